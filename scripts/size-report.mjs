@@ -1,0 +1,35 @@
+// Prints the gzipped size of every built chunk and fails when the entry chunk, with the chunks it
+// imports statically, passes the budget of the first screen.
+import { readFileSync, readdirSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import path from 'node:path';
+
+const BUDGET_BYTES = 170 * 1024;
+const dist = path.resolve(import.meta.dirname, '../dist');
+const manifestPath = path.join(dist, '.vite/manifest.json');
+const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
+
+const gz = (file) => gzipSync(readFileSync(path.join(dist, file))).length;
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+
+const assets = readdirSync(path.join(dist, 'assets')).filter((f) => f.endsWith('.js') || f.endsWith('.css'));
+for (const f of assets.sort()) console.log(`${kb(gz(`assets/${f}`)).padStart(10)}  assets/${f}`);
+
+const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
+if (!entryKey) throw new Error('No entry chunk in the build manifest');
+const seen = new Set();
+let total = 0;
+(function walk(key) {
+  if (seen.has(key)) return;
+  seen.add(key);
+  const chunk = manifest[key];
+  total += gz(chunk.file);
+  for (const css of chunk.css ?? []) total += gz(css);
+  for (const dep of chunk.imports ?? []) walk(dep);
+})(entryKey);
+
+console.log(`entry chunk with its static imports: ${kb(total)} gzipped (budget ${kb(BUDGET_BYTES)})`);
+if (total > BUDGET_BYTES) {
+  console.error('Entry chunk is over budget: move screens or vendor SDKs behind dynamic imports.');
+  process.exit(1);
+}

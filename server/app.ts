@@ -1,0 +1,110 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import { randomBytes } from 'node:crypto';
+import path from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { ServerState } from './state.js';
+import { ScriptedAnswers } from './control/scripted-answers.js';
+import { RequestLog } from './control/request-log.js';
+import { controlRoutes } from './control/control-routes.js';
+import { attachSocketServer } from './socket.js';
+import { requireUser } from './auth/require-user.js';
+import { routeModules } from './routes/index.js';
+import { staticApp } from './static-app.js';
+import type { ServerContext } from './context.js';
+
+export interface ServerOptions {
+  port?: number;
+  /** Turns on the control surface and points served configuration at this server. */
+  testMode?: boolean;
+  accessTtlSeconds?: number;
+  /** The built app to serve; "dist" beside the project by default. */
+  distDir?: string;
+  logger?: boolean;
+}
+
+export interface RunningServer {
+  app: FastifyInstance;
+  ctx: ServerContext;
+  origin: string;
+  close: () => Promise<void>;
+}
+
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  const tokens = {
+    secret: new Uint8Array(randomBytes(32)),
+    accessTtlSeconds: options.accessTtlSeconds ?? (options.testMode ? 60 : 15 * 60),
+  };
+  let origin = '';
+  const io = attachSocketServer(app.server, tokens);
+  const ctx: ServerContext = {
+    state: new ServerState(),
+    tokens,
+    io,
+    script: new ScriptedAnswers(),
+    log: new RequestLog(),
+    testMode: options.testMode ?? false,
+    origin: () => origin,
+    resetHooks: [],
+    requireUser: requireUser(tokens),
+  };
+
+  app.decorateRequest('userId', null);
+  app.addHook('onResponse', async (request, reply) => {
+    const url = request.url;
+    if (url.startsWith('/__control') || !url.startsWith('/api/')) return;
+    ctx.log.add({
+      method: request.method,
+      path: url.split('?')[0] ?? url,
+      query: (request.query ?? {}) as Record<string, unknown>,
+      headers: request.headers,
+      body: request.body ?? null,
+      status: reply.statusCode,
+      at: Date.now(),
+    });
+  });
+  if (ctx.testMode) {
+    app.addHook('preHandler', async (request, reply) => {
+      const answer = ctx.script.take(request.method, request.url.split('?')[0] ?? request.url);
+      if (!answer) return;
+      if (answer.delayMs) await new Promise((r) => setTimeout(r, answer.delayMs));
+      if (answer.drop) {
+        request.raw.socket.destroy();
+        return reply;
+      }
+      for (const [k, v] of Object.entries(answer.headers ?? {})) reply.header(k, v);
+      return reply.code(answer.status ?? 200).send(answer.body ?? {});
+    });
+    await controlRoutes(app, ctx);
+  }
+
+  // Pages of other origins (the storage stand-in, a dev server) may call the API.
+  app.addHook('onRequest', async (request, reply) => {
+    const requestOrigin = request.headers.origin;
+    if (!requestOrigin) return;
+    reply.header('access-control-allow-origin', requestOrigin);
+    reply.header('vary', 'origin');
+    reply.header('access-control-expose-headers', 'etag, retry-after, ratelimit-reset');
+    if (request.method === 'OPTIONS') {
+      reply.header('access-control-allow-methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
+      reply.header('access-control-allow-headers', request.headers['access-control-request-headers'] ?? '*');
+      return reply.code(204).send();
+    }
+  });
+
+  for (const register of routeModules) await register(app, ctx);
+  await staticApp(app, ctx, options.distDir ?? path.resolve(import.meta.dirname, '../dist'));
+
+  await app.listen({ host: '127.0.0.1', port: options.port ?? 3000 });
+  const address = app.server.address() as AddressInfo;
+  origin = `http://127.0.0.1:${address.port}`;
+  return {
+    app,
+    ctx,
+    origin,
+    close: async () => {
+      await io.close();
+      await app.close();
+    },
+  };
+}

@@ -1,0 +1,24 @@
+import type { Server as SocketServer } from 'socket.io';
+import type { ServerState } from './state.js';
+import type { ScriptedAnswers } from './control/scripted-answers.js';
+import type { RequestLog } from './control/request-log.js';
+import type { TokenSettings } from './auth/tokens.js';
+
+/** What every route module of the local backend gets. */
+export interface ServerContext {
+  state: ServerState;
+  tokens: TokenSettings;
+  io: SocketServer;
+  script: ScriptedAnswers;
+  log: RequestLog;
+  testMode: boolean;
+  /** The server's own origin, e.g. "http://127.0.0.1:3000" (known once it listens). */
+  origin: () => string;
+  /** Route modules with state outside `ServerState` clear it here on reset. */
+  resetHooks: Array<() => void>;
+  /** Answers 401 unless the bearer token is valid; sets `request.userId`. */
+  requireUser: (
+    request: import('fastify').FastifyRequest,
+    reply: import('fastify').FastifyReply,
+  ) => Promise<void>;
+}

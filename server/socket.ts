@@ -1,0 +1,29 @@
+import { Server as SocketServer } from 'socket.io';
+import type { Server as HttpServer } from 'node:http';
+import { verifyAccessToken, type TokenSettings } from './auth/tokens.js';
+
+declare module 'socket.io' {
+  interface Socket {
+    userId: string;
+  }
+}
+
+/** Socket.IO on the HTTP server's port; a connection needs a valid access token in its auth payload. */
+export function attachSocketServer(server: HttpServer, tokens: TokenSettings): SocketServer {
+  const io = new SocketServer(server, { cors: { origin: true, credentials: true } });
+  io.use(async (socket, next) => {
+    const auth = socket.handshake.auth as { token?: unknown };
+    const token = typeof auth.token === 'string' ? auth.token.replace(/^Bearer /, '') : '';
+    const userId = token ? await verifyAccessToken(tokens, token) : null;
+    if (!userId) {
+      next(new Error('Unauthorized'));
+      return;
+    }
+    socket.userId = userId;
+    next();
+  });
+  io.on('connection', (socket) => {
+    void socket.join(`user:${socket.userId}`);
+  });
+  return io;
+}
