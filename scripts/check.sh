@@ -1,11 +1,18 @@
 #!/usr/bin/env bash
-# Every check: install, type check, lint, unit and component tests, build with its size budget, end-to-end.
+# Every check: install, type check, lint, build with its size budget, unit and component tests, end-to-end.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh --browser
 
+reports="$(mktemp -d)"
+status=0
 echo "== type check" && npx tsc -p tsconfig.json --noEmit
 echo "== lint" && npx eslint . --max-warnings 0
 echo "== build" && npm run -s build
-echo "== unit and component tests" && npx vitest run
-echo "== end-to-end tests" && npx playwright test
+echo "== unit and component tests"
+npx vitest run --reporter=default --reporter=json --outputFile.json="$reports/unit.json" || status=1
+echo "== end-to-end tests"
+PLAYWRIGHT_JSON_OUTPUT_NAME="$reports/e2e.json" npx playwright test --reporter=list,json || status=1
+node scripts/test-summary.mjs "$reports/unit.json" "$reports/e2e.json"
+rm -rf "$reports"
+exit $status
