@@ -11,6 +11,7 @@ import { requireUser } from './auth/require-user.js';
 import { routeModules } from './routes/index.js';
 import { staticApp } from './static-app.js';
 import type { ServerContext } from './context.js';
+import { startStorageHost } from './storage-host.js';
 
 export interface ServerOptions {
   port?: number;
@@ -37,6 +38,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   };
   let origin = '';
   const io = attachSocketServer(app.server, tokens);
+  // Presigned-upload storage stand-in on its own port; closed together with the app.
+  const storage = await startStorageHost(() => origin);
+  app.addHook('onClose', async () => storage.close());
   const ctx: ServerContext = {
     state: new ServerState(),
     tokens,
@@ -47,6 +51,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     origin: () => origin,
     resetHooks: [],
     requireUser: requireUser(tokens),
+    storage,
   };
 
   app.decorateRequest('userId', null);

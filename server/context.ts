@@ -3,6 +3,7 @@ import type { ServerState } from './state.js';
 import type { ScriptedAnswers } from './control/scripted-answers.js';
 import type { RequestLog } from './control/request-log.js';
 import type { TokenSettings } from './auth/tokens.js';
+import type { StorageHost } from './storage-host.js';
 
 /** What every route module of the local backend gets. */
 export interface ServerContext {
@@ -21,4 +22,6 @@ export interface ServerContext {
     request: import('fastify').FastifyRequest,
     reply: import('fastify').FastifyReply,
   ) => Promise<void>;
+  /** The presigned-upload storage stand-in: `storage.origin`, its own `storage.script`. */
+  storage: StorageHost;
 }

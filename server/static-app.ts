@@ -6,6 +6,14 @@ import type { ServerContext } from './context.js';
 
 const configFile = /^\/config\/(\.env(?:\.staging|\.production|\.proProduction)?)$/;
 
+// The demo files name 127.0.0.1:3000; a test server on another port answers for that origin itself.
+function pointAtSelf(text: string, origin: string): string {
+  return text.replace(
+    /^(API_BASE_URL|WEBSITE_BASE_URL|STATUS_FALLBACK_URL)=http:\/\/127\.0\.0\.1:3000/gm,
+    `$1=${origin}`,
+  );
+}
+
 /**
  * Serves the built app and its configuration files. Under test the configuration points at this
  * server itself, whatever port it got; otherwise the files are served as they are.
@@ -19,7 +27,7 @@ export async function staticApp(app: FastifyInstance, ctx: ServerContext, distDi
       : undefined;
     if (!file) return reply.code(404).type('text/plain').send('');
     let text = readFileSync(file, 'utf8');
-    if (ctx.testMode) text = text.replace(/^API_BASE_URL=.*$/m, `API_BASE_URL=${ctx.origin()}`);
+    if (ctx.testMode) text = pointAtSelf(text, ctx.origin());
     return reply.type('text/plain; charset=utf-8').header('cache-control', 'no-store').send(text);
   });
 

@@ -1,3 +1,5 @@
-import { createRoot } from 'react-dom/client';
+import { defaultStartAppDeps } from './core/app/default-start-app-deps';
+import { flavourForMode } from './core/app/flavour-for-mode';
+import { startApp } from './core/app/start-app';
 
-createRoot(document.getElementById('root')!).render(<p data-testid="core-alive">Zelqo</p>);
+void startApp(flavourForMode(import.meta.env.MODE), defaultStartAppDeps());

@@ -1,8 +1,26 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.js';
 import { authRoutes } from './auth-routes.js';
+import { uploadRoutes } from './upload-routes.js';
+import { shareRoutes } from './share-routes.js';
+import { presenceRoutes } from './presence-routes.js';
+import { appVersionRoutes } from './app-version-routes.js';
+import { bootstrapRoutes } from './bootstrap-routes.js';
+import { featureFlagRoutes } from './feature-flag-routes.js';
+import { systemStatusRoutes } from './system-status-routes.js';
+import { profileRoutes } from './profile-routes.js';
 
 export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => Promise<void>;
 
 /** Every area of the backend contract; each module registers its own paths. */
-export const routeModules: RouteModule[] = [authRoutes];
+export const routeModules: RouteModule[] = [
+  authRoutes,
+  uploadRoutes,
+  shareRoutes,
+  systemStatusRoutes,
+  featureFlagRoutes,
+  bootstrapRoutes,
+  appVersionRoutes,
+  presenceRoutes,
+  profileRoutes,
+];

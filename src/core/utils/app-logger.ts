@@ -172,8 +172,9 @@ export class AppLogger {
       const line = `${level.toUpperCase()} ${message}`;
       const method =
         level === 'warning' ? 'warn' : level === 'error' ? 'error' : level === 'debug' ? 'debug' : 'info';
+      // Only the error's text: a raw HTTP error would print its request headers, bearer included.
       if (error === undefined) console[method](line);
-      else console[method](line, error);
+      else console[method](line, errorText(error));
     } catch {
       // A context that cannot be printed must not break the caller.
     }

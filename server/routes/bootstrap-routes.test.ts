@@ -1,0 +1,70 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startTestBackend, type TestBackend } from '../../tests/support/test-server.js';
+
+let backend: TestBackend;
+let token: string;
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.close());
+beforeEach(async () => {
+  await backend.control.reset();
+  token = (await backend.control.session('u2')).accessToken;
+});
+
+async function init(query = '?include=home', headers: Record<string, string> = {}) {
+  const response = await fetch(`${backend.origin}/api/init${query}`, {
+    headers: { authorization: `Bearer ${token}`, ...headers },
+  });
+  return { status: response.status, body: (await response.json()) as { data: Record<string, unknown> } };
+}
+
+describe('GET /api/init', () => {
+  it('brings the own profile with every section the first screens need', async () => {
+    const { status, body } = await init();
+    expect(status).toBe(200);
+    const data = body.data;
+    expect(data.profile).toMatchObject({ id: 'u2', name: 'Diya Patel' });
+    expect(data.wallet).toMatchObject({ totalBalance: expect.any(Number) });
+    expect(data.notifications).toMatchObject({ unreadCount: expect.any(Number) });
+    expect(data.featureFlags).toContainEqual({ feature: 'mod_chat', status: true });
+    expect(data.banners).toEqual([expect.objectContaining({ id: expect.any(String) })]);
+    expect(data.config).toMatchObject({
+      supportEmail: expect.stringContaining('@'),
+      chatVideo: { maxMb: 100 },
+    });
+    expect(data.systemStatus).toMatchObject({ mode: 'operational' });
+    expect(data.home).toMatchObject({
+      users: expect.arrayContaining([expect.objectContaining({ id: 'u1' })]),
+    });
+    expect(data.appUpdate).toBeUndefined();
+  });
+
+  it('follows the flags and status that tests set, and leaves home out unless asked', async () => {
+    await fetch(`${backend.origin}/__control/flags`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ flags: { mod_live: false } }),
+    });
+    await fetch(`${backend.origin}/__control/system-status`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ status: { mode: 'read_only' } }),
+    });
+    const { data } = (await init('')).body;
+    expect(data.featureFlags).toContainEqual({ feature: 'mod_live', status: false });
+    expect(data.systemStatus).toMatchObject({ mode: 'read_only' });
+    expect(data.home).toBeUndefined();
+  });
+
+  it('carries the update block for an older build', async () => {
+    const { data } = (await init('?include=home', { 'x-app-build-number': '12' })).body;
+    expect(data.appUpdate).toMatchObject({ updateAvailable: true, updateType: 'soft' });
+  });
+
+  it('needs a session', async () => {
+    const response = await fetch(`${backend.origin}/api/init`);
+    expect(response.status).toBe(401);
+  });
+});

@@ -1,0 +1,72 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServerContext } from '../context.js';
+import type { DemoUser } from '../seed.js';
+import { appUpdateFor } from './app-version-routes.js';
+import { flagEntries } from './feature-flag-routes.js';
+import { systemStatusOf } from './system-status-routes.js';
+
+const DEMO_BALANCE = 250;
+const DEMO_UNREAD_NOTIFICATIONS = 2;
+
+function profileJson(user: DemoUser, own: boolean): Record<string, unknown> {
+  return {
+    id: user.id,
+    name: user.name,
+    username: user.username,
+    gender: user.gender,
+    dateOfBirth: user.dateOfBirth,
+    city: user.city,
+    profilePictureUrl: user.profilePictureUrl,
+    languages: ['en'],
+    interests: [],
+    isCreator: user.isCreator,
+    isVerified: user.isVerified,
+    isOnline: !own,
+    ...(own ? { mobile: user.mobile, welcomeBonusCoins: null } : {}),
+  };
+}
+
+const banners = [
+  {
+    id: 'banner-welcome',
+    title: 'Talk to someone new today',
+    imageUrl: null,
+    linkUrl: '/home?tab=rooms',
+    position: 'home',
+    displayOrder: 1,
+    displayStyle: 'card',
+    reappearAfterHours: 24,
+  },
+];
+
+export async function bootstrapRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
+  app.get('/api/init', { preHandler: ctx.requireUser }, async (request, reply) => {
+    const user = ctx.state.users.get(request.userId ?? '');
+    if (!user)
+      return reply.code(404).send({ success: false, code: 'USER_NOT_FOUND', message: 'User not found' });
+    const include = String((request.query as Record<string, unknown>).include ?? '').split(',');
+    const appUpdate = appUpdateFor(Number(request.headers['x-app-build-number'] ?? Number.NaN));
+    const others = [...ctx.state.users.values()].filter((u) => u.id !== user.id);
+    return {
+      success: true,
+      data: {
+        profile: profileJson(user, true),
+        wallet: { totalBalance: DEMO_BALANCE, balance: DEMO_BALANCE },
+        walletUnavailable: false,
+        notifications: { unreadCount: DEMO_UNREAD_NOTIFICATIONS },
+        featureFlags: flagEntries(ctx.state),
+        banners,
+        ...(appUpdate ? { appUpdate } : {}),
+        config: {
+          chatLimits: { maxMessageLength: 2000, maxImagesPerMessage: 1 },
+          supportEmail: 'support@zelqo.app',
+          chatVideo: { maxMb: 100, maxSeconds: 300 },
+        },
+        systemStatus: systemStatusOf(ctx.state).api,
+        ...(include.includes('home')
+          ? { home: { categories: [], users: others.map((u) => profileJson(u, false)) } }
+          : {}),
+      },
+    };
+  });
+}

@@ -1,0 +1,49 @@
+import type { FastifyInstance } from 'fastify';
+import type { Socket } from 'socket.io';
+import type { ServerContext } from '../context.js';
+
+function postIdOf(payload: unknown): string | null {
+  if (!payload || typeof payload !== 'object') return null;
+  const body = payload as Record<string, unknown>;
+  const id = body.postId ?? body.post_id;
+  return typeof id === 'string' && id !== '' ? id : null;
+}
+
+/** Who is online (from live sockets), the session ping, and the post rooms of live counters. */
+export async function presenceRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
+  // Live sockets per user: a user with two tabs goes offline only when the last one closes.
+  const openSockets = new Map<string, number>();
+
+  ctx.io.on('connection', (socket: Socket) => {
+    const userId = socket.userId;
+    const count = (openSockets.get(userId) ?? 0) + 1;
+    openSockets.set(userId, count);
+    if (count === 1) socket.broadcast.emit('user:online', { userId });
+
+    socket.on('post:join', (payload: unknown) => {
+      const postId = postIdOf(payload);
+      if (postId) void socket.join(`post:${postId}`);
+    });
+    socket.on('post:leave', (payload: unknown) => {
+      const postId = postIdOf(payload);
+      if (postId) void socket.leave(`post:${postId}`);
+    });
+
+    socket.on('disconnect', () => {
+      const left = (openSockets.get(userId) ?? 1) - 1;
+      if (left > 0) {
+        openSockets.set(userId, left);
+        return;
+      }
+      openSockets.delete(userId);
+      ctx.io.emit('user:offline', { userId });
+    });
+  });
+
+  await app.register(async (scope) => {
+    // The ping has no body; whatever a client labels it as (axios picks a form type) is read and ignored.
+    scope.removeAllContentTypeParsers();
+    scope.addContentTypeParser('*', { parseAs: 'string' }, (_request, _body, done) => done(null, null));
+    scope.post('/api/session/ping', { preHandler: ctx.requireUser }, async () => ({ success: true }));
+  });
+}

@@ -1,0 +1,75 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startTestBackend, type TestBackend } from '../../tests/support/test-server.js';
+
+let backend: TestBackend;
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.close());
+beforeEach(() => backend.control.reset());
+
+async function post(path: string, body: unknown, userId: string | null = 'u1') {
+  const token = userId ? (await backend.control.session(userId)).accessToken : null;
+  const response = await fetch(`${backend.origin}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify(body),
+  });
+  return { status: response.status, body: (await response.json()) as Record<string, string> };
+}
+
+describe('upload endpoints', () => {
+  it.each([
+    ['without a session', { folder: 'post', contentType: 'image/jpeg' }, null, 401],
+    ['into an unknown folder', { folder: '../etc', contentType: 'image/jpeg' }, 'u1', 400],
+    ['with a malformed content type', { folder: 'post', contentType: 'jpeg' }, 'u1', 400],
+  ])('refuses a presign %s', async (_name, body, userId, status) => {
+    expect((await post('/api/upload/presign', body, userId)).status).toBe(status);
+  });
+
+  it("keeps one user's multipart upload away from another", async () => {
+    const { body } = await post('/api/upload/multipart/initiate', {
+      folder: 'reel',
+      contentType: 'video/mp4',
+    });
+    const other = await post(
+      '/api/upload/multipart/part-url',
+      { key: body.key, uploadId: body.uploadId, partNumber: 1 },
+      'u2',
+    );
+    expect(other.status).toBe(404);
+  });
+
+  it('refuses to complete with an ETag that storage did not give', async () => {
+    const { body } = await post('/api/upload/multipart/initiate', {
+      folder: 'reel',
+      contentType: 'video/mp4',
+    });
+    const part = await post('/api/upload/multipart/part-url', {
+      key: body.key,
+      uploadId: body.uploadId,
+      partNumber: 1,
+    });
+    const put = await fetch(part.body.uploadUrl!, {
+      method: 'PUT',
+      headers: { 'content-type': 'video/mp4' },
+      body: 'abc',
+    });
+    const eTag = put.headers.get('etag')!;
+
+    const wrong = await post('/api/upload/multipart/complete', {
+      key: body.key,
+      uploadId: body.uploadId,
+      parts: [{ partNumber: 1, eTag: eTag.replaceAll('"', '') }],
+    });
+    expect(wrong).toMatchObject({ status: 400, body: { code: 'INVALID_PART' } });
+    const right = await post('/api/upload/multipart/complete', {
+      key: body.key,
+      uploadId: body.uploadId,
+      parts: [{ partNumber: 1, eTag }],
+    });
+    expect(right.status).toBe(200);
+    expect(await (await fetch(body.assetUrl!)).text()).toBe('abc');
+  });
+});

@@ -1,0 +1,30 @@
+import { readPackageInfoOnce } from '../../platform/package-info/package-info-once';
+import { isAutomatedBrowser } from '../../platform/crash/automation-probe';
+import { webGlobalErrorSource } from '../../platform/crash/web-global-error-source';
+import { webOrientation } from '../../platform/orientation/web-orientation';
+import { appCrashReporter } from '../crash/app-crash-reporter';
+import { readSentryDsn } from '../crash/sentry-dsn';
+import { mountCoreRoot } from './mount-core-root';
+import { startCoreBoot } from './core-boot';
+import type { StartAppDeps } from './start-app';
+
+/** The browser's implementations of everything the start needs. */
+export function defaultStartAppDeps(): StartAppDeps {
+  return {
+    readPackageVersion: readPackageInfoOnce,
+    sentryDsn: readSentryDsn(),
+    // Its own chunk: the first screen never waits on the vendor's code being parsed.
+    loadCrashSdk: async (options) => (await import('../crash/sentry-crash-sdk')).loadSentryCrashSdk(options),
+    isEmulator: isAutomatedBrowser,
+    crashReporter: appCrashReporter,
+    errorSource: webGlobalErrorSource,
+    orientation: webOrientation,
+    repairMediaCache: async () => undefined,
+    mount: (flavour) => {
+      const container = document.getElementById('root');
+      if (!container) throw new Error('The page has no #root element.');
+      return mountCoreRoot(container, flavour);
+    },
+    startBoot: (flavour) => void startCoreBoot(flavour),
+  };
+}

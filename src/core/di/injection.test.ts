@@ -1,0 +1,69 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ServiceLocator, type Token } from './service-locator';
+import { init, resetDependencyInitForTests } from './injection';
+import { dioClientToken, type DioClient } from '../network/dio-client';
+import { socketClientToken } from '../network/socket-client';
+import { presenceServiceToken } from '../services/presence-service';
+import { appInitServiceToken } from '../services/app-init-service';
+import { featureFlagServiceToken } from '../services/feature-flag-service';
+import { setPreferencesStore } from '../../platform/storage/preferences-store';
+import { InMemoryPreferencesStore } from '../../platform/storage/in-memory-preferences-store';
+
+afterEach(() => {
+  resetDependencyInitForTests();
+  setPreferencesStore(null);
+});
+
+describe('dependency registry init', () => {
+  it('registers the core services without building any of them', async () => {
+    setPreferencesStore(new InMemoryPreferencesStore());
+    const registry = new ServiceLocator();
+    await init(registry);
+    const tokens: Array<Token<unknown>> = [
+      dioClientToken,
+      socketClientToken,
+      presenceServiceToken,
+      featureFlagServiceToken,
+      appInitServiceToken,
+    ];
+    for (const token of tokens) {
+      expect(registry.isRegistered(token)).toBe(true);
+    }
+  });
+
+  it('is a no-op the second time and prints nothing', async () => {
+    setPreferencesStore(new InMemoryPreferencesStore());
+    const registry = new ServiceLocator();
+    const error = vi.spyOn(console, 'error');
+    await init(registry);
+    await init(registry);
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  it('keeps a REST client registered by someone else and registers the rest', async () => {
+    setPreferencesStore(new InMemoryPreferencesStore());
+    const registry = new ServiceLocator();
+    const own = { api: {} } as unknown as DioClient;
+    registry.registerSingleton(dioClientToken, own);
+    const error = vi.spyOn(console, 'error');
+    await init(registry);
+    expect(registry.get(dioClientToken)).toBe(own);
+    expect(registry.isRegistered(socketClientToken)).toBe(true);
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  it('prints a failure instead of throwing and still counts as initialised', async () => {
+    setPreferencesStore({
+      load: () => Promise.reject(new Error('disk gone')),
+    } as unknown as InMemoryPreferencesStore);
+    const registry = new ServiceLocator();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await expect(init(registry)).resolves.toBeUndefined();
+    expect(error).toHaveBeenCalledWith(
+      '[DI] Error during initialization (some dependencies may already be registered): ',
+      expect.any(Error),
+    );
+    await init(registry);
+    expect(error).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,528 @@
+import { Token } from '../di/service-locator';
+import axios, {
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import './request-extra';
+import type { RequestExtra } from './request-extra';
+import { Analytics } from '../analytics/analytics';
+import { AccountDisabledInfo } from '../auth/account-disabled-info';
+import { AppConfig } from '../config/app-config';
+import { sessionHandoffs, type SessionHandoffTarget } from '../router/session-handoffs';
+import { StorageUtils } from '../storage/storage-utils';
+import { AppLogger, redactSecrets } from '../utils/app-logger';
+import type { PackageInfo } from '../../platform/package-info/package-info';
+import { readPackageInfoOnce } from '../../platform/package-info/package-info-once';
+import { httpErrorKindOf, isHttpError, type HttpError } from './http-error-kind';
+import { totalTimeoutMs } from './http-timeouts';
+import { jwtExpiresSoon } from './jwt-expiry';
+import { createJsonDecoder, InlineJsonDecoder, LARGE_ANSWER_BYTES, type JsonDecoder } from './json-decoder';
+import { loggableBody } from './loggable-body';
+import { getSystemStatusSink } from './system-status-sink';
+import { TransientRetryPolicy } from './transient-retry-policy';
+
+const TAG = 'DioClient';
+const REFRESH_PATH = '/api/auth/refresh-token';
+const PROACTIVE_REFRESH_SPACING_MS = 15_000;
+const SLOW_REQUEST_MS = 1500;
+const MAX_TRANSIENT_RETRIES = 2;
+/** Paths that never trigger a proactive refresh. */
+const NO_PROACTIVE_REFRESH = [
+  '/auth/refresh-token',
+  '/auth/request-otp',
+  '/auth/verify-otp',
+  '/auth/logout',
+  '/auth/delete-account',
+];
+/** Paths whose 401 belongs to the caller (a wrong code, a session already gone). */
+const CALLER_OWNED_401 = ['/auth/request-otp', '/auth/verify-otp', '/auth/logout', '/auth/delete-account'];
+
+/** The session storage the client reads and clears; `StorageUtils` in the app. */
+export interface DioClientSession {
+  readonly sessionGeneration: number;
+  getAccessToken(): Promise<string | null>;
+  getRefreshToken(): Promise<string | null>;
+  updateAccessToken(token: string): Promise<void>;
+  updateRefreshToken(token: string): Promise<void>;
+  isLoggedIn(): Promise<boolean>;
+  getMobile(): Promise<string | null>;
+  clearAuthData(): Promise<void>;
+  clearProfileData(): Promise<void>;
+  getLocale(): Promise<string | null>;
+}
+
+export interface DioClientOptions {
+  /** The resolved API base URL of the configuration when left out. */
+  baseUrl?: string;
+  session?: DioClientSession;
+  handoffs?: SessionHandoffTarget;
+  readPackageInfo?: () => Promise<PackageInfo>;
+  /** Milliseconds; the client's own clock for durations and refresh spacing. */
+  now?: () => number;
+  /** Waits before a transient retry. */
+  wait?: (ms: number) => Promise<void>;
+  jsonDecoder?: JsonDecoder;
+}
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function readText(body: unknown, ...keys: string[]): string | null {
+  if (!isJsonObject(body)) return null;
+  for (const key of keys) {
+    const value = body[key];
+    if (typeof value === 'string' && value !== '') return value;
+  }
+  return null;
+}
+
+function bodyText(body: unknown): string {
+  if (body === null || body === undefined) return '';
+  if (typeof body === 'string') return body;
+  try {
+    return JSON.stringify(redactSecrets(body));
+  } catch {
+    return '';
+  }
+}
+
+function byteLength(text: string): number {
+  // Each UTF-16 unit is at least one and at most three UTF-8 bytes.
+  if (text.length >= LARGE_ANSWER_BYTES) return text.length;
+  if (text.length * 3 < LARGE_ANSWER_BYTES) return text.length;
+  return new TextEncoder().encode(text).length;
+}
+
+/** The error without its request config, whose headers carry the bearer token. */
+function loggableError(error: HttpError): Error {
+  const summary = new Error(error.message);
+  summary.name = error.name;
+  return Object.assign(summary, { code: error.code, status: error.response?.status });
+}
+
+function isCancelled(config: AxiosRequestConfig): boolean {
+  return config.signal?.aborted === true || config.cancelToken?.reason !== undefined;
+}
+
+/**
+ * The app's one REST client. `api` is the axios instance every data source uses; this class adds the
+ * session (bearer token, proactive and single-flight refresh, forced logout), the app headers,
+ * maintenance and account-disabled hand-offs, transient retries of reads, and request logging.
+ */
+export class DioClient {
+  readonly api: AxiosInstance;
+  readonly baseUrl: string;
+
+  private readonly session: DioClientSession;
+  private readonly handoffs: SessionHandoffTarget;
+  private readonly now: () => number;
+  private readonly wait: (ms: number) => Promise<void>;
+  private readonly decoder: JsonDecoder;
+  private readonly inlineDecoder = new InlineJsonDecoder();
+
+  private pendingRefresh: Promise<string | null> | null = null;
+  private forcingLogout = false;
+  private deadSessionGeneration: number | null = null;
+  private lastProactiveRefreshAt: number | null = null;
+  private packageInfo: PackageInfo | null = null;
+  private readonly packageInfoRead: Promise<void>;
+
+  constructor(options: DioClientOptions = {}) {
+    this.baseUrl = options.baseUrl ?? AppConfig.getApiBaseUrlResolved();
+    this.session = options.session ?? StorageUtils;
+    this.handoffs = options.handoffs ?? sessionHandoffs;
+    this.now = options.now ?? (() => Date.now());
+    this.wait = options.wait ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
+    this.decoder = options.jsonDecoder ?? createJsonDecoder();
+
+    this.api = axios.create({
+      baseURL: this.baseUrl,
+      timeout: totalTimeoutMs({ connectTimeoutMs: 30_000, receiveTimeoutMs: 30_000 }),
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      // Answers are decoded by the client itself, so large ones can leave the main thread.
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+      transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
+    });
+
+    this.packageInfoRead = (options.readPackageInfo ?? readPackageInfoOnce)()
+      .then((info) => {
+        this.packageInfo = info;
+      })
+      .catch(() => {
+        // Unknown for the life of the process: the identity headers are left out.
+      });
+
+    this.api.interceptors.request.use((config) => this.onRequest(config));
+    this.api.interceptors.response.use(
+      (response) => this.onResponse(response),
+      (error: unknown) => this.onError(error),
+    );
+    AppLogger.info(`Initializing DioClient with baseUrl: ${this.baseUrl}`, TAG);
+  }
+
+  /** Ends the decode worker; the client is not used afterwards. */
+  dispose(): void {
+    this.decoder.dispose();
+  }
+
+  private get sessionDead(): boolean {
+    return (
+      this.deadSessionGeneration !== null && this.deadSessionGeneration === this.session.sessionGeneration
+    );
+  }
+
+  private urlOf(config: AxiosRequestConfig): string {
+    const path = config.url ?? '';
+    return /^[a-z][a-z0-9+.-]*:\/\//i.test(path) ? path : `${config.baseURL ?? ''}${path}`;
+  }
+
+  // Request handler.
+
+  private async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const startTime = this.now();
+    const path = config.url ?? '';
+    let token = await this.session.getAccessToken();
+
+    if (
+      token &&
+      !this.sessionDead &&
+      !NO_PROACTIVE_REFRESH.some((p) => path.includes(p)) &&
+      (this.lastProactiveRefreshAt === null ||
+        this.now() - this.lastProactiveRefreshAt >= PROACTIVE_REFRESH_SPACING_MS) &&
+      jwtExpiresSoon(token, this.now())
+    ) {
+      try {
+        const fresh = await this.refreshToken();
+        if (fresh) {
+          this.lastProactiveRefreshAt = this.now();
+          token = fresh;
+        }
+      } catch {
+        // The old token goes out; the next request tries again.
+      }
+    }
+
+    if (token) {
+      config.headers.set('Authorization', `Bearer ${token}`);
+      AppLogger.debug('Auth token added to request', TAG);
+    }
+    const locale = await this.session.getLocale();
+    if (locale) config.headers.set('Accept-Language', locale);
+    // The backend keys its platform rules (billing, versions) on this value.
+    config.headers.set('X-App-Platform', 'android');
+    // The read is local and answers at once on the web; waiting keeps the first request complete.
+    await this.packageInfoRead;
+    const info = this.packageInfo;
+    if (info) {
+      if (info.packageName) config.headers.set('X-App-Id', info.packageName);
+      if (info.version) config.headers.set('X-App-Version', info.version);
+      if (info.buildNumber) config.headers.set('X-App-Build-Number', info.buildNumber);
+    }
+
+    AppLogger.logRequest({
+      method: (config.method ?? 'get').toUpperCase(),
+      url: this.urlOf(config),
+      queryParameters: isJsonObject(config.params) ? config.params : {},
+      headers: config.headers.toJSON() as Record<string, unknown>,
+      data: loggableBody(config.data),
+    });
+    config.extra = { ...config.extra, startTime };
+    return config;
+  }
+
+  // Answers.
+
+  private async decodeBody(response: AxiosResponse): Promise<unknown> {
+    const data: unknown = response.data;
+    const responseType = response.config.responseType;
+    if (typeof data !== 'string' || (responseType && responseType !== 'text' && responseType !== 'json')) {
+      return data;
+    }
+    const contentType = String(response.headers['content-type'] ?? '').toLowerCase();
+    const text = data.trim();
+    const looksJson = contentType.includes('json') || (contentType === '' && /^[[{]/.test(text));
+    if (!looksJson || text === '') return data;
+    const declared = Number(response.headers['content-length']);
+    const size = Number.isFinite(declared) && declared > 0 ? declared : byteLength(data);
+    try {
+      return await (size >= LARGE_ANSWER_BYTES ? this.decoder : this.inlineDecoder).decode(data);
+    } catch (error) {
+      if (!(error instanceof SyntaxError)) {
+        try {
+          return await this.inlineDecoder.decode(data);
+        } catch {
+          // Not JSON after all.
+        }
+      }
+      AppLogger.debug('Answer is not valid JSON; passing its text on', TAG);
+      return data;
+    }
+  }
+
+  private durationOf(config: AxiosRequestConfig | undefined): number | null {
+    const start = config?.extra?.startTime;
+    return typeof start === 'number' ? Math.round(this.now() - start) : null;
+  }
+
+  private async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
+    response.data = await this.decodeBody(response);
+    const config = response.config;
+    const duration = this.durationOf(config);
+    const method = (config.method ?? 'get').toUpperCase();
+    AppLogger.logResponse({
+      method,
+      url: this.urlOf(config),
+      statusCode: response.status ?? 0,
+      ...(duration !== null ? { durationMs: duration } : {}),
+      data: response.data,
+    });
+    if (duration !== null && duration >= SLOW_REQUEST_MS) {
+      Analytics.apiSlowRequest({
+        durationMs: duration,
+        method,
+        path: config.url ?? '',
+        statusCode: response.status,
+      });
+    }
+    return response;
+  }
+
+  // Failures.
+
+  private async onError(error: unknown): Promise<AxiosResponse> {
+    if (!isHttpError(error) || !error.config) throw error;
+    const config = error.config;
+    const extra: RequestExtra = config.extra ?? {};
+    const duration = this.durationOf(config);
+    if (error.response) error.response.data = await this.decodeBody(error.response);
+
+    const kind = httpErrorKindOf(error);
+    const offline = kind === 'connectionError' && (error.message ?? '').toLowerCase().includes('no internet');
+    const status = error.response?.status ?? null;
+    const body: unknown = error.response?.data;
+    const method = (config.method ?? 'get').toUpperCase();
+    const path = config.url ?? '';
+    const url = this.urlOf(config);
+    const report = (errorMessage: string, statusCode: number | null = status) =>
+      Analytics.apiError({ durationMs: duration, errorMessage, method, offline, path, statusCode });
+    const messageOf = () => error.message || bodyText(body);
+
+    if (status !== null && status >= 500) {
+      AppLogger.error(
+        `Server error (${status}) for ${method} ${path}`,
+        TAG,
+        {
+          method,
+          url,
+          statusCode: status,
+          requestData: redactSecrets(loggableBody(config.data)),
+          responseData: redactSecrets(body),
+        },
+        loggableError(error),
+      );
+    }
+    AppLogger.logNetworkError({
+      error: loggableError(error),
+      method,
+      url,
+      ...(status !== null ? { statusCode: status } : {}),
+      responseData: body,
+    });
+
+    const code = isJsonObject(body) ? body.code : undefined;
+    if (status === 503 && (code === 'SYSTEM_OFFLINE' || code === 'SYSTEM_READ_ONLY')) {
+      try {
+        getSystemStatusSink()?.updateFromErrorBody(body);
+      } catch (sinkError) {
+        AppLogger.warning('System status update failed', TAG, undefined, sinkError);
+      }
+    }
+
+    if (code === 'ACCOUNT_DISABLED') {
+      const info = AccountDisabledInfo.fromErrorBody(body);
+      await this.handOffAccountDisabled(info.reason, info.until);
+      report('account_disabled');
+      throw error;
+    }
+
+    if (status === 401) {
+      if (path.includes('/auth/refresh-token') || this.sessionDead) {
+        AppLogger.error('401 on refresh-token or session dead — forcing login', TAG);
+        await this.forceLogoutKeepingError();
+        report('refresh_token_expired', 401);
+        throw error;
+      }
+      if (CALLER_OWNED_401.some((p) => path.includes(p))) {
+        report(messageOf());
+        throw error;
+      }
+      if (extra._tokenRefreshRetried === true || this.sessionDead) {
+        AppLogger.warning('401 after token refresh retry or session dead — not retrying', TAG);
+        throw error;
+      }
+      const reissued = await this.refreshAndReissue(error, config, extra);
+      if (reissued) return reissued;
+    }
+
+    const attempt = extra._transientRetryAttempt ?? 0;
+    if (!this.sessionDead && TransientRetryPolicy.shouldRetry(error, attempt)) {
+      const delay = TransientRetryPolicy.delayFor(attempt, error);
+      AppLogger.warning(
+        `Transient ${kind} (status: ${status ?? 'null'}) — retry ${attempt + 1}/${MAX_TRANSIENT_RETRIES} for ${method} ${path} in ${Math.round(delay)}ms`,
+        TAG,
+      );
+      await this.wait(delay);
+      if (isCancelled(config)) throw error;
+      try {
+        return await this.reissue(config, { ...extra, _transientRetryAttempt: attempt + 1 });
+      } catch (retryError) {
+        throw isHttpError(retryError) ? retryError : error;
+      }
+    }
+
+    report(messageOf());
+    throw error;
+  }
+
+  /**
+   * Refreshes after a 401 and re-issues the request. Only a refusal of the refresh call itself ends
+   * the session; a re-issued request that fails for its own reasons hands its error to the caller.
+   * Answers null when the caller should go on with the first error.
+   */
+  private async refreshAndReissue(
+    error: HttpError,
+    config: InternalAxiosRequestConfig,
+    extra: RequestExtra,
+  ): Promise<AxiosResponse | null> {
+    let token: string | null;
+    try {
+      token = await this.refreshToken();
+    } catch (refreshError) {
+      const refreshStatus = isHttpError(refreshError) ? (refreshError.response?.status ?? null) : null;
+      if (refreshStatus === 400 || refreshStatus === 401 || refreshStatus === 403) {
+        AppLogger.error('Refresh token rejected by server, redirecting to login', TAG);
+        await this.forceLogoutKeepingError();
+      } else if (isHttpError(refreshError)) {
+        AppLogger.warning('Token refresh failed due to network/server error, keeping session', TAG);
+      } else {
+        AppLogger.warning('Token refresh failed unexpectedly, keeping session', TAG);
+      }
+      return null;
+    }
+    if (!token) {
+      await this.forceLogoutKeepingError();
+      return null;
+    }
+    if (isCancelled(config)) throw error;
+    return this.reissue(
+      config,
+      { ...extra, _tokenRefreshRetried: true },
+      { Authorization: `Bearer ${token}` },
+    );
+  }
+
+  private reissue(
+    config: InternalAxiosRequestConfig,
+    extra: RequestExtra,
+    headers: Record<string, string> = {},
+  ): Promise<AxiosResponse> {
+    const next: AxiosRequestConfig = {
+      ...config,
+      headers: AxiosHeaders.from(config.headers).set(headers),
+      extra,
+    };
+    return this.api.request(next);
+  }
+
+  // Session.
+
+  /** One refresh at a time: every caller during a refresh gets the same token or the same error. */
+  refreshToken(): Promise<string | null> {
+    if (this.pendingRefresh) return this.pendingRefresh;
+    const refresh = this.runRefresh().finally(() => {
+      if (this.pendingRefresh === refresh) this.pendingRefresh = null;
+    });
+    this.pendingRefresh = refresh;
+    return refresh;
+  }
+
+  private async runRefresh(): Promise<string | null> {
+    const refreshToken = await this.session.getRefreshToken();
+    if (!refreshToken) {
+      AppLogger.warning('No refresh token available', TAG);
+      return null;
+    }
+    AppLogger.info('Refreshing access token', TAG);
+    try {
+      const response = await this.api.post<unknown>(REFRESH_PATH, { refreshToken });
+      const accessToken = readText(response.data, 'accessToken', 'access_token');
+      if (!accessToken) return null;
+      await this.session.updateAccessToken(accessToken);
+      const nextRefreshToken = readText(response.data, 'refreshToken', 'refresh_token');
+      if (nextRefreshToken) await this.session.updateRefreshToken(nextRefreshToken);
+      AppLogger.info('Access token refreshed successfully', TAG);
+      return accessToken;
+    } catch (error) {
+      const status = isHttpError(error) ? (error.response?.status ?? null) : null;
+      if (status === 400 || status === 401 || status === 403) {
+        AppLogger.error('Refresh token expired or invalid', TAG);
+      } else if (isHttpError(error)) {
+        AppLogger.error('Failed to refresh token (network/server error)', TAG);
+      } else {
+        AppLogger.error('Unexpected error refreshing token', TAG, undefined, error);
+      }
+      throw error;
+    }
+  }
+
+  /** Clears the session once per session generation and hands over to the sign-in page. */
+  private async forceLogout(): Promise<void> {
+    if (this.forcingLogout || this.sessionDead) return;
+    this.forcingLogout = true;
+    this.deadSessionGeneration = this.session.sessionGeneration;
+    try {
+      const wasSignedIn = await this.session.isLoggedIn();
+      await this.session.clearAuthData();
+      if (wasSignedIn) {
+        this.handoffs.clearSessionAndNavigateToLogin().catch((handoffError: unknown) => {
+          AppLogger.warning('Hand-off to sign-in failed', TAG, undefined, handoffError);
+        });
+      }
+    } finally {
+      this.forcingLogout = false;
+    }
+  }
+
+  /** The caller still gets its HTTP error when clearing the session fails. */
+  private async forceLogoutKeepingError(): Promise<void> {
+    try {
+      await this.forceLogout();
+    } catch (logoutError) {
+      AppLogger.error('Forced logout failed', TAG, undefined, logoutError);
+    }
+  }
+
+  private async handOffAccountDisabled(reason: string | null, until: Date | null): Promise<void> {
+    try {
+      const wasSignedIn = await this.session.isLoggedIn();
+      const mobile = await this.session.getMobile();
+      await Promise.all([this.session.clearAuthData(), this.session.clearProfileData()]);
+      if (wasSignedIn) {
+        this.handoffs
+          .clearSessionAndNavigateToAccountDisabled(mobile, reason, until)
+          .catch((handoffError: unknown) => {
+            AppLogger.warning('Hand-off to account disabled failed', TAG, undefined, handoffError);
+          });
+      }
+    } catch (handoffError) {
+      AppLogger.error('Account-disabled hand-off failed', TAG, undefined, handoffError);
+    }
+  }
+}
+
+export const dioClientToken = new Token<DioClient>('DioClient');

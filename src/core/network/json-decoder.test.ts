@@ -1,0 +1,74 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { createJsonDecoder, InlineJsonDecoder, WorkerJsonDecoder, type DecodeWorker } from './json-decoder';
+
+/** Answers like the decode worker, but only when told to, so replies can arrive out of order. */
+class FakeWorker implements DecodeWorker {
+  onmessage: DecodeWorker['onmessage'] = null;
+  onerror: DecodeWorker['onerror'] = null;
+  posted: Array<{ id: number; text: string }> = [];
+  terminated = false;
+
+  postMessage(message: { id: number; text: string }): void {
+    this.posted.push(message);
+  }
+
+  terminate(): void {
+    this.terminated = true;
+  }
+
+  answer(index: number): void {
+    const { id, text } = this.posted[index]!;
+    let data;
+    try {
+      data = { id, ok: true, value: JSON.parse(text) as unknown };
+    } catch (error) {
+      data = { id, ok: false, message: (error as Error).message };
+    }
+    this.onmessage?.({ data } as MessageEvent);
+  }
+}
+
+describe('WorkerJsonDecoder', () => {
+  it('matches replies to their requests and starts one worker for all', async () => {
+    const workers: FakeWorker[] = [];
+    const decoder = new WorkerJsonDecoder(() => {
+      const worker = new FakeWorker();
+      workers.push(worker);
+      return worker;
+    });
+    const first = decoder.decode('{"a":1}');
+    const second = decoder.decode('[2]');
+    const broken = decoder.decode('{nope');
+    workers[0]!.answer(1);
+    workers[0]!.answer(2);
+    workers[0]!.answer(0);
+    await expect(first).resolves.toEqual({ a: 1 });
+    await expect(second).resolves.toEqual([2]);
+    await expect(broken).rejects.toBeInstanceOf(SyntaxError);
+    expect(workers).toHaveLength(1);
+  });
+
+  it('fails the decodes in flight when the worker dies, then starts a new one', async () => {
+    const workers: FakeWorker[] = [];
+    const decoder = new WorkerJsonDecoder(() => {
+      const worker = new FakeWorker();
+      workers.push(worker);
+      return worker;
+    });
+    const lost = decoder.decode('{}');
+    workers[0]!.onerror?.({} as ErrorEvent);
+    await expect(lost).rejects.toThrow('JSON decode worker failed');
+    expect(workers[0]!.terminated).toBe(true);
+
+    const next = decoder.decode('{"b":2}');
+    workers[1]!.answer(0);
+    await expect(next).resolves.toEqual({ b: 2 });
+    decoder.dispose();
+    expect(workers[1]!.terminated).toBe(true);
+  });
+
+  it('decodes in the same thread where no Worker exists', () => {
+    expect(createJsonDecoder()).toBeInstanceOf(InlineJsonDecoder);
+  });
+});

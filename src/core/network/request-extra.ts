@@ -1,0 +1,18 @@
+import 'axios';
+
+/** Per-request values the REST client keeps beside a request. */
+export interface RequestExtra {
+  /** When the request entered the client, from the client's clock (ms). */
+  startTime?: number;
+  /** Set on a request re-issued after a token refresh. */
+  _tokenRefreshRetried?: boolean;
+  /** Transient retries already made for this request (absent = 0). */
+  _transientRetryAttempt?: number;
+  [key: string]: unknown;
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    extra?: RequestExtra;
+  }
+}

@@ -1,0 +1,257 @@
+// @vitest-environment node
+import axios, { type AxiosInstance } from 'axios';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startTestBackend, type TestBackend } from '../../../tests/support/test-server';
+import { SystemMode } from '../../features/system-status/domain/system-mode';
+import { SystemStatusService } from '../../features/system-status/data/system-status-service';
+import { AppLogger } from '../utils/app-logger';
+import { AppInitService, DEFAULT_SUPPORT_EMAIL } from './app-init-service';
+import { AppUpdateInfo } from './app-update-info';
+import { AppUpdateService } from './app-update-service';
+import type { BootstrapProfile } from './bootstrap-targets/bootstrap-models';
+import { resetBootstrapTargetsForTests, setBootstrapTargets } from './bootstrap-targets/bootstrap-targets';
+import { FeatureFlagService } from './feature-flag-service';
+
+let backend: TestBackend;
+let api: AxiosInstance;
+
+beforeAll(async () => {
+  AppLogger.consoleEnabled = false;
+  backend = await startTestBackend();
+});
+afterAll(() => backend.close());
+
+/** The collaborators, each writing what it was given into one ordered log. */
+function fixture() {
+  const log: string[] = [];
+  const featureFlags = new FeatureFlagService(api);
+  featureFlags.subscribe(() => log.push('flags'));
+  const systemStatus = new SystemStatusService(api, '');
+  systemStatus.listen((s) => log.push(`status:${s.mode}`));
+  const cachedProfile = { setMyProfile: vi.fn((p: BootstrapProfile) => void log.push(`profile:${p.name}`)) };
+  const profileStore = {
+    saveProfileData: vi.fn(
+      async (json: Record<string, unknown>) => void log.push(`saved:${String(json.id)}`),
+    ),
+  };
+  const wallet = {
+    setCachedBalance: vi.fn((b: { totalBalance: number }) => void log.push(`wallet:${b.totalBalance}`)),
+  };
+  const unreadBadge = { setCountFromBootstrap: vi.fn((n: number) => void log.push(`unread:${n}`)) };
+  const banners = {
+    setCachedBanners: vi.fn((list: Array<{ id: string }>) => void log.push(`banners:${list.length}`)),
+  };
+  const service = new AppInitService({
+    api,
+    featureFlags,
+    systemStatus,
+    profileStore,
+    cachedProfile,
+    wallet,
+    unreadBadge,
+    banners,
+  });
+  return {
+    log,
+    service,
+    featureFlags,
+    systemStatus,
+    cachedProfile,
+    profileStore,
+    wallet,
+    unreadBadge,
+    banners,
+  };
+}
+
+let current: ReturnType<typeof fixture>;
+
+beforeEach(async () => {
+  await backend.control.reset();
+  const { accessToken } = await backend.control.session('u3');
+  api = axios.create({ baseURL: backend.origin, headers: { authorization: `Bearer ${accessToken}` } });
+  AppInitService.resetForTests();
+  AppUpdateService.seedFromInit({ updateAvailable: true, updateType: 'soft', downloadUrl: 'https://x.test' });
+  current = fixture();
+});
+afterEach(() => {
+  current.systemStatus.dispose();
+  resetBootstrapTargetsForTests();
+});
+
+function answerInit(data: Record<string, unknown>) {
+  return backend.control.script({ path: '/api/init', body: { success: true, data } });
+}
+
+const profile = { id: 'u3', name: 'Kabir Rao' };
+
+describe('AppInitService.fetchAndPrime against the local backend', () => {
+  it('asks for the home section and primes every cache in order', async () => {
+    await fetch(`${backend.origin}/__control/flags`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ flags: { mod_live: false } }),
+    });
+    await fetch(`${backend.origin}/__control/system-status`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ status: { mode: 'read_only', title: 'Read only' } }),
+    });
+
+    const result = await current.service.fetchAndPrime();
+
+    expect(result?.profile.name).toBe('Kabir Rao');
+    expect((await backend.control.requests('/api/init'))[0]?.query).toEqual({ include: 'home' });
+    expect(current.log).toEqual([
+      'profile:Kabir Rao',
+      'saved:u3',
+      'wallet:250',
+      'unread:2',
+      'flags',
+      'banners:1',
+      'status:readOnly',
+    ]);
+    expect(current.featureFlags.isModuleEnabled('mod_live')).toBe(false);
+    expect(current.systemStatus.status.title).toBe('Read only');
+    expect(AppUpdateService.lastKnown).toBe(AppUpdateInfo.noUpdate);
+    expect(AppInitService.supportEmail).toBe('support@zelqo.app');
+    expect(AppInitService.chatLimits).toEqual(expect.any(Object));
+    expect(AppInitService.homeUsers).toEqual(expect.arrayContaining([expect.objectContaining({ id: 'u1' })]));
+  });
+
+  it('throws the request error and primes nothing when the call fails', async () => {
+    await backend.control.script({ path: '/api/init', status: 500, body: { code: 'INTERNAL' } });
+    await expect(current.service.fetchAndPrime()).rejects.toMatchObject({ response: { status: 500 } });
+    expect(current.log).toEqual([]);
+  });
+});
+
+describe('AppInitService.fetchAndPrime with crafted answers', () => {
+  it.each([
+    [
+      'no profile',
+      {
+        success: true,
+        data: {
+          featureFlags: [{ feature: 'mod_chat', status: false }],
+          systemStatus: { mode: 'maintenance' },
+        },
+      },
+    ],
+    ['a profile of another type', { success: true, data: { profile: 'u3' } }],
+    ['no data', { success: true }],
+    ['a body that is not an object', [profile]],
+  ])('yields nothing and primes nothing for %s', async (_name, body) => {
+    await backend.control.script({ path: '/api/init', body });
+    expect(await current.service.fetchAndPrime()).toBeNull();
+    expect(current.log).toEqual([]);
+    expect(current.featureFlags.isModuleEnabled('mod_chat')).toBe(true);
+    expect(current.systemStatus.status.mode).toBe(SystemMode.operational);
+  });
+
+  it('yields nothing for a successful answer other than 200', async () => {
+    await backend.control.script({
+      path: '/api/init',
+      status: 202,
+      body: { success: true, data: { profile } },
+    });
+    expect(await current.service.fetchAndPrime()).toBeNull();
+    expect(current.log).toEqual([]);
+  });
+
+  it('leaves the wallet alone when it is unavailable or does not parse', async () => {
+    await answerInit({ profile, wallet: { totalBalance: 90 }, walletUnavailable: true });
+    await current.service.fetchAndPrime();
+    await answerInit({ profile, wallet: { totalBalance: 'lots' } });
+    await current.service.fetchAndPrime();
+    expect(current.wallet.setCachedBalance).not.toHaveBeenCalled();
+
+    await answerInit({ profile, wallet: { balance: '42.5' } });
+    await current.service.fetchAndPrime();
+    expect(current.wallet.setCachedBalance).toHaveBeenCalledWith({ totalBalance: 42.5 });
+  });
+
+  it('defaults missing sections: no unread, flags kept, no banners, no update', async () => {
+    current.featureFlags.seedFlags([{ feature: 'mod_chat', status: false }]);
+    await answerInit({ profile, featureFlags: [], banners: [null, 'x'] });
+    await current.service.fetchAndPrime();
+    expect(current.unreadBadge.setCountFromBootstrap).toHaveBeenCalledWith(0);
+    expect(current.featureFlags.isModuleEnabled('mod_chat')).toBe(false);
+    expect(current.banners.setCachedBanners).toHaveBeenCalledWith([]);
+    expect(AppUpdateService.lastKnown).toBe(AppUpdateInfo.noUpdate);
+    expect(AppInitService.chatVideoLimits).toEqual({ maxMb: 100, maxSeconds: 300 });
+  });
+
+  it('reads the configuration block and the home section', async () => {
+    AppInitService.homeCategories = ['stale'];
+    await answerInit({
+      profile,
+      notifications: { unreadCount: 7.9 },
+      appUpdate: { updateAvailable: true, updateType: 'force', downloadUrl: 'https://x.test/app' },
+      config: { chatLimits: { maxLength: 500 }, supportEmail: '  help@zelqo.app ', chatVideo: { maxMb: 50 } },
+      home: { users: [{ id: 'u1' }] },
+    });
+    await current.service.fetchAndPrime();
+    expect(current.unreadBadge.setCountFromBootstrap).toHaveBeenCalledWith(7);
+    expect(AppUpdateService.lastKnown).toMatchObject({ isForced: true, downloadUrl: 'https://x.test/app' });
+    expect(AppInitService.chatLimits).toEqual({ maxLength: 500 });
+    expect(AppInitService.supportEmail).toBe('help@zelqo.app');
+    expect(AppInitService.chatVideoLimits).toEqual({ maxMb: 50, maxSeconds: 300 });
+    expect(AppInitService.homeCategories).toBeNull();
+    expect(AppInitService.homeUsers).toEqual([{ id: 'u1' }]);
+  });
+
+  it('fails on a garbled section up front before priming anything', async () => {
+    await answerInit({ profile, notifications: { unreadCount: 'three' } });
+    await expect(current.service.fetchAndPrime()).rejects.toThrow(TypeError);
+    expect(current.log).toEqual([]);
+  });
+
+  it('fails on a garbled later section after the steps already done', async () => {
+    await answerInit({
+      profile,
+      featureFlags: [{ feature: 'mod_chat', status: false }],
+      config: { supportEmail: 'late@zelqo.app', chatVideo: { maxMb: '50' } },
+      systemStatus: { mode: 'maintenance' },
+    });
+    await expect(current.service.fetchAndPrime()).rejects.toThrow(TypeError);
+    expect(current.featureFlags.isModuleEnabled('mod_chat')).toBe(false);
+    expect(AppInitService.supportEmail).toBe('late@zelqo.app');
+    expect(current.systemStatus.status.mode).toBe(SystemMode.operational);
+  });
+
+  it('seeds the process-wide targets the owning features installed', async () => {
+    const cachedProfile = { setMyProfile: vi.fn() };
+    const wallet = { setCachedBalance: vi.fn() };
+    setBootstrapTargets({
+      cachedProfile,
+      wallet,
+      readers: { walletBalanceTryParse: () => ({ totalBalance: 1 }) },
+    });
+    const service = new AppInitService({
+      api,
+      featureFlags: current.featureFlags,
+      systemStatus: current.systemStatus,
+      profileStore: current.profileStore,
+    });
+    await answerInit({ profile });
+    await service.fetchAndPrime();
+    expect(cachedProfile.setMyProfile).toHaveBeenCalledWith(expect.objectContaining({ id: 'u3' }));
+    expect(wallet.setCachedBalance).toHaveBeenCalledWith({ totalBalance: 1 });
+  });
+});
+
+describe('AppInitService.seedSupportEmail', () => {
+  it.each<[unknown, string]>([
+    ['ok@zelqo.app', 'ok@zelqo.app'],
+    [' padded@zelqo.app\n', 'padded@zelqo.app'],
+    ['two words@zelqo.app', DEFAULT_SUPPORT_EMAIL],
+    ['no-at-sign.zelqo.app', DEFAULT_SUPPORT_EMAIL],
+    [`${'a'.repeat(250)}@x.io`, DEFAULT_SUPPORT_EMAIL],
+    [42, DEFAULT_SUPPORT_EMAIL],
+    [null, DEFAULT_SUPPORT_EMAIL],
+  ])('%j leaves %s', (value, expected) => {
+    AppInitService.seedSupportEmail(value);
+    expect(AppInitService.supportEmail).toBe(expected);
+  });
+});

@@ -1,0 +1,25 @@
+/** The shared keys of the two local stores. Feature keys belong to their features. */
+export const StorageKeys = {
+  // Secure store.
+  accessToken: 'access_token',
+  refreshToken: 'refresh_token',
+  userId: 'user_id',
+  mobile: 'mobile',
+  // Preferences.
+  profileData: 'profile_data',
+  onboardingCompleted: 'onboarding_completed',
+  profileCompleted: 'profile_completed',
+  cyberPrivacyPolicyAccepted: 'cyber_privacy_policy_accepted',
+  noNudityAccepted: 'no_nudity_accepted',
+  v3OnboardingGender: 'v3_onboarding_gender',
+  v3OnboardingSelfieDone: 'v3_onboarding_selfie_done',
+  v3OnboardingLanguageDone: 'v3_onboarding_language_done',
+  pendingDeepLink: 'pending_deep_link',
+  pendingReferralCode: 'pending_referral_code',
+  pendingIncomingCall: 'pending_incoming_call',
+  pendingCallNavigation: 'pending_call_navigation',
+  pendingCallNavigationName: 'pending_call_navigation_name',
+  welcomeBonusShown: 'welcome_bonus_shown',
+  appLocale: 'app_locale',
+  installMarkerInitialized: 'install_marker_initialized',
+} as const;

@@ -1,0 +1,59 @@
+import type { CallingConfig } from './config/calling-config';
+import type { CallingPorts } from './ports/calling-ports';
+
+type ReadyWaiter = (module: CallingModule) => void;
+
+/** Entry of the calling package: set up once by the app, then reached through `instance`. */
+export class CallingModule {
+  private static current: CallingModule | null = null;
+  private static waiters = new Set<ReadyWaiter>();
+
+  private constructor(
+    readonly config: CallingConfig,
+    readonly ports: CallingPorts,
+  ) {}
+
+  static init(config: CallingConfig, ports: CallingPorts): CallingModule {
+    const created = new CallingModule(config, ports);
+    CallingModule.current = created;
+    const waiting = [...CallingModule.waiters];
+    CallingModule.waiters.clear();
+    for (const wake of waiting) wake(created);
+    return created;
+  }
+
+  static get instance(): CallingModule {
+    if (!CallingModule.current) throw new Error('CallingModule.init() has not been called.');
+    return CallingModule.current;
+  }
+
+  /** The boot's readiness probe: true once `init` has run. */
+  static get isReady(): boolean {
+    return CallingModule.current !== null;
+  }
+
+  /**
+   * The module at once when it is set up, else when it becomes so; null after `timeoutMs`.
+   * The calling module starts late (after notifications), so early callers may have to wait.
+   */
+  static waitUntilReady(timeoutMs = 8000): Promise<CallingModule | null> {
+    const ready = CallingModule.current;
+    if (ready) return Promise.resolve(ready);
+    return new Promise((resolve) => {
+      const waiter: ReadyWaiter = (module) => {
+        clearTimeout(timer);
+        resolve(module);
+      };
+      const timer = setTimeout(() => {
+        CallingModule.waiters.delete(waiter);
+        resolve(null);
+      }, timeoutMs);
+      CallingModule.waiters.add(waiter);
+    });
+  }
+
+  static resetForTests(): void {
+    CallingModule.current = null;
+    CallingModule.waiters.clear();
+  }
+}

@@ -1,0 +1,111 @@
+import { openDB } from 'idb';
+import { describe, expect, it, vi } from 'vitest';
+import { AppLogger } from '../../core/utils/app-logger';
+import { WebCryptoSecureStore } from './web-crypto-secure-store';
+
+let dbCount = 0;
+function freshName(): string {
+  return `secure-test-${++dbCount}`;
+}
+
+async function rawRecords(name: string): Promise<{ values: Map<string, unknown>; key: unknown }> {
+  const db = await openDB(name);
+  const keys = await db.getAllKeys('values');
+  const values = new Map<string, unknown>();
+  for (const k of keys) values.set(String(k), await db.get('values', k));
+  const key: unknown = await db.get('keys', 'aes-gcm');
+  db.close();
+  return { values, key };
+}
+
+describe('WebCryptoSecureStore', () => {
+  it('round-trips values, also for a second context on the same database', async () => {
+    const name = freshName();
+    const page = new WebCryptoSecureStore(name);
+    await page.write('access_token', 'token-ä-🔑');
+    await page.write('user_id', 'u1');
+
+    const worker = new WebCryptoSecureStore(name);
+    expect(await worker.read('access_token')).toBe('token-ä-🔑');
+    expect(await worker.read('user_id')).toBe('u1');
+    expect(await worker.read('missing')).toBeNull();
+
+    await worker.delete('user_id');
+    expect(await page.read('user_id')).toBeNull();
+    await page.deleteAll();
+    expect(await worker.read('access_token')).toBeNull();
+    await Promise.all([page.close(), worker.close()]);
+  });
+
+  it('keeps only ciphertext at rest, with a fresh 12-byte IV per write, under a non-extractable key', async () => {
+    const name = freshName();
+    const store = new WebCryptoSecureStore(name);
+    await store.write('refresh_token', 'plain-secret-value');
+    const first = (await rawRecords(name)).values.get('refresh_token') as {
+      iv: Uint8Array;
+      data: ArrayBuffer;
+    };
+    await store.write('refresh_token', 'plain-secret-value');
+    const { values, key } = await rawRecords(name);
+    const second = values.get('refresh_token') as { iv: Uint8Array; data: ArrayBuffer };
+
+    expect(first.iv.byteLength).toBe(12);
+    expect(Array.from(second.iv)).not.toEqual(Array.from(first.iv));
+    expect(new TextDecoder().decode(second.data)).not.toContain('plain-secret-value');
+    expect(key).toBeInstanceOf(CryptoKey);
+    expect((key as CryptoKey).extractable).toBe(false);
+    await expect(crypto.subtle.exportKey('raw', key as CryptoKey)).rejects.toThrow();
+    await store.close();
+  });
+
+  it('treats a value sealed under a replaced key as absent and resets itself, logging no value', async () => {
+    const name = freshName();
+    const before = new WebCryptoSecureStore(name);
+    await before.write('access_token', 'secret-a');
+    await before.write('mobile', 'secret-m');
+    await before.close();
+
+    const db = await openDB(name);
+    const other = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    await db.put('keys', other, 'aes-gcm');
+    db.close();
+
+    const warning = vi.spyOn(AppLogger, 'warning');
+    const after = new WebCryptoSecureStore(name);
+    expect(await after.read('access_token')).toBeNull();
+    expect((await rawRecords(name)).values.size).toBe(0);
+    expect(JSON.stringify(warning.mock.calls)).not.toMatch(/secret-/);
+
+    await after.write('access_token', 'fresh');
+    expect(await after.read('access_token')).toBe('fresh');
+    await after.close();
+  });
+
+  it('does not open a sealed value moved to another key name', async () => {
+    const name = freshName();
+    const store = new WebCryptoSecureStore(name);
+    await store.write('access_token', 'a');
+    const db = await openDB(name);
+    await db.put('values', await db.get('values', 'access_token'), 'user_id');
+    db.close();
+    expect(await store.read('user_id')).toBeNull();
+    await store.close();
+  });
+
+  it('starts over without the old values when its key is missing', async () => {
+    const name = freshName();
+    const before = new WebCryptoSecureStore(name);
+    await before.write('user_id', 'u1');
+    await before.close();
+    const db = await openDB(name);
+    await db.delete('keys', 'aes-gcm');
+    db.close();
+
+    const after = new WebCryptoSecureStore(name);
+    expect(await after.read('user_id')).toBeNull();
+    await after.close();
+  });
+});

@@ -1,0 +1,140 @@
+import { openDB, type IDBPDatabase } from 'idb';
+import { AppLogger } from '../../core/utils/app-logger';
+import type { SecureStore } from './secure-store';
+
+export const SECURE_DB_NAME = 'zelqo-secure';
+const SECURE_DB_VERSION = 1;
+const VALUES = 'values';
+const KEYS = 'keys';
+const SEALING_KEY_ID = 'aes-gcm';
+const IV_BYTES = 12;
+const TAG = 'SecureStore';
+
+type SealedValue = { iv: Uint8Array; data: ArrayBuffer };
+
+/**
+ * Secrets in IndexedDB, each sealed with AES-GCM under one non-extractable key that is itself kept in
+ * IndexedDB (a structured clone keeps it non-extractable). Only `indexedDB` and `crypto` are used, so
+ * the service worker reads the same values. This guards the data at rest, not against script running
+ * in our own origin.
+ */
+export class WebCryptoSecureStore implements SecureStore {
+  private dbPromise: Promise<IDBPDatabase> | null = null;
+  private keyPromise: Promise<CryptoKey> | null = null;
+
+  constructor(private readonly dbName: string = SECURE_DB_NAME) {}
+
+  async read(key: string): Promise<string | null> {
+    const db = await this.db();
+    const sealed: unknown = await db.get(VALUES, key);
+    if (sealed === undefined) return null;
+    const sealingKey = await this.sealingKey();
+    try {
+      const { iv, data } = sealed as SealedValue;
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: iv as BufferSource, additionalData: encode(key) },
+        sealingKey,
+        data,
+      );
+      return new TextDecoder().decode(plain);
+    } catch (error) {
+      // Sealed under a key we no longer hold, or damaged: nothing here can be trusted any more.
+      AppLogger.warning('Secure value could not be decrypted, resetting secure storage', TAG, { key }, error);
+      await this.deleteAll();
+      return null;
+    }
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    const sealingKey = await this.sealingKey();
+    const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: encode(key) },
+      sealingKey,
+      encode(value),
+    );
+    const sealed: SealedValue = { iv, data };
+    const db = await this.db();
+    await db.put(VALUES, sealed, key);
+  }
+
+  async delete(key: string): Promise<void> {
+    const db = await this.db();
+    await db.delete(VALUES, key);
+  }
+
+  async deleteAll(): Promise<void> {
+    const db = await this.db();
+    await db.clear(VALUES);
+  }
+
+  /** Closes the connection (tests, or before the database is deleted). */
+  async close(): Promise<void> {
+    const pending = this.dbPromise;
+    this.dbPromise = null;
+    this.keyPromise = null;
+    if (pending) (await pending.catch(() => null))?.close();
+  }
+
+  private sealingKey(): Promise<CryptoKey> {
+    if (!this.keyPromise) {
+      const loading = this.loadOrCreateKey();
+      this.keyPromise = loading;
+      loading.catch(() => {
+        if (this.keyPromise === loading) this.keyPromise = null;
+      });
+    }
+    return this.keyPromise;
+  }
+
+  private async loadOrCreateKey(): Promise<CryptoKey> {
+    const db = await this.db();
+    const stored: unknown = await db.get(KEYS, SEALING_KEY_ID);
+    if (stored instanceof CryptoKey) return stored;
+
+    const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    // The page and the service worker may both get here: the first key stored wins.
+    const tx = db.transaction([KEYS, VALUES], 'readwrite');
+    const existing: unknown = await tx.objectStore(KEYS).get(SEALING_KEY_ID);
+    let chosen = fresh;
+    if (existing instanceof CryptoKey) {
+      chosen = existing;
+    } else {
+      await tx.objectStore(KEYS).put(fresh, SEALING_KEY_ID);
+      // Values sealed under a lost key can never be opened again.
+      await tx.objectStore(VALUES).clear();
+    }
+    await tx.done;
+    return chosen;
+  }
+
+  private db(): Promise<IDBPDatabase> {
+    if (!this.dbPromise) {
+      const opening = openDB(this.dbName, SECURE_DB_VERSION, {
+        upgrade(db) {
+          if (!db.objectStoreNames.contains(VALUES)) db.createObjectStore(VALUES);
+          if (!db.objectStoreNames.contains(KEYS)) db.createObjectStore(KEYS);
+        },
+        blocking: (_current, _next, event) => {
+          (event.target as IDBDatabase).close();
+          if (this.dbPromise === opening) this.dbPromise = null;
+        },
+        terminated: () => {
+          if (this.dbPromise === opening) this.dbPromise = null;
+        },
+      });
+      this.dbPromise = opening;
+      opening.catch(() => {
+        if (this.dbPromise === opening) this.dbPromise = null;
+      });
+    }
+    return this.dbPromise;
+  }
+}
+
+function encode(text: string): Uint8Array<ArrayBuffer> {
+  return new TextEncoder().encode(text);
+}
