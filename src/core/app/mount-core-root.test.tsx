@@ -17,8 +17,8 @@ describe('mountCoreRoot', () => {
     await act(async () => {
       unmount = mountCoreRoot(container, AppFlavor.proProduction);
     });
-    const page = container.querySelector('[data-testid="core-alive"]');
-    expect(page?.textContent).toBe('Zelqo Pro');
+    const heading = container.querySelector('[data-testid="core-alive"] h1');
+    expect(heading?.textContent).toBe('Zelqo Pro');
     expect(document.title).toBe('Zelqo Pro');
   });
 });
