@@ -1,4 +1,4 @@
-import { openDB, type IDBPDatabase } from 'idb';
+import { LazyDatabase } from './lazy-database';
 import { PreferenceValues } from './preference-values';
 import type { JsonValue, PreferencesStore } from './preferences-store';
 
@@ -17,12 +17,15 @@ type LoadTracker = {
  * database, so values written by the other context are seen there.
  */
 export class IndexedDbPreferencesStore implements PreferencesStore {
-  private dbPromise: Promise<IDBPDatabase> | null = null;
   private mirror: Map<string, unknown> | null = null;
   /** While `load()` reads its snapshot: the writes that finished meanwhile, newer than the snapshot. */
   private loading: LoadTracker | null = null;
 
-  constructor(private readonly dbName: string = PREFERENCES_DB_NAME) {}
+  private readonly database: LazyDatabase;
+
+  constructor(dbName: string = PREFERENCES_DB_NAME) {
+    this.database = new LazyDatabase(dbName, PREFERENCES_DB_VERSION, [PREFERENCES_OBJECT_STORE]);
+  }
 
   get isLoaded(): boolean {
     return this.mirror !== null;
@@ -32,7 +35,7 @@ export class IndexedDbPreferencesStore implements PreferencesStore {
     const tracker: LoadTracker = { written: new Map(), cleared: false };
     this.loading = tracker;
     try {
-      const db = await this.db();
+      const db = await this.database.get();
       const tx = db.transaction(PREFERENCES_OBJECT_STORE, 'readonly');
       const [keys, values] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll(), tx.done]);
       const next = new Map<string, unknown>();
@@ -67,12 +70,12 @@ export class IndexedDbPreferencesStore implements PreferencesStore {
   }
 
   async containsKey(key: string): Promise<boolean> {
-    const db = await this.db();
+    const db = await this.database.get();
     return (await db.count(PREFERENCES_OBJECT_STORE, key)) > 0;
   }
 
   async keys(): Promise<string[]> {
-    const db = await this.db();
+    const db = await this.database.get();
     const keys = await db.getAllKeys(PREFERENCES_OBJECT_STORE);
     return keys.filter((key): key is string => typeof key === 'string');
   }
@@ -95,14 +98,14 @@ export class IndexedDbPreferencesStore implements PreferencesStore {
   }
 
   async remove(key: string): Promise<void> {
-    const db = await this.db();
+    const db = await this.database.get();
     await db.delete(PREFERENCES_OBJECT_STORE, key);
     this.mirror?.delete(key);
     this.loading?.written.set(key, { removed: true });
   }
 
   async clear(): Promise<void> {
-    const db = await this.db();
+    const db = await this.database.get();
     await db.clear(PREFERENCES_OBJECT_STORE);
     this.mirror?.clear();
     if (this.loading) {
@@ -129,46 +132,18 @@ export class IndexedDbPreferencesStore implements PreferencesStore {
 
   /** Closes the connection (tests, or before the database is deleted). */
   async close(): Promise<void> {
-    const pending = this.dbPromise;
-    this.dbPromise = null;
-    if (pending) (await pending.catch(() => null))?.close();
+    await this.database.close();
   }
 
   private async read(key: string): Promise<unknown> {
-    const db = await this.db();
+    const db = await this.database.get();
     return db.get(PREFERENCES_OBJECT_STORE, key);
   }
 
   private async write(key: string, value: unknown): Promise<void> {
-    const db = await this.db();
+    const db = await this.database.get();
     await db.put(PREFERENCES_OBJECT_STORE, value, key);
     this.mirror?.set(key, value);
     this.loading?.written.set(key, { removed: false, value });
-  }
-
-  private db(): Promise<IDBPDatabase> {
-    if (!this.dbPromise) {
-      const opening = openDB(this.dbName, PREFERENCES_DB_VERSION, {
-        upgrade(db) {
-          if (!db.objectStoreNames.contains(PREFERENCES_OBJECT_STORE)) {
-            db.createObjectStore(PREFERENCES_OBJECT_STORE);
-          }
-        },
-        // Another context wants a newer schema: step aside and reopen on the next call.
-        blocking: (_current, _next, event) => {
-          (event.target as IDBDatabase).close();
-          if (this.dbPromise === opening) this.dbPromise = null;
-        },
-        terminated: () => {
-          if (this.dbPromise === opening) this.dbPromise = null;
-        },
-      });
-      this.dbPromise = opening;
-      // A failed open is tried again by the next call rather than remembered.
-      opening.catch(() => {
-        if (this.dbPromise === opening) this.dbPromise = null;
-      });
-    }
-    return this.dbPromise;
   }
 }

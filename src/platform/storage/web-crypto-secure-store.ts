@@ -1,4 +1,4 @@
-import { openDB, type IDBPDatabase } from 'idb';
+import { LazyDatabase } from './lazy-database';
 import { AppLogger } from '../../core/utils/app-logger';
 import type { SecureStore } from './secure-store';
 
@@ -19,13 +19,16 @@ type SealedValue = { iv: Uint8Array; data: ArrayBuffer };
  * in our own origin.
  */
 export class WebCryptoSecureStore implements SecureStore {
-  private dbPromise: Promise<IDBPDatabase> | null = null;
   private keyPromise: Promise<CryptoKey> | null = null;
 
-  constructor(private readonly dbName: string = SECURE_DB_NAME) {}
+  private readonly database: LazyDatabase;
+
+  constructor(dbName: string = SECURE_DB_NAME) {
+    this.database = new LazyDatabase(dbName, SECURE_DB_VERSION, [VALUES, KEYS]);
+  }
 
   async read(key: string): Promise<string | null> {
-    const db = await this.db();
+    const db = await this.database.get();
     const sealed: unknown = await db.get(VALUES, key);
     if (sealed === undefined) return null;
     const sealingKey = await this.sealingKey();
@@ -54,26 +57,24 @@ export class WebCryptoSecureStore implements SecureStore {
       encode(value),
     );
     const sealed: SealedValue = { iv, data };
-    const db = await this.db();
+    const db = await this.database.get();
     await db.put(VALUES, sealed, key);
   }
 
   async delete(key: string): Promise<void> {
-    const db = await this.db();
+    const db = await this.database.get();
     await db.delete(VALUES, key);
   }
 
   async deleteAll(): Promise<void> {
-    const db = await this.db();
+    const db = await this.database.get();
     await db.clear(VALUES);
   }
 
   /** Closes the connection (tests, or before the database is deleted). */
   async close(): Promise<void> {
-    const pending = this.dbPromise;
-    this.dbPromise = null;
     this.keyPromise = null;
-    if (pending) (await pending.catch(() => null))?.close();
+    await this.database.close();
   }
 
   private sealingKey(): Promise<CryptoKey> {
@@ -88,7 +89,7 @@ export class WebCryptoSecureStore implements SecureStore {
   }
 
   private async loadOrCreateKey(): Promise<CryptoKey> {
-    const db = await this.db();
+    const db = await this.database.get();
     const stored: unknown = await db.get(KEYS, SEALING_KEY_ID);
     if (stored instanceof CryptoKey) return stored;
 
@@ -109,29 +110,6 @@ export class WebCryptoSecureStore implements SecureStore {
     }
     await tx.done;
     return chosen;
-  }
-
-  private db(): Promise<IDBPDatabase> {
-    if (!this.dbPromise) {
-      const opening = openDB(this.dbName, SECURE_DB_VERSION, {
-        upgrade(db) {
-          if (!db.objectStoreNames.contains(VALUES)) db.createObjectStore(VALUES);
-          if (!db.objectStoreNames.contains(KEYS)) db.createObjectStore(KEYS);
-        },
-        blocking: (_current, _next, event) => {
-          (event.target as IDBDatabase).close();
-          if (this.dbPromise === opening) this.dbPromise = null;
-        },
-        terminated: () => {
-          if (this.dbPromise === opening) this.dbPromise = null;
-        },
-      });
-      this.dbPromise = opening;
-      opening.catch(() => {
-        if (this.dbPromise === opening) this.dbPromise = null;
-      });
-    }
-    return this.dbPromise;
   }
 }
 
