@@ -4,6 +4,7 @@ import { webGlobalErrorSource } from '../../platform/crash/web-global-error-sour
 import { webOrientation } from '../../platform/orientation/web-orientation';
 import { appCrashReporter } from '../crash/app-crash-reporter';
 import { readSentryDsn } from '../crash/sentry-dsn';
+import { isKitGalleryRequest, mountKitGalleryLazily } from './kit-gallery-gate';
 import { mountCoreRoot } from './mount-core-root';
 import { startCoreBoot } from './core-boot';
 import type { StartAppDeps } from './start-app';
@@ -23,6 +24,7 @@ export function defaultStartAppDeps(): StartAppDeps {
     mount: (flavour) => {
       const container = document.getElementById('root');
       if (!container) throw new Error('The page has no #root element.');
+      if (isKitGalleryRequest(window.location.pathname)) return mountKitGalleryLazily(container);
       return mountCoreRoot(container, flavour);
     },
     startBoot: (flavour) => void startCoreBoot(flavour),

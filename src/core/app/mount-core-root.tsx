@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import type { AppFlavor } from '../config/app-flavor';
 import { reportFrameworkError } from '../crash/global-error-handlers';
 import { CoreAlivePage } from './core-alive-page';
+import { OverlayHost } from '../../shared/ui-v3/overlay/overlay-host';
 
 function reportRenderError(error: unknown, info: ErrorInfo): void {
   const own = error instanceof Error && error.stack ? error.stack : '';
@@ -17,6 +18,11 @@ export function mountCoreRoot(container: Element, flavour: AppFlavor): () => voi
     onUncaughtError: reportRenderError,
     onCaughtError: reportRenderError,
   });
-  root.render(<CoreAlivePage flavour={flavour} />);
+  // One overlay host at the root serves every toast, sheet and dialog of the app.
+  root.render(
+    <OverlayHost>
+      <CoreAlivePage flavour={flavour} />
+    </OverlayHost>,
+  );
   return () => root.unmount();
 }

@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { AppLogger } from '../../../core/utils/app-logger';
+import { V3ModalFrame, type V3ModalKind } from './v3-modal-frame';
+import { resolveV3Overlay, type V3OverlayEntry, type V3OverlayStore } from './v3-overlay-store';
+
+/** Closes the sheet or dialog; the promise of `showV3Sheet`/`showV3Dialog` answers `result`. */
+export type V3Close<T> = (result?: T) => void;
+
+export interface V3ModalOptions {
+  /** An overlay from `useV3Overlay()`; the root overlay when not given or no longer mounted. */
+  context?: V3OverlayStore | null;
+  /** Whether a tap on the scrim or Escape closes it with no result (default true). */
+  dismissible?: boolean;
+  /** Accessible name of the sheet or dialog. */
+  label?: string;
+  /** `data-testid` of the panel. */
+  testId?: string;
+}
+
+export function showV3Modal<T>(
+  kind: V3ModalKind,
+  render: (close: V3Close<T>) => ReactNode,
+  options: V3ModalOptions = {},
+): Promise<T | undefined> {
+  const overlay = resolveV3Overlay(options.context);
+  if (!overlay) {
+    AppLogger.warning(`No overlay to show a ${kind} on`, 'V3Overlay');
+    return Promise.resolve(undefined);
+  }
+  return new Promise<T | undefined>((resolve) => {
+    let settled = false;
+    let entry: V3OverlayEntry | null = null;
+    // The first close wins; the host going away closes with no result.
+    const settle = (result: T | undefined) => {
+      if (settled) return;
+      settled = true;
+      resolve(result);
+    };
+    const close: V3Close<T> = (result) => {
+      settle(result);
+      if (entry) overlay.remove(entry);
+    };
+    const dismiss = () => close(undefined);
+    const content = render(close);
+    entry = overlay.createEntry(
+      'modal',
+      () => (
+        <V3ModalFrame
+          kind={kind}
+          dismissible={options.dismissible ?? true}
+          onDismiss={dismiss}
+          {...(options.label === undefined ? {} : { label: options.label })}
+          {...(options.testId === undefined ? {} : { testId: options.testId })}
+        >
+          {content}
+        </V3ModalFrame>
+      ),
+      () => settle(undefined),
+    );
+    overlay.insert(entry);
+  });
+}

@@ -1,0 +1,106 @@
+import { cleanup, act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { showV3Snack } from '../v3-toast';
+import { OverlayHost } from './overlay-host';
+import { showV3Dialog } from './show-v3-dialog';
+import { showV3Sheet } from './show-v3-sheet';
+import type { V3Close } from './show-v3-modal';
+
+function Picker({ close }: { close: V3Close<string> }) {
+  return (
+    <div>
+      <button type="button" onClick={() => close('gold')}>
+        Gold
+      </button>
+      <button type="button" onClick={() => close('silver')}>
+        Silver
+      </button>
+    </div>
+  );
+}
+
+describe('showV3Sheet and showV3Dialog', () => {
+  afterEach(cleanup);
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    { kind: 'sheet', show: showV3Sheet<string> },
+    { kind: 'dialog', show: showV3Dialog<string> },
+  ])('the $kind answers the first result given to close, then leaves', async ({ kind, show }) => {
+    render(<OverlayHost />);
+    let pending!: Promise<string | undefined>;
+    act(() => {
+      pending = show((close) => <Picker close={close} />, { label: 'Pick one' });
+    });
+    const dialog = screen.getByRole('dialog', { name: 'Pick one' });
+    expect(screen.getByTestId(`v3-${kind}-scrim`)).toBeTruthy();
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'Gold' }));
+    });
+    await expect(pending).resolves.toBe('gold');
+    expect(dialog.isConnected).toBe(false);
+  });
+
+  it('lays the sheet on the scrim with 28 px top corners and no panel of its own', () => {
+    render(<OverlayHost />);
+    act(() => void showV3Sheet(() => <p>Body</p>, { testId: 'v3-test-sheet' }));
+    const panel = screen.getByTestId('v3-test-sheet');
+    expect(panel.style.borderTopLeftRadius).toBe('28px');
+    expect(panel.style.borderTopRightRadius).toBe('28px');
+    expect(panel.style.background).toBe('transparent');
+    expect(panel.style.boxShadow).toBe('none');
+    // happy-dom normalises #RRGGBBAA
+    expect(screen.getByTestId('v3-sheet-scrim').style.background.replace(/\s/g, '').toLowerCase()).toMatch(
+      /#1b153873|rgba\(27,21,56,0\.45/,
+    );
+  });
+
+  it.each([
+    { how: 'a scrim tap', act: () => fireEvent.click(screen.getByTestId('v3-sheet-scrim')) },
+    { how: 'Escape', act: () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' }) },
+  ])(
+    'answers undefined when dismissed by $how, and ignores it when not dismissible',
+    async ({ act: dismiss }) => {
+      render(<OverlayHost />);
+      let fixed!: Promise<string | undefined>;
+      act(() => {
+        fixed = showV3Sheet<string>((close) => <Picker close={close} />, { dismissible: false });
+      });
+      act(dismiss);
+      expect(screen.queryByRole('dialog')).not.toBeNull();
+      act(() => {
+        fireEvent.click(screen.getByRole('button', { name: 'Silver' }));
+      });
+      await expect(fixed).resolves.toBe('silver');
+
+      let open!: Promise<string | undefined>;
+      act(() => {
+        open = showV3Sheet<string>((close) => <Picker close={close} />);
+      });
+      act(dismiss);
+      await expect(open).resolves.toBeUndefined();
+      expect(screen.queryByRole('dialog')).toBeNull();
+    },
+  );
+
+  it('answers undefined when the overlay goes away, or when there is none', async () => {
+    await expect(showV3Sheet(() => <p>Nowhere</p>)).resolves.toBeUndefined();
+    const host = render(<OverlayHost />);
+    let pending!: Promise<unknown>;
+    act(() => {
+      pending = showV3Dialog(() => <p>Going</p>);
+    });
+    host.unmount();
+    await expect(pending).resolves.toBeUndefined();
+  });
+
+  it('draws toasts above a sheet opened after them', () => {
+    vi.useFakeTimers();
+    render(<OverlayHost />);
+    act(() => showV3Snack(null, 'On top'));
+    act(() => void showV3Sheet(() => <p>Sheet body</p>));
+    const sheet = screen.getByRole('dialog');
+    const toast = screen.getByTestId('v3-snack');
+    expect(sheet.compareDocumentPosition(toast) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+});

@@ -1,0 +1,94 @@
+import type { ReactNode } from 'react';
+
+/** Toasts always draw above sheets and dialogs, whatever opened first. */
+export type V3OverlayLayer = 'modal' | 'toast';
+
+export interface V3OverlayEntry {
+  readonly id: number;
+  readonly layer: V3OverlayLayer;
+  readonly build: () => ReactNode;
+  /** Runs once when the entry leaves its overlay, whether removed or dropped with the host. */
+  readonly onRemoved?: () => void;
+}
+
+let nextEntryId = 1;
+
+/** The entries of one mounted overlay host, in insertion order. */
+export class V3OverlayStore {
+  private entries: readonly V3OverlayEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+  private mounted = false;
+
+  get isMounted(): boolean {
+    return this.mounted;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly snapshot = (): readonly V3OverlayEntry[] => this.entries;
+
+  createEntry(layer: V3OverlayLayer, build: () => ReactNode, onRemoved?: () => void): V3OverlayEntry {
+    return { id: nextEntryId++, layer, build, ...(onRemoved ? { onRemoved } : {}) };
+  }
+
+  insert(entry: V3OverlayEntry): void {
+    if (!this.mounted || this.contains(entry)) return;
+    this.entries = [...this.entries, entry];
+    this.notify();
+  }
+
+  contains(entry: V3OverlayEntry): boolean {
+    return this.entries.includes(entry);
+  }
+
+  /** Removes the entry when it is still inserted; answers whether it was. */
+  remove(entry: V3OverlayEntry): boolean {
+    if (!this.contains(entry)) return false;
+    this.entries = this.entries.filter((e) => e !== entry);
+    this.notify();
+    entry.onRemoved?.();
+    return true;
+  }
+
+  attach(): void {
+    this.mounted = true;
+  }
+
+  /** The host went away: its entries go with it. */
+  detach(): void {
+    this.mounted = false;
+    const dropped = this.entries;
+    this.entries = [];
+    this.notify();
+    for (const entry of dropped) entry.onRemoved?.();
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+const mountedHosts: V3OverlayStore[] = [];
+
+/** The overlay hosts on screen; the first one mounted is the root overlay. */
+export const v3OverlayHosts = {
+  add(store: V3OverlayStore): void {
+    if (!mountedHosts.includes(store)) mountedHosts.push(store);
+  },
+  delete(store: V3OverlayStore): void {
+    const index = mountedHosts.indexOf(store);
+    if (index >= 0) mountedHosts.splice(index, 1);
+  },
+  root(): V3OverlayStore | null {
+    return mountedHosts.find((store) => store.isMounted) ?? null;
+  },
+};
+
+/** A given overlay while it is mounted, else the root overlay, else none. */
+export function resolveV3Overlay(context: V3OverlayStore | null | undefined): V3OverlayStore | null {
+  if (context?.isMounted) return context;
+  return v3OverlayHosts.root();
+}
