@@ -9,6 +9,9 @@ import { bootstrapRoutes } from './bootstrap-routes.js';
 import { featureFlagRoutes } from './feature-flag-routes.js';
 import { systemStatusRoutes } from './system-status-routes.js';
 import { profileRoutes } from './profile-routes.js';
+import { profileCardsRoutes } from './profile-cards-routes.js';
+import { locationRoutes } from './location-routes.js';
+import { ugcReportRoutes } from './ugc-report-routes.js';
 
 export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => Promise<void>;
 
@@ -23,4 +26,7 @@ export const routeModules: RouteModule[] = [
   appVersionRoutes,
   presenceRoutes,
   profileRoutes,
+  profileCardsRoutes,
+  locationRoutes,
+  ugcReportRoutes,
 ];

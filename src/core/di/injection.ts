@@ -11,6 +11,8 @@ import {
 } from '../../features/system-status/data/system-status-service';
 import { AppConfig } from '../config/app-config';
 import { StorageUtils } from '../storage/storage-utils';
+import { imageOptimizerToken } from '../services/media-upload-service';
+import { ImageOptimizationUtils } from '../services/image-optimization-utils';
 
 export const preferencesStoreToken = new Token<PreferencesStore>('SharedPreferences');
 

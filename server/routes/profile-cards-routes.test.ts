@@ -1,0 +1,50 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startTestBackend, type TestBackend } from '../../tests/support/test-server.js';
+
+let backend: TestBackend;
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.close());
+beforeEach(() => backend.control.reset());
+
+async function post(body: unknown, token?: string) {
+  const response = await fetch(`${backend.origin}/api/profile/cards`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: JSON.stringify(body),
+  });
+  return { status: response.status, body: (await response.json()) as unknown };
+}
+
+describe('POST /api/profile/cards', () => {
+  it('answers one card per known id, whatever the case, and leaves unknown ids out', async () => {
+    const { accessToken } = await backend.control.session('u1');
+    backend.server.ctx.state.users.get('u3')!.profilePictureUrl = 'https://cdn.zelqo.app/u3.jpg';
+    const answer = await post({ userIds: ['U3', 'u4', 'u3', 'ghost'] }, accessToken);
+    expect(answer.status).toBe(200);
+    expect(answer.body).toEqual({
+      success: true,
+      data: {
+        cards: [
+          expect.objectContaining({ id: 'u3', avatar: 'https://cdn.zelqo.app/u3.jpg' }),
+          expect.objectContaining({ id: 'u4', avatar: null }),
+        ],
+      },
+    });
+  });
+
+  it.each([
+    ['no list', {}],
+    ['ids that are not texts', { userIds: [1, 2] }],
+    ['too many ids', { userIds: Array.from({ length: 101 }, (_, i) => `u${i}`) }],
+  ])('refuses %s with 400', async (_name, body) => {
+    const { accessToken } = await backend.control.session('u1');
+    expect((await post(body, accessToken)).status).toBe(400);
+  });
+
+  it('needs a session', async () => {
+    expect((await post({ userIds: ['u1'] })).status).toBe(401);
+  });
+});

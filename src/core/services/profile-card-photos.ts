@@ -1,0 +1,37 @@
+import type { AxiosInstance } from 'axios';
+import { sl } from '../di/service-locator';
+import { dioClientToken } from '../network/dio-client';
+import type { PhotoFetcher } from './user-photo-book';
+
+const CARDS_PATH = '/api/profile/cards';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** id -> avatar (or null) of each card of the answer; anything unexpected gives an empty map. */
+export function parseProfileCardPhotos(body: unknown): Map<string, string | null> {
+  const photos = new Map<string, string | null>();
+  if (!isRecord(body) || !isRecord(body.data) || !Array.isArray(body.data.cards)) return photos;
+  for (const card of body.data.cards) {
+    if (!isRecord(card) || typeof card.id !== 'string') continue;
+    photos.set(card.id, typeof card.avatar === 'string' ? card.avatar : null);
+  }
+  return photos;
+}
+
+/** The registry's REST client, or null when there is none. */
+export type CardsClientSource = () => { readonly api: AxiosInstance } | null;
+
+const registeredClient: CardsClientSource = () =>
+  sl.isRegistered(dioClientToken) ? sl.get(dioClientToken) : null;
+
+/** The photo book's batch lookup over POST /api/profile/cards. */
+export function createProfileCardsFetcher(client: CardsClientSource = registeredClient): PhotoFetcher {
+  return async (keys) => {
+    const source = client();
+    if (!source) throw new Error('No API client');
+    const response = await source.api.post<unknown>(CARDS_PATH, { userIds: keys });
+    return parseProfileCardPhotos(response.data);
+  };
+}

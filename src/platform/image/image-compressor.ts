@@ -1,0 +1,40 @@
+import { CanvasImageCompressor } from './canvas-image-compressor';
+
+export interface JpegCompressOptions {
+  /** Bounds the result must still cover: it is scaled down, never up, keeping the aspect ratio. */
+  readonly minWidth: number;
+  readonly minHeight: number;
+  /** 0 to 100. */
+  readonly quality: number;
+  /** Turn the picture upright from its orientation tag. */
+  readonly autoCorrectionAngle: boolean;
+  readonly keepExif: boolean;
+  /** Extra rotation in degrees. */
+  readonly rotate: number;
+  readonly inSampleSize: number;
+}
+
+export interface ImageDimensions {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Re-encodes photos to JPEG off the app's own code path (the platform's image pipeline). */
+export interface ImageCompressor {
+  /** The JPEG bytes; empty when the platform produced nothing. */
+  compressToJpeg(source: Uint8Array, options: JpegCompressOptions): Promise<Uint8Array>;
+  /** Decodes the picture once to read its size. */
+  readDimensions(image: Uint8Array): Promise<ImageDimensions>;
+}
+
+let selected: ImageCompressor | null = null;
+
+export function getImageCompressor(): ImageCompressor {
+  selected ??= new CanvasImageCompressor();
+  return selected;
+}
+
+/** Installs another implementation (a native shell, a test); null goes back to the canvas one. */
+export function setImageCompressor(compressor: ImageCompressor | null): void {
+  selected = compressor;
+}
