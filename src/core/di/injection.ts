@@ -65,6 +65,7 @@ export async function init(registry: ServiceLocator = sl): Promise<void> {
       }
     }
 
+    registry.registerSingleton(imageOptimizerToken, ImageOptimizationUtils);
     registry.registerLazySingleton(
       featureFlagServiceToken,
       () => new FeatureFlagService(registry.get(dioClientToken).api),

@@ -47,7 +47,7 @@ export class UgcReportService {
     } catch (error) {
       // Without an answer (offline, time-out) the client's own error says best what happened.
       if (!isHttpError(error) || !error.response) throw error;
-      throw new Error(messageOf(error.response.data) ?? FALLBACK_MESSAGE);
+      throw new Error(messageOf(error.response.data) ?? FALLBACK_MESSAGE, { cause: error });
     }
     if (status !== 201 || !succeeded(body)) throw new Error(messageOf(body) ?? FALLBACK_MESSAGE);
   }
