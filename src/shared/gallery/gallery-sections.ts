@@ -3,7 +3,20 @@ import { foundationSection } from './sections/foundation-section';
 import { overlaySection } from './sections/overlay-section';
 import { skeletonsSection } from './sections/skeletons-section';
 import { toastsSection } from './sections/toasts-section';
+import { permissionPromptsSection } from './sections/permission-prompts-section';
+import { shareSheetSection } from './sections/share-sheet-section';
+import { contentReportSheetSection } from './sections/content-report-sheet-section';
+import { webViewPageSection } from './sections/web-view-page-section';
 
+import { mediaViewsSection } from './sections/media-views-section';
+import { gesturesSection } from './sections/gestures-section';
+import { olderDesignSystemSection } from './sections/older-design-system-section';
+import { imageEditorSection } from './sections/image-editor-section';
+import { usernameStatusSection } from './sections/username-status-section';
+import { statesSection } from './sections/states-section';
+import { buttonsSection } from './sections/buttons-section';
+import { avatarsSection } from './sections/avatars-section';
+import { brandSection } from './sections/brand-section';
 // Each kit area adds its section module here, one line each.
 // prettier-ignore
 export const gallerySections: GallerySection[] = [
@@ -11,4 +24,17 @@ export const gallerySections: GallerySection[] = [
   toastsSection,
   overlaySection,
   skeletonsSection,
+  permissionPromptsSection,
+  shareSheetSection,
+  contentReportSheetSection,
+  webViewPageSection,
+  mediaViewsSection,
+  gesturesSection,
+  olderDesignSystemSection,
+  imageEditorSection,
+  usernameStatusSection,
+  statesSection,
+  buttonsSection,
+  avatarsSection,
+  brandSection,
 ];

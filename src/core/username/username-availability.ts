@@ -1,0 +1,113 @@
+import { Cubit } from '../../shared/state/cubit';
+import { UsernameRules } from '../utils/username-rules';
+
+export const UsernameAvailabilityState = {
+  empty: 'empty',
+  checking: 'checking',
+  available: 'available',
+  current: 'current',
+  unavailable: 'unavailable',
+  invalid: 'invalid',
+  unknown: 'unknown',
+} as const;
+
+export type UsernameAvailabilityState =
+  (typeof UsernameAvailabilityState)[keyof typeof UsernameAvailabilityState];
+
+export interface UsernameAvailabilityValue {
+  readonly state: UsernameAvailabilityState;
+  /** The normalised name. */
+  readonly name: string;
+  readonly message: string | null;
+  readonly suggestions: readonly string[];
+}
+
+/** The server's verdict on one name. */
+export interface UsernameCheckAnswer {
+  readonly verdict: 'current' | 'available' | 'unavailable';
+  readonly message?: string | null;
+  readonly suggestions?: readonly string[];
+}
+
+export type UsernameCheck = (name: string) => Promise<UsernameCheckAnswer>;
+
+const DEFAULT_UNAVAILABLE = 'This username is not available.';
+const DEBOUNCE_MS = 450;
+
+const initial: UsernameAvailabilityValue = { state: 'empty', name: '', message: null, suggestions: [] };
+
+/** The availability of one username field, owned (and disposed) by the page of that field. */
+export class UsernameAvailability extends Cubit<UsernameAvailabilityValue> {
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  /** Raised on every change, so the answer of an older request is dropped. */
+  private generation = 0;
+
+  constructor(private readonly check: UsernameCheck) {
+    super(initial);
+    this.track(() => this.cancelPending());
+  }
+
+  get canSubmit(): boolean {
+    const { state, name } = this.state;
+    return name !== '' && (state === 'available' || state === 'current' || state === 'unknown');
+  }
+
+  update(text: string): void {
+    const name = UsernameRules.normalize(text);
+    if (name === this.state.name && this.state.state !== 'empty') return;
+    this.cancelPending();
+    if (name === '') {
+      this.emit(initial);
+      return;
+    }
+    const problem = UsernameRules.problem(name);
+    if (problem !== null) {
+      this.emit({ state: 'invalid', name, message: problem, suggestions: [] });
+      return;
+    }
+    this.emit({ state: 'checking', name, message: null, suggestions: [] });
+    const generation = this.generation;
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      void this.ask(name, generation);
+    }, DEBOUNCE_MS);
+  }
+
+  /** After a refused save. */
+  markUnavailable(name: string, message: string | null, suggestions: readonly string[]): void {
+    this.cancelPending();
+    this.emit({
+      state: 'unavailable',
+      name: UsernameRules.normalize(name),
+      message: message ?? DEFAULT_UNAVAILABLE,
+      suggestions: [...suggestions],
+    });
+  }
+
+  private async ask(name: string, generation: number): Promise<void> {
+    let answer: UsernameCheckAnswer;
+    try {
+      answer = await this.check(name);
+    } catch {
+      if (this.isCurrent(generation)) this.emit({ state: 'unknown', name, message: null, suggestions: [] });
+      return;
+    }
+    if (!this.isCurrent(generation)) return;
+    if (answer.verdict === 'unavailable') {
+      const message = answer.message?.trim() ? answer.message : DEFAULT_UNAVAILABLE;
+      this.emit({ state: 'unavailable', name, message, suggestions: [...(answer.suggestions ?? [])] });
+    } else {
+      this.emit({ state: answer.verdict, name, message: null, suggestions: [] });
+    }
+  }
+
+  private isCurrent(generation: number): boolean {
+    return !this.isClosed && generation === this.generation;
+  }
+
+  private cancelPending(): void {
+    this.generation += 1;
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+}

@@ -1,0 +1,57 @@
+import { memo, type CSSProperties } from 'react';
+import { V3Colors } from '../v3-colors';
+import { SvgPathParser } from './svg-path-parser';
+
+/** One filled (and optionally ink-stroked) path of a brand drawing. */
+export interface VectorLayer {
+  path: string;
+  fill: string;
+  /** 0 = no stroke. */
+  strokeWidth: number;
+}
+
+export interface VectorPainterProps {
+  layers: readonly VectorLayer[];
+  /** The size of the design the path coordinates refer to. */
+  viewWidth: number;
+  viewHeight: number;
+  width: number;
+  height: number;
+  style?: CSSProperties;
+  testId?: string;
+}
+
+/** Paints layers of path data stretched to the box; the drawings never change, so it never redraws. */
+export const VectorPainter = memo(function VectorPainter({
+  layers,
+  viewWidth,
+  viewHeight,
+  width,
+  height,
+  style,
+  testId,
+}: VectorPainterProps) {
+  return (
+    <svg
+      data-testid={testId}
+      aria-hidden="true"
+      focusable="false"
+      width={width}
+      height={height}
+      viewBox={`0 0 ${viewWidth} ${viewHeight}`}
+      preserveAspectRatio="none"
+      style={{ display: 'block', flex: 'none', overflow: 'visible', ...style }}
+    >
+      {layers.map((layer, index) => (
+        <path
+          key={index}
+          d={SvgPathParser.parse(layer.path).toSvgData()}
+          fill={layer.fill}
+          {...(layer.strokeWidth > 0
+            ? { stroke: V3Colors.ink, strokeWidth: layer.strokeWidth, strokeLinejoin: 'round' as const }
+            : {})}
+        />
+      ))}
+    </svg>
+  );
+});

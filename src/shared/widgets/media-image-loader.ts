@@ -1,0 +1,86 @@
+import { AppCacheManager } from '../../core/services/app-cache-manager';
+
+/** A decoded photo ready to paint, with its natural pixel size; `release` frees what it holds. */
+export interface LoadedMediaImage {
+  readonly src: string;
+  readonly width: number;
+  readonly height: number;
+  release(): void;
+}
+
+export interface MediaImageLoader {
+  /** Loads through the shared media cache under `cacheKey`; fails when the bytes do not decode. */
+  load(url: string, cacheKey: string, options?: { decodeWidth?: number }): Promise<LoadedMediaImage>;
+  /** The natural pixel size of the photo, through the same cache. */
+  size(url: string, cacheKey: string): Promise<{ width: number; height: number }>;
+}
+
+async function cachedBlob(url: string, cacheKey: string): Promise<Blob> {
+  // Taken each time: a cache repair replaces the instance.
+  const file = await AppCacheManager.instance.getSingleFile(url, { key: cacheKey });
+  return file.blob;
+}
+
+/** Decodes smaller than full size when asked, so a blurred backdrop never holds a full photo. */
+async function downscaled(blob: Blob, bitmap: ImageBitmap, decodeWidth: number): Promise<Blob> {
+  if (decodeWidth >= bitmap.width) return blob;
+  const height = Math.max(1, Math.round((bitmap.height * decodeWidth) / bitmap.width));
+  const small = await createImageBitmap(blob, {
+    resizeWidth: decodeWidth,
+    resizeHeight: height,
+    resizeQuality: 'high',
+  });
+  try {
+    if (typeof OffscreenCanvas !== 'undefined') {
+      const canvas = new OffscreenCanvas(decodeWidth, height);
+      canvas.getContext('2d')?.drawImage(small, 0, 0);
+      return await canvas.convertToBlob({ type: 'image/png' });
+    }
+    const canvas = document.createElement('canvas');
+    canvas.width = decodeWidth;
+    canvas.height = height;
+    canvas.getContext('2d')?.drawImage(small, 0, 0);
+    return await new Promise<Blob>((resolve, reject) =>
+      canvas.toBlob(
+        (out) => (out ? resolve(out) : reject(new Error('Could not encode the smaller image'))),
+        'image/png',
+      ),
+    );
+  } finally {
+    small.close();
+  }
+}
+
+export const webMediaImageLoader: MediaImageLoader = {
+  async load(url, cacheKey, options = {}) {
+    const blob = await cachedBlob(url, cacheKey);
+    const bitmap = await createImageBitmap(blob);
+    const { width, height } = bitmap;
+    try {
+      const shown =
+        options.decodeWidth === undefined ? blob : await downscaled(blob, bitmap, options.decodeWidth);
+      const src = URL.createObjectURL(shown);
+      return { src, width, height, release: () => URL.revokeObjectURL(src) };
+    } finally {
+      bitmap.close();
+    }
+  },
+  async size(url, cacheKey) {
+    const bitmap = await createImageBitmap(await cachedBlob(url, cacheKey));
+    const size = { width: bitmap.width, height: bitmap.height };
+    bitmap.close();
+    return size;
+  },
+};
+
+let current: MediaImageLoader = webMediaImageLoader;
+
+/** The loader every media view uses; tests put a fake in its place. */
+export const MediaImageLoaders = {
+  get current(): MediaImageLoader {
+    return current;
+  },
+  set(loader: MediaImageLoader | null): void {
+    current = loader ?? webMediaImageLoader;
+  },
+};

@@ -1,0 +1,168 @@
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppLogger } from '../../core/utils/app-logger';
+import { ImageFailureLog } from './image-failure-log';
+import { MediaAspect } from './media-aspect';
+import { MediaImageLoaders } from './media-image-loader';
+import { fakeMediaLoader } from './media-test-loader';
+import { NaturalAspectBox } from './natural-aspect-box';
+import { OptimizedCachedImage } from './optimized-cached-image';
+import { OptimizedCircularImage } from './optimized-circular-image';
+import { profileAvatarColor, profileAvatarFontSize, profileAvatarInitial } from './profile-avatar-fallback';
+import { UncroppedNetworkImage } from './uncropped-network-image';
+
+const PHOTO = 'https://cdn.zelqo.app/p/a.jpg?sig=1';
+const LEGACY = 'https://zelqo-staging-media.s3.amazonaws.com/p/b.png?X-Amz-Expires=60';
+
+function withLoader(sizes: Record<string, { width: number; height: number }>) {
+  const fake = fakeMediaLoader(sizes);
+  MediaImageLoaders.set(fake.loader);
+  return fake;
+}
+
+describe('OptimizedCachedImage', () => {
+  afterEach(() => {
+    cleanup();
+    MediaImageLoaders.set(null);
+    ImageFailureLog.setDrawForTests(null);
+    MediaAspect.clearForTests();
+  });
+
+  it('loads the normalised URL under its stable key, spinner first, and releases the photo on unmount', async () => {
+    const fake = withLoader({ 'https://cdn.zelqo.app/p/b.png': { width: 10, height: 10 } });
+    const view = render(
+      <OptimizedCachedImage url={LEGACY} width={120} height={80} decodeWidth={240} fit="cover" />,
+    );
+    expect(screen.getByTestId('optimized-image-loading')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('optimized-image').dataset.status).toBe('loaded'));
+    expect(fake.calls).toEqual([
+      {
+        kind: 'load',
+        url: 'https://cdn.zelqo.app/p/b.png',
+        key: 'https://cdn.zelqo.app/p/b.png?#',
+        decodeWidth: 240,
+      },
+    ]);
+    expect(screen.getByTestId('optimized-image-photo').style.backgroundSize).toBe('cover');
+    view.unmount();
+    expect(fake.released).toEqual(['blob:fake/https://cdn.zelqo.app/p/b.png']);
+  });
+
+  it("shows the video box for a video URL without any request, or the caller's error view", () => {
+    const fake = withLoader({});
+    render(<OptimizedCachedImage url="https://cdn.zelqo.app/v/clip.MOV" width={100} height={50} />);
+    expect(screen.getByTestId('optimized-image-video')).toBeTruthy();
+    expect(screen.getByTestId('optimized-image-video').querySelector('svg')!.getAttribute('width')).toBe(
+      '15',
+    );
+    cleanup();
+    render(<OptimizedCachedImage url="https://cdn.zelqo.app/v/clip.mp4" errorView={<i>no video</i>} />);
+    expect(screen.getByText('no video')).toBeTruthy();
+    expect(fake.calls).toHaveLength(0);
+  });
+
+  it.each([
+    { everyFailure: true, draw: 7, level: 'error', message: 'Image failed to load' },
+    { everyFailure: false, draw: 0, level: 'warning', message: 'Image failed to load (sampled 1/20)' },
+    { everyFailure: false, draw: 7, level: null, message: null },
+  ] as const)(
+    'on failure shows the broken box and logs $level (every-failure $everyFailure, draw $draw)',
+    async ({ everyFailure, draw, level, message }) => {
+      withLoader({});
+      ImageFailureLog.setDrawForTests(() => draw);
+      const error = vi.spyOn(AppLogger, 'error').mockImplementation(() => undefined);
+      const warning = vi.spyOn(AppLogger, 'warning').mockImplementation(() => undefined);
+      render(<OptimizedCachedImage url={PHOTO} logEveryFailure={everyFailure} />);
+      await screen.findByTestId('optimized-image-broken');
+      const spy = level === 'error' ? error : warning;
+      if (level === null) {
+        expect(error).not.toHaveBeenCalled();
+        expect(warning).not.toHaveBeenCalled();
+      } else {
+        expect(spy).toHaveBeenCalledWith(message, 'OptimizedCachedImage', { url: PHOTO }, expect.any(Error));
+      }
+    },
+  );
+
+  it('draws a circle with the person placeholder for an empty URL and on failure, and the ring only above 0', async () => {
+    withLoader({});
+    vi.spyOn(AppLogger, 'error').mockImplementation(() => undefined);
+    render(<OptimizedCircularImage url="" radius={20} />);
+    expect(screen.getByTestId('optimized-circle-person')).toBeTruthy();
+    expect(screen.queryByTestId('optimized-circle-ring')).toBeNull();
+    cleanup();
+    render(<OptimizedCircularImage url={PHOTO} radius={20} ringWidth={2} />);
+    await waitFor(() => expect(screen.getByTestId('optimized-image').dataset.status).toBe('failed'));
+    expect(screen.getByTestId('optimized-circle-person')).toBeTruthy();
+    expect(screen.getByTestId('optimized-circle-ring')).toBeTruthy();
+  });
+});
+
+describe('NaturalAspectBox and UncroppedNetworkImage', () => {
+  afterEach(() => {
+    cleanup();
+    MediaImageLoaders.set(null);
+    MediaAspect.clearForTests();
+  });
+
+  it('keeps the fallback ratio until the photo is known, then its clamped ratio', async () => {
+    withLoader({ [PHOTO]: { width: 1080, height: 1920 } });
+    render(
+      <NaturalAspectBox url={PHOTO} fallbackRatio={1} testId="box">
+        <span />
+      </NaturalAspectBox>,
+    );
+    expect(screen.getByTestId('box').dataset.ratio).toBe('1');
+    await waitFor(() => expect(screen.getByTestId('box').dataset.ratio).toBe('0.8'));
+  });
+
+  it.each([
+    { photo: { width: 400, height: 400 }, backdrop: false },
+    { photo: { width: 300, height: 400 }, backdrop: true },
+  ])(
+    'in a 400 × 400 box, a $photo.width × $photo.height photo: backdrop $backdrop',
+    async ({ photo, backdrop }) => {
+      withLoader({ [PHOTO]: photo });
+      await MediaAspect.resolve(PHOTO);
+      render(<UncroppedNetworkImage url={PHOTO} width={400} height={400} />);
+      expect(screen.queryByTestId('uncropped-image-backdrop') !== null).toBe(backdrop);
+    },
+  );
+});
+
+describe('ProfileAvatarFallback rules', () => {
+  it.each([
+    ['', '#7A3CF0'],
+    ['a', '#D85A30'],
+  ])('colour of seed "%s" is %s', (seed, colour) => {
+    expect(profileAvatarColor(seed)).toBe(colour);
+  });
+
+  it('keeps the 31-bit hash over long seeds', () => {
+    // 97 × 31^k overflows quickly; the colour must still come from the masked hash.
+    let hash = 0;
+    const seed = 'aaaaaaaaaaaaaaaaaaaa';
+    for (const ch of seed) hash = Number((BigInt(ch.charCodeAt(0)) + BigInt(hash) * 31n) & 0x7fffffffn);
+    const palette = ['#7A3CF0', '#D85A30', '#185FA5', '#1D9E75', '#D4537E', '#B46A1A', '#2E7DF6', '#8E44AD'];
+    expect(profileAvatarColor(seed)).toBe(palette[hash % 8]);
+  });
+
+  it.each([
+    ['  ', '?'],
+    [null, '?'],
+    ['  riya ', 'R'],
+    ['👩‍👩‍👧 family', '👩‍👩‍👧'],
+    ['éclair', 'É'],
+  ])('initial of %j is %s', (name, initial) => {
+    expect(profileAvatarInitial(name)).toBe(initial);
+  });
+
+  it.each([
+    [100, 100, 42],
+    [20, 100, 14],
+    [200, 300, 48],
+    [null, null, 20.16],
+  ])('font size in %s × %s is %s', (w, h, size) => {
+    expect(profileAvatarFontSize(w, h)).toBeCloseTo(size);
+  });
+});

@@ -1,0 +1,136 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { AppCacheManager } from '../../core/services/app-cache-manager';
+import { MediaUrl } from '../../core/utils/media-url';
+import { backgroundSizeFor, type BoxFit } from './box-fit';
+import { ImageFailureLog } from './image-failure-log';
+import { isVideoUrl } from './is-video-url';
+import { MediaImageLoaders, type LoadedMediaImage } from './media-image-loader';
+import { BrokenImageBox, MaterialGrey, SpinnerBox, VideoBox } from './media-placeholders';
+
+export interface OptimizedCachedImageProps {
+  url: string;
+  fit?: BoxFit;
+  width?: number;
+  height?: number;
+  /** Shown while loading; the spinner box when not given. */
+  placeholder?: ReactNode;
+  /** Shown on failure and for video URLs; the broken-image (or video) box when not given. */
+  errorView?: ReactNode;
+  borderRadius?: number;
+  placeholderColor?: string;
+  /** Width in pixels the photo is decoded to, for small or blurred views. */
+  decodeWidth?: number;
+  /** Log every failure as an error; else one failure in 20 as a warning. */
+  logEveryFailure?: boolean;
+  alt?: string;
+  testId?: string;
+}
+
+type Load = { for: string; status: 'loaded'; image: LoadedMediaImage } | { for: string; status: 'failed' };
+
+/** A network photo through the shared media cache, with loading, broken and video fallbacks. */
+export function OptimizedCachedImage({
+  url,
+  fit = 'scaleDown',
+  width,
+  height,
+  placeholder,
+  errorView,
+  borderRadius,
+  placeholderColor = MaterialGrey.g300,
+  decodeWidth,
+  logEveryFailure = false,
+  alt,
+  testId = 'optimized-image',
+}: OptimizedCachedImageProps) {
+  const normalized = MediaUrl.normalize(url);
+  const video = isVideoUrl(normalized);
+  const key = video || normalized === '' ? '' : AppCacheManager.stableCacheKey(normalized);
+  const loadId = `${key}|${decodeWidth ?? ''}`;
+  const [load, setLoad] = useState<Load | null>(null);
+
+  useEffect(() => {
+    if (video) return;
+    let alive = true;
+    let held: LoadedMediaImage | null = null;
+    const start =
+      normalized === ''
+        ? Promise.reject(new Error('Empty image URL'))
+        : MediaImageLoaders.current.load(normalized, key, decodeWidth === undefined ? {} : { decodeWidth });
+    start.then(
+      (image) => {
+        if (!alive) {
+          image.release();
+          return;
+        }
+        held = image;
+        setLoad({ for: loadId, status: 'loaded', image });
+      },
+      (error: unknown) => {
+        if (!alive) return;
+        ImageFailureLog.log(error, normalized, logEveryFailure);
+        setLoad({ for: loadId, status: 'failed' });
+      },
+    );
+    return () => {
+      alive = false;
+      held?.release();
+    };
+  }, [video, normalized, key, decodeWidth, loadId, logEveryFailure]);
+
+  const current = load?.for === loadId ? load : null;
+  let content: ReactNode;
+  if (video) {
+    content = errorView ?? <VideoBox width={width} height={height} />;
+  } else if (current?.status === 'failed') {
+    content = errorView ?? <BrokenImageBox width={width} height={height} />;
+  } else {
+    const loaded = current?.status === 'loaded' ? current.image : null;
+    content = (
+      <div style={{ position: 'relative', width: width ?? '100%', height: height ?? '100%' }}>
+        <div
+          aria-hidden={loaded ? true : undefined}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            ...(loaded ? { animation: 'media-fade-out 100ms ease-out forwards', pointerEvents: 'none' } : {}),
+          }}
+        >
+          {placeholder ?? <SpinnerBox width={width} height={height} color={placeholderColor} />}
+        </div>
+        {loaded && (
+          <div
+            role="img"
+            aria-label={alt}
+            data-testid={`${testId}-photo`}
+            data-src={loaded.src}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              backgroundImage: `url("${loaded.src}")`,
+              backgroundSize: backgroundSizeFor(fit),
+              backgroundPosition: 'center',
+              backgroundRepeat: 'no-repeat',
+              animation: 'media-fade-in 300ms ease-in',
+            }}
+          />
+        )}
+      </div>
+    );
+  }
+  return (
+    <div
+      data-testid={testId}
+      data-status={video ? 'video' : (current?.status ?? 'loading')}
+      style={{
+        width: width ?? '100%',
+        height: height ?? '100%',
+        overflow: borderRadius === undefined ? undefined : 'hidden',
+        borderRadius,
+        flex: 'none',
+      }}
+    >
+      {content}
+    </div>
+  );
+}
