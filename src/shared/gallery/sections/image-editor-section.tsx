@@ -12,9 +12,17 @@ function EditorDemo() {
   const [round, setRound] = useState(0);
   useEffect(() => {
     let alive = true;
-    void galleryPhotoFile(1600, 1000).then((made) => {
-      if (alive) setFile(made);
-    });
+    // A page without a 2D canvas (the component tests) simply has no demo photo.
+    Promise.resolve()
+      .then(() => galleryPhotoFile(1600, 1000))
+      .then(
+        (made) => {
+          if (alive) setFile(made);
+        },
+        () => {
+          if (alive) setResult('no demo photo on this page');
+        },
+      );
     return () => {
       alive = false;
     };
