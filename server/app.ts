@@ -12,6 +12,7 @@ import { routeModules } from './routes/index.js';
 import { staticApp } from './static-app.js';
 import type { ServerContext } from './context.js';
 import { startStorageHost } from './storage-host.js';
+import { securityHeaders } from './security-headers.js';
 
 export interface ServerOptions {
   port?: number;
@@ -55,6 +56,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   };
 
   app.decorateRequest('userId', null);
+  await securityHeaders(app, ctx); // content policy: every HTML answer carries it
   app.addHook('onResponse', async (request, reply) => {
     const url = request.url;
     if (url.startsWith('/__control') || !url.startsWith('/api/')) return;

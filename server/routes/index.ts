@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.js';
 import { authRoutes } from './auth-routes.js';
+import { authOtpRoutes } from './auth-otp-routes.js';
 import { uploadRoutes } from './upload-routes.js';
 import { shareRoutes } from './share-routes.js';
 import { presenceRoutes } from './presence-routes.js';
@@ -12,12 +13,14 @@ import { profileRoutes } from './profile-routes.js';
 import { profileCardsRoutes } from './profile-cards-routes.js';
 import { locationRoutes } from './location-routes.js';
 import { ugcReportRoutes } from './ugc-report-routes.js';
+import { accountRoutes } from './account-routes.js';
 
 export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => Promise<void>;
 
 /** Every area of the backend contract; each module registers its own paths. */
 export const routeModules: RouteModule[] = [
   authRoutes,
+  authOtpRoutes,
   uploadRoutes,
   shareRoutes,
   systemStatusRoutes,
@@ -29,4 +32,5 @@ export const routeModules: RouteModule[] = [
   profileCardsRoutes,
   locationRoutes,
   ugcReportRoutes,
+  accountRoutes,
 ];

@@ -4,13 +4,17 @@ import { webGlobalErrorSource } from '../../platform/crash/web-global-error-sour
 import { webOrientation } from '../../platform/orientation/web-orientation';
 import { appCrashReporter } from '../crash/app-crash-reporter';
 import { readSentryDsn } from '../crash/sentry-dsn';
+import { AppCacheManager } from '../services/app-cache-manager';
+import { BootSequence } from './boot/boot-sequence';
+import { defaultBootDeps } from './boot/default-boot-deps';
+import { SplashWrapperController } from './boot/splash-wrapper-controller';
 import { isKitGalleryRequest, mountKitGalleryLazily } from './kit-gallery-gate';
 import { mountCoreRoot } from './mount-core-root';
-import { startCoreBoot } from './core-boot';
 import type { StartAppDeps } from './start-app';
 
 /** The browser's implementations of everything the start needs. */
 export function defaultStartAppDeps(): StartAppDeps {
+  let controller: SplashWrapperController | null = null;
   return {
     readPackageVersion: readPackageInfoOnce,
     sentryDsn: readSentryDsn(),
@@ -20,13 +24,15 @@ export function defaultStartAppDeps(): StartAppDeps {
     crashReporter: appCrashReporter,
     errorSource: webGlobalErrorSource,
     orientation: webOrientation,
-    repairMediaCache: async () => undefined,
+    repairMediaCache: () => AppCacheManager.repairIfCorrupted(),
     mount: (flavour) => {
       const container = document.getElementById('root');
       if (!container) throw new Error('The page has no #root element.');
       if (isKitGalleryRequest(window.location.pathname)) return mountKitGalleryLazily(container);
-      return mountCoreRoot(container, flavour);
+      controller = new SplashWrapperController(new BootSequence(defaultBootDeps(flavour)));
+      return mountCoreRoot(container, flavour, controller);
     },
-    startBoot: (flavour) => void startCoreBoot(flavour),
+    // The first screen owns the boot; it starts once that screen is up.
+    startBoot: () => controller?.start(),
   };
 }

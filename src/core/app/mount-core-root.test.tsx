@@ -1,7 +1,11 @@
 import { act } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppFlavor } from '../config/app-flavor';
+import type { BootSequence } from './boot/boot-sequence';
+import { SplashWrapperController } from './boot/splash-wrapper-controller';
 import { mountCoreRoot } from './mount-core-root';
+
+vi.mock('./my-app', () => ({ MyApp: () => null }));
 
 let unmount: (() => void) | null = null;
 afterEach(() => {
@@ -11,14 +15,20 @@ afterEach(() => {
 });
 
 describe('mountCoreRoot', () => {
-  it('shows the live core with the flavour title', async () => {
+  it('replaces the static launch frame by the brand splash and disposes the screen on unmount', async () => {
     const container = document.createElement('div');
+    container.innerHTML = '<div data-testid="launch-screen"></div>';
     document.body.append(container);
+    const boot = { run: () => new Promise(() => undefined) } as unknown as BootSequence;
+    const controller = new SplashWrapperController(boot);
+    const dispose = vi.spyOn(controller, 'dispose');
     await act(async () => {
-      unmount = mountCoreRoot(container, AppFlavor.proProduction);
+      unmount = mountCoreRoot(container, AppFlavor.proProduction, controller);
     });
-    const heading = container.querySelector('[data-testid="core-alive"] h1');
-    expect(heading?.textContent).toBe('Zelqo Pro');
-    expect(document.title).toBe('Zelqo Pro');
+    expect(container.querySelector('[data-testid="launch-screen"]')).toBeNull();
+    expect(container.querySelector('[data-testid="brand-splash"]')).not.toBeNull();
+    act(() => unmount?.());
+    unmount = null;
+    expect(dispose).toHaveBeenCalled();
   });
 });

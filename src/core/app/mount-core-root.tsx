@@ -1,9 +1,9 @@
-import type { ErrorInfo } from 'react';
+import { lazy, Suspense, type ErrorInfo } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { AppFlavor } from '../config/app-flavor';
 import { reportFrameworkError } from '../crash/global-error-handlers';
-import { CoreAlivePage } from './core-alive-page';
-import { OverlayHost } from '../../shared/ui-v3/overlay/overlay-host';
+import { SplashWrapper } from './boot/splash-wrapper';
+import type { SplashWrapperController } from './boot/splash-wrapper-controller';
 
 function reportRenderError(error: unknown, info: ErrorInfo): void {
   const own = error instanceof Error && error.stack ? error.stack : '';
@@ -12,17 +12,35 @@ function reportRenderError(error: unknown, info: ErrorInfo): void {
   reportFrameworkError({ exception: error, stack, library: 'react' });
 }
 
-/** Renders the first screen into the page's root element; the returned function unmounts it. */
-export function mountCoreRoot(container: Element, flavour: AppFlavor): () => void {
+/**
+ * Renders the first screen into the page's root element, replacing the static launch frame there;
+ * the returned function unmounts it. The root app (router and pages) is its own chunk, fetched
+ * while the splash plays, so the first frame waits only for the splash and the boot.
+ */
+export function mountCoreRoot(
+  container: Element,
+  flavour: AppFlavor,
+  controller: SplashWrapperController,
+): () => void {
+  const myApp = import('./my-app');
+  const LazyMyApp = lazy(async () => ({ default: (await myApp).MyApp }));
   const root = createRoot(container, {
     onUncaughtError: reportRenderError,
     onCaughtError: reportRenderError,
   });
-  // One overlay host at the root serves every toast, sheet and dialog of the app.
   root.render(
-    <OverlayHost>
-      <CoreAlivePage flavour={flavour} />
-    </OverlayHost>,
+    <SplashWrapper
+      flavour={flavour}
+      controller={controller}
+      app={(f) => (
+        <Suspense fallback={null}>
+          <LazyMyApp flavour={f} />
+        </Suspense>
+      )}
+    />,
   );
-  return () => root.unmount();
+  return () => {
+    root.unmount();
+    controller.dispose();
+  };
 }

@@ -201,23 +201,56 @@ describe('AppInitService.fetchAndPrime with crafted answers', () => {
     expect(AppInitService.homeUsers).toEqual([{ id: 'u1' }]);
   });
 
-  it('fails on a garbled section up front before priming anything', async () => {
-    await answerInit({ profile, notifications: { unreadCount: 'three' } });
-    await expect(current.service.fetchAndPrime()).rejects.toThrow(TypeError);
-    expect(current.log).toEqual([]);
+  it('skips a garbled early section with a warning and still primes the rest', async () => {
+    const warning = vi.spyOn(AppLogger, 'warning');
+    await answerInit({ profile, notifications: { unreadCount: 'three' }, banners: 'none' });
+    const result = await current.service.fetchAndPrime();
+    expect(result?.profile.name).toBe('Kabir Rao');
+    expect(current.log).toEqual(['profile:Kabir Rao', 'saved:u3', 'unread:0', 'banners:0']);
+    expect(warning).toHaveBeenCalledWith(
+      'Bootstrap notifications skipped: malformed',
+      'AppInitService',
+      undefined,
+      expect.any(TypeError),
+    );
+    expect(warning).toHaveBeenCalledWith(
+      'Bootstrap banners skipped: malformed',
+      'AppInitService',
+      undefined,
+      expect.any(TypeError),
+    );
+    warning.mockRestore();
   });
 
-  it('fails on a garbled later section after the steps already done', async () => {
+  it('skips a garbled later section and keeps priming the sections after it', async () => {
     await answerInit({
       profile,
-      featureFlags: [{ feature: 'mod_chat', status: false }],
+      featureFlags: [{ feature: 'mod_chat', status: 'off' }],
       config: { supportEmail: 'late@zelqo.app', chatVideo: { maxMb: '50' } },
       systemStatus: { mode: 'maintenance' },
+      home: { categories: 'all', users: [{ id: 'u1' }] },
     });
-    await expect(current.service.fetchAndPrime()).rejects.toThrow(TypeError);
-    expect(current.featureFlags.isModuleEnabled('mod_chat')).toBe(false);
+    const result = await current.service.fetchAndPrime();
+    expect(result?.profile.id).toBe('u3');
+    expect(current.featureFlags.isModuleEnabled('mod_chat')).toBe(true);
     expect(AppInitService.supportEmail).toBe('late@zelqo.app');
-    expect(current.systemStatus.status.mode).toBe(SystemMode.operational);
+    expect(AppInitService.chatVideoLimits).toEqual({ maxMb: 100, maxSeconds: 300 });
+    expect(current.systemStatus.status.mode).toBe(SystemMode.maintenance);
+    expect(AppInitService.homeCategories).toBeNull();
+    expect(AppInitService.homeUsers).toEqual([{ id: 'u1' }]);
+  });
+
+  it('still fails when the profile itself does not read', async () => {
+    setBootstrapTargets({
+      readers: {
+        profileFromJson: () => {
+          throw new TypeError('Profile name is not a text');
+        },
+      },
+    });
+    await answerInit({ profile: { id: 'u3', name: 7 } });
+    await expect(current.service.fetchAndPrime()).rejects.toThrow('Profile name is not a text');
+    expect(current.log).toEqual([]);
   });
 
   it('seeds the process-wide targets the owning features installed', async () => {

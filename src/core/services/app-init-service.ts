@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { Token } from '../di/service-locator';
+import { AppLogger } from '../utils/app-logger';
 import { AppUpdateService } from './app-update-service';
 import type { FeatureFlagService } from './feature-flag-service';
 import type { SystemStatusService } from '../../features/system-status/data/system-status-service';
@@ -50,8 +51,24 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-// A present section of the wrong JSON type fails the whole call: the caller falls back to a plain
-// profile fetch rather than start from half-read data.
+const TAG = 'AppInitService';
+
+// An optional section of the wrong JSON type is skipped with a warning, as if it were missing: one
+// garbled extra must not cost the profile, whose name decides whether the user is sent to sign-up.
+function skipGarbled<T>(section: string, read: () => T, fallback: T): T {
+  try {
+    return read();
+  } catch (error) {
+    AppLogger.warning(`Bootstrap ${section} skipped: malformed`, TAG, undefined, error);
+    return fallback;
+  }
+}
+
+/** Runs one priming step; a garbled section leaves the other caches primed. */
+function primeStep(section: string, step: () => void): void {
+  skipGarbled(section, step, undefined);
+}
+
 function optionalObject(json: JsonObject, key: string): Record<string, unknown> | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
@@ -105,7 +122,10 @@ export class AppInitService {
     }
   }
 
-  /** Nothing unless the answer carries a profile; request errors and garbled sections are thrown. */
+  /**
+   * Nothing unless the answer carries a profile. Request errors and a profile that does not read are
+   * thrown; a garbled optional section is skipped with a warning.
+   */
   async fetchAndPrime(): Promise<AppInitData | null> {
     const response = await this.deps.api.get<unknown>(INIT_PATH, { params: { include: 'home' } });
     const body = response.data;
@@ -116,37 +136,58 @@ export class AppInitService {
     const targets = getBootstrapTargets();
     const { readers } = targets;
     const walletUnavailable = data.walletUnavailable === true;
-    const balance = readers.walletBalanceTryParse(data.wallet);
-    const notifications = optionalObject(data, 'notifications') ?? {};
-    const flagEntries = (optionalList(data, 'featureFlags') ?? []).filter(isRecord);
-    const bannerJson = (optionalList(data, 'banners') ?? []).filter(isRecord);
+    const balance = skipGarbled('wallet', () => readers.walletBalanceTryParse(data.wallet), null);
+    const notifications =
+      skipGarbled('notifications', () => optionalObject(data, 'notifications'), null) ?? {};
+    const flagEntries = skipGarbled('featureFlags', () => optionalList(data, 'featureFlags'), null) ?? [];
+    const bannerJson = skipGarbled('banners', () => optionalList(data, 'banners'), null) ?? [];
     const profile = readers.profileFromJson(data.profile);
-    const unreadCount = optionalInteger(notifications, 'unreadCount') ?? 0;
-    const banners = bannerJson.map((json) => readers.bannerFromJson(json));
+    const unreadCount =
+      skipGarbled('notifications', () => optionalInteger(notifications, 'unreadCount'), null) ?? 0;
+    const banners = skipGarbled(
+      'banners',
+      () => bannerJson.filter(isRecord).map((json) => readers.bannerFromJson(json)),
+      null,
+    );
 
     (this.deps.cachedProfile ?? targets.cachedProfile)?.setMyProfile(profile);
     await this.deps.profileStore.saveProfileData(profile.toJson());
-    if (!walletUnavailable && balance) (this.deps.wallet ?? targets.wallet)?.setCachedBalance(balance);
-    (this.deps.unreadBadge ?? targets.unreadBadge)?.setCountFromBootstrap(unreadCount);
-    this.deps.featureFlags.seedFlags(flagEntries);
-    (this.deps.banners ?? targets.banners)?.setCachedBanners(banners);
-    AppUpdateService.seedFromInit(optionalObject(data, 'appUpdate'));
+    const wallet = this.deps.wallet ?? targets.wallet;
+    if (!walletUnavailable && balance) primeStep('wallet', () => wallet?.setCachedBalance(balance));
+    const unreadBadge = this.deps.unreadBadge ?? targets.unreadBadge;
+    primeStep('notifications', () => unreadBadge?.setCountFromBootstrap(unreadCount));
+    primeStep('featureFlags', () => this.deps.featureFlags.seedFlags(flagEntries.filter(isRecord)));
+    const bannerCache = this.deps.banners ?? targets.banners;
+    if (banners !== null) primeStep('banners', () => bannerCache?.setCachedBanners(banners));
+    const appUpdate = skipGarbled('appUpdate', () => optionalObject(data, 'appUpdate'), null);
+    primeStep('appUpdate', () => AppUpdateService.seedFromInit(appUpdate));
 
-    const config = optionalObject(data, 'config');
+    const config = skipGarbled('config', () => optionalObject(data, 'config'), null);
     if (config) {
       if (isRecord(config.chatLimits)) AppInitService.chatLimits = config.chatLimits;
       AppInitService.seedSupportEmail(config.supportEmail);
       if (isRecord(config.chatVideo)) {
-        AppInitService.chatVideoLimits = {
-          maxMb: optionalInteger(config.chatVideo, 'maxMb') ?? DEFAULT_CHAT_VIDEO_LIMITS.maxMb,
-          maxSeconds: optionalInteger(config.chatVideo, 'maxSeconds') ?? DEFAULT_CHAT_VIDEO_LIMITS.maxSeconds,
-        };
+        const chatVideo = config.chatVideo;
+        primeStep('config.chatVideo', () => {
+          AppInitService.chatVideoLimits = {
+            maxMb: optionalInteger(chatVideo, 'maxMb') ?? DEFAULT_CHAT_VIDEO_LIMITS.maxMb,
+            maxSeconds: optionalInteger(chatVideo, 'maxSeconds') ?? DEFAULT_CHAT_VIDEO_LIMITS.maxSeconds,
+          };
+        });
       }
     }
-    if (isRecord(data.systemStatus)) this.deps.systemStatus.seedFromInit(data.systemStatus);
-    if (isRecord(data.home)) {
-      AppInitService.homeCategories = optionalList(data.home, 'categories');
-      AppInitService.homeUsers = optionalList(data.home, 'users');
+    const systemStatus = data.systemStatus;
+    if (isRecord(systemStatus)) {
+      primeStep('systemStatus', () => this.deps.systemStatus.seedFromInit(systemStatus));
+    }
+    const home = data.home;
+    if (isRecord(home)) {
+      AppInitService.homeCategories = skipGarbled(
+        'home.categories',
+        () => optionalList(home, 'categories'),
+        null,
+      );
+      AppInitService.homeUsers = skipGarbled('home.users', () => optionalList(home, 'users'), null);
     }
     return { profile };
   }

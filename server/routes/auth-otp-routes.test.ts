@@ -1,0 +1,89 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startTestBackend, type TestBackend } from '../../tests/support/test-server.js';
+import { startServer, type RunningServer } from '../app.js';
+
+let backend: TestBackend;
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.close());
+beforeEach(async () => {
+  await backend.control.reset();
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+});
+
+async function post(path: string, body: unknown, origin = backend.origin) {
+  const response = await fetch(`${origin}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
+
+async function codeFor(mobile: string): Promise<string> {
+  const { body } = await post('/api/auth/request-otp', { mobile });
+  return body.devOtp as string;
+}
+
+async function onboardingStep(accessToken: string): Promise<unknown> {
+  const response = await fetch(`${backend.origin}/api/onboarding/state`, {
+    headers: { authorization: `Bearer ${accessToken}` },
+  });
+  const body = (await response.json()) as { data: Record<string, unknown> };
+  return body.data.onboardingStep;
+}
+
+describe('sign-in by one-time code', () => {
+  it('signs a seeded person in by the international form of their number', async () => {
+    const otp = await codeFor('+919876543212');
+    expect(otp).toMatch(/^\d{6}$/);
+    expect(console.info).toHaveBeenCalledWith(expect.stringContaining(otp));
+
+    const { status, body } = await post('/api/auth/verify-otp', { mobile: '+919876543212', otp });
+    expect(status).toBe(200);
+    const data = body.data as Record<string, unknown>;
+    expect(data).toMatchObject({ user: { id: 'u3', mobile: '9876543212' }, isNewUser: false });
+    expect(await onboardingStep(data.accessToken as string)).toBe('done');
+    // The refresh token is a live one.
+    expect((await post('/api/auth/refresh-token', { refreshToken: data.refreshToken })).status).toBe(200);
+  });
+
+  it('creates a new person at the profile step for an unknown number', async () => {
+    const otp = await codeFor('+911234567890');
+    const { body } = await post('/api/auth/verify-otp', { mobile: '+911234567890', otp, referralCode: 'X1' });
+    const data = body.data as Record<string, unknown>;
+    expect(data.isNewUser).toBe(true);
+    expect(await onboardingStep(data.accessToken as string)).toBe('profile');
+  });
+
+  it('accepts a code once and refuses a wrong one', async () => {
+    const otp = await codeFor('+919876543210');
+    const wrong = otp === '000000' ? '111111' : '000000';
+    expect((await post('/api/auth/verify-otp', { mobile: '+919876543210', otp: wrong })).body).toMatchObject({
+      code: 'INVALID_OTP',
+    });
+    expect((await post('/api/auth/verify-otp', { mobile: '+919876543210', otp })).status).toBe(200);
+    expect((await post('/api/auth/verify-otp', { mobile: '+919876543210', otp })).status).toBe(400);
+  });
+
+  it.each([[{}], [{ mobile: '12' }], [{ mobile: 42 }]])('refuses a malformed number %j', async (body) => {
+    expect((await post('/api/auth/request-otp', body)).status).toBe(400);
+  });
+
+  it('keeps the code out of the answer outside test mode', async () => {
+    const server: RunningServer = await startServer({ port: 0 });
+    try {
+      const { status, body } = await post(
+        '/api/auth/request-otp',
+        { mobile: '+919876543210' },
+        server.origin,
+      );
+      expect(status).toBe(200);
+      expect(body).not.toHaveProperty('devOtp');
+    } finally {
+      await server.close();
+    }
+  });
+});

@@ -1,0 +1,39 @@
+import { AppRouter } from '../router/app-router';
+import { startupSessionCheck } from '../router/startup-session-check';
+import { StorageUtils } from '../storage/storage-utils';
+import { AppAuthNav } from './app-auth-nav';
+import { V3OnboardingProgress } from './v3-onboarding-progress';
+
+/** A session the local backend handed out (verify-otp), as end-to-end tests pass it in. */
+export interface TestSignInSession {
+  accessToken: string;
+  refreshToken: string;
+  userId: string;
+  mobile: string;
+}
+
+export interface TestHooks {
+  /** Signs in as the sign-in screens will, then hands over like they do after a verified code. */
+  signIn(session: TestSignInSession): Promise<void>;
+}
+
+const HOOKS_KEY = '__zelqoTestHooks';
+
+/** Development and the checked build (the one end-to-end tests run against); never a shipped build. */
+export function areTestHooksBuilt(): boolean {
+  return import.meta.env.DEV || import.meta.env.VITE_KIT_GALLERY === '1';
+}
+
+async function signIn(session: TestSignInSession): Promise<void> {
+  await StorageUtils.saveTokens(session.accessToken, session.mobile, session.refreshToken, session.userId);
+  await startupSessionCheck.loadProfile();
+  await V3OnboardingProgress.nextStep();
+  await new AppAuthNav(AppRouter.router).goAfterSignIn();
+}
+
+/** Puts the hooks where a test page can reach them; does nothing outside test builds. */
+export function installTestHooks(host: object = globalThis): void {
+  if (!areTestHooksBuilt()) return;
+  const hooks: TestHooks = { signIn };
+  Object.defineProperty(host, HOOKS_KEY, { value: hooks, configurable: true });
+}

@@ -1,0 +1,149 @@
+import { installTestHooks } from '../auth/test-sign-in-hook';
+import { V3OnboardingProgress } from '../auth/v3-onboarding-progress';
+import { v3LegacyRedirect } from '../notification/v3-legacy-redirect';
+import { StorageUtils } from '../storage/storage-utils';
+import { AppLogger } from '../utils/app-logger';
+import { guestRoomRedirect } from './guest-room-redirect';
+import { webRoomLinkRoute } from './in-app-links';
+import { moduleGate } from './module-gate';
+import type { GlobalRedirect, RouteState } from './route-entry';
+import { errorTextOf, routerConsole } from './router-console';
+import { TimeoutError, attempt, withTimeout } from '../utils/with-timeout';
+import { startupSessionCheck, type StartupSessionCheck } from './startup-session-check';
+
+const TAG = 'Router';
+const REDIRECT_TIMEOUT_MS = 5000;
+const SIGN_IN_FALLBACK = '/mobile-number';
+
+/** Onboarding pages (and the web view they link to) that a half-onboarded user may stay on. */
+const ONBOARDING_PATHS = new Set([
+  '/security-agreement',
+  '/webview',
+  '/v3/permissions',
+  '/v3/selfie',
+  '/v3/photo',
+  '/v3/language',
+  '/v3/interests',
+  '/profile-details',
+]);
+const PROFILE_STEP_PATHS = new Set(['/profile-details', '/security-agreement', '/webview']);
+const SIGNED_IN_ENTRY_PATHS = new Set(['/mobile-number', '/otp-verification', '/']);
+const SIGNED_OUT_OPEN_PATHS = new Set([
+  '/mobile-number',
+  '/otp-verification',
+  '/security-agreement',
+  '/webview',
+]);
+const SHAREABLE_PREFIXES = ['/user-profile', '/profile/', '/reel/', '/post/', '/live/'];
+const SHAREABLE_PATHS = new Set(['/v3/pros', '/v3/store']);
+
+/** What the redirect reads and starts; swapped in tests. */
+export interface AppRedirectDeps {
+  session: StartupSessionCheck;
+  moduleGate(path: string): string | null;
+  nextOnboardingStep(): Promise<string>;
+}
+
+const defaultDeps: AppRedirectDeps = {
+  session: startupSessionCheck,
+  moduleGate,
+  nextOnboardingStep: () => V3OnboardingProgress.nextStep(),
+};
+
+function isShareable(path: string, query: URLSearchParams): boolean {
+  if (SHAREABLE_PREFIXES.some((prefix) => path.startsWith(prefix))) return true;
+  if (SHAREABLE_PATHS.has(path)) return true;
+  return path === '/home' && (query.has('tab') || query.has('index'));
+}
+
+/** Where the user may go, by the stored sign-in and onboarding state; null lets the navigation through. */
+export async function redirectImpl(
+  state: RouteState,
+  deps: AppRedirectDeps = defaultDeps,
+): Promise<string | null> {
+  const path = state.path;
+  routerConsole.line(`[ROUTER] redirect path=${path}`);
+
+  // Web room links open for everybody, so they come before the sign-in rules.
+  const webRoom = webRoomLinkRoute(state.location);
+  if (webRoom !== null) return webRoom;
+
+  const signedIn = await StorageUtils.isLoggedIn();
+  routerConsole.line(`[ROUTER] redirect isLoggedIn=${String(signedIn)}`);
+  if (!deps.session.startupCheckStarted) {
+    void deps.session.initializeApp().catch((error: unknown) => {
+      AppLogger.warning('Start-up session check failed', TAG, undefined, error);
+    });
+  }
+  return signedIn ? signedInRedirect(path, deps) : signedOutRedirect(state);
+}
+
+async function signedInRedirect(path: string, deps: AppRedirectDeps): Promise<string | null> {
+  const gated = deps.moduleGate(path);
+  if (gated !== null) return gated;
+  const successor = v3LegacyRedirect(path);
+  if (successor !== null) return successor;
+
+  if (await StorageUtils.isAllOnboardingCompleted()) {
+    return SIGNED_IN_ENTRY_PATHS.has(path) ? '/home' : null;
+  }
+
+  const profileCompleted = await StorageUtils.isProfileCompleted();
+  if (!profileCompleted) {
+    void deps.session.beginProfileLoad()?.catch((error: unknown) => {
+      AppLogger.warning('Profile load failed', TAG, undefined, error);
+    });
+    return PROFILE_STEP_PATHS.has(path) ? null : '/profile-details';
+  }
+  if (!(await StorageUtils.isSecurityAgreementAccepted()) && !ONBOARDING_PATHS.has(path)) {
+    return deps.nextOnboardingStep();
+  }
+  return null;
+}
+
+async function signedOutRedirect(state: RouteState): Promise<string | null> {
+  const { path, location } = state;
+  if (isShareable(path, state.query)) {
+    try {
+      await StorageUtils.savePendingDeepLink(location);
+      AppLogger.info('Saved pending deep link for unauthenticated user', TAG, { path });
+    } catch {
+      // The link is lost, but sign-in still works.
+    }
+  }
+  const guestRoom = guestRoomRedirect(location);
+  if (guestRoom !== null) return guestRoom;
+  if (path === '/guest-room') return null;
+
+  const welcomeSeen = await StorageUtils.isOnboardingCompleted();
+  if (path === '/welcome') return welcomeSeen ? SIGN_IN_FALLBACK : null;
+  if (path === '/mobile-number' && !welcomeSeen) return '/welcome';
+  if (SIGNED_OUT_OPEN_PATHS.has(path) || path.startsWith('/join/')) return null;
+  return SIGN_IN_FALLBACK;
+}
+
+/** Builds the global redirect: the rules above within 5 s; a time-out or failure means sign-in. */
+export function createAppRedirect(deps: AppRedirectDeps = defaultDeps): GlobalRedirect {
+  return async (state) => {
+    try {
+      return await withTimeout(
+        attempt(() => redirectImpl(state, deps)),
+        REDIRECT_TIMEOUT_MS,
+      );
+    } catch (error) {
+      if (error instanceof TimeoutError) {
+        routerConsole.line('[ROUTER] redirect TIMED OUT after 5s, fallback to /mobile-number');
+      } else {
+        routerConsole.line(`[ROUTER] redirect EXCEPTION: ${errorTextOf(error)}`);
+        AppLogger.error('Router redirect failed', TAG, undefined, error);
+      }
+      return SIGN_IN_FALLBACK;
+    }
+  };
+}
+
+/** The router's global redirect and module gate, run before every navigation. */
+export const appRedirect: GlobalRedirect = createAppRedirect();
+
+// Test builds only: lets end-to-end tests sign in before the sign-in screens exist.
+installTestHooks();

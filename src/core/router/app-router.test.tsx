@@ -1,0 +1,84 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryRouterHistory } from '../../platform/history/memory-router-history';
+import { v3BackNavigation } from '../../shared/ui-v3/v3-back-navigation';
+import { ActiveCallScreen } from './active-call-screen';
+import { AppRouter } from './app-router';
+import type { RouteEntry } from './route-entry';
+import { sessionHandoffs } from './session-handoffs';
+import { startupSessionCheck } from './startup-session-check';
+import { V3Tab } from './v3-tab';
+
+const routes: RouteEntry[] = [
+  '/home',
+  '/mobile-number',
+  '/account-disabled',
+  '/video-call',
+  '/notifications',
+].map((path, i) => ({ position: i + 1, path, name: path.slice(1), kind: 'plain', build: () => null }));
+
+function create() {
+  return AppRouter.create({
+    routes,
+    initialLocation: '/home',
+    redirect: async () => null,
+    history: new MemoryRouterHistory(),
+    observers: [],
+  });
+}
+
+beforeEach(() => {
+  vi.spyOn(startupSessionCheck, 'clearSession').mockResolvedValue(undefined);
+});
+
+afterEach(() => {
+  ActiveCallScreen.set(null);
+  AppRouter.resetForTests();
+  vi.restoreAllMocks();
+});
+
+describe('AppRouter', () => {
+  it('is created once, and the back button pops through it', async () => {
+    const router = create();
+    expect(AppRouter.router).toBe(router);
+    await router.start();
+    void router.push('/notifications');
+    await vi.waitFor(() => expect(router.canPop()).toBe(true));
+    v3BackNavigation.maybePop();
+    expect(router.current.name).toBe('home');
+  });
+
+  it('takes over the REST client hand-offs: clean-up first, then the page with the ban details', async () => {
+    const router = create();
+    await router.start();
+    await sessionHandoffs.clearSessionAndNavigateToLogin();
+    expect(startupSessionCheck.clearSession).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(router.current.name).toBe('mobile-number'));
+
+    const until = new Date('2027-01-01T00:00:00Z');
+    await sessionHandoffs.clearSessionAndNavigateToAccountDisabled('9876543210', 'spam', until);
+    await vi.waitFor(() => expect(router.current.name).toBe('account-disabled'));
+    expect(router.current.extra).toEqual({ mobile: '9876543210', reason: 'spam', until });
+  });
+
+  it('goKeepingCall pushes above a running call and switches tabs under it', async () => {
+    const router = create();
+    await router.start();
+    await router.go('/video-call');
+    ActiveCallScreen.set({ callId: 'c1' });
+    const tabs: string[] = [];
+    const stop = V3Tab.requests((tab) => tabs.push(tab));
+    AppRouter.goKeepingCall('/home?tab=rooms');
+    AppRouter.goKeepingCall('/notifications');
+    await vi.waitFor(() => expect(router.stack.map((s) => s.name)).toEqual(['video-call', 'notifications']));
+    expect(tabs).toEqual(['rooms']);
+    stop();
+  });
+
+  it('lets go of the hand-offs and the back button when reset', () => {
+    const router = create();
+    AppRouter.resetForTests();
+    const pop = vi.spyOn(router, 'pop');
+    v3BackNavigation.maybePop();
+    expect(pop).not.toHaveBeenCalled();
+  });
+});

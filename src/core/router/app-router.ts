@@ -1,0 +1,132 @@
+import { createElement } from 'react';
+import { afterNextFrame } from '../../platform/frame/after-next-frame';
+import { webRouterHistory } from '../../platform/history/web-router-history';
+import type { RouterHistory } from '../../platform/history/router-history';
+import { v3BackNavigation } from '../../shared/ui-v3/v3-back-navigation';
+import { launchRoutePath } from '../app/boot/launch-route-path';
+import { StorageUtils } from '../storage/storage-utils';
+import { defaultAccountActions, type RouterSettingsActions } from './account-actions';
+import { ActiveCallScreen } from './active-call-screen';
+import { appRedirect } from './app-redirect';
+import { appRoutes } from './app-routes';
+import { DeepLinkFallbackPage } from './deep-link-fallback-page';
+import { goKeepingCall } from './navigation-helpers';
+import { newRelicNavigationObserver, sentryNavigationObserver } from './navigation-telemetry';
+import type { GlobalRedirect, RouteEntry } from './route-entry';
+import { RouterObserver } from './router-observer';
+import { routerSeams } from './router-seams';
+import { clearSessionAndNavigateToAccountDisabled, clearSessionAndNavigateToLogin } from './session-clearing';
+import { sessionHandoffs } from './session-handoffs';
+import { StackRouter, type StackObserver } from './stack-router';
+import { V3Tab } from './v3-tab';
+
+export interface AppRouterOptions {
+  routes?: readonly RouteEntry[];
+  initialLocation?: string;
+  redirect?: GlobalRedirect;
+  history?: RouterHistory | null;
+  /** In place of the telemetry observers; the route observer is always there. */
+  observers?: readonly StackObserver[];
+}
+
+/** Holds the app's one router, created on first use and kept for the process. */
+export class AppRouter {
+  private static instance: StackRouter | null = null;
+  private static routeObserver: RouterObserver | null = null;
+  private static uninstall: (() => void) | null = null;
+
+  static get router(): StackRouter {
+    AppRouter.instance ??= AppRouter.create();
+    return AppRouter.instance;
+  }
+
+  /** The router observer (overlay depth, pending calls), once the router exists. */
+  static get observer(): RouterObserver | null {
+    return AppRouter.routeObserver;
+  }
+
+  /** The settings actions' router slots (sign out, delete, pause), for "/settings" and "/me". */
+  static get settingsActions(): RouterSettingsActions {
+    return defaultAccountActions((location) => void AppRouter.router.go(location)).settingsActions();
+  }
+
+  static buildSentryObserver(): StackObserver {
+    return sentryNavigationObserver();
+  }
+
+  /** Navigates without tearing down a running call. */
+  static goKeepingCall(location: string): void {
+    goKeepingCall(location, {
+      router: AppRouter.router,
+      isCallScreenActive: () => ActiveCallScreen.current !== null,
+      requestTab: (tab) => V3Tab.request(tab),
+    });
+  }
+
+  static clearSessionAndNavigateToLogin(): Promise<void> {
+    return clearSessionAndNavigateToLogin(AppRouter.router, { afterFrame: afterNextFrame });
+  }
+
+  static clearSessionAndNavigateToAccountDisabled(
+    mobile: string | null,
+    reason: string | null,
+    until: Date | null,
+  ): Promise<void> {
+    return clearSessionAndNavigateToAccountDisabled(AppRouter.router, mobile, reason, until, {
+      afterFrame: afterNextFrame,
+    });
+  }
+
+  /** Builds the router (tests pass their own parts) and hands it to the back button and the REST client. */
+  static create(options: AppRouterOptions = {}): StackRouter {
+    AppRouter.uninstall?.();
+    let router: StackRouter | null = null;
+    const observer = new RouterObserver({
+      currentPath: () => router?.current.path ?? '',
+      screenViewed: (action, previous, name) => routerSeams.screenViewed(action, previous, name),
+      acquireReelsPauseHold: () => routerSeams.acquireReelsPauseHold(),
+      releaseReelsPauseHold: () => routerSeams.releaseReelsPauseHold(),
+      pendingCallRoomId: () => StorageUtils.getPendingCallNavigation(),
+      pendingCallName: () => StorageUtils.getPendingCallNavigationName(),
+      clearPendingCall: () => StorageUtils.clearPendingCallNavigation(),
+      answerCall: (roomId) => routerSeams.answerCall(roomId),
+      isNavigatorMounted: () => router !== null && AppRouter.instance === router,
+      afterFrame: afterNextFrame,
+    });
+    const history = options.history === undefined ? webRouterHistory() : options.history;
+    router = new StackRouter({
+      routes: options.routes ?? appRoutes(),
+      initialLocation: options.initialLocation ?? launchRoutePath ?? '/mobile-number',
+      redirect: options.redirect ?? appRedirect,
+      errorPage: (state) => createElement(DeepLinkFallbackPage, { location: state.location }),
+      observers: [
+        ...(options.observers ?? [newRelicNavigationObserver(), AppRouter.buildSentryObserver()]),
+        observer,
+      ],
+      ...(history ? { history } : {}),
+    });
+    const created = router;
+    const removeBack = v3BackNavigation.install({ canPop: () => created.canPop(), pop: () => created.pop() });
+    sessionHandoffs.install({
+      clearSessionAndNavigateToLogin: () => AppRouter.clearSessionAndNavigateToLogin(),
+      clearSessionAndNavigateToAccountDisabled: (mobile, reason, until) =>
+        AppRouter.clearSessionAndNavigateToAccountDisabled(mobile, reason, until),
+    });
+    AppRouter.routeObserver = observer;
+    AppRouter.instance = created;
+    AppRouter.uninstall = () => {
+      removeBack();
+      sessionHandoffs.install(null);
+      observer.dispose();
+      created.dispose();
+    };
+    return created;
+  }
+
+  static resetForTests(): void {
+    AppRouter.uninstall?.();
+    AppRouter.uninstall = null;
+    AppRouter.instance = null;
+    AppRouter.routeObserver = null;
+  }
+}

@@ -1,0 +1,126 @@
+import type { ReactNode } from 'react';
+import { AuthModule } from '../../packages/zelqo-auth/auth-module';
+import { WalletModule } from '../../packages/zelqo-wallet/wallet-module';
+import { RoutePlaceholderPage } from '../../shared/pages/route-placeholder-page';
+import { WebViewPage } from '../../shared/pages/web-view-page';
+import { StorageUtils } from '../storage/storage-utils';
+import {
+  accountDisabledArgs,
+  followListKind,
+  homeTabIndex,
+  meRedirect,
+  otpPhone,
+  ownProfileToMe,
+  webViewArgs,
+} from './core-route-args';
+import { joinLinkRedirect, shortLinkRedirect } from './link-redirects';
+import { PersonProfileRoutePage } from './person-profile-route-page';
+import type { RouteEntry, RouteState } from './route-entry';
+
+type Build = (state: RouteState) => ReactNode;
+
+function fade(position: number, path: string, name: string, build: Build): RouteEntry {
+  return { position, path, name, kind: 'custom', transition: 'fade', build };
+}
+
+function plain(
+  position: number,
+  path: string,
+  name: string,
+  build: Build,
+  redirect?: (state: RouteState) => Promise<string | null>,
+): RouteEntry {
+  return {
+    position,
+    path,
+    name,
+    kind: 'plain',
+    transition: 'platform',
+    build,
+    ...(redirect ? { redirect } : {}),
+  };
+}
+
+function redirectOnly(
+  position: number,
+  path: string,
+  name: string,
+  redirect: (state: RouteState) => Promise<string | null>,
+): RouteEntry {
+  return { position, path, name, kind: 'redirect', redirect };
+}
+
+function placeholder(state: RouteState, detail?: string): ReactNode {
+  return detail === undefined ? (
+    <RoutePlaceholderPage name={state.name} />
+  ) : (
+    <RoutePlaceholderPage name={state.name} detail={detail} />
+  );
+}
+
+/** Fails with the module's own "init() has not been called." text when the boot left it out. */
+function requireModule(read: () => unknown): void {
+  read();
+}
+
+function toOwnProfile(state: RouteState): Promise<string | null> {
+  return ownProfileToMe(state, () => StorageUtils.getUserId());
+}
+
+function personProfile(state: RouteState): ReactNode {
+  return <PersonProfileRoutePage userId={state.params['userId'] ?? ''} />;
+}
+
+/** Links, sign-in and onboarding, the shell, profiles, store and wallet, settings and the rest. */
+export const coreRoutes: readonly RouteEntry[] = [
+  redirectOnly(1, '/s/:shortId', 'share-short-link', shortLinkRedirect),
+  redirectOnly(2, '/join/:code', 'join-referral', joinLinkRedirect),
+  fade(3, '/mobile-number', 'mobile-number', (s) => placeholder(s)),
+  fade(4, '/welcome', 'welcome', (s) => placeholder(s)),
+  fade(5, '/v3/permissions', 'v3-permissions', (s) => placeholder(s)),
+  fade(6, '/v3/selfie', 'v3-selfie', (s) => placeholder(s, 'limits 120 s and 30 s')),
+  fade(7, '/v3/photo', 'v3-photo', (s) => placeholder(s)),
+  fade(8, '/v3/language', 'v3-language', (s) => placeholder(s)),
+  fade(9, '/v3/interests', 'v3-interests', (s) => placeholder(s, 'onboarding')),
+  fade(10, '/otp-verification', 'otp-verification', (s) => placeholder(s, otpPhone(s.extra))),
+  fade(11, '/account-disabled', 'account-disabled', (s) => {
+    requireModule(() => AuthModule.instance);
+    const args = accountDisabledArgs(s.extra);
+    return placeholder(s, [args.reason ?? '', args.until?.toISOString() ?? ''].filter(Boolean).join(' · '));
+  }),
+  fade(12, '/profile-details', 'profile-details', (s) => placeholder(s)),
+  fade(13, '/security-agreement', 'security-agreement', (s) => placeholder(s)),
+  fade(14, '/home', 'home', (s) => placeholder(s, `tab ${homeTabIndex(s)}`)),
+  plain(15, '/user-profile/:userId', 'user-profile', personProfile, toOwnProfile),
+  plain(16, '/me', 'me-profile', (s) => placeholder(s), meRedirect),
+  plain(17, '/v3/store', 'v3-store', (s) => placeholder(s)),
+  plain(18, '/v3/pros', 'v3-pros', (s) => placeholder(s)),
+  plain(19, '/users/:userId/connections', 'user-connections', (s) =>
+    placeholder(s, `${s.params['userId'] ?? ''} ${followListKind(s)}`),
+  ),
+  plain(24, '/profile/:userId', 'profile-share', personProfile, toOwnProfile),
+  plain(25, '/payment-window', 'payment-window', (s) => {
+    requireModule(() => WalletModule.instance);
+    return placeholder(s);
+  }),
+  redirectOnly(26, '/coin-selection', 'coin-selection', async () => '/v3/store'),
+  plain(27, '/transaction-history', 'transaction-history', (s) => placeholder(s)),
+  plain(29, '/settings', 'settings', (s) => placeholder(s)),
+  plain(30, '/report-problem', 'report-problem', (s) => placeholder(s)),
+  plain(31, '/support', 'support', (s) => placeholder(s)),
+  plain(32, '/privacy-settings', 'privacy-settings', (s) => placeholder(s)),
+  plain(33, '/blocked-users', 'blocked-users', (s) => placeholder(s)),
+  plain(34, '/settings/preferences', 'preferences', (s) => placeholder(s)),
+  plain(35, '/webview', 'webview', (s) => {
+    const { url, title } = webViewArgs(s.extra);
+    return <WebViewPage url={url} title={title} />;
+  }),
+  plain(39, '/withdrawal', 'withdrawal', (s) => {
+    requireModule(() => WalletModule.instance);
+    return placeholder(s);
+  }),
+  plain(40, '/edit-profile', 'edit-profile', (s) => placeholder(s)),
+  plain(48, '/notifications', 'notifications', (s) => placeholder(s)),
+  plain(53, '/referral', 'referral', (s) => placeholder(s)),
+  plain(54, '/coupons', 'coupons', (s) => placeholder(s)),
+];

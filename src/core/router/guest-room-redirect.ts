@@ -1,0 +1,17 @@
+const AUDIO_ROOM_PATH = /^\/audio-rooms\/([0-9a-fA-F-]{36})\/?$/;
+
+/**
+ * "/guest-room?id=..." for an audio-room link of someone without an account, so they can listen
+ * in; null for any other location.
+ */
+export function guestRoomRedirect(location: string): string | null {
+  const queryAt = location.indexOf('?');
+  const path = queryAt < 0 ? location : location.slice(0, queryAt);
+  const match = AUDIO_ROOM_PATH.exec(path);
+  if (!match) return null;
+  const params = new URLSearchParams(queryAt < 0 ? '' : location.slice(queryAt + 1));
+  const token = params.get('inviteToken') || params.get('invite') || params.get('token');
+  const next = new URLSearchParams({ id: match[1] as string });
+  if (token) next.set('inviteToken', token);
+  return `/guest-room?${next.toString()}`;
+}

@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+
+/** One page of the stack: where it is, what it was given, and the route that builds it. */
+export interface RouteState {
+  /** Unique per stack entry; the page is keyed by it. */
+  key: string;
+  /** Path and query as navigated to. */
+  location: string;
+  path: string;
+  params: Record<string, string>;
+  query: URLSearchParams;
+  /** The navigation's extra object; kept in memory only. */
+  extra: unknown;
+  /** The route's name ("" for the error page). */
+  name: string;
+}
+
+export type RouteTransition = 'fade' | 'platform' | 'call' | 'reveal' | 'none';
+
+export interface RouteEntry {
+  /** Place in the router's list; lower positions are matched first. */
+  position: number;
+  path: string;
+  name: string;
+  kind: 'redirect' | 'custom' | 'plain';
+  /** Answers another location, or null to stay. */
+  redirect?: (state: RouteState) => Promise<string | null>;
+  build?: (state: RouteState) => ReactNode;
+  transition?: RouteTransition;
+  /** False for a page that lets the one below show through (it stays inert). Default true. */
+  opaque?: boolean;
+}
+
+export type GlobalRedirect = (state: RouteState) => Promise<string | null>;

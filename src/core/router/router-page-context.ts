@@ -1,0 +1,18 @@
+import { createContext, useContext } from 'react';
+import type { RouteState } from './route-entry';
+import type { StackRouter } from './stack-router';
+
+/** What a page knows of its place in the stack: the router, its own entry, and its depth. */
+export interface RouterPage {
+  router: StackRouter;
+  state: RouteState;
+  /** 0 for the first page of the stack. */
+  index: number;
+}
+
+export const RouterPageContext = createContext<RouterPage | null>(null);
+
+/** The page's own entry; null outside the navigator (a sheet on the overlay host, a test). */
+export function useRouterPage(): RouterPage | null {
+  return useContext(RouterPageContext);
+}

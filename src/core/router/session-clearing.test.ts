@@ -1,0 +1,68 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { getPreferencesStore } from '../../platform/storage/preferences-store';
+import {
+  createInMemoryStorageBackends,
+  installStorageBackends,
+} from '../../platform/storage/storage-backends';
+import { StorageKeys } from '../storage/storage-keys';
+import { StorageUtils } from '../storage/storage-utils';
+import { AppLogger } from '../utils/app-logger';
+import { clearSessionAndNavigateToAccountDisabled, clearSessionAndNavigateToLogin } from './session-clearing';
+import { StartupSessionCheck } from './startup-session-check';
+
+beforeEach(async () => {
+  AppLogger.consoleEnabled = false;
+  installStorageBackends(createInMemoryStorageBackends());
+  StorageUtils.resetMemoryForTests();
+  await getPreferencesStore().setBool(StorageKeys.installMarkerInitialized, true);
+  await StorageUtils.saveTokens('access', '+919876543210', 'refresh', 'u1');
+});
+
+function fixture() {
+  const order: string[] = [];
+  const session = new StartupSessionCheck({
+    clearSignedInState: async () => {},
+    deletePushToken: async () => {},
+  });
+  vi.spyOn(session, 'clearSession').mockImplementation(async () => {
+    order.push('cleared');
+  });
+  const navigator = { go: vi.fn((location: string) => void order.push(`go ${location}`)) };
+  const afterFrame = async () => void order.push('frame');
+  return { order, session, navigator, afterFrame };
+}
+
+describe('the session hand-offs', () => {
+  it('clears, lets the frame draw, then opens sign-in', async () => {
+    const { order, session, navigator, afterFrame } = fixture();
+    await clearSessionAndNavigateToLogin(navigator, { session, afterFrame });
+    expect(order).toEqual(['cleared', 'frame', 'go /mobile-number']);
+  });
+
+  it('carries the mobile number, reason and end of the ban unchanged to the account-disabled page', async () => {
+    const { order, session, navigator, afterFrame } = fixture();
+    const until = new Date(Date.UTC(2030, 0, 1));
+    await clearSessionAndNavigateToAccountDisabled(navigator, '+919876543210', 'Spam', until, {
+      session,
+      afterFrame,
+    });
+    expect(order).toEqual(['cleared', 'frame', 'go /account-disabled']);
+    expect(navigator.go).toHaveBeenCalledWith('/account-disabled', {
+      mobile: '+919876543210',
+      reason: 'Spam',
+      until,
+    });
+  });
+
+  it('still navigates when the clean-up fails', async () => {
+    const navigator = { go: vi.fn() };
+    const session = new StartupSessionCheck({
+      clearSignedInState: async () => {
+        throw new Error('stuck');
+      },
+    });
+    await clearSessionAndNavigateToLogin(navigator, { session, afterFrame: async () => {} });
+    expect(navigator.go).toHaveBeenCalledWith('/mobile-number');
+  });
+});

@@ -1,0 +1,151 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryRouterHistory } from '../../platform/history/memory-router-history';
+import { FakeReduceMotion } from '../../shared/ui-v3/testing/fake-v3-platform';
+import { V3PlatformProvider } from '../../shared/ui-v3/v3-platform';
+import type { RouteEntry } from './route-entry';
+import { useRouterPage } from './router-page-context';
+import { StackNavigator } from './stack-navigator';
+import { StackRouter } from './stack-router';
+
+const lifecycle: string[] = [];
+
+/** A page with its own state and a record of its mounts, to see that covering keeps it alive. */
+function Counter({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  const page = useRouterPage();
+  useEffect(() => {
+    lifecycle.push(`mount ${name}`);
+    return () => {
+      lifecycle.push(`unmount ${name}`);
+    };
+  }, [name]);
+  return (
+    <button type="button" data-testid={`page-${name}`} onClick={() => setCount((c) => c + 1)}>
+      {name} {count} at {page?.index}
+    </button>
+  );
+}
+
+const routes: RouteEntry[] = [
+  {
+    position: 1,
+    path: '/home',
+    name: 'home',
+    kind: 'custom',
+    transition: 'fade',
+    build: () => <Counter name="home" />,
+  },
+  {
+    position: 2,
+    path: '/call',
+    name: 'call',
+    kind: 'custom',
+    transition: 'call',
+    build: () => <Counter name="call" />,
+  },
+  {
+    position: 3,
+    path: '/sheet',
+    name: 'sheet',
+    kind: 'plain',
+    opaque: false,
+    build: () => <Counter name="sheet" />,
+  },
+];
+
+function frameOf(name: string): HTMLElement {
+  return screen.getByTestId(`page-${name}`).closest('.stack-page') as HTMLElement;
+}
+
+let router: StackRouter;
+
+function pushCall(): void {
+  act(() => {
+    void router.push('/call');
+  });
+}
+let reduceMotion: FakeReduceMotion;
+
+beforeEach(async () => {
+  lifecycle.length = 0;
+  router = new StackRouter({
+    routes,
+    initialLocation: '/home',
+    errorPage: (s) => <p data-testid="error-page">{s.location}</p>,
+    history: new MemoryRouterHistory(),
+  });
+  reduceMotion = new FakeReduceMotion(false);
+  render(
+    <V3PlatformProvider value={{ reduceMotion }}>
+      <StackNavigator router={router} />
+    </V3PlatformProvider>,
+  );
+  await act(() => router.start());
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('StackNavigator', () => {
+  it('keeps covered pages mounted with their state, inert and hidden', async () => {
+    act(() => screen.getByTestId('page-home').click());
+    pushCall();
+    await vi.waitFor(() => expect(screen.getByTestId('page-call')).toBeTruthy());
+
+    expect(screen.getByTestId('page-home').textContent).toBe('home 1 at 0');
+    expect(frameOf('home').hasAttribute('inert')).toBe(true);
+    expect(frameOf('home').getAttribute('aria-hidden')).toBe('true');
+    expect(frameOf('home').style.visibility).toBe('hidden');
+    expect(frameOf('call').hasAttribute('inert')).toBe(false);
+    expect(screen.getByTestId('page-call').textContent).toBe('call 0 at 1');
+
+    act(() => router.pop());
+    expect(frameOf('home').hasAttribute('inert')).toBe(false);
+    expect(frameOf('home').style.visibility).toBe('visible');
+    expect(screen.getByTestId('page-home').textContent).toBe('home 1 at 0');
+    expect(lifecycle).not.toContain('unmount home');
+  });
+
+  it('leaves the page under a see-through page visible but inert', async () => {
+    pushCall();
+    await vi.waitFor(() => expect(screen.getByTestId('page-call')).toBeTruthy());
+    act(() => {
+      void router.push('/sheet');
+    });
+    await vi.waitFor(() => expect(screen.getByTestId('page-sheet')).toBeTruthy());
+    expect(frameOf('call').style.visibility).toBe('visible');
+    expect(frameOf('call').hasAttribute('inert')).toBe(true);
+    expect(frameOf('home').style.visibility).toBe('hidden');
+  });
+
+  it('plays the popped page out with its reverse transition, then unmounts it once', async () => {
+    pushCall();
+    await vi.waitFor(() => expect(screen.getByTestId('page-call')).toBeTruthy());
+    vi.useFakeTimers();
+    act(() => router.pop());
+    expect(frameOf('call').className).toContain('stack-page--exit-call');
+    expect(frameOf('call').hasAttribute('inert')).toBe(true);
+    expect(lifecycle.filter((e) => e === 'mount call')).toHaveLength(1);
+    await act(() => vi.advanceTimersByTimeAsync(250));
+    expect(screen.queryByTestId('page-call')).toBeNull();
+    expect(lifecycle.filter((e) => e.endsWith('call'))).toEqual(['mount call', 'unmount call']);
+  });
+
+  it('drops a popped page at once when motion is reduced', async () => {
+    act(() => reduceMotion.set(true));
+    pushCall();
+    await vi.waitFor(() => expect(screen.getByTestId('page-call')).toBeTruthy());
+    expect(frameOf('call').className).toBe('stack-page');
+    act(() => router.pop());
+    expect(screen.queryByTestId('page-call')).toBeNull();
+  });
+
+  it('shows the error page for a location no route matches', async () => {
+    await act(() => router.go('/nowhere?x=1'));
+    expect(screen.getByTestId('error-page').textContent).toBe('/nowhere?x=1');
+  });
+});

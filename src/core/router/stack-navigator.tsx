@@ -1,0 +1,190 @@
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useReduceMotion } from '../../shared/ui-v3/v3-platform';
+import { fabRevealTiming, revealCentre, revealKeyframes } from './fab-reveal';
+import { pageTransitionTimings, transitionOf } from './page-transition';
+import type { RouteEntry, RouteState, RouteTransition } from './route-entry';
+import { RouterPageContext } from './router-page-context';
+import type { StackRouter } from './stack-router';
+import './stack-navigator.css';
+
+interface Leaving {
+  state: RouteState;
+  index: number;
+  transition: RouteTransition;
+  route: RouteEntry | null;
+}
+
+interface Tracked {
+  stack: readonly RouteState[];
+  routes: ReadonlyMap<string, RouteEntry | null>;
+  leaving: readonly Leaving[];
+}
+
+function routesOf(router: StackRouter, stack: readonly RouteState[]): ReadonlyMap<string, RouteEntry | null> {
+  return new Map(stack.map((state) => [state.key, router.routeOf(state)]));
+}
+
+/**
+ * Draws every page of the stack at once: pages under the top stay mounted (a call or a stream
+ * keeps running) but are inert, and hidden unless only see-through pages lie above them.
+ */
+export function StackNavigator({ router }: { router: StackRouter }) {
+  const stack = useSyncExternalStore(
+    (listener) => router.subscribe(listener),
+    () => router.stack,
+    () => router.stack,
+  );
+  const reduceMotion = useReduceMotion();
+  const [tracked, setTracked] = useState<Tracked>(() => ({
+    stack,
+    routes: routesOf(router, stack),
+    leaving: [],
+  }));
+
+  useEffect(() => {
+    void router.start();
+  }, [router]);
+
+  let leaving = tracked.leaving;
+  if (tracked.stack !== stack) {
+    const popped = poppedTop(tracked.stack, stack);
+    if (popped && !reduceMotion) {
+      const route = tracked.routes.get(popped.key) ?? null;
+      const transition = transitionOf(route);
+      if (pageTransitionTimings[transition].reverseMs > 0) {
+        leaving = [...leaving, { state: popped, index: tracked.stack.length - 1, transition, route }];
+      }
+    }
+    // Derived from the stack during render, so a popped page keeps its instance while it leaves.
+    setTracked({ stack, routes: routesOf(router, stack), leaving });
+  }
+
+  const timers = useRef(new Map<string, ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    for (const page of leaving) {
+      if (timers.current.has(page.state.key)) continue;
+      const timer = setTimeout(() => {
+        timers.current.delete(page.state.key);
+        setTracked((now) => ({ ...now, leaving: now.leaving.filter((l) => l.state.key !== page.state.key) }));
+      }, pageTransitionTimings[page.transition].reverseMs);
+      timers.current.set(page.state.key, timer);
+    }
+  }, [leaving]);
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending.values()) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+
+  const top = stack.length - 1;
+  let visibleFrom = top;
+  while (visibleFrom > 0 && router.routeOf(stack[visibleFrom] as RouteState)?.opaque === false)
+    visibleFrom -= 1;
+
+  const pages = stack.map((state, index) => (
+    <StackPageFrame
+      key={state.key}
+      state={state}
+      transition={transitionOf(router.routeOf(state))}
+      phase="enter"
+      animate={!reduceMotion}
+      covered={index < top}
+      visible={index >= visibleFrom}
+    >
+      <RouterPageContext.Provider value={{ router, state, index }}>
+        {router.build(state)}
+      </RouterPageContext.Provider>
+    </StackPageFrame>
+  ));
+  const leavingPages = leaving.map((page) => (
+    <StackPageFrame
+      key={page.state.key}
+      state={page.state}
+      transition={page.transition}
+      phase="exit"
+      animate
+      covered
+      visible
+    >
+      <RouterPageContext.Provider value={{ router, state: page.state, index: page.index }}>
+        {page.route?.build ? page.route.build(page.state) : router.build(page.state)}
+      </RouterPageContext.Provider>
+    </StackPageFrame>
+  ));
+
+  return (
+    <div data-testid="stack-navigator" style={{ position: 'relative', width: '100%', height: '100%' }}>
+      {[...pages, ...leavingPages]}
+    </div>
+  );
+}
+
+/** The top page that a pop took away, when the page under it was already there. */
+function poppedTop(before: readonly RouteState[], after: readonly RouteState[]): RouteState | null {
+  const oldTop = before[before.length - 1];
+  const newTop = after[after.length - 1];
+  if (!oldTop || !newTop || after.length !== before.length - 1) return null;
+  return before[before.length - 2]?.key === newTop.key ? oldTop : null;
+}
+
+interface StackPageFrameProps {
+  state: RouteState;
+  transition: RouteTransition;
+  phase: 'enter' | 'exit';
+  animate: boolean;
+  covered: boolean;
+  visible: boolean;
+  children: ReactNode;
+}
+
+function StackPageFrame({
+  state,
+  transition,
+  phase,
+  animate,
+  covered,
+  visible,
+  children,
+}: StackPageFrameProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const cssAnimated = animate && transition !== 'none' && transition !== 'reveal';
+
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!animate || transition !== 'reveal' || !element || typeof element.animate !== 'function') return;
+    const width = element.clientWidth;
+    const height = element.clientHeight;
+    const centre = revealCentre(width, height, bottomInsetOf(element));
+    const reverse = phase === 'exit';
+    const animation = element.animate(revealKeyframes(reverse, centre, width, height), {
+      duration: reverse ? fabRevealTiming.reverseMs : fabRevealTiming.forwardMs,
+      fill: 'both',
+    });
+    return () => animation.cancel();
+  }, [animate, transition, phase]);
+
+  return (
+    <div
+      ref={ref}
+      className={cssAnimated ? `stack-page stack-page--${phase}-${transition}` : 'stack-page'}
+      data-route-name={state.name}
+      data-page-key={state.key}
+      inert={covered}
+      aria-hidden={covered || undefined}
+      style={{ visibility: visible ? 'visible' : 'hidden' }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function bottomInsetOf(element: HTMLElement): number {
+  const probe = document.createElement('div');
+  probe.style.cssText = 'position:absolute;visibility:hidden;padding-bottom:env(safe-area-inset-bottom, 0px)';
+  element.appendChild(probe);
+  const inset = parseFloat(getComputedStyle(probe).paddingBottom) || 0;
+  probe.remove();
+  return inset;
+}

@@ -1,0 +1,249 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MemoryRouterHistory } from '../../platform/history/memory-router-history';
+import type { GlobalRedirect, RouteEntry, RouteState } from './route-entry';
+import { StackRouter, type StackObserver } from './stack-router';
+
+function page(position: number, path: string, name: string, extra: Partial<RouteEntry> = {}): RouteEntry {
+  return { position, path, name, kind: 'plain', build: () => name, ...extra };
+}
+
+// Listed out of order on purpose: matching follows the positions.
+const routes: RouteEntry[] = [
+  page(71, '/rooms/:id', 'room-join'),
+  page(69, '/rooms/create', 'room-create'),
+  page(14, '/home', 'home'),
+  page(3, '/mobile-number', 'mobile-number'),
+  page(16, '/me', 'me-profile', {
+    redirect: async (s) => (s.query.get('openTiers') === '1' ? '/v3/store' : null),
+  }),
+  page(17, '/v3/store', 'v3-store'),
+  {
+    position: 26,
+    path: '/coin-selection',
+    name: 'coin-selection',
+    kind: 'redirect',
+    redirect: async () => '/v3/store',
+  },
+  page(48, '/notifications', 'notifications'),
+];
+
+function makeRouter(
+  options: { redirect?: GlobalRedirect; observers?: StackObserver[]; initial?: string } = {},
+) {
+  const history = new MemoryRouterHistory('/');
+  const router = new StackRouter({
+    routes,
+    initialLocation: options.initial ?? '/home',
+    errorPage: (s: RouteState) => `error:${s.location}`,
+    history,
+    ...(options.redirect ? { redirect: options.redirect } : {}),
+    ...(options.observers ? { observers: options.observers } : {}),
+  });
+  return { router, history };
+}
+
+const names = (router: StackRouter) => router.stack.map((s) => s.name || `!${s.location}`);
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('StackRouter stack', () => {
+  it('go replaces the stack, push stacks, pop and replace change the top', async () => {
+    const { router } = makeRouter();
+    await router.start();
+    expect(names(router)).toEqual(['home']);
+    void router.push('/notifications');
+    void router.push('/me');
+    await router.go('/home');
+    expect(names(router)).toEqual(['home']);
+    void router.push('/notifications');
+    await router.replace('/v3/store');
+    expect(names(router)).toEqual(['home', 'v3-store']);
+    expect(router.canPop()).toBe(true);
+    router.pop();
+    expect(names(router)).toEqual(['home']);
+    expect(router.canPop()).toBe(false);
+    router.pop();
+    expect(names(router)).toEqual(['home']);
+  });
+
+  it('resolves a push with the value handed to its pop, and with undefined when go clears it', async () => {
+    const { router } = makeRouter();
+    await router.start();
+    const picked = router.push<string>('/notifications');
+    await vi.waitFor(() => expect(router.current.name).toBe('notifications'));
+    router.pop('chosen');
+    await expect(picked).resolves.toBe('chosen');
+
+    const cleared = router.push<string>('/me');
+    await router.go('/home');
+    await expect(cleared).resolves.toBeUndefined();
+  });
+
+  it('matches in position order, whole paths only, with decoded params', async () => {
+    const { router } = makeRouter();
+    await router.go('/rooms/create');
+    expect(router.current.name).toBe('room-create');
+    await router.go('/rooms/a%20b?invite=x');
+    expect(router.current).toMatchObject({ name: 'room-join', params: { id: 'a b' }, path: '/rooms/a%20b' });
+    expect(router.current.query.get('invite')).toBe('x');
+    await router.go('/rooms/a/b');
+    expect(router.current.name).toBe('');
+    expect(router.build(router.current)).toBe('error:/rooms/a/b');
+  });
+
+  it('keeps the extra in memory and out of the history', async () => {
+    const { router, history } = makeRouter();
+    await router.start();
+    const extra = { onDone: () => undefined, secret: 'x' };
+    void router.push('/notifications', extra);
+    await vi.waitFor(() => expect(router.current.extra).toBe(extra));
+    expect(history.location).toBe('/notifications');
+    for (const state of history.written)
+      expect(Object.keys(state as object).sort()).toEqual(['index', 'key']);
+  });
+});
+
+describe('StackRouter redirects', () => {
+  it.each([
+    ['/me?openTiers=1', 'v3-store'],
+    ['/me?openTiers=2', 'me-profile'],
+    ['/coin-selection', 'v3-store'],
+  ])('route-level redirect of %s shows %s', async (location, name) => {
+    const { router } = makeRouter();
+    await router.go(location);
+    expect(router.current.name).toBe(name);
+  });
+
+  it('runs the global redirect before pushes too, then the route-level one', async () => {
+    const seen: string[] = [];
+    const redirect: GlobalRedirect = async (s) => {
+      seen.push(s.location);
+      return s.path === '/notifications' ? '/me?openTiers=1' : null;
+    };
+    const { router } = makeRouter({ redirect });
+    await router.start();
+    const pushed = router.push('/notifications');
+    await vi.waitFor(() => expect(router.current.name).toBe('v3-store'));
+    expect(seen).toEqual(['/home', '/notifications', '/me?openTiers=1', '/v3/store']);
+    router.pop(1);
+    await expect(pushed).resolves.toBe(1);
+  });
+
+  it('drops a navigation that redirects more than 5 times and keeps the page', async () => {
+    let hops = 0;
+    const redirect: GlobalRedirect = async (s) => {
+      if (s.path === '/home') return null;
+      hops += 1;
+      return s.path === '/me' ? '/notifications' : '/me';
+    };
+    const { router } = makeRouter({ redirect });
+    await router.start();
+    await router.go('/me');
+    expect(hops).toBe(6);
+    expect(names(router)).toEqual(['home']);
+  });
+
+  it('shows the error page when the very first navigation loops', async () => {
+    const redirect: GlobalRedirect = async (s) => (s.path === '/me' ? '/notifications' : '/me');
+    const { router } = makeRouter({ redirect, initial: '/me' });
+    await router.start();
+    expect(router.stack).toHaveLength(1);
+    expect(router.current.name).toBe('');
+  });
+
+  it.each([
+    ['times out after 5 s', () => new Promise<string | null>(() => undefined)],
+    ['fails', () => Promise.reject(new Error('boom'))],
+  ])('sends the navigation to "/mobile-number" when the redirect %s', async (_label, answer) => {
+    vi.useFakeTimers();
+    const redirect: GlobalRedirect = (s) => (s.path === '/notifications' ? answer() : Promise.resolve(null));
+    const { router } = makeRouter({ redirect });
+    await router.start();
+    const landed = router.go('/notifications');
+    await vi.advanceTimersByTimeAsync(4999);
+    await vi.advanceTimersByTimeAsync(1);
+    await landed;
+    expect(router.current.name).toBe('mobile-number');
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('applies navigations in the order they were asked for, however long each redirect takes', async () => {
+    const redirect: GlobalRedirect = (s) =>
+      new Promise((resolve) => setTimeout(() => resolve(null), s.path === '/me' ? 30 : 0));
+    const { router } = makeRouter({ redirect });
+    await router.start();
+    const first = router.go('/me');
+    const second = router.go('/v3/store');
+    await Promise.all([first, second]);
+    expect(names(router)).toEqual(['v3-store']);
+  });
+});
+
+describe('StackRouter history and observers', () => {
+  it('pushState on push, replaceState on go, and the browser back pops the top page', async () => {
+    const { router, history } = makeRouter();
+    await router.start();
+    expect(history.entries).toHaveLength(1);
+    const pushed = router.push('/notifications');
+    await vi.waitFor(() => expect(history.entries).toHaveLength(2));
+    history.userBack();
+    expect(names(router)).toEqual(['home']);
+    await expect(pushed).resolves.toBeUndefined();
+    // Back at the first page the app stays where it is.
+    history.userBack();
+    expect(names(router)).toEqual(['home']);
+  });
+
+  it('a pop by the app steps the history back without popping twice', async () => {
+    const { router, history } = makeRouter();
+    await router.start();
+    void router.push('/notifications');
+    void router.push('/me');
+    await vi.waitFor(() => expect(router.stack).toHaveLength(3));
+    router.pop();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(names(router)).toEqual(['home', 'notifications']);
+    expect(history.location).toBe('/notifications');
+  });
+
+  it('tells observers of pushes, replaces, pops and pages a go clears', async () => {
+    const events: string[] = [];
+    const observer: StackObserver = {
+      didPush: (r, p) => events.push(`push ${r.name} over ${p?.name ?? '-'}`),
+      didReplace: (r, o) => events.push(`replace ${o?.name ?? '-'} by ${r.name}`),
+      didPop: (r, p) => events.push(`pop ${r.name} to ${p?.name ?? '-'}`),
+      didRemove: (r) => events.push(`remove ${r.name}`),
+    };
+    const { router } = makeRouter({ observers: [observer] });
+    await router.start();
+    void router.push('/notifications');
+    void router.push('/me');
+    await router.go('/v3/store');
+    void router.push('/notifications');
+    await router.replace('/me');
+    router.pop();
+    expect(events).toEqual([
+      'push home over -',
+      'push notifications over home',
+      'push me-profile over notifications',
+      'remove notifications',
+      'remove home',
+      'replace me-profile by v3-store',
+      'push notifications over v3-store',
+      'replace notifications by me-profile',
+      'pop me-profile to v3-store',
+    ]);
+  });
+
+  it('dispose stops listening to the history', async () => {
+    const { router, history } = makeRouter();
+    await router.start();
+    expect(history.listenerCount).toBe(1);
+    router.dispose();
+    expect(history.listenerCount).toBe(0);
+  });
+});

@@ -1,0 +1,45 @@
+import type { AppUpdateInfo } from '../../../core/services/app-update-info';
+import { showV3Dialog } from '../../../shared/ui-v3/overlay/show-v3-dialog';
+import type { V3OverlayStore } from '../../../shared/ui-v3/overlay/v3-overlay-store';
+import { appUpdateAction } from '../data/app-update-action';
+import { V3UpdateDialog } from './v3-update-dialog';
+
+export interface UpdateDialogContext {
+  /** Whether the screen that asked is still on display. */
+  isShown: () => boolean;
+  overlay?: V3OverlayStore | null;
+}
+
+const shownAlways: UpdateDialogContext = { isShown: () => true };
+
+/** Shows the dialog for a forced or soft update and waits until it closes; answers whether it was forced. */
+export async function showV3UpdateDialogIfNeeded(
+  info: AppUpdateInfo,
+  onUpdate: () => void,
+  context: UpdateDialogContext = shownAlways,
+): Promise<boolean> {
+  if (!info.updateAvailable || !info.downloadUrl) return false;
+  if (!info.isForced && !info.isSoft) return false;
+  if (context.isShown()) {
+    await showV3Dialog<void>(
+      (close) => <V3UpdateDialog info={info} onUpdate={onUpdate} close={() => close()} />,
+      {
+        dismissible: !info.isForced,
+        label: info.isForced ? 'Time to update' : 'A new version is here',
+        context: context.overlay ?? null,
+      },
+    );
+  }
+  return info.isForced;
+}
+
+/** The app's update prompt with its update action; nothing without an update and its link. */
+export async function showAppUpdateDialogIfNeeded(
+  info: AppUpdateInfo,
+  context: UpdateDialogContext = shownAlways,
+  onUpdate: () => void = () => void appUpdateAction(info),
+): Promise<boolean> {
+  if (!info.updateAvailable || !info.downloadUrl) return false;
+  if (!context.isShown()) return info.isForced;
+  return showV3UpdateDialogIfNeeded(info, onUpdate, context);
+}

@@ -1,0 +1,92 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { V3PlatformProvider } from '../../shared/ui-v3/v3-platform';
+import { BrandSplash } from './brand-splash';
+import type { FrameScheduler } from './splash-animation-controller';
+
+const timerFrames: FrameScheduler = {
+  request: (callback) => setTimeout(callback, 16),
+  cancel: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+  now: () => Date.now(),
+};
+
+const stalledFrames: FrameScheduler = { request: () => 0, cancel: () => undefined, now: () => Date.now() };
+
+function show(props: { showProgress?: boolean; reduceMotion?: boolean; frames?: FrameScheduler }) {
+  const onFinished = vi.fn();
+  const reduceMotion = { enabled: props.reduceMotion ?? false, subscribe: () => () => undefined };
+  const ui = (showProgress: boolean) => (
+    <V3PlatformProvider value={{ reduceMotion }}>
+      <BrandSplash onFinished={onFinished} showProgress={showProgress} frames={props.frames ?? timerFrames} />
+    </V3PlatformProvider>
+  );
+  const view = render(ui(props.showProgress ?? false));
+  return { onFinished, rerender: (showProgress: boolean) => view.rerender(ui(showProgress)), view };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('BrandSplash', () => {
+  it('finishes once when the animation completes', async () => {
+    const { onFinished } = show({});
+    expect(screen.getByRole('img', { name: 'Velmora. Say hi. Make a friend.' })).toBeTruthy();
+    await act(async () => vi.advanceTimersByTime(1150));
+    expect(onFinished).not.toHaveBeenCalled();
+    await act(async () => vi.advanceTimersByTime(100));
+    expect(onFinished).toHaveBeenCalledTimes(1);
+    await act(async () => vi.advanceTimersByTime(5000));
+    expect(onFinished).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts from the settled composition with reduced motion and ends about 83 ms later', async () => {
+    const { onFinished } = show({ reduceMotion: true });
+    await act(async () => vi.advanceTimersByTime(70));
+    expect(onFinished).not.toHaveBeenCalled();
+    await act(async () => vi.advanceTimersByTime(30));
+    expect(onFinished).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('SplashLayer.tagline').style.opacity).toBe('1');
+  });
+
+  it('is finished by its fallback timer when no frame ever comes', async () => {
+    const { onFinished } = show({ frames: stalledFrames });
+    await act(async () => vi.advanceTimersByTime(1780));
+    expect(onFinished).not.toHaveBeenCalled();
+    await act(async () => vi.advanceTimersByTime(10));
+    expect(onFinished).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the progress circle 400 ms after it is asked for and hides it at once', async () => {
+    const { rerender } = show({ frames: stalledFrames });
+    rerender(true);
+    await act(async () => vi.advanceTimersByTime(399));
+    expect(screen.queryByTestId('progress')).toBeNull();
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(screen.getByTestId('progress')).toBeTruthy();
+    rerender(false);
+    expect(screen.queryByTestId('progress')).toBeNull();
+  });
+
+  it('never calls back after it is gone', async () => {
+    const { onFinished, view } = show({});
+    view.unmount();
+    await act(async () => vi.advanceTimersByTime(5000));
+    expect(onFinished).not.toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('stands the hand where the launch screen showed it at the start', () => {
+    show({ frames: stalledFrames });
+    const hand = screen.getByTestId('SplashLayer.hand');
+    expect([hand.style.left, hand.style.top, hand.style.width, hand.style.height]).toEqual([
+      '135px',
+      '347.5px',
+      '120px',
+      '149px',
+    ]);
+    expect(screen.getByTestId('brand-splash').style.background).toMatch(/#F8F1E4|248, 241, 228/i);
+  });
+});

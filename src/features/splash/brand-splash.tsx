@@ -1,0 +1,300 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { BrandHand } from '../../shared/ui-v3/brand/brand-hand';
+import { BrandPixelHeart } from '../../shared/ui-v3/brand/brand-pixel-heart';
+import { V3Doodle } from '../../shared/ui-v3/brand/v3-doodle';
+import { V3HeartPattern } from '../../shared/ui-v3/brand/v3-heart-pattern';
+import { V3Colors } from '../../shared/ui-v3/v3-colors';
+import { useReduceMotion } from '../../shared/ui-v3/v3-platform';
+import '../../shared/ui-v3/fonts.css';
+import './brand-splash.css';
+import faceAmber from './assets/face-amber.svg';
+import faceMint from './assets/face-mint.svg';
+import faceRose from './assets/face-rose.svg';
+import faceSky from './assets/face-sky.svg';
+import { displayFrames, SplashAnimationController, type FrameScheduler } from './splash-animation-controller';
+import { SplashFace, SplashRing, SplashTagline, SplashWordmark } from './splash-pieces';
+import {
+  mapSplashRect,
+  SPLASH_DESIGN_HEIGHT,
+  SPLASH_DESIGN_WIDTH,
+  SPLASH_DURATION_MS,
+  SPLASH_NATIVE_BACKGROUND,
+  SPLASH_TIMELINE_END,
+  splashCanvas,
+  splashFrameAt,
+  splashHandRect,
+  splashHighlightAt,
+  SplashLayer,
+  splashLayers,
+  splashLayerText,
+  SplashTimeline,
+  type SplashCanvas,
+  type SplashRect,
+} from './splash-timeline';
+import { V3ChatBubble } from './v3-chat-bubble';
+import { V3VoiceNote } from './v3-voice-note';
+
+export const SPLASH_PROGRESS_DELAY_MS = 400;
+/** With reduced motion the splash starts from the tagline just shown (t = 2.65). */
+export const SPLASH_REDUCED_MOTION_START = 53 / 57;
+
+const faces = [faceAmber, faceMint, faceRose, faceSky] as const;
+
+export interface BrandSplashProps {
+  nativeLogoWidth?: number;
+  nativeLogoHeight?: number;
+  onFinished: () => void;
+  showProgress: boolean;
+  holdMs?: number;
+  frames?: FrameScheduler;
+}
+
+interface LayerArt {
+  base: [number, number] | null;
+  content: (canvas: SplashCanvas) => ReactNode;
+}
+
+const art: Record<SplashLayer, LayerArt> = {
+  [SplashLayer.ringA]: { base: null, content: (c) => <SplashRing scale={c.scale} /> },
+  [SplashLayer.ringB]: { base: null, content: (c) => <SplashRing scale={c.scale} /> },
+  [SplashLayer.faceTopLeft]: {
+    base: [60, 60],
+    content: () => <SplashFace src={faces[0]} size={60} doodle="heart" />,
+  },
+  [SplashLayer.faceTopRight]: { base: [55, 55], content: () => <SplashFace src={faces[1]} size={55} /> },
+  [SplashLayer.faceBottomLeft]: { base: [53, 53], content: () => <SplashFace src={faces[2]} size={53} /> },
+  [SplashLayer.faceBottomRight]: {
+    base: [60, 60],
+    content: () => <SplashFace src={faces[3]} size={60} doodle="sparkle" />,
+  },
+  [SplashLayer.bubbleHi]: { base: [68, 42], content: () => <V3ChatBubble text="Hi! 👋" sent={false} /> },
+  [SplashLayer.voiceNote]: { base: [155.5, 42], content: () => <V3VoiceNote durationLabel="0:12" /> },
+  [SplashLayer.doodleStar]: { base: [24, 24], content: () => <V3Doodle kind="star" /> },
+  [SplashLayer.doodleSparkle]: { base: [24, 24], content: () => <V3Doodle kind="sparkle" /> },
+  [SplashLayer.doodleHeart]: { base: [24, 24], content: () => <V3Doodle kind="heart" /> },
+  [SplashLayer.hand]: { base: [138, 169], content: () => <BrandHand /> },
+  [SplashLayer.pixelHeart]: {
+    base: null,
+    content: (c) => <BrandPixelHeart width={60 * c.scale} height={55.5 * c.scale} />,
+  },
+  [SplashLayer.title]: { base: [217, 45], content: () => null },
+  [SplashLayer.tagline]: { base: [146, 20], content: () => <SplashTagline /> },
+};
+
+function placeBox(el: HTMLElement, rect: SplashRect): void {
+  el.style.left = `${rect.left}px`;
+  el.style.top = `${rect.top}px`;
+  el.style.width = `${rect.width}px`;
+  el.style.height = `${rect.height}px`;
+}
+
+/**
+ * The animated brand splash that continues the launch screen: the hand slides to its place, rings
+ * ripple, stickers burst out and bob, the heart pops and the wordmark fades in.
+ */
+export function BrandSplash({
+  nativeLogoWidth = 120,
+  nativeLogoHeight = 149,
+  onFinished,
+  showProgress,
+  holdMs = 600,
+  frames = displayFrames,
+}: BrandSplashProps) {
+  const reduceMotion = useReduceMotion();
+  const rootRef = useRef<HTMLDivElement>(null);
+  const patternRef = useRef<HTMLDivElement>(null);
+  const barRef = useRef<HTMLDivElement>(null);
+  const layerRefs = useRef(new Map<SplashLayer, HTMLDivElement>());
+  const [canvas, setCanvas] = useState<SplashCanvas>(() =>
+    splashCanvas(SPLASH_DESIGN_WIDTH, SPLASH_DESIGN_HEIGHT),
+  );
+  const canvasRef = useRef(canvas);
+  const timeRef = useRef(0);
+  const finishedRef = useRef(onFinished);
+  const [progressReady, setProgressReady] = useState(false);
+  const [timeline] = useState(() => new SplashTimeline(nativeLogoWidth, nativeLogoHeight));
+
+  const paint = (t: number) => {
+    timeRef.current = t;
+    const c = canvasRef.current;
+    const root = rootRef.current;
+    if (root) root.style.background = timeline.backgroundAt(t);
+    if (patternRef.current) patternRef.current.style.opacity = String(timeline.patternOpacityAt(t));
+    if (barRef.current)
+      barRef.current.style.transform = `scaleX(${Math.min(1, Math.max(0, splashHighlightAt(t)))})`;
+    for (const layer of splashLayers) {
+      const el = layerRefs.current.get(layer);
+      if (!el) continue;
+      const f = splashFrameAt(layer, t);
+      placeBox(el, layer === SplashLayer.hand ? splashHandRect(c, timeline, t) : mapSplashRect(c, f.rect));
+      el.style.opacity = f.opacity <= 0.001 ? '0' : String(Math.min(1, Math.max(0, f.opacity)));
+      el.style.transform = `translate(${f.dx * c.scale}px, ${f.dy * c.scale}px) rotate(${f.rotation}rad) scale(${f.scale})`;
+      const inner = el.firstElementChild as HTMLElement | null;
+      const base = art[layer].base;
+      if (inner && base) {
+        const rect = el.style;
+        inner.style.transform = `scale(${parseFloat(rect.width) / base[0]}, ${parseFloat(rect.height) / base[1]})`;
+      }
+    }
+  };
+  const paintRef = useRef(paint);
+  useLayoutEffect(() => {
+    paintRef.current = paint;
+    finishedRef.current = onFinished;
+  });
+
+  // Lays out for the screen size, and again when it changes.
+  useLayoutEffect(() => {
+    const root = rootRef.current;
+    if (!root) return;
+    const measure = () => {
+      const box = root.getBoundingClientRect();
+      const next =
+        box.width > 0 && box.height > 0
+          ? splashCanvas(box.width, box.height)
+          : splashCanvas(SPLASH_DESIGN_WIDTH, SPLASH_DESIGN_HEIGHT);
+      canvasRef.current = next;
+      setCanvas((prev) => (prev.width === next.width && prev.height === next.height ? prev : next));
+      paintRef.current(timeRef.current);
+    };
+    measure();
+    if (typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(root);
+    return () => observer.disconnect();
+  }, []);
+
+  useLayoutEffect(() => paintRef.current(timeRef.current), [canvas]);
+
+  // The animation, its fallback timer and the one finish call.
+  useEffect(() => {
+    let finished = false;
+    const finish = () => {
+      if (finished) return;
+      finished = true;
+      clearTimeout(fallback);
+      finishedRef.current();
+    };
+    const controller = new SplashAnimationController(
+      SPLASH_DURATION_MS,
+      (value) => paintRef.current(value * SPLASH_TIMELINE_END),
+      finish,
+      frames,
+    );
+    const fallback = setTimeout(finish, SPLASH_DURATION_MS + holdMs);
+    for (const src of faces) {
+      const image = new Image();
+      image.src = src;
+    }
+    controller.forward(reduceMotion ? SPLASH_REDUCED_MOTION_START : 0);
+    return () => {
+      finished = true;
+      clearTimeout(fallback);
+      controller.dispose();
+    };
+    // Started once: a later change of the motion setting does not restart the splash.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!showProgress) return;
+    const timer = setTimeout(() => setProgressReady(true), SPLASH_PROGRESS_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      setProgressReady(false);
+    };
+  }, [showProgress]);
+  // Hidden at once when the input is cleared.
+  const progressVisible = showProgress && progressReady;
+
+  const patternScale = Math.max(canvas.width / SPLASH_DESIGN_WIDTH, canvas.height / SPLASH_DESIGN_HEIGHT);
+  const progressTop = mapSplashRect(canvas, { left: 0, top: 660, width: 0, height: 0 }).top;
+
+  return (
+    <div
+      ref={rootRef}
+      data-testid="brand-splash"
+      role="img"
+      aria-label="Velmora. Say hi. Make a friend."
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: SPLASH_NATIVE_BACKGROUND }}
+    >
+      <div
+        ref={patternRef}
+        data-testid="pattern"
+        aria-hidden="true"
+        style={{
+          position: 'absolute',
+          left: (canvas.width - SPLASH_DESIGN_WIDTH * patternScale) / 2,
+          top: (canvas.height - SPLASH_DESIGN_HEIGHT * patternScale) / 2,
+          opacity: 0,
+          willChange: 'opacity',
+        }}
+      >
+        <V3HeartPattern
+          width={SPLASH_DESIGN_WIDTH * patternScale}
+          height={SPLASH_DESIGN_HEIGHT * patternScale}
+        />
+      </div>
+      {splashLayers.map((layer) => {
+        const { base, content } = art[layer];
+        return (
+          <div
+            key={layer}
+            data-testid={splashLayerText(layer)}
+            aria-hidden="true"
+            ref={(el) => {
+              if (el) layerRefs.current.set(layer, el);
+              else layerRefs.current.delete(layer);
+            }}
+            style={{
+              position: 'absolute',
+              transformOrigin: 'center',
+              willChange: 'transform, opacity',
+              opacity: 0,
+            }}
+          >
+            {layer === SplashLayer.title ? (
+              <div style={{ width: 217, height: 45, transformOrigin: '0 0' }}>
+                <SplashWordmark highlight={0.01} barRef={barRef} />
+              </div>
+            ) : base ? (
+              <div
+                style={{
+                  width: base[0],
+                  height: base[1],
+                  transformOrigin: '0 0',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                {content(canvas)}
+              </div>
+            ) : (
+              <div style={{ width: '100%', height: '100%' }}>{content(canvas)}</div>
+            )}
+          </div>
+        );
+      })}
+      {progressVisible ? (
+        <div
+          data-testid="progress"
+          role="progressbar"
+          aria-label="Loading"
+          style={{
+            position: 'absolute',
+            left: canvas.width / 2 - 11,
+            top: progressTop,
+            width: 22,
+            height: 22,
+            boxSizing: 'border-box',
+            borderRadius: '50%',
+            border: `2px solid ${V3Colors.mutedText}`,
+            borderTopColor: 'transparent',
+            animation: 'splash-spin 0.9s linear infinite, splash-fade-in 300ms ease-out',
+          }}
+        />
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,25 @@
+/** What the router keeps in a history entry: never the extra, which stays in memory. */
+export interface RouterHistoryState {
+  key: string;
+  index: number;
+}
+
+/** The browser's session history as the router uses it. */
+export interface RouterHistory {
+  /** The entry the page is on now, when it is one the router wrote. */
+  currentState(): RouterHistoryState | null;
+  push(location: string, state: RouterHistoryState): void;
+  replace(location: string, state: RouterHistoryState): void;
+  back(): void;
+  /** Traversals by the user (back/forward buttons, gestures); returns the unsubscribe. */
+  listen(listener: (state: RouterHistoryState | null) => void): () => void;
+}
+
+export function readRouterHistoryState(value: unknown): RouterHistoryState | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const record = value as Record<string, unknown>;
+  const key = record['key'];
+  const index = record['index'];
+  if (typeof key !== 'string' || typeof index !== 'number' || !Number.isInteger(index)) return null;
+  return { key, index };
+}
