@@ -80,3 +80,32 @@ test('a sheet answers the choice made in it, and nothing when the scrim is tappe
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByTestId('v3-gallery-overlay-result')).toHaveText('Result: dismissed');
 });
+
+test('every other kit piece has its section, value keys and a screenshot', async ({ page }) => {
+  const gallery = new KitGallery(page);
+  await gallery.open();
+  const sections = [
+    'states',
+    'buttons',
+    'avatars',
+    'brand',
+    'permission-prompts',
+    'share-sheet',
+    'content-report-sheet',
+    'web-view-page',
+    'image-editor',
+    'media-views',
+    'gestures',
+    'older-design-system',
+    'username-status',
+  ];
+  for (const id of sections) {
+    const section = gallery.section(id);
+    await section.scrollIntoViewIfNeeded();
+    await expect(section).toBeVisible();
+    await gallery.shootSection(id);
+  }
+  for (const key of ['v3-state-empty', 'v3-state-error', 'v3-state-offline', 'v3-signup-step']) {
+    await expect(page.getByTestId(key).first()).toBeAttached();
+  }
+});

@@ -10,6 +10,8 @@ export interface TestBackend {
 
 /** A fresh local backend in test mode on a free port, for tests that talk real HTTP and sockets. */
 export async function startTestBackend(options: ServerOptions = {}): Promise<TestBackend> {
-  const server = await startServer({ port: 0, testMode: true, ...options });
+  // ZELQO_DIST_DIR points the tests at a build of one's own while others rebuild dist/.
+  const distDir = process.env.ZELQO_DIST_DIR;
+  const server = await startServer({ port: 0, testMode: true, ...(distDir ? { distDir } : {}), ...options });
   return { server, origin: server.origin, control: new ControlClient(server.origin), close: server.close };
 }
