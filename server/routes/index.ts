@@ -14,6 +14,12 @@ import { profileCardsRoutes } from './profile-cards-routes.js';
 import { locationRoutes } from './location-routes.js';
 import { ugcReportRoutes } from './ugc-report-routes.js';
 import { accountRoutes } from './account-routes.js';
+import { livenessRoutes } from './liveness-routes.js';
+import { profilePhotoRoutes } from './profile-photo-routes.js';
+import { analyticsRoutes } from './analytics-routes.js';
+import { authAppealRoutes } from './auth-appeal-routes.js';
+import { consentRoutes } from './consent-routes.js';
+import { notificationRoutes } from './notification-routes.js';
 
 export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => Promise<void>;
 
@@ -33,4 +39,10 @@ export const routeModules: RouteModule[] = [
   locationRoutes,
   ugcReportRoutes,
   accountRoutes,
+  livenessRoutes,
+  profilePhotoRoutes,
+  analyticsRoutes,
+  authAppealRoutes,
+  consentRoutes,
+  notificationRoutes,
 ];

@@ -18,6 +18,9 @@ import { AppRouter } from '../router/app-router';
 import type { StackRouter } from '../router/stack-router';
 import { StackNavigator } from '../router/stack-navigator';
 import { featureFlagServiceToken } from '../services/feature-flag-service';
+import { MetaAppEventsService } from '../services/analytics/meta-app-events-service';
+import { MixpanelService } from '../services/analytics/mixpanel-service';
+import { NewRelicService } from '../services/analytics/new-relic-service';
 import { AppLogger } from '../utils/app-logger';
 import { ScreenSecurityService } from '../utils/screen-security-service';
 import { handleAppLifecycleChange, type AppLifecycleTargets } from './app-lifecycle-handler';
@@ -53,8 +56,11 @@ function lifecycleTargets(systemStatus: () => ((resumed: boolean) => void) | nul
   return {
     callingLifecycle: () => (CallingModule.isReady ? callingAppSeams.onAppLifecycleChanged : null),
     isCallActive: () => CallingModule.isReady && callingAppSeams.hasCurrentCall(),
-    recordLifecycleEvent: (name) => AppLogger.debug(`Lifecycle:${name}`, TAG),
-    flushAnalytics: () => undefined,
+    recordLifecycleEvent: (name) => NewRelicService.instance.recordLifecycleEvent(name),
+    flushAnalytics: () => {
+      MixpanelService.instance.flush();
+      MetaAppEventsService.instance.flush();
+    },
     socket: () => sl.get(socketClientToken),
     reconcileScreenSecurity: () => ScreenSecurityService.reconcile(),
     refreshFlagsIfStale: () => sl.get(featureFlagServiceToken).refreshIfStale(),

@@ -1,3 +1,4 @@
+import { Analytics } from '../analytics/analytics';
 import { CallingModule } from '../../packages/zelqo-calling/calling-module';
 import { AppLogger } from '../utils/app-logger';
 
@@ -5,12 +6,12 @@ const TAG = 'Router';
 let reelsPauseHolds = 0;
 
 /**
- * What the router asks of features that are built later (analytics, reels, calls).
+ * What the router asks of features that are built later (reels, calls), and its screen views.
  * Those issues replace the bodies; until then they keep their contract and log.
  */
 export const routerSeams = {
   screenViewed(action: 'push' | 'replace', previousScreen: string | null, screenName: string): void {
-    AppLogger.debug(`screen ${screenName}`, 'Analytics', { action, previousScreen });
+    Analytics.screenViewed({ action, previousScreen, screen: screenName });
   },
   acquireReelsPauseHold(): void {
     reelsPauseHolds += 1;

@@ -33,6 +33,7 @@ import type { BootDeps } from './boot-sequence';
 import { defaultNonCriticalServices } from './default-non-critical-services';
 import type { FeatureModuleEntry } from './feature-module-boot';
 import { rootNavigator } from './root-navigator';
+import { AppsFlyerService } from '../../services/analytics/apps-flyer-service';
 
 const TAG = 'App';
 
@@ -68,8 +69,9 @@ export function defaultBootDeps(flavour: AppFlavor): BootDeps {
     setUpUserPhotoBook: () => setUpUserPhotoBook(),
     bindPreferenceSync: () => seamLog('PreferencesService.bindSocketSync'),
     attribution: {
-      initialize: async () => seamLog('AppsFlyerService.initialize'),
-      registerPushPayloadPath: () => seamLog('AppsFlyerService.registerPushPayloadPath'),
+      initialize: (onConversion, onDeepLink) =>
+        AppsFlyerService.instance.initialize(onConversion, onDeepLink),
+      registerPushPayloadPath: () => AppsFlyerService.instance.registerPushPayloadPath(),
     },
     repairMediaCache: () => AppCacheManager.repairIfCorrupted(),
     modules: appFeatureModules,

@@ -1,10 +1,15 @@
-import { isAutomatedBrowser } from '../../../platform/crash/automation-probe';
+import { installAnalyticsSignOutReset } from '../../analytics/analytics-sign-out';
+import { AnalyticsGuard } from '../../analytics/analytics-guard';
 import { initCalling } from '../../calling/init-calling';
 import { configStore } from '../../config/config-store';
 import { loadDotEnvWithFallback } from '../../config/dot-env-loader';
 import { selectNewRelicToken } from '../../config/select-new-relic-token';
 import { appCrashReporter } from '../../crash/app-crash-reporter';
 import { primeDotenvAndStartNewRelic } from '../../crash/new-relic-start';
+import { setNewRelicRouteNameSink } from '../../router/navigation-telemetry';
+import { CallFlowTrackingService } from '../../services/analytics/call-flow-tracking-service';
+import { ClarityService } from '../../services/analytics/clarity-service';
+import { NewRelicService } from '../../services/analytics/new-relic-service';
 import { StorageUtils } from '../../storage/storage-utils';
 import { AppLogger } from '../../utils/app-logger';
 import { AppEntryState } from '../app-entry-state';
@@ -18,15 +23,20 @@ function seam(name: string): () => Promise<void> {
   return async () => AppLogger.debug(`${name}: not part of this build yet`, TAG);
 }
 
-/** Analytics only run in a production configuration on a real device. */
-export async function shouldEnableAnalyticsByConfig(
-  automated: () => boolean = isAutomatedBrowser,
-): Promise<boolean> {
-  const env = (configStore.get('APP_ENV') ?? '').trim().toLowerCase();
-  return env === 'production' && !automated();
+function markNewRelicStarted(): void {
+  const service = NewRelicService.instance;
+  service.markStarted();
+  if (!service.started) return;
+  appCrashReporter.newRelic = service;
+  setNewRelicRouteNameSink((name) => service.setRouteName(name));
+}
+
+function clarityProjectId(): string {
+  return configStore.isLoaded ? (configStore.get('CLARITY_PROJECT_ID') ?? '').trim() : '';
 }
 
 export function defaultNonCriticalServices(): NonCriticalServices {
+  installAnalyticsSignOutReset();
   return {
     notificationInitialize: seam('NotificationService.initialize'),
     pushInitialize: seam('PushNotificationService.initialize'),
@@ -42,28 +52,32 @@ export function defaultNonCriticalServices(): NonCriticalServices {
           await loadDotEnvWithFallback(AppEntryState.appFlavor);
         },
         selectToken: (flavour) => selectNewRelicToken(flavour),
-        agent: { start: seam('NewRelic agent start') },
+        agent: { start: (token, options) => NewRelicService.instance.startAgent(token, options) },
         service: {
-          markStarted: () => AppLogger.debug('NewRelicService started', TAG),
-          setSessionAttributes: seam('NewRelicService.setSessionAttributes'),
+          markStarted: markNewRelicStarted,
+          setSessionAttributes: (release, flavour) =>
+            NewRelicService.instance.setSessionAttributes(release, flavour),
         },
       }),
-    startCallFlowTracking: seam('CallFlowTrackingService.initialize'),
+    startCallFlowTracking: () => CallFlowTrackingService.instance.initialize(),
     loadConsent: seam('ConsentStore.load'),
-    shouldEnableAnalytics: () => shouldEnableAnalyticsByConfig(),
+    shouldEnableAnalytics: () => AnalyticsGuard.shouldEnableAnalytics(),
     startConsentSdks: async () => {
       await seam('ConsentSdkStarter.startAtLaunch')();
       return { analyticsStarted: false };
     },
     isSignedIn: () => StorageUtils.isLoggedIn(),
     storedUserId: () => StorageUtils.getUserId(),
-    setPerformanceUserId: seam('NewRelicService.setUserId'),
+    setPerformanceUserId: async (id) => NewRelicService.instance.setUserId(id),
     setCrashlyticsUserId: (id) => appCrashReporter.crashlytics.setUserIdentifier(id),
-    identifySessionRecording: seam('ClarityService.identify'),
+    identifySessionRecording: (id) => ClarityService.instance.identify(id),
     setCrashScopeUser: (id) => appCrashReporter.crashSdk?.setUser({ id }),
     // No consent store yet: every purpose counts as denied.
     sessionReplayGranted: () => false,
-    clarityProjectId: () => (configStore.isLoaded ? (configStore.get('CLARITY_PROJECT_ID') ?? '') : ''),
-    enableSessionRecording: () => AppLogger.debug('ClarityService.enable: not part of this build yet', TAG),
+    clarityProjectId,
+    enableSessionRecording: () => {
+      ClarityService.instance.mount(clarityProjectId());
+      ClarityService.instance.enable();
+    },
   };
 }

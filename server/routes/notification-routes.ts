@@ -1,0 +1,235 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { ServerContext } from '../context.js';
+import type { DemoUser } from '../seed.js';
+
+type Category = 'social' | 'calls' | 'chats' | 'wallet';
+
+interface StoredNotification {
+  id: string;
+  type: string;
+  title: string;
+  body: string | null;
+  data: Record<string, string>;
+  isRead: boolean;
+  createdAt: string;
+  actorId: string | null;
+}
+
+interface DeviceRegistration {
+  fcmToken: string | null;
+  voipToken: string | null;
+  permission: string | null;
+  appsFlyerId: string | null;
+  deviceId: string;
+  capabilities: string[];
+  at: number;
+}
+
+const MAX_LIMIT = 100;
+const CATEGORY_OF: Record<string, Category> = {
+  like: 'social',
+  comment: 'social',
+  follow: 'social',
+  follow_request: 'social',
+  follow_accepted: 'social',
+  mention: 'social',
+  missed_call: 'calls',
+  call: 'calls',
+  chat_message: 'chats',
+  official_chat: 'chats',
+  transaction: 'wallet',
+  wallet: 'wallet',
+  gift_received: 'wallet',
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function optionalText(value: unknown): string | null | undefined {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') return undefined;
+  return value.trim() === '' ? null : value;
+}
+
+function refuse(reply: FastifyReply, message: string) {
+  return reply.code(400).send({ success: false, code: 'VALIDATION_ERROR', message });
+}
+
+// Two unread rows, as the bootstrap answer's unread count says.
+function seedFor(user: DemoUser, others: DemoUser[]): StoredNotification[] {
+  const [first, second, third] = others;
+  const minutesAgo = (m: number) => new Date(Date.now() - m * 60_000).toISOString();
+  const rows: StoredNotification[] = [];
+  const add = (type: string, actor: DemoUser | undefined, title: string, data: Record<string, string>) => {
+    rows.push({
+      id: `n-${user.id}-${rows.length + 1}`,
+      type,
+      title,
+      body: null,
+      data,
+      isRead: rows.length >= 2,
+      createdAt: minutesAgo(5 + rows.length * 45),
+      actorId: actor?.id ?? null,
+    });
+  };
+  if (first) add('follow', first, `${first.name} started following you`, { followerId: first.id });
+  if (second) add('missed_call', second, `Missed call from ${second.name}`, { callerId: second.id });
+  if (third)
+    add('chat_message', third, `${third.name} sent you a message`, {
+      conversationId: `c-${user.id}-${third.id}`,
+      senderId: third.id,
+      senderName: third.name,
+    });
+  add('transaction', undefined, 'Your coins were added', { amount: '100' });
+  return rows;
+}
+
+function countsOf(rows: StoredNotification[]) {
+  const unread = rows.filter((row) => !row.isRead);
+  const of = (category: Category) => unread.filter((row) => CATEGORY_OF[row.type] === category).length;
+  return {
+    all: unread.length,
+    social: of('social'),
+    calls: of('calls'),
+    chats: of('chats'),
+    wallet: of('wallet'),
+  };
+}
+
+/** The notification centre (feed, read state, unread count) and the devices' push registrations. */
+export async function notificationRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
+  const centreOf = (userId: string): StoredNotification[] => {
+    const all = ctx.state.area('notifications', () => new Map<string, StoredNotification[]>());
+    let rows = all.get(userId);
+    if (!rows) {
+      const user = ctx.state.users.get(userId);
+      const others = [...ctx.state.users.values()].filter((u) => u.id !== userId);
+      rows = user ? seedFor(user, others) : [];
+      all.set(userId, rows);
+    }
+    return rows;
+  };
+  const devicesOf = (userId: string): Map<string, DeviceRegistration> => {
+    const all = ctx.state.area('push-devices', () => new Map<string, Map<string, DeviceRegistration>>());
+    let devices = all.get(userId);
+    if (!devices) {
+      devices = new Map();
+      all.set(userId, devices);
+    }
+    return devices;
+  };
+  const announceCount = (userId: string) => {
+    ctx.io.to(`user:${userId}`).emit('notification:count', { count: countsOf(centreOf(userId)).all });
+  };
+  const itemJson = (row: StoredNotification) => {
+    const actor = row.actorId ? ctx.state.users.get(row.actorId) : undefined;
+    return {
+      id: row.id,
+      type: row.type,
+      title: row.title,
+      body: row.body,
+      data: row.data,
+      isRead: row.isRead,
+      createdAt: row.createdAt,
+      ...(actor
+        ? { actor: { id: actor.id, name: actor.name, avatarUrl: actor.profilePictureUrl } }
+        : {}),
+    };
+  };
+
+  app.get('/api/notifications/center', { preHandler: ctx.requireUser }, async (request, reply) => {
+    const query = request.query as Record<string, unknown>;
+    if ((query.tab ?? 'all') !== 'all') return refuse(reply, '"tab" must be [all]');
+    const limit = Math.min(MAX_LIMIT, Math.max(1, Number(query.limit ?? 50) || 50));
+    const start = typeof query.cursor === 'string' ? Number(query.cursor) : 0;
+    if (!Number.isInteger(start) || start < 0) return refuse(reply, '"cursor" is not a cursor of this feed');
+    const rows = centreOf(request.userId ?? '');
+    const page = rows.slice(start, start + limit);
+    const next = start + page.length;
+    return {
+      success: true,
+      counts: countsOf(rows),
+      items: page.map(itemJson),
+      nextCursor: next < rows.length ? String(next) : null,
+    };
+  });
+
+  app.post('/api/notifications/center/read', { preHandler: ctx.requireUser }, async (request, reply) => {
+    const body = request.body;
+    if (!isRecord(body) || body.tab !== 'all') return refuse(reply, '"tab" must be [all]');
+    const userId = request.userId ?? '';
+    const rows = centreOf(userId);
+    for (const row of rows) row.isRead = true;
+    announceCount(userId);
+    return { success: true, counts: countsOf(rows) };
+  });
+
+  app.get('/api/notifications/unread-count', { preHandler: ctx.requireUser }, async (request) => ({
+    success: true,
+    count: countsOf(centreOf(request.userId ?? '')).all,
+  }));
+
+  app.post<{ Params: { id: string } }>(
+    '/api/notifications/:id/read',
+    { preHandler: ctx.requireUser },
+    async (request, reply) => {
+      const userId = request.userId ?? '';
+      const row = centreOf(userId).find((r) => r.id === request.params.id);
+      if (!row)
+        return reply.code(404).send({ success: false, code: 'NOT_FOUND', message: 'Notification not found' });
+      if (!row.isRead) {
+        row.isRead = true;
+        announceCount(userId);
+      }
+      return { success: true };
+    },
+  );
+
+  app.post('/api/notifications/register-token', { preHandler: ctx.requireUser }, async (request, reply) => {
+    const body = request.body;
+    if (!isRecord(body)) return refuse(reply, '"value" must be of type object');
+    const fcmToken = optionalText(body.fcmToken);
+    const voipToken = optionalText(body.voipToken);
+    const permission = optionalText(body.permission);
+    const appsFlyerId = optionalText(body.appsFlyerId);
+    if (fcmToken === undefined || voipToken === undefined || permission === undefined || appsFlyerId === undefined)
+      return refuse(reply, 'tokens, permission and appsFlyerId must be texts');
+    if (fcmToken === null && voipToken === null)
+      return refuse(reply, '"value" must contain at least one of [fcmToken, voipToken]');
+    if (typeof body.deviceId !== 'string' || body.deviceId.trim() === '')
+      return refuse(reply, '"deviceId" is required');
+    const capabilities = body.capabilities;
+    if (!Array.isArray(capabilities) || !capabilities.every((c) => typeof c === 'string'))
+      return refuse(reply, '"capabilities" must be a list of texts');
+    devicesOf(request.userId ?? '').set(body.deviceId, {
+      fcmToken,
+      voipToken,
+      permission,
+      appsFlyerId,
+      deviceId: body.deviceId,
+      capabilities: capabilities as string[],
+      at: Date.now(),
+    });
+    return { success: true };
+  });
+
+  app.post('/api/notifications/remove-token', { preHandler: ctx.requireUser }, async (request, reply) => {
+    const body = request.body;
+    if (!isRecord(body)) return refuse(reply, '"value" must be of type object');
+    const fcmToken = optionalText(body.fcmToken);
+    const voipToken = optionalText(body.voipToken);
+    if (fcmToken === undefined || voipToken === undefined) return refuse(reply, 'tokens must be texts');
+    const devices = devicesOf(request.userId ?? '');
+    let removed = 0;
+    for (const [deviceId, device] of devices) {
+      const sameFcm = fcmToken !== null && device.fcmToken === fcmToken;
+      const sameVoip = voipToken !== null && device.voipToken === voipToken;
+      if (sameFcm || sameVoip) {
+        devices.delete(deviceId);
+        removed++;
+      }
+    }
+    return { success: true, removed };
+  });
+}
