@@ -38,7 +38,7 @@ async function onboardingStep(accessToken: string): Promise<unknown> {
 describe('sign-in by one-time code', () => {
   it('signs a seeded person in by the international form of their number', async () => {
     const otp = await codeFor('+919876543212');
-    expect(otp).toMatch(/^\d{6}$/);
+    expect(otp).toMatch(/^\d{4}$/);
     expect(console.info).toHaveBeenCalledWith(expect.stringContaining(otp));
 
     const { status, body } = await post('/api/auth/verify-otp', { mobile: '+919876543212', otp });
@@ -60,12 +60,54 @@ describe('sign-in by one-time code', () => {
 
   it('accepts a code once and refuses a wrong one', async () => {
     const otp = await codeFor('+919876543210');
-    const wrong = otp === '000000' ? '111111' : '000000';
+    const wrong = otp === '0000' ? '1111' : '0000';
     expect((await post('/api/auth/verify-otp', { mobile: '+919876543210', otp: wrong })).body).toMatchObject({
       code: 'INVALID_OTP',
     });
     expect((await post('/api/auth/verify-otp', { mobile: '+919876543210', otp })).status).toBe(200);
     expect((await post('/api/auth/verify-otp', { mobile: '+919876543210', otp })).status).toBe(400);
+  });
+
+  it('refuses every code after five wrong ones, until a new one is requested', async () => {
+    const otp = await codeFor('+919876543211');
+    const wrong = otp === '0000' ? '1111' : '0000';
+    for (let i = 0; i < 5; i += 1)
+      await post('/api/auth/verify-otp', { mobile: '+919876543211', otp: wrong });
+    const blocked = await post('/api/auth/verify-otp', { mobile: '+919876543211', otp });
+    expect(blocked).toMatchObject({ status: 400, body: { code: 'TOO_MANY_ATTEMPTS' } });
+    const fresh = await codeFor('+919876543211');
+    expect((await post('/api/auth/verify-otp', { mobile: '+919876543211', otp: fresh })).status).toBe(200);
+  });
+
+  it.each(['/api/auth/request-otp', '/api/auth/verify-otp'])(
+    'refuses the disabled demo number at %s',
+    async (path) => {
+      const { status, body } = await post(path, { mobile: '+919876500000', otp: '1234' });
+      expect(status).toBe(403);
+      expect(body).toMatchObject({
+        code: 'ACCOUNT_DISABLED',
+        details: { reason: 'Spam', until: '2030-01-01T00:00:00.000Z' },
+      });
+    },
+  );
+
+  it('signs out by refresh token, with or without a body, and deletes the signed-in account', async () => {
+    const otp = await codeFor('+911234567891');
+    const data = (await post('/api/auth/verify-otp', { mobile: '+911234567891', otp })).body.data as Record<
+      string,
+      string
+    >;
+    expect((await post('/api/auth/logout', { refreshToken: data.refreshToken })).status).toBe(200);
+    expect((await post('/api/auth/refresh-token', { refreshToken: data.refreshToken })).status).toBe(401);
+    expect((await fetch(`${backend.origin}/api/auth/logout`, { method: 'POST' })).status).toBe(200);
+
+    const remove = () =>
+      fetch(`${backend.origin}/api/auth/delete-account`, {
+        method: 'DELETE',
+        headers: { authorization: `Bearer ${data.accessToken}` },
+      });
+    expect((await remove()).status).toBe(200);
+    expect((await remove()).status).toBe(404);
   });
 
   it.each([[{}], [{ mobile: '12' }], [{ mobile: 42 }]])('refuses a malformed number %j', async (body) => {

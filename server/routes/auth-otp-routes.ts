@@ -2,29 +2,42 @@ import type { FastifyInstance } from 'fastify';
 import { randomInt, randomUUID } from 'node:crypto';
 import type { ServerContext } from '../context.js';
 import { issueTokens } from '../auth/tokens.js';
-import type { DemoUser } from '../seed.js';
+import { disabledDemoAccounts, type DemoUser } from '../seed.js';
 
 const CODE_TTL_MS = 5 * 60_000;
 const MOBILE = /^\+?[0-9]{10,15}$/;
-const CODE = /^[0-9]{6}$/;
+const CODE = /^[0-9]{4}$/;
+const MAX_TRIES = 5;
 /** Seeded people carry national numbers; sign-in sends the international form. */
 const NATIONAL_DIGITS = 10;
 
 interface PendingCode {
   code: string;
   expiresAt: number;
+  /** Wrong codes typed against this one. */
+  misses: number;
 }
-
-type OnboardingStep = 'profile' | 'selfie' | 'language' | 'declaration' | 'done';
 
 interface OtpArea {
   codes: Map<string, PendingCode>;
-  /** Where each user stands in sign-up; seeded people have finished. */
-  onboarding: Map<string, OnboardingStep>;
 }
 
 function otpArea(ctx: ServerContext): OtpArea {
-  return ctx.state.area<OtpArea>('auth-otp', () => ({ codes: new Map(), onboarding: new Map() }));
+  return ctx.state.area<OtpArea>('auth-otp', () => ({ codes: new Map() }));
+}
+
+function disabledAccountOf(mobile: string) {
+  const wanted = nationalNumber(mobile);
+  return disabledDemoAccounts().find((a) => nationalNumber(a.mobile) === wanted) ?? null;
+}
+
+function accountDisabled(reason: string, until: string) {
+  return {
+    success: false,
+    code: 'ACCOUNT_DISABLED',
+    message: 'Your account has been disabled.',
+    details: { reason, until },
+  };
 }
 
 function nationalNumber(mobile: string): string {
@@ -61,14 +74,16 @@ function invalid(message: string) {
   return { success: false, code: 'VALIDATION_ERROR', message };
 }
 
-/** Sign-in by one-time code, and where the signed-in user stands in sign-up. */
+/** Sign-in by one-time code, sign-out and account deletion. */
 export async function authOtpRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
   app.post<{ Body: unknown }>('/api/auth/request-otp', async (request, reply) => {
     const mobile = readMobile(request.body);
     if (!mobile) return reply.code(400).send(invalid('Please enter a valid mobile number.'));
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    otpArea(ctx).codes.set(nationalNumber(mobile), { code, expiresAt: Date.now() + CODE_TTL_MS });
-    // Stands in for the text message.
+    const disabled = disabledAccountOf(mobile);
+    if (disabled) return reply.code(403).send(accountDisabled(disabled.reason, disabled.until));
+    const code = String(randomInt(0, 10_000)).padStart(4, '0');
+    otpArea(ctx).codes.set(nationalNumber(mobile), { code, expiresAt: Date.now() + CODE_TTL_MS, misses: 0 });
+    // Stands in for the text message; the demo has no other way to deliver it.
     console.info(`[local backend] one-time code for ${mobile}: ${code}`);
     return { success: true, message: 'OTP sent', ...(ctx.testMode ? { devOtp: code } : {}) };
   });
@@ -77,12 +92,22 @@ export async function authOtpRoutes(app: FastifyInstance, ctx: ServerContext): P
     const mobile = readMobile(request.body);
     const body = (request.body ?? {}) as Record<string, unknown>;
     const otp = typeof body.otp === 'string' ? body.otp.trim() : '';
-    if (!mobile || !CODE.test(otp)) return reply.code(400).send(invalid('Please enter the 6-digit code.'));
+    if (!mobile || !CODE.test(otp)) return reply.code(400).send(invalid('Please enter the 4-digit code.'));
+    const disabled = disabledAccountOf(mobile);
+    if (disabled) return reply.code(403).send(accountDisabled(disabled.reason, disabled.until));
 
     const area = otpArea(ctx);
     const key = nationalNumber(mobile);
     const pending = area.codes.get(key);
+    if (pending && pending.misses >= MAX_TRIES) {
+      return reply.code(400).send({
+        success: false,
+        code: 'TOO_MANY_ATTEMPTS',
+        message: 'Too many wrong codes. Please request a new code.',
+      });
+    }
     if (!pending || pending.expiresAt < Date.now() || pending.code !== otp) {
+      if (pending) pending.misses += 1;
       return reply
         .code(400)
         .send({ success: false, code: 'INVALID_OTP', message: 'Invalid or expired code. Please try again.' });
@@ -95,7 +120,6 @@ export async function authOtpRoutes(app: FastifyInstance, ctx: ServerContext): P
     if (!user) {
       user = newUser(mobile);
       ctx.state.users.set(user.id, user);
-      area.onboarding.set(user.id, 'profile');
     }
     const tokens = await issueTokens(ctx.tokens, ctx.state, user.id);
     return {
@@ -104,22 +128,24 @@ export async function authOtpRoutes(app: FastifyInstance, ctx: ServerContext): P
     };
   });
 
-  app.get('/api/onboarding/state', { preHandler: ctx.requireUser }, async (request, reply) => {
-    const user = ctx.state.users.get(request.userId ?? '');
-    if (!user)
+  app.post<{ Body: unknown }>('/api/auth/logout', async (request) => {
+    const body = request.body;
+    const token =
+      typeof body === 'object' && body !== null ? (body as Record<string, unknown>).refreshToken : undefined;
+    // Signing out twice, or without a token, is not an error.
+    if (typeof token === 'string') ctx.state.refreshTokens.delete(token);
+    return { success: true, message: 'Logged out' };
+  });
+
+  app.delete('/api/auth/delete-account', { preHandler: ctx.requireUser }, async (request, reply) => {
+    const userId = request.userId ?? '';
+    if (!ctx.state.users.has(userId)) {
       return reply.code(404).send({ success: false, code: 'USER_NOT_FOUND', message: 'User not found' });
-    const step = otpArea(ctx).onboarding.get(user.id) ?? 'done';
-    const finished = step === 'done';
-    return {
-      success: true,
-      data: {
-        onboardingStep: step,
-        interests: finished ? ['music'] : null,
-        primaryLanguage: finished ? 'en' : null,
-        selfie: { required: false },
-        gender: user.gender === 'other' ? null : user.gender,
-        declaration: { accepted: finished, currentVersion: 'v1' },
-      },
-    };
+    }
+    ctx.state.users.delete(userId);
+    for (const [token, session] of ctx.state.refreshTokens) {
+      if (session.userId === userId) ctx.state.refreshTokens.delete(token);
+    }
+    return { success: true, message: 'Account deleted' };
   });
 }

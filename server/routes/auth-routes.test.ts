@@ -37,7 +37,12 @@ describe('refresh-token rotation', () => {
 
 describe('control surface', () => {
   it('scripts the next answer of a path and logs what was received', async () => {
-    await backend.control.script({ path: '/api/auth/refresh-token', status: 503, body: { code: 'X' }, times: 1 });
+    await backend.control.script({
+      path: '/api/auth/refresh-token',
+      status: 503,
+      body: { code: 'X' },
+      times: 1,
+    });
     expect((await refresh('anything')).status).toBe(503);
     expect((await refresh('anything')).status).toBe(401);
     const logged = await backend.control.requests('/api/auth/refresh-token');
@@ -47,7 +52,10 @@ describe('control surface', () => {
   it('issues access tokens that really expire', async () => {
     const session = await backend.control.session('u1', 1);
     const [, payload] = session.accessToken.split('.');
-    const { exp, iat } = JSON.parse(Buffer.from(payload!, 'base64url').toString()) as { exp: number; iat: number };
+    const { exp, iat } = JSON.parse(Buffer.from(payload!, 'base64url').toString()) as {
+      exp: number;
+      iat: number;
+    };
     expect(exp - iat).toBe(1);
   });
 });

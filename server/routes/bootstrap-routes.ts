@@ -4,26 +4,13 @@ import type { DemoUser } from '../seed.js';
 import { appUpdateFor } from './app-version-routes.js';
 import { flagEntries } from './feature-flag-routes.js';
 import { systemStatusOf } from './system-status-routes.js';
+import { profileRecordJson } from './profile-routes.js';
 
 const DEMO_BALANCE = 250;
 const DEMO_UNREAD_NOTIFICATIONS = 2;
 
 function profileJson(user: DemoUser, own: boolean): Record<string, unknown> {
-  return {
-    id: user.id,
-    name: user.name,
-    username: user.username,
-    gender: user.gender,
-    dateOfBirth: user.dateOfBirth,
-    city: user.city,
-    profilePictureUrl: user.profilePictureUrl,
-    languages: ['en'],
-    interests: [],
-    isCreator: user.isCreator,
-    isVerified: user.isVerified,
-    isOnline: !own,
-    ...(own ? { mobile: user.mobile, welcomeBonusCoins: null } : {}),
-  };
+  return { ...profileRecordJson(user), isOnline: !own, ...(own ? { welcomeBonusCoins: null } : {}) };
 }
 
 const banners = [

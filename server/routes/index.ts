@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.js';
 import { authRoutes } from './auth-routes.js';
 import { authOtpRoutes } from './auth-otp-routes.js';
+import { onboardingRoutes } from './onboarding-routes.js';
 import { uploadRoutes } from './upload-routes.js';
 import { shareRoutes } from './share-routes.js';
 import { presenceRoutes } from './presence-routes.js';
@@ -20,6 +21,8 @@ import { analyticsRoutes } from './analytics-routes.js';
 import { authAppealRoutes } from './auth-appeal-routes.js';
 import { consentRoutes } from './consent-routes.js';
 import { notificationRoutes } from './notification-routes.js';
+import { homeRoutes } from './home-routes.js';
+import { availabilityRoutes } from './availability-routes.js';
 
 export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => Promise<void>;
 
@@ -27,6 +30,7 @@ export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => Promise<
 export const routeModules: RouteModule[] = [
   authRoutes,
   authOtpRoutes,
+  onboardingRoutes,
   uploadRoutes,
   shareRoutes,
   systemStatusRoutes,
@@ -45,4 +49,6 @@ export const routeModules: RouteModule[] = [
   authAppealRoutes,
   consentRoutes,
   notificationRoutes,
+  homeRoutes,
+  availabilityRoutes,
 ];

@@ -132,9 +132,7 @@ export async function notificationRoutes(app: FastifyInstance, ctx: ServerContex
       data: row.data,
       isRead: row.isRead,
       createdAt: row.createdAt,
-      ...(actor
-        ? { actor: { id: actor.id, name: actor.name, avatarUrl: actor.profilePictureUrl } }
-        : {}),
+      ...(actor ? { actor: { id: actor.id, name: actor.name, avatarUrl: actor.profilePictureUrl } } : {}),
     };
   };
 
@@ -193,7 +191,12 @@ export async function notificationRoutes(app: FastifyInstance, ctx: ServerContex
     const voipToken = optionalText(body.voipToken);
     const permission = optionalText(body.permission);
     const appsFlyerId = optionalText(body.appsFlyerId);
-    if (fcmToken === undefined || voipToken === undefined || permission === undefined || appsFlyerId === undefined)
+    if (
+      fcmToken === undefined ||
+      voipToken === undefined ||
+      permission === undefined ||
+      appsFlyerId === undefined
+    )
       return refuse(reply, 'tokens, permission and appsFlyerId must be texts');
     if (fcmToken === null && voipToken === null)
       return refuse(reply, '"value" must contain at least one of [fcmToken, voipToken]');

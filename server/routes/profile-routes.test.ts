@@ -20,4 +20,14 @@ describe('GET /api/profile/me', () => {
     const anonymous = await fetch(`${backend.origin}/api/profile/me`);
     expect(anonymous.status).toBe(401);
   });
+
+  it('carries the profile record at the top of the body as well', async () => {
+    const { ProfileModel } = await import('../../src/features/profile/data/profile-model.js');
+    const session = await backend.control.session('u3');
+    const me = await fetch(`${backend.origin}/api/profile/me`, {
+      headers: { authorization: `Bearer ${session.accessToken}` },
+    });
+    const body = (await me.json()) as Record<string, unknown>;
+    expect(ProfileModel.fromJson(body).toEntity()).toMatchObject({ id: 'u3', mobile: session.mobile });
+  });
 });

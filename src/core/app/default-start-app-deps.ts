@@ -4,7 +4,7 @@ import { webGlobalErrorSource } from '../../platform/crash/web-global-error-sour
 import { webOrientation } from '../../platform/orientation/web-orientation';
 import { appCrashReporter } from '../crash/app-crash-reporter';
 import { readSentryDsn } from '../crash/sentry-dsn';
-import { AppCacheManager } from '../services/app-cache-manager';
+import { RingtoneService } from '../services/ringtone-service';
 import { BootSequence } from './boot/boot-sequence';
 import { defaultBootDeps } from './boot/default-boot-deps';
 import { SplashWrapperController } from './boot/splash-wrapper-controller';
@@ -24,7 +24,8 @@ export function defaultStartAppDeps(): StartAppDeps {
     crashReporter: appCrashReporter,
     errorSource: webGlobalErrorSource,
     orientation: webOrientation,
-    repairMediaCache: () => AppCacheManager.repairIfCorrupted(),
+    repairMediaCache: async () =>
+      (await import('../services/app-cache-manager')).AppCacheManager.repairIfCorrupted(),
     mount: (flavour) => {
       const container = document.getElementById('root');
       if (!container) throw new Error('The page has no #root element.');
@@ -33,6 +34,7 @@ export function defaultStartAppDeps(): StartAppDeps {
       return mountCoreRoot(container, flavour, controller);
     },
     // The first screen owns the boot; it starts once that screen is up.
+    preloadRingtone: () => RingtoneService.instance.preload(),
     startBoot: () => controller?.start(),
   };
 }

@@ -1,10 +1,13 @@
+import { logoutStep } from '../../features/settings/domain/logout-step';
 import { StorageUtils } from '../storage/storage-utils';
 
 /**
- * Remembers whether the welcome screen was seen, so that clearing the onboarding flags on sign-out
- * does not show it again. The returned action sets the flag back when it was set, else does nothing.
+ * Remembers whether the welcome screen was seen, so that wiping storage on sign-out does not show it
+ * again. The returned action sets the flag back when it was set, else does nothing; it never fails.
  */
 export async function keepWelcomeSeenFlag(): Promise<() => Promise<void>> {
-  const seen = await StorageUtils.isOnboardingCompleted();
-  return seen ? () => StorageUtils.setOnboardingCompleted() : async () => {};
+  const seen = await StorageUtils.isOnboardingCompleted().catch(() => false);
+  return seen
+    ? () => logoutStep('welcome-seen', () => StorageUtils.setOnboardingCompleted())
+    : async () => {};
 }

@@ -9,9 +9,8 @@ import {
 import { StorageKeys } from '../storage/storage-keys';
 import { StorageUtils } from '../storage/storage-utils';
 import { AppLogger } from '../utils/app-logger';
-import { V3OnboardingProgress } from './v3-onboarding-progress';
+import { V3OnboardingProgress, type V3OnboardingStateSource } from './v3-onboarding-progress';
 import { readV3OnboardingState, type V3OnboardingState } from './v3-onboarding-state';
-import type { V3OnboardingStateApi } from './v3-onboarding-state-api';
 
 beforeEach(() => {
   AppLogger.consoleEnabled = false;
@@ -25,10 +24,10 @@ function state(json: Record<string, unknown>): V3OnboardingState {
   return read;
 }
 
-const answering = (json: Record<string, unknown>): V3OnboardingStateApi => ({
+const answering = (json: Record<string, unknown>): V3OnboardingStateSource => ({
   state: async () => state(json),
 });
-const unreachable: V3OnboardingStateApi = {
+const unreachable: V3OnboardingStateSource = {
   state: async () => {
     throw new Error('offline');
   },
@@ -152,7 +151,7 @@ describe('V3OnboardingProgress.revalidateFinished', () => {
     });
   });
 
-  it.each<[string, boolean, V3OnboardingStateApi]>([
+  it.each<[string, boolean, V3OnboardingStateSource]>([
     ['the server says done', true, answering({ onboardingStep: 'done', declaration: { accepted: true } })],
     ['the server fails', true, unreachable],
     ['nothing accepted locally', false, answering({ onboardingStep: 'language' })],
@@ -169,5 +168,41 @@ describe('V3OnboardingProgress.revalidateFinished', () => {
     await vi.advanceTimersByTimeAsync(3000);
     expect(await result).toBe(false);
     expect(await StorageUtils.isSecurityAgreementAccepted()).toBe(true);
+  });
+});
+
+describe('the local flags', () => {
+  it('reset removes the four keys, and knownGirl gives the header its total', async () => {
+    const prefs = getPreferencesStore();
+    expect(await V3OnboardingProgress.knownGirl()).toBeNull();
+    expect(V3OnboardingProgress.totalStepsOrNull(null)).toBeNull();
+    await V3OnboardingProgress.setGender('Female');
+    await V3OnboardingProgress.setSelfieDone();
+    await V3OnboardingProgress.setLanguageDone();
+    await prefs.setBool('v3_onboarding_selfie_off', true);
+    expect(await V3OnboardingProgress.knownGirl()).toBe(true);
+    expect(await V3OnboardingProgress.selfieSkipped()).toBe(true);
+    expect(V3OnboardingProgress.totalStepsOrNull(false)).toBe(7);
+
+    await V3OnboardingProgress.reset();
+    for (const key of [
+      StorageKeys.v3OnboardingGender,
+      StorageKeys.v3OnboardingSelfieDone,
+      StorageKeys.v3OnboardingLanguageDone,
+      'v3_onboarding_selfie_off',
+    ]) {
+      expect(await prefs.containsKey(key)).toBe(false);
+    }
+    expect(await V3OnboardingProgress.selfieSkipped()).toBe(false);
+  });
+
+  it('a failed flag write inside routeFor falls back to the local progress', async () => {
+    const prefs = getPreferencesStore();
+    await V3OnboardingProgress.setGender('Male');
+    vi.spyOn(prefs, 'setBool').mockRejectedValue(new Error('quota'));
+    expect(await V3OnboardingProgress.nextStepOrNull({ api: answering({ onboardingStep: 'done' }) })).toBe(
+      '/v3/selfie',
+    );
+    await expect(V3OnboardingProgress.routeFor(state({ onboardingStep: 'done' }))).rejects.toThrow('quota');
   });
 });

@@ -1,19 +1,28 @@
+import {
+  DefaultV3OnboardingApi,
+  type V3OnboardingApi,
+} from '../../features/onboarding-v3/data/v3-onboarding-api';
 import { getPreferencesStore } from '../../platform/storage/preferences-store';
-import { withTimeout } from '../utils/with-timeout';
 import { StorageKeys } from '../storage/storage-keys';
 import { StorageUtils } from '../storage/storage-utils';
 import { AppLogger } from '../utils/app-logger';
-import { createV3OnboardingStateApi, type V3OnboardingStateApi } from './v3-onboarding-state-api';
+import { withTimeout } from '../utils/with-timeout';
 import { V3OnboardingStep, type V3OnboardingState } from './v3-onboarding-state';
 
 const TAG = 'V3Onboarding';
 const NEXT_STEP_TIMEOUT_MS = 5000;
 const REVALIDATE_TIMEOUT_MS = 3000;
+const TOTAL_STEPS = 7;
 const SELFIE_OFF_KEY = 'v3_onboarding_selfie_off';
 
+/** The only part of the onboarding client the progress needs. */
+export type V3OnboardingStateSource = Pick<V3OnboardingApi, 'state'>;
+
 export interface V3OnboardingProgressOptions {
-  api?: V3OnboardingStateApi;
+  api?: V3OnboardingStateSource;
 }
+
+const prefs = () => getPreferencesStore();
 
 /** Which onboarding route comes next, from the server's record with the local flags as fallback. */
 export class V3OnboardingProgress {
@@ -24,9 +33,10 @@ export class V3OnboardingProgress {
     return (await V3OnboardingProgress.nextStepOrNull(options)) ?? '/v3/photo';
   }
 
+  /** Never fails; null when the server cannot be reached and the local flags tell nothing. */
   static async nextStepOrNull(options: V3OnboardingProgressOptions = {}): Promise<string | null> {
-    const api = options.api ?? createV3OnboardingStateApi();
     try {
+      const api = options.api ?? new DefaultV3OnboardingApi();
       const state = await withTimeout(api.state(), NEXT_STEP_TIMEOUT_MS);
       return await V3OnboardingProgress.routeFor(state);
     } catch (error) {
@@ -37,21 +47,22 @@ export class V3OnboardingProgress {
 
   /** The route of a state the caller already has; also brings the local flags in line with it. */
   static async routeFor(state: V3OnboardingState): Promise<string> {
-    const prefs = getPreferencesStore();
+    const store = prefs();
     if (state.step !== V3OnboardingStep.profile) {
       const gender = (state.gender ?? '').trim().toLowerCase();
-      if (gender === 'female') await prefs.setString(StorageKeys.v3OnboardingGender, 'Female');
-      else if (gender === 'male') await prefs.setString(StorageKeys.v3OnboardingGender, 'Male');
+      if (gender === 'female') await store.setString(StorageKeys.v3OnboardingGender, 'Female');
+      else if (gender === 'male') await store.setString(StorageKeys.v3OnboardingGender, 'Male');
     }
     if (
       state.step === V3OnboardingStep.language ||
       state.step === V3OnboardingStep.declaration ||
       state.step === V3OnboardingStep.done
     ) {
-      await prefs.setBool(StorageKeys.v3OnboardingSelfieDone, true);
+      await store.setBool(StorageKeys.v3OnboardingSelfieDone, true);
     }
-    await prefs.setBool(SELFIE_OFF_KEY, !state.selfieRequired);
-    if (state.primaryLanguage !== null) await prefs.setBool(StorageKeys.v3OnboardingLanguageDone, true);
+    // The server's current answer on the selfie check always wins over an older local one.
+    await store.setBool(SELFIE_OFF_KEY, !state.selfieRequired);
+    if (state.primaryLanguage !== null) await store.setBool(StorageKeys.v3OnboardingLanguageDone, true);
 
     switch (state.step) {
       case V3OnboardingStep.profile:
@@ -78,7 +89,7 @@ export class V3OnboardingProgress {
   static async revalidateFinished(options: V3OnboardingProgressOptions = {}): Promise<boolean> {
     try {
       if (!(await StorageUtils.isSecurityAgreementAccepted())) return false;
-      const api = options.api ?? createV3OnboardingStateApi();
+      const api = options.api ?? new DefaultV3OnboardingApi();
       const state = await withTimeout(api.state(), REVALIDATE_TIMEOUT_MS);
       if (state.step === V3OnboardingStep.done) return false;
       await StorageUtils.clearSecurityAgreementAccepted();
@@ -90,14 +101,51 @@ export class V3OnboardingProgress {
     }
   }
 
+  /** Run at every sign-in, before anything else. */
+  static async reset(): Promise<void> {
+    const store = prefs();
+    await store.remove(StorageKeys.v3OnboardingGender);
+    await store.remove(StorageKeys.v3OnboardingSelfieDone);
+    await store.remove(SELFIE_OFF_KEY);
+    await store.remove(StorageKeys.v3OnboardingLanguageDone);
+  }
+
+  /** "Female" or "Male", stored as given. */
+  static setGender(gender: string): Promise<void> {
+    return prefs().setString(StorageKeys.v3OnboardingGender, gender);
+  }
+
+  static setSelfieDone(): Promise<void> {
+    return prefs().setBool(StorageKeys.v3OnboardingSelfieDone, true);
+  }
+
+  static setLanguageDone(): Promise<void> {
+    return prefs().setBool(StorageKeys.v3OnboardingLanguageDone, true);
+  }
+
+  static async selfieSkipped(): Promise<boolean> {
+    return (await prefs().getBool(SELFIE_OFF_KEY)) === true;
+  }
+
+  /** Null while no gender is stored. */
+  static async knownGirl(): Promise<boolean | null> {
+    const gender = await prefs().getString(StorageKeys.v3OnboardingGender);
+    return gender === null ? null : gender === 'Female';
+  }
+
+  /** The step header's total; none while the gender is unknown. */
+  static totalStepsOrNull(knownGirl: boolean | null): number | null {
+    return knownGirl === null ? null : TOTAL_STEPS;
+  }
+
   private static async localNextStep(): Promise<string | null> {
     try {
-      const prefs = getPreferencesStore();
-      if ((await prefs.getString(StorageKeys.v3OnboardingGender)) === null) return null;
-      const selfieDone = (await prefs.getBool(StorageKeys.v3OnboardingSelfieDone)) === true;
-      const selfieOff = (await prefs.getBool(SELFIE_OFF_KEY)) === true;
+      const store = prefs();
+      if ((await store.getString(StorageKeys.v3OnboardingGender)) === null) return null;
+      const selfieDone = (await store.getBool(StorageKeys.v3OnboardingSelfieDone)) === true;
+      const selfieOff = (await store.getBool(SELFIE_OFF_KEY)) === true;
       if (!selfieDone && !selfieOff) return '/v3/selfie';
-      if ((await prefs.getBool(StorageKeys.v3OnboardingLanguageDone)) === true) return '/security-agreement';
+      if ((await store.getBool(StorageKeys.v3OnboardingLanguageDone)) === true) return '/security-agreement';
       return '/v3/language';
     } catch (error) {
       AppLogger.debug('Local onboarding progress unreadable', TAG, undefined, error);

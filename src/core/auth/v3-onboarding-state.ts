@@ -51,3 +51,8 @@ export function readV3OnboardingState(json: unknown): V3OnboardingState | null {
     declarationAccepted: isRecord(declaration) && declaration.accepted === true,
   };
 }
+
+export const V3OnboardingState = {
+  /** Throws when `primaryLanguage`, `gender` or the declaration's version is of the wrong kind. */
+  fromJson: readV3OnboardingState,
+};

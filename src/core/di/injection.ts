@@ -11,8 +11,19 @@ import {
 } from '../../features/system-status/data/system-status-service';
 import { AppConfig } from '../config/app-config';
 import { StorageUtils } from '../storage/storage-utils';
-import { imageOptimizerToken } from '../services/media-upload-service';
-import { ImageOptimizationUtils } from '../services/image-optimization-utils';
+import { AppIconBadgeService, appIconBadgeServiceToken } from '../services/app-icon-badge-service';
+import {
+  UnreadNotificationBadgeService,
+  unreadNotificationBadgeServiceToken,
+} from '../services/unread-notification-badge-service';
+import { AuthModule } from '../../packages/zelqo-auth/auth-module';
+import {
+  deleteAccountUseCaseToken,
+  logoutUseCaseToken,
+  refreshTokenUseCaseToken,
+} from '../auth/auth-use-case-tokens';
+import { registerProfileDependencies } from '../../features/profile/data/profile-registrations';
+import { installProfileBootstrapReader } from '../../features/profile/data/install-profile-bootstrap-reader';
 
 export const preferencesStoreToken = new Token<PreferencesStore>('SharedPreferences');
 
@@ -65,7 +76,6 @@ export async function init(registry: ServiceLocator = sl): Promise<void> {
       }
     }
 
-    registry.registerSingleton(imageOptimizerToken, ImageOptimizationUtils);
     registry.registerLazySingleton(
       featureFlagServiceToken,
       () => new FeatureFlagService(registry.get(dioClientToken).api),
@@ -84,6 +94,17 @@ export async function init(registry: ServiceLocator = sl): Promise<void> {
           profileStore: StorageUtils,
         }),
     );
+    registry.registerLazySingleton(appIconBadgeServiceToken, () => new AppIconBadgeService());
+    registry.registerLazySingleton(
+      unreadNotificationBadgeServiceToken,
+      () => new UnreadNotificationBadgeService(registry.get(appIconBadgeServiceToken)),
+    );
+    registerProfileDependencies(registry);
+    installProfileBootstrapReader();
+    // Factories: each lookup reads the auth module, so a lookup before boot fails with its text.
+    registry.registerFactory(refreshTokenUseCaseToken, () => AuthModule.instance.refreshTokenUseCase);
+    registry.registerFactory(logoutUseCaseToken, () => AuthModule.instance.logoutUseCase);
+    registry.registerFactory(deleteAccountUseCaseToken, () => AuthModule.instance.deleteAccountUseCase);
   } catch (error) {
     console.error('[DI] Error during initialization (some dependencies may already be registered): ', error);
   } finally {

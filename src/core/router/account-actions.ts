@@ -2,7 +2,8 @@ import { showV3Snack } from '../../shared/ui-v3/v3-toast';
 import { sl } from '../di/service-locator';
 import { dioClientToken } from '../network/dio-client';
 import { AppLogger } from '../utils/app-logger';
-import { startupSessionCheck } from './startup-session-check';
+import { runUserLogout } from '../../features/settings/domain/user-logout';
+import { runUserDeleteAccount } from '../../features/settings/domain/user-delete-account';
 
 /** What the shared deletion sequence answers. */
 export type AccountDeleteOutcome =
@@ -91,25 +92,18 @@ export class V3AccountActions {
  * The shared sequences of the settings area, until that issue brings them: sign-out clears this
  * phone's session; deletion is not offered yet and says so.
  */
+/** The shared sign-out and deletion sequences, replaceable in tests. */
 export const accountSequences = {
-  runUserLogout: async (): Promise<void> => {
-    try {
-      await startupSessionCheck.clearSession();
-    } catch (error) {
-      AppLogger.warning('Sign-out step failed', 'Settings', undefined, error);
-    }
-  },
-  runUserDeleteAccount: async (): Promise<AccountDeleteOutcome> => ({
-    kind: 'AccountDeleteFailed',
-    message: 'Account deletion is not available yet. Please try again later.',
-  }),
+  runUserLogout: (): Promise<void> => runUserLogout(),
+  runUserDeleteAccount: (reason: string | null): Promise<AccountDeleteOutcome> =>
+    runUserDeleteAccount(reason),
 };
 
 /** The actions wired to the app: the registry's REST client, the router and the kit's toast. */
 export function defaultAccountActions(go: (location: string) => void): V3AccountActions {
   return new V3AccountActions({
     runUserLogout: () => accountSequences.runUserLogout(),
-    runUserDeleteAccount: () => accountSequences.runUserDeleteAccount(),
+    runUserDeleteAccount: (reason) => accountSequences.runUserDeleteAccount(reason),
     postPause: async (days) => {
       await sl.get(dioClientToken).api.post('/api/account/pause', { days });
     },

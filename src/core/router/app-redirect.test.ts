@@ -78,6 +78,7 @@ describe('the global redirect', () => {
     ['welcomeSeen', '/welcome', '/mobile-number'],
     ['welcomeSeen', '/mobile-number', null],
     ['welcomeSeen', '/otp-verification', null],
+    ['signedOut', '/account-disabled', null],
     ['welcomeSeen', '/security-agreement', null],
     ['welcomeSeen', '/webview', null],
     ['welcomeSeen', '/join/ABC123', null],

@@ -28,9 +28,11 @@ const ONBOARDING_PATHS = new Set([
 ]);
 const PROFILE_STEP_PATHS = new Set(['/profile-details', '/security-agreement', '/webview']);
 const SIGNED_IN_ENTRY_PATHS = new Set(['/mobile-number', '/otp-verification', '/']);
+// The account-disabled page opens right after the session was cleared, so it must pass signed out.
 const SIGNED_OUT_OPEN_PATHS = new Set([
   '/mobile-number',
   '/otp-verification',
+  '/account-disabled',
   '/security-agreement',
   '/webview',
 ]);

@@ -1,4 +1,21 @@
 import type { ReactNode } from 'react';
+import {
+  V3PhotoRoutePage,
+  V3SelfieRoutePage,
+} from '../../features/onboarding-v3/presentation/v3-photo-selfie-routes';
+import {
+  V3CodeRoutePage,
+  V3PhoneRoutePage,
+} from '../../features/onboarding-v3/presentation/sign-in/sign-in-route-pages';
+import { V3WelcomePage } from '../../features/onboarding-v3/presentation/welcome/v3-welcome-page';
+import {
+  V3DeclarationRoutePage,
+  V3InterestsRoutePage,
+  V3LanguageRoutePage,
+  V3PermissionsRoutePage,
+  V3ProfileRoutePage,
+} from '../../features/onboarding-v3/presentation/v3-onboarding-step-routes';
+import { V3ShellRoutePage } from '../../features/home-v3/presentation/shell/v3-shell-route-page';
 import { AuthModule } from '../../packages/zelqo-auth/auth-module';
 import { WalletModule } from '../../packages/zelqo-wallet/wallet-module';
 import { RoutePlaceholderPage } from '../../shared/pages/route-placeholder-page';
@@ -75,22 +92,21 @@ function personProfile(state: RouteState): ReactNode {
 export const coreRoutes: readonly RouteEntry[] = [
   redirectOnly(1, '/s/:shortId', 'share-short-link', shortLinkRedirect),
   redirectOnly(2, '/join/:code', 'join-referral', joinLinkRedirect),
-  fade(3, '/mobile-number', 'mobile-number', (s) => placeholder(s)),
-  fade(4, '/welcome', 'welcome', (s) => placeholder(s)),
-  fade(5, '/v3/permissions', 'v3-permissions', (s) => placeholder(s)),
-  fade(6, '/v3/selfie', 'v3-selfie', (s) => placeholder(s, 'limits 120 s and 30 s')),
-  fade(7, '/v3/photo', 'v3-photo', (s) => placeholder(s)),
-  fade(8, '/v3/language', 'v3-language', (s) => placeholder(s)),
-  fade(9, '/v3/interests', 'v3-interests', (s) => placeholder(s, 'onboarding')),
-  fade(10, '/otp-verification', 'otp-verification', (s) => placeholder(s, otpPhone(s.extra))),
+  fade(3, '/mobile-number', 'mobile-number', () => <V3PhoneRoutePage />),
+  fade(4, '/welcome', 'welcome', () => <V3WelcomePage />),
+  fade(5, '/v3/permissions', 'v3-permissions', () => <V3PermissionsRoutePage />),
+  fade(6, '/v3/selfie', 'v3-selfie', () => <V3SelfieRoutePage />),
+  fade(7, '/v3/photo', 'v3-photo', () => <V3PhotoRoutePage />),
+  fade(8, '/v3/language', 'v3-language', () => <V3LanguageRoutePage />),
+  fade(9, '/v3/interests', 'v3-interests', () => <V3InterestsRoutePage />),
+  fade(10, '/otp-verification', 'otp-verification', (s) => <V3CodeRoutePage number={otpPhone(s.extra)} />),
   fade(11, '/account-disabled', 'account-disabled', (s) => {
-    requireModule(() => AuthModule.instance);
     const args = accountDisabledArgs(s.extra);
-    return placeholder(s, [args.reason ?? '', args.until?.toISOString() ?? ''].filter(Boolean).join(' · '));
+    return AuthModule.instance.buildAccountDisabled(args.mobile, args.reason, args.until);
   }),
-  fade(12, '/profile-details', 'profile-details', (s) => placeholder(s)),
-  fade(13, '/security-agreement', 'security-agreement', (s) => placeholder(s)),
-  fade(14, '/home', 'home', (s) => placeholder(s, `tab ${homeTabIndex(s)}`)),
+  fade(12, '/profile-details', 'profile-details', () => <V3ProfileRoutePage />),
+  fade(13, '/security-agreement', 'security-agreement', () => <V3DeclarationRoutePage />),
+  fade(14, '/home', 'home', (s) => <V3ShellRoutePage initialIndex={homeTabIndex(s)} />),
   plain(15, '/user-profile/:userId', 'user-profile', personProfile, toOwnProfile),
   plain(16, '/me', 'me-profile', (s) => placeholder(s), meRedirect),
   plain(17, '/v3/store', 'v3-store', (s) => placeholder(s)),

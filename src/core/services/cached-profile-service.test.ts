@@ -3,8 +3,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ProfileModel } from '../../features/profile/data/profile-model';
 import { readBootstrapProfile } from './bootstrap-targets/bootstrap-models';
 import { CachedProfileService, type ProfileReadSource } from './cached-profile-service';
+import { profileFixture } from '../../features/profile/data/profile-fixture';
 
-const profile = (id: string, name = id) => ProfileModel.fromJson({ id, name });
+const profile = (id: string, name = id) => profileFixture({ id, name });
 
 /** Each read waits until the test answers it. */
 class ControlledSource implements ProfileReadSource {
@@ -63,7 +64,14 @@ describe('CachedProfileService', () => {
   it('serves the bootstrap profile for 30 s', async () => {
     now = 5_000;
     service.setMyProfile(
-      readBootstrapProfile({ id: 'me', name: 'Boot', profilePictureUrl: 'https://cdn/p.jpg' }),
+      readBootstrapProfile({
+        id: 'me',
+        name: 'Boot',
+        profilePictureUrl: 'https://cdn/p.jpg',
+        mobile: '9876543210',
+        createdAt: '2026-01-01',
+        updatedAt: '2026-01-01',
+      }),
     );
     now = 34_999;
     const served = await service.getMyProfile();

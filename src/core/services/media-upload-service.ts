@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { sl, Token } from '../di/service-locator';
 import { dioClientToken } from '../network/dio-client';
+import { ImageOptimizationUtils } from './image-optimization-utils';
 import { createBareHttpClient } from '../network/bare-http-client';
 import { presignedPut, type UploadBody } from './presigned-put';
 import { completedAllParts, uploadVideoInParts, type MultipartUploadOptions } from './multipart-video-upload';
@@ -153,9 +154,7 @@ export class DirectMediaUploadService {
   }
 }
 
-/** The registry's shared REST client (`DioClient`) for the presign and multipart calls. */
-
-/** The registry's photo optimiser (`ImageOptimizationUtils`). */
+/** A photo optimiser registered in place of `ImageOptimizationUtils` (a native shell's, a test's). */
 export const imageOptimizerToken = new Token<ImageOptimizer>('ImageOptimizationUtils');
 
 function defaultDioClient(): { readonly api: AxiosInstance } {
@@ -163,5 +162,5 @@ function defaultDioClient(): { readonly api: AxiosInstance } {
 }
 
 function defaultImageOptimizer(): ImageOptimizer {
-  return sl.get(imageOptimizerToken);
+  return sl.maybeGet(imageOptimizerToken) ?? ImageOptimizationUtils;
 }

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { ProfileModel } from '../../features/profile/data/profile-model';
 import { ThemedRoomCache, type ThemedRoomUsersSource } from './themed-room-cache';
+import { profileFixture } from '../../features/profile/data/profile-fixture';
 
 describe('ThemedRoomCache', () => {
   function build() {
@@ -19,7 +20,7 @@ describe('ThemedRoomCache', () => {
     const cache = new ThemedRoomCache(source, { now: () => now });
     return { cache, calls, setNow: (ms: number) => (now = ms) };
   }
-  const users = [ProfileModel.fromJson({ id: 'u1' })];
+  const users = [profileFixture({ id: 'u1' })];
 
   it('asks 24 users once for concurrent readers and serves them for 60 s', async () => {
     const { cache, calls, setNow } = build();

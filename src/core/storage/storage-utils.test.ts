@@ -584,4 +584,24 @@ describe('StorageUtils on the browser stores', () => {
     expect(await StorageUtils.isLoggedIn()).toBe(true);
     expect(await StorageUtils.getAccessToken()).toBe('acc');
   });
+
+  it('a sign-in during the first launch check keeps its new session', async () => {
+    const backends = createWebStorageBackends();
+    installStorageBackends(backends);
+    await backends.preferences.clear();
+    await backends.secure.deleteAll();
+
+    // The first check is still reading the store when the new tokens are written.
+    const getBool = backends.preferences.getBool.bind(backends.preferences);
+    vi.spyOn(backends.preferences, 'getBool').mockImplementation(async (key) => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      return getBool(key);
+    });
+    const firstCheck = StorageUtils.isLoggedIn();
+    await StorageUtils.saveTokens('acc', '+91', 'ref', 'u1');
+    await firstCheck;
+
+    expect(await StorageUtils.isLoggedIn()).toBe(true);
+    expect(await backends.secure.read('access_token')).toBe('acc');
+  });
 });

@@ -90,6 +90,8 @@ export class StorageUtils {
   ): Promise<void> {
     StorageUtils._sessionGeneration += 1;
     AppLogger.logStorage('tokens', 'saveTokens');
+    // A first-launch check still reading the store would take these new tokens for a stale session.
+    await StorageUtils.installCheck();
     const writeAll = () =>
       allSettledOrThrow([
         secure().write(K.accessToken, accessToken),
@@ -211,6 +213,10 @@ export class StorageUtils {
   /** Once per installation: a session that survived a reinstall is not trusted. */
   static ensureInstallSessionConsistency(): Promise<void> {
     AppLogger.logStorage(K.installMarkerInitialized, 'ensureInstallSessionConsistency');
+    return StorageUtils.installCheck();
+  }
+
+  private static installCheck(): Promise<void> {
     // Concurrent first checks share one run, so a stale session is cleared only once.
     if (!StorageUtils._installCheck) {
       const running = StorageUtils.runInstallCheck().finally(() => {

@@ -1,5 +1,7 @@
 import { Cubit } from '../../shared/state/cubit';
 import { UsernameRules } from '../utils/username-rules';
+import { DefaultUsernameApi, type UsernameApi } from './username-api';
+import type { UsernameCheck as UsernameCheckReply } from './username-check';
 
 export const UsernameAvailabilityState = {
   empty: 'empty',
@@ -22,14 +24,23 @@ export interface UsernameAvailabilityValue {
   readonly suggestions: readonly string[];
 }
 
-/** The server's verdict on one name. */
+/** The server's verdict on one name, as a plain check function gives it. */
 export interface UsernameCheckAnswer {
   readonly verdict: 'current' | 'available' | 'unavailable';
   readonly message?: string | null;
   readonly suggestions?: readonly string[];
 }
 
-export type UsernameCheck = (name: string) => Promise<UsernameCheckAnswer>;
+/** A check as a plain function, for demos and tests that need no client. */
+export type UsernameCheckFn = (name: string) => Promise<UsernameCheckAnswer>;
+/** The kit gallery's name for a plain check function. */
+export type UsernameCheck = UsernameCheckFn;
+
+function answerOf(reply: UsernameCheckReply): UsernameCheckAnswer {
+  if (reply.isCurrent) return { verdict: 'current' };
+  if (reply.available) return { verdict: 'available' };
+  return { verdict: 'unavailable', message: reply.message, suggestions: reply.suggestions };
+}
 
 const DEFAULT_UNAVAILABLE = 'This username is not available.';
 const DEBOUNCE_MS = 450;
@@ -42,9 +53,25 @@ export class UsernameAvailability extends Cubit<UsernameAvailabilityValue> {
   /** Raised on every change, so the answer of an older request is dropped. */
   private generation = 0;
 
-  constructor(private readonly check: UsernameCheck) {
+  private readonly check: UsernameCheckFn;
+
+  constructor(client: UsernameApi | UsernameCheckFn = new DefaultUsernameApi()) {
     super(initial);
+    this.check = typeof client === 'function' ? client : async (name) => answerOf(await client.check(name));
     this.track(() => this.cancelPending());
+  }
+
+  /** The normalised name last given. */
+  get text(): string {
+    return this.state.name;
+  }
+
+  get message(): string | null {
+    return this.state.message;
+  }
+
+  get suggestions(): readonly string[] {
+    return this.state.suggestions;
   }
 
   get canSubmit(): boolean {

@@ -13,7 +13,15 @@ export interface CrashLogSink {
 type ConsoleLevel = 'debug' | 'info' | 'warning' | 'error';
 
 const REDACTED_HEADERS = new Set(['authorization', 'cookie', 'x-api-key', 'token']);
-const REDACTED_BODY_KEYS = new Set(['accesstoken', 'refreshtoken', 'token', 'otp', 'code', 'password']);
+const REDACTED_BODY_KEYS = new Set([
+  'accesstoken',
+  'refreshtoken',
+  'token',
+  'otp',
+  'devotp',
+  'code',
+  'password',
+]);
 const DEVELOPER_LOG_NAME = 'Zelqo';
 
 function sanitizeHeaders(headers: Record<string, unknown> | undefined): Record<string, unknown> {

@@ -1,15 +1,38 @@
 import type { NotificationConfig } from './config/notification-config';
+import { NotificationCenterRepositoryImpl } from './data/notification-center-repository-impl';
+import { NotificationRemoteDataSource } from './data/notification-remote-data-source';
+import type { NotificationCenterRepository } from './domain/notification-center-repository';
+import type { NotificationNavigationDelegate } from './ports/notification-navigation-delegate';
 import type { NotificationPorts } from './ports/notification-ports';
+
+const noNavigation: NotificationNavigationDelegate = {
+  openTransactionHistory: () => {},
+  openWithdrawals: () => {},
+  openSupport: () => {},
+  openConversation: () => {},
+  openRoom: () => {},
+  openRoomMembers: () => {},
+  openLive: () => {},
+};
 
 /** Entry of the notification centre package: set up once by the app, then reached through `instance`. */
 export class NotificationModule {
   private static current: NotificationModule | null = null;
 
+  readonly navigation: NotificationNavigationDelegate;
+  readonly repository: NotificationCenterRepository;
+
   private constructor(
     readonly config: NotificationConfig,
     readonly ports: NotificationPorts,
-  ) {}
+  ) {
+    this.navigation = ports.navigation ?? noNavigation;
+    this.repository = new NotificationCenterRepositoryImpl(
+      new NotificationRemoteDataSource(ports.http, config.endpoints),
+    );
+  }
 
+  /** No network call: the centre loads when the page asks. */
   static init(config: NotificationConfig, ports: NotificationPorts): NotificationModule {
     const created = new NotificationModule(config, ports);
     NotificationModule.current = created;
@@ -28,5 +51,10 @@ export class NotificationModule {
 
   static resetForTests(): void {
     NotificationModule.current = null;
+  }
+
+  /** Hands a new unread count to the app (the page calls it after marking everything read). */
+  reportUnreadCount(count: number): void {
+    this.ports.onUnreadCount?.(count);
   }
 }

@@ -8,29 +8,18 @@ import { RoomModule } from '../../../packages/zelqo-rooms/room-module';
 import { StatusModule } from '../../../packages/zelqo-status/status-module';
 import { WalletModule } from '../../../packages/zelqo-wallet/wallet-module';
 import { webAppLinks } from '../../../platform/app-links/web-app-links';
-import { initAuth } from '../../auth/init-auth';
-import { initChat } from '../../chat/init-chat';
 import type { AppFlavor } from '../../config/app-flavor';
 import { loadDotEnvWithFallback } from '../../config/dot-env-loader';
 import { configureCrashlytics } from '../../crash/crashlytics-setup';
 import { init as initRegistry } from '../../di/injection';
 import { sl } from '../../di/service-locator';
-import { initLive } from '../../live/init-live';
-import { initNotification } from '../../notification/init-notification';
-import { initPosts } from '../../posts/init-posts';
-import { initReel } from '../../reel/init-reel';
-import { initRooms } from '../../rooms/init-rooms';
 import { inAppRouteFor } from '../../router/in-app-links';
-import { AppCacheManager } from '../../services/app-cache-manager';
 import { presenceServiceToken } from '../../services/presence-service';
-import { setUpUserPhotoBook } from '../../services/set-up-user-photo-book';
-import { initStatus } from '../../status/init-status';
 import { StorageUtils } from '../../storage/storage-utils';
 import { AppLogger } from '../../utils/app-logger';
-import { initWallet } from '../../wallet/init-wallet';
 import { appBootstrapCompleter } from '../app-bootstrap';
 import type { BootDeps } from './boot-sequence';
-import { defaultNonCriticalServices } from './default-non-critical-services';
+import { lazyNonCriticalServices } from './lazy-non-critical-services';
 import type { FeatureModuleEntry } from './feature-module-boot';
 import { rootNavigator } from './root-navigator';
 import { AppsFlyerService } from '../../services/analytics/apps-flyer-service';
@@ -44,15 +33,51 @@ function seamLog(name: string): void {
 }
 
 export const appFeatureModules: readonly FeatureModuleEntry[] = [
-  { name: 'auth', init: () => initAuth(), isReady: () => AuthModule.isReady },
-  { name: 'wallet', init: () => initWallet(), isReady: () => WalletModule.isReady },
-  { name: 'reel', init: () => initReel(), isReady: () => ReelModule.isReady },
-  { name: 'live', init: () => initLive(), isReady: () => LiveModule.isReady },
-  { name: 'chat', init: () => initChat(), isReady: () => ChatModule.isReady },
-  { name: 'rooms', init: () => initRooms(), isReady: () => RoomModule.isReady },
-  { name: 'status', init: () => initStatus(), isReady: () => StatusModule.isReady },
-  { name: 'posts', init: () => initPosts(), isReady: () => PostsModule.isReady },
-  { name: 'notification', init: () => initNotification(), isReady: () => NotificationModule.isReady },
+  {
+    name: 'auth',
+    init: async () => (await import('../../auth/init-auth')).initAuth(),
+    isReady: () => AuthModule.isReady,
+  },
+  {
+    name: 'wallet',
+    init: async () => (await import('../../wallet/init-wallet')).initWallet(),
+    isReady: () => WalletModule.isReady,
+  },
+  {
+    name: 'reel',
+    init: async () => (await import('../../reel/init-reel')).initReel(),
+    isReady: () => ReelModule.isReady,
+  },
+  {
+    name: 'live',
+    init: async () => (await import('../../live/init-live')).initLive(),
+    isReady: () => LiveModule.isReady,
+  },
+  {
+    name: 'chat',
+    init: async () => (await import('../../chat/init-chat')).initChat(),
+    isReady: () => ChatModule.isReady,
+  },
+  {
+    name: 'rooms',
+    init: async () => (await import('../../rooms/init-rooms')).initRooms(),
+    isReady: () => RoomModule.isReady,
+  },
+  {
+    name: 'status',
+    init: async () => (await import('../../status/init-status')).initStatus(),
+    isReady: () => StatusModule.isReady,
+  },
+  {
+    name: 'posts',
+    init: async () => (await import('../../posts/init-posts')).initPosts(),
+    isReady: () => PostsModule.isReady,
+  },
+  {
+    name: 'notification',
+    init: async () => (await import('../../notification/init-notification')).initNotification(),
+    isReady: () => NotificationModule.isReady,
+  },
 ];
 
 /** The boot as the app runs it. */
@@ -66,14 +91,16 @@ export function defaultBootDeps(flavour: AppFlavor): BootDeps {
     initialLink: () => webAppLinks.initialLink(),
     initRegistry: () => initRegistry(),
     createPresence: () => void sl.get(presenceServiceToken),
-    setUpUserPhotoBook: () => setUpUserPhotoBook(),
+    setUpUserPhotoBook: async () =>
+      (await import('../../services/set-up-user-photo-book')).setUpUserPhotoBook(),
     bindPreferenceSync: () => seamLog('PreferencesService.bindSocketSync'),
     attribution: {
       initialize: (onConversion, onDeepLink) =>
         AppsFlyerService.instance.initialize(onConversion, onDeepLink),
       registerPushPayloadPath: () => AppsFlyerService.instance.registerPushPayloadPath(),
     },
-    repairMediaCache: () => AppCacheManager.repairIfCorrupted(),
+    repairMediaCache: async () =>
+      (await import('../../services/app-cache-manager')).AppCacheManager.repairIfCorrupted(),
     modules: appFeatureModules,
     activeScreenCalls: async () => {
       seamLog('Phone call screen active calls');
@@ -84,6 +111,8 @@ export function defaultBootDeps(flavour: AppFlavor): BootDeps {
     inAppRouteFor: (path) => inAppRouteFor(path),
     navigator: rootNavigator,
     bootstrapCompleter: appBootstrapCompleter(),
-    nonCritical: defaultNonCriticalServices(),
+    nonCritical: lazyNonCriticalServices(async () =>
+      (await import('./default-non-critical-services')).defaultNonCriticalServices(),
+    ),
   };
 }

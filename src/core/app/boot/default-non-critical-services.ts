@@ -1,7 +1,9 @@
 import { installAnalyticsSignOutReset } from '../../analytics/analytics-sign-out';
 import { AnalyticsGuard } from '../../analytics/analytics-guard';
-import { initCalling } from '../../calling/init-calling';
 import { configStore } from '../../config/config-store';
+import { ConsentPurpose } from '../../consent/consent-purpose';
+import { ConsentSdkStarter } from '../../consent/consent-sdk-starter';
+import { ConsentStore } from '../../consent/consent-store';
 import { loadDotEnvWithFallback } from '../../config/dot-env-loader';
 import { selectNewRelicToken } from '../../config/select-new-relic-token';
 import { appCrashReporter } from '../../crash/app-crash-reporter';
@@ -44,7 +46,7 @@ export function defaultNonCriticalServices(): NonCriticalServices {
       await seam('NotificationService.requestPermissions')();
       return false;
     },
-    initCalling: () => initCalling(),
+    initCalling: async () => (await import('../../calling/init-calling')).initCalling(),
     installRoomRing: seam('V3RoomRing.install'),
     startPerformanceAgent: () =>
       primeDotenvAndStartNewRelic({
@@ -60,11 +62,11 @@ export function defaultNonCriticalServices(): NonCriticalServices {
         },
       }),
     startCallFlowTracking: () => CallFlowTrackingService.instance.initialize(),
-    loadConsent: seam('ConsentStore.load'),
+    loadConsent: () => ConsentStore.instance.load(),
     shouldEnableAnalytics: () => AnalyticsGuard.shouldEnableAnalytics(),
-    startConsentSdks: async () => {
-      await seam('ConsentSdkStarter.startAtLaunch')();
-      return { analyticsStarted: false };
+    startConsentSdks: async (tracking, analyticsAllowed) => {
+      const launch = await ConsentSdkStarter.instance.startAtLaunch(tracking, analyticsAllowed);
+      return { analyticsStarted: launch.analytics };
     },
     isSignedIn: () => StorageUtils.isLoggedIn(),
     storedUserId: () => StorageUtils.getUserId(),
@@ -72,8 +74,7 @@ export function defaultNonCriticalServices(): NonCriticalServices {
     setCrashlyticsUserId: (id) => appCrashReporter.crashlytics.setUserIdentifier(id),
     identifySessionRecording: (id) => ClarityService.instance.identify(id),
     setCrashScopeUser: (id) => appCrashReporter.crashSdk?.setUser({ id }),
-    // No consent store yet: every purpose counts as denied.
-    sessionReplayGranted: () => false,
+    sessionReplayGranted: () => ConsentStore.instance.isGranted(ConsentPurpose.sessionReplay),
     clarityProjectId,
     enableSessionRecording: () => {
       ClarityService.instance.mount(clarityProjectId());

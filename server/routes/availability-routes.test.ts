@@ -1,0 +1,54 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startTestBackend, type TestBackend } from '../../tests/support/test-server.js';
+
+let backend: TestBackend;
+let token: string;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.close());
+beforeEach(async () => {
+  await backend.control.reset();
+  token = (await backend.control.session('u1')).accessToken;
+});
+
+async function call(method: string, path: string, body?: unknown) {
+  const response = await fetch(`${backend.origin}${path}`, {
+    method,
+    headers: {
+      authorization: `Bearer ${token}`,
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+    },
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  });
+  return { status: response.status, body: (await response.json()) as { data?: Record<string, unknown> } };
+}
+
+describe('availability routes', () => {
+  it('serves per-minute rates of a seeded person by channel, 404 for nobody', async () => {
+    const creator = await call('GET', '/api/calls/rates/u2');
+    expect(creator.body.data).toEqual({ audio: { coinsPerMinute: 20 }, video: { coinsPerMinute: 40 } });
+    expect((await call('GET', '/api/calls/rates/nobody')).status).toBe(404);
+  });
+
+  it('serves the wallet balance', async () => {
+    expect((await call('GET', '/api/wallet/balance')).body.data).toEqual({ totalBalance: 250, balance: 250 });
+  });
+
+  it('keeps availability on the profile and rejects non-boolean flags', async () => {
+    expect(
+      (await call('PUT', '/api/profile/availability', { availableToTalk: false })).body.data,
+    ).toMatchObject({
+      availableToTalk: false,
+      takesAudio: true,
+    });
+    expect((await call('GET', '/api/profile/me')).body.data).toMatchObject({ availableToTalk: false });
+    expect((await call('PUT', '/api/profile/availability', { takesAudio: 'no' })).status).toBe(400);
+  });
+
+  it('answers 401 without a session', async () => {
+    expect((await fetch(`${backend.origin}/api/calls/rates/u2`)).status).toBe(401);
+  });
+});

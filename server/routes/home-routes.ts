@@ -1,0 +1,172 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServerContext } from '../context.js';
+import { demoUser, type DemoUser } from '../seed.js';
+import { profileRecordJson } from './profile-routes.js';
+
+const CATEGORY_MAX = 100;
+const REQUESTS_PAGE = 20;
+const MAX_SEEDED = 1000;
+
+interface HomeArea {
+  /** Requester ids per user, newest first. */
+  requests: Map<string, string[]>;
+  /** Who follows whom, as "follower>target". */
+  follows: Set<string>;
+  welcomeBonusSeen: Set<string>;
+}
+
+function personJson(user: DemoUser): Record<string, unknown> {
+  const [year, month, day] = user.dateOfBirth.split('-').map(Number) as [number, number, number];
+  const today = new Date();
+  let age = today.getFullYear() - year;
+  if (today.getMonth() + 1 < month || (today.getMonth() + 1 === month && today.getDate() < day)) age -= 1;
+  return {
+    id: user.id,
+    name: user.name,
+    username: user.username,
+    gender: user.gender,
+    age,
+    profilePictureUrl: user.profilePictureUrl,
+    city: user.city,
+    primaryLanguageName: user.languages?.[0] ?? null,
+    languages: user.languages ?? [],
+    interests: user.interests ?? [],
+    isVerified: user.isVerified,
+    isCreator: user.isCreator,
+    takesVideo: user.takesVideo !== false,
+    takesAudio: true,
+  };
+}
+
+function profileJson(user: DemoUser): Record<string, unknown> {
+  return { ...profileRecordJson(user), languages: user.languages ?? [], interests: user.interests ?? [] };
+}
+
+function whole(value: unknown, fallback: number): number {
+  const n = Number(value);
+  return Number.isInteger(n) && n >= 0 ? n : fallback;
+}
+
+/** Home's reads: people free to talk, people by category, counters, friend requests, the welcome bonus. */
+export async function homeRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
+  const area = (): HomeArea =>
+    ctx.state.area('home', () => {
+      // Two demo requests for the demo account, newest first.
+      const requests = new Map<string, string[]>([['u1', ['u4', 'u6']]]);
+      return { requests, follows: new Set<string>(), welcomeBonusSeen: new Set<string>() };
+    });
+  const others = (userId: string) => [...ctx.state.users.values()].filter((u) => u.id !== userId);
+
+  app.get('/api/init/home3', { preHandler: ctx.requireUser }, async (request) => ({
+    success: true,
+    data: {
+      freeToTalk: others(request.userId ?? '')
+        .filter((u) => u.isOnline === true)
+        .map(personJson),
+      experts: { joined: ctx.state.users.get(request.userId ?? '')?.isCreator === true },
+    },
+  }));
+
+  app.get('/api/profile/by-category', { preHandler: ctx.requireUser }, async (request) => {
+    const query = request.query as Record<string, unknown>;
+    const limit = Math.min(CATEGORY_MAX, Math.max(1, whole(query.limit, 30)));
+    const offset = whole(query.offset, 0);
+    const search = typeof query.search === 'string' ? query.search.trim().toLowerCase() : '';
+    const users = others(request.userId ?? '')
+      .filter((u) => search === '' || u.name.toLowerCase().includes(search))
+      .sort((a, b) => Number(b.isOnline === true) - Number(a.isOnline === true));
+    return { success: true, users: users.slice(offset, offset + limit).map(profileJson) };
+  });
+
+  app.get('/api/calls/missed/count', { preHandler: ctx.requireUser }, async () => ({
+    success: true,
+    data: { count: 1 },
+  }));
+
+  app.get('/api/chat/unread-count', { preHandler: ctx.requireUser }, async () => ({
+    success: true,
+    count: 3,
+  }));
+
+  app.get('/api/friends/requests', { preHandler: ctx.requireUser }, async (request) => {
+    const query = request.query as Record<string, unknown>;
+    const limit = Math.min(REQUESTS_PAGE, Math.max(1, whole(query.limit, REQUESTS_PAGE)));
+    const start = typeof query.cursor === 'string' ? whole(query.cursor, 0) : 0;
+    const ids = area().requests.get(request.userId ?? '') ?? [];
+    const page = ids.slice(start, start + limit);
+    const items = page.flatMap((id, i) => {
+      const user = ctx.state.users.get(id);
+      return user
+        ? [{ user: personJson(user), mutualCount: i === 0 ? 0 : 1, topInterests: user.interests ?? [] }]
+        : [];
+    });
+    const next = start + page.length;
+    return { success: true, data: { items, nextCursor: next < ids.length ? String(next) : null } };
+  });
+
+  const answer = (userId: string, requesterId: string, accept: boolean): boolean => {
+    const home = area();
+    const pending = home.requests.get(userId) ?? [];
+    if (!pending.includes(requesterId)) return false;
+    home.requests.set(
+      userId,
+      pending.filter((id) => id !== requesterId),
+    );
+    if (accept) {
+      home.follows.add(`${requesterId}>${userId}`);
+      home.follows.add(`${userId}>${requesterId}`);
+    }
+    return true;
+  };
+
+  app.post<{ Params: { id: string } }>(
+    '/api/follow/:id/accept',
+    { preHandler: ctx.requireUser },
+    async (request) => {
+      const accepted = answer(request.userId ?? '', request.params.id, true);
+      return { success: true, isFollowing: accepted };
+    },
+  );
+
+  app.post<{ Params: { id: string } }>(
+    '/api/follow/:id/reject',
+    { preHandler: ctx.requireUser },
+    async (request) => {
+      answer(request.userId ?? '', request.params.id, false);
+      return { success: true };
+    },
+  );
+
+  app.post('/api/profile/me/welcome-bonus/seen', { preHandler: ctx.requireUser }, async (request) => {
+    area().welcomeBonusSeen.add(request.userId ?? '');
+    return { success: true };
+  });
+
+  if (!ctx.testMode) return;
+
+  // Tests only: a crowd of extra people free to talk, to measure a long Home list.
+  app.post<{ Body: { count?: unknown } }>('/__control/home/people', async (request, reply) => {
+    const count = Number(request.body?.count);
+    if (!Number.isInteger(count) || count < 0 || count > MAX_SEEDED)
+      return reply.code(400).send({ ok: false, message: `count must be 0..${MAX_SEEDED}` });
+    const base = ctx.state.users.size;
+    for (let i = 0; i < count; i++) {
+      const n = base + i;
+      const user = demoUser(n, `Guest ${n + 1} Demo`, n % 2 === 0 ? 'female' : 'male', 'Bengaluru');
+      ctx.state.users.set(user.id, { ...user, isOnline: true });
+    }
+    return { ok: true, users: ctx.state.users.size };
+  });
+
+  // Tests only: friend requests for a user, newest first.
+  app.post<{ Body: { userId?: unknown; from?: unknown } }>(
+    '/__control/home/requests',
+    async (request, reply) => {
+      const { userId, from } = request.body ?? {};
+      if (typeof userId !== 'string' || !Array.isArray(from) || !from.every((id) => typeof id === 'string'))
+        return reply.code(400).send({ ok: false, message: 'userId and from (ids) are required' });
+      area().requests.set(userId, from as string[]);
+      return { ok: true };
+    },
+  );
+}

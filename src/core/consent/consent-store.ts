@@ -1,0 +1,183 @@
+import type { AxiosInstance } from 'axios';
+import { getPreferencesStore, type PreferencesStore } from '../../platform/storage/preferences-store';
+import { sl } from '../di/service-locator';
+import { dioClientToken } from '../network/dio-client';
+import { AppLogger } from '../utils/app-logger';
+import { CONSENT_PURPOSES, type ConsentPurpose } from './consent-purpose';
+
+const TAG = 'ConsentStore';
+export const CONSENT_CACHE_KEY = 'consent_purposes_v1';
+const PURPOSES_PATH = '/api/consent/purposes';
+const WITHDRAW_PATH = '/api/consent/withdraw';
+const STATUS_PATH = '/api/consent/status';
+
+/** Purpose key → granted. A purpose that is not in it is not granted. */
+export type ConsentAnswers = Readonly<Record<string, boolean>>;
+
+export interface ConsentStoreDeps {
+  api(): AxiosInstance;
+  preferences(): Pick<PreferencesStore, 'getString' | 'setString'>;
+}
+
+const appDeps: ConsentStoreDeps = {
+  api: () => sl.get(dioClientToken).api,
+  preferences: getPreferencesStore,
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function boolEntries(map: Record<string, unknown>): Record<string, boolean> {
+  const kept: Record<string, boolean> = {};
+  for (const [key, value] of Object.entries(map)) if (typeof value === 'boolean') kept[key] = value;
+  return kept;
+}
+
+function sameAnswers(a: ConsentAnswers, b: ConsentAnswers): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => b[key] === a[key]);
+}
+
+// A 2xx that says it did not save is a refusal as much as an error status.
+function refused(body: unknown): boolean {
+  return isRecord(body) && body.success === false;
+}
+
+/**
+ * The user's answer per consent purpose: the backend holds the record, a local cache decides at once
+ * what runs. Consent is opt-in, so an empty or unreadable cache denies everything.
+ */
+export class ConsentStore {
+  private static shared: ConsentStore | null = null;
+
+  static get instance(): ConsentStore {
+    ConsentStore.shared ??= new ConsentStore();
+    return ConsentStore.shared;
+  }
+
+  static setInstanceForTests(store: ConsentStore | null): void {
+    ConsentStore.shared = store;
+  }
+
+  private answersNow: ConsentAnswers = {};
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly deps: ConsentStoreDeps = appDeps) {}
+
+  get answers(): ConsentAnswers {
+    return this.answersNow;
+  }
+
+  isGranted(purpose: ConsentPurpose): boolean {
+    return this.answersNow[purpose] === true;
+  }
+
+  /** Reads the cache; no network, no notice to listeners. */
+  async load(): Promise<void> {
+    try {
+      const text = await this.deps.preferences().getString(CONSENT_CACHE_KEY);
+      if (text === null || text === '') return;
+      const decoded: unknown = JSON.parse(text);
+      if (!isRecord(decoded)) return;
+      this.answersNow = boolEntries(decoded);
+    } catch (error) {
+      this.answersNow = {};
+      AppLogger.warning('[Consent] cache read failed; denying all', TAG, undefined, error);
+    }
+  }
+
+  async setPurpose(purpose: ConsentPurpose, granted: boolean): Promise<boolean> {
+    const previous = this.answersNow[purpose] ?? false;
+    this.apply({ ...this.answersNow, [purpose]: granted });
+    await this.persist();
+    try {
+      const response = await this.deps
+        .api()
+        .put<unknown>(PURPOSES_PATH, { purposes: { [purpose]: granted } });
+      if (refused(response.data)) throw new Error('The server did not save the answer');
+      return true;
+    } catch (error) {
+      AppLogger.warning(`[Consent] failed to save ${purpose}; reverting`, TAG, undefined, error);
+      this.apply({ ...this.answersNow, [purpose]: previous });
+      await this.persist();
+      return false;
+    }
+  }
+
+  async withdrawAll(): Promise<boolean> {
+    const previous = this.answersNow;
+    this.apply(Object.fromEntries(CONSENT_PURPOSES.map((purpose) => [purpose, false])));
+    await this.persist();
+    try {
+      const response = await this.deps.api().post<unknown>(WITHDRAW_PATH);
+      if (refused(response.data)) throw new Error('The server did not withdraw');
+      return true;
+    } catch (error) {
+      AppLogger.warning('[Consent] withdrawAll failed; reverting', TAG, undefined, error);
+      this.apply(previous);
+      await this.persist();
+      return false;
+    }
+  }
+
+  async refreshFromServer(): Promise<void> {
+    try {
+      const response = await this.deps.api().get<unknown>(STATUS_PATH);
+      const body = response.data;
+      const purposes = isRecord(body) && isRecord(body.data) ? body.data.purposes : undefined;
+      if (!isRecord(purposes)) return;
+      this.apply(boolEntries(purposes));
+      await this.persist();
+    } catch (error) {
+      AppLogger.debug('[Consent] refresh failed; keeping cached answers', TAG, undefined, error);
+    }
+  }
+
+  /** Forgets every answer (sign-out). */
+  async clear(): Promise<void> {
+    this.apply({});
+    await this.persist();
+  }
+
+  /** Returns the function that removes the listener again. */
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** For `useSyncExternalStore`. */
+  readonly subscribe = (listener: () => void): (() => void) => this.addListener(listener);
+
+  readonly getSnapshot = (): ConsentAnswers => this.answersNow;
+
+  private apply(map: ConsentAnswers): void {
+    const next: Record<string, boolean> = {};
+    for (const purpose of CONSENT_PURPOSES) {
+      const value = map[purpose];
+      if (value !== undefined) next[purpose] = value;
+    }
+    if (sameAnswers(next, this.answersNow)) return;
+    this.answersNow = next;
+    for (const listener of [...this.listeners]) {
+      try {
+        listener();
+      } catch (error) {
+        AppLogger.error('Consent listener failed', TAG, undefined, error);
+      }
+    }
+  }
+
+  private async persist(): Promise<void> {
+    const known: Record<string, boolean> = {};
+    for (const purpose of CONSENT_PURPOSES) {
+      const value = this.answersNow[purpose];
+      if (value !== undefined) known[purpose] = value;
+    }
+    try {
+      await this.deps.preferences().setString(CONSENT_CACHE_KEY, JSON.stringify(known));
+    } catch (error) {
+      AppLogger.warning('[Consent] cache write failed', TAG, undefined, error);
+    }
+  }
+}

@@ -1,0 +1,58 @@
+import { createAudioPlayer, type AudioPlayer } from '../../platform/audio/audio-player';
+import { AppLogger } from '../utils/app-logger';
+
+const TAG = 'RingtoneService';
+const ASSETS = ['audio/call_ringtone.mp3', 'audio/ringtone.mp3'] as const;
+
+/**
+ * Loads the incoming-call ringtone once at start, so the first ring has no gap. It never plays it:
+ * the calling package's ringtone player does, over the same asset.
+ */
+export class RingtoneService {
+  private static shared: RingtoneService | null = null;
+
+  static get instance(): RingtoneService {
+    RingtoneService.shared ??= new RingtoneService();
+    return RingtoneService.shared;
+  }
+
+  static setInstanceForTests(service: RingtoneService | null): void {
+    RingtoneService.shared = service;
+  }
+
+  private player: AudioPlayer | null = null;
+  private loadedFlag = false;
+
+  constructor(private readonly newPlayer: () => AudioPlayer = createAudioPlayer) {}
+
+  get loaded(): boolean {
+    return this.loadedFlag;
+  }
+
+  async preload(): Promise<void> {
+    if (this.player) return;
+    let created: AudioPlayer | null = null;
+    try {
+      created = this.newPlayer();
+      await this.loadFirstAsset(created);
+      created.setLoop(true);
+      created.setVolume(1.0);
+      this.player = created;
+      this.loadedFlag = true;
+      AppLogger.info('Ringtone preloaded', TAG);
+    } catch (error) {
+      created?.dispose();
+      this.player = null;
+      this.loadedFlag = false;
+      AppLogger.warning('Ringtone preload failed; will lazy-load on play', TAG, undefined, error);
+    }
+  }
+
+  private async loadFirstAsset(player: AudioPlayer): Promise<void> {
+    try {
+      await player.setAsset(ASSETS[0]);
+    } catch {
+      await player.setAsset(ASSETS[1]);
+    }
+  }
+}

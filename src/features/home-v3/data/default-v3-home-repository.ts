@@ -1,0 +1,160 @@
+import { sl, type ServiceLocator, type Token } from '../../../core/di/service-locator';
+import { dioClientToken } from '../../../core/network/dio-client';
+import { cachedProfileServiceToken } from '../../../core/services/cached-profile-service';
+import { presenceServiceToken } from '../../../core/services/presence-service';
+import { AppInitService } from '../../../core/services/app-init-service';
+import { AppLogger } from '../../../core/utils/app-logger';
+import { ProfileModel } from '../../profile/data/profile-model';
+import type { V3ExpertsState } from '../domain/v3-experts-state';
+import type { V3Me } from '../domain/v3-me';
+import type { V3Person } from '../domain/v3-person';
+import { HomeProfileRemoteSource } from './home-profile-remote-source';
+import { v3MeFromProfile, v3ParseHome3, v3PersonFromProfile } from './v3-home-mappers';
+import type { V3HomeDependencies, V3OnlineIds, V3Unsubscribe } from './v3-home-ports';
+
+const TAG = 'HomeV3';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function lookup<T>(registry: ServiceLocator, token: Token<T>): T | null {
+  if (!registry.isRegistered(token)) return null;
+  try {
+    return registry.get(token);
+  } catch (error) {
+    AppLogger.warning(`Home v3: ${token.name} unavailable`, TAG, undefined, error);
+    return null;
+  }
+}
+
+/** The services Home reads, as the registry holds them now. */
+export function defaultV3HomeDependencies(registry: ServiceLocator = sl): V3HomeDependencies {
+  const api = lookup(registry, dioClientToken)?.api ?? null;
+  return {
+    profileCache: lookup(registry, cachedProfileServiceToken),
+    profileSource: api ? new HomeProfileRemoteSource(api) : null,
+    unreadBadge: null,
+    presence: lookup(registry, presenceServiceToken),
+    api,
+    wallet: null,
+  };
+}
+
+/** Home's data: who is free to talk, the user, their availability, coins, unread count, presence. */
+export class DefaultV3HomeRepository {
+  private experts: V3ExpertsState | null = null;
+
+  constructor(private readonly deps: V3HomeDependencies = defaultV3HomeDependencies()) {}
+
+  get expertsState(): V3ExpertsState | null {
+    return this.experts;
+  }
+
+  /** Fires on wallet, unread-count and presence changes. */
+  addChangeListener(listener: () => void): V3Unsubscribe {
+    const stops: V3Unsubscribe[] = [];
+    if (this.deps.wallet) stops.push(this.deps.wallet.addBalanceListener(listener));
+    if (this.deps.unreadBadge) stops.push(this.deps.unreadBadge.addListener(listener));
+    if (this.deps.presence) stops.push(this.deps.presence.onlineIds.subscribe(listener));
+    return () => {
+      for (const stop of stops) stop();
+    };
+  }
+
+  async loadPeople(): Promise<V3Person[]> {
+    const { api } = this.deps;
+    if (api) {
+      try {
+        const response = await api.get<unknown>('/api/init/home3');
+        const answer = v3ParseHome3(response.data);
+        if (answer.experts) this.experts = answer.experts;
+        return answer.people;
+      } catch (error) {
+        AppLogger.warning('Home v3: home3 unavailable, using trending', TAG, undefined, error);
+      }
+    }
+    const source = this.deps.profileSource;
+    if (!source) throw new Error('Profiles are unavailable');
+    const profiles = await source.getUsersByCategory('Trending', 30, { offset: 0 });
+    return profiles.map((profile) => v3PersonFromProfile(profile));
+  }
+
+  /** The bootstrap's people, handed out once to whoever asks first. */
+  takePrimedPeople(): V3Person[] | null {
+    const users = AppInitService.homeUsers;
+    if (!users || users.length === 0) return null;
+    AppInitService.homeUsers = null;
+    AppInitService.homeCategories = null;
+    try {
+      return users.filter(isRecord).map((json) => v3PersonFromProfile(ProfileModel.fromJson(json)));
+    } catch (error) {
+      AppLogger.warning('Home v3: primed users unusable', TAG, undefined, error);
+      return null;
+    }
+  }
+
+  async loadMe(): Promise<V3Me | null> {
+    const cache = this.deps.profileCache;
+    if (!cache) return null;
+    return v3MeFromProfile(await cache.getMyProfile());
+  }
+
+  get cachedMe(): V3Me | null {
+    const profile = this.deps.profileCache?.peekMyProfile?.() ?? null;
+    return profile ? v3MeFromProfile(profile) : null;
+  }
+
+  async refreshCoins(): Promise<void> {
+    const wallet = this.deps.wallet;
+    if (!wallet) return;
+    try {
+      await wallet.refreshBalance();
+    } catch (error) {
+      AppLogger.warning('Home v3: balance refresh failed', TAG, undefined, error);
+    }
+  }
+
+  get coins(): number | null {
+    return this.deps.wallet?.coinsShown() ?? null;
+  }
+
+  get unreadNotifications(): number {
+    return this.deps.unreadBadge?.count ?? 0;
+  }
+
+  get onlineIds(): V3OnlineIds | null {
+    return this.deps.presence?.onlineIds ?? null;
+  }
+
+  readonly isOnline = (person: V3Person): boolean => {
+    const presence = this.deps.presence;
+    return presence ? presence.isOnlineNow(person.id) : person.online;
+  };
+
+  seedOnline(userIds: readonly string[]): void {
+    this.deps.presence?.seedOnline(userIds);
+  }
+
+  async loadAvailability(): Promise<boolean> {
+    const { api } = this.deps;
+    if (!api) return false;
+    const response = await api.get<unknown>('/api/profile/me');
+    const body = response.data;
+    return !(isRecord(body) && body.availableToTalk === false);
+  }
+
+  async setAvailability(wanted: boolean): Promise<boolean> {
+    const { api } = this.deps;
+    if (!api) throw new Error('Network unavailable');
+    const response = await api.put<unknown>('/api/profile/availability', { availableToTalk: wanted });
+    const body = response.data;
+    const result = isRecord(body) && isRecord(body.data) ? body.data.availableToTalk !== false : wanted;
+    if (this.cachedMe?.isFemale) {
+      api.post('/api/match-room/availability', { available: result }).catch((error: unknown) => {
+        AppLogger.warning('Home v3: match-room sync failed', TAG, undefined, error);
+      });
+    }
+    return result;
+  }
+}

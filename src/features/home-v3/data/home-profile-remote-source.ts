@@ -1,0 +1,31 @@
+import type { AxiosInstance } from 'axios';
+import { ProfileModel } from '../../profile/data/profile-model';
+import type { V3HomeProfileSource } from './v3-home-ports';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The two profile calls Home makes, straight on the shared REST client. */
+export class HomeProfileRemoteSource implements V3HomeProfileSource {
+  constructor(private readonly api: AxiosInstance) {}
+
+  async getUsersByCategory(
+    category: string,
+    limit: number,
+    options: { offset?: number } = {},
+  ): Promise<ProfileModel[]> {
+    const response = await this.api.get<unknown>('/api/profile/by-category', {
+      params: { category, limit, offset: options.offset ?? 0 },
+    });
+    const body = response.data;
+    const users = isRecord(body)
+      ? (body.users ?? (isRecord(body.data) ? body.data.users : undefined))
+      : undefined;
+    return Array.isArray(users) ? users.filter(isRecord).map((json) => ProfileModel.fromJson(json)) : [];
+  }
+
+  async markWelcomeBonusSeen(): Promise<void> {
+    await this.api.post('/api/profile/me/welcome-bonus/seen');
+  }
+}

@@ -1,0 +1,52 @@
+import type { AxiosInstance } from 'axios';
+import type { ProfileModel } from '../../profile/data/profile-model';
+
+export type V3Unsubscribe = () => void;
+
+/** The own profile, cached for a short while. */
+export interface V3HomeProfileCache {
+  getMyProfile(): Promise<ProfileModel>;
+  /** The own profile the cache already holds, without fetching. */
+  peekMyProfile?(): ProfileModel | null;
+}
+
+/** The profile reads and writes of the profile feature that Home needs. */
+export interface V3HomeProfileSource {
+  getUsersByCategory(category: string, limit: number, options?: { offset?: number }): Promise<ProfileModel[]>;
+  markWelcomeBonusSeen(): Promise<void>;
+}
+
+/** The unread-notification count. */
+export interface V3HomeUnreadBadge {
+  readonly count: number;
+  addListener(listener: () => void): V3Unsubscribe;
+}
+
+/** The wallet's live balance. */
+export interface V3HomeWallet {
+  /** The coins to show for the current balance; null while no balance is known. */
+  coinsShown(): number | null;
+  addBalanceListener(listener: () => void): V3Unsubscribe;
+  refreshBalance(): Promise<unknown>;
+}
+
+export interface V3OnlineIds {
+  readonly value: ReadonlySet<string>;
+  subscribe(listener: () => void): V3Unsubscribe;
+}
+
+export interface V3HomePresence {
+  readonly onlineIds: V3OnlineIds;
+  isOnlineNow(userId: string): boolean;
+  seedOnline(userIds: Iterable<string>): void;
+}
+
+/** What the Home repository reads through; each may be absent. */
+export interface V3HomeDependencies {
+  readonly profileCache: V3HomeProfileCache | null;
+  readonly profileSource: V3HomeProfileSource | null;
+  readonly unreadBadge: V3HomeUnreadBadge | null;
+  readonly presence: V3HomePresence | null;
+  readonly api: AxiosInstance | null;
+  readonly wallet: V3HomeWallet | null;
+}

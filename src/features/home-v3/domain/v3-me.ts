@@ -1,0 +1,19 @@
+import { v3FirstName, v3IsFemale } from './v3-home-logic';
+
+/** The signed-in user as the v3 screens see them. */
+export class V3Me {
+  constructor(
+    readonly id: string,
+    readonly name: string,
+    readonly photoUrl: string | null,
+    readonly gender: string | null,
+  ) {}
+
+  get firstName(): string {
+    return v3FirstName(this.name);
+  }
+
+  get isFemale(): boolean {
+    return v3IsFemale(this.gender);
+  }
+}

@@ -1,0 +1,49 @@
+import { V3Connectivity } from '../../../shared/ui-v3/v3-connectivity';
+
+const WAITS_MS = [3_000, 5_000, 10_000, 20_000, 30_000] as const;
+
+/** Calls back once the API host can be reached again, probing with growing waits. */
+export class V3OnlineWaiter {
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private attempt = 0;
+  private disposed = false;
+
+  constructor(
+    private readonly onOnline: () => void,
+    private readonly probe: () => Promise<boolean> = () => V3Connectivity.probe(),
+  ) {}
+
+  get isWaiting(): boolean {
+    return this.timer !== null;
+  }
+
+  start(): void {
+    if (this.disposed || this.timer !== null) return;
+    const wait = WAITS_MS[Math.min(Math.max(this.attempt, 0), WAITS_MS.length - 1)];
+    this.timer = setTimeout(() => void this.check(), wait);
+  }
+
+  private async check(): Promise<void> {
+    this.attempt += 1;
+    let reachable: boolean;
+    try {
+      reachable = await this.probe();
+    } catch {
+      reachable = false;
+    }
+    this.timer = null;
+    if (this.disposed) return;
+    if (reachable) {
+      this.attempt = 0;
+      this.onOnline();
+    } else {
+      this.start();
+    }
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+}

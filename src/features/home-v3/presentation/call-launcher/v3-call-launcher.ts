@@ -1,0 +1,73 @@
+import { V3Analytics } from '../../../../core/analytics/v3-analytics';
+import { parseCallType } from '../../../../core/router/call-args';
+import { AppRouter } from '../../../../core/router/app-router';
+import { ApiActionCooldownGate } from '../../../../core/services/api-action-cooldown-gate';
+import { isV3ContextMounted, type V3ScreenContext } from '../../../../shared/ui-v3/v3-screen-context';
+import { CallingModule } from '../../../../packages/zelqo-calling/calling-module';
+import { fetchV3CallBalance } from '../../data/v3-call-balance-api';
+import { fetchV3CallRate } from '../../data/v3-call-rates-api';
+import { callArgsToExtra } from './call-args-to-extra';
+import { outgoingCallArgs } from './outgoing-call-args';
+import { V3CallGate } from './v3-call-gate';
+import { showV3HomeToast, type V3HomeMessenger } from '../widgets/show-v3-home-toast';
+
+const OUT_OF_COINS_SURFACE = 'call_start';
+
+/** Calls a person at once from any v3 screen: tap budget, one minute's coins, call gate, call screen. */
+export class V3CallLauncher {
+  /** `context` null: started where no toast can show; the attempt still runs. */
+  static async start(
+    context: V3ScreenContext | null,
+    peerId: string,
+    peerName: string,
+    video: boolean,
+    { surface = 'direct' }: { surface?: string } = {},
+  ): Promise<void> {
+    const messenger: V3HomeMessenger | null = context;
+    const kind = video ? 'video' : 'audio';
+
+    const gate = ApiActionCooldownGate.checkAndRecord(`home_v3:call_start:${kind}:${peerId}`);
+    if (!gate.allowed) {
+      const seconds = Math.max(1, Math.floor((gate.retryAfterMs ?? 0) / 1000));
+      showV3HomeToast(messenger, `Too many taps. Try again in ${seconds}s.`);
+      return;
+    }
+
+    const [rate, balance] = await Promise.all([
+      V3CallLauncher._rate(peerId, video),
+      V3CallLauncher._balance(),
+    ]);
+    if (balance !== null && balance < rate) {
+      V3Analytics.outOfCoinsShown(OUT_OF_COINS_SURFACE);
+      showV3HomeToast(messenger, `You need ${rate} coins a minute for a ${video ? 'video' : 'voice'} call.`, {
+        actionLabel: 'Buy coins',
+        onAction: () => {
+          V3Analytics.outOfCoinsTopUp(OUT_OF_COINS_SURFACE);
+          void AppRouter.router.push('/v3/store');
+        },
+      });
+      return;
+    }
+    if (!isV3ContextMounted(context)) return;
+
+    if ((await V3CallGate.confirm(context, peerId, peerName)) !== true) return;
+
+    const calling = await CallingModule.waitUntilReady();
+    if (!calling) {
+      showV3HomeToast(messenger, 'Calling is still starting, try again');
+      return;
+    }
+
+    const args = outgoingCallArgs(parseCallType(kind), peerId, peerName);
+    V3Analytics.callStarted({ surface, video });
+    void AppRouter.router.push('/video-call', callArgsToExtra(args));
+  }
+
+  private static _rate(peerId: string, video: boolean): Promise<number> {
+    return fetchV3CallRate(peerId, video);
+  }
+
+  private static async _balance(): Promise<number | null> {
+    return fetchV3CallBalance();
+  }
+}

@@ -1,0 +1,269 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FollowUpdateNotifier } from '../../../../core/services/follow-update-notifier';
+import { OnlineIdsNotifier } from '../../../../core/services/presence-service';
+import { FakeAppLifecycle } from '../../../../platform/lifecycle/fake-app-lifecycle';
+import { DefaultV3HomeRepository } from '../../data/default-v3-home-repository';
+import type { V3HomeDependencies } from '../../data/v3-home-ports';
+import { V3Person } from '../../domain/v3-person';
+import type { DefaultV3HomePrompts } from '../prompts/default-v3-home-prompts';
+import { V3HomeController, type V3HomeHost } from './v3-home-controller';
+
+const person = (id: string) => new V3Person({ id, name: id, online: true });
+
+/** A Home holder over a scripted repository; `answers` are the next people loads. */
+function fixture({ topRoute = true } = {}) {
+  const onlineIds = new OnlineIdsNotifier();
+  const deps: V3HomeDependencies = {
+    profileCache: null,
+    profileSource: null,
+    unreadBadge: null,
+    api: null,
+    wallet: null,
+    presence: {
+      onlineIds,
+      isOnlineNow: (id) => onlineIds.value.has(id),
+      seedOnline: (ids) => onlineIds.assign(new Set([...onlineIds.value, ...ids])),
+    },
+  };
+  const repository = new DefaultV3HomeRepository(deps);
+  const answers: Array<() => Promise<V3Person[]>> = [];
+  const loadPeople = vi.spyOn(repository, 'loadPeople').mockImplementation(() => {
+    const next = answers.shift();
+    return next ? next() : Promise.resolve([person('p1'), person('p2')]);
+  });
+  const prompts = {
+    pendingWelcomeBonus: vi.fn(async () => null),
+    newestRequest: vi.fn(async () => null),
+    markWelcomeBonusSeen: vi.fn(async () => undefined),
+    dismissRequest: vi.fn(async () => undefined),
+  } as unknown as DefaultV3HomePrompts;
+  const host: V3HomeHost = {
+    callPerson: vi.fn(async () => undefined),
+    randomMatch: vi.fn(async () => undefined),
+    isTopRoute: () => topRoute,
+    showToast: vi.fn(),
+    showWelcomeGift: vi.fn(async () => true),
+    openAvailabilitySheet: vi.fn(),
+    offerLocation: vi.fn(),
+  };
+  const lifecycle = new FakeAppLifecycle('resumed');
+  const controller = new V3HomeController({
+    repository,
+    prompts,
+    lifecycle,
+    host,
+    active: true,
+    probe: async () => true,
+  });
+  const goOnline = (...ids: string[]) => onlineIds.assign(new Set([...onlineIds.value, ...ids]));
+  return { controller, loadPeople, answers, lifecycle, host, goOnline, prompts };
+}
+
+const shownIds = (c: V3HomeController) => c.visiblePeople.map((p) => p.id);
+
+describe('V3HomeController refreshes', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('refreshes quietly every 30 s only while active and in front', async () => {
+    const { controller, loadPeople, lifecycle } = fixture();
+    controller.open();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loadPeople).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(loadPeople).toHaveBeenCalledTimes(2);
+    controller.setActive(false);
+    await vi.advanceTimersByTimeAsync(90_000);
+    expect(loadPeople).toHaveBeenCalledTimes(2);
+    controller.setActive(true); // stale by now: refreshes at once
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loadPeople).toHaveBeenCalledTimes(3);
+    lifecycle.set('paused');
+    await vi.advanceTimersByTimeAsync(90_000);
+    expect(loadPeople).toHaveBeenCalledTimes(3);
+    controller.dispose();
+  });
+
+  it('switching to Home 29 s after a load does not refresh; at 30 s it does', async () => {
+    const { controller, loadPeople } = fixture();
+    controller.open();
+    await vi.advanceTimersByTimeAsync(0);
+    controller.setActive(false);
+    await vi.advanceTimersByTimeAsync(29_000);
+    controller.setActive(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loadPeople).toHaveBeenCalledTimes(1);
+    controller.setActive(false);
+    await vi.advanceTimersByTimeAsync(1_000);
+    controller.setActive(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loadPeople).toHaveBeenCalledTimes(2);
+    controller.dispose();
+  });
+
+  it('skips quiet refreshes while a page covers the shell', async () => {
+    const { controller, loadPeople } = fixture({ topRoute: false });
+    controller.open();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(loadPeople).toHaveBeenCalledTimes(1);
+    controller.dispose();
+  });
+
+  it('keeps people on screen in their places; newcomers join at the end', async () => {
+    const { controller, answers } = fixture();
+    answers.push(async () => [person('a'), person('b')]);
+    answers.push(async () => [person('c'), person('b'), person('a')]);
+    controller.open();
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(shownIds(controller)).toEqual(['a', 'b', 'c']);
+    controller.dispose();
+  });
+
+  it('drops an answer overtaken by a newer load', async () => {
+    const { controller, answers } = fixture();
+    let finishSlow: (p: V3Person[]) => void = () => undefined;
+    answers.push(() => new Promise((r) => (finishSlow = r)));
+    answers.push(async () => [person('new')]);
+    controller.open();
+    void controller.refresh();
+    await vi.advanceTimersByTimeAsync(0);
+    finishSlow([person('old')]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shownIds(controller)).toEqual(['new']);
+    controller.dispose();
+  });
+
+  it('goes from a failed first load straight to the list on a quiet refresh', async () => {
+    const { controller, answers } = fixture();
+    answers.push(async () => {
+      throw new Error('boom');
+    });
+    controller.open();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(controller.state.failed).toBe(true);
+    const states: boolean[] = [];
+    controller.subscribe(() => states.push(controller.state.loading));
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(shownIds(controller)).toEqual(['p1', 'p2']);
+    expect(states).not.toContain(true);
+    controller.dispose();
+  });
+});
+
+describe('V3HomeController presence', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('three arrivals within 2 s give one refresh 3 s after the first; the next waits for the 10 s window', async () => {
+    const { controller, loadPeople, goOnline } = fixture();
+    controller.open();
+    await vi.advanceTimersByTimeAsync(0);
+    goOnline('x1');
+    await vi.advanceTimersByTimeAsync(1_000);
+    goOnline('x2');
+    await vi.advanceTimersByTimeAsync(1_000);
+    goOnline('x3');
+    await vi.advanceTimersByTimeAsync(999);
+    expect(loadPeople).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(loadPeople).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(4_000); // 4 s after that refresh
+    goOnline('x4');
+    await vi.advanceTimersByTimeAsync(5_999);
+    expect(loadPeople).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(loadPeople).toHaveBeenCalledTimes(3);
+    controller.dispose();
+  });
+
+  it('ignores arrivals of people already listed or blocked', async () => {
+    const { controller, loadPeople, goOnline } = fixture();
+    controller.open();
+    await vi.advanceTimersByTimeAsync(0);
+    FollowUpdateNotifier.notify('b1', false, { blocked: true });
+    goOnline('p1', 'b1');
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(loadPeople).toHaveBeenCalledTimes(1);
+    controller.dispose();
+  });
+
+  it('removes a blocked person at once and keeps them out of later lists', async () => {
+    const { controller } = fixture();
+    controller.open();
+    await vi.advanceTimersByTimeAsync(0);
+    FollowUpdateNotifier.notify('p2', false, { blocked: true });
+    expect(shownIds(controller)).toEqual(['p1']);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(shownIds(controller)).toEqual(['p1']);
+    controller.dispose();
+  });
+
+  it('releases every timer and listener on dispose', async () => {
+    const { controller, loadPeople, goOnline } = fixture();
+    controller.open();
+    await vi.advanceTimersByTimeAsync(0);
+    goOnline('zz');
+    controller.dispose();
+    expect(vi.getTimerCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(loadPeople).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('V3HomeController calls and prompts', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('blocks a second call and quiet refreshes while a call starts, and toasts a failure', async () => {
+    const { controller, host, loadPeople } = fixture();
+    let fail: (e: Error) => void = () => undefined;
+    vi.mocked(host.callPerson).mockImplementation(() => new Promise((_r, reject) => (fail = reject)));
+    controller.open();
+    await vi.advanceTimersByTimeAsync(0);
+    void controller.call(person('p1'), true);
+    void controller.call(person('p2'), false);
+    expect(controller.state.callingId).toBe('p1');
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(loadPeople).toHaveBeenCalledTimes(1);
+    fail(new Error('no'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(host.callPerson).toHaveBeenCalledTimes(1);
+    expect(host.showToast).toHaveBeenCalledWith("Couldn't start the call. Try again.");
+    expect(controller.state.callingId).toBeNull();
+    controller.dispose();
+  });
+
+  it('shows the welcome gift after 800 ms, then marks it seen, then looks for requests', async () => {
+    const { controller, host, prompts } = fixture();
+    vi.mocked(prompts.pendingWelcomeBonus).mockResolvedValue(50);
+    controller.open();
+    await vi.advanceTimersByTimeAsync(799);
+    expect(host.showWelcomeGift).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(host.showWelcomeGift).toHaveBeenCalledWith(50);
+    expect(prompts.markWelcomeBonusSeen).toHaveBeenCalled();
+    expect(prompts.newestRequest).toHaveBeenCalledTimes(1);
+    controller.dispose();
+  });
+
+  it('reads no request for a follow push while the prompt timer is pending', async () => {
+    const { controller, prompts } = fixture();
+    controller.open();
+    FollowUpdateNotifier.incomingRequest();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(prompts.newestRequest).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(800);
+    expect(prompts.newestRequest).toHaveBeenCalledTimes(1);
+    controller.dispose();
+  });
+
+  it('rolls availability back when the save fails', async () => {
+    const { controller } = fixture();
+    controller.open();
+    await expect(controller.setAvailable(true)).rejects.toThrow('Network unavailable');
+    expect(controller.state.available).toBeNull();
+    expect(controller.state.availabilitySaving).toBe(false);
+    controller.dispose();
+  });
+});

@@ -1,0 +1,111 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { FakeBackGuard } from '../../../../platform/history/back-guard';
+import { V3ShellPage, type V3ShellTabPages } from './v3-shell-page';
+import { fakeShellServices } from './v3-shell-test-services';
+
+const tabPages: V3ShellTabPages = {
+  home: (args) => <div data-testid="page-home">home {args.reloadCounter}</div>,
+  rooms: () => <div data-testid="page-rooms">rooms</div>,
+  friends: () => <div data-testid="page-friends">friends</div>,
+  chats: () => <div data-testid="page-chats">chats</div>,
+  recent: () => <div data-testid="page-recent">recent</div>,
+};
+
+function renderShell(initialIndex = 0, services = fakeShellServices(), guard = new FakeBackGuard()) {
+  const view = render(
+    <V3ShellPage initialIndex={initialIndex} services={services} backGuard={guard} tabPages={tabPages} />,
+  );
+  return { ...view, services, guard };
+}
+
+afterEach(cleanup);
+
+describe('V3ShellPage', () => {
+  it('builds a tab on first show and keeps it afterwards', () => {
+    renderShell(0);
+    expect(screen.queryByTestId('page-rooms')).toBeNull();
+    fireEvent.click(screen.getByTestId('v3-tab-rooms'));
+    fireEvent.click(screen.getByTestId('v3-tab-home'));
+    expect(screen.getByTestId('page-rooms')).toBeTruthy();
+    expect(screen.getByTestId('page-home').textContent).toBe('home 0');
+    fireEvent.click(screen.getByTestId('v3-tab-home'));
+    expect(screen.getByTestId('page-home').textContent).toBe('home 1');
+  });
+
+  it.each([
+    [0, 'Chats', null],
+    [3, 'Chats, 3 new', '3'],
+    [100, 'Chats, 100 new', '99+'],
+  ])('shows %i unread chats as %j with badge %j', (count, label, badge) => {
+    const services = fakeShellServices();
+    services.chat.count = count;
+    renderShell(0, services);
+    const item = screen.getByTestId('v3-tab-chats');
+    expect(item.getAttribute('aria-label')).toBe(label);
+    expect(item.querySelector('[data-testid="v3-count-badge"]')?.textContent ?? null).toBe(badge);
+  });
+
+  it('marks only the selected item, with its dot, and draws the heart only on Friends', () => {
+    renderShell(2);
+    expect(screen.getByTestId('v3-tab-friends').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getAllByTestId('v3-tab-selected-dot')).toHaveLength(1);
+    expect(screen.getByTestId('v3-tab-friends-heart')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('v3-tab-home'));
+    expect(screen.queryByTestId('v3-tab-friends-heart')).toBeNull();
+    expect(screen.getByTestId('v3-tab-friends-hand')).toBeTruthy();
+  });
+
+  it('shows the unavailable pages and hides the Recent badge when modules are off', () => {
+    const services = fakeShellServices();
+    services.flags.set('mod_calling', false);
+    services.flags.set('mod_chat', false);
+    services.missed.set(4);
+    renderShell(4, services);
+    expect(screen.getByTestId('v3-tab-unavailable').textContent).toBe(
+      'Recent calls is unavailable right now.Please check back soon.',
+    );
+    expect(screen.queryByTestId('page-recent')).toBeNull();
+    expect(screen.getByTestId('v3-tab-recent').getAttribute('aria-label')).toBe('Recent');
+    fireEvent.click(screen.getByTestId('v3-tab-chats'));
+    const texts = screen.getAllByTestId('v3-tab-unavailable').map((page) => page.textContent);
+    expect(texts).toContain('Chats is unavailable right now.Please check back soon.');
+  });
+
+  it('draws a tab again when the flags are reloaded', () => {
+    const { services } = renderShell(3);
+    expect(screen.getByTestId('page-chats')).toBeTruthy();
+    services.flags.set('mod_chat', false);
+    act(() => services.reloadFlags());
+    expect(screen.getByTestId('v3-tab-unavailable').textContent).toContain('Chats is unavailable right now.');
+  });
+
+  it('holds the back key off Home and gives Home back on a press', () => {
+    const { guard } = renderShell(0);
+    expect(guard.isHeld).toBe(false);
+    fireEvent.click(screen.getByTestId('v3-tab-rooms'));
+    expect(guard.isHeld).toBe(true);
+    act(() => {
+      guard.pressBack();
+    });
+    expect(screen.getByTestId('v3-shell').getAttribute('data-tab-index')).toBe('0');
+    expect(guard.isHeld).toBe(false);
+  });
+
+  it('keeps the bottom clear of a minimised room', () => {
+    const { services } = renderShell(2);
+    const body = screen.getByTestId('v3-shell-body');
+    expect(body.style.paddingBottom).toBe('0px');
+    act(() => {
+      services.roomHolder.value = { roomId: 'r1', title: 'Late night chai' };
+    });
+    expect(body.style.paddingBottom).toBe('62px');
+    expect(screen.getByTestId('v3-room-mini-bar').textContent).toBe('Late night chai');
+  });
+
+  it('follows a rebuilt route to another tab', () => {
+    const { rerender, services, guard } = renderShell(0);
+    rerender(<V3ShellPage initialIndex={4} services={services} backGuard={guard} tabPages={tabPages} />);
+    expect(screen.getByTestId('v3-shell').getAttribute('data-tab-index')).toBe('4');
+  });
+});

@@ -1,0 +1,198 @@
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useRouterPage } from '../../../../core/router/router-page-context';
+import { webBackGuard, type BackGuard } from '../../../../platform/history/back-guard';
+import { useCubitState } from '../../../../shared/state/use-cubit';
+import { V3TextScope } from '../../../../shared/ui-v3/v3-text-scope';
+import { useV3ScreenContext, type V3ScreenContext } from '../../../../shared/ui-v3/v3-screen-context';
+import { LazyIndexedStack } from '../../../../shared/widgets/lazy-indexed-stack';
+import type { V3Person } from '../../domain/v3-person';
+import { V3HomePage } from '../pages/v3-home-page';
+import { V3RoomMiniBar } from './v3-room-mini-bar';
+import { V3ShellController, type V3ChatPeer } from './v3-shell-controller';
+import { defaultV3ShellServices, type V3ShellServices } from './v3-shell-services';
+import { V3ShellUnavailable } from './v3-shell-unavailable';
+import { V3TabBar } from './v3-tab-bar';
+import { V3TabPlaceholder } from './v3-tab-placeholder';
+import { indexFromQuery } from './v3-tab';
+
+const ROOM_BAR_ROOM = 62;
+const SHELL_BACKGROUND = '#FAF8F3';
+
+/** What the shell hands the Home tab. */
+export interface V3ShellHomeArgs {
+  onCallPerson: (person: V3Person, video: boolean) => Promise<void>;
+  onRandomMatch: (video: boolean, candidates: readonly V3Person[]) => Promise<void>;
+  onSearch: () => void;
+  onTryRoom: () => void;
+  reloadCounter: number;
+  active: boolean;
+  refreshIntervalMs: number;
+  promptDelayMs: number;
+}
+
+export interface V3ShellTabArgs {
+  active: boolean;
+  reloadCounter: number;
+  onCallPerson: (person: V3Person, video: boolean) => Promise<void>;
+  onRandomFromRecent: () => Promise<void>;
+  onChatPeerCall: (peer: V3ChatPeer, video: boolean) => Promise<void>;
+}
+
+/** Builders of the five tab pages; the other tabs' pages arrive with their features. */
+export interface V3ShellTabPages {
+  home(args: V3ShellHomeArgs): ReactNode;
+  rooms(args: V3ShellTabArgs): ReactNode;
+  friends(args: V3ShellTabArgs): ReactNode;
+  chats(args: V3ShellTabArgs): ReactNode;
+  recent(args: V3ShellTabArgs): ReactNode;
+}
+
+export const defaultV3ShellTabPages: V3ShellTabPages = {
+  home: (args) => (
+    <V3HomePage
+      onCallPerson={args.onCallPerson}
+      onRandomMatch={args.onRandomMatch}
+      onSearch={args.onSearch}
+      onTryRoom={args.onTryRoom}
+      reloadCounter={args.reloadCounter}
+      active={args.active}
+    />
+  ),
+  rooms: () => <V3TabPlaceholder tab="rooms" bottomInset={0} />,
+  friends: () => <V3TabPlaceholder tab="friends" bottomInset={0} />,
+  chats: () => <V3TabPlaceholder tab="chats" bottomInset={0} />,
+  recent: () => <V3TabPlaceholder tab="recent" bottomInset={0} />,
+};
+
+export interface V3ShellPageProps {
+  /** The tab the route asked for ("tab", else "index"). */
+  initialIndex: number;
+  services?: V3ShellServices;
+  backGuard?: BackGuard;
+  tabPages?: V3ShellTabPages;
+}
+
+function useHeldRoom(services: V3ShellServices) {
+  const room = services.currentRoom;
+  return useSyncExternalStore(
+    (listener) => room.subscribe(listener),
+    () => room.value,
+    () => room.value,
+  );
+}
+
+/** The signed-in home: five tabs over the tab bar, every tab kept alive once shown. */
+export function V3ShellPage({
+  initialIndex,
+  services,
+  backGuard,
+  tabPages = defaultV3ShellTabPages,
+}: V3ShellPageProps) {
+  const [deps] = useState(() => services ?? defaultV3ShellServices());
+  const [guard] = useState(() => backGuard ?? webBackGuard());
+  const [controller] = useState(() => new V3ShellController(initialIndex, deps));
+  const state = useCubitState(controller);
+  const context: V3ScreenContext = useV3ScreenContext();
+  const routerPage = useRouterPage();
+  const heldRoom = useHeldRoom(deps);
+
+  useEffect(() => {
+    controller.open();
+    return () => controller.dispose();
+  }, [controller]);
+
+  const routeIndex = useRef(initialIndex);
+  useEffect(() => {
+    if (routeIndex.current === initialIndex) return;
+    controller.routeIndexChanged(initialIndex, routeIndex.current);
+    routeIndex.current = initialIndex;
+  }, [controller, initialIndex]);
+
+  // While the shell is the top page and not on Home, the back key brings Home back first.
+  const isTop = useSyncExternalStore(
+    (listener) => routerPage?.router.subscribe(listener) ?? (() => undefined),
+    () => (routerPage ? routerPage.router.current.key === routerPage.state.key : true),
+    () => true,
+  );
+  const location = routerPage?.state.location ?? '/home';
+  useEffect(() => {
+    if (state.index === 0 || !isTop) return;
+    return guard.hold(location, () => controller.handleBack());
+  }, [controller, guard, isTop, location, state.index]);
+
+  const onCallPerson = (person: V3Person, video: boolean) => controller.callPerson(context, person, video);
+  const args: V3ShellTabArgs = {
+    active: false,
+    reloadCounter: 0,
+    onCallPerson,
+    onRandomFromRecent: () => controller.randomFromRecent(context),
+    onChatPeerCall: (peer, video) => controller.chatPeerCall(context, peer, video),
+  };
+  const chatEnabled = controller.isModuleEnabled('mod_chat');
+  const callingEnabled = controller.isModuleEnabled('mod_calling');
+  const pages: ReactNode[] = [
+    tabPages.home({
+      onCallPerson,
+      onRandomMatch: (video, candidates) => controller.randomMatch(context, { video, candidates }),
+      onSearch: () => controller.search(),
+      onTryRoom: () => controller.tryRoom(),
+      reloadCounter: state.homeCounter,
+      active: state.index === 0,
+      refreshIntervalMs: 30_000,
+      promptDelayMs: 800,
+    }),
+    tabPages.rooms({ ...args, active: state.index === 1, reloadCounter: state.roomsCounter }),
+    tabPages.friends({ ...args, reloadCounter: state.friendsCounter }),
+    chatEnabled ? (
+      tabPages.chats({ ...args, active: state.index === 3 })
+    ) : (
+      <V3ShellUnavailable title="Chats" />
+    ),
+    callingEnabled ? (
+      tabPages.recent({ ...args, reloadCounter: state.recentCounter })
+    ) : (
+      <V3ShellUnavailable title="Recent calls" />
+    ),
+  ];
+
+  return (
+    <V3TextScope>
+      <div
+        data-testid="v3-shell"
+        data-tab-index={state.index}
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100%',
+          minHeight: 0,
+          background: SHELL_BACKGROUND,
+        }}
+      >
+        <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, overflow: 'hidden' }}>
+          <div
+            data-testid="v3-shell-body"
+            style={{ height: '100%', boxSizing: 'border-box', paddingBottom: heldRoom ? ROOM_BAR_ROOM : 0 }}
+          >
+            <LazyIndexedStack index={state.index} fadeDurationMs={150}>
+              {pages}
+            </LazyIndexedStack>
+          </div>
+          {heldRoom ? (
+            <div style={{ position: 'absolute', left: 12, right: 12, bottom: 8 }}>
+              <V3RoomMiniBar room={heldRoom} />
+            </div>
+          ) : null}
+        </div>
+        <V3TabBar
+          currentIndex={state.index}
+          onSelect={(index) => controller.select(index)}
+          chatsCount={state.chatUnread}
+          recentCount={callingEnabled ? state.missedCalls : 0}
+        />
+      </div>
+    </V3TextScope>
+  );
+}
+
+/** The shell's first tab for a "/home" query value. */
+V3ShellPage.indexFromQuery = indexFromQuery;

@@ -1,0 +1,106 @@
+import { sl } from '../../../../core/di/service-locator';
+import { socketClientToken } from '../../../../core/network/socket-client';
+import { featureFlagServiceToken } from '../../../../core/services/feature-flag-service';
+import { AppLogger } from '../../../../core/utils/app-logger';
+import type { AppLifecycle } from '../../../../platform/lifecycle/app-lifecycle';
+import { webAppLifecycle } from '../../../../platform/lifecycle/web-app-lifecycle';
+import { V3LocationPermission } from '../../../../shared/ui-v3/v3-location-permission';
+import type { V3ScreenContext } from '../../../../shared/ui-v3/v3-screen-context';
+import { DefaultV3HomeRepository } from '../../data/default-v3-home-repository';
+import type { V3Person } from '../../domain/v3-person';
+import { V3CallLauncher } from '../call-launcher/v3-call-launcher';
+import { V3CurrentRoom } from './v3-current-room';
+import { V3MissedCalls } from './v3-missed-calls';
+import { v3ShellTabRecorder, type V3ShellTabRecorder } from './v3-shell-tab-recorder';
+
+const TAG = 'V3Shell';
+
+/** A count the shell mirrors into a badge (the chat badge of the chat module). */
+export interface V3CountSource {
+  readonly count: number;
+  subscribe(listener: (count: number) => void): () => void;
+  refresh(): Promise<void>;
+}
+
+export interface V3MissedCallCounter extends V3CountSource {
+  markSeen(): Promise<void>;
+  dispose(): void;
+}
+
+/** Everything the shell reaches outside itself; each part may be missing and only skips its step. */
+export interface V3ShellServices {
+  /** `_enabled`: true when no flag service answers. */
+  isModuleEnabled(key: string): boolean;
+  /** Told when the flags were reloaded, so the shell draws its tabs again. */
+  subscribeFlags(listener: () => void): () => void;
+  ensureSocketConnected: (() => Promise<void>) | null;
+  startChatMessageBanners(): void;
+  reportLocationIfAllowed(): Promise<void>;
+  createMissedCalls(): V3MissedCallCounter;
+  /** Calls ended on the far side; null without a calling module. */
+  subscribeCallEnded: ((listener: (roomId: string) => void) => () => void) | null;
+  /** The app-wide chat badge; null without a chat module. */
+  chatBadge(): V3CountSource | null;
+  startDirectCall(
+    context: V3ScreenContext,
+    person: V3Person,
+    video: boolean,
+    candidates: readonly V3Person[],
+  ): Promise<void>;
+  showRandomCallSheet(
+    context: V3ScreenContext,
+    candidates: readonly V3Person[],
+    video: boolean,
+  ): Promise<void>;
+  openFindSomeone(): void;
+  /** People for a random call started outside Home: the primed list, else a fresh load. */
+  loadRandomCandidates(): Promise<V3Person[]>;
+  readonly lifecycle: AppLifecycle;
+  readonly currentRoom: V3CurrentRoom;
+  readonly tabRecorder: V3ShellTabRecorder;
+}
+
+async function primedOrLoaded(): Promise<V3Person[]> {
+  const repository = new DefaultV3HomeRepository();
+  const primed = repository.takePrimedPeople();
+  if (primed && primed.length > 0) return primed;
+  return repository.loadPeople();
+}
+
+/**
+ * The app's services. The call flow, the random-call sheet, the find-someone page, the chat
+ * banners and the chat badge arrive with their own features; until then these steps log and skip.
+ */
+export function defaultV3ShellServices(): V3ShellServices {
+  const socket = sl.maybeGet(socketClientToken);
+  return {
+    isModuleEnabled(key) {
+      const flags = sl.maybeGet(featureFlagServiceToken);
+      if (!flags) return true;
+      try {
+        return flags.isModuleEnabled(key);
+      } catch {
+        return true;
+      }
+    },
+    subscribeFlags(listener) {
+      return sl.maybeGet(featureFlagServiceToken)?.subscribe(listener) ?? (() => undefined);
+    },
+    ensureSocketConnected: socket ? () => socket.ensureConnected() : null,
+    startChatMessageBanners: () => AppLogger.debug('Chat message banners not available yet', TAG),
+    reportLocationIfAllowed: () => V3LocationPermission.reportIfAllowed(),
+    createMissedCalls: () => new V3MissedCalls(),
+    subscribeCallEnded: null,
+    chatBadge: () => null,
+    // Until the call flow brings its own direct call, Home calls through the launcher (same tap budget).
+    startDirectCall: (context, person, video) => V3CallLauncher.start(context, person.id, person.name, video),
+    async showRandomCallSheet(_context, candidates, video) {
+      AppLogger.info(`Random call (${candidates.length} candidates, video=${video}) not available yet`, TAG);
+    },
+    openFindSomeone: () => AppLogger.info('Find someone not available yet', TAG),
+    loadRandomCandidates: primedOrLoaded,
+    lifecycle: webAppLifecycle(),
+    currentRoom: V3CurrentRoom.instance,
+    tabRecorder: v3ShellTabRecorder,
+  };
+}

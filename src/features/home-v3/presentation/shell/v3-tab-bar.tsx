@@ -1,0 +1,152 @@
+import { BrandHand } from '../../../../shared/ui-v3/brand/brand-hand';
+import { BrandPixelHeart } from '../../../../shared/ui-v3/brand/brand-pixel-heart';
+import { V3Colors } from '../../../../shared/ui-v3/v3-colors';
+import { V3Fonts } from '../../../../shared/ui-v3/v3-fonts';
+import { V3Icon } from '../../../../shared/ui-v3/v3-icon';
+import { V3CountBadge } from './v3-count-badge';
+import { V3Tab, V3TabNames } from './v3-tab';
+
+export interface V3TabBarProps {
+  currentIndex: number;
+  onSelect: (index: number) => void;
+  chatsCount: number;
+  recentCount: number;
+}
+
+/** What a screen reader hears for a tab: "Chats", or "Chats, 3 new" with unread items. */
+export function v3TabAccessibilityLabel(tab: V3Tab, count: number): string {
+  const label = V3Tab.label(tab);
+  return count > 0 ? `${label}, ${count} new` : label;
+}
+
+function TabIcon({ tab, selected }: { tab: V3Tab; selected: boolean }) {
+  const key = V3Tab.iconKey(tab);
+  if (key !== null) return <V3Icon name={`${key}_${selected ? 'on' : 'off'}`} size={24} />;
+  return (
+    <>
+      <span
+        data-testid="v3-tab-friends-hand"
+        style={{ position: 'absolute', left: 3, top: 1, lineHeight: 0 }}
+      >
+        <BrandHand width={18} height={22} />
+      </span>
+      {selected ? (
+        <span
+          data-testid="v3-tab-friends-heart-slot"
+          style={{ position: 'absolute', left: 7.5, top: -6, width: 9, height: 9, lineHeight: 0 }}
+        >
+          <span data-testid="v3-tab-friends-heart" style={{ display: 'block', lineHeight: 0 }}>
+            <BrandPixelHeart width={9} height={8.3} />
+          </span>
+        </span>
+      ) : null}
+    </>
+  );
+}
+
+function TabItem({
+  tab,
+  selected,
+  count,
+  onTap,
+}: {
+  tab: V3Tab;
+  selected: boolean;
+  count: number;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      aria-label={v3TabAccessibilityLabel(tab, count)}
+      data-testid={`v3-tab-${tab}`}
+      onClick={onTap}
+      style={{
+        flex: '1 1 0',
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'flex-start',
+        gap: 3,
+        padding: '8px 0 0',
+        margin: 0,
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    >
+      <span aria-hidden="true" style={{ display: 'contents' }}>
+        <span style={{ position: 'relative', width: 24, height: 24, overflow: 'visible', display: 'block' }}>
+          <TabIcon tab={tab} selected={selected} />
+          {count > 0 ? (
+            <span style={{ position: 'absolute', left: 15, top: -4 }}>
+              <V3CountBadge count={count} />
+            </span>
+          ) : null}
+        </span>
+        <span
+          style={{
+            fontFamily: V3Fonts.body,
+            // Grows with the reader's text size up to 1.15 times.
+            fontSize: 'min(0.71875rem, 13.225px)',
+            fontWeight: selected ? 700 : 600,
+            color: selected ? V3Colors.ink : '#AAA6B6',
+            whiteSpace: 'nowrap',
+            lineHeight: 1.2,
+          }}
+        >
+          {V3Tab.label(tab)}
+        </span>
+        <span style={{ width: 5, height: 5, display: 'block' }}>
+          {selected ? (
+            <span
+              data-testid="v3-tab-selected-dot"
+              style={{
+                display: 'block',
+                width: 5,
+                height: 5,
+                borderRadius: 999,
+                background: V3Colors.progressAmber,
+              }}
+            />
+          ) : null}
+        </span>
+      </span>
+    </button>
+  );
+}
+
+/** The bottom bar of the shell: five equal items, unread badges on Chats and Recent. */
+export function V3TabBar({ currentIndex, onSelect, chatsCount, recentCount }: V3TabBarProps) {
+  return (
+    <nav
+      role="tablist"
+      aria-label="Tabs"
+      data-testid="v3-tab-bar"
+      style={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        background: V3Colors.white,
+        boxShadow: '0 -4px 18px 0 #1B15380F',
+        paddingLeft: 'env(safe-area-inset-left, 0px)',
+        paddingRight: 'env(safe-area-inset-right, 0px)',
+        paddingBottom: 'max(10px, env(safe-area-inset-bottom, 0px))',
+        flex: 'none',
+      }}
+    >
+      {V3TabNames.map((tab, index) => (
+        <TabItem
+          key={tab}
+          tab={tab}
+          selected={index === currentIndex}
+          count={tab === 'chats' ? chatsCount : tab === 'recent' ? recentCount : 0}
+          onTap={() => onSelect(index)}
+        />
+      ))}
+    </nav>
+  );
+}

@@ -1,0 +1,126 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useBoxSize } from '../../../../shared/widgets/use-box-size';
+import { v3TiltTransform, v3TiltViewportFraction } from './v3-tilt';
+
+export interface V3TiltCarouselProps {
+  itemCount: number;
+  renderItem: (index: number) => ReactNode;
+  initialPage: number;
+  scrollable: boolean;
+  testId?: string;
+}
+
+const HEIGHT = 300;
+const SHADOW_ROOM = 18;
+
+/**
+ * A horizontal pager whose centre item is upright and full size while its neighbours lean, shrink
+ * and fade. Moving only rewrites each item's transform; the items are rendered once per index.
+ */
+export function V3TiltCarousel({
+  itemCount,
+  renderItem,
+  initialPage,
+  scrollable,
+  testId,
+}: V3TiltCarouselProps) {
+  const { ref: boxRef, size } = useBoxSize<HTMLDivElement>();
+  const scrollerRef = useRef<HTMLDivElement>(null);
+  const itemRefs = useRef<(HTMLDivElement | null)[]>([]);
+  const width = size?.width ?? 0;
+  const pageWidth = width > 0 ? v3TiltViewportFraction(width) * width : 0;
+  // The page the carousel stood at, kept across width changes.
+  const pageRef = useRef<number | null>(null);
+  const laidOutFor = useRef(0);
+
+  const paint = useCallback((page: number) => {
+    itemRefs.current.forEach((item, index) => {
+      if (!item) return;
+      const t = v3TiltTransform(index, page);
+      item.style.opacity = String(t.opacity);
+      item.style.transform = `rotate(${t.rotation}rad) scale(${t.scale})`;
+    });
+  }, []);
+
+  const currentPage = useCallback((): number => {
+    const scroller = scrollerRef.current;
+    if (!scroller || pageWidth <= 0) return pageRef.current ?? initialPage;
+    return scroller.scrollLeft / pageWidth;
+  }, [initialPage, pageWidth]);
+
+  // A new width: start again at the page shown before, rounded to a whole page.
+  useLayoutEffect(() => {
+    const scroller = scrollerRef.current;
+    if (!scroller || pageWidth <= 0 || laidOutFor.current === pageWidth) return;
+    laidOutFor.current = pageWidth;
+    const start = pageRef.current === null ? initialPage : Math.round(pageRef.current);
+    const clamped = Math.max(0, Math.min(Math.max(0, itemCount - 1), start));
+    scroller.scrollLeft = clamped * pageWidth;
+    pageRef.current = clamped;
+    paint(clamped);
+  }, [initialPage, itemCount, pageWidth, paint]);
+
+  useEffect(() => {
+    paint(pageRef.current ?? initialPage);
+  }, [itemCount, initialPage, paint]);
+
+  const onScroll = () => {
+    const page = currentPage();
+    pageRef.current = page;
+    paint(page);
+  };
+
+  const side = Math.max(0, (width - pageWidth) / 2);
+  return (
+    <div ref={boxRef} data-testid={testId} style={{ position: 'relative', width: '100%', height: HEIGHT }}>
+      <div
+        ref={scrollerRef}
+        data-testid="v3-tilt-scroller"
+        onScroll={onScroll}
+        style={{
+          display: 'flex',
+          // Taller than the box, so the cards' shadows are not cut off at the bottom.
+          height: HEIGHT + SHADOW_ROOM,
+          marginBottom: -SHADOW_ROOM,
+          boxSizing: 'border-box',
+          paddingLeft: side,
+          paddingRight: side,
+          overflowX: scrollable ? 'auto' : 'hidden',
+          overflowY: 'hidden',
+          scrollSnapType: scrollable ? 'x mandatory' : undefined,
+          overscrollBehaviorX: 'contain',
+          scrollbarWidth: 'none',
+          touchAction: scrollable ? 'pan-x pan-y' : 'pan-y',
+        }}
+      >
+        {Array.from({ length: itemCount }, (_, index) => (
+          <div
+            key={index}
+            data-testid="v3-tilt-page"
+            style={{
+              flex: 'none',
+              width: pageWidth > 0 ? pageWidth : '100%',
+              height: HEIGHT,
+              display: 'flex',
+              justifyContent: 'center',
+              alignItems: 'flex-start',
+              paddingTop: 6,
+              boxSizing: 'border-box',
+              scrollSnapAlign: 'center',
+            }}
+          >
+            <div
+              ref={(element) => {
+                itemRefs.current[index] = element;
+              }}
+              data-testid="v3-tilt-item"
+              style={{ transformOrigin: 'center center', willChange: 'transform' }}
+            >
+              {renderItem(index)}
+            </div>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

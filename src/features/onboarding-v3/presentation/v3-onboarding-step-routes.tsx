@@ -1,0 +1,54 @@
+import { lazy, Suspense } from 'react';
+
+// Each step loads as its own chunk: a user sees it once.
+const LazyProfilePage = lazy(async () => ({ default: (await import('./v3-profile-page')).V3ProfilePage }));
+const LazyPermissionsPage = lazy(async () => ({
+  default: (await import('./v3-permissions-page')).V3PermissionsPage,
+}));
+const LazyLanguagePage = lazy(async () => ({ default: (await import('./v3-language-page')).V3LanguagePage }));
+const LazyInterestsPage = lazy(async () => ({
+  default: (await import('./v3-interests-page')).V3InterestsPage,
+}));
+const LazyDeclarationPage = lazy(async () => ({
+  default: (await import('./v3-declaration-page')).V3DeclarationPage,
+}));
+
+export function V3ProfileRoutePage() {
+  return (
+    <Suspense fallback={null}>
+      <LazyProfilePage />
+    </Suspense>
+  );
+}
+
+export function V3PermissionsRoutePage() {
+  return (
+    <Suspense fallback={null}>
+      <LazyPermissionsPage />
+    </Suspense>
+  );
+}
+
+export function V3LanguageRoutePage() {
+  return (
+    <Suspense fallback={null}>
+      <LazyLanguagePage />
+    </Suspense>
+  );
+}
+
+export function V3InterestsRoutePage() {
+  return (
+    <Suspense fallback={null}>
+      <LazyInterestsPage />
+    </Suspense>
+  );
+}
+
+export function V3DeclarationRoutePage() {
+  return (
+    <Suspense fallback={null}>
+      <LazyDeclarationPage />
+    </Suspense>
+  );
+}

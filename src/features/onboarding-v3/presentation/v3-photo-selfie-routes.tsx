@@ -1,0 +1,21 @@
+import { lazy, Suspense } from 'react';
+
+// The steps load as their own chunks: few users ever see them twice.
+const LazyPhotoPage = lazy(async () => ({ default: (await import('./v3-photo-page')).V3PhotoPage }));
+const LazySelfiePage = lazy(async () => ({ default: (await import('./v3-selfie-page')).V3SelfiePage }));
+
+export function V3PhotoRoutePage() {
+  return (
+    <Suspense fallback={null}>
+      <LazyPhotoPage />
+    </Suspense>
+  );
+}
+
+export function V3SelfieRoutePage() {
+  return (
+    <Suspense fallback={null}>
+      <LazySelfiePage />
+    </Suspense>
+  );
+}

@@ -1,0 +1,113 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { V3ChatBubble } from '../../../splash/v3-chat-bubble';
+import { V3VoiceNote } from '../../../splash/v3-voice-note';
+import { V3Avatars } from '../../../../shared/ui-v3/v3-avatars';
+import { useIllustrationClock } from './use-illustration-clock';
+import { V3AvatarTile } from './v3-avatar-tile';
+import { V3FaceTile } from './v3-face-tile';
+import { welcomePerson } from './welcome-people';
+
+const GAP = 12;
+
+/** Where a row starts: start + speed × t, wrapped into [−copyWidth, 0] so it never runs out. */
+export function marqueeOffset(start: number, speed: number, seconds: number, copyWidth: number): number {
+  if (copyWidth <= 0) return start;
+  const raw = (start + speed * seconds) % copyWidth;
+  return raw > 0 ? raw - copyWidth : raw;
+}
+
+interface MarqueeRowProps {
+  top: number;
+  start: number;
+  speed: number;
+  height: number;
+  items: readonly ReactNode[];
+  seconds: number;
+}
+
+function MarqueeRow({ top, start, speed, height, items, seconds }: MarqueeRowProps) {
+  const copyRef = useRef<HTMLDivElement>(null);
+  const [copyWidth, setCopyWidth] = useState(0);
+  useLayoutEffect(() => {
+    const width = copyRef.current?.offsetWidth ?? 0;
+    setCopyWidth(width > 0 ? width + GAP : 0);
+  }, []);
+  const offset = marqueeOffset(start, speed, seconds, copyWidth);
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        top,
+        left: 0,
+        height,
+        display: 'flex',
+        gap: GAP,
+        transform: `translateX(${offset}px)`,
+        willChange: 'transform',
+      }}
+    >
+      {[0, 1, 2].map((copy) => (
+        <div
+          key={copy}
+          ref={copy === 0 ? copyRef : undefined}
+          aria-hidden={copy > 0 || undefined}
+          style={{ display: 'flex', gap: GAP, alignItems: 'center', height, flex: 'none' }}
+        >
+          {items.map((item, i) => (
+            <div key={i} style={{ flex: 'none' }}>
+              {item}
+            </div>
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function face(index: number, doodle?: 'heart' | 'sparkle') {
+  const person = welcomePerson(index);
+  return (
+    <V3FaceTile
+      photo={person.photo}
+      name={person.name}
+      width={116}
+      height={145}
+      {...(doodle ? { doodle } : {})}
+    />
+  );
+}
+
+const rowOne = [
+  face(0, 'heart'),
+  face(1),
+  face(2, 'sparkle'),
+  <V3AvatarTile key="pink" avatar={V3Avatars.path('girl-long')} colors={['#FFD6E8', '#FFB3D1', '#FF8FBF']} />,
+  face(3),
+];
+const rowTwo = [
+  <V3ChatBubble key="hi" text="Hi! Where are you from? 👋" sent={false} />,
+  <V3ChatBubble key="pune" text="Pune! You?" sent />,
+  <div key="voice" style={{ width: 190 }}>
+    <V3VoiceNote durationLabel="0:12" />
+  </div>,
+  <V3ChatBubble key="song" text="Haha same, I love that song 🎶" sent />,
+];
+const rowThree = [
+  face(4, 'sparkle'),
+  face(5),
+  face(6, 'heart'),
+  <V3AvatarTile key="mint" avatar={V3Avatars.path('boy-curls')} colors={['#D9F7EC', '#A8EBD3', '#73D9B8']} />,
+  face(7),
+];
+
+/** Slide 0: three rows of people and chat drifting sideways without end. */
+export function FacesMarquee() {
+  const seconds = useIllustrationClock();
+  return (
+    <div data-testid="v3-welcome-faces" style={{ position: 'absolute', inset: 0 }}>
+      <MarqueeRow top={24} height={145} start={-40} speed={-14} items={rowOne} seconds={seconds} />
+      <MarqueeRow top={181} height={45} start={-60} speed={12} items={rowTwo} seconds={seconds} />
+      <MarqueeRow top={235} height={145} start={-90} speed={-16} items={rowThree} seconds={seconds} />
+    </div>
+  );
+}

@@ -1,0 +1,117 @@
+import { V3ChatBubble } from '../../../splash/v3-chat-bubble';
+import { V3Doodle, type V3DoodleKind } from '../../../../shared/ui-v3/brand/v3-doodle';
+import { V3Colors } from '../../../../shared/ui-v3/v3-colors';
+import { V3Icon } from '../../../../shared/ui-v3/v3-icon';
+import { v3BoxShadow, v3StickerShadow } from '../../../../shared/ui-v3/v3-tokens';
+import { useIllustrationClock } from './use-illustration-clock';
+import { welcomePerson } from './welcome-people';
+
+interface Card {
+  left: number;
+  top: number;
+  /** Degrees, positive counter-clockwise. */
+  tilt: number;
+  doodle?: V3DoodleKind;
+}
+
+const CARDS: readonly Card[] = [
+  { left: 14, top: 34, tilt: 7, doodle: 'heart' },
+  { left: 286, top: 22, tilt: -3 },
+  { left: 4, top: 232, tilt: -8, doodle: 'sparkle' },
+  { left: 292, top: 226, tilt: -6 },
+  { left: 150, top: 290, tilt: 6, doodle: 'star' },
+];
+
+/** The call button's breathing: 1 + 0.04 × sin(1.2πt). */
+export function oneTapPulse(seconds: number): number {
+  return 1 + 0.04 * Math.sin(1.2 * Math.PI * seconds);
+}
+
+/** A card's bob: ±3 with sin(0.8πt), neighbours in opposite directions. */
+export function oneTapBob(index: number, seconds: number): number {
+  return (index % 2 === 0 ? 1 : -1) * 3 * Math.sin(0.8 * Math.PI * seconds);
+}
+
+/** Slide 1: the one-tap call button among tilted cards of people. */
+export function OneTapIllustration() {
+  const seconds = useIllustrationClock();
+  const center = { x: 195, y: 180 };
+  const ring = (name: string, size: number) => (
+    <V3Icon
+      name={name}
+      size={size}
+      style={{ position: 'absolute', left: center.x - size / 2, top: center.y - size / 2 }}
+    />
+  );
+  return (
+    <div data-testid="v3-welcome-one-tap" style={{ position: 'absolute', inset: 0 }}>
+      {ring('ring_dashed_1', 224)}
+      {ring('ring_dashed_2', 156.8)}
+      <div
+        style={{
+          position: 'absolute',
+          left: center.x - 58,
+          top: center.y - 58,
+          width: 116,
+          height: 116,
+          borderRadius: '50%',
+          background: V3Colors.stickerYellow,
+          border: `2.5px solid ${V3Colors.ink}`,
+          boxSizing: 'border-box',
+          boxShadow: v3BoxShadow(v3StickerShadow(4)),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          transform: `scale(${oneTapPulse(seconds)})`,
+        }}
+      >
+        <V3Icon name="hand_white" width={48} height={60} />
+      </div>
+      {CARDS.map((card, i) => {
+        const person = welcomePerson(i + 1);
+        return (
+          <div
+            key={i}
+            style={{
+              position: 'absolute',
+              left: card.left,
+              top: card.top,
+              width: 90,
+              height: 112,
+              transform: `translateY(${oneTapBob(i, seconds)}px) rotate(${-card.tilt}deg)`,
+            }}
+          >
+            <img
+              src={person.photo}
+              alt=""
+              draggable={false}
+              style={{
+                width: '100%',
+                height: '100%',
+                objectFit: 'cover',
+                display: 'block',
+                borderRadius: 18,
+                border: `2px solid ${V3Colors.ink}`,
+                boxSizing: 'border-box',
+                boxShadow: v3BoxShadow(v3StickerShadow(3)),
+                background: V3Colors.bone,
+              }}
+            />
+            {card.doodle ? (
+              <V3Doodle
+                kind={card.doodle}
+                width={22}
+                height={22}
+                style={{ position: 'absolute', right: -6, bottom: -6 }}
+              />
+            ) : null}
+          </div>
+        );
+      })}
+      <V3Doodle kind="sparkle" width={26} height={26} style={{ position: 'absolute', left: 118, top: 64 }} />
+      <div style={{ position: 'absolute', left: 214, top: 300 - 24 }}>
+        <V3ChatBubble text="It’s a match ✨" sent />
+      </div>
+    </div>
+  );
+}

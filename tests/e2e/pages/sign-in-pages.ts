@@ -1,0 +1,55 @@
+import { expect, type Page } from '@playwright/test';
+
+/** The welcome slides: Next until the last slide, then "Let’s go". */
+export class WelcomeSlides {
+  constructor(private readonly page: Page) {}
+
+  async walkThrough(onSlide: (index: number) => Promise<void>): Promise<void> {
+    await expect(this.page.getByTestId('v3-welcome-page')).toBeVisible({ timeout: 15_000 });
+    const next = this.page.getByTestId('v3-welcome-next');
+    for (let i = 0; i < 10; i += 1) {
+      await onSlide(i);
+      const last = (await next.textContent())?.includes('Let') === true;
+      await next.click();
+      if (last) return;
+    }
+    throw new Error('the welcome slides never reached their last slide');
+  }
+}
+
+/** The phone number screen. */
+export class PhoneScreen {
+  constructor(private readonly page: Page) {}
+
+  readonly input = () => this.page.getByTestId('v3-phone-input');
+  readonly continueButton = () => this.page.getByTestId('v3-phone-continue');
+
+  async waitUntilShown(): Promise<void> {
+    await expect(this.page.getByTestId('v3-phone-page')).toBeVisible({ timeout: 15_000 });
+  }
+
+  /** Taps Continue and answers the one-time code the local backend returned in test mode. */
+  async requestCode(): Promise<string> {
+    const answer = this.page.waitForResponse(
+      (r) => r.url().endsWith('/api/auth/request-otp') && r.request().method() === 'POST',
+    );
+    await this.continueButton().click();
+    const body = (await (await answer).json()) as { devOtp?: unknown; data?: { devOtp?: unknown } };
+    const code = body.devOtp ?? body.data?.devOtp;
+    if (typeof code !== 'string') throw new Error('the request-otp answer carried no devOtp');
+    return code;
+  }
+}
+
+/** The one-time code screen. */
+export class CodeScreen {
+  constructor(private readonly page: Page) {}
+
+  async waitUntilShown(): Promise<void> {
+    await expect(this.page.getByTestId('v3-code-page')).toBeVisible();
+  }
+
+  async typeCode(code: string): Promise<void> {
+    await this.page.getByTestId('v3-code-input').pressSequentially(code, { delay: 60 });
+  }
+}
