@@ -82,7 +82,8 @@ test('the status poll stops while the app is hidden and asks at once when it is 
   await setVisibility(page, 'hidden');
   const whileHidden = await statusPolls(backend);
   await setStatus(backend, { mode: 'maintenance' });
-  await page.clock.runFor(2 * POLL_MS);
+  // fastForward fires a due timer once: enough to catch a poll that kept running while hidden.
+  await page.clock.fastForward(2 * POLL_MS);
   expect(await statusPolls(backend)).toBe(whileHidden);
   await expect(maintenancePage(page)).toHaveCount(0);
 
@@ -91,7 +92,7 @@ test('the status poll stops while the app is hidden and asks at once when it is 
   expect(await statusPolls(backend)).toBe(whileHidden + 1);
 
   await setStatus(backend, { mode: 'operational' });
-  await page.clock.runFor(POLL_MS - 1000);
+  await page.clock.fastForward(POLL_MS - 1000);
   await expect(maintenancePage(page)).toBeVisible();
   await page.clock.runFor(1000);
   await expect(maintenancePage(page)).toBeHidden();
