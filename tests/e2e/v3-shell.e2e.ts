@@ -1,36 +1,12 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.js';
+import { signInThroughApi } from './pages/api-sign-in.js';
 
 /** Signs in with a code from the local backend, as the sign-in screens do, once the app has routed. */
 async function signIn(page: Page, mobile = '+919876500001'): Promise<void> {
   await page.goto('/');
   await expect(page).toHaveURL(/\/welcome$/, { timeout: 15_000 });
-  await page.evaluate(async (number) => {
-    const post = async (path: string, body: unknown) => {
-      const response = await fetch(path, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      });
-      return (await response.json()) as Record<string, unknown>;
-    };
-    const { devOtp } = await post('/api/auth/request-otp', { mobile: number });
-    const verified = await post('/api/auth/verify-otp', { mobile: number, otp: devOtp });
-    const session = verified.data as {
-      accessToken: string;
-      refreshToken: string;
-      user: { id: string; mobile: string };
-    };
-    const hooks = (globalThis as { __zelqoTestHooks?: { signIn(s: unknown): Promise<void> } })
-      .__zelqoTestHooks;
-    if (!hooks) throw new Error('test hooks are not in this build');
-    await hooks.signIn({
-      accessToken: session.accessToken,
-      refreshToken: session.refreshToken,
-      userId: session.user.id,
-      mobile: session.user.mobile,
-    });
-  }, mobile);
+  await signInThroughApi(page, mobile);
   // The onboarding screens are not what these tests are about: mark them done and start again.
   await page.evaluate(async () => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
