@@ -31,3 +31,18 @@ describe('GET /api/profile/me', () => {
     expect(ProfileModel.fromJson(body).toEntity()).toMatchObject({ id: 'u3', mobile: session.mobile });
   });
 });
+
+describe('GET /api/profile/:id', () => {
+  it('answers another person without their phone number, 404 for an unknown id', async () => {
+    const session = await backend.control.session('u1');
+    const headers = { authorization: `Bearer ${session.accessToken}` };
+    const other = await fetch(`${backend.origin}/api/profile/u2`, { headers });
+    expect(other.status).toBe(200);
+    const body = (await other.json()) as { data: Record<string, unknown> };
+    expect(body.data).toMatchObject({ id: 'u2' });
+    expect(body.data).not.toHaveProperty('mobile');
+
+    const missing = await fetch(`${backend.origin}/api/profile/nobody`, { headers });
+    expect(missing.status).toBe(404);
+  });
+});

@@ -38,4 +38,17 @@ export async function profileRoutes(app: FastifyInstance, ctx: ServerContext): P
     // Readers differ: some take the body as the profile, others unwrap `data`; both find it.
     return { ...profile, success: true, data: profile };
   });
+
+  app.get<{ Params: { id: string } }>(
+    '/api/profile/:id',
+    { preHandler: ctx.requireUser },
+    async (request, reply) => {
+      const user = ctx.state.users.get(request.params.id);
+      if (!user)
+        return reply.code(404).send({ success: false, code: 'NOT_FOUND', message: 'User not found' });
+      // Another person's phone number is theirs alone.
+      const { mobile: _mobile, ...profile } = profileRecordJson(user);
+      return { success: true, data: profile };
+    },
+  );
 }

@@ -6,11 +6,19 @@ import { socketClientToken } from '../network/socket-client';
 import { presenceServiceToken } from '../services/presence-service';
 import { appInitServiceToken } from '../services/app-init-service';
 import { featureFlagServiceToken } from '../services/feature-flag-service';
+import { cachedProfileServiceToken } from '../services/cached-profile-service';
+import {
+  getBootstrapTargets,
+  resetBootstrapTargetsForTests,
+} from '../services/bootstrap-targets/bootstrap-targets';
+import { readBootstrapProfile } from '../services/bootstrap-targets/bootstrap-models';
+import { profileFixture } from '../../features/profile/data/profile-fixture';
 import { setPreferencesStore } from '../../platform/storage/preferences-store';
 import { InMemoryPreferencesStore } from '../../platform/storage/in-memory-preferences-store';
 
 afterEach(() => {
   resetDependencyInitForTests();
+  resetBootstrapTargetsForTests();
   setPreferencesStore(null);
 });
 
@@ -25,6 +33,7 @@ describe('dependency registry init', () => {
       presenceServiceToken,
       featureFlagServiceToken,
       appInitServiceToken,
+      cachedProfileServiceToken,
     ];
     for (const token of tokens) {
       expect(registry.isRegistered(token)).toBe(true);
@@ -65,5 +74,15 @@ describe('dependency registry init', () => {
     );
     await init(registry);
     expect(error).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets the bootstrap answer seed the profile cache that Home peeks', async () => {
+    setPreferencesStore(new InMemoryPreferencesStore());
+    const registry = new ServiceLocator();
+    registry.registerSingleton(dioClientToken, { api: {} } as unknown as DioClient);
+    await init(registry);
+    const seeded = readBootstrapProfile(profileFixture({ id: 'u1', name: 'Asha Rao' }).toJson());
+    getBootstrapTargets().cachedProfile?.setMyProfile(seeded);
+    expect(registry.get(cachedProfileServiceToken).peekMyProfile()?.name).toBe('Asha Rao');
   });
 });

@@ -24,6 +24,10 @@ import {
 } from '../auth/auth-use-case-tokens';
 import { registerProfileDependencies } from '../../features/profile/data/profile-registrations';
 import { installProfileBootstrapReader } from '../../features/profile/data/install-profile-bootstrap-reader';
+import { profileRemoteDataSourceToken } from '../../features/profile/data/profile-registrations';
+import { CachedProfileService, cachedProfileServiceToken } from '../services/cached-profile-service';
+import { CachedProfileReadSource } from '../services/cached-profile-read-source';
+import { setBootstrapTargets } from '../services/bootstrap-targets/bootstrap-targets';
 
 export const preferencesStoreToken = new Token<PreferencesStore>('SharedPreferences');
 
@@ -101,6 +105,24 @@ export async function init(registry: ServiceLocator = sl): Promise<void> {
     );
     registerProfileDependencies(registry);
     installProfileBootstrapReader();
+    if (!registry.isRegistered(cachedProfileServiceToken)) {
+      registry.registerLazySingleton(
+        cachedProfileServiceToken,
+        () =>
+          new CachedProfileService(
+            new CachedProfileReadSource(
+              registry.get(profileRemoteDataSourceToken),
+              registry.get(dioClientToken).api,
+            ),
+          ),
+      );
+    }
+    // The bootstrap answer seeds the cache; the lookup is deferred so nothing is built before use.
+    setBootstrapTargets({
+      cachedProfile: {
+        setMyProfile: (profile) => registry.get(cachedProfileServiceToken).setMyProfile(profile),
+      },
+    });
     // Factories: each lookup reads the auth module, so a lookup before boot fails with its text.
     registry.registerFactory(refreshTokenUseCaseToken, () => AuthModule.instance.refreshTokenUseCase);
     registry.registerFactory(logoutUseCaseToken, () => AuthModule.instance.logoutUseCase);

@@ -143,4 +143,14 @@ describe('CachedProfileService', () => {
     void service.getMyProfile();
     expect(source.own).toHaveLength(2);
   });
+
+  it('peeks the held own profile without a request, stale or not, and forgets it on clear', async () => {
+    expect(service.peekMyProfile()).toBeNull();
+    await fetchOwn('Asha');
+    now = 10 * 60_000;
+    expect(service.peekMyProfile()?.name).toBe('Asha');
+    expect(source.own).toHaveLength(1);
+    service.clear();
+    expect(service.peekMyProfile()).toBeNull();
+  });
 });

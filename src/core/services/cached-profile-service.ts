@@ -111,6 +111,11 @@ export class CachedProfileService {
     this.own = { profile: asProfileModel(profile), fetchedAt: this.now() };
   }
 
+  /** The own profile already held, however old, without a request. */
+  peekMyProfile(): ProfileModel | null {
+    return this.own?.profile ?? null;
+  }
+
   peekUserProfile(userId: string): ProfileModel | null {
     return this.users.get(userId)?.profile ?? null;
   }

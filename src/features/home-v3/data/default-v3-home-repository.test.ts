@@ -124,11 +124,16 @@ describe('DefaultV3HomeRepository', () => {
   });
 
   it('reads availability as off only when the server says exactly false', async () => {
-    const answers = [{ availableToTalk: false }, { availableToTalk: null }];
+    const answers = [
+      { availableToTalk: false },
+      { availableToTalk: null },
+      { success: true, data: { availableToTalk: false } },
+    ];
     const { api } = fakeApi(() => ({ status: 200, data: answers.shift() }));
     const repo = new DefaultV3HomeRepository(deps({ api }));
     expect(await repo.loadAvailability()).toBe(false);
     expect(await repo.loadAvailability()).toBe(true);
+    expect(await repo.loadAvailability()).toBe(false);
     expect(await new DefaultV3HomeRepository(deps({})).loadAvailability()).toBe(false);
   });
 });

@@ -2,6 +2,7 @@ import { sl, type ServiceLocator, type Token } from '../../../core/di/service-lo
 import { dioClientToken } from '../../../core/network/dio-client';
 import { cachedProfileServiceToken } from '../../../core/services/cached-profile-service';
 import { presenceServiceToken } from '../../../core/services/presence-service';
+import { unreadNotificationBadgeServiceToken } from '../../../core/services/unread-notification-badge-service';
 import { AppInitService } from '../../../core/services/app-init-service';
 import { AppLogger } from '../../../core/utils/app-logger';
 import { ProfileModel } from '../../profile/data/profile-model';
@@ -9,6 +10,7 @@ import type { V3ExpertsState } from '../domain/v3-experts-state';
 import type { V3Me } from '../domain/v3-me';
 import type { V3Person } from '../domain/v3-person';
 import { HomeProfileRemoteSource } from './home-profile-remote-source';
+import { V3FetchedBalanceWallet } from './v3-fetched-balance-wallet';
 import { v3MeFromProfile, v3ParseHome3, v3PersonFromProfile } from './v3-home-mappers';
 import type { V3HomeDependencies, V3OnlineIds, V3Unsubscribe } from './v3-home-ports';
 
@@ -34,10 +36,10 @@ export function defaultV3HomeDependencies(registry: ServiceLocator = sl): V3Home
   return {
     profileCache: lookup(registry, cachedProfileServiceToken),
     profileSource: api ? new HomeProfileRemoteSource(api) : null,
-    unreadBadge: null,
+    unreadBadge: lookup(registry, unreadNotificationBadgeServiceToken),
     presence: lookup(registry, presenceServiceToken),
     api,
-    wallet: null,
+    wallet: new V3FetchedBalanceWallet(),
   };
 }
 
@@ -141,7 +143,8 @@ export class DefaultV3HomeRepository {
     if (!api) return false;
     const response = await api.get<unknown>('/api/profile/me');
     const body = response.data;
-    return !(isRecord(body) && body.availableToTalk === false);
+    const record = isRecord(body) && isRecord(body.data) ? body.data : body;
+    return !(isRecord(record) && record.availableToTalk === false);
   }
 
   async setAvailability(wanted: boolean): Promise<boolean> {

@@ -7,6 +7,7 @@ import { useCubitState } from '../../../../shared/state/use-cubit';
 import { showV3Sheet } from '../../../../shared/ui-v3/overlay/show-v3-sheet';
 import { showV3Snack } from '../../../../shared/ui-v3/v3-toast';
 import { V3Colors } from '../../../../shared/ui-v3/v3-colors';
+import { V3Icon } from '../../../../shared/ui-v3/v3-icon';
 import { V3InlineNotice } from '../../../../shared/ui-v3/v3-inline-notice';
 import { V3Page } from '../../../../shared/ui-v3/v3-page';
 import { V3Tap } from '../../../../shared/ui-v3/v3-tap';
@@ -188,7 +189,10 @@ export function V3HomePage(props: V3HomePageProps) {
               label="Coins"
               onTap={() => (V3Analytics.homeAction('coins'), push('/v3/store'))}
             >
-              <span>{v3FormatCoins(state.coins)}</span>
+              <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
+                <V3Icon name="home_coin" size={20} />
+                {v3FormatCoins(state.coins)}
+              </span>
             </V3Tap>
           ) : null}
           <V3Tap
@@ -196,7 +200,10 @@ export function V3HomePage(props: V3HomePageProps) {
             label="Notifications"
             onTap={() => (V3Analytics.homeAction('bell'), push('/notifications'))}
           >
-            <span>🔔{state.unreadNotifications > 0 ? ` ${state.unreadNotifications}` : ''}</span>
+            <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
+              <V3Icon name={state.unreadNotifications > 0 ? 'home_bell_dot' : 'home_bell'} size={26} />
+              {state.unreadNotifications > 0 ? state.unreadNotifications : null}
+            </span>
           </V3Tap>
         </header>
         <div ref={scrollRef} style={{ flex: 1, overflowY: 'auto', padding: '0 16px 28px' }}>
@@ -209,7 +216,7 @@ export function V3HomePage(props: V3HomePageProps) {
               onTap={() => latest.props.onSearch()}
               style={{ width: 24, height: 38 }}
             >
-              <span aria-hidden>🔍</span>
+              <V3Icon name="home_search" size={22} />
             </V3Tap>
           </div>
           {peopleArea}

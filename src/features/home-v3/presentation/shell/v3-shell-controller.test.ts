@@ -103,6 +103,16 @@ describe('V3ShellController', () => {
     expect(services.missed.refresh).toHaveBeenCalledTimes(1);
   });
 
+  it('loads stale flags once on opening and redraws the tabs when they arrive', () => {
+    const { shell, services } = openShell(0);
+    expect(services.refreshFlagsIfStale).toHaveBeenCalledTimes(1);
+    const before = shell.state.flagsVersion;
+    services.reloadFlags();
+    expect(shell.state.flagsVersion).toBe(before + 1);
+    shell.open();
+    expect(services.refreshFlagsIfStale).toHaveBeenCalledTimes(1);
+  });
+
   it('copies the chat badge, follows it and asks it to refresh', () => {
     const services = fakeShellServices();
     services.chat.count = 3;

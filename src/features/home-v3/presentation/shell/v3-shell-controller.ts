@@ -3,6 +3,9 @@ import type { V3ScreenContext } from '../../../../shared/ui-v3/v3-screen-context
 import { V3Person } from '../../domain/v3-person';
 import type { V3MissedCallCounter, V3ShellServices } from './v3-shell-services';
 import { V3Tab, V3TabNames } from './v3-tab';
+import { AppLogger } from '../../../../core/utils/app-logger';
+
+const TAG = 'V3Shell';
 
 export interface V3ShellState {
   readonly index: number;
@@ -81,6 +84,9 @@ export class V3ShellController extends Cubit<V3ShellState> {
       }),
     );
     this.track(s.subscribeFlags(() => this.patch({ flagsVersion: this.state.flagsVersion + 1 })));
+    void s.refreshFlagsIfStale().catch((error: unknown) => {
+      AppLogger.warning('Feature flags refresh failed', TAG, undefined, error);
+    });
     this.track(s.currentRoom.subscribe((room) => this.patch({ roomHeld: room !== null })));
     this.track(this.missed.subscribe((count) => this.patch({ missedCalls: count })));
 

@@ -33,6 +33,8 @@ export interface V3ShellServices {
   isModuleEnabled(key: string): boolean;
   /** Told when the flags were reloaded, so the shell draws its tabs again. */
   subscribeFlags(listener: () => void): () => void;
+  /** Loads the flags unless they are fresh: a sign-in reaches the shell without the boot's load. */
+  refreshFlagsIfStale(): Promise<void>;
   ensureSocketConnected: (() => Promise<void>) | null;
   startChatMessageBanners(): void;
   reportLocationIfAllowed(): Promise<void>;
@@ -85,6 +87,9 @@ export function defaultV3ShellServices(): V3ShellServices {
     },
     subscribeFlags(listener) {
       return sl.maybeGet(featureFlagServiceToken)?.subscribe(listener) ?? (() => undefined);
+    },
+    async refreshFlagsIfStale() {
+      await sl.maybeGet(featureFlagServiceToken)?.refreshIfStale();
     },
     ensureSocketConnected: socket ? () => socket.ensureConnected() : null,
     startChatMessageBanners: () => AppLogger.debug('Chat message banners not available yet', TAG),

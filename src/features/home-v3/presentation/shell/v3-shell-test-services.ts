@@ -54,6 +54,7 @@ export function fakeShellServices(overrides: Partial<V3ShellServices> = {}): Fak
       flagListeners.add(listener);
       return () => flagListeners.delete(listener);
     },
+    refreshFlagsIfStale: vi.fn(async () => undefined),
     ensureSocketConnected: vi.fn(async () => undefined),
     startChatMessageBanners: vi.fn(),
     reportLocationIfAllowed: vi.fn(async () => undefined),
