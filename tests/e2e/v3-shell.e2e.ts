@@ -51,8 +51,7 @@ test('the shell shows five tabs and back on another tab returns to Home', async 
   await page.screenshot({ path: 'test-results/v3-shell-home.png' });
 });
 
-// The signed-in boot does not load the feature flags yet, so the shell never hears that calling is off.
-test.fixme('Recent is unavailable while calling is switched off', async ({ page, backend }) => {
+test('Recent is unavailable while calling is switched off', async ({ page, backend }) => {
   await fetch(`${backend.origin}/__control/flags`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
