@@ -18,7 +18,6 @@ import {
 import { V3ShellRoutePage } from '../../features/home-v3/presentation/shell/v3-shell-route-page';
 import { AuthModule } from '../../packages/zelqo-auth/auth-module';
 import { WalletModule } from '../../packages/zelqo-wallet/wallet-module';
-import { RoutePlaceholderPage } from '../../shared/pages/route-placeholder-page';
 import { WebViewPage } from '../../shared/pages/web-view-page';
 import { StorageUtils } from '../storage/storage-utils';
 import {
@@ -33,46 +32,15 @@ import {
 import { joinLinkRedirect, shortLinkRedirect } from './link-redirects';
 import { PersonProfileRoutePage } from './person-profile-route-page';
 import type { RouteEntry, RouteState } from './route-entry';
-
-type Build = (state: RouteState) => ReactNode;
-
-function fade(position: number, path: string, name: string, build: Build): RouteEntry {
-  return { position, path, name, kind: 'custom', transition: 'fade', build };
-}
-
-function plain(
-  position: number,
-  path: string,
-  name: string,
-  build: Build,
-  redirect?: (state: RouteState) => Promise<string | null>,
-): RouteEntry {
-  return {
-    position,
-    path,
-    name,
-    kind: 'plain',
-    transition: 'platform',
-    build,
-    ...(redirect ? { redirect } : {}),
-  };
-}
-
-function redirectOnly(
-  position: number,
-  path: string,
-  name: string,
-  redirect: (state: RouteState) => Promise<string | null>,
-): RouteEntry {
-  return { position, path, name, kind: 'redirect', redirect };
-}
+import {
+  fadeRoute as fade,
+  placeholderPage,
+  plainRoute as plain,
+  redirectRoute as redirectOnly,
+} from './route-builders';
 
 function placeholder(state: RouteState, detail?: string): ReactNode {
-  return detail === undefined ? (
-    <RoutePlaceholderPage name={state.name} />
-  ) : (
-    <RoutePlaceholderPage name={state.name} detail={detail} />
-  );
+  return placeholderPage(state.name, detail);
 }
 
 /** Fails with the module's own "init() has not been called." text when the boot left it out. */

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { RoutePlaceholderPage } from '../../shared/pages/route-placeholder-page';
 import { ChatModule } from '../../packages/zelqo-chat/chat-module';
 import { LiveModule } from '../../packages/zelqo-live/live-module';
 import { PostsModule } from '../../packages/zelqo-posts/posts-module';
@@ -29,29 +28,15 @@ import { RoomDeepLinkPage } from './room-deep-link-page';
 import { RoomMembersHintPage } from './room-members-hint-page';
 import { RouteLoadingPage } from './route-loading-page';
 import type { RouteEntry, RouteState } from './route-entry';
+import { placeholderPage as placeholder, plainRoute as plain } from './route-builders';
 import { SignedInUserGate } from './signed-in-user-gate';
 import { SubscriptionReturnPage } from './subscription-return-page';
-
-type Build = (state: RouteState) => ReactNode;
-
-function plain(position: number, path: string, name: string, build: Build): RouteEntry {
-  return { position, path, name, kind: 'plain', transition: 'platform', build };
-}
 
 /** Reading a module's instance fails with its own "not initialised" text when the boot did not set it up. */
 function requireModule(_module: unknown): void {}
 
 function param(state: RouteState, key: string): string {
   return state.params[key] ?? '';
-}
-
-/** The page of a later feature, named by its route, until that feature's page exists. */
-function placeholder(name: string, detail?: string): ReactNode {
-  return detail === undefined ? (
-    <RoutePlaceholderPage name={name} />
-  ) : (
-    <RoutePlaceholderPage name={name} detail={detail} />
-  );
 }
 
 function creatorsFlagOn(): boolean {
