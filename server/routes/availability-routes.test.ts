@@ -1,24 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../tests/support/test-server.js';
+import { describe, expect, it } from 'vitest';
+import { signedInTestBackend } from '../../tests/support/signed-in-test-backend.js';
 
-let backend: TestBackend;
-let token: string;
-
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await backend.control.reset();
-  token = (await backend.control.session('u1')).accessToken;
-});
+const signedIn = signedInTestBackend('u1');
 
 async function call(method: string, path: string, body?: unknown) {
-  const response = await fetch(`${backend.origin}${path}`, {
+  const response = await fetch(`${signedIn.backend.origin}${path}`, {
     method,
     headers: {
-      authorization: `Bearer ${token}`,
+      authorization: `Bearer ${signedIn.token}`,
       ...(body === undefined ? {} : { 'content-type': 'application/json' }),
     },
     ...(body === undefined ? {} : { body: JSON.stringify(body) }),
@@ -49,6 +39,6 @@ describe('availability routes', () => {
   });
 
   it('answers 401 without a session', async () => {
-    expect((await fetch(`${backend.origin}/api/calls/rates/u2`)).status).toBe(401);
+    expect((await fetch(`${signedIn.backend.origin}/api/calls/rates/u2`)).status).toBe(401);
   });
 });

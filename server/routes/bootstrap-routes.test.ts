@@ -1,21 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../tests/support/test-server.js';
+import { describe, expect, it } from 'vitest';
+import { signedInTestBackend } from '../../tests/support/signed-in-test-backend.js';
 
-let backend: TestBackend;
-let token: string;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await backend.control.reset();
-  token = (await backend.control.session('u2')).accessToken;
-});
+const signedIn = signedInTestBackend('u2');
 
 async function init(query = '?include=home', headers: Record<string, string> = {}) {
-  const response = await fetch(`${backend.origin}/api/init${query}`, {
-    headers: { authorization: `Bearer ${token}`, ...headers },
+  const response = await fetch(`${signedIn.backend.origin}/api/init${query}`, {
+    headers: { authorization: `Bearer ${signedIn.token}`, ...headers },
   });
   return { status: response.status, body: (await response.json()) as { data: Record<string, unknown> } };
 }
@@ -42,12 +33,12 @@ describe('GET /api/init', () => {
   });
 
   it('follows the flags and status that tests set, and leaves home out unless asked', async () => {
-    await fetch(`${backend.origin}/__control/flags`, {
+    await fetch(`${signedIn.backend.origin}/__control/flags`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ flags: { mod_live: false } }),
     });
-    await fetch(`${backend.origin}/__control/system-status`, {
+    await fetch(`${signedIn.backend.origin}/__control/system-status`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ status: { mode: 'read_only' } }),
@@ -64,7 +55,7 @@ describe('GET /api/init', () => {
   });
 
   it('needs a session', async () => {
-    const response = await fetch(`${backend.origin}/api/init`);
+    const response = await fetch(`${signedIn.backend.origin}/api/init`);
     expect(response.status).toBe(401);
   });
 });

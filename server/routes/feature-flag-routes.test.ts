@@ -1,27 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../tests/support/test-server.js';
+import { describe, expect, it } from 'vitest';
+import { signedInTestBackend } from '../../tests/support/signed-in-test-backend.js';
 
-let backend: TestBackend;
-let token: string;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await backend.control.reset();
-  token = (await backend.control.session('u1')).accessToken;
-});
+const signedIn = signedInTestBackend('u1');
 
 async function flags(auth = true) {
-  const response = await fetch(`${backend.origin}/api/feature-flags`, {
-    headers: auth ? { authorization: `Bearer ${token}` } : {},
+  const response = await fetch(`${signedIn.backend.origin}/api/feature-flags`, {
+    headers: auth ? { authorization: `Bearer ${signedIn.token}` } : {},
   });
   return { status: response.status, body: (await response.json()) as { success: boolean; data: unknown } };
 }
 
 function setFlags(body: unknown) {
-  return fetch(`${backend.origin}/__control/flags`, {
+  return fetch(`${signedIn.backend.origin}/__control/flags`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -57,8 +48,7 @@ describe('the flags control route', () => {
     await setFlags({ replace: true, flags: { Creators: false } });
     expect((await flags()).body.data).toEqual([{ feature: 'Creators', status: false }]);
 
-    await backend.control.reset();
-    token = (await backend.control.session('u1')).accessToken;
+    await signedIn.resetAndSignIn();
     data = (await flags()).body.data as Array<{ feature: string; status: boolean }>;
     expect(data).toContainEqual({ feature: 'mod_live', status: true });
   });
