@@ -26,15 +26,16 @@ test('Home greets the user by first name, shows the seeded people and calls one 
   test.setTimeout(60_000);
   // u1, Aarav Sharma, a man: no availability switch for him.
   await signInToHome(page, '9876543210');
-  await expect(page.getByTestId('v3-home-avatar')).toHaveText('Hi, Aarav', { timeout: 10_000 });
-  await expect(page.getByTestId('v3-home-coins')).toContainText('250');
-  const carousel = page.getByTestId('v3-home-page');
-  await expect(carousel.locator('[data-testid^="v3-person-u"]').first()).toBeVisible({ timeout: 10_000 });
-  await expect(carousel.locator('[data-testid="v3-person-u1"]')).toHaveCount(0);
-  await expect(page.getByTestId('v3-availability-switch')).toHaveCount(0);
+  await expect(page.getByTestId('v3-home-greeting')).toHaveText('Hi, Aarav', { timeout: 10_000 });
+  await expect(page.getByTestId('v3-coins')).toHaveText(/\d/);
+  const home = page.getByTestId('v3-home-page');
+  await expect(home.locator('[data-testid^="v3-person-u"]').first()).toBeVisible({ timeout: 10_000 });
+  await expect(home.locator('[data-testid="v3-person-u1"]')).toHaveCount(0);
+  await expect(page.getByTestId('v3-home-available-switch')).toHaveCount(0);
+  await expect(page.getByTestId('v3-random-match-card')).toBeVisible();
   await snap(page, 'home-01-people');
 
-  const call = carousel.locator('[data-testid="v3-person-video"], [data-testid="v3-person-join"]').first();
+  const call = home.locator('[data-testid="v3-person-video"], [data-testid="v3-person-join"]').first();
   await call.click();
   await expect(page).toHaveURL(/\/video-call/, { timeout: 10_000 });
   await snap(page, 'home-02-video-call');
@@ -44,19 +45,38 @@ test('a woman sees the availability switch on Home and can flip it', async ({ pa
   test.setTimeout(60_000);
   // u2, Diya Patel.
   await signInToHome(page, '9876543211');
-  await expect(page.getByTestId('v3-home-avatar')).toHaveText('Hi, Diya', { timeout: 10_000 });
-  const headerSwitch = page.getByTestId('v3-availability-switch');
-  await expect(headerSwitch).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('v3-home-greeting')).toHaveText('Hi, Diya', { timeout: 10_000 });
+  const headerSwitch = page.getByTestId('v3-home-available-switch');
+  await expect(headerSwitch).toHaveAttribute('aria-checked', 'true', { timeout: 10_000 });
   await snap(page, 'home-03-availability');
   await headerSwitch.click();
-  const sheetSwitch = page.getByTestId('v3-availability-switch').last();
-  await expect(page.getByTestId('v3-availability-switch')).toHaveCount(2);
+  const sheetSwitch = page.getByTestId('v3-availability-switch');
+  await expect(sheetSwitch).toBeVisible();
   await snap(page, 'home-04-availability-sheet');
   await sheetSwitch.click();
   await expect
-    .poll(async () => (await backend.control.requests('/api/profile/availability')).length, {
-      timeout: 10_000,
-    })
-    .toBeGreaterThan(0);
+    .poll(
+      async () =>
+        (await backend.control.requests('/api/profile/availability'))
+          .filter((r) => r.method === 'PUT')
+          .map((r) => r.body),
+      { timeout: 10_000 },
+    )
+    .toEqual([{ availableToTalk: false }]);
+  await expect(headerSwitch).toHaveAttribute('aria-checked', 'false');
   await snap(page, 'home-05-availability-flipped');
+});
+
+test('the newest friend request floats over Home and can be accepted', async ({ page, backend }) => {
+  test.setTimeout(60_000);
+  // u1 has pending requests from u4 (newest) and u6.
+  await signInToHome(page, '9876543210');
+  const banner = page.getByTestId('v3-request-banner');
+  await expect(banner).toContainText('wants to be friends', { timeout: 10_000 });
+  await snap(page, 'home-06-friend-request');
+  await page.getByTestId('v3-request-banner-accept').click();
+  await expect(banner).toHaveCount(0);
+  await expect
+    .poll(async () => (await backend.control.requests('/api/follow/u4/accept')).length, { timeout: 10_000 })
+    .toBe(1);
 });

@@ -1,12 +1,19 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeAppLifecycle } from '../../../../platform/lifecycle/fake-app-lifecycle';
 import { DefaultV3HomeRepository } from '../../data/default-v3-home-repository';
+import { V3Me } from '../../domain/v3-me';
 import { V3Person } from '../../domain/v3-person';
 import type { DefaultV3HomePrompts } from '../prompts/default-v3-home-prompts';
 import { V3HomePage } from './v3-home-page';
 
-function renderHome(load: () => Promise<V3Person[]>) {
+interface HomeOptions {
+  me?: V3Me;
+  onCallPerson?: () => Promise<void>;
+  openAvailabilitySheet?: () => void;
+}
+
+function renderHome(load: () => Promise<V3Person[]>, options: HomeOptions = {}) {
   const repository = new DefaultV3HomeRepository({
     profileCache: null,
     profileSource: null,
@@ -16,13 +23,16 @@ function renderHome(load: () => Promise<V3Person[]>) {
     wallet: null,
   });
   vi.spyOn(repository, 'loadPeople').mockImplementation(load);
+  vi.spyOn(repository, 'loadMe').mockResolvedValue(options.me ?? null);
+  vi.spyOn(repository, 'loadAvailability').mockResolvedValue(true);
+  vi.spyOn(repository, 'coins', 'get').mockReturnValue(1250);
   const prompts = {
     pendingWelcomeBonus: async () => null,
     newestRequest: async () => null,
   } as unknown as DefaultV3HomePrompts;
   return render(
     <V3HomePage
-      onCallPerson={async () => undefined}
+      onCallPerson={options.onCallPerson ?? (async () => undefined)}
       onRandomMatch={async () => undefined}
       onSearch={() => undefined}
       onTryRoom={() => undefined}
@@ -31,6 +41,7 @@ function renderHome(load: () => Promise<V3Person[]>) {
       lifecycle={new FakeAppLifecycle('resumed')}
       repository={repository}
       prompts={prompts}
+      {...(options.openAvailabilitySheet ? { openAvailabilitySheet: options.openAvailabilitySheet } : {})}
     />,
   );
 }
@@ -61,6 +72,48 @@ describe('V3HomePage people area', () => {
     await act(async () => undefined);
     expect(screen.getByTestId(testId)).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
+    view.unmount();
+  });
+});
+
+describe('V3HomePage header and cards', () => {
+  const asha = new V3Person({ id: 'p1', name: 'Asha', age: 24, online: true, takesVideo: true });
+
+  it.each([
+    ['a woman', new V3Me('me', 'Diya Patel', null, 'female'), 'Diya', 1],
+    ['a man', new V3Me('me', 'Aarav Sharma', null, 'male'), 'Aarav', 0],
+  ])(
+    'greets %s by first name with the coins, and the switch only for women',
+    async (_who, me, first, switches) => {
+      const openSheet = vi.fn();
+      const view = renderHome(async () => [asha], { me, openAvailabilitySheet: openSheet });
+      await act(async () => undefined);
+      expect(screen.getByTestId('v3-home-greeting').textContent).toBe(`Hi, ${first}`);
+      expect(screen.getByTestId('v3-coins').textContent).toBe('1,250');
+      const found = screen.queryAllByTestId('v3-home-available-switch');
+      expect(found).toHaveLength(switches);
+      if (found[0]) {
+        fireEvent.click(found[0]);
+        expect(openSheet).toHaveBeenCalledWith(true, expect.any(Function));
+      }
+      view.unmount();
+    },
+  );
+
+  it('rests every call and match key while a call is being started', async () => {
+    let started: () => void = () => undefined;
+    const onCallPerson = vi.fn(() => new Promise<void>((r) => (started = r)));
+    const view = renderHome(async () => [asha], { onCallPerson });
+    await act(async () => undefined);
+    const matchVoice = () => screen.getByTestId('v3-match-voice');
+    expect(matchVoice().getAttribute('aria-disabled')).not.toBe('true');
+    fireEvent.click(screen.getByTestId('v3-person-video'));
+    await act(async () => undefined);
+    expect(onCallPerson).toHaveBeenCalledTimes(1);
+    expect(matchVoice().getAttribute('aria-disabled')).toBe('true');
+    expect(screen.getByTestId('v3-match-video').getAttribute('aria-disabled')).toBe('true');
+    await act(async () => started());
+    expect(matchVoice().getAttribute('aria-disabled')).not.toBe('true');
     view.unmount();
   });
 });

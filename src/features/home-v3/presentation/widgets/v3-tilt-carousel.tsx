@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useBoxSize } from '../../../../shared/widgets/use-box-size';
 import { v3TiltTransform, v3TiltViewportFraction } from './v3-tilt';
 
@@ -12,10 +12,19 @@ export interface V3TiltCarouselProps {
 
 const HEIGHT = 300;
 const SHADOW_ROOM = 18;
+/** Items this many pages either side of the centre are drawn; the rest are empty slots. */
+export const V3_TILT_DRAWN_EACH_SIDE = 3;
+
+function paintItem(item: HTMLDivElement, index: number, page: number): void {
+  const t = v3TiltTransform(index, page);
+  item.style.opacity = String(t.opacity);
+  item.style.transform = `rotate(${t.rotation}rad) scale(${t.scale})`;
+}
 
 /**
  * A horizontal pager whose centre item is upright and full size while its neighbours lean, shrink
- * and fade. Moving only rewrites each item's transform; the items are rendered once per index.
+ * and fade. Moving only rewrites the drawn items' transforms; only the items near the centre are
+ * drawn, so a long list costs what a short one does.
  */
 export function V3TiltCarousel({
   itemCount,
@@ -32,14 +41,13 @@ export function V3TiltCarousel({
   // The page the carousel stood at, kept across width changes.
   const pageRef = useRef<number | null>(null);
   const laidOutFor = useRef(0);
+  const [centre, setCentre] = useState(initialPage);
 
   const paint = useCallback((page: number) => {
     itemRefs.current.forEach((item, index) => {
-      if (!item) return;
-      const t = v3TiltTransform(index, page);
-      item.style.opacity = String(t.opacity);
-      item.style.transform = `rotate(${t.rotation}rad) scale(${t.scale})`;
+      if (item) paintItem(item, index, page);
     });
+    setCentre(Math.round(page));
   }, []);
 
   const currentPage = useCallback((): number => {
@@ -109,15 +117,18 @@ export function V3TiltCarousel({
               scrollSnapAlign: 'center',
             }}
           >
-            <div
-              ref={(element) => {
-                itemRefs.current[index] = element;
-              }}
-              data-testid="v3-tilt-item"
-              style={{ transformOrigin: 'center center', willChange: 'transform' }}
-            >
-              {renderItem(index)}
-            </div>
+            {Math.abs(index - centre) <= V3_TILT_DRAWN_EACH_SIDE ? (
+              <div
+                ref={(element) => {
+                  itemRefs.current[index] = element;
+                  if (element) paintItem(element, index, pageRef.current ?? initialPage);
+                }}
+                data-testid="v3-tilt-item"
+                style={{ transformOrigin: 'center center', willChange: 'transform' }}
+              >
+                {renderItem(index)}
+              </div>
+            ) : null}
           </div>
         ))}
       </div>
