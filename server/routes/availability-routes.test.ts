@@ -23,10 +23,6 @@ describe('availability routes', () => {
     expect((await call('GET', '/api/calls/rates/nobody')).status).toBe(404);
   });
 
-  it('serves the wallet balance', async () => {
-    expect((await call('GET', '/api/wallet/balance')).body.data).toEqual({ totalBalance: 250, balance: 250 });
-  });
-
   it('keeps availability on the profile and rejects non-boolean flags', async () => {
     expect(
       (await call('PUT', '/api/profile/availability', { availableToTalk: false })).body.data,

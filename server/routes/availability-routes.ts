@@ -2,9 +2,6 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.js';
 import type { DemoUser } from '../seed.js';
 
-/** The coins every demo account starts with (the same figure the bootstrap call reports). */
-const START_BALANCE = 250;
-
 const AVAILABILITY_FLAGS = [
   'availableToTalk',
   'takesAudio',
@@ -92,8 +89,4 @@ export async function availabilityRoutes(app: FastifyInstance, ctx: ServerContex
       };
     },
   );
-
-  app.get('/api/wallet/balance', { preHandler: ctx.requireUser }, async () => {
-    return { success: true, data: { totalBalance: START_BALANCE, balance: START_BALANCE } };
-  });
 }

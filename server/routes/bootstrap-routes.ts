@@ -5,8 +5,8 @@ import { appUpdateFor } from './app-version-routes.js';
 import { flagEntries } from './feature-flag-routes.js';
 import { systemStatusOf } from './system-status-routes.js';
 import { profileRecordJson } from './profile-routes.js';
+import { demoWalletJson } from './wallet-routes.js';
 
-const DEMO_BALANCE = 250;
 const DEMO_UNREAD_NOTIFICATIONS = 2;
 
 function profileJson(user: DemoUser, own: boolean): Record<string, unknown> {
@@ -38,7 +38,7 @@ export async function bootstrapRoutes(app: FastifyInstance, ctx: ServerContext):
       success: true,
       data: {
         profile: profileJson(user, true),
-        wallet: { totalBalance: DEMO_BALANCE, balance: DEMO_BALANCE },
+        wallet: demoWalletJson(),
         walletUnavailable: false,
         notifications: { unreadCount: DEMO_UNREAD_NOTIFICATIONS },
         featureFlags: flagEntries(ctx.state),

@@ -23,6 +23,7 @@ import { consentRoutes } from './consent-routes.js';
 import { notificationRoutes } from './notification-routes.js';
 import { homeRoutes } from './home-routes.js';
 import { availabilityRoutes } from './availability-routes.js';
+import { walletRoutes } from './wallet-routes.js';
 
 export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => Promise<void>;
 
@@ -51,4 +52,5 @@ export const routeModules: RouteModule[] = [
   notificationRoutes,
   homeRoutes,
   availabilityRoutes,
+  walletRoutes,
 ];

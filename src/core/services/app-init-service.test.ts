@@ -105,7 +105,7 @@ describe('AppInitService.fetchAndPrime against the local backend', () => {
     expect(current.log).toEqual([
       'profile:Kabir Rao',
       'saved:u3',
-      'wallet:250',
+      'wallet:1250',
       'unread:2',
       'flags',
       'banners:1',
