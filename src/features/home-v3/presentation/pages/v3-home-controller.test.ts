@@ -258,6 +258,29 @@ describe('V3HomeController calls and prompts', () => {
     controller.dispose();
   });
 
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'shows availability %s at once and offers location sharing %i time(s) once saved',
+    async (wanted, offers) => {
+      const { controller, host } = fixture();
+      controller.open();
+      let save: (value: boolean) => void = () => undefined;
+      vi.spyOn(DefaultV3HomeRepository.prototype, 'setAvailability').mockImplementation(
+        () => new Promise((r) => (save = r)),
+      );
+      const done = controller.setAvailable(wanted);
+      expect(controller.state).toMatchObject({ available: wanted, availabilitySaving: true });
+      expect(host.offerLocation).not.toHaveBeenCalled();
+      save(wanted);
+      await expect(done).resolves.toBe(wanted);
+      expect(controller.state).toMatchObject({ available: wanted, availabilitySaving: false });
+      expect(host.offerLocation).toHaveBeenCalledTimes(offers);
+      controller.dispose();
+    },
+  );
+
   it('rolls availability back when the save fails', async () => {
     const { controller } = fixture();
     controller.open();

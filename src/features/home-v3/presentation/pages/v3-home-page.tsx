@@ -7,7 +7,9 @@ import { useCubitState } from '../../../../shared/state/use-cubit';
 import { showV3Snack } from '../../../../shared/ui-v3/v3-toast';
 import { V3Icon } from '../../../../shared/ui-v3/v3-icon';
 import { V3InlineNotice } from '../../../../shared/ui-v3/v3-inline-notice';
+import { V3LocationPermission } from '../../../../shared/ui-v3/v3-location-permission';
 import { V3Page } from '../../../../shared/ui-v3/v3-page';
+import { useV3ScreenContext } from '../../../../shared/ui-v3/v3-screen-context';
 import { V3Tap } from '../../../../shared/ui-v3/v3-tap';
 import { V3Type } from '../../../../shared/ui-v3/v3-type';
 import { DefaultV3HomeRepository } from '../../data/default-v3-home-repository';
@@ -60,6 +62,7 @@ class LatestProps {
 /** The first tab of the shell: people free to talk now, the match card and the prompts. */
 export function V3HomePage(props: V3HomePageProps) {
   const routerPage = useRouterPage();
+  const screenContext = useV3ScreenContext();
   // The controller outlives renders; its host reads the newest callbacks through this box.
   const [latest] = useState(() => new LatestProps(props));
   useLayoutEffect(() => {
@@ -81,7 +84,7 @@ export function V3HomePage(props: V3HomePageProps) {
         if (open) open(current, onChange);
         else void showV3CallAvailabilitySheet(null, current, onChange);
       },
-      offerLocation: () => undefined,
+      offerLocation: () => void V3LocationPermission.offer(screenContext),
     };
     return new V3HomeController({
       repository: props.repository ?? new DefaultV3HomeRepository(),
