@@ -9,7 +9,13 @@ import { AppEntryState } from './app-entry-state';
 import { type StartAppDeps, type StartedApp, startApp } from './start-app';
 
 function fakeSdk(): CrashSdk {
-  return { captureException: vi.fn(), log: vi.fn(), setUser: vi.fn() };
+  return {
+    captureException: vi.fn(),
+    log: vi.fn(),
+    setUser: vi.fn(),
+    addBreadcrumb: vi.fn(),
+    count: vi.fn(),
+  };
 }
 
 function setup(overrides: Partial<StartAppDeps> = {}) {

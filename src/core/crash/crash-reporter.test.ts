@@ -11,7 +11,13 @@ function setup(flags: CrashReporterFlags = { firebaseReady: true, crashlyticsEna
     setUserIdentifier: vi.fn(async () => undefined),
   };
   const newRelic = { recordError: vi.fn() };
-  const sdk: CrashSdk = { captureException: vi.fn(), log: vi.fn(), setUser: vi.fn() };
+  const sdk: CrashSdk = {
+    captureException: vi.fn(),
+    log: vi.fn(),
+    setUser: vi.fn(),
+    addBreadcrumb: vi.fn(),
+    count: vi.fn(),
+  };
   const reporter = new CrashReporter(() => flags, crashlytics, newRelic);
   return { reporter, crashlytics, newRelic, sdk };
 }

@@ -5,6 +5,8 @@ const sentry = vi.hoisted(() => ({
   init: vi.fn(),
   captureException: vi.fn(),
   setUser: vi.fn(),
+  addBreadcrumb: vi.fn(),
+  metrics: { count: vi.fn() },
   logger: { warn: vi.fn(), error: vi.fn(), fatal: vi.fn() },
   browserTracingIntegration: vi.fn(() => ({ name: 'BrowserTracing' })),
   replayIntegration: vi.fn(() => ({ name: 'Replay' })),
@@ -37,5 +39,14 @@ describe('loadSentryCrashSdk', () => {
     expect(sentry.logger.warn).toHaveBeenCalledWith('w', { tag: 'T' });
     expect(sentry.logger.error).toHaveBeenCalledWith('e', { tag: 'T' });
     expect(sentry.logger.fatal).toHaveBeenCalledWith('f', {});
+  });
+
+  it('passes breadcrumbs and counts through', async () => {
+    const sdk = await loadSentryCrashSdk({});
+    const crumb = { category: 'navigation', type: 'navigation', data: { op: 'push' } };
+    sdk.addBreadcrumb(crumb);
+    sdk.count('auth.success');
+    expect(sentry.addBreadcrumb).toHaveBeenCalledWith(crumb);
+    expect(sentry.metrics.count).toHaveBeenCalledWith('auth.success', 1);
   });
 });

@@ -28,5 +28,11 @@ export async function loadSentryCrashSdk(options: BrowserOptions): Promise<Crash
     setUser: (user) => {
       Sentry.setUser(user);
     },
+    addBreadcrumb: (crumb) => {
+      Sentry.addBreadcrumb(crumb);
+    },
+    count: (name) => {
+      Sentry.metrics.count(name, 1);
+    },
   };
 }

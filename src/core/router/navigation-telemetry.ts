@@ -1,3 +1,5 @@
+import { appCrashReporter } from '../crash/app-crash-reporter';
+import type { CrashBreadcrumb } from '../crash/crash-sdk';
 import type { RouteState } from './route-entry';
 import type { StackObserver } from './stack-router';
 
@@ -23,20 +25,11 @@ export function newRelicNavigationObserver(): StackObserver {
   };
 }
 
-type Breadcrumb = { category: string; type: string; data: Record<string, string> };
-let sentry: Promise<((crumb: Breadcrumb) => void) | null> | null = null;
-
-function addBreadcrumb(crumb: Breadcrumb): void {
-  // Loaded on first use, like the rest of crash reporting; it records nothing before it starts.
-  sentry ??= import('@sentry/react').then(
-    (sdk) => (value: Breadcrumb) => sdk.addBreadcrumb(value),
-    () => null,
-  );
-  void sentry.then((add) => add?.(crumb));
-}
-
-/** Navigation breadcrumbs for crash reports. */
-export function sentryNavigationObserver(): StackObserver {
+/** Navigation breadcrumbs for crash reports; none are kept while crash reporting has not started. */
+export function sentryNavigationObserver(
+  addBreadcrumb: (crumb: CrashBreadcrumb) => void = (crumb) =>
+    appCrashReporter.crashSdk?.addBreadcrumb(crumb),
+): StackObserver {
   const crumb = (op: string, from: RouteState | null, to: RouteState | null) =>
     addBreadcrumb({
       category: 'navigation',

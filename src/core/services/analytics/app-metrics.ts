@@ -1,21 +1,7 @@
-type Counter = (name: string) => void;
+import { appCrashReporter } from '../../crash/app-crash-reporter';
 
-let loaded: Promise<Counter> | null = null;
-
-// The crash SDK loads in its own chunk; before it has started a count goes nowhere.
-function sentryCounter(): Promise<Counter> {
-  loaded ??= import('@sentry/react').then(
-    (sdk) => (name: string) => sdk.metrics.count(name, 1),
-    () => () => undefined,
-  );
-  return loaded;
-}
-
-const countInCrashReporting = (name: string): void => {
-  void sentryCounter()
-    .then((add) => add(name))
-    .catch(() => undefined);
-};
+// Before crash reporting has started (or when it is off) a count goes nowhere.
+const countInCrashReporting = (name: string): void => appCrashReporter.crashSdk?.count(name);
 
 let count: (name: string) => void = countInCrashReporting;
 
