@@ -1,0 +1,82 @@
+// What the benchmarks share: the built app served by the local backend in test mode, a throttled
+// phone-sized Chromium, and signing in through the real screens.
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+
+export const CPU_THROTTLE = 4;
+/** The seeded, onboarded user u1. */
+const SIGNED_IN_NUMBER = '9876543210';
+const root = path.resolve(import.meta.dirname, '..');
+const distDir = path.resolve(process.env.ZELQO_DIST_DIR ?? path.join(root, 'dist'));
+
+export function requireBuild() {
+  if (!existsSync(path.join(distDir, 'index.html'))) {
+    console.error(`No build found in ${distDir}: run \`npm run build\` first.`);
+    process.exit(1);
+  }
+}
+
+export function startBackend() {
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      path.join(root, 'node_modules/.bin/tsx'),
+      ['server/main.ts', '--port', '0', '--test', '--dist', distDir],
+      { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
+    );
+    child.stdout.setEncoding('utf8');
+    child.stdout.on('data', (text) => {
+      const match = /listening on (\S+)/.exec(text);
+      if (match) resolve({ origin: match[1], stop: () => child.kill('SIGTERM') });
+    });
+    child.on('exit', (code) => reject(new Error(`backend exited (${code})`)));
+  });
+}
+
+export function launchBrowser() {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+}
+
+export function newPhoneContext(browser, options = {}) {
+  return browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, ...options });
+}
+
+export async function throttle(cdp) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+}
+
+/** Welcome slides, phone number, then the one-time code the test-mode backend hands back. */
+export async function signInThroughUi(page, origin) {
+  await page.goto(origin + '/');
+  const next = page.getByTestId('v3-welcome-next');
+  await next.waitFor({ timeout: 15_000 });
+  for (let last = false; !last;) {
+    last = (await next.textContent())?.includes('Let') === true;
+    await next.click();
+  }
+  await page.getByTestId('v3-phone-input').pressSequentially(SIGNED_IN_NUMBER);
+  const answer = page.waitForResponse(
+    (r) => r.url().endsWith('/api/auth/request-otp') && r.request().method() === 'POST',
+  );
+  await page.getByTestId('v3-phone-continue').click();
+  const body = await (await answer).json();
+  const code = body.devOtp ?? body.data?.devOtp;
+  if (typeof code !== 'string') throw new Error('the request-otp answer carried no devOtp');
+  await page.getByTestId('v3-code-input').pressSequentially(code, { delay: 60 });
+  await page.waitForURL(/\/home$/, { timeout: 15_000 });
+}
+
+// Person cards and their parts; the loading skeleton's card shares the prefix but is not a person.
+export const PERSON_SELECTOR =
+  '[data-testid="v3-home-page"] [data-testid^="v3-person-"]:not([data-testid$="-skeleton"])';
+
+export const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+export const ms = (n) => `${Math.round(n)} ms`;
