@@ -16,6 +16,8 @@ export interface DemoUser {
   /** Coins per minute of a call; creators charge more. */
   ratePerMinute?: { voice: number; video: number };
   takesVideo?: boolean;
+  /** Coins granted at sign-up, offered on Home until the user has seen them. */
+  welcomeBonusCoins?: number;
 }
 
 const names = [

@@ -58,6 +58,21 @@ describe('sign-in by one-time code', () => {
     expect(await onboardingStep(data.accessToken as string)).toBe('profile');
   });
 
+  it('offers a new person the welcome bonus on their own profile until they have seen it', async () => {
+    const otp = await codeFor('+911234567891');
+    const { body } = await post('/api/auth/verify-otp', { mobile: '+911234567891', otp });
+    const auth = { authorization: `Bearer ${(body.data as { accessToken: string }).accessToken}` };
+    const bonus = async () => {
+      const me = await fetch(`${backend.origin}/api/profile/me`, { headers: auth });
+      const init = await fetch(`${backend.origin}/api/init`, { headers: auth });
+      const profile = ((await init.json()) as { data: { profile: Record<string, unknown> } }).data.profile;
+      return [((await me.json()) as Record<string, unknown>).welcomeBonusCoins, profile.welcomeBonusCoins];
+    };
+    expect(await bonus()).toEqual([50, 50]);
+    await fetch(`${backend.origin}/api/profile/me/welcome-bonus/seen`, { method: 'POST', headers: auth });
+    expect(await bonus()).toEqual([null, null]);
+  });
+
   it('accepts a code once and refuses a wrong one', async () => {
     const otp = await codeFor('+919876543210');
     const wrong = otp === '0000' ? '1111' : '0000';

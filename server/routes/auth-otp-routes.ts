@@ -55,6 +55,8 @@ function findUserByMobile(ctx: ServerContext, mobile: string): DemoUser | undefi
   return [...ctx.state.users.values()].find((u) => nationalNumber(u.mobile) === wanted);
 }
 
+const NEW_USER_WELCOME_BONUS = 50;
+
 function newUser(mobile: string): DemoUser {
   return {
     id: `u-${randomUUID()}`,
@@ -67,6 +69,7 @@ function newUser(mobile: string): DemoUser {
     profilePictureUrl: null,
     isCreator: false,
     isVerified: false,
+    welcomeBonusCoins: NEW_USER_WELCOME_BONUS,
   };
 }
 

@@ -4,13 +4,15 @@ import type { DemoUser } from '../seed.js';
 import { appUpdateFor } from './app-version-routes.js';
 import { flagEntries } from './feature-flag-routes.js';
 import { systemStatusOf } from './system-status-routes.js';
-import { profileRecordJson } from './profile-routes.js';
+import { ownProfileRecordJson, profileRecordJson } from './profile-routes.js';
 import { demoWalletJson } from './wallet-routes.js';
 
 const DEMO_UNREAD_NOTIFICATIONS = 2;
 
 function profileJson(user: DemoUser, own: boolean): Record<string, unknown> {
-  return { ...profileRecordJson(user), isOnline: !own, ...(own ? { welcomeBonusCoins: null } : {}) };
+  return own
+    ? { ...ownProfileRecordJson(user), isOnline: false }
+    : { ...profileRecordJson(user), isOnline: true };
 }
 
 const banners = [

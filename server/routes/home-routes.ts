@@ -12,7 +12,6 @@ interface HomeArea {
   requests: Map<string, string[]>;
   /** Who follows whom, as "follower>target". */
   follows: Set<string>;
-  welcomeBonusSeen: Set<string>;
 }
 
 function personJson(user: DemoUser): Record<string, unknown> {
@@ -53,7 +52,7 @@ export async function homeRoutes(app: FastifyInstance, ctx: ServerContext): Prom
     ctx.state.area('home', () => {
       // Two demo requests for the demo account, newest first.
       const requests = new Map<string, string[]>([['u1', ['u4', 'u6']]]);
-      return { requests, follows: new Set<string>(), welcomeBonusSeen: new Set<string>() };
+      return { requests, follows: new Set<string>() };
     });
   const others = (userId: string) => [...ctx.state.users.values()].filter((u) => u.id !== userId);
 
@@ -138,7 +137,8 @@ export async function homeRoutes(app: FastifyInstance, ctx: ServerContext): Prom
   );
 
   app.post('/api/profile/me/welcome-bonus/seen', { preHandler: ctx.requireUser }, async (request) => {
-    area().welcomeBonusSeen.add(request.userId ?? '');
+    const user = request.userId ? ctx.state.users.get(request.userId) : undefined;
+    if (user) user.welcomeBonusCoins = 0;
     return { success: true };
   });
 

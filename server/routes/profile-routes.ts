@@ -30,11 +30,16 @@ export function profileRecordJson(user: DemoUser): Record<string, unknown> {
   };
 }
 
+/** The signed-in user's own record: the public one plus what only they may see. */
+export function ownProfileRecordJson(user: DemoUser): Record<string, unknown> {
+  return { ...profileRecordJson(user), welcomeBonusCoins: user.welcomeBonusCoins || null };
+}
+
 export async function profileRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
   app.get('/api/profile/me', { preHandler: ctx.requireUser }, async (request, reply) => {
     const user = request.userId ? ctx.state.users.get(request.userId) : undefined;
     if (!user) return reply.code(404).send({ success: false, code: 'NOT_FOUND', message: 'User not found' });
-    const profile = profileRecordJson(user);
+    const profile = ownProfileRecordJson(user);
     // Readers differ: some take the body as the profile, others unwrap `data`; both find it.
     return { ...profile, success: true, data: profile };
   });

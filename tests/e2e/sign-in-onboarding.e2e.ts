@@ -83,7 +83,17 @@ test('a new user walks from the welcome slides to the home shell', async ({ page
   await page.getByTestId('v3-declaration-start').click();
 
   await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
-  await snap(page, '19-home');
+  // Home greets her by the name she has just given, not by what was cached at sign-in.
+  await expect(page.getByTestId('v3-home-greeting')).toHaveText('Hi, Meera', { timeout: 10_000 });
+  // A new account's welcome bonus greets them on Home, once.
+  await expect(page.getByTestId('v3-welcome-gift-amount')).toHaveText('+50', { timeout: 10_000 });
+  await snap(page, '19-home-welcome-gift');
+  await page.getByTestId('v3-welcome-gift-collect').click();
+  await expect(page.getByTestId('v3-welcome-gift-sheet')).toHaveCount(0);
+  await expect
+    .poll(async () => (await backend.control.requests('/api/profile/me/welcome-bonus/seen')).length)
+    .toBe(1);
+  await snap(page, '20-home');
 });
 
 /** Walks the slides and the phone screen, and answers the code the backend sent. */

@@ -61,13 +61,21 @@ describe('route pages', () => {
     ['alone, it goes to "/home"', false],
     ['above a page, it pops', true],
   ])('the subscription return page leaves on its own: %s', async (_label, above) => {
-    const router = await mountAt(above ? '/home' : '/subscription/return');
-    if (above) {
-      act(() => {
-        void router.push('/subscription/return');
-      });
+    // Held timers keep the page up until it has been seen; it leaves on the first one.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const router = await mountAt(above ? '/home' : '/subscription/return');
+      if (above) {
+        await act(async () => {
+          void router.push('/subscription/return');
+        });
+      }
+      expect(screen.getByText('All set — confirming your subscription…')).toBeTruthy();
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(router.stack.map((s) => s.name)).toEqual(['home']);
+    } finally {
+      vi.useRealTimers();
     }
-    expect(await screen.findByText('All set — confirming your subscription…')).toBeTruthy();
-    await vi.waitFor(() => expect(router.stack.map((s) => s.name)).toEqual(['home']));
   });
 });

@@ -137,11 +137,18 @@ describe('CachedProfileService', () => {
     expect((await next).name).toBe('new account');
   });
 
-  it('forgets the own profile on invalidate', async () => {
+  it('forgets the own profile on invalidate, and a read already under way does not bring it back', async () => {
     await fetchOwn('first');
+    const early = service.getMyProfile({ forceRefresh: true });
     service.invalidate();
-    void service.getMyProfile();
-    expect(source.own).toHaveLength(2);
+    const late = service.getMyProfile();
+    expect(source.own).toHaveLength(3);
+    source.own[2]!.resolve(profile('me', 'after the change'));
+    source.own[1]!.resolve(profile('me', 'before the change'));
+    expect((await early).name).toBe('before the change');
+    expect((await late).name).toBe('after the change');
+    expect((await service.getMyProfile()).name).toBe('after the change');
+    expect(source.own).toHaveLength(3);
   });
 
   it('peeks the held own profile without a request, stale or not, and forgets it on clear', async () => {

@@ -37,6 +37,8 @@ export class CachedProfileService {
   private readonly userFetches = new Map<string, Promise<ProfileModel>>();
   /** Raised by `clear`, so that a fetch started before a sign-out stores nothing after it. */
   private generation = 0;
+  /** Raised by `invalidate`, so that a read started before a change does not store the old profile. */
+  private ownGeneration = 0;
   private readonly now: () => number;
 
   constructor(
@@ -52,16 +54,18 @@ export class CachedProfileService {
     }
     if (this.ownFetch) return this.ownFetch;
     const generation = this.generation;
+    const ownGeneration = this.ownGeneration;
+    const current = () => generation === this.generation && ownGeneration === this.ownGeneration;
     const fetch = this.source.getProfile().then(
       (profile) => {
-        if (generation === this.generation) {
+        if (current()) {
           this.own = { profile, fetchedAt: this.now() };
           this.ownFetch = null;
         }
         return profile;
       },
       (error: unknown) => {
-        if (generation === this.generation) this.ownFetch = null;
+        if (current()) this.ownFetch = null;
         throw error;
       },
     );
@@ -120,8 +124,11 @@ export class CachedProfileService {
     return this.users.get(userId)?.profile ?? null;
   }
 
+  /** The own profile changed: the next read fetches it, even when a read is already under way. */
   invalidate(): void {
     this.own = null;
+    this.ownFetch = null;
+    this.ownGeneration += 1;
   }
 
   invalidateUser(userId: string): void {

@@ -2,7 +2,7 @@ import axios, { type AxiosInstance } from 'axios';
 import { sl } from '../../../core/di/service-locator';
 import { dioClientToken } from '../../../core/network/dio-client';
 import { DirectMediaUploadService } from '../../../core/services/media-upload-service';
-import { ProfileUpdateNotifier } from '../../../core/services/profile-update-notifier';
+import { announceOwnProfileChanged } from '../../../core/services/own-profile-changed';
 import { V3Avatars } from '../../../shared/ui-v3/v3-avatars';
 
 const FOLDER = 'profile';
@@ -57,7 +57,7 @@ export class DefaultV3ProfilePhotoSaver implements V3ProfilePhotoSaver {
         new DirectMediaUploadService().uploadImageFile(folder, file, maxHeight, maxWidth, quality));
     this.updateProfilePicture = deps.updateProfilePicture ?? putProfilePicture;
     this.loadAsset = deps.loadAsset ?? fetchAsset;
-    this.notify = deps.notify ?? (() => ProfileUpdateNotifier.notify());
+    this.notify = deps.notify ?? (() => announceOwnProfileChanged());
   }
 
   async saveFile(file: Blob): Promise<void> {

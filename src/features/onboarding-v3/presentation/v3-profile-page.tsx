@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { V3OnboardingProgress } from '../../../core/auth/v3-onboarding-progress';
+import { announceOwnProfileChanged } from '../../../core/services/own-profile-changed';
 import { StorageUtils } from '../../../core/storage/storage-utils';
 import { UsernameAvailability } from '../../../core/username/username-availability';
 import type { UsernameApi } from '../../../core/username/username-api';
@@ -189,6 +190,7 @@ export function V3ProfilePage({
         referralCode: referralShown ? referral : null,
         username: availability.text,
       });
+      announceOwnProfileChanged();
       await StorageUtils.setProfileCompleted();
       await V3OnboardingProgress.setGender(gender);
       let route = result.onboarding ? await V3OnboardingProgress.routeFor(result.onboarding) : '/v3/selfie';
