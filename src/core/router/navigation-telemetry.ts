@@ -1,5 +1,4 @@
 import { appCrashReporter } from '../crash/app-crash-reporter';
-import type { CrashBreadcrumb } from '../crash/crash-sdk';
 import type { RouteState } from './route-entry';
 import type { StackObserver } from './stack-router';
 
@@ -26,12 +25,9 @@ export function newRelicNavigationObserver(): StackObserver {
 }
 
 /** Navigation breadcrumbs for crash reports; none are kept while crash reporting has not started. */
-export function sentryNavigationObserver(
-  addBreadcrumb: (crumb: CrashBreadcrumb) => void = (crumb) =>
-    appCrashReporter.crashSdk?.addBreadcrumb(crumb),
-): StackObserver {
+export function sentryNavigationObserver(): StackObserver {
   const crumb = (op: string, from: RouteState | null, to: RouteState | null) =>
-    addBreadcrumb({
+    appCrashReporter.crashSdk?.addBreadcrumb({
       category: 'navigation',
       type: 'navigation',
       data: { op, from: shown(from), to: shown(to) },

@@ -44,11 +44,11 @@ export interface V3HomePageProps {
   openAvailabilitySheet?: (current: boolean | null, onChange: (wanted: boolean) => Promise<boolean>) => void;
 }
 
-const LIST_SIDE_PADDING = 16;
+const SIDE_PADDING = 16;
 
-/** The carousel's neighbours lean in from the screen's edges, past the list's side padding. */
+/** The carousel's neighbours lean in from the screen's edges, past the side padding. */
 function EdgeToEdge({ children }: { children: ReactNode }) {
-  return <div style={{ margin: `0 -${LIST_SIDE_PADDING}px` }}>{children}</div>;
+  return <div style={{ margin: `0 -${SIDE_PADDING}px` }}>{children}</div>;
 }
 
 class LatestProps {
@@ -167,7 +167,7 @@ export function V3HomePage(props: V3HomePageProps) {
   return (
     <V3Page background="#FAF8F3" testId="v3-home-page">
       <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <div style={{ padding: '8px 16px 4px' }}>
+        <div style={{ padding: `8px ${SIDE_PADDING}px 4px` }}>
           <V3HomeHeader
             firstName={state.me?.firstName ?? 'there'}
             photoUrl={state.me?.photoUrl ?? null}
@@ -187,7 +187,7 @@ export function V3HomePage(props: V3HomePageProps) {
           onRefresh={() => controller.refresh()}
           testId="v3-home-scroll"
           style={{
-            padding: `0 ${LIST_SIDE_PADDING}px calc(28px + env(safe-area-inset-bottom, 0px))`,
+            padding: `0 ${SIDE_PADDING}px calc(28px + env(safe-area-inset-bottom, 0px))`,
           }}
         >
           <div style={{ height: 38, display: 'flex', alignItems: 'center' }}>
