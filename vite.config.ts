@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { layerAliases } from './layer-aliases';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -8,7 +9,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 };
 
 const flavourEntries: Record<string, string> = {
-  proProduction: '/src/main-pro-production.tsx',
+  proProduction: '/src/app/main-pro-production.tsx',
 };
 
 export default defineConfig(({ mode }) => ({
@@ -18,10 +19,11 @@ export default defineConfig(({ mode }) => ({
       name: 'flavour-entry',
       transformIndexHtml(html: string) {
         const entry = flavourEntries[mode];
-        return entry ? html.replace('/src/main.tsx', entry) : html;
+        return entry ? html.replace('/src/app/main.tsx', entry) : html;
       },
     },
   ],
+  resolve: { alias: layerAliases },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(String(pkg.buildNumber)),

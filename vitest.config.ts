@@ -1,8 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { layerAliases } from './layer-aliases';
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: layerAliases },
   define: {
     __APP_VERSION__: JSON.stringify('1.4.2'),
     __APP_BUILD_NUMBER__: JSON.stringify('57'),

@@ -22,7 +22,7 @@ describe('GET /api/profile/me', () => {
   });
 
   it('carries the profile record at the top of the body as well', async () => {
-    const { ProfileModel } = await import('../../src/features/profile/data/profile-model.js');
+    const { ProfileModel } = await import('../../src/core/profile/data/profile-model.js');
     const session = await backend.control.session('u3');
     const me = await fetch(`${backend.origin}/api/profile/me`, {
       headers: { authorization: `Bearer ${session.accessToken}` },

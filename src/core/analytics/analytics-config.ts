@@ -1,4 +1,4 @@
-import { configStore, type ConfigStore } from '../config/config-store';
+import { configStore, type ConfigStore } from '@foundation/config/config-store';
 
 /** A configuration value for the analytics services: trimmed, empty as missing; throws before load. */
 export function analyticsConfigValue(key: string, store: ConfigStore = configStore): string | null {

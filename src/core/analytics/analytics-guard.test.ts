@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ConfigStore } from '../config/config-store';
+import { ConfigStore } from '@foundation/config/config-store';
 import { AnalyticsGuard } from './analytics-guard';
 import { configOf } from './analytics-test-fixture';
 import { isSimulator } from './simulator-check';

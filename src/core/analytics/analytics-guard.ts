@@ -1,4 +1,4 @@
-import { configStore, type ConfigStore } from '../config/config-store';
+import { configStore, type ConfigStore } from '@foundation/config/config-store';
 import { isSimulator } from './simulator-check';
 
 let store: ConfigStore = configStore;

@@ -1,7 +1,7 @@
-import { registerSignedInStateReset } from '../auth/clear-signed-in-state';
-import { ClarityService } from '../services/analytics/clarity-service';
-import { MetaAppEventsService } from '../services/analytics/meta-app-events-service';
-import { MixpanelService } from '../services/analytics/mixpanel-service';
+import { registerSignedInStateReset } from '@core/auth/clear-signed-in-state';
+import { ClarityService } from '@core/services/analytics/clarity-service';
+import { MetaAppEventsService } from '@core/services/analytics/meta-app-events-service';
+import { MixpanelService } from '@core/services/analytics/mixpanel-service';
 import { V3Analytics } from './v3-analytics';
 
 /** Forgets the signed-out user in every analytics service, in the order the services expect. */

@@ -1,9 +1,9 @@
-import { FakeAnalyticsSdks } from '../../platform/analytics/fake-analytics-sdks';
-import { ConfigStore } from '../config/config-store';
-import { AppsFlyerService } from '../services/analytics/apps-flyer-service';
-import { ClarityService } from '../services/analytics/clarity-service';
-import { MetaAppEventsService } from '../services/analytics/meta-app-events-service';
-import { MixpanelService } from '../services/analytics/mixpanel-service';
+import { FakeAnalyticsSdks } from '@platform/analytics/fake-analytics-sdks';
+import { ConfigStore } from '@foundation/config/config-store';
+import { AppsFlyerService } from '@core/services/analytics/apps-flyer-service';
+import { ClarityService } from '@core/services/analytics/clarity-service';
+import { MetaAppEventsService } from '@core/services/analytics/meta-app-events-service';
+import { MixpanelService } from '@core/services/analytics/mixpanel-service';
 import { AnalyticsGuard } from './analytics-guard';
 import { Analytics } from './analytics';
 import { V3Analytics } from './v3-analytics';

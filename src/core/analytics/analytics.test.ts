@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { AppLogger } from '../utils/app-logger';
+import { AppLogger } from '@foundation/utils/app-logger';
 import { Analytics } from './analytics';
 
 describe('API analytics lines', () => {

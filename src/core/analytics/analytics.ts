@@ -1,9 +1,9 @@
-import type { AnalyticsProperties } from '../../platform/analytics/analytics-properties';
-import { AppsFlyerService } from '../services/analytics/apps-flyer-service';
-import { ClarityService } from '../services/analytics/clarity-service';
-import { MetaAppEventsService } from '../services/analytics/meta-app-events-service';
-import { MixpanelService } from '../services/analytics/mixpanel-service';
-import { AppLogger } from '../utils/app-logger';
+import type { AnalyticsProperties } from '@platform/analytics/analytics-properties';
+import { AppsFlyerService } from '@core/services/analytics/apps-flyer-service';
+import { ClarityService } from '@core/services/analytics/clarity-service';
+import { MetaAppEventsService } from '@core/services/analytics/meta-app-events-service';
+import { MixpanelService } from '@core/services/analytics/mixpanel-service';
+import { AppLogger } from '@foundation/utils/app-logger';
 import { apiFeatureOf, screenFeatureOf, statusFamilyOf } from './analytics-buckets';
 
 const TAG = 'Analytics';

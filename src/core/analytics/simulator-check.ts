@@ -1,4 +1,4 @@
-import { isAutomatedBrowser } from '../../platform/crash/automation-probe';
+import { isAutomatedBrowser } from '@platform/crash/automation-probe';
 
 /**
  * Whether this runs on an emulator. In a browser, automation (a test run) counts as one; any trouble

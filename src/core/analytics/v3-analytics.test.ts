@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import type { AnalyticsProperties } from '../../platform/analytics/analytics-properties';
+import type { AnalyticsProperties } from '@platform/analytics/analytics-properties';
 import { startRecordingServices } from './analytics-test-fixture';
 import { V3Analytics, type V3AnalyticsSink } from './v3-analytics';
 

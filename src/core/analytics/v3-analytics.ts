@@ -1,5 +1,5 @@
-import type { AnalyticsProperties, AnalyticsValue } from '../../platform/analytics/analytics-properties';
-import { MixpanelService } from '../services/analytics/mixpanel-service';
+import type { AnalyticsProperties, AnalyticsValue } from '@platform/analytics/analytics-properties';
+import { MixpanelService } from '@core/services/analytics/mixpanel-service';
 import { durationBucket, gemsBucket } from './analytics-buckets';
 
 /** Where v3 events go. */

@@ -1,13 +1,13 @@
-import { V3Analytics } from '../analytics/v3-analytics';
-import { ConsentStore } from '../consent/consent-store';
-import { sl } from '../di/service-locator';
-import { socketClientToken } from '../network/socket-client';
-import { ClarityService } from '../services/analytics/clarity-service';
-import { MetaAppEventsService } from '../services/analytics/meta-app-events-service';
-import { MixpanelService } from '../services/analytics/mixpanel-service';
-import { appIconBadgeServiceToken } from '../services/app-icon-badge-service';
-import { cachedProfileServiceToken } from '../services/cached-profile-service';
-import { logoutStep } from '../../features/settings/domain/logout-step';
+import { V3Analytics } from '@core/analytics/v3-analytics';
+import { ConsentStore } from '@core/consent/consent-store';
+import { sl } from '@core/di/service-locator';
+import { socketClientToken } from '@core/network/socket-client';
+import { ClarityService } from '@core/services/analytics/clarity-service';
+import { MetaAppEventsService } from '@core/services/analytics/meta-app-events-service';
+import { MixpanelService } from '@core/services/analytics/mixpanel-service';
+import { appIconBadgeServiceToken } from '@core/services/app-icon-badge-service';
+import { cachedProfileServiceToken } from '@core/services/cached-profile-service';
+import { logoutStep } from '@core/account/logout-step';
 
 type Reset = () => unknown;
 

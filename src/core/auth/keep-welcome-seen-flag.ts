@@ -1,5 +1,5 @@
-import { logoutStep } from '../../features/settings/domain/logout-step';
-import { StorageUtils } from '../storage/storage-utils';
+import { logoutStep } from '@core/account/logout-step';
+import { StorageUtils } from '@core/storage/storage-utils';
 
 /**
  * Remembers whether the welcome screen was seen, so that wiping storage on sign-out does not show it

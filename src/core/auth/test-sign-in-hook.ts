@@ -1,7 +1,7 @@
-import { AppRouter } from '../router/app-router';
-import { startupSessionCheck } from '../router/startup-session-check';
-import { StorageUtils } from '../storage/storage-utils';
-import { AppAuthNav } from './app-auth-nav';
+import { AppRouter } from '@core/router/app-router';
+import { startupSessionCheck } from '@core/router/startup-session-check';
+import { StorageUtils } from '@core/storage/storage-utils';
+import { AppAuthNav } from '@app/auth-host/app-auth-nav';
 import { V3OnboardingProgress } from './v3-onboarding-progress';
 
 /** A session the local backend handed out (verify-otp), as end-to-end tests pass it in. */

@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InMemoryPreferencesStore } from '../../platform/storage/in-memory-preferences-store';
-import { getPreferencesStore } from '../../platform/storage/preferences-store';
+import { InMemoryPreferencesStore } from '@platform/storage/in-memory-preferences-store';
+import { getPreferencesStore } from '@platform/storage/preferences-store';
 import {
   createInMemoryStorageBackends,
   installStorageBackends,
-} from '../../platform/storage/storage-backends';
-import { StorageKeys } from '../storage/storage-keys';
-import { StorageUtils } from '../storage/storage-utils';
-import { AppLogger } from '../utils/app-logger';
+} from '@platform/storage/storage-backends';
+import { StorageKeys } from '@core/storage/storage-keys';
+import { StorageUtils } from '@core/storage/storage-utils';
+import { AppLogger } from '@foundation/utils/app-logger';
 import { V3OnboardingProgress, type V3OnboardingStateSource } from './v3-onboarding-progress';
 import { readV3OnboardingState, type V3OnboardingState } from './v3-onboarding-state';
 

@@ -1,12 +1,12 @@
 import {
   DefaultV3OnboardingApi,
   type V3OnboardingApi,
-} from '../../features/onboarding-v3/data/v3-onboarding-api';
-import { getPreferencesStore } from '../../platform/storage/preferences-store';
-import { StorageKeys } from '../storage/storage-keys';
-import { StorageUtils } from '../storage/storage-utils';
-import { AppLogger } from '../utils/app-logger';
-import { withTimeout } from '../utils/with-timeout';
+} from './v3-onboarding-api';
+import { getPreferencesStore } from '@platform/storage/preferences-store';
+import { StorageKeys } from '@core/storage/storage-keys';
+import { StorageUtils } from '@core/storage/storage-utils';
+import { AppLogger } from '@foundation/utils/app-logger';
+import { withTimeout } from '@foundation/utils/with-timeout';
 import { V3OnboardingStep, type V3OnboardingState } from './v3-onboarding-state';
 
 const TAG = 'V3Onboarding';

@@ -1,8 +1,8 @@
-import { AnalyticsGuard } from '../analytics/analytics-guard';
-import { MetaAppEventsService } from '../services/analytics/meta-app-events-service';
-import { MixpanelService } from '../services/analytics/mixpanel-service';
-import { StorageUtils } from '../storage/storage-utils';
-import { attempt, withTimeout } from '../utils/with-timeout';
+import { AnalyticsGuard } from '@core/analytics/analytics-guard';
+import { MetaAppEventsService } from '@core/services/analytics/meta-app-events-service';
+import { MixpanelService } from '@core/services/analytics/mixpanel-service';
+import { StorageUtils } from '@core/storage/storage-utils';
+import { attempt, withTimeout } from '@foundation/utils/with-timeout';
 
 const GUARD_TIMEOUT_MS = 3000;
 

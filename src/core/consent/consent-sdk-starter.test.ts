@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { InMemoryPreferencesStore } from '../../platform/storage/in-memory-preferences-store';
-import { AppLogger } from '../utils/app-logger';
+import { InMemoryPreferencesStore } from '@platform/storage/in-memory-preferences-store';
+import { AppLogger } from '@foundation/utils/app-logger';
 import { ConsentPurpose } from './consent-purpose';
 import type { ConsentSdkHooks } from './consent-sdk-hooks';
 import { ConsentSdkStarter } from './consent-sdk-starter';

@@ -1,4 +1,4 @@
-import { AppLogger } from '../utils/app-logger';
+import { AppLogger } from '@foundation/utils/app-logger';
 import { ConsentPurpose } from './consent-purpose';
 import { LiveConsentSdkHooks, type ConsentSdkHooks } from './consent-sdk-hooks';
 import { ConsentStore } from './consent-store';

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import axios, { type AxiosInstance } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../tests/support/test-server';
-import { InMemoryPreferencesStore } from '../../platform/storage/in-memory-preferences-store';
-import { AppLogger } from '../utils/app-logger';
+import { startTestBackend, type TestBackend } from '@tests/support/test-server';
+import { InMemoryPreferencesStore } from '@platform/storage/in-memory-preferences-store';
+import { AppLogger } from '@foundation/utils/app-logger';
 import { ConsentPurpose } from './consent-purpose';
 import { CONSENT_CACHE_KEY, ConsentStore } from './consent-store';
 

@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
-import { getPreferencesStore, type PreferencesStore } from '../../platform/storage/preferences-store';
-import { sl } from '../di/service-locator';
-import { dioClientToken } from '../network/dio-client';
-import { AppLogger } from '../utils/app-logger';
+import { getPreferencesStore, type PreferencesStore } from '@platform/storage/preferences-store';
+import { sl } from '@core/di/service-locator';
+import { dioClientToken } from '@core/network/dio-client';
+import { AppLogger } from '@foundation/utils/app-logger';
 import { CONSENT_PURPOSES, type ConsentPurpose } from './consent-purpose';
 
 const TAG = 'ConsentStore';

@@ -1,4 +1,4 @@
-import { type CrashLogSink, SentryLogLevel } from '../utils/app-logger';
+import { type CrashLogSink, SentryLogLevel } from '@foundation/utils/app-logger';
 import type { CrashSdk } from './crash-sdk';
 
 /** Sends the logger's warnings and errors as structured records; no events, no breadcrumbs. */

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import type { CrashlyticsPort } from '../../platform/crash/crashlytics-port';
+import type { CrashlyticsPort } from '@platform/crash/crashlytics-port';
 import { CrashReporter, type CrashReporterFlags } from './crash-reporter';
 import type { CrashSdk } from './crash-sdk';
 

@@ -1,5 +1,5 @@
-import type { CrashlyticsPort } from '../../platform/crash/crashlytics-port';
-import { NoopCrashlytics } from '../../platform/crash/crashlytics-port';
+import type { CrashlyticsPort } from '@platform/crash/crashlytics-port';
+import { NoopCrashlytics } from '@platform/crash/crashlytics-port';
 import type { CrashSdk } from './crash-sdk';
 
 /** The performance agent's error call (the New Relic service plugs in here once it exists). */

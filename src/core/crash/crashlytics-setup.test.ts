@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CrashlyticsPort } from '../../platform/crash/crashlytics-port';
-import { AppEntryState } from '../app/app-entry-state';
-import { AppLogger } from '../utils/app-logger';
+import type { CrashlyticsPort } from '@platform/crash/crashlytics-port';
+import { AppEntryState } from '@app/app-entry-state';
+import { AppLogger } from '@foundation/utils/app-logger';
 import { configureCrashlytics } from './crashlytics-setup';
 
 function port(setCollectionEnabled = vi.fn(async () => undefined)): CrashlyticsPort {

@@ -1,6 +1,6 @@
-import type { CrashlyticsPort } from '../../platform/crash/crashlytics-port';
-import { AppEntryState } from '../app/app-entry-state';
-import { AppLogger } from '../utils/app-logger';
+import type { CrashlyticsPort } from '@platform/crash/crashlytics-port';
+import { AppEntryState } from '@app/app-entry-state';
+import { AppLogger } from '@foundation/utils/app-logger';
 import { appCrashReporter } from './app-crash-reporter';
 
 /** Called by the boot right after the messaging project is up. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { GlobalErrorSource, PlatformErrorHandler } from '../../platform/crash/global-error-source';
-import { AppLogger, type CrashLogSink } from '../utils/app-logger';
+import type { GlobalErrorSource, PlatformErrorHandler } from '@platform/crash/global-error-source';
+import { AppLogger, type CrashLogSink } from '@foundation/utils/app-logger';
 import { MEDIA_CACHE_LIBRARY } from './crash-markers';
 import {
   createFrameworkErrorHandler,

@@ -1,5 +1,5 @@
-import type { GlobalErrorSource } from '../../platform/crash/global-error-source';
-import { AppLogger } from '../utils/app-logger';
+import type { GlobalErrorSource } from '@platform/crash/global-error-source';
+import { AppLogger } from '@foundation/utils/app-logger';
 import {
   containsAny,
   MEDIA_CACHE_LIBRARY,

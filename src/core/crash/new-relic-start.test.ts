@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppEntryState } from '../app/app-entry-state';
-import { AppFlavor } from '../config/app-flavor';
+import { AppEntryState } from '@app/app-entry-state';
+import { AppFlavor } from '@foundation/config/app-flavor';
 import {
   NEW_RELIC_AGENT_OPTIONS,
   type NewRelicStartDeps,

@@ -1,5 +1,5 @@
-import { AppEntryState } from '../app/app-entry-state';
-import type { AppFlavor } from '../config/app-flavor';
+import { AppEntryState } from '@app/app-entry-state';
+import type { AppFlavor } from '@foundation/config/app-flavor';
 
 export interface PerformanceAgentOptions {
   analyticsEvents: boolean;

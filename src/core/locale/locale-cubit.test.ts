@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { lookupAppLocalizations } from '../../l10n/lookup-app-localizations';
-import { InMemoryPreferencesStore } from '../../platform/storage/in-memory-preferences-store';
-import { InMemorySecureStore } from '../../platform/storage/in-memory-secure-store';
-import { installStorageBackends } from '../../platform/storage/storage-backends';
-import { AppLogger } from '../utils/app-logger';
+import { lookupAppLocalizations } from '@l10n/lookup-app-localizations';
+import { InMemoryPreferencesStore } from '@platform/storage/in-memory-preferences-store';
+import { InMemorySecureStore } from '@platform/storage/in-memory-secure-store';
+import { installStorageBackends } from '@platform/storage/storage-backends';
+import { AppLogger } from '@foundation/utils/app-logger';
 import { LocaleCubit } from './locale-cubit';
 
 /** A saved-locale read that answers only when the test says so. */

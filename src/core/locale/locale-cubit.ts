@@ -1,7 +1,7 @@
-import { isSupportedLanguageCode } from '../../l10n/supported-locales';
-import { Cubit } from '../../shared/state/cubit';
-import { StorageUtils } from '../storage/storage-utils';
-import { AppLogger } from '../utils/app-logger';
+import { isSupportedLanguageCode } from '@l10n/supported-locales';
+import { Cubit } from '@foundation/state/cubit';
+import { StorageUtils } from '@core/storage/storage-utils';
+import { AppLogger } from '@foundation/utils/app-logger';
 import { LocaleState } from './locale-state';
 
 const TAG = 'LocaleCubit';

@@ -1,4 +1,4 @@
-import { languageCodeOf } from '../../l10n/language-code-of';
+import { languageCodeOf } from '@l10n/language-code-of';
 
 /** The language of the app as a locale tag. */
 export class LocaleState {

@@ -1,16 +1,16 @@
 // @vitest-environment node
 import { AxiosError, type AxiosRequestConfig } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../tests/support/test-server';
+import { startTestBackend, type TestBackend } from '@tests/support/test-server';
 import type { ScriptedAnswer } from '../../../server/control/scripted-answers';
 import {
   createInMemoryStorageBackends,
   installStorageBackends,
-} from '../../platform/storage/storage-backends';
-import { getPreferencesStore } from '../../platform/storage/preferences-store';
-import { Analytics } from '../analytics/analytics';
-import { StorageUtils } from '../storage/storage-utils';
-import { AppLogger } from '../utils/app-logger';
+} from '@platform/storage/storage-backends';
+import { getPreferencesStore } from '@platform/storage/preferences-store';
+import { Analytics } from '@core/analytics/analytics';
+import { StorageUtils } from '@core/storage/storage-utils';
+import { AppLogger } from '@foundation/utils/app-logger';
 import { DioClient, type DioClientOptions } from './dio-client';
 import { InlineJsonDecoder } from './json-decoder';
 import { setSystemStatusSink } from './system-status-sink';

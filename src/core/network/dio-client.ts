@@ -1,4 +1,4 @@
-import { Token } from '../di/service-locator';
+import { Token } from '@core/di/service-locator';
 import axios, {
   AxiosHeaders,
   type AxiosInstance,
@@ -8,15 +8,15 @@ import axios, {
 } from 'axios';
 import './request-extra';
 import type { RequestExtra } from './request-extra';
-import { Analytics } from '../analytics/analytics';
-import { AccountDisabledInfo } from '../auth/account-disabled-info';
-import { AppConfig } from '../config/app-config';
-import { sessionHandoffs, type SessionHandoffTarget } from '../router/session-handoffs';
-import { StorageUtils } from '../storage/storage-utils';
-import { AppLogger, redactSecrets } from '../utils/app-logger';
-import type { PackageInfo } from '../../platform/package-info/package-info';
-import { readPackageInfoOnce } from '../../platform/package-info/package-info-once';
-import { httpErrorKindOf, isHttpError, type HttpError } from './http-error-kind';
+import { Analytics } from '@core/analytics/analytics';
+import { AccountDisabledInfo } from '@core/auth/account-disabled-info';
+import { AppConfig } from '@foundation/config/app-config';
+import { sessionHandoffs, type SessionHandoffTarget } from '@core/router/session-handoffs';
+import { StorageUtils } from '@core/storage/storage-utils';
+import { AppLogger, redactSecrets } from '@foundation/utils/app-logger';
+import type { PackageInfo } from '@platform/package-info/package-info';
+import { readPackageInfoOnce } from '@platform/package-info/package-info-once';
+import { httpErrorKindOf, isHttpError, type HttpError } from '@foundation/errors/http-error-kind';
 import { totalTimeoutMs } from './http-timeouts';
 import { jwtExpiresSoon } from './jwt-expiry';
 import { createJsonDecoder, InlineJsonDecoder, LARGE_ANSWER_BYTES, type JsonDecoder } from './json-decoder';

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../tests/support/test-server';
+import { startTestBackend, type TestBackend } from '@tests/support/test-server';
 import { createBareHttpClient } from './bare-http-client';
-import { httpErrorKindOf, isHttpError } from './http-error-kind';
+import { httpErrorKindOf, isHttpError } from '@foundation/errors/http-error-kind';
 import { createPlainHttpClient } from './plain-http-client';
 
 let backend: TestBackend;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../tests/support/test-server';
-import { AppLogger } from '../utils/app-logger';
+import { startTestBackend, type TestBackend } from '@tests/support/test-server';
+import { AppLogger } from '@foundation/utils/app-logger';
 import { SocketClient } from './socket-client';
 import { createSocketIoConnection, type SocketConnection } from './socket-connection';
 import { FakeSocketConnection } from './socket-connection-fake';

@@ -1,7 +1,7 @@
-import { AppConfig } from '../config/app-config';
-import { Token } from '../di/service-locator';
-import { StorageUtils } from '../storage/storage-utils';
-import { AppLogger } from '../utils/app-logger';
+import { AppConfig } from '@foundation/config/app-config';
+import { Token } from '@core/di/service-locator';
+import { StorageUtils } from '@core/storage/storage-utils';
+import { AppLogger } from '@foundation/utils/app-logger';
 import {
   createSocketIoConnection,
   type SocketConnection,

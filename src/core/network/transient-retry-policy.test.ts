@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { AxiosHeaders } from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
-import { httpErrorKindOf } from './http-error-kind';
+import { httpErrorKindOf } from '@foundation/errors/http-error-kind';
 import { testHttpError } from './test-http-error';
 import { TransientRetryPolicy } from './transient-retry-policy';
 

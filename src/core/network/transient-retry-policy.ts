@@ -1,5 +1,5 @@
 import type { AxiosResponse } from 'axios';
-import { httpErrorKindOf, type HttpError } from './http-error-kind';
+import { httpErrorKindOf, type HttpError } from '@foundation/errors/http-error-kind';
 
 const MAX_RETRIES = 2;
 const MAX_RATE_LIMIT_WAIT_MS = 3000;

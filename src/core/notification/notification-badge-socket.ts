@@ -1,5 +1,5 @@
-import type { SocketClient } from '../network/socket-client';
-import { AppLogger } from '../utils/app-logger';
+import type { SocketClient } from '@core/network/socket-client';
+import { AppLogger } from '@foundation/utils/app-logger';
 
 const TAG = 'initNotification';
 export const NOTIFICATION_COUNT_EVENT = 'notification:count';

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeNotificationPermission } from '../../platform/notifications/fake-notification-permission';
-import type { AppPermissionStatus } from '../../platform/permissions/app-permissions';
-import { AppLogger } from '../utils/app-logger';
+import { FakeNotificationPermission } from '@platform/notifications/fake-notification-permission';
+import type { AppPermissionStatus } from '@platform/permissions/app-permissions';
+import { AppLogger } from '@foundation/utils/app-logger';
 import { NotificationPermissionService } from './notification-permission-service';
 
 let port: FakeNotificationPermission;

@@ -1,10 +1,10 @@
-import type { AppPermissionStatus } from '../../platform/permissions/app-permissions';
+import type { AppPermissionStatus } from '@platform/permissions/app-permissions';
 import {
   getNotificationPermissionPort,
   PermissionRequestInProgressError,
   type NotificationPermissionPort,
-} from '../../platform/notifications/notification-permission-port';
-import { AppLogger } from '../utils/app-logger';
+} from '@platform/notifications/notification-permission-port';
+import { AppLogger } from '@foundation/utils/app-logger';
 
 const TAG = 'NotificationPermissionService';
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { V3Tab } from '../router/v3-tab';
+import type { V3Tab } from '@core/router/v3-tab';
 import { openNotificationRoute, type NotificationRouteOpenerDeps } from './notification-route-opener';
 
 function recorder() {

@@ -1,6 +1,6 @@
-import { afterNextFrame } from '../../platform/frame/after-next-frame';
-import { AppRouter } from '../router/app-router';
-import { V3Tab } from '../router/v3-tab';
+import { afterNextFrame } from '@platform/frame/after-next-frame';
+import { AppRouter } from '@core/router/app-router';
+import { V3Tab } from '@core/router/v3-tab';
 import { v3NotificationRoute } from './v3-notification-route';
 
 export interface NotificationRouteOpenerDeps {

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import axios from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../tests/support/test-server';
-import { AppLogger } from '../utils/app-logger';
+import { startTestBackend, type TestBackend } from '@tests/support/test-server';
+import { AppLogger } from '@foundation/utils/app-logger';
 import {
   PAUSE_FAILED_MESSAGE,
   V3AccountActions,

@@ -1,9 +1,9 @@
-import { showV3Snack } from '../../shared/ui-v3/v3-toast';
-import { sl } from '../di/service-locator';
-import { dioClientToken } from '../network/dio-client';
-import { AppLogger } from '../utils/app-logger';
-import { runUserLogout } from '../../features/settings/domain/user-logout';
-import { runUserDeleteAccount } from '../../features/settings/domain/user-delete-account';
+import { showV3Snack } from '@shared/ui-v3/v3-toast';
+import { sl } from '@core/di/service-locator';
+import { dioClientToken } from '@core/network/dio-client';
+import { AppLogger } from '@foundation/utils/app-logger';
+import { runUserLogout } from '@core/account/user-logout';
+import { runUserDeleteAccount } from '@core/account/user-delete-account';
 
 /** What the shared deletion sequence answers. */
 export type AccountDeleteOutcome =

@@ -1,5 +1,5 @@
-import { BuildSettings } from '../config/build-settings';
-import { configStore } from '../config/config-store';
+import { BuildSettings } from '@foundation/config/build-settings';
+import { configStore } from '@foundation/config/config-store';
 
 /** Where links of this app come from: the product's own hosts and the attribution link host. */
 export interface AppLinkHosts {

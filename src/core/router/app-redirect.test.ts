@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   createInMemoryStorageBackends,
   installStorageBackends,
-} from '../../platform/storage/storage-backends';
-import { getPreferencesStore } from '../../platform/storage/preferences-store';
-import { StorageKeys } from '../storage/storage-keys';
-import { StorageUtils } from '../storage/storage-utils';
-import { AppLogger } from '../utils/app-logger';
+} from '@platform/storage/storage-backends';
+import { getPreferencesStore } from '@platform/storage/preferences-store';
+import { StorageKeys } from '@core/storage/storage-keys';
+import { StorageUtils } from '@core/storage/storage-utils';
+import { AppLogger } from '@foundation/utils/app-logger';
 import { createAppRedirect, redirectImpl, type AppRedirectDeps } from './app-redirect';
 import type { RouteState } from './route-entry';
 import { routerConsole } from './router-console';

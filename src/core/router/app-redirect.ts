@@ -1,14 +1,14 @@
-import { installTestHooks } from '../auth/test-sign-in-hook';
-import { V3OnboardingProgress } from '../auth/v3-onboarding-progress';
-import { v3LegacyRedirect } from '../notification/v3-legacy-redirect';
-import { StorageUtils } from '../storage/storage-utils';
-import { AppLogger } from '../utils/app-logger';
+import { installTestHooks } from '@core/auth/test-sign-in-hook';
+import { V3OnboardingProgress } from '@core/auth/v3-onboarding-progress';
+import { v3LegacyRedirect } from '@core/notification/v3-legacy-redirect';
+import { StorageUtils } from '@core/storage/storage-utils';
+import { AppLogger } from '@foundation/utils/app-logger';
 import { guestRoomRedirect } from './guest-room-redirect';
 import { webRoomLinkRoute } from './in-app-links';
 import { moduleGate } from './module-gate';
 import type { GlobalRedirect, RouteState } from './route-entry';
 import { errorTextOf, routerConsole } from './router-console';
-import { TimeoutError, attempt, withTimeout } from '../utils/with-timeout';
+import { TimeoutError, attempt, withTimeout } from '@foundation/utils/with-timeout';
 import { startupSessionCheck, type StartupSessionCheck } from './startup-session-check';
 
 const TAG = 'Router';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryRouterHistory } from '../../platform/history/memory-router-history';
-import { v3BackNavigation } from '../../shared/ui-v3/v3-back-navigation';
+import { MemoryRouterHistory } from '@platform/history/memory-router-history';
+import { v3BackNavigation } from '@shared/ui-v3/v3-back-navigation';
 import { ActiveCallScreen } from './active-call-screen';
 import { AppRouter } from './app-router';
 import type { RouteEntry } from './route-entry';

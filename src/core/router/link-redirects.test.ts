@@ -1,15 +1,15 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../tests/support/test-server';
-import { getPreferencesStore } from '../../platform/storage/preferences-store';
+import { startTestBackend, type TestBackend } from '@tests/support/test-server';
+import { getPreferencesStore } from '@platform/storage/preferences-store';
 import {
   createInMemoryStorageBackends,
   installStorageBackends,
-} from '../../platform/storage/storage-backends';
-import { ShareLinkResolver } from '../services/share-link-resolver';
-import { StorageKeys } from '../storage/storage-keys';
-import { StorageUtils } from '../storage/storage-utils';
-import { AppLogger } from '../utils/app-logger';
+} from '@platform/storage/storage-backends';
+import { ShareLinkResolver } from '@core/services/share-link-resolver';
+import { StorageKeys } from '@core/storage/storage-keys';
+import { StorageUtils } from '@core/storage/storage-utils';
+import { AppLogger } from '@foundation/utils/app-logger';
 import { joinLinkRedirect, shortLinkRedirect } from './link-redirects';
 import type { RouteState } from './route-entry';
 

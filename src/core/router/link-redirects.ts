@@ -1,6 +1,6 @@
-import { ShareLinkResolver } from '../services/share-link-resolver';
-import { StorageUtils } from '../storage/storage-utils';
-import { AppLogger } from '../utils/app-logger';
+import { ShareLinkResolver } from '@core/services/share-link-resolver';
+import { StorageUtils } from '@core/storage/storage-utils';
+import { AppLogger } from '@foundation/utils/app-logger';
 import type { RouteState } from './route-entry';
 
 const TAG = 'Router';

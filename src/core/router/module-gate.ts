@@ -1,5 +1,5 @@
-import { sl } from '../di/service-locator';
-import { FeatureFlagNames, featureFlagServiceToken } from '../services/feature-flag-service';
+import { sl } from '@core/di/service-locator';
+import { FeatureFlagNames, featureFlagServiceToken } from '@core/services/feature-flag-service';
 
 interface GateRow {
   flag: string;

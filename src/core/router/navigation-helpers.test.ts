@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLogger } from '../utils/app-logger';
+import { AppLogger } from '@foundation/utils/app-logger';
 import { goKeepingCall } from './navigation-helpers';
 import { SafePop } from './safe-pop';
 import type { V3Tab } from './v3-tab';

@@ -1,4 +1,4 @@
-import { AppLogger } from '../utils/app-logger';
+import { AppLogger } from '@foundation/utils/app-logger';
 import type { StackRouter } from './stack-router';
 import { V3Tab, type V3Tab as V3TabName } from './v3-tab';
 

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { appCrashReporter } from '../crash/app-crash-reporter';
-import type { CrashSdk } from '../crash/crash-sdk';
-import { AppMetrics } from '../services/analytics/app-metrics';
+import { appCrashReporter } from '@core/crash/app-crash-reporter';
+import type { CrashSdk } from '@core/crash/crash-sdk';
+import { AppMetrics } from '@core/services/analytics/app-metrics';
 import type { RouteState } from './route-entry';
 import { sentryNavigationObserver } from './navigation-telemetry';
 

@@ -1,4 +1,4 @@
-import { appCrashReporter } from '../crash/app-crash-reporter';
+import { appCrashReporter } from '@core/crash/app-crash-reporter';
 import type { RouteState } from './route-entry';
 import type { StackObserver } from './stack-router';
 

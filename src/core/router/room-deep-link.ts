@@ -1,6 +1,6 @@
-import { RoomModule } from '../../packages/zelqo-rooms/room-module';
-import { UserFacingErrors } from '../errors/user-facing-errors';
-import { isHttpError } from '../network/http-error-kind';
+import { RoomModule } from '@packages/zelqo-rooms/room-module';
+import { UserFacingErrors } from '@foundation/errors/user-facing-errors';
+import { isHttpError } from '@foundation/errors/http-error-kind';
 
 /** What the page reads of a group room. */
 export interface RoomLinkRoom {

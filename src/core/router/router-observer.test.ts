@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLogger } from '../utils/app-logger';
+import { AppLogger } from '@foundation/utils/app-logger';
 import type { RouteState } from './route-entry';
 import { RouterObserver, type RouterObserverDeps } from './router-observer';
 

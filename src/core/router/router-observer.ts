@@ -1,4 +1,4 @@
-import { AppLogger } from '../utils/app-logger';
+import { AppLogger } from '@foundation/utils/app-logger';
 import type { RouteState } from './route-entry';
 import type { StackObserver } from './stack-router';
 

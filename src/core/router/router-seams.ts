@@ -1,6 +1,6 @@
-import { Analytics } from '../analytics/analytics';
-import { CallingModule } from '../../packages/zelqo-calling/calling-module';
-import { AppLogger } from '../utils/app-logger';
+import { Analytics } from '@core/analytics/analytics';
+import { CallingModule } from '@packages/zelqo-calling/calling-module';
+import { AppLogger } from '@foundation/utils/app-logger';
 
 const TAG = 'Router';
 let reelsPauseHolds = 0;

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { getPreferencesStore } from '../../platform/storage/preferences-store';
+import { getPreferencesStore } from '@platform/storage/preferences-store';
 import {
   createInMemoryStorageBackends,
   installStorageBackends,
-} from '../../platform/storage/storage-backends';
-import { StorageKeys } from '../storage/storage-keys';
-import { StorageUtils } from '../storage/storage-utils';
-import { AppLogger } from '../utils/app-logger';
+} from '@platform/storage/storage-backends';
+import { StorageKeys } from '@core/storage/storage-keys';
+import { StorageUtils } from '@core/storage/storage-utils';
+import { AppLogger } from '@foundation/utils/app-logger';
 import { clearSessionAndNavigateToAccountDisabled, clearSessionAndNavigateToLogin } from './session-clearing';
 import { StartupSessionCheck } from './startup-session-check';
 

@@ -1,4 +1,4 @@
-import { afterNextFrame } from '../../platform/frame/after-next-frame';
+import { afterNextFrame } from '@platform/frame/after-next-frame';
 import { startupSessionCheck, type StartupSessionCheck } from './startup-session-check';
 
 /** What the two hand-offs need of the router. */

@@ -1,4 +1,4 @@
-import { AppLogger } from '../utils/app-logger';
+import { AppLogger } from '@foundation/utils/app-logger';
 
 /** What the REST client hands to the router when a session ends on the server's word. */
 export interface SessionHandoffTarget {

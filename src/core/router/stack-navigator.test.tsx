@@ -1,9 +1,9 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryRouterHistory } from '../../platform/history/memory-router-history';
-import { FakeReduceMotion } from '../../shared/ui-v3/testing/fake-v3-platform';
-import { V3PlatformProvider } from '../../shared/ui-v3/v3-platform';
+import { MemoryRouterHistory } from '@platform/history/memory-router-history';
+import { FakeReduceMotion } from '@shared/ui-v3/testing/fake-v3-platform';
+import { V3PlatformProvider } from '@shared/ui-v3/v3-platform';
 import type { RouteEntry } from './route-entry';
 import { useRouterPage } from './router-page-context';
 import { StackNavigator } from './stack-navigator';

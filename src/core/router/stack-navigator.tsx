@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { useReduceMotion } from '../../shared/ui-v3/v3-platform';
+import { useReduceMotion } from '@shared/ui-v3/v3-platform';
 import { fabRevealTiming, revealCentre, revealKeyframes } from './fab-reveal';
 import { pageTransitionTimings, transitionOf } from './page-transition';
 import type { RouteEntry, RouteState, RouteTransition } from './route-entry';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MemoryRouterHistory } from '../../platform/history/memory-router-history';
+import { MemoryRouterHistory } from '@platform/history/memory-router-history';
 import type { GlobalRedirect, RouteEntry, RouteState } from './route-entry';
 import { StackRouter, type StackObserver } from './stack-router';
 

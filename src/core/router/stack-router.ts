@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { RouterHistory, RouterHistoryState } from '../../platform/history/router-history';
-import { AppLogger } from '../utils/app-logger';
+import type { RouterHistory, RouterHistoryState } from '@platform/history/router-history';
+import { AppLogger } from '@foundation/utils/app-logger';
 import { matchPath } from './path-matcher';
 import type { GlobalRedirect, RouteEntry, RouteState } from './route-entry';
 

@@ -1,20 +1,20 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../tests/support/test-server';
-import { SystemStatusService } from '../../features/system-status/data/system-status-service';
-import { getPreferencesStore } from '../../platform/storage/preferences-store';
-import { getSecureStore } from '../../platform/storage/secure-store';
+import { startTestBackend, type TestBackend } from '@tests/support/test-server';
+import { SystemStatusService } from '@core/system-status/data/system-status-service';
+import { getPreferencesStore } from '@platform/storage/preferences-store';
+import { getSecureStore } from '@platform/storage/secure-store';
 import {
   createInMemoryStorageBackends,
   installStorageBackends,
-} from '../../platform/storage/storage-backends';
-import { sl } from '../di/service-locator';
-import { DioClient, dioClientToken } from '../network/dio-client';
-import { AppInitService, appInitServiceToken } from '../services/app-init-service';
-import { FeatureFlagService, featureFlagServiceToken } from '../services/feature-flag-service';
-import { StorageKeys } from '../storage/storage-keys';
-import { StorageUtils } from '../storage/storage-utils';
-import { AppLogger } from '../utils/app-logger';
+} from '@platform/storage/storage-backends';
+import { sl } from '@core/di/service-locator';
+import { DioClient, dioClientToken } from '@core/network/dio-client';
+import { AppInitService, appInitServiceToken } from '@core/services/app-init-service';
+import { FeatureFlagService, featureFlagServiceToken } from '@core/services/feature-flag-service';
+import { StorageKeys } from '@core/storage/storage-keys';
+import { StorageUtils } from '@core/storage/storage-utils';
+import { AppLogger } from '@foundation/utils/app-logger';
 import { routerConsole } from './router-console';
 import { StartupSessionCheck, type StartupSessionDeps } from './startup-session-check';
 

@@ -1,15 +1,15 @@
-import { appBootstrapCompleter } from '../app/app-bootstrap';
-import { clearSignedInState } from '../auth/clear-signed-in-state';
-import { keepWelcomeSeenFlag } from '../auth/keep-welcome-seen-flag';
-import { V3OnboardingProgress } from '../auth/v3-onboarding-progress';
-import { sl } from '../di/service-locator';
-import { dioClientToken } from '../network/dio-client';
-import { appInitServiceToken } from '../services/app-init-service';
-import { featureFlagServiceToken } from '../services/feature-flag-service';
-import { StorageUtils } from '../storage/storage-utils';
-import { AppLogger } from '../utils/app-logger';
+import { appBootstrapCompleter } from '@app/app-bootstrap';
+import { clearSignedInState } from '@core/auth/clear-signed-in-state';
+import { keepWelcomeSeenFlag } from '@core/auth/keep-welcome-seen-flag';
+import { V3OnboardingProgress } from '@core/auth/v3-onboarding-progress';
+import { sl } from '@core/di/service-locator';
+import { dioClientToken } from '@core/network/dio-client';
+import { appInitServiceToken } from '@core/services/app-init-service';
+import { featureFlagServiceToken } from '@core/services/feature-flag-service';
+import { StorageUtils } from '@core/storage/storage-utils';
+import { AppLogger } from '@foundation/utils/app-logger';
 import { routerConsole } from './router-console';
-import { TimeoutError, attempt, withTimeout } from '../utils/with-timeout';
+import { TimeoutError, attempt, withTimeout } from '@foundation/utils/with-timeout';
 
 const TAG = 'Router';
 const BOOT_WAIT_MS = 10_000;

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeLauncherBadge } from '../../platform/badge/fake-launcher-badge';
-import { FakeNotificationTray } from '../../platform/notifications/fake-notification-tray';
-import { AppLogger } from '../utils/app-logger';
+import { FakeLauncherBadge } from '@platform/badge/fake-launcher-badge';
+import { FakeNotificationTray } from '@platform/notifications/fake-notification-tray';
+import { AppLogger } from '@foundation/utils/app-logger';
 import { AppIconBadgeService } from './app-icon-badge-service';
 
 function setup() {

@@ -1,7 +1,7 @@
-import { Token } from '../di/service-locator';
-import { getLauncherBadge, type LauncherBadge } from '../../platform/badge/launcher-badge';
-import { getNotificationTray, type NotificationTray } from '../../platform/notifications/notification-tray';
-import { AppLogger } from '../utils/app-logger';
+import { Token } from '@core/di/service-locator';
+import { getLauncherBadge, type LauncherBadge } from '@platform/badge/launcher-badge';
+import { getNotificationTray, type NotificationTray } from '@platform/notifications/notification-tray';
+import { AppLogger } from '@foundation/utils/app-logger';
 
 const TAG = 'AppIconBadgeService';
 /** The channel of ringing calls; its notifications outlive a cleared badge. */

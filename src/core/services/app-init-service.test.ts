@@ -1,10 +1,10 @@
 // @vitest-environment node
 import axios, { type AxiosInstance } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../tests/support/test-server';
-import { SystemMode } from '../../features/system-status/domain/system-mode';
-import { SystemStatusService } from '../../features/system-status/data/system-status-service';
-import { AppLogger } from '../utils/app-logger';
+import { startTestBackend, type TestBackend } from '@tests/support/test-server';
+import { SystemMode } from '@core/system-status/domain/system-mode';
+import { SystemStatusService } from '@core/system-status/data/system-status-service';
+import { AppLogger } from '@foundation/utils/app-logger';
 import { AppInitService, DEFAULT_SUPPORT_EMAIL } from './app-init-service';
 import { AppUpdateInfo } from './app-update-info';
 import { AppUpdateService } from './app-update-service';

@@ -1,9 +1,9 @@
 import type { AxiosInstance } from 'axios';
-import { Token } from '../di/service-locator';
-import { AppLogger } from '../utils/app-logger';
+import { Token } from '@core/di/service-locator';
+import { AppLogger } from '@foundation/utils/app-logger';
 import { AppUpdateService } from './app-update-service';
 import type { FeatureFlagService } from './feature-flag-service';
-import type { SystemStatusService } from '../../features/system-status/data/system-status-service';
+import type { SystemStatusService } from '@core/system-status/data/system-status-service';
 import type { BootstrapProfile } from './bootstrap-targets/bootstrap-models';
 import {
   getBootstrapTargets,

@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
-import { readPackageInfoOnce } from '../../platform/package-info/package-info-once';
-import { AppConfig } from '../config/app-config';
-import { createPlainHttpClient } from '../network/plain-http-client';
-import { AppLogger } from '../utils/app-logger';
+import { readPackageInfoOnce } from '@platform/package-info/package-info-once';
+import { AppConfig } from '@foundation/config/app-config';
+import { createPlainHttpClient } from '@core/network/plain-http-client';
+import { AppLogger } from '@foundation/utils/app-logger';
 import { AppUpdateInfo } from './app-update-info';
 
 const TAG = 'AppUpdate';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { AxiosInstance } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { profileFixture } from '../../features/profile/data/profile-fixture';
+import { profileFixture } from '@core/profile/data/profile-fixture';
 import { CachedProfileReadSource } from './cached-profile-read-source';
 
 function fakeHttp(body: unknown): { http: AxiosInstance; urls: string[] } {

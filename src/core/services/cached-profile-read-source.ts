@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
-import { ProfileModel } from '../../features/profile/data/profile-model';
-import { isJsonObject } from '../../features/profile/data/profile-json-readers';
-import type { ProfileRemoteDataSource } from '../../features/profile/data/datasources/profile-remote-data-source';
-import { pathSegment } from '../network/path-segment';
+import { ProfileModel } from '@core/profile/data/profile-model';
+import { isJsonObject } from '@core/profile/data/profile-json-readers';
+import type { ProfileRemoteDataSource } from '@core/profile/data/datasources/profile-remote-data-source';
+import { pathSegment } from '@foundation/utils/path-segment';
 import type { ProfileReadSource } from './cached-profile-service';
 
 /** The own profile through the profile feature's data source; anyone else's by id. */

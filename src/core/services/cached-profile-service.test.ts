@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ProfileModel } from '../../features/profile/data/profile-model';
+import { ProfileModel } from '@core/profile/data/profile-model';
 import { readBootstrapProfile } from './bootstrap-targets/bootstrap-models';
 import { CachedProfileService, type ProfileReadSource } from './cached-profile-service';
-import { profileFixture } from '../../features/profile/data/profile-fixture';
+import { profileFixture } from '@core/profile/data/profile-fixture';
 
 const profile = (id: string, name = id) => profileFixture({ id, name });
 

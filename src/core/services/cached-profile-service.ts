@@ -1,5 +1,5 @@
-import { Token } from '../di/service-locator';
-import { ProfileModel } from '../../features/profile/data/profile-model';
+import { Token } from '@core/di/service-locator';
+import { ProfileModel } from '@core/profile/data/profile-model';
 import type { BootstrapProfile } from './bootstrap-targets/bootstrap-models';
 
 const OWN_FRESH_MS = 30_000;

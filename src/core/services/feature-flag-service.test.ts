@@ -1,8 +1,8 @@
 // @vitest-environment node
 import axios, { type AxiosInstance } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../tests/support/test-server';
-import { AppLogger } from '../utils/app-logger';
+import { startTestBackend, type TestBackend } from '@tests/support/test-server';
+import { AppLogger } from '@foundation/utils/app-logger';
 import { FeatureFlagNames, FeatureFlagService } from './feature-flag-service';
 
 let backend: TestBackend;

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
-import { Token } from '../di/service-locator';
-import { AppLogger } from '../utils/app-logger';
+import { Token } from '@core/di/service-locator';
+import { AppLogger } from '@foundation/utils/app-logger';
 
 const TAG = 'FeatureFlagService';
 const FLAGS_PATH = '/api/feature-flags';

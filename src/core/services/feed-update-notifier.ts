@@ -1,4 +1,4 @@
-import { ValueNotifier } from './value-notifier';
+import { ValueNotifier } from '@foundation/state/value-notifier';
 
 /**
  * The feed group of a new post (the posts feature's `UserPostInfo`). It is carried to the feed

@@ -1,4 +1,4 @@
-import { ValueNotifier } from './value-notifier';
+import { ValueNotifier } from '@foundation/state/value-notifier';
 
 export interface FollowChange {
   readonly targetUserId: string;

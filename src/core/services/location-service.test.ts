@@ -1,16 +1,16 @@
 // @vitest-environment node
 import axios from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../tests/support/test-server';
+import { startTestBackend, type TestBackend } from '@tests/support/test-server';
 import type {
   GeoPosition,
   GeolocationPort,
   LocationPermission,
-} from '../../platform/geolocation/geolocation-port';
-import { NoReverseGeocoder } from '../../platform/geolocation/no-reverse-geocoder';
-import type { Placemark, ReverseGeocoder } from '../../platform/geolocation/reverse-geocoder';
-import { InMemoryPreferencesStore } from '../../platform/storage/in-memory-preferences-store';
-import { AppLogger } from '../utils/app-logger';
+} from '@platform/geolocation/geolocation-port';
+import { NoReverseGeocoder } from '@platform/geolocation/no-reverse-geocoder';
+import type { Placemark, ReverseGeocoder } from '@platform/geolocation/reverse-geocoder';
+import { InMemoryPreferencesStore } from '@platform/storage/in-memory-preferences-store';
+import { AppLogger } from '@foundation/utils/app-logger';
 import {
   LOCATION_REPORT_LAST_MS_KEY,
   LocationPermissionResult,

@@ -4,13 +4,13 @@ import {
   type GeoPosition,
   type GeolocationPort,
   type LocationPermission,
-} from '../../platform/geolocation/geolocation-port';
-import { getReverseGeocoder, type ReverseGeocoder } from '../../platform/geolocation/reverse-geocoder';
-import { getPreferencesStore, type PreferencesStore } from '../../platform/storage/preferences-store';
-import { sl } from '../di/service-locator';
-import { dioClientToken } from '../network/dio-client';
-import { isHttpError } from '../network/http-error-kind';
-import { AppLogger } from '../utils/app-logger';
+} from '@platform/geolocation/geolocation-port';
+import { getReverseGeocoder, type ReverseGeocoder } from '@platform/geolocation/reverse-geocoder';
+import { getPreferencesStore, type PreferencesStore } from '@platform/storage/preferences-store';
+import { sl } from '@core/di/service-locator';
+import { dioClientToken } from '@core/network/dio-client';
+import { isHttpError } from '@foundation/errors/http-error-kind';
+import { AppLogger } from '@foundation/utils/app-logger';
 
 const TAG = 'LocationService';
 const LOCATION_PATH = '/api/profile/me/location';

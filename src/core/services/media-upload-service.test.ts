@@ -1,7 +1,7 @@
 // @vitest-environment node
 import axios, { type AxiosInstance } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../tests/support/test-server';
+import { startTestBackend, type TestBackend } from '@tests/support/test-server';
 import type { StorageHost } from '../../../server/storage-host';
 import { DirectMediaUploadService, type ImageOptimizer } from './media-upload-service';
 import { MULTIPART_PART_SIZE } from './multipart-video-upload';

@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
-import { sl, Token } from '../di/service-locator';
-import { dioClientToken } from '../network/dio-client';
-import { ImageOptimizationUtils } from './image-optimization-utils';
-import { createBareHttpClient } from '../network/bare-http-client';
+import { sl, Token } from '@core/di/service-locator';
+import { dioClientToken } from '@core/network/dio-client';
+import { ImageOptimizationUtils } from '@foundation/media/image-optimization-utils';
+import { createBareHttpClient } from '@core/network/bare-http-client';
 import { presignedPut, type UploadBody } from './presigned-put';
 import { completedAllParts, uploadVideoInParts, type MultipartUploadOptions } from './multipart-video-upload';
 import { readUploadText } from './upload-answer-reader';

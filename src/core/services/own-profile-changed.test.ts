@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ServiceLocator } from '../di/service-locator';
-import { profileFixture } from '../../features/profile/data/profile-fixture';
+import { ServiceLocator } from '@core/di/service-locator';
+import { profileFixture } from '@core/profile/data/profile-fixture';
 import { CachedProfileService, cachedProfileServiceToken } from './cached-profile-service';
 import { announceOwnProfileChanged } from './own-profile-changed';
 import { ProfileUpdateNotifier } from './profile-update-notifier';

@@ -1,4 +1,4 @@
-import { sl, type ServiceLocator } from '../di/service-locator';
+import { sl, type ServiceLocator } from '@core/di/service-locator';
 import { cachedProfileServiceToken } from './cached-profile-service';
 import { ProfileUpdateNotifier } from './profile-update-notifier';
 

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../tests/support/test-server';
-import { SocketClient } from '../network/socket-client';
-import { FakeSocketConnection } from '../network/socket-connection-fake';
-import { AppLogger } from '../utils/app-logger';
+import { startTestBackend, type TestBackend } from '@tests/support/test-server';
+import { SocketClient } from '@core/network/socket-client';
+import { FakeSocketConnection } from '@core/network/socket-connection-fake';
+import { AppLogger } from '@foundation/utils/app-logger';
 import { PresenceService } from './presence-service';
 
 const cleanups: Array<() => void> = [];

@@ -1,7 +1,7 @@
-import { Cubit } from '../../shared/state/cubit';
-import { Token } from '../di/service-locator';
-import type { SocketClient } from '../network/socket-client';
-import { AppLogger } from '../utils/app-logger';
+import { Cubit } from '@foundation/state/cubit';
+import { Token } from '@core/di/service-locator';
+import type { SocketClient } from '@core/network/socket-client';
+import { AppLogger } from '@foundation/utils/app-logger';
 
 const TAG = 'Presence';
 

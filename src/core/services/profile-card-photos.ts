@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
-import { sl } from '../di/service-locator';
-import { dioClientToken } from '../network/dio-client';
-import type { PhotoFetcher } from './user-photo-book';
+import { sl } from '@core/di/service-locator';
+import { dioClientToken } from '@core/network/dio-client';
+import type { PhotoFetcher } from '@foundation/media/user-photo-book';
 
 const CARDS_PATH = '/api/profile/cards';
 

@@ -1,4 +1,4 @@
-import { ValueNotifier } from './value-notifier';
+import { ValueNotifier } from '@foundation/state/value-notifier';
 
 /** Tells the screens that show the own profile (or its posts, coins, photo...) to reload it. */
 export class ProfileUpdateNotifier {

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../tests/support/test-server';
-import { FakePushTokenSource } from '../../platform/notifications/fake-push-token-source';
-import { InMemoryPreferencesStore } from '../../platform/storage/in-memory-preferences-store';
-import { AppLogger } from '../utils/app-logger';
+import { startTestBackend, type TestBackend } from '@tests/support/test-server';
+import { FakePushTokenSource } from '@platform/notifications/fake-push-token-source';
+import { InMemoryPreferencesStore } from '@platform/storage/in-memory-preferences-store';
+import { AppLogger } from '@foundation/utils/app-logger';
 import {
   LAST_REGISTERED_AT_KEY,
   LAST_REGISTERED_SIG_KEY,

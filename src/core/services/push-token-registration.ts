@@ -1,13 +1,13 @@
 import { isAxiosError, type AxiosInstance } from 'axios';
-import { DeviceIdentity } from '../../platform/device/device-identity';
-import { getPushTokenSource, type PushTokenSource } from '../../platform/notifications/push-token-source';
-import { getPreferencesStore, type PreferencesStore } from '../../platform/storage/preferences-store';
-import { registerSignedInStateReset } from '../auth/clear-signed-in-state';
-import { sl } from '../di/service-locator';
-import { dioClientToken } from '../network/dio-client';
-import { NotificationPermissionService } from '../notification/notification-permission-service';
-import { StorageUtils } from '../storage/storage-utils';
-import { AppLogger } from '../utils/app-logger';
+import { DeviceIdentity } from '@platform/device/device-identity';
+import { getPushTokenSource, type PushTokenSource } from '@platform/notifications/push-token-source';
+import { getPreferencesStore, type PreferencesStore } from '@platform/storage/preferences-store';
+import { registerSignedInStateReset } from '@core/auth/clear-signed-in-state';
+import { sl } from '@core/di/service-locator';
+import { dioClientToken } from '@core/network/dio-client';
+import { NotificationPermissionService } from '@core/notification/notification-permission-service';
+import { StorageUtils } from '@core/storage/storage-utils';
+import { AppLogger } from '@foundation/utils/app-logger';
 import { AppsFlyerService } from './analytics/apps-flyer-service';
 import { registerTokenSignature, shouldSkipRegisterToken } from './push-token-register-dedup';
 

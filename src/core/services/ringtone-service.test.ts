@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeAudioPlayer } from '../../platform/audio/fake-audio-player';
-import { AppLogger } from '../utils/app-logger';
+import { FakeAudioPlayer } from '@platform/audio/fake-audio-player';
+import { AppLogger } from '@foundation/utils/app-logger';
 import { RingtoneService } from './ringtone-service';
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
-import { createAudioPlayer, type AudioPlayer } from '../../platform/audio/audio-player';
-import { AppLogger } from '../utils/app-logger';
+import { createAudioPlayer, type AudioPlayer } from '@platform/audio/audio-player';
+import { AppLogger } from '@foundation/utils/app-logger';
 
 const TAG = 'RingtoneService';
 const ASSETS = ['audio/call_ringtone.mp3', 'audio/ringtone.mp3'] as const;

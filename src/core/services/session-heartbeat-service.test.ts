@@ -1,10 +1,10 @@
 // @vitest-environment node
 import axios from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestBackend } from '../../../tests/support/test-server';
-import type { AppLifecycleState } from '../../platform/lifecycle/app-lifecycle';
-import { FakeAppLifecycle } from '../../platform/lifecycle/fake-app-lifecycle';
-import { AppLogger } from '../utils/app-logger';
+import { startTestBackend } from '@tests/support/test-server';
+import type { AppLifecycleState } from '@platform/lifecycle/app-lifecycle';
+import { FakeAppLifecycle } from '@platform/lifecycle/fake-app-lifecycle';
+import { AppLogger } from '@foundation/utils/app-logger';
 import { HeartbeatAction, SessionHeartbeatService, heartbeatActionFor } from './session-heartbeat-service';
 
 const consoleWas = AppLogger.consoleEnabled;

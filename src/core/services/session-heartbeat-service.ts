@@ -1,9 +1,9 @@
-import type { AppLifecycle, AppLifecycleState } from '../../platform/lifecycle/app-lifecycle';
-import { webAppLifecycle } from '../../platform/lifecycle/web-app-lifecycle';
-import { sl } from '../di/service-locator';
-import { dioClientToken } from '../network/dio-client';
-import { StorageUtils } from '../storage/storage-utils';
-import { AppLogger } from '../utils/app-logger';
+import type { AppLifecycle, AppLifecycleState } from '@platform/lifecycle/app-lifecycle';
+import { webAppLifecycle } from '@platform/lifecycle/web-app-lifecycle';
+import { sl } from '@core/di/service-locator';
+import { dioClientToken } from '@core/network/dio-client';
+import { StorageUtils } from '@core/storage/storage-utils';
+import { AppLogger } from '@foundation/utils/app-logger';
 
 const TAG = 'SessionHeartbeat';
 const PING_PATH = '/api/session/ping';

@@ -1,14 +1,14 @@
 // @vitest-environment node
 import axios from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../tests/support/test-server';
-import { InMemoryPreferencesStore } from '../../platform/storage/in-memory-preferences-store';
-import { setPreferencesStore } from '../../platform/storage/preferences-store';
-import { StorageUtils } from '../storage/storage-utils';
-import { AppLogger } from '../utils/app-logger';
+import { startTestBackend, type TestBackend } from '@tests/support/test-server';
+import { InMemoryPreferencesStore } from '@platform/storage/in-memory-preferences-store';
+import { setPreferencesStore } from '@platform/storage/preferences-store';
+import { StorageUtils } from '@core/storage/storage-utils';
+import { AppLogger } from '@foundation/utils/app-logger';
 import { createProfileCardsFetcher, parseProfileCardPhotos } from './profile-card-photos';
 import { installPhotoBookHooks, setUpUserPhotoBook } from './set-up-user-photo-book';
-import { UserPhotoBook, type PhotoFetcher } from './user-photo-book';
+import { UserPhotoBook, type PhotoFetcher } from '@foundation/media/user-photo-book';
 
 const consoleWas = AppLogger.consoleEnabled;
 let backend: TestBackend;

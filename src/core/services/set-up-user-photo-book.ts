@@ -1,6 +1,6 @@
-import { StorageUtils, type ProfileData } from '../storage/storage-utils';
+import { StorageUtils, type ProfileData } from '@core/storage/storage-utils';
 import { createProfileCardsFetcher, type CardsClientSource } from './profile-card-photos';
-import { UserPhotoBook } from './user-photo-book';
+import { UserPhotoBook } from '@foundation/media/user-photo-book';
 
 /** Every own profile that storage saves also lands in the photo book. */
 export function installPhotoBookHooks(book: UserPhotoBook = UserPhotoBook.instance): void {

@@ -1,4 +1,4 @@
-import type { ShareRect, ShareSize } from '../../platform/share/share-sheet-port';
+import type { ShareRect, ShareSize } from '@platform/share/share-sheet-port';
 
 /** What the sharing code needs of the screen that started a share. */
 export interface ShareCallerContext {

@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
-import { AppConfig } from '../config/app-config';
-import { createPlainHttpClient } from '../network/plain-http-client';
-import { AppLogger } from '../utils/app-logger';
+import { AppConfig } from '@foundation/config/app-config';
+import { createPlainHttpClient } from '@core/network/plain-http-client';
+import { AppLogger } from '@foundation/utils/app-logger';
 
 const TAG = 'ShareLinkResolver';
 const TIMEOUT_MS = 5000;

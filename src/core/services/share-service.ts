@@ -1,9 +1,9 @@
 import type { AxiosInstance } from 'axios';
-import { AppConfig } from '../config/app-config';
-import { pathSegment } from '../network/path-segment';
-import { AppLogger } from '../utils/app-logger';
-import type { ClipboardPort } from '../../platform/share/clipboard-port';
-import { WebClipboard } from '../../platform/share/web-clipboard';
+import { AppConfig } from '@foundation/config/app-config';
+import { pathSegment } from '@foundation/utils/path-segment';
+import { AppLogger } from '@foundation/utils/app-logger';
+import type { ClipboardPort } from '@platform/share/clipboard-port';
+import { WebClipboard } from '@platform/share/web-clipboard';
 import { ProfileUpdateNotifier } from './profile-update-notifier';
 import type { ShareCallerContext } from './share-caller-context';
 import { ShareKind, shareKindTargets } from './share-kind';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import type { ShareRect, ShareSheetPort, ShareSize } from '../../platform/share/share-sheet-port';
-import { AppLogger } from '../utils/app-logger';
+import type { ShareRect, ShareSheetPort, ShareSize } from '@platform/share/share-sheet-port';
+import { AppLogger } from '@foundation/utils/app-logger';
 import type { ShareCallerContext } from './share-caller-context';
 import { ShareUtils } from './share-utils';
 

@@ -1,11 +1,11 @@
-import { AppLogger } from '../utils/app-logger';
+import { AppLogger } from '@foundation/utils/app-logger';
 import type {
   ShareRect,
   ShareSheetOutcome,
   ShareSheetPort,
   ShareSize,
-} from '../../platform/share/share-sheet-port';
-import { WebShareSheet } from '../../platform/share/web-share-sheet';
+} from '@platform/share/share-sheet-port';
+import { WebShareSheet } from '@platform/share/web-share-sheet';
 import type { ShareCallerContext } from './share-caller-context';
 
 /** `skipped`: nothing to share; `failed`: the sheet broke (already logged). */

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ProfileModel } from '../../features/profile/data/profile-model';
+import { ProfileModel } from '@core/profile/data/profile-model';
 import { ThemedRoomCache, type ThemedRoomUsersSource } from './themed-room-cache';
-import { profileFixture } from '../../features/profile/data/profile-fixture';
+import { profileFixture } from '@core/profile/data/profile-fixture';
 
 describe('ThemedRoomCache', () => {
   function build() {

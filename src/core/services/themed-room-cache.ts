@@ -1,5 +1,5 @@
-import { Token } from '../di/service-locator';
-import type { ProfileModel } from '../../features/profile/data/profile-model';
+import { Token } from '@core/di/service-locator';
+import type { ProfileModel } from '@core/profile/data/profile-model';
 
 const FRESH_MS = 60_000;
 const USERS_LIMIT = 24;

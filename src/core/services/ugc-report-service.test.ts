@@ -1,7 +1,7 @@
 // @vitest-environment node
 import axios from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../tests/support/test-server';
+import { startTestBackend, type TestBackend } from '@tests/support/test-server';
 import { UgcReportService } from './ugc-report-service';
 
 let backend: TestBackend;

@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
-import { sl, Token, type ServiceLocator } from '../di/service-locator';
-import { dioClientToken } from '../network/dio-client';
-import { isHttpError } from '../network/http-error-kind';
+import { sl, Token, type ServiceLocator } from '@core/di/service-locator';
+import { dioClientToken } from '@core/network/dio-client';
+import { isHttpError } from '@foundation/errors/http-error-kind';
 
 const FALLBACK_MESSAGE = 'Failed to submit report';
 

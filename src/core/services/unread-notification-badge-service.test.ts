@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { NotificationCenterRepository } from '../../packages/zelqo-notification/domain/notification-center-repository';
-import { AppLogger } from '../utils/app-logger';
+import type { NotificationCenterRepository } from '@packages/zelqo-notification/domain/notification-center-repository';
+import { AppLogger } from '@foundation/utils/app-logger';
 import { UnreadNotificationBadgeService } from './unread-notification-badge-service';
 
 function setup(repository: Partial<NotificationCenterRepository> | null = null) {

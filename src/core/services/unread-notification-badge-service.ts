@@ -1,9 +1,9 @@
-import { NotificationModule } from '../../packages/zelqo-notification/notification-module';
-import type { NotificationCenterRepository } from '../../packages/zelqo-notification/domain/notification-center-repository';
-import { Token } from '../di/service-locator';
-import { AppLogger } from '../utils/app-logger';
+import { NotificationModule } from '@packages/zelqo-notification/notification-module';
+import type { NotificationCenterRepository } from '@packages/zelqo-notification/domain/notification-center-repository';
+import { Token } from '@core/di/service-locator';
+import { AppLogger } from '@foundation/utils/app-logger';
 import type { AppIconBadgeService } from './app-icon-badge-service';
-import { ValueNotifier } from './value-notifier';
+import { ValueNotifier } from '@foundation/state/value-notifier';
 
 const TAG = 'UnreadNotificationBadgeService';
 

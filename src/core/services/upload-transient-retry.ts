@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { httpErrorKindOf } from '../network/http-error-kind';
+import { httpErrorKindOf } from '@foundation/errors/http-error-kind';
 
 export const UPLOAD_MAX_ATTEMPTS = 3;
 

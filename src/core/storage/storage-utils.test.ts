@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InMemoryPreferencesStore } from '../../platform/storage/in-memory-preferences-store';
-import { InMemorySecureStore } from '../../platform/storage/in-memory-secure-store';
-import type { JsonValue } from '../../platform/storage/preferences-store';
-import { createWebStorageBackends, installStorageBackends } from '../../platform/storage/storage-backends';
-import { AppLogger } from '../utils/app-logger';
+import { InMemoryPreferencesStore } from '@platform/storage/in-memory-preferences-store';
+import { InMemorySecureStore } from '@platform/storage/in-memory-secure-store';
+import type { JsonValue } from '@platform/storage/preferences-store';
+import { createWebStorageBackends, installStorageBackends } from '@platform/storage/storage-backends';
+import { AppLogger } from '@foundation/utils/app-logger';
 import { StorageUtils } from './storage-utils';
 
 /** A secure store whose next `failWrites` writes fail, like a broken keystore until it is reset. */

@@ -1,6 +1,6 @@
-import { getPreferencesStore, type PreferencesStore } from '../../platform/storage/preferences-store';
-import { getSecureStore, type SecureStore } from '../../platform/storage/secure-store';
-import { AppLogger } from '../utils/app-logger';
+import { getPreferencesStore, type PreferencesStore } from '@platform/storage/preferences-store';
+import { getSecureStore, type SecureStore } from '@platform/storage/secure-store';
+import { AppLogger } from '@foundation/utils/app-logger';
 import { StorageKeys as K } from './storage-keys';
 
 const TAG = 'StorageUtils';

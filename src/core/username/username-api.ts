@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
-import { UserFacingErrors } from '../errors/user-facing-errors';
-import { sl } from '../di/service-locator';
-import { dioClientToken } from '../network/dio-client';
-import { isHttpError } from '../network/http-error-kind';
+import { UserFacingErrors } from '@foundation/errors/user-facing-errors';
+import { sl } from '@core/di/service-locator';
+import { dioClientToken } from '@core/network/dio-client';
+import { isHttpError } from '@foundation/errors/http-error-kind';
 import {
   readUsernameCheck,
   readUsernameStatus,

@@ -1,5 +1,5 @@
-import { Cubit } from '../../shared/state/cubit';
-import { UsernameRules } from '../utils/username-rules';
+import { Cubit } from '@foundation/state/cubit';
+import { UsernameRules } from '@foundation/utils/username-rules';
 import { DefaultUsernameApi, type UsernameApi } from './username-api';
 import type { UsernameCheck as UsernameCheckReply } from './username-check';
 

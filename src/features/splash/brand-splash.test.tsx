@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { V3PlatformProvider } from '../../shared/ui-v3/v3-platform';
+import { V3PlatformProvider } from '@shared/ui-v3/v3-platform';
 import { BrandSplash } from './brand-splash';
 import type { FrameScheduler } from './splash-animation-controller';
 

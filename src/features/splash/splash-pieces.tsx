@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
-import { V3Doodle, type V3DoodleKind } from '../../shared/ui-v3/brand/v3-doodle';
-import { V3Colors } from '../../shared/ui-v3/v3-colors';
-import { V3Fonts } from '../../shared/ui-v3/v3-fonts';
+import { V3Doodle, type V3DoodleKind } from '@shared/ui-v3/brand/v3-doodle';
+import { V3Colors } from '@shared/ui-v3/v3-colors';
+import { V3Fonts } from '@shared/ui-v3/v3-fonts';
 
 const DISPLAY_NAME_FIRST = 'Vel';
 const DISPLAY_NAME_SECOND = 'mora';

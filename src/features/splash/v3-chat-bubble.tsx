@@ -1,5 +1,5 @@
-import { V3Colors } from '../../shared/ui-v3/v3-colors';
-import { V3Fonts } from '../../shared/ui-v3/v3-fonts';
+import { V3Colors } from '@shared/ui-v3/v3-colors';
+import { V3Fonts } from '@shared/ui-v3/v3-fonts';
 
 /** A chat bubble illustration, 42 high, one line of text that ignores the system text size. */
 export function V3ChatBubble({ text, sent }: { text: string; sent: boolean }) {

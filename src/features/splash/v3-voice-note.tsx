@@ -1,5 +1,5 @@
-import { V3Colors } from '../../shared/ui-v3/v3-colors';
-import { V3Fonts } from '../../shared/ui-v3/v3-fonts';
+import { V3Colors } from '@shared/ui-v3/v3-colors';
+import { V3Fonts } from '@shared/ui-v3/v3-fonts';
 
 const BAR_HEIGHTS = [8, 14, 20, 12, 24, 16, 10, 22, 18, 12, 20, 8, 14, 10] as const;
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import axios, { type AxiosInstance } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../tests/support/test-server';
+import { startTestBackend, type TestBackend } from '@tests/support/test-server';
 import { NotificationConfig, NotificationEndpoints } from './config/notification-config';
 import { NotificationCategory } from './domain/notification-category';
 import { NotificationLog } from './notification-log';

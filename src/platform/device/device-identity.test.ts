@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { InMemoryPreferencesStore } from '../storage/in-memory-preferences-store';
+import { InMemoryPreferencesStore } from '@platform/storage/in-memory-preferences-store';
 import { DeviceIdentity } from './device-identity';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;

@@ -1,4 +1,4 @@
-import { getPreferencesStore, type PreferencesStore } from '../storage/preferences-store';
+import { getPreferencesStore, type PreferencesStore } from '@platform/storage/preferences-store';
 
 const DEVICE_ID_KEY = 'app_device_id';
 

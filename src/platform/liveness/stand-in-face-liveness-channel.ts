@@ -1,4 +1,4 @@
-import type { MethodCallHandler, MethodChannel } from '../channels/method-channel';
+import type { MethodCallHandler, MethodChannel } from '@platform/channels/method-channel';
 import { FACE_LIVENESS_CHANNEL } from './face-liveness-channel';
 
 const DEFAULT_RUN_MS = 900;

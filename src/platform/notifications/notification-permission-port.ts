@@ -1,4 +1,4 @@
-import type { AppPermissionStatus } from '../permissions/app-permissions';
+import type { AppPermissionStatus } from '@platform/permissions/app-permissions';
 import { WebNotificationPermission } from './web-notification-permission';
 
 /** The platform refused a request because another permission request is still open. */

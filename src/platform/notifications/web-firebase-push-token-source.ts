@@ -1,6 +1,6 @@
 import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
 import type { GetTokenOptions, Messaging } from 'firebase/messaging';
-import { DefaultFirebaseOptions } from '../../core/utils/default-firebase-options';
+import { DefaultFirebaseOptions } from '@foundation/utils/default-firebase-options';
 import type { PushTokenSource } from './push-token-source';
 
 /** The parts of the web messaging SDK the token needs, loaded on first use. */

@@ -1,6 +1,6 @@
 import { openDB } from 'idb';
 import { describe, expect, it, vi } from 'vitest';
-import { AppLogger } from '../../core/utils/app-logger';
+import { AppLogger } from '@foundation/utils/app-logger';
 import { WebCryptoSecureStore } from './web-crypto-secure-store';
 
 let dbCount = 0;

@@ -1,5 +1,5 @@
 import { LazyDatabase } from './lazy-database';
-import { AppLogger } from '../../core/utils/app-logger';
+import { AppLogger } from '@foundation/utils/app-logger';
 import type { SecureStore } from './secure-store';
 
 export const SECURE_DB_NAME = 'zelqo-secure';

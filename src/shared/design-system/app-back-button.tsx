@@ -1,5 +1,5 @@
-import { v3BackNavigation } from '../ui-v3/v3-back-navigation';
-import { ArrowBackGlyph } from '../widgets/material-glyphs';
+import { v3BackNavigation } from '@shared/ui-v3/v3-back-navigation';
+import { ArrowBackGlyph } from '@shared/widgets/material-glyphs';
 import { AppColors } from './app-colors';
 
 /** The lime back arrow; without a callback it pops the current page when there is one. */

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { CheckCircleGlyph, ErrorGlyph, InfoGlyph } from '../widgets/material-glyphs';
+import { CheckCircleGlyph, ErrorGlyph, InfoGlyph } from '@shared/widgets/material-glyphs';
 import { AppColors, withOpacity } from './app-colors';
 import { AppSnackType } from './app-snack-type';
 import { AppTheme } from './app-theme';

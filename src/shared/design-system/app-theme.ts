@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { v3TooltipTheme, type V3TooltipTheme } from '../ui-v3/v3-tooltip-theme';
+import { v3TooltipTheme, type V3TooltipTheme } from '@shared/ui-v3/v3-tooltip-theme';
 import { AppColors, withOpacity } from './app-colors';
 import { AppFonts } from './app-fonts';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { CssCurves } from '../widgets/easing-curve';
+import { CssCurves } from '@shared/widgets/easing-curve';
 import { AppBackButton } from './app-back-button';
 import { AppColors } from './app-colors';
 import { AppFonts } from './app-fonts';

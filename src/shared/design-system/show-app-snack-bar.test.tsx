@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '../ui-v3/overlay/overlay-host';
+import { OverlayHost } from '@shared/ui-v3/overlay/overlay-host';
 import { AppSnackType } from './app-snack-type';
 import { showAppSnackBar } from './show-app-snack-bar';
 

@@ -1,9 +1,9 @@
-import { AppLogger } from '../../core/utils/app-logger';
+import { AppLogger } from '@foundation/utils/app-logger';
 import {
   resolveV3Overlay,
   type V3OverlayEntry,
   type V3OverlayStore,
-} from '../ui-v3/overlay/v3-overlay-store';
+} from '@shared/ui-v3/overlay/v3-overlay-store';
 import { AppSnackBarView } from './app-snack-bar-view';
 import { AppSnackType } from './app-snack-type';
 

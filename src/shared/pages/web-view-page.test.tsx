@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { v3BackNavigation } from '../ui-v3/v3-back-navigation';
+import { v3BackNavigation } from '@shared/ui-v3/v3-back-navigation';
 import { WebViewPage } from './web-view-page';
 import {
   initialWebViewPageState,

@@ -1,11 +1,11 @@
 import { useEffect, useReducer, type CSSProperties } from 'react';
-import { AppLogger } from '../../core/utils/app-logger';
-import { v3BackNavigation } from '../ui-v3/v3-back-navigation';
-import { V3Colors } from '../ui-v3/v3-colors';
-import { V3Icon } from '../ui-v3/v3-icon';
-import { V3Page } from '../ui-v3/v3-page';
-import { useReduceMotion } from '../ui-v3/v3-platform';
-import { V3Type } from '../ui-v3/v3-type';
+import { AppLogger } from '@foundation/utils/app-logger';
+import { v3BackNavigation } from '@shared/ui-v3/v3-back-navigation';
+import { V3Colors } from '@shared/ui-v3/v3-colors';
+import { V3Icon } from '@shared/ui-v3/v3-icon';
+import { V3Page } from '@shared/ui-v3/v3-page';
+import { useReduceMotion } from '@shared/ui-v3/v3-platform';
+import { V3Type } from '@shared/ui-v3/v3-type';
 import './web-view-page.css';
 import {
   initialWebViewPageState,

@@ -2,7 +2,7 @@ import {
   getAppPermissions,
   type AppPermissions,
   type AppPermissionStatus,
-} from '../../platform/permissions/app-permissions';
+} from '@platform/permissions/app-permissions';
 import { showV3Sheet } from './overlay/show-v3-sheet';
 import { V3MicStatus, type V3MicAccess } from './v3-mic-access';
 import { V3MicSettingsHowToSheet } from './v3-mic-settings-how-to-sheet';

@@ -1,5 +1,5 @@
-import { AppCacheManager } from '../../core/services/app-cache-manager';
-import { AppLogger } from '../../core/utils/app-logger';
+import { AppCacheManager } from '@foundation/media/app-cache-manager';
+import { AppLogger } from '@foundation/utils/app-logger';
 
 /** A loaded photo: the address an `<img>` shows, and what to free when it goes. */
 export interface V3LoadedPhoto {

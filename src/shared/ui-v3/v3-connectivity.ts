@@ -1,6 +1,6 @@
-import { AppConfig } from '../../core/config/app-config';
-import { ValueNotifier } from '../../core/services/value-notifier';
-import { webNetworkReachability } from '../../platform/connectivity/web-network-reachability';
+import { AppConfig } from '@foundation/config/app-config';
+import { ValueNotifier } from '@foundation/state/value-notifier';
+import { webNetworkReachability } from '@platform/connectivity/web-network-reachability';
 
 const LOOKUP_TIMEOUT_MS = 4000;
 const RECHECK_ONLINE_MS = 15_000;

@@ -1,4 +1,4 @@
-import { RefreshGlyph } from '../widgets/material-glyphs';
+import { RefreshGlyph } from '@shared/widgets/material-glyphs';
 import { V3StateArt } from './v3-state-art';
 import { V3StateView } from './v3-state-view';
 

@@ -1,5 +1,5 @@
-import type { Haptics } from '../../platform/haptics/haptics';
-import { webHaptics } from '../../platform/haptics/web-haptics';
+import type { Haptics } from '@platform/haptics/haptics';
+import { webHaptics } from '@platform/haptics/web-haptics';
 
 let replaced: Haptics | null = null;
 

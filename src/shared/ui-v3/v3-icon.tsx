@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { AppLogger } from '../../core/utils/app-logger';
+import { AppLogger } from '@foundation/utils/app-logger';
 import { v3IconArt } from './icons/v3-icon-registry';
 
 export interface V3IconProps {

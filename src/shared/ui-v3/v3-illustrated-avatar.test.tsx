@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserPhotoBook } from '../../core/services/user-photo-book';
+import { UserPhotoBook } from '@foundation/media/user-photo-book';
 import { V3AvatarFallback } from './v3-avatar-fallback';
 import { V3AvatarPhotoLoader } from './v3-avatar-photo-loader';
 import { V3Avatars } from './v3-avatars';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
-import { AppCacheManager } from '../../core/services/app-cache-manager';
-import { UserPhotoBook } from '../../core/services/user-photo-book';
+import { AppCacheManager } from '@foundation/media/app-cache-manager';
+import { UserPhotoBook } from '@foundation/media/user-photo-book';
 import { V3AvatarPhotoLoader, type V3LoadedPhoto } from './v3-avatar-photo-loader';
 import { V3Avatars } from './v3-avatars';
 import { V3SeededAvatar } from './v3-seeded-avatar';

@@ -1,4 +1,4 @@
-import { httpErrorKindOf, isHttpError } from '../../core/network/http-error-kind';
+import { httpErrorKindOf, isHttpError } from '@foundation/errors/http-error-kind';
 
 // The second and fourth are the user texts given to network failures, so an error already turned
 // into a user text is still recognised.

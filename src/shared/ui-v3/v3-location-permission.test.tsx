@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocationPermissionResult as R } from '../../core/services/location-service';
-import { InMemoryPreferencesStore } from '../../platform/storage/in-memory-preferences-store';
+import { LocationPermissionResult as R } from '@core/services/location-service';
+import { InMemoryPreferencesStore } from '@platform/storage/in-memory-preferences-store';
 import { OverlayHost } from './overlay/overlay-host';
 import {
   V3_LOCATION_CITY_OFFERED_KEY,

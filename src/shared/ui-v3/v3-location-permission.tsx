@@ -1,6 +1,6 @@
-import { LocationPermissionResult, LocationService } from '../../core/services/location-service';
-import { AppLogger } from '../../core/utils/app-logger';
-import { getPreferencesStore, type PreferencesStore } from '../../platform/storage/preferences-store';
+import { LocationPermissionResult, LocationService } from '@core/services/location-service';
+import { AppLogger } from '@foundation/utils/app-logger';
+import { getPreferencesStore, type PreferencesStore } from '@platform/storage/preferences-store';
 import { showV3Sheet } from './overlay/show-v3-sheet';
 import { V3LocationAskSheet } from './v3-location-ask-sheet';
 import { isV3ContextMounted, type V3ScreenContext } from './v3-screen-context';

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeAppPermissions } from '../../platform/permissions/fake-app-permissions';
-import type { AppPermissionStatus } from '../../platform/permissions/app-permissions';
+import { FakeAppPermissions } from '@platform/permissions/fake-app-permissions';
+import type { AppPermissionStatus } from '@platform/permissions/app-permissions';
 import { OverlayHost } from './overlay/overlay-host';
 import { PermissionHandlerMicAccess, toV3MicStatus } from './permission-handler-mic-access';
 import { V3MicStatus, type V3MicAccess } from './v3-mic-access';

@@ -1,4 +1,4 @@
-import { AppLogger } from '../../core/utils/app-logger';
+import { AppLogger } from '@foundation/utils/app-logger';
 import { showV3Sheet } from './overlay/show-v3-sheet';
 import { PermissionHandlerMicAccess } from './permission-handler-mic-access';
 import { V3MicStatus, type V3MicAccess } from './v3-mic-access';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { FakeAppLifecycle } from '../../platform/lifecycle/fake-app-lifecycle';
+import { FakeAppLifecycle } from '@platform/lifecycle/fake-app-lifecycle';
 import { V3OfflineRetry } from './v3-offline-retry';
 
 describe('V3OfflineRetry', () => {

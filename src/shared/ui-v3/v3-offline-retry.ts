@@ -1,4 +1,4 @@
-import type { AppLifecycle } from '../../platform/lifecycle/app-lifecycle';
+import type { AppLifecycle } from '@platform/lifecycle/app-lifecycle';
 
 /** 3, 5, 10, 20, then 30 s for every further probe. */
 export const V3_OFFLINE_PROBE_DELAYS_MS = [3000, 5000, 10_000, 20_000, 30_000] as const;

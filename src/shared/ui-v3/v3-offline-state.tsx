@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import type { AppLifecycle } from '../../platform/lifecycle/app-lifecycle';
-import { webAppLifecycle } from '../../platform/lifecycle/web-app-lifecycle';
-import { webNetworkReachability } from '../../platform/connectivity/web-network-reachability';
+import type { AppLifecycle } from '@platform/lifecycle/app-lifecycle';
+import { webAppLifecycle } from '@platform/lifecycle/web-app-lifecycle';
+import { webNetworkReachability } from '@platform/connectivity/web-network-reachability';
 import { V3Colors } from './v3-colors';
 import { V3OfflineRetry } from './v3-offline-retry';
 import { V3StateArt } from './v3-state-art';

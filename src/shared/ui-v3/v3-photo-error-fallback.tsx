@@ -1,5 +1,5 @@
 import { useEffect, type ReactElement } from 'react';
-import { UserPhotoBook } from '../../core/services/user-photo-book';
+import { UserPhotoBook } from '@foundation/media/user-photo-book';
 import { V3IllustratedAvatar } from './v3-illustrated-avatar';
 
 function failedUrlOf(source: unknown): string | null {

@@ -1,10 +1,10 @@
 import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
-import { motionAllowed, type ReduceMotion } from '../../platform/accessibility/reduce-motion';
-import { createWebReduceMotion } from '../../platform/accessibility/web-reduce-motion';
-import { noKeyboardInset, type KeyboardInset } from '../../platform/keyboard/keyboard-inset';
-import { createWebKeyboardInset } from '../../platform/keyboard/web-keyboard-inset';
-import { noSystemBars, type SystemBars } from '../../platform/system-bars/system-bars';
-import { createWebSystemBars } from '../../platform/system-bars/web-system-bars';
+import { motionAllowed, type ReduceMotion } from '@platform/accessibility/reduce-motion';
+import { createWebReduceMotion } from '@platform/accessibility/web-reduce-motion';
+import { noKeyboardInset, type KeyboardInset } from '@platform/keyboard/keyboard-inset';
+import { createWebKeyboardInset } from '@platform/keyboard/web-keyboard-inset';
+import { noSystemBars, type SystemBars } from '@platform/system-bars/system-bars';
+import { createWebSystemBars } from '@platform/system-bars/web-system-bars';
 
 /** The phone facts the kit draws with: keyboard height, reduce motion, system bar colours. */
 export interface V3Platform {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../core/config/app-config';
+import { AppConfig } from '@foundation/config/app-config';
 import { V3Connectivity } from './v3-states';
 
 describe('V3Connectivity (reachability of the state views)', () => {

@@ -1,6 +1,6 @@
-import { AppConfig } from '../../core/config/app-config';
-import { AppLogger } from '../../core/utils/app-logger';
-import { webNetworkReachability } from '../../platform/connectivity/web-network-reachability';
+import { AppConfig } from '@foundation/config/app-config';
+import { AppLogger } from '@foundation/utils/app-logger';
+import { webNetworkReachability } from '@platform/connectivity/web-network-reachability';
 
 const TAG = 'V3Connectivity';
 const REACH_TIMEOUT_MS = 4000;

@@ -1,4 +1,4 @@
-import { AppLogger } from '../../core/utils/app-logger';
+import { AppLogger } from '@foundation/utils/app-logger';
 import { resolveV3Overlay, type V3OverlayEntry, type V3OverlayStore } from './overlay/v3-overlay-store';
 import { V3SnackView } from './v3-snack-view';
 

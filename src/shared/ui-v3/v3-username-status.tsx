@@ -2,8 +2,8 @@ import type { CSSProperties } from 'react';
 import type {
   UsernameAvailability,
   UsernameAvailabilityValue,
-} from '../../core/username/username-availability';
-import { useCubitState } from '../state/use-cubit';
+} from '@core/username/username-availability';
+import { useCubitState } from '@foundation/state/use-cubit';
 import { V3Colors } from './v3-colors';
 import { V3Tap } from './v3-tap';
 import { V3Type } from './v3-type';

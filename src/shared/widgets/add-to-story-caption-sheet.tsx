@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppColors, withOpacity } from '../design-system/app-colors';
-import { AppFonts } from '../design-system/app-fonts';
+import { AppColors, withOpacity } from '@shared/design-system/app-colors';
+import { AppFonts } from '@shared/design-system/app-fonts';
 import { DragHandle, sharePanelStyle } from './share-sheet-panel';
 
 export const ADD_TO_STORY_CAPTION_MAX = 200;

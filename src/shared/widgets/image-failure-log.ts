@@ -1,4 +1,4 @@
-import { AppLogger } from '../../core/utils/app-logger';
+import { AppLogger } from '@foundation/utils/app-logger';
 
 const TAG = 'OptimizedCachedImage';
 

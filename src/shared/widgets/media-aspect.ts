@@ -1,5 +1,5 @@
-import { AppCacheManager } from '../../core/services/app-cache-manager';
-import { MediaUrl } from '../../core/utils/media-url';
+import { AppCacheManager } from '@foundation/media/app-cache-manager';
+import { MediaUrl } from '@foundation/utils/media-url';
 import { isVideoUrl } from './is-video-url';
 import { MediaImageLoaders } from './media-image-loader';
 

@@ -1,4 +1,4 @@
-import { AppCacheManager } from '../../core/services/app-cache-manager';
+import { AppCacheManager } from '@foundation/media/app-cache-manager';
 
 /** A decoded photo ready to paint, with its natural pixel size; `release` frees what it holds. */
 export interface LoadedMediaImage {

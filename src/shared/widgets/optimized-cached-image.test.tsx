@@ -1,6 +1,6 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppLogger } from '../../core/utils/app-logger';
+import { AppLogger } from '@foundation/utils/app-logger';
 import { ImageFailureLog } from './image-failure-log';
 import { MediaAspect } from './media-aspect';
 import { MediaImageLoaders } from './media-image-loader';

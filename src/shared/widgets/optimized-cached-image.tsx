@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { AppCacheManager } from '../../core/services/app-cache-manager';
-import { MediaUrl } from '../../core/utils/media-url';
+import { AppCacheManager } from '@foundation/media/app-cache-manager';
+import { MediaUrl } from '@foundation/utils/media-url';
 import { backgroundSizeFor, type BoxFit } from './box-fit';
 import { ImageFailureLog } from './image-failure-log';
 import { isVideoUrl } from './is-video-url';

@@ -1,4 +1,4 @@
-import { AppFonts } from '../design-system/app-fonts';
+import { AppFonts } from '@shared/design-system/app-fonts';
 import { useBoxSize } from './use-box-size';
 
 const PALETTE = [

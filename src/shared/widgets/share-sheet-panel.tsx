@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { withOpacity } from '../design-system/app-colors';
+import { withOpacity } from '@shared/design-system/app-colors';
 
 export const SHARE_PANEL_COLOR = '#222222';
 

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { AppTheme } from '../design-system/app-theme';
+import { AppTheme } from '@shared/design-system/app-theme';
 import {
   resolveV3Overlay,
   type V3OverlayEntry,
   type V3OverlayStore,
-} from '../ui-v3/overlay/v3-overlay-store';
+} from '@shared/ui-v3/overlay/v3-overlay-store';
 
 export interface PlainSnackBarOptions {
   /** The theme's snack bar colour when not given. */

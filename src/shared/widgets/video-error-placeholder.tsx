@@ -1,5 +1,5 @@
-import { AppColors } from '../design-system/app-colors';
-import { AppFonts } from '../design-system/app-fonts';
+import { AppColors } from '@shared/design-system/app-colors';
+import { AppFonts } from '@shared/design-system/app-fonts';
 import { RefreshGlyph, VideocamOffGlyph } from './material-glyphs';
 
 /** The panel shown where a video could not be played, with a retry. */

@@ -1,4 +1,4 @@
-import { appCrashReporter } from '../../crash/app-crash-reporter';
+import { appCrashReporter } from '@core/crash/app-crash-reporter';
 
 // Before crash reporting has started (or when it is off) a count goes nowhere.
 const countInCrashReporting = (name: string): void => appCrashReporter.crashSdk?.count(name);

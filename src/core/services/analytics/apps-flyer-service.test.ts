@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { FakeAnalyticsSdks } from '../../../platform/analytics/fake-analytics-sdks';
-import { AppLogger } from '../../utils/app-logger';
+import { FakeAnalyticsSdks } from '@platform/analytics/fake-analytics-sdks';
+import { AppLogger } from '@foundation/utils/app-logger';
 import { AppsFlyerService } from './apps-flyer-service';
 
 async function started(onConversion: (data: Readonly<Record<string, unknown>>) => void = () => undefined) {

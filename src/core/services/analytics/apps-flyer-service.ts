@@ -1,13 +1,13 @@
-import type { AnalyticsProperties } from '../../../platform/analytics/analytics-properties';
+import type { AnalyticsProperties } from '@platform/analytics/analytics-properties';
 import type {
   AttributionLink,
   AttributionSdk,
   AttributionSdkLoader,
-} from '../../../platform/analytics/attribution-sdk';
-import { loadWebAppsFlyerSdk } from '../../../platform/analytics/web-apps-flyer-sdk';
-import { analyticsConfigValue } from '../../analytics/analytics-config';
-import { configStore, type ConfigStore } from '../../config/config-store';
-import { AppLogger } from '../../utils/app-logger';
+} from '@platform/analytics/attribution-sdk';
+import { loadWebAppsFlyerSdk } from '@platform/analytics/web-apps-flyer-sdk';
+import { analyticsConfigValue } from '@core/analytics/analytics-config';
+import { configStore, type ConfigStore } from '@foundation/config/config-store';
+import { AppLogger } from '@foundation/utils/app-logger';
 
 const TAG = 'AppsFlyer';
 

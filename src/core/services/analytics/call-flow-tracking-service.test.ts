@@ -1,9 +1,9 @@
 // @vitest-environment node
 import axios from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../../tests/support/test-server';
-import { FakeAnalyticsSdks } from '../../../platform/analytics/fake-analytics-sdks';
-import { AppLogger } from '../../utils/app-logger';
+import { startTestBackend, type TestBackend } from '@tests/support/test-server';
+import { FakeAnalyticsSdks } from '@platform/analytics/fake-analytics-sdks';
+import { AppLogger } from '@foundation/utils/app-logger';
 import { CallFlowTrackingService, TRACK_CALL_EVENT_PATH } from './call-flow-tracking-service';
 import { ClarityService } from './clarity-service';
 

@@ -1,9 +1,9 @@
 import type { AxiosInstance } from 'axios';
-import type { AnalyticsValue } from '../../../platform/analytics/analytics-properties';
-import { readPackageInfoOnce } from '../../../platform/package-info/package-info-once';
-import { sl } from '../../di/service-locator';
-import { dioClientToken } from '../../network/dio-client';
-import { AppLogger } from '../../utils/app-logger';
+import type { AnalyticsValue } from '@platform/analytics/analytics-properties';
+import { readPackageInfoOnce } from '@platform/package-info/package-info-once';
+import { sl } from '@core/di/service-locator';
+import { dioClientToken } from '@core/network/dio-client';
+import { AppLogger } from '@foundation/utils/app-logger';
 import { ClarityService } from './clarity-service';
 
 const TAG = 'CallFlowTracking';

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeAnalyticsSdks } from '../../../platform/analytics/fake-analytics-sdks';
-import { configOf } from '../../analytics/analytics-test-fixture';
-import { AnalyticsGuard } from '../../analytics/analytics-guard';
-import { AppLogger } from '../../utils/app-logger';
+import { FakeAnalyticsSdks } from '@platform/analytics/fake-analytics-sdks';
+import { configOf } from '@core/analytics/analytics-test-fixture';
+import { AnalyticsGuard } from '@core/analytics/analytics-guard';
+import { AppLogger } from '@foundation/utils/app-logger';
 import { ClarityService, cutTagValue } from './clarity-service';
 
 afterEach(() => AnalyticsGuard.resetForTests());

@@ -1,7 +1,7 @@
-import type { SessionReplayMount, SessionReplaySdk } from '../../../platform/analytics/session-replay-sdk';
-import { mountWebClarity } from '../../../platform/analytics/web-clarity-sdk';
-import { AnalyticsGuard } from '../../analytics/analytics-guard';
-import { AppLogger } from '../../utils/app-logger';
+import type { SessionReplayMount, SessionReplaySdk } from '@platform/analytics/session-replay-sdk';
+import { mountWebClarity } from '@platform/analytics/web-clarity-sdk';
+import { AnalyticsGuard } from '@core/analytics/analytics-guard';
+import { AppLogger } from '@foundation/utils/app-logger';
 
 const TAG = 'Clarity';
 const MAX_TAG_LENGTH = 255;

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { FakeAnalyticsSdks } from '../../../platform/analytics/fake-analytics-sdks';
-import { configOf, RUNNING_CONFIG } from '../../analytics/analytics-test-fixture';
-import { ConfigStore } from '../../config/config-store';
-import { AppLogger } from '../../utils/app-logger';
+import { FakeAnalyticsSdks } from '@platform/analytics/fake-analytics-sdks';
+import { configOf, RUNNING_CONFIG } from '@core/analytics/analytics-test-fixture';
+import { ConfigStore } from '@foundation/config/config-store';
+import { AppLogger } from '@foundation/utils/app-logger';
 import { MetaAppEventsService } from './meta-app-events-service';
 
 async function started(config = RUNNING_CONFIG) {

@@ -1,9 +1,9 @@
-import type { AdEventsSdk } from '../../../platform/analytics/ad-events-sdk';
-import type { AnalyticsProperties } from '../../../platform/analytics/analytics-properties';
-import { createWebMetaPixelSdk, META_PIXEL_SCRIPT_URL } from '../../../platform/analytics/web-meta-pixel-sdk';
-import { analyticsConfigValue } from '../../analytics/analytics-config';
-import { configStore, type ConfigStore } from '../../config/config-store';
-import { AppLogger } from '../../utils/app-logger';
+import type { AdEventsSdk } from '@platform/analytics/ad-events-sdk';
+import type { AnalyticsProperties } from '@platform/analytics/analytics-properties';
+import { createWebMetaPixelSdk, META_PIXEL_SCRIPT_URL } from '@platform/analytics/web-meta-pixel-sdk';
+import { analyticsConfigValue } from '@core/analytics/analytics-config';
+import { configStore, type ConfigStore } from '@foundation/config/config-store';
+import { AppLogger } from '@foundation/utils/app-logger';
 
 const TAG = 'Meta';
 

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { FakeAnalyticsSdks } from '../../../platform/analytics/fake-analytics-sdks';
-import { configOf, RUNNING_CONFIG } from '../../analytics/analytics-test-fixture';
-import { AnalyticsGuard } from '../../analytics/analytics-guard';
-import { ConfigStore } from '../../config/config-store';
-import { AppLogger } from '../../utils/app-logger';
+import { FakeAnalyticsSdks } from '@platform/analytics/fake-analytics-sdks';
+import { configOf, RUNNING_CONFIG } from '@core/analytics/analytics-test-fixture';
+import { AnalyticsGuard } from '@core/analytics/analytics-guard';
+import { ConfigStore } from '@foundation/config/config-store';
+import { AppLogger } from '@foundation/utils/app-logger';
 import { MixpanelService } from './mixpanel-service';
 
 function service(config: Record<string, string>, sdks = new FakeAnalyticsSdks()) {

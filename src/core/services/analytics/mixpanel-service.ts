@@ -1,14 +1,14 @@
-import { readPackageInfoOnce } from '../../../platform/package-info/package-info-once';
-import type { AnalyticsProperties } from '../../../platform/analytics/analytics-properties';
+import { readPackageInfoOnce } from '@platform/package-info/package-info-once';
+import type { AnalyticsProperties } from '@platform/analytics/analytics-properties';
 import type {
   ProductAnalyticsSdk,
   ProductAnalyticsSdkLoader,
-} from '../../../platform/analytics/product-analytics-sdk';
-import { loadWebMixpanelSdk } from '../../../platform/analytics/web-mixpanel-sdk';
-import { analyticsConfigValue } from '../../analytics/analytics-config';
-import { AnalyticsGuard } from '../../analytics/analytics-guard';
-import { configStore, type ConfigStore } from '../../config/config-store';
-import { AppLogger } from '../../utils/app-logger';
+} from '@platform/analytics/product-analytics-sdk';
+import { loadWebMixpanelSdk } from '@platform/analytics/web-mixpanel-sdk';
+import { analyticsConfigValue } from '@core/analytics/analytics-config';
+import { AnalyticsGuard } from '@core/analytics/analytics-guard';
+import { configStore, type ConfigStore } from '@foundation/config/config-store';
+import { AppLogger } from '@foundation/utils/app-logger';
 
 const TAG = 'Mixpanel';
 

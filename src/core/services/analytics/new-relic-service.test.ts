@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { FakeAnalyticsSdks } from '../../../platform/analytics/fake-analytics-sdks';
-import { configOf } from '../../analytics/analytics-test-fixture';
-import { AppFlavor } from '../../config/app-flavor';
-import { NEW_RELIC_AGENT_OPTIONS } from '../../crash/new-relic-start';
+import { FakeAnalyticsSdks } from '@platform/analytics/fake-analytics-sdks';
+import { configOf } from '@core/analytics/analytics-test-fixture';
+import { AppFlavor } from '@foundation/config/app-flavor';
+import { NEW_RELIC_AGENT_OPTIONS } from '@core/crash/new-relic-start';
 import { NewRelicService } from './new-relic-service';
 
 async function started() {

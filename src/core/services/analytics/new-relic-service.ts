@@ -1,10 +1,10 @@
-import type { AnalyticsProperties } from '../../../platform/analytics/analytics-properties';
-import type { MonitoringAgent, MonitoringAgentLoader } from '../../../platform/analytics/monitoring-agent';
-import { loadWebNewRelicAgent } from '../../../platform/analytics/web-new-relic-agent';
-import { analyticsConfigValue } from '../../analytics/analytics-config';
-import { AppFlavor } from '../../config/app-flavor';
-import { configStore, type ConfigStore } from '../../config/config-store';
-import type { PerformanceAgentOptions } from '../../crash/new-relic-start';
+import type { AnalyticsProperties } from '@platform/analytics/analytics-properties';
+import type { MonitoringAgent, MonitoringAgentLoader } from '@platform/analytics/monitoring-agent';
+import { loadWebNewRelicAgent } from '@platform/analytics/web-new-relic-agent';
+import { analyticsConfigValue } from '@core/analytics/analytics-config';
+import { AppFlavor } from '@foundation/config/app-flavor';
+import { configStore, type ConfigStore } from '@foundation/config/config-store';
+import type { PerformanceAgentOptions } from '@core/crash/new-relic-start';
 
 export interface NewRelicServiceDeps {
   load?: MonitoringAgentLoader;

@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
-import { sl } from '../../../core/di/service-locator';
-import { dioClientToken } from '../../../core/network/dio-client';
-import { AppUpdateService, type DownloadLinkOpener } from '../../../core/services/app-update-service';
-import type { AppUpdateInfo } from '../../../core/services/app-update-info';
+import { sl } from '@core/di/service-locator';
+import { dioClientToken } from '@core/network/dio-client';
+import { AppUpdateService, type DownloadLinkOpener } from '@core/services/app-update-service';
+import type { AppUpdateInfo } from '@core/services/app-update-info';
 import { urlLauncherDownloadOpener } from './download-link-opener';
 
 export interface AppUpdateActionDeps {

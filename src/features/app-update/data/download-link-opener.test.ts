@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { AppUpdateInfo } from '../../../core/services/app-update-info';
-import { AppLogger } from '../../../core/utils/app-logger';
+import { AppUpdateInfo } from '@core/services/app-update-info';
+import { AppLogger } from '@foundation/utils/app-logger';
 import { appUpdateAction } from './app-update-action';
 import { urlLauncherDownloadOpener } from './download-link-opener';
 

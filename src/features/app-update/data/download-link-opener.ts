@@ -1,5 +1,5 @@
-import { isSafeDownloadUrl, type DownloadLinkOpener } from '../../../core/services/app-update-service';
-import { getUrlLauncher, type UrlLauncher } from '../../../platform/channels/url-launcher';
+import { isSafeDownloadUrl, type DownloadLinkOpener } from '@core/services/app-update-service';
+import { getUrlLauncher, type UrlLauncher } from '@platform/channels/url-launcher';
 
 /** Opens the download link in the phone's default app for it; only https links qualify. */
 export function urlLauncherDownloadOpener(launcher: UrlLauncher = getUrlLauncher()): DownloadLinkOpener {

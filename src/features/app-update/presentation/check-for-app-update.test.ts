@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppUpdateInfo } from '../../../core/services/app-update-info';
-import { AppLogger } from '../../../core/utils/app-logger';
+import { AppUpdateInfo } from '@core/services/app-update-info';
+import { AppLogger } from '@foundation/utils/app-logger';
 import { APP_UPDATE_PROMPT_DELAY_MS, checkForAppUpdate } from './check-for-app-update';
 
 const soft = AppUpdateInfo.fromJson({

@@ -1,6 +1,6 @@
-import { AppUpdateService } from '../../../core/services/app-update-service';
-import type { AppUpdateInfo } from '../../../core/services/app-update-info';
-import { AppLogger } from '../../../core/utils/app-logger';
+import { AppUpdateService } from '@core/services/app-update-service';
+import type { AppUpdateInfo } from '@core/services/app-update-info';
+import { AppLogger } from '@foundation/utils/app-logger';
 import { showAppUpdateDialogIfNeeded } from './show-app-update-dialog-if-needed';
 
 /** Gives the app time to settle after start before anything is put over it. */

@@ -1,6 +1,6 @@
-import type { AppUpdateInfo } from '../../../core/services/app-update-info';
-import { showV3Dialog } from '../../../shared/ui-v3/overlay/show-v3-dialog';
-import type { V3OverlayStore } from '../../../shared/ui-v3/overlay/v3-overlay-store';
+import type { AppUpdateInfo } from '@core/services/app-update-info';
+import { showV3Dialog } from '@shared/ui-v3/overlay/show-v3-dialog';
+import type { V3OverlayStore } from '@shared/ui-v3/overlay/v3-overlay-store';
 import { appUpdateAction } from '../data/app-update-action';
 import { V3UpdateDialog } from './v3-update-dialog';
 

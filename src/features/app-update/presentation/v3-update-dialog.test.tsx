@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppUpdateInfo } from '../../../core/services/app-update-info';
-import { OverlayHost } from '../../../shared/ui-v3/overlay/overlay-host';
+import { AppUpdateInfo } from '@core/services/app-update-info';
+import { OverlayHost } from '@shared/ui-v3/overlay/overlay-host';
 import { showAppUpdateDialogIfNeeded, showV3UpdateDialogIfNeeded } from './show-app-update-dialog-if-needed';
 
 const NOTES = '- Smoother calls\n• Faster chat\n\n* Bug fixes';

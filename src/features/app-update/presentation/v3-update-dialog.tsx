@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
 import { Check } from 'lucide-react';
-import type { AppUpdateInfo } from '../../../core/services/app-update-info';
-import { v3ReleaseNoteLines } from '../../../core/services/v3-release-note-lines';
-import { V3Colors, v3StickerYellowGradient } from '../../../shared/ui-v3/v3-colors';
-import { V3LogoMark } from '../../../shared/ui-v3/v3-logo-mark';
-import { V3Type } from '../../../shared/ui-v3/v3-type';
+import type { AppUpdateInfo } from '@core/services/app-update-info';
+import { v3ReleaseNoteLines } from '@core/services/v3-release-note-lines';
+import { V3Colors, v3StickerYellowGradient } from '@shared/ui-v3/v3-colors';
+import { V3LogoMark } from '@shared/ui-v3/v3-logo-mark';
+import { V3Type } from '@shared/ui-v3/v3-type';
 
 const FORCED_BODY = 'This version has stopped working. Update to keep talking.';
 const NO_NOTES = 'Improvements and fixes to keep calls smooth.';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import axios, { type AxiosInstance } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../../tests/support/test-server';
+import { startTestBackend, type TestBackend } from '@tests/support/test-server';
 import { DefaultV3CallAvailabilityRepository } from './default-v3-call-availability-repository';
 import { V3CallAudience, V3CallAvailability } from './v3-call-availability';
 

@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
-import { sl } from '../../../core/di/service-locator';
-import { dioClientToken } from '../../../core/network/dio-client';
-import { AppLogger } from '../../../core/utils/app-logger';
+import { sl } from '@core/di/service-locator';
+import { dioClientToken } from '@core/network/dio-client';
+import { AppLogger } from '@foundation/utils/app-logger';
 import { V3CallAvailability, v3CallAvailabilityBody, type V3CallAudience } from './v3-call-availability';
 
 const TAG = 'HomeV3';

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import axios, { AxiosError, type AxiosAdapter, type AxiosInstance } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppInitService } from '../../../core/services/app-init-service';
+import { AppInitService } from '@core/services/app-init-service';
 import { DefaultV3HomeRepository } from './default-v3-home-repository';
 import { v3PersonFromFreeToTalk } from './v3-home-mappers';
 import type { V3HomeDependencies, V3HomeProfileSource } from './v3-home-ports';
-import { profileFixture } from '../../profile/data/profile-fixture';
+import { profileFixture } from '@core/profile/data/profile-fixture';
 
 type Handler = (method: string, url: string, body: unknown) => { status: number; data: unknown };
 

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { ProfileModel } from '../../profile/data/profile-model';
+import { ProfileModel } from '@core/profile/data/profile-model';
 import type { V3HomeProfileSource } from './v3-home-ports';
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -1,4 +1,4 @@
-import { WalletModule } from '../../../packages/zelqo-wallet/wallet-module';
+import { WalletModule } from '@packages/zelqo-wallet/wallet-module';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { AxiosInstance } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppLogger } from '../../../core/utils/app-logger';
+import { AppLogger } from '@foundation/utils/app-logger';
 import { fetchV3CallRate } from './v3-call-rates-api';
 
 function apiAnswering(body: unknown): { api: AxiosInstance; get: ReturnType<typeof vi.fn> } {

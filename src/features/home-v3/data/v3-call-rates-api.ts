@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
-import { sl } from '../../../core/di/service-locator';
-import { dioClientToken } from '../../../core/network/dio-client';
-import { pathSegment } from '../../../core/network/path-segment';
-import { AppLogger } from '../../../core/utils/app-logger';
+import { sl } from '@core/di/service-locator';
+import { dioClientToken } from '@core/network/dio-client';
+import { pathSegment } from '@foundation/utils/path-segment';
+import { AppLogger } from '@foundation/utils/app-logger';
 
 const TAG = 'HomeV3';
 const RATE_TIMEOUT_MS = 6000;

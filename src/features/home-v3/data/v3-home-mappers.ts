@@ -1,5 +1,5 @@
-import { UserPhotoBook } from '../../../core/services/user-photo-book';
-import type { ProfileModel } from '../../profile/data/profile-model';
+import { UserPhotoBook } from '@foundation/media/user-photo-book';
+import type { ProfileModel } from '@core/profile/data/profile-model';
 import { V3ExpertsState } from '../domain/v3-experts-state';
 import {
   v3AgeFromDob,

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import type { ProfileModel } from '../../profile/data/profile-model';
+import type { ProfileModel } from '@core/profile/data/profile-model';
 
 export type V3Unsubscribe = () => void;
 

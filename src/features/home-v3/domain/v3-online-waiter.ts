@@ -1,4 +1,4 @@
-import { V3Connectivity } from '../../../shared/ui-v3/v3-connectivity';
+import { V3Connectivity } from '@shared/ui-v3/v3-connectivity';
 
 const WAITS_MS = [3_000, 5_000, 10_000, 20_000, 30_000] as const;
 

@@ -2,7 +2,7 @@ import {
   getAppPermissions,
   type AppPermissions,
   type AppPermissionStatus,
-} from '../../../platform/permissions/app-permissions';
+} from '@platform/permissions/app-permissions';
 import type { V3Permission, V3PermissionGateway, V3PermissionState } from '../domain/v3-permission';
 
 function map(status: AppPermissionStatus): V3PermissionState {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeMethodChannel } from '../../../platform/channels/fake-method-channel';
-import { MissingPluginError, PlatformChannelError } from '../../../platform/channels/method-channel';
+import { FakeMethodChannel } from '@platform/channels/fake-method-channel';
+import { MissingPluginError, PlatformChannelError } from '@platform/channels/method-channel';
 import { V3SelfieException } from '../domain/v3-selfie-exception';
 import { runV3Liveness } from './run-v3-liveness';
 

@@ -1,10 +1,10 @@
-import { AppLogger } from '../../../core/utils/app-logger';
-import { TimeoutError, withTimeout } from '../../../core/utils/with-timeout';
+import { AppLogger } from '@foundation/utils/app-logger';
+import { TimeoutError, withTimeout } from '@foundation/utils/with-timeout';
 import {
   MissingPluginError,
   PlatformChannelError,
   type MethodChannel,
-} from '../../../platform/channels/method-channel';
+} from '@platform/channels/method-channel';
 import { V3SelfieException } from '../domain/v3-selfie-exception';
 import type { V3LivenessTicket } from '../domain/v3-selfie-result';
 import { V3SelfieSettings } from '../domain/v3-selfie-settings';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { StandInFaceLivenessChannel } from '../../../platform/liveness/stand-in-face-liveness-channel';
-import { WebFaceLivenessChannel } from '../../../platform/liveness/face-liveness-channel';
+import { StandInFaceLivenessChannel } from '@platform/liveness/stand-in-face-liveness-channel';
+import { WebFaceLivenessChannel } from '@platform/liveness/face-liveness-channel';
 import { usesStandInLiveness, v3LivenessChannel } from './v3-liveness-channel';
 
 function settings(values: Record<string, string>) {

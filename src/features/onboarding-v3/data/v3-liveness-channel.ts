@@ -1,7 +1,7 @@
-import { configStore } from '../../../core/config/config-store';
-import type { MethodChannel } from '../../../platform/channels/method-channel';
-import { getFaceLivenessChannel } from '../../../platform/liveness/face-liveness-channel';
-import { StandInFaceLivenessChannel } from '../../../platform/liveness/stand-in-face-liveness-channel';
+import { configStore } from '@foundation/config/config-store';
+import type { MethodChannel } from '@platform/channels/method-channel';
+import { getFaceLivenessChannel } from '@platform/liveness/face-liveness-channel';
+import { StandInFaceLivenessChannel } from '@platform/liveness/stand-in-face-liveness-channel';
 
 type ReadSetting = (key: string) => string | null;
 

@@ -1,5 +1,5 @@
-import { UserFacingErrors } from '../../../core/errors/user-facing-errors';
-import { isHttpError } from '../../../core/network/http-error-kind';
+import { UserFacingErrors } from '@foundation/errors/user-facing-errors';
+import { isHttpError } from '@foundation/errors/http-error-kind';
 import { V3OnboardingException } from '../domain/v3-onboarding-exception';
 
 const OUR_SIDE = 'Something went wrong on our side. Please try again later.';

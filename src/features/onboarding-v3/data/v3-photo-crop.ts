@@ -1,6 +1,6 @@
-import { AppLogger } from '../../../core/utils/app-logger';
-import { getImageCompressor, type ImageCompressor } from '../../../platform/image/image-compressor';
-import type { ImageCropper } from '../../../shared/widgets/image-editor/image-cropper';
+import { AppLogger } from '@foundation/utils/app-logger';
+import { getImageCompressor, type ImageCompressor } from '@platform/image/image-compressor';
+import type { ImageCropper } from '@shared/widgets/image-editor/image-cropper';
 
 const MAX_SIDE = 1080;
 const QUALITY = 90;

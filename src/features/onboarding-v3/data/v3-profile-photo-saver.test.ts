@@ -1,8 +1,8 @@
 // @vitest-environment node
 import axios, { type AxiosInstance } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../../tests/support/test-server';
-import { DirectMediaUploadService } from '../../../core/services/media-upload-service';
+import { startTestBackend, type TestBackend } from '@tests/support/test-server';
+import { DirectMediaUploadService } from '@core/services/media-upload-service';
 import { DefaultV3ProfilePhotoSaver } from './v3-profile-photo-saver';
 
 let backend: TestBackend;

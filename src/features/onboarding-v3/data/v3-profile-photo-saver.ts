@@ -1,9 +1,9 @@
 import axios, { type AxiosInstance } from 'axios';
-import { sl } from '../../../core/di/service-locator';
-import { dioClientToken } from '../../../core/network/dio-client';
-import { DirectMediaUploadService } from '../../../core/services/media-upload-service';
-import { announceOwnProfileChanged } from '../../../core/services/own-profile-changed';
-import { V3Avatars } from '../../../shared/ui-v3/v3-avatars';
+import { sl } from '@core/di/service-locator';
+import { dioClientToken } from '@core/network/dio-client';
+import { DirectMediaUploadService } from '@core/services/media-upload-service';
+import { announceOwnProfileChanged } from '@core/services/own-profile-changed';
+import { V3Avatars } from '@shared/ui-v3/v3-avatars';
 
 const FOLDER = 'profile';
 const TARGET_SIDE = 800;

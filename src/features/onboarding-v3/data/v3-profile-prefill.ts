@@ -1,5 +1,5 @@
-import { sl } from '../../../core/di/service-locator';
-import { dioClientToken } from '../../../core/network/dio-client';
+import { sl } from '@core/di/service-locator';
+import { dioClientToken } from '@core/network/dio-client';
 import { v3ReplyData } from './v3-onboarding-guard';
 
 /** What the profile step takes over from the server's profile. */

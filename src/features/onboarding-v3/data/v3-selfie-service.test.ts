@@ -1,7 +1,7 @@
 // @vitest-environment node
 import axios, { type AxiosInstance } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../../../tests/support/test-server';
+import { startTestBackend, type TestBackend } from '@tests/support/test-server';
 import { V3SelfieException } from '../domain/v3-selfie-exception';
 import { DefaultV3SelfieService } from './v3-selfie-service';
 

@@ -1,6 +1,6 @@
 import { isAxiosError, type AxiosInstance } from 'axios';
-import { sl } from '../../../core/di/service-locator';
-import { dioClientToken } from '../../../core/network/dio-client';
+import { sl } from '@core/di/service-locator';
+import { dioClientToken } from '@core/network/dio-client';
 import { V3SelfieException } from '../domain/v3-selfie-exception';
 import {
   V3SelfieStatus,

@@ -1,4 +1,4 @@
-import type { V3OnboardingState } from '../../../core/auth/v3-onboarding-state';
+import type { V3OnboardingState } from '@core/auth/v3-onboarding-state';
 import type { V3ReferralOutcome } from './v3-referral-outcome';
 
 /** The answer of the profile save. */

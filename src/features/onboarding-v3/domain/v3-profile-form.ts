@@ -1,4 +1,4 @@
-import { NameRules } from '../../../core/utils/name-rules';
+import { NameRules } from '@foundation/utils/name-rules';
 import type { V3ReferralOutcome } from './v3-referral-outcome';
 
 /** A name from the server's profile is taken as it is; a typed one must pass the name rule. */

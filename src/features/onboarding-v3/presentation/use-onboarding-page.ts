@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { useRouterPage } from '../../../core/router/router-page-context';
-import { AppLogger } from '../../../core/utils/app-logger';
-import { showV3Snack } from '../../../shared/ui-v3/v3-toast';
+import { useRouterPage } from '@core/router/router-page-context';
+import { AppLogger } from '@foundation/utils/app-logger';
+import { showV3Snack } from '@shared/ui-v3/v3-toast';
 
 const TOAST_MS = 4000;
 

@@ -1,5 +1,5 @@
-import { V3Colors } from '../../../shared/ui-v3/v3-colors';
-import { v3BoxShadow, v3StickerShadow } from '../../../shared/ui-v3/v3-tokens';
+import { V3Colors } from '@shared/ui-v3/v3-colors';
+import { v3BoxShadow, v3StickerShadow } from '@shared/ui-v3/v3-tokens';
 
 /** The picked and unpicked looks shared by the language tiles and interest chips. */
 export function v3ChoiceLook(selected: boolean) {

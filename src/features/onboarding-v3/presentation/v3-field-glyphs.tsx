@@ -1,5 +1,5 @@
-import { V3Colors } from '../../../shared/ui-v3/v3-colors';
-import { V3Icon } from '../../../shared/ui-v3/v3-icon';
+import { V3Colors } from '@shared/ui-v3/v3-colors';
+import { V3Icon } from '@shared/ui-v3/v3-icon';
 
 // The kit has no gender or cake drawing yet; these two line glyphs match its stroke.
 function GenderGlyph({ size }: { size: number }) {

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { V3Colors } from '../../../shared/ui-v3/v3-colors';
-import { V3Icon } from '../../../shared/ui-v3/v3-icon';
-import { v3BoxShadow, v3StickerShadow } from '../../../shared/ui-v3/v3-tokens';
-import { V3Type } from '../../../shared/ui-v3/v3-type';
+import { V3Colors } from '@shared/ui-v3/v3-colors';
+import { V3Icon } from '@shared/ui-v3/v3-icon';
+import { v3BoxShadow, v3StickerShadow } from '@shared/ui-v3/v3-tokens';
+import { V3Type } from '@shared/ui-v3/v3-type';
 import { V3FieldGlyph } from './v3-field-glyphs';
 
 const GREEN = '#22B573';

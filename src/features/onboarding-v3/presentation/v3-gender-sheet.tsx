@@ -1,9 +1,9 @@
-import { showV3Sheet } from '../../../shared/ui-v3/overlay/show-v3-sheet';
-import { V3Avatars } from '../../../shared/ui-v3/v3-avatars';
-import { V3Colors } from '../../../shared/ui-v3/v3-colors';
-import { V3Icon } from '../../../shared/ui-v3/v3-icon';
-import { v3BoxShadow, v3StickerShadow } from '../../../shared/ui-v3/v3-tokens';
-import { V3Type } from '../../../shared/ui-v3/v3-type';
+import { showV3Sheet } from '@shared/ui-v3/overlay/show-v3-sheet';
+import { V3Avatars } from '@shared/ui-v3/v3-avatars';
+import { V3Colors } from '@shared/ui-v3/v3-colors';
+import { V3Icon } from '@shared/ui-v3/v3-icon';
+import { v3BoxShadow, v3StickerShadow } from '@shared/ui-v3/v3-tokens';
+import { V3Type } from '@shared/ui-v3/v3-type';
 
 const RED = '#FF4D5E';
 

@@ -1,6 +1,6 @@
-import { V3Colors } from '../../../shared/ui-v3/v3-colors';
-import { V3Icon } from '../../../shared/ui-v3/v3-icon';
-import { V3Type } from '../../../shared/ui-v3/v3-type';
+import { V3Colors } from '@shared/ui-v3/v3-colors';
+import { V3Icon } from '@shared/ui-v3/v3-icon';
+import { V3Type } from '@shared/ui-v3/v3-type';
 import type { V3InterestOption } from '../domain/v3-interest-option';
 import { v3ChoiceLook } from './v3-choice-tile-styles';
 

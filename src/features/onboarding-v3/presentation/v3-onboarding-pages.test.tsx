@@ -1,19 +1,19 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { readV3OnboardingState, type V3OnboardingState } from '../../../core/auth/v3-onboarding-state';
-import { RouterPageContext } from '../../../core/router/router-page-context';
-import type { StackRouter } from '../../../core/router/stack-router';
-import { StorageUtils } from '../../../core/storage/storage-utils';
-import { AppLogger } from '../../../core/utils/app-logger';
-import { FakeAppLifecycle } from '../../../platform/lifecycle/fake-app-lifecycle';
+import { readV3OnboardingState, type V3OnboardingState } from '@core/auth/v3-onboarding-state';
+import { RouterPageContext } from '@core/router/router-page-context';
+import type { StackRouter } from '@core/router/stack-router';
+import { StorageUtils } from '@core/storage/storage-utils';
+import { AppLogger } from '@foundation/utils/app-logger';
+import { FakeAppLifecycle } from '@platform/lifecycle/fake-app-lifecycle';
 import {
   createInMemoryStorageBackends,
   installStorageBackends,
-} from '../../../platform/storage/storage-backends';
-import { showV3Snack } from '../../../shared/ui-v3/v3-toast';
+} from '@platform/storage/storage-backends';
+import { showV3Snack } from '@shared/ui-v3/v3-toast';
 import type { V3InterestsApi } from '../data/v3-interests-api';
-import type { V3OnboardingApi } from '../data/v3-onboarding-api';
+import type { V3OnboardingApi } from '@core/auth/v3-onboarding-api';
 import { V3OnboardingException } from '../domain/v3-onboarding-exception';
 import { V3ReferralOutcome } from '../domain/v3-referral-outcome';
 import type { V3PermissionState } from '../domain/v3-permission';
@@ -23,7 +23,7 @@ import { V3LanguagePage } from './v3-language-page';
 import { V3PermissionsPage } from './v3-permissions-page';
 import { V3ProfilePage } from './v3-profile-page';
 
-vi.mock('../../../shared/ui-v3/v3-toast', () => ({ showV3Snack: vi.fn() }));
+vi.mock('@shared/ui-v3/v3-toast', () => ({ showV3Snack: vi.fn() }));
 // The number switch is the sign-in screens' own; these pages only place it.
 vi.mock('./widgets/v3-use-different-number-link', () => ({ V3UseDifferentNumberLink: () => null }));
 vi.mock('./widgets/confirm-use-different-number', () => ({ confirmUseDifferentNumber: vi.fn() }));

@@ -1,5 +1,5 @@
-import { V3OnboardingProgress } from '../../../core/auth/v3-onboarding-progress';
-import { V3Analytics, type V3OnboardingStepName } from '../../../core/analytics/v3-analytics';
+import { V3OnboardingProgress } from '@core/auth/v3-onboarding-progress';
+import { V3Analytics, type V3OnboardingStepName } from '@core/analytics/v3-analytics';
 
 /** What the photo and selfie steps need of the onboarding progress and of analytics. */
 export interface V3OnboardingStepHooks {

@@ -1,6 +1,6 @@
-import { AppLogger } from '../../../core/utils/app-logger';
-import type { ImagePickerSource } from '../../../platform/image-picker/image-picker';
-import { Cubit } from '../../../shared/state/cubit';
+import { AppLogger } from '@foundation/utils/app-logger';
+import type { ImagePickerSource } from '@platform/image-picker/image-picker';
+import { Cubit } from '@foundation/state/cubit';
 import { V3PhotoTexts } from '../domain/v3-photo-texts';
 import type { V3ProfilePhotoSaver } from '../data/v3-profile-photo-saver';
 

@@ -2,7 +2,7 @@ import {
   getAppPermissions,
   type AppPermissions,
   type AppPermissionStatus,
-} from '../../../platform/permissions/app-permissions';
+} from '@platform/permissions/app-permissions';
 import type { V3CameraState, V3SelfieCamera } from './v3-selfie-controller';
 
 function cameraStateOf(status: AppPermissionStatus): V3CameraState {

@@ -1,6 +1,6 @@
-import { AppLogger } from '../../../core/utils/app-logger';
-import { TimeoutError, withTimeout } from '../../../core/utils/with-timeout';
-import { Cubit } from '../../../shared/state/cubit';
+import { AppLogger } from '@foundation/utils/app-logger';
+import { TimeoutError, withTimeout } from '@foundation/utils/with-timeout';
+import { Cubit } from '@foundation/state/cubit';
 import { V3SelfieException } from '../domain/v3-selfie-exception';
 import { V3SelfieStatus, type V3LivenessTicket, type V3SelfieResult } from '../domain/v3-selfie-result';
 import { V3SelfieSettings } from '../domain/v3-selfie-settings';

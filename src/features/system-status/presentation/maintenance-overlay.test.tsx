@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SystemStatusModel } from '../data/system-status-model';
-import { SystemMode } from '../domain/system-mode';
+import { SystemStatusModel } from '@core/system-status/data/system-status-model';
+import { SystemMode } from '@core/system-status/domain/system-mode';
 import { MaintenanceOverlay } from './maintenance-overlay';
 import { statusBannerColor } from './system-status-banner';
 

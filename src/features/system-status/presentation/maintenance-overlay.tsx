@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { SystemStatusModel } from '../data/system-status-model';
-import { SystemMode } from '../domain/system-mode';
+import type { SystemStatusModel } from '@core/system-status/data/system-status-model';
+import { SystemMode } from '@core/system-status/domain/system-mode';
 import { MaintenancePage } from './maintenance-page';
 import { SystemStatusBanner } from './system-status-banner';
 

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
 import { RefreshCw, Wrench } from 'lucide-react';
-import { V3Colors } from '../../../shared/ui-v3/v3-colors';
-import { V3Fonts } from '../../../shared/ui-v3/v3-fonts';
-import type { SystemStatusModel } from '../data/system-status-model';
+import { V3Colors } from '@shared/ui-v3/v3-colors';
+import { V3Fonts } from '@shared/ui-v3/v3-fonts';
+import type { SystemStatusModel } from '@core/system-status/data/system-status-model';
 import { maintenanceEtaLine } from './maintenance-eta-line';
 
 const DEFAULT_TITLE = 'We’ll be right back';

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
 import { Info, Lock } from 'lucide-react';
-import { V3Fonts } from '../../../shared/ui-v3/v3-fonts';
-import type { SystemStatusModel } from '../data/system-status-model';
-import { SystemMode } from '../domain/system-mode';
+import { V3Fonts } from '@shared/ui-v3/v3-fonts';
+import type { SystemStatusModel } from '@core/system-status/data/system-status-model';
+import { SystemMode } from '@core/system-status/domain/system-mode';
 
 const RED = '#D32F2F';
 const ORANGE = '#EF6C00';

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import axios, { type AxiosAdapter } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLogger } from '../../../core/utils/app-logger';
-import { SystemMode } from '../domain/system-mode';
-import { SystemStatusService } from '../data/system-status-service';
+import { AppLogger } from '@foundation/utils/app-logger';
+import { SystemMode } from '@core/system-status/domain/system-mode';
+import { SystemStatusService } from '@core/system-status/data/system-status-service';
 import { SYSTEM_STATUS_POLL_INTERVAL_MS, SystemStatusBloc } from './system-status-bloc';
 import { SystemStatusFetchRequested, SystemStatusLifecycleChanged } from './system-status-event';
 

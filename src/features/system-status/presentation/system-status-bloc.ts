@@ -1,5 +1,5 @@
-import { Bloc } from '../../../shared/state/cubit';
-import type { SystemStatusService } from '../data/system-status-service';
+import { Bloc } from '@foundation/state/cubit';
+import type { SystemStatusService } from '@core/system-status/data/system-status-service';
 import {
   SystemStatusFetchRequested,
   SystemStatusUpdated,

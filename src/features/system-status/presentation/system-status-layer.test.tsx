@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import axios, { type AxiosAdapter } from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppLogger } from '../../../core/utils/app-logger';
-import { SystemStatusService } from '../data/system-status-service';
+import { AppLogger } from '@foundation/utils/app-logger';
+import { SystemStatusService } from '@core/system-status/data/system-status-service';
 import { SystemStatusBloc } from './system-status-bloc';
 import { SystemStatusLayer } from './system-status-layer';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useCubitState } from '../../../shared/state/use-cubit';
+import { useCubitState } from '@foundation/state/use-cubit';
 import type { SystemStatusBloc } from './system-status-bloc';
 import { SystemStatusFetchRequested } from './system-status-event';
 import { MaintenanceOverlay } from './maintenance-overlay';

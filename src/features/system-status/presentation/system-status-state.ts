@@ -1,4 +1,4 @@
-import type { SystemStatusModel } from '../data/system-status-model';
+import type { SystemStatusModel } from '@core/system-status/data/system-status-model';
 
 export class SystemStatusState {
   constructor(readonly status: SystemStatusModel) {}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppLogger } from '../../../core/utils/app-logger';
+import { AppLogger } from '@foundation/utils/app-logger';
 import { V3ModalFrame, type V3ModalKind } from './v3-modal-frame';
 import { resolveV3Overlay, type V3OverlayEntry, type V3OverlayStore } from './v3-overlay-store';
 

@@ -1,6 +1,6 @@
-import type { ReduceMotion } from '../../../platform/accessibility/reduce-motion';
-import type { KeyboardInset } from '../../../platform/keyboard/keyboard-inset';
-import type { SystemBars, SystemBarsStyle } from '../../../platform/system-bars/system-bars';
+import type { ReduceMotion } from '@platform/accessibility/reduce-motion';
+import type { KeyboardInset } from '@platform/keyboard/keyboard-inset';
+import type { SystemBars, SystemBarsStyle } from '@platform/system-bars/system-bars';
 
 class Listeners {
   private readonly set = new Set<() => void>();

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '../../ui-v3/overlay/overlay-host';
+import { OverlayHost } from '@shared/ui-v3/overlay/overlay-host';
 import type { ImageCropper } from './image-cropper';
 import { ImageEditorPage, type ImageEditorNavigator } from './image-editor-page';
 import type { ImagePreviewScaler } from './image-preview-scaler';

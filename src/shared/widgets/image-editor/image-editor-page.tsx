@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppColors } from '../../design-system/app-colors';
-import { AppFonts } from '../../design-system/app-fonts';
-import { AppSnackType } from '../../design-system/app-snack-type';
-import { showAppSnackBar } from '../../design-system/show-app-snack-bar';
-import type { V3OverlayStore } from '../../ui-v3/overlay/v3-overlay-store';
+import { AppColors } from '@shared/design-system/app-colors';
+import { AppFonts } from '@shared/design-system/app-fonts';
+import { AppSnackType } from '@shared/design-system/app-snack-type';
+import { showAppSnackBar } from '@shared/design-system/show-app-snack-bar';
+import type { V3OverlayStore } from '@shared/ui-v3/overlay/v3-overlay-store';
 import { MediaSpinner } from '../media-placeholders';
 import { CloseGlyph, CropGlyph } from '../material-glyphs';
 import { useBoxSize } from '../use-box-size';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
-import { AppColors } from '../../design-system/app-colors';
-import { AppFonts } from '../../design-system/app-fonts';
+import { AppColors } from '@shared/design-system/app-colors';
+import { AppFonts } from '@shared/design-system/app-fonts';
 import { CheckCircleGlyph, CloseGlyph } from '../material-glyphs';
 import type { PixelArea } from './crop-to-file';
 

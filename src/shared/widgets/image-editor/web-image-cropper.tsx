@@ -2,7 +2,7 @@ import {
   resolveV3Overlay,
   type V3OverlayEntry,
   type V3OverlayStore,
-} from '../../ui-v3/overlay/v3-overlay-store';
+} from '@shared/ui-v3/overlay/v3-overlay-store';
 import { cropToFile, type PixelArea } from './crop-to-file';
 import type { ImageCropper } from './image-cropper';
 import { SquareCropView } from './square-crop-view';

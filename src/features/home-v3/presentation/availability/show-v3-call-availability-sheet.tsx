@@ -1,5 +1,5 @@
-import type { V3OverlayStore } from '../../../../shared/ui-v3/overlay/v3-overlay-store';
-import { showV3Sheet } from '../../../../shared/ui-v3/overlay/show-v3-sheet';
+import type { V3OverlayStore } from '@shared/ui-v3/overlay/v3-overlay-store';
+import { showV3Sheet } from '@shared/ui-v3/overlay/show-v3-sheet';
 import { DefaultV3CallAvailabilityRepository } from '../../data/default-v3-call-availability-repository';
 import type { V3AvailabilityChange } from './v3-call-availability-sheet-controller';
 import { V3CallAvailabilitySheet } from './v3-call-availability-sheet';

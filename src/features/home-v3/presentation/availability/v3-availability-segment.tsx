@@ -1,5 +1,5 @@
-import { V3Colors, v3StickerYellowGradient } from '../../../../shared/ui-v3/v3-colors';
-import { V3Type } from '../../../../shared/ui-v3/v3-type';
+import { V3Colors, v3StickerYellowGradient } from '@shared/ui-v3/v3-colors';
+import { V3Type } from '@shared/ui-v3/v3-type';
 import { V3CallAudience } from '../../data/v3-call-availability';
 
 export interface V3AvailabilityOption<T> {

@@ -1,6 +1,6 @@
-import { V3Colors, v3StickerYellowGradient } from '../../../../shared/ui-v3/v3-colors';
-import { V3Fonts } from '../../../../shared/ui-v3/v3-fonts';
-import { V3Icon } from '../../../../shared/ui-v3/v3-icon';
+import { V3Colors, v3StickerYellowGradient } from '@shared/ui-v3/v3-colors';
+import { V3Fonts } from '@shared/ui-v3/v3-fonts';
+import { V3Icon } from '@shared/ui-v3/v3-icon';
 
 export interface V3AvailableSwitchProps {
   /** null while the flag has not been read. */

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppLogger } from '../../../../core/utils/app-logger';
+import { AppLogger } from '@foundation/utils/app-logger';
 import type { V3CallAvailabilityRepository } from '../../data/default-v3-call-availability-repository';
 import { V3CallAudience, V3CallAvailability } from '../../data/v3-call-availability';
 import {

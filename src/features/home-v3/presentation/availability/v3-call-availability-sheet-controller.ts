@@ -1,5 +1,5 @@
-import { AppLogger } from '../../../../core/utils/app-logger';
-import { Cubit } from '../../../../shared/state/cubit';
+import { AppLogger } from '@foundation/utils/app-logger';
+import { Cubit } from '@foundation/state/cubit';
 import type { V3CallAvailabilityRepository } from '../../data/default-v3-call-availability-repository';
 import { V3CallAudience, type V3CallAvailability } from '../../data/v3-call-availability';
 

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppLogger } from '../../../../core/utils/app-logger';
+import { AppLogger } from '@foundation/utils/app-logger';
 import type { V3CallAvailabilityRepository } from '../../data/default-v3-call-availability-repository';
 import { V3CallAudience, V3CallAvailability } from '../../data/v3-call-availability';
 import { V3AvailabilitySegment, v3AudienceOptions } from './v3-availability-segment';

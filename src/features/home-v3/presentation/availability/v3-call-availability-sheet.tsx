@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { useCubitState } from '../../../../shared/state/use-cubit';
-import { V3Colors } from '../../../../shared/ui-v3/v3-colors';
-import { V3Type } from '../../../../shared/ui-v3/v3-type';
+import { useCubitState } from '@foundation/state/use-cubit';
+import { V3Colors } from '@shared/ui-v3/v3-colors';
+import { V3Type } from '@shared/ui-v3/v3-type';
 import type { V3CallAvailabilityRepository } from '../../data/default-v3-call-availability-repository';
 import { V3AvailabilitySegment, v3AudienceOptions } from './v3-availability-segment';
 import {

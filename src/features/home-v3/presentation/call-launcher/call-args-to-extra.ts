@@ -1,4 +1,4 @@
-import type { CallArgs } from '../../../../core/router/call-args';
+import type { CallArgs } from '@core/router/call-args';
 
 /** The "/video-call" route extra for these arguments; the route reads it back key by key. */
 export function callArgsToExtra(args: CallArgs): Record<string, unknown> {

@@ -1,4 +1,4 @@
-import { CallRtcProvider, type CallArgs, type CallType } from '../../../../core/router/call-args';
+import { CallRtcProvider, type CallArgs, type CallType } from '@core/router/call-args';
 
 /** The arguments of a call this user places; the call screen fills in the rest with the backend. */
 export function outgoingCallArgs(callType: CallType, receiverId: string, receiverName: string): CallArgs {

@@ -1,4 +1,4 @@
-import type { V3ScreenContext } from '../../../../shared/ui-v3/v3-screen-context';
+import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 
 export type V3CallGateConfirm = (
   context: V3ScreenContext | null,

@@ -1,23 +1,23 @@
 // @vitest-environment node
 import type { AxiosInstance } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { V3Analytics } from '../../../../core/analytics/v3-analytics';
-import { AppRouter } from '../../../../core/router/app-router';
-import { callArgsFromExtra } from '../../../../core/router/feature-route-args';
-import type { StackRouter } from '../../../../core/router/stack-router';
-import { CallingModule } from '../../../../packages/zelqo-calling/calling-module';
-import type { CallingConfig } from '../../../../packages/zelqo-calling/config/calling-config';
-import type { CallingPorts } from '../../../../packages/zelqo-calling/ports/calling-ports';
-import type { WalletConfig } from '../../../../packages/zelqo-wallet/config/wallet-config';
-import { WalletModule } from '../../../../packages/zelqo-wallet/wallet-module';
-import type { V3OverlayStore } from '../../../../shared/ui-v3/overlay/v3-overlay-store';
-import { showV3Snack } from '../../../../shared/ui-v3/v3-toast';
-import type { V3ScreenContext } from '../../../../shared/ui-v3/v3-screen-context';
+import { V3Analytics } from '@core/analytics/v3-analytics';
+import { AppRouter } from '@core/router/app-router';
+import { callArgsFromExtra } from '@core/router/feature-route-args';
+import type { StackRouter } from '@core/router/stack-router';
+import { CallingModule } from '@packages/zelqo-calling/calling-module';
+import type { CallingConfig } from '@packages/zelqo-calling/config/calling-config';
+import type { CallingPorts } from '@packages/zelqo-calling/ports/calling-ports';
+import type { WalletConfig } from '@packages/zelqo-wallet/config/wallet-config';
+import { WalletModule } from '@packages/zelqo-wallet/wallet-module';
+import type { V3OverlayStore } from '@shared/ui-v3/overlay/v3-overlay-store';
+import { showV3Snack } from '@shared/ui-v3/v3-toast';
+import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { fetchV3CallRate } from '../../data/v3-call-rates-api';
 import { V3CallGate } from './v3-call-gate';
 import { V3CallLauncher } from './v3-call-launcher';
 
-vi.mock('../../../../shared/ui-v3/v3-toast', () => ({ showV3Snack: vi.fn() }));
+vi.mock('@shared/ui-v3/v3-toast', () => ({ showV3Snack: vi.fn() }));
 vi.mock('../../data/v3-call-rates-api', () => ({ fetchV3CallRate: vi.fn() }));
 
 const overlay = {} as V3OverlayStore;

@@ -1,9 +1,9 @@
-import { V3Analytics } from '../../../../core/analytics/v3-analytics';
-import { parseCallType } from '../../../../core/router/call-args';
-import { AppRouter } from '../../../../core/router/app-router';
-import { ApiActionCooldownGate } from '../../../../core/services/api-action-cooldown-gate';
-import { isV3ContextMounted, type V3ScreenContext } from '../../../../shared/ui-v3/v3-screen-context';
-import { CallingModule } from '../../../../packages/zelqo-calling/calling-module';
+import { V3Analytics } from '@core/analytics/v3-analytics';
+import { parseCallType } from '@core/router/call-args';
+import { AppRouter } from '@core/router/app-router';
+import { ApiActionCooldownGate } from '@core/services/api-action-cooldown-gate';
+import { isV3ContextMounted, type V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
+import { CallingModule } from '@packages/zelqo-calling/calling-module';
 import { fetchV3CallBalance } from '../../data/v3-call-balance-api';
 import { fetchV3CallRate } from '../../data/v3-call-rates-api';
 import { callArgsToExtra } from './call-args-to-extra';

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FollowUpdateNotifier } from '../../../../core/services/follow-update-notifier';
-import { OnlineIdsNotifier } from '../../../../core/services/presence-service';
-import { FakeAppLifecycle } from '../../../../platform/lifecycle/fake-app-lifecycle';
+import { FollowUpdateNotifier } from '@core/services/follow-update-notifier';
+import { OnlineIdsNotifier } from '@core/services/presence-service';
+import { FakeAppLifecycle } from '@platform/lifecycle/fake-app-lifecycle';
 import { DefaultV3HomeRepository } from '../../data/default-v3-home-repository';
 import type { V3HomeDependencies } from '../../data/v3-home-ports';
 import { V3Person } from '../../domain/v3-person';

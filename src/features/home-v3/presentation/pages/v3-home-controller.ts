@@ -1,10 +1,10 @@
-import { V3Analytics } from '../../../../core/analytics/v3-analytics';
-import { FollowUpdateNotifier } from '../../../../core/services/follow-update-notifier';
-import { ProfileUpdateNotifier } from '../../../../core/services/profile-update-notifier';
-import { AppLogger } from '../../../../core/utils/app-logger';
-import type { AppLifecycle, AppLifecycleState } from '../../../../platform/lifecycle/app-lifecycle';
-import { Cubit } from '../../../../shared/state/cubit';
-import { v3IsOfflineError } from '../../../../shared/ui-v3/v3-is-offline-error';
+import { V3Analytics } from '@core/analytics/v3-analytics';
+import { FollowUpdateNotifier } from '@core/services/follow-update-notifier';
+import { ProfileUpdateNotifier } from '@core/services/profile-update-notifier';
+import { AppLogger } from '@foundation/utils/app-logger';
+import type { AppLifecycle, AppLifecycleState } from '@platform/lifecycle/app-lifecycle';
+import { Cubit } from '@foundation/state/cubit';
+import { v3IsOfflineError } from '@shared/ui-v3/v3-is-offline-error';
 import type { DefaultV3HomeRepository } from '../../data/default-v3-home-repository';
 import { v3MergeKeepingOrder, v3SortOnlineFirst } from '../../domain/v3-home-logic';
 import { V3OnlineWaiter } from '../../domain/v3-online-waiter';

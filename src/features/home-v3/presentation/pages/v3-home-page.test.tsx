@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { FakeAppLifecycle } from '../../../../platform/lifecycle/fake-app-lifecycle';
+import { FakeAppLifecycle } from '@platform/lifecycle/fake-app-lifecycle';
 import { DefaultV3HomeRepository } from '../../data/default-v3-home-repository';
 import { V3Me } from '../../domain/v3-me';
 import { V3Person } from '../../domain/v3-person';

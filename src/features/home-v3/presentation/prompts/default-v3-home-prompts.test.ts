@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { getPreferencesStore } from '../../../../platform/storage/preferences-store';
+import { getPreferencesStore } from '@platform/storage/preferences-store';
 import {
   DefaultV3HomePrompts,
   REQUEST_BANNER_SEEN_KEY,
@@ -9,7 +9,7 @@ import {
 import type { V3HomeFriendRequests } from './home-friend-requests-source';
 import type { V3RequestSender } from './v3-incoming-request';
 import { v3RequestSubtitle } from './v3-request-subtitle';
-import { profileFixture } from '../../../profile/data/profile-fixture';
+import { profileFixture } from '@core/profile/data/profile-fixture';
 
 const sender = (id: string, mutualCount: number | null = null): V3RequestSender => ({
   id,

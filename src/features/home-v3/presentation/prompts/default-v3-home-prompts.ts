@@ -1,9 +1,9 @@
-import { sl, type ServiceLocator } from '../../../../core/di/service-locator';
-import { dioClientToken } from '../../../../core/network/dio-client';
-import { cachedProfileServiceToken } from '../../../../core/services/cached-profile-service';
-import { StorageUtils } from '../../../../core/storage/storage-utils';
-import { AppLogger } from '../../../../core/utils/app-logger';
-import { getPreferencesStore, type PreferencesStore } from '../../../../platform/storage/preferences-store';
+import { sl, type ServiceLocator } from '@core/di/service-locator';
+import { dioClientToken } from '@core/network/dio-client';
+import { cachedProfileServiceToken } from '@core/services/cached-profile-service';
+import { StorageUtils } from '@core/storage/storage-utils';
+import { AppLogger } from '@foundation/utils/app-logger';
+import { getPreferencesStore, type PreferencesStore } from '@platform/storage/preferences-store';
 import { HomeProfileRemoteSource } from '../../data/home-profile-remote-source';
 import type { V3HomeProfileCache, V3HomeProfileSource } from '../../data/v3-home-ports';
 import { HomeFriendRequestsSource, type V3HomeFriendRequests } from './home-friend-requests-source';

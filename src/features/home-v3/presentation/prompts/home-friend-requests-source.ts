@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
-import { pathSegment } from '../../../../core/network/path-segment';
-import { UserPhotoBook } from '../../../../core/services/user-photo-book';
+import { pathSegment } from '@foundation/utils/path-segment';
+import { UserPhotoBook } from '@foundation/media/user-photo-book';
 import type { V3RequestSender } from './v3-incoming-request';
 
 export interface V3RequestsPage {

@@ -1,4 +1,4 @@
-import { V3Fonts } from '../../../../shared/ui-v3/v3-fonts';
+import { V3Fonts } from '@shared/ui-v3/v3-fonts';
 
 /** The badge text: the count, or "99+" from 100 on. */
 export function v3CountBadgeText(count: number): string {

@@ -1,6 +1,6 @@
-import { sl } from '../../../../core/di/service-locator';
-import { dioClientToken } from '../../../../core/network/dio-client';
-import { AppLogger } from '../../../../core/utils/app-logger';
+import { sl } from '@core/di/service-locator';
+import { dioClientToken } from '@core/network/dio-client';
+import { AppLogger } from '@foundation/utils/app-logger';
 
 type CountListener = (count: number) => void;
 

@@ -1,5 +1,5 @@
-import { V3Colors } from '../../../../shared/ui-v3/v3-colors';
-import { V3Type } from '../../../../shared/ui-v3/v3-type';
+import { V3Colors } from '@shared/ui-v3/v3-colors';
+import { V3Type } from '@shared/ui-v3/v3-type';
 import type { V3HeldRoom } from './v3-current-room';
 
 /** The bar of a minimised audio room over every tab (its own look comes with the rooms feature). */

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { v3RootContext } from '../../../../shared/ui-v3/v3-screen-context';
+import { v3RootContext } from '@shared/ui-v3/v3-screen-context';
 import { V3Person } from '../../domain/v3-person';
 import { V3ShellController } from './v3-shell-controller';
 import { createV3ShellTabRecorder } from './v3-shell-tab-recorder';
-import { V3Tab } from './v3-tab';
+import { V3Tab } from '@core/router/v3-tab';
 import { fakeShellServices } from './v3-shell-test-services';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

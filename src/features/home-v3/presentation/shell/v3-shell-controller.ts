@@ -1,9 +1,9 @@
-import { Cubit } from '../../../../shared/state/cubit';
-import type { V3ScreenContext } from '../../../../shared/ui-v3/v3-screen-context';
+import { Cubit } from '@foundation/state/cubit';
+import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { V3Person } from '../../domain/v3-person';
 import type { V3MissedCallCounter, V3ShellServices } from './v3-shell-services';
-import { V3Tab, V3TabNames } from './v3-tab';
-import { AppLogger } from '../../../../core/utils/app-logger';
+import { V3Tab, V3TabNames } from '@core/router/v3-tab';
+import { AppLogger } from '@foundation/utils/app-logger';
 
 const TAG = 'V3Shell';
 

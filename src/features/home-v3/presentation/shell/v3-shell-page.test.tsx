@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeBackGuard } from '../../../../platform/history/back-guard';
+import { FakeBackGuard } from '@platform/history/back-guard';
 import { V3ShellPage, type V3ShellTabPages } from './v3-shell-page';
 import { fakeShellServices } from './v3-shell-test-services';
 

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { useRouterPage } from '../../../../core/router/router-page-context';
-import { webBackGuard, type BackGuard } from '../../../../platform/history/back-guard';
-import { useCubitState } from '../../../../shared/state/use-cubit';
-import { V3TextScope } from '../../../../shared/ui-v3/v3-text-scope';
-import { useV3ScreenContext, type V3ScreenContext } from '../../../../shared/ui-v3/v3-screen-context';
-import { LazyIndexedStack } from '../../../../shared/widgets/lazy-indexed-stack';
+import { useRouterPage } from '@core/router/router-page-context';
+import { webBackGuard, type BackGuard } from '@platform/history/back-guard';
+import { useCubitState } from '@foundation/state/use-cubit';
+import { V3TextScope } from '@shared/ui-v3/v3-text-scope';
+import { useV3ScreenContext, type V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
+import { LazyIndexedStack } from '@shared/widgets/lazy-indexed-stack';
 import type { V3Person } from '../../domain/v3-person';
 import { V3HomePage } from '../pages/v3-home-page';
 import { V3RoomMiniBar } from './v3-room-mini-bar';
@@ -13,7 +13,7 @@ import { defaultV3ShellServices, type V3ShellServices } from './v3-shell-service
 import { V3ShellUnavailable } from './v3-shell-unavailable';
 import { V3TabBar } from './v3-tab-bar';
 import { V3TabPlaceholder } from './v3-tab-placeholder';
-import { indexFromQuery } from './v3-tab';
+import { indexFromQuery } from '@core/router/v3-tab';
 
 const ROOM_BAR_ROOM = 62;
 const SHELL_BACKGROUND = '#FAF8F3';

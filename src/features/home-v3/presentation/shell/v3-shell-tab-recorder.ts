@@ -1,5 +1,5 @@
-import { appCrashReporter } from '../../../../core/crash/app-crash-reporter';
-import type { V3Tab } from './v3-tab';
+import { appCrashReporter } from '@core/crash/app-crash-reporter';
+import type { V3Tab } from '@core/router/v3-tab';
 
 export interface V3ShellBreadcrumb {
   message: string;

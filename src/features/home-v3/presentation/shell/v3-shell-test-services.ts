@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { FakeAppLifecycle } from '../../../../platform/lifecycle/fake-app-lifecycle';
+import { FakeAppLifecycle } from '@platform/lifecycle/fake-app-lifecycle';
 import { V3CurrentRoom } from './v3-current-room';
 import type { V3CountSource, V3MissedCallCounter, V3ShellServices } from './v3-shell-services';
 

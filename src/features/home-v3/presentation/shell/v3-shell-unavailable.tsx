@@ -1,5 +1,5 @@
-import { V3Colors } from '../../../../shared/ui-v3/v3-colors';
-import { V3Type } from '../../../../shared/ui-v3/v3-type';
+import { V3Colors } from '@shared/ui-v3/v3-colors';
+import { V3Type } from '@shared/ui-v3/v3-type';
 
 /** A tab whose feature is switched off on the server. */
 export function V3ShellUnavailable({ title }: { title: string }) {

@@ -1,10 +1,10 @@
-import { BrandHand } from '../../../../shared/ui-v3/brand/brand-hand';
-import { BrandPixelHeart } from '../../../../shared/ui-v3/brand/brand-pixel-heart';
-import { V3Colors } from '../../../../shared/ui-v3/v3-colors';
-import { V3Fonts } from '../../../../shared/ui-v3/v3-fonts';
-import { V3Icon } from '../../../../shared/ui-v3/v3-icon';
+import { BrandHand } from '@shared/ui-v3/brand/brand-hand';
+import { BrandPixelHeart } from '@shared/ui-v3/brand/brand-pixel-heart';
+import { V3Colors } from '@shared/ui-v3/v3-colors';
+import { V3Fonts } from '@shared/ui-v3/v3-fonts';
+import { V3Icon } from '@shared/ui-v3/v3-icon';
 import { V3CountBadge } from './v3-count-badge';
-import { V3Tab, V3TabNames } from './v3-tab';
+import { V3Tab, V3TabNames } from '@core/router/v3-tab';
 
 export interface V3TabBarProps {
   currentIndex: number;

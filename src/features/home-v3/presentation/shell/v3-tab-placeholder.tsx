@@ -1,6 +1,6 @@
-import { V3Colors } from '../../../../shared/ui-v3/v3-colors';
-import { V3Type } from '../../../../shared/ui-v3/v3-type';
-import { V3Tab } from './v3-tab';
+import { V3Colors } from '@shared/ui-v3/v3-colors';
+import { V3Type } from '@shared/ui-v3/v3-type';
+import { V3Tab } from '@core/router/v3-tab';
 
 /** A tab whose page has not been built yet. */
 export function V3TabPlaceholder({ tab, bottomInset }: { tab: V3Tab; bottomInset: number }) {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { indexFromQuery, V3Tab } from './v3-tab';
+import { indexFromQuery, V3Tab } from '@core/router/v3-tab';
 
 describe('V3Tab', () => {
   it.each([

@@ -1,5 +1,5 @@
-import type { V3OverlayStore } from '../../../../shared/ui-v3/overlay/v3-overlay-store';
-import { showV3Snack } from '../../../../shared/ui-v3/v3-toast';
+import type { V3OverlayStore } from '@shared/ui-v3/overlay/v3-overlay-store';
+import { showV3Snack } from '@shared/ui-v3/v3-toast';
 
 /** Taken from the calling screen before its first wait; null when that screen has no place for toasts. */
 export interface V3HomeMessenger {

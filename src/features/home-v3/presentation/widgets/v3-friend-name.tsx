@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { V3Icon } from '../../../../shared/ui-v3/v3-icon';
+import { V3Icon } from '@shared/ui-v3/v3-icon';
 
 /** What the name line needs of a friend record. */
 export interface V3FriendNameRecord {

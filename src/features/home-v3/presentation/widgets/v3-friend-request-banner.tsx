@@ -1,11 +1,11 @@
 import { useRef, useState, type PointerEvent } from 'react';
-import { V3Colors, v3StickerYellowGradient } from '../../../../shared/ui-v3/v3-colors';
-import { V3Icon } from '../../../../shared/ui-v3/v3-icon';
-import { V3IllustratedAvatar } from '../../../../shared/ui-v3/v3-illustrated-avatar';
-import { V3LogoMark } from '../../../../shared/ui-v3/v3-logo-mark';
-import { V3Tap } from '../../../../shared/ui-v3/v3-tap';
-import { V3Type } from '../../../../shared/ui-v3/v3-type';
-import { OptimizedCachedImage } from '../../../../shared/widgets/optimized-cached-image';
+import { V3Colors, v3StickerYellowGradient } from '@shared/ui-v3/v3-colors';
+import { V3Icon } from '@shared/ui-v3/v3-icon';
+import { V3IllustratedAvatar } from '@shared/ui-v3/v3-illustrated-avatar';
+import { V3LogoMark } from '@shared/ui-v3/v3-logo-mark';
+import { V3Tap } from '@shared/ui-v3/v3-tap';
+import { V3Type } from '@shared/ui-v3/v3-type';
+import { OptimizedCachedImage } from '@shared/widgets/optimized-cached-image';
 import type { V3IncomingRequest } from '../prompts/v3-incoming-request';
 import { v3RequestSubtitle } from './v3-request-subtitle';
 

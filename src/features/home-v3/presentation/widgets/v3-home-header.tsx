@@ -1,8 +1,8 @@
-import { V3Colors } from '../../../../shared/ui-v3/v3-colors';
-import { V3Icon } from '../../../../shared/ui-v3/v3-icon';
-import { V3Tap } from '../../../../shared/ui-v3/v3-tap';
-import { V3Type } from '../../../../shared/ui-v3/v3-type';
-import { OptimizedCachedImage } from '../../../../shared/widgets/optimized-cached-image';
+import { V3Colors } from '@shared/ui-v3/v3-colors';
+import { V3Icon } from '@shared/ui-v3/v3-icon';
+import { V3Tap } from '@shared/ui-v3/v3-tap';
+import { V3Type } from '@shared/ui-v3/v3-type';
+import { OptimizedCachedImage } from '@shared/widgets/optimized-cached-image';
 import { v3FormatCoins } from '../../domain/v3-home-logic';
 import { V3AvailableSwitch } from '../availability/v3-available-switch';
 import { v3PeopleAsset } from './v3-people-asset';

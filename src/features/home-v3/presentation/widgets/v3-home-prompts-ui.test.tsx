@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '../../../../shared/ui-v3/overlay/overlay-host';
+import { OverlayHost } from '@shared/ui-v3/overlay/overlay-host';
 import type { V3IncomingRequest } from '../prompts/v3-incoming-request';
 import { V3FriendRequestBanner } from './v3-friend-request-banner';
 import { v3RequestSubtitle } from './v3-request-subtitle';

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { V3Colors } from '../../../../shared/ui-v3/v3-colors';
-import { V3Type } from '../../../../shared/ui-v3/v3-type';
+import { V3Colors } from '@shared/ui-v3/v3-colors';
+import { V3Type } from '@shared/ui-v3/v3-type';
 
 /** A small chip over a person's photo: the interest's emoji, then its label. */
 export function V3InterestSticker({

@@ -1,7 +1,7 @@
-import { V3JoinDoodles } from '../../../../shared/ui-v3/brand/v3-join-doodles';
-import { V3Colors, v3StickerYellowGradient } from '../../../../shared/ui-v3/v3-colors';
-import { V3Icon } from '../../../../shared/ui-v3/v3-icon';
-import { V3Type } from '../../../../shared/ui-v3/v3-type';
+import { V3JoinDoodles } from '@shared/ui-v3/brand/v3-join-doodles';
+import { V3Colors, v3StickerYellowGradient } from '@shared/ui-v3/v3-colors';
+import { V3Icon } from '@shared/ui-v3/v3-icon';
+import { V3Type } from '@shared/ui-v3/v3-type';
 import { V3Pressable } from './v3-pressable';
 import { V3Spinner } from './v3-spinner';
 

@@ -1,7 +1,7 @@
-import { V3Doodle } from '../../../../shared/ui-v3/brand/v3-doodle';
-import { V3Colors, v3StickerYellowGradient } from '../../../../shared/ui-v3/v3-colors';
-import { V3Tap } from '../../../../shared/ui-v3/v3-tap';
-import { V3Type } from '../../../../shared/ui-v3/v3-type';
+import { V3Doodle } from '@shared/ui-v3/brand/v3-doodle';
+import { V3Colors, v3StickerYellowGradient } from '@shared/ui-v3/v3-colors';
+import { V3Tap } from '@shared/ui-v3/v3-tap';
+import { V3Type } from '@shared/ui-v3/v3-type';
 
 export interface V3NobodyOnlineCardProps {
   title: string;

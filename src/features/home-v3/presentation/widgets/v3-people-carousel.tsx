@@ -1,5 +1,5 @@
-import { V3PersonCardSkeleton } from '../../../../shared/ui-v3/v3-person-card-skeleton';
-import { V3Shimmer } from '../../../../shared/ui-v3/v3-shimmer';
+import { V3PersonCardSkeleton } from '@shared/ui-v3/v3-person-card-skeleton';
+import { V3Shimmer } from '@shared/ui-v3/v3-shimmer';
 import type { V3Person } from '../../domain/v3-person';
 import { V3PersonCard } from './v3-person-card';
 import { V3TiltCarousel } from './v3-tilt-carousel';

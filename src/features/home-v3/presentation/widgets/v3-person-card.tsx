@@ -1,10 +1,10 @@
-import { V3Colors } from '../../../../shared/ui-v3/v3-colors';
-import { V3Icon } from '../../../../shared/ui-v3/v3-icon';
-import { V3SeededAvatar } from '../../../../shared/ui-v3/v3-seeded-avatar';
-import { v3PhotoErrorFallback } from '../../../../shared/ui-v3/v3-photo-error-fallback';
-import { V3Tap } from '../../../../shared/ui-v3/v3-tap';
-import { V3Type } from '../../../../shared/ui-v3/v3-type';
-import { OptimizedCachedImage } from '../../../../shared/widgets/optimized-cached-image';
+import { V3Colors } from '@shared/ui-v3/v3-colors';
+import { V3Icon } from '@shared/ui-v3/v3-icon';
+import { V3SeededAvatar } from '@shared/ui-v3/v3-seeded-avatar';
+import { v3PhotoErrorFallback } from '@shared/ui-v3/v3-photo-error-fallback';
+import { V3Tap } from '@shared/ui-v3/v3-tap';
+import { V3Type } from '@shared/ui-v3/v3-type';
+import { OptimizedCachedImage } from '@shared/widgets/optimized-cached-image';
 import { v3InterestEmoji } from '../../domain/v3-home-logic';
 import type { V3Person } from '../../domain/v3-person';
 import { V3InterestSticker } from './v3-interest-sticker';

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '../../../../shared/ui-v3/overlay/overlay-host';
+import { OverlayHost } from '@shared/ui-v3/overlay/overlay-host';
 import { showV3HomeToast } from './show-v3-home-toast';
 import { V3Pressable } from './v3-pressable';
 

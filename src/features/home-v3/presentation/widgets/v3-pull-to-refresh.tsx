@@ -7,7 +7,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { V3Colors } from '../../../../shared/ui-v3/v3-colors';
+import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Spinner } from './v3-spinner';
 
 export interface V3PullToRefreshProps {

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { V3Colors, v3StickerYellowGradient } from '../../../../shared/ui-v3/v3-colors';
-import { V3Icon } from '../../../../shared/ui-v3/v3-icon';
-import { V3Type } from '../../../../shared/ui-v3/v3-type';
+import { V3Colors, v3StickerYellowGradient } from '@shared/ui-v3/v3-colors';
+import { V3Icon } from '@shared/ui-v3/v3-icon';
+import { V3Type } from '@shared/ui-v3/v3-type';
 import { v3PeopleAsset } from './v3-people-asset';
 import { V3Pressable } from './v3-pressable';
 import { V3Spinner } from './v3-spinner';

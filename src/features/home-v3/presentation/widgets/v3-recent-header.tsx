@@ -1,6 +1,6 @@
-import { V3Colors } from '../../../../shared/ui-v3/v3-colors';
-import { V3Icon } from '../../../../shared/ui-v3/v3-icon';
-import { V3Type } from '../../../../shared/ui-v3/v3-type';
+import { V3Colors } from '@shared/ui-v3/v3-colors';
+import { V3Icon } from '@shared/ui-v3/v3-icon';
+import { V3Type } from '@shared/ui-v3/v3-type';
 import { V3Pressable } from './v3-pressable';
 
 /** The Recent list's title row with its random-call pill. */

@@ -1,6 +1,6 @@
-import { AppConfig } from '../../../../core/config/app-config';
-import type { ShareCallerContext } from '../../../../core/services/share-caller-context';
-import { ShareUtils } from '../../../../core/services/share-utils';
+import { AppConfig } from '@foundation/config/app-config';
+import type { ShareCallerContext } from '@core/services/share-caller-context';
+import { ShareUtils } from '@core/services/share-utils';
 
 export const V3_INVITE_SUBJECT = 'Join me on Zelqo';
 export const V3_INVITE_TEXT = 'Come talk with me on Zelqo, real conversations with kind people.';

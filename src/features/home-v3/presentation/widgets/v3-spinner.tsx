@@ -1,4 +1,4 @@
-import { V3Colors } from '../../../../shared/ui-v3/v3-colors';
+import { V3Colors } from '@shared/ui-v3/v3-colors';
 import './v3-spinner.css';
 
 /** The small progress circle of busy buttons. */

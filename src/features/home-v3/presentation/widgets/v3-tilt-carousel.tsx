@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useBoxSize } from '../../../../shared/widgets/use-box-size';
+import { useBoxSize } from '@shared/widgets/use-box-size';
 import { v3TiltTransform, v3TiltViewportFraction } from './v3-tilt';
 
 export interface V3TiltCarouselProps {

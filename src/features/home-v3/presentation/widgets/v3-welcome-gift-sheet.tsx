@@ -1,9 +1,9 @@
-import { showV3Sheet } from '../../../../shared/ui-v3/overlay/show-v3-sheet';
-import type { V3OverlayStore } from '../../../../shared/ui-v3/overlay/v3-overlay-store';
-import { V3Colors } from '../../../../shared/ui-v3/v3-colors';
-import { V3Icon } from '../../../../shared/ui-v3/v3-icon';
-import { V3StickerButton } from '../../../../shared/ui-v3/v3-sticker-button';
-import { V3Type } from '../../../../shared/ui-v3/v3-type';
+import { showV3Sheet } from '@shared/ui-v3/overlay/show-v3-sheet';
+import type { V3OverlayStore } from '@shared/ui-v3/overlay/v3-overlay-store';
+import { V3Colors } from '@shared/ui-v3/v3-colors';
+import { V3Icon } from '@shared/ui-v3/v3-icon';
+import { V3StickerButton } from '@shared/ui-v3/v3-sticker-button';
+import { V3Type } from '@shared/ui-v3/v3-type';
 
 /** The welcome bonus of a new user, collected with one tap. */
 export function V3WelcomeGiftSheet({ coins, onCollect }: { coins: number; onCollect: () => void }) {

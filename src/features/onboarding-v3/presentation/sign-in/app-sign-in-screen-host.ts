@@ -1,6 +1,6 @@
-import { V3OnboardingProgress } from '../../../../core/auth/v3-onboarding-progress';
-import type { StackRouter } from '../../../../core/router/stack-router';
-import type { SignInScreenHost } from '../../../../packages/zelqo-auth/presentation/pages/sign-in-screen-deps';
+import { V3OnboardingProgress } from '@core/auth/v3-onboarding-progress';
+import type { StackRouter } from '@core/router/stack-router';
+import type { SignInScreenHost } from '@packages/zelqo-auth/presentation/pages/sign-in-screen-deps';
 import { v3StepAnalytics } from '../v3-step-analytics';
 
 /** The app's side of the sign-in screens, on the page's router. */

@@ -1,4 +1,4 @@
-import type { SignInScreenDeps } from '../../../../packages/zelqo-auth/presentation/pages/sign-in-screen-deps';
+import type { SignInScreenDeps } from '@packages/zelqo-auth/presentation/pages/sign-in-screen-deps';
 
 /** What the sign-in screens take from the auth module: its state holder, hand-off and referral store. */
 export type SignInModuleParts = Omit<SignInScreenDeps, 'host'>;

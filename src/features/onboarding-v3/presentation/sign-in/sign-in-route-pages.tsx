@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { useRouterPage } from '../../../../core/router/router-page-context';
-import type { SignInScreenDeps } from '../../../../packages/zelqo-auth/presentation/pages/sign-in-screen-deps';
-import { V3CodePage } from '../../../../packages/zelqo-auth/presentation/pages/v3-code-page';
-import { V3PhonePage } from '../../../../packages/zelqo-auth/presentation/pages/v3-phone-page';
+import { useRouterPage } from '@core/router/router-page-context';
+import type { SignInScreenDeps } from '@packages/zelqo-auth/presentation/pages/sign-in-screen-deps';
+import { V3CodePage } from '@packages/zelqo-auth/presentation/pages/v3-code-page';
+import { V3PhonePage } from '@packages/zelqo-auth/presentation/pages/v3-phone-page';
 import { appSignInScreenHost } from './app-sign-in-screen-host';
 import { signInModuleBridge } from './sign-in-module-bridge';
 

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { V3ChatBubble } from '../../../splash/v3-chat-bubble';
-import { V3VoiceNote } from '../../../splash/v3-voice-note';
-import { V3Avatars } from '../../../../shared/ui-v3/v3-avatars';
+import { V3ChatBubble } from '@features/splash/v3-chat-bubble';
+import { V3VoiceNote } from '@features/splash/v3-voice-note';
+import { V3Avatars } from '@shared/ui-v3/v3-avatars';
 import { useIllustrationClock } from './use-illustration-clock';
 import { V3AvatarTile } from './v3-avatar-tile';
 import { V3FaceTile } from './v3-face-tile';

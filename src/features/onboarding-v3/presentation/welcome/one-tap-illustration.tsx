@@ -1,8 +1,8 @@
-import { V3ChatBubble } from '../../../splash/v3-chat-bubble';
-import { V3Doodle, type V3DoodleKind } from '../../../../shared/ui-v3/brand/v3-doodle';
-import { V3Colors } from '../../../../shared/ui-v3/v3-colors';
-import { V3Icon } from '../../../../shared/ui-v3/v3-icon';
-import { v3BoxShadow, v3StickerShadow } from '../../../../shared/ui-v3/v3-tokens';
+import { V3ChatBubble } from '@features/splash/v3-chat-bubble';
+import { V3Doodle, type V3DoodleKind } from '@shared/ui-v3/brand/v3-doodle';
+import { V3Colors } from '@shared/ui-v3/v3-colors';
+import { V3Icon } from '@shared/ui-v3/v3-icon';
+import { v3BoxShadow, v3StickerShadow } from '@shared/ui-v3/v3-tokens';
 import { useIllustrationClock } from './use-illustration-clock';
 import { welcomePerson } from './welcome-people';
 

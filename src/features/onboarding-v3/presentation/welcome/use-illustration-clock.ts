@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useReduceMotion } from '../../../../shared/ui-v3/v3-platform';
+import { useReduceMotion } from '@shared/ui-v3/v3-platform';
 
 /**
  * Seconds since the illustration's first frame, redrawn on every frame. With reduced motion it

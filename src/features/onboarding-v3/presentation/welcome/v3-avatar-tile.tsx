@@ -1,5 +1,5 @@
-import { V3Colors } from '../../../../shared/ui-v3/v3-colors';
-import { V3Icon } from '../../../../shared/ui-v3/v3-icon';
+import { V3Colors } from '@shared/ui-v3/v3-colors';
+import { V3Icon } from '@shared/ui-v3/v3-icon';
 
 export interface V3AvatarTileProps {
   avatar: string;

@@ -1,6 +1,6 @@
-import { V3Colors } from '../../../../shared/ui-v3/v3-colors';
-import { V3LogoMark } from '../../../../shared/ui-v3/v3-logo-mark';
-import { V3Type } from '../../../../shared/ui-v3/v3-type';
+import { V3Colors } from '@shared/ui-v3/v3-colors';
+import { V3LogoMark } from '@shared/ui-v3/v3-logo-mark';
+import { V3Type } from '@shared/ui-v3/v3-type';
 
 /** The top bar of the welcome slides: logo, product name and an optional "Skip". */
 export function V3BrandBar({ onSkip }: { onSkip?: () => void }) {

@@ -1,7 +1,7 @@
-import { V3Doodle, type V3DoodleKind } from '../../../../shared/ui-v3/brand/v3-doodle';
-import { V3Colors } from '../../../../shared/ui-v3/v3-colors';
-import { V3Fonts } from '../../../../shared/ui-v3/v3-fonts';
-import { V3Icon } from '../../../../shared/ui-v3/v3-icon';
+import { V3Doodle, type V3DoodleKind } from '@shared/ui-v3/brand/v3-doodle';
+import { V3Colors } from '@shared/ui-v3/v3-colors';
+import { V3Fonts } from '@shared/ui-v3/v3-fonts';
+import { V3Icon } from '@shared/ui-v3/v3-icon';
 
 export interface V3FaceTileProps {
   photo: string;

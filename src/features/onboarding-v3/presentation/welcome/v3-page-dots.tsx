@@ -1,4 +1,4 @@
-import { V3Colors } from '../../../../shared/ui-v3/v3-colors';
+import { V3Colors } from '@shared/ui-v3/v3-colors';
 
 /** Page dots: the current one long and dark. */
 export function V3PageDots({ count, index }: { count: number; index: number }) {

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RouterPageContext, type RouterPage } from '../../../../core/router/router-page-context';
+import { RouterPageContext, type RouterPage } from '@core/router/router-page-context';
 import { marqueeOffset } from './faces-marquee';
 import { floatingGift } from './room-illustration';
 import { V3WelcomePage } from './v3-welcome-page';

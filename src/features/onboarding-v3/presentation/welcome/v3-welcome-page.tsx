@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useRouterPage } from '../../../../core/router/router-page-context';
-import { StorageUtils } from '../../../../core/storage/storage-utils';
-import { AppLogger } from '../../../../core/utils/app-logger';
-import { V3Headline } from '../../../../shared/ui-v3/v3-headline';
-import { V3Page } from '../../../../shared/ui-v3/v3-page';
-import { V3StickerButton } from '../../../../shared/ui-v3/v3-sticker-button';
-import { useBoxSize } from '../../../../shared/widgets/use-box-size';
+import { useRouterPage } from '@core/router/router-page-context';
+import { StorageUtils } from '@core/storage/storage-utils';
+import { AppLogger } from '@foundation/utils/app-logger';
+import { V3Headline } from '@shared/ui-v3/v3-headline';
+import { V3Page } from '@shared/ui-v3/v3-page';
+import { V3StickerButton } from '@shared/ui-v3/v3-sticker-button';
+import { useBoxSize } from '@shared/widgets/use-box-size';
 import { v3StepAnalytics, type V3StepAnalytics } from '../v3-step-analytics';
 import { V3LegalFooter } from '../widgets/v3-legal-footer';
 import { FacesMarquee } from './faces-marquee';

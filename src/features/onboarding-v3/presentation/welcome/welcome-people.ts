@@ -1,8 +1,8 @@
-import faceAmber from '../../../splash/assets/face-amber.svg';
-import faceMint from '../../../splash/assets/face-mint.svg';
-import faceRose from '../../../splash/assets/face-rose.svg';
-import faceSky from '../../../splash/assets/face-sky.svg';
-import { V3Avatars } from '../../../../shared/ui-v3/v3-avatars';
+import faceAmber from '@features/splash/assets/face-amber.svg';
+import faceMint from '@features/splash/assets/face-mint.svg';
+import faceRose from '@features/splash/assets/face-rose.svg';
+import faceSky from '@features/splash/assets/face-sky.svg';
+import { V3Avatars } from '@shared/ui-v3/v3-avatars';
 
 /** The sample people of the welcome illustrations. */
 export const welcomePeople = [

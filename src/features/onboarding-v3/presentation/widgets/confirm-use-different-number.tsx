@@ -1,9 +1,9 @@
-import { accountSequences } from '../../../../core/router/account-actions';
-import { StorageUtils } from '../../../../core/storage/storage-utils';
-import { AppLogger } from '../../../../core/utils/app-logger';
-import { showV3Dialog } from '../../../../shared/ui-v3/overlay/show-v3-dialog';
-import { V3Colors } from '../../../../shared/ui-v3/v3-colors';
-import { V3Type } from '../../../../shared/ui-v3/v3-type';
+import { accountSequences } from '@core/router/account-actions';
+import { StorageUtils } from '@core/storage/storage-utils';
+import { AppLogger } from '@foundation/utils/app-logger';
+import { showV3Dialog } from '@shared/ui-v3/overlay/show-v3-dialog';
+import { V3Colors } from '@shared/ui-v3/v3-colors';
+import { V3Type } from '@shared/ui-v3/v3-type';
 
 export interface UseDifferentNumberDeps {
   ask?: () => Promise<boolean>;

@@ -1,5 +1,5 @@
-import { getPreferencesStore, type JsonValue } from '../../../../platform/storage/preferences-store';
-import { AppLogger } from '../../../../core/utils/app-logger';
+import { getPreferencesStore, type JsonValue } from '@platform/storage/preferences-store';
+import { AppLogger } from '@foundation/utils/app-logger';
 
 /** The two purposes the sign-up sheet offers, by their wire key. */
 export const SignupConsentPurpose = { analytics: 'analytics', marketing: 'marketing' } as const;

@@ -1,8 +1,8 @@
-import { AppConfig } from '../../../../core/config/app-config';
-import { useRouterPage } from '../../../../core/router/router-page-context';
-import type { StackRouter } from '../../../../core/router/stack-router';
-import { AppLogger } from '../../../../core/utils/app-logger';
-import { V3TermsFooter } from '../../../../shared/ui-v3/v3-terms-footer';
+import { AppConfig } from '@foundation/config/app-config';
+import { useRouterPage } from '@core/router/router-page-context';
+import type { StackRouter } from '@core/router/stack-router';
+import { AppLogger } from '@foundation/utils/app-logger';
+import { V3TermsFooter } from '@shared/ui-v3/v3-terms-footer';
 
 const TAG = 'V3LegalFooter';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { V3Colors, v3StickerYellowGradient } from '../../../../shared/ui-v3/v3-colors';
-import { V3Type } from '../../../../shared/ui-v3/v3-type';
+import { V3Colors, v3StickerYellowGradient } from '@shared/ui-v3/v3-colors';
+import { V3Type } from '@shared/ui-v3/v3-type';
 import { signupConsentCopy, type SignupConsentPurpose } from './signup-consent-purpose';
 
 function PurposeSwitch({

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '../../../../shared/ui-v3/overlay/overlay-host';
+import { OverlayHost } from '@shared/ui-v3/overlay/overlay-host';
 import type { SignupConsentPurpose } from './signup-consent-purpose';
 import { SIGNUP_CONSENT_SAVE_FAILED, V3SignupConsent } from './v3-signup-consent';
 

@@ -1,6 +1,6 @@
-import { AppLogger } from '../../../../core/utils/app-logger';
-import { showV3Sheet } from '../../../../shared/ui-v3/overlay/show-v3-sheet';
-import { showV3Snack } from '../../../../shared/ui-v3/v3-toast';
+import { AppLogger } from '@foundation/utils/app-logger';
+import { showV3Sheet } from '@shared/ui-v3/overlay/show-v3-sheet';
+import { showV3Snack } from '@shared/ui-v3/v3-toast';
 import { storeConsentLocally, SignupConsentPurpose } from './signup-consent-purpose';
 import { V3SignupConsentSheet } from './v3-signup-consent-sheet';
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { useRouterPage } from '../../../../core/router/router-page-context';
-import { V3PhoneNumber } from '../../../../packages/zelqo-auth/domain/v3-phone-number';
-import { V3Colors } from '../../../../shared/ui-v3/v3-colors';
-import { V3Type } from '../../../../shared/ui-v3/v3-type';
+import { useRouterPage } from '@core/router/router-page-context';
+import { V3PhoneNumber } from '@packages/zelqo-auth/domain/v3-phone-number';
+import { V3Colors } from '@shared/ui-v3/v3-colors';
+import { V3Type } from '@shared/ui-v3/v3-type';
 import { confirmUseDifferentNumber } from './confirm-use-different-number';
 
 /** "Not +91 98765 43210? Use a different number", or the plain link without a number. */

@@ -1,4 +1,4 @@
-import { Bloc } from '../../../../shared/state/cubit';
+import { Bloc } from '@foundation/state/cubit';
 import { AuthLog, errorKindOf } from '../../auth-log';
 import { AccountDisabledInfo } from '../../domain/account-disabled-info';
 import type { RequestOTPUseCase } from '../../domain/usecases/request-otp-use-case';

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setPackageInfoPort } from '../../../../platform/package-info/package-info-once';
-import { WebPackageInfo } from '../../../../platform/package-info/web-package-info';
-import { OverlayHost } from '../../../../shared/ui-v3/overlay/overlay-host';
+import { setPackageInfoPort } from '@platform/package-info/package-info-once';
+import { WebPackageInfo } from '@platform/package-info/web-package-info';
+import { OverlayHost } from '@shared/ui-v3/overlay/overlay-host';
 import {
   AccountDisabledPage,
   DEFAULT_APPEAL_MESSAGE,

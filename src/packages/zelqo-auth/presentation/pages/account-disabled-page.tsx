@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { readPackageInfoOnce } from '../../../../platform/package-info/package-info-once';
-import type { OsVersionPort } from '../../../../platform/device/os-version';
-import { webOsVersion } from '../../../../platform/device/web-os-version';
-import type { ClipboardPort } from '../../../../platform/share/clipboard-port';
-import { WebClipboard } from '../../../../platform/share/web-clipboard';
-import { AppColors } from '../../../../shared/design-system/app-colors';
-import { AppFonts } from '../../../../shared/design-system/app-fonts';
-import { AppPageScaffold } from '../../../../shared/design-system/app-page-scaffold';
-import { AppSnackType } from '../../../../shared/design-system/app-snack-type';
-import { showAppSnackBar } from '../../../../shared/design-system/show-app-snack-bar';
+import { readPackageInfoOnce } from '@platform/package-info/package-info-once';
+import type { OsVersionPort } from '@platform/device/os-version';
+import { webOsVersion } from '@platform/device/web-os-version';
+import type { ClipboardPort } from '@platform/share/clipboard-port';
+import { WebClipboard } from '@platform/share/web-clipboard';
+import { AppColors } from '@shared/design-system/app-colors';
+import { AppFonts } from '@shared/design-system/app-fonts';
+import { AppPageScaffold } from '@shared/design-system/app-page-scaffold';
+import { AppSnackType } from '@shared/design-system/app-snack-type';
+import { showAppSnackBar } from '@shared/design-system/show-app-snack-bar';
 import { formatBanUntil } from '../../domain/account-disabled-info';
 
 /** The address shown and copied on the page. */

@@ -1,8 +1,8 @@
 import { useMemo, useState, type CSSProperties } from 'react';
-import { showV3Sheet } from '../../../../shared/ui-v3/overlay/show-v3-sheet';
-import type { V3OverlayStore } from '../../../../shared/ui-v3/overlay/v3-overlay-store';
-import { V3Colors } from '../../../../shared/ui-v3/v3-colors';
-import { V3Type } from '../../../../shared/ui-v3/v3-type';
+import { showV3Sheet } from '@shared/ui-v3/overlay/show-v3-sheet';
+import type { V3OverlayStore } from '@shared/ui-v3/overlay/v3-overlay-store';
+import { V3Colors } from '@shared/ui-v3/v3-colors';
+import { V3Type } from '@shared/ui-v3/v3-type';
 import { V3_COUNTRIES } from '../../domain/v3-countries';
 import type { V3Country } from '../../domain/v3-country';
 import { v3CountryMatches } from '../../domain/v3-country-search';

@@ -1,0 +1,104 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  createInMemoryStorageBackends,
+  installStorageBackends,
+} from '@platform/storage/storage-backends';
+import { StorageUtils } from '@core/storage/storage-utils';
+import { AppLogger } from '@foundation/utils/app-logger';
+import { AppAuthNav, OFFLINE_STEP_MESSAGE, type AppAuthNavDeps } from './app-auth-nav';
+
+beforeEach(() => {
+  AppLogger.consoleEnabled = false;
+  installStorageBackends(createInMemoryStorageBackends());
+  StorageUtils.resetMemoryForTests();
+});
+afterEach(() => vi.useRealTimers());
+
+function setUp(overrides: Partial<AppAuthNavDeps> = {}) {
+  const target = { go: vi.fn((_location: string, _extra?: unknown) => undefined) };
+  const retries: Array<() => void> = [];
+  const deps: AppAuthNavDeps = {
+    loadProfileName: async () => 'Asha',
+    askSignupConsent: vi.fn(async () => undefined),
+    nextStepOrNull: async () => '/v3/language',
+    resetOnboardingProgress: vi.fn(async () => {}),
+    removeProfileCompleted: vi.fn(async () => {}),
+    completeRegistration: vi.fn(),
+    showRetry: vi.fn((_message: string, retry: () => void) => void retries.push(retry)),
+    ...overrides,
+  };
+  return { nav: new AppAuthNav(target, deps), target, deps, retries };
+}
+
+describe('after a new account signed in', () => {
+  it('asks for consent, reports the registration and opens the profile step', async () => {
+    await StorageUtils.saveTokens('a', '+91', 'r', 'u-new');
+    const { nav, target, deps } = setUp();
+    await nav.onAuthenticated(true, null);
+    expect(deps.resetOnboardingProgress).toHaveBeenCalled();
+    expect(deps.completeRegistration).toHaveBeenCalledWith('u-new');
+    expect(target.go.mock.calls).toEqual([['/profile-details']]);
+  });
+
+  it('opens the profile step even when the consent sheet fails', async () => {
+    const { nav, target } = setUp({ askSignupConsent: async () => Promise.reject(new Error('no overlay')) });
+    await nav.onAuthenticated(true, null);
+    expect(target.go.mock.calls).toEqual([['/profile-details']]);
+  });
+});
+
+describe('after an existing account signed in', () => {
+  it('decides with the local flags when the profile takes more than 5 s', async () => {
+    vi.useFakeTimers();
+    const { nav, target } = setUp({ loadProfileName: () => new Promise(() => {}) });
+    const done = nav.onAuthenticated(false, null);
+    await vi.advanceTimersByTimeAsync(5000);
+    await done;
+    expect(target.go.mock.calls).toEqual([['/v3/language']]);
+    expect(await StorageUtils.isProfileCompleted()).toBe(false);
+  });
+
+  it('goes home once both agreements are accepted, even without profile_completed', async () => {
+    await StorageUtils.setSecurityAgreementAccepted();
+    const { nav, target } = setUp({ loadProfileName: async () => '  ' });
+    await nav.onAuthenticated(false, null);
+    expect(target.go.mock.calls).toEqual([['/home']]);
+  });
+
+  it.each<[string, string, string]>([
+    ['a path and query', '/user-profile/u2?from=share', '/user-profile/u2?from=share'],
+    ['a full link', 'https://zelqo.app/v3/pros?tab=1', '/v3/pros?tab=1'],
+    ['a link that does not parse', 'http://[broken', '/home'],
+  ])('follows a pending deep link with %s once', async (_case, link, expected) => {
+    await StorageUtils.savePendingDeepLink(link);
+    const { nav, target } = setUp({ nextStepOrNull: async () => '/home' });
+    await nav.onAuthenticated(false, null);
+    await nav.goAfterSignIn();
+    expect(target.go.mock.calls).toEqual([[expected], ['/home']]);
+    expect(await StorageUtils.getPendingDeepLink()).toBeNull();
+  });
+
+  it('offers a retry when the next step cannot be decided, and retries on tap', async () => {
+    const steps = [null, '/security-agreement'];
+    const { nav, target, deps, retries } = setUp({ nextStepOrNull: async () => steps.shift() ?? null });
+    await nav.onAuthenticated(false, null);
+    expect(target.go).not.toHaveBeenCalled();
+    expect(deps.showRetry).toHaveBeenCalledWith(OFFLINE_STEP_MESSAGE, expect.any(Function));
+    retries[0]!();
+    await vi.waitFor(() => expect(target.go.mock.calls).toEqual([['/security-agreement']]));
+  });
+});
+
+describe('the other hand-offs', () => {
+  it('opens the disabled page with its extra and goes back to the number screen', () => {
+    const { nav, target } = setUp();
+    const until = new Date('2030-01-01T00:00:00Z');
+    nav.openAccountDisabled('+919876500000', 'Spam', until);
+    nav.backToLogin();
+    expect(target.go.mock.calls).toEqual([
+      ['/account-disabled', { mobile: '+919876500000', reason: 'Spam', until }],
+      ['/mobile-number'],
+    ]);
+  });
+});

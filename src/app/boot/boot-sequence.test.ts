@@ -1,0 +1,358 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppFlavor } from '@foundation/config/app-flavor';
+import { AppLogger } from '@foundation/utils/app-logger';
+import { AppEntryState } from '@app/app-entry-state';
+import { Completer } from '@app/completer';
+import { BootSequence, type BootDeps, type BootListener } from './boot-sequence';
+import type { FeatureModuleEntry } from './feature-module-boot';
+import { launchRoutePath, setLaunchRoutePath } from './launch-route-path';
+import type { NonCriticalServices } from './non-critical-services';
+
+interface LogLine {
+  level: string;
+  message: string;
+}
+
+let logs: LogLine[];
+
+function captureLogs(): void {
+  logs = [];
+  for (const level of ['debug', 'info', 'warning', 'error'] as const) {
+    vi.spyOn(AppLogger, level).mockImplementation((message: string) => {
+      logs.push({ level, message });
+    });
+  }
+}
+
+function errors(): string[] {
+  return logs.filter((l) => l.level === 'error').map((l) => l.message);
+}
+
+function later<T>(ms: number, value: T): Promise<T> {
+  return new Promise((resolve) => setTimeout(() => resolve(value), ms));
+}
+
+/** A module whose initialiser takes `ms` and counts its starts. */
+function slowModule(name: string, ms = 0) {
+  let ready = false;
+  const entry: FeatureModuleEntry & { starts: number } = {
+    name,
+    starts: 0,
+    isReady: () => ready,
+    init: async () => {
+      entry.starts += 1;
+      await later(ms, undefined);
+      ready = true;
+    },
+  };
+  return entry;
+}
+
+function nonCritical(
+  overrides: Partial<NonCriticalServices> = {},
+): NonCriticalServices & { calls: string[] } {
+  const calls: string[] = [];
+  const step = (name: string) => async () => {
+    calls.push(name);
+  };
+  return {
+    calls,
+    notificationInitialize: step('notification'),
+    pushInitialize: step('push'),
+    requestNotificationPermissions: async () => (calls.push('permissions'), true),
+    initCalling: step('calling'),
+    installRoomRing: step('roomRing'),
+    startPerformanceAgent: step('newRelic'),
+    startCallFlowTracking: step('callFlow'),
+    loadConsent: step('consent'),
+    shouldEnableAnalytics: async () => true,
+    startConsentSdks: async () => ({ analyticsStarted: true }),
+    isSignedIn: async () => true,
+    storedUserId: async () => 'u1',
+    setPerformanceUserId: step('newRelicUser'),
+    setCrashlyticsUserId: step('crashlyticsUser'),
+    identifySessionRecording: step('clarityUser'),
+    setCrashScopeUser: (id) => void calls.push(`scope:${id}`),
+    sessionReplayGranted: () => false,
+    clarityProjectId: () => '',
+    enableSessionRecording: () => undefined,
+    ...overrides,
+  };
+}
+
+function deps(
+  overrides: Partial<BootDeps> = {},
+): BootDeps & { pushed: string[]; saved: Record<string, string> } {
+  const pushed: string[] = [];
+  const saved: Record<string, string> = {};
+  return {
+    pushed,
+    saved,
+    flavour: AppFlavor.staging,
+    initializeLogger: () => undefined,
+    initMessagingProject: async () => undefined,
+    configureCrashlytics: async () => undefined,
+    loadConfig: async () => undefined,
+    initialLink: async () => null,
+    initRegistry: async () => undefined,
+    createPresence: () => undefined,
+    setUpUserPhotoBook: async () => undefined,
+    bindPreferenceSync: () => undefined,
+    attribution: { initialize: async () => undefined, registerPushPayloadPath: () => undefined },
+    repairMediaCache: async () => undefined,
+    modules: [],
+    activeScreenCalls: async () => [],
+    saveReferralCode: async (code) => void (saved.referral = code),
+    savePendingDeepLink: async (path) => void (saved.pending = path),
+    inAppRouteFor: (path) => path,
+    navigator: { isMounted: false, push: (location) => void pushed.push(location) },
+    bootstrapCompleter: new Completer<void>(),
+    nonCritical: nonCritical(),
+    ...overrides,
+  };
+}
+
+function listener(): BootListener & { finished: boolean[] } {
+  const finished: boolean[] = [];
+  return { finished, isMounted: true, bootFinished: (urgent) => void finished.push(urgent) };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  captureLogs();
+  setLaunchRoutePath(null);
+  AppEntryState.resetForTests();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('BootSequence', () => {
+  it('sets the launch route from the launch link and makes the launch urgent', async () => {
+    const d = deps({ initialLink: async () => 'https://velmora.app/post/abc?x=1' });
+    const l = listener();
+    const run = new BootSequence(d).run(l, Promise.resolve());
+    await vi.runAllTimersAsync();
+    await run;
+    expect(launchRoutePath).toBe('/post/abc?x=1');
+    expect(l.finished).toEqual([true]);
+    expect(d.bootstrapCompleter.isCompleted).toBe(true);
+  });
+
+  it.each([
+    ['an attribution link', async () => 'https://zelqo.onelink.me/x?deep_link_value=/home', []],
+    ['a ringing call on the phone', async () => null, [{ id: 'c1' }]],
+    ['a call check that never answers', async () => null, null],
+  ])('treats %s as the table says', async (_, initialLink, calls) => {
+    const d = deps({
+      initialLink,
+      activeScreenCalls: () => (calls === null ? new Promise(() => undefined) : Promise.resolve(calls)),
+    });
+    const l = listener();
+    const run = new BootSequence(d).run(l, Promise.resolve());
+    await vi.runAllTimersAsync();
+    await run;
+    expect(launchRoutePath).toBeNull();
+    expect(l.finished).toEqual([Array.isArray(calls) && calls.length > 0]);
+  });
+
+  it('waits for a slow module in the second pass instead of starting it again', async () => {
+    const auth = slowModule('auth', 4000);
+    const wallet = slowModule('wallet');
+    const d = deps({ modules: [auth, wallet] });
+    const l = listener();
+    const run = new BootSequence(d).run(l, Promise.resolve());
+    await vi.runAllTimersAsync();
+    await run;
+    expect(errors()).toContain('zelqo_auth module init still running after 3000ms');
+    expect(wallet.isReady()).toBe(true);
+    expect(auth.isReady()).toBe(true);
+    expect(auth.starts).toBe(1);
+  });
+
+  it('retries a failed module in the second pass and gives up once the budget is spent', async () => {
+    let tries = 0;
+    const flaky: FeatureModuleEntry = {
+      name: 'wallet',
+      isReady: () => tries >= 2,
+      init: async () => {
+        tries += 1;
+        if (tries === 1) throw new Error('boom');
+      },
+    };
+    const stuck = slowModule('posts', 60_000);
+    const rooms = slowModule('rooms', 60_000);
+    const d = deps({ modules: [flaky, stuck, rooms] });
+    const run = new BootSequence(d).run(listener(), Promise.resolve());
+    await vi.runAllTimersAsync();
+    await run;
+    expect(tries).toBe(2);
+    expect(errors()).toEqual(
+      expect.arrayContaining([
+        'Failed to initialize zelqo_wallet module',
+        // The stuck posts module eats the rest of the second pass, so rooms is not even tried.
+        'rooms module not initialized; boot budget spent',
+      ]),
+    );
+    expect(stuck.starts).toBe(1);
+  });
+
+  it('opens the app after the 12 s cap while the boot still runs', async () => {
+    const d = deps({ loadConfig: () => later(20_000, undefined) });
+    const l = listener();
+    void new BootSequence(d).run(l, Promise.resolve());
+    await vi.advanceTimersByTimeAsync(11_999);
+    expect(d.bootstrapCompleter.isCompleted).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(logs).toContainEqual({
+      level: 'warning',
+      message: 'Init timed out after 12s, showing app anyway',
+    });
+    expect(d.bootstrapCompleter.isCompleted).toBe(true);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(l.finished).toEqual([false]);
+  });
+
+  it('ends the steps on a registry failure but still runs the second pass', async () => {
+    const auth = slowModule('auth');
+    const d = deps({ initRegistry: async () => Promise.reject(new Error('no registry')), modules: [auth] });
+    const l = listener();
+    const run = new BootSequence(d).run(l, Promise.resolve());
+    await vi.runAllTimersAsync();
+    await run;
+    expect(errors()).toEqual(['Failed to initialize dependency injection', 'Init failed']);
+    expect(auth.isReady()).toBe(true);
+    expect(d.bootstrapCompleter.isCompleted).toBe(true);
+    expect(l.finished).toEqual([false]);
+  });
+
+  it('logs and skips failing or slow side steps', async () => {
+    const d = deps({
+      initMessagingProject: () => new Promise(() => undefined),
+      loadConfig: async () => Promise.reject(new Error('no file')),
+      initialLink: async () => Promise.reject(new Error('no links')),
+      repairMediaCache: () => later(10_000, undefined),
+      attribution: { initialize: () => later(10_000, undefined), registerPushPayloadPath: () => undefined },
+    });
+    const run = new BootSequence(d).run(listener(), Promise.resolve());
+    await vi.runAllTimersAsync();
+    await run;
+    expect(logs.filter((l) => l.level !== 'debug' && l.level !== 'info').map((l) => l.message)).toEqual([
+      'Failed to load .env file, using defaults',
+      'Failed to get initial deep link',
+      'Cache repair still running, not waiting',
+      'Failed to initialize Firebase',
+      'AppsFlyer init still running, not waiting',
+    ]);
+    expect(AppEntryState.firebaseReady).toBe(false);
+  });
+
+  it('does not tell a screen that is gone and starts no services then', async () => {
+    const d = deps();
+    const l = { ...listener(), isMounted: false };
+    const run = new BootSequence(d).run(l, Promise.resolve());
+    await vi.runAllTimersAsync();
+    await run;
+    expect(l.finished).toEqual([]);
+    expect((d.nonCritical as ReturnType<typeof nonCritical>).calls).toEqual([]);
+  });
+});
+
+describe('attribution paths', () => {
+  it.each([
+    ['/join/ABC12', { referral: 'ABC12' }, []],
+    ['/join/', {}, []],
+    ['post/1', {}, []],
+    ['/post/1', { pending: '/post/1' }, []],
+  ])('%s stores %o and pushes %o while the app is not on screen', async (path, saved, pushed) => {
+    const d = deps();
+    await new BootSequence(d).handleAppsFlyerPath(path);
+    expect(d.saved).toEqual(saved);
+    expect(d.pushed).toEqual(pushed);
+    expect(launchRoutePath).toBe('pending' in saved ? saved.pending : null);
+  });
+
+  it('pushes the route when the app is on screen, and stashes it when the push fails', async () => {
+    const d = deps({ navigator: { isMounted: true, push: (l) => void d.pushed.push(l) } });
+    const boot = new BootSequence(d);
+    const first = boot.handleAppsFlyerPath('/home?tab=chats');
+    await vi.runAllTimersAsync();
+    await first;
+    expect(d.pushed).toEqual(['/home?tab=chats']);
+    expect(d.saved).toEqual({});
+
+    const broken = deps({
+      navigator: {
+        isMounted: true,
+        push: () => {
+          throw new Error('no navigator');
+        },
+      },
+    });
+    const second = new BootSequence(broken).handleAppsFlyerPath('/home');
+    await vi.runAllTimersAsync();
+    await second;
+    expect(broken.saved).toEqual({ pending: '/home' });
+    expect(logs.map((l) => l.message)).toContain('AppsFlyer deep link navigate failed');
+  });
+
+  it('takes the referral code and the path from the install data and deep-link results', async () => {
+    const d = deps();
+    const boot = new BootSequence(d);
+    await boot.onInstallConversion({ referral_code: 'R1', deep_link_value: '/join/R2' });
+    expect(d.saved.referral).toBe('R2');
+    await boot.onAttributionDeepLink({ found: false, value: () => 'R3' });
+    expect(d.saved.referral).toBe('R2');
+    await boot.onAttributionDeepLink({
+      found: true,
+      value: (key) => (key === 'referral_code' ? 'R4' : null),
+    });
+    expect(d.saved.referral).toBe('R4');
+  });
+});
+
+describe('services after the boot', () => {
+  it('starts notifications, then calling, then the analytics part once the app is shown', async () => {
+    const services = nonCritical();
+    AppEntryState.firebaseReady = true;
+    const boot = new BootSequence(deps({ nonCritical: services }));
+    const shown = new Completer<void>();
+    const run = boot.initNonCriticalServices(shown.promise);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(services.calls).toEqual(['notification', 'push', 'permissions', 'calling', 'roomRing']);
+    shown.complete();
+    await vi.runAllTimersAsync();
+    await run;
+    expect(services.calls.slice(5)).toEqual([
+      'newRelic',
+      'callFlow',
+      'consent',
+      'newRelicUser',
+      'crashlyticsUser',
+      'clarityUser',
+      'scope:u1',
+    ]);
+    expect(boot.analyticsAllowed).toBe(true);
+  });
+
+  it('skips calling when notifications fail and keeps analytics off when the guard fails', async () => {
+    const services = nonCritical({
+      pushInitialize: async () => Promise.reject(new Error('denied')),
+      shouldEnableAnalytics: () => new Promise(() => undefined),
+      startConsentSdks: async (_, allowed) => ({ analyticsStarted: allowed }),
+    });
+    const boot = new BootSequence(deps({ nonCritical: services }));
+    const run = boot.initNonCriticalServices(new Promise(() => undefined));
+    await vi.runAllTimersAsync();
+    await run;
+    expect(services.calls).toEqual(['notification', 'newRelic', 'callFlow', 'consent']);
+    expect(errors()).toEqual(['Failed to initialize notification services']);
+    expect(logs.map((l) => l.message)).toContain(
+      'AnalyticsGuard failed — analytics disabled for this session',
+    );
+    expect(boot.analyticsAllowed).toBe(false);
+  });
+});

@@ -1,0 +1,337 @@
+import type { AppFlavor } from '@foundation/config/app-flavor';
+import { AppLogger } from '@foundation/utils/app-logger';
+import { AppEntryState } from '@app/app-entry-state';
+import type { Completer } from '@app/completer';
+import { FeatureModuleBoot, type FeatureModuleEntry } from './feature-module-boot';
+import { inAppPathOfLink } from './launch-link-rule';
+import { launchRoutePath, setLaunchRoutePath } from './launch-route-path';
+import type { NonCriticalServices } from './non-critical-services';
+import { attempt, withTimeout } from '@foundation/utils/with-timeout';
+import { yieldToFrame } from './yield-to-frame';
+
+const TAG = 'App';
+
+export const BootBudgets = {
+  wholeInitMs: 12_000,
+  messagingProjectMs: 6000,
+  launchLinkMs: 3000,
+  registryMs: 6000,
+  mediaCacheMs: 2000,
+  attributionMs: 3000,
+  urgencyCheckMs: 500,
+  appShownWaitMs: 5000,
+  analyticsGuardMs: 3000,
+} as const;
+
+/** A deep-link result of the attribution service. */
+export interface AttributionDeepLink {
+  found: boolean;
+  value(key: string): string | null;
+}
+
+export interface AttributionService {
+  initialize(
+    onInstallConversion: (data: Readonly<Record<string, unknown>>) => void,
+    onDeepLink: (result: AttributionDeepLink) => void,
+  ): Promise<void>;
+  registerPushPayloadPath(): Promise<void> | void;
+}
+
+/** The router as the boot sees it: whether its navigator is on screen, and a push. */
+export interface BootNavigator {
+  readonly isMounted: boolean;
+  push(location: string): void;
+}
+
+/** Everything the boot starts or asks; the app wires the real services, tests hand in fakes. */
+export interface BootDeps {
+  flavour: AppFlavor;
+  initializeLogger(): void;
+  initMessagingProject(): Promise<void>;
+  configureCrashlytics(): Promise<void>;
+  loadConfig(flavour: AppFlavor): Promise<unknown>;
+  initialLink(): Promise<string | null>;
+  initRegistry(): Promise<void>;
+  createPresence(): void;
+  setUpUserPhotoBook(): Promise<void> | void;
+  bindPreferenceSync(): Promise<void> | void;
+  attribution: AttributionService;
+  repairMediaCache(): Promise<void>;
+  modules: readonly FeatureModuleEntry[];
+  /** The calls on the phone's incoming-call screen. */
+  activeScreenCalls(): Promise<unknown>;
+  saveReferralCode(code: string): Promise<void>;
+  savePendingDeepLink(path: string): Promise<void>;
+  inAppRouteFor(path: string): string | null | Promise<string | null>;
+  navigator: BootNavigator;
+  bootstrapCompleter: Completer<void>;
+  nonCritical: NonCriticalServices;
+  attributionLinkDomain?: string;
+  now?: () => number;
+}
+
+/** What the boot hands the splash hand-off and the screen. */
+export interface BootListener {
+  bootFinished(urgent: boolean): void;
+  readonly isMounted: boolean;
+}
+
+function nonEmptyText(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/**
+ * The boot: fixed steps with their own time-outs, the feature modules in two passes, the urgency
+ * check, then the services the first screen does not need. No step can keep the app from opening.
+ */
+export class BootSequence {
+  private readonly modules: FeatureModuleBoot;
+  private nonCriticalStarted = false;
+  private _analyticsAllowed = false;
+
+  constructor(private readonly deps: BootDeps) {
+    this.modules = new FeatureModuleBoot(deps.modules, deps.now);
+  }
+
+  get nonCriticalServices(): NonCriticalServices {
+    return this.deps.nonCritical;
+  }
+
+  get analyticsAllowed(): boolean {
+    return this._analyticsAllowed;
+  }
+
+  /** The whole boot; `appShown` completes once the app phase has been on screen a moment. */
+  async run(listener: BootListener, appShown: Promise<void>): Promise<void> {
+    const completer = this.deps.bootstrapCompleter;
+    let capTimer: ReturnType<typeof setTimeout> | null = null;
+    const capped = new Promise<void>((resolve) => {
+      capTimer = setTimeout(() => {
+        AppLogger.warning('Init timed out after 12s, showing app anyway', TAG);
+        if (!completer.isCompleted) completer.complete();
+        resolve();
+      }, BootBudgets.wholeInitMs);
+    });
+    const init = this.doInit().catch((error: unknown) => {
+      AppLogger.error('Init failed', TAG, undefined, error);
+      if (!completer.isCompleted) completer.complete();
+    });
+    await Promise.race([init, capped]);
+    if (capTimer !== null) clearTimeout(capTimer);
+
+    await this.modules.secondPass();
+    const urgent = await this.isUrgentLaunch();
+    if (!listener.isMounted) return;
+    listener.bootFinished(urgent);
+    if (!this.nonCriticalStarted) {
+      this.nonCriticalStarted = true;
+      void this.initNonCriticalServices(appShown);
+    }
+  }
+
+  async doInit(): Promise<void> {
+    const d = this.deps;
+    d.initializeLogger();
+    AppLogger.info('App starting...', TAG);
+
+    const messaging = withTimeout(
+      attempt(() => d.initMessagingProject()),
+      BootBudgets.messagingProjectMs,
+    )
+      .then(async () => {
+        AppEntryState.firebaseReady = true;
+        await d.configureCrashlytics();
+        AppLogger.info('Firebase initialized', TAG);
+      })
+      .catch((error: unknown) => AppLogger.error('Failed to initialize Firebase', TAG, undefined, error));
+    const config = attempt(() => d.loadConfig(d.flavour)).then(
+      () => AppLogger.info('Environment variables loaded', TAG),
+      (error: unknown) =>
+        AppLogger.warning('Failed to load .env file, using defaults', TAG, undefined, error),
+    );
+    const launchLink = withTimeout(
+      attempt(() => d.initialLink()),
+      BootBudgets.launchLinkMs,
+    )
+      .then((link) => this.applyLaunchLink(link))
+      .catch((error: unknown) => AppLogger.warning('Failed to get initial deep link', TAG, undefined, error));
+
+    await config;
+    await yieldToFrame();
+
+    try {
+      await withTimeout(
+        attempt(() => d.initRegistry()),
+        BootBudgets.registryMs,
+      );
+      AppLogger.info('Dependency injection initialized', TAG);
+      try {
+        d.createPresence();
+      } catch {
+        // Presence starts on first use anyway.
+      }
+      await d.setUpUserPhotoBook();
+    } catch (error) {
+      AppLogger.error('Failed to initialize dependency injection', TAG, undefined, error);
+      throw error;
+    }
+
+    try {
+      await d.bindPreferenceSync();
+    } catch {
+      // Preferences still sync on their next change.
+    }
+
+    const attribution = attempt(() =>
+      d.attribution.initialize(
+        (data) => void this.onInstallConversion(data),
+        (result) => void this.onAttributionDeepLink(result),
+      ),
+    ).catch(() => undefined);
+    await yieldToFrame();
+
+    const repair = attempt(() => d.repairMediaCache()).catch(() => undefined);
+    try {
+      await withTimeout(repair, BootBudgets.mediaCacheMs);
+    } catch {
+      AppLogger.warning('Cache repair still running, not waiting', TAG);
+    }
+
+    await messaging;
+    await launchLink;
+
+    try {
+      await withTimeout(attribution, BootBudgets.attributionMs);
+    } catch {
+      AppLogger.warning('AppsFlyer init still running, not waiting', TAG);
+    }
+
+    await yieldToFrame();
+    try {
+      await d.attribution.registerPushPayloadPath();
+    } catch {
+      // Push payloads then carry no attribution path.
+    }
+
+    await this.modules.initFeatureModules();
+    if (!d.bootstrapCompleter.isCompleted) d.bootstrapCompleter.complete();
+  }
+
+  private applyLaunchLink(link: string | null): void {
+    const path = inAppPathOfLink(link, this.deps.attributionLinkDomain);
+    if (path !== null) setLaunchRoutePath(path);
+  }
+
+  /** True with a launch route, or while a call waits on the phone's incoming-call screen. */
+  async isUrgentLaunch(): Promise<boolean> {
+    if (launchRoutePath !== null) return true;
+    try {
+      const calls = await withTimeout(
+        attempt(() => this.deps.activeScreenCalls()),
+        BootBudgets.urgencyCheckMs,
+      );
+      return Array.isArray(calls) && calls.length > 0;
+    } catch {
+      return false;
+    }
+  }
+
+  async onInstallConversion(data: Readonly<Record<string, unknown>>): Promise<void> {
+    const code = nonEmptyText(data['referral_code']);
+    if (code !== null) {
+      await this.deps.saveReferralCode(code);
+      AppLogger.info('Referral code saved from AppsFlyer install attribution', TAG, { code });
+    }
+    await this.handleAppsFlyerPath(nonEmptyText(data['deep_link_value']));
+  }
+
+  async onAttributionDeepLink(result: AttributionDeepLink): Promise<void> {
+    if (!result.found) return;
+    const code = nonEmptyText(result.value('referral_code'));
+    if (code !== null) {
+      await this.deps.saveReferralCode(code);
+      AppLogger.info('Referral code saved from AppsFlyer deep link', TAG, { code });
+    }
+    await this.handleAppsFlyerPath(nonEmptyText(result.value('deep_link_value')));
+  }
+
+  async handleAppsFlyerPath(path: string | null): Promise<void> {
+    if (path === null || path === '' || !path.startsWith('/')) return;
+    if (path.startsWith('/join/')) {
+      const code = path.replace('/join/', '');
+      if (code !== '') {
+        await this.deps.saveReferralCode(code);
+        AppLogger.info('Referral code saved from AppsFlyer path', TAG, { code });
+      }
+      return;
+    }
+    const route = await this.deps.inAppRouteFor(path);
+    if (route === null) return;
+    if (this.deps.navigator.isMounted) {
+      try {
+        await yieldToFrame();
+        this.deps.navigator.push(route);
+        AppLogger.info('Navigated from AppsFlyer deep link', TAG, { path: route });
+        return;
+      } catch (error) {
+        AppLogger.warning('AppsFlyer deep link navigate failed', TAG, undefined, error);
+      }
+    }
+    setLaunchRoutePath(route);
+    await this.deps.savePendingDeepLink(route);
+    AppLogger.info('Stashed AppsFlyer deep link for later routing', TAG, { path: route });
+  }
+
+  async initNonCriticalServices(appShown: Promise<void>): Promise<void> {
+    const s = this.deps.nonCritical;
+    let notificationsUp = false;
+    try {
+      await s.notificationInitialize();
+      await s.pushInitialize();
+      await s.requestNotificationPermissions();
+      notificationsUp = true;
+    } catch (error) {
+      AppLogger.error('Failed to initialize notification services', TAG, undefined, error);
+    }
+    if (notificationsUp) {
+      try {
+        await s.initCalling();
+        await s.installRoomRing();
+      } catch (error) {
+        AppLogger.error('Failed to initialize zelqo_calling module', TAG, undefined, error);
+      }
+    }
+
+    await withTimeout(appShown, BootBudgets.appShownWaitMs).catch(() => undefined);
+    await attempt(() => s.startPerformanceAgent()).catch(() => undefined);
+    void attempt(() => s.startCallFlowTracking()).catch(() => undefined);
+    // Browsers have no tracking prompt: tracking counts as allowed.
+    const tracking = true;
+    await attempt(() => s.loadConsent()).catch(() => undefined);
+
+    try {
+      this._analyticsAllowed = await withTimeout(
+        attempt(() => s.shouldEnableAnalytics()),
+        BootBudgets.analyticsGuardMs,
+      );
+    } catch (error) {
+      AppLogger.warning('AnalyticsGuard failed — analytics disabled for this session', TAG, undefined, error);
+      this._analyticsAllowed = false;
+    }
+
+    try {
+      const launch = await s.startConsentSdks(tracking, this._analyticsAllowed);
+      if (!launch.analyticsStarted || !(await s.isSignedIn())) return;
+      const userId = (await s.storedUserId()) ?? '';
+      if (userId === '') return;
+      await s.setPerformanceUserId(userId);
+      if (AppEntryState.firebaseReady) {
+        await attempt(() => s.setCrashlyticsUserId(userId)).catch(() => undefined);
+      }
+      await s.identifySessionRecording(userId);
+      s.setCrashScopeUser(userId);
+    } catch (error) {
+      AppLogger.warning('Mixpanel init failed', TAG, undefined, error);
+    }
+  }
+}

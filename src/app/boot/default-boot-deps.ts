@@ -1,0 +1,118 @@
+import { AuthModule } from '@packages/zelqo-auth/auth-module';
+import { ChatModule } from '@packages/zelqo-chat/chat-module';
+import { LiveModule } from '@packages/zelqo-live/live-module';
+import { NotificationModule } from '@packages/zelqo-notification/notification-module';
+import { PostsModule } from '@packages/zelqo-posts/posts-module';
+import { ReelModule } from '@packages/zelqo-reel/reel-module';
+import { RoomModule } from '@packages/zelqo-rooms/room-module';
+import { StatusModule } from '@packages/zelqo-status/status-module';
+import { WalletModule } from '@packages/zelqo-wallet/wallet-module';
+import { webAppLinks } from '@platform/app-links/web-app-links';
+import type { AppFlavor } from '@foundation/config/app-flavor';
+import { loadDotEnvWithFallback } from '@foundation/config/dot-env-loader';
+import { configureCrashlytics } from '@core/crash/crashlytics-setup';
+import { init as initRegistry } from '@app/di/injection';
+import { sl } from '@core/di/service-locator';
+import { inAppRouteFor } from '@core/router/in-app-links';
+import { presenceServiceToken } from '@core/services/presence-service';
+import { StorageUtils } from '@core/storage/storage-utils';
+import { AppLogger } from '@foundation/utils/app-logger';
+import { appBootstrapCompleter } from '@app/app-bootstrap';
+import type { BootDeps } from './boot-sequence';
+import { lazyNonCriticalServices } from './lazy-non-critical-services';
+import type { FeatureModuleEntry } from './feature-module-boot';
+import { rootNavigator } from './root-navigator';
+import { AppsFlyerService } from '@core/services/analytics/apps-flyer-service';
+
+const TAG = 'App';
+
+// The messaging project, the attribution service, preference sync and the phone's call screen come
+// with their own issues; until then their boot steps only say that they ran.
+function seamLog(name: string): void {
+  AppLogger.debug(`${name}: not part of this build yet`, TAG);
+}
+
+export const appFeatureModules: readonly FeatureModuleEntry[] = [
+  {
+    name: 'auth',
+    init: async () => (await import('@app/modules/init-auth')).initAuth(),
+    isReady: () => AuthModule.isReady,
+  },
+  {
+    name: 'wallet',
+    init: async () => (await import('@app/modules/init-wallet')).initWallet(),
+    isReady: () => WalletModule.isReady,
+  },
+  {
+    name: 'reel',
+    init: async () => (await import('@app/modules/init-reel')).initReel(),
+    isReady: () => ReelModule.isReady,
+  },
+  {
+    name: 'live',
+    init: async () => (await import('@app/modules/init-live')).initLive(),
+    isReady: () => LiveModule.isReady,
+  },
+  {
+    name: 'chat',
+    init: async () => (await import('@app/modules/init-chat')).initChat(),
+    isReady: () => ChatModule.isReady,
+  },
+  {
+    name: 'rooms',
+    init: async () => (await import('@app/modules/init-rooms')).initRooms(),
+    isReady: () => RoomModule.isReady,
+  },
+  {
+    name: 'status',
+    init: async () => (await import('@app/modules/init-status')).initStatus(),
+    isReady: () => StatusModule.isReady,
+  },
+  {
+    name: 'posts',
+    init: async () => (await import('@app/modules/init-posts')).initPosts(),
+    isReady: () => PostsModule.isReady,
+  },
+  {
+    name: 'notification',
+    init: async () => (await import('@app/modules/init-notification')).initNotification(),
+    isReady: () => NotificationModule.isReady,
+  },
+];
+
+/** The boot as the app runs it. */
+export function defaultBootDeps(flavour: AppFlavor): BootDeps {
+  return {
+    flavour,
+    initializeLogger: () => AppLogger.initialize(),
+    initMessagingProject: async () => seamLog('Messaging project'),
+    configureCrashlytics: () => configureCrashlytics(),
+    loadConfig: (f) => loadDotEnvWithFallback(f),
+    initialLink: () => webAppLinks.initialLink(),
+    initRegistry: () => initRegistry(),
+    createPresence: () => void sl.get(presenceServiceToken),
+    setUpUserPhotoBook: async () =>
+      (await import('@core/services/set-up-user-photo-book')).setUpUserPhotoBook(),
+    bindPreferenceSync: () => seamLog('PreferencesService.bindSocketSync'),
+    attribution: {
+      initialize: (onConversion, onDeepLink) =>
+        AppsFlyerService.instance.initialize(onConversion, onDeepLink),
+      registerPushPayloadPath: () => AppsFlyerService.instance.registerPushPayloadPath(),
+    },
+    repairMediaCache: async () =>
+      (await import('@foundation/media/app-cache-manager')).AppCacheManager.repairIfCorrupted(),
+    modules: appFeatureModules,
+    activeScreenCalls: async () => {
+      seamLog('Phone call screen active calls');
+      return [];
+    },
+    saveReferralCode: (code) => StorageUtils.saveReferralCode(code),
+    savePendingDeepLink: (path) => StorageUtils.savePendingDeepLink(path),
+    inAppRouteFor: (path) => inAppRouteFor(path),
+    navigator: rootNavigator,
+    bootstrapCompleter: appBootstrapCompleter(),
+    nonCritical: lazyNonCriticalServices(async () =>
+      (await import('./default-non-critical-services')).defaultNonCriticalServices(),
+    ),
+  };
+}

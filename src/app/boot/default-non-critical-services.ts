@@ -1,0 +1,84 @@
+import { installAnalyticsSignOutReset } from '@core/analytics/analytics-sign-out';
+import { AnalyticsGuard } from '@core/analytics/analytics-guard';
+import { configStore } from '@foundation/config/config-store';
+import { ConsentPurpose } from '@core/consent/consent-purpose';
+import { ConsentSdkStarter } from '@core/consent/consent-sdk-starter';
+import { ConsentStore } from '@core/consent/consent-store';
+import { loadDotEnvWithFallback } from '@foundation/config/dot-env-loader';
+import { selectNewRelicToken } from '@foundation/config/select-new-relic-token';
+import { appCrashReporter } from '@core/crash/app-crash-reporter';
+import { primeDotenvAndStartNewRelic } from '@core/crash/new-relic-start';
+import { setNewRelicRouteNameSink } from '@core/router/navigation-telemetry';
+import { CallFlowTrackingService } from '@core/services/analytics/call-flow-tracking-service';
+import { ClarityService } from '@core/services/analytics/clarity-service';
+import { NewRelicService } from '@core/services/analytics/new-relic-service';
+import { StorageUtils } from '@core/storage/storage-utils';
+import { AppLogger } from '@foundation/utils/app-logger';
+import { AppEntryState } from '@app/app-entry-state';
+import type { NonCriticalServices } from './non-critical-services';
+
+const TAG = 'App';
+
+// Notifications, analytics and consent arrive with their own issue; until then each of their entry
+// points here only says that it ran, so the boot's order and budgets already hold.
+function seam(name: string): () => Promise<void> {
+  return async () => AppLogger.debug(`${name}: not part of this build yet`, TAG);
+}
+
+function markNewRelicStarted(): void {
+  const service = NewRelicService.instance;
+  service.markStarted();
+  if (!service.started) return;
+  appCrashReporter.newRelic = service;
+  setNewRelicRouteNameSink((name) => service.setRouteName(name));
+}
+
+function clarityProjectId(): string {
+  return configStore.isLoaded ? (configStore.get('CLARITY_PROJECT_ID') ?? '').trim() : '';
+}
+
+export function defaultNonCriticalServices(): NonCriticalServices {
+  installAnalyticsSignOutReset();
+  return {
+    notificationInitialize: seam('NotificationService.initialize'),
+    pushInitialize: seam('PushNotificationService.initialize'),
+    requestNotificationPermissions: async () => {
+      await seam('NotificationService.requestPermissions')();
+      return false;
+    },
+    initCalling: async () => (await import('@app/modules/init-calling')).initCalling(),
+    installRoomRing: seam('V3RoomRing.install'),
+    startPerformanceAgent: () =>
+      primeDotenvAndStartNewRelic({
+        reloadConfig: async () => {
+          await loadDotEnvWithFallback(AppEntryState.appFlavor);
+        },
+        selectToken: (flavour) => selectNewRelicToken(flavour),
+        agent: { start: (token, options) => NewRelicService.instance.startAgent(token, options) },
+        service: {
+          markStarted: markNewRelicStarted,
+          setSessionAttributes: (release, flavour) =>
+            NewRelicService.instance.setSessionAttributes(release, flavour),
+        },
+      }),
+    startCallFlowTracking: () => CallFlowTrackingService.instance.initialize(),
+    loadConsent: () => ConsentStore.instance.load(),
+    shouldEnableAnalytics: () => AnalyticsGuard.shouldEnableAnalytics(),
+    startConsentSdks: async (tracking, analyticsAllowed) => {
+      const launch = await ConsentSdkStarter.instance.startAtLaunch(tracking, analyticsAllowed);
+      return { analyticsStarted: launch.analytics };
+    },
+    isSignedIn: () => StorageUtils.isLoggedIn(),
+    storedUserId: () => StorageUtils.getUserId(),
+    setPerformanceUserId: async (id) => NewRelicService.instance.setUserId(id),
+    setCrashlyticsUserId: (id) => appCrashReporter.crashlytics.setUserIdentifier(id),
+    identifySessionRecording: (id) => ClarityService.instance.identify(id),
+    setCrashScopeUser: (id) => appCrashReporter.crashSdk?.setUser({ id }),
+    sessionReplayGranted: () => ConsentStore.instance.isGranted(ConsentPurpose.sessionReplay),
+    clarityProjectId,
+    enableSessionRecording: () => {
+      ClarityService.instance.mount(clarityProjectId());
+      ClarityService.instance.enable();
+    },
+  };
+}

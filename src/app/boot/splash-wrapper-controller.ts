@@ -1,0 +1,98 @@
+import { SplashHandoff, type SplashHandoffTimeout } from '@features/splash/splash-handoff';
+import { AppLogger } from '@foundation/utils/app-logger';
+import { Completer } from '@app/completer';
+import type { BootListener, BootSequence } from './boot-sequence';
+
+const TAG = 'App';
+/** The 300 ms cross-fade plus 500 ms. */
+export const APP_SHOWN_SETTLE_MS = 800;
+
+export interface SplashWrapperSnapshot {
+  /** The animation ended but the boot still runs: the splash shows its progress circle. */
+  bootWaiting: boolean;
+  /** The app phase is on screen. */
+  appShown: boolean;
+}
+
+/**
+ * The state of the first screen: owns the splash hand-off, runs the boot beside the splash, and
+ * switches once to the app when the hand-off is ready.
+ */
+export class SplashWrapperController implements BootListener {
+  readonly handoff: SplashHandoff;
+  readonly appShownCompleter = new Completer<void>();
+  private snapshot: SplashWrapperSnapshot = { bootWaiting: false, appShown: false };
+  private readonly listeners = new Set<() => void>();
+  private mounted = true;
+  private started = false;
+  private settleTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly offHandoff: () => void;
+
+  constructor(
+    readonly boot: BootSequence,
+    handoff?: (onTimeout: (reason: SplashHandoffTimeout) => void) => SplashHandoff,
+  ) {
+    const onTimeout = (reason: SplashHandoffTimeout) =>
+      AppLogger.error(
+        reason === 'boot'
+          ? 'Boot outlasted the splash hard cap; opening the app anyway'
+          : 'Splash animation did not finish in time; opening the app',
+        TAG,
+      );
+    this.handoff = handoff ? handoff(onTimeout) : new SplashHandoff(onTimeout);
+    this.offHandoff = this.handoff.addListener(() => this.onHandoffChanged());
+  }
+
+  get isMounted(): boolean {
+    return this.mounted;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): SplashWrapperSnapshot => this.snapshot;
+
+  /** Starts the hand-off's timers and the boot (not awaited); only once. */
+  start(): void {
+    if (this.started || !this.mounted) return;
+    this.started = true;
+    this.handoff.start();
+    void this.boot.run(this, this.appShownCompleter.promise);
+  }
+
+  bootFinished(urgent: boolean): void {
+    this.handoff.bootFinished(urgent);
+  }
+
+  onSplashFinished = (): void => {
+    this.handoff.animationFinished();
+  };
+
+  dispose(): void {
+    this.mounted = false;
+    this.offHandoff();
+    this.handoff.dispose();
+    if (this.settleTimer !== null) clearTimeout(this.settleTimer);
+    this.settleTimer = null;
+    this.listeners.clear();
+  }
+
+  private onHandoffChanged(): void {
+    if (!this.mounted) return;
+    const h = this.handoff;
+    const bootWaiting = h.animationFinishedFlag && !h.bootFinishedFlag;
+    const ready = h.ready;
+    const changedShown = ready !== this.snapshot.appShown;
+    if (bootWaiting === this.snapshot.bootWaiting && !changedShown) return;
+    this.snapshot = { bootWaiting, appShown: ready };
+    for (const listener of [...this.listeners]) listener();
+    if (changedShown && this.settleTimer === null) {
+      this.settleTimer = setTimeout(() => {
+        this.settleTimer = null;
+        this.appShownCompleter.complete();
+      }, APP_SHOWN_SETTLE_MS);
+    }
+  }
+}

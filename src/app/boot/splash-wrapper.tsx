@@ -1,0 +1,87 @@
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { BrandSplash } from '@features/splash/brand-splash';
+import type { AppFlavor } from '@foundation/config/app-flavor';
+import { AppProviders } from './app-providers';
+import type { SplashWrapperController } from './splash-wrapper-controller';
+
+export const SPLASH_CROSS_FADE_MS = 300;
+const SPLASH_BACKGROUND = '#F8F1E4';
+
+export interface SplashWrapperProps {
+  flavour: AppFlavor;
+  controller: SplashWrapperController;
+  /** The app phase (the root app). */
+  app: (flavour: AppFlavor) => ReactNode;
+}
+
+/** The first screen: the brand splash while the boot runs, then a cross-fade to the app, once. */
+export function SplashWrapper({ flavour, controller, app }: SplashWrapperProps) {
+  const { appShown, bootWaiting } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const [splashGone, setSplashGone] = useState(false);
+
+  useEffect(() => {
+    if (!appShown) return;
+    const timer = setTimeout(() => setSplashGone(true), SPLASH_CROSS_FADE_MS);
+    return () => clearTimeout(timer);
+  }, [appShown]);
+
+  const fade = `opacity ${SPLASH_CROSS_FADE_MS}ms ease-in-out`;
+  return (
+    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      {appShown ? (
+        <div
+          key="app"
+          data-testid="app-phase"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            animation: `splash-fade-in ${SPLASH_CROSS_FADE_MS}ms ease-in-out`,
+          }}
+        >
+          <AppPhase flavour={flavour} controller={controller} app={app} />
+        </div>
+      ) : null}
+      {splashGone ? null : (
+        <div
+          key="boot-splash"
+          data-testid="boot-splash"
+          aria-hidden={appShown}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: SPLASH_BACKGROUND,
+            opacity: appShown ? 0 : 1,
+            transition: fade,
+            pointerEvents: appShown ? 'none' : 'auto',
+          }}
+        >
+          <BrandSplash onFinished={controller.onSplashFinished} showProgress={bootWaiting} holdMs={600} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** Whether the app runs inside the session recorder; any trouble in this check gives the plain app. */
+function startSessionRecording(controller: SplashWrapperController): boolean {
+  const services = controller.boot.nonCriticalServices;
+  try {
+    if (!controller.boot.analyticsAllowed || !services.sessionReplayGranted()) return false;
+    if (services.clarityProjectId() === '') return false;
+    services.enableSessionRecording();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function AppPhase({ flavour, controller, app }: SplashWrapperProps) {
+  const [recorded] = useState(() => startSessionRecording(controller));
+  const content = app(flavour);
+  return (
+    <AppProviders>
+      {/* The session-recording view wraps the app here once it exists. */}
+      {recorded ? <div data-testid="session-recording">{content}</div> : content}
+    </AppProviders>
+  );
+}

@@ -1,0 +1,88 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ServiceLocator, type Token } from '@core/di/service-locator';
+import { init, resetDependencyInitForTests } from './injection';
+import { dioClientToken, type DioClient } from '@core/network/dio-client';
+import { socketClientToken } from '@core/network/socket-client';
+import { presenceServiceToken } from '@core/services/presence-service';
+import { appInitServiceToken } from '@core/services/app-init-service';
+import { featureFlagServiceToken } from '@core/services/feature-flag-service';
+import { cachedProfileServiceToken } from '@core/services/cached-profile-service';
+import {
+  getBootstrapTargets,
+  resetBootstrapTargetsForTests,
+} from '@core/services/bootstrap-targets/bootstrap-targets';
+import { readBootstrapProfile } from '@core/services/bootstrap-targets/bootstrap-models';
+import { profileFixture } from '@core/profile/data/profile-fixture';
+import { setPreferencesStore } from '@platform/storage/preferences-store';
+import { InMemoryPreferencesStore } from '@platform/storage/in-memory-preferences-store';
+
+afterEach(() => {
+  resetDependencyInitForTests();
+  resetBootstrapTargetsForTests();
+  setPreferencesStore(null);
+});
+
+describe('dependency registry init', () => {
+  it('registers the core services without building any of them', async () => {
+    setPreferencesStore(new InMemoryPreferencesStore());
+    const registry = new ServiceLocator();
+    await init(registry);
+    const tokens: Array<Token<unknown>> = [
+      dioClientToken,
+      socketClientToken,
+      presenceServiceToken,
+      featureFlagServiceToken,
+      appInitServiceToken,
+      cachedProfileServiceToken,
+    ];
+    for (const token of tokens) {
+      expect(registry.isRegistered(token)).toBe(true);
+    }
+  });
+
+  it('is a no-op the second time and prints nothing', async () => {
+    setPreferencesStore(new InMemoryPreferencesStore());
+    const registry = new ServiceLocator();
+    const error = vi.spyOn(console, 'error');
+    await init(registry);
+    await init(registry);
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  it('keeps a REST client registered by someone else and registers the rest', async () => {
+    setPreferencesStore(new InMemoryPreferencesStore());
+    const registry = new ServiceLocator();
+    const own = { api: {} } as unknown as DioClient;
+    registry.registerSingleton(dioClientToken, own);
+    const error = vi.spyOn(console, 'error');
+    await init(registry);
+    expect(registry.get(dioClientToken)).toBe(own);
+    expect(registry.isRegistered(socketClientToken)).toBe(true);
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  it('prints a failure instead of throwing and still counts as initialised', async () => {
+    setPreferencesStore({
+      load: () => Promise.reject(new Error('disk gone')),
+    } as unknown as InMemoryPreferencesStore);
+    const registry = new ServiceLocator();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await expect(init(registry)).resolves.toBeUndefined();
+    expect(error).toHaveBeenCalledWith(
+      '[DI] Error during initialization (some dependencies may already be registered): ',
+      expect.any(Error),
+    );
+    await init(registry);
+    expect(error).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets the bootstrap answer seed the profile cache that Home peeks', async () => {
+    setPreferencesStore(new InMemoryPreferencesStore());
+    const registry = new ServiceLocator();
+    registry.registerSingleton(dioClientToken, { api: {} } as unknown as DioClient);
+    await init(registry);
+    const seeded = readBootstrapProfile(profileFixture({ id: 'u1', name: 'Asha Rao' }).toJson());
+    getBootstrapTargets().cachedProfile?.setMyProfile(seeded);
+    expect(registry.get(cachedProfileServiceToken).peekMyProfile()?.name).toBe('Asha Rao');
+  });
+});

@@ -1,0 +1,140 @@
+import { sl, Token, type ServiceLocator } from '@core/di/service-locator';
+import { getPreferencesStore, type PreferencesStore } from '@platform/storage/preferences-store';
+import { DioClient, dioClientToken } from '@core/network/dio-client';
+import { SocketClient, socketClientToken } from '@core/network/socket-client';
+import { PresenceService, presenceServiceToken } from '@core/services/presence-service';
+import { FeatureFlagService, featureFlagServiceToken } from '@core/services/feature-flag-service';
+import { AppInitService, appInitServiceToken } from '@core/services/app-init-service';
+import {
+  SystemStatusService,
+  systemStatusServiceToken,
+} from '@core/system-status/data/system-status-service';
+import { AppConfig } from '@foundation/config/app-config';
+import { StorageUtils } from '@core/storage/storage-utils';
+import { AppIconBadgeService, appIconBadgeServiceToken } from '@core/services/app-icon-badge-service';
+import {
+  UnreadNotificationBadgeService,
+  unreadNotificationBadgeServiceToken,
+} from '@core/services/unread-notification-badge-service';
+import { AuthModule } from '@packages/zelqo-auth/auth-module';
+import {
+  deleteAccountUseCaseToken,
+  logoutUseCaseToken,
+  refreshTokenUseCaseToken,
+} from '@core/auth/auth-use-case-tokens';
+import { registerProfileDependencies } from '@core/profile/data/profile-registrations';
+import { installProfileBootstrapReader } from '@core/profile/data/install-profile-bootstrap-reader';
+import { profileRemoteDataSourceToken } from '@core/profile/data/profile-registrations';
+import { CachedProfileService, cachedProfileServiceToken } from '@core/services/cached-profile-service';
+import { CachedProfileReadSource } from '@core/services/cached-profile-read-source';
+import { setBootstrapTargets } from '@core/services/bootstrap-targets/bootstrap-targets';
+
+export const preferencesStoreToken = new Token<PreferencesStore>('SharedPreferences');
+
+let registryInitialized = false;
+
+interface GuardedEntry {
+  token: Token<unknown>;
+  build: () => unknown;
+  failure: string;
+}
+
+/**
+ * Fills the process-wide registry once. Nothing is built here: each entry is built on its first
+ * lookup. It never throws; a failing step is printed and the entries after it stay unregistered.
+ */
+export async function init(registry: ServiceLocator = sl): Promise<void> {
+  if (registryInitialized) return;
+  try {
+    const preferences = getPreferencesStore();
+    await preferences.load();
+
+    const guarded: GuardedEntry[] = [
+      {
+        token: preferencesStoreToken,
+        build: () => preferences,
+        failure: '[DI] SharedPreferences registration failed (already registered?): ',
+      },
+      {
+        token: dioClientToken,
+        build: () => new DioClient(),
+        failure: '[DI] DioClient registration failed: ',
+      },
+      {
+        token: socketClientToken,
+        build: () => new SocketClient(),
+        failure: '[DI] SocketClient registration failed: ',
+      },
+      {
+        token: presenceServiceToken,
+        build: () => new PresenceService(registry.get(socketClientToken)),
+        failure: '[DI] PresenceService registration failed: ',
+      },
+    ];
+    for (const entry of guarded) {
+      if (registry.isRegistered(entry.token)) continue;
+      try {
+        registry.registerLazySingleton(entry.token, entry.build);
+      } catch (error) {
+        console.error(entry.failure, error);
+      }
+    }
+
+    registry.registerLazySingleton(
+      featureFlagServiceToken,
+      () => new FeatureFlagService(registry.get(dioClientToken).api),
+    );
+    registry.registerLazySingleton(
+      systemStatusServiceToken,
+      () => new SystemStatusService(registry.get(dioClientToken).api, AppConfig.getStatusFallbackUrl()),
+    );
+    registry.registerLazySingleton(
+      appInitServiceToken,
+      () =>
+        new AppInitService({
+          api: registry.get(dioClientToken).api,
+          featureFlags: registry.get(featureFlagServiceToken),
+          systemStatus: registry.get(systemStatusServiceToken),
+          profileStore: StorageUtils,
+        }),
+    );
+    registry.registerLazySingleton(appIconBadgeServiceToken, () => new AppIconBadgeService());
+    registry.registerLazySingleton(
+      unreadNotificationBadgeServiceToken,
+      () => new UnreadNotificationBadgeService(registry.get(appIconBadgeServiceToken)),
+    );
+    registerProfileDependencies(registry);
+    installProfileBootstrapReader();
+    if (!registry.isRegistered(cachedProfileServiceToken)) {
+      registry.registerLazySingleton(
+        cachedProfileServiceToken,
+        () =>
+          new CachedProfileService(
+            new CachedProfileReadSource(
+              registry.get(profileRemoteDataSourceToken),
+              registry.get(dioClientToken).api,
+            ),
+          ),
+      );
+    }
+    // The bootstrap answer seeds the cache; the lookup is deferred so nothing is built before use.
+    setBootstrapTargets({
+      cachedProfile: {
+        setMyProfile: (profile) => registry.get(cachedProfileServiceToken).setMyProfile(profile),
+      },
+    });
+    // Factories: each lookup reads the auth module, so a lookup before boot fails with its text.
+    registry.registerFactory(refreshTokenUseCaseToken, () => AuthModule.instance.refreshTokenUseCase);
+    registry.registerFactory(logoutUseCaseToken, () => AuthModule.instance.logoutUseCase);
+    registry.registerFactory(deleteAccountUseCaseToken, () => AuthModule.instance.deleteAccountUseCase);
+  } catch (error) {
+    console.error('[DI] Error during initialization (some dependencies may already be registered): ', error);
+  } finally {
+    registryInitialized = true;
+  }
+}
+
+/** Only for tests: lets `init` run again on a fresh registry. */
+export function resetDependencyInitForTests(): void {
+  registryInitialized = false;
+}

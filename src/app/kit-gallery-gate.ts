@@ -1,0 +1,20 @@
+/** "/__kit" shows the kit gallery, in development or in a build made with VITE_KIT_GALLERY=1. */
+export function isKitGalleryRequest(pathname: string): boolean {
+  if (!(import.meta.env.DEV || import.meta.env.VITE_KIT_GALLERY === '1')) return false;
+  return pathname === '/__kit' || pathname === '/__kit/';
+}
+
+/** Loads the gallery as its own chunk and shows it in place of the app; returns the unmount. */
+export function mountKitGalleryLazily(container: Element): () => void {
+  let unmount: (() => void) | null = null;
+  let disposed = false;
+  if (import.meta.env.DEV || import.meta.env.VITE_KIT_GALLERY === '1') {
+    void import('@app/gallery/mount-kit-gallery').then(({ mountKitGallery }) => {
+      if (!disposed) unmount = mountKitGallery(container);
+    });
+  }
+  return () => {
+    disposed = true;
+    unmount?.();
+  };
+}

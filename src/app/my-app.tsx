@@ -1,0 +1,143 @@
+import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { AppUpdatePrompt } from '@features/app-update/presentation/app-update-prompt';
+import { SystemStatusLayer } from '@features/system-status/presentation/system-status-layer';
+import { SystemStatusLifecycleChanged } from '@features/system-status/presentation/system-status-event';
+import { AppLocalizationsScope } from '@l10n/app-localizations-scope';
+import type { AppLinks } from '@platform/app-links/app-links';
+import { webAppLinks } from '@platform/app-links/web-app-links';
+import type { AppLifecycle } from '@platform/lifecycle/app-lifecycle';
+import { webAppLifecycle } from '@platform/lifecycle/web-app-lifecycle';
+import { useCubitState } from '@foundation/state/use-cubit';
+import { OverlayHost } from '@shared/ui-v3/overlay/overlay-host';
+import { showV3Snack } from '@shared/ui-v3/v3-toast';
+import { CallingModule } from '@packages/zelqo-calling/calling-module';
+import { AppFlavorConfig, type AppFlavor } from '@foundation/config/app-flavor';
+import { sl } from '@core/di/service-locator';
+import { socketClientToken } from '@core/network/socket-client';
+import { AppRouter } from '@core/router/app-router';
+import type { StackRouter } from '@core/router/stack-router';
+import { StackNavigator } from '@core/router/stack-navigator';
+import { featureFlagServiceToken } from '@core/services/feature-flag-service';
+import { MetaAppEventsService } from '@core/services/analytics/meta-app-events-service';
+import { MixpanelService } from '@core/services/analytics/mixpanel-service';
+import { NewRelicService } from '@core/services/analytics/new-relic-service';
+import { AppLogger } from '@foundation/utils/app-logger';
+import { ScreenSecurityService } from '@foundation/utils/screen-security-service';
+import { handleAppLifecycleChange, type AppLifecycleTargets } from './app-lifecycle-handler';
+import { useAppStateHolders } from '@app/boot/app-providers';
+import { rootNavigator, type RootNavigator } from '@app/boot/root-navigator';
+import { callingAppSeams } from './calling-app-seams';
+import { routeIncomingLink } from './incoming-link-routing';
+
+const TAG = 'App';
+
+export interface MyAppProps {
+  flavour: AppFlavor;
+  router?: StackRouter;
+  lifecycle?: AppLifecycle;
+  links?: AppLinks;
+  navigator?: RootNavigator;
+}
+
+const column: CSSProperties = {
+  position: 'relative',
+  width: '100%',
+  maxWidth: 480,
+  height: '100%',
+  margin: '0 auto',
+  // Only the side insets: pages draw under the status and navigation bars themselves.
+  paddingLeft: 'env(safe-area-inset-left)',
+  paddingRight: 'env(safe-area-inset-right)',
+  boxSizing: 'border-box',
+  overflow: 'hidden',
+};
+
+function lifecycleTargets(systemStatus: () => ((resumed: boolean) => void) | null): AppLifecycleTargets {
+  return {
+    callingLifecycle: () => (CallingModule.isReady ? callingAppSeams.onAppLifecycleChanged : null),
+    isCallActive: () => CallingModule.isReady && callingAppSeams.hasCurrentCall(),
+    recordLifecycleEvent: (name) => NewRelicService.instance.recordLifecycleEvent(name),
+    flushAnalytics: () => {
+      MixpanelService.instance.flush();
+      MetaAppEventsService.instance.flush();
+    },
+    socket: () => sl.get(socketClientToken),
+    reconcileScreenSecurity: () => ScreenSecurityService.reconcile(),
+    refreshFlagsIfStale: () => sl.get(featureFlagServiceToken).refreshIfStale(),
+    systemStatus,
+  };
+}
+
+/** The real app around the router: title, locale, overlays, maintenance layer, lifecycle and links. */
+export function MyApp({
+  flavour,
+  router: givenRouter,
+  lifecycle = webAppLifecycle(),
+  links = webAppLinks,
+  navigator = rootNavigator,
+}: MyAppProps) {
+  const holders = useAppStateHolders();
+  const [router] = useState(() => givenRouter ?? AppRouter.router);
+  const locale = useCubitState(holders.localeCubit);
+  const statusBloc = holders.systemStatusBloc;
+  // Re-rendered by the router so the update prompt reads the current page.
+  useSyncExternalStore(
+    (l) => router.subscribe(l),
+    () => router.current,
+    () => router.current,
+  );
+
+  useEffect(() => navigator.attach(router), [navigator, router]);
+
+  useEffect(() => {
+    const targets = lifecycleTargets(() =>
+      statusBloc ? (resumed) => statusBloc.add(new SystemStatusLifecycleChanged(resumed)) : null,
+    );
+    return lifecycle.subscribe((state) => handleAppLifecycleChange(state, targets));
+  }, [lifecycle, statusBloc]);
+
+  useEffect(() => {
+    try {
+      return links.subscribe(
+        (link) => void routeIncomingLink(link, () => (navigator.isMounted ? router : null)),
+      );
+    } catch (error) {
+      AppLogger.warning('Failed to listen for deep links', TAG, undefined, error);
+      return undefined;
+    }
+  }, [links, navigator, router]);
+
+  // Retried after every render until the calling module exists.
+  const bound = useRef(false);
+  useEffect(() => {
+    if (bound.current) return;
+    if (!CallingModule.isReady) {
+      AppLogger.debug('Calling module not ready yet; will retry nav bind', TAG);
+      return;
+    }
+    callingAppSeams.checkActiveCallsOnStartup();
+    bound.current = true;
+  });
+
+  useEffect(() => {
+    ScreenSecurityService.bindScreenshotReports();
+    ScreenSecurityService.setScreenshotCallback(() => {
+      AppLogger.warning('screenshot captured on a protected screen', 'ScreenSecurity');
+      showV3Snack(null, 'Screenshots are not allowed on calls and live', { duration: 2000 });
+    });
+    return () => ScreenSecurityService.setScreenshotCallback(null);
+  }, []);
+
+  const page = <StackNavigator router={router} />;
+  return (
+    <AppLocalizationsScope locale={locale.locale}>
+      <title>{AppFlavorConfig.titleOf(flavour)}</title>
+      <OverlayHost>
+        <div data-testid="app-root" style={column}>
+          {statusBloc ? <SystemStatusLayer bloc={statusBloc}>{page}</SystemStatusLayer> : page}
+        </div>
+        <AppUpdatePrompt currentPath={() => router.current.path} />
+      </OverlayHost>
+    </AppLocalizationsScope>
+  );
+}

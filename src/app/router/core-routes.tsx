@@ -1,0 +1,110 @@
+import type { ReactNode } from 'react';
+import {
+  V3PhotoRoutePage,
+  V3SelfieRoutePage,
+} from '@features/onboarding-v3/presentation/v3-photo-selfie-routes';
+import {
+  V3CodeRoutePage,
+  V3PhoneRoutePage,
+} from '@features/onboarding-v3/presentation/sign-in/sign-in-route-pages';
+import { V3WelcomePage } from '@features/onboarding-v3/presentation/welcome/v3-welcome-page';
+import {
+  V3DeclarationRoutePage,
+  V3InterestsRoutePage,
+  V3LanguageRoutePage,
+  V3PermissionsRoutePage,
+  V3ProfileRoutePage,
+} from '@features/onboarding-v3/presentation/v3-onboarding-step-routes';
+import { V3ShellRoutePage } from '@features/home-v3/presentation/shell/v3-shell-route-page';
+import { AuthModule } from '@packages/zelqo-auth/auth-module';
+import { WalletModule } from '@packages/zelqo-wallet/wallet-module';
+import { WebViewPage } from '@shared/pages/web-view-page';
+import { StorageUtils } from '@core/storage/storage-utils';
+import {
+  accountDisabledArgs,
+  followListKind,
+  homeTabIndex,
+  meRedirect,
+  otpPhone,
+  ownProfileToMe,
+  webViewArgs,
+} from '@core/router/core-route-args';
+import { joinLinkRedirect, shortLinkRedirect } from '@core/router/link-redirects';
+import { PersonProfileRoutePage } from './person-profile-route-page';
+import type { RouteEntry, RouteState } from '@core/router/route-entry';
+import {
+  fadeRoute as fade,
+  placeholderPage,
+  plainRoute as plain,
+  redirectRoute as redirectOnly,
+} from './route-builders';
+
+function placeholder(state: RouteState, detail?: string): ReactNode {
+  return placeholderPage(state.name, detail);
+}
+
+/** Fails with the module's own "init() has not been called." text when the boot left it out. */
+function requireModule(read: () => unknown): void {
+  read();
+}
+
+function toOwnProfile(state: RouteState): Promise<string | null> {
+  return ownProfileToMe(state, () => StorageUtils.getUserId());
+}
+
+function personProfile(state: RouteState): ReactNode {
+  return <PersonProfileRoutePage userId={state.params['userId'] ?? ''} />;
+}
+
+/** Links, sign-in and onboarding, the shell, profiles, store and wallet, settings and the rest. */
+export const coreRoutes: readonly RouteEntry[] = [
+  redirectOnly(1, '/s/:shortId', 'share-short-link', shortLinkRedirect),
+  redirectOnly(2, '/join/:code', 'join-referral', joinLinkRedirect),
+  fade(3, '/mobile-number', 'mobile-number', () => <V3PhoneRoutePage />),
+  fade(4, '/welcome', 'welcome', () => <V3WelcomePage />),
+  fade(5, '/v3/permissions', 'v3-permissions', () => <V3PermissionsRoutePage />),
+  fade(6, '/v3/selfie', 'v3-selfie', () => <V3SelfieRoutePage />),
+  fade(7, '/v3/photo', 'v3-photo', () => <V3PhotoRoutePage />),
+  fade(8, '/v3/language', 'v3-language', () => <V3LanguageRoutePage />),
+  fade(9, '/v3/interests', 'v3-interests', () => <V3InterestsRoutePage />),
+  fade(10, '/otp-verification', 'otp-verification', (s) => <V3CodeRoutePage number={otpPhone(s.extra)} />),
+  fade(11, '/account-disabled', 'account-disabled', (s) => {
+    const args = accountDisabledArgs(s.extra);
+    return AuthModule.instance.buildAccountDisabled(args.mobile, args.reason, args.until);
+  }),
+  fade(12, '/profile-details', 'profile-details', () => <V3ProfileRoutePage />),
+  fade(13, '/security-agreement', 'security-agreement', () => <V3DeclarationRoutePage />),
+  fade(14, '/home', 'home', (s) => <V3ShellRoutePage initialIndex={homeTabIndex(s)} />),
+  plain(15, '/user-profile/:userId', 'user-profile', personProfile, toOwnProfile),
+  plain(16, '/me', 'me-profile', (s) => placeholder(s), meRedirect),
+  plain(17, '/v3/store', 'v3-store', (s) => placeholder(s)),
+  plain(18, '/v3/pros', 'v3-pros', (s) => placeholder(s)),
+  plain(19, '/users/:userId/connections', 'user-connections', (s) =>
+    placeholder(s, `${s.params['userId'] ?? ''} ${followListKind(s)}`),
+  ),
+  plain(24, '/profile/:userId', 'profile-share', personProfile, toOwnProfile),
+  plain(25, '/payment-window', 'payment-window', (s) => {
+    requireModule(() => WalletModule.instance);
+    return placeholder(s);
+  }),
+  redirectOnly(26, '/coin-selection', 'coin-selection', async () => '/v3/store'),
+  plain(27, '/transaction-history', 'transaction-history', (s) => placeholder(s)),
+  plain(29, '/settings', 'settings', (s) => placeholder(s)),
+  plain(30, '/report-problem', 'report-problem', (s) => placeholder(s)),
+  plain(31, '/support', 'support', (s) => placeholder(s)),
+  plain(32, '/privacy-settings', 'privacy-settings', (s) => placeholder(s)),
+  plain(33, '/blocked-users', 'blocked-users', (s) => placeholder(s)),
+  plain(34, '/settings/preferences', 'preferences', (s) => placeholder(s)),
+  plain(35, '/webview', 'webview', (s) => {
+    const { url, title } = webViewArgs(s.extra);
+    return <WebViewPage url={url} title={title} />;
+  }),
+  plain(39, '/withdrawal', 'withdrawal', (s) => {
+    requireModule(() => WalletModule.instance);
+    return placeholder(s);
+  }),
+  plain(40, '/edit-profile', 'edit-profile', (s) => placeholder(s)),
+  plain(48, '/notifications', 'notifications', (s) => placeholder(s)),
+  plain(53, '/referral', 'referral', (s) => placeholder(s)),
+  plain(54, '/coupons', 'coupons', (s) => placeholder(s)),
+];

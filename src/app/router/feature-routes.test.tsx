@@ -1,0 +1,253 @@
+// The app reaches the route table through the router first (route pages import it back); so do we.
+import '@core/router/app-router';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RoomDeepLinkPageProps } from './room-deep-link-page';
+import { CallingModule } from '@packages/zelqo-calling/calling-module';
+import type { CallingConfig } from '@packages/zelqo-calling/config/calling-config';
+import type { CallingPorts } from '@packages/zelqo-calling/ports/calling-ports';
+import { ChatModule } from '@packages/zelqo-chat/chat-module';
+import type { ChatConfig } from '@packages/zelqo-chat/config/chat-config';
+import type { ChatPorts } from '@packages/zelqo-chat/ports/chat-ports';
+import { LiveModule } from '@packages/zelqo-live/live-module';
+import type { LiveConfig } from '@packages/zelqo-live/config/live-config';
+import type { LivePorts } from '@packages/zelqo-live/ports/live-ports';
+import { PostsModule } from '@packages/zelqo-posts/posts-module';
+import { ReelModule } from '@packages/zelqo-reel/reel-module';
+import { RoomModule } from '@packages/zelqo-rooms/room-module';
+import { StatusModule } from '@packages/zelqo-status/status-module';
+import { sl } from '@core/di/service-locator';
+import { featureFlagServiceToken, type FeatureFlagService } from '@core/services/feature-flag-service';
+import { StorageUtils } from '@core/storage/storage-utils';
+import { AppLogger } from '@foundation/utils/app-logger';
+import { CALLING_MODULE_WAIT_MS } from './calling-module-gate';
+import { featureRoutes } from './feature-routes';
+import { matchPath } from '@core/router/path-matcher';
+import type { RouteEntry, RouteState } from '@core/router/route-entry';
+
+// The link page loads and joins through the rooms module; here only what the route hands it counts.
+vi.mock('./room-deep-link-page', () => ({
+  RoomDeepLinkPage: (props: RoomDeepLinkPageProps) => (
+    <div data-testid="room-link-page" data-props={JSON.stringify(props)} />
+  ),
+}));
+
+// The packages' config and ports are not read by the routes; the module objects only need to exist.
+const stub = <T,>() => ({}) as unknown as T;
+
+const ordered = [...featureRoutes].sort((a, b) => a.position - b.position);
+
+function routeFor(location: string, extra?: unknown): { entry: RouteEntry; state: RouteState } {
+  const url = new URL(location, 'http://app.test');
+  for (const entry of ordered) {
+    const params = matchPath(entry.path, url.pathname);
+    if (params) {
+      const state: RouteState = {
+        key: 'k1',
+        location,
+        path: url.pathname,
+        params,
+        query: url.searchParams,
+        extra,
+        name: entry.name,
+      };
+      return { entry, state };
+    }
+  }
+  throw new Error(`no feature route for ${location}`);
+}
+
+function show(location: string, extra?: unknown) {
+  const { entry, state } = routeFor(location, extra);
+  if (!entry.build) throw new Error(`${entry.name} builds no page`);
+  return render(<>{entry.build(state)}</>);
+}
+
+function resetModules() {
+  for (const module of [
+    CallingModule,
+    ChatModule,
+    LiveModule,
+    PostsModule,
+    ReelModule,
+    RoomModule,
+    StatusModule,
+  ]) {
+    module.resetForTests();
+  }
+}
+
+beforeEach(() => {
+  AppLogger.consoleEnabled = false;
+  resetModules();
+});
+
+afterEach(() => {
+  cleanup();
+  resetModules();
+  sl.resetForTests();
+  vi.useRealTimers();
+});
+
+describe('the feature route table', () => {
+  it('fills exactly the positions the core table leaves free', () => {
+    const core = [
+      ...Array.from({ length: 19 }, (_, i) => i + 1),
+      24,
+      25,
+      26,
+      27,
+      29,
+      30,
+      31,
+      32,
+      33,
+      34,
+      35,
+      39,
+      40,
+      48,
+      53,
+      54,
+    ];
+    const free = Array.from({ length: 72 }, (_, i) => i + 1).filter((p) => !core.includes(p));
+    expect(featureRoutes.map((r) => r.position).sort((a, b) => a - b)).toEqual(free);
+    expect(new Set(featureRoutes.map((r) => r.name)).size).toBe(featureRoutes.length);
+  });
+
+  it.each([
+    ['/rooms/create', 'room-create'],
+    ['/rooms/r1/members', 'room-members'],
+    ['/rooms/r1', 'room-join'],
+    ['/rooms/r1/chat', 'room-chat'],
+    ['/audio-rooms/upcoming/s1', 'audio-room-upcoming'],
+    ['/audio-rooms/s1', 'audio-room-invite'],
+    ['/audio-rooms', 'audio-rooms'],
+    ['/audio-room/late-night', 'audio-room'],
+    ['/chat', 'chat'],
+    ['/chat/c1?peerId=u2', 'chat-conversation'],
+    ['/live-home', 'live-home'],
+    ['/live/s9', 'live-viewer'],
+    ['/subscription/return', 'subscription-return'],
+  ])('matches %s to "%s" first', (location, name) => {
+    expect(routeFor(location).entry.name).toBe(name);
+  });
+
+  it('opens the call page with its own transition and the call tab with the reveal', () => {
+    expect(routeFor('/video-call').entry).toMatchObject({ kind: 'custom', transition: 'call' });
+    expect(routeFor('/call-discover').entry).toMatchObject({ kind: 'custom', transition: 'reveal' });
+    expect(ordered.filter((r) => r.kind === 'custom').map((r) => r.name)).toEqual([
+      'video-call',
+      'call-discover',
+    ]);
+  });
+});
+
+describe('routes that need a feature module', () => {
+  it.each([
+    ['/reel/r1', 'ReelModule.init() has not been called.'],
+    ['/create-reel', 'ReelModule.init() has not been called.'],
+    ['/status/s1', 'StatusModule.init() has not been called.'],
+    ['/create-status', 'StatusModule.init() has not been called.'],
+    ['/status-viewer', 'StatusModule.init() has not been called.'],
+    ['/create-post', 'PostsModule.init() has not been called.'],
+    ['/live-home', 'LiveModule.init() has not been called.'],
+    ['/go-live', 'LiveModule.init() has not been called.'],
+    ['/live/s1', 'LiveModule.init() has not been called.'],
+    ['/chat', 'ChatModule.init() has not been called.'],
+    ['/rooms/create', 'RoomModule.init() has not been called.'],
+  ])('%s fails with "%s" while the module is missing', (location, text) => {
+    const { entry, state } = routeFor(location);
+    expect(() => entry.build?.(state)).toThrow(text);
+  });
+
+  it('builds the plain feature pages that need no module', () => {
+    show('/post/p1?openComments=1');
+    expect(screen.getByTestId('route-placeholder').textContent).toContain('post-share');
+  });
+});
+
+describe('call routes', () => {
+  it('show the loading page until a late calling module arrives, then the call', async () => {
+    vi.useFakeTimers();
+    show('/video-call', { receiverId: 'u7', callType: 'audio' });
+    expect(screen.getByTestId('v3-route-loading')).toBeTruthy();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(CALLING_MODULE_WAIT_MS - 1);
+      CallingModule.init(stub<CallingConfig>(), stub<CallingPorts>());
+    });
+    expect(screen.queryByTestId('v3-route-loading')).toBeNull();
+    expect(screen.getByTestId('route-placeholder').textContent).toContain('voice call to u7');
+  });
+
+  it('keep the loading page when the module never comes', async () => {
+    vi.useFakeTimers();
+    show('/incoming-call');
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(CALLING_MODULE_WAIT_MS + 1);
+    });
+    CallingModule.init(stub<CallingConfig>(), stub<CallingPorts>());
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getByTestId('v3-route-loading')).toBeTruthy();
+  });
+
+  it('build the incoming call at once when the module is there', () => {
+    CallingModule.init(stub<CallingConfig>(), stub<CallingPorts>());
+    show('/incoming-call');
+    expect(screen.getByTestId('route-placeholder').textContent).toContain('video call from Caller');
+  });
+
+  it('show call history only with the module, without waiting for it', () => {
+    show('/call-history');
+    expect(screen.getByTestId('v3-route-loading')).toBeTruthy();
+    cleanup();
+    CallingModule.init(stub<CallingConfig>(), stub<CallingPorts>());
+    show('/call-history');
+    expect(screen.getByTestId('route-placeholder')).toBeTruthy();
+  });
+});
+
+describe('chat, live and room routes', () => {
+  it('waits for the signed-in user before opening a conversation', async () => {
+    ChatModule.init(stub<ChatConfig>(), stub<ChatPorts>());
+    let answer!: (id: string | null) => void;
+    vi.spyOn(StorageUtils, 'getUserId').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    show('/chat/c1?peerId=u2');
+    expect(screen.getByTestId('v3-route-loading')).toBeTruthy();
+    await act(async () => answer('me'));
+    expect(screen.getByTestId('route-placeholder').textContent).toContain('conversation c1 with u2');
+  });
+
+  it.each([
+    [false, false],
+    [true, true],
+  ])('with the "Creators" flag %s shows the creators rail: %s', (flag, rail) => {
+    LiveModule.init(stub<LiveConfig>(), stub<LivePorts>());
+    const flags = {
+      isEnabled: (name: string) => name === 'Creators' && flag,
+    } as unknown as FeatureFlagService;
+    sl.registerSingleton(featureFlagServiceToken, flags);
+    show('/live-home');
+    expect(screen.queryByTestId('v3-creators-rail') !== null).toBe(rail);
+    expect(screen.getAllByTestId('route-placeholder')[rail ? 1 : 0]?.textContent).toContain('live-home');
+  });
+
+  it('asks to open the members page from the room chat when no room is given', () => {
+    show('/rooms/r1/members');
+    expect(screen.getByText('Open this from the room chat screen')).toBeTruthy();
+    cleanup();
+    const { entry, state } = routeFor('/rooms/r1/members', { id: 'r1', isMember: true });
+    expect(() => entry.build?.(state)).toThrow('RoomModule.init() has not been called.');
+  });
+
+  it.each([
+    ['/rooms/r1?invite=abc&by=u5', { id: 'r1', invite: 'abc', by: 'u5' }],
+    ['/rooms/r1', { id: 'r1', invite: null, by: null }],
+    ['/rooms/r1/chat?invite=abc&by=u5', { id: 'r1', invite: null, by: null }],
+  ])('opens %s without a room record on the link page with %j', (location, props) => {
+    show(location, 'not a room');
+    expect(JSON.parse(screen.getByTestId('room-link-page').dataset.props ?? '')).toEqual(props);
+  });
+});

@@ -1,0 +1,213 @@
+import type { ReactNode } from 'react';
+import { ChatModule } from '@packages/zelqo-chat/chat-module';
+import { LiveModule } from '@packages/zelqo-live/live-module';
+import { PostsModule } from '@packages/zelqo-posts/posts-module';
+import { ReelModule } from '@packages/zelqo-reel/reel-module';
+import { RoomModule } from '@packages/zelqo-rooms/room-module';
+import { StatusModule } from '@packages/zelqo-status/status-module';
+import { CallingModule } from '@packages/zelqo-calling/calling-module';
+import { sl } from '@core/di/service-locator';
+import { FeatureFlagNames, featureFlagServiceToken } from '@core/services/feature-flag-service';
+import { CallingModuleGate } from './calling-module-gate';
+import {
+  audioRoomInviteTarget,
+  audioRoomTitle,
+  callArgsFromExtra,
+  chatThreadArgs,
+  goLiveSessionId,
+  guestRoomArgs,
+  incomingCallArgsFromExtra,
+  postDeepLinkArgs,
+  postViewerArgs,
+  reelExtraText,
+  statusViewerArgs,
+} from '@core/router/feature-route-args';
+import { buildLiveHomeBody } from './live-home-body';
+import { isRoom } from '@core/router/room-route-extra';
+import { RoomDeepLinkPage } from './room-deep-link-page';
+import { RoomMembersHintPage } from './room-members-hint-page';
+import { RouteLoadingPage } from './route-loading-page';
+import type { RouteEntry, RouteState } from '@core/router/route-entry';
+import { placeholderPage as placeholder, plainRoute as plain } from './route-builders';
+import { SignedInUserGate } from './signed-in-user-gate';
+import { SubscriptionReturnPage } from './subscription-return-page';
+
+/** Reading a module's instance fails with its own "not initialised" text when the boot did not set it up. */
+function requireModule(_module: unknown): void {}
+
+function param(state: RouteState, key: string): string {
+  return state.params[key] ?? '';
+}
+
+function creatorsFlagOn(): boolean {
+  return sl.maybeGet(featureFlagServiceToken)?.isEnabled(FeatureFlagNames.creators) ?? false;
+}
+
+/** "/rooms/:id" and "/rooms/:id/chat": the room's chat when the caller handed the room, else the link page. */
+function roomChatOrLink(state: RouteState, withInvite: boolean): ReactNode {
+  const extra = state.extra;
+  if (isRoom(extra)) {
+    return (
+      <SignedInUserGate>
+        {() => {
+          requireModule(RoomModule.instance);
+          return placeholder(state.name, `room ${extra.id}`);
+        }}
+      </SignedInUserGate>
+    );
+  }
+  return (
+    <RoomDeepLinkPage
+      id={param(state, 'id')}
+      invite={withInvite ? state.query.get('invite') : null}
+      by={withInvite ? state.query.get('by') : null}
+    />
+  );
+}
+
+/** The routes of the feature modules and older feature screens, in router order. */
+export const featureRoutes: RouteEntry[] = [
+  plain(20, '/reel/:reelId', 'reel-share', (s) => {
+    requireModule(ReelModule.instance);
+    const text = reelExtraText(s.extra);
+    return placeholder(s.name, `reel ${param(s, 'reelId')}${text === null ? '' : ` · ${text}`}`);
+  }),
+  plain(21, '/place/:placeId', 'place', (s) => placeholder(s.name, `place ${param(s, 'placeId')}`)),
+  plain(22, '/status/:statusId', 'status-deep-link', (s) => {
+    requireModule(StatusModule.instance);
+    const ownerId = s.query.get('ownerId');
+    return placeholder(s.name, `status ${param(s, 'statusId')}${ownerId === null ? '' : ` of ${ownerId}`}`);
+  }),
+  plain(23, '/post/:postId', 'post-share', (s) => {
+    const args = postDeepLinkArgs(param(s, 'postId'), s.query);
+    return placeholder(s.name, `post ${args.postId}${args.openComments ? ' · comments' : ''}`);
+  }),
+  plain(28, '/call-history', 'call-history', (s) =>
+    CallingModule.isReady ? placeholder(s.name) : <RouteLoadingPage />,
+  ),
+  plain(36, '/dashboard', 'dashboard', (s) => placeholder(s.name)),
+  plain(37, '/creators', 'creators', (s) => placeholder(s.name)),
+  plain(38, '/creator-dashboard', 'creator-dashboard', (s) => placeholder(s.name)),
+  plain(41, '/create-status', 'create-status', (s) => {
+    requireModule(StatusModule.instance);
+    return placeholder(s.name);
+  }),
+  plain(42, '/create-post', 'create-post', (s) => {
+    requireModule(PostsModule.instance);
+    return placeholder(s.name);
+  }),
+  plain(43, '/create-reel', 'create-reel', (s) => {
+    requireModule(ReelModule.instance);
+    return placeholder(s.name);
+  }),
+  plain(44, '/status-viewer', 'status-viewer', (s) => {
+    requireModule(StatusModule.instance);
+    const args = statusViewerArgs(s.extra);
+    return placeholder(s.name, `${args.userStatuses.length} users from ${args.initialUserIndex}`);
+  }),
+  plain(45, '/incoming-call', 'incoming-call', (s) => {
+    const args = incomingCallArgsFromExtra(s.extra);
+    return (
+      <CallingModuleGate
+        render={() => placeholder(s.name, `${args.callType} call from ${args.callerName}`)}
+      />
+    );
+  }),
+  {
+    position: 46,
+    path: '/video-call',
+    name: 'video-call',
+    kind: 'custom',
+    transition: 'call',
+    build: (s) => {
+      const args = callArgsFromExtra(s.extra);
+      return (
+        <CallingModuleGate
+          render={() => placeholder(s.name, `${args.callType} call to ${args.receiverId}`)}
+        />
+      );
+    },
+  },
+  plain(47, '/post-viewer', 'post-viewer', (s) => {
+    const args = postViewerArgs(s.extra);
+    return placeholder(s.name, `${args.posts.length} posts from ${args.initialIndex}`);
+  }),
+  plain(49, '/kyc-verification', 'kyc-verification', (s) => placeholder(s.name)),
+  plain(50, '/live-home', 'live-home', (s) => {
+    requireModule(LiveModule.instance);
+    return buildLiveHomeBody(creatorsFlagOn(), placeholder(s.name, 'live list'), () => (
+      <div data-testid="v3-creators-rail">{placeholder('creators-rail')}</div>
+    ));
+  }),
+  plain(51, '/go-live', 'go-live', (s) => {
+    requireModule(LiveModule.instance);
+    const sessionId = goLiveSessionId(s.extra);
+    return placeholder(s.name, sessionId === null ? 'new session' : `session ${sessionId}`);
+  }),
+  plain(52, '/live/:sessionId', 'live-viewer', (s) => {
+    requireModule(LiveModule.instance);
+    return placeholder(s.name, `session ${param(s, 'sessionId')}`);
+  }),
+  plain(55, '/creator/apply', 'creator-apply', (s) => placeholder(s.name)),
+  plain(56, '/subscription/creator-settings', 'creator-subscription-settings', (s) => placeholder(s.name)),
+  plain(57, '/subscription/my', 'my-subscriptions', (s) => placeholder(s.name)),
+  plain(58, '/subscription/subscribers', 'my-subscribers', (s) => placeholder(s.name)),
+  plain(59, '/subscription/feed', 'subscribed-posts', (s) => placeholder(s.name)),
+  plain(60, '/subscription/return', 'subscription-return', () => <SubscriptionReturnPage />),
+  plain(61, '/chat', 'chat', (s) => {
+    requireModule(ChatModule.instance);
+    return placeholder(s.name);
+  }),
+  plain(62, '/chat/:conversationId', 'chat-conversation', (s) => {
+    const args = chatThreadArgs(param(s, 'conversationId'), s.extra, s.query);
+    return (
+      <SignedInUserGate>
+        {() => {
+          requireModule(ChatModule.instance);
+          return placeholder(
+            s.name,
+            `conversation ${args.conversationId} with ${args.peerUserId ?? 'unknown'}`,
+          );
+        }}
+      </SignedInUserGate>
+    );
+  }),
+  {
+    position: 63,
+    path: '/call-discover',
+    name: 'call-discover',
+    kind: 'custom',
+    transition: 'reveal',
+    build: (s) => placeholder(s.name),
+  },
+  plain(64, '/audio-rooms', 'audio-rooms', (s) => placeholder(s.name)),
+  plain(65, '/audio-rooms/upcoming/:id', 'audio-room-upcoming', (s) =>
+    placeholder(s.name, `scheduled room ${param(s, 'id')}`),
+  ),
+  plain(66, '/guest-room', 'guest-room', (s) => {
+    const args = guestRoomArgs(s.query);
+    return placeholder(s.name, `guest in ${args.roomId}${args.inviteToken === null ? '' : ' with invite'}`);
+  }),
+  plain(67, '/audio-rooms/:id', 'audio-room-invite', (s) => {
+    const target = audioRoomInviteTarget(param(s, 'id'), s.query);
+    const page = target.page === 'in-room' ? 'in-room' : 'guest';
+    return placeholder(
+      s.name,
+      `${page} ${target.roomId}${target.inviteToken === null ? '' : ' with invite'}`,
+    );
+  }),
+  plain(68, '/audio-room/:slug', 'audio-room', (s) =>
+    placeholder(s.name, audioRoomTitle(param(s, 'slug'), s.extra)),
+  ),
+  plain(69, '/rooms/create', 'room-create', (s) => {
+    requireModule(RoomModule.instance);
+    return placeholder(s.name);
+  }),
+  plain(70, '/rooms/:id/members', 'room-members', (s) => {
+    if (!isRoom(s.extra)) return <RoomMembersHintPage />;
+    requireModule(RoomModule.instance);
+    return placeholder(s.name, `members of ${s.extra.id}`);
+  }),
+  plain(71, '/rooms/:id', 'room-join', (s) => roomChatOrLink(s, true)),
+  plain(72, '/rooms/:id/chat', 'room-chat', (s) => roomChatOrLink(s, false)),
+];

@@ -1,0 +1,32 @@
+import type { AxiosInstance } from 'axios';
+import { UserFacingErrors } from '@foundation/errors/user-facing-errors';
+import { isHttpError } from '@foundation/errors/http-error-kind';
+import { ProfileModel } from '../profile-model';
+import { isJsonObject } from '../profile-json-readers';
+
+/** A failed request, carrying the text the user may see. */
+export class ProfileRequestError extends Error {
+  override readonly name = 'ProfileRequestError';
+}
+
+export interface ProfileRemoteDataSource {
+  getProfile(): Promise<ProfileModel>;
+}
+
+/** The profile endpoints on the shared REST client. */
+export class ProfileRemoteDataSourceImpl implements ProfileRemoteDataSource {
+  constructor(private readonly http: AxiosInstance) {}
+
+  /** GET /api/profile/me; a body that is not a profile object fails unchanged. */
+  async getProfile(): Promise<ProfileModel> {
+    let data: unknown;
+    try {
+      data = (await this.http.get<unknown>('/api/profile/me')).data;
+    } catch (error) {
+      if (isHttpError(error)) throw new ProfileRequestError(UserFacingErrors.fromDioException(error));
+      throw error;
+    }
+    if (!isJsonObject(data)) throw new TypeError('Profile answer is not an object');
+    return ProfileModel.fromJson(data);
+  }
+}

@@ -1,0 +1,95 @@
+import { getPreferencesStore, type PreferencesStore } from '@platform/storage/preferences-store';
+import { AppConfig } from './app-config';
+import { AppFlavor } from './app-flavor';
+import { API_BASE_URL_RESOLVED_KEY } from './api-base-url-preference';
+import { BuildSettings } from './build-settings';
+import { configStore } from './config-store';
+
+/** Fetches one configuration file's text; rejects when it is missing or unreadable. */
+export type ConfigFileFetcher = (name: string, signal: AbortSignal) => Promise<string>;
+
+const PER_FILE_TIMEOUT_MS = 2000;
+
+/** Fetches "/config/<name>" from the app's own origin (or from `origin` when given). */
+export function createConfigFileFetcher(origin = ''): ConfigFileFetcher {
+  return async (name, signal) => {
+    const response = await fetch(`${origin}/config/${name}`, { signal, cache: 'no-store' });
+    if (!response.ok) throw new Error(`Configuration file ${name} answered ${response.status}`);
+    return response.text();
+  };
+}
+
+/** The files to try, in order: the build's override, the flavour's own file, then the common one. */
+export function dotEnvCandidates(
+  flavor: AppFlavor,
+  override: string | null = BuildSettings.dotEnvOverride,
+): string[] {
+  const own =
+    flavor > AppFlavor.production
+      ? '.env.proProduction'
+      : flavor > AppFlavor.staging
+        ? '.env.production'
+        : '.env.staging';
+  return [...(override ? [override] : []), own, '.env'];
+}
+
+async function fetchWithTimeout(
+  fetcher: ConfigFileFetcher,
+  name: string,
+  timeoutMs: number,
+): Promise<string> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new Error(`Configuration file ${name} timed out`));
+    }, timeoutMs);
+  });
+  try {
+    return await Promise.race([fetcher(name, controller.signal), timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Stores the resolved API base URL for background workers. Never fails. */
+export async function persistResolvedApiBaseUrl(
+  preferences: PreferencesStore = getPreferencesStore(),
+): Promise<void> {
+  try {
+    const url = AppConfig.getApiBaseUrlResolved();
+    if (url !== '') await preferences.setString(API_BASE_URL_RESOLVED_KEY, url);
+  } catch {
+    // Best effort: an unloaded store or a failed write leaves the last stored URL in place.
+  }
+}
+
+export interface DotEnvLoadOptions {
+  fetcher?: ConfigFileFetcher;
+  timeoutMs?: number;
+  override?: string | null;
+  preferences?: PreferencesStore;
+}
+
+/**
+ * Loads the flavour's configuration file, else the common one. Never fails: when every candidate is
+ * missing, empty, unreadable or late, the store stays as it was. Answers the name of the file loaded.
+ */
+export async function loadDotEnvWithFallback(
+  flavor: AppFlavor,
+  options: DotEnvLoadOptions = {},
+): Promise<string | null> {
+  const fetcher = options.fetcher ?? createConfigFileFetcher();
+  const timeoutMs = options.timeoutMs ?? PER_FILE_TIMEOUT_MS;
+  for (const name of dotEnvCandidates(flavor, options.override)) {
+    try {
+      configStore.load(await fetchWithTimeout(fetcher, name, timeoutMs));
+    } catch {
+      continue;
+    }
+    void persistResolvedApiBaseUrl(options.preferences);
+    return name;
+  }
+  return null;
+}
