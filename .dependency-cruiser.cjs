@@ -1,0 +1,78 @@
+/**
+ * The layers of src/, lowest first. A layer imports only itself and the layers below it; src/app
+ * composes them all. Run by `npm run check` (`npm run layers`).
+ *
+ *   platform    ports to the phone and the browser, each beside its implementations
+ *   foundation  logger, configuration, errors, utilities, media cache and URLs, state bases
+ *   l10n        texts
+ *   shared      the UI kit, the older design system, widgets and plain pages
+ *   packages    feature packages; each talks to the app only through its own ports
+ *   core        app services, network, storage, auth, analytics and the router engine
+ *   features    screens and their state; a feature may use another feature
+ *   app         composition root: entry points, boot, route tables, registry wiring, adapters, defaults
+ */
+const layers = ['platform', 'foundation', 'l10n', 'shared', 'packages', 'core', 'features', 'app'];
+
+const above = (layer) => layers.slice(layers.indexOf(layer) + 1);
+
+const layerRules = layers.slice(0, -1).map((layer) => ({
+  name: `${layer}-imports-only-below`,
+  comment:
+    `src/${layer} may import only ${layers.slice(0, layers.indexOf(layer) + 1).join(', ')}. ` +
+    'Way out: move the shared piece down to the lowest layer that needs it, or declare an interface ' +
+    'here and let src/app install the implementation.',
+  severity: 'error',
+  from: { path: `^src/${layer}/` },
+  to: { path: `^src/(${above(layer).join('|')})/` },
+}));
+
+// Implementations of a platform port: the web one, stand-ins, fakes and in-memory variants.
+const implementation =
+  '^src/platform/.+/(web|fake|stand-in|no|in-memory|memory|indexed-db|canvas)-[^/]+\\.tsx?$';
+
+// Tests and their helpers may install fakes.
+const testSupport = '(\\.test\\.tsx?|-test-[a-z-]+\\.tsx?|-test-fixture\\.ts|/testing/[^/]+\\.tsx?)$';
+
+module.exports = {
+  forbidden: [
+    ...layerRules,
+    {
+      name: 'package-imports-no-sibling',
+      comment:
+        'A package may not import another package. Way out: ask for what you need through a port of ' +
+        'your own package, which src/app implements with the other package.',
+      severity: 'error',
+      from: { path: '^src/packages/([^/]+)/' },
+      to: { path: '^src/packages/', pathNot: '^src/packages/$1/' },
+    },
+    {
+      name: 'port-imports-no-implementation',
+      comment:
+        'Only src/app chooses a port\'s implementation (and tests install fakes). Way out: keep the ' +
+        'interface and its install point in the port file; install the web implementation from src/app.',
+      severity: 'error',
+      from: {
+        path: '^src/',
+        pathNot: ['^src/app/', testSupport, implementation],
+      },
+      to: { path: implementation },
+    },
+    {
+      name: 'no-circular',
+      comment:
+        'Modules import each other in a circle. Way out: move what both need into a third module below ' +
+        'them, or pass it in.',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { circular: true },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: ['node_modules', '^dist/'] },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: { exportsFields: ['exports'], conditionNames: ['import', 'require', 'node', 'default'] },
+    reporterOptions: { text: { highlightFocused: true } },
+  },
+};
