@@ -28,8 +28,15 @@ import { useAppStateHolders } from '@app/boot/app-providers';
 import { rootNavigator, type RootNavigator } from '@app/boot/root-navigator';
 import { callingAppSeams } from './calling-app-seams';
 import { routeIncomingLink } from './incoming-link-routing';
+import { configureAppRouter } from '@app/router/configure-app-router';
+import { installTestHooks } from '@app/testing/test-sign-in-hook';
 
 const TAG = 'App';
+
+// The router engine learns the app's routes before anything can navigate.
+configureAppRouter();
+// Test builds only: lets end-to-end tests sign in without walking the sign-in screens.
+installTestHooks();
 
 export interface MyAppProps {
   flavour: AppFlavor;

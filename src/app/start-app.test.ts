@@ -5,7 +5,7 @@ import { CrashReporter } from '@core/crash/crash-reporter';
 import type { CrashSdk } from '@core/crash/crash-sdk';
 import { reportFrameworkError } from '@core/crash/global-error-handlers';
 import { AppLogger } from '@foundation/utils/app-logger';
-import { AppEntryState } from './app-entry-state';
+import { AppEntryState } from '@core/app-state/app-entry-state';
 import { type StartAppDeps, type StartedApp, startApp } from './start-app';
 
 function fakeSdk(): CrashSdk {

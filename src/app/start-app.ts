@@ -8,7 +8,7 @@ import type { CrashSdk } from '@core/crash/crash-sdk';
 import { installGlobalErrorHandlers } from '@core/crash/global-error-handlers';
 import { buildSentryOptions } from '@core/crash/sentry-options';
 import { AppLogger } from '@foundation/utils/app-logger';
-import { AppEntryState } from './app-entry-state';
+import { AppEntryState } from '@core/app-state/app-entry-state';
 import { type PackageVersion, readReleaseWithin } from './package-release';
 
 export const PACKAGE_INFO_TIMEOUT_MS = 3000;

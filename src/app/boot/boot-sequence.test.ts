@@ -2,11 +2,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppFlavor } from '@foundation/config/app-flavor';
 import { AppLogger } from '@foundation/utils/app-logger';
-import { AppEntryState } from '@app/app-entry-state';
-import { Completer } from '@app/completer';
+import { AppEntryState } from '@core/app-state/app-entry-state';
+import { Completer } from '@foundation/utils/completer';
 import { BootSequence, type BootDeps, type BootListener } from './boot-sequence';
 import type { FeatureModuleEntry } from './feature-module-boot';
-import { launchRoutePath, setLaunchRoutePath } from './launch-route-path';
+import { launchRoutePath, setLaunchRoutePath } from '@core/router/launch-route-path';
 import type { NonCriticalServices } from './non-critical-services';
 
 interface LogLine {

@@ -1,10 +1,10 @@
 import type { AppFlavor } from '@foundation/config/app-flavor';
 import { AppLogger } from '@foundation/utils/app-logger';
-import { AppEntryState } from '@app/app-entry-state';
-import type { Completer } from '@app/completer';
+import { AppEntryState } from '@core/app-state/app-entry-state';
+import type { Completer } from '@foundation/utils/completer';
 import { FeatureModuleBoot, type FeatureModuleEntry } from './feature-module-boot';
 import { inAppPathOfLink } from './launch-link-rule';
-import { launchRoutePath, setLaunchRoutePath } from './launch-route-path';
+import { launchRoutePath, setLaunchRoutePath } from '@core/router/launch-route-path';
 import type { NonCriticalServices } from './non-critical-services';
 import { attempt, withTimeout } from '@foundation/utils/with-timeout';
 import { yieldToFrame } from './yield-to-frame';

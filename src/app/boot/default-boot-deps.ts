@@ -17,7 +17,7 @@ import { inAppRouteFor } from '@core/router/in-app-links';
 import { presenceServiceToken } from '@core/services/presence-service';
 import { StorageUtils } from '@core/storage/storage-utils';
 import { AppLogger } from '@foundation/utils/app-logger';
-import { appBootstrapCompleter } from '@app/app-bootstrap';
+import { appBootstrapCompleter } from '@core/app-state/app-bootstrap';
 import type { BootDeps } from './boot-sequence';
 import { lazyNonCriticalServices } from './lazy-non-critical-services';
 import type { FeatureModuleEntry } from './feature-module-boot';

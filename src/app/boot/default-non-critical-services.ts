@@ -14,7 +14,7 @@ import { ClarityService } from '@core/services/analytics/clarity-service';
 import { NewRelicService } from '@core/services/analytics/new-relic-service';
 import { StorageUtils } from '@core/storage/storage-utils';
 import { AppLogger } from '@foundation/utils/app-logger';
-import { AppEntryState } from '@app/app-entry-state';
+import { AppEntryState } from '@core/app-state/app-entry-state';
 import type { NonCriticalServices } from './non-critical-services';
 
 const TAG = 'App';

@@ -1,6 +1,6 @@
 import { SplashHandoff, type SplashHandoffTimeout } from '@features/splash/splash-handoff';
 import { AppLogger } from '@foundation/utils/app-logger';
-import { Completer } from '@app/completer';
+import { Completer } from '@foundation/utils/completer';
 import type { BootListener, BootSequence } from './boot-sequence';
 
 const TAG = 'App';

@@ -28,6 +28,10 @@ import { profileRemoteDataSourceToken } from '@core/profile/data/profile-registr
 import { CachedProfileService, cachedProfileServiceToken } from '@core/services/cached-profile-service';
 import { CachedProfileReadSource } from '@core/services/cached-profile-read-source';
 import { setBootstrapTargets } from '@core/services/bootstrap-targets/bootstrap-targets';
+import { V3OnboardingProgress } from '@core/auth/v3-onboarding-progress';
+import { LocationService } from '@core/services/location-service';
+import { V3LocationPermission } from '@shared/ui-v3/v3-location-permission';
+import { DefaultV3OnboardingApi } from '@features/onboarding-v3/data/v3-onboarding-api';
 
 export const preferencesStoreToken = new Token<PreferencesStore>('SharedPreferences');
 
@@ -123,6 +127,8 @@ export async function init(registry: ServiceLocator = sl): Promise<void> {
         setMyProfile: (profile) => registry.get(cachedProfileServiceToken).setMyProfile(profile),
       },
     });
+    V3OnboardingProgress.useStateSource(() => new DefaultV3OnboardingApi());
+    V3LocationPermission.service = () => LocationService.instance;
     // Factories: each lookup reads the auth module, so a lookup before boot fails with its text.
     registry.registerFactory(refreshTokenUseCaseToken, () => AuthModule.instance.refreshTokenUseCase);
     registry.registerFactory(logoutUseCaseToken, () => AuthModule.instance.logoutUseCase);

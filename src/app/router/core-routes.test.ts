@@ -122,7 +122,7 @@ describe('core routes', () => {
   });
 
   it('the whole list has the 72 positions once each, in order', () => {
-    expect(appRoutes().map((r) => r.position)).toEqual(Array.from({ length: 72 }, (_, i) => i + 1));
-    expect(new Set(appRoutes().map((r) => r.name)).size).toBe(72);
+    expect(appRoutes.map((r) => r.position)).toEqual(Array.from({ length: 72 }, (_, i) => i + 1));
+    expect(new Set(appRoutes.map((r) => r.name)).size).toBe(72);
   });
 });

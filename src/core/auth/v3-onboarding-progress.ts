@@ -1,7 +1,3 @@
-import {
-  DefaultV3OnboardingApi,
-  type V3OnboardingApi,
-} from './v3-onboarding-api';
 import { getPreferencesStore } from '@platform/storage/preferences-store';
 import { StorageKeys } from '@core/storage/storage-keys';
 import { StorageUtils } from '@core/storage/storage-utils';
@@ -16,7 +12,9 @@ const TOTAL_STEPS = 7;
 const SELFIE_OFF_KEY = 'v3_onboarding_selfie_off';
 
 /** The only part of the onboarding client the progress needs. */
-export type V3OnboardingStateSource = Pick<V3OnboardingApi, 'state'>;
+export interface V3OnboardingStateSource {
+  state(): Promise<V3OnboardingState>;
+}
 
 export interface V3OnboardingProgressOptions {
   api?: V3OnboardingStateSource;
@@ -24,9 +22,22 @@ export interface V3OnboardingProgressOptions {
 
 const prefs = () => getPreferencesStore();
 
+let defaultSource: (() => V3OnboardingStateSource) | null = null;
+
+function sourceOf(options: V3OnboardingProgressOptions): V3OnboardingStateSource {
+  if (options.api) return options.api;
+  if (!defaultSource) throw new Error('V3OnboardingProgress.useStateSource() has not been called.');
+  return defaultSource();
+}
+
 /** Which onboarding route comes next, from the server's record with the local flags as fallback. */
 export class V3OnboardingProgress {
   private constructor() {}
+
+  /** The app's onboarding client, asked whenever a caller passes none. */
+  static useStateSource(create: () => V3OnboardingStateSource): void {
+    defaultSource = create;
+  }
 
   /** Never fails; "/v3/photo" when neither the server nor the local flags name a step. */
   static async nextStep(options: V3OnboardingProgressOptions = {}): Promise<string> {
@@ -36,7 +47,7 @@ export class V3OnboardingProgress {
   /** Never fails; null when the server cannot be reached and the local flags tell nothing. */
   static async nextStepOrNull(options: V3OnboardingProgressOptions = {}): Promise<string | null> {
     try {
-      const api = options.api ?? new DefaultV3OnboardingApi();
+      const api = sourceOf(options);
       const state = await withTimeout(api.state(), NEXT_STEP_TIMEOUT_MS);
       return await V3OnboardingProgress.routeFor(state);
     } catch (error) {
@@ -89,7 +100,7 @@ export class V3OnboardingProgress {
   static async revalidateFinished(options: V3OnboardingProgressOptions = {}): Promise<boolean> {
     try {
       if (!(await StorageUtils.isSecurityAgreementAccepted())) return false;
-      const api = options.api ?? new DefaultV3OnboardingApi();
+      const api = sourceOf(options);
       const state = await withTimeout(api.state(), REVALIDATE_TIMEOUT_MS);
       if (state.step === V3OnboardingStep.done) return false;
       await StorageUtils.clearSecurityAgreementAccepted();

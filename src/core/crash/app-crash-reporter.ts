@@ -1,4 +1,4 @@
-import { AppEntryState } from '@app/app-entry-state';
+import { AppEntryState } from '@core/app-state/app-entry-state';
 import { CrashReporter } from './crash-reporter';
 
 /** The one crash reporter of the app's process. */

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CrashlyticsPort } from '@platform/crash/crashlytics-port';
-import { AppEntryState } from '@app/app-entry-state';
+import { AppEntryState } from '@core/app-state/app-entry-state';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { configureCrashlytics } from './crashlytics-setup';
 

@@ -1,5 +1,5 @@
 import type { CrashlyticsPort } from '@platform/crash/crashlytics-port';
-import { AppEntryState } from '@app/app-entry-state';
+import { AppEntryState } from '@core/app-state/app-entry-state';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { appCrashReporter } from './app-crash-reporter';
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppEntryState } from '@app/app-entry-state';
+import { AppEntryState } from '@core/app-state/app-entry-state';
 import { AppFlavor } from '@foundation/config/app-flavor';
 import {
   NEW_RELIC_AGENT_OPTIONS,

@@ -1,4 +1,4 @@
-import { AppEntryState } from '@app/app-entry-state';
+import { AppEntryState } from '@core/app-state/app-entry-state';
 import type { AppFlavor } from '@foundation/config/app-flavor';
 
 export interface PerformanceAgentOptions {

@@ -1,4 +1,3 @@
-import { installTestHooks } from '@core/auth/test-sign-in-hook';
 import { V3OnboardingProgress } from '@core/auth/v3-onboarding-progress';
 import { v3LegacyRedirect } from '@core/notification/v3-legacy-redirect';
 import { StorageUtils } from '@core/storage/storage-utils';
@@ -146,6 +145,3 @@ export function createAppRedirect(deps: AppRedirectDeps = defaultDeps): GlobalRe
 
 /** The router's global redirect and module gate, run before every navigation. */
 export const appRedirect: GlobalRedirect = createAppRedirect();
-
-// Test builds only: lets end-to-end tests sign in before the sign-in screens exist.
-installTestHooks();

@@ -1,15 +1,13 @@
-import { createElement } from 'react';
+import type { ReactElement } from 'react';
 import { afterNextFrame } from '@platform/frame/after-next-frame';
 import { webRouterHistory } from '@platform/history/web-router-history';
 import type { RouterHistory } from '@platform/history/router-history';
 import { v3BackNavigation } from '@shared/ui-v3/v3-back-navigation';
-import { launchRoutePath } from '@app/boot/launch-route-path';
+import { launchRoutePath } from './launch-route-path';
 import { StorageUtils } from '@core/storage/storage-utils';
 import { defaultAccountActions, type RouterSettingsActions } from './account-actions';
 import { ActiveCallScreen } from './active-call-screen';
 import { appRedirect } from './app-redirect';
-import { appRoutes } from '@app/router/app-routes';
-import { DeepLinkFallbackPage } from '@app/router/deep-link-fallback-page';
 import { goKeepingCall } from './navigation-helpers';
 import { newRelicNavigationObserver, sentryNavigationObserver } from './navigation-telemetry';
 import type { GlobalRedirect, RouteEntry } from './route-entry';
@@ -29,11 +27,28 @@ export interface AppRouterOptions {
   observers?: readonly StackObserver[];
 }
 
+/** What the composition root gives the router: its route table and the page for an unknown link. */
+export interface AppRouterTables {
+  routes: readonly RouteEntry[];
+  errorPage: (location: string) => ReactElement;
+}
+
 /** Holds the app's one router, created on first use and kept for the process. */
 export class AppRouter {
+  private static tables: AppRouterTables | null = null;
   private static instance: StackRouter | null = null;
   private static routeObserver: RouterObserver | null = null;
   private static uninstall: (() => void) | null = null;
+
+  /** Called once by the app before the router is first used. */
+  static configure(tables: AppRouterTables): void {
+    AppRouter.tables = tables;
+  }
+
+  private static get configured(): AppRouterTables {
+    if (!AppRouter.tables) throw new Error('AppRouter.configure() has not been called.');
+    return AppRouter.tables;
+  }
 
   static get router(): StackRouter {
     AppRouter.instance ??= AppRouter.create();
@@ -95,10 +110,10 @@ export class AppRouter {
     });
     const history = options.history === undefined ? webRouterHistory() : options.history;
     router = new StackRouter({
-      routes: options.routes ?? appRoutes(),
+      routes: options.routes ?? AppRouter.configured.routes,
       initialLocation: options.initialLocation ?? launchRoutePath ?? '/mobile-number',
       redirect: options.redirect ?? appRedirect,
-      errorPage: (state) => createElement(DeepLinkFallbackPage, { location: state.location }),
+      errorPage: (state) => AppRouter.configured.errorPage(state.location),
       observers: [
         ...(options.observers ?? [newRelicNavigationObserver(), AppRouter.buildSentryObserver()]),
         observer,

@@ -1,4 +1,4 @@
-import { appBootstrapCompleter } from '@app/app-bootstrap';
+import { appBootstrapCompleter } from '@core/app-state/app-bootstrap';
 import { clearSignedInState } from '@core/auth/clear-signed-in-state';
 import { keepWelcomeSeenFlag } from '@core/auth/keep-welcome-seen-flag';
 import { V3OnboardingProgress } from '@core/auth/v3-onboarding-progress';

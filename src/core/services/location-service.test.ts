@@ -11,9 +11,9 @@ import { NoReverseGeocoder } from '@platform/geolocation/no-reverse-geocoder';
 import type { Placemark, ReverseGeocoder } from '@platform/geolocation/reverse-geocoder';
 import { InMemoryPreferencesStore } from '@platform/storage/in-memory-preferences-store';
 import { AppLogger } from '@foundation/utils/app-logger';
+import { LocationPermissionResult } from '@platform/geolocation/location-permission-result';
 import {
   LOCATION_REPORT_LAST_MS_KEY,
-  LocationPermissionResult,
   LocationService,
   roundCoordinate,
 } from './location-service';

@@ -11,6 +11,7 @@ import { sl } from '@core/di/service-locator';
 import { dioClientToken } from '@core/network/dio-client';
 import { isHttpError } from '@foundation/errors/http-error-kind';
 import { AppLogger } from '@foundation/utils/app-logger';
+import { LocationPermissionResult } from '@platform/geolocation/location-permission-result';
 
 const TAG = 'LocationService';
 const LOCATION_PATH = '/api/profile/me/location';
@@ -18,13 +19,6 @@ export const LOCATION_REPORT_LAST_MS_KEY = 'location_city_report_last_ms';
 const REPORT_EVERY_MS = 86_400_000;
 const FIX_TIME_LIMIT_MS = 8000;
 const GEOCODER_LOCALE = 'en_IN';
-
-export enum LocationPermissionResult {
-  granted = 'granted',
-  denied = 'denied',
-  deniedForever = 'deniedForever',
-  serviceOff = 'serviceOff',
-}
 
 export interface LocationCityResult {
   readonly city: string;

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { scriptedHttp, type ScriptedReply } from '@features/onboarding-v3/testing/scripted-http';
+import { scriptedHttp, type ScriptedReply } from '@tests/support/scripted-http';
 import { DefaultUsernameApi } from './username-api';
 import { UsernameAvailability } from './username-availability';
 import { UsernameException } from './username-exception';

@@ -1,28 +1,8 @@
 import { Cubit } from '@foundation/state/cubit';
+import type { UsernameAvailabilityValue } from '@shared/ui-v3/v3-username-availability-value';
 import { UsernameRules } from '@foundation/utils/username-rules';
 import { DefaultUsernameApi, type UsernameApi } from './username-api';
 import type { UsernameCheck as UsernameCheckReply } from './username-check';
-
-export const UsernameAvailabilityState = {
-  empty: 'empty',
-  checking: 'checking',
-  available: 'available',
-  current: 'current',
-  unavailable: 'unavailable',
-  invalid: 'invalid',
-  unknown: 'unknown',
-} as const;
-
-export type UsernameAvailabilityState =
-  (typeof UsernameAvailabilityState)[keyof typeof UsernameAvailabilityState];
-
-export interface UsernameAvailabilityValue {
-  readonly state: UsernameAvailabilityState;
-  /** The normalised name. */
-  readonly name: string;
-  readonly message: string | null;
-  readonly suggestions: readonly string[];
-}
 
 /** The server's verdict on one name, as a plain check function gives it. */
 export interface UsernameCheckAnswer {

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocationPermissionResult as R } from '@core/services/location-service';
+import { LocationPermissionResult as R } from '@platform/geolocation/location-permission-result';
 import { InMemoryPreferencesStore } from '@platform/storage/in-memory-preferences-store';
 import { OverlayHost } from './overlay/overlay-host';
 import {

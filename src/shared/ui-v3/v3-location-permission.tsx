@@ -1,4 +1,4 @@
-import { LocationPermissionResult, LocationService } from '@core/services/location-service';
+import { LocationPermissionResult } from '@platform/geolocation/location-permission-result';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { getPreferencesStore, type PreferencesStore } from '@platform/storage/preferences-store';
 import { showV3Sheet } from './overlay/show-v3-sheet';
@@ -23,8 +23,10 @@ function startReport(service: V3LocationService, force: boolean): void {
 
 /** Offers, once per installation, to show the user's city on their card. */
 export class V3LocationPermission {
-  /** Gives the location service; replaceable (tests, another service). */
-  static service: () => V3LocationService = () => LocationService.instance;
+  /** Gives the location service; the app installs its own, tests theirs. */
+  static service: () => V3LocationService = () => {
+    throw new Error('V3LocationPermission.service is not installed.');
+  };
 
   static preferences: () => PreferencesStore = getPreferencesStore;
 

@@ -1,8 +1,6 @@
 import type { CSSProperties } from 'react';
-import type {
-  UsernameAvailability,
-  UsernameAvailabilityValue,
-} from '@core/username/username-availability';
+import type { Cubit } from '@foundation/state/cubit';
+import type { UsernameAvailabilityValue } from './v3-username-availability-value';
 import { useCubitState } from '@foundation/state/use-cubit';
 import { V3Colors } from './v3-colors';
 import { V3Tap } from './v3-tap';
@@ -15,7 +13,7 @@ const VIOLET_40 = '#6556E066';
 const DEFAULT_UNAVAILABLE = 'This username is not available.';
 
 export interface V3UsernameStatusProps {
-  availability: UsernameAvailability;
+  availability: Cubit<UsernameAvailabilityValue>;
   /** Called with the bare suggested name, without "@". */
   onSuggestion: (name: string) => void;
   /** Shown while the field is empty. */

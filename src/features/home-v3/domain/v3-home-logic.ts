@@ -95,10 +95,6 @@ export function v3FormatCoins(value: number): string {
   return String(whole).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 }
 
-export function v3IsFemale(gender: string | null | undefined): boolean {
-  return (gender ?? '').trim().toLowerCase() === 'female';
-}
-
 export function v3InterestEmoji(name: string): string | null {
   return INTEREST_EMOJI[name.trim().toLowerCase()] ?? null;
 }

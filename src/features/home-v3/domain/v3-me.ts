@@ -1,4 +1,5 @@
-import { v3FirstName, v3IsFemale } from './v3-home-logic';
+import { v3IsFemale } from './v3-gender';
+import { v3FirstName } from './v3-home-logic';
 
 /** The signed-in user as the v3 screens see them. */
 export class V3Me {

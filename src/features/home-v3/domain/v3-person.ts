@@ -1,4 +1,4 @@
-import { v3IsFemale } from './v3-home-logic';
+import { v3IsFemale } from './v3-gender';
 
 export interface V3PersonFields {
   readonly id: string;

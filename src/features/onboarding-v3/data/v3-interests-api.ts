@@ -1,6 +1,6 @@
 import { V3OnboardingState } from '@core/auth/v3-onboarding-state';
 import { V3InterestsCatalogue } from '../domain/v3-interests-catalogue';
-import { sharedHttp, type HttpProvider } from '@core/auth/v3-onboarding-api';
+import { sharedHttp, type HttpProvider } from './v3-onboarding-api';
 import { v3OnboardingGuard, v3ReplyData } from './v3-onboarding-guard';
 
 const PATH = '/api/onboarding/interests';

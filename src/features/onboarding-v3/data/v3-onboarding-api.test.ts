@@ -4,8 +4,8 @@ import { V3OnboardingException } from '../domain/v3-onboarding-exception';
 import { V3OnboardingLanguage } from '../domain/v3-onboarding-language';
 import { V3ReferralOutcome } from '../domain/v3-referral-outcome';
 import { parseHexColor } from '../domain/parse-hex-color';
-import { scriptedHttp, type ScriptedReply } from '../testing/scripted-http';
-import { DefaultV3OnboardingApi } from '@core/auth/v3-onboarding-api';
+import { scriptedHttp, type ScriptedReply } from '@tests/support/scripted-http';
+import { DefaultV3OnboardingApi } from './v3-onboarding-api';
 
 function apiAnswering(...replies: ScriptedReply[]) {
   const scripted = scriptedHttp(...replies);

@@ -12,7 +12,7 @@ import { V3SignupHeader } from '@shared/ui-v3/v3-signup-header';
 import { V3StickerButton } from '@shared/ui-v3/v3-sticker-button';
 import { v3BoxShadow, v3StickerShadow } from '@shared/ui-v3/v3-tokens';
 import { V3Type } from '@shared/ui-v3/v3-type';
-import { DefaultV3OnboardingApi, type V3OnboardingApi } from '@core/auth/v3-onboarding-api';
+import { DefaultV3OnboardingApi, type V3OnboardingApi } from '../data/v3-onboarding-api';
 import { V3OnboardingException } from '../domain/v3-onboarding-exception';
 import { useOnboardingPage } from './use-onboarding-page';
 import { v3OnboardingEvents } from './v3-onboarding-analytics';

@@ -12,7 +12,7 @@ import { V3SignupHeader } from '@shared/ui-v3/v3-signup-header';
 import { V3SkeletonTileGrid } from '@shared/ui-v3/v3-skeleton-tile-grid';
 import { V3StickerButton } from '@shared/ui-v3/v3-sticker-button';
 import { V3Type } from '@shared/ui-v3/v3-type';
-import { DefaultV3OnboardingApi, type V3OnboardingApi } from '@core/auth/v3-onboarding-api';
+import { DefaultV3OnboardingApi, type V3OnboardingApi } from '../data/v3-onboarding-api';
 import { V3Language, v3BuiltInLanguages, v3EnglishFirst } from '../domain/v3-language';
 import { V3OnboardingException } from '../domain/v3-onboarding-exception';
 import { useOnboardingPage } from './use-onboarding-page';

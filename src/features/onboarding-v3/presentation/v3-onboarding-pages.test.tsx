@@ -13,7 +13,7 @@ import {
 } from '@platform/storage/storage-backends';
 import { showV3Snack } from '@shared/ui-v3/v3-toast';
 import type { V3InterestsApi } from '../data/v3-interests-api';
-import type { V3OnboardingApi } from '@core/auth/v3-onboarding-api';
+import type { V3OnboardingApi } from '../data/v3-onboarding-api';
 import { V3OnboardingException } from '../domain/v3-onboarding-exception';
 import { V3ReferralOutcome } from '../domain/v3-referral-outcome';
 import type { V3PermissionState } from '../domain/v3-permission';

@@ -17,7 +17,7 @@ import { V3SignupHeader } from '@shared/ui-v3/v3-signup-header';
 import { V3StickerButton } from '@shared/ui-v3/v3-sticker-button';
 import { V3Type } from '@shared/ui-v3/v3-type';
 import { V3UsernameStatus } from '@shared/ui-v3/v3-username-status';
-import { DefaultV3OnboardingApi, type V3OnboardingApi } from '@core/auth/v3-onboarding-api';
+import { DefaultV3OnboardingApi, type V3OnboardingApi } from '../data/v3-onboarding-api';
 import { loadV3ProfilePrefill, type V3ProfilePrefillLoader } from '../data/v3-profile-prefill';
 import { V3OnboardingException } from '../domain/v3-onboarding-exception';
 import {

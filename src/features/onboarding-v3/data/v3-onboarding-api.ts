@@ -1,12 +1,12 @@
 import type { AxiosInstance } from 'axios';
 import { sl } from '@core/di/service-locator';
 import { dioClientToken } from '@core/network/dio-client';
-import { V3OnboardingState } from './v3-onboarding-state';
-import { V3OnboardingException } from '@features/onboarding-v3/domain/v3-onboarding-exception';
-import { V3OnboardingLanguage } from '@features/onboarding-v3/domain/v3-onboarding-language';
-import type { V3LanguageResult, V3ProfileResult } from '@features/onboarding-v3/domain/v3-onboarding-results';
-import { V3ReferralOutcome } from '@features/onboarding-v3/domain/v3-referral-outcome';
-import { v3OnboardingGuard, v3ReplyData } from '@features/onboarding-v3/data/v3-onboarding-guard';
+import { V3OnboardingState } from '@core/auth/v3-onboarding-state';
+import { V3OnboardingException } from '../domain/v3-onboarding-exception';
+import { V3OnboardingLanguage } from '../domain/v3-onboarding-language';
+import type { V3LanguageResult, V3ProfileResult } from '../domain/v3-onboarding-results';
+import { V3ReferralOutcome } from '../domain/v3-referral-outcome';
+import { v3OnboardingGuard, v3ReplyData } from './v3-onboarding-guard';
 
 const BASE = '/api/onboarding';
 const NO_STATE = 'Something went wrong. Please try again.';

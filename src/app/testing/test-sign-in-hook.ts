@@ -2,7 +2,7 @@ import { AppRouter } from '@core/router/app-router';
 import { startupSessionCheck } from '@core/router/startup-session-check';
 import { StorageUtils } from '@core/storage/storage-utils';
 import { AppAuthNav } from '@app/auth-host/app-auth-nav';
-import { V3OnboardingProgress } from './v3-onboarding-progress';
+import { V3OnboardingProgress } from '@core/auth/v3-onboarding-progress';
 
 /** A session the local backend handed out (verify-otp), as end-to-end tests pass it in. */
 export interface TestSignInSession {

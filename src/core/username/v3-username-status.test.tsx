@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { UsernameAvailability, type UsernameCheckAnswer } from '@core/username/username-availability';
-import { V3UsernameStatus } from './v3-username-status';
+import { UsernameAvailability, type UsernameCheckAnswer } from './username-availability';
+import { V3UsernameStatus } from '@shared/ui-v3/v3-username-status';
 
 const HINT = 'Letters, numbers and _ \u00B7 3 to 15 characters';
 

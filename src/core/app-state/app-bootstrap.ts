@@ -1,4 +1,4 @@
-import { Completer } from './completer';
+import { Completer } from '@foundation/utils/completer';
 
 let completer: Completer<void> | null = null;
 

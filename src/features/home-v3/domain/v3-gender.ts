@@ -1,0 +1,3 @@
+export function v3IsFemale(gender: string | null | undefined): boolean {
+  return (gender ?? '').trim().toLowerCase() === 'female';
+}

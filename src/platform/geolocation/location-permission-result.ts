@@ -1,0 +1,6 @@
+export enum LocationPermissionResult {
+  granted = 'granted',
+  denied = 'denied',
+  deniedForever = 'deniedForever',
+  serviceOff = 'serviceOff',
+}
