@@ -2,14 +2,6 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
-import { packageBoundaryRule } from './scripts/eslint/package-boundary-rule.js';
-
-// A package talks to the app only through its ports: it may not reach into the app or another package.
-const packageBoundary = {
-  files: ['src/packages/**/*.{ts,tsx}'],
-  plugins: { local: { rules: { 'package-boundary': packageBoundaryRule } } },
-  rules: { 'local/package-boundary': 'error' },
-};
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'public'] },
@@ -24,7 +16,6 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
-  packageBoundary,
   {
     // Playwright fixtures take an empty first argument and hand values on through `use`, which is not React's.
     files: ['tests/e2e/**/*.ts'],

@@ -8,6 +8,7 @@ reports="$(mktemp -d)"
 status=0
 echo "== type check" && npx tsc -p tsconfig.json --noEmit
 echo "== lint" && npx eslint . --max-warnings 0
+echo "== layers" && npm run -s layers
 echo "== build" && VITE_KIT_GALLERY=1 npm run -s build
 echo "== unit and component tests"
 npx vitest run --reporter=default --reporter=json --outputFile.json="$reports/unit.json" || status=1

@@ -9,7 +9,7 @@ import axios, {
 import './request-extra';
 import type { RequestExtra } from './request-extra';
 import { Analytics } from '@core/analytics/analytics';
-import { AccountDisabledInfo } from '@core/auth/account-disabled-info';
+import { AccountDisabledInfo } from '@packages/zelqo-auth/domain/account-disabled-info';
 import { AppConfig } from '@foundation/config/app-config';
 import { sessionHandoffs, type SessionHandoffTarget } from '@core/router/session-handoffs';
 import { StorageUtils } from '@core/storage/storage-utils';

@@ -53,17 +53,31 @@ function routeFromAttributionQuery(params: URLSearchParams, hosts: AppLinkHosts)
   return null;
 }
 
+// A piece that climbs or names another folder would show one id under another location.
+function isPlainPiece(piece: string): boolean {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(piece);
+  } catch {
+    return false;
+  }
+  return decoded !== '.' && decoded !== '..' && !decoded.includes('\\') && !decoded.includes('/');
+}
+
 function routeIfKnown(candidate: string): string | null {
-  const rooted = candidate.startsWith('/') ? candidate : `/${candidate}`;
-  const { path, query } = splitLocation(rooted);
+  const { path: given, query } = splitLocation(candidate);
+  // Runs of slashes fold into one: "//profile/x" would make the browser read a host.
+  const path = `/${given}`.replace(/\/{2,}/g, '/');
+  const rooted = withQuery(path, query);
   if (WEB_ROOM_PATH.test(path)) return webRoomLinkRoute(rooted);
 
-  const pieces = path.split('/').filter((p) => p !== '');
+  // A trailing slash is kept as given.
+  const pieces = path.replace(/\/$/, '').slice(1).split('/');
+  if (!pieces.every(isPlainPiece)) return null;
   if (pieces.length < 2 || !ROUTABLE_FIRST_SEGMENTS.has(pieces[0] as string)) return null;
   const upcomingRoom = pieces.length === 3 && pieces[0] === 'audio-rooms' && pieces[1] === 'upcoming';
   if (pieces.length !== 2 && !upcomingRoom) return null;
-  // Rebuilt from its pieces: a doubled slash would make the browser read a host ("//profile/x").
-  return withQuery(`/${pieces.join('/')}`, query);
+  return rooted;
 }
 
 /**

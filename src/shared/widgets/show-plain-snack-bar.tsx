@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
 import { AppTheme } from '@shared/design-system/app-theme';
+import { SnackBarFrame } from '@shared/design-system/snack-bar-frame';
 import {
   resolveV3Overlay,
   type V3OverlayEntry,
@@ -24,42 +24,17 @@ function PlainSnackBarView({
   durationMs: number;
   onDismiss: () => void;
 }) {
-  useEffect(() => {
-    const timer = setTimeout(onDismiss, durationMs);
-    return () => clearTimeout(timer);
-  }, [durationMs, onDismiss]);
   const theme = AppTheme.lightTheme.snackBar;
   return (
-    <div
-      style={{
-        position: 'fixed',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        display: 'flex',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-        zIndex: 1000,
-      }}
+    <SnackBarFrame
+      testId="plain-snack-bar"
+      background={background}
+      border={theme.borderColor}
+      durationMs={durationMs}
+      onDismiss={onDismiss}
     >
-      <div
-        role="status"
-        data-testid="plain-snack-bar"
-        style={{
-          pointerEvents: 'auto',
-          boxSizing: 'border-box',
-          width: `min(100% - ${theme.margin.left + theme.margin.right}px, 448px)`,
-          margin: `${theme.margin.top}px ${theme.margin.right}px ${theme.margin.bottom}px ${theme.margin.left}px`,
-          padding: '14px 16px',
-          background,
-          borderRadius: theme.borderRadius,
-          border: `1px solid ${theme.borderColor}`,
-          boxShadow: '0 4px 8px #00000066',
-        }}
-      >
-        <span style={{ ...theme.textStyle, overflowWrap: 'anywhere' }}>{message}</span>
-      </div>
-    </div>
+      <span style={{ ...theme.textStyle, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{message}</span>
+    </SnackBarFrame>
   );
 }
 
