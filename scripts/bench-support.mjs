@@ -1,4 +1,4 @@
-// What the benchmarks share: the built app served by the local backend in test mode, a throttled
+// What the benchmarks share: a build served by the local backend in test mode, a throttled
 // phone-sized Chromium, and signing in through the real screens.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -30,12 +30,15 @@ export function requireBuild() {
   }
 }
 
-/** The local backend in test mode serving the app's build, on BENCH_PORT, PORT or a free port. */
-export function startBackend(port = wholeNumberFromEnv(['BENCH_PORT', 'PORT'], 0, { min: 0, max: 65_535 })) {
+/** The local backend in test mode serving `dist` (the app's build by default), on BENCH_PORT, PORT or a free port. */
+export function startBackend({
+  dist = distDir,
+  port = wholeNumberFromEnv(['BENCH_PORT', 'PORT'], 0, { min: 0, max: 65_535 }),
+} = {}) {
   return new Promise((resolve, reject) => {
     const child = spawn(
       path.join(root, 'node_modules/.bin/tsx'),
-      ['server/main.ts', '--port', String(port), '--test', '--dist', distDir],
+      ['server/main.ts', '--port', String(port), '--test', '--dist', dist],
       { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
     );
     child.stdout.setEncoding('utf8');
