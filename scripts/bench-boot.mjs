@@ -170,12 +170,13 @@ function printTable({ signedOut, signedIn, floor }) {
 
 async function main() {
   requireBuild();
-  const floorDir = await mkdtemp(path.join(tmpdir(), 'bench-floor-'));
-  const stops = [() => rm(floorDir, { recursive: true, force: true })];
+  const stops = [];
   try {
-    await buildFloorPage(floorDir);
     const app = await startBackend();
     stops.push(app.stop);
+    const floorDir = await mkdtemp(path.join(tmpdir(), 'bench-floor-'));
+    stops.push(() => rm(floorDir, { recursive: true, force: true }));
+    await buildFloorPage(floorDir);
     // Its own free port, so BENCH_PORT or PORT stays the app's.
     const floor = await startBackend({ dist: floorDir, port: 0 });
     stops.push(floor.stop);
