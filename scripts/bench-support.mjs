@@ -1,4 +1,4 @@
-// What the benchmarks share: the built app served by the local backend in test mode, a throttled
+// What the benchmarks share: a build served by the local backend in test mode, a throttled
 // phone-sized Chromium, and signing in through the real screens.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -11,6 +11,18 @@ const SIGNED_IN_NUMBER = '9876543210';
 const root = path.resolve(import.meta.dirname, '..');
 const distDir = path.resolve(process.env.ZELQO_DIST_DIR ?? path.join(root, 'dist'));
 
+/** A whole number from the first of `names` set in the environment, else `fallback`; exits on anything else. */
+export function wholeNumberFromEnv(names, fallback, { min, max }) {
+  const name = names.find((candidate) => process.env[candidate]);
+  if (!name) return fallback;
+  const value = Number(process.env[name]);
+  if (!Number.isInteger(value) || value < min || value > max) {
+    console.error(`${name} must be a whole number from ${min} to ${max}, not "${process.env[name]}".`);
+    process.exit(1);
+  }
+  return value;
+}
+
 export function requireBuild() {
   if (!existsSync(path.join(distDir, 'index.html'))) {
     console.error(`No build found in ${distDir}: run \`npm run build\` first.`);
@@ -18,11 +30,15 @@ export function requireBuild() {
   }
 }
 
-export function startBackend() {
+/** The local backend in test mode serving `dist` (the app's build by default), on BENCH_PORT, PORT or a free port. */
+export function startBackend({
+  dist = distDir,
+  port = wholeNumberFromEnv(['BENCH_PORT', 'PORT'], 0, { min: 0, max: 65_535 }),
+} = {}) {
   return new Promise((resolve, reject) => {
     const child = spawn(
       path.join(root, 'node_modules/.bin/tsx'),
-      ['server/main.ts', '--port', '0', '--test', '--dist', distDir],
+      ['server/main.ts', '--port', String(port), '--test', '--dist', dist],
       { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
     );
     child.stdout.setEncoding('utf8');
