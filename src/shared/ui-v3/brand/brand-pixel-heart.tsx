@@ -1,3 +1,4 @@
+import { BrandSvg } from './brand-svg';
 import { memo, type CSSProperties } from 'react';
 
 const RED = '#E30613';
@@ -39,19 +40,17 @@ export const BrandPixelHeart = memo(function BrandPixelHeart({
   style?: CSSProperties;
 }) {
   return (
-    <svg
-      data-testid="brand-pixel-heart"
-      aria-hidden="true"
-      focusable="false"
+    <BrandSvg
+      viewWidth={60}
+      viewHeight={55.5}
       width={width}
       height={height}
-      viewBox="0 0 60 55.5"
-      preserveAspectRatio="none"
-      style={{ display: 'block', flex: 'none', overflow: 'visible', ...style }}
+      style={style}
+      testId="brand-pixel-heart"
     >
       {cells.map(([x, y, w, h, highlight]) => (
         <rect key={`${x}-${y}`} x={x} y={y} width={w} height={h} fill={highlight ? HIGHLIGHT : RED} />
       ))}
-    </svg>
+    </BrandSvg>
   );
 });

@@ -1,3 +1,4 @@
+import { BrandSvg } from './brand-svg';
 import { memo, type CSSProperties } from 'react';
 import { V3Colors } from '../v3-colors';
 import { SvgPathParser } from './svg-path-parser';
@@ -35,14 +36,14 @@ const placements: readonly (readonly [keyof typeof glyphs, number, number, numbe
 /** The faint line glyphs of the join screen, in their own 72 x 46 box (never scaled). */
 export const V3JoinDoodles = memo(function V3JoinDoodles({ style }: { style?: CSSProperties }) {
   return (
-    <svg
-      data-testid="v3-join-doodles"
-      aria-hidden="true"
-      focusable="false"
+    <BrandSvg
+      viewWidth={72}
+      viewHeight={46}
       width={72}
       height={46}
-      viewBox="0 0 72 46"
-      style={{ display: 'block', flex: 'none', overflow: 'visible', ...style }}
+      stretch={false}
+      style={style}
+      testId="v3-join-doodles"
     >
       <g
         fill="none"
@@ -60,6 +61,6 @@ export const V3JoinDoodles = memo(function V3JoinDoodles({ style }: { style?: CS
           />
         ))}
       </g>
-    </svg>
+    </BrandSvg>
   );
 });

@@ -1,3 +1,4 @@
+import { BrandSvg } from './brand-svg';
 import { memo, type CSSProperties } from 'react';
 import { V3Colors } from '../v3-colors';
 import { SvgPathParser } from './svg-path-parser';
@@ -32,15 +33,13 @@ export const VectorPainter = memo(function VectorPainter({
   testId,
 }: VectorPainterProps) {
   return (
-    <svg
-      data-testid={testId}
-      aria-hidden="true"
-      focusable="false"
+    <BrandSvg
+      viewWidth={viewWidth}
+      viewHeight={viewHeight}
       width={width}
       height={height}
-      viewBox={`0 0 ${viewWidth} ${viewHeight}`}
-      preserveAspectRatio="none"
-      style={{ display: 'block', flex: 'none', overflow: 'visible', ...style }}
+      style={style}
+      testId={testId}
     >
       {layers.map((layer, index) => (
         <path
@@ -52,6 +51,6 @@ export const VectorPainter = memo(function VectorPainter({
             : {})}
         />
       ))}
-    </svg>
+    </BrandSvg>
   );
 });
