@@ -30,11 +30,15 @@ import { callingAppSeams } from './calling-app-seams';
 import { routeIncomingLink } from './incoming-link-routing';
 import { configureAppRouter } from '@app/router/configure-app-router';
 import { installTestHooks } from '@app/testing/test-sign-in-hook';
+import { LocationService } from '@core/services/location-service';
+import { V3LocationPermission } from '@shared/ui-v3/v3-location-permission';
 
 const TAG = 'App';
 
-// The router engine learns the app's routes before anything can navigate.
+// Before anything can navigate or prompt: the router engine learns the app's routes, the kit's
+// location prompt its service.
 configureAppRouter();
+V3LocationPermission.service = () => LocationService.instance;
 // Test builds only: lets end-to-end tests sign in without walking the sign-in screens.
 installTestHooks();
 

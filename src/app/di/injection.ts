@@ -29,9 +29,6 @@ import { CachedProfileService, cachedProfileServiceToken } from '@core/services/
 import { CachedProfileReadSource } from '@core/services/cached-profile-read-source';
 import { setBootstrapTargets } from '@core/services/bootstrap-targets/bootstrap-targets';
 import { V3OnboardingProgress } from '@core/auth/v3-onboarding-progress';
-import { LocationService } from '@core/services/location-service';
-import { V3LocationPermission } from '@shared/ui-v3/v3-location-permission';
-import { DefaultV3OnboardingApi } from '@features/onboarding-v3/data/v3-onboarding-api';
 
 export const preferencesStoreToken = new Token<PreferencesStore>('SharedPreferences');
 
@@ -127,8 +124,13 @@ export async function init(registry: ServiceLocator = sl): Promise<void> {
         setMyProfile: (profile) => registry.get(cachedProfileServiceToken).setMyProfile(profile),
       },
     });
-    V3OnboardingProgress.useStateSource(() => new DefaultV3OnboardingApi());
-    V3LocationPermission.service = () => LocationService.instance;
+    // The onboarding client loads with the first question asked of it, not with the boot.
+    V3OnboardingProgress.useStateSource(() => ({
+      state: async () => {
+        const { DefaultV3OnboardingApi } = await import('@features/onboarding-v3/data/v3-onboarding-api');
+        return new DefaultV3OnboardingApi().state();
+      },
+    }));
     // Factories: each lookup reads the auth module, so a lookup before boot fails with its text.
     registry.registerFactory(refreshTokenUseCaseToken, () => AuthModule.instance.refreshTokenUseCase);
     registry.registerFactory(logoutUseCaseToken, () => AuthModule.instance.logoutUseCase);
