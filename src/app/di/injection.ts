@@ -125,7 +125,7 @@ export async function init(registry: ServiceLocator = sl): Promise<void> {
       },
     });
     // The onboarding client loads with the first question asked of it, not with the boot.
-    V3OnboardingProgress.useStateSource(() => ({
+    V3OnboardingProgress.installStateSource(() => ({
       state: async () => {
         const { DefaultV3OnboardingApi } = await import('@features/onboarding-v3/data/v3-onboarding-api');
         return new DefaultV3OnboardingApi().state();
