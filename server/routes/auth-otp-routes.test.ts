@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestBackend, type TestBackend } from '../../tests/support/test-server.js';
 import { startServer, type RunningServer } from '../app.js';
+import { seededIds } from '../seed.js';
 
 let backend: TestBackend;
 beforeAll(async () => {
@@ -44,7 +45,7 @@ describe('sign-in by one-time code', () => {
     const { status, body } = await post('/api/auth/verify-otp', { mobile: '+919876543212', otp });
     expect(status).toBe(200);
     const data = body.data as Record<string, unknown>;
-    expect(data).toMatchObject({ user: { id: 'u3', mobile: '9876543212' }, isNewUser: false });
+    expect(data).toMatchObject({ user: { id: seededIds.kabir, mobile: '9876543212' }, isNewUser: false });
     expect(await onboardingStep(data.accessToken as string)).toBe('done');
     // The refresh token is a live one.
     expect((await post('/api/auth/refresh-token', { refreshToken: data.refreshToken })).status).toBe(200);
@@ -53,9 +54,11 @@ describe('sign-in by one-time code', () => {
   it('creates a new person at the profile step for an unknown number', async () => {
     const otp = await codeFor('+911234567890');
     const { body } = await post('/api/auth/verify-otp', { mobile: '+911234567890', otp, referralCode: 'X1' });
-    const data = body.data as Record<string, unknown>;
+    const data = body.data as { isNewUser: boolean; accessToken: string; user: { id: string } };
     expect(data.isNewUser).toBe(true);
-    expect(await onboardingStep(data.accessToken as string)).toBe('profile');
+    // The app looks photos up only for UUID-shaped ids.
+    expect(data.user.id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+    expect(await onboardingStep(data.accessToken)).toBe('profile');
   });
 
   it('offers a new person the welcome bonus on their own profile until they have seen it', async () => {

@@ -59,7 +59,7 @@ const NEW_USER_WELCOME_BONUS = 50;
 
 function newUser(mobile: string): DemoUser {
   return {
-    id: `u-${randomUUID()}`,
+    id: randomUUID(),
     mobile,
     name: '',
     username: '',

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestBackend, type TestBackend } from '../../tests/support/test-server.js';
+import { seededIds } from '../seed.js';
 
 let backend: TestBackend;
 beforeAll(async () => {
@@ -19,7 +20,7 @@ async function refresh(refreshToken: unknown) {
 
 describe('refresh-token rotation', () => {
   it('hands out a new pair once and refuses the spent token', async () => {
-    const session = await backend.control.session('u1');
+    const session = await backend.control.session(seededIds.aarav);
     const first = await refresh(session.refreshToken);
     expect(first.status).toBe(200);
     expect(first.body.accessToken).toEqual(expect.any(String));
@@ -50,7 +51,7 @@ describe('control surface', () => {
   });
 
   it('issues access tokens that really expire', async () => {
-    const session = await backend.control.session('u1', 1);
+    const session = await backend.control.session(seededIds.aarav, 1);
     const [, payload] = session.accessToken.split('.');
     const { exp, iat } = JSON.parse(Buffer.from(payload!, 'base64url').toString()) as {
       exp: number;
@@ -68,7 +69,7 @@ describe('outside test mode', () => {
       const response = await fetch(`${server.origin}/__control/session`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ userId: 'u1' }),
+        body: JSON.stringify({ userId: seededIds.aarav }),
       });
       expect(response.status).toBe(404);
     } finally {

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.js';
-import { demoUser, type DemoUser } from '../seed.js';
+import { demoUser, seededIds, type DemoUser } from '../seed.js';
 import { profileRecordJson } from './profile-routes.js';
 
 const CATEGORY_MAX = 100;
@@ -51,7 +51,7 @@ export async function homeRoutes(app: FastifyInstance, ctx: ServerContext): Prom
   const area = (): HomeArea =>
     ctx.state.area('home', () => {
       // Two demo requests for the demo account, newest first.
-      const requests = new Map<string, string[]>([['u1', ['u4', 'u6']]]);
+      const requests = new Map<string, string[]>([[seededIds.aarav, [seededIds.ananya, seededIds.meera]]]);
       return { requests, follows: new Set<string>() };
     });
   const others = (userId: string) => [...ctx.state.users.values()].filter((u) => u.id !== userId);
