@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.js';
 import { demoUser, seededIds, type DemoUser } from '../seed.js';
 import { profileRecordJson } from './profile-routes.js';
+import { creditCoins } from './wallet-routes.js';
 
 const CATEGORY_MAX = 100;
 const REQUESTS_PAGE = 20;
@@ -136,9 +137,13 @@ export async function homeRoutes(app: FastifyInstance, ctx: ServerContext): Prom
     },
   );
 
+  // Seeing the bonus collects it: the coins reach the wallet once, however often this is called.
   app.post('/api/profile/me/welcome-bonus/seen', { preHandler: ctx.requireUser }, async (request) => {
     const user = request.userId ? ctx.state.users.get(request.userId) : undefined;
-    if (user) user.welcomeBonusCoins = 0;
+    if (user?.welcomeBonusCoins) {
+      creditCoins(ctx, user.id, user.welcomeBonusCoins);
+      user.welcomeBonusCoins = 0;
+    }
     return { success: true };
   });
 
