@@ -107,3 +107,10 @@ export interface DisabledDemoAccount {
 export function disabledDemoAccounts(): DisabledDemoAccount[] {
   return [{ mobile: '9876500000', reason: 'Spam', until: '2030-01-01T00:00:00.000Z' }];
 }
+
+/** Who left a seeded person their one missed call (the second of the others, as their notifications tell). */
+export function seededMissedCallerId(userId: string): string | null {
+  const seeded = seedUsers();
+  if (!seeded.some((user) => user.id === userId)) return null;
+  return seeded.filter((user) => user.id !== userId)[1]?.id ?? null;
+}

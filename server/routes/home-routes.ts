@@ -47,7 +47,7 @@ function whole(value: unknown, fallback: number): number {
   return Number.isInteger(n) && n >= 0 ? n : fallback;
 }
 
-/** Home's reads: people free to talk, people by category, counters, friend requests, the welcome bonus. */
+/** Home's reads: people free to talk and by category, unread chats, friend requests, the welcome bonus. */
 export async function homeRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
   const area = (): HomeArea =>
     ctx.state.area('home', () => {
@@ -77,11 +77,6 @@ export async function homeRoutes(app: FastifyInstance, ctx: ServerContext): Prom
       .sort((a, b) => Number(b.isOnline === true) - Number(a.isOnline === true));
     return { success: true, users: users.slice(offset, offset + limit).map(profileJson) };
   });
-
-  app.get('/api/calls/missed/count', { preHandler: ctx.requireUser }, async () => ({
-    success: true,
-    data: { count: 1 },
-  }));
 
   app.get('/api/chat/unread-count', { preHandler: ctx.requireUser }, async () => ({
     success: true,
