@@ -4,6 +4,8 @@ export interface RefreshSession {
   userId: string;
   /** Set once the token was exchanged: a rotated token can never be used again. */
   used: boolean;
+  /** Every token rotated from one sign-in shares it, so a replayed token can revoke them all. */
+  family: string;
 }
 
 /** Everything the local backend remembers. Held in memory; `reset` brings back the seeded state. */

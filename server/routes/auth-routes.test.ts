@@ -25,10 +25,24 @@ describe('refresh-token rotation', () => {
     expect(first.status).toBe(200);
     expect(first.body.accessToken).toEqual(expect.any(String));
     expect(first.body.refreshToken).not.toBe(session.refreshToken);
-
-    const again = await refresh(session.refreshToken);
-    expect(again.status).toBe(401);
     expect((await refresh(first.body.refreshToken)).status).toBe(200);
+    expect((await refresh(first.body.refreshToken)).status).toBe(401);
+  });
+
+  it('revokes every later token of a sign-in when a spent one comes back, and no other sign-in', async () => {
+    const stolen = await backend.control.session(seededIds.aarav);
+    const elsewhere = await backend.control.session(seededIds.aarav);
+    const first = await refresh(stolen.refreshToken);
+    const second = await refresh(first.body.refreshToken);
+
+    expect((await refresh(stolen.refreshToken)).status).toBe(401);
+    expect((await refresh(second.body.refreshToken)).status).toBe(401);
+    expect((await refresh(elsewhere.refreshToken)).status).toBe(200);
+    // Access tokens carry no session: the last one handed out lives on until it expires.
+    const me = await fetch(`${backend.origin}/api/profile/me`, {
+      headers: { authorization: `Bearer ${second.body.accessToken as string}` },
+    });
+    expect(me.status).toBe(200);
   });
 
   it.each([[undefined], [''], [42]])('answers 400 for a missing or malformed token (%s)', async (token) => {
