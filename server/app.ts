@@ -13,6 +13,7 @@ import { staticApp } from './static-app.js';
 import type { ServerContext } from './context.js';
 import { startStorageHost } from './storage-host.js';
 import { securityHeaders } from './security-headers.js';
+import { crossOriginAccess, trustedOrigins } from './cross-origin.js';
 import { StateStore } from './persistence/state-store.js';
 import { saveOnChange } from './persistence/save-on-change.js';
 
@@ -46,10 +47,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     accessTtlSeconds: options.accessTtlSeconds ?? (options.testMode ? 60 : 15 * 60),
   };
   let origin = '';
-  const io = attachSocketServer(app.server, tokens);
   // Presigned-upload storage stand-in on its own port; closed together with the app.
   const storage = await startStorageHost(() => origin);
   app.addHook('onClose', async () => storage.close());
+  const trusted = trustedOrigins(() => origin, storage.origin);
+  const io = attachSocketServer(app.server, tokens, trusted);
   const ctx: ServerContext = {
     state: new ServerState(saved?.state),
     tokens,
@@ -93,19 +95,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     await controlRoutes(app, ctx);
   }
 
-  // Pages of other origins (the storage stand-in, a dev server) may call the API.
-  app.addHook('onRequest', async (request, reply) => {
-    const requestOrigin = request.headers.origin;
-    if (!requestOrigin) return;
-    reply.header('access-control-allow-origin', requestOrigin);
-    reply.header('vary', 'origin');
-    reply.header('access-control-expose-headers', 'etag, retry-after, ratelimit-reset');
-    if (request.method === 'OPTIONS') {
-      reply.header('access-control-allow-methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
-      reply.header('access-control-allow-headers', request.headers['access-control-request-headers'] ?? '*');
-      return reply.code(204).send();
-    }
-  });
+  await crossOriginAccess(app, trusted, () => origin);
 
   for (const register of routeModules) await register(app, ctx);
   await staticApp(app, ctx, options.distDir ?? path.resolve(import.meta.dirname, '../dist'));
