@@ -14,6 +14,7 @@ import type { ServerContext } from './context.js';
 import { startStorageHost } from './storage-host.js';
 import { securityHeaders } from './security-headers.js';
 import { crossOriginAccess, trustedOrigins } from './cross-origin.js';
+import { legalPages } from './legal-pages.js';
 import { StateStore } from './persistence/state-store.js';
 import { saveOnChange } from './persistence/save-on-change.js';
 
@@ -98,6 +99,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   await crossOriginAccess(app, trusted, () => origin);
 
   for (const register of routeModules) await register(app, ctx);
+  await legalPages(app);
   await staticApp(app, ctx, options.distDir ?? path.resolve(import.meta.dirname, '../dist'));
   if (store) {
     store.track(() => ({ tokenSecret: tokens.secret, state: ctx.state.snapshot() }));
