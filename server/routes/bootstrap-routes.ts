@@ -5,7 +5,7 @@ import { appUpdateFor } from './app-version-routes.js';
 import { flagEntries } from './feature-flag-routes.js';
 import { systemStatusOf } from './system-status-routes.js';
 import { ownProfileRecordJson, profileRecordJson } from './profile-routes.js';
-import { demoWalletJson } from './wallet-routes.js';
+import { walletJson } from './wallet-routes.js';
 
 const DEMO_UNREAD_NOTIFICATIONS = 2;
 
@@ -40,7 +40,7 @@ export async function bootstrapRoutes(app: FastifyInstance, ctx: ServerContext):
       success: true,
       data: {
         profile: profileJson(user, true),
-        wallet: demoWalletJson(),
+        wallet: walletJson(ctx, user.id),
         walletUnavailable: false,
         notifications: { unreadCount: DEMO_UNREAD_NOTIFICATIONS },
         featureFlags: flagEntries(ctx.state),

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.js';
-import { demoUser, type DemoUser } from '../seed.js';
+import { demoUser, seededIds, type DemoUser } from '../seed.js';
 import { profileRecordJson } from './profile-routes.js';
+import { creditCoins } from './wallet-routes.js';
 
 const CATEGORY_MAX = 100;
 const REQUESTS_PAGE = 20;
@@ -46,12 +47,12 @@ function whole(value: unknown, fallback: number): number {
   return Number.isInteger(n) && n >= 0 ? n : fallback;
 }
 
-/** Home's reads: people free to talk, people by category, counters, friend requests, the welcome bonus. */
+/** Home's reads: people free to talk and by category, unread chats, friend requests, the welcome bonus. */
 export async function homeRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
   const area = (): HomeArea =>
     ctx.state.area('home', () => {
       // Two demo requests for the demo account, newest first.
-      const requests = new Map<string, string[]>([['u1', ['u4', 'u6']]]);
+      const requests = new Map<string, string[]>([[seededIds.aarav, [seededIds.ananya, seededIds.meera]]]);
       return { requests, follows: new Set<string>() };
     });
   const others = (userId: string) => [...ctx.state.users.values()].filter((u) => u.id !== userId);
@@ -76,11 +77,6 @@ export async function homeRoutes(app: FastifyInstance, ctx: ServerContext): Prom
       .sort((a, b) => Number(b.isOnline === true) - Number(a.isOnline === true));
     return { success: true, users: users.slice(offset, offset + limit).map(profileJson) };
   });
-
-  app.get('/api/calls/missed/count', { preHandler: ctx.requireUser }, async () => ({
-    success: true,
-    data: { count: 1 },
-  }));
 
   app.get('/api/chat/unread-count', { preHandler: ctx.requireUser }, async () => ({
     success: true,
@@ -136,9 +132,13 @@ export async function homeRoutes(app: FastifyInstance, ctx: ServerContext): Prom
     },
   );
 
+  // Seeing the bonus collects it: the coins reach the wallet once, however often this is called.
   app.post('/api/profile/me/welcome-bonus/seen', { preHandler: ctx.requireUser }, async (request) => {
     const user = request.userId ? ctx.state.users.get(request.userId) : undefined;
-    if (user) user.welcomeBonusCoins = 0;
+    if (user?.welcomeBonusCoins) {
+      creditCoins(ctx, user.id, user.welcomeBonusCoins);
+      user.welcomeBonusCoins = 0;
+    }
     return { success: true };
   });
 

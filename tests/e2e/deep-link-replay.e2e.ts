@@ -1,14 +1,16 @@
+import { seededIds } from '../../server/seed.js';
 import { test, expect } from './fixtures.js';
 import { signInThroughApi } from './pages/api-sign-in.js';
 
 test('a profile link opened signed out is kept through sign-in and then opened', async ({ page }) => {
-  await page.goto('/profile/u2?ref=share');
+  const link = `/profile/${seededIds.diya}?ref=share`;
+  await page.goto(link);
   // Signed out on a first launch: the link is kept and the welcome page shows.
   await expect(page).toHaveURL(/\/welcome$/, { timeout: 15_000 });
 
   await signInThroughApi(page, '+919876543210');
 
-  await expect(page).toHaveURL(/\/profile\/u2\?ref=share$/);
+  await expect(page).toHaveURL((url) => `${url.pathname}${url.search}` === link);
   // The link was taken: signing in again opens the shell, not the link.
   await signInThroughApi(page, '+919876543210');
   await expect(page).toHaveURL(/\/home$/);

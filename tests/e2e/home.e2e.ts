@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { seededIds } from '../../server/seed.js';
 import { test, expect } from './fixtures.js';
 import { snap } from './pages/screens.js';
 import { CodeScreen, PhoneScreen, WelcomeSlides } from './pages/sign-in-pages.js';
@@ -24,13 +25,15 @@ test('Home greets the user by first name, shows the seeded people and calls one 
   page,
 }) => {
   test.setTimeout(60_000);
-  // u1, Aarav Sharma, a man: no availability switch for him.
+  // Aarav Sharma, the demo account, a man: no availability switch for him.
   await signInToHome(page, '9876543210');
   await expect(page.getByTestId('v3-home-greeting')).toHaveText('Hi, Aarav', { timeout: 10_000 });
   await expect(page.getByTestId('v3-coins')).toHaveText(/\d/);
   const home = page.getByTestId('v3-home-page');
-  await expect(home.locator('[data-testid^="v3-person-u"]').first()).toBeVisible({ timeout: 10_000 });
-  await expect(home.locator('[data-testid="v3-person-u1"]')).toHaveCount(0);
+  const personCard = (id: string) => `[data-testid="v3-person-${id}"]`;
+  const others = Object.values(seededIds).filter((id) => id !== seededIds.aarav);
+  await expect(home.locator(others.map(personCard).join(', ')).first()).toBeVisible({ timeout: 10_000 });
+  await expect(home.locator(personCard(seededIds.aarav))).toHaveCount(0);
   await expect(page.getByTestId('v3-home-available-switch')).toHaveCount(0);
   await expect(page.getByTestId('v3-random-match-card')).toBeVisible();
   await snap(page, 'home-01-people');
@@ -43,7 +46,7 @@ test('Home greets the user by first name, shows the seeded people and calls one 
 
 test('a woman sees the availability switch on Home and can flip it', async ({ page, backend }) => {
   test.setTimeout(60_000);
-  // u2, Diya Patel.
+  // Diya Patel.
   await signInToHome(page, '9876543211');
   await expect(page.getByTestId('v3-home-greeting')).toHaveText('Hi, Diya', { timeout: 10_000 });
   const headerSwitch = page.getByTestId('v3-home-available-switch');
@@ -69,7 +72,7 @@ test('a woman sees the availability switch on Home and can flip it', async ({ pa
 
 test('the newest friend request floats over Home and can be accepted', async ({ page, backend }) => {
   test.setTimeout(60_000);
-  // u1 has pending requests from u4 (newest) and u6.
+  // Aarav has pending requests from Ananya (newest) and Meera.
   await signInToHome(page, '9876543210');
   const banner = page.getByTestId('v3-request-banner');
   await expect(banner).toContainText('wants to be friends', { timeout: 10_000 });
@@ -77,6 +80,8 @@ test('the newest friend request floats over Home and can be accepted', async ({ 
   await page.getByTestId('v3-request-banner-accept').click();
   await expect(banner).toHaveCount(0);
   await expect
-    .poll(async () => (await backend.control.requests('/api/follow/u4/accept')).length, { timeout: 10_000 })
+    .poll(async () => (await backend.control.requests(`/api/follow/${seededIds.ananya}/accept`)).length, {
+      timeout: 10_000,
+    })
     .toBe(1);
 });

@@ -4,10 +4,7 @@ import { startTestBackend, type TestBackend } from '@tests/support/test-server';
 import { SystemStatusService } from '@core/system-status/data/system-status-service';
 import { getPreferencesStore } from '@platform/storage/preferences-store';
 import { getSecureStore } from '@platform/storage/secure-store';
-import {
-  createInMemoryStorageBackends,
-  installStorageBackends,
-} from '@platform/storage/storage-backends';
+import { createInMemoryStorageBackends, installStorageBackends } from '@platform/storage/storage-backends';
 import { sl } from '@core/di/service-locator';
 import { DioClient, dioClientToken } from '@core/network/dio-client';
 import { AppInitService, appInitServiceToken } from '@core/services/app-init-service';
@@ -17,6 +14,7 @@ import { StorageUtils } from '@core/storage/storage-utils';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { routerConsole } from './router-console';
 import { StartupSessionCheck, type StartupSessionDeps } from './startup-session-check';
+import { seededIds } from '@tests/support/test-server';
 
 const REFRESH = '/api/auth/refresh-token';
 const INIT = '/api/init';
@@ -93,8 +91,13 @@ describe('the start-up check against the local backend', () => {
   });
 
   async function signIn() {
-    const session = await backend.control.session('u3');
-    await StorageUtils.saveTokens(session.accessToken, session.mobile ?? '', session.refreshToken, 'u3');
+    const session = await backend.control.session(seededIds.kabir);
+    await StorageUtils.saveTokens(
+      session.accessToken,
+      session.mobile ?? '',
+      session.refreshToken,
+      seededIds.kabir,
+    );
     return session;
   }
 
@@ -177,7 +180,7 @@ describe('the start-up check against the local backend', () => {
       body: {
         success: true,
         data: {
-          profile: { id: 'u3', name: 'Kabir Rao' },
+          profile: { id: seededIds.kabir, name: 'Kabir Rao' },
           notifications: { unreadCount: 'many' },
           banners: {},
         },
@@ -223,12 +226,12 @@ describe('the start-up check with slow or failing callees', () => {
   const never = <T>() => new Promise<T>(() => {});
 
   async function signedIn(profile?: Record<string, unknown>) {
-    await StorageUtils.saveTokens('access', '+919876543210', 'refresh', 'u1');
+    await StorageUtils.saveTokens('access', '+919876543210', 'refresh', seededIds.aarav);
     if (profile) await StorageUtils.saveProfileData(profile);
   }
 
   it('goes on after 10 s without the end of boot, and keeps the session when the refresh times out', async () => {
-    await signedIn({ id: 'u1', name: 'Aarav' });
+    await signedIn({ id: seededIds.aarav, name: 'Aarav' });
     const refreshFeatureFlags = vi.fn(async () => {});
     const check = new StartupSessionCheck(
       quietDeps({ bootFinished: never, refreshTokens: never, refreshFeatureFlags }),
@@ -251,7 +254,7 @@ describe('the start-up check with slow or failing callees', () => {
   });
 
   it('treats a refused refresh as a failure and keeps the session', async () => {
-    await signedIn({ id: 'u1', name: 'Aarav' });
+    await signedIn({ id: seededIds.aarav, name: 'Aarav' });
     const check = new StartupSessionCheck(
       quietDeps({ refreshTokens: async () => null, refreshFeatureFlags: async () => {} }),
     );
@@ -264,9 +267,9 @@ describe('the start-up check with slow or failing callees', () => {
   });
 
   it.each<[string, Record<string, unknown>, boolean]>([
-    ['a name', { id: 'u1', name: ' Aarav ' }, true],
-    ['a blank name', { id: 'u1', name: '   ' }, false],
-    ['no name', { id: 'u1' }, false],
+    ['a name', { id: seededIds.aarav, name: ' Aarav ' }, true],
+    ['a blank name', { id: seededIds.aarav, name: '   ' }, false],
+    ['no name', { id: seededIds.aarav }, false],
   ])(
     'a stored profile with %s decides "profile completed" and flags get at most 4 s',
     async (_c, profile, done) => {
@@ -349,8 +352,8 @@ describe('the start-up check with slow or failing callees', () => {
 
 describe('clearSession', () => {
   it('clears stored session data, keeps the welcome flag and ignores a failing push-token delete', async () => {
-    await StorageUtils.saveTokens('access', '+919876543210', 'refresh', 'u1');
-    await StorageUtils.saveProfileData({ id: 'u1', name: 'Aarav' });
+    await StorageUtils.saveTokens('access', '+919876543210', 'refresh', seededIds.aarav);
+    await StorageUtils.saveProfileData({ id: seededIds.aarav, name: 'Aarav' });
     await StorageUtils.setProfileCompleted();
     await StorageUtils.setOnboardingCompleted();
     const info = vi.spyOn(AppLogger, 'info');
