@@ -69,6 +69,20 @@ const interestSets = [
   ['Photography', 'Fashion'],
 ];
 
+const girls = ['girl-long', 'girl-bun', 'girl-curls', 'girl-bob', 'girl-hijab'];
+const boys = ['boy-glasses', 'boy-curls', 'boy-beanie', 'boy-headphones', 'boy-turban'];
+
+/** A demo portrait the backend serves itself (a path on its own origin, see `pictureUrlOn`). */
+function seededPicture(i: number, gender: DemoUser['gender']): string {
+  const set = gender === 'female' ? girls : boys;
+  return `/assets/avatars/zelqo_full/${set[i % set.length]}.jpg`;
+}
+
+/** A stored picture as answers carry it: a path of the backend's own files becomes a full address. */
+export function pictureUrlOn(origin: string, url: string | null): string | null {
+  return url !== null && url.startsWith('/') ? `${origin}${url}` : url;
+}
+
 /** One demo person; `i` decides every field, so a seed is the same on every run. */
 export function demoUser(i: number, name: string, gender: DemoUser['gender'], city: string): DemoUser {
   const isCreator = i % 3 === 1;
@@ -80,7 +94,7 @@ export function demoUser(i: number, name: string, gender: DemoUser['gender'], ci
     gender,
     dateOfBirth: `199${i % 10}-0${(i % 9) + 1}-15`,
     city,
-    profilePictureUrl: null,
+    profilePictureUrl: seededPicture(i, gender),
     isCreator,
     isVerified: i % 2 === 0,
     // The demo account and every fourth person are away, so Home shows both kinds.

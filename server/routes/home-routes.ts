@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.js';
-import { demoUser, seededIds, type DemoUser } from '../seed.js';
+import { demoUser, pictureUrlOn, seededIds, type DemoUser } from '../seed.js';
 import { profileRecordJson } from './profile-routes.js';
 import { creditCoins } from './wallet-routes.js';
 
@@ -15,7 +15,7 @@ interface HomeArea {
   follows: Set<string>;
 }
 
-function personJson(user: DemoUser): Record<string, unknown> {
+function personJson(user: DemoUser, origin: string): Record<string, unknown> {
   const [year, month, day] = user.dateOfBirth.split('-').map(Number) as [number, number, number];
   const today = new Date();
   let age = today.getFullYear() - year;
@@ -26,7 +26,7 @@ function personJson(user: DemoUser): Record<string, unknown> {
     username: user.username,
     gender: user.gender,
     age,
-    profilePictureUrl: user.profilePictureUrl,
+    profilePictureUrl: pictureUrlOn(origin, user.profilePictureUrl),
     city: user.city,
     primaryLanguageName: user.languages?.[0] ?? null,
     languages: user.languages ?? [],
@@ -38,8 +38,12 @@ function personJson(user: DemoUser): Record<string, unknown> {
   };
 }
 
-function profileJson(user: DemoUser): Record<string, unknown> {
-  return { ...profileRecordJson(user), languages: user.languages ?? [], interests: user.interests ?? [] };
+function profileJson(user: DemoUser, origin: string): Record<string, unknown> {
+  return {
+    ...profileRecordJson(user, origin),
+    languages: user.languages ?? [],
+    interests: user.interests ?? [],
+  };
 }
 
 function whole(value: unknown, fallback: number): number {
@@ -62,7 +66,7 @@ export async function homeRoutes(app: FastifyInstance, ctx: ServerContext): Prom
     data: {
       freeToTalk: others(request.userId ?? '')
         .filter((u) => u.isOnline === true)
-        .map(personJson),
+        .map((user) => personJson(user, ctx.origin())),
       experts: { joined: ctx.state.users.get(request.userId ?? '')?.isCreator === true },
     },
   }));
@@ -75,7 +79,10 @@ export async function homeRoutes(app: FastifyInstance, ctx: ServerContext): Prom
     const users = others(request.userId ?? '')
       .filter((u) => search === '' || u.name.toLowerCase().includes(search))
       .sort((a, b) => Number(b.isOnline === true) - Number(a.isOnline === true));
-    return { success: true, users: users.slice(offset, offset + limit).map(profileJson) };
+    return {
+      success: true,
+      users: users.slice(offset, offset + limit).map((user) => profileJson(user, ctx.origin())),
+    };
   });
 
   app.get('/api/chat/unread-count', { preHandler: ctx.requireUser }, async () => ({
@@ -92,7 +99,13 @@ export async function homeRoutes(app: FastifyInstance, ctx: ServerContext): Prom
     const items = page.flatMap((id, i) => {
       const user = ctx.state.users.get(id);
       return user
-        ? [{ user: personJson(user), mutualCount: i === 0 ? 0 : 1, topInterests: user.interests ?? [] }]
+        ? [
+            {
+              user: personJson(user, ctx.origin()),
+              mutualCount: i === 0 ? 0 : 1,
+              topInterests: user.interests ?? [],
+            },
+          ]
         : [];
     });
     const next = start + page.length;

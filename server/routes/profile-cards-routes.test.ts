@@ -20,9 +20,18 @@ async function post(body: unknown, token?: string) {
 }
 
 describe('POST /api/profile/cards', () => {
+  it('gives a seeded portrait as a full address on the backend itself', async () => {
+    const { accessToken } = await backend.control.session(seededIds.aarav);
+    const answer = await post({ userIds: [seededIds.diya] }, accessToken);
+    expect(answer.body).toMatchObject({
+      data: { cards: [{ avatar: `${backend.origin}/assets/avatars/zelqo_full/girl-bun.jpg` }] },
+    });
+  });
+
   it('answers one card per known id, whatever the case, and leaves unknown ids out', async () => {
     const { accessToken } = await backend.control.session(seededIds.aarav);
     backend.server.ctx.state.users.get(seededIds.kabir)!.profilePictureUrl = 'https://cdn.zelqo.app/u3.jpg';
+    backend.server.ctx.state.users.get(seededIds.ananya)!.profilePictureUrl = null;
     const answer = await post(
       { userIds: [seededIds.kabir.toUpperCase(), seededIds.ananya, seededIds.kabir, 'ghost'] },
       accessToken,

@@ -41,8 +41,10 @@ async function signInToHome(page: Page, demo: DemoBackendProcess, national = DEM
 test('the demo on another port serves an app that talks to that port', async ({ page, demo }) => {
   expect(new URL(demo.origin).port).not.toBe('3000');
   const elsewhere: string[] = [];
+  // Pictures the page already holds (data: and blob: addresses) go over no network.
   page.on('request', (request) => {
-    if (!request.url().startsWith(demo.origin) && !request.url().startsWith('data:'))
+    const url = new URL(request.url());
+    if ((url.protocol === 'http:' || url.protocol === 'https:') && url.origin !== demo.origin)
       elsewhere.push(request.url());
   });
   await signInToHome(page, demo);

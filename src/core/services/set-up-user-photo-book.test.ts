@@ -55,6 +55,7 @@ describe('the profile cards lookup', () => {
   it('posts the keys and reads the photos of the known ids', async () => {
     const session = await backend.control.session(seededIds.aarav);
     backend.server.ctx.state.users.get(seededIds.diya)!.profilePictureUrl = 'https://cdn.zelqo.app/u2.jpg';
+    backend.server.ctx.state.users.get(seededIds.kabir)!.profilePictureUrl = null;
     const api = axios.create({
       baseURL: backend.origin,
       headers: { authorization: `Bearer ${session.accessToken}` },

@@ -86,18 +86,20 @@ describe('DefaultV3ProfilePhotoSaver', () => {
       status: 500,
       body: { message: 'down' },
     });
+    const before = await ownPicture();
     const { saver, notify } = saverWith();
     await expect(saver.saveFile(new Blob(['photo']))).rejects.toThrow();
     expect(notify).not.toHaveBeenCalled();
-    expect(await ownPicture()).toBeNull();
+    expect(await ownPicture()).toBe(before);
   });
 
   it.each([
     ['a script address', 'javascript:alert(1)'],
     ['a number', 42],
   ])('the backend refuses %s as a picture', async (_, value) => {
+    const before = await ownPicture();
     const refused = await api.put('/api/profile/me', { profilePictureUrl: value }).catch((e: unknown) => e);
     expect(axios.isAxiosError(refused) && refused.response?.status).toBe(400);
-    expect(await ownPicture()).toBeNull();
+    expect(await ownPicture()).toBe(before);
   });
 });
