@@ -4,10 +4,8 @@ import { startTestBackend, type TestBackend } from '@tests/support/test-server';
 import { SystemStatusService } from '@core/system-status/data/system-status-service';
 import { getPreferencesStore } from '@platform/storage/preferences-store';
 import { getSecureStore } from '@platform/storage/secure-store';
-import {
-  createInMemoryStorageBackends,
-  installStorageBackends,
-} from '@platform/storage/storage-backends';
+import { createInMemoryStorageBackends } from '@platform/storage/in-memory-storage-backends';
+import { installStorageBackends } from '@platform/storage/storage-backends';
 import { sl } from '@core/di/service-locator';
 import { DioClient, dioClientToken } from '@core/network/dio-client';
 import { AppInitService, appInitServiceToken } from '@core/services/app-init-service';
