@@ -3,7 +3,10 @@ import { AxiosError, type AxiosRequestConfig } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestBackend, type TestBackend } from '@tests/support/test-server';
 import type { ScriptedAnswer } from '../../../server/control/scripted-answers';
-import { createInMemoryStorageBackends, installStorageBackends } from '@platform/storage/storage-backends';
+import { setPackageInfoPort } from '@platform/package-info/package-info-once';
+import { WebPackageInfo } from '@platform/package-info/web-package-info';
+import { createInMemoryStorageBackends } from '@platform/storage/in-memory-storage-backends';
+import { installStorageBackends } from '@platform/storage/storage-backends';
 import { getPreferencesStore } from '@platform/storage/preferences-store';
 import { Analytics } from '@core/analytics/analytics';
 import { StorageUtils } from '@core/storage/storage-utils';
@@ -22,6 +25,7 @@ const clients: DioClient[] = [];
 
 beforeAll(async () => {
   backend = await startTestBackend();
+  setPackageInfoPort(new WebPackageInfo());
 });
 afterAll(() => backend.close());
 

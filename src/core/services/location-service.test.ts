@@ -7,8 +7,11 @@ import type {
   GeolocationPort,
   LocationPermission,
 } from '@platform/geolocation/geolocation-port';
-import { NoReverseGeocoder } from '@platform/geolocation/no-reverse-geocoder';
-import type { Placemark, ReverseGeocoder } from '@platform/geolocation/reverse-geocoder';
+import {
+  NoReverseGeocoder,
+  type Placemark,
+  type ReverseGeocoder,
+} from '@platform/geolocation/reverse-geocoder';
 import { InMemoryPreferencesStore } from '@platform/storage/in-memory-preferences-store';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { LocationPermissionResult } from '@platform/geolocation/location-permission-result';

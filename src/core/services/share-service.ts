@@ -2,8 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { AppConfig } from '@foundation/config/app-config';
 import { pathSegment } from '@foundation/utils/path-segment';
 import { AppLogger } from '@foundation/utils/app-logger';
-import type { ClipboardPort } from '@platform/share/clipboard-port';
-import { WebClipboard } from '@platform/share/web-clipboard';
+import { getClipboard, type ClipboardPort } from '@platform/share/clipboard-port';
 import { ProfileUpdateNotifier } from './profile-update-notifier';
 import type { ShareCallerContext } from './share-caller-context';
 import { ShareKind, shareKindTargets } from './share-kind';
@@ -49,7 +48,7 @@ export class ShareService {
     private readonly dioClient: { readonly api: AxiosInstance },
     options: ShareServiceOptions = {},
   ) {
-    this.clipboard = options.clipboard ?? new WebClipboard();
+    this.clipboard = options.clipboard ?? getClipboard();
     this.shareUtils = options.shareUtils ?? new ShareUtils();
     this.websiteBaseUrl = options.websiteBaseUrl ?? (() => AppConfig.getWebsiteBaseUrl());
   }

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { V3OnboardingProgress } from '@core/auth/v3-onboarding-progress';
 import { AppLogger } from '@foundation/utils/app-logger';
-import { webAppLifecycle } from '@platform/lifecycle/web-app-lifecycle';
-import type { AppLifecycle } from '@platform/lifecycle/app-lifecycle';
+import { getAppLifecycle, type AppLifecycle } from '@platform/lifecycle/app-lifecycle';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Headline } from '@shared/ui-v3/v3-headline';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
@@ -121,7 +120,7 @@ export function V3PermissionsPage({
   const [gateway] = useState<V3PermissionsPageGateway>(
     () => givenGateway ?? new DefaultV3PermissionGateway(),
   );
-  const [lifecycle] = useState(() => givenLifecycle ?? webAppLifecycle());
+  const [lifecycle] = useState(() => givenLifecycle ?? getAppLifecycle());
   const [camera, setCamera] = useState<V3PermissionState>('denied');
   const [girl, setGirl] = useState<boolean | null>(null);
   const [busy, setBusy] = useState(false);

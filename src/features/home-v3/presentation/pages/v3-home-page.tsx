@@ -1,8 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { V3Analytics } from '@core/analytics/v3-analytics';
 import { useRouterPage } from '@core/router/router-page-context';
-import { webAppLifecycle } from '@platform/lifecycle/web-app-lifecycle';
-import type { AppLifecycle } from '@platform/lifecycle/app-lifecycle';
+import { getAppLifecycle, type AppLifecycle } from '@platform/lifecycle/app-lifecycle';
 import { useCubitState } from '@foundation/state/use-cubit';
 import { showV3Snack } from '@shared/ui-v3/v3-toast';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
@@ -89,7 +88,7 @@ export function V3HomePage(props: V3HomePageProps) {
     return new V3HomeController({
       repository: props.repository ?? new DefaultV3HomeRepository(),
       prompts: props.prompts ?? new DefaultV3HomePrompts(),
-      lifecycle: props.lifecycle ?? webAppLifecycle(),
+      lifecycle: props.lifecycle ?? getAppLifecycle(),
       host,
       active: props.active,
     });

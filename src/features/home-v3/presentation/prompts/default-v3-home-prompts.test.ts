@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { getPreferencesStore } from '@platform/storage/preferences-store';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { InMemoryPreferencesStore } from '@platform/storage/in-memory-preferences-store';
+import { getPreferencesStore, setPreferencesStore } from '@platform/storage/preferences-store';
 import {
   DefaultV3HomePrompts,
   REQUEST_BANNER_SEEN_KEY,
@@ -45,6 +46,8 @@ function fixture(over: Partial<V3HomePromptsDependencies> = {}, pending: V3Reque
 }
 
 describe('DefaultV3HomePrompts', () => {
+  beforeAll(() => setPreferencesStore(new InMemoryPreferencesStore()));
+
   beforeEach(async () => {
     DefaultV3HomePrompts.resetSessionForTests();
     await getPreferencesStore().remove(REQUEST_BANNER_SEEN_KEY);

@@ -2,8 +2,7 @@ import { sl } from '@core/di/service-locator';
 import { socketClientToken } from '@core/network/socket-client';
 import { featureFlagServiceToken } from '@core/services/feature-flag-service';
 import { AppLogger } from '@foundation/utils/app-logger';
-import type { AppLifecycle } from '@platform/lifecycle/app-lifecycle';
-import { webAppLifecycle } from '@platform/lifecycle/web-app-lifecycle';
+import { getAppLifecycle, type AppLifecycle } from '@platform/lifecycle/app-lifecycle';
 import { V3LocationPermission } from '@shared/ui-v3/v3-location-permission';
 import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { DefaultV3HomeRepository } from '../../data/default-v3-home-repository';
@@ -104,7 +103,7 @@ export function defaultV3ShellServices(): V3ShellServices {
     },
     openFindSomeone: () => AppLogger.info('Find someone not available yet', TAG),
     loadRandomCandidates: primedOrLoaded,
-    lifecycle: webAppLifecycle(),
+    lifecycle: getAppLifecycle(),
     currentRoom: V3CurrentRoom.instance,
     tabRecorder: v3ShellTabRecorder,
   };
