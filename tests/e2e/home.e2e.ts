@@ -85,3 +85,41 @@ test('the newest friend request floats over Home and can be accepted', async ({ 
     })
     .toBe(1);
 });
+
+test('Home gives up on a hanging people request after 10 s and shows the trending people', async ({
+  page,
+  backend,
+}) => {
+  test.setTimeout(60_000);
+  await backend.control.script({ method: 'GET', path: '/api/init/home3', delayMs: 20_000, body: {} });
+  // u3, Kabir Rao: no friend request floats over Home.
+  await signInToHome(page, '9876543212');
+  const home = page.getByTestId('v3-home-page');
+  await expect(page.getByTestId('v3-people-skeleton')).toBeVisible();
+  await snap(page, 'home-07-people-waiting');
+
+  await expect(home.locator('[data-testid^="v3-person-u"]').first()).toBeVisible({ timeout: 12_000 });
+  const trending = await backend.control.requests('/api/profile/by-category');
+  expect(trending.map((r) => r.query)).toEqual([{ category: 'Trending', limit: '30', offset: '0' }]);
+  await snap(page, 'home-08-trending-people');
+});
+
+test('Home shows the error view when the trending request hangs too, and Retry loads the people', async ({
+  page,
+  backend,
+}) => {
+  test.setTimeout(90_000);
+  await backend.control.script([
+    { method: 'GET', path: '/api/init/home3', delayMs: 30_000, body: {} },
+    { method: 'GET', path: '/api/profile/by-category', delayMs: 30_000, body: {} },
+  ]);
+  // u3 again: a friend request would float over the notice.
+  await signInToHome(page, '9876543212');
+  const error = page.getByTestId('v3-people-error');
+  await expect(error).toContainText("Couldn't load people right now.", { timeout: 25_000 });
+  await snap(page, 'home-09-people-error');
+
+  await error.getByRole('button', { name: 'Retry' }).click();
+  const home = page.getByTestId('v3-home-page');
+  await expect(home.locator('[data-testid^="v3-person-u"]').first()).toBeVisible({ timeout: 10_000 });
+});

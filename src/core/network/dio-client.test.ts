@@ -152,6 +152,29 @@ describe('token refresh after a 401', () => {
     expect(await StorageUtils.getRefreshToken()).toBe(fresh.refreshToken);
   });
 
+  it('refreshes once for a burst whose 401s keep arriving after the refresh, with the clock 5 minutes slow', async () => {
+    // Expired for the server, four minutes ahead for the phone: nothing refreshes before sending.
+    await signIn(-60);
+    const slowNow = () => Date.now() - 5 * 60_000;
+    // Every first send is refused, the later ones well after the first refresh has finished.
+    await script(
+      Array.from({ length: 100 }, (_, i) => ({
+        method: 'GET',
+        path: ME,
+        status: 401,
+        body: { code: 'UNAUTHORIZED' },
+        delayMs: 200 + i * 4,
+      })),
+    );
+    const { api, handoffs } = newClient({ now: slowNow });
+
+    const answers = await Promise.all(Array.from({ length: 100 }, () => api.get(ME)));
+
+    expect(answers.map((a) => a.status)).toEqual(Array<number>(100).fill(200));
+    expect(await requests(REFRESH)).toHaveLength(1);
+    expect(handoffs.clearSessionAndNavigateToLogin).not.toHaveBeenCalled();
+  });
+
   it('hands a 401 of the code check to the caller untouched', async () => {
     await signIn();
     await script({

@@ -200,9 +200,28 @@ describe('the start-up check against the local backend', () => {
     );
   });
 
-  it('without a stored profile and a failing bootstrap call, logs, skips the profile call and clears the guard', async () => {
+  it.each([
+    ['answered 500', { status: 500, body: { code: 'INTERNAL' } }],
+    ['answered 502', { status: 502, body: '<html>Bad Gateway</html>' }],
+  ])(
+    'without a stored profile and a bootstrap call %s, asks for the own profile and keeps the guard',
+    async (_case, failure) => {
+      await signIn();
+      await backend.control.script({ path: INIT, ...failure, times: 5 });
+      const check = new StartupSessionCheck(quietDeps());
+      check.profileLoadGuard = true;
+
+      await check.loadProfile();
+
+      expect(await backend.control.requests(ME)).toHaveLength(1);
+      expect(await StorageUtils.isProfileCompleted()).toBe(true);
+      expect(check.profileLoadGuard).toBe(true);
+    },
+  );
+
+  it('without a stored profile and a bootstrap call that gets no answer, logs, skips the profile call and clears the guard', async () => {
     await signIn();
-    await backend.control.script({ path: INIT, status: 500, body: { code: 'INTERNAL' }, times: 5 });
+    await backend.control.script({ path: INIT, drop: true, times: 5 });
     const check = new StartupSessionCheck(quietDeps());
     check.profileLoadGuard = true;
 
@@ -217,6 +236,21 @@ describe('the start-up check against the local backend', () => {
     expect(await backend.control.requests(ME)).toHaveLength(0);
     expect(check.profileLoadGuard).toBe(false);
     expect(await StorageUtils.isProfileCompleted()).toBe(false);
+  });
+
+  it('logs a refused refresh with the refusal', async () => {
+    await signIn();
+    await StorageUtils.updateRefreshToken('spent-refresh-token');
+    const check = new StartupSessionCheck(quietDeps());
+
+    await check.initializeApp();
+
+    expect(warning).toHaveBeenCalledWith(
+      'Token refresh failed on startup, keeping existing session',
+      'Router',
+      undefined,
+      expect.objectContaining({ response: expect.objectContaining({ status: 401 }) }),
+    );
   });
 });
 

@@ -146,7 +146,13 @@ export class ShareService {
     } catch (error) {
       AppLogger.warning('Website base URL unavailable for share link', TAG, { kind }, error);
     }
-    return `${base}${shareKindTargets[kind].websitePath}/${encodeURIComponent(id)}`;
+    try {
+      return `${base}${shareKindTargets[kind].websitePath}/${pathSegment(id)}`;
+    } catch (error) {
+      // "." and ".." would point the link at another page of the website.
+      AppLogger.warning('Share link id cannot be a path segment; linking the website', TAG, { kind }, error);
+      return base;
+    }
   }
 
   /** The success text only follows a write that really happened, and only then is the share counted. */
