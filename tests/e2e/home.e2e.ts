@@ -21,6 +21,14 @@ async function signInToHome(page: Page, national: string): Promise<void> {
   await expect(page.getByTestId('v3-home-page')).toBeVisible({ timeout: 10_000 });
 }
 
+const personCard = (id: string) => `[data-testid="v3-person-${id}"]`;
+/** Any seeded person's card but the signed-in one's. */
+const anyPersonBut = (me: string) =>
+  Object.values(seededIds)
+    .filter((id) => id !== me)
+    .map(personCard)
+    .join(', ');
+
 test('Home greets the user by first name, shows the seeded people and calls one of them', async ({
   page,
 }) => {
@@ -30,9 +38,7 @@ test('Home greets the user by first name, shows the seeded people and calls one 
   await expect(page.getByTestId('v3-home-greeting')).toHaveText('Hi, Aarav', { timeout: 10_000 });
   await expect(page.getByTestId('v3-coins')).toHaveText(/\d/);
   const home = page.getByTestId('v3-home-page');
-  const personCard = (id: string) => `[data-testid="v3-person-${id}"]`;
-  const others = Object.values(seededIds).filter((id) => id !== seededIds.aarav);
-  await expect(home.locator(others.map(personCard).join(', ')).first()).toBeVisible({ timeout: 10_000 });
+  await expect(home.locator(anyPersonBut(seededIds.aarav)).first()).toBeVisible({ timeout: 10_000 });
   await expect(home.locator(personCard(seededIds.aarav))).toHaveCount(0);
   await expect(page.getByTestId('v3-home-available-switch')).toHaveCount(0);
   await expect(page.getByTestId('v3-random-match-card')).toBeVisible();
@@ -92,13 +98,13 @@ test('Home gives up on a hanging people request after 10 s and shows the trendin
 }) => {
   test.setTimeout(60_000);
   await backend.control.script({ method: 'GET', path: '/api/init/home3', delayMs: 20_000, body: {} });
-  // u3, Kabir Rao: no friend request floats over Home.
+  // Kabir Rao: no friend request floats over Home.
   await signInToHome(page, '9876543212');
   const home = page.getByTestId('v3-home-page');
   await expect(page.getByTestId('v3-people-skeleton')).toBeVisible();
   await snap(page, 'home-07-people-waiting');
 
-  await expect(home.locator('[data-testid^="v3-person-u"]').first()).toBeVisible({ timeout: 12_000 });
+  await expect(home.locator(anyPersonBut(seededIds.kabir)).first()).toBeVisible({ timeout: 12_000 });
   const trending = await backend.control.requests('/api/profile/by-category');
   expect(trending.map((r) => r.query)).toEqual([{ category: 'Trending', limit: '30', offset: '0' }]);
   await snap(page, 'home-08-trending-people');
@@ -113,7 +119,7 @@ test('Home shows the error view when the trending request hangs too, and Retry l
     { method: 'GET', path: '/api/init/home3', delayMs: 30_000, body: {} },
     { method: 'GET', path: '/api/profile/by-category', delayMs: 30_000, body: {} },
   ]);
-  // u3 again: a friend request would float over the notice.
+  // Kabir again: a friend request would float over the notice.
   await signInToHome(page, '9876543212');
   const error = page.getByTestId('v3-people-error');
   await expect(error).toContainText("Couldn't load people right now.", { timeout: 25_000 });
@@ -121,5 +127,5 @@ test('Home shows the error view when the trending request hangs too, and Retry l
 
   await error.getByRole('button', { name: 'Retry' }).click();
   const home = page.getByTestId('v3-home-page');
-  await expect(home.locator('[data-testid^="v3-person-u"]').first()).toBeVisible({ timeout: 10_000 });
+  await expect(home.locator(anyPersonBut(seededIds.kabir)).first()).toBeVisible({ timeout: 10_000 });
 });
