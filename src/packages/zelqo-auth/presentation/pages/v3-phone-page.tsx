@@ -25,9 +25,9 @@ function isIndia(country: V3Country): boolean {
   return country.isoCode === 'IN';
 }
 
-/** The field text for typed or pasted input: digits only, cut to the country's length, India spaced. */
+/** The field text for typed or pasted input: the national digits, India spaced. */
 export function phoneFieldText(raw: string, country: V3Country): string {
-  const digits = V3PhoneNumber.digits(raw).slice(0, country.maxLength);
+  const digits = V3PhoneNumber.nationalDigits(raw, country);
   return isIndia(country) ? V3SpacedNumberFormatter.format(digits) : digits;
 }
 
