@@ -79,6 +79,7 @@ describe('V3PhonePage', () => {
       flow.emit({ kind: 'otpSent', mobile: '+919876543210' });
     });
     expect(deps.host.push).toHaveBeenCalledWith('/otp-verification', '+919876543210');
+    expect(deps.host.attempt.number()).toBe('+919876543210');
   });
 
   it('a refused request shows its text and keeps the number for another try', async () => {

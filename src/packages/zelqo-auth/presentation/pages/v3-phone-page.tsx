@@ -59,6 +59,7 @@ export function V3PhonePage({ deps }: V3PhonePageProps) {
     switch (state.kind) {
       case 'otpSent':
         deps.host.stepCompleted('phone');
+        deps.host.attempt.keepNumber(state.mobile);
         deps.host.push('/otp-verification', state.mobile);
         return;
       case 'accountDisabled':
