@@ -29,7 +29,9 @@ import {
   v3NameValid,
   v3ReferralNote,
 } from '../domain/v3-profile-form';
+import { capitaliseInput } from './capitalise-input';
 import { V3Field, V3FieldStyles } from './v3-field';
+import { V3GenderGlyph } from './v3-field-glyphs';
 import { showV3GenderSheet } from './v3-gender-sheet';
 import { useOnboardingPage } from './use-onboarding-page';
 import { v3OnboardingEvents } from './v3-onboarding-analytics';
@@ -292,6 +294,7 @@ export function V3ProfilePage({
           </div>
           <V3Field
             icon="field_gender"
+            leading={<V3GenderGlyph gender={v3GenderValue(gender)} />}
             onTap={() => void chooseGender()}
             testId="v3-profile-gender"
             label="Who are you?"
@@ -342,7 +345,7 @@ export function V3ProfilePage({
                 value={referral}
                 maxLength={32}
                 autoCapitalize="characters"
-                onChange={(e) => setReferral(e.target.value)}
+                onChange={(e) => setReferral(capitaliseInput(e.target))}
                 style={V3FieldStyles.input}
               />
             </V3Field>
