@@ -17,6 +17,7 @@ import { V3SignupHeader } from '@shared/ui-v3/v3-signup-header';
 import { V3StickerButton } from '@shared/ui-v3/v3-sticker-button';
 import { V3Type } from '@shared/ui-v3/v3-type';
 import { V3UsernameStatus } from '@shared/ui-v3/v3-username-status';
+import { v3BottomArea } from '@shared/ui-v3/v3-bottom-area';
 import { DefaultV3OnboardingApi, type V3OnboardingApi } from '../data/v3-onboarding-api';
 import { loadV3ProfilePrefill, type V3ProfilePrefillLoader } from '../data/v3-profile-prefill';
 import { V3OnboardingException } from '../domain/v3-onboarding-exception';
@@ -373,7 +374,10 @@ export function V3ProfilePage({
           )}
         </div>
       </div>
-      <div style={{ padding: '10px 20px 14px', display: 'flex', flexDirection: 'column', gap: 10 }}>
+      <div
+        {...v3BottomArea}
+        style={{ padding: '10px 20px 14px', display: 'flex', flexDirection: 'column', gap: 10 }}
+      >
         <V3StickerButton
           label="Continue"
           trailingArrow

@@ -13,6 +13,7 @@ import { showV3Sheet } from '@shared/ui-v3/overlay/show-v3-sheet';
 import { showV3Snack } from '@shared/ui-v3/v3-toast';
 import { useReduceMotion } from '@shared/ui-v3/v3-platform';
 import { V3Type } from '@shared/ui-v3/v3-type';
+import { v3BottomArea } from '@shared/ui-v3/v3-bottom-area';
 import { useCubitState } from '@foundation/state/use-cubit';
 import { runV3Liveness } from '../data/run-v3-liveness';
 import { DefaultV3SelfieService, type V3SelfieService } from '../data/v3-selfie-service';
@@ -259,6 +260,7 @@ export function V3SelfiePage({ service, runLiveness, camera, hooks, go }: V3Self
           <Below state={state} reduceMotion={reduceMotion} />
         </div>
         <div
+          {...v3BottomArea}
           style={{
             padding: '8px 20px 12px',
             display: 'flex',

@@ -9,6 +9,7 @@ import { showV3Snack } from '@shared/ui-v3/v3-toast';
 import { v3BoxShadow, v3StickerShadow } from '@shared/ui-v3/v3-tokens';
 import { V3Type } from '@shared/ui-v3/v3-type';
 import { V3Avatars } from '@shared/ui-v3/v3-avatars';
+import { v3BottomArea } from '@shared/ui-v3/v3-bottom-area';
 import { V3PhoneNumber, type V3Country } from '../../domain/v3-phone-number';
 import { V3SpacedNumberFormatter } from '../../domain/v3-spaced-number-formatter';
 import { showV3CountryPicker } from '../widgets/v3-country-picker';
@@ -222,6 +223,7 @@ export function V3PhonePage({ deps }: V3PhonePageProps) {
         </div>
       </div>
       <div
+        {...v3BottomArea}
         style={{ flex: 'none', padding: '0 24px 20px', display: 'flex', flexDirection: 'column', gap: 14 }}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
