@@ -2,17 +2,22 @@ import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
 
 // The kit has no gender or cake drawing yet; these line glyphs match its stroke.
-const genderMarks: Readonly<Record<'Female' | 'Male' | 'none', { testId: string; paths: string[] }>> = {
-  Female: { testId: 'v3-gender-glyph-female', paths: ['M12 14v7M9 18h6'] },
-  Male: { testId: 'v3-gender-glyph-male', paths: ['M14 10l5-5M15 5h4v4'] },
+const genderGlyphs: Readonly<
+  Record<'Female' | 'Male' | 'none', { testId: string; ring: { cx: number; cy: number }; marks: string[] }>
+> = {
+  Female: { testId: 'v3-gender-glyph-female', ring: { cx: 12, cy: 9 }, marks: ['M12 14v7M9 18h6'] },
+  Male: { testId: 'v3-gender-glyph-male', ring: { cx: 10, cy: 14 }, marks: ['M14 10l5-5M15 5h4v4'] },
   // Before a choice: both marks on one ring.
-  none: { testId: 'v3-gender-glyph', paths: ['M14 8l5-5M15 3h4v4', 'M10 16v6M7 19h6'] },
+  none: {
+    testId: 'v3-gender-glyph',
+    ring: { cx: 10, cy: 11 },
+    marks: ['M14 8l5-5M15 3h4v4', 'M10 16v6M7 19h6'],
+  },
 };
 
 /** The gender row's glyph: the chosen gender's sign, or both before a choice. */
 export function V3GenderGlyph({ gender, size = 20 }: { gender: 'Female' | 'Male' | null; size?: number }) {
-  const marks = genderMarks[gender ?? 'none'];
-  const ring = gender === 'Female' ? { cx: 12, cy: 9 } : gender === 'Male' ? { cx: 10, cy: 14 } : { cx: 10, cy: 11 };
+  const glyph = genderGlyphs[gender ?? 'none'];
   return (
     <svg
       width={size}
@@ -20,10 +25,10 @@ export function V3GenderGlyph({ gender, size = 20 }: { gender: 'Female' | 'Male'
       viewBox="0 0 24 24"
       aria-hidden="true"
       fill="none"
-      data-testid={marks.testId}
+      data-testid={glyph.testId}
     >
-      <circle {...ring} r={5} stroke={V3Colors.ink} strokeWidth={2} />
-      {marks.paths.map((d) => (
+      <circle {...glyph.ring} r={5} stroke={V3Colors.ink} strokeWidth={2} />
+      {glyph.marks.map((d) => (
         <path key={d} d={d} stroke={V3Colors.ink} strokeWidth={2} strokeLinecap="round" />
       ))}
     </svg>

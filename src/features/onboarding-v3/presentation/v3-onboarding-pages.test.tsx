@@ -7,10 +7,7 @@ import type { StackRouter } from '@core/router/stack-router';
 import { StorageUtils } from '@core/storage/storage-utils';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { FakeAppLifecycle } from '@platform/lifecycle/fake-app-lifecycle';
-import {
-  createInMemoryStorageBackends,
-  installStorageBackends,
-} from '@platform/storage/storage-backends';
+import { createInMemoryStorageBackends, installStorageBackends } from '@platform/storage/storage-backends';
 import { showV3Snack } from '@shared/ui-v3/v3-toast';
 import type { V3InterestsApi } from '../data/v3-interests-api';
 import type { V3OnboardingApi } from '../data/v3-onboarding-api';

@@ -1,5 +1,8 @@
 /** The parts of the window the hold uses; tests hand in a fake. */
-export type V3HistoryWindow = Pick<Window, 'history' | 'location' | 'addEventListener' | 'removeEventListener'>;
+export type V3HistoryWindow = Pick<
+  Window,
+  'history' | 'location' | 'addEventListener' | 'removeEventListener'
+>;
 
 const MARKER = 'v3Modal';
 // A step back that never reports landing must not keep a closed sheet's answer forever.
