@@ -125,6 +125,36 @@ describe('V3ProfilePage', () => {
     expect(await StorageUtils.isProfileCompleted()).toBe(true);
   });
 
+  it('upper-cases the referral code as it is typed or pasted, and saves it so', async () => {
+    const api = fakeApi();
+    renderProfile(api);
+    await fill();
+    fireEvent.click(screen.getByTestId('v3-profile-referral-reveal'));
+    const field = screen.getByTestId('v3-profile-referral-input') as HTMLInputElement;
+    for (const [entered, shown] of [
+      ['f', 'F'],
+      ['Fr', 'FR'],
+      ['Friend50', 'FRIEND50'],
+    ]) {
+      fireEvent.change(field, { target: { value: entered } });
+      expect(field.value).toBe(shown);
+    }
+    fireEvent.click(screen.getByTestId('v3-profile-continue'));
+    await waitFor(() =>
+      expect(api.completeProfile).toHaveBeenCalledWith(expect.objectContaining({ referralCode: 'FRIEND50' })),
+    );
+  });
+
+  it('draws the chosen gender in the gender row', async () => {
+    renderProfile(fakeApi());
+    const row = screen.getByTestId('v3-profile-gender');
+    expect(row.querySelector('[data-testid="v3-gender-glyph"]')).not.toBeNull();
+    await act(async () => fireEvent.click(row));
+    expect(row.textContent).toBe('I am a Girl');
+    expect(row.querySelector('[data-testid="v3-gender-glyph-female"]')).not.toBeNull();
+    expect(row.querySelector('[data-testid="v3-gender-glyph-male"]')).toBeNull();
+  });
+
   it('a taken username shows the server text and its suggestions, and blocks Continue', async () => {
     const completeProfile = vi.fn(async () => {
       throw new V3OnboardingException('That username is taken.', 'USERNAME_TAKEN', 409, {

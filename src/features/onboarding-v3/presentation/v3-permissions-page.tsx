@@ -10,6 +10,7 @@ import { V3SignupHeader } from '@shared/ui-v3/v3-signup-header';
 import { V3StickerButton } from '@shared/ui-v3/v3-sticker-button';
 import { v3BoxShadow, v3StickerShadow } from '@shared/ui-v3/v3-tokens';
 import { V3Type } from '@shared/ui-v3/v3-type';
+import { v3BottomArea } from '@shared/ui-v3/v3-bottom-area';
 import { DefaultV3PermissionGateway } from '../data/default-v3-permission-gateway';
 import type { V3PermissionGateway, V3PermissionState } from '../domain/v3-permission';
 import { useOnboardingPage } from './use-onboarding-page';
@@ -210,7 +211,7 @@ export function V3PermissionsPage({
           </span>
         </div>
       </div>
-      <div style={{ padding: '10px 20px 16px' }}>
+      <div {...v3BottomArea} style={{ padding: '10px 20px 16px' }}>
         <V3StickerButton
           label="Continue"
           trailingArrow

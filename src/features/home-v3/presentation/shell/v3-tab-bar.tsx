@@ -3,6 +3,7 @@ import { BrandPixelHeart } from '@shared/ui-v3/brand/brand-pixel-heart';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Fonts } from '@shared/ui-v3/v3-fonts';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
+import { v3BottomArea } from '@shared/ui-v3/v3-bottom-area';
 import { V3CountBadge } from './v3-count-badge';
 import { V3Tab, V3TabNames } from '@core/router/v3-tab';
 
@@ -124,6 +125,7 @@ function TabItem({
 export function V3TabBar({ currentIndex, onSelect, chatsCount, recentCount }: V3TabBarProps) {
   return (
     <nav
+      {...v3BottomArea}
       role="tablist"
       aria-label="Tabs"
       data-testid="v3-tab-bar"
