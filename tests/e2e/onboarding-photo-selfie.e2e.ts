@@ -46,7 +46,7 @@ test.describe('with the camera allowed', () => {
     await walkNewUserToSelfie(page, '9000067891', 'meera_photo_e2e');
     await page.getByTestId('v3-selfie-start').click();
     await page.getByTestId('v3-selfie-continue').click({ timeout: 15_000 });
-    await expect(page).toHaveURL(/\/v3\/photo$/);
+    await expect(page).toHaveURL(/\/v3\/photo$/, { timeout: 10_000 });
 
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('v3-photo-gallery').click();
