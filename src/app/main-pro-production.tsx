@@ -1,4 +1,4 @@
-import { installWebPlatform } from './platform/install-web-platform';
+import { installWebPlatform } from '@app/platform/install-web-platform';
 import { defaultStartAppDeps } from './default-start-app-deps';
 import { startApp } from './start-app';
 import { AppFlavor } from '@foundation/config/app-flavor';

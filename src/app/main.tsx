@@ -1,4 +1,4 @@
-import { installWebPlatform } from './platform/install-web-platform';
+import { installWebPlatform } from '@app/platform/install-web-platform';
 import { defaultStartAppDeps } from './default-start-app-deps';
 import { flavourForMode } from './flavour-for-mode';
 import { startApp } from './start-app';

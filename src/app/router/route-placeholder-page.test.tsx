@@ -11,7 +11,7 @@ function open(name: string, canPop: boolean) {
   const value = { router: router as unknown as StackRouter, state: {} as never, index: canPop ? 1 : 0 };
   render(
     <RouterPageContext.Provider value={value}>
-      <RoutePlaceholderPage name={name} detail="voice call to 5f1c2b9e" />
+      <RoutePlaceholderPage name={name} />
     </RouterPageContext.Provider>,
   );
   return router;

@@ -9,8 +9,6 @@ import { routePlaceholderTitle } from './route-placeholder-titles';
 export interface RoutePlaceholderPageProps {
   /** The route's name; the page shows its human title. */
   name: string;
-  /** Never shown: it carries ids. Left for the callers that still pass it. */
-  detail?: string;
 }
 
 /** Stands for a route's page until that page is built: its title, one line and a way back. */

@@ -1,26 +1,16 @@
 import type { SignInAttemptStore } from '@packages/zelqo-auth/presentation/pages/sign-in-screen-deps';
+import { tabSessionStorage, type TabSessionStorage } from '@platform/storage/tab-session-storage';
 
 const KEY = 'zelqo.sign_in_attempt.number';
-
-type KeyValueStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
-
-function tabSessionStorage(): KeyValueStorage | null {
-  try {
-    return globalThis.sessionStorage ?? null;
-  } catch {
-    // Storage switched off for the site.
-    return null;
-  }
-}
 
 /**
  * The number of the sign-in under way, in the tab's session storage: it lives through a reload and
  * goes with the tab, so a phone number is never kept beyond the attempt's tab.
  */
 export function sessionSignInAttemptStore(
-  storage: () => KeyValueStorage | null = tabSessionStorage,
+  storage: () => TabSessionStorage | null = tabSessionStorage,
 ): SignInAttemptStore {
-  const withStore = <T>(run: (store: KeyValueStorage) => T, fallback: T): T => {
+  const withStore = <T>(run: (store: TabSessionStorage) => T, fallback: T): T => {
     try {
       const store = storage();
       return store ? run(store) : fallback;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { V3ModalBackHold, v3DefaultHistoryWindow, type V3HistoryWindow } from './v3-modal-back-hold';
+import { ModalBackHold, defaultHistoryWindow, type HistoryWindow } from '@platform/history/modal-back-hold';
 
 /** Toasts always draw above sheets and dialogs, whatever opened first. */
 export type V3OverlayLayer = 'modal' | 'toast';
@@ -19,12 +19,12 @@ export class V3OverlayStore {
   private entries: readonly V3OverlayEntry[] = [];
   private readonly listeners = new Set<() => void>();
   private mounted = false;
-  private readonly backHold: V3ModalBackHold;
+  private readonly backHold: ModalBackHold;
   private historyStep: Promise<void> = Promise.resolve();
 
-  constructor(historyWindow: V3HistoryWindow | null = v3DefaultHistoryWindow()) {
+  constructor(historyWindow: HistoryWindow | null = defaultHistoryWindow()) {
     // The back action closes the top sheet or dialog with no result.
-    this.backHold = new V3ModalBackHold(historyWindow, () => {
+    this.backHold = new ModalBackHold(historyWindow, () => {
       const top = this.entries.findLast((e) => e.layer === 'modal');
       if (top) this.remove(top);
     });

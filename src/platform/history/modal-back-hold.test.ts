@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { V3ModalBackHold, type V3HistoryWindow } from './v3-modal-back-hold';
+import { ModalBackHold, type HistoryWindow } from './modal-back-hold';
 
 /** A session history whose steps back land a little later, as a browser's do. */
 function fakeWindow(initialState: unknown) {
@@ -36,15 +36,15 @@ function fakeWindow(initialState: unknown) {
     addEventListener: (_type: string, listener: (event: PopStateEvent) => void) => listeners.add(listener),
     removeEventListener: (_type: string, listener: (event: PopStateEvent) => void) =>
       listeners.delete(listener),
-  } as unknown as V3HistoryWindow;
+  } as unknown as HistoryWindow;
   return { win, history, entries, listeners, land, pressBack: () => (history.back(), land()) };
 }
 
-describe('V3ModalBackHold', () => {
+describe('ModalBackHold', () => {
   it('turns the next back press into a close and keeps the page state on its entry', () => {
     const { win, entries, pressBack } = fakeWindow({ key: 'page-2', index: 1 });
     const onBack = vi.fn();
-    new V3ModalBackHold(win, onBack).hold();
+    new ModalBackHold(win, onBack).hold();
     expect(entries[1]).toEqual({ key: 'page-2', index: 1, v3Modal: true });
     pressBack();
     expect(onBack).toHaveBeenCalledTimes(1);
@@ -54,7 +54,7 @@ describe('V3ModalBackHold', () => {
   it('answers a release once its step back has landed, and holds again only after it', async () => {
     const { win, entries, listeners, land } = fakeWindow({ key: 'page-2', index: 1 });
     const onBack = vi.fn();
-    const hold = new V3ModalBackHold(win, onBack);
+    const hold = new ModalBackHold(win, onBack);
     hold.hold();
     let landed = false;
     const released = hold.release().then(() => (landed = true));
@@ -73,7 +73,7 @@ describe('V3ModalBackHold', () => {
   it('pushes its own entry over a page guard, so a back press reaches only the sheet', () => {
     const { win, entries, pressBack } = fakeWindow({ key: 'page-1', index: 0, backGuard: true });
     const onBack = vi.fn();
-    new V3ModalBackHold(win, onBack).hold();
+    new ModalBackHold(win, onBack).hold();
     expect(entries).toHaveLength(2);
     pressBack();
     expect(onBack).toHaveBeenCalledTimes(1);

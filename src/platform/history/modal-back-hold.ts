@@ -1,8 +1,5 @@
 /** The parts of the window the hold uses; tests hand in a fake. */
-export type V3HistoryWindow = Pick<
-  Window,
-  'history' | 'location' | 'addEventListener' | 'removeEventListener'
->;
+export type HistoryWindow = Pick<Window, 'history' | 'location' | 'addEventListener' | 'removeEventListener'>;
 
 const MARKER = 'v3Modal';
 // A step back that never reports landing must not keep a closed sheet's answer forever.
@@ -18,13 +15,13 @@ function isModalEntry(state: unknown): boolean {
  * of the page) plus a marker, so the router and a page's guard read a step onto or off it as staying
  * on their page. It always pushes its own entry, so it nests over a page's guard.
  */
-export class V3ModalBackHold {
+export class ModalBackHold {
   private wanted = false;
   private onPopState: ((event: PopStateEvent) => void) | null = null;
   private landing: Promise<void> | null = null;
 
   constructor(
-    private readonly win: V3HistoryWindow | null,
+    private readonly win: HistoryWindow | null,
     private readonly onBack: () => void,
   ) {}
 
@@ -88,6 +85,6 @@ export class V3ModalBackHold {
 }
 
 /** The page's window, or none outside a browser. */
-export function v3DefaultHistoryWindow(): V3HistoryWindow | null {
+export function defaultHistoryWindow(): HistoryWindow | null {
   return typeof window === 'undefined' ? null : window;
 }
