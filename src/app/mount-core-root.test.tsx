@@ -1,7 +1,8 @@
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppFlavor } from '@foundation/config/app-flavor';
-import type { BootSequence } from '@app/boot/boot-sequence';
+import { BootSequence } from '@app/boot/boot-sequence';
+import { fakeBootDeps } from '@app/boot/fake-boot-deps';
 import { SplashWrapperController } from '@app/boot/splash-wrapper-controller';
 import { mountCoreRoot } from './mount-core-root';
 
@@ -19,7 +20,8 @@ describe('mountCoreRoot', () => {
     const container = document.createElement('div');
     container.innerHTML = '<div data-testid="launch-screen"></div>';
     document.body.append(container);
-    const boot = { run: () => new Promise(() => undefined) } as unknown as BootSequence;
+    const boot = new BootSequence(fakeBootDeps());
+    vi.spyOn(boot, 'run').mockReturnValue(new Promise(() => undefined));
     const controller = new SplashWrapperController(boot);
     const dispose = vi.spyOn(controller, 'dispose');
     await act(async () => {
