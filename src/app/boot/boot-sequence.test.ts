@@ -188,6 +188,26 @@ describe('BootSequence', () => {
     expect(AppEntryState.firebaseReady).toBe(false);
   });
 
+  it.each([
+    ['started', { started: true } as const, true, ['Firebase initialized']],
+    [
+      'left off',
+      { started: false, reason: 'no project' } as const,
+      false,
+      ['Firebase not initialized: no project'],
+    ],
+  ])('reports a messaging project %s as it went', async (_, start, ready, lines) => {
+    const configureCrashlytics = vi.fn(async () => undefined);
+    const init = new BootSequence(
+      fakeBootDeps({ initMessagingProject: async () => start, configureCrashlytics }),
+    ).doInit();
+    await vi.runAllTimersAsync();
+    await init;
+    expect(AppEntryState.firebaseReady).toBe(ready);
+    expect(configureCrashlytics).toHaveBeenCalledTimes(ready ? 1 : 0);
+    expect(logs.map((l) => l.message).filter((m) => m.startsWith('Firebase'))).toEqual(lines);
+  });
+
   it('does not tell a screen that is gone and starts no services then', async () => {
     const d = fakeBootDeps();
     const l = { ...listener(), isMounted: false };

@@ -38,6 +38,9 @@ export interface AttributionService {
   registerPushPayloadPath(): Promise<void> | void;
 }
 
+/** What the messaging-project step did: started the project, or left it off and why. */
+export type MessagingProjectStart = { started: true } | { started: false; reason: string };
+
 /** The router as the boot sees it: whether its navigator is on screen, and a push. */
 export interface BootNavigator {
   readonly isMounted: boolean;
@@ -48,7 +51,7 @@ export interface BootNavigator {
 export interface BootDeps {
   flavour: AppFlavor;
   initializeLogger(): void;
-  initMessagingProject(): Promise<void>;
+  initMessagingProject(): Promise<MessagingProjectStart>;
   configureCrashlytics(): Promise<void>;
   loadConfig(flavour: AppFlavor): Promise<unknown>;
   initialLink(): Promise<string | null>;
@@ -144,7 +147,11 @@ export class BootSequence {
       attempt(() => d.initMessagingProject()),
       BootBudgets.messagingProjectMs,
     )
-      .then(async () => {
+      .then(async (start) => {
+        if (!start.started) {
+          AppLogger.info(`Firebase not initialized: ${start.reason}`, TAG);
+          return;
+        }
         AppEntryState.firebaseReady = true;
         await d.configureCrashlytics();
         AppLogger.info('Firebase initialized', TAG);

@@ -47,7 +47,7 @@ export function fakeBootDeps(
     saved,
     flavour: AppFlavor.staging,
     initializeLogger: () => undefined,
-    initMessagingProject: async () => undefined,
+    initMessagingProject: async () => ({ started: true }),
     configureCrashlytics: async () => undefined,
     loadConfig: async () => undefined,
     initialLink: async () => null,
