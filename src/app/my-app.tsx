@@ -30,6 +30,7 @@ import { callingAppSeams } from './calling-app-seams';
 import { routeIncomingLink } from './incoming-link-routing';
 import { configureAppRouter } from '@app/router/configure-app-router';
 import { installTestHooks } from '@app/testing/test-sign-in-hook';
+import { installMediaCacheRepairReports } from './media-cache-repair-reports';
 import { LocationService } from '@core/services/location-service';
 import { V3LocationPermission } from '@shared/ui-v3/v3-location-permission';
 
@@ -39,6 +40,8 @@ const TAG = 'App';
 // location prompt its service.
 configureAppRouter();
 V3LocationPermission.service = () => LocationService.instance;
+// A damaged media cache is repaired as soon as an image finds it so, not only at the next start.
+installMediaCacheRepairReports();
 // Test builds only: lets end-to-end tests sign in without walking the sign-in screens.
 installTestHooks();
 
