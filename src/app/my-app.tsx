@@ -31,6 +31,7 @@ import { routeIncomingLink } from './incoming-link-routing';
 import { configureAppRouter } from '@app/router/configure-app-router';
 import { installTestHooks } from '@app/testing/test-sign-in-hook';
 import { installMediaCacheRepairReports } from './media-cache-repair-reports';
+import { appThemeRootStyle } from '@shared/design-system/app-theme';
 import { LocationService } from '@core/services/location-service';
 import { V3LocationPermission } from '@shared/ui-v3/v3-location-permission';
 
@@ -146,12 +147,15 @@ export function MyApp({
   return (
     <AppLocalizationsScope locale={locale.locale}>
       <title>{AppFlavorConfig.titleOf(flavour)}</title>
-      <OverlayHost>
-        <div data-testid="app-root" style={column}>
-          {statusBloc ? <SystemStatusLayer bloc={statusBloc}>{page}</SystemStatusLayer> : page}
-        </div>
-        <AppUpdatePrompt currentPath={() => router.current.path} />
-      </OverlayHost>
+      {/* The theme's text settings reach the pages and what the overlay host shows over them. */}
+      <div data-testid="app-theme" style={{ display: 'contents', ...appThemeRootStyle() }}>
+        <OverlayHost>
+          <div data-testid="app-root" style={column}>
+            {statusBloc ? <SystemStatusLayer bloc={statusBloc}>{page}</SystemStatusLayer> : page}
+          </div>
+          <AppUpdatePrompt currentPath={() => router.current.path} />
+        </OverlayHost>
+      </div>
     </AppLocalizationsScope>
   );
 }
