@@ -26,8 +26,8 @@ import { AppsFlyerService } from '@core/services/analytics/apps-flyer-service';
 
 const TAG = 'App';
 
-// Preference sync and the phone's call screen come with their own issues; until then their boot
-// steps only say that they ran.
+// Preference sync and the phone's call screen are built later; until then their boot steps only
+// say that they ran.
 function seamLog(name: string): void {
   AppLogger.debug(`${name}: not part of this build yet`, TAG);
 }

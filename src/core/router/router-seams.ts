@@ -7,7 +7,7 @@ let reelsPauseHolds = 0;
 
 /**
  * What the router asks of features that are built later (reels, calls), and its screen views.
- * Those issues replace the bodies; until then they keep their contract and report doing nothing.
+ * Those features replace the bodies; until then they keep their contract and report doing nothing.
  */
 export const routerSeams = {
   screenViewed(action: 'push' | 'replace', previousScreen: string | null, screenName: string): void {
