@@ -27,8 +27,6 @@ export interface SessionPingClient {
   readonly api: { post(url: string): Promise<unknown> };
 }
 
-/** Where the registry holds the shared REST client for the ping (the `DioClient` instance). */
-
 export interface SessionHeartbeatOptions {
   lifecycle?: () => AppLifecycle;
   getAccessToken?: () => Promise<string | null>;

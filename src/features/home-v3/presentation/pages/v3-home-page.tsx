@@ -11,6 +11,8 @@ import { V3Page } from '@shared/ui-v3/v3-page';
 import { useV3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { V3Tap } from '@shared/ui-v3/v3-tap';
 import { V3Type } from '@shared/ui-v3/v3-type';
+import { Curves } from '@shared/widgets/easing-curve';
+import { FrameTween } from '@shared/widgets/frame-tween';
 import { DefaultV3HomeRepository } from '../../data/default-v3-home-repository';
 import type { V3Person } from '../../domain/v3-person';
 import { showV3CallAvailabilitySheet } from '../availability/show-v3-call-availability-sheet';
@@ -25,6 +27,8 @@ import { v3ShareInvite } from '../widgets/v3-share-invite';
 import { showV3WelcomeGiftSheet } from '../widgets/v3-welcome-gift-sheet';
 import { V3HomeController, type V3HomeHost } from './v3-home-controller';
 import { v3VisiblePeople } from './v3-home-state';
+
+const RELOAD_SCROLL_MS = 250;
 
 export interface V3HomePageProps {
   onCallPerson: (person: V3Person, video: boolean) => Promise<void>;
@@ -95,6 +99,8 @@ export function V3HomePage(props: V3HomePageProps) {
   });
   const state = useCubitState(controller);
   const scrollRef = useRef<HTMLDivElement>(null);
+  const [scrollTween] = useState(() => new FrameTween());
+  useEffect(() => () => scrollTween.stop(), [scrollTween]);
 
   useEffect(() => {
     controller.open();
@@ -107,9 +113,14 @@ export function V3HomePage(props: V3HomePageProps) {
   useEffect(() => {
     if (props.reloadCounter === firstReload.current) return;
     firstReload.current = props.reloadCounter;
-    scrollRef.current?.scrollTo?.({ top: 0, behavior: 'smooth' });
+    const list = scrollRef.current;
+    if (list) {
+      scrollTween.start(list.scrollTop, 0, RELOAD_SCROLL_MS, Curves.easeOut, (top) => {
+        list.scrollTop = top;
+      });
+    }
     void controller.refresh();
-  }, [controller, props.reloadCounter]);
+  }, [controller, scrollTween, props.reloadCounter]);
 
   const push = (location: string) => void routerPage?.router.push(location);
   const visible = v3VisiblePeople(state);
