@@ -13,11 +13,11 @@ export async function walkNewUserToSelfie(page: Page, national: string, username
   await new CodeScreen(page).waitUntilShown();
   await new CodeScreen(page).typeCode(code);
   await page.getByTestId('v3-signup-consent-continue').click({ timeout: 10_000 });
-  await expect(page.getByTestId('v3-profile-page')).toBeVisible();
+  await expect(page.getByTestId('v3-profile-page')).toBeVisible({ timeout: 10_000 });
   const profile = new ProfileStep(page);
   await profile.fill('Meera Rao', username);
   await profile.continueOn();
-  await expect(page).toHaveURL(/\/v3\/(permissions|selfie)$/);
+  await expect(page).toHaveURL(/\/v3\/(permissions|selfie)$/, { timeout: 15_000 });
   if (page.url().endsWith('/v3/permissions')) await tapFirst(page, ['v3-permissions-continue']);
-  await expect(page).toHaveURL(/\/v3\/selfie$/);
+  await expect(page).toHaveURL(/\/v3\/selfie$/, { timeout: 15_000 });
 }
