@@ -1,7 +1,9 @@
+import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryRouterHistory } from '@platform/history/memory-router-history';
 import { v3BackNavigation } from '@shared/ui-v3/v3-back-navigation';
 import { StorageUtils } from '@core/storage/storage-utils';
+import { CallingModule } from '@packages/zelqo-calling/calling-module';
 import { ActiveCallScreen } from './active-call-screen';
 import { AppRouter } from './app-router';
 import type { RouteEntry } from './route-entry';
@@ -33,6 +35,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  CallingModule.resetForTests();
   ActiveCallScreen.set(null);
   AppRouter.resetForTests();
   vi.restoreAllMocks();
@@ -62,14 +65,20 @@ describe('AppRouter', () => {
     expect(router.current.extra).toEqual({ mobile: '9876543210', reason: 'spam', until });
   });
 
-  it('keeps a stored pending call while nothing answers calls', async () => {
+  it.each([
+    ['the calling module is not set up', false, 'CallingModule.init() has not been called.'],
+    ['nothing answers calls yet', true, null],
+  ])('keeps a stored pending call while %s', async (_, callingReady, failure) => {
+    if (callingReady) CallingModule.init({ apiBaseUrl: 'http://api.test' }, { http: axios.create() });
     vi.spyOn(StorageUtils, 'getPendingCallNavigation').mockResolvedValue('room-9');
     vi.spyOn(StorageUtils, 'getPendingCallNavigationName').mockResolvedValue('Asha');
     const clear = vi.spyOn(StorageUtils, 'clearPendingCallNavigation').mockResolvedValue();
     const answer = vi.spyOn(routerSeams, 'answerCall');
     await create().start();
     await vi.waitFor(() => expect(answer).toHaveBeenCalledWith('room-9'), { timeout: 2000 });
-    await expect(answer.mock.results[0]?.value).resolves.toBe(false);
+    const answered = answer.mock.results[0]?.value as Promise<boolean>;
+    if (failure) await expect(answered).rejects.toThrow(failure);
+    else await expect(answered).resolves.toBe(false);
     expect(clear).not.toHaveBeenCalled();
   });
 

@@ -23,14 +23,13 @@ export const routerSeams = {
     return reelsPauseHolds;
   },
   /**
-   * Answers the call through the call controller; true once it took the call. The incoming-calls
-   * work brings that answer: until then nothing takes the call, and it says so.
+   * Answers the call through the call controller: true once it took the call; fails like the module
+   * when that is not set up. The incoming-calls work brings the answer; until then nothing takes the
+   * call, and this says so.
    */
   async answerCall(roomId: string): Promise<boolean> {
-    AppLogger.debug('answerCall: no call controller answers calls yet', TAG, {
-      roomId,
-      callingReady: CallingModule.isReady,
-    });
+    void CallingModule.instance;
+    AppLogger.debug('answerCall: no call controller answers calls yet', TAG, { roomId });
     return false;
   },
 };
