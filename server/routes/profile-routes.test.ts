@@ -47,7 +47,7 @@ describe('GET /api/profile/:id', () => {
     expect(other.status).toBe(200);
     const body = (await other.json()) as { data: Record<string, unknown> };
     expect(body.data).toMatchObject({ id: seededIds.diya });
-    expect(body.data).not.toHaveProperty('mobile');
+    expect(body.data.mobile).toBe('');
 
     const missing = await fetch(`${backend.origin}/api/profile/nobody`, { headers });
     expect(missing.status).toBe(404);

@@ -13,7 +13,8 @@ function nonEmpty(value: string | null | undefined): string | null {
 export function profileRecordJson(user: DemoUser, origin: string): Record<string, unknown> {
   return {
     id: user.id,
-    mobile: user.mobile,
+    // Another person's phone number is theirs alone: the field is there, blank.
+    mobile: '',
     name: nonEmpty(user.name),
     username: nonEmpty(user.username),
     gender: user.gender === 'other' ? null : user.gender,
@@ -32,7 +33,11 @@ export function profileRecordJson(user: DemoUser, origin: string): Record<string
 
 /** The signed-in user's own record: the public one plus what only they may see. */
 export function ownProfileRecordJson(user: DemoUser, origin: string): Record<string, unknown> {
-  return { ...profileRecordJson(user, origin), welcomeBonusCoins: user.welcomeBonusCoins || null };
+  return {
+    ...profileRecordJson(user, origin),
+    mobile: user.mobile,
+    welcomeBonusCoins: user.welcomeBonusCoins || null,
+  };
 }
 
 export async function profileRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
@@ -44,6 +49,20 @@ export async function profileRoutes(app: FastifyInstance, ctx: ServerContext): P
     return { ...profile, success: true, data: profile };
   });
 
+  // The people a themed room shows: in the demo, whoever is online, the same for every theme.
+  app.get<{ Params: { slug: string }; Querystring: { limit?: string } }>(
+    '/api/profile/themed-room/:slug/users',
+    { preHandler: ctx.requireUser },
+    async (request) => {
+      const limit = Math.min(Math.max(Number(request.query.limit) || 24, 1), 100);
+      const users = [...ctx.state.users.values()]
+        .filter((user) => user.id !== request.userId && user.isOnline === true)
+        .slice(0, limit)
+        .map((user) => profileRecordJson(user, ctx.origin()));
+      return { success: true, users };
+    },
+  );
+
   app.get<{ Params: { id: string } }>(
     '/api/profile/:id',
     { preHandler: ctx.requireUser },
@@ -51,9 +70,7 @@ export async function profileRoutes(app: FastifyInstance, ctx: ServerContext): P
       const user = ctx.state.users.get(request.params.id);
       if (!user)
         return reply.code(404).send({ success: false, code: 'NOT_FOUND', message: 'User not found' });
-      // Another person's phone number is theirs alone.
-      const { mobile: _mobile, ...profile } = profileRecordJson(user, ctx.origin());
-      return { success: true, data: profile };
+      return { success: true, data: profileRecordJson(user, ctx.origin()) };
     },
   );
 }

@@ -23,6 +23,7 @@ import {
   refreshTokenUseCaseToken,
 } from '@core/auth/auth-use-case-tokens';
 import { initAuth } from '@app/modules/init-auth';
+import { themedRoomCacheToken } from '@core/services/themed-room-cache';
 
 afterEach(() => {
   AuthModule.resetForTests();
@@ -43,6 +44,7 @@ describe('dependency registry init', () => {
       featureFlagServiceToken,
       appInitServiceToken,
       cachedProfileServiceToken,
+      themedRoomCacheToken,
     ];
     for (const token of tokens) {
       expect(registry.isRegistered(token)).toBe(true);

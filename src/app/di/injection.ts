@@ -27,6 +27,7 @@ import { installProfileBootstrapReader } from '@core/profile/data/install-profil
 import { profileRemoteDataSourceToken } from '@core/profile/data/profile-registrations';
 import { CachedProfileService, cachedProfileServiceToken } from '@core/services/cached-profile-service';
 import { CachedProfileReadSource } from '@core/services/cached-profile-read-source';
+import { ThemedRoomCache, themedRoomCacheToken } from '@core/services/themed-room-cache';
 import { setBootstrapTargets } from '@core/services/bootstrap-targets/bootstrap-targets';
 import { V3OnboardingProgress } from '@core/auth/v3-onboarding-progress';
 
@@ -118,6 +119,10 @@ export async function init(registry: ServiceLocator = sl): Promise<void> {
           ),
       );
     }
+    registry.registerLazySingleton(
+      themedRoomCacheToken,
+      () => new ThemedRoomCache(registry.get(profileRemoteDataSourceToken)),
+    );
     // The bootstrap answer seeds the cache; the lookup is deferred so nothing is built before use.
     setBootstrapTargets({
       cachedProfile: {

@@ -8,7 +8,7 @@ import type { ProfileReadSource } from './cached-profile-service';
 /** The own profile through the profile feature's data source; anyone else's by id. */
 export class CachedProfileReadSource implements ProfileReadSource {
   constructor(
-    private readonly own: ProfileRemoteDataSource,
+    private readonly own: Pick<ProfileRemoteDataSource, 'getProfile'>,
     private readonly http: AxiosInstance,
   ) {}
 

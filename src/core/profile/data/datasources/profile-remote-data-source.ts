@@ -3,6 +3,7 @@ import { UserFacingErrors } from '@foundation/errors/user-facing-errors';
 import { isHttpError } from '@foundation/errors/http-error-kind';
 import { ProfileModel } from '../profile-model';
 import { isJsonObject } from '../profile-json-readers';
+import { pathSegment } from '@foundation/utils/path-segment';
 
 /** A failed request, carrying the text the user may see. */
 export class ProfileRequestError extends Error {
@@ -11,6 +12,7 @@ export class ProfileRequestError extends Error {
 
 export interface ProfileRemoteDataSource {
   getProfile(): Promise<ProfileModel>;
+  getThemedRoomUsers(slug: string, limit: number): Promise<ProfileModel[]>;
 }
 
 /** The profile endpoints on the shared REST client. */
@@ -28,5 +30,22 @@ export class ProfileRemoteDataSourceImpl implements ProfileRemoteDataSource {
     }
     if (!isJsonObject(data)) throw new TypeError('Profile answer is not an object');
     return ProfileModel.fromJson(data);
+  }
+
+  /**
+   * GET /api/profile/themed-room/<slug>/users: the people of a themed room. A failed request fails
+   * with its user text; an answer of another shape, or entries that are not profiles, give nothing.
+   */
+  async getThemedRoomUsers(slug: string, limit: number): Promise<ProfileModel[]> {
+    try {
+      const { data } = await this.http.get<unknown>(`/api/profile/themed-room/${pathSegment(slug)}/users`, {
+        params: { limit },
+      });
+      if (!isJsonObject(data) || !Array.isArray(data.users)) return [];
+      return data.users.filter(isJsonObject).map((user) => ProfileModel.fromJson(user));
+    } catch (error) {
+      if (isHttpError(error)) throw new ProfileRequestError(UserFacingErrors.fromDioException(error));
+      return [];
+    }
   }
 }
