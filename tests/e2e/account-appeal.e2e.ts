@@ -1,6 +1,6 @@
 import { test, expect } from './fixtures.js';
 import { snap } from './pages/screens.js';
-import { CodeScreen, PhoneScreen, WelcomeSlides } from './pages/sign-in-pages.js';
+import { signInThroughScreens } from './pages/sign-in-pages.js';
 
 test('an appeal the server does not confirm shows the failure and keeps the page', async ({
   page,
@@ -17,13 +17,7 @@ test('an appeal the server does not confirm shows the failure and keeps the page
     { method: 'POST', path: '/api/auth/account-appeal', status: 200, body: { success: true } },
   ]);
   await page.goto('/');
-  await new WelcomeSlides(page).walkThrough(async () => {});
-  const phone = new PhoneScreen(page);
-  await phone.waitUntilShown();
-  await phone.input().pressSequentially('9876543211');
-  const code = await phone.requestCode();
-  await new CodeScreen(page).waitUntilShown();
-  await new CodeScreen(page).typeCode(code);
+  await signInThroughScreens(page, '9876543211');
   await expect(page).toHaveURL(/\/account-disabled$/, { timeout: 10_000 });
 
   await page.getByTestId('account-disabled-send-appeal').click();

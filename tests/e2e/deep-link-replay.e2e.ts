@@ -2,7 +2,7 @@ import { seededIds } from '../../server/seed.js';
 import { test, expect } from './fixtures.js';
 import { signInThroughApi } from './pages/api-sign-in.js';
 import { snap } from './pages/screens.js';
-import { CodeScreen, PhoneScreen, WelcomeSlides } from './pages/sign-in-pages.js';
+import { signInThroughScreens } from './pages/sign-in-pages.js';
 
 test('a profile link opened signed out is kept through the real sign-in and then opened', async ({
   page,
@@ -11,16 +11,8 @@ test('a profile link opened signed out is kept through the real sign-in and then
   await page.goto(link);
   // Signed out on a first launch: the link is kept and the welcome page shows.
   await expect(page).toHaveURL(/\/welcome$/, { timeout: 15_000 });
-  await new WelcomeSlides(page).walkThrough(async () => {});
-
-  const phone = new PhoneScreen(page);
-  await phone.waitUntilShown();
   // The seeded demo account, onboarded long ago.
-  await phone.input().pressSequentially('9876543210');
-  const code = await phone.requestCode();
-  const codeScreen = new CodeScreen(page);
-  await codeScreen.waitUntilShown();
-  await codeScreen.typeCode(code);
+  await signInThroughScreens(page, '9876543210');
 
   await expect(page).toHaveURL((url) => `${url.pathname}${url.search}` === link, { timeout: 10_000 });
   await snap(page, '50-deep-link-after-sign-in');

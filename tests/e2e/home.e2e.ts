@@ -2,21 +2,14 @@ import type { Page } from '@playwright/test';
 import { seededIds } from '../../server/seed.js';
 import { test, expect } from './fixtures.js';
 import { snap } from './pages/screens.js';
-import { CodeScreen, PhoneScreen, WelcomeSlides } from './pages/sign-in-pages.js';
+import { signInThroughScreens } from './pages/sign-in-pages.js';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 /** The real phone and code screens, for a seeded account that finished its sign-up. */
 async function signInToHome(page: Page, national: string): Promise<void> {
   await page.goto('/');
-  await new WelcomeSlides(page).walkThrough(async () => {});
-  const phone = new PhoneScreen(page);
-  await phone.waitUntilShown();
-  await phone.input().pressSequentially(national);
-  const code = await phone.requestCode();
-  const codeScreen = new CodeScreen(page);
-  await codeScreen.waitUntilShown();
-  await codeScreen.typeCode(code);
+  await signInThroughScreens(page, national);
   await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
   await expect(page.getByTestId('v3-home-page')).toBeVisible({ timeout: 10_000 });
 }

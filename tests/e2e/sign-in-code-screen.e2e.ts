@@ -1,22 +1,16 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.js';
 import { snap } from './pages/screens.js';
-import { CodeScreen, PhoneScreen, WelcomeSlides } from './pages/sign-in-pages.js';
+import { CodeScreen, askForCode } from './pages/sign-in-pages.js';
 
-/** Walks the slides and asks for a code to the number; answers the code the backend sent. */
-async function askForCode(page: Page, national: string): Promise<string> {
+/** Opens the app and asks for a code to the number; gives the code the backend sent. */
+async function openAndAskForCode(page: Page, national: string): Promise<string> {
   await page.goto('/');
-  await new WelcomeSlides(page).walkThrough(async () => {});
-  const phone = new PhoneScreen(page);
-  await phone.waitUntilShown();
-  await phone.input().pressSequentially(national);
-  const code = await phone.requestCode();
-  await new CodeScreen(page).waitUntilShown();
-  return code;
+  return askForCode(page, national);
 }
 
 test('after a reload the code screen still knows the number and signs in', async ({ page }) => {
-  const code = await askForCode(page, '9876543210');
+  const code = await openAndAskForCode(page, '9876543210');
   await page.reload();
   const codeScreen = new CodeScreen(page);
   await codeScreen.waitUntilShown();
@@ -28,7 +22,7 @@ test('after a reload the code screen still knows the number and signs in', async
 
 test('digits typed right after "Resend code" go into the code', async ({ page, backend }) => {
   await page.clock.install();
-  await askForCode(page, '9876543210');
+  await openAndAskForCode(page, '9876543210');
   await page.clock.runFor(61_000);
   const sent = page.waitForResponse((r) => r.url().endsWith('/api/auth/request-otp'));
   await page.getByTestId('v3-code-resend').click();
@@ -45,7 +39,7 @@ test('digits typed right after "Resend code" go into the code', async ({ page, b
 test('the back action on the sign-up consent sheet closes the sheet, not the code screen', async ({
   page,
 }) => {
-  const code = await askForCode(page, '9000054321');
+  const code = await openAndAskForCode(page, '9000054321');
   await new CodeScreen(page).typeCode(code);
   const sheet = page.getByTestId('v3-signup-consent-sheet');
   await expect(sheet).toBeVisible({ timeout: 10_000 });

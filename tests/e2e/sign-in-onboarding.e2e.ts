@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.js';
 import { ProfileStep, tapFirst } from './pages/onboarding-pages.js';
 import { snap } from './pages/screens.js';
-import { CodeScreen, PhoneScreen, WelcomeSlides } from './pages/sign-in-pages.js';
+import { CodeScreen, PhoneScreen, WelcomeSlides, signInThroughScreens } from './pages/sign-in-pages.js';
 
 const NEW_NUMBER = '9000012345';
 
@@ -99,14 +99,7 @@ test('a new user walks from the welcome slides to the home shell', async ({ page
 /** Walks the slides and the phone screen, and answers the code the backend sent. */
 async function signInUpToCode(page: Page, national: string): Promise<void> {
   await page.goto('/');
-  await new WelcomeSlides(page).walkThrough(async () => {});
-  const phone = new PhoneScreen(page);
-  await phone.waitUntilShown();
-  await phone.input().pressSequentially(national);
-  const code = await phone.requestCode();
-  const codeScreen = new CodeScreen(page);
-  await codeScreen.waitUntilShown();
-  await codeScreen.typeCode(code);
+  await signInThroughScreens(page, national);
 }
 
 test('an onboarded user lands on the home shell right after the code', async ({ page }) => {

@@ -1,17 +1,11 @@
 import { expect, type Page } from '@playwright/test';
 import { ProfileStep, tapFirst } from './onboarding-pages.js';
-import { CodeScreen, PhoneScreen, WelcomeSlides } from './sign-in-pages.js';
+import { signInThroughScreens } from './sign-in-pages.js';
 
 /** A new number from the welcome slides to the selfie step, answering each step on the way. */
 export async function walkNewUserToSelfie(page: Page, national: string, username: string): Promise<void> {
   await page.goto('/');
-  await new WelcomeSlides(page).walkThrough(async () => {});
-  const phone = new PhoneScreen(page);
-  await phone.waitUntilShown();
-  await phone.input().pressSequentially(national);
-  const code = await phone.requestCode();
-  await new CodeScreen(page).waitUntilShown();
-  await new CodeScreen(page).typeCode(code);
+  await signInThroughScreens(page, national);
   await page.getByTestId('v3-signup-consent-continue').click({ timeout: 10_000 });
   await expect(page.getByTestId('v3-profile-page')).toBeVisible({ timeout: 10_000 });
   const profile = new ProfileStep(page);

@@ -53,3 +53,19 @@ export class CodeScreen {
     await this.page.getByTestId('v3-code-input').pressSequentially(code, { delay: 60 });
   }
 }
+
+/** From the welcome slides to the code screen for the number; gives the code the backend sent. */
+export async function askForCode(page: Page, national: string): Promise<string> {
+  await new WelcomeSlides(page).walkThrough(async () => {});
+  const phone = new PhoneScreen(page);
+  await phone.waitUntilShown();
+  await phone.input().pressSequentially(national);
+  const code = await phone.requestCode();
+  await new CodeScreen(page).waitUntilShown();
+  return code;
+}
+
+/** The real welcome, phone and code screens for the number, up to the typed code. */
+export async function signInThroughScreens(page: Page, national: string): Promise<void> {
+  await new CodeScreen(page).typeCode(await askForCode(page, national));
+}
