@@ -5,7 +5,7 @@ import { V3Doodle } from '@shared/ui-v3/brand/v3-doodle';
 import { V3HeartPattern } from '@shared/ui-v3/brand/v3-heart-pattern';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { useReduceMotion } from '@shared/ui-v3/v3-platform';
-import '@shared/ui-v3/fonts.css';
+import '@shared/ui-v3/launch-faces.css';
 import './brand-splash.css';
 import faceAmber from './assets/face-amber.svg';
 import faceMint from './assets/face-mint.svg';
