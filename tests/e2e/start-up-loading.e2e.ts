@@ -1,0 +1,85 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { test, expect } from './fixtures.js';
+
+declare global {
+  interface Window {
+    __firstFrame?: { at: number; fontFaces: { sheet: string | null; face: string }[] };
+  }
+}
+
+// Layers the launch must not wait for, by the source files the build's source maps name.
+const LATER_LAYERS: Record<string, RegExp> = {
+  network: /src\/core\/network\/|node_modules\/(axios|socket\.io-client|engine\.io-client)\//,
+  storage: /src\/core\/storage\/|src\/platform\/storage\/|node_modules\/idb\//,
+  registry: /src\/core\/di\/|src\/app\/di\//,
+  analytics: /src\/core\/analytics\/|src\/(core\/services|platform)\/analytics\//,
+};
+
+/** Marks, in the page, the first frame after an element matching `selector` appears. */
+function markFirstFrameOf(selector: string): void {
+  new MutationObserver((_, observer) => {
+    if (!document.querySelector(selector)) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      const fontFaces = [...document.styleSheets].flatMap((sheet) =>
+        [...sheet.cssRules]
+          .filter((rule): rule is CSSFontFaceRule => rule instanceof CSSFontFaceRule)
+          .map((rule) => {
+            const { fontFamily, fontWeight, fontStyle } = rule.style;
+            return {
+              sheet: sheet.href,
+              face: `${fontFamily.replace(/["']/g, '')} ${fontWeight} ${fontStyle}`,
+            };
+          }),
+      );
+      window.__firstFrame = { at: performance.now(), fontFaces };
+    });
+  }).observe(document, { childList: true, subtree: true });
+}
+
+async function firstFrameOf(page: Page, selector: string) {
+  await page.addInitScript(markFirstFrameOf, selector);
+  await page.goto('/');
+  await page.waitForFunction(() => window.__firstFrame !== undefined, undefined, { timeout: 15_000 });
+  // Scripts requested before the frame show up once they have arrived.
+  await expect(page.getByTestId('app-phase')).toBeVisible({ timeout: 15_000 });
+  return page.evaluate(() => {
+    const frame = window.__firstFrame!;
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime < frame.at && new URL(entry.name).pathname.endsWith('.js'))
+      .map((entry) => entry.name);
+    return { scripts, fontFaces: frame.fontFaces };
+  });
+}
+
+async function sourcesOf(request: APIRequestContext, scripts: string[]): Promise<string[]> {
+  const maps = await Promise.all(scripts.map(async (url) => (await request.get(`${url}.map`)).json()));
+  return maps.flatMap((map: { sources: string[] }) => map.sources);
+}
+
+test('the brand splash draws its first frame before any module of the later layers has been asked for', async ({
+  page,
+  request,
+}) => {
+  const { scripts, fontFaces } = await firstFrameOf(page, '[data-testid="brand-splash"]');
+  expect(scripts.length).toBeGreaterThan(0);
+  const sources = await sourcesOf(request, scripts);
+  const early = Object.fromEntries(
+    Object.entries(LATER_LAYERS).map(([layer, pattern]) => [layer, sources.filter((s) => pattern.test(s))]),
+  );
+  expect(early).toEqual({ network: [], storage: [], registry: [], analytics: [] });
+  // The page's own styles declare the splash's faces and no other; the pages bring the rest.
+  const html = await (await request.get('/')).text();
+  const headSheets = new Set(
+    [...html.matchAll(/<link rel="stylesheet"[^>]*href="([^"]+)"/g)].map((m) => m[1]),
+  );
+  const headFaces = fontFaces.filter(
+    ({ sheet }) => sheet === null || headSheets.has(new URL(sheet).pathname),
+  );
+  expect(headFaces.map(({ face }) => face).sort()).toEqual([
+    'Nunito 600 normal',
+    'Nunito 800 normal',
+    'SofiaSansCondensed 900 italic',
+  ]);
+});
