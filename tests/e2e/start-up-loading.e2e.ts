@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures.js';
+import { signInThroughApi } from './pages/api-sign-in.js';
 
 declare global {
   interface Window {
@@ -82,4 +83,21 @@ test('the brand splash draws its first frame before any module of the later laye
     'Nunito 800 normal',
     'SofiaSansCondensed 900 italic',
   ]);
+});
+
+test('Home with people comes with the icons it draws and the English texts alone', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/welcome$/, { timeout: 15_000 });
+  // u1 has finished onboarding, so a start with the session lands on Home.
+  await signInThroughApi(page, '+919876543210');
+  const { scripts } = await firstFrameOf(page, '[data-testid="v3-home-page"] [data-testid^="v3-person-u"]');
+  const code = (await Promise.all(scripts.map(async (url) => (await request.get(url)).text()))).join('\n');
+  const has = (text: string) => code.includes(text);
+  // Home's call button, but not an icon only the mic prompts draw, nor one no page draws yet; and
+  // the English texts, not the Hindi or Kannada ones ("Retry").
+  expect([has('home_phone'), has('rooms_mic_art'), has('coins_unlimited')]).toEqual([true, false, false]);
+  expect([has('Retry'), has('पुनः प्रयास करें'), has('ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ')]).toEqual([true, false, false]);
 });
