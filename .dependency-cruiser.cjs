@@ -48,7 +48,7 @@ module.exports = {
     {
       name: 'port-imports-no-implementation',
       comment:
-        'Only src/app chooses a port\'s implementation (and tests install fakes). Way out: keep the ' +
+        "Only src/app chooses a port's implementation (and tests install fakes). Way out: keep the " +
         'interface and its install point in the port file; install the web implementation from src/app.',
       severity: 'error',
       from: {
@@ -72,7 +72,10 @@ module.exports = {
     exclude: { path: ['node_modules', '^dist/'] },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
-    enhancedResolveOptions: { exportsFields: ['exports'], conditionNames: ['import', 'require', 'node', 'default'] },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default'],
+    },
     reporterOptions: { text: { highlightFocused: true } },
   },
 };

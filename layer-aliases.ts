@@ -14,5 +14,8 @@ const layers = {
 } as const;
 
 export const layerAliases: Record<string, string> = Object.fromEntries(
-  Object.entries(layers).map(([prefix, dir]) => [prefix, fileURLToPath(new URL(`./${dir}`, import.meta.url))]),
+  Object.entries(layers).map(([prefix, dir]) => [
+    prefix,
+    fileURLToPath(new URL(`./${dir}`, import.meta.url)),
+  ]),
 );

@@ -1,12 +1,44 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, renameSync } from 'node:fs';
+import path from 'node:path';
 import { layerAliases } from './layer-aliases';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
   buildNumber: number;
 };
+
+/** Inside the build, beside its manifest: the crash reporter's upload reads the maps from here. */
+const SOURCE_MAP_DIR = '.vite/sourcemaps';
+
+/** Every file under the folder, as paths relative to it, leaving out `skip`. */
+function filesUnder(root: string, skip: string, folder = ''): string[] {
+  return readdirSync(path.join(root, folder), { withFileTypes: true }).flatMap((entry) => {
+    const relative = path.join(folder, entry.name);
+    if (relative === skip) return [];
+    return entry.isDirectory() ? filesUnder(root, skip, relative) : [relative];
+  });
+}
+
+/** Hidden maps are still fetchable beside the scripts, so they leave the served files altogether. */
+function sourceMapsOutOfServedFiles(): Plugin {
+  let outDir = '';
+  return {
+    name: 'source-maps-out-of-served-files',
+    apply: 'build',
+    configResolved(config) {
+      outDir = path.resolve(config.root, config.build.outDir);
+    },
+    writeBundle() {
+      for (const file of filesUnder(outDir, '.vite').filter((name) => name.endsWith('.map'))) {
+        const target = path.join(outDir, SOURCE_MAP_DIR, file);
+        mkdirSync(path.dirname(target), { recursive: true });
+        renameSync(path.join(outDir, file), target);
+      }
+    },
+  };
+}
 
 const flavourEntries: Record<string, string> = {
   proProduction: '/src/app/main-pro-production.tsx',
@@ -22,6 +54,7 @@ export default defineConfig(({ mode }) => ({
         return entry ? html.replace('/src/app/main.tsx', entry) : html;
       },
     },
+    sourceMapsOutOfServedFiles(),
   ],
   resolve: { alias: layerAliases },
   define: {
@@ -31,7 +64,8 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     target: 'es2022',
-    sourcemap: true,
+    // For the crash reporter's upload; no script names its map.
+    sourcemap: 'hidden',
     reportCompressedSize: false,
     manifest: true,
   },

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 export const CPU_THROTTLE = 4;
-/** The seeded, onboarded user u1. */
+/** The seeded, onboarded demo account. */
 const SIGNED_IN_NUMBER = '9876543210';
 const root = path.resolve(import.meta.dirname, '..');
 const distDir = path.resolve(process.env.ZELQO_DIST_DIR ?? path.join(root, 'dist'));

@@ -13,6 +13,10 @@ import { staticApp } from './static-app.js';
 import type { ServerContext } from './context.js';
 import { startStorageHost } from './storage-host.js';
 import { securityHeaders } from './security-headers.js';
+import { crossOriginAccess, trustedOrigins } from './cross-origin.js';
+import { legalPages } from './legal-pages.js';
+import { StateStore } from './persistence/state-store.js';
+import { saveOnChange } from './persistence/save-on-change.js';
 
 export interface ServerOptions {
   port?: number;
@@ -21,6 +25,10 @@ export interface ServerOptions {
   accessTtlSeconds?: number;
   /** The built app to serve; "dist" beside the project by default. */
   distDir?: string;
+  /** Keeps the state in this folder across restarts. Test mode keeps nothing. */
+  dataDir?: string;
+  /** Starts from the seed even when the data folder holds a saved state, which it then replaces. */
+  fresh?: boolean;
   logger?: boolean;
 }
 
@@ -33,17 +41,20 @@ export interface RunningServer {
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  const store = options.dataDir && !options.testMode ? new StateStore(options.dataDir) : null;
+  const saved = options.fresh ? null : (store?.load() ?? null);
   const tokens = {
-    secret: new Uint8Array(randomBytes(32)),
+    secret: saved?.tokenSecret ?? new Uint8Array(randomBytes(32)),
     accessTtlSeconds: options.accessTtlSeconds ?? (options.testMode ? 60 : 15 * 60),
   };
   let origin = '';
-  const io = attachSocketServer(app.server, tokens);
   // Presigned-upload storage stand-in on its own port; closed together with the app.
   const storage = await startStorageHost(() => origin);
   app.addHook('onClose', async () => storage.close());
+  const trusted = trustedOrigins(() => origin, storage.origin);
+  const io = attachSocketServer(app.server, tokens, trusted);
   const ctx: ServerContext = {
-    state: new ServerState(),
+    state: new ServerState(saved?.state),
     tokens,
     io,
     script: new ScriptedAnswers(),
@@ -85,22 +96,17 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     await controlRoutes(app, ctx);
   }
 
-  // Pages of other origins (the storage stand-in, a dev server) may call the API.
-  app.addHook('onRequest', async (request, reply) => {
-    const requestOrigin = request.headers.origin;
-    if (!requestOrigin) return;
-    reply.header('access-control-allow-origin', requestOrigin);
-    reply.header('vary', 'origin');
-    reply.header('access-control-expose-headers', 'etag, retry-after, ratelimit-reset');
-    if (request.method === 'OPTIONS') {
-      reply.header('access-control-allow-methods', 'GET,POST,PUT,PATCH,DELETE,OPTIONS');
-      reply.header('access-control-allow-headers', request.headers['access-control-request-headers'] ?? '*');
-      return reply.code(204).send();
-    }
-  });
+  await crossOriginAccess(app, trusted, () => origin);
 
   for (const register of routeModules) await register(app, ctx);
+  await legalPages(app);
   await staticApp(app, ctx, options.distDir ?? path.resolve(import.meta.dirname, '../dist'));
+  if (store) {
+    store.track(() => ({ tokenSecret: tokens.secret, state: ctx.state.snapshot() }));
+    saveOnChange(app, io, store);
+    // At once, so that a fresh start replaces what the folder held.
+    await store.flush();
+  }
 
   await app.listen({ host: '127.0.0.1', port: options.port ?? 3000 });
   const address = app.server.address() as AddressInfo;

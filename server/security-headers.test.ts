@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestBackend, type TestBackend } from '../tests/support/test-server.js';
+import { configValues } from './demo-config.js';
 import { configuredOrigins, contentSecurityPolicy } from './security-headers.js';
 
 function directives(policy: string): Map<string, string[]> {
@@ -19,6 +20,7 @@ describe('contentSecurityPolicy', () => {
   const policy = directives(
     contentSecurityPolicy({
       apiOrigin: 'https://api.zelqo.app/v1/',
+      websiteOrigin: 'https://zelqo.app/terms',
       storageOrigins: ['http://127.0.0.1:4100/bucket/key'],
       scriptOrigins: ['https://checkout.pay.test/v3/checkout.js'],
     }),
@@ -31,7 +33,17 @@ describe('contentSecurityPolicy', () => {
     ['base-uri', ["'none'"]],
     ['frame-ancestors', ["'none'"]],
     ['worker-src', ["'self'", 'blob:']],
-    ['connect-src', ["'self'", 'https://api.zelqo.app', 'wss://api.zelqo.app', 'http://127.0.0.1:4100']],
+    [
+      'connect-src',
+      [
+        "'self'",
+        'https://api.zelqo.app',
+        'wss://api.zelqo.app',
+        'https://zelqo.app',
+        'http://127.0.0.1:4100',
+      ],
+    ],
+    ['frame-src', ["'self'", 'https://zelqo.app']],
     ['img-src', ["'self'", 'data:', 'blob:', 'https:', 'http://127.0.0.1:4100']],
   ])('%s allows exactly %j', (name, values) => {
     expect(policy.get(name)).toEqual(values);
@@ -54,14 +66,24 @@ describe('contentSecurityPolicy', () => {
     expect(hostile.split(';')).toHaveLength(13);
   });
 
-  it('reads the hosts the configuration files name', () => {
-    expect(
-      configuredOrigins([
-        'API_BASE_URL=https://api.zelqo.app\nSTATUS_FALLBACK_URL=https://status.zelqo.app/s.json',
-        '# API_BASE_URL=https://old.test\nMIXPANEL_SERVER_URL=\nWEBSITE_BASE_URL=https://zelqo.app',
-        'API_BASE_URL = https://api.zelqo.app/other',
-      ]),
-    ).toEqual(['https://api.zelqo.app', 'https://status.zelqo.app']);
+  it('reads the host of every address a configuration names, and nothing from comments', () => {
+    const config = configValues(
+      [
+        'API_BASE_URL=https://api.zelqo.app',
+        'STATUS_FALLBACK_URL = https://status.zelqo.app/s.json',
+        '# SENTRY_URL=https://old.test',
+        'MIXPANEL_SERVER_URL=',
+        'ANALYTICS_PROXY_URL=https://events.vendor.test/track',
+        'WEBSITE_BASE_URL=https://zelqo.app',
+        'APP_ENV=https://not-an-address-key.test',
+      ].join('\n'),
+    );
+    expect(configuredOrigins(config)).toEqual([
+      'https://api.zelqo.app',
+      'https://status.zelqo.app',
+      'https://events.vendor.test',
+      'https://zelqo.app',
+    ]);
   });
 });
 
@@ -79,18 +101,40 @@ describe('the local backend', () => {
   });
 
   it.each(['/', '/index.html', '/home?tab=chats'])(
-    'sends the policy with the app page at %s',
+    'sends the policy with the app page at %s, never to be framed',
     async (url) => {
       const response = await fetch(`${backend.origin}${url}`);
       const policy = directives(response.headers.get('content-security-policy') ?? '');
       expect(response.headers.get('content-type')).toMatch(/^text\/html/);
       expect(policy.get('frame-ancestors')).toEqual(["'none'"]);
-      expect(policy.get('connect-src')).toEqual([
-        "'self'",
-        backend.origin,
+    },
+  );
+
+  it('lets the app reach every host it fetches from, and frame the website', async () => {
+    const page = await fetch(`${backend.origin}/`);
+    const policy = directives(page.headers.get('content-security-policy') ?? '');
+    const served = configValues(await (await fetch(`${backend.origin}/config/.env.production`)).text());
+    const connect = policy.get('connect-src') ?? [];
+    expect(connect).toEqual(expect.arrayContaining(configuredOrigins(served)));
+    expect(connect).toEqual(
+      expect.arrayContaining([
         backend.origin.replace('http:', 'ws:'),
         backend.server.ctx.storage.origin,
-      ]);
+        'https://cdn.zelqo.app',
+      ]),
+    );
+    expect(policy.get('frame-src')).toContain(served.get('WEBSITE_BASE_URL'));
+  });
+
+  it.each(['/terms', '/community-guidelines'])(
+    'serves the website page %s for the app to frame, and only the app',
+    async (url) => {
+      const response = await fetch(`${backend.origin}${url}`);
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-type')).toMatch(/^text\/html/);
+      const policy = directives(response.headers.get('content-security-policy') ?? '');
+      expect(policy.get('frame-ancestors')).toEqual(["'self'"]);
+      expect(policy.get('default-src')).toEqual(["'none'"]);
     },
   );
 

@@ -1,17 +1,19 @@
 import type { FastifyInstance } from 'fastify';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import path from 'node:path';
 import type { ServerContext } from './context.js';
+import { configValues, demoConfiguration } from './demo-config.js';
+import { mediaCdnOrigins } from './media-cdn.js';
 
 /** The outside origins the app's pages may reach besides their own. */
 export interface ContentPolicyOrigins {
   /** Origin of the configured API base URL (REST and the socket). */
   apiOrigin?: string | null;
+  /** The website, whose legal and help pages the in-app web view frames. */
+  websiteOrigin?: string | null;
   /** Where uploads go and stored media come from (the presigned storage host). */
   storageOrigins?: readonly string[];
   /** Vendor script hosts the configuration names (payment checkouts and the like). */
   scriptOrigins?: readonly string[];
-  /** Vendor endpoints the configuration names (analytics, crash reporting). */
+  /** Further hosts the app fetches from: configured addresses, vendors, the media CDN. */
   connectOrigins?: readonly string[];
 }
 
@@ -49,10 +51,12 @@ function origins(list: readonly (string | null | undefined)[]): string[] {
  */
 export function contentSecurityPolicy(config: ContentPolicyOrigins = {}): string {
   const api = originOf(config.apiOrigin);
+  const website = originOf(config.websiteOrigin);
   const storage = origins(config.storageOrigins ?? []);
   const scripts = origins(config.scriptOrigins ?? []);
   const connect = [
     ...(api ? [api, socketOrigin(api)] : []),
+    ...(website ? [website] : []),
     ...storage,
     ...origins(config.connectOrigins ?? []),
   ];
@@ -67,7 +71,7 @@ export function contentSecurityPolicy(config: ContentPolicyOrigins = {}): string
     ['worker-src', ["'self'", 'blob:']],
     ['manifest-src', ["'self'"]],
     // The in-app web view shows legal and help pages of the website.
-    ['frame-src', ["'self'", 'https:']],
+    ['frame-src', ["'self'", ...(website ? [website] : [])]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'none'"]],
     ['frame-ancestors', ["'none'"]],
@@ -75,26 +79,9 @@ export function contentSecurityPolicy(config: ContentPolicyOrigins = {}): string
   return directives.map(([name, values]) => `${name} ${values.join(' ')}`).join('; ');
 }
 
-/** Keys of a configuration file whose hosts the app talks to. */
-const CONNECT_KEYS = ['API_BASE_URL', 'STATUS_FALLBACK_URL', 'MIXPANEL_SERVER_URL'];
-
-/** The hosts the configuration files name, for the policy of a host that serves them unchanged. */
-export function configuredOrigins(envTexts: readonly string[]): string[] {
-  const found: string[] = [];
-  for (const text of envTexts) {
-    for (const line of text.split(/\r?\n/)) {
-      const match = /^\s*([A-Z_]+)\s*=\s*(.*?)\s*$/.exec(line);
-      if (match && CONNECT_KEYS.includes(match[1] ?? '')) found.push(match[2] ?? '');
-    }
-  }
-  return origins(found);
-}
-
-function readConfigFiles(dir: string): string[] {
-  if (!existsSync(dir)) return [];
-  return readdirSync(dir)
-    .filter((name) => name.startsWith('.env'))
-    .map((name) => readFileSync(path.join(dir, name), 'utf8'));
+/** The hosts of every address a configuration names (its "..._URL" keys), vendors' included. */
+export function configuredOrigins(config: ReadonlyMap<string, string>): string[] {
+  return origins([...config].filter(([key]) => key.endsWith('_URL')).map(([, value]) => value));
 }
 
 function isHtml(contentType: unknown): boolean {
@@ -102,20 +89,27 @@ function isHtml(contentType: unknown): boolean {
   return typeof value === 'string' && value.toLowerCase().startsWith('text/html');
 }
 
-/** Sends the content policy with every HTML answer (the app shell and any page served as HTML). */
+/** The policy of the app as this backend serves it: from the configuration it hands the app. */
+function servedAppPolicy(ctx: ServerContext): string {
+  const config = configValues(demoConfiguration(ctx.origin()));
+  return contentSecurityPolicy({
+    apiOrigin: config.get('API_BASE_URL'),
+    websiteOrigin: config.get('WEBSITE_BASE_URL'),
+    storageOrigins: [ctx.storage.origin],
+    connectOrigins: [...configuredOrigins(config), ...mediaCdnOrigins()],
+  });
+}
+
+/**
+ * Sends the app's content policy with every HTML answer (the app shell and any page served as HTML)
+ * unless the page brought a policy of its own.
+ */
 export async function securityHeaders(app: FastifyInstance, ctx: ServerContext): Promise<void> {
-  // Under test the served configuration points at this server; otherwise it is served as written.
-  const fromFiles = ctx.testMode
-    ? []
-    : configuredOrigins(readConfigFiles(path.resolve(import.meta.dirname, '../public/config')));
   let policy: string | null = null;
   app.addHook('onSend', async (_request, reply, payload) => {
-    if (!isHtml(reply.getHeader('content-type'))) return payload;
-    policy ??= contentSecurityPolicy({
-      apiOrigin: ctx.origin(),
-      storageOrigins: [ctx.storage.origin],
-      connectOrigins: fromFiles,
-    });
+    if (!isHtml(reply.getHeader('content-type')) || reply.hasHeader('content-security-policy'))
+      return payload;
+    policy ??= servedAppPolicy(ctx);
     reply.header('content-security-policy', policy);
     return payload;
   });

@@ -20,24 +20,37 @@ export interface DemoUser {
   welcomeBonusCoins?: number;
 }
 
-const names = [
-  ['Aarav Sharma', 'male', 'Bengaluru'],
-  ['Diya Patel', 'female', 'Mumbai'],
-  ['Kabir Rao', 'male', 'Mysuru'],
-  ['Ananya Iyer', 'female', 'Chennai'],
-  ['Rohan Gupta', 'male', 'Delhi'],
-  ['Meera Nair', 'female', 'Kochi'],
-  ['Vikram Singh', 'male', 'Jaipur'],
-  ['Isha Reddy', 'female', 'Hyderabad'],
-  ['Priya Menon', 'female', 'Thrissur'],
-  ['Arjun Das', 'male', 'Kolkata'],
-  ['Kavya Joshi', 'female', 'Pune'],
-  ['Nikhil Kulkarni', 'male', 'Nagpur'],
-  ['Sneha Pillai', 'female', 'Bengaluru'],
-  ['Rahul Verma', 'male', 'Lucknow'],
-  ['Aditi Bose', 'female', 'Kolkata'],
-  ['Farhan Khan', 'male', 'Bhopal'],
+const people = [
+  ['aarav', 'Aarav Sharma', 'male', 'Bengaluru'],
+  ['diya', 'Diya Patel', 'female', 'Mumbai'],
+  ['kabir', 'Kabir Rao', 'male', 'Mysuru'],
+  ['ananya', 'Ananya Iyer', 'female', 'Chennai'],
+  ['rohan', 'Rohan Gupta', 'male', 'Delhi'],
+  ['meera', 'Meera Nair', 'female', 'Kochi'],
+  ['vikram', 'Vikram Singh', 'male', 'Jaipur'],
+  ['isha', 'Isha Reddy', 'female', 'Hyderabad'],
+  ['priya', 'Priya Menon', 'female', 'Thrissur'],
+  ['arjun', 'Arjun Das', 'male', 'Kolkata'],
+  ['kavya', 'Kavya Joshi', 'female', 'Pune'],
+  ['nikhil', 'Nikhil Kulkarni', 'male', 'Nagpur'],
+  ['sneha', 'Sneha Pillai', 'female', 'Bengaluru'],
+  ['rahul', 'Rahul Verma', 'male', 'Lucknow'],
+  ['aditi', 'Aditi Bose', 'female', 'Kolkata'],
+  ['farhan', 'Farhan Khan', 'male', 'Bhopal'],
 ] as const;
+
+type SeededName = (typeof people)[number][0];
+
+/** The id of the demo person at `i`: UUID-shaped like every account id, and the same on every run. */
+export function demoUserId(i: number): string {
+  return `5eed0000-0000-4000-8000-${String(i + 1).padStart(12, '0')}`;
+}
+
+/** Ids of the seeded people by first name; `seededIds.aarav` is the demo account. */
+export const seededIds = Object.fromEntries(people.map(([key], i) => [key, demoUserId(i)])) as Record<
+  SeededName,
+  string
+>;
 
 const languageSets = [
   ['Hindi', 'English'],
@@ -56,21 +69,35 @@ const interestSets = [
   ['Photography', 'Fashion'],
 ];
 
+const girls = ['girl-long', 'girl-bun', 'girl-curls', 'girl-bob', 'girl-hijab'];
+const boys = ['boy-glasses', 'boy-curls', 'boy-beanie', 'boy-headphones', 'boy-turban'];
+
+/** A demo portrait the backend serves itself (a path on its own origin, see `pictureUrlOn`). */
+function seededPicture(i: number, gender: DemoUser['gender']): string {
+  const set = gender === 'female' ? girls : boys;
+  return `/assets/avatars/zelqo_full/${set[i % set.length]}.jpg`;
+}
+
+/** A stored picture as answers carry it: a path of the backend's own files becomes a full address. */
+export function pictureUrlOn(origin: string, url: string | null): string | null {
+  return url !== null && url.startsWith('/') ? `${origin}${url}` : url;
+}
+
 /** One demo person; `i` decides every field, so a seed is the same on every run. */
 export function demoUser(i: number, name: string, gender: DemoUser['gender'], city: string): DemoUser {
   const isCreator = i % 3 === 1;
   return {
-    id: `u${i + 1}`,
+    id: demoUserId(i),
     mobile: `98765${String(43210 + i).padStart(5, '0')}`,
     name,
     username: name.split(' ')[0]!.toLowerCase() + (i + 1),
     gender,
     dateOfBirth: `199${i % 10}-0${(i % 9) + 1}-15`,
     city,
-    profilePictureUrl: null,
+    profilePictureUrl: seededPicture(i, gender),
     isCreator,
     isVerified: i % 2 === 0,
-    // The demo account u1 and every fourth person are away, so Home shows both kinds.
+    // The demo account and every fourth person are away, so Home shows both kinds.
     isOnline: i !== 0 && i % 4 !== 3,
     languages: languageSets[i % languageSets.length],
     interests: interestSets[i % interestSets.length],
@@ -79,9 +106,9 @@ export function demoUser(i: number, name: string, gender: DemoUser['gender'], ci
   };
 }
 
-/** The demo people every fresh state starts with; user "u1" is the demo account. */
+/** The demo people every fresh state starts with; the first is the demo account. */
 export function seedUsers(): DemoUser[] {
-  return names.map(([name, gender, city], i) => demoUser(i, name, gender, city));
+  return people.map(([, name, gender, city], i) => demoUser(i, name, gender, city));
 }
 
 /** A number whose account an administrator disabled: every sign-in attempt is refused. */
@@ -93,4 +120,11 @@ export interface DisabledDemoAccount {
 
 export function disabledDemoAccounts(): DisabledDemoAccount[] {
   return [{ mobile: '9876500000', reason: 'Spam', until: '2030-01-01T00:00:00.000Z' }];
+}
+
+/** Who left a seeded person their one missed call (the second of the others, as their notifications tell). */
+export function seededMissedCallerId(userId: string): string | null {
+  const seeded = seedUsers();
+  if (!seeded.some((user) => user.id === userId)) return null;
+  return seeded.filter((user) => user.id !== userId)[1]?.id ?? null;
 }

@@ -1,6 +1,7 @@
 import { Server as SocketServer } from 'socket.io';
 import type { Server as HttpServer } from 'node:http';
 import { verifyAccessToken, type TokenSettings } from './auth/tokens.js';
+import type { OriginCheck } from './cross-origin.js';
 
 declare module 'socket.io' {
   interface Socket {
@@ -8,9 +9,25 @@ declare module 'socket.io' {
   }
 }
 
-/** Socket.IO on the HTTP server's port; a connection needs a valid access token in its auth payload. */
-export function attachSocketServer(server: HttpServer, tokens: TokenSettings): SocketServer {
-  const io = new SocketServer(server, { cors: { origin: true, credentials: true } });
+/**
+ * Socket.IO on the HTTP server's port; a connection needs a valid access token in its auth payload.
+ * Browsers send their origin with both transports; only trusted pages may open a connection.
+ */
+export function attachSocketServer(
+  server: HttpServer,
+  tokens: TokenSettings,
+  trusted: OriginCheck,
+): SocketServer {
+  const io = new SocketServer(server, {
+    cors: {
+      origin: (origin, allow) => allow(null, origin !== undefined && trusted(origin)),
+      credentials: true,
+    },
+    allowRequest: (request, allow) => {
+      const origin = request.headers.origin;
+      allow(null, origin === undefined || trusted(origin));
+    },
+  });
   io.use(async (socket, next) => {
     const auth = socket.handshake.auth as { token?: unknown };
     const token = typeof auth.token === 'string' ? auth.token.replace(/^Bearer /, '') : '';

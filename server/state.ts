@@ -4,17 +4,35 @@ export interface RefreshSession {
   userId: string;
   /** Set once the token was exchanged: a rotated token can never be used again. */
   used: boolean;
+  /** Every token rotated from one sign-in shares it, so a replayed token can revoke them all. */
+  family: string;
 }
 
-/** Everything the local backend remembers. Held in memory; `reset` brings back the seeded state. */
+/** Everything `ServerState` holds, as it is saved and restored. */
+export interface StateSnapshot {
+  users: Map<string, DemoUser>;
+  refreshTokens: Map<string, RefreshSession>;
+  areas: Map<string, unknown>;
+}
+
+/**
+ * Everything the local backend remembers; `reset` brings back the seeded state. Route modules keep
+ * their own data in `area` slices of plain values (objects, arrays, Maps, Sets), so the demo's data
+ * folder saves them with the rest.
+ */
 export class ServerState {
   users = new Map<string, DemoUser>();
   refreshTokens = new Map<string, RefreshSession>();
-  /** Per-area stores that route modules keep; cleared on reset. */
   private areas = new Map<string, unknown>();
 
-  constructor() {
-    this.reset();
+  constructor(saved?: StateSnapshot) {
+    if (saved) {
+      this.users = saved.users;
+      this.refreshTokens = saved.refreshTokens;
+      this.areas = saved.areas;
+    } else {
+      this.reset();
+    }
   }
 
   reset(): void {
@@ -27,5 +45,9 @@ export class ServerState {
   area<T>(name: string, create: () => T): T {
     if (!this.areas.has(name)) this.areas.set(name, create());
     return this.areas.get(name) as T;
+  }
+
+  snapshot(): StateSnapshot {
+    return { users: this.users, refreshTokens: this.refreshTokens, areas: this.areas };
   }
 }

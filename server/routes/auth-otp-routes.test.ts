@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestBackend, type TestBackend } from '../../tests/support/test-server.js';
 import { startServer, type RunningServer } from '../app.js';
+import { seededIds } from '../seed.js';
 
 let backend: TestBackend;
 beforeAll(async () => {
@@ -44,7 +45,7 @@ describe('sign-in by one-time code', () => {
     const { status, body } = await post('/api/auth/verify-otp', { mobile: '+919876543212', otp });
     expect(status).toBe(200);
     const data = body.data as Record<string, unknown>;
-    expect(data).toMatchObject({ user: { id: 'u3', mobile: '9876543212' }, isNewUser: false });
+    expect(data).toMatchObject({ user: { id: seededIds.kabir, mobile: '9876543212' }, isNewUser: false });
     expect(await onboardingStep(data.accessToken as string)).toBe('done');
     // The refresh token is a live one.
     expect((await post('/api/auth/refresh-token', { refreshToken: data.refreshToken })).status).toBe(200);
@@ -53,9 +54,11 @@ describe('sign-in by one-time code', () => {
   it('creates a new person at the profile step for an unknown number', async () => {
     const otp = await codeFor('+911234567890');
     const { body } = await post('/api/auth/verify-otp', { mobile: '+911234567890', otp, referralCode: 'X1' });
-    const data = body.data as Record<string, unknown>;
+    const data = body.data as { isNewUser: boolean; accessToken: string; user: { id: string } };
     expect(data.isNewUser).toBe(true);
-    expect(await onboardingStep(data.accessToken as string)).toBe('profile');
+    // The app looks photos up only for UUID-shaped ids.
+    expect(data.user.id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+    expect(await onboardingStep(data.accessToken)).toBe('profile');
   });
 
   it('offers a new person the welcome bonus on their own profile until they have seen it', async () => {
@@ -142,5 +145,58 @@ describe('sign-in by one-time code', () => {
     } finally {
       await server.close();
     }
+  });
+});
+
+describe('limits per number', () => {
+  const MOBILE = '+919876543213';
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-03-01T10:00:00Z'));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const wrongFor = (otp: string) => (otp === '0000' ? '1111' : '0000');
+
+  it('sends five codes in ten minutes, then says when to try again, for that number only', async () => {
+    for (let i = 0; i < 5; i += 1)
+      expect((await post('/api/auth/request-otp', { mobile: MOBILE })).status).toBe(200);
+    vi.setSystemTime(new Date('2026-03-01T10:03:30Z'));
+    const response = await fetch(`${backend.origin}/api/auth/request-otp`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ mobile: MOBILE }),
+    });
+    expect(response.status).toBe(429);
+    expect(response.headers.get('retry-after')).toBe('390');
+    expect(await response.json()).toEqual({
+      success: false,
+      code: 'OTP_REQUEST_LIMIT',
+      message: 'Too many codes requested. Try again in 7 minutes.',
+    });
+    expect((await post('/api/auth/request-otp', { mobile: '+919876543214' })).status).toBe(200);
+
+    vi.setSystemTime(new Date('2026-03-01T10:10:00Z'));
+    expect((await post('/api/auth/request-otp', { mobile: MOBILE })).status).toBe(200);
+  });
+
+  it('counts wrong codes across new codes, so guessing stops even with the right one', async () => {
+    for (let round = 0; round < 2; round += 1) {
+      const otp = await codeFor(MOBILE);
+      for (let i = 0; i < 5; i += 1)
+        await post('/api/auth/verify-otp', { mobile: MOBILE, otp: wrongFor(otp) });
+    }
+    const otp = await codeFor(MOBILE);
+    expect(await post('/api/auth/verify-otp', { mobile: MOBILE, otp })).toEqual({
+      status: 429,
+      body: {
+        success: false,
+        code: 'OTP_ATTEMPT_LIMIT',
+        message: 'Too many wrong codes. Try again in 10 minutes.',
+      },
+    });
+    vi.setSystemTime(new Date('2026-03-01T10:10:00Z'));
+    const fresh = await codeFor(MOBILE);
+    expect((await post('/api/auth/verify-otp', { mobile: MOBILE, otp: fresh })).status).toBe(200);
   });
 });

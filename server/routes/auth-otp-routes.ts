@@ -1,7 +1,14 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { randomInt, randomUUID } from 'node:crypto';
 import type { ServerContext } from '../context.js';
 import { issueTokens } from '../auth/tokens.js';
+import {
+  CODES_PER_WINDOW,
+  MISSES_PER_WINDOW,
+  minutesText,
+  waitBeforeNext,
+  type NumberActivity,
+} from '../auth/otp-throttle.js';
 import { disabledDemoAccounts, type DemoUser } from '../seed.js';
 
 const CODE_TTL_MS = 5 * 60_000;
@@ -20,10 +27,28 @@ interface PendingCode {
 
 interface OtpArea {
   codes: Map<string, PendingCode>;
+  /** By national number; outlives the codes, so limits hold across them. */
+  activity: Map<string, NumberActivity>;
 }
 
 function otpArea(ctx: ServerContext): OtpArea {
-  return ctx.state.area<OtpArea>('auth-otp', () => ({ codes: new Map() }));
+  return ctx.state.area<OtpArea>('auth-otp', () => ({ codes: new Map(), activity: new Map() }));
+}
+
+function activityOf(area: OtpArea, key: string): NumberActivity {
+  let activity = area.activity.get(key);
+  if (!activity) {
+    activity = { codesSentAt: [], missesAt: [] };
+    area.activity.set(key, activity);
+  }
+  return activity;
+}
+
+function tooMany(reply: FastifyReply, waitMs: number, code: string, message: string) {
+  return reply
+    .code(429)
+    .header('retry-after', String(Math.ceil(waitMs / 1000)))
+    .send({ success: false, code, message });
 }
 
 function disabledAccountOf(mobile: string) {
@@ -59,7 +84,7 @@ const NEW_USER_WELCOME_BONUS = 50;
 
 function newUser(mobile: string): DemoUser {
   return {
-    id: `u-${randomUUID()}`,
+    id: randomUUID(),
     mobile,
     name: '',
     username: '',
@@ -84,8 +109,18 @@ export async function authOtpRoutes(app: FastifyInstance, ctx: ServerContext): P
     if (!mobile) return reply.code(400).send(invalid('Please enter a valid mobile number.'));
     const disabled = disabledAccountOf(mobile);
     if (disabled) return reply.code(403).send(accountDisabled(disabled.reason, disabled.until));
+    const area = otpArea(ctx);
+    const key = nationalNumber(mobile);
+    const now = Date.now();
+    const activity = activityOf(area, key);
+    const wait = waitBeforeNext(activity.codesSentAt, CODES_PER_WINDOW, now);
+    if (wait > 0) {
+      const message = `Too many codes requested. Try again in ${minutesText(wait)}.`;
+      return tooMany(reply, wait, 'OTP_REQUEST_LIMIT', message);
+    }
+    activity.codesSentAt.push(now);
     const code = String(randomInt(0, 10_000)).padStart(4, '0');
-    otpArea(ctx).codes.set(nationalNumber(mobile), { code, expiresAt: Date.now() + CODE_TTL_MS, misses: 0 });
+    area.codes.set(key, { code, expiresAt: now + CODE_TTL_MS, misses: 0 });
     // Stands in for the text message; the demo has no other way to deliver it.
     console.info(`[local backend] one-time code for ${mobile}: ${code}`);
     return { success: true, message: 'OTP sent', ...(ctx.testMode ? { devOtp: code } : {}) };
@@ -101,6 +136,13 @@ export async function authOtpRoutes(app: FastifyInstance, ctx: ServerContext): P
 
     const area = otpArea(ctx);
     const key = nationalNumber(mobile);
+    const now = Date.now();
+    const activity = activityOf(area, key);
+    const wait = waitBeforeNext(activity.missesAt, MISSES_PER_WINDOW, now);
+    if (wait > 0) {
+      const message = `Too many wrong codes. Try again in ${minutesText(wait)}.`;
+      return tooMany(reply, wait, 'OTP_ATTEMPT_LIMIT', message);
+    }
     const pending = area.codes.get(key);
     if (pending && pending.misses >= MAX_TRIES) {
       return reply.code(400).send({
@@ -109,8 +151,9 @@ export async function authOtpRoutes(app: FastifyInstance, ctx: ServerContext): P
         message: 'Too many wrong codes. Please request a new code.',
       });
     }
-    if (!pending || pending.expiresAt < Date.now() || pending.code !== otp) {
+    if (!pending || pending.expiresAt < now || pending.code !== otp) {
       if (pending) pending.misses += 1;
+      activity.missesAt.push(now);
       return reply
         .code(400)
         .send({ success: false, code: 'INVALID_OTP', message: 'Invalid or expired code. Please try again.' });

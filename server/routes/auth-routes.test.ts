@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestBackend, type TestBackend } from '../../tests/support/test-server.js';
+import { seededIds } from '../seed.js';
 
 let backend: TestBackend;
 beforeAll(async () => {
@@ -19,15 +20,29 @@ async function refresh(refreshToken: unknown) {
 
 describe('refresh-token rotation', () => {
   it('hands out a new pair once and refuses the spent token', async () => {
-    const session = await backend.control.session('u1');
+    const session = await backend.control.session(seededIds.aarav);
     const first = await refresh(session.refreshToken);
     expect(first.status).toBe(200);
     expect(first.body.accessToken).toEqual(expect.any(String));
     expect(first.body.refreshToken).not.toBe(session.refreshToken);
-
-    const again = await refresh(session.refreshToken);
-    expect(again.status).toBe(401);
     expect((await refresh(first.body.refreshToken)).status).toBe(200);
+    expect((await refresh(first.body.refreshToken)).status).toBe(401);
+  });
+
+  it('revokes every later token of a sign-in when a spent one comes back, and no other sign-in', async () => {
+    const stolen = await backend.control.session(seededIds.aarav);
+    const elsewhere = await backend.control.session(seededIds.aarav);
+    const first = await refresh(stolen.refreshToken);
+    const second = await refresh(first.body.refreshToken);
+
+    expect((await refresh(stolen.refreshToken)).status).toBe(401);
+    expect((await refresh(second.body.refreshToken)).status).toBe(401);
+    expect((await refresh(elsewhere.refreshToken)).status).toBe(200);
+    // Access tokens carry no session: the last one handed out lives on until it expires.
+    const me = await fetch(`${backend.origin}/api/profile/me`, {
+      headers: { authorization: `Bearer ${second.body.accessToken as string}` },
+    });
+    expect(me.status).toBe(200);
   });
 
   it.each([[undefined], [''], [42]])('answers 400 for a missing or malformed token (%s)', async (token) => {
@@ -50,7 +65,7 @@ describe('control surface', () => {
   });
 
   it('issues access tokens that really expire', async () => {
-    const session = await backend.control.session('u1', 1);
+    const session = await backend.control.session(seededIds.aarav, 1);
     const [, payload] = session.accessToken.split('.');
     const { exp, iat } = JSON.parse(Buffer.from(payload!, 'base64url').toString()) as {
       exp: number;
@@ -68,7 +83,7 @@ describe('outside test mode', () => {
       const response = await fetch(`${server.origin}/__control/session`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ userId: 'u1' }),
+        body: JSON.stringify({ userId: seededIds.aarav }),
       });
       expect(response.status).toBe(404);
     } finally {

@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { signedInTestBackend } from '../../tests/support/signed-in-test-backend.js';
+import { seededIds } from '../seed.js';
 
-const signedIn = signedInTestBackend('u1');
+const signedIn = signedInTestBackend(seededIds.aarav);
 
 async function call(method: string, path: string, body?: unknown) {
   const response = await fetch(`${signedIn.backend.origin}${path}`, {
@@ -18,7 +19,7 @@ async function call(method: string, path: string, body?: unknown) {
 
 describe('availability routes', () => {
   it('serves per-minute rates of a seeded person by channel, 404 for nobody', async () => {
-    const creator = await call('GET', '/api/calls/rates/u2');
+    const creator = await call('GET', `/api/calls/rates/${seededIds.diya}`);
     expect(creator.body.data).toEqual({ audio: { coinsPerMinute: 20 }, video: { coinsPerMinute: 40 } });
     expect((await call('GET', '/api/calls/rates/nobody')).status).toBe(404);
   });
@@ -35,6 +36,6 @@ describe('availability routes', () => {
   });
 
   it('answers 401 without a session', async () => {
-    expect((await fetch(`${signedIn.backend.origin}/api/calls/rates/u2`)).status).toBe(401);
+    expect((await fetch(`${signedIn.backend.origin}/api/calls/rates/${seededIds.diya}`)).status).toBe(401);
   });
 });

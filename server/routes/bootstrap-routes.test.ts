@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { signedInTestBackend } from '../../tests/support/signed-in-test-backend.js';
+import { seededIds } from '../seed.js';
 
-const signedIn = signedInTestBackend('u2');
+const signedIn = signedInTestBackend(seededIds.diya);
 
 async function init(query = '?include=home', headers: Record<string, string> = {}) {
   const response = await fetch(`${signedIn.backend.origin}/api/init${query}`, {
@@ -16,7 +17,7 @@ describe('GET /api/init', () => {
     const { status, body } = await init();
     expect(status).toBe(200);
     const data = body.data;
-    expect(data.profile).toMatchObject({ id: 'u2', name: 'Diya Patel' });
+    expect(data.profile).toMatchObject({ id: seededIds.diya, name: 'Diya Patel' });
     expect(data.wallet).toMatchObject({ totalBalance: expect.any(Number) });
     expect(data.notifications).toMatchObject({ unreadCount: expect.any(Number) });
     expect(data.featureFlags).toContainEqual({ feature: 'mod_chat', status: true });
@@ -27,7 +28,7 @@ describe('GET /api/init', () => {
     });
     expect(data.systemStatus).toMatchObject({ mode: 'operational' });
     expect(data.home).toMatchObject({
-      users: expect.arrayContaining([expect.objectContaining({ id: 'u1' })]),
+      users: expect.arrayContaining([expect.objectContaining({ id: seededIds.aarav })]),
     });
     expect(data.appUpdate).toBeUndefined();
   });

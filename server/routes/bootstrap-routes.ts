@@ -5,14 +5,14 @@ import { appUpdateFor } from './app-version-routes.js';
 import { flagEntries } from './feature-flag-routes.js';
 import { systemStatusOf } from './system-status-routes.js';
 import { ownProfileRecordJson, profileRecordJson } from './profile-routes.js';
-import { demoWalletJson } from './wallet-routes.js';
+import { walletJson } from './wallet-routes.js';
 
 const DEMO_UNREAD_NOTIFICATIONS = 2;
 
-function profileJson(user: DemoUser, own: boolean): Record<string, unknown> {
+function profileJson(user: DemoUser, own: boolean, origin: string): Record<string, unknown> {
   return own
-    ? { ...ownProfileRecordJson(user), isOnline: false }
-    : { ...profileRecordJson(user), isOnline: true };
+    ? { ...ownProfileRecordJson(user, origin), isOnline: false }
+    : { ...profileRecordJson(user, origin), isOnline: true };
 }
 
 const banners = [
@@ -39,8 +39,8 @@ export async function bootstrapRoutes(app: FastifyInstance, ctx: ServerContext):
     return {
       success: true,
       data: {
-        profile: profileJson(user, true),
-        wallet: demoWalletJson(),
+        profile: profileJson(user, true, ctx.origin()),
+        wallet: walletJson(ctx, user.id),
         walletUnavailable: false,
         notifications: { unreadCount: DEMO_UNREAD_NOTIFICATIONS },
         featureFlags: flagEntries(ctx.state),
@@ -53,7 +53,7 @@ export async function bootstrapRoutes(app: FastifyInstance, ctx: ServerContext):
         },
         systemStatus: systemStatusOf(ctx.state).api,
         ...(include.includes('home')
-          ? { home: { categories: [], users: others.map((u) => profileJson(u, false)) } }
+          ? { home: { categories: [], users: others.map((u) => profileJson(u, false, ctx.origin())) } }
           : {}),
       },
     };

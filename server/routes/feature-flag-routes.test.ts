@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { signedInTestBackend } from '../../tests/support/signed-in-test-backend.js';
+import { seededIds } from '../seed.js';
 
-const signedIn = signedInTestBackend('u1');
+const signedIn = signedInTestBackend(seededIds.aarav);
 
 async function flags(auth = true) {
   const response = await fetch(`${signedIn.backend.origin}/api/feature-flags`, {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestBackend, type TestBackend } from '../../tests/support/test-server.js';
+import { seededIds } from '../seed.js';
 
 let backend: TestBackend;
 let auth: Record<string, string>;
@@ -9,7 +10,7 @@ beforeAll(async () => {
 });
 beforeEach(async () => {
   await backend.control.reset();
-  const session = await backend.control.session('u1');
+  const session = await backend.control.session(seededIds.aarav);
   auth = { authorization: `Bearer ${session.accessToken}`, 'content-type': 'application/json' };
 });
 afterAll(() => backend.close());
@@ -29,8 +30,8 @@ describe('home routes', () => {
     const body = await get('/api/init/home3');
     const people = body.data.freeToTalk as Array<{ id: string; age: number; takesVideo: boolean }>;
     expect(people.length).toBeGreaterThan(5);
-    expect(people.map((p) => p.id)).not.toContain('u1');
-    expect(people.map((p) => p.id)).not.toContain('u4'); // seeded as away
+    expect(people.map((p) => p.id)).not.toContain(seededIds.aarav);
+    expect(people.map((p) => p.id)).not.toContain(seededIds.ananya); // seeded as away
     expect(typeof people[0]?.age).toBe('number');
     expect(body.data.experts).toEqual({ joined: false });
   });
@@ -45,9 +46,12 @@ describe('home routes', () => {
 
   it('answers friend requests newest first; accepting twice says the request is gone', async () => {
     const page = await get('/api/friends/requests');
-    expect(page.data.items.map((i: { user: { id: string } }) => i.user.id)).toEqual(['u4', 'u6']);
-    expect(await post('/api/follow/u4/accept')).toMatchObject({ isFollowing: true });
-    expect(await post('/api/follow/u4/accept')).toMatchObject({ isFollowing: false });
+    expect(page.data.items.map((i: { user: { id: string } }) => i.user.id)).toEqual([
+      seededIds.ananya,
+      seededIds.meera,
+    ]);
+    expect(await post(`/api/follow/${seededIds.ananya}/accept`)).toMatchObject({ isFollowing: true });
+    expect(await post(`/api/follow/${seededIds.ananya}/accept`)).toMatchObject({ isFollowing: false });
     expect((await get('/api/friends/requests')).data.items).toHaveLength(1);
   });
 

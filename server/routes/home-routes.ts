@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.js';
-import { demoUser, type DemoUser } from '../seed.js';
+import { demoUser, pictureUrlOn, seededIds, type DemoUser } from '../seed.js';
 import { profileRecordJson } from './profile-routes.js';
+import { creditCoins } from './wallet-routes.js';
 
 const CATEGORY_MAX = 100;
 const REQUESTS_PAGE = 20;
@@ -14,7 +15,7 @@ interface HomeArea {
   follows: Set<string>;
 }
 
-function personJson(user: DemoUser): Record<string, unknown> {
+function personJson(user: DemoUser, origin: string): Record<string, unknown> {
   const [year, month, day] = user.dateOfBirth.split('-').map(Number) as [number, number, number];
   const today = new Date();
   let age = today.getFullYear() - year;
@@ -25,7 +26,7 @@ function personJson(user: DemoUser): Record<string, unknown> {
     username: user.username,
     gender: user.gender,
     age,
-    profilePictureUrl: user.profilePictureUrl,
+    profilePictureUrl: pictureUrlOn(origin, user.profilePictureUrl),
     city: user.city,
     primaryLanguageName: user.languages?.[0] ?? null,
     languages: user.languages ?? [],
@@ -37,8 +38,12 @@ function personJson(user: DemoUser): Record<string, unknown> {
   };
 }
 
-function profileJson(user: DemoUser): Record<string, unknown> {
-  return { ...profileRecordJson(user), languages: user.languages ?? [], interests: user.interests ?? [] };
+function profileJson(user: DemoUser, origin: string): Record<string, unknown> {
+  return {
+    ...profileRecordJson(user, origin),
+    languages: user.languages ?? [],
+    interests: user.interests ?? [],
+  };
 }
 
 function whole(value: unknown, fallback: number): number {
@@ -46,12 +51,12 @@ function whole(value: unknown, fallback: number): number {
   return Number.isInteger(n) && n >= 0 ? n : fallback;
 }
 
-/** Home's reads: people free to talk, people by category, counters, friend requests, the welcome bonus. */
+/** Home's reads: people free to talk and by category, unread chats, friend requests, the welcome bonus. */
 export async function homeRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
   const area = (): HomeArea =>
     ctx.state.area('home', () => {
       // Two demo requests for the demo account, newest first.
-      const requests = new Map<string, string[]>([['u1', ['u4', 'u6']]]);
+      const requests = new Map<string, string[]>([[seededIds.aarav, [seededIds.ananya, seededIds.meera]]]);
       return { requests, follows: new Set<string>() };
     });
   const others = (userId: string) => [...ctx.state.users.values()].filter((u) => u.id !== userId);
@@ -61,7 +66,7 @@ export async function homeRoutes(app: FastifyInstance, ctx: ServerContext): Prom
     data: {
       freeToTalk: others(request.userId ?? '')
         .filter((u) => u.isOnline === true)
-        .map(personJson),
+        .map((user) => personJson(user, ctx.origin())),
       experts: { joined: ctx.state.users.get(request.userId ?? '')?.isCreator === true },
     },
   }));
@@ -74,13 +79,11 @@ export async function homeRoutes(app: FastifyInstance, ctx: ServerContext): Prom
     const users = others(request.userId ?? '')
       .filter((u) => search === '' || u.name.toLowerCase().includes(search))
       .sort((a, b) => Number(b.isOnline === true) - Number(a.isOnline === true));
-    return { success: true, users: users.slice(offset, offset + limit).map(profileJson) };
+    return {
+      success: true,
+      users: users.slice(offset, offset + limit).map((user) => profileJson(user, ctx.origin())),
+    };
   });
-
-  app.get('/api/calls/missed/count', { preHandler: ctx.requireUser }, async () => ({
-    success: true,
-    data: { count: 1 },
-  }));
 
   app.get('/api/chat/unread-count', { preHandler: ctx.requireUser }, async () => ({
     success: true,
@@ -96,7 +99,13 @@ export async function homeRoutes(app: FastifyInstance, ctx: ServerContext): Prom
     const items = page.flatMap((id, i) => {
       const user = ctx.state.users.get(id);
       return user
-        ? [{ user: personJson(user), mutualCount: i === 0 ? 0 : 1, topInterests: user.interests ?? [] }]
+        ? [
+            {
+              user: personJson(user, ctx.origin()),
+              mutualCount: i === 0 ? 0 : 1,
+              topInterests: user.interests ?? [],
+            },
+          ]
         : [];
     });
     const next = start + page.length;
@@ -136,9 +145,13 @@ export async function homeRoutes(app: FastifyInstance, ctx: ServerContext): Prom
     },
   );
 
+  // Seeing the bonus collects it: the coins reach the wallet once, however often this is called.
   app.post('/api/profile/me/welcome-bonus/seen', { preHandler: ctx.requireUser }, async (request) => {
     const user = request.userId ? ctx.state.users.get(request.userId) : undefined;
-    if (user) user.welcomeBonusCoins = 0;
+    if (user?.welcomeBonusCoins) {
+      creditCoins(ctx, user.id, user.welcomeBonusCoins);
+      user.welcomeBonusCoins = 0;
+    }
     return { success: true };
   });
 

@@ -24,6 +24,8 @@ import { notificationRoutes } from './notification-routes.js';
 import { homeRoutes } from './home-routes.js';
 import { availabilityRoutes } from './availability-routes.js';
 import { walletRoutes } from './wallet-routes.js';
+import { missedCallRoutes } from './missed-call-routes.js';
+import { matchRoomRoutes } from './match-room-routes.js';
 
 export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => Promise<void>;
 
@@ -53,4 +55,6 @@ export const routeModules: RouteModule[] = [
   homeRoutes,
   availabilityRoutes,
   walletRoutes,
+  missedCallRoutes,
+  matchRoomRoutes,
 ];

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestBackend, type TestBackend } from '../../tests/support/test-server.js';
+import { seededIds } from '../seed.js';
 
 let backend: TestBackend;
 beforeAll(async () => {
@@ -20,7 +21,7 @@ async function put(body: unknown, token?: string) {
 
 describe('PUT /api/profile/me/location', () => {
   it('takes the city onto the profile', async () => {
-    const { accessToken } = await backend.control.session('u2');
+    const { accessToken } = await backend.control.session(seededIds.diya);
     const answer = await put(
       { source: 'gps', lat: 12.972, lng: 77.595, city: 'Bengaluru', country: 'IN' },
       accessToken,
@@ -29,11 +30,11 @@ describe('PUT /api/profile/me/location', () => {
       status: 200,
       body: { success: true, data: { city: 'Bengaluru', country: 'IN' } },
     });
-    expect(backend.server.ctx.state.users.get('u2')!.city).toBe('Bengaluru');
+    expect(backend.server.ctx.state.users.get(seededIds.diya)!.city).toBe('Bengaluru');
   });
 
   it('takes a position without a city', async () => {
-    const { accessToken } = await backend.control.session('u2');
+    const { accessToken } = await backend.control.session(seededIds.diya);
     expect((await put({ source: 'gps', lat: 12.972, lng: 77.595 }, accessToken)).status).toBe(200);
   });
 
@@ -47,7 +48,7 @@ describe('PUT /api/profile/me/location', () => {
       '"value" must contain at least one of [city, lat]',
     ],
   ])('refuses %s with 400 and the validation text', async (_name, body, message) => {
-    const { accessToken } = await backend.control.session('u2');
+    const { accessToken } = await backend.control.session(seededIds.diya);
     expect(await put(body, accessToken)).toEqual({
       status: 400,
       body: { success: false, code: 'VALIDATION_ERROR', message },

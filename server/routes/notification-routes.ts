@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerContext } from '../context.js';
-import type { DemoUser } from '../seed.js';
+import { pictureUrlOn, type DemoUser } from '../seed.js';
 
 type Category = 'social' | 'calls' | 'chats' | 'wallet';
 
@@ -132,7 +132,15 @@ export async function notificationRoutes(app: FastifyInstance, ctx: ServerContex
       data: row.data,
       isRead: row.isRead,
       createdAt: row.createdAt,
-      ...(actor ? { actor: { id: actor.id, name: actor.name, avatarUrl: actor.profilePictureUrl } } : {}),
+      ...(actor
+        ? {
+            actor: {
+              id: actor.id,
+              name: actor.name,
+              avatarUrl: pictureUrlOn(ctx.origin(), actor.profilePictureUrl),
+            },
+          }
+        : {}),
     };
   };
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestBackend, type TestBackend } from '../../tests/support/test-server.js';
+import { seededIds } from '../seed.js';
 
 let backend: TestBackend;
 beforeAll(async () => {
@@ -155,7 +156,7 @@ describe('onboarding of a new user', () => {
 
 describe('a seeded user', () => {
   it('has finished, cannot change the language and owns its username', async () => {
-    const { accessToken } = await backend.control.session('u1');
+    const { accessToken } = await backend.control.session(seededIds.aarav);
     expect((await call(accessToken, 'GET', '/api/onboarding/state')).body.data).toMatchObject({
       onboardingStep: 'done',
       primaryLanguage: 'en',

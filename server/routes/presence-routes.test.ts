@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { io, type Socket } from 'socket.io-client';
 import { startTestBackend, type TestBackend } from '../../tests/support/test-server.js';
+import { seededIds } from '../seed.js';
 
 let backend: TestBackend;
 const open: Socket[] = [];
@@ -38,24 +39,24 @@ async function until(check: () => boolean): Promise<void> {
 
 describe('presence over the socket', () => {
   it('tells the others when a user comes online and when their last socket goes', async () => {
-    const watcher = await connectAs('u1');
-    const tabA = await connectAs('u2');
+    const watcher = await connectAs(seededIds.aarav);
+    const tabA = await connectAs(seededIds.diya);
     await until(() => watcher.events.length === 1);
-    expect(watcher.events).toEqual([['user:online', { userId: 'u2' }]]);
+    expect(watcher.events).toEqual([['user:online', { userId: seededIds.diya }]]);
 
-    const tabB = await connectAs('u2');
+    const tabB = await connectAs(seededIds.diya);
     tabA.socket.disconnect();
     await new Promise((r) => setTimeout(r, 50));
     expect(watcher.events).toHaveLength(1);
 
     tabB.socket.disconnect();
     await until(() => watcher.events.length === 2);
-    expect(watcher.events[1]).toEqual(['user:offline', { userId: 'u2' }]);
+    expect(watcher.events[1]).toEqual(['user:offline', { userId: seededIds.diya }]);
     expect(tabA.events.filter(([e]) => e === 'user:online')).toEqual([]);
   });
 
   it('joins and leaves post rooms', async () => {
-    const { socket } = await connectAs('u1');
+    const { socket } = await connectAs(seededIds.aarav);
     const inRoom = async () => (await backend.server.ctx.io.in('post:p-7').fetchSockets()).length;
     const roomSize = async (expected: number) => {
       for (let i = 0; i < 100 && (await inRoom()) !== expected; i++)
@@ -75,7 +76,7 @@ describe('POST /api/session/ping', () => {
     ['a JSON content type', { 'content-type': 'application/json' }],
     ['a form content type', { 'content-type': 'application/x-www-form-urlencoded' }],
   ])('answers a signed-in ping with %s', async (_case, headers: Record<string, string>) => {
-    const { accessToken } = await backend.control.session('u1');
+    const { accessToken } = await backend.control.session(seededIds.aarav);
     const response = await fetch(`${backend.origin}/api/session/ping`, {
       method: 'POST',
       headers: { ...headers, authorization: `Bearer ${accessToken}` },

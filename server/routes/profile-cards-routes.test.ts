@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestBackend, type TestBackend } from '../../tests/support/test-server.js';
+import { seededIds } from '../seed.js';
 
 let backend: TestBackend;
 beforeAll(async () => {
@@ -19,17 +20,29 @@ async function post(body: unknown, token?: string) {
 }
 
 describe('POST /api/profile/cards', () => {
+  it('gives a seeded portrait as a full address on the backend itself', async () => {
+    const { accessToken } = await backend.control.session(seededIds.aarav);
+    const answer = await post({ userIds: [seededIds.diya] }, accessToken);
+    expect(answer.body).toMatchObject({
+      data: { cards: [{ avatar: `${backend.origin}/assets/avatars/zelqo_full/girl-bun.jpg` }] },
+    });
+  });
+
   it('answers one card per known id, whatever the case, and leaves unknown ids out', async () => {
-    const { accessToken } = await backend.control.session('u1');
-    backend.server.ctx.state.users.get('u3')!.profilePictureUrl = 'https://cdn.zelqo.app/u3.jpg';
-    const answer = await post({ userIds: ['U3', 'u4', 'u3', 'ghost'] }, accessToken);
+    const { accessToken } = await backend.control.session(seededIds.aarav);
+    backend.server.ctx.state.users.get(seededIds.kabir)!.profilePictureUrl = 'https://cdn.zelqo.app/u3.jpg';
+    backend.server.ctx.state.users.get(seededIds.ananya)!.profilePictureUrl = null;
+    const answer = await post(
+      { userIds: [seededIds.kabir.toUpperCase(), seededIds.ananya, seededIds.kabir, 'ghost'] },
+      accessToken,
+    );
     expect(answer.status).toBe(200);
     expect(answer.body).toEqual({
       success: true,
       data: {
         cards: [
-          expect.objectContaining({ id: 'u3', avatar: 'https://cdn.zelqo.app/u3.jpg' }),
-          expect.objectContaining({ id: 'u4', avatar: null }),
+          expect.objectContaining({ id: seededIds.kabir, avatar: 'https://cdn.zelqo.app/u3.jpg' }),
+          expect.objectContaining({ id: seededIds.ananya, avatar: null }),
         ],
       },
     });
@@ -40,11 +53,11 @@ describe('POST /api/profile/cards', () => {
     ['ids that are not texts', { userIds: [1, 2] }],
     ['too many ids', { userIds: Array.from({ length: 101 }, (_, i) => `u${i}`) }],
   ])('refuses %s with 400', async (_name, body) => {
-    const { accessToken } = await backend.control.session('u1');
+    const { accessToken } = await backend.control.session(seededIds.aarav);
     expect((await post(body, accessToken)).status).toBe(400);
   });
 
   it('needs a session', async () => {
-    expect((await post({ userIds: ['u1'] })).status).toBe(401);
+    expect((await post({ userIds: [seededIds.aarav] })).status).toBe(401);
   });
 });

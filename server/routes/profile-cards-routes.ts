@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.js';
+import { pictureUrlOn } from '../seed.js';
 
 const MAX_IDS = 100;
 
@@ -32,7 +33,7 @@ export async function profileCardsRoutes(app: FastifyInstance, ctx: ServerContex
         id: user.id,
         name: user.name,
         username: user.username,
-        avatar: user.profilePictureUrl,
+        avatar: pictureUrlOn(ctx.origin(), user.profilePictureUrl),
         isVerified: user.isVerified,
       }));
     return { success: true, data: { cards } };

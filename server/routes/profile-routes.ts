@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.js';
-import type { DemoUser } from '../seed.js';
+import { pictureUrlOn, type DemoUser } from '../seed.js';
 
 // Demo accounts have no history: one fixed time keeps answers the same on every run.
 const DEMO_CREATED_AT = '2026-01-01T00:00:00.000Z';
@@ -10,7 +10,7 @@ function nonEmpty(value: string | null | undefined): string | null {
 }
 
 /** A person as the app-wide profile record reads it. */
-export function profileRecordJson(user: DemoUser): Record<string, unknown> {
+export function profileRecordJson(user: DemoUser, origin: string): Record<string, unknown> {
   return {
     id: user.id,
     mobile: user.mobile,
@@ -18,7 +18,7 @@ export function profileRecordJson(user: DemoUser): Record<string, unknown> {
     username: nonEmpty(user.username),
     gender: user.gender === 'other' ? null : user.gender,
     dateOfBirth: nonEmpty(user.dateOfBirth),
-    profilePictureUrl: user.profilePictureUrl,
+    profilePictureUrl: pictureUrlOn(origin, user.profilePictureUrl),
     city: nonEmpty(user.city),
     languages: user.languages ?? null,
     interests: user.interests ?? null,
@@ -31,15 +31,15 @@ export function profileRecordJson(user: DemoUser): Record<string, unknown> {
 }
 
 /** The signed-in user's own record: the public one plus what only they may see. */
-export function ownProfileRecordJson(user: DemoUser): Record<string, unknown> {
-  return { ...profileRecordJson(user), welcomeBonusCoins: user.welcomeBonusCoins || null };
+export function ownProfileRecordJson(user: DemoUser, origin: string): Record<string, unknown> {
+  return { ...profileRecordJson(user, origin), welcomeBonusCoins: user.welcomeBonusCoins || null };
 }
 
 export async function profileRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
   app.get('/api/profile/me', { preHandler: ctx.requireUser }, async (request, reply) => {
     const user = request.userId ? ctx.state.users.get(request.userId) : undefined;
     if (!user) return reply.code(404).send({ success: false, code: 'NOT_FOUND', message: 'User not found' });
-    const profile = ownProfileRecordJson(user);
+    const profile = ownProfileRecordJson(user, ctx.origin());
     // Readers differ: some take the body as the profile, others unwrap `data`; both find it.
     return { ...profile, success: true, data: profile };
   });
@@ -52,7 +52,7 @@ export async function profileRoutes(app: FastifyInstance, ctx: ServerContext): P
       if (!user)
         return reply.code(404).send({ success: false, code: 'NOT_FOUND', message: 'User not found' });
       // Another person's phone number is theirs alone.
-      const { mobile: _mobile, ...profile } = profileRecordJson(user);
+      const { mobile: _mobile, ...profile } = profileRecordJson(user, ctx.origin());
       return { success: true, data: profile };
     },
   );

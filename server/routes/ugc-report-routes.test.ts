@@ -1,13 +1,14 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestBackend, type TestBackend } from '../../tests/support/test-server.js';
+import { seededIds } from '../seed.js';
 
 let backend: TestBackend;
 let token: string;
 
 beforeAll(async () => {
   backend = await startTestBackend();
-  token = (await backend.control.session('u1')).accessToken;
+  token = (await backend.control.session(seededIds.aarav)).accessToken;
 });
 afterAll(() => backend.close());
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestBackend, type TestBackend } from '../../tests/support/test-server.js';
+import { seededIds } from '../seed.js';
 
 let backend: TestBackend;
 beforeAll(async () => {
@@ -9,7 +10,7 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 beforeEach(() => backend.control.reset());
 
-async function post(path: string, body: unknown, userId: string | null = 'u1') {
+async function post(path: string, body: unknown, userId: string | null = seededIds.aarav) {
   const token = userId ? (await backend.control.session(userId)).accessToken : null;
   const response = await fetch(`${backend.origin}${path}`, {
     method: 'POST',
@@ -22,8 +23,8 @@ async function post(path: string, body: unknown, userId: string | null = 'u1') {
 describe('upload endpoints', () => {
   it.each([
     ['without a session', { folder: 'post', contentType: 'image/jpeg' }, null, 401],
-    ['into an unknown folder', { folder: '../etc', contentType: 'image/jpeg' }, 'u1', 400],
-    ['with a malformed content type', { folder: 'post', contentType: 'jpeg' }, 'u1', 400],
+    ['into an unknown folder', { folder: '../etc', contentType: 'image/jpeg' }, seededIds.aarav, 400],
+    ['with a malformed content type', { folder: 'post', contentType: 'jpeg' }, seededIds.aarav, 400],
   ])('refuses a presign %s', async (_name, body, userId, status) => {
     expect((await post('/api/upload/presign', body, userId)).status).toBe(status);
   });
@@ -36,7 +37,7 @@ describe('upload endpoints', () => {
     const other = await post(
       '/api/upload/multipart/part-url',
       { key: body.key, uploadId: body.uploadId, partNumber: 1 },
-      'u2',
+      seededIds.diya,
     );
     expect(other.status).toBe(404);
   });

@@ -1,23 +1,41 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { signedInTestBackend } from '../../tests/support/signed-in-test-backend.js';
+import { signInByCode } from '../../tests/support/sign-in-by-code.js';
+import { seededIds } from '../seed.js';
 
-const signedIn = signedInTestBackend('u1');
+const signedIn = signedInTestBackend(seededIds.aarav);
 
-async function get(path: string): Promise<{ status: number; data: unknown }> {
+async function call(method: string, path: string, token = signedIn.token) {
   const response = await fetch(`${signedIn.backend.origin}${path}`, {
-    headers: { authorization: `Bearer ${signedIn.token}` },
+    method,
+    headers: { authorization: `Bearer ${token}` },
   });
-  const body = (await response.json()) as { data?: unknown };
-  return { status: response.status, data: body.data };
+  return { status: response.status, ...((await response.json()) as { data?: Record<string, unknown> }) };
 }
 
 describe('wallet routes', () => {
   it('serves the balance the bootstrap call reports, only to a signed-in user', async () => {
-    const balance = await get('/api/wallet/balance');
+    const balance = await call('GET', '/api/wallet/balance');
     expect(balance.data).toEqual({ totalBalance: 1250, balance: 1250 });
-    expect(((await get('/api/init')).data as { wallet?: unknown }).wallet).toEqual(balance.data);
+    expect((await call('GET', '/api/init')).data?.wallet).toEqual(balance.data);
     const anonymous = await fetch(`${signedIn.backend.origin}/api/wallet/balance`);
     expect(anonymous.status).toBe(401);
+  });
+
+  it("credits a new account's welcome bonus once, to that account alone", async () => {
+    const { accessToken: token } = await signInByCode(signedIn.backend.origin, '+919000000011');
+    expect((await call('GET', '/api/wallet/balance', token)).data?.balance).toBe(1250);
+    await call('POST', '/api/profile/me/welcome-bonus/seen', token);
+    await call('POST', '/api/profile/me/welcome-bonus/seen', token);
+    expect((await call('GET', '/api/wallet/balance', token)).data).toEqual({
+      totalBalance: 1300,
+      balance: 1300,
+    });
+    expect((await call('GET', '/api/init', token)).data?.wallet).toEqual({
+      totalBalance: 1300,
+      balance: 1300,
+    });
+    expect((await call('GET', '/api/wallet/balance')).data?.balance).toBe(1250);
   });
 });

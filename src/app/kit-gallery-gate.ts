@@ -4,14 +4,19 @@ export function isKitGalleryRequest(pathname: string): boolean {
   return pathname === '/__kit' || pathname === '/__kit/';
 }
 
-/** Loads the gallery as its own chunk and shows it in place of the app; returns the unmount. */
-export function mountKitGalleryLazily(container: Element): () => void {
+/**
+ * Loads the gallery as its own chunk and shows it in place of the app once `platformInstalled` has
+ * settled (its pieces use the platform); returns the unmount.
+ */
+export function mountKitGalleryLazily(container: Element, platformInstalled: Promise<void>): () => void {
   let unmount: (() => void) | null = null;
   let disposed = false;
   if (import.meta.env.DEV || import.meta.env.VITE_KIT_GALLERY === '1') {
-    void import('@app/gallery/mount-kit-gallery').then(({ mountKitGallery }) => {
-      if (!disposed) unmount = mountKitGallery(container);
-    });
+    void Promise.all([import('@app/gallery/mount-kit-gallery'), platformInstalled]).then(
+      ([{ mountKitGallery }]) => {
+        if (!disposed) unmount = mountKitGallery(container);
+      },
+    );
   }
   return () => {
     disposed = true;

@@ -1,5 +1,7 @@
+import { installWebPlatform } from '@app/platform/install-web-platform';
 import { defaultStartAppDeps } from './default-start-app-deps';
 import { startApp } from './start-app';
 import { AppFlavor } from '@foundation/config/app-flavor';
 
-void startApp(AppFlavor.proProduction, defaultStartAppDeps());
+const platformInstalled = installWebPlatform();
+void startApp(AppFlavor.proProduction, defaultStartAppDeps(platformInstalled));

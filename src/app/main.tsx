@@ -1,5 +1,7 @@
+import { installWebPlatform } from '@app/platform/install-web-platform';
 import { defaultStartAppDeps } from './default-start-app-deps';
 import { flavourForMode } from './flavour-for-mode';
 import { startApp } from './start-app';
 
-void startApp(flavourForMode(import.meta.env.MODE), defaultStartAppDeps());
+const platformInstalled = installWebPlatform();
+void startApp(flavourForMode(import.meta.env.MODE), defaultStartAppDeps(platformInstalled));

@@ -30,6 +30,8 @@ import { callingAppSeams } from './calling-app-seams';
 import { routeIncomingLink } from './incoming-link-routing';
 import { configureAppRouter } from '@app/router/configure-app-router';
 import { installTestHooks } from '@app/testing/test-sign-in-hook';
+import { installMediaCacheRepairReports } from './media-cache-repair-reports';
+import { appThemeRootStyle } from '@shared/design-system/app-theme';
 import { LocationService } from '@core/services/location-service';
 import { V3LocationPermission } from '@shared/ui-v3/v3-location-permission';
 
@@ -39,6 +41,8 @@ const TAG = 'App';
 // location prompt its service.
 configureAppRouter();
 V3LocationPermission.service = () => LocationService.instance;
+// A damaged media cache is repaired as soon as an image finds it so, not only at the next start.
+installMediaCacheRepairReports();
 // Test builds only: lets end-to-end tests sign in without walking the sign-in screens.
 installTestHooks();
 
@@ -143,12 +147,15 @@ export function MyApp({
   return (
     <AppLocalizationsScope locale={locale.locale}>
       <title>{AppFlavorConfig.titleOf(flavour)}</title>
-      <OverlayHost>
-        <div data-testid="app-root" style={column}>
-          {statusBloc ? <SystemStatusLayer bloc={statusBloc}>{page}</SystemStatusLayer> : page}
-        </div>
-        <AppUpdatePrompt currentPath={() => router.current.path} />
-      </OverlayHost>
+      {/* The theme's text settings reach the pages and what the overlay host shows over them. */}
+      <div data-testid="app-theme" style={{ display: 'contents', ...appThemeRootStyle() }}>
+        <OverlayHost>
+          <div data-testid="app-root" style={column}>
+            {statusBloc ? <SystemStatusLayer bloc={statusBloc}>{page}</SystemStatusLayer> : page}
+          </div>
+          <AppUpdatePrompt currentPath={() => router.current.path} />
+        </OverlayHost>
+      </div>
     </AppLocalizationsScope>
   );
 }

@@ -29,6 +29,20 @@ test.describe('content security policy', () => {
     expect(await page.evaluate(() => window.__violations)).toEqual([]);
   });
 
+  for (const { link, title } of [
+    { link: 'v3-terms-of-use', title: 'Terms of Use' },
+    { link: 'v3-terms-guidelines', title: 'Community Guidelines' },
+  ]) {
+    test(`the website's ${title} open inside the app's web view`, async ({ page }) => {
+      await page.goto('/');
+      await page.getByTestId(link).click();
+      await expect(page).toHaveURL(/\/webview$/);
+      const frame = page.frameLocator('[data-testid="webview-frame"]');
+      await expect(frame.getByRole('heading', { name: title })).toBeVisible({ timeout: 10_000 });
+      expect(await page.evaluate(() => window.__violations)).toEqual([]);
+    });
+  }
+
   const injections = [
     {
       kind: 'an inline script element',

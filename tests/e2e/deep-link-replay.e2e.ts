@@ -1,14 +1,29 @@
+import { seededIds } from '../../server/seed.js';
 import { test, expect } from './fixtures.js';
 import { signInThroughApi } from './pages/api-sign-in.js';
+import { snap } from './pages/screens.js';
+import { CodeScreen, PhoneScreen, WelcomeSlides } from './pages/sign-in-pages.js';
 
-test('a profile link opened signed out is kept through sign-in and then opened', async ({ page }) => {
-  await page.goto('/profile/u2?ref=share');
+test('a profile link opened signed out is kept through the real sign-in and then opened', async ({
+  page,
+}) => {
+  const link = `/profile/${seededIds.diya}?ref=share`;
+  await page.goto(link);
   // Signed out on a first launch: the link is kept and the welcome page shows.
   await expect(page).toHaveURL(/\/welcome$/, { timeout: 15_000 });
+  await new WelcomeSlides(page).walkThrough(async () => {});
 
-  await signInThroughApi(page, '+919876543210');
+  const phone = new PhoneScreen(page);
+  await phone.waitUntilShown();
+  // The seeded demo account, onboarded long ago.
+  await phone.input().pressSequentially('9876543210');
+  const code = await phone.requestCode();
+  const codeScreen = new CodeScreen(page);
+  await codeScreen.waitUntilShown();
+  await codeScreen.typeCode(code);
 
-  await expect(page).toHaveURL(/\/profile\/u2\?ref=share$/);
+  await expect(page).toHaveURL((url) => `${url.pathname}${url.search}` === link, { timeout: 10_000 });
+  await snap(page, '50-deep-link-after-sign-in');
   // The link was taken: signing in again opens the shell, not the link.
   await signInThroughApi(page, '+919876543210');
   await expect(page).toHaveURL(/\/home$/);

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { seededIds } from '../../server/seed.js';
 import { test, expect } from './fixtures.js';
 import { snap } from './pages/screens.js';
 import { CodeScreen, PhoneScreen, WelcomeSlides } from './pages/sign-in-pages.js';
@@ -20,17 +21,25 @@ async function signInToHome(page: Page, national: string): Promise<void> {
   await expect(page.getByTestId('v3-home-page')).toBeVisible({ timeout: 10_000 });
 }
 
+const personCard = (id: string) => `[data-testid="v3-person-${id}"]`;
+/** Any seeded person's card but the signed-in one's. */
+const anyPersonBut = (me: string) =>
+  Object.values(seededIds)
+    .filter((id) => id !== me)
+    .map(personCard)
+    .join(', ');
+
 test('Home greets the user by first name, shows the seeded people and calls one of them', async ({
   page,
 }) => {
   test.setTimeout(60_000);
-  // u1, Aarav Sharma, a man: no availability switch for him.
+  // Aarav Sharma, the demo account, a man: no availability switch for him.
   await signInToHome(page, '9876543210');
   await expect(page.getByTestId('v3-home-greeting')).toHaveText('Hi, Aarav', { timeout: 10_000 });
   await expect(page.getByTestId('v3-coins')).toHaveText(/\d/);
   const home = page.getByTestId('v3-home-page');
-  await expect(home.locator('[data-testid^="v3-person-u"]').first()).toBeVisible({ timeout: 10_000 });
-  await expect(home.locator('[data-testid="v3-person-u1"]')).toHaveCount(0);
+  await expect(home.locator(anyPersonBut(seededIds.aarav)).first()).toBeVisible({ timeout: 10_000 });
+  await expect(home.locator(personCard(seededIds.aarav))).toHaveCount(0);
   await expect(page.getByTestId('v3-home-available-switch')).toHaveCount(0);
   await expect(page.getByTestId('v3-random-match-card')).toBeVisible();
   await snap(page, 'home-01-people');
@@ -43,7 +52,7 @@ test('Home greets the user by first name, shows the seeded people and calls one 
 
 test('a woman sees the availability switch on Home and can flip it', async ({ page, backend }) => {
   test.setTimeout(60_000);
-  // u2, Diya Patel.
+  // Diya Patel.
   await signInToHome(page, '9876543211');
   await expect(page.getByTestId('v3-home-greeting')).toHaveText('Hi, Diya', { timeout: 10_000 });
   const headerSwitch = page.getByTestId('v3-home-available-switch');
@@ -69,7 +78,7 @@ test('a woman sees the availability switch on Home and can flip it', async ({ pa
 
 test('the newest friend request floats over Home and can be accepted', async ({ page, backend }) => {
   test.setTimeout(60_000);
-  // u1 has pending requests from u4 (newest) and u6.
+  // Aarav has pending requests from Ananya (newest) and Meera.
   await signInToHome(page, '9876543210');
   const banner = page.getByTestId('v3-request-banner');
   await expect(banner).toContainText('wants to be friends', { timeout: 10_000 });
@@ -77,6 +86,46 @@ test('the newest friend request floats over Home and can be accepted', async ({ 
   await page.getByTestId('v3-request-banner-accept').click();
   await expect(banner).toHaveCount(0);
   await expect
-    .poll(async () => (await backend.control.requests('/api/follow/u4/accept')).length, { timeout: 10_000 })
+    .poll(async () => (await backend.control.requests(`/api/follow/${seededIds.ananya}/accept`)).length, {
+      timeout: 10_000,
+    })
     .toBe(1);
+});
+
+test('Home gives up on a hanging people request after 10 s and shows the trending people', async ({
+  page,
+  backend,
+}) => {
+  test.setTimeout(60_000);
+  await backend.control.script({ method: 'GET', path: '/api/init/home3', delayMs: 20_000, body: {} });
+  // Kabir Rao: no friend request floats over Home.
+  await signInToHome(page, '9876543212');
+  const home = page.getByTestId('v3-home-page');
+  await expect(page.getByTestId('v3-people-skeleton')).toBeVisible();
+  await snap(page, 'home-07-people-waiting');
+
+  await expect(home.locator(anyPersonBut(seededIds.kabir)).first()).toBeVisible({ timeout: 12_000 });
+  const trending = await backend.control.requests('/api/profile/by-category');
+  expect(trending.map((r) => r.query)).toEqual([{ category: 'Trending', limit: '30', offset: '0' }]);
+  await snap(page, 'home-08-trending-people');
+});
+
+test('Home shows the error view when the trending request hangs too, and Retry loads the people', async ({
+  page,
+  backend,
+}) => {
+  test.setTimeout(90_000);
+  await backend.control.script([
+    { method: 'GET', path: '/api/init/home3', delayMs: 30_000, body: {} },
+    { method: 'GET', path: '/api/profile/by-category', delayMs: 30_000, body: {} },
+  ]);
+  // Kabir again: a friend request would float over the notice.
+  await signInToHome(page, '9876543212');
+  const error = page.getByTestId('v3-people-error');
+  await expect(error).toContainText("Couldn't load people right now.", { timeout: 25_000 });
+  await snap(page, 'home-09-people-error');
+
+  await error.getByRole('button', { name: 'Retry' }).click();
+  const home = page.getByTestId('v3-home-page');
+  await expect(home.locator(anyPersonBut(seededIds.kabir)).first()).toBeVisible({ timeout: 10_000 });
 });

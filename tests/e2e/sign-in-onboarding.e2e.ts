@@ -110,7 +110,7 @@ async function signInUpToCode(page: Page, national: string): Promise<void> {
 }
 
 test('an onboarded user lands on the home shell right after the code', async ({ page }) => {
-  // The seeded demo account u1 finished its sign-up long ago.
+  // The seeded demo account, Aarav, finished his sign-up long ago.
   await signInUpToCode(page, '9876543210');
   await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
   await expect(page.getByTestId('v3-signup-consent-sheet')).toHaveCount(0);

@@ -1,4 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.js';
 import { signInThroughApi } from './pages/api-sign-in.js';
 
@@ -54,8 +56,15 @@ async function firstFrameOf(page: Page, selector: string) {
   });
 }
 
-async function sourcesOf(request: APIRequestContext, scripts: string[]): Promise<string[]> {
-  const maps = await Promise.all(scripts.map(async (url) => (await request.get(`${url}.map`)).json()));
+// The build keeps its source maps beside its manifest, out of the served files.
+const sourceMaps = path.resolve(process.env.ZELQO_DIST_DIR ?? 'dist', '.vite/sourcemaps');
+
+async function sourcesOf(scripts: string[]): Promise<string[]> {
+  const maps = await Promise.all(
+    scripts.map(async (url) =>
+      JSON.parse(await readFile(path.join(sourceMaps, `${new URL(url).pathname}.map`), 'utf8')),
+    ),
+  );
   return maps.flatMap((map: { sources: string[] }) => map.sources);
 }
 
@@ -65,7 +74,7 @@ test('the brand splash draws its first frame before any module of the later laye
 }) => {
   const { scripts, fontFaces } = await firstFrameOf(page, '[data-testid="brand-splash"]');
   expect(scripts.length).toBeGreaterThan(0);
-  const sources = await sourcesOf(request, scripts);
+  const sources = await sourcesOf(scripts);
   const early = Object.fromEntries(
     Object.entries(LATER_LAYERS).map(([layer, pattern]) => [layer, sources.filter((s) => pattern.test(s))]),
   );
@@ -93,7 +102,7 @@ test('Home with people comes with the icons it draws and the English texts alone
   await expect(page).toHaveURL(/\/welcome$/, { timeout: 15_000 });
   // u1 has finished onboarding, so a start with the session lands on Home.
   await signInThroughApi(page, '+919876543210');
-  const { scripts } = await firstFrameOf(page, '[data-testid="v3-home-page"] [data-testid^="v3-person-u"]');
+  const { scripts } = await firstFrameOf(page, '[data-testid="v3-home-page"] [data-testid="v3-person-join"]');
   const code = (await Promise.all(scripts.map(async (url) => (await request.get(url)).text()))).join('\n');
   const has = (text: string) => code.includes(text);
   // Home's call button, but not an icon only the mic prompts draw, nor one no page draws yet; and

@@ -1,34 +1,5 @@
-import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.js';
-import { signInThroughApi } from './pages/api-sign-in.js';
-
-/** Signs in with a code from the local backend, as the sign-in screens do, once the app has routed. */
-async function signIn(page: Page, mobile = '+919876500001'): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/welcome$/, { timeout: 15_000 });
-  await signInThroughApi(page, mobile);
-  // The onboarding screens are not what these tests are about: mark them done and start again.
-  await page.evaluate(async () => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('zelqo-prefs');
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    const tx = db.transaction('prefs', 'readwrite');
-    for (const key of [
-      'profile_completed',
-      'cyber_privacy_policy_accepted',
-      'no_nudity_accepted',
-      'onboarding_completed',
-    ]) {
-      tx.objectStore('prefs').put(true, key);
-    }
-    await new Promise<void>((resolve) => (tx.oncomplete = () => resolve()));
-    db.close();
-  });
-  await page.goto('/home');
-  await expect(page.getByTestId('v3-shell')).toBeVisible({ timeout: 15_000 });
-}
+import { signInOnboarded as signIn } from './pages/onboarded-sign-in.js';
 
 test.use({ viewport: { width: 390, height: 844 } });
 

@@ -15,3 +15,5 @@ export async function startTestBackend(options: ServerOptions = {}): Promise<Tes
   const server = await startServer({ port: 0, testMode: true, ...(distDir ? { distDir } : {}), ...options });
   return { server, origin: server.origin, control: new ControlClient(server.origin), close: server.close };
 }
+
+export { seededIds } from '../../server/seed.js';

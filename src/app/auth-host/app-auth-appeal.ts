@@ -1,8 +1,7 @@
 import type { AxiosInstance } from 'axios';
-import type {
-  AccountAppealRequest,
-  AuthAppealPort,
-} from '@packages/zelqo-auth/ports/auth-appeal-port';
+import type { AccountAppealRequest, AuthAppealPort } from '@packages/zelqo-auth/ports/auth-appeal-port';
+
+const APPEAL_FAILED = 'Failed to submit appeal';
 
 /** The part of the support service an appeal needs. */
 export interface AccountAppealService {
@@ -18,11 +17,23 @@ export class AppAuthAppeal implements AuthAppealPort {
   }
 }
 
-/** Until the support area brings its service: POST "/api/auth/account-appeal" on the shared client. */
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Until the support area brings its service: POST "/api/auth/account-appeal" on the shared client.
+ * Only a 201 whose body says `success` means the appeal was taken in; any other answer fails with
+ * the server's message.
+ */
 export function restAccountAppealService(http: () => AxiosInstance): AccountAppealService {
   return {
     async submitAccountAppeal(appeal) {
-      await http().post('/api/auth/account-appeal', appeal);
+      const response = await http().post<unknown>('/api/auth/account-appeal', appeal);
+      const body = response.data;
+      if (response.status === 201 && isRecord(body) && body.success === true) return;
+      const message = isRecord(body) && typeof body.message === 'string' ? body.message.trim() : '';
+      throw new Error(message === '' ? APPEAL_FAILED : message);
     },
   };
 }

@@ -1,13 +1,12 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppFlavor } from '@foundation/config/app-flavor';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { AppEntryState } from '@core/app-state/app-entry-state';
 import { Completer } from '@foundation/utils/completer';
-import { BootSequence, type BootDeps, type BootListener } from './boot-sequence';
+import { BootSequence, type BootListener } from './boot-sequence';
 import type { FeatureModuleEntry } from './feature-module-boot';
 import { launchRoutePath, setLaunchRoutePath } from '@core/router/launch-route-path';
-import type { NonCriticalServices } from './non-critical-services';
+import { fakeBootDeps, fakeNonCriticalServices } from './fake-boot-deps';
 
 interface LogLine {
   level: string;
@@ -49,70 +48,6 @@ function slowModule(name: string, ms = 0) {
   return entry;
 }
 
-function nonCritical(
-  overrides: Partial<NonCriticalServices> = {},
-): NonCriticalServices & { calls: string[] } {
-  const calls: string[] = [];
-  const step = (name: string) => async () => {
-    calls.push(name);
-  };
-  return {
-    calls,
-    notificationInitialize: step('notification'),
-    pushInitialize: step('push'),
-    requestNotificationPermissions: async () => (calls.push('permissions'), true),
-    initCalling: step('calling'),
-    installRoomRing: step('roomRing'),
-    startPerformanceAgent: step('newRelic'),
-    startCallFlowTracking: step('callFlow'),
-    loadConsent: step('consent'),
-    shouldEnableAnalytics: async () => true,
-    startConsentSdks: async () => ({ analyticsStarted: true }),
-    isSignedIn: async () => true,
-    storedUserId: async () => 'u1',
-    setPerformanceUserId: step('newRelicUser'),
-    setCrashlyticsUserId: step('crashlyticsUser'),
-    identifySessionRecording: step('clarityUser'),
-    setCrashScopeUser: (id) => void calls.push(`scope:${id}`),
-    sessionReplayGranted: () => false,
-    clarityProjectId: () => '',
-    enableSessionRecording: () => undefined,
-    ...overrides,
-  };
-}
-
-function deps(
-  overrides: Partial<BootDeps> = {},
-): BootDeps & { pushed: string[]; saved: Record<string, string> } {
-  const pushed: string[] = [];
-  const saved: Record<string, string> = {};
-  return {
-    pushed,
-    saved,
-    flavour: AppFlavor.staging,
-    initializeLogger: () => undefined,
-    initMessagingProject: async () => undefined,
-    configureCrashlytics: async () => undefined,
-    loadConfig: async () => undefined,
-    initialLink: async () => null,
-    initRegistry: async () => undefined,
-    createPresence: () => undefined,
-    setUpUserPhotoBook: async () => undefined,
-    bindPreferenceSync: () => undefined,
-    attribution: { initialize: async () => undefined, registerPushPayloadPath: () => undefined },
-    repairMediaCache: async () => undefined,
-    modules: [],
-    activeScreenCalls: async () => [],
-    saveReferralCode: async (code) => void (saved.referral = code),
-    savePendingDeepLink: async (path) => void (saved.pending = path),
-    inAppRouteFor: (path) => path,
-    navigator: { isMounted: false, push: (location) => void pushed.push(location) },
-    bootstrapCompleter: new Completer<void>(),
-    nonCritical: nonCritical(),
-    ...overrides,
-  };
-}
-
 function listener(): BootListener & { finished: boolean[] } {
   const finished: boolean[] = [];
   return { finished, isMounted: true, bootFinished: (urgent) => void finished.push(urgent) };
@@ -132,7 +67,7 @@ afterEach(() => {
 
 describe('BootSequence', () => {
   it('sets the launch route from the launch link and makes the launch urgent', async () => {
-    const d = deps({ initialLink: async () => 'https://velmora.app/post/abc?x=1' });
+    const d = fakeBootDeps({ initialLink: async () => 'https://velmora.app/post/abc?x=1' });
     const l = listener();
     const run = new BootSequence(d).run(l, Promise.resolve());
     await vi.runAllTimersAsync();
@@ -147,7 +82,7 @@ describe('BootSequence', () => {
     ['a ringing call on the phone', async () => null, [{ id: 'c1' }]],
     ['a call check that never answers', async () => null, null],
   ])('treats %s as the table says', async (_, initialLink, calls) => {
-    const d = deps({
+    const d = fakeBootDeps({
       initialLink,
       activeScreenCalls: () => (calls === null ? new Promise(() => undefined) : Promise.resolve(calls)),
     });
@@ -162,7 +97,7 @@ describe('BootSequence', () => {
   it('waits for a slow module in the second pass instead of starting it again', async () => {
     const auth = slowModule('auth', 4000);
     const wallet = slowModule('wallet');
-    const d = deps({ modules: [auth, wallet] });
+    const d = fakeBootDeps({ modules: [auth, wallet] });
     const l = listener();
     const run = new BootSequence(d).run(l, Promise.resolve());
     await vi.runAllTimersAsync();
@@ -185,7 +120,7 @@ describe('BootSequence', () => {
     };
     const stuck = slowModule('posts', 60_000);
     const rooms = slowModule('rooms', 60_000);
-    const d = deps({ modules: [flaky, stuck, rooms] });
+    const d = fakeBootDeps({ modules: [flaky, stuck, rooms] });
     const run = new BootSequence(d).run(listener(), Promise.resolve());
     await vi.runAllTimersAsync();
     await run;
@@ -201,7 +136,7 @@ describe('BootSequence', () => {
   });
 
   it('opens the app after the 12 s cap while the boot still runs', async () => {
-    const d = deps({ loadConfig: () => later(20_000, undefined) });
+    const d = fakeBootDeps({ loadConfig: () => later(20_000, undefined) });
     const l = listener();
     void new BootSequence(d).run(l, Promise.resolve());
     await vi.advanceTimersByTimeAsync(11_999);
@@ -218,7 +153,10 @@ describe('BootSequence', () => {
 
   it('ends the steps on a registry failure but still runs the second pass', async () => {
     const auth = slowModule('auth');
-    const d = deps({ initRegistry: async () => Promise.reject(new Error('no registry')), modules: [auth] });
+    const d = fakeBootDeps({
+      initRegistry: async () => Promise.reject(new Error('no registry')),
+      modules: [auth],
+    });
     const l = listener();
     const run = new BootSequence(d).run(l, Promise.resolve());
     await vi.runAllTimersAsync();
@@ -230,7 +168,7 @@ describe('BootSequence', () => {
   });
 
   it('logs and skips failing or slow side steps', async () => {
-    const d = deps({
+    const d = fakeBootDeps({
       initMessagingProject: () => new Promise(() => undefined),
       loadConfig: async () => Promise.reject(new Error('no file')),
       initialLink: async () => Promise.reject(new Error('no links')),
@@ -250,14 +188,34 @@ describe('BootSequence', () => {
     expect(AppEntryState.firebaseReady).toBe(false);
   });
 
+  it.each([
+    ['started', { started: true } as const, true, ['Firebase initialized']],
+    [
+      'left off',
+      { started: false, reason: 'no project' } as const,
+      false,
+      ['Firebase not initialized: no project'],
+    ],
+  ])('reports a messaging project %s as it went', async (_, start, ready, lines) => {
+    const configureCrashlytics = vi.fn(async () => undefined);
+    const init = new BootSequence(
+      fakeBootDeps({ initMessagingProject: async () => start, configureCrashlytics }),
+    ).doInit();
+    await vi.runAllTimersAsync();
+    await init;
+    expect(AppEntryState.firebaseReady).toBe(ready);
+    expect(configureCrashlytics).toHaveBeenCalledTimes(ready ? 1 : 0);
+    expect(logs.map((l) => l.message).filter((m) => m.startsWith('Firebase'))).toEqual(lines);
+  });
+
   it('does not tell a screen that is gone and starts no services then', async () => {
-    const d = deps();
+    const d = fakeBootDeps();
     const l = { ...listener(), isMounted: false };
     const run = new BootSequence(d).run(l, Promise.resolve());
     await vi.runAllTimersAsync();
     await run;
     expect(l.finished).toEqual([]);
-    expect((d.nonCritical as ReturnType<typeof nonCritical>).calls).toEqual([]);
+    expect((d.nonCritical as ReturnType<typeof fakeNonCriticalServices>).calls).toEqual([]);
   });
 });
 
@@ -268,7 +226,7 @@ describe('attribution paths', () => {
     ['post/1', {}, []],
     ['/post/1', { pending: '/post/1' }, []],
   ])('%s stores %o and pushes %o while the app is not on screen', async (path, saved, pushed) => {
-    const d = deps();
+    const d = fakeBootDeps();
     await new BootSequence(d).handleAppsFlyerPath(path);
     expect(d.saved).toEqual(saved);
     expect(d.pushed).toEqual(pushed);
@@ -276,7 +234,7 @@ describe('attribution paths', () => {
   });
 
   it('pushes the route when the app is on screen, and stashes it when the push fails', async () => {
-    const d = deps({ navigator: { isMounted: true, push: (l) => void d.pushed.push(l) } });
+    const d = fakeBootDeps({ navigator: { isMounted: true, push: (l) => void d.pushed.push(l) } });
     const boot = new BootSequence(d);
     const first = boot.handleAppsFlyerPath('/home?tab=chats');
     await vi.runAllTimersAsync();
@@ -284,7 +242,7 @@ describe('attribution paths', () => {
     expect(d.pushed).toEqual(['/home?tab=chats']);
     expect(d.saved).toEqual({});
 
-    const broken = deps({
+    const broken = fakeBootDeps({
       navigator: {
         isMounted: true,
         push: () => {
@@ -300,7 +258,7 @@ describe('attribution paths', () => {
   });
 
   it('takes the referral code and the path from the install data and deep-link results', async () => {
-    const d = deps();
+    const d = fakeBootDeps();
     const boot = new BootSequence(d);
     await boot.onInstallConversion({ referral_code: 'R1', deep_link_value: '/join/R2' });
     expect(d.saved.referral).toBe('R2');
@@ -316,9 +274,9 @@ describe('attribution paths', () => {
 
 describe('services after the boot', () => {
   it('starts notifications, then calling, then the analytics part once the app is shown', async () => {
-    const services = nonCritical();
+    const services = fakeNonCriticalServices();
     AppEntryState.firebaseReady = true;
-    const boot = new BootSequence(deps({ nonCritical: services }));
+    const boot = new BootSequence(fakeBootDeps({ nonCritical: services }));
     const shown = new Completer<void>();
     const run = boot.initNonCriticalServices(shown.promise);
     await vi.advanceTimersByTimeAsync(0);
@@ -339,12 +297,12 @@ describe('services after the boot', () => {
   });
 
   it('skips calling when notifications fail and keeps analytics off when the guard fails', async () => {
-    const services = nonCritical({
+    const services = fakeNonCriticalServices({
       pushInitialize: async () => Promise.reject(new Error('denied')),
       shouldEnableAnalytics: () => new Promise(() => undefined),
       startConsentSdks: async (_, allowed) => ({ analyticsStarted: allowed }),
     });
-    const boot = new BootSequence(deps({ nonCritical: services }));
+    const boot = new BootSequence(fakeBootDeps({ nonCritical: services }));
     const run = boot.initNonCriticalServices(new Promise(() => undefined));
     await vi.runAllTimersAsync();
     await run;

@@ -2,6 +2,7 @@ import type { AppFlavor } from '@foundation/config/app-flavor';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { AppEntryState } from '@core/app-state/app-entry-state';
 import type { Completer } from '@foundation/utils/completer';
+import { ValueNotifier } from '@foundation/state/value-notifier';
 import { FeatureModuleBoot, type FeatureModuleEntry } from './feature-module-boot';
 import { inAppPathOfLink } from './launch-link-rule';
 import { launchRoutePath, setLaunchRoutePath } from '@core/router/launch-route-path';
@@ -37,6 +38,9 @@ export interface AttributionService {
   registerPushPayloadPath(): Promise<void> | void;
 }
 
+/** What the messaging-project step did: started the project, or left it off and why. */
+export type MessagingProjectStart = { started: true } | { started: false; reason: string };
+
 /** The router as the boot sees it: whether its navigator is on screen, and a push. */
 export interface BootNavigator {
   readonly isMounted: boolean;
@@ -47,7 +51,7 @@ export interface BootNavigator {
 export interface BootDeps {
   flavour: AppFlavor;
   initializeLogger(): void;
-  initMessagingProject(): Promise<void>;
+  initMessagingProject(): Promise<MessagingProjectStart>;
   configureCrashlytics(): Promise<void>;
   loadConfig(flavour: AppFlavor): Promise<unknown>;
   initialLink(): Promise<string | null>;
@@ -87,7 +91,7 @@ function nonEmptyText(value: unknown): string | null {
 export class BootSequence {
   private readonly modules: FeatureModuleBoot;
   private nonCriticalStarted = false;
-  private _analyticsAllowed = false;
+  private readonly allowed = new ValueNotifier(false);
 
   constructor(private readonly deps: BootDeps) {
     this.modules = new FeatureModuleBoot(deps.modules, deps.now);
@@ -97,8 +101,13 @@ export class BootSequence {
     return this.deps.nonCritical;
   }
 
+  /** Whether analytics may run in this process; decided once the app has been on screen a moment. */
   get analyticsAllowed(): boolean {
-    return this._analyticsAllowed;
+    return this.allowed.value;
+  }
+
+  onAnalyticsAllowedChanged(listener: () => void): () => void {
+    return this.allowed.addListener(listener);
   }
 
   /** The whole boot; `appShown` completes once the app phase has been on screen a moment. */
@@ -138,7 +147,11 @@ export class BootSequence {
       attempt(() => d.initMessagingProject()),
       BootBudgets.messagingProjectMs,
     )
-      .then(async () => {
+      .then(async (start) => {
+        if (!start.started) {
+          AppLogger.info(`Firebase not initialized: ${start.reason}`, TAG);
+          return;
+        }
         AppEntryState.firebaseReady = true;
         await d.configureCrashlytics();
         AppLogger.info('Firebase initialized', TAG);
@@ -310,17 +323,17 @@ export class BootSequence {
     await attempt(() => s.loadConsent()).catch(() => undefined);
 
     try {
-      this._analyticsAllowed = await withTimeout(
+      this.allowed.value = await withTimeout(
         attempt(() => s.shouldEnableAnalytics()),
         BootBudgets.analyticsGuardMs,
       );
     } catch (error) {
       AppLogger.warning('AnalyticsGuard failed — analytics disabled for this session', TAG, undefined, error);
-      this._analyticsAllowed = false;
+      this.allowed.value = false;
     }
 
     try {
-      const launch = await s.startConsentSdks(tracking, this._analyticsAllowed);
+      const launch = await s.startConsentSdks(tracking, this.allowed.value);
       if (!launch.analyticsStarted || !(await s.isSignedIn())) return;
       const userId = (await s.storedUserId()) ?? '';
       if (userId === '') return;

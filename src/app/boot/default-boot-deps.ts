@@ -26,8 +26,8 @@ import { AppsFlyerService } from '@core/services/analytics/apps-flyer-service';
 
 const TAG = 'App';
 
-// The messaging project, the attribution service, preference sync and the phone's call screen come
-// with their own issues; until then their boot steps only say that they ran.
+// Preference sync and the phone's call screen are built later; until then their boot steps only
+// say that they ran.
 function seamLog(name: string): void {
   AppLogger.debug(`${name}: not part of this build yet`, TAG);
 }
@@ -85,7 +85,8 @@ export function defaultBootDeps(flavour: AppFlavor): BootDeps {
   return {
     flavour,
     initializeLogger: () => AppLogger.initialize(),
-    initMessagingProject: async () => seamLog('Messaging project'),
+    // Push brings the messaging project; until then nothing may claim that it started.
+    initMessagingProject: async () => ({ started: false, reason: 'no messaging project in this build' }),
     configureCrashlytics: () => configureCrashlytics(),
     loadConfig: (f) => loadDotEnvWithFallback(f),
     initialLink: () => webAppLinks.initialLink(),

@@ -12,6 +12,7 @@ import { setNewRelicRouteNameSink } from '@core/router/navigation-telemetry';
 import { CallFlowTrackingService } from '@core/services/analytics/call-flow-tracking-service';
 import { ClarityService } from '@core/services/analytics/clarity-service';
 import { NewRelicService } from '@core/services/analytics/new-relic-service';
+import { SessionHeartbeatService } from '@core/services/session-heartbeat-service';
 import { StorageUtils } from '@core/storage/storage-utils';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { AppEntryState } from '@core/app-state/app-entry-state';
@@ -41,7 +42,11 @@ export function defaultNonCriticalServices(): NonCriticalServices {
   installAnalyticsSignOutReset();
   return {
     notificationInitialize: seam('NotificationService.initialize'),
-    pushInitialize: seam('PushNotificationService.initialize'),
+    pushInitialize: async () => {
+      await seam('PushNotificationService.initialize')();
+      // The push service owns the heartbeat's start; it beats from here even before push lands.
+      SessionHeartbeatService.instance.start();
+    },
     requestNotificationPermissions: async () => {
       await seam('NotificationService.requestPermissions')();
       return false;

@@ -12,6 +12,8 @@ export interface SplashWrapperSnapshot {
   bootWaiting: boolean;
   /** The app phase is on screen. */
   appShown: boolean;
+  /** The session recorder runs and the app sits in its view. */
+  sessionRecording: boolean;
 }
 
 /**
@@ -21,12 +23,13 @@ export interface SplashWrapperSnapshot {
 export class SplashWrapperController implements BootListener {
   readonly handoff: SplashHandoff;
   readonly appShownCompleter = new Completer<void>();
-  private snapshot: SplashWrapperSnapshot = { bootWaiting: false, appShown: false };
+  private snapshot: SplashWrapperSnapshot = { bootWaiting: false, appShown: false, sessionRecording: false };
   private readonly listeners = new Set<() => void>();
   private mounted = true;
   private started = false;
   private settleTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly offHandoff: () => void;
+  private readonly offAnalytics: () => void;
 
   constructor(
     readonly boot: BootSequence,
@@ -41,6 +44,8 @@ export class SplashWrapperController implements BootListener {
       );
     this.handoff = handoff ? handoff(onTimeout) : new SplashHandoff(onTimeout);
     this.offHandoff = this.handoff.addListener(() => this.onHandoffChanged());
+    // Analytics are decided well after the app phase first shows, so the recorder follows the flag.
+    this.offAnalytics = boot.onAnalyticsAllowedChanged(() => this.startSessionRecordingIfAllowed());
   }
 
   get isMounted(): boolean {
@@ -73,6 +78,7 @@ export class SplashWrapperController implements BootListener {
   dispose(): void {
     this.mounted = false;
     this.offHandoff();
+    this.offAnalytics();
     this.handoff.dispose();
     if (this.settleTimer !== null) clearTimeout(this.settleTimer);
     this.settleTimer = null;
@@ -86,13 +92,32 @@ export class SplashWrapperController implements BootListener {
     const ready = h.ready;
     const changedShown = ready !== this.snapshot.appShown;
     if (bootWaiting === this.snapshot.bootWaiting && !changedShown) return;
-    this.snapshot = { bootWaiting, appShown: ready };
-    for (const listener of [...this.listeners]) listener();
+    this.emit({ ...this.snapshot, bootWaiting, appShown: ready });
+    if (ready) this.startSessionRecordingIfAllowed();
     if (changedShown && this.settleTimer === null) {
       this.settleTimer = setTimeout(() => {
         this.settleTimer = null;
         this.appShownCompleter.complete();
       }, APP_SHOWN_SETTLE_MS);
     }
+  }
+
+  /** Starts the recorder once, in the app phase; any trouble in this check keeps the plain app. */
+  private startSessionRecordingIfAllowed(): void {
+    const current = this.snapshot;
+    if (!this.mounted || !current.appShown || current.sessionRecording || !this.boot.analyticsAllowed) return;
+    const services = this.boot.nonCriticalServices;
+    try {
+      if (!services.sessionReplayGranted() || services.clarityProjectId() === '') return;
+      services.enableSessionRecording();
+    } catch {
+      return;
+    }
+    this.emit({ ...current, sessionRecording: true });
+  }
+
+  private emit(next: SplashWrapperSnapshot): void {
+    this.snapshot = next;
+    for (const listener of [...this.listeners]) listener();
   }
 }

@@ -2,27 +2,17 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppFlavor } from '@foundation/config/app-flavor';
 import { AppLogger } from '@foundation/utils/app-logger';
-import type { BootSequence } from './boot-sequence';
+import { Completer } from '@foundation/utils/completer';
+import { BootSequence, type BootDeps } from './boot-sequence';
+import { fakeBootDeps, fakeNonCriticalServices } from './fake-boot-deps';
 import { SplashWrapper } from './splash-wrapper';
 import { SplashWrapperController } from './splash-wrapper-controller';
 
-/** A boot that finishes when the test says so. */
-function fakeBoot(options: { analyticsAllowed?: boolean; replay?: boolean } = {}) {
-  let finish: ((urgent: boolean) => void) | null = null;
-  const enableSessionRecording = vi.fn();
-  const boot = {
-    analyticsAllowed: options.analyticsAllowed ?? false,
-    nonCriticalServices: {
-      sessionReplayGranted: () => options.replay ?? false,
-      clarityProjectId: () => 'proj',
-      enableSessionRecording,
-    },
-    run: (listener: { bootFinished(urgent: boolean): void }) => {
-      finish = (urgent) => listener.bootFinished(urgent);
-      return Promise.resolve();
-    },
-  } as unknown as BootSequence;
-  return { boot, finish: (urgent = false) => finish?.(urgent), enableSessionRecording };
+/** The real boot over fakes, held at its configuration step until the test lets it finish. */
+function gatedBoot(overrides: Partial<BootDeps> = {}) {
+  const gate = new Completer<void>();
+  const boot = new BootSequence(fakeBootDeps({ loadConfig: () => gate.promise, ...overrides }));
+  return { boot, finish: () => gate.complete() };
 }
 
 let controller: SplashWrapperController;
@@ -52,9 +42,12 @@ function mount(boot: BootSequence) {
 
 describe('SplashWrapper', () => {
   it('keeps the splash until the animation ends, then cross-fades to the app once', async () => {
-    const b = fakeBoot();
+    const b = gatedBoot();
     mount(b.boot);
-    await act(async () => b.finish());
+    await act(async () => {
+      b.finish();
+      await vi.advanceTimersByTimeAsync(10);
+    });
     expect(screen.queryByTestId('the-app')).toBeNull();
     await act(async () => vi.advanceTimersByTime(1300));
     expect(screen.getByTestId('the-app')).toBeTruthy();
@@ -67,28 +60,36 @@ describe('SplashWrapper', () => {
   });
 
   it('opens at once on an urgent launch, without waiting for the animation', async () => {
-    const b = fakeBoot();
+    const b = gatedBoot({ activeScreenCalls: async () => [{ id: 'c1' }] });
     mount(b.boot);
-    await act(async () => b.finish(true));
+    await act(async () => {
+      b.finish();
+      await vi.advanceTimersByTimeAsync(10);
+    });
     expect(screen.getByTestId('the-app')).toBeTruthy();
   });
 
   it('shows the progress circle while the boot outlasts the animation', async () => {
-    const b = fakeBoot();
+    const b = gatedBoot();
     mount(b.boot);
     await act(async () => vi.advanceTimersByTime(1200));
     expect(controller.getSnapshot().bootWaiting).toBe(true);
     expect(screen.queryByTestId('progress')).toBeNull();
     await act(async () => vi.advanceTimersByTime(400));
     expect(screen.getByTestId('progress')).toBeTruthy();
-    await act(async () => b.finish());
+    await act(async () => {
+      b.finish();
+      await vi.advanceTimersByTimeAsync(10);
+    });
     expect(screen.getByTestId('the-app')).toBeTruthy();
     expect(controller.getSnapshot().bootWaiting).toBe(false);
   });
 
   it('opens the app at the 18 s hard cap when the boot never ends', async () => {
     const errors = vi.spyOn(AppLogger, 'error').mockImplementation(() => undefined);
-    mount(fakeBoot().boot);
+    const { boot } = gatedBoot();
+    vi.spyOn(boot, 'run').mockReturnValue(new Promise(() => undefined));
+    mount(boot);
     await act(async () => vi.advanceTimersByTime(17_999));
     expect(screen.queryByTestId('the-app')).toBeNull();
     await act(async () => vi.advanceTimersByTime(1));
@@ -101,13 +102,33 @@ describe('SplashWrapper', () => {
     [true, false, false],
     [true, true, true],
   ])(
-    'analytics allowed %s, replay granted %s: session recording %s',
-    async (analyticsAllowed, replay, wrapped) => {
-      const b = fakeBoot({ analyticsAllowed, replay });
+    'analytics allowed %s, replay granted %s: the recorder starts %s, once analytics are decided',
+    async (analyticsAllowed, replay, recorded) => {
+      const enableSessionRecording = vi.fn();
+      const b = gatedBoot({
+        nonCritical: fakeNonCriticalServices({
+          shouldEnableAnalytics: async () => analyticsAllowed,
+          sessionReplayGranted: () => replay,
+          clarityProjectId: () => 'proj',
+          enableSessionRecording,
+        }),
+      });
       mount(b.boot);
-      await act(async () => b.finish(true));
-      expect(screen.queryByTestId('session-recording') !== null).toBe(wrapped);
-      expect(b.enableSessionRecording).toHaveBeenCalledTimes(wrapped ? 1 : 0);
+      await act(async () => {
+        b.finish();
+        await vi.advanceTimersByTimeAsync(1300);
+      });
+      const theApp = screen.getByTestId('the-app');
+      // On screen, but the analytics guard only runs 800 ms after the app phase showed.
+      expect(screen.getByTestId('app-content').dataset.sessionRecording).toBe('off');
+      expect(enableSessionRecording).not.toHaveBeenCalled();
+
+      await act(async () => vi.advanceTimersByTimeAsync(800));
+      expect(b.boot.analyticsAllowed).toBe(analyticsAllowed);
+      expect(screen.getByTestId('app-content').dataset.sessionRecording).toBe(recorded ? 'on' : 'off');
+      expect(enableSessionRecording).toHaveBeenCalledTimes(recorded ? 1 : 0);
+      // Wrapped in place: the app keeps its tree.
+      expect(screen.getByTestId('the-app')).toBe(theApp);
     },
   );
 });

@@ -62,26 +62,18 @@ export function SplashWrapper({ flavour, controller, app }: SplashWrapperProps) 
   );
 }
 
-/** Whether the app runs inside the session recorder; any trouble in this check gives the plain app. */
-function startSessionRecording(controller: SplashWrapperController): boolean {
-  const services = controller.boot.nonCriticalServices;
-  try {
-    if (!controller.boot.analyticsAllowed || !services.sessionReplayGranted()) return false;
-    if (services.clarityProjectId() === '') return false;
-    services.enableSessionRecording();
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 function AppPhase({ flavour, controller, app }: SplashWrapperProps) {
-  const [recorded] = useState(() => startSessionRecording(controller));
-  const content = app(flavour);
+  const { sessionRecording } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   return (
     <AppProviders>
-      {/* The session-recording view wraps the app here once it exists. */}
-      {recorded ? <div data-testid="session-recording">{content}</div> : content}
+      {/* One element either way: the recorder starts late, and must not remount the app. */}
+      <div
+        data-testid="app-content"
+        data-session-recording={sessionRecording ? 'on' : 'off'}
+        style={{ display: 'contents' }}
+      >
+        {app(flavour)}
+      </div>
     </AppProviders>
   );
 }

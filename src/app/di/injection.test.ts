@@ -1,3 +1,4 @@
+import axios from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ServiceLocator, type Token } from '@core/di/service-locator';
 import { init, resetDependencyInitForTests } from './injection';
@@ -15,8 +16,16 @@ import { readBootstrapProfile } from '@core/services/bootstrap-targets/bootstrap
 import { profileFixture } from '@core/profile/data/profile-fixture';
 import { setPreferencesStore } from '@platform/storage/preferences-store';
 import { InMemoryPreferencesStore } from '@platform/storage/in-memory-preferences-store';
+import { AuthModule } from '@packages/zelqo-auth/auth-module';
+import {
+  deleteAccountUseCaseToken,
+  logoutUseCaseToken,
+  refreshTokenUseCaseToken,
+} from '@core/auth/auth-use-case-tokens';
+import { initAuth } from '@app/modules/init-auth';
 
 afterEach(() => {
+  AuthModule.resetForTests();
   resetDependencyInitForTests();
   resetBootstrapTargetsForTests();
   setPreferencesStore(null);
@@ -84,5 +93,22 @@ describe('dependency registry init', () => {
     const seeded = readBootstrapProfile(profileFixture({ id: 'u1', name: 'Asha Rao' }).toJson());
     getBootstrapTargets().cachedProfile?.setMyProfile(seeded);
     expect(registry.get(cachedProfileServiceToken).peekMyProfile()?.name).toBe('Asha Rao');
+  });
+
+  it.each<[string, Token<unknown>]>([
+    ['RefreshTokenUseCase', refreshTokenUseCaseToken],
+    ['LogoutUseCase', logoutUseCaseToken],
+    ['DeleteAccountUseCase', deleteAccountUseCaseToken],
+  ])('holds one %s, built once the auth module exists', async (_, token) => {
+    setPreferencesStore(new InMemoryPreferencesStore());
+    const registry = new ServiceLocator();
+    await init(registry);
+    expect(() => registry.get(token)).toThrow('AuthModule.init() has not been called.');
+    await initAuth({
+      apiBaseUrl: () => 'http://127.0.0.1:1',
+      websiteBaseUrl: () => 'http://127.0.0.1:1',
+      httpClient: () => axios.create(),
+    });
+    expect(registry.get(token)).toBe(registry.get(token));
   });
 });

@@ -125,16 +125,17 @@ export async function init(registry: ServiceLocator = sl): Promise<void> {
       },
     });
     // The onboarding client loads with the first question asked of it, not with the boot.
-    V3OnboardingProgress.useStateSource(() => ({
+    V3OnboardingProgress.installStateSource(() => ({
       state: async () => {
         const { DefaultV3OnboardingApi } = await import('@features/onboarding-v3/data/v3-onboarding-api');
         return new DefaultV3OnboardingApi().state();
       },
     }));
-    // Factories: each lookup reads the auth module, so a lookup before boot fails with its text.
-    registry.registerFactory(refreshTokenUseCaseToken, () => AuthModule.instance.refreshTokenUseCase);
-    registry.registerFactory(logoutUseCaseToken, () => AuthModule.instance.logoutUseCase);
-    registry.registerFactory(deleteAccountUseCaseToken, () => AuthModule.instance.deleteAccountUseCase);
+    // Built from the auth module on first use: a lookup before it starts fails with its text and is
+    // tried again on the next lookup.
+    registry.registerLazySingleton(refreshTokenUseCaseToken, () => AuthModule.instance.refreshTokenUseCase);
+    registry.registerLazySingleton(logoutUseCaseToken, () => AuthModule.instance.logoutUseCase);
+    registry.registerLazySingleton(deleteAccountUseCaseToken, () => AuthModule.instance.deleteAccountUseCase);
   } catch (error) {
     console.error('[DI] Error during initialization (some dependencies may already be registered): ', error);
   } finally {

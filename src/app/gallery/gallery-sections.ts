@@ -17,6 +17,7 @@ import { statesSection } from './sections/states-section';
 import { buttonsSection } from './sections/buttons-section';
 import { avatarsSection } from './sections/avatars-section';
 import { brandSection } from './sections/brand-section';
+import { imagePipelineSection } from './sections/image-pipeline-section';
 // Each kit area adds its section module here, one line each.
 // prettier-ignore
 export const gallerySections: GallerySection[] = [
@@ -29,6 +30,7 @@ export const gallerySections: GallerySection[] = [
   contentReportSheetSection,
   webViewPageSection,
   mediaViewsSection,
+  imagePipelineSection,
   gesturesSection,
   olderDesignSystemSection,
   imageEditorSection,

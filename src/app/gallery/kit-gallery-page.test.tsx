@@ -1,13 +1,18 @@
 import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '@shared/ui-v3/overlay/overlay-host';
 import { gallerySections } from './gallery-sections';
 import { KitGalleryPage } from './kit-gallery-page';
 
 describe('KitGalleryPage', () => {
-  afterEach(cleanup);
+  afterEach(() => {
+    cleanup();
+    vi.restoreAllMocks();
+  });
 
   it('renders every registered section under its own test id, with unique ids', () => {
+    // No network here: the demo photos fail to fetch as on a host that refuses, whatever listens nearby.
+    vi.spyOn(window, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
     render(
       <OverlayHost>
         <KitGalleryPage />

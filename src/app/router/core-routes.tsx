@@ -22,7 +22,6 @@ import { WebViewPage } from '@shared/pages/web-view-page';
 import { StorageUtils } from '@core/storage/storage-utils';
 import {
   accountDisabledArgs,
-  followListKind,
   homeTabIndex,
   meRedirect,
   otpPhone,
@@ -39,8 +38,8 @@ import {
   redirectRoute as redirectOnly,
 } from './route-builders';
 
-function placeholder(state: RouteState, detail?: string): ReactNode {
-  return placeholderPage(state.name, detail);
+function placeholder(state: RouteState): ReactNode {
+  return placeholderPage(state.name);
 }
 
 /** Fails with the module's own "init() has not been called." text when the boot left it out. */
@@ -79,9 +78,7 @@ export const coreRoutes: readonly RouteEntry[] = [
   plain(16, '/me', 'me-profile', (s) => placeholder(s), meRedirect),
   plain(17, '/v3/store', 'v3-store', (s) => placeholder(s)),
   plain(18, '/v3/pros', 'v3-pros', (s) => placeholder(s)),
-  plain(19, '/users/:userId/connections', 'user-connections', (s) =>
-    placeholder(s, `${s.params['userId'] ?? ''} ${followListKind(s)}`),
-  ),
+  plain(19, '/users/:userId/connections', 'user-connections', (s) => placeholder(s)),
   plain(24, '/profile/:userId', 'profile-share', personProfile, toOwnProfile),
   plain(25, '/payment-window', 'payment-window', (s) => {
     requireModule(() => WalletModule.instance);

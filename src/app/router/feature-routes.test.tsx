@@ -163,7 +163,7 @@ describe('routes that need a feature module', () => {
 
   it('builds the plain feature pages that need no module', () => {
     show('/post/p1?openComments=1');
-    expect(screen.getByTestId('route-placeholder').textContent).toContain('post-share');
+    expect(screen.getByTestId('route-placeholder-name').textContent).toBe('Post');
   });
 });
 
@@ -177,7 +177,7 @@ describe('call routes', () => {
       CallingModule.init(stub<CallingConfig>(), stub<CallingPorts>());
     });
     expect(screen.queryByTestId('v3-route-loading')).toBeNull();
-    expect(screen.getByTestId('route-placeholder').textContent).toContain('voice call to u7');
+    expect(screen.getByTestId('route-placeholder-name').textContent).toBe('Call');
   });
 
   it('keep the loading page when the module never comes', async () => {
@@ -196,7 +196,7 @@ describe('call routes', () => {
   it('build the incoming call at once when the module is there', () => {
     CallingModule.init(stub<CallingConfig>(), stub<CallingPorts>());
     show('/incoming-call');
-    expect(screen.getByTestId('route-placeholder').textContent).toContain('video call from Caller');
+    expect(screen.getByTestId('route-placeholder-name').textContent).toBe('Incoming call');
   });
 
   it('show call history only with the module, without waiting for it', () => {
@@ -217,7 +217,7 @@ describe('chat, live and room routes', () => {
     show('/chat/c1?peerId=u2');
     expect(screen.getByTestId('v3-route-loading')).toBeTruthy();
     await act(async () => answer('me'));
-    expect(screen.getByTestId('route-placeholder').textContent).toContain('conversation c1 with u2');
+    expect(screen.getByTestId('route-placeholder-name').textContent).toBe('Chat');
   });
 
   it.each([
@@ -231,7 +231,7 @@ describe('chat, live and room routes', () => {
     sl.registerSingleton(featureFlagServiceToken, flags);
     show('/live-home');
     expect(screen.queryByTestId('v3-creators-rail') !== null).toBe(rail);
-    expect(screen.getAllByTestId('route-placeholder')[rail ? 1 : 0]?.textContent).toContain('live-home');
+    expect(screen.getAllByTestId('route-placeholder-name')[rail ? 1 : 0]?.textContent).toBe('Live');
   });
 
   it('asks to open the members page from the room chat when no room is given', () => {

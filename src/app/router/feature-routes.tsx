@@ -9,19 +9,6 @@ import { CallingModule } from '@packages/zelqo-calling/calling-module';
 import { sl } from '@core/di/service-locator';
 import { FeatureFlagNames, featureFlagServiceToken } from '@core/services/feature-flag-service';
 import { CallingModuleGate } from './calling-module-gate';
-import {
-  audioRoomInviteTarget,
-  audioRoomTitle,
-  callArgsFromExtra,
-  chatThreadArgs,
-  goLiveSessionId,
-  guestRoomArgs,
-  incomingCallArgsFromExtra,
-  postDeepLinkArgs,
-  postViewerArgs,
-  reelExtraText,
-  statusViewerArgs,
-} from '@core/router/feature-route-args';
 import { buildLiveHomeBody } from './live-home-body';
 import { isRoom } from '@core/router/room-route-extra';
 import { RoomDeepLinkPage } from './room-deep-link-page';
@@ -51,7 +38,7 @@ function roomChatOrLink(state: RouteState, withInvite: boolean): ReactNode {
       <SignedInUserGate>
         {() => {
           requireModule(RoomModule.instance);
-          return placeholder(state.name, `room ${extra.id}`);
+          return placeholder(state.name);
         }}
       </SignedInUserGate>
     );
@@ -69,19 +56,14 @@ function roomChatOrLink(state: RouteState, withInvite: boolean): ReactNode {
 export const featureRoutes: RouteEntry[] = [
   plain(20, '/reel/:reelId', 'reel-share', (s) => {
     requireModule(ReelModule.instance);
-    const text = reelExtraText(s.extra);
-    return placeholder(s.name, `reel ${param(s, 'reelId')}${text === null ? '' : ` · ${text}`}`);
+    return placeholder(s.name);
   }),
-  plain(21, '/place/:placeId', 'place', (s) => placeholder(s.name, `place ${param(s, 'placeId')}`)),
+  plain(21, '/place/:placeId', 'place', (s) => placeholder(s.name)),
   plain(22, '/status/:statusId', 'status-deep-link', (s) => {
     requireModule(StatusModule.instance);
-    const ownerId = s.query.get('ownerId');
-    return placeholder(s.name, `status ${param(s, 'statusId')}${ownerId === null ? '' : ` of ${ownerId}`}`);
+    return placeholder(s.name);
   }),
-  plain(23, '/post/:postId', 'post-share', (s) => {
-    const args = postDeepLinkArgs(param(s, 'postId'), s.query);
-    return placeholder(s.name, `post ${args.postId}${args.openComments ? ' · comments' : ''}`);
-  }),
+  plain(23, '/post/:postId', 'post-share', (s) => placeholder(s.name)),
   plain(28, '/call-history', 'call-history', (s) =>
     CallingModule.isReady ? placeholder(s.name) : <RouteLoadingPage />,
   ),
@@ -102,51 +84,34 @@ export const featureRoutes: RouteEntry[] = [
   }),
   plain(44, '/status-viewer', 'status-viewer', (s) => {
     requireModule(StatusModule.instance);
-    const args = statusViewerArgs(s.extra);
-    return placeholder(s.name, `${args.userStatuses.length} users from ${args.initialUserIndex}`);
+    return placeholder(s.name);
   }),
-  plain(45, '/incoming-call', 'incoming-call', (s) => {
-    const args = incomingCallArgsFromExtra(s.extra);
-    return (
-      <CallingModuleGate
-        render={() => placeholder(s.name, `${args.callType} call from ${args.callerName}`)}
-      />
-    );
-  }),
+  plain(45, '/incoming-call', 'incoming-call', (s) => (
+    <CallingModuleGate render={() => placeholder(s.name)} />
+  )),
   {
     position: 46,
     path: '/video-call',
     name: 'video-call',
     kind: 'custom',
     transition: 'call',
-    build: (s) => {
-      const args = callArgsFromExtra(s.extra);
-      return (
-        <CallingModuleGate
-          render={() => placeholder(s.name, `${args.callType} call to ${args.receiverId}`)}
-        />
-      );
-    },
+    build: (s) => <CallingModuleGate render={() => placeholder(s.name)} />,
   },
-  plain(47, '/post-viewer', 'post-viewer', (s) => {
-    const args = postViewerArgs(s.extra);
-    return placeholder(s.name, `${args.posts.length} posts from ${args.initialIndex}`);
-  }),
+  plain(47, '/post-viewer', 'post-viewer', (s) => placeholder(s.name)),
   plain(49, '/kyc-verification', 'kyc-verification', (s) => placeholder(s.name)),
   plain(50, '/live-home', 'live-home', (s) => {
     requireModule(LiveModule.instance);
-    return buildLiveHomeBody(creatorsFlagOn(), placeholder(s.name, 'live list'), () => (
+    return buildLiveHomeBody(creatorsFlagOn(), placeholder(s.name), () => (
       <div data-testid="v3-creators-rail">{placeholder('creators-rail')}</div>
     ));
   }),
   plain(51, '/go-live', 'go-live', (s) => {
     requireModule(LiveModule.instance);
-    const sessionId = goLiveSessionId(s.extra);
-    return placeholder(s.name, sessionId === null ? 'new session' : `session ${sessionId}`);
+    return placeholder(s.name);
   }),
   plain(52, '/live/:sessionId', 'live-viewer', (s) => {
     requireModule(LiveModule.instance);
-    return placeholder(s.name, `session ${param(s, 'sessionId')}`);
+    return placeholder(s.name);
   }),
   plain(55, '/creator/apply', 'creator-apply', (s) => placeholder(s.name)),
   plain(56, '/subscription/creator-settings', 'creator-subscription-settings', (s) => placeholder(s.name)),
@@ -158,20 +123,14 @@ export const featureRoutes: RouteEntry[] = [
     requireModule(ChatModule.instance);
     return placeholder(s.name);
   }),
-  plain(62, '/chat/:conversationId', 'chat-conversation', (s) => {
-    const args = chatThreadArgs(param(s, 'conversationId'), s.extra, s.query);
-    return (
-      <SignedInUserGate>
-        {() => {
-          requireModule(ChatModule.instance);
-          return placeholder(
-            s.name,
-            `conversation ${args.conversationId} with ${args.peerUserId ?? 'unknown'}`,
-          );
-        }}
-      </SignedInUserGate>
-    );
-  }),
+  plain(62, '/chat/:conversationId', 'chat-conversation', (s) => (
+    <SignedInUserGate>
+      {() => {
+        requireModule(ChatModule.instance);
+        return placeholder(s.name);
+      }}
+    </SignedInUserGate>
+  )),
   {
     position: 63,
     path: '/call-discover',
@@ -181,24 +140,10 @@ export const featureRoutes: RouteEntry[] = [
     build: (s) => placeholder(s.name),
   },
   plain(64, '/audio-rooms', 'audio-rooms', (s) => placeholder(s.name)),
-  plain(65, '/audio-rooms/upcoming/:id', 'audio-room-upcoming', (s) =>
-    placeholder(s.name, `scheduled room ${param(s, 'id')}`),
-  ),
-  plain(66, '/guest-room', 'guest-room', (s) => {
-    const args = guestRoomArgs(s.query);
-    return placeholder(s.name, `guest in ${args.roomId}${args.inviteToken === null ? '' : ' with invite'}`);
-  }),
-  plain(67, '/audio-rooms/:id', 'audio-room-invite', (s) => {
-    const target = audioRoomInviteTarget(param(s, 'id'), s.query);
-    const page = target.page === 'in-room' ? 'in-room' : 'guest';
-    return placeholder(
-      s.name,
-      `${page} ${target.roomId}${target.inviteToken === null ? '' : ' with invite'}`,
-    );
-  }),
-  plain(68, '/audio-room/:slug', 'audio-room', (s) =>
-    placeholder(s.name, audioRoomTitle(param(s, 'slug'), s.extra)),
-  ),
+  plain(65, '/audio-rooms/upcoming/:id', 'audio-room-upcoming', (s) => placeholder(s.name)),
+  plain(66, '/guest-room', 'guest-room', (s) => placeholder(s.name)),
+  plain(67, '/audio-rooms/:id', 'audio-room-invite', (s) => placeholder(s.name)),
+  plain(68, '/audio-room/:slug', 'audio-room', (s) => placeholder(s.name)),
   plain(69, '/rooms/create', 'room-create', (s) => {
     requireModule(RoomModule.instance);
     return placeholder(s.name);
@@ -206,7 +151,7 @@ export const featureRoutes: RouteEntry[] = [
   plain(70, '/rooms/:id/members', 'room-members', (s) => {
     if (!isRoom(s.extra)) return <RoomMembersHintPage />;
     requireModule(RoomModule.instance);
-    return placeholder(s.name, `members of ${s.extra.id}`);
+    return placeholder(s.name);
   }),
   plain(71, '/rooms/:id', 'room-join', (s) => roomChatOrLink(s, true)),
   plain(72, '/rooms/:id/chat', 'room-chat', (s) => roomChatOrLink(s, false)),

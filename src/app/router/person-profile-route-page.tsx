@@ -5,8 +5,11 @@ import { profileCloseIcon } from '@shared/ui-v3/icons/profile-close-icon';
 import { AppRouter } from '@core/router/app-router';
 import { useRouterPage } from '@core/router/router-page-context';
 
-/** A person's profile opened from a link: the profile sheet in its page form, with a close button. */
-export function PersonProfileRoutePage({ userId }: { userId: string }) {
+/**
+ * A person's profile opened from a link: the profile sheet in its page form, with a close button.
+ * Until the sheet is built the page stands in for it and shows nothing of the id.
+ */
+export function PersonProfileRoutePage({ userId: _userId }: { userId: string }) {
   const page = useRouterPage();
   const close = () => {
     const router = page?.router ?? AppRouter.router;
@@ -24,7 +27,7 @@ export function PersonProfileRoutePage({ userId }: { userId: string }) {
         boxSizing: 'border-box',
       }}
     >
-      <RoutePlaceholderPage name="person-profile" detail={userId} />
+      <RoutePlaceholderPage name="person-profile" />
       <button
         type="button"
         title="Close"

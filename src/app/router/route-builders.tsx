@@ -39,7 +39,7 @@ export function redirectRoute(
   return { position, path, name, kind: 'redirect', redirect };
 }
 
-/** The page of a later feature, named by its route, until that feature's page exists. */
-export function placeholderPage(name: string, detail?: string): ReactNode {
-  return <RoutePlaceholderPage name={name} detail={detail} />;
+/** The page of a later feature, titled for its route, until that feature's page exists. */
+export function placeholderPage(routeName: string): ReactNode {
+  return <RoutePlaceholderPage name={routeName} />;
 }

@@ -26,7 +26,7 @@ let defaultSource: (() => V3OnboardingStateSource) | null = null;
 
 function sourceOf(options: V3OnboardingProgressOptions): V3OnboardingStateSource {
   if (options.api) return options.api;
-  if (!defaultSource) throw new Error('V3OnboardingProgress.useStateSource() has not been called.');
+  if (!defaultSource) throw new Error('V3OnboardingProgress.installStateSource() has not been called.');
   return defaultSource();
 }
 
@@ -35,7 +35,7 @@ export class V3OnboardingProgress {
   private constructor() {}
 
   /** The app's onboarding client, asked whenever a caller passes none. */
-  static useStateSource(create: () => V3OnboardingStateSource): void {
+  static installStateSource(create: () => V3OnboardingStateSource): void {
     defaultSource = create;
   }
 

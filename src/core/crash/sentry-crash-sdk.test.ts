@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 
+// The real SDK, with only the calls that would start it or send anything replaced.
 const sentry = vi.hoisted(() => ({
   init: vi.fn(),
   captureException: vi.fn(),
@@ -8,27 +9,32 @@ const sentry = vi.hoisted(() => ({
   addBreadcrumb: vi.fn(),
   metrics: { count: vi.fn() },
   logger: { warn: vi.fn(), error: vi.fn(), fatal: vi.fn() },
-  browserTracingIntegration: vi.fn(() => ({ name: 'BrowserTracing' })),
-  replayIntegration: vi.fn(() => ({ name: 'Replay' })),
 }));
-vi.mock('@sentry/react', () => sentry);
+vi.mock('@sentry/react', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@sentry/react')>()),
+  ...sentry,
+}));
 
+import { getDefaultIntegrations, type BrowserOptions } from '@sentry/react';
 import { loadSentryCrashSdk } from './sentry-crash-sdk';
 
 describe('loadSentryCrashSdk', () => {
-  it('leaves console capture and the SDK global handlers out, and adds tracing and replay', async () => {
+  it('leaves console capture and the SDK global handlers out of its defaults, and adds tracing and replay', async () => {
     await loadSentryCrashSdk({ dsn: 'https://key@ingest.example/1' });
-    const options = sentry.init.mock.calls[0]?.[0] as {
-      dsn: string;
-      integrations: (defaults: Array<{ name: string }>) => Array<{ name: string }>;
-    };
+    const options = sentry.init.mock.calls[0]?.[0] as BrowserOptions;
     expect(options.dsn).toBe('https://key@ingest.example/1');
-    const chosen = options.integrations([
-      { name: 'Console' },
-      { name: 'GlobalHandlers' },
-      { name: 'Dedupe' },
+    const defaults = getDefaultIntegrations(options).map((integration) => integration.name);
+    // Named as the SDK names them: a rename there must fail here, not let console capture back in.
+    expect(defaults).toEqual(expect.arrayContaining(['Console', 'GlobalHandlers', 'Breadcrumbs']));
+    if (typeof options.integrations !== 'function') throw new Error('integrations is not a function');
+    const chosen = options
+      .integrations(getDefaultIntegrations(options))
+      .map((integration) => integration.name);
+    expect(chosen).toEqual([
+      ...defaults.filter((name) => name !== 'Console' && name !== 'GlobalHandlers'),
+      'BrowserTracing',
+      'Replay',
     ]);
-    expect(chosen.map((i) => i.name)).toEqual(['Dedupe', 'BrowserTracing', 'Replay']);
   });
 
   it('maps the log levels onto the SDK logger', async () => {

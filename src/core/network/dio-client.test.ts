@@ -3,10 +3,10 @@ import { AxiosError, type AxiosRequestConfig } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestBackend, type TestBackend } from '@tests/support/test-server';
 import type { ScriptedAnswer } from '../../../server/control/scripted-answers';
-import {
-  createInMemoryStorageBackends,
-  installStorageBackends,
-} from '@platform/storage/storage-backends';
+import { setPackageInfoPort } from '@platform/package-info/package-info-once';
+import { WebPackageInfo } from '@platform/package-info/web-package-info';
+import { createInMemoryStorageBackends } from '@platform/storage/in-memory-storage-backends';
+import { installStorageBackends } from '@platform/storage/storage-backends';
 import { getPreferencesStore } from '@platform/storage/preferences-store';
 import { Analytics } from '@core/analytics/analytics';
 import { StorageUtils } from '@core/storage/storage-utils';
@@ -15,6 +15,7 @@ import { DioClient, type DioClientOptions } from './dio-client';
 import { InlineJsonDecoder } from './json-decoder';
 import { setSystemStatusSink } from './system-status-sink';
 import { TransientRetryPolicy } from './transient-retry-policy';
+import { seededIds } from '@tests/support/test-server';
 
 const ME = '/api/profile/me';
 const REFRESH = '/api/auth/refresh-token';
@@ -24,6 +25,7 @@ const clients: DioClient[] = [];
 
 beforeAll(async () => {
   backend = await startTestBackend();
+  setPackageInfoPort(new WebPackageInfo());
 });
 afterAll(() => backend.close());
 
@@ -42,8 +44,13 @@ afterEach(() => {
 });
 
 async function signIn(accessTtlSeconds?: number) {
-  const session = await backend.control.session('u1', accessTtlSeconds);
-  await StorageUtils.saveTokens(session.accessToken, session.mobile ?? '', session.refreshToken, 'u1');
+  const session = await backend.control.session(seededIds.aarav, accessTtlSeconds);
+  await StorageUtils.saveTokens(
+    session.accessToken,
+    session.mobile ?? '',
+    session.refreshToken,
+    seededIds.aarav,
+  );
   return session;
 }
 
@@ -86,7 +93,7 @@ describe('headers', () => {
 
     const answer = await api.get(ME);
 
-    expect(answer.data).toMatchObject({ success: true, data: { id: 'u1' } });
+    expect(answer.data).toMatchObject({ success: true, data: { id: seededIds.aarav } });
     const [sent] = await requests(ME);
     expect(sent!.headers).toMatchObject({
       authorization: `Bearer ${session.accessToken}`,
@@ -123,14 +130,17 @@ describe('token refresh after a 401', () => {
   it('refreshes once for two requests failing together and re-issues both with the new token', async () => {
     await signIn();
     await StorageUtils.updateAccessToken('no-longer-accepted');
-    const fresh = await backend.control.session('u1');
+    const fresh = await backend.control.session(seededIds.aarav);
     // A slow refresh answer makes sure both 401s wait on the same refresh.
     await script({ method: 'POST', path: REFRESH, body: { success: true, ...fresh }, delayMs: 150 });
     const { api } = newClient();
 
     const answers = await Promise.all([api.get(ME), api.get(ME)]);
 
-    expect(answers.map((a) => (a.data as { data: { id: string } }).data.id)).toEqual(['u1', 'u1']);
+    expect(answers.map((a) => (a.data as { data: { id: string } }).data.id)).toEqual([
+      seededIds.aarav,
+      seededIds.aarav,
+    ]);
     expect(await requests(REFRESH)).toHaveLength(1);
     const sent = await requests(ME);
     expect(sent.map((r) => r.status).sort()).toEqual([200, 200, 401, 401]);
@@ -140,6 +150,29 @@ describe('token refresh after a 401', () => {
     ]);
     expect(await StorageUtils.getAccessToken()).toBe(fresh.accessToken);
     expect(await StorageUtils.getRefreshToken()).toBe(fresh.refreshToken);
+  });
+
+  it('refreshes once for a burst whose 401s keep arriving after the refresh, with the clock 5 minutes slow', async () => {
+    // Expired for the server, four minutes ahead for the phone: nothing refreshes before sending.
+    await signIn(-60);
+    const slowNow = () => Date.now() - 5 * 60_000;
+    // Every first send is refused, the later ones well after the first refresh has finished.
+    await script(
+      Array.from({ length: 100 }, (_, i) => ({
+        method: 'GET',
+        path: ME,
+        status: 401,
+        body: { code: 'UNAUTHORIZED' },
+        delayMs: 200 + i * 4,
+      })),
+    );
+    const { api, handoffs } = newClient({ now: slowNow });
+
+    const answers = await Promise.all(Array.from({ length: 100 }, () => api.get(ME)));
+
+    expect(answers.map((a) => a.status)).toEqual(Array<number>(100).fill(200));
+    expect(await requests(REFRESH)).toHaveLength(1);
+    expect(handoffs.clearSessionAndNavigateToLogin).not.toHaveBeenCalled();
   });
 
   it('hands a 401 of the code check to the caller untouched', async () => {
@@ -286,7 +319,7 @@ describe('server hand-offs', () => {
     'an ACCOUNT_DISABLED answer with status %s signs out and opens the disabled page once',
     async (status) => {
       const session = await signIn();
-      await StorageUtils.saveProfileData({ id: 'u1', name: 'Aarav' });
+      await StorageUtils.saveProfileData({ id: seededIds.aarav, name: 'Aarav' });
       const body = {
         code: 'ACCOUNT_DISABLED',
         message: 'Your account is disabled',

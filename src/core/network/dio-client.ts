@@ -231,7 +231,7 @@ export class DioClient {
       headers: config.headers.toJSON() as Record<string, unknown>,
       data: loggableBody(config.data),
     });
-    config.extra = { ...config.extra, startTime };
+    config.extra = { ...config.extra, startTime, sentAccessToken: token };
     return config;
   }
 
@@ -390,9 +390,10 @@ export class DioClient {
   }
 
   /**
-   * Refreshes after a 401 and re-issues the request. Only a refusal of the refresh call itself ends
-   * the session; a re-issued request that fails for its own reasons hands its error to the caller.
-   * Answers null when the caller should go on with the first error.
+   * Refreshes after a 401, unless the token was renewed since the request went out, and re-issues
+   * the request with the current token. Only a refusal of the refresh call itself ends the session;
+   * a re-issued request that fails for its own reasons hands its error to the caller. Answers null
+   * when the caller should go on with the first error.
    */
   private async refreshAndReissue(
     error: HttpError,
@@ -401,7 +402,7 @@ export class DioClient {
   ): Promise<AxiosResponse | null> {
     let token: string | null;
     try {
-      token = await this.refreshToken();
+      token = (await this.renewedSince(extra.sentAccessToken ?? null)) ?? (await this.refreshToken());
     } catch (refreshError) {
       const refreshStatus = isHttpError(refreshError) ? (refreshError.response?.status ?? null) : null;
       if (refreshStatus === 400 || refreshStatus === 401 || refreshStatus === 403) {
@@ -424,6 +425,15 @@ export class DioClient {
       { ...extra, _tokenRefreshRetried: true },
       { Authorization: `Bearer ${token}` },
     );
+  }
+
+  /**
+   * The stored access token when it is no longer the one the request went out with: a refresh for
+   * another request has already run, and a second one would spend the rotated refresh token again.
+   */
+  private async renewedSince(sentWith: string | null): Promise<string | null> {
+    const stored = await this.session.getAccessToken();
+    return stored && stored !== sentWith ? stored : null;
   }
 
   private reissue(

@@ -4,6 +4,8 @@ import 'axios';
 export interface RequestExtra {
   /** When the request entered the client, from the client's clock (ms). */
   startTime?: number;
+  /** The access token the request went out with; null when it went without one. */
+  sentAccessToken?: string | null;
   /** Set on a request re-issued after a token refresh. */
   _tokenRefreshRetried?: boolean;
   /** Transient retries already made for this request (absent = 0). */

@@ -1,7 +1,11 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestBackend, type TestBackend } from '@tests/support/test-server';
+import { createInMemoryStorageBackends } from '@platform/storage/in-memory-storage-backends';
+import { installStorageBackends } from '@platform/storage/storage-backends';
+import { StorageUtils } from '@core/storage/storage-utils';
 import { AppLogger } from '@foundation/utils/app-logger';
+import { DioClient } from './dio-client';
 import { SocketClient } from './socket-client';
 import { createSocketIoConnection, type SocketConnection } from './socket-connection';
 import { FakeSocketConnection } from './socket-connection-fake';
@@ -208,6 +212,33 @@ describe('SocketClient against the local backend', () => {
     );
   });
 
+  it('renews a refused token through the REST client once and reconnects with the new one', async () => {
+    installStorageBackends(createInMemoryStorageBackends());
+    StorageUtils.resetMemoryForTests();
+    await StorageUtils.ensureInstallSessionConsistency();
+    const expired = await backend.control.session('u1', -60);
+    await StorageUtils.saveTokens(expired.accessToken, expired.mobile ?? '', expired.refreshToken, 'u1');
+    const rest = new DioClient({
+      baseUrl: backend.origin,
+      handoffs: {
+        clearSessionAndNavigateToLogin: async () => {},
+        clearSessionAndNavigateToAccountDisabled: async () => {},
+      },
+    });
+    const client = new SocketClient({
+      baseUrl: () => backend.origin,
+      refreshAccessToken: () => rest.refreshToken(),
+    });
+    clients.push(client);
+
+    await client.connect();
+    await until(() => client.isConnected);
+
+    expect(await backend.control.requests('/api/auth/refresh-token')).toHaveLength(1);
+    expect(await serverSockets('u1')).toHaveLength(1);
+    rest.dispose();
+  });
+
   it('acknowledges through the callback', async () => {
     backend.server.ctx.io.once('connection', (socket) => {
       socket.on('echo', (payload: unknown, ack: (r: unknown) => void) => ack({ got: payload }));
@@ -224,6 +255,7 @@ describe('SocketClient timers', () => {
   let fakes: FakeSocketConnection[];
   let account: { token: string | null; userId: string | null };
   let client: SocketClient;
+  let refresh: ReturnType<typeof vi.fn<() => Promise<string | null>>>;
 
   const settle = async () => {
     for (let i = 0; i < 20; i++) await Promise.resolve();
@@ -234,10 +266,13 @@ describe('SocketClient timers', () => {
     vi.useFakeTimers();
     fakes = [];
     account = { token: 't1', userId: 'u1' };
+    let refreshes = 0;
+    refresh = vi.fn(async () => (account.token = `t-refreshed-${++refreshes}`));
     client = new SocketClient({
       baseUrl: () => 'http://backend.test',
       getAccessToken: async () => account.token,
       getUserId: async () => account.userId,
+      refreshAccessToken: refresh,
       createConnection: (url, options) => {
         const fake = new FakeSocketConnection(url, options);
         fakes.push(fake);
@@ -407,10 +442,49 @@ describe('SocketClient timers', () => {
     if (channel === 'manager') last().failManager(new Error(text));
     else last().refuse(new Error(text));
     await done;
+    await settle();
     expect(messages(spies[level])).toContain(message);
     const other = level === 'warning' ? spies.error : spies.warning;
     expect(messages(other)).not.toContain(message);
     expect(client.isConnected).toBe(false);
+    expect(refresh).toHaveBeenCalledTimes(text === 'Unauthorized' ? 1 : 0);
+  });
+
+  it('reconnects with a token another refresh stored meanwhile, without refreshing', async () => {
+    const done = client.connect();
+    await settle();
+    account.token = 't2';
+    last().refuse(new Error('Unauthorized'));
+    await done;
+    await settle();
+    expect(refresh).not.toHaveBeenCalled();
+    expect(last().auth).toEqual({ token: 't2' });
+    expect(last().connectCalls).toBe(1);
+  });
+
+  it('does not refresh again for a refreshed token that is refused too, until a connect succeeds', async () => {
+    const warning = vi.spyOn(AppLogger, 'warning');
+    const done = client.connect();
+    await settle();
+    const fake = last();
+    fake.refuse(new Error('Unauthorized'));
+    await done;
+    await settle();
+    expect(fake.auth).toEqual({ token: 't-refreshed-1' });
+
+    fake.refuse(new Error('Unauthorized'));
+    await settle();
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(fake.connectCalls).toBe(1);
+    expect(messages(warning)).toContain('Socket refused a freshly refreshed token; not refreshing again');
+
+    // Accepted once, the token may expire like any other.
+    fake.accept();
+    fake.drop('transport close');
+    fake.refuse(new Error('Unauthorized'));
+    await settle();
+    expect(refresh).toHaveBeenCalledTimes(2);
+    expect(fake.auth).toEqual({ token: 't-refreshed-2' });
   });
 
   it('opens no socket with a token read before a sign-out', async () => {

@@ -1,7 +1,8 @@
 import { AppConfig } from '@foundation/config/app-config';
-import { Token } from '@core/di/service-locator';
+import { sl, Token } from '@core/di/service-locator';
 import { StorageUtils } from '@core/storage/storage-utils';
 import { AppLogger } from '@foundation/utils/app-logger';
+import { dioClientToken } from './dio-client';
 import {
   createSocketIoConnection,
   type SocketConnection,
@@ -25,6 +26,8 @@ export interface SocketClientOptions {
   baseUrl?: () => string;
   getAccessToken?: () => Promise<string | null>;
   getUserId?: () => Promise<string | null>;
+  /** The REST client's single-flight refresh, which stores the new token; null when there is none. */
+  refreshAccessToken?: () => Promise<string | null>;
   createConnection?: SocketConnectionFactory;
 }
 
@@ -68,6 +71,11 @@ function isBadGateway(error: unknown): boolean {
   return text.includes('502') || text.includes('Bad Gateway');
 }
 
+/** The server turned the handshake down for its token (the local backend says "Unauthorized"). */
+function isAuthRefusal(error: unknown): boolean {
+  return /unauthori[sz]ed|authenticat/i.test(errorText(error));
+}
+
 /** The app's one live connection to the backend, shared by every feature that needs live events. */
 export class SocketClient {
   private socket: SocketConnection | null = null;
@@ -81,6 +89,11 @@ export class SocketClient {
   private watchdogTimer: ReturnType<typeof setTimeout> | null = null;
   private watchdogDelayMs = WATCHDOG_START_MS;
   private socketUserId: string | null = null;
+  /** The access token the current socket last presented. */
+  private socketToken: string | null = null;
+  /** A refresh ran for a refused socket that has not connected since. */
+  private refreshedSinceConnect = false;
+  private authRecovery: Promise<void> | null = null;
   /** Feature handlers by event, so a fresh socket gets each one back exactly once. */
   private readonly handlers = new Map<string, Set<SocketEventHandler>>();
   /** Bumped whenever the socket is discarded, so a connect run for an old socket is not reused. */
@@ -93,12 +106,14 @@ export class SocketClient {
   private readonly baseUrl: () => string;
   private readonly getAccessToken: () => Promise<string | null>;
   private readonly getUserId: () => Promise<string | null>;
+  private readonly refreshAccessToken: () => Promise<string | null>;
   private readonly createConnection: SocketConnectionFactory;
 
   constructor(options: SocketClientOptions = {}) {
     this.baseUrl = options.baseUrl ?? (() => AppConfig.getApiBaseUrlResolved());
     this.getAccessToken = options.getAccessToken ?? (() => StorageUtils.getAccessToken());
     this.getUserId = options.getUserId ?? (() => StorageUtils.getUserId());
+    this.refreshAccessToken = options.refreshAccessToken ?? (() => sl.get(dioClientToken).refreshToken());
     this.createConnection = options.createConnection ?? createSocketIoConnection;
   }
 
@@ -159,6 +174,7 @@ export class SocketClient {
     this.connected = false;
     this.listenersBound = false;
     this.socketUserId = null;
+    this.socketToken = null;
     socket.dispose();
     // A connect still waiting for this socket has nothing left to wait for.
     if (this.pending && !this.pending.settled) this.pending.resolve();
@@ -263,6 +279,7 @@ export class SocketClient {
       // Dropped meanwhile (a sign-out): the token read before it must not open a socket after it.
       if (generation !== this.generation) return;
       this.socketUserId = userId;
+      this.socketToken = token;
       const pending = pendingConnect();
       this.pending = pending;
       const url = this.baseUrl();
@@ -320,6 +337,7 @@ export class SocketClient {
       this.connected = false;
       this.armWatchdog();
       this.pending?.reject(error);
+      if (isAuthRefusal(error)) this.recoverFromAuthRefusal(socket);
     });
     socket.onManagerError((error) => {
       if (this.socket !== socket) return;
@@ -340,6 +358,7 @@ export class SocketClient {
   private handleConnect(socket: SocketConnection): void {
     if (this.socket !== socket) return;
     this.connected = true;
+    this.refreshedSinceConnect = false;
     this.cancelWatchdog();
     AppLogger.info('Socket connected', TAG);
     this.pending?.resolve();
@@ -381,16 +400,52 @@ export class SocketClient {
     this.connected = false;
     try {
       const token = await this.getAccessToken();
-      if (!token) return;
-      const userId = await this.getUserId();
-      if (this.socket !== socket || socket.connected) return;
-      socket.disconnect();
-      socket.setAuth({ token });
-      this.socketUserId = userId;
-      socket.connect();
+      if (token) await this.reopen(socket, token);
     } catch (error) {
       AppLogger.error('Socket reconnect failed', TAG, undefined, error);
     }
+  }
+
+  /** Connects the socket again with the token, unless it was replaced or came back meanwhile. */
+  private async reopen(socket: SocketConnection, token: string): Promise<void> {
+    const userId = await this.getUserId();
+    if (this.socket !== socket || socket.connected) return;
+    socket.disconnect();
+    socket.setAuth({ token });
+    this.socketToken = token;
+    this.socketUserId = userId;
+    socket.connect();
+  }
+
+  /**
+   * Nothing else renews a token the socket was refused with, so the socket would stay offline until
+   * some REST call refreshed it: renew it through the REST client's refresh and connect again.
+   */
+  private recoverFromAuthRefusal(socket: SocketConnection): void {
+    if (this.authRecovery) return;
+    const recovery = this.tokenAfterRefusal(this.socketToken)
+      .then((token) => (token ? this.reopen(socket, token) : undefined))
+      .catch((error: unknown) => {
+        AppLogger.warning('Socket token renewal failed', TAG, undefined, error);
+      })
+      .finally(() => {
+        if (this.authRecovery === recovery) this.authRecovery = null;
+      });
+    this.authRecovery = recovery;
+  }
+
+  private async tokenAfterRefusal(refused: string | null): Promise<string | null> {
+    const stored = await this.getAccessToken();
+    // Another refresh has already replaced the refused token: spending the refresh token again
+    // would only rotate it once more.
+    if (stored && stored !== refused) return stored;
+    if (this.refreshedSinceConnect) {
+      AppLogger.warning('Socket refused a freshly refreshed token; not refreshing again', TAG);
+      return null;
+    }
+    const fresh = await this.refreshAccessToken();
+    this.refreshedSinceConnect = fresh !== null;
+    return fresh;
   }
 
   private armWatchdog(): void {

@@ -9,6 +9,7 @@ import {
   type AccountActionDeps,
   type AccountDeleteOutcome,
 } from './account-actions';
+import { seededIds } from '@tests/support/test-server';
 
 let backend: TestBackend;
 let token = '';
@@ -20,7 +21,7 @@ afterAll(() => backend.close());
 
 beforeEach(async () => {
   await backend.control.reset();
-  token = (await backend.control.session('u1')).accessToken;
+  token = (await backend.control.session(seededIds.aarav)).accessToken;
   vi.spyOn(AppLogger, 'warning').mockImplementation(() => undefined);
 });
 

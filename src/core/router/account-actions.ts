@@ -88,10 +88,6 @@ export class V3AccountActions {
   }
 }
 
-/**
- * The shared sequences of the settings area, until that issue brings them: sign-out clears this
- * phone's session; deletion is not offered yet and says so.
- */
 /** The shared sign-out and deletion sequences, replaceable in tests. */
 export const accountSequences = {
   runUserLogout: (): Promise<void> => runUserLogout(),

@@ -1,9 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  createInMemoryStorageBackends,
-  installStorageBackends,
-} from '@platform/storage/storage-backends';
+import { createInMemoryStorageBackends } from '@platform/storage/in-memory-storage-backends';
+import { installStorageBackends } from '@platform/storage/storage-backends';
 import { getPreferencesStore } from '@platform/storage/preferences-store';
 import { StorageKeys } from '@core/storage/storage-keys';
 import { StorageUtils } from '@core/storage/storage-utils';

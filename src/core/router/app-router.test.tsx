@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryRouterHistory } from '@platform/history/memory-router-history';
 import { v3BackNavigation } from '@shared/ui-v3/v3-back-navigation';
+import { StorageUtils } from '@core/storage/storage-utils';
 import { ActiveCallScreen } from './active-call-screen';
 import { AppRouter } from './app-router';
 import type { RouteEntry } from './route-entry';
+import { routerSeams } from './router-seams';
 import { sessionHandoffs } from './session-handoffs';
 import { startupSessionCheck } from './startup-session-check';
 import { V3Tab } from './v3-tab';
@@ -58,6 +60,17 @@ describe('AppRouter', () => {
     await sessionHandoffs.clearSessionAndNavigateToAccountDisabled('9876543210', 'spam', until);
     await vi.waitFor(() => expect(router.current.name).toBe('account-disabled'));
     expect(router.current.extra).toEqual({ mobile: '9876543210', reason: 'spam', until });
+  });
+
+  it('keeps a stored pending call while nothing answers calls', async () => {
+    vi.spyOn(StorageUtils, 'getPendingCallNavigation').mockResolvedValue('room-9');
+    vi.spyOn(StorageUtils, 'getPendingCallNavigationName').mockResolvedValue('Asha');
+    const clear = vi.spyOn(StorageUtils, 'clearPendingCallNavigation').mockResolvedValue();
+    const answer = vi.spyOn(routerSeams, 'answerCall');
+    await create().start();
+    await vi.waitFor(() => expect(answer).toHaveBeenCalledWith('room-9'), { timeout: 2000 });
+    await expect(answer.mock.results[0]?.value).resolves.toBe(false);
+    expect(clear).not.toHaveBeenCalled();
   });
 
   it('goKeepingCall pushes above a running call and switches tabs under it', async () => {

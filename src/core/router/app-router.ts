@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { afterNextFrame } from '@platform/frame/after-next-frame';
-import { webRouterHistory } from '@platform/history/web-router-history';
-import type { RouterHistory } from '@platform/history/router-history';
+import { getRouterHistory, type RouterHistory } from '@platform/history/router-history';
 import { v3BackNavigation } from '@shared/ui-v3/v3-back-navigation';
 import { launchRoutePath } from './launch-route-path';
 import { StorageUtils } from '@core/storage/storage-utils';
@@ -108,7 +107,7 @@ export class AppRouter {
       isNavigatorMounted: () => router !== null && AppRouter.instance === router,
       afterFrame: afterNextFrame,
     });
-    const history = options.history === undefined ? webRouterHistory() : options.history;
+    const history = options.history === undefined ? getRouterHistory() : options.history;
     router = new StackRouter({
       routes: options.routes ?? AppRouter.configured.routes,
       initialLocation: options.initialLocation ?? launchRoutePath ?? '/mobile-number',

@@ -1,3 +1,4 @@
+import { isPlainPathPiece } from '@foundation/utils/plain-path-piece';
 import { currentAppLinkHosts, type AppLinkHosts } from './app-link-hosts';
 
 const APP_SCHEME = 'zelqo';
@@ -53,17 +54,6 @@ function routeFromAttributionQuery(params: URLSearchParams, hosts: AppLinkHosts)
   return null;
 }
 
-// A piece that climbs or names another folder would show one id under another location.
-function isPlainPiece(piece: string): boolean {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(piece);
-  } catch {
-    return false;
-  }
-  return decoded !== '.' && decoded !== '..' && !decoded.includes('\\') && !decoded.includes('/');
-}
-
 function routeIfKnown(candidate: string): string | null {
   const { path: given, query } = splitLocation(candidate);
   // Runs of slashes fold into one: "//profile/x" would make the browser read a host.
@@ -73,7 +63,7 @@ function routeIfKnown(candidate: string): string | null {
 
   // A trailing slash is kept as given.
   const pieces = path.replace(/\/$/, '').slice(1).split('/');
-  if (!pieces.every(isPlainPiece)) return null;
+  if (!pieces.every(isPlainPathPiece)) return null;
   if (pieces.length < 2 || !ROUTABLE_FIRST_SEGMENTS.has(pieces[0] as string)) return null;
   const upcomingRoom = pieces.length === 3 && pieces[0] === 'audio-rooms' && pieces[1] === 'upcoming';
   if (pieces.length !== 2 && !upcomingRoom) return null;

@@ -46,7 +46,7 @@ function harness(): Harness {
       stored.roomId = null;
       stored.name = null;
     }),
-    answerCall: vi.fn(async () => undefined),
+    answerCall: vi.fn(async (_roomId: string) => true),
     isNavigatorMounted: vi.fn(() => true),
     afterFrame: vi.fn(async () => undefined),
   };
@@ -123,22 +123,43 @@ describe('RouterObserver reports', () => {
 });
 
 describe('RouterObserver pending call', () => {
-  it('answers a stored call once the shell shows and 500 ms have passed, clearing it first', async () => {
+  it('answers a stored call once the shell shows and 500 ms have passed, then clears it', async () => {
     vi.useFakeTimers();
     const { observer, deps, path } = harness();
     deps.stored.roomId = 'room-9';
     deps.stored.name = 'Asha';
     path.value = '/home';
     observer.didPush(home, null);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(deps.stored.roomId).toBeNull();
+    await vi.advanceTimersByTimeAsync(499);
     expect(deps.answerCall).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(500);
+    await vi.advanceTimersByTimeAsync(1);
     expect(deps.answerCall).toHaveBeenCalledWith('room-9');
+    expect(deps.stored.roomId).toBeNull();
     expect(AppLogger.info).toHaveBeenCalledWith('Processed pending call navigation', 'Router', {
       roomId: 'room-9',
       callerName: 'Asha',
     });
+  });
+
+  it.each([
+    ['nothing takes the call', async () => false],
+    ['the answer fails', async () => Promise.reject(new Error('CallingModule.init() has not been called.'))],
+  ])('keeps the stored call when %s, and never says it was processed', async (_, answer) => {
+    vi.useFakeTimers();
+    const { observer, deps, path } = harness();
+    vi.mocked(deps.answerCall).mockImplementation(answer);
+    deps.stored.roomId = 'room-9';
+    path.value = '/home';
+    observer.didPush(home, null);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(deps.answerCall).toHaveBeenCalledWith('room-9');
+    expect(deps.clearPendingCall).not.toHaveBeenCalled();
+    expect(deps.stored.roomId).toBe('room-9');
+    expect(AppLogger.info).not.toHaveBeenCalledWith(
+      'Processed pending call navigation',
+      expect.anything(),
+      expect.anything(),
+    );
   });
 
   it('answers once when the shell shows twice within the wait', async () => {

@@ -15,7 +15,8 @@ export interface RouterObserverDeps {
   pendingCallRoomId(): Promise<string | null>;
   pendingCallName(): Promise<string | null>;
   clearPendingCall(): Promise<void>;
-  answerCall(roomId: string): Promise<void>;
+  /** True when the call was handed to the calling module; false when nothing took it. */
+  answerCall(roomId: string): Promise<boolean>;
   isNavigatorMounted(): boolean;
   /** Resolves once the current frame has been drawn. */
   afterFrame(): Promise<void>;
@@ -53,8 +54,8 @@ export class RouterObserver implements StackObserver {
   /** Reels pause holds held here: 0 or 1. */
   heldPauses = 0;
   private readonly deps: RouterObserverDeps;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private taking: Promise<unknown> = Promise.resolve();
+  private readonly waits = new Map<ReturnType<typeof setTimeout>, () => void>();
+  private checking: Promise<void> = Promise.resolve();
   private disposed = false;
 
   constructor(deps: RouterObserverDeps) {
@@ -106,8 +107,11 @@ export class RouterObserver implements StackObserver {
 
   dispose(): void {
     this.disposed = true;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    for (const [timer, resolve] of this.waits) {
+      clearTimeout(timer);
+      resolve();
+    }
+    this.waits.clear();
     while (this.heldPauses > 0) {
       this.deps.releaseReelsPauseHold();
       this.heldPauses -= 1;
@@ -128,45 +132,49 @@ export class RouterObserver implements StackObserver {
 
   /** Resolves when this check is over; it never rejects. */
   checkPendingCallNavigation(): Promise<void> {
-    // Takes are serialised and clear the stored call before the wait, so two checks
-    // close together answer a call once.
-    const taken = this.taking.then(() => this.takePendingCall());
-    this.taking = taken;
-    return taken.then((call) => (call ? this.answerAfterDelay(call) : undefined));
+    // One check at a time: a later one reads what the earlier one left stored, so a call is
+    // answered once.
+    const check = this.checking.then(() => this.answerPendingCall());
+    this.checking = check;
+    return check;
   }
 
-  private async takePendingCall(): Promise<{ roomId: string; callerName: string } | null> {
+  private async answerPendingCall(): Promise<void> {
+    let call: { roomId: string; callerName: string };
     try {
       const roomId = await this.deps.pendingCallRoomId();
-      if (!roomId) return null;
+      if (!roomId) return;
       AppLogger.info('Found pending call navigation, processing', TAG, { roomId });
-      const callerName = (await this.deps.pendingCallName()) ?? 'Caller';
-      await this.deps.clearPendingCall();
-      return { roomId, callerName };
+      await this.wait(PENDING_CALL_DELAY_MS);
+      if (this.disposed) return;
+      call = { roomId, callerName: (await this.deps.pendingCallName()) ?? 'Caller' };
     } catch (error) {
       AppLogger.error('Error checking pending call navigation', TAG, undefined, error);
-      return null;
+      return;
     }
-  }
-
-  private answerAfterDelay(call: { roomId: string; callerName: string }): Promise<void> {
-    return new Promise<void>((resolve) => {
-      const timer = setTimeout(() => {
-        this.timers.delete(timer);
-        void this.answer(call).then(resolve);
-      }, PENDING_CALL_DELAY_MS);
-      this.timers.add(timer);
-    });
-  }
-
-  private async answer({ roomId, callerName }: { roomId: string; callerName: string }): Promise<void> {
     try {
       await this.deps.afterFrame();
       if (this.disposed || !this.deps.isNavigatorMounted()) return;
-      await this.deps.answerCall(roomId);
-      AppLogger.info('Processed pending call navigation', TAG, { roomId, callerName });
+      // Cleared only once answered: a call that nothing took stays for the next time the shell shows.
+      if (!(await this.deps.answerCall(call.roomId))) {
+        AppLogger.info('Pending call kept: nothing answered it', TAG, { roomId: call.roomId });
+        return;
+      }
+      await this.deps.clearPendingCall();
+      AppLogger.info('Processed pending call navigation', TAG, call);
     } catch (error) {
       AppLogger.error('Error processing pending call navigation', TAG, undefined, error);
     }
+  }
+
+  /** A pause that `dispose` ends early. */
+  private wait(ms: number): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        this.waits.delete(timer);
+        resolve();
+      }, ms);
+      this.waits.set(timer, resolve);
+    });
   }
 }

@@ -7,7 +7,7 @@ let reelsPauseHolds = 0;
 
 /**
  * What the router asks of features that are built later (reels, calls), and its screen views.
- * Those issues replace the bodies; until then they keep their contract and log.
+ * Those features replace the bodies; until then they keep their contract and report doing nothing.
  */
 export const routerSeams = {
   screenViewed(action: 'push' | 'replace', previousScreen: string | null, screenName: string): void {
@@ -22,9 +22,15 @@ export const routerSeams = {
   get reelsPauseHolds(): number {
     return reelsPauseHolds;
   },
-  /** Answers the call through the call controller; fails like the module when it is not set up. */
-  async answerCall(roomId: string): Promise<void> {
-    const calling = CallingModule.instance;
-    AppLogger.info('answerCall', TAG, { roomId, ready: calling !== null });
+  /**
+   * Answers the call through the call controller; true once it took the call. The incoming-calls
+   * work brings that answer: until then nothing takes the call, and it says so.
+   */
+  async answerCall(roomId: string): Promise<boolean> {
+    AppLogger.debug('answerCall: no call controller answers calls yet', TAG, {
+      roomId,
+      callingReady: CallingModule.isReady,
+    });
+    return false;
   },
 };

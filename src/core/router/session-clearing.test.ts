@@ -1,10 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getPreferencesStore } from '@platform/storage/preferences-store';
-import {
-  createInMemoryStorageBackends,
-  installStorageBackends,
-} from '@platform/storage/storage-backends';
+import { createInMemoryStorageBackends } from '@platform/storage/in-memory-storage-backends';
+import { installStorageBackends } from '@platform/storage/storage-backends';
 import { StorageKeys } from '@core/storage/storage-keys';
 import { StorageUtils } from '@core/storage/storage-utils';
 import { AppLogger } from '@foundation/utils/app-logger';

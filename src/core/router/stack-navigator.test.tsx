@@ -28,6 +28,13 @@ function Counter({ name }: { name: string }) {
   );
 }
 
+let brokenPageThrows = true;
+
+function BrokenPage() {
+  if (brokenPageThrows) throw new Error('cannot draw');
+  return <p data-testid="page-broken">drawn</p>;
+}
+
 const routes: RouteEntry[] = [
   {
     position: 1,
@@ -44,6 +51,13 @@ const routes: RouteEntry[] = [
     kind: 'custom',
     transition: 'call',
     build: () => <Counter name="call" />,
+  },
+  {
+    position: 4,
+    path: '/broken',
+    name: 'broken',
+    kind: 'plain',
+    build: () => <BrokenPage />,
   },
   {
     position: 3,
@@ -70,6 +84,7 @@ let reduceMotion: FakeReduceMotion;
 
 beforeEach(async () => {
   lifecycle.length = 0;
+  brokenPageThrows = true;
   router = new StackRouter({
     routes,
     initialLocation: '/home',
@@ -147,5 +162,41 @@ describe('StackNavigator', () => {
   it('shows the error page for a location no route matches', async () => {
     await act(() => router.go('/nowhere?x=1'));
     expect(screen.getByTestId('error-page').textContent).toBe('/nowhere?x=1');
+  });
+
+  describe('a page that throws while it draws', () => {
+    beforeEach(async () => {
+      // React reports what a boundary caught on the console too.
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      act(() => screen.getByTestId('page-home').click());
+      act(() => {
+        void router.push('/broken');
+      });
+      await vi.waitFor(() => expect(screen.getByTestId('v3-page-failure')).toBeTruthy());
+    });
+    afterEach(() => vi.restoreAllMocks());
+
+    it('shows the failure view in its place; the pages under it keep their state; Back pops it', () => {
+      expect(screen.getByTestId('v3-state-error').textContent).toContain('Try again');
+      expect(screen.getByTestId('page-home').textContent).toBe('home 1 at 0');
+      act(() => screen.getByTestId('v3-page-failure-back').click());
+      expect(router.current.name).toBe('home');
+      expect(lifecycle).not.toContain('unmount home');
+    });
+
+    it('draws the page afresh on Try again', () => {
+      brokenPageThrows = false;
+      act(() => screen.getByTestId('v3-state-action').click());
+      expect(screen.getByTestId('page-broken').textContent).toBe('drawn');
+      expect(screen.queryByTestId('v3-page-failure')).toBeNull();
+    });
+  });
+
+  it('offers no way back when the first page of the stack throws', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await act(() => router.go('/broken'));
+    expect(screen.getByTestId('v3-page-failure')).toBeTruthy();
+    expect(screen.queryByTestId('v3-page-failure-back')).toBeNull();
+    vi.restoreAllMocks();
   });
 });

@@ -1,7 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useReduceMotion } from '@shared/ui-v3/v3-platform';
 import { fabRevealTiming, revealCentre, revealKeyframes } from './fab-reveal';
+import { PageFailureView } from './page-failure-view';
 import { pageTransitionTimings, transitionOf } from './page-transition';
+import { RenderErrorBoundary } from './render-error-boundary';
 import type { RouteEntry, RouteState, RouteTransition } from './route-entry';
 import { RouterPageContext } from './router-page-context';
 import type { StackRouter } from './stack-router';
@@ -94,7 +96,7 @@ export function StackNavigator({ router }: { router: StackRouter }) {
       visible={index >= visibleFrom}
     >
       <RouterPageContext.Provider value={{ router, state, index }}>
-        {router.build(state)}
+        <PageBoundary>{router.build(state)}</PageBoundary>
       </RouterPageContext.Provider>
     </StackPageFrame>
   ));
@@ -109,7 +111,9 @@ export function StackNavigator({ router }: { router: StackRouter }) {
       visible
     >
       <RouterPageContext.Provider value={{ router, state: page.state, index: page.index }}>
-        {page.route?.build ? page.route.build(page.state) : router.build(page.state)}
+        <PageBoundary>
+          {page.route?.build ? page.route.build(page.state) : router.build(page.state)}
+        </PageBoundary>
       </RouterPageContext.Provider>
     </StackPageFrame>
   ));
@@ -118,6 +122,15 @@ export function StackNavigator({ router }: { router: StackRouter }) {
     <div data-testid="stack-navigator" style={{ position: 'relative', width: '100%', height: '100%' }}>
       {[...pages, ...leavingPages]}
     </div>
+  );
+}
+
+/** One page that throws while it draws shows the failure view; the pages around it stay. */
+function PageBoundary({ children }: { children: ReactNode }) {
+  return (
+    <RenderErrorBoundary fallback={(retry) => <PageFailureView onRetry={retry} />}>
+      {children}
+    </RenderErrorBoundary>
   );
 }
 

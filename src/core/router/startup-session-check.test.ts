@@ -4,10 +4,8 @@ import { startTestBackend, type TestBackend } from '@tests/support/test-server';
 import { SystemStatusService } from '@core/system-status/data/system-status-service';
 import { getPreferencesStore } from '@platform/storage/preferences-store';
 import { getSecureStore } from '@platform/storage/secure-store';
-import {
-  createInMemoryStorageBackends,
-  installStorageBackends,
-} from '@platform/storage/storage-backends';
+import { createInMemoryStorageBackends } from '@platform/storage/in-memory-storage-backends';
+import { installStorageBackends } from '@platform/storage/storage-backends';
 import { sl } from '@core/di/service-locator';
 import { DioClient, dioClientToken } from '@core/network/dio-client';
 import { AppInitService, appInitServiceToken } from '@core/services/app-init-service';
@@ -17,6 +15,7 @@ import { StorageUtils } from '@core/storage/storage-utils';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { routerConsole } from './router-console';
 import { StartupSessionCheck, type StartupSessionDeps } from './startup-session-check';
+import { seededIds } from '@tests/support/test-server';
 
 const REFRESH = '/api/auth/refresh-token';
 const INIT = '/api/init';
@@ -93,8 +92,13 @@ describe('the start-up check against the local backend', () => {
   });
 
   async function signIn() {
-    const session = await backend.control.session('u3');
-    await StorageUtils.saveTokens(session.accessToken, session.mobile ?? '', session.refreshToken, 'u3');
+    const session = await backend.control.session(seededIds.kabir);
+    await StorageUtils.saveTokens(
+      session.accessToken,
+      session.mobile ?? '',
+      session.refreshToken,
+      seededIds.kabir,
+    );
     return session;
   }
 
@@ -177,7 +181,7 @@ describe('the start-up check against the local backend', () => {
       body: {
         success: true,
         data: {
-          profile: { id: 'u3', name: 'Kabir Rao' },
+          profile: { id: seededIds.kabir, name: 'Kabir Rao' },
           notifications: { unreadCount: 'many' },
           banners: {},
         },
@@ -196,9 +200,28 @@ describe('the start-up check against the local backend', () => {
     );
   });
 
-  it('without a stored profile and a failing bootstrap call, logs, skips the profile call and clears the guard', async () => {
+  it.each([
+    ['answered 500', { status: 500, body: { code: 'INTERNAL' } }],
+    ['answered 502', { status: 502, body: '<html>Bad Gateway</html>' }],
+  ])(
+    'without a stored profile and a bootstrap call %s, asks for the own profile and keeps the guard',
+    async (_case, failure) => {
+      await signIn();
+      await backend.control.script({ path: INIT, ...failure, times: 5 });
+      const check = new StartupSessionCheck(quietDeps());
+      check.profileLoadGuard = true;
+
+      await check.loadProfile();
+
+      expect(await backend.control.requests(ME)).toHaveLength(1);
+      expect(await StorageUtils.isProfileCompleted()).toBe(true);
+      expect(check.profileLoadGuard).toBe(true);
+    },
+  );
+
+  it('without a stored profile and a bootstrap call that gets no answer, logs, skips the profile call and clears the guard', async () => {
     await signIn();
-    await backend.control.script({ path: INIT, status: 500, body: { code: 'INTERNAL' }, times: 5 });
+    await backend.control.script({ path: INIT, drop: true, times: 5 });
     const check = new StartupSessionCheck(quietDeps());
     check.profileLoadGuard = true;
 
@@ -214,6 +237,21 @@ describe('the start-up check against the local backend', () => {
     expect(check.profileLoadGuard).toBe(false);
     expect(await StorageUtils.isProfileCompleted()).toBe(false);
   });
+
+  it('logs a refused refresh with the refusal', async () => {
+    await signIn();
+    await StorageUtils.updateRefreshToken('spent-refresh-token');
+    const check = new StartupSessionCheck(quietDeps());
+
+    await check.initializeApp();
+
+    expect(warning).toHaveBeenCalledWith(
+      'Token refresh failed on startup, keeping existing session',
+      'Router',
+      undefined,
+      expect.objectContaining({ response: expect.objectContaining({ status: 401 }) }),
+    );
+  });
 });
 
 describe('the start-up check with slow or failing callees', () => {
@@ -223,12 +261,12 @@ describe('the start-up check with slow or failing callees', () => {
   const never = <T>() => new Promise<T>(() => {});
 
   async function signedIn(profile?: Record<string, unknown>) {
-    await StorageUtils.saveTokens('access', '+919876543210', 'refresh', 'u1');
+    await StorageUtils.saveTokens('access', '+919876543210', 'refresh', seededIds.aarav);
     if (profile) await StorageUtils.saveProfileData(profile);
   }
 
   it('goes on after 10 s without the end of boot, and keeps the session when the refresh times out', async () => {
-    await signedIn({ id: 'u1', name: 'Aarav' });
+    await signedIn({ id: seededIds.aarav, name: 'Aarav' });
     const refreshFeatureFlags = vi.fn(async () => {});
     const check = new StartupSessionCheck(
       quietDeps({ bootFinished: never, refreshTokens: never, refreshFeatureFlags }),
@@ -251,7 +289,7 @@ describe('the start-up check with slow or failing callees', () => {
   });
 
   it('treats a refused refresh as a failure and keeps the session', async () => {
-    await signedIn({ id: 'u1', name: 'Aarav' });
+    await signedIn({ id: seededIds.aarav, name: 'Aarav' });
     const check = new StartupSessionCheck(
       quietDeps({ refreshTokens: async () => null, refreshFeatureFlags: async () => {} }),
     );
@@ -264,9 +302,9 @@ describe('the start-up check with slow or failing callees', () => {
   });
 
   it.each<[string, Record<string, unknown>, boolean]>([
-    ['a name', { id: 'u1', name: ' Aarav ' }, true],
-    ['a blank name', { id: 'u1', name: '   ' }, false],
-    ['no name', { id: 'u1' }, false],
+    ['a name', { id: seededIds.aarav, name: ' Aarav ' }, true],
+    ['a blank name', { id: seededIds.aarav, name: '   ' }, false],
+    ['no name', { id: seededIds.aarav }, false],
   ])(
     'a stored profile with %s decides "profile completed" and flags get at most 4 s',
     async (_c, profile, done) => {
@@ -349,8 +387,8 @@ describe('the start-up check with slow or failing callees', () => {
 
 describe('clearSession', () => {
   it('clears stored session data, keeps the welcome flag and ignores a failing push-token delete', async () => {
-    await StorageUtils.saveTokens('access', '+919876543210', 'refresh', 'u1');
-    await StorageUtils.saveProfileData({ id: 'u1', name: 'Aarav' });
+    await StorageUtils.saveTokens('access', '+919876543210', 'refresh', seededIds.aarav);
+    await StorageUtils.saveProfileData({ id: seededIds.aarav, name: 'Aarav' });
     await StorageUtils.setProfileCompleted();
     await StorageUtils.setOnboardingCompleted();
     const info = vi.spyOn(AppLogger, 'info');

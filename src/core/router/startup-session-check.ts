@@ -7,6 +7,7 @@ import { dioClientToken } from '@core/network/dio-client';
 import { appInitServiceToken } from '@core/services/app-init-service';
 import { featureFlagServiceToken } from '@core/services/feature-flag-service';
 import { StorageUtils } from '@core/storage/storage-utils';
+import { isHttpError } from '@foundation/errors/http-error-kind';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { routerConsole } from './router-console';
 import { TimeoutError, attempt, withTimeout } from '@foundation/utils/with-timeout';
@@ -32,7 +33,7 @@ export interface StartupSessionDeps {
   /** The bootstrap call; null when the answer carries no profile. */
   fetchAndPrime(): Promise<ProfileWithName | null>;
   refreshFeatureFlags(): Promise<void>;
-  /** The plain profile call, for when the bootstrap call brought nothing. */
+  /** The plain profile call, for when the bootstrap call brought nothing, timed out or failed. */
   getProfile(): Promise<ProfileWithName | null>;
   revalidateFinished(): Promise<boolean>;
   clearLauncherBadge(): Promise<void>;
@@ -65,6 +66,16 @@ const defaultDeps: StartupSessionDeps = {
   clearSignedInState,
   keepWelcomeSeenFlag,
 };
+
+/** The server turned the refresh token down (the REST client's own reading of a refusal). */
+function isRefusal(error: unknown): boolean {
+  const status = isHttpError(error) ? error.response?.status : undefined;
+  return status === 400 || status === 401 || status === 403;
+}
+
+function isServerError(error: unknown): boolean {
+  return isHttpError(error) && (error.response?.status ?? 0) >= 500;
+}
 
 function hasName(profile: ProfileWithName | null | undefined): boolean {
   const name = profile?.name;
@@ -152,6 +163,8 @@ export class StartupSessionCheck {
       if (error instanceof TimeoutError) {
         routerConsole.line('[ROUTER] refreshToken TIMED OUT');
         AppLogger.warning('Token refresh timed out on startup, keeping existing session', TAG);
+      } else if (isRefusal(error)) {
+        AppLogger.warning('Token refresh failed on startup, keeping existing session', TAG, undefined, error);
       } else {
         AppLogger.warning(
           'Error during startup token refresh, keeping existing session',
@@ -209,7 +222,8 @@ export class StartupSessionCheck {
           BOOTSTRAP_TIMEOUT_MS,
         );
       } catch (error) {
-        if (!(error instanceof TimeoutError)) throw error;
+        // A failing server must not read as an unfinished sign-up: the own profile still decides.
+        if (!(error instanceof TimeoutError) && !isServerError(error)) throw error;
       }
       if (fromInit !== null) {
         answered = true;

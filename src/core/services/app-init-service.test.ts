@@ -11,6 +11,7 @@ import { AppUpdateService } from './app-update-service';
 import type { BootstrapProfile } from './bootstrap-targets/bootstrap-models';
 import { resetBootstrapTargetsForTests, setBootstrapTargets } from './bootstrap-targets/bootstrap-targets';
 import { FeatureFlagService } from './feature-flag-service';
+import { seededIds } from '@tests/support/test-server';
 
 let backend: TestBackend;
 let api: AxiosInstance;
@@ -68,7 +69,7 @@ let current: ReturnType<typeof fixture>;
 
 beforeEach(async () => {
   await backend.control.reset();
-  const { accessToken } = await backend.control.session('u3');
+  const { accessToken } = await backend.control.session(seededIds.kabir);
   api = axios.create({ baseURL: backend.origin, headers: { authorization: `Bearer ${accessToken}` } });
   AppInitService.resetForTests();
   AppUpdateService.seedFromInit({ updateAvailable: true, updateType: 'soft', downloadUrl: 'https://x.test' });
@@ -83,7 +84,7 @@ function answerInit(data: Record<string, unknown>) {
   return backend.control.script({ path: '/api/init', body: { success: true, data } });
 }
 
-const profile = { id: 'u3', name: 'Kabir Rao' };
+const profile = { id: seededIds.kabir, name: 'Kabir Rao' };
 
 describe('AppInitService.fetchAndPrime against the local backend', () => {
   it('asks for the home section and primes every cache in order', async () => {
@@ -104,7 +105,7 @@ describe('AppInitService.fetchAndPrime against the local backend', () => {
     expect((await backend.control.requests('/api/init'))[0]?.query).toEqual({ include: 'home' });
     expect(current.log).toEqual([
       'profile:Kabir Rao',
-      'saved:u3',
+      `saved:${seededIds.kabir}`,
       'wallet:1250',
       'unread:2',
       'flags',
@@ -116,7 +117,9 @@ describe('AppInitService.fetchAndPrime against the local backend', () => {
     expect(AppUpdateService.lastKnown).toBe(AppUpdateInfo.noUpdate);
     expect(AppInitService.supportEmail).toBe('support@zelqo.app');
     expect(AppInitService.chatLimits).toEqual(expect.any(Object));
-    expect(AppInitService.homeUsers).toEqual(expect.arrayContaining([expect.objectContaining({ id: 'u1' })]));
+    expect(AppInitService.homeUsers).toEqual(
+      expect.arrayContaining([expect.objectContaining({ id: seededIds.aarav })]),
+    );
   });
 
   it('throws the request error and primes nothing when the call fails', async () => {
@@ -138,7 +141,7 @@ describe('AppInitService.fetchAndPrime with crafted answers', () => {
         },
       },
     ],
-    ['a profile of another type', { success: true, data: { profile: 'u3' } }],
+    ['a profile of another type', { success: true, data: { profile: seededIds.kabir } }],
     ['no data', { success: true }],
     ['a body that is not an object', [profile]],
   ])('yields nothing and primes nothing for %s', async (_name, body) => {
@@ -189,7 +192,7 @@ describe('AppInitService.fetchAndPrime with crafted answers', () => {
       notifications: { unreadCount: 7.9 },
       appUpdate: { updateAvailable: true, updateType: 'force', downloadUrl: 'https://x.test/app' },
       config: { chatLimits: { maxLength: 500 }, supportEmail: '  help@zelqo.app ', chatVideo: { maxMb: 50 } },
-      home: { users: [{ id: 'u1' }] },
+      home: { users: [{ id: seededIds.aarav }] },
     });
     await current.service.fetchAndPrime();
     expect(current.unreadBadge.setCountFromBootstrap).toHaveBeenCalledWith(7);
@@ -198,7 +201,7 @@ describe('AppInitService.fetchAndPrime with crafted answers', () => {
     expect(AppInitService.supportEmail).toBe('help@zelqo.app');
     expect(AppInitService.chatVideoLimits).toEqual({ maxMb: 50, maxSeconds: 300 });
     expect(AppInitService.homeCategories).toBeNull();
-    expect(AppInitService.homeUsers).toEqual([{ id: 'u1' }]);
+    expect(AppInitService.homeUsers).toEqual([{ id: seededIds.aarav }]);
   });
 
   it('skips a garbled early section with a warning and still primes the rest', async () => {
@@ -206,7 +209,7 @@ describe('AppInitService.fetchAndPrime with crafted answers', () => {
     await answerInit({ profile, notifications: { unreadCount: 'three' }, banners: 'none' });
     const result = await current.service.fetchAndPrime();
     expect(result?.profile.name).toBe('Kabir Rao');
-    expect(current.log).toEqual(['profile:Kabir Rao', 'saved:u3', 'unread:0', 'banners:0']);
+    expect(current.log).toEqual(['profile:Kabir Rao', `saved:${seededIds.kabir}`, 'unread:0', 'banners:0']);
     expect(warning).toHaveBeenCalledWith(
       'Bootstrap notifications skipped: malformed',
       'AppInitService',
@@ -228,16 +231,16 @@ describe('AppInitService.fetchAndPrime with crafted answers', () => {
       featureFlags: [{ feature: 'mod_chat', status: 'off' }],
       config: { supportEmail: 'late@zelqo.app', chatVideo: { maxMb: '50' } },
       systemStatus: { mode: 'maintenance' },
-      home: { categories: 'all', users: [{ id: 'u1' }] },
+      home: { categories: 'all', users: [{ id: seededIds.aarav }] },
     });
     const result = await current.service.fetchAndPrime();
-    expect(result?.profile.id).toBe('u3');
+    expect(result?.profile.id).toBe(seededIds.kabir);
     expect(current.featureFlags.isModuleEnabled('mod_chat')).toBe(true);
     expect(AppInitService.supportEmail).toBe('late@zelqo.app');
     expect(AppInitService.chatVideoLimits).toEqual({ maxMb: 100, maxSeconds: 300 });
     expect(current.systemStatus.status.mode).toBe(SystemMode.maintenance);
     expect(AppInitService.homeCategories).toBeNull();
-    expect(AppInitService.homeUsers).toEqual([{ id: 'u1' }]);
+    expect(AppInitService.homeUsers).toEqual([{ id: seededIds.aarav }]);
   });
 
   it('still fails when the profile itself does not read', async () => {
@@ -248,7 +251,7 @@ describe('AppInitService.fetchAndPrime with crafted answers', () => {
         },
       },
     });
-    await answerInit({ profile: { id: 'u3', name: 7 } });
+    await answerInit({ profile: { id: seededIds.kabir, name: 7 } });
     await expect(current.service.fetchAndPrime()).rejects.toThrow('Profile name is not a text');
     expect(current.log).toEqual([]);
   });
@@ -269,7 +272,7 @@ describe('AppInitService.fetchAndPrime with crafted answers', () => {
     });
     await answerInit({ profile });
     await service.fetchAndPrime();
-    expect(cachedProfile.setMyProfile).toHaveBeenCalledWith(expect.objectContaining({ id: 'u3' }));
+    expect(cachedProfile.setMyProfile).toHaveBeenCalledWith(expect.objectContaining({ id: seededIds.kabir }));
     expect(wallet.setCachedBalance).toHaveBeenCalledWith({ totalBalance: 1 });
   });
 });

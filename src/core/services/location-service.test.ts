@@ -7,16 +7,16 @@ import type {
   GeolocationPort,
   LocationPermission,
 } from '@platform/geolocation/geolocation-port';
-import { NoReverseGeocoder } from '@platform/geolocation/no-reverse-geocoder';
-import type { Placemark, ReverseGeocoder } from '@platform/geolocation/reverse-geocoder';
+import {
+  NoReverseGeocoder,
+  type Placemark,
+  type ReverseGeocoder,
+} from '@platform/geolocation/reverse-geocoder';
 import { InMemoryPreferencesStore } from '@platform/storage/in-memory-preferences-store';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { LocationPermissionResult } from '@platform/geolocation/location-permission-result';
-import {
-  LOCATION_REPORT_LAST_MS_KEY,
-  LocationService,
-  roundCoordinate,
-} from './location-service';
+import { LOCATION_REPORT_LAST_MS_KEY, LocationService, roundCoordinate } from './location-service';
+import { seededIds } from '@tests/support/test-server';
 
 const consoleWas = AppLogger.consoleEnabled;
 let backend: TestBackend;
@@ -124,7 +124,7 @@ describe('LocationService', () => {
     prefs = new InMemoryPreferencesStore();
     await backend.control.reset();
     await backend.control.clearRequests();
-    token = (await backend.control.session('u1')).accessToken;
+    token = (await backend.control.session(seededIds.aarav)).accessToken;
   });
 
   it.each([
@@ -237,7 +237,7 @@ describe('LocationService', () => {
       { source: 'gps', lat: 12.972, lng: 77.595, city: 'Bengaluru', country: 'IN' },
     ]);
     expect(await prefs.getInt(LOCATION_REPORT_LAST_MS_KEY)).toBe(NOW);
-    expect(backend.server.ctx.state.users.get('u1')!.city).toBe('Bengaluru');
+    expect(backend.server.ctx.state.users.get(seededIds.aarav)!.city).toBe('Bengaluru');
   });
 
   it.each([

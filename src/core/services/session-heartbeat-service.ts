@@ -1,5 +1,8 @@
-import type { AppLifecycle, AppLifecycleState } from '@platform/lifecycle/app-lifecycle';
-import { webAppLifecycle } from '@platform/lifecycle/web-app-lifecycle';
+import {
+  getAppLifecycle,
+  type AppLifecycle,
+  type AppLifecycleState,
+} from '@platform/lifecycle/app-lifecycle';
 import { sl } from '@core/di/service-locator';
 import { dioClientToken } from '@core/network/dio-client';
 import { StorageUtils } from '@core/storage/storage-utils';
@@ -24,8 +27,6 @@ export interface SessionPingClient {
   readonly api: { post(url: string): Promise<unknown> };
 }
 
-/** Where the registry holds the shared REST client for the ping (the `DioClient` instance). */
-
 export interface SessionHeartbeatOptions {
   lifecycle?: () => AppLifecycle;
   getAccessToken?: () => Promise<string | null>;
@@ -44,7 +45,7 @@ export class SessionHeartbeatService {
   private readonly restClient: () => SessionPingClient;
 
   constructor(options: SessionHeartbeatOptions = {}) {
-    this.lifecycle = options.lifecycle ?? webAppLifecycle;
+    this.lifecycle = options.lifecycle ?? getAppLifecycle;
     this.getAccessToken = options.getAccessToken ?? (() => StorageUtils.getAccessToken());
     this.restClient = options.restClient ?? (() => sl.get(dioClientToken));
   }

@@ -9,6 +9,7 @@ import { AppLogger } from '@foundation/utils/app-logger';
 import { createProfileCardsFetcher, parseProfileCardPhotos } from './profile-card-photos';
 import { installPhotoBookHooks, setUpUserPhotoBook } from './set-up-user-photo-book';
 import { UserPhotoBook, type PhotoFetcher } from '@foundation/media/user-photo-book';
+import { seededIds } from '@tests/support/test-server';
 
 const consoleWas = AppLogger.consoleEnabled;
 let backend: TestBackend;
@@ -52,19 +53,26 @@ describe('the profile cards lookup', () => {
   beforeEach(() => backend.control.reset());
 
   it('posts the keys and reads the photos of the known ids', async () => {
-    const session = await backend.control.session('u1');
-    backend.server.ctx.state.users.get('u2')!.profilePictureUrl = 'https://cdn.zelqo.app/u2.jpg';
+    const session = await backend.control.session(seededIds.aarav);
+    backend.server.ctx.state.users.get(seededIds.diya)!.profilePictureUrl = 'https://cdn.zelqo.app/u2.jpg';
+    backend.server.ctx.state.users.get(seededIds.kabir)!.profilePictureUrl = null;
     const api = axios.create({
       baseURL: backend.origin,
       headers: { authorization: `Bearer ${session.accessToken}` },
     });
     const fetcher = createProfileCardsFetcher(() => ({ api }));
 
-    const photos = await fetcher(['u2', 'u3', 'nobody']);
+    const photos = await fetcher([seededIds.diya, seededIds.kabir, 'nobody']);
 
-    expect(Object.fromEntries(photos)).toEqual({ u2: 'https://cdn.zelqo.app/u2.jpg', u3: null });
+    expect(Object.fromEntries(photos)).toEqual({
+      [seededIds.diya]: 'https://cdn.zelqo.app/u2.jpg',
+      [seededIds.kabir]: null,
+    });
     const [request] = await backend.control.requests('/api/profile/cards');
-    expect(request).toMatchObject({ method: 'POST', body: { userIds: ['u2', 'u3', 'nobody'] } });
+    expect(request).toMatchObject({
+      method: 'POST',
+      body: { userIds: [seededIds.diya, seededIds.kabir, 'nobody'] },
+    });
   });
 
   it('fails with "No API client" when the registry holds none', async () => {

@@ -122,6 +122,11 @@ describe('route picking', () => {
     ['an upcoming audio room path', null, '/audio-rooms/upcoming/r1', '/audio-rooms/upcoming/r1'],
     ['a path with a query', null, '/post/p1?x=1', null],
     ['a path with an escaped slash', null, '/post/p1%2F..', null],
+    ['a climbing path', null, '/profile/..', null],
+    ['a path ending in a dot piece', null, '/live/.', null],
+    ['a climb after the upcoming rooms', null, '/audio-rooms/upcoming/..', null],
+    ['a backslash in a path piece', null, '/profile/\\..\\x', null],
+    ['an id with dots inside', null, '/post/p.1.', '/post/p.1.'],
     ['a status path', null, '/status/s1', null],
   ])('%s', (_name, route, path, expected) => {
     expect(ShareLinkResolver.pickRoute(path, route)).toBe(expected);

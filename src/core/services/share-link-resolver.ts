@@ -2,6 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { AppConfig } from '@foundation/config/app-config';
 import { createPlainHttpClient } from '@core/network/plain-http-client';
 import { AppLogger } from '@foundation/utils/app-logger';
+import { isPlainPathPiece } from '@foundation/utils/plain-path-piece';
 
 const TAG = 'ShareLinkResolver';
 const TIMEOUT_MS = 5000;
@@ -61,6 +62,10 @@ function inviteRoute(route: string): string | null {
   return null;
 }
 
+function isRoutablePath(path: string): boolean {
+  return ROUTABLE_PATH.test(path) && path.slice(1).split('/').every(isPlainPathPiece);
+}
+
 /** Turns a short link "/s/<id>" into an in-app route. */
 export class ShareLinkResolver {
   /** The in-app route of a short id, or null. Never fails. */
@@ -94,7 +99,7 @@ export class ShareLinkResolver {
       const invite = inviteRoute(route);
       if (invite) return invite;
     }
-    if (typeof path === 'string' && ROUTABLE_PATH.test(path)) return path;
+    if (typeof path === 'string' && isRoutablePath(path)) return path;
     return null;
   }
 }

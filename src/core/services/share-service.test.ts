@@ -110,6 +110,11 @@ describe('share links', () => {
     expect(await serviceWith().getShareUrl('x1', kind)).toBe(expected);
   });
 
+  it.each(['.', '..'])('links the website itself for the id "%s", which no page path holds', async (id) => {
+    expect(await serviceWith().getShareUrl(id, ShareKind.post)).toBe(WEBSITE);
+    expect(await requests()).toEqual([]);
+  });
+
   it('falls back and warns when the link request fails', async () => {
     const warning = vi.spyOn(AppLogger, 'warning');
     await backend.control.script({ path: '/api/post/x2/share-url', status: 500, body: {} });

@@ -2,8 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { AppConfig } from '@foundation/config/app-config';
 import { pathSegment } from '@foundation/utils/path-segment';
 import { AppLogger } from '@foundation/utils/app-logger';
-import type { ClipboardPort } from '@platform/share/clipboard-port';
-import { WebClipboard } from '@platform/share/web-clipboard';
+import { getClipboard, type ClipboardPort } from '@platform/share/clipboard-port';
 import { ProfileUpdateNotifier } from './profile-update-notifier';
 import type { ShareCallerContext } from './share-caller-context';
 import { ShareKind, shareKindTargets } from './share-kind';
@@ -49,7 +48,7 @@ export class ShareService {
     private readonly dioClient: { readonly api: AxiosInstance },
     options: ShareServiceOptions = {},
   ) {
-    this.clipboard = options.clipboard ?? new WebClipboard();
+    this.clipboard = options.clipboard ?? getClipboard();
     this.shareUtils = options.shareUtils ?? new ShareUtils();
     this.websiteBaseUrl = options.websiteBaseUrl ?? (() => AppConfig.getWebsiteBaseUrl());
   }
@@ -147,7 +146,13 @@ export class ShareService {
     } catch (error) {
       AppLogger.warning('Website base URL unavailable for share link', TAG, { kind }, error);
     }
-    return `${base}${shareKindTargets[kind].websitePath}/${encodeURIComponent(id)}`;
+    try {
+      return `${base}${shareKindTargets[kind].websitePath}/${pathSegment(id)}`;
+    } catch (error) {
+      // "." and ".." would point the link at another page of the website.
+      AppLogger.warning('Share link id cannot be a path segment; linking the website', TAG, { kind }, error);
+      return base;
+    }
   }
 
   /** The success text only follows a write that really happened, and only then is the share counted. */

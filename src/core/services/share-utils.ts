@@ -1,11 +1,11 @@
 import { AppLogger } from '@foundation/utils/app-logger';
-import type {
-  ShareRect,
-  ShareSheetOutcome,
-  ShareSheetPort,
-  ShareSize,
+import {
+  getShareSheet,
+  type ShareRect,
+  type ShareSheetOutcome,
+  type ShareSheetPort,
+  type ShareSize,
 } from '@platform/share/share-sheet-port';
-import { WebShareSheet } from '@platform/share/web-share-sheet';
 import type { ShareCallerContext } from './share-caller-context';
 
 /** `skipped`: nothing to share; `failed`: the sheet broke (already logged). */
@@ -23,7 +23,7 @@ function centreOf(size: ShareSize): ShareRect {
 
 /** Opens the system share sheet anchored at the tapped control. */
 export class ShareUtils {
-  constructor(private readonly sheet: ShareSheetPort = new WebShareSheet()) {}
+  constructor(private readonly sheet: ShareSheetPort = getShareSheet()) {}
 
   async shareText(
     text: string,

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InMemoryPreferencesStore } from '@platform/storage/in-memory-preferences-store';
 import { InMemorySecureStore } from '@platform/storage/in-memory-secure-store';
 import type { JsonValue } from '@platform/storage/preferences-store';
-import { createWebStorageBackends, installStorageBackends } from '@platform/storage/storage-backends';
+import { installStorageBackends } from '@platform/storage/storage-backends';
+import { createWebStorageBackends } from '@platform/storage/web-storage-backends';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { StorageUtils } from './storage-utils';
 
@@ -94,7 +95,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  installStorageBackends(createWebStorageBackends());
+  installStorageBackends(createWebStorageBackends(() => undefined));
 });
 
 describe('StorageUtils keys', () => {
@@ -569,7 +570,7 @@ describe('StorageUtils failures', () => {
 
 describe('StorageUtils on the browser stores', () => {
   it('a fresh install over a surviving sealed session starts signed out', async () => {
-    const backends = createWebStorageBackends();
+    const backends = createWebStorageBackends(() => undefined);
     installStorageBackends(backends);
     await backends.preferences.clear();
     await backends.secure.deleteAll();
@@ -586,7 +587,7 @@ describe('StorageUtils on the browser stores', () => {
   });
 
   it('a sign-in during the first launch check keeps its new session', async () => {
-    const backends = createWebStorageBackends();
+    const backends = createWebStorageBackends(() => undefined);
     installStorageBackends(backends);
     await backends.preferences.clear();
     await backends.secure.deleteAll();

@@ -6,6 +6,7 @@ import { BuildSettings } from './build-settings';
 import { ConfigNotInitializedError, configStore, EmptyConfigFileError } from './config-store';
 import { fixLocalhostForPlatform } from './fix-localhost-for-platform';
 import { selectNewRelicToken } from './select-new-relic-token';
+import { UnsafePathSegmentError } from '@foundation/utils/path-segment';
 
 afterEach(() => {
   configStore.resetForTests();
@@ -94,6 +95,18 @@ describe('other addresses', () => {
       'https://site.test/reel/r1',
       'https://site.test/post/o1',
     ]);
+  });
+
+  it.each<[string, (id: string) => string]>([
+    ['live', (id) => AppConfig.getLiveShareUrl(id)],
+    ['profile', (id) => AppConfig.getProfileShareUrl(id)],
+    ['reel', (id) => AppConfig.getReelShareUrl(id)],
+    ['post', (id) => AppConfig.getPostShareUrl(id)],
+  ])('keeps an id to one path segment in a %s share link', (page, shareUrl) => {
+    configStore.load('WEBSITE_BASE_URL=https://site.test');
+    expect(shareUrl('a b/../c?d#e')).toBe(`https://site.test/${page}/a%20b%2F..%2Fc%3Fd%23e`);
+    expect(() => shareUrl('..')).toThrow(UnsafePathSegmentError);
+    expect(() => shareUrl('.')).toThrow(UnsafePathSegmentError);
   });
 });
 

@@ -2,6 +2,7 @@ import { AppFlavor, AppFlavorConfig } from './app-flavor';
 import { BuildSettings } from './build-settings';
 import { configStore, type ConfigStore } from './config-store';
 import { fixLocalhostForPlatform, type RuntimeHost } from './fix-localhost-for-platform';
+import { pathSegment } from '@foundation/utils/path-segment';
 
 export const DEFAULT_API_BASE_URL = 'http://127.0.0.1:3000';
 const STATUS_DOCUMENT_PATH = '/system/status.json';
@@ -45,19 +46,20 @@ export class AppConfig {
     return `${withoutOneTrailingSlash(cdn)}${STATUS_DOCUMENT_PATH}`;
   }
 
+  // The share links keep the id to one path segment; "." and ".." throw `UnsafePathSegmentError`.
   static getLiveShareUrl(id: string): string {
-    return `${AppConfig.getWebsiteBaseUrl()}/live/${id}`;
+    return `${AppConfig.getWebsiteBaseUrl()}/live/${pathSegment(id)}`;
   }
 
   static getProfileShareUrl(id: string): string {
-    return `${AppConfig.getWebsiteBaseUrl()}/profile/${id}`;
+    return `${AppConfig.getWebsiteBaseUrl()}/profile/${pathSegment(id)}`;
   }
 
   static getReelShareUrl(id: string): string {
-    return `${AppConfig.getWebsiteBaseUrl()}/reel/${id}`;
+    return `${AppConfig.getWebsiteBaseUrl()}/reel/${pathSegment(id)}`;
   }
 
   static getPostShareUrl(id: string): string {
-    return `${AppConfig.getWebsiteBaseUrl()}/post/${id}`;
+    return `${AppConfig.getWebsiteBaseUrl()}/post/${pathSegment(id)}`;
   }
 }

@@ -104,17 +104,34 @@ describe('loading the configuration file', () => {
 });
 
 describe('resolveApiBaseUrlIsolateSafe', () => {
+  const unreachable = async () => {
+    throw new Error('offline');
+  };
+  const served = () =>
+    loadDotEnvWithFallback(AppFlavor.production, {
+      fetcher: createConfigFileFetcher(backend.origin),
+      override: null,
+      preferences,
+    });
+
   it('prefers the loaded configuration, then the stored URL, then nothing', async () => {
-    expect(await resolveApiBaseUrlIsolateSafe(preferences)).toBeNull();
+    expect(await resolveApiBaseUrlIsolateSafe(preferences, unreachable)).toBeNull();
     await preferences.setString(API_BASE_URL_RESOLVED_KEY, 'http://stored.test');
-    expect(await resolveApiBaseUrlIsolateSafe(preferences)).toBe('http://stored.test');
+    expect(await resolveApiBaseUrlIsolateSafe(preferences, unreachable)).toBe('http://stored.test');
     configStore.load('API_BASE_URL=http://loaded.test/');
-    expect(await resolveApiBaseUrlIsolateSafe(preferences)).toBe('http://loaded.test');
+    expect(await resolveApiBaseUrlIsolateSafe(preferences, unreachable)).toBe('http://loaded.test');
+  });
+
+  it('lets the configuration the app is served with win over a URL stored by an earlier run', async () => {
+    await preferences.setString(API_BASE_URL_RESOLVED_KEY, 'http://127.0.0.1:3999');
+    expect(await resolveApiBaseUrlIsolateSafe(preferences, served)).toBe(backend.origin);
+    // The stale URL is replaced for the next reader that cannot reach the server.
+    await expect.poll(() => preferences.getString(API_BASE_URL_RESOLVED_KEY)).toBe(backend.origin);
   });
 
   it('answers null when the stored URL cannot be read', async () => {
     const broken = new InMemoryPreferencesStore();
     broken.getString = () => Promise.reject(new Error('store closed'));
-    expect(await resolveApiBaseUrlIsolateSafe(broken)).toBeNull();
+    expect(await resolveApiBaseUrlIsolateSafe(broken, unreachable)).toBeNull();
   });
 });

@@ -6,6 +6,7 @@ import { FakeCacheStorage } from './fake-cache-storage';
 import {
   MediaDownloadError,
   MediaFileCache,
+  UnsupportedMediaUrlError,
   type MediaCacheEnvironment,
   type MediaFetch,
 } from './media-file-cache';
@@ -210,6 +211,28 @@ describe('MediaFileCache', () => {
     pending[0]!.answer(new Response('no', { status: 404 }));
     await expect(download).rejects.toBeInstanceOf(MediaDownloadError);
     expect(await cache.getFileFromCache('gone')).toBeNull();
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'data:image/png;base64,AAAA',
+    'file:///etc/passwd',
+    '/media/a.jpg',
+    'no url',
+  ])('fetches nothing for "%s": only http and https media are downloaded', async (url) => {
+    const { env, fetch } = environment(new FakeCacheStorage());
+    const cache = new MediaFileCache(config, env);
+    await expect(cache.getSingleFile(url)).rejects.toBeInstanceOf(UnsupportedMediaUrlError);
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it.each(['http://h/a.jpg', 'HTTPS://h/a.jpg'])('downloads "%s"', async (url) => {
+    const { env, fetch, pending } = environment(new FakeCacheStorage());
+    const download = new MediaFileCache(config, env).getSingleFile(url);
+    await settle();
+    pending[0]!.answer(new Response('a'));
+    expect(await (await download).blob.text()).toBe('a');
+    expect(fetch).toHaveBeenCalledTimes(1);
   });
 
   it('without Cache Storage still hands out downloads, keeping nothing', async () => {

@@ -55,6 +55,14 @@ export class MediaDownloadError extends Error {
   }
 }
 
+/** A media address that is not an http or https URL; such an address is never fetched. */
+export class UnsupportedMediaUrlError extends Error {
+  constructor() {
+    super('Only http and https media are downloaded');
+    this.name = 'UnsupportedMediaUrlError';
+  }
+}
+
 export interface CachedMediaFile {
   readonly key: string;
   readonly url: string;
@@ -68,6 +76,16 @@ interface IndexEntry {
   touchedMs: number;
   length: number;
   contentType: string;
+}
+
+// Media addresses come from server answers: a "javascript:", "file:" or "data:" one is not media.
+function isWebUrl(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -155,11 +173,15 @@ export class MediaFileCache {
     return this.downloadFile(url, { key, headers: options.headers });
   }
 
-  /** Downloads and keeps the file; a second caller for the same key shares the running download. */
+  /**
+   * Downloads and keeps the file; a second caller for the same key shares the running download.
+   * Fails with `UnsupportedMediaUrlError` for an address that is not http or https.
+   */
   downloadFile(
     url: string,
     options: { key?: string; headers?: Record<string, string> } = {},
   ): Promise<CachedMediaFile> {
+    if (!isWebUrl(url)) return Promise.reject(new UnsupportedMediaUrlError());
     const key = options.key ?? url;
     const running = this.runningDownloads.get(key);
     if (running) return running;

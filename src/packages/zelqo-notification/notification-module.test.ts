@@ -6,6 +6,7 @@ import { NotificationConfig, NotificationEndpoints } from './config/notification
 import { NotificationCategory } from './domain/notification-category';
 import { NotificationLog } from './notification-log';
 import { NotificationModule } from './notification-module';
+import { seededIds } from '@tests/support/test-server';
 
 let backend: TestBackend;
 let api: AxiosInstance;
@@ -23,7 +24,7 @@ afterAll(async () => {
 beforeEach(async () => {
   await backend.control.reset();
   logged.length = 0;
-  const session = await backend.control.session('u1');
+  const session = await backend.control.session(seededIds.aarav);
   api = axios.create({
     baseURL: backend.origin,
     headers: { Authorization: `Bearer ${session.accessToken}` },
@@ -55,7 +56,7 @@ describe('NotificationModule', () => {
     const { repository } = start();
     const first = await repository.getNotifications(NotificationCategory.all, null, 2);
     expect(first.items.map((item) => item.type)).toEqual(['follow', 'missed_call']);
-    expect(first.items[0]).toMatchObject({ isRead: false, actorId: 'u2', actorName: 'Diya Patel' });
+    expect(first.items[0]).toMatchObject({ isRead: false, actorId: seededIds.diya, actorName: 'Diya Patel' });
     expect(first.nextCursor).not.toBeNull();
     const rest = await repository.getNotifications(NotificationCategory.all, first.nextCursor, 50);
     expect(rest.items.map((item) => item.type)).toEqual(['chat_message', 'transaction']);

@@ -1,3 +1,4 @@
+import { PortSlot } from '@platform/port/port-slot';
 import type { AnalyticsProperties } from './analytics-properties';
 
 /** A deep link the attribution service resolved. */
@@ -28,3 +29,15 @@ export interface AttributionStart {
 
 /** Creates and starts the SDK; rejects when it cannot. */
 export type AttributionSdkLoader = (start: AttributionStart) => Promise<AttributionSdk>;
+
+const installed = new PortSlot<AttributionSdkLoader>('AttributionSdkLoader');
+
+/** How this process starts the attribution SDK. */
+export function getAttributionSdkLoader(): AttributionSdkLoader {
+  return installed.get();
+}
+
+/** Installs the implementation (the app at start, a native shell, a test); null takes it out. */
+export function setAttributionSdkLoader(loader: AttributionSdkLoader | null): void {
+  installed.install(loader);
+}

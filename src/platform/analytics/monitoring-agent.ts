@@ -1,3 +1,4 @@
+import { PortSlot } from '@platform/port/port-slot';
 import type { AnalyticsProperties } from './analytics-properties';
 
 /** The monitoring agent once started. */
@@ -27,3 +28,15 @@ export interface MonitoringAgentStart {
 
 /** Starts the agent (loading it first); rejects when it cannot start. */
 export type MonitoringAgentLoader = (start: MonitoringAgentStart) => Promise<MonitoringAgent>;
+
+const installed = new PortSlot<MonitoringAgentLoader>('MonitoringAgentLoader');
+
+/** How this process starts the monitoring agent. */
+export function getMonitoringAgentLoader(): MonitoringAgentLoader {
+  return installed.get();
+}
+
+/** Installs the implementation (the app at start, a native shell, a test); null takes it out. */
+export function setMonitoringAgentLoader(loader: MonitoringAgentLoader | null): void {
+  installed.install(loader);
+}

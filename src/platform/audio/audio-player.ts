@@ -1,4 +1,4 @@
-import { WebAudioPlayer } from './web-audio-player';
+import { PortSlot } from '@platform/port/port-slot';
 
 /** One sound the app can load and play. */
 export interface AudioPlayer {
@@ -13,14 +13,14 @@ export interface AudioPlayer {
 
 export type AudioPlayerFactory = () => AudioPlayer;
 
-let selected: AudioPlayerFactory | null = null;
+const installed = new PortSlot<AudioPlayerFactory>('AudioPlayerFactory');
 
-/** A new player of this process: from the factory installed, else a web one. */
+/** A new player of this process, from the factory the app installed. */
 export function createAudioPlayer(): AudioPlayer {
-  return selected ? selected() : new WebAudioPlayer();
+  return installed.get()();
 }
 
-/** Installs another factory (a native shell, a test); null goes back to the default. */
+/** Installs the implementation (the app at start, a native shell, a test); null takes it out. */
 export function setAudioPlayerFactory(factory: AudioPlayerFactory | null): void {
-  selected = factory;
+  installed.install(factory);
 }

@@ -1,4 +1,4 @@
-import { WebLauncherBadge } from './web-launcher-badge';
+import { PortSlot } from '@platform/port/port-slot';
 
 /** The number on the app's launcher icon. */
 export interface LauncherBadge {
@@ -9,15 +9,14 @@ export interface LauncherBadge {
   remove(): Promise<void>;
 }
 
-let selected: LauncherBadge | null = null;
+const installed = new PortSlot<LauncherBadge>('LauncherBadge');
 
-/** The launcher badge of this process: the one installed, else the web one. */
+/** The launcher badge of this process, as the app installed it. */
 export function getLauncherBadge(): LauncherBadge {
-  if (!selected) selected = new WebLauncherBadge();
-  return selected;
+  return installed.get();
 }
 
-/** Installs another implementation (a native shell, a test); null goes back to the default. */
+/** Installs the implementation (the app at start, a native shell, a test); null takes it out. */
 export function setLauncherBadge(badge: LauncherBadge | null): void {
-  selected = badge;
+  installed.install(badge);
 }

@@ -1,3 +1,5 @@
+import { PortSlot } from '@platform/port/port-slot';
+
 /**
  * What the platform can say about the network. A page has no TCP connect or DNS lookup, so reaching
  * a host means a short request to it that any answer (of any status) counts as success.
@@ -9,4 +11,16 @@ export interface NetworkReachability {
   subscribe(listener: () => void): () => void;
   /** Whether the origin of `url` answers within `timeoutMs`; never throws. */
   canReach(url: string, timeoutMs: number): Promise<boolean>;
+}
+
+const installed = new PortSlot<NetworkReachability>('NetworkReachability');
+
+/** The reachability of this process, as the app installed it. */
+export function getNetworkReachability(): NetworkReachability {
+  return installed.get();
+}
+
+/** Installs the implementation (the app at start, a native shell, a test); null takes it out. */
+export function setNetworkReachability(reachability: NetworkReachability | null): void {
+  installed.install(reachability);
 }

@@ -1,4 +1,4 @@
-import { WebGeolocation } from './web-geolocation';
+import { PortSlot } from '@platform/port/port-slot';
 
 /** The phone's answer about location permission. */
 export type LocationPermission = 'always' | 'whileInUse' | 'denied' | 'deniedForever' | 'unableToDetermine';
@@ -24,14 +24,14 @@ export interface GeolocationPort {
   getLastKnownPosition(): Promise<GeoPosition | null>;
 }
 
-let selected: GeolocationPort | null = null;
+const installed = new PortSlot<GeolocationPort>('GeolocationPort');
 
+/** The location of this process, as the app installed it. */
 export function getGeolocationPort(): GeolocationPort {
-  selected ??= new WebGeolocation();
-  return selected;
+  return installed.get();
 }
 
-/** Installs another implementation (a native shell, a test); null goes back to the browser's. */
+/** Installs the implementation (the app at start, a native shell, a test); null takes it out. */
 export function setGeolocationPort(port: GeolocationPort | null): void {
-  selected = port;
+  installed.install(port);
 }

@@ -1,5 +1,3 @@
-import { NoReverseGeocoder } from './no-reverse-geocoder';
-
 /** One place a coordinate falls in; any part may be unknown. */
 export interface Placemark {
   readonly locality: string | null;
@@ -13,6 +11,15 @@ export interface Placemark {
 export interface ReverseGeocoder {
   setLocaleIdentifier(locale: string): Promise<void>;
   placemarkFromCoordinates(latitude: number, longitude: number): Promise<Placemark[]>;
+}
+
+/** Browsers have no reverse geocoding of their own: no place is ever known. */
+export class NoReverseGeocoder implements ReverseGeocoder {
+  async setLocaleIdentifier(): Promise<void> {}
+
+  async placemarkFromCoordinates(): Promise<Placemark[]> {
+    return [];
+  }
 }
 
 let selected: ReverseGeocoder | null = null;

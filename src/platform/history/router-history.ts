@@ -1,3 +1,5 @@
+import { PortSlot } from '@platform/port/port-slot';
+
 /** What the router keeps in a history entry: never the extra, which stays in memory. */
 export interface RouterHistoryState {
   key: string;
@@ -22,4 +24,16 @@ export function readRouterHistoryState(value: unknown): RouterHistoryState | nul
   const index = record['index'];
   if (typeof key !== 'string' || typeof index !== 'number' || !Number.isInteger(index)) return null;
   return { key, index };
+}
+
+const installed = new PortSlot<RouterHistory>('RouterHistory');
+
+/** The session history of this process, as the app installed it. */
+export function getRouterHistory(): RouterHistory {
+  return installed.get();
+}
+
+/** Installs the implementation (the app at start, a native shell, a test); null takes it out. */
+export function setRouterHistory(history: RouterHistory | null): void {
+  installed.install(history);
 }

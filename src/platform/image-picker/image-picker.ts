@@ -1,4 +1,4 @@
-import { WebImagePicker } from './web-image-picker';
+import { PortSlot } from '@platform/port/port-slot';
 
 export type ImagePickerSource = 'camera' | 'gallery';
 
@@ -18,14 +18,14 @@ export interface ImagePicker {
   pickImage(options: ImagePickOptions): Promise<File | null>;
 }
 
-let selected: ImagePicker | null = null;
+const installed = new PortSlot<ImagePicker>('ImagePicker');
 
+/** The picker of this process, as the app installed it. */
 export function getImagePicker(): ImagePicker {
-  if (!selected) selected = new WebImagePicker();
-  return selected;
+  return installed.get();
 }
 
-/** Installs another implementation (a native shell, a test); null goes back to the web one. */
+/** Installs the implementation (the app at start, a native shell, a test); null takes it out. */
 export function setImagePicker(picker: ImagePicker | null): void {
-  selected = picker;
+  installed.install(picker);
 }

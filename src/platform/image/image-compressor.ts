@@ -1,4 +1,4 @@
-import { CanvasImageCompressor } from './canvas-image-compressor';
+import { PortSlot } from '@platform/port/port-slot';
 
 export interface JpegCompressOptions {
   /** Bounds the result must still cover: it is scaled down, never up, keeping the aspect ratio. */
@@ -27,14 +27,14 @@ export interface ImageCompressor {
   readDimensions(image: Uint8Array): Promise<ImageDimensions>;
 }
 
-let selected: ImageCompressor | null = null;
+const installed = new PortSlot<ImageCompressor>('ImageCompressor');
 
+/** The image pipeline of this process, as the app installed it. */
 export function getImageCompressor(): ImageCompressor {
-  selected ??= new CanvasImageCompressor();
-  return selected;
+  return installed.get();
 }
 
-/** Installs another implementation (a native shell, a test); null goes back to the canvas one. */
+/** Installs the implementation (the app at start, a native shell, a test); null takes it out. */
 export function setImageCompressor(compressor: ImageCompressor | null): void {
-  selected = compressor;
+  installed.install(compressor);
 }

@@ -1,3 +1,5 @@
+import { PortSlot } from '@platform/port/port-slot';
+
 /** How much of the bottom of the screen the on-screen keyboard covers, in CSS px. */
 export interface KeyboardInset {
   readonly height: number;
@@ -5,5 +7,14 @@ export interface KeyboardInset {
   subscribe(listener: () => void): () => void;
 }
 
-/** For screens and tests without a keyboard. */
-export const noKeyboardInset: KeyboardInset = { height: 0, subscribe: () => () => undefined };
+const installed = new PortSlot<KeyboardInset>('KeyboardInset');
+
+/** The keyboard inset of this process, as the app installed it. */
+export function getKeyboardInset(): KeyboardInset {
+  return installed.get();
+}
+
+/** Installs the implementation (the app at start, a native shell, a test); null takes it out. */
+export function setKeyboardInset(inset: KeyboardInset | null): void {
+  installed.install(inset);
+}

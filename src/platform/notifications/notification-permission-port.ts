@@ -1,5 +1,5 @@
 import type { AppPermissionStatus } from '@platform/permissions/app-permissions';
-import { WebNotificationPermission } from './web-notification-permission';
+import { PortSlot } from '@platform/port/port-slot';
 
 /** The platform refused a request because another permission request is still open. */
 export class PermissionRequestInProgressError extends Error {
@@ -24,15 +24,14 @@ export interface NotificationPermissionPort {
   request(): Promise<AppPermissionStatus>;
 }
 
-let selected: NotificationPermissionPort | null = null;
+const installed = new PortSlot<NotificationPermissionPort>('NotificationPermissionPort');
 
-/** The notification permission of this process: the one installed, else the web one. */
+/** The notification permission of this process, as the app installed it. */
 export function getNotificationPermissionPort(): NotificationPermissionPort {
-  if (!selected) selected = new WebNotificationPermission();
-  return selected;
+  return installed.get();
 }
 
-/** Installs another implementation (a native shell, a test); null goes back to the default. */
+/** Installs the implementation (the app at start, a native shell, a test); null takes it out. */
 export function setNotificationPermissionPort(port: NotificationPermissionPort | null): void {
-  selected = port;
+  installed.install(port);
 }

@@ -1,4 +1,4 @@
-import { WebNotificationTray } from './web-notification-tray';
+import { PortSlot } from '@platform/port/port-slot';
 
 /** A notification the app shows in the tray now. */
 export interface TrayNotification {
@@ -13,15 +13,14 @@ export interface NotificationTray {
   cancel(id: string): Promise<void>;
 }
 
-let selected: NotificationTray | null = null;
+const installed = new PortSlot<NotificationTray>('NotificationTray');
 
-/** The tray of this process: the one installed, else the web one. */
+/** The tray of this process, as the app installed it. */
 export function getNotificationTray(): NotificationTray {
-  if (!selected) selected = new WebNotificationTray();
-  return selected;
+  return installed.get();
 }
 
-/** Installs another implementation (a native shell, a test); null goes back to the default. */
+/** Installs the implementation (the app at start, a native shell, a test); null takes it out. */
 export function setNotificationTray(tray: NotificationTray | null): void {
-  selected = tray;
+  installed.install(tray);
 }

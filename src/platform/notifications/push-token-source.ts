@@ -1,4 +1,4 @@
-import { WebFirebasePushTokenSource } from './web-firebase-push-token-source';
+import { PortSlot } from '@platform/port/port-slot';
 
 /** The device's cloud messaging token. */
 export interface PushTokenSource {
@@ -8,15 +8,14 @@ export interface PushTokenSource {
   deleteToken(): Promise<void>;
 }
 
-let selected: PushTokenSource | null = null;
+const installed = new PortSlot<PushTokenSource>('PushTokenSource');
 
-/** The token source of this process: the one installed, else the web messaging one. */
+/** The token source of this process, as the app installed it. */
 export function getPushTokenSource(): PushTokenSource {
-  if (!selected) selected = new WebFirebasePushTokenSource();
-  return selected;
+  return installed.get();
 }
 
-/** Installs another implementation (a native shell, a test); null goes back to the default. */
+/** Installs the implementation (the app at start, a native shell, a test); null takes it out. */
 export function setPushTokenSource(source: PushTokenSource | null): void {
-  selected = source;
+  installed.install(source);
 }

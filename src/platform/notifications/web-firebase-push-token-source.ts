@@ -1,6 +1,5 @@
 import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
 import type { GetTokenOptions, Messaging } from 'firebase/messaging';
-import { DefaultFirebaseOptions } from '@foundation/utils/default-firebase-options';
 import type { PushTokenSource } from './push-token-source';
 
 /** The parts of the web messaging SDK the token needs, loaded on first use. */
@@ -40,16 +39,19 @@ function buildSetting(name: string): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
-const browserDeps: WebPushTokenDeps = {
-  loadSdk: loadFirebaseSdk,
-  options: () => DefaultFirebaseOptions.currentPlatform,
-  vapidKey: () => buildSetting('VITE_FIREBASE_VAPID_KEY'),
-  permission: () => (typeof Notification === 'undefined' ? 'unsupported' : Notification.permission),
-  workerRegistration: async () =>
-    typeof navigator !== 'undefined' && 'serviceWorker' in navigator
-      ? ((await navigator.serviceWorker.getRegistration()) ?? null)
-      : null,
-};
+/** The browser's parts, for the messaging project the app passes in. */
+export function browserPushTokenDeps(options: () => FirebaseOptions): WebPushTokenDeps {
+  return {
+    loadSdk: loadFirebaseSdk,
+    options,
+    vapidKey: () => buildSetting('VITE_FIREBASE_VAPID_KEY'),
+    permission: () => (typeof Notification === 'undefined' ? 'unsupported' : Notification.permission),
+    workerRegistration: async () =>
+      typeof navigator !== 'undefined' && 'serviceWorker' in navigator
+        ? ((await navigator.serviceWorker.getRegistration()) ?? null)
+        : null,
+  };
+}
 
 function configured(options: FirebaseOptions): boolean {
   return Boolean(options.apiKey && options.appId && options.projectId && options.messagingSenderId);
@@ -62,7 +64,7 @@ function configured(options: FirebaseOptions): boolean {
 export class WebFirebasePushTokenSource implements PushTokenSource {
   private messaging: Promise<{ sdk: FirebaseMessagingSdk; messaging: Messaging } | null> | null = null;
 
-  constructor(private readonly deps: WebPushTokenDeps = browserDeps) {}
+  constructor(private readonly deps: WebPushTokenDeps) {}
 
   async getToken(): Promise<string | null> {
     if (this.deps.permission() !== 'granted') return null;

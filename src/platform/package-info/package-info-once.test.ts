@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { readPackageInfoOnce, setPackageInfoPort } from './package-info-once';
 import { WebPackageInfo } from './web-package-info';
 
-afterEach(() => setPackageInfoPort(new WebPackageInfo()));
+beforeEach(() => setPackageInfoPort(new WebPackageInfo()));
 
 describe('package information', () => {
   it('comes from the build on the web', async () => {

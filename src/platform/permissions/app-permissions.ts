@@ -1,4 +1,4 @@
-import { WebAppPermissions } from './web-app-permissions';
+import { PortSlot } from '@platform/port/port-slot';
 
 /** What the app may ask the phone for. */
 export type AppPermissionKind = 'microphone' | 'camera' | 'location' | 'notifications' | 'photos' | 'storage';
@@ -20,15 +20,14 @@ export interface AppPermissions {
   openAppSettings(): Promise<boolean>;
 }
 
-let selected: AppPermissions | null = null;
+const installed = new PortSlot<AppPermissions>('AppPermissions');
 
-/** The permissions of this process: the one installed, else the web one. */
+/** The permissions of this process, as the app installed them. */
 export function getAppPermissions(): AppPermissions {
-  if (!selected) selected = new WebAppPermissions();
-  return selected;
+  return installed.get();
 }
 
-/** Installs another implementation (a native shell, a test); null goes back to the default. */
+/** Installs the implementation (the app at start, a native shell, a test); null takes it out. */
 export function setAppPermissions(permissions: AppPermissions | null): void {
-  selected = permissions;
+  installed.install(permissions);
 }

@@ -1,3 +1,5 @@
+import { PortSlot } from '@platform/port/port-slot';
+
 /** A rectangle in CSS pixels from the top left of the screen. */
 export interface ShareRect {
   left: number;
@@ -26,4 +28,16 @@ export interface ShareSheetPort {
   share(request: ShareSheetRequest): Promise<ShareSheetOutcome>;
   /** The first display's size in CSS pixels, when known. */
   displaySize(): ShareSize | null;
+}
+
+const installed = new PortSlot<ShareSheetPort>('ShareSheetPort');
+
+/** The share sheet of this process, as the app installed it. */
+export function getShareSheet(): ShareSheetPort {
+  return installed.get();
+}
+
+/** Installs the implementation (the app at start, a native shell, a test); null takes it out. */
+export function setShareSheet(sheet: ShareSheetPort | null): void {
+  installed.install(sheet);
 }

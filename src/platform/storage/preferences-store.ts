@@ -1,4 +1,4 @@
-import { IndexedDbPreferencesStore } from './indexed-db-preferences-store';
+import { PortSlot } from '@platform/port/port-slot';
 
 /** A value that survives a round trip through JSON (and through IndexedDB's structured clone). */
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
@@ -37,15 +37,14 @@ export interface PreferencesStore {
   peekJson(key: string): JsonValue | null;
 }
 
-let selected: PreferencesStore | null = null;
+const installed = new PortSlot<PreferencesStore>('PreferencesStore');
 
-/** The preferences store of this process: the one installed, else the IndexedDB one. */
+/** The preferences store of this process, as the app installed it. */
 export function getPreferencesStore(): PreferencesStore {
-  if (!selected) selected = new IndexedDbPreferencesStore();
-  return selected;
+  return installed.get();
 }
 
-/** Installs another implementation (a native shell, a test); null goes back to the default. */
+/** Installs the implementation (the app at start, a native shell, a test); null takes it out. */
 export function setPreferencesStore(store: PreferencesStore | null): void {
-  selected = store;
+  installed.install(store);
 }

@@ -1,4 +1,4 @@
-import { WebCryptoSecureStore } from './web-crypto-secure-store';
+import { PortSlot } from '@platform/port/port-slot';
 
 /**
  * Key-value storage for secrets (tokens, user id, mobile number). Values are never logged. A value
@@ -11,15 +11,14 @@ export interface SecureStore {
   deleteAll(): Promise<void>;
 }
 
-let selected: SecureStore | null = null;
+const installed = new PortSlot<SecureStore>('SecureStore');
 
-/** The secure store of this process: the one installed, else the sealed IndexedDB one. */
+/** The secure store of this process, as the app installed it. */
 export function getSecureStore(): SecureStore {
-  if (!selected) selected = new WebCryptoSecureStore();
-  return selected;
+  return installed.get();
 }
 
-/** Installs another implementation (a native shell, a test); null goes back to the default. */
+/** Installs the implementation (the app at start, a native shell, a test); null takes it out. */
 export function setSecureStore(store: SecureStore | null): void {
-  selected = store;
+  installed.install(store);
 }

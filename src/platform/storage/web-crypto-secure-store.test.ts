@@ -1,7 +1,8 @@
 import { openDB } from 'idb';
 import { describe, expect, it, vi } from 'vitest';
-import { AppLogger } from '@foundation/utils/app-logger';
 import { WebCryptoSecureStore } from './web-crypto-secure-store';
+
+const ignoreWarnings = () => undefined;
 
 let dbCount = 0;
 function freshName(): string {
@@ -21,11 +22,11 @@ async function rawRecords(name: string): Promise<{ values: Map<string, unknown>;
 describe('WebCryptoSecureStore', () => {
   it('round-trips values, also for a second context on the same database', async () => {
     const name = freshName();
-    const page = new WebCryptoSecureStore(name);
+    const page = new WebCryptoSecureStore(ignoreWarnings, name);
     await page.write('access_token', 'token-ä-🔑');
     await page.write('user_id', 'u1');
 
-    const worker = new WebCryptoSecureStore(name);
+    const worker = new WebCryptoSecureStore(ignoreWarnings, name);
     expect(await worker.read('access_token')).toBe('token-ä-🔑');
     expect(await worker.read('user_id')).toBe('u1');
     expect(await worker.read('missing')).toBeNull();
@@ -39,7 +40,7 @@ describe('WebCryptoSecureStore', () => {
 
   it('keeps only ciphertext at rest, with a fresh 12-byte IV per write, under a non-extractable key', async () => {
     const name = freshName();
-    const store = new WebCryptoSecureStore(name);
+    const store = new WebCryptoSecureStore(ignoreWarnings, name);
     await store.write('refresh_token', 'plain-secret-value');
     const first = (await rawRecords(name)).values.get('refresh_token') as {
       iv: Uint8Array;
@@ -60,7 +61,7 @@ describe('WebCryptoSecureStore', () => {
 
   it('treats a value sealed under a replaced key as absent and resets itself, logging no value', async () => {
     const name = freshName();
-    const before = new WebCryptoSecureStore(name);
+    const before = new WebCryptoSecureStore(ignoreWarnings, name);
     await before.write('access_token', 'secret-a');
     await before.write('mobile', 'secret-m');
     await before.close();
@@ -73,11 +74,17 @@ describe('WebCryptoSecureStore', () => {
     await db.put('keys', other, 'aes-gcm');
     db.close();
 
-    const warning = vi.spyOn(AppLogger, 'warning');
-    const after = new WebCryptoSecureStore(name);
+    const warn = vi.fn();
+    const after = new WebCryptoSecureStore(warn, name);
     expect(await after.read('access_token')).toBeNull();
     expect((await rawRecords(name)).values.size).toBe(0);
-    expect(JSON.stringify(warning.mock.calls)).not.toMatch(/secret-/);
+    expect(warn).toHaveBeenCalledOnce();
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringContaining('resetting'),
+      { key: 'access_token' },
+      expect.anything(),
+    );
+    expect(JSON.stringify(warn.mock.calls)).not.toMatch(/secret-/);
 
     await after.write('access_token', 'fresh');
     expect(await after.read('access_token')).toBe('fresh');
@@ -86,7 +93,7 @@ describe('WebCryptoSecureStore', () => {
 
   it('does not open a sealed value moved to another key name', async () => {
     const name = freshName();
-    const store = new WebCryptoSecureStore(name);
+    const store = new WebCryptoSecureStore(ignoreWarnings, name);
     await store.write('access_token', 'a');
     const db = await openDB(name);
     await db.put('values', await db.get('values', 'access_token'), 'user_id');
@@ -97,14 +104,14 @@ describe('WebCryptoSecureStore', () => {
 
   it('starts over without the old values when its key is missing', async () => {
     const name = freshName();
-    const before = new WebCryptoSecureStore(name);
+    const before = new WebCryptoSecureStore(ignoreWarnings, name);
     await before.write('user_id', 'u1');
     await before.close();
     const db = await openDB(name);
     await db.delete('keys', 'aes-gcm');
     db.close();
 
-    const after = new WebCryptoSecureStore(name);
+    const after = new WebCryptoSecureStore(ignoreWarnings, name);
     expect(await after.read('user_id')).toBeNull();
     await after.close();
   });

@@ -1,5 +1,4 @@
 import { LazyDatabase } from './lazy-database';
-import { AppLogger } from '@foundation/utils/app-logger';
 import type { SecureStore } from './secure-store';
 
 export const SECURE_DB_NAME = 'zelqo-secure';
@@ -8,9 +7,11 @@ const VALUES = 'values';
 const KEYS = 'keys';
 const SEALING_KEY_ID = 'aes-gcm';
 const IV_BYTES = 12;
-const TAG = 'SecureStore';
 
 type SealedValue = { iv: Uint8Array; data: ArrayBuffer };
+
+/** Hears of a fault the store recovered from by itself; the app passes its log. Never given a value. */
+export type SecureStoreWarning = (message: string, context: { key: string }, error: unknown) => void;
 
 /**
  * Secrets in IndexedDB, each sealed with AES-GCM under one non-extractable key that is itself kept in
@@ -23,7 +24,10 @@ export class WebCryptoSecureStore implements SecureStore {
 
   private readonly database: LazyDatabase;
 
-  constructor(dbName: string = SECURE_DB_NAME) {
+  constructor(
+    private readonly warn: SecureStoreWarning,
+    dbName: string = SECURE_DB_NAME,
+  ) {
     this.database = new LazyDatabase(dbName, SECURE_DB_VERSION, [VALUES, KEYS]);
   }
 
@@ -42,7 +46,7 @@ export class WebCryptoSecureStore implements SecureStore {
       return new TextDecoder().decode(plain);
     } catch (error) {
       // Sealed under a key we no longer hold, or damaged: nothing here can be trusted any more.
-      AppLogger.warning('Secure value could not be decrypted, resetting secure storage', TAG, { key }, error);
+      this.warn('Secure value could not be decrypted, resetting secure storage', { key }, error);
       await this.deleteAll();
       return null;
     }

@@ -1,3 +1,5 @@
+import { PortSlot } from '@platform/port/port-slot';
+
 export interface SystemBarsStyle {
   statusBarIconsDark: boolean;
   navigationBarColor: string;
@@ -10,4 +12,14 @@ export interface SystemBars {
   apply(style: SystemBarsStyle): () => void;
 }
 
-export const noSystemBars: SystemBars = { apply: () => () => undefined };
+const installed = new PortSlot<SystemBars>('SystemBars');
+
+/** The system bars of this process, as the app installed them. */
+export function getSystemBars(): SystemBars {
+  return installed.get();
+}
+
+/** Installs the implementation (the app at start, a native shell, a test); null takes it out. */
+export function setSystemBars(systemBars: SystemBars | null): void {
+  installed.install(systemBars);
+}

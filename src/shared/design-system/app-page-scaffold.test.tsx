@@ -1,6 +1,10 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FakeSystemBars } from '@shared/ui-v3/testing/fake-v3-platform';
 import { v3BackNavigation } from '@shared/ui-v3/v3-back-navigation';
+import { V3Page } from '@shared/ui-v3/v3-page';
+import { V3PlatformProvider } from '@shared/ui-v3/v3-platform';
 import { AppPageScaffold } from './app-page-scaffold';
 import { AppSwitch } from './app-switch';
 
@@ -17,6 +21,33 @@ function setScroll(
 
 describe('AppPageScaffold', () => {
   afterEach(cleanup);
+
+  it('is the dark page of the theme with its light-icon bars while shown, and gives the bars back', () => {
+    const bars = new FakeSystemBars();
+    const shown = (page: ReactNode) => (
+      <V3PlatformProvider value={{ systemBars: bars }}>{page}</V3PlatformProvider>
+    );
+    const v3Page = <V3Page background="#F7F7F5">A v3 page</V3Page>;
+    const { rerender } = render(shown(v3Page));
+    rerender(
+      shown(
+        <AppPageScaffold title="Account disabled" testId="older-page">
+          <p>Body</p>
+        </AppPageScaffold>,
+      ),
+    );
+    const page = screen.getByTestId('older-page');
+    expect(page.style.background.toUpperCase()).toBe('#0B0A00');
+    expect(page.style.fontFamily).toContain('Montserrat');
+    expect(bars.active).toEqual([
+      { statusBarIconsDark: false, navigationBarColor: '#0B0A00', navigationBarIconsDark: false },
+    ]);
+
+    rerender(shown(v3Page));
+    expect(bars.active).toEqual([
+      { statusBarIconsDark: true, navigationBarColor: '#F7F7F5', navigationBarIconsDark: true },
+    ]);
+  });
 
   it('settles the top bar past 4 points of body scroll and restores it at 4 or less', () => {
     render(

@@ -1,7 +1,8 @@
-import { useState, type ReactNode, type UIEvent } from 'react';
+import { useEffect, useState, type ReactNode, type UIEvent } from 'react';
+import { useV3Platform } from '@shared/ui-v3/v3-platform';
 import { AppColors } from './app-colors';
-import { AppFonts } from './app-fonts';
 import { countsForTopBar, isPageScrolled } from './app-page-scroll';
+import { appThemePageStyle, appThemeSystemBars } from './app-theme';
 import { AppTopBar } from './app-top-bar';
 
 export interface AppPageScaffoldProps {
@@ -24,6 +25,9 @@ export function AppPageScaffold({
   testId,
 }: AppPageScaffoldProps) {
   const [scrolled, setScrolled] = useState(false);
+  const { systemBars } = useV3Platform();
+  // The bars follow the page on screen: dark ones here, the v3 page's again once it is back on top.
+  useEffect(() => systemBars.apply(appThemeSystemBars()), [systemBars]);
   // Capture: scroll events do not bubble, and a list inside the body is the page's scroller too.
   const onScrollCapture = (event: UIEvent<HTMLDivElement>) => {
     const target = event.target;
@@ -38,9 +42,7 @@ export function AppPageScaffold({
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
-        background: AppColors.pageBackground,
-        fontFamily: AppFonts.text,
-        letterSpacing: 0,
+        ...appThemePageStyle(),
         color: AppColors.snackText,
         paddingTop: 'env(safe-area-inset-top)',
         paddingLeft: 'env(safe-area-inset-left)',

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import type { SystemBarsStyle } from '@platform/system-bars/system-bars';
 import { v3TooltipTheme, type V3TooltipTheme } from '@shared/ui-v3/v3-tooltip-theme';
 import { AppColors, withOpacity } from './app-colors';
 import { AppFonts } from './app-fonts';
@@ -72,12 +73,29 @@ export const AppTheme = {
   },
 } as const;
 
-/** The inherited text and page settings of the theme, for the root of the app. */
+/**
+ * The theme's inherited text settings, for the root of the app. Pages paint their own background:
+ * v3 pages theirs, the older pages the theme's (`appThemePageStyle`).
+ */
 export function appThemeRootStyle(theme: AppThemeData = AppTheme.lightTheme): CSSProperties {
   return {
-    background: theme.scaffoldBackground,
     fontFamily: theme.fontFamily,
     letterSpacing: theme.letterSpacing,
     colorScheme: theme.brightness,
+  };
+}
+
+/** The page of an older screen: the theme's background under its text settings. */
+export function appThemePageStyle(theme: AppThemeData = AppTheme.lightTheme): CSSProperties {
+  return { ...appThemeRootStyle(theme), background: theme.scaffoldBackground };
+}
+
+/** The system bars over an older screen: the app bar's icons on the page's colour. */
+export function appThemeSystemBars(theme: AppThemeData = AppTheme.lightTheme): SystemBarsStyle {
+  const lightIcons = theme.appBar.statusBarIcons === 'light';
+  return {
+    statusBarIconsDark: !lightIcons,
+    navigationBarColor: theme.scaffoldBackground,
+    navigationBarIconsDark: !lightIcons,
   };
 }

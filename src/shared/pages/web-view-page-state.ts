@@ -43,6 +43,22 @@ export function isWebViewUrlAllowed(url: string): boolean {
   }
 }
 
+const SANDBOX = 'allow-scripts allow-forms allow-popups';
+
+/**
+ * The frame's sandbox for a URL. A page of another origin keeps its own origin (its cookies and
+ * storage work); a page of the app's own origin runs in an opaque one, or it could reach into the app.
+ */
+export function webViewSandboxFor(url: string, appOrigin: string): string {
+  let origin: string;
+  try {
+    origin = new URL(url, appOrigin).origin;
+  } catch {
+    return SANDBOX;
+  }
+  return origin === appOrigin ? SANDBOX : `${SANDBOX} allow-same-origin`;
+}
+
 export interface WebViewExtra {
   url: string;
   title: string;

@@ -6,6 +6,7 @@ import {
   initialWebViewPageState,
   readWebViewExtra,
   reduceWebViewPage,
+  webViewSandboxFor,
   type WebViewPageEvent,
   type WebViewPageState,
 } from './web-view-page-state';
@@ -58,6 +59,20 @@ describe('reduceWebViewPage', () => {
   });
 });
 
+describe('webViewSandboxFor', () => {
+  const app = 'https://app.zelqo.test';
+  it.each([
+    ['another site keeps its own origin', 'https://site.test/privacy', true],
+    ['another port of the app host is another origin', 'https://app.zelqo.test:8443/terms', true],
+    ['a page of the app itself runs in an opaque origin', 'https://app.zelqo.test/legal/terms', false],
+    ['a path of the app itself too', '/api/system/status', false],
+  ])('%s', (_, url, sameOriginAllowed) => {
+    const tokens = webViewSandboxFor(url, app).split(' ');
+    expect(tokens.includes('allow-same-origin')).toBe(sameOriginAllowed);
+    expect(tokens).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-popups']));
+  });
+});
+
 describe('WebViewPage', () => {
   afterEach(cleanup);
 
@@ -65,7 +80,7 @@ describe('WebViewPage', () => {
     render(<WebViewPage url="https://site.test/privacy" title="Privacy policy" />);
     const frame = screen.getByTestId('webview-frame') as HTMLIFrameElement;
     expect(frame.getAttribute('src')).toBe('https://site.test/privacy');
-    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-forms allow-popups');
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups allow-same-origin');
     expect(screen.getByRole('heading').textContent).toBe('Privacy policy');
     expect(screen.getByRole('progressbar')).toBeTruthy();
     act(() => fireEvent.load(frame));

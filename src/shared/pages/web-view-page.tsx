@@ -12,11 +12,11 @@ import {
   initialWebViewPageState,
   isWebViewUrlAllowed,
   reduceWebViewPage,
+  webViewSandboxFor,
   type WebViewPageEvent,
 } from './web-view-page-state';
 
 const TAG = 'WebViewPage';
-export const WEB_VIEW_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
 
 export interface WebViewPageProps {
   url: string;
@@ -168,7 +168,7 @@ export function WebViewPage({ url, title }: WebViewPageProps) {
             data-testid="webview-frame"
             title={title}
             src={url}
-            sandbox={WEB_VIEW_SANDBOX}
+            sandbox={webViewSandboxFor(url, window.location.origin)}
             onLoad={() => dispatch({ type: 'pageFinished' })}
             style={{
               display: 'block',

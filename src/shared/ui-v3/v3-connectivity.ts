@@ -1,6 +1,6 @@
 import { AppConfig } from '@foundation/config/app-config';
 import { ValueNotifier } from '@foundation/state/value-notifier';
-import { webNetworkReachability } from '@platform/connectivity/web-network-reachability';
+import { getNetworkReachability } from '@platform/connectivity/network-reachability';
 
 const LOOKUP_TIMEOUT_MS = 4000;
 const RECHECK_ONLINE_MS = 15_000;
@@ -58,7 +58,7 @@ export class V3Connectivity {
     V3Connectivity.defaultWatch(listener);
 
   private static defaultWatch(listener: () => void): () => void {
-    return typeof window === 'undefined' ? () => undefined : webNetworkReachability().subscribe(listener);
+    return typeof window === 'undefined' ? () => undefined : getNetworkReachability().subscribe(listener);
   }
 
   private static async check(): Promise<void> {
@@ -93,7 +93,7 @@ export class V3Connectivity {
   // question (is there a working internet connection).
   private static async lookup(): Promise<boolean> {
     try {
-      return await webNetworkReachability().canReach(AppConfig.getWebsiteBaseUrl(), LOOKUP_TIMEOUT_MS);
+      return await getNetworkReachability().canReach(AppConfig.getWebsiteBaseUrl(), LOOKUP_TIMEOUT_MS);
     } catch {
       return false;
     }

@@ -1,11 +1,10 @@
-import type { Haptics } from '@platform/haptics/haptics';
-import { webHaptics } from '@platform/haptics/web-haptics';
+import { getHaptics, type Haptics } from '@platform/haptics/haptics';
 
 let replaced: Haptics | null = null;
 
-/** The haptics the kit's buttons use: the web ones unless a test or a native shell set others. */
+/** The haptics the kit's buttons use: the installed ones unless a test set others. */
 export function v3Haptics(): Haptics {
-  return replaced ?? webHaptics();
+  return replaced ?? getHaptics();
 }
 
 export function setV3Haptics(haptics: Haptics | null): void {

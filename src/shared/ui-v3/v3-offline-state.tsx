@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
-import type { AppLifecycle } from '@platform/lifecycle/app-lifecycle';
-import { webAppLifecycle } from '@platform/lifecycle/web-app-lifecycle';
-import { webNetworkReachability } from '@platform/connectivity/web-network-reachability';
+import { getAppLifecycle, type AppLifecycle } from '@platform/lifecycle/app-lifecycle';
+import { getNetworkReachability } from '@platform/connectivity/network-reachability';
 import { V3Colors } from './v3-colors';
 import { V3OfflineRetry } from './v3-offline-retry';
 import { stateWifiOffIcon } from './icons/state-wifi-off-icon';
@@ -21,7 +20,7 @@ export interface V3OfflineStateProps {
 }
 
 function defaultWatchNetwork(listener: () => void): () => void {
-  return webNetworkReachability().subscribe(listener);
+  return getNetworkReachability().subscribe(listener);
 }
 
 /** The network is out of reach: says so, and retries by itself once the backend answers again. */
@@ -36,7 +35,7 @@ export function V3OfflineState({ onRetry, lifecycle, watchNetwork }: V3OfflineSt
     const holder = new V3OfflineRetry({
       probe: () => V3Connectivity.probe(),
       onRetry: () => retry.current(),
-      lifecycle: lifecycle ?? webAppLifecycle(),
+      lifecycle: lifecycle ?? getAppLifecycle(),
       watchNetwork: watchNetwork ?? defaultWatchNetwork,
     });
     holder.start();

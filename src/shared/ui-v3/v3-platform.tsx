@@ -1,10 +1,7 @@
 import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
-import { motionAllowed, type ReduceMotion } from '@platform/accessibility/reduce-motion';
-import { createWebReduceMotion } from '@platform/accessibility/web-reduce-motion';
-import { noKeyboardInset, type KeyboardInset } from '@platform/keyboard/keyboard-inset';
-import { createWebKeyboardInset } from '@platform/keyboard/web-keyboard-inset';
-import { noSystemBars, type SystemBars } from '@platform/system-bars/system-bars';
-import { createWebSystemBars } from '@platform/system-bars/web-system-bars';
+import { getReduceMotion, type ReduceMotion } from '@platform/accessibility/reduce-motion';
+import { getKeyboardInset, type KeyboardInset } from '@platform/keyboard/keyboard-inset';
+import { getSystemBars, type SystemBars } from '@platform/system-bars/system-bars';
 
 /** The phone facts the kit draws with: keyboard height, reduce motion, system bar colours. */
 export interface V3Platform {
@@ -13,34 +10,19 @@ export interface V3Platform {
   systemBars: SystemBars;
 }
 
-let webPlatform: V3Platform | null = null;
-
-function defaultPlatform(): V3Platform {
-  if (typeof window === 'undefined') {
-    return { keyboardInset: noKeyboardInset, reduceMotion: motionAllowed, systemBars: noSystemBars };
-  }
-  webPlatform ??= {
-    keyboardInset: createWebKeyboardInset(window),
-    reduceMotion: createWebReduceMotion(window),
-    systemBars: createWebSystemBars(document),
-  };
-  return webPlatform;
-}
-
 const V3PlatformContext = createContext<Partial<V3Platform> | null>(null);
 
-/** Replaces the web platform below it (tests, a native shell); parts left out keep the web ones. */
+/** Replaces the installed platform below it (tests); parts left out keep the installed ones. */
 export function V3PlatformProvider({ value, children }: { value: Partial<V3Platform>; children: ReactNode }) {
   return <V3PlatformContext.Provider value={value}>{children}</V3PlatformContext.Provider>;
 }
 
 export function useV3Platform(): V3Platform {
   const given = useContext(V3PlatformContext);
-  const fallback = defaultPlatform();
   return {
-    keyboardInset: given?.keyboardInset ?? fallback.keyboardInset,
-    reduceMotion: given?.reduceMotion ?? fallback.reduceMotion,
-    systemBars: given?.systemBars ?? fallback.systemBars,
+    keyboardInset: given?.keyboardInset ?? getKeyboardInset(),
+    reduceMotion: given?.reduceMotion ?? getReduceMotion(),
+    systemBars: given?.systemBars ?? getSystemBars(),
   };
 }
 

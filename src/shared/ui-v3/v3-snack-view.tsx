@@ -1,4 +1,5 @@
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { v3BottomAreaClearance, V3_TOAST_GAP } from './v3-bottom-area';
 import { V3Colors } from './v3-colors';
 import { useKeyboardHeight } from './v3-platform';
 import { V3TextReset } from './v3-text-scope';
@@ -15,17 +16,37 @@ export interface V3SnackViewProps {
   onDismiss: () => void;
 }
 
-// 68 px tab bar + 12 px gap: the pill clears the shell's tabs.
-const pillLift = 68 + 12;
+// 68 px tab bar + the gap: the pill clears the shell's tabs.
+const pillLift = 68 + V3_TOAST_GAP;
+
+/** How far up the page's bottom action areas reach, read when the toast shows and as the view resizes. */
+function useBottomAreaClearance(keyboardHeight: number) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [clearance, setClearance] = useState(0);
+  useLayoutEffect(() => {
+    const view = ref.current?.ownerDocument.defaultView;
+    if (!view) return;
+    const measure = () => setClearance(v3BottomAreaClearance(view.document, view.innerHeight));
+    measure();
+    view.addEventListener('resize', measure);
+    return () => view.removeEventListener('resize', measure);
+  }, [keyboardHeight]);
+  return { ref, clearance };
+}
 
 /** One toast on screen: its own timer, removed by `onDismiss`. */
 export function V3SnackView(props: V3SnackViewProps) {
   const { duration, onDismiss } = props;
   const keyboardHeight = useKeyboardHeight();
+  const { ref, clearance } = useBottomAreaClearance(keyboardHeight);
   useEffect(() => {
     const timer = setTimeout(onDismiss, duration);
     return () => clearTimeout(timer);
   }, [duration, onDismiss]);
+  // Measured areas already sit above the keyboard when it is up.
+  const resting = props.pill
+    ? `max(env(safe-area-inset-bottom, 0px), 10px) + ${pillLift + keyboardHeight}px`
+    : `env(safe-area-inset-bottom, 0px) + ${16 + keyboardHeight}px`;
 
   const outer: CSSProperties = {
     position: 'fixed',
@@ -40,14 +61,12 @@ export function V3SnackView(props: V3SnackViewProps) {
     justifyContent: 'center',
     // Touches beside the toast reach the screen below.
     pointerEvents: 'none',
-    bottom: props.pill
-      ? `calc(max(env(safe-area-inset-bottom, 0px), 10px) + ${pillLift + keyboardHeight}px)`
-      : `calc(env(safe-area-inset-bottom, 0px) + ${16 + keyboardHeight}px)`,
+    bottom: clearance > 0 ? `calc(max(${resting}, ${clearance}px))` : `calc(${resting})`,
   };
 
   return (
     <V3TextReset>
-      <div data-testid="v3-snack" role="status" aria-live="polite" style={outer}>
+      <div ref={ref} data-testid="v3-snack" role="status" aria-live="polite" style={outer}>
         {props.pill ? <PillLook {...props} /> : <BarLook {...props} />}
       </div>
     </V3TextReset>

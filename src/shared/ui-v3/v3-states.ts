@@ -1,6 +1,6 @@
 import { AppConfig } from '@foundation/config/app-config';
 import { AppLogger } from '@foundation/utils/app-logger';
-import { webNetworkReachability } from '@platform/connectivity/web-network-reachability';
+import { getNetworkReachability } from '@platform/connectivity/network-reachability';
 
 const TAG = 'V3Connectivity';
 const REACH_TIMEOUT_MS = 4000;
@@ -46,7 +46,7 @@ export class V3Connectivity {
     try {
       const target = V3Connectivity.target();
       if (target.host === '') return false;
-      return await webNetworkReachability().canReach(target.origin, REACH_TIMEOUT_MS);
+      return await getNetworkReachability().canReach(target.origin, REACH_TIMEOUT_MS);
     } catch (error) {
       AppLogger.warning('Reachability probe failed', TAG, undefined, error);
       return false;

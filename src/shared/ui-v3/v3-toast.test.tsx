@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost, useV3Overlay } from './overlay/overlay-host';
 import type { V3OverlayStore } from './overlay/v3-overlay-store';
 import { FakeKeyboardInset } from './testing/fake-v3-platform';
+import { v3BottomArea } from './v3-bottom-area';
 import { V3PlatformProvider } from './v3-platform';
 import { showV3Snack } from './v3-toast';
 
@@ -45,6 +46,22 @@ describe('showV3Snack', () => {
     expect(snack()).not.toBeNull();
     advance(1);
     expect(snack()).toBeNull();
+  });
+
+  it('rises above the bottom action area of the page on top, not of a covered page', () => {
+    render(
+      <App>
+        <div {...v3BottomArea} data-testid="top-page-buttons" />
+        <div inert>
+          <div {...v3BottomArea} data-testid="covered-page-buttons" />
+        </div>
+      </App>,
+    );
+    const box = (top: number, height: number) => () => ({ top, height }) as DOMRect;
+    screen.getByTestId('top-page-buttons').getBoundingClientRect = box(window.innerHeight - 120, 120);
+    screen.getByTestId('covered-page-buttons').getBoundingClientRect = box(100, 600);
+    act(() => showV3Snack(null, 'Too many attempts. Please try again later.'));
+    expect(snack()?.style.bottom).toContain('132px');
   });
 
   it('replaces the toast on screen at once, and the old timer never ends the new one', () => {

@@ -15,10 +15,38 @@ export interface MediaImageLoader {
   size(url: string, cacheKey: string): Promise<{ width: number; height: number }>;
 }
 
-async function cachedBlob(url: string, cacheKey: string): Promise<Blob> {
+let reportCacheFailure: (error: unknown) => void = () => undefined;
+
+/** The bytes through the shared media cache; null when only a plain image element can show them. */
+async function cachedBlob(url: string, cacheKey: string): Promise<Blob | null> {
   // Taken each time: a cache repair replaces the instance.
-  const file = await AppCacheManager.instance.getSingleFile(url, { key: cacheKey });
-  return file.blob;
+  const cache = AppCacheManager.instance;
+  let kept;
+  try {
+    kept = await cache.getFileFromCache(cacheKey);
+  } catch (error) {
+    // The cache itself failed (its index may be damaged): reported, so that it gets repaired.
+    reportCacheFailure(error);
+    return null;
+  }
+  if (kept) return kept.blob;
+  try {
+    return (await cache.downloadFile(url, { key: cacheKey })).blob;
+  } catch {
+    // A host without cross-origin access refuses fetch() but still serves the picture to <img>; a
+    // picture that truly fails fails there.
+    return null;
+  }
+}
+
+/** The natural size of a picture loaded by a plain image element, which needs no cross-origin access. */
+function plainImageSize(url: string): Promise<{ width: number; height: number }> {
+  return new Promise((resolve, reject) => {
+    const image = new Image();
+    image.onload = () => resolve({ width: image.naturalWidth, height: image.naturalHeight });
+    image.onerror = () => reject(new Error('The picture did not load'));
+    image.src = url;
+  });
 }
 
 /** Decodes smaller than full size when asked, so a blurred backdrop never holds a full photo. */
@@ -54,6 +82,11 @@ async function downscaled(blob: Blob, bitmap: ImageBitmap, decodeWidth: number):
 export const webMediaImageLoader: MediaImageLoader = {
   async load(url, cacheKey, options = {}) {
     const blob = await cachedBlob(url, cacheKey);
+    if (!blob) {
+      // Shown as it is: a picture the page may not read cannot be decoded smaller either.
+      const size = await plainImageSize(url);
+      return { src: url, ...size, release: () => undefined };
+    }
     const bitmap = await createImageBitmap(blob);
     const { width, height } = bitmap;
     try {
@@ -66,7 +99,9 @@ export const webMediaImageLoader: MediaImageLoader = {
     }
   },
   async size(url, cacheKey) {
-    const bitmap = await createImageBitmap(await cachedBlob(url, cacheKey));
+    const blob = await cachedBlob(url, cacheKey);
+    if (!blob) return plainImageSize(url);
+    const bitmap = await createImageBitmap(blob);
     const size = { width: bitmap.width, height: bitmap.height };
     bitmap.close();
     return size;
@@ -82,5 +117,9 @@ export const MediaImageLoaders = {
   },
   set(loader: MediaImageLoader | null): void {
     current = loader ?? webMediaImageLoader;
+  },
+  /** Where a failure of the media cache itself is reported; the app sends it to the cache's repair. */
+  setCacheFailureReporter(report: ((error: unknown) => void) | null): void {
+    reportCacheFailure = report ?? (() => undefined);
   },
 };

@@ -7,6 +7,7 @@ import {
   type ShareOptionsSheetDeps,
 } from '@features/sharing/presentation/share-options-sheet';
 import type { SharePickers } from '@features/sharing/presentation/share-pickers';
+import type { MentionUserSearch } from '@features/sharing/domain/mention-user-search';
 import { GalleryDemo } from '../gallery-demo';
 import type { GallerySection } from '../gallery-section';
 
@@ -34,6 +35,17 @@ const demoPickers: SharePickers = {
   ),
 };
 
+const demoPeople = [
+  { id: 'd1', name: 'Meera Rao', username: 'meera_rao', profilePictureUrl: null },
+  { id: 'd2', name: 'Meenakshi', username: 'meenu', profilePictureUrl: null },
+  { id: 'd3', name: null, username: 'mehul_k', profilePictureUrl: null },
+];
+
+const demoUserSearch: MentionUserSearch = {
+  search: async (query, limit) =>
+    demoPeople.filter((person) => person.username.startsWith(query.toLowerCase())).slice(0, limit),
+};
+
 const ignore = () => undefined;
 
 function ShareSheetDemo() {
@@ -56,6 +68,7 @@ function ShareSheetDemo() {
                   {
                     shareService: demoService,
                     pickers: demoPickers,
+                    userSearch: demoUserSearch,
                   },
                 )
               }
@@ -74,6 +87,7 @@ function ShareSheetDemo() {
             overlay={null}
             service={demoService}
             pickers={demoPickers}
+            userSearch={demoUserSearch}
             close={ignore}
           />
         </GalleryDemo>

@@ -9,6 +9,8 @@ import { V3OfflineState } from '@shared/ui-v3/v3-offline-state';
 import { V3Connectivity } from '@shared/ui-v3/v3-states';
 import { V3Type } from '@shared/ui-v3/v3-type';
 import { peopleEmptyChatsIcon } from '@shared/ui-v3/icons/people-empty-chats-icon';
+import { PageFailureView } from '@core/router/page-failure-view';
+import { RootFailureView } from '@app/root-failure-view';
 import { GalleryDemo } from '../gallery-demo';
 import type { GallerySection } from '../gallery-section';
 
@@ -87,6 +89,15 @@ function StatesDemo() {
             onRetry={() => undefined}
             title="Profile did not load"
           />
+        </div>
+      </GalleryDemo>
+      <GalleryDemo label="A routed page, then the whole app, that failed to draw">
+        {/* Both fill a phone screen, as they do in the app. */}
+        <div style={{ ...frame, height: 844, overflow: 'hidden' }}>
+          <PageFailureView onRetry={() => undefined} />
+        </div>
+        <div style={{ ...frame, height: 844, overflow: 'hidden', marginTop: 12 }}>
+          <RootFailureView reload={() => undefined} />
         </div>
       </GalleryDemo>
       <GalleryDemo label="V3InlineNotice.failure: offline, then any other failure">

@@ -1,10 +1,10 @@
 import type { AnalyticsProperties } from '@platform/analytics/analytics-properties';
-import type {
-  AttributionLink,
-  AttributionSdk,
-  AttributionSdkLoader,
+import {
+  getAttributionSdkLoader,
+  type AttributionLink,
+  type AttributionSdk,
+  type AttributionSdkLoader,
 } from '@platform/analytics/attribution-sdk';
-import { loadWebAppsFlyerSdk } from '@platform/analytics/web-apps-flyer-sdk';
 import { analyticsConfigValue } from '@core/analytics/analytics-config';
 import { configStore, type ConfigStore } from '@foundation/config/config-store';
 import { AppLogger } from '@foundation/utils/app-logger';
@@ -50,7 +50,7 @@ export class AppsFlyerService {
   private readonly developerKey: () => string;
 
   constructor(deps: AppsFlyerServiceDeps = {}) {
-    this.load = deps.load ?? ((start) => loadWebAppsFlyerSdk(start));
+    this.load = deps.load ?? ((start) => getAttributionSdkLoader()(start));
     this.developerKey = deps.developerKey ?? (() => configuredKey(configStore));
   }
 

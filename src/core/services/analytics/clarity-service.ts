@@ -1,5 +1,8 @@
-import type { SessionReplayMount, SessionReplaySdk } from '@platform/analytics/session-replay-sdk';
-import { mountWebClarity } from '@platform/analytics/web-clarity-sdk';
+import {
+  getSessionReplayMount,
+  type SessionReplayMount,
+  type SessionReplaySdk,
+} from '@platform/analytics/session-replay-sdk';
 import { AnalyticsGuard } from '@core/analytics/analytics-guard';
 import { AppLogger } from '@foundation/utils/app-logger';
 
@@ -29,7 +32,9 @@ export class ClarityService {
   private _enabled = false;
   private recorder: SessionReplaySdk | null = null;
 
-  constructor(private readonly mountRecorder: SessionReplayMount = mountWebClarity) {}
+  constructor(
+    private readonly mountRecorder: SessionReplayMount = (projectId) => getSessionReplayMount()(projectId),
+  ) {}
 
   get enabled(): boolean {
     return this._enabled;

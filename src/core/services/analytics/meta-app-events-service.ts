@@ -1,6 +1,5 @@
-import type { AdEventsSdk } from '@platform/analytics/ad-events-sdk';
+import { getAdEventsSdkFactory, type AdEventsSdk } from '@platform/analytics/ad-events-sdk';
 import type { AnalyticsProperties } from '@platform/analytics/analytics-properties';
-import { createWebMetaPixelSdk, META_PIXEL_SCRIPT_URL } from '@platform/analytics/web-meta-pixel-sdk';
 import { analyticsConfigValue } from '@core/analytics/analytics-config';
 import { configStore, type ConfigStore } from '@foundation/config/config-store';
 import { AppLogger } from '@foundation/utils/app-logger';
@@ -9,17 +8,17 @@ const TAG = 'Meta';
 
 export interface MetaAppEventsServiceDeps {
   store?: ConfigStore;
-  /** Builds the SDK handle; by default the web pixel from the configuration. */
+  /** Builds the SDK handle; by default the installed one for the configured pixel. */
   createSdk?: () => AdEventsSdk;
 }
 
-function webPixel(store: ConfigStore): AdEventsSdk {
+function configuredPixel(store: ConfigStore): AdEventsSdk {
+  const create = getAdEventsSdkFactory();
   try {
     const pixelId = analyticsConfigValue('META_PIXEL_ID', store) ?? '';
-    const scriptUrl = analyticsConfigValue('META_PIXEL_SCRIPT_URL', store) ?? META_PIXEL_SCRIPT_URL;
-    return createWebMetaPixelSdk(pixelId, scriptUrl);
+    return create(pixelId, analyticsConfigValue('META_PIXEL_SCRIPT_URL', store) ?? undefined);
   } catch {
-    return createWebMetaPixelSdk('');
+    return create('');
   }
 }
 
@@ -55,7 +54,7 @@ export class MetaAppEventsService {
 
   constructor(deps: MetaAppEventsServiceDeps = {}) {
     this.store = deps.store ?? configStore;
-    this.createSdk = deps.createSdk ?? (() => webPixel(this.store));
+    this.createSdk = deps.createSdk ?? (() => configuredPixel(this.store));
   }
 
   get enabled(): boolean {

@@ -1,10 +1,10 @@
 import { readPackageInfoOnce } from '@platform/package-info/package-info-once';
 import type { AnalyticsProperties } from '@platform/analytics/analytics-properties';
-import type {
-  ProductAnalyticsSdk,
-  ProductAnalyticsSdkLoader,
+import {
+  getProductAnalyticsSdkLoader,
+  type ProductAnalyticsSdk,
+  type ProductAnalyticsSdkLoader,
 } from '@platform/analytics/product-analytics-sdk';
-import { loadWebMixpanelSdk } from '@platform/analytics/web-mixpanel-sdk';
 import { analyticsConfigValue } from '@core/analytics/analytics-config';
 import { AnalyticsGuard } from '@core/analytics/analytics-guard';
 import { configStore, type ConfigStore } from '@foundation/config/config-store';
@@ -39,7 +39,7 @@ export class MixpanelService {
   private readonly packageVersion: () => Promise<string>;
 
   constructor(deps: MixpanelServiceDeps = {}) {
-    this.load = deps.load ?? loadWebMixpanelSdk;
+    this.load = deps.load ?? ((start) => getProductAnalyticsSdkLoader()(start));
     this.store = deps.store ?? configStore;
     this.packageVersion = deps.packageVersion ?? (async () => (await readPackageInfoOnce()).version);
   }

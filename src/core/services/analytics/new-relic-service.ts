@@ -1,6 +1,9 @@
 import type { AnalyticsProperties } from '@platform/analytics/analytics-properties';
-import type { MonitoringAgent, MonitoringAgentLoader } from '@platform/analytics/monitoring-agent';
-import { loadWebNewRelicAgent } from '@platform/analytics/web-new-relic-agent';
+import {
+  getMonitoringAgentLoader,
+  type MonitoringAgent,
+  type MonitoringAgentLoader,
+} from '@platform/analytics/monitoring-agent';
 import { analyticsConfigValue } from '@core/analytics/analytics-config';
 import { AppFlavor } from '@foundation/config/app-flavor';
 import { configStore, type ConfigStore } from '@foundation/config/config-store';
@@ -34,7 +37,7 @@ export class NewRelicService {
   private readonly store: ConfigStore;
 
   constructor(deps: NewRelicServiceDeps = {}) {
-    this.load = deps.load ?? loadWebNewRelicAgent;
+    this.load = deps.load ?? ((start) => getMonitoringAgentLoader()(start));
     this.store = deps.store ?? configStore;
   }
 

@@ -1,4 +1,6 @@
 import type { AppUpdateInfo } from '@core/services/app-update-info';
+import { isSafeDownloadUrl } from '@core/services/app-update-service';
+import { AppLogger } from '@foundation/utils/app-logger';
 import { showV3Dialog } from '@shared/ui-v3/overlay/show-v3-dialog';
 import type { V3OverlayStore } from '@shared/ui-v3/overlay/v3-overlay-store';
 import { appUpdateAction } from '../data/app-update-action';
@@ -12,13 +14,21 @@ export interface UpdateDialogContext {
 
 const shownAlways: UpdateDialogContext = { isShown: () => true };
 
+/** A link the update button would refuse to open is no update: a forced prompt would trap the user. */
+function hasOpenableUpdate(info: AppUpdateInfo): boolean {
+  if (!info.updateAvailable || !info.downloadUrl) return false;
+  if (isSafeDownloadUrl(info.downloadUrl)) return true;
+  AppLogger.warning('Update ignored: its download URL is not https', 'AppUpdate');
+  return false;
+}
+
 /** Shows the dialog for a forced or soft update and waits until it closes; answers whether it was forced. */
 export async function showV3UpdateDialogIfNeeded(
   info: AppUpdateInfo,
   onUpdate: () => void,
   context: UpdateDialogContext = shownAlways,
 ): Promise<boolean> {
-  if (!info.updateAvailable || !info.downloadUrl) return false;
+  if (!hasOpenableUpdate(info)) return false;
   if (!info.isForced && !info.isSoft) return false;
   if (context.isShown()) {
     await showV3Dialog<void>(
@@ -34,12 +44,10 @@ export async function showV3UpdateDialogIfNeeded(
 }
 
 /** The app's update prompt with its update action; nothing without an update and its link. */
-export async function showAppUpdateDialogIfNeeded(
+export function showAppUpdateDialogIfNeeded(
   info: AppUpdateInfo,
   context: UpdateDialogContext = shownAlways,
   onUpdate: () => void = () => void appUpdateAction(info),
 ): Promise<boolean> {
-  if (!info.updateAvailable || !info.downloadUrl) return false;
-  if (!context.isShown()) return info.isForced;
   return showV3UpdateDialogIfNeeded(info, onUpdate, context);
 }

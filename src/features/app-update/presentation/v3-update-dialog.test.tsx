@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppUpdateInfo } from '@core/services/app-update-info';
+import { AppLogger } from '@foundation/utils/app-logger';
 import { OverlayHost } from '@shared/ui-v3/overlay/overlay-host';
 import { showAppUpdateDialogIfNeeded, showV3UpdateDialogIfNeeded } from './show-app-update-dialog-if-needed';
 
@@ -89,16 +90,27 @@ describe('the update dialog', () => {
   });
 
   it.each([
-    ['no download link', info('force', { downloadUrl: null })],
-    ['an unknown type', info('optional')],
+    ['no download link', info('force', { downloadUrl: null }), false],
+    ['an unknown type', info('optional'), false],
     [
       'no update',
       AppUpdateInfo.fromJson({ updateAvailable: 'true', updateType: 'force', downloadUrl: 'https://x' }),
+      false,
     ],
-  ])('shows nothing for %s', async (_label, update) => {
+    [
+      'a forced update with a plain-http link',
+      info('force', { downloadUrl: 'http://zelqo.app/x.apk' }),
+      true,
+    ],
+    ['a soft update with a script link', info('soft', { downloadUrl: 'javascript:alert(1)' }), true],
+  ])('shows nothing for %s', async (_label, update, warns) => {
+    const warning = vi.spyOn(AppLogger, 'warning');
     render(<OverlayHost />);
     await expect(showAppUpdateDialogIfNeeded(update)).resolves.toBe(false);
+    await expect(showAppUpdateDialogIfNeeded(update, { isShown: () => false })).resolves.toBe(false);
     expect(screen.queryByTestId('v3-update-dialog')).toBeNull();
+    const ignored = ['Update ignored: its download URL is not https', 'AppUpdate'];
+    expect(warning.mock.calls).toEqual(warns ? [ignored, ignored] : []);
   });
 
   it('answers "forced" without showing anything once the asking screen is gone', async () => {

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestBackend, type TestBackend } from '@tests/support/test-server';
 import { DefaultV3CallAvailabilityRepository } from './default-v3-call-availability-repository';
 import { V3CallAudience, V3CallAvailability } from './v3-call-availability';
+import { seededIds } from '@tests/support/test-server';
 
 let backend: TestBackend;
 let api: AxiosInstance;
@@ -14,7 +15,7 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 beforeEach(async () => {
   await backend.control.reset();
-  const session = await backend.control.session('u1');
+  const session = await backend.control.session(seededIds.aarav);
   api = axios.create({
     baseURL: backend.origin,
     headers: { authorization: `Bearer ${session.accessToken}` },

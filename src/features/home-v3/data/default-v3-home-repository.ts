@@ -15,6 +15,8 @@ import { v3MeFromProfile, v3ParseHome3, v3PersonFromProfile } from './v3-home-ma
 import type { V3HomeDependencies, V3OnlineIds, V3Unsubscribe } from './v3-home-ports';
 
 const TAG = 'HomeV3';
+/** The skeleton shows while Home's people load; a request that hangs must not keep it up. */
+const PEOPLE_REQUEST_LIMIT_MS = 10_000;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -27,6 +29,17 @@ function lookup<T>(registry: ServiceLocator, token: Token<T>): T | null {
   } catch (error) {
     AppLogger.warning(`Home v3: ${token.name} unavailable`, TAG, undefined, error);
     return null;
+  }
+}
+
+/** Cancels the request when it runs past the limit: its retries would keep it going for minutes. */
+async function withinPeopleLimit<T>(request: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), PEOPLE_REQUEST_LIMIT_MS);
+  try {
+    return await request(controller.signal);
+  } finally {
+    clearTimeout(timer);
   }
 }
 
@@ -68,7 +81,7 @@ export class DefaultV3HomeRepository {
     const { api } = this.deps;
     if (api) {
       try {
-        const response = await api.get<unknown>('/api/init/home3');
+        const response = await withinPeopleLimit((signal) => api.get<unknown>('/api/init/home3', { signal }));
         const answer = v3ParseHome3(response.data);
         if (answer.experts) this.experts = answer.experts;
         return answer.people;
@@ -78,7 +91,9 @@ export class DefaultV3HomeRepository {
     }
     const source = this.deps.profileSource;
     if (!source) throw new Error('Profiles are unavailable');
-    const profiles = await source.getUsersByCategory('Trending', 30, { offset: 0 });
+    const profiles = await withinPeopleLimit((signal) =>
+      source.getUsersByCategory('Trending', 30, { offset: 0, signal }),
+    );
     return profiles.map((profile) => v3PersonFromProfile(profile));
   }
 

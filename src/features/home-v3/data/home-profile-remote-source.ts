@@ -13,10 +13,11 @@ export class HomeProfileRemoteSource implements V3HomeProfileSource {
   async getUsersByCategory(
     category: string,
     limit: number,
-    options: { offset?: number } = {},
+    options: { offset?: number; signal?: AbortSignal } = {},
   ): Promise<ProfileModel[]> {
     const response = await this.api.get<unknown>('/api/profile/by-category', {
       params: { category, limit, offset: options.offset ?? 0 },
+      ...(options.signal ? { signal: options.signal } : {}),
     });
     const body = response.data;
     const users = isRecord(body)

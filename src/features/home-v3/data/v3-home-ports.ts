@@ -12,7 +12,11 @@ export interface V3HomeProfileCache {
 
 /** The profile reads and writes of the profile feature that Home needs. */
 export interface V3HomeProfileSource {
-  getUsersByCategory(category: string, limit: number, options?: { offset?: number }): Promise<ProfileModel[]>;
+  getUsersByCategory(
+    category: string,
+    limit: number,
+    options?: { offset?: number; signal?: AbortSignal },
+  ): Promise<ProfileModel[]>;
   markWelcomeBonusSeen(): Promise<void>;
 }
 

@@ -5,11 +5,11 @@ import {
   PlatformChannelError,
   type MethodChannel,
 } from '@platform/channels/method-channel';
+import { getFaceLivenessChannel } from '@platform/liveness/face-liveness-channel';
 import { V3SelfieException } from '../domain/v3-selfie-exception';
 import type { V3LivenessTicket } from '../domain/v3-selfie-result';
 import { V3SelfieSettings } from '../domain/v3-selfie-settings';
 import { V3SelfieTexts } from '../domain/v3-selfie-texts';
-import { v3LivenessChannel } from './v3-liveness-channel';
 
 const TAG = 'V3Liveness';
 export const V3_LIVENESS_TIMEOUT_MS = 105_000;
@@ -66,7 +66,7 @@ export async function runV3Liveness(
   ticket: V3LivenessTicket,
   options: RunV3LivenessOptions = {},
 ): Promise<boolean> {
-  const channel = options.channel ?? v3LivenessChannel();
+  const channel = options.channel ?? getFaceLivenessChannel();
   const timeoutMs = options.timeoutMs ?? V3_LIVENESS_TIMEOUT_MS;
   let outcome: unknown;
   try {

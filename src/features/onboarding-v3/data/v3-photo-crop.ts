@@ -16,8 +16,12 @@ export class V3PhotoCrop {
     private readonly compressor: () => ImageCompressor = getImageCompressor,
   ) {}
 
-  /** The cropped photo; null when the user cancels; the photo itself when cropping is not possible. */
+  /**
+   * The cropped photo; null when the user cancels; the photo itself when cropping is not possible.
+   * Fails for a file that is not a picture: there is nothing to crop.
+   */
   async square(file: File): Promise<File | null> {
+    await this.compressor().readDimensions(await asBytes(file));
     let cropped: File | null;
     try {
       cropped = await this.cropper.cropSquare(file, { title: 'Crop photo' });

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { startTestBackend, type TestBackend } from '@tests/support/test-server';
 import { DirectMediaUploadService } from '@core/services/media-upload-service';
 import { DefaultV3ProfilePhotoSaver } from './v3-profile-photo-saver';
+import { seededIds } from '@tests/support/test-server';
 
 let backend: TestBackend;
 let api: AxiosInstance;
@@ -15,7 +16,7 @@ afterAll(() => backend.close());
 
 beforeEach(async () => {
   await backend.control.reset();
-  const session = await backend.control.session('u2');
+  const session = await backend.control.session(seededIds.diya);
   api = axios.create({
     baseURL: backend.origin,
     headers: { Authorization: `Bearer ${session.accessToken}` },
@@ -59,7 +60,7 @@ describe('DefaultV3ProfilePhotoSaver', () => {
     const [presign] = await backend.control.requests('/api/upload/presign');
     expect(presign?.body).toEqual({ folder: 'profile', contentType: 'image/jpeg' });
     const picture = await ownPicture();
-    expect(picture).toMatch(/\/profile\/u2\/.+\.jpg$/);
+    expect(picture).toMatch(new RegExp(`/profile/${seededIds.diya}/.+\\.jpg$`));
     // The stored bytes are there to be shown.
     expect((await axios.get(String(picture), { responseType: 'arraybuffer' })).status).toBe(200);
     expect(notify).toHaveBeenCalledTimes(1);
@@ -85,18 +86,20 @@ describe('DefaultV3ProfilePhotoSaver', () => {
       status: 500,
       body: { message: 'down' },
     });
+    const before = await ownPicture();
     const { saver, notify } = saverWith();
     await expect(saver.saveFile(new Blob(['photo']))).rejects.toThrow();
     expect(notify).not.toHaveBeenCalled();
-    expect(await ownPicture()).toBeNull();
+    expect(await ownPicture()).toBe(before);
   });
 
   it.each([
     ['a script address', 'javascript:alert(1)'],
     ['a number', 42],
   ])('the backend refuses %s as a picture', async (_, value) => {
+    const before = await ownPicture();
     const refused = await api.put('/api/profile/me', { profilePictureUrl: value }).catch((e: unknown) => e);
     expect(axios.isAxiosError(refused) && refused.response?.status).toBe(400);
-    expect(await ownPicture()).toBeNull();
+    expect(await ownPicture()).toBe(before);
   });
 });

@@ -13,6 +13,7 @@ import { V3SignupHeader } from '@shared/ui-v3/v3-signup-header';
 import { V3StickerButton } from '@shared/ui-v3/v3-sticker-button';
 import { v3BoxShadow, v3StickerShadow } from '@shared/ui-v3/v3-tokens';
 import { V3Type } from '@shared/ui-v3/v3-type';
+import { v3BottomArea } from '@shared/ui-v3/v3-bottom-area';
 import { DefaultV3OnboardingApi, type V3OnboardingApi } from '../data/v3-onboarding-api';
 import { V3OnboardingException } from '../domain/v3-onboarding-exception';
 import { useOnboardingPage } from './use-onboarding-page';
@@ -177,7 +178,10 @@ export function V3DeclarationPage({ api: givenApi }: V3DeclarationPageProps) {
       >
         <HelplineCard />
       </div>
-      <div style={{ padding: '0 20px 14px', display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <div
+        {...v3BottomArea}
+        style={{ padding: '0 20px 14px', display: 'flex', flexDirection: 'column', gap: 12 }}
+      >
         <div
           role="checkbox"
           aria-checked={agreed}

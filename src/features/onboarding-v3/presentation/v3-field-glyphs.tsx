@@ -1,12 +1,36 @@
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import type { V3IconArt } from '@shared/ui-v3/icons/v3-icon-art';
 
-// The kit has no gender or cake drawing yet; these two line glyphs match its stroke.
-function GenderGlyph({ size }: { size: number }) {
+// The kit has no gender or cake drawing yet; these line glyphs match its stroke.
+const genderGlyphs: Readonly<
+  Record<'Female' | 'Male' | 'none', { testId: string; ring: { cx: number; cy: number }; marks: string[] }>
+> = {
+  Female: { testId: 'v3-gender-glyph-female', ring: { cx: 12, cy: 9 }, marks: ['M12 14v7M9 18h6'] },
+  Male: { testId: 'v3-gender-glyph-male', ring: { cx: 10, cy: 14 }, marks: ['M14 10l5-5M15 5h4v4'] },
+  // Before a choice: both marks on one ring.
+  none: {
+    testId: 'v3-gender-glyph',
+    ring: { cx: 10, cy: 11 },
+    marks: ['M14 8l5-5M15 3h4v4', 'M10 16v6M7 19h6'],
+  },
+};
+
+/** The gender row's glyph: the chosen gender's sign, or both before a choice. */
+export function V3GenderGlyph({ gender, size = 20 }: { gender: 'Female' | 'Male' | null; size?: number }) {
+  const glyph = genderGlyphs[gender ?? 'none'];
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" fill="none">
-      <circle cx={10} cy={14} r={5} stroke={V3Colors.ink} strokeWidth={2} />
-      <path d="M14 10l5-5M15 5h4v4" stroke={V3Colors.ink} strokeWidth={2} strokeLinecap="round" />
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      fill="none"
+      data-testid={glyph.testId}
+    >
+      <circle {...glyph.ring} r={5} stroke={V3Colors.ink} strokeWidth={2} />
+      {glyph.marks.map((d) => (
+        <path key={d} d={d} stroke={V3Colors.ink} strokeWidth={2} strokeLinecap="round" />
+      ))}
     </svg>
   );
 }
@@ -24,13 +48,6 @@ function CakeGlyph({ size }: { size: number }) {
     </svg>
   );
 }
-
-export const fieldGenderIcon: V3IconArt = {
-  name: 'field_gender',
-  width: 24,
-  height: 24,
-  draw: ({ width }) => <GenderGlyph size={width} />,
-};
 
 export const fieldCakeIcon: V3IconArt = {
   name: 'field_cake',

@@ -10,6 +10,7 @@ import { V3SignupHeader } from '@shared/ui-v3/v3-signup-header';
 import { V3SkeletonTileGrid } from '@shared/ui-v3/v3-skeleton-tile-grid';
 import { V3StickerButton } from '@shared/ui-v3/v3-sticker-button';
 import { V3Type } from '@shared/ui-v3/v3-type';
+import { v3BottomArea } from '@shared/ui-v3/v3-bottom-area';
 import { DefaultV3InterestsApi, type V3InterestsApi } from '../data/v3-interests-api';
 import { v3BuiltInInterests, type V3InterestOption } from '../domain/v3-interest-option';
 import type { V3InterestsCatalogue } from '../domain/v3-interests-catalogue';
@@ -199,7 +200,10 @@ export function V3InterestsPage({ api: givenApi, asPrompt = false }: V3Interests
           You can pick up to {max}. Tap one to swap it out.
         </div>
       ) : null}
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 20px 16px' }}>
+      <div
+        {...v3BottomArea}
+        style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 20px 16px' }}
+      >
         <span
           data-testid="v3-interests-counter"
           style={{ ...V3Type.body(800, 14, { color: V3Colors.ink }), flex: 1 }}

@@ -13,6 +13,7 @@ import { V3SignupHeader } from '@shared/ui-v3/v3-signup-header';
 import { V3SkeletonTileGrid } from '@shared/ui-v3/v3-skeleton-tile-grid';
 import { V3StickerButton } from '@shared/ui-v3/v3-sticker-button';
 import { V3Type } from '@shared/ui-v3/v3-type';
+import { v3BottomArea } from '@shared/ui-v3/v3-bottom-area';
 import { DefaultV3OnboardingApi, type V3OnboardingApi } from '../data/v3-onboarding-api';
 import { V3Language, v3BuiltInLanguages, v3EnglishFirst } from '../domain/v3-language';
 import { V3OnboardingException } from '../domain/v3-onboarding-exception';
@@ -142,7 +143,10 @@ export function V3LanguagePage({ api: givenApi }: V3LanguagePageProps) {
           </div>
         )}
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 20px 16px' }}>
+      <div
+        {...v3BottomArea}
+        style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 20px 16px' }}
+      >
         <V3Icon icon={infoIcon} size={18} color={V3Colors.mutedText} />
         <span style={{ ...V3Type.body(700, 13), flex: 1 }}>You can’t change this later</span>
         <V3StickerButton

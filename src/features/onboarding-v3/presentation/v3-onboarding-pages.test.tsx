@@ -7,10 +7,8 @@ import type { StackRouter } from '@core/router/stack-router';
 import { StorageUtils } from '@core/storage/storage-utils';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { FakeAppLifecycle } from '@platform/lifecycle/fake-app-lifecycle';
-import {
-  createInMemoryStorageBackends,
-  installStorageBackends,
-} from '@platform/storage/storage-backends';
+import { createInMemoryStorageBackends } from '@platform/storage/in-memory-storage-backends';
+import { installStorageBackends } from '@platform/storage/storage-backends';
 import { showV3Snack } from '@shared/ui-v3/v3-toast';
 import type { V3InterestsApi } from '../data/v3-interests-api';
 import type { V3OnboardingApi } from '../data/v3-onboarding-api';
@@ -125,6 +123,36 @@ describe('V3ProfilePage', () => {
     });
     expect(toasts()).toEqual(['Coupon applied, 50 coins added!']);
     expect(await StorageUtils.isProfileCompleted()).toBe(true);
+  });
+
+  it('upper-cases the referral code as it is typed or pasted, and saves it so', async () => {
+    const api = fakeApi();
+    renderProfile(api);
+    await fill();
+    fireEvent.click(screen.getByTestId('v3-profile-referral-reveal'));
+    const field = screen.getByTestId('v3-profile-referral-input') as HTMLInputElement;
+    for (const [entered, shown] of [
+      ['f', 'F'],
+      ['Fr', 'FR'],
+      ['Friend50', 'FRIEND50'],
+    ]) {
+      fireEvent.change(field, { target: { value: entered } });
+      expect(field.value).toBe(shown);
+    }
+    fireEvent.click(screen.getByTestId('v3-profile-continue'));
+    await waitFor(() =>
+      expect(api.completeProfile).toHaveBeenCalledWith(expect.objectContaining({ referralCode: 'FRIEND50' })),
+    );
+  });
+
+  it('draws the chosen gender in the gender row', async () => {
+    renderProfile(fakeApi());
+    const row = screen.getByTestId('v3-profile-gender');
+    expect(row.querySelector('[data-testid="v3-gender-glyph"]')).not.toBeNull();
+    await act(async () => fireEvent.click(row));
+    expect(row.textContent).toBe('I am a Girl');
+    expect(row.querySelector('[data-testid="v3-gender-glyph-female"]')).not.toBeNull();
+    expect(row.querySelector('[data-testid="v3-gender-glyph-male"]')).toBeNull();
   });
 
   it('a taken username shows the server text and its suggestions, and blocks Continue', async () => {

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { V3OnboardingProgress } from '@core/auth/v3-onboarding-progress';
 import { AppLogger } from '@foundation/utils/app-logger';
-import { webAppLifecycle } from '@platform/lifecycle/web-app-lifecycle';
-import type { AppLifecycle } from '@platform/lifecycle/app-lifecycle';
+import { getAppLifecycle, type AppLifecycle } from '@platform/lifecycle/app-lifecycle';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Headline } from '@shared/ui-v3/v3-headline';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
@@ -14,6 +13,7 @@ import { V3SignupHeader } from '@shared/ui-v3/v3-signup-header';
 import { V3StickerButton } from '@shared/ui-v3/v3-sticker-button';
 import { v3BoxShadow, v3StickerShadow } from '@shared/ui-v3/v3-tokens';
 import { V3Type } from '@shared/ui-v3/v3-type';
+import { v3BottomArea } from '@shared/ui-v3/v3-bottom-area';
 import { DefaultV3PermissionGateway } from '../data/default-v3-permission-gateway';
 import type { V3PermissionGateway, V3PermissionState } from '../domain/v3-permission';
 import { useOnboardingPage } from './use-onboarding-page';
@@ -124,7 +124,7 @@ export function V3PermissionsPage({
   const [gateway] = useState<V3PermissionsPageGateway>(
     () => givenGateway ?? new DefaultV3PermissionGateway(),
   );
-  const [lifecycle] = useState(() => givenLifecycle ?? webAppLifecycle());
+  const [lifecycle] = useState(() => givenLifecycle ?? getAppLifecycle());
   const [camera, setCamera] = useState<V3PermissionState>('denied');
   const [girl, setGirl] = useState<boolean | null>(null);
   const [busy, setBusy] = useState(false);
@@ -214,7 +214,7 @@ export function V3PermissionsPage({
           </span>
         </div>
       </div>
-      <div style={{ padding: '10px 20px 16px' }}>
+      <div {...v3BottomArea} style={{ padding: '10px 20px 16px' }}>
         <V3StickerButton
           label="Continue"
           trailingArrow

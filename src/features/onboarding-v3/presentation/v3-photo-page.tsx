@@ -17,6 +17,7 @@ import { V3Type } from '@shared/ui-v3/v3-type';
 import { useCubitState } from '@foundation/state/use-cubit';
 import type { ImageCropper } from '@shared/widgets/image-editor/image-cropper';
 import { createWebImageCropper } from '@shared/widgets/image-editor/web-image-cropper';
+import { v3BottomArea } from '@shared/ui-v3/v3-bottom-area';
 import { V3PhotoCrop } from '../data/v3-photo-crop';
 import { DefaultV3ProfilePhotoSaver, type V3ProfilePhotoSaver } from '../data/v3-profile-photo-saver';
 import { v3PhotoAvatarKeys } from '../domain/v3-photo-avatar-keys';
@@ -251,7 +252,10 @@ export function V3PhotoPage({ saver, picker, cropper, hooks, go }: V3PhotoPagePr
             })}
           </div>
         </div>
-        <div style={{ padding: '8px 20px 16px', display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <div
+          {...v3BottomArea}
+          style={{ padding: '8px 20px 16px', display: 'flex', flexDirection: 'column', gap: 8 }}
+        >
           <V3StickerButton
             label="Continue"
             trailingArrow

@@ -19,6 +19,7 @@ import { V3SignupHeader } from '@shared/ui-v3/v3-signup-header';
 import { V3StickerButton } from '@shared/ui-v3/v3-sticker-button';
 import { V3Type } from '@shared/ui-v3/v3-type';
 import { V3UsernameStatus } from '@shared/ui-v3/v3-username-status';
+import { v3BottomArea } from '@shared/ui-v3/v3-bottom-area';
 import { DefaultV3OnboardingApi, type V3OnboardingApi } from '../data/v3-onboarding-api';
 import { loadV3ProfilePrefill, type V3ProfilePrefillLoader } from '../data/v3-profile-prefill';
 import { V3OnboardingException } from '../domain/v3-onboarding-exception';
@@ -31,8 +32,9 @@ import {
   v3NameValid,
   v3ReferralNote,
 } from '../domain/v3-profile-form';
+import { capitaliseInput } from './capitalise-input';
 import { V3Field, V3FieldStyles } from './v3-field';
-import { fieldCakeIcon, fieldGenderIcon } from './v3-field-glyphs';
+import { fieldCakeIcon, V3GenderGlyph } from './v3-field-glyphs';
 import { showV3GenderSheet } from './v3-gender-sheet';
 import { useOnboardingPage } from './use-onboarding-page';
 import { v3OnboardingEvents } from './v3-onboarding-analytics';
@@ -293,7 +295,7 @@ export function V3ProfilePage({
             <V3UsernameStatus availability={availability} hint={USERNAME_HINT} onSuggestion={useSuggestion} />
           </div>
           <V3Field
-            icon={fieldGenderIcon}
+            leading={<V3GenderGlyph gender={v3GenderValue(gender)} />}
             onTap={() => void chooseGender()}
             testId="v3-profile-gender"
             label="Who are you?"
@@ -349,7 +351,7 @@ export function V3ProfilePage({
                 value={referral}
                 maxLength={32}
                 autoCapitalize="characters"
-                onChange={(e) => setReferral(e.target.value)}
+                onChange={(e) => setReferral(capitaliseInput(e.target))}
                 style={V3FieldStyles.input}
               />
             </V3Field>
@@ -377,7 +379,10 @@ export function V3ProfilePage({
           )}
         </div>
       </div>
-      <div style={{ padding: '10px 20px 14px', display: 'flex', flexDirection: 'column', gap: 10 }}>
+      <div
+        {...v3BottomArea}
+        style={{ padding: '10px 20px 14px', display: 'flex', flexDirection: 'column', gap: 10 }}
+      >
         <V3StickerButton
           label="Continue"
           trailingArrow

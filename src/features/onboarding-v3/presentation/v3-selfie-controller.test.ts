@@ -22,6 +22,7 @@ function setUp(
   options: {
     camera?: V3CameraState[];
     cameraFails?: boolean;
+    settingsPage?: boolean;
     run?: () => Promise<boolean>;
     submit?: () => Promise<V3SelfieResult>;
     refresh?: () => Promise<V3SelfieResult>;
@@ -54,7 +55,8 @@ function setUp(
     },
     setSelfieDone: vi.fn(async () => {}),
     go: (route) => routes.push(route),
-    openAppSettings: vi.fn(async () => true),
+    openAppSettings: vi.fn(async () => options.settingsPage ?? true),
+    showCameraHowTo: vi.fn(async () => undefined),
     openEmail: vi.fn(async () => false),
     toast: (message) => toasts.push(message),
     supportEmail: () => 'help@example.test',
@@ -110,7 +112,12 @@ describe('V3SelfieController', () => {
   });
 
   it.each([
-    ['blocked', ['blocked'], 'Camera access is off. Turn it on in Settings to take your selfie.', true],
+    [
+      'blocked, and still on asking',
+      ['blocked', 'blocked'],
+      'Camera access is off. Turn it on in Settings to take your selfie.',
+      true,
+    ],
     ['denied twice', ['denied', 'denied'], 'Allow camera access to take your selfie.', false],
     [
       'denied, then blocked',
@@ -127,7 +134,18 @@ describe('V3SelfieController', () => {
   });
 
   it.each([
+    [true, 0],
+    [false, 1],
+  ])('"Open Settings" with a settings page %s shows the how-to sheet %i times', async (page, sheets) => {
+    const { controller, deps } = setUp({ settingsPage: page });
+    await controller.openSettings();
+    expect(deps.openAppSettings).toHaveBeenCalledTimes(1);
+    expect(deps.showCameraHowTo).toHaveBeenCalledTimes(sheets);
+  });
+
+  it.each([
     ['granted on asking', { camera: ['denied', 'granted'] as V3CameraState[] }],
+    ['blocked, then allowed in the settings', { camera: ['blocked', 'granted'] as V3CameraState[] }],
     ['unreadable (counts as granted)', { cameraFails: true }],
   ])('runs the check when the camera is %s', async (_, options) => {
     const { controller, service } = setUp(options);

@@ -43,6 +43,8 @@ export interface V3SelfieDeps {
   setSelfieDone: () => Promise<void>;
   go: (route: string) => void;
   openAppSettings: () => Promise<boolean>;
+  /** Where no settings page opens (the browser): the steps to allow the camera for the site. */
+  showCameraHowTo: () => Promise<unknown>;
   openEmail: (url: string) => Promise<boolean>;
   toast: (message: string) => void;
   supportEmail: () => string;
@@ -155,17 +157,21 @@ export class V3SelfieController extends Cubit<V3SelfieState> {
   }
 
   async openSettings(): Promise<void> {
+    let opened = false;
     try {
-      await this.deps.openAppSettings();
+      opened = await this.deps.openAppSettings();
     } catch (error) {
       AppLogger.debug('Could not open app settings', TAG, undefined, error);
     }
+    if (!opened && !this.isClosed) await this.deps.showCameraHowTo();
   }
 
   private async cameraState(): Promise<V3CameraState> {
     try {
       const state = await this.deps.camera.status();
-      return state === 'denied' ? await this.deps.camera.request() : state;
+      // A blocked camera is asked again too: the user may have allowed it in the site's settings
+      // since, and where it is still blocked the answer comes back at once.
+      return state === 'granted' ? state : await this.deps.camera.request();
     } catch (error) {
       AppLogger.debug('Camera permission check failed', TAG, undefined, error);
       return 'granted';

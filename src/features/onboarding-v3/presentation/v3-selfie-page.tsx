@@ -16,14 +16,17 @@ import { tickSmallIcon } from '@shared/ui-v3/icons/tick-small-icon';
 import { V3Page } from '@shared/ui-v3/v3-page';
 import { V3SignupHeader } from '@shared/ui-v3/v3-signup-header';
 import { V3StickerButton } from '@shared/ui-v3/v3-sticker-button';
+import { showV3Sheet } from '@shared/ui-v3/overlay/show-v3-sheet';
 import { showV3Snack } from '@shared/ui-v3/v3-toast';
 import { useReduceMotion } from '@shared/ui-v3/v3-platform';
 import { V3Type } from '@shared/ui-v3/v3-type';
+import { v3BottomArea } from '@shared/ui-v3/v3-bottom-area';
 import { useCubitState } from '@foundation/state/use-cubit';
 import { runV3Liveness } from '../data/run-v3-liveness';
 import { DefaultV3SelfieService, type V3SelfieService } from '../data/v3-selfie-service';
 import type { V3LivenessTicket } from '../domain/v3-selfie-result';
 import { defaultV3OnboardingStepHooks, type V3OnboardingStepHooks } from './v3-onboarding-step-hooks';
+import { V3CameraSettingsHowToSheet } from './v3-camera-settings-how-to-sheet';
 import { v3SelfieCamera } from './v3-selfie-camera';
 import { V3SelfieController, type V3SelfieCamera, type V3SelfieState } from './v3-selfie-controller';
 import './v3-selfie-page.css';
@@ -186,6 +189,10 @@ export function V3SelfiePage({ service, runLiveness, camera, hooks, go }: V3Self
       setSelfieDone: () => steps.setSelfieDone(),
       go: (route) => (go ? go(route) : page?.router.go(route)),
       openAppSettings: () => getAppPermissions().openAppSettings(),
+      showCameraHowTo: () =>
+        showV3Sheet<boolean>((close) => <V3CameraSettingsHowToSheet onClose={close} />, {
+          label: 'Turn your camera on',
+        }),
       openEmail: (url) => openSupportEmail(url),
       toast: (message) => showV3Snack(null, message, { duration: TOAST_MS }),
       supportEmail: () => AppInitService.supportEmail,
@@ -262,6 +269,7 @@ export function V3SelfiePage({ service, runLiveness, camera, hooks, go }: V3Self
           <Below state={state} reduceMotion={reduceMotion} />
         </div>
         <div
+          {...v3BottomArea}
           style={{
             padding: '8px 20px 12px',
             display: 'flex',

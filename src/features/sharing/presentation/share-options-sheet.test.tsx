@@ -4,6 +4,9 @@ import { ShareKind } from '@core/services/share-kind';
 import { ChatModule } from '@packages/zelqo-chat/chat-module';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { OverlayHost } from '@shared/ui-v3/overlay/overlay-host';
+import { FakeKeyboardInset } from '@shared/ui-v3/testing/fake-v3-platform';
+import { V3PlatformProvider } from '@shared/ui-v3/v3-platform';
+import type { MentionUserSearch } from '../domain/mention-user-search';
 import { ShareOptionsSheet, type ShareOptionsSheetDeps } from './share-options-sheet';
 import { shareOptionRows, shareToChatKindFor, shareToRoomKindFor } from './share-options-rows';
 import { modulePickers, type SharePickers } from './share-pickers';
@@ -27,8 +30,17 @@ const fakePickers = (): SharePickers => ({
   buildShareToRoomSheet: vi.fn((_caption, id, kind) => <p data-testid="room-picker">{`${id}:${kind}`}</p>),
 });
 
-function open(kind: ShareKind, deps: ShareOptionsSheetDeps, options = {}) {
-  render(<OverlayHost />);
+function open(
+  kind: ShareKind,
+  deps: ShareOptionsSheetDeps,
+  options = {},
+  keyboard = new FakeKeyboardInset(),
+) {
+  render(
+    <V3PlatformProvider value={{ keyboardInset: keyboard }}>
+      <OverlayHost />
+    </V3PlatformProvider>,
+  );
   let closed!: Promise<void>;
   act(() => {
     closed = ShareOptionsSheet.open(null, 'p-7', kind, options, deps);
@@ -169,5 +181,58 @@ describe('ShareOptionsSheet', () => {
     const field = screen.getByTestId('add-to-story-caption-field') as HTMLTextAreaElement;
     act(() => fireEvent.change(field, { target: { value: 'y'.repeat(260) } }));
     expect(field.value).toHaveLength(200);
+  });
+});
+
+describe('the caption sheet', () => {
+  afterEach(cleanup);
+
+  const people: MentionUserSearch = {
+    search: vi.fn(async () => [
+      { id: 'u1', name: 'Meera Rao', username: 'meera_rao', profilePictureUrl: null },
+      { id: 'u2', name: 'No handle', username: null, profilePictureUrl: null },
+    ]),
+  };
+
+  it('offers people for the @word being typed; a pick puts "@username " in its place', async () => {
+    const service = fakeService();
+    const closed = open(ShareKind.post, {
+      shareService: service,
+      pickers: fakePickers(),
+      userSearch: people,
+    });
+    tap('share-add-to-story');
+    const field = screen.getByTestId('add-to-story-caption-field') as HTMLTextAreaElement;
+    act(() => fireEvent.change(field, { target: { value: 'Sunset with @me' } }));
+    await waitFor(() =>
+      expect(screen.getByTestId('mention-suggestion-u1').textContent).toBe('Meera Rao@meera_rao'),
+    );
+    expect(people.search).toHaveBeenCalledWith('me', 6);
+
+    tap('mention-suggestion-u2');
+    expect(field.value).toBe('Sunset with @me');
+    tap('mention-suggestion-u1');
+    expect(field.value).toBe('Sunset with @meera_rao ');
+    expect(field.selectionStart).toBe(field.value.length);
+    expect(screen.queryByTestId('mention-suggestions')).toBeNull();
+
+    tap('add-to-story-confirm');
+    await closed;
+    expect(service.shareToStatus).toHaveBeenCalledWith('Sunset with @meera_rao', 'p-7', ShareKind.post, null);
+  });
+
+  it('sits above the keyboard, lifted by its height', () => {
+    const keyboard = new FakeKeyboardInset();
+    open(
+      ShareKind.reel,
+      { shareService: fakeService(), pickers: fakePickers(), userSearch: people },
+      {},
+      keyboard,
+    );
+    tap('share-add-to-story');
+    act(() => keyboard.set(320));
+    const sheet = screen.getByTestId('add-to-story-caption-sheet');
+    const panel = sheet.closest<HTMLElement>('[role="dialog"]');
+    expect(panel?.style.bottom).toBe('320px');
   });
 });

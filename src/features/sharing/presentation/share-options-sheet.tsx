@@ -11,7 +11,9 @@ import { showV3Sheet } from '@shared/ui-v3/overlay/show-v3-sheet';
 import type { V3OverlayStore } from '@shared/ui-v3/overlay/v3-overlay-store';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
 import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
-import { AddToStoryCaptionSheet } from '@shared/widgets/add-to-story-caption-sheet';
+import { RestMentionUserSearch } from '../data/rest-mention-user-search';
+import type { MentionUserSearch } from '../domain/mention-user-search';
+import { AddToStoryCaptionSheet } from './add-to-story-caption-sheet';
 import {
   shareOptionRows,
   shareToChatKindFor,
@@ -36,6 +38,7 @@ export interface ShareOptionsSheetOptions {
 export interface ShareOptionsSheetDeps {
   shareService?: Pick<ShareService, 'copyLink' | 'shareExternal' | 'shareToStatus'>;
   pickers?: SharePickers;
+  userSearch?: MentionUserSearch;
 }
 
 export interface ShareOptionsSheetViewProps {
@@ -45,6 +48,7 @@ export interface ShareOptionsSheetViewProps {
   overlay: V3OverlayStore | null;
   service: Pick<ShareService, 'copyLink' | 'shareExternal' | 'shareToStatus'>;
   pickers: SharePickers;
+  userSearch: MentionUserSearch;
   close: () => void;
 }
 
@@ -101,6 +105,7 @@ export function ShareOptionsSheetView({
   overlay,
   service,
   pickers,
+  userSearch,
   close,
 }: ShareOptionsSheetViewProps) {
   const mounted = useRef(false);
@@ -131,10 +136,13 @@ export function ShareOptionsSheetView({
   };
 
   const addToStory = async () => {
-    const text = await showV3Sheet<string>((done) => <AddToStoryCaptionSheet onConfirm={done} />, {
-      context: overlay,
-      label: 'Add to story',
-    });
+    const text = await showV3Sheet<string>(
+      (done) => <AddToStoryCaptionSheet onConfirm={done} userSearch={userSearch} />,
+      {
+        context: overlay,
+        label: 'Add to story',
+      },
+    );
     if (text === undefined || !mounted.current) return;
     const added = await service.shareToStatus(text, id, kind, options.mediaIndex ?? null);
     if (!mounted.current) return;
@@ -199,6 +207,7 @@ export class ShareOptionsSheet {
   ): Promise<void> {
     const overlay = context?.overlay ?? null;
     const service = deps.shareService ?? new ShareService(sl.get(dioClientToken));
+    const userSearch = deps.userSearch ?? new RestMentionUserSearch(() => sl.get(dioClientToken).api);
     await showV3Sheet<void>(
       (close) => (
         <ShareOptionsSheetView
@@ -208,6 +217,7 @@ export class ShareOptionsSheet {
           overlay={overlay}
           service={service}
           pickers={deps.pickers ?? modulePickers}
+          userSearch={userSearch}
           close={() => close()}
         />
       ),

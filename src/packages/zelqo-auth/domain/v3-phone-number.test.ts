@@ -27,6 +27,20 @@ describe('V3PhoneNumber', () => {
     expect(V3PhoneNumber.isValid(digits, country)).toBe(valid);
   });
 
+  it.each([
+    ['+91 98765 43210', 'IN', '9876543210'],
+    ['09876543210', 'IN', '9876543210'],
+    ['9876543210999', 'IN', '9876543210'],
+    ['+44 07400 123456', 'GB', '7400123456'],
+    ['447400123456', 'GB', '7400123456'],
+    // Numbers there start with 0 and fit with it.
+    ['0701020304', 'CI', '0701020304'],
+    ['+225 0701020304', 'CI', '0701020304'],
+  ])('nationalDigits(%j) in %s is %s', (text, isoCode, digits) => {
+    const country = V3_COUNTRIES.find((c) => c.isoCode === isoCode)!;
+    expect(V3PhoneNumber.nationalDigits(text, country)).toBe(digits);
+  });
+
   it('builds the international form from typed text', () => {
     expect(V3PhoneNumber.e164(india, V3PhoneNumber.digits('98765a43210'))).toBe('+919876543210');
   });

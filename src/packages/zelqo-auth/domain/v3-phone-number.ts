@@ -24,6 +24,16 @@ function countryByDialPrefix(digits: string): V3Country | null {
   return best;
 }
 
+function fitsNational(digits: string, country: V3Country): boolean {
+  return digits.length >= country.minLength && digits.length <= country.maxLength;
+}
+
+// A pasted "0" + number is one digit too long; a number that itself starts with 0 (Côte d'Ivoire)
+// fits as it is and keeps it.
+function withoutTrunkZero(digits: string, country: V3Country): string {
+  return digits.startsWith('0') && digits.length > country.maxLength ? digits.slice(1) : digits;
+}
+
 function indianPretty(ten: string): string {
   return `+91 ${ten.slice(0, 5)} ${ten.slice(5)}`;
 }
@@ -32,6 +42,24 @@ function indianPretty(ten: string): string {
 export const V3PhoneNumber = {
   digits(text: string): string {
     return text.replace(/\D/g, '');
+  },
+
+  /**
+   * The national digits of typed or pasted text, at most the country's maximum: a leading dial code
+   * of the country ("+91", or "91" on a number too long without it) and a trunk "0" are dropped
+   * before the cut, so "+91 98765 43210" keeps the number and not "91987 65432".
+   */
+  nationalDigits(text: string, country: V3Country): string {
+    let digits = V3PhoneNumber.digits(text);
+    const code = country.dialCode;
+    if (digits.startsWith(code)) {
+      const rest = digits.slice(code.length);
+      const written = text.trim().startsWith('+');
+      const tooLongWithCode =
+        digits.length > country.maxLength && fitsNational(withoutTrunkZero(rest, country), country);
+      if (written || tooLongWithCode) digits = rest;
+    }
+    return withoutTrunkZero(digits, country).slice(0, country.maxLength);
   },
 
   isValid(digits: string, country: V3Country): boolean {

@@ -30,11 +30,15 @@ export function showV3Modal<T>(
   return new Promise<T | undefined>((resolve) => {
     let settled = false;
     let entry: V3OverlayEntry | null = null;
-    // The first close wins; the host going away closes with no result.
+    // The first close wins; the host going away closes with no result. The answer waits for the
+    // step off the back hold (taken by the close that called this), so a page the caller pushes
+    // next is not taken back by it.
     const settle = (result: T | undefined) => {
       if (settled) return;
       settled = true;
-      resolve(result);
+      void Promise.resolve()
+        .then(() => overlay.afterHistoryStep())
+        .then(() => resolve(result));
     };
     const close: V3Close<T> = (result) => {
       settle(result);

@@ -83,6 +83,23 @@ describe('showV3Sheet and showV3Dialog', () => {
     },
   );
 
+  it('closes only the top sheet on the back action, with no result, even when not dismissible', async () => {
+    render(<OverlayHost />);
+    let under!: Promise<string | undefined>;
+    let top!: Promise<string | undefined>;
+    act(() => {
+      under = showV3Sheet<string>((close) => <Picker close={close} />, { label: 'Under' });
+      top = showV3Sheet<string>((close) => <Picker close={close} />, { dismissible: false, label: 'Top' });
+    });
+    act(() => window.history.back());
+    await expect(top).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog', { name: 'Top' })).toBeNull();
+    expect(screen.getByRole('dialog', { name: 'Under' })).toBeTruthy();
+    act(() => window.history.back());
+    await expect(under).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
   it('answers undefined when the overlay goes away, or when there is none', async () => {
     await expect(showV3Sheet(() => <p>Nowhere</p>)).resolves.toBeUndefined();
     const host = render(<OverlayHost />);

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ModalBackHold, defaultHistoryWindow, type HistoryWindow } from '@platform/history/modal-back-hold';
 
 /** Toasts always draw above sheets and dialogs, whatever opened first. */
 export type V3OverlayLayer = 'modal' | 'toast';
@@ -18,6 +19,16 @@ export class V3OverlayStore {
   private entries: readonly V3OverlayEntry[] = [];
   private readonly listeners = new Set<() => void>();
   private mounted = false;
+  private readonly backHold: ModalBackHold;
+  private historyStep: Promise<void> = Promise.resolve();
+
+  constructor(historyWindow: HistoryWindow | null = defaultHistoryWindow()) {
+    // The back action closes the top sheet or dialog with no result.
+    this.backHold = new ModalBackHold(historyWindow, () => {
+      const top = this.entries.findLast((e) => e.layer === 'modal');
+      if (top) this.remove(top);
+    });
+  }
 
   get isMounted(): boolean {
     return this.mounted;
@@ -37,7 +48,13 @@ export class V3OverlayStore {
   insert(entry: V3OverlayEntry): void {
     if (!this.mounted || this.contains(entry)) return;
     this.entries = [...this.entries, entry];
+    if (entry.layer === 'modal') this.backHold.hold();
     this.notify();
+  }
+
+  /** Resolves once the history step of the last closed sheet or dialog has landed. */
+  afterHistoryStep(): Promise<void> {
+    return this.historyStep;
   }
 
   contains(entry: V3OverlayEntry): boolean {
@@ -48,6 +65,7 @@ export class V3OverlayStore {
   remove(entry: V3OverlayEntry): boolean {
     if (!this.contains(entry)) return false;
     this.entries = this.entries.filter((e) => e !== entry);
+    if (entry.layer === 'modal') this.syncBackHold();
     this.notify();
     entry.onRemoved?.();
     return true;
@@ -62,8 +80,14 @@ export class V3OverlayStore {
     this.mounted = false;
     const dropped = this.entries;
     this.entries = [];
+    this.syncBackHold();
     this.notify();
     for (const entry of dropped) entry.onRemoved?.();
+  }
+
+  private syncBackHold(): void {
+    if (this.entries.some((e) => e.layer === 'modal')) this.backHold.hold();
+    else this.historyStep = this.backHold.release();
   }
 
   private notify(): void {

@@ -30,20 +30,24 @@ function renderHome(load: () => Promise<V3Person[]>, options: HomeOptions = {}) 
     pendingWelcomeBonus: async () => null,
     newestRequest: async () => null,
   } as unknown as DefaultV3HomePrompts;
-  return render(
+  const page = (reloadCounter: number) => (
     <V3HomePage
       onCallPerson={options.onCallPerson ?? (async () => undefined)}
       onRandomMatch={async () => undefined}
       onSearch={() => undefined}
       onTryRoom={() => undefined}
-      reloadCounter={0}
+      reloadCounter={reloadCounter}
       active
       lifecycle={new FakeAppLifecycle('resumed')}
       repository={repository}
       prompts={prompts}
       {...(options.openAvailabilitySheet ? { openAvailabilitySheet: options.openAvailabilitySheet } : {})}
-    />,
+    />
   );
+  const view = render(page(0));
+  /** What the shell does when Home is tapped while it is selected. */
+  const tapHomeAgain = (reloadCounter: number) => view.rerender(page(reloadCounter));
+  return { ...view, tapHomeAgain };
 }
 
 describe('V3HomePage people area', () => {
@@ -115,5 +119,34 @@ describe('V3HomePage header and cards', () => {
     await act(async () => started());
     expect(matchVoice().getAttribute('aria-disabled')).not.toBe('true');
     view.unmount();
+  });
+});
+
+describe('V3HomePage reload', () => {
+  it('scrolls back to the top in 250 ms on an ease-out curve, and loads the people again', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+    });
+    try {
+      const load = vi.fn(async () => []);
+      const view = renderHome(load);
+      await act(async () => vi.advanceTimersByTimeAsync(0));
+      const list = screen.getByTestId('v3-home-scroll');
+      list.scrollTop = 400;
+      const loads = load.mock.calls.length;
+
+      view.tapHomeAgain(1);
+      await act(async () => vi.advanceTimersByTimeAsync(0));
+      expect(load.mock.calls.length).toBe(loads + 1);
+      await act(async () => vi.advanceTimersByTimeAsync(125));
+      // Half the time has gone, and more than half the way: the curve eases out.
+      expect(list.scrollTop).toBeGreaterThan(0);
+      expect(list.scrollTop).toBeLessThan(200);
+      await act(async () => vi.advanceTimersByTimeAsync(140));
+      expect(list.scrollTop).toBe(0);
+      view.unmount();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,8 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { V3Analytics } from '@core/analytics/v3-analytics';
 import { useRouterPage } from '@core/router/router-page-context';
-import { webAppLifecycle } from '@platform/lifecycle/web-app-lifecycle';
-import type { AppLifecycle } from '@platform/lifecycle/app-lifecycle';
+import { getAppLifecycle, type AppLifecycle } from '@platform/lifecycle/app-lifecycle';
 import { useCubitState } from '@foundation/state/use-cubit';
 import { showV3Snack } from '@shared/ui-v3/v3-toast';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
@@ -13,6 +12,8 @@ import { V3Page } from '@shared/ui-v3/v3-page';
 import { useV3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { V3Tap } from '@shared/ui-v3/v3-tap';
 import { V3Type } from '@shared/ui-v3/v3-type';
+import { Curves } from '@shared/widgets/easing-curve';
+import { FrameTween } from '@shared/widgets/frame-tween';
 import { DefaultV3HomeRepository } from '../../data/default-v3-home-repository';
 import type { V3Person } from '../../domain/v3-person';
 import { showV3CallAvailabilitySheet } from '../availability/show-v3-call-availability-sheet';
@@ -27,6 +28,8 @@ import { v3ShareInvite } from '../widgets/v3-share-invite';
 import { showV3WelcomeGiftSheet } from '../widgets/v3-welcome-gift-sheet';
 import { V3HomeController, type V3HomeHost } from './v3-home-controller';
 import { v3VisiblePeople } from './v3-home-state';
+
+const RELOAD_SCROLL_MS = 250;
 
 export interface V3HomePageProps {
   onCallPerson: (person: V3Person, video: boolean) => Promise<void>;
@@ -90,13 +93,15 @@ export function V3HomePage(props: V3HomePageProps) {
     return new V3HomeController({
       repository: props.repository ?? new DefaultV3HomeRepository(),
       prompts: props.prompts ?? new DefaultV3HomePrompts(),
-      lifecycle: props.lifecycle ?? webAppLifecycle(),
+      lifecycle: props.lifecycle ?? getAppLifecycle(),
       host,
       active: props.active,
     });
   });
   const state = useCubitState(controller);
   const scrollRef = useRef<HTMLDivElement>(null);
+  const [scrollTween] = useState(() => new FrameTween());
+  useEffect(() => () => scrollTween.stop(), [scrollTween]);
 
   useEffect(() => {
     controller.open();
@@ -109,9 +114,14 @@ export function V3HomePage(props: V3HomePageProps) {
   useEffect(() => {
     if (props.reloadCounter === firstReload.current) return;
     firstReload.current = props.reloadCounter;
-    scrollRef.current?.scrollTo?.({ top: 0, behavior: 'smooth' });
+    const list = scrollRef.current;
+    if (list) {
+      scrollTween.start(list.scrollTop, 0, RELOAD_SCROLL_MS, Curves.easeOut, (top) => {
+        list.scrollTop = top;
+      });
+    }
     void controller.refresh();
-  }, [controller, props.reloadCounter]);
+  }, [controller, scrollTween, props.reloadCounter]);
 
   const push = (location: string) => void routerPage?.router.push(location);
   const visible = v3VisiblePeople(state);

@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { getPreferencesStore } from '@platform/storage/preferences-store';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { InMemoryPreferencesStore } from '@platform/storage/in-memory-preferences-store';
+import { getPreferencesStore, setPreferencesStore } from '@platform/storage/preferences-store';
 import {
   DefaultV3HomePrompts,
   REQUEST_BANNER_SEEN_KEY,
@@ -8,7 +9,6 @@ import {
 } from './default-v3-home-prompts';
 import type { V3HomeFriendRequests } from './home-friend-requests-source';
 import type { V3RequestSender } from './v3-incoming-request';
-import { v3RequestSubtitle } from './v3-request-subtitle';
 import { profileFixture } from '@core/profile/data/profile-fixture';
 
 const sender = (id: string, mutualCount: number | null = null): V3RequestSender => ({
@@ -45,6 +45,8 @@ function fixture(over: Partial<V3HomePromptsDependencies> = {}, pending: V3Reque
 }
 
 describe('DefaultV3HomePrompts', () => {
+  beforeAll(() => setPreferencesStore(new InMemoryPreferencesStore()));
+
   beforeEach(async () => {
     DefaultV3HomePrompts.resetSessionForTests();
     await getPreferencesStore().remove(REQUEST_BANNER_SEEN_KEY);
@@ -89,17 +91,5 @@ describe('DefaultV3HomePrompts', () => {
     await expect(prompts.accept('a')).rejects.toThrow('Network unavailable');
     await expect(prompts.reject('a')).rejects.toThrow('Network unavailable');
     expect(await prompts.newestRequest()).toBeNull();
-  });
-});
-
-describe('v3RequestSubtitle', () => {
-  it.each([
-    [1, 3, '1 mutual friend'],
-    [4, 1, '4 mutual friends'],
-    [0, 3, '+2 more requests'],
-    [null, 2, '+1 more request'],
-    [0, 1, 'New friend request'],
-  ])('mutual %j with %d pending gives %s', (mutual, count, text) => {
-    expect(v3RequestSubtitle({ friend: sender('x', mutual), count })).toBe(text);
   });
 });

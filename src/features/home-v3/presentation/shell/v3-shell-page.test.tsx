@@ -92,6 +92,14 @@ describe('V3ShellPage', () => {
     expect(guard.isHeld).toBe(false);
   });
 
+  it('keeps one hold while moving between tabs other than Home', () => {
+    const { guard } = renderShell(1);
+    fireEvent.click(screen.getByTestId('v3-tab-friends'));
+    fireEvent.click(screen.getByTestId('v3-tab-recent'));
+    expect(guard.holds).toBe(1);
+    expect(screen.getByTestId('v3-shell').getAttribute('data-tab-index')).toBe('4');
+  });
+
   it('keeps the bottom clear of a minimised room', () => {
     const { services } = renderShell(2);
     const body = screen.getByTestId('v3-shell-body');

@@ -115,10 +115,13 @@ export function V3ShellPage({
     () => true,
   );
   const location = routerPage?.state.location ?? '/home';
+  // One hold for the whole stay away from Home: releasing it steps history back, and a hold taken
+  // for the next tab before that step lands would read the step as a back press.
+  const onHome = state.index === 0;
   useEffect(() => {
-    if (state.index === 0 || !isTop) return;
+    if (onHome || !isTop) return;
     return guard.hold(location, () => controller.handleBack());
-  }, [controller, guard, isTop, location, state.index]);
+  }, [controller, guard, isTop, location, onHome]);
 
   const onCallPerson = (person: V3Person, video: boolean) => controller.callPerson(context, person, video);
   const args: V3ShellTabArgs = {

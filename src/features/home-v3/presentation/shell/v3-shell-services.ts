@@ -2,8 +2,7 @@ import { sl } from '@core/di/service-locator';
 import { socketClientToken } from '@core/network/socket-client';
 import { featureFlagServiceToken } from '@core/services/feature-flag-service';
 import { AppLogger } from '@foundation/utils/app-logger';
-import type { AppLifecycle } from '@platform/lifecycle/app-lifecycle';
-import { webAppLifecycle } from '@platform/lifecycle/web-app-lifecycle';
+import { getAppLifecycle, type AppLifecycle } from '@platform/lifecycle/app-lifecycle';
 import { V3LocationPermission } from '@shared/ui-v3/v3-location-permission';
 import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { DefaultV3HomeRepository } from '../../data/default-v3-home-repository';
@@ -11,6 +10,7 @@ import type { V3Person } from '../../domain/v3-person';
 import { V3CallLauncher } from '../call-launcher/v3-call-launcher';
 import { V3CurrentRoom } from './v3-current-room';
 import { V3MissedCalls } from './v3-missed-calls';
+import { showV3OnItsWay } from './v3-on-its-way';
 import { v3ShellTabRecorder, type V3ShellTabRecorder } from './v3-shell-tab-recorder';
 
 const TAG = 'V3Shell';
@@ -71,7 +71,8 @@ async function primedOrLoaded(): Promise<V3Person[]> {
 
 /**
  * The app's services. The call flow, the random-call sheet, the find-someone page, the chat
- * banners and the chat badge arrive with their own features; until then these steps log and skip.
+ * banners and the chat badge arrive with their own features; until then the keys that need them
+ * say so and the other steps log and skip.
  */
 export function defaultV3ShellServices(): V3ShellServices {
   const socket = sl.maybeGet(socketClientToken);
@@ -99,12 +100,12 @@ export function defaultV3ShellServices(): V3ShellServices {
     chatBadge: () => null,
     // Until the call flow brings its own direct call, Home calls through the launcher (same tap budget).
     startDirectCall: (context, person, video) => V3CallLauncher.start(context, person.id, person.name, video),
-    async showRandomCallSheet(_context, candidates, video) {
-      AppLogger.info(`Random call (${candidates.length} candidates, video=${video}) not available yet`, TAG);
+    async showRandomCallSheet() {
+      showV3OnItsWay();
     },
-    openFindSomeone: () => AppLogger.info('Find someone not available yet', TAG),
+    openFindSomeone: showV3OnItsWay,
     loadRandomCandidates: primedOrLoaded,
-    lifecycle: webAppLifecycle(),
+    lifecycle: getAppLifecycle(),
     currentRoom: V3CurrentRoom.instance,
     tabRecorder: v3ShellTabRecorder,
   };

@@ -12,6 +12,7 @@ import { tabRecentOffIcon } from '@shared/ui-v3/icons/tab-recent-off-icon';
 import { tabRecentOnIcon } from '@shared/ui-v3/icons/tab-recent-on-icon';
 import { tabRoomsOffIcon } from '@shared/ui-v3/icons/tab-rooms-off-icon';
 import { tabRoomsOnIcon } from '@shared/ui-v3/icons/tab-rooms-on-icon';
+import { v3BottomArea } from '@shared/ui-v3/v3-bottom-area';
 import { V3CountBadge } from './v3-count-badge';
 import { V3Tab, V3TabNames } from '@core/router/v3-tab';
 
@@ -142,6 +143,7 @@ function TabItem({
 export function V3TabBar({ currentIndex, onSelect, chatsCount, recentCount }: V3TabBarProps) {
   return (
     <nav
+      {...v3BottomArea}
       role="tablist"
       aria-label="Tabs"
       data-testid="v3-tab-bar"

@@ -1,6 +1,7 @@
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Type } from '@shared/ui-v3/v3-type';
 import { V3Tab } from '@core/router/v3-tab';
+import { V3_ON_ITS_WAY } from './v3-on-its-way';
 
 /** A tab whose page has not been built yet. */
 export function V3TabPlaceholder({ tab, bottomInset }: { tab: V3Tab; bottomInset: number }) {
@@ -19,7 +20,7 @@ export function V3TabPlaceholder({ tab, bottomInset }: { tab: V3Tab; bottomInset
       }}
     >
       <h1 style={{ ...V3Type.display(32), margin: 0 }}>{V3Tab.label(tab)}</h1>
-      <p style={{ ...V3Type.body(600, 14, { color: V3Colors.mutedText }), margin: 0 }}>Coming soon.</p>
+      <p style={{ ...V3Type.body(600, 14, { color: V3Colors.mutedText }), margin: 0 }}>{V3_ON_ITS_WAY}</p>
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { V3OnboardingProgress } from '@core/auth/v3-onboarding-progress';
 import type { StackRouter } from '@core/router/stack-router';
 import type { SignInScreenHost } from '@packages/zelqo-auth/presentation/pages/sign-in-screen-deps';
+import { sessionSignInAttemptStore } from '../../data/session-sign-in-attempt-store';
 import { v3StepAnalytics } from '../v3-step-analytics';
 
 /** The app's side of the sign-in screens, on the page's router. */
@@ -8,6 +9,7 @@ export function appSignInScreenHost(
   router: Pick<StackRouter, 'push' | 'go' | 'canPop' | 'pop'>,
 ): SignInScreenHost {
   return {
+    attempt: sessionSignInAttemptStore(),
     push: (location, extra) => void router.push(location, extra),
     go: (location) => void router.go(location),
     canPop: () => router.canPop(),

@@ -6,6 +6,7 @@ import { V3Headline } from '@shared/ui-v3/v3-headline';
 import { V3Page } from '@shared/ui-v3/v3-page';
 import { V3StickerButton } from '@shared/ui-v3/v3-sticker-button';
 import { useBoxSize } from '@shared/widgets/use-box-size';
+import { v3BottomArea } from '@shared/ui-v3/v3-bottom-area';
 import { v3StepAnalytics, type V3StepAnalytics } from '../v3-step-analytics';
 import { V3LegalFooter } from '../widgets/v3-legal-footer';
 import { FacesMarquee } from './faces-marquee';
@@ -165,6 +166,7 @@ export function V3WelcomePage({
         ))}
       </div>
       <div
+        {...v3BottomArea}
         style={{ flex: 'none', padding: '18px 24px 12px', display: 'flex', flexDirection: 'column', gap: 16 }}
       >
         <V3PageDots count={welcomeSlides.length} index={index} />

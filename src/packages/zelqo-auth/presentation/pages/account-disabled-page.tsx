@@ -1,9 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { readPackageInfoOnce } from '@platform/package-info/package-info-once';
-import type { OsVersionPort } from '@platform/device/os-version';
-import { webOsVersion } from '@platform/device/web-os-version';
-import type { ClipboardPort } from '@platform/share/clipboard-port';
-import { WebClipboard } from '@platform/share/web-clipboard';
+import { getOsVersion, type OsVersionPort } from '@platform/device/os-version';
+import { getClipboard, type ClipboardPort } from '@platform/share/clipboard-port';
 import { AppColors } from '@shared/design-system/app-colors';
 import { AppFonts } from '@shared/design-system/app-fonts';
 import { AppPageScaffold } from '@shared/design-system/app-page-scaffold';
@@ -124,8 +122,8 @@ export function AccountDisabledPage({
   until,
   deps,
   now = () => new Date(),
-  clipboard = new WebClipboard(),
-  osVersion = webOsVersion,
+  clipboard = getClipboard(),
+  osVersion = getOsVersion(),
 }: AccountDisabledPageProps) {
   const [contactEmail, setContactEmail] = useState('');
   const [message, setMessage] = useState(DEFAULT_APPEAL_MESSAGE);

@@ -34,9 +34,12 @@ export class FakeSignInFlow implements SignInFlow {
   }
 }
 
-export function fakeSignInDeps(options: { canPop?: boolean; referral?: string | null } = {}) {
+export function fakeSignInDeps(
+  options: { canPop?: boolean; referral?: string | null; keptNumber?: string | null } = {},
+) {
   const flow = new FakeSignInFlow();
   let referral = options.referral ?? null;
+  let keptNumber = options.keptNumber ?? null;
   const deps = {
     createFlow: () => flow,
     navigation: {
@@ -50,6 +53,15 @@ export function fakeSignInDeps(options: { canPop?: boolean; referral?: string | 
       }),
     },
     host: {
+      attempt: {
+        keepNumber: vi.fn((mobile: string) => {
+          keptNumber = mobile;
+        }),
+        number: () => keptNumber,
+        clear: vi.fn(() => {
+          keptNumber = null;
+        }),
+      },
       push: vi.fn((_location: string, _extra?: unknown) => undefined),
       go: vi.fn((_location: string) => undefined),
       canPop: () => options.canPop ?? false,

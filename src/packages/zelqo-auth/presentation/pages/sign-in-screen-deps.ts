@@ -17,8 +17,17 @@ export interface SignInFlow {
   dispose(): void;
 }
 
+/** The number the code of the sign-in under way went to, kept so a reload of the code screen has it. */
+export interface SignInAttemptStore {
+  keepNumber(mobile: string): void;
+  /** Null when no sign-in is under way. */
+  number(): string | null;
+  clear(): void;
+}
+
 /** The app's side of the sign-in screens: routing, step reports and the step header's total. */
 export interface SignInScreenHost {
+  readonly attempt: SignInAttemptStore;
   push(location: string, extra?: unknown): void;
   go(location: string): void;
   canPop(): boolean;

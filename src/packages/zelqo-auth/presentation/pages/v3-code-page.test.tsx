@@ -147,6 +147,34 @@ describe('V3CodePage', () => {
     else expect(deps.host.go.mock.calls).toEqual([['/mobile-number'], ['/mobile-number']]);
   });
 
+  it('after a reload takes the number kept for the sign-in, and signing in ends the attempt', async () => {
+    const { flow, deps } = open({ keptNumber: '+919876543210' }, '');
+    expect(screen.getByText(/Sent to \+91 98765 43210\./)).toBeTruthy();
+    await type('1234');
+    expect(flow.checks.map((c) => c.mobile)).toEqual(['+919876543210']);
+    await act(async () => flow.emit({ kind: 'otpVerified', isNewUser: false }));
+    expect(deps.host.attempt.clear).toHaveBeenCalled();
+    expect(deps.host.go).not.toHaveBeenCalled();
+  });
+
+  it('with no number at all goes back to the phone screen', () => {
+    const { deps } = open({}, '');
+    expect(deps.host.go).toHaveBeenCalledWith('/mobile-number');
+  });
+
+  it('gives the focus back to the code input after "Resend code"', async () => {
+    vi.useFakeTimers();
+    const { flow } = open();
+    await runDownCountdown();
+    const resend = screen.getByTestId('v3-code-resend');
+    // A tap focuses what it lands on.
+    resend.focus();
+    fireEvent.click(resend);
+    expect(document.activeElement).toBe(input());
+    await act(async () => flow.emit({ kind: 'otpSent', mobile: '+919876543210' }));
+    expect(document.activeElement).toBe(input());
+  });
+
   it('shows a number it cannot pretty-print unchanged', () => {
     open({}, '12345');
     expect(screen.getByText(/Sent to 12345\./)).toBeTruthy();

@@ -27,7 +27,7 @@ export function resendCountdownText(seconds: number): string {
 type Running = 'check' | 'resend' | null;
 
 export interface V3CodePageProps {
-  /** The full number the code was sent to ("" when none was given). */
+  /** The full number the code was sent to ("" when none was given, as after a reload). */
   number: string;
   deps: SignInScreenDeps;
 }
@@ -80,8 +80,10 @@ function CodeBoxes({ code, checking }: { code: string; checking: boolean }) {
 }
 
 /** The second sign-in screen: four digits, checked as soon as the last one is in. */
-export function V3CodePage({ number, deps }: V3CodePageProps) {
+export function V3CodePage({ number: given, deps }: V3CodePageProps) {
   const mounted = useMounted();
+  // A reload loses the route's number; the sign-in under way kept it.
+  const [number] = useState(() => (given !== '' ? given : (deps.host.attempt.number() ?? '')));
   const inputRef = useRef<HTMLInputElement>(null);
   const [code, setCode] = useState('');
   const [running, setRunningState] = useState<Running>(null);
@@ -116,6 +118,11 @@ export function V3CodePage({ number, deps }: V3CodePageProps) {
   };
 
   useEffect(() => {
+    if (number === '') {
+      // Nothing to check a code against: the number has to be given again.
+      deps.host.go('/mobile-number');
+      return;
+    }
     deps.host.stepViewed('code');
     runTimer();
     return () => {
@@ -166,6 +173,7 @@ export function V3CodePage({ number, deps }: V3CodePageProps) {
 
   const signedIn = async (isNewUser: boolean) => {
     deps.host.stepCompleted('code');
+    deps.host.attempt.clear();
     const referral = await readReferral();
     await clearReferral();
     try {
@@ -194,6 +202,7 @@ export function V3CodePage({ number, deps }: V3CodePageProps) {
       case 'accountDisabled':
         setRunning(null);
         heldCode.current = null;
+        deps.host.attempt.clear();
         void deps.navigation.openAccountDisabled(number, state.reason, state.until);
         return;
       case 'error':
@@ -229,6 +238,8 @@ export function V3CodePage({ number, deps }: V3CodePageProps) {
 
   const resend = () => {
     if (runningRef.current !== null) return;
+    // The tap took the focus to the link: give it back, or the next digits go nowhere.
+    inputRef.current?.focus();
     setRunning('resend');
     flow.requestCode(number);
   };

@@ -43,6 +43,25 @@ describe('V3PhonePage', () => {
     expect(continueButton().disabled).toBe(!enabled);
   });
 
+  // Typed goes in key by key over what the field shows; pasted goes in at once.
+  it.each([
+    ['pasted', '+91 98765 43210', '98765 43210'],
+    ['pasted', '+91 9876', '9876'],
+    ['pasted', '919876543210', '98765 43210'],
+    ['pasted', '91 09876 543210', '98765 43210'],
+    ['pasted', '098765 43210', '98765 43210'],
+    ['pasted', '+91 098765 43210', '98765 43210'],
+    ['pasted', '9198765432', '91987 65432'],
+    ['typed', '098765 43210', '98765 43210'],
+    ['typed', '919876543210', '91987 65432'],
+    ['typed', '9198765432 1', '91987 65432'],
+  ])('%s %j shows %j', async (form, entered, shown) => {
+    open();
+    if (form === 'pasted') await type(entered);
+    else for (const key of entered) await type(input().value + key);
+    expect(input().value).toBe(shown);
+  });
+
   it('asks for a code to the full number once, and opens the code screen when it was sent', async () => {
     const { flow, deps } = open();
     await type('98765 43210');
@@ -60,6 +79,7 @@ describe('V3PhonePage', () => {
       flow.emit({ kind: 'otpSent', mobile: '+919876543210' });
     });
     expect(deps.host.push).toHaveBeenCalledWith('/otp-verification', '+919876543210');
+    expect(deps.host.attempt.number()).toBe('+919876543210');
   });
 
   it('a refused request shows its text and keeps the number for another try', async () => {

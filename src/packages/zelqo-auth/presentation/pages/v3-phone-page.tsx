@@ -12,6 +12,7 @@ import { showV3Snack } from '@shared/ui-v3/v3-toast';
 import { v3BoxShadow, v3StickerShadow } from '@shared/ui-v3/v3-tokens';
 import { V3Type } from '@shared/ui-v3/v3-type';
 import { V3Avatars } from '@shared/ui-v3/v3-avatars';
+import { v3BottomArea } from '@shared/ui-v3/v3-bottom-area';
 import { V3PhoneNumber, type V3Country } from '../../domain/v3-phone-number';
 import { V3SpacedNumberFormatter } from '../../domain/v3-spaced-number-formatter';
 import { showV3CountryPicker } from '../widgets/v3-country-picker';
@@ -28,9 +29,9 @@ function isIndia(country: V3Country): boolean {
   return country.isoCode === 'IN';
 }
 
-/** The field text for typed or pasted input: digits only, cut to the country's length, India spaced. */
+/** The field text for typed or pasted input: the national digits, India spaced. */
 export function phoneFieldText(raw: string, country: V3Country): string {
-  const digits = V3PhoneNumber.digits(raw).slice(0, country.maxLength);
+  const digits = V3PhoneNumber.nationalDigits(raw, country);
   return isIndia(country) ? V3SpacedNumberFormatter.format(digits) : digits;
 }
 
@@ -62,6 +63,7 @@ export function V3PhonePage({ deps }: V3PhonePageProps) {
     switch (state.kind) {
       case 'otpSent':
         deps.host.stepCompleted('phone');
+        deps.host.attempt.keepNumber(state.mobile);
         deps.host.push('/otp-verification', state.mobile);
         return;
       case 'accountDisabled':
@@ -224,6 +226,7 @@ export function V3PhonePage({ deps }: V3PhonePageProps) {
         </div>
       </div>
       <div
+        {...v3BottomArea}
         style={{ flex: 'none', padding: '0 24px 20px', display: 'flex', flexDirection: 'column', gap: 14 }}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>

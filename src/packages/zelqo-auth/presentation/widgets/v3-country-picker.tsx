@@ -50,6 +50,15 @@ const rowStyle: CSSProperties = {
   cursor: 'pointer',
 };
 
+const emptyStyle: CSSProperties = {
+  ...V3Type.body(700, 15),
+  margin: '12px 20px',
+  textAlign: 'center',
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
+
 export interface CountrySheetProps {
   current: V3Country;
   onPick: (country: V3Country) => void;
@@ -71,6 +80,11 @@ export function CountrySheet({ current, onPick }: CountrySheetProps) {
         onChange={(event) => setSearch(event.target.value)}
         style={searchStyle}
       />
+      {matches.length === 0 ? (
+        <p data-testid="v3-country-empty" role="status" style={emptyStyle}>
+          No country matches your search.
+        </p>
+      ) : null}
       <div style={{ overflowY: 'auto', flex: 1 }} role="list">
         {matches.map((country) => {
           const isCurrent = country.isoCode === current.isoCode;

@@ -1,0 +1,67 @@
+import { setAdEventsSdkFactory } from '@platform/analytics/ad-events-sdk';
+import { setAttributionSdkLoader } from '@platform/analytics/attribution-sdk';
+import { setMonitoringAgentLoader } from '@platform/analytics/monitoring-agent';
+import { setProductAnalyticsSdkLoader } from '@platform/analytics/product-analytics-sdk';
+import { setSessionReplayMount } from '@platform/analytics/session-replay-sdk';
+import { loadWebAppsFlyerSdk } from '@platform/analytics/web-apps-flyer-sdk';
+import { mountWebClarity } from '@platform/analytics/web-clarity-sdk';
+import { createWebMetaPixelSdk } from '@platform/analytics/web-meta-pixel-sdk';
+import { loadWebMixpanelSdk } from '@platform/analytics/web-mixpanel-sdk';
+import { loadWebNewRelicAgent } from '@platform/analytics/web-new-relic-agent';
+import { setNetworkReachability } from '@platform/connectivity/network-reachability';
+import { webNetworkReachability } from '@platform/connectivity/web-network-reachability';
+import { setOsVersion } from '@platform/device/os-version';
+import { webOsVersion } from '@platform/device/web-os-version';
+import { setGeolocationPort } from '@platform/geolocation/geolocation-port';
+import { WebGeolocation } from '@platform/geolocation/web-geolocation';
+import { setHaptics } from '@platform/haptics/haptics';
+import { webHaptics } from '@platform/haptics/web-haptics';
+import { setRouterHistory } from '@platform/history/router-history';
+import { webRouterHistory } from '@platform/history/web-router-history';
+import { setImageCompressor } from '@platform/image/image-compressor';
+import { CanvasImageCompressor } from '@platform/image/canvas-image-compressor';
+import { setImagePicker } from '@platform/image-picker/image-picker';
+import { WebImagePicker } from '@platform/image-picker/web-image-picker';
+import { setAppLifecycle } from '@platform/lifecycle/app-lifecycle';
+import { webAppLifecycle } from '@platform/lifecycle/web-app-lifecycle';
+import { setFaceLivenessChannel } from '@platform/liveness/face-liveness-channel';
+import { setNotificationPermissionPort } from '@platform/notifications/notification-permission-port';
+import { setPushTokenSource } from '@platform/notifications/push-token-source';
+import {
+  browserPushTokenDeps,
+  WebFirebasePushTokenSource,
+} from '@platform/notifications/web-firebase-push-token-source';
+import { WebNotificationPermission } from '@platform/notifications/web-notification-permission';
+import { setAppPermissions } from '@platform/permissions/app-permissions';
+import { WebAppPermissions } from '@platform/permissions/web-app-permissions';
+import { setClipboard } from '@platform/share/clipboard-port';
+import { setShareSheet } from '@platform/share/share-sheet-port';
+import { WebClipboard } from '@platform/share/web-clipboard';
+import { WebShareSheet } from '@platform/share/web-share-sheet';
+import { DefaultFirebaseOptions } from '@foundation/utils/default-firebase-options';
+import { configuredFaceLivenessChannel } from './configured-face-liveness-channel';
+
+/** The implementations that only the boot, the pages and the background services use. */
+export function installDeferredWebPlatform(): void {
+  setAppLifecycle(webAppLifecycle());
+  setRouterHistory(webRouterHistory());
+  setNetworkReachability(webNetworkReachability());
+  setHaptics(webHaptics());
+  setClipboard(new WebClipboard());
+  setShareSheet(new WebShareSheet());
+  setOsVersion(webOsVersion);
+  setAppPermissions(new WebAppPermissions());
+  setNotificationPermissionPort(new WebNotificationPermission());
+  setPushTokenSource(
+    new WebFirebasePushTokenSource(browserPushTokenDeps(() => DefaultFirebaseOptions.currentPlatform)),
+  );
+  setImagePicker(new WebImagePicker());
+  setImageCompressor(new CanvasImageCompressor());
+  setGeolocationPort(new WebGeolocation());
+  setProductAnalyticsSdkLoader(loadWebMixpanelSdk);
+  setAttributionSdkLoader(loadWebAppsFlyerSdk);
+  setAdEventsSdkFactory(createWebMetaPixelSdk);
+  setSessionReplayMount(mountWebClarity);
+  setMonitoringAgentLoader(loadWebNewRelicAgent);
+  setFaceLivenessChannel(configuredFaceLivenessChannel());
+}

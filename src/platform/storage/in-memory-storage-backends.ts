@@ -1,0 +1,8 @@
+import { InMemoryPreferencesStore } from './in-memory-preferences-store';
+import { InMemorySecureStore } from './in-memory-secure-store';
+import type { StorageBackends } from './storage-backends';
+
+/** Stores that live in memory only (tests). */
+export function createInMemoryStorageBackends(): StorageBackends {
+  return { preferences: new InMemoryPreferencesStore(), secure: new InMemorySecureStore() };
+}

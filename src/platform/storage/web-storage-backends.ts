@@ -1,0 +1,8 @@
+import { IndexedDbPreferencesStore } from './indexed-db-preferences-store';
+import type { StorageBackends } from './storage-backends';
+import { WebCryptoSecureStore, type SecureStoreWarning } from './web-crypto-secure-store';
+
+/** The browser's stores: IndexedDB preferences and sealed IndexedDB secrets (page and worker alike). */
+export function createWebStorageBackends(warn: SecureStoreWarning): StorageBackends {
+  return { preferences: new IndexedDbPreferencesStore(), secure: new WebCryptoSecureStore(warn) };
+}

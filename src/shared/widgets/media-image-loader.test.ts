@@ -1,0 +1,74 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppCacheManager } from '@foundation/media/app-cache-manager';
+import { FakeCacheStorage } from '@foundation/media/fake-cache-storage';
+import { AppLogger } from '@foundation/utils/app-logger';
+import { MediaImageLoaders, webMediaImageLoader } from './media-image-loader';
+
+const PHOTO = 'https://no-cors.example/p/a.jpg';
+const KEY = AppCacheManager.stableCacheKey(PHOTO);
+const INDEX_URL = 'https://media-cache.invalid/customCacheKey/index.json';
+
+/** An image element that loads the URLs it knows at their size and fails the others. */
+function stubImageElement(sizes: Record<string, { width: number; height: number }>): void {
+  class StubImage {
+    naturalWidth = 0;
+    naturalHeight = 0;
+    onload: (() => void) | null = null;
+    onerror: (() => void) | null = null;
+    set src(url: string) {
+      const size = sizes[url];
+      queueMicrotask(() => {
+        if (!size) return this.onerror?.();
+        this.naturalWidth = size.width;
+        this.naturalHeight = size.height;
+        this.onload?.();
+      });
+    }
+  }
+  vi.stubGlobal('Image', StubImage);
+}
+
+let storage: FakeCacheStorage;
+// Cross-origin reads without the host's consent fail as fetch() fails on a network error.
+const refusingFetch = vi.fn(async () => Promise.reject(new TypeError('Failed to fetch')));
+
+beforeEach(() => {
+  vi.spyOn(AppLogger, 'warning').mockImplementation(() => undefined);
+  storage = new FakeCacheStorage();
+  AppCacheManager.setEnvironmentForTests({
+    cacheStorage: () => storage,
+    fetch: refusingFetch,
+    now: Date.now,
+  });
+  stubImageElement({ [PHOTO]: { width: 640, height: 480 } });
+});
+
+afterEach(() => {
+  AppCacheManager.setEnvironmentForTests(null);
+  MediaImageLoaders.setCacheFailureReporter(null);
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('webMediaImageLoader', () => {
+  it('shows a photo that the host refuses to fetch() through a plain image element', async () => {
+    const image = await webMediaImageLoader.load(PHOTO, KEY, { decodeWidth: 100 });
+    expect(image).toMatchObject({ src: PHOTO, width: 640, height: 480 });
+    expect(await webMediaImageLoader.size(PHOTO, KEY)).toEqual({ width: 640, height: 480 });
+    expect(refusingFetch).toHaveBeenCalled();
+  });
+
+  it('fails a photo that the plain image element cannot load either', async () => {
+    const missing = 'https://no-cors.example/p/missing.jpg';
+    await expect(webMediaImageLoader.load(missing, missing)).rejects.toThrow('The picture did not load');
+  });
+
+  it('reports a cache that cannot read its index, and still shows the photo', async () => {
+    await storage.putText('customCacheKey', INDEX_URL, '{"version":1,"entr');
+    const reported: unknown[] = [];
+    MediaImageLoaders.setCacheFailureReporter((error) => reported.push(error));
+    const image = await webMediaImageLoader.load(PHOTO, KEY);
+    expect(image.src).toBe(PHOTO);
+    expect(reported).toEqual([expect.any(SyntaxError)]);
+  });
+});

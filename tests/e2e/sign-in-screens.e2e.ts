@@ -1,0 +1,75 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { test } from './fixtures.js';
+import { walkNewUserToSelfie } from './pages/new-user-road.js';
+import { snap } from './pages/screens.js';
+import { PhoneScreen, WelcomeSlides } from './pages/sign-in-pages.js';
+
+async function openPhoneScreen(page: Page): Promise<PhoneScreen> {
+  await page.goto('/');
+  await new WelcomeSlides(page).walkThrough(async () => {});
+  const phone = new PhoneScreen(page);
+  await phone.waitUntilShown();
+  return phone;
+}
+
+/** The toast's box ends above the control's box: it hides nothing of it. */
+async function expectAbove(toast: Locator, control: Locator): Promise<void> {
+  const [t, c] = await Promise.all([toast.boundingBox(), control.boundingBox()]);
+  expect(t && c && t.y + t.height <= c.y).toBe(true);
+}
+
+test('a pasted number with its country code keeps the number, and a refusal toast leaves Continue in view', async ({
+  page,
+  backend,
+}) => {
+  const phone = await openPhoneScreen(page);
+  await phone.input().fill('+91 98765 43210');
+  await expect(phone.input()).toHaveValue('98765 43210');
+  await phone.input().fill('098765 43210');
+  await expect(phone.input()).toHaveValue('98765 43210');
+
+  await backend.control.script({
+    method: 'POST',
+    path: '/api/auth/request-otp',
+    status: 429,
+    body: {
+      success: false,
+      code: 'TOO_MANY_REQUESTS',
+      message: 'Too many attempts. Please try again later.',
+    },
+  });
+  await phone.continueButton().click();
+  const toast = page.getByTestId('v3-snack');
+  await expect(toast).toBeVisible();
+  await expectAbove(toast, phone.continueButton());
+  await snap(page, 'phone-refused-toast');
+});
+
+test('the country search with no match says so in one line', async ({ page }) => {
+  await openPhoneScreen(page);
+  await page.getByTestId('v3-country-button').click();
+  await page.getByTestId('v3-country-search').fill('zzqx');
+  await expect(page.getByTestId('v3-country-empty')).toHaveText('No country matches your search.');
+  await snap(page, 'country-no-match');
+});
+
+test('the profile step draws the girl for "I am a Girl" and capitalises the referral code', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await page.goto('/');
+  // Stop at the profile step: the walk fills it, so go back to it from the selfie step.
+  await walkNewUserToSelfie(page, '9000076543', 'meera_profile_e2e');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/profile-details$/);
+  await page.getByTestId('v3-profile-gender').click();
+  await page.getByTestId('v3-gender-female').click();
+  await expect(page.getByTestId('v3-profile-gender')).toContainText('I am a Girl');
+  await expect(page.getByTestId('v3-gender-glyph-female')).toBeVisible();
+  await page.getByTestId('v3-profile-referral-reveal').click();
+  await page.getByTestId('v3-profile-referral-input').pressSequentially('friend');
+  await page.getByTestId('v3-profile-referral-input').press('End');
+  await page.keyboard.insertText('50x');
+  await expect(page.getByTestId('v3-profile-referral-input')).toHaveValue('FRIEND50X');
+  await snap(page, 'profile-girl-referral');
+});
