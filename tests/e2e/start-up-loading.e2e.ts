@@ -68,6 +68,36 @@ async function sourcesOf(scripts: string[]): Promise<string[]> {
   return maps.flatMap((map: { sources: string[] }) => map.sources);
 }
 
+test('the launch frame is painted before the app entry runs, and the entry is fetched with the page', async ({
+  page,
+  request,
+}) => {
+  const html = await (await request.get('/')).text();
+  const moduleScripts = [...html.matchAll(/<script type="module"[^>]*src="([^"]+)"/g)].map((m) => m[1]!);
+  const preloads = [...html.matchAll(/<link rel="modulepreload" href="([^"]+)"/g)].map((m) => m[1]!);
+  expect(moduleScripts).toHaveLength(1);
+  expect(preloads.length).toBeGreaterThan(0);
+  // Styles that would hold the first paint back: index.html styles the launch frame itself.
+  expect(html).not.toMatch(/<link rel="stylesheet"/);
+
+  // As slow as a low-end phone, where an entry run before the first paint holds that paint back.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto('/');
+  await expect(page.getByTestId('app-phase')).toBeVisible({ timeout: 15_000 });
+  const { paintedAt, requests } = await page.evaluate(() => ({
+    paintedAt: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity,
+    requests: performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+      .map((entry) => ({ path: new URL(entry.name).pathname, at: entry.startTime })),
+  }));
+  const named = new Set([...moduleScripts, ...preloads]);
+  // The page's own files start at once; whatever the entry imports starts only once it runs.
+  expect(requests.filter((r) => named.has(r.path) && r.at > paintedAt)).toEqual([]);
+  expect(requests.filter((r) => !named.has(r.path) && r.at < paintedAt)).toEqual([]);
+});
+
 test('the brand splash draws its first frame before any module of the later layers has been asked for', async ({
   page,
   request,
@@ -82,7 +112,7 @@ test('the brand splash draws its first frame before any module of the later laye
   // The page's own styles declare the splash's faces and no other; the pages bring the rest.
   const html = await (await request.get('/')).text();
   const headSheets = new Set(
-    [...html.matchAll(/<link rel="stylesheet"[^>]*href="([^"]+)"/g)].map((m) => m[1]),
+    [...html.matchAll(/<link rel="(?:stylesheet|preload" as="style)"[^>]*href="([^"]+)"/g)].map((m) => m[1]),
   );
   const headFaces = fontFaces.filter(
     ({ sheet }) => sheet === null || headSheets.has(new URL(sheet).pathname),
