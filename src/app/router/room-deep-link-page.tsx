@@ -46,8 +46,7 @@ export function RoomDeepLinkPage({ id, invite, by, source }: RoomDeepLinkPagePro
   }, []);
 
   if (outcome === null) return <RouteLoadingPage />;
-  if (outcome.kind === 'joined')
-    return <RoutePlaceholderPage name="room-chat" />;
+  if (outcome.kind === 'joined') return <RoutePlaceholderPage name="room-chat" />;
 
   const router = page?.router ?? AppRouter.router;
   const buttonStyle = {
