@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { mkdirSync, readdirSync, readFileSync, renameSync } from 'node:fs';
 import path from 'node:path';
 import { layerAliases } from './layer-aliases';
+import { launchEntryPreload } from './scripts/launch-entry-preload';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -41,7 +42,7 @@ function sourceMapsOutOfServedFiles(): Plugin {
 }
 
 const flavourEntries: Record<string, string> = {
-  proProduction: '/src/app/main-pro-production.tsx',
+  proProduction: '/src/app/bootstrap-pro-production.ts',
 };
 
 export default defineConfig(({ mode }) => ({
@@ -51,10 +52,11 @@ export default defineConfig(({ mode }) => ({
       name: 'flavour-entry',
       transformIndexHtml(html: string) {
         const entry = flavourEntries[mode];
-        return entry ? html.replace('/src/app/main.tsx', entry) : html;
+        return entry ? html.replace('/src/app/bootstrap.ts', entry) : html;
       },
     },
     sourceMapsOutOfServedFiles(),
+    launchEntryPreload(),
   ],
   resolve: { alias: layerAliases },
   define: {

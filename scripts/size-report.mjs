@@ -1,10 +1,11 @@
 // Prints the gzipped size of every built chunk and fails when the entry chunk, with the chunks it
-// imports statically, passes the budget of the first screen.
+// imports statically, passes the budget of the first screen. The page's own script only waits for
+// the first frame and then imports the app's entry, so that entry counts as part of it.
 import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 
-const BUDGET_BYTES = 170 * 1024;
+const BUDGET_BYTES = 95 * 1024;
 const dist = path.resolve(import.meta.dirname, '../dist');
 const manifestPath = path.join(dist, '.vite/manifest.json');
 const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
@@ -15,18 +16,20 @@ const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 const assets = readdirSync(path.join(dist, 'assets')).filter((f) => f.endsWith('.js') || f.endsWith('.css'));
 for (const f of assets.sort()) console.log(`${kb(gz(`assets/${f}`)).padStart(10)}  assets/${f}`);
 
-const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
-if (!entryKey) throw new Error('No entry chunk in the build manifest');
+const launchKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
+if (!launchKey) throw new Error('No entry chunk in the build manifest');
 const seen = new Set();
 let total = 0;
-(function walk(key) {
+function walk(key) {
   if (seen.has(key)) return;
   seen.add(key);
   const chunk = manifest[key];
   total += gz(chunk.file);
   for (const css of chunk.css ?? []) total += gz(css);
   for (const dep of chunk.imports ?? []) walk(dep);
-})(entryKey);
+}
+walk(launchKey);
+for (const entry of manifest[launchKey].dynamicImports ?? []) walk(entry);
 
 console.log(`entry chunk with its static imports: ${kb(total)} gzipped (budget ${kb(BUDGET_BYTES)})`);
 if (total > BUDGET_BYTES) {

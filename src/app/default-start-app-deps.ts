@@ -6,24 +6,35 @@ import { appCrashReporter } from '@core/crash/app-crash-reporter';
 import { readSentryDsn } from '@core/crash/sentry-dsn';
 import { RingtoneService } from '@core/services/ringtone-service';
 import { BootSequence } from '@app/boot/boot-sequence';
-import { defaultBootDeps } from '@app/boot/default-boot-deps';
 import { SplashWrapperController } from '@app/boot/splash-wrapper-controller';
-import { AppLogger } from '@foundation/utils/app-logger';
+import { laterWebPlatform } from '@app/platform/later-web-platform';
+import type { AppFlavor } from '@foundation/config/app-flavor';
 import { isKitGalleryRequest, mountKitGalleryLazily } from './kit-gallery-gate';
 import { mountCoreRoot } from './mount-core-root';
 import type { StartAppDeps } from './start-app';
 
+/** The boot as the app runs it: its steps and the platform they use arrive in chunks of their own. */
+async function loadDefaultBoot(flavour: AppFlavor): Promise<BootSequence> {
+  const [{ defaultBootDeps }] = await Promise.all([
+    import('@app/boot/default-boot-deps'),
+    laterWebPlatform(),
+  ]);
+  return new BootSequence(defaultBootDeps(flavour));
+}
+
 /**
- * The browser's implementations of everything the start needs. The boot and the kit gallery wait for
- * `platformInstalled`, the platform's half that arrives in its own chunk.
+ * The browser's implementations of everything the start needs. The entry holds the splash and the
+ * least that starts the boot; the boot, the platform beyond the launch's ports and the root app are
+ * fetched once the splash is on screen.
  */
-export function defaultStartAppDeps(platformInstalled: Promise<void>): StartAppDeps {
+export function defaultStartAppDeps(): StartAppDeps {
   let controller: SplashWrapperController | null = null;
   return {
     readPackageVersion: readPackageInfoOnce,
     sentryDsn: readSentryDsn(),
     // Its own chunk: the first screen never waits on the vendor's code being parsed.
-    loadCrashSdk: async (options) => (await import('@core/crash/sentry-crash-sdk')).loadSentryCrashSdk(options),
+    loadCrashSdk: async (options) =>
+      (await import('@core/crash/sentry-crash-sdk')).loadSentryCrashSdk(options),
     isEmulator: isAutomatedBrowser,
     crashReporter: appCrashReporter,
     errorSource: webGlobalErrorSource,
@@ -34,20 +45,17 @@ export function defaultStartAppDeps(platformInstalled: Promise<void>): StartAppD
       const container = document.getElementById('root');
       if (!container) throw new Error('The page has no #root element.');
       if (isKitGalleryRequest(window.location.pathname)) {
-        return mountKitGalleryLazily(container, platformInstalled);
+        return mountKitGalleryLazily(container, laterWebPlatform());
       }
-      controller = new SplashWrapperController(new BootSequence(defaultBootDeps(flavour)));
+      controller = new SplashWrapperController(() => loadDefaultBoot(flavour));
       return mountCoreRoot(container, flavour, controller);
     },
-    // The first screen owns the boot; it starts once that screen is up.
-    preloadRingtone: () => RingtoneService.instance.preload(),
-    startBoot: () => {
-      // A failed load still starts the boot, which then stops at its first port by name, not on the splash.
-      void platformInstalled
-        .catch((error: unknown) =>
-          AppLogger.error('Web platform did not finish installing', 'App', undefined, error),
-        )
-        .then(() => controller?.start());
+    // Its player comes with the platform's later part.
+    preloadRingtone: async () => {
+      await laterWebPlatform();
+      await RingtoneService.instance.preload();
     },
+    // The first screen owns the boot; it starts once that screen is up.
+    startBoot: () => controller?.start(),
   };
 }

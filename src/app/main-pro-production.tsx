@@ -1,7 +1,7 @@
-import { installWebPlatform } from '@app/platform/install-web-platform';
+import { installLaunchWebPlatform } from '@app/platform/install-launch-web-platform';
 import { defaultStartAppDeps } from './default-start-app-deps';
 import { startApp } from './start-app';
 import { AppFlavor } from '@foundation/config/app-flavor';
 
-const platformInstalled = installWebPlatform();
-void startApp(AppFlavor.proProduction, defaultStartAppDeps(platformInstalled));
+installLaunchWebPlatform();
+void startApp(AppFlavor.proProduction, defaultStartAppDeps());

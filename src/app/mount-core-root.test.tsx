@@ -32,7 +32,7 @@ describe('mountCoreRoot', () => {
     const root = container();
     const boot = new BootSequence(fakeBootDeps());
     vi.spyOn(boot, 'run').mockReturnValue(new Promise(() => undefined));
-    const controller = new SplashWrapperController(boot);
+    const controller = new SplashWrapperController(async () => boot);
     const dispose = vi.spyOn(controller, 'dispose');
     await act(async () => {
       unmount = mountCoreRoot(root, AppFlavor.proProduction, controller);
@@ -58,14 +58,15 @@ describe('mountCoreRoot', () => {
     const reload = vi.fn();
     // A ringing call makes the launch urgent: the app phase follows the boot at once.
     const controller = new SplashWrapperController(
-      new BootSequence(fakeBootDeps({ activeScreenCalls: async () => [{ id: 'c1' }] })),
+      async () => new BootSequence(fakeBootDeps({ activeScreenCalls: async () => [{ id: 'c1' }] })),
     );
     await act(async () => {
       unmount = mountCoreRoot(container(), AppFlavor.proProduction, controller, reload);
       controller.start();
     });
 
-    await waitFor(() => expect(screen.getByTestId('v3-app-failure')).toBeTruthy());
+    // The failure view is a chunk of its own: its first import is slow on a busy machine.
+    await waitFor(() => expect(screen.getByTestId('v3-app-failure')).toBeTruthy(), { timeout: 5000 });
     expect(recordError).toHaveBeenCalledExactlyOnceWith(failure, expect.any(String), {
       captureInSentry: false,
     });

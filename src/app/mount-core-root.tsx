@@ -1,10 +1,12 @@
-import { lazy, Suspense, type ErrorInfo } from 'react';
+import { lazy, Suspense, type ErrorInfo, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import type { AppFlavor } from '@foundation/config/app-flavor';
 import { reportFrameworkError } from '@core/crash/global-error-handlers';
 import { RenderErrorBoundary } from '@core/router/render-error-boundary';
 import { SplashWrapper } from '@app/boot/splash-wrapper';
 import type { SplashWrapperController } from '@app/boot/splash-wrapper-controller';
+import { runAfterFirstFrame } from './run-after-first-frame';
 
 function reportRenderError(error: unknown, info: ErrorInfo): void {
   const own = error instanceof Error && error.stack ? error.stack : '';
@@ -13,11 +15,16 @@ function reportRenderError(error: unknown, info: ErrorInfo): void {
   reportFrameworkError({ exception: error, stack, library: 'react' });
 }
 
+function once<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | null = null;
+  return () => (loading ??= load());
+}
+
 /**
  * Renders the first screen into the page's root element, replacing the static launch frame there;
- * the returned function unmounts it. The root app (router and pages) is its own chunk, fetched
- * while the splash plays, so the first frame waits only for the splash and the boot; so is the
- * failure view shown when the app throws while it draws.
+ * the returned function unmounts it. The splash commits at once; the root app (its state holders,
+ * router and pages) and the failure view shown when the app throws while it draws are their own
+ * chunks, fetched after the splash's first frame while the splash plays.
  */
 export function mountCoreRoot(
   container: Element,
@@ -25,33 +32,42 @@ export function mountCoreRoot(
   controller: SplashWrapperController,
   reload: () => void = () => window.location.reload(),
 ): () => void {
-  const myApp = import('./my-app');
-  const LazyMyApp = lazy(async () => ({ default: (await myApp).MyApp }));
-  const failureView = import('./root-failure-view');
-  const LazyFailureView = lazy(async () => ({ default: (await failureView).RootFailureView }));
+  const loadApp = once(() => import('./app-phase'));
+  const loadFailureView = once(() => import('./root-failure-view'));
+  const LazyMyApp = lazy(async () => ({ default: (await loadApp()).MyApp }));
+  const LazyProviders = lazy(async () => ({ default: (await loadApp()).AppProviders }));
+  const LazyFailureView = lazy(async () => ({ default: (await loadFailureView()).RootFailureView }));
   const root = createRoot(container, {
     onUncaughtError: reportRenderError,
     onCaughtError: reportRenderError,
   });
-  root.render(
-    <RenderErrorBoundary
-      fallback={() => (
-        <Suspense fallback={null}>
-          <LazyFailureView reload={reload} />
-        </Suspense>
-      )}
-    >
-      <SplashWrapper
-        flavour={flavour}
-        controller={controller}
-        app={(f) => (
+  // Committed before the boot may start: the boot's code is fetched only after this frame.
+  flushSync(() =>
+    root.render(
+      <RenderErrorBoundary
+        fallback={() => (
           <Suspense fallback={null}>
-            <LazyMyApp flavour={f} />
+            <LazyFailureView reload={reload} />
           </Suspense>
         )}
-      />
-    </RenderErrorBoundary>,
+      >
+        <SplashWrapper
+          flavour={flavour}
+          controller={controller}
+          providers={({ children }: { children: ReactNode }) => (
+            <Suspense fallback={null}>
+              <LazyProviders>{children}</LazyProviders>
+            </Suspense>
+          )}
+          app={(f) => <LazyMyApp flavour={f} />}
+        />
+      </RenderErrorBoundary>,
+    ),
   );
+  runAfterFirstFrame(() => {
+    void loadApp().catch(() => undefined);
+    void loadFailureView().catch(() => undefined);
+  });
   return () => {
     root.unmount();
     controller.dispose();

@@ -6,7 +6,6 @@ import { appLocalizationsEn } from './app-localizations-en';
 import { appLocalizationsHi } from './app-localizations-hi';
 import { appLocalizationsKn } from './app-localizations-kn';
 import { AppLocalizationsScope } from './app-localizations-scope';
-import { lookupAppLocalizations } from './lookup-app-localizations';
 import { useAppLocalizations } from './use-app-localizations';
 
 type TextKey = {
@@ -80,18 +79,19 @@ describe('appLocalizationsDelegate', () => {
     ['iw', false, null],
     ['', false, null],
     ['not a locale', false, null],
-  ])('%j: supported %s, texts %s', (locale, supported, language) => {
+  ])('%j: supported %s, texts %s', async (locale, supported, language) => {
     expect(appLocalizationsDelegate.isSupported(locale)).toBe(supported);
     if (language === null) {
-      expect(() => appLocalizationsDelegate.load(locale)).toThrow(`"${locale}"`);
+      await expect(appLocalizationsDelegate.load(locale)).rejects.toThrow(`"${locale}"`);
     } else {
-      expect(appLocalizationsDelegate.load(locale).localeName).toBe(language);
+      expect((await appLocalizationsDelegate.load(locale)).localeName).toBe(language);
     }
   });
 
-  it('never asks for a reload and hands out the shared constant tables', () => {
+  it('never asks for a reload and hands out the shared constant tables', async () => {
     expect(appLocalizationsDelegate.shouldReload()).toBe(false);
-    expect(lookupAppLocalizations('hi-IN')).toBe(appLocalizationsHi);
+    expect(await appLocalizationsDelegate.load('hi-IN')).toBe(appLocalizationsHi);
+    expect(appLocalizationsDelegate.loaded('hi')).toBe(appLocalizationsHi);
   });
 });
 
@@ -106,13 +106,13 @@ describe('AppLocalizationsScope', () => {
     ['hi', 'ब्लॉक किए गए उपयोगकर्ता'],
     ['kn-IN', 'ನಿರ್ಬಂಧಿಸಿದ ಬಳಕೆದಾರರು'],
     ['fr', 'Blocked Users'],
-  ])('gives %s texts to what it wraps', (locale, title) => {
+  ])('gives %s texts to what it wraps', async (locale, title) => {
     render(
       <AppLocalizationsScope locale={locale}>
         <Title />
       </AppLocalizationsScope>,
     );
-    expect(screen.getByRole('heading').textContent).toBe(title);
+    expect((await screen.findByRole('heading', { name: title })).textContent).toBe(title);
   });
 
   it('falls back to English outside any scope', () => {

@@ -32,8 +32,7 @@ export interface AppAuthNavDeps {
 }
 
 async function loadSignupConsent(): Promise<unknown> {
-  const { V3SignupConsent } =
-    await import('@features/onboarding-v3/presentation/widgets/v3-signup-consent');
+  const { V3SignupConsent } = await import('@features/onboarding-v3/presentation/widgets/v3-signup-consent');
   return V3SignupConsent.ask();
 }
 

@@ -3,17 +3,26 @@ import { sl } from '@core/di/service-locator';
 import { dioClientToken, type DioClient } from '@core/network/dio-client';
 import { SessionHeartbeatService } from '@core/services/session-heartbeat-service';
 import { StorageUtils } from '@core/storage/storage-utils';
+import { configStore } from '@foundation/config/config-store';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { defaultNonCriticalServices } from './default-non-critical-services';
 
 afterEach(() => {
   SessionHeartbeatService.instance.dispose();
   sl.resetForTests();
+  configStore.resetForTests();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
 describe('defaultNonCriticalServices', () => {
+  it('reads the configuration the boot loaded instead of fetching it again for the performance agent', async () => {
+    configStore.load('API_BASE_URL=http://api.test\nNEWRELIC_ANDROID_STAGING_TOKEN=');
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    await defaultNonCriticalServices().startPerformanceAgent();
+    expect(fetchSpy.mock.calls.map(([input]) => String(input))).toEqual([]);
+  });
+
   it('starts the session heartbeat with the push service: a ping at once, then every 120 s', async () => {
     vi.useFakeTimers();
     vi.spyOn(AppLogger, 'debug').mockImplementation(() => undefined);

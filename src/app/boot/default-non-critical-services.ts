@@ -4,7 +4,7 @@ import { configStore } from '@foundation/config/config-store';
 import { ConsentPurpose } from '@core/consent/consent-purpose';
 import { ConsentSdkStarter } from '@core/consent/consent-sdk-starter';
 import { ConsentStore } from '@core/consent/consent-store';
-import { loadDotEnvWithFallback } from '@foundation/config/dot-env-loader';
+import { ensureDotEnvLoaded } from '@foundation/config/dot-env-loader';
 import { selectNewRelicToken } from '@foundation/config/select-new-relic-token';
 import { appCrashReporter } from '@core/crash/app-crash-reporter';
 import { primeDotenvAndStartNewRelic } from '@core/crash/new-relic-start';
@@ -55,9 +55,8 @@ export function defaultNonCriticalServices(): NonCriticalServices {
     installRoomRing: seam('V3RoomRing.install'),
     startPerformanceAgent: () =>
       primeDotenvAndStartNewRelic({
-        reloadConfig: async () => {
-          await loadDotEnvWithFallback(AppEntryState.appFlavor);
-        },
+        // The boot has loaded it already; a second fetch would only repeat that answer.
+        reloadConfig: () => ensureDotEnvLoaded(AppEntryState.appFlavor),
         selectToken: (flavour) => selectNewRelicToken(flavour),
         agent: { start: (token, options) => NewRelicService.instance.startAgent(token, options) },
         service: {

@@ -1,6 +1,5 @@
 import { AppLogger } from '@foundation/utils/app-logger';
 import { TimeoutError, attempt, withTimeout } from '@foundation/utils/with-timeout';
-import { yieldToFrame } from './yield-to-frame';
 
 const TAG = 'App';
 
@@ -39,8 +38,10 @@ export const SECOND_PASS_ORDER = [
 ] as const;
 
 /**
- * Starts the feature modules one after another within their budgets. A running initialisation is
- * never started twice: a later pass waits for the same one.
+ * Starts the feature modules within their budgets: the first pass all at once, so that one slow
+ * module's chunk or request does not hold up the others; the second pass one after another within
+ * its shared budget. A running initialisation is never started twice: a later pass waits for the
+ * same one.
  */
 export class FeatureModuleBoot {
   private readonly moduleInits = new Map<string, Promise<unknown>>();
@@ -54,12 +55,8 @@ export class FeatureModuleBoot {
   }
 
   async initFeatureModules(): Promise<void> {
-    for (const name of FIRST_PASS_ORDER) {
-      const entry = this.byName.get(name);
-      if (!entry) continue;
-      await this.initModule(entry, FIRST_PASS_MODULE_TIMEOUT_MS);
-      await yieldToFrame();
-    }
+    const entries = FIRST_PASS_ORDER.flatMap((name) => this.byName.get(name) ?? []);
+    await Promise.all(entries.map((entry) => this.initModule(entry, FIRST_PASS_MODULE_TIMEOUT_MS)));
   }
 
   async secondPass(budgetMs = SECOND_PASS_BUDGET_MS): Promise<void> {

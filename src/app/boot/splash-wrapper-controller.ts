@@ -1,6 +1,7 @@
 import { SplashHandoff, type SplashHandoffTimeout } from '@features/splash/splash-handoff';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { Completer } from '@foundation/utils/completer';
+import { runAfterFirstFrame } from '@app/run-after-first-frame';
 import type { BootListener, BootSequence } from './boot-sequence';
 
 const TAG = 'App';
@@ -16,9 +17,16 @@ export interface SplashWrapperSnapshot {
   sessionRecording: boolean;
 }
 
+export interface SplashWrapperOptions {
+  handoff?: (onTimeout: (reason: SplashHandoffTimeout) => void) => SplashHandoff;
+  /** When the boot may be fetched: once the splash's first frame is on screen. */
+  afterFirstFrame?: (start: () => void) => void;
+}
+
 /**
  * The state of the first screen: owns the splash hand-off, runs the boot beside the splash, and
- * switches once to the app when the hand-off is ready.
+ * switches once to the app when the hand-off is ready. The boot's code (registry, network, storage,
+ * analytics) is fetched only after the splash's first frame, so that frame waits for none of it.
  */
 export class SplashWrapperController implements BootListener {
   readonly handoff: SplashHandoff;
@@ -29,11 +37,13 @@ export class SplashWrapperController implements BootListener {
   private started = false;
   private settleTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly offHandoff: () => void;
-  private readonly offAnalytics: () => void;
+  private offAnalytics: (() => void) | null = null;
+  private loadedBoot: BootSequence | null = null;
+  private readonly afterFirstFrame: (start: () => void) => void;
 
   constructor(
-    readonly boot: BootSequence,
-    handoff?: (onTimeout: (reason: SplashHandoffTimeout) => void) => SplashHandoff,
+    private readonly loadBoot: () => Promise<BootSequence>,
+    { handoff, afterFirstFrame = runAfterFirstFrame }: SplashWrapperOptions = {},
   ) {
     const onTimeout = (reason: SplashHandoffTimeout) =>
       AppLogger.error(
@@ -44,8 +54,12 @@ export class SplashWrapperController implements BootListener {
       );
     this.handoff = handoff ? handoff(onTimeout) : new SplashHandoff(onTimeout);
     this.offHandoff = this.handoff.addListener(() => this.onHandoffChanged());
-    // Analytics are decided well after the app phase first shows, so the recorder follows the flag.
-    this.offAnalytics = boot.onAnalyticsAllowedChanged(() => this.startSessionRecordingIfAllowed());
+    this.afterFirstFrame = afterFirstFrame;
+  }
+
+  /** The boot, once its code has arrived. */
+  get boot(): BootSequence | null {
+    return this.loadedBoot;
   }
 
   get isMounted(): boolean {
@@ -59,12 +73,12 @@ export class SplashWrapperController implements BootListener {
 
   readonly getSnapshot = (): SplashWrapperSnapshot => this.snapshot;
 
-  /** Starts the hand-off's timers and the boot (not awaited); only once. */
+  /** Starts the hand-off's timers, then fetches the boot after the next frame and runs it; only once. */
   start(): void {
     if (this.started || !this.mounted) return;
     this.started = true;
     this.handoff.start();
-    void this.boot.run(this, this.appShownCompleter.promise);
+    this.afterFirstFrame(() => void this.loadAndRun());
   }
 
   bootFinished(urgent: boolean): void {
@@ -78,7 +92,7 @@ export class SplashWrapperController implements BootListener {
   dispose(): void {
     this.mounted = false;
     this.offHandoff();
-    this.offAnalytics();
+    this.offAnalytics?.();
     this.handoff.dispose();
     if (this.settleTimer !== null) clearTimeout(this.settleTimer);
     this.settleTimer = null;
@@ -102,11 +116,29 @@ export class SplashWrapperController implements BootListener {
     }
   }
 
+  private async loadAndRun(): Promise<void> {
+    let boot: BootSequence;
+    try {
+      boot = await this.loadBoot();
+    } catch (error) {
+      // Without its code there is no boot to wait for: the app phase shows what it can.
+      AppLogger.error('The boot did not load', TAG, undefined, error);
+      if (this.mounted) this.bootFinished(false);
+      return;
+    }
+    if (!this.mounted) return;
+    this.loadedBoot = boot;
+    // Analytics are decided well after the app phase first shows, so the recorder follows the flag.
+    this.offAnalytics = boot.onAnalyticsAllowedChanged(() => this.startSessionRecordingIfAllowed());
+    void boot.run(this, this.appShownCompleter.promise);
+  }
+
   /** Starts the recorder once, in the app phase; any trouble in this check keeps the plain app. */
   private startSessionRecordingIfAllowed(): void {
     const current = this.snapshot;
-    if (!this.mounted || !current.appShown || current.sessionRecording || !this.boot.analyticsAllowed) return;
-    const services = this.boot.nonCriticalServices;
+    const boot = this.loadedBoot;
+    if (!this.mounted || !current.appShown || current.sessionRecording || !boot?.analyticsAllowed) return;
+    const services = boot.nonCriticalServices;
     try {
       if (!services.sessionReplayGranted() || services.clarityProjectId() === '') return;
       services.enableSessionRecording();

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppFlavor } from '@foundation/config/app-flavor';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { Completer } from '@foundation/utils/completer';
+import { AppProviders } from './app-providers';
 import { BootSequence, type BootDeps } from './boot-sequence';
 import { fakeBootDeps, fakeNonCriticalServices } from './fake-boot-deps';
 import { SplashWrapper } from './splash-wrapper';
@@ -14,6 +15,8 @@ function gatedBoot(overrides: Partial<BootDeps> = {}) {
   const boot = new BootSequence(fakeBootDeps({ loadConfig: () => gate.promise, ...overrides }));
   return { boot, finish: () => gate.complete() };
 }
+
+const FIRST_FRAME_MS = 17;
 
 let controller: SplashWrapperController;
 
@@ -28,22 +31,25 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function mount(boot: BootSequence) {
-  controller = new SplashWrapperController(boot);
+/** Shows the wrapper and starts it; the boot is fetched once the splash's first frame is drawn. */
+async function mount(boot: BootSequence) {
+  controller = new SplashWrapperController(async () => boot);
   render(
     <SplashWrapper
       flavour={AppFlavor.staging}
       controller={controller}
+      providers={AppProviders}
       app={() => <p data-testid="the-app">app</p>}
     />,
   );
   controller.start();
+  await act(async () => vi.advanceTimersByTimeAsync(FIRST_FRAME_MS));
 }
 
 describe('SplashWrapper', () => {
   it('keeps the splash until the animation ends, then cross-fades to the app once', async () => {
     const b = gatedBoot();
-    mount(b.boot);
+    await mount(b.boot);
     await act(async () => {
       b.finish();
       await vi.advanceTimersByTimeAsync(10);
@@ -61,7 +67,7 @@ describe('SplashWrapper', () => {
 
   it('opens at once on an urgent launch, without waiting for the animation', async () => {
     const b = gatedBoot({ activeScreenCalls: async () => [{ id: 'c1' }] });
-    mount(b.boot);
+    await mount(b.boot);
     await act(async () => {
       b.finish();
       await vi.advanceTimersByTimeAsync(10);
@@ -71,7 +77,7 @@ describe('SplashWrapper', () => {
 
   it('shows the progress circle while the boot outlasts the animation', async () => {
     const b = gatedBoot();
-    mount(b.boot);
+    await mount(b.boot);
     await act(async () => vi.advanceTimersByTime(1200));
     expect(controller.getSnapshot().bootWaiting).toBe(true);
     expect(screen.queryByTestId('progress')).toBeNull();
@@ -89,8 +95,8 @@ describe('SplashWrapper', () => {
     const errors = vi.spyOn(AppLogger, 'error').mockImplementation(() => undefined);
     const { boot } = gatedBoot();
     vi.spyOn(boot, 'run').mockReturnValue(new Promise(() => undefined));
-    mount(boot);
-    await act(async () => vi.advanceTimersByTime(17_999));
+    await mount(boot);
+    await act(async () => vi.advanceTimersByTime(17_999 - FIRST_FRAME_MS));
     expect(screen.queryByTestId('the-app')).toBeNull();
     await act(async () => vi.advanceTimersByTime(1));
     expect(screen.getByTestId('the-app')).toBeTruthy();
@@ -113,7 +119,7 @@ describe('SplashWrapper', () => {
           enableSessionRecording,
         }),
       });
-      mount(b.boot);
+      await mount(b.boot);
       await act(async () => {
         b.finish();
         await vi.advanceTimersByTimeAsync(1300);

@@ -1,7 +1,6 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { BrandSplash } from '@features/splash/brand-splash';
 import type { AppFlavor } from '@foundation/config/app-flavor';
-import { AppProviders } from './app-providers';
 import type { SplashWrapperController } from './splash-wrapper-controller';
 
 export const SPLASH_CROSS_FADE_MS = 300;
@@ -10,12 +9,14 @@ const SPLASH_BACKGROUND = '#F8F1E4';
 export interface SplashWrapperProps {
   flavour: AppFlavor;
   controller: SplashWrapperController;
+  /** The app-wide state holders around the app phase (`AppProviders`). */
+  providers: ComponentType<{ children: ReactNode }>;
   /** The app phase (the root app). */
   app: (flavour: AppFlavor) => ReactNode;
 }
 
 /** The first screen: the brand splash while the boot runs, then a cross-fade to the app, once. */
-export function SplashWrapper({ flavour, controller, app }: SplashWrapperProps) {
+export function SplashWrapper({ flavour, controller, providers, app }: SplashWrapperProps) {
   const { appShown, bootWaiting } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const [splashGone, setSplashGone] = useState(false);
 
@@ -38,7 +39,7 @@ export function SplashWrapper({ flavour, controller, app }: SplashWrapperProps) 
             animation: `splash-fade-in ${SPLASH_CROSS_FADE_MS}ms ease-in-out`,
           }}
         >
-          <AppPhase flavour={flavour} controller={controller} app={app} />
+          <AppPhase flavour={flavour} controller={controller} providers={providers} app={app} />
         </div>
       ) : null}
       {splashGone ? null : (
@@ -62,10 +63,10 @@ export function SplashWrapper({ flavour, controller, app }: SplashWrapperProps) 
   );
 }
 
-function AppPhase({ flavour, controller, app }: SplashWrapperProps) {
+function AppPhase({ flavour, controller, providers: Providers, app }: SplashWrapperProps) {
   const { sessionRecording } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   return (
-    <AppProviders>
+    <Providers>
       {/* One element either way: the recorder starts late, and must not remount the app. */}
       <div
         data-testid="app-content"
@@ -74,6 +75,6 @@ function AppPhase({ flavour, controller, app }: SplashWrapperProps) {
       >
         {app(flavour)}
       </div>
-    </AppProviders>
+    </Providers>
   );
 }

@@ -1,6 +1,7 @@
 import { RoutePlaceholderPage } from './route-placeholder-page';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
+import { profileCloseIcon } from '@shared/ui-v3/icons/profile-close-icon';
 import { AppRouter } from '@core/router/app-router';
 import { useRouterPage } from '@core/router/router-page-context';
 
@@ -47,7 +48,7 @@ export function PersonProfileRoutePage({ userId: _userId }: { userId: string }) 
           cursor: 'pointer',
         }}
       >
-        <V3Icon name="profile_close" size={24} color={V3Colors.ink} />
+        <V3Icon icon={profileCloseIcon} size={24} color={V3Colors.ink} />
       </button>
     </div>
   );

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { RoutePlaceholderPage } from './route-placeholder-page';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
+import { arrowBackIcon } from '@shared/ui-v3/icons/arrow-back-icon';
+import { roomsForumIcon } from '@shared/ui-v3/icons/rooms-forum-icon';
 import { V3Type } from '@shared/ui-v3/v3-type';
 import { StorageUtils } from '@core/storage/storage-utils';
 import { AppRouter } from '@core/router/app-router';
@@ -44,8 +46,7 @@ export function RoomDeepLinkPage({ id, invite, by, source }: RoomDeepLinkPagePro
   }, []);
 
   if (outcome === null) return <RouteLoadingPage />;
-  if (outcome.kind === 'joined')
-    return <RoutePlaceholderPage name="room-chat" />;
+  if (outcome.kind === 'joined') return <RoutePlaceholderPage name="room-chat" />;
 
   const router = page?.router ?? AppRouter.router;
   const buttonStyle = {
@@ -68,7 +69,7 @@ export function RoomDeepLinkPage({ id, invite, by, source }: RoomDeepLinkPagePro
           onClick={() => (router.canPop() ? router.pop() : void router.go('/home'))}
           style={{ background: 'transparent', border: 'none', padding: 8, cursor: 'pointer' }}
         >
-          <V3Icon name="arrow_back" size={24} color="#FFFFFF" />
+          <V3Icon icon={arrowBackIcon} size={24} color="#FFFFFF" />
         </button>
       </div>
       <div
@@ -83,7 +84,7 @@ export function RoomDeepLinkPage({ id, invite, by, source }: RoomDeepLinkPagePro
           textAlign: 'center',
         }}
       >
-        <V3Icon name="rooms_forum" size={48} color="#FFFFFF" />
+        <V3Icon icon={roomsForumIcon} size={48} color="#FFFFFF" />
         <p style={{ ...V3Type.body(700, 16, { color: '#FFFFFF' }), margin: 0 }}>
           {outcome.message || ROOM_OPEN_FAILED}
         </p>

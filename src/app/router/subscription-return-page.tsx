@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
+import { profileVerifiedIcon } from '@shared/ui-v3/icons/profile-verified-icon';
 import { V3Type } from '@shared/ui-v3/v3-type';
 import { AppRouter } from '@core/router/app-router';
 import { useRouterPage } from '@core/router/router-page-context';
@@ -31,7 +32,7 @@ export function SubscriptionReturnPage() {
         gap: 12,
       }}
     >
-      <V3Icon name="profile_verified" size={48} color="#FFFFFF" />
+      <V3Icon icon={profileVerifiedIcon} size={48} color="#FFFFFF" />
       <p style={{ ...V3Type.body(700, 16, { color: '#FFFFFF' }), margin: 0 }}>
         All set — confirming your subscription…
       </p>

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { lookupAppLocalizations } from '@l10n/lookup-app-localizations';
+import { appLocalizationsDelegate } from '@l10n/app-localizations-delegate';
 import { InMemoryPreferencesStore } from '@platform/storage/in-memory-preferences-store';
 import { InMemorySecureStore } from '@platform/storage/in-memory-secure-store';
 import { installStorageBackends } from '@platform/storage/storage-backends';
@@ -48,7 +48,7 @@ describe('LocaleCubit', () => {
 
     expect(cubit.state.locale).toBe('hi');
     expect(changes).toHaveBeenCalledTimes(1);
-    expect(lookupAppLocalizations(cubit.state.locale).retry).toBe('पुनः प्रयास करें');
+    expect((await appLocalizationsDelegate.load(cubit.state.locale)).retry).toBe('पुनः प्रयास करें');
   });
 
   it.each([

@@ -12,6 +12,27 @@ const timerFrames: FrameScheduler = {
 
 const stalledFrames: FrameScheduler = { request: () => 0, cancel: () => undefined, now: () => Date.now() };
 
+/** Frames that come only when the test draws one. */
+function manualFrames() {
+  let queue: (() => void)[] = [];
+  const frames: FrameScheduler = {
+    request: (callback) => queue.push(callback),
+    cancel: () => undefined,
+    now: () => Date.now(),
+  };
+  const drawFrame = () =>
+    act(() => {
+      const due = queue;
+      queue = [];
+      for (const callback of due) callback();
+    });
+  return { frames, drawFrame };
+}
+
+function mountedLayers(): string[] {
+  return screen.queryAllByTestId(/^SplashLayer\.|^pattern$/).map((el) => el.dataset.testid ?? '');
+}
+
 function show(props: { showProgress?: boolean; reduceMotion?: boolean; frames?: FrameScheduler }) {
   const onFinished = vi.fn();
   const reduceMotion = { enabled: props.reduceMotion ?? false, subscribe: () => () => undefined };
@@ -77,6 +98,41 @@ describe('BrandSplash', () => {
     expect(onFinished).not.toHaveBeenCalled();
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it.each([
+    [false, ['SplashLayer.hand']],
+    [
+      true,
+      [
+        'pattern',
+        ...[
+          'faceTopLeft',
+          'faceTopRight',
+          'faceBottomLeft',
+          'faceBottomRight',
+          'bubbleHi',
+          'voiceNote',
+          'doodleStar',
+          'doodleSparkle',
+          'doodleHeart',
+          'hand',
+          'pixelHeart',
+          'title',
+          'tagline',
+        ].map((layer) => `SplashLayer.${layer}`),
+      ],
+    ],
+  ])(
+    'first commits only what shows at the start (reduced motion %s), the rest after the first frame',
+    (reduceMotion, first) => {
+      const { frames, drawFrame } = manualFrames();
+      show({ frames, reduceMotion });
+      expect(mountedLayers()).toEqual(first);
+      drawFrame();
+      expect(mountedLayers()).toHaveLength(16);
+      expect(screen.getByTestId('SplashLayer.title').style.opacity).toBe(reduceMotion ? '1' : '0');
+    },
+  );
 
   it('stands the hand where the launch screen showed it at the start', () => {
     show({ frames: stalledFrames });

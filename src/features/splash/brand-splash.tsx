@@ -1,11 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { BrandHand } from '@shared/ui-v3/brand/brand-hand';
 import { BrandPixelHeart } from '@shared/ui-v3/brand/brand-pixel-heart';
 import { V3Doodle } from '@shared/ui-v3/brand/v3-doodle';
 import { V3HeartPattern } from '@shared/ui-v3/brand/v3-heart-pattern';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { useReduceMotion } from '@shared/ui-v3/v3-platform';
-import '@shared/ui-v3/fonts.css';
+import { useBoxSize } from '@shared/widgets/use-box-size';
+import '@shared/ui-v3/launch-faces.css';
 import './brand-splash.css';
 import faceAmber from './assets/face-amber.svg';
 import faceMint from './assets/face-mint.svg';
@@ -81,6 +82,13 @@ const art: Record<SplashLayer, LayerArt> = {
   [SplashLayer.tagline]: { base: [146, 20], content: () => <SplashTagline /> },
 };
 
+const DESIGN_CANVAS = splashCanvas(SPLASH_DESIGN_WIDTH, SPLASH_DESIGN_HEIGHT);
+
+/** Whether a layer shows at timeline time `t`; one that does not is left out of the first commit. */
+function layerShowsAt(layer: SplashLayer, t: number): boolean {
+  return splashFrameAt(layer, t).opacity > 0.001;
+}
+
 function placeBox(el: HTMLElement, rect: SplashRect): void {
   el.style.left = `${rect.left}px`;
   el.style.top = `${rect.top}px`;
@@ -101,18 +109,25 @@ export function BrandSplash({
   frames = displayFrames,
 }: BrandSplashProps) {
   const reduceMotion = useReduceMotion();
-  const rootRef = useRef<HTMLDivElement>(null);
+  const { ref: rootRef, size } = useBoxSize<HTMLDivElement>();
   const patternRef = useRef<HTMLDivElement>(null);
   const barRef = useRef<HTMLDivElement>(null);
   const layerRefs = useRef(new Map<SplashLayer, HTMLDivElement>());
-  const [canvas, setCanvas] = useState<SplashCanvas>(() =>
-    splashCanvas(SPLASH_DESIGN_WIDTH, SPLASH_DESIGN_HEIGHT),
+  // Lays out for the screen size the browser reports, and again when it changes.
+  const canvas = useMemo(
+    () => (size && size.width > 0 && size.height > 0 ? splashCanvas(size.width, size.height) : DESIGN_CANVAS),
+    [size],
   );
   const canvasRef = useRef(canvas);
-  const timeRef = useRef(0);
+  const [startT] = useState(() => (reduceMotion ? SPLASH_REDUCED_MOTION_START * SPLASH_TIMELINE_END : 0));
+  const timeRef = useRef(startT);
   const finishedRef = useRef(onFinished);
   const [progressReady, setProgressReady] = useState(false);
   const [timeline] = useState(() => new SplashTimeline(nativeLogoWidth, nativeLogoHeight));
+  // The first commit holds only what shows at the start (the hand, at first); the rest follows
+  // right after the first frame, well before it shows.
+  const [everyLayer, setEveryLayer] = useState(false);
+  const patternMounted = everyLayer || timeline.patternOpacityAt(startT) > 0;
 
   const paint = (t: number) => {
     timeRef.current = t;
@@ -143,28 +158,10 @@ export function BrandSplash({
     finishedRef.current = onFinished;
   });
 
-  // Lays out for the screen size, and again when it changes.
   useLayoutEffect(() => {
-    const root = rootRef.current;
-    if (!root) return;
-    const measure = () => {
-      const box = root.getBoundingClientRect();
-      const next =
-        box.width > 0 && box.height > 0
-          ? splashCanvas(box.width, box.height)
-          : splashCanvas(SPLASH_DESIGN_WIDTH, SPLASH_DESIGN_HEIGHT);
-      canvasRef.current = next;
-      setCanvas((prev) => (prev.width === next.width && prev.height === next.height ? prev : next));
-      paintRef.current(timeRef.current);
-    };
-    measure();
-    if (typeof ResizeObserver !== 'function') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(root);
-    return () => observer.disconnect();
-  }, []);
-
-  useLayoutEffect(() => paintRef.current(timeRef.current), [canvas]);
+    canvasRef.current = canvas;
+    paintRef.current(timeRef.current);
+  }, [canvas, everyLayer]);
 
   // The animation, its fallback timer and the one finish call.
   useEffect(() => {
@@ -186,10 +183,12 @@ export function BrandSplash({
       const image = new Image();
       image.src = src;
     }
-    controller.forward(reduceMotion ? SPLASH_REDUCED_MOTION_START : 0);
+    controller.forward(startT / SPLASH_TIMELINE_END);
+    const restHandle = frames.request(() => setEveryLayer(true));
     return () => {
       finished = true;
       clearTimeout(fallback);
+      frames.cancel(restHandle);
       controller.dispose();
     };
     // Started once: a later change of the motion setting does not restart the splash.
@@ -218,24 +217,27 @@ export function BrandSplash({
       aria-label="Velmora. Say hi. Make a friend."
       style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: SPLASH_NATIVE_BACKGROUND }}
     >
-      <div
-        ref={patternRef}
-        data-testid="pattern"
-        aria-hidden="true"
-        style={{
-          position: 'absolute',
-          left: (canvas.width - SPLASH_DESIGN_WIDTH * patternScale) / 2,
-          top: (canvas.height - SPLASH_DESIGN_HEIGHT * patternScale) / 2,
-          opacity: 0,
-          willChange: 'opacity',
-        }}
-      >
-        <V3HeartPattern
-          width={SPLASH_DESIGN_WIDTH * patternScale}
-          height={SPLASH_DESIGN_HEIGHT * patternScale}
-        />
-      </div>
+      {patternMounted ? (
+        <div
+          ref={patternRef}
+          data-testid="pattern"
+          aria-hidden="true"
+          style={{
+            position: 'absolute',
+            left: (canvas.width - SPLASH_DESIGN_WIDTH * patternScale) / 2,
+            top: (canvas.height - SPLASH_DESIGN_HEIGHT * patternScale) / 2,
+            opacity: 0,
+            willChange: 'opacity',
+          }}
+        >
+          <V3HeartPattern
+            width={SPLASH_DESIGN_WIDTH * patternScale}
+            height={SPLASH_DESIGN_HEIGHT * patternScale}
+          />
+        </div>
+      ) : null}
       {splashLayers.map((layer) => {
+        if (!everyLayer && !layerShowsAt(layer, startT)) return null;
         const { base, content } = art[layer];
         return (
           <div

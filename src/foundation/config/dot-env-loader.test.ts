@@ -6,7 +6,12 @@ import { AppConfig } from './app-config';
 import { AppFlavor } from './app-flavor';
 import { API_BASE_URL_RESOLVED_KEY } from './api-base-url-preference';
 import { configStore } from './config-store';
-import { createConfigFileFetcher, dotEnvCandidates, loadDotEnvWithFallback } from './dot-env-loader';
+import {
+  createConfigFileFetcher,
+  dotEnvCandidates,
+  ensureDotEnvLoaded,
+  loadDotEnvWithFallback,
+} from './dot-env-loader';
 import { resolveApiBaseUrlIsolateSafe } from './resolve-api-base-url-isolate-safe';
 
 let backend: TestBackend;
@@ -83,6 +88,18 @@ describe('loading the configuration file', () => {
     ]);
     expect(await load(AppFlavor.staging)).toBeNull();
     expect(configStore.isLoaded).toBe(false);
+  });
+
+  it('fetches the file for a later reader only when no earlier load filled the store', async () => {
+    const fetched: string[] = [];
+    const fetcher = async (name: string) => (fetched.push(name), 'API_BASE_URL=http://once.test');
+    const options = { fetcher, override: null, preferences };
+    await ensureDotEnvLoaded(AppFlavor.staging, options);
+    await loadDotEnvWithFallback(AppFlavor.staging, options);
+    expect(fetched).toEqual(['.env.staging', '.env.staging']);
+    await ensureDotEnvLoaded(AppFlavor.staging, options);
+    expect(fetched).toHaveLength(2);
+    expect(AppConfig.getApiBaseUrl()).toBe('http://once.test');
   });
 });
 

@@ -93,3 +93,9 @@ export async function loadDotEnvWithFallback(
   }
   return null;
 }
+
+/** The configuration for a later reader: fetched only when no earlier load filled the store. */
+export async function ensureDotEnvLoaded(flavor: AppFlavor, options: DotEnvLoadOptions = {}): Promise<void> {
+  if (configStore.isLoaded) return;
+  await loadDotEnvWithFallback(flavor, options);
+}

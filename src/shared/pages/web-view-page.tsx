@@ -3,6 +3,7 @@ import { AppLogger } from '@foundation/utils/app-logger';
 import { v3BackNavigation } from '@shared/ui-v3/v3-back-navigation';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
+import { profileBackIcon } from '@shared/ui-v3/icons/profile-back-icon';
 import { V3Page } from '@shared/ui-v3/v3-page';
 import { useReduceMotion } from '@shared/ui-v3/v3-platform';
 import { V3Type } from '@shared/ui-v3/v3-type';
@@ -142,7 +143,7 @@ export function WebViewPage({ url, title }: WebViewPageProps) {
             cursor: 'pointer',
           }}
         >
-          <V3Icon name="profile_back" size={17} />
+          <V3Icon icon={profileBackIcon} size={17} />
         </button>
         <h1
           style={{

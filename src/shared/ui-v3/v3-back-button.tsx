@@ -1,5 +1,6 @@
 import { V3Colors } from './v3-colors';
 import { V3Icon } from './v3-icon';
+import { arrowBackIcon } from './icons/arrow-back-icon';
 import { v3BackNavigation } from './v3-back-navigation';
 import { v3BoxShadow, v3StickerShadow } from './v3-tokens';
 
@@ -28,7 +29,7 @@ export function V3BackButton({ onTap, testId }: { onTap?: () => void; testId?: s
         WebkitTapHighlightColor: 'transparent',
       }}
     >
-      <V3Icon name="arrow_back" size={20} />
+      <V3Icon icon={arrowBackIcon} size={20} />
     </button>
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { V3IconArt } from './icons/v3-icon-art';
 import { V3StateArt, type V3MaterialIcon } from './v3-state-art';
 import { V3StateView } from './v3-state-view';
 
@@ -8,7 +9,7 @@ export interface V3EmptyStateProps {
   title: string;
   message: string;
   icon?: V3MaterialIcon;
-  iconAsset?: string;
+  iconAsset?: V3IconArt;
   /** A ready-made view in place of the art. */
   iconView?: ReactNode;
   actionLabel?: string;

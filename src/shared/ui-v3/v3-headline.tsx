@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { V3Colors } from './v3-colors';
 import { V3Icon } from './v3-icon';
+import { underlineIcon } from './icons/underline-icon';
 import { V3Type } from './v3-type';
 
 export interface V3HeadlineProps {
@@ -40,7 +41,7 @@ export function V3Headline({
         >
           {title}
         </h1>
-        <V3Icon name="underline" width={120} height={10} />
+        <V3Icon icon={underlineIcon} width={120} height={10} />
         {sub !== undefined ? (
           <p style={{ ...V3Type.body(600, 16, { height: 22 }), margin: '8px 0 0' }}>{sub}</p>
         ) : null}

@@ -1,6 +1,6 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { v3IconRegistry } from './icons/v3-icon-registry';
+import { v3IconCatalogue } from './icons/v3-icon-catalogue';
 import { V3Icon } from './v3-icon';
 
 // Every name the screens ask for, the shell's tab icons and the bell with its dot.
@@ -38,8 +38,9 @@ function svgOf(container: HTMLElement): SVGSVGElement {
 describe('V3Icon', () => {
   afterEach(cleanup);
   it('has a drawing for every icon name the screens use', () => {
-    const missing = screenIconNames.filter((name) => !(name in v3IconRegistry));
+    const missing = screenIconNames.filter((name) => !(name in v3IconCatalogue));
     expect(missing).toEqual([]);
+    for (const [name, icon] of Object.entries(v3IconCatalogue)) expect(icon.name).toBe(name);
   });
 
   it.each([
@@ -50,7 +51,7 @@ describe('V3Icon', () => {
     { props: {}, name: 'tick_small', box: [16, 16] },
     { props: {}, name: 'home_pin', box: [24, 24] },
   ])('draws $name with $props at $box', ({ props, name, box }) => {
-    const { container } = render(<V3Icon name={name} {...props} />);
+    const { container } = render(<V3Icon icon={v3IconCatalogue[name]!} {...props} />);
     const svg = svgOf(container);
     expect([Number(svg.getAttribute('width')), Number(svg.getAttribute('height'))]).toEqual(box);
   });
@@ -58,7 +59,7 @@ describe('V3Icon', () => {
   it.each(['brand_coin', 'coins_verified', 'tab_home_on', 'rooms_mic_art'])(
     'tints every painted part of %s with the given colour',
     (name) => {
-      const { container } = render(<V3Icon name={name} size={24} color="#123456" />);
+      const { container } = render(<V3Icon icon={v3IconCatalogue[name]!} size={24} color="#123456" />);
       const paints = [...container.querySelectorAll('[fill],[stroke]')].flatMap((el) =>
         ['fill', 'stroke']
           .map((a) => el.getAttribute(a))
@@ -70,15 +71,8 @@ describe('V3Icon', () => {
   );
 
   it('shows its own colours without a tint', () => {
-    const { container } = render(<V3Icon name="brand_coin" size={24} />);
+    const { container } = render(<V3Icon icon={v3IconCatalogue.brand_coin!} size={24} />);
     const fills = new Set([...container.querySelectorAll('[fill]')].map((el) => el.getAttribute('fill')));
     expect(fills.size).toBeGreaterThan(1);
-  });
-
-  it('keeps the box of an unknown name empty instead of failing', () => {
-    const { container } = render(<V3Icon name="no_such_icon" size={18} />);
-    const box = container.querySelector('[data-icon="no_such_icon"]') as HTMLElement;
-    expect(box.style.width).toBe('18px');
-    expect(box.querySelector('svg')).toBeNull();
   });
 });

@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
-import { AppLogger } from '@foundation/utils/app-logger';
-import { v3IconArt } from './icons/v3-icon-registry';
+import type { V3IconArt } from './icons/v3-icon-art';
 
 export interface V3IconProps {
-  name: string;
+  /** The icon's art, imported from its own module in ./icons. */
+  icon: V3IconArt;
   size?: number;
   width?: number;
   height?: number;
@@ -13,25 +13,18 @@ export interface V3IconProps {
   testId?: string;
 }
 
-const warnedNames = new Set<string>();
-
-/** A kit icon by name, at width/height, else size, else the drawing's own size. */
-export function V3Icon({ name, size, width, height, color, style, testId }: V3IconProps) {
-  const art = v3IconArt(name);
-  const w = width ?? size ?? art?.width ?? 24;
-  const h = height ?? size ?? art?.height ?? 24;
-  if (!art && !warnedNames.has(name)) {
-    warnedNames.add(name);
-    AppLogger.warning(`Unknown icon "${name}"`, 'V3Icon');
-  }
+/** A kit icon at width/height, else size, else the drawing's own size. */
+export function V3Icon({ icon, size, width, height, color, style, testId }: V3IconProps) {
+  const w = width ?? size ?? icon.width;
+  const h = height ?? size ?? icon.height;
   return (
     <span
       data-testid={testId}
-      data-icon={name}
+      data-icon={icon.name}
       aria-hidden="true"
       style={{ display: 'inline-flex', flex: 'none', width: w, height: h, lineHeight: 0, ...style }}
     >
-      {art?.draw({ width: w, height: h, ...(color === undefined ? {} : { color }) })}
+      {icon.draw({ width: w, height: h, ...(color === undefined ? {} : { color }) })}
     </span>
   );
 }

@@ -2,13 +2,15 @@ import { V3Doodle } from './brand/v3-doodle';
 import { V3Colors } from './v3-colors';
 import { v3IsOfflineError } from './v3-is-offline-error';
 import { V3Icon } from './v3-icon';
+import type { V3IconArt } from './icons/v3-icon-art';
+import { stateWifiOffIcon } from './icons/state-wifi-off-icon';
 import { V3Type } from './v3-type';
 
 export interface V3InlineNoticeProps {
   message: string;
   actionLabel: string;
   onAction: () => void;
-  iconAsset?: string;
+  iconAsset?: V3IconArt;
   /** The notice's value key. */
   valueKey?: string;
 }
@@ -40,7 +42,7 @@ export function V3InlineNotice({ message, actionLabel, onAction, iconAsset, valu
           }}
         >
           {iconAsset !== undefined ? (
-            <V3Icon name={iconAsset} size={26} color={V3Colors.ink} />
+            <V3Icon icon={iconAsset} size={26} color={V3Colors.ink} />
           ) : (
             <V3Doodle kind="sparkle" width={26} height={26} />
           )}
@@ -89,7 +91,7 @@ V3InlineNotice.failure = function failure(error: unknown, { key, message, onRetr
   return (
     <V3InlineNotice
       message={offline ? "You're offline." : message}
-      iconAsset={offline ? 'state_wifi_off' : undefined}
+      iconAsset={offline ? stateWifiOffIcon : undefined}
       actionLabel="Retry"
       onAction={onRetry}
       valueKey={key}

@@ -2,6 +2,7 @@ import { useEffect, useSyncExternalStore, type CSSProperties } from 'react';
 import { V3Colors } from './v3-colors';
 import { V3Connectivity } from './v3-connectivity';
 import { V3Icon } from './v3-icon';
+import { stateWifiOffIcon } from './icons/state-wifi-off-icon';
 import { V3Type } from './v3-type';
 
 const CREAM = '#FFF6D6';
@@ -51,7 +52,7 @@ export function V3OfflineBar({ message, padding }: V3OfflineBarProps) {
               padding: '9px 14px',
             }}
           >
-            <V3Icon name="state_wifi_off" size={16} color={V3Colors.ink} />
+            <V3Icon icon={stateWifiOffIcon} size={16} color={V3Colors.ink} />
             <span style={V3Type.body(800, 13.5, { color: V3Colors.ink })}>{message}</span>
           </div>
         </div>

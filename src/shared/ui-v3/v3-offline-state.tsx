@@ -3,6 +3,7 @@ import { getAppLifecycle, type AppLifecycle } from '@platform/lifecycle/app-life
 import { getNetworkReachability } from '@platform/connectivity/network-reachability';
 import { V3Colors } from './v3-colors';
 import { V3OfflineRetry } from './v3-offline-retry';
+import { stateWifiOffIcon } from './icons/state-wifi-off-icon';
 import { V3StateArt } from './v3-state-art';
 import { V3StateView } from './v3-state-view';
 import { V3Connectivity } from './v3-states';
@@ -44,7 +45,7 @@ export function V3OfflineState({ onRetry, lifecycle, watchNetwork }: V3OfflineSt
   return (
     <V3StateView
       testId="v3-state-offline"
-      art={<V3StateArt iconAsset="state_wifi_off" tint={PALE_BLUE} doodle="heart" size={150} />}
+      art={<V3StateArt iconAsset={stateWifiOffIcon} tint={PALE_BLUE} doodle="heart" size={150} />}
       title="You're offline"
       message="Check your Wi-Fi or mobile data. We'll pick up where you left off."
       primaryLabel="Try again"

@@ -1,11 +1,12 @@
 import type { CSSProperties } from 'react';
 import { V3Colors } from './v3-colors';
 import { V3Icon } from './v3-icon';
+import type { V3IconArt } from './icons/v3-icon-art';
 import { V3Tap } from './v3-tap';
 import { V3Type } from './v3-type';
 
 export interface V3PermissionSheetProps {
-  artIcon: string;
+  artIcon: V3IconArt;
   artSize: number;
   title: string;
   message: string;
@@ -99,7 +100,7 @@ export function V3PermissionSheet({
           flex: 'none',
         }}
       >
-        <V3Icon name={artIcon} size={artSize} />
+        <V3Icon icon={artIcon} size={artSize} />
       </div>
       <div style={{ ...V3Type.display(26), textAlign: 'center', marginTop: 14 }}>{title}</div>
       <div style={{ ...V3Type.body(600, 15, { height: 21 }), textAlign: 'center', marginTop: 6 }}>

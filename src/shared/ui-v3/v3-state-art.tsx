@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { V3Doodle, type V3DoodleKind } from './brand/v3-doodle';
 import { V3Colors } from './v3-colors';
 import { V3Icon } from './v3-icon';
+import type { V3IconArt } from './icons/v3-icon-art';
 import { v3BoxShadow, v3StickerShadow } from './v3-tokens';
 
 /** A system glyph drawn at a size in one colour (the kit's stand-in for a Material icon). */
@@ -10,7 +11,7 @@ export type V3MaterialIcon = ComponentType<{ size: number; color: string }>;
 export interface V3StateArtProps {
   icon?: V3MaterialIcon;
   /** Name of a kit icon; wins over `icon`. */
-  iconAsset?: string;
+  iconAsset?: V3IconArt;
   tint: string;
   doodle: V3DoodleKind;
   size: number;
@@ -43,7 +44,7 @@ export function V3StateArt({ icon: Icon, iconAsset, tint, doodle, size: s }: V3S
         }}
       >
         {iconAsset !== undefined ? (
-          <V3Icon name={iconAsset} size={iconSize} color={V3Colors.ink} />
+          <V3Icon icon={iconAsset} size={iconSize} color={V3Colors.ink} />
         ) : Icon !== undefined ? (
           <Icon size={iconSize} color={V3Colors.ink} />
         ) : null}

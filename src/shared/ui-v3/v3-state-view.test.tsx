@@ -1,5 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { infoIcon } from './icons/info-icon';
+import { peopleEmptyChatsIcon } from './icons/people-empty-chats-icon';
 import { V3EmptyState } from './v3-empty-state';
 import { V3ErrorState } from './v3-error-state';
 import { V3StateView } from './v3-state-view';
@@ -34,7 +36,7 @@ describe('state views', () => {
   });
 
   it('leaves out the actions that have no label', () => {
-    render(<V3EmptyState title="Nothing here" message="Come back later." iconAsset="people_empty_chats" />);
+    render(<V3EmptyState title="Nothing here" message="Come back later." iconAsset={peopleEmptyChatsIcon} />);
     expect(screen.getByTestId('v3-state-empty')).toBeTruthy();
     expect(screen.queryByTestId('v3-state-action')).toBeNull();
     expect(screen.queryByTestId('v3-state-secondary')).toBeNull();
@@ -42,7 +44,9 @@ describe('state views', () => {
   });
 
   it('lets a ready-made icon view replace the art of the empty state', () => {
-    render(<V3EmptyState title="t" message="m" iconAsset="info" iconView={<span data-testid="own-art" />} />);
+    render(
+      <V3EmptyState title="t" message="m" iconAsset={infoIcon} iconView={<span data-testid="own-art" />} />,
+    );
     expect(screen.getByTestId('own-art')).toBeTruthy();
     expect(screen.queryByTestId('v3-state-art')).toBeNull();
   });

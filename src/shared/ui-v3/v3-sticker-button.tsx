@@ -3,6 +3,8 @@ import './v3-sticker-button.css';
 import { V3Colors, v3StickerYellowGradient } from './v3-colors';
 import { v3Haptics } from './v3-haptics';
 import { V3Icon } from './v3-icon';
+import { arrowForwardIcon } from './icons/arrow-forward-icon';
+import { handWhiteIcon } from './icons/hand-white-icon';
 import { V3ShadowedArrow } from './v3-shadowed-arrow';
 import { v3BoxShadow, v3StickerShadow } from './v3-tokens';
 import { V3Type } from './v3-type';
@@ -67,7 +69,7 @@ export function V3StickerButton({
   const sunk = enabled && pressed;
   const release = () => setPressed(false);
 
-  const leading = leadingIcon ?? (hand ? <V3Icon name="hand_white" width={24.12} height={30} /> : null);
+  const leading = leadingIcon ?? (hand ? <V3Icon icon={handWhiteIcon} width={24.12} height={30} /> : null);
   const content = loading ? (
     <Spinner />
   ) : (
@@ -88,7 +90,7 @@ export function V3StickerButton({
         hasCallback ? (
           <V3ShadowedArrow />
         ) : (
-          <V3Icon name="arrow_forward" size={22} color={V3Colors.faintText} />
+          <V3Icon icon={arrowForwardIcon} size={22} color={V3Colors.faintText} />
         )
       ) : null}
     </span>

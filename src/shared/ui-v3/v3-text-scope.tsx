@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import './launch-faces.css';
 import './fonts.css';
 import { V3Colors } from './v3-colors';
 import { V3Fonts } from './v3-fonts';

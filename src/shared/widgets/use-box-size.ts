@@ -1,25 +1,50 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 
-/** The content-box size of an element, kept up to date while it is mounted. */
+export interface BoxSize {
+  width: number;
+  height: number;
+}
+
+const listeners = new WeakMap<Element, (size: BoxSize) => void>();
+let shared: ResizeObserver | null = null;
+
+// One observer for every box: the browser reports sizes it has just laid out, so nothing forces a
+// layout, and all boxes of a frame update in one render that lands before that frame is painted.
+function sharedObserver(): ResizeObserver | null {
+  if (shared === null && typeof ResizeObserver === 'function') {
+    shared = new ResizeObserver((entries) => {
+      flushSync(() => {
+        for (const entry of entries) {
+          const { width, height } = entry.contentRect;
+          listeners.get(entry.target)?.({ width, height });
+        }
+      });
+    });
+  }
+  return shared;
+}
+
+/** The content-box size of an element, from its first layout on and kept up to date while it is mounted. */
 export function useBoxSize<T extends HTMLElement>() {
   const ref = useRef<T>(null);
-  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const [size, setSize] = useState<BoxSize | null>(null);
   useLayoutEffect(() => {
     const element = ref.current;
-    if (!element) return;
-    const measure = () => {
-      const rect = element.getBoundingClientRect();
-      setSize((old) =>
-        old && old.width === rect.width && old.height === rect.height
-          ? old
-          : { width: rect.width, height: rect.height },
-      );
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    const observer = sharedObserver();
+    if (!element || !observer) return;
+    let last: BoxSize | null = null;
+    // Compared here, not in a state updater: React may render once more before it drops an equal state.
+    listeners.set(element, (next) => {
+      if (last && last.width === next.width && last.height === next.height) return;
+      last = next;
+      setSize(next);
+    });
     observer.observe(element);
-    return () => observer.disconnect();
+    return () => {
+      observer.unobserve(element);
+      listeners.delete(element);
+    };
   }, []);
   return { ref, size };
 }

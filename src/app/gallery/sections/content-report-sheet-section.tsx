@@ -1,6 +1,9 @@
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Type } from '@shared/ui-v3/v3-type';
-import { showUgcReportBottomSheet, UgcReportBottomSheet } from '@features/sharing/presentation/show-ugc-report-bottom-sheet';
+import {
+  showUgcReportBottomSheet,
+  UgcReportBottomSheet,
+} from '@features/sharing/presentation/show-ugc-report-bottom-sheet';
 import { GalleryDemo } from '../gallery-demo';
 import type { GallerySection } from '../gallery-section';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { v3IconRegistry } from '@shared/ui-v3/icons/v3-icon-registry';
+import { v3IconCatalogue } from '@shared/ui-v3/icons/v3-icon-catalogue';
 import { V3BackButton } from '@shared/ui-v3/v3-back-button';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Headline } from '@shared/ui-v3/v3-headline';
@@ -90,19 +90,22 @@ function FoundationDemo() {
           <TapDemo />
         </div>
       </GalleryDemo>
-      <GalleryDemo label={`Icons (${Object.keys(v3IconRegistry).length})`}>
+      <GalleryDemo label={`Icons (${Object.keys(v3IconCatalogue).length})`}>
         <div
           data-testid="v3-gallery-icons"
           style={{ display: 'grid', gridTemplateColumns: 'repeat(6, 1fr)', gap: 8 }}
         >
-          {Object.keys(v3IconRegistry).map((name) => (
+          {Object.values(v3IconCatalogue).map((icon) => (
             <div
-              key={name}
-              title={name}
+              key={icon.name}
+              title={icon.name}
               style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}
             >
               <div style={{ height: 28, display: 'flex', alignItems: 'center' }}>
-                <V3Icon name={name} {...(name === 'underline' ? { width: 48, height: 8 } : { size: 24 })} />
+                <V3Icon
+                  icon={icon}
+                  {...(icon.name === 'underline' ? { width: 48, height: 8 } : { size: 24 })}
+                />
               </div>
               <div
                 style={{
@@ -111,7 +114,7 @@ function FoundationDemo() {
                   textAlign: 'center',
                 }}
               >
-                {name}
+                {icon.name}
               </div>
             </div>
           ))}

@@ -8,6 +8,7 @@ import { V3LoadFailure } from '@shared/ui-v3/v3-load-failure';
 import { V3OfflineState } from '@shared/ui-v3/v3-offline-state';
 import { V3Connectivity } from '@shared/ui-v3/v3-states';
 import { V3Type } from '@shared/ui-v3/v3-type';
+import { peopleEmptyChatsIcon } from '@shared/ui-v3/icons/people-empty-chats-icon';
 import { PageFailureView } from '@core/router/page-failure-view';
 import { RootFailureView } from '@app/root-failure-view';
 import { GalleryDemo } from '../gallery-demo';
@@ -63,7 +64,7 @@ function StatesDemo() {
           <V3EmptyState
             title="No chats yet"
             message="When you talk to someone, your conversation shows up here."
-            iconAsset="people_empty_chats"
+            iconAsset={peopleEmptyChatsIcon}
             actionLabel="Find people"
             onAction={() => undefined}
           />

@@ -7,6 +7,7 @@ import { V3Doodle } from '@shared/ui-v3/brand/v3-doodle';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Headline } from '@shared/ui-v3/v3-headline';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
+import { checkboxTickIcon } from '@shared/ui-v3/icons/checkbox-tick-icon';
 import { V3Page } from '@shared/ui-v3/v3-page';
 import { V3SignupHeader } from '@shared/ui-v3/v3-signup-header';
 import { V3StickerButton } from '@shared/ui-v3/v3-sticker-button';
@@ -220,7 +221,7 @@ export function V3DeclarationPage({ api: givenApi }: V3DeclarationPageProps) {
               transition: 'background-color 120ms ease',
             }}
           >
-            {agreed ? <V3Icon name="checkbox_tick" size={16} color={V3Colors.ink} /> : null}
+            {agreed ? <V3Icon icon={checkboxTickIcon} size={16} color={V3Colors.ink} /> : null}
           </span>
           <div style={{ display: 'flex', flexDirection: 'column', gap: 6, minWidth: 0 }}>
             <span style={V3Type.body(800, 14, { color: V3Colors.ink })}>

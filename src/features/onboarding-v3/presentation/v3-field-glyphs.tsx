@@ -1,5 +1,5 @@
 import { V3Colors } from '@shared/ui-v3/v3-colors';
-import { V3Icon } from '@shared/ui-v3/v3-icon';
+import type { V3IconArt } from '@shared/ui-v3/icons/v3-icon-art';
 
 // The kit has no gender or cake drawing yet; these line glyphs match its stroke.
 const genderGlyphs: Readonly<
@@ -49,9 +49,9 @@ function CakeGlyph({ size }: { size: number }) {
   );
 }
 
-/** A field icon by name: the kit's drawing, or one of the glyphs it lacks. */
-export function V3FieldGlyph({ name, size = 20 }: { name: string; size?: number }) {
-  if (name === 'field_gender') return <V3GenderGlyph gender={null} size={size} />;
-  if (name === 'field_cake') return <CakeGlyph size={size} />;
-  return <V3Icon name={name} size={size} color={V3Colors.ink} />;
-}
+export const fieldCakeIcon: V3IconArt = {
+  name: 'field_cake',
+  width: 24,
+  height: 24,
+  draw: ({ width }) => <CakeGlyph size={width} />,
+};

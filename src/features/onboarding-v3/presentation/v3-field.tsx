@@ -1,15 +1,16 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
+import { tickSmallIcon } from '@shared/ui-v3/icons/tick-small-icon';
+import type { V3IconArt } from '@shared/ui-v3/icons/v3-icon-art';
 import { v3BoxShadow, v3StickerShadow } from '@shared/ui-v3/v3-tokens';
 import { V3Type } from '@shared/ui-v3/v3-type';
-import { V3FieldGlyph } from './v3-field-glyphs';
 
 const GREEN = '#22B573';
 
 export interface V3FieldProps {
-  icon: string;
-  /** Shown in place of the icon. */
+  /** The row's icon, drawn in ink; `leading` takes its place when given. */
+  icon?: V3IconArt;
   leading?: ReactNode;
   children: ReactNode;
   showTick?: boolean;
@@ -25,7 +26,7 @@ export function V3Field({ icon, leading, children, showTick = false, onTap, test
       <span
         style={{ width: 48, flex: 'none', display: 'flex', justifyContent: 'center', alignItems: 'center' }}
       >
-        {leading ?? <V3FieldGlyph name={icon} />}
+        {leading ?? (icon ? <V3Icon icon={icon} size={20} color={V3Colors.ink} /> : null)}
       </span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', paddingRight: 14 }}>
         {children}
@@ -45,7 +46,7 @@ export function V3Field({ icon, leading, children, showTick = false, onTap, test
             justifyContent: 'center',
           }}
         >
-          <V3Icon name="tick_small" size={14} color={V3Colors.white} />
+          <V3Icon icon={tickSmallIcon} size={14} color={V3Colors.white} />
         </span>
       ) : null}
     </>

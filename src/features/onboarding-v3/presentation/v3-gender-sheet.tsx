@@ -2,6 +2,7 @@ import { showV3Sheet } from '@shared/ui-v3/overlay/show-v3-sheet';
 import { V3Avatars } from '@shared/ui-v3/v3-avatars';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
+import { banIcon } from '@shared/ui-v3/icons/ban-icon';
 import { v3BoxShadow, v3StickerShadow } from '@shared/ui-v3/v3-tokens';
 import { V3Type } from '@shared/ui-v3/v3-type';
 
@@ -87,7 +88,7 @@ export function showV3GenderSheet(current: string | null): Promise<string | unde
             ...V3Type.body(800, 13, { color: RED }),
           }}
         >
-          <V3Icon name="ban" size={16} color={RED} />
+          <V3Icon icon={banIcon} size={16} color={RED} />
           Wrong gender = Life ban
         </span>
         <div style={{ display: 'flex', gap: 14, width: '100%', marginTop: 20 }}>

@@ -1,5 +1,6 @@
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
+import { tickSmallIcon } from '@shared/ui-v3/icons/tick-small-icon';
 import { V3Type } from '@shared/ui-v3/v3-type';
 import type { V3InterestOption } from '../domain/v3-interest-option';
 import { v3ChoiceLook } from './v3-choice-tile-styles';
@@ -36,7 +37,7 @@ export function V3InterestChip({
       <span style={V3Type.body(800, 15, { color: picked ? V3Colors.ink : V3Colors.mutedText })}>
         {option.label}
       </span>
-      {picked ? <V3Icon name="tick_small" size={14} color={V3Colors.ink} /> : null}
+      {picked ? <V3Icon icon={tickSmallIcon} size={14} color={V3Colors.ink} /> : null}
     </button>
   );
 }

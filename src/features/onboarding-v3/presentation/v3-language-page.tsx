@@ -6,6 +6,7 @@ import { withTimeout } from '@foundation/utils/with-timeout';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Headline } from '@shared/ui-v3/v3-headline';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
+import { infoIcon } from '@shared/ui-v3/icons/info-icon';
 import { V3Page } from '@shared/ui-v3/v3-page';
 import { V3Shimmer } from '@shared/ui-v3/v3-shimmer';
 import { V3SignupHeader } from '@shared/ui-v3/v3-signup-header';
@@ -146,7 +147,7 @@ export function V3LanguagePage({ api: givenApi }: V3LanguagePageProps) {
         {...v3BottomArea}
         style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 20px 16px' }}
       >
-        <V3Icon name="info" size={18} color={V3Colors.mutedText} />
+        <V3Icon icon={infoIcon} size={18} color={V3Colors.mutedText} />
         <span style={{ ...V3Type.body(700, 13), flex: 1 }}>You can’t change this later</span>
         <V3StickerButton
           label="Save"

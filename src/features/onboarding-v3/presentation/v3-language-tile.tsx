@@ -1,5 +1,6 @@
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
+import { tickSmallIcon } from '@shared/ui-v3/icons/tick-small-icon';
 import { V3Type } from '@shared/ui-v3/v3-type';
 import { argbToCss } from '../domain/parse-hex-color';
 import type { V3Language } from '../domain/v3-language';
@@ -78,7 +79,7 @@ export function V3LanguageTile({
               justifyContent: 'center',
             }}
           >
-            <V3Icon name="tick_small" size={12} color={V3Colors.white} />
+            <V3Icon icon={tickSmallIcon} size={12} color={V3Colors.white} />
           </span>
         ) : null}
       </span>

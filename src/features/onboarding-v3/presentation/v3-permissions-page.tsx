@@ -5,6 +5,9 @@ import { getAppLifecycle, type AppLifecycle } from '@platform/lifecycle/app-life
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Headline } from '@shared/ui-v3/v3-headline';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
+import { permCheckIcon } from '@shared/ui-v3/icons/perm-check-icon';
+import { permLockIcon } from '@shared/ui-v3/icons/perm-lock-icon';
+import { permVideoIcon } from '@shared/ui-v3/icons/perm-video-icon';
 import { V3Page } from '@shared/ui-v3/v3-page';
 import { V3SignupHeader } from '@shared/ui-v3/v3-signup-header';
 import { V3StickerButton } from '@shared/ui-v3/v3-sticker-button';
@@ -61,7 +64,7 @@ function PermissionCard({ state, onAllow }: { state: V3PermissionState; onAllow:
           justifyContent: 'center',
         }}
       >
-        <V3Icon name="perm_video" size={24} color={V3Colors.ink} />
+        <V3Icon icon={permVideoIcon} size={24} color={V3Colors.ink} />
       </span>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
@@ -95,7 +98,7 @@ function PermissionCard({ state, onAllow }: { state: V3PermissionState; onAllow:
             justifyContent: 'center',
           }}
         >
-          <V3Icon name="perm_check" size={20} color={V3Colors.white} />
+          <V3Icon icon={permCheckIcon} size={20} color={V3Colors.white} />
         </span>
       ) : (
         <V3StickerButton
@@ -205,7 +208,7 @@ export function V3PermissionsPage({
           <PermissionCard state={camera} onAllow={() => void allow()} />
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 16, padding: '0 4px' }}>
-          <V3Icon name="perm_lock" size={18} color={V3Colors.mutedText} />
+          <V3Icon icon={permLockIcon} size={18} color={V3Colors.mutedText} />
           <span style={V3Type.body(600, 13)}>
             We only use them while you’re on a call. Never in the background.
           </span>

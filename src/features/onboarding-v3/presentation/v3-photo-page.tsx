@@ -5,6 +5,9 @@ import { V3Avatars } from '@shared/ui-v3/v3-avatars';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Headline } from '@shared/ui-v3/v3-headline';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
+import { photoAddIcon } from '@shared/ui-v3/icons/photo-add-icon';
+import { tickIcon } from '@shared/ui-v3/icons/tick-icon';
+import { tickSmallIcon } from '@shared/ui-v3/icons/tick-small-icon';
 import { V3Page } from '@shared/ui-v3/v3-page';
 import { V3SignupHeader } from '@shared/ui-v3/v3-signup-header';
 import { V3StickerButton } from '@shared/ui-v3/v3-sticker-button';
@@ -97,7 +100,7 @@ function PhotoFrame({ photoUrl, avatar }: { photoUrl: string | null; avatar: str
         ) : (
           <>
             <DashedRing size={FRAME - 6} />
-            <V3Icon name="photo_add" size={44} />
+            <V3Icon icon={photoAddIcon} size={44} />
           </>
         )}
       </div>
@@ -121,7 +124,7 @@ function PhotoFrame({ photoUrl, avatar }: { photoUrl: string | null; avatar: str
             justifyContent: 'center',
           }}
         >
-          <V3Icon name="tick" size={20} color={V3Colors.white} />
+          <V3Icon icon={tickIcon} size={20} color={V3Colors.white} />
         </span>
       ) : null}
     </div>
@@ -131,7 +134,7 @@ function PhotoFrame({ photoUrl, avatar }: { photoUrl: string | null; avatar: str
 function Tip({ text }: { text: string }) {
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6, ...V3Type.body(700, 14) }}>
-      <V3Icon name="tick_small" size={16} />
+      <V3Icon icon={tickSmallIcon} size={16} />
       {text}
     </span>
   );

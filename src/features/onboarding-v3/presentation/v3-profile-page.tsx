@@ -12,6 +12,8 @@ import { useCubitState } from '@foundation/state/use-cubit';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Headline } from '@shared/ui-v3/v3-headline';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
+import { fieldPersonIcon } from '@shared/ui-v3/icons/field-person-icon';
+import { referralGiftIcon } from '@shared/ui-v3/icons/referral-gift-icon';
 import { V3Page } from '@shared/ui-v3/v3-page';
 import { V3SignupHeader } from '@shared/ui-v3/v3-signup-header';
 import { V3StickerButton } from '@shared/ui-v3/v3-sticker-button';
@@ -32,7 +34,7 @@ import {
 } from '../domain/v3-profile-form';
 import { capitaliseInput } from './capitalise-input';
 import { V3Field, V3FieldStyles } from './v3-field';
-import { V3GenderGlyph } from './v3-field-glyphs';
+import { fieldCakeIcon, V3GenderGlyph } from './v3-field-glyphs';
 import { showV3GenderSheet } from './v3-gender-sheet';
 import { useOnboardingPage } from './use-onboarding-page';
 import { v3OnboardingEvents } from './v3-onboarding-analytics';
@@ -240,7 +242,7 @@ export function V3ProfilePage({
         />
         <div style={{ display: 'flex', flexDirection: 'column', gap: 14, marginTop: 22 }}>
           <div>
-            <V3Field icon="field_person" showTick={nameValid} testId="v3-profile-name">
+            <V3Field icon={fieldPersonIcon} showTick={nameValid} testId="v3-profile-name">
               <input
                 data-testid="v3-profile-name-input"
                 aria-label="Your name"
@@ -272,7 +274,6 @@ export function V3ProfilePage({
           </div>
           <div>
             <V3Field
-              icon="field_person"
               leading={<span style={V3Type.body(900, 20, { color: V3Colors.ink })}>@</span>}
               showTick={usernameTick}
               testId="v3-profile-username"
@@ -294,7 +295,6 @@ export function V3ProfilePage({
             <V3UsernameStatus availability={availability} hint={USERNAME_HINT} onSuggestion={useSuggestion} />
           </div>
           <V3Field
-            icon="field_gender"
             leading={<V3GenderGlyph gender={v3GenderValue(gender)} />}
             onTap={() => void chooseGender()}
             testId="v3-profile-gender"
@@ -305,7 +305,12 @@ export function V3ProfilePage({
             </span>
           </V3Field>
           <div style={{ position: 'relative' }}>
-            <V3Field icon="field_cake" onTap={openDatePicker} testId="v3-profile-dob" label="Date of birth">
+            <V3Field
+              icon={fieldCakeIcon}
+              onTap={openDatePicker}
+              testId="v3-profile-dob"
+              label="Date of birth"
+            >
               <span style={dateOfBirth ? V3FieldStyles.value : V3FieldStyles.hint}>
                 {dateOfBirth ? v3FormatDateOfBirth(dateOfBirth) : 'Date of birth'}
               </span>
@@ -337,7 +342,7 @@ export function V3ProfilePage({
             />
           </div>
           {referralShown ? (
-            <V3Field icon="referral_gift" testId="v3-profile-referral">
+            <V3Field icon={referralGiftIcon} testId="v3-profile-referral">
               <input
                 ref={referralInput}
                 data-testid="v3-profile-referral-input"
@@ -366,7 +371,7 @@ export function V3ProfilePage({
                 cursor: 'pointer',
               }}
             >
-              <V3Icon name="referral_gift" size={20} color={V3Colors.ink} />
+              <V3Icon icon={referralGiftIcon} size={20} color={V3Colors.ink} />
               <span style={{ ...V3Type.body(800, 14, { color: V3Colors.ink }), textDecoration: 'underline' }}>
                 I have a referral code
               </span>

@@ -6,6 +6,13 @@ import { getAppPermissions } from '@platform/permissions/app-permissions';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Headline } from '@shared/ui-v3/v3-headline';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
+import { chatsAttachCameraIcon } from '@shared/ui-v3/icons/chats-attach-camera-icon';
+import { doneTickIcon } from '@shared/ui-v3/icons/done-tick-icon';
+import { profileCloseIcon } from '@shared/ui-v3/icons/profile-close-icon';
+import { tickIcon } from '@shared/ui-v3/icons/tick-icon';
+import type { V3IconArt } from '@shared/ui-v3/icons/v3-icon-art';
+import { lockSmallIcon } from '@shared/ui-v3/icons/lock-small-icon';
+import { tickSmallIcon } from '@shared/ui-v3/icons/tick-small-icon';
 import { V3Page } from '@shared/ui-v3/v3-page';
 import { V3SignupHeader } from '@shared/ui-v3/v3-signup-header';
 import { V3StickerButton } from '@shared/ui-v3/v3-sticker-button';
@@ -37,7 +44,7 @@ export interface V3SelfiePageProps {
   go?: (route: string) => void;
 }
 
-function Badge({ color, icon, testId }: { color: string; icon: string; testId: string }) {
+function Badge({ color, icon, testId }: { color: string; icon: V3IconArt; testId: string }) {
   return (
     <span
       data-testid={testId}
@@ -56,7 +63,7 @@ function Badge({ color, icon, testId }: { color: string; icon: string; testId: s
         justifyContent: 'center',
       }}
     >
-      <V3Icon name={icon} size={20} color={V3Colors.white} />
+      <V3Icon icon={icon} size={20} color={V3Colors.white} />
     </span>
   );
 }
@@ -70,10 +77,10 @@ function Lens({ state, reduceMotion }: { state: V3SelfieState; reduceMotion: boo
   else if (verified) {
     inside = (
       <span className={reduceMotion ? undefined : 'v3-selfie-pop'} data-testid="v3-selfie-verified-check">
-        <V3Icon name="done_tick" size={110} color={GREEN} />
+        <V3Icon icon={doneTickIcon} size={110} color={GREEN} />
       </span>
     );
-  } else inside = <V3Icon name="chats_attach_camera" size={72} color={V3Colors.ink} />;
+  } else inside = <V3Icon icon={chatsAttachCameraIcon} size={72} color={V3Colors.ink} />;
   return (
     <div style={{ position: 'relative', width: LENS, height: LENS, margin: '0 auto' }}>
       <div
@@ -92,8 +99,10 @@ function Lens({ state, reduceMotion }: { state: V3SelfieState; reduceMotion: boo
       >
         {inside}
       </div>
-      {verified && !busy ? <Badge color={GREEN} icon="tick" testId="v3-selfie-tick-badge" /> : null}
-      {failed && !verified ? <Badge color={RED} icon="profile_close" testId="v3-selfie-cross-badge" /> : null}
+      {verified && !busy ? <Badge color={GREEN} icon={tickIcon} testId="v3-selfie-tick-badge" /> : null}
+      {failed && !verified ? (
+        <Badge color={RED} icon={profileCloseIcon} testId="v3-selfie-cross-badge" />
+      ) : null}
     </div>
   );
 }
@@ -154,7 +163,7 @@ function Below({ state, reduceMotion }: { state: V3SelfieState; reduceMotion: bo
           key={tip}
           style={{ display: 'inline-flex', alignItems: 'center', gap: 6, ...V3Type.body(700, 14) }}
         >
-          <V3Icon name="tick_small" size={16} />
+          <V3Icon icon={tickSmallIcon} size={16} />
           {tip}
         </span>
       ))}
@@ -289,7 +298,7 @@ export function V3SelfiePage({ service, runLiveness, camera, hooks, go }: V3Self
               gap: 6,
             }}
           >
-            <V3Icon name="lock_small" size={14} />
+            <V3Icon icon={lockSmallIcon} size={14} />
             Only used to verify you. Nobody else sees it.
           </p>
         </div>

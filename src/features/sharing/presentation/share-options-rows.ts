@@ -1,4 +1,10 @@
 import { ShareKind } from '@core/services/share-kind';
+import { chatsSendIcon } from '@shared/ui-v3/icons/chats-send-icon';
+import { friendsDuoIcon } from '@shared/ui-v3/icons/friends-duo-icon';
+import { profileAddIcon } from '@shared/ui-v3/icons/profile-add-icon';
+import { roomsShareIcon } from '@shared/ui-v3/icons/rooms-share-icon';
+import { shareLinkIcon } from '@shared/ui-v3/icons/share-link-icon';
+import type { V3IconArt } from '@shared/ui-v3/icons/v3-icon-art';
 
 /** The message type a shared item becomes in a direct chat. */
 export type ShareToChatKind = 'post' | 'reel' | 'live' | 'story';
@@ -12,15 +18,15 @@ export interface ShareOptionRow {
   label: string;
   /** The row's value key. */
   key: string;
-  icon: string;
+  icon: V3IconArt;
 }
 
 const ROWS: readonly ShareOptionRow[] = [
-  { id: 'copyLink', label: 'Copy link', key: 'share-copy-link', icon: 'share_link' },
-  { id: 'external', label: 'Share to…', key: 'share-external', icon: 'rooms_share' },
-  { id: 'sendInChat', label: 'Send in chat', key: 'share-send-in-chat', icon: 'chats_send' },
-  { id: 'sendInRoom', label: 'Send in room', key: 'share-send-in-room', icon: 'friends_duo' },
-  { id: 'addToStory', label: 'Add to story', key: 'share-add-to-story', icon: 'profile_add' },
+  { id: 'copyLink', label: 'Copy link', key: 'share-copy-link', icon: shareLinkIcon },
+  { id: 'external', label: 'Share to…', key: 'share-external', icon: roomsShareIcon },
+  { id: 'sendInChat', label: 'Send in chat', key: 'share-send-in-chat', icon: chatsSendIcon },
+  { id: 'sendInRoom', label: 'Send in room', key: 'share-send-in-room', icon: friendsDuoIcon },
+  { id: 'addToStory', label: 'Add to story', key: 'share-add-to-story', icon: profileAddIcon },
 ];
 
 function offers(row: ShareOptionRowId, kind: ShareKind): boolean {

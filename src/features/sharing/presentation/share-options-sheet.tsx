@@ -81,7 +81,7 @@ function ShareActionRow({
         color: '#FFFFFF',
       }}
     >
-      <V3Icon name={row.icon} size={24} color={AppColors.lime} />
+      <V3Icon icon={row.icon} size={24} color={AppColors.lime} />
       <span>{row.label}</span>
     </button>
   );

@@ -7,9 +7,14 @@ import { AppSnackType } from '@shared/design-system/app-snack-type';
 import { showAppSnackBar } from '@shared/design-system/show-app-snack-bar';
 import { showV3Sheet } from '@shared/ui-v3/overlay/show-v3-sheet';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
+import { tickSmallIcon } from '@shared/ui-v3/icons/tick-small-icon';
 import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { showPlainSnackBar } from '@shared/widgets/show-plain-snack-bar';
-import { UGC_REPORT_DETAILS_MAX, UGC_REPORT_REASONS, ugcReportReason } from '@shared/widgets/ugc-report-reason';
+import {
+  UGC_REPORT_DETAILS_MAX,
+  UGC_REPORT_REASONS,
+  ugcReportReason,
+} from '@shared/widgets/ugc-report-reason';
 
 export const UGC_REPORT_SUBMITTED_TEXT = 'Report submitted. Our team will review it soon.';
 const SUBMITTED_GREEN = '#2E7D32';
@@ -129,7 +134,7 @@ export function UgcReportBottomSheet({
                 cursor: 'pointer',
               }}
             >
-              {isSelected ? <V3Icon name="tick_small" size={14} color={AppColors.black} /> : null}
+              {isSelected ? <V3Icon icon={tickSmallIcon} size={14} color={AppColors.black} /> : null}
               {label}
             </button>
           );

@@ -1,33 +1,17 @@
 import type { CSSProperties } from 'react';
-import { roundedRectPath, rotateAbout } from './brand-shapes';
 import { VectorPainter, type VectorLayer } from './vector-painter';
 
-// The raised hand on the 138 x 169 design: four fingers, a thumb and the palm as rounded shapes
-// [x, y, w, h, r]. The outline is the same shapes grown by OUTLINE, so the gaps between the yellow
-// fingers show the dark outline through them.
-const OUTLINE = 6;
-const fingersAndPalm: readonly (readonly [number, number, number, number, number])[] = [
-  [30, 22, 22, 80, 11],
-  [54, 10, 22, 90, 11],
-  [78, 18, 22, 84, 11],
-  [102, 38, 20, 66, 10],
-  [30, 70, 92, 90, 32],
-];
-const thumb = [30, 96, 22, 52, 11] as const;
-const thumbTurn = rotateAbout([41, 148], -34);
-
-function handPath(grow: number): string {
-  const shapes = fingersAndPalm.map(([x, y, w, h, r]) =>
-    roundedRectPath(x - grow, y - grow, w + 2 * grow, h + 2 * grow, r + grow),
-  );
-  const [x, y, w, h, r] = thumb;
-  shapes.push(roundedRectPath(x - grow, y - grow, w + 2 * grow, h + 2 * grow, r + grow, thumbTurn));
-  return shapes.join('');
-}
+/** The hand's outline and its yellow inside, as built from its design in brand-artwork.ts. */
+export const BRAND_HAND_PATHS = {
+  outline:
+    'M41 16L41 16C50.39 16 58 23.61 58 33L58 91C58 100.39 50.39 108 41 108L41 108C31.61 108 24 100.39 24 91L24 33C24 23.61 31.61 16 41 16ZM65 4L65 4C74.39 4 82 11.61 82 21L82 89C82 98.39 74.39 106 65 106L65 106C55.61 106 48 98.39 48 89L48 21C48 11.61 55.61 4 65 4ZM89 12L89 12C98.39 12 106 19.61 106 29L106 91C106 100.39 98.39 108 89 108L89 108C79.61 108 72 100.39 72 91L72 29C72 19.61 79.61 12 89 12ZM112 32L112 32C120.84 32 128 39.16 128 48L128 94C128 102.84 120.84 110 112 110L112 110C103.16 110 96 102.84 96 94L96 48C96 39.16 103.16 32 112 32ZM62 64L90 64C110.99 64 128 81.01 128 102L128 128C128 148.99 110.99 166 90 166L62 166C41.01 166 24 148.99 24 128L24 102C24 81.01 41.01 64 62 64ZM8.57 99.92L8.57 99.92C16.35 94.67 26.92 96.72 32.17 104.5L48.94 129.37C54.19 137.16 52.14 147.72 44.36 152.97L44.36 152.97C36.57 158.22 26.01 156.17 20.76 148.39L3.98 123.52C-1.27 115.73 0.78 105.17 8.57 99.92Z',
+  inner:
+    'M41 22L41 22C47.08 22 52 26.92 52 33L52 91C52 97.08 47.08 102 41 102L41 102C34.92 102 30 97.08 30 91L30 33C30 26.92 34.92 22 41 22ZM65 10L65 10C71.08 10 76 14.92 76 21L76 89C76 95.08 71.08 100 65 100L65 100C58.92 100 54 95.08 54 89L54 21C54 14.92 58.92 10 65 10ZM89 18L89 18C95.08 18 100 22.92 100 29L100 91C100 97.08 95.08 102 89 102L89 102C82.92 102 78 97.08 78 91L78 29C78 22.92 82.92 18 89 18ZM112 38L112 38C117.52 38 122 42.48 122 48L122 94C122 99.52 117.52 104 112 104L112 104C106.48 104 102 99.52 102 94L102 48C102 42.48 106.48 38 112 38ZM62 70L90 70C107.67 70 122 84.33 122 102L122 128C122 145.67 107.67 160 90 160L62 160C44.33 160 30 145.67 30 128L30 102C30 84.33 44.33 70 62 70ZM11.92 104.89L11.92 104.89C16.96 101.49 23.8 102.82 27.19 107.86L43.97 132.73C47.37 137.77 46.04 144.6 41 148L41 148C35.96 151.4 29.13 150.07 25.73 145.03L8.95 120.16C5.56 115.12 6.89 108.29 11.92 104.89Z',
+};
 
 const layers: readonly VectorLayer[] = [
-  { path: handPath(OUTLINE), fill: '#111111', strokeWidth: 0 },
-  { path: handPath(0), fill: '#FDE306', strokeWidth: 0 },
+  { d: BRAND_HAND_PATHS.outline, fill: '#111111', strokeWidth: 0 },
+  { d: BRAND_HAND_PATHS.inner, fill: '#FDE306', strokeWidth: 0 },
 ];
 
 /** The hand of the logo, stretched to the box. */

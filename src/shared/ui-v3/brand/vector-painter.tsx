@@ -1,11 +1,11 @@
 import { BrandSvg } from './brand-svg';
 import { memo, type CSSProperties } from 'react';
 import { V3Colors } from '../v3-colors';
-import { SvgPathParser } from './svg-path-parser';
 
 /** One filled (and optionally ink-stroked) path of a brand drawing. */
 export interface VectorLayer {
-  path: string;
+  /** Path data as the parser writes it: absolute M, L, C and Z only. */
+  d: string;
   fill: string;
   /** 0 = no stroke. */
   strokeWidth: number;
@@ -44,7 +44,7 @@ export const VectorPainter = memo(function VectorPainter({
       {layers.map((layer, index) => (
         <path
           key={index}
-          d={SvgPathParser.parse(layer.path).toSvgData()}
+          d={layer.d}
           fill={layer.fill}
           {...(layer.strokeWidth > 0
             ? { stroke: V3Colors.ink, strokeWidth: layer.strokeWidth, strokeLinejoin: 'round' as const }

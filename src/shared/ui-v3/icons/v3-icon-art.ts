@@ -8,6 +8,8 @@ export interface V3IconArtProps {
 }
 
 export interface V3IconArt {
+  /** The icon's name, as screens and tests know it ("arrow_back"). */
+  name: string;
   /** The drawing's own size, used when the caller gives none. */
   width: number;
   height: number;

@@ -13,9 +13,10 @@ export interface V3LineIconSpec {
 }
 
 /** A line icon as kit art: own colours by default, every painted pixel in the tint when one is given. */
-export function line(Icon: LucideIcon, spec: V3LineIconSpec = {}): V3IconArt {
+export function lineIcon(name: string, Icon: LucideIcon, spec: V3LineIconSpec = {}): V3IconArt {
   const size = spec.size ?? 24;
   return {
+    name,
     width: size,
     height: size,
     draw: ({ width, height, color }) => {

@@ -1,6 +1,7 @@
 import { V3Colors, v3StickerYellowGradient } from '@shared/ui-v3/v3-colors';
 import { V3Fonts } from '@shared/ui-v3/v3-fonts';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
+import { homePhoneIcon } from '@shared/ui-v3/icons/home-phone-icon';
 
 export interface V3AvailableSwitchProps {
   /** null while the flag has not been read. */
@@ -61,7 +62,7 @@ export function V3AvailableSwitch({ available, onTap }: V3AvailableSwitchProps) 
             transition: 'left 160ms cubic-bezier(0, 0, 0.58, 1)',
           }}
         >
-          <V3Icon name="home_phone" size={14} color={on ? V3Colors.ink : V3Colors.faintText} />
+          <V3Icon icon={homePhoneIcon} size={14} color={on ? V3Colors.ink : V3Colors.faintText} />
         </span>
       </span>
       <span

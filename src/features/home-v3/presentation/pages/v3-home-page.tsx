@@ -5,6 +5,7 @@ import { getAppLifecycle, type AppLifecycle } from '@platform/lifecycle/app-life
 import { useCubitState } from '@foundation/state/use-cubit';
 import { showV3Snack } from '@shared/ui-v3/v3-toast';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
+import { homeSearchIcon } from '@shared/ui-v3/icons/home-search-icon';
 import { V3InlineNotice } from '@shared/ui-v3/v3-inline-notice';
 import { V3LocationPermission } from '@shared/ui-v3/v3-location-permission';
 import { V3Page } from '@shared/ui-v3/v3-page';
@@ -209,7 +210,7 @@ export function V3HomePage(props: V3HomePageProps) {
               onTap={() => latest.props.onSearch()}
               style={{ width: 24, height: 38, display: 'flex', alignItems: 'center' }}
             >
-              <V3Icon name="home_search" size={24} />
+              <V3Icon icon={homeSearchIcon} size={24} />
             </V3Tap>
           </div>
           {peopleArea}

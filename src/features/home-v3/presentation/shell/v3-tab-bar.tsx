@@ -3,6 +3,15 @@ import { BrandPixelHeart } from '@shared/ui-v3/brand/brand-pixel-heart';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Fonts } from '@shared/ui-v3/v3-fonts';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
+import type { V3IconArt } from '@shared/ui-v3/icons/v3-icon-art';
+import { tabChatsOffIcon } from '@shared/ui-v3/icons/tab-chats-off-icon';
+import { tabChatsOnIcon } from '@shared/ui-v3/icons/tab-chats-on-icon';
+import { tabHomeOffIcon } from '@shared/ui-v3/icons/tab-home-off-icon';
+import { tabHomeOnIcon } from '@shared/ui-v3/icons/tab-home-on-icon';
+import { tabRecentOffIcon } from '@shared/ui-v3/icons/tab-recent-off-icon';
+import { tabRecentOnIcon } from '@shared/ui-v3/icons/tab-recent-on-icon';
+import { tabRoomsOffIcon } from '@shared/ui-v3/icons/tab-rooms-off-icon';
+import { tabRoomsOnIcon } from '@shared/ui-v3/icons/tab-rooms-on-icon';
 import { v3BottomArea } from '@shared/ui-v3/v3-bottom-area';
 import { V3CountBadge } from './v3-count-badge';
 import { V3Tab, V3TabNames } from '@core/router/v3-tab';
@@ -20,9 +29,18 @@ export function v3TabAccessibilityLabel(tab: V3Tab, count: number): string {
   return count > 0 ? `${label}, ${count} new` : label;
 }
 
+// The drawn and the plain icon of each tab, by the tab's icon key.
+const tabIcons: Readonly<Record<string, { on: V3IconArt; off: V3IconArt }>> = {
+  tab_home: { on: tabHomeOnIcon, off: tabHomeOffIcon },
+  tab_rooms: { on: tabRoomsOnIcon, off: tabRoomsOffIcon },
+  tab_chats: { on: tabChatsOnIcon, off: tabChatsOffIcon },
+  tab_recent: { on: tabRecentOnIcon, off: tabRecentOffIcon },
+};
+
 function TabIcon({ tab, selected }: { tab: V3Tab; selected: boolean }) {
   const key = V3Tab.iconKey(tab);
-  if (key !== null) return <V3Icon name={`${key}_${selected ? 'on' : 'off'}`} size={24} />;
+  const icons = key === null ? undefined : tabIcons[key];
+  if (icons) return <V3Icon icon={selected ? icons.on : icons.off} size={24} />;
   return (
     <>
       <span

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
+import { verifiedIcon } from '@shared/ui-v3/icons/verified-icon';
 
 /** What the name line needs of a friend record. */
 export interface V3FriendNameRecord {
@@ -16,7 +17,7 @@ export function V3FriendName({ friend, style }: { friend: V3FriendNameRecord; st
       >
         {friend.displayTitle}
       </span>
-      {friend.isVerified ? <V3Icon name="verified" size={15} testId="v3-friend-verified" /> : null}
+      {friend.isVerified ? <V3Icon icon={verifiedIcon} size={15} testId="v3-friend-verified" /> : null}
     </span>
   );
 }

@@ -1,6 +1,8 @@
 import { useRef, useState, type PointerEvent } from 'react';
 import { V3Colors, v3StickerYellowGradient } from '@shared/ui-v3/v3-colors';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
+import { profileCheckIcon } from '@shared/ui-v3/icons/profile-check-icon';
+import { profileCloseIcon } from '@shared/ui-v3/icons/profile-close-icon';
 import { V3IllustratedAvatar } from '@shared/ui-v3/v3-illustrated-avatar';
 import { V3LogoMark } from '@shared/ui-v3/v3-logo-mark';
 import { V3Tap } from '@shared/ui-v3/v3-tap';
@@ -56,7 +58,7 @@ function BannerButton({
           ...V3Type.body(900, 14.5, { color: V3Colors.ink }),
         }}
       >
-        {primary ? <V3Icon name="profile_check" size={16} /> : null}
+        {primary ? <V3Icon icon={profileCheckIcon} size={16} /> : null}
         {label}
       </span>
     </V3Tap>
@@ -142,7 +144,7 @@ export function V3FriendRequestBanner({
           <span
             style={{ display: 'flex', width: 28, height: 28, alignItems: 'center', justifyContent: 'center' }}
           >
-            <V3Icon name="profile_close" size={16} />
+            <V3Icon icon={profileCloseIcon} size={16} />
           </span>
         </V3Tap>
       </div>

@@ -1,5 +1,9 @@
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
+import { brandCoinIcon } from '@shared/ui-v3/icons/brand-coin-icon';
+import { homeBellIcon } from '@shared/ui-v3/icons/home-bell-icon';
+import { homeBellDotIcon } from '@shared/ui-v3/icons/home-bell-dot-icon';
+import { homeChevronIcon } from '@shared/ui-v3/icons/home-chevron-icon';
 import { V3Tap } from '@shared/ui-v3/v3-tap';
 import { V3Type } from '@shared/ui-v3/v3-type';
 import { OptimizedCachedImage } from '@shared/widgets/optimized-cached-image';
@@ -110,14 +114,14 @@ function CoinChip({
           border: `1.5px solid ${V3Colors.ink12}`,
         }}
       >
-        <V3Icon name="brand_coin" size={22} />
+        <V3Icon icon={brandCoinIcon} size={22} />
         <span
           data-testid={coins === null ? undefined : 'v3-coins'}
           style={{ ...V3Type.body(900, 14, { color: V3Colors.ink }) }}
         >
           {coins === null ? '–' : v3FormatCoins(coins)}
         </span>
-        <V3Icon name="home_chevron" size={14} />
+        <V3Icon icon={homeChevronIcon} size={14} />
       </div>
     </V3Tap>
   );
@@ -165,7 +169,7 @@ export function V3HomeHeader({
           style={{ width: 38, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
           <V3Icon
-            name={dotted ? 'home_bell_dot' : 'home_bell'}
+            icon={dotted ? homeBellDotIcon : homeBellIcon}
             size={26}
             testId={dotted ? 'v3-bell-dot' : 'v3-bell'}
           />

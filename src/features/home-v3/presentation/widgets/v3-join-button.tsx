@@ -1,6 +1,8 @@
 import { V3JoinDoodles } from '@shared/ui-v3/brand/v3-join-doodles';
 import { V3Colors, v3StickerYellowGradient } from '@shared/ui-v3/v3-colors';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
+import { homePhoneIcon } from '@shared/ui-v3/icons/home-phone-icon';
+import { homeVideoIcon } from '@shared/ui-v3/icons/home-video-icon';
 import { V3Type } from '@shared/ui-v3/v3-type';
 import { V3Pressable } from './v3-pressable';
 import { V3Spinner } from './v3-spinner';
@@ -50,7 +52,7 @@ export function V3JoinButton({ onTap, busy }: { onTap?: () => void; busy: boolea
                 justifyContent: 'center',
               }}
             >
-              {busy ? <V3Spinner size={16} /> : <V3Icon name="home_phone" size={18} />}
+              {busy ? <V3Spinner size={16} /> : <V3Icon icon={homePhoneIcon} size={18} />}
             </span>
           </div>
         </div>
@@ -78,7 +80,7 @@ export function V3VideoKey({ onTap }: { onTap?: () => void }) {
             justifyContent: 'center',
           }}
         >
-          <V3Icon name="home_video" size={22} />
+          <V3Icon icon={homeVideoIcon} size={22} />
         </div>
       )}
     </V3Pressable>

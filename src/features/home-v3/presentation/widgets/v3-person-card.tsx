@@ -1,5 +1,7 @@
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
+import { homePinIcon } from '@shared/ui-v3/icons/home-pin-icon';
+import { verifiedIcon } from '@shared/ui-v3/icons/verified-icon';
 import { V3SeededAvatar } from '@shared/ui-v3/v3-seeded-avatar';
 import { v3PhotoErrorFallback } from '@shared/ui-v3/v3-photo-error-fallback';
 import { V3Tap } from '@shared/ui-v3/v3-tap';
@@ -124,7 +126,7 @@ export function V3PersonCard({
             >
               {person.title}
             </span>
-            {person.verified ? <V3Icon name="verified" size={16} testId="v3-person-verified" /> : null}
+            {person.verified ? <V3Icon icon={verifiedIcon} size={16} testId="v3-person-verified" /> : null}
             {online ? (
               <span
                 data-testid="v3-online-dot"
@@ -136,7 +138,7 @@ export function V3PersonCard({
         </V3Tap>
         {place !== null ? (
           <div style={{ display: 'flex', alignItems: 'center', gap: 3, marginTop: 3, minWidth: 0 }}>
-            <V3Icon name="home_pin" size={13} />
+            <V3Icon icon={homePinIcon} size={13} />
             <span
               style={{
                 ...V3Type.body(700, 12.5, { color: V3Colors.mutedText }),

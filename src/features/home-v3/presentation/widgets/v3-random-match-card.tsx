@@ -1,6 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { V3Colors, v3StickerYellowGradient } from '@shared/ui-v3/v3-colors';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
+import { callInterestCoffeeIcon } from '@shared/ui-v3/icons/call-interest-coffee-icon';
+import { homeHeadphonesIcon } from '@shared/ui-v3/icons/home-headphones-icon';
+import { homePhoneIcon } from '@shared/ui-v3/icons/home-phone-icon';
+import { homeShuffleIcon } from '@shared/ui-v3/icons/home-shuffle-icon';
+import { homeTypingIcon } from '@shared/ui-v3/icons/home-typing-icon';
+import { homeVideoIcon } from '@shared/ui-v3/icons/home-video-icon';
+import type { V3IconArt } from '@shared/ui-v3/icons/v3-icon-art';
 import { V3Type } from '@shared/ui-v3/v3-type';
 import { v3PeopleAsset } from './v3-people-asset';
 import { V3Pressable } from './v3-pressable';
@@ -76,7 +83,7 @@ function PhotoPair({ isFemale }: { isFemale: boolean }) {
       <ArchPhoto name={right} style={{ left: 54, top: 20, transform: 'rotate(5deg)' }} />
       {isFemale ? (
         <span style={{ position: 'absolute', left: 0, top: 4 }}>
-          <V3Icon name="call_interest_coffee" size={26} />
+          <V3Icon icon={callInterestCoffeeIcon} size={26} />
         </span>
       ) : (
         <Badge size={26} style={{ left: -6, top: 52 }}>
@@ -84,10 +91,10 @@ function PhotoPair({ isFemale }: { isFemale: boolean }) {
         </Badge>
       )}
       <Badge size={28} style={{ right: 0, top: 0 }}>
-        <V3Icon name="home_headphones" size={16} />
+        <V3Icon icon={homeHeadphonesIcon} size={16} />
       </Badge>
       <span style={{ position: 'absolute', left: 46, top: 0 }}>
-        <V3Icon name="home_typing" size={28} />
+        <V3Icon icon={homeTypingIcon} size={28} />
       </span>
     </div>
   );
@@ -102,7 +109,7 @@ function Pill({
   testId,
 }: {
   label: string;
-  icon: string;
+  icon: V3IconArt;
   fill: string;
   busy?: boolean;
   onTap?: () => void;
@@ -132,7 +139,7 @@ function Pill({
             opacity: onTap ? 1 : 0.6,
           }}
         >
-          {busy ? <V3Spinner size={16} /> : <V3Icon name={icon} size={18} />}
+          {busy ? <V3Spinner size={16} /> : <V3Icon icon={icon} size={18} />}
           <span style={{ ...V3Type.body(900, 15, { color: V3Colors.ink }), whiteSpace: 'nowrap' }}>
             {label}
           </span>
@@ -157,7 +164,7 @@ export function V3RandomMatchCard({ isFemale, onVoiceMatch, onVideoMatch }: V3Ra
       <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
         <div style={{ flex: '1 1 auto', minWidth: 0, containerType: 'inline-size' }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
-            <V3Icon name="home_shuffle" size={16} />
+            <V3Icon icon={homeShuffleIcon} size={16} />
             <span style={{ ...V3Type.body(800, 13, { color: V3Colors.mutedText }) }}>Random match</span>
           </div>
           <div
@@ -179,14 +186,14 @@ export function V3RandomMatchCard({ isFemale, onVoiceMatch, onVideoMatch }: V3Ra
       <div style={{ display: 'flex', gap: 10, marginTop: 14 }}>
         <Pill
           label="Match me"
-          icon="home_phone"
+          icon={homePhoneIcon}
           fill={v3StickerYellowGradient}
           {...(onVoiceMatch ? { onTap: onVoiceMatch } : {})}
           testId="v3-match-voice"
         />
         <Pill
           label="Video"
-          icon="home_video"
+          icon={homeVideoIcon}
           fill={V3Colors.white}
           {...(onVideoMatch ? { onTap: onVideoMatch } : {})}
           testId="v3-match-video"

@@ -1,5 +1,6 @@
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
+import { recentShuffleIcon } from '@shared/ui-v3/icons/recent-shuffle-icon';
 import { V3Type } from '@shared/ui-v3/v3-type';
 import { V3Pressable } from './v3-pressable';
 
@@ -31,7 +32,7 @@ export function V3RecentHeader({ onRandom }: { onRandom?: () => void }) {
               ...V3Type.body(900, 14, { color: V3Colors.ink }),
             }}
           >
-            <V3Icon name="recent_shuffle" size={16} />
+            <V3Icon icon={recentShuffleIcon} size={16} />
             Random
           </span>
         )}

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { installFakeResizeObserver, reportLayout } from '@tests/support/fake-resize-observer';
 import { V3_TILT_DRAWN_EACH_SIDE, V3TiltCarousel } from './v3-tilt-carousel';
 
 const WIDTH = 390;
@@ -10,12 +11,7 @@ function drawnLabels(): string[] {
 }
 
 describe('V3TiltCarousel with a long list', () => {
-  beforeEach(() => {
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
-      DOMRect.fromRect({ width: WIDTH, height: 300 }),
-    );
-  });
-  afterEach(() => vi.restoreAllMocks());
+  beforeAll(installFakeResizeObserver);
 
   it('draws only the items near the centre, following the scroll', () => {
     render(
@@ -26,6 +22,7 @@ describe('V3TiltCarousel with a long list', () => {
         renderItem={(index) => <span>{`card ${index}`}</span>}
       />,
     );
+    reportLayout(() => ({ width: WIDTH, height: 300 }));
     // Every page keeps its slot, so scroll snapping and the scroll width stay right.
     expect(screen.getAllByTestId('v3-tilt-page')).toHaveLength(200);
     expect(drawnLabels()).toEqual(['card 0', 'card 1', 'card 2', 'card 3']);

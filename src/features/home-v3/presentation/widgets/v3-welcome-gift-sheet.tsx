@@ -2,6 +2,8 @@ import { showV3Sheet } from '@shared/ui-v3/overlay/show-v3-sheet';
 import type { V3OverlayStore } from '@shared/ui-v3/overlay/v3-overlay-store';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
+import { coinsPack4Icon } from '@shared/ui-v3/icons/coins-pack-4-icon';
+import { homeCoinIcon } from '@shared/ui-v3/icons/home-coin-icon';
 import { V3StickerButton } from '@shared/ui-v3/v3-sticker-button';
 import { V3Type } from '@shared/ui-v3/v3-type';
 
@@ -25,7 +27,7 @@ export function V3WelcomeGiftSheet({ coins, onCollect }: { coins: number; onColl
         aria-hidden="true"
       />
       <div style={{ marginTop: 14 }}>
-        <V3Icon name="coins_pack_4" width={110} height={88} />
+        <V3Icon icon={coinsPack4Icon} width={110} height={88} />
       </div>
       <h2 style={{ ...V3Type.display(30), margin: '10px 0 0' }}>Welcome to Velmora</h2>
       <p style={{ ...V3Type.body(600, 14.5, { color: V3Colors.mutedText }), margin: '6px 0 0' }}>
@@ -43,7 +45,7 @@ export function V3WelcomeGiftSheet({ coins, onCollect }: { coins: number; onColl
           background: '#FFF6D6',
         }}
       >
-        <V3Icon name="home_coin" size={22} />
+        <V3Icon icon={homeCoinIcon} size={22} />
         <span
           style={{ ...V3Type.body(800, 14.5, { color: V3Colors.ink }), flex: '1 1 auto', textAlign: 'left' }}
         >

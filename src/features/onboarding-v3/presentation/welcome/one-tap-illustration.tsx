@@ -2,6 +2,10 @@ import { V3ChatBubble } from '@features/splash/v3-chat-bubble';
 import { V3Doodle, type V3DoodleKind } from '@shared/ui-v3/brand/v3-doodle';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
+import { handWhiteIcon } from '@shared/ui-v3/icons/hand-white-icon';
+import { ringDashed1Icon } from '@shared/ui-v3/icons/ring-dashed-1-icon';
+import { ringDashed2Icon } from '@shared/ui-v3/icons/ring-dashed-2-icon';
+import type { V3IconArt } from '@shared/ui-v3/icons/v3-icon-art';
 import { v3BoxShadow, v3StickerShadow } from '@shared/ui-v3/v3-tokens';
 import { useIllustrationClock } from './use-illustration-clock';
 import { welcomePerson } from './welcome-people';
@@ -36,17 +40,17 @@ export function oneTapBob(index: number, seconds: number): number {
 export function OneTapIllustration() {
   const seconds = useIllustrationClock();
   const center = { x: 195, y: 180 };
-  const ring = (name: string, size: number) => (
+  const ring = (icon: V3IconArt, size: number) => (
     <V3Icon
-      name={name}
+      icon={icon}
       size={size}
       style={{ position: 'absolute', left: center.x - size / 2, top: center.y - size / 2 }}
     />
   );
   return (
     <div data-testid="v3-welcome-one-tap" style={{ position: 'absolute', inset: 0 }}>
-      {ring('ring_dashed_1', 224)}
-      {ring('ring_dashed_2', 156.8)}
+      {ring(ringDashed1Icon, 224)}
+      {ring(ringDashed2Icon, 156.8)}
       <div
         style={{
           position: 'absolute',
@@ -65,7 +69,7 @@ export function OneTapIllustration() {
           transform: `scale(${oneTapPulse(seconds)})`,
         }}
       >
-        <V3Icon name="hand_white" width={48} height={60} />
+        <V3Icon icon={handWhiteIcon} width={48} height={60} />
       </div>
       {CARDS.map((card, i) => {
         const person = welcomePerson(i + 1);

@@ -1,6 +1,10 @@
 import { V3Doodle } from '@shared/ui-v3/brand/v3-doodle';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
+import { headphonesIcon } from '@shared/ui-v3/icons/headphones-icon';
+import { liveDotIcon } from '@shared/ui-v3/icons/live-dot-icon';
+import { roomsMicIcon } from '@shared/ui-v3/icons/rooms-mic-icon';
+import { roomsMicOffIcon } from '@shared/ui-v3/icons/rooms-mic-off-icon';
 import { v3BoxShadow, v3StickerShadow } from '@shared/ui-v3/v3-tokens';
 import { V3Type } from '@shared/ui-v3/v3-type';
 import { useIllustrationClock } from './use-illustration-clock';
@@ -65,7 +69,7 @@ function Speaker({ photo, name, speaking }: { photo: string; name: string; speak
           }}
         >
           <V3Icon
-            name={speaking ? 'rooms_mic' : 'rooms_mic_off'}
+            icon={speaking ? roomsMicIcon : roomsMicOffIcon}
             size={12}
             color={speaking ? V3Colors.white : V3Colors.ink}
           />
@@ -131,11 +135,11 @@ export function RoomIllustration() {
               background: '#FF3D5A',
             }}
           >
-            <V3Icon name="live_dot" size={6} color={V3Colors.white} />
+            <V3Icon icon={liveDotIcon} size={6} color={V3Colors.white} />
             LIVE
           </span>
           <span style={{ ...V3Type.body(900, 15, { color: V3Colors.ink }), flex: 1 }}>Music Club</span>
-          <V3Icon name="headphones" size={16} />
+          <V3Icon icon={headphonesIcon} size={16} />
           <span style={{ ...V3Type.body(800, 13, { color: V3Colors.ink }) }}>128</span>
         </div>
         <span style={{ ...V3Type.body(700, 13) }}>Late-night Bollywood songs 🎶</span>

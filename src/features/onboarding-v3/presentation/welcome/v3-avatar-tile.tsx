@@ -1,5 +1,6 @@
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
+import { avatarRingIcon } from '@shared/ui-v3/icons/avatar-ring-icon';
 
 export interface V3AvatarTileProps {
   avatar: string;
@@ -28,7 +29,7 @@ export function V3AvatarTile({ avatar, colors, width = 116, height = 145 }: V3Av
       }}
     >
       <div style={{ position: 'relative', width: 88, height: 88 }}>
-        <V3Icon name="avatar_ring" size={88} style={{ position: 'absolute', inset: 0 }} />
+        <V3Icon icon={avatarRingIcon} size={88} style={{ position: 'absolute', inset: 0 }} />
         <img
           src={avatar}
           alt=""

@@ -2,6 +2,7 @@ import { V3Doodle, type V3DoodleKind } from '@shared/ui-v3/brand/v3-doodle';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Fonts } from '@shared/ui-v3/v3-fonts';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
+import { verifiedIcon } from '@shared/ui-v3/icons/verified-icon';
 
 export interface V3FaceTileProps {
   photo: string;
@@ -61,7 +62,7 @@ export function V3FaceTile({ photo, name, doodle, width, height }: V3FaceTilePro
           >
             {name}
           </span>
-          <V3Icon name="verified" size={14} />
+          <V3Icon icon={verifiedIcon} size={14} />
         </div>
       </div>
       {doodle ? (

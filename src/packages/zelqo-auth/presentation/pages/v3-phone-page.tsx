@@ -2,6 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Headline } from '@shared/ui-v3/v3-headline';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
+import { homeChevronIcon } from '@shared/ui-v3/icons/home-chevron-icon';
+import { lockSmallIcon } from '@shared/ui-v3/icons/lock-small-icon';
+import { tickSmallIcon } from '@shared/ui-v3/icons/tick-small-icon';
 import { V3Page } from '@shared/ui-v3/v3-page';
 import { V3SignupHeader } from '@shared/ui-v3/v3-signup-header';
 import { V3StickerButton } from '@shared/ui-v3/v3-sticker-button';
@@ -162,7 +165,7 @@ export function V3PhonePage({ deps }: V3PhonePageProps) {
           >
             <span style={{ fontSize: 20, lineHeight: 1 }}>{country.flag}</span>
             <span>{`+${country.dialCode}`}</span>
-            <V3Icon name="home_chevron" size={14} style={{ transform: 'rotate(90deg)' }} />
+            <V3Icon icon={homeChevronIcon} size={14} style={{ transform: 'rotate(90deg)' }} />
           </button>
           <input
             ref={inputRef}
@@ -214,11 +217,11 @@ export function V3PhonePage({ deps }: V3PhonePageProps) {
               transition: 'transform 180ms cubic-bezier(0.34, 1.56, 0.64, 1)',
             }}
           >
-            <V3Icon name="tick_small" size={14} />
+            <V3Icon icon={tickSmallIcon} size={14} />
           </span>
         </div>
         <div style={{ marginTop: 14, display: 'flex', alignItems: 'center', gap: 8 }}>
-          <V3Icon name="lock_small" size={16} color={V3Colors.mutedText} />
+          <V3Icon icon={lockSmallIcon} size={16} color={V3Colors.mutedText} />
           <span style={V3Type.body(600, 13.5)}>Your number stays private. Nobody else sees it.</span>
         </div>
       </div>

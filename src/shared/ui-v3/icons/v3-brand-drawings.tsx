@@ -16,7 +16,7 @@ function svgBox(props: V3IconArtProps, viewBox: string) {
   } as const;
 }
 
-export function BrandCoinIcon(props: V3IconArtProps) {
+export function BrandCoinDrawing(props: V3IconArtProps) {
   const ink = props.color ?? V3Colors.ink;
   const face = props.color ?? V3Colors.stickerYellow;
   const rim = props.color ?? V3Colors.progressAmber;
@@ -30,7 +30,7 @@ export function BrandCoinIcon(props: V3IconArtProps) {
   );
 }
 
-export function UnderlineIcon(props: V3IconArtProps) {
+export function UnderlineDrawing(props: V3IconArtProps) {
   const colour = props.color ?? V3Colors.stickerYellow;
   return (
     <svg {...svgBox(props, '0 0 120 10')} preserveAspectRatio="none">
@@ -44,7 +44,7 @@ export function UnderlineIcon(props: V3IconArtProps) {
   );
 }
 
-export function BrandHandIcon(props: V3IconArtProps & { lowered?: boolean }) {
+export function BrandHandDrawing(props: V3IconArtProps & { lowered?: boolean }) {
   const ink = props.color ?? V3Colors.ink;
   const palm = props.color ?? V3Colors.white;
   return (
@@ -66,7 +66,7 @@ export function BrandHandIcon(props: V3IconArtProps & { lowered?: boolean }) {
 const heartPath =
   'M0 -3.2c-1.6-2.6-5.6-1.7-5.6 1.3 0 2.8 3.4 4.8 5.6 6.6 2.2-1.8 5.6-3.8 5.6-6.6 0-3-4-3.9-5.6-1.3z';
 
-export function BrandHeartsIcon(props: V3IconArtProps) {
+export function BrandHeartsDrawing(props: V3IconArtProps) {
   const ink = props.color ?? V3Colors.ink;
   const front = props.color ?? V3Colors.violetAction;
   const back = props.color ?? V3Colors.stickerYellow;
@@ -90,7 +90,7 @@ export function BrandHeartsIcon(props: V3IconArtProps) {
   );
 }
 
-export function BrandDotIcon(props: V3IconArtProps & { fill: string }) {
+export function BrandDotDrawing(props: V3IconArtProps & { fill: string }) {
   return (
     <svg {...svgBox(props, '0 0 8 8')}>
       <circle cx="4" cy="4" r="4" fill={props.color ?? props.fill} />
@@ -98,7 +98,7 @@ export function BrandDotIcon(props: V3IconArtProps & { fill: string }) {
   );
 }
 
-export function MicArtIcon(props: V3IconArtProps) {
+export function MicArtDrawing(props: V3IconArtProps) {
   const ink = props.color ?? V3Colors.ink;
   const disc = props.color ?? V3Colors.stickerYellow;
   const body = props.color ?? V3Colors.white;

@@ -1,0 +1,60 @@
+import type { HtmlTagDescriptor, Plugin } from 'vite';
+
+interface BuiltChunk {
+  type: 'chunk';
+  fileName: string;
+  imports: string[];
+  dynamicImports: string[];
+  viteMetadata?: { importedCss: Set<string> };
+}
+
+function isChunk(item: unknown): item is BuiltChunk {
+  return typeof item === 'object' && item !== null && (item as { type?: unknown }).type === 'chunk';
+}
+
+/**
+ * The page's own script only waits for the first frame and then imports the app's entry. This puts
+ * that entry, the chunks it imports and its styles in the page's head as preloads, so they download
+ * with the page instead of after the first frame.
+ */
+export function launchEntryPreload(): Plugin {
+  let base = '/';
+  return {
+    name: 'launch-entry-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        const launch = ctx.chunk;
+        if (!bundle || !launch) return html;
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
+        const visit = (fileName: string) => {
+          const chunk = bundle[fileName];
+          if (!isChunk(chunk) || scripts.has(fileName) || fileName === launch.fileName) return;
+          scripts.add(fileName);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+          for (const imported of chunk.imports) visit(imported);
+        };
+        for (const entry of launch.dynamicImports) visit(entry);
+        const tags: HtmlTagDescriptor[] = [
+          ...[...styles].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', href: base + file, crossorigin: true },
+            injectTo: 'head' as const,
+          })),
+          ...[...scripts].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', href: base + file, crossorigin: true },
+            injectTo: 'head' as const,
+          })),
+        ];
+        return { html, tags };
+      },
+    },
+  };
+}

@@ -1,0 +1,55 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppLogger } from '@foundation/utils/app-logger';
+import { BootSequence } from './boot-sequence';
+import { fakeBootDeps } from './fake-boot-deps';
+import { SplashWrapperController } from './splash-wrapper-controller';
+
+/** A controller whose first frame comes when the test draws it. */
+function controllerWith(loadBoot: () => Promise<BootSequence>) {
+  let drawFrame: (() => void) | null = null;
+  const controller = new SplashWrapperController(loadBoot, {
+    afterFirstFrame: (start) => void (drawFrame = start),
+  });
+  return { controller, drawFrame: () => drawFrame?.() };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('SplashWrapperController', () => {
+  it("starts the hand-off's timers at once but fetches the boot only after the first frame", async () => {
+    vi.useFakeTimers();
+    const boot = new BootSequence(fakeBootDeps());
+    const run = vi.spyOn(boot, 'run').mockResolvedValue();
+    const load = vi.fn(async () => boot);
+    const { controller, drawFrame } = controllerWith(load);
+    controller.start();
+    controller.start();
+    expect(vi.getTimerCount()).toBe(2);
+    expect(load).not.toHaveBeenCalled();
+
+    drawFrame();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(load).toHaveBeenCalledOnce();
+    expect(run).toHaveBeenCalledExactlyOnceWith(controller, controller.appShownCompleter.promise);
+    expect(controller.boot).toBe(boot);
+    controller.dispose();
+  });
+
+  it('opens the app once the animation ends when the boot cannot be fetched', async () => {
+    const errors = vi.spyOn(AppLogger, 'error').mockImplementation(() => undefined);
+    const { controller, drawFrame } = controllerWith(() => Promise.reject(new Error('offline')));
+    controller.start();
+    drawFrame();
+    await vi.waitFor(() =>
+      expect(errors).toHaveBeenCalledWith('The boot did not load', 'App', undefined, expect.any(Error)),
+    );
+    expect(controller.getSnapshot().appShown).toBe(false);
+    controller.onSplashFinished();
+    expect(controller.getSnapshot().appShown).toBe(true);
+    controller.dispose();
+  });
+});

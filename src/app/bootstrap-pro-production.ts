@@ -1,0 +1,4 @@
+import { runAfterFirstFrame } from './run-after-first-frame';
+
+// The pro flavour's page script: as bootstrap.ts, with the pro flavour's entry.
+runAfterFirstFrame(() => void import('./main-pro-production'));

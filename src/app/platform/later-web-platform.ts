@@ -1,0 +1,14 @@
+import { runAfterFirstFrame } from '@app/run-after-first-frame';
+
+let installed: Promise<void> | null = null;
+
+/**
+ * The platform beyond the launch's ports (storage, the analytics SDK loaders, the pages' ports),
+ * fetched and installed once, after the next frame: the splash's first frame never waits for it.
+ */
+export function laterWebPlatform(): Promise<void> {
+  installed ??= new Promise<void>((resolve) => runAfterFirstFrame(resolve)).then(async () =>
+    (await import('./install-web-platform')).installRestOfWebPlatform(),
+  );
+  return installed;
+}

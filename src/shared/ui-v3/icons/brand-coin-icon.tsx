@@ -1,0 +1,9 @@
+import { BrandCoinDrawing } from './v3-brand-drawings';
+import type { V3IconArt } from './v3-icon-art';
+
+export const brandCoinIcon: V3IconArt = {
+  name: 'brand_coin',
+  width: 24,
+  height: 24,
+  draw: (props) => <BrandCoinDrawing {...props} />,
+};

@@ -1,0 +1,4 @@
+import { Dices } from 'lucide-react';
+import { lineIcon } from './v3-line-icon';
+
+export const callDiceIcon = lineIcon('call_dice', Dices);

@@ -1,0 +1,4 @@
+import { Play } from 'lucide-react';
+import { lineIcon } from './v3-line-icon';
+
+export const chatsPlayIcon = lineIcon('chats_play', Play);

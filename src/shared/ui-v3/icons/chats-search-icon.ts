@@ -1,0 +1,4 @@
+import { Search } from 'lucide-react';
+import { lineIcon } from './v3-line-icon';
+
+export const chatsSearchIcon = lineIcon('chats_search', Search);

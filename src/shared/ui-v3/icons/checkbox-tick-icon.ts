@@ -1,0 +1,4 @@
+import { Check } from 'lucide-react';
+import { lineIcon } from './v3-line-icon';
+
+export const checkboxTickIcon = lineIcon('checkbox_tick', Check);

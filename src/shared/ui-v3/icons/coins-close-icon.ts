@@ -1,0 +1,4 @@
+import { X } from 'lucide-react';
+import { lineIcon } from './v3-line-icon';
+
+export const coinsCloseIcon = lineIcon('coins_close', X);

@@ -1,0 +1,9 @@
+import { BrandCoinDrawing } from './v3-brand-drawings';
+import type { V3IconArt } from './v3-icon-art';
+
+export const coinsStickerCoinIcon: V3IconArt = {
+  name: 'coins_sticker_coin',
+  width: 24,
+  height: 24,
+  draw: (props) => <BrandCoinDrawing {...props} />,
+};

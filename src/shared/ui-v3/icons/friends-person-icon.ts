@@ -1,0 +1,4 @@
+import { User } from 'lucide-react';
+import { lineIcon } from './v3-line-icon';
+
+export const friendsPersonIcon = lineIcon('friends_person', User);

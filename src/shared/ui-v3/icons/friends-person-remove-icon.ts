@@ -1,0 +1,4 @@
+import { UserMinus } from 'lucide-react';
+import { lineIcon } from './v3-line-icon';
+
+export const friendsPersonRemoveIcon = lineIcon('friends_person_remove', UserMinus);

@@ -1,0 +1,4 @@
+import { ChevronRight } from 'lucide-react';
+import { lineIcon } from './v3-line-icon';
+
+export const homeChevronIcon = lineIcon('home_chevron', ChevronRight);

@@ -1,0 +1,4 @@
+import { CheckCheck } from 'lucide-react';
+import { lineIcon } from './v3-line-icon';
+
+export const homeMarkAllIcon = lineIcon('home_mark_all', CheckCheck);

@@ -1,0 +1,4 @@
+import { Info } from 'lucide-react';
+import { lineIcon } from './v3-line-icon';
+
+export const infoIcon = lineIcon('info', Info);

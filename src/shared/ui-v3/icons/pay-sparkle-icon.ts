@@ -1,0 +1,4 @@
+import { Sparkles } from 'lucide-react';
+import { lineIcon } from './v3-line-icon';
+
+export const paySparkleIcon = lineIcon('pay_sparkle', Sparkles);

@@ -1,0 +1,4 @@
+import { Shield } from 'lucide-react';
+import { lineIcon } from './v3-line-icon';
+
+export const peopleModeratorIcon = lineIcon('people_moderator', Shield);

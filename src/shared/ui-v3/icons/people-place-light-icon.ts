@@ -1,0 +1,5 @@
+import { MapPin } from 'lucide-react';
+import { V3Colors } from '../v3-colors';
+import { lineIcon } from './v3-line-icon';
+
+export const peoplePlaceLightIcon = lineIcon('people_place_light', MapPin, { color: V3Colors.white });

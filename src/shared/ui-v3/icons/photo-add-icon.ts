@@ -1,0 +1,4 @@
+import { ImagePlus } from 'lucide-react';
+import { lineIcon } from './v3-line-icon';
+
+export const photoAddIcon = lineIcon('photo_add', ImagePlus);

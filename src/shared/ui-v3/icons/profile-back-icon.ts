@@ -1,0 +1,4 @@
+import { ArrowLeft } from 'lucide-react';
+import { lineIcon } from './v3-line-icon';
+
+export const profileBackIcon = lineIcon('profile_back', ArrowLeft);

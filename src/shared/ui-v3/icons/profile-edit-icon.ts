@@ -1,0 +1,4 @@
+import { Pencil } from 'lucide-react';
+import { lineIcon } from './v3-line-icon';
+
+export const profileEditIcon = lineIcon('profile_edit', Pencil);

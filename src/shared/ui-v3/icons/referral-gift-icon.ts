@@ -1,0 +1,4 @@
+import { Gift } from 'lucide-react';
+import { lineIcon } from './v3-line-icon';
+
+export const referralGiftIcon = lineIcon('referral_gift', Gift);

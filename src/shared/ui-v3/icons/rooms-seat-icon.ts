@@ -1,0 +1,4 @@
+import { Armchair } from 'lucide-react';
+import { lineIcon } from './v3-line-icon';
+
+export const roomsSeatIcon = lineIcon('rooms_seat', Armchair);

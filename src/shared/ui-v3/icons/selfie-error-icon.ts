@@ -1,0 +1,4 @@
+import { CircleAlert } from 'lucide-react';
+import { lineIcon } from './v3-line-icon';
+
+export const selfieErrorIcon = lineIcon('selfie_error', CircleAlert);

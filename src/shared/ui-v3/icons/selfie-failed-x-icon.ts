@@ -1,0 +1,4 @@
+import { CircleX } from 'lucide-react';
+import { lineIcon } from './v3-line-icon';
+
+export const selfieFailedXIcon = lineIcon('selfie_failed_x', CircleX);

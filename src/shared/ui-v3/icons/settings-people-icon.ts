@@ -1,0 +1,4 @@
+import { Users } from 'lucide-react';
+import { lineIcon } from './v3-line-icon';
+
+export const settingsPeopleIcon = lineIcon('settings_people', Users);

@@ -1,0 +1,4 @@
+import { Flag } from 'lucide-react';
+import { lineIcon } from './v3-line-icon';
+
+export const settingsReportFlagIcon = lineIcon('settings_report_flag', Flag);

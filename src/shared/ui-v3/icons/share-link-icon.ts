@@ -1,0 +1,4 @@
+import { Link } from 'lucide-react';
+import { lineIcon } from './v3-line-icon';
+
+export const shareLinkIcon = lineIcon('share_link', Link);

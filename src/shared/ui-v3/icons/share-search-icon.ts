@@ -1,0 +1,4 @@
+import { Search } from 'lucide-react';
+import { lineIcon } from './v3-line-icon';
+
+export const shareSearchIcon = lineIcon('share_search', Search);

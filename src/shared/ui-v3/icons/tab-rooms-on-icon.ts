@@ -1,0 +1,5 @@
+import { Mic } from 'lucide-react';
+import { V3Colors } from '../v3-colors';
+import { lineIcon } from './v3-line-icon';
+
+export const tabRoomsOnIcon = lineIcon('tab_rooms_on', Mic, { fill: V3Colors.stickerYellow });

@@ -1,0 +1,142 @@
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures.js';
+import { signInThroughApi } from './pages/api-sign-in.js';
+
+declare global {
+  interface Window {
+    __firstFrame?: { at: number; fontFaces: { sheet: string | null; face: string }[] };
+  }
+}
+
+// Layers the launch must not wait for, by the source files the build's source maps name.
+const LATER_LAYERS: Record<string, RegExp> = {
+  network: /src\/core\/network\/|node_modules\/(axios|socket\.io-client|engine\.io-client)\//,
+  storage: /src\/core\/storage\/|src\/platform\/storage\/|node_modules\/idb\//,
+  registry: /src\/core\/di\/|src\/app\/di\//,
+  analytics: /src\/core\/analytics\/|src\/(core\/services|platform)\/analytics\//,
+};
+
+/** Marks, in the page, the first frame after an element matching `selector` appears. */
+function markFirstFrameOf(selector: string): void {
+  new MutationObserver((_, observer) => {
+    if (!document.querySelector(selector)) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      const fontFaces = [...document.styleSheets].flatMap((sheet) =>
+        [...sheet.cssRules]
+          .filter((rule): rule is CSSFontFaceRule => rule instanceof CSSFontFaceRule)
+          .map((rule) => {
+            const { fontFamily, fontWeight, fontStyle } = rule.style;
+            return {
+              sheet: sheet.href,
+              face: `${fontFamily.replace(/["']/g, '')} ${fontWeight} ${fontStyle}`,
+            };
+          }),
+      );
+      window.__firstFrame = { at: performance.now(), fontFaces };
+    });
+  }).observe(document, { childList: true, subtree: true });
+}
+
+async function firstFrameOf(page: Page, selector: string) {
+  await page.addInitScript(markFirstFrameOf, selector);
+  await page.goto('/');
+  await page.waitForFunction(() => window.__firstFrame !== undefined, undefined, { timeout: 15_000 });
+  // Scripts requested before the frame show up once they have arrived.
+  await expect(page.getByTestId('app-phase')).toBeVisible({ timeout: 15_000 });
+  return page.evaluate(() => {
+    const frame = window.__firstFrame!;
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime < frame.at && new URL(entry.name).pathname.endsWith('.js'))
+      .map((entry) => entry.name);
+    return { scripts, fontFaces: frame.fontFaces };
+  });
+}
+
+// The build keeps its source maps beside its manifest, out of the served files.
+const sourceMaps = path.resolve(process.env.ZELQO_DIST_DIR ?? 'dist', '.vite/sourcemaps');
+
+async function sourcesOf(scripts: string[]): Promise<string[]> {
+  const maps = await Promise.all(
+    scripts.map(async (url) =>
+      JSON.parse(await readFile(path.join(sourceMaps, `${new URL(url).pathname}.map`), 'utf8')),
+    ),
+  );
+  return maps.flatMap((map: { sources: string[] }) => map.sources);
+}
+
+test('the launch frame is painted before the app entry runs, and the entry is fetched with the page', async ({
+  page,
+  request,
+}) => {
+  const html = await (await request.get('/')).text();
+  const moduleScripts = [...html.matchAll(/<script type="module"[^>]*src="([^"]+)"/g)].map((m) => m[1]!);
+  const preloads = [...html.matchAll(/<link rel="modulepreload" href="([^"]+)"/g)].map((m) => m[1]!);
+  expect(moduleScripts).toHaveLength(1);
+  expect(preloads.length).toBeGreaterThan(0);
+  // Styles that would hold the first paint back: index.html styles the launch frame itself.
+  expect(html).not.toMatch(/<link rel="stylesheet"/);
+
+  // As slow as a low-end phone, where an entry run before the first paint holds that paint back.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto('/');
+  await expect(page.getByTestId('app-phase')).toBeVisible({ timeout: 15_000 });
+  const { paintedAt, requests } = await page.evaluate(() => ({
+    paintedAt: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity,
+    requests: performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+      .map((entry) => ({ path: new URL(entry.name).pathname, at: entry.startTime })),
+  }));
+  const named = new Set([...moduleScripts, ...preloads]);
+  // The page's own files start at once; whatever the entry imports starts only once it runs.
+  expect(requests.filter((r) => named.has(r.path) && r.at > paintedAt)).toEqual([]);
+  expect(requests.filter((r) => !named.has(r.path) && r.at < paintedAt)).toEqual([]);
+});
+
+test('the brand splash draws its first frame before any module of the later layers has been asked for', async ({
+  page,
+  request,
+}) => {
+  const { scripts, fontFaces } = await firstFrameOf(page, '[data-testid="brand-splash"]');
+  expect(scripts.length).toBeGreaterThan(0);
+  const sources = await sourcesOf(scripts);
+  const early = Object.fromEntries(
+    Object.entries(LATER_LAYERS).map(([layer, pattern]) => [layer, sources.filter((s) => pattern.test(s))]),
+  );
+  expect(early).toEqual({ network: [], storage: [], registry: [], analytics: [] });
+  // The page's own styles declare the splash's faces and no other; the pages bring the rest.
+  const html = await (await request.get('/')).text();
+  const headSheets = new Set(
+    [...html.matchAll(/<link rel="(?:stylesheet|preload" as="style)"[^>]*href="([^"]+)"/g)].map((m) => m[1]),
+  );
+  const headFaces = fontFaces.filter(
+    ({ sheet }) => sheet === null || headSheets.has(new URL(sheet).pathname),
+  );
+  expect(headFaces.map(({ face }) => face).sort()).toEqual([
+    'Nunito 600 normal',
+    'Nunito 800 normal',
+    'SofiaSansCondensed 900 italic',
+  ]);
+});
+
+test('Home with people comes with the icons it draws and the English texts alone', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/welcome$/, { timeout: 15_000 });
+  // u1 has finished onboarding, so a start with the session lands on Home.
+  await signInThroughApi(page, '+919876543210');
+  const { scripts } = await firstFrameOf(page, '[data-testid="v3-home-page"] [data-testid="v3-person-join"]');
+  const code = (await Promise.all(scripts.map(async (url) => (await request.get(url)).text()))).join('\n');
+  const has = (text: string) => code.includes(text);
+  // Home's call button, but not an icon only the mic prompts draw, nor one no page draws yet; and
+  // the English texts, not the Hindi or Kannada ones ("Retry").
+  expect([has('home_phone'), has('rooms_mic_art'), has('coins_unlimited')]).toEqual([true, false, false]);
+  expect([has('Retry'), has('पुनः प्रयास करें'), has('ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ')]).toEqual([true, false, false]);
+});
