@@ -11,10 +11,14 @@ export const test = base.extend<{ backend: TestBackend }, { workerBackend: TestB
     },
     { scope: 'worker' },
   ],
-  backend: async ({ workerBackend }, use) => {
-    await workerBackend.control.reset();
-    await use(workerBackend);
-  },
+  // Automatic, so a test that never names the backend still starts from the seeded state.
+  backend: [
+    async ({ workerBackend }, use) => {
+      await workerBackend.control.reset();
+      await use(workerBackend);
+    },
+    { auto: true },
+  ],
   baseURL: async ({ workerBackend }, use) => {
     await use(workerBackend.origin);
   },
