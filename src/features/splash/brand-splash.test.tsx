@@ -1,5 +1,7 @@
+import { Profiler } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakeResizeObserver, reportLayout } from '@tests/support/fake-resize-observer';
 import { V3PlatformProvider } from '@shared/ui-v3/v3-platform';
 import { BrandSplash } from './brand-splash';
 import type { FrameScheduler } from './splash-animation-controller';
@@ -35,17 +37,38 @@ function mountedLayers(): string[] {
 
 function show(props: { showProgress?: boolean; reduceMotion?: boolean; frames?: FrameScheduler }) {
   const onFinished = vi.fn();
+  const renders = { count: 0 };
   const reduceMotion = { enabled: props.reduceMotion ?? false, subscribe: () => () => undefined };
   const ui = (showProgress: boolean) => (
     <V3PlatformProvider value={{ reduceMotion }}>
-      <BrandSplash onFinished={onFinished} showProgress={showProgress} frames={props.frames ?? timerFrames} />
+      <Profiler id="splash" onRender={() => void (renders.count += 1)}>
+        <BrandSplash
+          onFinished={onFinished}
+          showProgress={showProgress}
+          frames={props.frames ?? timerFrames}
+        />
+      </Profiler>
     </V3PlatformProvider>
   );
   const view = render(ui(props.showProgress ?? false));
-  return { onFinished, rerender: (showProgress: boolean) => view.rerender(ui(showProgress)), view };
+  return { onFinished, renders, rerender: (showProgress: boolean) => view.rerender(ui(showProgress)), view };
 }
 
-beforeEach(() => vi.useFakeTimers());
+interface HappyDomWindow {
+  happyDOM: { setViewport(viewport: { width: number; height: number }): void };
+}
+
+function handBox(): string[] {
+  const hand = screen.getByTestId('SplashLayer.hand');
+  return [hand.style.left, hand.style.top, hand.style.width, hand.style.height];
+}
+
+beforeAll(installFakeResizeObserver);
+beforeEach(() => {
+  vi.useFakeTimers();
+  // The phone the design is drawn for.
+  (window as unknown as HappyDomWindow).happyDOM.setViewport({ width: 390, height: 844 });
+});
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
@@ -134,15 +157,20 @@ describe('BrandSplash', () => {
     },
   );
 
+  it('lays the first frame out for the window, and again only for a laid-out size that differs', () => {
+    const { renders } = show({ frames: stalledFrames });
+    expect(handBox()).toEqual(['135px', '347.5px', '120px', '149px']);
+    const first = renders.count;
+    reportLayout(() => ({ width: 390, height: 844 }));
+    expect(renders.count).toBe(first);
+    reportLayout(() => ({ width: 780, height: 1688 }));
+    // Twice the scale; the hand still stands at the launch screen's own size, centred.
+    expect(handBox()).toEqual(['330px', '769.5px', '120px', '149px']);
+  });
+
   it('stands the hand where the launch screen showed it at the start', () => {
     show({ frames: stalledFrames });
-    const hand = screen.getByTestId('SplashLayer.hand');
-    expect([hand.style.left, hand.style.top, hand.style.width, hand.style.height]).toEqual([
-      '135px',
-      '347.5px',
-      '120px',
-      '149px',
-    ]);
+    expect(handBox()).toEqual(['135px', '347.5px', '120px', '149px']);
     expect(screen.getByTestId('brand-splash').style.background).toMatch(/#F8F1E4|248, 241, 228/i);
   });
 });

@@ -1,11 +1,11 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { BrandHand } from '@shared/ui-v3/brand/brand-hand';
 import { BrandPixelHeart } from '@shared/ui-v3/brand/brand-pixel-heart';
 import { V3Doodle } from '@shared/ui-v3/brand/v3-doodle';
 import { V3HeartPattern } from '@shared/ui-v3/brand/v3-heart-pattern';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { useReduceMotion } from '@shared/ui-v3/v3-platform';
-import { useBoxSize } from '@shared/widgets/use-box-size';
+import { observeBoxSize } from '@shared/widgets/use-box-size';
 import '@shared/ui-v3/launch-faces.css';
 import './brand-splash.css';
 import faceAmber from './assets/face-amber.svg';
@@ -82,8 +82,6 @@ const art: Record<SplashLayer, LayerArt> = {
   [SplashLayer.tagline]: { base: [146, 20], content: () => <SplashTagline /> },
 };
 
-const DESIGN_CANVAS = splashCanvas(SPLASH_DESIGN_WIDTH, SPLASH_DESIGN_HEIGHT);
-
 /** Whether a layer shows at timeline time `t`; one that does not is left out of the first commit. */
 function layerShowsAt(layer: SplashLayer, t: number): boolean {
   return splashFrameAt(layer, t).opacity > 0.001;
@@ -109,14 +107,14 @@ export function BrandSplash({
   frames = displayFrames,
 }: BrandSplashProps) {
   const reduceMotion = useReduceMotion();
-  const { ref: rootRef, size } = useBoxSize<HTMLDivElement>();
+  const rootRef = useRef<HTMLDivElement>(null);
   const patternRef = useRef<HTMLDivElement>(null);
   const barRef = useRef<HTMLDivElement>(null);
   const layerRefs = useRef(new Map<SplashLayer, HTMLDivElement>());
-  // Lays out for the screen size the browser reports, and again when it changes.
-  const canvas = useMemo(
-    () => (size && size.width > 0 && size.height > 0 ? splashCanvas(size.width, size.height) : DESIGN_CANVAS),
-    [size],
+  // The splash fills the screen: the window's size is the first guess, and the browser's report of
+  // the laid-out size corrects it when it differs, before that frame is painted.
+  const [canvas, setCanvas] = useState<SplashCanvas>(() =>
+    splashCanvas(window.innerWidth, window.innerHeight),
   );
   const canvasRef = useRef(canvas);
   const [startT] = useState(() => (reduceMotion ? SPLASH_REDUCED_MOTION_START * SPLASH_TIMELINE_END : 0));
@@ -159,9 +157,18 @@ export function BrandSplash({
   });
 
   useLayoutEffect(() => {
-    canvasRef.current = canvas;
-    paintRef.current(timeRef.current);
-  }, [canvas, everyLayer]);
+    const root = rootRef.current;
+    if (!root) return;
+    return observeBoxSize(root, ({ width, height }) => {
+      const current = canvasRef.current;
+      if (width <= 0 || height <= 0 || (current.width === width && current.height === height)) return;
+      const next = splashCanvas(width, height);
+      canvasRef.current = next;
+      setCanvas(next);
+    });
+  }, []);
+
+  useLayoutEffect(() => paintRef.current(timeRef.current), [canvas, everyLayer]);
 
   // The animation, its fallback timer and the one finish call.
   useEffect(() => {

@@ -25,26 +25,35 @@ function sharedObserver(): ResizeObserver | null {
   return shared;
 }
 
+/**
+ * Calls `onSize` with the element's content-box size as the browser lays it out, from its first
+ * layout on; the returned function stops. Where there is no observer, nothing is reported.
+ */
+export function observeBoxSize(element: Element, onSize: (size: BoxSize) => void): () => void {
+  const observer = sharedObserver();
+  if (!observer) return () => undefined;
+  listeners.set(element, onSize);
+  observer.observe(element);
+  return () => {
+    observer.unobserve(element);
+    listeners.delete(element);
+  };
+}
+
 /** The content-box size of an element, from its first layout on and kept up to date while it is mounted. */
 export function useBoxSize<T extends HTMLElement>() {
   const ref = useRef<T>(null);
   const [size, setSize] = useState<BoxSize | null>(null);
   useLayoutEffect(() => {
     const element = ref.current;
-    const observer = sharedObserver();
-    if (!element || !observer) return;
+    if (!element) return;
     let last: BoxSize | null = null;
     // Compared here, not in a state updater: React may render once more before it drops an equal state.
-    listeners.set(element, (next) => {
+    return observeBoxSize(element, (next) => {
       if (last && last.width === next.width && last.height === next.height) return;
       last = next;
       setSize(next);
     });
-    observer.observe(element);
-    return () => {
-      observer.unobserve(element);
-      listeners.delete(element);
-    };
   }, []);
   return { ref, size };
 }

@@ -1,0 +1,32 @@
+import { chromium } from 'playwright-core';
+import { writeFileSync } from 'node:fs';
+const origin = process.argv[2];
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
+const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+const page = await ctx.newPage();
+const cdp = await ctx.newCDPSession(page);
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+await cdp.send('Profiler.enable');
+await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+await cdp.send('Profiler.start');
+await page.goto(origin + '/');
+await page.waitForFunction(() => document.querySelector('[data-testid="brand-splash"]'));
+await page.waitForTimeout(100);
+const { profile } = await cdp.send('Profiler.stop');
+// self time per function (url:line name)
+const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+const parentOf = new Map(); for (const n of profile.nodes) for (const c of n.children || []) parentOf.set(c, n.id);
+const marks = await page.evaluate(() => Object.fromEntries(performance.getEntriesByType('mark').map((m) => [m.name, m.startTime])));
+const origin0 = await page.evaluate(() => performance.timeOrigin);
+const [fromMark, toMark] = (process.argv[3] || 'mount-start,mount-end').split(',');
+const self = new Map();
+const dt = profile.timeDeltas; let i = 0; let t = profile.startTime;
+const from = (origin0 + marks[fromMark]) * 1000, to = (origin0 + marks[toMark]) * 1000;
+const incl = new Map();
+for (const s of profile.samples) { t += dt[i] || 0; const d = dt[i++] || 0; if (process.argv[3] !== 'all' && (t < from || t > to)) continue; const n = byId.get(s); const key = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}:${n.callFrame.columnNumber}`; self.set(key, (self.get(key) || 0) + d);
+  const seen = new Set(); let x = s; while (x) { const nn = byId.get(x); const k2 = `${nn.callFrame.functionName || '(anon)'} ${nn.callFrame.url.split('/').pop()}:${nn.callFrame.lineNumber}:${nn.callFrame.columnNumber}`; if (!seen.has(k2)) { incl.set(k2, (incl.get(k2) || 0) + d); seen.add(k2); } x = parentOf.get(x); } }
+console.log('window', fromMark, toMark, ((to-from)/1000).toFixed(0));
+console.log('--- inclusive'); for (const [k, v] of [...incl.entries()].sort((a, b) => b[1] - a[1]).slice(0, 40)) console.log((v / 1000).toFixed(1).padStart(7), k);
+const top = [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25);
+for (const [k, v] of top) console.log((v / 1000).toFixed(1).padStart(7), k);
+await browser.close();
