@@ -208,6 +208,28 @@ describe('BootSequence', () => {
     expect(logs.map((l) => l.message).filter((m) => m.startsWith('Firebase'))).toEqual(lines);
   });
 
+  it.each([
+    ['never settles', () => new Promise<void>(() => undefined), []],
+    ['fails', () => Promise.reject(new Error('no shell')), ['Signed-in start not prepared ahead']],
+  ])(
+    'readies a signed-in start once the registry is up and goes on when it %s',
+    async (_, prepare, warnings) => {
+      const order: string[] = [];
+      const d = fakeBootDeps({
+        initRegistry: async () => void order.push('registry'),
+        prepareSignedInStart: () => (order.push('prepare'), prepare()),
+        repairMediaCache: async () => void order.push('cache'),
+      });
+      const l = listener();
+      const run = new BootSequence(d).run(l, Promise.resolve());
+      await vi.runAllTimersAsync();
+      await run;
+      expect(order).toEqual(['registry', 'prepare', 'cache']);
+      expect(l.finished).toEqual([false]);
+      expect(logs.filter((line) => line.level === 'warning').map((line) => line.message)).toEqual(warnings);
+    },
+  );
+
   it('does not tell a screen that is gone and starts no services then', async () => {
     const d = fakeBootDeps();
     const l = { ...listener(), isMounted: false };

@@ -52,6 +52,7 @@ export function fakeBootDeps(
     loadConfig: async () => undefined,
     initialLink: async () => null,
     initRegistry: async () => undefined,
+    prepareSignedInStart: async () => undefined,
     createPresence: () => undefined,
     setUpUserPhotoBook: async () => undefined,
     bindPreferenceSync: () => undefined,
