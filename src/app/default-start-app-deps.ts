@@ -8,17 +8,22 @@ import { RingtoneService } from '@core/services/ringtone-service';
 import { BootSequence } from '@app/boot/boot-sequence';
 import { SplashWrapperController } from '@app/boot/splash-wrapper-controller';
 import { laterWebPlatform } from '@app/platform/later-web-platform';
+import { loadAppPhase } from './app-phase-loader';
 import type { AppFlavor } from '@foundation/config/app-flavor';
 import { isKitGalleryRequest, mountKitGalleryLazily } from './kit-gallery-gate';
 import { mountCoreRoot } from './mount-core-root';
 import type { StartAppDeps } from './start-app';
 
-/** The boot as the app runs it: its steps and the platform they use arrive in chunks of their own. */
+/**
+ * The boot as the app runs it: its steps and the platform they use arrive in chunks of their own.
+ * The root app's chunk follows them, so its download and its run never hold the boot up.
+ */
 async function loadDefaultBoot(flavour: AppFlavor): Promise<BootSequence> {
   const [{ defaultBootDeps }] = await Promise.all([
     import('@app/boot/default-boot-deps'),
     laterWebPlatform(),
   ]);
+  void loadAppPhase().catch(() => undefined);
   return new BootSequence(defaultBootDeps(flavour));
 }
 

@@ -6,7 +6,8 @@ import { reportFrameworkError } from '@core/crash/global-error-handlers';
 import { RenderErrorBoundary } from '@core/router/render-error-boundary';
 import { SplashWrapper } from '@app/boot/splash-wrapper';
 import type { SplashWrapperController } from '@app/boot/splash-wrapper-controller';
-import { runAfterFirstFrame } from './run-after-first-frame';
+import { loadAppPhase, loadedAppPhase } from './app-phase-loader';
+import { chunkComponent } from './chunk-component';
 
 function reportRenderError(error: unknown, info: ErrorInfo): void {
   const own = error instanceof Error && error.stack ? error.stack : '';
@@ -15,16 +16,11 @@ function reportRenderError(error: unknown, info: ErrorInfo): void {
   reportFrameworkError({ exception: error, stack, library: 'react' });
 }
 
-function once<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | null = null;
-  return () => (loading ??= load());
-}
-
 /**
  * Renders the first screen into the page's root element, replacing the static launch frame there;
  * the returned function unmounts it. The splash commits at once; the root app (its state holders,
- * router and pages) and the failure view shown when the app throws while it draws are their own
- * chunks, fetched after the splash's first frame while the splash plays.
+ * router and pages) is its own chunk, which the boot fetches once its own code is in, and so is the
+ * failure view shown when the app throws while it draws.
  */
 export function mountCoreRoot(
   container: Element,
@@ -32,11 +28,17 @@ export function mountCoreRoot(
   controller: SplashWrapperController,
   reload: () => void = () => window.location.reload(),
 ): () => void {
-  const loadApp = once(() => import('./app-phase'));
-  const loadFailureView = once(() => import('./root-failure-view'));
-  const LazyMyApp = lazy(async () => ({ default: (await loadApp()).MyApp }));
-  const LazyProviders = lazy(async () => ({ default: (await loadApp()).AppProviders }));
-  const LazyFailureView = lazy(async () => ({ default: (await loadFailureView()).RootFailureView }));
+  const AppPhaseMyApp = chunkComponent(
+    () => loadedAppPhase()?.MyApp ?? null,
+    async () => (await loadAppPhase()).MyApp,
+  );
+  const AppPhaseProviders = chunkComponent(
+    () => loadedAppPhase()?.AppProviders ?? null,
+    async () => (await loadAppPhase()).AppProviders,
+  );
+  const LazyFailureView = lazy(async () => ({
+    default: (await import('./root-failure-view')).RootFailureView,
+  }));
   const root = createRoot(container, {
     onUncaughtError: reportRenderError,
     onCaughtError: reportRenderError,
@@ -56,18 +58,14 @@ export function mountCoreRoot(
           controller={controller}
           providers={({ children }: { children: ReactNode }) => (
             <Suspense fallback={null}>
-              <LazyProviders>{children}</LazyProviders>
+              <AppPhaseProviders>{children}</AppPhaseProviders>
             </Suspense>
           )}
-          app={(f) => <LazyMyApp flavour={f} />}
+          app={(f) => <AppPhaseMyApp flavour={f} />}
         />
       </RenderErrorBoundary>,
     ),
   );
-  runAfterFirstFrame(() => {
-    void loadApp().catch(() => undefined);
-    void loadFailureView().catch(() => undefined);
-  });
   return () => {
     root.unmount();
     controller.dispose();

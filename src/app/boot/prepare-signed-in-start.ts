@@ -1,11 +1,20 @@
+import { sl } from '@core/di/service-locator';
 import { AppRouter } from '@core/router/app-router';
+import { launchRoutePath } from '@core/router/launch-route-path';
+import { cachedProfileServiceToken } from '@core/services/cached-profile-service';
 import { StorageUtils } from '@core/storage/storage-utils';
+import { DefaultV3HomeRepository } from '@features/home-v3/data/default-v3-home-repository';
 import { loadV3Shell } from '@features/home-v3/presentation/shell/v3-shell-route-page';
+import { loadAppPhase } from '@app/app-phase-loader';
 
 /** What readying a signed-in start reads and starts; swapped in tests. */
 export interface SignedInStartDeps {
   isSignedIn(): Promise<boolean>;
+  /** The launch opens a page of its own (a link), not Home. */
+  hasLaunchRoute(): boolean;
   loadShell(): Promise<unknown>;
+  /** Home's people and the own profile, whose answers Home takes instead of asking again. */
+  requestHomeData(): void;
   /** The root app's chunk, which gives the router its routes. */
   loadRoutes(): Promise<unknown>;
   /** Builds the router and resolves its first navigation. */
@@ -14,15 +23,23 @@ export interface SignedInStartDeps {
 
 const defaultDeps: SignedInStartDeps = {
   isSignedIn: () => StorageUtils.isLoggedIn(),
+  hasLaunchRoute: () => launchRoutePath !== null,
   loadShell: () => loadV3Shell(),
-  loadRoutes: () => import('@app/app-phase'),
+  requestHomeData: () => {
+    DefaultV3HomeRepository.requestPeopleAhead();
+    // Kept by the profile cache, where Home reads it; a failure is Home's to meet when it asks.
+    sl.get(cachedProfileServiceToken)
+      .getMyProfile()
+      .catch(() => undefined);
+  },
+  loadRoutes: () => loadAppPhase(),
   startRouter: () => AppRouter.router.start(),
 };
 
 /**
- * With a stored session, Home's work starts while the splash plays: the shell's chunk is fetched and,
- * once the launch link is known, the router is built and its first navigation resolved, which starts
- * the session check and its bootstrap call (the own profile and Home's first people). The page the
+ * With a stored session, Home's work runs while the splash plays: the shell's chunk is fetched and,
+ * once the launch link is known, Home's people and the own profile are asked for (unless a link
+ * opens another page), and the router is built and its first navigation resolved. The page the
  * hand-off shows is then already there.
  */
 export async function prepareSignedInStart(
@@ -31,6 +48,8 @@ export async function prepareSignedInStart(
 ): Promise<void> {
   if (!(await deps.isSignedIn())) return;
   const shell = deps.loadShell();
-  await Promise.all([launchLinkKnown, deps.loadRoutes()]);
+  await launchLinkKnown;
+  if (!deps.hasLaunchRoute()) deps.requestHomeData();
+  await deps.loadRoutes();
   await Promise.all([deps.startRouter(), shell]);
 }

@@ -7,8 +7,13 @@ let installed: Promise<void> | null = null;
  * fetched and installed once, after the next frame: the splash's first frame never waits for it.
  */
 export function laterWebPlatform(): Promise<void> {
-  installed ??= new Promise<void>((resolve) => runAfterFirstFrame(resolve)).then(async () =>
-    (await import('./install-web-platform')).installRestOfWebPlatform(),
-  );
+  installed ??= new Promise<void>((resolve) => runAfterFirstFrame(resolve)).then(async () => {
+    // Both chunks at once, not one after the other.
+    const [{ installRestOfWebPlatform }] = await Promise.all([
+      import('./install-web-platform'),
+      import('./install-deferred-web-platform'),
+    ]);
+    await installRestOfWebPlatform();
+  });
   return installed;
 }

@@ -73,6 +73,21 @@ describe('DefaultV3HomeRepository', () => {
     expect(repo.expertsState?.joined).toBe(true);
   });
 
+  it('answers the first load with the people asked for ahead, and asks afresh after that', async () => {
+    const { api, calls } = fakeApi(() => ({
+      status: 200,
+      data: { data: { freeToTalk: [{ id: 'p1', name: 'Asha' }], experts: { joined: true } } },
+    }));
+    DefaultV3HomeRepository.requestPeopleAhead(deps({ api }));
+    expect(calls).toHaveLength(1);
+    const home = new DefaultV3HomeRepository(deps({ api, profileSource: trending }));
+    expect((await home.loadPeople()).map((p) => p.id)).toEqual(['p1']);
+    expect(home.expertsState?.joined).toBe(true);
+    expect(calls).toHaveLength(1);
+    await home.loadPeople();
+    expect(calls).toHaveLength(2);
+  });
+
   it.each([
     ['a server error', { status: 500, data: {} }],
     ['a body without data', { status: 200, data: { freeToTalk: [] } }],

@@ -56,11 +56,24 @@ export function defaultV3HomeDependencies(registry: ServiceLocator = sl): V3Home
   };
 }
 
+type Home3Answer = ReturnType<typeof v3ParseHome3>;
+
+/** Home's people asked for ahead of Home, until the first load takes the answer. */
+let peopleAhead: Promise<Home3Answer | null> | null = null;
+
 /** Home's data: who is free to talk, the user, their availability, coins, unread count, presence. */
 export class DefaultV3HomeRepository {
   private experts: V3ExpertsState | null = null;
 
   constructor(private readonly deps: V3HomeDependencies = defaultV3HomeDependencies()) {}
+
+  /**
+   * Asks for Home's people now (a signed-in start asks while the splash plays); the next
+   * `loadPeople` of any repository takes this answer instead of asking again.
+   */
+  static requestPeopleAhead(deps: V3HomeDependencies = defaultV3HomeDependencies()): void {
+    peopleAhead ??= new DefaultV3HomeRepository(deps).fetchHome3();
+  }
 
   get expertsState(): V3ExpertsState | null {
     return this.experts;
@@ -78,16 +91,12 @@ export class DefaultV3HomeRepository {
   }
 
   async loadPeople(): Promise<V3Person[]> {
-    const { api } = this.deps;
-    if (api) {
-      try {
-        const response = await withinPeopleLimit((signal) => api.get<unknown>('/api/init/home3', { signal }));
-        const answer = v3ParseHome3(response.data);
-        if (answer.experts) this.experts = answer.experts;
-        return answer.people;
-      } catch (error) {
-        AppLogger.warning('Home v3: home3 unavailable, using trending', TAG, undefined, error);
-      }
+    const ahead = peopleAhead;
+    peopleAhead = null;
+    const answer = await (ahead ?? this.fetchHome3());
+    if (answer) {
+      if (answer.experts) this.experts = answer.experts;
+      return answer.people;
     }
     const source = this.deps.profileSource;
     if (!source) throw new Error('Profiles are unavailable');
@@ -95,6 +104,19 @@ export class DefaultV3HomeRepository {
       source.getUsersByCategory('Trending', 30, { offset: 0, signal }),
     );
     return profiles.map((profile) => v3PersonFromProfile(profile));
+  }
+
+  /** The home3 answer; null, with the warning, when it fails in any way. */
+  private async fetchHome3(): Promise<Home3Answer | null> {
+    const { api } = this.deps;
+    if (!api) return null;
+    try {
+      const response = await withinPeopleLimit((signal) => api.get<unknown>('/api/init/home3', { signal }));
+      return v3ParseHome3(response.data);
+    } catch (error) {
+      AppLogger.warning('Home v3: home3 unavailable, using trending', TAG, undefined, error);
+      return null;
+    }
   }
 
   /** The bootstrap's people, handed out once to whoever asks first. */
