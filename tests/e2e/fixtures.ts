@@ -11,10 +11,15 @@ export const test = base.extend<{ backend: TestBackend }, { workerBackend: TestB
     },
     { scope: 'worker' },
   ],
-  backend: async ({ workerBackend }, use) => {
-    await workerBackend.control.reset();
-    await use(workerBackend);
-  },
+  // Automatic: a test that never names the backend still starts from the seeded state, not from
+  // what the worker's previous test left (a read-only status, say).
+  backend: [
+    async ({ workerBackend }, use) => {
+      await workerBackend.control.reset();
+      await use(workerBackend);
+    },
+    { auto: true },
+  ],
   baseURL: async ({ workerBackend }, use) => {
     await use(workerBackend.origin);
   },
