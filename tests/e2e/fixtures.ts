@@ -11,7 +11,8 @@ export const test = base.extend<{ backend: TestBackend }, { workerBackend: TestB
     },
     { scope: 'worker' },
   ],
-  // Automatic, so a test that never names the backend still starts from the seeded state.
+  // Automatic: a test that never names the backend still starts from the seeded state, not from
+  // what the worker's previous test left (a read-only status, say).
   backend: [
     async ({ workerBackend }, use) => {
       await workerBackend.control.reset();
