@@ -124,7 +124,7 @@ test('the brand splash draws its first frame before any module of the later laye
   ]);
 });
 
-test('Home with people comes with the icons it draws and the English texts alone', async ({
+test('Home with people comes with the icons it draws and the English texts alone, without the sign-in pages', async ({
   page,
   request,
 }) => {
@@ -139,4 +139,6 @@ test('Home with people comes with the icons it draws and the English texts alone
   // the English texts, not the Hindi or Kannada ones ("Retry").
   expect([has('home_phone'), has('rooms_mic_art'), has('coins_unlimited')]).toEqual([true, false, false]);
   expect([has('Retry'), has('पुनः प्रयास करें'), has('ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ')]).toEqual([true, false, false]);
+  // Nor the sign-in pages, which a signed-in start never shows.
+  expect([has('v3-phone-input'), has('v3-welcome-next')]).toEqual([false, false]);
 });

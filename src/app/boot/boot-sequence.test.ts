@@ -210,14 +210,14 @@ describe('BootSequence', () => {
 
   it.each([
     ['never settles', () => new Promise<void>(() => undefined), []],
-    ['fails', () => Promise.reject(new Error('no shell')), ['Signed-in start not prepared ahead']],
+    ['fails', () => Promise.reject(new Error('no shell')), ['First page not prepared ahead']],
   ])(
-    'readies a signed-in start once the registry is up and goes on when it %s',
+    'readies the first page once the registry is up and goes on when it %s',
     async (_, prepare, warnings) => {
       const order: string[] = [];
       const d = fakeBootDeps({
         initRegistry: async () => void order.push('registry'),
-        prepareSignedInStart: () => (order.push('prepare'), prepare()),
+        prepareFirstPage: () => (order.push('prepare'), prepare()),
         repairMediaCache: async () => void order.push('cache'),
       });
       const l = listener();

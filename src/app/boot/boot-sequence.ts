@@ -56,8 +56,8 @@ export interface BootDeps {
   loadConfig(flavour: AppFlavor): Promise<unknown>;
   initialLink(): Promise<string | null>;
   initRegistry(): Promise<void>;
-  /** Readies the first page of a signed-in start while the splash plays; given when the launch link is known. */
-  prepareSignedInStart(launchLinkKnown: Promise<void>): Promise<void>;
+  /** Readies the first page while the splash plays; given when the launch link is known. */
+  prepareFirstPage(launchLinkKnown: Promise<void>): Promise<void>;
   createPresence(): void;
   setUpUserPhotoBook(): Promise<void> | void;
   bindPreferenceSync(): Promise<void> | void;
@@ -190,9 +190,9 @@ export class BootSequence {
       AppLogger.error('Failed to initialize dependency injection', TAG, undefined, error);
       throw error;
     }
-    // Not awaited: Home's work runs beside the rest of the boot.
-    attempt(() => d.prepareSignedInStart(launchLink)).catch((error: unknown) =>
-      AppLogger.warning('Signed-in start not prepared ahead', TAG, undefined, error),
+    // Not awaited: the first page's work runs beside the rest of the boot.
+    attempt(() => d.prepareFirstPage(launchLink)).catch((error: unknown) =>
+      AppLogger.warning('First page not prepared ahead', TAG, undefined, error),
     );
 
     try {

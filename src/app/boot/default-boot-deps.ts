@@ -20,7 +20,7 @@ import { AppLogger } from '@foundation/utils/app-logger';
 import { appBootstrapCompleter } from '@core/app-state/app-bootstrap';
 import type { BootDeps } from './boot-sequence';
 import { lazyNonCriticalServices } from './lazy-non-critical-services';
-import { prepareSignedInStart } from './prepare-signed-in-start';
+import { prepareFirstPage } from './prepare-first-page';
 import type { FeatureModuleEntry } from './feature-module-boot';
 import { rootNavigator } from './root-navigator';
 import { AppsFlyerService } from '@core/services/analytics/apps-flyer-service';
@@ -92,7 +92,7 @@ export function defaultBootDeps(flavour: AppFlavor): BootDeps {
     loadConfig: (f) => loadDotEnvWithFallback(f),
     initialLink: () => webAppLinks.initialLink(),
     initRegistry: () => initRegistry(),
-    prepareSignedInStart: (launchLinkKnown) => prepareSignedInStart(launchLinkKnown),
+    prepareFirstPage: (launchLinkKnown) => prepareFirstPage(launchLinkKnown),
     createPresence: () => void sl.get(presenceServiceToken),
     setUpUserPhotoBook: async () =>
       (await import('@core/services/set-up-user-photo-book')).setUpUserPhotoBook(),

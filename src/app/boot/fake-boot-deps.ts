@@ -52,7 +52,7 @@ export function fakeBootDeps(
     loadConfig: async () => undefined,
     initialLink: async () => null,
     initRegistry: async () => undefined,
-    prepareSignedInStart: async () => undefined,
+    prepareFirstPage: async () => undefined,
     createPresence: () => undefined,
     setUpUserPhotoBook: async () => undefined,
     bindPreferenceSync: () => undefined,

@@ -4,11 +4,6 @@ import {
   V3SelfieRoutePage,
 } from '@features/onboarding-v3/presentation/v3-photo-selfie-routes';
 import {
-  V3CodeRoutePage,
-  V3PhoneRoutePage,
-} from '@features/onboarding-v3/presentation/sign-in/sign-in-route-pages';
-import { V3WelcomePage } from '@features/onboarding-v3/presentation/welcome/v3-welcome-page';
-import {
   V3DeclarationRoutePage,
   V3InterestsRoutePage,
   V3LanguageRoutePage,
@@ -30,6 +25,7 @@ import {
 } from '@core/router/core-route-args';
 import { joinLinkRedirect, shortLinkRedirect } from '@core/router/link-redirects';
 import { PersonProfileRoutePage } from './person-profile-route-page';
+import { CodeRoute, PhoneRoute, WelcomeRoute } from './sign-in-route-pages';
 import type { RouteEntry, RouteState } from '@core/router/route-entry';
 import {
   fadeRoute as fade,
@@ -59,14 +55,14 @@ function personProfile(state: RouteState): ReactNode {
 export const coreRoutes: readonly RouteEntry[] = [
   redirectOnly(1, '/s/:shortId', 'share-short-link', shortLinkRedirect),
   redirectOnly(2, '/join/:code', 'join-referral', joinLinkRedirect),
-  fade(3, '/mobile-number', 'mobile-number', () => <V3PhoneRoutePage />),
-  fade(4, '/welcome', 'welcome', () => <V3WelcomePage />),
+  fade(3, '/mobile-number', 'mobile-number', () => <PhoneRoute />),
+  fade(4, '/welcome', 'welcome', () => <WelcomeRoute />),
   fade(5, '/v3/permissions', 'v3-permissions', () => <V3PermissionsRoutePage />),
   fade(6, '/v3/selfie', 'v3-selfie', () => <V3SelfieRoutePage />),
   fade(7, '/v3/photo', 'v3-photo', () => <V3PhotoRoutePage />),
   fade(8, '/v3/language', 'v3-language', () => <V3LanguageRoutePage />),
   fade(9, '/v3/interests', 'v3-interests', () => <V3InterestsRoutePage />),
-  fade(10, '/otp-verification', 'otp-verification', (s) => <V3CodeRoutePage number={otpPhone(s.extra)} />),
+  fade(10, '/otp-verification', 'otp-verification', (s) => <CodeRoute number={otpPhone(s.extra)} />),
   fade(11, '/account-disabled', 'account-disabled', (s) => {
     const args = accountDisabledArgs(s.extra);
     return AuthModule.instance.buildAccountDisabled(args.mobile, args.reason, args.until);

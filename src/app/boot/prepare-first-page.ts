@@ -6,10 +6,13 @@ import { StorageUtils } from '@core/storage/storage-utils';
 import { DefaultV3HomeRepository } from '@features/home-v3/data/default-v3-home-repository';
 import { loadV3Shell } from '@features/home-v3/presentation/shell/v3-shell-route-page';
 import { loadAppPhase } from '@app/app-phase-loader';
+import { loadSignInPages } from '@app/router/sign-in-route-pages';
 
-/** What readying a signed-in start reads and starts; swapped in tests. */
-export interface SignedInStartDeps {
+/** What readying the first page reads and starts; swapped in tests. */
+export interface FirstPageDeps {
   isSignedIn(): Promise<boolean>;
+  /** The welcome, phone and code pages, where a signed-out start goes. */
+  loadSignInPages(): Promise<unknown>;
   /** The launch opens a page of its own (a link), not Home. */
   hasLaunchRoute(): boolean;
   loadShell(): Promise<unknown>;
@@ -21,8 +24,9 @@ export interface SignedInStartDeps {
   startRouter(): Promise<void>;
 }
 
-const defaultDeps: SignedInStartDeps = {
+const defaultDeps: FirstPageDeps = {
   isSignedIn: () => StorageUtils.isLoggedIn(),
+  loadSignInPages: () => loadSignInPages(),
   hasLaunchRoute: () => launchRoutePath !== null,
   loadShell: () => loadV3Shell(),
   requestHomeData: () => {
@@ -37,16 +41,19 @@ const defaultDeps: SignedInStartDeps = {
 };
 
 /**
- * With a stored session, Home's work runs while the splash plays: the shell's chunk is fetched and,
- * once the launch link is known, Home's people and the own profile are asked for (unless a link
- * opens another page), and the router is built and its first navigation resolved. The page the
- * hand-off shows is then already there.
+ * The first page's work runs while the splash plays. Signed out, the sign-in pages are fetched.
+ * With a stored session, the shell's chunk is fetched and, once the launch link is known, Home's
+ * people and the own profile are asked for (unless a link opens another page), and the router is
+ * built and its first navigation resolved. The page the hand-off shows is then already there.
  */
-export async function prepareSignedInStart(
+export async function prepareFirstPage(
   launchLinkKnown: Promise<void>,
-  deps: SignedInStartDeps = defaultDeps,
+  deps: FirstPageDeps = defaultDeps,
 ): Promise<void> {
-  if (!(await deps.isSignedIn())) return;
+  if (!(await deps.isSignedIn())) {
+    await deps.loadSignInPages();
+    return;
+  }
   const shell = deps.loadShell();
   await launchLinkKnown;
   if (!deps.hasLaunchRoute()) deps.requestHomeData();

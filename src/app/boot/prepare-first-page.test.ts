@@ -1,13 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { Completer } from '@foundation/utils/completer';
-import { prepareSignedInStart, type SignedInStartDeps } from './prepare-signed-in-start';
+import { prepareFirstPage, type FirstPageDeps } from './prepare-first-page';
 
-function recordingDeps(signedIn: boolean, launchRoute = false): SignedInStartDeps & { calls: string[] } {
+function recordingDeps(signedIn: boolean, launchRoute = false): FirstPageDeps & { calls: string[] } {
   const calls: string[] = [];
   return {
     calls,
     isSignedIn: async () => signedIn,
+    loadSignInPages: async () => void calls.push('sign-in pages'),
     hasLaunchRoute: () => launchRoute,
     loadShell: async () => void calls.push('shell'),
     requestHomeData: () => void calls.push('home data'),
@@ -18,11 +19,11 @@ function recordingDeps(signedIn: boolean, launchRoute = false): SignedInStartDep
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-describe('prepareSignedInStart', () => {
+describe('prepareFirstPage', () => {
   it("fetches the shell at once, then once the launch link is known asks for Home's data and builds the router", async () => {
     const deps = recordingDeps(true);
     const link = new Completer<void>();
-    const prepared = prepareSignedInStart(link.promise, deps);
+    const prepared = prepareFirstPage(link.promise, deps);
     await settle();
     expect(deps.calls).toEqual(['shell']);
     link.complete();
@@ -31,10 +32,10 @@ describe('prepareSignedInStart', () => {
   });
 
   it.each([
-    ['a signed-out start', recordingDeps(false), []],
+    ['a signed-out start, which fetches the sign-in pages instead', recordingDeps(false), ['sign-in pages']],
     ['a start through a link', recordingDeps(true, true), ['shell', 'routes', 'router']],
   ])("leaves Home's data alone on %s", async (_, deps, calls) => {
-    await prepareSignedInStart(Promise.resolve(), deps);
+    await prepareFirstPage(Promise.resolve(), deps);
     expect(deps.calls).toEqual(calls);
   });
 });
