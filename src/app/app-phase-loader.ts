@@ -1,15 +1,9 @@
-type AppPhaseModule = typeof import('./app-phase');
-
-let loaded: AppPhaseModule | null = null;
-let loading: Promise<AppPhaseModule> | null = null;
+import { loadOnce } from '@foundation/utils/load-once';
 
 /** The app phase's chunk (the root app and its state holders), fetched once, by whoever asks first. */
-export function loadAppPhase(): Promise<AppPhaseModule> {
-  loading ??= import('./app-phase').then((module) => (loaded = module));
-  return loading;
-}
+const appPhase = loadOnce(() => import('./app-phase'));
+
+export const loadAppPhase = appPhase.load;
 
 /** The app phase's chunk when it has arrived, without fetching it. */
-export function loadedAppPhase(): AppPhaseModule | null {
-  return loaded;
-}
+export const loadedAppPhase = appPhase.loaded;

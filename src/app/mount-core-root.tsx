@@ -7,7 +7,7 @@ import { RenderErrorBoundary } from '@core/router/render-error-boundary';
 import { SplashWrapper } from '@app/boot/splash-wrapper';
 import type { SplashWrapperController } from '@app/boot/splash-wrapper-controller';
 import { loadAppPhase, loadedAppPhase } from './app-phase-loader';
-import { chunkComponent } from './chunk-component';
+import { chunkComponent } from '@shared/widgets/chunk-component';
 
 function reportRenderError(error: unknown, info: ErrorInfo): void {
   const own = error instanceof Error && error.stack ? error.stack : '';
