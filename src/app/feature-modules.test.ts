@@ -53,7 +53,6 @@ const modules: Array<[string, ModuleClass, (e: FeatureInitEnvironment) => Promis
   ['StatusModule', StatusModule, initStatus, { statusPath: '/api/status' }],
   ['PostsModule', PostsModule, initPosts, { apiBaseUrl: 'http://api.test' }],
   ['NotificationModule', NotificationModule, initNotification, { notificationsPath: '/api/notifications' }],
-  ['CallingModule', CallingModule, initCalling, { apiBaseUrl: 'http://api.test' }],
 ];
 
 beforeEach(() => {
@@ -65,7 +64,6 @@ describe('feature modules', () => {
   it.each(modules)('%s fails before init and exists after it', async (name, module, init, config) => {
     expect(() => module.instance).toThrow(new Error(`${name}.init() has not been called.`));
     expect(module.isReady).toBe(false);
-    if (module === CallingModule) await initWallet(env);
     await init(env);
     expect(module.isReady).toBe(true);
     expect(module.instance.config).toMatchObject({ apiBaseUrl: 'http://api.test', ...config });

@@ -4,8 +4,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RoomDeepLinkPageProps } from './room-deep-link-page';
 import { CallingModule } from '@packages/zelqo-calling/calling-module';
-import type { CallingConfig } from '@packages/zelqo-calling/config/calling-config';
-import type { CallingPorts } from '@packages/zelqo-calling/ports/calling-ports';
+import { initCallingForTests } from '@packages/zelqo-calling/testing/fake-calling-ports';
 import { ChatModule } from '@packages/zelqo-chat/chat-module';
 import type { ChatConfig } from '@packages/zelqo-chat/config/chat-config';
 import type { ChatPorts } from '@packages/zelqo-chat/ports/chat-ports';
@@ -174,7 +173,7 @@ describe('call routes', () => {
     expect(screen.getByTestId('v3-route-loading')).toBeTruthy();
     await act(async () => {
       await vi.advanceTimersByTimeAsync(CALLING_MODULE_WAIT_MS - 1);
-      CallingModule.init(stub<CallingConfig>(), stub<CallingPorts>());
+      await initCallingForTests();
     });
     expect(screen.queryByTestId('v3-route-loading')).toBeNull();
     expect(screen.getByTestId('route-placeholder-name').textContent).toBe('Call');
@@ -186,24 +185,24 @@ describe('call routes', () => {
     await act(async () => {
       await vi.advanceTimersByTimeAsync(CALLING_MODULE_WAIT_MS + 1);
     });
-    CallingModule.init(stub<CallingConfig>(), stub<CallingPorts>());
+    await initCallingForTests();
     await act(async () => {
       await vi.advanceTimersByTimeAsync(0);
     });
     expect(screen.getByTestId('v3-route-loading')).toBeTruthy();
   });
 
-  it('build the incoming call at once when the module is there', () => {
-    CallingModule.init(stub<CallingConfig>(), stub<CallingPorts>());
+  it('build the incoming call at once when the module is there', async () => {
+    await initCallingForTests();
     show('/incoming-call');
     expect(screen.getByTestId('route-placeholder-name').textContent).toBe('Incoming call');
   });
 
-  it('show call history only with the module, without waiting for it', () => {
+  it('show call history only with the module, without waiting for it', async () => {
     show('/call-history');
     expect(screen.getByTestId('v3-route-loading')).toBeTruthy();
     cleanup();
-    CallingModule.init(stub<CallingConfig>(), stub<CallingPorts>());
+    await initCallingForTests();
     show('/call-history');
     expect(screen.getByTestId('route-placeholder')).toBeTruthy();
   });

@@ -1,9 +1,9 @@
-import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryRouterHistory } from '@platform/history/memory-router-history';
 import { v3BackNavigation } from '@shared/ui-v3/v3-back-navigation';
 import { StorageUtils } from '@core/storage/storage-utils';
 import { CallingModule } from '@packages/zelqo-calling/calling-module';
+import { initCallingForTests } from '@packages/zelqo-calling/testing/fake-calling-ports';
 import { ActiveCallScreen } from './active-call-screen';
 import { AppRouter } from './app-router';
 import type { RouteEntry } from './route-entry';
@@ -69,7 +69,7 @@ describe('AppRouter', () => {
     ['the calling module is not set up', false, 'CallingModule.init() has not been called.'],
     ['nothing answers calls yet', true, null],
   ])('keeps a stored pending call while %s', async (_, callingReady, failure) => {
-    if (callingReady) CallingModule.init({ apiBaseUrl: 'http://api.test' }, { http: axios.create() });
+    if (callingReady) await initCallingForTests();
     vi.spyOn(StorageUtils, 'getPendingCallNavigation').mockResolvedValue('room-9');
     vi.spyOn(StorageUtils, 'getPendingCallNavigationName').mockResolvedValue('Asha');
     const clear = vi.spyOn(StorageUtils, 'clearPendingCallNavigation').mockResolvedValue();

@@ -1,9 +1,8 @@
 // @vitest-environment node
-import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CallingModule } from './calling-module';
+import { initCallingForTests } from './testing/fake-calling-ports';
 
-const init = () => CallingModule.init({ apiBaseUrl: 'http://api.test' }, { http: axios.create() });
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -13,14 +12,14 @@ afterEach(() => vi.useRealTimers());
 
 describe('CallingModule.waitUntilReady', () => {
   it('answers at once when the module is set up', async () => {
-    const module = init();
+    const module = await initCallingForTests();
     await expect(CallingModule.waitUntilReady()).resolves.toBe(module);
   });
 
   it('answers when the module is set up within the wait, and drops its timer', async () => {
     const waiting = CallingModule.waitUntilReady();
     await vi.advanceTimersByTimeAsync(7999);
-    const module = init();
+    const module = await initCallingForTests();
     await expect(waiting).resolves.toBe(module);
     expect(vi.getTimerCount()).toBe(0);
   });
@@ -29,7 +28,7 @@ describe('CallingModule.waitUntilReady', () => {
     const waiting = CallingModule.waitUntilReady();
     await vi.advanceTimersByTimeAsync(8000);
     await expect(waiting).resolves.toBeNull();
-    init();
+    await initCallingForTests();
     await expect(waiting).resolves.toBeNull();
   });
 });

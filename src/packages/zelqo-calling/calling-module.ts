@@ -1,5 +1,6 @@
-import type { CallingConfig } from './config/calling-config';
-import type { CallingPorts } from './ports/calling-ports';
+import type { AxiosInstance } from 'axios';
+import type { CallConfig } from './config/call-config';
+import type { CallingModulePorts } from './ports/calling-module-ports';
 
 type ReadyWaiter = (module: CallingModule) => void;
 
@@ -9,12 +10,13 @@ export class CallingModule {
   private static waiters = new Set<ReadyWaiter>();
 
   private constructor(
-    readonly config: CallingConfig,
-    readonly ports: CallingPorts,
+    readonly config: CallConfig,
+    readonly http: AxiosInstance,
+    readonly ports: CallingModulePorts,
   ) {}
 
-  static init(config: CallingConfig, ports: CallingPorts): CallingModule {
-    const created = new CallingModule(config, ports);
+  static async init(config: CallConfig, http: AxiosInstance, ports: CallingModulePorts): Promise<CallingModule> {
+    const created = new CallingModule(config, http, ports);
     CallingModule.current = created;
     const waiting = [...CallingModule.waiters];
     CallingModule.waiters.clear();
@@ -32,10 +34,6 @@ export class CallingModule {
     return CallingModule.current !== null;
   }
 
-  /**
-   * The module at once when it is set up, else when it becomes so; null after `timeoutMs`.
-   * The calling module starts late (after notifications), so early callers may have to wait.
-   */
   static waitUntilReady(timeoutMs = 8000): Promise<CallingModule | null> {
     const ready = CallingModule.current;
     if (ready) return Promise.resolve(ready);

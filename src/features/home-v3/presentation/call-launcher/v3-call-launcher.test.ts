@@ -6,8 +6,7 @@ import { AppRouter } from '@core/router/app-router';
 import { callArgsFromExtra } from '@core/router/feature-route-args';
 import type { StackRouter } from '@core/router/stack-router';
 import { CallingModule } from '@packages/zelqo-calling/calling-module';
-import type { CallingConfig } from '@packages/zelqo-calling/config/calling-config';
-import type { CallingPorts } from '@packages/zelqo-calling/ports/calling-ports';
+import { initCallingForTests } from '@packages/zelqo-calling/testing/fake-calling-ports';
 import type { WalletConfig } from '@packages/zelqo-wallet/config/wallet-config';
 import { WalletModule } from '@packages/zelqo-wallet/wallet-module';
 import type { V3OverlayStore } from '@shared/ui-v3/overlay/v3-overlay-store';
@@ -38,13 +37,13 @@ function toasts(): string[] {
   return vi.mocked(showV3Snack).mock.calls.map(([, message]) => message);
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   // A fresh peer per test: the tap budget is process-wide.
   peer = `peer${++peerCounter}`;
   push = vi.fn().mockResolvedValue(undefined);
   vi.spyOn(AppRouter, 'router', 'get').mockReturnValue({ push } as unknown as StackRouter);
   vi.mocked(fetchV3CallRate).mockResolvedValue(60);
-  CallingModule.init({} as CallingConfig, {} as CallingPorts);
+  await initCallingForTests();
   V3Analytics.sink = { track: vi.fn() };
 });
 

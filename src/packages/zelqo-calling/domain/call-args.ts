@@ -1,0 +1,33 @@
+import type { CallRtcProvider } from './call-rtc-provider';
+import type { CallType } from './call-type';
+
+/** The arguments of one call screen. */
+export interface CallArgs {
+  readonly receiverId: string;
+  readonly receiverName: string | null;
+  readonly callType: CallType;
+  readonly roomId: string | null;
+  readonly token: string | null;
+  readonly callId: string | null;
+  readonly isIncoming: boolean;
+  /** Answered on the phone's own call screen. */
+  readonly answeredViaCallKit: boolean;
+  /** A video call answered with the camera off. */
+  readonly audioOnly: boolean;
+  readonly provider: CallRtcProvider;
+  readonly agoraAppId: string | null;
+  readonly livekitUrl: string | null;
+  /** The call is already placed on the server by an engine that handed over to another one. */
+  readonly placed: boolean;
+}
+
+/** The arguments of the incoming-call screen. */
+export interface IncomingCallArgs {
+  readonly callId: string | null;
+  readonly roomId: string | null;
+  readonly callerId: string;
+  readonly callerName: string;
+  readonly callType: CallType;
+  readonly callerIsVerified: boolean;
+  readonly callerTierSlug: string | null;
+}

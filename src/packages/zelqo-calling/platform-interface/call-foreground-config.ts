@@ -1,0 +1,4 @@
+export interface CallForegroundConfig {
+  readonly callerName: string;
+  readonly isVideo: boolean;
+}

@@ -1,0 +1,4 @@
+export interface AuthTokenProvider {
+  /** The signed-in user's id, or null. */
+  getUserId(): Promise<string | null>;
+}

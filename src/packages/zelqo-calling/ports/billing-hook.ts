@@ -1,0 +1,42 @@
+import type { ValueNotifier } from '@foundation/state/value-notifier';
+import { CallType } from '../domain/call-type';
+
+/** One started minute of a call, as the billing ledger passes it. */
+export interface CallBillingContext {
+  readonly callId: string;
+  readonly receiverId: string;
+  readonly callType: CallType;
+  /** 1 for the first minute. */
+  readonly minuteNumber: number;
+}
+
+export interface BillingDecision {
+  /** The call may go on. */
+  readonly allowed: boolean;
+  /** The caller's coins after this minute, as far as known. */
+  readonly remainingBalance: number;
+  /** The minute was not settled and is to be claimed again later. */
+  readonly retryLater: boolean;
+}
+
+/** Coins per minute. */
+export class CallRates {
+  constructor(
+    readonly video: number,
+    readonly voice: number,
+  ) {}
+
+  forType(type: CallType): number {
+    return type === CallType.video ? this.video : this.voice;
+  }
+}
+
+export interface BillingHook {
+  onMinuteElapsed(context: CallBillingContext): Promise<BillingDecision>;
+  getRates(receiverId: string | null): Promise<CallRates>;
+  getPreCallBalance(): Promise<number>;
+  onCallEnded(): void;
+  pushBalance(balance: number): void;
+  /** The caller's balance as the call page shows it; null while unknown. */
+  readonly balance: ValueNotifier<number | null>;
+}

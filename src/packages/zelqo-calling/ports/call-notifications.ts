@@ -1,0 +1,3 @@
+export interface CallNotifications {
+  cancelCallNotification(callId: string): Promise<void>;
+}

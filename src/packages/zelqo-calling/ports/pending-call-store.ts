@@ -1,0 +1,6 @@
+import type { PendingIncomingCall } from '../domain/pending-incoming-call';
+
+export interface PendingCallStore {
+  getPending(): Promise<PendingIncomingCall | null>;
+  clearPending(): Promise<void>;
+}

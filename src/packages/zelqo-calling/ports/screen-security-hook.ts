@@ -1,0 +1,4 @@
+export interface ScreenSecurityHook {
+  enable(): Promise<void>;
+  disable(): Promise<void>;
+}

@@ -1,0 +1,3 @@
+export interface TokenLifecycleSink {
+  onVoipTokenChanged(token: string): Promise<void>;
+}
