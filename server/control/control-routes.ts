@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.js';
 import { issueTokens } from '../auth/tokens.js';
 import type { ScriptedAnswer } from './scripted-answers.js';
+import { callControlRoutes } from './call-control-routes.js';
 
 interface EmitBody {
   userId: string;
@@ -57,4 +58,6 @@ export async function controlRoutes(app: FastifyInstance, ctx: ServerContext): P
     sockets.forEach((s) => s.disconnect(true));
     return { ok: true, sockets: sockets.length };
   });
+
+  await callControlRoutes(app, ctx);
 }

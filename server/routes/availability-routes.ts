@@ -71,22 +71,4 @@ export async function availabilityRoutes(app: FastifyInstance, ctx: ServerContex
     Object.assign(user, patch);
     return { success: true, data: availabilityJson(user) };
   });
-
-  app.get<{ Params: { peerId: string } }>(
-    '/api/calls/rates/:peerId',
-    { preHandler: ctx.requireUser },
-    async (request, reply) => {
-      const peer = ctx.state.users.get(request.params.peerId);
-      if (!peer)
-        return reply.code(404).send({ success: false, code: 'NOT_FOUND', message: 'User not found' });
-      const rate = peer.ratePerMinute ?? { voice: 10, video: 20 };
-      return {
-        success: true,
-        data: {
-          audio: { coinsPerMinute: rate.voice },
-          video: { coinsPerMinute: rate.video },
-        },
-      };
-    },
-  );
 }

@@ -26,6 +26,12 @@ import { availabilityRoutes } from './availability-routes.js';
 import { walletRoutes } from './wallet-routes.js';
 import { missedCallRoutes } from './missed-call-routes.js';
 import { matchRoomRoutes } from './match-room-routes.js';
+import { callRoutes } from './call-routes.js';
+import { callHistoryRoutes } from './call-history-routes.js';
+import { callWaitingRoutes } from './call-waiting-routes.js';
+import { callGiftRoutes } from './call-gift-routes.js';
+import { callRatesRoutes } from './call-rates-routes.js';
+import { callBillingRoutes } from './call-billing-routes.js';
 
 export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => Promise<void>;
 
@@ -57,4 +63,10 @@ export const routeModules: RouteModule[] = [
   walletRoutes,
   missedCallRoutes,
   matchRoomRoutes,
+  callRoutes,
+  callHistoryRoutes,
+  callWaitingRoutes,
+  callGiftRoutes,
+  callRatesRoutes,
+  callBillingRoutes,
 ];

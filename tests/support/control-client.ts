@@ -1,5 +1,9 @@
 import type { ScriptedAnswer } from '../../server/control/scripted-answers.js';
 import type { LoggedRequest } from '../../server/control/request-log.js';
+import type { CallRecord, CallRecordStatus, RingPush } from '../../server/routes/call-store.js';
+
+/** Which call to change: by its call id or its room id. */
+export type CallRef = { callId: string } | { roomId: string };
 
 export interface TestSession {
   accessToken: string;
@@ -53,5 +57,22 @@ export class ControlClient {
 
   disconnect(userId: string): Promise<{ sockets: number }> {
     return this.call('POST', '/__control/disconnect', { userId });
+  }
+
+  /** Sets a call's status (and its start when given; null clears it) without any socket event. */
+  async setCallStatus(
+    call: CallRef,
+    status: CallRecordStatus,
+    startedAt?: string | null,
+  ): Promise<CallRecord> {
+    return (
+      await this.call<{ call: CallRecord }>('POST', '/__control/calls/status', { ...call, status, startedAt })
+    ).call;
+  }
+
+  /** The "incoming_call" pushes rings would have sent, oldest first; of one receiver when given. */
+  async ringPushes(userId?: string): Promise<RingPush[]> {
+    const query = userId ? `?userId=${encodeURIComponent(userId)}` : '';
+    return (await this.call<{ pushes: RingPush[] }>('GET', `/__control/pushes${query}`)).pushes;
   }
 }

@@ -1,0 +1,65 @@
+import { pictureUrlOn, type DemoUser } from '../seed.js';
+import type { CallRecord } from './call-store.js';
+import { ratePerMinute } from './call-rates-routes.js';
+
+/** Whole years since a "YYYY-MM-DD" birth date. */
+export function ageOn(dateOfBirth: string, today: Date): number | null {
+  const [year, month, day] = dateOfBirth.split('-').map(Number);
+  if (!year || !month || !day) return null;
+  const birthdayPassed =
+    today.getMonth() + 1 > month || (today.getMonth() + 1 === month && today.getDate() >= day);
+  return today.getFullYear() - year - (birthdayPassed ? 0 : 1);
+}
+
+/** What "call:incoming" carries: the call, and the caller's card the receiver sees while it rings. */
+export function incomingCallPayload(
+  call: CallRecord,
+  caller: DemoUser,
+  receiver: DemoUser,
+  origin: string,
+  matchId: string | null,
+): Record<string, unknown> {
+  return {
+    callId: call.callId,
+    roomId: call.roomId,
+    callerId: caller.id,
+    callerName: caller.name,
+    receiverId: call.receiverId,
+    callType: call.callType,
+    callerIsVerified: caller.isVerified,
+    callerAvatar: pictureUrlOn(origin, caller.profilePictureUrl),
+    callerAge: ageOn(caller.dateOfBirth, new Date()),
+    callerCity: caller.city,
+    callerInterests: caller.interests ?? [],
+    coinsPerMinute: ratePerMinute(receiver, call.callType),
+    ...(matchId ? { matchId } : {}),
+  };
+}
+
+/** The same ring as a push's data map: texts only, lists as JSON text, absent values left out. */
+export function incomingCallPushData(
+  payload: Record<string, unknown>,
+  receiverToken: string,
+): Record<string, string> {
+  const data: Record<string, string> = { type: 'incoming_call', token: receiverToken };
+  const keys = [
+    'callId',
+    'roomId',
+    'callerId',
+    'callerName',
+    'receiverId',
+    'callType',
+    'callerAvatar',
+    'callerAge',
+    'callerCity',
+    'callerInterests',
+    'coinsPerMinute',
+    'matchId',
+  ];
+  for (const key of keys) {
+    const value = payload[key];
+    if (value === null || value === undefined) continue;
+    data[key] = Array.isArray(value) ? JSON.stringify(value) : String(value);
+  }
+  return data;
+}

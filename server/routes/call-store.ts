@@ -1,0 +1,205 @@
+import { randomUUID } from 'node:crypto';
+import type { FastifyReply } from 'fastify';
+import type { ServerContext } from '../context.js';
+
+export type CallMedia = 'video' | 'audio';
+
+/** Ringing and active calls are live; every other status is final. */
+export const CALL_STATUSES = ['ringing', 'active', 'completed', 'rejected', 'missed', 'cancelled'] as const;
+export type CallRecordStatus = (typeof CALL_STATUSES)[number];
+
+export interface CallRecord {
+  callId: string;
+  roomId: string;
+  callerId: string;
+  receiverId: string;
+  callType: CallMedia;
+  status: CallRecordStatus;
+  createdAt: string;
+  startedAt: string | null;
+  endedAt: string | null;
+  /** Minute numbers already paid, so a retried charge never takes coins twice. */
+  paidMinutes: number[];
+  coinsSpent: number;
+}
+
+export interface WaitingCall {
+  waitingCallId: string;
+  callerId: string;
+  receiverId: string;
+  callType: CallMedia;
+  /** The room the receiver was in when the call came. */
+  currentCallRoomId: string;
+  status: 'waiting' | 'declined' | 'cancelled' | 'notified' | 'switched';
+  createdAt: string;
+}
+
+export interface GiftTransaction {
+  giftTxId: string;
+  callId: string;
+  senderId: string;
+  receiverId: string;
+  giftId: string;
+  qty: number;
+  amountCoins: number;
+  creatorCoins: number;
+  message: string | null;
+  clientRequestId: string | null;
+  createdAt: string;
+}
+
+/** The push a ring would send to the receiver's phone, kept in test mode for tests to read. */
+export interface RingPush {
+  userId: string;
+  data: Record<string, string>;
+}
+
+interface CallsArea {
+  calls: Map<string, CallRecord>;
+  waiting: Map<string, WaitingCall>;
+  gifts: GiftTransaction[];
+  pushes: RingPush[];
+}
+
+/** A ring nobody answered or ended (both phones gone) stops counting as live after this long. */
+const RING_EXPIRY_MS = 60_000;
+
+export function callsArea(ctx: ServerContext): CallsArea {
+  const area = ctx.state.area<CallsArea>('calls', () => ({
+    calls: new Map(),
+    waiting: new Map(),
+    gifts: [],
+    pushes: [],
+  }));
+  const now = Date.now();
+  for (const call of area.calls.values()) {
+    const createdAt = Date.parse(call.createdAt);
+    if (call.status === 'ringing' && now - createdAt > RING_EXPIRY_MS) {
+      call.status = 'missed';
+      call.endedAt = new Date(createdAt + RING_EXPIRY_MS).toISOString();
+    }
+  }
+  return area;
+}
+
+export function isLive(call: CallRecord): boolean {
+  return call.status === 'ringing' || call.status === 'active';
+}
+
+export function isParty(call: CallRecord, userId: string): boolean {
+  return call.callerId === userId || call.receiverId === userId;
+}
+
+export function otherParty(call: CallRecord, userId: string): string {
+  return call.callerId === userId ? call.receiverId : call.callerId;
+}
+
+export function callByRoom(ctx: ServerContext, roomId: string): CallRecord | undefined {
+  for (const call of callsArea(ctx).calls.values()) if (call.roomId === roomId) return call;
+  return undefined;
+}
+
+/** The user's newest call that passes `test`: by default one that still rings or runs. */
+export function newestCallOf(
+  ctx: ServerContext,
+  userId: string,
+  test: (call: CallRecord) => boolean = isLive,
+): CallRecord | undefined {
+  return [...callsArea(ctx).calls.values()].reverse().find((c) => isParty(c, userId) && test(c));
+}
+
+export const isActive = (call: CallRecord): boolean => call.status === 'active';
+
+/** Seconds between the start and the end (or now, while it runs); 0 for a call never answered. */
+export function durationSeconds(call: CallRecord, now = Date.now()): number {
+  if (!call.startedAt) return 0;
+  const end = call.endedAt ? Date.parse(call.endedAt) : now;
+  return Math.max(0, Math.floor((end - Date.parse(call.startedAt)) / 1000));
+}
+
+/** The call as the client's call model reads it. */
+export function callJson(call: CallRecord): Record<string, unknown> {
+  return {
+    callId: call.callId,
+    roomId: call.roomId,
+    callerId: call.callerId,
+    receiverId: call.receiverId,
+    callType: call.callType,
+    status: call.status,
+    createdAt: call.createdAt,
+    startedAt: call.startedAt,
+    endedAt: call.endedAt,
+  };
+}
+
+export function sendToUser(ctx: ServerContext, userId: string, event: string, payload: unknown): void {
+  ctx.io.to(`user:${userId}`).emit(event, payload);
+}
+
+export function fail(reply: FastifyReply, status: number, code: string, message: string): FastifyReply {
+  return reply.code(status).send({ success: false, code, message });
+}
+
+/** A stranger learns nothing of another user's call: theirs and an unknown one look the same. */
+export function callNotFound(reply: FastifyReply): FastifyReply {
+  return fail(reply, 404, 'CALL_NOT_FOUND', 'Call not found');
+}
+
+export function textField(body: unknown, key: string): string | null {
+  if (typeof body !== 'object' || body === null) return null;
+  const value = (body as Record<string, unknown>)[key];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
+}
+
+/** A media token for one user in one room; the local backend has no media service to check it. */
+export function mediaToken(): string {
+  return `media-${randomUUID()}`;
+}
+
+/** The answer of a token, answer or switch request: where to join and with what. */
+export function joinJson(call: CallRecord, userId: string): Record<string, unknown> {
+  return {
+    callId: call.callId,
+    roomId: call.roomId,
+    token: mediaToken(),
+    userId,
+    startedAt: call.startedAt,
+    provider: 'videosdk',
+  };
+}
+
+/** Ends a live call for both sides and tells the other one; a final call stays as it is. */
+export function endLiveCall(ctx: ServerContext, call: CallRecord, byUserId: string): void {
+  if (!isLive(call)) return;
+  if (call.status === 'active') call.status = 'completed';
+  else call.status = byUserId === call.callerId ? 'cancelled' : 'rejected';
+  call.endedAt = new Date().toISOString();
+  sendToUser(ctx, otherParty(call, byUserId), 'call:ended', {
+    callId: call.callId,
+    roomId: call.roomId,
+    endedBy: byUserId,
+  });
+}
+
+export function newCall(
+  ctx: ServerContext,
+  callerId: string,
+  receiverId: string,
+  callType: CallMedia,
+): CallRecord {
+  const call: CallRecord = {
+    callId: randomUUID(),
+    roomId: randomUUID(),
+    callerId,
+    receiverId,
+    callType,
+    status: 'ringing',
+    createdAt: new Date().toISOString(),
+    startedAt: null,
+    endedAt: null,
+    paidMinutes: [],
+    coinsSpent: 0,
+  };
+  callsArea(ctx).calls.set(call.callId, call);
+  return call;
+}
