@@ -18,12 +18,6 @@ async function call(method: string, path: string, body?: unknown) {
 }
 
 describe('availability routes', () => {
-  it('serves per-minute rates of a seeded person by channel, 404 for nobody', async () => {
-    const creator = await call('GET', `/api/calls/rates/${seededIds.diya}`);
-    expect(creator.body.data).toEqual({ audio: { coinsPerMinute: 20 }, video: { coinsPerMinute: 40 } });
-    expect((await call('GET', '/api/calls/rates/nobody')).status).toBe(404);
-  });
-
   it('keeps availability on the profile and rejects non-boolean flags', async () => {
     expect(
       (await call('PUT', '/api/profile/availability', { availableToTalk: false })).body.data,
@@ -36,6 +30,11 @@ describe('availability routes', () => {
   });
 
   it('answers 401 without a session', async () => {
-    expect((await fetch(`${signedIn.backend.origin}/api/calls/rates/${seededIds.diya}`)).status).toBe(401);
+    const response = await fetch(`${signedIn.backend.origin}/api/profile/availability`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ availableToTalk: false }),
+    });
+    expect(response.status).toBe(401);
   });
 });

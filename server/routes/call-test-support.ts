@@ -1,0 +1,96 @@
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
+import { io, type Socket } from 'socket.io-client';
+import { startTestBackend, type TestBackend } from '../../tests/support/test-server.js';
+
+export interface Answer {
+  status: number;
+  body: Record<string, unknown> & { data?: Record<string, unknown> };
+}
+
+/** A signed-in user of a call test, with a live socket whose events are recorded in order. */
+export interface CallParty {
+  id: string;
+  token: string;
+  events: Array<[string, unknown]>;
+  request(method: string, path: string, body?: unknown): Promise<Answer>;
+  /** Waits for the first arrival of the event not taken yet and gives its payload. */
+  next(event: string): Promise<Record<string, unknown>>;
+  /** The payloads of one event received so far. */
+  received(event: string): unknown[];
+}
+
+/** One test backend per file, reset before every test; sockets are closed after each. */
+export function callTestBackend(): {
+  readonly backend: TestBackend;
+  join(userId: string): Promise<CallParty>;
+} {
+  let backend: TestBackend | null = null;
+  const sockets: Socket[] = [];
+  beforeAll(async () => {
+    backend = await startTestBackend();
+  });
+  afterAll(() => backend?.close());
+  beforeEach(async () => {
+    await started().control.reset();
+  });
+  afterEach(() => sockets.splice(0).forEach((socket) => socket.disconnect()));
+
+  function started(): TestBackend {
+    if (!backend) throw new Error('The test backend is not started yet.');
+    return backend;
+  }
+
+  async function join(userId: string): Promise<CallParty> {
+    const { origin, control } = started();
+    // Long-lived, so a test may move the clock past a ring's minute.
+    const { accessToken: token } = await control.session(userId, 3600);
+    const socket = io(origin, { transports: ['websocket'], auth: { token }, forceNew: true });
+    sockets.push(socket);
+    const events: Array<[string, unknown]> = [];
+    socket.onAny((event: string, payload: unknown) => events.push([event, payload]));
+    await new Promise<void>((resolve, reject) => {
+      socket.once('connect', () => resolve());
+      socket.once('connect_error', reject);
+    });
+    const received = (event: string) => events.filter(([name]) => name === event).map(([, p]) => p);
+    const taken = new Map<string, number>();
+    return {
+      id: userId,
+      token,
+      events,
+      received,
+      async request(method, path, body) {
+        const response = await fetch(`${origin}${path}`, {
+          method,
+          headers: {
+            authorization: `Bearer ${token}`,
+            ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+          },
+          ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+        });
+        return { status: response.status, body: (await response.json()) as Answer['body'] };
+      },
+      async next(event) {
+        const index = taken.get(event) ?? 0;
+        for (let i = 0; i < 200 && received(event).length <= index; i++) {
+          await new Promise((r) => setTimeout(r, 10));
+        }
+        expect(received(event).length, `no ${event} arrived`).toBeGreaterThan(index);
+        taken.set(event, index + 1);
+        return received(event)[index] as Record<string, unknown>;
+      },
+    };
+  }
+
+  return {
+    get backend() {
+      return started();
+    },
+    join,
+  };
+}
+
+/** Lets socket events already sent arrive, so a test can tell that one did not come. */
+export function settle(): Promise<void> {
+  return new Promise((r) => setTimeout(r, 100));
+}
