@@ -3,7 +3,7 @@ import type { CallRecord } from './call-store.js';
 import { ratePerMinute } from './call-rates-routes.js';
 
 /** Whole years since a "YYYY-MM-DD" birth date. */
-export function ageOn(dateOfBirth: string, today: Date): number | null {
+function ageOn(dateOfBirth: string, today: Date): number | null {
   const [year, month, day] = dateOfBirth.split('-').map(Number);
   if (!year || !month || !day) return null;
   const birthdayPassed =
