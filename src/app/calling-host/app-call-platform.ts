@@ -108,7 +108,10 @@ export class AppCallPlatform implements CallPlatformImplementation {
   async deviceTier(): Promise<DeviceTier> {
     const channel = this.channels.devicePerformance;
     try {
-      const lowPower = await withTimeout(channel.invokeMethod('isLowPowerModeEnabled'), DEVICE_QUERY_LIMIT_MS);
+      const lowPower = await withTimeout(
+        channel.invokeMethod('isLowPowerModeEnabled'),
+        DEVICE_QUERY_LIMIT_MS,
+      );
       if (lowPower === true) return DeviceTier.low;
       const answer = await withTimeout(channel.invokeMethod('getTotalRamBytes'), DEVICE_QUERY_LIMIT_MS);
       const bytes = typeof answer === 'number' && Number.isFinite(answer) ? answer : 0;

@@ -5,5 +5,8 @@ export type OngoingRoomLeave = () => Promise<void>;
 
 /** Until audio rooms exist no room is bound to an ongoing notification, so there is nothing to leave. */
 export const leaveNoOngoingRoom: OngoingRoomLeave = async () => {
-  AppLogger.info('Leave from the room notification: no ongoing audio room, nothing was left', 'AppCallPlatform');
+  AppLogger.info(
+    'Leave from the room notification: no ongoing audio room, nothing was left',
+    'AppCallPlatform',
+  );
 };

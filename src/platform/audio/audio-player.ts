@@ -6,8 +6,7 @@ import { PortSlot } from '@platform/port/port-slot';
  * the given speaker routing); a browser has no such control.
  */
 export type AudioPlayerContext =
-  | { readonly purpose: 'ringtone' }
-  | { readonly purpose: 'voiceCommunication'; readonly speaker: boolean };
+  { readonly purpose: 'ringtone' } | { readonly purpose: 'voiceCommunication'; readonly speaker: boolean };
 
 /** One sound the app can load and play. */
 export interface AudioPlayer {

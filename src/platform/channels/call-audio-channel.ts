@@ -27,7 +27,9 @@ function browserHost(): CallAudioHost {
   return {
     vibrate: typeof navigator.vibrate === 'function' ? (ms) => navigator.vibrate(ms) : undefined,
     enumerateDevices:
-      devices && typeof devices.enumerateDevices === 'function' ? () => devices.enumerateDevices() : undefined,
+      devices && typeof devices.enumerateDevices === 'function'
+        ? () => devices.enumerateDevices()
+        : undefined,
   };
 }
 
@@ -36,7 +38,13 @@ function vibrationMs(args: unknown): number {
   return typeof ms === 'number' && Number.isFinite(ms) && ms > 0 ? ms : 0;
 }
 
-const TRACK_SETTINGS = ['sampleRate', 'channelCount', 'echoCancellation', 'noiseSuppression', 'autoGainControl'] as const;
+const TRACK_SETTINGS = [
+  'sampleRate',
+  'channelCount',
+  'echoCancellation',
+  'noiseSuppression',
+  'autoGainControl',
+] as const;
 
 /**
  * A page cannot route sound to the earpiece or own the phone's audio session, so those calls are
@@ -113,7 +121,8 @@ export class WebCallAudioChannel implements MethodChannel {
       map['microphoneMuted'] = track.muted;
       map['microphoneState'] = track.readyState;
       const settings = track.getSettings();
-      for (const key of TRACK_SETTINGS) if (settings[key] !== undefined) map[`microphone_${key}`] = settings[key];
+      for (const key of TRACK_SETTINGS)
+        if (settings[key] !== undefined) map[`microphone_${key}`] = settings[key];
     } catch {
       // A track torn down mid-read gives what was read so far.
     }

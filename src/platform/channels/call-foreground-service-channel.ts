@@ -36,7 +36,8 @@ function browserHost(): ServiceWorkerHost | null {
 }
 
 function text(args: unknown, key: string): string {
-  const value = typeof args === 'object' && args !== null ? (args as Record<string, unknown>)[key] : undefined;
+  const value =
+    typeof args === 'object' && args !== null ? (args as Record<string, unknown>)[key] : undefined;
   return typeof value === 'string' ? value : '';
 }
 
@@ -66,7 +67,8 @@ export class WebCallForegroundServiceChannel implements MethodChannel {
     }
     if (method === 'stopService') {
       const registration = await this.host?.getRegistration();
-      for (const shown of (await registration?.getNotifications({ tag: ONGOING_CALL_TAG })) ?? []) shown.close();
+      for (const shown of (await registration?.getNotifications({ tag: ONGOING_CALL_TAG })) ?? [])
+        shown.close();
       return null;
     }
     throw new MissingPluginError(this.name, method);

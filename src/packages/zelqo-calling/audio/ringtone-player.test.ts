@@ -76,11 +76,17 @@ describe('RingtonePlayer tones', () => {
   });
 
   it('keeps quiet when neither ringtone loads, and loads again on the next ring', async () => {
-    const { ringtone, players, warnings } = setup({ missing: ['audio/call_ringtone.mp3', 'audio/ringtone.mp3'] });
+    const { ringtone, players, warnings } = setup({
+      missing: ['audio/call_ringtone.mp3', 'audio/ringtone.mp3'],
+    });
     await ringtone.preload();
     await ringtone.playIncomingCallRingtone();
     expect(players).toHaveLength(2);
-    expect(warnings).toHaveBeenCalledWith('Ringtone preload failed; will lazy-load on play', 'RingtonePlayer', expect.anything());
+    expect(warnings).toHaveBeenCalledWith(
+      'Ringtone preload failed; will lazy-load on play',
+      'RingtonePlayer',
+      expect.anything(),
+    );
     expect(warnings).toHaveBeenCalledWith('Ringtone player unavailable', 'RingtonePlayer');
   });
 });
@@ -161,9 +167,9 @@ describe('RingtonePlayer watchdog', () => {
       await vi.advanceTimersByTimeAsync(1_000);
     }
     expect(player.resumeCount - 1).toBe(resumes);
-    expect(warnings.mock.calls.filter(([line]) => line.startsWith('Incoming ringtone stalled at '))).toHaveLength(
-      resumes,
-    );
+    expect(
+      warnings.mock.calls.filter(([line]) => line.startsWith('Incoming ringtone stalled at ')),
+    ).toHaveLength(resumes);
   });
 
   it('resumes a stalled ringback and stops ticking once both tones are stopped', async () => {
@@ -171,7 +177,10 @@ describe('RingtonePlayer watchdog', () => {
     await ringtone.playOutgoingRingback(false);
     only().positionMs = 1_200;
     await vi.advanceTimersByTimeAsync(2_000);
-    expect(warnings).toHaveBeenCalledWith('Outgoing ringback stalled at 1200 ms — resuming', 'RingtonePlayer');
+    expect(warnings).toHaveBeenCalledWith(
+      'Outgoing ringback stalled at 1200 ms — resuming',
+      'RingtonePlayer',
+    );
     expect(only().resumeCount).toBe(2);
     await ringtone.stopRingback();
     await vi.advanceTimersByTimeAsync(5_000);

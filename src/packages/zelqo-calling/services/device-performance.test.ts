@@ -44,6 +44,10 @@ describe('DevicePerformance', () => {
 
     platform.failing = true;
     expect(await new DevicePerformance().detect()).toBe(DeviceTier.mid);
-    expect(warning).toHaveBeenCalledWith('[DEVICE_PERF] detect failed; defaulting to mid', 'DevicePerformance', expect.any(Error));
+    expect(warning).toHaveBeenCalledWith(
+      '[DEVICE_PERF] detect failed; defaulting to mid',
+      'DevicePerformance',
+      expect.any(Error),
+    );
   });
 });

@@ -1,6 +1,9 @@
 import type { CallForegroundConfig } from '../platform-interface/call-foreground-config';
 import type { CallInterruptionEvent } from '../platform-interface/call-interruption-event';
-import type { CallPlatformEventListener, CallPlatformImplementation } from '../platform-interface/call-platform';
+import type {
+  CallPlatformEventListener,
+  CallPlatformImplementation,
+} from '../platform-interface/call-platform';
 import { DeviceTier } from '../platform-interface/device-tier';
 
 /** A call platform for tests: records each request; `failing` makes every request reject. */
