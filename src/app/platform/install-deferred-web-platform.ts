@@ -38,6 +38,8 @@ import { setClipboard } from '@platform/share/clipboard-port';
 import { setShareSheet } from '@platform/share/share-sheet-port';
 import { WebClipboard } from '@platform/share/web-clipboard';
 import { WebShareSheet } from '@platform/share/web-share-sheet';
+import { setScreenWakeLock } from '@platform/wake-lock/screen-wake-lock';
+import { WebScreenWakeLock } from '@platform/wake-lock/web-screen-wake-lock';
 import { DefaultFirebaseOptions } from '@foundation/utils/default-firebase-options';
 import { configuredFaceLivenessChannel } from './configured-face-liveness-channel';
 
@@ -64,4 +66,5 @@ export function installDeferredWebPlatform(): void {
   setSessionReplayMount(mountWebClarity);
   setMonitoringAgentLoader(loadWebNewRelicAgent);
   setFaceLivenessChannel(configuredFaceLivenessChannel());
+  setScreenWakeLock(new WebScreenWakeLock());
 }

@@ -32,6 +32,7 @@ import { getShareSheet, setShareSheet } from '@platform/share/share-sheet-port';
 import { getPreferencesStore, setPreferencesStore } from '@platform/storage/preferences-store';
 import { getSecureStore, setSecureStore } from '@platform/storage/secure-store';
 import { getSystemBars, setSystemBars } from '@platform/system-bars/system-bars';
+import { getScreenWakeLock, setScreenWakeLock } from '@platform/wake-lock/screen-wake-lock';
 import { SECURE_DB_NAME } from '@platform/storage/web-crypto-secure-store';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { installWebPlatform } from './install-web-platform';
@@ -82,6 +83,7 @@ const deferred: Port[] = [
   { name: 'AttributionSdkLoader', read: getAttributionSdkLoader, takeOut: setAttributionSdkLoader },
   { name: 'AdEventsSdkFactory', read: getAdEventsSdkFactory, takeOut: setAdEventsSdkFactory },
   { name: 'SessionReplayMount', read: getSessionReplayMount, takeOut: setSessionReplayMount },
+  { name: 'ScreenWakeLock', read: getScreenWakeLock, takeOut: setScreenWakeLock },
 ];
 
 describe('installWebPlatform', () => {

@@ -1,6 +1,15 @@
-/** The call screen on display, if any; the call screens set it, the router only reads it. */
+import type { ValueNotifier } from '@foundation/state/value-notifier';
+
+/** The handle of the call screen on display (a minimised one included); the call screens set it. */
 export interface ActiveCallScreenValue {
-  callId: string | null;
+  readonly callId: string | null;
+  readonly peerId: string;
+  readonly peerName: string | null;
+  readonly minimised: ValueNotifier<boolean>;
+  /** Brings the screen back from its floating window. */
+  expand(): void;
+  /** Expands the screen, then ends the call through its engine unless the engine is closed. */
+  hangUp(): Promise<void>;
 }
 
 type Listener = () => void;
@@ -20,5 +29,9 @@ export const ActiveCallScreen = {
   subscribe(listener: Listener): () => void {
     listeners.add(listener);
     return () => listeners.delete(listener);
+  },
+  /** Restores the current call screen when it is minimised; nothing without one. */
+  expandCurrent(): void {
+    if (current?.minimised.value) current.expand();
   },
 };

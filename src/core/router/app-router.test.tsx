@@ -5,6 +5,7 @@ import { StorageUtils } from '@core/storage/storage-utils';
 import { CallingModule } from '@packages/zelqo-calling/calling-module';
 import { initCallingForTests } from '@packages/zelqo-calling/testing/fake-calling-ports';
 import { ActiveCallScreen } from './active-call-screen';
+import { testCallScreenHandle } from './active-call-screen-test-fixture';
 import { AppRouter } from './app-router';
 import type { RouteEntry } from './route-entry';
 import { routerSeams } from './router-seams';
@@ -86,7 +87,7 @@ describe('AppRouter', () => {
     const router = create();
     await router.start();
     await router.go('/video-call');
-    ActiveCallScreen.set({ callId: 'c1' });
+    ActiveCallScreen.set(testCallScreenHandle());
     const tabs: string[] = [];
     const stop = V3Tab.requests((tab) => tabs.push(tab));
     AppRouter.goKeepingCall('/home?tab=rooms');

@@ -1,8 +1,11 @@
 import { createAudioPlayer, type AudioPlayer } from '@platform/audio/audio-player';
 import { AppLogger } from '@foundation/utils/app-logger';
+import {
+  FALLBACK_RINGTONE_ASSET,
+  INCOMING_RINGTONE_ASSET,
+} from '@packages/zelqo-calling/audio/ringtone-assets';
 
 const TAG = 'RingtoneService';
-const ASSETS = ['audio/call_ringtone.mp3', 'audio/ringtone.mp3'] as const;
 
 /**
  * Loads the incoming-call ringtone once at start, so the first ring has no gap. It never plays it:
@@ -50,9 +53,9 @@ export class RingtoneService {
 
   private async loadFirstAsset(player: AudioPlayer): Promise<void> {
     try {
-      await player.setAsset(ASSETS[0]);
+      await player.setAsset(INCOMING_RINGTONE_ASSET);
     } catch {
-      await player.setAsset(ASSETS[1]);
+      await player.setAsset(FALLBACK_RINGTONE_ASSET);
     }
   }
 }

@@ -35,4 +35,23 @@ describe('WebAudioPlayer', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     await settled;
   });
+
+  it('pauses in place, rewinds on its own, reads the position in ms and passes an autoplay refusal on', async () => {
+    const audio = element();
+    const refusal = new DOMException('play() failed because the user did not interact', 'NotAllowedError');
+    vi.spyOn(audio, 'play').mockRejectedValueOnce(refusal).mockResolvedValue(undefined);
+    const pause = vi.spyOn(audio, 'pause');
+    const player = new WebAudioPlayer(() => audio);
+    const loading = player.setAsset('audio/ringback.wav');
+    audio.dispatchEvent(new Event('canplaythrough'));
+    await loading;
+    await expect(player.resume()).rejects.toBe(refusal);
+    await player.resume();
+    audio.currentTime = 1.5;
+    await player.stop();
+    expect(pause).toHaveBeenCalled();
+    expect(await player.position()).toBe(1500);
+    await player.seekToStart();
+    expect(await player.position()).toBe(0);
+  });
 });

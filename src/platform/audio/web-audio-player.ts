@@ -1,4 +1,4 @@
-import type { AudioPlayer } from './audio-player';
+import type { AudioPlayer, AudioPlayerContext } from './audio-player';
 
 const LOAD_TIMEOUT_MS = 10_000;
 
@@ -45,14 +45,23 @@ export class WebAudioPlayer implements AudioPlayer {
     if (this.element) this.element.volume = Math.min(1, Math.max(0, volume));
   }
 
-  async play(): Promise<void> {
+  // The page cannot choose how the phone routes its sound.
+  async setAudioContext(_context: AudioPlayerContext): Promise<void> {}
+
+  async resume(): Promise<void> {
     await this.element?.play();
   }
 
-  stop(): void {
-    if (!this.element) return;
-    this.element.pause();
-    this.element.currentTime = 0;
+  async stop(): Promise<void> {
+    this.element?.pause();
+  }
+
+  async seekToStart(): Promise<void> {
+    if (this.element) this.element.currentTime = 0;
+  }
+
+  async position(): Promise<number> {
+    return (this.element?.currentTime ?? 0) * 1000;
   }
 
   dispose(): void {

@@ -4,6 +4,8 @@ import { PortSlot } from '@platform/port/port-slot';
 export interface Haptics {
   /** The short tick of a selection or a button press; a no-op where the device has none. */
   selectionClick(): void;
+  /** The phone's standard vibration; a no-op where the device has none. */
+  vibrate(): void;
 }
 
 const installed = new PortSlot<Haptics>('Haptics');

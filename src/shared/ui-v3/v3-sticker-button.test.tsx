@@ -7,7 +7,7 @@ const face = (button: HTMLElement) => button.querySelector<HTMLElement>('[data-v
 
 describe('V3StickerButton', () => {
   const selectionClick = vi.fn();
-  beforeEach(() => setV3Haptics({ selectionClick }));
+  beforeEach(() => setV3Haptics({ selectionClick, vibrate: vi.fn() }));
   afterEach(() => {
     cleanup();
     setV3Haptics(null);
