@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CallingModule } from './calling-module';
 import { initCallingForTests } from './testing/fake-calling-ports';
 
-
 beforeEach(() => {
   vi.useFakeTimers();
   CallingModule.resetForTests();

@@ -15,7 +15,11 @@ export class CallingModule {
     readonly ports: CallingModulePorts,
   ) {}
 
-  static async init(config: CallConfig, http: AxiosInstance, ports: CallingModulePorts): Promise<CallingModule> {
+  static async init(
+    config: CallConfig,
+    http: AxiosInstance,
+    ports: CallingModulePorts,
+  ): Promise<CallingModule> {
     const created = new CallingModule(config, http, ports);
     CallingModule.current = created;
     const waiting = [...CallingModule.waiters];

@@ -54,16 +54,15 @@ export class IncomingCallerCard {
 function trimmedText(value: unknown): string | null {
   if (value === null || value === undefined) return null;
   const text = String(value).trim();
-  return text === '' ? null : text;
+  return text === '' || text === 'null' ? null : text;
 }
 
 function decimal(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value.trim());
-    return Number.isFinite(parsed) ? parsed : null;
-  }
-  return null;
+  const text = trimmedText(value);
+  if (text === null) return null;
+  const parsed = Number(text);
+  return Number.isFinite(parsed) ? parsed : null;
 }
 
 function wholeNumber(value: unknown): number | null {
@@ -71,18 +70,19 @@ function wholeNumber(value: unknown): number | null {
   return parsed === null ? null : Math.trunc(parsed);
 }
 
-/** Push data carries lists as JSON text or comma-separated text; sockets as arrays. */
+/** A list, or a text holding a JSON list (pushes carry it so); only text items count. */
 function interests(value: unknown): readonly string[] {
-  let items: unknown[] = [];
-  if (Array.isArray(value)) items = value;
-  else if (typeof value === 'string' && value.trim() !== '') {
-    const text = value.trim();
+  let items: unknown = value;
+  if (typeof value === 'string') {
     try {
-      const decoded: unknown = JSON.parse(text);
-      items = Array.isArray(decoded) ? decoded : [text];
+      items = JSON.parse(value);
     } catch {
-      items = text.split(',');
+      return [];
     }
   }
-  return items.map((item) => trimmedText(item)).filter((item): item is string => item !== null);
+  if (!Array.isArray(items)) return [];
+  return items
+    .filter((item): item is string => typeof item === 'string')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
 }

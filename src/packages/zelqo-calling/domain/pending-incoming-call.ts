@@ -10,7 +10,9 @@ export interface PendingIncomingCall {
 }
 
 /** The stored map of a pending call; without a call id and a room id there is none. */
-export function pendingIncomingCallFromMap(map: Readonly<Record<string, unknown>>): PendingIncomingCall | null {
+export function pendingIncomingCallFromMap(
+  map: Readonly<Record<string, unknown>>,
+): PendingIncomingCall | null {
   const callId = map['callId'];
   const roomId = map['roomId'];
   if (typeof callId !== 'string' || typeof roomId !== 'string') return null;

@@ -22,9 +22,15 @@ export class CallInterruptionEvent {
     const map = value as Record<string, unknown>;
     const type = map['type'] === undefined || map['type'] === null ? '' : String(map['type']);
     if (!TYPES.has(type)) return null;
-    const id = map['systemCallId'] === undefined || map['systemCallId'] === null ? '' : String(map['systemCallId']);
+    const id =
+      map['systemCallId'] === undefined || map['systemCallId'] === null ? '' : String(map['systemCallId']);
     const source = map['source'] === undefined || map['source'] === null ? '' : String(map['source']);
-    return new CallInterruptionEvent(type as CallInterruptionType, map['shouldResume'] === true, source, id === '' ? null : id);
+    return new CallInterruptionEvent(
+      type as CallInterruptionType,
+      map['shouldResume'] === true,
+      source,
+      id === '' ? null : id,
+    );
   }
 
   toString(): string {

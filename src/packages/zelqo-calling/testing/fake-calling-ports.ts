@@ -8,7 +8,13 @@ import { CallRates } from '../ports/billing-hook';
 import type { CallingModulePorts } from '../ports/calling-module-ports';
 
 export function testCallConfig(apiBaseUrl = 'http://api.test'): CallConfig {
-  return new CallConfig(apiBaseUrl, new CallEndpoints(), new CallKitBranding('Zelqo', 'AppIcon', '', '', 'test-key'), 9, 6);
+  return new CallConfig(
+    apiBaseUrl,
+    new CallEndpoints(),
+    new CallKitBranding('Zelqo', 'AppIcon', '', '', 'test-key'),
+    9,
+    6,
+  );
 }
 
 /** Ports that do nothing and answer the least; tests replace the ones they watch. */
