@@ -1,16 +1,17 @@
+import { isJsonMap } from '../data/json-values';
+
 const maxDepth = 4;
 const textKeys = ['error', 'code', 'errorCode', 'reason', 'message'] as const;
 
 function collectTexts(node: unknown, depth: number, into: string[]): void {
-  if (node === undefined || node === null || depth >= maxDepth) return;
+  if (depth >= maxDepth) return;
   if (typeof node === 'string') {
     into.push(node);
     return;
   }
-  if (typeof node !== 'object' || Array.isArray(node)) return;
-  const map = node as Readonly<Record<string, unknown>>;
-  for (const key of textKeys) collectTexts(map[key], depth + 1, into);
-  collectTexts(map.data, depth + 1, into);
+  if (!isJsonMap(node)) return;
+  for (const key of textKeys) collectTexts(node[key], depth + 1, into);
+  collectTexts(node.data, depth + 1, into);
 }
 
 /** Also covers the codes "insufficient_balance" and "insufficient_coins". */

@@ -9,11 +9,7 @@ import { CallGiftEarningsModel } from './call-gift-earnings-model';
 import { CallGiftModel } from './call-gift-model';
 import { CallGiftSendResultModel } from './call-gift-send-result-model';
 import { restFailureOf, serverMessage } from './call-request-failures';
-import { isJsonMap, jsonMapOrEmpty } from './json-values';
-
-function dataOf(body: unknown): unknown {
-  return isJsonMap(body) ? body.data : undefined;
-}
+import { dataField, isJsonMap, jsonMapOrEmpty } from './json-values';
 
 async function guardGiftRequest<T>(run: () => Promise<T>): Promise<T> {
   try {
@@ -26,7 +22,7 @@ async function guardGiftRequest<T>(run: () => Promise<T>): Promise<T> {
 }
 
 /** The call id comes from the backend: it must stay one segment, and "." or ".." would not. */
-function callIdSegmentChecked(callId: string): string {
+function checkedCallId(callId: string): string {
   pathSegment(callId);
   return callId;
 }
@@ -41,7 +37,7 @@ export class CallGiftRemoteDataSource {
   /** One malformed catalogue item fails the whole list. */
   async listGifts(): Promise<CallGift[]> {
     const response = await guardGiftRequest(() => this.http.get<unknown>(this.endpoints.gifts));
-    const data = dataOf(response.data);
+    const data = dataField(response.data);
     if (!Array.isArray(data)) return [];
     return data.map((item: unknown) => {
       if (!isJsonMap(item)) throw new TypeError('A gift of the catalogue is not an object');
@@ -62,14 +58,14 @@ export class CallGiftRemoteDataSource {
       ...(trimmedMessage ? { message: trimmedMessage } : {}),
       ...(clientRequestId ? { clientRequestId } : {}),
     };
-    const path = this.endpoints.sendGift(callIdSegmentChecked(callId));
+    const path = this.endpoints.sendGift(checkedCallId(callId));
     const response = await guardGiftRequest(() => this.http.post<unknown>(path, body));
-    return CallGiftSendResultModel.fromJson(jsonMapOrEmpty(dataOf(response.data)));
+    return CallGiftSendResultModel.fromJson(jsonMapOrEmpty(dataField(response.data)));
   }
 
   /** Earnings are a summary screen's extra: any failure of the request reads as none. */
   async getCallGiftEarnings(callId: string): Promise<CallGiftEarnings | null> {
-    const path = this.endpoints.giftEarnings(callIdSegmentChecked(callId));
+    const path = this.endpoints.giftEarnings(checkedCallId(callId));
     let body: unknown;
     try {
       body = (await this.http.get<unknown>(path)).data;
@@ -77,7 +73,7 @@ export class CallGiftRemoteDataSource {
       if (restFailureOf(error)) return null;
       throw error;
     }
-    const data = dataOf(body);
+    const data = dataField(body);
     return isJsonMap(data) ? CallGiftEarningsModel.fromJson(data) : null;
   }
 }

@@ -20,13 +20,13 @@ import {
 } from './call-request-failures';
 import { CallTokenResponseModel } from './call-token-response-model';
 import { callStatusFromWire } from './call-status-from-wire';
-import { isJsonMap, jsonMapOrEmpty, type JsonMap } from './json-values';
+import { dataField, isJsonMap, jsonMapOrEmpty, type JsonMap } from './json-values';
 
 const logTag = 'CallRemoteDataSource';
 const answerLimitMs = 12_000;
 
 function dataOf(body: unknown): JsonMap {
-  return jsonMapOrEmpty(isJsonMap(body) ? body.data : undefined);
+  return jsonMapOrEmpty(dataField(body));
 }
 
 /** The backend's call endpoints on the app's shared REST client. */

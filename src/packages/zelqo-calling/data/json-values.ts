@@ -10,6 +10,11 @@ export function jsonMapOrEmpty(value: unknown): JsonMap {
   return isJsonMap(value) ? value : {};
 }
 
+/** The "data" field of an answer's body, which carries the payload of every call endpoint. */
+export function dataField(body: unknown): unknown {
+  return isJsonMap(body) ? body.data : undefined;
+}
+
 /** Any present value as text, so that a numeric id still reads as an id. */
 export function textForm(value: unknown): string | null {
   if (value === undefined || value === null) return null;
