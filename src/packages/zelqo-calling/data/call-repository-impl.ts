@@ -1,0 +1,55 @@
+import type { Call } from '../domain/call';
+import type { CallHistoryPage } from '../domain/call-history-page';
+import type { CallInitiateResponse } from '../domain/call-initiate-response';
+import type { CallRepository } from '../domain/call-repository';
+import type { CallTokenResponse } from '../domain/call-token-response';
+import type { CallType } from '../domain/call-type';
+import type { CallRemoteDataSource } from './call-remote-data-source';
+
+export class CallRepositoryImpl implements CallRepository {
+  constructor(private readonly remote: CallRemoteDataSource) {}
+
+  async initiateCall(callType: CallType, receiverId: string): Promise<CallInitiateResponse> {
+    return (await this.remote.initiateCall(callType, receiverId)).toEntity();
+  }
+
+  async getToken(roomId: string): Promise<CallTokenResponse> {
+    return (await this.remote.getToken(roomId)).toEntity();
+  }
+
+  async answerCall(roomId: string): Promise<CallTokenResponse> {
+    return (await this.remote.answerCall(roomId)).toEntity();
+  }
+
+  rejectCall(roomId: string, timedOut = false): Promise<void> {
+    return this.remote.rejectCall(roomId, timedOut);
+  }
+
+  endCall(roomId: string): Promise<void> {
+    return this.remote.endCall(roomId);
+  }
+
+  async getCallStatus(roomId: string): Promise<Call> {
+    return (await this.remote.getCallStatus(roomId)).toEntity();
+  }
+
+  async getActiveCall(userId: string): Promise<Call | null> {
+    return (await this.remote.getActiveCall(userId))?.toEntity() ?? null;
+  }
+
+  getCallHistory(limit: number, cursor?: string | null): Promise<CallHistoryPage> {
+    return this.remote.getCallHistory(limit, cursor);
+  }
+
+  declineWaitingCall(waitingCallId: string): Promise<void> {
+    return this.remote.declineWaitingCall(waitingCallId);
+  }
+
+  notifyWaitingCaller(waitingCallId: string): Promise<void> {
+    return this.remote.notifyWaitingCaller(waitingCallId);
+  }
+
+  async switchCall(currentRoomId: string, waitingCallId: string): Promise<CallInitiateResponse> {
+    return (await this.remote.switchCall(currentRoomId, waitingCallId)).toEntity();
+  }
+}
