@@ -1,3 +1,5 @@
+import { pathSegment } from '@foundation/utils/path-segment';
+
 /** The backend's call paths; two configs are equal when every path is. */
 export class CallEndpoints {
   constructor(
@@ -19,13 +21,13 @@ export class CallEndpoints {
     readonly base = '/api/calls',
   ) {}
 
-  /** Ids come from the backend and pushes: each goes into the path as one encoded segment. */
+  /** Ids come from the backend and pushes: each goes into the path as exactly one segment. */
   sendGift(callId: string): string {
-    return `${this.base}/${encodeURIComponent(callId)}/gifts`;
+    return `${this.base}/${pathSegment(callId)}/gifts`;
   }
 
   giftEarnings(callId: string): string {
-    return `${this.base}/${encodeURIComponent(callId)}/gift-earnings`;
+    return `${this.base}/${pathSegment(callId)}/gift-earnings`;
   }
 
   equals(other: CallEndpoints): boolean {

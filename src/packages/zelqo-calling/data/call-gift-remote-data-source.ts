@@ -1,5 +1,4 @@
 import type { AxiosInstance } from 'axios';
-import { pathSegment } from '@foundation/utils/path-segment';
 import type { CallEndpoints } from '../config/call-endpoints';
 import { CallApiException } from '../domain/call-exceptions';
 import type { CallGift } from '../domain/call-gift';
@@ -19,12 +18,6 @@ async function guardGiftRequest<T>(run: () => Promise<T>): Promise<T> {
     if (!failure) throw error;
     throw new CallApiException(serverMessage(failure.body) ?? 'Could not send gift', failure.status ?? null);
   }
-}
-
-/** The call id comes from the backend: it must stay one segment, and "." or ".." would not. */
-function checkedCallId(callId: string): string {
-  pathSegment(callId);
-  return callId;
 }
 
 /** In-call gifts on the app's shared REST client. */
@@ -58,14 +51,14 @@ export class CallGiftRemoteDataSource {
       ...(trimmedMessage ? { message: trimmedMessage } : {}),
       ...(clientRequestId ? { clientRequestId } : {}),
     };
-    const path = this.endpoints.sendGift(checkedCallId(callId));
+    const path = this.endpoints.sendGift(callId);
     const response = await guardGiftRequest(() => this.http.post<unknown>(path, body));
     return CallGiftSendResultModel.fromJson(jsonMapOrEmpty(dataField(response.data)));
   }
 
   /** Earnings are a summary screen's extra: any failure of the request reads as none. */
   async getCallGiftEarnings(callId: string): Promise<CallGiftEarnings | null> {
-    const path = this.endpoints.giftEarnings(checkedCallId(callId));
+    const path = this.endpoints.giftEarnings(callId);
     let body: unknown;
     try {
       body = (await this.http.get<unknown>(path)).data;
