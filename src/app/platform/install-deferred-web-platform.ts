@@ -34,12 +34,15 @@ import {
 import { WebNotificationPermission } from '@platform/notifications/web-notification-permission';
 import { setAppPermissions } from '@platform/permissions/app-permissions';
 import { WebAppPermissions } from '@platform/permissions/web-app-permissions';
+import { setPhoneCallScreen } from '@platform/phone-call-screen/phone-call-screen-port';
+import { WebPhoneCallScreen } from '@platform/phone-call-screen/web-phone-call-screen';
 import { setClipboard } from '@platform/share/clipboard-port';
 import { setShareSheet } from '@platform/share/share-sheet-port';
 import { WebClipboard } from '@platform/share/web-clipboard';
 import { WebShareSheet } from '@platform/share/web-share-sheet';
 import { DefaultFirebaseOptions } from '@foundation/utils/default-firebase-options';
 import { configuredFaceLivenessChannel } from './configured-face-liveness-channel';
+import { registerAppServiceWorker } from './register-app-service-worker';
 
 /** The implementations that only the boot, the pages and the background services use. */
 export function installDeferredWebPlatform(): void {
@@ -64,4 +67,6 @@ export function installDeferredWebPlatform(): void {
   setSessionReplayMount(mountWebClarity);
   setMonitoringAgentLoader(loadWebNewRelicAgent);
   setFaceLivenessChannel(configuredFaceLivenessChannel());
+  setPhoneCallScreen(new WebPhoneCallScreen());
+  void registerAppServiceWorker();
 }
