@@ -1,6 +1,6 @@
 import type { ShownRing } from '@platform/phone-call-screen/ring-notification';
 
-/** The rings whose time is up at `now`. */
+/** Whether the ring's time is up at `now`. */
 export function isRingExpired(ring: ShownRing, now: number): boolean {
   return ring.expiresAt <= now;
 }
