@@ -10,6 +10,9 @@
  *   core        app services, network, storage, auth, analytics and the router engine
  *   features    screens and their state; a feature may use another feature
  *   app         composition root: entry points, boot, route tables, registry wiring, adapters, defaults
+ *
+ * Beside them, src/sw: the service worker, its own build entry. It may use platform, foundation and
+ * the plain modules of packages, never React, and nothing imports it.
  */
 const layers = ['platform', 'foundation', 'l10n', 'shared', 'packages', 'core', 'features', 'app'];
 
@@ -37,6 +40,34 @@ module.exports = {
   forbidden: [
     ...layerRules,
     {
+      name: 'sw-imports-only-platform-foundation-packages',
+      comment:
+        'The service worker runs with no page: it may import src/platform, src/foundation and plain ' +
+        'modules of src/packages. Way out: move what it needs down into one of those.',
+      severity: 'error',
+      from: { path: '^src/sw/' },
+      to: { path: '^src/(l10n|shared|core|features|app)/' },
+    },
+    {
+      name: 'sw-reaches-no-react',
+      comment:
+        'Nothing the service worker loads may bring a component (a worker has no DOM to render into; ' +
+        "the worker's build refuses React itself, which this check cannot see). Way out: split the " +
+        'plain rule out of the module that renders.',
+      severity: 'error',
+      from: { path: '^src/sw/' },
+      to: { path: '\\.tsx$', reachable: true },
+    },
+    {
+      name: 'nothing-imports-sw',
+      comment:
+        'The service worker is its own build entry; importing it would pull it into the app. Way out: ' +
+        'move the shared piece into src/platform or src/foundation.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '^src/sw/' },
+      to: { path: '^src/sw/' },
+    },
+    {
       name: 'package-imports-no-sibling',
       comment:
         'A package may not import another package. Way out: ask for what you need through a port of ' +
@@ -48,12 +79,13 @@ module.exports = {
     {
       name: 'port-imports-no-implementation',
       comment:
-        "Only src/app chooses a port's implementation (and tests install fakes). Way out: keep the " +
-        'interface and its install point in the port file; install the web implementation from src/app.',
+        "Only src/app (and the service worker's own entry file) chooses a port's implementation, and " +
+        'tests install fakes. Way out: keep the interface and its install point in the port file; ' +
+        'install the web implementation from src/app.',
       severity: 'error',
       from: {
         path: '^src/',
-        pathNot: ['^src/app/', testSupport, implementation],
+        pathNot: ['^src/app/', '^src/sw/sw\\.ts$', testSupport, implementation],
       },
       to: { path: implementation },
     },

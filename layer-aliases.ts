@@ -10,6 +10,7 @@ const layers = {
   '@packages': 'src/packages',
   '@platform': 'src/platform',
   '@l10n': 'src/l10n',
+  '@sw': 'src/sw',
   '@tests': 'tests',
 } as const;
 

@@ -4,6 +4,7 @@ import { mkdirSync, readdirSync, readFileSync, renameSync } from 'node:fs';
 import path from 'node:path';
 import { layerAliases } from './layer-aliases';
 import { launchEntryPreload } from './scripts/launch-entry-preload';
+import { serviceWorkerEntry } from './scripts/service-worker-entry';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -41,6 +42,12 @@ function sourceMapsOutOfServedFiles(): Plugin {
   };
 }
 
+const buildConstants = {
+  __APP_VERSION__: JSON.stringify(pkg.version),
+  __APP_BUILD_NUMBER__: JSON.stringify(String(pkg.buildNumber)),
+  __APP_PACKAGE_ID__: JSON.stringify('in.qvx.zelqo'),
+};
+
 const flavourEntries: Record<string, string> = {
   proProduction: '/src/app/bootstrap-pro-production.ts',
 };
@@ -57,13 +64,15 @@ export default defineConfig(({ mode }) => ({
     },
     sourceMapsOutOfServedFiles(),
     launchEntryPreload(),
+    serviceWorkerEntry({
+      entry: 'src/sw/sw.ts',
+      fileName: 'sw.js',
+      resolve: { alias: layerAliases },
+      define: buildConstants,
+    }),
   ],
   resolve: { alias: layerAliases },
-  define: {
-    __APP_VERSION__: JSON.stringify(pkg.version),
-    __APP_BUILD_NUMBER__: JSON.stringify(String(pkg.buildNumber)),
-    __APP_PACKAGE_ID__: JSON.stringify('in.qvx.zelqo'),
-  },
+  define: buildConstants,
   build: {
     target: 'es2022',
     // For the crash reporter's upload; no script names its map.

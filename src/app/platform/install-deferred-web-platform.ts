@@ -34,6 +34,8 @@ import {
 import { WebNotificationPermission } from '@platform/notifications/web-notification-permission';
 import { setAppPermissions } from '@platform/permissions/app-permissions';
 import { WebAppPermissions } from '@platform/permissions/web-app-permissions';
+import { setPhoneCallScreen } from '@platform/phone-call-screen/phone-call-screen-port';
+import { WebPhoneCallScreen } from '@platform/phone-call-screen/web-phone-call-screen';
 import { setClipboard } from '@platform/share/clipboard-port';
 import { setShareSheet } from '@platform/share/share-sheet-port';
 import { WebClipboard } from '@platform/share/web-clipboard';
@@ -42,6 +44,7 @@ import { setScreenWakeLock } from '@platform/wake-lock/screen-wake-lock';
 import { WebScreenWakeLock } from '@platform/wake-lock/web-screen-wake-lock';
 import { DefaultFirebaseOptions } from '@foundation/utils/default-firebase-options';
 import { configuredFaceLivenessChannel } from './configured-face-liveness-channel';
+import { registerAppServiceWorker } from './register-app-service-worker';
 
 /** The implementations that only the boot, the pages and the background services use. */
 export function installDeferredWebPlatform(): void {
@@ -67,4 +70,6 @@ export function installDeferredWebPlatform(): void {
   setMonitoringAgentLoader(loadWebNewRelicAgent);
   setFaceLivenessChannel(configuredFaceLivenessChannel());
   setScreenWakeLock(new WebScreenWakeLock());
+  setPhoneCallScreen(new WebPhoneCallScreen());
+  void registerAppServiceWorker();
 }

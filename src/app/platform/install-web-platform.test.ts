@@ -27,6 +27,7 @@ import {
 import { getNotificationTray, setNotificationTray } from '@platform/notifications/notification-tray';
 import { getPushTokenSource, setPushTokenSource } from '@platform/notifications/push-token-source';
 import { getAppPermissions, setAppPermissions } from '@platform/permissions/app-permissions';
+import { getPhoneCallScreen, setPhoneCallScreen } from '@platform/phone-call-screen/phone-call-screen-port';
 import { getClipboard, setClipboard } from '@platform/share/clipboard-port';
 import { getShareSheet, setShareSheet } from '@platform/share/share-sheet-port';
 import { getPreferencesStore, setPreferencesStore } from '@platform/storage/preferences-store';
@@ -84,6 +85,7 @@ const deferred: Port[] = [
   { name: 'AdEventsSdkFactory', read: getAdEventsSdkFactory, takeOut: setAdEventsSdkFactory },
   { name: 'SessionReplayMount', read: getSessionReplayMount, takeOut: setSessionReplayMount },
   { name: 'ScreenWakeLock', read: getScreenWakeLock, takeOut: setScreenWakeLock },
+  { name: 'PhoneCallScreenPort', read: getPhoneCallScreen, takeOut: setPhoneCallScreen },
 ];
 
 describe('installWebPlatform', () => {

@@ -3,6 +3,7 @@ import { startupSessionCheck } from '@core/router/startup-session-check';
 import { StorageUtils } from '@core/storage/storage-utils';
 import { AppAuthNav } from '@app/auth-host/app-auth-nav';
 import { V3OnboardingProgress } from '@core/auth/v3-onboarding-progress';
+import type { IncomingRing } from '@packages/zelqo-calling/callkit/incoming-call-settings';
 
 /** A session the local backend handed out (verify-otp), as end-to-end tests pass it in. */
 export interface TestSignInSession {
@@ -15,6 +16,8 @@ export interface TestSignInSession {
 export interface TestHooks {
   /** Signs in as the sign-in screens will, then hands over like they do after a verified code. */
   signIn(session: TestSignInSession): Promise<void>;
+  /** Rings on the phone's incoming-call screen as a call push will. */
+  showRing(ring: IncomingRing): Promise<void>;
 }
 
 const HOOKS_KEY = '__zelqoTestHooks';
@@ -34,6 +37,9 @@ async function signIn(session: TestSignInSession): Promise<void> {
 /** Puts the hooks where a test page can reach them; does nothing outside test builds. */
 export function installTestHooks(host: object = globalThis): void {
   if (!areTestHooksBuilt()) return;
-  const hooks: TestHooks = { signIn };
+  const hooks: TestHooks = {
+    signIn,
+    showRing: (ring) => import('./test-ring-hook').then(({ showTestRing }) => showTestRing(ring)),
+  };
   Object.defineProperty(host, HOOKS_KEY, { value: hooks, configurable: true });
 }

@@ -1,7 +1,9 @@
+import { ACCESS_TOKEN_STORAGE_KEY } from '@foundation/config/access-token-storage-key';
+
 /** The shared keys of the two local stores. Feature keys belong to their features. */
 export const StorageKeys = {
   // Secure store.
-  accessToken: 'access_token',
+  accessToken: ACCESS_TOKEN_STORAGE_KEY,
   refreshToken: 'refresh_token',
   userId: 'user_id',
   mobile: 'mobile',

@@ -1,3 +1,5 @@
+import type { PhoneCallScreenEvent } from '@platform/phone-call-screen/phone-call-screen-port';
+
 /** Marks the messages the app's service worker posts to its pages. */
 export const SERVICE_WORKER_MESSAGE_SOURCE = 'zelqo-sw';
 
@@ -11,7 +13,14 @@ export interface NotificationActionMessage {
   readonly action: string;
 }
 
-export type ServiceWorkerMessage = NotificationActionMessage;
+/** What the user did with a ringing call's notification, or that its ring ran out. */
+export interface RingEventMessage {
+  readonly source: typeof SERVICE_WORKER_MESSAGE_SOURCE;
+  readonly kind: 'ring-event';
+  readonly event: PhoneCallScreenEvent;
+}
+
+export type ServiceWorkerMessage = NotificationActionMessage | RingEventMessage;
 
 export function isServiceWorkerMessage(value: unknown): value is ServiceWorkerMessage {
   return (

@@ -1,0 +1,71 @@
+import {
+  readRing,
+  RING_ACTIONS,
+  type ClosableNotification,
+} from '@platform/phone-call-screen/ring-notification';
+import {
+  SERVICE_WORKER_MESSAGE_SOURCE,
+  type NotificationActionMessage,
+} from '@platform/service-worker/service-worker-messages';
+import { reportRing, type RingWorkerDeps } from './ring-report';
+import type { WorkerWindow } from './worker-ports';
+
+/** The buttons of the app's ongoing notifications that its pages act on. */
+const ONGOING_ACTIONS: Readonly<Record<string, readonly string[]>> = {
+  ongoing_call: ['openCall', 'hangUp'],
+  ongoing_room: ['leaveRoom'],
+};
+const BRINGS_APP_FORWARD = new Set(['openCall']);
+
+// The browser lets a worker focus a page only while handling a tap; a refusal leaves the event sent.
+function bringForward(page: WorkerWindow | undefined): Promise<unknown> {
+  return page ? page.focus().catch(() => undefined) : Promise.resolve();
+}
+
+async function onRingClick(
+  deps: RingWorkerDeps,
+  notification: ClosableNotification,
+  action: string,
+): Promise<void> {
+  const ring = readRing(notification);
+  if (!ring) return;
+  if (action === RING_ACTIONS.decline) {
+    notification.close();
+    await reportRing(deps, 'decline', ring, 'reject');
+    return;
+  }
+  const accepted = action === RING_ACTIONS.accept;
+  // A tap on the ring itself keeps it ringing and shows the app's own incoming-call screen.
+  if (!accepted && action !== '') return;
+  if (accepted) notification.close();
+  const pages = await reportRing(deps, accepted ? 'accept' : 'incoming', ring, 'open-page');
+  await bringForward(pages[0]);
+}
+
+async function onOngoingClick(
+  deps: RingWorkerDeps,
+  notification: ClosableNotification,
+  action: string,
+): Promise<void> {
+  if (!ONGOING_ACTIONS[notification.tag]?.includes(action)) return;
+  const message: NotificationActionMessage = {
+    source: SERVICE_WORKER_MESSAGE_SOURCE,
+    kind: 'notification-action',
+    tag: notification.tag,
+    action,
+  };
+  const pages = await deps.windows();
+  for (const page of pages) page.postMessage(message);
+  if (BRINGS_APP_FORWARD.has(action)) await bringForward(pages[0]);
+}
+
+/** A tap on one of the app's notifications or on one of its buttons. */
+export function handleNotificationClick(
+  deps: RingWorkerDeps,
+  notification: ClosableNotification,
+  action: string,
+): Promise<void> {
+  return readRing(notification)
+    ? onRingClick(deps, notification, action)
+    : onOngoingClick(deps, notification, action);
+}

@@ -1,0 +1,83 @@
+import { API_BASE_URL_RESOLVED_KEY } from '@foundation/config/api-base-url-preference';
+import { ACCESS_TOKEN_STORAGE_KEY } from '@foundation/config/access-token-storage-key';
+import { AppLogger } from '@foundation/utils/app-logger';
+import { isPageMessage } from '@platform/service-worker/page-messages';
+import { IndexedDbPreferencesStore } from '@platform/storage/indexed-db-preferences-store';
+import { WebCryptoSecureStore } from '@platform/storage/web-crypto-secure-store';
+import { handleNotificationClick } from './notification-click';
+import { RingHandover } from './ring-handover';
+import type { RingWorkerDeps } from './ring-report';
+import { RingWatch } from './ring-watch';
+import type { WorkerWindow } from './worker-ports';
+import { installWorkerTestHooks } from './worker-test-hooks';
+
+const worker = self as unknown as ServiceWorkerGlobalScope;
+const TAG = 'ServiceWorker';
+
+function asWorkerWindow(client: WindowClient): WorkerWindow {
+  return {
+    id: client.id,
+    postMessage: (message) => client.postMessage(message),
+    focus: () => client.focus(),
+  };
+}
+
+const preferences = new IndexedDbPreferencesStore();
+const secure = new WebCryptoSecureStore((message, context, error) =>
+  AppLogger.warning(message, TAG, context, error),
+);
+
+const deps: RingWorkerDeps = {
+  notifications: () => worker.registration.getNotifications(),
+  windows: async () =>
+    (await worker.clients.matchAll({ includeUncontrolled: true, type: 'window' })).map(asWorkerWindow),
+  openWindow: async (url) => {
+    const opened = await worker.clients.openWindow(url);
+    return opened ? asWorkerWindow(opened) : null;
+  },
+  fetch: (input, init) => fetch(input, init),
+  storage: {
+    apiBaseUrl: () => preferences.getString(API_BASE_URL_RESOLVED_KEY),
+    accessToken: () => secure.read(ACCESS_TOKEN_STORAGE_KEY),
+  },
+  clock: {
+    now: () => Date.now(),
+    sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  },
+  handover: new RingHandover(),
+};
+
+const rings = new RingWatch(deps);
+
+// Only events the browser dispatched can extend the worker's life; the test hook's cannot.
+function keepAlive(event: ExtendableEvent, work: Promise<unknown>): void {
+  const guarded = work.catch((error: unknown) =>
+    AppLogger.error('Worker task failed', TAG, undefined, error),
+  );
+  if (event.isTrusted) event.waitUntil(guarded);
+}
+
+worker.addEventListener('install', () => void worker.skipWaiting());
+
+worker.addEventListener('activate', (event) => {
+  keepAlive(event, Promise.all([worker.clients.claim(), rings.run()]));
+});
+
+worker.addEventListener('notificationclick', (event) => {
+  keepAlive(
+    event,
+    handleNotificationClick(deps, event.notification, event.action).finally(() => rings.run()),
+  );
+});
+
+worker.addEventListener('message', (event) => {
+  const message: unknown = event.data;
+  if (!isPageMessage(message)) return;
+  const source = event.source;
+  if (message.kind === 'ring-listener-ready' && source && 'focus' in source) {
+    deps.handover.listenerReady(asWorkerWindow(source as WindowClient));
+  }
+  keepAlive(event, rings.run());
+});
+
+if (import.meta.env.DEV || import.meta.env.VITE_KIT_GALLERY === '1') installWorkerTestHooks(worker);
