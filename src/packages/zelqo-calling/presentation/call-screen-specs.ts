@@ -1,0 +1,61 @@
+import type { ValueNotifier } from '@foundation/state/value-notifier';
+import type { RingtonePlayer } from '../audio/ringtone-player';
+import type { CallController } from '../controller/call-controller';
+import type { CallArgs } from '../domain/call-args';
+import type { CallGiftRepository } from '../domain/call-gift-repository';
+import type { CallRepository } from '../domain/call-repository';
+import type { CallRtcProvider } from '../domain/call-rtc-provider';
+import type { CallType } from '../domain/call-type';
+import type { CallSessionEngine } from '../engine/call-engine';
+import type { AnalyticsSink } from '../ports/analytics-sink';
+import type { CallNavigationDelegate } from '../ports/call-navigation-delegate';
+import type { SignalingTransport } from '../ports/signaling-transport';
+import type { CallSkins } from './call-skins';
+
+/** What the in-call gift state holder is built with. */
+export interface CallGiftDeps {
+  readonly callIdProvider: () => string | null;
+  readonly balanceSink: (balance: number) => void;
+  readonly giftRepository: CallGiftRepository;
+  readonly signaling: SignalingTransport;
+}
+
+/** Everything the call page is built with. */
+export interface CallScreenSpec {
+  readonly receiverId: string;
+  readonly receiverName: string | null;
+  readonly callType: CallType;
+  readonly roomId: string | null;
+  readonly token: string | null;
+  readonly callId: string | null;
+  readonly isIncoming: boolean;
+  readonly answeredViaCallKit: boolean;
+  readonly audioOnly: boolean;
+  readonly provider: CallRtcProvider;
+  readonly engineFactory: (args: CallArgs) => CallSessionEngine;
+  readonly giftFactory: (callIdProvider: () => string | null) => CallGiftDeps;
+  readonly balance: ValueNotifier<number | null>;
+  readonly navigation: CallNavigationDelegate;
+  readonly liveCallBuilder: CallSkins['liveCallBuilder'];
+  readonly ownGiftControl: boolean;
+  readonly onCallFinished: CallSkins['onCallFinished'];
+  readonly onLowBalance: CallSkins['onLowBalance'];
+  readonly floatingCallBuilder: CallSkins['floatingCallBuilder'];
+}
+
+/** Everything the incoming-call page is built with. */
+export interface IncomingCallScreenSpec {
+  readonly callerName: string;
+  readonly roomId: string | null;
+  readonly callId: string | null;
+  readonly callType: 'video' | 'audio';
+  readonly callerId: string;
+  readonly callerIsVerified: boolean;
+  readonly callerTierSlug: string | null;
+  readonly controller: CallController;
+  readonly ringtonePlayer: RingtonePlayer;
+  readonly repository: CallRepository;
+  readonly navigation: CallNavigationDelegate;
+  readonly analytics: AnalyticsSink;
+  readonly incomingCallBuilder: CallSkins['incomingCallBuilder'];
+}
