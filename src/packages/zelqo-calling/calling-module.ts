@@ -1,5 +1,9 @@
 import type { AxiosInstance } from 'axios';
+import { CallLog } from './call-log';
 import type { CallConfig } from './config/call-config';
+import type { CallArgs } from './domain/call-args';
+import { CallRtcProvider } from './domain/call-rtc-provider';
+import type { CallType } from './domain/call-type';
 import type { CallingModulePorts } from './ports/calling-module-ports';
 
 type ReadyWaiter = (module: CallingModule) => void;
@@ -48,6 +52,26 @@ export class CallingModule {
       }, timeoutMs);
       CallingModule.waiters.add(waiter);
     });
+  }
+
+  /** The arguments of a call this user places; the call screen asks the server for the rest. */
+  async startOutgoingCall(callType: CallType, receiverId: string, receiverName: string): Promise<CallArgs> {
+    CallLog.debug('startOutgoingCall', 'CallingModule');
+    return {
+      receiverId,
+      receiverName,
+      callType,
+      roomId: null,
+      token: null,
+      callId: null,
+      isIncoming: false,
+      answeredViaCallKit: false,
+      audioOnly: false,
+      provider: CallRtcProvider.videosdk,
+      agoraAppId: null,
+      livekitUrl: null,
+      placed: false,
+    };
   }
 
   static resetForTests(): void {
