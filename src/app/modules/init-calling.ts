@@ -1,17 +1,77 @@
+import { DeviceIdentity } from '@platform/device/device-identity';
+import { getAppLifecycle } from '@platform/lifecycle/app-lifecycle';
 import { CallingModule } from '@packages/zelqo-calling/calling-module';
-import { fakeCallingPorts, testCallConfig } from '@packages/zelqo-calling/testing/fake-calling-ports';
+import { CallConfig } from '@packages/zelqo-calling/config/call-config';
+import { CallEndpoints } from '@packages/zelqo-calling/config/call-endpoints';
+import { CallKitBranding } from '@packages/zelqo-calling/config/call-kit-branding';
+import { CallPlatform } from '@packages/zelqo-calling/platform-interface/call-platform';
 import { WalletModule } from '@packages/zelqo-wallet/wallet-module';
-import { appFeatureInitEnvironment } from '@app/app-feature-init-environment';
-import type { FeatureInitEnvironment } from '@app/feature-init-environment';
+import { sl } from '@core/di/service-locator';
+import { socketClientToken } from '@core/network/socket-client';
+import { StorageUtils } from '@core/storage/storage-utils';
 import { AppLogger } from '@foundation/utils/app-logger';
+import { appFeatureInitEnvironment } from '@app/app-feature-init-environment';
+import { AppAnalytics } from '@app/calling-host/app-analytics';
+import { AppAuth } from '@app/calling-host/app-auth';
+import { AppBilling } from '@app/calling-host/app-billing';
+import { AppCallPlatform } from '@app/calling-host/app-call-platform';
+import { AppNav } from '@app/calling-host/app-nav';
+import { AppNotifications } from '@app/calling-host/app-notifications';
+import { AppPendingStore } from '@app/calling-host/app-pending-store';
+import { AppScreenSecurity } from '@app/calling-host/app-screen-security';
+import { AppSignaling } from '@app/calling-host/app-signaling';
+import { AppTokenLifecycle } from '@app/calling-host/app-token-lifecycle';
+import { callKitApiKey } from '@app/calling-host/call-kit-api-key';
+import { FetchedCallWallet } from '@app/calling-host/fetched-call-wallet';
+import { V3PricingPlanInterceptor } from '@app/calling-host/v3-pricing-plan-interceptor';
+import type { FeatureInitEnvironment } from '@app/feature-init-environment';
 
-// Interim while the adapters are built: the calling module over ports that do nothing.
+const DEFAULT_VIDEO_PRICE = 9;
+const DEFAULT_VOICE_PRICE = 6;
+
+/** Sets the calling package up over the app's adapters, once the boot, push and notifications are up. */
 export async function initCalling(
   env: FeatureInitEnvironment = appFeatureInitEnvironment,
 ): Promise<CallingModule> {
+  // Calls are billed against the wallet, which must be up first.
   void WalletModule.instance;
+  CallPlatform.setInstance(new AppCallPlatform(), CallPlatform.verificationToken);
+  const http = env.httpClient();
   const apiBaseUrl = env.apiBaseUrl();
-  const module = await CallingModule.init(testCallConfig(apiBaseUrl), env.httpClient(), fakeCallingPorts());
-  AppLogger.info(`zelqo_calling module initialized (baseUrl=${apiBaseUrl})`, 'Calling');
+  const wallet = new FetchedCallWallet(http);
+  const deviceId = await DeviceIdentity.ensure();
+  const config = new CallConfig(
+    apiBaseUrl,
+    new CallEndpoints(),
+    new CallKitBranding('Zelqo', 'AppIcon', '', '', callKitApiKey()),
+    DEFAULT_VIDEO_PRICE,
+    DEFAULT_VOICE_PRICE,
+    () => deviceId,
+    // No extra body fields until the random-match flow stamps a match for a receiver.
+    () => ({}),
+  );
+  const signaling = new AppSignaling(sl.get(socketClientToken));
+  const billing = new AppBilling(http, wallet);
+  const module = await CallingModule.init(
+    config,
+    http,
+    {
+      analytics: new AppAnalytics(),
+      auth: AppAuth,
+      billing,
+      navigation: new AppNav(),
+      notifications: AppNotifications,
+      pendingCallStore: AppPendingStore,
+      screenSecurity: AppScreenSecurity,
+      signaling,
+      tokenLifecycle: AppTokenLifecycle,
+    },
+    {
+      accessToken: () => StorageUtils.getAccessToken(),
+      isForeground: () => getAppLifecycle().state === 'resumed',
+    },
+  );
+  V3PricingPlanInterceptor.install(http);
+  AppLogger.info(`zelqo_calling module initialized (baseUrl=${apiBaseUrl})`, 'initCalling');
   return module;
 }

@@ -2,9 +2,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { CallingModule } from '@packages/zelqo-calling/calling-module';
 import { RouteLoadingPage } from './route-loading-page';
 
-/** How long a call route waits for a late calling module before it gives up (the page stays). */
-export const CALLING_MODULE_WAIT_MS = 8000;
-
 export interface CallingModuleGateProps {
   render: (module: CallingModule) => ReactNode;
 }
@@ -20,7 +17,7 @@ export function CallingModuleGate({ render }: CallingModuleGateProps) {
   useEffect(() => {
     if (module) return;
     let live = true;
-    void CallingModule.waitUntilReady(CALLING_MODULE_WAIT_MS).then((ready) => {
+    void CallingModule.waitUntilReady().then((ready) => {
       if (live && ready) setModule(ready);
     });
     return () => {

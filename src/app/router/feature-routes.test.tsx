@@ -3,7 +3,7 @@ import '@core/router/app-router';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RoomDeepLinkPageProps } from './room-deep-link-page';
-import { CallingModule } from '@packages/zelqo-calling/calling-module';
+import { CALLING_READY_WAIT_MS, CallingModule } from '@packages/zelqo-calling/calling-module';
 import { initCallingForTests } from '@packages/zelqo-calling/testing/fake-calling-ports';
 import { ChatModule } from '@packages/zelqo-chat/chat-module';
 import type { ChatConfig } from '@packages/zelqo-chat/config/chat-config';
@@ -19,7 +19,6 @@ import { sl } from '@core/di/service-locator';
 import { featureFlagServiceToken, type FeatureFlagService } from '@core/services/feature-flag-service';
 import { StorageUtils } from '@core/storage/storage-utils';
 import { AppLogger } from '@foundation/utils/app-logger';
-import { CALLING_MODULE_WAIT_MS } from './calling-module-gate';
 import { featureRoutes } from './feature-routes';
 import { matchPath } from '@core/router/path-matcher';
 import type { RouteEntry, RouteState } from '@core/router/route-entry';
@@ -172,7 +171,7 @@ describe('call routes', () => {
     show('/video-call', { receiverId: 'u7', callType: 'audio' });
     expect(screen.getByTestId('v3-route-loading')).toBeTruthy();
     await act(async () => {
-      await vi.advanceTimersByTimeAsync(CALLING_MODULE_WAIT_MS - 1);
+      await vi.advanceTimersByTimeAsync(CALLING_READY_WAIT_MS - 1);
       await initCallingForTests();
     });
     expect(screen.queryByTestId('v3-route-loading')).toBeNull();
@@ -183,7 +182,7 @@ describe('call routes', () => {
     vi.useFakeTimers();
     show('/incoming-call');
     await act(async () => {
-      await vi.advanceTimersByTimeAsync(CALLING_MODULE_WAIT_MS + 1);
+      await vi.advanceTimersByTimeAsync(CALLING_READY_WAIT_MS + 1);
     });
     await initCallingForTests();
     await act(async () => {

@@ -8,7 +8,7 @@ const sentry = vi.hoisted(() => ({
   setUser: vi.fn(),
   addBreadcrumb: vi.fn(),
   metrics: { count: vi.fn() },
-  logger: { warn: vi.fn(), error: vi.fn(), fatal: vi.fn() },
+  logger: { info: vi.fn(), warn: vi.fn(), error: vi.fn(), fatal: vi.fn() },
 }));
 vi.mock('@sentry/react', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@sentry/react')>()),
@@ -39,9 +39,11 @@ describe('loadSentryCrashSdk', () => {
 
   it('maps the log levels onto the SDK logger', async () => {
     const sdk = await loadSentryCrashSdk({});
+    sdk.log('info', 'i', { trigger: 'join', muted: false, level: 0.5 });
     sdk.log('warn', 'w', { tag: 'T' });
     sdk.log('error', 'e', { tag: 'T' });
     sdk.log('fatal', 'f', {});
+    expect(sentry.logger.info).toHaveBeenCalledWith('i', { trigger: 'join', muted: false, level: 0.5 });
     expect(sentry.logger.warn).toHaveBeenCalledWith('w', { tag: 'T' });
     expect(sentry.logger.error).toHaveBeenCalledWith('e', { tag: 'T' });
     expect(sentry.logger.fatal).toHaveBeenCalledWith('f', {});

@@ -21,7 +21,8 @@ export async function loadSentryCrashSdk(options: BrowserOptions): Promise<Crash
       Sentry.captureException(error);
     },
     log: (level, message, attributes) => {
-      if (level === 'warn') Sentry.logger.warn(message, attributes);
+      if (level === 'info') Sentry.logger.info(message, attributes);
+      else if (level === 'warn') Sentry.logger.warn(message, attributes);
       else if (level === 'error') Sentry.logger.error(message, attributes);
       else Sentry.logger.fatal(message, attributes);
     },

@@ -1,101 +1,16 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { CallRtcProvider, CallType, parseCallType } from './call-args';
 import {
   audioRoomInviteTarget,
   audioRoomTitle,
-  callArgsFromExtra,
   chatThreadArgs,
-  extraMap,
   guestRoomArgs,
-  incomingCallArgsFromExtra,
   postViewerArgs,
   statusViewerArgs,
   titleFromSlug,
 } from './feature-route-args';
 
 const q = (text: string) => new URLSearchParams(text);
-
-describe('call route arguments', () => {
-  it('builds a video call to an empty receiver with every flag off when there is no extra', () => {
-    expect(callArgsFromExtra(undefined)).toEqual({
-      receiverId: '',
-      receiverName: null,
-      callType: CallType.video,
-      roomId: null,
-      token: null,
-      callId: null,
-      isIncoming: false,
-      answeredViaCallKit: false,
-      audioOnly: false,
-      mediaProvider: CallRtcProvider.videosdk,
-      agoraAppId: null,
-      livekitUrl: null,
-      engineSwitchCarryOver: false,
-    });
-  });
-
-  it('reads every key of a call extra', () => {
-    const args = callArgsFromExtra({
-      receiverId: 'u2',
-      receiverName: 'Asha',
-      callType: ' AUDIO ',
-      roomId: 'r1',
-      token: 't',
-      callId: 'c1',
-      isIncoming: true,
-      answeredViaCallKit: true,
-    });
-    expect(args).toMatchObject({
-      receiverId: 'u2',
-      receiverName: 'Asha',
-      callType: CallType.voice,
-      roomId: 'r1',
-      token: 't',
-      callId: 'c1',
-      isIncoming: true,
-      answeredViaCallKit: true,
-      audioOnly: false,
-    });
-  });
-
-  it('shows a bare incoming call as a video call from "Caller"', () => {
-    expect(incomingCallArgsFromExtra(null)).toEqual({
-      callId: null,
-      roomId: null,
-      callerId: '',
-      callerName: 'Caller',
-      callType: CallType.video,
-      callerIsVerified: false,
-      callerTierSlug: null,
-    });
-  });
-
-  it.each([
-    [true, true],
-    ['true', false],
-    [1, false],
-  ])('takes callerIsVerified %j as %s', (value, verified) => {
-    expect(incomingCallArgsFromExtra({ callerIsVerified: value }).callerIsVerified).toBe(verified);
-  });
-
-  it.each([
-    ['video', CallType.video],
-    [' Video ', CallType.video],
-    ['audio', CallType.voice],
-    ['voice', CallType.voice],
-    ['', CallType.voice],
-    [null, CallType.voice],
-  ])('parses the call type %j', (text, type) => {
-    expect(parseCallType(text)).toBe(type);
-  });
-
-  it('refuses an extra that is not a map instead of reading it as empty', () => {
-    expect(() => callArgsFromExtra('u2')).toThrow(TypeError);
-    expect(() => incomingCallArgsFromExtra(['u2'])).toThrow(TypeError);
-    expect(extraMap(undefined)).toEqual({});
-  });
-});
 
 describe('audio room arguments', () => {
   it.each([

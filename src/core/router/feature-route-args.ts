@@ -1,5 +1,3 @@
-import { CallRtcProvider, parseCallType, type CallArgs, type IncomingCallArgs } from './call-args';
-
 export type ExtraMap = Readonly<Record<string, unknown>>;
 
 const noExtra: ExtraMap = Object.freeze({});
@@ -21,7 +19,8 @@ export function textOf(map: ExtraMap, key: string): string | null {
   return typeof value === 'string' ? value : null;
 }
 
-function flagOf(map: ExtraMap, key: string): boolean {
+/** On only for the value true. */
+export function flagOf(map: ExtraMap, key: string): boolean {
   return map[key] === true;
 }
 
@@ -33,40 +32,6 @@ function indexOf(map: ExtraMap, key: string): number {
 function listOf(map: ExtraMap, key: string): readonly unknown[] {
   const value = map[key];
   return Array.isArray(value) ? value : [];
-}
-
-/** "/video-call": the call the extra describes; a bare navigation is a video call to nobody. */
-export function callArgsFromExtra(extra: unknown): CallArgs {
-  const map = extraMap(extra);
-  return {
-    receiverId: textOf(map, 'receiverId') ?? '',
-    receiverName: textOf(map, 'receiverName'),
-    callType: parseCallType(textOf(map, 'callType') ?? 'video'),
-    roomId: textOf(map, 'roomId'),
-    token: textOf(map, 'token'),
-    callId: textOf(map, 'callId'),
-    isIncoming: flagOf(map, 'isIncoming'),
-    answeredViaCallKit: flagOf(map, 'answeredViaCallKit'),
-    audioOnly: false,
-    mediaProvider: CallRtcProvider.videosdk,
-    agoraAppId: null,
-    livekitUrl: null,
-    engineSwitchCarryOver: false,
-  };
-}
-
-/** "/incoming-call": the ringing call the extra describes. */
-export function incomingCallArgsFromExtra(extra: unknown): IncomingCallArgs {
-  const map = extraMap(extra);
-  return {
-    callId: textOf(map, 'callId'),
-    roomId: textOf(map, 'roomId'),
-    callerId: textOf(map, 'callerId') ?? '',
-    callerName: textOf(map, 'callerName') ?? 'Caller',
-    callType: parseCallType(textOf(map, 'callType') ?? 'video'),
-    callerIsVerified: flagOf(map, 'callerIsVerified'),
-    callerTierSlug: textOf(map, 'callerTierSlug'),
-  };
 }
 
 /** "late-NIGHT-talks" → "Late Night Talks"; empty pieces stay empty, so "a--b" keeps two blanks. */

@@ -239,6 +239,40 @@ describe('StackRouter history and observers', () => {
     ]);
   });
 
+  it('removes a page from under the top: its push resolves, a back step pops past its entry', async () => {
+    const removed: string[] = [];
+    const { router, history } = makeRouter({
+      observers: [{ didRemove: (r, p) => removed.push(`${r.name}>${p?.name}`) }],
+    });
+    await router.start();
+    const call = router.push('/notifications');
+    void router.push('/me');
+    await vi.waitFor(() => expect(router.stack).toHaveLength(3));
+    const callKey = router.stack[1]?.key ?? '';
+
+    expect(router.remove(callKey)).toBe(true);
+    expect(names(router)).toEqual(['home', 'me-profile']);
+    await expect(call).resolves.toBeUndefined();
+    expect(removed).toEqual(['notifications>home']);
+    expect(router.remove(callKey)).toBe(false);
+
+    history.userBack();
+    expect(names(router)).toEqual(['home']);
+    expect(history.location).toBe('/home');
+  });
+
+  it('removes the top page as a pop, and never the only page', async () => {
+    const { router, history } = makeRouter();
+    await router.start();
+    void router.push('/notifications');
+    await vi.waitFor(() => expect(router.stack).toHaveLength(2));
+    expect(router.remove(router.current.key)).toBe(true);
+    await vi.waitFor(() => expect(history.location).toBe('/home'));
+    expect(names(router)).toEqual(['home']);
+    expect(router.remove(router.current.key)).toBe(false);
+    expect(names(router)).toEqual(['home']);
+  });
+
   it('dispose stops listening to the history', async () => {
     const { router, history } = makeRouter();
     await router.start();

@@ -135,6 +135,27 @@ export class StackRouter {
     this.history?.back();
   }
 
+  /**
+   * Takes one page out of the stack wherever it sits; its push resolves with undefined. The top page
+   * leaves as by `pop`; a page below it leaves its history entry behind, which a back step skips.
+   * False when no page of the stack has the key.
+   */
+  remove(key: string): boolean {
+    const at = this.entries.findIndex((entry) => entry.key === key);
+    if (at < 0) return false;
+    if (at === this.entries.length - 1) {
+      if (!this.canPop()) return false;
+      this.pop();
+      return true;
+    }
+    const gone = this.entries[at] as RouteState;
+    this.entries = [...this.entries.slice(0, at), ...this.entries.slice(at + 1)];
+    this.forget(gone, undefined);
+    this.notify();
+    this.each((o) => o.didRemove?.(gone, this.entries[at - 1] ?? null));
+    return true;
+  }
+
   dispose(): void {
     this.stopListening?.();
     this.stopListening = null;
@@ -295,7 +316,8 @@ export class StackRouter {
     }
     if (state.index < this.historyIndexOf(top) && this.canPop()) {
       this.popTop(undefined);
-      return;
+      if (this.historyIndexOf(this.current) === state.index) return;
+      // Landed on the entry of a page that was removed from under the top: show where the user is.
     }
     // Nothing to pop, or a forward step to a page that is gone: keep the page and its address.
     const current = this.current;

@@ -24,7 +24,8 @@ import { CallForegroundController } from './services/call-foreground-controller'
 import { DevicePerformance } from './services/device-performance';
 import { CallLog } from './call-log';
 
-const READY_WAIT_MS = 8000;
+/** How long `waitUntilReady` waits for a late `init`. */
+export const CALLING_READY_WAIT_MS = 8000;
 
 /** What `init` takes besides the configuration, the REST client and the ports. */
 export interface CallingModuleEnvironment {
@@ -119,7 +120,7 @@ export class CallingModule {
     if (CallingModule.current) return CallingModule.current;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<null>((resolve) => {
-      timer = setTimeout(() => resolve(null), READY_WAIT_MS);
+      timer = setTimeout(() => resolve(null), CALLING_READY_WAIT_MS);
     });
     try {
       return await Promise.race([CallingModule.ready, timeout]);
@@ -164,7 +165,11 @@ export class CallingModule {
   }
 
   /** The arguments of a call this user places; the engine places it when the screen starts. */
-  async startOutgoingCall(callType: CallType, receiverId: string, receiverName: string | null): Promise<CallArgs> {
+  async startOutgoingCall(
+    callType: CallType,
+    receiverId: string,
+    receiverName: string | null,
+  ): Promise<CallArgs> {
     CallLog.debug('startOutgoingCall', 'CallingModule');
     return {
       receiverId,

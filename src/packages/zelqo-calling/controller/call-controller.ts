@@ -80,7 +80,10 @@ export class CallController {
   }
 
   async handleIncomingCall(intake: IncomingCallIntake): Promise<boolean> {
-    CallLog.warning(`Incoming call not taken: no call controller takes rings yet (callId=${intake.callId})`, TAG);
+    CallLog.warning(
+      `Incoming call not taken: no call controller takes rings yet (callId=${intake.callId})`,
+      TAG,
+    );
     return false;
   }
 
@@ -109,7 +112,10 @@ export class CallController {
   }
 
   async handleRemoteCallEnded(callId: string | null, roomId: string | null, source: string): Promise<void> {
-    CallLog.warning(`handleRemoteCallEnded did nothing (source=${source}, callId=${callId ?? ''}, roomId=${roomId ?? ''})`, TAG);
+    CallLog.warning(
+      `handleRemoteCallEnded did nothing (source=${source}, callId=${callId ?? ''}, roomId=${roomId ?? ''})`,
+      TAG,
+    );
   }
 
   async checkActiveCallsOnStartup(): Promise<void> {

@@ -57,5 +57,8 @@ export function initCallingForTests(
   overrides: Partial<CallingModulePorts> = {},
   http = axios.create({ baseURL: 'http://127.0.0.1:1' }),
 ): Promise<CallingModule> {
-  return CallingModule.init(testCallConfig(), http, fakeCallingPorts(overrides));
+  return CallingModule.init(testCallConfig(), http, fakeCallingPorts(overrides), {
+    accessToken: async () => null,
+    isForeground: () => true,
+  });
 }

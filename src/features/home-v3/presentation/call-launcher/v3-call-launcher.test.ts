@@ -3,9 +3,10 @@ import type { AxiosInstance } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { V3Analytics } from '@core/analytics/v3-analytics';
 import { AppRouter } from '@core/router/app-router';
-import { callArgsFromExtra } from '@core/router/feature-route-args';
+import { callArgsFromExtra } from '@core/router/call-route-extras';
 import type { StackRouter } from '@core/router/stack-router';
 import { CallingModule } from '@packages/zelqo-calling/calling-module';
+import { CallType } from '@packages/zelqo-calling/domain/call-type';
 import { initCallingForTests } from '@packages/zelqo-calling/testing/fake-calling-ports';
 import type { WalletConfig } from '@packages/zelqo-wallet/config/wallet-config';
 import { WalletModule } from '@packages/zelqo-wallet/wallet-module';
@@ -58,7 +59,9 @@ afterEach(() => {
 describe('V3CallLauncher.start', () => {
   it('opens the call screen with the call in its extra and records the surface', async () => {
     walletWithBalance(60);
+    const outgoing = vi.spyOn(CallingModule.instance, 'startOutgoingCall');
     await V3CallLauncher.start(context, peer, 'Diya', true, { surface: 'profile' });
+    expect(outgoing).toHaveBeenCalledWith(CallType.video, peer, 'Diya');
     expect(push).toHaveBeenCalledWith('/video-call', expect.any(Object));
     const extra: unknown = push.mock.calls[0]?.[1];
     expect(callArgsFromExtra(extra)).toMatchObject({
@@ -98,7 +101,7 @@ describe('V3CallLauncher.start', () => {
   ])('goes on with %s', async (_, setUp) => {
     setUp();
     await V3CallLauncher.start(context, peer, 'Diya', false);
-    expect(push).toHaveBeenCalledWith('/video-call', expect.objectContaining({ callType: 'voice' }));
+    expect(push).toHaveBeenCalledWith('/video-call', expect.objectContaining({ callType: 'audio' }));
   });
 
   it('refuses the sixth tap in 30 s with 20 seconds, counting the other kind apart', async () => {

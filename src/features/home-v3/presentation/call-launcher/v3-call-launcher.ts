@@ -1,13 +1,12 @@
 import { V3Analytics } from '@core/analytics/v3-analytics';
-import { parseCallType } from '@core/router/call-args';
 import { AppRouter } from '@core/router/app-router';
+import { callArgsToExtra } from '@core/router/call-route-extras';
 import { ApiActionCooldownGate } from '@core/services/api-action-cooldown-gate';
 import { isV3ContextMounted, type V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { CallingModule } from '@packages/zelqo-calling/calling-module';
+import { CallType } from '@packages/zelqo-calling/domain/call-type';
 import { fetchV3CallBalance } from '../../data/v3-call-balance-api';
 import { fetchV3CallRate } from '../../data/v3-call-rates-api';
-import { callArgsToExtra } from './call-args-to-extra';
-import { outgoingCallArgs } from './outgoing-call-args';
 import { V3CallGate } from './v3-call-gate';
 import { showV3HomeToast, type V3HomeMessenger } from '../widgets/show-v3-home-toast';
 
@@ -58,7 +57,7 @@ export class V3CallLauncher {
       return;
     }
 
-    const args = outgoingCallArgs(parseCallType(kind), peerId, peerName);
+    const args = await calling.startOutgoingCall(video ? CallType.video : CallType.voice, peerId, peerName);
     V3Analytics.callStarted({ surface, video });
     void AppRouter.router.push('/video-call', callArgsToExtra(args));
   }

@@ -1,0 +1,67 @@
+import type { CallArgs, IncomingCallArgs } from '@packages/zelqo-calling/domain/call-args';
+import { CallRtcProvider } from '@packages/zelqo-calling/domain/call-rtc-provider';
+import { CallTypeX } from '@packages/zelqo-calling/domain/call-type';
+import { extraMap, flagOf, textOf } from './feature-route-args';
+
+/** The "/video-call" extra of a call. The media engine and a hand-over between engines are not carried. */
+export function callArgsToExtra(args: CallArgs): Record<string, unknown> {
+  return {
+    receiverId: args.receiverId,
+    receiverName: args.receiverName,
+    callType: CallTypeX.wire(args.callType),
+    roomId: args.roomId,
+    token: args.token,
+    callId: args.callId,
+    isIncoming: args.isIncoming,
+    answeredViaCallKit: args.answeredViaCallKit,
+    audioOnly: args.audioOnly,
+  };
+}
+
+/** "/video-call": the call the extra describes; a bare navigation is a video call to nobody. */
+export function callArgsFromExtra(extra: unknown): CallArgs {
+  const map = extraMap(extra);
+  return {
+    receiverId: textOf(map, 'receiverId') ?? '',
+    receiverName: textOf(map, 'receiverName'),
+    callType: CallTypeX.parse(textOf(map, 'callType') ?? 'video'),
+    roomId: textOf(map, 'roomId'),
+    token: textOf(map, 'token'),
+    callId: textOf(map, 'callId'),
+    isIncoming: flagOf(map, 'isIncoming'),
+    answeredViaCallKit: flagOf(map, 'answeredViaCallKit'),
+    audioOnly: flagOf(map, 'audioOnly'),
+    // The call page always starts on the default engine; the engine asks for a switch itself.
+    provider: CallRtcProvider.videosdk,
+    agoraAppId: null,
+    livekitUrl: null,
+    placed: false,
+  };
+}
+
+/** The "/incoming-call" extra of a ringing call. */
+export function incomingCallArgsToExtra(args: IncomingCallArgs): Record<string, unknown> {
+  return {
+    callId: args.callId,
+    roomId: args.roomId,
+    callerId: args.callerId,
+    callerName: args.callerName,
+    callType: CallTypeX.wire(args.callType),
+    callerIsVerified: args.callerIsVerified,
+    callerTierSlug: args.callerTierSlug,
+  };
+}
+
+/** "/incoming-call": the ringing call the extra describes. */
+export function incomingCallArgsFromExtra(extra: unknown): IncomingCallArgs {
+  const map = extraMap(extra);
+  return {
+    callId: textOf(map, 'callId'),
+    roomId: textOf(map, 'roomId'),
+    callerId: textOf(map, 'callerId') ?? '',
+    callerName: textOf(map, 'callerName') ?? 'Caller',
+    callType: CallTypeX.parse(textOf(map, 'callType') ?? 'video'),
+    callerIsVerified: flagOf(map, 'callerIsVerified'),
+    callerTierSlug: textOf(map, 'callerTierSlug'),
+  };
+}
