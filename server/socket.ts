@@ -9,6 +9,11 @@ declare module 'socket.io' {
   }
 }
 
+/** The room of one device's sockets, when the device named itself on connecting. */
+export function deviceRoom(userId: string, deviceId: string): string {
+  return `device:${userId}:${deviceId}`;
+}
+
 /**
  * Socket.IO on the HTTP server's port; a connection needs a valid access token in its auth payload.
  * Browsers send their origin with both transports; only trusted pages may open a connection.
@@ -41,6 +46,10 @@ export function attachSocketServer(
   });
   io.on('connection', (socket) => {
     void socket.join(`user:${socket.userId}`);
+    const { deviceId } = socket.handshake.auth as { deviceId?: unknown };
+    if (typeof deviceId === 'string' && deviceId.trim() !== '') {
+      void socket.join(deviceRoom(socket.userId, deviceId.trim()));
+    }
   });
   return io;
 }

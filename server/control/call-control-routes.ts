@@ -1,10 +1,21 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.js';
-import { CALL_STATUSES, callByRoom, callsArea, type CallRecordStatus } from '../routes/call-store.js';
+import {
+  CALL_STATUSES,
+  callByRoom,
+  callsArea,
+  endLiveCallSilently,
+  type CallRecord,
+  type CallRecordStatus,
+} from '../routes/call-store.js';
+import { isCallPushType, recordedPushes } from '../routes/call-pushes.js';
 
-interface CallStatusBody {
+interface CallRefBody {
   callId?: string;
   roomId?: string;
+}
+
+interface CallStatusBody extends CallRefBody {
   status: string;
   /** ISO time; null clears it; left out keeps it. */
   startedAt?: string | null;
@@ -14,12 +25,18 @@ function isCallStatus(value: string): value is CallRecordStatus {
   return (CALL_STATUSES as readonly string[]).includes(value);
 }
 
-/** Test-only: put a call into any state without telling anyone, and read the pushes rings would send. */
+function callOf(ctx: ServerContext, { callId, roomId }: CallRefBody): CallRecord | undefined {
+  return callId ? callsArea(ctx).calls.get(callId) : roomId ? callByRoom(ctx, roomId) : undefined;
+}
+
+const NO_SUCH_CALL = { ok: false, message: 'No such call' };
+
+/** Test-only: put a call into any state or end it without a socket event; read the calls' pushes. */
 export async function callControlRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
   app.post<{ Body: CallStatusBody }>('/__control/calls/status', async (request, reply) => {
-    const { callId, roomId, status, startedAt } = request.body;
-    const call = callId ? callsArea(ctx).calls.get(callId) : roomId ? callByRoom(ctx, roomId) : undefined;
-    if (!call) return reply.code(404).send({ ok: false, message: 'No such call' });
+    const { status, startedAt } = request.body;
+    const call = callOf(ctx, request.body);
+    if (!call) return reply.code(404).send(NO_SUCH_CALL);
     if (!isCallStatus(status))
       return reply.code(400).send({ ok: false, message: `Unknown status ${status}` });
     if (startedAt && Number.isNaN(Date.parse(startedAt))) {
@@ -30,9 +47,24 @@ export async function callControlRoutes(app: FastifyInstance, ctx: ServerContext
     return { ok: true, call };
   });
 
-  app.get<{ Querystring: { userId?: string } }>('/__control/pushes', async (request) => {
-    const { userId } = request.query;
-    const pushes = callsArea(ctx).pushes;
-    return { pushes: userId ? pushes.filter((push) => push.userId === userId) : pushes };
+  app.post<{ Body: CallRefBody }>('/__control/calls/end', async (request, reply) => {
+    const call = callOf(ctx, request.body);
+    if (!call) return reply.code(404).send(NO_SUCH_CALL);
+    endLiveCallSilently(ctx, call);
+    return { ok: true, call };
   });
+
+  app.get<{ Querystring: { userId?: string; type?: string } }>(
+    '/__control/pushes',
+    async (request, reply) => {
+      const { userId, type } = request.query;
+      if (type !== undefined && !isCallPushType(type)) {
+        return reply.code(400).send({ ok: false, message: `Unknown push type ${type}` });
+      }
+      const pushes = recordedPushes(ctx).filter(
+        (push) => (!userId || push.userId === userId) && (!type || push.data.type === type),
+      );
+      return { pushes };
+    },
+  );
 }

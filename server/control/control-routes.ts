@@ -3,6 +3,8 @@ import type { ServerContext } from '../context.js';
 import { issueTokens } from '../auth/tokens.js';
 import type { ScriptedAnswer } from './scripted-answers.js';
 import { callControlRoutes } from './call-control-routes.js';
+import { recordBlock } from '../routes/block-routes.js';
+import { trackedNotificationEvents } from '../routes/notification-track-routes.js';
 
 interface EmitBody {
   userId: string;
@@ -58,6 +60,13 @@ export async function controlRoutes(app: FastifyInstance, ctx: ServerContext): P
     sockets.forEach((s) => s.disconnect(true));
     return { ok: true, sockets: sockets.length };
   });
+
+  app.post<{ Body: { blockerId: string; blockedId: string } }>('/__control/blocks', async (request) => {
+    recordBlock(ctx, request.body.blockerId, request.body.blockedId);
+    return { ok: true };
+  });
+
+  app.get('/__control/notification-track', async () => ({ events: trackedNotificationEvents(ctx) }));
 
   await callControlRoutes(app, ctx);
 }

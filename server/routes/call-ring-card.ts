@@ -1,5 +1,6 @@
 import { pictureUrlOn, type DemoUser } from '../seed.js';
 import type { CallRecord } from './call-store.js';
+import type { PushData } from './call-pushes.js';
 import { ratePerMinute } from './call-rates-routes.js';
 
 /** Whole years since a "YYYY-MM-DD" birth date. */
@@ -40,8 +41,8 @@ export function incomingCallPayload(
 export function incomingCallPushData(
   payload: Record<string, unknown>,
   receiverToken: string,
-): Record<string, string> {
-  const data: Record<string, string> = { type: 'incoming_call', token: receiverToken };
+): PushData<'incoming_call'> {
+  const data: PushData<'incoming_call'> = { type: 'incoming_call', token: receiverToken };
   const keys = [
     'callId',
     'roomId',

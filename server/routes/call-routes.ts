@@ -4,7 +4,6 @@ import {
   callByRoom,
   callJson,
   callNotFound,
-  callsArea,
   durationSeconds,
   endLiveCall,
   fail,
@@ -21,6 +20,8 @@ import {
 } from './call-store.js';
 import { incomingCallPayload, incomingCallPushData } from './call-ring-card.js';
 import { holdWaitingCall, WAITING_MESSAGE } from './call-waiting-routes.js';
+import { callOverPushData, recordPush } from './call-pushes.js';
+import { deviceRoom } from '../socket.js';
 
 /** The call whose room the body names, when the signed-in user is one of its two people. */
 function partyCallOfBody(
@@ -35,6 +36,22 @@ function partyCallOfBody(
     return null;
   }
   return call;
+}
+
+/**
+ * A running call moves to another phone of the receiver only when that phone names itself and the
+ * phone holding the call did too; otherwise the second answer cannot be told from a repeat.
+ */
+function takesOver(call: CallRecord, deviceId: string | null): boolean {
+  return deviceId !== null && call.answeredDeviceId !== undefined && deviceId !== call.answeredDeviceId;
+}
+
+/** The receiver's phones other than the one that answered stop ringing, or leave the call. */
+function tellOtherDevices(ctx: ServerContext, call: CallRecord, ownerDeviceId: string): void {
+  ctx.io
+    .to(`user:${call.receiverId}`)
+    .except(deviceRoom(call.receiverId, ownerDeviceId))
+    .emit('call:device_taken_over', { ownerDeviceId, roomId: call.roomId, callId: call.callId });
 }
 
 /** What the ended call was for this user; the random-match flow shows it after the call. */
@@ -85,9 +102,7 @@ export async function callRoutes(app: FastifyInstance, ctx: ServerContext): Prom
       textField(request.body, 'matchId'),
     );
     sendToUser(ctx, receiver.id, 'call:incoming', ring);
-    if (ctx.testMode) {
-      callsArea(ctx).pushes.push({ userId: receiver.id, data: incomingCallPushData(ring, mediaToken()) });
-    }
+    recordPush(ctx, receiver.id, incomingCallPushData(ring, mediaToken()));
     return { success: true, data: { ...joinJson(call, callerId), status: call.status } };
   });
 
@@ -103,18 +118,27 @@ export async function callRoutes(app: FastifyInstance, ctx: ServerContext): Prom
     if (!call) return reply;
     const userId = request.userId ?? '';
     if (call.receiverId !== userId) return fail(reply, 403, 'FORBIDDEN', 'Only the person called can answer');
+    const deviceId = textField(request.body, 'deviceId');
     if (call.status === 'active') {
-      return fail(reply, 409, 'CALL_ANSWERED_ELSEWHERE', 'This call was answered on another device');
+      if (!takesOver(call, deviceId)) {
+        return fail(reply, 409, 'CALL_ANSWERED_ELSEWHERE', 'This call was answered on another device');
+      }
+    } else if (call.status !== 'ringing') {
+      return fail(reply, 409, 'CALL_ENDED', 'This call has ended');
+    } else {
+      call.status = 'active';
+      call.startedAt = new Date().toISOString();
+      sendToUser(ctx, call.callerId, 'call:accepted', {
+        callId: call.callId,
+        roomId: call.roomId,
+        receiverId: userId,
+        startedAt: call.startedAt,
+      });
     }
-    if (call.status !== 'ringing') return fail(reply, 409, 'CALL_ENDED', 'This call has ended');
-    call.status = 'active';
-    call.startedAt = new Date().toISOString();
-    sendToUser(ctx, call.callerId, 'call:accepted', {
-      callId: call.callId,
-      roomId: call.roomId,
-      receiverId: userId,
-      startedAt: call.startedAt,
-    });
+    if (deviceId) {
+      call.answeredDeviceId = deviceId;
+      tellOtherDevices(ctx, call, deviceId);
+    }
     return { success: true, data: joinJson(call, userId) };
   });
 
@@ -136,6 +160,8 @@ export async function callRoutes(app: FastifyInstance, ctx: ServerContext): Prom
         roomId: call.roomId,
         reason: timedOut ? 'timeout' : 'declined',
       });
+      // The receiver's other phones still ring the call nobody took.
+      if (timedOut) recordPush(ctx, call.receiverId, callOverPushData(call, 'missed_call'));
     }
     return { success: true };
   });

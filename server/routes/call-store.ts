@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
 import type { ServerContext } from '../context.js';
+import { callOverPushData, recordPush } from './call-pushes.js';
 
 export type CallMedia = 'video' | 'audio';
 
@@ -18,6 +19,8 @@ export interface CallRecord {
   createdAt: string;
   startedAt: string | null;
   endedAt: string | null;
+  /** The device that answered last; calls saved before devices were told apart have none. */
+  answeredDeviceId?: string;
   /** Minute numbers already paid, so a retried charge never takes coins twice. */
   paidMinutes: number[];
   coinsSpent: number;
@@ -48,17 +51,10 @@ export interface GiftTransaction {
   createdAt: string;
 }
 
-/** The push a ring would send to the receiver's phone, kept in test mode for tests to read. */
-export interface RingPush {
-  userId: string;
-  data: Record<string, string>;
-}
-
 interface CallsArea {
   calls: Map<string, CallRecord>;
   waiting: Map<string, WaitingCall>;
   gifts: GiftTransaction[];
-  pushes: RingPush[];
 }
 
 /** A ring nobody answered or ended (both phones gone) stops counting as live after this long. */
@@ -69,7 +65,6 @@ export function callsArea(ctx: ServerContext): CallsArea {
     calls: new Map(),
     waiting: new Map(),
     gifts: [],
-    pushes: [],
   }));
   const now = Date.now();
   for (const call of area.calls.values()) {
@@ -174,11 +169,27 @@ export function endLiveCall(ctx: ServerContext, call: CallRecord, byUserId: stri
   if (call.status === 'active') call.status = 'completed';
   else call.status = byUserId === call.callerId ? 'cancelled' : 'rejected';
   call.endedAt = new Date().toISOString();
-  sendToUser(ctx, otherParty(call, byUserId), 'call:ended', {
-    callId: call.callId,
-    roomId: call.roomId,
-    endedBy: byUserId,
-  });
+  const other = otherParty(call, byUserId);
+  sendToUser(ctx, other, 'call:ended', { callId: call.callId, roomId: call.roomId, endedBy: byUserId });
+  recordPush(ctx, other, callOverPushData(call, 'call_ended'));
+}
+
+/**
+ * Ends a live call as the backend itself would (its media session dropped, nobody answered): no
+ * socket event, only the pushes. A ring becomes a missed call of the receiver.
+ */
+export function endLiveCallSilently(ctx: ServerContext, call: CallRecord): void {
+  if (!isLive(call)) return;
+  call.endedAt = new Date().toISOString();
+  if (call.status === 'ringing') {
+    call.status = 'missed';
+    recordPush(ctx, call.receiverId, callOverPushData(call, 'missed_call'));
+    return;
+  }
+  call.status = 'completed';
+  for (const userId of [call.callerId, call.receiverId]) {
+    recordPush(ctx, userId, callOverPushData(call, 'call_ended'));
+  }
 }
 
 export function newCall(

@@ -32,6 +32,8 @@ import { callWaitingRoutes } from './call-waiting-routes.js';
 import { callGiftRoutes } from './call-gift-routes.js';
 import { callRatesRoutes } from './call-rates-routes.js';
 import { callBillingRoutes } from './call-billing-routes.js';
+import { blockRoutes } from './block-routes.js';
+import { notificationTrackRoutes } from './notification-track-routes.js';
 
 export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => Promise<void>;
 
@@ -58,6 +60,7 @@ export const routeModules: RouteModule[] = [
   authAppealRoutes,
   consentRoutes,
   notificationRoutes,
+  notificationTrackRoutes,
   homeRoutes,
   availabilityRoutes,
   walletRoutes,
@@ -69,4 +72,5 @@ export const routeModules: RouteModule[] = [
   callGiftRoutes,
   callRatesRoutes,
   callBillingRoutes,
+  blockRoutes,
 ];

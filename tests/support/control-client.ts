@@ -1,6 +1,8 @@
 import type { ScriptedAnswer } from '../../server/control/scripted-answers.js';
 import type { LoggedRequest } from '../../server/control/request-log.js';
-import type { CallRecord, CallRecordStatus, RingPush } from '../../server/routes/call-store.js';
+import type { CallRecord, CallRecordStatus } from '../../server/routes/call-store.js';
+import type { CallPushType, RecordedPush, RingPush } from '../../server/routes/call-pushes.js';
+import type { TrackedNotificationEvent } from '../../server/routes/notification-track-routes.js';
 
 /** Which call to change: by its call id or its room id. */
 export type CallRef = { callId: string } | { roomId: string };
@@ -70,9 +72,42 @@ export class ControlClient {
     ).call;
   }
 
+  /**
+   * Ends a live call as the backend would on its own, with no socket event to anyone: an answered
+   * call is completed (a "call_ended" push to both), a ring is missed (a "missed_call" push to the receiver).
+   */
+  async endCallSilently(call: CallRef): Promise<CallRecord> {
+    return (await this.call<{ call: CallRecord }>('POST', '/__control/calls/end', call)).call;
+  }
+
+  /** The call pushes of one type the backend would have sent, oldest first; of one user when given. */
+  async pushes<T extends CallPushType>(type: T, userId?: string): Promise<RecordedPush<T>[]> {
+    const query = new URLSearchParams({ type, ...(userId ? { userId } : {}) });
+    return (await this.call<{ pushes: RecordedPush<T>[] }>('GET', `/__control/pushes?${query}`)).pushes;
+  }
+
   /** The "incoming_call" pushes rings would have sent, oldest first; of one receiver when given. */
-  async ringPushes(userId?: string): Promise<RingPush[]> {
-    const query = userId ? `?userId=${encodeURIComponent(userId)}` : '';
-    return (await this.call<{ pushes: RingPush[] }>('GET', `/__control/pushes${query}`)).pushes;
+  ringPushes(userId?: string): Promise<RingPush[]> {
+    return this.pushes('incoming_call', userId);
+  }
+
+  /** The "call_ended" pushes of calls that ended, oldest first; of one user when given. */
+  endPushes(userId?: string): Promise<RecordedPush<'call_ended'>[]> {
+    return this.pushes('call_ended', userId);
+  }
+
+  /** The "missed_call" pushes of rings nobody took, oldest first; of one receiver when given. */
+  missedCallPushes(userId?: string): Promise<RecordedPush<'missed_call'>[]> {
+    return this.pushes('missed_call', userId);
+  }
+
+  block(blockerId: string, blockedId: string): Promise<unknown> {
+    return this.call('POST', '/__control/blocks', { blockerId, blockedId });
+  }
+
+  /** What clients reported to POST /api/notifications/track, oldest first. */
+  async trackedNotificationEvents(): Promise<TrackedNotificationEvent[]> {
+    return (await this.call<{ events: TrackedNotificationEvent[] }>('GET', '/__control/notification-track'))
+      .events;
   }
 }
