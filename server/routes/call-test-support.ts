@@ -21,7 +21,8 @@ export interface CallParty {
 /** One test backend per file, reset before every test; sockets are closed after each. */
 export function callTestBackend(): {
   readonly backend: TestBackend;
-  join(userId: string): Promise<CallParty>;
+  /** Signs the user in on a new socket; a device id makes it that phone's socket. */
+  join(userId: string, deviceId?: string): Promise<CallParty>;
 } {
   let backend: TestBackend | null = null;
   const sockets: Socket[] = [];
@@ -39,11 +40,12 @@ export function callTestBackend(): {
     return backend;
   }
 
-  async function join(userId: string): Promise<CallParty> {
+  async function join(userId: string, deviceId?: string): Promise<CallParty> {
     const { origin, control } = started();
     // Long-lived, so a test may move the clock past a ring's minute.
     const { accessToken: token } = await control.session(userId, 3600);
-    const socket = io(origin, { transports: ['websocket'], auth: { token }, forceNew: true });
+    const auth = deviceId ? { token, deviceId } : { token };
+    const socket = io(origin, { transports: ['websocket'], auth, forceNew: true });
     sockets.push(socket);
     const events: Array<[string, unknown]> = [];
     socket.onAny((event: string, payload: unknown) => events.push([event, payload]));
