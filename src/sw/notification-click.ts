@@ -7,6 +7,9 @@ import {
   SERVICE_WORKER_MESSAGE_SOURCE,
   type NotificationActionMessage,
 } from '@platform/service-worker/service-worker-messages';
+import { readCallNotification } from './call-notification';
+import { handleCallNotificationClick } from './call-notification-click';
+import type { PushWorkerDeps } from './push-worker-deps';
 import { reportRing, type RingWorkerDeps } from './ring-report';
 import type { WorkerWindow } from './worker-ports';
 
@@ -61,11 +64,12 @@ async function onOngoingClick(
 
 /** A tap on one of the app's notifications or on one of its buttons. */
 export function handleNotificationClick(
-  deps: RingWorkerDeps,
+  deps: PushWorkerDeps,
   notification: ClosableNotification,
   action: string,
 ): Promise<void> {
-  return readRing(notification)
-    ? onRingClick(deps, notification, action)
-    : onOngoingClick(deps, notification, action);
+  if (readRing(notification)) return onRingClick(deps, notification, action);
+  const notified = readCallNotification(notification);
+  if (notified) return handleCallNotificationClick(deps, notification, notified, action);
+  return onOngoingClick(deps, notification, action);
 }
