@@ -32,10 +32,19 @@ export async function cleanUpEndedCall(
     const ring = readRing(notification);
     return ring ? [{ notification, entry: { id: ring.id, extra: ring.extra } }] : [];
   });
-  const stale = new Set(staleRingIdsForSignal(rings.map((ring) => ring.entry), callId, roomId));
+  const stale = new Set(
+    staleRingIdsForSignal(
+      rings.map((ring) => ring.entry),
+      callId,
+      roomId,
+    ),
+  );
   if (callId !== '') stale.add(callId);
   for (const ring of rings) if (stale.has(ring.entry.id)) ring.notification.close();
   const pending = await deps.storage.pendingIncomingCall();
   if (pending && isPendingFor(pending, callId, roomId)) await deps.storage.clearPendingIncomingCall();
-  AppLogger.info(`[PushNotificationService] Cancelled all call notifications/UI for missed call: ${callId}`, TAG);
+  AppLogger.info(
+    `[PushNotificationService] Cancelled all call notifications/UI for missed call: ${callId}`,
+    TAG,
+  );
 }

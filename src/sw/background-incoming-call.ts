@@ -46,11 +46,23 @@ async function showRing(deps: PushWorkerDeps, call: NotifiedCall): Promise<void>
     deps.watchRings();
     return;
   } catch (error) {
-    AppLogger.warning('[CALL_DEBUG] _showCallKitIncoming fallback to local notification', TAG, undefined, error);
+    AppLogger.warning(
+      '[CALL_DEBUG] _showCallKitIncoming fallback to local notification',
+      TAG,
+      undefined,
+      error,
+    );
   }
   try {
-    const fallback = { ...call, callType: call.callType || 'audio', callerName: call.callerName || 'Unknown' };
-    await deps.showNotification(callNotificationTitle(fallback.callerName), callNotificationOptions(fallback));
+    const fallback = {
+      ...call,
+      callType: call.callType || 'audio',
+      callerName: call.callerName || 'Unknown',
+    };
+    await deps.showNotification(
+      callNotificationTitle(fallback.callerName),
+      callNotificationOptions(fallback),
+    );
   } catch (error) {
     AppLogger.warning('[CALL_DEBUG] _showCallKitIncoming fallback ALSO FAILED: ', TAG, undefined, error);
   }

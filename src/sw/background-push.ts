@@ -13,7 +13,10 @@ const CALL_OVER_TYPES = new Set(['missed_call', 'call_ended', 'call_cancelled', 
 const PAGE_ONLY_TYPES = new Set(['feed_refresh', 'audio_room_ring', 'audio_room_ring_cancel']);
 const MESSAGES_CHANNEL = 'messages_v2';
 
-async function answeredOnThisDevice(deps: PushWorkerDeps, data: Readonly<Record<string, string>>): Promise<boolean> {
+async function answeredOnThisDevice(
+  deps: PushWorkerDeps,
+  data: Readonly<Record<string, string>>,
+): Promise<boolean> {
   const owner = data.ownerDeviceId ?? '';
   if (owner === '') return false;
   try {
@@ -31,7 +34,12 @@ async function applyBadge(deps: PushWorkerDeps, data: Readonly<Record<string, st
     if (count > 0) await deps.badge.setCount(count);
     else await deps.badge.remove();
   } catch (error) {
-    AppLogger.warning('[PushNotificationService] Failed to apply badge from background push: ', TAG, undefined, error);
+    AppLogger.warning(
+      '[PushNotificationService] Failed to apply badge from background push: ',
+      TAG,
+      undefined,
+      error,
+    );
   }
 }
 
@@ -70,7 +78,12 @@ export async function handleBackgroundPush(deps: PushWorkerDeps, message: PushMe
       try {
         await cleanUpEndedCall(deps, data);
       } catch (error) {
-        AppLogger.warning('[PushNotificationService] Failed to cancel call notification for missed_call: ', TAG, undefined, error);
+        AppLogger.warning(
+          '[PushNotificationService] Failed to cancel call notification for missed_call: ',
+          TAG,
+          undefined,
+          error,
+        );
       }
     } else {
       await showNotificationBlock(deps, message);

@@ -54,10 +54,8 @@ const deps: PushWorkerDeps = {
     accessToken: () => secure.read(ACCESS_TOKEN_STORAGE_KEY),
     userId: () => secure.read(USER_ID_STORAGE_KEY),
     deviceId: () => deviceIdentity.ensure(),
-    pendingIncomingCall: async () =>
-      storedTextMap(await preferences.getString(PENDING_INCOMING_CALL_KEY)),
-    setPendingIncomingCall: (call) =>
-      preferences.setString(PENDING_INCOMING_CALL_KEY, JSON.stringify(call)),
+    pendingIncomingCall: async () => storedTextMap(await preferences.getString(PENDING_INCOMING_CALL_KEY)),
+    setPendingIncomingCall: (call) => preferences.setString(PENDING_INCOMING_CALL_KEY, JSON.stringify(call)),
     clearPendingIncomingCall: () => preferences.remove(PENDING_INCOMING_CALL_KEY),
   },
   badge: new WebLauncherBadge(),

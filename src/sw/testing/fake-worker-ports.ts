@@ -59,8 +59,8 @@ export interface FakeWorkerOptions {
   baseUrl?: string | null;
   userId?: string | null;
   deviceId?: string;
-  /** Without the grant the browser refuses every notification. */
-  notificationsDenied?: boolean;
+  /** Which notifications the browser refuses; without the grant it refuses every one. */
+  refuses?: (options: NotificationOptions) => boolean;
 }
 
 /** The worker's ports over plain lists; `sleep` moves the clock on at once. */
@@ -79,7 +79,7 @@ export function fakeWorkerPorts(options: FakeWorkerOptions = {}) {
   const deps: PushWorkerDeps = {
     notifications: async () => state.notifications.filter((n) => !n.closed),
     showNotification: async (title, shown) => {
-      if (options.notificationsDenied) throw new TypeError('No notification permission has been granted');
+      if (options.refuses?.(shown)) throw new TypeError('No notification permission has been granted');
       const tag = shown.tag ?? '';
       for (const old of state.notifications) if (tag !== '' && old.tag === tag) old.closed = true;
       state.notifications.push(new FakeNotification(tag, shown.data, title, shown));
