@@ -5,13 +5,13 @@ import { SERVICE_WORKER_MESSAGE_SOURCE } from '@platform/service-worker/service-
 import { cleanUpEndedCall } from './background-call-cleanup';
 import { handleBackgroundIncomingCall } from './background-incoming-call';
 import type { PushMessage } from './push-message';
+import { pushedNotificationData } from './pushed-notification';
 import type { PushWorkerDeps } from './push-worker-deps';
 
 const TAG = 'PushNotificationService';
 const CALL_OVER_TYPES = new Set(['missed_call', 'call_ended', 'call_cancelled', 'call_answered_elsewhere']);
 // Pushes of room rings and the feed need the page's modules, which this worker does not load.
 const PAGE_ONLY_TYPES = new Set(['feed_refresh', 'audio_room_ring', 'audio_room_ring_cancel']);
-const MESSAGES_CHANNEL = 'messages_v2';
 
 async function answeredOnThisDevice(
   deps: PushWorkerDeps,
@@ -51,7 +51,7 @@ async function showNotificationBlock(deps: PushWorkerDeps, message: PushMessage)
     await deps.showNotification(block.title, {
       body: block.body ?? '',
       ...(message.messageId ? { tag: message.messageId } : {}),
-      data: { channel: MESSAGES_CHANNEL, push: message.data },
+      data: pushedNotificationData(message.data),
     });
   } catch (error) {
     AppLogger.warning('Failed to show the push notification', TAG, undefined, error);

@@ -2,13 +2,12 @@ import { AppLogger } from '@foundation/utils/app-logger';
 import type { ClosableNotification } from '@platform/phone-call-screen/ring-notification';
 import { readRing } from '@platform/phone-call-screen/ring-notification';
 import { SERVICE_WORKER_MESSAGE_SOURCE } from '@platform/service-worker/service-worker-messages';
+import { APP_START_URL, pageToActOn } from './app-page';
 import { CALL_NOTIFICATION_ACTIONS, type ShownCallNotification } from './call-notification';
 import type { PushWorkerDeps } from './push-worker-deps';
 import { rejectFromWorker } from './worker-reject';
 
 const TAG = 'ServiceWorker';
-/** Where the app starts; it finds the stored call there and opens its incoming-call screen. */
-const OPEN_PAGE_URL = '/';
 
 async function declineWithNoPage(deps: PushWorkerDeps, notified: ShownCallNotification): Promise<void> {
   const { callId, roomId } = notified.call;
@@ -44,9 +43,8 @@ export async function handleCallNotificationClick(
   const declined = action === CALL_NOTIFICATION_ACTIONS.decline;
   if (!declined && action !== CALL_NOTIFICATION_ACTIONS.answer && action !== '') return;
   if (action !== '') notification.close();
-  const pages = await deps.windows();
   // One page acts on it: two would answer or reject the same call twice.
-  const page = pages.find((candidate) => candidate.visible) ?? pages[0];
+  const page = pageToActOn(await deps.windows());
   if (page) {
     page.postMessage({
       source: SERVICE_WORKER_MESSAGE_SOURCE,
@@ -63,6 +61,7 @@ export async function handleCallNotificationClick(
     await declineWithNoPage(deps, notified);
     return;
   }
+  // The starting app finds the stored call and opens its incoming-call screen.
   await storeTappedCall(deps, notified);
-  await deps.openWindow(OPEN_PAGE_URL);
+  await deps.openWindow(APP_START_URL);
 }

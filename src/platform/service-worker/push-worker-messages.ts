@@ -26,4 +26,11 @@ export interface NotificationTapMessage {
   readonly payload: string;
 }
 
-export type PushWorkerMessage = PushMessageMessage | NotificationTapMessage;
+/** A tap on a notification the worker showed from a push's own text, for a page to route. */
+export interface PushTapMessage {
+  readonly source: typeof SERVICE_WORKER_MESSAGE_SOURCE;
+  readonly kind: 'push-tap';
+  readonly data: Readonly<Record<string, string>>;
+}
+
+export type PushWorkerMessage = PushMessageMessage | NotificationTapMessage | PushTapMessage;
