@@ -110,3 +110,26 @@ describe('a tap on an ongoing notification', () => {
     expect(page.focused).toBe(focused);
   });
 });
+
+describe('a tap on a notification shown from a push', () => {
+  const push = { type: 'chat_message', conversationId: 'c-1' };
+  const pushed = () => new FakeNotification('m-1', { channel: 'messages_v2', push });
+
+  it('hands the push to one page to route, on screen first', async () => {
+    const { deps, state } = fakeWorkerPorts();
+    const notification = pushed();
+    state.windows = [new FakeWindow('hidden', false), new FakeWindow('shown')];
+    await handleNotificationClick(deps, notification, '');
+    expect(state.windows.map((page) => page.messages)).toEqual([
+      [],
+      [{ source: 'zelqo-sw', kind: 'push-tap', data: push }],
+    ]);
+    expect([notification.closed, state.windows[1]?.focused, state.opened]).toEqual([true, 1, []]);
+  });
+
+  it('starts the app when no page is open', async () => {
+    const { deps, state } = fakeWorkerPorts();
+    await handleNotificationClick(deps, pushed(), '');
+    expect(state.opened).toEqual(['/']);
+  });
+});

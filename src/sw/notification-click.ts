@@ -7,6 +7,11 @@ import {
   SERVICE_WORKER_MESSAGE_SOURCE,
   type NotificationActionMessage,
 } from '@platform/service-worker/service-worker-messages';
+import { APP_START_URL, pageToActOn } from './app-page';
+import { readCallNotification } from './call-notification';
+import { handleCallNotificationClick } from './call-notification-click';
+import type { PushWorkerDeps } from './push-worker-deps';
+import { readPushedNotification } from './pushed-notification';
 import { reportRing, type RingWorkerDeps } from './ring-report';
 import type { WorkerWindow } from './worker-ports';
 
@@ -59,13 +64,32 @@ async function onOngoingClick(
   if (BRINGS_APP_FORWARD.has(action)) await bringForward(pages[0]);
 }
 
+/** A page routes the push; with none open, the tap starts the app. */
+async function onPushedClick(
+  deps: PushWorkerDeps,
+  notification: ClosableNotification,
+  push: Readonly<Record<string, string>>,
+): Promise<void> {
+  notification.close();
+  const page = pageToActOn(await deps.windows());
+  if (!page) {
+    await deps.openWindow(APP_START_URL);
+    return;
+  }
+  page.postMessage({ source: SERVICE_WORKER_MESSAGE_SOURCE, kind: 'push-tap', data: push });
+  await bringForward(page);
+}
+
 /** A tap on one of the app's notifications or on one of its buttons. */
 export function handleNotificationClick(
-  deps: RingWorkerDeps,
+  deps: PushWorkerDeps,
   notification: ClosableNotification,
   action: string,
 ): Promise<void> {
-  return readRing(notification)
-    ? onRingClick(deps, notification, action)
-    : onOngoingClick(deps, notification, action);
+  if (readRing(notification)) return onRingClick(deps, notification, action);
+  const notified = readCallNotification(notification);
+  if (notified) return handleCallNotificationClick(deps, notification, notified, action);
+  const push = readPushedNotification(notification);
+  if (push) return onPushedClick(deps, notification, push);
+  return onOngoingClick(deps, notification, action);
 }

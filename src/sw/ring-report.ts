@@ -4,6 +4,7 @@ import {
   SERVICE_WORKER_MESSAGE_SOURCE,
   type RingEventMessage,
 } from '@platform/service-worker/service-worker-messages';
+import { APP_START_URL } from './app-page';
 import { HANDOVER_WAIT_MS, type RingHandover } from './ring-handover';
 import { rejectFromWorker } from './worker-reject';
 import type { WorkerPorts, WorkerWindow } from './worker-ports';
@@ -14,9 +15,6 @@ export type WithNoPage = 'open-page' | 'reject';
 export interface RingWorkerDeps extends WorkerPorts {
   readonly handover: RingHandover;
 }
-
-/** Where an opened page starts; the event it is handed decides what it shows. */
-const OPEN_PAGE_URL = '/';
 
 /**
  * Posts the event to every open page; with none, opens one and hands the event over once it listens,
@@ -41,7 +39,7 @@ export async function reportRing(
     return [];
   }
   const listening = deps.handover.waitForListener(deps.clock.sleep(HANDOVER_WAIT_MS));
-  await deps.openWindow(OPEN_PAGE_URL);
+  await deps.openWindow(APP_START_URL);
   const page = await listening;
   page?.postMessage(message);
   return page ? [page] : [];

@@ -1,12 +1,21 @@
 import { API_BASE_URL_RESOLVED_KEY } from '@foundation/config/api-base-url-preference';
 import { ACCESS_TOKEN_STORAGE_KEY } from '@foundation/config/access-token-storage-key';
+import {
+  PENDING_INCOMING_CALL_KEY,
+  USER_ID_STORAGE_KEY,
+} from '@foundation/config/incoming-call-storage-keys';
 import { AppLogger } from '@foundation/utils/app-logger';
+import { WebLauncherBadge } from '@platform/badge/web-launcher-badge';
+import { DeviceIdentity } from '@platform/device/device-identity';
 import { isPageMessage } from '@platform/service-worker/page-messages';
 import { IndexedDbPreferencesStore } from '@platform/storage/indexed-db-preferences-store';
 import { WebCryptoSecureStore } from '@platform/storage/web-crypto-secure-store';
+import { handlePush } from './background-push';
 import { handleNotificationClick } from './notification-click';
+import { readPushMessage } from './push-message';
+import type { PushWorkerDeps } from './push-worker-deps';
 import { RingHandover } from './ring-handover';
-import type { RingWorkerDeps } from './ring-report';
+import { storedTextMap } from './stored-text-map';
 import { RingWatch } from './ring-watch';
 import type { WorkerWindow } from './worker-ports';
 import { installWorkerTestHooks } from './worker-test-hooks';
@@ -17,6 +26,7 @@ const TAG = 'ServiceWorker';
 function asWorkerWindow(client: WindowClient): WorkerWindow {
   return {
     id: client.id,
+    visible: client.visibilityState === 'visible',
     postMessage: (message) => client.postMessage(message),
     focus: () => client.focus(),
   };
@@ -27,8 +37,11 @@ const secure = new WebCryptoSecureStore((message, context, error) =>
   AppLogger.warning(message, TAG, context, error),
 );
 
-const deps: RingWorkerDeps = {
+const deviceIdentity = new DeviceIdentity({ preferences: () => preferences });
+
+const deps: PushWorkerDeps = {
   notifications: () => worker.registration.getNotifications(),
+  showNotification: (title, options) => worker.registration.showNotification(title, options),
   windows: async () =>
     (await worker.clients.matchAll({ includeUncontrolled: true, type: 'window' })).map(asWorkerWindow),
   openWindow: async (url) => {
@@ -39,7 +52,14 @@ const deps: RingWorkerDeps = {
   storage: {
     apiBaseUrl: () => preferences.getString(API_BASE_URL_RESOLVED_KEY),
     accessToken: () => secure.read(ACCESS_TOKEN_STORAGE_KEY),
+    userId: () => secure.read(USER_ID_STORAGE_KEY),
+    deviceId: () => deviceIdentity.ensure(),
+    pendingIncomingCall: async () => storedTextMap(await preferences.getString(PENDING_INCOMING_CALL_KEY)),
+    setPendingIncomingCall: (call) => preferences.setString(PENDING_INCOMING_CALL_KEY, JSON.stringify(call)),
+    clearPendingIncomingCall: () => preferences.remove(PENDING_INCOMING_CALL_KEY),
   },
+  badge: new WebLauncherBadge(),
+  watchRings: () => void rings.run(),
   clock: {
     now: () => Date.now(),
     sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
@@ -68,6 +88,15 @@ worker.addEventListener('notificationclick', (event) => {
     event,
     handleNotificationClick(deps, event.notification, event.action).finally(() => rings.run()),
   );
+});
+
+worker.addEventListener('push', (event) => {
+  const message = readPushMessage(event.data?.text());
+  if (!message) {
+    AppLogger.warning('A push that is not a JSON object: ignored', TAG);
+    return;
+  }
+  keepAlive(event, handlePush(deps, message));
 });
 
 worker.addEventListener('message', (event) => {

@@ -1,10 +1,13 @@
 import type { ClosableNotification } from '@platform/phone-call-screen/ring-notification';
+import type { PushWorkerMessage } from '@platform/service-worker/push-worker-messages';
 import type { ServiceWorkerMessage } from '@platform/service-worker/service-worker-messages';
 
 /** An open page of the app, as the worker reaches it. */
 export interface WorkerWindow {
   readonly id: string;
-  postMessage(message: ServiceWorkerMessage): void;
+  /** Whether the page was on screen when the worker listed its pages. */
+  readonly visible: boolean;
+  postMessage(message: ServiceWorkerMessage | PushWorkerMessage): void;
   focus(): Promise<unknown>;
 }
 

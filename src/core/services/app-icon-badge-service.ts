@@ -2,6 +2,7 @@ import { Token } from '@core/di/service-locator';
 import { getLauncherBadge, type LauncherBadge } from '@platform/badge/launcher-badge';
 import { getNotificationTray, type NotificationTray } from '@platform/notifications/notification-tray';
 import { AppLogger } from '@foundation/utils/app-logger';
+import { unreadCountFromPushData } from '@foundation/utils/unread-count';
 
 const TAG = 'AppIconBadgeService';
 /** The channel of ringing calls; its notifications outlive a cleared badge. */
@@ -41,11 +42,8 @@ export class AppIconBadgeService {
 
   /** Push data carries the server's count as text. */
   async applyFromPushData(data: Readonly<Record<string, unknown>>): Promise<void> {
-    const raw = data.unreadCount;
-    if (raw === undefined || raw === null) return;
-    const text = String(raw).trim();
-    if (!/^[+-]?\d+$/.test(text)) return;
-    await this.setCount(Number.parseInt(text, 10));
+    const count = unreadCountFromPushData(data);
+    if (count !== null) await this.setCount(count);
   }
 
   private async clearStaleTrayNotifications(): Promise<void> {

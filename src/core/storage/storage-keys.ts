@@ -1,11 +1,15 @@
 import { ACCESS_TOKEN_STORAGE_KEY } from '@foundation/config/access-token-storage-key';
+import {
+  PENDING_INCOMING_CALL_KEY,
+  USER_ID_STORAGE_KEY,
+} from '@foundation/config/incoming-call-storage-keys';
 
 /** The shared keys of the two local stores. Feature keys belong to their features. */
 export const StorageKeys = {
   // Secure store.
   accessToken: ACCESS_TOKEN_STORAGE_KEY,
   refreshToken: 'refresh_token',
-  userId: 'user_id',
+  userId: USER_ID_STORAGE_KEY,
   mobile: 'mobile',
   // Preferences.
   profileData: 'profile_data',
@@ -18,7 +22,7 @@ export const StorageKeys = {
   v3OnboardingLanguageDone: 'v3_onboarding_language_done',
   pendingDeepLink: 'pending_deep_link',
   pendingReferralCode: 'pending_referral_code',
-  pendingIncomingCall: 'pending_incoming_call',
+  pendingIncomingCall: PENDING_INCOMING_CALL_KEY,
   pendingCallNavigation: 'pending_call_navigation',
   pendingCallNavigationName: 'pending_call_navigation_name',
   welcomeBonusShown: 'welcome_bonus_shown',

@@ -2,9 +2,11 @@ import type {
   ClosableNotification,
   RingNotificationData,
 } from '@platform/phone-call-screen/ring-notification';
+import { FakeLauncherBadge } from '@platform/badge/fake-launcher-badge';
+import type { PushWorkerMessage } from '@platform/service-worker/push-worker-messages';
 import type { ServiceWorkerMessage } from '@platform/service-worker/service-worker-messages';
+import type { PushWorkerDeps } from '../push-worker-deps';
 import { RingHandover } from '../ring-handover';
-import type { RingWorkerDeps } from '../ring-report';
 import type { WorkerWindow } from '../worker-ports';
 
 export class FakeNotification implements ClosableNotification {
@@ -12,6 +14,8 @@ export class FakeNotification implements ClosableNotification {
   constructor(
     readonly tag: string,
     readonly data: unknown,
+    readonly title = '',
+    readonly options: NotificationOptions = {},
   ) {}
   close(): void {
     this.closed = true;
@@ -28,10 +32,13 @@ export function ringNotification(
 }
 
 export class FakeWindow implements WorkerWindow {
-  readonly messages: ServiceWorkerMessage[] = [];
+  readonly messages: (ServiceWorkerMessage | PushWorkerMessage)[] = [];
   focused = 0;
-  constructor(readonly id: string) {}
-  postMessage(message: ServiceWorkerMessage): void {
+  constructor(
+    readonly id: string,
+    readonly visible = true,
+  ) {}
+  postMessage(message: ServiceWorkerMessage | PushWorkerMessage): void {
     this.messages.push(message);
   }
   async focus(): Promise<unknown> {
@@ -47,18 +54,36 @@ export interface SentRequest {
   body: unknown;
 }
 
+export interface FakeWorkerOptions {
+  token?: string | null;
+  baseUrl?: string | null;
+  userId?: string | null;
+  deviceId?: string;
+  /** Which notifications the browser refuses; without the grant it refuses every one. */
+  refuses?: (options: NotificationOptions) => boolean;
+}
+
 /** The worker's ports over plain lists; `sleep` moves the clock on at once. */
-export function fakeWorkerPorts(options: { token?: string | null; baseUrl?: string | null } = {}) {
+export function fakeWorkerPorts(options: FakeWorkerOptions = {}) {
   const state = {
     now: 1_000_000,
+    pending: null as Record<string, string> | null,
+    badge: new FakeLauncherBadge(),
+    watched: 0,
     notifications: [] as FakeNotification[],
     windows: [] as FakeWindow[],
     opened: [] as string[],
     requests: [] as SentRequest[],
     slept: [] as number[],
   };
-  const deps: RingWorkerDeps = {
+  const deps: PushWorkerDeps = {
     notifications: async () => state.notifications.filter((n) => !n.closed),
+    showNotification: async (title, shown) => {
+      if (options.refuses?.(shown)) throw new TypeError('No notification permission has been granted');
+      const tag = shown.tag ?? '';
+      for (const old of state.notifications) if (tag !== '' && old.tag === tag) old.closed = true;
+      state.notifications.push(new FakeNotification(tag, shown.data, title, shown));
+    },
     windows: async () => [...state.windows],
     openWindow: async (url) => {
       state.opened.push(url);
@@ -76,6 +101,19 @@ export function fakeWorkerPorts(options: { token?: string | null; baseUrl?: stri
     storage: {
       apiBaseUrl: async () => (options.baseUrl === undefined ? 'http://api.test' : options.baseUrl),
       accessToken: async () => (options.token === undefined ? 'stored-token' : options.token),
+      userId: async () => (options.userId === undefined ? 'me' : options.userId),
+      deviceId: async () => options.deviceId ?? 'this-device',
+      pendingIncomingCall: async () => state.pending,
+      setPendingIncomingCall: async (call) => {
+        state.pending = { ...call };
+      },
+      clearPendingIncomingCall: async () => {
+        state.pending = null;
+      },
+    },
+    badge: state.badge,
+    watchRings: () => {
+      state.watched += 1;
     },
     clock: {
       now: () => state.now,

@@ -1,0 +1,174 @@
+import type { BrowserContext, CDPSession, Page } from '@playwright/test';
+import { test, expect } from './fixtures.js';
+import { signInThroughApi } from './pages/api-sign-in.js';
+import { seededIds, type TestBackend } from '../support/test-server.js';
+
+const DIYA_MOBILE = '+919876543211';
+
+interface WorkerState {
+  notifications: { tag: string; title: string; body: string; extra: unknown }[];
+  pending: unknown;
+}
+
+/** Diya signed in on the app's page, her worker ready; answers the page. */
+async function signedInReceiver(page: Page): Promise<void> {
+  await page.goto('/mobile-number');
+  await expect(page).toHaveURL(/\/welcome$/, { timeout: 15_000 });
+  await signInThroughApi(page, DIYA_MOBILE);
+  await expect(page).toHaveURL(/\/home$/);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+}
+
+/** Aarav calls Diya over HTTP; answers the push the backend recorded for her phone. */
+async function ringFromAarav(backend: TestBackend): Promise<Record<string, string>> {
+  const { accessToken } = await backend.control.session(seededIds.aarav);
+  const response = await fetch(`${backend.origin}/api/calls/initiate`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },
+    body: JSON.stringify({ receiverId: seededIds.diya, callType: 'video' }),
+  });
+  expect(response.ok).toBe(true);
+  const [push] = await backend.control.ringPushes(seededIds.diya);
+  if (!push) throw new Error('the backend recorded no ring push');
+  return push.data;
+}
+
+/** Delivers pushes into the app's real worker, stopping it first as the browser does when idle. */
+async function pushChannel(page: Page, origin: string) {
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  const registration = new Promise<string>((resolve) => {
+    cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
+      const ours = registrations.find((r) => r.scopeURL === `${origin}/` && !r.isDeleted);
+      if (ours) resolve(ours.registrationId);
+    });
+  });
+  await cdp.send('ServiceWorker.enable');
+  const registrationId = await registration;
+  return async (data: Record<string, string>): Promise<void> => {
+    await cdp.send('ServiceWorker.stopAllWorkers');
+    await cdp.send('ServiceWorker.deliverPushMessage', {
+      origin,
+      registrationId,
+      data: JSON.stringify({ data }),
+    });
+  };
+}
+
+/** The worker's notifications and the stored pending call, read from a page that is not the app. */
+async function workerState(context: BrowserContext): Promise<WorkerState> {
+  const probe = await context.newPage();
+  try {
+    await probe.goto('/sw.js');
+    return await probe.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      const notifications = ((await registration?.getNotifications()) ?? []).map((n) => ({
+        tag: n.tag,
+        title: n.title,
+        body: n.body,
+        extra: (n.data as { extra?: unknown } | null)?.extra,
+      }));
+      const pending = await new Promise<unknown>((resolve, reject) => {
+        const open = indexedDB.open('zelqo-prefs');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const read = open.result.transaction('prefs').objectStore('prefs').get('pending_incoming_call');
+          read.onsuccess = () => {
+            open.result.close();
+            resolve(typeof read.result === 'string' ? JSON.parse(read.result) : (read.result ?? null));
+          };
+          read.onerror = () => reject(read.error);
+        };
+      });
+      return { notifications, pending };
+    });
+  } finally {
+    await probe.close();
+  }
+}
+
+test('with no page open, a ring push rings in the worker and stores the call; its end takes both away', async ({
+  page,
+  context,
+  backend,
+  baseURL,
+}) => {
+  await context.grantPermissions(['notifications'], { origin: baseURL });
+  await signedInReceiver(page);
+  const ring = await ringFromAarav(backend);
+  await page.goto('about:blank');
+  const deliver = await pushChannel(page, backend.origin);
+
+  await deliver(ring);
+  await expect
+    .poll(async () => (await workerState(context)).notifications, { timeout: 10_000 })
+    .toEqual([
+      {
+        tag: ring.callId,
+        title: 'Aarav Sharma',
+        body: 'Incoming video call',
+        extra: { userId: seededIds.aarav, roomId: ring.roomId, callType: 'video' },
+      },
+    ]);
+  expect((await workerState(context)).pending).toEqual({
+    roomId: ring.roomId,
+    callId: ring.callId,
+    callerId: seededIds.aarav,
+    callerName: 'Aarav Sharma',
+    callType: 'video',
+    videoSdkToken: ring.token,
+  });
+
+  await deliver({ type: 'call_ended', callId: ring.callId ?? '', roomId: ring.roomId ?? '' });
+  await expect
+    .poll(async () => workerState(context), { timeout: 10_000 })
+    .toEqual({ notifications: [], pending: null });
+});
+
+test('without the notification grant the worker still stores the ringing call', async ({
+  page,
+  context,
+  backend,
+}) => {
+  await signedInReceiver(page);
+  const ring = await ringFromAarav(backend);
+  await page.goto('about:blank');
+  const deliver = await pushChannel(page, backend.origin);
+
+  await deliver(ring);
+  await expect
+    .poll(async () => ((await workerState(context)).pending as { callId?: string } | null)?.callId, {
+      timeout: 10_000,
+    })
+    .toBe(ring.callId);
+  expect((await workerState(context)).notifications).toEqual([]);
+});
+
+test('a push while the app is on screen goes to the page, and the worker rings nothing itself', async ({
+  page,
+  context,
+  backend,
+  baseURL,
+}) => {
+  await context.grantPermissions(['notifications'], { origin: baseURL });
+  await signedInReceiver(page);
+  await page.evaluate(() => {
+    const seen: unknown[] = [];
+    (globalThis as { __pushesSeen?: unknown[] }).__pushesSeen = seen;
+    navigator.serviceWorker.addEventListener('message', (event) => {
+      if ((event.data as { kind?: string }).kind === 'push-message') seen.push(event.data);
+    });
+  });
+  const ring = await ringFromAarav(backend);
+  const deliver = await pushChannel(page, backend.origin);
+
+  await deliver(ring);
+  await expect
+    .poll(() => page.evaluate(() => (globalThis as { __pushesSeen?: unknown[] }).__pushesSeen), {
+      timeout: 10_000,
+    })
+    .toEqual([{ source: 'zelqo-sw', kind: 'push-message', data: ring }]);
+  const shown = await page.evaluate(async () =>
+    (await (await navigator.serviceWorker.ready).getNotifications()).map((n) => n.tag),
+  );
+  expect(shown).toEqual([]);
+});
