@@ -3,11 +3,7 @@ import axios, { type AxiosInstance } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestBackend, type TestBackend } from '@tests/support/test-server';
 import type { ClipboardPort } from '@platform/share/clipboard-port';
-import type {
-  ShareSheetOutcome,
-  ShareSheetPort,
-  ShareSheetRequest,
-} from '@platform/share/share-sheet-port';
+import type { ShareSheetOutcome, ShareSheetPort, ShareSheetRequest } from '@platform/share/share-sheet-port';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { ProfileUpdateNotifier } from './profile-update-notifier';
 import type { ShareCallerContext } from './share-caller-context';
