@@ -73,7 +73,12 @@ describe('answer', () => {
     ]);
     expect(h.controller.activeCall.value).toBe(true);
     await vi.waitFor(() => expect(h.events.map((event) => event.name)).toEqual(['call_screen_opened']));
-    expect(h.events[0]?.properties).toMatchObject({ callId, callerUserId: caller, receiverUserId: me, answerSource: 'in_app' });
+    expect(h.events[0]?.properties).toMatchObject({
+      callId,
+      callerUserId: caller,
+      receiverUserId: me,
+      answerSource: 'in_app',
+    });
   });
 
   it.each([
@@ -81,7 +86,11 @@ describe('answer', () => {
     ['a voice call', 'audio', false],
   ] as const)('asks for audio only on %s only', async (_, callType, audioOnly) => {
     const { roomId } = await ringing(callType);
-    await h.controller.answerCall(roomId, { audioOnly: true, answeredViaCallKit: true, fromIncomingScreen: true });
+    await h.controller.answerCall(roomId, {
+      audioOnly: true,
+      answeredViaCallKit: true,
+      fromIncomingScreen: true,
+    });
     expect(h.navigation.replaced[0]).toMatchObject({ audioOnly, answeredViaCallKit: true });
   });
 
@@ -90,7 +99,11 @@ describe('answer', () => {
     // What a cold start knows of the ring: nothing but its room.
     h.controller.clearCurrentCall(roomId);
     await expect(h.controller.answerCall(roomId)).resolves.toBe(true);
-    expect(h.navigation.opened[0]).toMatchObject({ callId: roomId, receiverName: 'Caller', callType: CallType.voice });
+    expect(h.navigation.opened[0]).toMatchObject({
+      callId: roomId,
+      receiverName: 'Caller',
+      callType: CallType.voice,
+    });
   });
 });
 
@@ -101,7 +114,9 @@ describe('reject and end', () => {
   ] as const)('rejects with %s', async (_, endReason, analyticsReason, bodyReason) => {
     const { callId, roomId } = await ringing();
     await h.controller.rejectCall(roomId, endReason ? { endReason } : {});
-    expect((await rejects(roomId))[0]?.body).toEqual(bodyReason ? { roomId, reason: bodyReason } : { roomId });
+    expect((await rejects(roomId))[0]?.body).toEqual(
+      bodyReason ? { roomId, reason: bodyReason } : { roomId },
+    );
     expect(h.events).toEqual([
       {
         name: 'call_rejected',

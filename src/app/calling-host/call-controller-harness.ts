@@ -87,7 +87,10 @@ export async function controllerHarness(
     readAccessToken: async () => token,
     screen,
   });
-  const ringtone = new RingtonePlayer(() => foreground, () => new FakeAudioPlayer());
+  const ringtone = new RingtonePlayer(
+    () => foreground,
+    () => new FakeAudioPlayer(),
+  );
   for (const method of ['playIncomingCallRingtone', 'stopRingtone', 'reassertIncomingRingtone'] as const) {
     vi.spyOn(ringtone, method);
   }

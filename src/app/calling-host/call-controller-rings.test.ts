@@ -43,7 +43,13 @@ async function ringing(): Promise<{ callId: string; roomId: string }> {
 
 /** A ring made up on the socket, for rooms the backend answers for as scripted. */
 function syntheticRing(fields: Record<string, unknown> = {}) {
-  return { callId: crypto.randomUUID(), roomId: `room-${crypto.randomUUID()}`, callerId: caller, callerName: 'Diya', ...fields };
+  return {
+    callId: crypto.randomUUID(),
+    roomId: `room-${crypto.randomUUID()}`,
+    callerId: caller,
+    callerName: 'Diya',
+    ...fields,
+  };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 150));

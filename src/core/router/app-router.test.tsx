@@ -67,7 +67,11 @@ describe('AppRouter', () => {
   });
 
   it.each([
-    ['keeps a stored pending call while the calling module is not set up', false, 'CallingModule.init() has not been called.'],
+    [
+      'keeps a stored pending call while the calling module is not set up',
+      false,
+      'CallingModule.init() has not been called.',
+    ],
     ['clears a stored pending call once the controller answered it', true, null],
   ])('%s', async (_, callingReady, failure) => {
     if (callingReady) await initCallingForTests();

@@ -83,7 +83,10 @@ export class CallControllerState {
 
   wasCallRecentlyEnded(callId: string | null, roomId: string | null): boolean {
     this.dropOldEndings(Date.now());
-    return (callId !== null && this.recentlyEnded.has(callId)) || (roomId !== null && this.recentlyEnded.has(roomId));
+    return (
+      (callId !== null && this.recentlyEnded.has(callId)) ||
+      (roomId !== null && this.recentlyEnded.has(roomId))
+    );
   }
 
   markEndedHere(roomId: string): void {

@@ -8,7 +8,12 @@ import { CallControllerState } from './call-controller-state';
 import { CallFinishing } from './call-finishing';
 import { CallRecovery } from './call-recovery';
 import { CallSocketListeners } from './call-socket-listeners';
-import type { AnswerOptions, ControllerOperations, RejectOptions, RemoteEndSource } from './controller-operations';
+import type {
+  AnswerOptions,
+  ControllerOperations,
+  RejectOptions,
+  RemoteEndSource,
+} from './controller-operations';
 import { CONTROLLER_TAG as TAG, type CallControllerDeps, type ControllerSkins } from './controller-context';
 import { IncomingCallDialog } from './incoming-call-dialog';
 import { RingIntake, type IncomingCallIntake } from './ring-intake';
@@ -116,7 +121,11 @@ export class CallController implements ControllerOperations {
     return this.finishing.endCall(roomId);
   }
 
-  handleRemoteCallEnded(callId: string | null, roomId: string | null, source: RemoteEndSource): Promise<void> {
+  handleRemoteCallEnded(
+    callId: string | null,
+    roomId: string | null,
+    source: RemoteEndSource,
+  ): Promise<void> {
     return this.finishing.handleRemoteCallEnded(callId, roomId, source);
   }
 

@@ -235,7 +235,11 @@ export class CallFinishing {
   }
 
   /** The other side, the backend or another device ended a call; never fails. */
-  async handleRemoteCallEnded(callId: string | null, roomId: string | null, source: RemoteEndSource): Promise<void> {
+  async handleRemoteCallEnded(
+    callId: string | null,
+    roomId: string | null,
+    source: RemoteEndSource,
+  ): Promise<void> {
     const { state, deps, controller } = this.context;
     const { dialog } = controller;
     try {
@@ -250,18 +254,24 @@ export class CallFinishing {
       CallLog.info('[CALL_ENDED] Stopped ringtone', TAG);
       // Only this call's timers: a late end of an old call leaves a newer ring alone.
       const ended = [...state.incomingCalls.values()].filter(
-        (entry) => (callId !== null && entry.callId === callId) || (roomId !== null && entry.roomId === roomId),
+        (entry) =>
+          (callId !== null && entry.callId === callId) || (roomId !== null && entry.roomId === roomId),
       );
       if (callId) state.cancelRingTimer(callId);
       for (const entry of ended) state.cancelRingTimer(entry.callId);
       CallLog.info('[CALL_ENDED] Cancelled timeout timer', TAG);
       if (roomId && roomId === state.currentCallRoomId) state.currentCallRoomId = null;
       for (const entry of ended) state.incomingCalls.delete(entry.callId);
-      CallLog.info(`[CALL_ENDED] Cleaned up incoming calls map remainingCalls=${state.incomingCalls.size}`, TAG);
+      CallLog.info(
+        `[CALL_ENDED] Cleaned up incoming calls map remainingCalls=${state.incomingCalls.size}`,
+        TAG,
+      );
       if (callId) {
         await deps.ports.notifications
           .cancelCallNotification(callId)
-          .catch((error: unknown) => CallLog.warning('[CALL_ENDED] Failed to cancel notification', TAG, error));
+          .catch((error: unknown) =>
+            CallLog.warning('[CALL_ENDED] Failed to cancel notification', TAG, error),
+          );
         CallLog.info('[CALL_ENDED] Cancelled notification', TAG);
       }
       try {

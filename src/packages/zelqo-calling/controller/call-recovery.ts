@@ -91,7 +91,16 @@ export class CallRecovery {
     const { state } = this.context;
     state.incomingCalls.set(
       entry.id,
-      ringingEntry({ callId: entry.id, roomId: entry.roomId, callerId: entry.callerId, callerName, callType: entry.callType }, Date.now()),
+      ringingEntry(
+        {
+          callId: entry.id,
+          roomId: entry.roomId,
+          callerId: entry.callerId,
+          callerName,
+          callType: entry.callType,
+        },
+        Date.now(),
+      ),
     );
     armRingTimeout(this.context, entry.id, entry.roomId);
   }
@@ -126,7 +135,10 @@ export class CallRecovery {
     const ringing = state.incomingCalls.get(entry.id);
     if (entry.roomId !== '') {
       if (state.isOwnCall(entry.roomId)) {
-        CallLog.info(`[CALL_DEBUG] actionCallAccept SKIP: already handling roomId=${entry.roomId} (duplicate CallKit accept)`, TAG);
+        CallLog.info(
+          `[CALL_DEBUG] actionCallAccept SKIP: already handling roomId=${entry.roomId} (duplicate CallKit accept)`,
+          TAG,
+        );
         return;
       }
       state.currentCallRoomId = entry.roomId;
@@ -211,7 +223,10 @@ export class CallRecovery {
         }
         if (entry.accepted) {
           if (state.isOwnCall(entry.roomId)) {
-            CallLog.info(`[CALL_DEBUG] _checkActiveCalls: skipping accepted call – already handling roomId=${entry.roomId}`, TAG);
+            CallLog.info(
+              `[CALL_DEBUG] _checkActiveCalls: skipping accepted call – already handling roomId=${entry.roomId}`,
+              TAG,
+            );
             continue;
           }
           CallLog.info(
@@ -230,7 +245,10 @@ export class CallRecovery {
           continue;
         }
         if (state.isOwnCall(entry.roomId)) {
-          CallLog.info(`[CALL_DEBUG] _checkActiveCalls: skipping ringing entry for our own active roomId=${entry.roomId}`, TAG);
+          CallLog.info(
+            `[CALL_DEBUG] _checkActiveCalls: skipping ringing entry for our own active roomId=${entry.roomId}`,
+            TAG,
+          );
           continue;
         }
         CallLog.info(
@@ -253,14 +271,18 @@ export class CallRecovery {
     const store = deps.ports.pendingCallStore;
     const clear = () => store.clearPending();
     const onCallPage = () => CALL_PATHS.has(deps.ports.navigation.currentRoutePath());
-    const homeAfterEnding = () => isUnderHome(deps.ports.navigation.currentRoutePath()) && state.endedHereRecently;
+    const homeAfterEnding = () =>
+      isUnderHome(deps.ports.navigation.currentRoutePath()) && state.endedHereRecently;
     try {
       if (!isForeground(this.context)) {
         CallLog.info('[CALL_DEBUG] _checkPendingIncomingCallFromStorage skip: app not foreground', TAG);
         return;
       }
       const pending = await store.getPending();
-      CallLog.info(`[CALL_DEBUG] _checkPendingIncomingCallFromStorage pending=${pending ? pending.callId : 'null'}`, TAG);
+      CallLog.info(
+        `[CALL_DEBUG] _checkPendingIncomingCallFromStorage pending=${pending ? pending.callId : 'null'}`,
+        TAG,
+      );
       if (!pending) return;
       const { roomId, callId, callerId } = pending;
       const callerName = pending.callerName || 'Unknown';
@@ -292,7 +314,10 @@ export class CallRecovery {
         callerTierSlug: null,
       });
       await clear();
-      CallLog.info(`[CALL_DEBUG] _checkPendingIncomingCallFromStorage pushed /incoming-call callId=${callId}`, TAG);
+      CallLog.info(
+        `[CALL_DEBUG] _checkPendingIncomingCallFromStorage pushed /incoming-call callId=${callId}`,
+        TAG,
+      );
     } catch (error) {
       CallLog.error('Error checking pending incoming call', TAG, error);
       await clear().catch(() => undefined);

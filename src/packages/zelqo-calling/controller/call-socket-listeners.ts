@@ -57,7 +57,11 @@ export class CallSocketListeners {
         const mine = this.context.deps.config.deviceIdProvider() ?? '';
         if (owner !== '' && mine !== '' && owner === mine) return;
         CallLog.info('Call taken over by another device — leaving', TAG);
-        return controller.handleRemoteCallEnded(orNull(text(p, 'callId')), orNull(text(p, 'roomId')), 'device_takeover');
+        return controller.handleRemoteCallEnded(
+          orNull(text(p, 'callId')),
+          orNull(text(p, 'roomId')),
+          'device_takeover',
+        );
       });
       this.on('call:waiting', (p) => this.logReceived('call:waiting', p));
       this.on('call:waiting:incoming', (p) => {
@@ -110,7 +114,11 @@ export class CallSocketListeners {
     }
   }
 
-  private on(event: string, handle: (payload: Payload) => void | Promise<void>, failure = `Error handling ${event} event`) {
+  private on(
+    event: string,
+    handle: (payload: Payload) => void | Promise<void>,
+    failure = `Error handling ${event} event`,
+  ) {
     this.subscriptions.push(
       this.context.deps.ports.signaling.on(event, (raw) => {
         const report = (error: unknown) => CallLog.error(failure, TAG, error);

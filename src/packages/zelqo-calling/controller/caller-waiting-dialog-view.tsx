@@ -10,7 +10,14 @@ export interface CallerWaitingDialogViewProps {
 export function CallerWaitingDialogView({ message, onCancelCall }: CallerWaitingDialogViewProps) {
   return (
     <div
-      style={{ position: 'fixed', inset: 0, zIndex: 1, display: 'grid', placeItems: 'center', background: V3Colors.scrim }}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 1,
+        display: 'grid',
+        placeItems: 'center',
+        background: V3Colors.scrim,
+      }}
     >
       <div
         role="alertdialog"

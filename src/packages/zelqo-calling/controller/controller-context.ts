@@ -19,7 +19,10 @@ export interface CallControllerDeps {
   readonly isForeground: () => boolean;
 }
 
-export type ControllerSkins = Pick<CallSkins, 'incomingCallBuilder' | 'waitingCallBannerBuilder' | 'callerWaiting'>;
+export type ControllerSkins = Pick<
+  CallSkins,
+  'incomingCallBuilder' | 'waitingCallBannerBuilder' | 'callerWaiting'
+>;
 
 /** What each concern of the controller works with; `controller` reaches the other concerns. */
 export interface ControllerContext {

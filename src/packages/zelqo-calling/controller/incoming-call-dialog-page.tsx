@@ -58,7 +58,15 @@ function BuiltInIncomingCallView({
         fontFamily: V3Fonts.body,
       }}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 14, textAlign: 'center' }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 14,
+          textAlign: 'center',
+        }}
+      >
         <div
           aria-hidden="true"
           style={{
@@ -74,20 +82,47 @@ function BuiltInIncomingCallView({
         >
           {callerInitial(callerName)}
         </div>
-        <div style={{ fontFamily: V3Fonts.display, fontStyle: 'italic', fontSize: 34, fontWeight: 800, lineHeight: 1.1 }}>
+        <div
+          style={{
+            fontFamily: V3Fonts.display,
+            fontStyle: 'italic',
+            fontSize: 34,
+            fontWeight: 800,
+            lineHeight: 1.1,
+          }}
+        >
           {callerName}
         </div>
         {(callerIsVerified || callerTierSlug) && (
-          <div data-testid="caller-badges" style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 13 }}>
+          <div
+            data-testid="caller-badges"
+            style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 13 }}
+          >
             {callerIsVerified && <V3Icon icon={coinsVerifiedIcon} size={16} />}
-            {callerTierSlug && <span style={{ textTransform: 'capitalize', opacity: 0.8 }}>{callerTierSlug}</span>}
+            {callerTierSlug && (
+              <span style={{ textTransform: 'capitalize', opacity: 0.8 }}>{callerTierSlug}</span>
+            )}
           </div>
         )}
-        <div style={{ fontSize: 16, opacity: 0.75 }}>{`Incoming ${callType === 'video' ? 'Video' : 'Voice'} Call...`}</div>
+        <div
+          style={{ fontSize: 16, opacity: 0.75 }}
+        >{`Incoming ${callType === 'video' ? 'Video' : 'Voice'} Call...`}</div>
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
-        <RoundAction label="Decline" color={DECLINE_RED} iconColor="#FFFFFF" icon={callEndIcon} onPress={onDecline} />
-        <RoundAction label="Accept" color={ACCEPT_LIME} iconColor="#1B1538" icon={homePhoneIcon} onPress={onAccept} />
+        <RoundAction
+          label="Decline"
+          color={DECLINE_RED}
+          iconColor="#FFFFFF"
+          icon={callEndIcon}
+          onPress={onDecline}
+        />
+        <RoundAction
+          label="Accept"
+          color={ACCEPT_LIME}
+          iconColor="#1B1538"
+          icon={homePhoneIcon}
+          onPress={onAccept}
+        />
       </div>
     </div>
   );

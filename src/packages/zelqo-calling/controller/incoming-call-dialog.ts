@@ -48,7 +48,10 @@ export class IncomingCallDialog implements DialogOperations {
       CallLog.warning('Dialog already showing, skipping', TAG);
       return;
     }
-    CallLog.info(`Showing incoming call dialog callerName=${call.callerName} roomId=${call.roomId} callId=${call.callId}`, TAG);
+    CallLog.info(
+      `Showing incoming call dialog callerName=${call.callerName} roomId=${call.roomId} callId=${call.callId}`,
+      TAG,
+    );
     const shown: ShownDialog = { call, entry: null, handled: false };
     this.shown = shown;
     void this.silenceCallKitForHandoff(call.callId);
@@ -112,7 +115,8 @@ export class IncomingCallDialog implements DialogOperations {
       CallLog.info('[CALL_ENDED] No dialog to dismiss isDialogShowing=false hasContext=false', TAG);
       return;
     }
-    const showsEnded = (callId !== null && shown.call.callId === callId) || (roomId !== null && shown.call.roomId === roomId);
+    const showsEnded =
+      (callId !== null && shown.call.callId === callId) || (roomId !== null && shown.call.roomId === roomId);
     if (!showsEnded) {
       CallLog.info('[CALL_ENDED] Dialog shows another call, leaving it', TAG);
       return;
@@ -158,7 +162,10 @@ export class IncomingCallDialog implements DialogOperations {
     if (this.shown === shown) this.clear();
     void this.context.deps.ringtone.stopRingtone();
     shown.entry?.remove();
-    void this.context.controller.rejectCall(shown.call.roomId, { callId: shown.call.callId, endReason: 'user_declined' });
+    void this.context.controller.rejectCall(shown.call.roomId, {
+      callId: shown.call.callId,
+      endReason: 'user_declined',
+    });
   }
 
   private async accept(shown: ShownDialog): Promise<void> {
@@ -183,7 +190,10 @@ export class IncomingCallDialog implements DialogOperations {
     if (shown.handled || this.shown !== shown) return;
     this.clear();
     void this.context.deps.ringtone.stopRingtone();
-    await this.context.controller.rejectCall(shown.call.roomId, { callId: shown.call.callId, endReason: 'user_declined' });
+    await this.context.controller.rejectCall(shown.call.roomId, {
+      callId: shown.call.callId,
+      endReason: 'user_declined',
+    });
   }
 
   private startPoll(shown: ShownDialog): void {
@@ -207,7 +217,10 @@ export class IncomingCallDialog implements DialogOperations {
     }
     if (active) return;
     this.stopOwnPoll(timer);
-    CallLog.info(`[CALL_ENDED] dialog poll: server reports call over — tearing down callId=${callId} roomId=${roomId}`, TAG);
+    CallLog.info(
+      `[CALL_ENDED] dialog poll: server reports call over — tearing down callId=${callId} roomId=${roomId}`,
+      TAG,
+    );
     await controller.handleRemoteCallEnded(callId, roomId, 'dialog_poll');
   }
 

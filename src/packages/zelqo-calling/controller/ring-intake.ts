@@ -64,7 +64,10 @@ export class RingIntake {
         return false;
       }
       if (state.isOwnCall(roomId)) {
-        CallLog.info(`[CALL_DEBUG] handleIncomingCall SKIP: already answering/on roomId=${roomId} (duplicate delivery)`, TAG);
+        CallLog.info(
+          `[CALL_DEBUG] handleIncomingCall SKIP: already answering/on roomId=${roomId} (duplicate delivery)`,
+          TAG,
+        );
         return false;
       }
       const current = state.currentCallRoomId;
@@ -106,7 +109,16 @@ export class RingIntake {
     await this.rejectOlderRings();
     state.incomingCalls.set(
       callId,
-      ringingEntry({ callId, roomId, callerId: intake.callerId, callerName: intake.callerName, callType: intake.callType }, Date.now()),
+      ringingEntry(
+        {
+          callId,
+          roomId,
+          callerId: intake.callerId,
+          callerName: intake.callerName,
+          callType: intake.callType,
+        },
+        Date.now(),
+      ),
     );
     armRingTimeout(this.context, callId, roomId);
 
@@ -139,7 +151,10 @@ export class RingIntake {
       CallLog.error('Failed to show call notification', TAG, error);
       throw error;
     }
-    CallLog.info(`Incoming call UI shown callId=${callId} callerName=${intake.callerName} foreground=${foreground}`, TAG);
+    CallLog.info(
+      `Incoming call UI shown callId=${callId} callerName=${intake.callerName} foreground=${foreground}`,
+      TAG,
+    );
     return true;
   }
 

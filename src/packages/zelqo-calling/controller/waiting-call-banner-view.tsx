@@ -46,7 +46,13 @@ export function WaitingCallBannerView(props: WaitingCallBannerViewProps) {
   );
 }
 
-function BuiltInWaitingCard({ callerName, isVideo, onDecline, onNotify, onEndAndAccept }: WaitingCallBannerViewProps) {
+function BuiltInWaitingCard({
+  callerName,
+  isVideo,
+  onDecline,
+  onNotify,
+  onEndAndAccept,
+}: WaitingCallBannerViewProps) {
   const [entered, setEntered] = useState(false);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setEntered(true));
@@ -60,7 +66,8 @@ function BuiltInWaitingCard({ callerName, isVideo, onDecline, onNotify, onEndAnd
       style={{
         transform: entered ? 'translateY(0)' : 'translateY(-36px)',
         opacity: entered ? 1 : 0,
-        transition: 'transform 360ms cubic-bezier(0.33, 1, 0.68, 1), opacity 360ms cubic-bezier(0.33, 1, 0.68, 1)',
+        transition:
+          'transform 360ms cubic-bezier(0.33, 1, 0.68, 1), opacity 360ms cubic-bezier(0.33, 1, 0.68, 1)',
         background: '#1B1538',
         color: '#FFFFFF',
         borderRadius: 20,
@@ -87,7 +94,15 @@ function BuiltInWaitingCard({ callerName, isVideo, onDecline, onNotify, onEndAnd
           {callerInitial(callerName)}
         </div>
         <div style={{ minWidth: 0 }}>
-          <div style={{ fontWeight: 800, fontSize: 16, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <div
+            style={{
+              fontWeight: 800,
+              fontSize: 16,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
             {callerName.trim() === '' ? 'Unknown' : callerName}
           </div>
           <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 13, opacity: 0.75 }}>
@@ -97,7 +112,12 @@ function BuiltInWaitingCard({ callerName, isVideo, onDecline, onNotify, onEndAnd
         </div>
       </div>
       <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1fr', gap: 8, marginTop: 12 }}>
-        <BannerButton label="Decline" background={DECLINE_RED} color="#FFFFFF" onPress={() => (haptics.vibrate(), onDecline())} />
+        <BannerButton
+          label="Decline"
+          background={DECLINE_RED}
+          color="#FFFFFF"
+          onPress={() => (haptics.vibrate(), onDecline())}
+        />
         <BannerButton
           label="Notify"
           background="rgba(255,255,255,0.10)"
@@ -105,13 +125,24 @@ function BuiltInWaitingCard({ callerName, isVideo, onDecline, onNotify, onEndAnd
           color="#FFFFFF"
           onPress={() => (haptics.selectionClick(), onNotify())}
         />
-        <BannerButton label="End & Accept" background={ACCEPT_LIME} color="#1B1538" onPress={() => (haptics.vibrate(), onEndAndAccept())} />
+        <BannerButton
+          label="End & Accept"
+          background={ACCEPT_LIME}
+          color="#1B1538"
+          onPress={() => (haptics.vibrate(), onEndAndAccept())}
+        />
       </div>
     </div>
   );
 }
 
-function BannerButton(props: { label: string; background: string; color: string; border?: string; onPress: () => void }) {
+function BannerButton(props: {
+  label: string;
+  background: string;
+  color: string;
+  border?: string;
+  onPress: () => void;
+}) {
   return (
     <button
       type="button"

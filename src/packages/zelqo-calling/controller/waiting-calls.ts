@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { UserFacingErrors } from '@foundation/errors/user-facing-errors';
 import { CallLog } from '../call-log';
 import type { CallArgs } from '../domain/call-args';
+import { CallApiException } from '../domain/call-exceptions';
 import { CallRtcProvider } from '../domain/call-rtc-provider';
 import { CallType, CallTypeX } from '../domain/call-type';
 import type { CallOverlayEntry } from '../ports/call-overlay-host';
@@ -160,7 +161,9 @@ export class WaitingCalls {
       );
     } catch (error) {
       CallLog.error('Error switching call', TAG, error);
-      this.snack(`Could not switch call: ${UserFacingErrors.from(error)}`);
+      // The package's exception carries the server's own text, which the user may read when it is not technical.
+      const reason = UserFacingErrors.from(error instanceof CallApiException ? error.message : error);
+      this.snack(`Could not switch call: ${reason}`);
     }
   }
 
@@ -178,7 +181,11 @@ export class WaitingCalls {
     const hook = this.context.skins().callerWaiting;
     if (hook) {
       try {
-        hook({ receiverId, message, cancel: () => this.cancelWaiting(waitingCallId, 'Error cancelling waiting call') });
+        hook({
+          receiverId,
+          message,
+          cancel: () => this.cancelWaiting(waitingCallId, 'Error cancelling waiting call'),
+        });
         return;
       } catch (error) {
         CallLog.warning('Host caller-waiting handler failed', TAG, error);
