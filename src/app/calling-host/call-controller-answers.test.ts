@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { CallRtcProvider } from '@packages/zelqo-calling/domain/call-rtc-provider';
 import { CallType } from '@packages/zelqo-calling/domain/call-type';
 import type { IncomingCallDialogPageProps } from '@packages/zelqo-calling/controller/incoming-call-dialog-page';
+import type { IncomingCallSkinData } from '@packages/zelqo-calling/presentation/call-skins';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { seededIds, startTestBackend, type TestBackend } from '@tests/support/test-server';
 import { controllerHarness, placeCall, type ControllerHarness } from './call-controller-harness';
@@ -192,5 +193,27 @@ describe('in-app dialog', () => {
     await vi.advanceTimersByTimeAsync(200);
     expect(await rejects(roomId)).toHaveLength(0);
     expect(h.overlay.modals).toHaveLength(1);
+  });
+
+  it("takes an installed skin's incoming view, whose accept answers the call", async () => {
+    const seen: IncomingCallSkinData[] = [];
+    h.controller.skins = {
+      ...h.controller.skins,
+      incomingCallBuilder: (data) => {
+        seen.push(data);
+        return 'skinned';
+      },
+    };
+    const { callId, roomId } = await ringing();
+    expect(dialogProps().skinned).toBe('skinned');
+    expect(seen[0]).toMatchObject({
+      callerId: caller,
+      callerName: 'Diya Patel',
+      callType: CallType.video,
+      busy: false,
+    });
+    expect(seen[0]?.ringCard?.callerCity).toBe('Mumbai');
+    seen[0]?.accept();
+    await vi.waitFor(() => expect(h.navigation.opened[0]).toMatchObject({ roomId, callId }));
   });
 });
