@@ -155,7 +155,9 @@ function BannerButton(props: {
         color: props.color,
         fontFamily: V3Fonts.body,
         fontWeight: 800,
-        fontSize: 14,
+        fontSize: 13,
+        whiteSpace: 'nowrap',
+        padding: '0 6px',
         cursor: 'pointer',
       }}
     >
