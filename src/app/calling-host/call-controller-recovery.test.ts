@@ -16,7 +16,10 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 beforeEach(() => backend.control.reset());
-afterEach(() => harnesses.splice(0).forEach((harness) => harness.close()));
+afterEach(() => {
+  vi.useRealTimers();
+  harnesses.splice(0).forEach((harness) => harness.close());
+});
 
 async function harness(foreground: boolean): Promise<ControllerHarness> {
   const made = await controllerHarness(backend, me, { foreground });
@@ -146,5 +149,20 @@ describe('the phone call screen', () => {
     expect(h.screen.ended).not.toContain(own);
     expect(await rejects('audio-room-1')).toHaveLength(0);
     expect(h.navigation.opened.map((args) => args.roomId)).toEqual([accepted.roomId]);
+  });
+
+  it('times a recovered ring out after 30 s like any other', async () => {
+    const call = await placeCall(backend, caller, me);
+    const h = await harness(true);
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    h.screen.emit('incoming', {
+      id: call.callId,
+      nameCaller: 'Diya',
+      extra: { roomId: call.roomId, userId: caller },
+    });
+    expect(h.overlay.modals).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(30_000);
+    await vi.waitFor(async () => expect(await rejects(call.roomId)).toHaveLength(1));
+    expect((await rejects(call.roomId))[0]?.body).toEqual({ roomId: call.roomId, reason: 'timeout' });
   });
 });

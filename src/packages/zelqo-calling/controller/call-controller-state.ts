@@ -67,10 +67,6 @@ export class CallControllerState {
     this.ringTimers.delete(callId);
   }
 
-  hasRingTimer(callId: string): boolean {
-    return this.ringTimers.has(callId);
-  }
-
   recordCallEnded(callId: string | null, roomId: string | null): void {
     const now = Date.now();
     this.dropOldEndings(now);

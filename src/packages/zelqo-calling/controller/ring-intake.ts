@@ -3,7 +3,7 @@ import { CallLog } from '../call-log';
 import { CONTROLLER_TAG as TAG, isForeground, type ControllerContext } from './controller-context';
 import { normalisedCallType, ringingEntry } from './incoming-call';
 
-export const RING_TIMEOUT_MS = 30_000;
+const RING_TIMEOUT_MS = 30_000;
 const STATUS_CHECK_MS = 2000;
 
 export interface IncomingCallIntake {
