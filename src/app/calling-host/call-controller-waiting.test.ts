@@ -162,6 +162,20 @@ describe('waiting calls, caller side', () => {
     expect(caller$.overlay.modals).toHaveLength(0);
   });
 
+  it('moves into the new call on call:switched, with its token in no log line', async () => {
+    const logged = (['debug', 'info', 'warning', 'error'] as const).map((level) =>
+      vi.spyOn(AppLogger, level),
+    );
+    caller$.controller.showCallerWaitingDialog('busy', callee, 'w-9');
+    const switched = { roomId: 'room-new', callId: 'c-new', token: 'media-secret-1', receiverId: callee };
+    await backend.control.emit(waitingCaller, 'call:switched', switched);
+    await vi.waitFor(() =>
+      expect(caller$.navigation.replaced[0]).toMatchObject({ ...switched, isIncoming: false }),
+    );
+    expect(caller$.overlay.modals).toHaveLength(0);
+    expect(JSON.stringify(logged.flatMap((spy) => spy.mock.calls))).not.toContain('media-secret-1');
+  });
+
   it('changes nothing on call:switched without a token', async () => {
     caller$.controller.showCallerWaitingDialog('busy', callee, 'w-9');
     await backend.control.emit(waitingCaller, 'call:switched', { roomId: 'room-new', callId: 'c-new' });

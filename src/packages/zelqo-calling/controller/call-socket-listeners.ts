@@ -1,4 +1,5 @@
 import { CallLog } from '../call-log';
+import { redactedEventText } from '../callkit/redacted-event';
 import { asRecord, trimmedText } from '../callkit/ring-extra';
 import { IncomingCallerCard } from '../domain/incoming-caller-card';
 import type { CallSignalSubscription } from '../ports/signaling-transport';
@@ -133,7 +134,7 @@ export class CallSocketListeners {
 
   private logReceived(event: string, payload: Payload): void {
     CallLog.info(`Received ${event} socket event`, TAG);
-    CallLog.debug(`data=${JSON.stringify(payload)}`, TAG);
+    CallLog.debug(`data=${redactedEventText(payload)}`, TAG);
   }
 
   private async onIncoming(payload: Payload): Promise<void> {
