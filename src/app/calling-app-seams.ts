@@ -1,18 +1,20 @@
 import type { AppLifecycleState } from '@platform/lifecycle/app-lifecycle';
+import { CallingModule } from '@packages/zelqo-calling/calling-module';
 import { AppLogger } from '@foundation/utils/app-logger';
 
-/**
- * What the root app asks of the call controller. The calling issue replaces these bodies; until
- * then they only log, so the root app's wiring and order already hold.
- */
+/** What the root app asks of the call controller; before the calling module is up there is no call. */
 export const callingAppSeams = {
   onAppLifecycleChanged(state: AppLifecycleState): void {
-    AppLogger.debug(`CallingModule.onAppLifecycleChanged(${state})`, 'App');
+    if (CallingModule.isReady) CallingModule.instance.onAppLifecycleChanged(state);
   },
   hasCurrentCall(): boolean {
-    return false;
+    return CallingModule.isReady && CallingModule.instance.hasActiveCall;
   },
   checkActiveCallsOnStartup(): void {
-    AppLogger.debug('CallingModule.checkActiveCallsOnStartup', 'App');
+    if (!CallingModule.isReady) {
+      AppLogger.debug('CallingModule.checkActiveCallsOnStartup: calling not set up yet', 'App');
+      return;
+    }
+    void CallingModule.instance.checkActiveCallsOnStartup();
   },
 };

@@ -8,6 +8,7 @@ import { RoomModule } from '@packages/zelqo-rooms/room-module';
 import { StatusModule } from '@packages/zelqo-status/status-module';
 import { WalletModule } from '@packages/zelqo-wallet/wallet-module';
 import { webAppLinks } from '@platform/app-links/web-app-links';
+import { getPhoneCallScreen } from '@platform/phone-call-screen/phone-call-screen-port';
 import type { AppFlavor } from '@foundation/config/app-flavor';
 import { loadDotEnvWithFallback } from '@foundation/config/dot-env-loader';
 import { configureCrashlytics } from '@core/crash/crashlytics-setup';
@@ -105,10 +106,7 @@ export function defaultBootDeps(flavour: AppFlavor): BootDeps {
     repairMediaCache: async () =>
       (await import('@foundation/media/app-cache-manager')).AppCacheManager.repairIfCorrupted(),
     modules: appFeatureModules,
-    activeScreenCalls: async () => {
-      seamLog('Phone call screen active calls');
-      return [];
-    },
+    activeScreenCalls: () => getPhoneCallScreen().activeEntries(),
     saveReferralCode: (code) => StorageUtils.saveReferralCode(code),
     savePendingDeepLink: (path) => StorageUtils.savePendingDeepLink(path),
     inAppRouteFor: (path) => inAppRouteFor(path),

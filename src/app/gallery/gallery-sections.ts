@@ -18,6 +18,7 @@ import { buttonsSection } from './sections/buttons-section';
 import { avatarsSection } from './sections/avatars-section';
 import { brandSection } from './sections/brand-section';
 import { imagePipelineSection } from './sections/image-pipeline-section';
+import { incomingCallsSection } from './sections/incoming-calls-section';
 // Each kit area adds its section module here, one line each.
 // prettier-ignore
 export const gallerySections: GallerySection[] = [
@@ -39,4 +40,5 @@ export const gallerySections: GallerySection[] = [
   buttonsSection,
   avatarsSection,
   brandSection,
+  incomingCallsSection,
 ];

@@ -14,6 +14,7 @@ import { appFeatureInitEnvironment } from '@app/app-feature-init-environment';
 import { AppAnalytics } from '@app/calling-host/app-analytics';
 import { AppAuth } from '@app/calling-host/app-auth';
 import { AppBilling } from '@app/calling-host/app-billing';
+import { AppCallOverlay } from '@app/calling-host/app-call-overlay';
 import { AppCallPlatform } from '@app/calling-host/app-call-platform';
 import { AppNav } from '@app/calling-host/app-nav';
 import { AppNotifications } from '@app/calling-host/app-notifications';
@@ -61,6 +62,7 @@ export async function initCalling(
       billing,
       navigation: new AppNav(),
       notifications: AppNotifications,
+      overlay: AppCallOverlay,
       pendingCallStore: AppPendingStore,
       screenSecurity: AppScreenSecurity,
       signaling,

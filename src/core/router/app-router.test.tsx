@@ -67,9 +67,13 @@ describe('AppRouter', () => {
   });
 
   it.each([
-    ['the calling module is not set up', false, 'CallingModule.init() has not been called.'],
-    ['nothing answers calls yet', true, null],
-  ])('keeps a stored pending call while %s', async (_, callingReady, failure) => {
+    [
+      'keeps a stored pending call while the calling module is not set up',
+      false,
+      'CallingModule.init() has not been called.',
+    ],
+    ['clears a stored pending call once the controller answered it', true, null],
+  ])('%s', async (_, callingReady, failure) => {
     if (callingReady) await initCallingForTests();
     vi.spyOn(StorageUtils, 'getPendingCallNavigation').mockResolvedValue('room-9');
     vi.spyOn(StorageUtils, 'getPendingCallNavigationName').mockResolvedValue('Asha');
@@ -78,9 +82,14 @@ describe('AppRouter', () => {
     await create().start();
     await vi.waitFor(() => expect(answer).toHaveBeenCalledWith('room-9'), { timeout: 2000 });
     const answered = answer.mock.results[0]?.value as Promise<boolean>;
-    if (failure) await expect(answered).rejects.toThrow(failure);
-    else await expect(answered).resolves.toBe(false);
-    expect(clear).not.toHaveBeenCalled();
+    if (failure) {
+      await expect(answered).rejects.toThrow(failure);
+      expect(clear).not.toHaveBeenCalled();
+    } else {
+      // The status check cannot reach a backend, which counts as still ringing: the call screen opens.
+      await expect(answered).resolves.toBe(true);
+      await vi.waitFor(() => expect(clear).toHaveBeenCalledTimes(1));
+    }
   });
 
   it('goKeepingCall pushes above a running call and switches tabs under it', async () => {

@@ -1,8 +1,6 @@
 import { Analytics } from '@core/analytics/analytics';
 import { CallingModule } from '@packages/zelqo-calling/calling-module';
-import { AppLogger } from '@foundation/utils/app-logger';
 
-const TAG = 'Router';
 let reelsPauseHolds = 0;
 
 /**
@@ -22,14 +20,8 @@ export const routerSeams = {
   get reelsPauseHolds(): number {
     return reelsPauseHolds;
   },
-  /**
-   * Answers the call through the call controller: true once it took the call; fails like the module
-   * when that is not set up. The incoming-calls work brings the answer; until then nothing takes the
-   * call, and this says so.
-   */
+  /** Answers the call through the call controller: true once it took the call; fails like the module when that is not set up. */
   async answerCall(roomId: string): Promise<boolean> {
-    void CallingModule.instance;
-    AppLogger.debug('answerCall: no call controller answers calls yet', TAG, { roomId });
-    return false;
+    return CallingModule.instance.answerCall(roomId);
   },
 };

@@ -76,7 +76,14 @@ export class CallingModule {
     });
     const ringtonePlayer = new RingtonePlayer(environment.isForeground);
     void ringtonePlayer.preload();
-    const controller = new CallController({ config, callKit, repository, ringtone: ringtonePlayer, ports });
+    const controller = new CallController({
+      config,
+      callKit,
+      repository,
+      ringtone: ringtonePlayer,
+      ports,
+      isForeground: environment.isForeground,
+    });
     const module = new CallingModule(
       config,
       ports,
@@ -249,7 +256,7 @@ export class CallingModule {
     return this.controller.answerCall(roomId);
   }
 
-  rejectCall(roomId: string): Promise<boolean> {
+  rejectCall(roomId: string): Promise<void> {
     return this.controller.rejectCall(roomId);
   }
 

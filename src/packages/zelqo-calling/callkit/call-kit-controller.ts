@@ -1,5 +1,6 @@
 import {
   getPhoneCallScreen,
+  type PhoneCallScreenEntry,
   type PhoneCallScreenEvent,
   type PhoneCallScreenPort,
 } from '@platform/phone-call-screen/phone-call-screen-port';
@@ -160,6 +161,16 @@ export class CallKitController {
       await this.screen().setConnected(uuid);
     } catch (error) {
       CallLog.warning('setCallConnected failed — ignoring', TAG, error);
+    }
+  }
+
+  /** The entries the phone screen shows now; none when it cannot tell. */
+  async activeCalls(): Promise<readonly PhoneCallScreenEntry[]> {
+    try {
+      return await this.screen().activeEntries();
+    } catch (error) {
+      CallLog.warning('activeCalls failed — ignoring', TAG, error);
+      return [];
     }
   }
 

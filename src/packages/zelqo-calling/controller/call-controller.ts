@@ -1,100 +1,98 @@
-import { ValueNotifier } from '@foundation/state/value-notifier';
 import type { AppLifecycleState } from '@platform/lifecycle/app-lifecycle';
+import type { ValueNotifier } from '@foundation/state/value-notifier';
 import { CallLog } from '../call-log';
-import type { CallConfig } from '../config/call-config';
-import type { CallKitController } from '../callkit/call-kit-controller';
 import { CallNotFoundException } from '../domain/call-exceptions';
-import type { CallRepository } from '../domain/call-repository';
 import { CallStatus } from '../domain/call-status';
 import type { IncomingCallerCard } from '../domain/incoming-caller-card';
-import type { RingtonePlayer } from '../audio/ringtone-player';
-import type { CallingModulePorts } from '../ports/calling-module-ports';
-import type { CallSkins } from '../presentation/call-skins';
+import { CallControllerState } from './call-controller-state';
+import { CallFinishing } from './call-finishing';
+import { CallRecovery } from './call-recovery';
+import { CallSocketListeners } from './call-socket-listeners';
+import type {
+  AnswerOptions,
+  ControllerOperations,
+  RejectOptions,
+  RemoteEndSource,
+} from './controller-operations';
+import { CONTROLLER_TAG as TAG, type CallControllerDeps, type ControllerSkins } from './controller-context';
+import { IncomingCallDialog } from './incoming-call-dialog';
+import { RingIntake, type IncomingCallIntake } from './ring-intake';
+import { WaitingCalls } from './waiting-calls';
 
-const TAG = 'CallController';
+export type { CallControllerDeps } from './controller-context';
+export type { IncomingCallIntake } from './ring-intake';
 
-export interface IncomingCallIntake {
-  readonly callId: string;
-  readonly callType: string;
-  readonly callerId: string;
-  readonly callerIsVerified: boolean;
-  readonly callerName: string;
-  readonly callerTierSlug: string | null;
-  readonly roomId: string;
-}
-
-export interface CallControllerDeps {
-  readonly config: CallConfig;
-  readonly callKit: CallKitController;
-  readonly repository: CallRepository;
-  readonly ringtone: RingtonePlayer;
-  readonly ports: CallingModulePorts;
-}
-
-/**
- * The call controller's surface as the module and the engines reach it. Incoming calls are not
- * taken yet: every intake, answer and reject says that it did nothing, so no caller mistakes it for
- * a handled call.
- */
-export class CallController {
-  /** On while a call runs. */
-  readonly activeCall = new ValueNotifier<boolean>(false);
-  private currentCallRoomId: string | null = null;
-  private readonly ringCards = new Map<string, IncomingCallerCard>();
-  private lifecycleState: AppLifecycleState | null = null;
+/** The signalling and ringing controller: one per app, built and started by the calling module. */
+export class CallController implements ControllerOperations {
+  private readonly state = new CallControllerState();
   /** The look of the in-app ring, the waiting banner and the caller's waiting dialog. */
-  skins: Pick<CallSkins, 'incomingCallBuilder' | 'waitingCallBannerBuilder' | 'callerWaiting'> = {
-    incomingCallBuilder: null,
-    waitingCallBannerBuilder: null,
-    callerWaiting: null,
-  };
+  skins: ControllerSkins = { incomingCallBuilder: null, waitingCallBannerBuilder: null, callerWaiting: null };
+  readonly dialog: IncomingCallDialog;
+  readonly waiting: WaitingCalls;
+  private readonly intake: RingIntake;
+  private readonly finishing: CallFinishing;
+  private readonly recovery: CallRecovery;
+  private readonly socket: CallSocketListeners;
 
-  constructor(private readonly deps: CallControllerDeps) {}
+  constructor(private readonly deps: CallControllerDeps) {
+    const context = { state: this.state, deps, controller: this, skins: () => this.skins };
+    this.dialog = new IncomingCallDialog(context);
+    this.waiting = new WaitingCalls(context);
+    this.intake = new RingIntake(context);
+    this.finishing = new CallFinishing(context);
+    this.recovery = new CallRecovery(context);
+    this.socket = new CallSocketListeners(context, this.intake, this.waiting);
+  }
+
+  /** On while a call runs or is being answered. */
+  get activeCall(): ValueNotifier<boolean> {
+    return this.state.activeCall;
+  }
 
   get hasCurrentCall(): boolean {
-    return this.currentCallRoomId !== null;
+    return this.state.currentCallRoomId !== null;
   }
 
   get appLifecycleState(): AppLifecycleState | null {
-    return this.lifecycleState;
+    return this.state.lifecycleState;
   }
 
   async initialize(): Promise<void> {
     await this.deps.callKit.initialize();
-    CallLog.warning('Incoming calls are not handled yet; rings are not taken', TAG);
-  }
-
-  rememberRingCard(callId: string, card: IncomingCallerCard | null): void {
-    if (!callId || !card || card.isEmpty) return;
-    this.ringCards.delete(callId);
-    this.ringCards.set(callId, card);
-    while (this.ringCards.size > 8) {
-      const oldest = this.ringCards.keys().next().value;
-      if (oldest === undefined) break;
-      this.ringCards.delete(oldest);
+    this.deps.callKit.events.listen((event) => {
+      try {
+        this.recovery.handleCallKitEvent(event);
+      } catch (error) {
+        CallLog.error(
+          `Unhandled CallKit event processing error event=${event.kind} bodyType=${typeof event.body}`,
+          TAG,
+          error,
+        );
+      }
+    });
+    void this.recovery.checkActiveCalls();
+    CallLog.info('Setting up call socket listeners', TAG);
+    try {
+      this.setupSocketListeners();
+    } catch (error) {
+      CallLog.warning(`Could not set up socket listeners yet: ${String(error)}`, TAG);
     }
   }
 
+  setupSocketListeners(): void {
+    this.socket.setUp();
+  }
+
+  rememberRingCard(callId: string, card: IncomingCallerCard | null): void {
+    this.state.rememberRingCard(callId, card);
+  }
+
   ringCardFor(callId: string): IncomingCallerCard | null {
-    return this.ringCards.get(callId) ?? null;
+    return this.state.ringCardFor(callId);
   }
 
-  async handleIncomingCall(intake: IncomingCallIntake): Promise<boolean> {
-    CallLog.warning(
-      `Incoming call not taken: no call controller takes rings yet (callId=${intake.callId})`,
-      TAG,
-    );
-    return false;
-  }
-
-  async answerCall(roomId: string): Promise<boolean> {
-    CallLog.warning(`answerCall did nothing: calls cannot be answered yet (roomId=${roomId})`, TAG);
-    return false;
-  }
-
-  async rejectCall(roomId: string): Promise<boolean> {
-    CallLog.warning(`rejectCall did nothing: calls cannot be rejected yet (roomId=${roomId})`, TAG);
-    return false;
+  handleIncomingCall(intake: IncomingCallIntake): Promise<boolean> {
+    return this.intake.handleIncomingCall(intake);
   }
 
   async isCallActive(roomId: string): Promise<boolean> {
@@ -111,18 +109,67 @@ export class CallController {
     }
   }
 
-  async handleRemoteCallEnded(callId: string | null, roomId: string | null, source: string): Promise<void> {
-    CallLog.warning(
-      `handleRemoteCallEnded did nothing (source=${source}, callId=${callId ?? ''}, roomId=${roomId ?? ''})`,
-      TAG,
-    );
+  answerCall(roomId: string, options?: AnswerOptions): Promise<boolean> {
+    return this.finishing.answerCall(roomId, options);
   }
 
-  async checkActiveCallsOnStartup(): Promise<void> {
-    CallLog.warning('checkActiveCallsOnStartup did nothing: no call recovery yet', TAG);
+  rejectCall(roomId: string, options?: RejectOptions): Promise<void> {
+    return this.finishing.rejectCall(roomId, options);
+  }
+
+  endCall(roomId: string): Promise<void> {
+    return this.finishing.endCall(roomId);
+  }
+
+  handleRemoteCallEnded(
+    callId: string | null,
+    roomId: string | null,
+    source: RemoteEndSource,
+  ): Promise<void> {
+    return this.finishing.handleRemoteCallEnded(callId, roomId, source);
+  }
+
+  get onCallEndedForRoom(): CallFinishing['onCallEndedForRoom'] {
+    return this.finishing.onCallEndedForRoom;
+  }
+
+  markCallActive(roomId: string): void {
+    this.finishing.markCallActive(roomId);
+  }
+
+  markCallEnded(roomId: string): void {
+    this.finishing.markCallEnded(roomId);
+  }
+
+  clearCurrentCall(roomId: string): void {
+    this.finishing.clearCurrentCall(roomId);
+  }
+
+  registerActiveRoomLeaver(engine: object, leave: () => Promise<void>): void {
+    this.finishing.registerActiveRoomLeaver(engine, leave);
+  }
+
+  unregisterActiveRoomLeaver(engine: object): void {
+    this.finishing.unregisterActiveRoomLeaver(engine);
+  }
+
+  leaveActiveRoomForSwap(): Promise<void> {
+    return this.finishing.leaveActiveRoomForSwap();
+  }
+
+  showCallerWaitingDialog(message: string, receiverId: string, waitingCallId: string): void {
+    this.waiting.showCallerWaitingDialog(message, receiverId, waitingCallId);
+  }
+
+  dismissCallerWaitingDialog(): void {
+    this.waiting.dismissCallerWaitingDialog();
   }
 
   updateAppLifecycleState(state: AppLifecycleState): void {
-    this.lifecycleState = state;
+    this.recovery.updateAppLifecycleState(state);
+  }
+
+  checkActiveCallsOnStartup(): void {
+    this.recovery.checkActiveCallsOnStartup();
   }
 }

@@ -3,6 +3,7 @@ import type { AuthTokenProvider } from './auth-token-provider';
 import type { BillingHook } from './billing-hook';
 import type { CallNavigationDelegate } from './call-navigation-delegate';
 import type { CallNotifications } from './call-notifications';
+import type { CallOverlayHost } from './call-overlay-host';
 import type { PendingCallStore } from './pending-call-store';
 import type { ScreenSecurityHook } from './screen-security-hook';
 import type { SignalingTransport } from './signaling-transport';
@@ -15,6 +16,7 @@ export interface CallingModulePorts {
   readonly billing: BillingHook;
   readonly navigation: CallNavigationDelegate;
   readonly notifications: CallNotifications;
+  readonly overlay: CallOverlayHost;
   readonly pendingCallStore: PendingCallStore;
   readonly screenSecurity: ScreenSecurityHook;
   readonly signaling: SignalingTransport;

@@ -23,6 +23,14 @@ export interface WaitingCallBannerSkinData {
   readonly endAndAccept: () => void;
 }
 
+/** A waiting call this user placed, as the caller's skin shows it. */
+export interface CallerWaiting {
+  readonly receiverId: string;
+  readonly message: string;
+  /** Gives up on the waiting call. */
+  readonly cancel: () => Promise<void>;
+}
+
 /** A slot whose data the call screens define; the look fills it in. */
 export type CallSkinBuilder<T> = (data: T) => ReactNode;
 export type CallSkinHook<T> = (data: T) => void;
@@ -31,7 +39,7 @@ export type CallSkinHook<T> = (data: T) => void;
 export interface CallSkins {
   readonly floatingCallBuilder: CallSkinBuilder<Readonly<Record<string, unknown>>> | null;
   readonly waitingCallBannerBuilder: CallSkinBuilder<WaitingCallBannerSkinData> | null;
-  readonly callerWaiting: CallSkinHook<Readonly<Record<string, unknown>>> | null;
+  readonly callerWaiting: CallSkinHook<CallerWaiting> | null;
   readonly liveCallBuilder: CallSkinBuilder<Readonly<Record<string, unknown>>> | null;
   readonly incomingCallBuilder: CallSkinBuilder<IncomingCallSkinData> | null;
   readonly onCallFinished: CallSkinHook<Readonly<Record<string, unknown>>> | null;

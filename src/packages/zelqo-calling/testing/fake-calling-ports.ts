@@ -6,6 +6,7 @@ import { CallEndpoints } from '../config/call-endpoints';
 import { CallKitBranding } from '../config/call-kit-branding';
 import { CallRates } from '../ports/billing-hook';
 import type { CallingModulePorts } from '../ports/calling-module-ports';
+import { RecordingCallOverlay } from './recording-call-overlay';
 
 export function testCallConfig(apiBaseUrl = 'http://api.test'): CallConfig {
   return new CallConfig(
@@ -44,6 +45,7 @@ export function fakeCallingPorts(overrides: Partial<CallingModulePorts> = {}): C
       overlayContext: null,
     },
     notifications: { cancelCallNotification: async () => undefined },
+    overlay: new RecordingCallOverlay(),
     pendingCallStore: { getPending: async () => null, clearPending: async () => undefined },
     screenSecurity: { enable: async () => undefined, disable: async () => undefined },
     signaling: { on: () => ({ cancel: () => undefined }) },

@@ -1,0 +1,42 @@
+import type { RingtonePlayer } from '../audio/ringtone-player';
+import type { CallKitController } from '../callkit/call-kit-controller';
+import type { CallConfig } from '../config/call-config';
+import type { CallRepository } from '../domain/call-repository';
+import type { CallingModulePorts } from '../ports/calling-module-ports';
+import type { CallSkins } from '../presentation/call-skins';
+import type { ControllerOperations } from './controller-operations';
+import type { CallControllerState } from './call-controller-state';
+
+export const CONTROLLER_TAG = 'CallController';
+
+export interface CallControllerDeps {
+  readonly config: CallConfig;
+  readonly callKit: CallKitController;
+  readonly repository: CallRepository;
+  readonly ringtone: RingtonePlayer;
+  readonly ports: CallingModulePorts;
+  /** The app's own lifecycle, read until the first `updateAppLifecycleState`. */
+  readonly isForeground: () => boolean;
+}
+
+export type ControllerSkins = Pick<
+  CallSkins,
+  'incomingCallBuilder' | 'waitingCallBannerBuilder' | 'callerWaiting'
+>;
+
+/** What each concern of the controller works with; `controller` reaches the other concerns. */
+export interface ControllerContext {
+  readonly state: CallControllerState;
+  readonly deps: CallControllerDeps;
+  readonly controller: ControllerOperations;
+  readonly skins: () => ControllerSkins;
+}
+
+export function isForeground(context: ControllerContext): boolean {
+  const state = context.state.lifecycleState;
+  return state === null ? context.deps.isForeground() : state === 'resumed';
+}
+
+export function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
