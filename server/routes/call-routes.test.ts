@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { IncomingCallerCard } from '@packages/zelqo-calling/domain/incoming-caller-card';
+import { IncomingCallerCard } from '../../src/packages/zelqo-calling/domain/incoming-caller-card';
 import { seededIds } from '../seed.js';
 import { decodeState, encodeState } from '../persistence/state-codec.js';
 import { callTestBackend, settle, type CallParty } from './call-test-support.js';

@@ -1,3 +1,3 @@
 // The app phase as one chunk: the root app and the app-wide state holders around it.
 export { MyApp } from './my-app';
-export { AppProviders } from './boot/app-providers';
+export { AppProviders } from '@app/boot/app-providers';

@@ -9,8 +9,8 @@ import {
   CallInterruptionType,
 } from '@packages/zelqo-calling/platform-interface/call-interruption-event';
 import { DeviceTier } from '@packages/zelqo-calling/platform-interface/device-tier';
-import { ActiveCallScreen } from '@core/router/active-call-screen';
-import { testCallScreenHandle } from '@core/router/active-call-screen-test-fixture';
+import { ActiveCallScreen } from '@packages/zelqo-calling/presentation/active-call-screen';
+import { testCallScreenHandle } from '@packages/zelqo-calling/presentation/active-call-screen-test-fixture';
 import { AppCallPlatform } from './app-call-platform';
 
 const GIB = 2 ** 30;

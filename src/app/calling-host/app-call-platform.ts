@@ -11,7 +11,7 @@ import type {
   CallPlatformImplementation,
 } from '@packages/zelqo-calling/platform-interface/call-platform';
 import { DeviceTier } from '@packages/zelqo-calling/platform-interface/device-tier';
-import { ActiveCallScreen } from '@core/router/active-call-screen';
+import { ActiveCallScreen } from '@packages/zelqo-calling/presentation/active-call-screen';
 import { deviceTierForMemory } from './device-tier-for-memory';
 import { leaveNoOngoingRoom, type OngoingRoomLeave } from './ongoing-room-leave';
 

@@ -3,7 +3,10 @@ import type { ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WaitingCallBannerViewProps } from '@packages/zelqo-calling/controller/waiting-call-banner-view';
 import type { CallerWaitingDialogViewProps } from '@packages/zelqo-calling/controller/caller-waiting-dialog-view';
-import type { CallerWaiting } from '@packages/zelqo-calling/presentation/call-skins';
+import { ValueNotifier } from '@foundation/state/value-notifier';
+import { ActiveCallScreen } from '@packages/zelqo-calling/presentation/active-call-screen';
+import { testCallScreenHandle } from '@packages/zelqo-calling/presentation/active-call-screen-test-fixture';
+import type { CallerWaiting, WaitingCallBannerSkinData } from '@packages/zelqo-calling/presentation/call-skins';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { seededIds, startTestBackend, type TestBackend } from '@tests/support/test-server';
 import { authedHttp, controllerHarness, placeCall, type ControllerHarness } from './call-controller-harness';
@@ -35,6 +38,7 @@ beforeEach(async () => {
   await backend.control.clearRequests();
 });
 afterEach(() => {
+  ActiveCallScreen.set(null);
   callee$.close();
   caller$.close();
 });
@@ -67,6 +71,24 @@ describe('waiting calls, callee side', () => {
     });
     await vi.waitFor(() => expect(bannerProps().callerName).toBe('Kabir'));
     expect(callee$.overlay.banners).toHaveLength(1);
+  });
+
+  it("gives the skin the name on the current call, and End & Accept brings a minimised call back", async () => {
+    const minimised = new ValueNotifier(true);
+    ActiveCallScreen.set(testCallScreenHandle({ peerName: 'Kabir Rao', minimised }));
+    const seen: WaitingCallBannerSkinData[] = [];
+    callee$.controller.skins = {
+      ...callee$.controller.skins,
+      waitingCallBannerBuilder: (data) => {
+        seen.push(data);
+        return null;
+      },
+    };
+    await callWhileBusy();
+    expect(seen[0]?.currentPeerName).toBe('Kabir Rao');
+    seen[0]?.endAndAccept();
+    await vi.waitFor(() => expect(callee$.navigation.replaced).toHaveLength(1));
+    expect(minimised.value).toBe(false);
   });
 
   it.each([

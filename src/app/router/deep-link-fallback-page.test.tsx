@@ -1,7 +1,7 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLogger } from '@foundation/utils/app-logger';
-import { ActiveCallScreen } from '@core/router/active-call-screen';
+import { ActiveCallScreen } from '@packages/zelqo-calling/presentation/active-call-screen';
 import {
   DeepLinkFallbackPage,
   fallbackTargetFor,

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { afterNextFrame } from '@platform/frame/after-next-frame';
 import { AppLogger } from '@foundation/utils/app-logger';
-import { ActiveCallScreen } from '@core/router/active-call-screen';
+import { ActiveCallScreen } from '@packages/zelqo-calling/presentation/active-call-screen';
 import { deepLinkFallbackRoute } from '@core/router/in-app-links';
 import { goKeepingCall } from '@core/router/navigation-helpers';
 import { RouteLoadingPage } from './route-loading-page';

@@ -5,7 +5,7 @@ import { v3BackNavigation } from '@shared/ui-v3/v3-back-navigation';
 import { launchRoutePath } from './launch-route-path';
 import { StorageUtils } from '@core/storage/storage-utils';
 import { defaultAccountActions, type RouterSettingsActions } from './account-actions';
-import { ActiveCallScreen } from './active-call-screen';
+import { ActiveCallScreen } from '@packages/zelqo-calling/presentation/active-call-screen';
 import { appRedirect } from './app-redirect';
 import { goKeepingCall } from './navigation-helpers';
 import { newRelicNavigationObserver, sentryNavigationObserver } from './navigation-telemetry';

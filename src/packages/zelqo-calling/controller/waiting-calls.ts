@@ -6,6 +6,7 @@ import { CallApiException } from '../domain/call-exceptions';
 import { CallRtcProvider } from '../domain/call-rtc-provider';
 import { CallType, CallTypeX } from '../domain/call-type';
 import type { CallOverlayEntry } from '../ports/call-overlay-host';
+import { ActiveCallScreen } from '../presentation/active-call-screen';
 import { CallerWaitingDialogView } from './caller-waiting-dialog-view';
 import { CONTROLLER_TAG as TAG, wait, type ControllerContext } from './controller-context';
 import { WaitingCallBannerView } from './waiting-call-banner-view';
@@ -74,7 +75,7 @@ export class WaitingCalls {
         callerId: incoming.callerId,
         callerName: incoming.callerName,
         isVideo,
-        currentPeerName: null,
+        currentPeerName: ActiveCallScreen.current?.peerName ?? null,
         decline,
         endAndAccept,
       }) ?? null;
@@ -148,6 +149,7 @@ export class WaitingCalls {
       await controller.leaveActiveRoomForSwap();
       await wait(SWAP_SETTLE_MS);
       state.currentCallRoomId = next.roomId;
+      ActiveCallScreen.expandCurrent();
       await deps.ports.navigation.replaceWithCallScreen(
         switchedCallArgs({
           receiverId: incoming.callerId,
