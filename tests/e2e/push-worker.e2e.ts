@@ -172,3 +172,39 @@ test('a push while the app is on screen goes to the page, and the worker rings n
   );
   expect(shown).toEqual([]);
 });
+
+test('an Accept on the ring with no page open brings the app up on the incoming call', async ({
+  page,
+  context,
+  backend,
+  baseURL,
+}) => {
+  await context.grantPermissions(['notifications'], { origin: baseURL });
+  await signedInReceiver(page);
+  const ring = await ringFromAarav(backend);
+  await page.goto('about:blank');
+  const deliver = await pushChannel(page, backend.origin);
+  await deliver(ring);
+  await expect
+    .poll(async () => (await workerState(context)).notifications.map((n) => n.tag), { timeout: 10_000 })
+    .toEqual([ring.callId]);
+
+  const worker =
+    context.serviceWorkers().find((w) => w.url().endsWith('/sw.js')) ??
+    (await context.waitForEvent('serviceworker'));
+  const clicked = await worker.evaluate(
+    (tag) =>
+      (
+        globalThis as unknown as {
+          __zelqoWorkerTestHooks: { clickNotification(tag: string, action: string): Promise<boolean> };
+        }
+      ).__zelqoWorkerTestHooks.clickNotification(tag, 'accept'),
+    ring.callId ?? '',
+  );
+  expect(clicked).toBe(true);
+  // A synthetic click carries no user activation, so the browser refuses the worker's new window:
+  // the app is opened here, as the tap would have opened it.
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/incoming-call$/, { timeout: 15_000 });
+  await expect(page.getByTestId('route-placeholder-name')).toHaveText('Incoming call');
+});
