@@ -6,6 +6,11 @@ const TAG_PREFIX = 'call:';
 const PAYLOAD_SEPARATOR = '|';
 
 export const CALL_NOTIFICATION_ACTIONS = { answer: 'answer', decline: 'decline' } as const;
+export const CALL_NOTIFICATION_BODY = 'Please join the call';
+export const CALL_NOTIFICATION_BUTTONS: readonly { action: string; title: string }[] = [
+  { action: CALL_NOTIFICATION_ACTIONS.answer, title: 'Answer' },
+  { action: CALL_NOTIFICATION_ACTIONS.decline, title: 'Decline' },
+];
 
 /** The call a call notification stands for, as its tap payload carries it. */
 export interface NotifiedCall {
@@ -34,13 +39,10 @@ export function callNotificationOptions(call: NotifiedCall): NotificationOptions
 } {
   return {
     tag: callNotificationTag(call.callId),
-    body: 'Please join the call',
+    body: CALL_NOTIFICATION_BODY,
     requireInteraction: true,
     data: { channel: CALLS_CHANNEL, payload: callNotificationPayload(call) },
-    actions: [
-      { action: CALL_NOTIFICATION_ACTIONS.answer, title: 'Answer' },
-      { action: CALL_NOTIFICATION_ACTIONS.decline, title: 'Decline' },
-    ],
+    actions: CALL_NOTIFICATION_BUTTONS.map((button) => ({ ...button })),
   };
 }
 
