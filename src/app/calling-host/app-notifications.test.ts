@@ -15,7 +15,11 @@ describe('AppNotifications.cancelCallNotification', () => {
   beforeEach(() => {
     AppLogger.consoleEnabled = false;
     notifications = new FakeLocalNotifications();
-    notifications.shown = [shown(callNotificationTag('c1')), shown(callNotificationTag('c2')), shown('chat:77')];
+    notifications.shown = [
+      shown(callNotificationTag('c1')),
+      shown(callNotificationTag('c2')),
+      shown('chat:77'),
+    ];
     setLocalNotifications(notifications);
   });
   afterEach(() => {

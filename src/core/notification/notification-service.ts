@@ -234,7 +234,13 @@ export class NotificationService {
     // The controller must know the call before it can answer it.
     await calling
       ?.onIncomingCallPush(
-        new CallPushPayload(call.callId, call.roomId, call.callerId, call.callerName, CallTypeX.parse(call.callType)),
+        new CallPushPayload(
+          call.callId,
+          call.roomId,
+          call.callerId,
+          call.callerName,
+          CallTypeX.parse(call.callType),
+        ),
       )
       .catch(() => undefined);
     await calling?.answerCall(call.roomId);

@@ -8,14 +8,26 @@ import { AppLogger } from '@foundation/utils/app-logger';
 import { pathSegment } from '@foundation/utils/path-segment';
 import { redactedEventText } from '@foundation/utils/redacted-event';
 import { resolveContentNotificationRoute } from './notification-descriptor';
-import { INCOMING_CALL_ROUTE, type CallingForNotifications, type NotificationService } from './notification-service';
+import {
+  INCOMING_CALL_ROUTE,
+  type CallingForNotifications,
+  type NotificationService,
+} from './notification-service';
 
 const TAG = 'PushNotificationService';
 export const BROADCAST_TRACK_PATH = '/api/notifications/track';
 const INCOMING_CALL_OPEN_DELAY_MS = 1200;
 const TAP_OPEN_DELAY_MS = 600;
-const CALL_END_TYPES: ReadonlySet<string> = new Set(['call_ended', 'call_cancelled', 'call_answered_elsewhere']);
-const ROOMS_TAB_TYPES: ReadonlySet<string> = new Set(['room_message', 'room_join_request', 'room_join_accepted']);
+const CALL_END_TYPES: ReadonlySet<string> = new Set([
+  'call_ended',
+  'call_cancelled',
+  'call_answered_elsewhere',
+]);
+const ROOMS_TAB_TYPES: ReadonlySet<string> = new Set([
+  'room_message',
+  'room_join_request',
+  'room_join_accepted',
+]);
 
 export interface CallingForPushes extends Pick<CallingForNotifications, 'onIncomingCallPush'> {
   handleRemoteCallEnded(callId: string | null, roomId: string | null): Promise<void>;
@@ -120,9 +132,9 @@ export class PushNotificationService {
     }
     AppLogger.info('PushNotificationService initialized', TAG);
     this.deps.startHeartbeat();
-    await this.deps.registerToken().catch((error: unknown) =>
-      AppLogger.warning('Push token registration failed', TAG, undefined, error),
-    );
+    await this.deps
+      .registerToken()
+      .catch((error: unknown) => AppLogger.warning('Push token registration failed', TAG, undefined, error));
   }
 
   private async subscribe(messaging: PushMessaging): Promise<void> {
@@ -191,7 +203,10 @@ export class PushNotificationService {
     } else if (type === 'chat_message') {
       await this.onChatMessage(message);
     } else if (message.notification) {
-      AppLogger.debug(`Received other notification (not shown): ${JSON.stringify(message.notification)}`, TAG);
+      AppLogger.debug(
+        `Received other notification (not shown): ${JSON.stringify(message.notification)}`,
+        TAG,
+      );
     } else {
       AppLogger.debug(`Received data-only message with type: ${type}`, TAG);
     }
@@ -205,7 +220,13 @@ export class PushNotificationService {
     const { callId, roomId, callerId, receiverId } = call;
     if (callId !== null && callerId !== null && receiverId !== null) {
       this.deps
-        .trackPushReceived({ appState: 'foreground', callId, callerUserId: callerId, receiverUserId: receiverId, roomId })
+        .trackPushReceived({
+          appState: 'foreground',
+          callId,
+          callerUserId: callerId,
+          receiverUserId: receiverId,
+          roomId,
+        })
         .catch((error: unknown) => AppLogger.debug('Failed to track push_received', TAG, undefined, error));
     }
     if (callerId === null || roomId === null || callId === null) return;
@@ -241,11 +262,19 @@ export class PushNotificationService {
       return false;
     }
     if (currentUserId === call.callerId) {
-      AppLogger.info('Ignoring incoming call notification - current user is the caller, not the receiver', TAG, context);
+      AppLogger.info(
+        'Ignoring incoming call notification - current user is the caller, not the receiver',
+        TAG,
+        context,
+      );
       return false;
     }
     if (currentUserId !== call.receiverId) {
-      AppLogger.warning('Ignoring incoming call notification - current user is neither caller nor receiver', TAG, context);
+      AppLogger.warning(
+        'Ignoring incoming call notification - current user is neither caller nor receiver',
+        TAG,
+        context,
+      );
       return false;
     }
     return true;
@@ -319,7 +348,11 @@ export class PushNotificationService {
   private async handleMessageInteraction(message: PushMessage, appState: AppState): Promise<void> {
     const data = message.data;
     const type = data.type ?? '';
-    AppLogger.debug('Handling push tap', TAG, { type, callId: data.callId ?? null, roomId: data.roomId ?? null });
+    AppLogger.debug('Handling push tap', TAG, {
+      type,
+      callId: data.callId ?? null,
+      roomId: data.roomId ?? null,
+    });
     if (type === 'incoming_call') return this.openTappedCall(data, appState);
     if (type === 'live_started') {
       const sessionId = text(data, 'sessionId');
@@ -361,9 +394,11 @@ export class PushNotificationService {
     }
     if (roomId === null || callId === null) return;
     const calling = await this.deps.calling();
-    await calling?.onIncomingCallPush(callPayload(call, callId, roomId, data)).catch((error: unknown) =>
-      AppLogger.warning('Failed to hand the tapped call to the calling module', TAG, undefined, error),
-    );
+    await calling
+      ?.onIncomingCallPush(callPayload(call, callId, roomId, data))
+      .catch((error: unknown) =>
+        AppLogger.warning('Failed to hand the tapped call to the calling module', TAG, undefined, error),
+      );
     await sleep(INCOMING_CALL_OPEN_DELAY_MS);
     try {
       this.deps.push(INCOMING_CALL_ROUTE, {
@@ -384,7 +419,10 @@ export class PushNotificationService {
     if (type === '') return;
     const route = resolveContentNotificationRoute(data);
     if (route === null) return;
-    if (type === 'chat_message' && this.isThreadOpen(text(data, 'conversationId') ?? text(data, 'conversation_id') ?? '')) {
+    if (
+      type === 'chat_message' &&
+      this.isThreadOpen(text(data, 'conversationId') ?? text(data, 'conversation_id') ?? '')
+    ) {
       return;
     }
     await sleep(TAP_OPEN_DELAY_MS);

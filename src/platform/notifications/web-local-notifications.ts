@@ -25,7 +25,8 @@ function textOf(data: unknown, key: string): string | null {
 }
 
 function browserDeps(): WebLocalNotificationsDeps {
-  const worker = typeof navigator !== 'undefined' && 'serviceWorker' in navigator ? navigator.serviceWorker : null;
+  const worker =
+    typeof navigator !== 'undefined' && 'serviceWorker' in navigator ? navigator.serviceWorker : null;
   return {
     registration: async () => (worker ? ((await worker.getRegistration()) ?? null) : null),
     host: worker as unknown as WorkerMessageHost | null,
@@ -42,7 +43,12 @@ export class WebLocalNotifications implements LocalNotifications {
   constructor(private readonly deps: WebLocalNotificationsDeps = browserDeps()) {
     deps.host?.addEventListener('message', ({ data }) => {
       if (!isServiceWorkerMessage(data) || data.kind !== 'notification-tap') return;
-      const tap = { tag: data.tag, action: data.action, channel: data.channel, payload: data.payload || null };
+      const tap = {
+        tag: data.tag,
+        action: data.action,
+        channel: data.channel,
+        payload: data.payload || null,
+      };
       for (const listener of [...this.listeners]) listener(tap);
     });
   }
@@ -82,7 +88,9 @@ export class WebLocalNotifications implements LocalNotifications {
     return () => this.listeners.delete(listener);
   }
 
-  private async shown(): Promise<ReadonlyArray<{ readonly tag: string; readonly data: unknown; close(): void }>> {
+  private async shown(): Promise<
+    ReadonlyArray<{ readonly tag: string; readonly data: unknown; close(): void }>
+  > {
     const registration = await this.deps.registration();
     return registration ? registration.getNotifications() : [];
   }

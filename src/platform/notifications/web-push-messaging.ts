@@ -59,9 +59,7 @@ export class WebPushMessaging implements PushMessaging {
 
   onMessage(listener: PushMessageListener): () => void {
     this.messageListeners.add(listener);
-    this.sdkSubscription ??= this.deps
-      .subscribeSdk((message) => this.dispatch(message))
-      .catch(() => null);
+    this.sdkSubscription ??= this.deps.subscribeSdk((message) => this.dispatch(message)).catch(() => null);
     return () => this.messageListeners.delete(listener);
   }
 
@@ -111,7 +109,12 @@ function fromSdk(payload: MessagePayload): PushMessage {
   return {
     data: payload.data ?? {},
     ...(hasBlock
-      ? { notification: { ...(title !== undefined ? { title } : {}), ...(body !== undefined ? { body } : {}) } }
+      ? {
+          notification: {
+            ...(title !== undefined ? { title } : {}),
+            ...(body !== undefined ? { body } : {}),
+          },
+        }
       : {}),
     ...(payload.messageId ? { messageId: payload.messageId } : {}),
   };
@@ -131,7 +134,10 @@ export function browserPushMessagingDeps(options: () => FirebaseOptions): WebPus
     subscribeSdk: async (listener) => {
       const settings = options();
       if (!configured(settings)) return null;
-      const [appSdk, messagingSdk] = await Promise.all([import('firebase/app'), import('firebase/messaging')]);
+      const [appSdk, messagingSdk] = await Promise.all([
+        import('firebase/app'),
+        import('firebase/messaging'),
+      ]);
       if (!(await messagingSdk.isSupported())) return null;
       const app = appSdk.getApps()[0] ?? appSdk.initializeApp(settings);
       return messagingSdk.onMessage(messagingSdk.getMessaging(app), (payload) => listener(fromSdk(payload)));

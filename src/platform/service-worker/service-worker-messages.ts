@@ -57,11 +57,7 @@ export interface NotificationTapMessage {
 }
 
 export type ServiceWorkerMessage =
-  | NotificationActionMessage
-  | RingEventMessage
-  | PushMessageMessage
-  | PushTapMessage
-  | NotificationTapMessage;
+  NotificationActionMessage | RingEventMessage | PushMessageMessage | PushTapMessage | NotificationTapMessage;
 
 export function isServiceWorkerMessage(value: unknown): value is ServiceWorkerMessage {
   return (
