@@ -194,6 +194,8 @@ export class PushNotificationService {
         await this.deps.notifications().cancelCallNotification(callId);
         AppLogger.debug('Cancelled local call notification for missed call', TAG);
       }
+      // A missed call has stopped ringing for the caller: the ring here stops too.
+      await this.onCallEnded(data);
     } else if (type === 'transaction') {
       await this.onTransaction(message);
     } else if (type === 'call_answered_elsewhere' && (await this.answeredOnThisDevice(data))) {
