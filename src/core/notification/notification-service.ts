@@ -60,11 +60,6 @@ function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-/** The tag of a conversation's notification: a newer message replaces the older one. */
-export function chatNotificationTag(conversationId: string, now: number): string {
-  return conversationId === '' ? `chat:${now}` : `chat:${conversationId}`;
-}
-
 /**
  * The app's local notifications: shows what push handling asks for, cancels them, and acts on a tap
  * on one of them or on a call notification's Answer and Decline.
@@ -133,7 +128,8 @@ export class NotificationService {
     senderId: string,
   ): Promise<void> {
     await this.show('Failed to show chat message notification', {
-      tag: chatNotificationTag(conversationId, this.deps.now()),
+      // One notification per conversation: a newer message replaces the older one.
+      tag: `chat:${conversationId === '' ? this.deps.now() : conversationId}`,
       title,
       body,
       channel: MESSAGES_CHANNEL,
