@@ -28,7 +28,7 @@ function text(value: unknown): string | null {
   return null;
 }
 
-// The worker puts the id and channel into the notification's data; the tag stands in for the id.
+// The app's notifications carry their channel in their data; the tag stands in for a missing id.
 function idOf(shown: ShownNotification): string | null {
   return text(record(shown.data).id) ?? text(shown.tag);
 }
@@ -40,7 +40,7 @@ export class WebNotificationTray implements NotificationTray {
   async active(): Promise<TrayNotification[]> {
     return (await this.read()).map((shown) => {
       const data = record(shown.data);
-      return { id: idOf(shown), channelId: text(data.channelId ?? data.channel_id) };
+      return { id: idOf(shown), channelId: text(data.channel ?? data.channelId ?? data.channel_id) };
     });
   }
 
