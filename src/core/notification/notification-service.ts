@@ -65,28 +65,9 @@ function sleep(ms: number): Promise<void> {
  * on one of them or on a call notification's Answer and Decline.
  */
 export class NotificationService {
-  private static shared: NotificationService | null = null;
-
-  static get instance(): NotificationService {
-    if (!NotificationService.shared) throw new Error('NotificationService is not installed');
-    return NotificationService.shared;
-  }
-
-  static install(service: NotificationService | null): void {
-    NotificationService.shared = service;
-  }
-
-  static get installed(): NotificationService | null {
-    return NotificationService.shared;
-  }
-
   private initialized = false;
 
   constructor(private readonly deps: NotificationServiceDeps) {}
-
-  get isInitialized(): boolean {
-    return this.initialized;
-  }
 
   async initialize(): Promise<void> {
     if (this.initialized) return;
@@ -169,14 +150,6 @@ export class NotificationService {
       AppLogger.info('Call notification cancelled', TAG, { callId });
     } catch (error) {
       AppLogger.error('Failed to cancel call notification', TAG, { callId }, error);
-    }
-  }
-
-  async cancelAllNotifications(): Promise<void> {
-    try {
-      await this.deps.notifications().cancelAll();
-    } catch (error) {
-      AppLogger.error('Failed to cancel notifications', TAG, undefined, error);
     }
   }
 

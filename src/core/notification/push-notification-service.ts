@@ -118,10 +118,6 @@ export class PushNotificationService {
 
   constructor(private readonly deps: PushNotificationServiceDeps) {}
 
-  get initialized(): boolean {
-    return this.started;
-  }
-
   async initialize(): Promise<void> {
     if (this.started) return;
     this.started = true;

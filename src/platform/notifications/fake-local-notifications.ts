@@ -3,7 +3,6 @@ import type {
   LocalNotifications,
   LocalNotificationTap,
   LocalNotificationTapListener,
-  ShownLocalNotification,
 } from './local-notifications';
 
 /** Local notifications for tests: `shown` in tray order, `showFailure` refuses a show, `tap` taps. */
@@ -17,16 +16,8 @@ export class FakeLocalNotifications implements LocalNotifications {
     this.shown = [...this.shown.filter((entry) => entry.tag !== request.tag), request];
   }
 
-  async active(): Promise<ShownLocalNotification[]> {
-    return this.shown.map(({ tag, channel, payload }) => ({ tag, channel, payload }));
-  }
-
   async cancel(tag: string): Promise<void> {
     this.shown = this.shown.filter((entry) => entry.tag !== tag);
-  }
-
-  async cancelAll(): Promise<void> {
-    this.shown = [];
   }
 
   onTap(listener: LocalNotificationTapListener): () => void {

@@ -3,14 +3,12 @@ import type { PushMessage, PushMessageListener, PushMessaging } from './push-mes
 /** Messaging for tests: `deliver` and `tap` reach the listeners; `initial` is the launch message. */
 export class FakePushMessaging implements PushMessaging {
   permission = 'granted';
-  permissionRequests = 0;
   private readonly messageListeners = new Set<PushMessageListener>();
   private readonly tapListeners = new Set<PushMessageListener>();
 
   constructor(public initial: PushMessage | null = null) {}
 
   async requestPermission(): Promise<string> {
-    this.permissionRequests++;
     return this.permission;
   }
 

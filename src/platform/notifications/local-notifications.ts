@@ -19,12 +19,6 @@ export interface LocalNotificationRequest {
   readonly silent?: boolean;
 }
 
-export interface ShownLocalNotification {
-  readonly tag: string;
-  readonly channel: string;
-  readonly payload: string | null;
-}
-
 /** A tap on a notification's body (action "") or on one of its buttons. */
 export interface LocalNotificationTap {
   readonly tag: string;
@@ -39,9 +33,7 @@ export type LocalNotificationTapListener = (tap: LocalNotificationTap) => void;
 export interface LocalNotifications {
   /** Rejects when the notification cannot be shown (no permission, no worker). */
   show(request: LocalNotificationRequest): Promise<void>;
-  active(): Promise<ShownLocalNotification[]>;
   cancel(tag: string): Promise<void>;
-  cancelAll(): Promise<void>;
   /** Taps that a page of the app takes; returns the unsubscribe. */
   onTap(listener: LocalNotificationTapListener): () => void;
 }

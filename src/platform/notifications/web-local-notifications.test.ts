@@ -52,9 +52,7 @@ describe('WebLocalNotifications', () => {
       actions: [{ action: 'answer', title: 'Answer' }],
     });
     await notifications.cancel('chat:c1');
-    expect(await notifications.active()).toEqual([
-      { tag: 'call:k1', channel: 'calls_channel', payload: 'k1|r|video|u|A' },
-    ]);
+    expect((await registration.getNotifications()).map((entry) => entry.tag)).toEqual(['call:k1']);
   });
 
   it('refuses to show without a service worker', async () => {

@@ -3,7 +3,6 @@ import type {
   LocalNotificationRequest,
   LocalNotifications,
   LocalNotificationTapListener,
-  ShownLocalNotification,
 } from './local-notifications';
 import type { WorkerMessageHost } from './web-push-messaging';
 
@@ -16,12 +15,6 @@ export interface NotificationRegistrationLike {
 export interface WebLocalNotificationsDeps {
   registration(): Promise<NotificationRegistrationLike | null>;
   host: WorkerMessageHost | null;
-}
-
-function textOf(data: unknown, key: string): string | null {
-  if (typeof data !== 'object' || data === null) return null;
-  const value = (data as Record<string, unknown>)[key];
-  return typeof value === 'string' ? value : null;
 }
 
 function browserDeps(): WebLocalNotificationsDeps {
@@ -67,20 +60,8 @@ export class WebLocalNotifications implements LocalNotifications {
     await registration.showNotification(request.title, options);
   }
 
-  async active(): Promise<ShownLocalNotification[]> {
-    return (await this.shown()).map((shown) => ({
-      tag: shown.tag,
-      channel: textOf(shown.data, 'channel') ?? '',
-      payload: textOf(shown.data, 'payload'),
-    }));
-  }
-
   async cancel(tag: string): Promise<void> {
     for (const shown of await this.shown()) if (shown.tag === tag) shown.close();
-  }
-
-  async cancelAll(): Promise<void> {
-    for (const shown of await this.shown()) shown.close();
   }
 
   onTap(listener: LocalNotificationTapListener): () => void {
