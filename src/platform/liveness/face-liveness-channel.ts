@@ -1,4 +1,8 @@
-import { MissingPluginError, type MethodCallHandler, type MethodChannel } from '@platform/channels/method-channel';
+import {
+  MissingPluginError,
+  type MethodCallHandler,
+  type MethodChannel,
+} from '@platform/channels/method-channel';
 
 export const FACE_LIVENESS_CHANNEL = 'com.qvx.in/face_liveness';
 

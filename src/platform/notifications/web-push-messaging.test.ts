@@ -18,8 +18,10 @@ function messaging(overrides: Partial<WebPushMessagingDeps> = {}) {
   const host = new Host();
   let sdkListener: PushMessageListener | null = null;
   const askPermission = vi.fn(async () => 'granted');
+  const announceListening = vi.fn();
   const web = new WebPushMessaging({
     host,
+    announceListening,
     permissionWord: () => 'default',
     askPermission,
     hasUserActivation: () => false,
@@ -29,7 +31,13 @@ function messaging(overrides: Partial<WebPushMessagingDeps> = {}) {
     },
     ...overrides,
   });
-  return { web, host, askPermission, sdk: (message: PushMessage) => sdkListener?.(message) };
+  return {
+    web,
+    host,
+    askPermission,
+    announceListening,
+    sdk: (message: PushMessage) => sdkListener?.(message),
+  };
 }
 
 const push = (kind: 'push-message' | 'push-tap', type: string, extra: object = {}) => ({
@@ -52,7 +60,8 @@ describe('WebPushMessaging', () => {
   });
 
   it('keeps the tap that opened the page as the launch message, and later taps as taps', async () => {
-    const { web, host } = messaging();
+    const { web, host, announceListening } = messaging();
+    expect(announceListening).toHaveBeenCalledOnce();
     const taps: string[] = [];
     web.onMessageOpenedApp((message) => taps.push(message.data.type ?? ''));
     host.post(push('push-tap', 'incoming_call', { launched: true }));

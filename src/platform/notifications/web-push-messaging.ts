@@ -1,5 +1,6 @@
 import type { FirebaseOptions } from 'firebase/app';
 import type { MessagePayload } from 'firebase/messaging';
+import { PAGE_MESSAGE_SOURCE, type PushListenerReadyMessage } from '@platform/service-worker/page-messages';
 import {
   isServiceWorkerMessage,
   type PushMessageMessage,
@@ -15,6 +16,8 @@ export interface WorkerMessageHost {
 
 export interface WebPushMessagingDeps {
   host: WorkerMessageHost | null;
+  /** Tells the worker that this page now takes pushes and taps. */
+  announceListening(): void;
   permissionWord(): string;
   askPermission(): Promise<string>;
   /** Whether the page is handling a gesture now; browsers refuse or bury a prompt without one. */
@@ -49,6 +52,7 @@ export class WebPushMessaging implements PushMessaging {
 
   constructor(private readonly deps: WebPushMessagingDeps) {
     deps.host?.addEventListener('message', (event) => this.onWorkerMessage(event.data));
+    deps.announceListening();
   }
 
   async requestPermission(): Promise<string> {
@@ -123,11 +127,15 @@ function fromSdk(payload: MessagePayload): PushMessage {
 /** The browser's parts, for the messaging project the app passes in; the SDK loads only when one is set. */
 export function browserPushMessagingDeps(options: () => FirebaseOptions): WebPushMessagingDeps {
   const hasNotifications = typeof Notification !== 'undefined';
+  const worker =
+    typeof navigator !== 'undefined' && 'serviceWorker' in navigator ? navigator.serviceWorker : null;
+  const ready: PushListenerReadyMessage = { source: PAGE_MESSAGE_SOURCE, kind: 'push-listener-ready' };
   return {
-    host:
-      typeof navigator !== 'undefined' && 'serviceWorker' in navigator
-        ? (navigator.serviceWorker as unknown as WorkerMessageHost)
-        : null,
+    host: worker as unknown as WorkerMessageHost | null,
+    announceListening: () =>
+      void worker?.ready
+        .then((registration) => registration.active?.postMessage(ready))
+        .catch(() => undefined),
     permissionWord: () => (hasNotifications ? Notification.permission : 'unsupported'),
     askPermission: async () => (hasNotifications ? Notification.requestPermission() : 'unsupported'),
     hasUserActivation,
