@@ -19,6 +19,7 @@ import type {
 import type { CallPushReport } from '@core/services/analytics/call-flow-tracking-service';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { pathSegment } from '@foundation/utils/path-segment';
+import { sleep } from '@foundation/utils/sleep';
 
 const TAG = 'NotificationService';
 export const MESSAGES_CHANNEL = 'messages_v2';
@@ -54,10 +55,6 @@ export interface NotificationServiceDeps {
   goKeepingCall(location: string): void;
   currentPath(): string;
   now(): number;
-}
-
-function sleep(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 /**

@@ -6,6 +6,7 @@ import type { CallPushReport } from '@core/services/analytics/call-flow-tracking
 import { broadcastEngagementPayload } from '@foundation/utils/broadcast-engagement-payload';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { pathSegment } from '@foundation/utils/path-segment';
+import { sleep } from '@foundation/utils/sleep';
 import { redactedEventText } from '@foundation/utils/redacted-event';
 import { resolveContentNotificationRoute } from './notification-descriptor';
 import {
@@ -70,10 +71,6 @@ type AppState = 'background' | 'killed';
 function text(data: Data, key: string): string | null {
   const value = data[key];
   return value === undefined || value === '' ? null : value;
-}
-
-function sleep(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 interface IncomingPush {
@@ -357,19 +354,25 @@ export class PushNotificationService {
       if (sessionId === null) return;
       AppLogger.info('Live notification tapped, navigating to live session', TAG);
       await sleep(TAP_OPEN_DELAY_MS);
-      this.open(`/live/${pathSegment(sessionId)}`, 'Failed to open inbox for live push');
+      this.navigate(
+        () => this.deps.openRoute(`/live/${pathSegment(sessionId)}`),
+        'Failed to open inbox for live push',
+      );
       return;
     }
     if (type === 'creator_live_reminder') {
       const creatorId = text(data, 'creatorUserId');
       if (creatorId === null) return;
       await sleep(TAP_OPEN_DELAY_MS);
-      this.pushSafely(`/user-profile/${pathSegment(creatorId)}`, 'Failed to open creator from reminder push');
+      this.navigate(
+        () => this.deps.push(`/user-profile/${pathSegment(creatorId)}`),
+        'Failed to open creator from reminder push',
+      );
       return;
     }
     if (ROOMS_TAB_TYPES.has(type)) {
       await sleep(TAP_OPEN_DELAY_MS);
-      this.open('/home?tab=rooms', 'Failed to open Rooms tab from push');
+      this.navigate(() => this.deps.openRoute('/home?tab=rooms'), 'Failed to open Rooms tab from push');
       return;
     }
     await this.routeContentNotification(data);
@@ -424,7 +427,7 @@ export class PushNotificationService {
       return;
     }
     await sleep(TAP_OPEN_DELAY_MS);
-    this.open(route, `Failed to deep-link from push (type=${type})`);
+    this.navigate(() => this.deps.openRoute(route), `Failed to deep-link from push (type=${type})`);
   }
 
   private async trackBroadcastOpen(data: Data): Promise<void> {
@@ -442,17 +445,10 @@ export class PushNotificationService {
     }
   }
 
-  private open(route: string, failure: string): void {
+  // A failed navigation is logged and not retried.
+  private navigate(go: () => void, failure: string): void {
     try {
-      this.deps.openRoute(route);
-    } catch (error) {
-      AppLogger.warning(failure, TAG, undefined, error);
-    }
-  }
-
-  private pushSafely(location: string, failure: string): void {
-    try {
-      this.deps.push(location);
+      go();
     } catch (error) {
       AppLogger.warning(failure, TAG, undefined, error);
     }
