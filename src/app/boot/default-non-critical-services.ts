@@ -12,16 +12,19 @@ import { setNewRelicRouteNameSink } from '@core/router/navigation-telemetry';
 import { CallFlowTrackingService } from '@core/services/analytics/call-flow-tracking-service';
 import { ClarityService } from '@core/services/analytics/clarity-service';
 import { NewRelicService } from '@core/services/analytics/new-relic-service';
-import { SessionHeartbeatService } from '@core/services/session-heartbeat-service';
 import { StorageUtils } from '@core/storage/storage-utils';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { AppEntryState } from '@core/app-state/app-entry-state';
+import {
+  appNotificationService,
+  appPushNotificationService,
+} from '@app/notification/app-notification-services';
 import type { NonCriticalServices } from './non-critical-services';
 
 const TAG = 'App';
 
-// Notifications, analytics and consent arrive with their own issue; until then each of their entry
-// points here only says that it ran, so the boot's order and budgets already hold.
+// Entry points whose services arrive with their own issue only say that they ran, so the boot's order
+// and budgets already hold.
 function seam(name: string): () => Promise<void> {
   return async () => AppLogger.debug(`${name}: not part of this build yet`, TAG);
 }
@@ -41,16 +44,9 @@ function clarityProjectId(): string {
 export function defaultNonCriticalServices(): NonCriticalServices {
   installAnalyticsSignOutReset();
   return {
-    notificationInitialize: seam('NotificationService.initialize'),
-    pushInitialize: async () => {
-      await seam('PushNotificationService.initialize')();
-      // The push service owns the heartbeat's start; it beats from here even before push lands.
-      SessionHeartbeatService.instance.start();
-    },
-    requestNotificationPermissions: async () => {
-      await seam('NotificationService.requestPermissions')();
-      return false;
-    },
+    notificationInitialize: () => appNotificationService().initialize(),
+    pushInitialize: () => appPushNotificationService().initialize(),
+    requestNotificationPermissions: () => appNotificationService().requestPermissions(),
     initCalling: async () => (await import('@app/modules/init-calling')).initCalling(),
     installRoomRing: seam('V3RoomRing.install'),
     startPerformanceAgent: () =>

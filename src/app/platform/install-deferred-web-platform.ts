@@ -32,6 +32,10 @@ import {
   WebFirebasePushTokenSource,
 } from '@platform/notifications/web-firebase-push-token-source';
 import { WebNotificationPermission } from '@platform/notifications/web-notification-permission';
+import { setLocalNotifications } from '@platform/notifications/local-notifications';
+import { setPushMessaging } from '@platform/notifications/push-messaging';
+import { WebLocalNotifications } from '@platform/notifications/web-local-notifications';
+import { browserPushMessagingDeps, WebPushMessaging } from '@platform/notifications/web-push-messaging';
 import { setAppPermissions } from '@platform/permissions/app-permissions';
 import { WebAppPermissions } from '@platform/permissions/web-app-permissions';
 import { setPhoneCallScreen } from '@platform/phone-call-screen/phone-call-screen-port';
@@ -60,6 +64,8 @@ export function installDeferredWebPlatform(): void {
   setPushTokenSource(
     new WebFirebasePushTokenSource(browserPushTokenDeps(() => DefaultFirebaseOptions.currentPlatform)),
   );
+  setPushMessaging(new WebPushMessaging(browserPushMessagingDeps(() => DefaultFirebaseOptions.currentPlatform)));
+  setLocalNotifications(new WebLocalNotifications());
   setImagePicker(new WebImagePicker());
   setImageCompressor(new CanvasImageCompressor());
   setGeolocationPort(new WebGeolocation());

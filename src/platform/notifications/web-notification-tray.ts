@@ -28,23 +28,32 @@ function text(value: unknown): string | null {
   return null;
 }
 
-// The worker puts the id and channel into the notification's data; the tag stands in for the id.
+function channelOf(shown: ShownNotification): string | null {
+  const data = record(shown.data);
+  return text(data.channel ?? data.channelId ?? data.channel_id);
+}
+
+// The tag stands in for a missing id.
 function idOf(shown: ShownNotification): string | null {
   return text(record(shown.data).id) ?? text(shown.tag);
 }
 
-/** The tray as the service worker's notifications. */
+/**
+ * The tray as the service worker's local notifications, those that carry a channel in their data. A
+ * ringing call's and an ongoing call's or room's notifications have none: their own ports own them.
+ */
 export class WebNotificationTray implements NotificationTray {
   constructor(private readonly read: ShownNotificationsReader = workerNotifications) {}
 
   async active(): Promise<TrayNotification[]> {
-    return (await this.read()).map((shown) => {
-      const data = record(shown.data);
-      return { id: idOf(shown), channelId: text(data.channelId ?? data.channel_id) };
-    });
+    return (await this.local()).map((shown) => ({ id: idOf(shown), channelId: channelOf(shown) }));
   }
 
   async cancel(id: string): Promise<void> {
-    for (const shown of await this.read()) if (idOf(shown) === id) shown.close();
+    for (const shown of await this.local()) if (idOf(shown) === id) shown.close();
+  }
+
+  private async local(): Promise<readonly ShownNotification[]> {
+    return (await this.read()).filter((shown) => channelOf(shown) !== null);
   }
 }

@@ -16,7 +16,16 @@ export interface WatchRingsMessage {
   readonly kind: 'watch-rings';
 }
 
-export type PageMessage = RingListenerReadyMessage | WatchRingsMessage;
+/**
+ * Sent by a page once it listens to pushes and push taps: the tap that made the worker open this page
+ * is handed over only then, as a message before it would be lost.
+ */
+export interface PushListenerReadyMessage {
+  readonly source: typeof PAGE_MESSAGE_SOURCE;
+  readonly kind: 'push-listener-ready';
+}
+
+export type PageMessage = RingListenerReadyMessage | WatchRingsMessage | PushListenerReadyMessage;
 
 export function isPageMessage(value: unknown): value is PageMessage {
   return (

@@ -20,7 +20,44 @@ export interface RingEventMessage {
   readonly event: PhoneCallScreenEvent;
 }
 
-export type ServiceWorkerMessage = NotificationActionMessage | RingEventMessage;
+/** A push's optional visible part, as the sender wrote it. */
+export interface PushNotificationBlock {
+  readonly title?: string;
+  readonly body?: string;
+}
+
+/** A push that arrived while a page of the app was visible: the page handles it, not the worker. */
+export interface PushMessageMessage {
+  readonly source: typeof SERVICE_WORKER_MESSAGE_SOURCE;
+  readonly kind: 'push-message';
+  readonly data: Readonly<Record<string, string>>;
+  readonly notification?: PushNotificationBlock;
+  readonly messageId?: string;
+}
+
+/** A tap on a push's notification. `launched` is set when the worker opened this page for it. */
+export interface PushTapMessage {
+  readonly source: typeof SERVICE_WORKER_MESSAGE_SOURCE;
+  readonly kind: 'push-tap';
+  readonly data: Readonly<Record<string, string>>;
+  readonly notification?: PushNotificationBlock;
+  readonly messageId?: string;
+  readonly launched?: boolean;
+}
+
+/** A tap on one of the app's local notifications (or on one of its buttons) for a page to act on. */
+export interface NotificationTapMessage {
+  readonly source: typeof SERVICE_WORKER_MESSAGE_SOURCE;
+  readonly kind: 'notification-tap';
+  readonly tag: string;
+  /** The button; empty for a tap on the body. */
+  readonly action: string;
+  readonly channel: string;
+  readonly payload: string;
+}
+
+export type ServiceWorkerMessage =
+  NotificationActionMessage | RingEventMessage | PushMessageMessage | PushTapMessage | NotificationTapMessage;
 
 export function isServiceWorkerMessage(value: unknown): value is ServiceWorkerMessage {
   return (

@@ -9,7 +9,7 @@ import type { CallConfig } from '../config/call-config';
 import type { TokenLifecycleSink } from '../ports/token-lifecycle-sink';
 import { Broadcast } from './broadcast';
 import { incomingCallSettings, RING_DURATION_MS, type IncomingRing } from './incoming-call-settings';
-import { redactedEventText } from './redacted-event';
+import { redactedEventText } from '@foundation/utils/redacted-event';
 import {
   asRecord,
   extraOf,

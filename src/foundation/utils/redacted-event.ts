@@ -1,4 +1,4 @@
-const SECRET_KEY = /token|authorization|apikey|password/i;
+const SECRET_KEY = /token|authorization|apikey|password|secret/i;
 
 /** The event as a log line: every token-like value at any depth is replaced. */
 export function redactedEventText(event: unknown): string {
