@@ -1,7 +1,7 @@
 import { AppLogger } from '@foundation/utils/app-logger';
 import { readRing } from '@platform/phone-call-screen/ring-notification';
 import { staleRingIdsForSignal } from '@packages/zelqo-calling/callkit/stale-ring-ids';
-import { readCallNotification } from './call-notification';
+import { readCallNotification } from '@platform/notifications/call-notification';
 import type { PushWorkerDeps } from './push-worker-deps';
 
 const TAG = 'PushNotificationService';

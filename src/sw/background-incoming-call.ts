@@ -3,7 +3,11 @@ import { ringNotificationOptions } from '@platform/phone-call-screen/ring-notifi
 import { CallKitBranding } from '@packages/zelqo-calling/config/call-kit-branding';
 import { incomingCallSettings } from '@packages/zelqo-calling/callkit/incoming-call-settings';
 import { isValidRingId } from '@packages/zelqo-calling/callkit/ring-id';
-import { callNotificationOptions, callNotificationTitle, type NotifiedCall } from './call-notification';
+import {
+  callNotificationOptions,
+  callNotificationTitle,
+  type NotifiedCall,
+} from '@platform/notifications/call-notification';
 import type { PushWorkerDeps } from './push-worker-deps';
 
 const TAG = 'PushNotificationService';

@@ -1,6 +1,6 @@
 import { AppLogger } from '@foundation/utils/app-logger';
 import { unreadCountFromPushData } from '@foundation/utils/unread-count';
-import { redactedEventText } from '@packages/zelqo-calling/callkit/redacted-event';
+import { redactedEventText } from '@foundation/utils/redacted-event';
 import { SERVICE_WORKER_MESSAGE_SOURCE } from '@platform/service-worker/service-worker-messages';
 import { cleanUpEndedCall } from './background-call-cleanup';
 import { handleBackgroundIncomingCall } from './background-incoming-call';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { callNotificationOptions } from './call-notification';
+import { callNotificationOptions } from '@platform/notifications/call-notification';
 import { handleNotificationClick } from './notification-click';
 import { fakeWorkerPorts, FakeNotification, FakeWindow, ringNotification } from './testing/fake-worker-ports';
 

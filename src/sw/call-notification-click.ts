@@ -3,7 +3,10 @@ import type { ClosableNotification } from '@platform/phone-call-screen/ring-noti
 import { readRing } from '@platform/phone-call-screen/ring-notification';
 import { SERVICE_WORKER_MESSAGE_SOURCE } from '@platform/service-worker/service-worker-messages';
 import { APP_START_URL, pageToActOn } from './app-page';
-import { CALL_NOTIFICATION_ACTIONS, type ShownCallNotification } from './call-notification';
+import {
+  CALL_NOTIFICATION_ACTIONS,
+  type ShownCallNotification,
+} from '@platform/notifications/call-notification';
 import type { PushWorkerDeps } from './push-worker-deps';
 import { rejectFromWorker } from './worker-reject';
 

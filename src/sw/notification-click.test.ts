@@ -48,7 +48,7 @@ describe('a tap on a ring with no page open', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(state.opened).toEqual(['/']);
     expect(opened.messages).toEqual([]);
-    deps.handover.listenerReady(opened);
+    deps.handover.listenerReady('ring', opened);
     await handled;
     expect(opened.messages).toEqual([ringEvent('accept')]);
   });
@@ -127,9 +127,17 @@ describe('a tap on a notification shown from a push', () => {
     expect([notification.closed, state.windows[1]?.focused, state.opened]).toEqual([true, 1, []]);
   });
 
-  it('starts the app when no page is open', async () => {
+  it('starts the app when no page is open, and hands it the tap once it takes pushes', async () => {
     const { deps, state } = fakeWorkerPorts();
-    await handleNotificationClick(deps, pushed(), '');
+    deps.clock.sleep = () => new Promise(() => undefined);
+    const opened = new FakeWindow('new');
+    const handled = handleNotificationClick(deps, pushed(), '');
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(state.opened).toEqual(['/']);
+    deps.handover.listenerReady('ring', opened);
+    expect(opened.messages).toEqual([]);
+    deps.handover.listenerReady('push', opened);
+    await handled;
+    expect(opened.messages).toEqual([{ source: 'zelqo-sw', kind: 'push-tap', data: push, launched: true }]);
   });
 });

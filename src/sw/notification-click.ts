@@ -8,7 +8,8 @@ import {
   type NotificationActionMessage,
 } from '@platform/service-worker/service-worker-messages';
 import { APP_START_URL, pageToActOn } from './app-page';
-import { readCallNotification } from './call-notification';
+import { HANDOVER_WAIT_MS } from './page-handover';
+import { readCallNotification } from '@platform/notifications/call-notification';
 import { handleCallNotificationClick } from './call-notification-click';
 import type { PushWorkerDeps } from './push-worker-deps';
 import { readPushedNotification } from './pushed-notification';
@@ -73,7 +74,15 @@ async function onPushedClick(
   notification.close();
   const page = pageToActOn(await deps.windows());
   if (!page) {
+    // The tap starts the app; the page gets the tap once it listens, as the push that launched it.
+    const listening = deps.handover.waitForListener('push', deps.clock.sleep(HANDOVER_WAIT_MS));
     await deps.openWindow(APP_START_URL);
+    (await listening)?.postMessage({
+      source: SERVICE_WORKER_MESSAGE_SOURCE,
+      kind: 'push-tap',
+      data: push,
+      launched: true,
+    });
     return;
   }
   page.postMessage({ source: SERVICE_WORKER_MESSAGE_SOURCE, kind: 'push-tap', data: push });

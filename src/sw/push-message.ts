@@ -1,4 +1,4 @@
-import type { PushNotificationBlock } from '@platform/service-worker/push-worker-messages';
+import type { PushNotificationBlock } from '@platform/service-worker/service-worker-messages';
 
 /** A push as the handlers read it: its data map of texts, its visible part and its id. */
 export interface PushMessage {

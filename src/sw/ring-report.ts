@@ -5,7 +5,7 @@ import {
   type RingEventMessage,
 } from '@platform/service-worker/service-worker-messages';
 import { APP_START_URL } from './app-page';
-import { HANDOVER_WAIT_MS, type RingHandover } from './ring-handover';
+import { HANDOVER_WAIT_MS, type PageHandover } from './page-handover';
 import { rejectFromWorker } from './worker-reject';
 import type { WorkerPorts, WorkerWindow } from './worker-ports';
 
@@ -13,7 +13,7 @@ import type { WorkerPorts, WorkerWindow } from './worker-ports';
 export type WithNoPage = 'open-page' | 'reject';
 
 export interface RingWorkerDeps extends WorkerPorts {
-  readonly handover: RingHandover;
+  readonly handover: PageHandover;
 }
 
 /**
@@ -38,7 +38,7 @@ export async function reportRing(
     await rejectFromWorker(deps, ring.extra);
     return [];
   }
-  const listening = deps.handover.waitForListener(deps.clock.sleep(HANDOVER_WAIT_MS));
+  const listening = deps.handover.waitForListener('ring', deps.clock.sleep(HANDOVER_WAIT_MS));
   await deps.openWindow(APP_START_URL);
   const page = await listening;
   page?.postMessage(message);

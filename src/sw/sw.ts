@@ -14,7 +14,7 @@ import { handlePush } from './background-push';
 import { handleNotificationClick } from './notification-click';
 import { readPushMessage } from './push-message';
 import type { PushWorkerDeps } from './push-worker-deps';
-import { RingHandover } from './ring-handover';
+import { PageHandover } from './page-handover';
 import { storedTextMap } from './stored-text-map';
 import { RingWatch } from './ring-watch';
 import type { WorkerWindow } from './worker-ports';
@@ -64,7 +64,7 @@ const deps: PushWorkerDeps = {
     now: () => Date.now(),
     sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   },
-  handover: new RingHandover(),
+  handover: new PageHandover(),
 };
 
 const rings = new RingWatch(deps);
@@ -103,8 +103,10 @@ worker.addEventListener('message', (event) => {
   const message: unknown = event.data;
   if (!isPageMessage(message)) return;
   const source = event.source;
-  if (message.kind === 'ring-listener-ready' && source && 'focus' in source) {
-    deps.handover.listenerReady(asWorkerWindow(source as WindowClient));
+  if (source && 'focus' in source) {
+    const page = asWorkerWindow(source as WindowClient);
+    if (message.kind === 'ring-listener-ready') deps.handover.listenerReady('ring', page);
+    if (message.kind === 'push-listener-ready') deps.handover.listenerReady('push', page);
   }
   keepAlive(event, rings.run());
 });

@@ -1,5 +1,4 @@
 import type { ClosableNotification } from '@platform/phone-call-screen/ring-notification';
-import type { PushWorkerMessage } from '@platform/service-worker/push-worker-messages';
 import type { ServiceWorkerMessage } from '@platform/service-worker/service-worker-messages';
 
 /** An open page of the app, as the worker reaches it. */
@@ -7,7 +6,7 @@ export interface WorkerWindow {
   readonly id: string;
   /** Whether the page was on screen when the worker listed its pages. */
   readonly visible: boolean;
-  postMessage(message: ServiceWorkerMessage | PushWorkerMessage): void;
+  postMessage(message: ServiceWorkerMessage): void;
   focus(): Promise<unknown>;
 }
 

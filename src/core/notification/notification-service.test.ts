@@ -25,9 +25,8 @@ class RecordingCalling implements CallingForNotifications {
     this.steps.push(`answer ${roomId}`);
     return true;
   }
-  async rejectCall(roomId: string): Promise<boolean> {
+  async rejectCall(roomId: string): Promise<void> {
     this.steps.push(`reject ${roomId}`);
-    return true;
   }
   async endCall(callId: string): Promise<void> {
     this.steps.push(`end entry ${callId}`);

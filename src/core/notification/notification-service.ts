@@ -35,7 +35,7 @@ export const INCOMING_CALL_ROUTE = '/incoming-call';
 export interface CallingForNotifications {
   onIncomingCallPush(payload: CallPushPayload): Promise<boolean>;
   answerCall(roomId: string): Promise<boolean>;
-  rejectCall(roomId: string): Promise<boolean>;
+  rejectCall(roomId: string): Promise<void>;
   /** Ends the phone-ring entry only. */
   endCall(callId: string): Promise<void>;
   isCallActive(roomId: string): Promise<boolean>;

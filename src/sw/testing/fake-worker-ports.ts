@@ -3,10 +3,9 @@ import type {
   RingNotificationData,
 } from '@platform/phone-call-screen/ring-notification';
 import { FakeLauncherBadge } from '@platform/badge/fake-launcher-badge';
-import type { PushWorkerMessage } from '@platform/service-worker/push-worker-messages';
 import type { ServiceWorkerMessage } from '@platform/service-worker/service-worker-messages';
 import type { PushWorkerDeps } from '../push-worker-deps';
-import { RingHandover } from '../ring-handover';
+import { PageHandover } from '../page-handover';
 import type { WorkerWindow } from '../worker-ports';
 
 export class FakeNotification implements ClosableNotification {
@@ -32,13 +31,13 @@ export function ringNotification(
 }
 
 export class FakeWindow implements WorkerWindow {
-  readonly messages: (ServiceWorkerMessage | PushWorkerMessage)[] = [];
+  readonly messages: ServiceWorkerMessage[] = [];
   focused = 0;
   constructor(
     readonly id: string,
     readonly visible = true,
   ) {}
-  postMessage(message: ServiceWorkerMessage | PushWorkerMessage): void {
+  postMessage(message: ServiceWorkerMessage): void {
     this.messages.push(message);
   }
   async focus(): Promise<unknown> {
@@ -122,7 +121,7 @@ export function fakeWorkerPorts(options: FakeWorkerOptions = {}) {
         state.now += ms;
       },
     },
-    handover: new RingHandover(),
+    handover: new PageHandover(),
   };
   return { deps, state };
 }

@@ -1,5 +1,5 @@
 import { CallLog } from '../call-log';
-import { redactedEventText } from '../callkit/redacted-event';
+import { redactedEventText } from '@foundation/utils/redacted-event';
 import { asRecord, trimmedText } from '../callkit/ring-extra';
 import { IncomingCallerCard } from '../domain/incoming-caller-card';
 import type { CallSignalSubscription } from '../ports/signaling-transport';
