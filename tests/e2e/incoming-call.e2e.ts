@@ -13,6 +13,10 @@ async function personOnHome(browser: Browser, baseURL: string, mobile: string): 
   const context = await browser.newContext({ baseURL });
   const page = await context.newPage();
   await signInOnboarded(page, mobile);
+  const ready = await page.evaluate(() =>
+    (globalThis as { __zelqoTestHooks?: { callsReady(): Promise<boolean> } }).__zelqoTestHooks?.callsReady(),
+  );
+  expect(ready).toBe(true);
   return page;
 }
 
@@ -58,6 +62,8 @@ test("a call between two people rings in the callee's app; a decline reaches the
   backend,
   baseURL,
 }) => {
+  // Two people sign in before anything rings.
+  test.setTimeout(60_000);
   const aarav = await personOnHome(browser, baseURL!, AARAV_MOBILE);
   const diya = await personOnHome(browser, baseURL!, DIYA_MOBILE);
   const line = await callerLine(backend);

@@ -75,9 +75,10 @@ test('a sheet answers the choice made in it, and nothing when the scrim is tappe
   await expect(page.getByTestId('v3-gallery-overlay-result')).toHaveText('Result: A');
 
   await page.getByTestId('v3-gallery-open-dialog').click();
-  await expect(page.getByRole('dialog', { name: 'Gallery dialog' })).toBeVisible();
+  const dialog = page.getByRole('dialog', { name: 'Gallery dialog' });
+  await expect(dialog).toBeVisible();
   await page.getByTestId('v3-dialog-scrim').click({ position: { x: 10, y: 10 } });
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('v3-gallery-overlay-result')).toHaveText('Result: dismissed');
 });
 

@@ -18,6 +18,8 @@ export interface TestHooks {
   signIn(session: TestSignInSession): Promise<void>;
   /** Rings on the phone's incoming-call screen as a call push will. */
   showRing(ring: IncomingRing): Promise<void>;
+  /** True once calls can ring in this page: the calling module is set up and the socket is connected. */
+  callsReady(): Promise<boolean>;
 }
 
 const HOOKS_KEY = '__zelqoTestHooks';
@@ -40,6 +42,7 @@ export function installTestHooks(host: object = globalThis): void {
   const hooks: TestHooks = {
     signIn,
     showRing: (ring) => import('./test-ring-hook').then(({ showTestRing }) => showTestRing(ring)),
+    callsReady: () => import('./test-calls-ready-hook').then(({ callsReady }) => callsReady()),
   };
   Object.defineProperty(host, HOOKS_KEY, { value: hooks, configurable: true });
 }
