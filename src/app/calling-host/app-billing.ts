@@ -10,6 +10,7 @@ import {
 import { httpErrorKindOf, isHttpError, type HttpError } from '@foundation/errors/http-error-kind';
 import { ValueNotifier } from '@foundation/state/value-notifier';
 import { AppLogger } from '@foundation/utils/app-logger';
+import { pathSegment } from '@foundation/utils/path-segment';
 import type { CallWallet } from './call-wallet';
 
 const TAG = 'AppBilling';
@@ -66,7 +67,7 @@ export class AppBilling implements BillingHook {
   }
 
   async getRates(receiverId: string | null): Promise<CallRates> {
-    const path = receiverId ? `${RATES_PATH}/${encodeURIComponent(receiverId)}` : RATES_PATH;
+    const path = receiverId ? `${RATES_PATH}/${pathSegment(receiverId)}` : RATES_PATH;
     try {
       const response = await this.http.get<unknown>(path);
       const data = mapOf(mapOf(response.data)?.data);
