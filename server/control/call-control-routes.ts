@@ -9,7 +9,11 @@ import {
   type CallRecordStatus,
 } from '../routes/call-store.js';
 import { isCallPushType, recordedPushes } from '../routes/call-pushes.js';
-import { CALL_MEDIA_PROVIDERS, isCallMediaProvider, type CallMediaRoute } from '../routes/call-media-route.js';
+import {
+  CALL_MEDIA_PROVIDERS,
+  isCallMediaProvider,
+  type CallMediaRoute,
+} from '../routes/call-media-route.js';
 
 interface CallRefBody {
   callId?: string;

@@ -52,10 +52,14 @@ export class CallMediaSettings {
 export function configuredCallMedia(config: Map<string, string>): CallMediaRoute {
   const provider = config.get('CALL_MEDIA_PROVIDER') || DEFAULT_CALL_MEDIA.provider;
   if (!isCallMediaProvider(provider)) {
-    throw new Error(`CALL_MEDIA_PROVIDER must be one of ${CALL_MEDIA_PROVIDERS.join(', ')}, not "${provider}"`);
+    throw new Error(
+      `CALL_MEDIA_PROVIDER must be one of ${CALL_MEDIA_PROVIDERS.join(', ')}, not "${provider}"`,
+    );
   }
   if (provider === 'loopback' && config.get('APP_ENV') === 'production') {
-    throw new Error('CALL_MEDIA_PROVIDER "loopback" is a test stand-in and never runs with APP_ENV=production');
+    throw new Error(
+      'CALL_MEDIA_PROVIDER "loopback" is a test stand-in and never runs with APP_ENV=production',
+    );
   }
   return { provider };
 }
