@@ -17,6 +17,8 @@ import { crossOriginAccess, trustedOrigins } from './cross-origin.js';
 import { legalPages } from './legal-pages.js';
 import { StateStore } from './persistence/state-store.js';
 import { saveOnChange } from './persistence/save-on-change.js';
+import { configValues, demoConfiguration } from './demo-config.js';
+import { CallMediaSettings, configuredCallMedia } from './routes/call-media-route.js';
 
 export interface ServerOptions {
   port?: number;
@@ -53,6 +55,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   app.addHook('onClose', async () => storage.close());
   const trusted = trustedOrigins(() => origin, storage.origin);
   const io = attachSocketServer(app.server, tokens, trusted);
+  const callMedia = new CallMediaSettings(configuredCallMedia(configValues(demoConfiguration(''))));
   const ctx: ServerContext = {
     state: new ServerState(saved?.state),
     tokens,
@@ -61,9 +64,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     log: new RequestLog(),
     testMode: options.testMode ?? false,
     origin: () => origin,
-    resetHooks: [],
+    resetHooks: [() => callMedia.reset()],
     requireUser: requireUser(tokens),
     storage,
+    callMedia,
   };
 
   app.decorateRequest('userId', null);

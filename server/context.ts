@@ -4,6 +4,7 @@ import type { ScriptedAnswers } from './control/scripted-answers.js';
 import type { RequestLog } from './control/request-log.js';
 import type { TokenSettings } from './auth/tokens.js';
 import type { StorageHost } from './storage-host.js';
+import type { CallMediaSettings } from './routes/call-media-route.js';
 
 /** What every route module of the local backend gets. */
 export interface ServerContext {
@@ -24,4 +25,6 @@ export interface ServerContext {
   ) => Promise<void>;
   /** The presigned-upload storage stand-in: `storage.origin`, its own `storage.script`. */
   storage: StorageHost;
+  /** The media service new calls are placed on. */
+  callMedia: CallMediaSettings;
 }

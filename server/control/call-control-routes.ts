@@ -9,6 +9,11 @@ import {
   type CallRecordStatus,
 } from '../routes/call-store.js';
 import { isCallPushType, recordedPushes } from '../routes/call-pushes.js';
+import {
+  CALL_MEDIA_PROVIDERS,
+  isCallMediaProvider,
+  type CallMediaRoute,
+} from '../routes/call-media-route.js';
 
 interface CallRefBody {
   callId?: string;
@@ -19,6 +24,25 @@ interface CallStatusBody extends CallRefBody {
   status: string;
   /** ISO time; null clears it; left out keeps it. */
   startedAt?: string | null;
+}
+
+interface CallMediaBody extends CallRefBody {
+  provider: string;
+  agoraAppId?: string;
+  livekitUrl?: string;
+}
+
+/** The route a body names, or why it names none. */
+function mediaRouteOf({ provider, agoraAppId, livekitUrl }: CallMediaBody): CallMediaRoute | string {
+  if (!isCallMediaProvider(provider)) return `provider must be one of ${CALL_MEDIA_PROVIDERS.join(', ')}`;
+  for (const [name, value] of Object.entries({ agoraAppId, livekitUrl })) {
+    if (value !== undefined && typeof value !== 'string') return `${name} must be a text`;
+  }
+  return {
+    provider,
+    ...(agoraAppId ? { agoraAppId } : {}),
+    ...(livekitUrl ? { livekitUrl } : {}),
+  };
 }
 
 function isCallStatus(value: string): value is CallRecordStatus {
@@ -44,6 +68,20 @@ export async function callControlRoutes(app: FastifyInstance, ctx: ServerContext
     }
     call.status = status;
     if (startedAt !== undefined) call.startedAt = startedAt;
+    return { ok: true, call };
+  });
+
+  // With a call named, that call's later answers change; without, every call placed from now on.
+  app.post<{ Body: CallMediaBody }>('/__control/calls/media', async (request, reply) => {
+    const route = mediaRouteOf(request.body);
+    if (typeof route === 'string') return reply.code(400).send({ ok: false, message: route });
+    if (!request.body.callId && !request.body.roomId) {
+      ctx.callMedia.script(route);
+      return { ok: true };
+    }
+    const call = callOf(ctx, request.body);
+    if (!call) return reply.code(404).send(NO_SUCH_CALL);
+    call.media = route;
     return { ok: true, call };
   });
 

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
 import type { ServerContext } from '../context.js';
 import { callOverPushData, recordPush } from './call-pushes.js';
+import { callMediaJson, DEFAULT_CALL_MEDIA, type CallMediaRoute } from './call-media-route.js';
 
 export type CallMedia = 'video' | 'audio';
 
@@ -24,6 +25,8 @@ export interface CallRecord {
   /** Minute numbers already paid, so a retried charge never takes coins twice. */
   paidMinutes: number[];
   coinsSpent: number;
+  /** Pinned when the call is placed; calls saved before calls were pinned run on the default. */
+  media?: CallMediaRoute;
 }
 
 export interface WaitingCall {
@@ -159,7 +162,7 @@ export function joinJson(call: CallRecord, userId: string): Record<string, unkno
     token: mediaToken(),
     userId,
     startedAt: call.startedAt,
-    provider: 'videosdk',
+    ...callMediaJson(call.media ?? DEFAULT_CALL_MEDIA),
   };
 }
 
@@ -210,6 +213,7 @@ export function newCall(
     endedAt: null,
     paidMinutes: [],
     coinsSpent: 0,
+    media: ctx.callMedia.current(),
   };
   callsArea(ctx).calls.set(call.callId, call);
   return call;

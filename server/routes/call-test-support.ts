@@ -10,6 +10,7 @@ export interface Answer {
 /** A signed-in user of a call test, with a live socket whose events are recorded in order. */
 export interface CallParty {
   id: string;
+  socket: Socket;
   events: Array<[string, unknown]>;
   request(method: string, path: string, body?: unknown): Promise<Answer>;
   /** Waits for the first arrival of the event not taken yet and gives its payload. */
@@ -57,6 +58,7 @@ export function callTestBackend(): {
     const taken = new Map<string, number>();
     return {
       id: userId,
+      socket,
       events,
       received,
       async request(method, path, body) {

@@ -32,6 +32,7 @@ import { callWaitingRoutes } from './call-waiting-routes.js';
 import { callGiftRoutes } from './call-gift-routes.js';
 import { callRatesRoutes } from './call-rates-routes.js';
 import { callBillingRoutes } from './call-billing-routes.js';
+import { loopbackRelayRoutes } from './loopback-relay.js';
 import { blockRoutes } from './block-routes.js';
 import { notificationTrackRoutes } from './notification-track-routes.js';
 
@@ -72,5 +73,6 @@ export const routeModules: RouteModule[] = [
   callGiftRoutes,
   callRatesRoutes,
   callBillingRoutes,
+  loopbackRelayRoutes,
   blockRoutes,
 ];

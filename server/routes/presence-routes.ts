@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Socket } from 'socket.io';
 import type { ServerContext } from '../context.js';
+import { tellCallPeersOfDisconnect } from './call-peer-presence.js';
 
 function postIdOf(payload: unknown): string | null {
   if (!payload || typeof payload !== 'object') return null;
@@ -36,7 +37,9 @@ export async function presenceRoutes(app: FastifyInstance, ctx: ServerContext): 
         return;
       }
       openSockets.delete(userId);
+      // Everyone learns it, the other person of a running call included.
       ctx.io.emit('user:offline', { userId });
+      tellCallPeersOfDisconnect(ctx, userId);
     });
   });
 

@@ -2,6 +2,7 @@ import type { ScriptedAnswer } from '../../server/control/scripted-answers.js';
 import type { LoggedRequest } from '../../server/control/request-log.js';
 import type { CallRecord, CallRecordStatus } from '../../server/routes/call-store.js';
 import type { CallPushType, RecordedPush, RingPush } from '../../server/routes/call-pushes.js';
+import type { CallMediaRoute } from '../../server/routes/call-media-route.js';
 import type { TrackedNotificationEvent } from '../../server/routes/notification-track-routes.js';
 
 /** Which call to change: by its call id or its room id. */
@@ -70,6 +71,14 @@ export class ControlClient {
     return (
       await this.call<{ call: CallRecord }>('POST', '/__control/calls/status', { ...call, status, startedAt })
     ).call;
+  }
+
+  /**
+   * Pins the media service (and its credential) that call answers name: of one call when given,
+   * else of every call placed from now on, until the next reset.
+   */
+  async setCallMedia(route: CallMediaRoute, call?: CallRef): Promise<void> {
+    await this.call('POST', '/__control/calls/media', { ...route, ...call });
   }
 
   /**
