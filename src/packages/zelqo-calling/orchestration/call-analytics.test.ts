@@ -48,7 +48,13 @@ describe('CallAnalytics properties, in order', () => {
       'call_initiated',
       (a) => a.callInitiated('answer-room'),
       'call_initiated',
-      { callId: 'server-call', callerUserId: 'me', receiverUserId: 'peer', roomId: 'answer-room', callType: 'video' },
+      {
+        callId: 'server-call',
+        callerUserId: 'me',
+        receiverUserId: 'peer',
+        roomId: 'answer-room',
+        callType: 'video',
+      },
     ],
     [
       'call_join_success',
@@ -124,8 +130,11 @@ describe('CallAnalytics properties, in order', () => {
       analytics.callInitiated('r');
       analytics.callConnected('channel');
       const lastKeys = sent.map((event) => Object.keys(event.properties).at(-1));
-      expect(lastKeys).toEqual(engine === 'videosdk' ? ['callType', 'callType', 'callType'] : ['engine', 'engine', 'engine']);
-      if (engine !== 'videosdk') expect(sent.every((event) => event.properties['engine'] === engine)).toBe(true);
+      expect(lastKeys).toEqual(
+        engine === 'videosdk' ? ['callType', 'callType', 'callType'] : ['engine', 'engine', 'engine'],
+      );
+      if (engine !== 'videosdk')
+        expect(sent.every((event) => event.properties['engine'] === engine)).toBe(true);
     }
   });
 });
@@ -165,7 +174,7 @@ describe('CallAnalytics guards', () => {
 });
 
 describe('CallAnalytics connection', () => {
-  it('sends once per engine, telling the call screen in between, with the arguments\' room as fallback', () => {
+  it("sends once per engine, telling the call screen in between, with the arguments' room as fallback", () => {
     const { analytics, sent, order } = analyticsFixture();
     analytics.callConnected(null);
     analytics.callConnected('room-2');
@@ -188,9 +197,21 @@ describe('CallAnalytics connection', () => {
 describe('CallAnalytics call_ended', () => {
   it.each<[string, CallEndPath, string, string, boolean]>([
     ['the user ends', { by: 'self', pendingReason: null }, 'user_ended', 'self', true],
-    ['the app ends with a pending reason', { by: 'self', pendingReason: 'connect_timeout' }, 'connect_timeout', 'self', true],
+    [
+      'the app ends with a pending reason',
+      { by: 'self', pendingReason: 'connect_timeout' },
+      'connect_timeout',
+      'self',
+      true,
+    ],
     ['the server ends with no reason', { by: 'server', reason: null }, 'remote_ended', 'remote', true],
-    ['the server ends for the balance', { by: 'server', reason: 'insufficient_balance' }, 'insufficient_balance', 'server', true],
+    [
+      'the server ends for the balance',
+      { by: 'server', reason: 'insufficient_balance' },
+      'insufficient_balance',
+      'server',
+      true,
+    ],
     ['the peer goes offline', { by: 'peerOffline' }, 'peer_offline', 'remote', true],
     ['the peer rejects', { by: 'rejected' }, 'rejected_by_peer', 'remote', false],
   ])('%s', (_name, path, endReason, whoEnded, pickedUp) => {
@@ -221,26 +242,33 @@ describe('CallAnalytics VideoSDK-only events', () => {
   it.each([
     [true, 'callkit', 'background'],
     [false, 'in_app', 'foreground'],
-  ])('call_screen_opened answered on the call screen: %s', async (answeredViaCallKit, answerSource, appState) => {
-    const { analytics, sent } = analyticsFixture({ isIncoming: true, answeredViaCallKit });
-    await analytics.callScreenOpened(async () => 'me-read');
-    expect(entries(sent[0])).toEqual(
-      Object.entries({
-        callId: 'args-call',
-        callerUserId: 'peer',
-        receiverUserId: 'me-read',
-        roomId: 'args-room',
-        callType: 'video',
-        answerSource,
-        appState,
-      }),
-    );
-  });
+  ])(
+    'call_screen_opened answered on the call screen: %s',
+    async (answeredViaCallKit, answerSource, appState) => {
+      const { analytics, sent } = analyticsFixture({ isIncoming: true, answeredViaCallKit });
+      await analytics.callScreenOpened(async () => 'me-read');
+      expect(entries(sent[0])).toEqual(
+        Object.entries({
+          callId: 'args-call',
+          callerUserId: 'peer',
+          receiverUserId: 'me-read',
+          roomId: 'args-room',
+          callType: 'video',
+          answerSource,
+          appState,
+        }),
+      );
+    },
+  );
 
   it('videosdk_init_failed goes out when the user id arrives, after later events', async () => {
     const { analytics, order } = analyticsFixture({ isIncoming: true });
     let arrive: (id: string) => void = () => undefined;
-    analytics.videoSdkInitFailed('room', new JoinRefused('bad token'), () => new Promise((resolve) => (arrive = resolve)));
+    analytics.videoSdkInitFailed(
+      'room',
+      new JoinRefused('bad token'),
+      () => new Promise((resolve) => (arrive = resolve)),
+    );
     analytics.callFailed(new JoinRefused('bad token'));
     arrive('me');
     await vi.waitFor(() => expect(order).toEqual(['call_failed', 'videosdk_init_failed']));
@@ -258,7 +286,9 @@ describe('CallAnalytics VideoSDK-only events', () => {
 
   it('sends no call_screen_opened when reading the user id fails', async () => {
     const { analytics, sent } = analyticsFixture({ isIncoming: true });
-    await expect(analytics.callScreenOpened(() => Promise.reject(new Error('signed out')))).resolves.toBeUndefined();
+    await expect(
+      analytics.callScreenOpened(() => Promise.reject(new Error('signed out'))),
+    ).resolves.toBeUndefined();
     expect(sent).toEqual([]);
   });
 });

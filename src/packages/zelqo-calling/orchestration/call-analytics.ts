@@ -48,7 +48,11 @@ function endAttribution(path: CallEndPath): { endReason: string; whoEnded: strin
       return { endReason: path.pendingReason || 'user_ended', whoEnded: 'self', pickedUp: true };
     case 'server': {
       const endReason = path.reason || 'remote_ended';
-      return { endReason, whoEnded: endReason === 'insufficient_balance' ? 'server' : 'remote', pickedUp: true };
+      return {
+        endReason,
+        whoEnded: endReason === 'insufficient_balance' ? 'server' : 'remote',
+        pickedUp: true,
+      };
     }
     case 'peerOffline':
       return { endReason: 'peer_offline', whoEnded: 'remote', pickedUp: true };
@@ -101,7 +105,12 @@ export class CallAnalytics {
     const callId = this.context.serverCallId();
     const parties = this.parties();
     if (!callId || !parties) return;
-    this.send('call_join_success', { callId, ...this.partyProperties(parties), roomId, callType: this.callTypeText() });
+    this.send('call_join_success', {
+      callId,
+      ...this.partyProperties(parties),
+      roomId,
+      callType: this.callTypeText(),
+    });
   }
 
   callJoinFailed(roomId: string | null, error: unknown): void {

@@ -45,13 +45,24 @@ describe('CallAudioDiagnostics', () => {
   ])('leaves callId out for %s', async (_name, callId) => {
     const { sent, diagnostics } = diagnosticsOver(async () => ({}));
     await diagnostics.report('connected', callId, CallType.voice, true);
-    expect(sent[0]?.properties).toEqual({ trigger: 'connected', engine: 'livekit', callType: 'voice', speakerOn: true });
+    expect(sent[0]?.properties).toEqual({
+      trigger: 'connected',
+      engine: 'livekit',
+      callType: 'voice',
+      speakerOn: true,
+    });
   });
 
   it('reports with an empty platform map when the platform fails', async () => {
     const { sent, diagnostics } = diagnosticsOver(() => Promise.reject(new Error('no audio service')));
     await expect(diagnostics.report('connected', 'c', CallType.voice, false)).resolves.toBeUndefined();
-    expect(Object.keys(sent[0]?.properties ?? {})).toEqual(['trigger', 'engine', 'callType', 'speakerOn', 'callId']);
+    expect(Object.keys(sent[0]?.properties ?? {})).toEqual([
+      'trigger',
+      'engine',
+      'callType',
+      'speakerOn',
+      'callId',
+    ]);
   });
 
   it('stops after 12 attempts, failed attempts included, and never throws', async () => {
@@ -71,9 +82,14 @@ describe('CallAudioDiagnostics', () => {
     for (let attempt = 0; attempt < 2; attempt++) {
       await expect(diagnostics.report('connected', 'c', CallType.voice, false)).resolves.toBeUndefined();
     }
-    expect(warning).toHaveBeenCalledWith('[AUDIO] diagnostics failed', 'CallAudioDiagnostics', expect.any(Error));
+    expect(warning).toHaveBeenCalledWith(
+      '[AUDIO] diagnostics failed',
+      'CallAudioDiagnostics',
+      expect.any(Error),
+    );
     sinkBroken = false;
-    for (let attempt = 0; attempt < 11; attempt++) await diagnostics.report('speaker_toggle', 'c', CallType.voice, true);
+    for (let attempt = 0; attempt < 11; attempt++)
+      await diagnostics.report('speaker_toggle', 'c', CallType.voice, true);
     expect(sent).toHaveLength(10);
   });
 });

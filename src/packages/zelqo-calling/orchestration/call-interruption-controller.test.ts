@@ -46,10 +46,18 @@ type Step = CallInterruptionType | number;
 describe('CallInterruptionController restores', () => {
   it.each<[string, Step[], number[]]>([
     ['a declined phone call restores once, 400 ms after "ended"', [began, 1_000, ended, 5_000], [1_400]],
-    ['a "began" within 400 ms of "ended" holds the restore until the next "ended"', [began, ended, 300, began, 1_000, ended, 5_000], [1_700]],
+    [
+      'a "began" within 400 ms of "ended" holds the restore until the next "ended"',
+      [began, ended, 300, began, 1_000, ended, 5_000],
+      [1_700],
+    ],
     ['a second lone "ended" within 2 s of a restore is ignored', [began, ended, 1_000, ended, 5_000], [400]],
     ['a lone "ended" 2 s after a restore restores again', [began, ended, 2_400, ended, 1_000], [400, 2_800]],
-    ['with a "began" in between, a quick second interruption restores again', [began, ended, 1_000, began, ended, 1_000], [400, 1_400]],
+    [
+      'with a "began" in between, a quick second interruption restores again',
+      [began, ended, 1_000, began, ended, 1_000],
+      [400, 1_400],
+    ],
     ['a new "ended" replaces a pending restore', [began, ended, 300, ended, 1_000], [700]],
   ])('%s', async (_name, steps, restores) => {
     const { calls, send } = controllerFixture();
@@ -87,7 +95,11 @@ describe('CallInterruptionController restores', () => {
       await vi.advanceTimersByTimeAsync(400);
     }
     expect(restore).toHaveBeenCalledTimes(2);
-    expect(warning).toHaveBeenCalledWith('restore after interruption failed', 'CallInterruption', expect.any(Error));
+    expect(warning).toHaveBeenCalledWith(
+      'restore after interruption failed',
+      'CallInterruption',
+      expect.any(Error),
+    );
   });
 });
 

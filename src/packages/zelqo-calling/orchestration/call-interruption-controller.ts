@@ -1,5 +1,8 @@
 import { CallLog } from '../call-log';
-import { CallInterruptionType, type CallInterruptionEvent } from '../platform-interface/call-interruption-event';
+import {
+  CallInterruptionType,
+  type CallInterruptionEvent,
+} from '../platform-interface/call-interruption-event';
 
 const TAG = 'CallInterruption';
 const interruptedByPhoneCall = 'interrupted_by_phone_call';

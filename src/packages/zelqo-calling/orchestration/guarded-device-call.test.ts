@@ -9,7 +9,11 @@ describe('runDeviceCall', () => {
   const failure = new Error('3012 mic busy');
   it.each<[string, () => Promise<unknown>, (answer: unknown) => void]>([
     ['a success answers null', async () => 'ok', (answer) => expect(answer).toBeNull()],
-    ['a rejection answers the error', () => Promise.reject(failure), (answer) => expect(answer).toBe(failure)],
+    [
+      'a rejection answers the error',
+      () => Promise.reject(failure),
+      (answer) => expect(answer).toBe(failure),
+    ],
     [
       'a synchronous throw answers the error',
       () => {

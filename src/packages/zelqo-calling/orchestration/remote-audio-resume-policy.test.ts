@@ -28,7 +28,11 @@ function pausedPeer(overrides: Partial<PausedRemoteAudio<string>> = {}) {
 
 describe('RemoteAudioResumePolicy', () => {
   it('schedules only audio', () => {
-    expect(['audio', 'video', 'share'].map(RemoteAudioResumePolicy.shouldSchedule)).toEqual([true, false, false]);
+    expect(['audio', 'video', 'share'].map(RemoteAudioResumePolicy.shouldSchedule)).toEqual([
+      true,
+      false,
+      false,
+    ]);
   });
 
   it('resumes at about 0.7, 2.7 and 6.7 s while the audio stays paused, then frees the participant', async () => {
@@ -67,9 +71,11 @@ describe('RemoteAudioResumePolicy', () => {
     void policy.schedule('peer-1', second.audio);
     void policy.schedule('peer-2', other.audio);
     await vi.advanceTimersByTimeAsync(10_000);
-    expect([first.state.resumedAt.length, second.state.resumedAt.length, other.state.resumedAt.length]).toEqual([
-      3, 0, 3,
-    ]);
+    expect([
+      first.state.resumedAt.length,
+      second.state.resumedAt.length,
+      other.state.resumedAt.length,
+    ]).toEqual([3, 0, 3]);
   });
 
   it('goes on after a failing resume and skips attempts without an audio stream', async () => {
