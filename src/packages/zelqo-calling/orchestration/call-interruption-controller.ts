@@ -3,9 +3,9 @@ import {
   CallInterruptionType,
   type CallInterruptionEvent,
 } from '../platform-interface/call-interruption-event';
+import { CallEndReasons } from './call-end-reasons';
 
 const TAG = 'CallInterruption';
-const interruptedByPhoneCall = 'interrupted_by_phone_call';
 
 /** A source of interruption events: subscribing starts delivery, the answer stops it. */
 export type CallInterruptionStream = (
@@ -117,7 +117,7 @@ export class CallInterruptionController {
     this.cancelRestore();
     CallLog.debug('another call was answered — ending this call', TAG);
     try {
-      await this.onEndCall(interruptedByPhoneCall);
+      await this.onEndCall(CallEndReasons.interruptedByPhoneCall);
     } catch (error) {
       CallLog.warning('end after interruption failed', TAG, error);
     }
