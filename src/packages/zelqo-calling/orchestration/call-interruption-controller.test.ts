@@ -3,7 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { CallLog } from '../call-log';
 import { CallInterruptionEvent, CallInterruptionType } from '../platform-interface/call-interruption-event';
-import { CallInterruptionController, type CallInterruptionStream } from './call-interruption-controller';
+import { Broadcast } from '../callkit/broadcast';
+import {
+  CallInterruptionController,
+  callInterruptionWatch,
+  type CallInterruptionStream,
+} from './call-interruption-controller';
 
 const { began, ended, nativeCallAnswered, systemCallHeld } = CallInterruptionType;
 
@@ -144,6 +149,37 @@ describe('CallInterruptionController ends', () => {
     deliver(new CallInterruptionEvent(nativeCallAnswered, false, 'test', 'some-call'));
     await vi.advanceTimersByTimeAsync(0);
     expect(ends).toEqual(['interrupted_by_phone_call']);
+  });
+});
+
+describe('the interruption watch over merged events', () => {
+  it.each<[string, boolean, boolean, string[]]>([
+    [
+      'ends the call once the phone screen says the answered call is not its own',
+      false,
+      false,
+      ['interrupted_by_phone_call'],
+    ],
+    ['keeps the call when the answered call is its own', true, false, []],
+    ['ends nothing when the watch is disposed while the phone screen answers', false, true, []],
+  ])('%s', async (_name, own, disposeWhileAsking, ends) => {
+    const events = new Broadcast<CallInterruptionEvent>('test');
+    const ended: string[] = [];
+    let answer: (own: boolean) => void = () => undefined;
+    const watch = callInterruptionWatch(
+      events,
+      () => true,
+      async (reason) => void ended.push(reason),
+      async () => undefined,
+      () => new Promise<boolean>((resolve) => (answer = resolve)),
+    );
+    events.emit(new CallInterruptionEvent(nativeCallAnswered, false, 'test', 'sys-1'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ended).toEqual([]);
+    if (disposeWhileAsking) watch.dispose();
+    answer(own);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ended).toEqual(ends);
   });
 });
 

@@ -35,7 +35,7 @@ export class CallInterruptionController {
     private readonly isActive: () => boolean,
     private readonly onEndCall: (reason: string) => Promise<void> | void,
     private readonly onRestore: () => Promise<void> | void,
-    private readonly isOwnSystemCall: (systemCallId: string) => boolean,
+    private readonly isOwnSystemCall: (systemCallId: string) => boolean | Promise<boolean>,
   ) {
     const onError = (error: unknown): void => CallLog.warning('interruption stream error', TAG, error);
     try {
@@ -67,8 +67,7 @@ export class CallInterruptionController {
         this.scheduleRestore();
         return;
       case CallInterruptionType.nativeCallAnswered:
-        if (event.systemCallId !== null && this.ownsSystemCall(event.systemCallId)) return;
-        void this.endForInterruption();
+        void this.onCallAnswered(event.systemCallId);
         return;
       case CallInterruptionType.systemCallHeld:
         void this.endForInterruption();
@@ -76,9 +75,16 @@ export class CallInterruptionController {
     }
   }
 
-  private ownsSystemCall(systemCallId: string): boolean {
+  private async onCallAnswered(systemCallId: string | null): Promise<void> {
+    if (systemCallId !== null && (await this.ownsSystemCall(systemCallId))) return;
+    // The check may have waited: the call can have ended or been disposed meanwhile.
+    if (this.disposed || !this.isActive()) return;
+    await this.endForInterruption();
+  }
+
+  private async ownsSystemCall(systemCallId: string): Promise<boolean> {
     try {
-      return this.isOwnSystemCall(systemCallId);
+      return await this.isOwnSystemCall(systemCallId);
     } catch {
       // Unsure whose call was answered: ending ours is safer than talking over a phone call.
       return false;
@@ -128,4 +134,26 @@ export class CallInterruptionController {
     clearTimeout(this.restoreTimer);
     this.restoreTimer = null;
   }
+}
+
+/** A listenable source of interruption events, as the call's presence merges them. */
+export interface InterruptionEventSource {
+  listen(listener: (event: CallInterruptionEvent) => void): () => void;
+}
+
+/** Builds the controller over a merged event source; the presence's interruption watch factory. */
+export function callInterruptionWatch(
+  events: InterruptionEventSource,
+  isActive: () => boolean,
+  onEndCall: (reason: string) => Promise<void>,
+  onRestore: () => Promise<void>,
+  isOwnSystemCall: (systemCallId: string) => Promise<boolean>,
+): CallInterruptionController {
+  return new CallInterruptionController(
+    (onEvent) => events.listen(onEvent),
+    isActive,
+    onEndCall,
+    onRestore,
+    isOwnSystemCall,
+  );
 }
