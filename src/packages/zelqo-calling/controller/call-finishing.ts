@@ -5,7 +5,7 @@ import { CallRtcProvider } from '../domain/call-rtc-provider';
 import { CallType, CallTypeX } from '../domain/call-type';
 import { CONTROLLER_TAG as TAG, wait, type ControllerContext } from './controller-context';
 import { normalisedCallType, type IncomingCall } from './incoming-call';
-import type { AnswerOptions, CallEndReason, RejectOptions, RemoteEndSource } from './controller-operations';
+import type { AnswerOptions, RejectEndReason, RejectOptions, RemoteEndSource } from './controller-operations';
 import { isCallActiveWithin } from './ring-intake';
 
 const GONE_SNACK = 'This call already ended — you may have missed it.';
@@ -201,7 +201,7 @@ export class CallFinishing {
     }
   }
 
-  private async trackRejected(callId: string, callerId: string, roomId: string, endReason: CallEndReason) {
+  private async trackRejected(callId: string, callerId: string, roomId: string, endReason: RejectEndReason) {
     try {
       const userId = await this.context.deps.ports.auth.getUserId();
       if (callId === '' || callerId === '' || !userId) return;

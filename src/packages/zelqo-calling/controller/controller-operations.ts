@@ -1,4 +1,5 @@
-export type CallEndReason = 'user_declined' | 'timeout';
+/** Why a ring was turned down, as the reject request and its analytics event tell it. */
+export type RejectEndReason = 'user_declined' | 'timeout';
 export type RemoteEndSource = 'socket' | 'device_takeover' | 'dialog_poll' | 'push';
 
 export interface AnswerOptions {
@@ -15,7 +16,7 @@ export interface AnswerOptions {
 export interface RejectOptions {
   readonly callId?: string | null;
   readonly callerId?: string | null;
-  readonly endReason?: CallEndReason | null;
+  readonly endReason?: RejectEndReason | null;
 }
 
 export interface IncomingDialogCall {
