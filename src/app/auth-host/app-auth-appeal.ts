@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import type { AccountAppealRequest, AuthAppealPort } from '@packages/zelqo-auth/ports/auth-appeal-port';
+import { isRecord } from '@foundation/utils/is-record';
 
 const APPEAL_FAILED = 'Failed to submit appeal';
 
@@ -15,10 +16,6 @@ export class AppAuthAppeal implements AuthAppealPort {
   submitAccountAppeal(appeal: AccountAppealRequest): Promise<void> {
     return this.service.submitAccountAppeal(appeal);
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -14,6 +14,7 @@ import { DeviceTier } from '@packages/zelqo-calling/platform-interface/device-ti
 import { ActiveCallScreen } from '@packages/zelqo-calling/presentation/active-call-screen';
 import { deviceTierForMemory } from './device-tier-for-memory';
 import { leaveNoOngoingRoom, type OngoingRoomLeave } from './ongoing-room-leave';
+import { isRecord } from '@foundation/utils/is-record';
 
 const TAG = 'AppCallPlatform';
 const VIBRATE_MS = 150;
@@ -31,10 +32,6 @@ function installedChannels(): CallPlatformChannels {
     foregroundService: getCallForegroundServiceChannel(),
     devicePerformance: getDevicePerformanceChannel(),
   };
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The calling package's phone services over the app's three call channels. */
@@ -64,7 +61,7 @@ export class AppCallPlatform implements CallPlatformImplementation {
   async audioDiagnostics(): Promise<Record<string, unknown>> {
     try {
       const answer = await this.channels.callAudio.invokeMethod('audioDiagnostics');
-      return isMap(answer) ? { ...answer } : {};
+      return isRecord(answer) ? { ...answer } : {};
     } catch {
       return {};
     }

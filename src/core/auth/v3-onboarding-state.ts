@@ -1,3 +1,4 @@
+import { isRecord } from '@foundation/utils/is-record';
 /** The server's onboarding steps, in routing order; the wire value is the member name. */
 export const V3OnboardingStep = {
   profile: 'profile',
@@ -18,10 +19,6 @@ export interface V3OnboardingState {
   selfieRequired: boolean;
   gender: string | null;
   declarationAccepted: boolean;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function optionalText(json: Record<string, unknown>, key: string): string | null {

@@ -4,6 +4,7 @@ import { sl } from '@core/di/service-locator';
 import { dioClientToken } from '@core/network/dio-client';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { CONSENT_PURPOSES, type ConsentPurpose } from './consent-purpose';
+import { isRecord } from '@foundation/utils/is-record';
 
 const TAG = 'ConsentStore';
 export const CONSENT_CACHE_KEY = 'consent_purposes_v1';
@@ -23,10 +24,6 @@ const appDeps: ConsentStoreDeps = {
   api: () => sl.get(dioClientToken).api,
   preferences: getPreferencesStore,
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function boolEntries(map: Record<string, unknown>): Record<string, boolean> {
   const kept: Record<string, boolean> = {};

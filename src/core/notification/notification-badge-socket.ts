@@ -1,12 +1,9 @@
 import type { SocketClient } from '@core/network/socket-client';
 import { AppLogger } from '@foundation/utils/app-logger';
+import { isRecord } from '@foundation/utils/is-record';
 
 const TAG = 'initNotification';
 export const NOTIFICATION_COUNT_EVENT = 'notification:count';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Follows the server's "notification:count" on the shared socket, bound once per connection and

@@ -11,6 +11,7 @@ import { isHttpError } from '@foundation/errors/http-error-kind';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { routerConsole } from './router-console';
 import { TimeoutError, attempt, withTimeout } from '@foundation/utils/with-timeout';
+import { isRecord } from '@foundation/utils/is-record';
 
 const TAG = 'Router';
 const BOOT_WAIT_MS = 10_000;
@@ -40,10 +41,6 @@ export interface StartupSessionDeps {
   deletePushToken(): Promise<void>;
   clearSignedInState(): Promise<void>;
   keepWelcomeSeenFlag(): Promise<() => Promise<void>>;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 async function fetchOwnProfile(): Promise<ProfileWithName | null> {

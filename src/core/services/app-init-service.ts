@@ -12,6 +12,7 @@ import {
   type UnreadBadgeTarget,
   type WalletBalanceTarget,
 } from './bootstrap-targets/bootstrap-targets';
+import { isRecord } from '@foundation/utils/is-record';
 
 const INIT_PATH = '/api/init';
 export const DEFAULT_SUPPORT_EMAIL = 'support@zelqo.app';
@@ -45,10 +46,6 @@ export interface AppInitDependencies {
   unreadBadge?: UnreadBadgeTarget;
   wallet?: WalletBalanceTarget;
   banners?: BannerCacheTarget;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const TAG = 'AppInitService';

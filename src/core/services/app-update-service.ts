@@ -4,6 +4,7 @@ import { AppConfig } from '@foundation/config/app-config';
 import { createPlainHttpClient } from '@core/network/plain-http-client';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { AppUpdateInfo } from './app-update-info';
+import { isRecord } from '@foundation/utils/is-record';
 
 const TAG = 'AppUpdate';
 const CHECK_PATH = '/api/app-version/check';
@@ -27,10 +28,6 @@ export interface AppUpdateEnvironment {
 export interface DownloadLinkOpener {
   canOpen(url: string): boolean | Promise<boolean>;
   open(url: string): void | Promise<void>;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Only a secure web address may leave the app: no `javascript:`, `intent:` or plain-http links. */

@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { Token } from '@core/di/service-locator';
 import { AppLogger } from '@foundation/utils/app-logger';
+import { isRecord } from '@foundation/utils/is-record';
 
 const TAG = 'FeatureFlagService';
 const FLAGS_PATH = '/api/feature-flags';
@@ -19,10 +20,6 @@ export const FeatureFlagNames = {
   androidIap: 'android_iap',
   followerOnlyContent: 'follower_only_content',
 } as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Reads {feature, status} entries into a map. A missing entry is skipped and a missing status is

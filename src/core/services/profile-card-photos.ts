@@ -2,12 +2,9 @@ import type { AxiosInstance } from 'axios';
 import { sl } from '@core/di/service-locator';
 import { dioClientToken } from '@core/network/dio-client';
 import type { PhotoFetcher } from '@foundation/media/user-photo-book';
+import { isRecord } from '@foundation/utils/is-record';
 
 const CARDS_PATH = '/api/profile/cards';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** id -> avatar (or null) of each card of the answer; anything unexpected gives an empty map. */
 export function parseProfileCardPhotos(body: unknown): Map<string, string | null> {

@@ -10,6 +10,7 @@ import { StorageUtils } from '@core/storage/storage-utils';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { AppsFlyerService } from './analytics/apps-flyer-service';
 import { registerTokenSignature, shouldSkipRegisterToken } from './push-token-register-dedup';
+import { isRecord } from '@foundation/utils/is-record';
 
 const TAG = 'PushNotificationService';
 const REGISTER_PATH = '/api/notifications/register-token';
@@ -58,10 +59,6 @@ const appDeps: PushTokenRegistrationDeps = {
 
 function nonEmpty(value: string | null | undefined): string | null {
   return value === null || value === undefined || value === '' ? null : value;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -3,6 +3,7 @@ import { AppConfig } from '@foundation/config/app-config';
 import { createPlainHttpClient } from '@core/network/plain-http-client';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { isPlainPathPiece } from '@foundation/utils/plain-path-piece';
+import { isRecord } from '@foundation/utils/is-record';
 
 const TAG = 'ShareLinkResolver';
 const TIMEOUT_MS = 5000;
@@ -18,10 +19,6 @@ export interface ShareLinkResolveOptions {
   apiBaseUrl?: string;
   /** A signed-out client on that base URL; links must resolve before sign-in. */
   createClient?: (baseUrl: string) => AxiosInstance;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function createResolveClient(baseUrl: string): AxiosInstance {

@@ -7,6 +7,7 @@ import { ProfileUpdateNotifier } from './profile-update-notifier';
 import type { ShareCallerContext } from './share-caller-context';
 import { ShareKind, shareKindTargets } from './share-kind';
 import { ShareUtils } from './share-utils';
+import { isRecord } from '@foundation/utils/is-record';
 
 const TAG = 'ShareService';
 export const LINK_COPIED_TEXT = 'Link copied to clipboard';
@@ -17,10 +18,6 @@ export interface ShareServiceOptions {
   shareUtils?: ShareUtils;
   /** The website that canonical links point at; the configured one by default. */
   websiteBaseUrl?: () => string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function readShareUrl(body: unknown): string | null {

@@ -10,6 +10,7 @@ import {
   type UsernameStatus,
 } from './username-check';
 import { UsernameException } from './username-exception';
+import { isRecord } from '@foundation/utils/is-record';
 
 const OUR_SIDE = 'Something went wrong on our side. Please try again later.';
 const TOO_MANY = 'Too many tries. Please wait a moment.';
@@ -18,10 +19,6 @@ const TOO_MANY = 'Too many tries. Please wait a moment.';
 export interface UsernameApi {
   check(username: string): Promise<UsernameCheck>;
   change(username: string): Promise<UsernameStatus>;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function dataOf(body: unknown): Record<string, unknown> {

@@ -1,4 +1,5 @@
 import { AppLogger } from '@foundation/utils/app-logger';
+import { isRecord } from '@foundation/utils/is-record';
 
 const TAG = 'MediaFileCache';
 /** Never a real host: keeps the cache's own entries apart from any media address. */
@@ -86,10 +87,6 @@ function isWebUrl(url: string): boolean {
   } catch {
     return false;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Throws `SyntaxError` for text that is not JSON and `MediaCacheFormatError` for a wrong shape. */

@@ -1,13 +1,10 @@
+import { isRecord } from '@foundation/utils/is-record';
 /**
  * The records the bootstrap call hands to other features, as far as it relies on them. The owning
  * features install their real readers through `setBootstrapTargets`; until then these readers stand in.
  */
 
 export type JsonObject = Readonly<Record<string, unknown>>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function text(value: unknown): string | null {
   return typeof value === 'string' ? value : null;

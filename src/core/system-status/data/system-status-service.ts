@@ -5,6 +5,7 @@ import { Token } from '@core/di/service-locator';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { SystemMode, systemModeWireName } from '../domain/system-mode';
 import { SystemStatusModel } from './system-status-model';
+import { isRecord } from '@foundation/utils/is-record';
 
 const TAG = 'SystemStatus';
 const STATUS_PATH = '/api/system/status';
@@ -13,10 +14,6 @@ const PROBE_TIMEOUTS = { connectTimeoutMs: 5000, receiveTimeoutMs: 5000 };
 const FAILURES_BEFORE_PROBE = 2;
 
 export type SystemStatusListener = (status: SystemStatusModel) => void;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function createProbeClient(): AxiosInstance {
   // No app headers and no token handling: the file lives outside the backend.

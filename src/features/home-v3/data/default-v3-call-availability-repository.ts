@@ -3,6 +3,7 @@ import { sl } from '@core/di/service-locator';
 import { dioClientToken } from '@core/network/dio-client';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { V3CallAvailability, v3CallAvailabilityBody, type V3CallAudience } from './v3-call-availability';
+import { isRecord } from '@foundation/utils/is-record';
 
 const TAG = 'HomeV3';
 const AVAILABILITY_KEYS = [
@@ -17,10 +18,6 @@ const AVAILABILITY_KEYS = [
 export interface V3CallAvailabilityRepository {
   load(): Promise<V3CallAvailability>;
   update(changes: { audio?: V3CallAudience; video?: V3CallAudience }): Promise<V3CallAvailability>;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

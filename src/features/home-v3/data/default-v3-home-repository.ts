@@ -13,14 +13,11 @@ import { HomeProfileRemoteSource } from './home-profile-remote-source';
 import { V3FetchedBalanceWallet } from './v3-fetched-balance-wallet';
 import { v3MeFromProfile, v3ParseHome3, v3PersonFromProfile } from './v3-home-mappers';
 import type { V3HomeDependencies, V3OnlineIds, V3Unsubscribe } from './v3-home-ports';
+import { isRecord } from '@foundation/utils/is-record';
 
 const TAG = 'HomeV3';
 /** The skeleton shows while Home's people load; a request that hangs must not keep it up. */
 const PEOPLE_REQUEST_LIMIT_MS = 10_000;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function lookup<T>(registry: ServiceLocator, token: Token<T>): T | null {
   if (!registry.isRegistered(token)) return null;

@@ -1,10 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { ProfileModel } from '@core/profile/data/profile-model';
 import type { V3HomeProfileSource } from './v3-home-ports';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '@foundation/utils/is-record';
 
 /** The two profile calls Home makes, straight on the shared REST client. */
 export class HomeProfileRemoteSource implements V3HomeProfileSource {

@@ -1,8 +1,5 @@
 import { WalletModule } from '@packages/zelqo-wallet/wallet-module';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '@foundation/utils/is-record';
 
 function numberOf(value: unknown): number | null {
   if (typeof value === 'number' && Number.isFinite(value)) return value;

@@ -3,16 +3,13 @@ import { sl } from '@core/di/service-locator';
 import { dioClientToken } from '@core/network/dio-client';
 import { pathSegment } from '@foundation/utils/path-segment';
 import { AppLogger } from '@foundation/utils/app-logger';
+import { isRecord } from '@foundation/utils/is-record';
 
 const TAG = 'HomeV3';
 const RATE_TIMEOUT_MS = 6000;
 
 /** Used whenever a person's rate cannot be read. */
 export const V3FallbackRates = { video: 60, audio: 15 } as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function registryApi(): AxiosInstance | null {
   return sl.isRegistered(dioClientToken) ? sl.get(dioClientToken).api : null;

@@ -10,12 +10,9 @@ import {
 } from '../domain/v3-home-logic';
 import { V3Me } from '../domain/v3-me';
 import { V3Person } from '../domain/v3-person';
+import { isRecord } from '@foundation/utils/is-record';
 
 type JsonObject = Readonly<Record<string, unknown>>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function nonBlank(value: unknown): string | null {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;

@@ -2,12 +2,9 @@ import { V3OnboardingState } from '@core/auth/v3-onboarding-state';
 import { V3InterestsCatalogue } from '../domain/v3-interests-catalogue';
 import { sharedHttp, type HttpProvider } from './v3-onboarding-api';
 import { v3OnboardingGuard, v3ReplyData } from './v3-onboarding-guard';
+import { isRecord } from '@foundation/utils/is-record';
 
 const PATH = '/api/onboarding/interests';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The interests catalogue and the user's picks. Failures are `V3OnboardingException`s. */
 export interface V3InterestsApi {

@@ -1,12 +1,9 @@
 import { UserFacingErrors } from '@foundation/errors/user-facing-errors';
 import { isHttpError } from '@foundation/errors/http-error-kind';
 import { V3OnboardingException } from '../domain/v3-onboarding-exception';
+import { isRecord } from '@foundation/utils/is-record';
 
 const OUR_SIDE = 'Something went wrong on our side. Please try again later.';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The onboarding exception of a failed request; null for an error that is not a request's. */
 export function v3OnboardingExceptionOf(error: unknown): V3OnboardingException | null {

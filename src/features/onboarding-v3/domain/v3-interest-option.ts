@@ -1,13 +1,10 @@
+import { isRecord } from '@foundation/utils/is-record';
 /** One topic the user may pick. */
 export interface V3InterestOption {
   readonly key: string;
   readonly label: string;
   readonly emoji: string | null;
   readonly icon: string | null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function optionalTrimmed(value: unknown): string | null {

@@ -1,4 +1,5 @@
 import { parseHexColor, type V3Argb } from './parse-hex-color';
+import { isRecord } from '@foundation/utils/is-record';
 
 /** A language the server offers at sign-up. */
 export interface V3OnboardingLanguage {
@@ -6,10 +7,6 @@ export interface V3OnboardingLanguage {
   readonly name: string;
   readonly nativeLetter: string;
   readonly color: V3Argb | null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export const V3OnboardingLanguage = {

@@ -1,3 +1,4 @@
+import { isRecord } from '@foundation/utils/is-record';
 export const V3ReferralStatus = {
   none: 'none',
   applied: 'applied',
@@ -14,10 +15,6 @@ export interface V3ReferralOutcome {
 }
 
 const NONE: V3ReferralOutcome = { status: 'none', coinsAwarded: 0, isCoupon: false };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export const V3ReferralOutcome = {
   none: NONE,

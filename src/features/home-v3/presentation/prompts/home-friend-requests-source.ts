@@ -2,6 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { pathSegment } from '@foundation/utils/path-segment';
 import { UserPhotoBook } from '@foundation/media/user-photo-book';
 import type { V3RequestSender } from './v3-incoming-request';
+import { isRecord } from '@foundation/utils/is-record';
 
 export interface V3RequestsPage {
   readonly items: V3RequestSender[];
@@ -13,10 +14,6 @@ export interface V3HomeFriendRequests {
   loadRequests(options?: { cursor?: string }): Promise<V3RequestsPage>;
   accept(userId: string): Promise<boolean>;
   reject(userId: string): Promise<void>;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function str(value: unknown): string | null {
