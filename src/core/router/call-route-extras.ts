@@ -1,5 +1,8 @@
-import type { CallArgs, IncomingCallArgs } from '@packages/zelqo-calling/domain/call-args';
-import { CallRtcProvider } from '@packages/zelqo-calling/domain/call-rtc-provider';
+import {
+  callScreenArgs,
+  type CallArgs,
+  type IncomingCallArgs,
+} from '@packages/zelqo-calling/domain/call-args';
 import { CallTypeX } from '@packages/zelqo-calling/domain/call-type';
 import { extraMap, flagOf, textOf } from './feature-route-args';
 
@@ -21,7 +24,8 @@ export function callArgsToExtra(args: CallArgs): Record<string, unknown> {
 /** "/video-call": the call the extra describes; a bare navigation is a video call to nobody. */
 export function callArgsFromExtra(extra: unknown): CallArgs {
   const map = extraMap(extra);
-  return {
+  // The call page always starts on the default engine; the engine asks for a switch itself.
+  return callScreenArgs({
     receiverId: textOf(map, 'receiverId') ?? '',
     receiverName: textOf(map, 'receiverName'),
     callType: CallTypeX.parse(textOf(map, 'callType') ?? 'video'),
@@ -31,12 +35,7 @@ export function callArgsFromExtra(extra: unknown): CallArgs {
     isIncoming: flagOf(map, 'isIncoming'),
     answeredViaCallKit: flagOf(map, 'answeredViaCallKit'),
     audioOnly: flagOf(map, 'audioOnly'),
-    // The call page always starts on the default engine; the engine asks for a switch itself.
-    provider: CallRtcProvider.videosdk,
-    agoraAppId: null,
-    livekitUrl: null,
-    placed: false,
-  };
+  });
 }
 
 /** The "/incoming-call" extra of a ringing call. */

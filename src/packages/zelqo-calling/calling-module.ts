@@ -9,7 +9,7 @@ import { CallGiftRemoteDataSource } from './data/call-gift-remote-data-source';
 import { CallGiftRepositoryImpl } from './data/call-gift-repository-impl';
 import { CallRemoteDataSource } from './data/call-remote-data-source';
 import { CallRepositoryImpl } from './data/call-repository-impl';
-import type { CallArgs, IncomingCallArgs } from './domain/call-args';
+import { callScreenArgs, type CallArgs, type IncomingCallArgs } from './domain/call-args';
 import type { CallHistoryItem } from './domain/call-history-item';
 import type { CallPushPayload } from './domain/call-push-payload';
 import { CallRtcProvider } from './domain/call-rtc-provider';
@@ -178,21 +178,7 @@ export class CallingModule {
     receiverName: string | null,
   ): Promise<CallArgs> {
     CallLog.debug('startOutgoingCall', 'CallingModule');
-    return {
-      receiverId,
-      receiverName,
-      callType,
-      roomId: null,
-      token: null,
-      callId: null,
-      isIncoming: false,
-      answeredViaCallKit: false,
-      audioOnly: false,
-      provider: CallRtcProvider.videosdk,
-      agoraAppId: null,
-      livekitUrl: null,
-      placed: false,
-    };
+    return callScreenArgs({ receiverId, receiverName, callType });
   }
 
   /** The call page always starts on the default engine; the engine asks to switch when told to. */

@@ -1,7 +1,6 @@
 import { Broadcast } from '../callkit/broadcast';
 import { CallLog } from '../call-log';
-import type { CallArgs } from '../domain/call-args';
-import { CallRtcProvider } from '../domain/call-rtc-provider';
+import { callScreenArgs } from '../domain/call-args';
 import { CallType, CallTypeX } from '../domain/call-type';
 import { CONTROLLER_TAG as TAG, wait, type ControllerContext } from './controller-context';
 import { normalisedCallType, type IncomingCall } from './incoming-call';
@@ -92,21 +91,16 @@ export class CallFinishing {
       TAG,
     );
     void this.trackScreenOpened(entry, options.answeredViaCallKit ?? false);
-    const args: CallArgs = {
+    const args = callScreenArgs({
       receiverId: entry.callerId,
       receiverName: entry.callerName,
       callType,
       roomId,
-      token: null,
       callId: entry.callId,
       isIncoming: true,
       answeredViaCallKit: options.answeredViaCallKit ?? false,
       audioOnly: (options.audioOnly ?? false) && callType === CallType.video,
-      provider: CallRtcProvider.videosdk,
-      agoraAppId: null,
-      livekitUrl: null,
-      placed: false,
-    };
+    });
     const fromIncomingScreen = options.fromIncomingScreen ?? false;
     try {
       if (fromIncomingScreen) await ports.navigation.replaceWithCallScreen(args);

@@ -1,10 +1,9 @@
 import { createElement } from 'react';
 import { UserFacingErrors } from '@foundation/errors/user-facing-errors';
 import { CallLog } from '../call-log';
-import type { CallArgs } from '../domain/call-args';
+import { callScreenArgs } from '../domain/call-args';
 import { CallApiException } from '../domain/call-exceptions';
-import { CallRtcProvider } from '../domain/call-rtc-provider';
-import { CallType, CallTypeX } from '../domain/call-type';
+import { CallTypeX } from '../domain/call-type';
 import type { CallOverlayEntry } from '../ports/call-overlay-host';
 import { ActiveCallScreen } from '../presentation/active-call-screen';
 import { CallerWaitingDialogView } from './caller-waiting-dialog-view';
@@ -151,7 +150,7 @@ export class WaitingCalls {
       state.currentCallRoomId = next.roomId;
       ActiveCallScreen.expandCurrent();
       await deps.ports.navigation.replaceWithCallScreen(
-        switchedCallArgs({
+        callScreenArgs({
           receiverId: incoming.callerId,
           receiverName: incoming.callerName,
           callType: CallTypeX.parse(incoming.callType),
@@ -253,7 +252,7 @@ export class WaitingCalls {
     await wait(SWAP_SETTLE_MS);
     state.currentCallRoomId = switched.roomId;
     await deps.ports.navigation.replaceWithCallScreen(
-      switchedCallArgs({
+      callScreenArgs({
         receiverId: switched.receiverId,
         receiverName: switched.receiverName,
         callType: CallTypeX.parse(switched.callType),
@@ -264,20 +263,4 @@ export class WaitingCalls {
       }),
     );
   }
-}
-
-function switchedCallArgs(
-  fields: Pick<CallArgs, 'receiverId' | 'receiverName' | 'roomId' | 'token' | 'callId' | 'isIncoming'> & {
-    readonly callType: CallType;
-  },
-): CallArgs {
-  return {
-    ...fields,
-    answeredViaCallKit: false,
-    audioOnly: false,
-    provider: CallRtcProvider.videosdk,
-    agoraAppId: null,
-    livekitUrl: null,
-    placed: false,
-  };
 }

@@ -1,4 +1,4 @@
-import type { CallRtcProvider } from './call-rtc-provider';
+import { CallRtcProvider } from './call-rtc-provider';
 import type { CallType } from './call-type';
 
 /** The arguments of one call screen. */
@@ -30,4 +30,28 @@ export interface IncomingCallArgs {
   readonly callType: CallType;
   readonly callerIsVerified: boolean;
   readonly callerTierSlug: string | null;
+}
+
+/** Who is called and how; everything else of a call screen's arguments may be left out. */
+export type CallScreenFields = Pick<CallArgs, 'receiverId' | 'receiverName' | 'callType'> &
+  Partial<Omit<CallArgs, 'receiverId' | 'receiverName' | 'callType'>>;
+
+/**
+ * The arguments of a call screen that starts on the default engine with nothing placed yet; only an
+ * engine handing a call over to another one sets the engine fields.
+ */
+export function callScreenArgs(fields: CallScreenFields): CallArgs {
+  return {
+    roomId: null,
+    token: null,
+    callId: null,
+    isIncoming: false,
+    answeredViaCallKit: false,
+    audioOnly: false,
+    provider: CallRtcProvider.videosdk,
+    agoraAppId: null,
+    livekitUrl: null,
+    placed: false,
+    ...fields,
+  };
 }
