@@ -2,7 +2,7 @@ import type { CallKitController } from '../callkit/call-kit-controller';
 import type { CallController } from '../controller/call-controller';
 import type { RingtonePlayer } from '../audio/ringtone-player';
 import type { CallRepository } from '../domain/call-repository';
-import type { CallType } from '../domain/call-type';
+import type { CallArgs } from '../domain/call-args';
 import type { AnalyticsSink } from '../ports/analytics-sink';
 import type { BillingHook } from '../ports/billing-hook';
 import type { SignalingTransport } from '../ports/signaling-transport';
@@ -15,21 +15,11 @@ export interface CallSessionEngine {
   init(): Promise<void>;
 }
 
-/** What every media engine is built with. */
-export interface CallEngineArgs {
+/** What every media engine is built with: the call's fields and the package's services. */
+export interface CallEngineArgs extends Omit<CallArgs, 'provider' | 'agoraAppId' | 'livekitUrl'> {
   readonly analytics: AnalyticsSink;
-  readonly audioOnly: boolean;
-  readonly answeredViaCallKit: boolean;
   readonly audioSession: CallAudioSession;
   readonly billing: BillingHook;
-  readonly receiverId: string;
-  readonly receiverName: string | null;
-  readonly callType: CallType;
-  readonly roomId: string | null;
-  readonly token: string | null;
-  readonly callId: string | null;
-  readonly isIncoming: boolean;
-  readonly placed: boolean;
   readonly repository: CallRepository;
   readonly signaling: SignalingTransport;
   readonly controller: CallController;

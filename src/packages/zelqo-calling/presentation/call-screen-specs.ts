@@ -4,8 +4,6 @@ import type { CallController } from '../controller/call-controller';
 import type { CallArgs } from '../domain/call-args';
 import type { CallGiftRepository } from '../domain/call-gift-repository';
 import type { CallRepository } from '../domain/call-repository';
-import type { CallRtcProvider } from '../domain/call-rtc-provider';
-import type { CallType } from '../domain/call-type';
 import type { CallSessionEngine } from '../engine/call-engine';
 import type { AnalyticsSink } from '../ports/analytics-sink';
 import type { CallNavigationDelegate } from '../ports/call-navigation-delegate';
@@ -20,18 +18,11 @@ export interface CallGiftDeps {
   readonly signaling: SignalingTransport;
 }
 
+/** The call's own fields of the call page; the engine fields travel only inside an engine hand-over. */
+export type CallScreenCallFields = Omit<CallArgs, 'agoraAppId' | 'livekitUrl' | 'placed'>;
+
 /** Everything the call page is built with. */
-export interface CallScreenSpec {
-  readonly receiverId: string;
-  readonly receiverName: string | null;
-  readonly callType: CallType;
-  readonly roomId: string | null;
-  readonly token: string | null;
-  readonly callId: string | null;
-  readonly isIncoming: boolean;
-  readonly answeredViaCallKit: boolean;
-  readonly audioOnly: boolean;
-  readonly provider: CallRtcProvider;
+export interface CallScreenSpec extends CallScreenCallFields {
   readonly engineFactory: (args: CallArgs) => CallSessionEngine;
   readonly giftFactory: (callIdProvider: () => string | null) => CallGiftDeps;
   readonly balance: ValueNotifier<number | null>;
