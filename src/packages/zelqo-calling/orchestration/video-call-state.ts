@@ -43,36 +43,23 @@ const voiceCoinsPerMinute = 6;
 
 /** One immutable snapshot of a call session. Elapsed time is published elsewhere so the clock does not churn states. */
 export class VideoCallState implements VideoCallStateFields {
-  readonly status: VideoCallStatus;
-  readonly isMicEnabled: boolean;
-  readonly isCameraEnabled: boolean;
-  readonly isFrontCamera: boolean;
-  readonly isSpeakerOn: boolean;
-  readonly showIntroOverlay: boolean;
-  readonly isPipMode: boolean;
-  readonly isPipAvailable: boolean;
-  readonly isReconnecting: boolean;
-  readonly remainingBalance: number;
-  readonly coinsPerMinute: number;
-  readonly participantRevision: number;
-  readonly callQuality: CallQuality;
-  readonly effect: VideoCallEffect | null;
+  declare readonly status: VideoCallStatus;
+  declare readonly isMicEnabled: boolean;
+  declare readonly isCameraEnabled: boolean;
+  declare readonly isFrontCamera: boolean;
+  declare readonly isSpeakerOn: boolean;
+  declare readonly showIntroOverlay: boolean;
+  declare readonly isPipMode: boolean;
+  declare readonly isPipAvailable: boolean;
+  declare readonly isReconnecting: boolean;
+  declare readonly remainingBalance: number;
+  declare readonly coinsPerMinute: number;
+  declare readonly participantRevision: number;
+  declare readonly callQuality: CallQuality;
+  declare readonly effect: VideoCallEffect | null;
 
   private constructor(fields: VideoCallStateFields) {
-    this.status = fields.status;
-    this.isMicEnabled = fields.isMicEnabled;
-    this.isCameraEnabled = fields.isCameraEnabled;
-    this.isFrontCamera = fields.isFrontCamera;
-    this.isSpeakerOn = fields.isSpeakerOn;
-    this.showIntroOverlay = fields.showIntroOverlay;
-    this.isPipMode = fields.isPipMode;
-    this.isPipAvailable = fields.isPipAvailable;
-    this.isReconnecting = fields.isReconnecting;
-    this.remainingBalance = fields.remainingBalance;
-    this.coinsPerMinute = fields.coinsPerMinute;
-    this.participantRevision = fields.participantRevision;
-    this.callQuality = fields.callQuality;
-    this.effect = fields.effect;
+    Object.assign(this, fields);
   }
 
   static initial(args: Pick<CallArgs, 'callType' | 'audioOnly'>): VideoCallState {
@@ -97,41 +84,14 @@ export class VideoCallState implements VideoCallStateFields {
 
   copyWith(changes: VideoCallStateChanges): VideoCallState {
     const { clearEffect = false, effect, ...fields } = changes;
-    return new VideoCallState({
-      status: fields.status ?? this.status,
-      isMicEnabled: fields.isMicEnabled ?? this.isMicEnabled,
-      isCameraEnabled: fields.isCameraEnabled ?? this.isCameraEnabled,
-      isFrontCamera: fields.isFrontCamera ?? this.isFrontCamera,
-      isSpeakerOn: fields.isSpeakerOn ?? this.isSpeakerOn,
-      showIntroOverlay: fields.showIntroOverlay ?? this.showIntroOverlay,
-      isPipMode: fields.isPipMode ?? this.isPipMode,
-      isPipAvailable: fields.isPipAvailable ?? this.isPipAvailable,
-      isReconnecting: fields.isReconnecting ?? this.isReconnecting,
-      remainingBalance: fields.remainingBalance ?? this.remainingBalance,
-      coinsPerMinute: fields.coinsPerMinute ?? this.coinsPerMinute,
-      participantRevision: fields.participantRevision ?? this.participantRevision,
-      callQuality: fields.callQuality ?? this.callQuality,
-      effect: clearEffect ? null : (effect ?? this.effect),
-    });
+    const given = Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
+    return new VideoCallState({ ...this, ...given, effect: clearEffect ? null : (effect ?? this.effect) });
   }
 
   /** Value equality over every field; effects compare by identity. */
   equals(other: VideoCallState): boolean {
-    return (
-      this.status === other.status &&
-      this.isMicEnabled === other.isMicEnabled &&
-      this.isCameraEnabled === other.isCameraEnabled &&
-      this.isFrontCamera === other.isFrontCamera &&
-      this.isSpeakerOn === other.isSpeakerOn &&
-      this.showIntroOverlay === other.showIntroOverlay &&
-      this.isPipMode === other.isPipMode &&
-      this.isPipAvailable === other.isPipAvailable &&
-      this.isReconnecting === other.isReconnecting &&
-      this.remainingBalance === other.remainingBalance &&
-      this.coinsPerMinute === other.coinsPerMinute &&
-      this.participantRevision === other.participantRevision &&
-      this.callQuality === other.callQuality &&
-      this.effect === other.effect
-    );
+    const mine = this as unknown as Readonly<Record<string, unknown>>;
+    const theirs = other as unknown as Readonly<Record<string, unknown>>;
+    return Object.keys(mine).every((key) => mine[key] === theirs[key]);
   }
 }
