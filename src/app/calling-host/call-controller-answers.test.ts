@@ -1,31 +1,22 @@
 // @vitest-environment node
 import type { ReactElement } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CallRtcProvider } from '@packages/zelqo-calling/domain/call-rtc-provider';
 import { CallType } from '@packages/zelqo-calling/domain/call-type';
 import type { IncomingCallDialogPageProps } from '@packages/zelqo-calling/controller/incoming-call-dialog-page';
 import type { IncomingCallSkinData } from '@packages/zelqo-calling/presentation/call-skins';
-import { AppLogger } from '@foundation/utils/app-logger';
-import { seededIds, startTestBackend, type TestBackend } from '@tests/support/test-server';
-import { controllerHarness, placeCall, type ControllerHarness } from './call-controller-harness';
+import { seededIds, type TestBackend } from '@tests/support/test-server';
+import { controllerTestBackend, placeCall, type ControllerHarness } from './call-controller-harness';
 
 const me = seededIds.aarav;
 const caller = seededIds.diya;
 let backend: TestBackend;
 let h: ControllerHarness;
 
-beforeAll(async () => {
-  AppLogger.consoleEnabled = false;
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
+const files = controllerTestBackend();
 beforeEach(async () => {
-  await backend.control.reset();
-  h = await controllerHarness(backend, me);
-});
-afterEach(() => {
-  h.close();
-  vi.useRealTimers();
+  backend = files.backend;
+  h = await files.harness(me);
 });
 
 const dialogProps = (): IncomingCallDialogPageProps =>

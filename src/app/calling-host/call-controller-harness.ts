@@ -1,5 +1,5 @@
 import axios from 'axios';
-import { vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { FakeAudioPlayer } from '@platform/audio/fake-audio-player';
 import { FakePhoneCallScreen } from '@platform/phone-call-screen/fake-phone-call-screen';
 import { RingtonePlayer } from '@packages/zelqo-calling/audio/ringtone-player';
@@ -17,7 +17,8 @@ import { CallKitBranding } from '@packages/zelqo-calling/config/call-kit-brandin
 import { fakeCallingPorts } from '@packages/zelqo-calling/testing/fake-calling-ports';
 import { RecordingCallOverlay } from '@packages/zelqo-calling/testing/recording-call-overlay';
 import { SocketClient } from '@core/network/socket-client';
-import type { TestBackend } from '@tests/support/test-server';
+import { AppLogger } from '@foundation/utils/app-logger';
+import { startTestBackend, type TestBackend } from '@tests/support/test-server';
 import { AppSignaling } from './app-signaling';
 
 export const THIS_DEVICE = 'device-this';
@@ -148,4 +149,40 @@ export async function placeCall(
     { receiverId, callType },
   );
   return { callId: response.data.data.callId, roomId: response.data.data.roomId };
+}
+
+export interface ControllerTestBackend {
+  readonly backend: TestBackend;
+  /** A controller of `userId` that closes after the test. */
+  harness(userId: string, options?: { foreground?: boolean }): Promise<ControllerHarness>;
+}
+
+/** One local backend per test file, reset before every test; each test's controllers close after it. */
+export function controllerTestBackend(): ControllerTestBackend {
+  let backend: TestBackend | null = null;
+  const made: ControllerHarness[] = [];
+  const started = (): TestBackend => {
+    if (!backend) throw new Error('The test backend is not started yet.');
+    return backend;
+  };
+  beforeAll(async () => {
+    AppLogger.consoleEnabled = false;
+    backend = await startTestBackend();
+  });
+  afterAll(() => backend?.close());
+  beforeEach(() => started().control.reset());
+  afterEach(() => {
+    vi.useRealTimers();
+    made.splice(0).forEach((harness) => harness.close());
+  });
+  return {
+    get backend() {
+      return started();
+    },
+    async harness(userId, options) {
+      const harness = await controllerHarness(started(), userId, options);
+      made.push(harness);
+      return harness;
+    },
+  };
 }

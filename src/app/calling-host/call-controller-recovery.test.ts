@@ -1,31 +1,18 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CallType } from '@packages/zelqo-calling/domain/call-type';
-import { AppLogger } from '@foundation/utils/app-logger';
-import { seededIds, startTestBackend, type TestBackend } from '@tests/support/test-server';
-import { controllerHarness, placeCall, type ControllerHarness } from './call-controller-harness';
+import { seededIds, type TestBackend } from '@tests/support/test-server';
+import { controllerTestBackend, placeCall, type ControllerHarness } from './call-controller-harness';
 
 const me = seededIds.aarav;
 const caller = seededIds.diya;
 let backend: TestBackend;
-const harnesses: ControllerHarness[] = [];
-
-beforeAll(async () => {
-  AppLogger.consoleEnabled = false;
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.control.reset());
-afterEach(() => {
-  vi.useRealTimers();
-  harnesses.splice(0).forEach((harness) => harness.close());
+const files = controllerTestBackend();
+beforeEach(() => {
+  backend = files.backend;
 });
 
-async function harness(foreground: boolean): Promise<ControllerHarness> {
-  const made = await controllerHarness(backend, me, { foreground });
-  harnesses.push(made);
-  return made;
-}
+const harness = (foreground: boolean): Promise<ControllerHarness> => files.harness(me, { foreground });
 
 async function rejects(roomId: string) {
   return (await backend.control.requests('/api/calls/reject')).filter(

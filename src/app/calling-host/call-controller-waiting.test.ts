@@ -1,15 +1,23 @@
 // @vitest-environment node
 import type { ReactElement } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WaitingCallBannerViewProps } from '@packages/zelqo-calling/controller/waiting-call-banner-view';
 import type { CallerWaitingDialogViewProps } from '@packages/zelqo-calling/controller/caller-waiting-dialog-view';
 import { ValueNotifier } from '@foundation/state/value-notifier';
 import { ActiveCallScreen } from '@packages/zelqo-calling/presentation/active-call-screen';
 import { testCallScreenHandle } from '@packages/zelqo-calling/presentation/active-call-screen-test-fixture';
-import type { CallerWaiting, WaitingCallBannerSkinData } from '@packages/zelqo-calling/presentation/call-skins';
+import type {
+  CallerWaiting,
+  WaitingCallBannerSkinData,
+} from '@packages/zelqo-calling/presentation/call-skins';
+import { seededIds, type TestBackend } from '@tests/support/test-server';
 import { AppLogger } from '@foundation/utils/app-logger';
-import { seededIds, startTestBackend, type TestBackend } from '@tests/support/test-server';
-import { authedHttp, controllerHarness, placeCall, type ControllerHarness } from './call-controller-harness';
+import {
+  authedHttp,
+  controllerTestBackend,
+  placeCall,
+  type ControllerHarness,
+} from './call-controller-harness';
 
 const callee = seededIds.aarav;
 const waitingCaller = seededIds.diya;
@@ -19,15 +27,11 @@ let callee$: ControllerHarness;
 let caller$: ControllerHarness;
 let currentRoomId: string;
 
-beforeAll(async () => {
-  AppLogger.consoleEnabled = false;
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
+const files = controllerTestBackend();
 beforeEach(async () => {
-  await backend.control.reset();
-  callee$ = await controllerHarness(backend, callee);
-  caller$ = await controllerHarness(backend, waitingCaller);
+  backend = files.backend;
+  callee$ = await files.harness(callee);
+  caller$ = await files.harness(waitingCaller);
   // The callee is in a call with a peer.
   const call = await placeCall(backend, peer, callee);
   currentRoomId = call.roomId;
@@ -37,11 +41,7 @@ beforeEach(async () => {
   await authedHttp(backend, token).post('/api/calls/answer', { roomId: currentRoomId });
   await backend.control.clearRequests();
 });
-afterEach(() => {
-  ActiveCallScreen.set(null);
-  callee$.close();
-  caller$.close();
-});
+afterEach(() => ActiveCallScreen.set(null));
 
 /** The caller rings the busy callee: the backend holds the call as waiting. */
 async function callWhileBusy(): Promise<string> {
@@ -73,7 +73,7 @@ describe('waiting calls, callee side', () => {
     expect(callee$.overlay.banners).toHaveLength(1);
   });
 
-  it("gives the skin the name on the current call, and End & Accept brings a minimised call back", async () => {
+  it('gives the skin the name on the current call, and End & Accept brings a minimised call back', async () => {
     const minimised = new ValueNotifier(true);
     ActiveCallScreen.set(testCallScreenHandle({ peerName: 'Kabir Rao', minimised }));
     const seen: WaitingCallBannerSkinData[] = [];
