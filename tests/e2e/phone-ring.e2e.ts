@@ -1,13 +1,9 @@
-import type { Worker } from '@playwright/test';
 import { test, expect } from './fixtures.js';
 import { signInThroughApi } from './pages/api-sign-in.js';
+import { appWorker, tapWorkerNotification } from './pages/worker-notifications.js';
 
 const RING = '3f2a9c1e-7b4d-4e8a-9f10-2c3d4e5f6a7b';
 const ROOM = '9d8c7b6a-5f4e-4d3c-8b2a-1f0e9d8c7b6a';
-
-interface WorkerHooks {
-  clickNotification(tag: string, action: string): Promise<boolean>;
-}
 
 test('a ring shows as a notification, and a Decline with no page open is rejected by the worker with the bearer', async ({
   page,
@@ -61,18 +57,9 @@ test('a ring shows as a notification, and a Decline with no page open is rejecte
   const appBearer = (await backend.control.requests()).map((r) => r.headers.authorization).find(Boolean);
   expect(appBearer).toMatch(/^Bearer .+/);
 
-  const worker: Worker =
-    context.serviceWorkers().find((w) => w.url().endsWith('/sw.js')) ??
-    (await context.waitForEvent('serviceworker'));
+  const worker = await appWorker(context);
   await page.goto('about:blank');
-  const clicked = await worker.evaluate(
-    (tag) =>
-      (
-        globalThis as unknown as { __zelqoWorkerTestHooks: WorkerHooks }
-      ).__zelqoWorkerTestHooks.clickNotification(tag, 'decline'),
-    RING,
-  );
-  expect(clicked).toBe(true);
+  expect(await tapWorkerNotification(context, RING, 'decline')).toBe(true);
 
   const rejects = async () =>
     (await backend.control.requests('/api/calls/reject')).filter((r) => r.method === 'POST');

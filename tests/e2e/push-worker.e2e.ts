@@ -1,6 +1,7 @@
 import type { BrowserContext, CDPSession, Page } from '@playwright/test';
 import { test, expect } from './fixtures.js';
 import { signInThroughApi } from './pages/api-sign-in.js';
+import { tapWorkerNotification } from './pages/worker-notifications.js';
 import { seededIds, type TestBackend } from '../support/test-server.js';
 
 const DIYA_MOBILE = '+919876543211';
@@ -86,17 +87,22 @@ async function workerState(context: BrowserContext): Promise<WorkerState> {
   }
 }
 
+/** Diya, allowed notifications, rung by Aarav and then away from the app: the worker alone gets pushes. */
+async function ringWithAppClosed(page: Page, backend: TestBackend, baseURL: string) {
+  await page.context().grantPermissions(['notifications'], { origin: baseURL });
+  await signedInReceiver(page);
+  const ring = await ringFromAarav(backend);
+  await page.goto('about:blank');
+  return { ring, deliver: await pushChannel(page, backend.origin) };
+}
+
 test('with no page open, a ring push rings in the worker and stores the call; its end takes both away', async ({
   page,
   context,
   backend,
   baseURL,
 }) => {
-  await context.grantPermissions(['notifications'], { origin: baseURL });
-  await signedInReceiver(page);
-  const ring = await ringFromAarav(backend);
-  await page.goto('about:blank');
-  const deliver = await pushChannel(page, backend.origin);
+  const { ring, deliver } = await ringWithAppClosed(page, backend, baseURL!);
 
   await deliver(ring);
   await expect
@@ -179,29 +185,13 @@ test('an Accept on the ring with no page open brings the app up on the incoming 
   backend,
   baseURL,
 }) => {
-  await context.grantPermissions(['notifications'], { origin: baseURL });
-  await signedInReceiver(page);
-  const ring = await ringFromAarav(backend);
-  await page.goto('about:blank');
-  const deliver = await pushChannel(page, backend.origin);
+  const { ring, deliver } = await ringWithAppClosed(page, backend, baseURL!);
   await deliver(ring);
   await expect
     .poll(async () => (await workerState(context)).notifications.map((n) => n.tag), { timeout: 10_000 })
     .toEqual([ring.callId]);
 
-  const worker =
-    context.serviceWorkers().find((w) => w.url().endsWith('/sw.js')) ??
-    (await context.waitForEvent('serviceworker'));
-  const clicked = await worker.evaluate(
-    (tag) =>
-      (
-        globalThis as unknown as {
-          __zelqoWorkerTestHooks: { clickNotification(tag: string, action: string): Promise<boolean> };
-        }
-      ).__zelqoWorkerTestHooks.clickNotification(tag, 'accept'),
-    ring.callId ?? '',
-  );
-  expect(clicked).toBe(true);
+  expect(await tapWorkerNotification(context, ring.callId ?? '', 'accept')).toBe(true);
   // A synthetic click carries no user activation, so the browser refuses the worker's new window:
   // the app is opened here, as the tap would have opened it.
   await page.goto('/');

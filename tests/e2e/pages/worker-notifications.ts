@@ -1,0 +1,32 @@
+import type { BrowserContext, Worker } from '@playwright/test';
+
+interface WorkerHooks {
+  clickNotification(tag: string, action: string): Promise<boolean>;
+}
+
+/** The app's service worker of this context. */
+export async function appWorker(context: BrowserContext): Promise<Worker> {
+  return (
+    context.serviceWorkers().find((w) => w.url().endsWith('/sw.js')) ??
+    (await context.waitForEvent('serviceworker'))
+  );
+}
+
+/**
+ * Taps a button of the worker's notification through the test build's hook; false when no
+ * notification has that tag. A synthetic tap carries no user activation.
+ */
+export async function tapWorkerNotification(
+  context: BrowserContext,
+  tag: string,
+  action: string,
+): Promise<boolean> {
+  const worker = await appWorker(context);
+  return worker.evaluate(
+    ({ tag, action }) =>
+      (
+        globalThis as unknown as { __zelqoWorkerTestHooks: WorkerHooks }
+      ).__zelqoWorkerTestHooks.clickNotification(tag, action),
+    { tag, action },
+  );
+}
