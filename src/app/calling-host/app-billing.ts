@@ -12,6 +12,7 @@ import { ValueNotifier } from '@foundation/state/value-notifier';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { pathSegment } from '@foundation/utils/path-segment';
 import type { CallWallet } from './call-wallet';
+import { isRecord } from '@foundation/utils/is-record';
 
 const TAG = 'AppBilling';
 const DEDUCT_PATH = '/api/wallet/deduct-call-minute';
@@ -21,7 +22,7 @@ const INSUFFICIENT_BALANCE = 'INSUFFICIENT_BALANCE';
 type JsonMap = Readonly<Record<string, unknown>>;
 
 function mapOf(value: unknown): JsonMap | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonMap) : null;
+  return isRecord(value) ? value : null;
 }
 
 function numberOf(value: unknown): number | null {

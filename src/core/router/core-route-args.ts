@@ -1,5 +1,6 @@
 import type { RouteState } from './route-entry';
 import { indexFromQuery } from './v3-tab';
+import { isRecord } from '@foundation/utils/is-record';
 
 export type FollowListKind = 'followers' | 'following';
 
@@ -15,9 +16,7 @@ export interface AccountDisabledArgs {
 }
 
 function mapOf(extra: unknown): Record<string, unknown> {
-  return typeof extra === 'object' && extra !== null && !Array.isArray(extra)
-    ? (extra as Record<string, unknown>)
-    : {};
+  return isRecord(extra) ? extra : {};
 }
 
 function textOrNull(value: unknown): string | null {

@@ -1,3 +1,4 @@
+import { isRecord } from '@foundation/utils/is-record';
 /** The `extra` map the phone screen hands back with an entry: the app's own keys. */
 export const RING_EXTRA_KEYS = {
   userId: 'userId',
@@ -11,9 +12,7 @@ export const RING_EXTRA_KEYS = {
 export const AUDIO_ROOM_RING_KIND = 'audio_room_ring';
 
 export function asRecord(value: unknown): Record<string, unknown> | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
+  return isRecord(value) ? value : null;
 }
 
 /** A value as trimmed text; numbers count, anything else is empty. */

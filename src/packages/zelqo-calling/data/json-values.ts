@@ -1,9 +1,10 @@
+import { isRecord } from '@foundation/utils/is-record';
 /** Readers of decoded JSON values that never throw: the backend's answers vary in type. */
 
 export type JsonMap = Readonly<Record<string, unknown>>;
 
 export function isJsonMap(value: unknown): value is JsonMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
+  return isRecord(value);
 }
 
 export function jsonMapOrEmpty(value: unknown): JsonMap {

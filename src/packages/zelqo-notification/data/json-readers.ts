@@ -1,7 +1,8 @@
+import { isRecord } from '@foundation/utils/is-record';
 export type JsonMap = Record<string, unknown>;
 
 export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isRecord(value);
 }
 
 /** Any number, its integer part; absent → 0. Anything else is a malformed answer. */
