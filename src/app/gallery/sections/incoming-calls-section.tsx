@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { IncomingCallDialogPage } from '@packages/zelqo-calling/controller/incoming-call-dialog-page';
+import { CallerWaitingDialogView } from '@packages/zelqo-calling/controller/caller-waiting-dialog-view';
 import { WaitingCallBannerView } from '@packages/zelqo-calling/controller/waiting-call-banner-view';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { GalleryDemo } from '../gallery-demo';
@@ -56,6 +57,14 @@ export const incomingCallsSection: GallerySection = {
             onNotify={nothing}
             onEndAndAccept={nothing}
             onExpire={nothing}
+          />
+        </PhoneFrame>
+      </GalleryDemo>
+      <GalleryDemo label="Caller's waiting dialog">
+        <PhoneFrame height={420} testId="v3-gallery-caller-waiting-dialog">
+          <CallerWaitingDialogView
+            message="The person you are calling is currently in another call."
+            onCancelCall={nothing}
           />
         </PhoneFrame>
       </GalleryDemo>
