@@ -14,11 +14,11 @@ import { OneTapIllustration } from './one-tap-illustration';
 import { RoomIllustration } from './room-illustration';
 import { V3BrandBar } from './v3-brand-bar';
 import { V3PageDots } from './v3-page-dots';
+import { isPagerSliding, slidePagerTo } from './pager-slide';
 
 const TAG = 'V3Welcome';
 const DESIGN_W = 390;
 const DESIGN_H = 392;
-const SLIDE_MS = 300;
 
 interface SlideCopy {
   title: string;
@@ -111,12 +111,12 @@ export function V3WelcomePage({
     setIndex(next);
     const pager = pagerRef.current;
     if (!pager || pager.clientWidth === 0) return;
-    animateScroll(pager, next * pager.clientWidth);
+    slidePagerTo(pager, next * pager.clientWidth);
   };
 
   const onScroll = () => {
     const pager = pagerRef.current;
-    if (!pager || pager.clientWidth === 0 || animating.has(pager)) return;
+    if (!pager || pager.clientWidth === 0 || isPagerSliding(pager)) return;
     const current = Math.round(pager.scrollLeft / pager.clientWidth);
     setIndex(Math.max(0, Math.min(LAST, current)));
   };
@@ -191,31 +191,4 @@ export function V3WelcomePage({
       </div>
     </V3Page>
   );
-}
-
-const animating = new WeakSet<HTMLElement>();
-
-/** An ease-out slide of the pager to `target` over 300 ms; snapping is paused meanwhile. */
-function animateScroll(pager: HTMLElement, target: number): void {
-  const from = pager.scrollLeft;
-  if (typeof requestAnimationFrame !== 'function' || from === target) {
-    pager.scrollLeft = target;
-    return;
-  }
-  animating.add(pager);
-  const snap = pager.style.scrollSnapType;
-  pager.style.scrollSnapType = 'none';
-  const start = performance.now();
-  const step = (now: number) => {
-    const t = Math.min(1, (now - start) / SLIDE_MS);
-    const eased = 1 - (1 - t) ** 3;
-    pager.scrollLeft = from + (target - from) * eased;
-    if (t < 1 && pager.isConnected) {
-      requestAnimationFrame(step);
-      return;
-    }
-    pager.style.scrollSnapType = snap;
-    animating.delete(pager);
-  };
-  requestAnimationFrame(step);
 }
