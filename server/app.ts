@@ -18,6 +18,7 @@ import { legalPages } from './legal-pages.js';
 import { StateStore } from './persistence/state-store.js';
 import { saveOnChange } from './persistence/save-on-change.js';
 import { configValues, demoConfiguration } from './demo-config.js';
+import { CallStartClock } from './routes/call-start-clock.js';
 import { CallMediaSettings, configuredCallMedia } from './routes/call-media-route.js';
 
 export interface ServerOptions {
@@ -56,6 +57,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const trusted = trustedOrigins(() => origin, storage.origin);
   const io = attachSocketServer(app.server, tokens, trusted);
   const callMedia = new CallMediaSettings(configuredCallMedia(configValues(demoConfiguration(''))));
+  const callStart = new CallStartClock();
   const ctx: ServerContext = {
     state: new ServerState(saved?.state),
     tokens,
@@ -64,10 +66,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     log: new RequestLog(),
     testMode: options.testMode ?? false,
     origin: () => origin,
-    resetHooks: [() => callMedia.reset()],
+    resetHooks: [() => callMedia.reset(), () => callStart.reset()],
     requireUser: requireUser(tokens),
     storage,
     callMedia,
+    callStart,
   };
 
   app.decorateRequest('userId', null);

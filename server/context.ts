@@ -5,6 +5,7 @@ import type { RequestLog } from './control/request-log.js';
 import type { TokenSettings } from './auth/tokens.js';
 import type { StorageHost } from './storage-host.js';
 import type { CallMediaSettings } from './routes/call-media-route.js';
+import type { CallStartClock } from './routes/call-start-clock.js';
 
 /** What every route module of the local backend gets. */
 export interface ServerContext {
@@ -27,4 +28,6 @@ export interface ServerContext {
   storage: StorageHost;
   /** The media service new calls are placed on. */
   callMedia: CallMediaSettings;
+  /** When answered calls count as started. */
+  callStart: CallStartClock;
 }

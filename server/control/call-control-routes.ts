@@ -85,6 +85,18 @@ export async function callControlRoutes(app: FastifyInstance, ctx: ServerContext
     return { ok: true, call };
   });
 
+  // Calls answered from now on count as started this long ago, until the next reset.
+  app.post<{ Body: { agoMs?: unknown } }>('/__control/calls/answer-start', async (request, reply) => {
+    const { agoMs } = request.body;
+    if (typeof agoMs !== 'number' || !Number.isFinite(agoMs) || agoMs < 0) {
+      return reply
+        .code(400)
+        .send({ ok: false, message: 'agoMs must be a number of milliseconds, 0 or more' });
+    }
+    ctx.callStart.script(agoMs);
+    return { ok: true };
+  });
+
   app.post<{ Body: CallRefBody }>('/__control/calls/end', async (request, reply) => {
     const call = callOf(ctx, request.body);
     if (!call) return reply.code(404).send(NO_SUCH_CALL);

@@ -127,7 +127,7 @@ export async function callRoutes(app: FastifyInstance, ctx: ServerContext): Prom
       return fail(reply, 409, 'CALL_ENDED', 'This call has ended');
     } else {
       call.status = 'active';
-      call.startedAt = new Date().toISOString();
+      call.startedAt = ctx.callStart.startedAtNow();
       sendToUser(ctx, call.callerId, 'call:accepted', {
         callId: call.callId,
         roomId: call.roomId,

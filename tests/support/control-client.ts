@@ -81,6 +81,11 @@ export class ControlClient {
     await this.call('POST', '/__control/calls/media', { ...route, ...call });
   }
 
+  /** Calls answered from now on count as started `agoMs` ago, so a billed minute comes due sooner. */
+  async startAnsweredCallsAgo(agoMs: number): Promise<void> {
+    await this.call('POST', '/__control/calls/answer-start', { agoMs });
+  }
+
   /**
    * Ends a live call as the backend would on its own, with no socket event to anyone: an answered
    * call is completed (a "call_ended" push to both), a ring is missed (a "missed_call" push to the receiver).
