@@ -113,19 +113,34 @@ describe('joining a loopback call', () => {
     expect(call.peer().offersAnswered).toEqual(['their offer']);
   });
 
-  it.each<[string, string, number]>([
-    // The lower user id keeps its own offer; the other side drops its offer and answers.
-    ['keeps its offer when its id is the lower', 'aarav', 0],
-    ['answers on a fresh connection when its id is the higher', 'zoya', 1],
-  ])('when both offered at once, %s', async (_case, ownUserId, answers) => {
+  it.each<[string, string, string[], boolean[]]>([
+    // The other side may have joined after the offer went out, so it goes out again.
+    ['keeps its offer and sends it again when its id is the lower', 'aarav', ['offer', 'offer'], [false]],
+    ['drops its offer and answers when its id is the higher', 'zoya', ['offer', 'answer'], [true, false]],
+  ])('when both offered, %s', async (_case, ownUserId, sent, peersClosed) => {
     const call = loopbackCall({}, ownUserId);
     call.signaling.othersInRoom = 1;
     await call.join();
     await vi.waitFor(() => expect(call.signaling.sent('loopback:offer')).toHaveLength(1));
 
     call.signaling.deliver('loopback:offer', { roomId: ROOM, sdp: 'their offer', fromUserId: 'diya' });
-    await vi.waitFor(() => expect(call.signaling.sent('loopback:answer')).toHaveLength(answers));
-    expect(call.peers.map((peer) => peer.closed)).toEqual(answers ? [true, false] : [false]);
+    const afterJoin = () => call.signaling.emitted.slice(1).map((e) => e.event.replace('loopback:', ''));
+    await vi.waitFor(() => expect(afterJoin()).toEqual(sent));
+    expect(call.signaling.sent('loopback:offer').every((o) => o['sdp'] === 'offer of peer 1')).toBe(true);
+    expect(call.peers.map((peer) => peer.closed)).toEqual(peersClosed);
+  });
+
+  it('answers the same offer once, however often it comes', async () => {
+    const call = loopbackCall();
+    await call.join();
+    for (let i = 0; i < 2; i++) {
+      call.signaling.deliver('loopback:offer', { roomId: ROOM, sdp: 'their offer', fromUserId: 'diya' });
+    }
+    await vi.waitFor(() => expect(call.signaling.sent('loopback:answer')).toHaveLength(1));
+    call.signaling.deliver('loopback:offer', { roomId: ROOM, sdp: 'their offer', fromUserId: 'diya' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(call.signaling.sent('loopback:answer')).toHaveLength(1);
+    expect(call.peers).toHaveLength(1);
   });
 });
 

@@ -49,7 +49,10 @@ interface LoopbackSession {
   /** The join went out, so leaving must tell the relay even if its answer never came. */
   relayJoinSent: boolean;
   inRelay: boolean;
-  offering: boolean;
+  /** The offer of this side that waits for its answer. */
+  pendingOffer: string | null;
+  /** The last offer this side answered, so the same offer sent again is not answered twice. */
+  answeredOffer: string | null;
   remoteDescribed: boolean;
   /** Candidates that came before the remote description they belong to. */
   pendingCandidates: RTCIceCandidateInit[];
@@ -285,7 +288,8 @@ export class LoopbackMediaAdapter implements CallMediaAdapter {
       generation: 0,
       relayJoinSent: false,
       inRelay: false,
-      offering: false,
+      pendingOffer: null,
+      answeredOffer: null,
       remoteDescribed: false,
       pendingCandidates: [],
       remoteId: null,
@@ -358,7 +362,7 @@ export class LoopbackMediaAdapter implements CallMediaAdapter {
     });
     for (const track of [session.audio, session.video]) if (track) peer.addTrack(track);
     session.peer = peer;
-    session.offering = false;
+    session.pendingOffer = null;
     session.remoteDescribed = false;
     session.remoteVideo = null;
     return peer;
@@ -381,10 +385,10 @@ export class LoopbackMediaAdapter implements CallMediaAdapter {
   private async sendOffer(host: CallMediaHost, session: LoopbackSession): Promise<void> {
     const peer = session.peer;
     if (!peer) return;
-    session.offering = true;
     try {
       const sdp = await peer.makeOffer();
       if (session.peer === peer && this.isCurrent(host, session)) {
+        session.pendingOffer = sdp;
         this.send(host, LOOPBACK_SIGNALS.offer, { roomId: session.roomId, sdp });
       }
     } catch (error) {
@@ -397,11 +401,18 @@ export class LoopbackMediaAdapter implements CallMediaAdapter {
     session: LoopbackSession,
     offer: LoopbackDescription,
   ): Promise<void> {
-    // Both joined at once and both offered: the side with the lower user id keeps its own offer.
-    if (session.offering && !this.yieldsTo(session, offer.fromUserId)) return;
-    // A second offer is the other side joining again: start over on a fresh connection.
-    const peer = session.offering || session.remoteDescribed ? this.renewPeer(host, session) : session.peer;
+    if (offer.sdp === session.answeredOffer) return;
+    // Both sides offered: the side with the lower user id keeps its offer and sends it again, as
+    // the other side may have joined after it went out.
+    if (session.pendingOffer !== null && !this.yieldsTo(session, offer.fromUserId)) {
+      this.send(host, LOOPBACK_SIGNALS.offer, { roomId: session.roomId, sdp: session.pendingOffer });
+      return;
+    }
+    // A new offer is the other side joining again: start over on a fresh connection.
+    const renew = session.pendingOffer !== null || session.remoteDescribed;
+    const peer = renew ? this.renewPeer(host, session) : session.peer;
     if (!peer) return;
+    session.answeredOffer = offer.sdp;
     try {
       const sdp = await peer.answerOffer(offer.sdp);
       if (session.peer !== peer || !this.isCurrent(host, session)) return;
@@ -419,8 +430,8 @@ export class LoopbackMediaAdapter implements CallMediaAdapter {
     answer: LoopbackDescription,
   ): Promise<void> {
     const peer = session.peer;
-    if (!peer || !session.offering) return;
-    session.offering = false;
+    if (!peer || session.pendingOffer === null) return;
+    session.pendingOffer = null;
     try {
       await peer.acceptAnswer(answer.sdp);
       if (session.peer !== peer || !this.isCurrent(host, session)) return;
