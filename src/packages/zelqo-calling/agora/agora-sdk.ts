@@ -1,4 +1,4 @@
-import type { ConnectionDisconnectedReason, ConnectionState, NetworkQuality, UID, VideoState } from 'agora-rtc-sdk-ng';
+import type { ConnectionState, NetworkQuality, UID } from 'agora-rtc-sdk-ng';
 
 // The few SDK shapes the engine touches, so tests can stand in for the SDK objects.
 
@@ -22,7 +22,8 @@ export interface AgoraSdkRemoteAudioTrack {
 
 export interface AgoraSdkRemoteVideoTrack {
   getMediaStreamTrack(): MediaStreamTrack;
-  on(event: 'video-state-changed', listener: (state: VideoState) => void): void;
+  /** The SDK's `VideoState` codes. */
+  on(event: 'video-state-changed', listener: (state: number) => void): void;
 }
 
 export interface AgoraSdkRemoteUser {
@@ -34,11 +35,8 @@ export interface AgoraSdkRemoteUser {
 export type AgoraSdkMediaType = 'audio' | 'video' | 'datachannel';
 
 export interface AgoraSdkClientEvents {
-  'connection-state-change': (
-    current: ConnectionState,
-    previous: ConnectionState,
-    reason?: ConnectionDisconnectedReason,
-  ) => void;
+  /** `reason` is one of the SDK's `ConnectionDisconnectedReason` texts. */
+  'connection-state-change': (current: ConnectionState, previous: ConnectionState, reason?: string) => void;
   'user-joined': (user: AgoraSdkRemoteUser) => void;
   'user-left': (user: AgoraSdkRemoteUser, reason: string) => void;
   'user-published': (user: AgoraSdkRemoteUser, mediaType: AgoraSdkMediaType) => void;

@@ -1,4 +1,4 @@
-import type { ConnectionDisconnectedReason, ConnectionState, UID } from 'agora-rtc-sdk-ng';
+import type { ConnectionState, UID } from 'agora-rtc-sdk-ng';
 import {
   AgoraRemoteVideoState,
   agoraLocalUid,
@@ -22,11 +22,11 @@ import type {
 function connectionState(
   current: ConnectionState,
   previous: ConnectionState,
-  reason: ConnectionDisconnectedReason | undefined,
+  reason: string | undefined,
 ): AgoraConnectionState {
   if (current === 'DISCONNECTED') {
     // A refused join rejects the join itself; only a lost connection counts as failed.
-    const lost = reason !== undefined && String(reason) !== 'LEAVE' && previous !== 'CONNECTING';
+    const lost = reason !== undefined && reason !== 'LEAVE' && previous !== 'CONNECTING';
     return lost ? 'failed' : 'disconnected';
   }
   return current.toLowerCase() as Lowercase<Exclude<ConnectionState, 'DISCONNECTED'>>;
@@ -232,7 +232,7 @@ export class WebAgoraEngine implements AgoraEngine {
         if (!track) return;
         track.on('video-state-changed', (state) => {
           // The SDK numbers the states as the engine does.
-          this.emit((h) => h.onRemoteVideoStateChanged(user.uid, state as number, 'other'));
+          this.emit((h) => h.onRemoteVideoStateChanged(user.uid, state, 'other'));
         });
         // The views draw the raw track, so the SDK's first-frame notice (it needs the SDK's own
         // player) may never come: a subscribed track counts as the first frame.
