@@ -32,6 +32,18 @@ describe('join success', () => {
     expect(adapter.isInMediaRoom()).toBe(true);
   });
 
+  it.each([
+    ['ended for an outside cause', { callEnded: true }],
+    ['being ended', { endRequested: true }],
+  ])('confirms a join that lands after the call was %s, but does not show it connected', async (_, flags) => {
+    const { host, emit } = await joinedAgoraAdapter({ confirmed: false });
+    Object.assign(host, flags);
+    emit((h) => h.onJoinChannelSuccess('room-1', 80));
+    expect(host.reports).toContain('joinConfirmed');
+    expect(host.state().status).not.toBe(VideoCallStatus.connected);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('mutes the microphone before it shows the call connected when the mic is off', async () => {
     const { host, engine } = await joinedAgoraAdapter({ state: { isMicEnabled: false } });
     expect(engine.calls.at(-1)).toBe('muteLocalAudioStream(true)');

@@ -1,7 +1,7 @@
 import type { AgoraUid } from './agora-engine';
 
 /** A stall mark outlives this without a new mark from the service. */
-export const stallMarkLifetimeMs = 6000;
+const stallMarkLifetimeMs = 6000;
 
 /** The remote users in the channel, those whose video comes in, and those whose video is stalled. */
 export class AgoraRemoteUsers {
@@ -12,10 +12,6 @@ export class AgoraRemoteUsers {
 
   get isEmpty(): boolean {
     return this.uids.size === 0;
-  }
-
-  get hasStalled(): boolean {
-    return this.stalledSince.size > 0;
   }
 
   /** In the order they joined. */
