@@ -9,7 +9,7 @@ status=0
 echo "== type check" && npx tsc -p tsconfig.json --noEmit
 echo "== lint" && npx eslint . --max-warnings 0
 echo "== layers" && npm run -s layers
-echo "== build" && VITE_KIT_GALLERY=1 npm run -s build
+echo "== build" && VITE_KIT_GALLERY=1 VITE_LOOPBACK_MEDIA=1 npm run -s build
 echo "== unit and component tests"
 npx vitest run --reporter=default --reporter=json --outputFile.json="$reports/unit.json" || status=1
 echo "== end-to-end tests"

@@ -4,7 +4,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
-npm run -s build
+VITE_LOOPBACK_MEDIA=1 npm run -s build
 PORT="${PORT:-3000}"
 echo "Open http://127.0.0.1:${PORT}/ in a phone-sized window (390x844). The one-time codes appear below."
 exec npx tsx server/main.ts --port "$PORT" "$@"

@@ -16,7 +16,9 @@ describe.each(['.env.production', '.env.proProduction', '.env'])('%s', (name) =>
 
   it('turns on no stand-in and names nothing of development or tests', () => {
     expect(config.has('LIVENESS_RUNNER')).toBe(false);
-    const suspicious = [...config].filter(([, value]) => /stand-?in|develop|\btest\b|fake/i.test(value));
+    const suspicious = [...config].filter(([, value]) =>
+      /stand-?in|loopback|develop|\btest\b|fake/i.test(value),
+    );
     expect(suspicious).toEqual([]);
   });
 

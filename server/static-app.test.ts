@@ -25,6 +25,7 @@ describe.each([
     expect(config.get('WEBSITE_BASE_URL')).toBe(server.origin);
     expect(config.get('STATUS_FALLBACK_URL')).toBe(`${server.origin}/system/status.json`);
     expect(config.get('LIVENESS_RUNNER')).toBe('stand-in');
+    expect(config.get('CALL_MEDIA_PROVIDER')).toBe('loopback');
     expect(text).not.toContain('127.0.0.1:3000');
   });
 

@@ -24,7 +24,9 @@ async function mediaOfAnswers(caller: CallParty, receiver: CallParty) {
 
 describe('the media service a call answer names', () => {
   it.each<[string, CallMediaRoute | null, Record<string, unknown>]>([
-    ['the default', null, { provider: 'videosdk', agora: undefined, livekit: undefined }],
+    // The demo's configuration, which test mode serves too, places calls on the loopback engine.
+    ['the configured one', null, { provider: 'loopback', agora: undefined, livekit: undefined }],
+    ['VideoSDK', { provider: 'videosdk' }, { provider: 'videosdk', agora: undefined, livekit: undefined }],
     ['Agora', { provider: 'agora', agoraAppId: 'app-7' }, { provider: 'agora', agora: { appId: 'app-7' } }],
     [
       'LiveKit',
@@ -57,7 +59,7 @@ describe('the media service a call answer names', () => {
 
     await calls.backend.control.setCallMedia({ provider: 'agora', agoraAppId: 'app-1' });
     const token = await aarav.request('POST', '/api/calls/token', { roomId });
-    expect(token.body.data?.provider).toBe('videosdk');
+    expect(token.body.data?.provider).toBe('loopback');
 
     await calls.backend.control.setCallMedia({ provider: 'livekit', livekitUrl: 'ws://lk.test' }, { roomId });
     const answered = await diya.request('POST', '/api/calls/answer', { roomId });
@@ -68,13 +70,13 @@ describe('the media service a call answer names', () => {
     expect(answers.map((a) => a.provider)).toEqual(['agora', 'agora', 'agora']);
   });
 
-  it('goes back to the default on reset', async () => {
-    await calls.backend.control.setCallMedia({ provider: 'loopback' });
+  it('goes back to the configured one on reset', async () => {
+    await calls.backend.control.setCallMedia({ provider: 'videosdk' });
     await calls.backend.control.reset();
     const aarav = await calls.join(seededIds.aarav);
     const diya = await calls.join(seededIds.diya);
     const answers = await mediaOfAnswers(aarav, diya);
-    expect(answers[0]?.provider).toBe('videosdk');
+    expect(answers[0]?.provider).toBe('loopback');
   });
 
   it.each([

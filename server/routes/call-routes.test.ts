@@ -23,7 +23,7 @@ describe('placing a call', () => {
       callType: 'video',
       matchId: 'match-7',
     });
-    expect(placed.body.data).toMatchObject({ status: 'ringing', provider: 'videosdk' });
+    expect(placed.body.data).toMatchObject({ status: 'ringing', provider: 'loopback' });
     const { callId, roomId, token } = placed.body.data as Record<string, string>;
     expect([callId, roomId]).toEqual([expect.stringMatching(UUID), expect.stringMatching(UUID)]);
     expect(token).not.toBe('');

@@ -87,7 +87,7 @@ describe('a call to someone already in a call', () => {
     });
     expect(switched.status).toBe(200);
     const joined = switched.body.data as Record<string, string>;
-    expect(joined).toMatchObject({ userId: diya.id, provider: 'videosdk', token: expect.any(String) });
+    expect(joined).toMatchObject({ userId: diya.id, provider: 'loopback', token: expect.any(String) });
 
     expect(await kabir.next('call:ended')).toMatchObject({ roomId: currentRoomId });
     expect(await aarav.next('call:switched')).toEqual({
