@@ -214,9 +214,10 @@ export function wrapRoom(sdk: LiveKitModule, room: Room): LiveKitRoom {
       return room.state === sdk.ConnectionState.Connected;
     },
     get localParticipant() {
-      return room.state === sdk.ConnectionState.Disconnected
-        ? null
-        : wrapLocalParticipant(sdk, room.localParticipant);
+      // The library keeps a local participant at hand all along; it can publish only once joined.
+      const joined =
+        room.state !== sdk.ConnectionState.Disconnected && room.state !== sdk.ConnectionState.Connecting;
+      return joined ? wrapLocalParticipant(sdk, room.localParticipant) : null;
     },
     get remoteParticipants() {
       return [...room.remoteParticipants.values()].map((participant) =>

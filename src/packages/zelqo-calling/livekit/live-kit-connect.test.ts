@@ -136,6 +136,21 @@ describe('joining a LiveKit room', () => {
     expect(host.eventNamed('call_join_failed')).toHaveLength(0);
   });
 
+  it('a room released under the join (hang-up, swap) just stops the join', async () => {
+    const { adapter, host, sdk } = liveKitTestCall();
+    sdk.connectOutcomes = ['hangs'];
+
+    const joined = adapter.join(joinRequest);
+    await vi.advanceTimersByTimeAsync(0);
+    await adapter.leaveForSwap();
+    await vi.advanceTimersByTimeAsync(15_000);
+    await joined;
+
+    expect(sdk.room.requests).toEqual(['connect(wss://media.test, token-1)', 'disconnect', 'dispose']);
+    expect(host.calls).toEqual([]);
+    expect(host.eventNamed('call_join_failed')).toHaveLength(0);
+  });
+
   it('disposes a room built after the session closed, without connecting it', async () => {
     const { adapter, host, sdk } = liveKitTestCall();
 

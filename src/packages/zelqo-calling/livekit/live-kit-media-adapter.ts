@@ -78,10 +78,10 @@ export class LiveKitMediaAdapter implements CallMediaAdapter {
     this.roomName = roomId;
     this.ownUserId = ownUserId;
     host.update({ showIntroOverlay: true });
-    const cameraOn = this.isVideoCall && host.state().isCameraEnabled;
+    let room: LiveKitRoom | null = null;
     try {
       if (!credential) throw new Error('No LiveKit server URL for this call');
-      const room = await this.sdk.createRoom(liveKitRoomOptions(host.state().isSpeakerOn));
+      room = await this.sdk.createRoom(liveKitRoomOptions(host.state().isSpeakerOn));
       if (host.isClosed()) {
         await room.dispose().catch(ignore);
         return;
@@ -94,17 +94,10 @@ export class LiveKitMediaAdapter implements CallMediaAdapter {
       await this.connectWithRetry(room, roomId, token, credential);
       if (host.isClosed() || this.room !== room) return;
       this.onConnected(room);
-      const local = room.localParticipant;
-      if (!local) throw new Error('LiveKit room connected without a local participant');
-      await local.setMicrophoneEnabled(host.state().isMicEnabled);
-      if (cameraOn) {
-        await local.setCameraEnabled(true, liveKitCameraCapture(host.state().isFrontCamera));
-        host.bumpParticipants();
-      }
-      await this.applySpeaker(host.state().isSpeakerOn);
-      await this.startForegroundService();
-      host.joinAccepted(roomId);
+      await this.publishAndStart(room, roomId);
     } catch (error) {
+      // A room released under the join (hang-up, swap) fails its connect: the join just stops.
+      if (room !== null && this.room !== room) return;
       if (!host.isClosed()) CallLog.error('[LIVEKIT] connect failed', TAG, error);
       await host.joinFailed(roomId, error);
     }
@@ -328,6 +321,21 @@ export class LiveKitMediaAdapter implements CallMediaAdapter {
         await room.disconnect().catch(ignore);
       }
     }
+  }
+
+  private async publishAndStart(room: LiveKitRoom, roomId: string): Promise<void> {
+    const host = this.host;
+    const local = room.localParticipant;
+    if (!local) throw new Error('LiveKit room connected without a local participant');
+    const { isMicEnabled, isCameraEnabled, isFrontCamera } = host.state();
+    await local.setMicrophoneEnabled(isMicEnabled);
+    if (this.isVideoCall && isCameraEnabled) {
+      await local.setCameraEnabled(true, liveKitCameraCapture(isFrontCamera));
+      host.bumpParticipants();
+    }
+    await this.applySpeaker(host.state().isSpeakerOn);
+    await this.startForegroundService();
+    host.joinAccepted(roomId);
   }
 
   private onConnected(room: LiveKitRoom): void {
