@@ -163,15 +163,11 @@ export class LiveKitMediaAdapter implements CallMediaAdapter {
         await local.setMicrophoneEnabled(false);
       } else {
         await host.services.audioSession.activate();
-        // The browser asks for the microphone when it is enabled; a refusal only puts the switch back.
-        const refused = await local.setMicrophoneEnabled(true).then(
-          () => false,
-          (error: unknown) => {
-            if (isMediaPermissionRefusal(error)) return true;
-            throw error;
-          },
-        );
-        if (refused) {
+        try {
+          await local.setMicrophoneEnabled(true);
+        } catch (error) {
+          // The browser asks for the microphone when it is enabled; a refusal only puts the switch back.
+          if (!isMediaPermissionRefusal(error)) throw error;
           host.update({ isMicEnabled: wasOn });
           return;
         }
@@ -558,8 +554,9 @@ export class LiveKitMediaAdapter implements CallMediaAdapter {
       this.isVideoCall ? 'Video Call' : 'Audio Call',
       args.receiverName || 'Unknown',
     );
-    if (this.host.isClosed() || this.host.isEndRequested())
+    if (this.host.isClosed() || this.host.isEndRequested()) {
       await foregroundService.stopService().catch(ignore);
+    }
   }
 
   private localVideoTrack(): LiveKitLocalVideoTrack | null {

@@ -60,11 +60,13 @@ export interface LiveKitLocalAudioTrack {
   restart(): Promise<void>;
 }
 
+export interface LiveKitLocalCameraPublication {
+  readonly isMuted: boolean;
+  readonly track: LiveKitLocalVideoTrack | null;
+}
+
 export interface LiveKitLocalParticipant {
-  readonly cameraPublications: readonly {
-    readonly isMuted: boolean;
-    readonly track: LiveKitLocalVideoTrack | null;
-  }[];
+  readonly cameraPublications: readonly LiveKitLocalCameraPublication[];
   readonly microphoneTrack: LiveKitLocalAudioTrack | null;
   setMicrophoneEnabled(enabled: boolean): Promise<void>;
   setCameraEnabled(enabled: boolean, capture: VideoCaptureOptions): Promise<void>;

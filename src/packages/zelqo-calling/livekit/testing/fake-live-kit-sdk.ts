@@ -2,6 +2,7 @@ import type { RoomConnectOptions, RoomOptions, VideoCaptureOptions } from 'livek
 import type {
   LiveKitAudioOutput,
   LiveKitLocalAudioTrack,
+  LiveKitLocalCameraPublication,
   LiveKitLocalParticipant,
   LiveKitLocalVideoTrack,
   LiveKitRemoteParticipant,
@@ -45,10 +46,7 @@ export class FakeLocalParticipant implements LiveKitLocalParticipant {
   microphoneTrack: LiveKitLocalAudioTrack | null = null;
   private camera: { isMuted: boolean; track: LiveKitLocalVideoTrack } | null = null;
 
-  get cameraPublications(): readonly {
-    readonly isMuted: boolean;
-    readonly track: LiveKitLocalVideoTrack | null;
-  }[] {
+  get cameraPublications(): readonly LiveKitLocalCameraPublication[] {
     return this.camera ? [this.camera] : [];
   }
 
