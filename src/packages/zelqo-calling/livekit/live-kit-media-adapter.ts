@@ -481,7 +481,7 @@ export class LiveKitMediaAdapter implements CallMediaAdapter {
         this.cancelStallSweep();
         return;
       }
-      if (this.remote.hasStalls && this.remote.sweepStalls(Date.now())) this.host.bumpParticipants();
+      if (this.remote.sweepStalls(Date.now())) this.host.bumpParticipants();
     }, stallSweepMs);
   }
 

@@ -16,10 +16,6 @@ export class LiveKitRemoteMedia {
     return this.identities.size === 0;
   }
 
-  get hasStalls(): boolean {
-    return this.stalled.size > 0;
-  }
-
   has(identity: string): boolean {
     return this.identities.has(identity);
   }
