@@ -23,14 +23,15 @@ export interface RoomErrorVerdict {
   readonly action: RoomErrorAction;
 }
 
-function codeOf(error: unknown): number | null {
-  if (error === null || typeof error !== 'object' || !('code' in error)) return null;
-  const code = Number((error as { code: unknown }).code);
-  return Number.isFinite(code) ? code : null;
+/** The library reports room errors as plain records; exceptions of ours are no such record. */
+function isRecord(error: unknown): error is Readonly<Record<string, unknown>> {
+  return error !== null && typeof error === 'object' && !(error instanceof Error);
 }
 
-function isRecord(error: unknown): boolean {
-  return error !== null && typeof error === 'object' && !(error instanceof Error);
+function codeOf(error: unknown): number | null {
+  if (!isRecord(error) || error['code'] === undefined || error['code'] === null) return null;
+  const code = Number(error['code']);
+  return Number.isFinite(code) ? code : null;
 }
 
 /** The room error rules, in their order. */

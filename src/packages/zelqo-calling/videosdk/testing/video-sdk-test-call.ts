@@ -60,7 +60,11 @@ export class VideoSdkTestCall {
   async joined(prepare: (room: FakeRoom) => void = () => undefined): Promise<FakeRoom> {
     const room = new FakeRoom('room-1');
     prepare(room);
-    this.client.queuedRooms.push(room);
+    return this.joinedInto(room);
+  }
+
+  async joinedInto(room: FakeRoom): Promise<FakeRoom> {
+    this.client.queuedRooms.unshift(room);
     await this.adapter.join(testJoinRequest);
     room.emitJoined();
     return room;
