@@ -134,6 +134,19 @@ describe('the join', () => {
     expect(call.host.foregroundService.calls).toEqual(['start(Video Call, Asha)', 'stop']);
   });
 
+  it('creates no room when the call was closed while the camera came up', async () => {
+    const call = new VideoSdkTestCall();
+    call.client.cameraTrackAnswer = 'hang';
+    const joining = call.adapter.join(testJoinRequest);
+    await vi.advanceTimersByTimeAsync(0);
+    call.host.closed = true;
+    call.client.releasePendingTrack();
+    await joining;
+    expect(call.client.roomOptions).toEqual([]);
+    expect(call.client.tracks[0]?.disposed).toBe(true);
+    expect(call.host.count('joinFailed')).toBe(0);
+  });
+
   it('shows the local camera until the room publishes its own', async () => {
     const call = new VideoSdkTestCall();
     await call.adapter.join(testJoinRequest);

@@ -54,12 +54,16 @@ export class RoomJoin {
     call.debug('[VIDEO_PERF] createRoom start');
     const track = await this.takeCameraTrack(cameraOn);
 
-    let room: SdkRoom;
+    let room: SdkRoom | null;
     try {
       room = await this.createRoom(request, cameraOn, track);
     } catch (error) {
       host.services.analytics.videoSdkInitFailed(request.roomId, error, () => call.deps.auth.getUserId());
       await host.joinFailed(request.roomId, error);
+      return;
+    }
+    if (!room) {
+      track?.dispose();
       return;
     }
     call.room = room;
@@ -126,9 +130,16 @@ export class RoomJoin {
     return track;
   }
 
-  private async createRoom(request: MediaJoinRequest, cameraOn: boolean, track: SdkCameraTrack | null) {
+  /** Null when the call was closed or ended while the camera and the library were coming up. */
+  private async createRoom(
+    request: MediaJoinRequest,
+    cameraOn: boolean,
+    track: SdkCameraTrack | null,
+  ): Promise<SdkRoom | null> {
     if (!request.ownUserId) throw new Error('Cannot create the room: own user id unknown');
     const client = await this.call.deps.loadClient();
+    const { host } = this.call;
+    if (host.isClosed() || host.isEndRequested()) return null;
     return client.createRoom({
       roomId: request.roomId,
       token: request.token,
