@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CallType } from '../domain/call-type';
 import { CallQuality } from '../orchestration/call-quality';
 import { VideoCallStatus } from '../orchestration/video-call-state';
 import { FakeParticipant, FakeRoom, FakeStream } from './testing/fake-video-sdk';
@@ -107,6 +108,22 @@ describe('participant left', () => {
     room.emitLeft();
     expect(call.host.count('peerLeftMedia')).toBe(0);
     expect(call.adapter.hasRemoteParticipant()).toBe(true);
+  });
+});
+
+describe('after a rejoin', () => {
+  it('hears the streams of the new room even for a participant it heard in the old one', async () => {
+    const call = new VideoSdkTestCall({ args: { callType: CallType.voice } });
+    await call.joined((r) => r.remotes.push(FakeParticipant.withMedia('peer-1', ['audio'])));
+    const leaving = call.adapter.leaveForRejoin();
+    await vi.advanceTimersByTimeAsync(1_000);
+    await leaving;
+    const peerAgain = FakeParticipant.withMedia('peer-1', ['audio']);
+    const next = new FakeRoom('room-1');
+    next.remotes.push(peerAgain);
+    await call.joinedInto(next);
+    peerAgain.pause('audio');
+    expect(call.host.state().isReconnecting).toBe(true);
   });
 });
 

@@ -67,6 +67,9 @@ export class RoomJoin {
       return;
     }
     call.room = room;
+    // Subscriptions belong to the objects of the room they were made on; a new room brings new ones.
+    call.listenedParticipantIds.clear();
+    call.watchedVideoStreamIds.clear();
     if (track) {
       this.cameraTrack = null;
       this.showLocalPreview(track);
