@@ -40,6 +40,15 @@ describe('remote video health', () => {
     expect(call.adapter.videoFeed().remotes[0]?.stalled).toBe(true);
   });
 
+  it('the peer turning its video off clears the stall mark, and turning it on again watches the new stream', async () => {
+    const { call, peer, stream } = await callWithPeerVideo();
+    stream.emitState('stuck');
+    peer.disableStream('video');
+    expect(call.adapter.videoFeed().remotes[0]).toEqual({ id: 'peer-1', video: null, stalled: false });
+    peer.publish(['video']);
+    expect(peer.stream('video')?.stateListenerCount).toBe(1);
+  });
+
   it('"freeze-resolved" records the recovery even when no stall was marked', async () => {
     const { call, stream } = await callWithPeerVideo();
     stream.emitState('freeze-resolved');

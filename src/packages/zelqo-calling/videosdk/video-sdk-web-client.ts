@@ -176,11 +176,11 @@ class WebRoom implements SdkRoom {
   }
 
   join(): Promise<void> {
-    return Promise.resolve(this.meeting.join());
+    return this.meeting.join();
   }
 
   leave(): Promise<void> {
-    return Promise.resolve(this.meeting.leave());
+    return this.meeting.leave();
   }
 
   enableCamera(): Promise<void> {
