@@ -86,9 +86,10 @@ export class RoomEvents {
 
   private onRoomLeft(room: SdkRoom): void {
     const { call } = this;
-    if (room === call.room || call.host.isEndRequested() || call.host.isCallEnded()) {
-      // The clock belongs to the session, which stops it when the call ends or the media is left for good.
-      call.debug('roomLeft');
+    if (call.host.isEndRequested() || call.host.isCallEnded()) return;
+    if (room === call.room) {
+      // The call clock belongs to the session, which offers the adapter no way to stop it.
+      call.warning('roomLeft for the current room; the call clock was not stopped');
       return;
     }
     call.debug('roomLeft from a replaced Room ignored');
