@@ -1,0 +1,24 @@
+import type { AppLifecycleState } from '@platform/lifecycle/app-lifecycle';
+import type { AppPermissions } from '@platform/permissions/app-permissions';
+import type { RingtonePlayer } from '../audio/ringtone-player';
+import type { CallKitController } from '../callkit/call-kit-controller';
+import type { AuthTokenProvider } from '../ports/auth-token-provider';
+import type { CallNotifications } from '../ports/call-notifications';
+import type { DevicePerformance } from '../services/device-performance';
+import type { VideoSdkClient } from './video-sdk-client';
+
+/** What the VideoSDK adapter needs besides the session it is attached to. */
+export interface VideoSdkDeps {
+  readonly devicePerformance: Pick<DevicePerformance, 'detect'>;
+  /** The microphone permission is asked again when the user unmutes. */
+  readonly permissions: Pick<AppPermissions, 'status' | 'request'>;
+  /** The signed-in user, read for the room-creation failure report. */
+  readonly auth: AuthTokenProvider;
+  readonly ringtone: Pick<RingtonePlayer, 'stopRingtone'>;
+  readonly callKit: Pick<CallKitController, 'endCall' | 'endAllCallsExceptReported'>;
+  readonly notifications: CallNotifications;
+  /** The app's lifecycle state now; null before the platform reports one. */
+  readonly lifecycleState: () => AppLifecycleState | null;
+  /** Loads the client library; called only when a camera track or a room is built. */
+  readonly loadClient: () => Promise<VideoSdkClient>;
+}
