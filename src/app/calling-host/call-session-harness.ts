@@ -2,7 +2,7 @@ import { afterEach, vi } from 'vitest';
 import { FakePhoneCallScreen } from '@platform/phone-call-screen/fake-phone-call-screen';
 import { FakeAppPermissions } from '@platform/permissions/fake-app-permissions';
 import { CallKitController } from '@packages/zelqo-calling/callkit/call-kit-controller';
-import { CallConfig } from '@packages/zelqo-calling/config/call-config';
+import { CallConfig, type InitiateExtrasProvider } from '@packages/zelqo-calling/config/call-config';
 import { CallEndpoints } from '@packages/zelqo-calling/config/call-endpoints';
 import { CallKitBranding } from '@packages/zelqo-calling/config/call-kit-branding';
 import { CallRemoteDataSource } from '@packages/zelqo-calling/data/call-remote-data-source';
@@ -22,6 +22,8 @@ import type { CallBillingContext } from '@packages/zelqo-calling/ports/billing-h
 import { CallAudioSession } from '@packages/zelqo-calling/services/call-audio-session';
 import { CallForegroundController } from '@packages/zelqo-calling/services/call-foreground-controller';
 import { CallWakelock } from '@packages/zelqo-calling/services/call-wakelock';
+import { CallPlatform } from '@packages/zelqo-calling/platform-interface/call-platform';
+import { FakeCallPlatform } from '@packages/zelqo-calling/testing/fake-call-platform';
 import { FakeMediaAdapter } from '@packages/zelqo-calling/testing/fake-media-adapter';
 import type { TestBackend } from '@tests/support/test-server';
 import { AppBilling } from './app-billing';
@@ -40,6 +42,8 @@ export interface SessionHarness {
   readonly adapter: FakeMediaAdapter;
   readonly phone: ControllerHarness;
   readonly permissions: FakeAppPermissions;
+  /** The phone's audio session, foreground service and interruptions. */
+  readonly platform: FakeCallPlatform;
   readonly billing: AppBilling;
   /** The end notices the billing port received. */
   readonly billingEnds: Array<{ context: CallBillingContext; reason: CallEndReason }>;
@@ -55,6 +59,7 @@ export interface SessionOptions {
   readonly engine?: CallEngineName;
   /** The third credential the engine is built with (Agora app id, LiveKit URL). */
   readonly credential?: string | null;
+  readonly initiateExtras?: InitiateExtrasProvider;
 }
 
 function callArgs(fields: Partial<CallArgs> & Pick<CallArgs, 'receiverId'>): Omit<CallArgs, 'provider' | 'agoraAppId' | 'livekitUrl'> {
@@ -94,6 +99,7 @@ export function sessionTestBackend(): SessionTestBackend {
   afterEach(async () => {
     for (const harness of made.splice(0)) await harness.session.close();
     CallWakelock.resetForTests();
+    CallPlatform.resetForTests();
     vi.restoreAllMocks();
   });
   return {
@@ -116,7 +122,7 @@ async function sessionHarness(
   test: ControllerTestBackend,
   userId: string,
   fields: Partial<CallArgs> & Pick<CallArgs, 'receiverId'>,
-  { engine = 'videosdk', credential = null }: SessionOptions = {},
+  { engine = 'videosdk', credential = null, initiateExtras }: SessionOptions = {},
 ): Promise<SessionHarness> {
   const backend = test.backend;
   const phone = await test.harness(userId);
@@ -128,6 +134,7 @@ async function sessionHarness(
     9,
     6,
     () => THIS_DEVICE,
+    initiateExtras,
   );
   const wallet = new FetchedCallWallet(http);
   const billing = new AppBilling(http, wallet);
@@ -140,6 +147,8 @@ async function sessionHarness(
   vi.spyOn(phone.ringtone, 'stopRingback');
   CallWakelock.setApplyHook(() => undefined);
   CallAudioSession.resetForTests();
+  const platform = new FakeCallPlatform();
+  CallPlatform.setInstance(platform, CallPlatform.verificationToken);
 
   const args: CallEngineArgs = {
     ...callArgs(fields),
@@ -188,6 +197,7 @@ async function sessionHarness(
     adapter,
     phone,
     permissions,
+    platform,
     billing,
     billingEnds,
     states,
