@@ -134,7 +134,8 @@ export class CallJoinSupervision {
       if (this.disabledRoomRejoined) throw error;
       this.disabledRoomRejoined = true;
       await context.adapter?.leaveForRejoin().catch(() => false);
-      const answer = await context.args.repository.getToken(context.args.roomId ?? '');
+      // A call placed by this start has no room in its arguments: ask for the one it joined.
+      const answer = await context.args.repository.getToken(context.serverRoomId());
       if (context.isClosed || context.callEnded || context.endRequested) return;
       await this.join({
         roomId: answer.roomId,
