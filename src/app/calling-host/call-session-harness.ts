@@ -39,6 +39,8 @@ import { FetchedCallWallet } from './fetched-call-wallet';
 
 export interface SessionHarness {
   readonly session: CallSessionCore;
+  /** What the session was built with, for watching its services. */
+  readonly args: CallEngineArgs;
   readonly adapter: FakeMediaAdapter;
   readonly phone: ControllerHarness;
   readonly permissions: FakeAppPermissions;
@@ -194,6 +196,7 @@ async function sessionHarness(
   });
   return {
     session,
+    args,
     adapter,
     phone,
     permissions,
