@@ -2,6 +2,7 @@ import { CallApiException } from '../domain/call-exceptions';
 import type { CallRepository } from '../domain/call-repository';
 import type { CallType } from '../domain/call-type';
 import type { RtcProviderDetails } from '../domain/rtc-provider-details';
+import type { ThirdCredential } from './call-engine-settings';
 import type { EngineSwitchTarget } from './video-call-effect';
 
 const UNKNOWN_ROOM = 'unknown';
@@ -22,8 +23,8 @@ export interface CredentialSession {
   readonly callType: CallType;
   readonly isIncoming: boolean;
   readonly repository: CallRepository;
-  /** The service's third credential from an answer; null where the service needs none. */
-  readonly thirdCredential: ((details: RtcProviderDetails) => string | null) | null;
+  /** Where an answer holds the service's third credential; null where the service needs none. */
+  readonly thirdCredential: ThirdCredential | null;
   readonly answersInBackground: boolean;
   serverCallId(): string | null;
   setServerCallId(callId: string | null): void;
@@ -56,7 +57,8 @@ export async function fetchCallCredentials(
 
 async function fetchMissing(session: CredentialSession, known: CallCredentials): Promise<CallCredentials | null> {
   const { repository } = session;
-  const credentialOf = (details: RtcProviderDetails) => session.thirdCredential?.(details) ?? null;
+  const field = session.thirdCredential;
+  const credentialOf = (details: RtcProviderDetails) => (field === null ? null : details[field]);
 
   if (session.isIncoming && known.roomId !== '') {
     const answer = await repository.answerCall(known.roomId);

@@ -2,6 +2,9 @@ import { CallRtcProvider } from '../domain/call-rtc-provider';
 import type { RtcProviderDetails } from '../domain/rtc-provider-details';
 import type { CallEngineName } from './call-engine-name';
 
+/** Which field of a provider's details holds an engine's third credential. */
+export type ThirdCredential = keyof Pick<RtcProviderDetails, 'agoraAppId' | 'livekitUrl'>;
+
 /** How the connect watchdog rejoins a join that never confirmed; absent on an engine without one. */
 export interface ConnectWatchdogSettings {
   /** The wait between leaving and joining again on a video call, so the camera is really let go. */
@@ -36,7 +39,7 @@ export interface CallEngineSettings {
   readonly tag: string;
   readonly provider: CallRtcProvider;
   /** The credential besides room id and token this engine's service needs (app id, server URL). */
-  readonly thirdCredential: ((details: RtcProviderDetails) => string | null) | null;
+  readonly thirdCredential: ThirdCredential | null;
   /** What the switch-engine effect carries besides room and token (the other engines' credentials). */
   readonly switchCarries: { readonly agoraAppId: boolean; readonly livekitUrl: boolean };
   /** An answered call with its token joins at once and posts the answer alongside. */
@@ -118,7 +121,7 @@ export const agoraSettings: CallEngineSettings = {
   engine: 'agora',
   tag: 'AgoraCallCubit',
   provider: CallRtcProvider.agora,
-  thirdCredential: (details) => details.agoraAppId,
+  thirdCredential: 'agoraAppId',
   switchCarries: { agoraAppId: false, livekitUrl: true },
   answersInBackground: false,
   stopsStartOnHangUp: false,
@@ -153,7 +156,7 @@ export const liveKitSettings: CallEngineSettings = {
   engine: 'livekit',
   tag: 'LiveKitCallCubit',
   provider: CallRtcProvider.livekit,
-  thirdCredential: (details) => details.livekitUrl,
+  thirdCredential: 'livekitUrl',
   switchCarries: { agoraAppId: true, livekitUrl: false },
   connectWatchdog: null,
   failedJoin: FailedJoinRule.endCall,

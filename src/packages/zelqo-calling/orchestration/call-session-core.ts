@@ -1,6 +1,7 @@
 import { Cubit } from '@foundation/state/cubit';
 import type { ValueNotifier } from '@foundation/state/value-notifier';
 import { CallLog } from '../call-log';
+import type { CallArgs } from '../domain/call-args';
 import type { CallEngineArgs } from '../engine/call-engine';
 import type { CallSignalSubscription } from '../ports/signaling-transport';
 import { CallWakelock } from '../services/call-wakelock';
@@ -73,7 +74,7 @@ export class CallSessionCore extends Cubit<VideoCallState> implements CallSessio
     this.joins = new CallJoinSupervision(context, this.clock, this.remoteEnd, (message, reason) =>
       this.endCallWithMessage(message, reason),
     );
-    this.host = this.createHost();
+    this.host = this.createHost(thirdCredential);
     context.audioOwner = this.host;
     this.starting = new CallStart(
       context,
@@ -372,11 +373,31 @@ export class CallSessionCore extends Cubit<VideoCallState> implements CallSessio
     for (const [event, handler] of handlers) this.subscriptions.push(this.args.signaling.on(event, handler));
   }
 
-  private createHost(): CallMediaHost {
+  /** The call's own arguments, as the engine was built with them. */
+  private callArgs(thirdCredential: string | null): CallArgs {
+    const { args, settings } = this;
+    return {
+      receiverId: args.receiverId,
+      receiverName: args.receiverName,
+      callType: args.callType,
+      roomId: args.roomId,
+      token: args.token,
+      callId: args.callId,
+      isIncoming: args.isIncoming,
+      answeredViaCallKit: args.answeredViaCallKit,
+      audioOnly: args.audioOnly,
+      provider: settings.provider,
+      agoraAppId: settings.thirdCredential === 'agoraAppId' ? thirdCredential : null,
+      livekitUrl: settings.thirdCredential === 'livekitUrl' ? thirdCredential : null,
+      placed: args.placed,
+    };
+  }
+
+  private createHost(thirdCredential: string | null): CallMediaHost {
     const { args, context, settings } = this;
     return {
       services: {
-        args: { ...args, provider: settings.provider, agoraAppId: null, livekitUrl: null },
+        args: this.callArgs(thirdCredential),
         repository: args.repository,
         audioSession: args.audioSession,
         foregroundService: args.foregroundService,
