@@ -203,4 +203,22 @@ describe('when the clock starts', () => {
     });
     expect(connected()).toHaveLength(1);
   });
+
+  it.each<[string, () => string, number]>([
+    ['a readable start time counts from it, without asking', () => new Date(Date.now() - 5_000).toISOString(), 0],
+    ['an unreadable one is ignored and the server is asked', () => 'yesterday-ish', 1],
+  ])('"call:accepted" with %s', async (_case, startedAt, statusReads) => {
+    const h = await t.session(caller, { receiverId: callee });
+    await h.start();
+    const roomId = h.adapter.joins[0]!.roomId;
+    await t.backend.control.setCallStatus({ roomId }, 'active', new Date().toISOString());
+    await t.backend.control.clearRequests();
+
+    await t.backend.control.emit(caller, 'call:accepted', { roomId, startedAt: startedAt() });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    h.adapter.peerJoins();
+    await vi.waitFor(() => expect(h.session.hasConnected).toBe(true));
+    expect(await t.backend.control.requests(`/api/calls/status/${roomId}`)).toHaveLength(statusReads);
+    if (statusReads === 0) expect(h.session.callDuration.value).toBeGreaterThanOrEqual(5_000);
+  });
 });

@@ -155,6 +155,31 @@ describe('an outgoing call from start to end', () => {
   });
 });
 
+describe('an engine that needs a third credential', () => {
+  it.each<[string, string | undefined, string | null]>([
+    ['asks for the token of its room directly and joins with the app id', 'agora-app', null],
+    [
+      'fails the start when no answer names the app id',
+      undefined,
+      'Unable to connect the call right now. Please try again in a moment.',
+    ],
+  ])('%s', async (_case, agoraAppId, failure) => {
+    const { callId, roomId } = await placeCall(t.backend, caller, callee);
+    await t.backend.control.setCallMedia({ provider: CallRtcProvider.agora, ...(agoraAppId ? { agoraAppId } : {}) }, { roomId });
+    await t.backend.control.clearRequests();
+    const h = await t.session(caller, { receiverId: callee, roomId, callId }, { engine: 'agora' });
+
+    await h.start();
+    expect(await callRequests()).toEqual(['POST /api/calls/token']);
+    if (failure === null) {
+      expect(h.adapter.joins).toEqual([expect.objectContaining({ roomId, credential: agoraAppId })]);
+    } else {
+      expect(effectsOf(h, VideoCallEffectType.showSnackBar)[0]?.message).toBe(failure);
+      expect(h.adapter.joins).toEqual([]);
+    }
+  });
+});
+
 describe('an answered call', () => {
   it('posts the answer and joins the answered room', async () => {
     const { callId, roomId } = await placeCall(t.backend, caller, callee);
