@@ -77,8 +77,6 @@ export interface CallEngineSettings {
   readonly peerLeftCancelsBothGraces: boolean;
   /** The server room id prefers the arguments' room over the joined one. */
   readonly prefersArgumentsRoom: boolean;
-  /** The start failure records the end reason before the clock is stopped. */
-  readonly recordsFailureReasonFirst: boolean;
 }
 
 export const videoSdkSettings: CallEngineSettings = {
@@ -114,7 +112,6 @@ export const videoSdkSettings: CallEngineSettings = {
   peerLeftGraceNeedsClock: true,
   peerLeftCancelsBothGraces: false,
   prefersArgumentsRoom: true,
-  recordsFailureReasonFirst: false,
 };
 
 export const agoraSettings: CallEngineSettings = {
@@ -148,7 +145,6 @@ export const agoraSettings: CallEngineSettings = {
   peerLeftGraceNeedsClock: false,
   peerLeftCancelsBothGraces: true,
   prefersArgumentsRoom: false,
-  recordsFailureReasonFirst: true,
 };
 
 export const liveKitSettings: CallEngineSettings = {

@@ -137,7 +137,7 @@ export class CallSessionCore extends Cubit<VideoCallState> implements CallSessio
 
   async init(): Promise<void> {
     const { args, settings, context } = this;
-    this.sendCallStarted();
+    context.analytics.callStarted();
     if (context.isVideoCall) {
       this.screenSecurityOn = true;
       void args.screenSecurity.enable().catch(() => undefined);
@@ -350,14 +350,6 @@ export class CallSessionCore extends Cubit<VideoCallState> implements CallSessio
     this.context.adapter = adapter;
     adapter.attach(this.host);
     return adapter;
-  }
-
-  private sendCallStarted(): void {
-    const engine = this.settings.engine;
-    this.context.sendEvent('call_started', {
-      callType: this.context.isVideoCall ? 'video' : 'voice',
-      ...(engine === 'videosdk' ? {} : { engine }),
-    });
   }
 
   private subscribeToSignals(): void {

@@ -204,7 +204,6 @@ export class CallStart {
     const { args, settings } = context;
     CallLog.error('_initializeCall FAILED', context.tag, error);
     context.analytics.callFailed(error);
-    if (settings.recordsFailureReasonFirst) context.endReasons.record(callStartFailureReason(error));
     this.deps.clock.stop();
     if (args.roomId) {
       try {
