@@ -1,3 +1,4 @@
+import { sleep } from '@foundation/utils/sleep';
 import { CallLog } from '../call-log';
 import type { CallController } from '../controller/call-controller';
 import type { CallRepository } from '../domain/call-repository';
@@ -10,10 +11,6 @@ export interface EndNoticeDeps {
   readonly tag: string;
   readonly repository: Pick<CallRepository, 'endCall'>;
   readonly controller: Pick<CallController, 'clearCurrentCall' | 'endCall'>;
-}
-
-function pause(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 async function retryOnce(deps: EndNoticeDeps, roomId: string): Promise<void> {
@@ -29,7 +26,7 @@ async function retryOnce(deps: EndNoticeDeps, roomId: string): Promise<void> {
     } catch (error) {
       const retrying = attempt === 1 ? ' — retrying' : '';
       CallLog.warning(`[CALL] backend /end attempt ${attempt} failed for ${roomId}${retrying}`, deps.tag, error);
-      if (attempt === 1) await pause(RETRY_PAUSE_MS);
+      if (attempt === 1) await sleep(RETRY_PAUSE_MS);
     }
   }
   CallLog.error(

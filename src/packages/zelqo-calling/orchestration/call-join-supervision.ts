@@ -1,3 +1,4 @@
+import { sleep } from '@foundation/utils/sleep';
 import { CallLog } from '../call-log';
 import { CallEndReasons } from './call-end-reasons';
 import { FailedJoinRule } from './call-engine-settings';
@@ -16,10 +17,6 @@ const DISABLED_ROOM_NAVIGATE_DELAY_MS = 2_000;
 function namesDisabledRoom(error: unknown): boolean {
   const text = (error instanceof Error ? error.message : String(error)).toLowerCase();
   return text.includes('disabled') || text.includes('3023');
-}
-
-function pause(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 /**
@@ -147,7 +144,7 @@ export class CallJoinSupervision {
       CallLog.error('Error handling disabled room', context.tag, failure);
       if (context.isClosed) return;
       context.showSnackBar(RECONNECT_FAILED_TEXT, true);
-      await pause(DISABLED_ROOM_NAVIGATE_DELAY_MS);
+      await sleep(DISABLED_ROOM_NAVIGATE_DELAY_MS);
       if (!context.isClosed) context.navigate('/home');
     }
   }

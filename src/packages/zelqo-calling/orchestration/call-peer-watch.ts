@@ -1,3 +1,4 @@
+import { sleep } from '@foundation/utils/sleep';
 import { CallLog } from '../call-log';
 import { isJsonMap } from '../data/json-values';
 import { CallEndReasons } from './call-end-reasons';
@@ -20,10 +21,6 @@ function textOf(payload: unknown, key: string): string | null {
   if (!isJsonMap(payload)) return null;
   const value = payload[key];
   return typeof value === 'string' ? value : null;
-}
-
-function pause(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 /**
@@ -110,7 +107,7 @@ export class CallPeerWatch {
     context.update({ status: VideoCallStatus.ended });
     context.showSnackBar(PEER_LEFT_TEXT, false);
     this.deps.stopClock();
-    await pause(PEER_LEFT_END_DELAY_MS);
+    await sleep(PEER_LEFT_END_DELAY_MS);
     if (context.isClosed) return;
     context.pendingEndReason = CallEndReasons.remoteEnded;
     await this.deps.endCall();

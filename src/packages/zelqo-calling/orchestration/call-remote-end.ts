@@ -1,3 +1,4 @@
+import { sleep } from '@foundation/utils/sleep';
 import { CallLog } from '../call-log';
 import { isJsonMap } from '../data/json-values';
 import { CallEndReasons } from './call-end-reasons';
@@ -16,10 +17,6 @@ function reasonOf(payload: unknown): string | null {
   if (!isJsonMap(payload)) return null;
   const reason = payload['reason'];
   return typeof reason === 'string' && reason !== '' ? reason : null;
-}
-
-function pause(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 /** The other side or the server ended or declined the call; the page's close then releases the media. */
@@ -43,7 +40,7 @@ export class CallRemoteEnd {
     this.deps.stopClock();
     this.tellControllerEnded(roomId);
     await context.args.pendingStore.clearPending().catch(() => undefined);
-    await pause(NAVIGATE_DELAY_MS);
+    await sleep(NAVIGATE_DELAY_MS);
     if (!context.isClosed) context.navigate('/home');
   }
 

@@ -1,3 +1,4 @@
+import { sleep } from '@foundation/utils/sleep';
 import { Cubit } from '@foundation/state/cubit';
 import type { ValueNotifier } from '@foundation/state/value-notifier';
 import { CallLog } from '../call-log';
@@ -28,10 +29,6 @@ const CONNECTION_LOST_TEXT = 'Connection lost. Ending the call.';
 const CONNECTION_LOST_END_DELAY_MS = 600;
 
 const noVideo: CallVideoFeed = { mediaReady: false, local: null, remotes: [] };
-
-function pause(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
 
 /**
  * One running call, whichever media service carries it. The media is the adapter's; what differs
@@ -237,7 +234,7 @@ export class CallSessionCore extends Cubit<VideoCallState> implements CallSessio
     this.clock.stop();
     context.update({ status: VideoCallStatus.ended });
     context.showSnackBar(CONNECTION_LOST_TEXT, true);
-    await pause(CONNECTION_LOST_END_DELAY_MS);
+    await sleep(CONNECTION_LOST_END_DELAY_MS);
     if (!this.isClosed) await this.endWithReason(CallEndReasons.connectionLost);
   }
 

@@ -1,3 +1,4 @@
+import { sleep } from '@foundation/utils/sleep';
 import { getAppPermissions } from '@platform/permissions/app-permissions';
 import { CallLog } from '../call-log';
 import { CallApiException, ReceiverLiveException, WaitingCallException } from '../domain/call-exceptions';
@@ -30,10 +31,6 @@ export interface CallStartDeps {
   watchInterruptions(): void;
   /** The session's leave-for-swap, as the call controller runs it. */
   leaveForSwap(): Promise<void>;
-}
-
-function pause(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 /**
@@ -235,7 +232,7 @@ export class CallStart {
     const context = this.context;
     if (context.isClosed) return;
     context.showSnackBar(message, true);
-    await pause(FAILURE_NAVIGATE_DELAY_MS);
+    await sleep(FAILURE_NAVIGATE_DELAY_MS);
     if (!context.isClosed) context.navigate(route);
   }
 }

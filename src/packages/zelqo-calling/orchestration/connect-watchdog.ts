@@ -1,3 +1,4 @@
+import { sleep } from '@foundation/utils/sleep';
 import { CallLog } from '../call-log';
 import type { MediaJoinRequest } from './call-media-adapter';
 import type { ConnectWatchdogSettings } from './call-engine-settings';
@@ -22,10 +23,6 @@ export interface WatchdogSession {
   leaveForRejoin(): Promise<boolean>;
   join(request: MediaJoinRequest): Promise<void>;
   endCallWithMessage(message: string, reason: string): void;
-}
-
-function pause(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 /** Rejoins a join that the service never confirmed, once; a second stall ends the call. */
@@ -84,7 +81,7 @@ export class ConnectWatchdog {
     const left = await session.leaveForRejoin().catch(() => false);
     const pauseMs = this.settings.videoRejoinPauseMs;
     if (left && session.isVideoCall && pauseMs > 0) {
-      await pause(pauseMs);
+      await sleep(pauseMs);
     }
     if (session.isClosed() || session.isCallEnded()) return;
     await session.join(request);
