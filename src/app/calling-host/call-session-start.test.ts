@@ -155,6 +155,18 @@ describe('an outgoing call from start to end', () => {
   });
 });
 
+describe('a page that leaves while the call starts', () => {
+  it('releases the media service it loaded and places no call', async () => {
+    const h = await t.session(caller, { receiverId: callee });
+
+    const starting = h.start();
+    await h.session.close();
+    await starting;
+    expect(h.adapter.calls).toEqual(['attach', 'close']);
+    expect(await callRequests()).toEqual([]);
+  });
+});
+
 describe('an engine that needs a third credential', () => {
   it.each<[string, string | undefined, string | null]>([
     ['asks for the token of its room directly and joins with the app id', 'agora-app', null],

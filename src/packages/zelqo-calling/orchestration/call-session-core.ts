@@ -346,6 +346,8 @@ export class CallSessionCore extends Cubit<VideoCallState> implements CallSessio
     const adapter = await this.loadAdapter();
     this.context.adapter = adapter;
     adapter.attach(this.host);
+    // The page left while the service was loading: nothing else will release it.
+    if (this.isClosed) void adapter.close(this.context.handedOver).catch(() => undefined);
     return adapter;
   }
 

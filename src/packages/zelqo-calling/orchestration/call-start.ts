@@ -64,6 +64,7 @@ export class CallStart {
       if (!context.ownUserId) throw new Error('User not authenticated');
       await this.applyRates(rates, balance);
       await adapter;
+      if (context.isClosed) return;
       if (settings.prewarmsCamera && context.isVideoCall && context.state.isCameraEnabled) {
         context.adapter?.prewarm();
       }
