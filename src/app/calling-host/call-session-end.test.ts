@@ -203,6 +203,25 @@ describe('this side ends the call', () => {
   });
 });
 
+describe('closing the session', () => {
+  it('releases what the call held and hears no more signals', async () => {
+    const { h, roomId } = await connectedCall();
+    const disable = vi.spyOn(h.args.screenSecurity, 'disable');
+    await h.session.endCall();
+    const emitted = h.states.length;
+
+    await h.session.close();
+    await h.session.close();
+    expect(disable).toHaveBeenCalledOnce();
+    expect(h.adapter.calls.filter((call) => call === 'close')).toHaveLength(1);
+    await t.backend.control.emit(caller, 'call:ended', { roomId });
+    await t.backend.control.emit(caller, 'user:offline', { userId: callee });
+    h.session.setPipMode(true);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(h.states).toHaveLength(emitted);
+  });
+});
+
 describe('another call takes the phone', () => {
   it('leaves the media and the services without ending the call or emitting', async () => {
     const { h, roomId } = await connectedCall();
