@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { seededIds } from '@tests/support/test-server';
 import { signedInTestBackend } from '@tests/support/signed-in-test-backend';
 import { CallType } from '@packages/zelqo-calling/domain/call-type';
+import { CallEndReason } from '@packages/zelqo-calling/orchestration/call-end-reasons';
 import { CallRates, type BillingDecision } from '@packages/zelqo-calling/ports/billing-hook';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { AppBilling } from './app-billing';
@@ -207,12 +208,13 @@ describe('AppBilling and the wallet', () => {
   });
 
   it('reads the wallet once after a call, and swallows a failing read', async () => {
+    const lastMinute = { callId: 'c1', receiverId: 'u2', callType: CallType.video, minuteNumber: 3 };
     await session.backend.control.clearRequests();
     await session.backend.control.script({ path: BALANCE, status: 500, body: {} });
-    billing.onCallEnded();
+    billing.onCallEnded(lastMinute, CallEndReason.localHangup);
     await vi.waitFor(async () => expect(await session.backend.control.requests(BALANCE)).toHaveLength(1));
     billing.pushBalance(1);
-    billing.onCallEnded();
+    billing.onCallEnded(lastMinute, CallEndReason.insufficientBalance);
     await vi.waitFor(() => expect(billing.balance.value).toBe(STARTING));
     expect(await session.backend.control.requests(BALANCE)).toHaveLength(2);
   });

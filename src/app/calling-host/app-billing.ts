@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { isInsufficientBalanceFailure } from '@packages/zelqo-calling/billing/is-insufficient-balance-failure';
 import { CallTypeX } from '@packages/zelqo-calling/domain/call-type';
+import type { CallEndReason } from '@packages/zelqo-calling/orchestration/call-end-reasons';
 import {
   CallRates,
   type BillingDecision,
@@ -91,7 +92,8 @@ export class AppBilling implements BillingHook {
     }
   }
 
-  onCallEnded(): void {
+  /** Reads neither the context nor the reason: the wallet itself knows what was charged. */
+  onCallEnded(_context: CallBillingContext, _reason: CallEndReason): void {
     // The last minute's charge may still be settling: read the wallet afresh.
     this.wallet.getBalance(true).catch(() => undefined);
   }

@@ -11,7 +11,9 @@ import { CallHistoryItem } from './domain/call-history-item';
 import { CallPushPayload } from './domain/call-push-payload';
 import { CallRtcProvider } from './domain/call-rtc-provider';
 import { CallType } from './domain/call-type';
-import { CallEngines, type CallEngineArgs, type CallSessionEngine } from './engine/call-engine';
+import type { CallEngineArgs } from './engine/call-engine';
+import { CallEngines } from './engine/call-engines';
+import { VideoCallCubit } from './orchestration/video-call-cubit';
 import { fakeCallingPorts, initCallingForTests } from './testing/fake-calling-ports';
 
 const RING_ID = '3f2c9a4e-8b1d-4c6e-9f0a-1b2c3d4e5f60';
@@ -86,9 +88,11 @@ describe('outgoing calls and the call screen', () => {
     const started = vi.fn();
     const engine =
       (name: string) =>
-      (args: CallEngineArgs, extra: unknown): CallSessionEngine => {
+      (args: CallEngineArgs, extra: unknown): VideoCallCubit => {
         built.push({ engine: name, extra, args });
-        return { init: async () => started(name) };
+        const cubit = new VideoCallCubit(args, () => new Promise(() => undefined));
+        vi.spyOn(cubit, 'init').mockImplementation(async () => started(name));
+        return cubit;
       };
     CallEngines.install({ videoSdk: engine('videosdk'), agora: engine('agora'), liveKit: engine('livekit') });
     return { built, started };
@@ -114,7 +118,15 @@ describe('outgoing calls and the call screen', () => {
     screenSpec.engineFactory(args);
     expect(built).toHaveLength(1);
     expect(built[0]).toMatchObject({ engine, extra: extra(module) });
-    expect(built[0]?.args).toMatchObject({ roomId: 'r1', placed: true, controller: module.controller });
+    expect(built[0]?.args).toMatchObject({
+      roomId: 'r1',
+      placed: true,
+      controller: module.controller,
+      auth: module.ports.auth,
+      notifications: module.ports.notifications,
+      screenSecurity: module.ports.screenSecurity,
+      pendingStore: module.ports.pendingCallStore,
+    });
     expect(started).toHaveBeenCalledWith(engine);
   });
 

@@ -14,7 +14,9 @@ import type { CallHistoryItem } from './domain/call-history-item';
 import type { CallPushPayload } from './domain/call-push-payload';
 import { CallRtcProvider } from './domain/call-rtc-provider';
 import { CallType, CallTypeX } from './domain/call-type';
-import { CallEngines, type CallEngineArgs, type CallSessionEngine } from './engine/call-engine';
+import type { CallEngineArgs } from './engine/call-engine';
+import { CallEngines } from './engine/call-engines';
+import type { CallSessionCubit } from './orchestration/call-session-cubit';
 import { defaultCallSkins, type CallSkins } from './presentation/call-skins';
 import type { CallGiftDeps, CallScreenSpec, IncomingCallScreenSpec } from './presentation/call-screen-specs';
 import type { CallingModulePorts } from './ports/calling-module-ports';
@@ -286,7 +288,7 @@ export class CallingModule {
   }
 
   /** A started session state holder of the engine the arguments name. */
-  private createCubit(args: CallArgs): CallSessionEngine {
+  private createCubit(args: CallArgs): CallSessionCubit {
     const engines = CallEngines.constructors;
     const common: CallEngineArgs = {
       analytics: this.ports.analytics,
@@ -308,8 +310,12 @@ export class CallingModule {
       foregroundService: this.foregroundService,
       callKit: this.callKit,
       ringtonePlayer: this.ringtonePlayer,
+      auth: this.ports.auth,
+      notifications: this.ports.notifications,
+      screenSecurity: this.ports.screenSecurity,
+      pendingStore: this.ports.pendingCallStore,
     };
-    let engine: CallSessionEngine;
+    let engine: CallSessionCubit;
     if (args.provider === CallRtcProvider.livekit) engine = engines.liveKit(common, args.livekitUrl);
     else if (args.provider === CallRtcProvider.agora) engine = engines.agora(common, args.agoraAppId);
     else engine = engines.videoSdk(common, this.devicePerformance);

@@ -1,14 +1,18 @@
+import type { AppPermissions } from '@platform/permissions/app-permissions';
 import type { CallKitController } from '../callkit/call-kit-controller';
 import type { CallController } from '../controller/call-controller';
 import type { RingtonePlayer } from '../audio/ringtone-player';
 import type { CallRepository } from '../domain/call-repository';
 import type { CallArgs } from '../domain/call-args';
 import type { AnalyticsSink } from '../ports/analytics-sink';
+import type { AuthTokenProvider } from '../ports/auth-token-provider';
 import type { BillingHook } from '../ports/billing-hook';
+import type { CallNotifications } from '../ports/call-notifications';
+import type { PendingCallStore } from '../ports/pending-call-store';
+import type { ScreenSecurityHook } from '../ports/screen-security-hook';
 import type { SignalingTransport } from '../ports/signaling-transport';
 import type { CallAudioSession } from '../services/call-audio-session';
 import type { CallForegroundController } from '../services/call-foreground-controller';
-import type { DevicePerformance } from '../services/device-performance';
 
 /** One call's session state holder; `init` starts the call (initiate or answer, join, listeners). */
 export interface CallSessionEngine {
@@ -26,24 +30,10 @@ export interface CallEngineArgs extends Omit<CallArgs, 'provider' | 'agoraAppId'
   readonly foregroundService: CallForegroundController;
   readonly callKit: CallKitController;
   readonly ringtonePlayer: RingtonePlayer;
+  readonly auth: AuthTokenProvider;
+  readonly notifications: CallNotifications;
+  readonly screenSecurity: ScreenSecurityHook;
+  readonly pendingStore: PendingCallStore;
+  /** The phone's permissions; the installed platform's when left out. */
+  readonly permissions?: AppPermissions;
 }
-
-/** The three media engines' constructors; the app installs them with the engines. */
-export interface CallEngineConstructors {
-  videoSdk(args: CallEngineArgs, devicePerformance: DevicePerformance): CallSessionEngine;
-  agora(args: CallEngineArgs, agoraAppId: string | null): CallSessionEngine;
-  liveKit(args: CallEngineArgs, livekitUrl: string | null): CallSessionEngine;
-}
-
-let installed: CallEngineConstructors | null = null;
-
-export const CallEngines = {
-  install(constructors: CallEngineConstructors | null): void {
-    installed = constructors;
-  },
-  /** Fails while no engines are installed, so a call screen never starts on nothing. */
-  get constructors(): CallEngineConstructors {
-    if (!installed) throw new Error('No call media engines are installed.');
-    return installed;
-  },
-};

@@ -44,6 +44,7 @@ const parties = { callerUserId: 'me', receiverUserId: 'peer', distinctId: 'me', 
 describe('CallAnalytics properties, in order', () => {
   const error = new JoinRefused('room closed');
   it.each<[string, (analytics: CallAnalytics) => void, string, Record<string, unknown>]>([
+    ['call_started', (a) => a.callStarted(), 'call_started', { callType: 'video' }],
     [
       'call_initiated',
       (a) => a.callInitiated('answer-room'),

@@ -71,6 +71,11 @@ export class CallAnalytics {
     private readonly context: CallAnalyticsContext,
   ) {}
 
+  /** Sent for every call the engine starts, before anything else. */
+  callStarted(): void {
+    this.send('call_started', { callType: this.callTypeText() });
+  }
+
   callInitiated(roomId: string): void {
     const callId = this.context.serverCallId();
     const own = this.ownUserId();

@@ -9,6 +9,9 @@ export enum VideoCallEffectType {
   switchEngine = 'switchEngine',
 }
 
+/** The background of a snack bar that reports a failure. */
+export const failureColor = '#E53935';
+
 /** Every effect type except the engine switch, which only `VideoCallEffect.switchEngine` builds. */
 export type VideoCallNoticeType = Exclude<VideoCallEffectType, VideoCallEffectType.switchEngine>;
 

@@ -1,12 +1,13 @@
 import type { ValueNotifier } from '@foundation/state/value-notifier';
 import { CallType } from '../domain/call-type';
+import type { CallEndReason } from '../orchestration/call-end-reasons';
 
 /** One started minute of a call, as the billing ledger passes it. */
 export interface CallBillingContext {
   readonly callId: string;
   readonly receiverId: string;
   readonly callType: CallType;
-  /** 1 for the first minute. */
+  /** 1 for the first minute; in the end notice, the last minute charged. */
   readonly minuteNumber: number;
 }
 
@@ -35,7 +36,8 @@ export interface BillingHook {
   onMinuteElapsed(context: CallBillingContext): Promise<BillingDecision>;
   getRates(receiverId: string | null): Promise<CallRates>;
   getPreCallBalance(): Promise<number>;
-  onCallEnded(): void;
+  /** The call is over: `context` carries the last charged minute. */
+  onCallEnded(context: CallBillingContext, reason: CallEndReason): void;
   pushBalance(balance: number): void;
   /** The caller's balance as the call page shows it; null while unknown. */
   readonly balance: ValueNotifier<number | null>;

@@ -1,0 +1,182 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest';
+import { seededIds } from '@tests/support/test-server';
+import { CallInterruptionEvent, CallInterruptionType } from '@packages/zelqo-calling/platform-interface/call-interruption-event';
+import { CallEndReason } from '@packages/zelqo-calling/orchestration/call-end-reasons';
+import { VideoCallEffectType, failureColor } from '@packages/zelqo-calling/orchestration/video-call-effect';
+import { VideoCallStatus } from '@packages/zelqo-calling/orchestration/video-call-state';
+import { actAs, sessionTestBackend, type SessionHarness } from './call-session-harness';
+
+const t = sessionTestBackend();
+const caller = seededIds.aarav;
+const callee = seededIds.diya;
+const someoneElse = seededIds.kabir;
+
+function snackBars(h: SessionHarness): Array<[string | null, string | null]> {
+  return h.effects.filter((e) => e.type === VideoCallEffectType.showSnackBar).map((e) => [e.message, e.color]);
+}
+
+function navigations(h: SessionHarness): Array<string | null> {
+  return h.effects.filter((e) => e.type === VideoCallEffectType.navigate).map((e) => e.navigateTo);
+}
+
+/** A connected call of the caller, with fake timers from before the session. */
+async function connectedCall(): Promise<{ h: SessionHarness; roomId: string }> {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  const h = await t.session(caller, { receiverId: callee });
+  await h.start();
+  const roomId = h.adapter.joins[0]!.roomId;
+  await (await actAs(t.backend, callee)).post('/api/calls/answer', { roomId });
+  h.adapter.peerJoins();
+  await vi.waitFor(() => expect(h.session.hasConnected).toBe(true));
+  return { h, roomId };
+}
+
+async function signal(event: string, payload: object): Promise<void> {
+  await t.backend.control.emit(caller, event, payload);
+  // The socket delivers on its own time; a short real wait lets it arrive.
+  await new Promise((resolve) => setTimeout(resolve, 50));
+}
+
+describe('the other person drops', () => {
+  it('offline on the socket and gone from the media for 25 s: the call ends for a lost connection', async () => {
+    const { h, roomId } = await connectedCall();
+
+    await signal('user:offline', { userId: callee });
+    await vi.advanceTimersByTimeAsync(11_000);
+    h.adapter.peerLeaves();
+    await vi.advanceTimersByTimeAsync(13_000);
+    expect(h.session.state.status).toBe(VideoCallStatus.connected);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(h.session.state.status).toBe(VideoCallStatus.ended);
+    expect(snackBars(h)).toEqual([['Other person lost connection. Ending call.', failureColor]]);
+    expect(h.session.endReason).toBe('connection_lost');
+    await vi.waitFor(async () => expect(await t.backend.control.requests('/api/calls/end')).toHaveLength(1));
+    expect(h.phone.events.filter((e) => e.name === 'call_ended')[0]?.properties).toMatchObject({
+      endReason: 'peer_offline',
+      whoEnded: 'remote',
+      roomId,
+    });
+    await vi.advanceTimersByTimeAsync(500);
+    expect(navigations(h)).toEqual(['/home']);
+    expect(h.billingEnds).toEqual([]);
+  });
+
+  it.each<[string, string, () => Promise<void>]>([
+    ['back online on the socket in time', callee, () => signal('user:online', { userId: callee })],
+    ['someone else going offline', someoneElse, async () => undefined],
+  ])('keeps the call: %s', async (_case, offline, meanwhile) => {
+    const { h } = await connectedCall();
+    h.adapter.peerLeaves();
+
+    await signal('user:offline', { userId: offline });
+    await vi.advanceTimersByTimeAsync(10_000);
+    await meanwhile();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(snackBars(h).map(([text]) => text)).not.toContain('Other person lost connection. Ending call.');
+  });
+
+  it('keeps the call when the socket says offline but the peer is still in the media room', async () => {
+    const { h } = await connectedCall();
+
+    await signal('user:offline', { userId: callee });
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(h.session.state.status).toBe(VideoCallStatus.connected);
+  });
+
+  it('gone from the media for 15 s: "The other person left the call" and the end 700 ms later', async () => {
+    const { h } = await connectedCall();
+
+    h.adapter.peerLeaves();
+    await vi.advanceTimersByTimeAsync(14_000);
+    expect(h.session.state.status).toBe(VideoCallStatus.connected);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(snackBars(h)).toEqual([['The other person left the call', null]]);
+    expect(h.session.state.status).toBe(VideoCallStatus.ended);
+    expect(h.billingEnds).toEqual([]);
+    await vi.advanceTimersByTimeAsync(700);
+    expect(h.session.endReason).toBe('remote_ended');
+    expect(h.billingEnds.map((end) => end.reason)).toEqual([CallEndReason.remoteHangup]);
+    expect(navigations(h)).toEqual(['/home']);
+  });
+
+  it('back in the media within 15 s: the call goes on', async () => {
+    const { h } = await connectedCall();
+
+    h.adapter.peerLeaves();
+    await vi.advanceTimersByTimeAsync(10_000);
+    h.adapter.peerJoins();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(h.session.state.status).toBe(VideoCallStatus.connected);
+    expect(snackBars(h)).toEqual([]);
+  });
+
+  it('gone for good, as the media service says: the call ends at once', async () => {
+    const { h } = await connectedCall();
+
+    h.adapter.peerLeaves(true);
+    await vi.waitFor(() => expect(snackBars(h)).toEqual([['The other person left the call', null]]));
+  });
+});
+
+describe('interruptions and the app’s lifecycle', () => {
+  const event = (type: CallInterruptionType, systemCallId: string | null = null) =>
+    new CallInterruptionEvent(type, false, 'test', systemCallId);
+
+  it('restores the audio once, 400 ms after an interruption ends, and not again for an echo', async () => {
+    const { h } = await connectedCall();
+
+    h.platform.emit(event(CallInterruptionType.began));
+    h.platform.emit(event(CallInterruptionType.ended));
+    await vi.advanceTimersByTimeAsync(399);
+    expect(h.adapter.calls).not.toContain('restoreAudio');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(h.adapter.calls.filter((call) => call === 'restoreAudio')).toHaveLength(1);
+    h.platform.emit(event(CallInterruptionType.ended));
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(h.adapter.calls.filter((call) => call === 'restoreAudio')).toHaveLength(1);
+  });
+
+  it('ends the call when another phone call is answered', async () => {
+    const { h } = await connectedCall();
+
+    h.platform.emit(event(CallInterruptionType.nativeCallAnswered));
+    await vi.waitFor(() => expect(h.session.state.status).toBe(VideoCallStatus.ended));
+    expect(h.session.endReason).toBe('interrupted_by_phone_call');
+    h.platform.emit(event(CallInterruptionType.nativeCallAnswered));
+    expect(h.billingEnds).toHaveLength(1);
+  });
+
+  it('ignores interruptions once the call has ended', async () => {
+    const { h } = await connectedCall();
+    await h.session.endCall();
+
+    h.platform.emit(event(CallInterruptionType.began));
+    h.platform.emit(event(CallInterruptionType.ended));
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(h.adapter.calls).not.toContain('restoreAudio');
+  });
+
+  it('turns the camera off in the background and on again at resume, the state still saying it is on', async () => {
+    const { h } = await connectedCall();
+
+    h.session.handleAppPaused();
+    expect(h.adapter.cameraOn).toBe(false);
+    expect(h.session.state.isCameraEnabled).toBe(true);
+    await h.session.handleAppResumed();
+    expect(h.adapter.cameraOn).toBe(true);
+    expect(h.adapter.calls.filter((call) => call === 'paused' || call === 'resumed')).toEqual(['paused', 'resumed']);
+    expect(h.platform.requests.filter((request) => request === 'activate').length).toBeGreaterThanOrEqual(3);
+  });
+
+  it('leaves the media alone in the background once the call has ended', async () => {
+    const { h, roomId } = await connectedCall();
+    await t.backend.control.emit(caller, 'call:ended', { roomId });
+    await vi.waitFor(() => expect(h.session.state.status).toBe(VideoCallStatus.ended));
+
+    h.session.handleAppPaused();
+    await h.session.handleAppResumed();
+    expect(h.adapter.calls).not.toContain('paused');
+    expect(h.adapter.calls).not.toContain('resumed');
+  });
+});
