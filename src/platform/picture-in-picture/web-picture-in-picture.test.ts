@@ -39,7 +39,9 @@ describe('WebPictureInPicture', () => {
     [{ videoWindow: true }, true],
     [{}, false],
   ])('with %j says available: %s', async (browser, available) => {
-    await expect(new WebPictureInPicture(() => stubHost(browser).host).isAvailable()).resolves.toBe(available);
+    await expect(new WebPictureInPicture(() => stubHost(browser).host).isAvailable()).resolves.toBe(
+      available,
+    );
   });
 
   it('opens a 9:16 document window, draws into its body and tells when it opens and closes', async () => {

@@ -37,7 +37,10 @@ export class WebPictureInPicture implements PictureInPicture {
 
   isActive(): boolean {
     const host = this.host();
-    return (host.documentPictureInPicture?.window ?? null) !== null || host.document.pictureInPictureElement !== null;
+    return (
+      (host.documentPictureInPicture?.window ?? null) !== null ||
+      host.document.pictureInPictureElement !== null
+    );
   }
 
   async enter(aspectRatio: number, video: HTMLVideoElement | null): Promise<PictureInPictureEntry> {

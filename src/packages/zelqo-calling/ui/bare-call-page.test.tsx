@@ -8,7 +8,11 @@ import type { CallArgs } from '../domain/call-args';
 import { CallRtcProvider } from '../domain/call-rtc-provider';
 import { CallType } from '../domain/call-type';
 import type { CallEngineName } from '../orchestration/call-engine-name';
-import { VideoCallEffect, VideoCallEffectType } from '../orchestration/video-call-effect';
+import {
+  VideoCallEffect,
+  VideoCallEffectType,
+  type VideoCallNoticeType,
+} from '../orchestration/video-call-effect';
 import { VideoCallStatus } from '../orchestration/video-call-state';
 import type { CallScreenSpec } from '../presentation/call-screen-specs';
 import { fakeCallingPorts } from '../testing/fake-calling-ports';
@@ -21,7 +25,11 @@ const engines: Record<CallRtcProvider, CallEngineName> = {
   [CallRtcProvider.livekit]: 'livekit',
 };
 
-function setUp({ pipAvailable = true, failingFactory = false, prepare = (_session: FakeCallSession) => {} } = {}) {
+function setUp({
+  pipAvailable = true,
+  failingFactory = false,
+  prepare = (_session: FakeCallSession) => {},
+} = {}) {
   const sessions: FakeCallSession[] = [];
   const navigation = {
     ...fakeCallingPorts().navigation,
@@ -66,8 +74,10 @@ function emitEffect(session: FakeCallSession, effect: VideoCallEffect) {
   act(() => session.update({ effect }));
 }
 
-const notice = (details: Parameters<typeof VideoCallEffect.notice>[1], type = VideoCallEffectType.showSnackBar) =>
-  VideoCallEffect.notice(type, details);
+const notice = (
+  details: Parameters<typeof VideoCallEffect.notice>[1],
+  type: VideoCallNoticeType = VideoCallEffectType.showSnackBar,
+) => VideoCallEffect.notice(type, details);
 
 afterEach(() => {
   cleanup();
@@ -88,7 +98,8 @@ describe('BareCallPage effects', () => {
 
   it('acts on an effect the session emitted before the page listened', () => {
     const { navigation } = setUp({
-      prepare: (session) => session.update({ effect: notice({ navigateTo: '/home' }, VideoCallEffectType.navigate) }),
+      prepare: (session) =>
+        session.update({ effect: notice({ navigateTo: '/home' }, VideoCallEffectType.navigate) }),
     });
     expect(navigation.popCallScreen).toHaveBeenCalledTimes(1);
   });
@@ -133,7 +144,7 @@ describe('BareCallPage effects', () => {
     expect(navigation.openLiveSession.mock.calls).toEqual(liveSessions.map((id) => [id]));
   });
 
-  it.each([
+  it.each<[VideoCallNoticeType, string, string]>([
     [VideoCallEffectType.showLastMinuteWarning, 'This is your last minute.', ''],
     [VideoCallEffectType.showInsufficientBalance, 'balance is insufficient', '#FF4D5E'],
   ])('tells the user about %s with the balance', (type, text, color) => {

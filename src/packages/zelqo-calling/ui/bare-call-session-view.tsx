@@ -49,7 +49,12 @@ function usePictureInPicture(session: CallSessionCubit, pictureInPicture: Pictur
 }
 
 /** One engine's call on screen; a new engine gets a new view. */
-export function BareCallSessionView({ session, spec, pictureInPicture, onSwitchEngine }: BareCallSessionViewProps) {
+export function BareCallSessionView({
+  session,
+  spec,
+  pictureInPicture,
+  onSwitchEngine,
+}: BareCallSessionViewProps) {
   const state = useSyncExternalStore(session.subscribe, session.getSnapshot);
   const [previewPosition, setPreviewPosition] = useState<PreviewPosition | null>(null);
   const [notice, setNotice] = useState<Notice | null>(null);
@@ -130,7 +135,9 @@ export function BareCallSessionView({ session, spec, pictureInPicture, onSwitchE
       >
         <HangUpKey onPress={() => void session.endCall()} />
       </div>
-      {notice && <CallSnackBar key={notice.id} message={notice.message} color={notice.color} onDismiss={dismiss} />}
+      {notice && (
+        <CallSnackBar key={notice.id} message={notice.message} color={notice.color} onDismiss={dismiss} />
+      )}
     </div>
   );
 }

@@ -12,9 +12,21 @@ describe('CallPipView', () => {
 
   it.each<[string, CallVideoFeed, string]>([
     ['no media session', { mediaReady: false, local: track('own'), remotes: [first] }, 'call-pip-camera-off'],
-    ['no one else in the call', { mediaReady: true, local: track('own'), remotes: [] }, 'call-pip-camera-off'],
-    ['a peer without video', { mediaReady: true, local: null, remotes: [{ ...first, video: null }, second] }, 'call-pip-person'],
-    ['a peer with video', { mediaReady: true, local: track('own'), remotes: [first, second] }, 'call-pip-video'],
+    [
+      'no one else in the call',
+      { mediaReady: true, local: track('own'), remotes: [] },
+      'call-pip-camera-off',
+    ],
+    [
+      'a peer without video',
+      { mediaReady: true, local: null, remotes: [{ ...first, video: null }, second] },
+      'call-pip-person',
+    ],
+    [
+      'a peer with video',
+      { mediaReady: true, local: track('own'), remotes: [first, second] },
+      'call-pip-video',
+    ],
   ])('with %s shows %s', (_case, feed, shown) => {
     render(<CallPipView feed={feed} />);
     expect(screen.getByTestId('call-pip-view').firstElementChild?.getAttribute('data-testid')).toBe(shown);

@@ -12,11 +12,15 @@ export function CallPipView({ feed }: { readonly feed: CallVideoFeed }) {
   const first = feed.mediaReady ? feed.remotes[0] : undefined;
   let content: ReactNode;
   if (!first) {
-    content = <Centred testId="call-pip-camera-off" icon={callVidCameraOffSmallIcon} color={CallVideoLook.text70} />;
+    content = (
+      <Centred testId="call-pip-camera-off" icon={callVidCameraOffSmallIcon} color={CallVideoLook.text70} />
+    );
   } else if (!first.video) {
     content = <Centred testId="call-pip-person" icon={friendsPersonIcon} color={CallVideoLook.icon54} />;
   } else {
-    content = <TrackVideo track={first.video} fit="cover" mirrored={false} muted={false} testId="call-pip-video" />;
+    content = (
+      <TrackVideo track={first.video} fit="cover" mirrored={false} muted={false} testId="call-pip-video" />
+    );
   }
   return (
     <div data-testid="call-pip-view" style={{ position: 'absolute', inset: 0, background: '#000000' }}>
@@ -35,7 +39,10 @@ function Centred({
   readonly color: string;
 }) {
   return (
-    <div data-testid={testId} style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+    <div
+      data-testid={testId}
+      style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}
+    >
       <V3Icon icon={icon} size={48} color={color} />
     </div>
   );

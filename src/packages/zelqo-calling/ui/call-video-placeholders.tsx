@@ -66,7 +66,10 @@ export function AudioCallView({ scale }: ScaledProps) {
 /** The own preview while the camera shows nothing. */
 export function LocalPreviewPlaceholder({ scale }: ScaledProps) {
   return (
-    <div data-testid="call-video-local-placeholder" style={{ ...centred, background: CallVideoLook.emptyTile }}>
+    <div
+      data-testid="call-video-local-placeholder"
+      style={{ ...centred, background: CallVideoLook.emptyTile }}
+    >
       <V3Icon icon={friendsPersonIcon} size={32 * scale} color={CallVideoLook.text70} />
     </div>
   );

@@ -49,9 +49,12 @@ function show(overrides: Partial<CallVideoViewsProps> = {}) {
   };
   const view = render(<CallVideoViews {...props} />);
   layOut();
-  return { props, rerender: (next: Partial<CallVideoViewsProps>) => {
-    view.rerender(<CallVideoViews {...props} {...next} />);
-  } };
+  return {
+    props,
+    rerender: (next: Partial<CallVideoViewsProps>) => {
+      view.rerender(<CallVideoViews {...props} {...next} />);
+    },
+  };
 }
 
 const present = (testId: string) => screen.queryByTestId(testId) !== null;
@@ -68,13 +71,16 @@ describe('CallVideoViews', () => {
     [CallVideoSlot.local, CallType.video, false, false, true, false],
     [CallVideoSlot.full, CallType.voice, false, false, false, true],
     [CallVideoSlot.remote, CallType.voice, false, false, false, false],
-  ])('in slot %s of a %s call draws its part of the layout', (slot, callType, remote, preview, local, avatar) => {
-    show({ slot, callType });
-    expect(present('call-video-remote')).toBe(remote);
-    expect(present('call-video-local-preview')).toBe(preview);
-    expect(present('call-video-local') && !preview).toBe(local);
-    expect(present('call-video-audio')).toBe(avatar);
-  });
+  ])(
+    'in slot %s of a %s call draws its part of the layout',
+    (slot, callType, remote, preview, local, avatar) => {
+      show({ slot, callType });
+      expect(present('call-video-remote')).toBe(remote);
+      expect(present('call-video-local-preview')).toBe(preview);
+      expect(present('call-video-local') && !preview).toBe(local);
+      expect(present('call-video-audio')).toBe(avatar);
+    },
+  );
 
   it('draws nothing until the media session exists', () => {
     show({ feed: feed({ mediaReady: false }) });
@@ -94,13 +100,16 @@ describe('CallVideoViews', () => {
   it.each([
     [true, 'true'],
     [false, 'false'],
-  ])('shows the own camera whole and muted, mirrored when the front camera is on (%s)', (isFrontCamera, mirrored) => {
-    show({ isFrontCamera });
-    const local = video('call-video-local-video');
-    expect(local.muted).toBe(true);
-    expect(local.style.objectFit).toBe('contain');
-    expect(local.dataset.mirrored).toBe(mirrored);
-  });
+  ])(
+    'shows the own camera whole and muted, mirrored when the front camera is on (%s)',
+    (isFrontCamera, mirrored) => {
+      show({ isFrontCamera });
+      const local = video('call-video-local-video');
+      expect(local.muted).toBe(true);
+      expect(local.style.objectFit).toBe('contain');
+      expect(local.dataset.mirrored).toBe(mirrored);
+    },
+  );
 
   it.each([
     ['no camera track yet', { feed: feed({ local: null }) }],

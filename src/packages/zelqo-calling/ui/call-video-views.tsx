@@ -40,7 +40,12 @@ export function CallVideoViews(props: CallVideoViewsProps) {
   // The own picture alone is laid out like the preview box it normally fills.
   const scale = props.slot === CallVideoSlot.local ? width / PREVIEW_WIDTH : designScale(width);
   return (
-    <div ref={ref} data-testid="call-video-views" data-slot={props.slot} style={{ ...fill, overflow: 'hidden' }}>
+    <div
+      ref={ref}
+      data-testid="call-video-views"
+      data-slot={props.slot}
+      style={{ ...fill, overflow: 'hidden' }}
+    >
       {size && props.feed.mediaReady ? <SlotContent {...props} scale={scale} /> : null}
     </div>
   );
@@ -49,7 +54,8 @@ export function CallVideoViews(props: CallVideoViewsProps) {
 function SlotContent(props: CallVideoViewsProps & { readonly scale: number }) {
   const { slot, callType, scale } = props;
   if (slot === CallVideoSlot.local) return <LocalPicture {...props} />;
-  if (callType === CallType.voice) return slot === CallVideoSlot.full ? <AudioCallView scale={scale} /> : null;
+  if (callType === CallType.voice)
+    return slot === CallVideoSlot.full ? <AudioCallView scale={scale} /> : null;
   return <VideoCallLayout {...props} />;
 }
 
@@ -80,7 +86,13 @@ function RemoteTile({
   if (!remote.video) return showCameraOff ? <CameraOffTile scale={scale} /> : null;
   return (
     <div data-testid="call-video-remote" data-participant={remote.id} style={fill}>
-      <TrackVideo track={remote.video} fit="cover" mirrored={false} muted={false} testId="call-video-remote-video" />
+      <TrackVideo
+        track={remote.video}
+        fit="cover"
+        mirrored={false}
+        muted={false}
+        testId="call-video-remote-video"
+      />
       {remote.stalled && <ReconnectingVideoOverlay scale={scale} />}
     </div>
   );
@@ -115,11 +127,22 @@ function PreviewLayer(props: CallVideoViewsProps & { readonly scale: number }) {
   );
 }
 
-function LocalPicture({ feed, isCameraEnabled, isFrontCamera, scale }: CallVideoViewsProps & { readonly scale: number }) {
+function LocalPicture({
+  feed,
+  isCameraEnabled,
+  isFrontCamera,
+  scale,
+}: CallVideoViewsProps & { readonly scale: number }) {
   if (!feed.local || !isCameraEnabled) return <LocalPreviewPlaceholder scale={scale} />;
   return (
     <div data-testid="call-video-local" style={fill}>
-      <TrackVideo track={feed.local} fit="contain" mirrored={isFrontCamera} muted testId="call-video-local-video" />
+      <TrackVideo
+        track={feed.local}
+        fit="contain"
+        mirrored={isFrontCamera}
+        muted
+        testId="call-video-local-video"
+      />
     </div>
   );
 }

@@ -32,7 +32,13 @@ interface Drag {
 const easeOutCubic = 'cubic-bezier(0.33, 1, 0.68, 1)';
 
 /** The own camera in a small box the user drags around; let go, it settles in the nearest corner. */
-export function DraggableLocalPreview({ area, scale, position, onMoved, children }: DraggableLocalPreviewProps) {
+export function DraggableLocalPreview({
+  area,
+  scale,
+  position,
+  onMoved,
+  children,
+}: DraggableLocalPreviewProps) {
   const [dragging, setDragging] = useState(false);
   const drag = useRef<Drag | null>(null);
   const limits = previewLimits(area, scale);
@@ -114,7 +120,15 @@ export function DraggableLocalPreview({ area, scale, position, onMoved, children
           transition: 'transform 160ms ease-out, box-shadow 160ms ease-out',
         }}
       >
-        <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', borderRadius: 12 * scale }}>
+        <div
+          style={{
+            position: 'relative',
+            width: '100%',
+            height: '100%',
+            overflow: 'hidden',
+            borderRadius: 12 * scale,
+          }}
+        >
           {children}
         </div>
       </div>
