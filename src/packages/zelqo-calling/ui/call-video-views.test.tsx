@@ -65,8 +65,8 @@ afterEach(cleanup);
 
 describe('CallVideoViews', () => {
   it.each([
-    // slot, call type, remote picture, own preview, own picture alone, avatar
-    [CallVideoSlot.full, CallType.video, true, true, false, false],
+    // slot, call type, remote picture, draggable preview, own picture, avatar
+    [CallVideoSlot.full, CallType.video, true, true, true, false],
     [CallVideoSlot.remote, CallType.video, true, false, false, false],
     [CallVideoSlot.local, CallType.video, false, false, true, false],
     [CallVideoSlot.full, CallType.voice, false, false, false, true],
@@ -77,10 +77,15 @@ describe('CallVideoViews', () => {
       show({ slot, callType });
       expect(present('call-video-remote')).toBe(remote);
       expect(present('call-video-local-preview')).toBe(preview);
-      expect(present('call-video-local') && !preview).toBe(local);
+      expect(present('call-video-local')).toBe(local);
       expect(present('call-video-audio')).toBe(avatar);
     },
   );
+
+  it('shows the placeholder in slot local of a voice call, whose camera is off', () => {
+    show({ slot: CallVideoSlot.local, callType: CallType.voice, isCameraEnabled: false });
+    expect(present('call-video-local-placeholder')).toBe(true);
+  });
 
   it('draws nothing until the media session exists', () => {
     show({ feed: feed({ mediaReady: false }) });
