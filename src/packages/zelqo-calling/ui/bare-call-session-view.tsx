@@ -107,9 +107,12 @@ export function BareCallSessionView({
       <div
         style={{
           position: 'absolute',
-          top: 'calc(env(safe-area-inset-top, 0px) + 12px)',
-          left: 16,
-          right: 16,
+          top: 0,
+          left: 0,
+          right: 0,
+          padding: 'calc(env(safe-area-inset-top, 0px) + 12px) 16px 24px',
+          // Keeps the name readable over a bright picture.
+          background: 'linear-gradient(180deg, #00000066 0%, #00000000 100%)',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
