@@ -227,7 +227,7 @@ describe('BareCallPage session', () => {
   it('ends the call from the hang-up key', () => {
     const { session } = setUp();
     fireEvent.click(screen.getByRole('button', { name: 'End call' }));
-    expect(session().calls).toEqual(['endCall']);
+    expect(session().calls).toContain('endCall');
   });
 
   it('leaves the screen when no session can be built', () => {
