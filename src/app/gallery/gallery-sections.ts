@@ -19,6 +19,7 @@ import { avatarsSection } from './sections/avatars-section';
 import { brandSection } from './sections/brand-section';
 import { imagePipelineSection } from './sections/image-pipeline-section';
 import { incomingCallsSection } from './sections/incoming-calls-section';
+import { callVideoViewsSection } from './sections/call-video-views-section';
 // Each kit area adds its section module here, one line each.
 // prettier-ignore
 export const gallerySections: GallerySection[] = [
@@ -41,4 +42,5 @@ export const gallerySections: GallerySection[] = [
   avatarsSection,
   brandSection,
   incomingCallsSection,
+  callVideoViewsSection,
 ];

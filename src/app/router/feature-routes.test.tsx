@@ -5,6 +5,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RoomDeepLinkPageProps } from './room-deep-link-page';
 import { CALLING_READY_WAIT_MS, CallingModule } from '@packages/zelqo-calling/calling-module';
 import { initCallingForTests } from '@packages/zelqo-calling/testing/fake-calling-ports';
+import { FakeCallSession } from '@packages/zelqo-calling/testing/fake-call-session';
+import { callScreenArgs } from '@packages/zelqo-calling/domain/call-args';
+import { CallType } from '@packages/zelqo-calling/domain/call-type';
+import { CallEngines } from '@packages/zelqo-calling/engine/call-engine';
 import { ChatModule } from '@packages/zelqo-chat/chat-module';
 import type { ChatConfig } from '@packages/zelqo-chat/config/chat-config';
 import type { ChatPorts } from '@packages/zelqo-chat/ports/chat-ports';
@@ -83,6 +87,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   resetModules();
+  CallEngines.install(null);
   sl.resetForTests();
   vi.useRealTimers();
 });
@@ -168,14 +173,33 @@ describe('routes that need a feature module', () => {
 describe('call routes', () => {
   it('show the loading page until a late calling module arrives, then the call', async () => {
     vi.useFakeTimers();
+    const sessions: FakeCallSession[] = [];
+    CallEngines.install({
+      videoSdk: (args) => {
+        const session = new FakeCallSession(callScreenArgs(args));
+        sessions.push(session);
+        return session;
+      },
+      agora: () => {
+        throw new Error('the call starts on the default engine');
+      },
+      liveKit: () => {
+        throw new Error('the call starts on the default engine');
+      },
+    });
     show('/video-call', { receiverId: 'u7', callType: 'audio' });
     expect(screen.getByTestId('v3-route-loading')).toBeTruthy();
     await act(async () => {
       await vi.advanceTimersByTimeAsync(CALLING_READY_WAIT_MS - 1);
       await initCallingForTests();
     });
+    // The call page is a chunk of its own.
+    await act(() => import('@packages/zelqo-calling/ui/bare-call-page'));
     expect(screen.queryByTestId('v3-route-loading')).toBeNull();
-    expect(screen.getByTestId('route-placeholder-name').textContent).toBe('Call');
+    expect(screen.getByTestId('bare-call-page')).toBeTruthy();
+    expect(sessions.map((session) => [session.args.receiverId, session.args.callType])).toEqual([
+      ['u7', CallType.voice],
+    ]);
   });
 
   it('keep the loading page when the module never comes', async () => {

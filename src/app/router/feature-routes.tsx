@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { ChatModule } from '@packages/zelqo-chat/chat-module';
 import { LiveModule } from '@packages/zelqo-live/live-module';
 import { PostsModule } from '@packages/zelqo-posts/posts-module';
@@ -8,6 +8,8 @@ import { StatusModule } from '@packages/zelqo-status/status-module';
 import { CallingModule } from '@packages/zelqo-calling/calling-module';
 import { sl } from '@core/di/service-locator';
 import { FeatureFlagNames, featureFlagServiceToken } from '@core/services/feature-flag-service';
+import { WebPictureInPicture } from '@platform/picture-in-picture/web-picture-in-picture';
+import { callArgsFromExtra } from '@core/router/call-route-extras';
 import { CallingModuleGate } from './calling-module-gate';
 import { buildLiveHomeBody } from './live-home-body';
 import { isRoom } from '@core/router/room-route-extra';
@@ -18,6 +20,12 @@ import type { RouteEntry, RouteState } from '@core/router/route-entry';
 import { placeholderPage as placeholder, plainRoute as plain } from './route-builders';
 import { SignedInUserGate } from './signed-in-user-gate';
 import { SubscriptionReturnPage } from './subscription-return-page';
+
+// The call screen is a chunk of its own: most starts never open it.
+const LazyBareCallPage = lazy(async () => ({
+  default: (await import('@packages/zelqo-calling/ui/bare-call-page')).BareCallPage,
+}));
+const pictureInPicture = new WebPictureInPicture();
 
 /** Reading a module's instance fails with its own "not initialised" text when the boot did not set it up. */
 function requireModule(_module: unknown): void {}
@@ -95,7 +103,18 @@ export const featureRoutes: RouteEntry[] = [
     name: 'video-call',
     kind: 'custom',
     transition: 'call',
-    build: (s) => <CallingModuleGate render={() => placeholder(s.name)} />,
+    build: (s) => (
+      <CallingModuleGate
+        render={(module) => (
+          <Suspense fallback={<RouteLoadingPage />}>
+            <LazyBareCallPage
+              spec={module.buildCallScreen(callArgsFromExtra(s.extra))}
+              pictureInPicture={pictureInPicture}
+            />
+          </Suspense>
+        )}
+      />
+    ),
   },
   plain(47, '/post-viewer', 'post-viewer', (s) => placeholder(s.name)),
   plain(49, '/kyc-verification', 'kyc-verification', (s) => placeholder(s.name)),

@@ -4,7 +4,7 @@ import type { CallController } from '../controller/call-controller';
 import type { CallArgs } from '../domain/call-args';
 import type { CallGiftRepository } from '../domain/call-gift-repository';
 import type { CallRepository } from '../domain/call-repository';
-import type { CallSessionEngine } from '../engine/call-engine';
+import type { CallSessionCubit } from '../orchestration/call-session-cubit';
 import type { AnalyticsSink } from '../ports/analytics-sink';
 import type { CallNavigationDelegate } from '../ports/call-navigation-delegate';
 import type { SignalingTransport } from '../ports/signaling-transport';
@@ -23,7 +23,8 @@ export type CallScreenCallFields = Omit<CallArgs, 'agoraAppId' | 'livekitUrl' | 
 
 /** Everything the call page is built with. */
 export interface CallScreenSpec extends CallScreenCallFields {
-  readonly engineFactory: (args: CallArgs) => CallSessionEngine;
+  /** Builds and starts the session of one engine. */
+  readonly engineFactory: (args: CallArgs) => CallSessionCubit;
   readonly giftFactory: (callIdProvider: () => string | null) => CallGiftDeps;
   readonly balance: ValueNotifier<number | null>;
   readonly navigation: CallNavigationDelegate;

@@ -1,0 +1,137 @@
+import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { CallVideoLook } from './call-video-look';
+import {
+  clampPreview,
+  defaultPreviewPosition,
+  nearestCorner,
+  previewLimits,
+  PREVIEW_HEIGHT,
+  PREVIEW_WIDTH,
+  type PreviewArea,
+  type PreviewPosition,
+} from './local-preview-geometry';
+
+export interface DraggableLocalPreviewProps {
+  readonly area: PreviewArea;
+  readonly scale: number;
+  /** Kept by the page across rebuilds; null puts the preview in its default corner. */
+  readonly position: PreviewPosition | null;
+  readonly onMoved: (position: PreviewPosition) => void;
+  readonly children: ReactNode;
+}
+
+interface Drag {
+  readonly pointerId: number;
+  lastX: number;
+  lastY: number;
+  /** Where the preview was last reported, so moves between renders add up. */
+  position: PreviewPosition;
+  moved: boolean;
+}
+
+const easeOutCubic = 'cubic-bezier(0.33, 1, 0.68, 1)';
+
+/** The own camera in a small box the user drags around; let go, it settles in the nearest corner. */
+export function DraggableLocalPreview({
+  area,
+  scale,
+  position,
+  onMoved,
+  children,
+}: DraggableLocalPreviewProps) {
+  const [dragging, setDragging] = useState(false);
+  const drag = useRef<Drag | null>(null);
+  const limits = previewLimits(area, scale);
+  const shown = clampPreview(position ?? defaultPreviewPosition(area, scale), limits);
+
+  const start = (event: PointerEvent<HTMLDivElement>) => {
+    if (drag.current) return;
+    drag.current = {
+      pointerId: event.pointerId,
+      lastX: event.clientX,
+      lastY: event.clientY,
+      position: shown,
+      moved: false,
+    };
+    event.currentTarget.setPointerCapture(event.pointerId);
+  };
+  const move = (event: PointerEvent<HTMLDivElement>) => {
+    const current = drag.current;
+    if (!current || current.pointerId !== event.pointerId) return;
+    const dx = event.clientX - current.lastX;
+    const dy = event.clientY - current.lastY;
+    current.lastX = event.clientX;
+    current.lastY = event.clientY;
+    if (!current.moved) {
+      current.moved = true;
+      setDragging(true);
+    }
+    current.position = clampPreview({ x: current.position.x + dx, y: current.position.y + dy }, limits);
+    onMoved(current.position);
+  };
+  const end = (event: PointerEvent<HTMLDivElement>) => {
+    const current = drag.current;
+    if (!current || current.pointerId !== event.pointerId) return;
+    drag.current = null;
+    if (!current.moved) return;
+    onMoved(nearestCorner(current.position, area, scale));
+    setDragging(false);
+  };
+  const cancel = (event: PointerEvent<HTMLDivElement>) => {
+    if (drag.current?.pointerId !== event.pointerId) return;
+    drag.current = null;
+    setDragging(false);
+  };
+
+  return (
+    <div
+      data-testid="call-video-local-preview"
+      data-dragging={dragging ? 'true' : 'false'}
+      onPointerDown={start}
+      onPointerMove={move}
+      onPointerUp={end}
+      onPointerCancel={cancel}
+      style={{
+        position: 'absolute',
+        left: 0,
+        top: 0,
+        width: PREVIEW_WIDTH * scale,
+        height: PREVIEW_HEIGHT * scale,
+        transform: `translate(${shown.x}px, ${shown.y}px)`,
+        // The preview follows the finger at once; every other move glides.
+        transition: dragging ? 'none' : `transform 320ms ${easeOutCubic}`,
+        pointerEvents: 'auto',
+        touchAction: 'none',
+        cursor: dragging ? 'grabbing' : 'grab',
+      }}
+    >
+      <div
+        style={{
+          boxSizing: 'border-box',
+          width: '100%',
+          height: '100%',
+          background: '#000000',
+          borderRadius: 14 * scale,
+          border: `${2 * scale}px solid ${CallVideoLook.previewBorder}`,
+          boxShadow: dragging
+            ? `0 ${4 * scale}px ${20 * scale}px #0000008C`
+            : `0 ${4 * scale}px ${12 * scale}px #0000004D`,
+          transform: dragging ? 'scale(1.05)' : 'scale(1)',
+          transition: 'transform 160ms ease-out, box-shadow 160ms ease-out',
+        }}
+      >
+        <div
+          style={{
+            position: 'relative',
+            width: '100%',
+            height: '100%',
+            overflow: 'hidden',
+            borderRadius: 12 * scale,
+          }}
+        >
+          {children}
+        </div>
+      </div>
+    </div>
+  );
+}
