@@ -67,7 +67,7 @@ export async function throttle(cdp) {
 }
 
 /** Welcome slides, phone number, then the one-time code the test-mode backend hands back. */
-export async function signInThroughUi(page, origin) {
+export async function signInThroughUi(page, origin, nationalNumber = SIGNED_IN_NUMBER) {
   await page.goto(origin + '/');
   const next = page.getByTestId('v3-welcome-next');
   await next.waitFor({ timeout: 15_000 });
@@ -75,7 +75,7 @@ export async function signInThroughUi(page, origin) {
     last = (await next.textContent())?.includes('Let') === true;
     await next.click();
   }
-  await page.getByTestId('v3-phone-input').pressSequentially(SIGNED_IN_NUMBER);
+  await page.getByTestId('v3-phone-input').pressSequentially(nationalNumber);
   const answer = page.waitForResponse(
     (r) => r.url().endsWith('/api/auth/request-otp') && r.request().method() === 'POST',
   );

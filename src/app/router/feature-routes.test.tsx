@@ -8,7 +8,7 @@ import { initCallingForTests } from '@packages/zelqo-calling/testing/fake-callin
 import { FakeCallSession } from '@packages/zelqo-calling/testing/fake-call-session';
 import { callScreenArgs } from '@packages/zelqo-calling/domain/call-args';
 import { CallType } from '@packages/zelqo-calling/domain/call-type';
-import { CallEngines } from '@packages/zelqo-calling/engine/call-engine';
+import { CallEngines } from '@packages/zelqo-calling/engine/call-engines';
 import { ChatModule } from '@packages/zelqo-chat/chat-module';
 import type { ChatConfig } from '@packages/zelqo-chat/config/chat-config';
 import type { ChatPorts } from '@packages/zelqo-chat/ports/chat-ports';
@@ -194,7 +194,12 @@ describe('call routes', () => {
       await initCallingForTests();
     });
     // The call page is a chunk of its own.
-    await act(() => import('@packages/zelqo-calling/ui/bare-call-page'));
+    await act(() =>
+      Promise.all([
+        import('@packages/zelqo-calling/ui/bare-call-page'),
+        import('@app/calling-host/call-media-engines'),
+      ]),
+    );
     expect(screen.queryByTestId('v3-route-loading')).toBeNull();
     expect(screen.getByTestId('bare-call-page')).toBeTruthy();
     expect(sessions.map((session) => [session.args.receiverId, session.args.callType])).toEqual([

@@ -22,9 +22,14 @@ import { SignedInUserGate } from './signed-in-user-gate';
 import { SubscriptionReturnPage } from './subscription-return-page';
 
 // The call screen is a chunk of its own: most starts never open it.
-const LazyBareCallPage = lazy(async () => ({
-  default: (await import('@packages/zelqo-calling/ui/bare-call-page')).BareCallPage,
-}));
+const LazyBareCallPage = lazy(async () => {
+  const [{ BareCallPage }, { installCallMediaEngines }] = await Promise.all([
+    import('@packages/zelqo-calling/ui/bare-call-page'),
+    import('@app/calling-host/call-media-engines'),
+  ]);
+  installCallMediaEngines();
+  return { default: BareCallPage };
+});
 const pictureInPicture = new WebPictureInPicture();
 
 /** Reading a module's instance fails with its own "not initialised" text when the boot did not set it up. */

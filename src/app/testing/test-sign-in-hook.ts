@@ -20,6 +20,8 @@ export interface TestHooks {
   showRing(ring: IncomingRing): Promise<void>;
   /** True once calls can ring in this page: the calling module is set up and the socket is connected. */
   callsReady(): Promise<boolean>;
+  /** The incoming call stored for the next start, or null. */
+  pendingIncomingCall(): Promise<unknown>;
 }
 
 const HOOKS_KEY = '__zelqoTestHooks';
@@ -43,6 +45,7 @@ export function installTestHooks(host: object = globalThis): void {
     signIn,
     showRing: (ring) => import('./test-ring-hook').then(({ showTestRing }) => showTestRing(ring)),
     callsReady: () => import('./test-calls-ready-hook').then(({ callsReady }) => callsReady()),
+    pendingIncomingCall: () => StorageUtils.getPendingIncomingCall(),
   };
   Object.defineProperty(host, HOOKS_KEY, { value: hooks, configurable: true });
 }

@@ -15,6 +15,9 @@ export const CallEngines = {
   install(constructors: CallEngineConstructors | null): void {
     installed = constructors;
   },
+  get isInstalled(): boolean {
+    return installed !== null;
+  },
   /** Fails while no engines are installed, so a call screen never starts on nothing. */
   get constructors(): CallEngineConstructors {
     if (!installed) throw new Error('No call media engines are installed.');

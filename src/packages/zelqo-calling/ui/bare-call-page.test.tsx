@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Suspense, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ValueNotifier } from '@foundation/state/value-notifier';
 import { AppLogger } from '@foundation/utils/app-logger';
@@ -29,6 +30,7 @@ function setUp({
   pipAvailable = true,
   failingFactory = false,
   prepare = (_session: FakeCallSession) => {},
+  wrap = (page: ReactElement): ReactElement => page,
 } = {}) {
   const sessions: FakeCallSession[] = [];
   const navigation = {
@@ -66,7 +68,7 @@ function setUp({
     floatingCallBuilder: null,
   };
   const pictureInPicture = new FakePictureInPicture(pipAvailable);
-  const view = render(<BareCallPage spec={spec} pictureInPicture={pictureInPicture} />);
+  const view = render(wrap(<BareCallPage spec={spec} pictureInPicture={pictureInPicture} />));
   return { sessions, navigation, pictureInPicture, view, spec, session: () => sessions.at(-1)! };
 }
 
@@ -222,6 +224,28 @@ describe('BareCallPage session', () => {
     expect(sessions).toHaveLength(1);
     view.unmount();
     expect(sessions[0]!.closeCount).toBe(1);
+  });
+
+  it('starts no call in a render that is thrown away, as when the route suspends beside it', async () => {
+    let resume = () => {};
+    const pending = new Promise<void>((resolve) => (resume = resolve));
+    let suspended = true;
+    const SuspendOnce = () => {
+      if (suspended) throw pending;
+      return null;
+    };
+    const { sessions } = setUp({
+      wrap: (page) => (
+        <Suspense fallback={null}>
+          <SuspendOnce />
+          {page}
+        </Suspense>
+      ),
+    });
+    expect(sessions).toHaveLength(0);
+    suspended = false;
+    await act(async () => resume());
+    expect(sessions).toHaveLength(1);
   });
 
   it('ends the call from the hang-up key', () => {

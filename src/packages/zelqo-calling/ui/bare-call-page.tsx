@@ -51,14 +51,18 @@ function startSession(spec: CallScreenSpec, args: CallArgs): CallSessionCubit | 
 export function BareCallPage(props: BareCallPageProps) {
   // The inputs hold for the page's life; the route may hand in fresh copies on every render.
   const [fixed] = useState(() => ({ ...props, args: callArgsOf(props.spec) }));
-  const [shown, setShown] = useState<Shown | null>(() => {
-    const session = startSession(fixed.spec, fixed.args);
-    return session && { session, generation: 0 };
-  });
-  const current = useRef(shown?.session ?? null);
+  const [shown, setShown] = useState<Shown | null>(null);
+  const current = useRef<CallSessionCubit | null>(null);
 
+  // The session starts once the page is mounted: a render that is thrown away (a suspended route, say)
+  // must not leave a call running that no page will ever close.
   useEffect(() => {
-    if (!current.current) fixed.spec.navigation.popCallScreen();
+    const session = startSession(fixed.spec, fixed.args);
+    current.current = session;
+    // The call is an outside system started here; the page shows it from the next render on.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (session) setShown({ session, generation: 0 });
+    else fixed.spec.navigation.popCallScreen();
     return () => {
       const last = current.current;
       current.current = null;
