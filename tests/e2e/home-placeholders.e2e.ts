@@ -33,13 +33,12 @@ test('a placeholder page shows its title, one calm line and a way back, and no r
   page,
 }) => {
   await signInOnboarded(page, '+919876543210');
-  const home = page.getByTestId('v3-home-page');
-  const call = home.locator('[data-testid="v3-person-video"], [data-testid="v3-person-join"]').first();
-  await call.click();
-  await expect(page).toHaveURL(/\/video-call/, { timeout: 10_000 });
+  // The coin chip opens the store, which is not built yet.
+  await page.getByTestId('v3-coins').click();
+  await expect(page).toHaveURL(/\/v3\/store/, { timeout: 10_000 });
   const placeholder = page.getByTestId('route-placeholder');
-  await expect(placeholder).toHaveText(`Call${ON_ITS_WAY}`);
-  await snap(page, 'placeholder-call');
+  await expect(placeholder).toHaveText(`Coin store${ON_ITS_WAY}`);
+  await snap(page, 'placeholder-store');
   await page.getByTestId('route-placeholder-back').click();
   await expect(page).toHaveURL(/\/home/);
 
