@@ -51,6 +51,8 @@ const firstRemoteFrameAt = (page) =>
     .then((h) => h.jsonValue());
 
 async function oneCall(caller, callee) {
+  // Home allows a few call taps a minute per person; a fresh page starts a fresh allowance.
+  await caller.reload();
   for (const page of [caller, callee]) await page.evaluate(() => (globalThis.__firstRemoteFrameAt = null));
   const callButton = caller.locator(`[data-testid="v3-person-${DIYA_ID}"] [data-testid="v3-person-video"]`);
   await callButton.waitFor({ timeout: 15_000 });
@@ -96,7 +98,7 @@ try {
   }
   const line = (label, values) =>
     console.log(
-      `${label.padEnd(40)} median ${ms(median(values)).padStart(8)}  worst ${ms(Math.max(...values)).padStart(8)}`,
+      `${label.padEnd(44)} median ${ms(median(values)).padStart(8)}  worst ${ms(Math.max(...values)).padStart(8)}`,
     );
   console.log(`\nover ${CALLS} loopback calls:`);
   line(
