@@ -3,8 +3,12 @@ import { signInOnboarded as signIn } from './pages/onboarded-sign-in.js';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
+// The seeded demo account has had its welcome gift: a new account's gift sheet would come up over
+// Home at a moment of its own and take the taps meant for the tabs.
+const HAD_ITS_GIFT = '+919876543210';
+
 test('the shell shows five tabs and back on another tab returns to Home', async ({ page }) => {
-  await signIn(page);
+  await signIn(page, HAD_ITS_GIFT);
   const tabs = page.getByRole('tablist', { name: 'Tabs' }).getByRole('tab');
   await expect(tabs).toHaveCount(5);
   for (const [index, label] of ['Home', 'Rooms', 'Friends', 'Chats', 'Recent'].entries()) {
@@ -28,7 +32,7 @@ test('Recent is unavailable while calling is switched off', async ({ page, backe
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ flags: { mod_calling: false } }),
   });
-  await signIn(page);
+  await signIn(page, HAD_ITS_GIFT);
   await page.getByTestId('v3-tab-recent').click();
   await expect(page.getByTestId('v3-tab-unavailable')).toContainText(
     'Recent calls is unavailable right now.',

@@ -25,7 +25,8 @@ describe('the lifecycle events of a call', () => {
     ['videosdk', {}],
     ['agora', { engine: 'agora' }],
   ])('on %s: started, initiated, connected and ended, with the engine named last', async (engine, named) => {
-    if (engine === 'agora') await t.backend.control.setCallMedia({ provider: CallRtcProvider.agora, agoraAppId: 'app' });
+    if (engine === 'agora')
+      await t.backend.control.setCallMedia({ provider: CallRtcProvider.agora, agoraAppId: 'app' });
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const h = await t.session(caller, { receiverId: callee }, { engine });
     await h.start();
@@ -34,7 +35,8 @@ describe('the lifecycle events of a call', () => {
     h.adapter.peerJoins();
     h.adapter.peerJoins();
     await vi.waitFor(() => expect(h.session.hasConnected).toBe(true));
-    await vi.advanceTimersByTimeAsync(59_900);
+    // Real time runs on too: leave it most of a second before the 60th.
+    await vi.advanceTimersByTimeAsync(59_000);
     await h.session.endCall();
 
     const callId = h.session.callId;
@@ -48,7 +50,13 @@ describe('the lifecycle events of a call', () => {
       'call_ended',
     ]);
     expect(event(h, 'call_started')).toEqual({ callType: 'video', ...named });
-    expect(event(h, 'call_connected_flow')).toEqual({ callId, ...parties, roomId, callType: 'video', ...named });
+    expect(event(h, 'call_connected_flow')).toEqual({
+      callId,
+      ...parties,
+      roomId,
+      callType: 'video',
+      ...named,
+    });
     expect(event(h, 'call_ended')).toEqual({
       callId,
       ...parties,
@@ -70,7 +78,13 @@ describe('the lifecycle events of a call', () => {
     ['in the app', false, { answerSource: 'in_app', appState: 'foreground' }],
   ])('records an answered call’s screen as opened %s', async (_case, answeredViaCallKit, source) => {
     const { callId, roomId } = await placeCall(t.backend, callee, caller);
-    const h = await t.session(caller, { receiverId: callee, roomId, callId, isIncoming: true, answeredViaCallKit });
+    const h = await t.session(caller, {
+      receiverId: callee,
+      roomId,
+      callId,
+      isIncoming: true,
+      answeredViaCallKit,
+    });
 
     await h.start();
     await vi.waitFor(() => expect(event(h, 'call_screen_opened')).toBeDefined());
