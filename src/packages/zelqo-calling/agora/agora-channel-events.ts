@@ -122,6 +122,10 @@ export function agoraEventHandler(context: AgoraEventContext): AgoraEngineEventH
       host.bumpParticipants();
     },
 
+    onRemoteAudioStateChanged() {
+      if (live()) host.bumpParticipants();
+    },
+
     onNetworkQuality(uid, uplink, downlink) {
       if (!live() || uid !== agoraLocalUid) return;
       const quality = bucketizeAgoraQuality(uplink, downlink);

@@ -340,9 +340,9 @@ export class LiveKitMediaAdapter implements CallMediaAdapter {
     this.host.joinConfirmed();
     for (const participant of room.remoteParticipants) {
       this.onRemoteJoined(participant);
-      for (const publication of participant.videoPublications) {
+      for (const publication of participant.trackPublications) {
         if (!publication.isAllowed || !publication.isSubscribed || !publication.track) continue;
-        this.remote.storeVideo(participant.identity, publication.track, publication.isMuted);
+        this.remote.storeTrack(participant.identity, publication.track, publication.isMuted);
       }
     }
     this.host.bumpParticipants();
@@ -383,14 +383,10 @@ export class LiveKitMediaAdapter implements CallMediaAdapter {
       },
       trackSubscribed: (track, publication, { identity }) => {
         host.peerPresent();
-        if (track.kind !== 'video') return;
-        this.remote.storeVideo(identity, track, publication.isMuted);
-        host.bumpParticipants();
+        if (this.remote.storeTrack(identity, track, publication.isMuted)) host.bumpParticipants();
       },
       trackUnsubscribed: (track, { identity }) => {
-        if (track.kind !== 'video') return;
-        this.remote.dropVideo(identity);
-        host.bumpParticipants();
+        if (this.remote.dropTrack(identity, track)) host.bumpParticipants();
       },
       trackMuted: (publication, { identity, isLocal }) => {
         if (isLocal || publication.kind !== 'video') return;

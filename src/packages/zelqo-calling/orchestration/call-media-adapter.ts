@@ -17,11 +17,13 @@ export interface MediaJoinRequest {
   readonly ownUserId: string;
 }
 
-/** One remote person as the video views draw them. */
+/** One remote person as the call page draws and plays them. */
 export interface RemoteVideoFeed {
   readonly id: string;
   /** The live video track, or null while none is published or it is off. */
   readonly video: MediaStreamTrack | null;
+  /** The voice, or null while none is received; the page plays it, never the media service. */
+  readonly audio: MediaStreamTrack | null;
   readonly stalled: boolean;
 }
 

@@ -44,7 +44,7 @@ describe('room joined', () => {
 });
 
 describe('participant joined', () => {
-  it('stops the ring, clears the phone call screen and the notification, and counts the peer present', async () => {
+  it('stops the ring, clears the phone call screen and the notification, counts the peer present and feeds the page its media', async () => {
     const call = new VideoSdkTestCall();
     const room = await call.joined();
     room.addRemote(FakeParticipant.withMedia('peer-1'));
@@ -53,7 +53,12 @@ describe('participant joined', () => {
     expect(call.cancelledNotifications).toEqual(['call-1']);
     expect(call.host.count('peerPresent')).toBe(1);
     expect(call.adapter.videoFeed().remotes).toEqual([
-      { id: 'peer-1', video: room.remotes[0]?.stream('video')?.track, stalled: false },
+      {
+        id: 'peer-1',
+        video: room.remotes[0]?.stream('video')?.track,
+        audio: room.remotes[0]?.stream('audio')?.track,
+        stalled: false,
+      },
     ]);
   });
 

@@ -93,7 +93,7 @@ describe('the video feed', () => {
     expect(call.adapter.videoFeed()).toEqual({
       mediaReady: true,
       local: published.track,
-      remotes: [{ id: 'peer-1', video: peer.stream('video')?.track, stalled: true }],
+      remotes: [{ id: 'peer-1', video: peer.stream('video')?.track, audio: null, stalled: true }],
     });
   });
 });
