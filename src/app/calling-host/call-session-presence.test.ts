@@ -111,6 +111,22 @@ describe('the other person drops', () => {
     expect(snackBars(h)).toEqual([]);
   });
 
+  it('answers the media whether its report newly armed the media grace, so the grace start is logged once', async () => {
+    const { h } = await connectedCall();
+
+    expect([h.adapter.peerLeaves(), h.adapter.peerLeaves()]).toEqual([true, false]);
+    h.adapter.peerJoins();
+    expect(h.adapter.peerLeaves()).toBe(true);
+    h.adapter.peerJoins();
+    expect(h.adapter.peerLeaves(true)).toBe(false);
+  });
+
+  it('arms no media grace before the clock runs on the default engine, and says so', async () => {
+    const h = await t.session(caller, { receiverId: callee });
+    await h.start();
+    expect(h.adapter.peerLeaves()).toBe(false);
+  });
+
   it('gone for good, as the media service says: the call ends at once', async () => {
     const { h } = await connectedCall();
 

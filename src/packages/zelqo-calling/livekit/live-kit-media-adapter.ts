@@ -378,8 +378,7 @@ export class LiveKitMediaAdapter implements CallMediaAdapter {
         this.remote.remove(identity);
         host.bumpParticipants();
         if (!this.remote.isEmpty || host.isCallEnded() || host.isEndRequested()) return;
-        host.peerLeftMedia(false);
-        CallLog.debug('[LIVEKIT] peer left — rejoin grace started', TAG);
+        if (host.peerLeftMedia(false)) CallLog.debug('[LIVEKIT] peer left — rejoin grace started', TAG);
       },
       trackSubscribed: (track, publication, { identity }) => {
         host.peerPresent();

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CallLog } from '../call-log';
 import { CallQuality } from '../orchestration/call-quality';
 import type { LiveKitConnectionQuality, LiveKitDisconnectReason } from './live-kit-sdk';
 import {
@@ -177,6 +178,19 @@ describe('room events', () => {
     );
     const graces = host.calls.flatMap((call) => (call.name === 'peerLeftMedia' ? [call.terminal] : []));
     expect(graces).toEqual(armed);
+  });
+
+  it.each([
+    ['says the grace started when the session newly armed it', false, 1],
+    ['says nothing when the grace was already running', true, 0],
+  ])('the last person leaving %s', async (_, alreadyArmed, lines) => {
+    const debug = vi.spyOn(CallLog, 'debug');
+    const { host, sdk } = await joinedTestCall();
+    sdk.room.emit('participantConnected', alice);
+    host.mediaGrace.armed = alreadyArmed;
+    sdk.room.emit('participantDisconnected', alice);
+    const started = debug.mock.calls.filter(([line]) => line === '[LIVEKIT] peer left — rejoin grace started');
+    expect(started).toHaveLength(lines);
   });
 
   it('a person who leaves takes their video, voice and stall mark along', async () => {

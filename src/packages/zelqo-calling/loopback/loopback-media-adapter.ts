@@ -384,7 +384,7 @@ export class LoopbackMediaAdapter implements CallMediaAdapter {
     if (!session.remotePresent) return;
     session.remotePresent = false;
     host.bumpParticipants();
-    host.peerLeftMedia(false);
+    if (host.peerLeftMedia(false)) CallLog.debug('[CALL] loopback peer left — rejoin grace started', host.tag);
   }
 
   private async sendOffer(host: CallMediaHost, session: LoopbackSession): Promise<void> {

@@ -5,6 +5,7 @@ import { VideoCallState, type VideoCallStateChanges } from '../orchestration/vid
 import type { CallSignalHandler, CallSignalSubscription } from '../ports/signaling-transport';
 import { CallAudioSession } from '../services/call-audio-session';
 import { CallForegroundController } from '../services/call-foreground-controller';
+import { FakeMediaGrace } from '../testing/fake-media-grace';
 import type { LoopbackPeer, LoopbackPeerEvents } from './loopback-peer';
 import type { LoopbackSignaling } from './loopback-signaling';
 
@@ -133,6 +134,7 @@ export class RecordingHost implements CallMediaHost {
   readonly tag = 'VideoCallCubit';
   readonly reports: string[] = [];
   readonly failures: unknown[] = [];
+  readonly mediaGrace = new FakeMediaGrace();
   readonly audioSession = new RecordingAudioSession();
   readonly foregroundService = new RecordingForegroundService();
   readonly services: CallMediaServices;
@@ -198,9 +200,11 @@ export class RecordingHost implements CallMediaHost {
   }
   peerPresent(): void {
     this.reports.push('peerPresent');
+    this.mediaGrace.peerBack();
   }
-  peerLeftMedia(terminal: boolean): void {
+  peerLeftMedia(terminal: boolean): boolean {
     this.reports.push(`peerLeftMedia ${terminal}`);
+    return this.mediaGrace.leave(terminal);
   }
   connectionLost(): void {
     this.reports.push('connectionLost');

@@ -81,8 +81,11 @@ export interface CallMediaHost {
   // The other person.
   /** A remote participant is present or active in the media: starts or resumes the clock, cancels the media grace. */
   peerPresent(): void;
-  /** The last remote participant left the media; `terminal` when the service says the room was closed for good. */
-  peerLeftMedia(terminal: boolean): void;
+  /**
+   * The last remote participant left the media; `terminal` when the service says the room was closed
+   * for good. True only when this newly armed the media grace, so the adapter logs its start once.
+   */
+  peerLeftMedia(terminal: boolean): boolean;
   /** The own media connection is lost for good: "Connection lost. Ending the call." and "connection_lost". */
   connectionLost(): void;
   /** The media is recovering a drop (true) or recovered (false). */

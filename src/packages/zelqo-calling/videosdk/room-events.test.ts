@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CallLog } from '../call-log';
 import { CallType } from '../domain/call-type';
 import { CallQuality } from '../orchestration/call-quality';
 import { VideoCallStatus } from '../orchestration/video-call-state';
@@ -89,6 +90,18 @@ describe('participant left', () => {
     room.removeRemote('peer-1', code);
     expect(call.host.argsOf('peerLeftMedia')).toEqual([args]);
     expect(call.adapter.hasRemoteParticipant()).toBe(false);
+  });
+
+  it.each([
+    ['says the grace started when the session newly armed it', false, 1],
+    ['says nothing when the grace was already running', true, 0],
+  ])('a departure that may heal %s', async (_, alreadyArmed, lines) => {
+    const debug = vi.spyOn(CallLog, 'debug');
+    const { call, room } = await connectedWithPeer();
+    call.host.mediaGrace.armed = alreadyArmed;
+    room.removeRemote('peer-1', 1001);
+    const started = debug.mock.calls.filter(([line]) => line === '[CALL] peer left media room — rejoin grace started');
+    expect(started).toHaveLength(lines);
   });
 
   it('before the clock started, a departure ends nothing', async () => {

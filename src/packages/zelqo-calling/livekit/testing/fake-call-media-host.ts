@@ -13,6 +13,7 @@ import {
 import type { CallAnalyticsEvent } from '../../ports/analytics-sink';
 import { CallAudioSession } from '../../services/call-audio-session';
 import { CallForegroundController } from '../../services/call-foreground-controller';
+import { FakeMediaGrace } from '../../testing/fake-media-grace';
 
 /** One thing the adapter asked of its session. */
 export type HostCall =
@@ -66,6 +67,7 @@ export class FakeCallMediaHost implements CallMediaHost {
   readonly tag = 'LiveKitCallCubit';
   readonly services: CallMediaServices;
   readonly calls: HostCall[] = [];
+  readonly mediaGrace = new FakeMediaGrace();
   readonly events: CallAnalyticsEvent[] = [];
   readonly snackBars: { readonly message: string; readonly failure: boolean }[] = [];
   current: VideoCallState;
@@ -166,10 +168,12 @@ export class FakeCallMediaHost implements CallMediaHost {
   peerPresent(): void {
     this.calls.push({ name: 'peerPresent' });
     this.clockStarted = true;
+    this.mediaGrace.peerBack();
   }
 
-  peerLeftMedia(terminal: boolean): void {
+  peerLeftMedia(terminal: boolean): boolean {
     this.calls.push({ name: 'peerLeftMedia', terminal });
+    return this.mediaGrace.leave(terminal);
   }
 
   connectionLost(): void {
