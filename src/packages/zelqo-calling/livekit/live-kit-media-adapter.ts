@@ -7,6 +7,7 @@ import type {
   CallVideoFeed,
   MediaJoinRequest,
 } from '../orchestration/call-media-adapter';
+import { CallEndReasons } from '../orchestration/call-end-reasons';
 import type { CallTeardownStep } from '../orchestration/call-end-teardown';
 import { audioOutputFor } from './audio-output-route';
 import { defaultLiveKitSdk } from './live-kit-client';
@@ -421,10 +422,10 @@ export class LiveKitMediaAdapter implements CallMediaAdapter {
             return;
           case 'roomDeleted':
           case 'participantRemoved':
-            host.peerLeftMedia(true);
+            host.remoteEnded(null);
             return;
           case 'duplicateIdentity':
-            void host.endWithReason('answered_elsewhere');
+            host.remoteEnded(CallEndReasons.answeredElsewhere);
             return;
           case 'other':
             this.handleConnectionLost();

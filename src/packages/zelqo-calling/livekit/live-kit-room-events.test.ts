@@ -208,9 +208,9 @@ describe('room events', () => {
 
   it.each<{ reason: LiveKitDisconnectReason; asks: unknown[] }>([
     { reason: 'clientInitiated', asks: [] },
-    { reason: 'roomDeleted', asks: [{ name: 'peerLeftMedia', terminal: true }] },
-    { reason: 'participantRemoved', asks: [{ name: 'peerLeftMedia', terminal: true }] },
-    { reason: 'duplicateIdentity', asks: [{ name: 'endWithReason', reason: 'answered_elsewhere' }] },
+    { reason: 'roomDeleted', asks: [{ name: 'remoteEnded', reason: null }] },
+    { reason: 'participantRemoved', asks: [{ name: 'remoteEnded', reason: null }] },
+    { reason: 'duplicateIdentity', asks: [{ name: 'remoteEnded', reason: 'answered_elsewhere' }] },
     { reason: 'other', asks: [{ name: 'connectionLost' }] },
   ])('the room closing with $reason', async ({ reason, asks }) => {
     const { host, sdk } = await joinedTestCall();

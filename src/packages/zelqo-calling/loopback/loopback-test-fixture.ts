@@ -206,6 +206,9 @@ export class RecordingHost implements CallMediaHost {
     this.reports.push(`peerLeftMedia ${terminal}`);
     return this.mediaGrace.leave(terminal);
   }
+  remoteEnded(reason: string | null): void {
+    this.reports.push(`remoteEnded ${reason}`);
+  }
   connectionLost(): void {
     this.reports.push('connectionLost');
   }

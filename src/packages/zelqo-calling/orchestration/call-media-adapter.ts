@@ -86,6 +86,8 @@ export interface CallMediaHost {
    * for good. True only when this newly armed the media grace, so the adapter logs its start once.
    */
   peerLeftMedia(terminal: boolean): boolean;
+  /** The media service says the other side or the server closed the call: the remote end, with its reason if any. */
+  remoteEnded(reason: string | null): void;
   /** The own media connection is lost for good: "Connection lost. Ending the call." and "connection_lost". */
   connectionLost(): void;
   /** The media is recovering a drop (true) or recovered (false). */

@@ -411,6 +411,7 @@ export class CallSessionCore extends Cubit<VideoCallState> implements CallSessio
       joinFailed: (_roomId, error) => this.joins.onJoinFailed(error),
       peerPresent: () => this.onPeerPresent(),
       peerLeftMedia: (terminal) => this.peer.onLeftMedia(terminal),
+      remoteEnded: (reason) => void this.remoteEnd.endedByRemote(reason),
       connectionLost: () => void this.onConnectionLost(),
       setReconnecting: (reconnecting) => context.update({ isReconnecting: reconnecting }),
       endCallWithMessage: (message, reason) => this.endCallWithMessage(message, reason),

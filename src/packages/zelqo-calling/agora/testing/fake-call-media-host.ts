@@ -176,6 +176,11 @@ export class FakeCallMediaHost implements CallMediaHost {
     return this.mediaGrace.leave(terminal);
   }
 
+  remoteEnded(reason: string | null): void {
+    this.reports.push(`remoteEnded(${reason})`);
+    this.callEnded = true;
+  }
+
   connectionLost(): void {
     this.reports.push('connectionLost');
     this.callEnded = true;

@@ -22,6 +22,7 @@ export type HostCall =
   | { readonly name: 'joinFailed'; readonly roomId: string; readonly error: unknown }
   | { readonly name: 'peerPresent' }
   | { readonly name: 'peerLeftMedia'; readonly terminal: boolean }
+  | { readonly name: 'remoteEnded'; readonly reason: string | null }
   | { readonly name: 'connectionLost' }
   | { readonly name: 'setReconnecting'; readonly reconnecting: boolean }
   | { readonly name: 'endCallWithMessage'; readonly message: string; readonly reason: string }
@@ -174,6 +175,10 @@ export class FakeCallMediaHost implements CallMediaHost {
   peerLeftMedia(terminal: boolean): boolean {
     this.calls.push({ name: 'peerLeftMedia', terminal });
     return this.mediaGrace.leave(terminal);
+  }
+
+  remoteEnded(reason: string | null): void {
+    this.calls.push({ name: 'remoteEnded', reason });
   }
 
   connectionLost(): void {

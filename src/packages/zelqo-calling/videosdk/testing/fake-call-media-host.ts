@@ -163,6 +163,10 @@ export class FakeCallMediaHost implements CallMediaHost {
     return this.mediaGrace.leave(terminal);
   }
 
+  remoteEnded(reason: string | null): void {
+    this.record('remoteEnded', reason);
+  }
+
   connectionLost(): void {
     this.record('connectionLost');
   }
