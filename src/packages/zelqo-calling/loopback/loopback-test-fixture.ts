@@ -209,6 +209,9 @@ export class RecordingHost implements CallMediaHost {
   remoteEnded(reason: string | null): void {
     this.reports.push(`remoteEnded ${reason}`);
   }
+  mediaLeft(): void {
+    this.reports.push('mediaLeft');
+  }
   connectionLost(): void {
     this.reports.push('connectionLost');
   }

@@ -88,6 +88,8 @@ export interface CallMediaHost {
   peerLeftMedia(terminal: boolean): boolean;
   /** The media service says the other side or the server closed the call: the remote end, with its reason if any. */
   remoteEnded(reason: string | null): void;
+  /** The own side's current media session was left (the service's "room left"): the call clock stops. */
+  mediaLeft(): void;
   /** The own media connection is lost for good: "Connection lost. Ending the call." and "connection_lost". */
   connectionLost(): void;
   /** The media is recovering a drop (true) or recovered (false). */

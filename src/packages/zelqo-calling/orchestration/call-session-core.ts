@@ -412,6 +412,9 @@ export class CallSessionCore extends Cubit<VideoCallState> implements CallSessio
       peerPresent: () => this.onPeerPresent(),
       peerLeftMedia: (terminal) => this.peer.onLeftMedia(terminal),
       remoteEnded: (reason) => void this.remoteEnd.endedByRemote(reason),
+      mediaLeft: () => {
+        if (!this.isClosed) this.clock.stop();
+      },
       connectionLost: () => void this.onConnectionLost(),
       setReconnecting: (reconnecting) => context.update({ isReconnecting: reconnecting }),
       endCallWithMessage: (message, reason) => this.endCallWithMessage(message, reason),

@@ -125,7 +125,14 @@ describe('participant left', () => {
     room.removeRemote('peer-1', 1006);
     room.emitLeft();
     expect(call.host.count('peerLeftMedia')).toBe(0);
+    expect(call.host.count('mediaLeft')).toBe(0);
     expect(call.adapter.hasRemoteParticipant()).toBe(true);
+  });
+
+  it('the current room left stops the call clock', async () => {
+    const { call, room } = await connectedWithPeer();
+    room.emitLeft();
+    expect(call.host.count('mediaLeft')).toBe(1);
   });
 });
 

@@ -86,13 +86,9 @@ export class RoomEvents {
 
   private onRoomLeft(room: SdkRoom): void {
     const { call } = this;
-    if (call.host.isEndRequested() || call.host.isCallEnded()) return;
-    if (room === call.room) {
-      // The call clock belongs to the session, which offers the adapter no way to stop it.
-      call.warning('roomLeft for the current room; the call clock was not stopped');
-      return;
-    }
-    call.debug('roomLeft from a replaced Room ignored');
+    const { host } = call;
+    if (room === call.room || host.isEndRequested() || host.isCallEnded()) host.mediaLeft();
+    else call.debug('roomLeft from a replaced Room ignored');
   }
 
   private onParticipantJoined(participant: SdkParticipant): void {

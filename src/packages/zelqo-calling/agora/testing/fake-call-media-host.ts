@@ -181,6 +181,10 @@ export class FakeCallMediaHost implements CallMediaHost {
     this.callEnded = true;
   }
 
+  mediaLeft(): void {
+    this.reports.push('mediaLeft');
+  }
+
   connectionLost(): void {
     this.reports.push('connectionLost');
     this.callEnded = true;

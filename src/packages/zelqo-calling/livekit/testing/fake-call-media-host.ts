@@ -23,6 +23,7 @@ export type HostCall =
   | { readonly name: 'peerPresent' }
   | { readonly name: 'peerLeftMedia'; readonly terminal: boolean }
   | { readonly name: 'remoteEnded'; readonly reason: string | null }
+  | { readonly name: 'mediaLeft' }
   | { readonly name: 'connectionLost' }
   | { readonly name: 'setReconnecting'; readonly reconnecting: boolean }
   | { readonly name: 'endCallWithMessage'; readonly message: string; readonly reason: string }
@@ -179,6 +180,10 @@ export class FakeCallMediaHost implements CallMediaHost {
 
   remoteEnded(reason: string | null): void {
     this.calls.push({ name: 'remoteEnded', reason });
+  }
+
+  mediaLeft(): void {
+    this.calls.push({ name: 'mediaLeft' });
   }
 
   connectionLost(): void {

@@ -167,6 +167,10 @@ export class FakeCallMediaHost implements CallMediaHost {
     this.record('remoteEnded', reason);
   }
 
+  mediaLeft(): void {
+    this.record('mediaLeft');
+  }
+
   connectionLost(): void {
     this.record('connectionLost');
   }
