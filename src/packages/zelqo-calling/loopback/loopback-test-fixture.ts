@@ -198,6 +198,9 @@ export class RecordingHost implements CallMediaHost {
     this.reports.push(`joinFailed ${roomId}`);
     this.failures.push(error);
   }
+  disabledRoom(): void {
+    this.reports.push('disabledRoom');
+  }
   peerPresent(): void {
     this.reports.push('peerPresent');
     this.mediaGrace.peerBack();

@@ -77,6 +77,8 @@ export interface CallMediaHost {
   joinConfirmed(): void;
   /** A join failed; the session applies the engine's rule (stay open with the humanised text, the disabled-room path, or end). */
   joinFailed(roomId: string, error: unknown): Promise<void>;
+  /** The service says the room is disabled outside a join: the engine's disabled-room path (fresh token, join again). */
+  disabledRoom(): void;
 
   // The other person.
   /** A remote participant is present or active in the media: starts or resumes the clock, cancels the media grace. */

@@ -409,6 +409,7 @@ export class CallSessionCore extends Cubit<VideoCallState> implements CallSessio
       joinAccepted: (roomId) => this.joins.onJoinAccepted(roomId),
       joinConfirmed: () => this.joins.onJoinConfirmed(),
       joinFailed: (_roomId, error) => this.joins.onJoinFailed(error),
+      disabledRoom: () => void this.joins.onDisabledRoom(),
       peerPresent: () => this.onPeerPresent(),
       peerLeftMedia: (terminal) => this.peer.onLeftMedia(terminal),
       remoteEnded: (reason) => void this.remoteEnd.endedByRemote(reason),

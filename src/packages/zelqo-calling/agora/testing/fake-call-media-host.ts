@@ -166,6 +166,10 @@ export class FakeCallMediaHost implements CallMediaHost {
     this.joinErrors.push(error);
   }
 
+  disabledRoom(): void {
+    this.reports.push('disabledRoom');
+  }
+
   peerPresent(): void {
     this.reports.push('peerPresent');
     this.mediaGrace.peerBack();

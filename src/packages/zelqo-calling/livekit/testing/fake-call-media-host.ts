@@ -20,6 +20,7 @@ export type HostCall =
   | { readonly name: 'joinAccepted'; readonly roomId: string }
   | { readonly name: 'joinConfirmed' }
   | { readonly name: 'joinFailed'; readonly roomId: string; readonly error: unknown }
+  | { readonly name: 'disabledRoom' }
   | { readonly name: 'peerPresent' }
   | { readonly name: 'peerLeftMedia'; readonly terminal: boolean }
   | { readonly name: 'remoteEnded'; readonly reason: string | null }
@@ -165,6 +166,10 @@ export class FakeCallMediaHost implements CallMediaHost {
 
   async joinFailed(roomId: string, error: unknown): Promise<void> {
     this.calls.push({ name: 'joinFailed', roomId, error });
+  }
+
+  disabledRoom(): void {
+    this.calls.push({ name: 'disabledRoom' });
   }
 
   peerPresent(): void {

@@ -153,6 +153,10 @@ export class FakeCallMediaHost implements CallMediaHost {
     this.record('joinFailed', roomId, error);
   }
 
+  disabledRoom(): void {
+    this.record('disabledRoom');
+  }
+
   peerPresent(): void {
     this.record('peerPresent');
     this.mediaGrace.peerBack();
