@@ -48,6 +48,7 @@ export class CallSessionCore extends Cubit<VideoCallState> implements CallSessio
   private readonly subscriptions: CallSignalSubscription[] = [];
   private stopRoomEndedListener: (() => void) | null = null;
   private screenSecurityOn = false;
+  private peerSeenInMedia = false;
 
   constructor(
     private readonly args: CallEngineArgs,
@@ -148,9 +149,7 @@ export class CallSessionCore extends Cubit<VideoCallState> implements CallSessio
       });
     }
     CallWakelock.acquire(this);
-    void args.ringtonePlayer.stopRingtone().catch(() => undefined);
-    context.endCallKit();
-    if (args.callId) void args.notifications.cancelCallNotification(args.callId).catch(() => undefined);
+    this.clearRinging(true);
     if (settings.recordsCallScreenOpened && args.isIncoming && args.callId) {
       void context.analytics.callScreenOpened(() => args.auth.getUserId());
     }
@@ -243,11 +242,24 @@ export class CallSessionCore extends Cubit<VideoCallState> implements CallSessio
   private onPeerPresent(): void {
     const context = this.context;
     if (this.isClosed) return;
+    if (!this.peerSeenInMedia) {
+      this.peerSeenInMedia = true;
+      // A call answered on the phone's own call screen keeps its entry there.
+      this.clearRinging(!this.args.answeredViaCallKit);
+    }
     this.peer.onMediaActivity();
     if (context.callEnded || context.endRequested) return;
     if (this.state.status === VideoCallStatus.connecting) context.update({ status: VideoCallStatus.connected });
     if (!this.settings.recordsConnectionAtClockStart) context.analytics.callConnected(context.joinedRoomId());
     this.clock.startIfNeeded();
+  }
+
+  /** Whatever still rings for this call stops: the ringtone or ringback, the notification, the phone's call screen. */
+  private clearRinging(endCallScreen: boolean): void {
+    const { args, context } = this;
+    void args.ringtonePlayer.stopRingtone().catch(() => undefined);
+    if (endCallScreen) context.endCallKit();
+    if (args.callId) void args.notifications.cancelCallNotification(args.callId).catch(() => undefined);
   }
 
   // ─── Lifecycle and interruptions ─────────────────────────────────────────

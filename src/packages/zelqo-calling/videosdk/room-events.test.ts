@@ -45,13 +45,10 @@ describe('room joined', () => {
 });
 
 describe('participant joined', () => {
-  it('stops the ring, clears the phone call screen and the notification, counts the peer present and feeds the page its media', async () => {
+  it('counts the peer present and feeds the page its media', async () => {
     const call = new VideoSdkTestCall();
     const room = await call.joined();
     room.addRemote(FakeParticipant.withMedia('peer-1'));
-    expect(call.ringtoneStops).toHaveLength(1);
-    expect(call.callKitEnded).toEqual(['call-1']);
-    expect(call.cancelledNotifications).toEqual(['call-1']);
     expect(call.host.count('peerPresent')).toBe(1);
     expect(call.adapter.videoFeed().remotes).toEqual([
       {
@@ -61,13 +58,6 @@ describe('participant joined', () => {
         stalled: false,
       },
     ]);
-  });
-
-  it('leaves the phone call screen alone when the call was answered there', async () => {
-    const call = new VideoSdkTestCall({ args: { answeredViaCallKit: true } });
-    const room = await call.joined();
-    room.addRemote(FakeParticipant.withMedia('peer-1'));
-    expect(call.callKitEnded).toEqual([]);
   });
 });
 

@@ -95,10 +95,6 @@ export class RoomEvents {
     const { call } = this;
     if (!call.room || !call.isOpen()) return;
     call.debug('[VIDEO_PERF] participantJoined');
-    void call.deps.ringtone.stopRingtone().catch(() => undefined);
-    const { args } = call.host.services;
-    if (!args.answeredViaCallKit) this.endPhoneCallScreen();
-    if (args.callId) void call.deps.notifications.cancelCallNotification(args.callId).catch(() => undefined);
     this.listenToParticipant(participant);
     if (!call.isRemote(participant.id)) return;
     call.reportPeerPresent();
@@ -118,13 +114,6 @@ export class RoomEvents {
     call.participants.set(participantId, listed);
     this.listenToParticipant(listed);
     call.bump();
-  }
-
-  private endPhoneCallScreen(): void {
-    const { callKit } = this.call.deps;
-    const callId = this.call.host.services.args.callId;
-    const ending = callId ? callKit.endCall(callId) : callKit.endAllCallsExceptReported();
-    void ending.catch(() => undefined);
   }
 
   private onParticipantLeft(room: SdkRoom, participantId: string | null, reasonCode: number | null): void {

@@ -104,9 +104,6 @@ describe('createVideoSdkMediaAdapter', () => {
     const adapter = createVideoSdkMediaAdapter({
       devicePerformance: { detect: vi.fn() },
       auth: { getUserId: async () => 'me' },
-      ringtone: { stopRingtone: async () => undefined },
-      callKit: { endCall: async () => undefined, endAllCallsExceptReported: async () => undefined },
-      notifications: { cancelCallNotification: async () => undefined },
       loadClient,
     });
     adapter.attach(new FakeCallMediaHost());
