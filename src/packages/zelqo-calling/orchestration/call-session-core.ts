@@ -337,11 +337,14 @@ export class CallSessionCore extends Cubit<VideoCallState> implements CallSessio
     args.controller.unregisterActiveRoomLeaver(context);
     const adapter = context.adapter;
     const handedOver = context.handedOver;
-    // A handed-over call keeps the audio session and the service for the engine taking it on.
-    const releaseAudio = !context.endRequested && !handedOver;
+    // After `endCall` its teardown releases the audio session.
+    const releaseAudio = !context.endRequested;
     void (async () => {
       await adapter?.close(handedOver).catch(() => undefined);
-      if (releaseAudio) await args.audioSession.deactivate(context.audioOwner).catch(() => undefined);
+      if (!releaseAudio) return;
+      // A handed-over call keeps the audio session for the engine taking it on.
+      if (handedOver) args.audioSession.releaseOwnership(context.audioOwner);
+      else await args.audioSession.deactivate(context.audioOwner).catch(() => undefined);
     })();
     if (!handedOver) void args.foregroundService.stopService().catch(() => undefined);
     for (const subscription of this.subscriptions.splice(0)) subscription.cancel();
