@@ -109,6 +109,22 @@ describe('the other person drops', () => {
     expect(snackBars(h).map(([text]) => text)).not.toContain('Other person lost connection. Ending call.');
   });
 
+  it('back in the media after going offline on the socket: that grace is over, only a new leave counts', async () => {
+    const { h } = await connectedCall();
+
+    await signal('user:offline', { userId: callee });
+    h.adapter.peerLeaves();
+    await vi.advanceTimersByTimeAsync(5_000);
+    h.adapter.peerJoins();
+    await vi.advanceTimersByTimeAsync(14_000);
+    h.adapter.peerLeaves();
+    // Past the 25 s of the offline grace, had it still run, and short of the new 15 s media grace.
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(h.session.state.status).toBe(VideoCallStatus.connected);
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(snackBars(h)).toEqual([['The other person left the call', null]]);
+  });
+
   it('keeps the call when the socket says offline but the peer is still in the media room', async () => {
     const { h } = await connectedCall();
 
