@@ -215,6 +215,8 @@ describe('when the clock starts', () => {
       expect(h.session.hasConnected).toBe(true);
     });
     expect(connected()).toHaveLength(1);
+    // The media hears of the start once, whenever it came, even well after the peer showed up.
+    expect(h.adapter.calls.filter((call) => call === 'onCallClockStarted')).toHaveLength(1);
   });
 
   it.each<[string, () => string, number]>([

@@ -279,6 +279,10 @@ export class LiveKitMediaAdapter implements CallMediaAdapter {
     if (!host.isClosed() && this.isInMediaRoom()) await this.applySpeaker(host.state().isSpeakerOn);
   }
 
+  onCallClockStarted(): void {
+    void this.reportAudioDiagnostics('connected');
+  }
+
   videoFeed(): CallVideoFeed {
     return {
       mediaReady: this.held !== null && this.mediaReady,
@@ -354,11 +358,9 @@ export class LiveKitMediaAdapter implements CallMediaAdapter {
   private onRemoteJoined(participant: LiveKitRemoteParticipant): void {
     if (!this.remote.add(participant.identity)) return;
     CallLog.debug('[LIVEKIT] participant joined', TAG);
-    const clockWasRunning = this.host.hasConnected();
     this.host.peerPresent();
     this.host.bumpParticipants();
     this.host.services.analytics.callConnected(this.roomName);
-    if (!clockWasRunning && this.host.hasConnected()) void this.reportAudioDiagnostics('connected');
   }
 
   private registerListener(room: LiveKitRoom): () => void {

@@ -54,18 +54,21 @@ describe('remote people at connection', () => {
     expect(host.eventNamed('call_connected_flow')[0]?.properties['roomId']).toBe('room-1');
   });
 
-  it('reports the audio route once the clock starts with the first person', async () => {
+  it('reports the audio route when the call clock starts, not when the first person shows up', async () => {
     const { adapter, host, sdk, platform } = liveKitTestCall();
     sdk.remoteParticipants = [alice];
     platform.diagnosticsAnswer = { route: 'speaker' };
 
     await adapter.join(joinRequest);
+    expect(host.eventNamed('call_audio_diagnostics')).toEqual([]);
+    adapter.onCallClockStarted();
+    await vi.waitFor(() => expect(host.eventNamed('call_audio_diagnostics')).toHaveLength(1));
 
     expect(host.eventNamed('call_audio_diagnostics').map((event) => event.properties)).toEqual([
       expect.objectContaining({
         trigger: 'connected',
         engine: 'livekit',
-        micPublished: false,
+        micPublished: true,
         route: 'speaker',
       }),
     ]);

@@ -140,4 +140,7 @@ export interface CallMediaAdapter {
   restoreAudioAfterInterruption(): Promise<void>;
 
   videoFeed(): CallVideoFeed;
+
+  /** The call clock has just started, whatever started it (the peer in the media, the server's answer). */
+  onCallClockStarted?(): void;
 }

@@ -85,6 +85,10 @@ export class FakeMediaAdapter implements CallMediaAdapter {
     return this.host.peerLeftMedia(terminal);
   }
 
+  onCallClockStarted(): void {
+    this.calls.push('onCallClockStarted');
+  }
+
   async leaveForRejoin(): Promise<boolean> {
     this.calls.push('leaveForRejoin');
     const had = this.handle;
