@@ -44,6 +44,17 @@ function remoteFramesDecoded(page: Page): Promise<number> {
   });
 }
 
+/** Whether the page's hidden player of the other person holds a live audio track. */
+function remoteVoiceLive(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const players = [...document.querySelectorAll<HTMLAudioElement>('audio[data-testid="call-remote-audio"]')];
+    if (players.length !== 1) return false;
+    const stream = players[0]?.srcObject;
+    if (!(stream instanceof MediaStream)) return false;
+    return stream.getAudioTracks().some((track) => track.readyState === 'live');
+  });
+}
+
 /** How many of the camera and microphone tracks the page opened are still live. */
 function liveMediaTracks(page: Page): Promise<number> {
   return page.evaluate(
@@ -88,6 +99,9 @@ test('a video call between two people: media both ways, billed by the minute, hu
     // Each page decodes the other's camera.
     await expect.poll(() => remoteFramesDecoded(diya), { timeout: 20_000 }).toBeGreaterThan(3);
     await expect.poll(() => remoteFramesDecoded(aarav), { timeout: 20_000 }).toBeGreaterThan(3);
+    // … and plays the other's voice through exactly one hidden player.
+    await expect.poll(() => remoteVoiceLive(diya), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => remoteVoiceLive(aarav), { timeout: 10_000 }).toBe(true);
     await snap(aarav, 'video-call-01-caller');
     await snap(diya, 'video-call-02-callee');
 

@@ -26,13 +26,7 @@ async function defaultEngineMedia(
   }
   const { createVideoSdkMediaAdapter } =
     await import('@packages/zelqo-calling/videosdk/create-video-sdk-media-adapter');
-  return createVideoSdkMediaAdapter({
-    devicePerformance,
-    auth: args.auth,
-    ringtone: args.ringtonePlayer,
-    callKit: args.callKit,
-    notifications: args.notifications,
-  });
+  return createVideoSdkMediaAdapter({ devicePerformance, auth: args.auth });
 }
 
 /**

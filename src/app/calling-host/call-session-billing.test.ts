@@ -107,6 +107,19 @@ describe('the call clock', () => {
     expect(h.session.state.status).toBe(VideoCallStatus.connected);
   });
 
+  it('stops when the media says the own room was left, and runs again once the peer shows up', async () => {
+    const h = await runningCall();
+    await seconds(3);
+    h.adapter.host.mediaLeft();
+    const stoppedAt = h.session.callDuration.value;
+    await seconds(5);
+    expect(h.session.callDuration.value).toBe(stoppedAt);
+
+    h.adapter.peerJoins();
+    await seconds(2);
+    expect(h.session.callDuration.value).toBeGreaterThan(stoppedAt);
+  });
+
   it('never shows a negative time for a server start a little ahead of this clock', async () => {
     const h = await runningCall(-5_000);
 
@@ -202,6 +215,8 @@ describe('when the clock starts', () => {
       expect(h.session.hasConnected).toBe(true);
     });
     expect(connected()).toHaveLength(1);
+    // The media hears of the start once, whenever it came, even well after the peer showed up.
+    expect(h.adapter.calls.filter((call) => call === 'onCallClockStarted')).toHaveLength(1);
   });
 
   it.each<[string, () => string, number]>([

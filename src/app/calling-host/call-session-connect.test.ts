@@ -140,6 +140,38 @@ describe('a join that fails', () => {
     expect(snackBars(h)).toEqual([]);
   });
 
+  it('in a room the media service reports disabled takes a fresh token and joins again, once', async () => {
+    const h = await outgoing('videosdk');
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await h.start();
+
+    h.adapter.host.disabledRoom();
+    await vi.waitFor(() => expect(h.adapter.joins).toHaveLength(2));
+    expect(h.adapter.calls.filter((call) => call === 'leaveForRejoin')).toHaveLength(1);
+    expect(snackBars(h)).toEqual([]);
+
+    h.adapter.host.disabledRoom();
+    await vi.waitFor(() => expect(snackBars(h)).toEqual([['Failed to reconnect. Please try again.', failureColor]]));
+    expect(h.adapter.joins).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(navigations(h)).toEqual(['/home']);
+  });
+
+  it('on Agora a disabled-room report does nothing: that engine has no such path', async () => {
+    const h = await outgoing('agora');
+    await h.start();
+    const debug = vi.spyOn(AppLogger, 'debug');
+    h.adapter.host.disabledRoom();
+    expect(debug).toHaveBeenCalledWith(
+      '[CALL] disabled room reported, but this engine has no disabled-room path; nothing done',
+      'AgoraCallCubit',
+      undefined,
+      undefined,
+    );
+    expect(h.adapter.joins).toHaveLength(1);
+    expect(await t.backend.control.requests('/api/calls/token')).toHaveLength(0);
+  });
+
   it('in a room still disabled after the fresh token gives up and goes home 2 s later', async () => {
     const h = await outgoing('videosdk');
     const disabled = { kind: 'fail', error: new Error('meeting id disabled') } as const;

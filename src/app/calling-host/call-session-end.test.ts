@@ -59,6 +59,27 @@ describe('the other side ends the call', () => {
     expect(h.billingEnds).toEqual([]);
   });
 
+  it.each<[string | null, string]>([
+    [null, 'remote_ended'],
+    ['answered_elsewhere', 'answered_elsewhere'],
+  ])('the media service closing the room (reason %s) ends the call as the other side’s doing', async (reason, recorded) => {
+    const { h } = await connectedCall('livekit');
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+
+    h.adapter.host.remoteEnded(reason);
+    await vi.waitFor(() => expect(h.session.state.status).toBe(VideoCallStatus.ended));
+    expect(snackBars(h)).toEqual([['Call ended', null]]);
+    expect(h.session.endReason).toBe(recorded);
+    expect(endedEvents(h)).toEqual([expect.objectContaining({ endReason: recorded })]);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(navigations(h)).toEqual(['/home']);
+    // Not this side's hang-up: nothing is billed as ours and the page's close releases the media.
+    expect(h.billingEnds).toEqual([]);
+    expect(h.adapter.releasedSteps).toEqual([]);
+    // The server hears of it through the call controller.
+    await vi.waitFor(async () => expect(await t.backend.control.requests('/api/calls/end')).toHaveLength(1));
+  });
+
   it('ignores a "call:ended" of another call', async () => {
     const { h } = await connectedCall();
     const debug = vi.spyOn(AppLogger, 'debug');

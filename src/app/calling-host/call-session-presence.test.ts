@@ -2,9 +2,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { seededIds } from '@tests/support/test-server';
 import { CallInterruptionEvent, CallInterruptionType } from '@packages/zelqo-calling/platform-interface/call-interruption-event';
+import { CallRtcProvider } from '@packages/zelqo-calling/domain/call-rtc-provider';
 import { CallEndReason } from '@packages/zelqo-calling/orchestration/call-end-reasons';
+import type { CallEngineName } from '@packages/zelqo-calling/orchestration/call-engine-name';
 import { VideoCallEffectType, failureColor } from '@packages/zelqo-calling/orchestration/video-call-effect';
 import { VideoCallStatus } from '@packages/zelqo-calling/orchestration/video-call-state';
+import { placeCall } from './call-controller-harness';
 import { actAs, sessionTestBackend, type SessionHarness } from './call-session-harness';
 
 const t = sessionTestBackend();
@@ -37,6 +40,36 @@ async function signal(event: string, payload: object): Promise<void> {
   // The socket delivers on its own time; a short real wait lets it arrive.
   await new Promise((resolve) => setTimeout(resolve, 50));
 }
+
+describe('the other person reaches the media', () => {
+  it.each<[CallEngineName, boolean]>([
+    ['videosdk', false],
+    ['agora', false],
+    ['livekit', false],
+    ['videosdk', true],
+  ])('on %s (answered on the phone’s call screen: %s) the ringing stops, once', async (engine, viaCallScreen) => {
+    const { callId, roomId } = await placeCall(t.backend, caller, callee);
+    if (engine === 'agora') await t.backend.control.setCallMedia({ provider: CallRtcProvider.agora, agoraAppId: 'app' }, { roomId });
+    if (engine === 'livekit') await t.backend.control.setCallMedia({ provider: CallRtcProvider.livekit, livekitUrl: 'wss://lk' }, { roomId });
+    const h = await t.session(
+      callee,
+      { receiverId: caller, roomId, callId, isIncoming: true, answeredViaCallKit: viaCallScreen },
+      { engine },
+    );
+    await h.start();
+    // The phone's spies already counted the start's own clean-up.
+    const stopRingtone = vi.spyOn(h.phone.ringtone, 'stopRingtone');
+    stopRingtone.mockClear();
+    const endCallScreen = vi.spyOn(h.args.callKit, 'endCall');
+    const cancelledBefore = h.phone.cancelledNotifications.length;
+
+    h.adapter.peerJoins();
+    h.adapter.peerJoins();
+    expect(stopRingtone).toHaveBeenCalledTimes(1);
+    expect(endCallScreen.mock.calls).toEqual(viaCallScreen ? [] : [[callId]]);
+    await vi.waitFor(() => expect(h.phone.cancelledNotifications.slice(cancelledBefore)).toEqual([callId]));
+  });
+});
 
 describe('the other person drops', () => {
   it('offline on the socket and gone from the media for 25 s: the call ends for a lost connection', async () => {
@@ -76,6 +109,22 @@ describe('the other person drops', () => {
     expect(snackBars(h).map(([text]) => text)).not.toContain('Other person lost connection. Ending call.');
   });
 
+  it('back in the media after going offline on the socket: that grace is over, only a new leave counts', async () => {
+    const { h } = await connectedCall();
+
+    await signal('user:offline', { userId: callee });
+    h.adapter.peerLeaves();
+    await vi.advanceTimersByTimeAsync(5_000);
+    h.adapter.peerJoins();
+    await vi.advanceTimersByTimeAsync(14_000);
+    h.adapter.peerLeaves();
+    // Past the 25 s of the offline grace, had it still run, and short of the new 15 s media grace.
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(h.session.state.status).toBe(VideoCallStatus.connected);
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(snackBars(h)).toEqual([['The other person left the call', null]]);
+  });
+
   it('keeps the call when the socket says offline but the peer is still in the media room', async () => {
     const { h } = await connectedCall();
 
@@ -109,6 +158,22 @@ describe('the other person drops', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(h.session.state.status).toBe(VideoCallStatus.connected);
     expect(snackBars(h)).toEqual([]);
+  });
+
+  it('answers the media whether its report newly armed the media grace, so the grace start is logged once', async () => {
+    const { h } = await connectedCall();
+
+    expect([h.adapter.peerLeaves(), h.adapter.peerLeaves()]).toEqual([true, false]);
+    h.adapter.peerJoins();
+    expect(h.adapter.peerLeaves()).toBe(true);
+    h.adapter.peerJoins();
+    expect(h.adapter.peerLeaves(true)).toBe(false);
+  });
+
+  it('arms no media grace before the clock runs on the default engine, and says so', async () => {
+    const h = await t.session(caller, { receiverId: callee });
+    await h.start();
+    expect(h.adapter.peerLeaves()).toBe(false);
   });
 
   it('gone for good, as the media service says: the call ends at once', async () => {

@@ -7,6 +7,7 @@ import { CallEndReason } from '@packages/zelqo-calling/orchestration/call-end-re
 import type { CallEngineName } from '@packages/zelqo-calling/orchestration/call-engine-name';
 import { VideoCallEffectType, failureColor } from '@packages/zelqo-calling/orchestration/video-call-effect';
 import { VideoCallStatus } from '@packages/zelqo-calling/orchestration/video-call-state';
+import { CallAudioSession } from '@packages/zelqo-calling/services/call-audio-session';
 import { placeCall } from './call-controller-harness';
 import { actAs, sessionTestBackend, type SessionHarness } from './call-session-harness';
 
@@ -257,11 +258,14 @@ describe('another media service named by the backend', () => {
     });
     expect(h.adapter.joins).toEqual([]);
     expect(h.phone.ringtone.playOutgoingRingback).not.toHaveBeenCalled();
+    expect(CallAudioSession.owner).not.toBeNull();
 
     await h.session.close();
     expect(h.adapter.calls.at(-1)).toBe('close(handedOver)');
     expect(h.platform.requests).not.toContain('deactivate');
     expect(h.platform.requests).not.toContain('stopForegroundService');
+    // The new engine may not have taken the session yet: the old one only lets go of its mark.
+    await vi.waitFor(() => expect(CallAudioSession.owner).toBeNull());
   });
 
   it.each([

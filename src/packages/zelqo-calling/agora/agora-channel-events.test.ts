@@ -101,6 +101,19 @@ describe('remote users', () => {
     expect(host.state().participantRevision).toBe(revision + 1);
     expect(adapter.videoFeed().remotes.map((remote) => remote.id)).toEqual(others ? ['8'] : []);
   });
+
+  it.each([
+    ['says the grace started when the session newly armed it', false, 1],
+    ['says nothing when the grace was already running', true, 0],
+  ])('a dropped user %s', async (_, alreadyArmed, lines) => {
+    const debug = vi.spyOn(CallLog, 'debug');
+    const { host, emit } = await joinedAgoraAdapter();
+    emit((h) => h.onUserJoined(7));
+    host.mediaGrace.armed = alreadyArmed;
+    emit((h) => h.onUserOffline(7, 'dropped'));
+    const started = debug.mock.calls.filter(([line]) => line === '[AGORA] peer dropped — rejoin grace started');
+    expect(started).toHaveLength(lines);
+  });
 });
 
 describe('remote video states', () => {

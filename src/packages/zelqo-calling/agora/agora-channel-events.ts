@@ -88,8 +88,7 @@ export function agoraEventHandler(context: AgoraEventContext): AgoraEngineEventH
         host.peerLeftMedia(true);
         return;
       }
-      host.peerLeftMedia(false);
-      CallLog.debug('[AGORA] peer dropped — media grace requested', tag);
+      if (host.peerLeftMedia(false)) CallLog.debug('[AGORA] peer dropped — rejoin grace started', tag);
     },
 
     onFirstRemoteVideoFrame(uid) {
@@ -120,6 +119,10 @@ export function agoraEventHandler(context: AgoraEventContext): AgoraEngineEventH
           return;
       }
       host.bumpParticipants();
+    },
+
+    onRemoteAudioStateChanged() {
+      if (live()) host.bumpParticipants();
     },
 
     onNetworkQuality(uid, uplink, downlink) {

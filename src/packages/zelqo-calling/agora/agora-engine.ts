@@ -33,6 +33,8 @@ export interface AgoraEngineEventHandler {
   onUserOffline(uid: AgoraUid, reason: AgoraUserOfflineReason): void;
   onFirstRemoteVideoFrame(uid: AgoraUid): void;
   onRemoteVideoStateChanged(uid: AgoraUid, state: AgoraRemoteVideoState, reason: AgoraRemoteVideoStateReason): void;
+  /** The user's voice arrived (`receiving`) or stopped; `remoteAudioTrack` tells which track. */
+  onRemoteAudioStateChanged(uid: AgoraUid, receiving: boolean): void;
   /** Grades 0 (none) to 6 (down); uid 0 is the local user. */
   onNetworkQuality(uid: AgoraUid, uplink: number, downlink: number): void;
   onTokenPrivilegeWillExpire(): void;
@@ -75,6 +77,8 @@ export interface AgoraEngine {
   /** The camera's track while the camera captures, else null. */
   localVideoTrack(): MediaStreamTrack | null;
   remoteVideoTrack(uid: AgoraUid): MediaStreamTrack | null;
+  /** The user's voice for the page to play; the engine never plays it itself. */
+  remoteAudioTrack(uid: AgoraUid): MediaStreamTrack | null;
 }
 
 export interface AgoraEngineFactory {

@@ -233,11 +233,12 @@ describe('AgoraMediaAdapter lifecycle', () => {
 });
 
 describe('AgoraMediaAdapter video feed', () => {
-  it('gives the local camera and each remote user, with video only once it comes in', async () => {
+  it('gives the local camera and each remote user, with video only once it comes in, and their voice', async () => {
     const { adapter, engine, emit } = await joinedAgoraAdapter();
     engine.localTrack = fakeMediaTrack('camera');
     engine.remoteTracks.set('7', fakeMediaTrack('remote-7'));
     engine.remoteTracks.set('8', fakeMediaTrack('remote-8'));
+    engine.remoteAudioTracks.set('8', fakeMediaTrack('voice-8'));
     emit((h) => h.onUserJoined(7));
     emit((h) => h.onUserJoined(8));
     emit((h) => h.onFirstRemoteVideoFrame(7));
@@ -245,9 +246,22 @@ describe('AgoraMediaAdapter video feed', () => {
 
     const feed = adapter.videoFeed();
     expect(feed.local?.id).toBe('camera');
-    expect(feed.remotes.map(({ id, video, stalled }) => [id, video?.id ?? null, stalled])).toEqual([
-      ['7', 'remote-7', true],
-      ['8', null, false],
+    expect(
+      feed.remotes.map(({ id, video, audio, stalled }) => [id, video?.id ?? null, audio?.id ?? null, stalled]),
+    ).toEqual([
+      ['7', 'remote-7', null, true],
+      ['8', null, 'voice-8', false],
     ]);
+  });
+
+  it('asks the page to redraw when a voice comes in or stops, so it plays the current one', async () => {
+    const { host, emit } = await joinedAgoraAdapter();
+    emit((h) => h.onUserJoined(8));
+    const revisions = [true, false].map((receiving) => {
+      const before = host.state().participantRevision;
+      emit((h) => h.onRemoteAudioStateChanged(8, receiving));
+      return host.state().participantRevision - before;
+    });
+    expect(revisions).toEqual([1, 1]);
   });
 });

@@ -211,6 +211,7 @@ export class AgoraMediaAdapter implements CallMediaAdapter {
       remotes: this.remote.list().map((uid) => ({
         id: String(uid),
         video: engine && this.remote.hasVideo(uid) ? engine.remoteVideoTrack(uid) : null,
+        audio: engine?.remoteAudioTrack(uid) ?? null,
         stalled: this.remote.isStalled(uid),
       })),
     };

@@ -17,7 +17,7 @@ export interface AgoraSdkCameraTrack extends AgoraSdkLocalTrack {
 }
 
 export interface AgoraSdkRemoteAudioTrack {
-  play(): void;
+  getMediaStreamTrack(): MediaStreamTrack;
 }
 
 export interface AgoraSdkRemoteVideoTrack {

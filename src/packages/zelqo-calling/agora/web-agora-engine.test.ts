@@ -100,15 +100,16 @@ describe('WebAgoraEngine events', () => {
     expect(engine.remoteVideoTrack(7)?.id).toBe('remote-7');
   });
 
-  it('subscribes to and plays published audio, but leaves video alone in an audio call', async () => {
-    const { sdk, client, events } = await engineOver({ video: false });
+  it('subscribes to published audio and hands its track on unplayed, but leaves video alone in an audio call', async () => {
+    const { sdk, engine, client, events } = await engineOver({ video: false });
     events.length = 0;
     client.emit('user-published', client.user(7), 'video');
     client.emit('user-published', client.user(7), 'audio');
     await settle();
+    client.emit('user-unpublished', client.user(7), 'audio');
     expect(sdk.log.filter((line) => line.startsWith('subscribe'))).toEqual(['subscribe(7, audio)']);
-    expect(client.user(7).audioTrack?.played).toBe(true);
-    expect(events).toEqual([]);
+    expect(engine.remoteAudioTrack(7)?.id).toBe('remote-audio-7');
+    expect(events).toEqual(['audioState(7, true)', 'audioState(7, false)']);
   });
 
   it('reports a refused subscription as an error', async () => {
@@ -128,7 +129,6 @@ describe('WebAgoraEngine events', () => {
     client.emit('user-info-updated', 7, 'mute-video');
     client.emit('user-info-updated', 7, 'unmute-video');
     client.emit('user-unpublished', client.user(7), 'video');
-    client.emit('user-unpublished', client.user(7), 'audio');
     expect(events).toEqual(['videoState(7, 0, remoteMuted)', 'videoState(7, 2, other)', 'videoState(7, 0, remoteMuted)']);
   });
 

@@ -170,6 +170,10 @@ export class WebAgoraEngine implements AgoraEngine {
     return this.remoteUsers.get(String(uid))?.videoTrack?.getMediaStreamTrack() ?? null;
   }
 
+  remoteAudioTrack(uid: AgoraUid): MediaStreamTrack | null {
+    return this.remoteUsers.get(String(uid))?.audioTrack?.getMediaStreamTrack() ?? null;
+  }
+
   private async cameraTrack(): Promise<AgoraSdkCameraTrack> {
     this.camera ??= await this.sdk.createCameraVideoTrack({ facingMode: this.facing });
     return this.camera;
@@ -201,6 +205,7 @@ export class WebAgoraEngine implements AgoraEngine {
       void this.subscribe(user, mediaType);
     });
     client.on('user-unpublished', (user, mediaType) => {
+      if (mediaType === 'audio') this.emit((h) => h.onRemoteAudioStateChanged(user.uid, false));
       if (mediaType !== 'video') return;
       this.emit((h) => h.onRemoteVideoStateChanged(user.uid, AgoraRemoteVideoState.stopped, 'remoteMuted'));
     });
@@ -225,7 +230,8 @@ export class WebAgoraEngine implements AgoraEngine {
     try {
       if (mediaType === 'audio' && options?.autoSubscribeAudio) {
         await this.client.subscribe(user.uid, 'audio');
-        user.audioTrack?.play();
+        // The call page plays the track; the SDK's own player would play it a second time.
+        this.emit((h) => h.onRemoteAudioStateChanged(user.uid, true));
       } else if (mediaType === 'video' && options?.autoSubscribeVideo && this.videoEnabled) {
         await this.client.subscribe(user.uid, 'video');
         const track = user.videoTrack;

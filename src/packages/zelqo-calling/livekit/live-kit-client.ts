@@ -113,8 +113,8 @@ function wrapRemoteParticipant(sdk: LiveKitModule, participant: RemoteParticipan
   return {
     identity: participant.identity,
     isLocal: false,
-    get videoPublications() {
-      return [...participant.videoTrackPublications.values()].map((publication) =>
+    get trackPublications() {
+      return [...participant.trackPublications.values()].map((publication) =>
         wrapRemotePublication(sdk, publication),
       );
     },

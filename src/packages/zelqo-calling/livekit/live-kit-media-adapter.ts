@@ -7,6 +7,7 @@ import type {
   CallVideoFeed,
   MediaJoinRequest,
 } from '../orchestration/call-media-adapter';
+import { CallEndReasons } from '../orchestration/call-end-reasons';
 import type { CallTeardownStep } from '../orchestration/call-end-teardown';
 import { audioOutputFor } from './audio-output-route';
 import { defaultLiveKitSdk } from './live-kit-client';
@@ -278,6 +279,10 @@ export class LiveKitMediaAdapter implements CallMediaAdapter {
     if (!host.isClosed() && this.isInMediaRoom()) await this.applySpeaker(host.state().isSpeakerOn);
   }
 
+  onCallClockStarted(): void {
+    void this.reportAudioDiagnostics('connected');
+  }
+
   videoFeed(): CallVideoFeed {
     return {
       mediaReady: this.held !== null && this.mediaReady,
@@ -340,9 +345,9 @@ export class LiveKitMediaAdapter implements CallMediaAdapter {
     this.host.joinConfirmed();
     for (const participant of room.remoteParticipants) {
       this.onRemoteJoined(participant);
-      for (const publication of participant.videoPublications) {
+      for (const publication of participant.trackPublications) {
         if (!publication.isAllowed || !publication.isSubscribed || !publication.track) continue;
-        this.remote.storeVideo(participant.identity, publication.track, publication.isMuted);
+        this.remote.storeTrack(participant.identity, publication.track, publication.isMuted);
       }
     }
     this.host.bumpParticipants();
@@ -353,11 +358,9 @@ export class LiveKitMediaAdapter implements CallMediaAdapter {
   private onRemoteJoined(participant: LiveKitRemoteParticipant): void {
     if (!this.remote.add(participant.identity)) return;
     CallLog.debug('[LIVEKIT] participant joined', TAG);
-    const clockWasRunning = this.host.hasConnected();
     this.host.peerPresent();
     this.host.bumpParticipants();
     this.host.services.analytics.callConnected(this.roomName);
-    if (!clockWasRunning && this.host.hasConnected()) void this.reportAudioDiagnostics('connected');
   }
 
   private registerListener(room: LiveKitRoom): () => void {
@@ -378,19 +381,14 @@ export class LiveKitMediaAdapter implements CallMediaAdapter {
         this.remote.remove(identity);
         host.bumpParticipants();
         if (!this.remote.isEmpty || host.isCallEnded() || host.isEndRequested()) return;
-        host.peerLeftMedia(false);
-        CallLog.debug('[LIVEKIT] peer left — rejoin grace started', TAG);
+        if (host.peerLeftMedia(false)) CallLog.debug('[LIVEKIT] peer left — rejoin grace started', TAG);
       },
       trackSubscribed: (track, publication, { identity }) => {
         host.peerPresent();
-        if (track.kind !== 'video') return;
-        this.remote.storeVideo(identity, track, publication.isMuted);
-        host.bumpParticipants();
+        if (this.remote.storeTrack(identity, track, publication.isMuted)) host.bumpParticipants();
       },
       trackUnsubscribed: (track, { identity }) => {
-        if (track.kind !== 'video') return;
-        this.remote.dropVideo(identity);
-        host.bumpParticipants();
+        if (this.remote.dropTrack(identity, track)) host.bumpParticipants();
       },
       trackMuted: (publication, { identity, isLocal }) => {
         if (isLocal || publication.kind !== 'video') return;
@@ -426,10 +424,10 @@ export class LiveKitMediaAdapter implements CallMediaAdapter {
             return;
           case 'roomDeleted':
           case 'participantRemoved':
-            host.peerLeftMedia(true);
+            host.remoteEnded(null);
             return;
           case 'duplicateIdentity':
-            void host.endWithReason('answered_elsewhere');
+            host.remoteEnded(CallEndReasons.answeredElsewhere);
             return;
           case 'other':
             this.handleConnectionLost();

@@ -4,9 +4,10 @@ import type { LiveKitTrack } from './live-kit-sdk';
 /** A stall mark older than this is dropped unless the library marks the video again. */
 const stallMarkMs = 6_000;
 
-/** The remote people of one room, their video and its stall marks, keyed by identity. */
+/** The remote people of one room, their voice, their video and its stall marks, keyed by identity. */
 export class LiveKitRemoteMedia {
   private readonly identities = new Set<string>();
+  private readonly audioTracks = new Map<string, LiveKitTrack>();
   private readonly videoTracks = new Map<string, LiveKitTrack>();
   private readonly videoActive = new Set<string>();
   private readonly stalled = new Set<string>();
@@ -29,21 +30,39 @@ export class LiveKitRemoteMedia {
 
   remove(identity: string): void {
     this.identities.delete(identity);
+    this.audioTracks.delete(identity);
     this.videoTracks.delete(identity);
     this.videoActive.delete(identity);
     this.stalled.delete(identity);
     this.stalledSince.delete(identity);
   }
 
-  storeVideo(identity: string, track: LiveKitTrack, muted: boolean): void {
+  /**
+   * A subscribed track; false for a kind the call neither shows nor plays. A muted voice is kept:
+   * it plays silence until unmuted.
+   */
+  storeTrack(identity: string, track: LiveKitTrack, muted: boolean): boolean {
+    if (track.kind === 'audio') {
+      this.audioTracks.set(identity, track);
+      return true;
+    }
+    if (track.kind !== 'video') return false;
     this.videoTracks.set(identity, track);
     if (!muted) this.videoActive.add(identity);
+    return true;
   }
 
-  dropVideo(identity: string): void {
+  /** An unsubscribed track; false for a kind the call neither shows nor plays. */
+  dropTrack(identity: string, track: LiveKitTrack): boolean {
+    if (track.kind === 'audio') {
+      this.audioTracks.delete(identity);
+      return true;
+    }
+    if (track.kind !== 'video') return false;
     this.videoTracks.delete(identity);
     this.videoActive.delete(identity);
     this.stalled.delete(identity);
+    return true;
   }
 
   videoMuted(identity: string): void {
@@ -88,6 +107,7 @@ export class LiveKitRemoteMedia {
     return [...this.identities].map((id) => ({
       id,
       video: this.videoActive.has(id) ? (this.videoTracks.get(id)?.mediaStreamTrack ?? null) : null,
+      audio: this.audioTracks.get(id)?.mediaStreamTrack ?? null,
       stalled: this.stalled.has(id),
     }));
   }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CallLog } from '../call-log';
 import { CallQuality } from '../orchestration/call-quality';
 import type { LiveKitConnectionQuality, LiveKitDisconnectReason } from './live-kit-sdk';
 import {
@@ -20,46 +21,54 @@ afterEach(() => {
 
 const alice = fakeRemoteParticipant('alice');
 const aliceVideo = fakeTrack('alice-video');
+const aliceVoice = fakeTrack('alice-voice', 'audio');
 
 describe('remote people at connection', () => {
-  it('counts people already in the room and shows only their subscribed, unmuted, allowed video', async () => {
+  it('counts people already in the room, shows only their subscribed, unmuted, allowed video and plays their subscribed voice', async () => {
     const { adapter, host, sdk } = liveKitTestCall();
     sdk.remoteParticipants = [
-      fakeRemoteParticipant('alice', [fakeRemotePublication({ track: aliceVideo })]),
+      fakeRemoteParticipant('alice', [
+        fakeRemotePublication({ track: aliceVideo }),
+        fakeRemotePublication({ kind: 'audio', track: aliceVoice, isMuted: true }),
+      ]),
       fakeRemoteParticipant('bob', [fakeRemotePublication({ track: fakeTrack('bob-video'), isMuted: true })]),
       fakeRemoteParticipant('carol', [
         fakeRemotePublication({ track: fakeTrack('carol-video'), isAllowed: false }),
       ]),
       fakeRemoteParticipant('dan', [
         fakeRemotePublication({ track: fakeTrack('dan-video'), isSubscribed: false }),
+        fakeRemotePublication({ kind: 'audio', track: fakeTrack('dan-voice', 'audio'), isSubscribed: false }),
       ]),
     ];
 
     await adapter.join(joinRequest);
 
     expect(adapter.videoFeed().remotes).toEqual([
-      { id: 'alice', video: aliceVideo.mediaStreamTrack, stalled: false },
-      { id: 'bob', video: null, stalled: false },
-      { id: 'carol', video: null, stalled: false },
-      { id: 'dan', video: null, stalled: false },
+      { id: 'alice', video: aliceVideo.mediaStreamTrack, audio: aliceVoice.mediaStreamTrack, stalled: false },
+      { id: 'bob', video: null, audio: null, stalled: false },
+      { id: 'carol', video: null, audio: null, stalled: false },
+      { id: 'dan', video: null, audio: null, stalled: false },
     ]);
     expect(adapter.hasRemoteParticipant()).toBe(true);
     expect(host.eventNamed('call_connected')).toHaveLength(1);
     expect(host.eventNamed('call_connected_flow')[0]?.properties['roomId']).toBe('room-1');
   });
 
-  it('reports the audio route once the clock starts with the first person', async () => {
+  it('reports the audio route when the call clock starts, not when the first person shows up', async () => {
     const { adapter, host, sdk, platform } = liveKitTestCall();
     sdk.remoteParticipants = [alice];
     platform.diagnosticsAnswer = { route: 'speaker' };
 
     await adapter.join(joinRequest);
+    expect(host.eventNamed('call_audio_diagnostics')).toEqual([]);
+    adapter.onCallClockStarted();
+    await vi.waitFor(() => expect(host.eventNamed('call_audio_diagnostics')).toHaveLength(1));
 
     expect(host.eventNamed('call_audio_diagnostics').map((event) => event.properties)).toEqual([
       expect.objectContaining({
         trigger: 'connected',
         engine: 'livekit',
-        micPublished: false,
+        micPublished: true,
         route: 'speaker',
       }),
     ]);
@@ -86,7 +95,9 @@ describe('room events', () => {
   const mute: Step = (room) => room.emit('trackMuted', { kind: 'video', isMuted: true }, alice);
   const unmute: Step = (room) => room.emit('trackUnmuted', { kind: 'video', isMuted: false }, alice);
 
-  it.each<{ story: string; steps: Step[]; shows: boolean }>([
+  const hear: Step = (room) => room.emit('trackSubscribed', aliceVoice, fakeRemotePublication(), alice);
+
+  it.each<{ story: string; steps: Step[]; shows: boolean; plays?: boolean }>([
     { story: 'subscribed video', steps: [subscribe()], shows: true },
     { story: 'video subscribed while muted', steps: [subscribe(true)], shows: false },
     { story: 'muted video unmuted', steps: [subscribe(true), unmute], shows: true },
@@ -96,12 +107,17 @@ describe('room events', () => {
       steps: [subscribe(), (room) => room.emit('trackUnsubscribed', aliceVideo, alice)],
       shows: false,
     },
+    { story: 'an audio track only', steps: [hear], shows: false, plays: true },
     {
-      story: 'an audio track only',
-      steps: [
-        (room) => room.emit('trackSubscribed', fakeTrack('a', 'audio'), fakeRemotePublication(), alice),
-      ],
+      story: 'a voice muted after subscribing',
+      steps: [hear, (room) => room.emit('trackMuted', { kind: 'audio', isMuted: true }, alice)],
       shows: false,
+      plays: true,
+    },
+    {
+      story: 'an unsubscribed voice',
+      steps: [subscribe(), hear, (room) => room.emit('trackUnsubscribed', aliceVoice, alice)],
+      shows: true,
     },
     {
       story: 'the own camera muted',
@@ -112,27 +128,33 @@ describe('room events', () => {
       ],
       shows: true,
     },
-  ])('$story → remote video shown: $shows', async ({ steps, shows }) => {
+  ])('$story → remote video shown: $shows', async ({ steps, shows, plays = false }) => {
     const { adapter, sdk } = await joinedTestCall();
     sdk.room.emit('participantConnected', alice);
 
     for (const step of steps) step(sdk.room);
 
     expect(adapter.videoFeed().remotes).toEqual([
-      { id: 'alice', video: shows ? aliceVideo.mediaStreamTrack : null, stalled: false },
+      {
+        id: 'alice',
+        video: shows ? aliceVideo.mediaStreamTrack : null,
+        audio: plays ? aliceVoice.mediaStreamTrack : null,
+        stalled: false,
+      },
     ]);
   });
 
-  it('every change of the remote video asks the views to redraw', async () => {
+  it('every change of the remote video and voice asks the page to redraw', async () => {
     const { host, sdk } = await joinedTestCall();
     sdk.room.emit('participantConnected', alice);
-    const revisions = [subscribe(), mute, unmute].map((step) => {
+    const unhear: Step = (room) => room.emit('trackUnsubscribed', aliceVoice, alice);
+    const revisions = [subscribe(), mute, unmute, hear, unhear].map((step) => {
       const before = host.current.participantRevision;
       step(sdk.room);
       return host.current.participantRevision - before;
     });
 
-    expect(revisions).toEqual([1, 1, 1]);
+    expect(revisions).toEqual([1, 1, 1, 1, 1]);
   });
 
   it('a subscribed track shows the peer in the media', async () => {
@@ -161,23 +183,37 @@ describe('room events', () => {
     expect(graces).toEqual(armed);
   });
 
-  it('a person who leaves takes their video and stall mark along', async () => {
+  it.each([
+    ['says the grace started when the session newly armed it', false, 1],
+    ['says nothing when the grace was already running', true, 0],
+  ])('the last person leaving %s', async (_, alreadyArmed, lines) => {
+    const debug = vi.spyOn(CallLog, 'debug');
+    const { host, sdk } = await joinedTestCall();
+    sdk.room.emit('participantConnected', alice);
+    host.mediaGrace.armed = alreadyArmed;
+    sdk.room.emit('participantDisconnected', alice);
+    const started = debug.mock.calls.filter(([line]) => line === '[LIVEKIT] peer left — rejoin grace started');
+    expect(started).toHaveLength(lines);
+  });
+
+  it('a person who leaves takes their video, voice and stall mark along', async () => {
     const { adapter, sdk } = await joinedTestCall();
     sdk.room.emit('participantConnected', alice);
     subscribe()(sdk.room);
+    hear(sdk.room);
     sdk.room.emit('trackStreamStateChanged', { kind: 'video', isMuted: false }, 'paused', alice);
 
     sdk.room.emit('participantDisconnected', alice);
     sdk.room.emit('participantConnected', alice);
 
-    expect(adapter.videoFeed().remotes).toEqual([{ id: 'alice', video: null, stalled: false }]);
+    expect(adapter.videoFeed().remotes).toEqual([{ id: 'alice', video: null, audio: null, stalled: false }]);
   });
 
   it.each<{ reason: LiveKitDisconnectReason; asks: unknown[] }>([
     { reason: 'clientInitiated', asks: [] },
-    { reason: 'roomDeleted', asks: [{ name: 'peerLeftMedia', terminal: true }] },
-    { reason: 'participantRemoved', asks: [{ name: 'peerLeftMedia', terminal: true }] },
-    { reason: 'duplicateIdentity', asks: [{ name: 'endWithReason', reason: 'answered_elsewhere' }] },
+    { reason: 'roomDeleted', asks: [{ name: 'remoteEnded', reason: null }] },
+    { reason: 'participantRemoved', asks: [{ name: 'remoteEnded', reason: null }] },
+    { reason: 'duplicateIdentity', asks: [{ name: 'remoteEnded', reason: 'answered_elsewhere' }] },
     { reason: 'other', asks: [{ name: 'connectionLost' }] },
   ])('the room closing with $reason', async ({ reason, asks }) => {
     const { host, sdk } = await joinedTestCall();
@@ -310,7 +346,7 @@ describe('stalled remote video', () => {
 
     call.sdk.room.emit('trackMuted', { kind: 'video', isMuted: true }, alice);
 
-    expect(call.adapter.videoFeed().remotes).toEqual([{ id: 'alice', video: null, stalled: false }]);
+    expect(call.adapter.videoFeed().remotes).toEqual([{ id: 'alice', video: null, audio: null, stalled: false }]);
   });
 
   it('the sweep stops with the room', async () => {

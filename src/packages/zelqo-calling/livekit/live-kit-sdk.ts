@@ -46,7 +46,8 @@ export interface LiveKitRemotePublication extends LiveKitPublication {
 }
 
 export interface LiveKitRemoteParticipant extends LiveKitParticipant {
-  readonly videoPublications: readonly LiveKitRemotePublication[];
+  /** Audio and video alike. */
+  readonly trackPublications: readonly LiveKitRemotePublication[];
 }
 
 export interface LiveKitLocalVideoTrack {

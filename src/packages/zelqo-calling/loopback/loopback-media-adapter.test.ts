@@ -244,11 +244,12 @@ describe('the other person in a loopback call', () => {
     return call;
   }
 
-  it('is present once a remote track arrives, and its video feeds the views', async () => {
+  it('is present once a remote track arrives, and its video and voice feed the page', async () => {
     const call = await connectedCall();
     const remoteVideo = new FakeTrack('video');
+    const remoteAudio = new FakeTrack('audio');
     const revision = call.host.state().participantRevision;
-    call.peer().events.onRemoteTrack(new FakeTrack('audio').asTrack);
+    call.peer().events.onRemoteTrack(remoteAudio.asTrack);
     call.peer().events.onRemoteTrack(remoteVideo.asTrack);
     call.peer().events.onConnectionState('connected');
 
@@ -258,7 +259,7 @@ describe('the other person in a loopback call', () => {
     expect(call.adapter.videoFeed()).toEqual({
       mediaReady: true,
       local: call.camera.asTrack,
-      remotes: [{ id: 'diya', video: remoteVideo.asTrack, stalled: false }],
+      remotes: [{ id: 'diya', video: remoteVideo.asTrack, audio: remoteAudio.asTrack, stalled: false }],
     });
   });
 

@@ -58,6 +58,7 @@ interface LoopbackSession {
   pendingCandidates: RTCIceCandidateInit[];
   remoteId: string | null;
   remoteVideo: MediaStreamTrack | null;
+  remoteAudio: MediaStreamTrack | null;
   remotePresent: boolean;
 }
 
@@ -244,6 +245,7 @@ export class LoopbackMediaAdapter implements CallMediaAdapter {
           {
             id: session.remoteId ?? this.attachedHost().services.args.receiverId,
             video: session.remoteVideo,
+            audio: session.remoteAudio,
             stalled: false,
           },
         ]
@@ -294,6 +296,7 @@ export class LoopbackMediaAdapter implements CallMediaAdapter {
       pendingCandidates: [],
       remoteId: null,
       remoteVideo: null,
+      remoteAudio: null,
       remotePresent: false,
     };
   }
@@ -351,6 +354,7 @@ export class LoopbackMediaAdapter implements CallMediaAdapter {
       onRemoteTrack: (track) => {
         if (!isLive()) return;
         if (track.kind === 'video') session.remoteVideo = track;
+        else if (track.kind === 'audio') session.remoteAudio = track;
         this.remoteArrived(host, session);
       },
       onConnectionState: (state) => {
@@ -365,6 +369,7 @@ export class LoopbackMediaAdapter implements CallMediaAdapter {
     session.pendingOffer = null;
     session.remoteDescribed = false;
     session.remoteVideo = null;
+    session.remoteAudio = null;
     return peer;
   }
 
@@ -379,7 +384,7 @@ export class LoopbackMediaAdapter implements CallMediaAdapter {
     if (!session.remotePresent) return;
     session.remotePresent = false;
     host.bumpParticipants();
-    host.peerLeftMedia(false);
+    if (host.peerLeftMedia(false)) CallLog.debug('[CALL] loopback peer left — rejoin grace started', host.tag);
   }
 
   private async sendOffer(host: CallMediaHost, session: LoopbackSession): Promise<void> {

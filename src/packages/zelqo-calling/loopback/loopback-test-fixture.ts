@@ -5,6 +5,7 @@ import { VideoCallState, type VideoCallStateChanges } from '../orchestration/vid
 import type { CallSignalHandler, CallSignalSubscription } from '../ports/signaling-transport';
 import { CallAudioSession } from '../services/call-audio-session';
 import { CallForegroundController } from '../services/call-foreground-controller';
+import { FakeMediaGrace } from '../testing/fake-media-grace';
 import type { LoopbackPeer, LoopbackPeerEvents } from './loopback-peer';
 import type { LoopbackSignaling } from './loopback-signaling';
 
@@ -133,6 +134,7 @@ export class RecordingHost implements CallMediaHost {
   readonly tag = 'VideoCallCubit';
   readonly reports: string[] = [];
   readonly failures: unknown[] = [];
+  readonly mediaGrace = new FakeMediaGrace();
   readonly audioSession = new RecordingAudioSession();
   readonly foregroundService = new RecordingForegroundService();
   readonly services: CallMediaServices;
@@ -196,11 +198,22 @@ export class RecordingHost implements CallMediaHost {
     this.reports.push(`joinFailed ${roomId}`);
     this.failures.push(error);
   }
+  disabledRoom(): void {
+    this.reports.push('disabledRoom');
+  }
   peerPresent(): void {
     this.reports.push('peerPresent');
+    this.mediaGrace.peerBack();
   }
-  peerLeftMedia(terminal: boolean): void {
+  peerLeftMedia(terminal: boolean): boolean {
     this.reports.push(`peerLeftMedia ${terminal}`);
+    return this.mediaGrace.leave(terminal);
+  }
+  remoteEnded(reason: string | null): void {
+    this.reports.push(`remoteEnded ${reason}`);
+  }
+  mediaLeft(): void {
+    this.reports.push('mediaLeft');
   }
   connectionLost(): void {
     this.reports.push('connectionLost');

@@ -109,6 +109,17 @@ export class CallJoinSupervision {
     context.showSnackBar(text, true);
   }
 
+  /** The service reported the room disabled by itself, not through a failed join. */
+  async onDisabledRoom(): Promise<void> {
+    const context = this.context;
+    if (context.isClosed || context.callEnded || context.endRequested) return;
+    if (!context.settings.rejoinsDisabledRoom) {
+      CallLog.debug('[CALL] disabled room reported, but this engine has no disabled-room path; nothing done', context.tag);
+      return;
+    }
+    await this.handleDisabledRoom(new Error('The media room is still disabled after a fresh token'));
+  }
+
   /** Another call takes the phone: the media goes, the call stays on the server. */
   async leaveForSwap(): Promise<void> {
     const { args, adapter, tag, audioOwner } = this.context;
@@ -124,7 +135,7 @@ export class CallJoinSupervision {
     this.watchdog?.cancel();
   }
 
-  // A room refused again after its fresh token would loop for ever; it gives up instead.
+  // A room refused again after its fresh token would loop for ever; it gives up with `error` instead.
   private async handleDisabledRoom(error: unknown): Promise<void> {
     const context = this.context;
     try {

@@ -17,11 +17,13 @@ export interface MediaJoinRequest {
   readonly ownUserId: string;
 }
 
-/** One remote person as the video views draw them. */
+/** One remote person as the call page draws and plays them. */
 export interface RemoteVideoFeed {
   readonly id: string;
   /** The live video track, or null while none is published or it is off. */
   readonly video: MediaStreamTrack | null;
+  /** The voice, or null while none is received; the page plays it, never the media service. */
+  readonly audio: MediaStreamTrack | null;
   readonly stalled: boolean;
 }
 
@@ -75,12 +77,21 @@ export interface CallMediaHost {
   joinConfirmed(): void;
   /** A join failed; the session applies the engine's rule (stay open with the humanised text, the disabled-room path, or end). */
   joinFailed(roomId: string, error: unknown): Promise<void>;
+  /** The service says the room is disabled outside a join: the engine's disabled-room path (fresh token, join again). */
+  disabledRoom(): void;
 
   // The other person.
   /** A remote participant is present or active in the media: starts or resumes the clock, cancels the media grace. */
   peerPresent(): void;
-  /** The last remote participant left the media; `terminal` when the service says the room was closed for good. */
-  peerLeftMedia(terminal: boolean): void;
+  /**
+   * The last remote participant left the media; `terminal` when the service says the room was closed
+   * for good. True only when this newly armed the media grace, so the adapter logs its start once.
+   */
+  peerLeftMedia(terminal: boolean): boolean;
+  /** The media service says the other side or the server closed the call: the remote end, with its reason if any. */
+  remoteEnded(reason: string | null): void;
+  /** The own side's current media session was left (the service's "room left"): the call clock stops. */
+  mediaLeft(): void;
   /** The own media connection is lost for good: "Connection lost. Ending the call." and "connection_lost". */
   connectionLost(): void;
   /** The media is recovering a drop (true) or recovered (false). */
@@ -129,4 +140,7 @@ export interface CallMediaAdapter {
   restoreAudioAfterInterruption(): Promise<void>;
 
   videoFeed(): CallVideoFeed;
+
+  /** The call clock has just started, whatever started it (the peer in the media, the server's answer). */
+  onCallClockStarted?(): void;
 }

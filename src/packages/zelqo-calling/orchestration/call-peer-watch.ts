@@ -46,18 +46,17 @@ export class CallPeerWatch {
     this.mediaGraceValue?.cancel();
   }
 
-  onLeftMedia(terminal: boolean): void {
+  /** True when the media grace was newly armed; the media adapter logs that in its own words. */
+  onLeftMedia(terminal: boolean): boolean {
     const context = this.context;
-    if (context.isClosed || context.callEnded || context.endRequested) return;
+    if (context.isClosed || context.callEnded || context.endRequested) return false;
     if (terminal) {
       this.mediaGraceValue?.cancel();
       void this.endForPeerLeft();
-      return;
+      return false;
     }
-    if (context.settings.peerLeftGraceNeedsClock && !this.deps.hasClockStarted()) return;
-    if (this.mediaGrace().arm(CallEndReasons.remoteLeft)) {
-      CallLog.debug('[CALL] peer left the media room — grace started', context.tag);
-    }
+    if (context.settings.peerLeftGraceNeedsClock && !this.deps.hasClockStarted()) return false;
+    return this.mediaGrace().arm(CallEndReasons.remoteLeft);
   }
 
   handleUserOffline(payload: unknown): void {

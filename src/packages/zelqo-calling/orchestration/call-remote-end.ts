@@ -26,12 +26,18 @@ export class CallRemoteEnd {
     private readonly deps: RemoteEndDeps,
   ) {}
 
+  /** A "call:ended" signal, or the controller's notice that the room ended (no payload). */
   async handleCallEnded(payload: unknown): Promise<void> {
+    if (this.isForOtherCall(payload)) return;
+    await this.endedByRemote(reasonOf(payload));
+  }
+
+  /** The other side or the server ended the call, as the signal or the media service tells it. */
+  async endedByRemote(reason: string | null): Promise<void> {
     const context = this.context;
-    if (context.isClosed || context.callEnded || this.isForOtherCall(payload)) return;
+    if (context.isClosed || context.callEnded) return;
     context.callEnded = true;
     this.deps.cancelGraces();
-    const reason = reasonOf(payload);
     context.endReasons.record(reason ?? CallEndReasons.remoteEnded);
     const roomId = context.serverRoomId();
     context.analytics.callEnded({ by: 'server', reason }, roomId || null);

@@ -172,7 +172,8 @@ export class CallSessionClock {
     const context = this.context;
     if (this.billing.hasStarted) return;
     this.presence.answered(context.serverStartedAt);
-    this.billing.startNowIfNeeded(context.serverStartedAt);
+    if (!this.billing.startNowIfNeeded(context.serverStartedAt)) return;
     if (context.settings.recordsConnectionAtClockStart) context.analytics.callConnected(context.joinedRoomId());
+    context.adapter?.onCallClockStarted?.();
   }
 }

@@ -48,6 +48,7 @@ export class CallSessionCore extends Cubit<VideoCallState> implements CallSessio
   private readonly subscriptions: CallSignalSubscription[] = [];
   private stopRoomEndedListener: (() => void) | null = null;
   private screenSecurityOn = false;
+  private peerSeenInMedia = false;
 
   constructor(
     private readonly args: CallEngineArgs,
@@ -148,9 +149,7 @@ export class CallSessionCore extends Cubit<VideoCallState> implements CallSessio
       });
     }
     CallWakelock.acquire(this);
-    void args.ringtonePlayer.stopRingtone().catch(() => undefined);
-    context.endCallKit();
-    if (args.callId) void args.notifications.cancelCallNotification(args.callId).catch(() => undefined);
+    this.clearRinging(true);
     if (settings.recordsCallScreenOpened && args.isIncoming && args.callId) {
       void context.analytics.callScreenOpened(() => args.auth.getUserId());
     }
@@ -243,11 +242,24 @@ export class CallSessionCore extends Cubit<VideoCallState> implements CallSessio
   private onPeerPresent(): void {
     const context = this.context;
     if (this.isClosed) return;
+    if (!this.peerSeenInMedia) {
+      this.peerSeenInMedia = true;
+      // A call answered on the phone's own call screen keeps its entry there.
+      this.clearRinging(!this.args.answeredViaCallKit);
+    }
     this.peer.onMediaActivity();
     if (context.callEnded || context.endRequested) return;
     if (this.state.status === VideoCallStatus.connecting) context.update({ status: VideoCallStatus.connected });
     if (!this.settings.recordsConnectionAtClockStart) context.analytics.callConnected(context.joinedRoomId());
     this.clock.startIfNeeded();
+  }
+
+  /** Whatever still rings for this call stops: the ringtone or ringback, the notification, the phone's call screen. */
+  private clearRinging(endCallScreen: boolean): void {
+    const { args, context } = this;
+    void args.ringtonePlayer.stopRingtone().catch(() => undefined);
+    if (endCallScreen) context.endCallKit();
+    if (args.callId) void args.notifications.cancelCallNotification(args.callId).catch(() => undefined);
   }
 
   // ─── Lifecycle and interruptions ─────────────────────────────────────────
@@ -325,11 +337,14 @@ export class CallSessionCore extends Cubit<VideoCallState> implements CallSessio
     args.controller.unregisterActiveRoomLeaver(context);
     const adapter = context.adapter;
     const handedOver = context.handedOver;
-    // A handed-over call keeps the audio session and the service for the engine taking it on.
-    const releaseAudio = !context.endRequested && !handedOver;
+    // After `endCall` its teardown releases the audio session.
+    const releaseAudio = !context.endRequested;
     void (async () => {
       await adapter?.close(handedOver).catch(() => undefined);
-      if (releaseAudio) await args.audioSession.deactivate(context.audioOwner).catch(() => undefined);
+      if (!releaseAudio) return;
+      // A handed-over call keeps the audio session for the engine taking it on.
+      if (handedOver) args.audioSession.releaseOwnership(context.audioOwner);
+      else await args.audioSession.deactivate(context.audioOwner).catch(() => undefined);
     })();
     if (!handedOver) void args.foregroundService.stopService().catch(() => undefined);
     for (const subscription of this.subscriptions.splice(0)) subscription.cancel();
@@ -409,8 +424,13 @@ export class CallSessionCore extends Cubit<VideoCallState> implements CallSessio
       joinAccepted: (roomId) => this.joins.onJoinAccepted(roomId),
       joinConfirmed: () => this.joins.onJoinConfirmed(),
       joinFailed: (_roomId, error) => this.joins.onJoinFailed(error),
+      disabledRoom: () => void this.joins.onDisabledRoom(),
       peerPresent: () => this.onPeerPresent(),
       peerLeftMedia: (terminal) => this.peer.onLeftMedia(terminal),
+      remoteEnded: (reason) => void this.remoteEnd.endedByRemote(reason),
+      mediaLeft: () => {
+        if (!this.isClosed) this.clock.stop();
+      },
       connectionLost: () => void this.onConnectionLost(),
       setReconnecting: (reconnecting) => context.update({ isReconnecting: reconnecting }),
       endCallWithMessage: (message, reason) => this.endCallWithMessage(message, reason),

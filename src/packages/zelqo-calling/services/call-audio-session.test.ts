@@ -42,6 +42,22 @@ describe('CallAudioSession ownership', () => {
     expect(CallAudioSession.owner).toBeNull();
   });
 
+  it('releases the ownership only while it still names that owner, never touching the session', async () => {
+    const session = new CallAudioSession();
+    const oldCall = {};
+    const newCall = {};
+    await session.activate(oldCall);
+    session.releaseOwnership(newCall);
+    expect(CallAudioSession.owner).toBe(oldCall);
+    session.releaseOwnership(oldCall);
+    expect(CallAudioSession.owner).toBeNull();
+
+    await session.activate(newCall);
+    session.releaseOwnership(oldCall);
+    expect(CallAudioSession.owner).toBe(newCall);
+    expect(platform.requests).toEqual(['activate', 'activate']);
+  });
+
   it('keeps the owner through an activate without one, and deactivates when nobody owns it', async () => {
     const session = new CallAudioSession();
     const call = {};

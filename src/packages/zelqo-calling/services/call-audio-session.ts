@@ -35,6 +35,11 @@ export class CallAudioSession {
     await callPlatformSafely((platform) => platform.deactivateAudioSession(), undefined);
   }
 
+  /** Hands the session on without touching it: the mark goes only while it still names this owner. */
+  releaseOwnership(owner: object): void {
+    if (sessionOwner === owner) sessionOwner = null;
+  }
+
   async setSpeakerphone(on: boolean): Promise<void> {
     await callPlatformSafely((platform) => platform.setSpeakerphone(on), undefined);
   }

@@ -79,9 +79,14 @@ export class FakeMediaAdapter implements CallMediaAdapter {
     this.host.peerPresent();
   }
 
-  peerLeaves(terminal = false): void {
+  /** True when the session newly armed its media grace. */
+  peerLeaves(terminal = false): boolean {
     this.remote = false;
-    this.host.peerLeftMedia(terminal);
+    return this.host.peerLeftMedia(terminal);
+  }
+
+  onCallClockStarted(): void {
+    this.calls.push('onCallClockStarted');
   }
 
   async leaveForRejoin(): Promise<boolean> {

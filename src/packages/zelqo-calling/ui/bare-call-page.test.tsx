@@ -27,6 +27,7 @@ const engines: Record<CallRtcProvider, CallEngineName> = {
 };
 
 function setUp({
+  callType = CallType.video,
   pipAvailable = true,
   failingFactory = false,
   prepare = (_session: FakeCallSession) => {},
@@ -41,7 +42,7 @@ function setUp({
   const spec: CallScreenSpec = {
     receiverId: 'u7',
     receiverName: 'Diya',
-    callType: CallType.video,
+    callType,
     roomId: 'room-1',
     token: null,
     callId: 'call-1',
@@ -325,5 +326,64 @@ describe('BareCallPage picture-in-picture', () => {
     expect(screen.queryByTestId('call-video-views')).not.toBeNull();
     view.unmount();
     expect(pictureInPicture.listenerCount).toBe(0);
+  });
+});
+
+describe('BareCallPage remote voices', () => {
+  const track = (id: string, kind: 'audio' | 'video') => ({ id, kind }) as unknown as MediaStreamTrack;
+  const voice = track('diya-voice', 'audio');
+  const players = () => screen.queryAllByTestId('call-remote-audio') as HTMLAudioElement[];
+  /** The track each player plays, or null for a player with nothing to play yet. */
+  const playing = () =>
+    players().map((player) => (player.srcObject instanceof MediaStream ? player.dataset.trackId : null));
+
+  it.each([CallType.video, CallType.voice])(
+    'plays each remote voice once through one hidden player in a %s call',
+    (callType) => {
+      setUp({
+        callType,
+        prepare: (created) => {
+          created.feed = {
+            mediaReady: true,
+            local: null,
+            remotes: [
+              { id: 'diya', video: track('diya-video', 'video'), audio: voice, stalled: false },
+              { id: 'ravi', video: null, audio: null, stalled: false },
+            ],
+          };
+        },
+      });
+      expect(players().map((player) => [player.dataset.participant, player.hidden, player.autoplay])).toEqual([
+        ['diya', true, true],
+        ['ravi', true, true],
+      ]);
+      expect(playing()).toEqual(['diya-voice', null]);
+    },
+  );
+
+  it('keeps the same player through camera off and the floating window, and stops it when the call ends', async () => {
+    const { session, pictureInPicture } = setUp({
+      prepare: (created) => {
+        created.feed = {
+          mediaReady: true,
+          local: null,
+          remotes: [{ id: 'diya', video: track('diya-video', 'video'), audio: voice, stalled: false }],
+        };
+      },
+    });
+    await act(async () => {});
+    const [player] = players();
+    act(() => {
+      session().feed = { ...session().feed, remotes: [{ id: 'diya', video: null, audio: voice, stalled: false }] };
+      session().update({ participantRevision: 1 });
+    });
+    expect(screen.queryByTestId('call-video-remote')).toBeNull();
+    act(() => pictureInPicture.open());
+    expect(screen.queryByTestId('call-pip-view')).not.toBeNull();
+    expect(players()).toEqual([player]);
+    expect(playing()).toEqual(['diya-voice']);
+
+    act(() => session().update({ status: VideoCallStatus.ended }));
+    expect(players()).toEqual([]);
   });
 });

@@ -14,6 +14,7 @@ import { CallVideoViews } from './call-video-views';
 import { HangUpKey } from './hang-up-key';
 import { leaveCallTowards } from './leave-call';
 import type { PreviewPosition } from './local-preview-geometry';
+import { RemoteCallAudio } from './remote-call-audio';
 import { useCallEffects } from './use-call-effects';
 
 export interface BareCallSessionViewProps {
@@ -88,6 +89,8 @@ export function BareCallSessionView({
       data-engine={session.engine}
       style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#000000' }}
     >
+      {/* Beside the pictures, not in them: the voices play in every layout and in the floating window. */}
+      {!ended && feed.mediaReady && <RemoteCallAudio remotes={feed.remotes} />}
       {!ended &&
         feed.mediaReady &&
         (state.isPipMode ? (

@@ -4,8 +4,8 @@ import type { CallVideoFeed } from '../orchestration/call-media-adapter';
 import { CallPipView } from './call-pip-view';
 
 const track = (id: string) => ({ id, kind: 'video' }) as unknown as MediaStreamTrack;
-const first = { id: 'first', video: track('first-video'), stalled: true };
-const second = { id: 'second', video: track('second-video'), stalled: false };
+const first = { id: 'first', video: track('first-video'), audio: null, stalled: true };
+const second = { id: 'second', video: track('second-video'), audio: null, stalled: false };
 
 describe('CallPipView', () => {
   afterEach(cleanup);

@@ -16,6 +16,7 @@ const camera = track('own-camera');
 const peer = (overrides: Partial<RemoteVideoFeed> = {}): RemoteVideoFeed => ({
   id: 'peer-1',
   video: track('peer-video'),
+  audio: null,
   stalled: false,
   ...overrides,
 });

@@ -44,7 +44,7 @@ describe('remote video health', () => {
     const { call, peer, stream } = await callWithPeerVideo();
     stream.emitState('stuck');
     peer.disableStream('video');
-    expect(call.adapter.videoFeed().remotes[0]).toEqual({ id: 'peer-1', video: null, stalled: false });
+    expect(call.adapter.videoFeed().remotes[0]).toMatchObject({ id: 'peer-1', video: null, stalled: false });
     peer.publish(['video']);
     expect(peer.stream('video')?.stateListenerCount).toBe(1);
   });

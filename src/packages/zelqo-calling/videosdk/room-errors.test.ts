@@ -95,12 +95,11 @@ describe('room errors in a call', () => {
     expect(call.host.state().isCameraEnabled).toBe(true);
   });
 
-  it('a disabled room goes to the session as a join failure it recognises', async () => {
+  it('a disabled room starts the session’s disabled-room path, not a join failure', async () => {
     const { call, room } = await joinedCall();
     room.emitError({ code: 3023, message: 'room gone' });
-    const [[roomId, error]] = call.host.argsOf('joinFailed') as [[string, unknown]];
-    expect(roomId).toBe('room-1');
-    expect(String(error).toLowerCase()).toContain('meeting id disabled');
+    expect(call.host.count('disabledRoom')).toBe(1);
+    expect(call.host.count('joinFailed')).toBe(0);
   });
 
   it.each<[string, unknown, string]>([

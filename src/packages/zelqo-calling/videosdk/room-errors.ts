@@ -100,7 +100,7 @@ export class RoomErrorHandler {
       case 'beforeJoin':
         return;
       case 'disabledRoom':
-        this.reportDisabledRoom(error);
+        call.host.disabledRoom();
         return;
       case 'critical':
         call.error('Room error (critical)', error);
@@ -141,10 +141,4 @@ export class RoomErrorHandler {
     return (await this.call.deps.permissions.status('microphone')) === 'granted';
   }
 
-  /** The session owns the disabled-room path; it recognises the room by the text of the join failure. */
-  private reportDisabledRoom(error: unknown): void {
-    const { call } = this;
-    const roomId = call.lastJoin?.roomId ?? call.room?.id ?? '';
-    void call.host.joinFailed(roomId, new Error(`meeting id disabled (3023): ${errorText(error)}`));
-  }
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CallLog } from '../call-log';
 import { CallType } from '../domain/call-type';
 import { CallQuality } from '../orchestration/call-quality';
 import { VideoCallStatus } from '../orchestration/video-call-state';
@@ -44,24 +45,19 @@ describe('room joined', () => {
 });
 
 describe('participant joined', () => {
-  it('stops the ring, clears the phone call screen and the notification, and counts the peer present', async () => {
+  it('counts the peer present and feeds the page its media', async () => {
     const call = new VideoSdkTestCall();
     const room = await call.joined();
     room.addRemote(FakeParticipant.withMedia('peer-1'));
-    expect(call.ringtoneStops).toHaveLength(1);
-    expect(call.callKitEnded).toEqual(['call-1']);
-    expect(call.cancelledNotifications).toEqual(['call-1']);
     expect(call.host.count('peerPresent')).toBe(1);
     expect(call.adapter.videoFeed().remotes).toEqual([
-      { id: 'peer-1', video: room.remotes[0]?.stream('video')?.track, stalled: false },
+      {
+        id: 'peer-1',
+        video: room.remotes[0]?.stream('video')?.track,
+        audio: room.remotes[0]?.stream('audio')?.track,
+        stalled: false,
+      },
     ]);
-  });
-
-  it('leaves the phone call screen alone when the call was answered there', async () => {
-    const call = new VideoSdkTestCall({ args: { answeredViaCallKit: true } });
-    const room = await call.joined();
-    room.addRemote(FakeParticipant.withMedia('peer-1'));
-    expect(call.callKitEnded).toEqual([]);
   });
 });
 
@@ -86,6 +82,18 @@ describe('participant left', () => {
     expect(call.adapter.hasRemoteParticipant()).toBe(false);
   });
 
+  it.each([
+    ['says the grace started when the session newly armed it', false, 1],
+    ['says nothing when the grace was already running', true, 0],
+  ])('a departure that may heal %s', async (_, alreadyArmed, lines) => {
+    const debug = vi.spyOn(CallLog, 'debug');
+    const { call, room } = await connectedWithPeer();
+    call.host.mediaGrace.armed = alreadyArmed;
+    room.removeRemote('peer-1', 1001);
+    const started = debug.mock.calls.filter(([line]) => line === '[CALL] peer left media room — rejoin grace started');
+    expect(started).toHaveLength(lines);
+  });
+
   it('before the clock started, a departure ends nothing', async () => {
     const { call, room } = await connectedWithPeer();
     call.host.clockStarted = false;
@@ -107,7 +115,14 @@ describe('participant left', () => {
     room.removeRemote('peer-1', 1006);
     room.emitLeft();
     expect(call.host.count('peerLeftMedia')).toBe(0);
+    expect(call.host.count('mediaLeft')).toBe(0);
     expect(call.adapter.hasRemoteParticipant()).toBe(true);
+  });
+
+  it('the current room left stops the call clock', async () => {
+    const { call, room } = await connectedWithPeer();
+    room.emitLeft();
+    expect(call.host.count('mediaLeft')).toBe(1);
   });
 });
 

@@ -86,23 +86,15 @@ export class RoomEvents {
 
   private onRoomLeft(room: SdkRoom): void {
     const { call } = this;
-    if (call.host.isEndRequested() || call.host.isCallEnded()) return;
-    if (room === call.room) {
-      // The call clock belongs to the session, which offers the adapter no way to stop it.
-      call.warning('roomLeft for the current room; the call clock was not stopped');
-      return;
-    }
-    call.debug('roomLeft from a replaced Room ignored');
+    const { host } = call;
+    if (room === call.room || host.isEndRequested() || host.isCallEnded()) host.mediaLeft();
+    else call.debug('roomLeft from a replaced Room ignored');
   }
 
   private onParticipantJoined(participant: SdkParticipant): void {
     const { call } = this;
     if (!call.room || !call.isOpen()) return;
     call.debug('[VIDEO_PERF] participantJoined');
-    void call.deps.ringtone.stopRingtone().catch(() => undefined);
-    const { args } = call.host.services;
-    if (!args.answeredViaCallKit) this.endPhoneCallScreen();
-    if (args.callId) void call.deps.notifications.cancelCallNotification(args.callId).catch(() => undefined);
     this.listenToParticipant(participant);
     if (!call.isRemote(participant.id)) return;
     call.reportPeerPresent();
@@ -122,13 +114,6 @@ export class RoomEvents {
     call.participants.set(participantId, listed);
     this.listenToParticipant(listed);
     call.bump();
-  }
-
-  private endPhoneCallScreen(): void {
-    const { callKit } = this.call.deps;
-    const callId = this.call.host.services.args.callId;
-    const ending = callId ? callKit.endCall(callId) : callKit.endAllCallsExceptReported();
-    void ending.catch(() => undefined);
   }
 
   private onParticipantLeft(room: SdkRoom, participantId: string | null, reasonCode: number | null): void {

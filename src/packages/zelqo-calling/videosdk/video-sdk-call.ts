@@ -158,10 +158,8 @@ export class VideoSdkCall {
 
   /** The last remote participant went away for a reason that may heal: the session arms its media grace. */
   reportPeerGone(armedLine: string): void {
-    const newlyArmed = !this.peerGoneReported;
     this.peerGoneReported = true;
-    this.host.peerLeftMedia(false);
-    if (newlyArmed) this.debug(armedLine);
+    if (this.host.peerLeftMedia(false)) this.debug(armedLine);
   }
 
   /** The connection counts once the session's clock runs, not when a muted preview shows up in the room. */

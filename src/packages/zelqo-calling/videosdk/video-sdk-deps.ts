@@ -1,9 +1,6 @@
 import type { AppLifecycleState } from '@platform/lifecycle/app-lifecycle';
 import type { AppPermissions } from '@platform/permissions/app-permissions';
-import type { RingtonePlayer } from '../audio/ringtone-player';
-import type { CallKitController } from '../callkit/call-kit-controller';
 import type { AuthTokenProvider } from '../ports/auth-token-provider';
-import type { CallNotifications } from '../ports/call-notifications';
 import type { DevicePerformance } from '../services/device-performance';
 import type { VideoSdkClient } from './video-sdk-client';
 
@@ -14,9 +11,6 @@ export interface VideoSdkDeps {
   readonly permissions: Pick<AppPermissions, 'status' | 'request'>;
   /** The signed-in user, read for the room-creation failure report. */
   readonly auth: AuthTokenProvider;
-  readonly ringtone: Pick<RingtonePlayer, 'stopRingtone'>;
-  readonly callKit: Pick<CallKitController, 'endCall' | 'endAllCallsExceptReported'>;
-  readonly notifications: CallNotifications;
   /** The app's lifecycle state now; null before the platform reports one. */
   readonly lifecycleState: () => AppLifecycleState | null;
   /** Loads the client library; called only when a camera track or a room is built. */

@@ -93,7 +93,7 @@ describe('the video feed', () => {
     expect(call.adapter.videoFeed()).toEqual({
       mediaReady: true,
       local: published.track,
-      remotes: [{ id: 'peer-1', video: peer.stream('video')?.track, stalled: true }],
+      remotes: [{ id: 'peer-1', video: peer.stream('video')?.track, audio: null, stalled: true }],
     });
   });
 });
@@ -104,9 +104,6 @@ describe('createVideoSdkMediaAdapter', () => {
     const adapter = createVideoSdkMediaAdapter({
       devicePerformance: { detect: vi.fn() },
       auth: { getUserId: async () => 'me' },
-      ringtone: { stopRingtone: async () => undefined },
-      callKit: { endCall: async () => undefined, endAllCallsExceptReported: async () => undefined },
-      notifications: { cancelCallNotification: async () => undefined },
       loadClient,
     });
     adapter.attach(new FakeCallMediaHost());

@@ -173,6 +173,7 @@ export class VideoSdkMediaAdapter implements CallMediaAdapter {
       remotes: [...call.participants.values()].map((participant) => ({
         id: participant.id,
         video: call.firstStream(participant, 'video')?.track ?? null,
+        audio: call.firstStream(participant, 'audio')?.track ?? null,
         stalled: call.stalledVideo.has(participant.id),
       })),
     };

@@ -18,6 +18,7 @@ export class FakeAgoraEngine implements AgoraEngine {
   /** Method names whose next calls reject. */
   readonly failing = new Set<keyof AgoraEngine>();
   readonly remoteTracks = new Map<string, MediaStreamTrack>();
+  readonly remoteAudioTracks = new Map<string, MediaStreamTrack>();
   localTrack: MediaStreamTrack | null = null;
   joinOptions: AgoraChannelMediaOptions | null = null;
   /** Holds the join request open until resolved. */
@@ -99,6 +100,10 @@ export class FakeAgoraEngine implements AgoraEngine {
 
   remoteVideoTrack(uid: AgoraUid): MediaStreamTrack | null {
     return this.remoteTracks.get(String(uid)) ?? null;
+  }
+
+  remoteAudioTrack(uid: AgoraUid): MediaStreamTrack | null {
+    return this.remoteAudioTracks.get(String(uid)) ?? null;
   }
 
   private async record(method: keyof AgoraEngine, call: string): Promise<void> {

@@ -71,7 +71,7 @@ export class FakeSdkRemoteVideoTrack implements AgoraSdkRemoteVideoTrack {
 
 /** A remote user whose tracks appear once subscribed, as in the SDK. */
 export class FakeSdkRemoteUser implements AgoraSdkRemoteUser {
-  audioTrack?: AgoraSdkRemoteAudioTrack & { played: boolean };
+  audioTrack?: AgoraSdkRemoteAudioTrack;
   videoTrack?: FakeSdkRemoteVideoTrack;
 
   constructor(readonly uid: UID) {}
@@ -124,13 +124,8 @@ export class FakeSdkClient implements AgoraSdkClient {
     const user = this.user(uid);
     if (mediaType === 'video') user.videoTrack = new FakeSdkRemoteVideoTrack(uid);
     else {
-      const audio = {
-        played: false,
-        play() {
-          audio.played = true;
-        },
-      };
-      user.audioTrack = audio;
+      const track = fakeMediaTrack(`remote-audio-${uid}`);
+      user.audioTrack = { getMediaStreamTrack: () => track };
     }
     return mediaType === 'video' ? user.videoTrack : user.audioTrack;
   }
@@ -181,6 +176,7 @@ export function recordingHandler(lines: string[]): AgoraEngineEventHandler {
     onUserOffline: (uid, reason) => lines.push(`userOffline(${uid}, ${reason})`),
     onFirstRemoteVideoFrame: (uid) => lines.push(`firstFrame(${uid})`),
     onRemoteVideoStateChanged: (uid, state, reason) => lines.push(`videoState(${uid}, ${state}, ${reason})`),
+    onRemoteAudioStateChanged: (uid, receiving) => lines.push(`audioState(${uid}, ${receiving})`),
     onNetworkQuality: (uid, uplink, downlink) => lines.push(`quality(${uid}, ${uplink}, ${downlink})`),
     onTokenPrivilegeWillExpire: () => lines.push('tokenWillExpire'),
     onConnectionStateChanged: (state, reason) => lines.push(`connection(${state}, ${reason ?? 'none'})`),

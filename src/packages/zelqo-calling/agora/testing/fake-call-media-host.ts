@@ -12,6 +12,7 @@ import type { CallAnalyticsEvent } from '../../ports/analytics-sink';
 import { CallAudioSession } from '../../services/call-audio-session';
 import { CallForegroundController } from '../../services/call-foreground-controller';
 import { FakeCallPlatform } from '../../testing/fake-call-platform';
+import { FakeMediaGrace } from '../../testing/fake-media-grace';
 
 export const ownUserIdForTests = 'me-1';
 
@@ -65,6 +66,7 @@ export class FakeCallMediaHost implements CallMediaHost {
   readonly states: VideoCallState[] = [];
   /** "joinAccepted(room-1)", "joinConfirmed", "peerPresent", "peerLeftMedia(false)", … in order. */
   readonly reports: string[] = [];
+  readonly mediaGrace = new FakeMediaGrace();
   readonly joinErrors: unknown[] = [];
   readonly services: CallMediaServices;
   closed = false;
@@ -164,12 +166,27 @@ export class FakeCallMediaHost implements CallMediaHost {
     this.joinErrors.push(error);
   }
 
-  peerPresent(): void {
-    this.reports.push('peerPresent');
+  disabledRoom(): void {
+    this.reports.push('disabledRoom');
   }
 
-  peerLeftMedia(terminal: boolean): void {
+  peerPresent(): void {
+    this.reports.push('peerPresent');
+    this.mediaGrace.peerBack();
+  }
+
+  peerLeftMedia(terminal: boolean): boolean {
     this.reports.push(`peerLeftMedia(${terminal})`);
+    return this.mediaGrace.leave(terminal);
+  }
+
+  remoteEnded(reason: string | null): void {
+    this.reports.push(`remoteEnded(${reason})`);
+    this.callEnded = true;
+  }
+
+  mediaLeft(): void {
+    this.reports.push('mediaLeft');
   }
 
   connectionLost(): void {

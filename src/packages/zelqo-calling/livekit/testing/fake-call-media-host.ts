@@ -13,14 +13,18 @@ import {
 import type { CallAnalyticsEvent } from '../../ports/analytics-sink';
 import { CallAudioSession } from '../../services/call-audio-session';
 import { CallForegroundController } from '../../services/call-foreground-controller';
+import { FakeMediaGrace } from '../../testing/fake-media-grace';
 
 /** One thing the adapter asked of its session. */
 export type HostCall =
   | { readonly name: 'joinAccepted'; readonly roomId: string }
   | { readonly name: 'joinConfirmed' }
   | { readonly name: 'joinFailed'; readonly roomId: string; readonly error: unknown }
+  | { readonly name: 'disabledRoom' }
   | { readonly name: 'peerPresent' }
   | { readonly name: 'peerLeftMedia'; readonly terminal: boolean }
+  | { readonly name: 'remoteEnded'; readonly reason: string | null }
+  | { readonly name: 'mediaLeft' }
   | { readonly name: 'connectionLost' }
   | { readonly name: 'setReconnecting'; readonly reconnecting: boolean }
   | { readonly name: 'endCallWithMessage'; readonly message: string; readonly reason: string }
@@ -66,6 +70,7 @@ export class FakeCallMediaHost implements CallMediaHost {
   readonly tag = 'LiveKitCallCubit';
   readonly services: CallMediaServices;
   readonly calls: HostCall[] = [];
+  readonly mediaGrace = new FakeMediaGrace();
   readonly events: CallAnalyticsEvent[] = [];
   readonly snackBars: { readonly message: string; readonly failure: boolean }[] = [];
   current: VideoCallState;
@@ -163,13 +168,27 @@ export class FakeCallMediaHost implements CallMediaHost {
     this.calls.push({ name: 'joinFailed', roomId, error });
   }
 
+  disabledRoom(): void {
+    this.calls.push({ name: 'disabledRoom' });
+  }
+
   peerPresent(): void {
     this.calls.push({ name: 'peerPresent' });
     this.clockStarted = true;
+    this.mediaGrace.peerBack();
   }
 
-  peerLeftMedia(terminal: boolean): void {
+  peerLeftMedia(terminal: boolean): boolean {
     this.calls.push({ name: 'peerLeftMedia', terminal });
+    return this.mediaGrace.leave(terminal);
+  }
+
+  remoteEnded(reason: string | null): void {
+    this.calls.push({ name: 'remoteEnded', reason });
+  }
+
+  mediaLeft(): void {
+    this.calls.push({ name: 'mediaLeft' });
   }
 
   connectionLost(): void {

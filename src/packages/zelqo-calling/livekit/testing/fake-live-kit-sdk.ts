@@ -31,9 +31,9 @@ export function fakeRemotePublication(
 
 export function fakeRemoteParticipant(
   identity: string,
-  videoPublications: readonly LiveKitRemotePublication[] = [],
+  trackPublications: readonly LiveKitRemotePublication[] = [],
 ): LiveKitRemoteParticipant {
-  return { identity, isLocal: false, videoPublications };
+  return { identity, isLocal: false, trackPublications };
 }
 
 /** How one connect attempt ends: at once, with this failure, or never. */

@@ -8,6 +8,7 @@ import { CallAnalytics } from '../../orchestration/call-analytics';
 import { CallAudioDiagnostics } from '../../orchestration/call-audio-diagnostics';
 import type { CallMediaHost, CallMediaServices } from '../../orchestration/call-media-adapter';
 import { VideoCallState, type VideoCallStateChanges } from '../../orchestration/video-call-state';
+import { FakeMediaGrace } from '../../testing/fake-media-grace';
 
 /** Records what the adapter asks of the phone's audio; answers at once. */
 export class RecordingAudioSession extends CallAudioSession {
@@ -59,6 +60,7 @@ export class FakeCallMediaHost implements CallMediaHost {
   readonly services: CallMediaServices;
   readonly events: CallAnalyticsEvent[] = [];
   readonly calls: HostCall[] = [];
+  readonly mediaGrace = new FakeMediaGrace();
   readonly snackBars: Array<{ message: string; failure: boolean }> = [];
   readonly audioSession = new RecordingAudioSession();
   readonly foregroundService = new RecordingForegroundService();
@@ -151,12 +153,26 @@ export class FakeCallMediaHost implements CallMediaHost {
     this.record('joinFailed', roomId, error);
   }
 
-  peerPresent(): void {
-    this.record('peerPresent');
+  disabledRoom(): void {
+    this.record('disabledRoom');
   }
 
-  peerLeftMedia(terminal: boolean): void {
+  peerPresent(): void {
+    this.record('peerPresent');
+    this.mediaGrace.peerBack();
+  }
+
+  peerLeftMedia(terminal: boolean): boolean {
     this.record('peerLeftMedia', terminal);
+    return this.mediaGrace.leave(terminal);
+  }
+
+  remoteEnded(reason: string | null): void {
+    this.record('remoteEnded', reason);
+  }
+
+  mediaLeft(): void {
+    this.record('mediaLeft');
   }
 
   connectionLost(): void {

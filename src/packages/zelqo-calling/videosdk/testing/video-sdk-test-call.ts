@@ -28,9 +28,6 @@ export class VideoSdkTestCall {
   readonly client = new FakeVideoSdkClient();
   readonly permissions = new FakeAppPermissions();
   readonly adapter: VideoSdkMediaAdapter;
-  readonly ringtoneStops: number[] = [];
-  readonly callKitEnded: string[] = [];
-  readonly cancelledNotifications: string[] = [];
 
   constructor(options: TestCallOptions = {}) {
     this.host = new FakeCallMediaHost(options.args);
@@ -40,12 +37,6 @@ export class VideoSdkTestCall {
       devicePerformance: { detect: async () => tier },
       permissions: this.permissions,
       auth: { getUserId: async () => 'me' },
-      ringtone: { stopRingtone: async () => void this.ringtoneStops.push(Date.now()) },
-      callKit: {
-        endCall: async (id) => void this.callKitEnded.push(id),
-        endAllCallsExceptReported: async () => void this.callKitEnded.push('*'),
-      },
-      notifications: { cancelCallNotification: async (id) => void this.cancelledNotifications.push(id) },
       lifecycleState: () => (options.lifecycle === undefined ? 'resumed' : options.lifecycle),
       loadClient: async () => this.client,
     });
