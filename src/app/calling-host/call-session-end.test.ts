@@ -199,9 +199,10 @@ describe('this side ends the call', () => {
 
     await h.session.endCall();
     await vi.waitFor(async () => expect(await t.backend.control.requests('/api/calls/end')).toHaveLength(1));
-    await vi.advanceTimersByTimeAsync(1_900);
+    // Real time runs on beside the fake clock: leave it half a second before the retry is due.
+    await vi.advanceTimersByTimeAsync(1_500);
     expect(await t.backend.control.requests('/api/calls/end')).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(100);
+    await vi.advanceTimersByTimeAsync(500);
     await vi.waitFor(() =>
       expect(error).toHaveBeenCalledWith(
         `[CALL] backend /end undeliverable for ${roomId} — the server ring-timeout/recovery sweep is the remaining backstop`,
