@@ -52,9 +52,10 @@ describe('the connect watchdog', () => {
     await h.start();
     const warning = vi.spyOn(AppLogger, 'warning');
 
-    await vi.advanceTimersByTimeAsync(14_800);
+    // Real time runs on beside the fake clock, so the check before the 15 s keeps a margin.
+    await vi.advanceTimersByTimeAsync(14_000);
     expect(h.adapter.calls).not.toContain('leaveForRejoin');
-    await vi.advanceTimersByTimeAsync(200);
+    await vi.advanceTimersByTimeAsync(1_000);
     expect(h.adapter.calls).toContain('leaveForRejoin');
     if (pauseMs > 0) {
       // The clock also runs on its own here, so the margin is wide.

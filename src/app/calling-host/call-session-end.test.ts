@@ -182,9 +182,10 @@ describe('this side ends the call', () => {
 
     await h.session.endCall();
     const leaveAt = order.length;
-    await vi.advanceTimersByTimeAsync(300);
+    // Real time runs on beside the fake clock, so the check before the 400 ms keeps a margin.
+    await vi.advanceTimersByTimeAsync(200);
     expect(h.adapter.releasedSteps).toEqual([]);
-    await vi.advanceTimersByTimeAsync(100);
+    await vi.advanceTimersByTimeAsync(200);
     await vi.waitFor(() => expect(order.slice(leaveAt)).toContain('pending call'));
     expect(h.adapter.releasedSteps).toEqual(['leave room']);
     expect(order.slice(leaveAt)).toEqual(['foreground service', 'call notification', 'callkit', 'audio session', 'pending call']);

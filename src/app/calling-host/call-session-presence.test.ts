@@ -193,9 +193,10 @@ describe('interruptions and the app’s lifecycle', () => {
 
     h.platform.emit(event(CallInterruptionType.began));
     h.platform.emit(event(CallInterruptionType.ended));
-    await vi.advanceTimersByTimeAsync(399);
+    // Real time runs on beside the fake clock, so the check before the 400 ms keeps a margin.
+    await vi.advanceTimersByTimeAsync(250);
     expect(h.adapter.calls).not.toContain('restoreAudio');
-    await vi.advanceTimersByTimeAsync(1);
+    await vi.advanceTimersByTimeAsync(150);
     expect(h.adapter.calls.filter((call) => call === 'restoreAudio')).toHaveLength(1);
     h.platform.emit(event(CallInterruptionType.ended));
     await vi.advanceTimersByTimeAsync(1_000);
