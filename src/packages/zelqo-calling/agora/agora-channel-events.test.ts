@@ -9,7 +9,7 @@ import { CallPlatform } from '../platform-interface/call-platform';
 import { AgoraRemoteVideoState, type AgoraEngineEventHandler, type AgoraUserOfflineReason } from './agora-engine';
 import { joinedAgoraAdapter, joinRequest } from './testing/agora-adapter-harness';
 import { fakeMediaTrack } from './testing/fake-agora-engine';
-import { agoraTokenAnswer } from './testing/fake-call-media-host';
+import { agoraTokenAnswer } from './testing/agora-call-host';
 
 beforeEach(() => {
   AppLogger.consoleEnabled = false;
@@ -93,11 +93,11 @@ describe('remote users', () => {
     if (others) emit((h) => h.onUserJoined(8));
     host.callEnded = callEnded;
     host.endRequested = endRequested;
-    host.reports.length = 0;
+    const before = host.calls.length;
     const revision = host.state().participantRevision;
 
     emit((h) => h.onUserOffline(7, reason));
-    expect(host.reports).toEqual(expected);
+    expect(host.reports.slice(before)).toEqual(expected);
     expect(host.state().participantRevision).toBe(revision + 1);
     expect(adapter.videoFeed().remotes.map((remote) => remote.id)).toEqual(others ? ['8'] : []);
   });

@@ -86,8 +86,8 @@ describe('AgoraMediaAdapter join', () => {
     if (failing === 'factory') factory.failure = new Error('engine init failed');
     if (failing === 'join') factory.engineFailing.add('joinChannelWithUserAccount');
     await adapter.join({ ...joinRequest, ...change });
-    expect(host.reports).toEqual(['joinFailed(room-1)']);
-    expect(host.joinErrors[0]).toBeInstanceOf(Error);
+    expect(host.callNames).toEqual(['joinFailed']);
+    expect(host.argsOf('joinFailed')[0]?.[1]).toBeInstanceOf(Error);
     expect(host.eventNames).not.toContain('call_join_success');
     expect(adapter.videoFeed().mediaReady).toBe(false);
   });

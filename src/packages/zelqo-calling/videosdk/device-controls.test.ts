@@ -204,10 +204,10 @@ describe('switching the camera', () => {
 describe('the speaker button', () => {
   it('twice in a row returns to the first value and tells the audio session both times', async () => {
     const { call } = await joinedCall();
-    call.host.audioSession.calls.length = 0;
+    call.audioSession.calls.length = 0;
     await call.adapter.toggleSpeaker();
     await call.adapter.toggleSpeaker();
     expect(call.host.state().isSpeakerOn).toBe(true);
-    expect(call.host.audioSession.calls).toEqual(['speaker(false)', 'speaker(true)']);
+    expect(call.audioSession.calls).toEqual(['speaker(false)', 'speaker(true)']);
   });
 });

@@ -74,8 +74,8 @@ describe('the join', () => {
   it('brings up audio and the foreground service, then hands over to the session; connected waits for the room', async () => {
     const call = new VideoSdkTestCall();
     await call.adapter.join(testJoinRequest);
-    expect(call.host.audioSession.calls).toEqual(['activate', 'speaker(true)']);
-    expect(call.host.foregroundService.calls).toEqual(['start(Video Call, Asha)']);
+    expect(call.audioSession.calls).toEqual(['activate', 'speaker(true)']);
+    expect(call.foregroundService.calls).toEqual(['start(Video Call, Asha)']);
     expect(call.host.argsOf('joinAccepted')).toEqual([['room-1']]);
     expect(call.host.eventsNamed('call_join_success')).toHaveLength(1);
     expect(call.host.eventsNamed('call_audio_diagnostics')[0]).toMatchObject({ trigger: 'connected', callId: 'server-call' });
@@ -100,7 +100,7 @@ describe('the join', () => {
     expect(String(error)).toContain('timeout');
     expect(call.host.eventsNamed('call_join_failed')).toEqual([expect.objectContaining({ roomId: 'room-1' })]);
     expect(call.host.count('joinAccepted')).toBe(0);
-    expect(call.host.foregroundService.calls).toEqual([]);
+    expect(call.foregroundService.calls).toEqual([]);
   });
 
   it('a room that cannot be created reports the library failure for an answered call and fails the join', async () => {
@@ -124,14 +124,14 @@ describe('the join', () => {
 
   it('stops the foreground service again when the call ended while it was starting', async () => {
     const call = new VideoSdkTestCall();
-    const start = call.host.foregroundService.startService.bind(call.host.foregroundService);
-    call.host.foregroundService.startService = async (type, name) => {
+    const start = call.foregroundService.startService.bind(call.foregroundService);
+    call.foregroundService.startService = async (type, name) => {
       await start(type, name);
       call.host.endRequested = true;
     };
     await call.adapter.join(testJoinRequest);
     await vi.advanceTimersByTimeAsync(0);
-    expect(call.host.foregroundService.calls).toEqual(['start(Video Call, Asha)', 'stop']);
+    expect(call.foregroundService.calls).toEqual(['start(Video Call, Asha)', 'stop']);
   });
 
   it('creates no room when the call was closed while the camera came up', async () => {
