@@ -2,7 +2,7 @@ import { sleep } from '@foundation/utils/sleep';
 import { Cubit } from '@foundation/state/cubit';
 import type { ValueNotifier } from '@foundation/state/value-notifier';
 import { CallLog } from '../call-log';
-import type { CallArgs } from '../domain/call-args';
+import { callOwnFields, type CallArgs } from '../domain/call-args';
 import type { CallEngineArgs } from '../engine/call-engine';
 import type { CallSignalSubscription } from '../ports/signaling-transport';
 import { CallWakelock } from '../services/call-wakelock';
@@ -383,15 +383,7 @@ export class CallSessionCore extends Cubit<VideoCallState> implements CallSessio
   private callArgs(thirdCredential: string | null): CallArgs {
     const { args, settings } = this;
     return {
-      receiverId: args.receiverId,
-      receiverName: args.receiverName,
-      callType: args.callType,
-      roomId: args.roomId,
-      token: args.token,
-      callId: args.callId,
-      isIncoming: args.isIncoming,
-      answeredViaCallKit: args.answeredViaCallKit,
-      audioOnly: args.audioOnly,
+      ...callOwnFields(args),
       provider: settings.provider,
       agoraAppId: settings.thirdCredential === 'agoraAppId' ? thirdCredential : null,
       livekitUrl: settings.thirdCredential === 'livekitUrl' ? thirdCredential : null,
