@@ -1,12 +1,16 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { seededIds } from '@tests/support/test-server';
+import { setCallAudioChannel, WebCallAudioChannel } from '@platform/channels/call-audio-channel';
+import { FakeMethodChannel } from '@platform/channels/fake-method-channel';
+import { CallPlatform } from '@packages/zelqo-calling/platform-interface/call-platform';
 import { CallInterruptionEvent, CallInterruptionType } from '@packages/zelqo-calling/platform-interface/call-interruption-event';
 import { CallRtcProvider } from '@packages/zelqo-calling/domain/call-rtc-provider';
 import { CallEndReason } from '@packages/zelqo-calling/orchestration/call-end-reasons';
 import type { CallEngineName } from '@packages/zelqo-calling/orchestration/call-engine-name';
 import { VideoCallEffectType, failureColor } from '@packages/zelqo-calling/orchestration/video-call-effect';
 import { VideoCallStatus } from '@packages/zelqo-calling/orchestration/video-call-state';
+import { AppCallPlatform } from './app-call-platform';
 import { placeCall } from './call-controller-harness';
 import { actAs, sessionTestBackend, type SessionHarness } from './call-session-harness';
 
@@ -200,6 +204,79 @@ describe('interruptions and the app’s lifecycle', () => {
     h.platform.emit(event(CallInterruptionType.ended));
     await vi.advanceTimersByTimeAsync(1_000);
     expect(h.adapter.calls.filter((call) => call === 'restoreAudio')).toHaveLength(1);
+  });
+
+  /** A microphone track a phone call can take ("mute") and give back ("unmute"). */
+  class FakeMicrophoneTrack {
+    readonly enabled = true;
+    readonly muted = false;
+    readonly readyState = 'live';
+    private readonly listeners = new Map<string, Set<() => void>>();
+
+    getSettings(): MediaTrackSettings {
+      return {};
+    }
+
+    addEventListener(type: string, listener: () => void): void {
+      const set = this.listeners.get(type) ?? new Set();
+      set.add(listener);
+      this.listeners.set(type, set);
+    }
+
+    removeEventListener(type: string, listener: () => void): void {
+      this.listeners.get(type)?.delete(listener);
+    }
+
+    get listenerCount(): number {
+      return [...this.listeners.values()].reduce((sum, set) => sum + set.size, 0);
+    }
+
+    dispatch(type: 'mute' | 'unmute'): void {
+      for (const listener of [...(this.listeners.get(type) ?? [])]) listener();
+    }
+
+    // The session reads only what a microphone watch reads.
+    get asTrack(): MediaStreamTrack {
+      return this as unknown as MediaStreamTrack;
+    }
+  }
+
+  it('hears a phone call taking the current microphone track: the audio comes back once, 400 ms after, and close lets go of the track', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const callAudio = new WebCallAudioChannel({});
+    setCallAudioChannel(callAudio);
+    const h = await t.session(caller, { receiverId: callee });
+    const appPlatform = new AppCallPlatform({
+      callAudio,
+      foregroundService: new FakeMethodChannel(),
+      devicePerformance: new FakeMethodChannel(),
+    });
+    CallPlatform.setInstance(appPlatform, CallPlatform.verificationToken);
+    try {
+      await h.start();
+      await (await actAs(t.backend, callee)).post('/api/calls/answer', { roomId: h.adapter.joins[0]!.roomId });
+      h.adapter.peerJoins();
+      await vi.waitFor(() => expect(h.session.hasConnected).toBe(true));
+      const first = new FakeMicrophoneTrack();
+      const replacement = new FakeMicrophoneTrack();
+      h.adapter.host.microphoneTrackChanged(first.asTrack);
+      h.adapter.host.microphoneTrackChanged(replacement.asTrack);
+      expect([first.listenerCount, replacement.listenerCount]).toEqual([0, 2]);
+
+      replacement.dispatch('mute');
+      replacement.dispatch('unmute');
+      await vi.advanceTimersByTimeAsync(399);
+      expect(h.adapter.calls).not.toContain('restoreAudio');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(h.adapter.calls.filter((call) => call === 'restoreAudio')).toHaveLength(1);
+
+      await h.session.close();
+      expect(replacement.listenerCount).toBe(0);
+      h.adapter.host.microphoneTrackChanged(first.asTrack);
+      expect(first.listenerCount).toBe(0);
+    } finally {
+      setCallAudioChannel(null);
+    }
   });
 
   it('ends the call when another phone call is answered', async () => {

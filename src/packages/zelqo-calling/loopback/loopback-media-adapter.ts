@@ -122,6 +122,7 @@ export class LoopbackMediaAdapter implements CallMediaAdapter {
       return;
     }
     this.session = session;
+    host.microphoneTrackChanged(session.audio);
     session.subscriptions = this.subscribe(host, session);
     this.renewPeer(host, session);
 
@@ -494,6 +495,7 @@ export class LoopbackMediaAdapter implements CallMediaAdapter {
     session.peer = null;
     session.audio?.stop();
     session.video?.stop();
+    if (session.audio) this.host?.microphoneTrackChanged(null);
     session.inRelay = false;
     if (session.relayJoinSent) {
       session.relayJoinSent = false;

@@ -13,6 +13,7 @@ import type { CallEngineName } from './call-engine-name';
 import type { CallEngineSettings } from './call-engine-settings';
 import { CallJoinSupervision } from './call-join-supervision';
 import type { CallMediaAdapter, CallMediaHost, CallVideoFeed } from './call-media-adapter';
+import { CallMicrophoneWatch } from './call-microphone-watch';
 import { CallPeerWatch } from './call-peer-watch';
 import { CallRemoteEnd } from './call-remote-end';
 import type { CallSessionCubit } from './call-session-cubit';
@@ -45,6 +46,7 @@ export class CallSessionCore extends Cubit<VideoCallState> implements CallSessio
   private readonly joins: CallJoinSupervision;
   private readonly starting: CallStart;
   private readonly host: CallMediaHost;
+  private readonly microphone: CallMicrophoneWatch;
   private readonly subscriptions: CallSignalSubscription[] = [];
   private stopRoomEndedListener: (() => void) | null = null;
   private screenSecurityOn = false;
@@ -72,6 +74,7 @@ export class CallSessionCore extends Cubit<VideoCallState> implements CallSessio
     this.joins = new CallJoinSupervision(context, this.clock, this.remoteEnd, (message, reason) =>
       this.endCallWithMessage(message, reason),
     );
+    this.microphone = new CallMicrophoneWatch((track) => args.audioSession.watchMicrophoneTrack(track), settings.tag);
     this.host = this.createHost(thirdCredential);
     context.audioOwner = this.host;
     this.starting = new CallStart(
@@ -334,6 +337,7 @@ export class CallSessionCore extends Cubit<VideoCallState> implements CallSessio
     this.peer.dispose();
     this.clock.dispose();
     this.joins.stop();
+    this.microphone.close();
     args.controller.unregisterActiveRoomLeaver(context);
     const adapter = context.adapter;
     const handedOver = context.handedOver;
@@ -425,6 +429,7 @@ export class CallSessionCore extends Cubit<VideoCallState> implements CallSessio
       },
       connectionLost: () => void this.onConnectionLost(),
       setReconnecting: (reconnecting) => context.update({ isReconnecting: reconnecting }),
+      microphoneTrackChanged: (track) => this.microphone.trackChanged(track),
       endCallWithMessage: (message, reason) => this.endCallWithMessage(message, reason),
       endWithReason: (reason) => this.endCallForInterruption(reason),
     };

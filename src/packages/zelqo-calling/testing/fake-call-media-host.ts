@@ -220,6 +220,10 @@ export class FakeCallMediaHost implements CallMediaHost {
     this.update({ isReconnecting: reconnecting });
   }
 
+  microphoneTrackChanged(track: MediaStreamTrack | null): void {
+    this.record('microphoneTrackChanged', track);
+  }
+
   endCallWithMessage(message: string, reason: string): void {
     this.record('endCallWithMessage', message, reason);
   }
