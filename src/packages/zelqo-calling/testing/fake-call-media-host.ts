@@ -66,6 +66,8 @@ export class FakeCallMediaHost implements CallMediaHost {
   readonly states: VideoCallState[] = [];
   readonly snackBars: Array<{ readonly message: string; readonly failure: boolean }> = [];
   readonly mediaGrace = new FakeMediaGrace();
+  /** The microphone tracks reported, in order; null when the track went away. */
+  readonly microphoneTracks: Array<MediaStreamTrack | null> = [];
   current: VideoCallState;
   closed = false;
   callEnded = false;
@@ -221,7 +223,7 @@ export class FakeCallMediaHost implements CallMediaHost {
   }
 
   microphoneTrackChanged(track: MediaStreamTrack | null): void {
-    this.record('microphoneTrackChanged', track);
+    this.microphoneTracks.push(track);
   }
 
   endCallWithMessage(message: string, reason: string): void {
