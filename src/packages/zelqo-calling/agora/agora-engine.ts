@@ -76,6 +76,8 @@ export interface AgoraEngine {
   release(): Promise<void>;
   /** The camera's track while the camera captures, else null. */
   localVideoTrack(): MediaStreamTrack | null;
+  /** The microphone's current track (a new one after the capture is turned off and on), else null. */
+  localAudioTrack(): MediaStreamTrack | null;
   remoteVideoTrack(uid: AgoraUid): MediaStreamTrack | null;
   /** The user's voice for the page to play; the engine never plays it itself. */
   remoteAudioTrack(uid: AgoraUid): MediaStreamTrack | null;

@@ -195,6 +195,20 @@ describe('AgoraMediaAdapter lifecycle', () => {
     expect(engine.calls).toEqual(['setEnableSpeakerphone(true)']);
   });
 
+  it('hands the session the microphone track of the join, the new one of a restarted capture, and none once released', async () => {
+    const { adapter, engine, host } = await joinedAgoraAdapter();
+    const joined = engine.microphoneTrack;
+    expect(host.microphoneTracks).toEqual([joined]);
+
+    await adapter.restoreAudioAfterInterruption();
+    const restarted = engine.microphoneTrack;
+    expect(restarted).not.toBe(joined);
+    expect(host.microphoneTracks).toEqual([joined, restarted]);
+
+    await adapter.close(false);
+    expect(host.microphoneTracks).toEqual([joined, restarted, null]);
+  });
+
   it('restores the microphone after an interruption by restarting the capture', async () => {
     const { adapter, engine, host } = await joinedAgoraAdapter();
     engine.calls.length = 0;

@@ -166,6 +166,10 @@ export class WebAgoraEngine implements AgoraEngine {
     return this.camera?.enabled ? this.camera.getMediaStreamTrack() : null;
   }
 
+  localAudioTrack(): MediaStreamTrack | null {
+    return this.microphone?.getMediaStreamTrack() ?? null;
+  }
+
   remoteVideoTrack(uid: AgoraUid): MediaStreamTrack | null {
     return this.remoteUsers.get(String(uid))?.videoTrack?.getMediaStreamTrack() ?? null;
   }
