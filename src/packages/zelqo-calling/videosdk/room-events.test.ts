@@ -194,3 +194,23 @@ describe('quality', () => {
     ]);
   });
 });
+
+describe('the own microphone', () => {
+  it('hands the session each microphone track the room publishes, and none once it is gone or the room is taken down', async () => {
+    const call = new VideoSdkTestCall();
+    const room = await call.joined();
+    const first = new FakeStream('me-audio-1', 'audio');
+    room.localParticipant.disableStream('audio');
+    room.localParticipant.enableStream(first);
+    expect(call.host.microphoneTracks.at(-1)).toBe(first.track);
+
+    room.localParticipant.disableStream('audio');
+    expect(call.host.microphoneTracks.at(-1)).toBeNull();
+    const second = new FakeStream('me-audio-2', 'audio');
+    room.localParticipant.enableStream(second);
+    expect(call.host.microphoneTracks.at(-1)).toBe(second.track);
+
+    call.adapter.takeForTeardown();
+    expect(call.host.microphoneTracks.at(-1)).toBeNull();
+  });
+});
