@@ -65,7 +65,9 @@ export interface SessionOptions {
 }
 
 /** A video call to `receiverId` from a peer named "Peer", unless the fields say otherwise. */
-function callArgs(fields: Partial<CallArgs> & Pick<CallArgs, 'receiverId'>): Omit<CallArgs, 'provider' | 'agoraAppId' | 'livekitUrl'> {
+function callArgs(
+  fields: Partial<CallArgs> & Pick<CallArgs, 'receiverId'>,
+): Omit<CallArgs, 'provider' | 'agoraAppId' | 'livekitUrl'> {
   const args = callScreenArgs({ receiverName: 'Peer', callType: CallType.video, ...fields });
   return { ...callOwnFields(args), placed: args.placed };
 }
@@ -132,7 +134,9 @@ async function sessionHarness(
   const wallet = new FetchedCallWallet(http);
   const billing = new AppBilling(http, wallet);
   const billingEnds: SessionHarness['billingEnds'] = [];
-  vi.spyOn(billing, 'onCallEnded').mockImplementation((context, reason) => void billingEnds.push({ context, reason }));
+  vi.spyOn(billing, 'onCallEnded').mockImplementation(
+    (context, reason) => void billingEnds.push({ context, reason }),
+  );
   const permissions = new FakeAppPermissions();
   permissions.statuses.set('microphone', 'granted');
   permissions.statuses.set('camera', 'granted');
@@ -160,7 +164,9 @@ async function sessionHarness(
     }),
     ringtonePlayer: phone.ringtone,
     auth: { getUserId: async () => userId },
-    notifications: { cancelCallNotification: async (callId) => void phone.cancelledNotifications.push(callId) },
+    notifications: {
+      cancelCallNotification: async (callId) => void phone.cancelledNotifications.push(callId),
+    },
     screenSecurity: { enable: async () => undefined, disable: async () => undefined },
     pendingStore: {
       getPending: async () => phone.store.pending,

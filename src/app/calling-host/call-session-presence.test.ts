@@ -4,7 +4,10 @@ import { seededIds } from '@tests/support/test-server';
 import { setCallAudioChannel, WebCallAudioChannel } from '@platform/channels/call-audio-channel';
 import { FakeMethodChannel } from '@platform/channels/fake-method-channel';
 import { CallPlatform } from '@packages/zelqo-calling/platform-interface/call-platform';
-import { CallInterruptionEvent, CallInterruptionType } from '@packages/zelqo-calling/platform-interface/call-interruption-event';
+import {
+  CallInterruptionEvent,
+  CallInterruptionType,
+} from '@packages/zelqo-calling/platform-interface/call-interruption-event';
 import { CallRtcProvider } from '@packages/zelqo-calling/domain/call-rtc-provider';
 import { CallEndReason } from '@packages/zelqo-calling/orchestration/call-end-reasons';
 import type { CallEngineName } from '@packages/zelqo-calling/orchestration/call-engine-name';
@@ -20,7 +23,9 @@ const callee = seededIds.diya;
 const someoneElse = seededIds.kabir;
 
 function snackBars(h: SessionHarness): Array<[string | null, string | null]> {
-  return h.effects.filter((e) => e.type === VideoCallEffectType.showSnackBar).map((e) => [e.message, e.color]);
+  return h.effects
+    .filter((e) => e.type === VideoCallEffectType.showSnackBar)
+    .map((e) => [e.message, e.color]);
 }
 
 function navigations(h: SessionHarness): Array<string | null> {
@@ -51,28 +56,39 @@ describe('the other person reaches the media', () => {
     ['agora', false],
     ['livekit', false],
     ['videosdk', true],
-  ])('on %s (answered on the phone’s call screen: %s) the ringing stops, once', async (engine, viaCallScreen) => {
-    const { callId, roomId } = await placeCall(t.backend, caller, callee);
-    if (engine === 'agora') await t.backend.control.setCallMedia({ provider: CallRtcProvider.agora, agoraAppId: 'app' }, { roomId });
-    if (engine === 'livekit') await t.backend.control.setCallMedia({ provider: CallRtcProvider.livekit, livekitUrl: 'wss://lk' }, { roomId });
-    const h = await t.session(
-      callee,
-      { receiverId: caller, roomId, callId, isIncoming: true, answeredViaCallKit: viaCallScreen },
-      { engine },
-    );
-    await h.start();
-    // The phone's spies already counted the start's own clean-up.
-    const stopRingtone = vi.spyOn(h.phone.ringtone, 'stopRingtone');
-    stopRingtone.mockClear();
-    const endCallScreen = vi.spyOn(h.args.callKit, 'endCall');
-    const cancelledBefore = h.phone.cancelledNotifications.length;
+  ])(
+    'on %s (answered on the phone’s call screen: %s) the ringing stops, once',
+    async (engine, viaCallScreen) => {
+      const { callId, roomId } = await placeCall(t.backend, caller, callee);
+      if (engine === 'agora')
+        await t.backend.control.setCallMedia(
+          { provider: CallRtcProvider.agora, agoraAppId: 'app' },
+          { roomId },
+        );
+      if (engine === 'livekit')
+        await t.backend.control.setCallMedia(
+          { provider: CallRtcProvider.livekit, livekitUrl: 'wss://lk' },
+          { roomId },
+        );
+      const h = await t.session(
+        callee,
+        { receiverId: caller, roomId, callId, isIncoming: true, answeredViaCallKit: viaCallScreen },
+        { engine },
+      );
+      await h.start();
+      // The phone's spies already counted the start's own clean-up.
+      const stopRingtone = vi.spyOn(h.phone.ringtone, 'stopRingtone');
+      stopRingtone.mockClear();
+      const endCallScreen = vi.spyOn(h.args.callKit, 'endCall');
+      const cancelledBefore = h.phone.cancelledNotifications.length;
 
-    h.adapter.peerJoins();
-    h.adapter.peerJoins();
-    expect(stopRingtone).toHaveBeenCalledTimes(1);
-    expect(endCallScreen.mock.calls).toEqual(viaCallScreen ? [] : [[callId]]);
-    await vi.waitFor(() => expect(h.phone.cancelledNotifications.slice(cancelledBefore)).toEqual([callId]));
-  });
+      h.adapter.peerJoins();
+      h.adapter.peerJoins();
+      expect(stopRingtone).toHaveBeenCalledTimes(1);
+      expect(endCallScreen.mock.calls).toEqual(viaCallScreen ? [] : [[callId]]);
+      await vi.waitFor(() => expect(h.phone.cancelledNotifications.slice(cancelledBefore)).toEqual([callId]));
+    },
+  );
 });
 
 describe('the other person drops', () => {
@@ -254,7 +270,9 @@ describe('interruptions and the app’s lifecycle', () => {
     CallPlatform.setInstance(appPlatform, CallPlatform.verificationToken);
     try {
       await h.start();
-      await (await actAs(t.backend, callee)).post('/api/calls/answer', { roomId: h.adapter.joins[0]!.roomId });
+      await (
+        await actAs(t.backend, callee)
+      ).post('/api/calls/answer', { roomId: h.adapter.joins[0]!.roomId });
       h.adapter.peerJoins();
       await vi.waitFor(() => expect(h.session.hasConnected).toBe(true));
       const first = new FakeMicrophoneTrack();
@@ -307,7 +325,10 @@ describe('interruptions and the app’s lifecycle', () => {
     expect(h.session.state.isCameraEnabled).toBe(true);
     await h.session.handleAppResumed();
     expect(h.adapter.cameraOn).toBe(true);
-    expect(h.adapter.calls.filter((call) => call === 'paused' || call === 'resumed')).toEqual(['paused', 'resumed']);
+    expect(h.adapter.calls.filter((call) => call === 'paused' || call === 'resumed')).toEqual([
+      'paused',
+      'resumed',
+    ]);
     expect(h.platform.requests.filter((request) => request === 'activate').length).toBeGreaterThanOrEqual(3);
   });
 

@@ -19,12 +19,7 @@ export type AgoraUserOfflineReason = 'quit' | 'dropped' | 'becameAudience';
 
 /** `failed`: the connection is gone and the service will not recover it. */
 export type AgoraConnectionState =
-  | 'disconnected'
-  | 'connecting'
-  | 'connected'
-  | 'reconnecting'
-  | 'disconnecting'
-  | 'failed';
+  'disconnected' | 'connecting' | 'connected' | 'reconnecting' | 'disconnecting' | 'failed';
 
 /** The callbacks of the service; one handler per registration. */
 export interface AgoraEngineEventHandler {
@@ -32,7 +27,11 @@ export interface AgoraEngineEventHandler {
   onUserJoined(uid: AgoraUid): void;
   onUserOffline(uid: AgoraUid, reason: AgoraUserOfflineReason): void;
   onFirstRemoteVideoFrame(uid: AgoraUid): void;
-  onRemoteVideoStateChanged(uid: AgoraUid, state: AgoraRemoteVideoState, reason: AgoraRemoteVideoStateReason): void;
+  onRemoteVideoStateChanged(
+    uid: AgoraUid,
+    state: AgoraRemoteVideoState,
+    reason: AgoraRemoteVideoStateReason,
+  ): void;
   /** The user's voice arrived (`receiving`) or stopped; `remoteAudioTrack` tells which track. */
   onRemoteAudioStateChanged(uid: AgoraUid, receiving: boolean): void;
   /** Grades 0 (none) to 6 (down); uid 0 is the local user. */

@@ -51,13 +51,22 @@ describe('AgoraMediaAdapter join', () => {
 
   it.each([
     ['an audio call', CallType.voice, true, [], false],
-    ['a video call with the camera off', CallType.video, false, ['enableVideo()', 'enableLocalVideo(false)'], false],
+    [
+      'a video call with the camera off',
+      CallType.video,
+      false,
+      ['enableVideo()', 'enableLocalVideo(false)'],
+      false,
+    ],
     ['a video call with the camera on', CallType.video, true, ['enableVideo()'], true],
   ])('%s decides the camera before the join', async (_, callType, cameraOn, videoCalls, publishCamera) => {
     const { factory, adapter } = agoraAdapter({ args: { callType }, state: { isCameraEnabled: cameraOn } });
     await adapter.join(joinRequest);
     const engine = factory.engine;
-    const beforeJoin = engine.calls.slice(1, engine.calls.findIndex((call) => call.startsWith('join(')));
+    const beforeJoin = engine.calls.slice(
+      1,
+      engine.calls.findIndex((call) => call.startsWith('join(')),
+    );
     expect(beforeJoin).toEqual(videoCalls);
     expect(engine.joinOptions?.publishCameraTrack).toBe(publishCamera);
   });
@@ -184,11 +193,17 @@ describe('AgoraMediaAdapter lifecycle', () => {
 
     engine.calls.length = 0;
     await adapter.onAppResumed();
-    expect(engine.calls).toEqual(['setEnableSpeakerphone(true)', 'enableLocalVideo(true)', 'muteLocalAudioStream(false)']);
+    expect(engine.calls).toEqual([
+      'setEnableSpeakerphone(true)',
+      'enableLocalVideo(true)',
+      'muteLocalAudioStream(false)',
+    ]);
   });
 
   it('leaves the camera alone in the background when it is off, and the mic at resume when muted', async () => {
-    const { adapter, engine } = await joinedAgoraAdapter({ state: { isCameraEnabled: false, isMicEnabled: false } });
+    const { adapter, engine } = await joinedAgoraAdapter({
+      state: { isCameraEnabled: false, isMicEnabled: false },
+    });
     engine.calls.length = 0;
     adapter.onAppPaused();
     await adapter.onAppResumed();
@@ -229,7 +244,11 @@ describe('AgoraMediaAdapter lifecycle', () => {
     engine.failing.add('muteLocalAudioStream');
     engine.calls.length = 0;
     await adapter.restoreAudioAfterInterruption();
-    expect(warning).toHaveBeenCalledWith('[AGORA] mic restore after interruption failed', host.tag, expect.any(Error));
+    expect(warning).toHaveBeenCalledWith(
+      '[AGORA] mic restore after interruption failed',
+      host.tag,
+      expect.any(Error),
+    );
     expect(engine.calls.slice(-2)).toEqual(['enableLocalAudio(true)', 'setEnableSpeakerphone(true)']);
   });
 
@@ -261,7 +280,12 @@ describe('AgoraMediaAdapter video feed', () => {
     const feed = adapter.videoFeed();
     expect(feed.local?.id).toBe('camera');
     expect(
-      feed.remotes.map(({ id, video, audio, stalled }) => [id, video?.id ?? null, audio?.id ?? null, stalled]),
+      feed.remotes.map(({ id, video, audio, stalled }) => [
+        id,
+        video?.id ?? null,
+        audio?.id ?? null,
+        stalled,
+      ]),
     ).toEqual([
       ['7', 'remote-7', null, true],
       ['8', null, 'voice-8', false],

@@ -360,5 +360,8 @@ export interface AgoraMediaAdapterDeps {
 
 /** What the Agora call session loads to carry its media. */
 export function createAgoraMediaAdapter(deps: AgoraMediaAdapterDeps = {}): CallMediaAdapter {
-  return new AgoraMediaAdapter(deps.engineFactory ?? DefaultAgoraEngineFactory, deps.permissions ?? getAppPermissions);
+  return new AgoraMediaAdapter(
+    deps.engineFactory ?? DefaultAgoraEngineFactory,
+    deps.permissions ?? getAppPermissions,
+  );
 }

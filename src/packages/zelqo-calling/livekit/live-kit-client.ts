@@ -143,7 +143,11 @@ function wrapLocalParticipant(sdk: LiveKitModule, participant: LocalParticipant)
     get microphoneTrack() {
       const track = participant.getTrackPublication(sdk.Track.Source.Microphone)?.audioTrack;
       return track
-        ? { mediaStreamTrack: track.mediaStreamTrack, isMuted: track.isMuted, restart: () => track.restartTrack() }
+        ? {
+            mediaStreamTrack: track.mediaStreamTrack,
+            isMuted: track.isMuted,
+            restart: () => track.restartTrack(),
+          }
         : null;
     },
     setMicrophoneEnabled: async (enabled) => {

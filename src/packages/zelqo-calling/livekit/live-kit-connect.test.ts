@@ -34,7 +34,10 @@ describe('joining a LiveKit room', () => {
       expect(sdk.room.localParticipant?.requests).toEqual(published);
       expect(platform.requests).toContain('setSpeakerphone(true)');
       expect(platform.foregroundConfigs).toEqual([foreground]);
-      expect(host.calls).toEqual([{ name: 'joinConfirmed', args: [] }, { name: 'joinAccepted', args: ['room-1'] }]);
+      expect(host.calls).toEqual([
+        { name: 'joinConfirmed', args: [] },
+        { name: 'joinAccepted', args: ['room-1'] },
+      ]);
       expect(adapter.isInMediaRoom()).toBe(true);
       expect(adapter.videoFeed().mediaReady).toBe(true);
     },
@@ -100,9 +103,7 @@ describe('joining a LiveKit room', () => {
 
     expect(sdk.room.requests.filter((request) => request.startsWith('connect'))).toHaveLength(2);
     expect(host.eventsNamed('call_join_failed')).toHaveLength(1);
-    expect(host.calls).toEqual([
-      { name: 'joinFailed', args: ['room-1', new Error('signal refused')] },
-    ]);
+    expect(host.calls).toEqual([{ name: 'joinFailed', args: ['room-1', new Error('signal refused')] }]);
   });
 
   it('hands a time-out on the second attempt to the session as a time-out', async () => {

@@ -192,7 +192,9 @@ describe('room events', () => {
     sdk.room.emit('participantConnected', alice);
     host.mediaGrace.armed = alreadyArmed;
     sdk.room.emit('participantDisconnected', alice);
-    const started = debug.mock.calls.filter(([line]) => line === '[LIVEKIT] peer left — rejoin grace started');
+    const started = debug.mock.calls.filter(
+      ([line]) => line === '[LIVEKIT] peer left — rejoin grace started',
+    );
     expect(started).toHaveLength(lines);
   });
 
@@ -346,7 +348,9 @@ describe('stalled remote video', () => {
 
     call.sdk.room.emit('trackMuted', { kind: 'video', isMuted: true }, alice);
 
-    expect(call.adapter.videoFeed().remotes).toEqual([{ id: 'alice', video: null, audio: null, stalled: false }]);
+    expect(call.adapter.videoFeed().remotes).toEqual([
+      { id: 'alice', video: null, audio: null, stalled: false },
+    ]);
   });
 
   it('the sweep stops with the room', async () => {

@@ -385,7 +385,8 @@ export class LoopbackMediaAdapter implements CallMediaAdapter {
     if (!session.remotePresent) return;
     session.remotePresent = false;
     host.bumpParticipants();
-    if (host.peerLeftMedia(false)) CallLog.debug('[CALL] loopback peer left — rejoin grace started', host.tag);
+    if (host.peerLeftMedia(false))
+      CallLog.debug('[CALL] loopback peer left — rejoin grace started', host.tag);
   }
 
   private async sendOffer(host: CallMediaHost, session: LoopbackSession): Promise<void> {

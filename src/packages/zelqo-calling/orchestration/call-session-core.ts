@@ -74,7 +74,10 @@ export class CallSessionCore extends Cubit<VideoCallState> implements CallSessio
     this.joins = new CallJoinSupervision(context, this.clock, this.remoteEnd, (message, reason) =>
       this.endCallWithMessage(message, reason),
     );
-    this.microphone = new CallMicrophoneWatch((track) => args.audioSession.watchMicrophoneTrack(track), settings.tag);
+    this.microphone = new CallMicrophoneWatch(
+      (track) => args.audioSession.watchMicrophoneTrack(track),
+      settings.tag,
+    );
     this.host = this.createHost(thirdCredential);
     context.audioOwner = this.host;
     this.starting = new CallStart(
@@ -222,7 +225,9 @@ export class CallSessionCore extends Cubit<VideoCallState> implements CallSessio
     const callId = args.callId;
     return [
       { name: 'foreground service', step: () => args.foregroundService.stopService() },
-      ...(callId ? [{ name: 'call notification', step: () => args.notifications.cancelCallNotification(callId) }] : []),
+      ...(callId
+        ? [{ name: 'call notification', step: () => args.notifications.cancelCallNotification(callId) }]
+        : []),
       { name: 'callkit', step: () => args.callKit.endAllCalls() },
       { name: 'audio session', step: () => args.audioSession.deactivate(context.audioOwner) },
       { name: 'pending call', step: () => args.pendingStore.clearPending() },
@@ -252,7 +257,8 @@ export class CallSessionCore extends Cubit<VideoCallState> implements CallSessio
     }
     this.peer.onMediaActivity();
     if (context.callEnded || context.endRequested) return;
-    if (this.state.status === VideoCallStatus.connecting) context.update({ status: VideoCallStatus.connected });
+    if (this.state.status === VideoCallStatus.connecting)
+      context.update({ status: VideoCallStatus.connected });
     if (!this.settings.recordsConnectionAtClockStart) context.analytics.callConnected(context.joinedRoomId());
     this.clock.startIfNeeded();
   }

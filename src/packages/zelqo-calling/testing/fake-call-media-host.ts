@@ -118,7 +118,9 @@ export class FakeCallMediaHost implements CallMediaHost {
 
   /** The reports as "joinAccepted(room-1)", "joinConfirmed", "peerLeftMedia(false)", … in order. */
   get reports(): string[] {
-    return this.calls.map(({ name, args }) => (args.length === 0 ? name : `${name}(${args.map(String).join(', ')})`));
+    return this.calls.map(({ name, args }) =>
+      args.length === 0 ? name : `${name}(${args.map(String).join(', ')})`,
+    );
   }
 
   /** The names of the analytics events sent so far. */

@@ -77,7 +77,13 @@ describe('the app in the background and back', () => {
     const events = call.host.eventsNamed('call_resume_video_recovery');
     if (restarted) {
       expect(events).toEqual([
-        expect.objectContaining({ verdict: 'frozen', probes: 2, captureTimeouts: 2, callType: 'video', roomId: 'room-1' }),
+        expect.objectContaining({
+          verdict: 'frozen',
+          probes: 2,
+          captureTimeouts: 2,
+          callType: 'video',
+          roomId: 'room-1',
+        }),
       ]);
       expect(room.count('enableCamera')).toBeGreaterThan(0);
     } else {
@@ -154,7 +160,9 @@ describe('the end of a phone interruption', () => {
     await settle(call.adapter.restoreAudioAfterInterruption(), 0);
     expect(call.audioSession.calls.slice(0, 2)).toEqual(['activate', 'speaker(true)']);
     expect(peer?.stream('audio')?.calls).toEqual(['resume']);
-    expect(call.host.eventsNamed('call_remote_audio_resumed')).toEqual([{ callId: 'server-call', participantId: 'peer-1' }]);
+    expect(call.host.eventsNamed('call_remote_audio_resumed')).toEqual([
+      { callId: 'server-call', participantId: 'peer-1' },
+    ]);
   });
 
   it('does nothing once the call is being ended', async () => {

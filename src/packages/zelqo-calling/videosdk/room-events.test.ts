@@ -90,7 +90,9 @@ describe('participant left', () => {
     const { call, room } = await connectedWithPeer();
     call.host.mediaGrace.armed = alreadyArmed;
     room.removeRemote('peer-1', 1001);
-    const started = debug.mock.calls.filter(([line]) => line === '[CALL] peer left media room — rejoin grace started');
+    const started = debug.mock.calls.filter(
+      ([line]) => line === '[CALL] peer left media room — rejoin grace started',
+    );
     expect(started).toHaveLength(lines);
   });
 
@@ -190,7 +192,14 @@ describe('quality', () => {
     const room = await call.joined();
     room.emitQualityLimitation('bandwidth', null);
     expect(call.host.eventsNamed('call_quality_limitation')).toEqual([
-      { callId: 'server-call', roomId: 'room-1', callType: 'video', type: 'bandwidth', state: 'unknown', userId: 'me' },
+      {
+        callId: 'server-call',
+        roomId: 'room-1',
+        callType: 'video',
+        type: 'bandwidth',
+        state: 'unknown',
+        userId: 'me',
+      },
     ]);
   });
 });

@@ -125,7 +125,8 @@ export class RoomEvents {
     this.parts.pausedStreams.updateReconnectingFlag();
     call.bump();
     const { host } = call;
-    if (!host.hasConnected() || call.participants.size > 0 || host.isCallEnded() || host.isEndRequested()) return;
+    if (!host.hasConnected() || call.participants.size > 0 || host.isCallEnded() || host.isEndRequested())
+      return;
     if (isTerminalLeaveReason(reasonCode)) host.peerLeftMedia(true);
     else call.reportPeerGone('[CALL] peer left media room — rejoin grace started');
   }

@@ -32,7 +32,11 @@ describe('the camera track', () => {
     const room = await call.joined();
     await vi.advanceTimersByTimeAsync(4_000);
     expect(call.client.presets).toEqual([]);
-    expect(call.client.roomOptions[0]).toMatchObject({ cameraEnabled: false, defaultCameraIndex: 0, cameraTrack: null });
+    expect(call.client.roomOptions[0]).toMatchObject({
+      cameraEnabled: false,
+      defaultCameraIndex: 0,
+      cameraTrack: null,
+    });
     expect(room.count('enableCamera') + room.count('disableCamera')).toBe(0);
   });
 
@@ -78,10 +82,17 @@ describe('the join', () => {
     expect(call.foregroundService.calls).toEqual(['start(Video Call, Asha)']);
     expect(call.host.argsOf('joinAccepted')).toEqual([['room-1']]);
     expect(call.host.eventsNamed('call_join_success')).toHaveLength(1);
-    expect(call.host.eventsNamed('call_audio_diagnostics')[0]).toMatchObject({ trigger: 'connected', callId: 'server-call' });
+    expect(call.host.eventsNamed('call_audio_diagnostics')[0]).toMatchObject({
+      trigger: 'connected',
+      callId: 'server-call',
+    });
     expect(call.host.state().status).not.toBe('connected');
     expect(call.host.state().showIntroOverlay).toBe(true);
-    expect(call.client.roomOptions[0]).toMatchObject({ displayName: 'me', micEnabled: true, multiStream: true });
+    expect(call.client.roomOptions[0]).toMatchObject({
+      displayName: 'me',
+      micEnabled: true,
+      multiStream: true,
+    });
   });
 
   it('gives up after 25 s: the failure is recorded with the joined room and handed to the session', async () => {
@@ -98,7 +109,9 @@ describe('the join', () => {
     expect(roomId).toBe('room-1');
     expect(error).toBeInstanceOf(RoomJoinTimeout);
     expect(String(error)).toContain('timeout');
-    expect(call.host.eventsNamed('call_join_failed')).toEqual([expect.objectContaining({ roomId: 'room-1' })]);
+    expect(call.host.eventsNamed('call_join_failed')).toEqual([
+      expect.objectContaining({ roomId: 'room-1' }),
+    ]);
     expect(call.host.count('joinAccepted')).toBe(0);
     expect(call.foregroundService.calls).toEqual([]);
   });
@@ -150,6 +163,10 @@ describe('the join', () => {
   it('shows the local camera until the room publishes its own', async () => {
     const call = new VideoSdkTestCall();
     await call.adapter.join(testJoinRequest);
-    expect(call.adapter.videoFeed()).toMatchObject({ mediaReady: true, local: call.client.tracks[0]?.track, remotes: [] });
+    expect(call.adapter.videoFeed()).toMatchObject({
+      mediaReady: true,
+      local: call.client.tracks[0]?.track,
+      remotes: [],
+    });
   });
 });

@@ -37,15 +37,18 @@ describe('releasing the room', () => {
   it.each<[boolean, string[]]>([
     [false, ['start(Video Call, Asha)', 'stop']],
     [true, ['start(Video Call, Asha)']],
-  ])('close with handedOver %s leaves the room and stops the service unless the next engine keeps it', async (handedOver, service) => {
-    const call = new VideoSdkTestCall();
-    const room = await call.joined();
-    await call.adapter.close(handedOver);
-    await vi.advanceTimersByTimeAsync(200);
-    expect(room.count('leave')).toBe(1);
-    expect(call.foregroundService.calls).toEqual(service);
-    expect(call.adapter.videoFeed()).toEqual({ mediaReady: false, local: null, remotes: [] });
-  });
+  ])(
+    'close with handedOver %s leaves the room and stops the service unless the next engine keeps it',
+    async (handedOver, service) => {
+      const call = new VideoSdkTestCall();
+      const room = await call.joined();
+      await call.adapter.close(handedOver);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(room.count('leave')).toBe(1);
+      expect(call.foregroundService.calls).toEqual(service);
+      expect(call.adapter.videoFeed()).toEqual({ mediaReady: false, local: null, remotes: [] });
+    },
+  );
 
   it('close stops a camera still being built for the join', async () => {
     const call = new VideoSdkTestCall();

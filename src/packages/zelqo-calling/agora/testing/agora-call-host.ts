@@ -14,7 +14,15 @@ export function agoraTokenAnswer(
   provider: CallRtcProvider = CallRtcProvider.agora,
   roomId = 'room-1',
 ): CallTokenResponse {
-  return { roomId, token, callId: 'call-server-1', startedAt: null, provider, agoraAppId: 'app-1', livekitUrl: null };
+  return {
+    roomId,
+    token,
+    callId: 'call-server-1',
+    startedAt: null,
+    provider,
+    agoraAppId: 'app-1',
+    livekitUrl: null,
+  };
 }
 
 function unused(): Promise<never> {
@@ -58,7 +66,13 @@ export class AgoraCallHost extends FakeCallMediaHost {
     const platform = new FakeCallPlatform();
     const repository = new ScriptedTokenRepository();
     CallPlatform.setInstance(platform, CallPlatform.verificationToken);
-    super({ engine: 'agora', tag: 'AgoraCallCubit', args: fakeCallArgs(args), repository, ownUserId: ownUserIdForTests });
+    super({
+      engine: 'agora',
+      tag: 'AgoraCallCubit',
+      args: fakeCallArgs(args),
+      repository,
+      ownUserId: ownUserIdForTests,
+    });
     this.platform = platform;
     this.repository = repository;
   }

@@ -118,7 +118,10 @@ export class FakeAgoraEngine implements AgoraEngine {
 
   private captureMicrophone(): void {
     this.microphoneCaptures += 1;
-    this.microphoneTrack = { id: `microphone-${this.microphoneCaptures}`, kind: 'audio' } as unknown as MediaStreamTrack;
+    this.microphoneTrack = {
+      id: `microphone-${this.microphoneCaptures}`,
+      kind: 'audio',
+    } as unknown as MediaStreamTrack;
   }
 
   private async record(method: keyof AgoraEngine, call: string): Promise<void> {

@@ -30,7 +30,12 @@ export function liveKitTestCall(args: Partial<CallArgs> = {}): LiveKitTestCall {
   const host = new FakeCallMediaHost({
     engine: 'livekit',
     tag: 'LiveKitCallCubit',
-    args: fakeCallArgs({ token: 'token-1', provider: CallRtcProvider.livekit, livekitUrl: 'wss://media.test', ...args }),
+    args: fakeCallArgs({
+      token: 'token-1',
+      provider: CallRtcProvider.livekit,
+      livekitUrl: 'wss://media.test',
+      ...args,
+    }),
     serverCallId: 'call-1',
     clockStartsOnPeer: true,
     initialState: { status: VideoCallStatus.connecting },
