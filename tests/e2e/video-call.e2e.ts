@@ -47,7 +47,9 @@ function remoteFramesDecoded(page: Page): Promise<number> {
 /** Whether the page's hidden player of the other person holds a live audio track. */
 function remoteVoiceLive(page: Page): Promise<boolean> {
   return page.evaluate(() => {
-    const players = [...document.querySelectorAll<HTMLAudioElement>('audio[data-testid="call-remote-audio"]')];
+    const players = [
+      ...document.querySelectorAll<HTMLAudioElement>('audio[data-testid="call-remote-audio"]'),
+    ];
     if (players.length !== 1) return false;
     const stream = players[0]?.srcObject;
     if (!(stream instanceof MediaStream)) return false;

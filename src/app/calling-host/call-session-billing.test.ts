@@ -20,11 +20,16 @@ function effectsOf(h: SessionHarness, type: VideoCallEffectType) {
 }
 
 async function chargedMinutes(): Promise<unknown[]> {
-  return (await t.backend.control.requests(DEDUCT)).map((request) => (request.body as { minuteNumber?: unknown }).minuteNumber);
+  return (await t.backend.control.requests(DEDUCT)).map(
+    (request) => (request.body as { minuteNumber?: unknown }).minuteNumber,
+  );
 }
 
 function refusal(remainingBalance: number) {
-  return { path: DEDUCT, body: { success: false, data: { success: false, error: 'INSUFFICIENT_BALANCE', remainingBalance } } };
+  return {
+    path: DEDUCT,
+    body: { success: false, data: { success: false, error: 'INSUFFICIENT_BALANCE', remainingBalance } },
+  };
 }
 
 function allowed(remainingBalance: number) {
@@ -38,7 +43,11 @@ async function runningCall(startedAgoMs = 0): Promise<SessionHarness> {
   const h = await t.session(caller, { receiverId: callee });
   await h.start();
   const roomId = h.adapter.joins[0]!.roomId;
-  await t.backend.control.setCallStatus({ roomId }, 'active', new Date(Date.now() - startedAgoMs).toISOString());
+  await t.backend.control.setCallStatus(
+    { roomId },
+    'active',
+    new Date(Date.now() - startedAgoMs).toISOString(),
+  );
   h.adapter.peerJoins();
   await vi.waitFor(() => expect(h.session.hasConnected).toBe(true));
   return h;
@@ -99,7 +108,12 @@ describe('the call clock', () => {
 
     await seconds(1);
     await vi.waitFor(() =>
-      expect(error).toHaveBeenCalledWith('Billing: deduction failed for minute 2', 'VideoCallCubit', undefined, expect.any(Error)),
+      expect(error).toHaveBeenCalledWith(
+        'Billing: deduction failed for minute 2',
+        'VideoCallCubit',
+        undefined,
+        expect.any(Error),
+      ),
     );
     await seconds(11);
     await vi.waitFor(async () => expect(await chargedMinutes()).toEqual([2]));
@@ -198,13 +212,16 @@ describe('when the clock starts', () => {
     ['videosdk', false],
     ['agora', true],
   ])('on %s, with the callee’s preview in the room of a call still ringing: %s', async (engine, starts) => {
-    if (engine === 'agora') await t.backend.control.setCallMedia({ provider: CallRtcProvider.agora, agoraAppId: 'app' });
+    if (engine === 'agora')
+      await t.backend.control.setCallMedia({ provider: CallRtcProvider.agora, agoraAppId: 'app' });
     const h = await t.session(caller, { receiverId: callee }, { engine });
     await h.start();
     const roomId = h.adapter.joins[0]!.roomId;
 
     h.adapter.peerJoins();
-    await vi.waitFor(async () => expect(await t.backend.control.requests(`/api/calls/status/${roomId}`)).toHaveLength(1));
+    await vi.waitFor(async () =>
+      expect(await t.backend.control.requests(`/api/calls/status/${roomId}`)).toHaveLength(1),
+    );
     await vi.waitFor(() => expect(h.session.hasConnected).toBe(starts));
     const connected = () => h.phone.events.filter((e) => e.name === 'call_connected');
     expect(connected()).toHaveLength(starts ? 1 : 0);
@@ -220,7 +237,11 @@ describe('when the clock starts', () => {
   });
 
   it.each<[string, () => string, number]>([
-    ['a readable start time counts from it, without asking', () => new Date(Date.now() - 5_000).toISOString(), 0],
+    [
+      'a readable start time counts from it, without asking',
+      () => new Date(Date.now() - 5_000).toISOString(),
+      0,
+    ],
     ['an unreadable one is ignored and the server is asked', () => 'yesterday-ish', 1],
   ])('"call:accepted" with %s', async (_case, startedAt, statusReads) => {
     const h = await t.session(caller, { receiverId: callee });

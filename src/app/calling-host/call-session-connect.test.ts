@@ -17,10 +17,19 @@ const callee = seededIds.diya;
 const CONNECT_FAILED = 'Couldn’t connect the call. Please check your network and try again.';
 
 /** The engines as the backend pins calls to them. */
-const engines: Record<CallEngineName, { options: SessionOptions; media: Parameters<typeof t.backend.control.setCallMedia>[0] }> = {
+const engines: Record<
+  CallEngineName,
+  { options: SessionOptions; media: Parameters<typeof t.backend.control.setCallMedia>[0] }
+> = {
   videosdk: { options: {}, media: { provider: 'videosdk' } },
-  agora: { options: { engine: 'agora' }, media: { provider: CallRtcProvider.agora, agoraAppId: 'agora-app' } },
-  livekit: { options: { engine: 'livekit' }, media: { provider: CallRtcProvider.livekit, livekitUrl: 'wss://lk.test' } },
+  agora: {
+    options: { engine: 'agora' },
+    media: { provider: CallRtcProvider.agora, agoraAppId: 'agora-app' },
+  },
+  livekit: {
+    options: { engine: 'livekit' },
+    media: { provider: CallRtcProvider.livekit, livekitUrl: 'wss://lk.test' },
+  },
 };
 
 async function outgoing(engine: CallEngineName, callType = CallType.video): Promise<SessionHarness> {
@@ -29,7 +38,9 @@ async function outgoing(engine: CallEngineName, callType = CallType.video): Prom
 }
 
 function snackBars(h: SessionHarness): Array<[string | null, string | null]> {
-  return h.effects.filter((e) => e.type === VideoCallEffectType.showSnackBar).map((e) => [e.message, e.color]);
+  return h.effects
+    .filter((e) => e.type === VideoCallEffectType.showSnackBar)
+    .map((e) => [e.message, e.color]);
 }
 
 function navigations(h: SessionHarness): Array<string | null> {
@@ -65,7 +76,9 @@ describe('the connect watchdog', () => {
     }
     await vi.waitFor(() => expect(h.adapter.joins).toHaveLength(2));
     expect(h.adapter.joins[1]).toEqual(h.adapter.joins[0]);
-    expect(warning.mock.calls.map(([message]) => message)).toContainEqual(expect.stringContaining('auto-rejoin attempt 1'));
+    expect(warning.mock.calls.map(([message]) => message)).toContainEqual(
+      expect.stringContaining('auto-rejoin attempt 1'),
+    );
     expect(joinFailures(h)).toEqual([expect.stringContaining('_CONNECT_STALL_RETRY_1')]);
 
     await vi.advanceTimersByTimeAsync(15_000);
@@ -102,8 +115,16 @@ describe('the connect watchdog', () => {
 
 describe('a join that fails', () => {
   it.each<[CallEngineName, unknown, string]>([
-    ['videosdk', new Error('join timeout after 25000 ms'), "Couldn't connect the call (timeout). Please check your internet and try again."],
-    ['agora', new Error('SocketException: Failed host lookup'), 'Network error while connecting. Please check your internet connection.'],
+    [
+      'videosdk',
+      new Error('join timeout after 25000 ms'),
+      "Couldn't connect the call (timeout). Please check your internet and try again.",
+    ],
+    [
+      'agora',
+      new Error('SocketException: Failed host lookup'),
+      'Network error while connecting. Please check your internet connection.',
+    ],
     ['videosdk', 'ROOM_FULL', 'Failed to connect the call. Please try again.'],
   ])('on %s stays open in "connecting" with the humanised text', async (engine, error, text) => {
     const h = await outgoing(engine);
@@ -129,7 +150,13 @@ describe('a join that fails', () => {
 
   it('in a disabled room takes a fresh token and joins again', async () => {
     const { callId, roomId } = await placeCall(t.backend, callee, caller);
-    const h = await t.session(caller, { receiverId: callee, roomId, callId, token: 'stale', isIncoming: true });
+    const h = await t.session(caller, {
+      receiverId: callee,
+      roomId,
+      callId,
+      token: 'stale',
+      isIncoming: true,
+    });
     h.adapter.joinPlans.push({ kind: 'fail', error: new Error('Meeting id disabled (3023)') });
 
     await h.start();
@@ -152,7 +179,9 @@ describe('a join that fails', () => {
     expect(snackBars(h)).toEqual([]);
 
     h.adapter.host.disabledRoom();
-    await vi.waitFor(() => expect(snackBars(h)).toEqual([['Failed to reconnect. Please try again.', failureColor]]));
+    await vi.waitFor(() =>
+      expect(snackBars(h)).toEqual([['Failed to reconnect. Please try again.', failureColor]]),
+    );
     expect(h.adapter.joins).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(2_000);
     expect(navigations(h)).toEqual(['/home']);
@@ -180,7 +209,9 @@ describe('a join that fails', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
 
     await h.start();
-    await vi.waitFor(() => expect(snackBars(h)).toEqual([['Failed to reconnect. Please try again.', failureColor]]));
+    await vi.waitFor(() =>
+      expect(snackBars(h)).toEqual([['Failed to reconnect. Please try again.', failureColor]]),
+    );
     expect(h.adapter.joins).toHaveLength(2);
     expect(await t.backend.control.requests('/api/calls/token')).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(2_000);
@@ -213,7 +244,9 @@ describe('the ring status poll', () => {
     await t.backend.control.script(statusAnswer(roomId, 'ringing', 36));
 
     await poll(35);
-    await vi.waitFor(async () => expect(await t.backend.control.requests(`/api/calls/status/${roomId}`)).toHaveLength(35));
+    await vi.waitFor(async () =>
+      expect(await t.backend.control.requests(`/api/calls/status/${roomId}`)).toHaveLength(35),
+    );
     expect(h.session.state.status).toBe(VideoCallStatus.connected);
     await poll(1);
     await vi.waitFor(() => expect(h.session.state.status).toBe(VideoCallStatus.ended));
@@ -226,12 +259,19 @@ describe('the ring status poll', () => {
   });
 
   it.each<[string, object, string, [string, string | null]]>([
-    ['a call the server does not know', { status: 404, body: { success: false } }, 'remote_ended', ['Call ended', null]],
+    [
+      'a call the server does not know',
+      { status: 404, body: { success: false } },
+      'remote_ended',
+      ['Call ended', null],
+    ],
     ['a rejected call', {}, 'rejected_by_peer', ['Call was declined', failureColor]],
   ])('ends %s at the first poll', async (_case, answer, reason, snack) => {
     const { h, roomId } = await ringing();
     await t.backend.control.script(
-      reason === 'rejected_by_peer' ? statusAnswer(roomId, 'rejected') : { path: `/api/calls/status/${roomId}`, ...answer },
+      reason === 'rejected_by_peer'
+        ? statusAnswer(roomId, 'rejected')
+        : { path: `/api/calls/status/${roomId}`, ...answer },
     );
 
     await poll(1);

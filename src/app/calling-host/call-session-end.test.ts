@@ -15,7 +15,9 @@ const caller = seededIds.aarav;
 const callee = seededIds.diya;
 
 function snackBars(h: SessionHarness): Array<[string | null, string | null]> {
-  return h.effects.filter((e) => e.type === VideoCallEffectType.showSnackBar).map((e) => [e.message, e.color]);
+  return h.effects
+    .filter((e) => e.type === VideoCallEffectType.showSnackBar)
+    .map((e) => [e.message, e.color]);
 }
 
 function navigations(h: SessionHarness): Array<string | null> {
@@ -27,9 +29,13 @@ function endedEvents(h: SessionHarness) {
 }
 
 /** An answered call of the caller, joined and connected. */
-async function connectedCall(engine: CallEngineName = 'videosdk'): Promise<{ h: SessionHarness; roomId: string; callId: string }> {
-  if (engine === 'agora') await t.backend.control.setCallMedia({ provider: CallRtcProvider.agora, agoraAppId: 'app' });
-  if (engine === 'livekit') await t.backend.control.setCallMedia({ provider: CallRtcProvider.livekit, livekitUrl: 'wss://lk' });
+async function connectedCall(
+  engine: CallEngineName = 'videosdk',
+): Promise<{ h: SessionHarness; roomId: string; callId: string }> {
+  if (engine === 'agora')
+    await t.backend.control.setCallMedia({ provider: CallRtcProvider.agora, agoraAppId: 'app' });
+  if (engine === 'livekit')
+    await t.backend.control.setCallMedia({ provider: CallRtcProvider.livekit, livekitUrl: 'wss://lk' });
   const h = await t.session(caller, { receiverId: callee }, { engine });
   await h.start();
   const roomId = h.adapter.joins[0]!.roomId;
@@ -52,7 +58,9 @@ describe('the other side ends the call', () => {
     await vi.waitFor(() => expect(h.session.state.status).toBe(VideoCallStatus.ended));
     expect(snackBars(h)).toEqual([['Call ended', null]]);
     expect(h.session.endReason).toBe('remote_ended');
-    expect(endedEvents(h)).toEqual([expect.objectContaining({ whoEnded: 'remote', endReason: 'remote_ended', pickedUp: true })]);
+    expect(endedEvents(h)).toEqual([
+      expect.objectContaining({ whoEnded: 'remote', endReason: 'remote_ended', pickedUp: true }),
+    ]);
     expect(navigations(h)).toEqual([]);
     await vi.advanceTimersByTimeAsync(500);
     expect(navigations(h)).toEqual(['/home']);
@@ -62,23 +70,28 @@ describe('the other side ends the call', () => {
   it.each<[string | null, string]>([
     [null, 'remote_ended'],
     ['answered_elsewhere', 'answered_elsewhere'],
-  ])('the media service closing the room (reason %s) ends the call as the other side’s doing', async (reason, recorded) => {
-    const { h } = await connectedCall('livekit');
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+  ])(
+    'the media service closing the room (reason %s) ends the call as the other side’s doing',
+    async (reason, recorded) => {
+      const { h } = await connectedCall('livekit');
+      vi.useFakeTimers({ shouldAdvanceTime: true });
 
-    h.adapter.host.remoteEnded(reason);
-    await vi.waitFor(() => expect(h.session.state.status).toBe(VideoCallStatus.ended));
-    expect(snackBars(h)).toEqual([['Call ended', null]]);
-    expect(h.session.endReason).toBe(recorded);
-    expect(endedEvents(h)).toEqual([expect.objectContaining({ endReason: recorded })]);
-    await vi.advanceTimersByTimeAsync(500);
-    expect(navigations(h)).toEqual(['/home']);
-    // Not this side's hang-up: nothing is billed as ours and the page's close releases the media.
-    expect(h.billingEnds).toEqual([]);
-    expect(h.adapter.releasedSteps).toEqual([]);
-    // The server hears of it through the call controller.
-    await vi.waitFor(async () => expect(await t.backend.control.requests('/api/calls/end')).toHaveLength(1));
-  });
+      h.adapter.host.remoteEnded(reason);
+      await vi.waitFor(() => expect(h.session.state.status).toBe(VideoCallStatus.ended));
+      expect(snackBars(h)).toEqual([['Call ended', null]]);
+      expect(h.session.endReason).toBe(recorded);
+      expect(endedEvents(h)).toEqual([expect.objectContaining({ endReason: recorded })]);
+      await vi.advanceTimersByTimeAsync(500);
+      expect(navigations(h)).toEqual(['/home']);
+      // Not this side's hang-up: nothing is billed as ours and the page's close releases the media.
+      expect(h.billingEnds).toEqual([]);
+      expect(h.adapter.releasedSteps).toEqual([]);
+      // The server hears of it through the call controller.
+      await vi.waitFor(async () =>
+        expect(await t.backend.control.requests('/api/calls/end')).toHaveLength(1),
+      );
+    },
+  );
 
   it('ignores a "call:ended" of another call', async () => {
     const { h } = await connectedCall();
@@ -86,7 +99,12 @@ describe('the other side ends the call', () => {
 
     await t.backend.control.emit(caller, 'call:ended', { roomId: 'room-of-another-call' });
     await vi.waitFor(() =>
-      expect(debug).toHaveBeenCalledWith('[CALL] ignoring call signal for another call', 'VideoCallCubit', undefined, undefined),
+      expect(debug).toHaveBeenCalledWith(
+        '[CALL] ignoring call signal for another call',
+        'VideoCallCubit',
+        undefined,
+        undefined,
+      ),
     );
     expect(h.session.state.status).toBe(VideoCallStatus.connected);
     expect(h.session.endReason).toBeNull();
@@ -98,7 +116,9 @@ describe('the other side ends the call', () => {
     await t.backend.control.emit(caller, 'call:ended', { roomId, reason: 'insufficient_balance' });
     await vi.waitFor(() => expect(h.session.state.status).toBe(VideoCallStatus.ended));
     expect(snackBars(h)).toEqual([['Call disconnected due to insufficient balance.', failureColor]]);
-    expect(endedEvents(h)).toEqual([expect.objectContaining({ whoEnded: 'server', endReason: 'insufficient_balance' })]);
+    expect(endedEvents(h)).toEqual([
+      expect.objectContaining({ whoEnded: 'server', endReason: 'insufficient_balance' }),
+    ]);
   });
 
   it('declined twice says so once and goes home once', async () => {
@@ -111,7 +131,9 @@ describe('the other side ends the call', () => {
     await vi.waitFor(() => expect(navigations(h)).toEqual(['/home']));
     expect(snackBars(h)).toEqual([['Call was declined', failureColor]]);
     expect(h.session.endReason).toBe('rejected_by_peer');
-    expect(endedEvents(h)).toEqual([expect.objectContaining({ endReason: 'rejected_by_peer', pickedUp: false })]);
+    expect(endedEvents(h)).toEqual([
+      expect.objectContaining({ endReason: 'rejected_by_peer', pickedUp: false }),
+    ]);
     expect(h.phone.ringtone.stopRingback).toHaveBeenCalled();
   });
 
@@ -173,10 +195,16 @@ describe('this side ends the call', () => {
       order.push('foreground service');
       throw failure;
     });
-    vi.spyOn(h.args.notifications, 'cancelCallNotification').mockImplementation(async () => void order.push('call notification'));
+    vi.spyOn(h.args.notifications, 'cancelCallNotification').mockImplementation(
+      async () => void order.push('call notification'),
+    );
     vi.spyOn(h.args.callKit, 'endAllCalls').mockImplementation(async () => void order.push('callkit'));
-    vi.spyOn(h.args.audioSession, 'deactivate').mockImplementation(async () => void order.push('audio session'));
-    vi.spyOn(h.args.pendingStore, 'clearPending').mockImplementation(async () => void order.push('pending call'));
+    vi.spyOn(h.args.audioSession, 'deactivate').mockImplementation(
+      async () => void order.push('audio session'),
+    );
+    vi.spyOn(h.args.pendingStore, 'clearPending').mockImplementation(
+      async () => void order.push('pending call'),
+    );
     const warning = vi.spyOn(AppLogger, 'warning');
     vi.useFakeTimers({ shouldAdvanceTime: true });
 
@@ -188,8 +216,19 @@ describe('this side ends the call', () => {
     await vi.advanceTimersByTimeAsync(200);
     await vi.waitFor(() => expect(order.slice(leaveAt)).toContain('pending call'));
     expect(h.adapter.releasedSteps).toEqual(['leave room']);
-    expect(order.slice(leaveAt)).toEqual(['foreground service', 'call notification', 'callkit', 'audio session', 'pending call']);
-    expect(warning).toHaveBeenCalledWith('[CALL] teardown step "foreground service" failed', 'VideoCallCubit', undefined, failure);
+    expect(order.slice(leaveAt)).toEqual([
+      'foreground service',
+      'call notification',
+      'callkit',
+      'audio session',
+      'pending call',
+    ]);
+    expect(warning).toHaveBeenCalledWith(
+      '[CALL] teardown step "foreground service" failed',
+      'VideoCallCubit',
+      undefined,
+      failure,
+    );
   });
 
   it('retries the end notice once after 2 s on the default engine, then calls it undeliverable', async () => {
@@ -222,7 +261,10 @@ describe('this side ends the call', () => {
     await h.session.endCall();
     await vi.waitFor(async () => expect(await t.backend.control.requests('/api/calls/end')).toHaveLength(2));
     const ends = await t.backend.control.requests('/api/calls/end');
-    expect(ends.map((end) => end.body)).toEqual([expect.objectContaining({ roomId }), expect.objectContaining({ roomId })]);
+    expect(ends.map((end) => end.body)).toEqual([
+      expect.objectContaining({ roomId }),
+      expect.objectContaining({ roomId }),
+    ]);
   });
 });
 
@@ -255,7 +297,9 @@ describe('another call takes the phone', () => {
     expect(h.platform.requests).toEqual(expect.arrayContaining(['stopForegroundService', 'deactivate']));
     expect(h.states).toHaveLength(before);
     expect(await t.backend.control.requests('/api/calls/end')).toEqual([]);
-    const status = await (await actAs(t.backend, caller)).get<{ data: { status: string } }>(`/api/calls/status/${roomId}`);
+    const status = await (
+      await actAs(t.backend, caller)
+    ).get<{ data: { status: string } }>(`/api/calls/status/${roomId}`);
     expect(status.data.data.status).toBe('active');
   });
 });

@@ -7,7 +7,7 @@ import { CallEndpoints } from '@packages/zelqo-calling/config/call-endpoints';
 import { CallKitBranding } from '@packages/zelqo-calling/config/call-kit-branding';
 import { CallRemoteDataSource } from '@packages/zelqo-calling/data/call-remote-data-source';
 import { CallRepositoryImpl } from '@packages/zelqo-calling/data/call-repository-impl';
-import type { CallArgs } from '@packages/zelqo-calling/domain/call-args';
+import { callOwnFields, callScreenArgs, type CallArgs } from '@packages/zelqo-calling/domain/call-args';
 import { CallType } from '@packages/zelqo-calling/domain/call-type';
 import type { CallEngineArgs } from '@packages/zelqo-calling/engine/call-engine';
 import { AgoraCallCubit } from '@packages/zelqo-calling/orchestration/agora-call-cubit';
@@ -64,19 +64,12 @@ export interface SessionOptions {
   readonly initiateExtras?: InitiateExtrasProvider;
 }
 
-function callArgs(fields: Partial<CallArgs> & Pick<CallArgs, 'receiverId'>): Omit<CallArgs, 'provider' | 'agoraAppId' | 'livekitUrl'> {
-  return {
-    receiverName: 'Peer',
-    callType: CallType.video,
-    roomId: null,
-    token: null,
-    callId: null,
-    isIncoming: false,
-    answeredViaCallKit: false,
-    audioOnly: false,
-    placed: false,
-    ...fields,
-  };
+/** A video call to `receiverId` from a peer named "Peer", unless the fields say otherwise. */
+function callArgs(
+  fields: Partial<CallArgs> & Pick<CallArgs, 'receiverId'>,
+): Omit<CallArgs, 'provider' | 'agoraAppId' | 'livekitUrl'> {
+  const args = callScreenArgs({ receiverName: 'Peer', callType: CallType.video, ...fields });
+  return { ...callOwnFields(args), placed: args.placed };
 }
 
 /** The user's access token on the backend, for acting as them outside the session. */
@@ -141,7 +134,9 @@ async function sessionHarness(
   const wallet = new FetchedCallWallet(http);
   const billing = new AppBilling(http, wallet);
   const billingEnds: SessionHarness['billingEnds'] = [];
-  vi.spyOn(billing, 'onCallEnded').mockImplementation((context, reason) => void billingEnds.push({ context, reason }));
+  vi.spyOn(billing, 'onCallEnded').mockImplementation(
+    (context, reason) => void billingEnds.push({ context, reason }),
+  );
   const permissions = new FakeAppPermissions();
   permissions.statuses.set('microphone', 'granted');
   permissions.statuses.set('camera', 'granted');
@@ -169,7 +164,9 @@ async function sessionHarness(
     }),
     ringtonePlayer: phone.ringtone,
     auth: { getUserId: async () => userId },
-    notifications: { cancelCallNotification: async (callId) => void phone.cancelledNotifications.push(callId) },
+    notifications: {
+      cancelCallNotification: async (callId) => void phone.cancelledNotifications.push(callId),
+    },
     screenSecurity: { enable: async () => undefined, disable: async () => undefined },
     pendingStore: {
       getPending: async () => phone.store.pending,

@@ -1,12 +1,19 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { seededIds } from '@tests/support/test-server';
-import { CallInterruptionEvent, CallInterruptionType } from '@packages/zelqo-calling/platform-interface/call-interruption-event';
+import { setCallAudioChannel, WebCallAudioChannel } from '@platform/channels/call-audio-channel';
+import { FakeMethodChannel } from '@platform/channels/fake-method-channel';
+import { CallPlatform } from '@packages/zelqo-calling/platform-interface/call-platform';
+import {
+  CallInterruptionEvent,
+  CallInterruptionType,
+} from '@packages/zelqo-calling/platform-interface/call-interruption-event';
 import { CallRtcProvider } from '@packages/zelqo-calling/domain/call-rtc-provider';
 import { CallEndReason } from '@packages/zelqo-calling/orchestration/call-end-reasons';
 import type { CallEngineName } from '@packages/zelqo-calling/orchestration/call-engine-name';
 import { VideoCallEffectType, failureColor } from '@packages/zelqo-calling/orchestration/video-call-effect';
 import { VideoCallStatus } from '@packages/zelqo-calling/orchestration/video-call-state';
+import { AppCallPlatform } from './app-call-platform';
 import { placeCall } from './call-controller-harness';
 import { actAs, sessionTestBackend, type SessionHarness } from './call-session-harness';
 
@@ -16,7 +23,9 @@ const callee = seededIds.diya;
 const someoneElse = seededIds.kabir;
 
 function snackBars(h: SessionHarness): Array<[string | null, string | null]> {
-  return h.effects.filter((e) => e.type === VideoCallEffectType.showSnackBar).map((e) => [e.message, e.color]);
+  return h.effects
+    .filter((e) => e.type === VideoCallEffectType.showSnackBar)
+    .map((e) => [e.message, e.color]);
 }
 
 function navigations(h: SessionHarness): Array<string | null> {
@@ -47,28 +56,39 @@ describe('the other person reaches the media', () => {
     ['agora', false],
     ['livekit', false],
     ['videosdk', true],
-  ])('on %s (answered on the phone’s call screen: %s) the ringing stops, once', async (engine, viaCallScreen) => {
-    const { callId, roomId } = await placeCall(t.backend, caller, callee);
-    if (engine === 'agora') await t.backend.control.setCallMedia({ provider: CallRtcProvider.agora, agoraAppId: 'app' }, { roomId });
-    if (engine === 'livekit') await t.backend.control.setCallMedia({ provider: CallRtcProvider.livekit, livekitUrl: 'wss://lk' }, { roomId });
-    const h = await t.session(
-      callee,
-      { receiverId: caller, roomId, callId, isIncoming: true, answeredViaCallKit: viaCallScreen },
-      { engine },
-    );
-    await h.start();
-    // The phone's spies already counted the start's own clean-up.
-    const stopRingtone = vi.spyOn(h.phone.ringtone, 'stopRingtone');
-    stopRingtone.mockClear();
-    const endCallScreen = vi.spyOn(h.args.callKit, 'endCall');
-    const cancelledBefore = h.phone.cancelledNotifications.length;
+  ])(
+    'on %s (answered on the phone’s call screen: %s) the ringing stops, once',
+    async (engine, viaCallScreen) => {
+      const { callId, roomId } = await placeCall(t.backend, caller, callee);
+      if (engine === 'agora')
+        await t.backend.control.setCallMedia(
+          { provider: CallRtcProvider.agora, agoraAppId: 'app' },
+          { roomId },
+        );
+      if (engine === 'livekit')
+        await t.backend.control.setCallMedia(
+          { provider: CallRtcProvider.livekit, livekitUrl: 'wss://lk' },
+          { roomId },
+        );
+      const h = await t.session(
+        callee,
+        { receiverId: caller, roomId, callId, isIncoming: true, answeredViaCallKit: viaCallScreen },
+        { engine },
+      );
+      await h.start();
+      // The phone's spies already counted the start's own clean-up.
+      const stopRingtone = vi.spyOn(h.phone.ringtone, 'stopRingtone');
+      stopRingtone.mockClear();
+      const endCallScreen = vi.spyOn(h.args.callKit, 'endCall');
+      const cancelledBefore = h.phone.cancelledNotifications.length;
 
-    h.adapter.peerJoins();
-    h.adapter.peerJoins();
-    expect(stopRingtone).toHaveBeenCalledTimes(1);
-    expect(endCallScreen.mock.calls).toEqual(viaCallScreen ? [] : [[callId]]);
-    await vi.waitFor(() => expect(h.phone.cancelledNotifications.slice(cancelledBefore)).toEqual([callId]));
-  });
+      h.adapter.peerJoins();
+      h.adapter.peerJoins();
+      expect(stopRingtone).toHaveBeenCalledTimes(1);
+      expect(endCallScreen.mock.calls).toEqual(viaCallScreen ? [] : [[callId]]);
+      await vi.waitFor(() => expect(h.phone.cancelledNotifications.slice(cancelledBefore)).toEqual([callId]));
+    },
+  );
 });
 
 describe('the other person drops', () => {
@@ -203,6 +223,81 @@ describe('interruptions and the app’s lifecycle', () => {
     expect(h.adapter.calls.filter((call) => call === 'restoreAudio')).toHaveLength(1);
   });
 
+  /** A microphone track a phone call can take ("mute") and give back ("unmute"). */
+  class FakeMicrophoneTrack {
+    readonly enabled = true;
+    readonly muted = false;
+    readonly readyState = 'live';
+    private readonly listeners = new Map<string, Set<() => void>>();
+
+    getSettings(): MediaTrackSettings {
+      return {};
+    }
+
+    addEventListener(type: string, listener: () => void): void {
+      const set = this.listeners.get(type) ?? new Set();
+      set.add(listener);
+      this.listeners.set(type, set);
+    }
+
+    removeEventListener(type: string, listener: () => void): void {
+      this.listeners.get(type)?.delete(listener);
+    }
+
+    get listenerCount(): number {
+      return [...this.listeners.values()].reduce((sum, set) => sum + set.size, 0);
+    }
+
+    dispatch(type: 'mute' | 'unmute'): void {
+      for (const listener of [...(this.listeners.get(type) ?? [])]) listener();
+    }
+
+    // The session reads only what a microphone watch reads.
+    get asTrack(): MediaStreamTrack {
+      return this as unknown as MediaStreamTrack;
+    }
+  }
+
+  it('hears a phone call taking the current microphone track: the audio comes back once, 400 ms after, and close lets go of the track', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const callAudio = new WebCallAudioChannel({});
+    setCallAudioChannel(callAudio);
+    const h = await t.session(caller, { receiverId: callee });
+    const appPlatform = new AppCallPlatform({
+      callAudio,
+      foregroundService: new FakeMethodChannel(),
+      devicePerformance: new FakeMethodChannel(),
+    });
+    CallPlatform.setInstance(appPlatform, CallPlatform.verificationToken);
+    try {
+      await h.start();
+      await (
+        await actAs(t.backend, callee)
+      ).post('/api/calls/answer', { roomId: h.adapter.joins[0]!.roomId });
+      h.adapter.peerJoins();
+      await vi.waitFor(() => expect(h.session.hasConnected).toBe(true));
+      const first = new FakeMicrophoneTrack();
+      const replacement = new FakeMicrophoneTrack();
+      h.adapter.host.microphoneTrackChanged(first.asTrack);
+      h.adapter.host.microphoneTrackChanged(replacement.asTrack);
+      expect([first.listenerCount, replacement.listenerCount]).toEqual([0, 2]);
+
+      replacement.dispatch('mute');
+      replacement.dispatch('unmute');
+      await vi.advanceTimersByTimeAsync(399);
+      expect(h.adapter.calls).not.toContain('restoreAudio');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(h.adapter.calls.filter((call) => call === 'restoreAudio')).toHaveLength(1);
+
+      await h.session.close();
+      expect(replacement.listenerCount).toBe(0);
+      h.adapter.host.microphoneTrackChanged(first.asTrack);
+      expect(first.listenerCount).toBe(0);
+    } finally {
+      setCallAudioChannel(null);
+    }
+  });
+
   it('ends the call when another phone call is answered', async () => {
     const { h } = await connectedCall();
 
@@ -231,7 +326,10 @@ describe('interruptions and the app’s lifecycle', () => {
     expect(h.session.state.isCameraEnabled).toBe(true);
     await h.session.handleAppResumed();
     expect(h.adapter.cameraOn).toBe(true);
-    expect(h.adapter.calls.filter((call) => call === 'paused' || call === 'resumed')).toEqual(['paused', 'resumed']);
+    expect(h.adapter.calls.filter((call) => call === 'paused' || call === 'resumed')).toEqual([
+      'paused',
+      'resumed',
+    ]);
     expect(h.platform.requests.filter((request) => request === 'activate').length).toBeGreaterThanOrEqual(3);
   });
 

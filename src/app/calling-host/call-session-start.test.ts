@@ -30,7 +30,9 @@ function effectsOf(h: SessionHarness, type: VideoCallEffectType) {
 
 /** What the session asked of the calls API, the price list aside. */
 async function callRequests(): Promise<string[]> {
-  return (await requestPaths()).filter((path) => path.includes('/api/calls/') && !path.includes('/api/calls/rates'));
+  return (await requestPaths()).filter(
+    (path) => path.includes('/api/calls/') && !path.includes('/api/calls/rates'),
+  );
 }
 
 async function requestPaths(): Promise<string[]> {
@@ -147,7 +149,13 @@ describe('an outgoing call from start to end', () => {
   it('plays the ringback of a call placed by the engine that handed it over, and joins without asking', async () => {
     const { callId, roomId } = await placeCall(t.backend, caller, callee);
     await t.backend.control.clearRequests();
-    const h = await t.session(caller, { receiverId: callee, roomId, callId, token: 'handed-token', placed: true });
+    const h = await t.session(caller, {
+      receiverId: callee,
+      roomId,
+      callId,
+      token: 'handed-token',
+      placed: true,
+    });
 
     await h.start();
     expect(await callRequests()).toEqual([]);
@@ -178,7 +186,10 @@ describe('an engine that needs a third credential', () => {
     ],
   ])('%s', async (_case, agoraAppId, failure) => {
     const { callId, roomId } = await placeCall(t.backend, caller, callee);
-    await t.backend.control.setCallMedia({ provider: CallRtcProvider.agora, ...(agoraAppId ? { agoraAppId } : {}) }, { roomId });
+    await t.backend.control.setCallMedia(
+      { provider: CallRtcProvider.agora, ...(agoraAppId ? { agoraAppId } : {}) },
+      { roomId },
+    );
     await t.backend.control.clearRequests();
     const h = await t.session(caller, { receiverId: callee, roomId, callId }, { engine: 'agora' });
 
@@ -216,9 +227,19 @@ describe('an answered call', () => {
     await t.backend.control.script({
       path: '/api/calls/answer',
       status: 409,
-      body: { success: false, code: 'CALL_ANSWERED_ELSEWHERE', message: 'This call was answered on another device' },
+      body: {
+        success: false,
+        code: 'CALL_ANSWERED_ELSEWHERE',
+        message: 'This call was answered on another device',
+      },
     });
-    const h = await t.session(callee, { receiverId: caller, roomId, callId, token: 'ring-token', isIncoming: true });
+    const h = await t.session(callee, {
+      receiverId: caller,
+      roomId,
+      callId,
+      token: 'ring-token',
+      isIncoming: true,
+    });
 
     await h.start();
     expect(h.adapter.joins).toEqual([expect.objectContaining({ roomId, token: 'ring-token' })]);
@@ -235,62 +256,77 @@ describe('another media service named by the backend', () => {
     ['videosdk', CallRtcProvider.livekit, { livekitUrl: 'wss://lk.test' }],
     ['videosdk', CallRtcProvider.agora, { agoraAppId: 'agora-app' }],
     ['agora', CallRtcProvider.livekit, { livekitUrl: 'wss://lk.test' }],
-  ])('the %s engine hands a new call to %s, without joining or ringing', async (engine, provider, credentials) => {
-    await t.backend.control.setCallMedia({ provider, ...credentials });
-    const h = await t.session(caller, { receiverId: callee }, { engine, credential: 'own-credential' });
+  ])(
+    'the %s engine hands a new call to %s, without joining or ringing',
+    async (engine, provider, credentials) => {
+      await t.backend.control.setCallMedia({ provider, ...credentials });
+      const h = await t.session(caller, { receiverId: callee }, { engine, credential: 'own-credential' });
 
-    await h.start();
-    const [effect] = effectsOf(h, VideoCallEffectType.switchEngine);
-    const [initiate] = await t.backend.control.requests('/api/calls/initiate');
-    expect(effect).toMatchObject({
-      provider,
-      placed: true,
-      agoraAppId: credentials.agoraAppId ?? null,
-      livekitUrl: credentials.livekitUrl ?? null,
-    });
-    expect(effect?.roomId).toBeTruthy();
-    expect(initiate?.status).toBe(200);
-    expect(eventsNamed(h, 'call_engine_switch')[0]?.properties).toEqual({
-      from: engine,
-      to: provider,
-      callId: effect?.callId,
-      roomId: effect?.roomId,
-    });
-    expect(h.adapter.joins).toEqual([]);
-    expect(h.phone.ringtone.playOutgoingRingback).not.toHaveBeenCalled();
-    expect(CallAudioSession.owner).not.toBeNull();
+      await h.start();
+      const [effect] = effectsOf(h, VideoCallEffectType.switchEngine);
+      const [initiate] = await t.backend.control.requests('/api/calls/initiate');
+      expect(effect).toMatchObject({
+        provider,
+        placed: true,
+        agoraAppId: credentials.agoraAppId ?? null,
+        livekitUrl: credentials.livekitUrl ?? null,
+      });
+      expect(effect?.roomId).toBeTruthy();
+      expect(initiate?.status).toBe(200);
+      expect(eventsNamed(h, 'call_engine_switch')[0]?.properties).toEqual({
+        from: engine,
+        to: provider,
+        callId: effect?.callId,
+        roomId: effect?.roomId,
+      });
+      expect(h.adapter.joins).toEqual([]);
+      expect(h.phone.ringtone.playOutgoingRingback).not.toHaveBeenCalled();
+      expect(CallAudioSession.owner).not.toBeNull();
 
-    await h.session.close();
-    expect(h.adapter.calls.at(-1)).toBe('close(handedOver)');
-    expect(h.platform.requests).not.toContain('deactivate');
-    expect(h.platform.requests).not.toContain('stopForegroundService');
-    // The new engine may not have taken the session yet: the old one only lets go of its mark.
-    await vi.waitFor(() => expect(CallAudioSession.owner).toBeNull());
-  });
+      await h.session.close();
+      expect(h.adapter.calls.at(-1)).toBe('close(handedOver)');
+      expect(h.platform.requests).not.toContain('deactivate');
+      expect(h.platform.requests).not.toContain('stopForegroundService');
+      // The new engine may not have taken the session yet: the old one only lets go of its mark.
+      await vi.waitFor(() => expect(CallAudioSession.owner).toBeNull());
+    },
+  );
 
   it.each([
     ['the own service', null],
     ['another service', CallRtcProvider.livekit],
-  ])('a hang-up while the call is placed on %s tells the server and builds no engine', async (_case, provider) => {
-    if (provider) await t.backend.control.setCallMedia({ provider, livekitUrl: 'wss://lk.test' });
-    await t.backend.control.script({ path: `/api/calls/user-in-call/${callee}`, status: 404, body: {}, delayMs: 300 });
-    const h = await t.session(caller, { receiverId: callee });
+  ])(
+    'a hang-up while the call is placed on %s tells the server and builds no engine',
+    async (_case, provider) => {
+      if (provider) await t.backend.control.setCallMedia({ provider, livekitUrl: 'wss://lk.test' });
+      await t.backend.control.script({
+        path: `/api/calls/user-in-call/${callee}`,
+        status: 404,
+        body: {},
+        delayMs: 300,
+      });
+      const h = await t.session(caller, { receiverId: callee });
 
-    const starting = h.start();
-    // The active-call check goes out right after the adapter is attached, and is held for 300 ms.
-    await vi.waitFor(() => expect(h.adapter.isAttached).toBe(true));
-    await h.session.endCall();
-    await starting;
+      const starting = h.start();
+      // The active-call check goes out right after the adapter is attached, and is held for 300 ms.
+      await vi.waitFor(() => expect(h.adapter.isAttached).toBe(true));
+      await h.session.endCall();
+      await starting;
 
-    await vi.waitFor(async () => expect(await t.backend.control.requests('/api/calls/end')).toHaveLength(1));
-    const [end] = await t.backend.control.requests('/api/calls/end');
-    const roomId = (end?.body as { roomId?: string } | undefined)?.roomId ?? '';
-    const status = await (await actAs(t.backend, caller)).get<{ data: { status: string } }>(`/api/calls/status/${roomId}`);
-    expect(status.data.data.status).not.toBe('ringing');
-    expect(effectsOf(h, VideoCallEffectType.switchEngine)).toEqual([]);
-    expect(eventNames(h.phone.events)).not.toContain('call_engine_switch');
-    expect(h.adapter.joins).toEqual([]);
-  });
+      await vi.waitFor(async () =>
+        expect(await t.backend.control.requests('/api/calls/end')).toHaveLength(1),
+      );
+      const [end] = await t.backend.control.requests('/api/calls/end');
+      const roomId = (end?.body as { roomId?: string } | undefined)?.roomId ?? '';
+      const status = await (
+        await actAs(t.backend, caller)
+      ).get<{ data: { status: string } }>(`/api/calls/status/${roomId}`);
+      expect(status.data.data.status).not.toBe('ringing');
+      expect(effectsOf(h, VideoCallEffectType.switchEngine)).toEqual([]);
+      expect(eventNames(h.phone.events)).not.toContain('call_engine_switch');
+      expect(h.adapter.joins).toEqual([]);
+    },
+  );
 });
 
 describe('a start that fails', () => {
@@ -318,7 +354,12 @@ describe('a start that fails', () => {
     await t.backend.control.script({
       path: '/api/calls/initiate',
       status: 403,
-      body: { success: false, code: 'RECEIVER_LIVE', message: 'Diya is live now.', details: { liveSessionId: 'live 7/a?b' } },
+      body: {
+        success: false,
+        code: 'RECEIVER_LIVE',
+        message: 'Diya is live now.',
+        details: { liveSessionId: 'live 7/a?b' },
+      },
     });
     const h = await t.session(caller, { receiverId: callee });
     vi.useFakeTimers({ shouldAdvanceTime: true });
@@ -332,7 +373,9 @@ describe('a start that fails', () => {
     expect(effectsOf(h, VideoCallEffectType.navigate)).toEqual([]);
     await vi.advanceTimersByTimeAsync(1_000);
     await starting;
-    expect(effectsOf(h, VideoCallEffectType.navigate).map((e) => e.navigateTo)).toEqual(['/live/live%207%2Fa%3Fb']);
+    expect(effectsOf(h, VideoCallEffectType.navigate).map((e) => e.navigateTo)).toEqual([
+      '/live/live%207%2Fa%3Fb',
+    ]);
     expect(h.session.endReason).toBe('peer_live');
   });
 
@@ -351,9 +394,10 @@ describe('a start that fails', () => {
     ],
     [
       'a media service that does not load',
-      (h) => vi.spyOn(h.adapter, 'attach').mockImplementation(() => {
-        throw new TypeError('self is not defined');
-      }),
+      (h) =>
+        vi.spyOn(h.adapter, 'attach').mockImplementation(() => {
+          throw new TypeError('self is not defined');
+        }),
       'Failed to connect the call. Please try again.',
       'start_failed',
     ],
@@ -364,7 +408,10 @@ describe('a start that fails', () => {
 
     const starting = h.start();
     await vi.waitFor(() => expect(effectsOf(h, VideoCallEffectType.showSnackBar)).toHaveLength(1));
-    expect(effectsOf(h, VideoCallEffectType.showSnackBar)[0]).toMatchObject({ message: text, color: failureColor });
+    expect(effectsOf(h, VideoCallEffectType.showSnackBar)[0]).toMatchObject({
+      message: text,
+      color: failureColor,
+    });
     expect(effectsOf(h, VideoCallEffectType.navigate)).toEqual([]);
     await vi.advanceTimersByTimeAsync(1_000);
     await starting;
@@ -383,7 +430,9 @@ describe('a start that fails', () => {
     const h = await t.session(caller, { receiverId: callee });
 
     await h.start();
-    expect(effectsOf(h, VideoCallEffectType.showSnackBar)[0]?.message).toBe('Diya only takes calls from friends.');
+    expect(effectsOf(h, VideoCallEffectType.showSnackBar)[0]?.message).toBe(
+      'Diya only takes calls from friends.',
+    );
     expect(h.session.endReason).toBe('peer_friends_only');
   });
 });

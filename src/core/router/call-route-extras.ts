@@ -1,4 +1,5 @@
 import {
+  callOwnFields,
   callScreenArgs,
   type CallArgs,
   type IncomingCallArgs,
@@ -8,17 +9,7 @@ import { extraMap, flagOf, textOf } from './feature-route-args';
 
 /** The "/video-call" extra of a call. The media engine and a hand-over between engines are not carried. */
 export function callArgsToExtra(args: CallArgs): Record<string, unknown> {
-  return {
-    receiverId: args.receiverId,
-    receiverName: args.receiverName,
-    callType: CallTypeX.wire(args.callType),
-    roomId: args.roomId,
-    token: args.token,
-    callId: args.callId,
-    isIncoming: args.isIncoming,
-    answeredViaCallKit: args.answeredViaCallKit,
-    audioOnly: args.audioOnly,
-  };
+  return { ...callOwnFields(args), callType: CallTypeX.wire(args.callType) };
 }
 
 /** "/video-call": the call the extra describes; a bare navigation is a video call to nobody. */

@@ -9,7 +9,7 @@ import { CallGiftRemoteDataSource } from './data/call-gift-remote-data-source';
 import { CallGiftRepositoryImpl } from './data/call-gift-repository-impl';
 import { CallRemoteDataSource } from './data/call-remote-data-source';
 import { CallRepositoryImpl } from './data/call-repository-impl';
-import { callScreenArgs, type CallArgs, type IncomingCallArgs } from './domain/call-args';
+import { callOwnFields, callScreenArgs, type CallArgs, type IncomingCallArgs } from './domain/call-args';
 import type { CallHistoryItem } from './domain/call-history-item';
 import type { CallPushPayload } from './domain/call-push-payload';
 import { CallRtcProvider } from './domain/call-rtc-provider';
@@ -187,15 +187,7 @@ export class CallingModule {
   buildCallScreen(args: CallArgs): CallScreenSpec {
     const skins = this.skinsValue;
     return {
-      receiverId: args.receiverId,
-      receiverName: args.receiverName,
-      callType: args.callType,
-      roomId: args.roomId,
-      token: args.token,
-      callId: args.callId,
-      isIncoming: args.isIncoming,
-      answeredViaCallKit: args.answeredViaCallKit,
-      audioOnly: args.audioOnly,
+      ...callOwnFields(args),
       provider: CallRtcProvider.videosdk,
       engineFactory: (engineArgs) => this.createCubit(engineArgs),
       giftFactory: (callIdProvider) => this.createGiftCubit(callIdProvider),

@@ -43,7 +43,9 @@ function Frame({
 
 function remotesFor(peer: Peer, video: MediaStreamTrack | null): RemoteVideoFeed[] {
   if (peer === 'waiting') return [];
-  return [{ id: 'peer', video: peer === 'camera-off' ? null : video, audio: null, stalled: peer === 'stalled' }];
+  return [
+    { id: 'peer', video: peer === 'camera-off' ? null : video, audio: null, stalled: peer === 'stalled' },
+  ];
 }
 
 /** One call screen's video, with the own preview draggable as on a call. */

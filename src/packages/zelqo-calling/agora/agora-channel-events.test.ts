@@ -6,10 +6,14 @@ import { CallRtcProvider } from '../domain/call-rtc-provider';
 import { CallQuality } from '../orchestration/call-quality';
 import { VideoCallStatus } from '../orchestration/video-call-state';
 import { CallPlatform } from '../platform-interface/call-platform';
-import { AgoraRemoteVideoState, type AgoraEngineEventHandler, type AgoraUserOfflineReason } from './agora-engine';
+import {
+  AgoraRemoteVideoState,
+  type AgoraEngineEventHandler,
+  type AgoraUserOfflineReason,
+} from './agora-engine';
 import { joinedAgoraAdapter, joinRequest } from './testing/agora-adapter-harness';
 import { fakeMediaTrack } from './testing/fake-agora-engine';
-import { agoraTokenAnswer } from './testing/fake-call-media-host';
+import { agoraTokenAnswer } from './testing/agora-call-host';
 
 beforeEach(() => {
   AppLogger.consoleEnabled = false;
@@ -80,7 +84,14 @@ describe('remote users', () => {
     expect(adapter.videoFeed().remotes.map((remote) => remote.id)).toEqual(['7']);
   });
 
-  it.each<[string, AgoraUserOfflineReason, { others?: boolean; callEnded?: boolean; endRequested?: boolean }, string[]]>([
+  it.each<
+    [
+      string,
+      AgoraUserOfflineReason,
+      { others?: boolean; callEnded?: boolean; endRequested?: boolean },
+      string[],
+    ]
+  >([
     ['a user who quits alone ends the call at once', 'quit', {}, ['peerLeftMedia(true)']],
     ['a user who drops alone arms the media grace', 'dropped', {}, ['peerLeftMedia(false)']],
     ['a user who stops sending arms the media grace', 'becameAudience', {}, ['peerLeftMedia(false)']],
@@ -93,11 +104,11 @@ describe('remote users', () => {
     if (others) emit((h) => h.onUserJoined(8));
     host.callEnded = callEnded;
     host.endRequested = endRequested;
-    host.reports.length = 0;
+    const before = host.calls.length;
     const revision = host.state().participantRevision;
 
     emit((h) => h.onUserOffline(7, reason));
-    expect(host.reports).toEqual(expected);
+    expect(host.reports.slice(before)).toEqual(expected);
     expect(host.state().participantRevision).toBe(revision + 1);
     expect(adapter.videoFeed().remotes.map((remote) => remote.id)).toEqual(others ? ['8'] : []);
   });
@@ -111,7 +122,9 @@ describe('remote users', () => {
     emit((h) => h.onUserJoined(7));
     host.mediaGrace.armed = alreadyArmed;
     emit((h) => h.onUserOffline(7, 'dropped'));
-    const started = debug.mock.calls.filter(([line]) => line === '[AGORA] peer dropped — rejoin grace started');
+    const started = debug.mock.calls.filter(
+      ([line]) => line === '[AGORA] peer dropped — rejoin grace started',
+    );
     expect(started).toHaveLength(lines);
   });
 });
@@ -127,14 +140,46 @@ describe('remote video states', () => {
   };
 
   it.each<[string, Step[], { video: boolean; stalled: boolean; stuck: number; recovered: number }]>([
-    ['the first frame shows the video', ['firstFrame'], { video: true, stalled: false, stuck: 0, recovered: 0 }],
-    ['a frozen video is marked stalled and stays shown', ['firstFrame', 'frozen'], { video: true, stalled: true, stuck: 1, recovered: 0 }],
-    ['a stop for another cause marks it stalled', ['firstFrame', 'stopped'], { video: true, stalled: true, stuck: 1, recovered: 0 }],
-    ['marking twice reports once', ['firstFrame', 'frozen', 'frozen'], { video: true, stalled: true, stuck: 1, recovered: 0 }],
-    ['decoding again clears the mark and records the recovery', ['frozen', 'decoding'], { video: true, stalled: false, stuck: 1, recovered: 1 }],
-    ['decoding without a mark records no recovery', ['decoding'], { video: true, stalled: false, stuck: 0, recovered: 0 }],
-    ['a remote mute takes the video out and is never stalled', ['firstFrame', 'muted'], { video: false, stalled: false, stuck: 0, recovered: 0 }],
-    ['a mute also clears an earlier mark', ['frozen', 'muted'], { video: false, stalled: false, stuck: 1, recovered: 0 }],
+    [
+      'the first frame shows the video',
+      ['firstFrame'],
+      { video: true, stalled: false, stuck: 0, recovered: 0 },
+    ],
+    [
+      'a frozen video is marked stalled and stays shown',
+      ['firstFrame', 'frozen'],
+      { video: true, stalled: true, stuck: 1, recovered: 0 },
+    ],
+    [
+      'a stop for another cause marks it stalled',
+      ['firstFrame', 'stopped'],
+      { video: true, stalled: true, stuck: 1, recovered: 0 },
+    ],
+    [
+      'marking twice reports once',
+      ['firstFrame', 'frozen', 'frozen'],
+      { video: true, stalled: true, stuck: 1, recovered: 0 },
+    ],
+    [
+      'decoding again clears the mark and records the recovery',
+      ['frozen', 'decoding'],
+      { video: true, stalled: false, stuck: 1, recovered: 1 },
+    ],
+    [
+      'decoding without a mark records no recovery',
+      ['decoding'],
+      { video: true, stalled: false, stuck: 0, recovered: 0 },
+    ],
+    [
+      'a remote mute takes the video out and is never stalled',
+      ['firstFrame', 'muted'],
+      { video: false, stalled: false, stuck: 0, recovered: 0 },
+    ],
+    [
+      'a mute also clears an earlier mark',
+      ['frozen', 'muted'],
+      { video: false, stalled: false, stuck: 1, recovered: 0 },
+    ],
   ])('%s', async (_, steps, expected) => {
     const { host, adapter, engine, emit } = await joinedAgoraAdapter();
     engine.remoteTracks.set('7', fakeMediaTrack('remote-7'));
@@ -144,7 +189,9 @@ describe('remote video states', () => {
     expect(remote?.video !== null).toBe(expected.video);
     expect(remote?.stalled).toBe(expected.stalled);
     expect(host.eventNames.filter((name) => name === 'call_remote_video_stuck')).toHaveLength(expected.stuck);
-    expect(host.eventNames.filter((name) => name === 'call_remote_video_recovered')).toHaveLength(expected.recovered);
+    expect(host.eventNames.filter((name) => name === 'call_remote_video_recovered')).toHaveLength(
+      expected.recovered,
+    );
   });
 
   it('reports a stuck video with the state, room, call type and own user, and warns once', async () => {
@@ -288,7 +335,11 @@ describe('connection state', () => {
     const { host, emit } = await joinedAgoraAdapter();
     const emitted = host.states.length;
     emit((h) => h.onError('1005', 'RECV_VIDEO_DECODE_FAILED'));
-    expect(warning).toHaveBeenCalledWith('[AGORA] onError', 'AgoraCallCubit', '1005: RECV_VIDEO_DECODE_FAILED');
+    expect(warning).toHaveBeenCalledWith(
+      '[AGORA] onError',
+      'AgoraCallCubit',
+      '1005: RECV_VIDEO_DECODE_FAILED',
+    );
     expect(host.states.length).toBe(emitted);
   });
 
@@ -317,7 +368,11 @@ describe('token renewal', () => {
   });
 
   it.each([
-    ['an answer naming another media service is dropped', agoraTokenAnswer('token-2', CallRtcProvider.livekit), false],
+    [
+      'an answer naming another media service is dropped',
+      agoraTokenAnswer('token-2', CallRtcProvider.livekit),
+      false,
+    ],
     ['a failed request keeps the old token', new Error('offline'), true],
   ])('%s', async (_, answer, warns) => {
     const warning = vi.spyOn(CallLog, 'warning');
@@ -337,7 +392,9 @@ describe('token renewal', () => {
     const { host, adapter, engine, emit } = await joinedAgoraAdapter();
     let answer = (): void => undefined;
     host.repository.getToken = (roomId) =>
-      new Promise((resolve) => (answer = () => resolve(agoraTokenAnswer('token-2', CallRtcProvider.agora, roomId))));
+      new Promise(
+        (resolve) => (answer = () => resolve(agoraTokenAnswer('token-2', CallRtcProvider.agora, roomId))),
+      );
     emit((h) => h.onTokenPrivilegeWillExpire());
     adapter.takeForTeardown();
     answer();

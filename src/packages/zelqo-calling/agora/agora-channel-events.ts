@@ -63,8 +63,15 @@ export function agoraEventHandler(context: AgoraEventContext): AgoraEngineEventH
       CallLog.debug(`[AGORA] onJoinChannelSuccess channel=${channelId} elapsed=${elapsedMs}ms`, tag);
       // A join that lands after the call ended must not show it connected again.
       if (host.isCallEnded() || host.isEndRequested()) return;
-      if (!host.state().isMicEnabled) void context.engine()?.muteLocalAudioStream(true).catch(() => undefined);
-      host.update({ status: VideoCallStatus.connected, participantRevision: host.state().participantRevision + 1 });
+      if (!host.state().isMicEnabled)
+        void context
+          .engine()
+          ?.muteLocalAudioStream(true)
+          .catch(() => undefined);
+      host.update({
+        status: VideoCallStatus.connected,
+        participantRevision: host.state().participantRevision + 1,
+      });
       if (!remote.isEmpty) host.services.analytics.callConnected(context.channelId());
       context.joinSucceeded();
     },

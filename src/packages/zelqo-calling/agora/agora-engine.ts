@@ -19,12 +19,7 @@ export type AgoraUserOfflineReason = 'quit' | 'dropped' | 'becameAudience';
 
 /** `failed`: the connection is gone and the service will not recover it. */
 export type AgoraConnectionState =
-  | 'disconnected'
-  | 'connecting'
-  | 'connected'
-  | 'reconnecting'
-  | 'disconnecting'
-  | 'failed';
+  'disconnected' | 'connecting' | 'connected' | 'reconnecting' | 'disconnecting' | 'failed';
 
 /** The callbacks of the service; one handler per registration. */
 export interface AgoraEngineEventHandler {
@@ -32,7 +27,11 @@ export interface AgoraEngineEventHandler {
   onUserJoined(uid: AgoraUid): void;
   onUserOffline(uid: AgoraUid, reason: AgoraUserOfflineReason): void;
   onFirstRemoteVideoFrame(uid: AgoraUid): void;
-  onRemoteVideoStateChanged(uid: AgoraUid, state: AgoraRemoteVideoState, reason: AgoraRemoteVideoStateReason): void;
+  onRemoteVideoStateChanged(
+    uid: AgoraUid,
+    state: AgoraRemoteVideoState,
+    reason: AgoraRemoteVideoStateReason,
+  ): void;
   /** The user's voice arrived (`receiving`) or stopped; `remoteAudioTrack` tells which track. */
   onRemoteAudioStateChanged(uid: AgoraUid, receiving: boolean): void;
   /** Grades 0 (none) to 6 (down); uid 0 is the local user. */
@@ -76,6 +75,8 @@ export interface AgoraEngine {
   release(): Promise<void>;
   /** The camera's track while the camera captures, else null. */
   localVideoTrack(): MediaStreamTrack | null;
+  /** The microphone's current track (a new one after the capture is turned off and on), else null. */
+  localAudioTrack(): MediaStreamTrack | null;
   remoteVideoTrack(uid: AgoraUid): MediaStreamTrack | null;
   /** The user's voice for the page to play; the engine never plays it itself. */
   remoteAudioTrack(uid: AgoraUid): MediaStreamTrack | null;

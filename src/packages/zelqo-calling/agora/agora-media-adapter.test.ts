@@ -51,13 +51,22 @@ describe('AgoraMediaAdapter join', () => {
 
   it.each([
     ['an audio call', CallType.voice, true, [], false],
-    ['a video call with the camera off', CallType.video, false, ['enableVideo()', 'enableLocalVideo(false)'], false],
+    [
+      'a video call with the camera off',
+      CallType.video,
+      false,
+      ['enableVideo()', 'enableLocalVideo(false)'],
+      false,
+    ],
     ['a video call with the camera on', CallType.video, true, ['enableVideo()'], true],
   ])('%s decides the camera before the join', async (_, callType, cameraOn, videoCalls, publishCamera) => {
     const { factory, adapter } = agoraAdapter({ args: { callType }, state: { isCameraEnabled: cameraOn } });
     await adapter.join(joinRequest);
     const engine = factory.engine;
-    const beforeJoin = engine.calls.slice(1, engine.calls.findIndex((call) => call.startsWith('join(')));
+    const beforeJoin = engine.calls.slice(
+      1,
+      engine.calls.findIndex((call) => call.startsWith('join(')),
+    );
     expect(beforeJoin).toEqual(videoCalls);
     expect(engine.joinOptions?.publishCameraTrack).toBe(publishCamera);
   });
@@ -86,8 +95,8 @@ describe('AgoraMediaAdapter join', () => {
     if (failing === 'factory') factory.failure = new Error('engine init failed');
     if (failing === 'join') factory.engineFailing.add('joinChannelWithUserAccount');
     await adapter.join({ ...joinRequest, ...change });
-    expect(host.reports).toEqual(['joinFailed(room-1)']);
-    expect(host.joinErrors[0]).toBeInstanceOf(Error);
+    expect(host.callNames).toEqual(['joinFailed']);
+    expect(host.argsOf('joinFailed')[0]?.[1]).toBeInstanceOf(Error);
     expect(host.eventNames).not.toContain('call_join_success');
     expect(adapter.videoFeed().mediaReady).toBe(false);
   });
@@ -184,15 +193,35 @@ describe('AgoraMediaAdapter lifecycle', () => {
 
     engine.calls.length = 0;
     await adapter.onAppResumed();
-    expect(engine.calls).toEqual(['setEnableSpeakerphone(true)', 'enableLocalVideo(true)', 'muteLocalAudioStream(false)']);
+    expect(engine.calls).toEqual([
+      'setEnableSpeakerphone(true)',
+      'enableLocalVideo(true)',
+      'muteLocalAudioStream(false)',
+    ]);
   });
 
   it('leaves the camera alone in the background when it is off, and the mic at resume when muted', async () => {
-    const { adapter, engine } = await joinedAgoraAdapter({ state: { isCameraEnabled: false, isMicEnabled: false } });
+    const { adapter, engine } = await joinedAgoraAdapter({
+      state: { isCameraEnabled: false, isMicEnabled: false },
+    });
     engine.calls.length = 0;
     adapter.onAppPaused();
     await adapter.onAppResumed();
     expect(engine.calls).toEqual(['setEnableSpeakerphone(true)']);
+  });
+
+  it('hands the session the microphone track of the join, the new one of a restarted capture, and none once released', async () => {
+    const { adapter, engine, host } = await joinedAgoraAdapter();
+    const joined = engine.microphoneTrack;
+    expect(host.microphoneTracks).toEqual([joined]);
+
+    await adapter.restoreAudioAfterInterruption();
+    const restarted = engine.microphoneTrack;
+    expect(restarted).not.toBe(joined);
+    expect(host.microphoneTracks).toEqual([joined, restarted]);
+
+    await adapter.close(false);
+    expect(host.microphoneTracks).toEqual([joined, restarted, null]);
   });
 
   it('restores the microphone after an interruption by restarting the capture', async () => {
@@ -215,7 +244,11 @@ describe('AgoraMediaAdapter lifecycle', () => {
     engine.failing.add('muteLocalAudioStream');
     engine.calls.length = 0;
     await adapter.restoreAudioAfterInterruption();
-    expect(warning).toHaveBeenCalledWith('[AGORA] mic restore after interruption failed', host.tag, expect.any(Error));
+    expect(warning).toHaveBeenCalledWith(
+      '[AGORA] mic restore after interruption failed',
+      host.tag,
+      expect.any(Error),
+    );
     expect(engine.calls.slice(-2)).toEqual(['enableLocalAudio(true)', 'setEnableSpeakerphone(true)']);
   });
 
@@ -247,7 +280,12 @@ describe('AgoraMediaAdapter video feed', () => {
     const feed = adapter.videoFeed();
     expect(feed.local?.id).toBe('camera');
     expect(
-      feed.remotes.map(({ id, video, audio, stalled }) => [id, video?.id ?? null, audio?.id ?? null, stalled]),
+      feed.remotes.map(({ id, video, audio, stalled }) => [
+        id,
+        video?.id ?? null,
+        audio?.id ?? null,
+        stalled,
+      ]),
     ).toEqual([
       ['7', 'remote-7', null, true],
       ['8', null, 'voice-8', false],

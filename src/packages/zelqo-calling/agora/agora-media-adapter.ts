@@ -90,6 +90,7 @@ export class AgoraMediaAdapter implements CallMediaAdapter {
         autoSubscribeVideo: true,
       });
       this.mediaReady = true;
+      host.microphoneTrackChanged(engine.localAudioTrack());
       host.bumpParticipants();
       await this.applySpeaker(host.state().isSpeakerOn);
       await this.startForegroundService();
@@ -200,6 +201,8 @@ export class AgoraMediaAdapter implements CallMediaAdapter {
       CallLog.warning('[AGORA] mic restore after interruption failed', host.tag, error);
       await engine.enableLocalAudio(true).catch(ignore);
     }
+    // The capture turned on again is a new track.
+    host.microphoneTrackChanged(engine.localAudioTrack());
     if (!host.isClosed() && this.engineHandle) await this.applySpeaker(host.state().isSpeakerOn);
   }
 
@@ -337,6 +340,7 @@ export class AgoraMediaAdapter implements CallMediaAdapter {
     this.engineHandle = null;
     this.handler = null;
     this.inChannel = false;
+    if (engine) this.host.microphoneTrackChanged(null);
     return engine;
   }
 
@@ -356,5 +360,8 @@ export interface AgoraMediaAdapterDeps {
 
 /** What the Agora call session loads to carry its media. */
 export function createAgoraMediaAdapter(deps: AgoraMediaAdapterDeps = {}): CallMediaAdapter {
-  return new AgoraMediaAdapter(deps.engineFactory ?? DefaultAgoraEngineFactory, deps.permissions ?? getAppPermissions);
+  return new AgoraMediaAdapter(
+    deps.engineFactory ?? DefaultAgoraEngineFactory,
+    deps.permissions ?? getAppPermissions,
+  );
 }

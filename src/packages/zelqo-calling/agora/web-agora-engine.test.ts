@@ -36,7 +36,11 @@ describe('WebAgoraEngine join', () => {
       'join(app-1, room-1, token-1, me-1)',
       'publish(microphone, camera)',
     ]);
-    expect(events).toEqual(['connection(connecting, none)', 'connection(connected, none)', 'joinSuccess(room-1)']);
+    expect(events).toEqual([
+      'connection(connecting, none)',
+      'connection(connected, none)',
+      'joinSuccess(room-1)',
+    ]);
   });
 
   it('publishes only the microphone when the camera stays off', async () => {
@@ -56,7 +60,10 @@ describe('WebAgoraEngine join', () => {
     await engine.enableLocalVideo(true);
     await engine.enableLocalVideo(false);
     await engine.enableLocalVideo(true);
-    expect(sdk.log.filter((line) => line.startsWith('publish'))).toEqual(['publish(microphone)', 'publish(camera)']);
+    expect(sdk.log.filter((line) => line.startsWith('publish'))).toEqual([
+      'publish(microphone)',
+      'publish(camera)',
+    ]);
     expect(sdk.log.filter((line) => line.startsWith('createCamera'))).toHaveLength(1);
     expect(engine.localVideoTrack()?.id).toBe('camera');
     await engine.enableLocalVideo(false);
@@ -68,10 +75,22 @@ describe('WebAgoraEngine events', () => {
   it.each<[string, ConnectionState, ConnectionState, string | undefined, string[]]>([
     ['reconnecting', 'RECONNECTING', 'CONNECTED', undefined, ['connection(reconnecting, none)']],
     ['reconnected, not a new join', 'CONNECTED', 'RECONNECTING', undefined, ['connection(connected, none)']],
-    ['a lost connection fails', 'DISCONNECTED', 'RECONNECTING', 'NETWORK_ERROR', ['connection(failed, NETWORK_ERROR)']],
+    [
+      'a lost connection fails',
+      'DISCONNECTED',
+      'RECONNECTING',
+      'NETWORK_ERROR',
+      ['connection(failed, NETWORK_ERROR)'],
+    ],
     ['a banned user fails', 'DISCONNECTED', 'CONNECTED', 'UID_BANNED', ['connection(failed, UID_BANNED)']],
     ['the own leave does not', 'DISCONNECTED', 'CONNECTED', 'LEAVE', ['connection(disconnected, LEAVE)']],
-    ['a refused join does not', 'DISCONNECTED', 'CONNECTING', 'SERVER_ERROR', ['connection(disconnected, SERVER_ERROR)']],
+    [
+      'a refused join does not',
+      'DISCONNECTED',
+      'CONNECTING',
+      'SERVER_ERROR',
+      ['connection(disconnected, SERVER_ERROR)'],
+    ],
   ])('connection state: %s', async (_, current, previous, reason, expected) => {
     const { client, events } = await engineOver();
     events.length = 0;
@@ -129,7 +148,11 @@ describe('WebAgoraEngine events', () => {
     client.emit('user-info-updated', 7, 'mute-video');
     client.emit('user-info-updated', 7, 'unmute-video');
     client.emit('user-unpublished', client.user(7), 'video');
-    expect(events).toEqual(['videoState(7, 0, remoteMuted)', 'videoState(7, 2, other)', 'videoState(7, 0, remoteMuted)']);
+    expect(events).toEqual([
+      'videoState(7, 0, remoteMuted)',
+      'videoState(7, 2, other)',
+      'videoState(7, 0, remoteMuted)',
+    ]);
   });
 
   it('reports the own network quality, the token running out and exceptions', async () => {

@@ -166,6 +166,10 @@ export class WebAgoraEngine implements AgoraEngine {
     return this.camera?.enabled ? this.camera.getMediaStreamTrack() : null;
   }
 
+  localAudioTrack(): MediaStreamTrack | null {
+    return this.microphone?.getMediaStreamTrack() ?? null;
+  }
+
   remoteVideoTrack(uid: AgoraUid): MediaStreamTrack | null {
     return this.remoteUsers.get(String(uid))?.videoTrack?.getMediaStreamTrack() ?? null;
   }
@@ -186,7 +190,9 @@ export class WebAgoraEngine implements AgoraEngine {
   private listen(): void {
     const client = this.client;
     client.on('connection-state-change', (current, previous, reason) => {
-      this.emit((h) => h.onConnectionStateChanged(connectionState(current, previous, reason), reason ?? null));
+      this.emit((h) =>
+        h.onConnectionStateChanged(connectionState(current, previous, reason), reason ?? null),
+      );
       if (current === 'CONNECTED' && previous === 'CONNECTING') {
         const elapsedMs = Date.now() - this.joinStartedAt;
         this.emit((h) => h.onJoinChannelSuccess(this.channelId, elapsedMs));
@@ -211,7 +217,9 @@ export class WebAgoraEngine implements AgoraEngine {
     });
     client.on('user-info-updated', (uid, message) => this.onUserInfo(uid, message));
     client.on('network-quality', (stats) => {
-      this.emit((h) => h.onNetworkQuality(agoraLocalUid, stats.uplinkNetworkQuality, stats.downlinkNetworkQuality));
+      this.emit((h) =>
+        h.onNetworkQuality(agoraLocalUid, stats.uplinkNetworkQuality, stats.downlinkNetworkQuality),
+      );
     });
     client.on('token-privilege-will-expire', () => this.emit((h) => h.onTokenPrivilegeWillExpire()));
     client.on('exception', ({ code, msg }) => this.emit((h) => h.onError(String(code), msg)));

@@ -21,6 +21,35 @@ export interface CallArgs {
   readonly placed: boolean;
 }
 
+/** The call's own fields: who, how and which call; not the media engine nor a hand-over between engines. */
+export type CallOwnFields = Pick<
+  CallArgs,
+  | 'receiverId'
+  | 'receiverName'
+  | 'callType'
+  | 'roomId'
+  | 'token'
+  | 'callId'
+  | 'isIncoming'
+  | 'answeredViaCallKit'
+  | 'audioOnly'
+>;
+
+/** Just the call's own fields of a record that carries more. */
+export function callOwnFields(fields: CallOwnFields): CallOwnFields {
+  return {
+    receiverId: fields.receiverId,
+    receiverName: fields.receiverName,
+    callType: fields.callType,
+    roomId: fields.roomId,
+    token: fields.token,
+    callId: fields.callId,
+    isIncoming: fields.isIncoming,
+    answeredViaCallKit: fields.answeredViaCallKit,
+    audioOnly: fields.audioOnly,
+  };
+}
+
 /** The arguments of the incoming-call screen. */
 export interface IncomingCallArgs {
   readonly callId: string | null;

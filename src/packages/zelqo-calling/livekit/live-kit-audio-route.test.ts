@@ -54,7 +54,7 @@ describe('the room audio output', () => {
     expect(
       call.platform.requests.slice(platformBefore).filter((request) => request.startsWith('setSpeakerphone')),
     ).toEqual(['setSpeakerphone(true)']);
-    expect(call.host.eventNamed('call_audio_diagnostics').at(-1)?.properties).toMatchObject({
+    expect(call.host.eventsNamed('call_audio_diagnostics').at(-1)).toMatchObject({
       trigger: 'speaker_toggle',
       speakerOn: true,
       micPublished: true,
@@ -85,7 +85,7 @@ describe('the room audio output', () => {
     await vi.advanceTimersByTimeAsync(1);
 
     expect(switches(call.sdk.room.requests.slice(before))).toEqual(['switchAudioOutput(default)']);
-    expect(call.host.eventNamed('call_audio_diagnostics').at(-1)?.properties['trigger']).toBe('route_change');
+    expect(call.host.eventsNamed('call_audio_diagnostics').at(-1)?.['trigger']).toBe('route_change');
   });
 
   it.each([

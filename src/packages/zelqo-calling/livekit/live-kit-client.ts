@@ -142,7 +142,13 @@ function wrapLocalParticipant(sdk: LiveKitModule, participant: LocalParticipant)
     },
     get microphoneTrack() {
       const track = participant.getTrackPublication(sdk.Track.Source.Microphone)?.audioTrack;
-      return track ? { isMuted: track.isMuted, restart: () => track.restartTrack() } : null;
+      return track
+        ? {
+            mediaStreamTrack: track.mediaStreamTrack,
+            isMuted: track.isMuted,
+            restart: () => track.restartTrack(),
+          }
+        : null;
     },
     setMicrophoneEnabled: async (enabled) => {
       await participant.setMicrophoneEnabled(enabled);

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TimeoutError } from '@foundation/utils/with-timeout';
 import { CallType } from '../domain/call-type';
-import { VideoCallStatus } from '../orchestration/video-call-state';
 import { joinRequest, liveKitTestCall } from './testing/live-kit-test-call';
 
 beforeEach(() => {
@@ -35,8 +34,10 @@ describe('joining a LiveKit room', () => {
       expect(sdk.room.localParticipant?.requests).toEqual(published);
       expect(platform.requests).toContain('setSpeakerphone(true)');
       expect(platform.foregroundConfigs).toEqual([foreground]);
-      expect(host.calls).toEqual([{ name: 'joinConfirmed' }, { name: 'joinAccepted', roomId: 'room-1' }]);
-      expect(host.current.status).toBe(VideoCallStatus.connected);
+      expect(host.calls).toEqual([
+        { name: 'joinConfirmed', args: [] },
+        { name: 'joinAccepted', args: ['room-1'] },
+      ]);
       expect(adapter.isInMediaRoom()).toBe(true);
       expect(adapter.videoFeed().mediaReady).toBe(true);
     },
@@ -64,9 +65,9 @@ describe('joining a LiveKit room', () => {
       'disconnect',
       'connect(wss://media.test, token-1)',
     ]);
-    const failures = host.eventNamed('call_join_failed');
+    const failures = host.eventsNamed('call_join_failed');
     expect(failures).toHaveLength(1);
-    expect(failures[0]?.properties).toMatchObject({
+    expect(failures[0]).toMatchObject({
       reason: 'LIVEKIT_CONNECT_RETRY_1: could not establish signal connection',
       roomId: 'room-1',
       engine: 'livekit',
@@ -85,7 +86,7 @@ describe('joining a LiveKit room', () => {
     await joined;
 
     expect(sdk.room.requests.filter((request) => request.startsWith('connect'))).toHaveLength(2);
-    expect(host.eventNamed('call_join_failed')[0]?.properties['reason']).toBe(
+    expect(host.eventsNamed('call_join_failed')[0]?.['reason']).toBe(
       'LIVEKIT_CONNECT_RETRY_1: Timed out after 15000ms',
     );
     expect(host.callNames).toEqual(['joinConfirmed', 'joinAccepted']);
@@ -101,10 +102,8 @@ describe('joining a LiveKit room', () => {
     await vi.advanceTimersByTimeAsync(60_000);
 
     expect(sdk.room.requests.filter((request) => request.startsWith('connect'))).toHaveLength(2);
-    expect(host.eventNamed('call_join_failed')).toHaveLength(1);
-    expect(host.calls).toEqual([
-      { name: 'joinFailed', roomId: 'room-1', error: new Error('signal refused') },
-    ]);
+    expect(host.eventsNamed('call_join_failed')).toHaveLength(1);
+    expect(host.calls).toEqual([{ name: 'joinFailed', args: ['room-1', new Error('signal refused')] }]);
   });
 
   it('hands a time-out on the second attempt to the session as a time-out', async () => {
@@ -115,8 +114,7 @@ describe('joining a LiveKit room', () => {
     await vi.advanceTimersByTimeAsync(30_000);
     await joined;
 
-    const failure = host.calls[0];
-    expect(failure?.name === 'joinFailed' && failure.error).toBeInstanceOf(TimeoutError);
+    expect(host.argsOf('joinFailed')[0]?.[1]).toBeInstanceOf(TimeoutError);
   });
 
   it.each([
@@ -133,7 +131,7 @@ describe('joining a LiveKit room', () => {
     await joined;
 
     expect(sdk.room.requests).toEqual(['connect(wss://media.test, token-1)']);
-    expect(host.eventNamed('call_join_failed')).toHaveLength(0);
+    expect(host.eventsNamed('call_join_failed')).toHaveLength(0);
   });
 
   it('a room released under the join (hang-up, swap) just stops the join', async () => {
@@ -148,7 +146,7 @@ describe('joining a LiveKit room', () => {
 
     expect(sdk.room.requests).toEqual(['connect(wss://media.test, token-1)', 'disconnect', 'dispose']);
     expect(host.calls).toEqual([]);
-    expect(host.eventNamed('call_join_failed')).toHaveLength(0);
+    expect(host.eventsNamed('call_join_failed')).toHaveLength(0);
   });
 
   it('disposes a room built after the session closed, without connecting it', async () => {

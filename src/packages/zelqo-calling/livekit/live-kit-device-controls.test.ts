@@ -31,13 +31,13 @@ describe('microphone', () => {
     expect(await requestsOf(call, () => call.adapter.toggleMic())).toEqual(['setMicrophoneEnabled(false)']);
 
     expect(call.host.current.isMicEnabled).toBe(false);
-    expect(call.host.eventNamed('tap').at(-1)?.properties).toEqual({
+    expect(call.host.eventsNamed('tap').at(-1)).toEqual({
       screen: 'video_call',
       elementId: 'mute',
       muted: true,
       engine: 'livekit',
     });
-    expect(call.host.eventNamed('call_mute_toggled').at(-1)?.properties).toEqual({
+    expect(call.host.eventsNamed('call_mute_toggled').at(-1)).toEqual({
       callId: 'call-1',
       muted: true,
       engine: 'livekit',
@@ -71,7 +71,7 @@ describe('microphone', () => {
     await call.adapter.toggleMic();
 
     expect(call.host.current.isMicEnabled).toBe(false);
-    expect(call.host.eventNamed('call_mute_toggled')).toHaveLength(1);
+    expect(call.host.eventsNamed('call_mute_toggled')).toHaveLength(1);
     expect(warning.mock.calls.map(([message]) => message)).toEqual(warned);
   });
 
@@ -114,7 +114,7 @@ describe('camera', () => {
       'setCameraEnabled(true, environment)',
     ]);
 
-    expect(call.host.eventNamed('call_video_toggled').map((event) => event.properties['video_on'])).toEqual([
+    expect(call.host.eventsNamed('call_video_toggled').map((properties) => properties['video_on'])).toEqual([
       false,
       true,
     ]);
@@ -127,7 +127,7 @@ describe('camera', () => {
     await call.adapter.toggleCamera();
 
     expect(call.host.current.isCameraEnabled).toBe(true);
-    expect(call.host.eventNamed('call_video_toggled')).toHaveLength(0);
+    expect(call.host.eventsNamed('call_video_toggled')).toHaveLength(0);
   });
 
   it('switching turns the published camera round', async () => {
@@ -136,7 +136,7 @@ describe('camera', () => {
     expect(await requestsOf(call, () => call.adapter.switchCamera())).toEqual(['restartCamera(environment)']);
 
     expect(call.host.current.isFrontCamera).toBe(false);
-    expect(call.host.eventNamed('call_switch_camera').at(-1)?.properties).toEqual({
+    expect(call.host.eventsNamed('call_switch_camera').at(-1)).toEqual({
       callId: 'call-1',
       engine: 'livekit',
     });
@@ -156,7 +156,7 @@ describe('camera', () => {
     await call.adapter.switchCamera();
 
     expect(call.host.current.isFrontCamera).toBe(true);
-    expect(call.host.eventNamed('call_switch_camera')).toHaveLength(0);
+    expect(call.host.eventsNamed('call_switch_camera')).toHaveLength(0);
   });
 });
 

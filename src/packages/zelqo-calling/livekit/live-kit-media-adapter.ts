@@ -173,6 +173,7 @@ export class LiveKitMediaAdapter implements CallMediaAdapter {
           return;
         }
       }
+      this.reportMicrophone();
       this.track('tap', { screen: 'video_call', elementId: 'mute', muted: wasOn });
       this.track('call_mute_toggled', { callId: this.callIdText(), muted: wasOn });
     } catch (error) {
@@ -255,6 +256,7 @@ export class LiveKitMediaAdapter implements CallMediaAdapter {
       }
     }
     if (isMicEnabled) await local.setMicrophoneEnabled(true).catch(ignore);
+    this.reportMicrophone();
   }
 
   async restoreAudioAfterInterruption(): Promise<void> {
@@ -276,6 +278,8 @@ export class LiveKitMediaAdapter implements CallMediaAdapter {
     } finally {
       this.deviceBusy = false;
     }
+    // A restart captures a new track.
+    this.reportMicrophone();
     if (!host.isClosed() && this.isInMediaRoom()) await this.applySpeaker(host.state().isSpeakerOn);
   }
 
@@ -330,6 +334,7 @@ export class LiveKitMediaAdapter implements CallMediaAdapter {
     if (!local) throw new Error('LiveKit room connected without a local participant');
     const { isMicEnabled, isCameraEnabled, isFrontCamera } = host.state();
     await local.setMicrophoneEnabled(isMicEnabled);
+    this.reportMicrophone();
     if (this.isVideoCall && isCameraEnabled) {
       await local.setCameraEnabled(true, liveKitCameraCapture(isFrontCamera));
       host.bumpParticipants();
@@ -565,7 +570,12 @@ export class LiveKitMediaAdapter implements CallMediaAdapter {
   private takeRoom(): HeldRoom | null {
     const held = this.held;
     this.held = null;
+    if (held) this.host.microphoneTrackChanged(null);
     return held;
+  }
+
+  private reportMicrophone(): void {
+    this.host.microphoneTrackChanged(this.room?.localParticipant?.microphoneTrack?.mediaStreamTrack ?? null);
   }
 
   private async releaseRoom({ room, stopListening }: HeldRoom): Promise<void> {

@@ -50,8 +50,8 @@ describe('remote people at connection', () => {
       { id: 'dan', video: null, audio: null, stalled: false },
     ]);
     expect(adapter.hasRemoteParticipant()).toBe(true);
-    expect(host.eventNamed('call_connected')).toHaveLength(1);
-    expect(host.eventNamed('call_connected_flow')[0]?.properties['roomId']).toBe('room-1');
+    expect(host.eventsNamed('call_connected')).toHaveLength(1);
+    expect(host.eventsNamed('call_connected_flow')[0]?.['roomId']).toBe('room-1');
   });
 
   it('reports the audio route when the call clock starts, not when the first person shows up', async () => {
@@ -60,11 +60,11 @@ describe('remote people at connection', () => {
     platform.diagnosticsAnswer = { route: 'speaker' };
 
     await adapter.join(joinRequest);
-    expect(host.eventNamed('call_audio_diagnostics')).toEqual([]);
+    expect(host.eventsNamed('call_audio_diagnostics')).toEqual([]);
     adapter.onCallClockStarted();
-    await vi.waitFor(() => expect(host.eventNamed('call_audio_diagnostics')).toHaveLength(1));
+    await vi.waitFor(() => expect(host.eventsNamed('call_audio_diagnostics')).toHaveLength(1));
 
-    expect(host.eventNamed('call_audio_diagnostics').map((event) => event.properties)).toEqual([
+    expect(host.eventsNamed('call_audio_diagnostics')).toEqual([
       expect.objectContaining({
         trigger: 'connected',
         engine: 'livekit',
@@ -83,7 +83,7 @@ describe('room events', () => {
     sdk.room.emit('participantConnected', alice);
 
     expect(adapter.videoFeed().remotes.map((remote) => remote.id)).toEqual(['alice']);
-    expect(host.eventNamed('call_connected')).toHaveLength(1);
+    expect(host.eventsNamed('call_connected')).toHaveLength(1);
     expect(host.callNames.filter((name) => name === 'peerPresent')).toHaveLength(2);
   });
 
@@ -179,7 +179,7 @@ describe('room events', () => {
     expect(adapter.videoFeed().remotes.map((remote) => remote.id)).toEqual(
       others.map((person) => person.identity),
     );
-    const graces = host.calls.flatMap((call) => (call.name === 'peerLeftMedia' ? [call.terminal] : []));
+    const graces = host.argsOf('peerLeftMedia').map(([terminal]) => terminal);
     expect(graces).toEqual(armed);
   });
 
@@ -192,7 +192,9 @@ describe('room events', () => {
     sdk.room.emit('participantConnected', alice);
     host.mediaGrace.armed = alreadyArmed;
     sdk.room.emit('participantDisconnected', alice);
-    const started = debug.mock.calls.filter(([line]) => line === '[LIVEKIT] peer left — rejoin grace started');
+    const started = debug.mock.calls.filter(
+      ([line]) => line === '[LIVEKIT] peer left — rejoin grace started',
+    );
     expect(started).toHaveLength(lines);
   });
 
@@ -211,10 +213,10 @@ describe('room events', () => {
 
   it.each<{ reason: LiveKitDisconnectReason; asks: unknown[] }>([
     { reason: 'clientInitiated', asks: [] },
-    { reason: 'roomDeleted', asks: [{ name: 'remoteEnded', reason: null }] },
-    { reason: 'participantRemoved', asks: [{ name: 'remoteEnded', reason: null }] },
-    { reason: 'duplicateIdentity', asks: [{ name: 'remoteEnded', reason: 'answered_elsewhere' }] },
-    { reason: 'other', asks: [{ name: 'connectionLost' }] },
+    { reason: 'roomDeleted', asks: [{ name: 'remoteEnded', args: [null] }] },
+    { reason: 'participantRemoved', asks: [{ name: 'remoteEnded', args: [null] }] },
+    { reason: 'duplicateIdentity', asks: [{ name: 'remoteEnded', args: ['answered_elsewhere'] }] },
+    { reason: 'other', asks: [{ name: 'connectionLost', args: [] }] },
   ])('the room closing with $reason', async ({ reason, asks }) => {
     const { host, sdk } = await joinedTestCall();
     const before = host.calls.length;
@@ -250,7 +252,7 @@ describe('room events', () => {
     sdk.room.emit('reconnecting');
 
     expect(host.current.isReconnecting).toBe(false);
-    expect(host.calls.filter((call) => call.name === 'setReconnecting')).toHaveLength(2);
+    expect(host.count('setReconnecting')).toBe(2);
   });
 
   it.each<{ quality: LiveKitConnectionQuality; shown: CallQuality }>([
@@ -310,7 +312,7 @@ describe('stalled remote video', () => {
     stream(call.sdk.room, 'active');
 
     expect(stalled(call)).toBe(false);
-    expect(call.host.eventNamed('call_remote_video_stuck').map((event) => event.properties)).toEqual([
+    expect(call.host.eventsNamed('call_remote_video_stuck')).toEqual([
       {
         callId: 'call-1',
         participantId: 'alice',
@@ -321,7 +323,7 @@ describe('stalled remote video', () => {
         engine: 'livekit',
       },
     ]);
-    expect(call.host.eventNamed('call_remote_video_recovered').map((event) => event.properties)).toEqual([
+    expect(call.host.eventsNamed('call_remote_video_recovered')).toEqual([
       { callId: 'call-1', participantId: 'alice', engine: 'livekit' },
     ]);
   });
@@ -337,7 +339,7 @@ describe('stalled remote video', () => {
     await vi.advanceTimersByTimeAsync(1_000);
 
     expect(stalled(call)).toBe(false);
-    expect(call.host.eventNamed('call_remote_video_recovered')).toHaveLength(0);
+    expect(call.host.eventsNamed('call_remote_video_recovered')).toHaveLength(0);
   });
 
   it('a muted video is not stalled', async () => {
@@ -346,7 +348,9 @@ describe('stalled remote video', () => {
 
     call.sdk.room.emit('trackMuted', { kind: 'video', isMuted: true }, alice);
 
-    expect(call.adapter.videoFeed().remotes).toEqual([{ id: 'alice', video: null, audio: null, stalled: false }]);
+    expect(call.adapter.videoFeed().remotes).toEqual([
+      { id: 'alice', video: null, audio: null, stalled: false },
+    ]);
   });
 
   it('the sweep stops with the room', async () => {

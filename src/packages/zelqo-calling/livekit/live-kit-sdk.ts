@@ -57,6 +57,7 @@ export interface LiveKitLocalVideoTrack {
 }
 
 export interface LiveKitLocalAudioTrack {
+  readonly mediaStreamTrack: MediaStreamTrack;
   readonly isMuted: boolean;
   restart(): Promise<void>;
 }

@@ -45,6 +45,17 @@ describe('releasing the room', () => {
     expect(call.sdk.room.requests.filter((request) => request === 'dispose')).toHaveLength(1);
   });
 
+  it('hands the session its published microphone track, and none once the room is released', async () => {
+    const call = await joinedTestCall();
+    const microphone = call.sdk.room.localParticipant?.microphoneTrack?.mediaStreamTrack;
+    expect(microphone).toBeDefined();
+    expect(call.host.microphoneTracks).toEqual([microphone]);
+
+    await call.adapter.close();
+
+    expect(call.host.microphoneTracks).toEqual([microphone, null]);
+  });
+
   it('has no rejoin of its own to offer', async () => {
     const call = await joinedTestCall();
 

@@ -63,6 +63,7 @@ describe('joining a loopback call', () => {
     expect(call.host.foregroundService.calls).toEqual(['start Video Call for Diya']);
     expect(call.host.reports).toEqual([`joinAccepted ${ROOM}`, 'joinConfirmed']);
     expect(call.peer().tracks).toEqual([call.mic.asTrack, call.camera.asTrack]);
+    expect(call.host.microphoneTracks).toEqual([call.mic.asTrack]);
     expect(call.adapter.isInMediaRoom()).toBe(true);
     expect(call.adapter.joinedRoomId()).toBe(ROOM);
   });
@@ -165,6 +166,7 @@ describe('a failed loopback join', () => {
     expect(call.host.reports).toEqual([`joinFailed ${ROOM}`]);
     expect(String(call.host.failures[0])).toContain('Join the call room first');
     expect([call.peer().closed, call.mic.stopped, call.camera.stopped]).toEqual([true, true, true]);
+    expect(call.host.microphoneTracks).toEqual([call.mic.asTrack, null]);
     expect(call.signaling.listening()).toBe(0);
     expect(call.adapter.hasMediaHandle()).toBe(false);
   });

@@ -122,6 +122,7 @@ export class LoopbackMediaAdapter implements CallMediaAdapter {
       return;
     }
     this.session = session;
+    host.microphoneTrackChanged(session.audio);
     session.subscriptions = this.subscribe(host, session);
     this.renewPeer(host, session);
 
@@ -384,7 +385,8 @@ export class LoopbackMediaAdapter implements CallMediaAdapter {
     if (!session.remotePresent) return;
     session.remotePresent = false;
     host.bumpParticipants();
-    if (host.peerLeftMedia(false)) CallLog.debug('[CALL] loopback peer left — rejoin grace started', host.tag);
+    if (host.peerLeftMedia(false))
+      CallLog.debug('[CALL] loopback peer left — rejoin grace started', host.tag);
   }
 
   private async sendOffer(host: CallMediaHost, session: LoopbackSession): Promise<void> {
@@ -494,6 +496,7 @@ export class LoopbackMediaAdapter implements CallMediaAdapter {
     session.peer = null;
     session.audio?.stop();
     session.video?.stop();
+    if (session.audio) this.host?.microphoneTrackChanged(null);
     session.inRelay = false;
     if (session.relayJoinSent) {
       session.relayJoinSent = false;

@@ -134,6 +134,8 @@ export class RecordingHost implements CallMediaHost {
   readonly tag = 'VideoCallCubit';
   readonly reports: string[] = [];
   readonly failures: unknown[] = [];
+  /** The microphone tracks reported, in order; null when the track went away. */
+  readonly microphoneTracks: Array<MediaStreamTrack | null> = [];
   readonly mediaGrace = new FakeMediaGrace();
   readonly audioSession = new RecordingAudioSession();
   readonly foregroundService = new RecordingForegroundService();
@@ -220,6 +222,9 @@ export class RecordingHost implements CallMediaHost {
   }
   setReconnecting(reconnecting: boolean): void {
     this.reports.push(`reconnecting ${reconnecting}`);
+  }
+  microphoneTrackChanged(track: MediaStreamTrack | null): void {
+    this.microphoneTracks.push(track);
   }
   endCallWithMessage(message: string, reason: string): void {
     this.reports.push(`end ${reason}: ${message}`);

@@ -51,11 +51,15 @@ export async function fetchCallCredentials(
     return known;
   }
   const fetched = await fetchMissing(session, known);
-  if (fetched !== null && third !== null && !fetched.credential) throw new CallApiException(NO_CREDENTIAL_TEXT);
+  if (fetched !== null && third !== null && !fetched.credential)
+    throw new CallApiException(NO_CREDENTIAL_TEXT);
   return fetched;
 }
 
-async function fetchMissing(session: CredentialSession, known: CallCredentials): Promise<CallCredentials | null> {
+async function fetchMissing(
+  session: CredentialSession,
+  known: CallCredentials,
+): Promise<CallCredentials | null> {
   const { repository } = session;
   const field = session.thirdCredential;
   const credentialOf = (details: RtcProviderDetails) => (field === null ? null : details[field]);
@@ -83,7 +87,11 @@ async function fetchMissing(session: CredentialSession, known: CallCredentials):
     session.setServerCallId(active.callId);
     session.setServerStartedAt(active.startedAt);
     const answer = await repository.getToken(active.roomId);
-    const target = { callId: answer.callId || session.serverCallId(), roomId: active.roomId, token: answer.token };
+    const target = {
+      callId: answer.callId || session.serverCallId(),
+      roomId: active.roomId,
+      token: answer.token,
+    };
     if (session.switchEngineIfForeign(answer, target)) return null;
     return { roomId: active.roomId, token: answer.token, credential: credentialOf(answer) };
   }

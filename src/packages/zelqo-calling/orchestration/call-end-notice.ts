@@ -25,7 +25,11 @@ async function retryOnce(deps: EndNoticeDeps, roomId: string): Promise<void> {
       return;
     } catch (error) {
       const retrying = attempt === 1 ? ' — retrying' : '';
-      CallLog.warning(`[CALL] backend /end attempt ${attempt} failed for ${roomId}${retrying}`, deps.tag, error);
+      CallLog.warning(
+        `[CALL] backend /end attempt ${attempt} failed for ${roomId}${retrying}`,
+        deps.tag,
+        error,
+      );
       if (attempt === 1) await sleep(RETRY_PAUSE_MS);
     }
   }

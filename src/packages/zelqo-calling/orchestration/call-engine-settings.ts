@@ -98,7 +98,8 @@ export const videoSdkSettings: CallEngineSettings = {
       `[VIDEO_PERF] connect watchdog — roomJoined never fired; auto-rejoin attempt ${attempt}`,
     retryError: (attempt, sinceJoinMs) =>
       `VIDEOSDK_CONNECT_STALL_RETRY_${attempt}: roomJoined never fired ${sinceJoinMs ?? 'null'}ms after join() returned — rejoining`,
-    giveUpLog: (attempts) => `[VIDEO_PERF] connect watchdog — still stuck after ${attempts} rejoin(s); giving up`,
+    giveUpLog: (attempts) =>
+      `[VIDEO_PERF] connect watchdog — still stuck after ${attempts} rejoin(s); giving up`,
     giveUpError: (attempts) =>
       `VIDEOSDK_CONNECT_TIMEOUT: roomJoined never fired after ${attempts} rejoin(s) (entry/media-transport stall)`,
   },
@@ -131,9 +132,11 @@ export const agoraSettings: CallEngineSettings = {
     videoRejoinPauseMs: 0,
     retryLog: (attempt) =>
       `[AGORA] connect watchdog — join success never fired; auto-rejoin attempt ${attempt}`,
-    retryError: (attempt) => `AGORA_CONNECT_STALL_RETRY_${attempt}: onJoinChannelSuccess never fired — rejoining`,
+    retryError: (attempt) =>
+      `AGORA_CONNECT_STALL_RETRY_${attempt}: onJoinChannelSuccess never fired — rejoining`,
     giveUpLog: (attempts) => `[AGORA] connect watchdog — still stuck after ${attempts} rejoin(s); giving up`,
-    giveUpError: (attempts) => `AGORA_CONNECT_TIMEOUT: onJoinChannelSuccess never fired after ${attempts} rejoin(s)`,
+    giveUpError: (attempts) =>
+      `AGORA_CONNECT_TIMEOUT: onJoinChannelSuccess never fired after ${attempts} rejoin(s)`,
   },
   rejoinsDisabledRoom: false,
   failedJoin: FailedJoinRule.stayOpen,

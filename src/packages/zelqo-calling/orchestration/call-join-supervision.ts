@@ -114,7 +114,10 @@ export class CallJoinSupervision {
     const context = this.context;
     if (context.isClosed || context.callEnded || context.endRequested) return;
     if (!context.settings.rejoinsDisabledRoom) {
-      CallLog.debug('[CALL] disabled room reported, but this engine has no disabled-room path; nothing done', context.tag);
+      CallLog.debug(
+        '[CALL] disabled room reported, but this engine has no disabled-room path; nothing done',
+        context.tag,
+      );
       return;
     }
     await this.handleDisabledRoom(new Error('The media room is still disabled after a fresh token'));
@@ -124,7 +127,9 @@ export class CallJoinSupervision {
   async leaveForSwap(): Promise<void> {
     const { args, adapter, tag, audioOwner } = this.context;
     await args.foregroundService.stopService().catch(() => undefined);
-    await adapter?.leaveForSwap().catch((error: unknown) => CallLog.warning('Error leaving room during swap', tag, error));
+    await adapter
+      ?.leaveForSwap()
+      .catch((error: unknown) => CallLog.warning('Error leaving room during swap', tag, error));
     await args.audioSession.deactivate(audioOwner).catch(() => undefined);
     this.clock.stop();
     this.ringPoll.stop();

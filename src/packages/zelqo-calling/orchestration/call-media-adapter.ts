@@ -96,6 +96,11 @@ export interface CallMediaHost {
   connectionLost(): void;
   /** The media is recovering a drop (true) or recovered (false). */
   setReconnecting(reconnecting: boolean): void;
+  /**
+   * The own microphone track now sending: reported when it appears, is replaced or goes away (null),
+   * so a phone call taking the microphone is seen as an interruption.
+   */
+  microphoneTrackChanged(track: MediaStreamTrack | null): void;
 
   // Ending.
   endCallWithMessage(message: string, reason: string): void;

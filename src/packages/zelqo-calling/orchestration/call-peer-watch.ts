@@ -70,7 +70,8 @@ export class CallPeerWatch {
 
   handleUserOnline(payload: unknown): void {
     if (textOf(payload, 'userId') !== this.context.args.receiverId) return;
-    if (this.offlineGraceValue?.cancel()) CallLog.debug('[CALL] peer back online — grace cancelled', this.context.tag);
+    if (this.offlineGraceValue?.cancel())
+      CallLog.debug('[CALL] peer back online — grace cancelled', this.context.tag);
   }
 
   handlePeerDisconnected(payload: unknown): void {

@@ -161,8 +161,15 @@ export class CallSessionClock {
       }
     }
     if (context.isClosed || this.billing.hasStarted) return;
-    if (!context.args.isIncoming && status === CallStatus.ringing && !context.settings.clockStartsWhileRinging) {
-      CallLog.debug('remote participant while server still ringing — preview, not an answer; keep ringing', context.tag);
+    if (
+      !context.args.isIncoming &&
+      status === CallStatus.ringing &&
+      !context.settings.clockStartsWhileRinging
+    ) {
+      CallLog.debug(
+        'remote participant while server still ringing — preview, not an answer; keep ringing',
+        context.tag,
+      );
       return;
     }
     this.startNowIfNeeded();
@@ -173,7 +180,8 @@ export class CallSessionClock {
     if (this.billing.hasStarted) return;
     this.presence.answered(context.serverStartedAt);
     if (!this.billing.startNowIfNeeded(context.serverStartedAt)) return;
-    if (context.settings.recordsConnectionAtClockStart) context.analytics.callConnected(context.joinedRoomId());
+    if (context.settings.recordsConnectionAtClockStart)
+      context.analytics.callConnected(context.joinedRoomId());
     context.adapter?.onCallClockStarted?.();
   }
 }

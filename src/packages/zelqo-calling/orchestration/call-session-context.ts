@@ -135,7 +135,12 @@ export class CallSessionContext {
   notifyServerCallEnded(roomId: string): Promise<void> {
     const { settings, args } = this;
     return notifyServerCallEnded(
-      { delivery: settings.endNotice, tag: settings.tag, repository: args.repository, controller: args.controller },
+      {
+        delivery: settings.endNotice,
+        tag: settings.tag,
+        repository: args.repository,
+        controller: args.controller,
+      },
       roomId,
     );
   }

@@ -2,7 +2,7 @@ import { sleep } from '@foundation/utils/sleep';
 import { Cubit } from '@foundation/state/cubit';
 import type { ValueNotifier } from '@foundation/state/value-notifier';
 import { CallLog } from '../call-log';
-import type { CallArgs } from '../domain/call-args';
+import { callOwnFields, type CallArgs } from '../domain/call-args';
 import type { CallEngineArgs } from '../engine/call-engine';
 import type { CallSignalSubscription } from '../ports/signaling-transport';
 import { CallWakelock } from '../services/call-wakelock';
@@ -13,6 +13,7 @@ import type { CallEngineName } from './call-engine-name';
 import type { CallEngineSettings } from './call-engine-settings';
 import { CallJoinSupervision } from './call-join-supervision';
 import type { CallMediaAdapter, CallMediaHost, CallVideoFeed } from './call-media-adapter';
+import { CallMicrophoneWatch } from './call-microphone-watch';
 import { CallPeerWatch } from './call-peer-watch';
 import { CallRemoteEnd } from './call-remote-end';
 import type { CallSessionCubit } from './call-session-cubit';
@@ -45,6 +46,7 @@ export class CallSessionCore extends Cubit<VideoCallState> implements CallSessio
   private readonly joins: CallJoinSupervision;
   private readonly starting: CallStart;
   private readonly host: CallMediaHost;
+  private readonly microphone: CallMicrophoneWatch;
   private readonly subscriptions: CallSignalSubscription[] = [];
   private stopRoomEndedListener: (() => void) | null = null;
   private screenSecurityOn = false;
@@ -71,6 +73,10 @@ export class CallSessionCore extends Cubit<VideoCallState> implements CallSessio
     });
     this.joins = new CallJoinSupervision(context, this.clock, this.remoteEnd, (message, reason) =>
       this.endCallWithMessage(message, reason),
+    );
+    this.microphone = new CallMicrophoneWatch(
+      (track) => args.audioSession.watchMicrophoneTrack(track),
+      settings.tag,
     );
     this.host = this.createHost(thirdCredential);
     context.audioOwner = this.host;
@@ -219,7 +225,9 @@ export class CallSessionCore extends Cubit<VideoCallState> implements CallSessio
     const callId = args.callId;
     return [
       { name: 'foreground service', step: () => args.foregroundService.stopService() },
-      ...(callId ? [{ name: 'call notification', step: () => args.notifications.cancelCallNotification(callId) }] : []),
+      ...(callId
+        ? [{ name: 'call notification', step: () => args.notifications.cancelCallNotification(callId) }]
+        : []),
       { name: 'callkit', step: () => args.callKit.endAllCalls() },
       { name: 'audio session', step: () => args.audioSession.deactivate(context.audioOwner) },
       { name: 'pending call', step: () => args.pendingStore.clearPending() },
@@ -249,7 +257,8 @@ export class CallSessionCore extends Cubit<VideoCallState> implements CallSessio
     }
     this.peer.onMediaActivity();
     if (context.callEnded || context.endRequested) return;
-    if (this.state.status === VideoCallStatus.connecting) context.update({ status: VideoCallStatus.connected });
+    if (this.state.status === VideoCallStatus.connecting)
+      context.update({ status: VideoCallStatus.connected });
     if (!this.settings.recordsConnectionAtClockStart) context.analytics.callConnected(context.joinedRoomId());
     this.clock.startIfNeeded();
   }
@@ -334,6 +343,7 @@ export class CallSessionCore extends Cubit<VideoCallState> implements CallSessio
     this.peer.dispose();
     this.clock.dispose();
     this.joins.stop();
+    this.microphone.close();
     args.controller.unregisterActiveRoomLeaver(context);
     const adapter = context.adapter;
     const handedOver = context.handedOver;
@@ -383,15 +393,7 @@ export class CallSessionCore extends Cubit<VideoCallState> implements CallSessio
   private callArgs(thirdCredential: string | null): CallArgs {
     const { args, settings } = this;
     return {
-      receiverId: args.receiverId,
-      receiverName: args.receiverName,
-      callType: args.callType,
-      roomId: args.roomId,
-      token: args.token,
-      callId: args.callId,
-      isIncoming: args.isIncoming,
-      answeredViaCallKit: args.answeredViaCallKit,
-      audioOnly: args.audioOnly,
+      ...callOwnFields(args),
       provider: settings.provider,
       agoraAppId: settings.thirdCredential === 'agoraAppId' ? thirdCredential : null,
       livekitUrl: settings.thirdCredential === 'livekitUrl' ? thirdCredential : null,
@@ -433,6 +435,7 @@ export class CallSessionCore extends Cubit<VideoCallState> implements CallSessio
       },
       connectionLost: () => void this.onConnectionLost(),
       setReconnecting: (reconnecting) => context.update({ isReconnecting: reconnecting }),
+      microphoneTrackChanged: (track) => this.microphone.trackChanged(track),
       endCallWithMessage: (message, reason) => this.endCallWithMessage(message, reason),
       endWithReason: (reason) => this.endCallForInterruption(reason),
     };

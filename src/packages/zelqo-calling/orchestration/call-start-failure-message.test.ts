@@ -7,12 +7,28 @@ const UNAVAILABLE =
 
 describe('callStartFailureMessage', () => {
   it.each<[string, unknown, string]>([
-    ['a refused permission', new Error('Microphone permission is required to make calls'), 'Permission is required to make calls.'],
+    [
+      'a refused permission',
+      new Error('Microphone permission is required to make calls'),
+      'Permission is required to make calls.',
+    ],
     ['a call the server lost', new CallApiException('Call not found', 404), UNAVAILABLE],
     ['a missing token', new Error('Exception: Failed to get token'), UNAVAILABLE],
-    ['the server’s own refusal', new CallApiException('Exception: Diya is not taking calls now.', 403), 'Diya is not taking calls now.'],
-    ['an error of the app, never its raw text', new TypeError("Cannot read properties of undefined (reading 'id')"), 'Failed to connect the call. Please try again.'],
-    ['a missing sign-in', new Error('User not authenticated'), 'Failed to connect the call. Please try again.'],
+    [
+      'the server’s own refusal',
+      new CallApiException('Exception: Diya is not taking calls now.', 403),
+      'Diya is not taking calls now.',
+    ],
+    [
+      'an error of the app, never its raw text',
+      new TypeError("Cannot read properties of undefined (reading 'id')"),
+      'Failed to connect the call. Please try again.',
+    ],
+    [
+      'a missing sign-in',
+      new Error('User not authenticated'),
+      'Failed to connect the call. Please try again.',
+    ],
   ])('%s', (_case, error, text) => {
     expect(callStartFailureMessage(error)).toBe(text);
   });

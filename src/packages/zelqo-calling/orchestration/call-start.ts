@@ -94,7 +94,10 @@ export class CallStart {
   private async applyRates(rates: Promise<CallRates>, balance: Promise<number>): Promise<void> {
     try {
       const [known, coins] = await Promise.all([rates, balance]);
-      this.context.update({ coinsPerMinute: known.forType(this.context.args.callType), remainingBalance: coins });
+      this.context.update({
+        coinsPerMinute: known.forType(this.context.args.callType),
+        remainingBalance: coins,
+      });
     } catch {
       // The defaults stay: the call goes on without the exact price.
     }
@@ -192,7 +195,11 @@ export class CallStart {
           void this.deps.remoteEnd.handleCallEnded({ reason: CallEndReasons.answeredElsewhere });
           return;
         }
-        CallLog.warning('[VIDEO_PERF] background /answer failed — call may continue without server-side accept', tag, error);
+        CallLog.warning(
+          '[VIDEO_PERF] background /answer failed — call may continue without server-side accept',
+          tag,
+          error,
+        );
       },
     );
   }

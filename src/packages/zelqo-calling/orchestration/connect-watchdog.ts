@@ -50,7 +50,12 @@ export class ConnectWatchdog {
 
   private fire(roomId: string): void {
     const session = this.session;
-    if (session.isClosed() || session.isJoinConfirmed() || session.isCallEnded() || !session.hasMediaHandle()) {
+    if (
+      session.isClosed() ||
+      session.isJoinConfirmed() ||
+      session.isCallEnded() ||
+      !session.hasMediaHandle()
+    ) {
       return;
     }
     const startedAt = session.joinStartedAt();

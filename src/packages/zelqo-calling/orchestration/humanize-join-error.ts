@@ -2,7 +2,12 @@ const timeoutText = "Couldn't connect the call (timeout). Please check your inte
 const networkText = 'Network error while connecting. Please check your internet connection.';
 const genericText = 'Failed to connect the call. Please try again.';
 
-const networkPhrases = ['socketexception', 'failed host lookup', 'network is unreachable', 'connection failed'];
+const networkPhrases = [
+  'socketexception',
+  'failed host lookup',
+  'network is unreachable',
+  'connection failed',
+];
 
 function isTimeoutError(error: unknown): boolean {
   return error instanceof Error && /timeout/i.test(error.name);

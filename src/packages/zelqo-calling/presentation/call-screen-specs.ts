@@ -1,7 +1,7 @@
 import type { ValueNotifier } from '@foundation/state/value-notifier';
 import type { RingtonePlayer } from '../audio/ringtone-player';
 import type { CallController } from '../controller/call-controller';
-import type { CallArgs } from '../domain/call-args';
+import type { CallArgs, CallOwnFields } from '../domain/call-args';
 import type { CallGiftRepository } from '../domain/call-gift-repository';
 import type { CallRepository } from '../domain/call-repository';
 import type { CallSessionCubit } from '../orchestration/call-session-cubit';
@@ -19,7 +19,7 @@ export interface CallGiftDeps {
 }
 
 /** The call's own fields of the call page; the engine fields travel only inside an engine hand-over. */
-export type CallScreenCallFields = Omit<CallArgs, 'agoraAppId' | 'livekitUrl' | 'placed'>;
+export type CallScreenCallFields = CallOwnFields & Pick<CallArgs, 'provider'>;
 
 /** Everything the call page is built with. */
 export interface CallScreenSpec extends CallScreenCallFields {

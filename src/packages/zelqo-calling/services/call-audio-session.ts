@@ -1,3 +1,4 @@
+import { watchCallMicrophoneTrack } from '@platform/channels/call-audio-channel';
 import { CallLog } from '../call-log';
 import type { CallType } from '../domain/call-type';
 import { CallPlatform, type CallPlatformEventListener } from '../platform-interface/call-platform';
@@ -55,6 +56,11 @@ export class CallAudioSession {
     } catch {
       return () => undefined;
     }
+  }
+
+  /** Hears the microphone track going mute and back as interruptions; returns the unwatch. */
+  watchMicrophoneTrack(track: MediaStreamTrack): () => void {
+    return watchCallMicrophoneTrack(track);
   }
 
   activeSystemCallIds(): Promise<string[]> {

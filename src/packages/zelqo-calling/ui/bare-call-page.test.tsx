@@ -353,10 +353,12 @@ describe('BareCallPage remote voices', () => {
           };
         },
       });
-      expect(players().map((player) => [player.dataset.participant, player.hidden, player.autoplay])).toEqual([
-        ['diya', true, true],
-        ['ravi', true, true],
-      ]);
+      expect(players().map((player) => [player.dataset.participant, player.hidden, player.autoplay])).toEqual(
+        [
+          ['diya', true, true],
+          ['ravi', true, true],
+        ],
+      );
       expect(playing()).toEqual(['diya-voice', null]);
     },
   );
@@ -374,7 +376,10 @@ describe('BareCallPage remote voices', () => {
     await act(async () => {});
     const [player] = players();
     act(() => {
-      session().feed = { ...session().feed, remotes: [{ id: 'diya', video: null, audio: voice, stalled: false }] };
+      session().feed = {
+        ...session().feed,
+        remotes: [{ id: 'diya', video: null, audio: voice, stalled: false }],
+      };
       session().update({ participantRevision: 1 });
     });
     expect(screen.queryByTestId('call-video-remote')).toBeNull();

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PictureInPicture } from '@platform/picture-in-picture/picture-in-picture-port';
 import { CallLog } from '../call-log';
-import { callScreenArgs, type CallArgs } from '../domain/call-args';
+import { callOwnFields, callScreenArgs, type CallArgs } from '../domain/call-args';
 import type { CallSessionCubit } from '../orchestration/call-session-cubit';
 import type { VideoCallEffect } from '../orchestration/video-call-effect';
 import type { CallScreenSpec } from '../presentation/call-screen-specs';
@@ -20,18 +20,7 @@ interface Shown {
 }
 
 function callArgsOf(spec: CallScreenSpec): CallArgs {
-  return callScreenArgs({
-    receiverId: spec.receiverId,
-    receiverName: spec.receiverName,
-    callType: spec.callType,
-    roomId: spec.roomId,
-    token: spec.token,
-    callId: spec.callId,
-    isIncoming: spec.isIncoming,
-    answeredViaCallKit: spec.answeredViaCallKit,
-    audioOnly: spec.audioOnly,
-    provider: spec.provider,
-  });
+  return callScreenArgs({ ...callOwnFields(spec), provider: spec.provider });
 }
 
 /** The started session of one engine, or null (logged) when it cannot be built. */

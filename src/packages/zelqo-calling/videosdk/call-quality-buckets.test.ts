@@ -14,7 +14,12 @@ describe('bucketizeCallQuality', () => {
     ['no round-trip time anywhere', [{ packetsLost: 0 }], [{ jitter: 3 }], CallQuality.unknown],
     ['a round-trip time without any loss counts loss as 0', [{ rtt: 150 }], null, CallQuality.excellent],
     ['audio fills in what video lacks', [], [{ roundTripTime: '220', packetLoss: 1.5 }], CallQuality.good],
-    ['video loss wins over audio loss', [{ rtt: 150, packetsLost: 0 }], [{ packetsLost: 9 }], CallQuality.excellent],
+    [
+      'video loss wins over audio loss',
+      [{ rtt: 150, packetsLost: 0 }],
+      [{ packetsLost: 9 }],
+      CallQuality.excellent,
+    ],
   ])('%s', (_name, video, audio, quality) => {
     expect(bucketizeCallQuality(video, audio)).toBe(quality);
   });

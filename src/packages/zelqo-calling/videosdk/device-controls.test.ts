@@ -38,14 +38,22 @@ describe('the microphone button', () => {
     await call.adapter.toggleMic();
     expect(call.permissions.requested).toEqual(['microphone']);
     expect(call.host.state().isMicEnabled).toBe(false);
-    expect(call.host.events.filter((event) => event.name !== 'call_join_success' && event.name !== 'call_audio_diagnostics')).toEqual([]);
+    expect(
+      call.host.events.filter(
+        (event) => event.name !== 'call_join_success' && event.name !== 'call_audio_diagnostics',
+      ),
+    ).toEqual([]);
     expect(call.host.snackBars).toEqual([]);
   });
 
   it('retries an unmute the library reports as still starting, 400 ms and then 800 ms later', async () => {
     const { call, room } = await joinedCall();
     call.host.update({ isMicEnabled: false });
-    room.answerNext('unmuteMic', new Error('3012 ERROR_GET_AUDIO_MEDIA'), new Error('3012 ERROR_GET_AUDIO_MEDIA'));
+    room.answerNext(
+      'unmuteMic',
+      new Error('3012 ERROR_GET_AUDIO_MEDIA'),
+      new Error('3012 ERROR_GET_AUDIO_MEDIA'),
+    );
     const toggling = call.adapter.toggleMic();
     await vi.advanceTimersByTimeAsync(0);
     expect(room.count('unmuteMic')).toBe(1);
@@ -74,7 +82,9 @@ describe('the microphone button', () => {
     expect(room.count('unmuteMic')).toBe(2);
     expect(call.host.state().isMicEnabled).toBe(false);
     expect(call.host.snackBars).toEqual([{ message: deadMicText, failure: true }]);
-    expect(call.host.eventsNamed('call_local_mic_dead')).toEqual([{ callId: 'server-call', reason: 'unmute_tap_failed' }]);
+    expect(call.host.eventsNamed('call_local_mic_dead')).toEqual([
+      { callId: 'server-call', reason: 'unmute_tap_failed' },
+    ]);
   });
 
   it('a republished microphone that comes up counts as unmuted', async () => {
@@ -167,7 +177,16 @@ describe('switching the camera', () => {
   });
 
   it.each<[string, ReadonlyArray<{ deviceId: string; label: string }>, string | null, string, boolean]>([
-    ['unlabelled devices: the first one', [{ deviceId: 'a', label: '' }, { deviceId: 'b', label: 'USB' }], null, 'a', false],
+    [
+      'unlabelled devices: the first one',
+      [
+        { deviceId: 'a', label: '' },
+        { deviceId: 'b', label: 'USB' },
+      ],
+      null,
+      'a',
+      false,
+    ],
     ['only front cameras: the first front one', [front], null, 'cam-front', true],
     ['on the back camera of the room: the front one', [back, front], 'cam-back', 'cam-front', true],
     ['a rear label counts as back', [front, { deviceId: 'r', label: 'Rear camera' }], null, 'r', false],
@@ -204,10 +223,10 @@ describe('switching the camera', () => {
 describe('the speaker button', () => {
   it('twice in a row returns to the first value and tells the audio session both times', async () => {
     const { call } = await joinedCall();
-    call.host.audioSession.calls.length = 0;
+    call.audioSession.calls.length = 0;
     await call.adapter.toggleSpeaker();
     await call.adapter.toggleSpeaker();
     expect(call.host.state().isSpeakerOn).toBe(true);
-    expect(call.host.audioSession.calls).toEqual(['speaker(false)', 'speaker(true)']);
+    expect(call.audioSession.calls).toEqual(['speaker(false)', 'speaker(true)']);
   });
 });

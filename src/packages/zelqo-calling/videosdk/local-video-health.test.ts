@@ -10,7 +10,11 @@ afterEach(() => {
 });
 
 /** One sample every 3 s, as the stream check takes them. */
-function samples(tracker: LocalVideoHealthTracker, bitrates: ReadonlyArray<number | null>, hasRemote = true): boolean[] {
+function samples(
+  tracker: LocalVideoHealthTracker,
+  bitrates: ReadonlyArray<number | null>,
+  hasRemote = true,
+): boolean[] {
   return bitrates.map((bitrate) => {
     vi.advanceTimersByTime(3_000);
     return tracker.observe(true, true, hasRemote, bitrate);
@@ -31,7 +35,10 @@ describe('LocalVideoHealthTracker', () => {
 
   it('fires a second time only 30 s after the first, and never a third time', () => {
     const tracker = new LocalVideoHealthTracker();
-    const fired = samples(tracker, Array.from({ length: 40 }, () => 0));
+    const fired = samples(
+      tracker,
+      Array.from({ length: 40 }, () => 0),
+    );
     const firings = fired.flatMap((fire, index) => (fire ? [index] : []));
     expect(firings).toHaveLength(2);
     const [first = 0, second = 0] = firings;

@@ -18,7 +18,12 @@ export class LocalVideoHealthTracker {
     return this.triggerCount;
   }
 
-  observe(cameraOn: boolean, hasLocalVideo: boolean, hasRemote: boolean, sendBitrateKbps: number | null): boolean {
+  observe(
+    cameraOn: boolean,
+    hasLocalVideo: boolean,
+    hasRemote: boolean,
+    sendBitrateKbps: number | null,
+  ): boolean {
     if (!cameraOn || !hasLocalVideo || !hasRemote) {
       this.lowSamples = 0;
       return false;

@@ -53,7 +53,8 @@ export class LocalVideoRecovery {
   async recoverIfMissing(reason: string, force = false): Promise<void> {
     const { call } = this;
     const state = call.host.state();
-    if (!call.isLive() || !call.isVideoCall || !state.isCameraEnabled || call.localVideoRecoveryInFlight) return;
+    if (!call.isLive() || !call.isVideoCall || !state.isCameraEnabled || call.localVideoRecoveryInFlight)
+      return;
     if (!force && call.hasLocalStream('video')) return;
     if (this.attempts >= maxRecoveryAttempts) return;
     call.localVideoRecoveryInFlight = true;
@@ -117,7 +118,9 @@ export class LocalVideoRecovery {
         bitrate,
       );
       if (!fires) return;
-      call.warning('[VIDEO_PERF] local capturer frozen (send bitrate ~0 with live producer) — forcing disable→enable recovery');
+      call.warning(
+        '[VIDEO_PERF] local capturer frozen (send bitrate ~0 with live producer) — forcing disable→enable recovery',
+      );
       call.send('call_local_video_frozen', {
         callId: call.host.serverCallId(),
         roomId: call.mediaRoomId(),

@@ -77,7 +77,13 @@ describe('the app in the background and back', () => {
     const events = call.host.eventsNamed('call_resume_video_recovery');
     if (restarted) {
       expect(events).toEqual([
-        expect.objectContaining({ verdict: 'frozen', probes: 2, captureTimeouts: 2, callType: 'video', roomId: 'room-1' }),
+        expect.objectContaining({
+          verdict: 'frozen',
+          probes: 2,
+          captureTimeouts: 2,
+          callType: 'video',
+          roomId: 'room-1',
+        }),
       ]);
       expect(room.count('enableCamera')).toBeGreaterThan(0);
     } else {
@@ -150,18 +156,20 @@ describe('the end of a phone interruption', () => {
     const { call } = await joinedCall(CallType.voice);
     const peer = call.room.remotes[0];
     peer?.pause('audio');
-    call.host.audioSession.calls.length = 0;
+    call.audioSession.calls.length = 0;
     await settle(call.adapter.restoreAudioAfterInterruption(), 0);
-    expect(call.host.audioSession.calls.slice(0, 2)).toEqual(['activate', 'speaker(true)']);
+    expect(call.audioSession.calls.slice(0, 2)).toEqual(['activate', 'speaker(true)']);
     expect(peer?.stream('audio')?.calls).toEqual(['resume']);
-    expect(call.host.eventsNamed('call_remote_audio_resumed')).toEqual([{ callId: 'server-call', participantId: 'peer-1' }]);
+    expect(call.host.eventsNamed('call_remote_audio_resumed')).toEqual([
+      { callId: 'server-call', participantId: 'peer-1' },
+    ]);
   });
 
   it('does nothing once the call is being ended', async () => {
     const { call } = await joinedCall(CallType.voice);
     call.host.endRequested = true;
-    call.host.audioSession.calls.length = 0;
+    call.audioSession.calls.length = 0;
     await call.adapter.restoreAudioAfterInterruption();
-    expect(call.host.audioSession.calls).toEqual([]);
+    expect(call.audioSession.calls).toEqual([]);
   });
 });

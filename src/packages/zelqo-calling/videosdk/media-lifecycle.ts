@@ -20,7 +20,12 @@ export class MediaLifecycle {
     call.appPaused = true;
     call.pauseGeneration += 1;
     const state = call.host.state();
-    if (call.isVideoCall && state.isCameraEnabled && !call.deviceToggleBusy && !call.localVideoRecoveryInFlight) {
+    if (
+      call.isVideoCall &&
+      state.isCameraEnabled &&
+      !call.deviceToggleBusy &&
+      !call.localVideoRecoveryInFlight
+    ) {
       call.fireOnRoom((room) => room.disableCamera());
       call.clearLocalPreview();
       call.bump();
@@ -62,7 +67,9 @@ export class MediaLifecycle {
   private async recoverMic(): Promise<void> {
     const { call } = this;
     await this.micRecovery.recoverAfterResume();
-    await call.host.services.audioSession.setSpeakerphone(call.host.state().isSpeakerOn).catch(() => undefined);
+    await call.host.services.audioSession
+      .setSpeakerphone(call.host.state().isSpeakerOn)
+      .catch(() => undefined);
     void this.micRecovery.verifyAfterResume();
   }
 }

@@ -35,7 +35,8 @@ export class PausedStreams {
   updateReconnectingFlag(): void {
     const { call } = this;
     const reconnecting = call.pausedSince.size > 0 && !call.host.isCallEnded();
-    if (reconnecting !== call.host.state().isReconnecting && call.isOpen()) call.host.setReconnecting(reconnecting);
+    if (reconnecting !== call.host.state().isReconnecting && call.isOpen())
+      call.host.setReconnecting(reconnecting);
   }
 
   /** After the app came back or an interruption ended: resumes every peer's audio that is still paused. */

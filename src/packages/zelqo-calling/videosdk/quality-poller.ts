@@ -27,7 +27,8 @@ export class QualityPoller {
     try {
       const [video, audio] = await Promise.all([first.value.videoStats(), first.value.audioStats()]);
       const quality = bucketizeCallQuality(video, audio);
-      if (call.isOpen() && quality !== call.host.state().callQuality) call.host.update({ callQuality: quality });
+      if (call.isOpen() && quality !== call.host.state().callQuality)
+        call.host.update({ callQuality: quality });
     } catch {
       // Statistics that cannot be read say nothing about the line; the next poll tries again.
     }

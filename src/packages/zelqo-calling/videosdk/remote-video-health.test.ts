@@ -74,7 +74,9 @@ describe('remote video health', () => {
     stream.emitState('stuck');
     await vi.advanceTimersByTimeAsync(1_000);
     expect(stream.calls).toHaveLength(4);
-    expect(call.host.eventsNamed('call_remote_video_recovery_attempt').map((event) => event['attempt'])).toEqual([1, 2]);
+    expect(
+      call.host.eventsNamed('call_remote_video_recovery_attempt').map((event) => event['attempt']),
+    ).toEqual([1, 2]);
     stream.emitState('freeze-resolved');
     stream.emitState('stuck');
     await vi.advanceTimersByTimeAsync(1_000);

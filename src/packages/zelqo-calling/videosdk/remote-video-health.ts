@@ -73,8 +73,14 @@ export class RemoteVideoHealth {
     call.remoteRecoveryInFlight.add(id);
     call.remoteRecoveryAttempts.set(id, attempt);
     call.lastRemoteRecoveryAt.set(id, Date.now());
-    call.send('call_remote_video_recovery_attempt', { callId: call.host.serverCallId(), participantId: id, attempt });
-    call.warning(`[REMOTE_PERF] remote video recovery attempt ${attempt} (peer=${id}): pause→resume consumer`);
+    call.send('call_remote_video_recovery_attempt', {
+      callId: call.host.serverCallId(),
+      participantId: id,
+      attempt,
+    });
+    call.warning(
+      `[REMOTE_PERF] remote video recovery attempt ${attempt} (peer=${id}): pause→resume consumer`,
+    );
     try {
       await stream.pause();
       await delay(pauseToResumeMs);

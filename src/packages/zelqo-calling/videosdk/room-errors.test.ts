@@ -17,17 +17,52 @@ describe('classifyRoomError', () => {
     ['a transient stream error', new Error('mediaStreamAddTrack failed'), false, { kind: 'transient' }],
     ['"Stream is nil"', 'Stream is nil', false, { kind: 'transient' }],
     ['camera permission by code', { code: 3009, message: 'denied' }, true, { kind: 'critical' }],
-    ['camera permission by text, then a mic rule', 'error 3009 and 3012', true, { kind: 'micStart', retryUnmute: true }],
+    [
+      'camera permission by text, then a mic rule',
+      'error 3009 and 3012',
+      true,
+      { kind: 'micStart', retryUnmute: true },
+    ],
     ['camera in use', { code: 3003 }, false, { kind: 'cameraStart', label: '3003 ERROR_CAMERA_IN_USE' }],
-    ['video track not created', 'ERR 3017', false, { kind: 'cameraStart', label: '3017 ERROR_CREATING_VIDEO_TRACK' }],
-    ['video not started', { code: '3011' }, false, { kind: 'cameraStart', label: '3011 ERROR_STARTING_VIDEO' }],
+    [
+      'video track not created',
+      'ERR 3017',
+      false,
+      { kind: 'cameraStart', label: '3017 ERROR_CREATING_VIDEO_TRACK' },
+    ],
+    [
+      'video not started',
+      { code: '3011' },
+      false,
+      { kind: 'cameraStart', label: '3011 ERROR_STARTING_VIDEO' },
+    ],
     ['mic 3012', { code: 3012 }, false, { kind: 'micStart', retryUnmute: true }],
     ['mic 3002', { code: 3002 }, false, { kind: 'micStart', retryUnmute: false }],
-    ['mic by text', new Error('microphone could not be enabled'), false, { kind: 'micStart', retryUnmute: false }],
-    ['an action before the join', 'ERROR_ACTION_PERFORMED_BEFORE_MEETING_JOINED', false, { kind: 'beforeJoin' }],
+    [
+      'mic by text',
+      new Error('microphone could not be enabled'),
+      false,
+      { kind: 'micStart', retryUnmute: false },
+    ],
+    [
+      'an action before the join',
+      'ERROR_ACTION_PERFORMED_BEFORE_MEETING_JOINED',
+      false,
+      { kind: 'beforeJoin' },
+    ],
     ['a disabled room record', { code: 3023, message: 'x' }, false, { kind: 'disabledRoom' }],
-    ['a disabled room named in a record', { message: 'Meeting ID disabled' }, false, { kind: 'disabledRoom' }],
-    ['a disabled room named in an exception only', new Error('meeting id disabled'), false, { kind: 'critical' }],
+    [
+      'a disabled room named in a record',
+      { message: 'Meeting ID disabled' },
+      false,
+      { kind: 'disabledRoom' },
+    ],
+    [
+      'a disabled room named in an exception only',
+      new Error('meeting id disabled'),
+      false,
+      { kind: 'critical' },
+    ],
     ['anything else', new Error('boom'), false, { kind: 'critical' }],
   ])('%s', (_name, error, cameraPermissionDenied, action) => {
     expect(classifyRoomError(error)).toEqual({ cameraPermissionDenied, action });
@@ -50,7 +85,9 @@ describe('room errors in a call', () => {
       { callId: 'server-call', roomId: 'room-1', callType: 'video', userId: 'me' },
     ]);
     expect(call.host.state().isCameraEnabled).toBe(false);
-    expect(call.host.snackBars).toEqual([{ message: 'Something went wrong. Please try again.', failure: true }]);
+    expect(call.host.snackBars).toEqual([
+      { message: 'Something went wrong. Please try again.', failure: true },
+    ]);
   });
 
   it.each<[string, unknown, number]>([
@@ -104,7 +141,11 @@ describe('room errors in a call', () => {
 
   it.each<[string, unknown, string]>([
     ['a calls API failure', new CallApiException('Call not found'), 'Call not found'],
-    ['a waiting call', new WaitingCallException('w-1', 'They are in another call.'), 'They are in another call.'],
+    [
+      'a waiting call',
+      new WaitingCallException('w-1', 'They are in another call.'),
+      'They are in another call.',
+    ],
     ['anything else', { code: 4001, message: 'internal' }, 'Something went wrong. Please try again.'],
   ])('%s shows its own text in red', async (_name, error, text) => {
     const { call, room } = await joinedCall();

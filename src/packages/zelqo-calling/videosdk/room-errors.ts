@@ -56,11 +56,15 @@ export function classifyRoomError(error: unknown): RoomErrorVerdict {
     return verdict({ kind: 'cameraStart', label });
   }
   if (
-    names([3002, 3012], ['3002', '3012', 'AUDIO_TRACK_DISPOSED', 'ERROR_STARTING_AUDIO', 'microphone could not be enabled'])
+    names(
+      [3002, 3012],
+      ['3002', '3012', 'AUDIO_TRACK_DISPOSED', 'ERROR_STARTING_AUDIO', 'microphone could not be enabled'],
+    )
   ) {
     return verdict({ kind: 'micStart', retryUnmute: named(3012) });
   }
-  if (names([3022], ['3022', 'ERROR_ACTION_PERFORMED_BEFORE_MEETING_JOINED'])) return verdict({ kind: 'beforeJoin' });
+  if (names([3022], ['3022', 'ERROR_ACTION_PERFORMED_BEFORE_MEETING_JOINED']))
+    return verdict({ kind: 'beforeJoin' });
   if (isRecord(error) && (code === 3023 || text.toLowerCase().includes('meeting id disabled'))) {
     return verdict({ kind: 'disabledRoom' });
   }
@@ -105,7 +109,9 @@ export class RoomErrorHandler {
       case 'critical':
         call.error('Room error (critical)', error);
         call.host.showSnackBar(
-          error instanceof CallApiException || error instanceof WaitingCallException ? error.message : genericFailureText,
+          error instanceof CallApiException || error instanceof WaitingCallException
+            ? error.message
+            : genericFailureText,
           true,
         );
     }
@@ -140,5 +146,4 @@ export class RoomErrorHandler {
   private async checkMicPermission(): Promise<boolean> {
     return (await this.call.deps.permissions.status('microphone')) === 'granted';
   }
-
 }

@@ -90,7 +90,9 @@ describe('participant left', () => {
     const { call, room } = await connectedWithPeer();
     call.host.mediaGrace.armed = alreadyArmed;
     room.removeRemote('peer-1', 1001);
-    const started = debug.mock.calls.filter(([line]) => line === '[CALL] peer left media room — rejoin grace started');
+    const started = debug.mock.calls.filter(
+      ([line]) => line === '[CALL] peer left media room — rejoin grace started',
+    );
     expect(started).toHaveLength(lines);
   });
 
@@ -190,7 +192,34 @@ describe('quality', () => {
     const room = await call.joined();
     room.emitQualityLimitation('bandwidth', null);
     expect(call.host.eventsNamed('call_quality_limitation')).toEqual([
-      { callId: 'server-call', roomId: 'room-1', callType: 'video', type: 'bandwidth', state: 'unknown', userId: 'me' },
+      {
+        callId: 'server-call',
+        roomId: 'room-1',
+        callType: 'video',
+        type: 'bandwidth',
+        state: 'unknown',
+        userId: 'me',
+      },
     ]);
+  });
+});
+
+describe('the own microphone', () => {
+  it('hands the session each microphone track the room publishes, and none once it is gone or the room is taken down', async () => {
+    const call = new VideoSdkTestCall();
+    const room = await call.joined();
+    const first = new FakeStream('me-audio-1', 'audio');
+    room.localParticipant.disableStream('audio');
+    room.localParticipant.enableStream(first);
+    expect(call.host.microphoneTracks.at(-1)).toBe(first.track);
+
+    room.localParticipant.disableStream('audio');
+    expect(call.host.microphoneTracks.at(-1)).toBeNull();
+    const second = new FakeStream('me-audio-2', 'audio');
+    room.localParticipant.enableStream(second);
+    expect(call.host.microphoneTracks.at(-1)).toBe(second.track);
+
+    call.adapter.takeForTeardown();
+    expect(call.host.microphoneTracks.at(-1)).toBeNull();
   });
 });

@@ -67,6 +67,7 @@ export class RoomEvents {
     call.host.joinConfirmed();
     call.debug('[VIDEO_PERF] roomJoined fired');
     this.listenToParticipant(room.localParticipant);
+    call.reportMicrophone();
     call.participants.clear();
     for (const participant of call.remoteParticipantsOf(room)) {
       call.participants.set(participant.id, participant);
@@ -124,7 +125,8 @@ export class RoomEvents {
     this.parts.pausedStreams.updateReconnectingFlag();
     call.bump();
     const { host } = call;
-    if (!host.hasConnected() || call.participants.size > 0 || host.isCallEnded() || host.isEndRequested()) return;
+    if (!host.hasConnected() || call.participants.size > 0 || host.isCallEnded() || host.isEndRequested())
+      return;
     if (isTerminalLeaveReason(reasonCode)) host.peerLeftMedia(true);
     else call.reportPeerGone('[CALL] peer left media room — rejoin grace started');
   }
@@ -181,6 +183,7 @@ export class RoomEvents {
     if (!call.isOpen() || !call.room) return;
     const remote = call.isRemote(participant.id);
     if (remote) call.storeRoomParticipant(participant.id);
+    else if (stream.kind === 'audio') call.reportMicrophone();
     call.bump();
     if (!remote || !isMediaKind(stream.kind)) return;
     // The library reports no stream events of its own for the room, so a peer's stream is the media activity.
@@ -195,6 +198,7 @@ export class RoomEvents {
   private onStreamDisabled(participantId: string, stream: SdkStream): void {
     const { call } = this;
     if (!call.isOpen() || !call.room) return;
+    if (!call.isRemote(participantId) && stream.kind === 'audio') call.reportMicrophone();
     call.storeRoomParticipant(participantId);
     if (stream.kind === 'video') {
       if (call.stalledVideo.delete(participantId)) call.stalledSince.delete(participantId);

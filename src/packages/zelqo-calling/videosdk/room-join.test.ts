@@ -32,7 +32,11 @@ describe('the camera track', () => {
     const room = await call.joined();
     await vi.advanceTimersByTimeAsync(4_000);
     expect(call.client.presets).toEqual([]);
-    expect(call.client.roomOptions[0]).toMatchObject({ cameraEnabled: false, defaultCameraIndex: 0, cameraTrack: null });
+    expect(call.client.roomOptions[0]).toMatchObject({
+      cameraEnabled: false,
+      defaultCameraIndex: 0,
+      cameraTrack: null,
+    });
     expect(room.count('enableCamera') + room.count('disableCamera')).toBe(0);
   });
 
@@ -74,14 +78,21 @@ describe('the join', () => {
   it('brings up audio and the foreground service, then hands over to the session; connected waits for the room', async () => {
     const call = new VideoSdkTestCall();
     await call.adapter.join(testJoinRequest);
-    expect(call.host.audioSession.calls).toEqual(['activate', 'speaker(true)']);
-    expect(call.host.foregroundService.calls).toEqual(['start(Video Call, Asha)']);
+    expect(call.audioSession.calls).toEqual(['activate', 'speaker(true)']);
+    expect(call.foregroundService.calls).toEqual(['start(Video Call, Asha)']);
     expect(call.host.argsOf('joinAccepted')).toEqual([['room-1']]);
     expect(call.host.eventsNamed('call_join_success')).toHaveLength(1);
-    expect(call.host.eventsNamed('call_audio_diagnostics')[0]).toMatchObject({ trigger: 'connected', callId: 'server-call' });
+    expect(call.host.eventsNamed('call_audio_diagnostics')[0]).toMatchObject({
+      trigger: 'connected',
+      callId: 'server-call',
+    });
     expect(call.host.state().status).not.toBe('connected');
     expect(call.host.state().showIntroOverlay).toBe(true);
-    expect(call.client.roomOptions[0]).toMatchObject({ displayName: 'me', micEnabled: true, multiStream: true });
+    expect(call.client.roomOptions[0]).toMatchObject({
+      displayName: 'me',
+      micEnabled: true,
+      multiStream: true,
+    });
   });
 
   it('gives up after 25 s: the failure is recorded with the joined room and handed to the session', async () => {
@@ -98,9 +109,11 @@ describe('the join', () => {
     expect(roomId).toBe('room-1');
     expect(error).toBeInstanceOf(RoomJoinTimeout);
     expect(String(error)).toContain('timeout');
-    expect(call.host.eventsNamed('call_join_failed')).toEqual([expect.objectContaining({ roomId: 'room-1' })]);
+    expect(call.host.eventsNamed('call_join_failed')).toEqual([
+      expect.objectContaining({ roomId: 'room-1' }),
+    ]);
     expect(call.host.count('joinAccepted')).toBe(0);
-    expect(call.host.foregroundService.calls).toEqual([]);
+    expect(call.foregroundService.calls).toEqual([]);
   });
 
   it('a room that cannot be created reports the library failure for an answered call and fails the join', async () => {
@@ -124,14 +137,14 @@ describe('the join', () => {
 
   it('stops the foreground service again when the call ended while it was starting', async () => {
     const call = new VideoSdkTestCall();
-    const start = call.host.foregroundService.startService.bind(call.host.foregroundService);
-    call.host.foregroundService.startService = async (type, name) => {
+    const start = call.foregroundService.startService.bind(call.foregroundService);
+    call.foregroundService.startService = async (type, name) => {
       await start(type, name);
       call.host.endRequested = true;
     };
     await call.adapter.join(testJoinRequest);
     await vi.advanceTimersByTimeAsync(0);
-    expect(call.host.foregroundService.calls).toEqual(['start(Video Call, Asha)', 'stop']);
+    expect(call.foregroundService.calls).toEqual(['start(Video Call, Asha)', 'stop']);
   });
 
   it('creates no room when the call was closed while the camera came up', async () => {
@@ -150,6 +163,10 @@ describe('the join', () => {
   it('shows the local camera until the room publishes its own', async () => {
     const call = new VideoSdkTestCall();
     await call.adapter.join(testJoinRequest);
-    expect(call.adapter.videoFeed()).toMatchObject({ mediaReady: true, local: call.client.tracks[0]?.track, remotes: [] });
+    expect(call.adapter.videoFeed()).toMatchObject({
+      mediaReady: true,
+      local: call.client.tracks[0]?.track,
+      remotes: [],
+    });
   });
 });

@@ -172,7 +172,8 @@ export class RoomJoin {
     await services.audioSession.setSpeakerphone(host.state().isSpeakerOn);
     const label = call.isVideoCall ? 'Video Call' : 'Audio Call';
     await services.foregroundService.startService(label, services.args.receiverName || 'Unknown');
-    if (host.isClosed() || host.isEndRequested()) void services.foregroundService.stopService().catch(() => undefined);
+    if (host.isClosed() || host.isEndRequested())
+      void services.foregroundService.stopService().catch(() => undefined);
     services.analytics.callJoinSuccess(request.roomId);
     void services.audioDiagnostics.report(
       'connected',

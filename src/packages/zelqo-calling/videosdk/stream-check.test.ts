@@ -72,20 +72,27 @@ describe('the stream check', () => {
   it.each([
     ['soon after the join', 1_000],
     ['later in the call', 25_000],
-  ])('a peer gone from the room without a word %s arms the grace once, and its return cancels it', async (_name, afterMs) => {
-    const debug = vi.spyOn(CallLog, 'debug');
-    const { call, room } = await callWithPeer(CallType.voice);
-    await vi.advanceTimersByTimeAsync(afterMs);
-    room.dropRemote('peer-1');
-    await vi.advanceTimersByTimeAsync(3_000);
-    expect(call.host.argsOf('peerLeftMedia')).toEqual([[false]]);
-    expect(debug.mock.calls.filter(([line]) => line === '[CALL] peer missing from media room — rejoin grace started')).toHaveLength(1);
-    const present = call.host.count('peerPresent');
-    room.remotes.push(FakeParticipant.withMedia('peer-1'));
-    await vi.advanceTimersByTimeAsync(1_000);
-    expect(call.host.count('peerPresent')).toBeGreaterThan(present);
-    expect(call.adapter.hasRemoteParticipant()).toBe(true);
-  });
+  ])(
+    'a peer gone from the room without a word %s arms the grace once, and its return cancels it',
+    async (_name, afterMs) => {
+      const debug = vi.spyOn(CallLog, 'debug');
+      const { call, room } = await callWithPeer(CallType.voice);
+      await vi.advanceTimersByTimeAsync(afterMs);
+      room.dropRemote('peer-1');
+      await vi.advanceTimersByTimeAsync(3_000);
+      expect(call.host.argsOf('peerLeftMedia')).toEqual([[false]]);
+      expect(
+        debug.mock.calls.filter(
+          ([line]) => line === '[CALL] peer missing from media room — rejoin grace started',
+        ),
+      ).toHaveLength(1);
+      const present = call.host.count('peerPresent');
+      room.remotes.push(FakeParticipant.withMedia('peer-1'));
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(call.host.count('peerPresent')).toBeGreaterThan(present);
+      expect(call.adapter.hasRemoteParticipant()).toBe(true);
+    },
+  );
 
   it('bumps the views at least every 2 s and stops without a room', async () => {
     const { call } = await callWithPeer(CallType.voice);

@@ -3,7 +3,11 @@ export function delay(ms: number): Promise<void> {
 }
 
 /** Settles like the operation, or rejects with `timeoutError()` once `ms` have passed first. */
-export async function withinTime<T>(operation: Promise<T>, ms: number, timeoutError: () => Error): Promise<T> {
+export async function withinTime<T>(
+  operation: Promise<T>,
+  ms: number,
+  timeoutError: () => Error,
+): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(timeoutError()), ms);

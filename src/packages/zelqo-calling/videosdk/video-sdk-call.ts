@@ -145,6 +145,14 @@ export class VideoSdkCall {
     this.pausedSince.delete(participantId);
   }
 
+  /** Hands the session the own microphone's current track, or null when none is published. */
+  reportMicrophone(): void {
+    const room = this.room;
+    this.host.microphoneTrackChanged(
+      room ? (this.firstStream(room.localParticipant, 'audio')?.track ?? null) : null,
+    );
+  }
+
   /** A remote participant is here: the session starts or resumes its clock and drops the media grace. */
   reportPeerPresent(): void {
     this.peerGoneReported = false;

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CallType } from '../domain/call-type';
 import { createVideoSdkMediaAdapter } from './create-video-sdk-media-adapter';
 import { FakeParticipant, FakeStream } from './testing/fake-video-sdk';
-import { FakeCallMediaHost } from './testing/fake-call-media-host';
 import { testJoinRequest, VideoSdkTestCall } from './testing/video-sdk-test-call';
 
 beforeEach(() => {
@@ -38,15 +37,18 @@ describe('releasing the room', () => {
   it.each<[boolean, string[]]>([
     [false, ['start(Video Call, Asha)', 'stop']],
     [true, ['start(Video Call, Asha)']],
-  ])('close with handedOver %s leaves the room and stops the service unless the next engine keeps it', async (handedOver, service) => {
-    const call = new VideoSdkTestCall();
-    const room = await call.joined();
-    await call.adapter.close(handedOver);
-    await vi.advanceTimersByTimeAsync(200);
-    expect(room.count('leave')).toBe(1);
-    expect(call.host.foregroundService.calls).toEqual(service);
-    expect(call.adapter.videoFeed()).toEqual({ mediaReady: false, local: null, remotes: [] });
-  });
+  ])(
+    'close with handedOver %s leaves the room and stops the service unless the next engine keeps it',
+    async (handedOver, service) => {
+      const call = new VideoSdkTestCall();
+      const room = await call.joined();
+      await call.adapter.close(handedOver);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(room.count('leave')).toBe(1);
+      expect(call.foregroundService.calls).toEqual(service);
+      expect(call.adapter.videoFeed()).toEqual({ mediaReady: false, local: null, remotes: [] });
+    },
+  );
 
   it('close stops a camera still being built for the join', async () => {
     const call = new VideoSdkTestCall();
@@ -66,7 +68,7 @@ describe('releasing the room', () => {
     const swapping = call.adapter.leaveForSwap();
     await vi.advanceTimersByTimeAsync(200);
     await swapping;
-    expect(call.host.foregroundService.calls.at(-1)).toBe('stop');
+    expect(call.foregroundService.calls.at(-1)).toBe('stop');
     expect(room.count('leave')).toBe(1);
     expect(call.host.state()).toBe(stateBefore);
     expect(call.adapter.isInMediaRoom()).toBe(false);
@@ -106,7 +108,7 @@ describe('createVideoSdkMediaAdapter', () => {
       auth: { getUserId: async () => 'me' },
       loadClient,
     });
-    adapter.attach(new FakeCallMediaHost());
+    adapter.attach(new VideoSdkTestCall().host);
     expect(adapter.engine).toBe('videosdk');
     expect(loadClient).not.toHaveBeenCalled();
   });

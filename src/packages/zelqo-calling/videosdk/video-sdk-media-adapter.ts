@@ -187,6 +187,7 @@ export class VideoSdkMediaAdapter implements CallMediaAdapter {
     events.stopIntroCooldown();
     const room = call.room;
     call.room = null;
+    if (room) call.reportMicrophone();
     return room;
   }
 

@@ -50,7 +50,10 @@ vi.mock('@videosdk.live/js-sdk', () => ({
 
 function recordingListener(): { listener: SdkRoomListener; heard: unknown[][] } {
   const heard: unknown[][] = [];
-  const record = (name: string) => (...args: unknown[]) => void heard.push([name, ...args]);
+  const record =
+    (name: string) =>
+    (...args: unknown[]) =>
+      void heard.push([name, ...args]);
   return {
     heard,
     listener: {
@@ -70,7 +73,12 @@ describe('the VideoSDK web client', () => {
     const meeting = new LibraryMeeting();
     library.meeting = meeting;
     const client = await loadVideoSdkWebClient();
-    const track = await client.createCameraTrack({ name: 'h480p_w640p', width: 640, height: 480, frameRate: 25 });
+    const track = await client.createCameraTrack({
+      name: 'h480p_w640p',
+      width: 640,
+      height: 480,
+      frameRate: 25,
+    });
     const options = {
       roomId: 'room-1',
       token: 'media-token',
@@ -81,9 +89,17 @@ describe('the VideoSDK web client', () => {
     client.createRoom({ ...options, cameraEnabled: true, defaultCameraIndex: 1, cameraTrack: track });
     client.createRoom({ ...options, cameraEnabled: false, defaultCameraIndex: 0, cameraTrack: null });
     expect(library.configured).toEqual(['media-token', 'media-token']);
-    expect(library.meetingOptions[0]).toMatchObject({ meetingId: 'room-1', webcamEnabled: true, defaultCamera: 'user' });
+    expect(library.meetingOptions[0]).toMatchObject({
+      meetingId: 'room-1',
+      webcamEnabled: true,
+      defaultCamera: 'user',
+    });
     expect(library.meetingOptions[0]).toHaveProperty('customCameraVideoTrack', expect.anything());
-    expect(library.meetingOptions[1]).toMatchObject({ webcamEnabled: false, defaultCamera: undefined, customCameraVideoTrack: undefined });
+    expect(library.meetingOptions[1]).toMatchObject({
+      webcamEnabled: false,
+      defaultCamera: undefined,
+      customCameraVideoTrack: undefined,
+    });
   });
 
   it('hands on the room events in our terms, with the leave reason code and stable participants', async () => {

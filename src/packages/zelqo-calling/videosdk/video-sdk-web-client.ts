@@ -124,7 +124,9 @@ class WebParticipant implements SdkParticipant {
     participant.on('stream-enabled', (stream: Stream) => listener.streamEnabled(wrappers.stream(stream)));
     participant.on('stream-disabled', (stream: Stream) => listener.streamDisabled(wrappers.stream(stream)));
     participant.on('stream-paused', (data: unknown) => listener.streamPaused(textField(data, 'kind') ?? ''));
-    participant.on('stream-resumed', (data: unknown) => listener.streamResumed(textField(data, 'kind') ?? ''));
+    participant.on('stream-resumed', (data: unknown) =>
+      listener.streamResumed(textField(data, 'kind') ?? ''),
+    );
   }
 
   videoStats(): Promise<unknown> {
@@ -153,7 +155,9 @@ class WebRoom implements SdkRoom {
   }
 
   remoteParticipants(): readonly SdkParticipant[] {
-    return [...this.meeting.participants.values()].map((participant) => this.wrappers.participant(participant));
+    return [...this.meeting.participants.values()].map((participant) =>
+      this.wrappers.participant(participant),
+    );
   }
 
   listen(listener: SdkRoomListener): void {
@@ -168,7 +172,9 @@ class WebRoom implements SdkRoom {
       const id = typeof participant === 'string' ? participant : textField(participant, 'id');
       listener.participantLeft(id, numberField(reason, 'code'));
     });
-    meeting.on('meeting-state-changed', (data: unknown) => listener.roomStateChanged(textField(data, 'state')));
+    meeting.on('meeting-state-changed', (data: unknown) =>
+      listener.roomStateChanged(textField(data, 'state')),
+    );
     meeting.on('quality-limitation', (data: unknown) =>
       listener.qualityLimitation(textField(data, 'type'), textField(data, 'state')),
     );
@@ -217,7 +223,9 @@ class VideoSdkWebClient implements VideoSdkClient {
   constructor(private readonly sdk: VideoSdkStatic) {}
 
   async createCameraTrack(preset: CameraPreset): Promise<SdkCameraTrack> {
-    return new WebCameraTrack(await this.sdk.createCameraVideoTrack({ encoderConfig: preset.name, multiStream: true }));
+    return new WebCameraTrack(
+      await this.sdk.createCameraVideoTrack({ encoderConfig: preset.name, multiStream: true }),
+    );
   }
 
   createRoom(options: SdkRoomOptions): SdkRoom {
@@ -228,7 +236,8 @@ class VideoSdkWebClient implements VideoSdkClient {
       micEnabled: options.micEnabled,
       webcamEnabled: options.cameraEnabled,
       multiStream: options.multiStream,
-      customCameraVideoTrack: options.cameraTrack instanceof WebCameraTrack ? options.cameraTrack.stream : undefined,
+      customCameraVideoTrack:
+        options.cameraTrack instanceof WebCameraTrack ? options.cameraTrack.stream : undefined,
       defaultCamera: options.defaultCameraIndex === 1 ? 'user' : undefined,
     });
     return new WebRoom(meeting, this.sdk);

@@ -5,7 +5,7 @@ import type { VideoCallStateChanges } from '../../orchestration/video-call-state
 import type { AgoraEngineEventHandler } from '../agora-engine';
 import { AgoraMediaAdapter } from '../agora-media-adapter';
 import { FakeAgoraEngineFactory } from './fake-agora-engine';
-import { FakeCallMediaHost, ownUserIdForTests } from './fake-call-media-host';
+import { AgoraCallHost, ownUserIdForTests } from './agora-call-host';
 
 export const joinRequest: MediaJoinRequest = {
   roomId: 'room-1',
@@ -22,7 +22,7 @@ export interface AgoraAdapterSetup {
 
 /** An adapter attached to a fake host over fake engines, not joined yet. */
 export function agoraAdapter({ args, state }: AgoraAdapterSetup = {}) {
-  const host = new FakeCallMediaHost(args);
+  const host = new AgoraCallHost(args);
   if (state) host.update(state);
   const factory = new FakeAgoraEngineFactory();
   const permissions = new FakeAppPermissions();

@@ -20,6 +20,9 @@ export class FakeAgoraEngine implements AgoraEngine {
   readonly remoteTracks = new Map<string, MediaStreamTrack>();
   readonly remoteAudioTracks = new Map<string, MediaStreamTrack>();
   localTrack: MediaStreamTrack | null = null;
+  /** The microphone's track; the join captures it, turning the capture on again captures a new one. */
+  microphoneTrack: MediaStreamTrack | null = null;
+  private microphoneCaptures = 0;
   joinOptions: AgoraChannelMediaOptions | null = null;
   /** Holds the join request open until resolved. */
   joinGate: Promise<void> | null = null;
@@ -50,6 +53,7 @@ export class FakeAgoraEngine implements AgoraEngine {
   }
 
   enableLocalAudio(enabled: boolean): Promise<void> {
+    if (enabled && this.microphoneTrack) this.captureMicrophone();
     return this.record('enableLocalAudio', `enableLocalAudio(${enabled})`);
   }
 
@@ -60,6 +64,7 @@ export class FakeAgoraEngine implements AgoraEngine {
     options: AgoraChannelMediaOptions,
   ): Promise<void> {
     this.joinOptions = options;
+    if (options.publishMicrophoneTrack) this.captureMicrophone();
     await this.record('joinChannelWithUserAccount', `join(${token}, ${channelId}, ${userAccount})`);
     await this.joinGate;
   }
@@ -91,11 +96,16 @@ export class FakeAgoraEngine implements AgoraEngine {
 
   release(): Promise<void> {
     this.handlers.clear();
+    this.microphoneTrack = null;
     return this.record('release', 'release()');
   }
 
   localVideoTrack(): MediaStreamTrack | null {
     return this.localTrack;
+  }
+
+  localAudioTrack(): MediaStreamTrack | null {
+    return this.microphoneTrack;
   }
 
   remoteVideoTrack(uid: AgoraUid): MediaStreamTrack | null {
@@ -104,6 +114,14 @@ export class FakeAgoraEngine implements AgoraEngine {
 
   remoteAudioTrack(uid: AgoraUid): MediaStreamTrack | null {
     return this.remoteAudioTracks.get(String(uid)) ?? null;
+  }
+
+  private captureMicrophone(): void {
+    this.microphoneCaptures += 1;
+    this.microphoneTrack = {
+      id: `microphone-${this.microphoneCaptures}`,
+      kind: 'audio',
+    } as unknown as MediaStreamTrack;
   }
 
   private async record(method: keyof AgoraEngine, call: string): Promise<void> {

@@ -53,7 +53,11 @@ export class FakeLocalParticipant implements LiveKitLocalParticipant {
   async setMicrophoneEnabled(enabled: boolean): Promise<void> {
     this.request(`setMicrophoneEnabled(${enabled})`);
     this.microphoneTrack = enabled
-      ? { isMuted: false, restart: async () => this.request('restartMicrophone') }
+      ? {
+          mediaStreamTrack: fakeMediaStreamTrack('local-microphone'),
+          isMuted: false,
+          restart: async () => this.request('restartMicrophone'),
+        }
       : null;
   }
 

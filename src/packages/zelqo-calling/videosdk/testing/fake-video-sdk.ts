@@ -69,7 +69,10 @@ export class FakeParticipant implements SdkParticipant {
 
   constructor(readonly id: string) {}
 
-  static withMedia(id: string, kinds: ReadonlyArray<'audio' | 'video'> = ['audio', 'video']): FakeParticipant {
+  static withMedia(
+    id: string,
+    kinds: ReadonlyArray<'audio' | 'video'> = ['audio', 'video'],
+  ): FakeParticipant {
     const participant = new FakeParticipant(id);
     for (const kind of kinds) participant.streamList.push(new FakeStream(`${id}-${kind}`, kind));
     return participant;
@@ -123,7 +126,8 @@ export class FakeParticipant implements SdkParticipant {
   }
 }
 
-type RoomOperation = 'join' | 'leave' | 'enableCamera' | 'disableCamera' | 'unmuteMic' | 'muteMic' | 'changeCamera';
+type RoomOperation =
+  'join' | 'leave' | 'enableCamera' | 'disableCamera' | 'unmuteMic' | 'muteMic' | 'changeCamera';
 
 /** A room whose device operations succeed unless told otherwise, and which publishes what they turn on. */
 export class FakeRoom implements SdkRoom {
