@@ -6,10 +6,16 @@ import { CallRtcProvider } from '@packages/zelqo-calling/domain/call-rtc-provide
 import { CallType } from '@packages/zelqo-calling/domain/call-type';
 import { CallEndReason } from '@packages/zelqo-calling/orchestration/call-end-reasons';
 import type { CallEngineName } from '@packages/zelqo-calling/orchestration/call-engine-name';
-import { VideoCallEffectType, failureColor } from '@packages/zelqo-calling/orchestration/video-call-effect';
+import { failureColor } from '@packages/zelqo-calling/orchestration/video-call-effect';
 import { VideoCallStatus } from '@packages/zelqo-calling/orchestration/video-call-state';
 import { placeCall } from './call-controller-harness';
-import { sessionTestBackend, type SessionHarness, type SessionOptions } from './call-session-harness';
+import {
+  navigations,
+  sessionTestBackend,
+  snackBars,
+  type SessionHarness,
+  type SessionOptions,
+} from './call-session-harness';
 
 const t = sessionTestBackend();
 const caller = seededIds.aarav;
@@ -35,16 +41,6 @@ const engines: Record<
 async function outgoing(engine: CallEngineName, callType = CallType.video): Promise<SessionHarness> {
   await t.backend.control.setCallMedia(engines[engine].media);
   return t.session(caller, { receiverId: callee, callType }, engines[engine].options);
-}
-
-function snackBars(h: SessionHarness): Array<[string | null, string | null]> {
-  return h.effects
-    .filter((e) => e.type === VideoCallEffectType.showSnackBar)
-    .map((e) => [e.message, e.color]);
-}
-
-function navigations(h: SessionHarness): Array<string | null> {
-  return h.effects.filter((e) => e.type === VideoCallEffectType.navigate).map((e) => e.navigateTo);
 }
 
 function joinFailures(h: SessionHarness): unknown[] {

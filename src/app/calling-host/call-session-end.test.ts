@@ -5,24 +5,20 @@ import { AppLogger } from '@foundation/utils/app-logger';
 import { CallRtcProvider } from '@packages/zelqo-calling/domain/call-rtc-provider';
 import { CallEndReason } from '@packages/zelqo-calling/orchestration/call-end-reasons';
 import type { CallEngineName } from '@packages/zelqo-calling/orchestration/call-engine-name';
-import { VideoCallEffectType, failureColor } from '@packages/zelqo-calling/orchestration/video-call-effect';
+import { failureColor } from '@packages/zelqo-calling/orchestration/video-call-effect';
 import { VideoCallStatus } from '@packages/zelqo-calling/orchestration/video-call-state';
 import { placeCall } from './call-controller-harness';
-import { actAs, sessionTestBackend, type SessionHarness } from './call-session-harness';
+import {
+  actAs,
+  navigations,
+  sessionTestBackend,
+  snackBars,
+  type SessionHarness,
+} from './call-session-harness';
 
 const t = sessionTestBackend();
 const caller = seededIds.aarav;
 const callee = seededIds.diya;
-
-function snackBars(h: SessionHarness): Array<[string | null, string | null]> {
-  return h.effects
-    .filter((e) => e.type === VideoCallEffectType.showSnackBar)
-    .map((e) => [e.message, e.color]);
-}
-
-function navigations(h: SessionHarness): Array<string | null> {
-  return h.effects.filter((e) => e.type === VideoCallEffectType.navigate).map((e) => e.navigateTo);
-}
 
 function endedEvents(h: SessionHarness) {
   return h.phone.events.filter((e) => e.name === 'call_ended').map((e) => e.properties);

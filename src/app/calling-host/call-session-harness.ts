@@ -16,7 +16,10 @@ import type { CallEngineName } from '@packages/zelqo-calling/orchestration/call-
 import type { CallSessionCore } from '@packages/zelqo-calling/orchestration/call-session-core';
 import { LiveKitCallCubit } from '@packages/zelqo-calling/orchestration/live-kit-call-cubit';
 import { VideoCallCubit } from '@packages/zelqo-calling/orchestration/video-call-cubit';
-import type { VideoCallEffect } from '@packages/zelqo-calling/orchestration/video-call-effect';
+import {
+  VideoCallEffectType,
+  type VideoCallEffect,
+} from '@packages/zelqo-calling/orchestration/video-call-effect';
 import type { VideoCallState } from '@packages/zelqo-calling/orchestration/video-call-state';
 import type { CallBillingContext } from '@packages/zelqo-calling/ports/billing-hook';
 import { CallAudioSession } from '@packages/zelqo-calling/services/call-audio-session';
@@ -73,6 +76,18 @@ function callArgs(
 }
 
 /** The user's access token on the backend, for acting as them outside the session. */
+/** The snack bars the session asked for, as text and colour. */
+export function snackBars(h: SessionHarness): Array<[string | null, string | null]> {
+  return h.effects
+    .filter((e) => e.type === VideoCallEffectType.showSnackBar)
+    .map((e) => [e.message, e.color]);
+}
+
+/** Where the session sent the page. */
+export function navigations(h: SessionHarness): Array<string | null> {
+  return h.effects.filter((e) => e.type === VideoCallEffectType.navigate).map((e) => e.navigateTo);
+}
+
 export async function actAs(backend: TestBackend, userId: string) {
   return authedHttp(backend, (await backend.control.session(userId)).accessToken);
 }

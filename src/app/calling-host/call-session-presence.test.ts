@@ -11,26 +11,22 @@ import {
 import { CallRtcProvider } from '@packages/zelqo-calling/domain/call-rtc-provider';
 import { CallEndReason } from '@packages/zelqo-calling/orchestration/call-end-reasons';
 import type { CallEngineName } from '@packages/zelqo-calling/orchestration/call-engine-name';
-import { VideoCallEffectType, failureColor } from '@packages/zelqo-calling/orchestration/video-call-effect';
+import { failureColor } from '@packages/zelqo-calling/orchestration/video-call-effect';
 import { VideoCallStatus } from '@packages/zelqo-calling/orchestration/video-call-state';
 import { AppCallPlatform } from './app-call-platform';
 import { placeCall } from './call-controller-harness';
-import { actAs, sessionTestBackend, type SessionHarness } from './call-session-harness';
+import {
+  actAs,
+  navigations,
+  sessionTestBackend,
+  snackBars,
+  type SessionHarness,
+} from './call-session-harness';
 
 const t = sessionTestBackend();
 const caller = seededIds.aarav;
 const callee = seededIds.diya;
 const someoneElse = seededIds.kabir;
-
-function snackBars(h: SessionHarness): Array<[string | null, string | null]> {
-  return h.effects
-    .filter((e) => e.type === VideoCallEffectType.showSnackBar)
-    .map((e) => [e.message, e.color]);
-}
-
-function navigations(h: SessionHarness): Array<string | null> {
-  return h.effects.filter((e) => e.type === VideoCallEffectType.navigate).map((e) => e.navigateTo);
-}
 
 /** A connected call of the caller, with fake timers from before the session. */
 async function connectedCall(): Promise<{ h: SessionHarness; roomId: string }> {
