@@ -121,8 +121,9 @@ describe('CallHistoryCubit', () => {
   });
 
   it('names any other failure in its own words', async () => {
-    const failing = { getCallHistory: () => Promise.reject(new TypeError('x is undefined')) };
-    const cubit = new CallHistoryCubit(failing as unknown as CallRepository);
+    const cubit = new CallHistoryCubit({
+      getCallHistory: () => Promise.reject(new TypeError('x is undefined')),
+    });
     await cubit.load();
     expect(cubit.state).toMatchObject({
       status: CallHistoryStatus.error,

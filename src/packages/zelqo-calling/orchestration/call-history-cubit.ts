@@ -6,9 +6,11 @@ import { CallHistoryState, CallHistoryStatus } from './call-history-state';
 const PAGE_SIZE = 20;
 const LOAD_FAILED = 'Could not load your call history';
 
+export type CallHistorySource = Pick<CallRepository, 'getCallHistory'>;
+
 /** The user's call history, a page of rows at a time. */
 export class CallHistoryCubit extends Cubit<CallHistoryState> {
-  constructor(private readonly repository: CallRepository) {
+  constructor(private readonly repository: CallHistorySource) {
     super(CallHistoryState.initial(), (a, b) => a.equals(b));
   }
 
