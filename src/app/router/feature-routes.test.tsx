@@ -1,5 +1,6 @@
 // The app reaches the route table through the router first (route pages import it back); so do we.
 import '@core/router/app-router';
+import axios from 'axios';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RoomDeepLinkPageProps } from './room-deep-link-page';
@@ -226,13 +227,25 @@ describe('call routes', () => {
     expect(screen.getByTestId('route-placeholder-name').textContent).toBe('Incoming call');
   });
 
-  it('show call history only with the module, without waiting for it', async () => {
+  it("show call history once the module is there, over the module's calls", async () => {
+    const asked: Array<string | undefined> = [];
+    const http = axios.create({
+      adapter: async (config) => {
+        asked.push(config.url);
+        return { data: { data: { items: [] } }, status: 200, statusText: 'OK', headers: {}, config };
+      },
+    });
     show('/call-history');
     expect(screen.getByTestId('v3-route-loading')).toBeTruthy();
-    cleanup();
-    await initCallingForTests();
-    show('/call-history');
-    expect(screen.getByTestId('route-placeholder')).toBeTruthy();
+    await act(async () => {
+      await initCallingForTests({}, http);
+    });
+    // The history page is a chunk of its own.
+    await act(() => import('@packages/zelqo-calling/ui/call-history-page'));
+    expect(screen.queryByTestId('v3-route-loading')).toBeNull();
+    expect(screen.getByText('Session History')).toBeTruthy();
+    expect(await screen.findByText('No calls yet')).toBeTruthy();
+    expect(asked).toEqual(['/api/calls/history']);
   });
 });
 

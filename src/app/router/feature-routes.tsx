@@ -5,7 +5,6 @@ import { PostsModule } from '@packages/zelqo-posts/posts-module';
 import { ReelModule } from '@packages/zelqo-reel/reel-module';
 import { RoomModule } from '@packages/zelqo-rooms/room-module';
 import { StatusModule } from '@packages/zelqo-status/status-module';
-import { CallingModule } from '@packages/zelqo-calling/calling-module';
 import { sl } from '@core/di/service-locator';
 import { FeatureFlagNames, featureFlagServiceToken } from '@core/services/feature-flag-service';
 import { WebPictureInPicture } from '@platform/picture-in-picture/web-picture-in-picture';
@@ -29,6 +28,10 @@ const LazyBareCallPage = lazy(async () => {
   ]);
   installCallMediaEngines();
   return { default: BareCallPage };
+});
+const LazyCallHistoryScreen = lazy(async () => {
+  const { CallHistoryScreen } = await import('@packages/zelqo-calling/ui/call-history-page');
+  return { default: CallHistoryScreen };
 });
 const pictureInPicture = new WebPictureInPicture();
 
@@ -77,9 +80,19 @@ export const featureRoutes: RouteEntry[] = [
     return placeholder(s.name);
   }),
   plain(23, '/post/:postId', 'post-share', (s) => placeholder(s.name)),
-  plain(28, '/call-history', 'call-history', (s) =>
-    CallingModule.isReady ? placeholder(s.name) : <RouteLoadingPage />,
-  ),
+  plain(28, '/call-history', 'call-history', () => (
+    <CallingModuleGate
+      render={(module) => (
+        <Suspense fallback={<RouteLoadingPage />}>
+          <LazyCallHistoryScreen
+            repository={module.repository}
+            onCallBack={(item) => void module.callBack(item)}
+            onOpenProfile={(item) => module.openProfile(item)}
+          />
+        </Suspense>
+      )}
+    />
+  )),
   plain(36, '/dashboard', 'dashboard', (s) => placeholder(s.name)),
   plain(37, '/creators', 'creators', (s) => placeholder(s.name)),
   plain(38, '/creator-dashboard', 'creator-dashboard', (s) => placeholder(s.name)),
