@@ -11,6 +11,7 @@ const LABEL_GREY = '#BDBDBD';
 const TIME_GREY = '#9E9E9E';
 const CARD = '#161616';
 const AVATAR_DISC = '#DCEDC8';
+const AVATAR_PERSON = '#558B2F';
 
 const SECONDS_PER_DAY = 86_400;
 
@@ -106,7 +107,7 @@ function Avatar({ url, size, onTap }: { url: string | null; size: number; onTap:
             background: AVATAR_DISC,
           }}
         >
-          <User size={size * 0.55} color={HIGHLIGHT} />
+          <User size={size * 0.55} color={AVATAR_PERSON} />
         </div>
       ) : null}
       {picture ? (
