@@ -38,6 +38,7 @@ describe('balance dialogs', () => {
       'Your coins balance is insufficient to continue the call. The call will be disconnected.',
     );
     expect(screen.getByTestId('balance-line').textContent).toBe('Remaining Balance: 12.50 Coins');
+    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['Add Balance', 'OK']);
   });
 
   it('the last-minute warning states the balance and the next minute’s rate with two decimals', () => {
