@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { CallTheme } from '@packages/zelqo-calling/ui/theme/call-theme';
 import { AuroraBackground } from '@packages/zelqo-calling/ui/widgets/aurora-background';
 import {
@@ -67,10 +67,12 @@ function Centred({ gap = 0, children }: { gap?: number; children: ReactNode }) {
 /** Accept turns busy for two seconds, as while the answer goes out. */
 function ActionButtonsDemo() {
   const [busy, setBusy] = useState(false);
-  const accept = () => {
-    setBusy(true);
-    setTimeout(() => setBusy(false), 2000);
-  };
+  useEffect(() => {
+    if (!busy) return;
+    const timer = setTimeout(() => setBusy(false), 2000);
+    return () => clearTimeout(timer);
+  }, [busy]);
+  const accept = () => setBusy(true);
   return (
     <DarkFrame height={300} testId="v3-gallery-call-kit-buttons">
       <Centred gap={28}>
