@@ -67,6 +67,19 @@ describe('PressableScale', () => {
     expect(fire).not.toHaveBeenCalled();
   });
 
+  it('does not stay shrunk when its action goes away mid-press', () => {
+    const onTap = vi.fn();
+    const view = (tap?: () => void) => (
+      <PressableScale onTap={tap} pressedScale={0.9}>
+        <span>inner</span>
+      </PressableScale>
+    );
+    const { rerender } = renderCallKit(view(onTap));
+    fireEvent.pointerDown(screen.getByRole('button'));
+    rerender(view());
+    expect(screen.getByTestId('pressable-scale-content').style.transform).toBe('scale(1)');
+  });
+
   it("hides the child's own text from assistive technology", () => {
     const { content } = show(() => undefined);
     expect(content.getAttribute('aria-hidden')).toBe('true');

@@ -65,7 +65,8 @@ export function PressableScale({
         data-testid="pressable-scale-content"
         style={{
           display: 'inline-flex',
-          transform: `scale(${pressed ? pressedScale : 1})`,
+          // A button disabled mid-press gets no release, so it must not stay shrunk.
+          transform: `scale(${pressed && enabled ? pressedScale : 1})`,
           transition: reduceMotion ? 'none' : `transform ${PRESS_EASE_MS}ms ease-out`,
         }}
       >
