@@ -20,6 +20,7 @@ import { brandSection } from './sections/brand-section';
 import { imagePipelineSection } from './sections/image-pipeline-section';
 import { incomingCallsSection } from './sections/incoming-calls-section';
 import { callVideoViewsSection } from './sections/call-video-views-section';
+import { callKitSection } from './sections/call-kit-section';
 // Each kit area adds its section module here, one line each.
 // prettier-ignore
 export const gallerySections: GallerySection[] = [
@@ -43,4 +44,5 @@ export const gallerySections: GallerySection[] = [
   brandSection,
   incomingCallsSection,
   callVideoViewsSection,
+  callKitSection,
 ];
