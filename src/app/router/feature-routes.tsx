@@ -1,4 +1,5 @@
 import { lazy, Suspense, type ReactNode } from 'react';
+import { AppLogger } from '@foundation/utils/app-logger';
 import { ChatModule } from '@packages/zelqo-chat/chat-module';
 import { LiveModule } from '@packages/zelqo-live/live-module';
 import { PostsModule } from '@packages/zelqo-posts/posts-module';
@@ -86,7 +87,13 @@ export const featureRoutes: RouteEntry[] = [
         <Suspense fallback={<RouteLoadingPage />}>
           <LazyCallHistoryScreen
             repository={module.repository}
-            onCallBack={(item) => void module.callBack(item)}
+            onCallBack={(item) =>
+              void module
+                .callBack(item)
+                .catch((error: unknown) =>
+                  AppLogger.error('Call back failed', 'CallHistoryScreen', undefined, error),
+                )
+            }
             onOpenProfile={(item) => module.openProfile(item)}
           />
         </Suspense>
