@@ -67,6 +67,15 @@ function liveMediaTracks(page: Page): Promise<number> {
   );
 }
 
+async function callStatus(backend: TestBackend, roomId: string): Promise<string> {
+  const { accessToken } = await backend.control.session(seededIds.aarav);
+  const response = await fetch(`${backend.origin}/api/calls/status/${roomId}`, {
+    headers: { authorization: `Bearer ${accessToken}` },
+  });
+  const body = (await response.json()) as { data: { status: string } };
+  return body.data.status;
+}
+
 async function balanceOf(backend: TestBackend, userId: string): Promise<number> {
   const { accessToken } = await backend.control.session(userId);
   const response = await fetch(`${backend.origin}/api/wallet/balance`, {
@@ -126,9 +135,11 @@ test('a video call between two people: media both ways, billed by the minute, hu
     await expect.poll(() => liveMediaTracks(aarav), { timeout: 10_000 }).toBe(0);
     await expect.poll(() => liveMediaTracks(diya), { timeout: 10_000 }).toBe(0);
     expect(await backend.control.requests('/api/calls/initiate')).toHaveLength(1);
+    const [answer] = await backend.control.requests('/api/calls/answer');
+    const roomId = (answer?.body as { roomId?: string } | undefined)?.roomId ?? '';
     const ends = await backend.control.requests('/api/calls/end');
-    const endedRooms = new Set(ends.map((r) => (r.body as { roomId?: string }).roomId));
-    expect(endedRooms.size).toBe(1);
+    expect(ends.map((r) => (r.body as { roomId?: string }).roomId)).toContain(roomId);
+    expect(await callStatus(backend, roomId)).toBe('completed');
     const pendingCleared = await diya.evaluate(() =>
       (
         globalThis as { __zelqoTestHooks?: { pendingIncomingCall(): Promise<unknown> } }

@@ -20,6 +20,13 @@ const t = sessionTestBackend();
 const caller = seededIds.aarav;
 const callee = seededIds.diya;
 
+/** The end notices of one call: an earlier test's late notice may still reach the log. */
+async function endNoticesFor(roomId: string) {
+  return (await t.backend.control.requests('/api/calls/end')).filter(
+    (end) => (end.body as { roomId?: string } | null)?.roomId === roomId,
+  );
+}
+
 function endedEvents(h: SessionHarness) {
   return h.phone.events.filter((e) => e.name === 'call_ended').map((e) => e.properties);
 }
@@ -229,15 +236,18 @@ describe('this side ends the call', () => {
 
   it('retries the end notice once after 2 s on the default engine, then calls it undeliverable', async () => {
     const { h, roomId } = await connectedCall();
-    await t.backend.control.script({ path: '/api/calls/end', status: 500, body: {}, times: 2 });
+    // One refusal to spare, should an earlier test's late notice take one.
+    await t.backend.control.script({ path: '/api/calls/end', status: 500, body: {}, times: 3 });
     const error = vi.spyOn(AppLogger, 'error');
     vi.useFakeTimers({ shouldAdvanceTime: true });
 
+    const ends = () => endNoticesFor(roomId);
+
     await h.session.endCall();
-    await vi.waitFor(async () => expect(await t.backend.control.requests('/api/calls/end')).toHaveLength(1));
+    await vi.waitFor(async () => expect(await ends()).toHaveLength(1));
     // Real time runs on beside the fake clock: leave it half a second before the retry is due.
     await vi.advanceTimersByTimeAsync(1_500);
-    expect(await t.backend.control.requests('/api/calls/end')).toHaveLength(1);
+    expect(await ends()).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(500);
     await vi.waitFor(() =>
       expect(error).toHaveBeenCalledWith(
@@ -247,7 +257,7 @@ describe('this side ends the call', () => {
         undefined,
       ),
     );
-    expect(await t.backend.control.requests('/api/calls/end')).toHaveLength(2);
+    expect(await ends()).toHaveLength(2);
     expect(h.session.state.status).toBe(VideoCallStatus.ended);
   });
 
@@ -255,12 +265,7 @@ describe('this side ends the call', () => {
     const { h, roomId } = await connectedCall(engine);
 
     await h.session.endCall();
-    await vi.waitFor(async () => expect(await t.backend.control.requests('/api/calls/end')).toHaveLength(2));
-    const ends = await t.backend.control.requests('/api/calls/end');
-    expect(ends.map((end) => end.body)).toEqual([
-      expect.objectContaining({ roomId }),
-      expect.objectContaining({ roomId }),
-    ]);
+    await vi.waitFor(async () => expect(await endNoticesFor(roomId)).toHaveLength(2));
   });
 });
 

@@ -103,11 +103,26 @@ export interface SessionTestBackend {
 }
 
 /** One local backend per test file, reset before every test; each test's sessions close after it. */
+/** Waits until the backend's request log stops growing for 150 ms, at most a second and a half. */
+async function untilRequestsSettle(backend: TestBackend): Promise<void> {
+  let seen = (await backend.control.requests()).length;
+  for (let waited = 0; waited < 1_500; waited += 150) {
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    const now = (await backend.control.requests()).length;
+    if (now === seen) return;
+    seen = now;
+  }
+}
+
 export function sessionTestBackend(): SessionTestBackend {
   const test = controllerTestBackend();
   const made: SessionHarness[] = [];
   afterEach(async () => {
     for (const harness of made.splice(0)) await harness.session.close();
+    // A closed session's last requests (an end notice, a teardown) may still be on their way: let
+    // them land in this test's request log, not in the next test's.
+    vi.useRealTimers();
+    await untilRequestsSettle(test.backend);
     CallWakelock.resetForTests();
     CallPlatform.resetForTests();
     vi.restoreAllMocks();
