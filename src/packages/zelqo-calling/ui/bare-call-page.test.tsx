@@ -205,7 +205,7 @@ describe('BareCallPage effects', () => {
 });
 
 describe('BareCallPage session', () => {
-  it('starts one session with the call of the spec, on the default engine and not yet placed', () => {
+  it('starts one session with the call the screen was built for, on the default engine and not yet placed', () => {
     const { sessions } = setUp();
     expect(sessions).toHaveLength(1);
     expect(sessions[0]!.args).toMatchObject({
