@@ -1,3 +1,4 @@
+import { startCallForegroundService } from '../services/call-foreground-controller';
 import { getAppPermissions, type AppPermissions } from '@platform/permissions/app-permissions';
 import { CallLog } from '../call-log';
 import { CallType } from '../domain/call-type';
@@ -291,9 +292,7 @@ export class AgoraMediaAdapter implements CallMediaAdapter {
   private async startForegroundService(): Promise<void> {
     const host = this.host;
     const { args, foregroundService } = host.services;
-    const label = args.callType === CallType.video ? 'Video Call' : 'Audio Call';
-    await foregroundService.startService(label, args.receiverName || 'Unknown');
-    if (host.isClosed() || host.isEndRequested()) void foregroundService.stopService().catch(ignore);
+    await startCallForegroundService(foregroundService, args, () => host.isClosed() || host.isEndRequested());
   }
 
   /** The engine's routing may do nothing (browsers); the audio session is set either way. */

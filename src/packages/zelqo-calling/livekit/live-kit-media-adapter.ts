@@ -1,3 +1,4 @@
+import { startCallForegroundService } from '../services/call-foreground-controller';
 import { withTimeout } from '@foundation/utils/with-timeout';
 import { CallLog } from '../call-log';
 import { CallType } from '../domain/call-type';
@@ -553,13 +554,11 @@ export class LiveKitMediaAdapter implements CallMediaAdapter {
 
   private async startForegroundService(): Promise<void> {
     const { args, foregroundService } = this.host.services;
-    await foregroundService.startService(
-      this.isVideoCall ? 'Video Call' : 'Audio Call',
-      args.receiverName || 'Unknown',
+    await startCallForegroundService(
+      foregroundService,
+      args,
+      () => this.host.isClosed() || this.host.isEndRequested(),
     );
-    if (this.host.isClosed() || this.host.isEndRequested()) {
-      await foregroundService.stopService().catch(ignore);
-    }
   }
 
   private localVideoTrack(): LiveKitLocalVideoTrack | null {

@@ -1,5 +1,6 @@
 import { LOOPBACK_SIGNALS } from '../../../../server/routes/loopback-signals';
 import { CallLog } from '../call-log';
+import { startCallForegroundService } from '../services/call-foreground-controller';
 import { CallType } from '../domain/call-type';
 import type { CallEngineName } from '../orchestration/call-engine-name';
 import type { CallTeardownStep } from '../orchestration/call-end-teardown';
@@ -132,9 +133,14 @@ export class LoopbackMediaAdapter implements CallMediaAdapter {
       if (!this.isCurrent(host, session)) return;
       await host.services.audioSession.activate(host);
       await host.services.audioSession.setSpeakerphone(host.state().isSpeakerOn);
-      await host.services.foregroundService.startService(...this.foregroundLabel(host));
-      if (host.isClosed() || host.isEndRequested()) {
-        void host.services.foregroundService.stopService().catch(() => undefined);
+      const { foregroundService, args } = host.services;
+      if (
+        !(await startCallForegroundService(
+          foregroundService,
+          args,
+          () => host.isClosed() || host.isEndRequested(),
+        ))
+      ) {
         return;
       }
     } catch (error) {
@@ -300,11 +306,6 @@ export class LoopbackMediaAdapter implements CallMediaAdapter {
       remoteAudio: null,
       remotePresent: false,
     };
-  }
-
-  private foregroundLabel(host: CallMediaHost): [string, string] {
-    const { callType, receiverName } = host.services.args;
-    return [callType === CallType.video ? 'Video Call' : 'Audio Call', receiverName || 'Unknown'];
   }
 
   private async joinRelay(session: LoopbackSession): Promise<number> {

@@ -1,3 +1,4 @@
+import { startCallForegroundService } from '../services/call-foreground-controller';
 import type { AppLifecycleState } from '@platform/lifecycle/app-lifecycle';
 import { fireDeviceCall } from '../orchestration/guarded-device-call';
 import type { MediaJoinRequest } from '../orchestration/call-media-adapter';
@@ -170,10 +171,11 @@ export class RoomJoin {
     call.debug('[VIDEO_PERF] room.join() returned');
     await services.audioSession.activate();
     await services.audioSession.setSpeakerphone(host.state().isSpeakerOn);
-    const label = call.isVideoCall ? 'Video Call' : 'Audio Call';
-    await services.foregroundService.startService(label, services.args.receiverName || 'Unknown');
-    if (host.isClosed() || host.isEndRequested())
-      void services.foregroundService.stopService().catch(() => undefined);
+    await startCallForegroundService(
+      services.foregroundService,
+      services.args,
+      () => host.isClosed() || host.isEndRequested(),
+    );
     services.analytics.callJoinSuccess(request.roomId);
     void services.audioDiagnostics.report(
       'connected',
