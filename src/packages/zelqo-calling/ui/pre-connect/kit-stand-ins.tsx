@@ -2,16 +2,11 @@ import type { CSSProperties, ReactNode } from 'react';
 import { callEndIcon } from '@shared/ui-v3/icons/call-end-icon';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
 import { V3Type } from '@shared/ui-v3/v3-type';
+import { safeInitial } from '@foundation/utils/text-utils';
 import { dangerAt, limeAt, PreConnectLook } from './pre-connect-look';
 import { useEntrance } from './use-entrance';
 
-// Plain stand-ins for the call visual kit's avatar, halo, glass panel and action button.
-
-/** The first letter of the name, upper-cased; "?" without a name. */
-export function peerInitial(name: string | null | undefined): string {
-  const first = name?.trim().charAt(0) ?? '';
-  return first === '' ? '?' : first.toUpperCase();
-}
+// The pre-connect screens' avatar, halo, glass panel and end button, sized for their layouts.
 
 export interface PeerAvatarProps {
   readonly name: string | null | undefined;
@@ -36,7 +31,7 @@ export function PeerAvatar({ name, size, initialFontSize, glowBlur, glowOpacity 
       }}
     >
       <span style={V3Type.body(800, initialFontSize, { color: PreConnectLook.text })}>
-        {peerInitial(name)}
+        {safeInitial(name ?? '')}
       </span>
     </div>
   );

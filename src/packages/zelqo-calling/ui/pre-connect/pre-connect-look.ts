@@ -1,13 +1,15 @@
-// Colours of the call visual kit, held here until its theme lands.
+import { CallTheme, callColorAt } from '../theme/call-theme';
+
+/** The call kit's colours with the few the pre-connect screens add. */
 export const PreConnectLook = {
-  accentLime: '#B4FC57',
-  dangerRed: '#FF4D5E',
-  page: '#0B0F18',
-  disabledFill: '#3A3F4B',
-  auroraMiddle: '#1A2335',
-  avatarFrom: '#2A3550',
-  avatarTo: '#11151F',
-  badgeTo: '#7ED957',
+  accentLime: CallTheme.accentLime,
+  dangerRed: CallTheme.dangerRed,
+  page: CallTheme.pageBackground,
+  disabledFill: CallTheme.disabledFill,
+  auroraMiddle: CallTheme.auroraMiddle,
+  avatarFrom: CallTheme.avatarGradientStart,
+  avatarTo: CallTheme.avatarGradientEnd,
+  badgeTo: CallTheme.badgeGradientEnd,
   glass: '#FFFFFF14',
   glassBorder: '#FFFFFF1F',
   text: '#FFFFFF',
@@ -16,10 +18,10 @@ export const PreConnectLook = {
 
 /** The lime at `opacity` (0 to 1), as CSS. */
 export function limeAt(opacity: number): string {
-  return `rgba(180, 252, 87, ${opacity})`;
+  return callColorAt(CallTheme.accentLime, opacity);
 }
 
 /** The danger red at `opacity` (0 to 1), as CSS. */
 export function dangerAt(opacity: number): string {
-  return `rgba(255, 77, 94, ${opacity})`;
+  return callColorAt(CallTheme.dangerRed, opacity);
 }
