@@ -12,12 +12,12 @@ import { RadarHalo } from '@packages/zelqo-calling/ui/widgets/radar-halo';
 import { callEndIcon } from '@shared/ui-v3/icons/call-end-icon';
 import { homePhoneIcon } from '@shared/ui-v3/icons/home-phone-icon';
 import { roomsMicOffIcon } from '@shared/ui-v3/icons/rooms-mic-off-icon';
-import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
 import type { V3IconArt } from '@shared/ui-v3/icons/v3-icon-art';
 import { V3PlatformProvider } from '@shared/ui-v3/v3-platform';
 import { V3Type } from '@shared/ui-v3/v3-type';
 import { GalleryDemo } from '../gallery-demo';
+import { GalleryPhoneFrame } from '../gallery-phone-frame';
 import type { GallerySection } from '../gallery-section';
 
 const nothing = () => undefined;
@@ -25,25 +25,6 @@ const stillMotion = { reduceMotion: { enabled: true, subscribe: () => nothing } 
 
 function iconOf(art: V3IconArt) {
   return (size: number, color: string) => <V3Icon icon={art} size={size} color={color} />;
-}
-
-function DarkFrame({ height, testId, children }: { height: number; testId: string; children: ReactNode }) {
-  return (
-    <div
-      data-testid={testId}
-      style={{
-        position: 'relative',
-        width: 390,
-        maxWidth: '100%',
-        height,
-        overflow: 'hidden',
-        background: CallTheme.pageBackground,
-        border: `1px solid ${V3Colors.hairline}`,
-      }}
-    >
-      {children}
-    </div>
-  );
 }
 
 function Centred({ gap = 0, children }: { gap?: number; children: ReactNode }) {
@@ -74,7 +55,11 @@ function ActionButtonsDemo() {
   }, [busy]);
   const accept = () => setBusy(true);
   return (
-    <DarkFrame height={300} testId="v3-gallery-call-kit-buttons">
+    <GalleryPhoneFrame
+      background={CallTheme.pageBackground}
+      height={300}
+      testId="v3-gallery-call-kit-buttons"
+    >
       <Centred gap={28}>
         <div style={{ display: 'flex', gap: 56 }}>
           <CallActionButton
@@ -115,7 +100,7 @@ function ActionButtonsDemo() {
           />
         </div>
       </Centred>
-    </DarkFrame>
+    </GalleryPhoneFrame>
   );
 }
 
@@ -132,7 +117,11 @@ function NameCard({ name, line }: { name: string; line: string }) {
 
 function IncomingLookDemo() {
   return (
-    <DarkFrame height={560} testId="v3-gallery-call-kit-incoming">
+    <GalleryPhoneFrame
+      background={CallTheme.pageBackground}
+      height={560}
+      testId="v3-gallery-call-kit-incoming"
+    >
       <AuroraBackground />
       <Centred gap={72}>
         <RadarHalo size={140} maxScale={2.3}>
@@ -140,28 +129,36 @@ function IncomingLookDemo() {
         </RadarHalo>
         <NameCard name="Diya Patel" line="Incoming video call" />
       </Centred>
-    </DarkFrame>
+    </GalleryPhoneFrame>
   );
 }
 
 function StillHaloDemo() {
   return (
     <V3PlatformProvider value={stillMotion}>
-      <DarkFrame height={300} testId="v3-gallery-call-kit-still">
+      <GalleryPhoneFrame
+        background={CallTheme.pageBackground}
+        height={300}
+        testId="v3-gallery-call-kit-still"
+      >
         <AuroraBackground />
         <Centred>
           <RadarHalo size={110} maxScale={2}>
             <CallAvatar name="😀 Sunny" size={100} initialFontSize={40} glowBlur={40} glowOpacity={0.35} />
           </RadarHalo>
         </Centred>
-      </DarkFrame>
+      </GalleryPhoneFrame>
     </V3PlatformProvider>
   );
 }
 
 function AvatarsAndPillDemo() {
   return (
-    <DarkFrame height={220} testId="v3-gallery-call-kit-avatars">
+    <GalleryPhoneFrame
+      background={CallTheme.pageBackground}
+      height={220}
+      testId="v3-gallery-call-kit-avatars"
+    >
       <Centred gap={28}>
         <div style={{ display: 'flex', gap: 24 }}>
           <CallAvatar name="élodie" size={72} initialFontSize={30} glowBlur={22} glowOpacity={0.22} />
@@ -172,7 +169,7 @@ function AvatarsAndPillDemo() {
           <span style={V3Type.body(600, 13, { color: '#FFFFFF' })}>Reconnecting…</span>
         </GlassSurface>
       </Centred>
-    </DarkFrame>
+    </GalleryPhoneFrame>
   );
 }
 
