@@ -190,7 +190,7 @@ describe('in-app dialog', () => {
     const seen: IncomingCallSkinData[] = [];
     h.controller.skins = {
       ...h.controller.skins,
-      incomingCallBuilder: (data) => {
+      incomingCall: (data) => {
         seen.push(data);
         return 'skinned';
       },
@@ -203,8 +203,8 @@ describe('in-app dialog', () => {
       callType: CallType.video,
       busy: false,
     });
-    expect(seen[0]?.ringCard?.callerCity).toBe('Mumbai');
-    seen[0]?.accept();
+    expect(seen[0]?.card?.callerCity).toBe('Mumbai');
+    seen[0]?.onAccept();
     await vi.waitFor(() => expect(h.navigation.opened[0]).toMatchObject({ roomId, callId }));
   });
 });

@@ -79,14 +79,14 @@ describe('waiting calls, callee side', () => {
     const seen: WaitingCallBannerSkinData[] = [];
     callee$.controller.skins = {
       ...callee$.controller.skins,
-      waitingCallBannerBuilder: (data) => {
+      waitingCallBanner: (data) => {
         seen.push(data);
         return null;
       },
     };
     await callWhileBusy();
     expect(seen[0]?.currentPeerName).toBe('Kabir Rao');
-    seen[0]?.endAndAccept();
+    seen[0]?.onEndAndAccept();
     await vi.waitFor(() => expect(callee$.navigation.replaced).toHaveLength(1));
     expect(minimised.value).toBe(false);
   });
@@ -165,7 +165,7 @@ describe('waiting calls, caller side', () => {
     const heard: CallerWaiting[] = [];
     caller$.controller.skins = {
       ...caller$.controller.skins,
-      callerWaiting: (waiting) => void heard.push(waiting),
+      onCallerWaiting: (waiting) => heard.push(waiting) > 0,
     };
     caller$.controller.showCallerWaitingDialog('busy', callee, waitingCallId);
     expect(caller$.overlay.modals).toHaveLength(0);

@@ -167,9 +167,9 @@ export class CallingModule {
   set skins(skins: CallSkins) {
     this.skinsValue = skins;
     this.controller.skins = {
-      incomingCallBuilder: skins.incomingCallBuilder,
-      waitingCallBannerBuilder: skins.waitingCallBannerBuilder,
-      callerWaiting: skins.callerWaiting,
+      incomingCall: skins.incomingCall,
+      waitingCallBanner: skins.waitingCallBanner,
+      onCallerWaiting: skins.onCallerWaiting,
     };
   }
 
@@ -193,11 +193,11 @@ export class CallingModule {
       giftFactory: (callIdProvider) => this.createGiftCubit(callIdProvider),
       balance: this.ports.billing.balance,
       navigation: this.ports.navigation,
-      liveCallBuilder: skins.liveCallBuilder,
-      ownGiftControl: skins.ownGiftControl,
+      liveCall: skins.liveCall,
+      showsOwnGiftControl: skins.showsOwnGiftControl ?? false,
       onCallFinished: skins.onCallFinished,
       onLowBalance: skins.onLowBalance,
-      floatingCallBuilder: skins.floatingCallBuilder,
+      floatingCall: skins.floatingCall,
     };
   }
 
@@ -215,7 +215,7 @@ export class CallingModule {
       repository: this.repository,
       navigation: this.ports.navigation,
       analytics: this.ports.analytics,
-      incomingCallBuilder: this.skinsValue.incomingCallBuilder,
+      incomingCall: this.skinsValue.incomingCall,
     };
   }
 

@@ -26,7 +26,7 @@ export type { IncomingCallIntake } from './ring-intake';
 export class CallController implements ControllerOperations {
   private readonly state = new CallControllerState();
   /** The look of the in-app ring, the waiting banner and the caller's waiting dialog. */
-  skins: ControllerSkins = { incomingCallBuilder: null, waitingCallBannerBuilder: null, callerWaiting: null };
+  skins: ControllerSkins = {};
   readonly dialog: IncomingCallDialog;
   readonly waiting: WaitingCalls;
   private readonly intake: RingIntake;

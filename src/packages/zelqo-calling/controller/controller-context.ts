@@ -21,7 +21,7 @@ export interface CallControllerDeps {
 
 export type ControllerSkins = Pick<
   CallSkins,
-  'incomingCallBuilder' | 'waitingCallBannerBuilder' | 'callerWaiting'
+  'incomingCall' | 'waitingCallBanner' | 'onCallerWaiting'
 >;
 
 /** What each concern of the controller works with; `controller` reaches the other concerns. */

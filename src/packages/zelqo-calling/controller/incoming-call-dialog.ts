@@ -57,7 +57,7 @@ export class IncomingCallDialog implements DialogOperations {
     void this.silenceCallKitForHandoff(call.callId);
     void deps.ringtone.playIncomingCallRingtone();
     this.startPoll(shown);
-    const builder = this.context.skins().incomingCallBuilder;
+    const builder = this.context.skins().incomingCall;
     const accept = () => void this.accept(shown);
     const decline = () => this.decline(shown);
     const skinned = builder?.({
@@ -65,10 +65,10 @@ export class IncomingCallDialog implements DialogOperations {
       callerName: call.callerName,
       callType: call.callType === 'video' ? CallType.video : CallType.voice,
       callerIsVerified: call.callerIsVerified ?? false,
-      ringCard: state.ringCardFor(call.callId),
+      card: state.ringCardFor(call.callId),
       busy: false,
-      accept,
-      decline,
+      onAccept: accept,
+      onDecline: decline,
     });
     const page = createElement(IncomingCallDialogPage, {
       callerName: call.callerName,

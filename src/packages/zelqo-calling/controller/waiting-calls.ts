@@ -70,13 +70,13 @@ export class WaitingCalls {
     const notify = then(() => this.notify(incoming.waitingCallId));
     const endAndAccept = then(() => this.endAndAccept(incoming));
     const skinned =
-      this.context.skins().waitingCallBannerBuilder?.({
+      this.context.skins().waitingCallBanner?.({
         callerId: incoming.callerId,
         callerName: incoming.callerName,
         isVideo,
         currentPeerName: ActiveCallScreen.current?.peerName ?? null,
-        decline,
-        endAndAccept,
+        onDecline: decline,
+        onEndAndAccept: endAndAccept,
       }) ?? null;
     const view = createElement(WaitingCallBannerView, {
       callerName: incoming.callerName,
@@ -179,7 +179,7 @@ export class WaitingCalls {
   showCallerWaitingDialog(message: string, receiverId: string, waitingCallId: string): void {
     if (this.callerWaitingId === waitingCallId) return;
     this.dismissCallerWaitingDialog();
-    const hook = this.context.skins().callerWaiting;
+    const hook = this.context.skins().onCallerWaiting;
     if (hook) {
       try {
         hook({

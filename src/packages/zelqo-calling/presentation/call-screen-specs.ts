@@ -28,11 +28,11 @@ export interface CallScreenSpec extends CallScreenCallFields {
   readonly giftFactory: (callIdProvider: () => string | null) => CallGiftDeps;
   readonly balance: ValueNotifier<number | null>;
   readonly navigation: CallNavigationDelegate;
-  readonly liveCallBuilder: CallSkins['liveCallBuilder'];
-  readonly ownGiftControl: boolean;
+  readonly liveCall: CallSkins['liveCall'];
+  readonly showsOwnGiftControl: boolean;
   readonly onCallFinished: CallSkins['onCallFinished'];
   readonly onLowBalance: CallSkins['onLowBalance'];
-  readonly floatingCallBuilder: CallSkins['floatingCallBuilder'];
+  readonly floatingCall: CallSkins['floatingCall'];
 }
 
 /** Everything the incoming-call page is built with. */
@@ -49,5 +49,5 @@ export interface IncomingCallScreenSpec {
   readonly repository: CallRepository;
   readonly navigation: CallNavigationDelegate;
   readonly analytics: AnalyticsSink;
-  readonly incomingCallBuilder: CallSkins['incomingCallBuilder'];
+  readonly incomingCall: CallSkins['incomingCall'];
 }

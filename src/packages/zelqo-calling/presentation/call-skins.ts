@@ -1,17 +1,45 @@
 import type { ReactNode } from 'react';
 import type { CallType } from '../domain/call-type';
 import type { IncomingCallerCard } from '../domain/incoming-caller-card';
+import type { CallSessionCubit } from '../orchestration/call-session-cubit';
+import type { CallOutcome } from './call-outcome';
+
+/** A slot's look; null (or no builder) leaves the package's own view for that build. */
+export type CallSkinBuilder<T> = (data: T) => ReactNode | null;
+
+/** The running call, as a live-call skin draws it. */
+export interface LiveCallSkinData {
+  readonly engine: CallSessionCubit;
+  readonly callType: CallType;
+  readonly peerId: string;
+  readonly peerName: string | null;
+  /** Into the floating window when the page sits in a call route, else as the back key does. */
+  readonly minimise: () => void;
+  /** Absent for voice calls. */
+  readonly remoteVideo: ReactNode | null;
+  readonly localVideo: ReactNode | null;
+}
+
+/** The minimised call, in the in-app window or filling the system picture-in-picture window. */
+export interface FloatingCallSkinData {
+  readonly engine: CallSessionCubit;
+  readonly peerId: string;
+  readonly peerName: string | null;
+  readonly inSystemPip: boolean;
+  /** The engine's picture-in-picture view; only for video calls in system picture-in-picture. */
+  readonly video: ReactNode | null;
+}
 
 export interface IncomingCallSkinData {
   readonly callerId: string;
   readonly callerName: string;
   readonly callType: CallType;
   readonly callerIsVerified: boolean;
-  readonly ringCard: IncomingCallerCard | null;
-  /** An accept or decline is in progress. */
+  readonly card: IncomingCallerCard | null;
+  /** An accept or decline is in progress; the skin ignores taps then. */
   readonly busy: boolean;
-  readonly accept: () => void;
-  readonly decline: () => void;
+  readonly onAccept: () => void;
+  readonly onDecline: () => void;
 }
 
 export interface WaitingCallBannerSkinData {
@@ -19,8 +47,8 @@ export interface WaitingCallBannerSkinData {
   readonly callerName: string;
   readonly isVideo: boolean;
   readonly currentPeerName: string | null;
-  readonly decline: () => void;
-  readonly endAndAccept: () => void;
+  readonly onDecline: () => void;
+  readonly onEndAndAccept: () => void;
 }
 
 /** A waiting call this user placed, as the caller's skin shows it. */
@@ -31,29 +59,28 @@ export interface CallerWaiting {
   readonly cancel: () => Promise<void>;
 }
 
-/** A slot whose data the call screens define; the look fills it in. */
-export type CallSkinBuilder<T> = (data: T) => ReactNode;
-export type CallSkinHook<T> = (data: T) => void;
-
-/** How the app dresses the call screens; every slot may be empty. */
-export interface CallSkins {
-  readonly floatingCallBuilder: CallSkinBuilder<Readonly<Record<string, unknown>>> | null;
-  readonly waitingCallBannerBuilder: CallSkinBuilder<WaitingCallBannerSkinData> | null;
-  readonly callerWaiting: CallSkinHook<CallerWaiting> | null;
-  readonly liveCallBuilder: CallSkinBuilder<Readonly<Record<string, unknown>>> | null;
-  readonly incomingCallBuilder: CallSkinBuilder<IncomingCallSkinData> | null;
-  readonly onCallFinished: CallSkinHook<Readonly<Record<string, unknown>>> | null;
-  readonly onLowBalance: CallSkinHook<Readonly<Record<string, unknown>>> | null;
-  readonly ownGiftControl: boolean;
+/** What a low-balance skin is handed at the last-minute warning. */
+export interface CallLowBalance {
+  readonly remainingBalance: number;
+  readonly coinsPerMinute: number;
+  readonly peerName: string | null;
+  /** Call after a successful top-up, so a later low balance warns again. */
+  readonly onToppedUp: () => void;
 }
 
-export const defaultCallSkins: CallSkins = {
-  floatingCallBuilder: null,
-  waitingCallBannerBuilder: null,
-  callerWaiting: null,
-  liveCallBuilder: null,
-  incomingCallBuilder: null,
-  onCallFinished: null,
-  onLowBalance: null,
-  ownGiftControl: false,
-};
+/** How the app dresses the call screens and learns how calls ended; every slot may be empty. */
+export interface CallSkins {
+  readonly floatingCall?: CallSkinBuilder<FloatingCallSkinData>;
+  readonly waitingCallBanner?: CallSkinBuilder<WaitingCallBannerSkinData>;
+  /** True when the skin has taken the notice over. */
+  readonly onCallerWaiting?: (waiting: CallerWaiting) => boolean;
+  readonly liveCall?: CallSkinBuilder<LiveCallSkinData>;
+  readonly incomingCall?: CallSkinBuilder<IncomingCallSkinData>;
+  readonly onCallFinished?: (outcome: CallOutcome) => void;
+  /** Settles when the prompt is over, normally or not. */
+  readonly onLowBalance?: (lowBalance: CallLowBalance) => Promise<void>;
+  readonly showsOwnGiftControl?: boolean;
+}
+
+/** Every slot empty: the package's own look throughout. */
+export const defaultCallSkins: CallSkins = {};

@@ -62,11 +62,11 @@ function setUp({
     },
     balance: new ValueNotifier<number | null>(null),
     navigation,
-    liveCallBuilder: null,
-    ownGiftControl: false,
-    onCallFinished: null,
-    onLowBalance: null,
-    floatingCallBuilder: null,
+    liveCall: undefined,
+    showsOwnGiftControl: false,
+    onCallFinished: undefined,
+    onLowBalance: undefined,
+    floatingCall: undefined,
   };
   const pictureInPicture = new FakePictureInPicture(pipAvailable);
   const view = render(wrap(<BareCallPage spec={spec} pictureInPicture={pictureInPicture} />));
