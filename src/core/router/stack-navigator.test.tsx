@@ -137,6 +137,24 @@ describe('StackNavigator', () => {
     expect(frameOf('home').style.visibility).toBe('hidden');
   });
 
+  it('draws and hands touches to the page under a pass-through top, keeping the top mounted', async () => {
+    act(() => screen.getByTestId('page-home').click());
+    pushCall();
+    await vi.waitFor(() => expect(screen.getByTestId('page-call')).toBeTruthy());
+    const callKey = router.current.key;
+    act(() => router.setPassThrough(callKey, true));
+    expect(frameOf('home').hasAttribute('inert')).toBe(false);
+    expect(frameOf('home').style.visibility).toBe('visible');
+    expect(frameOf('call').hasAttribute('inert')).toBe(true);
+    expect(frameOf('call').style.visibility).toBe('hidden');
+
+    act(() => router.setPassThrough(callKey, false));
+    expect(frameOf('home').hasAttribute('inert')).toBe(true);
+    expect(frameOf('call').style.visibility).toBe('visible');
+    expect(screen.getByTestId('page-home').textContent).toBe('home 1 at 0');
+    expect(lifecycle).not.toContain('unmount call');
+  });
+
   it('plays the popped page out with its reverse transition, then unmounts it once', async () => {
     pushCall();
     await vi.waitFor(() => expect(screen.getByTestId('page-call')).toBeTruthy());

@@ -36,6 +36,11 @@ export function StackNavigator({ router }: { router: StackRouter }) {
     () => router.stack,
     () => router.stack,
   );
+  const passThrough = useSyncExternalStore(
+    (listener) => router.subscribe(listener),
+    () => router.passThrough,
+    () => router.passThrough,
+  );
   const reduceMotion = useReduceMotion();
   const [tracked, setTracked] = useState<Tracked>(() => ({
     stack,
@@ -80,7 +85,9 @@ export function StackNavigator({ router }: { router: StackRouter }) {
     };
   }, []);
 
-  const top = stack.length - 1;
+  // A pass-through page on top (a minimised call) stays mounted, undrawn, and leaves the page below live.
+  let top = stack.length - 1;
+  while (top > 0 && passThrough.has((stack[top] as RouteState).key)) top -= 1;
   let visibleFrom = top;
   while (visibleFrom > 0 && router.routeOf(stack[visibleFrom] as RouteState)?.opaque === false)
     visibleFrom -= 1;
@@ -92,8 +99,8 @@ export function StackNavigator({ router }: { router: StackRouter }) {
       transition={transitionOf(router.routeOf(state))}
       phase="enter"
       animate={!reduceMotion}
-      covered={index < top}
-      visible={index >= visibleFrom}
+      covered={index !== top}
+      visible={index >= visibleFrom && index <= top}
     >
       <RouterPageContext.Provider value={{ router, state, index }}>
         <PageBoundary>{router.build(state)}</PageBoundary>

@@ -197,6 +197,45 @@ describe('StackRouter history and observers', () => {
     expect(names(router)).toEqual(['home']);
   });
 
+  it('a back interceptor keeps its page on a user back step, while a pop by the app still pops', async () => {
+    const { router, history } = makeRouter();
+    await router.start();
+    void router.push('/notifications');
+    await vi.waitFor(() => expect(history.entries).toHaveLength(2));
+    const onBack = vi.fn();
+    router.setBackInterceptor(router.current.key, onBack);
+
+    history.userBack();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(names(router)).toEqual(['home', 'notifications']);
+    expect(history.location).toBe('/notifications');
+    // Twice in a row: the entry it put back is there to step off again.
+    history.userBack();
+    expect(onBack).toHaveBeenCalledTimes(2);
+
+    router.pop();
+    expect(names(router)).toEqual(['home']);
+    await vi.waitFor(() => expect(history.location).toBe('/home'));
+  });
+
+  it('popUntil takes every page above the keyed one in one history step', async () => {
+    const { router, history } = makeRouter();
+    await router.start();
+    void router.push('/notifications');
+    await vi.waitFor(() => expect(names(router)).toHaveLength(2));
+    const kept = router.current.key;
+    const upper = router.push('/me');
+    void router.push('/v3/store');
+    await vi.waitFor(() => expect(history.entries).toHaveLength(4));
+
+    expect(router.popUntil(kept)).toBe(true);
+    expect(names(router)).toEqual(['home', 'notifications']);
+    await expect(upper).resolves.toBeUndefined();
+    await vi.waitFor(() => expect(history.location).toBe('/notifications'));
+    expect(names(router)).toEqual(['home', 'notifications']);
+    expect(router.popUntil('no-such-page')).toBe(false);
+  });
+
   it('a pop by the app steps the history back without popping twice', async () => {
     const { router, history } = makeRouter();
     await router.start();

@@ -49,6 +49,8 @@ export class StackRouter {
   private readonly historyIndexByKey = new Map<string, number>();
   private readonly completers = new Map<string, (value: unknown) => void>();
   private readonly listeners = new Set<() => void>();
+  private readonly backInterceptors = new Map<string, () => void>();
+  private passingThrough: ReadonlySet<string> = new Set();
   private entries: readonly RouteState[] = [];
   private queue: Promise<unknown> = Promise.resolve();
   private nextKey = 0;
@@ -83,6 +85,40 @@ export class StackRouter {
 
   canPop(): boolean {
     return this.entries.length > 1;
+  }
+
+  /** Pages that are neither drawn nor touched while the pages below them show and take touches. */
+  get passThrough(): ReadonlySet<string> {
+    return this.passingThrough;
+  }
+
+  /** Lets the pages below a page show and take touches through it (a minimised call), or stops. */
+  setPassThrough(key: string, on: boolean): void {
+    if (this.passingThrough.has(key) === on) return;
+    const next = new Set(this.passingThrough);
+    if (on) next.add(key);
+    else next.delete(key);
+    this.passingThrough = next;
+    this.notify();
+  }
+
+  /**
+   * While the page is on top, the user's back step calls `onBack` instead of popping it; null lets
+   * back pop it again. A pop the app asks for still pops.
+   */
+  setBackInterceptor(key: string, onBack: (() => void) | null): void {
+    if (onBack) this.backInterceptors.set(key, onBack);
+    else this.backInterceptors.delete(key);
+  }
+
+  /** Pops every page above the keyed one in one history step; false when it is not in the stack. */
+  popUntil(key: string): boolean {
+    const at = this.entries.findIndex((entry) => entry.key === key);
+    if (at < 0) return false;
+    const above = this.entries.length - 1 - at;
+    for (let i = 0; i < above; i += 1) this.popTop(undefined);
+    if (above > 0) this.history?.go(-above);
+    return true;
   }
 
   routeOf(state: RouteState): RouteEntry | null {
@@ -314,6 +350,13 @@ export class StackRouter {
       this.historyIndexByKey.set(top.key, state.index);
       return;
     }
+    const intercept = this.backInterceptors.get(top.key);
+    if (intercept && state.index < this.historyIndexOf(top)) {
+      // The page stays: its entry comes back and the page decides what back means.
+      this.history?.push(top.location, { key: top.key, index: this.historyIndexOf(top) });
+      intercept();
+      return;
+    }
     if (state.index < this.historyIndexOf(top) && this.canPop()) {
       this.popTop(undefined);
       if (this.historyIndexOf(this.current) === state.index) return;
@@ -331,6 +374,12 @@ export class StackRouter {
 
   private forget(state: RouteState, result: unknown): void {
     this.routeByKey.delete(state.key);
+    this.backInterceptors.delete(state.key);
+    if (this.passingThrough.has(state.key)) {
+      const next = new Set(this.passingThrough);
+      next.delete(state.key);
+      this.passingThrough = next;
+    }
     this.historyIndexByKey.delete(state.key);
     const complete = this.completers.get(state.key);
     this.completers.delete(state.key);

@@ -42,6 +42,10 @@ export class MemoryRouterHistory implements RouterHistory {
     queueMicrotask(() => this.traverse(-1));
   }
 
+  go(delta: number): void {
+    queueMicrotask(() => this.traverse(delta));
+  }
+
   userBack(): void {
     this.traverse(-1);
   }

@@ -13,6 +13,8 @@ export interface RouterHistory {
   push(location: string, state: RouterHistoryState): void;
   replace(location: string, state: RouterHistoryState): void;
   back(): void;
+  /** Steps `delta` entries through the history at once (negative: back). */
+  go(delta: number): void;
   /** Traversals by the user (back/forward buttons, gestures); returns the unsubscribe. */
   listen(listener: (state: RouterHistoryState | null) => void): () => void;
 }

@@ -7,6 +7,7 @@ export function webRouterHistory(): RouterHistory {
     push: (location, state) => window.history.pushState(state, '', location),
     replace: (location, state) => window.history.replaceState(state, '', location),
     back: () => window.history.back(),
+    go: (delta) => window.history.go(delta),
     listen(listener: (state: RouterHistoryState | null) => void) {
       const onPopState = (event: PopStateEvent) => listener(readRouterHistoryState(event.state));
       window.addEventListener('popstate', onPopState);
