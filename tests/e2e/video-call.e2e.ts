@@ -9,6 +9,14 @@ const DIYA_MOBILE = '+919876543211';
 // The first billed minute is minute 2, due at 60 s of call time: start answered calls just short of it.
 const ANSWERED_AGO_MS = 52_000;
 
+type Hooks = {
+  callsReady(): Promise<boolean>;
+  pendingIncomingCall(): Promise<unknown>;
+  recordCallOutcomes(): Promise<void>;
+  callOutcomes(): Promise<readonly string[]>;
+};
+const hooks = () => (globalThis as unknown as { __zelqoTestHooks: Hooks }).__zelqoTestHooks;
+
 // Runs in the page before the app: keeps every camera and microphone track the app opens.
 const recordMediaTracks = () => {
   const opened: MediaStreamTrack[] = [];
@@ -28,10 +36,14 @@ async function personOnHome(browser: Browser, baseURL: string, mobile: string): 
   await context.addInitScript(recordMediaTracks);
   const page = await context.newPage();
   await signInOnboarded(page, mobile);
-  const ready = await page.evaluate(() =>
-    (globalThis as { __zelqoTestHooks?: { callsReady(): Promise<boolean> } }).__zelqoTestHooks?.callsReady(),
+  expect(
+    await page.evaluate(() =>
+      (globalThis as unknown as { __zelqoTestHooks: Hooks }).__zelqoTestHooks.callsReady(),
+    ),
+  ).toBe(true);
+  await page.evaluate(() =>
+    (globalThis as unknown as { __zelqoTestHooks: Hooks }).__zelqoTestHooks.recordCallOutcomes(),
   );
-  expect(ready).toBe(true);
   return page;
 }
 
@@ -85,7 +97,106 @@ async function balanceOf(backend: TestBackend, userId: string): Promise<number> 
   return body.data.balance;
 }
 
-test('a video call between two people: media both ways, billed by the minute, hung up cleanly on both sides', async ({
+function outcomesOf(page: Page): Promise<readonly string[]> {
+  return page.evaluate(() =>
+    (globalThis as unknown as { __zelqoTestHooks: Hooks }).__zelqoTestHooks.callOutcomes(),
+  );
+}
+
+/** Aarav calls Diya from her card on Home and Diya accepts in the in-app dialog. */
+async function placeAndAccept(aarav: Page, diya: Page): Promise<void> {
+  const card = aarav.locator(`[data-testid="v3-person-${seededIds.diya}"]`);
+  await card.locator('[data-testid="v3-person-video"]').click();
+  await expect(aarav).toHaveURL(/\/video-call/, { timeout: 10_000 });
+  const dialog = diya.getByTestId('incoming-call-dialog');
+  await expect(dialog).toBeVisible({ timeout: 15_000 });
+  await dialog.getByRole('button', { name: 'Accept' }).click();
+  await expect(diya).toHaveURL(/\/video-call/, { timeout: 10_000 });
+}
+
+/** A call key, after a tap on the picture brings the hidden controls back. */
+async function callKey(page: Page, name: string) {
+  const slot = page.getByTestId('call-bottom-controls-slot');
+  if ((await slot.getAttribute('aria-hidden')) === 'true')
+    await page.getByTestId('call-tap-area').click({ position: { x: 40, y: 300 } });
+  return slot.getByRole('button', { name });
+}
+
+test('a video call between two people: status and time, media both ways, mute and camera off, one outcome each', async ({
+  browser,
+  backend,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const aarav = await personOnHome(browser, baseURL!, AARAV_MOBILE);
+  const diya = await personOnHome(browser, baseURL!, DIYA_MOBILE);
+  try {
+    const card = aarav.locator(`[data-testid="v3-person-${seededIds.diya}"]`);
+    await card.locator('[data-testid="v3-person-video"]').click();
+    await expect(aarav).toHaveURL(/\/video-call/, { timeout: 10_000 });
+    const topStatus = aarav.getByTestId('call-top-bar-status');
+    await expect(topStatus).toHaveText('Ringing…', { timeout: 15_000 });
+    await snap(aarav, 'video-call-01-caller-ringing');
+
+    const dialog = diya.getByTestId('incoming-call-dialog');
+    await expect(dialog).toBeVisible({ timeout: 15_000 });
+    await dialog.getByRole('button', { name: 'Accept' }).click();
+    await expect(diya).toHaveURL(/\/video-call/, { timeout: 10_000 });
+    await expect(topStatus).toHaveText('00:00', { timeout: 20_000 });
+    await expect(topStatus).toHaveText('00:01', { timeout: 5_000 });
+
+    // Each page decodes the other's camera and plays the other's voice through one hidden player.
+    await expect.poll(() => remoteFramesDecoded(diya), { timeout: 20_000 }).toBeGreaterThan(3);
+    await expect.poll(() => remoteFramesDecoded(aarav), { timeout: 20_000 }).toBeGreaterThan(3);
+    await expect.poll(() => remoteVoiceLive(diya), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => remoteVoiceLive(aarav), { timeout: 10_000 }).toBe(true);
+    await snap(aarav, 'video-call-02-caller-connected');
+    await snap(diya, 'video-call-03-callee-connected');
+
+    // The controls get out of the picture, and come back on a tap.
+    await expect(aarav.getByTestId('call-bottom-controls-slot')).toHaveAttribute('aria-hidden', 'true', {
+      timeout: 8_000,
+    });
+    await snap(aarav, 'video-call-04-controls-hidden');
+
+    await (await callKey(aarav, 'Mute microphone')).click();
+    await expect(aarav.getByRole('button', { name: 'Unmute microphone' })).toBeVisible();
+    await (await callKey(diya, 'Turn camera off')).click();
+    await expect(aarav.getByTestId('call-video-camera-off')).toBeVisible({ timeout: 15_000 });
+    await snap(aarav, 'video-call-05-caller-muted-peer-camera-off');
+
+    await (await callKey(aarav, 'End call')).click();
+    await expect(aarav).not.toHaveURL(/\/video-call/, { timeout: 10_000 });
+    await expect(diya).not.toHaveURL(/\/video-call/, { timeout: 10_000 });
+    await expect.poll(() => liveMediaTracks(aarav), { timeout: 10_000 }).toBe(0);
+    await expect.poll(() => liveMediaTracks(diya), { timeout: 10_000 }).toBe(0);
+    expect(await backend.control.requests('/api/calls/initiate')).toHaveLength(1);
+    const [answer] = await backend.control.requests('/api/calls/answer');
+    const roomId = (answer?.body as { roomId?: string } | undefined)?.roomId ?? '';
+    expect(await callStatus(backend, roomId)).toBe('completed');
+    expect(
+      await diya.evaluate(() =>
+        (globalThis as unknown as { __zelqoTestHooks: Hooks }).__zelqoTestHooks.pendingIncomingCall(),
+      ),
+    ).toBeNull();
+
+    await expect.poll(() => outcomesOf(aarav), { timeout: 5_000 }).toHaveLength(1);
+    await expect.poll(() => outcomesOf(diya), { timeout: 5_000 }).toHaveLength(1);
+    expect((await outcomesOf(aarav))[0]).toMatch(
+      new RegExp(
+        `^CallOutcome\\(peer: ${seededIds.diya}, video, incoming: false, connected: true, talked: \\d+s, reason: `,
+      ),
+    );
+    expect((await outcomesOf(diya))[0]).toMatch(
+      new RegExp(`^CallOutcome\\(peer: ${seededIds.aarav}, video, incoming: true, connected: true, `),
+    );
+  } finally {
+    await aarav.context().close();
+    await diya.context().close();
+  }
+});
+
+test('a minimised call floats over other pages, keeps billing, and comes back or ends from its window', async ({
   browser,
   backend,
   baseURL,
@@ -96,28 +207,24 @@ test('a video call between two people: media both ways, billed by the minute, hu
   const diya = await personOnHome(browser, baseURL!, DIYA_MOBILE);
   try {
     const balanceBefore = await balanceOf(backend, seededIds.aarav);
-
-    // Aarav calls Diya from her card on Home.
-    const card = aarav.locator(`[data-testid="v3-person-${seededIds.diya}"]`);
-    await card.locator('[data-testid="v3-person-video"]').click();
-    await expect(aarav).toHaveURL(/\/video-call/, { timeout: 10_000 });
-
-    const dialog = diya.getByTestId('incoming-call-dialog');
-    await expect(dialog).toBeVisible({ timeout: 15_000 });
-    await dialog.getByRole('button', { name: 'Accept' }).click();
-    await expect(diya).toHaveURL(/\/video-call/, { timeout: 10_000 });
-
-    // Each page decodes the other's camera.
-    await expect.poll(() => remoteFramesDecoded(diya), { timeout: 20_000 }).toBeGreaterThan(3);
+    await placeAndAccept(aarav, diya);
     await expect.poll(() => remoteFramesDecoded(aarav), { timeout: 20_000 }).toBeGreaterThan(3);
-    // … and plays the other's voice through exactly one hidden player.
-    await expect.poll(() => remoteVoiceLive(diya), { timeout: 10_000 }).toBe(true);
-    await expect.poll(() => remoteVoiceLive(aarav), { timeout: 10_000 }).toBe(true);
-    await snap(aarav, 'video-call-01-caller');
-    await snap(diya, 'video-call-02-callee');
 
-    // The clock counts from the server's start, so it opens near 52 s; minute 2 is charged at 60 s.
-    await expect(aarav.getByTestId('call-status-line')).toHaveText(/^00:5\d|^01:\d\d/, { timeout: 10_000 });
+    // Back minimises the call into the floating window over Home, where other pages open.
+    await aarav.goBack();
+    const floating = aarav.getByTestId('call-floating-window');
+    await expect(floating).toBeVisible({ timeout: 5_000 });
+    await expect(floating).toContainText('Diya');
+    await expect(floating).toContainText(/\d\d:\d\d/);
+    await expect(aarav).toHaveURL(/\/video-call/);
+    await snap(aarav, 'video-call-06-floating-over-home');
+    await aarav
+      .locator(`[data-testid="v3-person-${seededIds.diya}"] [data-testid="v3-person-open-title"]`)
+      .click();
+    await expect(aarav).toHaveURL(/\/user-profile\//, { timeout: 10_000 });
+    await expect(floating).toBeVisible();
+
+    // The call goes on meanwhile: minute 2 is charged and the callee's page still decodes frames.
     await expect
       .poll(
         async () => (await backend.control.requests('/api/wallet/deduct-call-minute')).map((r) => r.body),
@@ -127,25 +234,23 @@ test('a video call between two people: media both ways, billed by the minute, hu
     await expect
       .poll(() => balanceOf(backend, seededIds.aarav), { timeout: 10_000 })
       .toBeLessThan(balanceBefore);
+    await expect.poll(() => remoteVoiceLive(aarav), { timeout: 5_000 }).toBe(true);
 
-    // Aarav hangs up: both leave the call page, the media is released and the backend ends the call once.
-    await aarav.getByRole('button', { name: 'End call' }).click();
-    await expect(aarav).not.toHaveURL(/\/video-call/, { timeout: 10_000 });
+    // A tap on the window brings the call back full screen.
+    await floating.click();
+    await expect(floating).toBeHidden();
+    await expect(aarav).toHaveURL(/\/video-call/);
+    await expect(aarav.getByTestId('video-call-page')).toBeVisible();
+    await expect.poll(() => remoteFramesDecoded(aarav), { timeout: 10_000 }).toBeGreaterThan(3);
+
+    // Minimised again, the window's own end key ends the call.
+    await aarav.goBack();
+    await expect(floating).toBeVisible({ timeout: 5_000 });
+    await floating.getByRole('button', { name: 'End call' }).click();
+    await expect(floating).toBeHidden({ timeout: 10_000 });
     await expect(diya).not.toHaveURL(/\/video-call/, { timeout: 10_000 });
     await expect.poll(() => liveMediaTracks(aarav), { timeout: 10_000 }).toBe(0);
-    await expect.poll(() => liveMediaTracks(diya), { timeout: 10_000 }).toBe(0);
-    expect(await backend.control.requests('/api/calls/initiate')).toHaveLength(1);
-    const [answer] = await backend.control.requests('/api/calls/answer');
-    const roomId = (answer?.body as { roomId?: string } | undefined)?.roomId ?? '';
-    const ends = await backend.control.requests('/api/calls/end');
-    expect(ends.map((r) => (r.body as { roomId?: string }).roomId)).toContain(roomId);
-    expect(await callStatus(backend, roomId)).toBe('completed');
-    const pendingCleared = await diya.evaluate(() =>
-      (
-        globalThis as { __zelqoTestHooks?: { pendingIncomingCall(): Promise<unknown> } }
-      ).__zelqoTestHooks?.pendingIncomingCall(),
-    );
-    expect(pendingCleared ?? null).toBeNull();
+    await expect.poll(() => outcomesOf(aarav), { timeout: 5_000 }).toHaveLength(1);
   } finally {
     await aarav.context().close();
     await diya.context().close();

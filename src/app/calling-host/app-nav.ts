@@ -15,6 +15,7 @@ const CALL_SCREEN = '/video-call';
 const INCOMING_CALL_SCREEN = '/incoming-call';
 const CALL_PATHS: ReadonlySet<string> = new Set([CALL_SCREEN, INCOMING_CALL_SCREEN]);
 const HOME = '/home';
+const COIN_STORE = '/v3/store';
 
 /**
  * The calling package's navigation over the app's page stack. The open operations resolve once the
@@ -77,6 +78,10 @@ export class AppNav implements CallNavigationDelegate {
 
   openLiveSession(sessionId: string): void {
     void this.router().push(`/live/${encodeURIComponent(sessionId)}`);
+  }
+
+  openCoinStore(): void {
+    void this.router().push(COIN_STORE);
   }
 
   currentRoutePath(): string {

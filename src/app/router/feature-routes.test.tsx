@@ -197,12 +197,12 @@ describe('call routes', () => {
     // The call page is a chunk of its own.
     await act(() =>
       Promise.all([
-        import('@packages/zelqo-calling/ui/bare-call-page'),
+        import('./call-screen-page'),
         import('@app/calling-host/call-media-engines'),
       ]),
     );
     expect(screen.queryByTestId('v3-route-loading')).toBeNull();
-    expect(screen.getByTestId('bare-call-page')).toBeTruthy();
+    expect(screen.getByTestId('video-call-page')).toBeTruthy();
     expect(sessions.map((session) => [session.args.receiverId, session.args.callType])).toEqual([
       ['u7', CallType.voice],
     ]);

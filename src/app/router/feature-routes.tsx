@@ -8,8 +8,6 @@ import { RoomModule } from '@packages/zelqo-rooms/room-module';
 import { StatusModule } from '@packages/zelqo-status/status-module';
 import { sl } from '@core/di/service-locator';
 import { FeatureFlagNames, featureFlagServiceToken } from '@core/services/feature-flag-service';
-import { WebPictureInPicture } from '@platform/picture-in-picture/web-picture-in-picture';
-import { callArgsFromExtra } from '@core/router/call-route-extras';
 import { CallingModuleGate } from './calling-module-gate';
 import { buildLiveHomeBody } from './live-home-body';
 import { isRoom } from '@core/router/room-route-extra';
@@ -22,19 +20,18 @@ import { SignedInUserGate } from './signed-in-user-gate';
 import { SubscriptionReturnPage } from './subscription-return-page';
 
 // The call screen is a chunk of its own: most starts never open it.
-const LazyBareCallPage = lazy(async () => {
-  const [{ BareCallPage }, { installCallMediaEngines }] = await Promise.all([
-    import('@packages/zelqo-calling/ui/bare-call-page'),
+const LazyCallScreenPage = lazy(async () => {
+  const [page, { installCallMediaEngines }] = await Promise.all([
+    import('./call-screen-page'),
     import('@app/calling-host/call-media-engines'),
   ]);
   installCallMediaEngines();
-  return { default: BareCallPage };
+  return page;
 });
 const LazyCallHistoryScreen = lazy(async () => {
   const { CallHistoryScreen } = await import('@packages/zelqo-calling/ui/call-history-page');
   return { default: CallHistoryScreen };
 });
-const pictureInPicture = new WebPictureInPicture();
 
 /** Reading a module's instance fails with its own "not initialised" text when the boot did not set it up. */
 function requireModule(_module: unknown): void {}
@@ -132,10 +129,7 @@ export const featureRoutes: RouteEntry[] = [
       <CallingModuleGate
         render={(module) => (
           <Suspense fallback={<RouteLoadingPage />}>
-            <LazyBareCallPage
-              spec={module.buildCallScreen(callArgsFromExtra(s.extra))}
-              pictureInPicture={pictureInPicture}
-            />
+            <LazyCallScreenPage state={s} module={module} />
           </Suspense>
         )}
       />

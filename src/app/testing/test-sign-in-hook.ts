@@ -22,6 +22,10 @@ export interface TestHooks {
   callsReady(): Promise<boolean>;
   /** The incoming call stored for the next start, or null. */
   pendingIncomingCall(): Promise<unknown>;
+  /** Keeps every call page's outcome from now on. */
+  recordCallOutcomes(): Promise<void>;
+  /** The outcomes kept so far, in their text form. */
+  callOutcomes(): Promise<readonly string[]>;
 }
 
 const HOOKS_KEY = '__zelqoTestHooks';
@@ -46,6 +50,8 @@ export function installTestHooks(host: object = globalThis): void {
     showRing: (ring) => import('./test-ring-hook').then(({ showTestRing }) => showTestRing(ring)),
     callsReady: () => import('./test-calls-ready-hook').then(({ callsReady }) => callsReady()),
     pendingIncomingCall: () => StorageUtils.getPendingIncomingCall(),
+    recordCallOutcomes: () => import('./test-call-outcomes-hook').then((hook) => hook.recordCallOutcomes()),
+    callOutcomes: () => import('./test-call-outcomes-hook').then((hook) => hook.callOutcomes()),
   };
   Object.defineProperty(host, HOOKS_KEY, { value: hooks, configurable: true });
 }

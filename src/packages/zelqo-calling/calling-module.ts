@@ -193,6 +193,7 @@ export class CallingModule {
       giftFactory: (callIdProvider) => this.createGiftCubit(callIdProvider),
       balance: this.ports.billing.balance,
       navigation: this.ports.navigation,
+      overlay: this.ports.overlay,
       liveCall: skins.liveCall,
       showsOwnGiftControl: skins.showsOwnGiftControl ?? false,
       onCallFinished: skins.onCallFinished,

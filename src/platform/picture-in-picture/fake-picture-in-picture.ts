@@ -3,6 +3,8 @@ import type { PictureInPicture, PictureInPictureEntry } from './picture-in-pictu
 /** A floating window for tests: available or not as told; the test opens and closes it. */
 export class FakePictureInPicture implements PictureInPicture {
   active = false;
+  /** The system turns the window down even where it exists. */
+  refuseEnter = false;
   readonly enterRequests: number[] = [];
   private readonly entered = new Set<() => void>();
   private readonly left = new Set<() => void>();
@@ -19,7 +21,7 @@ export class FakePictureInPicture implements PictureInPicture {
 
   async enter(aspectRatio: number): Promise<PictureInPictureEntry> {
     this.enterRequests.push(aspectRatio);
-    if (!this.available) return { entered: false };
+    if (!this.available || this.refuseEnter) return { entered: false };
     this.open();
     return { entered: true, container: null };
   }

@@ -15,6 +15,8 @@ export interface CallNavigationDelegate {
   removeRouteBelowCall(route: CallRouteHandle): boolean;
   openProfile(userId: string): void;
   openLiveSession(sessionId: string): void;
+  /** The coin store, where a call short of coins sends the user. */
+  openCoinStore(): void;
   currentRoutePath(): string;
   readonly isOnCallRoute: boolean;
   /** Where dialogs above every page mount; null while the app has none. */

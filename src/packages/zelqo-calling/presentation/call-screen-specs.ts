@@ -7,6 +7,7 @@ import type { CallRepository } from '../domain/call-repository';
 import type { CallSessionCubit } from '../orchestration/call-session-cubit';
 import type { AnalyticsSink } from '../ports/analytics-sink';
 import type { CallNavigationDelegate } from '../ports/call-navigation-delegate';
+import type { CallOverlayHost } from '../ports/call-overlay-host';
 import type { SignalingTransport } from '../ports/signaling-transport';
 import type { CallSkins } from './call-skins';
 
@@ -28,6 +29,8 @@ export interface CallScreenSpec extends CallScreenCallFields {
   readonly giftFactory: (callIdProvider: () => string | null) => CallGiftDeps;
   readonly balance: ValueNotifier<number | null>;
   readonly navigation: CallNavigationDelegate;
+  /** Where the floating call window is mounted, above every page. */
+  readonly overlay: CallOverlayHost;
   readonly liveCall: CallSkins['liveCall'];
   readonly showsOwnGiftControl: boolean;
   readonly onCallFinished: CallSkins['onCallFinished'];

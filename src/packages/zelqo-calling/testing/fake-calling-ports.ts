@@ -40,6 +40,7 @@ export function fakeCallingPorts(overrides: Partial<CallingModulePorts> = {}): C
       removeRouteBelowCall: () => false,
       openProfile: () => undefined,
       openLiveSession: () => undefined,
+      openCoinStore: () => undefined,
       currentRoutePath: () => '',
       isOnCallRoute: false,
       overlayContext: null,

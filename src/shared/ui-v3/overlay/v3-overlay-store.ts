@@ -24,10 +24,7 @@ export class V3OverlayStore {
 
   constructor(historyWindow: HistoryWindow | null = defaultHistoryWindow()) {
     // The back action closes the top sheet or dialog with no result.
-    this.backHold = new ModalBackHold(historyWindow, () => {
-      const top = this.entries.findLast((e) => e.layer === 'modal');
-      if (top) this.remove(top);
-    });
+    this.backHold = new ModalBackHold(historyWindow, () => void this.removeTopModal());
   }
 
   get isMounted(): boolean {
@@ -69,6 +66,17 @@ export class V3OverlayStore {
     this.notify();
     entry.onRemoved?.();
     return true;
+  }
+
+  /** A sheet or dialog is open. */
+  get hasModal(): boolean {
+    return this.entries.some((e) => e.layer === 'modal');
+  }
+
+  /** Closes the top sheet or dialog with no result; false when none is open. */
+  removeTopModal(): boolean {
+    const top = this.entries.findLast((e) => e.layer === 'modal');
+    return top ? this.remove(top) : false;
   }
 
   attach(): void {

@@ -1,21 +1,26 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { AppLifecycle } from '@platform/lifecycle/app-lifecycle';
 import type { PictureInPicture } from '@platform/picture-in-picture/picture-in-picture-port';
 import { CallLog } from '../call-log';
 import { callOwnFields, callScreenArgs, type CallArgs } from '../domain/call-args';
 import type { CallSessionCubit } from '../orchestration/call-session-cubit';
 import type { VideoCallEffect } from '../orchestration/video-call-effect';
 import type { CallScreenSpec } from '../presentation/call-screen-specs';
-import { BareCallSessionView } from './bare-call-session-view';
+import type { CallPageRoute } from './call-page-route';
 import { engineSwitchArgs } from './engine-switch-args';
+import { VideoCallView } from './video-call-view';
 
-export interface BareCallPageProps {
+export interface VideoCallPageProps {
   readonly spec: CallScreenSpec;
   readonly pictureInPicture: PictureInPicture;
+  /** The route the page sits in; null outside a call route (no in-app floating window then). */
+  readonly route: CallPageRoute | null;
+  readonly lifecycle: AppLifecycle | null;
 }
 
 interface Shown {
-  readonly session: CallSessionCubit;
-  /** Keys the view, so a new engine starts a fresh one. */
+  readonly engine: CallSessionCubit;
+  /** Keys the body, so a new engine starts a fresh one. */
   readonly generation: number;
 }
 
@@ -23,8 +28,8 @@ function callArgsOf(spec: CallScreenSpec): CallArgs {
   return callScreenArgs({ ...callOwnFields(spec), provider: spec.provider });
 }
 
-/** The started session of one engine, or null (logged) when it cannot be built. */
-function startSession(spec: CallScreenSpec, args: CallArgs): CallSessionCubit | null {
+/** The started engine, or null (logged) when it cannot be built. */
+function startEngine(spec: CallScreenSpec, args: CallArgs): CallSessionCubit | null {
   try {
     return spec.engineFactory(args);
   } catch (error) {
@@ -34,23 +39,23 @@ function startSession(spec: CallScreenSpec, args: CallArgs): CallSessionCubit | 
 }
 
 /**
- * The call screen: it owns the call's session from start to close, and when the session hands the
- * call to another media service it shows the next session and closes the old one.
+ * The screen of a running call: it owns the call's engine from start to close, and when the engine
+ * hands the call to another media service it shows the next engine and closes the old one.
  */
-export function BareCallPage(props: BareCallPageProps) {
+export function VideoCallPage(props: VideoCallPageProps) {
   // The inputs hold for the page's life; the route may hand in fresh copies on every render.
   const [fixed] = useState(() => ({ ...props, args: callArgsOf(props.spec) }));
   const [shown, setShown] = useState<Shown | null>(null);
   const current = useRef<CallSessionCubit | null>(null);
 
-  // The session starts once the page is mounted: a render that is thrown away (a suspended route, say)
-  // must not leave a call running that no page will ever close.
+  // The engine starts once the page is mounted: a render that is thrown away (a suspended route,
+  // say) must not leave a call running that no page will ever close.
   useEffect(() => {
-    const session = startSession(fixed.spec, fixed.args);
-    current.current = session;
+    const engine = startEngine(fixed.spec, fixed.args);
+    current.current = engine;
     // The call is an outside system started here; the page shows it from the next render on.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (session) setShown({ session, generation: 0 });
+    if (engine) setShown({ engine, generation: 0 });
     else fixed.spec.navigation.popCallScreen();
     return () => {
       const last = current.current;
@@ -59,15 +64,17 @@ export function BareCallPage(props: BareCallPageProps) {
     };
   }, [fixed]);
 
+  useEffect(() => () => fixed.route?.dispose(), [fixed]);
+
   const switchEngine = useCallback(
     (effect: VideoCallEffect) => {
       const old = current.current;
       if (!old) return;
-      const next = startSession(fixed.spec, engineSwitchArgs(fixed.args, effect));
+      const next = startEngine(fixed.spec, engineSwitchArgs(fixed.args, effect));
       if (!next) return;
       current.current = next;
-      setShown((last) => ({ session: next, generation: (last?.generation ?? 0) + 1 }));
-      // The old session has marked itself handed over, so closing it leaves the call running.
+      setShown((last) => ({ engine: next, generation: (last?.generation ?? 0) + 1 }));
+      // The old engine has marked itself handed over, so closing it leaves the call running.
       void old.close();
     },
     [fixed],
@@ -75,11 +82,14 @@ export function BareCallPage(props: BareCallPageProps) {
 
   if (!shown) return <div style={{ position: 'absolute', inset: 0, background: '#000000' }} />;
   return (
-    <BareCallSessionView
+    <VideoCallView
       key={shown.generation}
-      session={shown.session}
+      engine={shown.engine}
       spec={fixed.spec}
+      route={fixed.route}
       pictureInPicture={fixed.pictureInPicture}
+      lifecycle={fixed.lifecycle}
+      gifts={null}
       onSwitchEngine={switchEngine}
     />
   );
