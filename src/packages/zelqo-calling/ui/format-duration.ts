@@ -1,11 +1,22 @@
-const twoDigits = (value: number) => String(value).padStart(2, '0');
+export interface DurationParts {
+  readonly hours: number;
+  readonly minutes: number;
+  readonly seconds: number;
+}
+
+/** Whole hours, the minutes past them and the seconds past those; negative times count as zero. */
+export function durationParts(milliseconds: number): DurationParts {
+  const totalSeconds = Math.floor(Math.max(0, milliseconds) / 1000);
+  const totalMinutes = Math.floor(totalSeconds / 60);
+  const hours = Math.floor(totalSeconds / 3600);
+  return { hours, minutes: totalMinutes - 60 * hours, seconds: totalSeconds - 60 * totalMinutes };
+}
+
+export const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /** Elapsed call time as "mm:ss", or "hh:mm:ss" from the first hour on. */
 export function formatDuration(milliseconds: number): string {
-  const seconds = Math.floor(Math.max(0, milliseconds) / 1000);
-  const hours = Math.floor(seconds / 3600);
-  const minutes = Math.floor(seconds / 60) - 60 * hours;
-  const rest = seconds - 60 * Math.floor(seconds / 60);
-  const tail = `${twoDigits(minutes)}:${twoDigits(rest)}`;
+  const { hours, minutes, seconds } = durationParts(milliseconds);
+  const tail = `${twoDigits(minutes)}:${twoDigits(seconds)}`;
   return hours >= 1 ? `${twoDigits(hours)}:${tail}` : tail;
 }

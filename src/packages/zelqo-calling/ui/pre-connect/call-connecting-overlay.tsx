@@ -5,8 +5,10 @@ import { V3Icon } from '@shared/ui-v3/v3-icon';
 import { V3Type } from '@shared/ui-v3/v3-type';
 import { CallType } from '../../domain/call-type';
 import { connectingPhaseTexts } from './connecting-phases';
-import { PeerAvatar, RingHalo } from './kit-stand-ins';
-import { limeAt, PreConnectLook } from './pre-connect-look';
+import { CallTheme } from '../theme/call-theme';
+import { CallAvatar } from '../widgets/call-avatar';
+import { RadarHalo } from '../widgets/radar-halo';
+import { PreConnectLook } from './pre-connect-look';
 import { SwappingText } from './swapping-text';
 import { useConnectingPhase } from './use-connecting-phase';
 import { fadeIn, scaleIn, useEntrance } from './use-entrance';
@@ -21,7 +23,7 @@ function HeroBadge({ callType }: { callType: CallType }) {
   const size = 100;
   return (
     <div ref={entrance} data-testid="call-hero-badge">
-      <RingHalo size={110} maxScale={2}>
+      <RadarHalo size={110} maxScale={2}>
         <div
           style={{
             width: size,
@@ -30,7 +32,7 @@ function HeroBadge({ callType }: { callType: CallType }) {
             display: 'grid',
             placeItems: 'center',
             background: `linear-gradient(135deg, ${PreConnectLook.accentLime}, ${PreConnectLook.badgeTo})`,
-            boxShadow: `0 0 28px 1px ${limeAt(0.45)}`,
+            boxShadow: CallTheme.boxShadow(CallTheme.limeGlow()),
           }}
         >
           <V3Icon
@@ -39,7 +41,7 @@ function HeroBadge({ callType }: { callType: CallType }) {
             color="#000000"
           />
         </div>
-      </RingHalo>
+      </RadarHalo>
     </div>
   );
 }
@@ -71,7 +73,7 @@ export function CallConnectingOverlay({ callType, peerName }: CallConnectingOver
         <HeroBadge callType={callType} />
       ) : (
         <>
-          <PeerAvatar name={name} size={100} initialFontSize={40} glowBlur={40} glowOpacity={0.35} />
+          <CallAvatar name={name} size={100} initialFontSize={40} glowBlur={40} glowOpacity={0.35} />
           <div
             data-testid="call-peer-name"
             style={{

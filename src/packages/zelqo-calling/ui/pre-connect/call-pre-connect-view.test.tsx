@@ -47,7 +47,7 @@ describe('CallPreConnectView', () => {
   it.each(['', '  ', null])('without a name (%j) shows "Unknown" and a "?" avatar', (peerName) => {
     render(<CallPreConnectView {...base} peerName={peerName} />);
     expect(screen.getByTestId('call-peer-name').textContent).toBe('Unknown');
-    expect(screen.getByTestId('call-peer-avatar').textContent).toBe('?');
+    expect(screen.getByRole('img', { name: 'Unknown contact' }).textContent).toBe('?');
   });
 
   it('ends the call from its button, and offers a dead button when there is no way to end', () => {

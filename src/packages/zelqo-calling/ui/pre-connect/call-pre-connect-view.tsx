@@ -1,11 +1,16 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { homePhoneIcon } from '@shared/ui-v3/icons/home-phone-icon';
 import { homeVideoIcon } from '@shared/ui-v3/icons/home-video-icon';
+import { callEndIcon } from '@shared/ui-v3/icons/call-end-icon';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
 import { V3Type } from '@shared/ui-v3/v3-type';
 import { CallType } from '../../domain/call-type';
-import { EndCallButton, GlassPanel, PeerAvatar, RingHalo } from './kit-stand-ins';
-import { limeAt, PreConnectLook } from './pre-connect-look';
+import { AuroraBackground } from '../widgets/aurora-background';
+import { CallActionButton, CallActionSize, CallActionVariant } from '../widgets/call-action-button';
+import { CallAvatar } from '../widgets/call-avatar';
+import { GlassSurface } from '../widgets/glass-surface';
+import { RadarHalo } from '../widgets/radar-halo';
+import { PreConnectLook } from './pre-connect-look';
 import { networkHint, statusLabel } from './pre-connect-texts';
 import { SwappingText } from './swapping-text';
 import { easeOut, fadeIn, scaleIn, useEntrance } from './use-entrance';
@@ -61,9 +66,9 @@ function AvatarHero({ peerName }: { peerName: string | null | undefined }) {
   const entrance = useEntrance<HTMLDivElement>([scaleIn(0.55, 620), fadeIn(320)]);
   return (
     <div ref={entrance} style={{ display: 'grid', placeItems: 'center' }}>
-      <RingHalo size={150} maxScale={1.7}>
-        <PeerAvatar name={peerName} size={132} initialFontSize={54} glowBlur={22} glowOpacity={0.22} />
-      </RingHalo>
+      <RadarHalo size={150} maxScale={1.7}>
+        <CallAvatar name={peerName} size={132} initialFontSize={54} glowBlur={22} glowOpacity={0.22} />
+      </RadarHalo>
     </div>
   );
 }
@@ -83,7 +88,7 @@ function NameCard({ peerName, status }: { peerName: string | null | undefined; s
   const name = peerName?.trim() ? peerName : 'Unknown';
   return (
     <div ref={entrance}>
-      <GlassPanel radius={24} style={{ padding: '20px 18px', textAlign: 'center' }}>
+      <GlassSurface radius={24} insets={{ horizontal: 24, vertical: 18 }}>
         <div
           data-testid="call-peer-name"
           style={{
@@ -94,11 +99,12 @@ function NameCard({ peerName, status }: { peerName: string | null | undefined; s
             overflow: 'hidden',
             textOverflow: 'ellipsis',
             overflowWrap: 'anywhere',
+            textAlign: 'center',
           }}
         >
           {name}
         </div>
-        <div style={{ marginTop: 8 }}>
+        <div style={{ marginTop: 8, textAlign: 'center' }}>
           <SwappingText
             text={status}
             slideFromPercent={20}
@@ -107,7 +113,7 @@ function NameCard({ peerName, status }: { peerName: string | null | undefined; s
             style={V3Type.body(600, 15, { color: PreConnectLook.mutedText })}
           />
         </div>
-      </GlassPanel>
+      </GlassSurface>
     </div>
   );
 }
@@ -150,13 +156,6 @@ const screenStyle: CSSProperties = {
   background: PreConnectLook.page,
 };
 
-// Stands in for the kit's moving aurora: its lime glow at rest, above and right of the middle.
-const auroraStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  background: `radial-gradient(circle at 77% 40%, ${limeAt(0.22)} 0%, ${PreConnectLook.auroraMiddle}F2 45%, ${PreConnectLook.page} 100%)`,
-};
-
 const shadeStyle: CSSProperties = {
   position: 'absolute',
   inset: 0,
@@ -188,12 +187,18 @@ export function CallPreConnectView({
   const hintLine = hint === null ? null : <HintLine key={hint} hint={hint} />;
   const endButton = (
     <EndButtonEntrance>
-      <EndCallButton onEnd={onEnd} />
+      <CallActionButton
+        variant={CallActionVariant.decline}
+        icon={(size, color) => <V3Icon icon={callEndIcon} size={size} color={color} />}
+        label="End call"
+        onPressed={onEnd}
+        size={CallActionSize.medium}
+      />
     </EndButtonEntrance>
   );
   return (
     <div data-testid="call-pre-connect" style={screenStyle}>
-      <div style={auroraStyle} />
+      <AuroraBackground />
       <div style={shadeStyle} />
       <div ref={ref} data-layout={wide ? 'wide' : 'portrait'} style={contentStyle}>
         {wide ? (

@@ -1,0 +1,8 @@
+import { durationParts, twoDigits } from '../format-duration';
+
+/** The floating call's clock: "m:ss" style with two-digit minutes, and "h:mm:ss" with bare hours. */
+export function floatingCallTime(milliseconds: number): string {
+  const { hours, minutes, seconds } = durationParts(milliseconds);
+  const tail = `${twoDigits(minutes)}:${twoDigits(seconds)}`;
+  return hours >= 1 ? `${hours}:${tail}` : tail;
+}

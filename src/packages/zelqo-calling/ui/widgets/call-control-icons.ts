@@ -1,0 +1,5 @@
+import { Ear, Volume2 } from 'lucide-react';
+import { lineIcon } from '@shared/ui-v3/icons/v3-line-icon';
+
+export const speakerOnIcon = lineIcon('call_speaker', Volume2);
+export const earpieceIcon = lineIcon('call_earpiece', Ear);
