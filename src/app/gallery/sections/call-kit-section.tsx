@@ -17,6 +17,14 @@ import type { V3IconArt } from '@shared/ui-v3/icons/v3-icon-art';
 import { V3PlatformProvider } from '@shared/ui-v3/v3-platform';
 import { V3Type } from '@shared/ui-v3/v3-type';
 import { GalleryDemo } from '../gallery-demo';
+import {
+  BottomControlsDemo,
+  FloatingWindowDemo,
+  PictureInPictureDemo,
+  QualityBarsDemo,
+  ReconnectingAndEndedDemo,
+  TopBarsDemo,
+} from './call-controls-demos';
 import { GalleryPhoneFrame } from '../gallery-phone-frame';
 import type { GallerySection } from '../gallery-section';
 
@@ -189,6 +197,24 @@ export const callKitSection: GallerySection = {
       </GalleryDemo>
       <GalleryDemo label="Avatars (letter with mark, no name, emoji) and a glass pill">
         <AvatarsAndPillDemo />
+      </GalleryDemo>
+      <GalleryDemo label="In-call controls: video, video muted with camera off, voice (tap to toggle)">
+        <BottomControlsDemo />
+      </GalleryDemo>
+      <GalleryDemo label="Top bar: talking, ringing, connecting, initializing, close only">
+        <TopBarsDemo />
+      </GalleryDemo>
+      <GalleryDemo label="Connection quality: unknown, excellent, good, fair, poor">
+        <QualityBarsDemo />
+      </GalleryDemo>
+      <GalleryDemo label="Reconnecting banner and the call-ended view">
+        <ReconnectingAndEndedDemo />
+      </GalleryDemo>
+      <GalleryDemo label="Floating call over another page (drag it, tap it)">
+        <FloatingWindowDemo />
+      </GalleryDemo>
+      <GalleryDemo label="Floating call in picture-in-picture: with video, voice">
+        <PictureInPictureDemo />
       </GalleryDemo>
     </>
   ),

@@ -74,6 +74,11 @@ function DraggableWindow({ onTap, children }: { readonly onTap: () => void; read
       moving: false,
     };
     swallowClick.current = false;
+    // A quick flick leaves the window before it counts as a drag, so the window keeps the pointer;
+    // not from its buttons, whose clicks would then land on the window instead.
+    if (event.target instanceof Element && !event.target.closest('button')) {
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    }
   };
   const move = (event: PointerEvent<HTMLDivElement>) => {
     const current = drag.current;
@@ -82,7 +87,6 @@ function DraggableWindow({ onTap, children }: { readonly onTap: () => void; read
       if (Math.hypot(event.clientX - current.startX, event.clientY - current.startY) < TAP_SLOP) return;
       current.moving = true;
       setDragging(true);
-      event.currentTarget.setPointerCapture?.(event.pointerId);
     }
     current.position = clampFloatingPosition(
       {
