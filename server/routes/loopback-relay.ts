@@ -6,7 +6,12 @@ import { LOOPBACK_SIGNALS } from './loopback-signals.js';
 
 type Ack = (answer: { ok: true; othersInRoom?: number } | { ok: false; error: string }) => void;
 
-const RELAYED = [LOOPBACK_SIGNALS.offer, LOOPBACK_SIGNALS.answer, LOOPBACK_SIGNALS.candidate] as const;
+const RELAYED = [
+  LOOPBACK_SIGNALS.offer,
+  LOOPBACK_SIGNALS.answer,
+  LOOPBACK_SIGNALS.candidate,
+  LOOPBACK_SIGNALS.media,
+] as const;
 
 function relayRoom(roomId: string): string {
   return `loopback:${roomId}`;

@@ -5,4 +5,6 @@ export const LOOPBACK_SIGNALS = {
   offer: 'loopback:offer',
   answer: 'loopback:answer',
   candidate: 'loopback:candidate',
+  /** Whether the sender's camera is on. */
+  media: 'loopback:media',
 } as const;

@@ -15,7 +15,6 @@ type Hooks = {
   recordCallOutcomes(): Promise<void>;
   callOutcomes(): Promise<readonly string[]>;
 };
-const hooks = () => (globalThis as unknown as { __zelqoTestHooks: Hooks }).__zelqoTestHooks;
 
 // Runs in the page before the app: keeps every camera and microphone track the app opens.
 const recordMediaTracks = () => {

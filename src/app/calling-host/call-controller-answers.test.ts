@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CallRtcProvider } from '@packages/zelqo-calling/domain/call-rtc-provider';
 import { CallType } from '@packages/zelqo-calling/domain/call-type';
 import type { IncomingCallDialogPageProps } from '@packages/zelqo-calling/controller/incoming-call-dialog-page';
-import type { IncomingCallSkinData } from '@packages/zelqo-calling/presentation/call-skins';
+import type { IncomingCallSkinData } from '@packages/zelqo-calling/presentation/controller-skins';
 import { seededIds, type TestBackend } from '@tests/support/test-server';
 import { controllerTestBackend, placeCall, type ControllerHarness } from './call-controller-harness';
 

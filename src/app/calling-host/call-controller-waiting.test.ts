@@ -9,7 +9,7 @@ import { testCallScreenHandle } from '@packages/zelqo-calling/presentation/activ
 import type {
   CallerWaiting,
   WaitingCallBannerSkinData,
-} from '@packages/zelqo-calling/presentation/call-skins';
+} from '@packages/zelqo-calling/presentation/controller-skins';
 import { seededIds, type TestBackend } from '@tests/support/test-server';
 import { AppLogger } from '@foundation/utils/app-logger';
 import {

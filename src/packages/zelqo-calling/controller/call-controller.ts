@@ -14,7 +14,8 @@ import type {
   RejectOptions,
   RemoteEndSource,
 } from './controller-operations';
-import { CONTROLLER_TAG as TAG, type CallControllerDeps, type ControllerSkins } from './controller-context';
+import type { ControllerSkins } from '../presentation/controller-skins';
+import { CONTROLLER_TAG as TAG, type CallControllerDeps } from './controller-context';
 import { IncomingCallDialog } from './incoming-call-dialog';
 import { RingIntake, type IncomingCallIntake } from './ring-intake';
 import { WaitingCalls } from './waiting-calls';

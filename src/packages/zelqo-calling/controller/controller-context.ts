@@ -3,7 +3,7 @@ import type { CallKitController } from '../callkit/call-kit-controller';
 import type { CallConfig } from '../config/call-config';
 import type { CallRepository } from '../domain/call-repository';
 import type { CallingModulePorts } from '../ports/calling-module-ports';
-import type { CallSkins } from '../presentation/call-skins';
+import type { ControllerSkins } from '../presentation/controller-skins';
 import type { ControllerOperations } from './controller-operations';
 import type { CallControllerState } from './call-controller-state';
 
@@ -18,11 +18,6 @@ export interface CallControllerDeps {
   /** The app's own lifecycle, read until the first `updateAppLifecycleState`. */
   readonly isForeground: () => boolean;
 }
-
-export type ControllerSkins = Pick<
-  CallSkins,
-  'incomingCall' | 'waitingCallBanner' | 'onCallerWaiting'
->;
 
 /** What each concern of the controller works with; `controller` reaches the other concerns. */
 export interface ControllerContext {

@@ -283,6 +283,27 @@ describe('the other person in a loopback call', () => {
     },
   );
 
+  it('tells the other side when the camera goes off or on, and hides a picture the other side turned off', async () => {
+    const call = await connectedCall();
+    const remoteVideo = new FakeTrack('video');
+    call.peer().events.onRemoteTrack(remoteVideo.asTrack);
+    call.peer().events.onConnectionState('connected');
+
+    await call.adapter.toggleCamera();
+    await call.adapter.toggleCamera();
+    expect(call.signaling.sent('loopback:media')).toEqual([
+      { roomId: ROOM, video: false },
+      { roomId: ROOM, video: true },
+    ]);
+
+    call.signaling.deliver('loopback:media', { roomId: ROOM, video: false, fromUserId: 'diya' });
+    expect(call.adapter.videoFeed().remotes[0]?.video).toBeNull();
+    call.signaling.deliver('loopback:media', { roomId: 'another-room', video: true, fromUserId: 'diya' });
+    expect(call.adapter.videoFeed().remotes[0]?.video).toBeNull();
+    call.signaling.deliver('loopback:media', { roomId: ROOM, video: true, fromUserId: 'diya' });
+    expect(call.adapter.videoFeed().remotes[0]?.video).toBe(remoteVideo.asTrack);
+  });
+
   it('starts over on a fresh connection when the other side joins again, and forgets the old one', async () => {
     const call = await connectedCall();
     const old = call.peer();

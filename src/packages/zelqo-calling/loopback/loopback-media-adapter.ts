@@ -1,5 +1,6 @@
 import { LOOPBACK_SIGNALS } from '../../../../server/routes/loopback-signals';
 import { CallLog } from '../call-log';
+import { VideoCallStatus } from '../orchestration/video-call-state';
 import { startCallForegroundService } from '../services/call-foreground-controller';
 import { CallType } from '../domain/call-type';
 import type { CallEngineName } from '../orchestration/call-engine-name';
@@ -16,6 +17,7 @@ import {
   readDescription,
   readJoinAnswer,
   readLoopbackCandidate,
+  readLoopbackMedia,
   readRelayAnswer,
   type LoopbackDescription,
 } from './loopback-messages';
@@ -36,6 +38,7 @@ export interface LoopbackMediaDeps {
 
 // The relay is on this machine; a join it does not answer in this time will never be answered.
 const ACK_TIMEOUT_MS = 10_000;
+const INTRO_OVERLAY_MS = 800;
 
 /** One join: relay room, local media and peer connection; dropped whole on leave. */
 interface LoopbackSession {
@@ -50,6 +53,8 @@ interface LoopbackSession {
   /** The join went out, so leaving must tell the relay even if its answer never came. */
   relayJoinSent: boolean;
   inRelay: boolean;
+  /** Ends the "coming up" look shortly after the join, as the other services do. */
+  introTimer: ReturnType<typeof setTimeout> | null;
   /** The offer of this side that waits for its answer. */
   pendingOffer: string | null;
   /** The last offer this side answered, so the same offer sent again is not answered twice. */
@@ -58,6 +63,8 @@ interface LoopbackSession {
   /** Candidates that came before the remote description they belong to. */
   pendingCandidates: RTCIceCandidateInit[];
   remoteId: string | null;
+  /** The other side turned its camera off: its picture is not shown. */
+  remoteVideoOff: boolean;
   remoteVideo: MediaStreamTrack | null;
   remoteAudio: MediaStreamTrack | null;
   remotePresent: boolean;
@@ -154,6 +161,15 @@ export class LoopbackMediaAdapter implements CallMediaAdapter {
     if (!this.isCurrent(host, session)) return;
     host.joinAccepted(roomId);
     host.joinConfirmed();
+    // In the room, like the other services' room-joined: the page shows the call, ringing until the peer comes.
+    host.update({
+      status: VideoCallStatus.connected,
+      participantRevision: host.state().participantRevision + 1,
+    });
+    session.introTimer = setTimeout(() => {
+      session.introTimer = null;
+      if (this.isCurrent(host, session)) host.update({ showIntroOverlay: false });
+    }, INTRO_OVERLAY_MS);
     // The one who finds someone in the room already makes the offer.
     if (othersInRoom > 0) void this.sendOffer(host, session);
   }
@@ -220,6 +236,7 @@ export class LoopbackMediaAdapter implements CallMediaAdapter {
     }
     video.enabled = !host.state().isCameraEnabled;
     host.update({ isCameraEnabled: video.enabled });
+    if (this.session) this.tellCamera(host, this.session);
   }
 
   async switchCamera(): Promise<void> {
@@ -251,7 +268,7 @@ export class LoopbackMediaAdapter implements CallMediaAdapter {
       ? [
           {
             id: session.remoteId ?? this.attachedHost().services.args.receiverId,
-            video: session.remoteVideo,
+            video: session.remoteVideoOff ? null : session.remoteVideo,
             audio: session.remoteAudio,
             stalled: false,
           },
@@ -297,11 +314,13 @@ export class LoopbackMediaAdapter implements CallMediaAdapter {
       generation: 0,
       relayJoinSent: false,
       inRelay: false,
+      introTimer: null,
       pendingOffer: null,
       answeredOffer: null,
       remoteDescribed: false,
       pendingCandidates: [],
       remoteId: null,
+      remoteVideoOff: false,
       remoteVideo: null,
       remoteAudio: null,
       remotePresent: false,
@@ -335,6 +354,12 @@ export class LoopbackMediaAdapter implements CallMediaAdapter {
       signaling.on(LOOPBACK_SIGNALS.answer, (payload) => {
         const answer = readDescription(payload);
         if (forThisRoom(answer)) void this.acceptAnswer(host, session, answer);
+      }),
+      signaling.on(LOOPBACK_SIGNALS.media, (payload) => {
+        const media = readLoopbackMedia(payload);
+        if (!forThisRoom(media)) return;
+        session.remoteVideoOff = !media.video;
+        host.bumpParticipants();
       }),
       signaling.on(LOOPBACK_SIGNALS.candidate, (payload) => {
         const message = readLoopbackCandidate(payload);
@@ -379,7 +404,10 @@ export class LoopbackMediaAdapter implements CallMediaAdapter {
     const wasPresent = session.remotePresent;
     session.remotePresent = true;
     host.bumpParticipants();
-    if (!wasPresent) host.peerPresent();
+    if (wasPresent) return;
+    host.peerPresent();
+    // A camera turned off before the other side arrived is news to it.
+    if (session.video && !session.video.enabled) this.tellCamera(host, session);
   }
 
   private remoteLost(host: CallMediaHost, session: LoopbackSession): void {
@@ -478,6 +506,12 @@ export class LoopbackMediaAdapter implements CallMediaAdapter {
     });
   }
 
+  /** The other side learns whether this camera is on; tracks alone do not carry that. */
+  private tellCamera(host: CallMediaHost, session: LoopbackSession): void {
+    const video = session.video?.enabled ?? false;
+    this.send(host, LOOPBACK_SIGNALS.media, { roomId: session.roomId, video });
+  }
+
   private send(host: CallMediaHost, event: string, payload: Record<string, unknown>): void {
     withAckTimeout(this.deps.signaling.emitWithAck(event, payload), event)
       .then((ack) => {
@@ -490,6 +524,8 @@ export class LoopbackMediaAdapter implements CallMediaAdapter {
 
   /** Best effort and without waiting: leaving must never hold up a teardown or a rejoin. */
   private release(session: LoopbackSession): void {
+    if (session.introTimer !== null) clearTimeout(session.introTimer);
+    session.introTimer = null;
     for (const subscription of session.subscriptions) subscription.cancel();
     session.subscriptions = [];
     session.generation += 1;

@@ -47,6 +47,19 @@ export function readDescription(payload: unknown): LoopbackDescription | null {
 }
 
 /** Only a loopback candidate is read; anything else gives null. */
+/** Whether the other side's camera is on, as it tells the room. */
+export interface LoopbackMedia {
+  readonly roomId: string;
+  readonly video: boolean;
+}
+
+export function readLoopbackMedia(payload: unknown): LoopbackMedia | null {
+  const message = record(payload);
+  const roomId = text(message?.['roomId']);
+  const video = message?.['video'];
+  return roomId && typeof video === 'boolean' ? { roomId, video } : null;
+}
+
 export function readLoopbackCandidate(payload: unknown): LoopbackCandidate | null {
   const message = record(payload);
   const roomId = text(message?.['roomId']);

@@ -1,11 +1,8 @@
 import type { ReactNode } from 'react';
 import type { CallType } from '../domain/call-type';
-import type { IncomingCallerCard } from '../domain/incoming-caller-card';
 import type { CallSessionCubit } from '../orchestration/call-session-cubit';
 import type { CallOutcome } from './call-outcome';
-
-/** A slot's look; null (or no builder) leaves the package's own view for that build. */
-export type CallSkinBuilder<T> = (data: T) => ReactNode | null;
+import type { CallSkinBuilder, ControllerSkins } from './controller-skins';
 
 /** The running call, as a live-call skin draws it. */
 export interface LiveCallSkinData {
@@ -30,35 +27,6 @@ export interface FloatingCallSkinData {
   readonly video: ReactNode | null;
 }
 
-export interface IncomingCallSkinData {
-  readonly callerId: string;
-  readonly callerName: string;
-  readonly callType: CallType;
-  readonly callerIsVerified: boolean;
-  readonly card: IncomingCallerCard | null;
-  /** An accept or decline is in progress; the skin ignores taps then. */
-  readonly busy: boolean;
-  readonly onAccept: () => void;
-  readonly onDecline: () => void;
-}
-
-export interface WaitingCallBannerSkinData {
-  readonly callerId: string;
-  readonly callerName: string;
-  readonly isVideo: boolean;
-  readonly currentPeerName: string | null;
-  readonly onDecline: () => void;
-  readonly onEndAndAccept: () => void;
-}
-
-/** A waiting call this user placed, as the caller's skin shows it. */
-export interface CallerWaiting {
-  readonly receiverId: string;
-  readonly message: string;
-  /** Gives up on the waiting call. */
-  readonly cancel: () => Promise<void>;
-}
-
 /** What a low-balance skin is handed at the last-minute warning. */
 export interface CallLowBalance {
   readonly remainingBalance: number;
@@ -69,13 +37,9 @@ export interface CallLowBalance {
 }
 
 /** How the app dresses the call screens and learns how calls ended; every slot may be empty. */
-export interface CallSkins {
+export interface CallSkins extends ControllerSkins {
   readonly floatingCall?: CallSkinBuilder<FloatingCallSkinData>;
-  readonly waitingCallBanner?: CallSkinBuilder<WaitingCallBannerSkinData>;
-  /** True when the skin has taken the notice over. */
-  readonly onCallerWaiting?: (waiting: CallerWaiting) => boolean;
   readonly liveCall?: CallSkinBuilder<LiveCallSkinData>;
-  readonly incomingCall?: CallSkinBuilder<IncomingCallSkinData>;
   readonly onCallFinished?: (outcome: CallOutcome) => void;
   /** Settles when the prompt is over, normally or not. */
   readonly onLowBalance?: (lowBalance: CallLowBalance) => Promise<void>;

@@ -154,7 +154,12 @@ describe('VideoCallPage engine', () => {
     const { sessions, view, spec, pictureInPicture, route, lifecycle } = setUp();
     view.rerender(
       <OverlayHost>
-        <VideoCallPage spec={{ ...spec }} route={route} pictureInPicture={pictureInPicture} lifecycle={lifecycle} />
+        <VideoCallPage
+          spec={{ ...spec }}
+          route={route}
+          pictureInPicture={pictureInPicture}
+          lifecycle={lifecycle}
+        />
       </OverlayHost>,
     );
     expect(sessions).toHaveLength(1);
@@ -188,7 +193,12 @@ describe('VideoCallPage engine', () => {
     const error = vi.spyOn(AppLogger, 'error');
     const { navigation } = setUp({ failingFactory: true });
     expect(navigation.popCallScreen).toHaveBeenCalledTimes(1);
-    expect(error).toHaveBeenCalledWith('Call session could not start', 'VideoCallPage', undefined, expect.any(Error));
+    expect(error).toHaveBeenCalledWith(
+      'Call session could not start',
+      'VideoCallPage',
+      undefined,
+      expect.any(Error),
+    );
   });
 
   it('hands the call to the engine a switch names with one screen handle, without ending the call', () => {
@@ -369,7 +379,9 @@ describe('VideoCallPage balance prompts', () => {
     expect(session().calls).not.toContain('endCall');
 
     emitEffect(session(), notice({}, VideoCallEffectType.showLastMinuteWarning));
-    fireEvent.click(within(await screen.findByTestId('call-balance-dialog')).getByRole('button', { name: 'Add Balance' }));
+    fireEvent.click(
+      within(await screen.findByTestId('call-balance-dialog')).getByRole('button', { name: 'Add Balance' }),
+    );
     await vi.waitFor(() => expect(session().calls).toContain('endCall'));
     expect(session().pendingNavigateTo).toBe('/coin-selection');
   });
@@ -471,28 +483,31 @@ describe('VideoCallPage minimising', () => {
   it.each([
     ['opens', false, [true, true]],
     ['is turned down', true, [true, false]],
-  ])('outside a call route, minimising tries picture-in-picture at 9:16; when the window %s', async (_case, refuse, modes) => {
-    let minimise = () => {};
-    const { session, pictureInPicture, overlay } = setUp({
-      prepare: inMediaRoom,
-      routed: false,
-      skins: {
-        liveCall: (data) => {
-          minimise = data.minimise;
-          return <p>skin</p>;
+  ])(
+    'outside a call route, minimising tries picture-in-picture at 9:16; when the window %s',
+    async (_case, refuse, modes) => {
+      let minimise = () => {};
+      const { session, pictureInPicture, overlay } = setUp({
+        prepare: inMediaRoom,
+        routed: false,
+        skins: {
+          liveCall: (data) => {
+            minimise = data.minimise;
+            return <p>skin</p>;
+          },
         },
-      },
-    });
-    await act(async () => {});
-    pictureInPicture.refuseEnter = refuse;
-    await act(async () => {
-      minimise();
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    });
-    expect(pictureInPicture.enterRequests).toEqual([9 / 16]);
-    expect(session().calls.filter((call) => call.startsWith('setPipMode'))).toEqual(
-      modes.map((on) => `setPipMode(${on})`),
-    );
-    expect(overlay.entries).toHaveLength(0);
-  });
+      });
+      await act(async () => {});
+      pictureInPicture.refuseEnter = refuse;
+      await act(async () => {
+        minimise();
+        await new Promise((resolve) => setTimeout(resolve, 200));
+      });
+      expect(pictureInPicture.enterRequests).toEqual([9 / 16]);
+      expect(session().calls.filter((call) => call.startsWith('setPipMode'))).toEqual(
+        modes.map((on) => `setPipMode(${on})`),
+      );
+      expect(overlay.entries).toHaveLength(0);
+    },
+  );
 });

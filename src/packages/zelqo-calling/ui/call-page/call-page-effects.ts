@@ -37,6 +37,7 @@ export interface CallPageEffectDeps {
  */
 export class CallPageEffects implements CallEffectHandlers {
   private balancePromptOpen = false;
+  private finished = false;
 
   constructor(private readonly deps: CallPageEffectDeps) {}
 
@@ -62,7 +63,9 @@ export class CallPageEffects implements CallEffectHandlers {
       return;
     }
     if (this.deps.onCallFinished) {
-      this.deps.finishForHost(target);
+      // Once per body, whatever number of leave requests the engine sends.
+      if (!this.finished) this.deps.finishForHost(target);
+      this.finished = true;
       return;
     }
     const showEarnings = this.deps.showGiftEarnings;

@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { CallType } from '../../domain/call-type';
 import type { CallSessionCubit } from '../../orchestration/call-session-cubit';
-import type { CallSkinBuilder, FloatingCallSkinData } from '../../presentation/call-skins';
+import type { FloatingCallSkinData } from '../../presentation/call-skins';
+import type { CallSkinBuilder } from '../../presentation/controller-skins';
 import { CallPipView } from '../call-pip-view';
 import { CallFloatingWindow } from '../floating/call-floating-window';
 import { DefaultFloatingCall } from '../floating/default-floating-call';
