@@ -57,7 +57,7 @@ function setUp({
       sessions.push(session);
       return session;
     },
-    giftFactory: () => {
+    createGiftCubit: () => {
       throw new Error('the bare call page sends no gifts');
     },
     balance: new ValueNotifier<number | null>(null),
