@@ -66,6 +66,7 @@ export class CallGiftCubit extends Cubit<CallGiftState> {
   constructor(private readonly deps: CallGiftDeps) {
     super(CallGiftState.initial(), (a, b) => a.equals(b));
     this.listenSocket();
+    this.track(() => this.subscription?.cancel());
     void this.resolveSelf();
   }
 

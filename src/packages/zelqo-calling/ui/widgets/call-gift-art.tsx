@@ -36,6 +36,8 @@ function CallGiftArtView({ giftId, giftName, emoji, size, textShadow }: CallGift
         display: 'inline-block',
         fontSize: size,
         lineHeight: 1.2,
+        // Seen only where no colour emoji font is installed; the gift screens are dark.
+        color: '#FFFFFF',
         // Fixed pixels: the picture keeps its size whatever the reader's text size.
         textSizeAdjust: 'none',
         WebkitTextSizeAdjust: 'none',

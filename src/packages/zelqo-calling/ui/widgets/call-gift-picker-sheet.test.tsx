@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ValueNotifier } from '@foundation/state/value-notifier';
+import { AppLogger } from '@foundation/utils/app-logger';
 import { OverlayHost } from '@shared/ui-v3/overlay/overlay-host';
 import { CallApiException } from '../../domain/call-exceptions';
 import type { CallGiftSendResult } from '../../domain/call-gift-send-result';
@@ -34,6 +35,9 @@ async function tapAndAnswer(gift: string, answer: 'Send' | 'Cancel') {
   return text;
 }
 
+beforeEach(() => {
+  AppLogger.consoleEnabled = false;
+});
 afterEach(async () => {
   cleanup();
   await fixture.cubit.close();
