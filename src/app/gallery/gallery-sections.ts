@@ -21,6 +21,7 @@ import { imagePipelineSection } from './sections/image-pipeline-section';
 import { incomingCallsSection } from './sections/incoming-calls-section';
 import { callVideoViewsSection } from './sections/call-video-views-section';
 import { callKitSection } from './sections/call-kit-section';
+import { callGiftsSection } from './sections/call-gifts-section';
 // Each kit area adds its section module here, one line each.
 // prettier-ignore
 export const gallerySections: GallerySection[] = [
@@ -45,4 +46,5 @@ export const gallerySections: GallerySection[] = [
   incomingCallsSection,
   callVideoViewsSection,
   callKitSection,
+  callGiftsSection,
 ];

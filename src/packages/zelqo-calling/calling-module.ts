@@ -16,9 +16,10 @@ import { CallRtcProvider } from './domain/call-rtc-provider';
 import { CallType, CallTypeX } from './domain/call-type';
 import type { CallEngineArgs } from './engine/call-engine';
 import { CallEngines } from './engine/call-engines';
+import { CallGiftCubit } from './orchestration/call-gift-cubit';
 import type { CallSessionCubit } from './orchestration/call-session-cubit';
 import { defaultCallSkins, type CallSkins } from './presentation/call-skins';
-import type { CallGiftDeps, CallScreenSpec, IncomingCallScreenSpec } from './presentation/call-screen-specs';
+import type { CallScreenSpec, IncomingCallScreenSpec } from './presentation/call-screen-specs';
 import type { CallingModulePorts } from './ports/calling-module-ports';
 import type { SignalingTransport } from './ports/signaling-transport';
 import { CallAudioSession } from './services/call-audio-session';
@@ -190,7 +191,7 @@ export class CallingModule {
       ...callOwnFields(args),
       provider: CallRtcProvider.videosdk,
       engineFactory: (engineArgs) => this.createCubit(engineArgs),
-      giftFactory: (callIdProvider) => this.createGiftCubit(callIdProvider),
+      createGiftCubit: (callIdProvider) => this.createGiftCubit(callIdProvider),
       balance: this.ports.billing.balance,
       navigation: this.ports.navigation,
       overlay: this.ports.overlay,
@@ -316,12 +317,13 @@ export class CallingModule {
     return engine;
   }
 
-  private createGiftCubit(callIdProvider: () => string | null): CallGiftDeps {
-    return {
+  private createGiftCubit(callIdProvider: () => string | null): CallGiftCubit {
+    return new CallGiftCubit({
       callIdProvider,
       balanceSink: (balance) => this.ports.billing.pushBalance(balance),
       giftRepository: this.giftRepository,
       signaling: this.ports.signaling,
-    };
+      auth: this.ports.auth,
+    });
   }
 }

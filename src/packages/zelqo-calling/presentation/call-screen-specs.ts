@@ -2,22 +2,13 @@ import type { ValueNotifier } from '@foundation/state/value-notifier';
 import type { RingtonePlayer } from '../audio/ringtone-player';
 import type { CallController } from '../controller/call-controller';
 import type { CallArgs, CallOwnFields } from '../domain/call-args';
-import type { CallGiftRepository } from '../domain/call-gift-repository';
 import type { CallRepository } from '../domain/call-repository';
+import type { CallGiftCubit } from '../orchestration/call-gift-cubit';
 import type { CallSessionCubit } from '../orchestration/call-session-cubit';
 import type { AnalyticsSink } from '../ports/analytics-sink';
 import type { CallNavigationDelegate } from '../ports/call-navigation-delegate';
 import type { CallOverlayHost } from '../ports/call-overlay-host';
-import type { SignalingTransport } from '../ports/signaling-transport';
 import type { CallSkins } from './call-skins';
-
-/** What the in-call gift state holder is built with. */
-export interface CallGiftDeps {
-  readonly callIdProvider: () => string | null;
-  readonly balanceSink: (balance: number) => void;
-  readonly giftRepository: CallGiftRepository;
-  readonly signaling: SignalingTransport;
-}
 
 /** The call's own fields of the call page; the engine fields travel only inside an engine hand-over. */
 export type CallScreenCallFields = CallOwnFields & Pick<CallArgs, 'provider'>;
@@ -26,7 +17,8 @@ export type CallScreenCallFields = CallOwnFields & Pick<CallArgs, 'provider'>;
 export interface CallScreenSpec extends CallScreenCallFields {
   /** Builds and starts the session of one engine. */
   readonly engineFactory: (args: CallArgs) => CallSessionCubit;
-  readonly giftFactory: (callIdProvider: () => string | null) => CallGiftDeps;
+  /** A new gift state holder for the page's whole life; the page closes it. */
+  readonly createGiftCubit: (callIdProvider: () => string | null) => CallGiftCubit;
   readonly balance: ValueNotifier<number | null>;
   readonly navigation: CallNavigationDelegate;
   /** Where the floating call window is mounted, above every page. */

@@ -7,6 +7,10 @@ import { FakeAppLifecycle } from '@platform/lifecycle/fake-app-lifecycle';
 import { FakePictureInPicture } from '@platform/picture-in-picture/fake-picture-in-picture';
 import { OverlayHost } from '@shared/ui-v3/overlay/overlay-host';
 import type { CallArgs } from '../domain/call-args';
+import { CallGiftEarnings } from '../domain/call-gift-earnings';
+import { CallGiftEarningsLine } from '../domain/call-gift-earnings-line';
+import type { CallGiftRepository } from '../domain/call-gift-repository';
+import { CallGiftCubit } from '../orchestration/call-gift-cubit';
 import { CallRtcProvider } from '../domain/call-rtc-provider';
 import { CallType } from '../domain/call-type';
 import type { CallEngineName } from '../orchestration/call-engine-name';
@@ -44,6 +48,7 @@ function setUp({
   failingFactory = false,
   routed = true,
   skins = {} as CallSkins,
+  giftRepository = null as CallGiftRepository | null,
   prepare = (_session: FakeCallSession) => {},
   wrap = (page: ReactElement): ReactElement => page,
 } = {}) {
@@ -75,8 +80,16 @@ function setUp({
       sessions.push(session);
       return session;
     },
-    giftFactory: () => {
-      throw new Error('these pages send no gifts');
+    createGiftCubit: (callIdProvider) => {
+      if (!giftRepository) throw new Error('these pages send no gifts');
+      const ports = fakeCallingPorts();
+      return new CallGiftCubit({
+        callIdProvider,
+        balanceSink: () => undefined,
+        giftRepository,
+        signaling: ports.signaling,
+        auth: ports.auth,
+      });
     },
     balance: new ValueNotifier<number | null>(null),
     navigation,
@@ -446,6 +459,69 @@ describe('VideoCallPage outcome', () => {
       'CallOutcome(peer: u7, video, incoming: false, connected: true, talked: 61s, reason: user_ended)',
     );
     expect(outcomes[0]!.callId).toBe('srv-1');
+  });
+});
+
+describe('VideoCallPage gifts', () => {
+  const rose = {
+    id: 'rose',
+    name: 'Rose',
+    emoji: '🌹',
+    priceCoins: 10,
+    priceInrLabel: '₹10',
+    displayOrder: 1,
+  };
+  function giftRepository(earned: boolean): CallGiftRepository & { listed: number } {
+    return {
+      listed: 0,
+      async listGifts() {
+        this.listed += 1;
+        return [rose];
+      },
+      sendGift: () => Promise.reject(new Error('not in these tests')),
+      getCallGiftEarnings: async (callId) =>
+        earned
+          ? new CallGiftEarnings(
+              callId,
+              2,
+              1,
+              20,
+              20,
+              [new CallGiftEarningsLine('rose', 'Rose', '🌹', 2, 20)],
+              [],
+            )
+          : null,
+    };
+  }
+
+  it('loads the catalogue once the call connects and shows the gift key only then', async () => {
+    const repository = giftRepository(false);
+    const { session } = setUp({ prepare: inMediaRoom, giftRepository: repository });
+    expect(screen.queryByTestId('call-gift-button')).toBeNull();
+    act(() => session().update({ status: VideoCallStatus.connected }));
+    await screen.findByTestId('call-gift-button');
+    expect(repository.listed).toBe(1);
+  });
+
+  it.each([
+    ['/home', 1],
+    ['/coin-selection', 0],
+  ])('leaving towards %s shows the earnings sheet %i times before closing', async (target, sheets) => {
+    const { session, navigation } = setUp({
+      prepare: (created) => {
+        inMediaRoom(created);
+        created.callId = 'call-1';
+      },
+      giftRepository: giftRepository(true),
+    });
+    emitEffect(session(), navigateTo(target));
+    if (sheets > 0) {
+      await screen.findByText('You earned this call');
+      expect(navigation.popCallScreen).not.toHaveBeenCalled();
+      fireEvent.keyDown(screen.getByTestId('call-gift-earnings-sheet'), { key: 'Escape' });
+    }
+    await vi.waitFor(() => expect(navigation.popCallScreen).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText('You earned this call')).toBeNull();
   });
 });
 

@@ -52,14 +52,9 @@ function FloatingContent({
 export function FloatingCall(props: FloatingCallProps & { readonly onExpand: () => void }) {
   const inSystemPip = usePipAndStatus(props.engine);
   return (
-    <div
-      data-testid="call-floating-layer"
-      style={{ position: 'fixed', inset: 0, pointerEvents: 'none', zIndex: 50 }}
-    >
-      <CallFloatingWindow inPictureInPicture={inSystemPip} onTap={props.onExpand}>
-        <FloatingContent {...props} inSystemPip={inSystemPip} />
-      </CallFloatingWindow>
-    </div>
+    <CallFloatingWindow inPictureInPicture={inSystemPip} onTap={props.onExpand}>
+      <FloatingContent {...props} inSystemPip={inSystemPip} />
+    </CallFloatingWindow>
   );
 }
 
