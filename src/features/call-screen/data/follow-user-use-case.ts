@@ -16,7 +16,7 @@ export class FollowUserUseCase {
 
   async call(userId: string): Promise<FollowResponse | string> {
     try {
-      const { data } = await this.http.post<unknown>(`/api/follow/${pathSegment(userId)}`);
+      const { data } = await this.http.post<unknown>(`/api/follow/${pathSegment(userId)}`, {});
       const body = isRecord(data) ? data : {};
       return {
         message: typeof body.message === 'string' ? body.message : null,

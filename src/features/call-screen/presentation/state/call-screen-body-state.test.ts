@@ -28,13 +28,19 @@ function bodyState(myProfile = { getMyProfile: async () => ({ languages: [' Hind
   const { backend, token } = signedIn;
   const http = axios.create({ baseURL: backend.origin, headers: { Authorization: `Bearer ${token}` } });
   const online = presence();
-  const holder = new CallScreenBodyState({ profiles: new ProfileRemoteDataSourceImpl(http), myProfile, presence: online });
+  const holder = new CallScreenBodyState({
+    profiles: new ProfileRemoteDataSourceImpl(http),
+    myProfile,
+    presence: online,
+  });
   holders.push(holder);
   return { holder, online };
 }
 
 const searches = async () =>
-  (await signedIn.backend.control.requests('/api/profile/by-category')).map((request) => request.query.search);
+  (await signedIn.backend.control.requests('/api/profile/by-category')).map(
+    (request) => request.query.search,
+  );
 
 const names = (holder: CallScreenBodyState) => holder.state.results.map((user) => user.name);
 
@@ -74,7 +80,12 @@ describe('the people search', () => {
     holder.onSearchChanged('kabir');
     await vi.waitUntil(() => !holder.state.searching, { timeout: 2000, interval: 10 });
     expect(holder.state.results).toEqual([]);
-    expect(warning).toHaveBeenCalledWith('People search failed', 'CallScreenV2', undefined, expect.anything());
+    expect(warning).toHaveBeenCalledWith(
+      'People search failed',
+      'CallScreenV2',
+      undefined,
+      expect.anything(),
+    );
   });
 
   it('takes a text of spaces as no search and empties the results', async () => {
@@ -97,7 +108,10 @@ describe('the loads of a visit', () => {
     const { backend, token } = signedIn;
     const http = axios.create({ baseURL: backend.origin, headers: { Authorization: `Bearer ${token}` } });
     for (const receiverId of [seededIds.ananya, seededIds.diya]) {
-      const placed = await http.post<{ data: { roomId: string } }>('/api/calls/initiate', { receiverId, callType: 'audio' });
+      const placed = await http.post<{ data: { roomId: string } }>('/api/calls/initiate', {
+        receiverId,
+        callType: 'audio',
+      });
       await http.post('/api/calls/end', { roomId: placed.data.data.roomId });
     }
     const { holder, online } = bodyState();
@@ -116,6 +130,11 @@ describe('the loads of a visit', () => {
     await Promise.all([holder.loadRecentContacts(), holder.loadMyLanguages()]);
     expect(holder.state.recentContacts).toEqual([]);
     expect(holder.state.myLanguages.size).toBe(0);
-    expect(warning).toHaveBeenCalledWith('Failed to load my languages', 'CallScreenV2', undefined, expect.any(Error));
+    expect(warning).toHaveBeenCalledWith(
+      'Failed to load my languages',
+      'CallScreenV2',
+      undefined,
+      expect.any(Error),
+    );
   });
 });

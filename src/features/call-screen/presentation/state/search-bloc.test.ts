@@ -6,7 +6,12 @@ import { signedInTestBackend } from '@tests/support/signed-in-test-backend';
 import { seededIds } from '@tests/support/test-server';
 import { SearchRemoteSource } from '../../data/search-remote-source';
 import { SearchResult } from '../../domain/search-result';
-import { ClearRecentSearchesEvent, LoadSearchLandingEvent, RecordRecentSearchEvent, SearchBloc } from './search-bloc';
+import {
+  ClearRecentSearchesEvent,
+  LoadSearchLandingEvent,
+  RecordRecentSearchEvent,
+  SearchBloc,
+} from './search-bloc';
 
 const signedIn = signedInTestBackend(seededIds.aarav);
 const consoleWas = AppLogger.consoleEnabled;
@@ -27,7 +32,10 @@ function bloc(): SearchBloc {
 const hit = (id: string, username: string | null = null) => new SearchResult(id, null, username, null);
 const ids = (list: readonly SearchResult[]) => list.map((entry) => entry.id);
 const recentOnServer = async () =>
-  (await signedIn.backend.control.requests('/api/search/recent')).map((request) => [request.method, request.body]);
+  (await signedIn.backend.control.requests('/api/search/recent')).map((request) => [
+    request.method,
+    request.body,
+  ]);
 
 describe('SearchBloc', () => {
   it('records a hit first, without duplicates, at most 20, and tells the server', async () => {
@@ -70,7 +78,9 @@ describe('SearchBloc', () => {
     const before = search.state;
     await signedIn.backend.control.script({ path: '/api/search/landing', status: 500, body: {} });
     search.add(new LoadSearchLandingEvent());
-    await vi.waitUntil(async () => (await signedIn.backend.control.requests('/api/search/landing')).length === 2);
+    await vi.waitUntil(
+      async () => (await signedIn.backend.control.requests('/api/search/landing')).length === 2,
+    );
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(search.state).toBe(before);
   });
