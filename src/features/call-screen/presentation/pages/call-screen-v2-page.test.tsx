@@ -11,7 +11,11 @@ import { CallScreenV2Page } from './call-screen-v2-page';
 
 const signedIn = signedInTestBackend(seededIds.aarav);
 // The test page is the app's own page on the backend, as in the browser.
-beforeAll(() => window.happyDOM.setURL(`${signedIn.backend.origin}/call-discover`));
+beforeAll(() =>
+  (window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(
+    `${signedIn.backend.origin}/call-discover`,
+  ),
+);
 afterEach(cleanup);
 
 function http(): AxiosInstance {
