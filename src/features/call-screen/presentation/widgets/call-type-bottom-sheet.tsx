@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { Phone, Video } from 'lucide-react';
 import { sl } from '@core/di/service-locator';
 import { dioClientToken } from '@core/network/dio-client';
-import { walletServiceToken } from '@core/services/wallet-service';
+import { WalletService, walletServiceToken } from '@core/services/wallet-service';
+import { AppFonts } from '@shared/design-system/app-fonts';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { V3CallLauncher } from '@features/home-v3/presentation/call-launcher/v3-call-launcher';
 import { showV3Sheet } from '@shared/ui-v3/overlay/show-v3-sheet';
@@ -20,10 +21,11 @@ interface SheetFacts {
 
 async function loadFacts(userId: string): Promise<SheetFacts> {
   const http = sl.maybeGet(dioClientToken)?.api ?? null;
-  const wallet = sl.maybeGet(walletServiceToken);
+  if (!http) return { rates: DEFAULT_CALL_TYPE_RATES, balance: null };
+  const wallet = sl.maybeGet(walletServiceToken) ?? new WalletService(http);
   const [rates, balance] = await Promise.all([
-    http ? fetchCallTypeRates(http, userId) : Promise.resolve(DEFAULT_CALL_TYPE_RATES),
-    wallet ? wallet.getBalance().then((read) => Math.round(read.total)) : Promise.resolve(null),
+    fetchCallTypeRates(http, userId),
+    wallet.getBalance().then((read) => Math.round(read.total)),
   ]);
   return { rates, balance };
 }
@@ -58,6 +60,7 @@ function ChoiceButton({
         color: video ? '#000000' : '#FFFFFF',
         fontWeight: 700,
         fontSize: 15,
+        fontFamily: 'inherit',
         cursor: 'pointer',
       }}
     >
@@ -94,6 +97,7 @@ function CallTypeSheet({
       style={{
         background: CallTheme.pageBackground,
         color: '#FFFFFF',
+        fontFamily: AppFonts.text,
         padding: '20px 16px 28px',
         borderRadius: '28px 28px 0 0',
       }}

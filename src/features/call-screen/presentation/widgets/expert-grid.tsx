@@ -50,7 +50,7 @@ export function ExpertGrid({
       data-testid={testId}
       style={{
         display: 'grid',
-        gridTemplateColumns: '1fr 1fr',
+        gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
         gap: 12 * s,
         padding: `0 ${16 * s}px`,
       }}
