@@ -31,7 +31,8 @@ export function SearchHeader({ s, text, inputRef, onChanged, onFocusChanged }: S
         <input
           ref={inputRef}
           data-testid="call-screen-search"
-          type="search"
+          type="text"
+          inputMode="search"
           enterKeyHint="search"
           autoComplete="off"
           autoCorrect="off"
