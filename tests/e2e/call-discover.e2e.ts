@@ -104,6 +104,14 @@ test('the call discovery page: recent contacts, experts, coins, search and follo
 
   await page.getByTestId('call-screen-back').click();
   await expect(field).toHaveValue('');
+  await expect(field).not.toBeFocused();
+
+  // Focusing the empty field shows the trending searches in place of the rail and the grids.
+  await field.focus();
+  await expect(page.getByTestId('trending-chip').first()).toBeVisible();
+  await expect(page.getByTestId('quick-call-rail')).toHaveCount(0);
+  await snap(page, 'call-discover-landing');
+  await page.getByTestId('call-screen-back').click();
   const kabir = page.locator(`[data-testid="expert-card"][data-person-id="${seededIds.kabir}"]`).first();
   await kabir.getByTestId('expert-add-friend').click();
   await expect(kabir.getByTestId('expert-requested')).toHaveText('Requested');

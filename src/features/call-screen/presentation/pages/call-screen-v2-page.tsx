@@ -103,7 +103,8 @@ function CallScreenBody({ holders }: { holders: Holders }) {
     holders.body.handleSearchFocusChange(false);
     holders.body.onSearchChanged('');
   };
-  const searchActive = view.searchFocused || view.query.trim() !== '';
+  // `view` is read above, so a change of focus or query redraws this.
+  const searchActive = holders.body.isSearchActive;
   useEffect(() => {
     if (!searchActive) return;
     return backGuard.hold(location, closeSearch);
@@ -209,6 +210,8 @@ function CallScreenBody({ holders }: { holders: Holders }) {
           aria-label="Back"
           title="Back"
           data-testid="call-screen-back"
+          // Pressing it must not take the focus from the field first: that alone would end the search.
+          onMouseDown={(event) => event.preventDefault()}
           onClick={() => (searchActive ? closeSearch() : services.leave())}
           style={{
             width: 40,
