@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.js';
 import { demoUser, pictureUrlOn, seededIds, type DemoUser } from '../seed.js';
-import { profileRecordJson } from './profile-routes.js';
+import { expertProfileJson } from './expert-profiles.js';
 import { creditCoins } from './wallet-routes.js';
 
 const CATEGORY_MAX = 100;
@@ -38,14 +38,6 @@ function personJson(user: DemoUser, origin: string): Record<string, unknown> {
   };
 }
 
-function profileJson(user: DemoUser, origin: string): Record<string, unknown> {
-  return {
-    ...profileRecordJson(user, origin),
-    languages: user.languages ?? [],
-    interests: user.interests ?? [],
-  };
-}
-
 function whole(value: unknown, fallback: number): number {
   const n = Number(value);
   return Number.isInteger(n) && n >= 0 ? n : fallback;
@@ -76,12 +68,16 @@ export async function homeRoutes(app: FastifyInstance, ctx: ServerContext): Prom
     const limit = Math.min(CATEGORY_MAX, Math.max(1, whole(query.limit, 30)));
     const offset = whole(query.offset, 0);
     const search = typeof query.search === 'string' ? query.search.trim().toLowerCase() : '';
-    const users = others(request.userId ?? '')
-      .filter((u) => search === '' || u.name.toLowerCase().includes(search))
+    const viewerId = request.userId ?? '';
+    const users = others(viewerId)
+      .filter(
+        (u) =>
+          search === '' || u.name.toLowerCase().includes(search) || u.username.toLowerCase().includes(search),
+      )
       .sort((a, b) => Number(b.isOnline === true) - Number(a.isOnline === true));
     return {
       success: true,
-      users: users.slice(offset, offset + limit).map((user) => profileJson(user, ctx.origin())),
+      users: users.slice(offset, offset + limit).map((user) => expertProfileJson(ctx, viewerId, user)),
     };
   });
 

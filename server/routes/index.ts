@@ -35,6 +35,7 @@ import { callBillingRoutes } from './call-billing-routes.js';
 import { loopbackRelayRoutes } from './loopback-relay.js';
 import { blockRoutes } from './block-routes.js';
 import { notificationTrackRoutes } from './notification-track-routes.js';
+import { callDiscoverRoutes } from './call-discover-routes.js';
 
 export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => Promise<void>;
 
@@ -75,4 +76,5 @@ export const routeModules: RouteModule[] = [
   callBillingRoutes,
   loopbackRelayRoutes,
   blockRoutes,
+  callDiscoverRoutes,
 ];

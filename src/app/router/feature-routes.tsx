@@ -32,6 +32,10 @@ const LazyCallHistoryScreen = lazy(async () => {
   const { CallHistoryScreen } = await import('@packages/zelqo-calling/ui/call-history-page');
   return { default: CallHistoryScreen };
 });
+const LazyCallScreenV2Page = lazy(async () => {
+  const { CallScreenV2Page } = await import('@features/call-screen/presentation/pages/call-screen-v2-page');
+  return { default: CallScreenV2Page };
+});
 
 /** Reading a module's instance fails with its own "not initialised" text when the boot did not set it up. */
 function requireModule(_module: unknown): void {}
@@ -175,7 +179,11 @@ export const featureRoutes: RouteEntry[] = [
     name: 'call-discover',
     kind: 'custom',
     transition: 'reveal',
-    build: (s) => placeholder(s.name),
+    build: () => (
+      <Suspense fallback={<RouteLoadingPage />}>
+        <LazyCallScreenV2Page />
+      </Suspense>
+    ),
   },
   plain(64, '/audio-rooms', 'audio-rooms', (s) => placeholder(s.name)),
   plain(65, '/audio-rooms/upcoming/:id', 'audio-room-upcoming', (s) => placeholder(s.name)),

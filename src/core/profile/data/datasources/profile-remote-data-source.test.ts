@@ -52,3 +52,46 @@ describe('ProfileRemoteDataSourceImpl.getThemedRoomUsers', () => {
     expect((failure as Error).message).toBe('This room is private');
   });
 });
+
+describe('ProfileRemoteDataSourceImpl.getUsersByCategory', () => {
+  it('sends the trimmed search only when it is not blank', async () => {
+    const found = await source.getUsersByCategory('Trending', 50, { search: '  meera ' });
+    expect(found.map((user) => user.name)).toEqual(['Meera Nair']);
+    await source.getUsersByCategory('Trending', 50, { search: '   ' });
+    const requests = await backend.control.requests('/api/profile/by-category');
+    expect(requests.map((request) => request.query)).toEqual([
+      { category: 'Trending', limit: '50', offset: '0', search: 'meera' },
+      { category: 'Trending', limit: '50', offset: '0' },
+    ]);
+  });
+
+  it('fails a refused request with its user text', async () => {
+    await backend.control.script({
+      path: '/api/profile/by-category',
+      status: 400,
+      body: { message: 'Bad query' },
+    });
+    await expect(source.getUsersByCategory('Trending', 50)).rejects.toThrow('Bad query');
+  });
+});
+
+describe('ProfileRemoteDataSourceImpl.getRecentCallContacts', () => {
+  it('asks for the limit and reads the users', async () => {
+    await backend.control.script({
+      path: '/api/calls/recent',
+      body: { users: [{ id: 'u1', mobile: '', createdAt: 'x', updatedAt: 'x', name: 'Diya' }] },
+    });
+    expect((await source.getRecentCallContacts(12)).map((user) => user.id)).toEqual(['u1']);
+    const [request] = await backend.control.requests('/api/calls/recent');
+    expect(request?.query).toEqual({ limit: '12' });
+  });
+
+  it.each([
+    ['a failed request', { status: 500, body: { message: 'down' } }],
+    ['an answer that is not a map', { body: ['x'] }],
+    ['an answer without users', { body: { success: true } }],
+  ])('gives nothing for %s', async (_case, answer) => {
+    await backend.control.script({ path: '/api/calls/recent', ...answer });
+    expect(await source.getRecentCallContacts(12)).toEqual([]);
+  });
+});

@@ -13,6 +13,17 @@ export class ProfileRequestError extends Error {
 export interface ProfileRemoteDataSource {
   getProfile(): Promise<ProfileModel>;
   getThemedRoomUsers(slug: string, limit: number): Promise<ProfileModel[]>;
+  getUsersByCategory(
+    category: string,
+    limit: number,
+    options?: { offset?: number; search?: string },
+  ): Promise<ProfileModel[]>;
+  getRecentCallContacts(limit: number): Promise<ProfileModel[]>;
+}
+
+function usersOf(data: unknown): ProfileModel[] {
+  if (!isJsonObject(data) || !Array.isArray(data.users)) return [];
+  return data.users.filter(isJsonObject).map((user) => ProfileModel.fromJson(user));
 }
 
 /** The profile endpoints on the shared REST client. */
@@ -41,10 +52,38 @@ export class ProfileRemoteDataSourceImpl implements ProfileRemoteDataSource {
       const { data } = await this.http.get<unknown>(`/api/profile/themed-room/${pathSegment(slug)}/users`, {
         params: { limit },
       });
-      if (!isJsonObject(data) || !Array.isArray(data.users)) return [];
-      return data.users.filter(isJsonObject).map((user) => ProfileModel.fromJson(user));
+      return usersOf(data);
     } catch (error) {
       if (isHttpError(error)) throw new ProfileRequestError(UserFacingErrors.fromDioException(error));
+      return [];
+    }
+  }
+
+  /** GET /api/profile/by-category; the search goes along only when it is not blank. Failures carry their user text. */
+  async getUsersByCategory(
+    category: string,
+    limit: number,
+    { offset = 0, search }: { offset?: number; search?: string } = {},
+  ): Promise<ProfileModel[]> {
+    const trimmed = search?.trim() ?? '';
+    try {
+      const { data } = await this.http.get<unknown>('/api/profile/by-category', {
+        params: { category, limit, offset, ...(trimmed === '' ? {} : { search: trimmed }) },
+      });
+      return usersOf(data);
+    } catch (error) {
+      throw new ProfileRequestError(
+        isHttpError(error) ? UserFacingErrors.fromDioException(error) : UserFacingErrors.fromException(error),
+      );
+    }
+  }
+
+  /** GET /api/calls/recent: the people of the user's latest calls; nothing on any failure. */
+  async getRecentCallContacts(limit: number): Promise<ProfileModel[]> {
+    try {
+      const { data } = await this.http.get<unknown>('/api/calls/recent', { params: { limit } });
+      return usersOf(data);
+    } catch {
       return [];
     }
   }

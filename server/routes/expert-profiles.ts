@@ -1,0 +1,51 @@
+import type { ServerContext } from '../context.js';
+import type { DemoUser } from '../seed.js';
+import { profileRecordJson } from './profile-routes.js';
+
+/** Who asked to follow whom, and who follows whom, as "follower>target". */
+export interface FollowArea {
+  following: Set<string>;
+  requested: Set<string>;
+}
+
+export function followArea(ctx: ServerContext): FollowArea {
+  return ctx.state.area('follow', () => ({ following: new Set<string>(), requested: new Set<string>() }));
+}
+
+const TOPICS = ['Astrology', 'Relationships', 'Career', 'Wellness', 'Music', 'Language practice'];
+
+/** A stable number from an id, so a person's demo stats are the same on every run. */
+function seedOf(id: string): number {
+  let hash = 0;
+  for (const char of id) hash = (hash * 31 + char.charCodeAt(0)) >>> 0;
+  return hash;
+}
+
+/** What the expert grids rank and show, beyond the public profile, as the viewer sees it. */
+export function expertFields(ctx: ServerContext, viewerId: string, user: DemoUser): Record<string, unknown> {
+  const seed = seedOf(user.id);
+  const follows = followArea(ctx);
+  const edge = `${viewerId}>${user.id}`;
+  return {
+    topic: TOPICS[seed % TOPICS.length],
+    isTopRated: user.isCreator,
+    likesCount: seed % 500,
+    sessionCount: (seed >>> 9) % 200,
+    isFollowing: follows.following.has(edge),
+    hasRequested: follows.requested.has(edge),
+  };
+}
+
+/** One person of the expert lists: the public profile with languages, interests and expert stats. */
+export function expertProfileJson(
+  ctx: ServerContext,
+  viewerId: string,
+  user: DemoUser,
+): Record<string, unknown> {
+  return {
+    ...profileRecordJson(user, ctx.origin()),
+    languages: user.languages ?? [],
+    interests: user.interests ?? [],
+    ...expertFields(ctx, viewerId, user),
+  };
+}

@@ -1,0 +1,87 @@
+import { BadgeCheck, Award } from 'lucide-react';
+import { tierAccent } from '@shared/design-system/tier-accent';
+
+const VERIFIED_BLUE = '#1D9BF0';
+const STRIP_VERIFIED_SIZE = 22.4;
+/** The base pill's sizes, drawn at the strip's scale. */
+const SCALE = 1.4;
+
+/** A blue tick, read out as "Verified". */
+export function VerifiedBadge({ size }: { size: number }) {
+  return (
+    <span role="img" aria-label="Verified" data-testid="verified-badge" style={{ display: 'inline-flex' }}>
+      <BadgeCheck size={size} color="#FFFFFF" fill={VERIFIED_BLUE} aria-hidden="true" />
+    </span>
+  );
+}
+
+function lighten(hex: string): string {
+  const value = Number.parseInt(hex.slice(1), 16);
+  const channel = (shift: number) => {
+    const c = (value >> shift) & 0xff;
+    return Math.round(c + (255 - c) * 0.35);
+  };
+  const rgb = (channel(16) << 16) | (channel(8) << 8) | channel(0);
+  return `#${rgb.toString(16).padStart(6, '0').toUpperCase()}`;
+}
+
+/** The membership tier as a graded pill, read out as "<TIER> member". */
+export function MembershipBadge({ tier }: { tier: string }) {
+  const accent = tierAccent(tier);
+  const label = tier.toUpperCase();
+  return (
+    <span
+      role="img"
+      aria-label={`${label} member`}
+      data-testid="membership-badge"
+      data-accent={accent}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 4 * SCALE,
+        padding: `${3 * SCALE}px ${8 * SCALE}px`,
+        borderRadius: 5 * SCALE,
+        background: `linear-gradient(to bottom right, ${lighten(accent)}, ${accent})`,
+      }}
+    >
+      <Award size={11 * SCALE} color="#FFFFFF" aria-hidden="true" />
+      <span
+        aria-hidden="true"
+        style={{
+          color: '#FFFFFF',
+          fontSize: 10 * SCALE,
+          fontWeight: 800,
+          letterSpacing: 0.5,
+          lineHeight: 1.2,
+        }}
+      >
+        {label}
+      </span>
+    </span>
+  );
+}
+
+export interface UserBadgeStripProps {
+  readonly isVerified: boolean;
+  readonly tierSlug: string | null;
+}
+
+/** Nothing to show: not verified and no tier (a tier of blanks still counts as one). */
+export function isUserBadgeStripEmpty({ isVerified, tierSlug }: UserBadgeStripProps): boolean {
+  return !isVerified && tierSlug === null;
+}
+
+/** Whether a caller is verified and which tier they hold, side by side next to their name. */
+export function UserBadgeStrip({ isVerified, tierSlug }: UserBadgeStripProps) {
+  const tier = tierSlug?.trim() ?? '';
+  if (!isVerified && tier === '') return null;
+  return (
+    <span
+      data-testid="user-badge-strip"
+      style={{ display: 'inline-flex', alignItems: 'center', width: 'fit-content' }}
+    >
+      {isVerified ? <VerifiedBadge size={STRIP_VERIFIED_SIZE} /> : null}
+      {tier === '' ? null : <MembershipBadge tier={tier} />}
+    </span>
+  );
+}
