@@ -4,18 +4,24 @@
 // of Aarav's camera, and from Aarav's tap to his first decoded frame of hers. Prints median and worst.
 // Needs the check build (`VITE_KIT_GALLERY=1 VITE_LOOPBACK_MEDIA=1 npm run build`): only it holds the
 // loopback engine, which the test-mode backend's configuration selects.
+// Then one more call stays up: over 20 s of it, with the caller's CPU slowed 4x, the caller's page
+// frame intervals (median, 95th percentile, frames over 50 ms); then the time from the back key to
+// the floating window, and from a tap on it to the expanded call page (BENCH_MINIMISE times, 5).
 import { chromium } from 'playwright-core';
 import {
   median,
   ms,
   newPhoneContext,
   requireBuild,
+  throttle,
   signInThroughUi,
   startBackend,
   wholeNumberFromEnv,
 } from './bench-support.mjs';
 
 const CALLS = wholeNumberFromEnv(['BENCH_CALLS'], 10, { min: 1, max: 50 });
+const MINIMISE_ROUNDS = wholeNumberFromEnv(['BENCH_MINIMISE'], 5, { min: 1, max: 20 });
+const FRAME_WINDOW_MS = 20_000;
 const CALLER_NUMBER = '9876543210';
 const CALLEE_NUMBER = '9876543211';
 const DIYA_ID = '5eed0000-0000-4000-8000-000000000002';
@@ -36,10 +42,112 @@ const watchRemoteFrames = () => {
   new MutationObserver(attach).observe(document, { childList: true, subtree: true });
 };
 
+// Runs in the page: when the back key landed, the floating window appeared, a tap on it went down,
+// and the call page was drawn again.
+const watchMinimising = () => {
+  const marks = { backAt: null, floatingAt: null, tapAt: null, expandedAt: null };
+  globalThis.__minimiseMarks = marks;
+  addEventListener('popstate', () => (marks.backAt = performance.now()));
+  addEventListener(
+    'pointerdown',
+    (event) => {
+      if (event.target instanceof Element && event.target.closest('[data-testid="call-floating-window"]'))
+        marks.tapAt = performance.now();
+    },
+    true,
+  );
+  new MutationObserver(() => {
+    const floating = document.querySelector('[data-testid="call-floating-window"]');
+    const page = document.querySelector('[data-testid="video-call-page"]');
+    if (floating && marks.backAt !== null && marks.floatingAt === null) marks.floatingAt = performance.now();
+    if (
+      !floating &&
+      page &&
+      !page.hasAttribute('data-minimised') &&
+      marks.tapAt !== null &&
+      marks.expandedAt === null
+    )
+      marks.expandedAt = performance.now();
+  }).observe(document, { childList: true, subtree: true, attributes: true });
+};
+
+// Runs in the page: every animation frame's interval over a window of time.
+const frameIntervals = (windowMs) =>
+  new Promise((resolve) => {
+    const intervals = [];
+    let last = performance.now();
+    const end = last + windowMs;
+    const step = (now) => {
+      intervals.push(now - last);
+      last = now;
+      if (now < end) requestAnimationFrame(step);
+      else resolve(intervals);
+    };
+    requestAnimationFrame(step);
+  });
+
+const percentile = (values, p) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+};
+
+/** The controls may have faded out by then; their key still ends the call. */
+const endCall = (page) =>
+  page.getByTestId('call-bottom-controls-slot').locator('[aria-label="End call"]').dispatchEvent('click');
+
+async function connectedCallLook(caller, callee) {
+  await caller.reload();
+  const callButton = caller.locator(`[data-testid="v3-person-${DIYA_ID}"] [data-testid="v3-person-video"]`);
+  await callButton.waitFor({ timeout: 15_000 });
+  await callButton.click();
+  const accept = callee.getByTestId('incoming-call-dialog').getByRole('button', { name: 'Accept' });
+  await accept.click({ timeout: 15_000 });
+  await firstRemoteFrameAt(caller);
+  const cdp = await caller.context().newCDPSession(caller);
+  await throttle(cdp);
+  const intervals = await caller.evaluate(frameIntervals, FRAME_WINDOW_MS);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+  const backToWindow = [];
+  const tapToPage = [];
+  const floating = caller.getByTestId('call-floating-window');
+  for (let i = 0; i < MINIMISE_ROUNDS; i += 1) {
+    await caller.evaluate(() =>
+      Object.assign(globalThis.__minimiseMarks, {
+        backAt: null,
+        floatingAt: null,
+        tapAt: null,
+        expandedAt: null,
+      }),
+    );
+    await caller.goBack();
+    await floating.waitFor({ timeout: 5_000 });
+    await floating.click({ position: { x: 20, y: 20 } });
+    await floating.waitFor({ state: 'detached', timeout: 5_000 });
+    const marks = await caller
+      .waitForFunction(
+        () => (globalThis.__minimiseMarks.expandedAt === null ? null : globalThis.__minimiseMarks),
+        null,
+        { timeout: 5_000 },
+      )
+      .then((h) => h.jsonValue());
+    backToWindow.push(marks.floatingAt - marks.backAt);
+    tapToPage.push(marks.expandedAt - marks.tapAt);
+  }
+  // The controls may have faded out by now; the key still ends the call.
+  await caller
+    .getByTestId('call-bottom-controls-slot')
+    .locator('[aria-label="End call"]')
+    .dispatchEvent('click');
+  await Promise.all([caller.waitForURL(/\/home$/), callee.waitForURL(/\/home$/)]);
+  return { intervals, backToWindow, tapToPage };
+}
+
 async function person(browser, origin, number) {
   const context = await newPhoneContext(browser);
   await context.grantPermissions(['camera', 'microphone'], { origin });
   await context.addInitScript(watchRemoteFrames);
+  await context.addInitScript(watchMinimising);
   const page = await context.newPage();
   await signInThroughUi(page, origin, number);
   return page;
@@ -66,7 +174,7 @@ async function oneCall(caller, callee) {
     firstRemoteFrameAt(callee),
     firstRemoteFrameAt(caller),
   ]);
-  await caller.getByRole('button', { name: 'End call' }).click();
+  await endCall(caller);
   await Promise.all([caller.waitForURL(/\/home$/), callee.waitForURL(/\/home$/)]);
   return { acceptToFrame: calleeFrameAt - acceptedAt, tapToFrame: callerFrameAt - tappedAt };
 }
@@ -109,6 +217,16 @@ try {
     "caller's tap → caller's first remote frame",
     runs.map((r) => r.tapToFrame),
   );
+
+  const look = await connectedCallLook(caller, callee);
+  const slow = look.intervals.filter((interval) => interval > 50).length;
+  console.log(
+    `\ncall page, 20 s of a connected video call at 4x CPU slow-down: frame interval median ${ms(median(look.intervals))}, ` +
+      `95th percentile ${ms(percentile(look.intervals, 95))}, ${slow} of ${look.intervals.length} frames over 50 ms`,
+  );
+  console.log(`over ${MINIMISE_ROUNDS} minimise rounds:`);
+  line('back → floating window', look.backToWindow);
+  line('tap on the window → expanded call page', look.tapToPage);
 } finally {
   await browser.close();
   backend.stop();
