@@ -16,6 +16,7 @@ import { CallRtcProvider } from './domain/call-rtc-provider';
 import { CallType, CallTypeX } from './domain/call-type';
 import type { CallEngineArgs } from './engine/call-engine';
 import { CallEngines } from './engine/call-engines';
+import { CallPreviewMedia } from './engine/call-preview-media';
 import type { CallSessionCubit } from './orchestration/call-session-cubit';
 import { defaultCallSkins, type CallSkins } from './presentation/call-skins';
 import type { CallGiftDeps, CallScreenSpec, IncomingCallScreenSpec } from './presentation/call-screen-specs';
@@ -216,6 +217,9 @@ export class CallingModule {
       navigation: this.ports.navigation,
       analytics: this.ports.analytics,
       incomingCall: this.skinsValue.incomingCall,
+      previewMedia: () =>
+        CallPreviewMedia.create({ auth: this.ports.auth, devicePerformance: this.devicePerformance }),
+      overlay: this.ports.overlay,
     };
   }
 

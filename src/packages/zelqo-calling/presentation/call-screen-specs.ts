@@ -4,9 +4,11 @@ import type { CallController } from '../controller/call-controller';
 import type { CallArgs, CallOwnFields } from '../domain/call-args';
 import type { CallGiftRepository } from '../domain/call-gift-repository';
 import type { CallRepository } from '../domain/call-repository';
+import type { CallMediaAdapter } from '../orchestration/call-media-adapter';
 import type { CallSessionCubit } from '../orchestration/call-session-cubit';
 import type { AnalyticsSink } from '../ports/analytics-sink';
 import type { CallNavigationDelegate } from '../ports/call-navigation-delegate';
+import type { CallOverlayHost } from '../ports/call-overlay-host';
 import type { SignalingTransport } from '../ports/signaling-transport';
 import type { CallSkins } from './call-skins';
 
@@ -50,4 +52,8 @@ export interface IncomingCallScreenSpec {
   readonly navigation: CallNavigationDelegate;
   readonly analytics: AnalyticsSink;
   readonly incomingCall: CallSkins['incomingCall'];
+  /** Builds the media of the caller's muted preview; rejects when none is installed. */
+  readonly previewMedia: () => Promise<CallMediaAdapter>;
+  /** Where a notice that must outlive the page shows. */
+  readonly overlay: CallOverlayHost;
 }
