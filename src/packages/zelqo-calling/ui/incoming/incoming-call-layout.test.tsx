@@ -79,9 +79,12 @@ describe('the incoming call layout', () => {
 
   it('greys every key while an answer is under way, with the spinner on the one taken', () => {
     show({ isAccepting: true, acceptedAudioOnly: true, onAccept: null, onDecline: null });
-    for (const button of screen.getAllByRole('button')) expect((button as HTMLButtonElement).disabled).toBe(true);
+    for (const button of screen.getAllByRole('button'))
+      expect((button as HTMLButtonElement).disabled).toBe(true);
     const spinners = screen.getAllByTestId('call-action-spinner');
     expect(spinners).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'Answer with audio' }).contains(spinners[0] ?? null)).toBe(true);
+    expect(screen.getByRole('button', { name: 'Answer with audio' }).contains(spinners[0] ?? null)).toBe(
+      true,
+    );
   });
 });
