@@ -7,9 +7,6 @@ import { seededIds, type TestBackend } from '../support/test-server.js';
 
 const AARAV_MOBILE = '+919876543210';
 const DIYA_MOBILE = '+919876543211';
-// The page and the reopened app each renew a token near its end at once, and one of them loses the
-// race and signs Diya out: these tests are not about that, so tokens outlast them.
-const LONG_ACCESS_S = 3600;
 
 // Runs in the page before the app: keeps every camera and microphone track the app opens.
 const recordMediaTracks = () => {
@@ -37,6 +34,9 @@ async function personOnHome(browser: Browser, baseURL: string, mobile: string): 
   );
   expect(ready).toBe(true);
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  // The app renews its token right after signing in; leaving before the answer is stored would
+  // leave the next page with a spent refresh token.
+  await page.waitForLoadState('networkidle');
   return page;
 }
 
@@ -109,7 +109,6 @@ test("a ring tapped opens the incoming page with the caller's live preview; Acce
   baseURL,
 }) => {
   test.setTimeout(90_000);
-  await backend.control.setAccessTtl(LONG_ACCESS_S);
   const aarav = await personOnHome(browser, baseURL!, AARAV_MOBILE);
   const diya = await personOnHome(browser, baseURL!, DIYA_MOBILE);
   try {
@@ -150,7 +149,6 @@ test('a voice call rings with no Audio key and no preview; Decline rejects it an
   baseURL,
 }) => {
   test.setTimeout(60_000);
-  await backend.control.setAccessTtl(LONG_ACCESS_S);
   const diya = await personOnHome(browser, baseURL!, DIYA_MOBILE);
   try {
     const { accessToken } = await backend.control.session(seededIds.aarav);
