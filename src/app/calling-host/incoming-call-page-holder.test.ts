@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CallLog } from '@packages/zelqo-calling/call-log';
+import { CallType } from '@packages/zelqo-calling/domain/call-type';
 import { createLoopbackMediaAdapter } from '@packages/zelqo-calling/loopback/loopback-media-adapter';
 import { FakePeer, FakeSignaling, FakeTrack } from '@packages/zelqo-calling/loopback/loopback-test-fixture';
 import type { CallMediaAdapter } from '@packages/zelqo-calling/orchestration/call-media-adapter';
@@ -269,5 +270,29 @@ describe('the muted preview of a video call', () => {
     expect(page.pops()).toBe(0);
     expect(page.holder.getSnapshot().busy).toBe(false);
     page.holder.close();
+  });
+});
+
+describe('an installed incoming look', () => {
+  it('is handed the caller and the ring card, turns busy at the first accept step, and the preview still joins', async () => {
+    const call = await placeCall(backend, caller, me);
+    const room = loopbackRoom();
+    const page = openPage(call, 'video', async () => room.adapter);
+    await vi.waitFor(() => expect(page.holder.skinData.card?.callerCity).toBe('Mumbai'));
+    expect(page.holder.skinData).toMatchObject({
+      callerId: caller,
+      callerName: 'Diya Patel',
+      callType: CallType.video,
+      callerIsVerified: false,
+      busy: false,
+    });
+    await vi.waitFor(() => expect(room.signaling.sent('loopback:join')).toHaveLength(1));
+    vi.spyOn(h.controller, 'answerCall').mockResolvedValue(true);
+    page.holder.skinData.onAccept();
+    expect(page.holder.skinData.busy).toBe(true);
+    expect(named(page.events, 'tap')[0]?.properties).toEqual({
+      screen: 'incoming_call',
+      element_id: 'accept',
+    });
   });
 });

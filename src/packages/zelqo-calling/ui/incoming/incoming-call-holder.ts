@@ -1,3 +1,4 @@
+import { TimeoutError, withTimeout } from '@foundation/utils/with-timeout';
 import { CallLog } from '../../call-log';
 import { CallTypeX } from '../../domain/call-type';
 import { runDeviceCall } from '../../orchestration/guarded-device-call';
@@ -178,39 +179,30 @@ export class IncomingCallHolder {
     void spec.ringtonePlayer.stopRingtone();
     void this.preview.leave();
     try {
-      const settled = await this.rejectWithin();
-      if (settled) {
-        this.track('call_rejected', {
-          call_id: spec.callId,
-          caller_id: spec.callerId,
-          end_reason: 'user_declined',
-        });
-      } else {
+      // The reject goes on after a time-out; the server's own ring time-out settles the caller.
+      await withTimeout(
+        spec.controller.rejectCall(this.roomId, {
+          callId: spec.callId,
+          callerId: spec.callerId,
+          endReason: 'user_declined',
+        }),
+        REJECT_WAIT_MS,
+      );
+      this.track('call_rejected', {
+        call_id: spec.callId,
+        caller_id: spec.callerId,
+        end_reason: 'user_declined',
+      });
+    } catch (error) {
+      if (error instanceof TimeoutError) {
         CallLog.warning('rejectCall timed out — caller will be reconciled by server timeout', TAG);
         this.track('call_error', { stage: 'reject', reason: 'timeout', call_id: spec.callId });
+      } else {
+        this.track('call_error', { stage: 'reject', reason: String(error), call_id: spec.callId });
+        CallLog.error('Error rejecting call from incoming call screen', TAG, error);
       }
-    } catch (error) {
-      this.track('call_error', { stage: 'reject', reason: String(error), call_id: spec.callId });
-      CallLog.error('Error rejecting call from incoming call screen', TAG, error);
     }
     if (source === 'tap') this.leaveScreen();
-  }
-
-  /** True when the reject settled in time; the request goes on after a time-out. */
-  private async rejectWithin(): Promise<boolean> {
-    const { spec } = this;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timedOut = new Promise<false>((resolve) => {
-      timer = setTimeout(() => resolve(false), REJECT_WAIT_MS);
-    });
-    const rejected = spec.controller
-      .rejectCall(this.roomId, { callId: spec.callId, callerId: spec.callerId, endReason: 'user_declined' })
-      .then(() => true as const);
-    try {
-      return await Promise.race([rejected, timedOut]);
-    } finally {
-      clearTimeout(timer);
-    }
   }
 
   private onCallEnded(roomId: string): void {

@@ -1,9 +1,9 @@
+import { withTimeout } from '@foundation/utils/with-timeout';
 import { CallLog } from '../../call-log';
 import type { CallRepository } from '../../domain/call-repository';
 import type { CallTokenResponse } from '../../domain/call-token-response';
 import type { CallMediaAdapter, RemoteVideoFeed } from '../../orchestration/call-media-adapter';
 import { CallPreviewHost, type CallPreviewEvents } from '../../orchestration/call-preview-host';
-import { withinTime } from '../../videosdk/timing';
 
 const TAG = 'IncomingCallPage';
 
@@ -124,11 +124,7 @@ export class IncomingPreviewRoom {
     this.host = host;
     CallLog.debug('[PREVIEW] Calling room.join()', TAG);
     try {
-      await withinTime(
-        host.join(),
-        PREVIEW_JOIN_LIMIT_MS,
-        () => new Error(`preview join timed out after ${PREVIEW_JOIN_LIMIT_MS} ms`),
-      );
+      await withTimeout(host.join(), PREVIEW_JOIN_LIMIT_MS);
       CallLog.debug('[PREVIEW] room.join() completed', TAG);
     } catch (error) {
       // A room left on purpose during its join is no failure.
