@@ -9,7 +9,15 @@ import { FakePeer, FakeSignaling, FakeTrack } from '@packages/zelqo-calling/loop
 import type { CallMediaAdapter } from '@packages/zelqo-calling/orchestration/call-media-adapter';
 import type { CallAnalyticsEvent } from '@packages/zelqo-calling/ports/analytics-sink';
 import type { IncomingCallScreenSpec } from '@packages/zelqo-calling/presentation/call-screen-specs';
+import { DeviceTier } from '@packages/zelqo-calling/platform-interface/device-tier';
 import { CallTheme } from '@packages/zelqo-calling/ui/theme/call-theme';
+import {
+  FakeParticipant,
+  FakeRoom,
+  FakeVideoSdkClient,
+} from '@packages/zelqo-calling/videosdk/testing/fake-video-sdk';
+import { VideoSdkMediaAdapter } from '@packages/zelqo-calling/videosdk/video-sdk-media-adapter';
+import { FakeAppPermissions } from '@platform/permissions/fake-app-permissions';
 import { IncomingCallHolder, REJECT_WAIT_MS } from '@packages/zelqo-calling/ui/incoming/incoming-call-holder';
 import { PREVIEW_JOIN_LIMIT_MS } from '@packages/zelqo-calling/ui/incoming/incoming-preview-room';
 import { seededIds, type TestBackend } from '@tests/support/test-server';
@@ -294,5 +302,58 @@ describe('an installed incoming look', () => {
       screen: 'incoming_call',
       element_id: 'accept',
     });
+  });
+});
+
+describe('the muted preview over VideoSDK', () => {
+  function videoSdkRoom() {
+    const client = new FakeVideoSdkClient();
+    const room = new FakeRoom('preview');
+    client.queuedRooms.push(room);
+    const adapter = new VideoSdkMediaAdapter({
+      devicePerformance: { detect: async () => DeviceTier.mid },
+      permissions: new FakeAppPermissions(),
+      auth: { getUserId: async () => me },
+      lifecycleState: () => 'resumed',
+      loadClient: async () => client,
+    });
+    return { client, room, adapter };
+  }
+
+  it('creates the room with camera and microphone off, shows the participant that came last, and leaves before answering', async () => {
+    const call = await placeCall(backend, caller, me);
+    const { client, room, adapter } = videoSdkRoom();
+    const page = openPage(call, 'video', async () => adapter);
+    await vi.waitFor(() => expect(room.count('join')).toBe(1));
+    expect(client.roomOptions[0]).toMatchObject({
+      roomId: call.roomId,
+      displayName: caller,
+      micEnabled: false,
+      cameraEnabled: false,
+      cameraTrack: null,
+    });
+    room.emitJoined();
+
+    const first = FakeParticipant.withMedia('diya-phone');
+    const second = FakeParticipant.withMedia('diya-tablet');
+    room.addRemote(first);
+    room.addRemote(second);
+    const shown = () => page.holder.getSnapshot().callerVideo;
+    await vi.waitFor(() => expect(shown()).toBe(second.stream('video')?.track));
+    // With the one shown gone, the picture falls back to the first one still there.
+    room.removeRemote('diya-tablet');
+    await vi.waitFor(() => expect(shown()).toBe(first.stream('video')?.track));
+
+    const opsAtAnswer: string[] = [];
+    vi.spyOn(h.controller, 'answerCall').mockImplementation(async () => {
+      opsAtAnswer.push(...room.operations);
+      return true;
+    });
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const accepted = page.holder.handleAccept();
+    await vi.advanceTimersByTimeAsync(500);
+    await accepted;
+    expect(opsAtAnswer).toContain('leave');
+    expect(room.count('enableCamera') + room.count('unmuteMic')).toBe(0);
   });
 });
