@@ -43,7 +43,7 @@ export class IncomingCallHolder {
   private callEndedSub: (() => void) | null = null;
   private readonly listeners = new Set<() => void>();
   private view: IncomingCallPageState;
-  readonly preview: IncomingPreviewRoom;
+  private readonly preview: IncomingPreviewRoom;
 
   constructor(private readonly spec: IncomingCallScreenSpec) {
     this.preview = new IncomingPreviewRoom({
