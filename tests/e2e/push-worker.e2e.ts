@@ -196,5 +196,5 @@ test('an Accept on the ring with no page open brings the app up on the incoming 
   // the app is opened here, as the tap would have opened it.
   await page.goto('/');
   await expect(page).toHaveURL(/\/incoming-call$/, { timeout: 15_000 });
-  await expect(page.getByTestId('route-placeholder-name')).toHaveText('Incoming call');
+  await expect(page.getByTestId('incoming-call-page')).toContainText('Aarav Sharma');
 });

@@ -44,6 +44,8 @@ export class RecordingNavigation {
 
 export interface ControllerHarness {
   readonly controller: CallController;
+  /** The calls API as this user, the same the controller talks to. */
+  readonly repository: CallRepositoryImpl;
   readonly overlay: RecordingCallOverlay;
   readonly screen: FakePhoneCallScreen;
   readonly ringtone: RingtonePlayer;
@@ -100,10 +102,11 @@ export async function controllerHarness(
   const events: CallAnalyticsEvent[] = [];
   const cancelledNotifications: string[] = [];
   const store: { pending: PendingIncomingCall | null } = { pending: null };
+  const repository = new CallRepositoryImpl(new CallRemoteDataSource(authedHttp(backend, token), config));
   const controller = new CallController({
     config,
     callKit,
-    repository: new CallRepositoryImpl(new CallRemoteDataSource(authedHttp(backend, token), config)),
+    repository,
     ringtone,
     isForeground: () => foreground,
     ports: fakeCallingPorts({
@@ -124,6 +127,7 @@ export async function controllerHarness(
   await controller.initialize();
   return {
     controller,
+    repository,
     overlay,
     screen,
     ringtone,

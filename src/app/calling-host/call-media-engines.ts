@@ -1,9 +1,10 @@
-import type { CallEngineArgs } from '@packages/zelqo-calling/engine/call-engine';
 import { CallEngines } from '@packages/zelqo-calling/engine/call-engines';
+import { CallPreviewMedia } from '@packages/zelqo-calling/engine/call-preview-media';
 import { AgoraCallCubit } from '@packages/zelqo-calling/orchestration/agora-call-cubit';
 import type { CallMediaAdapter } from '@packages/zelqo-calling/orchestration/call-media-adapter';
 import { LiveKitCallCubit } from '@packages/zelqo-calling/orchestration/live-kit-call-cubit';
 import { VideoCallCubit } from '@packages/zelqo-calling/orchestration/video-call-cubit';
+import type { AuthTokenProvider } from '@packages/zelqo-calling/ports/auth-token-provider';
 import type { DevicePerformance } from '@packages/zelqo-calling/services/device-performance';
 import { sl } from '@core/di/service-locator';
 import { socketClientToken } from '@core/network/socket-client';
@@ -13,7 +14,7 @@ import { loadLoopbackMediaAdapter, usesLoopbackMedia } from './loopback-media';
 
 /** The default engine's media: the loopback stand-in where the build and configuration choose it, else VideoSDK. */
 async function defaultEngineMedia(
-  args: CallEngineArgs,
+  auth: AuthTokenProvider,
   devicePerformance: DevicePerformance,
 ): Promise<CallMediaAdapter> {
   if (usesLoopbackMedia()) {
@@ -26,7 +27,7 @@ async function defaultEngineMedia(
   }
   const { createVideoSdkMediaAdapter } =
     await import('@packages/zelqo-calling/videosdk/create-video-sdk-media-adapter');
-  return createVideoSdkMediaAdapter({ devicePerformance, auth: args.auth });
+  return createVideoSdkMediaAdapter({ devicePerformance, auth });
 }
 
 /**
@@ -38,7 +39,7 @@ export function installCallMediaEngines(): void {
   if (CallEngines.isInstalled) return;
   CallEngines.install({
     videoSdk: (args, devicePerformance) =>
-      new VideoCallCubit(args, () => defaultEngineMedia(args, devicePerformance)),
+      new VideoCallCubit(args, () => defaultEngineMedia(args.auth, devicePerformance)),
     agora: (args, agoraAppId) =>
       new AgoraCallCubit(args, agoraAppId, async () =>
         (await import('@packages/zelqo-calling/agora/agora-media-adapter')).createAgoraMediaAdapter(),
@@ -48,4 +49,10 @@ export function installCallMediaEngines(): void {
         (await import('@packages/zelqo-calling/livekit/live-kit-media-adapter')).createLiveKitMediaAdapter(),
       ),
   });
+}
+
+/** The incoming-call screen's preview of the caller rides on the default engine's media. */
+export function installCallPreviewMedia(): void {
+  if (CallPreviewMedia.isInstalled) return;
+  CallPreviewMedia.install(({ auth, devicePerformance }) => defaultEngineMedia(auth, devicePerformance));
 }

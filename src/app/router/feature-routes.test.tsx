@@ -221,10 +221,25 @@ describe('call routes', () => {
     expect(screen.getByTestId('v3-route-loading')).toBeTruthy();
   });
 
-  it('build the incoming call at once when the module is there', async () => {
+  it('build the incoming call from the route extra, never from the query, once the module is there', async () => {
     await initCallingForTests();
-    show('/incoming-call');
-    expect(screen.getByTestId('route-placeholder-name').textContent).toBe('Incoming call');
+    show('/incoming-call?callerName=Mallory&callType=video', {
+      callerName: 'Asha',
+      callType: 'audio',
+      roomId: 'room-1',
+      callId: 'call-1',
+      callerId: 'u7',
+    });
+    // The incoming page is a chunk of its own.
+    await act(() =>
+      Promise.all([
+        import('@packages/zelqo-calling/ui/incoming-call-page'),
+        import('@app/calling-host/call-media-engines'),
+      ]),
+    );
+    expect(screen.getByTestId('incoming-call-caller-name').textContent).toBe('Asha');
+    expect(screen.getByText('Incoming Voice Call')).toBeTruthy();
+    expect(screen.queryByText('Mallory')).toBeNull();
   });
 
   it("show call history once the module is there, over the module's calls", async () => {

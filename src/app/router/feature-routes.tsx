@@ -8,6 +8,7 @@ import { RoomModule } from '@packages/zelqo-rooms/room-module';
 import { StatusModule } from '@packages/zelqo-status/status-module';
 import { sl } from '@core/di/service-locator';
 import { FeatureFlagNames, featureFlagServiceToken } from '@core/services/feature-flag-service';
+import { incomingCallArgsFromExtra } from '@core/router/call-route-extras';
 import { CallingModuleGate } from './calling-module-gate';
 import { buildLiveHomeBody } from './live-home-body';
 import { isRoom } from '@core/router/room-route-extra';
@@ -27,6 +28,14 @@ const LazyCallScreenPage = lazy(async () => {
   ]);
   installCallMediaEngines();
   return page;
+});
+const LazyIncomingCallPage = lazy(async () => {
+  const [{ IncomingCallPage }, { installCallPreviewMedia }] = await Promise.all([
+    import('@packages/zelqo-calling/ui/incoming-call-page'),
+    import('@app/calling-host/call-media-engines'),
+  ]);
+  installCallPreviewMedia();
+  return { default: IncomingCallPage };
 });
 const LazyCallHistoryScreen = lazy(async () => {
   const { CallHistoryScreen } = await import('@packages/zelqo-calling/ui/call-history-page');
@@ -120,8 +129,15 @@ export const featureRoutes: RouteEntry[] = [
     requireModule(StatusModule.instance);
     return placeholder(s.name);
   }),
+  // The ringing call comes in the extra (from a ring or the stored pending call), never from the query.
   plain(45, '/incoming-call', 'incoming-call', (s) => (
-    <CallingModuleGate render={() => placeholder(s.name)} />
+    <CallingModuleGate
+      render={(module) => (
+        <Suspense fallback={<RouteLoadingPage />}>
+          <LazyIncomingCallPage spec={module.buildIncomingCallScreen(incomingCallArgsFromExtra(s.extra))} />
+        </Suspense>
+      )}
+    />
   )),
   {
     position: 46,

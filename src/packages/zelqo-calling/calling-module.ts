@@ -17,6 +17,7 @@ import { CallType, CallTypeX } from './domain/call-type';
 import type { CallEngineArgs } from './engine/call-engine';
 import { CallEngines } from './engine/call-engines';
 import { CallGiftCubit } from './orchestration/call-gift-cubit';
+import { CallPreviewMedia } from './engine/call-preview-media';
 import type { CallSessionCubit } from './orchestration/call-session-cubit';
 import { defaultCallSkins, type CallSkins } from './presentation/call-skins';
 import type { CallScreenSpec, IncomingCallScreenSpec } from './presentation/call-screen-specs';
@@ -218,6 +219,9 @@ export class CallingModule {
       navigation: this.ports.navigation,
       analytics: this.ports.analytics,
       incomingCall: this.skinsValue.incomingCall,
+      previewMedia: () =>
+        CallPreviewMedia.create({ auth: this.ports.auth, devicePerformance: this.devicePerformance }),
+      overlay: this.ports.overlay,
     };
   }
 

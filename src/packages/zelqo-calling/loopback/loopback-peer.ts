@@ -34,6 +34,12 @@ export const openBrowserLoopbackPeer: OpenLoopbackPeer = (events) => {
       connection.addTrack(track);
     },
     makeOffer: async () => {
+      // A side that sends no video (a muted preview, a voice call) still asks for the other's, so
+      // the answer can carry it.
+      for (const kind of ['audio', 'video'] as const) {
+        const asked = connection.getTransceivers().some((t) => t.receiver.track.kind === kind);
+        if (!asked) connection.addTransceiver(kind, { direction: 'recvonly' });
+      }
       await connection.setLocalDescription(await connection.createOffer());
       return localSdp();
     },

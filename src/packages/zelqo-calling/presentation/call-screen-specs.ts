@@ -4,6 +4,7 @@ import type { CallController } from '../controller/call-controller';
 import type { CallArgs, CallOwnFields } from '../domain/call-args';
 import type { CallRepository } from '../domain/call-repository';
 import type { CallGiftCubit } from '../orchestration/call-gift-cubit';
+import type { CallMediaAdapter } from '../orchestration/call-media-adapter';
 import type { CallSessionCubit } from '../orchestration/call-session-cubit';
 import type { AnalyticsSink } from '../ports/analytics-sink';
 import type { CallNavigationDelegate } from '../ports/call-navigation-delegate';
@@ -45,4 +46,8 @@ export interface IncomingCallScreenSpec {
   readonly navigation: CallNavigationDelegate;
   readonly analytics: AnalyticsSink;
   readonly incomingCall: CallSkins['incomingCall'];
+  /** Builds the media of the caller's muted preview; rejects when none is installed. */
+  readonly previewMedia: () => Promise<CallMediaAdapter>;
+  /** Where a notice that must outlive the page shows. */
+  readonly overlay: CallOverlayHost;
 }

@@ -1,0 +1,40 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import type { IncomingCallScreenSpec } from '../presentation/call-screen-specs';
+import { IncomingCallHolder } from './incoming/incoming-call-holder';
+import { IncomingCallLayout } from './incoming/incoming-call-layout';
+
+export interface IncomingCallPageProps {
+  readonly spec: IncomingCallScreenSpec;
+}
+
+/** The full-screen page of a call ringing on this phone: the caller, their picture, and the answer. */
+export function IncomingCallPage({ spec }: IncomingCallPageProps) {
+  const [holder] = useState(() => new IncomingCallHolder(spec));
+  // Leaving the page is its route going away: with no answer given, that declines the call.
+  useEffect(() => {
+    holder.open();
+    return () => holder.close();
+  }, [holder]);
+  const state = useSyncExternalStore(holder.subscribe, holder.getSnapshot);
+  const skinned = spec.incomingCall?.(holder.skinData) ?? null;
+  if (skinned !== null) {
+    return (
+      <div data-testid="incoming-call-skinned" style={{ position: 'absolute', inset: 0 }}>
+        {skinned}
+      </div>
+    );
+  }
+  const decided = state.isAccepting || state.isDeclining;
+  return (
+    <IncomingCallLayout
+      callerName={spec.callerName}
+      callType={spec.callType}
+      callerVideo={state.callerVideo}
+      isAccepting={state.isAccepting}
+      isDeclining={state.isDeclining}
+      acceptedAudioOnly={state.acceptedAudioOnly}
+      onAccept={decided ? null : (audioOnly) => void holder.handleAccept(audioOnly)}
+      onDecline={decided ? null : () => void holder.handleDecline()}
+    />
+  );
+}

@@ -1,0 +1,179 @@
+import type { Browser, CDPSession, Page } from '@playwright/test';
+import { test, expect } from './fixtures.js';
+import { signInOnboarded } from './pages/onboarded-sign-in.js';
+import { snap } from './pages/screens.js';
+import { tapWorkerNotification } from './pages/worker-notifications.js';
+import { seededIds, type TestBackend } from '../support/test-server.js';
+
+const AARAV_MOBILE = '+919876543210';
+const DIYA_MOBILE = '+919876543211';
+
+// Runs in the page before the app: keeps every camera and microphone track the app opens.
+const recordMediaTracks = () => {
+  const opened: MediaStreamTrack[] = [];
+  const original = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+  navigator.mediaDevices.getUserMedia = async (constraints) => {
+    const stream = await original(constraints);
+    opened.push(...stream.getTracks());
+    return stream;
+  };
+  (globalThis as { __openedTracks?: MediaStreamTrack[] }).__openedTracks = opened;
+};
+
+/** One browser context per person, camera, microphone and notifications allowed, signed in on Home. */
+async function personOnHome(browser: Browser, baseURL: string, mobile: string): Promise<Page> {
+  const context = await browser.newContext({ baseURL });
+  await context.grantPermissions(['camera', 'microphone', 'screen-wake-lock', 'notifications'], {
+    origin: baseURL,
+  });
+  await context.addInitScript(recordMediaTracks);
+  const page = await context.newPage();
+  await signInOnboarded(page, mobile);
+  const ready = await page.evaluate(() =>
+    (globalThis as { __zelqoTestHooks?: { callsReady(): Promise<boolean> } }).__zelqoTestHooks?.callsReady(),
+  );
+  expect(ready).toBe(true);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  // The app renews its token right after signing in; leaving before the answer is stored would
+  // leave the next page with a spent refresh token.
+  await page.waitForLoadState('networkidle');
+  return page;
+}
+
+/** Delivers pushes into the page's service worker, stopping it first as the browser does when idle. */
+async function pushChannel(page: Page, origin: string) {
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  const registration = new Promise<string>((resolve) => {
+    cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
+      const ours = registrations.find((r) => r.scopeURL === `${origin}/` && !r.isDeleted);
+      if (ours) resolve(ours.registrationId);
+    });
+  });
+  await cdp.send('ServiceWorker.enable');
+  const registrationId = await registration;
+  return async (data: Record<string, string>): Promise<void> => {
+    await cdp.send('ServiceWorker.stopAllWorkers');
+    await cdp.send('ServiceWorker.deliverPushMessage', {
+      origin,
+      registrationId,
+      data: JSON.stringify({ data }),
+    });
+  };
+}
+
+/**
+ * With her app closed, Diya's phone rings from the push of the call placed last; she taps the ring
+ * and the app comes up on the incoming page.
+ */
+async function openIncomingPageFromRing(diya: Page, backend: TestBackend): Promise<Record<string, string>> {
+  await diya.goto('about:blank');
+  const deliver = await pushChannel(diya, backend.origin);
+  const ring = (await backend.control.ringPushes(seededIds.diya)).at(-1)?.data;
+  if (!ring) throw new Error('the backend recorded no ring push');
+  await deliver(ring);
+  await expect
+    .poll(() => tapWorkerNotification(diya.context(), ring.callId ?? '', 'accept'), { timeout: 10_000 })
+    .toBe(true);
+  // A synthetic tap carries no user activation, so the browser refuses the worker's new window:
+  // the app is opened here, as the tap would have opened it.
+  await diya.goto('/');
+  await expect(diya).toHaveURL(/\/incoming-call$/, { timeout: 15_000 });
+  return ring;
+}
+
+/** Frames decoded so far by the video in `selector`. */
+function framesDecoded(page: Page, selector: string): Promise<number> {
+  return page.evaluate((css) => {
+    const video = document.querySelector<HTMLVideoElement>(css);
+    if (!video || video.videoWidth === 0) return 0;
+    return video.getVideoPlaybackQuality().totalVideoFrames;
+  }, selector);
+}
+
+const PREVIEW = '[data-testid="incoming-call-preview-video"]';
+const REMOTE = '[data-testid="call-video-remote"] video';
+
+/** How many of the camera and microphone tracks the page opened are still live. */
+function liveMediaTracks(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      ((globalThis as { __openedTracks?: MediaStreamTrack[] }).__openedTracks ?? []).filter(
+        (track) => track.readyState === 'live',
+      ).length,
+  );
+}
+
+test("a ring tapped opens the incoming page with the caller's live preview; Accept opens the call with video both ways", async ({
+  browser,
+  backend,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const aarav = await personOnHome(browser, baseURL!, AARAV_MOBILE);
+  const diya = await personOnHome(browser, baseURL!, DIYA_MOBILE);
+  try {
+    // Aarav calls Diya from her card on Home.
+    const card = aarav.locator(`[data-testid="v3-person-${seededIds.diya}"]`);
+    await card.locator('[data-testid="v3-person-video"]').click();
+    await expect(aarav).toHaveURL(/\/video-call/, { timeout: 10_000 });
+    await expect.poll(async () => (await backend.control.ringPushes(seededIds.diya)).length).toBe(1);
+
+    await openIncomingPageFromRing(diya, backend);
+    const page = diya.getByTestId('incoming-call-page');
+    await expect(page).toContainText('Incoming Video Call');
+    await expect(page).toContainText('Aarav');
+    for (const key of ['Decline', 'Answer with audio', 'Accept']) {
+      await expect(diya.getByRole('button', { name: key })).toBeVisible();
+    }
+    // The caller's camera shows through the muted preview, which sends nothing of Diya's.
+    await expect.poll(() => framesDecoded(diya, PREVIEW), { timeout: 20_000 }).toBeGreaterThan(3);
+    await snap(diya, 'incoming-call-page-01-video');
+
+    await diya.getByRole('button', { name: 'Accept' }).click();
+    await expect(diya).toHaveURL(/\/video-call$/, { timeout: 10_000 });
+    await expect.poll(() => framesDecoded(diya, REMOTE), { timeout: 20_000 }).toBeGreaterThan(3);
+    await expect.poll(() => framesDecoded(aarav, REMOTE), { timeout: 20_000 }).toBeGreaterThan(3);
+    // Only the call's own microphone and camera are on: the preview's microphone is gone.
+    await expect.poll(() => liveMediaTracks(diya), { timeout: 10_000 }).toBe(2);
+    await snap(diya, 'incoming-call-page-02-accepted');
+    expect(await backend.control.requests('/api/calls/answer')).toHaveLength(1);
+  } finally {
+    await aarav.context().close();
+    await diya.context().close();
+  }
+});
+
+test('a voice call rings with no Audio key and no preview; Decline rejects it and closes the page', async ({
+  browser,
+  backend,
+  baseURL,
+}) => {
+  test.setTimeout(60_000);
+  const diya = await personOnHome(browser, baseURL!, DIYA_MOBILE);
+  try {
+    const { accessToken } = await backend.control.session(seededIds.aarav);
+    const placed = await fetch(`${backend.origin}/api/calls/initiate`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },
+      body: JSON.stringify({ receiverId: seededIds.diya, callType: 'audio' }),
+    });
+    expect(placed.ok).toBe(true);
+
+    const ring = await openIncomingPageFromRing(diya, backend);
+    const page = diya.getByTestId('incoming-call-page');
+    await expect(page).toContainText('Incoming Voice Call');
+    await expect(diya.getByRole('button', { name: 'Answer with audio' })).toHaveCount(0);
+    // The keys and the hint come in last.
+    await diya.waitForTimeout(1000);
+    await snap(diya, 'incoming-call-page-03-voice');
+
+    await diya.getByRole('button', { name: 'Decline' }).click();
+    await expect(diya).not.toHaveURL(/\/incoming-call$/, { timeout: 10_000 });
+    await expect
+      .poll(async () => (await backend.control.requests('/api/calls/reject')).map((r) => r.body))
+      .toContainEqual(expect.objectContaining({ roomId: ring.roomId }));
+    expect(await backend.control.requests('/api/calls/token')).toHaveLength(0);
+  } finally {
+    await diya.context().close();
+  }
+});
