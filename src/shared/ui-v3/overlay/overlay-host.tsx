@@ -16,15 +16,18 @@ const V3OverlayContext = createContext<V3OverlayStore | null>(null);
  */
 export function OverlayHost({ children }: { children?: ReactNode }) {
   const [store] = useState(() => new V3OverlayStore());
+  // A host inside another (a framed demo) serves only its own subtree: it never becomes the root,
+  // even though its layout effect runs before the outer host's.
+  const nested = useContext(V3OverlayContext) !== null;
   // Layout effect: a toast shown from a child's first effect already finds the host.
   useLayoutEffect(() => {
     store.attach();
-    v3OverlayHosts.add(store);
+    if (!nested) v3OverlayHosts.add(store);
     return () => {
       v3OverlayHosts.delete(store);
       store.detach();
     };
-  }, [store]);
+  }, [store, nested]);
   const entries = useSyncExternalStore(store.subscribe, store.snapshot, store.snapshot);
   const modals = entries.filter((e) => e.layer === 'modal');
   const toasts = entries.filter((e) => e.layer === 'toast');

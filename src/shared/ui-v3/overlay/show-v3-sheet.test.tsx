@@ -111,6 +111,19 @@ describe('showV3Sheet and showV3Dialog', () => {
     await expect(pending).resolves.toBeUndefined();
   });
 
+  it('opens on the outer host when a framed host sits inside it', () => {
+    render(
+      <OverlayHost>
+        <div data-testid="frame">
+          <OverlayHost />
+        </div>
+      </OverlayHost>,
+    );
+    act(() => void showV3Sheet(() => <p>Root sheet</p>, { label: 'Root sheet' }));
+    const sheet = screen.getByRole('dialog', { name: 'Root sheet' });
+    expect(screen.getByTestId('frame').contains(sheet)).toBe(false);
+  });
+
   it('draws toasts above a sheet opened after them', () => {
     vi.useFakeTimers();
     render(<OverlayHost />);
