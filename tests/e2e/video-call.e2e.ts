@@ -29,7 +29,12 @@ const recordMediaTracks = () => {
 };
 
 /** One browser context per person, camera and microphone allowed, signed in on Home. */
-async function personOnHome(browser: Browser, baseURL: string, mobile: string): Promise<Page> {
+async function personOnHome(
+  browser: Browser,
+  baseURL: string,
+  mobile: string,
+  { recordOutcomes = true } = {},
+): Promise<Page> {
   const context = await browser.newContext({ baseURL });
   await context.grantPermissions(['camera', 'microphone', 'screen-wake-lock'], { origin: baseURL });
   await context.addInitScript(recordMediaTracks);
@@ -40,10 +45,15 @@ async function personOnHome(browser: Browser, baseURL: string, mobile: string): 
       (globalThis as unknown as { __zelqoTestHooks: Hooks }).__zelqoTestHooks.callsReady(),
     ),
   ).toBe(true);
-  await page.evaluate(() =>
+  if (recordOutcomes) await recordCallOutcomes(page);
+  return page;
+}
+
+/** From now on the page keeps each call's outcome; the page then leaves its balance prompts to the hook. */
+function recordCallOutcomes(page: Page): Promise<void> {
+  return page.evaluate(() =>
     (globalThis as unknown as { __zelqoTestHooks: Hooks }).__zelqoTestHooks.recordCallOutcomes(),
   );
-  return page;
 }
 
 /** Frames decoded so far by the page's picture of the other person. */
@@ -250,6 +260,70 @@ test('a minimised call floats over other pages, keeps billing, and comes back or
     await expect(diya).not.toHaveURL(/\/video-call/, { timeout: 10_000 });
     await expect.poll(() => liveMediaTracks(aarav), { timeout: 10_000 }).toBe(0);
     await expect.poll(() => outcomesOf(aarav), { timeout: 5_000 }).toHaveLength(1);
+  } finally {
+    await aarav.context().close();
+    await diya.context().close();
+  }
+});
+
+test('balance prompts during a call: the warning keeps it, a refused minute ends it, the host hook takes over', async ({
+  browser,
+  backend,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  await backend.control.startAnsweredCallsAgo(ANSWERED_AGO_MS);
+  const aarav = await personOnHome(browser, baseURL!, AARAV_MOBILE, { recordOutcomes: false });
+  const diya = await personOnHome(browser, baseURL!, DIYA_MOBILE);
+  const deduct = '/api/wallet/deduct-call-minute';
+  const refused = {
+    path: deduct,
+    body: { success: false, data: { success: false, remainingBalance: 3, error: 'INSUFFICIENT_BALANCE' } },
+  };
+  const dialog = aarav.getByTestId('call-balance-dialog');
+  try {
+    // Minute 2 goes through but leaves less than a minute's price: a tap outside keeps the warning, OK keeps the call.
+    await backend.control.script({
+      path: deduct,
+      body: { success: true, data: { success: true, remainingBalance: 5, error: null } },
+    });
+    await placeAndAccept(aarav, diya);
+    await expect(dialog).toBeVisible({ timeout: 20_000 });
+    await expect(dialog).toContainText('Last Minute Warning');
+    await expect(dialog).toContainText('Remaining Balance: 5.00 Coins');
+    await expect(dialog).toContainText(/Required for next minute: \d+\.00 Coins/);
+    await snap(aarav, 'video-call-07-last-minute-warning');
+    await aarav.getByTestId('v3-dialog-scrim').click({ position: { x: 10, y: 10 } });
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toBeHidden();
+    await aarav.waitForTimeout(1_500);
+    await expect(aarav).toHaveURL(/\/video-call/);
+    await (await callKey(aarav, 'End call')).click();
+    await expect(diya).not.toHaveURL(/\/video-call/, { timeout: 10_000 });
+
+    // A refused minute: the back key closes only the dialog; the call ends by itself 12 s later.
+    await backend.control.script(refused);
+    await placeAndAccept(aarav, diya);
+    await expect(dialog).toBeVisible({ timeout: 20_000 });
+    await expect(dialog).toContainText('Insufficient Balance');
+    await snap(aarav, 'video-call-08-insufficient-balance');
+    await aarav.goBack();
+    await expect(dialog).toBeHidden();
+    await aarav.waitForTimeout(2_000);
+    await expect(aarav).toHaveURL(/\/video-call/);
+    await expect(aarav).not.toHaveURL(/\/video-call/, { timeout: 15_000 });
+    await expect(diya).not.toHaveURL(/\/video-call/, { timeout: 10_000 });
+
+    // With the host's outcome hook installed, a refused minute ends the call at once, with no dialog.
+    await recordCallOutcomes(aarav);
+    await backend.control.script(refused);
+    await placeAndAccept(aarav, diya);
+    await expect(aarav).not.toHaveURL(/\/video-call/, { timeout: 15_000 });
+    await expect(dialog).toHaveCount(0);
+    await expect.poll(() => outcomesOf(aarav), { timeout: 5_000 }).toHaveLength(1);
+    expect((await outcomesOf(aarav))[0]).toContain('incoming: false, connected: true');
+    expect((await outcomesOf(aarav))[0]).toContain('reason: insufficient_balance)');
   } finally {
     await aarav.context().close();
     await diya.context().close();
