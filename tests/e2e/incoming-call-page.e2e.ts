@@ -167,6 +167,13 @@ test('a voice call rings with no Audio key and no preview; Decline rejects it an
     await diya.waitForTimeout(1000);
     await snap(diya, 'incoming-call-page-03-voice');
 
+    // The back gesture does not leave a ringing call.
+    await diya.goBack();
+    await diya.waitForTimeout(500);
+    await expect(diya).toHaveURL(/\/incoming-call$/);
+    await expect(page).toBeVisible();
+    expect(await backend.control.requests('/api/calls/reject')).toHaveLength(0);
+
     await diya.getByRole('button', { name: 'Decline' }).click();
     await expect(diya).not.toHaveURL(/\/incoming-call$/, { timeout: 10_000 });
     await expect

@@ -196,10 +196,7 @@ describe('call routes', () => {
     });
     // The call page is a chunk of its own.
     await act(() =>
-      Promise.all([
-        import('./call-screen-page'),
-        import('@app/calling-host/call-media-engines'),
-      ]),
+      Promise.all([import('./call-screen-page'), import('@app/calling-host/call-media-engines')]),
     );
     expect(screen.queryByTestId('v3-route-loading')).toBeNull();
     expect(screen.getByTestId('video-call-page')).toBeTruthy();
@@ -233,7 +230,7 @@ describe('call routes', () => {
     // The incoming page is a chunk of its own.
     await act(() =>
       Promise.all([
-        import('@packages/zelqo-calling/ui/incoming-call-page'),
+        import('./incoming-call-screen-page'),
         import('@app/calling-host/call-media-engines'),
       ]),
     );

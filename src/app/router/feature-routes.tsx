@@ -8,7 +8,6 @@ import { RoomModule } from '@packages/zelqo-rooms/room-module';
 import { StatusModule } from '@packages/zelqo-status/status-module';
 import { sl } from '@core/di/service-locator';
 import { FeatureFlagNames, featureFlagServiceToken } from '@core/services/feature-flag-service';
-import { incomingCallArgsFromExtra } from '@core/router/call-route-extras';
 import { CallingModuleGate } from './calling-module-gate';
 import { buildLiveHomeBody } from './live-home-body';
 import { isRoom } from '@core/router/room-route-extra';
@@ -30,12 +29,12 @@ const LazyCallScreenPage = lazy(async () => {
   return page;
 });
 const LazyIncomingCallPage = lazy(async () => {
-  const [{ IncomingCallPage }, { installCallPreviewMedia }] = await Promise.all([
-    import('@packages/zelqo-calling/ui/incoming-call-page'),
+  const [page, { installCallPreviewMedia }] = await Promise.all([
+    import('./incoming-call-screen-page'),
     import('@app/calling-host/call-media-engines'),
   ]);
   installCallPreviewMedia();
-  return { default: IncomingCallPage };
+  return page;
 });
 const LazyCallHistoryScreen = lazy(async () => {
   const { CallHistoryScreen } = await import('@packages/zelqo-calling/ui/call-history-page');
@@ -134,7 +133,7 @@ export const featureRoutes: RouteEntry[] = [
     <CallingModuleGate
       render={(module) => (
         <Suspense fallback={<RouteLoadingPage />}>
-          <LazyIncomingCallPage spec={module.buildIncomingCallScreen(incomingCallArgsFromExtra(s.extra))} />
+          <LazyIncomingCallPage state={s} module={module} />
         </Suspense>
       )}
     />

@@ -1,20 +1,28 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
+import type { CallRouteStack } from '../ports/call-route-stack';
 import type { IncomingCallScreenSpec } from '../presentation/call-screen-specs';
 import { IncomingCallHolder } from './incoming/incoming-call-holder';
 import { IncomingCallLayout } from './incoming/incoming-call-layout';
 
 export interface IncomingCallPageProps {
   readonly spec: IncomingCallScreenSpec;
+  /** The page's entry on the page stack; null outside it (a test). */
+  readonly route?: CallRouteStack | null;
 }
 
 /** The full-screen page of a call ringing on this phone: the caller, their picture, and the answer. */
-export function IncomingCallPage({ spec }: IncomingCallPageProps) {
+export function IncomingCallPage({ spec, route = null }: IncomingCallPageProps) {
   const [holder] = useState(() => new IncomingCallHolder(spec));
   // Leaving the page is its route going away: with no answer given, that declines the call.
   useEffect(() => {
     holder.open();
     return () => holder.close();
   }, [holder]);
+  // The back gesture does not leave a ringing call: only an answer does.
+  useEffect(() => {
+    route?.setBackHandler(() => undefined);
+    return () => route?.setBackHandler(null);
+  }, [route]);
   const state = useSyncExternalStore(holder.subscribe, holder.getSnapshot);
   const skinned = spec.incomingCall?.(holder.skinData) ?? null;
   if (skinned !== null) {
