@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { V3Fonts } from '@shared/ui-v3/v3-fonts';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
+import { isUserBadgeStripEmpty, UserBadgeStrip } from '../ui/widgets/user-badge-strip';
 import { callEndIcon } from '@shared/ui-v3/icons/call-end-icon';
-import { coinsVerifiedIcon } from '@shared/ui-v3/icons/coins-verified-icon';
 import { homePhoneIcon } from '@shared/ui-v3/icons/home-phone-icon';
 import { callerInitial } from './caller-initial';
 
@@ -93,15 +93,9 @@ function BuiltInIncomingCallView({
         >
           {callerName}
         </div>
-        {(callerIsVerified || callerTierSlug) && (
-          <div
-            data-testid="caller-badges"
-            style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 13 }}
-          >
-            {callerIsVerified && <V3Icon icon={coinsVerifiedIcon} size={16} />}
-            {callerTierSlug && (
-              <span style={{ textTransform: 'capitalize', opacity: 0.8 }}>{callerTierSlug}</span>
-            )}
+        {!isUserBadgeStripEmpty({ isVerified: callerIsVerified, tierSlug: callerTierSlug }) && (
+          <div data-testid="caller-badges" style={{ display: 'flex', justifyContent: 'center' }}>
+            <UserBadgeStrip isVerified={callerIsVerified} tierSlug={callerTierSlug} />
           </div>
         )}
         <div

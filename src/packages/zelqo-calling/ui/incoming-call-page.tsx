@@ -36,6 +36,8 @@ export function IncomingCallPage({ spec, route = null }: IncomingCallPageProps) 
   return (
     <IncomingCallLayout
       callerName={spec.callerName}
+      callerIsVerified={spec.callerIsVerified}
+      callerTierSlug={spec.callerTierSlug}
       callType={spec.callType}
       callerVideo={state.callerVideo}
       isAccepting={state.isAccepting}

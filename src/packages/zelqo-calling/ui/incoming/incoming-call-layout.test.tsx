@@ -19,6 +19,8 @@ function show(props: Partial<IncomingCallLayoutProps> = {}) {
   renderCallKit(
     <IncomingCallLayout
       callerName="Diya Patel"
+      callerIsVerified={false}
+      callerTierSlug={null}
       callType="video"
       callerVideo={null}
       isAccepting={false}
@@ -58,6 +60,15 @@ describe('the incoming call layout', () => {
     tap(key);
     expect(onAccept.mock.calls).toEqual([args]);
     expect(onDecline).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [true, null, true],
+    [false, 'gold', true],
+    [false, null, false],
+  ])('shows the badges of a caller verified %s with tier %s: %s', (isVerified, tierSlug, shown) => {
+    show({ callerIsVerified: isVerified, callerTierSlug: tierSlug });
+    expect(screen.queryByTestId('user-badge-strip') !== null).toBe(shown);
   });
 
   it('shows "Unknown" and "?" for a caller without a name', () => {

@@ -5,6 +5,7 @@ import { homePhoneIcon } from '@shared/ui-v3/icons/home-phone-icon';
 import { homeVideoIcon } from '@shared/ui-v3/icons/home-video-icon';
 import type { V3IconArt } from '@shared/ui-v3/icons/v3-icon-art';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
+import { isUserBadgeStripEmpty, UserBadgeStrip } from '../widgets/user-badge-strip';
 import { V3Type } from '@shared/ui-v3/v3-type';
 import { useBoxSize } from '@shared/widgets/use-box-size';
 import { designScale } from '../call-design-frame';
@@ -19,6 +20,8 @@ import { RadarHalo } from '../widgets/radar-halo';
 
 export interface IncomingCallLayoutProps {
   readonly callerName: string;
+  readonly callerIsVerified: boolean;
+  readonly callerTierSlug: string | null;
   /** "video" or "audio". */
   readonly callType: string;
   readonly callerVideo: MediaStreamTrack | null;
@@ -65,7 +68,12 @@ export function IncomingCallLayout(props: IncomingCallLayoutProps) {
       >
         <CallTypeChip callType={props.callType} scale={scale} />
         {withVideo ? null : <AvatarHero name={props.callerName} scale={scale} />}
-        <NameCard name={props.callerName} scale={scale} />
+        <NameCard
+          name={props.callerName}
+          isVerified={props.callerIsVerified}
+          tierSlug={props.callerTierSlug}
+          scale={scale}
+        />
         <div style={{ flex: 1 }} />
         <Hint scale={scale} />
         <Actions {...props} scale={scale} />
@@ -138,7 +146,14 @@ function AvatarHero({ name, scale }: { readonly name: string; readonly scale: nu
   );
 }
 
-function NameCard({ name, scale }: { readonly name: string; readonly scale: number }) {
+interface NameCardProps {
+  readonly name: string;
+  readonly isVerified: boolean;
+  readonly tierSlug: string | null;
+  readonly scale: number;
+}
+
+function NameCard({ name, isVerified, tierSlug, scale }: NameCardProps) {
   const ref = useEntrance<HTMLDivElement>(
     [
       {
@@ -169,6 +184,9 @@ function NameCard({ name, scale }: { readonly name: string; readonly scale: numb
           >
             {shown}
           </span>
+          {isUserBadgeStripEmpty({ isVerified, tierSlug }) ? null : (
+            <UserBadgeStrip isVerified={isVerified} tierSlug={tierSlug} scale={1.4 * scale} />
+          )}
           <span style={V3Type.body(500, 15 * scale, { color: 'rgba(255,255,255,0.75)' })}>
             is calling you…
           </span>

@@ -64,6 +64,8 @@ export function MembershipBadge({ tier }: { tier: string }) {
 export interface UserBadgeStripProps {
   readonly isVerified: boolean;
   readonly tierSlug: string | null;
+  /** Drawn this many times its base size (1 by default). */
+  readonly scale?: number;
 }
 
 /** Nothing to show: not verified and no tier (a tier of blanks still counts as one). */
@@ -72,13 +74,13 @@ export function isUserBadgeStripEmpty({ isVerified, tierSlug }: UserBadgeStripPr
 }
 
 /** Whether a caller is verified and which tier they hold, side by side next to their name. */
-export function UserBadgeStrip({ isVerified, tierSlug }: UserBadgeStripProps) {
+export function UserBadgeStrip({ isVerified, tierSlug, scale = 1 }: UserBadgeStripProps) {
   const tier = tierSlug?.trim() ?? '';
   if (!isVerified && tier === '') return null;
   return (
     <span
       data-testid="user-badge-strip"
-      style={{ display: 'inline-flex', alignItems: 'center', width: 'fit-content' }}
+      style={{ display: 'inline-flex', alignItems: 'center', width: 'fit-content', zoom: scale }}
     >
       {isVerified ? <VerifiedBadge size={STRIP_VERIFIED_SIZE} /> : null}
       {tier === '' ? null : <MembershipBadge tier={tier} />}
