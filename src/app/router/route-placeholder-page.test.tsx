@@ -19,7 +19,7 @@ function open(name: string, canPop: boolean) {
 
 describe('RoutePlaceholderPage', () => {
   it.each([
-    ['video-call', 'Call'],
+    ['chat', 'Chats'],
     ['v3-store', 'Coin store'],
     ['me-profile', 'Your profile'],
     // A route nobody titled still shows no route name.
