@@ -54,7 +54,7 @@ export class WalletService {
   private refreshInFlight: Promise<WalletBalance> | null = null;
 
   constructor(
-    readonly http: AxiosInstance,
+    private readonly http: AxiosInstance,
     readonly config: WalletConfig,
   ) {
     this.endpoints = new WalletEndpoints(config.walletPath);
