@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.js';
 import { demoUser, pictureUrlOn, seededIds, type DemoUser } from '../seed.js';
 import { expertProfileJson } from './expert-profiles.js';
-import { creditCoins } from './wallet-routes.js';
+import { sendToUser } from './call-store.js';
+import { creditCoins, walletJson } from './wallet-routes.js';
 
 const CATEGORY_MAX = 100;
 const REQUESTS_PAGE = 20;
@@ -147,6 +148,7 @@ export async function homeRoutes(app: FastifyInstance, ctx: ServerContext): Prom
     if (user?.welcomeBonusCoins) {
       creditCoins(ctx, user.id, user.welcomeBonusCoins);
       user.welcomeBonusCoins = 0;
+      sendToUser(ctx, user.id, 'wallet:updated', { balance: walletJson(ctx, user.id).balance });
     }
     return { success: true };
   });

@@ -22,6 +22,12 @@ import { initReel } from '@app/modules/init-reel';
 import { initRooms } from '@app/modules/init-rooms';
 import { initStatus } from '@app/modules/init-status';
 import { AppLogger } from '@foundation/utils/app-logger';
+import { sl } from '@core/di/service-locator';
+import { FakeAppLifecycle } from '@platform/lifecycle/fake-app-lifecycle';
+import { setAppLifecycle } from '@platform/lifecycle/app-lifecycle';
+import { V3WalletResumeRefresh } from '@app/wallet-host/v3-wallet-resume-refresh';
+import { SocketClient, socketClientToken } from '@core/network/socket-client';
+import { FeatureFlagService, featureFlagServiceToken } from '@core/services/feature-flag-service';
 import { initWallet } from '@app/modules/init-wallet';
 import type { FeatureInitEnvironment } from './feature-init-environment';
 
@@ -58,6 +64,12 @@ const modules: Array<[string, ModuleClass, (e: FeatureInitEnvironment) => Promis
 beforeEach(() => {
   AppLogger.consoleEnabled = false;
   for (const [, module] of modules) module.resetForTests();
+  // The wallet listens to the socket and reads the server's flags from the start.
+  sl.resetForTests();
+  sl.registerSingleton(socketClientToken, new SocketClient());
+  sl.registerSingleton(featureFlagServiceToken, new FeatureFlagService(http));
+  V3WalletResumeRefresh.resetForTests();
+  setAppLifecycle(new FakeAppLifecycle());
 });
 
 describe('feature modules', () => {

@@ -8,7 +8,8 @@ import { CallEndReason } from '@packages/zelqo-calling/orchestration/call-end-re
 import { CallRates, type BillingDecision } from '@packages/zelqo-calling/ports/billing-hook';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { AppBilling } from './app-billing';
-import { FetchedCallWallet } from './fetched-call-wallet';
+import { WalletService } from '@packages/zelqo-wallet/data/wallet-service';
+import { testWalletConfig } from '@packages/zelqo-wallet/testing/wallet-test-service';
 
 const DEDUCT = '/api/wallet/deduct-call-minute';
 const BALANCE = '/api/wallet/balance';
@@ -17,7 +18,7 @@ const STARTING = 1250;
 const session = signedInTestBackend(seededIds.aarav);
 
 let http: AxiosInstance;
-let wallet: FetchedCallWallet;
+let wallet: WalletService;
 let billing: AppBilling;
 let warning: MockInstance<typeof AppLogger.warning>;
 
@@ -27,12 +28,15 @@ beforeEach(async () => {
     baseURL: session.backend.origin,
     headers: { Authorization: `Bearer ${session.token}` },
   });
-  wallet = new FetchedCallWallet(http);
+  wallet = new WalletService(http, testWalletConfig);
   await wallet.getBalance();
   billing = new AppBilling(http, wallet);
   warning = vi.spyOn(AppLogger, 'warning');
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  wallet.clear();
+  vi.restoreAllMocks();
+});
 
 const minute = { callId: 'c1', receiverId: seededIds.diya, callType: CallType.voice, minuteNumber: 2 };
 const allow = (remainingBalance: number, retryLater = false): BillingDecision => ({
@@ -198,6 +202,8 @@ describe('AppBilling and the wallet', () => {
   it('gives the wallet total before a call, and 0 with a warning when it cannot be read', async () => {
     await expect(billing.getPreCallBalance()).resolves.toBe(STARTING);
     await session.backend.control.script({ path: BALANCE, status: 500, body: {} });
+    // Out of the wallet's 20 s cache, so the read goes to the backend.
+    wallet.clear();
     await expect(billing.getPreCallBalance()).resolves.toBe(0);
     expect(warning).toHaveBeenCalledWith(
       'getPreCallBalance failed; returning 0',
@@ -223,10 +229,10 @@ describe('AppBilling and the wallet', () => {
     expect(billing.balance.value).toBe(STARTING);
     billing.pushBalance(120);
     expect(billing.balance.value).toBe(120);
-    expect(wallet.balance.value).toEqual({ total: 120 });
+    expect(wallet.balanceNotifier.value?.totalBalance).toBe(120);
     wallet.applyPushedTotal(90);
     expect(billing.balance.value).toBe(90);
-    wallet.balance.value = null;
+    wallet.clear();
     expect(billing.balance.value).toBeNull();
   });
 });

@@ -48,9 +48,9 @@ export class AppBilling implements BillingHook {
     private readonly wallet: CallWallet,
   ) {
     const mirror = () => {
-      this.balance.value = wallet.balance.value?.total ?? null;
+      this.balance.value = wallet.balanceNotifier.value?.totalBalance ?? null;
     };
-    wallet.balance.addListener(mirror);
+    wallet.balanceNotifier.addListener(mirror);
     mirror();
   }
 
@@ -95,7 +95,7 @@ export class AppBilling implements BillingHook {
   /** Reads neither the context nor the reason: the wallet itself knows what was charged. */
   onCallEnded(_context: CallBillingContext, _reason: CallEndReason): void {
     // The last minute's charge may still be settling: read the wallet afresh.
-    this.wallet.getBalance(true).catch(() => undefined);
+    this.wallet.getBalance({ forceRefresh: true }).catch(() => undefined);
   }
 
   pushBalance(balance: number): void {

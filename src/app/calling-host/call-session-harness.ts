@@ -29,6 +29,8 @@ import { CallPlatform } from '@packages/zelqo-calling/platform-interface/call-pl
 import { FakeCallPlatform } from '@packages/zelqo-calling/testing/fake-call-platform';
 import { FakeMediaAdapter } from '@packages/zelqo-calling/testing/fake-media-adapter';
 import type { TestBackend } from '@tests/support/test-server';
+import { WalletService } from '@packages/zelqo-wallet/data/wallet-service';
+import { testWalletConfig } from '@packages/zelqo-wallet/testing/wallet-test-service';
 import { AppBilling } from './app-billing';
 import { AppSignaling } from './app-signaling';
 import {
@@ -38,7 +40,6 @@ import {
   type ControllerHarness,
   type ControllerTestBackend,
 } from './call-controller-harness';
-import { FetchedCallWallet } from './fetched-call-wallet';
 
 export interface SessionHarness {
   readonly session: CallSessionCore;
@@ -161,7 +162,7 @@ async function sessionHarness(
     () => THIS_DEVICE,
     initiateExtras,
   );
-  const wallet = new FetchedCallWallet(http);
+  const wallet = new WalletService(http, testWalletConfig);
   const billing = new AppBilling(http, wallet);
   const billingEnds: SessionHarness['billingEnds'] = [];
   vi.spyOn(billing, 'onCallEnded').mockImplementation(

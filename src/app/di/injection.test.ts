@@ -24,6 +24,10 @@ import {
 } from '@core/auth/auth-use-case-tokens';
 import { initAuth } from '@app/modules/init-auth';
 import { themedRoomCacheToken } from '@core/services/themed-room-cache';
+import { walletServiceToken } from '@core/services/wallet-service-token';
+import { WalletModule } from '@packages/zelqo-wallet/wallet-module';
+import { fakeWalletPorts } from '@packages/zelqo-wallet/testing/fake-wallet-ports';
+import { testWalletConfig } from '@packages/zelqo-wallet/testing/wallet-test-service';
 
 afterEach(() => {
   AuthModule.resetForTests();
@@ -112,5 +116,15 @@ describe('dependency registry init', () => {
       httpClient: () => axios.create(),
     });
     expect(registry.get(token)).toBe(registry.get(token));
+  });
+
+  it("answers the wallet module's service, failing with the module's text before it exists", async () => {
+    setPreferencesStore(new InMemoryPreferencesStore());
+    const registry = new ServiceLocator();
+    await init(registry);
+    expect(() => registry.get(walletServiceToken)).toThrow('WalletModule.init() has not been called.');
+    const module = await WalletModule.init(testWalletConfig, fakeWalletPorts(axios.create()));
+    expect(registry.get(walletServiceToken)).toBe(module.walletService);
+    WalletModule.resetForTests();
   });
 });

@@ -29,6 +29,8 @@ import { CachedProfileService, cachedProfileServiceToken } from '@core/services/
 import { CachedProfileReadSource } from '@core/services/cached-profile-read-source';
 import { ThemedRoomCache, themedRoomCacheToken } from '@core/services/themed-room-cache';
 import { setBootstrapTargets } from '@core/services/bootstrap-targets/bootstrap-targets';
+import { walletServiceToken } from '@core/services/wallet-service-token';
+import { WalletModule } from '@packages/zelqo-wallet/wallet-module';
 import { V3OnboardingProgress } from '@core/auth/v3-onboarding-progress';
 
 export const preferencesStoreToken = new Token<PreferencesStore>('SharedPreferences');
@@ -136,11 +138,12 @@ export async function init(registry: ServiceLocator = sl): Promise<void> {
         return new DefaultV3OnboardingApi().state();
       },
     }));
-    // Built from the auth module on first use: a lookup before it starts fails with its text and is
+    // Built from the auth and wallet modules on first use: a lookup before it starts fails with its text and is
     // tried again on the next lookup.
     registry.registerLazySingleton(refreshTokenUseCaseToken, () => AuthModule.instance.refreshTokenUseCase);
     registry.registerLazySingleton(logoutUseCaseToken, () => AuthModule.instance.logoutUseCase);
     registry.registerLazySingleton(deleteAccountUseCaseToken, () => AuthModule.instance.deleteAccountUseCase);
+    registry.registerLazySingleton(walletServiceToken, () => WalletModule.instance.walletService);
   } catch (error) {
     console.error('[DI] Error during initialization (some dependencies may already be registered): ', error);
   } finally {

@@ -8,7 +8,8 @@ import { getPreferencesStore } from '@platform/storage/preferences-store';
 import { installStorageBackends } from '@platform/storage/storage-backends';
 import { CallingModule } from '@packages/zelqo-calling/calling-module';
 import { CallType } from '@packages/zelqo-calling/domain/call-type';
-import type { WalletConfig } from '@packages/zelqo-wallet/config/wallet-config';
+import { fakeWalletPorts } from '@packages/zelqo-wallet/testing/fake-wallet-ports';
+import { testWalletConfig } from '@packages/zelqo-wallet/testing/wallet-test-service';
 import { WalletModule } from '@packages/zelqo-wallet/wallet-module';
 import { sl } from '@core/di/service-locator';
 import { SocketClient, socketClientToken } from '@core/network/socket-client';
@@ -30,7 +31,7 @@ beforeEach(async () => {
   await getPreferencesStore().setString('app_device_id', 'device-7');
   configStore.load("API_BASE_URL=http://api.test\nCALLKIT_API_KEY='Tuv%907?'\n");
   sl.registerSingleton(socketClientToken, new SocketClient({ baseUrl: () => session.backend.origin }));
-  WalletModule.init({} as WalletConfig, { http: axios.create() });
+  await WalletModule.init(testWalletConfig, fakeWalletPorts(axios.create()));
 });
 afterEach(() => {
   CallingModule.resetForTests();

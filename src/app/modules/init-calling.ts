@@ -23,7 +23,6 @@ import { AppScreenSecurity } from '@app/calling-host/app-screen-security';
 import { AppSignaling } from '@app/calling-host/app-signaling';
 import { AppTokenLifecycle } from '@app/calling-host/app-token-lifecycle';
 import { callKitApiKey } from '@app/calling-host/call-kit-api-key';
-import { FetchedCallWallet } from '@app/calling-host/fetched-call-wallet';
 import { V3PricingPlanInterceptor } from '@app/calling-host/v3-pricing-plan-interceptor';
 import type { FeatureInitEnvironment } from '@app/feature-init-environment';
 
@@ -35,11 +34,10 @@ export async function initCalling(
   env: FeatureInitEnvironment = appFeatureInitEnvironment,
 ): Promise<CallingModule> {
   // Calls are billed against the wallet, which must be up first.
-  void WalletModule.instance;
+  const wallet = WalletModule.instance.walletService;
   CallPlatform.setInstance(new AppCallPlatform(), CallPlatform.verificationToken);
   const http = env.httpClient();
   const apiBaseUrl = env.apiBaseUrl();
-  const wallet = new FetchedCallWallet(http);
   const deviceId = await DeviceIdentity.ensure();
   const config = new CallConfig(
     apiBaseUrl,

@@ -1,5 +1,14 @@
+import { AppLogger } from '@foundation/utils/app-logger';
 import type { WalletConfig } from './config/wallet-config';
+import type { WalletService } from './data/wallet-service';
+import type { WalletStoreBillings } from './ports/store-billing-slots';
 import type { WalletPorts } from './ports/wallet-ports';
+
+const TAG = 'WalletModule';
+
+function logFailure(what: string) {
+  return (error: unknown) => AppLogger.debug(`${what} failed`, TAG, undefined, error);
+}
 
 /** Entry of the wallet package: set up once by the app, then reached through `instance`. */
 export class WalletModule {
@@ -8,10 +17,34 @@ export class WalletModule {
   private constructor(
     readonly config: WalletConfig,
     readonly ports: WalletPorts,
+    readonly billings: WalletStoreBillings | null,
+    readonly walletService: WalletService,
   ) {}
 
-  static init(config: WalletConfig, ports: WalletPorts): WalletModule {
-    const created = new WalletModule(config, ports);
+  static async init(
+    config: WalletConfig,
+    ports: WalletPorts,
+    billings: WalletStoreBillings | null = null,
+  ): Promise<WalletModule> {
+    if (billings) {
+      billings.appStore.analytics = ports.analytics;
+      billings.googlePlay.analytics = ports.analytics;
+    }
+    // The service loads with the module's set-up, after the boot, not with the app's first screen.
+    const { WalletService } = await import('./data/wallet-service');
+    const walletService = new WalletService(ports.http, config);
+    walletService.bindSignaling(ports.signaling);
+    if (billings) {
+      billings.appStore.installWalletValidation(walletService);
+      billings.appStore.initialize().catch(logFailure('App Store billing start'));
+      if (ports.featureFlags.isGooglePlayEnabled) {
+        if (!billings.googlePlay.hasValidationHook) {
+          billings.googlePlay.installWalletValidation(walletService);
+        }
+        billings.googlePlay.recoverPurchases().catch(logFailure('Google Play recovery'));
+      }
+    }
+    const created = new WalletModule(config, ports, billings, walletService);
     WalletModule.current = created;
     return created;
   }

@@ -11,8 +11,8 @@ import { routerSeams } from '@core/router/router-seams';
 import { SafePop } from '@core/router/safe-pop';
 import { cachedProfileServiceToken } from '@core/services/cached-profile-service';
 import { presenceServiceToken } from '@core/services/presence-service';
-import { WalletService, walletServiceToken } from '@core/services/wallet-service';
-import type { ValueNotifier } from '@foundation/state/value-notifier';
+import type { WalletService } from '@packages/zelqo-wallet/data/wallet-service';
+import { WalletModule } from '@packages/zelqo-wallet/wallet-module';
 import { webBackGuard, type BackGuard } from '@platform/history/back-guard';
 import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { HomeBloc } from '../presentation/state/home-bloc';
@@ -20,7 +20,6 @@ import { SearchBloc } from '../presentation/state/search-bloc';
 import { showCallTypeBottomSheet } from '../presentation/widgets/call-type-bottom-sheet';
 import { FollowUserUseCase } from './follow-user-use-case';
 import { SearchRemoteSource } from './search-remote-source';
-import type { WalletBalance } from '@core/services/wallet-service';
 
 /** The shared online set: read at a redraw, listened to by the dots only. */
 export interface CallScreenPresence {
@@ -31,17 +30,15 @@ export interface CallScreenPresence {
   seedOnline(userIds: Iterable<string>): void;
 }
 
-export interface CallScreenWallet {
-  readonly balance: ValueNotifier<WalletBalance | null>;
-  getBalance(): Promise<WalletBalance>;
-}
+export type CallScreenWallet = Pick<WalletService, 'balanceNotifier' | 'getBalance'>;
 
 /** Everything the call discovery page reaches outside itself. */
 export interface CallScreenServices {
   readonly profiles: Pick<ProfileRemoteDataSource, 'getUsersByCategory' | 'getRecentCallContacts'>;
   readonly myProfile: { getMyProfile(): Promise<Pick<ProfileModel, 'languages'>> };
   readonly presence: CallScreenPresence;
-  readonly wallet: CallScreenWallet;
+  /** Null until the wallet is set up. */
+  readonly wallet: CallScreenWallet | null;
   readonly follow: Pick<FollowUserUseCase, 'call'>;
   createHomeBloc(): HomeBloc;
   createSearchBloc(): SearchBloc;
@@ -61,7 +58,7 @@ function nobodyOnline(): CallScreenPresence {
   return { onlineIds: { value: none, subscribe: () => () => undefined }, seedOnline: () => undefined };
 }
 
-/** The services over one REST client, the registry's presence, profile cache and wallet. */
+/** The services over one REST client, the registry's presence and profile cache, and the wallet. */
 export function callScreenServices(http: AxiosInstance, registry: ServiceLocator = sl): CallScreenServices {
   const profiles = new ProfileRemoteDataSourceImpl(http);
   const cache = registry.maybeGet(cachedProfileServiceToken);
@@ -69,8 +66,7 @@ export function callScreenServices(http: AxiosInstance, registry: ServiceLocator
     profiles,
     myProfile: cache ?? { getMyProfile: () => profiles.getProfile() },
     presence: registry.maybeGet(presenceServiceToken) ?? nobodyOnline(),
-    // A wallet of the page's own until the app registers the shared one.
-    wallet: registry.maybeGet(walletServiceToken) ?? new WalletService(http),
+    wallet: WalletModule.isReady ? WalletModule.instance.walletService : null,
     follow: new FollowUserUseCase(http),
     createHomeBloc: () => new HomeBloc(http, profiles),
     createSearchBloc: () => new SearchBloc(new SearchRemoteSource(http)),

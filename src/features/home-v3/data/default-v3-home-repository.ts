@@ -10,7 +10,7 @@ import type { V3ExpertsState } from '../domain/v3-experts-state';
 import type { V3Me } from '../domain/v3-me';
 import type { V3Person } from '../domain/v3-person';
 import { HomeProfileRemoteSource } from './home-profile-remote-source';
-import { V3FetchedBalanceWallet } from './v3-fetched-balance-wallet';
+import { V3WalletServiceBalance } from './v3-wallet-service-balance';
 import { v3MeFromProfile, v3ParseHome3, v3PersonFromProfile } from './v3-home-mappers';
 import type { V3HomeDependencies, V3OnlineIds, V3Unsubscribe } from './v3-home-ports';
 import { isRecord } from '@foundation/utils/is-record';
@@ -49,7 +49,7 @@ export function defaultV3HomeDependencies(registry: ServiceLocator = sl): V3Home
     unreadBadge: lookup(registry, unreadNotificationBadgeServiceToken),
     presence: lookup(registry, presenceServiceToken),
     api,
-    wallet: new V3FetchedBalanceWallet(),
+    wallet: new V3WalletServiceBalance(),
   };
 }
 

@@ -1,5 +1,5 @@
 /** The words the wallet screens use for the two currencies and their actions. */
-export interface WalletTexts {
+export interface WalletStrings {
   readonly coinName: string;
   readonly earningName: string;
   readonly withdrawTitle: string;
@@ -16,5 +16,5 @@ export interface WalletConfig {
   readonly webCheckoutEnvironment: 'production' | 'sandbox';
   /** Staging builds switch the package's test-only paths on. */
   readonly staging: boolean;
-  readonly texts: WalletTexts;
+  readonly texts: WalletStrings;
 }

@@ -2,6 +2,8 @@ import axios, { type AxiosInstance } from 'axios';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ServiceLocator } from '@core/di/service-locator';
+import { WalletService } from '@packages/zelqo-wallet/data/wallet-service';
+import { testWalletConfig } from '@packages/zelqo-wallet/testing/wallet-test-service';
 import { OnlineIdsNotifier } from '@core/services/presence-service';
 import { FakeBackGuard } from '@platform/history/back-guard';
 import { signedInTestBackend } from '@tests/support/signed-in-test-backend';
@@ -32,6 +34,7 @@ function show(myLanguages: string[] = []) {
   const backGuard = new FakeBackGuard();
   const services: CallScreenServices = {
     ...callScreenServices(http(), new ServiceLocator()),
+    wallet: new WalletService(http(), testWalletConfig),
     myProfile: { getMyProfile: async () => ({ languages: myLanguages }) },
     presence: { onlineIds, seedOnline: (ids) => onlineIds.assign(new Set([...onlineIds.value, ...ids])) },
     startCall: vi.fn(),

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Phone, Video } from 'lucide-react';
 import { sl } from '@core/di/service-locator';
 import { dioClientToken } from '@core/network/dio-client';
-import { WalletService, walletServiceToken } from '@core/services/wallet-service';
+import { WalletModule } from '@packages/zelqo-wallet/wallet-module';
 import { AppFonts } from '@shared/design-system/app-fonts';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { V3CallLauncher } from '@features/home-v3/presentation/call-launcher/v3-call-launcher';
@@ -22,10 +22,10 @@ interface SheetFacts {
 async function loadFacts(userId: string): Promise<SheetFacts> {
   const http = sl.maybeGet(dioClientToken)?.api ?? null;
   if (!http) return { rates: DEFAULT_CALL_TYPE_RATES, balance: null };
-  const wallet = sl.maybeGet(walletServiceToken) ?? new WalletService(http);
+  const wallet = WalletModule.isReady ? WalletModule.instance.walletService : null;
   const [rates, balance] = await Promise.all([
     fetchCallTypeRates(http, userId),
-    wallet.getBalance().then((read) => Math.round(read.total)),
+    wallet ? wallet.getBalance().then((read) => Math.round(read.totalBalance)) : null,
   ]);
   return { rates, balance };
 }

@@ -10,14 +10,15 @@ export function WalletPill({ s }: { s: number }) {
   const { wallet, push } = useCallScreenServices();
   const [coins, setCoins] = useState(0);
   useEffect(() => {
+    if (!wallet) return undefined;
     let shown = true;
     const onBalanceChanged = () => {
-      const balance = wallet.balance.value;
-      if (balance && shown) setCoins(Math.round(balance.total));
+      const balance = wallet.balanceNotifier.value;
+      if (balance && shown) setCoins(Math.round(balance.totalBalance));
     };
-    const stop = wallet.balance.addListener(onBalanceChanged);
+    const stop = wallet.balanceNotifier.addListener(onBalanceChanged);
     wallet.getBalance().then(
-      (balance) => shown && setCoins(Math.round(balance.total)),
+      (balance) => shown && setCoins(Math.round(balance.totalBalance)),
       (error: unknown) => AppLogger.warning('Wallet load failed', TAG, undefined, error),
     );
     return () => {

@@ -8,7 +8,8 @@ import type { StackRouter } from '@core/router/stack-router';
 import { CallingModule } from '@packages/zelqo-calling/calling-module';
 import { CallType } from '@packages/zelqo-calling/domain/call-type';
 import { initCallingForTests } from '@packages/zelqo-calling/testing/fake-calling-ports';
-import type { WalletConfig } from '@packages/zelqo-wallet/config/wallet-config';
+import { fakeWalletPorts } from '@packages/zelqo-wallet/testing/fake-wallet-ports';
+import { testWalletConfig } from '@packages/zelqo-wallet/testing/wallet-test-service';
 import { WalletModule } from '@packages/zelqo-wallet/wallet-module';
 import type { V3OverlayStore } from '@shared/ui-v3/overlay/v3-overlay-store';
 import { showV3Snack } from '@shared/ui-v3/v3-toast';
@@ -26,12 +27,12 @@ let push: ReturnType<typeof vi.fn>;
 let peerCounter = 0;
 let peer: string;
 
-function walletWithBalance(total: number | Error): void {
+async function walletWithBalance(total: number | Error): Promise<void> {
   const get =
     total instanceof Error
       ? vi.fn().mockRejectedValue(total)
-      : vi.fn().mockResolvedValue({ data: { data: { totalBalance: total } } });
-  WalletModule.init({} as WalletConfig, { http: { get } as unknown as AxiosInstance });
+      : vi.fn().mockResolvedValue({ status: 200, data: { success: true, data: { totalBalance: total } } });
+  await WalletModule.init(testWalletConfig, fakeWalletPorts({ get } as unknown as AxiosInstance));
 }
 
 function toasts(): string[] {
@@ -58,7 +59,7 @@ afterEach(() => {
 
 describe('V3CallLauncher.start', () => {
   it('opens the call screen with the call in its extra and records the surface', async () => {
-    walletWithBalance(60);
+    await walletWithBalance(60);
     const outgoing = vi.spyOn(CallingModule.instance, 'startOutgoingCall');
     await V3CallLauncher.start(context, peer, 'Diya', true, { surface: 'profile' });
     expect(outgoing).toHaveBeenCalledWith(CallType.video, peer, 'Diya');
@@ -81,7 +82,7 @@ describe('V3CallLauncher.start', () => {
     [true, 'You need 60 coins a minute for a video call.'],
     [false, 'You need 60 coins a minute for a voice call.'],
   ])('stops one coin short (video %s) and offers the store', async (video, message) => {
-    walletWithBalance(59);
+    await walletWithBalance(59);
     await V3CallLauncher.start(context, peer, 'Diya', video);
     expect(push).not.toHaveBeenCalled();
     expect(toasts()).toEqual([message]);
@@ -99,7 +100,7 @@ describe('V3CallLauncher.start', () => {
     ['no wallet', () => undefined],
     ['an unreadable balance', () => walletWithBalance(new Error('offline'))],
   ])('goes on with %s', async (_, setUp) => {
-    setUp();
+    await setUp();
     await V3CallLauncher.start(context, peer, 'Diya', false);
     expect(push).toHaveBeenCalledWith('/video-call', expect.objectContaining({ callType: 'audio' }));
   });
@@ -139,7 +140,7 @@ describe('V3CallLauncher.start', () => {
   });
 
   it('shows no toast at all when started without a screen', async () => {
-    walletWithBalance(0);
+    await walletWithBalance(0);
     await V3CallLauncher.start(null, peer, 'Diya', true);
     expect(showV3Snack).not.toHaveBeenCalled();
     expect(push).not.toHaveBeenCalled();

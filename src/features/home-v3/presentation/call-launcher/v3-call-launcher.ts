@@ -5,7 +5,7 @@ import { ApiActionCooldownGate } from '@core/services/api-action-cooldown-gate';
 import { isV3ContextMounted, type V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { CallingModule } from '@packages/zelqo-calling/calling-module';
 import { CallType } from '@packages/zelqo-calling/domain/call-type';
-import { fetchV3CallBalance } from '../../data/v3-call-balance-api';
+import { WalletModule } from '@packages/zelqo-wallet/wallet-module';
 import { fetchV3CallRate } from '../../data/v3-call-rates-api';
 import { V3CallGate } from './v3-call-gate';
 import { showV3HomeToast, type V3HomeMessenger } from '../widgets/show-v3-home-toast';
@@ -66,7 +66,13 @@ export class V3CallLauncher {
     return fetchV3CallRate(peerId, video);
   }
 
+  /** Null when the wallet is not set up or cannot be read. */
   private static async _balance(): Promise<number | null> {
-    return fetchV3CallBalance();
+    if (!WalletModule.isReady) return null;
+    try {
+      return await WalletModule.instance.walletService.getSimpleBalance();
+    } catch {
+      return null;
+    }
   }
 }

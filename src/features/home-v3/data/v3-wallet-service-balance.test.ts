@@ -1,0 +1,49 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { walletServiceOver } from '@packages/zelqo-wallet/testing/wallet-test-service';
+import { signedInTestBackend } from '@tests/support/signed-in-test-backend';
+import { seededIds } from '@tests/support/test-server';
+import { V3WalletServiceBalance } from './v3-wallet-service-balance';
+
+const signedIn = signedInTestBackend(seededIds.aarav);
+const BALANCE = '/api/wallet/balance';
+const stops: Array<() => void> = [];
+
+afterEach(() => {
+  for (const stop of stops.splice(0)) stop();
+});
+
+describe('V3WalletServiceBalance', () => {
+  it('shows nothing until a read, then follows pushes, and a failed read keeps the coins', async () => {
+    const service = walletServiceOver(signedIn.backend.origin, signedIn.token);
+    stops.push(() => service.clear());
+    const home = new V3WalletServiceBalance(() => service);
+    const listener = vi.fn();
+    stops.push(home.addBalanceListener(listener));
+    expect(home.coinsShown()).toBeNull();
+
+    await home.refreshBalance();
+    await home.refreshBalance();
+    expect(home.coinsShown()).toBe(1250);
+    // The second refresh came from the cache.
+    expect(await signedIn.backend.control.requests(BALANCE)).toHaveLength(1);
+
+    service.applyPushedTotal(1200);
+    expect(home.coinsShown()).toBe(1200);
+    expect(listener).toHaveBeenCalledTimes(2);
+
+    await signedIn.backend.control.script({ path: BALANCE, status: 500, body: {} });
+    await expect(service.refreshBalance()).rejects.toThrow('Error getting balance');
+    expect(home.coinsShown()).toBe(1200);
+
+    service.clear();
+    expect(home.coinsShown()).toBeNull();
+  });
+
+  it('shows nothing and listens to nothing before the wallet is set up', async () => {
+    const home = new V3WalletServiceBalance(() => null);
+    expect(home.coinsShown()).toBeNull();
+    home.addBalanceListener(() => undefined)();
+    await expect(home.refreshBalance()).resolves.toBeNull();
+  });
+});
