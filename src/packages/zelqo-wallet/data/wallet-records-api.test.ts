@@ -2,8 +2,10 @@
 import axios from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLogger } from '@foundation/utils/app-logger';
+import { WalletEndpoints } from '../config/wallet-endpoints';
 import { startTestBackend, seededIds, type TestBackend } from '@tests/support/test-server';
 import type { CoinPurchaseResult } from '../domain/coin-purchase-result';
+import { httpStatusOf } from '../domain/wallet-http-failure';
 import type { JsonMap } from '../domain/wallet-json';
 import { WithdrawalRequest } from '../domain/withdrawal-request';
 import { WalletRecordsApi } from './wallet-records-api';
@@ -34,7 +36,7 @@ beforeEach(async () => {
   broadcasts = [];
   refreshes = 0;
   refreshFails = false;
-  api = new WalletRecordsApi(http, '/api/wallet', {
+  api = new WalletRecordsApi(http, new WalletEndpoints(), {
     readBalance: (json) => json,
     broadcastNewBalance: (result) => void broadcasts.push(result),
     refreshBalance: async () => {
@@ -136,13 +138,23 @@ describe('the wallet operations that share one pattern', () => {
     await expect(op.run()).rejects.toThrow(`${op.wrapping}Exception: ${op.first}OK`);
   });
 
-  it.each(operations)('$name wraps a refused request, naming its status', async (op) => {
-    await script(op.path, 500, { success: false, message: 'Boom' });
+  it.each(operations)(
+    '$name reads a refused answer like an unsuccessful one, keeping its status',
+    async (op) => {
+      await script(op.path, 500, { success: false, message: 'Boom' });
+      const failure = await op.run().catch((error: unknown) => error);
+      expect(String(failure)).toBe(`Exception: ${op.wrapping}Exception: ${op.first}Boom`);
+      expect(httpStatusOf(failure)).toBe(500);
+      await script(op.path, 401, {});
+      await expect(op.run()).rejects.toThrow(`${op.wrapping}Exception: ${op.first}Unauthorized`);
+    },
+  );
+
+  it.each(operations)('$name wraps a request that got no answer', async (op) => {
+    await backend.control.script({ path: op.path, drop: true });
     const failure = await op.run().catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(Error);
-    expect(String(failure)).toBe(
-      `Exception: ${op.wrapping}WalletHttpFailure: bad response: status code of 500`,
-    );
+    expect(String(failure)).toMatch(new RegExp(`^Exception: ${op.wrapping}WalletHttpFailure: no answer: `));
+    expect(httpStatusOf(failure)).toBeNull();
   });
 
   it.each(operations)('$name wraps an answer it cannot read', async (op) => {

@@ -1,13 +1,14 @@
 import type { AxiosInstance } from 'axios';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { pathSegment } from '@foundation/utils/path-segment';
+import type { WalletEndpoints } from '../config/wallet-endpoints';
 import { CoinPacksResponse } from '../domain/coin-packs-response';
 import { CoinPurchaseOrderResponse } from '../domain/coin-purchase-order-response';
 import { CoinPurchaseResult } from '../domain/coin-purchase-result';
 import { CoinTransaction } from '../domain/coin-transaction';
 import { PendingPayment } from '../domain/pending-payment';
 import { PurchaseContext } from '../domain/purchase-context';
-import { WalletException } from '../domain/wallet-exception';
+import { WalletException } from '../domain/wallet-failures';
 import { WalletHttpFailure } from '../domain/wallet-http-failure';
 import { requireList, requireMap } from '../domain/wallet-json';
 import { WithdrawalContext, type BalanceReader } from '../domain/withdrawal-context';
@@ -37,15 +38,14 @@ export type PaymentMethod = 'upi' | 'card' | 'netbanking';
 export class WalletRecordsApi<B> {
   constructor(
     private readonly http: AxiosInstance,
-    /** The wallet root, "/api/wallet". */
-    private readonly root: string,
+    private readonly endpoints: WalletEndpoints,
     private readonly balance: WalletBalanceAccess<B>,
   ) {}
 
   getTransactions(limit: number): Promise<CoinTransaction[]> {
     return walletOperation(
       { first: 'Failed to get transactions: ', wrapping: 'Error getting transactions: ' },
-      () => this.http.get<unknown>(`${this.root}/transactions`, { params: { limit } }),
+      () => this.http.get<unknown>(`${this.endpoints.root}/transactions`, { params: { limit } }),
       (data) =>
         requireList(requireMap(data, 'data'), 'transactions').map((item) =>
           CoinTransaction.fromJson(requireMap(item, 'transactions[]')),
@@ -56,7 +56,7 @@ export class WalletRecordsApi<B> {
   getWithdrawalRequests(limit: number): Promise<Array<Record<string, unknown>>> {
     return walletOperation(
       { first: 'Failed to get withdrawals: ', wrapping: 'Error fetching withdrawal requests: ' },
-      () => this.http.get<unknown>(`${this.root}/withdrawals`, { params: { limit } }),
+      () => this.http.get<unknown>(`${this.endpoints.root}/withdrawals`, { params: { limit } }),
       (data) => {
         const json = requireMap(data, 'data');
         if (json.withdrawals === undefined || json.withdrawals === null) return [];
@@ -68,7 +68,7 @@ export class WalletRecordsApi<B> {
   getWithdrawalContext(): Promise<WithdrawalContext<B>> {
     return walletOperation(
       { first: 'Failed to get withdrawal context: ', wrapping: 'Error getting withdrawal context: ' },
-      () => this.http.get<unknown>(`${this.root}/withdrawal-context`),
+      () => this.http.get<unknown>(`${this.endpoints.root}/withdrawal-context`),
       (data) => WithdrawalContext.fromJson(requireMap(data, 'data'), this.balance.readBalance),
     );
   }
@@ -76,7 +76,7 @@ export class WalletRecordsApi<B> {
   withdrawCoins(request: WithdrawalRequest): Promise<WithdrawalResult> {
     return walletOperation(
       { first: 'Failed to withdraw: ', wrapping: 'Error withdrawing coins: ' },
-      () => this.http.post<unknown>(`${this.root}/withdraw`, request.toJson()),
+      () => this.http.post<unknown>(`${this.endpoints.root}/withdraw`, request.toJson()),
       (data) => WithdrawalResult.fromJson(requireMap(data, 'data')),
     );
   }
@@ -84,7 +84,8 @@ export class WalletRecordsApi<B> {
   getCashfreePurchaseContext(): Promise<PurchaseContext<B>> {
     return walletOperation(
       { first: 'Failed to get purchase context: ', wrapping: 'Error getting purchase context: ' },
-      () => this.http.get<unknown>(`${this.root}/purchase-context`, { params: { platform: 'app' } }),
+      () =>
+        this.http.get<unknown>(`${this.endpoints.root}/purchase-context`, { params: { platform: 'app' } }),
       (data) => PurchaseContext.fromJson(requireMap(data, 'data'), this.balance.readBalance),
     );
   }
@@ -92,7 +93,7 @@ export class WalletRecordsApi<B> {
   getAvailablePacks(): Promise<CoinPacksResponse> {
     return walletOperation(
       { first: 'Failed to get packs: ', wrapping: 'Error getting coin packs: ' },
-      () => this.http.get<unknown>(`${this.root}/packs`, { params: { platform: 'app' } }),
+      () => this.http.get<unknown>(`${this.endpoints.root}/packs`, { params: { platform: 'app' } }),
       (data) => CoinPacksResponse.fromJson(requireMap(data, 'data')),
     );
   }
@@ -105,7 +106,7 @@ export class WalletRecordsApi<B> {
     return walletOperation(
       { first: 'Failed to verify payment: ', wrapping: 'Error verifying payment: ' },
       () =>
-        this.http.post<unknown>(`${this.root}/verify-payment`, {
+        this.http.post<unknown>(`${this.endpoints.root}/verify-payment`, {
           paymentRecordId,
           cashfreeOrderId,
           packId,
@@ -123,7 +124,7 @@ export class WalletRecordsApi<B> {
     let answer;
     try {
       answer = await sendWalletRequest(() =>
-        this.http.post<unknown>(`${this.root}/withdrawals/${pathSegment(id)}/cancel`),
+        this.http.post<unknown>(this.endpoints.cancelWithdrawal(pathSegment(id))),
       );
     } catch (error) {
       if (!(error instanceof WalletHttpFailure)) throw error;
@@ -146,7 +147,7 @@ export class WalletRecordsApi<B> {
     let answer;
     try {
       answer = await sendWalletRequest(() =>
-        this.http.post<unknown>(`${this.root}/buy-coins`, {
+        this.http.post<unknown>(`${this.endpoints.root}/buy-coins`, {
           packId,
           platform: 'app',
           ...(paymentMethod ? { paymentMethod } : {}),
@@ -169,7 +170,9 @@ export class WalletRecordsApi<B> {
 
   async getPendingPayment(): Promise<PendingPayment | null> {
     try {
-      const answer = await sendWalletRequest(() => this.http.get<unknown>(`${this.root}/pending-payment`));
+      const answer = await sendWalletRequest(() =>
+        this.http.get<unknown>(`${this.endpoints.root}/pending-payment`),
+      );
       const data = dataOf(answer);
       if (!isSuccessfulAnswer(answer) || data === undefined || data === null) return null;
       return PendingPayment.fromJson(requireMap(data, 'data'));
@@ -180,7 +183,7 @@ export class WalletRecordsApi<B> {
 
   async abandonPayment(paymentRecordId: string): Promise<void> {
     try {
-      await this.http.post<unknown>(`${this.root}/payment/${pathSegment(paymentRecordId)}/abandon`);
+      await this.http.post<unknown>(this.endpoints.paymentAbandon(pathSegment(paymentRecordId)));
     } catch (error) {
       AppLogger.debug(`[WalletService] abandonPayment failed (non-fatal): ${String(error)}`, 'WalletService');
     }

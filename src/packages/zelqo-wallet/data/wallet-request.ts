@@ -1,6 +1,6 @@
 import axios, { type AxiosResponse } from 'axios';
 import { isRecord } from '@foundation/utils/is-record';
-import { WalletException, wrapWalletFailure } from '../domain/wallet-exception';
+import { WalletException, wrapWalletFailure } from '../domain/wallet-failures';
 import { WalletHttpFailure } from '../domain/wallet-http-failure';
 import { textOfValue } from '../domain/wallet-json';
 
@@ -20,10 +20,14 @@ export async function sendWalletRequest(run: () => Promise<AxiosResponse<unknown
     if (!axios.isAxiosError(error)) throw error;
     const answer = error.response;
     throw answer
-      ? new WalletHttpFailure(answer.status, answer.data, `bad response: status code of ${answer.status}`, {
-          cause: error,
-        })
-      : new WalletHttpFailure(null, undefined, `no answer: ${error.message}`, { cause: error });
+      ? new WalletHttpFailure(
+          answer.status,
+          answer.data,
+          answer.statusText,
+          `bad response: status code of ${answer.status}`,
+          { cause: error },
+        )
+      : new WalletHttpFailure(null, undefined, '', `no answer: ${error.message}`, { cause: error });
   }
 }
 
@@ -53,10 +57,25 @@ export interface WalletOperationTexts {
   readonly wrapping: string;
 }
 
+/** Every HTTP answer, a refused one included; only a request that got no answer fails. */
+async function anyAnswer(run: () => Promise<AxiosResponse<unknown>>): Promise<{
+  answer: WalletAnswer;
+  refusal: WalletHttpFailure | null;
+}> {
+  try {
+    return { answer: await sendWalletRequest(run), refusal: null };
+  } catch (error) {
+    if (!(error instanceof WalletHttpFailure) || error.statusCode === null) throw error;
+    const answer = { status: error.statusCode, reasonPhrase: error.reasonPhrase, body: error.body };
+    return { answer, refusal: error };
+  }
+}
+
 /**
- * The wallet's usual operation: a successful answer's `data` is read into the result; an unsuccessful
- * one fails with the first text and the server's message; every failure, the read's included, is
- * replaced by the wrapping text and the printed form of that failure.
+ * The wallet's usual operation: a successful answer's `data` is read into the result; any other
+ * answer fails with the first text and the server's message, keeping the refused request as its
+ * cause (with the status); every failure, the read's included, is replaced by the wrapping text and
+ * the printed form of that failure.
  */
 export async function walletOperation<T>(
   texts: WalletOperationTexts,
@@ -64,8 +83,10 @@ export async function walletOperation<T>(
   read: (data: unknown) => T,
 ): Promise<T> {
   try {
-    const answer = await sendWalletRequest(run);
-    if (!isSuccessfulAnswer(answer)) throw new WalletException(`${texts.first}${failureMessageOf(answer)}`);
+    const { answer, refusal } = await anyAnswer(run);
+    if (!isSuccessfulAnswer(answer)) {
+      throw new WalletException(`${texts.first}${failureMessageOf(answer)}`, { cause: refusal ?? undefined });
+    }
     return read(dataOf(answer));
   } catch (error) {
     throw wrapWalletFailure(texts.wrapping, error);

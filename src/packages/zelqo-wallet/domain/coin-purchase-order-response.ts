@@ -1,4 +1,4 @@
-import { WalletException } from './wallet-exception';
+import { WalletException } from './wallet-failures';
 import { optionalText, type JsonMap } from './wallet-json';
 
 function firstNonEmptyText(json: JsonMap, keys: readonly string[]): string | null {

@@ -1,11 +1,11 @@
 import { isRecord } from '@foundation/utils/is-record';
 import { TransactionCounterpart } from './transaction-counterpart';
+import { walletNum } from './wallet-number';
 import {
   numberOrNumericText,
   optionalText,
   requireDateTime,
   requireText,
-  walletNumber,
   wholeNumberOrNull,
   type JsonMap,
 } from './wallet-json';
@@ -47,9 +47,9 @@ export class CoinTransaction {
       CoinTransaction.int(json.durationSec),
       CoinTransaction.int(json.day),
       CoinTransaction.int(json.ladderDay),
-      walletNumber(json.gems),
-      walletNumber(json.giftCoins),
-      walletNumber(json.giftBonusCoins),
+      walletNum(json.gems),
+      walletNum(json.giftCoins),
+      walletNum(json.giftBonusCoins),
     );
   }
 

@@ -10,6 +10,8 @@ export class WalletHttpFailure extends Error {
     /** Null when no answer came (lost connection, time-out). */
     readonly statusCode: number | null,
     readonly body: unknown,
+    /** The answer's HTTP reason phrase; empty without an answer. */
+    readonly reasonPhrase: string,
     description: string,
     options?: { cause?: unknown },
   ) {

@@ -84,13 +84,6 @@ export function wholeNumberOrNull(value: unknown): number | null {
   return null;
 }
 
-/** The wallet's lenient number: a finite number, or a trimmed decimal text; anything else is null. */
-export function walletNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string') return parseDecimal(value);
-  return null;
-}
-
 /** Any present value as text, so a numeric value still parses. */
 export function textOfValue(value: unknown): string | null {
   if (value === undefined || value === null) return null;

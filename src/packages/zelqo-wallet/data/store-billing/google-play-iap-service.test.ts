@@ -3,12 +3,12 @@ import axios from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { FakeStoreBilling, fakeProduct, fakePurchase } from '@platform/store-billing/fake-store-billing';
+import { WalletEndpoints } from '../../config/wallet-endpoints';
 import { startTestBackend, seededIds, type TestBackend } from '@tests/support/test-server';
 import type { CoinPurchaseResult } from '../../domain/coin-purchase-result';
-import type { BillingAnalyticsEvent } from './billing-analytics-sink';
+import type { WalletAnalyticsEvent } from '../../ports/analytics-sink';
 import { kAllGoogleProductIds } from './google-products';
 import { GooglePlayIAPService } from './google-play-iap-service';
-import { IAPPurchaseResult } from './iap-purchase-result';
 import { StorePurchaseValidation } from './store-purchase-validation';
 
 let backend: TestBackend;
@@ -16,7 +16,7 @@ let store: FakeStoreBilling;
 let service: GooglePlayIAPService;
 let errors: string[];
 let pendings: number;
-let events: BillingAnalyticsEvent[];
+let events: WalletAnalyticsEvent[];
 let credited: CoinPurchaseResult[];
 let lines: string[];
 
@@ -29,7 +29,11 @@ beforeEach(async () => {
   const token = (await backend.control.session(seededIds.aarav)).accessToken;
   const http = axios.create({ baseURL: backend.origin, headers: { Authorization: `Bearer ${token}` } });
   credited = [];
-  const validation = new StorePurchaseValidation(http, '/api/wallet', (result) => void credited.push(result));
+  const validation = new StorePurchaseValidation(
+    http,
+    new WalletEndpoints(),
+    (result) => void credited.push(result),
+  );
   store = new FakeStoreBilling();
   store.catalogue = [...kAllGoogleProductIds].map((id) => fakeProduct(id));
   service = new GooglePlayIAPService(store);
@@ -37,11 +41,11 @@ beforeEach(async () => {
   pendings = 0;
   events = [];
   lines = [];
-  service.onValidatePurchase = async (p) =>
-    IAPPurchaseResult.of(p, await validation.validateGooglePurchase(p));
+  expect(service.hasValidationHook).toBe(false);
+  service.installWalletValidation(validation);
   service.onPurchaseError = (message) => void errors.push(message);
   service.onPurchasePending = () => void (pendings += 1);
-  GooglePlayIAPService.analyticsSink = { onEvent: (event) => void events.push(event) };
+  service.analytics = { onEvent: (event) => void events.push(event) };
   vi.spyOn(AppLogger, 'debug').mockImplementation((line) => void lines.push(line));
 });
 afterEach(() => {

@@ -5,14 +5,20 @@ import {
   type StoreProductDetails,
   type StorePurchase,
 } from '@platform/store-billing/store-billing-port';
-import { printedFormOf } from '../../domain/wallet-exception';
+import type { CoinPurchaseResult } from '../../domain/coin-purchase-result';
+import { printedFailure } from '../../domain/wallet-failures';
 import { httpStatusOf } from '../../domain/wallet-http-failure';
-import { silentBillingSink, type BillingAnalyticsSink } from './billing-analytics-sink';
+import { NoOpAnalyticsSink, type AnalyticsSink } from '../../ports/analytics-sink';
 import { kAllGoogleProductIds, kGoogleProducts } from './google-products';
 import { IAPPurchaseRejectedException } from './iap-purchase-rejected-exception';
-import type { IAPPurchaseResult } from './iap-purchase-result';
+import { IAPPurchaseResult } from './iap-purchase-result';
 
 const TAG = 'GooglePlayIAP';
+
+/** Who has the backend credit a Play purchase: the wallet service. */
+export interface GooglePurchaseValidator {
+  validateGooglePurchase(purchase: StorePurchase): Promise<CoinPurchaseResult>;
+}
 
 function log(line: string): void {
   AppLogger.debug(`[GooglePlayIAP] ${line}`, TAG);
@@ -34,7 +40,7 @@ function firstThree(ids: readonly string[]): string {
 export class GooglePlayIAPService {
   private static current: GooglePlayIAPService | null = null;
   /** Shared by every instance; the wallet module installs the app's sink. */
-  static analyticsSink: BillingAnalyticsSink = silentBillingSink;
+  static analyticsSink: AnalyticsSink = new NoOpAnalyticsSink();
 
   onValidatePurchase: ((purchase: StorePurchase) => Promise<IAPPurchaseResult>) | null = null;
   onPurchaseError: ((message: string) => void) | null = null;
@@ -55,7 +61,26 @@ export class GooglePlayIAPService {
 
   static resetForTests(): void {
     GooglePlayIAPService.current = null;
-    GooglePlayIAPService.analyticsSink = silentBillingSink;
+    GooglePlayIAPService.analyticsSink = new NoOpAnalyticsSink();
+  }
+
+  /** The class-wide sink, as the wallet module sets it. */
+  get analytics(): AnalyticsSink {
+    return GooglePlayIAPService.analyticsSink;
+  }
+
+  set analytics(sink: AnalyticsSink) {
+    GooglePlayIAPService.analyticsSink = sink;
+  }
+
+  get hasValidationHook(): boolean {
+    return this.onValidatePurchase !== null;
+  }
+
+  /** The wallet module's validation hook: the backend credits the purchase through the wallet. */
+  installWalletValidation(wallet: GooglePurchaseValidator): void {
+    this.onValidatePurchase = async (purchase) =>
+      IAPPurchaseResult.of(purchase, await wallet.validateGooglePurchase(purchase));
   }
 
   get products(): readonly StoreProductDetails[] {
@@ -167,7 +192,7 @@ export class GooglePlayIAPService {
    */
   isAlreadyCreditedError(error: unknown): boolean {
     if (httpStatusOf(error) === 409) return true;
-    const text = printedFormOf(error).toLowerCase();
+    const text = printedFailure(error).toLowerCase();
     return text.includes('already been credited') || text.includes('already credited');
   }
 
@@ -238,7 +263,7 @@ export class GooglePlayIAPService {
       return;
     }
     // Left owned and unconsumed: the store delivers it again at the next load or start.
-    log(`Backend validation failed: ${printedFormOf(error)}`);
+    log(`Backend validation failed: ${printedFailure(error)}`);
     this.track('payments.failed', purchase);
     this.onPurchaseError?.('Failed to credit coins. Please reopen this page to retry.');
   }

@@ -2,6 +2,7 @@
 import axios from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { fakePurchase } from '@platform/store-billing/fake-store-billing';
+import { WalletEndpoints } from '../../config/wallet-endpoints';
 import { startTestBackend, seededIds, type TestBackend } from '@tests/support/test-server';
 import { IAPPurchaseRejectedException } from './iap-purchase-rejected-exception';
 import { StorePurchaseValidation } from './store-purchase-validation';
@@ -17,7 +18,7 @@ beforeEach(async () => {
   await backend.control.reset();
   const token = (await backend.control.session(seededIds.aarav)).accessToken;
   const http = axios.create({ baseURL: backend.origin, headers: { Authorization: `Bearer ${token}` } });
-  validation = new StorePurchaseValidation(http, '/api/wallet', () => undefined);
+  validation = new StorePurchaseValidation(http, new WalletEndpoints(), () => undefined);
 });
 
 describe('StorePurchaseValidation', () => {

@@ -1,7 +1,8 @@
 import type { AxiosInstance } from 'axios';
 import type { StorePurchase } from '@platform/store-billing/store-billing-port';
+import type { WalletEndpoints } from '../../config/wallet-endpoints';
 import { CoinPurchaseResult } from '../../domain/coin-purchase-result';
-import { WalletException, wrapWalletFailure } from '../../domain/wallet-exception';
+import { WalletException, wrapWalletFailure } from '../../domain/wallet-failures';
 import { WalletHttpFailure } from '../../domain/wallet-http-failure';
 import { requireMap } from '../../domain/wallet-json';
 import { dataOf, failureMessageOf, isSuccessfulAnswer, sendWalletRequest } from '../wallet-request';
@@ -11,8 +12,7 @@ import { IAPPurchaseRejectedException } from './iap-purchase-rejected-exception'
 export class StorePurchaseValidation {
   constructor(
     private readonly http: AxiosInstance,
-    /** The wallet root, "/api/wallet". */
-    private readonly root: string,
+    private readonly endpoints: WalletEndpoints,
     private readonly applyCredited: (result: CoinPurchaseResult) => void,
   ) {}
 
@@ -46,7 +46,9 @@ export class StorePurchaseValidation {
 
   private async validate(suffix: string, wrapping: string, body: object): Promise<CoinPurchaseResult> {
     try {
-      const answer = await sendWalletRequest(() => this.http.post<unknown>(`${this.root}${suffix}`, body));
+      const answer = await sendWalletRequest(() =>
+        this.http.post<unknown>(`${this.endpoints.root}${suffix}`, body),
+      );
       if (!isSuccessfulAnswer(answer)) {
         throw new WalletException(`Failed to validate purchase: ${failureMessageOf(answer)}`);
       }
