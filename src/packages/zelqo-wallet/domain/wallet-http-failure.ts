@@ -1,5 +1,3 @@
-import { isRecord } from '@foundation/utils/is-record';
-
 /**
  * A request of the REST client that failed, as the wallet reads it: the HTTP answer's status and body
  * when one came. Its printed form names the status ("status code of 409"), which the checkout's texts
@@ -21,11 +19,6 @@ export class WalletHttpFailure extends Error {
 
   override toString(): string {
     return `${this.name}: ${this.message}`;
-  }
-
-  /** The body's `message` when the body is a map holding a text there. */
-  get bodyMessage(): string | null {
-    return isRecord(this.body) && typeof this.body.message === 'string' ? this.body.message : null;
   }
 }
 

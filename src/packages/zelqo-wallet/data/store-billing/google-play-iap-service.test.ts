@@ -8,6 +8,7 @@ import { startTestBackend, seededIds, type TestBackend } from '@tests/support/te
 import type { CoinPurchaseResult } from '../../domain/coin-purchase-result';
 import type { WalletAnalyticsEvent } from '../../ports/analytics-sink';
 import { kAllGoogleProductIds } from './google-products';
+import { IAPPurchaseResult } from './iap-purchase-result';
 import { GooglePlayIAPService } from './google-play-iap-service';
 import { StorePurchaseValidation } from './store-purchase-validation';
 
@@ -171,6 +172,35 @@ describe('consuming only after the backend decided', () => {
     lines = [];
     await deliverAndSettle(fakePurchase({ verificationData: 'abc', purchaseId: 'GPA.2' }));
     expect(lines).toContain('[GooglePlayIAP] Validating coins_99 token=(3 chars)');
+  });
+});
+
+describe('the order of purchase updates', () => {
+  it('settles one batch a purchase at a time, while a later batch does not wait for it', async () => {
+    const order: string[] = [];
+    service.onValidatePurchase = async (purchase) => {
+      const token = purchase.verificationData;
+      order.push(`validate ${token}`);
+      await new Promise((resolve) => setTimeout(resolve, token === 'slow' ? 60 : 0));
+      return new IAPPurchaseResult(1, 1, '', purchase.productId, false);
+    };
+    const consume = store.consumePurchase.bind(store);
+    vi.spyOn(store, 'consumePurchase').mockImplementation(async (purchase) => {
+      order.push(`consume ${purchase.verificationData}`);
+      await consume(purchase);
+    });
+    await service.initialize();
+    store.deliver([fakePurchase({ verificationData: 'slow' }), fakePurchase({ verificationData: 'next' })]);
+    store.deliver([fakePurchase({ verificationData: 'other' })]);
+    await vi.waitFor(() => expect(store.consumed).toHaveLength(3));
+    expect(order).toEqual([
+      'validate slow',
+      'validate other',
+      'consume other',
+      'consume slow',
+      'validate next',
+      'consume next',
+    ]);
   });
 });
 
