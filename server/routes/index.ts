@@ -24,6 +24,8 @@ import { notificationRoutes } from './notification-routes.js';
 import { homeRoutes } from './home-routes.js';
 import { availabilityRoutes } from './availability-routes.js';
 import { walletRoutes } from './wallet-routes.js';
+import { walletHistoryRoutes } from './wallet-history-routes.js';
+import { walletPurchaseRoutes } from './wallet-purchase-routes.js';
 import { missedCallRoutes } from './missed-call-routes.js';
 import { matchRoomRoutes } from './match-room-routes.js';
 import { callRoutes } from './call-routes.js';
@@ -66,6 +68,8 @@ export const routeModules: RouteModule[] = [
   homeRoutes,
   availabilityRoutes,
   walletRoutes,
+  walletHistoryRoutes,
+  walletPurchaseRoutes,
   missedCallRoutes,
   matchRoomRoutes,
   callRoutes,

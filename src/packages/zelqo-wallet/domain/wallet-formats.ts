@@ -1,0 +1,23 @@
+// Grouping is fixed to threes: the "en-IN" locale would group lakhs, which the wallet screens do not show.
+const coins = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2, useGrouping: true });
+const rupees = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
+
+/** At most two decimals, no trailing zeros, thousands grouped. */
+export function formatCoins(value: number): string {
+  return coins.format(value);
+}
+
+/** Whole rupees with the rupee sign. */
+export function formatInr(amount: number): string {
+  return `₹${rupees.format(amount)}`;
+}
+
+/** "CALL_GIFT_EARNING" → "Call Gift Earning". */
+export function humanizeTransactionType(type: string): string {
+  return type
+    .toLowerCase()
+    .split('_')
+    .filter((part) => part !== '')
+    .map((part) => part.charAt(0).toUpperCase() + part.slice(1))
+    .join(' ');
+}
