@@ -5,6 +5,7 @@ import type { ScriptedAnswer } from './scripted-answers.js';
 import { callControlRoutes } from './call-control-routes.js';
 import { recordBlock } from '../routes/block-routes.js';
 import { trackedNotificationEvents } from '../routes/notification-track-routes.js';
+import { applyCoins } from '../routes/wallet-ledger.js';
 
 interface EmitBody {
   userId: string;
@@ -21,6 +22,29 @@ export async function controlRoutes(app: FastifyInstance, ctx: ServerContext): P
     ctx.resetHooks.forEach((hook) => hook());
     return { ok: true };
   });
+
+  // Coins credited as a support agent would: the history entry and "wallet:updated" follow.
+  app.post<{ Body: { userId?: unknown; coins?: unknown } }>(
+    '/__control/wallet/credit',
+    async (request, reply) => {
+      const { userId, coins } = request.body;
+      if (
+        typeof userId !== 'string' ||
+        !ctx.state.users.has(userId) ||
+        typeof coins !== 'number' ||
+        !Number.isFinite(coins)
+      ) {
+        return reply
+          .code(400)
+          .send({ ok: false, message: 'userId must name a user and coins must be a number' });
+      }
+      const balance = applyCoins(ctx, userId, coins, {
+        type: 'admin_credit',
+        description: 'Credited by support',
+      });
+      return { ok: true, balance };
+    },
+  );
 
   app.post<{ Body: ScriptedAnswer | ScriptedAnswer[] }>('/__control/script', async (request) => {
     const answers = Array.isArray(request.body) ? request.body : [request.body];

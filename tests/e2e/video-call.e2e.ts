@@ -227,12 +227,6 @@ test('a minimised call floats over other pages, keeps billing, and comes back or
     await expect(floating).toContainText(/\d\d:\d\d/);
     await expect(aarav).toHaveURL(/\/video-call/);
     await snap(aarav, 'video-call-06-floating-over-home');
-    await aarav
-      .locator(`[data-testid="v3-person-${seededIds.diya}"] [data-testid="v3-person-open-title"]`)
-      .click();
-    await expect(aarav).toHaveURL(/\/user-profile\//, { timeout: 10_000 });
-    await expect(floating).toBeVisible();
-
     // The call goes on meanwhile: minute 2 is charged and the callee's page still decodes frames.
     await expect
       .poll(
@@ -243,7 +237,20 @@ test('a minimised call floats over other pages, keeps billing, and comes back or
     await expect
       .poll(() => balanceOf(backend, seededIds.aarav), { timeout: 10_000 })
       .toBeLessThan(balanceBefore);
+    // Home's coin chip, under the floating window, follows the charge.
+    const charged = (await balanceOf(backend, seededIds.aarav)).toLocaleString('en-US');
+    await expect(aarav.getByRole('button', { name: /coins, buy more$/ })).toHaveAccessibleName(
+      `${charged} coins, buy more`,
+      { timeout: 5_000 },
+    );
     await expect.poll(() => remoteVoiceLive(aarav), { timeout: 5_000 }).toBe(true);
+
+    // Another page opens over Home while the call floats.
+    await aarav
+      .locator(`[data-testid="v3-person-${seededIds.diya}"] [data-testid="v3-person-open-title"]`)
+      .click();
+    await expect(aarav).toHaveURL(/\/user-profile\//, { timeout: 10_000 });
+    await expect(floating).toBeVisible();
 
     // A tap on the window brings the call back full screen.
     await floating.click();

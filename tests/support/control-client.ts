@@ -37,6 +37,12 @@ export class ControlClient {
     return this.call('POST', '/__control/script', answer);
   }
 
+  /** Credits (or, negative, takes) coins as support would; the user's devices hear "wallet:updated". */
+  async creditCoins(userId: string, coins: number): Promise<number> {
+    return (await this.call<{ balance: number }>('POST', '/__control/wallet/credit', { userId, coins }))
+      .balance;
+  }
+
   async requests(path?: string): Promise<LoggedRequest[]> {
     const query = path ? `?path=${encodeURIComponent(path)}` : '';
     return (await this.call<{ requests: LoggedRequest[] }>('GET', `/__control/requests${query}`)).requests;

@@ -22,6 +22,8 @@ export interface TestHooks {
   callsReady(): Promise<boolean>;
   /** The incoming call stored for the next start, or null. */
   pendingIncomingCall(): Promise<unknown>;
+  /** Signs out as the settings' sign-out does, landing on the phone-number screen. */
+  signOut(): Promise<void>;
   /** Keeps every call page's outcome from now on. */
   recordCallOutcomes(): Promise<void>;
   /** The outcomes kept so far, in their text form. */
@@ -50,6 +52,7 @@ export function installTestHooks(host: object = globalThis): void {
     showRing: (ring) => import('./test-ring-hook').then(({ showTestRing }) => showTestRing(ring)),
     callsReady: () => import('./test-calls-ready-hook').then(({ callsReady }) => callsReady()),
     pendingIncomingCall: () => StorageUtils.getPendingIncomingCall(),
+    signOut: () => AppRouter.settingsActions.onLogout(),
     recordCallOutcomes: () => import('./test-call-outcomes-hook').then((hook) => hook.recordCallOutcomes()),
     callOutcomes: () => import('./test-call-outcomes-hook').then((hook) => hook.callOutcomes()),
   };
