@@ -1,53 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { WalletBalanceFigures } from '../wallet-balance-figures';
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  FakeAppStore,
+  FakeGooglePlay,
+  aBalance as balance,
+  fakePaymentWallet as fakeWallet,
+} from '../testing/fake-payment-stores';
 import { PaymentBloc } from './payment-bloc';
-import type {
-  AppStorePaymentStore,
-  CoinPurchaseOutcome,
-  GooglePlayPaymentStore,
-  IAPPurchaseResult,
-  PaymentWallet,
-  StorePurchase,
-} from './payment-store';
-
-const balance = (over: Partial<WalletBalanceFigures> = {}): WalletBalanceFigures => ({
-  totalBalance: 100,
-  purchasedCoins: 60,
-  earnedCoins: 40,
-  withdrawableBalance: 40,
-  bonusBalance: 5,
-  gemsPerCoin: 2,
-  ...over,
-});
-
-class FakeGooglePlay implements GooglePlayPaymentStore {
-  isAvailable = true;
-  diagnostic = 'ok';
-  onValidatePurchase: ((purchase: StorePurchase) => Promise<IAPPurchaseResult>) | null = null;
-  onPurchaseError: ((message: string) => void) | null = null;
-  onPurchasePending: (() => void) | null = null;
-  initialize = vi.fn(() => Promise.resolve());
-  loadProducts = vi.fn((_ids: ReadonlySet<string> | null) => Promise.resolve([]));
-  purchaseProduct = vi.fn((_id: string) => Promise.resolve(true));
-}
-
-class FakeAppStore implements AppStorePaymentStore {
-  onValidatePurchase: ((purchase: StorePurchase) => Promise<IAPPurchaseResult>) | null = null;
-  onPurchaseSuccess: ((result: IAPPurchaseResult) => void) | null = null;
-  onPurchaseError: ((message: string) => void) | null = null;
-}
-
-function fakeWallet(credit: CoinPurchaseOutcome = { balance: 158, coinsAdded: 58, alreadyCredited: false }) {
-  return {
-    getBalance: vi.fn(() => Promise.resolve(balance())),
-    getTransactions: vi.fn(() => Promise.resolve([])),
-    getCashfreePurchaseContext: vi.fn(() =>
-      Promise.resolve({ balance: balance(), googleProductIds: ['coins_99'] }),
-    ),
-    validateGooglePurchase: vi.fn((_purchase: StorePurchase) => Promise.resolve(credit)),
-    validateAppleCoinPurchase: vi.fn(() => Promise.reject(new Error('not on this client'))),
-  } satisfies PaymentWallet;
-}
 
 function setUp(wallet = fakeWallet()) {
   const play = new FakeGooglePlay();
