@@ -4,7 +4,8 @@ import type { PaymentWindowSources } from '../payment-window/payment-window-sour
 
 /** The top-up prompt before a first call: a card over a dimmed backdrop, leading to the coin store. */
 export function PaymentWindowPage({ sources }: { sources: PaymentWindowSources }) {
-  const { getBalance, popWallet, openCoinStore } = sources;
+  // Fixed for the prompt's life: a new sources object on a re-render reads nothing again.
+  const [{ getBalance, popWallet, openCoinStore }] = useState(sources);
   const [balance, setBalance] = useState<number | null>(null);
 
   useEffect(() => {

@@ -59,12 +59,12 @@ function setUp(context: Promise<WithdrawalContextView> = Promise.resolve(aContex
     analytics: { onEvent: vi.fn() },
     createPaymentBloc: () => fakePaymentBloc(paymentWallet),
   };
-  render(
+  const view = render(
     <OverlayHost>
       <WithdrawalPage sources={sources} />
     </OverlayHost>,
   );
-  return { sources, walletService, paymentWallet };
+  return { sources, walletService, paymentWallet, view };
 }
 
 const flush = () => act(() => vi.advanceTimersByTimeAsync(0));
@@ -118,6 +118,18 @@ describe('WithdrawalPage opening', () => {
     expect(screen.getByTestId('withdrawal-earned').textContent).toContain('900.00');
     expect(field('v3-withdrawal-amount').value).toBe('500');
     expect(field('v3-withdrawal-amount').placeholder).toBe('Min ₹500 – Max ₹10000 (in flowers)');
+  });
+
+  it('a re-render with a new sources object loads nothing again', async () => {
+    const { sources, walletService, view } = setUp();
+    await flush();
+    view.rerender(
+      <OverlayHost>
+        <WithdrawalPage sources={{ ...sources, createPaymentBloc: () => fakePaymentBloc() }} />
+      </OverlayHost>,
+    );
+    await flush();
+    expect(walletService.getWithdrawalContext).toHaveBeenCalledTimes(1);
   });
 });
 

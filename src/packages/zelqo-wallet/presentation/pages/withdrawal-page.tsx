@@ -29,7 +29,9 @@ import type { WithdrawalPageSources } from '../withdrawal/withdrawal-sources';
 
 /** The user cashes out earnings to a UPI id, within the per-request limits. */
 export function WithdrawalPage({ sources }: { sources: WithdrawalPageSources }) {
-  const { walletService, texts, popWallet, analytics, createPaymentBloc } = sources;
+  // The page's services are fixed for its life: a new sources object on a re-render reloads nothing.
+  const [opened] = useState(sources);
+  const { walletService, texts, popWallet, analytics } = opened;
   const overlay = useV3Overlay();
   const [amount, setAmount] = useState(String(defaultMinimum));
   const [upiText, setUpiText] = useState('');
@@ -47,7 +49,7 @@ export function WithdrawalPage({ sources }: { sources: WithdrawalPageSources }) 
 
   useEffect(() => {
     mounted.current = true;
-    const bloc = createPaymentBloc();
+    const bloc = opened.createPaymentBloc();
     const unsubscribe = bloc.subscribe(() => {
       const { walletBalance } = bloc.state;
       if (walletBalance) {
@@ -55,8 +57,8 @@ export function WithdrawalPage({ sources }: { sources: WithdrawalPageSources }) 
         setIsLoading(false);
       }
     });
-    analytics.onEvent({ name: 'Withdrawal Started', properties: {} });
-    walletService.getWithdrawalContext().then(
+    opened.analytics.onEvent({ name: 'Withdrawal Started', properties: {} });
+    opened.walletService.getWithdrawalContext().then(
       (context) => {
         if (!mounted.current) return;
         setBalance(context.balance);
@@ -73,7 +75,7 @@ export function WithdrawalPage({ sources }: { sources: WithdrawalPageSources }) 
       unsubscribe();
       bloc.dispose();
     };
-  }, [walletService, analytics, createPaymentBloc]);
+  }, [opened]);
 
   const fullLimits: WithdrawalLimits = { ...limits, label: texts.earnedLabel };
 
