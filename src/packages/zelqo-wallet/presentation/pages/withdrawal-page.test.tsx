@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '@shared/ui-v3/overlay/overlay-host';
-import type { WalletTexts } from '../../config/wallet-config';
+import type { WalletStrings } from '../../config/wallet-config';
 import { aBalance, fakePaymentBloc, fakePaymentWallet } from '../testing/fake-payment-stores';
 import type { WalletBalanceFigures } from '../wallet-balance-figures';
 import type {
@@ -12,7 +12,7 @@ import type {
 } from '../withdrawal/withdrawal-sources';
 import { WithdrawalPage } from './withdrawal-page';
 
-const texts: WalletTexts = {
+const texts: WalletStrings = {
   coinName: 'Coins',
   earningName: 'Flowers',
   withdrawTitle: 'Withdraw Flowers',

@@ -1,4 +1,4 @@
-import type { WalletTexts } from '../../config/wallet-config';
+import type { WalletStrings } from '../../config/wallet-config';
 import type { PaymentBloc } from '../bloc/payment-bloc';
 import type { WalletAnalytics } from '../wallet-analytics';
 import type { WalletBalanceFigures } from '../wallet-balance-figures';
@@ -39,7 +39,7 @@ export interface WithdrawalWallet {
 /** What the withdrawal page is given. */
 export interface WithdrawalPageSources {
   readonly walletService: WithdrawalWallet;
-  readonly texts: WalletTexts;
+  readonly texts: WalletStrings;
   /** Leaves the wallet page (pops, or goes home when nothing can be popped). */
   readonly popWallet: () => void;
   readonly analytics: WalletAnalytics;
