@@ -26,7 +26,10 @@ import { walletOperation } from './wallet-request';
 const CACHE_MS = 20_000;
 const BREAKDOWN_REFRESH_MS = 600;
 
-/** The one owner of the user's coin balance: cached reads, pushed totals and the sign-out reset. */
+/**
+ * The one owner of the user's coin balance (cached reads, pushed totals, the sign-out reset) and the
+ * wallet's way to the backend: history, withdrawals and purchases, whose credits reach the balance.
+ */
 export class WalletService {
   /** The current balance; null until the first reading is applied and after `clear`. */
   readonly balanceNotifier = new ValueNotifier<WalletBalance | null>(null);
