@@ -12,7 +12,7 @@ import type { PendingPayment } from '../domain/pending-payment';
 import type { PurchaseContext } from '../domain/purchase-context';
 import { WalletBalance } from '../domain/wallet-balance';
 import { WalletException } from '../domain/wallet-failures';
-import { walletNum } from '../domain/wallet-number';
+import { walletNum } from '../domain/wallet-json';
 import type { WithdrawalContext } from '../domain/withdrawal-context';
 import type { WithdrawalRequest } from '../domain/withdrawal-request';
 import type { WithdrawalResult } from '../domain/withdrawal-result';

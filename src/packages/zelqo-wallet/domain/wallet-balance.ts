@@ -1,6 +1,5 @@
 import { isRecord } from '@foundation/utils/is-record';
-import type { JsonMap } from './wallet-json';
-import { walletNum } from './wallet-number';
+import { walletNum, type JsonMap } from './wallet-json';
 
 /** The first key that is present and not null decides; a non-numeric value does not fall through. */
 function firstPresent(json: JsonMap, keys: readonly string[]): number | null {
