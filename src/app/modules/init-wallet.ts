@@ -1,3 +1,5 @@
+import { AppleIAPService } from '@packages/zelqo-wallet/data/store-billing/apple-iap-service';
+import { GooglePlayIAPService } from '@packages/zelqo-wallet/data/store-billing/google-play-iap-service';
 import { WalletModule } from '@packages/zelqo-wallet/wallet-module';
 import { WalletBalance } from '@packages/zelqo-wallet/domain/wallet-balance';
 import { setSignedInStateStep } from '@core/auth/clear-signed-in-state';
@@ -57,6 +59,7 @@ async function startWallet(env: FeatureInitEnvironment): Promise<WalletModule> {
       analytics: new AppWalletAnalytics(),
       signaling: new AppWalletSignaling(sl.get(socketClientToken)),
     },
+    { appStore: AppleIAPService.instance, googlePlay: GooglePlayIAPService.instance },
   );
   const wallet = module.walletService;
   V3WalletResumeRefresh.install(wallet);

@@ -4,6 +4,8 @@ import { setLauncherBadge } from '@platform/badge/launcher-badge';
 import { WebLauncherBadge } from '@platform/badge/web-launcher-badge';
 import { setNotificationTray } from '@platform/notifications/notification-tray';
 import { WebNotificationTray } from '@platform/notifications/web-notification-tray';
+import { setStoreBilling } from '@platform/store-billing/store-billing-port';
+import { WebStoreBilling } from '@platform/store-billing/web-store-billing';
 import { installStorageBackends } from '@platform/storage/storage-backends';
 import { createWebStorageBackends } from '@platform/storage/web-storage-backends';
 import { AppLogger } from '@foundation/utils/app-logger';
@@ -19,7 +21,7 @@ export function installWebPlatform(): Promise<void> {
 }
 
 /**
- * The ports beyond the launch's: storage, sound, badge and tray at once; those only the boot, the
+ * The ports beyond the launch's: storage, sound, badge, tray and store billing at once; those only the boot, the
  * pages and the background services use come in a chunk of their own, and the promise settles once
  * that part is in.
  */
@@ -32,6 +34,8 @@ export function installRestOfWebPlatform(): Promise<void> {
   setAudioPlayerFactory(() => new WebAudioPlayer());
   setLauncherBadge(new WebLauncherBadge());
   setNotificationTray(new WebNotificationTray());
+  // Before the wallet module's start creates the Play billing service over it.
+  setStoreBilling(new WebStoreBilling());
   return import('./install-deferred-web-platform').then(({ installDeferredWebPlatform }) =>
     installDeferredWebPlatform(),
   );

@@ -3,6 +3,10 @@ import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAppLifecycle } from '@platform/lifecycle/fake-app-lifecycle';
 import { setAppLifecycle } from '@platform/lifecycle/app-lifecycle';
+import { FakeStoreBilling, fakePurchase } from '@platform/store-billing/fake-store-billing';
+import { setStoreBilling } from '@platform/store-billing/store-billing-port';
+import { AppleIAPService } from '@packages/zelqo-wallet/data/store-billing/apple-iap-service';
+import { GooglePlayIAPService } from '@packages/zelqo-wallet/data/store-billing/google-play-iap-service';
 import { WalletModule } from '@packages/zelqo-wallet/wallet-module';
 import { sl } from '@core/di/service-locator';
 import { SocketClient, socketClientToken } from '@core/network/socket-client';
@@ -23,6 +27,8 @@ const signedIn = signedInTestBackend(me);
 const BALANCE = '/api/wallet/balance';
 let socket: SocketClient;
 let lifecycle: FakeAppLifecycle;
+let flags: FeatureFlagService;
+let store: FakeStoreBilling;
 
 async function until(check: () => boolean | Promise<boolean>): Promise<void> {
   for (let i = 0; i < 300 && !(await check()); i++) await new Promise((r) => setTimeout(r, 10));
@@ -66,7 +72,10 @@ beforeEach(async () => {
   });
   await socket.connect();
   sl.registerSingleton(socketClientToken, socket);
-  sl.registerSingleton(featureFlagServiceToken, new FeatureFlagService(axios.create()));
+  flags = new FeatureFlagService(axios.create());
+  sl.registerSingleton(featureFlagServiceToken, flags);
+  store = new FakeStoreBilling();
+  setStoreBilling(store);
 });
 
 afterEach(() => {
@@ -78,6 +87,9 @@ afterEach(() => {
   resetBootstrapTargetsForTests();
   resetSignedInStateStepsForTests();
   socket.disconnect();
+  GooglePlayIAPService.resetForTests();
+  AppleIAPService.resetForTests();
+  setStoreBilling(null);
 });
 
 describe('initWallet', () => {
@@ -205,5 +217,31 @@ describe('AppWalletSignaling', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(cancelled).not.toHaveBeenCalled();
     expect(kept).toHaveBeenCalledWith({ balance: 5 });
+  });
+});
+
+describe('initWallet store billing', () => {
+  it.each<[string, boolean, { hook: boolean; restores: number; consumed: number; total: number | null }]>([
+    [
+      'android_iap on validates with the wallet and credits a purchase left owned',
+      true,
+      { hook: true, restores: 1, consumed: 1, total: 1367 },
+    ],
+    [
+      'android_iap off leaves Play billing alone',
+      false,
+      { hook: false, restores: 0, consumed: 0, total: null },
+    ],
+  ])('%s', async (_, on, expected) => {
+    flags.seedFlags([{ feature: 'android_iap', status: on }]);
+    store.owned = [fakePurchase({ verificationData: 'paid-while-away' })];
+    const { walletService } = await startWallet();
+    await until(() => store.consumed.length === expected.consumed);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(GooglePlayIAPService.instance.hasValidationHook).toBe(expected.hook);
+    expect(store.restores).toBe(expected.restores);
+    expect(walletService.balanceNotifier.value?.totalBalance ?? null).toBe(expected.total);
+    // The App Store hook is there either way.
+    expect(AppleIAPService.instance.onValidatePurchase).not.toBeNull();
   });
 });

@@ -1,31 +1,27 @@
 // @vitest-environment node
 import axios from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { WalletEndpoints } from '../config/wallet-endpoints';
-import { startTestBackend, seededIds, type TestBackend } from '@tests/support/test-server';
+import { signedInTestBackend } from '@tests/support/signed-in-test-backend';
+import { seededIds } from '@tests/support/test-server';
 import type { CoinPurchaseResult } from '../domain/coin-purchase-result';
 import { httpStatusOf } from '../domain/wallet-http-failure';
 import type { JsonMap } from '../domain/wallet-json';
 import { WithdrawalRequest } from '../domain/withdrawal-request';
 import { WalletRecordsApi } from './wallet-records-api';
 
-let backend: TestBackend;
+const signedIn = signedInTestBackend(seededIds.aarav);
 let api: WalletRecordsApi<JsonMap>;
 let broadcasts: CoinPurchaseResult[];
 let refreshes: number;
 let refreshFails: boolean;
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await backend.control.reset();
-  const token = (await backend.control.session(seededIds.aarav)).accessToken;
+beforeEach(() => {
+  const { token } = signedIn;
   const nodeHttp = axios.getAdapter('http');
   const http = axios.create({
-    baseURL: backend.origin,
+    baseURL: signedIn.backend.origin,
     headers: { Authorization: `Bearer ${token}` },
     // As the browser's transport does, a request without a body names no content type.
     adapter: (config) => {
@@ -47,11 +43,11 @@ beforeEach(async () => {
 });
 
 function script(path: string, status: number, body: unknown) {
-  return backend.control.script({ path, status, body });
+  return signedIn.backend.control.script({ path, status, body });
 }
 
 async function lastRequest(path: string) {
-  const logged = await backend.control.requests(path);
+  const logged = await signedIn.backend.control.requests(path);
   return logged.at(-1);
 }
 
@@ -151,7 +147,7 @@ describe('the wallet operations that share one pattern', () => {
   );
 
   it.each(operations)('$name wraps a request that got no answer', async (op) => {
-    await backend.control.script({ path: op.path, drop: true });
+    await signedIn.backend.control.script({ path: op.path, drop: true });
     const failure = await op.run().catch((error: unknown) => error);
     expect(String(failure)).toMatch(new RegExp(`^Exception: ${op.wrapping}WalletHttpFailure: no answer: `));
     expect(httpStatusOf(failure)).toBeNull();
@@ -240,7 +236,7 @@ describe('cancelWithdrawal', () => {
       'Error cancelling withdrawal: Exception: Could not cancel it. Try again.',
     ],
   ])('answered %j fails with "%s" and reads no balance', async (answer, text) => {
-    await backend.control.script({ path: '/api/wallet/withdrawals/w%2F1/cancel', ...answer });
+    await signedIn.backend.control.script({ path: '/api/wallet/withdrawals/w%2F1/cancel', ...answer });
     await expect(api.cancelWithdrawal('w/1')).rejects.toThrow(new RegExp(`^${text}$`));
     expect(refreshes).toBe(0);
   });

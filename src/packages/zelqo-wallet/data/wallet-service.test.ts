@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { signedInTestBackend } from '@tests/support/signed-in-test-backend';
 import { seededIds } from '@tests/support/test-server';
 import { WalletBalance } from '../domain/wallet-balance';
-import type { CreditedPurchase, WalletService } from './wallet-service';
+import { fakePurchase } from '@platform/store-billing/fake-store-billing';
+import type { WalletService } from './wallet-service';
 import { HandDeliveredSignals, walletServiceOver } from '../testing/wallet-test-service';
 
 const signedIn = signedInTestBackend(seededIds.aarav);
@@ -22,6 +23,13 @@ const scriptTotal = (totalBalance: number, delayMs = 0) =>
     delayMs,
     body: { success: true, data: { totalBalance } },
   });
+interface PurchaseAnswer {
+  readonly balance: number;
+  readonly coinsAdded: number;
+  readonly alreadyCredited: boolean;
+}
+const scriptPurchase = (data: PurchaseAnswer) =>
+  signedIn.backend.control.script({ path: '/api/wallet/buy-coins-google', body: { success: true, data } });
 const shownTotal = (wallet: ReturnType<typeof service>) => wallet.balanceNotifier.value?.totalBalance ?? null;
 
 afterEach(() => {
@@ -96,7 +104,9 @@ describe('WalletService reads', () => {
   it('wraps a transport error in its own text', async () => {
     const wallet = service();
     await signedIn.backend.control.script({ path: BALANCE, drop: true });
-    await expect(wallet.getBalance()).rejects.toThrow(/^Error getting balance: \w*Error: socket hang up$/);
+    await expect(wallet.getBalance()).rejects.toThrow(
+      /^Error getting balance: WalletHttpFailure: no answer: socket hang up$/,
+    );
   });
 
   it('does not let an older read that lands late replace a newer one', async () => {
@@ -174,30 +184,31 @@ describe('WalletService pushes', () => {
     expect(await balanceReads()).toBe(1);
   });
 
-  it.each<[string, WalletBalance | null, CreditedPurchase, [number, number]]>([
+  it.each<[string, WalletBalance | null, PurchaseAnswer, [number, number]]>([
     [
       'a first purchase counts as bought',
       null,
-      { newBalance: 300, coinsAdded: 300, alreadyCredited: false },
+      { balance: 300, coinsAdded: 300, alreadyCredited: false },
       [300, 300],
     ],
     [
       'an already credited purchase buys nothing',
       null,
-      { newBalance: 300, coinsAdded: 300, alreadyCredited: true },
+      { balance: 300, coinsAdded: 300, alreadyCredited: true },
       [300, 0],
     ],
     [
       'a purchase over a known breakdown',
       new WalletBalance({ totalBalance: 100, purchasedCoins: 50, earnedCoins: 50, withdrawableBalance: 50 }),
-      { newBalance: 400, coinsAdded: 300, alreadyCredited: false },
+      { balance: 400, coinsAdded: 300, alreadyCredited: false },
       [400, 350],
     ],
-  ])('a store purchase: %s, then a full read', async (_, before, result, [total, purchased]) => {
+  ])('a store purchase: %s, then a full read', async (_, before, answer, [total, purchased]) => {
     const wallet = service();
     if (before) wallet.setCachedBalance(before);
+    await scriptPurchase(answer);
     await scriptTotal(total, 200);
-    wallet.broadcastNewBalance(result);
+    await wallet.validateGooglePurchase(fakePurchase());
     expect(wallet.balanceNotifier.value).toMatchObject({ totalBalance: total, purchasedCoins: purchased });
     await vi.waitFor(async () => expect(await balanceReads()).toBe(1));
   });
@@ -206,9 +217,55 @@ describe('WalletService pushes', () => {
     const wallet = service();
     const before = new WalletBalance({ totalBalance: 10 });
     wallet.setCachedBalance(before);
+    await scriptPurchase({ balance: 0, coinsAdded: 0, alreadyCredited: false });
     await scriptTotal(10, 100);
-    wallet.broadcastNewBalance({ newBalance: 0, coinsAdded: 0, alreadyCredited: false });
+    await wallet.validateGooglePurchase(fakePurchase());
     expect(wallet.balanceNotifier.value).toBe(before);
     await vi.waitFor(async () => expect(await balanceReads()).toBe(1));
+  });
+});
+
+describe('WalletService records and purchases', () => {
+  it.each<[string, string, (wallet: WalletService) => Promise<unknown>, object]>([
+    [
+      'a Play purchase',
+      '/api/wallet/buy-coins-google',
+      (wallet) => wallet.validateGooglePurchase(fakePurchase()),
+      { balance: 500, coinsAdded: 100 },
+    ],
+    [
+      'an App Store purchase, as its service hook answers it',
+      '/api/wallet/buy-coins-apple',
+      (wallet) => wallet.validateAppleCoinPurchase(fakePurchase(), { refreshedReceipt: 'fresh' }),
+      { newBalance: 500, coinsAdded: 100, purchaseId: 'GPA.0001', productId: 'coins_99' },
+    ],
+    [
+      'a web gateway payment',
+      '/api/wallet/verify-payment',
+      (wallet) => wallet.verifyPayment('order_1', 'pack_1', 'pay_1'),
+      { balance: 500, coinsAdded: 100 },
+    ],
+  ])('%s the backend credits shows its balance at once, then reads it', async (_, path, buy, result) => {
+    const wallet = service();
+    await signedIn.backend.control.script({
+      path,
+      body: { success: true, data: { balance: 500, coinsAdded: 100, alreadyCredited: false } },
+    });
+    await scriptTotal(500, 200);
+    expect(await buy(wallet)).toMatchObject(result);
+    expect(wallet.balanceNotifier.value).toMatchObject({ totalBalance: 500, purchasedCoins: 100 });
+    await vi.waitFor(async () => expect(await balanceReads()).toBe(1));
+  });
+
+  it('credits a Play purchase token once; the coin history then lists it', async () => {
+    const wallet = service();
+    expect(await wallet.validateGooglePurchase(fakePurchase())).toMatchObject({
+      balance: 1367,
+      coinsAdded: 117,
+    });
+    await expect(wallet.validateGooglePurchase(fakePurchase())).rejects.toThrow(/status code of 409/);
+    const [latest] = await wallet.getTransactions(100);
+    expect(latest).toMatchObject({ type: 'COIN_PURCHASE', description: 'Bought 117 coins on Google Play' });
+    await vi.waitFor(() => expect(shownTotal(wallet)).toBe(1367));
   });
 });

@@ -1,44 +1,35 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosInstance } from 'axios';
+import type { StorePurchase } from '@platform/store-billing/store-billing-port';
 import { ValueNotifier } from '@foundation/state/value-notifier';
+import { isRecord } from '@foundation/utils/is-record';
 import type { WalletConfig } from '../config/wallet-config';
 import { WalletEndpoints } from '../config/wallet-endpoints';
+import type { CoinPacksResponse } from '../domain/coin-packs-response';
+import type { CoinPurchaseOrderResponse } from '../domain/coin-purchase-order-response';
+import type { CoinPurchaseResult } from '../domain/coin-purchase-result';
+import type { CoinTransaction } from '../domain/coin-transaction';
+import type { PendingPayment } from '../domain/pending-payment';
+import type { PurchaseContext } from '../domain/purchase-context';
 import { WalletBalance } from '../domain/wallet-balance';
-import { WalletException, printedFailure } from '../domain/wallet-failures';
-import { walletNum } from '../domain/wallet-number';
+import { WalletException } from '../domain/wallet-failures';
+import { walletNum } from '../domain/wallet-json';
+import type { WithdrawalContext } from '../domain/withdrawal-context';
+import type { WithdrawalRequest } from '../domain/withdrawal-request';
+import type { WithdrawalResult } from '../domain/withdrawal-result';
 import type { WalletSignalSubscription, WalletSignalingTransport } from '../ports/wallet-signaling-transport';
 import { WalletLog } from '../wallet-log';
+import { IAPPurchaseResult } from './store-billing/iap-purchase-result';
+import { StorePurchaseValidation } from './store-billing/store-purchase-validation';
+import { WalletRecordsApi, type PaymentMethod } from './wallet-records-api';
+import { walletOperation } from './wallet-request';
 
 const CACHE_MS = 20_000;
 const BREAKDOWN_REFRESH_MS = 600;
 
-/** What a validated store purchase tells the balance. */
-export interface CreditedPurchase {
-  readonly newBalance: number;
-  readonly coinsAdded: number;
-  readonly alreadyCredited: boolean;
-}
-
-function isJsonMap(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Axios rejects other statuses; the wallet reads every answer itself. */
-async function answerOf(request: () => Promise<AxiosResponse<unknown>>): Promise<AxiosResponse<unknown>> {
-  try {
-    return await request();
-  } catch (error) {
-    if (axios.isAxiosError(error) && error.response) return error.response;
-    throw error;
-  }
-}
-
-function refusalText(response: AxiosResponse<unknown>): string {
-  const body = response.data;
-  const message = isJsonMap(body) ? body.message : undefined;
-  return typeof message === 'string' ? message : response.statusText;
-}
-
-/** The one owner of the user's coin balance: cached reads, pushed totals and the sign-out reset. */
+/**
+ * The one owner of the user's coin balance (cached reads, pushed totals, the sign-out reset) and the
+ * wallet's way to the backend: history, withdrawals and purchases, whose credits reach the balance.
+ */
 export class WalletService {
   /** The current balance; null until the first reading is applied and after `clear`. */
   readonly balanceNotifier = new ValueNotifier<WalletBalance | null>(null);
@@ -53,23 +44,28 @@ export class WalletService {
   private breakdownTimer: ReturnType<typeof setTimeout> | null = null;
   private refreshInFlight: Promise<WalletBalance> | null = null;
 
+  private readonly records: WalletRecordsApi<WalletBalance>;
+  private readonly storePurchases: StorePurchaseValidation;
+
   constructor(
     private readonly http: AxiosInstance,
     readonly config: WalletConfig,
   ) {
     this.endpoints = new WalletEndpoints(config.walletPath);
+    const broadcast = (result: CoinPurchaseResult) => this.broadcastNewBalance(result);
+    this.records = new WalletRecordsApi(http, this.endpoints, {
+      readBalance: WalletBalance.fromJson,
+      broadcastNewBalance: broadcast,
+      refreshBalance: () => this.refreshBalance(),
+    });
+    this.storePurchases = new StorePurchaseValidation(http, this.endpoints, broadcast);
   }
 
   async getBalance({ forceRefresh = false }: { forceRefresh?: boolean } = {}): Promise<WalletBalance> {
     if (!forceRefresh && this.cached && Date.now() - this.cachedAt < CACHE_MS) return this.cached;
     const epoch = this.epoch;
     const sequence = ++this.readSequence;
-    let balance: WalletBalance;
-    try {
-      balance = await this.readBalance();
-    } catch (error) {
-      throw new WalletException(`Error getting balance: ${printedFailure(error)}`);
-    }
+    const balance = await this.readBalance();
     if (epoch === this.epoch) this.applyBalance(balance, sequence);
     return balance;
   }
@@ -136,29 +132,99 @@ export class WalletService {
     WalletLog.info('WalletService bound to signaling wallet:updated');
   }
 
+  getTransactions(limit: number): Promise<CoinTransaction[]> {
+    return this.records.getTransactions(limit);
+  }
+
+  getWithdrawalRequests(limit: number): Promise<Array<Record<string, unknown>>> {
+    return this.records.getWithdrawalRequests(limit);
+  }
+
+  getWithdrawalContext(): Promise<WithdrawalContext<WalletBalance>> {
+    return this.records.getWithdrawalContext();
+  }
+
+  withdrawCoins(request: WithdrawalRequest): Promise<WithdrawalResult> {
+    return this.records.withdrawCoins(request);
+  }
+
+  /** Cancels a pending withdrawal, then reads the balance it gives back. */
+  cancelWithdrawal(id: string): Promise<void> {
+    return this.records.cancelWithdrawal(id);
+  }
+
+  getCashfreePurchaseContext(): Promise<PurchaseContext<WalletBalance>> {
+    return this.records.getCashfreePurchaseContext();
+  }
+
+  getAvailablePacks(): Promise<CoinPacksResponse> {
+    return this.records.getAvailablePacks();
+  }
+
+  createCoinPurchaseOrder(
+    packId: string,
+    options: { paymentMethod?: PaymentMethod } = {},
+  ): Promise<CoinPurchaseOrderResponse> {
+    return this.records.createCoinPurchaseOrder(packId, options);
+  }
+
+  /** Confirms a web gateway payment; a credited one updates the balance before this completes. */
+  verifyPayment(
+    cashfreeOrderId: string,
+    packId: string,
+    paymentRecordId: string,
+  ): Promise<CoinPurchaseResult> {
+    return this.records.verifyPayment(cashfreeOrderId, packId, paymentRecordId);
+  }
+
+  getPendingPayment(): Promise<PendingPayment | null> {
+    return this.records.getPendingPayment();
+  }
+
+  abandonPayment(paymentRecordId: string): Promise<void> {
+    return this.records.abandonPayment(paymentRecordId);
+  }
+
+  /** Has the backend credit a Play purchase; a credited one updates the balance before this completes. */
+  validateGooglePurchase(purchase: StorePurchase): Promise<CoinPurchaseResult> {
+    return this.storePurchases.validateGooglePurchase(purchase);
+  }
+
+  validateApplePurchase(purchase: StorePurchase, refreshedReceipt?: string): Promise<CoinPurchaseResult> {
+    return this.storePurchases.validateApplePurchase(purchase, refreshedReceipt);
+  }
+
+  /** The App Store service's validation hook. */
+  async validateAppleCoinPurchase(
+    purchase: StorePurchase,
+    { refreshedReceipt }: { refreshedReceipt?: string } = {},
+  ): Promise<IAPPurchaseResult> {
+    return IAPPurchaseResult.of(purchase, await this.validateApplePurchase(purchase, refreshedReceipt));
+  }
   /** Applies the outcome of a validated store purchase, then reads the full balance. */
-  broadcastNewBalance(result: CreditedPurchase): void {
-    if (result.newBalance > 0) {
+  private broadcastNewBalance(result: CoinPurchaseResult): void {
+    if (result.balance > 0) {
       const current = this.balanceNotifier.value;
       const bought = result.alreadyCredited ? 0 : result.coinsAdded;
       this.setCachedBalance(
         current
-          ? WalletService.withNewTotal(current, result.newBalance)
-          : new WalletBalance({ totalBalance: result.newBalance, purchasedCoins: bought }),
+          ? WalletService.withNewTotal(current, result.balance)
+          : new WalletBalance({ totalBalance: result.balance, purchasedCoins: bought }),
       );
     }
     this.readIgnoringFailure();
   }
 
-  private async readBalance(): Promise<WalletBalance> {
-    const response = await answerOf(() => this.http.get<unknown>(this.endpoints.balance));
-    const body = response.data;
-    if (response.status !== 200 || !isJsonMap(body) || body.success !== true) {
-      throw new WalletException(`Failed to get balance: ${refusalText(response)}`);
-    }
-    const balance = WalletBalance.tryParse(body.data);
-    if (!balance) throw new WalletException('Balance response has no total');
-    return balance;
+  private readBalance(): Promise<WalletBalance> {
+    return walletOperation(
+      { first: 'Failed to get balance: ', wrapping: 'Error getting balance: ' },
+      () => this.http.get<unknown>(this.endpoints.balance),
+      (data) => {
+        const balance = WalletBalance.tryParse(data);
+        if (!balance) throw new WalletException('Balance response has no total');
+        return balance;
+      },
+    );
   }
 
   private applyBalance(balance: WalletBalance, sequence: number): void {
@@ -173,7 +239,7 @@ export class WalletService {
   }
 
   private onWalletUpdated(payload: unknown): void {
-    if (!isJsonMap(payload)) return;
+    if (!isRecord(payload)) return;
     const total = walletNum(payload.balance);
     if (total === null) return;
     this.applyPushedTotal(total);

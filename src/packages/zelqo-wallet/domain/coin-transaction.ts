@@ -1,11 +1,11 @@
 import { isRecord } from '@foundation/utils/is-record';
 import { TransactionCounterpart } from './transaction-counterpart';
-import { walletNum } from './wallet-number';
 import {
   numberOrNumericText,
   optionalText,
   requireDateTime,
   requireText,
+  walletNum,
   wholeNumberOrNull,
   type JsonMap,
 } from './wallet-json';

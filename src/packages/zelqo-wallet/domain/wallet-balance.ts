@@ -1,10 +1,5 @@
-import { walletNum } from './wallet-number';
-
-type JsonMap = Readonly<Record<string, unknown>>;
-
-function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '@foundation/utils/is-record';
+import { walletNum, type JsonMap } from './wallet-json';
 
 /** The first key that is present and not null decides; a non-numeric value does not fall through. */
 function firstPresent(json: JsonMap, keys: readonly string[]): number | null {
@@ -64,7 +59,7 @@ export class WalletBalance {
 
   /** Null unless the value is a map with a numeric total. */
   static tryParse(value: unknown): WalletBalance | null {
-    if (!isJsonMap(value)) return null;
+    if (!isRecord(value)) return null;
     if (firstPresent(value, ['totalBalance', 'balance']) === null) return null;
     return WalletBalance.fromJson(value);
   }

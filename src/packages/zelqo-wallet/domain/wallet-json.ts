@@ -74,14 +74,18 @@ export function numberOrNumericText(json: JsonMap, key: string): number | null {
   throw kindError(key, 'a number or a numeric text');
 }
 
-/** A number truncated, or a numeric text parsed and truncated; anything else is null. */
+/** The wallet models' lenient number: a finite number, or a text that is a decimal number. */
+export function walletNum(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string') return null;
+  const parsed = parseDecimal(value);
+  return parsed !== null && Number.isFinite(parsed) ? parsed : null;
+}
+
+/** `walletNum` truncated to a whole number. */
 export function wholeNumberOrNull(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
-  if (typeof value === 'string') {
-    const parsed = parseDecimal(value);
-    return parsed === null ? null : Math.trunc(parsed);
-  }
-  return null;
+  const number = walletNum(value);
+  return number === null ? null : Math.trunc(number);
 }
 
 /** Any present value as text, so a numeric value still parses. */

@@ -1,11 +1,15 @@
 import type { StorePurchase } from '@platform/store-billing/store-billing-port';
-import type { CoinPurchaseResult } from '../../domain/coin-purchase-result';
 import { NoOpAnalyticsSink, type AnalyticsSink } from '../../ports/analytics-sink';
-import { IAPPurchaseResult } from './iap-purchase-result';
+import type { IAPPurchaseResult } from './iap-purchase-result';
+
+type AppleValidation = (
+  purchase: StorePurchase,
+  options?: { refreshedReceipt?: string },
+) => Promise<IAPPurchaseResult>;
 
 /** Who has the backend credit an App Store purchase: the wallet service. */
 export interface ApplePurchaseValidator {
-  validateApplePurchase(purchase: StorePurchase, refreshedReceipt?: string): Promise<CoinPurchaseResult>;
+  validateAppleCoinPurchase: AppleValidation;
 }
 
 /**
@@ -16,15 +20,18 @@ export class AppleIAPService {
   private static current: AppleIAPService | null = null;
   static analyticsSink: AnalyticsSink = new NoOpAnalyticsSink();
 
-  onValidatePurchase:
-    | ((purchase: StorePurchase, options?: { refreshedReceipt?: string }) => Promise<IAPPurchaseResult>)
-    | null = null;
+  onValidatePurchase: AppleValidation | null = null;
   onPurchaseSuccess: ((result: IAPPurchaseResult) => void) | null = null;
   onPurchaseError: ((message: string) => void) | null = null;
 
   static get instance(): AppleIAPService {
     AppleIAPService.current ??= new AppleIAPService();
     return AppleIAPService.current;
+  }
+
+  static resetForTests(): void {
+    AppleIAPService.current = null;
+    AppleIAPService.analyticsSink = new NoOpAnalyticsSink();
   }
 
   get analytics(): AnalyticsSink {
@@ -36,8 +43,7 @@ export class AppleIAPService {
   }
 
   installWalletValidation(wallet: ApplePurchaseValidator): void {
-    this.onValidatePurchase = async (purchase, options) =>
-      IAPPurchaseResult.of(purchase, await wallet.validateApplePurchase(purchase, options?.refreshedReceipt));
+    this.onValidatePurchase = (purchase, options) => wallet.validateAppleCoinPurchase(purchase, options);
   }
 
   /** Nothing to set up where there is no App Store. */

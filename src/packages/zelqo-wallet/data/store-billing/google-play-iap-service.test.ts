@@ -1,10 +1,11 @@
 // @vitest-environment node
 import axios from 'axios';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { FakeStoreBilling, fakeProduct, fakePurchase } from '@platform/store-billing/fake-store-billing';
 import { WalletEndpoints } from '../../config/wallet-endpoints';
-import { startTestBackend, seededIds, type TestBackend } from '@tests/support/test-server';
+import { signedInTestBackend } from '@tests/support/signed-in-test-backend';
+import { seededIds } from '@tests/support/test-server';
 import type { CoinPurchaseResult } from '../../domain/coin-purchase-result';
 import type { WalletAnalyticsEvent } from '../../ports/analytics-sink';
 import { kAllGoogleProductIds } from './google-products';
@@ -12,7 +13,7 @@ import { IAPPurchaseResult } from './iap-purchase-result';
 import { GooglePlayIAPService } from './google-play-iap-service';
 import { StorePurchaseValidation } from './store-purchase-validation';
 
-let backend: TestBackend;
+const signedIn = signedInTestBackend(seededIds.aarav);
 let store: FakeStoreBilling;
 let service: GooglePlayIAPService;
 let errors: string[];
@@ -21,14 +22,12 @@ let events: WalletAnalyticsEvent[];
 let credited: CoinPurchaseResult[];
 let lines: string[];
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await backend.control.reset();
-  const token = (await backend.control.session(seededIds.aarav)).accessToken;
-  const http = axios.create({ baseURL: backend.origin, headers: { Authorization: `Bearer ${token}` } });
+beforeEach(() => {
+  const { token } = signedIn;
+  const http = axios.create({
+    baseURL: signedIn.backend.origin,
+    headers: { Authorization: `Bearer ${token}` },
+  });
   credited = [];
   const validation = new StorePurchaseValidation(
     http,
@@ -55,7 +54,7 @@ afterEach(() => {
 });
 
 function scriptGoogle(status: number, body: unknown) {
-  return backend.control.script({ path: '/api/wallet/buy-coins-google', status, body });
+  return signedIn.backend.control.script({ path: '/api/wallet/buy-coins-google', status, body });
 }
 
 /** Delivers one purchase and waits until the service has settled it. */
@@ -135,7 +134,7 @@ describe('consuming only after the backend decided', () => {
     await deliverAndSettle(
       fakePurchase({ productId: 'coins_199', purchaseId: 'GPA.7', verificationData: 'tok-abcdefghij' }),
     );
-    const [sent] = await backend.control.requests('/api/wallet/buy-coins-google');
+    const [sent] = await signedIn.backend.control.requests('/api/wallet/buy-coins-google');
     expect(sent?.body).toEqual({
       productId: 'coins_199',
       purchaseToken: 'tok-abcdefghij',
@@ -213,7 +212,7 @@ describe('purchase updates other than bought ones', () => {
     await deliverAndSettle(fakePurchase({ status, ...extra }));
     expect(errors).toEqual(reported);
     expect(store.completed).toHaveLength(1);
-    expect(await backend.control.requests('/api/wallet/buy-coins-google')).toEqual([]);
+    expect(await signedIn.backend.control.requests('/api/wallet/buy-coins-google')).toEqual([]);
   });
 
   it('a pending purchase calls the pending hook only', async () => {

@@ -51,11 +51,12 @@ export class GooglePlayIAPService {
   private initStarted = false;
   private diagnostic = '';
 
-  constructor(private readonly store: StoreBillingPort) {}
+  /** Without a store, the installed one is looked up when first needed. */
+  constructor(private storePort: StoreBillingPort | null = null) {}
 
-  /** The process's service, created on first use over the installed store. */
+  /** The process's service, created on first use. */
   static get instance(): GooglePlayIAPService {
-    GooglePlayIAPService.current ??= new GooglePlayIAPService(getStoreBilling());
+    GooglePlayIAPService.current ??= new GooglePlayIAPService();
     return GooglePlayIAPService.current;
   }
 
@@ -71,6 +72,12 @@ export class GooglePlayIAPService {
 
   set analytics(sink: AnalyticsSink) {
     GooglePlayIAPService.analyticsSink = sink;
+  }
+
+  /** A service that never sells (Play billing off) needs no store. */
+  private get store(): StoreBillingPort {
+    this.storePort ??= getStoreBilling();
+    return this.storePort;
   }
 
   get hasValidationHook(): boolean {

@@ -1,23 +1,22 @@
 // @vitest-environment node
 import axios from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { fakePurchase } from '@platform/store-billing/fake-store-billing';
 import { WalletEndpoints } from '../../config/wallet-endpoints';
-import { startTestBackend, seededIds, type TestBackend } from '@tests/support/test-server';
+import { signedInTestBackend } from '@tests/support/signed-in-test-backend';
+import { seededIds } from '@tests/support/test-server';
 import { IAPPurchaseRejectedException } from './iap-purchase-rejected-exception';
 import { StorePurchaseValidation } from './store-purchase-validation';
 
-let backend: TestBackend;
+const signedIn = signedInTestBackend(seededIds.aarav);
 let validation: StorePurchaseValidation;
 
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await backend.control.reset();
-  const token = (await backend.control.session(seededIds.aarav)).accessToken;
-  const http = axios.create({ baseURL: backend.origin, headers: { Authorization: `Bearer ${token}` } });
+beforeEach(() => {
+  const { token } = signedIn;
+  const http = axios.create({
+    baseURL: signedIn.backend.origin,
+    headers: { Authorization: `Bearer ${token}` },
+  });
   validation = new StorePurchaseValidation(http, new WalletEndpoints(), () => undefined);
 });
 
@@ -29,7 +28,7 @@ describe('StorePurchaseValidation', () => {
     await expect(validation.validateApplePurchase(fakePurchase({ verificationData: '' }))).rejects.toThrow(
       /^Apple receipt data is empty — cannot validate purchase\.$/,
     );
-    expect(await backend.control.requests()).toEqual([]);
+    expect(await signedIn.backend.control.requests()).toEqual([]);
   });
 
   it.each([
@@ -49,7 +48,7 @@ describe('StorePurchaseValidation', () => {
   });
 
   it('wraps a refused answer that may be retried, naming its status', async () => {
-    await backend.control.script({
+    await signedIn.backend.control.script({
       path: '/api/wallet/buy-coins-google',
       status: 409,
       body: { message: 'dup' },
@@ -64,7 +63,7 @@ describe('StorePurchaseValidation', () => {
     await expect(validation.validateApplePurchase(purchase, 'fresh')).rejects.toThrow(
       /^Error validating Apple purchase: WalletHttpFailure: bad response: status code of 404$/,
     );
-    const [sent] = await backend.control.requests('/api/wallet/buy-coins-apple');
+    const [sent] = await signedIn.backend.control.requests('/api/wallet/buy-coins-apple');
     expect(sent?.body).toEqual({
       productId: 'coins_29',
       receiptData: 'fresh',
