@@ -38,11 +38,6 @@ function placeholder(state: RouteState): ReactNode {
   return placeholderPage(state.name);
 }
 
-/** Fails with the module's own "init() has not been called." text when the boot left it out. */
-function requireModule(read: () => unknown): void {
-  read();
-}
-
 function toOwnProfile(state: RouteState): Promise<string | null> {
   return ownProfileToMe(state, () => StorageUtils.getUserId());
 }
@@ -76,10 +71,7 @@ export const coreRoutes: readonly RouteEntry[] = [
   plain(18, '/v3/pros', 'v3-pros', (s) => placeholder(s)),
   plain(19, '/users/:userId/connections', 'user-connections', (s) => placeholder(s)),
   plain(24, '/profile/:userId', 'profile-share', personProfile, toOwnProfile),
-  plain(25, '/payment-window', 'payment-window', (s) => {
-    requireModule(() => WalletModule.instance);
-    return placeholder(s);
-  }),
+  plain(25, '/payment-window', 'payment-window', () => WalletModule.instance.buildPaymentWindow()),
   redirectOnly(26, '/coin-selection', 'coin-selection', async () => '/v3/store'),
   plain(27, '/transaction-history', 'transaction-history', (s) => placeholder(s)),
   plain(29, '/settings', 'settings', (s) => placeholder(s)),
@@ -92,10 +84,7 @@ export const coreRoutes: readonly RouteEntry[] = [
     const { url, title } = webViewArgs(s.extra);
     return <WebViewPage url={url} title={title} />;
   }),
-  plain(39, '/withdrawal', 'withdrawal', (s) => {
-    requireModule(() => WalletModule.instance);
-    return placeholder(s);
-  }),
+  plain(39, '/withdrawal', 'withdrawal', () => WalletModule.instance.buildWithdrawal()),
   plain(40, '/edit-profile', 'edit-profile', (s) => placeholder(s)),
   plain(48, '/notifications', 'notifications', (s) => placeholder(s)),
   plain(53, '/referral', 'referral', (s) => placeholder(s)),

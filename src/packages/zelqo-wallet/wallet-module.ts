@@ -1,3 +1,4 @@
+import { createElement, lazy, Suspense, type ReactNode } from 'react';
 import { AppLogger } from '@foundation/utils/app-logger';
 import type { WalletConfig } from './config/wallet-config';
 import type { WalletService } from './data/wallet-service';
@@ -5,6 +6,14 @@ import type { WalletStoreBillings } from './ports/store-billing-slots';
 import type { WalletPorts } from './ports/wallet-ports';
 
 const TAG = 'WalletModule';
+
+// The pages are chunks of their own: most starts never open them.
+const LazyWithdrawalPage = lazy(async () => ({
+  default: (await import('./presentation/pages/withdrawal-route-page')).WithdrawalRoutePage,
+}));
+const LazyPaymentWindowPage = lazy(async () => ({
+  default: (await import('./presentation/pages/payment-window-page')).PaymentWindowPage,
+}));
 
 function logFailure(what: string) {
   return (error: unknown) => AppLogger.debug(`${what} failed`, TAG, undefined, error);
@@ -47,6 +56,39 @@ export class WalletModule {
     const created = new WalletModule(config, ports, billings, walletService);
     WalletModule.current = created;
     return created;
+  }
+
+  /** "/withdrawal": coins earned paid out to a UPI id. */
+  buildWithdrawal(): ReactNode {
+    const { ports, config, walletService } = this;
+    return createElement(
+      Suspense,
+      { fallback: null },
+      createElement(LazyWithdrawalPage, {
+        walletService,
+        sources: {
+          texts: config.texts,
+          popWallet: () => ports.navigation.popWallet(),
+          analytics: ports.analytics,
+        },
+      }),
+    );
+  }
+
+  /** "/payment-window": the prompt before a first call, with the way to the coin store. */
+  buildPaymentWindow(): ReactNode {
+    const { ports, walletService } = this;
+    return createElement(
+      Suspense,
+      { fallback: null },
+      createElement(LazyPaymentWindowPage, {
+        sources: {
+          getBalance: () => walletService.getBalance(),
+          popWallet: () => ports.navigation.popWallet(),
+          openCoinStore: () => ports.navigation.openCoinStore(),
+        },
+      }),
+    );
   }
 
   static get instance(): WalletModule {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import {
   FakeAppStore,
   FakeGooglePlay,
+  aPurchase,
   aBalance as balance,
   fakePaymentWallet as fakeWallet,
 } from '../testing/fake-payment-stores';
@@ -104,12 +105,10 @@ describe('PaymentBloc purchases', () => {
     await flush();
     bloc.add({ type: 'PurchaseCoinsEvent', productId: 'coins_99' });
     await flush();
-    const answer = await play.onValidatePurchase?.({ productId: 'coins_99', purchaseId: 'GPA.1' });
+    const purchase = aPurchase('coins_99', 'GPA.1');
+    const answer = await play.onValidatePurchase?.(purchase);
     await flush();
-    expect(wallet.validateGooglePurchase).toHaveBeenCalledWith({
-      productId: 'coins_99',
-      purchaseId: 'GPA.1',
-    });
+    expect(wallet.validateGooglePurchase).toHaveBeenCalledWith(purchase);
     expect(answer).toEqual({
       coinsAdded: 58,
       newBalance: 158,
@@ -138,7 +137,7 @@ describe('PaymentBloc purchases', () => {
     wallet.getBalance.mockResolvedValueOnce(balance({ totalBalance: 300 }));
     bloc.add({ type: 'PurchaseCoinsEvent', productId: 'coins_99' });
     await flush();
-    const answer = await play.onValidatePurchase?.({ productId: 'coins_99' });
+    const answer = await play.onValidatePurchase?.(aPurchase('coins_99'));
     await flush();
     expect(answer?.purchaseId).toBe('');
     expect(bloc.state.iapStatus).toBe('purchasing');
@@ -150,7 +149,7 @@ describe('PaymentBloc purchases', () => {
     const refusal = new Error('Failed to credit coins. Please reopen this page to retry.');
     wallet.validateGooglePurchase.mockRejectedValueOnce(refusal);
     const { play } = setUp(wallet);
-    await expect(play.onValidatePurchase?.({ productId: 'coins_99' })).rejects.toBe(refusal);
+    await expect(play.onValidatePurchase?.(aPurchase('coins_99'))).rejects.toBe(refusal);
   });
 
   it('the newest holder takes the hooks; a closed one still credits but publishes nothing', async () => {
@@ -166,7 +165,7 @@ describe('PaymentBloc purchases', () => {
     expect(first.state.iapStatus).toBe('idle');
 
     first.dispose();
-    await expect(firstHook?.({ productId: 'coins_99' })).resolves.toMatchObject({ newBalance: 158 });
+    await expect(firstHook?.(aPurchase('coins_99'))).resolves.toMatchObject({ newBalance: 158 });
     expect(firstWallet.validateGooglePurchase).toHaveBeenCalledTimes(1);
     expect(first.state.iapStatus).toBe('idle');
   });

@@ -4,13 +4,9 @@ import { printedFailure } from '../printed-failure';
 import type { WalletBalanceFigures } from '../wallet-balance-figures';
 import type { PaymentEvent } from './payment-event';
 import { PaymentState } from './payment-state';
-import type {
-  AppStorePaymentStore,
-  GooglePlayPaymentStore,
-  IAPPurchaseResult,
-  PaymentWallet,
-  StorePurchase,
-} from './payment-store';
+import type { StorePurchase } from '@platform/store-billing/store-billing-port';
+import type { IAPPurchaseResult } from '../../data/store-billing/iap-purchase-result';
+import type { AppStorePaymentStore, GooglePlayPaymentStore, PaymentWallet } from './payment-store';
 
 const logTag = 'PaymentBloc';
 
@@ -147,7 +143,7 @@ export class PaymentBloc extends Bloc<PaymentEvent, PaymentState> {
           storeAvailable: this.googlePlayIAPService.isAvailable,
           storeChecked: true,
           ...(contextBalance ? { walletBalance: contextBalance } : {}),
-          iapDiagnostic: this.googlePlayIAPService.diagnostic,
+          iapDiagnostic: this.googlePlayIAPService.lastDiagnostic,
           clearError: true,
         }),
       );

@@ -1,5 +1,6 @@
 import type { WalletBalanceFigures } from '../wallet-balance-figures';
-import type { CoinHistoryEntry, StoreProductDetails } from './payment-store';
+import type { StoreProductDetails } from '@platform/store-billing/store-billing-port';
+import type { CoinHistoryEntry } from './payment-store';
 
 /** Where a store purchase stands. `validatingWithBackend` is never set here; it counts as purchasing. */
 export type IAPStatus =

@@ -1,32 +1,11 @@
+import type { StoreProductDetails, StorePurchase } from '@platform/store-billing/store-billing-port';
+import type { IAPPurchaseResult } from '../../data/store-billing/iap-purchase-result';
 import type { WalletBalanceFigures } from '../wallet-balance-figures';
-
-/** A coin product as the app store describes it. */
-export interface StoreProductDetails {
-  readonly id: string;
-  readonly title: string;
-  readonly price: string;
-}
-
-/** A purchase update of the app store, as far as the state holder reads it. */
-export interface StorePurchase {
-  readonly productId: string;
-  /** The store's order id; absent when the store gave none. */
-  readonly purchaseId?: string;
-}
 
 /** What the backend answers for a store purchase it was asked to credit. */
 export interface CoinPurchaseOutcome {
   readonly balance: number;
   readonly coinsAdded: number;
-  readonly alreadyCredited: boolean;
-}
-
-/** The answer a store's validation hook gives back to the store service. */
-export interface IAPPurchaseResult {
-  readonly coinsAdded: number;
-  readonly newBalance: number;
-  readonly purchaseId: string;
-  readonly productId: string;
   readonly alreadyCredited: boolean;
 }
 
@@ -38,7 +17,7 @@ export interface GooglePlayPaymentStore {
   /** Whether the store's purchase sheet was started. */
   purchaseProduct(productId: string): Promise<boolean>;
   readonly isAvailable: boolean;
-  readonly diagnostic: string;
+  readonly lastDiagnostic: string;
   onValidatePurchase: ((purchase: StorePurchase) => Promise<IAPPurchaseResult>) | null;
   onPurchaseError: ((message: string) => void) | null;
   onPurchasePending: (() => void) | null;

@@ -7,9 +7,9 @@ import type { WalletBalanceFigures } from '../wallet-balance-figures';
 import type {
   WithdrawalContextView,
   WithdrawalPageSources,
-  WithdrawalRequest,
   WithdrawalResultView,
 } from '../withdrawal/withdrawal-sources';
+import type { WithdrawalRequest } from '../../domain/withdrawal-request';
 import { WithdrawalPage } from './withdrawal-page';
 
 const texts: WalletStrings = {
@@ -31,7 +31,7 @@ const aResult = (over: Partial<WithdrawalResultView> = {}): WithdrawalResultView
   requestedCoins: 600,
   inrAmountAfterTax: 588,
   taxAmount: 12,
-  newBalance: 1400,
+  currentBalance: 1400,
   isPendingApproval: false,
   ...over,
 });

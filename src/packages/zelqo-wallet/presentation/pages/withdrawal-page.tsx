@@ -1,3 +1,4 @@
+import { WithdrawalRequest } from '../../domain/withdrawal-request';
 import { useEffect, useRef, useState } from 'react';
 import { useV3Overlay } from '@shared/ui-v3/overlay/overlay-host';
 import { V3BackButton } from '@shared/ui-v3/v3-back-button';
@@ -113,11 +114,9 @@ export function WithdrawalPage({ sources }: { sources: WithdrawalPageSources }) 
     submitting.current = true;
     setIsSubmitting(true);
     try {
-      const result = await walletService.withdrawCoins({
-        coins,
-        upiId,
-        idempotencyKey: keys.current.keyFor(coins, upiId),
-      });
+      const result = await walletService.withdrawCoins(
+        new WithdrawalRequest(coins, upiId, keys.current.keyFor(coins, upiId)),
+      );
       keys.current.succeeded(coins, upiId);
       submitting.current = false;
       if (!mounted.current) return;

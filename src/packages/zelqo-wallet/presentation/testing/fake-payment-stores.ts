@@ -1,14 +1,24 @@
 import { vi } from 'vitest';
 import { PaymentBloc } from '../bloc/payment-bloc';
+import type { StorePurchase } from '@platform/store-billing/store-billing-port';
+import type { IAPPurchaseResult } from '../../data/store-billing/iap-purchase-result';
 import type {
   AppStorePaymentStore,
   CoinPurchaseOutcome,
   GooglePlayPaymentStore,
-  IAPPurchaseResult,
   PaymentWallet,
-  StorePurchase,
 } from '../bloc/payment-store';
 import type { WalletBalanceFigures } from '../wallet-balance-figures';
+
+/** A bought product as the store reports it. */
+export const aPurchase = (productId: string, purchaseId: string | null = null): StorePurchase => ({
+  productId,
+  purchaseId,
+  status: 'purchased',
+  errorMessage: null,
+  verificationData: `token-${productId}`,
+  pendingCompletePurchase: true,
+});
 
 export const aBalance = (over: Partial<WalletBalanceFigures> = {}): WalletBalanceFigures => ({
   totalBalance: 100,
@@ -22,7 +32,7 @@ export const aBalance = (over: Partial<WalletBalanceFigures> = {}): WalletBalanc
 
 export class FakeGooglePlay implements GooglePlayPaymentStore {
   isAvailable = true;
-  diagnostic = 'ok';
+  lastDiagnostic = 'ok';
   onValidatePurchase: ((purchase: StorePurchase) => Promise<IAPPurchaseResult>) | null = null;
   onPurchaseError: ((message: string) => void) | null = null;
   onPurchasePending: (() => void) | null = null;

@@ -48,7 +48,7 @@ export async function showWithdrawalResultDialog(
         {present(result.transferStatus) ? (
           <ResultRow label="Status" value={result.transferStatus.toUpperCase()} />
         ) : null}
-        <ResultRow label="New Balance" value={`${result.newBalance.toFixed(2)} ${earningName}`} />
+        <ResultRow label="New Balance" value={`${result.currentBalance.toFixed(2)} ${earningName}`} />
       </WithdrawalDialogFrame>
     ),
     { context, label: title, testId: 'withdrawal-result-dialog' },

@@ -1,4 +1,5 @@
 import type { WalletStrings } from '../../config/wallet-config';
+import type { WithdrawalRequest } from '../../domain/withdrawal-request';
 import type { PaymentBloc } from '../bloc/payment-bloc';
 import type { WalletAnalytics } from '../wallet-analytics';
 import type { WalletBalanceFigures } from '../wallet-balance-figures';
@@ -10,19 +11,12 @@ export interface WithdrawalContextView {
   readonly maxWithdrawalCoins: number;
 }
 
-/** One cash-out to a UPI id; retries of the same cash-out carry the same key. */
-export interface WithdrawalRequest {
-  readonly coins: number;
-  readonly upiId: string;
-  readonly idempotencyKey?: string;
-}
-
 /** The server's answer to a withdrawal. */
 export interface WithdrawalResultView {
   readonly requestedCoins: number;
   readonly inrAmountAfterTax: number;
   readonly taxAmount: number;
-  readonly newBalance: number;
+  readonly currentBalance: number;
   readonly transferId?: string | null;
   readonly transferStatus?: string | null;
   readonly withdrawalId?: string | null;
