@@ -1,3 +1,4 @@
+import { StorePurchaseListeners } from './store-purchase-listeners';
 import type {
   StoreBillingPort,
   StoreProductDetails,
@@ -36,7 +37,7 @@ export class FakeStoreBilling implements StoreBillingPort {
   readonly completed: StorePurchase[] = [];
   availabilityChecks = 0;
   restores = 0;
-  private listeners: StorePurchaseListener[] = [];
+  private readonly listeners = new StorePurchaseListeners();
 
   async isAvailable(): Promise<boolean> {
     this.availabilityChecks += 1;
@@ -56,10 +57,7 @@ export class FakeStoreBilling implements StoreBillingPort {
   }
 
   subscribe(listener: StorePurchaseListener): () => void {
-    this.listeners.push(listener);
-    return () => {
-      this.listeners = this.listeners.filter((l) => l !== listener);
-    };
+    return this.listeners.add(listener);
   }
 
   async restorePurchases(): Promise<void> {
@@ -79,14 +77,14 @@ export class FakeStoreBilling implements StoreBillingPort {
 
   /** A batch of purchase updates from the store. */
   deliver(batch: readonly StorePurchase[]): void {
-    for (const listener of [...this.listeners]) listener.onPurchases(batch);
+    this.listeners.purchases(batch);
   }
 
   closeStream(): void {
-    for (const listener of [...this.listeners]) listener.onDone();
+    this.listeners.done();
   }
 
   get subscribers(): number {
-    return this.listeners.length;
+    return this.listeners.count;
   }
 }

@@ -1,3 +1,4 @@
+import { StorePurchaseListeners } from './store-purchase-listeners';
 import type {
   StoreBillingPort,
   StoreProductDetails,
@@ -60,7 +61,7 @@ function messageOf(error: unknown): string {
  */
 export class WebStoreBilling implements StoreBillingPort {
   private service: Promise<DigitalGoodsService | null> | null = null;
-  private listeners: StorePurchaseListener[] = [];
+  private readonly listeners = new StorePurchaseListeners();
 
   constructor(private readonly host: WebBillingHost = window as unknown as WebBillingHost) {}
 
@@ -106,10 +107,7 @@ export class WebStoreBilling implements StoreBillingPort {
   }
 
   subscribe(listener: StorePurchaseListener): () => void {
-    this.listeners.push(listener);
-    return () => {
-      this.listeners = this.listeners.filter((l) => l !== listener);
-    };
+    return this.listeners.add(listener);
   }
 
   async restorePurchases(): Promise<void> {
@@ -168,6 +166,6 @@ export class WebStoreBilling implements StoreBillingPort {
   }
 
   private emit(batch: readonly StorePurchase[]): void {
-    for (const listener of [...this.listeners]) listener.onPurchases(batch);
+    this.listeners.purchases(batch);
   }
 }
