@@ -1,64 +1,21 @@
-import type { Browser, CDPSession, Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { test, expect } from './fixtures.js';
-import { signInOnboarded } from './pages/onboarded-sign-in.js';
+import { framesDecoded, liveMediaTracks, personReadyForCalls } from './pages/call-people.js';
 import { snap } from './pages/screens.js';
-import { tapWorkerNotification } from './pages/worker-notifications.js';
+import { pushChannel, tapWorkerNotification } from './pages/worker-notifications.js';
 import { seededIds, type TestBackend } from '../support/test-server.js';
 
 const AARAV_MOBILE = '+919876543210';
 const DIYA_MOBILE = '+919876543211';
 
-// Runs in the page before the app: keeps every camera and microphone track the app opens.
-const recordMediaTracks = () => {
-  const opened: MediaStreamTrack[] = [];
-  const original = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
-  navigator.mediaDevices.getUserMedia = async (constraints) => {
-    const stream = await original(constraints);
-    opened.push(...stream.getTracks());
-    return stream;
-  };
-  (globalThis as { __openedTracks?: MediaStreamTrack[] }).__openedTracks = opened;
-};
-
-/** One browser context per person, camera, microphone and notifications allowed, signed in on Home. */
+/** Ready for calls, with notifications allowed and the app's worker up. */
 async function personOnHome(browser: Browser, baseURL: string, mobile: string): Promise<Page> {
-  const context = await browser.newContext({ baseURL });
-  await context.grantPermissions(['camera', 'microphone', 'screen-wake-lock', 'notifications'], {
-    origin: baseURL,
-  });
-  await context.addInitScript(recordMediaTracks);
-  const page = await context.newPage();
-  await signInOnboarded(page, mobile);
-  const ready = await page.evaluate(() =>
-    (globalThis as { __zelqoTestHooks?: { callsReady(): Promise<boolean> } }).__zelqoTestHooks?.callsReady(),
-  );
-  expect(ready).toBe(true);
+  const page = await personReadyForCalls(browser, baseURL, mobile, ['notifications']);
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   // The app renews its token right after signing in; leaving before the answer is stored would
   // leave the next page with a spent refresh token.
   await page.waitForLoadState('networkidle');
   return page;
-}
-
-/** Delivers pushes into the page's service worker, stopping it first as the browser does when idle. */
-async function pushChannel(page: Page, origin: string) {
-  const cdp: CDPSession = await page.context().newCDPSession(page);
-  const registration = new Promise<string>((resolve) => {
-    cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
-      const ours = registrations.find((r) => r.scopeURL === `${origin}/` && !r.isDeleted);
-      if (ours) resolve(ours.registrationId);
-    });
-  });
-  await cdp.send('ServiceWorker.enable');
-  const registrationId = await registration;
-  return async (data: Record<string, string>): Promise<void> => {
-    await cdp.send('ServiceWorker.stopAllWorkers');
-    await cdp.send('ServiceWorker.deliverPushMessage', {
-      origin,
-      registrationId,
-      data: JSON.stringify({ data }),
-    });
-  };
 }
 
 /**
@@ -81,27 +38,7 @@ async function openIncomingPageFromRing(diya: Page, backend: TestBackend): Promi
   return ring;
 }
 
-/** Frames decoded so far by the video in `selector`. */
-function framesDecoded(page: Page, selector: string): Promise<number> {
-  return page.evaluate((css) => {
-    const video = document.querySelector<HTMLVideoElement>(css);
-    if (!video || video.videoWidth === 0) return 0;
-    return video.getVideoPlaybackQuality().totalVideoFrames;
-  }, selector);
-}
-
 const PREVIEW = '[data-testid="incoming-call-preview-video"]';
-const REMOTE = '[data-testid="call-video-remote"] video';
-
-/** How many of the camera and microphone tracks the page opened are still live. */
-function liveMediaTracks(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      ((globalThis as { __openedTracks?: MediaStreamTrack[] }).__openedTracks ?? []).filter(
-        (track) => track.readyState === 'live',
-      ).length,
-  );
-}
 
 test("a ring tapped opens the incoming page with the caller's live preview; Accept opens the call with video both ways", async ({
   browser,
@@ -131,8 +68,8 @@ test("a ring tapped opens the incoming page with the caller's live preview; Acce
 
     await diya.getByRole('button', { name: 'Accept' }).click();
     await expect(diya).toHaveURL(/\/video-call$/, { timeout: 10_000 });
-    await expect.poll(() => framesDecoded(diya, REMOTE), { timeout: 20_000 }).toBeGreaterThan(3);
-    await expect.poll(() => framesDecoded(aarav, REMOTE), { timeout: 20_000 }).toBeGreaterThan(3);
+    await expect.poll(() => framesDecoded(diya), { timeout: 20_000 }).toBeGreaterThan(3);
+    await expect.poll(() => framesDecoded(aarav), { timeout: 20_000 }).toBeGreaterThan(3);
     // Only the call's own microphone and camera are on: the preview's microphone is gone.
     await expect.poll(() => liveMediaTracks(diya), { timeout: 10_000 }).toBe(2);
     await snap(diya, 'incoming-call-page-02-accepted');

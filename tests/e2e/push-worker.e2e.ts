@@ -1,7 +1,7 @@
-import type { BrowserContext, CDPSession, Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures.js';
 import { signInThroughApi } from './pages/api-sign-in.js';
-import { tapWorkerNotification } from './pages/worker-notifications.js';
+import { pushChannel, tapWorkerNotification } from './pages/worker-notifications.js';
 import { seededIds, type TestBackend } from '../support/test-server.js';
 
 const DIYA_MOBILE = '+919876543211';
@@ -32,27 +32,6 @@ async function ringFromAarav(backend: TestBackend): Promise<Record<string, strin
   const [push] = await backend.control.ringPushes(seededIds.diya);
   if (!push) throw new Error('the backend recorded no ring push');
   return push.data;
-}
-
-/** Delivers pushes into the app's real worker, stopping it first as the browser does when idle. */
-async function pushChannel(page: Page, origin: string) {
-  const cdp: CDPSession = await page.context().newCDPSession(page);
-  const registration = new Promise<string>((resolve) => {
-    cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
-      const ours = registrations.find((r) => r.scopeURL === `${origin}/` && !r.isDeleted);
-      if (ours) resolve(ours.registrationId);
-    });
-  });
-  await cdp.send('ServiceWorker.enable');
-  const registrationId = await registration;
-  return async (data: Record<string, string>): Promise<void> => {
-    await cdp.send('ServiceWorker.stopAllWorkers');
-    await cdp.send('ServiceWorker.deliverPushMessage', {
-      origin,
-      registrationId,
-      data: JSON.stringify({ data }),
-    });
-  };
 }
 
 /** The worker's notifications and the stored pending call, read from a page that is not the app. */

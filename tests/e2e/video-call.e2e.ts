@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import { test, expect } from './fixtures.js';
-import { signInOnboarded } from './pages/onboarded-sign-in.js';
+import { framesDecoded, liveMediaTracks, personReadyForCalls } from './pages/call-people.js';
 import { snap } from './pages/screens.js';
 import { seededIds, type TestBackend } from '../support/test-server.js';
 
@@ -16,35 +16,14 @@ type Hooks = {
   callOutcomes(): Promise<readonly string[]>;
 };
 
-// Runs in the page before the app: keeps every camera and microphone track the app opens.
-const recordMediaTracks = () => {
-  const opened: MediaStreamTrack[] = [];
-  const original = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
-  navigator.mediaDevices.getUserMedia = async (constraints) => {
-    const stream = await original(constraints);
-    opened.push(...stream.getTracks());
-    return stream;
-  };
-  (globalThis as { __openedTracks?: MediaStreamTrack[] }).__openedTracks = opened;
-};
-
-/** One browser context per person, camera and microphone allowed, signed in on Home. */
+/** One person ready for calls on Home, keeping each call's outcome unless told not to. */
 async function personOnHome(
   browser: Browser,
   baseURL: string,
   mobile: string,
   { recordOutcomes = true } = {},
 ): Promise<Page> {
-  const context = await browser.newContext({ baseURL });
-  await context.grantPermissions(['camera', 'microphone', 'screen-wake-lock'], { origin: baseURL });
-  await context.addInitScript(recordMediaTracks);
-  const page = await context.newPage();
-  await signInOnboarded(page, mobile);
-  expect(
-    await page.evaluate(() =>
-      (globalThis as unknown as { __zelqoTestHooks: Hooks }).__zelqoTestHooks.callsReady(),
-    ),
-  ).toBe(true);
+  const page = await personReadyForCalls(browser, baseURL, mobile);
   if (recordOutcomes) await recordCallOutcomes(page);
   return page;
 }
@@ -54,15 +33,6 @@ function recordCallOutcomes(page: Page): Promise<void> {
   return page.evaluate(() =>
     (globalThis as unknown as { __zelqoTestHooks: Hooks }).__zelqoTestHooks.recordCallOutcomes(),
   );
-}
-
-/** Frames decoded so far by the page's picture of the other person. */
-function remoteFramesDecoded(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const video = document.querySelector<HTMLVideoElement>('[data-testid="call-video-remote"] video');
-    if (!video || video.videoWidth === 0) return 0;
-    return video.getVideoPlaybackQuality().totalVideoFrames;
-  });
 }
 
 /** Whether the page's hidden player of the other person holds a live audio track. */
@@ -76,16 +46,6 @@ function remoteVoiceLive(page: Page): Promise<boolean> {
     if (!(stream instanceof MediaStream)) return false;
     return stream.getAudioTracks().some((track) => track.readyState === 'live');
   });
-}
-
-/** How many of the camera and microphone tracks the page opened are still live. */
-function liveMediaTracks(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      ((globalThis as { __openedTracks?: MediaStreamTrack[] }).__openedTracks ?? []).filter(
-        (track) => track.readyState === 'live',
-      ).length,
-  );
 }
 
 async function callStatus(backend: TestBackend, roomId: string): Promise<string> {
@@ -155,8 +115,8 @@ test('a video call between two people: status and time, media both ways, mute an
     await expect(topStatus).toHaveText('00:01', { timeout: 5_000 });
 
     // Each page decodes the other's camera and plays the other's voice through one hidden player.
-    await expect.poll(() => remoteFramesDecoded(diya), { timeout: 20_000 }).toBeGreaterThan(3);
-    await expect.poll(() => remoteFramesDecoded(aarav), { timeout: 20_000 }).toBeGreaterThan(3);
+    await expect.poll(() => framesDecoded(diya), { timeout: 20_000 }).toBeGreaterThan(3);
+    await expect.poll(() => framesDecoded(aarav), { timeout: 20_000 }).toBeGreaterThan(3);
     await expect.poll(() => remoteVoiceLive(diya), { timeout: 10_000 }).toBe(true);
     await expect.poll(() => remoteVoiceLive(aarav), { timeout: 10_000 }).toBe(true);
     await snap(aarav, 'video-call-02-caller-connected');
@@ -217,7 +177,7 @@ test('a minimised call floats over other pages, keeps billing, and comes back or
   try {
     const balanceBefore = await balanceOf(backend, seededIds.aarav);
     await placeAndAccept(aarav, diya);
-    await expect.poll(() => remoteFramesDecoded(aarav), { timeout: 20_000 }).toBeGreaterThan(3);
+    await expect.poll(() => framesDecoded(aarav), { timeout: 20_000 }).toBeGreaterThan(3);
 
     // Back minimises the call into the floating window over Home, where other pages open.
     await aarav.goBack();
@@ -257,7 +217,7 @@ test('a minimised call floats over other pages, keeps billing, and comes back or
     await expect(floating).toBeHidden();
     await expect(aarav).toHaveURL(/\/video-call/);
     await expect(aarav.getByTestId('video-call-page')).toBeVisible();
-    await expect.poll(() => remoteFramesDecoded(aarav), { timeout: 10_000 }).toBeGreaterThan(3);
+    await expect.poll(() => framesDecoded(aarav), { timeout: 10_000 }).toBeGreaterThan(3);
 
     // Minimised again, the window's own end key ends the call.
     await aarav.goBack();

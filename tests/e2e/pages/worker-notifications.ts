@@ -1,4 +1,4 @@
-import type { BrowserContext, Worker } from '@playwright/test';
+import type { BrowserContext, CDPSession, Page, Worker } from '@playwright/test';
 
 interface WorkerHooks {
   clickNotification(tag: string, action: string): Promise<boolean>;
@@ -29,4 +29,25 @@ export async function tapWorkerNotification(
       ).__zelqoWorkerTestHooks.clickNotification(tag, action),
     { tag, action },
   );
+}
+
+/** Delivers pushes into the app's real worker, stopping it first as the browser does when idle. */
+export async function pushChannel(page: Page, origin: string) {
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  const registration = new Promise<string>((resolve) => {
+    cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
+      const ours = registrations.find((r) => r.scopeURL === `${origin}/` && !r.isDeleted);
+      if (ours) resolve(ours.registrationId);
+    });
+  });
+  await cdp.send('ServiceWorker.enable');
+  const registrationId = await registration;
+  return async (data: Record<string, string>): Promise<void> => {
+    await cdp.send('ServiceWorker.stopAllWorkers');
+    await cdp.send('ServiceWorker.deliverPushMessage', {
+      origin,
+      registrationId,
+      data: JSON.stringify({ data }),
+    });
+  };
 }

@@ -1,0 +1,60 @@
+import { expect, type Browser, type Page } from '@playwright/test';
+import { signInOnboarded } from './onboarded-sign-in.js';
+
+/** The picture of the other person on the call page. */
+export const REMOTE_VIDEO = '[data-testid="call-video-remote"] video';
+
+// Runs in the page before the app: keeps every camera and microphone track the app opens.
+const recordMediaTracks = () => {
+  const opened: MediaStreamTrack[] = [];
+  const original = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+  navigator.mediaDevices.getUserMedia = async (constraints) => {
+    const stream = await original(constraints);
+    opened.push(...stream.getTracks());
+    return stream;
+  };
+  (globalThis as { __openedTracks?: MediaStreamTrack[] }).__openedTracks = opened;
+};
+
+/**
+ * One browser context per person: camera and microphone allowed (and whatever else is asked for),
+ * every media track recorded, signed in on Home with calls able to ring.
+ */
+export async function personReadyForCalls(
+  browser: Browser,
+  baseURL: string,
+  mobile: string,
+  extraPermissions: readonly string[] = [],
+): Promise<Page> {
+  const context = await browser.newContext({ baseURL });
+  await context.grantPermissions(['camera', 'microphone', 'screen-wake-lock', ...extraPermissions], {
+    origin: baseURL,
+  });
+  await context.addInitScript(recordMediaTracks);
+  const page = await context.newPage();
+  await signInOnboarded(page, mobile);
+  const ready = await page.evaluate(() =>
+    (globalThis as { __zelqoTestHooks?: { callsReady(): Promise<boolean> } }).__zelqoTestHooks?.callsReady(),
+  );
+  expect(ready).toBe(true);
+  return page;
+}
+
+/** Frames decoded so far by the video in `selector`; 0 before it shows a picture. */
+export function framesDecoded(page: Page, selector: string = REMOTE_VIDEO): Promise<number> {
+  return page.evaluate((css) => {
+    const video = document.querySelector<HTMLVideoElement>(css);
+    if (!video || video.videoWidth === 0) return 0;
+    return video.getVideoPlaybackQuality().totalVideoFrames;
+  }, selector);
+}
+
+/** How many of the camera and microphone tracks the page opened are still live. */
+export function liveMediaTracks(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      ((globalThis as { __openedTracks?: MediaStreamTrack[] }).__openedTracks ?? []).filter(
+        (track) => track.readyState === 'live',
+      ).length,
+  );
+}
