@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import type { AppLifecycle } from '@platform/lifecycle/app-lifecycle';
 import type { PictureInPicture } from '@platform/picture-in-picture/picture-in-picture-port';
 import { NativeBackHandler } from '@foundation/utils/native-back-handler';
+import { useMounted } from '@shared/widgets/use-mounted';
 import { CallType } from '../domain/call-type';
 import type { CallSessionCubit } from '../orchestration/call-session-cubit';
 import type { VideoCallEffect } from '../orchestration/video-call-effect';
@@ -42,17 +43,6 @@ interface Notice {
   readonly color: string | null;
 }
 
-function useMounted(): () => boolean {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback(() => mounted.current, []);
-}
-
 /**
  * One engine's call on screen (a new engine gets a new body): the call layouts, the effects of the
  * engine, minimising and picture-in-picture, and the screen handle other features reach it by.
@@ -67,7 +57,8 @@ export function VideoCallView({
   onSwitchEngine,
 }: VideoCallViewProps) {
   const state = useSyncExternalStore(engine.subscribe, engine.getSnapshot);
-  const isMounted = useMounted();
+  const mounted = useMounted();
+  const isMounted = useCallback(() => mounted.current, [mounted]);
   const controls = useControlsAutoHide();
   const [hasConnected, setHasConnected] = useState(false);
   const [previewPosition, setPreviewPosition] = useState<PreviewPosition | null>(null);

@@ -10,7 +10,7 @@ import { V3Type } from '@shared/ui-v3/v3-type';
 import { useBoxSize } from '@shared/widgets/use-box-size';
 import { V3PhoneNumber } from '../../domain/v3-phone-number';
 import type { SignInFlow, SignInScreenDeps, SignInScreenState } from './sign-in-screen-deps';
-import { useMounted } from './use-mounted';
+import { useMounted } from '@shared/widgets/use-mounted';
 import { useSignInFlow } from './use-sign-in-flow';
 import { useStepTotal } from './use-step-total';
 

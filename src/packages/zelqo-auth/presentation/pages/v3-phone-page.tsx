@@ -17,7 +17,7 @@ import { V3PhoneNumber, type V3Country } from '../../domain/v3-phone-number';
 import { V3SpacedNumberFormatter } from '../../domain/v3-spaced-number-formatter';
 import { showV3CountryPicker } from '../widgets/v3-country-picker';
 import type { SignInScreenDeps, SignInScreenState } from './sign-in-screen-deps';
-import { useMounted } from './use-mounted';
+import { useMounted } from '@shared/widgets/use-mounted';
 import { useSignInFlow } from './use-sign-in-flow';
 import { useStepTotal } from './use-step-total';
 

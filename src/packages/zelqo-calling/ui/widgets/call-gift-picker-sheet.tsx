@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
+import { useMounted } from '@shared/widgets/use-mounted';
 import { useCubitState } from '@foundation/state/use-cubit';
 import type { ValueNotifier } from '@foundation/state/value-notifier';
 import { brandCoinIcon } from '@shared/ui-v3/icons/brand-coin-icon';
@@ -132,13 +133,7 @@ function PickerSheet({ context, gifts, balance, close }: PickerSheetProps) {
   const state = useCubitState(gifts);
   const coins = useBalance(balance);
   const [message, setMessage] = useState('');
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const send = async (gift: CallGift, trimmed: string) => {
     setMessage('');

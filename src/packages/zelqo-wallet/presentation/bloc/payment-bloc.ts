@@ -1,6 +1,6 @@
 import { AppLogger } from '@foundation/utils/app-logger';
 import { Bloc } from '@foundation/state/cubit';
-import { printedFailure } from '../printed-failure';
+import { printedFailure } from '../../domain/wallet-failures';
 import type { WalletBalanceFigures } from '../wallet-balance-figures';
 import type { PaymentEvent } from './payment-event';
 import { PaymentState } from './payment-state';

@@ -1,5 +1,5 @@
 import { isAxiosError } from 'axios';
-import { printedFailure } from '../printed-failure';
+import { printedFailure } from '../../domain/wallet-failures';
 
 const fallback = 'Something went wrong. Please try again.';
 
