@@ -74,12 +74,30 @@ export function CallControlButton({
   );
 }
 
-function EndCallButton({ onEnd }: { readonly onEnd: () => void }) {
-  const size = 64;
+interface HangUpCircleProps {
+  readonly onTap: () => void;
+  readonly size: number;
+  readonly pressedScale: number;
+  readonly background: string;
+  readonly boxShadow?: string;
+  readonly icon: V3IconArt;
+  readonly iconSize: number;
+}
+
+/** A round key that ends the call: selection on press, a firm tick on tap, labelled "End call". */
+function HangUpCircle({
+  onTap,
+  size,
+  pressedScale,
+  background,
+  boxShadow,
+  icon,
+  iconSize,
+}: HangUpCircleProps) {
   return (
     <PressableScale
-      onTap={onEnd}
-      pressedScale={0.9}
+      onTap={onTap}
+      pressedScale={pressedScale}
       pressHaptic={HapticFeedbackImpl.selection}
       tapHaptic={HapticFeedbackImpl.medium}
       semanticLabel="End call"
@@ -91,40 +109,41 @@ function EndCallButton({ onEnd }: { readonly onEnd: () => void }) {
           borderRadius: '50%',
           display: 'grid',
           placeItems: 'center',
-          background: CallTheme.dangerRed,
-          boxShadow: CallTheme.boxShadow(CallTheme.redGlow()),
+          background,
+          ...(boxShadow ? { boxShadow } : {}),
         }}
       >
-        <V3Icon icon={callEndIcon} size={28} color="#FFFFFF" />
+        <V3Icon icon={icon} size={iconSize} color="#FFFFFF" />
       </span>
     </PressableScale>
   );
 }
 
+function EndCallButton({ onEnd }: { readonly onEnd: () => void }) {
+  return (
+    <HangUpCircle
+      onTap={onEnd}
+      size={64}
+      pressedScale={0.9}
+      background={CallTheme.dangerRed}
+      boxShadow={CallTheme.boxShadow(CallTheme.redGlow())}
+      icon={callEndIcon}
+      iconSize={28}
+    />
+  );
+}
+
 /** Hangs up: on the top bar, closing the call screen means ending the call. */
 function CloseButton({ onTap }: { readonly onTap: () => void }) {
-  const size = 36;
   return (
-    <PressableScale
+    <HangUpCircle
       onTap={onTap}
+      size={36}
       pressedScale={0.92}
-      pressHaptic={HapticFeedbackImpl.selection}
-      tapHaptic={HapticFeedbackImpl.medium}
-      semanticLabel="End call"
-    >
-      <span
-        style={{
-          width: size,
-          height: size,
-          borderRadius: '50%',
-          display: 'grid',
-          placeItems: 'center',
-          background: 'rgba(255, 255, 255, 0.12)',
-        }}
-      >
-        <V3Icon icon={callVidCloseIcon} size={18} color="#FFFFFF" />
-      </span>
-    </PressableScale>
+      background="rgba(255, 255, 255, 0.12)"
+      icon={callVidCloseIcon}
+      iconSize={18}
+    />
   );
 }
 
