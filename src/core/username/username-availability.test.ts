@@ -1,16 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UsernameAvailability, type UsernameCheckAnswer } from './username-availability';
-
-function deferred() {
-  let resolve!: (answer: UsernameCheckAnswer) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<UsernameCheckAnswer>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '@tests/support/deferred';
 
 describe('UsernameAvailability', () => {
   beforeEach(() => {
@@ -21,9 +12,9 @@ describe('UsernameAvailability', () => {
   });
 
   it('asks once, 450 ms after the last change, and drops the answer of an older request', async () => {
-    const pending: Array<ReturnType<typeof deferred>> = [];
+    const pending: Array<ReturnType<typeof deferred<UsernameCheckAnswer>>> = [];
     const check = vi.fn(() => {
-      const d = deferred();
+      const d = deferred<UsernameCheckAnswer>();
       pending.push(d);
       return d.promise;
     });

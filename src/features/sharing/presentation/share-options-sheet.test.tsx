@@ -10,12 +10,7 @@ import type { MentionUserSearch } from '../domain/mention-user-search';
 import { ShareOptionsSheet, type ShareOptionsSheetDeps } from './share-options-sheet';
 import { shareOptionRows, shareToChatKindFor, shareToRoomKindFor } from './share-options-rows';
 import { modulePickers, type SharePickers } from './share-pickers';
-
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((res) => (resolve = res));
-  return { promise, resolve };
-}
+import { deferred } from '@tests/support/deferred';
 
 function fakeService(storyAnswer = true) {
   return {

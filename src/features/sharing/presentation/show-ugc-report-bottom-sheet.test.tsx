@@ -3,16 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '@shared/ui-v3/overlay/overlay-host';
 import { showUgcReportBottomSheet, UGC_REPORT_SUBMITTED_TEXT } from './show-ugc-report-bottom-sheet';
 import { ugcReportReason } from '@shared/widgets/ugc-report-reason';
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '@tests/support/deferred';
 
 function open(submitReport: (id: string, type: string, reason: string) => Promise<void>) {
   render(<OverlayHost />);

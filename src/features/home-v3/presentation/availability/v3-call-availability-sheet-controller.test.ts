@@ -8,18 +8,9 @@ import {
   V3CallAvailabilitySheetController,
   v3AvailabilitySummary,
 } from './v3-call-availability-sheet-controller';
+import { deferred } from '@tests/support/deferred';
 
 const { off, everyone, friends } = V3CallAudience;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function fixture(
   record = new V3CallAvailability(true, everyone, everyone),

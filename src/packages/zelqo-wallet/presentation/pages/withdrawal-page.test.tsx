@@ -11,6 +11,7 @@ import type {
 } from '../withdrawal/withdrawal-sources';
 import type { WithdrawalRequest } from '../../domain/withdrawal-request';
 import { WithdrawalPage } from './withdrawal-page';
+import { deferred } from '@tests/support/deferred';
 
 const texts: WalletStrings = {
   coinName: 'Coins',
@@ -35,16 +36,6 @@ const aResult = (over: Partial<WithdrawalResultView> = {}): WithdrawalResultView
   isPendingApproval: false,
   ...over,
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function setUp(context: Promise<WithdrawalContextView> = Promise.resolve(aContext())) {
   const paymentWallet = fakePaymentWallet();
