@@ -1,6 +1,11 @@
 import type { Browser, Page } from '@playwright/test';
 import { test, expect } from './fixtures.js';
-import { framesDecoded, liveMediaTracks, personReadyForCalls } from './pages/call-people.js';
+import {
+  framesDecoded,
+  liveMediaTracks,
+  personReadyForCalls,
+  videoCallFromHome,
+} from './pages/call-people.js';
 import { snap } from './pages/screens.js';
 import { pushChannel, tapWorkerNotification } from './pages/worker-notifications.js';
 import { seededIds, type TestBackend } from '../support/test-server.js';
@@ -50,9 +55,7 @@ test("a ring tapped opens the incoming page with the caller's live preview; Acce
   const diya = await personOnHome(browser, baseURL!, DIYA_MOBILE);
   try {
     // Aarav calls Diya from her card on Home.
-    const card = aarav.locator(`[data-testid="v3-person-${seededIds.diya}"]`);
-    await card.locator('[data-testid="v3-person-video"]').click();
-    await expect(aarav).toHaveURL(/\/video-call/, { timeout: 10_000 });
+    await videoCallFromHome(aarav, seededIds.diya);
     await expect.poll(async () => (await backend.control.ringPushes(seededIds.diya)).length).toBe(1);
 
     await openIncomingPageFromRing(diya, backend);

@@ -1,6 +1,11 @@
 import type { Browser, Page } from '@playwright/test';
 import { test, expect } from './fixtures.js';
-import { framesDecoded, liveMediaTracks, personReadyForCalls } from './pages/call-people.js';
+import {
+  framesDecoded,
+  liveMediaTracks,
+  personReadyForCalls,
+  videoCallFromHome,
+} from './pages/call-people.js';
 import { snap } from './pages/screens.js';
 import { seededIds, type TestBackend } from '../support/test-server.js';
 
@@ -74,9 +79,7 @@ function outcomesOf(page: Page): Promise<readonly string[]> {
 
 /** Aarav calls Diya from her card on Home and Diya accepts in the in-app dialog. */
 async function placeAndAccept(aarav: Page, diya: Page): Promise<void> {
-  const card = aarav.locator(`[data-testid="v3-person-${seededIds.diya}"]`);
-  await card.locator('[data-testid="v3-person-video"]').click();
-  await expect(aarav).toHaveURL(/\/video-call/, { timeout: 10_000 });
+  await videoCallFromHome(aarav, seededIds.diya);
   const dialog = diya.getByTestId('incoming-call-dialog');
   await expect(dialog).toBeVisible({ timeout: 15_000 });
   await dialog.getByRole('button', { name: 'Accept' }).click();
@@ -100,9 +103,7 @@ test('a video call between two people: status and time, media both ways, mute an
   const aarav = await personOnHome(browser, baseURL!, AARAV_MOBILE);
   const diya = await personOnHome(browser, baseURL!, DIYA_MOBILE);
   try {
-    const card = aarav.locator(`[data-testid="v3-person-${seededIds.diya}"]`);
-    await card.locator('[data-testid="v3-person-video"]').click();
-    await expect(aarav).toHaveURL(/\/video-call/, { timeout: 10_000 });
+    await videoCallFromHome(aarav, seededIds.diya);
     const topStatus = aarav.getByTestId('call-top-bar-status');
     await expect(topStatus).toHaveText('Ringing…', { timeout: 15_000 });
     await snap(aarav, 'video-call-01-caller-ringing');

@@ -58,3 +58,9 @@ export function liveMediaTracks(page: Page): Promise<number> {
       ).length,
   );
 }
+
+/** Places a video call from the person's card on Home; resolves once the call page is open. */
+export async function videoCallFromHome(caller: Page, calleeId: string): Promise<void> {
+  await caller.locator(`[data-testid="v3-person-${calleeId}"] [data-testid="v3-person-video"]`).click();
+  await expect(caller).toHaveURL(/\/video-call/, { timeout: 10_000 });
+}
