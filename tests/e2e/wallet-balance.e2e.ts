@@ -31,7 +31,14 @@ test("Home's coins follow the backend without a reload and never show another ac
   const chip = page.getByRole('button', { name: /coins, buy more$/ });
   await expect(chip).toHaveAccessibleName('1,250 coins, buy more');
 
-  // Support credits coins: the backend's "wallet:updated" moves the chip at once.
+  // Support credits coins once the app's socket is up: the backend's "wallet:updated" moves the chip.
+  expect(
+    await page.evaluate(() =>
+      (
+        globalThis as { __zelqoTestHooks?: { callsReady(): Promise<boolean> } }
+      ).__zelqoTestHooks?.callsReady(),
+    ),
+  ).toBe(true);
   await backend.control.creditCoins(seededIds.aarav, 100);
   await expect(chip).toHaveAccessibleName('1,350 coins, buy more', { timeout: 5_000 });
 
