@@ -26,6 +26,7 @@ import { availabilityRoutes } from './availability-routes.js';
 import { walletRoutes } from './wallet-routes.js';
 import { walletHistoryRoutes } from './wallet-history-routes.js';
 import { walletPurchaseRoutes } from './wallet-purchase-routes.js';
+import { walletOrderRoutes } from './wallet-order-routes.js';
 import { missedCallRoutes } from './missed-call-routes.js';
 import { matchRoomRoutes } from './match-room-routes.js';
 import { callRoutes } from './call-routes.js';
@@ -70,6 +71,7 @@ export const routeModules: RouteModule[] = [
   walletRoutes,
   walletHistoryRoutes,
   walletPurchaseRoutes,
+  walletOrderRoutes,
   missedCallRoutes,
   matchRoomRoutes,
   callRoutes,

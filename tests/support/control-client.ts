@@ -4,6 +4,7 @@ import type { CallRecord, CallRecordStatus } from '../../server/routes/call-stor
 import type { CallPushType, RecordedPush, RingPush } from '../../server/routes/call-pushes.js';
 import type { CallMediaRoute } from '../../server/routes/call-media-route.js';
 import type { TrackedNotificationEvent } from '../../server/routes/notification-track-routes.js';
+import type { GatewayOutcome, OrderGateway } from '../../server/routes/wallet-order-routes.js';
 
 /** Which call to change: by its call id or its room id. */
 export type CallRef = { callId: string } | { roomId: string };
@@ -41,6 +42,16 @@ export class ControlClient {
   async creditCoins(userId: string, coins: number): Promise<number> {
     return (await this.call<{ balance: number }>('POST', '/__control/wallet/credit', { userId, coins }))
       .balance;
+  }
+
+  /** Which gateway's form the next coin and blue tick orders take (Cashfree until told). */
+  setOrderGateway(gateway: OrderGateway): Promise<unknown> {
+    return this.call('POST', '/__control/wallet/order-form', { gateway });
+  }
+
+  /** What the gateway knows of an order's payment, as its checkout would report it. */
+  setOrderOutcome(orderId: string, outcome: GatewayOutcome): Promise<unknown> {
+    return this.call('POST', '/__control/wallet/order-outcome', { orderId, outcome });
   }
 
   async requests(path?: string): Promise<LoggedRequest[]> {
