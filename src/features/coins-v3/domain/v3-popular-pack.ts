@@ -1,19 +1,22 @@
 import type { V3CoinPack } from './v3-coin-pack';
 
+function valueOf(pack: V3CoinPack): number {
+  return pack.coins / pack.price;
+}
+
 /** The middle pack, unless it is the best value; then the one before it. */
 export function v3PopularPackIndex(packs: readonly V3CoinPack[]): number | null {
   const valid = packs.filter((pack) => pack.price > 0 && pack.coins > 0);
   if (valid.length < 2 || packs.length < 3) return null;
-  let best = valid[0];
-  for (const pack of valid.slice(1)) {
-    const value = pack.coins / pack.price;
-    const bestValue = best.coins / best.price;
-    if (value > bestValue || (value === bestValue && pack.coins > best.coins)) best = pack;
-  }
+  const best = valid.reduce((winner, pack) => {
+    const value = valueOf(pack);
+    const winnerValue = valueOf(winner);
+    return value > winnerValue || (value === winnerValue && pack.coins > winner.coins) ? pack : winner;
+  });
   let index = Math.floor((packs.length - 1) / 2);
-  if (packs[index].id === best.id) index -= 1;
+  if (packs[index]?.id === best.id) index -= 1;
   // Only duplicate ids can land on the best pack again.
-  return packs[index].id === best.id ? null : index;
+  return packs[index]?.id === best.id ? null : index;
 }
 
 /** The list with one pack marked popular, unless one already is or the rule picks none. */
