@@ -1,0 +1,6 @@
+/** Where one checkout stands. */
+export enum V3CheckoutPhase {
+  idle = 'idle',
+  paying = 'paying',
+  done = 'done',
+}
