@@ -14,6 +14,9 @@ const LazyWithdrawalPage = lazy(async () => ({
 const LazyPaymentWindowPage = lazy(async () => ({
   default: (await import('./presentation/pages/payment-window-page')).PaymentWindowPage,
 }));
+const LazyCoinSelectionPage = lazy(async () => ({
+  default: (await import('./presentation/coin-selection/coin-selection-route-page')).CoinSelectionRoutePage,
+}));
 
 function logFailure(what: string) {
   return (error: unknown) => AppLogger.debug(`${what} failed`, TAG, undefined, error);
@@ -70,6 +73,25 @@ export class WalletModule {
           texts: config.texts,
           popWallet: () => ports.navigation.popWallet(),
           analytics: ports.analytics,
+        },
+      }),
+    );
+  }
+
+  /** The older coin pack page; the app redirects "/coin-selection" to the coin store. */
+  buildCoinSelection(): ReactNode {
+    const { ports, config, walletService } = this;
+    return createElement(
+      Suspense,
+      { fallback: null },
+      createElement(LazyCoinSelectionPage, {
+        walletService,
+        sources: {
+          texts: config.texts,
+          isGooglePlayEnabled: () => ports.featureFlags.isGooglePlayEnabled,
+          analytics: ports.analytics,
+          popWallet: () => ports.navigation.popWallet(),
+          openTransactionHistory: () => ports.navigation.openTransactionHistory(),
         },
       }),
     );
