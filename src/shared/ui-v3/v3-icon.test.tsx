@@ -6,14 +6,14 @@ import { V3Icon } from './v3-icon';
 // Every name the screens ask for, the shell's tab icons and the bell with its dot.
 const screenIconNames =
   `arrow_back arrow_forward avatar_ring ban brand_coin call_add call_dice call_down call_end
-call_interest_coffee call_mic call_place call_refresh call_vid_camera_off_small call_vid_close call_vid_down
+call_call call_interest_coffee call_mic call_place call_refresh call_vid_camera_off_small call_vid_close call_vid_down
 call_vid_mic_off_small call_vid_refresh chats_app_icon chats_attach_audio chats_attach_camera chats_back
 chats_mic_small chats_new_chat chats_play chats_search chats_send checkbox_tick coins_back coins_brand_coin
 coins_check_circle coins_chev coins_close coins_history_chev coins_new_dot coins_pack_4 coins_sticker_coin
 coins_unlimited coins_verified creator_shield done_tick field_person friends_chat friends_check friends_clear
 friends_duo friends_person friends_person_remove friends_remove hand_white headphones home_bell home_chevron
 home_coin home_headphones home_mark_all home_notif_off home_phone home_pin home_search home_shuffle home_typing
-home_video info lens_shadow live_dot lock lock_small pay_check pay_light_rays pay_sparkle pay_spinner people_add
+home_video info lens_shadow live_dot lock lock_small pay_bank pay_card pay_check pay_qr pay_light_rays pay_sparkle pay_spinner people_add
 people_back people_call people_crown people_empty_chats people_empty_requests people_keep_kind people_moderator
 people_phone people_place people_place_light people_verified_gold people_video_white perm_check perm_lock perm_mic
 perm_video photo_add photo_check photo_shadow profile_add profile_back profile_check profile_chev profile_close

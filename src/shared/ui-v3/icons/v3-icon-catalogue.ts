@@ -6,6 +6,7 @@ import { avatarRingIcon } from './avatar-ring-icon';
 import { banIcon } from './ban-icon';
 import { brandCoinIcon } from './brand-coin-icon';
 import { callAddIcon } from './call-add-icon';
+import { callCallIcon } from './call-call-icon';
 import { callDiceIcon } from './call-dice-icon';
 import { callDownIcon } from './call-down-icon';
 import { callEndIcon } from './call-end-icon';
@@ -69,10 +70,13 @@ import { lensShadowIcon } from './lens-shadow-icon';
 import { liveDotIcon } from './live-dot-icon';
 import { lockIcon } from './lock-icon';
 import { lockSmallIcon } from './lock-small-icon';
+import { payBankIcon } from './pay-bank-icon';
+import { payCardIcon } from './pay-card-icon';
 import { payCheckIcon } from './pay-check-icon';
 import { payLightRaysIcon } from './pay-light-rays-icon';
 import { paySparkleIcon } from './pay-sparkle-icon';
 import { paySpinnerIcon } from './pay-spinner-icon';
+import { payQrIcon } from './pay-qr-icon';
 import { peopleAddIcon } from './people-add-icon';
 import { peopleBackIcon } from './people-back-icon';
 import { peopleCallIcon } from './people-call-icon';
@@ -180,6 +184,7 @@ export const v3IconCatalogue: Readonly<Record<string, V3IconArt>> = Object.fromE
     banIcon,
     brandCoinIcon,
     callAddIcon,
+    callCallIcon,
     callDiceIcon,
     callDownIcon,
     callEndIcon,
@@ -243,10 +248,13 @@ export const v3IconCatalogue: Readonly<Record<string, V3IconArt>> = Object.fromE
     liveDotIcon,
     lockIcon,
     lockSmallIcon,
+    payBankIcon,
+    payCardIcon,
     payCheckIcon,
     payLightRaysIcon,
     paySparkleIcon,
     paySpinnerIcon,
+    payQrIcon,
     peopleAddIcon,
     peopleBackIcon,
     peopleCallIcon,

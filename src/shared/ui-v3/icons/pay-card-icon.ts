@@ -1,0 +1,4 @@
+import { CreditCard } from 'lucide-react';
+import { lineIcon } from './v3-line-icon';
+
+export const payCardIcon = lineIcon('pay_card', CreditCard);

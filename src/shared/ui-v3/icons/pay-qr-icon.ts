@@ -1,0 +1,4 @@
+import { QrCode } from 'lucide-react';
+import { lineIcon } from './v3-line-icon';
+
+export const payQrIcon = lineIcon('pay_qr', QrCode);
