@@ -27,6 +27,9 @@ import { walletRoutes } from './wallet-routes.js';
 import { walletHistoryRoutes } from './wallet-history-routes.js';
 import { walletPurchaseRoutes } from './wallet-purchase-routes.js';
 import { walletOrderRoutes } from './wallet-order-routes.js';
+import { storeVerificationRoutes } from './store-verification-routes.js';
+import { storePassRoutes } from './store-pass-routes.js';
+import { storeRewardRoutes } from './store-reward-routes.js';
 import { missedCallRoutes } from './missed-call-routes.js';
 import { matchRoomRoutes } from './match-room-routes.js';
 import { callRoutes } from './call-routes.js';
@@ -72,6 +75,9 @@ export const routeModules: RouteModule[] = [
   walletHistoryRoutes,
   walletPurchaseRoutes,
   walletOrderRoutes,
+  storeVerificationRoutes,
+  storePassRoutes,
+  storeRewardRoutes,
   missedCallRoutes,
   matchRoomRoutes,
   callRoutes,
