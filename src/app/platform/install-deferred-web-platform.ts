@@ -44,8 +44,11 @@ import { setClipboard } from '@platform/share/clipboard-port';
 import { setShareSheet } from '@platform/share/share-sheet-port';
 import { WebClipboard } from '@platform/share/web-clipboard';
 import { WebShareSheet } from '@platform/share/web-share-sheet';
+import { setRazorpayCheckout } from '@platform/razorpay-checkout/razorpay-checkout';
+import { WebRazorpayCheckout } from '@platform/razorpay-checkout/web-razorpay-checkout';
 import { setScreenWakeLock } from '@platform/wake-lock/screen-wake-lock';
 import { WebScreenWakeLock } from '@platform/wake-lock/web-screen-wake-lock';
+import { checkoutScriptUrls } from '@foundation/config/checkout-script-urls';
 import { DefaultFirebaseOptions } from '@foundation/utils/default-firebase-options';
 import { configuredFaceLivenessChannel } from './configured-face-liveness-channel';
 import { registerAppServiceWorker } from './register-app-service-worker';
@@ -77,5 +80,6 @@ export function installDeferredWebPlatform(): void {
   setFaceLivenessChannel(configuredFaceLivenessChannel());
   setScreenWakeLock(new WebScreenWakeLock());
   setPhoneCallScreen(new WebPhoneCallScreen());
+  setRazorpayCheckout(new WebRazorpayCheckout(() => checkoutScriptUrls.razorpayCheckoutScript()));
   void registerAppServiceWorker();
 }
