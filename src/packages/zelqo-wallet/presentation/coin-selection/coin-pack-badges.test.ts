@@ -34,9 +34,12 @@ describe('computeCoinPackBadges', () => {
       packs([50, 0], [10, 10], [30, 20]),
       { p3: 'bestValue', p2: 'popular' },
     ],
-    ['a best value first leaves the middle popular', packs([100, 10], [10, 10], [10, 10]), { p1: 'bestValue', p2: 'popular' }],
+    [
+      'a best value first leaves the middle popular',
+      packs([100, 10], [10, 10], [10, 10]),
+      { p1: 'bestValue', p2: 'popular' },
+    ],
   ])('%s', (_name, list, expected) => {
     expect(Object.fromEntries(computeCoinPackBadges(list))).toEqual(expected);
   });
-
 });

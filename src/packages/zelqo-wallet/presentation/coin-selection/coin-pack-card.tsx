@@ -61,7 +61,9 @@ export function CoinPackCard({ testId, coins, priceText, selected, tag, badge, o
       }}
     >
       <CoinIcon size={26} />
-      <span style={{ display: 'flex', flex: '1 1 0', minWidth: 0, alignItems: 'center', gap: designWidth(8) }}>
+      <span
+        style={{ display: 'flex', flex: '1 1 0', minWidth: 0, alignItems: 'center', gap: designWidth(8) }}
+      >
         <span
           style={{
             minWidth: 0,

@@ -74,46 +74,45 @@ export function CoinSelectionPage({ sources }: { sources: CoinSelectionPageSourc
   const [opened] = useState(sources);
   const { walletService, analytics, texts } = opened;
   const overlay = useV3Overlay();
-  const overlayRef = useRef(overlay);
-  overlayRef.current = overlay;
   const shown = useRef(false);
   const [balance, setBalance] = useState(0);
   const [processing, setProcessing] = useState(false);
   const [bannerDismissed, setBannerDismissed] = useState(false);
-  const [bloc, setBloc] = useState<PaymentBloc | null>(null);
+  const bloc = useRef<PaymentBloc | null>(null);
+  const purchase = useRef<WebCoinPurchase | null>(null);
   const [paymentState, setPaymentState] = useState(() => new PaymentState());
   const [selectedProductId, setSelectedProductId] = useState('');
   const web = useWebCoinPacks(walletService, shown, setBalance);
   const { load: loadWebPacks } = web;
 
-  const [purchase] = useState(
-    () =>
-      new WebCoinPurchase({
-        wallet: walletService,
-        analytics,
-        coinName: texts.coinName,
-        isShown: () => shown.current,
-        confirmGst: (price) => showGstBreakdownSheet(overlayRef.current, price),
-        openCheckout: (order) => opened.openWebCheckout(order),
-        onProcessing: setProcessing,
-        onBalance: setBalance,
-        showSuccess: (text) => showV3Snack(overlayRef.current, text),
-        showError: (text) => showV3Snack(overlayRef.current, text),
-        showPending: () => void showPaymentPendingDialog(overlayRef.current),
-      }),
-  );
+  // Made on the first tap; its flags then hold one purchase at a time for the page's life.
+  const webPurchase = () =>
+    (purchase.current ??= new WebCoinPurchase({
+      wallet: walletService,
+      analytics,
+      coinName: texts.coinName,
+      isShown: () => shown.current,
+      confirmGst: (price) => showGstBreakdownSheet(overlay, price),
+      openCheckout: (order) => opened.openWebCheckout(order),
+      onProcessing: setProcessing,
+      onBalance: setBalance,
+      showSuccess: (text) => showV3Snack(overlay, text),
+      showError: (text) => showV3Snack(overlay, text),
+      showPending: () => void showPaymentPendingDialog(overlay),
+    }));
 
   useEffect(() => {
     shown.current = true;
     const holder = opened.createPaymentBloc();
-    setBloc(holder);
+    bloc.current = holder;
     const stopHolder = holder.subscribe(() => {
       const state = holder.state;
       setPaymentState(state);
       if (state.walletBalance) setBalance(state.walletBalance.totalBalance);
       const products = keptProducts(state);
-      if (products.length > 0) setSelectedProductId((current) => (current === '' ? products[0]!.id : current));
-      announcePaymentState(state, opened.analytics, opened.texts.coinName, overlayRef.current);
+      if (products.length > 0)
+        setSelectedProductId((current) => (current === '' ? products[0]!.id : current));
+      announcePaymentState(state, opened.analytics, opened.texts.coinName, overlay);
     });
     holder.add({ type: 'LoadWalletDataEvent' });
     if (opened.isGooglePlayEnabled()) holder.add({ type: 'LoadIAPProductsEvent' });
@@ -128,8 +127,9 @@ export function CoinSelectionPage({ sources }: { sources: CoinSelectionPageSourc
       stopBalance();
       stopHolder();
       holder.dispose();
+      bloc.current = null;
     };
-  }, [opened, loadWebPacks]);
+  }, [opened, loadWebPacks, overlay]);
 
   const banner =
     web.pendingPayment !== null && !bannerDismissed ? (
@@ -169,13 +169,18 @@ export function CoinSelectionPage({ sources }: { sources: CoinSelectionPageSourc
       setSelectedProductId(id);
     };
     const buy = () => {
-      if (selectedProductId === '' || !bloc || isStoreBusy(bloc.state)) return;
+      const holder = bloc.current;
+      if (selectedProductId === '' || !holder || isStoreBusy(holder.state)) return;
       analytics.onEvent({ name: 'Tap', properties: { screen: 'coin_selection', element_id: 'buy_now_iap' } });
       analytics.onEvent({
         name: 'Payment Started',
-        properties: { amount: priceTextOf(products, selectedProductId), product: selectedProductId, store: 'play' },
+        properties: {
+          amount: priceTextOf(products, selectedProductId),
+          product: selectedProductId,
+          store: 'play',
+        },
       });
-      bloc.add({ type: 'PurchaseCoinsEvent', productId: selectedProductId });
+      holder.add({ type: 'PurchaseCoinsEvent', productId: selectedProductId });
     };
     return page(
       <>
@@ -189,7 +194,7 @@ export function CoinSelectionPage({ sources }: { sources: CoinSelectionPageSourc
           onProductChosen={chooseProduct}
           onBack={back}
           onHistory={history}
-          onRetry={() => bloc?.add({ type: 'LoadIAPProductsEvent' })}
+          onRetry={() => bloc.current?.add({ type: 'LoadIAPProductsEvent' })}
         />
         <IapBuyNowBar
           priceText={selected?.price ?? '--'}
@@ -204,7 +209,10 @@ export function CoinSelectionPage({ sources }: { sources: CoinSelectionPageSourc
   const hasEntries = web.entries.length > 0;
   const body =
     !hasEntries && web.loading ? (
-      <div data-testid="coin-packs-loading" style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        data-testid="coin-packs-loading"
+        style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         <MediaSpinner size={32} color={C.lime} />
       </div>
     ) : hasEntries || !web.loadError ? (
@@ -233,7 +241,7 @@ export function CoinSelectionPage({ sources }: { sources: CoinSelectionPageSourc
         <AndroidBuyNowBar
           price={web.selection.price}
           busy={processing}
-          onBuy={() => void purchase.buy(web.selection, hasEntries)}
+          onBuy={() => void webPurchase().buy(web.selection, hasEntries)}
         />
       ) : null}
     </>,

@@ -31,7 +31,13 @@ export function CoinSelectionScaffold({ balance, onBack, onHistory, children }: 
             aria-label="About your wallet"
             data-testid="v3-wallet-help"
             onClick={() => void showWalletInfoSheet(overlay)}
-            style={{ display: 'inline-flex', padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
+            style={{
+              display: 'inline-flex',
+              padding: 0,
+              border: 'none',
+              background: 'transparent',
+              cursor: 'pointer',
+            }}
           >
             <V3Icon icon={walletHelpIcon} size={24} />
           </button>

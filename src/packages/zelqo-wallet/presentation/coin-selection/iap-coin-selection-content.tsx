@@ -29,7 +29,10 @@ export function tableCoinsOf(productId: string): number {
 function Section(props: IapCoinSelectionContentProps) {
   if (!props.storeChecked || props.loading) {
     return (
-      <div data-testid="coin-products-loading" style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
+      <div
+        data-testid="coin-products-loading"
+        style={{ display: 'flex', justifyContent: 'center', padding: 32 }}
+      >
         <MediaSpinner size={28} color={C.lime} />
       </div>
     );

@@ -37,7 +37,13 @@ export function PendingPaymentBanner({ payment, onDismiss }: PendingPaymentBanne
         aria-label="Close"
         data-testid="v3-coin-pending-close"
         onClick={onDismiss}
-        style={{ display: 'inline-flex', padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
+        style={{
+          display: 'inline-flex',
+          padding: 0,
+          border: 'none',
+          background: 'transparent',
+          cursor: 'pointer',
+        }}
       >
         <V3Icon icon={walletCloseIcon} size={18} />
       </button>

@@ -31,7 +31,13 @@ export async function showPaymentPendingDialog(context: V3OverlayStore | null): 
           <V3Icon icon={walletHourglassIcon} size={20} />
           Payment Processing
         </h2>
-        <p style={{ margin: 0, whiteSpace: 'pre-line', ...V3Type.body(400, 14, { color: C.grey, height: 20 }) }}>
+        <p
+          style={{
+            margin: 0,
+            whiteSpace: 'pre-line',
+            ...V3Type.body(400, 14, { color: C.grey, height: 20 }),
+          }}
+        >
           {
             'Your payment is being processed. Coins will be added to your wallet automatically once confirmed — usually within a few minutes.\n\nYou can close this screen and check your wallet balance shortly.'
           }

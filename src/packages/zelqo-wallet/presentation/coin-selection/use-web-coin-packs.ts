@@ -22,6 +22,7 @@ export interface WebCoinPacks {
 export function useWebCoinPacks(
   wallet: CoinSelectionWallet,
   shown: RefObject<boolean>,
+  /** Kept stable by the caller: a new one reloads nothing but rebuilds `load`. */
   onBalance: (total: number) => void,
 ): WebCoinPacks {
   const [entries, setEntries] = useState<readonly CoinPackEntry[]>([]);
@@ -30,8 +31,6 @@ export function useWebCoinPacks(
   const [pendingPayment, setPendingPayment] = useState<PendingPayment | null>(null);
   const [selection, setSelection] = useState(noWebCoinSelection);
   const known = useRef<readonly CoinPackEntry[]>([]);
-  const balanceHandler = useRef(onBalance);
-  balanceHandler.current = onBalance;
 
   const load = useCallback(() => {
     const apply = (packs: readonly CoinPack[]) => {
@@ -61,7 +60,7 @@ export function useWebCoinPacks(
       try {
         const context = await wallet.getCashfreePurchaseContext();
         if (!shown.current) return;
-        balanceHandler.current(context.balance.totalBalance);
+        onBalance(context.balance.totalBalance);
         apply(context.packs.packs);
         keepPending(context.pendingPayment);
       } catch {
@@ -72,7 +71,7 @@ export function useWebCoinPacks(
     setLoadError(false);
     setLoading(true);
     void run();
-  }, [wallet, shown]);
+  }, [wallet, shown, onBalance]);
 
   return { entries, loading, loadError, pendingPayment, selection, select: setSelection, load };
 }

@@ -1,10 +1,7 @@
 import type { CoinPurchaseOrderResponse } from '../../domain/coin-purchase-order-response';
 import { printedFailure } from '../../domain/wallet-failures';
 import type { WalletAnalytics } from '../wallet-analytics';
-import {
-  CASHFREE_CANCELLED_MESSAGE,
-  type CashfreeWebViewResult,
-} from '../cashfree/cashfree-web-view-result';
+import { CASHFREE_CANCELLED_MESSAGE, type CashfreeWebViewResult } from '../cashfree/cashfree-web-view-result';
 import type { CoinSelectionWallet } from './coin-selection-sources';
 import { purchaseFailureText } from './purchase-failure-text';
 import { realNumberText } from './real-number-text';
@@ -91,7 +88,10 @@ export class WebCoinPurchase {
     selection: WebCoinSelection,
   ): Promise<void> {
     const { deps } = this;
-    if (outcome === null || (!outcome.success && !outcome.isPending && outcome.message === CASHFREE_CANCELLED_MESSAGE)) {
+    if (
+      outcome === null ||
+      (!outcome.success && !outcome.isPending && outcome.message === CASHFREE_CANCELLED_MESSAGE)
+    ) {
       // Left or cancelled: the user may still have paid in a UPI app.
       await this.tryServerSideVerification(order.orderId, selection);
       return;
