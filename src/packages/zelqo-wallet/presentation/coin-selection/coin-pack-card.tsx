@@ -60,7 +60,7 @@ export function CoinPackCard({ testId, coins, priceText, selected, tag, badge, o
         transition: 'border-color 180ms, box-shadow 180ms, background 180ms',
       }}
     >
-      <CoinIcon size={26} />
+      <CoinIcon size={designWidth(26)} />
       <span
         style={{ display: 'flex', flex: '1 1 0', minWidth: 0, alignItems: 'center', gap: designWidth(8) }}
       >
