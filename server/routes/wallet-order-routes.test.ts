@@ -134,6 +134,20 @@ describe('Razorpay verification and abandonment', () => {
     expect(answer.body.data).toEqual(data);
   });
 
+  it('takes an abandon posted with a JSON content type and no body, as the app sends it', async () => {
+    const aarav = await wallet.join(seededIds.aarav);
+    const order = await buy(aarav);
+    const { accessToken } = await wallet.backend.control.session(seededIds.aarav);
+    const response = await fetch(
+      `${wallet.backend.origin}/api/wallet/payment/${order.paymentRecordId}/abandon`,
+      {
+        method: 'POST',
+        headers: { authorization: `Bearer ${accessToken}`, 'content-type': 'application/json' },
+      },
+    );
+    expect(await response.json()).toEqual({ success: true, data: { outcome: 'cancelled' } });
+  });
+
   it('answers an order that already ended with its status', async () => {
     const aarav = await wallet.join(seededIds.aarav);
     const order = await razorpayOrder(aarav);

@@ -176,8 +176,36 @@ function settledStatus(order: GatewayOrder): string {
   return order.status === 'paid' ? 'PAID' : order.status === 'cancelled' ? 'CANCELLED' : 'FAILED';
 }
 
+/** An empty body reads as `{}`: the app's client sends its JSON content type on bodyless posts too. */
+function tolerateEmptyBodies(app: FastifyInstance): void {
+  app.addContentTypeParser(
+    ['application/json', 'application/x-www-form-urlencoded'],
+    { parseAs: 'string' },
+    (_request, body, done) => {
+      const text = typeof body === 'string' ? body.trim() : '';
+      if (text === '') {
+        done(null, {});
+        return;
+      }
+      try {
+        done(null, JSON.parse(text));
+      } catch {
+        done(Object.assign(new Error('Body is not JSON'), { statusCode: 400 }), undefined);
+      }
+    },
+  );
+}
+
 /** Web-gateway orders for coin packs and the blue tick: creation, verification and abandonment. */
-export async function walletOrderRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
+export async function walletOrderRoutes(root: FastifyInstance, ctx: ServerContext): Promise<void> {
+  // A scope of their own, so the lenient body reading stays with these routes.
+  await root.register(async (app) => {
+    tolerateEmptyBodies(app);
+    orderRoutes(app, ctx);
+  });
+}
+
+function orderRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const auth = { preHandler: ctx.requireUser };
 
   app.post<{ Body: OrderBody | null }>('/api/wallet/buy-coins', auth, async (request, reply) => {
