@@ -175,6 +175,24 @@ describe('V3WalletPaymentGateway on Cashfree', () => {
     expect(events.map((e) => e.name)).toEqual(['Payment Started', 'Payment Started', 'Payment Success']);
   });
 
+  it.each([
+    [10 * 60_000, 1],
+    [10 * 60_000 + 1000, 2],
+  ])('%i ms after an order was left, Pay makes %i order(s) in all', async (later, orders) => {
+    const start = Date.now();
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(start);
+    const paying = gateway({
+      openWebCheckout: webCheckout({
+        outcome: 'pending',
+        close: (id) => CashfreeWebViewResult.cancelled(id),
+      }),
+    });
+    await paying.pay(v3RootContext, pack99(), V3PayMethod.upi);
+    clock.mockReturnValue(start + later);
+    await paying.pay(v3RootContext, pack99(), V3PayMethod.upi);
+    expect(await orderRequests('/api/wallet/buy-coins')).toBe(orders);
+  });
+
   it('cancels without opening a page when the screen went away while the order was made', async () => {
     const gone: V3ScreenContext = { overlay: null, isMounted: () => false };
     const paying = gateway({ openWebCheckout: webCheckout() });
