@@ -23,12 +23,11 @@ function setUp(overrides: Partial<CashfreeWebViewInputs> = {}) {
     {
       sdkScriptUrl: '/fake-sdk/cashfree/js/v3/cashfree.js',
       pageScriptUrl: '/payment/cashfree-checkout.js',
-      readBodyText: () => bodyText,
       showToast: (text) => toasts.push(text),
       onComplete: (result) => results.push(result),
     },
   );
-  controller.start();
+  controller.start(() => bodyText);
   return {
     controller,
     verifyPayment,

@@ -20,8 +20,6 @@ const UPI_SCHEMES = ['upi://', 'tez://', 'phonepe://', 'paytmmp://', 'gpay://', 
 export interface CashfreeWebViewDeps {
   readonly sdkScriptUrl: string;
   readonly pageScriptUrl: string;
-  /** The visible text of the frame's page; throws while the frame shows another origin. */
-  readonly readBodyText: () => string | Promise<string>;
   readonly showToast: (text: string, durationMs: number) => void;
   readonly onComplete: (result: CashfreeWebViewResult) => void;
 }
@@ -39,6 +37,7 @@ export class CashfreeWebViewController extends Cubit<CashfreeWebViewState> {
   private textTimer: ReturnType<typeof setInterval> | null = null;
   private pollTimer: ReturnType<typeof setInterval> | null = null;
   private revealTimer: ReturnType<typeof setTimeout> | null = null;
+  private readBodyText: () => string | Promise<string> = () => '';
 
   constructor(
     private readonly inputs: CashfreeWebViewInputs,
@@ -64,7 +63,9 @@ export class CashfreeWebViewController extends Cubit<CashfreeWebViewState> {
     return this.isCompleted;
   }
 
-  start(): void {
+  /** Opens the checkout; `readBodyText` gives the frame page's visible text and throws on another origin. */
+  start(readBodyText: () => string | Promise<string>): void {
+    this.readBodyText = readBodyText;
     this.initWebView();
     this.revealTimer = setTimeout(() => {
       if (!this.isClosed && !this.isCompleted) this.patch({ showCheckStatus: true });
@@ -117,7 +118,7 @@ export class CashfreeWebViewController extends Cubit<CashfreeWebViewState> {
     }
     let text: string;
     try {
-      text = String(await this.deps.readBodyText());
+      text = String(await this.readBodyText());
     } catch {
       return; // Another origin, or a page on its way: the next tick tries again.
     }
