@@ -24,3 +24,15 @@ describe('daily reward', () => {
     expect(after.days.map((day) => day.state).slice(0, 2)).toEqual(['collected', 'upcoming']);
   });
 });
+
+describe('daily reward claim as the app posts it', () => {
+  it('takes a JSON content type without a body', async () => {
+    await store.join(seededIds.aarav);
+    const { accessToken } = await store.backend.control.session(seededIds.aarav);
+    const response = await fetch(`${store.backend.origin}/api/rewards/daily/claim`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${accessToken}`, 'content-type': 'application/json' },
+    });
+    expect(await response.json()).toMatchObject({ success: true, data: { alreadyClaimed: false } });
+  });
+});

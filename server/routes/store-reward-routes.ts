@@ -40,7 +40,15 @@ function ladderOf(progress: RewardProgress): Array<Record<string, unknown>> {
 }
 
 /** The daily reward ladder and its once-a-day claim. */
-export async function storeRewardRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
+export async function storeRewardRoutes(root: FastifyInstance, ctx: ServerContext): Promise<void> {
+  // A scope of their own: the claim reads no body, and the app posts it with a JSON type and none.
+  await root.register(async (app) => {
+    app.addContentTypeParser('application/json', (_request, _payload, done) => done(null, {}));
+    rewardRoutes(app, ctx);
+  });
+}
+
+function rewardRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const auth = { preHandler: ctx.requireUser };
 
   app.get('/api/rewards/daily', auth, async (request) => ({
