@@ -71,7 +71,8 @@ export class V3CheckoutItem {
     this.source = fields.source;
   }
 
-  static coins(pack: V3CoinPack, art = 3, taxRate = 0.18): V3CheckoutItem {
+  /** `taxRate` is the gateway's: 0 where the store's prices already include it. */
+  static coins(pack: V3CoinPack, art: number, taxRate: number): V3CheckoutItem {
     return new V3CheckoutItem({
       id: pack.id,
       kind: V3CheckoutKind.coins,
