@@ -27,6 +27,7 @@ import { walletRoutes } from './wallet-routes.js';
 import { walletHistoryRoutes } from './wallet-history-routes.js';
 import { walletPurchaseRoutes } from './wallet-purchase-routes.js';
 import { walletOrderRoutes } from './wallet-order-routes.js';
+import { fakeSdkRoutes } from './fake-sdk-routes.js';
 import { storeVerificationRoutes } from './store-verification-routes.js';
 import { storePassRoutes } from './store-pass-routes.js';
 import { storeRewardRoutes } from './store-reward-routes.js';
@@ -75,6 +76,7 @@ export const routeModules: RouteModule[] = [
   walletHistoryRoutes,
   walletPurchaseRoutes,
   walletOrderRoutes,
+  fakeSdkRoutes,
   storeVerificationRoutes,
   storePassRoutes,
   storeRewardRoutes,

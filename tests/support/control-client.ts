@@ -5,6 +5,7 @@ import type { CallPushType, RecordedPush, RingPush } from '../../server/routes/c
 import type { CallMediaRoute } from '../../server/routes/call-media-route.js';
 import type { TrackedNotificationEvent } from '../../server/routes/notification-track-routes.js';
 import type { GatewayOutcome, OrderGateway } from '../../server/routes/wallet-order-routes.js';
+import type { FakeCashfreeOutcome, FakeRazorpayOutcome } from '../../server/fake-sdk/fake-sdk-outcomes.js';
 
 /** Which call to change: by its call id or its room id. */
 export type CallRef = { callId: string } | { roomId: string };
@@ -52,6 +53,16 @@ export class ControlClient {
   /** What the gateway knows of an order's payment, as its checkout would report it. */
   setOrderOutcome(orderId: string, outcome: GatewayOutcome): Promise<unknown> {
     return this.call('POST', '/__control/wallet/order-outcome', { orderId, outcome });
+  }
+
+  /** What the stand-in of the web gateway's SDK answers from its next checkout on. */
+  setFakeCashfreeOutcome(outcome: FakeCashfreeOutcome, message?: string): Promise<unknown> {
+    return this.call('POST', '/__control/fake-sdk/cashfree', { outcome, message });
+  }
+
+  /** What the stand-in of Razorpay's checkout answers from its next checkout on. */
+  setFakeRazorpayOutcome(outcome: FakeRazorpayOutcome, message?: string): Promise<unknown> {
+    return this.call('POST', '/__control/fake-sdk/razorpay', { outcome, message });
   }
 
   async requests(path?: string): Promise<LoggedRequest[]> {
