@@ -1,11 +1,11 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestBackend, type TestBackend } from '../tests/support/test-server.js';
 import { configValues } from './demo-config.js';
-import { configuredOrigins, contentSecurityPolicy } from './security-headers.js';
+import { checkoutOrigins, configuredOrigins, contentSecurityPolicy } from './security-headers.js';
 
 function directives(policy: string): Map<string, string[]> {
   return new Map(
@@ -87,6 +87,41 @@ describe('contentSecurityPolicy', () => {
   });
 });
 
+describe('checkoutOrigins', () => {
+  it('admits exactly the configured gateway script and frame hosts', () => {
+    const config = configValues(
+      readFileSync(path.resolve(import.meta.dirname, '../public/config/.env.production'), 'utf8'),
+    );
+    const checkout = checkoutOrigins(config);
+    expect(checkout).toEqual({
+      scripts: [
+        new URL(config.get('CASHFREE_SDK_URL') ?? '').origin,
+        new URL(config.get('RAZORPAY_CHECKOUT_URL') ?? '').origin,
+      ],
+      frames: [
+        new URL(config.get('CASHFREE_FRAME_URL') ?? '').origin,
+        new URL(config.get('RAZORPAY_FRAME_URL') ?? '').origin,
+      ],
+    });
+    const policy = directives(
+      contentSecurityPolicy({
+        websiteOrigin: 'https://zelqo.app',
+        scriptOrigins: checkout.scripts,
+        frameOrigins: checkout.frames,
+      }),
+    );
+    expect(policy.get('script-src')).toEqual(["'self'", ...checkout.scripts]);
+    expect(policy.get('frame-src')).toEqual(["'self'", 'https://zelqo.app', ...checkout.frames]);
+  });
+
+  it('takes nothing from other keys or empty values', () => {
+    const config = configValues(
+      'CASHFREE_SDK_URL=\nAPI_BASE_URL=https://api.test\nRAZORPAY_FRAME_URL=javascript:x',
+    );
+    expect(checkoutOrigins(config)).toEqual({ scripts: [], frames: [] });
+  });
+});
+
 describe('the local backend', () => {
   let backend: TestBackend;
   let dist: string;
@@ -124,6 +159,12 @@ describe('the local backend', () => {
       ]),
     );
     expect(policy.get('frame-src')).toContain(served.get('WEBSITE_BASE_URL'));
+  });
+
+  it('loads the gateway scripts only from the stand-ins the demo configuration names', async () => {
+    const page = await fetch(`${backend.origin}/`);
+    const policy = directives(page.headers.get('content-security-policy') ?? '');
+    expect(policy.get('script-src')).toEqual(["'self'", backend.origin]);
   });
 
   it.each(['/terms', '/community-guidelines'])(

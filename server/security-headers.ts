@@ -13,6 +13,8 @@ export interface ContentPolicyOrigins {
   storageOrigins?: readonly string[];
   /** Vendor script hosts the configuration names (payment checkouts and the like). */
   scriptOrigins?: readonly string[];
+  /** Vendor pages the payment checkouts show in a frame. */
+  frameOrigins?: readonly string[];
   /** Further hosts the app fetches from: configured addresses, vendors, the media CDN. */
   connectOrigins?: readonly string[];
 }
@@ -54,6 +56,7 @@ export function contentSecurityPolicy(config: ContentPolicyOrigins = {}): string
   const website = originOf(config.websiteOrigin);
   const storage = origins(config.storageOrigins ?? []);
   const scripts = origins(config.scriptOrigins ?? []);
+  const frames = origins([...(website ? [website] : []), ...(config.frameOrigins ?? [])]);
   const connect = [
     ...(api ? [api, socketOrigin(api)] : []),
     ...(website ? [website] : []),
@@ -70,13 +73,25 @@ export function contentSecurityPolicy(config: ContentPolicyOrigins = {}): string
     ['connect-src', ["'self'", ...new Set(connect)]],
     ['worker-src', ["'self'", 'blob:']],
     ['manifest-src', ["'self'"]],
-    // The in-app web view shows legal and help pages of the website.
-    ['frame-src', ["'self'", ...(website ? [website] : [])]],
+    // The in-app web view shows legal and help pages of the website; checkouts show their vendors'.
+    ['frame-src', ["'self'", ...frames]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'none'"]],
     ['frame-ancestors', ["'none'"]],
   ];
   return directives.map(([name, values]) => `${name} ${values.join(' ')}`).join('; ');
+}
+
+const CHECKOUT_SCRIPT_KEYS = ['CASHFREE_SDK_URL', 'RAZORPAY_CHECKOUT_URL'];
+const CHECKOUT_FRAME_KEYS = ['CASHFREE_FRAME_URL', 'RAZORPAY_FRAME_URL'];
+
+/** The payment gateways' script and frame hosts the configuration names, and nothing else. */
+export function checkoutOrigins(config: ReadonlyMap<string, string>): {
+  scripts: string[];
+  frames: string[];
+} {
+  const named = (keys: readonly string[]) => origins(keys.map((key) => config.get(key)));
+  return { scripts: named(CHECKOUT_SCRIPT_KEYS), frames: named(CHECKOUT_FRAME_KEYS) };
 }
 
 /** The hosts of every address a configuration names (its "..._URL" keys), vendors' included. */
@@ -92,10 +107,13 @@ function isHtml(contentType: unknown): boolean {
 /** The policy of the app as this backend serves it: from the configuration it hands the app. */
 function servedAppPolicy(ctx: ServerContext): string {
   const config = configValues(demoConfiguration(ctx.origin()));
+  const checkout = checkoutOrigins(config);
   return contentSecurityPolicy({
     apiOrigin: config.get('API_BASE_URL'),
     websiteOrigin: config.get('WEBSITE_BASE_URL'),
     storageOrigins: [ctx.storage.origin],
+    scriptOrigins: checkout.scripts,
+    frameOrigins: checkout.frames,
     connectOrigins: [...configuredOrigins(config), ...mediaCdnOrigins()],
   });
 }
