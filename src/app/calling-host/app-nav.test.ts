@@ -8,7 +8,11 @@ import { callArgsFromExtra } from '@core/router/call-route-extras';
 import type { RouteEntry } from '@core/router/route-entry';
 import { StackRouter } from '@core/router/stack-router';
 import { AppLogger } from '@foundation/utils/app-logger';
+import { v3TopUpFromStore } from '@features/payments-v3/presentation/v3-top-up-from-store';
+import { v3RootContext } from '@shared/ui-v3/v3-screen-context';
 import { AppNav } from './app-nav';
+
+vi.mock('@features/payments-v3/presentation/v3-top-up-from-store', () => ({ v3TopUpFromStore: vi.fn() }));
 
 const page = (position: number, path: string, name: string): RouteEntry => ({
   position,
@@ -180,5 +184,23 @@ describe('AppNav routes and state', () => {
     expect(early.isOnCallRoute).toBe(false);
     expect(() => early.popCallScreen()).not.toThrow();
     expect(early.overlayContext).toBeNull();
+  });
+});
+
+describe('AppNav.openCoinStore', () => {
+  it('offers the need-coins sheet to keep talking, with the coin store behind "see all"', async () => {
+    await stackOf('/home');
+    const topUp = vi.mocked(v3TopUpFromStore);
+    const opened = new Promise<void>((resolve) => {
+      topUp.mockImplementation(() => (resolve(), Promise.resolve(null)));
+    });
+    nav.openCoinStore();
+    await opened;
+    const [context, request] = topUp.mock.calls[0] ?? [];
+    expect(context).toBe(v3RootContext);
+    expect(request).toMatchObject({ action: 'keep talking', surface: 'call' });
+    const pushed = vi.spyOn(router, 'push').mockResolvedValue(undefined);
+    request?.onSeeAll?.();
+    expect(pushed).toHaveBeenCalledWith('/v3/store');
   });
 });

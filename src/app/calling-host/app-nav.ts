@@ -4,6 +4,7 @@ import type {
   CallRouteHandle,
 } from '@packages/zelqo-calling/ports/call-navigation-delegate';
 import { v3OverlayHosts, type V3OverlayStore } from '@shared/ui-v3/overlay/v3-overlay-store';
+import { v3RootContext } from '@shared/ui-v3/v3-screen-context';
 import { AppRouter } from '@core/router/app-router';
 import { callArgsToExtra, incomingCallArgsToExtra } from '@core/router/call-route-extras';
 import type { RouteState } from '@core/router/route-entry';
@@ -80,8 +81,15 @@ export class AppNav implements CallNavigationDelegate {
     void this.router().push(`/live/${encodeURIComponent(sessionId)}`);
   }
 
+  /** A call that ran out of coins: the need-coins sheet over the app, with the store one tap away. */
   openCoinStore(): void {
-    void this.router().push(COIN_STORE);
+    void import('@features/payments-v3/presentation/v3-top-up-from-store').then(({ v3TopUpFromStore }) =>
+      v3TopUpFromStore(v3RootContext, {
+        action: 'keep talking',
+        surface: 'call',
+        onSeeAll: () => void this.router().push(COIN_STORE),
+      }),
+    );
   }
 
   currentRoutePath(): string {

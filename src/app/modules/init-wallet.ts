@@ -16,6 +16,7 @@ import { AppWalletNav } from '@app/wallet-host/app-wallet-nav';
 import { AppWalletSignaling } from '@app/wallet-host/app-wallet-signaling';
 import { V3WalletResumeRefresh } from '@app/wallet-host/v3-wallet-resume-refresh';
 import { AppFlavor, AppFlavorConfig } from '@foundation/config/app-flavor';
+import { V3OpenOrders } from '@features/payments-v3/data/v3-open-orders';
 
 let starting: Promise<WalletModule> | null = null;
 
@@ -68,5 +69,6 @@ async function startWallet(env: FeatureInitEnvironment): Promise<WalletModule> {
     readers: { walletBalanceTryParse: (value) => WalletBalance.tryParse(value) },
   });
   setSignedInStateStep('wallet', () => wallet.clear());
+  setSignedInStateStep('open-orders', () => V3OpenOrders.clearAll());
   return module;
 }

@@ -19,6 +19,8 @@ import { SystemStatusService } from '@core/system-status/data/system-status-serv
 import { signedInTestBackend } from '@tests/support/signed-in-test-backend';
 import { seededIds } from '@tests/support/test-server';
 import { initWallet } from '@app/modules/init-wallet';
+import { V3CashfreeOrder } from '@features/payments-v3/data/v3-cashfree-order';
+import { V3OpenOrders } from '@features/payments-v3/data/v3-open-orders';
 import { AppWalletSignaling } from './app-wallet-signaling';
 import { V3WalletResumeRefresh } from './v3-wallet-resume-refresh';
 
@@ -200,6 +202,16 @@ describe('initWallet hand-offs', () => {
     await clearSignedInState();
     await inFlight;
     expect(walletService.balanceNotifier.value).toBeNull();
+  });
+
+  it('forgets the open gateway orders at sign-out', async () => {
+    await startWallet();
+    const order = new V3CashfreeOrder('order_1', 'session_1', 'record_1', 'sandbox');
+    V3OpenOrders.put('verified:verified', order);
+    V3OpenOrders.markAbandoned('verified:verified', true);
+    await clearSignedInState();
+    expect(V3OpenOrders.get('verified:verified', V3CashfreeOrder)).toBeNull();
+    expect(V3OpenOrders.wasAbandoned('verified:verified')).toBe(false);
   });
 });
 

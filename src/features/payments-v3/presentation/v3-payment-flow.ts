@@ -28,6 +28,7 @@ import { V3BlueTickSheet } from './sheets/v3-blue-tick-sheet';
 import { V3BlueTickOptions } from './sheets/v3-blue-tick-options';
 import { V3CheckoutSheet } from './sheets/v3-checkout-sheet';
 import { V3NeedCoinsSheet } from './sheets/v3-need-coins-sheet';
+import { v3StorePacksOrNone } from './v3-store-packs-or-none';
 import { V3CoinCollectOverlay } from './success/v3-coin-collect-overlay';
 import { V3PaymentSuccessPage } from './success/v3-payment-success-page';
 
@@ -202,22 +203,13 @@ export class V3PaymentFlow {
     V3PendingPurchases.start(text, { refresh: () => store.refreshBalance(), balance: () => store.balance });
   }
 
-  private static async _packsOrNone(failure: string): Promise<V3CoinPack[]> {
-    try {
-      return await new DefaultV3CoinStoreRepository().loadPacks();
-    } catch (error) {
-      AppLogger.warning(failure, TAG, undefined, error);
-      return [];
-    }
-  }
-
   private static async _topUpForPass(
     context: V3ScreenContext,
     balance: number,
     needed: number,
     gateway: V3PaymentGateway,
   ): Promise<V3PaymentResult | null> {
-    const packs = await V3PaymentFlow._packsOrNone('Checkout v3: packs for top-up failed');
+    const packs = await v3StorePacksOrNone('Checkout v3: packs for top-up failed');
     if (!context.isMounted()) return null;
     return V3PaymentFlow.showOutOfCoins(
       context,
@@ -314,7 +306,7 @@ export class V3PaymentFlow {
         case 'payRupees':
           return V3PaymentFlow._buyBlueTickInRupees(context, offer, gateway);
         case 'buyCoins': {
-          const packs = await V3PaymentFlow._packsOrNone('Checkout v3: packs for blue tick failed');
+          const packs = await v3StorePacksOrNone('Checkout v3: packs for blue tick failed');
           if (!context.isMounted()) return null;
           const topUp = await V3PaymentFlow.showOutOfCoins(
             context,

@@ -15,11 +15,13 @@ import type { V3OverlayStore } from '@shared/ui-v3/overlay/v3-overlay-store';
 import { showV3Snack } from '@shared/ui-v3/v3-toast';
 import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { fetchV3CallRate } from '../../data/v3-call-rates-api';
+import { v3TopUpFromStore } from '@features/payments-v3/presentation/v3-top-up-from-store';
 import { V3CallGate } from './v3-call-gate';
 import { V3CallLauncher } from './v3-call-launcher';
 
 vi.mock('@shared/ui-v3/v3-toast', () => ({ showV3Snack: vi.fn() }));
 vi.mock('../../data/v3-call-rates-api', () => ({ fetchV3CallRate: vi.fn() }));
+vi.mock('@features/payments-v3/presentation/v3-top-up-from-store', () => ({ v3TopUpFromStore: vi.fn() }));
 
 const overlay = {} as V3OverlayStore;
 const context: V3ScreenContext = { overlay, isMounted: () => true };
@@ -86,14 +88,28 @@ describe('V3CallLauncher.start', () => {
     await V3CallLauncher.start(context, peer, 'Diya', video);
     expect(push).not.toHaveBeenCalled();
     expect(toasts()).toEqual([message]);
-    const options = vi.mocked(showV3Snack).mock.calls[0]?.[2];
-    expect(options?.actionLabel).toBe('Buy coins');
-    options?.onAction?.();
+    expect(vi.mocked(showV3Snack).mock.calls[0]?.[2]?.actionLabel).toBe('Buy coins');
+  });
+
+  it('"Buy coins" opens the need-coins sheet for one minute of the call', async () => {
+    await walletWithBalance(59);
+    await V3CallLauncher.start(context, peer, 'Diya', true);
+    const topUp = vi.mocked(v3TopUpFromStore);
+    const opened = new Promise<void>((resolve) => {
+      topUp.mockImplementation(() => (resolve(), Promise.resolve(null)));
+    });
+    vi.mocked(showV3Snack).mock.calls[0]?.[2]?.onAction?.();
+    await opened;
+    const [screen, request] = topUp.mock.calls[0] ?? [];
+    expect(screen).toBe(context);
+    expect(request).toMatchObject({
+      action: 'start a video call',
+      surface: 'call_start',
+      balance: 59,
+      needed: 60,
+    });
+    request?.onSeeAll?.();
     expect(push).toHaveBeenCalledWith('/v3/store');
-    expect(V3Analytics.sink?.track).toHaveBeenCalledWith(
-      'Out Of Coins Top Up Tapped',
-      expect.objectContaining({ surface: 'call_start' }),
-    );
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { V3Analytics } from '@core/analytics/v3-analytics';
 import { AppRouter } from '@core/router/app-router';
 import { callArgsToExtra } from '@core/router/call-route-extras';
 import { ApiActionCooldownGate } from '@core/services/api-action-cooldown-gate';
-import { isV3ContextMounted, type V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
+import { isV3ContextMounted, v3RootContext, type V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { CallingModule } from '@packages/zelqo-calling/calling-module';
 import { CallType } from '@packages/zelqo-calling/domain/call-type';
 import { WalletModule } from '@packages/zelqo-wallet/wallet-module';
@@ -37,13 +37,9 @@ export class V3CallLauncher {
       V3CallLauncher._balance(),
     ]);
     if (balance !== null && balance < rate) {
-      V3Analytics.outOfCoinsShown(OUT_OF_COINS_SURFACE);
       showV3HomeToast(messenger, `You need ${rate} coins a minute for a ${video ? 'video' : 'voice'} call.`, {
         actionLabel: 'Buy coins',
-        onAction: () => {
-          V3Analytics.outOfCoinsTopUp(OUT_OF_COINS_SURFACE);
-          void AppRouter.router.push('/v3/store');
-        },
+        onAction: () => void V3CallLauncher._topUp(context, balance, rate, video),
       });
       return;
     }
@@ -60,6 +56,23 @@ export class V3CallLauncher {
     const args = await calling.startOutgoingCall(video ? CallType.video : CallType.voice, peerId, peerName);
     V3Analytics.callStarted({ surface, video });
     void AppRouter.router.push('/video-call', callArgsToExtra(args));
+  }
+
+  /** The need-coins sheet for one minute of the call; the payments code loads only now. */
+  private static async _topUp(
+    context: V3ScreenContext | null,
+    balance: number,
+    rate: number,
+    video: boolean,
+  ): Promise<void> {
+    const { v3TopUpFromStore } = await import('@features/payments-v3/presentation/v3-top-up-from-store');
+    await v3TopUpFromStore(context ?? v3RootContext, {
+      action: `start a ${video ? 'video' : 'voice'} call`,
+      surface: OUT_OF_COINS_SURFACE,
+      balance,
+      needed: rate,
+      onSeeAll: () => void AppRouter.router.push('/v3/store'),
+    });
   }
 
   private static _rate(peerId: string, video: boolean): Promise<number> {
