@@ -58,8 +58,15 @@ export async function fakeSdkRoutes(app: FastifyInstance, ctx: ServerContext): P
     return sendScript(reply, settings.outcome === 'unavailable' ? null : fakeCashfreeScript(settings));
   });
 
+  // Shown inside the app's checkout frame, so its own policy lets the app (and only the app) frame it.
   app.get(FAKE_CASHFREE_RETURN_PATH, async (_request, reply) =>
-    reply.type('text/html; charset=utf-8').send(fakeCashfreeReturnPage()),
+    reply
+      .header(
+        'content-security-policy',
+        "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'self'",
+      )
+      .type('text/html; charset=utf-8')
+      .send(fakeCashfreeReturnPage()),
   );
 
   app.get(FAKE_RAZORPAY_CHECKOUT_PATH, async (_request, reply) => {
