@@ -18,6 +18,9 @@ async function ended(page: Page): Promise<Record<string, unknown>> {
   return JSON.parse((await result(page).textContent()) ?? 'null') as Record<string, unknown>;
 }
 
+// The gallery around the page is wider than a phone; a desktop viewport keeps the page at phone size.
+test.use({ isMobile: false });
+
 test.describe('the web checkout page against the stand-in SDK', () => {
   test.beforeEach(async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { isRecord } from '@foundation/utils/is-record';
 import { useCubitState } from '@foundation/state/use-cubit';
 import { getAppLifecycle } from '@platform/lifecycle/app-lifecycle';
+import { V3Type } from '@shared/ui-v3/v3-type';
 import { CashfreeWebViewController, type CashfreeWebViewDeps } from './cashfree-web-view-controller';
 import type { CashfreeWebViewInputs } from './cashfree-web-view-inputs';
 import { CASHFREE_MAX_RELOADS } from './cashfree-web-view-state';
@@ -13,8 +14,8 @@ const styles = {
     position: 'fixed',
     inset: 0,
     zIndex: 1000,
+    ...V3Type.body(500, 15, { color: '#fff' }),
     background: '#000',
-    color: '#fff',
     display: 'flex',
     flexDirection: 'column',
   },
@@ -155,7 +156,7 @@ export function CashfreeWebViewPage({ inputs, deps, onController }: CashfreeWebV
         >
           ✕
         </button>
-        <span style={{ fontSize: 18, fontWeight: 600 }}>Complete Payment</span>
+        <span style={V3Type.body(700, 18, { color: '#fff' })}>Complete Payment</span>
       </div>
       <div style={styles.body}>
         {state.hasError ? (
