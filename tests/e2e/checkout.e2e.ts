@@ -1,0 +1,152 @@
+import type { Page } from '@playwright/test';
+import type { OrderGateway } from '../../server/routes/wallet-order-routes.js';
+import { seededIds } from '../../server/seed.js';
+import type { TestBackend } from '../support/test-server.js';
+import { test, expect } from './fixtures.js';
+import { signInOnboarded } from './pages/onboarded-sign-in.js';
+import { snap } from './pages/screens.js';
+
+const AARAV_MOBILE = '+919876543210';
+// Aarav starts with 1,250; a video call takes at least 20 a minute.
+const LOW_BALANCE = 10;
+// The ₹99 pack holds 110 coins.
+const AFTER_PURCHASE = '120 coins, buy more';
+const SCREENS_DIR = process.env.E2E_SCREENS_DIR ?? 'test-results/screens';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+/** Aarav on Home with only a few coins, calls able to ring and the request log empty. */
+async function shortOfCoinsOnHome(page: Page, backend: TestBackend): Promise<void> {
+  await backend.control.creditCoins(seededIds.aarav, LOW_BALANCE - 1250);
+  await signInOnboarded(page, AARAV_MOBILE);
+  await page.waitForLoadState('networkidle');
+  const ready = await page.evaluate(() =>
+    (globalThis as { __zelqoTestHooks?: { callsReady(): Promise<boolean> } }).__zelqoTestHooks?.callsReady(),
+  );
+  expect(ready).toBe(true);
+  await expect(page.getByRole('button', { name: /coins, buy more$/ })).toHaveAccessibleName(
+    '10 coins, buy more',
+    { timeout: 10_000 },
+  );
+  await backend.control.clearRequests();
+}
+
+/** From a person's call button on Home to the checkout of the ₹99 pack. */
+async function toCheckout(page: Page, gateway: OrderGateway): Promise<void> {
+  await page.getByTestId('v3-home-page').getByTestId('v3-person-video').first().click();
+  await expect(page.getByText(/^You need \d+ coins a minute for a video call\.$/)).toBeVisible();
+  await page.getByRole('button', { name: 'Buy coins' }).click();
+
+  const packs = page.getByTestId('v3-need-packs');
+  await expect(packs).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText(/^Add \d+ more coins to start a video call\.$/)).toBeVisible();
+  if (gateway === 'cashfree') await snap(page, 'checkout-01-need-coins');
+  await packs.getByRole('button', { name: /110 coins for ₹99$/ }).click();
+
+  const summary = page.getByTestId('v3-checkout-summary');
+  await expect(summary).toBeVisible();
+  await expect(summary.getByText('Price')).toBeVisible();
+  await expect(summary).toContainText('Price₹99');
+  await expect(summary).toContainText('GST @ 18%₹18');
+  await expect(page.getByTestId('v3-checkout-total')).toHaveText('You pay₹117');
+  await expect(page.getByTestId('v3-pay-button')).toHaveAccessibleName('Pay ₹117');
+  for (const method of ['upi', 'card', 'netBanking']) {
+    await expect(page.getByTestId(`v3-method-${method}`)).toBeVisible();
+  }
+  if (gateway === 'cashfree') await snap(page, 'checkout-02-checkout-sheet');
+}
+
+/** A double tap on Pay makes one order, of the ₹99 pack on both gateways, paid by UPI. */
+async function payWithDoubleTap(page: Page, backend: TestBackend): Promise<void> {
+  await page.getByTestId('v3-pay-button').dblclick();
+  await expect.poll(async () => (await backend.control.requests('/api/wallet/buy-coins')).length).toBe(1);
+  const [order] = await backend.control.requests('/api/wallet/buy-coins');
+  expect(order?.body).toMatchObject({
+    packId: 'pack_99',
+    platform: 'app',
+    paymentMethod: 'upi',
+    gateways: ['razorpay', 'cashfree'],
+  });
+}
+
+/** The receipt, the collect tap, the coin overlay and Home's chip with the coins added. */
+async function collectOnSuccess(page: Page, shots: boolean): Promise<void> {
+  const receipt = page.getByTestId('v3-payment-success');
+  await expect(receipt).toBeVisible({ timeout: 15_000 });
+  await expect(receipt.getByText('₹117 paid')).toBeVisible();
+  if (shots) await snap(page, 'checkout-04-success');
+  await page.getByTestId('v3-collect').click();
+  await expect(page.getByTestId('v3-collect-overlay')).toBeVisible();
+  if (shots) {
+    // The burst with its label shows in the middle of the 2.3 s flight.
+    await expect(page.getByTestId('v3-collect-label')).toBeVisible();
+    await page.waitForTimeout(450);
+    await page.screenshot({ path: `${SCREENS_DIR}/checkout-05-coin-overlay.png` });
+  }
+  await expect(page.getByTestId('v3-collect-overlay')).toHaveCount(0, { timeout: 5_000 });
+  await expect(page.getByTestId('v3-payment-success')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /coins, buy more$/ })).toHaveAccessibleName(AFTER_PURCHASE);
+}
+
+interface LedgerEntry {
+  type: string;
+  amount: number;
+}
+
+/** The user's coin purchases in the backend's ledger. */
+async function coinPurchases(backend: TestBackend, accessToken: string): Promise<LedgerEntry[]> {
+  const response = await fetch(`${backend.origin}/api/wallet/transactions`, {
+    headers: { authorization: `Bearer ${accessToken}` },
+  });
+  const body = (await response.json()) as { data?: { transactions?: LedgerEntry[] } | LedgerEntry[] };
+  const data = body.data;
+  const entries = Array.isArray(data) ? data : (data?.transactions ?? []);
+  return entries.filter((entry) => entry.type === 'COIN_PURCHASE');
+}
+
+test('short of coins for a call, the user buys a pack through the web gateway and collects it', async ({
+  page,
+  backend,
+}) => {
+  test.setTimeout(60_000);
+  await backend.control.setFakeCashfreeOutcome('success');
+  await shortOfCoinsOnHome(page, backend);
+  await toCheckout(page, 'cashfree');
+  await payWithDoubleTap(page, backend);
+
+  await expect(page.getByTestId('cashfree-page')).toBeVisible();
+  // The stand-in answers after a short pause: this is the page while its checkout opens.
+  await page.screenshot({ path: `${SCREENS_DIR}/checkout-03-cashfree-page.png` });
+  await collectOnSuccess(page, true);
+  expect(await backend.control.requests('/api/wallet/verify-payment')).toHaveLength(1);
+
+  // A second verify of the credited order credits nothing.
+  const [verify] = await backend.control.requests('/api/wallet/verify-payment');
+  const { accessToken } = await backend.control.session(seededIds.aarav);
+  const again = await fetch(`${backend.origin}/api/wallet/verify-payment`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${accessToken}`, 'content-type': 'application/json' },
+    body: JSON.stringify(verify?.body),
+  });
+  expect(await again.json()).toMatchObject({
+    success: true,
+    data: { coinsAdded: 0, balance: 120, alreadyCredited: true },
+  });
+  expect(await coinPurchases(backend, accessToken)).toEqual([expect.objectContaining({ amount: 110 })]);
+});
+
+test('the same purchase with a Razorpay order', async ({ page, backend }) => {
+  test.setTimeout(60_000);
+  await backend.control.setOrderGateway('razorpay');
+  await backend.control.setFakeRazorpayOutcome('success');
+  await shortOfCoinsOnHome(page, backend);
+  await toCheckout(page, 'razorpay');
+  await payWithDoubleTap(page, backend);
+
+  await collectOnSuccess(page, false);
+  const verifies = await backend.control.requests('/api/wallet/razorpay/verify');
+  expect(verifies).toHaveLength(1);
+  expect(verifies[0]?.body).toMatchObject({ razorpayPaymentId: expect.stringMatching(/^pay_fake_/) });
+  const { accessToken } = await backend.control.session(seededIds.aarav);
+  expect(await coinPurchases(backend, accessToken)).toHaveLength(1);
+});
