@@ -90,7 +90,7 @@ beforeEach(() => {
   h.store = store;
   h.toasts.length = 0;
   V3Analytics.sink = null;
-  vi.spyOn(V3PaymentFlow, 'defaultGateway').mockReturnValue(new CoinsOnlyGateway() as never);
+  vi.spyOn(V3PaymentFlow, 'defaultGateway').mockReturnValue(new CoinsOnlyGateway());
   render(<OverlayHost />);
 });
 

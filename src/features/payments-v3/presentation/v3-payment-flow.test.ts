@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { V3Analytics } from '@core/analytics/v3-analytics';
 import { V3PendingPurchases } from '@features/coins-v3/data/v3-pending-purchases';
 import type { V3RewardClaim } from '@features/coins-v3/domain/v3-reward-claim';
-import { V3StoreException } from '@features/coins-v3/domain/v3-store-exception';
+import { V3InsufficientCoins, V3StoreException } from '@features/coins-v3/domain/v3-store-exception';
+import type { WalletService } from '@packages/zelqo-wallet/data/wallet-service';
+import { V3WalletPaymentGateway } from '../data/v3-wallet-payment-gateway';
+import { V3PayMethod } from '../domain/v3-pay-method';
 import { V3UnlimitedPass } from '@features/coins-v3/domain/v3-unlimited-pass';
 import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { V3CheckoutItem } from '../domain/v3-checkout-item';
@@ -284,7 +287,7 @@ describe('buyUnlimited', () => {
   const pass = new V3UnlimitedPass({ priceCoins: 200, durationMinutes: 60 });
 
   beforeEach(() => {
-    vi.spyOn(V3PaymentFlow, 'defaultGateway').mockReturnValue(new FakeGateway() as never);
+    vi.spyOn(V3PaymentFlow, 'defaultGateway').mockReturnValue(new FakeGateway());
   });
 
   it('goes straight to the need-coins sheet when the balance is below the price', async () => {
@@ -305,6 +308,27 @@ describe('buyUnlimited', () => {
     expect(checkedItem().kind).toBe(V3CheckoutKind.unlimited);
     const [, action, balance, , shortfall] = needCoinsShow.mock.calls[0] ?? [];
     expect([action, balance, shortfall]).toEqual(['get unlimited calls', 170, 30]);
+  });
+
+  it('tops up after the wallet gateway is refused for missing coins', async () => {
+    const gateway = new V3WalletPaymentGateway({
+      walletModule: {
+        walletService: {} as WalletService,
+        ports: { featureFlags: { isGooglePlayEnabled: false }, analytics: { onEvent: () => undefined } },
+      },
+      http: null,
+      createPassSeller: () => ({
+        buyUnlimitedPass: () => Promise.reject(new V3InsufficientCoins(200, 170)),
+      }),
+    });
+    vi.spyOn(V3PaymentFlow, 'defaultGateway').mockReturnValue(gateway);
+    checkoutShow.mockImplementation((screen, paying, item) => paying.pay(screen, item, V3PayMethod.upi));
+    store.balance = 250;
+
+    await V3PaymentFlow.buyUnlimited(context, pass);
+
+    const [, action, balance, , shortfall] = needCoinsShow.mock.calls[0] ?? [];
+    expect([action, balance, shortfall]).toEqual(['get unlimited calls', 250, 30]);
   });
 
   it('toasts the end time of a pass bought', async () => {
@@ -365,7 +389,7 @@ describe('collectDailyReward', () => {
 
 describe('getVerified in rupees', () => {
   beforeEach(() => {
-    vi.spyOn(V3PaymentFlow, 'defaultGateway').mockReturnValue(new FakeGateway() as never);
+    vi.spyOn(V3PaymentFlow, 'defaultGateway').mockReturnValue(new FakeGateway());
   });
 
   it.each([

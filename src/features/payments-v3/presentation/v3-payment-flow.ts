@@ -43,7 +43,7 @@ function offerPurchasable(offer: V3VerifiedOffer): boolean {
 
 /** The one checkout behind every paid action: it checks the item is sold, pays, and shows what follows. */
 export class V3PaymentFlow {
-  static defaultGateway(): V3WalletPaymentGateway {
+  static defaultGateway(): V3PaymentGateway {
     return new V3WalletPaymentGateway({
       openWebCheckout: V3PaymentFlow._defaultCashfreeCheckout,
       openRazorpay: v3OpenRazorpayCheckout,
