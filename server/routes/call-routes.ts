@@ -55,7 +55,7 @@ function tellOtherDevices(ctx: ServerContext, call: CallRecord, ownerDeviceId: s
 }
 
 /** What the ended call was for this user; the random-match flow shows it after the call. */
-function endSummary(call: CallRecord, userId: string): Record<string, unknown> {
+export function endSummary(call: CallRecord, userId: string): Record<string, unknown> {
   const role = call.callerId === userId ? 'caller' : 'receiver';
   return {
     callId: call.callId,

@@ -33,6 +33,8 @@ import { callHistoryRoutes } from './call-history-routes.js';
 import { callWaitingRoutes } from './call-waiting-routes.js';
 import { callGiftRoutes } from './call-gift-routes.js';
 import { callRatesRoutes } from './call-rates-routes.js';
+import { callSummaryRoutes } from './call-summary-routes.js';
+import { chatConversationRoutes } from './chat-conversation-routes.js';
 import { callBillingRoutes } from './call-billing-routes.js';
 import { loopbackRelayRoutes } from './loopback-relay.js';
 import { blockRoutes } from './block-routes.js';
@@ -77,6 +79,8 @@ export const routeModules: RouteModule[] = [
   callWaitingRoutes,
   callGiftRoutes,
   callRatesRoutes,
+  callSummaryRoutes,
+  chatConversationRoutes,
   callBillingRoutes,
   loopbackRelayRoutes,
   blockRoutes,
