@@ -28,6 +28,7 @@ import { walletHistoryRoutes } from './wallet-history-routes.js';
 import { walletPurchaseRoutes } from './wallet-purchase-routes.js';
 import { missedCallRoutes } from './missed-call-routes.js';
 import { matchRoomRoutes } from './match-room-routes.js';
+import { matchRoutes } from './match-routes.js';
 import { callRoutes } from './call-routes.js';
 import { callHistoryRoutes } from './call-history-routes.js';
 import { callWaitingRoutes } from './call-waiting-routes.js';
@@ -74,6 +75,7 @@ export const routeModules: RouteModule[] = [
   walletPurchaseRoutes,
   missedCallRoutes,
   matchRoomRoutes,
+  matchRoutes,
   callRoutes,
   callHistoryRoutes,
   callWaitingRoutes,
