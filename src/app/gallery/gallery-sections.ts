@@ -22,6 +22,7 @@ import { incomingCallsSection } from './sections/incoming-calls-section';
 import { callVideoViewsSection } from './sections/call-video-views-section';
 import { callKitSection } from './sections/call-kit-section';
 import { callGiftsSection } from './sections/call-gifts-section';
+import { callFlowSection } from './sections/call-flow-section';
 // Each kit area adds its section module here, one line each.
 // prettier-ignore
 export const gallerySections: GallerySection[] = [
@@ -47,4 +48,5 @@ export const gallerySections: GallerySection[] = [
   callVideoViewsSection,
   callKitSection,
   callGiftsSection,
+  callFlowSection,
 ];

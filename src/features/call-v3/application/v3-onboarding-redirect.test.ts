@@ -21,7 +21,7 @@ describe('v3IsOnboardingIncomplete', () => {
     new CallOutcome({
       peerId: 'p',
       peerName: null,
-      callType: CallType.audio,
+      callType: CallType.voice,
       incoming,
       connected: false,
       talkedMs: 0,

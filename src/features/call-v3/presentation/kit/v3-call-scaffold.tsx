@@ -33,6 +33,8 @@ export function V3CallScaffold({ top, bottom, background = V3CallColors.page, te
         position: 'relative',
         width: '100%',
         height: '100dvh',
+        // Inside a box of fixed height (a frame, a test) the page takes that box instead.
+        maxHeight: '100%',
         background,
         boxSizing: 'border-box',
         paddingTop: 'env(safe-area-inset-top, 0px)',
