@@ -21,6 +21,7 @@ import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { signedInTestBackend } from '@tests/support/signed-in-test-backend';
 import { seededIds } from '@tests/support/test-server';
 import { V3CallOutcomes } from '../domain/v3-call-outcomes';
+import { V3FollowState } from '../domain/v3-follow-state';
 import { V3Match } from '../domain/v3-match';
 import { DefaultV3CallServices, type V3CallServicesHome } from './default-v3-call-services';
 import { V3CallRates } from './v3-call-rates';
@@ -356,6 +357,25 @@ describe('balance and top-up', () => {
   it('offers nothing to a screen that has gone', async () => {
     expect(await services().topUp({ overlay: null, isMounted: () => false }, 10)).toBe(false);
     expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('friend actions', () => {
+  it.each([
+    ['a creator, who accepts at once', seededIds.diya, V3FollowState.following],
+    ['anyone else, who is asked first', seededIds.kabir, V3FollowState.requested],
+  ])('sends the request to %s', async (_, userId, state) => {
+    expect(await services().sendFriendRequest(userId)).toBe(state);
+    expect(await requestsTo(`/api/follow/${userId}`)).toHaveLength(1);
+  });
+
+  it('passes a refusal on', async () => {
+    await expect(services().sendFriendRequest('nobody')).rejects.toThrow('User not found');
+  });
+
+  it('reports the follow state as unavailable while no person profile can be loaded', async () => {
+    expect(await services().loadFollowState(seededIds.diya)).toBeNull();
+    expect(warnings()).toEqual(['Call v3: follow state unavailable']);
   });
 });
 

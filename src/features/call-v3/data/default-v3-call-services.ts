@@ -20,7 +20,9 @@ import { CallType } from '@packages/zelqo-calling/domain/call-type';
 import type { CallOutcome } from '@packages/zelqo-calling/presentation/call-outcome';
 import { WalletModule } from '@packages/zelqo-wallet/wallet-module';
 import { isV3ContextMounted, type V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
+import { FollowUserUseCase } from '@features/call-screen/data/follow-user-use-case';
 import { V3CallOutcomes } from '../domain/v3-call-outcomes';
+import { V3FollowState } from '../domain/v3-follow-state';
 import type { V3Match } from '../domain/v3-match';
 import type { V3MatchService } from '../domain/v3-match-service';
 import { DefaultV3MatchService } from './default-v3-match-service';
@@ -149,6 +151,27 @@ export class DefaultV3CallServices implements V3CallServices {
       AppLogger.warning('Call v3: call history lookup failed', TAG, undefined, error);
       return null;
     }
+  }
+
+  /**
+   * The relation is read with the person's profile, which the call flow cannot load yet: it
+   * reports the state as unavailable, as it would for a failed load.
+   */
+  async loadFollowState(userId: string): Promise<V3FollowState | null> {
+    AppLogger.warning('Call v3: follow state unavailable', TAG, {
+      userId,
+      error: 'PersonProfileUnavailable',
+    });
+    return null;
+  }
+
+  /** Sends the friend request; a refusal or a lost connection reaches the caller. */
+  async sendFriendRequest(userId: string): Promise<V3FollowState> {
+    const api = this.api();
+    if (!api) throw new Error('The REST client is unavailable');
+    const answer = await new FollowUserUseCase(api).call(userId);
+    if (typeof answer === 'string') throw new Error(answer);
+    return answer.isFollowing ? V3FollowState.following : V3FollowState.requested;
   }
 
   async awaitMatchedCall(match: V3Match): Promise<V3CallResult> {

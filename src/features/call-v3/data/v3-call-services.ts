@@ -1,6 +1,7 @@
 import type { V3Me } from '@features/home-v3/domain/v3-me';
 import type { V3Person } from '@features/home-v3/domain/v3-person';
 import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
+import type { V3FollowState } from '../domain/v3-follow-state';
 import type { V3Match } from '../domain/v3-match';
 import type { V3MatchService } from '../domain/v3-match-service';
 import type { V3CallRates } from './v3-call-rates';
@@ -24,6 +25,9 @@ export interface V3CallServices {
   loadCallSummary(callId: string): Promise<V3CallSummary | null>;
   /** true when, after the offer, the balance covers `needed` coins. */
   topUp(context: V3ScreenContext, needed: number): Promise<boolean>;
+  loadFollowState(userId: string): Promise<V3FollowState | null>;
+  /** `following` when the person accepted at once, else `requested`; failures are thrown. */
+  sendFriendRequest(userId: string): Promise<V3FollowState>;
   /** The side of a random match that does not dial: waits for the peer's call and its end. */
   awaitMatchedCall(match: V3Match): Promise<V3CallResult>;
   readonly self: V3Me | null;
