@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { V3Person } from '@features/home-v3/domain/v3-person';
+import { V3FollowState } from '@features/call-v3/domain/v3-follow-state';
 import { V3CallRates } from '@features/call-v3/data/v3-call-rates';
 import { v3CallClock } from '@features/call-v3/presentation/kit/v3-call-clock';
 import { V3CallColors } from '@features/call-v3/presentation/kit/v3-call-colors';
@@ -177,7 +178,7 @@ export const callFlowSection: GallerySection = {
             video
             talkedMs={65_000}
             note="12 coins spent"
-            followState="none"
+            followState={V3FollowState.none}
             onSomeoneNew={nothing}
             onAddFriend={nothing}
             onReport={nothing}

@@ -1,4 +1,5 @@
 import type { V3Person } from '@features/home-v3/domain/v3-person';
+import { V3FollowState } from '../../domain/v3-follow-state';
 import { callCallIcon } from '@shared/ui-v3/icons/call-call-icon';
 import type { V3CallPillProps } from '../kit/v3-call-pill';
 import { V3CallOutcome } from './v3-call-outcome';
@@ -10,8 +11,8 @@ export interface V3CallEndedPageProps {
   talkedMs: number;
   /** The call summary's note, once the host has it. */
   note?: string | null;
-  /** The user's relation to the person: none, requested or following; null when unknown. */
-  followState?: 'none' | 'requested' | 'following' | null;
+  /** The user's relation to the person; null when unknown. */
+  followState?: V3FollowState | null;
   onSomeoneNew: () => void;
   onAddFriend: () => void;
   onReport: () => void;
@@ -19,8 +20,8 @@ export interface V3CallEndedPageProps {
 }
 
 function friendPill(props: V3CallEndedPageProps): V3CallPillProps | null {
-  if (props.followState === 'following') return null;
-  if (props.followState === 'requested')
+  if (props.followState === V3FollowState.following) return null;
+  if (props.followState === V3FollowState.requested)
     return { label: 'Request sent', tone: 'grey', testId: 'v3-ended-friend-sent' };
   return {
     label: `Add ${props.person.name} as a friend`,
