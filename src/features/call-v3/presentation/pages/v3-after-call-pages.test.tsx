@@ -8,6 +8,7 @@ import { V3CallColors } from '../kit/v3-call-colors';
 import { v3CallLength } from './v3-call-length';
 import { V3CallEndedPage } from './v3-call-ended-page';
 import { V3CallNotConnectedPage } from './v3-call-not-connected-page';
+import { V3DialingPage } from './v3-dialing-page';
 import { V3MatchFailedPage } from './v3-match-failed-page';
 import { V3NobodyOnlinePage } from './v3-nobody-online-page';
 import { V3OutOfCoinsPage } from './v3-out-of-coins-page';
@@ -220,5 +221,16 @@ describe('match failed and nobody online', () => {
     fireEvent.click(screen.getByTestId('v3-nobody-room'));
     fireEvent.click(screen.getByTestId('v3-nobody-invite'));
     for (const action of Object.values(actions)) expect(action).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('V3DialingPage', () => {
+  it('shows the person and the status the host gives, and closes from the top bar', () => {
+    const onClose = vi.fn();
+    render(<V3DialingPage person={asha} video={false} status="Connecting…" onClose={onClose} />);
+    expect(screen.getByText('Asha')).toBeTruthy();
+    expect(screen.getByTestId('v3-dialing-status').textContent).toBe('Connecting…');
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
