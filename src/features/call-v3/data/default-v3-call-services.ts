@@ -32,6 +32,7 @@ import { V3CallResult } from './v3-call-result';
 import { V3CallSummary, v3SummaryMapOf } from './v3-call-summary';
 import type { V3CallServices } from './v3-call-services';
 import { v3LeaveHeldRoomForCall } from './v3-leave-held-room';
+import { v3OpenChat } from './v3-open-chat';
 
 const TAG = 'CallV3';
 const RATES_PATH = '/api/calls/rates';
@@ -196,6 +197,10 @@ export class DefaultV3CallServices implements V3CallServices {
       if (!outcome) return V3CallResult.notStarted;
     }
     return V3CallResult.of(outcome);
+  }
+
+  openChat(person: V3Person): Promise<void> {
+    return v3OpenChat(person, this.api());
   }
 
   async loadBalance(): Promise<number | null> {

@@ -30,6 +30,8 @@ export interface V3CallServices {
   sendFriendRequest(userId: string): Promise<V3FollowState>;
   /** The side of a random match that does not dial: waits for the peer's call and its end. */
   awaitMatchedCall(match: V3Match): Promise<V3CallResult>;
+  /** The chat with a call's peer, or why it cannot be opened. */
+  openChat(person: V3Person): Promise<void>;
   readonly self: V3Me | null;
   /** A new match service over the same REST client. */
   readonly match: V3MatchService;
