@@ -13,7 +13,7 @@ export function recordBlock(ctx: ServerContext, blockerId: string, blockedId: st
   blocks.set(blockerId, blocked);
 }
 
-function hasBlocked(ctx: ServerContext, blockerId: string, blockedId: string): boolean {
+export function hasBlocked(ctx: ServerContext, blockerId: string, blockedId: string): boolean {
   return blocksOf(ctx).get(blockerId)?.has(blockedId) ?? false;
 }
 

@@ -26,6 +26,16 @@ describe('call rates', () => {
     });
   });
 
+  it("adds the commission on the v3 pricing plan, for the standard and a person's rates", async () => {
+    for (const path of ['/api/calls/rates?plan=v3', `/api/calls/rates/${seededIds.diya}?plan=v3`]) {
+      const { audio, video } = (await get(path)).body.data as Record<string, Record<string, unknown>>;
+      expect([audio?.commissionRate, video?.commissionRate]).toEqual([0.25, 0.25]);
+    }
+    expect((await get(`/api/calls/rates/${seededIds.diya}?plan=v3`)).body.data).toMatchObject({
+      video: { coinsPerMinute: 40 },
+    });
+  });
+
   it.each(['/api/calls/rates', `/api/calls/rates/${seededIds.diya}`])(
     'answers 401 on %s without a session',
     async (path) => {

@@ -4,7 +4,7 @@ import type { PushData } from './call-pushes.js';
 import { ratePerMinute } from './call-rates-routes.js';
 
 /** Whole years since a "YYYY-MM-DD" birth date. */
-function ageOn(dateOfBirth: string, today: Date): number | null {
+export function ageOn(dateOfBirth: string, today: Date): number | null {
   const [year, month, day] = dateOfBirth.split('-').map(Number);
   if (!year || !month || !day) return null;
   const birthdayPassed =

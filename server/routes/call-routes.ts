@@ -22,6 +22,7 @@ import { incomingCallPayload, incomingCallPushData } from './call-ring-card.js';
 import { holdWaitingCall, WAITING_MESSAGE } from './call-waiting-routes.js';
 import { callOverPushData, recordPush } from './call-pushes.js';
 import { deviceRoom } from '../socket.js';
+import { noteMatchCall } from './match-routes.js';
 
 /** The call whose room the body names, when the signed-in user is one of its two people. */
 function partyCallOfBody(
@@ -55,7 +56,7 @@ function tellOtherDevices(ctx: ServerContext, call: CallRecord, ownerDeviceId: s
 }
 
 /** What the ended call was for this user; the random-match flow shows it after the call. */
-function endSummary(call: CallRecord, userId: string): Record<string, unknown> {
+export function endSummary(call: CallRecord, userId: string): Record<string, unknown> {
   const role = call.callerId === userId ? 'caller' : 'receiver';
   return {
     callId: call.callId,
@@ -94,13 +95,9 @@ export async function callRoutes(app: FastifyInstance, ctx: ServerContext): Prom
     }
 
     const call = newCall(ctx, callerId, receiver.id, callType);
-    const ring = incomingCallPayload(
-      call,
-      caller,
-      receiver,
-      ctx.origin(),
-      textField(request.body, 'matchId'),
-    );
+    const matchId = textField(request.body, 'matchId');
+    noteMatchCall(ctx, matchId, callerId, receiver.id, call.callId);
+    const ring = incomingCallPayload(call, caller, receiver, ctx.origin(), matchId);
     sendToUser(ctx, receiver.id, 'call:incoming', ring);
     recordPush(ctx, receiver.id, incomingCallPushData(ring, mediaToken()));
     return { success: true, data: { ...joinJson(call, callerId), status: call.status } };

@@ -33,11 +33,14 @@ import { storePassRoutes } from './store-pass-routes.js';
 import { storeRewardRoutes } from './store-reward-routes.js';
 import { missedCallRoutes } from './missed-call-routes.js';
 import { matchRoomRoutes } from './match-room-routes.js';
+import { matchRoutes } from './match-routes.js';
 import { callRoutes } from './call-routes.js';
 import { callHistoryRoutes } from './call-history-routes.js';
 import { callWaitingRoutes } from './call-waiting-routes.js';
 import { callGiftRoutes } from './call-gift-routes.js';
 import { callRatesRoutes } from './call-rates-routes.js';
+import { callSummaryRoutes } from './call-summary-routes.js';
+import { chatConversationRoutes } from './chat-conversation-routes.js';
 import { callBillingRoutes } from './call-billing-routes.js';
 import { loopbackRelayRoutes } from './loopback-relay.js';
 import { blockRoutes } from './block-routes.js';
@@ -82,11 +85,14 @@ export const routeModules: RouteModule[] = [
   storeRewardRoutes,
   missedCallRoutes,
   matchRoomRoutes,
+  matchRoutes,
   callRoutes,
   callHistoryRoutes,
   callWaitingRoutes,
   callGiftRoutes,
   callRatesRoutes,
+  callSummaryRoutes,
+  chatConversationRoutes,
   callBillingRoutes,
   loopbackRelayRoutes,
   blockRoutes,

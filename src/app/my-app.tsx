@@ -31,6 +31,7 @@ import { routeIncomingLink } from './incoming-link-routing';
 import { configureAppRouter } from '@app/router/configure-app-router';
 import { installTestHooks } from '@app/testing/test-sign-in-hook';
 import { installMediaCacheRepairReports } from './media-cache-repair-reports';
+import { installV3CallGate } from './call-flow/install-v3-call-gate';
 import { appThemeRootStyle } from '@shared/design-system/app-theme';
 import { LocationService } from '@core/services/location-service';
 import { V3LocationPermission } from '@shared/ui-v3/v3-location-permission';
@@ -43,6 +44,8 @@ configureAppRouter();
 V3LocationPermission.service = () => LocationService.instance;
 // A damaged media cache is repaired as soon as an image finds it so, not only at the next start.
 installMediaCacheRepairReports();
+// One call at a time, out of the audio room first, a usable microphone: asked before every call.
+installV3CallGate();
 // Test builds only: lets end-to-end tests sign in without walking the sign-in screens.
 installTestHooks();
 

@@ -23,6 +23,7 @@ import { callVideoViewsSection } from './sections/call-video-views-section';
 import { callKitSection } from './sections/call-kit-section';
 import { callGiftsSection } from './sections/call-gifts-section';
 import { cashfreePageSection } from './sections/cashfree-page-section';
+import { callFlowSection } from './sections/call-flow-section';
 // Each kit area adds its section module here, one line each.
 // prettier-ignore
 export const gallerySections: GallerySection[] = [
@@ -49,4 +50,5 @@ export const gallerySections: GallerySection[] = [
   callKitSection,
   callGiftsSection,
   cashfreePageSection,
+  callFlowSection,
 ];

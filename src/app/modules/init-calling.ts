@@ -6,6 +6,7 @@ import { CallEndpoints } from '@packages/zelqo-calling/config/call-endpoints';
 import { CallKitBranding } from '@packages/zelqo-calling/config/call-kit-branding';
 import { CallPlatform } from '@packages/zelqo-calling/platform-interface/call-platform';
 import { WalletModule } from '@packages/zelqo-wallet/wallet-module';
+import { V3CallOutcomes } from '@features/call-v3/domain/v3-call-outcomes';
 import { sl } from '@core/di/service-locator';
 import { socketClientToken } from '@core/network/socket-client';
 import { StorageUtils } from '@core/storage/storage-utils';
@@ -46,8 +47,8 @@ export async function initCalling(
     DEFAULT_VIDEO_PRICE,
     DEFAULT_VOICE_PRICE,
     () => deviceId,
-    // No extra body fields until the random-match flow stamps a match for a receiver.
-    () => ({}),
+    // A call to a matched person carries the match id.
+    V3CallOutcomes.instance.initiateExtras,
   );
   const signaling = new AppSignaling(sl.get(socketClientToken));
   const billing = new AppBilling(http, wallet);
@@ -71,6 +72,14 @@ export async function initCalling(
       isForeground: () => getAppLifecycle().state === 'resumed',
     },
   );
+  const outcomes = V3CallOutcomes.instance;
+  // Until the app's call look arrives: the end of each call reaches the flow that placed or awaited
+  // it, and a waiting caller's place in the queue is kept so the flow can leave it.
+  module.skins = {
+    ...module.skins,
+    onCallerWaiting: outcomes.noteCallerWaiting,
+    onCallFinished: (outcome) => void outcomes.deliver(outcome),
+  };
   V3PricingPlanInterceptor.install(http);
   AppLogger.info(`zelqo_calling module initialized (baseUrl=${apiBaseUrl})`, 'initCalling');
   return module;

@@ -114,7 +114,7 @@ describe('the feature route table', () => {
       53,
       54,
     ];
-    const free = Array.from({ length: 72 }, (_, i) => i + 1).filter((p) => !core.includes(p));
+    const free = Array.from({ length: 73 }, (_, i) => i + 1).filter((p) => !core.includes(p));
     expect(featureRoutes.map((r) => r.position).sort((a, b) => a - b)).toEqual(free);
     expect(new Set(featureRoutes.map((r) => r.name)).size).toBe(featureRoutes.length);
   });
@@ -140,9 +140,11 @@ describe('the feature route table', () => {
   it('opens the call page with its own transition and the call tab with the reveal', () => {
     expect(routeFor('/video-call').entry).toMatchObject({ kind: 'custom', transition: 'call' });
     expect(routeFor('/call-discover').entry).toMatchObject({ kind: 'custom', transition: 'reveal' });
+    expect(routeFor('/v3/call-flow').entry).toMatchObject({ kind: 'custom', transition: 'call' });
     expect(ordered.filter((r) => r.kind === 'custom').map((r) => r.name)).toEqual([
       'video-call',
       'call-discover',
+      'v3-call-flow',
     ]);
   });
 });

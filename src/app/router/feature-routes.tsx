@@ -36,6 +36,7 @@ const LazyIncomingCallPage = lazy(async () => {
   installCallPreviewMedia();
   return page;
 });
+const LazyV3CallFlowPage = lazy(() => import('@features/call-v3/presentation/flow/v3-call-flow-route-page'));
 const LazyCallHistoryScreen = lazy(async () => {
   const { CallHistoryScreen } = await import('@packages/zelqo-calling/ui/call-history-page');
   return { default: CallHistoryScreen };
@@ -152,6 +153,18 @@ export const featureRoutes: RouteEntry[] = [
           </Suspense>
         )}
       />
+    ),
+  },
+  {
+    position: 73,
+    path: '/v3/call-flow',
+    name: 'v3-call-flow',
+    kind: 'custom',
+    transition: 'call',
+    build: (s) => (
+      <Suspense fallback={<RouteLoadingPage />}>
+        <LazyV3CallFlowPage state={s} />
+      </Suspense>
     ),
   },
   plain(47, '/post-viewer', 'post-viewer', (s) => placeholder(s.name)),

@@ -6,12 +6,31 @@ import { avatarRingIcon } from './avatar-ring-icon';
 import { banIcon } from './ban-icon';
 import { brandCoinIcon } from './brand-coin-icon';
 import { callAddIcon } from './call-add-icon';
-import { callCallIcon } from './call-call-icon';
+import { callBadgeBusyIcon } from './call-badge-busy-icon';
+import { callBadgeMissedIcon } from './call-badge-missed-icon';
+import { callBadgeOffIcon } from './call-badge-off-icon';
 import { callDiceIcon } from './call-dice-icon';
+import { callCallIcon } from './call-call-icon';
+import { callCameraDoodleIcon } from './call-camera-doodle-icon';
 import { callDownIcon } from './call-down-icon';
 import { callEndIcon } from './call-end-icon';
 import { callInterestCoffeeIcon } from './call-interest-coffee-icon';
+import { callInterestArtIcon } from './call-interest-art-icon';
+import { callInterestBooksIcon } from './call-interest-books-icon';
+import { callInterestComedyIcon } from './call-interest-comedy-icon';
+import { callInterestCricketIcon } from './call-interest-cricket-icon';
+import { callInterestDanceIcon } from './call-interest-dance-icon';
+import { callInterestFitnessIcon } from './call-interest-fitness-icon';
+import { callInterestFoodIcon } from './call-interest-food-icon';
+import { callInterestFootballIcon } from './call-interest-football-icon';
+import { callInterestGamingIcon } from './call-interest-gaming-icon';
+import { callInterestMoviesIcon } from './call-interest-movies-icon';
+import { callInterestMusicIcon } from './call-interest-music-icon';
+import { callInterestPhotographyIcon } from './call-interest-photography-icon';
+import { callInterestTechIcon } from './call-interest-tech-icon';
+import { callInterestTravelIcon } from './call-interest-travel-icon';
 import { callMicIcon } from './call-mic-icon';
+import { callPhoneDoodleIcon } from './call-phone-doodle-icon';
 import { callPlaceIcon } from './call-place-icon';
 import { callRefreshIcon } from './call-refresh-icon';
 import { callVidCameraOffSmallIcon } from './call-vid-camera-off-small-icon';
@@ -184,12 +203,31 @@ export const v3IconCatalogue: Readonly<Record<string, V3IconArt>> = Object.fromE
     banIcon,
     brandCoinIcon,
     callAddIcon,
-    callCallIcon,
+    callBadgeBusyIcon,
+    callBadgeMissedIcon,
+    callBadgeOffIcon,
     callDiceIcon,
+    callCallIcon,
+    callCameraDoodleIcon,
     callDownIcon,
     callEndIcon,
     callInterestCoffeeIcon,
+    callInterestArtIcon,
+    callInterestBooksIcon,
+    callInterestComedyIcon,
+    callInterestCricketIcon,
+    callInterestDanceIcon,
+    callInterestFitnessIcon,
+    callInterestFoodIcon,
+    callInterestFootballIcon,
+    callInterestGamingIcon,
+    callInterestMoviesIcon,
+    callInterestMusicIcon,
+    callInterestPhotographyIcon,
+    callInterestTechIcon,
+    callInterestTravelIcon,
     callMicIcon,
+    callPhoneDoodleIcon,
     callPlaceIcon,
     callRefreshIcon,
     callVidCameraOffSmallIcon,

@@ -7,7 +7,6 @@ import { V3LocationPermission } from '@shared/ui-v3/v3-location-permission';
 import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { DefaultV3HomeRepository } from '../../data/default-v3-home-repository';
 import type { V3Person } from '../../domain/v3-person';
-import { V3CallLauncher } from '../call-launcher/v3-call-launcher';
 import { V3CurrentRoom } from './v3-current-room';
 import { V3MissedCalls } from './v3-missed-calls';
 import { showV3OnItsWay } from './v3-on-its-way';
@@ -70,9 +69,8 @@ async function primedOrLoaded(): Promise<V3Person[]> {
 }
 
 /**
- * The app's services. The call flow, the random-call sheet, the find-someone page, the chat
- * banners and the chat badge arrive with their own features; until then the keys that need them
- * say so and the other steps log and skip.
+ * The app's services. The find-someone page, the chat banners and the chat badge arrive with
+ * their own features; until then the keys that need them say so and the other steps log and skip.
  */
 export function defaultV3ShellServices(): V3ShellServices {
   const socket = sl.maybeGet(socketClientToken);
@@ -98,10 +96,15 @@ export function defaultV3ShellServices(): V3ShellServices {
     createMissedCalls: () => new V3MissedCalls(),
     subscribeCallEnded: null,
     chatBadge: () => null,
-    // Until the call flow brings its own direct call, Home calls through the launcher (same tap budget).
-    startDirectCall: (context, person, video) => V3CallLauncher.start(context, person.id, person.name, video),
-    async showRandomCallSheet() {
-      showV3OnItsWay();
+    // The call flow loads with the first call or the first "Match me".
+    async startDirectCall(context, person, video, candidates) {
+      const { V3CallFlow } = await import('@features/call-v3/presentation/flow/v3-call-flow');
+      await V3CallFlow.startDirect(context, person, video, { candidates });
+    },
+    async showRandomCallSheet(context, candidates, video) {
+      const { showV3RandomCallSheet } =
+        await import('@features/call-v3/presentation/widgets/show-v3-random-call-sheet');
+      await showV3RandomCallSheet(context, candidates, video);
     },
     openFindSomeone: showV3OnItsWay,
     loadRandomCandidates: primedOrLoaded,

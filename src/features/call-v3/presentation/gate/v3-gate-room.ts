@@ -1,0 +1,25 @@
+import { V3CurrentRoom } from '@features/home-v3/presentation/shell/v3-current-room';
+import { v3LeaveHeldRoomForCall } from '../../data/v3-leave-held-room';
+
+/** The audio room the user is in, as the call gate needs it. */
+export interface V3GateRoom {
+  readonly title: string;
+  readonly isHost: boolean;
+  /** Pictures of the people the room lists, in its order. */
+  readonly faces: readonly (string | null)[];
+  /** Ends the room when the user hosts it, else leaves it for the call. */
+  leave(): Promise<void>;
+}
+
+/** The room the user holds, or null. The holder knows no host or listed people yet. */
+export function v3LiveGateRoom(holder: V3CurrentRoom = V3CurrentRoom.instance): V3GateRoom | null {
+  const held = holder.value;
+  if (!held) return null;
+  const title = held.title.trim();
+  return {
+    title: title === '' ? 'this room' : title,
+    isHost: false,
+    faces: [],
+    leave: () => v3LeaveHeldRoomForCall(holder),
+  };
+}

@@ -1,0 +1,114 @@
+import { useState } from 'react';
+import { v3Haptics } from '@shared/ui-v3/v3-haptics';
+import { V3Icon } from '@shared/ui-v3/v3-icon';
+import type { V3IconArt } from '@shared/ui-v3/icons/v3-icon-art';
+import './v3-call-kit.css';
+import { v3Body } from './v3-body';
+import { V3CallColors } from './v3-call-colors';
+import { v3PillFill, v3PillLabelColor, type V3PillTone } from './v3-pill-tone';
+
+export interface V3CallPillProps {
+  label: string;
+  /** Without it the pill is disabled (it keeps its colours). */
+  onTap?: () => void;
+  tone?: V3PillTone;
+  icon?: V3IconArt;
+  expand?: boolean;
+  busy?: boolean;
+  testId?: string;
+}
+
+function V3CallSpinner() {
+  return (
+    <svg className="v3-call-spinner" width={22} height={22} viewBox="0 0 22 22" aria-hidden="true">
+      <circle
+        cx={11}
+        cy={11}
+        r={9.5}
+        fill="none"
+        stroke={V3CallColors.ink}
+        strokeWidth={2.5}
+        strokeLinecap="round"
+        strokeDasharray="42 60"
+      />
+    </svg>
+  );
+}
+
+/** The rounded action of the call pages: 52 px high, shrinks a little while pressed. */
+export function V3CallPill({
+  label,
+  onTap,
+  tone = 'yellow',
+  icon,
+  expand = false,
+  busy = false,
+  testId,
+}: V3CallPillProps) {
+  const [pressed, setPressed] = useState(false);
+  const enabled = onTap !== undefined && !busy;
+  const release = () => setPressed(false);
+  const labelColor = v3PillLabelColor(tone);
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      aria-busy={busy || undefined}
+      disabled={!enabled}
+      data-testid={testId}
+      data-pressed={(enabled && pressed) || undefined}
+      onPointerDown={enabled ? () => setPressed(true) : undefined}
+      onPointerUp={enabled ? release : undefined}
+      onPointerCancel={enabled ? release : undefined}
+      onPointerLeave={enabled ? release : undefined}
+      onClick={
+        enabled
+          ? () => {
+              v3Haptics().selectionClick();
+              onTap();
+            }
+          : undefined
+      }
+      style={{
+        display: expand ? 'flex' : 'inline-flex',
+        width: expand ? '100%' : undefined,
+        maxWidth: '100%',
+        height: 52,
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 8,
+        boxSizing: 'border-box',
+        padding: '0 22px',
+        margin: 0,
+        border: 0,
+        borderRadius: 999,
+        background: v3PillFill(tone),
+        cursor: enabled ? 'pointer' : 'default',
+        transform: enabled && pressed ? 'scale(0.97)' : 'scale(1)',
+        transition: 'transform 80ms ease-out',
+        WebkitTapHighlightColor: 'transparent',
+        touchAction: 'manipulation',
+      }}
+    >
+      {busy ? (
+        <V3CallSpinner />
+      ) : (
+        <>
+          {icon !== undefined ? <V3Icon icon={icon} size={20} color={labelColor} /> : null}
+          <span
+            aria-hidden="true"
+            style={{
+              ...v3Body(900, 16.5, { color: labelColor }),
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              minWidth: 0,
+            }}
+          >
+            {label}
+          </span>
+        </>
+      )}
+    </button>
+  );
+}

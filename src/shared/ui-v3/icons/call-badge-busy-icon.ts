@@ -1,0 +1,4 @@
+import { Hourglass } from 'lucide-react';
+import { lineIcon } from './v3-line-icon';
+
+export const callBadgeBusyIcon = lineIcon('call_badge_busy', Hourglass);

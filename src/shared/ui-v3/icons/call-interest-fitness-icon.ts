@@ -1,0 +1,4 @@
+import { Dumbbell } from 'lucide-react';
+import { lineIcon } from './v3-line-icon';
+
+export const callInterestFitnessIcon = lineIcon('call_interest_fitness', Dumbbell);

@@ -1,0 +1,4 @@
+import { Volleyball } from 'lucide-react';
+import { lineIcon } from './v3-line-icon';
+
+export const callInterestFootballIcon = lineIcon('call_interest_football', Volleyball);

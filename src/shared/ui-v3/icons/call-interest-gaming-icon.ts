@@ -1,0 +1,4 @@
+import { Gamepad2 } from 'lucide-react';
+import { lineIcon } from './v3-line-icon';
+
+export const callInterestGamingIcon = lineIcon('call_interest_gaming', Gamepad2);

@@ -1,0 +1,4 @@
+import { Music } from 'lucide-react';
+import { lineIcon } from './v3-line-icon';
+
+export const callInterestMusicIcon = lineIcon('call_interest_music', Music);

@@ -1,0 +1,4 @@
+import { Plane } from 'lucide-react';
+import { lineIcon } from './v3-line-icon';
+
+export const callInterestTravelIcon = lineIcon('call_interest_travel', Plane);
