@@ -7,6 +7,7 @@ import { CallKitBranding } from '@packages/zelqo-calling/config/call-kit-brandin
 import { CallPlatform } from '@packages/zelqo-calling/platform-interface/call-platform';
 import { WalletModule } from '@packages/zelqo-wallet/wallet-module';
 import { V3CallOutcomes } from '@features/call-v3/domain/v3-call-outcomes';
+import { v3CallSkins } from '@features/call-v3/presentation/look/v3-call-skins';
 import { sl } from '@core/di/service-locator';
 import { socketClientToken } from '@core/network/socket-client';
 import { StorageUtils } from '@core/storage/storage-utils';
@@ -72,14 +73,7 @@ export async function initCalling(
       isForeground: () => getAppLifecycle().state === 'resumed',
     },
   );
-  const outcomes = V3CallOutcomes.instance;
-  // Until the app's call look arrives: the end of each call reaches the flow that placed or awaited
-  // it, and a waiting caller's place in the queue is kept so the flow can leave it.
-  module.skins = {
-    ...module.skins,
-    onCallerWaiting: outcomes.noteCallerWaiting,
-    onCallFinished: (outcome) => void outcomes.deliver(outcome),
-  };
+  module.skins = v3CallSkins();
   V3PricingPlanInterceptor.install(http);
   AppLogger.info(`zelqo_calling module initialized (baseUrl=${apiBaseUrl})`, 'initCalling');
   return module;
