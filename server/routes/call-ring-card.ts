@@ -1,7 +1,7 @@
 import { pictureUrlOn, type DemoUser } from '../seed.js';
 import type { CallRecord } from './call-store.js';
 import type { PushData } from './call-pushes.js';
-import { ratePerMinute } from './call-rates-routes.js';
+import { CALL_COMMISSION_RATE, ratePerMinute } from './call-rates-routes.js';
 
 /** Whole years since a "YYYY-MM-DD" birth date. */
 export function ageOn(dateOfBirth: string, today: Date): number | null {
@@ -10,6 +10,11 @@ export function ageOn(dateOfBirth: string, today: Date): number | null {
   const birthdayPassed =
     today.getMonth() + 1 > month || (today.getMonth() + 1 === month && today.getDate() >= day);
   return today.getFullYear() - year - (birthdayPassed ? 0 : 1);
+}
+
+/** What the person called keeps of each minute, to the cent. */
+function calleeEarnsPerMinute(receiver: DemoUser, media: CallRecord['callType']): number {
+  return Number((ratePerMinute(receiver, media) * (1 - CALL_COMMISSION_RATE)).toFixed(2));
 }
 
 /** What "call:incoming" carries: the call, and the caller's card the receiver sees while it rings. */
@@ -33,6 +38,7 @@ export function incomingCallPayload(
     callerCity: caller.city,
     callerInterests: caller.interests ?? [],
     coinsPerMinute: ratePerMinute(receiver, call.callType),
+    calleeEarnsPerMinute: calleeEarnsPerMinute(receiver, call.callType),
     ...(matchId ? { matchId } : {}),
   };
 }
@@ -55,6 +61,7 @@ export function incomingCallPushData(
     'callerCity',
     'callerInterests',
     'coinsPerMinute',
+    'calleeEarnsPerMinute',
     'matchId',
   ];
   for (const key of keys) {

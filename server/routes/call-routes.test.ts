@@ -40,6 +40,7 @@ describe('placing a call', () => {
       callerInterests: ['Music', 'Travel', 'Cricket'],
       callerAvatar: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/assets\/.+\.jpg$/),
       coinsPerMinute: 40,
+      calleeEarnsPerMinute: 30,
       matchId: 'match-7',
     });
     const card = IncomingCallerCard.fromMap(incoming);

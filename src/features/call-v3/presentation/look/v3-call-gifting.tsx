@@ -83,8 +83,7 @@ export class V3CallGifting {
   ) {
     this.overlayContext = options.overlayContext ?? appOverlayContext;
     this.storeInstance = options.store ?? null;
-    this.socket =
-      options.socket === undefined ? sl.maybeGet(socketClientToken) : options.socket;
+    this.socket = options.socket === undefined ? sl.maybeGet(socketClientToken) : options.socket;
     v3RegisterCallGiftArt();
     this.watchReceived();
   }
@@ -160,7 +159,8 @@ export class V3CallGifting {
   private playSent(context: V3ScreenContext, gift: V3Gift): void {
     if (!context.isMounted()) return;
     const last = this.gifts.lastEvent;
-    const amount = last && last.giftId === gift.giftId && last.amountCoins > 0 ? last.amountCoins : gift.priceCoins;
+    const amount =
+      last && last.giftId === gift.giftId && last.amountCoins > 0 ? last.amountCoins : gift.priceCoins;
     void V3CoinFlight.play(context, amount, V3CoinFlightKind.sent);
   }
 
@@ -180,7 +180,8 @@ export class V3CallGifting {
       const event = this.gifts.state.lastEvent;
       if (!event || event.id === seen) return;
       seen = event.id;
-      if (this.gifts.state.selfUserId !== null && !this.gifts.isFromSelf(event)) void this.playReceived(event);
+      if (this.gifts.state.selfUserId !== null && !this.gifts.isFromSelf(event))
+        void this.playReceived(event);
     });
     this.stopWatching = () => {
       stopStates();

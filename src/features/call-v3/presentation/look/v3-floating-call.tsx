@@ -41,7 +41,17 @@ function Clock({ runningTime, size }: { runningTime: ValueNotifier<number>; size
 }
 
 /** The face inside its yellow circle. */
-function RingedFace({ peer, size, ring, circle }: { peer: V3Person; size: number; ring: number; circle: number }) {
+function RingedFace({
+  peer,
+  size,
+  ring,
+  circle,
+}: {
+  peer: V3Person;
+  size: number;
+  ring: number;
+  circle: number;
+}) {
   return (
     <div style={{ padding: circle, borderRadius: '50%', background: V3CallColors.yellow, flex: 'none' }}>
       <V3CallFace size={size} ring={ring} shadows={[]}>
@@ -51,7 +61,11 @@ function RingedFace({ peer, size, ring, circle }: { peer: V3Person; size: number
   );
 }
 
-function PictureInPicture({ peer, runningTime, video }: Omit<V3FloatingCallProps, 'onEnd' | 'inPictureInPicture'>) {
+function PictureInPicture({
+  peer,
+  runningTime,
+  video,
+}: Omit<V3FloatingCallProps, 'onEnd' | 'inPictureInPicture'>) {
   return (
     <div
       data-testid="v3-floating-pip"

@@ -133,7 +133,10 @@ export function V3IncomingCallPage({
           <CallTypeChip video={video} />
           <CallerFace caller={caller} />
           {/* The trail starts with its space, which a wrapping flex row would drop. */}
-          <div data-testid="v3-incoming-title" style={{ marginTop: 20, padding: '0 24px', whiteSpace: 'pre-wrap' }}>
+          <div
+            data-testid="v3-incoming-title"
+            style={{ marginTop: 20, padding: '0 24px', whiteSpace: 'pre-wrap' }}
+          >
             <V3CallTitle
               marked={caller.name}
               trail={video ? ' is video calling' : ' is calling'}

@@ -337,7 +337,9 @@ function VideoTopBar(props: V3LiveCallViewProps) {
         <V3Icon icon={callVidDownIcon} size={28} color={V3CallColors.white} />
       </button>
       <div style={{ flex: '1 1 0', minWidth: 0 }}>
-        <div style={{ ...v3Body(900, 18, { color: V3CallColors.white, height: 23 }), ...oneLine }}>{name}</div>
+        <div style={{ ...v3Body(900, 18, { color: V3CallColors.white, height: 23 }), ...oneLine }}>
+          {name}
+        </div>
         <TimerLine elapsedMs={elapsedMs} statusText={statusText} color="rgba(255, 255, 255, 0.9)" />
       </div>
       <div style={{ width: 40, height: 40, flex: 'none' }}>
@@ -493,7 +495,10 @@ function VideoCall(props: V3LiveCallViewProps) {
   const overlays = [
     <VideoTopBar key="top" {...props} />,
     onGift ? (
-      <div key="gift" style={{ position: 'absolute', right: 38, top: insets.top + 224, pointerEvents: 'auto' }}>
+      <div
+        key="gift"
+        style={{ position: 'absolute', right: 38, top: insets.top + 224, pointerEvents: 'auto' }}
+      >
         <GiftKey onTap={onGift} />
       </div>
     ) : null,
@@ -510,7 +515,9 @@ function VideoCall(props: V3LiveCallViewProps) {
           remoteLayer={
             <div style={{ position: 'absolute', inset: 0 }}>
               <div style={{ position: 'absolute', inset: 0 }}>{props.peerPhoto}</div>
-              {props.remoteVideo ? <div style={{ position: 'absolute', inset: 0 }}>{props.remoteVideo}</div> : null}
+              {props.remoteVideo ? (
+                <div style={{ position: 'absolute', inset: 0 }}>{props.remoteVideo}</div>
+              ) : null}
             </div>
           }
           selfLayer={<SelfView {...props} />}
