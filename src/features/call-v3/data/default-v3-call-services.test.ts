@@ -31,6 +31,12 @@ import { v3LeaveHeldRoomForCall } from './v3-leave-held-room';
 
 vi.mock('@shared/ui-v3/v3-toast', () => ({ showV3Snack: vi.fn() }));
 vi.mock('./v3-leave-held-room', () => ({ v3LeaveHeldRoomForCall: vi.fn(async () => undefined) }));
+// No packs on sale: the top-up opens the store (the packs road has its own test).
+vi.mock('@features/coins-v3/data/default-v3-coin-store-repository', () => ({
+  DefaultV3CoinStoreRepository: class {
+    loadPacks = async () => [];
+  },
+}));
 
 const signedIn = signedInTestBackend(seededIds.aarav);
 const context: V3ScreenContext = { overlay: null, isMounted: () => true };
@@ -340,19 +346,22 @@ describe('balance and top-up', () => {
   it.each<[string, number, boolean]>([
     ['the store was closed without buying', 0, false],
     ['enough coins were bought', 800, true],
-  ])('opens the store when %s and answers from the balance after it', async (_, bought, covered) => {
-    await initWallet();
-    push.mockImplementation(async (location) => {
-      expect(location).toBe('/v3/store');
-      if (bought > 0) {
-        const total = await signedIn.backend.control.creditCoins(seededIds.aarav, bought);
-        WalletModule.instance.walletService.applyPushedTotal(total);
-      }
-      return undefined;
-    });
-    expect(await services().topUp(context, 2000)).toBe(covered);
-    expect(push).toHaveBeenCalledOnce();
-  });
+  ])(
+    'with no packs on sale, opens the store when %s and answers from the balance after it',
+    async (_, bought, covered) => {
+      await initWallet();
+      push.mockImplementation(async (location) => {
+        expect(location).toBe('/v3/store');
+        if (bought > 0) {
+          const total = await signedIn.backend.control.creditCoins(seededIds.aarav, bought);
+          WalletModule.instance.walletService.applyPushedTotal(total);
+        }
+        return undefined;
+      });
+      expect(await services().topUp(context, 2000)).toBe(covered);
+      expect(push).toHaveBeenCalledOnce();
+    },
+  );
 
   it('offers nothing to a screen that has gone', async () => {
     expect(await services().topUp({ overlay: null, isMounted: () => false }, 10)).toBe(false);
