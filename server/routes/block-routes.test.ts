@@ -37,3 +37,40 @@ describe('GET /api/block/status/:id', () => {
     expect((await blockStatus(seededIds.diya)).body.isBlocked).toBe(false);
   });
 });
+
+async function post(path: string, body?: Record<string, unknown>) {
+  const response = await fetch(`${local.backend.origin}${path}`, {
+    method: 'POST',
+    headers: {
+      authorization: `Bearer ${local.token}`,
+      ...(body ? { 'content-type': 'application/json' } : {}),
+    },
+    ...(body ? { body: JSON.stringify(body) } : {}),
+  });
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
+
+describe('POST /api/block/:id', () => {
+  it('blocks the person, and then neither can call the other', async () => {
+    expect(await post(`/api/block/${seededIds.diya}`)).toEqual({
+      status: 200,
+      body: { success: true, message: 'User blocked', isBlocked: true },
+    });
+    expect((await blockStatus(seededIds.diya)).body.isBlocked).toBe(true);
+    const call = await post('/api/calls/initiate', { receiverId: seededIds.diya, callType: 'video' });
+    expect(call).toMatchObject({ status: 403, body: { code: 'USER_BLOCKED' } });
+  });
+
+  it('keeps the blocked person from calling the one who blocked them', async () => {
+    await local.backend.control.block(seededIds.diya, seededIds.aarav);
+    const call = await post('/api/calls/initiate', { receiverId: seededIds.diya, callType: 'audio' });
+    expect(call).toMatchObject({ status: 403, body: { code: 'USER_BLOCKED' } });
+  });
+
+  it.each([
+    ['oneself', seededIds.aarav, 400],
+    ['an unknown person', 'nobody', 404],
+  ])('refuses to block %s', async (_case, userId, status) => {
+    expect((await post(`/api/block/${userId}`)).status).toBe(status);
+  });
+});

@@ -17,8 +17,27 @@ export function hasBlocked(ctx: ServerContext, blockerId: string, blockedId: str
   return blocksOf(ctx).get(blockerId)?.has(blockedId) ?? false;
 }
 
-/** Whether two people may reach each other: a block by either side counts. */
+/** Blocking someone, and whether two people may reach each other: a block by either side counts. */
 export async function blockRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
+  app.post<{ Params: { userId: string } }>(
+    '/api/block/:userId',
+    { preHandler: ctx.requireUser },
+    async (request, reply) => {
+      const me = request.userId ?? '';
+      const other = request.params.userId;
+      if (other === me) {
+        return reply
+          .code(400)
+          .send({ success: false, code: 'VALIDATION_ERROR', message: 'You cannot block yourself' });
+      }
+      if (!ctx.state.users.has(other)) {
+        return reply.code(404).send({ success: false, code: 'USER_NOT_FOUND', message: 'User not found' });
+      }
+      recordBlock(ctx, me, other);
+      return { success: true, message: 'User blocked', isBlocked: true };
+    },
+  );
+
   app.get<{ Params: { userId: string } }>(
     '/api/block/status/:userId',
     { preHandler: ctx.requireUser },

@@ -23,6 +23,7 @@ import { holdWaitingCall, WAITING_MESSAGE } from './call-waiting-routes.js';
 import { callOverPushData, recordPush } from './call-pushes.js';
 import { deviceRoom } from '../socket.js';
 import { noteMatchCall } from './match-routes.js';
+import { hasBlocked } from './block-routes.js';
 
 /** The call whose room the body names, when the signed-in user is one of its two people. */
 function partyCallOfBody(
@@ -82,6 +83,9 @@ export async function callRoutes(app: FastifyInstance, ctx: ServerContext): Prom
     }
     if (!caller || !receiver) return fail(reply, 404, 'USER_NOT_FOUND', 'User not found');
     if (receiver.id === callerId) return fail(reply, 400, 'VALIDATION_ERROR', 'You cannot call yourself');
+    if (hasBlocked(ctx, callerId, receiver.id) || hasBlocked(ctx, receiver.id, callerId)) {
+      return fail(reply, 403, 'USER_BLOCKED', "You can't call this person");
+    }
 
     const busyCall = newestCallOf(ctx, receiver.id, isActive);
     if (busyCall) {
