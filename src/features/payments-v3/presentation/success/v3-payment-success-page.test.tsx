@@ -67,7 +67,10 @@ describe('V3PaymentSuccessPage', () => {
     expect(receiptRows()).toEqual(rows);
     expect(screen.getByTestId('v3-collect').textContent).toBe(button);
     expect(screen.getByText(line)).toBeTruthy();
-    expect(screen.getByText('Payment done')).toBeTruthy();
+    expect(screen.getByText('Payment')).toBeTruthy();
+    expect(
+      screen.getByText('done').parentElement?.querySelector('[data-testid="v3-marked-band"]'),
+    ).toBeTruthy();
   });
 });
 

@@ -1,5 +1,6 @@
 import { v3FormatCoins } from '@features/home-v3/domain/v3-home-logic';
 import { V3FitLine } from '@features/coins-v3/presentation/widgets/v3-fit-line';
+import { V3MarkedText } from '@features/call-v3/presentation/kit/v3-marked-text';
 import { V3PayCoin } from '@features/coins-v3/presentation/widgets/v3-pay-coin';
 import { payCheckIcon } from '@shared/ui-v3/icons/pay-check-icon';
 import { resolveV3Overlay, type V3OverlayEntry } from '@shared/ui-v3/overlay/v3-overlay-store';
@@ -96,7 +97,8 @@ export function V3PaymentSuccessPage({ item, result, onDone }: V3PaymentSuccessP
         >
           <TickStack />
           <V3FitLine style={{ width: '100%', textAlign: 'center' }}>
-            <span style={V3Type.display(30, { height: 34 })}>Payment done</span>
+            <span style={V3Type.display(30, { height: 34 })}>Payment </span>
+            <V3MarkedText text="done" fontSize={30} lineHeight={34} bandHeight={30} bandShift={0} />
           </V3FitLine>
           <span style={V3Type.body(600, 16)}>{`${item.totalText} paid`}</span>
           <div
