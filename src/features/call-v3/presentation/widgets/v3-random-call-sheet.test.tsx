@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { WalletBalance } from '@packages/zelqo-wallet/domain/wallet-balance';
 import { V3CallRates } from '../../data/v3-call-rates';
 import { V3RandomCallSheet } from './v3-random-call-sheet';
 import { V3RandomCallSheetLoader } from './v3-random-call-sheet-loader';
@@ -24,6 +25,25 @@ describe('V3RandomCallSheet', () => {
   ])('a balance of %s with rates %s reads "%s"', (balance, given, text) => {
     render(<V3RandomCallSheet video={false} rates={given} balance={balance} onStart={vi.fn()} />);
     expect(balanceLine()).toBe(text);
+  });
+
+  it.each([
+    [8, 'You have 6 coins · about 1 min', 'Uses 2 of your gems'],
+    [12, 'You have 6 coins · about 0 min', null],
+  ])('a spendable 10 holding 6 coins at a voice price of %s', (voice, line, note) => {
+    const wallet = new WalletBalance({ totalBalance: 10, purchasedCoins: 6, withdrawableBalance: 4 });
+    const given = new V3CallRates(voice, 20);
+    render(
+      <V3RandomCallSheet
+        video={false}
+        rates={given}
+        balance={10}
+        onStart={vi.fn()}
+        cachedWallet={() => wallet}
+      />,
+    );
+    expect(balanceLine()).toBe(line);
+    expect(screen.queryByTestId('v3-sheet-gems-note')?.textContent ?? null).toBe(note);
   });
 
   it('before the answers shows no prices and no balance line', () => {

@@ -1,5 +1,8 @@
 import { useState } from 'react';
+import { v3CachedWallet } from '@features/coins-v3/domain/v3-cached-wallet';
+import { v3CoinsFromSpendable, v3GemsNote, v3GemsUsed } from '@features/coins-v3/domain/v3-wallet-split';
 import { v3FormatCoins } from '@features/home-v3/domain/v3-home-logic';
+import type { WalletBalance } from '@packages/zelqo-wallet/domain/wallet-balance';
 import { brandCoinIcon } from '@shared/ui-v3/icons/brand-coin-icon';
 import { callCameraDoodleIcon } from '@shared/ui-v3/icons/call-camera-doodle-icon';
 import { callDiceIcon } from '@shared/ui-v3/icons/call-dice-icon';
@@ -23,6 +26,8 @@ export interface V3RandomCallSheetProps {
   balance: number | null;
   /** Closes the sheet with the selected mode. */
   onStart: (video: boolean) => void;
+  /** The wallet balance that splits a spendable total into coins and gems. */
+  cachedWallet?: () => WalletBalance | null;
 }
 
 interface OptionProps {
@@ -94,8 +99,7 @@ function minutesAt(balance: number, price: number): number {
   return price < 1 || balance <= 0 ? 0 : Math.floor(balance / price);
 }
 
-function BalanceLine({ balance, price }: { balance: number; price: number | null }) {
-  const coins = Math.floor(balance);
+function BalanceLine({ balance, coins, price }: { balance: number; coins: number; price: number | null }) {
   return (
     <span data-testid="v3-sheet-balance">
       You have{' '}
@@ -108,9 +112,18 @@ function BalanceLine({ balance, price }: { balance: number; price: number | null
 }
 
 /** "Match me": voice or video, the prices and what the balance buys, then start. */
-export function V3RandomCallSheet({ video, rates, balance, onStart }: V3RandomCallSheetProps) {
+export function V3RandomCallSheet({
+  video,
+  rates,
+  balance,
+  onStart,
+  cachedWallet = v3CachedWallet,
+}: V3RandomCallSheetProps) {
   const [selectedVideo, setSelectedVideo] = useState(video);
   const price = rates === null ? null : selectedVideo ? rates.video : rates.voice;
+  const coins = balance === null ? null : v3CoinsFromSpendable(Math.floor(balance), cachedWallet());
+  const gemsUsed =
+    coins !== null && balance !== null && price !== null && balance >= price ? v3GemsUsed(coins, price) : 0;
   return (
     <div
       data-testid="v3-random-call-sheet"
@@ -166,8 +179,18 @@ export function V3RandomCallSheet({ video, rates, balance, onStart }: V3RandomCa
           ...v3Body(600, 14),
         }}
       >
-        {balance === null ? null : <BalanceLine balance={balance} price={price} />}
+        {balance === null || coins === null ? null : (
+          <BalanceLine balance={balance} coins={coins} price={price} />
+        )}
       </div>
+      {gemsUsed >= 1 ? (
+        <p
+          data-testid="v3-sheet-gems-note"
+          style={{ ...v3Body(600, 12), textAlign: 'center', margin: '2px 0 0' }}
+        >
+          {v3GemsNote(gemsUsed)}
+        </p>
+      ) : null}
       <div style={{ marginTop: 12 }}>
         <V3StickerButton
           label="Start talking"
