@@ -58,6 +58,9 @@ describe('call gifts', () => {
       senderUserId: aarav.id,
       senderName: 'Aarav Sharma',
       message: 'for you',
+      giftTxId: sent.body.data?.giftTxId,
+      receiverId: diya.id,
+      receiverCoins: 25,
     };
     expect(await diya.next('call:gift')).toMatchObject(event);
     expect(await aarav.next('call:gift')).toMatchObject(event);
@@ -86,6 +89,7 @@ describe('call gifts', () => {
     for (let i = 0; i < 6; i++) await sendGift(aarav, callId, { giftId: 'crown' });
     const short = await sendGift(aarav, callId, { giftId: 'crown' });
     expect(short).toMatchObject({ status: 402, body: { code: 'INSUFFICIENT_BALANCE' } });
+    expect(String(short.body.message).toLowerCase()).toContain('insufficient');
     expect((await aarav.request('GET', '/api/wallet/balance')).body.data?.balance).toBe(50);
   });
 

@@ -39,6 +39,7 @@ function giftEventJson(ctx: ServerContext, tx: GiftTransaction, gift: CallGift):
   const sender = ctx.state.users.get(tx.senderId);
   return {
     id: tx.giftTxId,
+    giftTxId: tx.giftTxId,
     callId: tx.callId,
     giftId: gift.id,
     giftName: gift.name,
@@ -50,6 +51,8 @@ function giftEventJson(ctx: ServerContext, tx: GiftTransaction, gift: CallGift):
     senderProfilePic: sender ? pictureUrlOn(ctx.origin(), sender.profilePictureUrl) : null,
     message: tx.message,
     createdAt: tx.createdAt,
+    receiverId: tx.receiverId,
+    receiverCoins: tx.creatorCoins,
   };
 }
 
@@ -133,7 +136,7 @@ export async function callGiftRoutes(app: FastifyInstance, ctx: ServerContext): 
       if (!gift) return fail(reply, 404, 'GIFT_NOT_FOUND', 'Gift not found');
       const amountCoins = gift.priceCoins;
       if (walletJson(ctx, senderId).balance < amountCoins) {
-        return fail(reply, 402, 'INSUFFICIENT_BALANCE', 'Not enough coins for this gift');
+        return fail(reply, 402, 'INSUFFICIENT_BALANCE', 'Insufficient coins for this gift');
       }
       creditCoins(ctx, senderId, -amountCoins);
       const tx: GiftTransaction = {

@@ -1,0 +1,186 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { coinsStickerCoinIcon } from '@shared/ui-v3/icons/coins-sticker-coin-icon';
+import { resolveV3Overlay, type V3OverlayEntry } from '@shared/ui-v3/overlay/v3-overlay-store';
+import { V3Colors } from '@shared/ui-v3/v3-colors';
+import { V3Icon } from '@shared/ui-v3/v3-icon';
+import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
+import { V3Type } from '@shared/ui-v3/v3-type';
+import { V3CoinFlightKind } from './v3-coin-flight-kind';
+import {
+  V3_COIN_FLIGHT_MS,
+  v3CoinFlightFrame,
+  v3CoinFlightPath,
+  type V3FlightPath,
+  type V3FlightScreen,
+} from './v3-coin-flight-motion';
+
+const TICK_MS = 16;
+/** Flights beyond this are dropped, not queued. */
+const MAX_RUNNING = 2;
+
+let running = 0;
+
+function numberText(value: number): string {
+  const cut = Math.floor(Math.abs(value) * 100 + 0.000001) / 100;
+  return String(cut);
+}
+
+export interface V3CoinFlightProps {
+  kind: V3CoinFlightKind;
+  amount: number;
+  onDone: () => void;
+}
+
+/** Six coins along a curve between the middle of the screen and the balance corner, under a rising label. */
+export function V3CoinFlight({ kind, amount, onDone }: V3CoinFlightProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const inset = useRef<HTMLDivElement>(null);
+  const [path, setPath] = useState<V3FlightPath>(() =>
+    v3CoinFlightPath(kind, { width: window.innerWidth, height: window.innerHeight, top: 0 }),
+  );
+  const [ms, setMs] = useState(0);
+  const done = useRef(onDone);
+  useEffect(() => {
+    done.current = onDone;
+  }, [onDone]);
+
+  useLayoutEffect(() => {
+    const rect = box.current?.getBoundingClientRect();
+    const screen: V3FlightScreen = {
+      width: rect && rect.width > 0 ? rect.width : window.innerWidth,
+      height: rect && rect.height > 0 ? rect.height : window.innerHeight,
+      top: inset.current?.offsetHeight ?? 0,
+    };
+    setPath(v3CoinFlightPath(kind, screen));
+  }, [kind]);
+
+  useEffect(() => {
+    const started = Date.now();
+    let finished = false;
+    const finish = () => {
+      if (finished) return;
+      finished = true;
+      clearInterval(clock);
+      done.current();
+    };
+    const clock = setInterval(() => {
+      const elapsed = Math.min(V3_COIN_FLIGHT_MS, Date.now() - started);
+      setMs(elapsed);
+      if (elapsed >= V3_COIN_FLIGHT_MS) finish();
+    }, TICK_MS);
+    // Taken off screen early, the overlay entry's removal frees the flight's place and its caller.
+    return () => clearInterval(clock);
+  }, []);
+
+  const frame = v3CoinFlightFrame(ms, path);
+  const centreY = kind === V3CoinFlightKind.sent ? path.end.y : path.start.y;
+  return (
+    <div
+      ref={box}
+      data-testid="v3-coin-flight"
+      data-kind={kind}
+      aria-hidden="true"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 1100,
+        maxWidth: 480,
+        margin: '0 auto',
+        pointerEvents: 'none',
+        overflow: 'hidden',
+      }}
+    >
+      <div
+        ref={inset}
+        style={{ position: 'absolute', visibility: 'hidden', height: 'env(safe-area-inset-top, 0px)' }}
+      />
+      {frame.coins.map((coin, i) => (
+        <div
+          key={i}
+          style={{
+            position: 'absolute',
+            left: coin.x - coin.size / 2,
+            top: coin.y - coin.size / 2,
+            opacity: coin.opacity,
+          }}
+        >
+          <V3Icon icon={coinsStickerCoinIcon} size={coin.size} />
+        </div>
+      ))}
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: centreY - 70 - frame.labelLift,
+          display: 'flex',
+          justifyContent: 'center',
+          opacity: frame.labelOpacity,
+        }}
+      >
+        <span
+          data-testid="v3-coin-flight-label"
+          style={{
+            padding: '6px 14px',
+            borderRadius: 999,
+            background: V3Colors.white,
+            boxShadow: '0 6px 18px rgba(0, 0, 0, 0.18)',
+            ...V3Type.body(900, 16),
+          }}
+        >
+          {V3CoinFlight.label(kind, amount)}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** "+5 gems", "+12.34 coins" (cut, not rounded), "−1 coin". */
+V3CoinFlight.label = function label(kind: V3CoinFlightKind, amount: number): string {
+  const text = numberText(amount);
+  const sign = kind === V3CoinFlightKind.sent ? '\u2212' : '+';
+  const one = text === '1';
+  const unit = kind === V3CoinFlightKind.received ? (one ? 'gem' : 'gems') : one ? 'coin' : 'coins';
+  return `${sign}${text} ${unit}`;
+};
+
+V3CoinFlight.defaultPath = v3CoinFlightPath;
+
+/** How many flights are on screen now. */
+V3CoinFlight.running = function runningFlights(): number {
+  return running;
+};
+
+/**
+ * Plays one flight over the whole app; settles when it is over. Nothing plays for 0 coins, without a
+ * mounted screen or overlay, or while two flights are already on screen.
+ */
+V3CoinFlight.play = function play(
+  context: V3ScreenContext,
+  amount: number,
+  kind: V3CoinFlightKind,
+): Promise<void> {
+  if (amount === 0 || !context.isMounted() || running >= MAX_RUNNING) return Promise.resolve();
+  const overlay = resolveV3Overlay(context.overlay);
+  if (!overlay) return Promise.resolve();
+  running += 1;
+  return new Promise<void>((resolve) => {
+    let released = false;
+    let entry: V3OverlayEntry | null = null;
+    const release = () => {
+      if (released) return;
+      released = true;
+      running -= 1;
+      if (entry) overlay.remove(entry);
+      resolve();
+    };
+    // The toast layer: above every sheet, and the back action leaves it alone.
+    entry = overlay.createEntry(
+      'toast',
+      () => <V3CoinFlight kind={kind} amount={amount} onDone={release} />,
+      release,
+    );
+    overlay.insert(entry);
+    if (!overlay.contains(entry)) release();
+  });
+};
