@@ -1,3 +1,5 @@
+import { V3Gift } from '@features/coins-v3/domain/v3-gift';
+import { V3GiftArt } from '@features/coins-v3/presentation/gifts/v3-gift-art';
 import type { V3IconArt } from '@shared/ui-v3/icons/v3-icon-art';
 import { roomsMoreIcon } from '@shared/ui-v3/icons/rooms-more-icon';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
@@ -103,6 +105,9 @@ export function SafetyKey({ onTap, color }: { onTap: () => void; color: string }
   );
 }
 
+/** The built-in gift the key shows; only its picture is used. */
+const heartGift = new V3Gift({ giftId: 'heart', name: 'Heart', emoji: '❤️', priceCoins: 0, displayOrder: 0 });
+
 /** Opens the gift sheet. */
 export function GiftKey({ onTap }: { onTap: () => void }) {
   return (
@@ -122,8 +127,8 @@ export function GiftKey({ onTap }: { onTap: () => void }) {
         cursor: 'pointer',
       }}
     >
-      <span aria-hidden="true" style={{ fontSize: 26, lineHeight: '30px' }}>
-        ❤️
+      <span aria-hidden="true" style={{ display: 'flex' }}>
+        <V3GiftArt gift={heartGift} size={30} />
       </span>
     </button>
   );
