@@ -10,6 +10,8 @@ export interface V3OverlayEntry {
   readonly build: () => ReactNode;
   /** Runs once when the entry leaves its overlay, whether removed or dropped with the host. */
   readonly onRemoved?: () => void;
+  /** Asked before the back action closes the entry; false keeps it open. */
+  readonly onBack?: () => boolean;
 }
 
 let nextEntryId = 1;
@@ -38,8 +40,19 @@ export class V3OverlayStore {
 
   readonly snapshot = (): readonly V3OverlayEntry[] => this.entries;
 
-  createEntry(layer: V3OverlayLayer, build: () => ReactNode, onRemoved?: () => void): V3OverlayEntry {
-    return { id: nextEntryId++, layer, build, ...(onRemoved ? { onRemoved } : {}) };
+  createEntry(
+    layer: V3OverlayLayer,
+    build: () => ReactNode,
+    onRemoved?: () => void,
+    onBack?: () => boolean,
+  ): V3OverlayEntry {
+    return {
+      id: nextEntryId++,
+      layer,
+      build,
+      ...(onRemoved ? { onRemoved } : {}),
+      ...(onBack ? { onBack } : {}),
+    };
   }
 
   insert(entry: V3OverlayEntry): void {
@@ -73,10 +86,16 @@ export class V3OverlayStore {
     return this.entries.some((e) => e.layer === 'modal');
   }
 
-  /** Closes the top sheet or dialog with no result; false when none is open. */
+  /** Closes the top sheet or dialog with no result; false when none is open or it stays open. */
   removeTopModal(): boolean {
     const top = this.entries.findLast((e) => e.layer === 'modal');
-    return top ? this.remove(top) : false;
+    if (!top) return false;
+    if (top.onBack && !top.onBack()) {
+      // The back action consumed the hold; the sheet stays, so hold again.
+      this.backHold.hold();
+      return false;
+    }
+    return this.remove(top);
   }
 
   attach(): void {

@@ -110,14 +110,9 @@ export function showV3PaymentSheet<T>(
           <V3PaySheetScopeContext.Provider value={scope}>{content}</V3PaySheetScopeContext.Provider>
         </PaySheetFrame>
       ),
-      () => {
-        if (settled) return;
-        // The host went away: nothing to stay on.
-        if (!overlay.isMounted) return settle(undefined);
-        // The back action took the sheet off. Putting the same entry back before the overlay
-        // re-renders keeps the sheet, and its payment, as they were.
-        if (answerBack() === 'stay' && entry) overlay.insert(entry);
-      },
+      // The host went away (or the sheet was taken off some other way): no answer to give.
+      () => settle(undefined),
+      () => answerBack() === 'closed',
     );
     overlay.insert(entry);
   });
