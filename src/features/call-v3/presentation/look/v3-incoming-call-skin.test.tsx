@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Completer } from '@foundation/utils/completer';
 import { UserPhotoBook } from '@foundation/media/user-photo-book';
 import { CallType } from '@packages/zelqo-calling/domain/call-type';
@@ -53,7 +53,7 @@ function text(testId: string): string | null {
 
 const pickUp = () => screen.getByTestId('v3-incoming-pick-up');
 
-let rates: ReturnType<typeof vi.spyOn<DefaultV3CallServices, 'loadMyRates'>>;
+let rates: MockInstance<DefaultV3CallServices['loadMyRates']>;
 
 beforeEach(() => {
   V3CallOutcomes.resetForTests();

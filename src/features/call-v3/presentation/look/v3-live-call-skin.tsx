@@ -19,8 +19,8 @@ export interface V3LiveCallSkinProps {
 }
 
 interface Gifting {
-  readonly gifts: CallGiftCubit;
-  readonly gifting: V3CallGifting;
+  readonly gifts: CallGiftCubit | null;
+  readonly gifting: V3CallGifting | null;
 }
 
 /** The running call in the v3 look: the peer completed from their profile, the own tile, gifting. */
@@ -28,14 +28,12 @@ export function V3LiveCallSkin({ data, loadPeer, gifts = null }: V3LiveCallSkinP
   const [peer, setPeer] = useState<V3Person>(() => v3CallPerson(data.peerId, data.peerName));
   const [ownUserId, setOwnUserId] = useState('me');
   const [ownPhotoUrl, setOwnPhotoUrl] = useState<string | null>(null);
-  const [gifting, setGifting] = useState<Gifting | null>(null);
-  // Made in an effect, not in render: it starts watching the call's gifts.
-  useEffect(() => {
-    if (!gifts) return;
-    const made = new V3CallGifting(gifts);
-    setGifting({ gifts, gifting: made });
-    return () => made.dispose();
-  }, [gifts]);
+  const [giftState, setGiftState] = useState<Gifting>({ gifts: null, gifting: null });
+  if (giftState.gifts !== gifts) {
+    setGiftState({ gifts, gifting: gifts ? new V3CallGifting(gifts) : null });
+  }
+  const gifting = giftState.gifting;
+  useEffect(() => () => gifting?.dispose(), [gifting]);
 
   useEffect(() => {
     let shown = true;
@@ -73,7 +71,7 @@ export function V3LiveCallSkin({ data, loadPeer, gifts = null }: V3LiveCallSkinP
       remoteVideo={data.remoteVideo}
       localVideo={data.localVideo}
       onMinimise={data.minimise}
-      gifting={gifting?.gifts === gifts ? gifting.gifting : null}
+      gifting={gifting}
       ownUserId={ownUserId}
       ownPhotoUrl={ownPhotoUrl}
       peerId={data.peerId}
