@@ -21,6 +21,7 @@ import { AppNav } from '@app/calling-host/app-nav';
 import { AppSignaling } from '@app/calling-host/app-signaling';
 import { V3PricingPlanInterceptor } from '@app/calling-host/v3-pricing-plan-interceptor';
 import type { FeatureInitEnvironment } from '@app/feature-init-environment';
+import { V3CallOutcomes } from '@features/call-v3/domain/v3-call-outcomes';
 import { initCalling } from './init-calling';
 
 const session = signedInTestBackend(seededIds.aarav);
@@ -86,4 +87,21 @@ it('installs one pricing-plan interceptor when it runs twice', async () => {
   expect(applied).toHaveBeenCalledTimes(1);
   const [sent] = await session.backend.control.requests('/api/calls/history');
   expect(sent?.headers['x-zelqo-pricing-plan']).toBe('v3');
+});
+
+it('installs the app call look in every slot', async () => {
+  const { skins } = await initCalling(environment());
+
+  expect(Object.keys(skins).sort()).toEqual(
+    [
+      'floatingCall',
+      'incomingCall',
+      'onCallFinished',
+      'onCallerWaiting',
+      'showsOwnGiftControl',
+      'waitingCallBanner',
+    ].sort(),
+  );
+  expect(skins.showsOwnGiftControl).toBe(true);
+  expect(skins.onCallerWaiting).toBe(V3CallOutcomes.instance.noteCallerWaiting);
 });
