@@ -38,6 +38,14 @@ import { callVidCloseIcon } from './call-vid-close-icon';
 import { callVidDownIcon } from './call-vid-down-icon';
 import { callVidMicOffSmallIcon } from './call-vid-mic-off-small-icon';
 import { callVidRefreshIcon } from './call-vid-refresh-icon';
+import { callMicOffIcon } from './call-mic-off-icon';
+import { callSpeakerIcon } from './call-speaker-icon';
+import { callVidFlipIcon } from './call-vid-flip-icon';
+import { callVidCameraIcon } from './call-vid-camera-icon';
+import { callVidCameraOffIcon } from './call-vid-camera-off-icon';
+import { callVidMicIcon } from './call-vid-mic-icon';
+import { callVidMicOffIcon } from './call-vid-mic-off-icon';
+import { callVidEndIcon } from './call-vid-end-icon';
 import { chatsAppIconIcon } from './chats-app-icon-icon';
 import { chatsAttachAudioIcon } from './chats-attach-audio-icon';
 import { chatsAttachCameraIcon } from './chats-attach-camera-icon';
@@ -235,6 +243,14 @@ export const v3IconCatalogue: Readonly<Record<string, V3IconArt>> = Object.fromE
     callVidDownIcon,
     callVidMicOffSmallIcon,
     callVidRefreshIcon,
+    callMicOffIcon,
+    callSpeakerIcon,
+    callVidFlipIcon,
+    callVidCameraIcon,
+    callVidCameraOffIcon,
+    callVidMicIcon,
+    callVidMicOffIcon,
+    callVidEndIcon,
     chatsAppIconIcon,
     chatsAttachAudioIcon,
     chatsAttachCameraIcon,

@@ -1,0 +1,4 @@
+import { PhoneOff } from 'lucide-react';
+import { lineIcon } from './v3-line-icon';
+
+export const callVidEndIcon = lineIcon('call_vid_end', PhoneOff);

@@ -1,0 +1,4 @@
+import { MicOff } from 'lucide-react';
+import { lineIcon } from './v3-line-icon';
+
+export const callVidMicOffIcon = lineIcon('call_vid_mic_off', MicOff);
