@@ -60,10 +60,16 @@ function textOf(value: unknown): string {
   return '';
 }
 
+/** What the gifting needs of the app's socket: raw listeners that outlive reconnections. */
+export type V3GiftSocket = Pick<
+  SocketClient,
+  'on' | 'off' | 'addOnConnectionReady' | 'removeOnConnectionReady'
+>;
+
 export interface V3CallGiftingOptions {
   readonly overlayContext?: () => V3ScreenContext | null;
   readonly store?: DefaultV3CoinStoreRepository;
-  readonly socket?: SocketClient | null;
+  readonly socket?: V3GiftSocket | null;
 }
 
 /** The v3 gift sheet and coin flights over one call's gift state holder. */
@@ -73,7 +79,7 @@ export class V3CallGifting {
 
   private readonly receivedCoins = new Map<string, number>();
   private readonly overlayContext: () => V3ScreenContext | null;
-  private readonly socket: SocketClient | null;
+  private readonly socket: V3GiftSocket | null;
   private storeInstance: DefaultV3CoinStoreRepository | null;
   private stopWatching: (() => void) | null = null;
 

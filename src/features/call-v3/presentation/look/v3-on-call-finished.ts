@@ -39,7 +39,10 @@ function hasPageToShow(outcome: CallOutcome): boolean {
  * Where every finished call goes: to the flow that claimed it, else to the after-call page of its
  * own. Never throws to the call screen.
  */
-export function v3OnCallFinished(outcome: CallOutcome, { navigator, services }: V3OnCallFinishedOptions = {}): void {
+export function v3OnCallFinished(
+  outcome: CallOutcome,
+  { navigator, services }: V3OnCallFinishedOptions = {},
+): void {
   try {
     const outcomes = V3CallOutcomes.instance;
     if (v3IsOnboardingIncomplete(outcome)) {
