@@ -45,7 +45,7 @@ function fakeGifting() {
 
 function mount(overrides: Partial<V3LiveCallCubitViewProps> & { video?: boolean } = {}) {
   const { video = true, ...props } = overrides;
-  const session = new FakeCallSession(fakeCallArgs({ callType: video ? CallType.video : CallType.audio }));
+  const session = new FakeCallSession(fakeCallArgs({ callType: video ? CallType.video : CallType.voice }));
   const view = (more: Partial<V3LiveCallCubitViewProps> = {}) => (
     <>
       <V3LiveCallCubitView
