@@ -3,10 +3,14 @@ import type { OrderGateway } from '../../server/routes/wallet-order-routes.js';
 import { seededIds } from '../../server/seed.js';
 import type { TestBackend } from '../support/test-server.js';
 import { test, expect } from './fixtures.js';
+import { personReadyForCalls, videoCallFromHome } from './pages/call-people.js';
 import { signInOnboarded } from './pages/onboarded-sign-in.js';
 import { snap } from './pages/screens.js';
 
 const AARAV_MOBILE = '+919876543210';
+const DIYA_MOBILE = '+919876543211';
+// The first billed minute is due at 60 s of call time: answered calls start just short of it.
+const ANSWERED_AGO_MS = 52_000;
 // Aarav starts with 1,250; a video call takes at least 20 a minute.
 const LOW_BALANCE = 10;
 // The ₹99 pack holds 110 coins.
@@ -149,4 +153,32 @@ test('the same purchase with a Razorpay order', async ({ page, backend }) => {
   expect(verifies[0]?.body).toMatchObject({ razorpayPaymentId: expect.stringMatching(/^pay_fake_/) });
   const { accessToken } = await backend.control.session(seededIds.aarav);
   expect(await coinPurchases(backend, accessToken)).toHaveLength(1);
+});
+
+test('a call cut for coins offers the need-coins sheet on Home', async ({ browser, backend, baseURL }) => {
+  test.setTimeout(90_000);
+  await backend.control.startAnsweredCallsAgo(ANSWERED_AGO_MS);
+  await backend.control.script({
+    path: '/api/wallet/deduct-call-minute',
+    body: { success: false, data: { success: false, remainingBalance: 3, error: 'INSUFFICIENT_BALANCE' } },
+  });
+  const aarav = await personReadyForCalls(browser, baseURL!, AARAV_MOBILE);
+  const diya = await personReadyForCalls(browser, baseURL!, DIYA_MOBILE);
+  try {
+    await videoCallFromHome(aarav, seededIds.diya);
+    const ring = diya.getByTestId('incoming-call-dialog');
+    await expect(ring).toBeVisible({ timeout: 15_000 });
+    await ring.getByRole('button', { name: 'Accept' }).click();
+
+    const dialog = aarav.getByTestId('call-balance-dialog');
+    await expect(dialog).toContainText('Insufficient Balance', { timeout: 20_000 });
+    await dialog.getByRole('button', { name: 'Add Balance' }).click();
+    await expect(aarav).not.toHaveURL(/\/video-call/, { timeout: 15_000 });
+    await expect(aarav.getByTestId('v3-need-packs')).toBeVisible({ timeout: 10_000 });
+    await expect(aarav.getByText('Top up to keep talking.')).toBeVisible();
+    await expect(aarav.getByTestId('v3-home-page')).toBeVisible();
+  } finally {
+    await aarav.context().close();
+    await diya.context().close();
+  }
 });
