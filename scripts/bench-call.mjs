@@ -7,6 +7,9 @@
 // Then one more call stays up: over 20 s of it, with the caller's CPU slowed 4x, the caller's page
 // frame intervals (median, 95th percentile, frames over 50 ms); then the time from the back key to
 // the floating window, and from a tap on it to the expanded call page (BENCH_MINIMISE times, 5).
+// Last, "Match me" (BENCH_MATCHES pairs, 5): Diya searches for a video call, then Aarav; the time from
+// Aarav's "Start talking" to the reveal of the match on each side, and from each side's reveal to
+// its first decoded frame of the other's camera (Diya accepts the ring as soon as it shows).
 import { chromium } from 'playwright-core';
 import {
   median,
@@ -21,6 +24,7 @@ import {
 
 const CALLS = wholeNumberFromEnv(['BENCH_CALLS'], 10, { min: 1, max: 50 });
 const MINIMISE_ROUNDS = wholeNumberFromEnv(['BENCH_MINIMISE'], 5, { min: 1, max: 20 });
+const MATCHES = wholeNumberFromEnv(['BENCH_MATCHES'], 5, { min: 1, max: 20 });
 const FRAME_WINDOW_MS = 20_000;
 const CALLER_NUMBER = '9876543210';
 const CALLEE_NUMBER = '9876543211';
@@ -40,6 +44,15 @@ const watchRemoteFrames = () => {
     }
   };
   new MutationObserver(attach).observe(document, { childList: true, subtree: true });
+};
+
+// Runs in the page: the machine time at which the matched person was first shown.
+const watchReveal = () => {
+  globalThis.__revealAt = null;
+  new MutationObserver(() => {
+    if (globalThis.__revealAt === null && document.querySelector('[data-testid="v3-dialing"]'))
+      globalThis.__revealAt = Date.now();
+  }).observe(document, { childList: true, subtree: true });
 };
 
 // Runs in the page: when the back key landed, the floating window appeared, a tap on it went down,
@@ -139,7 +152,7 @@ async function connectedCallLook(caller, callee) {
     .getByTestId('call-bottom-controls-slot')
     .locator('[aria-label="End call"]')
     .dispatchEvent('click');
-  await Promise.all([caller.waitForURL(/\/home$/), callee.waitForURL(/\/home$/)]);
+  await Promise.all([caller.waitForURL(/\/v3\/call-flow$/), callee.waitForURL(/\/home$/)]);
   return { intervals, backToWindow, tapToPage };
 }
 
@@ -148,6 +161,7 @@ async function person(browser, origin, number) {
   await context.grantPermissions(['camera', 'microphone'], { origin });
   await context.addInitScript(watchRemoteFrames);
   await context.addInitScript(watchMinimising);
+  await context.addInitScript(watchReveal);
   const page = await context.newPage();
   await signInThroughUi(page, origin, number);
   return page;
@@ -175,8 +189,51 @@ async function oneCall(caller, callee) {
     firstRemoteFrameAt(caller),
   ]);
   await endCall(caller);
-  await Promise.all([caller.waitForURL(/\/home$/), callee.waitForURL(/\/home$/)]);
+  // The caller sees the call-ended page of the call flow; the next round reloads Home.
+  await Promise.all([caller.waitForURL(/\/v3\/call-flow$/), callee.waitForURL(/\/home$/)]);
   return { acceptToFrame: calleeFrameAt - acceptedAt, tapToFrame: callerFrameAt - tappedAt };
+}
+
+const revealAt = (page) =>
+  page.waitForFunction(() => globalThis.__revealAt, null, { timeout: 30_000 }).then((h) => h.jsonValue());
+
+/** Home's "Video", then "Start talking" on the random sheet; the time of the tap. */
+async function searchForVideo(page) {
+  await page.getByTestId('v3-match-video').click({ timeout: 15_000 });
+  const start = page.getByTestId('v3-sheet-start');
+  await start.waitFor({ timeout: 10_000 });
+  const startedAt = Date.now();
+  await start.click();
+  return startedAt;
+}
+
+async function oneMatch(caller, callee) {
+  for (const page of [caller, callee]) {
+    await page.reload();
+    await page.evaluate(() => {
+      globalThis.__firstRemoteFrameAt = null;
+      globalThis.__revealAt = null;
+    });
+  }
+  // Diya waits first: the one who joins second is the one who calls.
+  await searchForVideo(callee);
+  await callee.getByTestId('v3-searching').waitFor({ timeout: 10_000 });
+  const secondStartAt = await searchForVideo(caller);
+  const accept = callee.getByTestId('incoming-call-dialog').getByRole('button', { name: 'Accept' });
+  await accept.click({ timeout: 30_000 });
+  const [callerReveal, calleeReveal, callerFrame, calleeFrame] = await Promise.all([
+    revealAt(caller),
+    revealAt(callee),
+    firstRemoteFrameAt(caller),
+    firstRemoteFrameAt(callee),
+  ]);
+  await endCall(caller);
+  await Promise.all([caller.waitForURL(/\/v3\/call-flow$/), callee.waitForURL(/\/v3\/call-flow$/)]);
+  return {
+    startToReveal: Math.max(callerReveal, calleeReveal) - secondStartAt,
+    callerRevealToFrame: callerFrame - callerReveal,
+    calleeRevealToFrame: calleeFrame - calleeReveal,
+  };
 }
 
 requireBuild();
@@ -227,6 +284,29 @@ try {
   console.log(`over ${MINIMISE_ROUNDS} minimise rounds:`);
   line('back → floating window', look.backToWindow);
   line('tap on the window → expanded call page', look.tapToPage);
+
+  const matches = [];
+  for (let i = 0; i < MATCHES; i += 1) {
+    const match = await oneMatch(caller, callee);
+    matches.push(match);
+    console.log(
+      `match ${i + 1}: second start → reveal ${ms(match.startToReveal)}, reveal → first frame ` +
+        `caller ${ms(match.callerRevealToFrame)}, receiver ${ms(match.calleeRevealToFrame)}`,
+    );
+  }
+  console.log(`\nMatch me, over ${MATCHES} matched pairs (video):`);
+  line(
+    'second search start → reveal on both sides',
+    matches.map((m) => m.startToReveal),
+  );
+  line(
+    "caller's reveal → first remote frame",
+    matches.map((m) => m.callerRevealToFrame),
+  );
+  line(
+    "receiver's reveal → first remote frame",
+    matches.map((m) => m.calleeRevealToFrame),
+  );
 } finally {
   await browser.close();
   backend.stop();

@@ -24,6 +24,7 @@ import { callOverPushData, recordPush } from './call-pushes.js';
 import { deviceRoom } from '../socket.js';
 import { noteMatchCall } from './match-routes.js';
 import { hasBlocked } from './block-routes.js';
+import { CALL_COMMISSION_RATE } from './call-rates-routes.js';
 
 /** The call whose room the body names, when the signed-in user is one of its two people. */
 function partyCallOfBody(
@@ -67,6 +68,8 @@ export function endSummary(call: CallRecord, userId: string): Record<string, unk
     duration: durationSeconds(call),
     role,
     coinsSpent: role === 'caller' ? call.coinsSpent : 0,
+    // What the receiver keeps of the caller's coins, in gems.
+    earned: role === 'receiver' ? Number((call.coinsSpent * (1 - CALL_COMMISSION_RATE)).toFixed(2)) : 0,
   };
 }
 

@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.js';
 import { callNotFound, callsArea, isLive, isParty } from './call-store.js';
 import { endSummary } from './call-routes.js';
-import { CALL_COMMISSION_RATE } from './call-rates-routes.js';
 
 /** Per user, the calls whose summary was asked for once: the backend is still settling those. */
 function askedArea(ctx: ServerContext): Set<string> {
@@ -27,10 +26,7 @@ export async function callSummaryRoutes(app: FastifyInstance, ctx: ServerContext
         if (!isLive(call)) asked.add(key);
         return { success: true, data: { summary: { callId: call.callId, pending: true } } };
       }
-      const summary = endSummary(call, userId);
-      const earned =
-        summary.role === 'receiver' ? Number((call.coinsSpent * (1 - CALL_COMMISSION_RATE)).toFixed(2)) : 0;
-      return { success: true, data: { summary: { ...summary, earned } } };
+      return { success: true, data: { summary: endSummary(call, userId) } };
     },
   );
 }

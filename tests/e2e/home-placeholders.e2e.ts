@@ -23,10 +23,6 @@ test('keys whose features are not built yet say so, above the tab bar', async ({
   await page.getByTestId('v3-home-search').click();
   await expectOnItsWayToast(page);
   await snap(page, 'home-search-on-its-way');
-  for (const key of ['v3-match-voice', 'v3-match-video']) {
-    await page.getByTestId(key).click();
-    await expectOnItsWayToast(page);
-  }
 });
 
 test('a placeholder page shows its title, one calm line and a way back, and no route name or id', async ({

@@ -8,6 +8,7 @@ import { V3PayPill } from '@features/payments-v3/presentation/kit/v3-pay-pill';
 import { V3PaySheetFrame } from '@features/payments-v3/presentation/kit/v3-pay-sheet-frame';
 import { showV3PaymentSheet } from '@features/payments-v3/presentation/kit/show-v3-payment-sheet';
 import { useV3ScreenContext, type V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
+import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Type } from '@shared/ui-v3/v3-type';
 import { DefaultV3CoinStoreRepository } from '../../data/default-v3-coin-store-repository';
 import type { V3Gift } from '../../domain/v3-gift';
@@ -23,6 +24,11 @@ import { V3GiftSheetCloseContext, useV3GiftSheetClose } from './v3-gift-sheet-cl
 
 const TAG = 'GiftsV3';
 const PACKS_UNAVAILABLE = 'Coin packs are unavailable right now.';
+
+/** The sheet's text: ink unless told otherwise. */
+function giftText(weight: number, size: number, color: string = V3Colors.ink) {
+  return V3Type.body(weight, size, { color });
+}
 
 export interface V3GiftSheetProps {
   recipientName: string;
@@ -84,7 +90,7 @@ function Head({ title, balance, onBack }: { title: string; balance: number | nul
             border: 0,
             background: V3PayColors.cream,
             cursor: 'pointer',
-            ...V3Type.body(900, 18),
+            ...giftText(900, 18),
           }}
         >
           ‹
@@ -122,7 +128,7 @@ function GiftTile({ gift, sending, onTap }: { gift: V3Gift; sending: boolean; on
       <V3GiftArt gift={gift} size={52} />
       <span
         style={{
-          ...V3Type.body(800, 14),
+          ...giftText(800, 14),
           maxWidth: '100%',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
@@ -131,7 +137,7 @@ function GiftTile({ gift, sending, onTap }: { gift: V3Gift; sending: boolean; on
       >
         {gift.name}
       </span>
-      <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, ...V3Type.body(900, 13) }}>
+      <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, ...giftText(900, 13) }}>
         <V3PayCoin size={14} />
         {v3FormatCoins(gift.priceCoins)}
       </span>
@@ -269,12 +275,12 @@ export function V3GiftSheet({
         <Head title="Almost there" balance={balance} onBack={() => setMode('gifts')} />
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
           <V3GiftArt gift={chosen.gift} size={56} />
-          <span data-testid="v3-gift-shortfall" style={V3Type.body(600, 15)}>
+          <span data-testid="v3-gift-shortfall" style={giftText(600, 15)}>
             {`Add ${v3FormatCoins(chosen.shortfall)} more ${chosen.shortfall === 1 ? 'coin' : 'coins'} to send the ${chosen.gift.name}${first === '' ? '' : ` to ${first}`}.`}
           </span>
         </div>
         {error ? (
-          <span data-testid="v3-gift-caption" style={V3Type.body(700, 14, { color: V3PayColors.red })}>
+          <span data-testid="v3-gift-caption" style={giftText(700, 14, V3PayColors.red)}>
             {error}
           </span>
         ) : null}
@@ -309,7 +315,7 @@ export function V3GiftSheet({
           data-testid="v3-gift-caption"
           style={{
             textAlign: 'center',
-            ...V3Type.body(700, 14, error ? { color: V3PayColors.red } : {}),
+            ...giftText(700, 14, error ? V3PayColors.red : V3Colors.ink),
           }}
         >
           {error ?? caption(recipientName)}

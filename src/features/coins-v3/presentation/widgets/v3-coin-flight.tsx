@@ -125,7 +125,7 @@ export function V3CoinFlight({ kind, amount, onDone }: V3CoinFlightProps) {
             borderRadius: 999,
             background: V3Colors.white,
             boxShadow: '0 6px 18px rgba(0, 0, 0, 0.18)',
-            ...V3Type.body(900, 16),
+            ...V3Type.body(900, 16, { color: V3Colors.ink }),
           }}
         >
           {V3CoinFlight.label(kind, amount)}

@@ -1,0 +1,57 @@
+import { expect, type Page } from '@playwright/test';
+
+/** When, by the page's clock, each call-flow page first showed. */
+export interface FlowTimes {
+  searching?: number;
+  dialing?: number;
+}
+
+// Runs in the signed-in page: notes when the searching and dialing pages first appear.
+const recordFlowTimes = () => {
+  const times: Record<string, number> = {};
+  (globalThis as { __flowTimes?: Record<string, number> }).__flowTimes = times;
+  const check = () => {
+    for (const name of ['searching', 'dialing']) {
+      if (times[name] === undefined && document.querySelector(`[data-testid="v3-${name}"]`)) {
+        times[name] = performance.now();
+      }
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+};
+
+export async function watchFlowTimes(page: Page): Promise<void> {
+  await page.evaluate(recordFlowTimes);
+}
+
+/** Forgets what was noted, for the next search. */
+export function resetFlowTimes(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const times = (globalThis as { __flowTimes?: Record<string, number> }).__flowTimes ?? {};
+    for (const key of Object.keys(times)) delete times[key];
+  });
+}
+
+export function flowTimes(page: Page): Promise<FlowTimes> {
+  return page.evaluate(() => ({ ...(globalThis as { __flowTimes?: FlowTimes }).__flowTimes }));
+}
+
+/** Home's "Match me" (voice) or "Video", then the sheet's mode; the sheet stays open. */
+export async function openRandomSheet(page: Page, { video = false } = {}): Promise<void> {
+  await page.getByTestId(video ? 'v3-match-video' : 'v3-match-voice').click();
+  await expect(page.getByTestId('v3-sheet-start')).toBeVisible({ timeout: 10_000 });
+}
+
+/** "Start talking": the searching page. */
+export async function startTalking(page: Page): Promise<void> {
+  await page.getByTestId('v3-sheet-start').click();
+  await expect(page.getByTestId('v3-searching')).toBeVisible({ timeout: 10_000 });
+}
+
+/** The built-in incoming dialog's accept, then the call page. */
+export async function acceptRing(page: Page): Promise<void> {
+  const dialog = page.getByTestId('incoming-call-dialog');
+  await expect(dialog).toBeVisible({ timeout: 20_000 });
+  await dialog.getByRole('button', { name: 'Accept' }).click();
+  await expect(page).toHaveURL(/\/video-call/, { timeout: 10_000 });
+}
