@@ -96,8 +96,10 @@ it('installs the app call look in every slot', async () => {
     [
       'floatingCall',
       'incomingCall',
+      'liveCall',
       'onCallFinished',
       'onCallerWaiting',
+      'onLowBalance',
       'showsOwnGiftControl',
       'waitingCallBanner',
     ].sort(),

@@ -1,7 +1,9 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ValueNotifier } from '@foundation/state/value-notifier';
+import { AppLogger } from '@foundation/utils/app-logger';
 import { CallType } from '@packages/zelqo-calling/domain/call-type';
+import { CallOutcome } from '@packages/zelqo-calling/presentation/call-outcome';
 import type { CallSessionCubit } from '@packages/zelqo-calling/orchestration/call-session-cubit';
 import { V3CallOutcomes } from '../../domain/v3-call-outcomes';
 import { v3CallSkins } from './v3-call-skins';
@@ -10,6 +12,7 @@ const PEER = '0b9f4c1e-3a7d-4d8e-9f10-2a3b4c5d6e7f';
 
 // The views come as a chunk of their own; fetched ahead so the first lazy draw does not wait on it.
 beforeAll(async () => {
+  AppLogger.consoleEnabled = false;
   await import('./v3-call-look-views');
 });
 afterEach(() => {
@@ -30,9 +33,15 @@ describe('v3CallSkins', () => {
     const skins = v3CallSkins();
     expect(skins.showsOwnGiftControl).toBe(true);
     expect(skins.onCallerWaiting).toBe(V3CallOutcomes.instance.noteCallerWaiting);
-    for (const slot of ['floatingCall', 'waitingCallBanner', 'incomingCall', 'onCallFinished'] as const) {
-      expect(skins[slot]).toBeTypeOf('function');
-    }
+    const slots = [
+      'floatingCall',
+      'waitingCallBanner',
+      'liveCall',
+      'incomingCall',
+      'onCallFinished',
+      'onLowBalance',
+    ] as const;
+    for (const slot of slots) expect(skins[slot]).toBeTypeOf('function');
   });
 
   it('draws the ring in the v3 look', async () => {
@@ -76,5 +85,21 @@ describe('v3CallSkins', () => {
     expect((await screen.findByTestId('v3-floating-name')).textContent).toBe('Zelqo user');
     screen.getByTestId('v3-floating-end').click();
     expect(endCall).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands the end of a call to the flow that claimed its peer', async () => {
+    const claim = V3CallOutcomes.instance.claim(PEER);
+    const outcome = new CallOutcome({
+      peerId: PEER,
+      peerName: 'Priya',
+      callType: CallType.video,
+      incoming: false,
+      connected: true,
+      talkedMs: 61_000,
+      callId: 'call-1',
+      reason: null,
+    });
+    v3CallSkins().onCallFinished?.(outcome);
+    expect(await claim).toBe(outcome);
   });
 });

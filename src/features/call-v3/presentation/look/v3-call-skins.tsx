@@ -23,6 +23,7 @@ function lookView<P extends object>(pick: (views: LookViews) => ComponentType<P>
 }
 
 const IncomingCallSkin = lookView((views) => views.V3IncomingCallSkin);
+const LiveCallSkin = lookView((views) => views.V3LiveCallSkin);
 const FloatingCallSkin = lookView((views) => views.V3FloatingCallSkin);
 const WaitingCallBanner = lookView((views) => views.V3WaitingCallBanner);
 
@@ -52,12 +53,24 @@ export function v3CallSkins(): CallSkins {
       </Suspense>
     ),
     onCallerWaiting: V3CallOutcomes.instance.noteCallerWaiting,
+    liveCall: (data) => (
+      <Suspense fallback={blankPage}>
+        <LiveCallSkin data={data} loadPeer={v3LoadCallPeer} />
+      </Suspense>
+    ),
     incomingCall: (data) => (
       <Suspense fallback={blankPage}>
         <IncomingCallSkin data={data} loadPeer={v3LoadCallPeer} />
       </Suspense>
     ),
-    onCallFinished: (outcome) => void V3CallOutcomes.instance.deliver(outcome),
+    onCallFinished: (outcome) => {
+      void loadViews().then(
+        (views) => views.v3OnCallFinished(outcome),
+        // Without its pages the look still hands the outcome to the flow that waits for it.
+        () => void V3CallOutcomes.instance.deliver(outcome),
+      );
+    },
+    onLowBalance: async (lowBalance) => (await loadViews()).v3OnLowBalance(lowBalance),
     showsOwnGiftControl: true,
   };
 }

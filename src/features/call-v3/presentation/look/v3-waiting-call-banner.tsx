@@ -54,7 +54,7 @@ export function V3WaitingCallBanner({
         background: V3CallColors.white,
         borderRadius: 24,
         boxShadow: '0 10px 28px rgba(27, 21, 56, 0.2)',
-        padding: 14,
+        padding: 12,
         boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',
@@ -79,7 +79,7 @@ export function V3WaitingCallBanner({
           </span>
         </div>
       </div>
-      <div style={{ display: 'flex', gap: 10 }}>
+      <div className="v3-waiting-banner-pills" style={{ display: 'flex', gap: 10 }}>
         <div style={{ flex: '1 1 0', minWidth: 0 }}>
           <V3CallPill label="Decline" tone="red" expand onTap={onDecline} testId="v3-waiting-decline" />
         </div>
