@@ -1,0 +1,90 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures.js';
+import { personReadyForCalls, videoCallFromHome } from './pages/call-people.js';
+import { snap } from './pages/screens.js';
+import { seededIds } from '../support/test-server.js';
+
+const AARAV_MOBILE = '+919876543210';
+const DIYA_MOBILE = '+919876543211';
+const KABIR_MOBILE = '+919876543212';
+
+/** The ring in the v3 look, in the in-app dialog. */
+function ringOf(page: Page) {
+  return page.getByTestId('incoming-call-dialog');
+}
+
+test('calls in the app look: the ring and its answer, a waiting caller answered in place of the call, the minimised pill', async ({
+  browser,
+  backend,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  const aarav = await personReadyForCalls(browser, baseURL!, AARAV_MOBILE);
+  const diya = await personReadyForCalls(browser, baseURL!, DIYA_MOBILE);
+  const kabir = await personReadyForCalls(browser, baseURL!, KABIR_MOBILE);
+  try {
+    // Aarav calls Diya: her ring shows who calls, from where, what they like and what she earns.
+    await videoCallFromHome(aarav, seededIds.diya);
+    const ring = ringOf(diya);
+    await expect(ring.getByTestId('v3-incoming-call')).toBeVisible({ timeout: 15_000 });
+    await expect(ring.getByTestId('v3-incoming-title')).toHaveText('Aarav Sharma is video calling');
+    await expect(ring.getByTestId('v3-incoming-type-video')).toHaveText('Incoming video call');
+    await expect(ring.getByTestId('v3-incoming-place')).toHaveText(/^\d+ · Bengaluru$/);
+    await expect(ring.getByTestId('v3-interest-chip')).toHaveText(['Music', 'Travel', 'Cricket']);
+    await expect(ring.getByTestId('v3-incoming-earning')).toHaveText('You earn 30 gems a minute');
+    await expect(ring.getByTestId('v3-call-photo-image')).toBeVisible({ timeout: 10_000 });
+    await expect(ring.getByRole('button', { name: 'Not now' })).toBeEnabled();
+    await snap(diya, 'call-look-01-incoming');
+
+    await ring.getByTestId('v3-incoming-pick-up').click();
+    await expect(diya).toHaveURL(/\/video-call/, { timeout: 10_000 });
+    await expect(aarav).toHaveURL(/\/video-call/);
+    await expect(ring).toBeHidden();
+    // Both sides run the call in the v3 look.
+    for (const side of [aarav, diya]) {
+      await expect(side.getByTestId('v3-live-dock')).toBeVisible({ timeout: 15_000 });
+      await expect(side.getByTestId('v3-live-timer')).toHaveText(/^\d\d:\d\d$/, { timeout: 20_000 });
+    }
+    await snap(aarav, 'call-look-02-caller-live');
+    await snap(diya, 'call-look-03-callee-live');
+
+    // Aarav minimises the call: the pill shows Diya, the running clock and an end key.
+    await aarav.goBack();
+    const pill = aarav.getByTestId('v3-floating-call');
+    await expect(pill).toBeVisible({ timeout: 5_000 });
+    await expect(pill.getByTestId('v3-floating-name')).toHaveText('Diya Patel');
+    await expect(pill.getByTestId('v3-floating-clock')).toHaveText(/^\d\d:\d\d$/);
+    await expect(pill.getByRole('button', { name: 'End call' })).toBeVisible();
+    await snap(aarav, 'call-look-04-minimised-pill');
+
+    // Kabir calls Diya while she talks to Aarav: her banner offers to end that call and answer.
+    await videoCallFromHome(kabir, seededIds.diya);
+    const banner = diya.getByTestId('v3-waiting-banner');
+    await expect(banner).toBeVisible({ timeout: 15_000 });
+    await expect(banner.getByTestId('v3-waiting-title')).toHaveText('Kabir Rao is calling');
+    await expect(banner.getByTestId('v3-waiting-subtitle')).toHaveText(
+      'Video call · you’re with Aarav Sharma',
+    );
+    await expect(banner.getByRole('button', { name: 'Decline' })).toBeVisible();
+    await expect(banner.getByRole('button', { name: 'Notify' })).toHaveCount(0);
+    await snap(diya, 'call-look-05-waiting-banner');
+
+    await banner.getByRole('button', { name: 'End & answer' }).click();
+    await expect(banner).toBeHidden();
+    // Aarav's call ends (his pill goes) and Diya's switch answers Kabir's waiting call.
+    await expect(pill).toBeHidden({ timeout: 15_000 });
+    await expect
+      .poll(async () => (await backend.control.requests('/api/calls/waiting/switch')).length, {
+        timeout: 10_000,
+      })
+      .toBe(1);
+    await expect
+      .poll(async () => (await backend.control.requests('/api/calls/answer')).length, { timeout: 10_000 })
+      .toBe(2);
+    await snap(diya, 'call-look-06-after-end-and-answer');
+  } finally {
+    await aarav.context().close();
+    await diya.context().close();
+    await kabir.context().close();
+  }
+});
