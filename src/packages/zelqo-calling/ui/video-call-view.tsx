@@ -14,6 +14,7 @@ import { CallWakelock } from '../services/call-wakelock';
 import { CallMinimise } from './call-minimise';
 import type { CallPageRoute } from './call-page-route';
 import { CallPageEffects } from './call-page/call-page-effects';
+import { CallGiftScope } from './call-page/call-gift-scope';
 import type { CallPageGifts } from './call-page/call-page-gifts';
 import { DefaultCallLayout } from './call-page/default-call-layout';
 import { callOutcomeOf, finishForHost } from './call-page/finish-for-host';
@@ -259,7 +260,7 @@ export function VideoCallView({
       skinView !== null ? (
         <SkinnedCallLayout
           state={state}
-          skinView={skinView}
+          skinView={<CallGiftScope value={gifts?.cubit ?? null}>{skinView}</CallGiftScope>}
           mediaUp={engine.isInMediaRoom}
           giftOverlay={giftOverlay}
           giftButton={spec.showsOwnGiftControl ? null : giftButton}

@@ -10,6 +10,8 @@ import { CallGiftPickerSheet } from '../widgets/call-gift-picker-sheet';
 
 /** What the call page shows and does of in-call gifting, when gifts are on. */
 export interface CallPageGifts {
+  /** The state holder itself, for a skin that draws its own gifting. */
+  readonly cubit: CallGiftCubit;
   /** Loads the gift catalogue; the first call does it. */
   readonly loadCatalog: () => void;
   /** Shows what the call earned in gifts, when it earned any; settles when the sheet is closed. */
@@ -39,6 +41,7 @@ export function callPageGifts(
   isMounted: () => boolean,
 ): CallPageGifts {
   return {
+    cubit: gifts,
     loadCatalog: () => void gifts.loadCatalog(),
     showEarnings: async () => {
       try {
