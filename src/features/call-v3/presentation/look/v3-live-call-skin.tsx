@@ -4,6 +4,7 @@ import type { V3Person } from '@features/home-v3/domain/v3-person';
 import { CallType } from '@packages/zelqo-calling/domain/call-type';
 import type { CallGiftCubit } from '@packages/zelqo-calling/orchestration/call-gift-cubit';
 import type { LiveCallSkinData } from '@packages/zelqo-calling/presentation/call-skins';
+import { useCallGiftCubit } from '@packages/zelqo-calling/ui/call-page/call-gift-scope';
 import { V3CallPhoto } from '../kit/v3-call-photo';
 import { V3CallGifting } from './v3-call-gifting';
 import { v3CallPerson } from './v3-call-person';
@@ -14,8 +15,6 @@ import { v3OwnPhotoUrl } from './v3-own-photo-url';
 export interface V3LiveCallSkinProps {
   data: LiveCallSkinData;
   loadPeer: V3CallPeerLoader;
-  /** The call's gift state holder; none when the call has no gifting. */
-  gifts?: CallGiftCubit | null;
 }
 
 interface Gifting {
@@ -24,7 +23,8 @@ interface Gifting {
 }
 
 /** The running call in the v3 look: the peer completed from their profile, the own tile, gifting. */
-export function V3LiveCallSkin({ data, loadPeer, gifts = null }: V3LiveCallSkinProps) {
+export function V3LiveCallSkin({ data, loadPeer }: V3LiveCallSkinProps) {
+  const gifts = useCallGiftCubit();
   const [peer, setPeer] = useState<V3Person>(() => v3CallPerson(data.peerId, data.peerName));
   const [ownUserId, setOwnUserId] = useState('me');
   const [ownPhotoUrl, setOwnPhotoUrl] = useState<string | null>(null);
