@@ -72,4 +72,23 @@ describe('V3GiftSheet', () => {
     );
     expect(screen.getByTestId('v3-gift-sheet')).toBeTruthy();
   });
+
+  it('shows placeholder tiles while the owner still loads the gifts, then the gifts', async () => {
+    render(<OverlayHost />);
+    const gifts = new ValueNotifier<readonly V3Gift[]>([]);
+    act(() => {
+      void V3GiftSheet.show(
+        v3RootContext,
+        <V3GiftSheet recipientName="" gifts={gifts} send={vi.fn()} balance={null} onSent={vi.fn()} loading />,
+      );
+    });
+    expect(screen.getByTestId('v3-gifts-skeleton')).toBeTruthy();
+    expect(screen.getByTestId('v3-gift-caption').textContent).toBe('Tap a gift to send it.');
+    act(() => {
+      gifts.value = [heart];
+    });
+    expect(screen.queryByTestId('v3-gifts-skeleton')).toBeNull();
+    expect(screen.getByTestId('v3-gift-heart')).toBeTruthy();
+    expect(screen.getByTestId('v3-gift-balance').textContent).toBe('–');
+  });
 });

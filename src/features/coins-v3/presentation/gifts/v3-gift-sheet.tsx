@@ -9,6 +9,8 @@ import { V3PaySheetFrame } from '@features/payments-v3/presentation/kit/v3-pay-s
 import { showV3PaymentSheet } from '@features/payments-v3/presentation/kit/show-v3-payment-sheet';
 import { useV3ScreenContext, type V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
+import { V3Shimmer } from '@shared/ui-v3/v3-shimmer';
+import { V3SkeletonTileGrid } from '@shared/ui-v3/v3-skeleton-tile-grid';
 import { V3Type } from '@shared/ui-v3/v3-type';
 import { DefaultV3CoinStoreRepository } from '../../data/default-v3-coin-store-repository';
 import type { V3Gift } from '../../domain/v3-gift';
@@ -298,7 +300,9 @@ export function V3GiftSheet({
       <div data-testid="v3-gift-sheet-gifts" style={{ display: 'flex', flexDirection: 'column', gap: 14 }}>
         <Head title="Gifts" balance={balance} />
         {loading && list.length === 0 ? (
-          <div data-testid="v3-gifts-skeleton" style={{ height: 240 }} aria-busy="true" />
+          <V3Shimmer testId="v3-gifts-skeleton">
+            <V3SkeletonTileGrid tileCount={6} columns={3} padding={0} />
+          </V3Shimmer>
         ) : (
           <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 10 }}>
             {list.map((gift) => (
