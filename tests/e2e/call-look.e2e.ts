@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.js';
 import { personReadyForCalls, videoCallFromHome } from './pages/call-people.js';
+import { openRandomSheet, startTalking } from './pages/match-me.js';
 import { snap } from './pages/screens.js';
 import { seededIds } from '../support/test-server.js';
 
@@ -86,5 +87,37 @@ test('calls in the app look: the ring and its answer, a waiting caller answered 
     await aarav.context().close();
     await diya.context().close();
     await kabir.context().close();
+  }
+});
+
+test('a random match rings the matched person, whose look answers it without a tap', async ({
+  browser,
+  backend,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const diya = await personReadyForCalls(browser, baseURL!, DIYA_MOBILE);
+  const aarav = await personReadyForCalls(browser, baseURL!, AARAV_MOBILE);
+  try {
+    await openRandomSheet(diya);
+    await startTalking(diya);
+    await expect(diya.getByText(/No one else is looking right now/)).toBeVisible({ timeout: 10_000 });
+    await openRandomSheet(aarav);
+    await startTalking(aarav);
+
+    // Aarav places the matched call; Diya's look answers its ring by itself, once.
+    await expect(aarav).toHaveURL(/\/video-call/, { timeout: 10_000 });
+    await expect(diya).toHaveURL(/\/video-call/, { timeout: 20_000 });
+    for (const side of [aarav, diya]) {
+      await expect(side.getByTestId('v3-live-voice')).toBeVisible({ timeout: 15_000 });
+    }
+    const [initiate] = await backend.control.requests('/api/calls/initiate');
+    expect(initiate?.body).toMatchObject({ receiverId: seededIds.diya, matchId: expect.any(String) });
+    const answers = await backend.control.requests('/api/calls/answer');
+    expect(answers).toHaveLength(1);
+    await snap(diya, 'call-look-08-match-answered-by-itself');
+  } finally {
+    await aarav.context().close();
+    await diya.context().close();
   }
 });
