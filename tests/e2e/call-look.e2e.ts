@@ -3,6 +3,7 @@ import { test, expect } from './fixtures.js';
 import { personReadyForCalls, videoCallFromHome } from './pages/call-people.js';
 import { openRandomSheet, startTalking } from './pages/match-me.js';
 import { snap } from './pages/screens.js';
+import { pushChannel, tapWorkerNotification } from './pages/worker-notifications.js';
 import { seededIds } from '../support/test-server.js';
 
 const AARAV_MOBILE = '+919876543210';
@@ -116,6 +117,57 @@ test('a random match rings the matched person, whose look answers it without a t
     const answers = await backend.control.requests('/api/calls/answer');
     expect(answers).toHaveLength(1);
     await snap(diya, 'call-look-08-match-answered-by-itself');
+  } finally {
+    await aarav.context().close();
+    await diya.context().close();
+  }
+});
+
+test('the incoming page opened from a ring shows the app look, and its pick-up opens the call', async ({
+  browser,
+  backend,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const aarav = await personReadyForCalls(browser, baseURL!, AARAV_MOBILE);
+  const diya = await personReadyForCalls(browser, baseURL!, DIYA_MOBILE, ['notifications']);
+  try {
+    await diya.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await diya.waitForLoadState('networkidle');
+    await videoCallFromHome(aarav, seededIds.diya);
+    await expect.poll(async () => (await backend.control.ringPushes(seededIds.diya)).length).toBe(1);
+
+    // With her app closed, Diya taps the ring and the app comes up on the incoming page.
+    await diya.goto('about:blank');
+    const deliver = await pushChannel(diya, backend.origin);
+    const ring = (await backend.control.ringPushes(seededIds.diya)).at(-1)?.data;
+    if (!ring) throw new Error('the backend recorded no ring push');
+    await deliver(ring);
+    await expect
+      .poll(() => tapWorkerNotification(diya.context(), ring.callId ?? '', 'accept'), { timeout: 10_000 })
+      .toBe(true);
+    await diya.goto('/');
+    await expect(diya).toHaveURL(/\/incoming-call$/, { timeout: 15_000 });
+
+    const look = diya.getByTestId('incoming-call-skinned').getByTestId('v3-incoming-call');
+    await expect(look).toBeVisible({ timeout: 10_000 });
+    await expect(look.getByTestId('v3-incoming-title')).toHaveText('Aarav Sharma is video calling');
+    // This road's ring carries no card: the caller comes from the profile and the earning from
+    // Diya's own rates, read once.
+    await expect(look.getByTestId('v3-incoming-place')).toHaveText(/^\d+/);
+    await expect(look.getByTestId('v3-incoming-earning')).toHaveText('You earn 30 gems a minute');
+    const ownRates = (await backend.control.requests(`/api/calls/rates/${seededIds.diya}`)).filter(
+      (request) => String(request.headers.referer ?? '').endsWith('/incoming-call'),
+    );
+    expect(ownRates).toHaveLength(1);
+    await snap(diya, 'call-look-09-incoming-page');
+
+    await look.getByTestId('v3-incoming-pick-up').click();
+    await expect(diya).toHaveURL(/\/video-call$/, { timeout: 10_000 });
+    await expect(diya.getByTestId('v3-live-dock')).toBeVisible({ timeout: 15_000 });
+    await expect
+      .poll(async () => (await backend.control.requests('/api/calls/answer')).length, { timeout: 10_000 })
+      .toBe(1);
   } finally {
     await aarav.context().close();
     await diya.context().close();
