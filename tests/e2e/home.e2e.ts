@@ -37,6 +37,8 @@ test('Home greets the user by first name, shows the seeded people and calls one 
   await expect(page.getByTestId('v3-random-match-card')).toBeVisible();
   await snap(page, 'home-01-people');
 
+  // Every call asks for a usable microphone first.
+  await page.context().grantPermissions(['camera', 'microphone']);
   const call = home.locator('[data-testid="v3-person-video"], [data-testid="v3-person-join"]').first();
   await call.click();
   await expect(page).toHaveURL(/\/video-call/, { timeout: 10_000 });

@@ -86,6 +86,12 @@ async function placeAndAccept(aarav: Page, diya: Page): Promise<void> {
   await expect(diya).toHaveURL(/\/video-call/, { timeout: 10_000 });
 }
 
+/** Closes the call flow's page that a call from Home leaves behind, back to Home. */
+async function leaveCallFlowPage(page: Page): Promise<void> {
+  await page.getByTestId('v3-call-flow').getByRole('button', { name: 'Close' }).click({ timeout: 15_000 });
+  await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
+}
+
 /** A call key, after a tap on the picture brings the hidden controls back. */
 async function callKey(page: Page, name: string) {
   const slot = page.getByTestId('call-bottom-controls-slot');
@@ -234,7 +240,7 @@ test('a minimised call floats over other pages, keeps billing, and comes back or
   }
 });
 
-test('balance prompts during a call: the warning keeps it, a refused minute ends it, the host hook takes over', async ({
+test('balance prompts during a call: the warning keeps it, a refused minute ends it for the call flow, the host hook takes over', async ({
   browser,
   backend,
   baseURL,
@@ -269,19 +275,16 @@ test('balance prompts during a call: the warning keeps it, a refused minute ends
     await expect(aarav).toHaveURL(/\/video-call/);
     await (await callKey(aarav, 'End call')).click();
     await expect(diya).not.toHaveURL(/\/video-call/, { timeout: 10_000 });
+    await leaveCallFlowPage(aarav);
 
-    // A refused minute: the back key closes only the dialog; the call ends by itself 12 s later.
+    // A refused minute ends the call at once: the call flow learns it and offers coins, no dialog.
     await backend.control.script(refused);
     await placeAndAccept(aarav, diya);
-    await expect(dialog).toBeVisible({ timeout: 20_000 });
-    await expect(dialog).toContainText('Insufficient Balance');
+    await expect(aarav.getByText('Top up to keep talking with Diya')).toBeVisible({ timeout: 20_000 });
+    await expect(dialog).toHaveCount(0);
     await snap(aarav, 'video-call-08-insufficient-balance');
-    await aarav.goBack();
-    await expect(dialog).toBeHidden();
-    await aarav.waitForTimeout(2_000);
-    await expect(aarav).toHaveURL(/\/video-call/);
-    await expect(aarav).not.toHaveURL(/\/video-call/, { timeout: 15_000 });
     await expect(diya).not.toHaveURL(/\/video-call/, { timeout: 10_000 });
+    await leaveCallFlowPage(aarav);
 
     // With the host's outcome hook installed, a refused minute ends the call at once, with no dialog.
     await recordCallOutcomes(aarav);

@@ -10,6 +10,7 @@ import { V3CallResult } from '../../data/v3-call-result';
 import type { V3CallServices } from '../../data/v3-call-services';
 import { V3CallSummary } from '../../data/v3-call-summary';
 import { V3CallOutcomes } from '../../domain/v3-call-outcomes';
+import { V3FollowState } from '../../domain/v3-follow-state';
 import { V3Match } from '../../domain/v3-match';
 import {
   V3MatchCancelled,
@@ -29,6 +30,19 @@ import {
 import { V3_CALL_FLOW_TIMINGS } from './v3-call-flow-timings';
 
 const asha = new V3Person({ id: 'u-asha', name: 'Asha' });
+
+function unanswered(reason: string): CallOutcome {
+  return new CallOutcome({
+    peerId: asha.id,
+    peerName: 'Asha',
+    callType: CallType.voice,
+    incoming: false,
+    connected: false,
+    talkedMs: 0,
+    callId: 'c1',
+    reason,
+  });
+}
 
 function matchOf(id: string, fields: Partial<ConstructorParameters<typeof V3Match>[0]> = {}): V3Match {
   return new V3Match({ matchId: id, video: false, isCaller: false, peer: asha, ...fields });
@@ -103,7 +117,11 @@ function fakeServices(match: FakeMatchService) {
   return { services, matchedCall };
 }
 
-function harness({ video = false }: { video?: boolean } = {}) {
+function harness({
+  video = false,
+  person = null,
+  result = null,
+}: { video?: boolean; person?: V3Person | null; result?: V3CallResult | null } = {}) {
   const match = new FakeMatchService();
   const { services, matchedCall } = fakeServices(match);
   let lifecycleListener: AppLifecycleListener | null = null;
@@ -126,7 +144,14 @@ function harness({ video = false }: { video?: boolean } = {}) {
     invite: vi.fn(),
     report: vi.fn(),
   } satisfies V3CallFlowHostEnv;
-  const params: V3CallFlowHostParams = { services, video, candidates: [], timings: V3_CALL_FLOW_TIMINGS };
+  const params: V3CallFlowHostParams = {
+    services,
+    video,
+    candidates: [],
+    person,
+    result,
+    timings: V3_CALL_FLOW_TIMINGS,
+  };
   const flow = new V3CallFlowHostController(params, env);
   return {
     flow,
@@ -416,5 +441,86 @@ describe('the matched call', () => {
     expect(h.env.toast).toHaveBeenCalledWith("Couldn't connect with Asha. Finding someone new");
     expect(h.view().phase).toBe(Phase.searching);
     expect(h.match.starts).toBe(2);
+  });
+});
+
+describe('leaving and the after-call actions', () => {
+  const tracked = () => vi.mocked(V3Analytics.sink!.track).mock.calls;
+
+  it.each([
+    ['searching', false, 'searching'],
+    ['matched', true, 'matched'],
+  ])('cancel while %s reports the stage and leaves the queue', async (_label, matched, stage) => {
+    const h = harness();
+    await h.open();
+    if (matched) {
+      await vi.advanceTimersByTimeAsync(2000);
+      h.match.push(new V3MatchFound(matchOf('m1')));
+    }
+    h.flow.cancel();
+    expect(tracked()).toContainEqual(['Random Match Cancelled', expect.objectContaining({ stage })]);
+    expect(h.env.close).toHaveBeenCalled();
+    h.flow.dispose();
+    expect(h.match.cancels).toBe(1);
+  });
+
+  it('a direct call dials after the first frame and shows the not-connected page with its reason', async () => {
+    const h = harness({ person: asha });
+    h.services.startCall.mockResolvedValue(V3CallResult.of(unanswered('peer_audio_off')));
+    await h.open();
+    expect(h.services.startCall).toHaveBeenCalledWith(h.env.context, asha, false, { matchId: null });
+    expect(h.view()).toMatchObject({ phase: Phase.notConnected, noConnectReason: 'audioOff' });
+    // "Video call": the peer takes video calls only.
+    h.services.startCall.mockResolvedValue(V3CallResult.notStarted);
+    await h.flow.callAgain();
+    expect(h.services.startCall).toHaveBeenLastCalledWith(h.env.context, asha, true, { matchId: null });
+    expect(h.view()).toMatchObject({ phase: Phase.notConnected, starting: false });
+    h.flow.dispose();
+    expect(h.match.cancels).toBe(0);
+  });
+
+  it.each([
+    ['peer_busy', 1],
+    ['no_answer', 0],
+  ])('closing the not-connected page after "%s" leaves the waiting queue %i times', async (reason, left) => {
+    const waiting = {
+      receiverId: asha.id,
+      message: 'Asha is on another call',
+      cancel: vi.fn(async () => undefined),
+    };
+    V3CallOutcomes.instance.noteCallerWaiting(waiting);
+    const h = harness({ person: asha, result: V3CallResult.of(unanswered(reason)) });
+    await h.open();
+    expect(h.view().phase).toBe(Phase.notConnected);
+    h.flow.closeNotConnected();
+    expect(waiting.cancel).toHaveBeenCalledTimes(left);
+    expect(h.env.close).toHaveBeenCalled();
+  });
+
+  it('sends one friend request however fast the pill is tapped, and rolls back a failed one', async () => {
+    const h = harness({ person: asha, result: new V3CallResult(true, 30_000) });
+    const answer = deferred<V3FollowState>();
+    h.services.sendFriendRequest.mockReturnValue(answer.promise);
+    await h.open();
+    void h.flow.addFriend();
+    void h.flow.addFriend();
+    expect(h.view().followState).toBe(V3FollowState.requested);
+    expect(h.services.sendFriendRequest).toHaveBeenCalledTimes(1);
+    answer.reject(new Error('offline'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.view().followState).toBe(V3FollowState.none);
+    expect(h.env.toast).toHaveBeenCalledWith('Could not send the request. Try again.');
+  });
+
+  it('a paid top-up from the out-of-coins page places the call', async () => {
+    const h = harness({ person: asha });
+    h.services.loadBalance.mockResolvedValue(3);
+    await h.open();
+    expect(h.view().phase).toBe(Phase.outOfCoins);
+    h.services.topUp.mockResolvedValue(true);
+    h.services.loadBalance.mockResolvedValue(200);
+    await h.flow.getCoins();
+    expect(h.services.topUp).toHaveBeenCalledWith(h.env.context, 8);
+    expect(h.services.startCall).toHaveBeenCalledTimes(1);
   });
 });

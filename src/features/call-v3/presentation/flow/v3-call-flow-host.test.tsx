@@ -1,0 +1,86 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { V3Analytics } from '@core/analytics/v3-analytics';
+import { V3Me } from '@features/home-v3/domain/v3-me';
+import { V3Person } from '@features/home-v3/domain/v3-person';
+import { setAppLifecycle } from '@platform/lifecycle/app-lifecycle';
+import type { V3CallServices } from '../../data/v3-call-services';
+import { V3CallResult } from '../../data/v3-call-result';
+import type { V3MatchService } from '../../domain/v3-match-service';
+import { V3MatchStatus } from '../../domain/v3-match-status';
+import { V3CallFlowHost } from './v3-call-flow-host';
+import { V3_CALL_FLOW_TIMINGS } from './v3-call-flow-timings';
+
+const match: V3MatchService = {
+  start: async () => V3MatchStatus.searching({}),
+  cancel: async () => undefined,
+  status: async () => V3MatchStatus.searching({}),
+  events: () => ({ listen: () => () => undefined }),
+};
+
+function services(self: V3Me | null): V3CallServices {
+  return {
+    match,
+    self,
+    startCall: async () => V3CallResult.notStarted,
+    loadBalance: async () => null,
+    loadBaseRates: async () => null,
+    loadRatesFor: async () => null,
+    loadMyRates: async () => null,
+    loadCallSummary: async () => null,
+    topUp: async () => false,
+    loadFollowState: async () => null,
+    sendFriendRequest: () => Promise.reject(new Error('not here')),
+    awaitMatchedCall: async () => V3CallResult.notStarted,
+    openChat: async () => undefined,
+  };
+}
+
+const me = new V3Me('me', 'Asha', null, 'female');
+
+beforeEach(() => {
+  V3Analytics.sink = { track: vi.fn() };
+  setAppLifecycle({ state: 'resumed', subscribe: () => () => undefined });
+});
+
+afterEach(() => {
+  cleanup();
+  setAppLifecycle(null);
+});
+
+async function searchingWith(candidates: readonly V3Person[]) {
+  render(
+    <V3CallFlowHost
+      services={services(me)}
+      video={false}
+      candidates={candidates}
+      timings={V3_CALL_FLOW_TIMINGS}
+      onClose={() => undefined}
+    />,
+  );
+  await act(async () => undefined);
+  expect(screen.getByTestId('v3-searching')).toBeTruthy();
+}
+
+const assetPictures = () =>
+  screen
+    .getAllByTestId('v3-searching-face')
+    .map((face) => face.querySelector('img')?.getAttribute('src') ?? '')
+    .map((src) => src.replace(/^.*\/people\//, ''));
+
+describe('the searching page of the call flow', () => {
+  it('orbits the app’s own pictures when no one else has a photo', async () => {
+    const blank = new V3Person({ id: 'p-blank', name: 'Blank', photoUrl: '  ' });
+    await searchingWith([
+      new V3Person({ id: 'me', name: 'Asha', photoUrl: 'data:image/gif;base64,R0lGODlhAQABAAAAACw=' }),
+      blank,
+    ]);
+    expect(assetPictures()).toEqual([
+      'avatar_girl.png',
+      'avatar_boy.png',
+      'avatar_pink.png',
+      'avatar_mint.png',
+      'avatar_girl.png',
+    ]);
+  });
+});
