@@ -51,3 +51,41 @@ test('a gift during a call: the sender picks it in the gift sheet, the receiver 
     await diya.context().close();
   }
 });
+
+test('the last paid minute of a call: the low-coins sheet names the peer, the coins left and the rate', async ({
+  browser,
+  baseURL,
+  backend,
+}) => {
+  test.setTimeout(90_000);
+  // The first billed minute is minute 2, due at 60 s of call time: calls start just short of it,
+  // and that minute leaves 7.6 coins, less than Diya's 40 a minute.
+  await backend.control.startAnsweredCallsAgo(52_000);
+  await backend.control.script({
+    path: '/api/wallet/deduct-call-minute',
+    body: { success: true, data: { success: true, remainingBalance: 7.6, error: null } },
+  });
+  const aarav = await personReadyForCalls(browser, baseURL!, AARAV_MOBILE);
+  const diya = await personReadyForCalls(browser, baseURL!, DIYA_MOBILE);
+  try {
+    await videoCallFromHome(aarav, seededIds.diya);
+    const ring = diya.getByTestId('incoming-call-dialog');
+    await expect(ring.getByTestId('v3-incoming-call')).toBeVisible({ timeout: 15_000 });
+    await ring.getByTestId('v3-incoming-pick-up').click();
+
+    const sheet = aarav.getByTestId('v3-low-coins-sheet');
+    await expect(sheet).toBeVisible({ timeout: 20_000 });
+    await expect(sheet.getByTestId('v3-low-coins-copy')).toHaveText(
+      /^This is your last paid minute with Diya( Patel)?\. Top up to keep talking\.$/,
+    );
+    await expect(sheet.getByTestId('v3-low-coins-balance')).toHaveText('You have 7 coins · 40 a minute');
+    await snap(aarav, 'call-gifts-03-low-coins');
+
+    await sheet.getByTestId('v3-low-coins-later').click();
+    await expect(sheet).toBeHidden();
+    await expect(aarav).toHaveURL(/\/video-call/);
+  } finally {
+    await aarav.context().close();
+    await diya.context().close();
+  }
+});
