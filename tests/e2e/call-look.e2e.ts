@@ -114,8 +114,10 @@ test('a random match rings the matched person, whose look answers it without a t
     }
     const [initiate] = await backend.control.requests('/api/calls/initiate');
     expect(initiate?.body).toMatchObject({ receiverId: seededIds.diya, matchId: expect.any(String) });
-    const answers = await backend.control.requests('/api/calls/answer');
-    expect(answers).toHaveLength(1);
+    const answers = async () => (await backend.control.requests('/api/calls/answer')).length;
+    await expect.poll(answers, { timeout: 10_000 }).toBe(1);
+    await diya.waitForTimeout(1500);
+    expect(await answers()).toBe(1);
     await snap(diya, 'call-look-08-match-answered-by-itself');
   } finally {
     await aarav.context().close();
