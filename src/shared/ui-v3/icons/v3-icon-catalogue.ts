@@ -77,6 +77,7 @@ import { friendsDuoIcon } from './friends-duo-icon';
 import { friendsPersonIcon } from './friends-person-icon';
 import { friendsPersonRemoveIcon } from './friends-person-remove-icon';
 import { friendsRemoveIcon } from './friends-remove-icon';
+import { friendsVideoIcon } from './friends-video-icon';
 import { handWhiteIcon } from './hand-white-icon';
 import { headphonesIcon } from './headphones-icon';
 import { homeBellIcon } from './home-bell-icon';
@@ -282,6 +283,7 @@ export const v3IconCatalogue: Readonly<Record<string, V3IconArt>> = Object.fromE
     friendsPersonIcon,
     friendsPersonRemoveIcon,
     friendsRemoveIcon,
+    friendsVideoIcon,
     handWhiteIcon,
     headphonesIcon,
     homeBellIcon,
