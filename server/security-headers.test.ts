@@ -161,10 +161,10 @@ describe('the local backend', () => {
     expect(policy.get('frame-src')).toContain(served.get('WEBSITE_BASE_URL'));
   });
 
-  it('loads the gateway scripts only from the stand-ins the demo configuration names', async () => {
+  it('loads the gateway scripts from the stand-ins the demo configuration names, which are its own', async () => {
     const page = await fetch(`${backend.origin}/`);
     const policy = directives(page.headers.get('content-security-policy') ?? '');
-    expect(policy.get('script-src')).toEqual(["'self'", backend.origin]);
+    expect(policy.get('script-src')).toEqual(["'self'"]);
   });
 
   it.each(['/terms', '/community-guidelines'])(

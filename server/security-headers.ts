@@ -108,12 +108,14 @@ function isHtml(contentType: unknown): boolean {
 function servedAppPolicy(ctx: ServerContext): string {
   const config = configValues(demoConfiguration(ctx.origin()));
   const checkout = checkoutOrigins(config);
+  // Stand-ins served by this backend are 'self' already.
+  const beyondSelf = (origins: string[]) => origins.filter((origin) => origin !== ctx.origin());
   return contentSecurityPolicy({
     apiOrigin: config.get('API_BASE_URL'),
     websiteOrigin: config.get('WEBSITE_BASE_URL'),
     storageOrigins: [ctx.storage.origin],
-    scriptOrigins: checkout.scripts,
-    frameOrigins: checkout.frames,
+    scriptOrigins: beyondSelf(checkout.scripts),
+    frameOrigins: beyondSelf(checkout.frames),
     connectOrigins: [...configuredOrigins(config), ...mediaCdnOrigins()],
   });
 }
