@@ -164,7 +164,7 @@ describe('sending a gift', () => {
   });
 
   it.each([
-    ['the server refuses for want of coins', 402, 'Not enough coins for this gift', null],
+    ['the server refuses for want of coins', 402, 'Insufficient coins for this gift', null],
     ['a message of 140 characters', 400, 'x'.repeat(140), 'x'.repeat(140)],
     ['a message of 141 characters', 400, 'x'.repeat(141), 'Could not send gift. Try again.'],
     ['a technical message', 500, 'invalid input syntax for type uuid', 'Could not send gift. Try again.'],
