@@ -1,7 +1,8 @@
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { V3Colors } from './v3-colors';
 import { V3PatternLayer } from './v3-pattern-layer';
-import { useKeyboardHeight, useV3Platform } from './v3-platform';
+import { useV3LightSystemBars } from './use-v3-light-system-bars';
+import { useKeyboardHeight } from './v3-platform';
 import { V3TextScope } from './v3-text-scope';
 
 export interface V3PageProps {
@@ -25,16 +26,7 @@ export function V3Page({
   testId,
 }: V3PageProps) {
   const keyboardHeight = useKeyboardHeight();
-  const { systemBars } = useV3Platform();
-  useEffect(
-    () =>
-      systemBars.apply({
-        statusBarIconsDark: true,
-        navigationBarColor: background,
-        navigationBarIconsDark: true,
-      }),
-    [systemBars, background],
-  );
+  useV3LightSystemBars(background);
   return (
     <div
       data-testid={testId}

@@ -1,5 +1,5 @@
-import { useEffect, type ReactNode } from 'react';
-import { useV3Platform } from '@shared/ui-v3/v3-platform';
+import type { ReactNode } from 'react';
+import { useV3LightSystemBars } from '@shared/ui-v3/use-v3-light-system-bars';
 import { V3TextScope } from '@shared/ui-v3/v3-text-scope';
 import { v3CallBottomGap } from './v3-call-bottom-gap';
 import { V3CallColors } from './v3-call-colors';
@@ -16,16 +16,7 @@ export interface V3CallScaffoldProps {
  * all fits, one scrolling column when it does not.
  */
 export function V3CallScaffold({ top, bottom, background = V3CallColors.page, testId }: V3CallScaffoldProps) {
-  const { systemBars } = useV3Platform();
-  useEffect(
-    () =>
-      systemBars.apply({
-        statusBarIconsDark: true,
-        navigationBarColor: background,
-        navigationBarIconsDark: true,
-      }),
-    [systemBars, background],
-  );
+  useV3LightSystemBars(background);
   return (
     <div
       data-testid={testId}
