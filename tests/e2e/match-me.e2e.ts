@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.js';
 import { framesDecoded, personReadyForCalls } from './pages/call-people.js';
-import { acceptRing, flowTimes, openRandomSheet, startTalking, watchFlowTimes } from './pages/match-me.js';
+import {
+  expectRingAnsweredByItself,
+  flowTimes,
+  openRandomSheet,
+  startTalking,
+  watchFlowTimes,
+  watchRing,
+} from './pages/match-me.js';
 import { snap } from './pages/screens.js';
 import { seededIds } from '../support/test-server.js';
 
@@ -17,13 +24,6 @@ function remoteVoiceLive(page: Page): Promise<boolean> {
     const stream = player?.srcObject;
     return stream instanceof MediaStream && stream.getAudioTracks().some((t) => t.readyState === 'live');
   });
-}
-
-async function callKey(page: Page, name: string) {
-  const slot = page.getByTestId('call-bottom-controls-slot');
-  if ((await slot.getAttribute('aria-hidden')) === 'true')
-    await page.getByTestId('call-tap-area').click({ position: { x: 40, y: 300 } });
-  return slot.getByRole('button', { name });
 }
 
 test('Match me pairs two people searching for a voice call, they talk, and both see how long', async ({
@@ -50,6 +50,7 @@ test('Match me pairs two people searching for a voice call, they talk, and both 
     await snap(diya, 'match-me-02-searching');
     await expect(diya.getByText(/No one else is looking right now/)).toBeVisible({ timeout: 10_000 });
     await diya.unroute('**/api/match/start');
+    await watchRing(diya);
 
     await openRandomSheet(aarav);
     await startTalking(aarav);
@@ -72,16 +73,17 @@ test('Match me pairs two people searching for a voice call, they talk, and both 
       expect(start.headers['x-zelqo-pricing-plan']).toBe('v3');
     }
 
-    await snap(diya, 'match-me-04-ring');
-    await acceptRing(diya);
+    // The ring of the expected match answers itself.
+    await expectRingAnsweredByItself(diya);
     const [initiate] = await backend.control.requests('/api/calls/initiate');
     expect(initiate?.body).toMatchObject({ receiverId: seededIds.diya, matchId: expect.any(String) });
     // Past the first billed minute, so the summary has coins to tell.
-    await expect(aarav.getByTestId('call-top-bar-status')).toHaveText(/01:0[2-9]/, { timeout: 30_000 });
+    await expect(aarav.getByTestId('v3-live-timer')).toHaveText(/01:0[2-9]/, { timeout: 30_000 });
     await expect.poll(() => remoteVoiceLive(diya), { timeout: 20_000 }).toBe(true);
     await expect.poll(() => remoteVoiceLive(aarav), { timeout: 20_000 }).toBe(true);
+    await snap(diya, 'match-me-04-receiver-live');
 
-    await (await callKey(aarav, 'End call')).click();
+    await aarav.getByTestId('v3-live-end').click();
     for (const page of [aarav, diya]) {
       await expect(page.getByTestId('v3-call-flow')).toBeVisible({ timeout: 15_000 });
       await expect(page.getByText(/^You talked with .+ for 1:0\d$/)).toBeVisible({ timeout: 15_000 });
@@ -107,17 +109,18 @@ test('a video match: each side decodes the other one’s camera', async ({ brows
   const diya = await personReadyForCalls(browser, baseURL!, DIYA_MOBILE);
   const aarav = await personReadyForCalls(browser, baseURL!, AARAV_MOBILE);
   try {
-    for (const page of [diya, aarav]) {
-      await openRandomSheet(page, { video: true });
-      await startTalking(page);
-    }
-    await acceptRing(diya);
+    await openRandomSheet(diya, { video: true });
+    await startTalking(diya);
+    await watchRing(diya);
+    await openRandomSheet(aarav, { video: true });
+    await startTalking(aarav);
+    await expectRingAnsweredByItself(diya);
     await expect(aarav).toHaveURL(/\/video-call/);
     await expect.poll(() => framesDecoded(diya), { timeout: 20_000 }).toBeGreaterThan(3);
     await expect.poll(() => framesDecoded(aarav), { timeout: 20_000 }).toBeGreaterThan(3);
     const starts = await backend.control.requests('/api/match/start');
     expect(starts.map((start) => (start.body as { mode?: string }).mode)).toEqual(['video', 'video']);
-    await (await callKey(diya, 'End call')).click();
+    await diya.getByTestId('v3-live-end').click();
     for (const page of [aarav, diya]) {
       await expect(page.getByText(/^You talked with .+ for \d+:\d\d$/)).toBeVisible({ timeout: 15_000 });
     }

@@ -48,10 +48,29 @@ export async function startTalking(page: Page): Promise<void> {
   await expect(page.getByTestId('v3-searching')).toBeVisible({ timeout: 10_000 });
 }
 
-/** The built-in incoming dialog's accept, then the call page. */
-export async function acceptRing(page: Page): Promise<void> {
-  const dialog = page.getByTestId('incoming-call-dialog');
-  await expect(dialog).toBeVisible({ timeout: 20_000 });
-  await dialog.getByRole('button', { name: 'Accept' }).click();
-  await expect(page).toHaveURL(/\/video-call/, { timeout: 10_000 });
+// Runs in the signed-in page: notes whether the ring showed and counts the person's own taps and keys.
+const recordRing = () => {
+  const ring = { shown: false, taps: 0 };
+  (globalThis as { __ring?: typeof ring }).__ring = ring;
+  for (const type of ['pointerdown', 'click', 'keydown']) {
+    addEventListener(type, (event) => (event.isTrusted ? (ring.taps += 1) : undefined), true);
+  }
+  new MutationObserver(() => {
+    if (document.querySelector('[data-testid="incoming-call-dialog"] [data-testid="v3-incoming-call"]'))
+      ring.shown = true;
+  }).observe(document, { childList: true, subtree: true });
+};
+
+/** From now on, notes the ring and any tap; call it after the person's last tap before the ring. */
+export async function watchRing(page: Page): Promise<void> {
+  await page.evaluate(recordRing);
+}
+
+/** The matched ring shows and turns into the call page with no tap from the person. */
+export async function expectRingAnsweredByItself(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/video-call/, { timeout: 20_000 });
+  const ring = await page.evaluate(
+    () => (globalThis as { __ring?: { shown: boolean; taps: number } }).__ring,
+  );
+  expect(ring).toEqual({ shown: true, taps: 0 });
 }
