@@ -1,18 +1,13 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { coinsStickerCoinIcon } from '@shared/ui-v3/icons/coins-sticker-coin-icon';
+import { V3PhoneColumnOverlay, useV3ColumnScreen } from '@shared/ui-v3/overlay/v3-phone-column-overlay';
 import { resolveV3Overlay, type V3OverlayEntry } from '@shared/ui-v3/overlay/v3-overlay-store';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
 import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { V3Type } from '@shared/ui-v3/v3-type';
 import { V3CoinFlightKind } from './v3-coin-flight-kind';
-import {
-  V3_COIN_FLIGHT_MS,
-  v3CoinFlightFrame,
-  v3CoinFlightPath,
-  type V3FlightPath,
-  type V3FlightScreen,
-} from './v3-coin-flight-motion';
+import { V3_COIN_FLIGHT_MS, v3CoinFlightFrame, v3CoinFlightPath } from './v3-coin-flight-motion';
 
 const TICK_MS = 16;
 /** Flights beyond this are dropped, not queued. */
@@ -33,26 +28,13 @@ export interface V3CoinFlightProps {
 
 /** Six coins along a curve between the middle of the screen and the balance corner, under a rising label. */
 export function V3CoinFlight({ kind, amount, onDone }: V3CoinFlightProps) {
-  const box = useRef<HTMLDivElement>(null);
-  const inset = useRef<HTMLDivElement>(null);
-  const [path, setPath] = useState<V3FlightPath>(() =>
-    v3CoinFlightPath(kind, { width: window.innerWidth, height: window.innerHeight, top: 0 }),
-  );
+  const { box, inset, screen } = useV3ColumnScreen();
+  const path = useMemo(() => v3CoinFlightPath(kind, screen), [kind, screen]);
   const [ms, setMs] = useState(0);
   const done = useRef(onDone);
   useEffect(() => {
     done.current = onDone;
   }, [onDone]);
-
-  useLayoutEffect(() => {
-    const rect = box.current?.getBoundingClientRect();
-    const screen: V3FlightScreen = {
-      width: rect && rect.width > 0 ? rect.width : window.innerWidth,
-      height: rect && rect.height > 0 ? rect.height : window.innerHeight,
-      top: inset.current?.offsetHeight ?? 0,
-    };
-    setPath(v3CoinFlightPath(kind, screen));
-  }, [kind]);
 
   useEffect(() => {
     const started = Date.now();
@@ -75,25 +57,7 @@ export function V3CoinFlight({ kind, amount, onDone }: V3CoinFlightProps) {
   const frame = v3CoinFlightFrame(ms, path);
   const centreY = kind === V3CoinFlightKind.sent ? path.end.y : path.start.y;
   return (
-    <div
-      ref={box}
-      data-testid="v3-coin-flight"
-      data-kind={kind}
-      aria-hidden="true"
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 1100,
-        maxWidth: 480,
-        margin: '0 auto',
-        pointerEvents: 'none',
-        overflow: 'hidden',
-      }}
-    >
-      <div
-        ref={inset}
-        style={{ position: 'absolute', visibility: 'hidden', height: 'env(safe-area-inset-top, 0px)' }}
-      />
+    <V3PhoneColumnOverlay boxRef={box} insetRef={inset} testId="v3-coin-flight" kind={kind}>
       {frame.coins.map((coin, i) => (
         <div
           key={i}
@@ -131,7 +95,7 @@ export function V3CoinFlight({ kind, amount, onDone }: V3CoinFlightProps) {
           {V3CoinFlight.label(kind, amount)}
         </span>
       </div>
-    </div>
+    </V3PhoneColumnOverlay>
   );
 }
 

@@ -1,49 +1,21 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { v3FormatCoins } from '@features/home-v3/domain/v3-home-logic';
 import { coinsStickerCoinIcon } from '@shared/ui-v3/icons/coins-sticker-coin-icon';
 import { payLightRaysIcon } from '@shared/ui-v3/icons/pay-light-rays-icon';
 import { paySparkleIcon } from '@shared/ui-v3/icons/pay-sparkle-icon';
+import { V3PhoneColumnOverlay, useV3ColumnScreen } from '@shared/ui-v3/overlay/v3-phone-column-overlay';
 import { resolveV3Overlay, type V3OverlayEntry } from '@shared/ui-v3/overlay/v3-overlay-store';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { v3Haptics } from '@shared/ui-v3/v3-haptics';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
 import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { V3Type } from '@shared/ui-v3/v3-type';
-import {
-  V3_COLLECT_LANDED_MS,
-  V3_COLLECT_MS,
-  v3CoinCollectFrame,
-  type V3CollectScreen,
-} from './v3-coin-collect-motion';
+import { V3_COLLECT_LANDED_MS, V3_COLLECT_MS, v3CoinCollectFrame } from './v3-coin-collect-motion';
 
 const TICK_MS = 16;
 
 function centredBox(x: number, y: number, side: number): CSSProperties {
   return { position: 'absolute', left: x - side / 2, top: y - side / 2, width: side, height: side };
-}
-
-/** The screen the animation is laid out on, with the top system inset read from CSS. */
-function useCollectScreen(): [
-  RefObject<HTMLDivElement | null>,
-  RefObject<HTMLDivElement | null>,
-  V3CollectScreen,
-] {
-  const box = useRef<HTMLDivElement>(null);
-  const inset = useRef<HTMLDivElement>(null);
-  const [screen, setScreen] = useState<V3CollectScreen>(() => ({
-    width: window.innerWidth,
-    height: window.innerHeight,
-    top: 0,
-  }));
-  useLayoutEffect(() => {
-    const rect = box.current?.getBoundingClientRect();
-    setScreen({
-      width: rect && rect.width > 0 ? rect.width : window.innerWidth,
-      height: rect && rect.height > 0 ? rect.height : window.innerHeight,
-      top: inset.current?.offsetHeight ?? 0,
-    });
-  }, []);
-  return [box, inset, screen];
 }
 
 export interface V3CoinCollectOverlayProps {
@@ -54,7 +26,7 @@ export interface V3CoinCollectOverlayProps {
 /** A coin pops up, spins to the middle with a burst of light, shows the coins added and flies to the balance. */
 export function V3CoinCollectOverlay({ coins, onDone }: V3CoinCollectOverlayProps) {
   const [t, setT] = useState(0);
-  const [box, inset, screen] = useCollectScreen();
+  const { box, inset, screen } = useV3ColumnScreen();
   const done = useRef(onDone);
   useEffect(() => {
     done.current = onDone;
@@ -85,25 +57,8 @@ export function V3CoinCollectOverlay({ coins, onDone }: V3CoinCollectOverlayProp
   const frame = v3CoinCollectFrame(t, screen);
   const { coin, rays, burst } = frame;
   return (
-    <div
-      ref={box}
-      data-testid="v3-collect-overlay"
-      aria-hidden="true"
-      // The phone column: the coin flies to the balance chip drawn in it.
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 1100,
-        maxWidth: 480,
-        margin: '0 auto',
-        pointerEvents: 'none',
-        overflow: 'hidden',
-      }}
-    >
-      <div
-        ref={inset}
-        style={{ position: 'absolute', visibility: 'hidden', height: 'env(safe-area-inset-top, 0px)' }}
-      />
+    // The phone column: the coin flies to the balance chip drawn in it.
+    <V3PhoneColumnOverlay boxRef={box} insetRef={inset} testId="v3-collect-overlay">
       <div
         style={{ position: 'absolute', inset: 0, background: V3Colors.ink, opacity: frame.scrimOpacity }}
       />
@@ -157,7 +112,7 @@ export function V3CoinCollectOverlay({ coins, onDone }: V3CoinCollectOverlayProp
           <V3Icon icon={coinsStickerCoinIcon} size={coin.side} />
         </div>
       ) : null}
-    </div>
+    </V3PhoneColumnOverlay>
   );
 }
 
