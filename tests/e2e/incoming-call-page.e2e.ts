@@ -43,9 +43,19 @@ async function openIncomingPageFromRing(diya: Page, backend: TestBackend): Promi
   return ring;
 }
 
-const PREVIEW = '[data-testid="incoming-call-preview-video"]';
+/** The incoming page as the app's call look draws it. */
+function incomingLook(page: Page) {
+  return page.getByTestId('incoming-call-skinned').getByTestId('v3-incoming-call');
+}
 
-test("a ring tapped opens the incoming page with the caller's live preview; Accept opens the call with video both ways", async ({
+/** Call credentials the incoming page asked for: its muted preview room's. */
+async function previewTokenRequests(backend: TestBackend): Promise<number> {
+  return (await backend.control.requests('/api/calls/token')).filter((request) =>
+    String(request.headers.referer ?? '').endsWith('/incoming-call'),
+  ).length;
+}
+
+test("a ring tapped opens the incoming page, which joins the caller's preview room; Pick up opens the call with video both ways", async ({
   browser,
   backend,
   baseURL,
@@ -59,17 +69,17 @@ test("a ring tapped opens the incoming page with the caller's live preview; Acce
     await expect.poll(async () => (await backend.control.ringPushes(seededIds.diya)).length).toBe(1);
 
     await openIncomingPageFromRing(diya, backend);
-    const page = diya.getByTestId('incoming-call-page');
-    await expect(page).toContainText('Incoming Video Call');
-    await expect(page).toContainText('Aarav');
-    for (const key of ['Decline', 'Answer with audio', 'Accept']) {
-      await expect(diya.getByRole('button', { name: key })).toBeVisible();
-    }
-    // The caller's camera shows through the muted preview, which sends nothing of Diya's.
-    await expect.poll(() => framesDecoded(diya, PREVIEW), { timeout: 20_000 }).toBeGreaterThan(3);
+    const look = incomingLook(diya);
+    await expect(look).toBeVisible({ timeout: 10_000 });
+    await expect(look.getByTestId('v3-incoming-type-video')).toHaveText('Incoming video call');
+    await expect(look.getByTestId('v3-incoming-title')).toContainText('Aarav');
+    await expect(look.getByTestId('v3-incoming-pick-up')).toHaveAccessibleName('Pick up video');
+    await expect(look.getByTestId('v3-incoming-not-now')).toBeVisible();
+    // The look shows no preview picture, but the page still joins the muted preview room.
+    await expect.poll(() => previewTokenRequests(backend), { timeout: 10_000 }).toBeGreaterThan(0);
     await snap(diya, 'incoming-call-page-01-video');
 
-    await diya.getByRole('button', { name: 'Accept' }).click();
+    await look.getByTestId('v3-incoming-pick-up').click();
     await expect(diya).toHaveURL(/\/video-call$/, { timeout: 10_000 });
     await expect.poll(() => framesDecoded(diya), { timeout: 20_000 }).toBeGreaterThan(3);
     await expect.poll(() => framesDecoded(aarav), { timeout: 20_000 }).toBeGreaterThan(3);
@@ -83,7 +93,7 @@ test("a ring tapped opens the incoming page with the caller's live preview; Acce
   }
 });
 
-test('a voice call rings with no Audio key and no preview; Decline rejects it and closes the page', async ({
+test('a voice call rings with no preview; Not now rejects it and closes the page', async ({
   browser,
   backend,
   baseURL,
@@ -100,10 +110,11 @@ test('a voice call rings with no Audio key and no preview; Decline rejects it an
     expect(placed.ok).toBe(true);
 
     const ring = await openIncomingPageFromRing(diya, backend);
-    const page = diya.getByTestId('incoming-call-page');
-    await expect(page).toContainText('Incoming Voice Call');
-    await expect(diya.getByRole('button', { name: 'Answer with audio' })).toHaveCount(0);
-    // The keys and the hint come in last.
+    const page = incomingLook(diya);
+    await expect(page).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('v3-incoming-type-voice')).toHaveText('Incoming voice call');
+    await expect(page.getByTestId('v3-incoming-pick-up')).toHaveAccessibleName('Pick up');
+    // The keys come in last.
     await diya.waitForTimeout(1000);
     await snap(diya, 'incoming-call-page-03-voice');
 
@@ -114,7 +125,7 @@ test('a voice call rings with no Audio key and no preview; Decline rejects it an
     await expect(page).toBeVisible();
     expect(await backend.control.requests('/api/calls/reject')).toHaveLength(0);
 
-    await diya.getByRole('button', { name: 'Decline' }).click();
+    await page.getByTestId('v3-incoming-not-now').click();
     await expect(diya).not.toHaveURL(/\/incoming-call$/, { timeout: 10_000 });
     await expect
       .poll(async () => (await backend.control.requests('/api/calls/reject')).map((r) => r.body))

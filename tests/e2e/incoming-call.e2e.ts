@@ -1,24 +1,12 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { io, type Socket } from 'socket.io-client';
 import { test, expect } from './fixtures.js';
-import { signInOnboarded } from './pages/onboarded-sign-in.js';
+import { personReadyForCalls, ringInApp } from './pages/call-people.js';
 import { snap } from './pages/screens.js';
 import { seededIds, type TestBackend } from '../support/test-server.js';
 
 const AARAV_MOBILE = '+919876543210';
 const DIYA_MOBILE = '+919876543211';
-
-/** One browser context per person, each signed in on Home. */
-async function personOnHome(browser: Browser, baseURL: string, mobile: string): Promise<Page> {
-  const context = await browser.newContext({ baseURL });
-  const page = await context.newPage();
-  await signInOnboarded(page, mobile);
-  const ready = await page.evaluate(() =>
-    (globalThis as { __zelqoTestHooks?: { callsReady(): Promise<boolean> } }).__zelqoTestHooks?.callsReady(),
-  );
-  expect(ready).toBe(true);
-  return page;
-}
 
 /** Aarav's account as the backend sees it: a token for his requests and a socket that records events. */
 async function callerLine(backend: TestBackend) {
@@ -64,19 +52,19 @@ test("a call between two people rings in the callee's app; a decline reaches the
 }) => {
   // Two people sign in before anything rings.
   test.setTimeout(60_000);
-  const aarav = await personOnHome(browser, baseURL!, AARAV_MOBILE);
-  const diya = await personOnHome(browser, baseURL!, DIYA_MOBILE);
+  const aarav = await personReadyForCalls(browser, baseURL!, AARAV_MOBILE);
+  const diya = await personReadyForCalls(browser, baseURL!, DIYA_MOBILE);
   const line = await callerLine(backend);
   try {
     const first = await placeCall(aarav, line.accessToken, seededIds.diya);
-    const dialog = diya.getByTestId('incoming-call-dialog');
-    await expect(dialog).toBeVisible({ timeout: 10_000 });
-    await expect(dialog).toContainText('Aarav');
-    await expect(dialog).toContainText('Incoming Video Call...');
+    const ring = ringInApp(diya);
+    await expect(ring).toBeVisible({ timeout: 10_000 });
+    await expect(ring.getByTestId('v3-incoming-title')).toContainText('Aarav');
+    await expect(ring.getByTestId('v3-incoming-type-video')).toHaveText('Incoming video call');
     await snap(diya, 'incoming-call-01-dialog');
 
-    await dialog.getByRole('button', { name: 'Decline' }).click();
-    await expect(dialog).toBeHidden();
+    await ring.getByTestId('v3-incoming-not-now').click();
+    await expect(ring).toBeHidden();
     await expect
       .poll(async () => (await backend.control.requests('/api/calls/reject')).map((r) => r.body), {
         timeout: 10_000,
@@ -85,8 +73,8 @@ test("a call between two people rings in the callee's app; a decline reaches the
     await expect.poll(() => line.events.includes('call:rejected'), { timeout: 10_000 }).toBe(true);
 
     await placeCall(aarav, line.accessToken, seededIds.diya);
-    await expect(dialog).toBeVisible({ timeout: 10_000 });
-    await dialog.getByRole('button', { name: 'Accept' }).click();
+    await expect(ring).toBeVisible({ timeout: 10_000 });
+    await ring.getByTestId('v3-incoming-pick-up').click();
     await expect(diya).toHaveURL(/\/video-call$/, { timeout: 10_000 });
   } finally {
     line.close();

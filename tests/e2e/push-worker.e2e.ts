@@ -175,5 +175,8 @@ test('an Accept on the ring with no page open brings the app up on the incoming 
   // the app is opened here, as the tap would have opened it.
   await page.goto('/');
   await expect(page).toHaveURL(/\/incoming-call$/, { timeout: 15_000 });
-  await expect(page.getByTestId('incoming-call-page')).toContainText('Aarav Sharma');
+  await expect(page.getByTestId('incoming-call-skinned').getByTestId('v3-incoming-title')).toContainText(
+    'Aarav Sharma',
+    { timeout: 10_000 },
+  );
 });

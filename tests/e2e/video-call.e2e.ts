@@ -4,6 +4,7 @@ import {
   framesDecoded,
   liveMediaTracks,
   personReadyForCalls,
+  pickUpInApp,
   videoCallFromHome,
 } from './pages/call-people.js';
 import { snap } from './pages/screens.js';
@@ -77,13 +78,10 @@ function outcomesOf(page: Page): Promise<readonly string[]> {
   );
 }
 
-/** Aarav calls Diya from her card on Home and Diya accepts in the in-app dialog. */
+/** Aarav calls Diya from her card on Home and Diya picks up in the in-app ring. */
 async function placeAndAccept(aarav: Page, diya: Page): Promise<void> {
   await videoCallFromHome(aarav, seededIds.diya);
-  const dialog = diya.getByTestId('incoming-call-dialog');
-  await expect(dialog).toBeVisible({ timeout: 15_000 });
-  await dialog.getByRole('button', { name: 'Accept' }).click();
-  await expect(diya).toHaveURL(/\/video-call/, { timeout: 10_000 });
+  await pickUpInApp(diya);
 }
 
 /** Closes the call flow's page that a call from Home leaves behind, back to Home. */
@@ -92,12 +90,9 @@ async function leaveCallFlowPage(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
 }
 
-/** A call key, after a tap on the picture brings the hidden controls back. */
-async function callKey(page: Page, name: string) {
-  const slot = page.getByTestId('call-bottom-controls-slot');
-  if ((await slot.getAttribute('aria-hidden')) === 'true')
-    await page.getByTestId('call-tap-area').click({ position: { x: 40, y: 300 } });
-  return slot.getByRole('button', { name });
+/** A key of the video call's dock. */
+function callKey(page: Page, name: string) {
+  return page.getByTestId('v3-live-dock').getByRole('button', { name, exact: true });
 }
 
 test('a video call between two people: status and time, media both ways, mute and camera off, one outcome each', async ({
@@ -110,14 +105,11 @@ test('a video call between two people: status and time, media both ways, mute an
   const diya = await personOnHome(browser, baseURL!, DIYA_MOBILE);
   try {
     await videoCallFromHome(aarav, seededIds.diya);
-    const topStatus = aarav.getByTestId('call-top-bar-status');
+    const topStatus = aarav.getByTestId('v3-live-timer');
     await expect(topStatus).toHaveText('Ringing…', { timeout: 15_000 });
     await snap(aarav, 'video-call-01-caller-ringing');
 
-    const dialog = diya.getByTestId('incoming-call-dialog');
-    await expect(dialog).toBeVisible({ timeout: 15_000 });
-    await dialog.getByRole('button', { name: 'Accept' }).click();
-    await expect(diya).toHaveURL(/\/video-call/, { timeout: 10_000 });
+    await pickUpInApp(diya);
     await expect(topStatus).toHaveText('00:00', { timeout: 20_000 });
     await expect(topStatus).toHaveText('00:01', { timeout: 5_000 });
 
@@ -129,19 +121,17 @@ test('a video call between two people: status and time, media both ways, mute an
     await snap(aarav, 'video-call-02-caller-connected');
     await snap(diya, 'video-call-03-callee-connected');
 
-    // The controls get out of the picture, and come back on a tap.
-    await expect(aarav.getByTestId('call-bottom-controls-slot')).toHaveAttribute('aria-hidden', 'true', {
-      timeout: 8_000,
-    });
-    await snap(aarav, 'video-call-04-controls-hidden');
-
-    await (await callKey(aarav, 'Mute microphone')).click();
-    await expect(aarav.getByRole('button', { name: 'Unmute microphone' })).toBeVisible();
-    await (await callKey(diya, 'Turn camera off')).click();
-    await expect(aarav.getByTestId('call-video-camera-off')).toBeVisible({ timeout: 15_000 });
+    await callKey(aarav, 'Mute').click();
+    await expect(callKey(aarav, 'Unmute')).toBeVisible();
+    await expect(aarav.getByTestId('v3-live-self-muted')).toBeVisible();
+    // Diya's camera off reaches Aarav: her picture leaves his page while her voice goes on.
+    await callKey(diya, 'Turn camera off').click();
+    await expect(callKey(diya, 'Turn camera on')).toBeVisible();
+    await expect(aarav.locator('[data-testid="call-video-remote"]')).toHaveCount(0, { timeout: 15_000 });
+    expect(await remoteVoiceLive(aarav)).toBe(true);
     await snap(aarav, 'video-call-05-caller-muted-peer-camera-off');
 
-    await (await callKey(aarav, 'End call')).click();
+    await callKey(aarav, 'End call').click();
     await expect(aarav).not.toHaveURL(/\/video-call/, { timeout: 10_000 });
     await expect(diya).not.toHaveURL(/\/video-call/, { timeout: 10_000 });
     await expect.poll(() => liveMediaTracks(aarav), { timeout: 10_000 }).toBe(0);
@@ -254,26 +244,28 @@ test('balance prompts during a call: the warning keeps it, a refused minute ends
     path: deduct,
     body: { success: false, data: { success: false, remainingBalance: 3, error: 'INSUFFICIENT_BALANCE' } },
   };
-  const dialog = aarav.getByTestId('call-balance-dialog');
+  const sheet = aarav.getByTestId('v3-low-coins-sheet');
+  const packageDialog = aarav.getByTestId('call-balance-dialog');
   try {
-    // Minute 2 goes through but leaves less than a minute's price: a tap outside keeps the warning, OK keeps the call.
+    // Minute 2 goes through but leaves less than a minute's price: the warning names what is left, Keep talking keeps the call.
     await backend.control.script({
       path: deduct,
       body: { success: true, data: { success: true, remainingBalance: 5, error: null } },
     });
     await placeAndAccept(aarav, diya);
-    await expect(dialog).toBeVisible({ timeout: 20_000 });
-    await expect(dialog).toContainText('Last Minute Warning');
-    await expect(dialog).toContainText('Remaining Balance: 5.00 Coins');
-    await expect(dialog).toContainText(/Required for next minute: \d+\.00 Coins/);
+    await expect(sheet).toBeVisible({ timeout: 20_000 });
+    await expect(sheet.getByTestId('v3-low-coins-copy')).toHaveText(
+      /^This is your last paid minute with Diya( Patel)?\. Top up to keep talking\.$/,
+    );
+    await expect(sheet.getByTestId('v3-low-coins-balance')).toHaveText(/^You have 5 coins · \d+ a minute$/);
+    await expect(packageDialog).toHaveCount(0);
     await snap(aarav, 'video-call-07-last-minute-warning');
-    await aarav.getByTestId('v3-dialog-scrim').click({ position: { x: 10, y: 10 } });
-    await expect(dialog).toBeVisible();
-    await dialog.getByRole('button', { name: 'OK' }).click();
-    await expect(dialog).toBeHidden();
+    await sheet.getByTestId('v3-low-coins-later').click();
+    await expect(sheet).toBeHidden();
     await aarav.waitForTimeout(1_500);
     await expect(aarav).toHaveURL(/\/video-call/);
-    await (await callKey(aarav, 'End call')).click();
+    await expect(aarav.getByTestId('v3-live-timer')).toHaveText(/^\d\d:\d\d$/);
+    await callKey(aarav, 'End call').click();
     await expect(diya).not.toHaveURL(/\/video-call/, { timeout: 10_000 });
     await leaveCallFlowPage(aarav);
 
@@ -281,7 +273,8 @@ test('balance prompts during a call: the warning keeps it, a refused minute ends
     await backend.control.script(refused);
     await placeAndAccept(aarav, diya);
     await expect(aarav.getByText('Top up to keep talking with Diya')).toBeVisible({ timeout: 20_000 });
-    await expect(dialog).toHaveCount(0);
+    await expect(sheet).toHaveCount(0);
+    await expect(packageDialog).toHaveCount(0);
     await snap(aarav, 'video-call-08-insufficient-balance');
     await expect(diya).not.toHaveURL(/\/video-call/, { timeout: 10_000 });
     await leaveCallFlowPage(aarav);
@@ -291,7 +284,8 @@ test('balance prompts during a call: the warning keeps it, a refused minute ends
     await backend.control.script(refused);
     await placeAndAccept(aarav, diya);
     await expect(aarav).not.toHaveURL(/\/video-call/, { timeout: 15_000 });
-    await expect(dialog).toHaveCount(0);
+    await expect(sheet).toHaveCount(0);
+    await expect(packageDialog).toHaveCount(0);
     await expect.poll(() => outcomesOf(aarav), { timeout: 5_000 }).toHaveLength(1);
     expect((await outcomesOf(aarav))[0]).toContain('incoming: false, connected: true');
     expect((await outcomesOf(aarav))[0]).toContain('reason: insufficient_balance)');

@@ -64,3 +64,16 @@ export async function videoCallFromHome(caller: Page, calleeId: string): Promise
   await caller.locator(`[data-testid="v3-person-${calleeId}"] [data-testid="v3-person-video"]`).click();
   await expect(caller).toHaveURL(/\/video-call/, { timeout: 10_000 });
 }
+
+/** The ring in the callee's app: the in-app dialog, drawn in the app's call look. */
+export function ringInApp(callee: Page) {
+  return callee.getByTestId('incoming-call-dialog').getByTestId('v3-incoming-call');
+}
+
+/** Picks up the in-app ring; resolves once the call page is open. */
+export async function pickUpInApp(callee: Page): Promise<void> {
+  const ring = ringInApp(callee);
+  await expect(ring).toBeVisible({ timeout: 15_000 });
+  await ring.getByTestId('v3-incoming-pick-up').click();
+  await expect(callee).toHaveURL(/\/video-call/, { timeout: 10_000 });
+}
