@@ -9,7 +9,7 @@
 // the floating window, and from a tap on it to the expanded call page (BENCH_MINIMISE times, 5).
 // Last, "Match me" (BENCH_MATCHES pairs, 5): Diya searches for a video call, then Aarav; the time from
 // Aarav's "Start talking" to the reveal of the match on each side, and from each side's reveal to
-// its first decoded frame of the other's camera (Diya accepts the ring as soon as it shows).
+// its first decoded frame of the other's camera (Diya's ring of the expected match answers itself).
 import { chromium } from 'playwright-core';
 import {
   median,
@@ -104,17 +104,17 @@ const percentile = (values, p) => {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 };
 
-/** The controls may have faded out by then; their key still ends the call. */
-const endCall = (page) =>
-  page.getByTestId('call-bottom-controls-slot').locator('[aria-label="End call"]').dispatchEvent('click');
+const endCall = (page) => page.getByTestId('v3-live-end').click();
+
+/** The ring's pick-up key in the app's look. */
+const pickUpKey = (page) => page.getByTestId('incoming-call-dialog').getByTestId('v3-incoming-pick-up');
 
 async function connectedCallLook(caller, callee) {
   await caller.reload();
   const callButton = caller.locator(`[data-testid="v3-person-${DIYA_ID}"] [data-testid="v3-person-video"]`);
   await callButton.waitFor({ timeout: 15_000 });
   await callButton.click();
-  const accept = callee.getByTestId('incoming-call-dialog').getByRole('button', { name: 'Accept' });
-  await accept.click({ timeout: 15_000 });
+  await pickUpKey(callee).click({ timeout: 15_000 });
   await firstRemoteFrameAt(caller);
   const cdp = await caller.context().newCDPSession(caller);
   await throttle(cdp);
@@ -147,12 +147,8 @@ async function connectedCallLook(caller, callee) {
     backToWindow.push(marks.floatingAt - marks.backAt);
     tapToPage.push(marks.expandedAt - marks.tapAt);
   }
-  // The controls may have faded out by now; the key still ends the call.
-  await caller
-    .getByTestId('call-bottom-controls-slot')
-    .locator('[aria-label="End call"]')
-    .dispatchEvent('click');
-  await Promise.all([caller.waitForURL(/\/v3\/call-flow$/), callee.waitForURL(/\/home$/)]);
+  await endCall(caller);
+  await Promise.all([caller.waitForURL(/\/v3\/call-flow$/), callee.waitForURL(/\/v3\/call-flow$/)]);
   return { intervals, backToWindow, tapToPage };
 }
 
@@ -180,7 +176,7 @@ async function oneCall(caller, callee) {
   await callButton.waitFor({ timeout: 15_000 });
   const tappedAt = Date.now();
   await callButton.click();
-  const accept = callee.getByTestId('incoming-call-dialog').getByRole('button', { name: 'Accept' });
+  const accept = pickUpKey(callee);
   await accept.waitFor({ timeout: 15_000 });
   const acceptedAt = Date.now();
   await accept.click();
@@ -189,8 +185,8 @@ async function oneCall(caller, callee) {
     firstRemoteFrameAt(caller),
   ]);
   await endCall(caller);
-  // The caller sees the call-ended page of the call flow; the next round reloads Home.
-  await Promise.all([caller.waitForURL(/\/v3\/call-flow$/), callee.waitForURL(/\/home$/)]);
+  // Both see the call-ended page of the call flow; the next round reloads the caller's Home.
+  await Promise.all([caller.waitForURL(/\/v3\/call-flow$/), callee.waitForURL(/\/v3\/call-flow$/)]);
   return { acceptToFrame: calleeFrameAt - acceptedAt, tapToFrame: callerFrameAt - tappedAt };
 }
 
@@ -219,8 +215,7 @@ async function oneMatch(caller, callee) {
   await searchForVideo(callee);
   await callee.getByTestId('v3-searching').waitFor({ timeout: 10_000 });
   const secondStartAt = await searchForVideo(caller);
-  const accept = callee.getByTestId('incoming-call-dialog').getByRole('button', { name: 'Accept' });
-  await accept.click({ timeout: 30_000 });
+  await callee.waitForURL(/\/video-call/, { timeout: 30_000 });
   const [callerReveal, calleeReveal, callerFrame, calleeFrame] = await Promise.all([
     revealAt(caller),
     revealAt(callee),
