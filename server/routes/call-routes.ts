@@ -124,9 +124,11 @@ export async function callRoutes(app: FastifyInstance, ctx: ServerContext): Prom
     if (call.receiverId !== userId) return fail(reply, 403, 'FORBIDDEN', 'Only the person called can answer');
     const deviceId = textField(request.body, 'deviceId');
     if (call.status === 'active') {
-      if (!takesOver(call, deviceId)) {
+      // The call page that a switch opens answers the call the switch already took.
+      if (!call.takenBySwitch && !takesOver(call, deviceId)) {
         return fail(reply, 409, 'CALL_ANSWERED_ELSEWHERE', 'This call was answered on another device');
       }
+      delete call.takenBySwitch;
     } else if (call.status !== 'ringing') {
       return fail(reply, 409, 'CALL_ENDED', 'This call has ended');
     } else {

@@ -22,6 +22,8 @@ export interface CallRecord {
   endedAt: string | null;
   /** The device that answered last; calls saved before devices were told apart have none. */
   answeredDeviceId?: string;
+  /** Taken by its receiver through a waiting-call switch; their next answer claims it for their device. */
+  takenBySwitch?: boolean;
   /** Minute numbers already paid, so a retried charge never takes coins twice. */
   paidMinutes: number[];
   coinsSpent: number;

@@ -105,6 +105,21 @@ describe('a call to someone already in a call', () => {
     );
   });
 
+  it('lets the call page the switch opens answer the new call, once per device', async () => {
+    const { diya, waitingCallId, currentRoomId } = await waitingCall();
+    const switched = await diya.request('POST', '/api/calls/waiting/switch', {
+      waitingCallId,
+      currentRoomId,
+    });
+    const roomId = String(switched.body.data?.roomId);
+
+    const answered = await diya.request('POST', '/api/calls/answer', { roomId, deviceId: 'phone-1' });
+    expect(answered.status).toBe(200);
+    expect(answered.body.data).toMatchObject({ roomId, userId: diya.id });
+    const again = await diya.request('POST', '/api/calls/answer', { roomId, deviceId: 'phone-1' });
+    expect(again).toMatchObject({ status: 409, body: { code: 'CALL_ANSWERED_ELSEWHERE' } });
+  });
+
   it.each([
     ['the caller notifies himself', 'aarav', '/api/calls/waiting/notify', 403],
     ['the caller switches', 'aarav', '/api/calls/waiting/switch', 403],

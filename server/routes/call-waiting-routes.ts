@@ -125,6 +125,7 @@ export async function callWaitingRoutes(app: FastifyInstance, ctx: ServerContext
     const call = newCall(ctx, waiting.callerId, userId, waiting.callType);
     call.status = 'active';
     call.startedAt = new Date().toISOString();
+    call.takenBySwitch = true;
     waiting.status = 'switched';
     sendToUser(ctx, waiting.callerId, 'call:switched', {
       callId: call.callId,
