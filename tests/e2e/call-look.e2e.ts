@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.js';
-import { personReadyForCalls, videoCallFromHome } from './pages/call-people.js';
+import { framesDecoded, personReadyForCalls, videoCallFromHome } from './pages/call-people.js';
 import { openRandomSheet, startTalking } from './pages/match-me.js';
 import { snap } from './pages/screens.js';
 import { pushChannel, tapWorkerNotification } from './pages/worker-notifications.js';
@@ -83,6 +83,29 @@ test('calls in the app look: the ring and its answer, a waiting caller answered 
     await expect
       .poll(async () => (await backend.control.requests('/api/calls/answer')).length, { timeout: 10_000 })
       .toBe(2);
+    // Diya and Kabir talk in the v3 look, each seeing the other's picture; Aarav's call is over.
+    for (const side of [diya, kabir]) {
+      await expect(side).toHaveURL(/\/video-call/);
+      await expect(side.getByTestId('v3-live-dock')).toBeVisible({ timeout: 15_000 });
+      await expect(side.getByTestId('v3-live-timer')).toHaveText(/^\d\d:\d\d$/, { timeout: 20_000 });
+      await expect.poll(() => framesDecoded(side), { timeout: 20_000 }).toBeGreaterThan(3);
+    }
+    await expect(diya.getByTestId('v3-live-video').getByText('Kabir Rao')).toBeVisible();
+    await expect(kabir.getByTestId('v3-live-video').getByText('Diya Patel')).toBeVisible();
+    await expect(aarav).not.toHaveURL(/\/video-call/);
+    // The new call outlives the switch: neither side is sent away a few seconds later.
+    await diya.waitForTimeout(5_000);
+    for (const side of [diya, kabir]) {
+      await expect(side).toHaveURL(/\/video-call/);
+      await expect(side.getByTestId('v3-live-dock')).toBeVisible();
+    }
+    // No one ended any call but Aarav's.
+    const [switched] = await backend.control.requests('/api/calls/waiting/switch');
+    const aaravsRoom = (switched?.body as { currentRoomId?: unknown } | undefined)?.currentRoomId;
+    const otherEnds = (await backend.control.requests('/api/calls/end')).filter(
+      (request) => (request.body as { roomId?: unknown } | null)?.roomId !== aaravsRoom,
+    );
+    expect(otherEnds).toEqual([]);
     await snap(diya, 'call-look-06-after-end-and-answer');
   } finally {
     await aarav.context().close();
