@@ -22,6 +22,8 @@ test.use({ viewport: { width: 390, height: 844 } });
 /** Aarav on Home with only a few coins, calls able to ring and the request log empty. */
 async function shortOfCoinsOnHome(page: Page, backend: TestBackend): Promise<void> {
   await backend.control.creditCoins(seededIds.aarav, LOW_BALANCE - 1250);
+  // The call placed after the top-up asks for a usable microphone first.
+  await page.context().grantPermissions(['camera', 'microphone']);
   await signInOnboarded(page, AARAV_MOBILE);
   await page.waitForLoadState('networkidle');
   const ready = await page.evaluate(() =>
@@ -35,15 +37,28 @@ async function shortOfCoinsOnHome(page: Page, backend: TestBackend): Promise<voi
   await backend.control.clearRequests();
 }
 
-/** From a person's call button on Home to the checkout of the ₹99 pack. */
-async function toCheckout(page: Page, gateway: OrderGateway): Promise<void> {
-  await page.getByTestId('v3-home-page').getByTestId('v3-person-video').first().click();
-  await expect(page.getByText(/^You need \d+ coins a minute for a video call\.$/)).toBeVisible();
-  await page.getByRole('button', { name: 'Buy coins' }).click();
+/** The call flow's out-of-coins page for Diya, whose Get coins opens the need-coins sheet. */
+async function getCoinsForDiya(page: Page): Promise<void> {
+  const outOfCoins = page.getByTestId('v3-out-of-coins');
+  await expect(outOfCoins).toBeVisible({ timeout: 15_000 });
+  await expect(outOfCoins.getByTestId('v3-outcome-message')).toHaveText('Top up to keep talking with Diya');
+  await outOfCoins.getByTestId('v3-coins-get').click();
+  await expect(page.getByTestId('v3-need-packs')).toBeVisible({ timeout: 10_000 });
+}
+
+/** From Diya's call button on Home, through the out-of-coins page, to the checkout of the ₹99 pack. */
+async function toCheckout(page: Page, backend: TestBackend, gateway: OrderGateway): Promise<void> {
+  await page.locator(`[data-testid="v3-person-${seededIds.diya}"] [data-testid="v3-person-video"]`).click();
+  if (gateway === 'cashfree') {
+    await expect(page.getByTestId('v3-out-of-coins')).toBeVisible({ timeout: 15_000 });
+    await snap(page, 'checkout-00-out-of-coins');
+  }
+  await getCoinsForDiya(page);
+  // Nothing is dialled while the user is short of a minute.
+  expect(await backend.control.requests('/api/calls/initiate')).toHaveLength(0);
 
   const packs = page.getByTestId('v3-need-packs');
-  await expect(packs).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByText(/^Add \d+ more coins to start a video call\.$/)).toBeVisible();
+  await expect(page.getByText(/^Add \d+ more coins to keep talking\.$/)).toBeVisible();
   if (gateway === 'cashfree') await snap(page, 'checkout-01-need-coins');
   await packs.getByRole('button', { name: /110 coins for ₹99$/ }).click();
 
@@ -73,7 +88,7 @@ async function payWithDoubleTap(page: Page, backend: TestBackend): Promise<void>
   });
 }
 
-/** The receipt, the collect tap, the coin overlay and Home's chip with the coins added. */
+/** The receipt, the collect tap and the coin overlay. */
 async function collectOnSuccess(page: Page, shots: boolean): Promise<void> {
   const receipt = page.getByTestId('v3-payment-success');
   await expect(receipt).toBeVisible({ timeout: 15_000 });
@@ -89,6 +104,17 @@ async function collectOnSuccess(page: Page, shots: boolean): Promise<void> {
   }
   await expect(page.getByTestId('v3-collect-overlay')).toHaveCount(0, { timeout: 5_000 });
   await expect(page.getByTestId('v3-payment-success')).toHaveCount(0);
+}
+
+/** The coins bought cover a minute, so the call to Diya goes out; hung up, Home's chip holds them. */
+async function callPlacedThenHome(page: Page, backend: TestBackend): Promise<void> {
+  await expect(page).toHaveURL(/\/video-call/, { timeout: 15_000 });
+  await expect.poll(async () => (await backend.control.requests('/api/calls/initiate')).length).toBe(1);
+  const [placed] = await backend.control.requests('/api/calls/initiate');
+  expect(placed?.body).toMatchObject({ receiverId: seededIds.diya, callType: 'video' });
+  // Hung up before anyone answers, the call flow closes by itself.
+  await page.getByTestId('v3-live-end').click();
+  await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
   await expect(page.getByRole('button', { name: /coins, buy more$/ })).toHaveAccessibleName(AFTER_PURCHASE);
 }
 
@@ -115,13 +141,14 @@ test('short of coins for a call, the user buys a pack through the web gateway an
   test.setTimeout(60_000);
   await backend.control.setFakeCashfreeOutcome('success');
   await shortOfCoinsOnHome(page, backend);
-  await toCheckout(page, 'cashfree');
+  await toCheckout(page, backend, 'cashfree');
   await payWithDoubleTap(page, backend);
 
   await expect(page.getByTestId('cashfree-page')).toBeVisible();
   // The stand-in answers after a short pause: this is the page while its checkout opens.
   await page.screenshot({ path: `${SCREENS_DIR}/checkout-03-cashfree-page.png` });
   await collectOnSuccess(page, true);
+  await callPlacedThenHome(page, backend);
   expect(await backend.control.requests('/api/wallet/verify-payment')).toHaveLength(1);
 
   // A second verify of the credited order credits nothing.
@@ -144,10 +171,11 @@ test('the same purchase with a Razorpay order', async ({ page, backend }) => {
   await backend.control.setOrderGateway('razorpay');
   await backend.control.setFakeRazorpayOutcome('success');
   await shortOfCoinsOnHome(page, backend);
-  await toCheckout(page, 'razorpay');
+  await toCheckout(page, backend, 'razorpay');
   await payWithDoubleTap(page, backend);
 
   await collectOnSuccess(page, false);
+  await callPlacedThenHome(page, backend);
   const verifies = await backend.control.requests('/api/wallet/razorpay/verify');
   expect(verifies).toHaveLength(1);
   expect(verifies[0]?.body).toMatchObject({ razorpayPaymentId: expect.stringMatching(/^pay_fake_/) });
@@ -155,7 +183,11 @@ test('the same purchase with a Razorpay order', async ({ page, backend }) => {
   expect(await coinPurchases(backend, accessToken)).toHaveLength(1);
 });
 
-test('a call cut for coins offers the need-coins sheet on Home', async ({ browser, backend, baseURL }) => {
+test('a call cut for coins ends on the out-of-coins page, whose Get coins offers the need-coins sheet', async ({
+  browser,
+  backend,
+  baseURL,
+}) => {
   test.setTimeout(90_000);
   await backend.control.startAnsweredCallsAgo(ANSWERED_AGO_MS);
   await backend.control.script({
@@ -167,16 +199,15 @@ test('a call cut for coins offers the need-coins sheet on Home', async ({ browse
   try {
     await videoCallFromHome(aarav, seededIds.diya);
     const ring = diya.getByTestId('incoming-call-dialog');
-    await expect(ring).toBeVisible({ timeout: 15_000 });
-    await ring.getByRole('button', { name: 'Accept' }).click();
+    await expect(ring.getByTestId('v3-incoming-call')).toBeVisible({ timeout: 15_000 });
+    await ring.getByTestId('v3-incoming-pick-up').click();
 
-    const dialog = aarav.getByTestId('call-balance-dialog');
-    await expect(dialog).toContainText('Insufficient Balance', { timeout: 20_000 });
-    await dialog.getByRole('button', { name: 'Add Balance' }).click();
-    await expect(aarav).not.toHaveURL(/\/video-call/, { timeout: 15_000 });
-    await expect(aarav.getByTestId('v3-need-packs')).toBeVisible({ timeout: 10_000 });
+    await expect(aarav).not.toHaveURL(/\/video-call/, { timeout: 20_000 });
+    await getCoinsForDiya(aarav);
     await expect(aarav.getByText('Top up to keep talking.')).toBeVisible();
-    await expect(aarav.getByTestId('v3-home-page')).toBeVisible();
+    await expect(aarav.getByTestId('call-balance-dialog')).toHaveCount(0);
+    await snap(aarav, 'checkout-06-need-coins-after-cut');
+    await expect(diya).not.toHaveURL(/\/video-call/, { timeout: 10_000 });
   } finally {
     await aarav.context().close();
     await diya.context().close();
