@@ -67,7 +67,9 @@ export function installDeferredWebPlatform(): void {
   setPushTokenSource(
     new WebFirebasePushTokenSource(browserPushTokenDeps(() => DefaultFirebaseOptions.currentPlatform)),
   );
-  setPushMessaging(new WebPushMessaging(browserPushMessagingDeps(() => DefaultFirebaseOptions.currentPlatform)));
+  setPushMessaging(
+    new WebPushMessaging(browserPushMessagingDeps(() => DefaultFirebaseOptions.currentPlatform)),
+  );
   setLocalNotifications(new WebLocalNotifications());
   setImagePicker(new WebImagePicker());
   setImageCompressor(new CanvasImageCompressor());

@@ -231,10 +231,7 @@ describe('call routes', () => {
     });
     // The incoming page is a chunk of its own.
     await act(() =>
-      Promise.all([
-        import('./incoming-call-screen-page'),
-        import('@app/calling-host/call-media-engines'),
-      ]),
+      Promise.all([import('./incoming-call-screen-page'), import('@app/calling-host/call-media-engines')]),
     );
     expect(screen.getByTestId('incoming-call-caller-name').textContent).toBe('Asha');
     expect(screen.getByText('Incoming Voice Call')).toBeTruthy();
