@@ -1,0 +1,5 @@
+export enum V3ChatSendState {
+  sending = 'sending',
+  sent = 'sent',
+  failed = 'failed',
+}
