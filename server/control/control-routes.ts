@@ -3,6 +3,7 @@ import type { ServerContext } from '../context.js';
 import { issueTokens } from '../auth/tokens.js';
 import type { ScriptedAnswer } from './scripted-answers.js';
 import { callControlRoutes } from './call-control-routes.js';
+import { audioRoomControlRoutes } from './audio-room-control-routes.js';
 import { recordBlock } from '../routes/block-routes.js';
 import { trackedNotificationEvents } from '../routes/notification-track-routes.js';
 import { applyCoins } from '../routes/wallet-ledger.js';
@@ -93,4 +94,5 @@ export async function controlRoutes(app: FastifyInstance, ctx: ServerContext): P
   app.get('/__control/notification-track', async () => ({ events: trackedNotificationEvents(ctx) }));
 
   await callControlRoutes(app, ctx);
+  await audioRoomControlRoutes(app, ctx);
 }

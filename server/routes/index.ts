@@ -46,6 +46,7 @@ import { loopbackRelayRoutes } from './loopback-relay.js';
 import { blockRoutes } from './block-routes.js';
 import { notificationTrackRoutes } from './notification-track-routes.js';
 import { callDiscoverRoutes } from './call-discover-routes.js';
+import { audioRoomSocketRoutes } from './audio-room-socket.js';
 
 export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => Promise<void>;
 
@@ -97,4 +98,5 @@ export const routeModules: RouteModule[] = [
   loopbackRelayRoutes,
   blockRoutes,
   callDiscoverRoutes,
+  audioRoomSocketRoutes,
 ];

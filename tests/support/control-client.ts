@@ -90,6 +90,17 @@ export class ControlClient {
     return this.call('POST', '/__control/disconnect', { userId });
   }
 
+  /** Pushes an "audio-room:" event to the sockets subscribed to the room. */
+  emitToAudioRoom(roomId: string, event: string, payload?: unknown): Promise<{ sockets: number }> {
+    return this.call('POST', '/__control/audio-room/emit', { roomId, event, payload });
+  }
+
+  async audioRoomSubscribers(roomId: string): Promise<string[]> {
+    const query = new URLSearchParams({ roomId });
+    return (await this.call<{ userIds: string[] }>('GET', `/__control/audio-room/subscribers?${query}`))
+      .userIds;
+  }
+
   /** Sets a call's status (and its start when given; null clears it) without any socket event. */
   async setCallStatus(
     call: CallRef,
