@@ -14,7 +14,10 @@ function engine(appId = 'app-1'): AgoraAudioRoomEngine {
 }
 
 /** Joins and lets the service accept the join as soon as the join call was made. */
-async function joined(micEnabled: boolean, uid = 'u1'): Promise<{ voice: AgoraAudioRoomEngine; fake: FakeAgoraRoomEngine }> {
+async function joined(
+  micEnabled: boolean,
+  uid = 'u1',
+): Promise<{ voice: AgoraAudioRoomEngine; fake: FakeAgoraRoomEngine }> {
   const voice = engine();
   factory.prepare = (fake) => {
     const join = fake.joinChannelWithUserAccount.bind(fake);
@@ -127,7 +130,10 @@ describe('AgoraAudioRoomEngine join', () => {
     const warning = vi.spyOn(AppLogger, 'warning');
     const { fake } = await joined(true);
     fake.emit((handler) => handler.onError('SUBSCRIBE_FAILED', 'no track'));
-    expect(warning).toHaveBeenCalledWith('agora audio-room error: SUBSCRIBE_FAILED no track', 'AudioRoomSession');
+    expect(warning).toHaveBeenCalledWith(
+      'agora audio-room error: SUBSCRIBE_FAILED no track',
+      'AudioRoomSession',
+    );
   });
 });
 

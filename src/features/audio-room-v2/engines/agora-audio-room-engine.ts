@@ -9,7 +9,11 @@ import {
   type AudioRoomEngineCallbacks,
 } from './audio-room-engine';
 import { agoraLocalVoiceReadings } from './agora-local-voice';
-import type { AgoraRoomEngine, AgoraRoomEngineEventHandler, AgoraRoomEngineFactory } from './agora-room-engine';
+import type {
+  AgoraRoomEngine,
+  AgoraRoomEngineEventHandler,
+  AgoraRoomEngineFactory,
+} from './agora-room-engine';
 
 export const agoraVolumeIntervalMs = 400;
 export const agoraVolumeSmoothing = 3;

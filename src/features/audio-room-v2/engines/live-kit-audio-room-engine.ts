@@ -18,7 +18,11 @@ import {
   liveKitAudioRoomOptions,
   liveKitRoomStageTimeoutMs,
 } from './live-kit-room-options';
-import type { LiveKitRoomEngineListener, LiveKitRoomEngineRoom, LiveKitRoomEngineSdk } from './live-kit-room-sdk';
+import type {
+  LiveKitRoomEngineListener,
+  LiveKitRoomEngineRoom,
+  LiveKitRoomEngineSdk,
+} from './live-kit-room-sdk';
 
 export interface LiveKitAudioRoomCallbacks extends AudioRoomEngineCallbacks {
   /** A remote person's audio track was muted or unmuted; the identity is the user id. */
