@@ -182,3 +182,23 @@ describe('AgoraAudioRoomEngine microphone and dispose', () => {
     ]);
   });
 });
+
+describe('AgoraAudioRoomEngine disposed while joining', () => {
+  it('releases an engine that arrives after dispose without joining it', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const create = factory.create.bind(factory);
+    vi.spyOn(factory, 'create').mockImplementation(async (appId) => {
+      await gate;
+      return create(appId);
+    });
+    const voice = engine();
+    const joining = voice.join(true, 'media-room', 'tok', 'u1');
+    await voice.dispose();
+    release();
+    await expect(joining).rejects.toThrow('The room engine was disposed while joining');
+    expect(factory.engine.calls).toEqual(['release()']);
+  });
+});

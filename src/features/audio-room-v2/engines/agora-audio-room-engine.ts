@@ -3,6 +3,7 @@ import { attempt } from '@foundation/utils/with-timeout';
 import type { AgoraConnectionState } from '@packages/zelqo-calling/agora/agora-engine';
 import { fireDeviceCall } from '@packages/zelqo-calling/orchestration/guarded-device-call';
 import {
+  AudioRoomEngineDisposedError,
   audioRoomEngineTag,
   roomMediaUnavailableMessage,
   type AudioRoomEngine,
@@ -38,6 +39,7 @@ async function ignoreFailure(step: () => Promise<void>): Promise<void> {
 /** A room's voice over Agora, joined with the user id as the user account. */
 export class AgoraAudioRoomEngine implements AudioRoomEngine {
   private engine: AgoraRoomEngine | null = null;
+  private disposed = false;
 
   constructor(private readonly deps: AgoraAudioRoomEngineDeps) {}
 
@@ -45,6 +47,10 @@ export class AgoraAudioRoomEngine implements AudioRoomEngine {
     const { factory, appId, callbacks } = this.deps;
     if (appId === '') throw new Error(roomMediaUnavailableMessage);
     const engine = await factory.create(appId);
+    if (this.disposed) {
+      await ignoreFailure(() => engine.release());
+      throw new AudioRoomEngineDisposedError();
+    }
     this.engine = engine;
 
     let joined = false;
@@ -91,6 +97,7 @@ export class AgoraAudioRoomEngine implements AudioRoomEngine {
     });
     // No time limit of its own: the visit bounds the whole join.
     await joinSuccess;
+    if (this.engine !== engine) throw new AudioRoomEngineDisposedError();
     if (!micEnabled) await engine.muteLocalAudioStream(true);
   }
 
@@ -99,6 +106,7 @@ export class AgoraAudioRoomEngine implements AudioRoomEngine {
   }
 
   async dispose(): Promise<void> {
+    this.disposed = true;
     const engine = this.engine;
     this.engine = null;
     if (!engine) return;

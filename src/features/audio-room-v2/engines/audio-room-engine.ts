@@ -4,6 +4,14 @@ export type AudioRoomMediaEndReason = 'disconnected' | 'roomEnded' | 'kicked';
 /** The text a join fails with when the join answer lacked what the service needs. */
 export const roomMediaUnavailableMessage = 'Unable to join this room right now. Please try again.';
 
+/** A join still under way when its engine was disposed; what it had built is released. */
+export class AudioRoomEngineDisposedError extends Error {
+  constructor() {
+    super('The room engine was disposed while joining');
+    this.name = 'AudioRoomEngineDisposedError';
+  }
+}
+
 /** The log tag of the room engines. */
 export const audioRoomEngineTag = 'AudioRoomSession';
 

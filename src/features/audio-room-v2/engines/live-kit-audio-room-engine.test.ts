@@ -204,3 +204,46 @@ describe('LiveKitAudioRoomEngine dispose', () => {
     expect(slot.owner).toBe(newer);
   });
 });
+
+describe('LiveKitAudioRoomEngine disposed while joining', () => {
+  it('releases a room that arrives after dispose and never claims the audio session', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const create = sdk.createRoom.bind(sdk);
+    vi.spyOn(sdk, 'createRoom').mockImplementation(async (options) => {
+      await gate;
+      return create(options);
+    });
+    const voice = engine();
+    const joining = voice.join(true, 'r1', 'tok', 'u1');
+    await voice.dispose();
+    release();
+    await expect(joining).rejects.toThrow('The room engine was disposed while joining');
+    expect(sdk.room.steps).toEqual(['dispose']);
+    expect(sdk.room.connectCall).toBeNull();
+    expect(slot.owner).toBeNull();
+  });
+
+  it('publishes no microphone on a room disposed while it connected', async () => {
+    let connected!: () => void;
+    const create = sdk.createRoom.bind(sdk);
+    vi.spyOn(sdk, 'createRoom').mockImplementation(async (options) => {
+      const room = await create(options);
+      room.connectResult = () =>
+        new Promise<void>((resolve) => {
+          connected = resolve;
+        });
+      return room;
+    });
+    const voice = engine();
+    const joining = voice.join(true, 'r1', 'tok', 'u1');
+    await vi.waitFor(() => expect(sdk.room.connectCall).not.toBeNull());
+    await voice.dispose();
+    connected();
+    await expect(joining).rejects.toThrow('The room engine was disposed while joining');
+    expect(sdk.room.localParticipant?.micCalls).toEqual([]);
+    expect(slot.owner).toBeNull();
+  });
+});

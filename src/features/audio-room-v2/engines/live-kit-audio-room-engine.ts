@@ -6,6 +6,7 @@ import type {
   LiveKitPublication,
 } from '@packages/zelqo-calling/livekit/live-kit-sdk';
 import {
+  AudioRoomEngineDisposedError,
   audioRoomEngineTag,
   roomMediaUnavailableMessage,
   type AudioRoomEngine,
@@ -61,6 +62,7 @@ export class LiveKitAudioRoomEngine implements AudioRoomEngine {
   private held: HeldRoom | null = null;
   private micEnabled = false;
   private holdsAudioSession = false;
+  private disposed = false;
 
   constructor(private readonly deps: LiveKitAudioRoomEngineDeps) {}
 
@@ -68,12 +70,17 @@ export class LiveKitAudioRoomEngine implements AudioRoomEngine {
     const { serverUrl, sdk, audioSession } = this.deps;
     if (serverUrl === '') throw new Error(roomMediaUnavailableMessage);
     const room = await sdk.createRoom(liveKitAudioRoomOptions);
+    if (this.disposed) {
+      await ignoreFailure(() => room.dispose());
+      throw new AudioRoomEngineDisposedError();
+    }
     const stopListening = room.listen(this.listenerFor(room));
     this.held = { room, stopListening };
     // The native audio configuration hook has no browser counterpart: the browser routes the audio.
     audioSession.claim(this);
     this.holdsAudioSession = true;
     await room.connect(serverUrl, token, liveKitAudioRoomConnectOptions);
+    if (this.held?.room !== room) throw new AudioRoomEngineDisposedError();
     if (!micEnabled) return;
     this.micEnabled = true;
     try {
@@ -96,6 +103,7 @@ export class LiveKitAudioRoomEngine implements AudioRoomEngine {
   }
 
   async dispose(): Promise<void> {
+    this.disposed = true;
     const held = this.held;
     this.held = null;
     if (held) {

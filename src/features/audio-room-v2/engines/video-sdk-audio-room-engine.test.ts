@@ -102,3 +102,26 @@ describe('VideoSdkAudioRoomEngine', () => {
     expect(room.calls).toEqual(['listen', 'join', 'muteMic', 'unmuteMic', 'leave']);
   });
 });
+
+describe('VideoSdkAudioRoomEngine disposed while joining', () => {
+  it('never joins a room that arrives after dispose', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const voice = new VideoSdkAudioRoomEngine({
+      client: {
+        createRoom: async () => {
+          await gate;
+          return room;
+        },
+      },
+      callbacks: { onEnded, onVoice },
+    });
+    const joining = voice.join(true, 'media-room', 'tok', 'u1');
+    await voice.dispose();
+    release();
+    await expect(joining).rejects.toThrow('The room engine was disposed while joining');
+    expect(room.calls).toEqual([]);
+  });
+});

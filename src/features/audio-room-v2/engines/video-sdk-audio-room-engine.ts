@@ -1,4 +1,8 @@
-import type { AudioRoomEngine, AudioRoomEngineCallbacks } from './audio-room-engine';
+import {
+  AudioRoomEngineDisposedError,
+  type AudioRoomEngine,
+  type AudioRoomEngineCallbacks,
+} from './audio-room-engine';
 import type { VideoSdkRoomEngineClient, VideoSdkRoomEngineRoom } from './video-sdk-room-sdk';
 
 export interface VideoSdkAudioRoomEngineDeps {
@@ -9,6 +13,7 @@ export interface VideoSdkAudioRoomEngineDeps {
 /** A room's voice over VideoSDK, the service rooms use unless the backend names another. */
 export class VideoSdkAudioRoomEngine implements AudioRoomEngine {
   private room: VideoSdkRoomEngineRoom | null = null;
+  private disposed = false;
 
   constructor(private readonly deps: VideoSdkAudioRoomEngineDeps) {}
 
@@ -24,6 +29,8 @@ export class VideoSdkAudioRoomEngine implements AudioRoomEngine {
       multiStream: false,
       cameraTrack: null,
     });
+    // Nothing was joined yet, so there is nothing to leave.
+    if (this.disposed) throw new AudioRoomEngineDisposedError();
     this.room = room;
     room.listen({
       roomLeft: () => callbacks.onEnded('disconnected'),
@@ -45,6 +52,7 @@ export class VideoSdkAudioRoomEngine implements AudioRoomEngine {
   }
 
   async dispose(): Promise<void> {
+    this.disposed = true;
     const room = this.room;
     this.room = null;
     try {
