@@ -86,6 +86,13 @@ export async function controlRoutes(app: FastifyInstance, ctx: ServerContext): P
     return { ok: true, sockets: sockets.length };
   });
 
+  // The connection breaks under the client, as a network drop would: the client reconnects by itself.
+  app.post<{ Body: { userId: string } }>('/__control/drop-connection', async (request) => {
+    const sockets = await ctx.io.in(`user:${request.body.userId}`).fetchSockets();
+    for (const s of sockets) ctx.io.sockets.sockets.get(s.id)?.conn.close();
+    return { ok: true, sockets: sockets.length };
+  });
+
   app.post<{ Body: { blockerId: string; blockedId: string } }>('/__control/blocks', async (request) => {
     recordBlock(ctx, request.body.blockerId, request.body.blockedId);
     return { ok: true };

@@ -90,6 +90,11 @@ export class ControlClient {
     return this.call('POST', '/__control/disconnect', { userId });
   }
 
+  /** Breaks the user's connections under them; their clients reconnect by themselves. */
+  dropConnection(userId: string): Promise<{ sockets: number }> {
+    return this.call('POST', '/__control/drop-connection', { userId });
+  }
+
   /** Pushes an "audio-room:" event to the sockets subscribed to the room. */
   emitToAudioRoom(roomId: string, event: string, payload?: unknown): Promise<{ sockets: number }> {
     return this.call('POST', '/__control/audio-room/emit', { roomId, event, payload });
