@@ -47,6 +47,7 @@ import { blockRoutes } from './block-routes.js';
 import { notificationTrackRoutes } from './notification-track-routes.js';
 import { callDiscoverRoutes } from './call-discover-routes.js';
 import { audioRoomSocketRoutes } from './audio-room-socket.js';
+import { audioRoomEngineRoutes } from './audio-room-engine-routes.js';
 
 export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => Promise<void>;
 
@@ -99,4 +100,5 @@ export const routeModules: RouteModule[] = [
   blockRoutes,
   callDiscoverRoutes,
   audioRoomSocketRoutes,
+  audioRoomEngineRoutes,
 ];

@@ -1,4 +1,5 @@
 import type { ScriptedAnswer } from '../../server/control/scripted-answers.js';
+import type { NewAudioRoom } from '../../server/routes/audio-room-store.js';
 import type { LoggedRequest } from '../../server/control/request-log.js';
 import type { CallRecord, CallRecordStatus } from '../../server/routes/call-store.js';
 import type { CallPushType, RecordedPush, RingPush } from '../../server/routes/call-pushes.js';
@@ -93,6 +94,17 @@ export class ControlClient {
   /** Breaks the user's connections under them; their clients reconnect by themselves. */
   dropConnection(userId: string): Promise<{ sockets: number }> {
     return this.call('POST', '/__control/drop-connection', { userId });
+  }
+
+  /** A live room hosted by the user, public with a stage unless told otherwise. */
+  async createAudioRoom(room: NewAudioRoom): Promise<{ id: string } & Record<string, unknown>> {
+    return (
+      await this.call<{ room: { id: string } & Record<string, unknown> }>(
+        'POST',
+        '/__control/audio-room/create',
+        room,
+      )
+    ).room;
   }
 
   /** Pushes an "audio-room:" event to the sockets subscribed to the room. */
