@@ -1,0 +1,3 @@
+export interface V3RoomInviteLink {
+  readonly url: string;
+}
