@@ -31,6 +31,6 @@ export async function audioRoomControlRoutes(app: FastifyInstance, ctx: ServerCo
 
   app.get<{ Querystring: { roomId?: string } }>('/__control/audio-room/subscribers', async (request) => {
     const sockets = await ctx.io.in(audioRoomChannel(request.query.roomId ?? '')).fetchSockets();
-    return { userIds: sockets.map((s) => s.userId) };
+    return { userIds: sockets.map((s) => ctx.io.sockets.sockets.get(s.id)?.userId ?? null) };
   });
 }
