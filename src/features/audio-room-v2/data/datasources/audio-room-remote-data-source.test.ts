@@ -78,6 +78,19 @@ describe('AudioRoomRemoteDataSource on the local backend', () => {
     expect((await source.getRoom(id)).participants).toEqual([]);
   });
 
+  it('keeps the media token of a join answer out of every log line', async () => {
+    const { id } = await backend.control.createAudioRoom({ hostId: host });
+    await signIn(guest);
+    const lines: unknown[][] = [];
+    const spies = (['debug', 'info', 'warning', 'error'] as const).map((level) =>
+      vi.spyOn(AppLogger, level).mockImplementation((...args: unknown[]) => void lines.push(args)),
+    );
+    const { token } = await source.joinRoom(id);
+    spies.forEach((spy) => spy.mockRestore());
+    expect(lines.length).toBeGreaterThan(0);
+    expect(JSON.stringify(lines)).not.toContain(token);
+  });
+
   it('joins as a listener with the flag in the body, and only then', async () => {
     const { id } = await backend.control.createAudioRoom({ hostId: host, stageEnabled: false });
     await signIn(guest);

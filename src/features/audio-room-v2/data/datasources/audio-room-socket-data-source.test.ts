@@ -74,12 +74,13 @@ class CountingConnection implements SocketConnection {
   }
 }
 
-async function signedInClient(userId: string) {
+async function signedInClient(userId: string, signedIn = true) {
   const { accessToken } = await backend.control.session(userId, 3600);
+  const account = { token: signedIn ? accessToken : null, accessToken };
   const connections: CountingConnection[] = [];
   const client = new SocketClient({
     baseUrl: () => backend.origin,
-    getAccessToken: async () => accessToken,
+    getAccessToken: async () => account.token,
     getUserId: async () => userId,
     createConnection: (url, options) => {
       const connection = new CountingConnection(createSocketIoConnection(url, options));
@@ -88,7 +89,7 @@ async function signedInClient(userId: string) {
     },
   });
   cleanups.push(() => client.disconnect());
-  return { client, connections };
+  return { client, connections, signIn: () => void (account.token = account.accessToken) };
 }
 
 async function sourceFor(userId: string) {
@@ -210,6 +211,22 @@ describe('AudioRoomSocketDataSource on the local backend', () => {
 
     expect(sent(me, 'audio-room:speaking')).toEqual([{ roomId: ROOM, isSpeaking: true }]);
     expect(heard).toEqual([{ userId: me, isSpeaking: true }]);
+  });
+
+  it('subscribes without a connection and sends the subscribe once the client connects', async () => {
+    const { client, signIn } = await signedInClient(me, false);
+    const source = new AudioRoomSocketDataSource(client);
+    cleanups.push(() => source.dispose());
+
+    await source.subscribe(ROOM);
+    expect(sent(me, 'audio-room:subscribe')).toEqual([]);
+    signIn();
+    await client.connect();
+
+    await until(() => sent(me, 'audio-room:subscribe').length === 1);
+    await until(async () => (await backend.control.audioRoomSubscribers(ROOM)).includes(me));
+    await roundTrip(source);
+    expect(sent(me, 'audio-room:subscribe')).toHaveLength(1);
   });
 
   it('does not subscribe or hold the socket once disposed', async () => {
