@@ -55,12 +55,14 @@ describe('AppLogger', () => {
         refreshToken: 'r',
         user: { otp: '1234', name: 'A' },
         list: [{ password: 'p' }],
+        room: { inviteToken: 'i' },
         code: null,
       }),
     ).toEqual({
       refreshToken: '***REDACTED***',
       user: { otp: '***REDACTED***', name: 'A' },
       list: [{ password: '***REDACTED***' }],
+      room: { inviteToken: '***REDACTED***' },
       code: null,
     });
   });

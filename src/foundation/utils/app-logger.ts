@@ -17,6 +17,7 @@ const REDACTED_BODY_KEYS = new Set([
   'accesstoken',
   'refreshtoken',
   'token',
+  'invitetoken',
   'otp',
   'devotp',
   'code',
