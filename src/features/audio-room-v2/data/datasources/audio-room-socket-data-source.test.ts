@@ -151,6 +151,17 @@ describe('AudioRoomSocketDataSource on the local backend', () => {
     expect(left.filter((id) => id === 'u9')).toEqual(['u9']);
   });
 
+  it('sends no speaking signal while the connection is down, so none arrives stale after it', async () => {
+    const { client, source } = await sourceFor(me);
+    await source.subscribe(ROOM);
+    await backend.control.dropConnection(me);
+    await until(() => !client.isConnected);
+    source.emitSpeaking(true);
+    await until(() => sent(me, 'audio-room:subscribe').length === 2);
+    await roundTrip(source);
+    expect(sent(me, 'audio-room:speaking')).toEqual([]);
+  });
+
   it('moves the thirteen handlers once onto a new connection object and subscribes there', async () => {
     const { client, connections, source } = await sourceFor(me);
     await source.subscribe(ROOM);
