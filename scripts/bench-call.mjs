@@ -1,15 +1,17 @@
 // Call set-up benchmark of the built app over the loopback media engine: Aarav calls Diya from Home
 // BENCH_CALLS times (10 by default), each in its own phone-sized headless Chromium context, and the
-// script records, from the same machine clock, the time from Diya's Accept to her first decoded frame
-// of Aarav's camera, and from Aarav's tap to his first decoded frame of hers. Prints median and worst.
+// script records, from the same machine clock, the time from Diya's "Pick up" to her first decoded
+// frame of Aarav's camera, and from Aarav's tap to his first decoded frame of hers. Prints median and worst.
 // Needs the check build (`VITE_KIT_GALLERY=1 VITE_LOOPBACK_MEDIA=1 npm run build`): only it holds the
 // loopback engine, which the test-mode backend's configuration selects.
-// Then one more call stays up: over 20 s of it, with the caller's CPU slowed 4x, the caller's page
-// frame intervals (median, 95th percentile, frames over 50 ms); then the time from the back key to
-// the floating window, and from a tap on it to the expanded call page (BENCH_MINIMISE times, 5).
+// Then one more call stays up: with the caller's CPU slowed 4x, the caller's page frame intervals
+// (median, 95th percentile, frames over 50 ms) over 20 s of the live look's video stage, and over
+// 20 s more while a finger drags his own picture's tile back and forth; then the time from the back
+// key to the floating window, and from a tap on it to the expanded call page (BENCH_MINIMISE times, 5).
 // Last, "Match me" (BENCH_MATCHES pairs, 5): Diya searches for a video call, then Aarav; the time from
 // Aarav's "Start talking" to the reveal of the match on each side, and from each side's reveal to
 // its first decoded frame of the other's camera (Diya's ring of the expected match answers itself).
+import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium } from 'playwright-core';
 import {
   median,
@@ -84,20 +86,76 @@ const watchMinimising = () => {
   }).observe(document, { childList: true, subtree: true, attributes: true });
 };
 
-// Runs in the page: every animation frame's interval over a window of time.
-const frameIntervals = (windowMs) =>
-  new Promise((resolve) => {
+// Runs in the page: every animation frame's interval over a window of time on the live look's video
+// stage, with the frames the other person's video presented and the moves of the own picture's tile
+// in that time, so a window spent on another screen, a stalled video or a drag that never landed shows.
+const measureLiveStage = (windowMs) =>
+  new Promise((resolve, reject) => {
+    const stage = document.querySelector('[data-testid="v3-live-video"]');
+    const video = stage?.querySelector('[data-testid="call-video-remote"] video');
+    const tile = stage?.querySelector('[data-testid="v3-live-self-tile"]');
+    if (!video || !tile) {
+      reject(
+        new Error("the live look's video stage with the other person's video and the own tile is not shown"),
+      );
+      return;
+    }
+    let remoteFrames = 0;
+    let tileMoves = 0;
+    let running = true;
+    const countRemote = () => {
+      remoteFrames += 1;
+      if (running) video.requestVideoFrameCallback(countRemote);
+    };
+    video.requestVideoFrameCallback(countRemote);
+    // One call per drawn move: a move sets both `left` and `top`.
+    const tileWatch = new MutationObserver(() => (tileMoves += 1));
+    tileWatch.observe(tile, { attributes: true, attributeFilter: ['style'] });
     const intervals = [];
     let last = performance.now();
     const end = last + windowMs;
     const step = (now) => {
       intervals.push(now - last);
       last = now;
-      if (now < end) requestAnimationFrame(step);
-      else resolve(intervals);
+      if (now < end) {
+        requestAnimationFrame(step);
+        return;
+      }
+      running = false;
+      tileWatch.disconnect();
+      resolve({ intervals, remoteFrames, tileMoves });
     };
     requestAnimationFrame(step);
   });
+
+/**
+ * One finger on the own picture's tile for as long as `measure` runs, sweeping it across the stage
+ * and back; lifts when the measure is done. Like a touch screen, it reports a move every 16 ms
+ * whether or not the page has handled the last one. Returns the moves sent.
+ */
+async function dragSelfTileDuring(caller, cdp, measure) {
+  const box = await caller.getByTestId('v3-live-self-tile').boundingBox();
+  if (!box) throw new Error('the own picture tile has no box');
+  const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const to = { x: 60, y: from.y + 220 };
+  const SWEEP_MOVES = 40;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  let done = false;
+  const measured = caller.evaluate(measure, FRAME_WINDOW_MS).finally(() => (done = true));
+  const sent = [];
+  const startedAt = performance.now();
+  while (!done) {
+    // A triangle wave: out to `to` and back to `from`.
+    const phase = (sent.length % (2 * SWEEP_MOVES)) / SWEEP_MOVES;
+    const t = phase <= 1 ? phase : 2 - phase;
+    const point = { x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t };
+    sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] }));
+    await sleep(Math.max(0, startedAt + sent.length * 16 - performance.now()));
+  }
+  await Promise.all(sent);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  return { ...(await measured), touchMoves: sent.length };
+}
 
 const percentile = (values, p) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -118,7 +176,8 @@ async function connectedCallLook(caller, callee) {
   await firstRemoteFrameAt(caller);
   const cdp = await caller.context().newCDPSession(caller);
   await throttle(cdp);
-  const intervals = await caller.evaluate(frameIntervals, FRAME_WINDOW_MS);
+  const still = await caller.evaluate(measureLiveStage, FRAME_WINDOW_MS);
+  const dragged = await dragSelfTileDuring(caller, cdp, measureLiveStage);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
   const backToWindow = [];
@@ -149,11 +208,11 @@ async function connectedCallLook(caller, callee) {
   }
   await endCall(caller);
   await Promise.all([caller.waitForURL(/\/v3\/call-flow$/), callee.waitForURL(/\/v3\/call-flow$/)]);
-  return { intervals, backToWindow, tapToPage };
+  return { still, dragged, backToWindow, tapToPage };
 }
 
-async function person(browser, origin, number) {
-  const context = await newPhoneContext(browser);
+async function person(browser, origin, number, { touch = false } = {}) {
+  const context = await newPhoneContext(browser, { hasTouch: touch });
   await context.grantPermissions(['camera', 'microphone'], { origin });
   await context.addInitScript(watchRemoteFrames);
   await context.addInitScript(watchMinimising);
@@ -176,10 +235,10 @@ async function oneCall(caller, callee) {
   await callButton.waitFor({ timeout: 15_000 });
   const tappedAt = Date.now();
   await callButton.click();
-  const accept = pickUpKey(callee);
-  await accept.waitFor({ timeout: 15_000 });
-  const acceptedAt = Date.now();
-  await accept.click();
+  const pickUp = pickUpKey(callee);
+  await pickUp.waitFor({ timeout: 15_000 });
+  const pickedUpAt = Date.now();
+  await pickUp.click();
   const [calleeFrameAt, callerFrameAt] = await Promise.all([
     firstRemoteFrameAt(callee),
     firstRemoteFrameAt(caller),
@@ -187,7 +246,7 @@ async function oneCall(caller, callee) {
   await endCall(caller);
   // Both see the call-ended page of the call flow; the next round reloads the caller's Home.
   await Promise.all([caller.waitForURL(/\/v3\/call-flow$/), callee.waitForURL(/\/v3\/call-flow$/)]);
-  return { acceptToFrame: calleeFrameAt - acceptedAt, tapToFrame: callerFrameAt - tappedAt };
+  return { pickUpToFrame: calleeFrameAt - pickedUpAt, tapToFrame: callerFrameAt - tappedAt };
 }
 
 const revealAt = (page) =>
@@ -246,14 +305,15 @@ const browser = await chromium.launch({
   ],
 });
 try {
-  const caller = await person(browser, backend.origin, CALLER_NUMBER);
+  // Aarav's screen takes the finger that drags his own picture.
+  const caller = await person(browser, backend.origin, CALLER_NUMBER, { touch: true });
   const callee = await person(browser, backend.origin, CALLEE_NUMBER);
   const runs = [];
   for (let i = 0; i < CALLS; i += 1) {
     const run = await oneCall(caller, callee);
     runs.push(run);
     console.log(
-      `call ${i + 1}: Accept → callee's first frame ${ms(run.acceptToFrame)}, tap → caller's first frame ${ms(run.tapToFrame)}`,
+      `call ${i + 1}: Pick up → callee's first frame ${ms(run.pickUpToFrame)}, tap → caller's first frame ${ms(run.tapToFrame)}`,
     );
   }
   const line = (label, values) =>
@@ -262,8 +322,8 @@ try {
     );
   console.log(`\nover ${CALLS} loopback calls:`);
   line(
-    "Accept → callee's first remote frame",
-    runs.map((r) => r.acceptToFrame),
+    "Pick up → callee's first remote frame",
+    runs.map((r) => r.pickUpToFrame),
   );
   line(
     "caller's tap → caller's first remote frame",
@@ -271,11 +331,17 @@ try {
   );
 
   const look = await connectedCallLook(caller, callee);
-  const slow = look.intervals.filter((interval) => interval > 50).length;
-  console.log(
-    `\ncall page, 20 s of a connected video call at 4x CPU slow-down: frame interval median ${ms(median(look.intervals))}, ` +
-      `95th percentile ${ms(percentile(look.intervals, 95))}, ${slow} of ${look.intervals.length} frames over 50 ms`,
-  );
+  const frames = (label, { intervals, remoteFrames, tileMoves }, extra = '') => {
+    const slow = intervals.filter((interval) => interval > 50).length;
+    console.log(
+      `${label}: frame interval median ${ms(median(intervals))}, 95th percentile ${ms(percentile(intervals, 95))}, ` +
+        `${slow} of ${intervals.length} frames over 50 ms; ${remoteFrames} frames of the other's video, ` +
+        `${tileMoves} moves of the own tile${extra}`,
+    );
+  };
+  console.log('\nlive video call, 20 s each at 4x CPU slow-down:');
+  frames('video stage', look.still);
+  frames('own tile dragged by touch', look.dragged, `, ${look.dragged.touchMoves} touch moves`);
   console.log(`over ${MINIMISE_ROUNDS} minimise rounds:`);
   line('back → floating window', look.backToWindow);
   line('tap on the window → expanded call page', look.tapToPage);

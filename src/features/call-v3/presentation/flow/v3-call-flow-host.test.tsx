@@ -1,9 +1,12 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { V3Analytics } from '@core/analytics/v3-analytics';
 import { V3Me } from '@features/home-v3/domain/v3-me';
 import { V3Person } from '@features/home-v3/domain/v3-person';
+import { CallType } from '@packages/zelqo-calling/domain/call-type';
+import { CallOutcome } from '@packages/zelqo-calling/presentation/call-outcome';
 import { setAppLifecycle } from '@platform/lifecycle/app-lifecycle';
+import { OverlayHost } from '@shared/ui-v3/overlay/overlay-host';
 import type { V3CallServices } from '../../data/v3-call-services';
 import { V3CallResult } from '../../data/v3-call-result';
 import type { V3MatchService } from '../../domain/v3-match-service';
@@ -82,5 +85,40 @@ describe('the searching page of the call flow', () => {
       'avatar_mint.png',
       'avatar_girl.png',
     ]);
+  });
+});
+
+describe('the call-ended page of the call flow', () => {
+  it('opens the person safety menu from "Report or block"', async () => {
+    const diya = new V3Person({ id: 'diya', name: 'Diya Patel' });
+    const outcome = new CallOutcome({
+      peerId: diya.id,
+      peerName: diya.name,
+      callType: CallType.voice,
+      incoming: false,
+      connected: true,
+      talkedMs: 65_000,
+      callId: 'c1',
+      reason: null,
+    });
+    render(
+      <>
+        <OverlayHost />
+        <V3CallFlowHost
+          services={services(me)}
+          video={false}
+          candidates={[]}
+          person={diya}
+          outcome={outcome}
+          result={V3CallResult.of(outcome)}
+          timings={V3_CALL_FLOW_TIMINGS}
+          onClose={() => undefined}
+        />
+      </>,
+    );
+    await act(async () => undefined);
+    fireEvent.click(screen.getByTestId('v3-ended-report'));
+    await act(async () => undefined);
+    expect(screen.getByRole('dialog', { name: 'Report or block Diya' })).toBeTruthy();
   });
 });

@@ -1,9 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { AppRouter } from '@core/router/app-router';
-import { AppLogger } from '@foundation/utils/app-logger';
 import type { V3Me } from '@features/home-v3/domain/v3-me';
 import type { V3Person } from '@features/home-v3/domain/v3-person';
-import { showV3OnItsWay } from '@features/home-v3/presentation/shell/v3-on-its-way';
+import { showV3UserSafetyMenu } from '@features/safety-v3/show-v3-user-safety-menu';
 import { showV3HomeToast } from '@features/home-v3/presentation/widgets/show-v3-home-toast';
 import { v3PeopleAsset } from '@features/home-v3/presentation/widgets/v3-people-asset';
 import { v3ShareInvite } from '@features/home-v3/presentation/widgets/v3-share-invite';
@@ -203,6 +202,8 @@ function HostBody({
   );
 }
 
+const REPORT_ABOUT = 'About your call just now';
+
 function hostEnv(context: V3ScreenContext, onClose: () => void): V3CallFlowHostEnv {
   return {
     context,
@@ -213,11 +214,7 @@ function hostEnv(context: V3ScreenContext, onClose: () => void): V3CallFlowHostE
     redirectToOnboarding: () => void v3RedirectToOnboarding(),
     goToRooms: () => AppRouter.goKeepingCall('/home?tab=rooms'),
     invite: () => void v3ShareInvite(null),
-    report: () => {
-      // The person safety menu is not in this build.
-      AppLogger.warning('Call v3: safety menu not available yet', 'CallV3');
-      showV3OnItsWay();
-    },
+    report: (peer) => void showV3UserSafetyMenu(context, peer.name, peer.id, { reportAbout: REPORT_ABOUT }),
   };
 }
 
