@@ -15,6 +15,8 @@ export interface V3CallPillProps {
   icon?: V3IconArt;
   expand?: boolean;
   busy?: boolean;
+  /** Narrow side padding, for two pills sharing a phone's width. */
+  compact?: boolean;
   testId?: string;
 }
 
@@ -43,6 +45,7 @@ export function V3CallPill({
   icon,
   expand = false,
   busy = false,
+  compact = false,
   testId,
 }: V3CallPillProps) {
   const [pressed, setPressed] = useState(false);
@@ -78,7 +81,7 @@ export function V3CallPill({
         justifyContent: 'center',
         gap: 8,
         boxSizing: 'border-box',
-        padding: '0 22px',
+        padding: compact ? '0 8px' : '0 22px',
         margin: 0,
         border: 0,
         borderRadius: 999,

@@ -79,9 +79,16 @@ export function V3WaitingCallBanner({
           </span>
         </div>
       </div>
-      <div className="v3-waiting-banner-pills" style={{ display: 'flex', gap: 10 }}>
+      <div style={{ display: 'flex', gap: 10 }}>
         <div style={{ flex: '1 1 0', minWidth: 0 }}>
-          <V3CallPill label="Decline" tone="red" expand onTap={onDecline} testId="v3-waiting-decline" />
+          <V3CallPill
+            label="Decline"
+            tone="red"
+            expand
+            compact
+            onTap={onDecline}
+            testId="v3-waiting-decline"
+          />
         </div>
         <div style={{ flex: '1 1 0', minWidth: 0 }}>
           <V3CallPill
@@ -89,6 +96,7 @@ export function V3WaitingCallBanner({
             tone="yellow"
             icon={callCallIcon}
             expand
+            compact
             onTap={onEndAndAnswer}
             testId="v3-waiting-answer"
           />
