@@ -64,6 +64,20 @@ export interface V3LiveCallViewProps {
 
 const STAGE_BACKGROUND = '#0E0B1F';
 const bare = { padding: 0, border: 0, background: 'transparent', cursor: 'pointer' } as const;
+/** A round key of the call page, its icon centred. */
+function roundKey(size: number, background: string) {
+  return {
+    ...bare,
+    width: size,
+    height: size,
+    flex: 'none',
+    borderRadius: '50%',
+    background,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  } as const;
+}
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /** A call in progress: the light voice page, or the dark video stage with its dock. */
@@ -197,16 +211,7 @@ function VoicePage(props: V3LiveCallViewProps) {
             data-testid="v3-live-end"
             aria-label="End call"
             onClick={props.onEnd}
-            style={{
-              ...bare,
-              width: 70,
-              height: 70,
-              borderRadius: '50%',
-              background: V3CallColors.red,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
+            style={roundKey(70, V3CallColors.red)}
           >
             <V3Icon icon={callEndIcon} size={32} color={V3CallColors.white} />
           </button>
@@ -322,17 +327,7 @@ function VideoTopBar(props: V3LiveCallViewProps) {
         data-testid="v3-call-close"
         aria-label="Minimise call"
         onClick={props.onMinimise}
-        style={{
-          ...bare,
-          width: 40,
-          height: 40,
-          flex: 'none',
-          borderRadius: '50%',
-          background: 'rgba(255, 255, 255, 0.16)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        style={roundKey(40, 'rgba(255, 255, 255, 0.16)')}
       >
         <V3Icon icon={callVidDownIcon} size={28} color={V3CallColors.white} />
       </button>
@@ -391,17 +386,7 @@ function VideoPrompt({ prompt, onNextPrompt, onHidePrompts }: V3LiveCallViewProp
         data-testid="v3-live-prompt-hide"
         aria-label="Hide suggestions"
         onClick={onHidePrompts}
-        style={{
-          ...bare,
-          width: 26,
-          height: 26,
-          flex: 'none',
-          borderRadius: '50%',
-          background: 'rgba(255, 255, 255, 0.16)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        style={roundKey(26, 'rgba(255, 255, 255, 0.16)')}
       >
         <V3Icon icon={callVidCloseIcon} size={14} color={V3CallColors.white} />
       </button>
