@@ -3,6 +3,7 @@ import './v3-sticker-button.css';
 import { V3Colors, v3StickerYellowGradient } from './v3-colors';
 import { v3Haptics } from './v3-haptics';
 import { V3Icon } from './v3-icon';
+import { V3RingSpinner } from './v3-ring-spinner';
 import { arrowForwardIcon } from './icons/arrow-forward-icon';
 import { handWhiteIcon } from './icons/hand-white-icon';
 import { V3ShadowedArrow } from './v3-shadowed-arrow';
@@ -32,23 +33,6 @@ export interface V3StickerButtonProps {
   style?: CSSProperties;
 }
 
-function Spinner() {
-  return (
-    <svg className="v3-sticker-spinner" width={22} height={22} viewBox="0 0 22 22" aria-hidden="true">
-      <circle
-        cx={11}
-        cy={11}
-        r={9.75}
-        fill="none"
-        stroke={V3Colors.ink}
-        strokeWidth={2.5}
-        strokeLinecap="round"
-        strokeDasharray="44 62"
-      />
-    </svg>
-  );
-}
-
 /** The pill call-to-action of v3 screens: thick ink outline, hard shadow, sinks while pressed. */
 export function V3StickerButton({
   label,
@@ -71,7 +55,7 @@ export function V3StickerButton({
 
   const leading = leadingIcon ?? (hand ? <V3Icon icon={handWhiteIcon} width={24.12} height={30} /> : null);
   const content = loading ? (
-    <Spinner />
+    <V3RingSpinner />
   ) : (
     <span style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0, maxWidth: '100%' }}>
       {leading}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { v3Haptics } from '@shared/ui-v3/v3-haptics';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
 import type { V3IconArt } from '@shared/ui-v3/icons/v3-icon-art';
-import './v3-call-kit.css';
+import { V3RingSpinner } from '@shared/ui-v3/v3-ring-spinner';
 import { v3Body } from './v3-body';
 import { V3CallColors } from './v3-call-colors';
 import { v3PillFill, v3PillLabelColor, type V3PillTone } from './v3-pill-tone';
@@ -18,23 +18,6 @@ export interface V3CallPillProps {
   /** Narrow side padding, for two pills sharing a phone's width. */
   compact?: boolean;
   testId?: string;
-}
-
-function V3CallSpinner() {
-  return (
-    <svg className="v3-call-spinner" width={22} height={22} viewBox="0 0 22 22" aria-hidden="true">
-      <circle
-        cx={11}
-        cy={11}
-        r={9.5}
-        fill="none"
-        stroke={V3CallColors.ink}
-        strokeWidth={2.5}
-        strokeLinecap="round"
-        strokeDasharray="42 60"
-      />
-    </svg>
-  );
 }
 
 /** The rounded action of the call pages: 52 px high, shrinks a little while pressed. */
@@ -94,7 +77,7 @@ export function V3CallPill({
       }}
     >
       {busy ? (
-        <V3CallSpinner />
+        <V3RingSpinner color={V3CallColors.ink} />
       ) : (
         <>
           {icon !== undefined ? <V3Icon icon={icon} size={20} color={labelColor} /> : null}
