@@ -3,7 +3,8 @@ import { V3Person } from '@features/home-v3/domain/v3-person';
 
 const NO_NAME = 'Zelqo user';
 
-function fallbackName(name: string | null | undefined): string {
+/** The name a call shows for its peer: the trimmed name, or "Zelqo user" without one. */
+export function v3CallPeerName(name: string | null | undefined): string {
   const trimmed = (name ?? '').trim();
   return trimmed === '' ? NO_NAME : trimmed;
 }
@@ -12,7 +13,7 @@ function fallbackName(name: string | null | undefined): string {
 export function v3CallPerson(userId: string, name: string | null | undefined): V3Person {
   return new V3Person({
     id: userId,
-    name: fallbackName(name),
+    name: v3CallPeerName(name),
     photoUrl: UserPhotoBook.instance.photoOf(userId),
   });
 }

@@ -2,13 +2,9 @@ import type { CallLowBalance } from '@packages/zelqo-calling/presentation/call-s
 import { v3RootContext, type V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { DefaultV3CallServices } from '../../data/default-v3-call-services';
 import type { V3CallServices } from '../../data/v3-call-services';
+import { v3CallPeerName } from './v3-call-person';
 import { V3LowCoinsChoice } from './v3-low-coins-choice';
 import { V3LowCoinsSheet } from './v3-low-coins-sheet';
-
-function fallbackName(name: string | null | undefined): string {
-  const trimmed = (name ?? '').trim();
-  return trimmed === '' ? 'Zelqo user' : trimmed;
-}
 
 export interface V3OnLowBalanceOptions {
   readonly context?: V3ScreenContext;
@@ -28,7 +24,7 @@ export async function v3OnLowBalance(
     context,
     Math.floor(lowBalance.remainingBalance),
     perMinute,
-    fallbackName(lowBalance.peerName),
+    v3CallPeerName(lowBalance.peerName),
   );
   if (choice !== V3LowCoinsChoice.getCoins || !context.isMounted()) return;
   const topUp = (services ?? new DefaultV3CallServices()).topUp(context, perMinute);
