@@ -23,6 +23,7 @@ import {
 } from './loopback-messages';
 import { openBrowserLoopbackPeer, type LoopbackPeer, type OpenLoopbackPeer } from './loopback-peer';
 import type { LoopbackSignaling } from './loopback-signaling';
+import { withAckTimeout } from './loopback-ack';
 
 export type CaptureMedia = (
   constraints: MediaStreamConstraints,
@@ -36,8 +37,6 @@ export interface LoopbackMediaDeps {
   readonly getUserMedia?: CaptureMedia;
 }
 
-// The relay is on this machine; a join it does not answer in this time will never be answered.
-const ACK_TIMEOUT_MS = 10_000;
 const INTRO_OVERLAY_MS = 800;
 
 /** One join: relay room, local media and peer connection; dropped whole on leave. */
@@ -68,25 +67,6 @@ interface LoopbackSession {
   remoteVideo: MediaStreamTrack | null;
   remoteAudio: MediaStreamTrack | null;
   remotePresent: boolean;
-}
-
-function withAckTimeout(ack: Promise<unknown>, event: string): Promise<unknown> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(
-      () => reject(new Error(`The loopback relay did not answer "${event}"`)),
-      ACK_TIMEOUT_MS,
-    );
-    ack.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
-  });
 }
 
 /** WebRTC between two pages of this machine, signalled through the local backend's relay. */
