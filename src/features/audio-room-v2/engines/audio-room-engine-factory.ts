@@ -1,7 +1,7 @@
+import type { AudioRoomProvider } from '../data/models/audio-room-join-result';
 import type { AudioRoomEngine, AudioRoomEngineCallbacks } from './audio-room-engine';
 
-/** The media service a room's join answer names. */
-export type AudioRoomProvider = 'agora' | 'livekit' | 'videosdk';
+export type { AudioRoomProvider };
 
 /** Every callback a visit hands its engine; only the LiveKit engine reports the two mute events. */
 export interface AudioRoomVisitCallbacks extends AudioRoomEngineCallbacks {
