@@ -48,6 +48,7 @@ import { notificationTrackRoutes } from './notification-track-routes.js';
 import { callDiscoverRoutes } from './call-discover-routes.js';
 import { audioRoomSocketRoutes } from './audio-room-socket.js';
 import { audioRoomEngineRoutes } from './audio-room-engine-routes.js';
+import { audioRoomLoopbackRelayRoutes } from './audio-room-loopback-relay.js';
 
 export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => Promise<void>;
 
@@ -101,4 +102,5 @@ export const routeModules: RouteModule[] = [
   callDiscoverRoutes,
   audioRoomSocketRoutes,
   audioRoomEngineRoutes,
+  audioRoomLoopbackRelayRoutes,
 ];
