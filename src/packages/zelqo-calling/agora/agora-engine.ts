@@ -21,6 +21,15 @@ export type AgoraUserOfflineReason = 'quit' | 'dropped' | 'becameAudience';
 export type AgoraConnectionState =
   'disconnected' | 'connecting' | 'connected' | 'reconnecting' | 'disconnecting' | 'failed';
 
+/** One speaker of a volume indication; absent values are as the service left them out. */
+export interface AgoraSpeakerVolume {
+  readonly uid?: AgoraUid;
+  /** 0 to 100. */
+  readonly volume?: number;
+  /** 1 when voice activity was detected. */
+  readonly vad?: number;
+}
+
 /** The callbacks of the service; one handler per registration. */
 export interface AgoraEngineEventHandler {
   onJoinChannelSuccess(channelId: string, elapsedMs: number): void;
@@ -39,6 +48,8 @@ export interface AgoraEngineEventHandler {
   onTokenPrivilegeWillExpire(): void;
   onConnectionStateChanged(state: AgoraConnectionState, reason: string | null): void;
   onError(code: string, message: string): void;
+  /** Only after `enableAudioVolumeIndication`; calls leave it out. */
+  onAudioVolumeIndication?(speakers: readonly AgoraSpeakerVolume[]): void;
 }
 
 export interface AgoraChannelMediaOptions {

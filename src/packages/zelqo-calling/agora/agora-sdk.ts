@@ -18,6 +18,9 @@ export interface AgoraSdkCameraTrack extends AgoraSdkLocalTrack {
 
 export interface AgoraSdkRemoteAudioTrack {
   getMediaStreamTrack(): MediaStreamTrack;
+  /** Plays the voice through the SDK's own player. */
+  play(): void;
+  stop(): void;
 }
 
 export interface AgoraSdkRemoteVideoTrack {
@@ -45,6 +48,8 @@ export interface AgoraSdkClientEvents {
   'network-quality': (stats: NetworkQuality) => void;
   'token-privilege-will-expire': () => void;
   exception: (event: { code: number; msg: string; uid: UID }) => void;
+  /** Levels 0 to 100 of the local and the remote users, the local one under the client's own uid. */
+  'volume-indicator': (volumes: { level: number; uid: UID }[]) => void;
 }
 
 export interface AgoraSdkClient {
@@ -56,6 +61,8 @@ export interface AgoraSdkClient {
   renewToken(token: string): Promise<void>;
   on<E extends keyof AgoraSdkClientEvents>(event: E, listener: AgoraSdkClientEvents[E]): void;
   removeAllListeners(): void;
+  /** Starts the "volume-indicator" reports, every two seconds. */
+  enableAudioVolumeIndicator(): void;
 }
 
 export interface AgoraSdk {

@@ -1,6 +1,6 @@
 import type { AgoraEngineFactory } from './agora-engine';
 import type { AgoraSdk } from './agora-sdk';
-import { WebAgoraEngine } from './web-agora-engine';
+import { WebAgoraEngine, type WebAgoraEngineOptions } from './web-agora-engine';
 
 // The SDK touches `window` as it loads, so it is fetched only when a call needs it.
 async function loadAgoraSdk(): Promise<AgoraSdk> {
@@ -9,8 +9,8 @@ async function loadAgoraSdk(): Promise<AgoraSdk> {
 }
 
 /** Builds the browser's service engine for an app id. */
-export const DefaultAgoraEngineFactory: AgoraEngineFactory = {
-  async create(appId: string) {
-    return new WebAgoraEngine(await loadAgoraSdk(), appId);
+export const DefaultAgoraEngineFactory = {
+  async create(appId: string, options?: WebAgoraEngineOptions): Promise<WebAgoraEngine> {
+    return new WebAgoraEngine(await loadAgoraSdk(), appId, options);
   },
-};
+} satisfies AgoraEngineFactory;

@@ -17,9 +17,9 @@ function settle(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-async function engineOver({ video = true, join = true, options = videoCall } = {}) {
+async function engineOver({ video = true, join = true, options = videoCall, playsRemoteAudio = false } = {}) {
   const sdk = new FakeAgoraSdk();
-  const engine = new WebAgoraEngine(sdk, 'app-1');
+  const engine = new WebAgoraEngine(sdk, 'app-1', { playsRemoteAudio });
   const events: string[] = [];
   engine.registerEventHandler(recordingHandler(events));
   if (video) await engine.enableVideo();
@@ -129,6 +129,46 @@ describe('WebAgoraEngine events', () => {
     expect(sdk.log.filter((line) => line.startsWith('subscribe'))).toEqual(['subscribe(7, audio)']);
     expect(engine.remoteAudioTrack(7)?.id).toBe('remote-audio-7');
     expect(events).toEqual(['audioState(7, true)', 'audioState(7, false)']);
+    expect(sdk.log.filter((line) => line.includes('.play()'))).toEqual([]);
+  });
+
+  it('plays each remote voice itself when asked to, and stops them all on leaving', async () => {
+    const { sdk, engine, client } = await engineOver({ video: false, playsRemoteAudio: true });
+    client.emit('user-published', client.user(7), 'audio');
+    client.emit('user-published', client.user(8), 'audio');
+    await settle();
+    await engine.leaveChannel();
+    expect(sdk.log.filter((line) => line.startsWith('remote-audio') || line === 'leave()')).toEqual([
+      'remote-audio-7.play()',
+      'remote-audio-8.play()',
+      'remote-audio-7.stop()',
+      'remote-audio-8.stop()',
+      'leave()',
+    ]);
+  });
+
+  it('passes the volume reports on with the uid the join gave, which names the local user', async () => {
+    const { sdk, engine, client } = await engineOver({ join: false });
+    const reports: unknown[] = [];
+    engine.registerEventHandler({ ...recordingHandler([]), onAudioVolumeIndication: (s) => reports.push(s) });
+    await engine.enableAudioVolumeIndication();
+    expect(engine.localUid()).toBeNull();
+
+    await engine.joinChannelWithUserAccount('token-1', 'room-1', 'me-1', videoCall);
+    client.emit('volume-indicator', [
+      { uid: 'me-1', level: 42 },
+      { uid: 7, level: 3 },
+    ]);
+    expect(sdk.log[0]).toBe('enableAudioVolumeIndicator()');
+    expect(engine.localUid()).toBe('me-1');
+    expect(reports).toEqual([
+      [
+        { uid: 'me-1', volume: 42 },
+        { uid: 7, volume: 3 },
+      ],
+    ]);
+    await engine.leaveChannel();
+    expect(engine.localUid()).toBeNull();
   });
 
   it('reports a refused subscription as an error', async () => {

@@ -42,6 +42,14 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+export interface WebAgoraEngineOptions {
+  /**
+   * Plays the remote voices through the SDK's player. Calls leave it off (their page plays the
+   * tracks); a room has no page that plays them.
+   */
+  readonly playsRemoteAudio?: boolean;
+}
+
 /** The service engine over the browser SDK: one client with the local microphone and camera tracks. */
 export class WebAgoraEngine implements AgoraEngine {
   private readonly client: AgoraSdkClient;
@@ -55,12 +63,14 @@ export class WebAgoraEngine implements AgoraEngine {
   private channelId = '';
   private joinStartedAt = 0;
   private joined = false;
+  private uid: UID | null = null;
   private cameraPublished = false;
   private released = false;
 
   constructor(
     private readonly sdk: AgoraSdk,
     private readonly appId: string,
+    private readonly config: WebAgoraEngineOptions = {},
   ) {
     this.client = sdk.createClient({ mode: 'rtc', codec: 'vp8' });
     this.listen();
@@ -111,7 +121,7 @@ export class WebAgoraEngine implements AgoraEngine {
     }
     if (options.publishCameraTrack) tracks.push(await this.cameraTrack());
     this.joinStartedAt = Date.now();
-    await this.client.join(this.appId, channelId, token, userAccount);
+    this.uid = await this.client.join(this.appId, channelId, token, userAccount);
     this.joined = true;
     if (tracks.length > 0) await this.client.publish(tracks);
     this.cameraPublished = options.publishCameraTrack;
@@ -140,9 +150,26 @@ export class WebAgoraEngine implements AgoraEngine {
     await this.client.renewToken(token);
   }
 
+  /**
+   * Volume reports for the handlers that follow them. The SDK reports every two seconds and has no
+   * interval, smoothing or voice-activity setting, so the reports carry the level only.
+   */
+  async enableAudioVolumeIndication(): Promise<void> {
+    this.client.enableAudioVolumeIndicator();
+  }
+
+  /** The uid the service gave this client on joining; volume reports name the local user by it. */
+  localUid(): AgoraUid | null {
+    return this.uid;
+  }
+
   async leaveChannel(): Promise<void> {
     this.joined = false;
     this.cameraPublished = false;
+    this.uid = null;
+    if (this.config.playsRemoteAudio) {
+      for (const user of this.remoteUsers.values()) user.audioTrack?.stop();
+    }
     this.remoteUsers.clear();
     await this.client.leave();
   }
@@ -223,6 +250,10 @@ export class WebAgoraEngine implements AgoraEngine {
     });
     client.on('token-privilege-will-expire', () => this.emit((h) => h.onTokenPrivilegeWillExpire()));
     client.on('exception', ({ code, msg }) => this.emit((h) => h.onError(String(code), msg)));
+    client.on('volume-indicator', (volumes) => {
+      const speakers = volumes.map(({ uid, level }) => ({ uid, volume: level }));
+      this.emit((h) => h.onAudioVolumeIndication?.(speakers));
+    });
   }
 
   private onUserInfo(uid: UID, message: string): void {
@@ -238,7 +269,8 @@ export class WebAgoraEngine implements AgoraEngine {
     try {
       if (mediaType === 'audio' && options?.autoSubscribeAudio) {
         await this.client.subscribe(user.uid, 'audio');
-        // The call page plays the track; the SDK's own player would play it a second time.
+        // Otherwise the call page plays the track; the SDK's player would play it a second time.
+        if (this.config.playsRemoteAudio) user.audioTrack?.play();
         this.emit((h) => h.onRemoteAudioStateChanged(user.uid, true));
       } else if (mediaType === 'video' && options?.autoSubscribeVideo && this.videoEnabled) {
         await this.client.subscribe(user.uid, 'video');

@@ -1,9 +1,10 @@
+import type { RemoteParticipant, RemoteTrackPublication } from 'livekit-client';
 import { describe, expect, it } from 'vitest';
 import { wrapRoom } from './live-kit-client';
 import { liveKitRoomOptions } from './live-kit-room-options';
 import type { LiveKitRoomListener } from './live-kit-sdk';
 
-async function realRoom() {
+async function realRoom({ roomEvents = false } = {}) {
   const sdk = await import('livekit-client');
   const room = new sdk.Room(liveKitRoomOptions(true));
   const heard: unknown[][] = [];
@@ -23,6 +24,13 @@ async function realRoom() {
     reconnected: record('reconnected'),
     disconnected: record('disconnected'),
     connectionQualityChanged: record('connectionQualityChanged'),
+    ...(roomEvents
+      ? {
+          activeSpeakersChanged: record('activeSpeakersChanged'),
+          trackPublished: (publication, participant) =>
+            heard.push(['trackPublished', publication.kind, publication.isMuted, participant.identity]),
+        }
+      : {}),
   };
   const wrapped = wrapRoom(sdk, room);
   const stop = wrapped.listen(listener);
@@ -75,6 +83,41 @@ describe('our view of a real LiveKit room', () => {
     call.room.emit('reconnecting');
 
     expect(call.heard).toEqual([]);
+    await call.room.dispose();
+  });
+
+  it.each([
+    {
+      roomEvents: true,
+      heard: [
+        ['activeSpeakersChanged', [{ identity: '', isLocal: true }]],
+        ['trackPublished', 'audio', true, 'user-2'],
+      ],
+    },
+    { roomEvents: false, heard: [] },
+  ])(
+    'hears speakers and published tracks only when the listener follows them: $roomEvents',
+    async ({ roomEvents, heard }) => {
+      const call = await realRoom({ roomEvents });
+      // Just the fields the view reads; a real publication needs a server's track info.
+      const publication = { kind: 'audio', isMuted: true } as unknown as RemoteTrackPublication;
+      const remote = { identity: 'user-2', trackPublications: new Map() } as unknown as RemoteParticipant;
+
+      call.room.emit('activeSpeakersChanged', [call.room.localParticipant]);
+      call.room.emit('trackPublished', publication, remote);
+
+      expect(call.heard).toEqual(heard);
+      await call.room.dispose();
+    },
+  );
+
+  it('names the local participant by the identity the library holds', async () => {
+    const call = await realRoom();
+    call.room.localParticipant.identity = 'user-1';
+    call.room.state = call.sdk.ConnectionState.Connected;
+
+    expect(call.wrapped.localParticipant?.identity).toBe('user-1');
+    call.room.state = call.sdk.ConnectionState.Disconnected;
     await call.room.dispose();
   });
 });

@@ -132,6 +132,7 @@ function wrapLocalVideoTrack(track: LocalVideoTrack): LiveKitLocalVideoTrack {
 
 function wrapLocalParticipant(sdk: LiveKitModule, participant: LocalParticipant): LiveKitLocalParticipant {
   return {
+    identity: participant.identity,
     get cameraPublications() {
       return [...participant.videoTrackPublications.values()]
         .filter((publication) => publication.source === sdk.Track.Source.Camera)
@@ -208,6 +209,25 @@ function listen(sdk: LiveKitModule, room: Room, listener: LiveKitRoomListener): 
       listener.connectionQualityChanged(connectionQuality(quality), wrapParticipant(participant)),
     ),
   ];
+  const { activeSpeakersChanged, trackPublished } = listener;
+  if (activeSpeakersChanged) {
+    stops.push(
+      on(room, 'activeSpeakersChanged', (speakers) =>
+        activeSpeakersChanged.call(listener, speakers.map(wrapParticipant)),
+      ),
+    );
+  }
+  if (trackPublished) {
+    stops.push(
+      on(room, 'trackPublished', (publication, participant) =>
+        trackPublished.call(
+          listener,
+          wrapRemotePublication(sdk, publication),
+          wrapRemoteParticipant(sdk, participant),
+        ),
+      ),
+    );
+  }
   return () => {
     for (const stop of stops) stop();
   };

@@ -68,6 +68,8 @@ export interface LiveKitLocalCameraPublication {
 }
 
 export interface LiveKitLocalParticipant {
+  /** The user id the token names. */
+  readonly identity: string;
   readonly cameraPublications: readonly LiveKitLocalCameraPublication[];
   readonly microphoneTrack: LiveKitLocalAudioTrack | null;
   setMicrophoneEnabled(enabled: boolean): Promise<void>;
@@ -95,6 +97,10 @@ export interface LiveKitRoomListener {
   reconnected(): void;
   disconnected(reason: LiveKitDisconnectReason): void;
   connectionQualityChanged(quality: LiveKitConnectionQuality, participant: LiveKitParticipant): void;
+  /** The people speaking now, loudest first; followed only when given (audio rooms). */
+  activeSpeakersChanged?(speakers: readonly LiveKitParticipant[]): void;
+  /** A remote track became available; followed only when given (audio rooms). */
+  trackPublished?(publication: LiveKitRemotePublication, participant: LiveKitRemoteParticipant): void;
 }
 
 export interface LiveKitRoom {

@@ -58,6 +58,19 @@ describe('CallAudioSession ownership', () => {
     expect(platform.requests).toEqual(['activate', 'activate']);
   });
 
+  it("claims the ownership without touching the session, so an older call's deactivate skips", async () => {
+    const session = new CallAudioSession();
+    const call = {};
+    const room = {};
+    await session.activate(call);
+    session.claimOwnership(room);
+    await session.deactivate(call);
+    expect(CallAudioSession.owner).toBe(room);
+    session.releaseOwnership(room);
+    expect(CallAudioSession.owner).toBeNull();
+    expect(platform.requests).toEqual(['activate']);
+  });
+
   it('keeps the owner through an activate without one, and deactivates when nobody owns it', async () => {
     const session = new CallAudioSession();
     const call = {};

@@ -36,6 +36,11 @@ export class CallAudioSession {
     await callPlatformSafely((platform) => platform.deactivateAudioSession(), undefined);
   }
 
+  /** Takes the session over without touching it: a room joins an audio session a call may have set up. */
+  claimOwnership(owner: object): void {
+    sessionOwner = owner;
+  }
+
   /** Hands the session on without touching it: the mark goes only while it still names this owner. */
   releaseOwnership(owner: object): void {
     if (sessionOwner === owner) sessionOwner = null;

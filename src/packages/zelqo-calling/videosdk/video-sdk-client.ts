@@ -62,6 +62,8 @@ export interface SdkRoomListener {
   roomStateChanged(state: string | null): void;
   qualityLimitation(type: string | null, state: string | null): void;
   error(error: unknown): void;
+  /** The loudest speaker's participant id, null when nobody speaks; followed only when given (audio rooms). */
+  speakerChanged?(participantId: string | null): void;
 }
 
 export interface SdkCameraDevice {

@@ -134,4 +134,36 @@ describe('the VideoSDK web client', () => {
     expect(room.selectedCameraId()).toBe('cam-1');
     expect(await room.cameras()).toEqual([{ deviceId: 'cam-1', label: 'facing front' }]);
   });
+
+  it('hands on the speaker changes only to a listener that follows them', async () => {
+    const meeting = new LibraryMeeting();
+    library.meeting = meeting;
+    const client = await loadVideoSdkWebClient();
+    const room = client.createRoom({
+      roomId: 'room-1',
+      token: 't',
+      displayName: 'me',
+      micEnabled: false,
+      cameraEnabled: false,
+      defaultCameraIndex: 0,
+      multiStream: false,
+      cameraTrack: null,
+    });
+    const call = recordingListener();
+    const audioRoom = recordingListener();
+    room.listen(call.listener);
+    room.listen({
+      ...audioRoom.listener,
+      speakerChanged: (id) => audioRoom.heard.push(['speakerChanged', id]),
+    });
+    meeting.emit('speaker-changed', 'me');
+    meeting.emit('speaker-changed', null);
+    expect(call.heard).toEqual([]);
+    expect(audioRoom.heard).toEqual([
+      ['speakerChanged', 'me'],
+      ['speakerChanged', null],
+    ]);
+    expect(meeting.listeners.get('speaker-changed')).toHaveLength(1);
+    expect(room.localParticipant.id).toBe('me');
+  });
 });

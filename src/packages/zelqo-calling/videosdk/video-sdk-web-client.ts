@@ -179,6 +179,10 @@ class WebRoom implements SdkRoom {
       listener.qualityLimitation(textField(data, 'type'), textField(data, 'state')),
     );
     meeting.on('error', (data: unknown) => listener.error(data));
+    const { speakerChanged } = listener;
+    if (speakerChanged) {
+      meeting.on('speaker-changed', (id: string | null) => speakerChanged.call(listener, id ?? null));
+    }
   }
 
   join(): Promise<void> {

@@ -125,7 +125,11 @@ export class FakeSdkClient implements AgoraSdkClient {
     if (mediaType === 'video') user.videoTrack = new FakeSdkRemoteVideoTrack(uid);
     else {
       const track = fakeMediaTrack(`remote-audio-${uid}`);
-      user.audioTrack = { getMediaStreamTrack: () => track };
+      user.audioTrack = {
+        getMediaStreamTrack: () => track,
+        play: () => this.log.push(`remote-audio-${uid}.play()`),
+        stop: () => this.log.push(`remote-audio-${uid}.stop()`),
+      };
     }
     return mediaType === 'video' ? user.videoTrack : user.audioTrack;
   }
@@ -141,6 +145,10 @@ export class FakeSdkClient implements AgoraSdkClient {
   removeAllListeners(): void {
     this.log.push('removeAllListeners()');
     this.listeners = new Map();
+  }
+
+  enableAudioVolumeIndicator(): void {
+    this.log.push('enableAudioVolumeIndicator()');
   }
 }
 

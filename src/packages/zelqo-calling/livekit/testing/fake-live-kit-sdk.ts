@@ -41,6 +41,7 @@ export type FakeConnectOutcome = 'connects' | 'hangs' | Error;
 
 /** The local participant: records every request; `failing` names requests that reject. */
 export class FakeLocalParticipant implements LiveKitLocalParticipant {
+  readonly identity = 'me';
   readonly requests: string[] = [];
   readonly failing = new Map<string, unknown>();
   microphoneTrack: LiveKitLocalAudioTrack | null = null;
@@ -137,9 +138,12 @@ export class FakeLiveKitRoom implements LiveKitRoom {
   }
 
   /** Delivers one room event, as the library would. */
-  emit<E extends keyof LiveKitRoomListener>(event: E, ...args: Parameters<LiveKitRoomListener[E]>): void {
+  emit<E extends keyof LiveKitRoomListener>(
+    event: E,
+    ...args: Parameters<Required<LiveKitRoomListener>[E]>
+  ): void {
     const handler = this.listener?.[event] as
-      ((...handlerArgs: Parameters<LiveKitRoomListener[E]>) => void) | undefined;
+      ((...handlerArgs: Parameters<Required<LiveKitRoomListener>[E]>) => void) | undefined;
     handler?.(...args);
   }
 
