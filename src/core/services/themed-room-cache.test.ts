@@ -1,7 +1,10 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import axios from 'axios';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ProfileModel } from '@core/profile/data/profile-model';
-import { ThemedRoomCache, type ThemedRoomUsersSource } from './themed-room-cache';
+import { ProfileRemoteDataSourceImpl } from '@core/profile/data/datasources/profile-remote-data-source';
+import { seededIds, startTestBackend, type TestBackend } from '@tests/support/test-server';
+import { ThemedRoomCache, UnsafeThemedRoomSlugError, type ThemedRoomUsersSource } from './themed-room-cache';
 import { profileFixture } from '@core/profile/data/profile-fixture';
 
 describe('ThemedRoomCache', () => {
@@ -51,5 +54,50 @@ describe('ThemedRoomCache', () => {
     expect(cache.getCached('other')).toBeNull();
     void cache.getUsers('talk', true);
     expect(calls).toHaveLength(3);
+  });
+});
+
+describe('ThemedRoomCache over the profile REST source', () => {
+  let backend: TestBackend;
+  let cache: ThemedRoomCache;
+  beforeAll(async () => {
+    backend = await startTestBackend();
+  });
+  afterAll(() => backend.close());
+  beforeEach(async () => {
+    await backend.control.reset();
+    const { accessToken } = await backend.control.session(seededIds.aarav);
+    const http = axios.create({
+      baseURL: backend.origin,
+      headers: { authorization: `Bearer ${accessToken}` },
+    });
+    cache = new ThemedRoomCache(new ProfileRemoteDataSourceImpl(http));
+  });
+
+  it('asks for 24 people of the room, the slug as one encoded path piece', async () => {
+    const users = await cache.getUsers('late night?x');
+    expect(users.length).toBeGreaterThan(0);
+    const [request] = await backend.control.requests('/api/profile/themed-room/late%20night%3Fx/users');
+    expect(request?.query).toEqual({ limit: '24' });
+  });
+
+  it.each(['', '.', '..', 'a/b'])('refuses the slug %o before any request', async (slug) => {
+    await expect(cache.getUsers(slug)).rejects.toBeInstanceOf(UnsafeThemedRoomSlugError);
+    const sent = (await backend.control.requests()).filter((r) =>
+      r.path.startsWith('/api/profile/themed-room'),
+    );
+    expect(sent).toEqual([]);
+  });
+
+  it('fails a refused request with its user text and keeps nothing', async () => {
+    await backend.control.script({
+      path: '/api/profile/themed-room/chai/users',
+      status: 503,
+      body: { message: 'down' },
+    });
+    await expect(cache.getUsers('chai')).rejects.toThrow(
+      'Something went wrong on our side. Please try again later.',
+    );
+    expect(cache.getCached('chai')).toBeNull();
   });
 });

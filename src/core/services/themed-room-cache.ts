@@ -9,6 +9,18 @@ export interface ThemedRoomUsersSource {
   getThemedRoomUsers(slug: string, limit: number): Promise<ProfileModel[]>;
 }
 
+/** A slug that would not be exactly one path segment of the request; refused before any request. */
+export class UnsafeThemedRoomSlugError extends Error {
+  override readonly name = 'UnsafeThemedRoomSlugError';
+  constructor() {
+    super('A themed room slug cannot be empty, "." or "..", or hold "/".');
+  }
+}
+
+function isSafeSlug(slug: string): boolean {
+  return slug !== '' && slug !== '.' && slug !== '..' && !slug.includes('/');
+}
+
 export interface ThemedRoomCacheOptions {
   now?: () => number;
 }
@@ -27,6 +39,7 @@ export class ThemedRoomCache {
   }
 
   getUsers(slug: string, force = false): Promise<ProfileModel[]> {
+    if (!isSafeSlug(slug)) return Promise.reject(new UnsafeThemedRoomSlugError());
     const entry = this.entries.get(slug);
     if (!force && entry && this.now() - entry.fetchedAt < FRESH_MS) return Promise.resolve(entry.users);
     const running = this.running.get(slug);

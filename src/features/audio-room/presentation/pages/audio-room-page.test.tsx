@@ -1,0 +1,162 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { profileFixture } from '@core/profile/data/profile-fixture';
+import type { ProfileModel } from '@core/profile/data/profile-model';
+import { deferred } from '@tests/support/deferred';
+import { OverlayHost } from '@shared/ui-v3/overlay/overlay-host';
+import type { AudioRoomServices } from '../audio-room-services';
+import { AudioRoomPage } from './audio-room-page';
+
+const diya = profileFixture({
+  id: 'u1',
+  name: 'Diya',
+  languages: ['english', ' ', 'hindi', 'kannada'],
+  isOnline: true,
+});
+const nameless = profileFixture({ id: 'u2', name: null, username: null, isOnline: false });
+
+function services(cached: ProfileModel[] | null = null) {
+  const loads: Array<{
+    forceRefresh: boolean;
+    answer: ReturnType<typeof deferred<readonly ProfileModel[]>>;
+  }> = [];
+  const fake = {
+    getCached: vi.fn(() => cached),
+    getUsers: vi.fn((_slug: string, forceRefresh: boolean) => {
+      const answer = deferred<readonly ProfileModel[]>();
+      loads.push({ forceRefresh, answer });
+      return answer.promise;
+    }),
+    push: vi.fn(),
+    leave: vi.fn(),
+    openCallSheet: vi.fn(),
+  } satisfies AudioRoomServices;
+  return { fake, loads };
+}
+
+function show(fake: AudioRoomServices) {
+  return render(
+    <>
+      <AudioRoomPage slug="late-night" title="Late Night" services={fake} />
+      <OverlayHost />
+    </>,
+  );
+}
+
+async function settle(work: () => void | Promise<void>) {
+  await act(async () => {
+    await work();
+  });
+}
+
+// The drift redraws every frame; the states under test do not depend on it.
+beforeEach(() => vi.stubGlobal('requestAnimationFrame', () => 0));
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe('AudioRoomPage', () => {
+  it('shows cached users at once, then refreshes them', async () => {
+    const { fake, loads } = services([diya]);
+    show(fake);
+    expect(screen.queryByTestId('audio-room-loading')).toBeNull();
+    expect(screen.getByTestId('audio-room-avatar-u1').textContent).toContain('Diya');
+    expect(loads).toEqual([expect.objectContaining({ forceRefresh: false })]);
+    await settle(() => loads[0]!.answer.resolve([diya, nameless]));
+    expect(screen.getByTestId('audio-room-avatar-u2')).toBeTruthy();
+  });
+
+  it('labels a person with name and two short languages, or "User"', async () => {
+    const { fake, loads } = services();
+    show(fake);
+    expect(screen.getByTestId('audio-room-loading')).toBeTruthy();
+    await settle(() => loads[0]!.answer.resolve([diya, nameless]));
+    expect(screen.getByTestId('audio-room-avatar-u1').textContent).toBe('DDiyaEng, Hin');
+    expect(screen.getByTestId('audio-room-avatar-u2').textContent).toBe('UUser');
+    expect(screen.getAllByTestId('audio-room-dot-online')).toHaveLength(1);
+    expect(screen.getByTestId('audio-room-legend').textContent).toBe('Live nowSpeakingOffline');
+  });
+
+  it('shows the empty text when the room has no one', async () => {
+    const { fake, loads } = services();
+    show(fake);
+    await settle(() => loads[0]!.answer.resolve([]));
+    expect(screen.getByTestId('audio-room-empty').textContent).toBe(
+      'No one in this room yet. Check back in a bit.',
+    );
+  });
+
+  it('a failed first load offers Retry, which loads afresh through the progress view', async () => {
+    const { fake, loads } = services();
+    show(fake);
+    await settle(() => loads[0]!.answer.reject(new Error('offline')));
+    expect(screen.getByTestId('audio-room-error').textContent).toContain(
+      'Could not load room. Please try again.',
+    );
+    fireEvent.click(screen.getByTestId('audio-room-retry'));
+    expect(screen.getByTestId('audio-room-loading')).toBeTruthy();
+    expect(loads[1]?.forceRefresh).toBe(true);
+    await settle(() => loads[1]!.answer.resolve([diya]));
+    expect(screen.getByTestId('audio-room-avatar-u1')).toBeTruthy();
+  });
+
+  it('a failed refresh keeps the people shown, without an error', async () => {
+    const { fake, loads } = services([diya]);
+    show(fake);
+    await settle(() => loads[0]!.answer.reject(new Error('offline')));
+    expect(screen.getByTestId('audio-room-avatar-u1')).toBeTruthy();
+    expect(screen.queryByTestId('audio-room-error')).toBeNull();
+  });
+
+  it('a load that ends after the page closed changes nothing', async () => {
+    const { fake, loads } = services();
+    const page = show(fake);
+    page.unmount();
+    await settle(() => loads[0]!.answer.reject(new Error('late')));
+    expect(screen.queryByTestId('audio-room-error')).toBeNull();
+  });
+
+  it.each([
+    ['audio-room-view-profile', 'profile'],
+    ['audio-room-call', 'call'],
+  ])('a tap opens the person sheet; %s leads to the %s', async (row, outcome) => {
+    const { fake } = services([diya]);
+    show(fake);
+    await settle(() => {
+      fireEvent.click(screen.getByTestId('audio-room-avatar-u1'));
+    });
+    expect(screen.getByTestId('audio-room-action-sheet').textContent).toContain('Diya');
+    await settle(() => {
+      fireEvent.click(screen.getByTestId(row));
+    });
+    if (outcome === 'profile') {
+      expect(fake.push).toHaveBeenCalledWith('/user-profile/u1');
+      expect(fake.openCallSheet).not.toHaveBeenCalled();
+    } else {
+      expect(fake.openCallSheet).toHaveBeenCalledWith(expect.anything(), 'u1', 'Diya');
+      expect(fake.push).not.toHaveBeenCalled();
+    }
+  });
+
+  it('a long press opens the call chooser without the person sheet', async () => {
+    vi.useFakeTimers();
+    const { fake } = services([nameless]);
+    show(fake);
+    const avatar = screen.getByTestId('audio-room-avatar-u2');
+    fireEvent.pointerDown(avatar, { button: 0 });
+    act(() => vi.advanceTimersByTime(500));
+    fireEvent.pointerUp(avatar);
+    fireEvent.click(avatar);
+    expect(fake.openCallSheet).toHaveBeenCalledWith(expect.anything(), 'u2', 'User');
+    expect(screen.queryByTestId('audio-room-action-sheet')).toBeNull();
+  });
+
+  it('back leaves through the router', () => {
+    const { fake } = services([diya]);
+    show(fake);
+    fireEvent.click(screen.getByTestId('audio-room-back'));
+    expect(fake.leave).toHaveBeenCalledOnce();
+  });
+});
