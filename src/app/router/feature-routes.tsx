@@ -11,6 +11,7 @@ import { FeatureFlagNames, featureFlagServiceToken } from '@core/services/featur
 import { CallingModuleGate } from './calling-module-gate';
 import { buildLiveHomeBody } from './live-home-body';
 import { isRoom } from '@core/router/room-route-extra';
+import { audioRoomTitle } from '@core/router/feature-route-args';
 import { RoomDeepLinkPage } from './room-deep-link-page';
 import { RoomMembersHintPage } from './room-members-hint-page';
 import { RouteLoadingPage } from './route-loading-page';
@@ -40,6 +41,10 @@ const LazyV3CallFlowPage = lazy(() => import('@features/call-v3/presentation/flo
 const LazyCallHistoryScreen = lazy(async () => {
   const { CallHistoryScreen } = await import('@packages/zelqo-calling/ui/call-history-page');
   return { default: CallHistoryScreen };
+});
+const LazyAudioRoomPage = lazy(async () => {
+  const { AudioRoomPage } = await import('@features/audio-room/presentation/pages/audio-room-page');
+  return { default: AudioRoomPage };
 });
 const LazyCallScreenV2Page = lazy(async () => {
   const { CallScreenV2Page } = await import('@features/call-screen/presentation/pages/call-screen-v2-page');
@@ -217,7 +222,11 @@ export const featureRoutes: RouteEntry[] = [
   plain(65, '/audio-rooms/upcoming/:id', 'audio-room-upcoming', (s) => placeholder(s.name)),
   plain(66, '/guest-room', 'guest-room', (s) => placeholder(s.name)),
   plain(67, '/audio-rooms/:id', 'audio-room-invite', (s) => placeholder(s.name)),
-  plain(68, '/audio-room/:slug', 'audio-room', (s) => placeholder(s.name)),
+  plain(68, '/audio-room/:slug', 'audio-room', (s) => (
+    <Suspense fallback={<RouteLoadingPage />}>
+      <LazyAudioRoomPage slug={param(s, 'slug')} title={audioRoomTitle(param(s, 'slug'), s.extra)} />
+    </Suspense>
+  )),
   plain(69, '/rooms/create', 'room-create', (s) => {
     requireModule(RoomModule.instance);
     return placeholder(s.name);
