@@ -1,4 +1,5 @@
-import type { AudioRoomMediaEndReason } from './audio-room-engine';
+import type { AudioRoomEngine, AudioRoomMediaEndReason } from './audio-room-engine';
+import type { AudioRoomEngineFactory, AudioRoomVisitCallbacks } from './audio-room-engine-factory';
 import type { AudioSessionOwnerSlot } from './audio-session-owner-slot';
 import { LiveKitAudioRoomEngine } from './live-kit-audio-room-engine';
 import type { LiveKitRoomEngineSdk } from './live-kit-room-sdk';
@@ -6,20 +7,25 @@ import type { LiveKitRoomEngineSdk } from './live-kit-room-sdk';
 const quietAfterMs = 1_500;
 const speakingHeartbeatMs = 15_000;
 
-export interface GuestRoomVoiceOptions {
+interface GuestRoomVoiceCallbacks {
   /** The LiveKit server address; empty when the guest answer had none. */
   readonly serverUrl: string;
-  readonly sdk: LiveKitRoomEngineSdk;
-  readonly audioSession: AudioSessionOwnerSlot;
   readonly onEnded: (reason: AudioRoomMediaEndReason) => void;
   /** Rises while the guest talks with the microphone on; repeated every 15 s while it lasts. */
   readonly onSpeaking: (speaking: boolean) => void;
   readonly onMutedByServer: () => void;
 }
 
+/** The guest's own LiveKit room, or the room engines the app installed (the loopback one in demo builds). */
+export type GuestRoomVoiceOptions = GuestRoomVoiceCallbacks &
+  (
+    | { readonly sdk: LiveKitRoomEngineSdk; readonly audioSession: AudioSessionOwnerSlot }
+    | { readonly engines: AudioRoomEngineFactory }
+  );
+
 /** The voice of someone listening to a room from a shared link, without an account. */
 export class GuestRoomVoice {
-  private engine: LiveKitAudioRoomEngine | null = null;
+  private engine: AudioRoomEngine | null = null;
   private micEnabled = false;
   private speaking = false;
   private quietTimer: ReturnType<typeof setTimeout> | null = null;
@@ -29,22 +35,31 @@ export class GuestRoomVoice {
 
   /** Joins with the microphone off; a failed join leaves no engine behind. */
   async join(roomName: string, token: string, name: string): Promise<void> {
-    const { serverUrl, sdk, audioSession, onEnded, onMutedByServer } = this.options;
-    const engine = new LiveKitAudioRoomEngine({
-      serverUrl,
-      sdk,
-      audioSession,
-      callbacks: {
-        onEnded,
-        onVoice: (active) => this.onVoice(active),
-        onRemoteMute: () => undefined,
-        onSelfMutedByServer: () => {
-          this.micEnabled = false;
-          this.stopSpeaking();
-          onMutedByServer();
-        },
+    const { serverUrl, onEnded, onMutedByServer } = this.options;
+    const callbacks: AudioRoomVisitCallbacks = {
+      onEnded,
+      onVoice: (active) => this.onVoice(active),
+      onRemoteMute: () => undefined,
+      onSelfMutedByServer: () => {
+        this.micEnabled = false;
+        this.stopSpeaking();
+        onMutedByServer();
       },
-    });
+    };
+    const engine =
+      'engines' in this.options
+        ? this.options.engines.create({
+            provider: 'livekit',
+            agoraAppId: '',
+            livekitUrl: serverUrl,
+            callbacks,
+          })
+        : new LiveKitAudioRoomEngine({
+            serverUrl,
+            sdk: this.options.sdk,
+            audioSession: this.options.audioSession,
+            callbacks,
+          });
     this.engine = engine;
     try {
       await engine.join(false, roomName, token, name);
