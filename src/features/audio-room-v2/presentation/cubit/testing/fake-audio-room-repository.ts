@@ -38,20 +38,20 @@ export class FakeAudioRoomRepository implements AudioRoomRepository {
     this.answer = () => Promise.resolve(room);
   }
 
-  getRoom(): Promise<AudioRoomWithParticipants> {
+  getRoom(_roomId: string): Promise<AudioRoomWithParticipants> {
     this.calls.push('getRoom');
     return this.answer();
   }
 
-  joinRoom(): Promise<AudioRoomJoinResult> {
+  joinRoom(_roomId: string, _options?: { asListener?: boolean }): Promise<AudioRoomJoinResult> {
     return Promise.reject(new Error('joins go through the real backend'));
   }
 
-  async leaveRoom(): Promise<void> {
+  async leaveRoom(_roomId: string): Promise<void> {
     this.calls.push('leaveRoom');
   }
 
-  async endRoom(): Promise<void> {
+  async endRoom(_roomId: string): Promise<void> {
     this.calls.push('endRoom');
   }
 
@@ -60,7 +60,7 @@ export class FakeAudioRoomRepository implements AudioRoomRepository {
     this.muteCalls.push({ userId, isMuted });
   }
 
-  async kickParticipant(): Promise<void> {
+  async kickParticipant(_roomId: string, _userId: string): Promise<void> {
     this.calls.push('kickParticipant');
   }
 
