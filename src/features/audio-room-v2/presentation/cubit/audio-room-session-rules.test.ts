@@ -128,7 +128,12 @@ describe('the speaking signal', () => {
     expect(socket.speakingSent).toEqual([true]);
   });
 
-  it.each<[string, (s: Awaited<ReturnType<typeof joining>>) => Promise<unknown>]>([
+  type Joining = Awaited<ReturnType<typeof joining>>;
+  const goLive = async (s: Joining) => {
+    s.join.resolve();
+    await s.connected;
+  };
+  it.each<[string, (s: Joining) => Promise<unknown>]>([
     [
       'the join fails',
       async (s) => {
@@ -136,38 +141,10 @@ describe('the speaking signal', () => {
         await s.connected;
       },
     ],
-    [
-      'the microphone goes off',
-      async (s) => {
-        s.join.resolve();
-        await s.connected;
-        await s.cubit.toggleMic();
-      },
-    ],
-    [
-      'the user leaves',
-      async (s) => {
-        s.join.resolve();
-        await s.connected;
-        await s.cubit.leave();
-      },
-    ],
-    [
-      'the room ends',
-      async (s) => {
-        s.join.resolve();
-        await s.connected;
-        s.socket.push('audio-room:ended');
-      },
-    ],
-    [
-      'the media drops',
-      async (s) => {
-        s.join.resolve();
-        await s.connected;
-        s.engine.callbacks.onEnded('disconnected');
-      },
-    ],
+    ['the microphone goes off', async (s) => goLive(s).then(() => s.cubit.toggleMic())],
+    ['the user leaves', async (s) => goLive(s).then(() => s.cubit.leave())],
+    ['the room ends', async (s) => goLive(s).then(() => s.socket.push('audio-room:ended'))],
+    ['the media drops', async (s) => goLive(s).then(() => s.engine.callbacks.onEnded('disconnected'))],
   ])('lowers the signal and raises it no more once %s', async (_case, act) => {
     const s = await joining();
     s.engine.callbacks.onVoice(true);
@@ -338,28 +315,35 @@ describe('room events', () => {
 });
 
 describe('close', () => {
-  it('releases the engine and the socket, tells the server nothing, and hears nothing after', async () => {
-    const { cubit, socket, engine, repository, states } = await live();
-    engine.callbacks.onVoice(true);
-    const marks: boolean[] = [];
-    cubit.localSpeaking.listen((speaking) => marks.push(speaking));
-    const count = states.length;
+  it.each([
+    ['close', (cubit: AudioRoomSessionCubit) => cubit.close()],
+    ['dispose', (cubit: AudioRoomSessionCubit) => cubit.dispose()],
+  ])(
+    '%s releases the engine and the socket, tells the server nothing, and hears nothing after',
+    async (_case, release) => {
+      const { cubit, socket, engine, repository, states } = await live();
+      engine.callbacks.onVoice(true);
+      const marks: boolean[] = [];
+      cubit.localSpeaking.listen((speaking) => marks.push(speaking));
+      const count = states.length;
 
-    await cubit.close();
-    socket.push('audio-room:user_left', { userId: me });
-    engine.callbacks.onVoice(true);
-    engine.callbacks.onEnded('disconnected');
-    await vi.advanceTimersByTimeAsync(60_000);
+      await release(cubit);
+      await vi.advanceTimersByTimeAsync(0);
+      socket.push('audio-room:user_left', { userId: me });
+      engine.callbacks.onVoice(true);
+      engine.callbacks.onEnded('disconnected');
+      await vi.advanceTimersByTimeAsync(60_000);
 
-    expect(cubit.isClosed).toBe(true);
-    expect(engine.disposed).toBe(true);
-    expect(socket.sent.map((s) => s.event)).toEqual([
-      'audio-room:subscribe',
-      'audio-room:speaking',
-      'audio-room:unsubscribe',
-    ]);
-    expect(repository.calls).not.toContain('leaveRoom');
-    expect(states).toHaveLength(count);
-    expect(marks).toEqual([]);
-  });
+      expect(cubit.isClosed).toBe(true);
+      expect(engine.disposed).toBe(true);
+      expect(socket.sent.map((s) => s.event)).toEqual([
+        'audio-room:subscribe',
+        'audio-room:speaking',
+        'audio-room:unsubscribe',
+      ]);
+      expect(repository.calls).not.toContain('leaveRoom');
+      expect(states).toHaveLength(count);
+      expect(marks).toEqual([]);
+    },
+  );
 });
