@@ -46,6 +46,10 @@ const LazyAudioRoomPage = lazy(async () => {
   const { AudioRoomPage } = await import('@features/audio-room/presentation/pages/audio-room-page');
   return { default: AudioRoomPage };
 });
+// The older room pages come with their route, and with them the room engines.
+const LazyAudioRoomsRoutePage = lazy(
+  () => import('@features/audio-room-v2/presentation/pages/audio-rooms-route-page'),
+);
 const LazyCallScreenV2Page = lazy(async () => {
   const { CallScreenV2Page } = await import('@features/call-screen/presentation/pages/call-screen-v2-page');
   return { default: CallScreenV2Page };
@@ -218,7 +222,12 @@ export const featureRoutes: RouteEntry[] = [
       </Suspense>
     ),
   },
-  plain(64, '/audio-rooms', 'audio-rooms', (s) => placeholder(s.name)),
+  // The list pushes a room's session page onto this route, with the room in the extra.
+  plain(64, '/audio-rooms', 'audio-rooms', (s) => (
+    <Suspense fallback={<RouteLoadingPage />}>
+      <LazyAudioRoomsRoutePage state={s} />
+    </Suspense>
+  )),
   plain(65, '/audio-rooms/upcoming/:id', 'audio-room-upcoming', (s) => placeholder(s.name)),
   plain(66, '/guest-room', 'guest-room', (s) => placeholder(s.name)),
   plain(67, '/audio-rooms/:id', 'audio-room-invite', (s) => placeholder(s.name)),
