@@ -134,7 +134,7 @@ export class LoopbackAudioRoomEngine implements AudioRoomEngine {
     this.disposed = true;
     for (const subscription of this.subscriptions.splice(0)) attempt(() => subscription.cancel());
     this.stopVoiceMeter(false);
-    for (const userId of [...this.links.keys()]) attempt(() => this.closeLink(userId));
+    for (const userId of [...this.links.keys()]) this.closeLink(userId);
     const microphone = this.microphone;
     this.microphone = null;
     void microphone?.then((track) => track.stop()).catch(() => undefined);
@@ -228,8 +228,8 @@ export class LoopbackAudioRoomEngine implements AudioRoomEngine {
     const link = this.links.get(userId);
     if (!link) return;
     this.links.delete(userId);
-    link.playback?.stop();
-    link.peer.close();
+    attempt(() => link.playback?.stop());
+    attempt(() => link.peer.close());
   }
 
   private async offerTo(userId: string): Promise<void> {
