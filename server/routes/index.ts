@@ -11,6 +11,7 @@ import { bootstrapRoutes } from './bootstrap-routes.js';
 import { featureFlagRoutes } from './feature-flag-routes.js';
 import { systemStatusRoutes } from './system-status-routes.js';
 import { profileRoutes } from './profile-routes.js';
+import { themedRoomRoutes } from './themed-room-routes.js';
 import { profileCardsRoutes } from './profile-cards-routes.js';
 import { locationRoutes } from './location-routes.js';
 import { ugcReportRoutes } from './ugc-report-routes.js';
@@ -65,6 +66,7 @@ export const routeModules: RouteModule[] = [
   appVersionRoutes,
   presenceRoutes,
   profileRoutes,
+  themedRoomRoutes,
   profileCardsRoutes,
   locationRoutes,
   ugcReportRoutes,

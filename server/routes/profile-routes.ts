@@ -49,20 +49,6 @@ export async function profileRoutes(app: FastifyInstance, ctx: ServerContext): P
     return { ...profile, success: true, data: profile };
   });
 
-  // The people a themed room shows: in the demo, whoever is online, the same for every theme.
-  app.get<{ Params: { slug: string }; Querystring: { limit?: string } }>(
-    '/api/profile/themed-room/:slug/users',
-    { preHandler: ctx.requireUser },
-    async (request) => {
-      const limit = Math.min(Math.max(Number(request.query.limit) || 24, 1), 100);
-      const users = [...ctx.state.users.values()]
-        .filter((user) => user.id !== request.userId && user.isOnline === true)
-        .slice(0, limit)
-        .map((user) => profileRecordJson(user, ctx.origin()));
-      return { success: true, users };
-    },
-  );
-
   app.get<{ Params: { id: string } }>(
     '/api/profile/:id',
     { preHandler: ctx.requireUser },
