@@ -107,6 +107,20 @@ export class ControlClient {
     ).room;
   }
 
+  /** The demo's live and scheduled rooms; with `speakingEveryMs` their people take turns speaking. */
+  async seedAudioRooms(
+    speakingEveryMs?: number,
+  ): Promise<Array<{ id: string; inviteToken: string | null } & Record<string, unknown>>> {
+    const body = speakingEveryMs === undefined ? {} : { speakingEveryMs };
+    return (
+      await this.call<{ rooms: Array<{ id: string; inviteToken: string | null } & Record<string, unknown>> }>(
+        'POST',
+        '/__control/audio-room/seed',
+        body,
+      )
+    ).rooms;
+  }
+
   /** Pushes an "audio-room:" event to the sockets subscribed to the room. */
   emitToAudioRoom(roomId: string, event: string, payload?: unknown): Promise<{ sockets: number }> {
     return this.call('POST', '/__control/audio-room/emit', { roomId, event, payload });
