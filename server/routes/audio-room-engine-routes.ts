@@ -1,11 +1,17 @@
-import { randomUUID } from 'node:crypto';
+import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerContext } from '../context.js';
-import { audioRoomChannel } from './audio-room-socket.js';
+import { emitRoomEvent } from './audio-room-events.js';
+import { joinAnswerJson, seatIn } from './audio-room-join-answer.js';
+import { audioRoomLobbyRoutes } from './audio-room-lobby-routes.js';
+import { audioRoomScheduledRoutes } from './audio-room-scheduled-routes.js';
+import { DEMO_SPEAKING_EVERY_MS, startSeededSpeaking } from './audio-room-speaking-marks.js';
+import { isRoomPathId, refuse, refuseBadId, tolerateEmptyBodies } from './audio-room-request-rules.js';
 import {
   audioRoomJson,
   audioRoomsArea,
-  type AudioRoomParticipantRecord,
+  isInsider,
+  participantJson,
   type AudioRoomRecord,
 } from './audio-room-store.js';
 
@@ -13,141 +19,124 @@ interface RoomParams {
   id: string;
 }
 
-function tolerateEmptyBodies(app: FastifyInstance): void {
-  // The app's client sends its JSON content type on bodyless posts and deletes too.
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
-    const text = typeof body === 'string' ? body.trim() : '';
-    // Kept as no body at all, so a join without one can be told from one with an empty object.
-    if (text === '') return done(null, null);
-    try {
-      done(null, JSON.parse(text));
-    } catch {
-      done(Object.assign(new Error('Body is not JSON'), { statusCode: 400 }), undefined);
-    }
-  });
+function sameSecret(given: string, expected: string): boolean {
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
 }
 
-function mediaOf(room: AudioRoomRecord): Record<string, unknown> {
-  if (room.provider === 'livekit') return { livekit: { url: 'ws://127.0.0.1:7880' } };
-  if (room.provider === 'agora') return { agora: { appId: 'local-agora-app' } };
-  return {};
+/** The room of the path when it is live; otherwise the refusal has been sent and null comes back. */
+export function liveRoomOf(ctx: ServerContext, id: string, reply: FastifyReply): AudioRoomRecord | null {
+  if (!isRoomPathId(id)) {
+    void refuseBadId(reply);
+    return null;
+  }
+  const room = audioRoomsArea(ctx).get(id);
+  if (room?.status === 'live') return room;
+  if (room) void refuse(reply, 404, 'ROOM_NOT_LIVE', 'This room has ended.');
+  else void refuse(reply, 404, 'ROOM_NOT_FOUND', 'Room not found');
+  return null;
 }
 
-/** The room calls of one visit: the room, join, leave, end, mute, remove, and the live list. */
+/** The room calls of one visit: the room, join, leave, end, mute and remove; the lobby's beside them. */
 export async function audioRoomEngineRoutes(root: FastifyInstance, ctx: ServerContext): Promise<void> {
+  // The demo's seeded people talk on their own; tests start them only through the control surface.
+  if (!ctx.testMode) {
+    const stop = startSeededSpeaking(ctx, DEMO_SPEAKING_EVERY_MS);
+    root.addHook('onClose', async () => stop());
+  }
   await root.register(async (app) => {
     tolerateEmptyBodies(app);
     const auth = { preHandler: ctx.requireUser };
-    const emit = (room: AudioRoomRecord, event: string, payload: Record<string, unknown>) =>
-      ctx.io.to(audioRoomChannel(room.id)).emit(`audio-room:${event}`, { roomId: room.id, ...payload });
-
-    const liveRoom = (id: string, reply: FastifyReply): AudioRoomRecord | null => {
-      const room = audioRoomsArea(ctx).get(id);
-      if (room?.status === 'live') return room;
-      void reply.code(404).send({ success: false, message: 'Room not found' });
-      return null;
-    };
-
-    app.get<{ Querystring: { limit?: string; offset?: string } }>(
-      '/api/audio-rooms',
-      auth,
-      async (request) => {
-        const limit = Math.min(Math.max(Number(request.query.limit) || 20, 1), 50);
-        const offset = Math.max(Number(request.query.offset) || 0, 0);
-        const live = [...audioRoomsArea(ctx).values()].filter((r) => r.status === 'live' && r.isPublic);
-        return {
-          rooms: live.slice(offset, offset + limit).map((r) => audioRoomJson(ctx, r)),
-          total: live.length,
-        };
-      },
-    );
+    await audioRoomLobbyRoutes(app, ctx);
+    await audioRoomScheduledRoutes(app, ctx);
 
     app.get<{ Params: RoomParams }>('/api/audio-rooms/:id', auth, async (request, reply) => {
-      const room = liveRoom(request.params.id, reply);
+      const room = liveRoomOf(ctx, request.params.id, reply);
       if (!room) return reply;
-      return { room: audioRoomJson(ctx, room), participants: room.participants };
+      if (!room.isPublic && !isInsider(room, request.userId ?? '')) {
+        return refuse(reply, 403, 'INVITE_REQUIRED', 'This room is invite only.');
+      }
+      return {
+        room: audioRoomJson(ctx, room),
+        participants: room.participants.map((p) => participantJson(ctx, p)),
+      };
     });
 
-    app.post<{ Params: RoomParams; Body: { asListener?: unknown } }>(
+    app.post<{ Params: RoomParams; Body: { asListener?: unknown; inviteToken?: unknown } | null }>(
       '/api/audio-rooms/:id/join',
       auth,
       async (request, reply) => {
-        const room = liveRoom(request.params.id, reply);
+        const room = liveRoomOf(ctx, request.params.id, reply);
         if (!room) return reply;
-        const userId = request.userId ?? '';
-        let participant = room.participants.find((p) => p.userId === userId);
-        if (!participant) {
-          if (room.participants.length >= room.maxParticipants) {
-            return reply.code(409).send({ success: false, message: 'This room is full.' });
-          }
-          const user = ctx.state.users.get(userId);
-          const asListener = request.body?.asListener === true;
-          const created: AudioRoomParticipantRecord = {
-            id: randomUUID(),
-            roomId: room.id,
-            userId,
-            role: userId === room.hostId ? 'host' : asListener || room.stageEnabled ? 'listener' : 'speaker',
-            isMuted: true,
-            joinedAt: new Date().toISOString(),
-            userName: user?.name ?? null,
-            userUsername: user?.username ?? null,
-            userProfilePicture: user?.profilePictureUrl ?? null,
-          };
-          room.participants.push(created);
-          participant = created;
-          emit(room, 'user_joined', { userId, participantId: created.id });
+        const { asListener, inviteToken } = request.body ?? {};
+        if (
+          (asListener !== undefined && typeof asListener !== 'boolean') ||
+          (inviteToken !== undefined && typeof inviteToken !== 'string')
+        ) {
+          return refuse(reply, 400, 'INVALID_BODY', 'asListener must be a flag and inviteToken a text');
         }
-        return {
-          room: audioRoomJson(ctx, room),
-          token: `media-token-${randomUUID()}`,
-          participantId: participant.id,
-          role: participant.role,
-          ...mediaOf(room),
-        };
+        const userId = request.userId ?? '';
+        const invited =
+          typeof inviteToken === 'string' &&
+          room.inviteToken !== null &&
+          sameSecret(inviteToken, room.inviteToken);
+        if (!room.isPublic && !isInsider(room, userId) && !invited) {
+          return refuse(reply, 403, 'INVITE_REQUIRED', 'This room is invite only.');
+        }
+        const present = room.participants.some((p) => p.userId === userId);
+        if (!present && room.participants.length >= room.maxParticipants) {
+          return refuse(reply, 409, 'ROOM_FULL', 'This room is full.');
+        }
+        return joinAnswerJson(ctx, room, seatIn(ctx, room, userId, asListener === true));
       },
     );
 
+    // Everyone leaves only themselves: the caller's own place goes, nobody else's.
     app.post<{ Params: RoomParams }>('/api/audio-rooms/:id/leave', auth, async (request, reply) => {
-      const room = liveRoom(request.params.id, reply);
+      const room = liveRoomOf(ctx, request.params.id, reply);
       if (!room) return reply;
       const userId = request.userId ?? '';
       const before = room.participants.length;
       room.participants = room.participants.filter((p) => p.userId !== userId);
-      if (room.participants.length < before) emit(room, 'user_left', { userId });
+      room.speakingUserIds = room.speakingUserIds.filter((id) => id !== userId);
+      if (room.participants.length < before) emitRoomEvent(ctx, room.id, 'user_left', { userId });
       return { success: true };
     });
 
     app.post<{ Params: RoomParams }>('/api/audio-rooms/:id/end', auth, async (request, reply) => {
-      const room = liveRoom(request.params.id, reply);
+      const room = liveRoomOf(ctx, request.params.id, reply);
       if (!room) return reply;
-      if (request.userId !== room.hostId) {
-        return reply.code(403).send({ success: false, message: 'Only the host can end this room.' });
+      if (room.hostId === null || request.userId !== room.hostId) {
+        return refuse(reply, 403, 'NOT_HOST', 'Only the host can end this room.');
       }
       room.status = 'ended';
       room.endedAt = new Date().toISOString();
       room.participants = [];
-      emit(room, 'ended', {});
+      room.speakingUserIds = [];
+      emitRoomEvent(ctx, room.id, 'ended', {});
       return { success: true };
     });
 
-    app.put<{ Params: RoomParams; Body: { userId?: unknown; isMuted?: unknown } }>(
+    app.put<{ Params: RoomParams; Body: { userId?: unknown; isMuted?: unknown } | null }>(
       '/api/audio-rooms/:id/mute',
       auth,
       async (request, reply) => {
-        const room = liveRoom(request.params.id, reply);
+        const room = liveRoomOf(ctx, request.params.id, reply);
         if (!room) return reply;
         const { userId, isMuted } = request.body ?? {};
-        if (typeof userId !== 'string' || typeof isMuted !== 'boolean') {
-          return reply.code(400).send({ success: false, message: 'userId and isMuted are required' });
+        if (!isRoomPathId(userId) || typeof isMuted !== 'boolean') {
+          return refuse(reply, 400, 'INVALID_BODY', 'userId and isMuted are required');
         }
         const byHost = request.userId !== userId;
-        if (byHost && request.userId !== room.hostId) {
-          return reply.code(403).send({ success: false, message: 'Only the host can mute others.' });
+        if (byHost && (room.hostId === null || request.userId !== room.hostId)) {
+          return refuse(reply, 403, 'NOT_HOST', 'Only the host can mute others.');
         }
         const target = room.participants.find((p) => p.userId === userId);
-        if (!target) return reply.code(404).send({ success: false, message: 'Not in this room' });
+        if (!target) return refuse(reply, 404, 'NOT_IN_ROOM', 'Not in this room');
         target.isMuted = isMuted;
-        emit(room, 'user_muted', { userId, isMuted, byHost });
+        if (isMuted) room.speakingUserIds = room.speakingUserIds.filter((id) => id !== userId);
+        emitRoomEvent(ctx, room.id, 'user_muted', { userId, isMuted, byHost });
         return { success: true };
       },
     );
@@ -156,14 +145,21 @@ export async function audioRoomEngineRoutes(root: FastifyInstance, ctx: ServerCo
       '/api/audio-rooms/:id/participants/:userId',
       auth,
       async (request, reply) => {
-        const room = liveRoom(request.params.id, reply);
+        const room = liveRoomOf(ctx, request.params.id, reply);
         if (!room) return reply;
-        if (request.userId !== room.hostId) {
-          return reply.code(403).send({ success: false, message: 'Only the host can remove people.' });
-        }
         const { userId } = request.params;
+        if (!isRoomPathId(userId)) return refuseBadId(reply);
+        if (room.hostId === null || request.userId !== room.hostId) {
+          return refuse(reply, 403, 'NOT_HOST', 'Only the host can remove people.');
+        }
+        if (userId === room.hostId)
+          return refuse(reply, 400, 'NOT_ALLOWED', 'The host cannot remove themselves.');
+        if (!room.participants.some((p) => p.userId === userId)) {
+          return refuse(reply, 404, 'NOT_IN_ROOM', 'Not in this room');
+        }
         room.participants = room.participants.filter((p) => p.userId !== userId);
-        emit(room, 'user_kicked', { userId });
+        room.speakingUserIds = room.speakingUserIds.filter((id) => id !== userId);
+        emitRoomEvent(ctx, room.id, 'user_kicked', { userId });
         return { success: true };
       },
     );

@@ -1,0 +1,120 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { seededIds } from '../seed.js';
+import { callTestBackend } from './call-test-support.js';
+
+const rooms = callTestBackend();
+
+interface Page {
+  rooms: Array<{ id: string; name: string; roomCode: number; category: string | null }>;
+  total: number;
+  hasMore: boolean;
+  nextCursor: string | null;
+}
+
+describe('the rooms lobby', () => {
+  it('pages the public live rooms by cursor, boosted and fuller rooms first', async () => {
+    await rooms.backend.control.seedAudioRooms();
+    const kabir = await rooms.join(seededIds.aarav);
+    const first = (await kabir.request('GET', '/api/audio-rooms?limit=2&sort=for_you')).body as Page;
+    expect(first.rooms.map((room) => room.name)).toEqual([
+      'Ranked grind, squad up',
+      'Cricket: the final over',
+    ]);
+    expect(first).toMatchObject({ total: 5, hasMore: true, nextCursor: '2' });
+    const last = (await kabir.request('GET', '/api/audio-rooms?limit=20&sort=for_you&cursor=4')).body as Page;
+    expect(last).toMatchObject({ total: 5, hasMore: false, nextCursor: null });
+    expect(last.rooms).toHaveLength(1);
+  });
+
+  it.each([
+    ['category=music', ['Late night chai & music']],
+    ['q=CRICKET', ['Cricket: the final over']],
+    ['q=7205318', ['The always-on lounge']],
+    ['category=music&q=cricket', []],
+    // The private room is never listed.
+    ['q=founders', []],
+  ])('filters by %s', async (query, names) => {
+    await rooms.backend.control.seedAudioRooms();
+    const aarav = await rooms.join(seededIds.aarav);
+    const page = (await aarav.request('GET', `/api/audio-rooms?limit=20&sort=for_you&${query}`)).body as Page;
+    expect(page.rooms.map((room) => room.name)).toEqual(names);
+  });
+
+  it('keeps the older limit and offset shape', async () => {
+    await rooms.backend.control.seedAudioRooms();
+    const aarav = await rooms.join(seededIds.aarav);
+    const page = (await aarav.request('GET', '/api/audio-rooms?limit=50&offset=3')).body as Page;
+    expect(page.rooms.map((room) => room.name)).toEqual(['Ranked grind, squad up', 'Tiny book club']);
+    expect(page.total).toBe(5);
+  });
+
+  it.each(['limit=-1', 'cursor=abc', 'offset=1.5', 'sort=random'])('refuses the query %s', async (query) => {
+    const aarav = await rooms.join(seededIds.aarav);
+    expect((await aarav.request('GET', `/api/audio-rooms?${query}`)).status).toBe(400);
+  });
+
+  it('finds a room by its Room ID; a private one only for its people', async () => {
+    await rooms.backend.control.seedAudioRooms();
+    const aarav = await rooms.join(seededIds.aarav);
+    const meera = await rooms.join(seededIds.meera);
+    expect((await aarav.request('GET', '/api/audio-rooms/code/4827163')).body).toMatchObject({
+      room: { name: 'Late night chai & music', roomCode: 4827163 },
+    });
+    expect(await aarav.request('GET', '/api/audio-rooms/code/6140582')).toMatchObject({
+      status: 404,
+      body: { code: 'ROOM_NOT_FOUND' },
+    });
+    expect((await meera.request('GET', '/api/audio-rooms/code/6140582')).status).toBe(200);
+    expect(await aarav.request('GET', '/api/audio-rooms/code/0123456')).toMatchObject({
+      status: 400,
+      body: { code: 'INVALID_ROOM_CODE' },
+    });
+  });
+
+  it("lists the user's own live rooms, private ones too", async () => {
+    await rooms.backend.control.seedAudioRooms();
+    const meera = await rooms.join(seededIds.meera);
+    const mine = (await meera.request('GET', '/api/audio-rooms/mine?limit=20')).body as Page;
+    expect(mine.rooms.map((room) => room.name)).toEqual(["Founders' circle"]);
+  });
+
+  it('answers the create rules, the prices and the room rules', async () => {
+    const aarav = await rooms.join(seededIds.aarav);
+    expect((await aarav.request('GET', '/api/audio-rooms/categories')).body).toMatchObject({
+      userCreate: { enabled: true },
+      categories: expect.arrayContaining([
+        { key: 'music', label: 'Music', emoji: '🎵', icon: 'rooms_music', isActive: true },
+      ]),
+    });
+    expect((await aarav.request('GET', '/api/audio-rooms/money-config')).body).toMatchObject({
+      config: { roomBoostPriceCoins: 99, roomStageSeatEnabled: false },
+    });
+    expect((await aarav.request('GET', '/api/audio-rooms/config')).body).toEqual({
+      config: { maxParticipants: 100, reactionCooldownSec: 3, maxDurationMin: 60, endWarningMin: 10 },
+    });
+  });
+
+  it("carries the room's details on the room read", async () => {
+    await rooms.backend.control.seedAudioRooms();
+    const aarav = await rooms.join(seededIds.aarav);
+    const { body } = await aarav.request('GET', '/api/audio-rooms/5eed0a00-0000-4000-8000-000000000005');
+    expect(body).toMatchObject({
+      room: {
+        roomCode: 8462057,
+        language: 'Hindi',
+        visibility: 'public',
+        boostedUntil: expect.any(String),
+        endsAt: expect.any(String),
+        startedAt: expect.any(String),
+        seatEndsAt: null,
+        notificationsMuted: false,
+        avatarStack: [{ userId: seededIds.arjun }, { userId: seededIds.rahul }],
+      },
+      participants: [
+        { userId: seededIds.arjun, role: 'host' },
+        { userId: seededIds.rahul, role: 'speaker' },
+      ],
+    });
+  });
+});

@@ -1,0 +1,226 @@
+import type { AudioRoomParticipantRecord, AudioRoomRecord } from './routes/audio-room-store.js';
+import type { ScheduledAudioRoomRecord } from './routes/audio-room-scheduled-store.js';
+import { seededIds, seedUsers } from './seed.js';
+
+type Person = keyof typeof seededIds;
+
+interface SeededRoom {
+  n: number;
+  roomCode: number;
+  name: string;
+  description: string;
+  category: string;
+  categoryLabel: string;
+  extraTopics: string[];
+  language: string;
+  host: Person | null;
+  speakers: Person[];
+  listeners: Person[];
+  stageEnabled?: boolean;
+  isPublic?: boolean;
+  isPermanent?: boolean;
+  maxParticipants?: number;
+  boostedForMin?: number;
+  startedMinAgo: number;
+}
+
+// One room for each kind the lobby draws: plain, without a stage, private, always on and hostless,
+// boosted, and one seat short of full.
+const liveRooms: SeededRoom[] = [
+  {
+    n: 1,
+    roomCode: 4827163,
+    name: 'Late night chai & music',
+    description: 'Old songs, new songs, and a lot of chai.',
+    category: 'music',
+    categoryLabel: 'Music',
+    extraTopics: ['Bollywood', 'Indie'],
+    language: 'Hindi',
+    host: 'diya',
+    speakers: ['kabir'],
+    listeners: ['isha'],
+    startedMinAgo: 18,
+  },
+  {
+    n: 2,
+    roomCode: 5391024,
+    name: 'Cricket: the final over',
+    description: 'Ball by ball, no stage: everyone talks.',
+    category: 'sports',
+    categoryLabel: 'Sports',
+    extraTopics: ['Cricket'],
+    language: 'English',
+    host: 'rohan',
+    speakers: ['vikram', 'nikhil'],
+    listeners: [],
+    stageEnabled: false,
+    startedMinAgo: 7,
+  },
+  {
+    n: 3,
+    roomCode: 6140582,
+    name: "Founders' circle",
+    description: 'Invite only: what we shipped this week.',
+    category: 'tech',
+    categoryLabel: 'Tech',
+    extraTopics: ['Startups'],
+    language: 'English',
+    host: 'meera',
+    speakers: ['farhan'],
+    listeners: [],
+    isPublic: false,
+    startedMinAgo: 25,
+  },
+  {
+    n: 4,
+    roomCode: 7205318,
+    name: 'The always-on lounge',
+    description: 'Drop in any time; someone is always here.',
+    category: 'late_night',
+    categoryLabel: 'Late Night',
+    extraTopics: ['Chill'],
+    language: 'English',
+    host: null,
+    speakers: ['kavya', 'sneha'],
+    listeners: [],
+    isPermanent: true,
+    startedMinAgo: 600,
+  },
+  {
+    n: 5,
+    roomCode: 8462057,
+    name: 'Ranked grind, squad up',
+    description: 'Tips, clutches and rage quits.',
+    category: 'gaming',
+    categoryLabel: 'Gaming',
+    extraTopics: ['BGMI'],
+    language: 'Hindi',
+    host: 'arjun',
+    speakers: ['rahul'],
+    listeners: [],
+    boostedForMin: 25,
+    startedMinAgo: 12,
+  },
+  {
+    n: 6,
+    roomCode: 3958214,
+    name: 'Tiny book club',
+    description: 'This month: a short novel, four chairs.',
+    category: 'books',
+    categoryLabel: 'Books',
+    extraTopics: ['Fiction'],
+    language: 'English',
+    host: 'ananya',
+    speakers: ['priya'],
+    listeners: ['aditi'],
+    maxParticipants: 4,
+    startedMinAgo: 31,
+  },
+];
+
+const MINUTE = 60_000;
+
+function seededRoomId(n: number): string {
+  return `5eed0a00-0000-4000-8000-${String(n).padStart(12, '0')}`;
+}
+
+function participantId(room: number, i: number): string {
+  return `5eed0a00-0000-4000-8000-${String(room * 100 + i).padStart(12, '0')}`;
+}
+
+function roomRecord(seed: SeededRoom, now: number): AudioRoomRecord {
+  const id = seededRoomId(seed.n);
+  const users = new Map(seedUsers().map((user) => [user.id, user]));
+  const stageEnabled = seed.stageEnabled ?? true;
+  const startedAt = new Date(now - seed.startedMinAgo * MINUTE).toISOString();
+  const people: Array<[Person, AudioRoomParticipantRecord['role']]> = [
+    ...(seed.host ? [[seed.host, 'host'] as [Person, 'host']] : []),
+    ...seed.speakers.map((p): [Person, 'speaker'] => [p, 'speaker']),
+    ...seed.listeners.map((p): [Person, 'listener' | 'speaker'] => [
+      p,
+      stageEnabled ? 'listener' : 'speaker',
+    ]),
+  ];
+  const participants = people.map(([person, role], i): AudioRoomParticipantRecord => {
+    const user = users.get(seededIds[person])!;
+    return {
+      id: participantId(seed.n, i),
+      roomId: id,
+      userId: user.id,
+      role,
+      // Listeners stay quiet; everyone else talks now and then.
+      isMuted: role === 'listener',
+      joinedAt: startedAt,
+      userName: user.name,
+      userUsername: user.username,
+      userProfilePicture: user.profilePictureUrl,
+    };
+  });
+  const isPublic = seed.isPublic ?? true;
+  const isPermanent = seed.isPermanent ?? false;
+  return {
+    id,
+    hostId: seed.host ? seededIds[seed.host] : null,
+    videosdkRoomId: `media-${id}`,
+    roomCode: seed.roomCode,
+    name: seed.name,
+    description: seed.description,
+    category: seed.category,
+    categoryLabel: seed.categoryLabel,
+    extraTopics: seed.extraTopics,
+    language: seed.language,
+    maxParticipants: seed.maxParticipants ?? 50,
+    isPublic,
+    visibility: isPublic ? 'public' : 'private',
+    // Fixed, so the demo's invite link for the private room is the same on every run.
+    inviteToken: isPublic ? null : `demo-invite-${seed.n}-founders`,
+    status: 'live',
+    stageEnabled,
+    isPermanent,
+    chatEnabled: true,
+    provider: 'videosdk',
+    startedAt,
+    endsAt: isPermanent ? null : new Date(now + (60 - seed.startedMinAgo) * MINUTE).toISOString(),
+    endedAt: null,
+    boostedUntil: seed.boostedForMin ? new Date(now + seed.boostedForMin * MINUTE).toISOString() : null,
+    participants,
+    speakingUserIds: participants
+      .filter((p) => !p.isMuted)
+      .slice(0, 1)
+      .map((p) => p.userId),
+  };
+}
+
+/** The demo's live rooms as they are at `now`. */
+export function seedLiveAudioRooms(now: Date): AudioRoomRecord[] {
+  return liveRooms.map((seed) => roomRecord(seed, now.getTime()));
+}
+
+/** The demo's upcoming rooms; the demo account's own starts in about 20 minutes. */
+export function seedScheduledAudioRooms(now: Date): ScheduledAudioRoomRecord[] {
+  const at = (minutes: number) => new Date(now.getTime() + minutes * MINUTE).toISOString();
+  const item = (
+    n: number,
+    host: Person,
+    name: string,
+    category: string,
+    inMinutes: number,
+    reminders: Person[],
+  ): ScheduledAudioRoomRecord => ({
+    id: `5eed0b00-0000-4000-8000-${String(n).padStart(12, '0')}`,
+    hostId: seededIds[host],
+    name,
+    description: null,
+    category,
+    topic: null,
+    startsAt: at(inMinutes),
+    status: 'scheduled',
+    roomId: null,
+    reminders: reminders.map((person) => seededIds[person]),
+  });
+  return [
+    item(1, 'aarav', 'Weekend trek planning', 'travel', 20, ['diya', 'kabir']),
+    item(2, 'isha', 'Morning raga practice', 'music', 180, ['aarav']),
+    item(3, 'meera', 'Startup AMA', 'tech', 26 * 60, []),
+  ];
+}
