@@ -1,17 +1,11 @@
 import type {
   AgoraEngine,
   AgoraEngineEventHandler,
+  AgoraSpeakerVolume,
   AgoraUid,
 } from '@packages/zelqo-calling/agora/agora-engine';
 
-/** One speaker of a volume indication; absent values are as the service left them out. */
-export interface AgoraSpeakerVolume {
-  readonly uid?: AgoraUid;
-  /** 0 to 100. */
-  readonly volume?: number;
-  /** 1 when voice activity was detected. */
-  readonly vad?: number;
-}
+export type { AgoraSpeakerVolume };
 
 export interface AgoraRoomEngineEventHandler extends AgoraEngineEventHandler {
   onAudioVolumeIndication(speakers: readonly AgoraSpeakerVolume[]): void;
