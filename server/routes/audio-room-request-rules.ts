@@ -39,4 +39,10 @@ export function tolerateEmptyBodies(app: FastifyInstance): void {
       done(Object.assign(new Error('Body is not JSON'), { statusCode: 400 }), undefined);
     }
   });
+  // Some HTTP clients name a form type on a post without a body; only a body that is there must be JSON.
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body.trim() : '';
+    if (text === '') return done(null, null);
+    done(Object.assign(new Error('Body must be JSON'), { statusCode: 415 }), undefined);
+  });
 }
