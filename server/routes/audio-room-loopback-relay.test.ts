@@ -1,5 +1,10 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import type { RoomLoopbackSignaling } from '../../src/features/audio-room-v2/engines/loopback/room-loopback-signaling';
+import {
+  LOOPBACK_LINE,
+  MeshMember,
+} from '../../src/features/audio-room-v2/engines/loopback/testing/fake-room-loopback-mesh';
 import { seededIds } from '../seed.js';
 import { AUDIO_ROOM_LOOPBACK_SIGNALS as SIGNALS } from './audio-room-loopback-relay-signals.js';
 import { callTestBackend, settle, type CallParty } from './call-test-support.js';
@@ -149,5 +154,54 @@ describe('the loopback room relay', () => {
       ok: true,
     });
     expect(await again.next(SIGNALS.offer)).toMatchObject({ fromUserId: aarav.id, sdp: 'v=0' });
+  });
+});
+
+/** The room engine's signalling over a test socket. */
+function socketSignaling(party: CallParty): RoomLoopbackSignaling {
+  return {
+    emitWithAck: (event, payload) => party.socket.timeout(2000).emitWithAck(event, payload),
+    on: (event, handler) => {
+      party.socket.on(event, handler);
+      return { cancel: () => party.socket.off(event, handler) };
+    },
+    onReconnected: () => ({ cancel: () => undefined }),
+  };
+}
+
+describe('the loopback room engine over the relay', () => {
+  it('forms the mesh of one room, carries candidates, and closes a leaver on every side', async () => {
+    const { aarav, diya, kabir, meera, room, other } = await twoRooms();
+    for (const party of [aarav, diya, kabir, meera])
+      await send(party, SIGNALS.leave, { roomId: room.mediaRoomId });
+    const [a, b, c] = [aarav, diya, kabir].map(
+      (p) => new MeshMember(socketSignaling(p), p.id, room.mediaRoomId),
+    ) as [
+      MeshMember<RoomLoopbackSignaling>,
+      MeshMember<RoomLoopbackSignaling>,
+      MeshMember<RoomLoopbackSignaling>,
+    ];
+    const m = new MeshMember(socketSignaling(meera), meera.id, other.mediaRoomId);
+    await m.join(true);
+    await a.join(true);
+    await b.join(false);
+    await c.join(true);
+
+    await vi.waitFor(() =>
+      expect([a.hears(c), b.hears(a), b.hears(c), c.hears(a)]).toEqual([true, true, true, true]),
+    );
+    expect([a.hears(b), c.hears(b)]).toEqual([false, false]);
+    expect(m.peers).toEqual([]);
+
+    a.linkTo(c)!.events.onLocalCandidate({ candidate: LOOPBACK_LINE, sdpMid: '0', sdpMLineIndex: 0 });
+    await vi.waitFor(() =>
+      expect(c.linkTo(a)!.remoteCandidates.map((x) => x.candidate)).toEqual([LOOPBACK_LINE]),
+    );
+
+    await c.engine.dispose();
+    await vi.waitFor(() => expect([a.openPeers().length, b.openPeers().length]).toEqual([1, 1]));
+    expect(a.hears(c) || b.hears(c)).toBe(false);
+    expect(b.hears(a)).toBe(true);
+    await Promise.all([a, b, m].map((x) => x.engine.dispose()));
   });
 });

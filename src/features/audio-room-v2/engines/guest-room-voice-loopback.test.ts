@@ -14,7 +14,7 @@ import {
 describe('GuestRoomVoice over the installed room engines', () => {
   it('listens to the room over the loopback engine with the microphone off, and leaves it on dispose', async () => {
     const relay = new FakeRoomRelay();
-    const host = new MeshMember(relay, 'host');
+    const host = new MeshMember(relay.endpoint('host'), 'host');
     await host.join(true);
     const peers: FakeMeshPeer[] = [];
     const played: MediaStreamTrack[] = [];

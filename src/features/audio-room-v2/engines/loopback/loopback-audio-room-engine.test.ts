@@ -14,7 +14,7 @@ import {
 
 function room(...userIds: string[]) {
   const relay = new FakeRoomRelay();
-  const members = userIds.map((id) => new MeshMember(relay, id));
+  const members = userIds.map((id) => new MeshMember(relay.endpoint(id), id));
   return { relay, members };
 }
 
@@ -103,7 +103,7 @@ describe('the loopback room mesh', () => {
     expect([a, b].map((m) => m.openPeers().length)).toEqual([1, 1]);
     expect([a, b].map((m) => [...m.playing.values()].filter((p) => !p.stopped).length)).toEqual([1, 1]);
 
-    const back = new MeshMember(relay, 'c');
+    const back = new MeshMember(relay.endpoint('c'), 'c');
     await back.join(false);
     await settle();
     expect(hearing([a, b, back])).toEqual(['a hears b', 'b hears a', 'c hears a', 'c hears b']);
@@ -207,7 +207,7 @@ describe('the loopback room engine', () => {
 
   it('fails the join the relay refuses', async () => {
     const relay = new FakeRoomRelay();
-    const a = new MeshMember(relay, 'a');
+    const a = new MeshMember(relay.endpoint('a'), 'a');
     relay.handle = () => ({ ok: false, error: 'Not a member of this live room' });
     await expect(a.join(false)).rejects.toThrow('Not a member of this live room');
   });

@@ -12,6 +12,7 @@ import type { RemoteVoicePlayback } from '../remote-voice-player';
 import type { RoomLoopbackPeer } from '../room-loopback-peer';
 import type { RoomLoopbackSignaling } from '../room-loopback-signaling';
 
+export const ROOM_ID = 'media-room-1';
 export const LOOPBACK_LINE = 'candidate:1 1 udp 2122260223 127.0.0.1 50123 typ host';
 export const LAN_LINE = 'candidate:2 1 udp 2122194687 192.168.1.20 50124 typ host';
 
@@ -100,8 +101,6 @@ export class FakeRoomRelay {
   }
 }
 
-export const ROOM_ID = 'media-room-1';
-
 /** One member's socket; every relay answer and delivery comes a turn later, as over a socket. */
 export class FakeMemberSignaling implements RoomLoopbackSignaling {
   readonly emitted: Array<{ event: string; payload: Record<string, unknown> }> = [];
@@ -162,8 +161,7 @@ export class FakeVoiceMeter implements VoiceMeter {
 }
 
 /** One member's engine with its fakes: microphone, peers, played voices, voice meter and reports. */
-export class MeshMember {
-  readonly signaling: FakeMemberSignaling;
+export class MeshMember<S extends RoomLoopbackSignaling = FakeMemberSignaling> {
   readonly microphone = new FakeTrack('audio');
   readonly peers: FakeMeshPeer[] = [];
   readonly playing = new Map<MediaStreamTrack, { stopped: boolean }>();
@@ -175,10 +173,10 @@ export class MeshMember {
   readonly engine: LoopbackAudioRoomEngine;
 
   constructor(
-    relay: FakeRoomRelay,
+    readonly signaling: S,
     readonly userId: string,
+    private readonly mediaRoomId = ROOM_ID,
   ) {
-    this.signaling = relay.endpoint(userId);
     const callbacks: AudioRoomEngineCallbacks = {
       onEnded: (reason) => this.ended.push(reason),
       onVoice: (active) => this.voice.push(active),
@@ -210,11 +208,11 @@ export class MeshMember {
   }
 
   join(micEnabled: boolean): Promise<void> {
-    return this.engine.join(micEnabled, ROOM_ID, 'media-token', this.userId);
+    return this.engine.join(micEnabled, this.mediaRoomId, 'media-token', this.userId);
   }
 
   /** This member's open connection whose other end is the given member's open connection. */
-  linkTo(other: MeshMember): FakeMeshPeer | null {
+  linkTo(other: MeshMember<RoomLoopbackSignaling>): FakeMeshPeer | null {
     return (
       this.peers.find(
         (p) => !p.closed && p.partner !== null && !p.partner.closed && p.partner.ownerId === other.userId,
@@ -223,7 +221,7 @@ export class MeshMember {
   }
 
   /** Whether the other member's microphone reaches this member's speaker. */
-  hears(other: MeshMember): boolean {
+  hears(other: MeshMember<RoomLoopbackSignaling>): boolean {
     const link = this.linkTo(other);
     if (!link || link.partner?.outgoing !== other.microphone.asTrack) return false;
     return this.playing.get(link.receiver.asTrack)?.stopped === false;
