@@ -172,8 +172,9 @@ function socketSignaling(party: CallParty): RoomLoopbackSignaling {
 describe('the loopback room engine over the relay', () => {
   it('forms the mesh of one room, carries candidates, and closes a leaver on every side', async () => {
     const { aarav, diya, kabir, meera, room, other } = await twoRooms();
-    for (const party of [aarav, diya, kabir, meera])
-      await send(party, SIGNALS.leave, { roomId: room.mediaRoomId });
+    // The engines make their own relay joins.
+    for (const party of [aarav, diya, kabir]) await send(party, SIGNALS.leave, { roomId: room.mediaRoomId });
+    await send(meera, SIGNALS.leave, { roomId: other.mediaRoomId });
     const [a, b, c] = [aarav, diya, kabir].map(
       (p) => new MeshMember(socketSignaling(p), p.id, room.mediaRoomId),
     ) as [
