@@ -24,7 +24,9 @@ export function seatIn(
   const present = room.participants.find((p) => p.userId === userId);
   if (present) return present;
   const role = userId === room.hostId ? 'host' : asListener || room.stageEnabled ? 'listener' : 'speaker';
-  const participant = newParticipant(ctx, room, userId, role);
+  // A speaker (a room without a stage) joins with the microphone on, as the app does; the others
+  // start muted until they say otherwise.
+  const participant = newParticipant(ctx, room, userId, role, role !== 'speaker');
   room.participants.push(participant);
   emitRoomEvent(ctx, room.id, 'user_joined', { userId, participantId: participant.id });
   return participant;
