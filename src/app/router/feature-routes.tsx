@@ -47,9 +47,14 @@ const LazyAudioRoomPage = lazy(async () => {
   return { default: AudioRoomPage };
 });
 // The older room pages come with their route, and with them the room engines.
-const LazyAudioRoomsRoutePage = lazy(
-  () => import('@features/audio-room-v2/presentation/pages/audio-rooms-route-page'),
-);
+const LazyAudioRoomsRoutePage = lazy(async () => {
+  const [page, { installAudioRoomEngines }] = await Promise.all([
+    import('@features/audio-room-v2/presentation/pages/audio-rooms-route-page'),
+    import('@app/audio-room-host/install-audio-room-engines'),
+  ]);
+  await installAudioRoomEngines();
+  return page;
+});
 const LazyCallScreenV2Page = lazy(async () => {
   const { CallScreenV2Page } = await import('@features/call-screen/presentation/pages/call-screen-v2-page');
   return { default: CallScreenV2Page };
