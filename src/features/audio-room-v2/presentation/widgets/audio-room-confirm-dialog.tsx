@@ -33,7 +33,13 @@ export function askAudioRoomConfirm({
     (close) => (
       <div
         data-testid={testId}
-        style={{ background: V3Colors.white, borderRadius: 24, padding: 22, width: 300, maxWidth: '100%' }}
+        style={{
+          background: V3Colors.white,
+          borderRadius: 24,
+          padding: 22,
+          boxSizing: 'border-box',
+          width: '100%',
+        }}
       >
         <h2 style={{ ...V3Type.display(24, { height: 28 }), margin: 0 }}>{title}</h2>
         {message !== undefined ? (

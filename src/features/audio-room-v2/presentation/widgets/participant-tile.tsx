@@ -93,7 +93,10 @@ export function ParticipantTile({
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        justifyContent: 'center',
+        // From the top, so faces line up whether or not a tile carries the host's actions.
+        justifyContent: 'flex-start',
+        paddingTop: 8,
+        boxSizing: 'border-box',
         gap: 6,
       }}
     >
