@@ -12,17 +12,21 @@ interface Page {
   nextCursor: string | null;
 }
 
+function pageOf(body: unknown): Page {
+  return body as Page;
+}
+
 describe('the rooms lobby', () => {
   it('pages the public live rooms by cursor, boosted and fuller rooms first', async () => {
     await rooms.backend.control.seedAudioRooms();
-    const kabir = await rooms.join(seededIds.aarav);
-    const first = (await kabir.request('GET', '/api/audio-rooms?limit=2&sort=for_you')).body as Page;
+    const aarav = await rooms.join(seededIds.aarav);
+    const first = pageOf((await aarav.request('GET', '/api/audio-rooms?limit=2&sort=for_you')).body);
     expect(first.rooms.map((room) => room.name)).toEqual([
       'Ranked grind, squad up',
       'Cricket: the final over',
     ]);
     expect(first).toMatchObject({ total: 5, hasMore: true, nextCursor: '2' });
-    const last = (await kabir.request('GET', '/api/audio-rooms?limit=20&sort=for_you&cursor=4')).body as Page;
+    const last = pageOf((await aarav.request('GET', '/api/audio-rooms?limit=20&sort=for_you&cursor=4')).body);
     expect(last).toMatchObject({ total: 5, hasMore: false, nextCursor: null });
     expect(last.rooms).toHaveLength(1);
   });
@@ -37,14 +41,14 @@ describe('the rooms lobby', () => {
   ])('filters by %s', async (query, names) => {
     await rooms.backend.control.seedAudioRooms();
     const aarav = await rooms.join(seededIds.aarav);
-    const page = (await aarav.request('GET', `/api/audio-rooms?limit=20&sort=for_you&${query}`)).body as Page;
+    const page = pageOf((await aarav.request('GET', `/api/audio-rooms?limit=20&sort=for_you&${query}`)).body);
     expect(page.rooms.map((room) => room.name)).toEqual(names);
   });
 
   it('keeps the older limit and offset shape', async () => {
     await rooms.backend.control.seedAudioRooms();
     const aarav = await rooms.join(seededIds.aarav);
-    const page = (await aarav.request('GET', '/api/audio-rooms?limit=50&offset=3')).body as Page;
+    const page = pageOf((await aarav.request('GET', '/api/audio-rooms?limit=50&offset=3')).body);
     expect(page.rooms.map((room) => room.name)).toEqual(['Ranked grind, squad up', 'Tiny book club']);
     expect(page.total).toBe(5);
   });
@@ -75,7 +79,7 @@ describe('the rooms lobby', () => {
   it("lists the user's own live rooms, private ones too", async () => {
     await rooms.backend.control.seedAudioRooms();
     const meera = await rooms.join(seededIds.meera);
-    const mine = (await meera.request('GET', '/api/audio-rooms/mine?limit=20')).body as Page;
+    const mine = pageOf((await meera.request('GET', '/api/audio-rooms/mine?limit=20')).body);
     expect(mine.rooms.map((room) => room.name)).toEqual(["Founders' circle"]);
   });
 
