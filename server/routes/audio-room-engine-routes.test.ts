@@ -173,4 +173,35 @@ describe('audio room engine routes', () => {
     });
     expect(mute.status).toBe(403);
   });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['no host', {}],
+    ['a capacity of 0', { hostId: seededIds.aarav, maxParticipants: 0 }],
+    ['a privacy that is not a flag', { hostId: seededIds.aarav, isPublic: 'no' }],
+    ['an unknown provider', { hostId: seededIds.aarav, provider: 'zoom' }],
+  ])('the control surface refuses to create a room with %s', async (_case, room) => {
+    await expect(
+      rooms.backend.control.createAudioRoom(
+        room as unknown as Parameters<typeof rooms.backend.control.createAudioRoom>[0],
+      ),
+    ).rejects.toThrow();
+  });
+
+  it('the control surface creates a permanent private room without a stage, with its invite token', async () => {
+    const room = await rooms.backend.control.createAudioRoom({
+      hostId: seededIds.diya,
+      isPublic: false,
+      stageEnabled: false,
+      isPermanent: true,
+    });
+    expect(room).toMatchObject({
+      hostId: seededIds.diya,
+      visibility: 'private',
+      stageEnabled: false,
+      isPermanent: true,
+      endsAt: null,
+      roomCode: expect.any(Number),
+      inviteToken: expect.stringMatching(/^[A-Za-z0-9_-]{16,64}$/),
+    });
+  });
 });
