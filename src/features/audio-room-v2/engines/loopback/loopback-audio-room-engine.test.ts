@@ -126,6 +126,20 @@ describe('the loopback room mesh', () => {
     expect(b.openPeers()).toHaveLength(1);
   });
 
+  it('ends the media connection when the relay refuses it on the new socket (it left the room meanwhile)', async () => {
+    const { relay, members } = room('a', 'b');
+    const [a, b] = members as [MeshMember, MeshMember];
+    await a.join(true);
+    await b.join(true);
+    await settle();
+    relay.drop('b');
+    relay.handle = () => ({ ok: false, error: 'Not a member of this live room' });
+    b.signaling.reconnect();
+    await settle();
+    expect(b.ended).toEqual(['disconnected']);
+    expect(b.openPeers()).toEqual([]);
+  });
+
   it('keeps one connection per pair when two members offer each other at once', async () => {
     const { relay, members } = room('a', 'b');
     const [a, b] = members as [MeshMember, MeshMember];

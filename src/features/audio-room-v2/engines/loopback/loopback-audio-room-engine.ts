@@ -181,9 +181,12 @@ export class LoopbackAudioRoomEngine implements AudioRoomEngine {
       signaling.onReconnected(() => {
         if (this.disposed || !this.relayJoinSent) return;
         for (const userId of [...this.links.keys()]) this.closeLink(userId);
-        this.joinRelay(roomId).catch((error: unknown) =>
-          AppLogger.warning(`loopback audio-room rejoin failed: ${String(error)}`, audioRoomEngineTag),
-        );
+        this.joinRelay(roomId).catch((error: unknown) => {
+          if (this.disposed) return;
+          // Without the relay no member can reach this one again: the media connection is over.
+          AppLogger.warning(`loopback audio-room rejoin failed: ${String(error)}`, audioRoomEngineTag);
+          this.deps.callbacks.onEnded('disconnected');
+        });
       }),
     ];
   }
