@@ -68,6 +68,23 @@ describe('AudioRoomPage', () => {
     expect(screen.getByTestId('audio-room-avatar-u2')).toBeTruthy();
   });
 
+  it.each([
+    ['as many people keeps every path', 2, true],
+    ['more people lays every slot out anew', 4, false],
+  ])('a refresh with %s', async (_case, count, same) => {
+    const people = Array.from({ length: 4 }, (_, i) => profileFixture({ id: `p${i}`, name: `P${i}` }));
+    const { fake, loads } = services(people.slice(0, 2));
+    show(fake);
+    const slotOf = (id: string) => {
+      const { left, top } = screen.getByTestId(`audio-room-avatar-${id}`).parentElement!.style;
+      return `${left},${top}`;
+    };
+    const before = slotOf('p0');
+    await settle(() => loads[0]!.answer.resolve(people.slice(0, count)));
+    expect(screen.getAllByTestId(/^audio-room-avatar-/)).toHaveLength(count);
+    expect(slotOf('p0') === before).toBe(same);
+  });
+
   it('labels a person with name and two short languages, or "User"', async () => {
     const { fake, loads } = services();
     show(fake);
