@@ -46,18 +46,22 @@ export function fakeMicrophoneArgs(wav: string): string[] {
   ];
 }
 
-/** Runs in the page before the app: keeps every peer connection the page opens. */
-export const recordPeerConnections = () => {
-  const opened: RTCPeerConnection[] = [];
-  const Original = globalThis.RTCPeerConnection;
-  class Recorded extends Original {
-    constructor(config?: RTCConfiguration) {
-      super(config);
-      opened.push(this);
-    }
-  }
-  globalThis.RTCPeerConnection = Recorded;
-  (globalThis as { __peerConnections?: RTCPeerConnection[] }).__peerConnections = opened;
+/**
+ * Runs in the page before the app: keeps every peer connection the page opens. Plain source, so
+ * whichever transform loads this file (the test runner's, or the benchmark's) cannot add helpers.
+ */
+export const recordPeerConnections = {
+  content: `(() => {
+    const opened = [];
+    const Original = globalThis.RTCPeerConnection;
+    globalThis.RTCPeerConnection = class extends Original {
+      constructor(config) {
+        super(config);
+        opened.push(this);
+      }
+    };
+    globalThis.__peerConnections = opened;
+  })();`,
 };
 
 /** The audio energy received so far over the page's open peer connections (inbound-rtp `totalAudioEnergy`). */
