@@ -18,16 +18,19 @@ export interface RoomLoopbackCandidate extends LoopbackCandidate {
   readonly fromUserId: string;
 }
 
-function fromUserIdOf(payload: unknown): string | null {
-  const value = typeof payload === 'object' && payload !== null ? Reflect.get(payload, 'fromUserId') : null;
+function field(payload: unknown, key: string): unknown {
+  return typeof payload === 'object' && payload !== null ? Reflect.get(payload, key) : undefined;
+}
+
+function text(payload: unknown, key: string): string | null {
+  const value = field(payload, key);
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
 export function readRoomJoinAnswer(payload: unknown): RoomRelayJoinAnswer {
   const answer = readRelayAnswer(payload);
   if (!answer.ok) return answer;
-  const members: unknown =
-    typeof payload === 'object' && payload !== null ? Reflect.get(payload, 'members') : null;
+  const members = field(payload, 'members');
   const ids = Array.isArray(members)
     ? members.filter((id): id is string => typeof id === 'string' && id !== '')
     : [];
@@ -44,16 +47,13 @@ export function readRoomDescription(payload: unknown): RoomLoopbackDescription |
 /** Only a loopback candidate with its sender is read; anything else gives null. */
 export function readRoomCandidate(payload: unknown): RoomLoopbackCandidate | null {
   const candidate = readLoopbackCandidate(payload);
-  const fromUserId = fromUserIdOf(payload);
+  const fromUserId = text(payload, 'fromUserId');
   return candidate && fromUserId ? { ...candidate, fromUserId } : null;
 }
 
 /** The member who left a media room, as the relay tells the others. */
 export function readPeerLeft(payload: unknown): { readonly roomId: string; readonly userId: string } | null {
-  if (typeof payload !== 'object' || payload === null) return null;
-  const roomId: unknown = Reflect.get(payload, 'roomId');
-  const userId: unknown = Reflect.get(payload, 'userId');
-  return typeof roomId === 'string' && roomId !== '' && typeof userId === 'string' && userId !== ''
-    ? { roomId, userId }
-    : null;
+  const roomId = text(payload, 'roomId');
+  const userId = text(payload, 'userId');
+  return roomId && userId ? { roomId, userId } : null;
 }
