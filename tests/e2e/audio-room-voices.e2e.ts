@@ -112,7 +112,10 @@ test('three people in a room without a stage hear each other through the older p
     await hears(c);
 
     await tileOf(a, seededIds.kabir).getByTestId('participant-remove').click();
-    await a.getByTestId('audio-room-kick-dialog').getByRole('button', { name: 'Remove' }).click();
+    const kick = a.getByTestId('audio-room-kick-dialog');
+    await expect(kick).toContainText('Remove participant?');
+    await snap(a, 'audio-room-kick-dialog');
+    await kick.getByRole('button', { name: 'Remove' }).click();
     await expect(sessionPage(c)).toHaveCount(0, { timeout: 10_000 });
     await expect(tileOf(a, seededIds.kabir)).toHaveCount(0);
 

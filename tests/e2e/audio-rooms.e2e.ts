@@ -39,6 +39,20 @@ test.describe('the older audio room list', () => {
     await snap(page, 'audio-rooms-list');
   });
 
+  test("shows the demo's seeded rooms with their hosts, descriptions and counts", async ({
+    page,
+    backend,
+  }) => {
+    const seeded = await backend.control.seedAudioRooms();
+    await signInOnboarded(page, AARAV_MOBILE);
+    await openAudioRooms(page);
+    const hostless = roomCard(page, '5eed0a00-0000-4000-8000-000000000004');
+    await expect(hostless.getByTestId('audio-room-card-host')).toHaveText('Hosted by someone');
+    await expect(page.getByTestId('audio-room-card-description').first()).not.toBeEmpty();
+    expect(seeded.length).toBeGreaterThan(0);
+    await snap(page, 'audio-rooms-seeded');
+  });
+
   test('says "No live rooms right now" when none is live', async ({ page }) => {
     await signInOnboarded(page, AARAV_MOBILE);
     await openAudioRooms(page);
@@ -104,6 +118,28 @@ test.describe('the older audio room list', () => {
     expect(await leaves()).toHaveLength(1);
     await expect(page.getByTestId('audio-rooms-page')).toBeVisible();
     await expect.poll(() => listLoads(backend)).toBe(loadsBefore + 1);
+  });
+
+  test('a failed connection shows its text, and "Go back" leaves the room and closes the page', async ({
+    page,
+    backend,
+  }) => {
+    const room = await backend.control.createAudioRoom({ hostId: seededIds.diya, name: 'Shaky room' });
+    await signInOnboarded(page, AARAV_MOBILE);
+    await openAudioRooms(page);
+    await backend.control.script({
+      method: 'GET',
+      path: `/api/audio-rooms/${room.id}`,
+      status: 500,
+      body: { success: false, message: 'This room is not answering' },
+    });
+    await roomCard(page, room.id).click();
+    const error = sessionPage(page).getByTestId('audio-room-session-error');
+    await expect(error).toContainText('This room is not answering', { timeout: 15_000 });
+    await snap(page, 'audio-room-session-error');
+    await error.getByRole('button', { name: 'Go back' }).click();
+    await expect(sessionPage(page)).toHaveCount(0, { timeout: 10_000 });
+    expect(await backend.control.requests(`/api/audio-rooms/${room.id}/leave`)).toHaveLength(1);
   });
 
   test('the host\'s "End" asks "End room?" and ending closes the page', async ({ page, backend }) => {
