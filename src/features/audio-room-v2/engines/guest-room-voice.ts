@@ -3,9 +3,7 @@ import type { AudioRoomEngineFactory, AudioRoomVisitCallbacks } from './audio-ro
 import type { AudioSessionOwnerSlot } from './audio-session-owner-slot';
 import { LiveKitAudioRoomEngine } from './live-kit-audio-room-engine';
 import type { LiveKitRoomEngineSdk } from './live-kit-room-sdk';
-
-const quietAfterMs = 1_500;
-const speakingHeartbeatMs = 15_000;
+import { RoomSpeakingSignal } from './room-speaking-signal';
 
 interface GuestRoomVoiceCallbacks {
   /** The LiveKit server address; empty when the guest answer had none. */
@@ -27,22 +25,25 @@ export type GuestRoomVoiceOptions = GuestRoomVoiceCallbacks &
 export class GuestRoomVoice {
   private engine: AudioRoomEngine | null = null;
   private micEnabled = false;
-  private speaking = false;
-  private quietTimer: ReturnType<typeof setTimeout> | null = null;
-  private heartbeat: ReturnType<typeof setInterval> | null = null;
+  private readonly speaking: RoomSpeakingSignal;
 
-  constructor(private readonly options: GuestRoomVoiceOptions) {}
+  constructor(private readonly options: GuestRoomVoiceOptions) {
+    this.speaking = new RoomSpeakingSignal({
+      onChange: (speaking) => options.onSpeaking(speaking),
+      onHeartbeat: () => options.onSpeaking(true),
+    });
+  }
 
   /** Joins with the microphone off; a failed join leaves no engine behind. */
   async join(roomName: string, token: string, name: string): Promise<void> {
     const { serverUrl, onEnded, onMutedByServer } = this.options;
     const callbacks: AudioRoomVisitCallbacks = {
       onEnded,
-      onVoice: (active) => this.onVoice(active),
+      onVoice: (active) => this.speaking.report(active, this.micEnabled),
       onRemoteMute: () => undefined,
       onSelfMutedByServer: () => {
         this.micEnabled = false;
-        this.stopSpeaking();
+        this.speaking.stop();
         onMutedByServer();
       },
     };
@@ -73,7 +74,7 @@ export class GuestRoomVoice {
   async setMicEnabled(enabled: boolean): Promise<void> {
     const engine = this.engine;
     if (!engine) return;
-    if (!enabled) this.stopSpeaking();
+    if (!enabled) this.speaking.stop();
     try {
       await engine.setMicEnabled(enabled);
       this.micEnabled = enabled;
@@ -84,44 +85,10 @@ export class GuestRoomVoice {
   }
 
   async dispose(): Promise<void> {
-    this.stopSpeaking();
+    this.speaking.stop();
     this.micEnabled = false;
     const engine = this.engine;
     this.engine = null;
     await engine?.dispose();
-  }
-
-  private onVoice(active: boolean): void {
-    if (active && this.micEnabled) {
-      this.cancelQuietTimer();
-      this.setSpeaking(true);
-    } else if (this.speaking && this.quietTimer === null) {
-      this.quietTimer = setTimeout(() => {
-        this.quietTimer = null;
-        this.setSpeaking(false);
-      }, quietAfterMs);
-    }
-  }
-
-  private setSpeaking(speaking: boolean): void {
-    if (this.speaking === speaking) return;
-    this.speaking = speaking;
-    this.options.onSpeaking(speaking);
-    if (this.heartbeat !== null) clearInterval(this.heartbeat);
-    this.heartbeat = null;
-    if (!speaking) return;
-    this.heartbeat = setInterval(() => {
-      if (this.speaking) this.options.onSpeaking(true);
-    }, speakingHeartbeatMs);
-  }
-
-  private stopSpeaking(): void {
-    this.cancelQuietTimer();
-    this.setSpeaking(false);
-  }
-
-  private cancelQuietTimer(): void {
-    if (this.quietTimer !== null) clearTimeout(this.quietTimer);
-    this.quietTimer = null;
   }
 }

@@ -11,7 +11,7 @@ import type {
   LiveKitRoomEngineRoom,
   LiveKitRoomEngineSdk,
 } from './live-kit-room-sdk';
-import { playRemoteVoiceInPage, type PlayRemoteVoice } from './loopback/remote-voice-player';
+import { playRemoteVoiceInPage, type PlayRemoteVoice } from './remote-voice-player';
 import { RemoteVoices } from './remote-voices';
 
 function ignored(): void {}

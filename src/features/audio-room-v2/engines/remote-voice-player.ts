@@ -1,3 +1,6 @@
+import { AppLogger } from '@foundation/utils/app-logger';
+import { audioRoomEngineTag } from './audio-room-engine';
+
 /** A remote member's voice being played; `stop` silences it for good. */
 export interface RemoteVoicePlayback {
   stop(): void;
@@ -10,7 +13,10 @@ export const playRemoteVoiceInPage: PlayRemoteVoice = (track) => {
   const element = new Audio();
   element.autoplay = true;
   element.srcObject = new MediaStream([track]);
-  void element.play().catch(() => undefined);
+  // A refusal leaves this voice silent; say so, since nothing else in the room would.
+  void element.play().catch((error: unknown) => {
+    AppLogger.warning(`remote voice not played: ${String(error)}`, audioRoomEngineTag);
+  });
   return {
     stop: () => {
       element.pause();

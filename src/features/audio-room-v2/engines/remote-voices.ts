@@ -1,4 +1,4 @@
-import type { PlayRemoteVoice, RemoteVoicePlayback } from './loopback/remote-voice-player';
+import type { PlayRemoteVoice, RemoteVoicePlayback } from './remote-voice-player';
 
 interface PlayingVoice {
   readonly track: MediaStreamTrack;

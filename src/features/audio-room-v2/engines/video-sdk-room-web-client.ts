@@ -5,7 +5,7 @@ import type {
   VideoSdkClient,
 } from '@packages/zelqo-calling/videosdk/video-sdk-client';
 import { loadVideoSdkWebClient } from '@packages/zelqo-calling/videosdk/video-sdk-web-client';
-import { playRemoteVoiceInPage, type PlayRemoteVoice } from './loopback/remote-voice-player';
+import { playRemoteVoiceInPage, type PlayRemoteVoice } from './remote-voice-player';
 import { RemoteVoices } from './remote-voices';
 import type {
   VideoSdkRoomEngineClient,

@@ -20,7 +20,7 @@ import {
 import { AudioRoomConnection } from './audio-room-connection';
 import { AudioRoomEndReason, audioRoomEndReasonOf } from './audio-room-end-reason';
 import { AudioRoomSessionState } from './audio-room-session-state';
-import { RoomSpeakingSignal } from './room-speaking-signal';
+import { RoomSpeakingSignal } from '../../engines/room-speaking-signal';
 
 const TAG = 'AudioRoomSession';
 const joinTimeoutMs = 25_000;

@@ -8,7 +8,7 @@ import { AUDIO_ROOM_LOOPBACK_SIGNALS as SIGNALS } from '../../../../../../server
 import type { AudioRoomEngineCallbacks } from '../../audio-room-engine';
 import type { VoiceMeter } from '../local-voice-meter';
 import { LoopbackAudioRoomEngine } from '../loopback-audio-room-engine';
-import type { RemoteVoicePlayback } from '../remote-voice-player';
+import type { RemoteVoicePlayback } from '../../remote-voice-player';
 import type { RoomLoopbackPeer } from '../room-loopback-peer';
 import type { RoomLoopbackSignaling } from '../room-loopback-signaling';
 
