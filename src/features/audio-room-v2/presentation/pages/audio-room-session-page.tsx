@@ -220,7 +220,11 @@ function SessionFrame({ text }: { text?: string }) {
   );
 }
 
-const noNavigation: AudioRoomSessionNavigation = { close: () => undefined, setBackHandler: () => undefined };
+/** Outside the router nothing can close the page: say so rather than stay quiet. */
+const noNavigation: AudioRoomSessionNavigation = {
+  close: () => AppLogger.warning('The room page has no router to close it', TAG),
+  setBackHandler: () => undefined,
+};
 
 /** The older, plain room screen: joins the room, shows who is in it, and closes when the visit ends. */
 export function AudioRoomSessionPage({

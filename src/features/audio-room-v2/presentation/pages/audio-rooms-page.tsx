@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useRouterPage } from '@core/router/router-page-context';
 import { useCubitState } from '@foundation/state/use-cubit';
+import { AppLogger } from '@foundation/utils/app-logger';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
 import { V3Page } from '@shared/ui-v3/v3-page';
@@ -97,7 +98,11 @@ export function AudioRoomsPage({ openRoom }: AudioRoomsPageProps) {
   const open: OpenAudioRoom =
     openRoom ??
     (async (roomId) => {
-      await routerPage?.router.push(routerPage.state.path, joinEntry(roomId));
+      if (!routerPage) {
+        AppLogger.warning('The room list has no router to open a room on', 'AudioRoomList');
+        return;
+      }
+      await routerPage.router.push(routerPage.state.path, joinEntry(roomId));
     });
   const openJoin = (roomId: string) => {
     void open(roomId).then(() => {
