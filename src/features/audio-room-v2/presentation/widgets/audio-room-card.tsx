@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { OptimizedCachedImage } from '@shared/widgets/optimized-cached-image';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
 import { V3Tap } from '@shared/ui-v3/v3-tap';
@@ -11,9 +11,21 @@ import { hostedByText } from './audio-room-host-name';
 
 const PHOTO = 52;
 
+/** The host's photo through the shared image cache; a person when the room has none, or it fails. */
 function HostPhoto({ url }: { url: string | null }) {
-  const [failed, setFailed] = useState(false);
-  const showPhoto = url !== null && url !== '' && !failed;
+  const person = (
+    <span
+      style={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <V3Icon icon={friendsPersonIcon} size={26} color={V3Colors.mutedText} />
+    </span>
+  );
   return (
     <div
       data-testid="audio-room-card-host-photo"
@@ -31,15 +43,17 @@ function HostPhoto({ url }: { url: string | null }) {
         justifyContent: 'center',
       }}
     >
-      {showPhoto ? (
-        <img
-          src={url}
-          alt=""
-          onError={() => setFailed(true)}
-          style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+      {url !== null && url !== '' ? (
+        <OptimizedCachedImage
+          url={url}
+          fit="cover"
+          decodeWidth={PHOTO * 2}
+          placeholder={person}
+          errorView={person}
+          testId="audio-room-card-photo"
         />
       ) : (
-        <V3Icon icon={friendsPersonIcon} size={26} color={V3Colors.mutedText} />
+        person
       )}
     </div>
   );

@@ -1,4 +1,5 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { OptimizedCachedImage } from '@shared/widgets/optimized-cached-image';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
 import { V3Type } from '@shared/ui-v3/v3-type';
@@ -13,6 +14,13 @@ import { participantDisplayName, participantInitial } from './participant-displa
 
 const AVATAR = 60;
 const BADGE = 22;
+const centred = {
+  width: '100%',
+  height: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
 
 export interface ParticipantTileProps {
   participant: AudioRoomParticipant;
@@ -23,18 +31,27 @@ export interface ParticipantTileProps {
   onRemove: () => void;
 }
 
+/** The photo through the shared image cache; the name's initial without one, or when it fails. */
 function Avatar({ participant, name }: { participant: AudioRoomParticipant; name: string }) {
-  const [failed, setFailed] = useState(false);
   const photo = participant.userProfilePicture ?? '';
-  return photo !== '' && !failed ? (
-    <img
-      src={photo}
-      alt=""
-      onError={() => setFailed(true)}
-      style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+  const initial = (
+    <span style={{ ...centred, ...V3Type.display(26, { color: V3Colors.ink }) }}>
+      {participantInitial(name)}
+    </span>
+  );
+  return photo !== '' ? (
+    <OptimizedCachedImage
+      url={photo}
+      fit="cover"
+      width={AVATAR}
+      height={AVATAR}
+      decodeWidth={AVATAR * 2}
+      placeholder={initial}
+      errorView={initial}
+      testId="participant-photo"
     />
   ) : (
-    <span style={V3Type.display(26, { color: V3Colors.ink })}>{participantInitial(name)}</span>
+    initial
   );
 }
 
