@@ -45,7 +45,7 @@ interface Visit {
 }
 
 /** Joins as a participant; a join that lands after the page closed is left again, so no one stays listed. */
-async function joinAndConnect(cubit: AudioRoomSessionCubit, repository: AudioRoomRepository, roomId: string) {
+async function bootstrap(cubit: AudioRoomSessionCubit, repository: AudioRoomRepository, roomId: string) {
   let joined;
   try {
     joined = await repository.joinRoom(roomId);
@@ -200,7 +200,7 @@ function ConnectedSession({
     const cubit = new AudioRoomSessionCubit(userId, repository, socket);
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setVisit({ cubit, socket });
-    void joinAndConnect(cubit, repository, entry.roomId);
+    void bootstrap(cubit, repository, entry.roomId);
     return () => void cubit.close();
   }, [entry.roomId, services, userId]);
   return visit ? <SessionView visit={visit} userId={userId} navigation={navigation} /> : <SessionFrame />;
