@@ -96,6 +96,11 @@ export class ControlClient {
     return this.call('POST', '/__control/drop-connection', { userId });
   }
 
+  /** Makes the API host unreachable (every request and socket dropped unanswered) or reachable again. */
+  setApiHostReachable(reachable: boolean): Promise<unknown> {
+    return this.call('POST', '/__control/api-host', { reachable });
+  }
+
   /** A live room hosted by the user, public with a stage unless told otherwise. */
   async createAudioRoom(room: NewAudioRoom): Promise<{ id: string } & Record<string, unknown>> {
     return (
