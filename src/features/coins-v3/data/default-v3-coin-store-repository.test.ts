@@ -269,17 +269,23 @@ describe('coin packs on the web', () => {
     await failure(repository().loadPacks());
   });
 
-  it('sets the pending payment from every context read and clears it when none is reported', async () => {
-    const store = repository();
-    const order = await api().post<{ data: { paymentRecordId: string } }>('/api/wallet/buy-coins', {
-      packId: 'pack_99',
-    });
-    await store.loadPacks();
-    expect(store.pendingPayment).toMatchObject({ coins: 110, amountInr: expect.any(Number) });
-    await api().post(`/api/wallet/payment/${order.data.data.paymentRecordId}/abandon`);
-    await store.loadPacks();
-    expect(store.pendingPayment).toBeNull();
-  });
+  it.each([
+    ['on the web', false],
+    ['from the app store', true],
+  ])(
+    'sets the pending payment from every context read %s and clears it when none is reported',
+    async (_, googlePlay) => {
+      const store = repository({ googlePlay });
+      const order = await api().post<{ data: { paymentRecordId: string } }>('/api/wallet/buy-coins', {
+        packId: 'pack_99',
+      });
+      await store.loadPacks();
+      expect(store.pendingPayment).toMatchObject({ coins: 110, amountInr: expect.any(Number) });
+      await api().post(`/api/wallet/payment/${order.data.data.paymentRecordId}/abandon`);
+      await store.loadPacks();
+      expect(store.pendingPayment).toBeNull();
+    },
+  );
 });
 
 describe('coin packs from the app store', () => {
@@ -317,6 +323,24 @@ describe('coin packs from the app store', () => {
       ['coins_49', 58, '₹49.00', null, false],
       ['coins_99', 117, '₹99.00', 129, false],
     ]);
+  });
+
+  it('sells the eight products of the table with their coins, and the meta the server sends', async () => {
+    const prices = [29, 49, 99, 199, 499, 999, 1999, 4999];
+    const { store } = playStore({ catalogue: prices.map((price) => fakeProduct(`coins_${price}`, price)) });
+    const packs = await store.loadPacks();
+    expect(packs.map((p) => [p.id, p.coins, p.price])).toEqual([
+      ['coins_29', 35, 29],
+      ['coins_49', 58, 49],
+      ['coins_99', 117, 99],
+      ['coins_199', 235, 199],
+      ['coins_499', 589, 499],
+      ['coins_999', 1179, 999],
+      ['coins_1999', 2359, 1999],
+      ['coins_4999', 5899, 4999],
+    ]);
+    expect(packs.filter((p) => p.popular).map((p) => p.id)).toEqual(['coins_199']);
+    expect(packs.find((p) => p.id === 'coins_99')?.wasPrice).toBe(129);
   });
 
   it('uses products that came with an error, and fails on an error alone', async () => {
