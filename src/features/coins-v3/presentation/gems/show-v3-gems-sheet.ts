@@ -1,0 +1,23 @@
+import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
+import { showV3WithdrawalGemsSheet } from './show-v3-withdrawal-gems-sheet';
+
+export interface V3GemsSheetOptions {
+  /** Told after the gems or the balance may have changed in the sheet. */
+  readonly onChanged?: () => unknown;
+}
+
+/** Opens the gems sheet from a screen; the future ends when the sheet has closed. */
+export type V3GemsSheetOpener = (context: V3ScreenContext, options: V3GemsSheetOptions) => Promise<void>;
+
+// The creator programme brings its own sheet; until then the wallet's withdrawal page stands in.
+let opener: V3GemsSheetOpener = showV3WithdrawalGemsSheet;
+
+/** The creator gems sheet (earnings, payout check, cash-out) as a full-height bottom sheet. */
+export function showV3GemsSheet(context: V3ScreenContext, options: V3GemsSheetOptions = {}): Promise<void> {
+  return opener(context, options);
+}
+
+/** Fills the port with another sheet; null puts the stand-in back. */
+export function setV3GemsSheetOpener(next: V3GemsSheetOpener | null): void {
+  opener = next ?? showV3WithdrawalGemsSheet;
+}
