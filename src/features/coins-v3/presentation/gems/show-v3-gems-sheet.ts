@@ -1,13 +1,8 @@
 import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { showV3WithdrawalGemsSheet } from './show-v3-withdrawal-gems-sheet';
+import type { V3GemsSheetOpener, V3GemsSheetOptions } from './v3-gems-sheet-opener';
 
-export interface V3GemsSheetOptions {
-  /** Told after the gems or the balance may have changed in the sheet. */
-  readonly onChanged?: () => unknown;
-}
-
-/** Opens the gems sheet from a screen; the future ends when the sheet has closed. */
-export type V3GemsSheetOpener = (context: V3ScreenContext, options: V3GemsSheetOptions) => Promise<void>;
+export type { V3GemsSheetOpener, V3GemsSheetOptions } from './v3-gems-sheet-opener';
 
 // The creator programme brings its own sheet; until then the wallet's withdrawal page stands in.
 let opener: V3GemsSheetOpener = showV3WithdrawalGemsSheet;

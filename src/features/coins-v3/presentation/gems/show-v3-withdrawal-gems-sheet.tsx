@@ -2,7 +2,7 @@ import { AppLogger } from '@foundation/utils/app-logger';
 import { WalletModule } from '@packages/zelqo-wallet/wallet-module';
 import { showV3Sheet } from '@shared/ui-v3/overlay/show-v3-sheet';
 import { isV3ContextMounted, type V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
-import type { V3GemsSheetOptions } from './show-v3-gems-sheet';
+import type { V3GemsSheetOptions } from './v3-gems-sheet-opener';
 
 const TAG = 'CoinsV3';
 
