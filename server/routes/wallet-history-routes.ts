@@ -66,7 +66,8 @@ export async function walletHistoryRoutes(app: FastifyInstance, ctx: ServerConte
     return {
       success: true,
       data: {
-        balance: { ...balance, withdrawableBalance: balance.balance },
+        // Gems are the cashable part when the user holds some; otherwise the demo lets every coin out.
+        balance: { ...balance, withdrawableBalance: balance.withdrawableBalance ?? balance.balance },
         bankAccounts: { accounts: [] },
         minWithdrawalCoins: MIN_WITHDRAWAL_COINS,
         maxWithdrawalCoins: MAX_WITHDRAWAL_COINS,

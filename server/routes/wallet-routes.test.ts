@@ -39,3 +39,28 @@ describe('wallet routes', () => {
     expect((await call('GET', '/api/wallet/balance')).data?.balance).toBe(1250);
   });
 });
+
+describe('gems in the balance', () => {
+  it('reports the breakdown once gems are earned, and spending takes bought coins before gems', async () => {
+    const control = signedIn.backend.control;
+    expect(await control.earnGems(seededIds.aarav, 600)).toBe(1850);
+    expect((await call('GET', '/api/wallet/balance')).data).toEqual({
+      totalBalance: 1850,
+      balance: 1850,
+      purchasedCoins: 1250,
+      earnedCoins: 600,
+      withdrawableBalance: 600,
+      gemsPerCoin: 1,
+    });
+    expect(
+      ((await call('GET', '/api/wallet/withdrawal-context')).data?.balance as Record<string, unknown>)
+        .withdrawableBalance,
+    ).toBe(600);
+    await control.creditCoins(seededIds.aarav, -1400);
+    expect((await call('GET', '/api/wallet/balance')).data).toMatchObject({
+      totalBalance: 450,
+      purchasedCoins: 0,
+      withdrawableBalance: 450,
+    });
+  });
+});

@@ -12,14 +12,49 @@ function balanceOf(ctx: ServerContext, userId: string): number {
   return balances(ctx).get(userId) ?? STARTING_BALANCE;
 }
 
-/** Adds coins to a user's balance. */
-export function creditCoins(ctx: ServerContext, userId: string, coins: number): void {
-  balances(ctx).set(userId, balanceOf(ctx, userId) + coins);
+/** The part of each user's balance earned as gems (cashable); none unless a user earned some. */
+function gemBalances(ctx: ServerContext): Map<string, number> {
+  return ctx.state.area('walletGems', () => new Map<string, number>());
 }
 
-export function walletJson(ctx: ServerContext, userId: string): { totalBalance: number; balance: number } {
+/** Adds coins to a user's balance. Spending takes bought coins first, then gems. */
+export function creditCoins(ctx: ServerContext, userId: string, coins: number): void {
+  const total = balanceOf(ctx, userId) + coins;
+  balances(ctx).set(userId, total);
+  const gems = gemBalances(ctx).get(userId);
+  if (gems !== undefined && gems > total) gemBalances(ctx).set(userId, Math.max(0, total));
+}
+
+/**
+ * Counts `gems` more of the user's balance as earned (cashable); the caller credits the same amount
+ * into the balance right after.
+ */
+export function addEarnedGems(ctx: ServerContext, userId: string, gems: number): void {
+  gemBalances(ctx).set(userId, (gemBalances(ctx).get(userId) ?? 0) + gems);
+}
+
+export interface WalletJson {
+  totalBalance: number;
+  balance: number;
+  /** The breakdown, only for a user who holds gems. */
+  purchasedCoins?: number;
+  earnedCoins?: number;
+  withdrawableBalance?: number;
+  gemsPerCoin?: number;
+}
+
+export function walletJson(ctx: ServerContext, userId: string): WalletJson {
   const balance = balanceOf(ctx, userId);
-  return { totalBalance: balance, balance };
+  const gems = gemBalances(ctx).get(userId) ?? 0;
+  if (gems <= 0) return { totalBalance: balance, balance };
+  return {
+    totalBalance: balance,
+    balance,
+    purchasedCoins: balance - gems,
+    earnedCoins: gems,
+    withdrawableBalance: gems,
+    gemsPerCoin: 1,
+  };
 }
 
 /** The coin balance the Home header and the call launcher read. */

@@ -46,6 +46,11 @@ export class ControlClient {
       .balance;
   }
 
+  /** Gems earned as on calls: the balance grows by them and they become its cashable part. */
+  async earnGems(userId: string, gems: number): Promise<number> {
+    return (await this.call<{ balance: number }>('POST', '/__control/wallet/gems', { userId, gems })).balance;
+  }
+
   /** Which gateway's form the next coin and blue tick orders take (Cashfree until told). */
   setOrderGateway(gateway: OrderGateway): Promise<unknown> {
     return this.call('POST', '/__control/wallet/order-form', { gateway });
