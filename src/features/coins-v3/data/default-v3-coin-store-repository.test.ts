@@ -114,8 +114,13 @@ describe('store purchases and their failures', () => {
     expect(described(await failure(repository().buyUnlimitedPass('k-1')))).toEqual(expected);
   });
 
-  it('charges the pass once for one key and refreshes the balance', async () => {
+  it('charges the pass once for one key, also after an answer lost on the way, and refreshes the balance', async () => {
     const store = repository();
+    await control().script({ path: '/api/passes/call/purchase', dropAnswer: true });
+    expect(described(await failure(store.buyUnlimitedPass('same-key')))).toEqual({
+      message: 'Network error. Check your internet and try again.',
+      code: null,
+    });
     const first = await store.buyUnlimitedPass('same-key');
     const again = await store.buyUnlimitedPass('same-key');
     expect(again).toEqual(first);
@@ -148,11 +153,11 @@ describe('store purchases and their failures', () => {
     }
   });
 
-  it('retries a blue tick after a dropped answer with the same key and is charged once', async () => {
+  it('retries a blue tick whose answer was lost after the charge with the same key and is charged once', async () => {
     const store = repository();
-    await control().script({ path: '/api/verification/buy-with-coins', drop: true });
-    await control().creditCoins(seededIds.aarav, 0);
+    await control().script({ path: '/api/verification/buy-with-coins', dropAnswer: true });
     expect(await failure(store.buyBlueTickWithCoins('bt-2'))).toBeInstanceOf(V3BlueTickOutcomeUnknown);
+    expect((await store.loadBlueTickStatus()).active).toBe(true);
     const bought = await store.buyBlueTickWithCoins('bt-2');
     const again = await store.buyBlueTickWithCoins('bt-2');
     expect(again).toEqual(bought);
