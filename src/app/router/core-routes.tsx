@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import {
   V3PhotoRoutePage,
   V3SelfieRoutePage,
@@ -25,6 +25,7 @@ import {
 } from '@core/router/core-route-args';
 import { joinLinkRedirect, shortLinkRedirect } from '@core/router/link-redirects';
 import { PersonProfileRoutePage } from './person-profile-route-page';
+import { RouteLoadingPage } from './route-loading-page';
 import { CodeRoute, PhoneRoute, WelcomeRoute } from './sign-in-route-pages';
 import type { RouteEntry, RouteState } from '@core/router/route-entry';
 import {
@@ -33,6 +34,10 @@ import {
   plainRoute as plain,
   redirectRoute as redirectOnly,
 } from './route-builders';
+
+const LazyV3CoinStoreRoutePage = lazy(
+  () => import('@features/coins-v3/presentation/store/v3-coin-store-route-page'),
+);
 
 function placeholder(state: RouteState): ReactNode {
   return placeholderPage(state.name);
@@ -67,7 +72,11 @@ export const coreRoutes: readonly RouteEntry[] = [
   fade(14, '/home', 'home', (s) => <V3ShellRoutePage initialIndex={homeTabIndex(s)} />),
   plain(15, '/user-profile/:userId', 'user-profile', personProfile, toOwnProfile),
   plain(16, '/me', 'me-profile', (s) => placeholder(s), meRedirect),
-  plain(17, '/v3/store', 'v3-store', (s) => placeholder(s)),
+  plain(17, '/v3/store', 'v3-store', () => (
+    <Suspense fallback={<RouteLoadingPage />}>
+      <LazyV3CoinStoreRoutePage />
+    </Suspense>
+  )),
   plain(18, '/v3/pros', 'v3-pros', (s) => placeholder(s)),
   plain(19, '/users/:userId/connections', 'user-connections', (s) => placeholder(s)),
   plain(24, '/profile/:userId', 'profile-share', personProfile, toOwnProfile),
