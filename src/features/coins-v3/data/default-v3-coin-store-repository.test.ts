@@ -109,9 +109,16 @@ describe('store purchases and their failures', () => {
       { drop: true },
       { message: 'Network error. Check your internet and try again.', code: null },
     ],
-  ])('buying the pass: %s', async (_, answer, expected) => {
+    [
+      'an answer slower than the time-out',
+      { delayMs: 600, timeout: 200 },
+      { message: 'Network error. Check your internet and try again.', code: null },
+    ],
+  ])('buying the pass: %s', async (_, { timeout = 0, ...answer }: { timeout?: number }, expected) => {
     await control().script({ path: '/api/passes/call/purchase', ...answer });
-    expect(described(await failure(repository().buyUnlimitedPass('k-1')))).toEqual(expected);
+    expect(described(await failure(repository({ api: api(timeout) }).buyUnlimitedPass('k-1')))).toEqual(
+      expected,
+    );
   });
 
   it('charges the pass once for one key, also after an answer lost on the way, and refreshes the balance', async () => {
