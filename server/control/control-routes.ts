@@ -4,6 +4,7 @@ import { issueTokens } from '../auth/tokens.js';
 import type { ScriptedAnswer } from './scripted-answers.js';
 import { callControlRoutes } from './call-control-routes.js';
 import { audioRoomControlRoutes } from './audio-room-control-routes.js';
+import { walletHistoryControlRoutes } from './wallet-history-control-routes.js';
 import { apiHostControlRoutes } from './api-host-control-routes.js';
 import { recordBlock } from '../routes/block-routes.js';
 import { trackedNotificationEvents } from '../routes/notification-track-routes.js';
@@ -126,5 +127,6 @@ export async function controlRoutes(app: FastifyInstance, ctx: ServerContext): P
 
   await callControlRoutes(app, ctx);
   await audioRoomControlRoutes(app, ctx);
+  await walletHistoryControlRoutes(app, ctx);
   await apiHostControlRoutes(app, ctx);
 }

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerContext } from '../context.js';
 import { applyCoins, historyOf } from './wallet-ledger.js';
+import { seededHistoryOf } from './wallet-history-seed.js';
 import { walletJson } from './wallet-routes.js';
 
 const MIN_WITHDRAWAL_COINS = 500;
@@ -53,7 +54,12 @@ interface WithdrawBody {
 export async function walletHistoryRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
   app.get('/api/wallet/transactions', { preHandler: ctx.requireUser }, async (request) => ({
     success: true,
-    data: { transactions: historyOf(ctx, request.userId ?? '').slice(0, limitOf(request.query, 50)) },
+    data: {
+      transactions: [
+        ...historyOf(ctx, request.userId ?? ''),
+        ...seededHistoryOf(ctx, request.userId ?? ''),
+      ].slice(0, limitOf(request.query, 50)),
+    },
   }));
 
   app.get('/api/wallet/withdrawals', { preHandler: ctx.requireUser }, async (request) => ({
