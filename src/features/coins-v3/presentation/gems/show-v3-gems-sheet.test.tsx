@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import axios, { AxiosHeaders } from 'axios';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { fakeWalletPorts } from '@packages/zelqo-wallet/testing/fake-wallet-ports';
 import { testWalletConfig } from '@packages/zelqo-wallet/testing/wallet-test-service';
@@ -35,6 +35,9 @@ async function walletWithLimits(): Promise<void> {
   });
   await WalletModule.init(testWalletConfig, fakeWalletPorts(http));
 }
+
+// The sheet loads the page as a chunk of its own; loaded once here, so no test waits on the transform.
+beforeAll(() => import('@packages/zelqo-wallet/presentation/pages/withdrawal-route-page'), 30_000);
 
 afterEach(() => {
   cleanup();
