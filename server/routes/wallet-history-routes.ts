@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerContext } from '../context.js';
 import { applyCoins, historyOf } from './wallet-ledger.js';
 import { seededHistoryOf } from './wallet-history-seed.js';
-import { walletJson } from './wallet-routes.js';
+import { moveEarnedGems, walletJson, withdrawableCoins } from './wallet-routes.js';
 
 const MIN_WITHDRAWAL_COINS = 500;
 const MAX_WITHDRAWAL_COINS = 10000;
@@ -100,7 +100,7 @@ export async function walletHistoryRoutes(app: FastifyInstance, ctx: ServerConte
       if (coins > MAX_WITHDRAWAL_COINS) {
         return refuse(reply, 400, `Maximum withdrawal is ${MAX_WITHDRAWAL_COINS} coins`);
       }
-      if (coins > walletJson(ctx, userId).balance) return refuse(reply, 400, 'Insufficient balance');
+      if (coins > withdrawableCoins(ctx, userId)) return refuse(reply, 400, 'Insufficient balance');
       const upiId = typeof body.bankDetails?.upiId === 'string' ? body.bankDetails.upiId : null;
 
       const inrAmount = coins * INR_PER_COIN;
@@ -116,6 +116,7 @@ export async function walletHistoryRoutes(app: FastifyInstance, ctx: ServerConte
         createdAt: new Date().toISOString(),
       };
       area(ctx).byUser.set(userId, [withdrawal, ...withdrawalsOf(ctx, userId)]);
+      moveEarnedGems(ctx, userId, -coins);
       const currentBalance = applyCoins(ctx, userId, -coins, {
         type: 'WITHDRAWAL',
         description: 'Withdrawal requested',
@@ -137,6 +138,7 @@ export async function walletHistoryRoutes(app: FastifyInstance, ctx: ServerConte
         return refuse(reply, 409, 'Only a pending withdrawal can be cancelled');
       }
       withdrawal.status = 'cancelled';
+      moveEarnedGems(ctx, userId, withdrawal.requestedCoins);
       applyCoins(ctx, userId, withdrawal.requestedCoins, {
         type: 'WITHDRAWAL_REFUND',
         description: 'Withdrawal cancelled',

@@ -63,4 +63,30 @@ describe('gems in the balance', () => {
       withdrawableBalance: 450,
     });
   });
+
+  it('pays a withdrawal out of the gems alone, and a cancel gives them back', async () => {
+    await signedIn.backend.control.earnGems(seededIds.aarav, 600);
+    const withdraw = (coins: number) =>
+      fetch(`${signedIn.backend.origin}/api/wallet/withdraw`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${signedIn.token}`, 'content-type': 'application/json' },
+        body: JSON.stringify({ coins, bankDetails: { upiId: 'aarav@upi' } }),
+      }).then(async (r) => ({
+        status: r.status,
+        body: (await r.json()) as { data?: { withdrawalId?: string } },
+      }));
+    const first = await withdraw(500);
+    expect(first.status).toBe(200);
+    expect((await call('GET', '/api/wallet/balance')).data).toMatchObject({
+      totalBalance: 1350,
+      purchasedCoins: 1250,
+      withdrawableBalance: 100,
+    });
+    expect((await withdraw(500)).status).toBe(400);
+    await call('POST', `/api/wallet/withdrawals/${first.body.data?.withdrawalId ?? ''}/cancel`);
+    expect((await call('GET', '/api/wallet/balance')).data).toMatchObject({
+      totalBalance: 1850,
+      withdrawableBalance: 600,
+    });
+  });
 });

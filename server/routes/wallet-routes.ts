@@ -33,10 +33,24 @@ export function addEarnedGems(ctx: ServerContext, userId: string, gems: number):
   gemBalances(ctx).set(userId, (gemBalances(ctx).get(userId) ?? 0) + gems);
 }
 
+/**
+ * A payout leaving (negative) or its refund coming back into the cashable part, for a user who has
+ * one; demo accounts without earnings pay out of their whole balance instead.
+ */
+export function moveEarnedGems(ctx: ServerContext, userId: string, gems: number): void {
+  const held = gemBalances(ctx).get(userId);
+  if (held !== undefined) gemBalances(ctx).set(userId, Math.max(0, held + gems));
+}
+
+/** What a withdrawal may take: the gems of a user who earned some, else every coin. */
+export function withdrawableCoins(ctx: ServerContext, userId: string): number {
+  return gemBalances(ctx).get(userId) ?? balanceOf(ctx, userId);
+}
+
 export interface WalletJson {
   totalBalance: number;
   balance: number;
-  /** The breakdown, only for a user who holds gems. */
+  /** The breakdown, only for a user who earned gems. */
   purchasedCoins?: number;
   earnedCoins?: number;
   withdrawableBalance?: number;
@@ -45,8 +59,8 @@ export interface WalletJson {
 
 export function walletJson(ctx: ServerContext, userId: string): WalletJson {
   const balance = balanceOf(ctx, userId);
-  const gems = gemBalances(ctx).get(userId) ?? 0;
-  if (gems <= 0) return { totalBalance: balance, balance };
+  const gems = gemBalances(ctx).get(userId);
+  if (gems === undefined) return { totalBalance: balance, balance };
   return {
     totalBalance: balance,
     balance,
