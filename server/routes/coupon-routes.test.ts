@@ -10,10 +10,9 @@ describe('coupons', () => {
     const aarav = await wallet.join(seededIds.aarav);
     const list = await aarav.request('GET', '/api/coupons');
     expect(list.status).toBe(200);
-    const coupons = (list.body.data as Array<{ code: string; userUsageCount: number }>).map((c) => [
-      c.code,
-      c.userUsageCount,
-    ]);
+    const coupons = (list.body.data as unknown as Array<{ code: string; userUsageCount: number }>).map(
+      (c) => [c.code, c.userUsageCount],
+    );
     expect(coupons).toEqual([
       ['WELCOME100', 0],
       ['THANKYOU20', 1],
@@ -29,7 +28,7 @@ describe('coupons', () => {
     expect(history.body.data).toMatchObject({
       transactions: [{ type: 'COUPON_REDEMPTION', amount: 100, description: 'Coupon WELCOME100 applied' }],
     });
-    const listed = (await aarav.request('GET', '/api/coupons')).body.data as Array<{
+    const listed = (await aarav.request('GET', '/api/coupons')).body.data as unknown as Array<{
       code: string;
       userUsageCount: number;
     }>;
