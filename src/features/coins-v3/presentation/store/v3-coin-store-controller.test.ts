@@ -1,9 +1,11 @@
+import { AxiosError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { V3Analytics } from '@core/analytics/v3-analytics';
 import { ValueNotifier } from '@foundation/state/value-notifier';
 import { CoinPack } from '@packages/zelqo-wallet/domain/coin-pack';
 import { PendingPayment } from '@packages/zelqo-wallet/domain/pending-payment';
 import { WalletBalance } from '@packages/zelqo-wallet/domain/wallet-balance';
+import { WalletException } from '@packages/zelqo-wallet/domain/wallet-failures';
 import { FakeAppLifecycle } from '@platform/lifecycle/fake-app-lifecycle';
 import type { V3CoinStoreRepository } from '../../data/v3-coin-store-repository';
 import { V3PendingPurchases } from '../../data/v3-pending-purchases';
@@ -199,6 +201,17 @@ describe('V3CoinStoreController offline waiter', () => {
     expect(repository.loadDailyRewards).toHaveBeenCalledTimes(2);
     expect(controller.state.packs?.length).toBe(2);
     expect(controller.state.rewards).toEqual([day]);
+  });
+
+  it('a packs failure the wallet wrapped around a dropped request still starts the waiter', async () => {
+    const { controller, repository, probe } = fixture();
+    const dropped = new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+    repository.loadPacks.mockRejectedValueOnce(
+      new WalletException('Error getting coin packs: Network Error', { cause: dropped }),
+    );
+    controller.open();
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(probe).toHaveBeenCalledTimes(1);
   });
 
   it('a load that fails for another reason starts no waiter', async () => {

@@ -6,7 +6,7 @@ import { V3OnlineWaiter } from '@core/network/v3-online-waiter';
 import type { WalletBalance } from '@packages/zelqo-wallet/domain/wallet-balance';
 import { WalletModule } from '@packages/zelqo-wallet/wallet-module';
 import type { AppLifecycle, AppLifecycleState } from '@platform/lifecycle/app-lifecycle';
-import { v3IsOfflineError } from '@shared/ui-v3/v3-is-offline-error';
+import { v3IsOfflineFailure } from './v3-is-offline-failure';
 import type { V3CoinStoreRepository } from '../../data/v3-coin-store-repository';
 import { V3PendingPurchases, v3ServerPendingMessage } from '../../data/v3-pending-purchases';
 import { v3CachedWallet } from '../../domain/v3-cached-wallet';
@@ -139,7 +139,7 @@ export class V3CoinStoreController extends Cubit<V3CoinStoreState> {
       AppLogger.warning('Store v3: packs load failed', TAG, undefined, error);
       if (this.isClosed) return;
       this.patch({ packsFailed: true, packsError: error });
-      if (v3IsOfflineError(error)) this.online.start();
+      if (v3IsOfflineFailure(error)) this.online.start();
     }
   }
 
@@ -152,7 +152,7 @@ export class V3CoinStoreController extends Cubit<V3CoinStoreState> {
       } catch (error) {
         AppLogger.warning('Store v3: optional section failed', TAG, undefined, error);
         failed = true;
-        if (v3IsOfflineError(error)) offline = true;
+        if (v3IsOfflineFailure(error)) offline = true;
         return { value: null, ok: false };
       }
     };

@@ -5,7 +5,7 @@ import { showV3HomeToast } from '@features/home-v3/presentation/widgets/show-v3-
 import { getAppLifecycle, type AppLifecycle } from '@platform/lifecycle/app-lifecycle';
 import { referralGiftIcon } from '@shared/ui-v3/icons/referral-gift-icon';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
-import { v3IsOfflineError } from '@shared/ui-v3/v3-is-offline-error';
+import { v3IsOfflineFailure } from './v3-is-offline-failure';
 import { V3Page } from '@shared/ui-v3/v3-page';
 import { useV3ScreenContext, type V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { V3Shimmer } from '@shared/ui-v3/v3-shimmer';
@@ -65,7 +65,7 @@ class LatestProps {
 
 function packsMessage(state: V3CoinStoreState): string {
   if (!state.packsFailed) return 'No coin packs right now.';
-  return v3IsOfflineError(state.packsError)
+  return v3IsOfflineFailure(state.packsError)
     ? "You're offline. Check your connection."
     : "Couldn't load coin packs.";
 }
