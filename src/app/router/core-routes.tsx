@@ -38,6 +38,16 @@ import {
 const LazyV3CoinStoreRoutePage = lazy(
   () => import('@features/coins-v3/presentation/store/v3-coin-store-route-page'),
 );
+const LazyV3TransactionHistoryPage = lazy(async () => ({
+  default: (await import('@features/coins-v3/presentation/history/v3-transaction-history-page'))
+    .V3TransactionHistoryPage,
+}));
+const LazyV3CouponRoutePage = lazy(async () => ({
+  default: (await import('@features/coupon/presentation/pages/v3-coupon-route-page')).V3CouponRoutePage,
+}));
+const LazyV3ReferralPage = lazy(async () => ({
+  default: (await import('@features/referral/presentation/pages/v3-referral-page')).V3ReferralPage,
+}));
 
 function placeholder(state: RouteState): ReactNode {
   return placeholderPage(state.name);
@@ -82,7 +92,11 @@ export const coreRoutes: readonly RouteEntry[] = [
   plain(24, '/profile/:userId', 'profile-share', personProfile, toOwnProfile),
   plain(25, '/payment-window', 'payment-window', () => WalletModule.instance.buildPaymentWindow()),
   redirectOnly(26, '/coin-selection', 'coin-selection', async () => '/v3/store'),
-  plain(27, '/transaction-history', 'transaction-history', (s) => placeholder(s)),
+  plain(27, '/transaction-history', 'transaction-history', () => (
+    <Suspense fallback={<RouteLoadingPage />}>
+      <LazyV3TransactionHistoryPage />
+    </Suspense>
+  )),
   plain(29, '/settings', 'settings', (s) => placeholder(s)),
   plain(30, '/report-problem', 'report-problem', (s) => placeholder(s)),
   plain(31, '/support', 'support', (s) => placeholder(s)),
@@ -96,6 +110,14 @@ export const coreRoutes: readonly RouteEntry[] = [
   plain(39, '/withdrawal', 'withdrawal', () => WalletModule.instance.buildWithdrawal()),
   plain(40, '/edit-profile', 'edit-profile', (s) => placeholder(s)),
   plain(48, '/notifications', 'notifications', (s) => placeholder(s)),
-  plain(53, '/referral', 'referral', (s) => placeholder(s)),
-  plain(54, '/coupons', 'coupons', (s) => placeholder(s)),
+  plain(53, '/referral', 'referral', () => (
+    <Suspense fallback={<RouteLoadingPage />}>
+      <LazyV3ReferralPage />
+    </Suspense>
+  )),
+  plain(54, '/coupons', 'coupons', () => (
+    <Suspense fallback={<RouteLoadingPage />}>
+      <LazyV3CouponRoutePage />
+    </Suspense>
+  )),
 ];
