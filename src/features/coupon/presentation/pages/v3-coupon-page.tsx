@@ -106,7 +106,7 @@ export function V3CouponPage({ bloc, refreshWallet = refreshAppWallet }: V3Coupo
           background: V3Colors.white,
           border: `1.5px solid ${focused ? V3Colors.violetAction : V3Colors.hairline}`,
           outline: 'none',
-          textTransform: 'uppercase',
+          textTransform: code === '' ? 'none' : 'uppercase',
         }}
       />
       <V3StickerButton
