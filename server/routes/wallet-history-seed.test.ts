@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { seededIds } from '../seed.js';
+import type { ServerContext } from '../context.js';
 import { callTestBackend } from './call-test-support.js';
+import { seededHistoryOf } from './wallet-history-seed.js';
 
 const app = callTestBackend();
 
@@ -64,5 +66,21 @@ describe('seeded coin history', () => {
     const answer = await diya.request('GET', '/api/wallet/transactions?limit=3');
     expect((answer.body.data as { transactions: Entry[] }).transactions).toHaveLength(3);
     expect(await seed('nobody')).toBe(400);
+  });
+});
+
+describe('the demo', () => {
+  const demo = {
+    testMode: false,
+    state: { area: <T>(_: string, make: () => T) => make(), users: new Map() },
+  };
+
+  it('gives every seeded person the past, and a new account none', () => {
+    const ctx = demo as unknown as ServerContext;
+    const now = Date.parse('2026-03-12T12:00:00Z');
+    const past = seededHistoryOf(ctx, seededIds.kavya, now);
+    expect(past.length).toBeGreaterThanOrEqual(10);
+    expect(past[0]?.createdAt).toBe('2026-03-12T11:15:00.000Z');
+    expect(seededHistoryOf(ctx, '0b9d5f0e-0000-4000-8000-000000000abc', now)).toEqual([]);
   });
 });
