@@ -67,6 +67,58 @@ test('the history reads once, groups the entries by day and filters them with th
   await snap(page, 'history-04-scrolled');
 });
 
+// Runs in the page: the browser hides the page (another app in front) or shows it again.
+const setHidden = (hidden: boolean) => {
+  Object.defineProperty(document, 'visibilityState', {
+    configurable: true,
+    get: () => (hidden ? 'hidden' : 'visible'),
+  });
+  document.dispatchEvent(new Event('visibilitychange'));
+};
+
+test('coming back from another app reloads the history quietly; a lost focus does not', async ({
+  page,
+  backend,
+}) => {
+  await aaravSignedIn(page);
+  await page.goto('/transaction-history');
+  await expect(page.getByTestId('v3-txn-empty')).toBeVisible({ timeout: 15_000 });
+  const reads = async () => (await backend.control.requests('/api/wallet/transactions')).length;
+  const before = await reads();
+
+  await page.evaluate(() => {
+    window.dispatchEvent(new Event('blur'));
+    window.dispatchEvent(new Event('focus'));
+  });
+  await page.waitForTimeout(500);
+  expect(await reads()).toBe(before);
+
+  await page.evaluate(setHidden, true);
+  await page.evaluate(setHidden, false);
+  await expect.poll(reads).toBe(before + 1);
+  await expect(page.getByTestId('v3-txn-empty')).toBeVisible();
+});
+
+test('a burst of balance changes reloads the history once', async ({ page, backend }) => {
+  await aaravSignedIn(page);
+  await page.goto('/transaction-history');
+  await expect(page.getByTestId('v3-txn-empty')).toBeVisible({ timeout: 15_000 });
+  // The pushes of the balance arrive on the socket the reloaded app opens.
+  const ready = await page.evaluate(() =>
+    (globalThis as { __zelqoTestHooks?: { callsReady(): Promise<boolean> } }).__zelqoTestHooks?.callsReady(),
+  );
+  expect(ready).toBe(true);
+  await page.waitForLoadState('networkidle');
+  const reads = async () => (await backend.control.requests('/api/wallet/transactions')).length;
+  const before = await reads();
+
+  for (let i = 0; i < 3; i += 1) await backend.control.creditCoins(seededIds.aarav, 10);
+  await expect(page.getByTestId('v3-txn-balance-card')).toContainText('1,280');
+  await expect(page.getByText('Admin Credit')).toHaveCount(3);
+  await page.waitForTimeout(1500);
+  expect(await reads()).toBe(before + 1);
+});
+
 test('a failed history read says so and "Try again" loads it', async ({ page, backend }) => {
   await aaravSignedIn(page);
   await backend.control.script({ path: '/api/wallet/transactions', status: 500, body: { success: false } });
