@@ -27,7 +27,9 @@ export class ReferralService {
     } catch (error) {
       AppLogger.error('Error getting referral data', TAG, undefined, error);
       const failure =
-        isAxiosError(error) && error.response ? refusal(error.response.data, error.message) : error;
+        isAxiosError(error) && error.response
+          ? refusal(error.response.data, error.response.statusText)
+          : error;
       const text = failure instanceof Error ? failure.message : String(failure);
       throw new Error(`Error getting referral data: ${text}`, { cause: error });
     }

@@ -3,7 +3,7 @@ import type { ValueNotifier } from '@foundation/state/value-notifier';
 import { AppLogger } from '@foundation/utils/app-logger';
 import type { CoinTransaction } from '@packages/zelqo-wallet/domain/coin-transaction';
 import type { WalletBalance } from '@packages/zelqo-wallet/domain/wallet-balance';
-import type { AppLifecycle } from '@platform/lifecycle/app-lifecycle';
+import type { AppLifecycle, AppLifecycleState } from '@platform/lifecycle/app-lifecycle';
 import type { V3CoinStoreRepository } from '../../data/v3-coin-store-repository';
 import type { V3TxnFilter } from '../../domain/v3-txn-filter';
 import { v3CoinsFromSpendable, v3CoinsShown } from '../../domain/v3-wallet-split';
@@ -103,7 +103,7 @@ export class V3TransactionHistoryController extends Cubit<V3TransactionHistorySt
     }, QUIET_RELOAD_MS);
   }
 
-  private onLifecycle(state: string): void {
+  private onLifecycle(state: AppLifecycleState): void {
     // A hidden page, or one being left, is away; a page that only lost focus is not.
     if (state === 'paused' || state === 'hidden' || state === 'detached') {
       this.wentAway = true;

@@ -1,4 +1,5 @@
 import { Cubit } from '@foundation/state/cubit';
+import type { CouponApplyResult } from '../../data/coupon-apply-result';
 import type { CouponModel } from '../../data/coupon-model';
 import { CouponRequestFailure } from '../../data/coupon-request-failure';
 import type { CouponService } from '../../data/coupon-service';
@@ -46,7 +47,7 @@ export class CouponBloc extends Cubit<CouponState> {
 
   private async apply(code: string): Promise<void> {
     this.emit({ kind: 'CouponApplying', coupons: this.lastLoaded });
-    let result;
+    let result: CouponApplyResult;
     try {
       result = await this.service.applyCoupon(code);
     } catch (error) {
