@@ -64,7 +64,7 @@ function setup(overrides: Partial<V3CoinStorePageProps> = {}) {
     onCollectReward: vi.fn(() => Promise.resolve(null)),
     onGetVerified: vi.fn(() => Promise.resolve(null)),
     canSellVerified: false,
-    openGemsSheet: vi.fn(() => Promise.resolve(null)),
+    openGemsSheet: vi.fn(() => Promise.resolve()),
     repository,
     lifecycle: new FakeAppLifecycle('resumed'),
     probe: () => Promise.resolve(false),

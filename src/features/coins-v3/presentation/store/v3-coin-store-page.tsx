@@ -19,6 +19,7 @@ import type { V3CoinPack } from '../../domain/v3-coin-pack';
 import type { V3RewardDay } from '../../domain/v3-reward-day';
 import type { V3UnlimitedPass } from '../../domain/v3-unlimited-pass';
 import type { V3VerifiedOffer } from '../../domain/v3-verified-offer';
+import { showV3GemsSheet, type V3GemsSheetOpener } from '../gems/show-v3-gems-sheet';
 import { V3CoinPackGrid } from './v3-coin-pack-grid';
 import { V3CoinStoreController, type V3CoinStoreHost } from './v3-coin-store-controller';
 import type { V3CoinStoreState } from './v3-coin-store-state';
@@ -36,11 +37,6 @@ import { v3VerifiedSectionShown } from './v3-verified-availability';
 
 const SIDE = 16;
 
-export type V3OpenGemsSheet = (
-  context: V3ScreenContext,
-  options: { onChanged: () => Promise<void> },
-) => Promise<unknown>;
-
 export interface V3CoinStorePageProps {
   onBuyPack: (context: V3ScreenContext, pack: V3CoinPack) => Promise<unknown>;
   onBuyPass: (context: V3ScreenContext, pass: V3UnlimitedPass) => Promise<unknown>;
@@ -48,8 +44,8 @@ export interface V3CoinStorePageProps {
   onGetVerified: (context: V3ScreenContext, offer: V3VerifiedOffer) => Promise<unknown>;
   /** The app's payment gateway can sell the blue tick. */
   canSellVerified: boolean;
-  openGemsSheet: V3OpenGemsSheet;
-  /** Replaceable for tests. */
+  /** Replaceable for tests, like the rest below. */
+  openGemsSheet?: V3GemsSheetOpener;
   repository?: V3CoinStoreRepository;
   lifecycle?: AppLifecycle;
   probe?: () => Promise<boolean>;
@@ -127,7 +123,7 @@ export function V3CoinStorePage(props: V3CoinStorePageProps) {
       collectReward: (day) => latest.props.onCollectReward(context, day),
       getVerified: (offer) => latest.props.onGetVerified(context, offer),
       showToast: (text) => showV3HomeToast(context, text),
-      openGemsSheet: (onChanged) => latest.props.openGemsSheet(context, { onChanged }),
+      openGemsSheet: (onChanged) => (latest.props.openGemsSheet ?? showV3GemsSheet)(context, { onChanged }),
     };
     return new V3CoinStoreController({
       repository: props.repository ?? new DefaultV3CoinStoreRepository(),

@@ -17,10 +17,6 @@ export default function V3CoinStoreRoutePage() {
         V3PaymentFlow.getVerified(context, offer, () => void routerPage?.router.push('/v3/store'))
       }
       canSellVerified={canSellVerified}
-      openGemsSheet={async (_context, { onChanged }) => {
-        await routerPage?.router.push('/withdrawal');
-        await onChanged();
-      }}
     />
   );
 }
