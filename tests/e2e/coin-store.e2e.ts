@@ -75,6 +75,10 @@ test('the store shows its header and sections in order, three packs to a row', a
   await scrollStore(page, 'bottom');
   await snap(page, 'coin-store-02-bottom');
 
+  // A balance push moves the header at once.
+  await backend.control.creditCoins(seededIds.aarav, 50);
+  await expect(storeBalance(page)).toHaveText('1,300', { timeout: 3_000 });
+
   // The rows lead on to the history and the coupons.
   await page.getByTestId('v3-store-history').click();
   await expect(page).toHaveURL(/\/transaction-history$/);
@@ -277,4 +281,37 @@ test('a blue tick and a pass bought with coins after a lost answer are charged o
 
   const debits = (await ledger(backend)).filter((e) => e.amount < 0);
   expect(debits.map((e) => e.amount).sort((a, b) => a - b)).toEqual([-999, -99]);
+});
+
+test('cash-out at the minimum opens the gems sheet; the older store path leads to the store', async ({
+  page,
+  backend,
+}) => {
+  test.setTimeout(60_000);
+  await backend.control.earnGems(seededIds.aarav, 600);
+  await aaravOnHome(page);
+  await openStoreFromHome(page);
+  await expect(page.getByTestId('v3-store-cashout-caption')).toHaveText(
+    'Send your call earnings to your UPI',
+    {
+      timeout: 10_000,
+    },
+  );
+  expect(await backend.control.requests('/api/wallet/withdrawal-context')).toHaveLength(1);
+  await page.getByTestId('v3-store-cashout-button').click();
+  const sheet = page.getByTestId('v3-gems-sheet');
+  await expect(sheet).toBeVisible({ timeout: 10_000 });
+  await snap(page, 'coin-store-12-gems-sheet');
+  await backend.control.clearRequests();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  // Closing the sheet reads the balance again.
+  await expect
+    .poll(async () => (await backend.control.requests('/api/wallet/balance')).length)
+    .toBeGreaterThan(0);
+
+  await closeStore(page);
+  await page.goto('/coin-selection');
+  await expect(page).toHaveURL(/\/v3\/store$/, { timeout: 15_000 });
+  await expect(page.getByTestId('v3-store-page')).toBeVisible();
 });
