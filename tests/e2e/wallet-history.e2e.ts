@@ -177,8 +177,13 @@ test('a coupon list the server refuses is a failed load with a retry', async ({ 
   await expect(page.getByTestId('v3-coupon-WELCOME100')).toBeVisible();
 });
 
-test('the referral page copies the code and hands the invite over', async ({ page, context }) => {
+test('the referral page copies the code, and without Web Share copies the invite', async ({
+  page,
+  context,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  // A browser without Web Share: the invite goes to the clipboard.
+  await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'share', { value: undefined }));
   await aaravSignedIn(page);
   await page.goto('/referral');
   const code = page.getByTestId('v3-referral-code');
@@ -195,13 +200,10 @@ test('the referral page copies the code and hands the invite over', async ({ pag
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(shown);
   await snap(page, 'referral-02-copied');
 
-  const hasShare = await page.evaluate(() => typeof navigator.share === 'function');
-  if (!hasShare) {
-    await page.getByTestId('v3-referral-share').click();
-    await expect(page.getByText('Invite copied')).toBeVisible();
-    const invite = await page.evaluate(() => navigator.clipboard.readText());
-    expect(invite).toBe(
-      `Join me on Zelqo! Sign up with my code ${shown} and get 25 free coins.\n\n${new URL(page.url()).origin}/join/${shown}`,
-    );
-  }
+  await page.getByTestId('v3-referral-share').click();
+  await expect(page.getByText('Invite copied')).toBeVisible();
+  const invite = await page.evaluate(() => navigator.clipboard.readText());
+  expect(invite).toBe(
+    `Join me on Zelqo! Sign up with my code ${shown} and get 25 free coins.\n\n${new URL(page.url()).origin}/join/${shown}`,
+  );
 });
