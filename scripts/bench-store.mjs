@@ -12,7 +12,9 @@ import {
   requireBuild,
   signInThroughUi,
   startBackend,
+  startFrameRecorder,
   throttle,
+  touchDrag,
 } from './bench-support.mjs';
 
 const STORE_ROUNDS = 5;
@@ -116,36 +118,11 @@ async function scriptHistory(origin) {
   if (!response.ok) throw new Error(`scripting the history failed (${response.status})`);
 }
 
-// Runs in the page: frame timestamps from a requestAnimationFrame loop, until stopped.
-const startFrameRecorder = () => {
-  const frames = [];
-  let running = true;
-  const tick = (time) => {
-    frames.push(time);
-    if (running) requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-  window.__stopHistoryFrames = () => {
-    running = false;
-    return frames.slice(1).map((time, i) => time - frames[i]);
-  };
-};
-
 // Runs in the page: where the history's scroller stands.
 const listScroll = () => {
   const box = document.querySelector('[data-testid="v3-txn-list"]');
   return { top: box.scrollTop, max: box.scrollHeight - box.clientHeight };
 };
-
-async function touchDrag(cdp, x, fromY, toY, steps = 12) {
-  const at = (t) => [{ x, y: fromY + (toY - fromY) * t }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let i = 1; i <= steps; i += 1) {
-    await sleep(16);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / steps) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 async function historyRound(page, cdp) {
   await page.goto(`${new URL(page.url()).origin}/transaction-history`);
@@ -156,12 +133,12 @@ async function historyRound(page, cdp) {
   await page.evaluate(startFrameRecorder);
   let drags = 0;
   for (let state = await page.evaluate(listScroll); state.top < state.max - 1 && drags < 80; drags += 1) {
-    await touchDrag(cdp, 195, 700, 250);
+    await touchDrag(cdp, { x: 195, y: 700 }, { x: 195, y: 250 }, 12);
     await sleep(120);
     state = await page.evaluate(listScroll);
   }
   const end = await page.evaluate(listScroll);
-  const intervals = await page.evaluate(() => window.__stopHistoryFrames());
+  const intervals = await page.evaluate(() => window.__stopFrames());
   if (end.top < end.max - 1) throw new Error('the drags did not reach the end of the history');
   const sorted = [...intervals].sort((a, b) => a - b);
   return {
