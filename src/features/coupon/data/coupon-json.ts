@@ -3,9 +3,11 @@
 
 type Json = Readonly<Record<string, unknown>>;
 
+// A null value counts as absent.
 function firstPresent(json: Json, keys: readonly string[]): { key: string; value: unknown } | null {
   for (const key of keys) {
-    if (key in json && json[key] !== undefined) return { key, value: json[key] };
+    const value = json[key];
+    if (value !== undefined && value !== null) return { key, value };
   }
   return null;
 }
@@ -23,7 +25,7 @@ export function couponText(json: Json, keys: readonly string[], fallback: string
 
 export function couponOptionalText(json: Json, keys: readonly string[]): string | null {
   const found = firstPresent(json, keys);
-  if (found === null || found.value === null) return null;
+  if (found === null) return null;
   if (typeof found.value !== 'string') throw wrongType(found.key, 'text');
   return found.value;
 }
@@ -37,7 +39,7 @@ export function couponNumber(json: Json, keys: readonly string[], fallback: numb
 
 export function couponInteger(json: Json, keys: readonly string[]): number | null {
   const found = firstPresent(json, keys);
-  if (found === null || found.value === null) return null;
+  if (found === null) return null;
   if (typeof found.value !== 'number' || !Number.isInteger(found.value))
     throw wrongType(found.key, 'an integer');
   return found.value;

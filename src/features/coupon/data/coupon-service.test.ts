@@ -54,6 +54,11 @@ describe('CouponService against the local backend', () => {
       { success: true, data: [{ code: 'A', coins_to_credit: 5, user_usage_count: 1 }] },
       [['A', 5, true]],
     ],
+    [
+      'nulls read as absent',
+      { success: true, data: [{ code: null, coinsToCredit: null, coins_to_credit: 9 }] },
+      [['', 9, false]],
+    ],
   ])('reads a list with %s', async (_, body, expected) => {
     await signedIn.backend.control.script({ path: '/api/coupons', body });
     const coupons = await service().getEligibleCoupons();
