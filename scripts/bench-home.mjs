@@ -13,7 +13,9 @@ import {
   requireBuild,
   signInThroughUi,
   startBackend,
+  startFrameRecorder,
   throttle,
+  touchDrag,
 } from './bench-support.mjs';
 
 const ROUNDS = 3;
@@ -30,32 +32,6 @@ async function seedPeople(origin) {
   });
   if (!response.ok) throw new Error(`seeding people failed (${response.status})`);
 }
-
-/** A finger drag at about 60 touch moves a second, as a quick flick. */
-async function touchDrag(cdp, from, to, steps = 10) {
-  const at = (t) => [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let i = 1; i <= steps; i += 1) {
-    await sleep(16);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / steps) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-// Runs in the page: frame timestamps from a requestAnimationFrame loop, until stopped.
-const startFrameRecorder = () => {
-  const frames = [];
-  let running = true;
-  const tick = (time) => {
-    frames.push(time);
-    if (running) requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-  window.__stopFrames = () => {
-    running = false;
-    return frames.slice(1).map((time, i) => time - frames[i]);
-  };
-};
 
 // Runs in the page: how far the carousel and Home's vertical scroller have moved, and the person
 // cards in the DOM (outermost matches only, so a card's own parts are not counted).

@@ -3,6 +3,7 @@
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium } from 'playwright-core';
 
 export const CPU_THROTTLE = 4;
@@ -96,3 +97,29 @@ export const median = (xs) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 export const ms = (n) => `${Math.round(n)} ms`;
+
+/** A finger drag at about 60 touch moves a second, as a quick flick. */
+export async function touchDrag(cdp, from, to, steps = 10) {
+  const at = (t) => [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= steps; i += 1) {
+    await sleep(16);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / steps) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+// Runs in the page: frame timestamps from a requestAnimationFrame loop, until stopped.
+export const startFrameRecorder = () => {
+  const frames = [];
+  let running = true;
+  const tick = (time) => {
+    frames.push(time);
+    if (running) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  window.__stopFrames = () => {
+    running = false;
+    return frames.slice(1).map((time, i) => time - frames[i]);
+  };
+};

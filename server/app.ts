@@ -89,6 +89,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     });
   });
   if (ctx.testMode) {
+    const answersToDrop = new WeakSet<object>();
     app.addHook('preHandler', async (request, reply) => {
       const answer = ctx.script.take(request.method, request.url.split('?')[0] ?? request.url);
       if (!answer) return;
@@ -97,8 +98,17 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         request.raw.socket.destroy();
         return reply;
       }
+      if (answer.dropAnswer) {
+        answersToDrop.add(request.raw);
+        return;
+      }
       for (const [k, v] of Object.entries(answer.headers ?? {})) reply.header(k, v);
       return reply.code(answer.status ?? 200).send(answer.body ?? {});
+    });
+    // The work is done and then the answer is lost on the way, as on a connection that breaks late.
+    app.addHook('onSend', async (request, _reply, payload) => {
+      if (answersToDrop.has(request.raw)) request.raw.socket.destroy();
+      return payload;
     });
     await controlRoutes(app, ctx);
   }

@@ -4,9 +4,12 @@ import { issueTokens } from '../auth/tokens.js';
 import type { ScriptedAnswer } from './scripted-answers.js';
 import { callControlRoutes } from './call-control-routes.js';
 import { audioRoomControlRoutes } from './audio-room-control-routes.js';
+import { walletHistoryControlRoutes } from './wallet-history-control-routes.js';
+import { apiHostControlRoutes } from './api-host-control-routes.js';
 import { recordBlock } from '../routes/block-routes.js';
 import { trackedNotificationEvents } from '../routes/notification-track-routes.js';
 import { applyCoins } from '../routes/wallet-ledger.js';
+import { addEarnedGems } from '../routes/wallet-routes.js';
 
 interface EmitBody {
   userId: string;
@@ -43,6 +46,28 @@ export async function controlRoutes(app: FastifyInstance, ctx: ServerContext): P
         type: 'admin_credit',
         description: 'Credited by support',
       });
+      return { ok: true, balance };
+    },
+  );
+
+  // Gems earned as on calls: they join the balance as its cashable part, and "wallet:updated" follows.
+  app.post<{ Body: { userId?: unknown; gems?: unknown } }>(
+    '/__control/wallet/gems',
+    async (request, reply) => {
+      const { userId, gems } = request.body;
+      if (
+        typeof userId !== 'string' ||
+        !ctx.state.users.has(userId) ||
+        typeof gems !== 'number' ||
+        !Number.isInteger(gems) ||
+        gems < 1
+      ) {
+        return reply
+          .code(400)
+          .send({ ok: false, message: 'userId must name a user and gems must be a whole number from 1' });
+      }
+      addEarnedGems(ctx, userId, gems);
+      const balance = applyCoins(ctx, userId, gems, { type: 'CALL_EARNING', description: 'Earned on calls' });
       return { ok: true, balance };
     },
   );
@@ -102,4 +127,6 @@ export async function controlRoutes(app: FastifyInstance, ctx: ServerContext): P
 
   await callControlRoutes(app, ctx);
   await audioRoomControlRoutes(app, ctx);
+  await walletHistoryControlRoutes(app, ctx);
+  await apiHostControlRoutes(app, ctx);
 }

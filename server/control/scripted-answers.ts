@@ -9,6 +9,8 @@ export interface ScriptedAnswer {
   delayMs?: number;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /** Let the route do its work, then close the connection instead of sending its answer. */
+  dropAnswer?: boolean;
   /** How many requests this answer serves; 1 when left out. */
   times?: number;
 }

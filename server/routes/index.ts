@@ -28,6 +28,8 @@ import { walletRoutes } from './wallet-routes.js';
 import { walletHistoryRoutes } from './wallet-history-routes.js';
 import { walletPurchaseRoutes } from './wallet-purchase-routes.js';
 import { walletOrderRoutes } from './wallet-order-routes.js';
+import { couponRoutes } from './coupon-routes.js';
+import { referralRoutes } from './referral-routes.js';
 import { fakeSdkRoutes } from './fake-sdk-routes.js';
 import { storeVerificationRoutes } from './store-verification-routes.js';
 import { storePassRoutes } from './store-pass-routes.js';
@@ -84,6 +86,8 @@ export const routeModules: RouteModule[] = [
   walletHistoryRoutes,
   walletPurchaseRoutes,
   walletOrderRoutes,
+  couponRoutes,
+  referralRoutes,
   fakeSdkRoutes,
   storeVerificationRoutes,
   storePassRoutes,

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { seededIds } from '../seed.js';
-import { callTestBackend } from './call-test-support.js';
+import { callTestBackend, settle } from './call-test-support.js';
 
 const store = callTestBackend();
 
@@ -20,6 +20,9 @@ describe('blue tick paid in coins', () => {
     expect(first.body.data).toMatchObject({ balance: 251, verifiedUntil: expect.any(String) });
     expect(again.body).toEqual(first.body);
     expect((await aarav.request('GET', '/api/wallet/balance')).body.data).toMatchObject({ balance: 251 });
+    expect(await aarav.next('wallet:updated')).toEqual({ balance: 251 });
+    await settle();
+    expect(aarav.received('wallet:updated')).toHaveLength(1);
 
     const status = await aarav.request('GET', '/api/verification/status');
     expect(status.body.data).toEqual({

@@ -2,7 +2,8 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerContext } from '../context.js';
 import { applyCoins, historyOf } from './wallet-ledger.js';
-import { walletJson } from './wallet-routes.js';
+import { seededHistoryOf } from './wallet-history-seed.js';
+import { moveEarnedGems, walletJson, withdrawableCoins } from './wallet-routes.js';
 
 const MIN_WITHDRAWAL_COINS = 500;
 const MAX_WITHDRAWAL_COINS = 10000;
@@ -53,7 +54,12 @@ interface WithdrawBody {
 export async function walletHistoryRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
   app.get('/api/wallet/transactions', { preHandler: ctx.requireUser }, async (request) => ({
     success: true,
-    data: { transactions: historyOf(ctx, request.userId ?? '').slice(0, limitOf(request.query, 50)) },
+    data: {
+      transactions: [
+        ...historyOf(ctx, request.userId ?? ''),
+        ...seededHistoryOf(ctx, request.userId ?? ''),
+      ].slice(0, limitOf(request.query, 50)),
+    },
   }));
 
   app.get('/api/wallet/withdrawals', { preHandler: ctx.requireUser }, async (request) => ({
@@ -66,7 +72,8 @@ export async function walletHistoryRoutes(app: FastifyInstance, ctx: ServerConte
     return {
       success: true,
       data: {
-        balance: { ...balance, withdrawableBalance: balance.balance },
+        // Gems are the cashable part when the user holds some; otherwise the demo lets every coin out.
+        balance: { ...balance, withdrawableBalance: balance.withdrawableBalance ?? balance.balance },
         bankAccounts: { accounts: [] },
         minWithdrawalCoins: MIN_WITHDRAWAL_COINS,
         maxWithdrawalCoins: MAX_WITHDRAWAL_COINS,
@@ -93,7 +100,7 @@ export async function walletHistoryRoutes(app: FastifyInstance, ctx: ServerConte
       if (coins > MAX_WITHDRAWAL_COINS) {
         return refuse(reply, 400, `Maximum withdrawal is ${MAX_WITHDRAWAL_COINS} coins`);
       }
-      if (coins > walletJson(ctx, userId).balance) return refuse(reply, 400, 'Insufficient balance');
+      if (coins > withdrawableCoins(ctx, userId)) return refuse(reply, 400, 'Insufficient balance');
       const upiId = typeof body.bankDetails?.upiId === 'string' ? body.bankDetails.upiId : null;
 
       const inrAmount = coins * INR_PER_COIN;
@@ -109,6 +116,7 @@ export async function walletHistoryRoutes(app: FastifyInstance, ctx: ServerConte
         createdAt: new Date().toISOString(),
       };
       area(ctx).byUser.set(userId, [withdrawal, ...withdrawalsOf(ctx, userId)]);
+      moveEarnedGems(ctx, userId, -coins);
       const currentBalance = applyCoins(ctx, userId, -coins, {
         type: 'WITHDRAWAL',
         description: 'Withdrawal requested',
@@ -130,6 +138,7 @@ export async function walletHistoryRoutes(app: FastifyInstance, ctx: ServerConte
         return refuse(reply, 409, 'Only a pending withdrawal can be cancelled');
       }
       withdrawal.status = 'cancelled';
+      moveEarnedGems(ctx, userId, withdrawal.requestedCoins);
       applyCoins(ctx, userId, withdrawal.requestedCoins, {
         type: 'WITHDRAWAL_REFUND',
         description: 'Withdrawal cancelled',

@@ -42,10 +42,14 @@ describe('web-gateway orders', () => {
     expect((await aarav.request('GET', '/api/wallet/balance')).body.data).toMatchObject({ balance: 1250 });
   });
 
-  it('serves the purchase context with the packs and the eight Play products', async () => {
+  it('serves the purchase context with the packs, the eight Play products and their meta', async () => {
     const aarav = await wallet.join(seededIds.aarav);
     const context = await aarav.request('GET', '/api/wallet/purchase-context?platform=app');
-    const data = context.body.data as { packs: { packs: unknown[] }; googleProductIds: string[] };
+    const data = context.body.data as {
+      packs: { packs: unknown[] };
+      googleProductIds: string[];
+      googlePacks: unknown[];
+    };
     expect(data).toMatchObject({ balance: { balance: 1250 }, pendingPayment: null });
     expect(data.packs.packs).toHaveLength(4);
     expect(data.googleProductIds).toEqual([
@@ -58,6 +62,7 @@ describe('web-gateway orders', () => {
       'coins_1999',
       'coins_4999',
     ]);
+    expect(data.googlePacks).toContainEqual({ productId: 'coins_199', popular: true, originalPriceInr: 249 });
   });
 });
 

@@ -16,6 +16,12 @@ const GOOGLE_PRODUCT_COINS = new Map<string, number>([
   ['coins_4999', 5899],
 ]);
 
+/** What the server adds to the store's own product details: the popular mark and a former price. */
+const GOOGLE_PACK_META = [
+  { productId: 'coins_99', popular: false, originalPriceInr: 129 },
+  { productId: 'coins_199', popular: true, originalPriceInr: 249 },
+];
+
 /** Play purchase tokens already credited. */
 function creditedTokens(ctx: ServerContext): Set<string> {
   return ctx.state.area('walletPlayTokens', () => new Set<string>());
@@ -53,6 +59,7 @@ export async function walletPurchaseRoutes(app: FastifyInstance, ctx: ServerCont
         packs: packsJson(),
         pendingPayment: pendingPaymentOf(ctx, userId),
         googleProductIds: [...GOOGLE_PRODUCT_COINS.keys()],
+        googlePacks: GOOGLE_PACK_META,
       },
     };
   });

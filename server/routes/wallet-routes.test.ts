@@ -39,3 +39,54 @@ describe('wallet routes', () => {
     expect((await call('GET', '/api/wallet/balance')).data?.balance).toBe(1250);
   });
 });
+
+describe('gems in the balance', () => {
+  it('reports the breakdown once gems are earned, and spending takes bought coins before gems', async () => {
+    const control = signedIn.backend.control;
+    expect(await control.earnGems(seededIds.aarav, 600)).toBe(1850);
+    expect((await call('GET', '/api/wallet/balance')).data).toEqual({
+      totalBalance: 1850,
+      balance: 1850,
+      purchasedCoins: 1250,
+      earnedCoins: 600,
+      withdrawableBalance: 600,
+      gemsPerCoin: 1,
+    });
+    expect(
+      ((await call('GET', '/api/wallet/withdrawal-context')).data?.balance as Record<string, unknown>)
+        .withdrawableBalance,
+    ).toBe(600);
+    await control.creditCoins(seededIds.aarav, -1400);
+    expect((await call('GET', '/api/wallet/balance')).data).toMatchObject({
+      totalBalance: 450,
+      purchasedCoins: 0,
+      withdrawableBalance: 450,
+    });
+  });
+
+  it('pays a withdrawal out of the gems alone, and a cancel gives them back', async () => {
+    await signedIn.backend.control.earnGems(seededIds.aarav, 600);
+    const withdraw = (coins: number) =>
+      fetch(`${signedIn.backend.origin}/api/wallet/withdraw`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${signedIn.token}`, 'content-type': 'application/json' },
+        body: JSON.stringify({ coins, bankDetails: { upiId: 'aarav@upi' } }),
+      }).then(async (r) => ({
+        status: r.status,
+        body: (await r.json()) as { data?: { withdrawalId?: string } },
+      }));
+    const first = await withdraw(500);
+    expect(first.status).toBe(200);
+    expect((await call('GET', '/api/wallet/balance')).data).toMatchObject({
+      totalBalance: 1350,
+      purchasedCoins: 1250,
+      withdrawableBalance: 100,
+    });
+    expect((await withdraw(500)).status).toBe(400);
+    await call('POST', `/api/wallet/withdrawals/${first.body.data?.withdrawalId ?? ''}/cancel`);
+    expect((await call('GET', '/api/wallet/balance')).data).toMatchObject({
+      totalBalance: 1850,
+      withdrawableBalance: 600,
+    });
+  });
+});

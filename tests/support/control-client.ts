@@ -46,6 +46,11 @@ export class ControlClient {
       .balance;
   }
 
+  /** Gems earned as on calls: the balance grows by them and they become its cashable part. */
+  async earnGems(userId: string, gems: number): Promise<number> {
+    return (await this.call<{ balance: number }>('POST', '/__control/wallet/gems', { userId, gems })).balance;
+  }
+
   /** Which gateway's form the next coin and blue tick orders take (Cashfree until told). */
   setOrderGateway(gateway: OrderGateway): Promise<unknown> {
     return this.call('POST', '/__control/wallet/order-form', { gateway });
@@ -94,6 +99,11 @@ export class ControlClient {
   /** Breaks the user's connections under them; their clients reconnect by themselves. */
   dropConnection(userId: string): Promise<{ sockets: number }> {
     return this.call('POST', '/__control/drop-connection', { userId });
+  }
+
+  /** Makes the API host unreachable (every request and socket dropped unanswered) or reachable again. */
+  setApiHostReachable(reachable: boolean): Promise<unknown> {
+    return this.call('POST', '/__control/api-host', { reachable });
   }
 
   /** A live room hosted by the user, public with a stage unless told otherwise. */

@@ -30,6 +30,8 @@ import { CachedProfileReadSource } from '@core/services/cached-profile-read-sour
 import { ThemedRoomCache, themedRoomCacheToken } from '@core/services/themed-room-cache';
 import { setBootstrapTargets } from '@core/services/bootstrap-targets/bootstrap-targets';
 import { walletServiceToken } from '@core/services/wallet-service-token';
+import { CouponService, couponServiceToken } from '@features/coupon/data/coupon-service';
+import { ReferralService, referralServiceToken } from '@features/referral/data/referral-service';
 import { WalletModule } from '@packages/zelqo-wallet/wallet-module';
 import { V3OnboardingProgress } from '@core/auth/v3-onboarding-progress';
 
@@ -144,6 +146,14 @@ export async function init(registry: ServiceLocator = sl): Promise<void> {
     registry.registerLazySingleton(logoutUseCaseToken, () => AuthModule.instance.logoutUseCase);
     registry.registerLazySingleton(deleteAccountUseCaseToken, () => AuthModule.instance.deleteAccountUseCase);
     registry.registerLazySingleton(walletServiceToken, () => WalletModule.instance.walletService);
+    registry.registerLazySingleton(
+      couponServiceToken,
+      () => new CouponService(() => registry.get(dioClientToken).api),
+    );
+    registry.registerLazySingleton(
+      referralServiceToken,
+      () => new ReferralService(() => registry.get(dioClientToken).api),
+    );
   } catch (error) {
     console.error('[DI] Error during initialization (some dependencies may already be registered): ', error);
   } finally {

@@ -17,6 +17,7 @@ import { AppWalletSignaling } from '@app/wallet-host/app-wallet-signaling';
 import { V3WalletResumeRefresh } from '@app/wallet-host/v3-wallet-resume-refresh';
 import { AppFlavor, AppFlavorConfig } from '@foundation/config/app-flavor';
 import { V3OpenOrders } from '@features/payments-v3/data/v3-open-orders';
+import { V3PendingPurchases } from '@features/coins-v3/data/v3-pending-purchases';
 
 let starting: Promise<WalletModule> | null = null;
 
@@ -69,6 +70,7 @@ async function startWallet(env: FeatureInitEnvironment): Promise<WalletModule> {
     readers: { walletBalanceTryParse: (value) => WalletBalance.tryParse(value) },
   });
   setSignedInStateStep('wallet', () => wallet.clear());
+  setSignedInStateStep('pending-purchases', () => V3PendingPurchases.clear());
   setSignedInStateStep('open-orders', () => V3OpenOrders.clearAll());
   return module;
 }

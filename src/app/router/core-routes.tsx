@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import {
   V3PhotoRoutePage,
   V3SelfieRoutePage,
@@ -25,6 +25,7 @@ import {
 } from '@core/router/core-route-args';
 import { joinLinkRedirect, shortLinkRedirect } from '@core/router/link-redirects';
 import { PersonProfileRoutePage } from './person-profile-route-page';
+import { RouteLoadingPage } from './route-loading-page';
 import { CodeRoute, PhoneRoute, WelcomeRoute } from './sign-in-route-pages';
 import type { RouteEntry, RouteState } from '@core/router/route-entry';
 import {
@@ -33,6 +34,20 @@ import {
   plainRoute as plain,
   redirectRoute as redirectOnly,
 } from './route-builders';
+
+const LazyV3CoinStoreRoutePage = lazy(
+  () => import('@features/coins-v3/presentation/store/v3-coin-store-route-page'),
+);
+const LazyV3TransactionHistoryPage = lazy(async () => ({
+  default: (await import('@features/coins-v3/presentation/history/v3-transaction-history-page'))
+    .V3TransactionHistoryPage,
+}));
+const LazyV3CouponRoutePage = lazy(async () => ({
+  default: (await import('@features/coupon/presentation/pages/v3-coupon-route-page')).V3CouponRoutePage,
+}));
+const LazyV3ReferralPage = lazy(async () => ({
+  default: (await import('@features/referral/presentation/pages/v3-referral-page')).V3ReferralPage,
+}));
 
 function placeholder(state: RouteState): ReactNode {
   return placeholderPage(state.name);
@@ -67,13 +82,21 @@ export const coreRoutes: readonly RouteEntry[] = [
   fade(14, '/home', 'home', (s) => <V3ShellRoutePage initialIndex={homeTabIndex(s)} />),
   plain(15, '/user-profile/:userId', 'user-profile', personProfile, toOwnProfile),
   plain(16, '/me', 'me-profile', (s) => placeholder(s), meRedirect),
-  plain(17, '/v3/store', 'v3-store', (s) => placeholder(s)),
+  plain(17, '/v3/store', 'v3-store', () => (
+    <Suspense fallback={<RouteLoadingPage />}>
+      <LazyV3CoinStoreRoutePage />
+    </Suspense>
+  )),
   plain(18, '/v3/pros', 'v3-pros', (s) => placeholder(s)),
   plain(19, '/users/:userId/connections', 'user-connections', (s) => placeholder(s)),
   plain(24, '/profile/:userId', 'profile-share', personProfile, toOwnProfile),
   plain(25, '/payment-window', 'payment-window', () => WalletModule.instance.buildPaymentWindow()),
   redirectOnly(26, '/coin-selection', 'coin-selection', async () => '/v3/store'),
-  plain(27, '/transaction-history', 'transaction-history', (s) => placeholder(s)),
+  plain(27, '/transaction-history', 'transaction-history', () => (
+    <Suspense fallback={<RouteLoadingPage />}>
+      <LazyV3TransactionHistoryPage />
+    </Suspense>
+  )),
   plain(29, '/settings', 'settings', (s) => placeholder(s)),
   plain(30, '/report-problem', 'report-problem', (s) => placeholder(s)),
   plain(31, '/support', 'support', (s) => placeholder(s)),
@@ -87,6 +110,14 @@ export const coreRoutes: readonly RouteEntry[] = [
   plain(39, '/withdrawal', 'withdrawal', () => WalletModule.instance.buildWithdrawal()),
   plain(40, '/edit-profile', 'edit-profile', (s) => placeholder(s)),
   plain(48, '/notifications', 'notifications', (s) => placeholder(s)),
-  plain(53, '/referral', 'referral', (s) => placeholder(s)),
-  plain(54, '/coupons', 'coupons', (s) => placeholder(s)),
+  plain(53, '/referral', 'referral', () => (
+    <Suspense fallback={<RouteLoadingPage />}>
+      <LazyV3ReferralPage />
+    </Suspense>
+  )),
+  plain(54, '/coupons', 'coupons', () => (
+    <Suspense fallback={<RouteLoadingPage />}>
+      <LazyV3CouponRoutePage />
+    </Suspense>
+  )),
 ];

@@ -21,6 +21,7 @@ import { seededIds } from '@tests/support/test-server';
 import { initWallet } from '@app/modules/init-wallet';
 import { V3CashfreeOrder } from '@features/payments-v3/data/v3-cashfree-order';
 import { V3OpenOrders } from '@features/payments-v3/data/v3-open-orders';
+import { V3PendingPurchases } from '@features/coins-v3/data/v3-pending-purchases';
 import { AppWalletSignaling } from './app-wallet-signaling';
 import { V3WalletResumeRefresh } from './v3-wallet-resume-refresh';
 
@@ -212,6 +213,13 @@ describe('initWallet hand-offs', () => {
     await clearSignedInState();
     expect(V3OpenOrders.get('verified:verified', V3CashfreeOrder)).toBeNull();
     expect(V3OpenOrders.wasAbandoned('verified:verified')).toBe(false);
+  });
+
+  it('forgets a pending purchase at sign-out', async () => {
+    await startWallet();
+    V3PendingPurchases.start('Payment is processing.');
+    await clearSignedInState();
+    expect(V3PendingPurchases.notice.value).toBeNull();
   });
 });
 

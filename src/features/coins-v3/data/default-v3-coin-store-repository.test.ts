@@ -109,13 +109,25 @@ describe('store purchases and their failures', () => {
       { drop: true },
       { message: 'Network error. Check your internet and try again.', code: null },
     ],
-  ])('buying the pass: %s', async (_, answer, expected) => {
+    [
+      'an answer slower than the time-out',
+      { delayMs: 600, timeout: 200 },
+      { message: 'Network error. Check your internet and try again.', code: null },
+    ],
+  ])('buying the pass: %s', async (_, { timeout = 0, ...answer }: { timeout?: number }, expected) => {
     await control().script({ path: '/api/passes/call/purchase', ...answer });
-    expect(described(await failure(repository().buyUnlimitedPass('k-1')))).toEqual(expected);
+    expect(described(await failure(repository({ api: api(timeout) }).buyUnlimitedPass('k-1')))).toEqual(
+      expected,
+    );
   });
 
-  it('charges the pass once for one key and refreshes the balance', async () => {
+  it('charges the pass once for one key, also after an answer lost on the way, and refreshes the balance', async () => {
     const store = repository();
+    await control().script({ path: '/api/passes/call/purchase', dropAnswer: true });
+    expect(described(await failure(store.buyUnlimitedPass('same-key')))).toEqual({
+      message: 'Network error. Check your internet and try again.',
+      code: null,
+    });
     const first = await store.buyUnlimitedPass('same-key');
     const again = await store.buyUnlimitedPass('same-key');
     expect(again).toEqual(first);
@@ -148,11 +160,11 @@ describe('store purchases and their failures', () => {
     }
   });
 
-  it('retries a blue tick after a dropped answer with the same key and is charged once', async () => {
+  it('retries a blue tick whose answer was lost after the charge with the same key and is charged once', async () => {
     const store = repository();
-    await control().script({ path: '/api/verification/buy-with-coins', drop: true });
-    await control().creditCoins(seededIds.aarav, 0);
+    await control().script({ path: '/api/verification/buy-with-coins', dropAnswer: true });
     expect(await failure(store.buyBlueTickWithCoins('bt-2'))).toBeInstanceOf(V3BlueTickOutcomeUnknown);
+    expect((await store.loadBlueTickStatus()).active).toBe(true);
     const bought = await store.buyBlueTickWithCoins('bt-2');
     const again = await store.buyBlueTickWithCoins('bt-2');
     expect(again).toEqual(bought);
@@ -269,17 +281,23 @@ describe('coin packs on the web', () => {
     await failure(repository().loadPacks());
   });
 
-  it('sets the pending payment from every context read and clears it when none is reported', async () => {
-    const store = repository();
-    const order = await api().post<{ data: { paymentRecordId: string } }>('/api/wallet/buy-coins', {
-      packId: 'pack_99',
-    });
-    await store.loadPacks();
-    expect(store.pendingPayment).toMatchObject({ coins: 110, amountInr: expect.any(Number) });
-    await api().post(`/api/wallet/payment/${order.data.data.paymentRecordId}/abandon`);
-    await store.loadPacks();
-    expect(store.pendingPayment).toBeNull();
-  });
+  it.each([
+    ['on the web', false],
+    ['from the app store', true],
+  ])(
+    'sets the pending payment from every context read %s and clears it when none is reported',
+    async (_, googlePlay) => {
+      const store = repository({ googlePlay });
+      const order = await api().post<{ data: { paymentRecordId: string } }>('/api/wallet/buy-coins', {
+        packId: 'pack_99',
+      });
+      await store.loadPacks();
+      expect(store.pendingPayment).toMatchObject({ coins: 110, amountInr: expect.any(Number) });
+      await api().post(`/api/wallet/payment/${order.data.data.paymentRecordId}/abandon`);
+      await store.loadPacks();
+      expect(store.pendingPayment).toBeNull();
+    },
+  );
 });
 
 describe('coin packs from the app store', () => {
@@ -317,6 +335,24 @@ describe('coin packs from the app store', () => {
       ['coins_49', 58, '₹49.00', null, false],
       ['coins_99', 117, '₹99.00', 129, false],
     ]);
+  });
+
+  it('sells the eight products of the table with their coins, and the meta the server sends', async () => {
+    const prices = [29, 49, 99, 199, 499, 999, 1999, 4999];
+    const { store } = playStore({ catalogue: prices.map((price) => fakeProduct(`coins_${price}`, price)) });
+    const packs = await store.loadPacks();
+    expect(packs.map((p) => [p.id, p.coins, p.price])).toEqual([
+      ['coins_29', 35, 29],
+      ['coins_49', 58, 49],
+      ['coins_99', 117, 99],
+      ['coins_199', 235, 199],
+      ['coins_499', 589, 499],
+      ['coins_999', 1179, 999],
+      ['coins_1999', 2359, 1999],
+      ['coins_4999', 5899, 4999],
+    ]);
+    expect(packs.filter((p) => p.popular).map((p) => p.id)).toEqual(['coins_199']);
+    expect(packs.find((p) => p.id === 'coins_99')?.wasPrice).toBe(129);
   });
 
   it('uses products that came with an error, and fails on an error alone', async () => {

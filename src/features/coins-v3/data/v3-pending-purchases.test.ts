@@ -86,6 +86,16 @@ describe('V3PendingPurchases', () => {
     expect(V3PendingPurchases.notice.value?.reason).toBe('Second');
   });
 
+  it('clear stops a running poll and hides the notice', async () => {
+    const w = wallet(100);
+    V3PendingPurchases.start('Payment is processing.', { refresh: w.refresh, balance: w.balance });
+    await vi.advanceTimersByTimeAsync(5_000);
+    V3PendingPurchases.clear();
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(w.refreshes).toBe(1);
+    expect(V3PendingPurchases.notice.value).toBeNull();
+  });
+
   it('shows a notice for 30 minutes', () => {
     V3PendingPurchases.start('Payment is processing.');
     vi.advanceTimersByTime(30 * 60_000);

@@ -1,4 +1,5 @@
 import { V3Analytics } from '@core/analytics/v3-analytics';
+import { V3OnlineWaiter } from '@core/network/v3-online-waiter';
 import { FollowUpdateNotifier } from '@core/services/follow-update-notifier';
 import { ProfileUpdateNotifier } from '@core/services/profile-update-notifier';
 import { AppLogger } from '@foundation/utils/app-logger';
@@ -7,7 +8,6 @@ import { Cubit } from '@foundation/state/cubit';
 import { v3IsOfflineError } from '@shared/ui-v3/v3-is-offline-error';
 import type { DefaultV3HomeRepository } from '../../data/default-v3-home-repository';
 import { v3MergeKeepingOrder, v3SortOnlineFirst } from '../../domain/v3-home-logic';
-import { V3OnlineWaiter } from '../../domain/v3-online-waiter';
 import type { V3Person } from '../../domain/v3-person';
 import type { DefaultV3HomePrompts } from '../prompts/default-v3-home-prompts';
 import { initialV3HomeState, v3VisiblePeople, type V3HomeState } from './v3-home-state';

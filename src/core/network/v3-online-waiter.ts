@@ -1,8 +1,11 @@
-import { V3Connectivity } from '@shared/ui-v3/v3-connectivity';
+import { V3Connectivity } from '@shared/ui-v3/v3-states';
 
 const WAITS_MS = [3_000, 5_000, 10_000, 20_000, 30_000] as const;
 
-/** Calls back once the API host can be reached again, probing with growing waits. */
+/**
+ * Calls back once the API host can be reached again, probing with growing waits. The default probe
+ * is a request to the API host, given up after 4 s.
+ */
 export class V3OnlineWaiter {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private attempt = 0;
@@ -17,6 +20,7 @@ export class V3OnlineWaiter {
     return this.timer !== null;
   }
 
+  /** Does nothing while a wait or a probe is under way, or once disposed. */
   start(): void {
     if (this.disposed || this.timer !== null) return;
     const wait = WAITS_MS[Math.min(Math.max(this.attempt, 0), WAITS_MS.length - 1)];
