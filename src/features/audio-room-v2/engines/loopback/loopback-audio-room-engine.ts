@@ -10,7 +10,11 @@ import {
   type AudioRoomEngineCallbacks,
 } from '../audio-room-engine';
 import { openAnalyserVoiceMeter, type OpenVoiceMeter, type VoiceMeter } from './local-voice-meter';
-import { playRemoteVoiceInPage, type PlayRemoteVoice, type RemoteVoicePlayback } from '../remote-voice-player';
+import {
+  playRemoteVoiceInPage,
+  type PlayRemoteVoice,
+  type RemoteVoicePlayback,
+} from '../remote-voice-player';
 import {
   readPeerLeft,
   readRoomCandidate,
