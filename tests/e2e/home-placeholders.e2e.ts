@@ -29,18 +29,18 @@ test('a placeholder page shows its title, one calm line and a way back, and no r
   page,
 }) => {
   await signInOnboarded(page, '+919876543210');
-  // The coin chip opens the store, which is not built yet.
-  await page.getByTestId('v3-coins').click();
-  await expect(page).toHaveURL(/\/v3\/store/, { timeout: 10_000 });
+  // The bell opens the notifications, which are not built yet.
+  await page.getByLabel('Notifications').click();
+  await expect(page).toHaveURL(/\/notifications/, { timeout: 10_000 });
   const placeholder = page.getByTestId('route-placeholder');
-  await expect(placeholder).toHaveText(`Coin store${ON_ITS_WAY}`);
-  await snap(page, 'placeholder-store');
+  await expect(placeholder).toHaveText(`Notifications${ON_ITS_WAY}`);
+  await snap(page, 'placeholder-notifications');
   await page.getByTestId('route-placeholder-back').click();
   await expect(page).toHaveURL(/\/home/);
 
   // Opened by a link, with nothing under it.
-  await page.goto('/v3/store');
-  await expect(placeholder).toHaveText(`Coin store${ON_ITS_WAY}`, { timeout: 15_000 });
+  await page.goto('/settings');
+  await expect(placeholder).toHaveText(`Settings${ON_ITS_WAY}`, { timeout: 15_000 });
   await page.getByTestId('route-placeholder-back').click();
   await expect(page).toHaveURL(/\/home/);
 });

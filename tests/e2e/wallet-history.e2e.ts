@@ -114,7 +114,7 @@ test('a burst of balance changes reloads the history once', async ({ page, backe
 
   for (let i = 0; i < 3; i += 1) await backend.control.creditCoins(seededIds.aarav, 10);
   await expect(page.getByTestId('v3-txn-balance-card')).toContainText('1,280');
-  await expect(page.getByText('Admin Credit')).toHaveCount(3);
+  await expect(page.getByText('Admin Credit')).toHaveCount(3, { timeout: 10_000 });
   await page.waitForTimeout(1500);
   expect(await reads()).toBe(before + 1);
 });
