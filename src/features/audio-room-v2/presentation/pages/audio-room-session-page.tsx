@@ -14,7 +14,7 @@ import { AudioRoomColors } from '../widgets/audio-room-colors';
 import { AudioRoomProgress } from '../widgets/audio-room-progress';
 import { AudioRoomSessionBottomBar } from '../widgets/audio-room-session-bottom-bar';
 import { AudioRoomSessionBody } from '../widgets/audio-room-session-body';
-import { AudioRoomSessionErrorView } from '../widgets/audio-room-session-error-view';
+import { AudioRoomErrorView } from '../widgets/audio-room-error-view';
 import { AudioRoomTopBar } from '../widgets/audio-room-top-bar';
 import { joinEntry, type SessionEntry } from './audio-room-session-entry';
 import {
@@ -115,7 +115,16 @@ function SessionView({
       body = <AudioRoomProgress />;
       break;
     case AudioRoomConnection.error:
-      body = <AudioRoomSessionErrorView message={state.error ?? 'Failed to connect'} onGoBack={back} />;
+      body = (
+        <AudioRoomErrorView
+          message={state.error ?? 'Failed to connect'}
+          actionLabel="Go back"
+          onAction={back}
+          glyphColor={AudioRoomColors.danger}
+          testId="audio-room-session-error"
+          actionTestId="audio-room-go-back"
+        />
+      );
       break;
     case AudioRoomConnection.live:
     case AudioRoomConnection.ended:

@@ -12,7 +12,7 @@ import { AudioRoomProgress } from '../widgets/audio-room-progress';
 import { AudioRoomRoundButton } from '../widgets/audio-room-round-button';
 import { AudioRoomTopBar } from '../widgets/audio-room-top-bar';
 import { AudioRoomsEmptyView } from '../widgets/audio-rooms-empty-view';
-import { AudioRoomsErrorView } from '../widgets/audio-rooms-error-view';
+import { AudioRoomErrorView } from '../widgets/audio-room-error-view';
 import { AudioRoomListCubit } from './audio-room-list-cubit';
 import { joinEntry } from './audio-room-session-entry';
 import { resolveListRepository } from './resolve-list-repository';
@@ -40,7 +40,16 @@ function AudioRoomsView({
   if (state.isLoading && state.rooms.length === 0) {
     body = <AudioRoomProgress />;
   } else if (state.error !== null && state.rooms.length === 0) {
-    body = <AudioRoomsErrorView message={state.error} onRetry={reload} />;
+    body = (
+      <AudioRoomErrorView
+        message={state.error}
+        actionLabel="Retry"
+        onAction={reload}
+        glyphColor={V3Colors.mutedText}
+        testId="audio-rooms-error"
+        actionTestId="audio-rooms-retry"
+      />
+    );
   } else if (state.rooms.length === 0) {
     body = <AudioRoomsEmptyView />;
   } else {

@@ -2,13 +2,28 @@ import { ErrorGlyph } from '@shared/widgets/material-glyphs';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3StickerButton } from '@shared/ui-v3/v3-sticker-button';
 import { V3Type } from '@shared/ui-v3/v3-type';
-import { AudioRoomColors } from './audio-room-colors';
 
-/** A connection that failed: why, and the way back (which leaves the room first). */
-export function AudioRoomSessionErrorView({ message, onGoBack }: { message: string; onGoBack: () => void }) {
+export interface AudioRoomErrorViewProps {
+  readonly message: string;
+  readonly actionLabel: string;
+  readonly onAction: () => void;
+  readonly glyphColor: string;
+  readonly testId: string;
+  readonly actionTestId: string;
+}
+
+/** Something failed: why, and the one way on (try again, or go back). */
+export function AudioRoomErrorView({
+  message,
+  actionLabel,
+  onAction,
+  glyphColor,
+  testId,
+  actionTestId,
+}: AudioRoomErrorViewProps) {
   return (
     <div
-      data-testid="audio-room-session-error"
+      data-testid={testId}
       style={{
         flex: 1,
         display: 'flex',
@@ -20,15 +35,15 @@ export function AudioRoomSessionErrorView({ message, onGoBack }: { message: stri
         textAlign: 'center',
       }}
     >
-      <ErrorGlyph size={48} color={AudioRoomColors.danger} />
+      <ErrorGlyph size={48} color={glyphColor} />
       <p style={{ ...V3Type.body(700, 16, { color: V3Colors.ink, height: 22 }), margin: 0 }}>{message}</p>
       <V3StickerButton
-        label="Go back"
-        onPressed={onGoBack}
+        label={actionLabel}
+        onPressed={onAction}
         tone="yellow"
         height={48}
         fullWidth={false}
-        testId="audio-room-go-back"
+        testId={actionTestId}
       />
     </div>
   );
