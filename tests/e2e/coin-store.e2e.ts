@@ -297,7 +297,10 @@ test('cash-out at the minimum opens the gems sheet; the older store path leads t
       timeout: 10_000,
     },
   );
-  expect(await backend.control.requests('/api/wallet/withdrawal-context')).toHaveLength(1);
+  // The caption comes with the gems; the withdrawal context is asked right after.
+  await expect
+    .poll(async () => (await backend.control.requests('/api/wallet/withdrawal-context')).length)
+    .toBe(1);
   await page.getByTestId('v3-store-cashout-button').click();
   const sheet = page.getByTestId('v3-gems-sheet');
   await expect(sheet).toBeVisible({ timeout: 10_000 });
