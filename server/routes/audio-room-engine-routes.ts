@@ -6,7 +6,8 @@ import { joinAnswerJson, seatIn } from './audio-room-join-answer.js';
 import { audioRoomLobbyRoutes } from './audio-room-lobby-routes.js';
 import { audioRoomScheduledRoutes } from './audio-room-scheduled-routes.js';
 import { DEMO_SPEAKING_EVERY_MS, startSeededSpeaking } from './audio-room-speaking-marks.js';
-import { isRoomPathId, refuse, refuseBadId, tolerateEmptyBodies } from './audio-room-request-rules.js';
+import { isRoomPathId, refuse, refuseBadId } from './audio-room-request-rules.js';
+import { acceptBodylessJson } from './bodyless-json.js';
 import {
   audioRoomJson,
   audioRoomsArea,
@@ -46,7 +47,7 @@ export async function audioRoomEngineRoutes(root: FastifyInstance, ctx: ServerCo
     root.addHook('onClose', async () => stop());
   }
   await root.register(async (app) => {
-    tolerateEmptyBodies(app);
+    acceptBodylessJson(app);
     const auth = { preHandler: ctx.requireUser };
     await audioRoomLobbyRoutes(app, ctx);
     await audioRoomScheduledRoutes(app, ctx);

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { acceptBodylessJson } from './bodyless-json.js';
 import type { ServerContext } from '../context.js';
 import { applyCoins } from './wallet-ledger.js';
 import { walletJson } from './wallet-routes.js';
@@ -43,7 +44,7 @@ function ladderOf(progress: RewardProgress): Array<Record<string, unknown>> {
 export async function storeRewardRoutes(root: FastifyInstance, ctx: ServerContext): Promise<void> {
   // A scope of their own: the claim reads no body, and the app posts it with a JSON type and none.
   await root.register(async (app) => {
-    app.addContentTypeParser('application/json', (_request, _payload, done) => done(null, {}));
+    acceptBodylessJson(app, {});
     rewardRoutes(app, ctx);
   });
 }

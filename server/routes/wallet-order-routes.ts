@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { acceptBodylessJson } from './bodyless-json.js';
 import type { ServerContext } from '../context.js';
 import { applyCoins } from './wallet-ledger.js';
 import { walletJson } from './wallet-routes.js';
@@ -176,31 +177,11 @@ function settledStatus(order: GatewayOrder): string {
   return order.status === 'paid' ? 'PAID' : order.status === 'cancelled' ? 'CANCELLED' : 'FAILED';
 }
 
-/** An empty body reads as `{}`: the app's client sends its JSON content type on bodyless posts too. */
-function tolerateEmptyBodies(app: FastifyInstance): void {
-  app.addContentTypeParser(
-    ['application/json', 'application/x-www-form-urlencoded'],
-    { parseAs: 'string' },
-    (_request, body, done) => {
-      const text = typeof body === 'string' ? body.trim() : '';
-      if (text === '') {
-        done(null, {});
-        return;
-      }
-      try {
-        done(null, JSON.parse(text));
-      } catch {
-        done(Object.assign(new Error('Body is not JSON'), { statusCode: 400 }), undefined);
-      }
-    },
-  );
-}
-
 /** Web-gateway orders for coin packs and the blue tick: creation, verification and abandonment. */
 export async function walletOrderRoutes(root: FastifyInstance, ctx: ServerContext): Promise<void> {
   // A scope of their own, so the lenient body reading stays with these routes.
   await root.register(async (app) => {
-    tolerateEmptyBodies(app);
+    acceptBodylessJson(app, {});
     orderRoutes(app, ctx);
   });
 }
