@@ -119,7 +119,7 @@ describe('arrangeV3RoomMembers', () => {
       'me',
       false,
       [
-        p('h', { role: 'host', isCohost: true, ...raised }),
+        p('h', { role: 'host', ...raised }),
         p('c', { role: 'speaker', isMuted: true, ...raised }),
         p('me', { role: 'speaker', isMuted: false }),
         p('l', { isMuted: true, ...raised }),
