@@ -50,6 +50,8 @@ import { callDiscoverRoutes } from './call-discover-routes.js';
 import { audioRoomSocketRoutes } from './audio-room-socket.js';
 import { audioRoomEngineRoutes } from './audio-room-engine-routes.js';
 import { audioRoomLoopbackRelayRoutes } from './audio-room-loopback-relay.js';
+import { audioRoomChatRoutes } from './audio-room-chat-routes.js';
+import { audioRoomReactionRoutes } from './audio-room-reaction-routes.js';
 
 export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => Promise<void>;
 
@@ -105,4 +107,6 @@ export const routeModules: RouteModule[] = [
   audioRoomSocketRoutes,
   audioRoomEngineRoutes,
   audioRoomLoopbackRelayRoutes,
+  audioRoomChatRoutes,
+  audioRoomReactionRoutes,
 ];
