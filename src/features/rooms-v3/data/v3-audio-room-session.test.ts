@@ -544,3 +544,97 @@ describe('the ongoing notification', () => {
     expect(v.foreground.calls[1]).toEqual(['start', 'Chai time', true]);
   });
 });
+
+describe('live events', () => {
+  const emit = (id: string, event: string, payload: Record<string, unknown>) =>
+    backend.control.emitToAudioRoom(id, `audio-room:${event}`, { roomId: id, ...payload });
+
+  it('a socket drop sets reconnecting; the reconnect clears it and rechecks the room', async () => {
+    const id = await room();
+    const v = await liveIn(id);
+    await backend.control.clearRequests();
+
+    await backend.control.dropConnection(me);
+    await until(() => stateOf(v).reconnecting);
+    expect(stateOf(v).phase).toBe(V3RoomPhase.live);
+
+    await until(() => !stateOf(v).reconnecting);
+    await until(async () => (await requests(`${ROOT}/${id}`, 'GET')).length >= 1);
+    expect(stateOf(v).phase).toBe(V3RoomPhase.live);
+  });
+
+  it.each([
+    ['unpaid', V3RoomEndReason.unpaid],
+    ['time_limit', V3RoomEndReason.timeLimit],
+    ['paused', V3RoomEndReason.paused],
+    ['', V3RoomEndReason.roomEnded],
+  ])(
+    'a room end with reason %j ends the visit as %s, and the room list hears of it',
+    async (reason, expected) => {
+      const id = await room();
+      const v = await liveIn(id);
+
+      await emit(id, 'ended', { reason });
+
+      await until(() => stateOf(v).phase === V3RoomPhase.ended);
+      expect(stateOf(v).endReason).toBe(expected);
+      await until(() => v.ended.length === 1);
+    },
+  );
+
+  it('ending soon sets the end time and the minutes left', async () => {
+    const id = await room();
+    const v = await liveIn(id);
+
+    await emit(id, 'ending-soon', { endsAt: '2030-01-01T10:00:00.000Z', minutesLeft: 4 });
+
+    await until(() => stateOf(v).endingSoonMinutes === 4);
+    expect(stateOf(v).endsAt?.toISOString()).toBe('2030-01-01T10:00:00.000Z');
+  });
+
+  it('co-host changes give their notices by who made them and whom they concern', async () => {
+    const id = await room({ stageEnabled: true });
+    const v = await liveIn(id);
+
+    await emit(id, 'cohost_changed', { userId: seededIds.kabir, isCohost: true, byUserId: me });
+    await emit(id, 'cohost_changed', { userId: 'nobody-here', isCohost: true, byUserId: host });
+    await emit(id, 'cohost_changed', { userId: 'nobody-here', isCohost: false, byUserId: host });
+    await emit(id, 'cohost_changed', { userId: me, isCohost: true, byUserId: host });
+
+    await until(() => v.notices.length === 2);
+    expect(v.notices).toEqual(['Someone is now a co-host', "You're now a co-host"]);
+  });
+
+  it('a seat end for someone else changes nothing; the own one clears the seat, with a notice only when its end was known', async () => {
+    const id = await room();
+    const v = await liveIn(id);
+    const money: string[] = [];
+    v.session.moneyNotices.listen((notice) => money.push(notice));
+
+    await emit(id, 'seat-ended', { userId: me });
+    await emit(id, 'seat-ending', { userId: 'someone-else', secondsLeft: 30 });
+    await emit(id, 'seat-ended', { userId: 'someone-else' });
+    await emit(id, 'seat-ending', { userId: me, secondsLeft: 30 });
+    await until(() => stateOf(v).seatEnding);
+    const seatEndsAt = stateOf(v).seatEndsAt;
+    expect(seatEndsAt).not.toBeNull();
+
+    await emit(id, 'seat-ended', { userId: me });
+    await until(() => !stateOf(v).seatEnding);
+    expect(stateOf(v).seatEndsAt).toBeNull();
+    expect(money).toEqual(['seatEnded']);
+  });
+
+  it('passes on the reactions of others and drops the own ones', async () => {
+    const id = await room();
+    const v = await liveIn(id);
+    const seen: string[] = [];
+    v.session.reactions.listen((r) => seen.push(`${r.fromUserId}:${r.emoji.wire}`));
+
+    await emit(id, 'reaction', { fromUserId: me, targetUserId: host, emoji: 'fire' });
+    await emit(id, 'reaction', { fromUserId: host, targetUserId: me, emoji: 'fire' });
+
+    await until(() => seen.length === 1);
+    expect(seen[0]?.startsWith(`${host}:`)).toBe(true);
+  });
+});

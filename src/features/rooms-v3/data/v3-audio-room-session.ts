@@ -31,18 +31,26 @@ import { V3RoomEndReason, v3RoomEndReason } from '../domain/v3-room-end-reason';
 import { V3RoomListSignals } from '../domain/v3-room-list-signals';
 import { V3RoomLiveState, type V3RoomLiveStateChanges } from '../domain/v3-room-live-state';
 import { V3RoomMoneyConfig } from '../domain/v3-room-money-config';
-import type { V3RoomMoneyNotice } from '../domain/v3-room-money-notice';
+import { V3RoomMoneyNotice } from '../domain/v3-room-money-notice';
 import { V3RoomPhase } from '../domain/v3-room-phase';
+import type { V3RoomCohostChange } from '../domain/v3-room-cohost-change';
+import type { V3RoomEndingSoon } from '../domain/v3-room-ending-soon';
+import type { V3RoomPaymentDue } from '../domain/v3-room-payment-due';
+import type { V3RoomReaction } from '../domain/v3-room-reaction';
+import type { V3RoomSeatEnding } from '../domain/v3-room-seat-ending';
 import type { V3RoomSummary } from '../domain/v3-room-summary';
+import { v3CohostNotice } from '../domain/v3-cohost-notice';
 import { V3RoomsConfig } from '../domain/v3-rooms-config';
 import { v3ActiveCallSignal } from './v3-active-call-signal';
 import { V3AudioRoomsApi } from './v3-audio-rooms-api';
 import { v3JoinRefusedAsRemoved } from './v3-join-refused-as-removed';
 import { V3PlatformRoomForeground } from './v3-platform-room-foreground';
 import { V3RoomApiException } from './v3-room-api-exception';
+import { V3RoomChatController } from './v3-room-chat-controller';
 import type { V3RoomForeground } from './v3-room-foreground';
 import { V3RoomOngoingActions } from './v3-room-ongoing-actions';
 import { V3RoomSession } from './v3-room-session';
+import { V3SocketRoomLiveEvents } from './v3-socket-room-live-events';
 
 const TAG = 'RoomsV3';
 const RECHECK_LIMIT_MS = 8_000;
@@ -126,6 +134,10 @@ export class V3AudioRoomSession extends V3RoomSession {
   readonly state: ValueNotifier<V3RoomLiveState>;
   private readonly roleNoticeStream = new AudioRoomEventController<string>();
   private readonly moneyNoticeStream = new AudioRoomEventController<V3RoomMoneyNotice>();
+  private readonly reactionStream = new AudioRoomEventController<V3RoomReaction>();
+  private chatController: V3RoomChatController | null = null;
+  private liveEvents: V3SocketRoomLiveEvents | null = null;
+  private readonly liveEventSubscriptions: Array<() => void> = [];
 
   private readonly created: AudioRoomJoinResult | null;
   private readonly inviteToken: string | null;
@@ -180,6 +192,24 @@ export class V3AudioRoomSession extends V3RoomSession {
     return this.moneyNoticeStream;
   }
 
+  /** Reactions of others in this room. */
+  get reactions(): AudioRoomEventStream<V3RoomReaction> {
+    return this.reactionStream;
+  }
+
+  /** The room's chat, made on first use. */
+  get chat(): V3RoomChatController {
+    if (this.chatController) return this.chatController;
+    const chat = new V3RoomChatController(this.id, this.api);
+    this.chatController = chat;
+    chat.onRoomNotLive = () => this.endFromServer(V3RoomEndReason.roomEnded);
+    chat.state.addListener(() => {
+      const enabled = chat.state.value.enabled;
+      if (!this._disposed && this.state.value.chatEnabled !== enabled) this.update({ chatEnabled: enabled });
+    });
+    return chat;
+  }
+
   private get api(): V3AudioRoomsApi {
     this.apiClient ??= new V3AudioRoomsApi();
     return this.apiClient;
@@ -229,6 +259,7 @@ export class V3AudioRoomSession extends V3RoomSession {
       return;
     }
     this._myUserId = userId;
+    this.chat.myUserId = userId;
 
     const socketSource = new AudioRoomSocketDataSource(this.deps.socketClient());
     const engine = new AudioRoomSessionCubit(userId, this.repository, socketSource, this.deps.engineFactory);
@@ -240,6 +271,7 @@ export class V3AudioRoomSession extends V3RoomSession {
       socketSource.onRoleChanged.listen((change) => this.onRoleChanged(change)),
       socketSource.onUserMuted.listen((mute) => this.onMuted(mute)),
     );
+    this.startEvents();
     this.watchLifecycle();
 
     const created = this.created;
@@ -377,8 +409,13 @@ export class V3AudioRoomSession extends V3RoomSession {
     this.stopWatchingLifecycle?.();
     this.stopWatchingLifecycle = null;
     for (const stop of this.engineSubscriptions.splice(0)) stop();
-    this.roleNoticeStream.close();
+    for (const stop of this.liveEventSubscriptions.splice(0)) stop();
+    this.liveEvents?.dispose();
+    this.liveEvents = null;
+    this.reactionStream.close();
     this.moneyNoticeStream.close();
+    this.roleNoticeStream.close();
+    this.chatController?.dispose();
     const engine = this.engine;
     if (engine && !engine.isClosed) {
       const leaving = this._left ? Promise.resolve() : engine.leave();
@@ -475,6 +512,7 @@ export class V3AudioRoomSession extends V3RoomSession {
       this._haveSpoken,
       stageEnabled,
     );
+    if (room) this.chat.seedEnabled(room.chatEnabled);
     const description = room?.description?.trim() ?? '';
     if (connection === AudioRoomConnection.ended) this._left = true;
     this.set(
@@ -483,7 +521,7 @@ export class V3AudioRoomSession extends V3RoomSession {
         roomCode: room?.roomCode ?? previous.roomCode,
         isPermanent: room?.isPermanent ?? previous.isPermanent,
         noHost: room !== null && room.hostId === '',
-        chatEnabled: room?.chatEnabled ?? previous.chatEnabled,
+        chatEnabled: this.chat.state.value.enabled,
         reconnecting: connection === AudioRoomConnection.live && previous.reconnecting,
         phase: PHASE_OF[connection],
         title: room ? room.name.trim() : previous.title,
@@ -538,6 +576,80 @@ export class V3AudioRoomSession extends V3RoomSession {
     const moved = this._movedToListenersAt;
     if (moved !== null && Date.now() - moved <= HOST_MUTE_QUIET_MS) return;
     this.roleNoticeStream.add('The host muted you');
+  }
+
+  private startEvents(): void {
+    if (this.liveEvents) return;
+    let events: V3SocketRoomLiveEvents;
+    try {
+      events = new V3SocketRoomLiveEvents(this.id, this.deps.socketClient());
+    } catch (error) {
+      AppLogger.warning('V3 room live events unavailable', TAG, undefined, error);
+      return;
+    }
+    this.liveEvents = events;
+    this.liveEventSubscriptions.push(
+      events.reactions.listen((reaction) => {
+        if (reaction.fromUserId !== this._myUserId) this.reactionStream.add(reaction);
+      }),
+      events.endingSoon.listen((soon) => this.onEndingSoon(soon)),
+      events.endedReasons.listen((reason) => {
+        this._serverEndReason = reason;
+      }),
+      events.connection.listen((connected) => this.onConnection(connected)),
+    );
+    this.chat.attach(events);
+    this.liveEventSubscriptions.push(
+      events.cohostChanges.listen((change) => this.onCohostChanged(change)),
+      events.seatEnding.listen((ending) => this.onSeatEnding(ending)),
+      events.seatEnded.listen((userId) => this.onSeatEnded(userId)),
+      events.paymentDue.listen((due) => this.onPaymentDue(due)),
+    );
+  }
+
+  private onEndingSoon(soon: V3RoomEndingSoon): void {
+    this.update({ endsAt: soon.endsAt, endingSoonMinutes: soon.minutesLeft });
+  }
+
+  private onConnection(connected: boolean): void {
+    if (this.over) return;
+    const state = this.state.value;
+    if (connected) {
+      if (state.reconnecting) this.update({ reconnecting: false });
+      void this.recheckRoom();
+    } else if (state.phase === V3RoomPhase.live && !state.reconnecting) {
+      this.update({ reconnecting: true });
+    }
+  }
+
+  private onCohostChanged(change: V3RoomCohostChange): void {
+    const { stage, listeners } = this.state.value;
+    const name = [...stage, ...listeners].find((member) => member.userId === change.userId)?.name ?? null;
+    const notice = v3CohostNotice(change, this._myUserId, name);
+    if (notice !== null) this.roleNoticeStream.add(notice);
+  }
+
+  private onSeatEnding(ending: V3RoomSeatEnding): void {
+    if (ending.userId !== this._myUserId) return;
+    const seatEndsAt = this.state.value.seatEndsAt ?? new Date(Date.now() + ending.secondsLeft * 1000);
+    this.update({ seatEnding: true, seatEndsAt });
+  }
+
+  private onSeatEnded(userId: string): void {
+    if (userId !== this._myUserId) return;
+    const hadSeatEnd = this.state.value.seatEndsAt !== null;
+    this.update({ clearSeat: true });
+    if (hadSeatEnd) this.moneyNoticeStream.add(V3RoomMoneyNotice.seatEnded);
+    const engine = this.engine;
+    if (!engine || engine.isClosed) return;
+    if (engine.state.isLocalMicEnabled && !this.state.value.isHost) void engine.toggleMic();
+    void engine.refreshParticipants();
+  }
+
+  private onPaymentDue(due: V3RoomPaymentDue): void {
+    const paymentDueAt =
+      due.endsAt ?? (due.secondsLeft !== null ? new Date(Date.now() + due.secondsLeft * 1000) : null);
+    this.update({ paymentDue: true, paymentDueAt });
   }
 
   private async loadExtras(): Promise<void> {
