@@ -101,7 +101,12 @@ export async function audioRoomChatRoutes(root: FastifyInstance, ctx: ServerCont
         const now = Date.now();
         const wait = cooldownLeftSec(area.lastSent.get(key), area.rules.cooldownMs, now);
         if (wait > 0) {
-          return reply.code(429).send({ success: false, code: 'CHAT_COOLDOWN', retryAfterSec: wait });
+          return reply.code(429).send({
+            success: false,
+            code: 'CHAT_COOLDOWN',
+            message: 'You are sending messages too fast.',
+            retryAfterSec: wait,
+          });
         }
         if (sharesContact(body)) {
           return refuse(reply, 422, 'MESSAGE_REJECTED', 'That message cannot be shared here.');
