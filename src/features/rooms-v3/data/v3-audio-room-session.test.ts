@@ -7,6 +7,9 @@ import { seededIds, startTestBackend, type TestBackend } from '@tests/support/te
 import { audioRoomsArea } from '../../../../server/routes/audio-room-store.js';
 import { V3RoomEndReason } from '../domain/v3-room-end-reason';
 import { V3RoomPhase } from '../domain/v3-room-phase';
+import { FakeMethodChannel } from '@platform/channels/fake-method-channel';
+import { V3PlatformRoomForeground } from './v3-platform-room-foreground';
+import { V3RoomOngoingActions } from './v3-room-ongoing-actions';
 import { stateOf, visitOf, type Visit, type VisitOptions } from './testing/v3-visit-harness';
 
 const host = seededIds.aarav;
@@ -504,6 +507,36 @@ describe('role notices', () => {
 });
 
 describe('the ongoing notification', () => {
+  it('its Leave action leaves the bound visit', async () => {
+    const id = await room();
+    const v = await liveIn(id);
+
+    await V3RoomOngoingActions.leave();
+
+    expect(stateOf(v)).toMatchObject({ phase: V3RoomPhase.ended, endReason: V3RoomEndReason.left });
+    expect(await requests(`${ROOT}/${id}/leave`)).toHaveLength(1);
+    // Unbound once the visit left live.
+    await V3RoomOngoingActions.leave();
+    expect(await requests(`${ROOT}/${id}/leave`)).toHaveLength(1);
+  });
+
+  it("the older visit leaving after the next one went live keeps the live visit's notification", async () => {
+    const channel = new FakeMethodChannel('call_foreground_service');
+    channel.answer = () => true;
+    const foreground = new V3PlatformRoomForeground(() => channel);
+    const older = await liveIn(await room(), { collaborators: { foreground } });
+    const live = await liveIn(await room(), { collaborators: { foreground } });
+
+    await older.session.leave();
+    expect(channel.calls.map((c) => c.method)).toEqual(['startRoomService', 'startRoomService']);
+
+    // The Leave action reaches the live visit, and its own leave stops the service.
+    await V3RoomOngoingActions.leave();
+    expect(stateOf(live).phase).toBe(V3RoomPhase.ended);
+    await until(() => channel.calls.length === 3);
+    expect(channel.calls.at(-1)?.method).toBe('stopRoomService');
+  });
+
   it('starts once per room name and talking flag, and stops when the visit leaves live', async () => {
     const id = await room({ stageEnabled: true });
     const v = await liveIn(id);
