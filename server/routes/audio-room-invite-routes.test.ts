@@ -68,7 +68,7 @@ describe('audio room invite routes', () => {
     const again = await parties[0].request('POST', `/api/audio-rooms/${id}/ping`, { userIds: [kabir] });
     expect(again.body).toMatchObject({ pinged: [], skipped: [kabir] });
 
-    const { ringId } = (ping.body.rings as Array<{ ringId: string }>)[0];
+    const [{ ringId }] = ping.body.rings as [{ ringId: string }];
     const respond = `/api/audio-rooms/${id}/ring/respond`;
     const kabirParty = await rooms.join(kabir);
     const ananyaParty = await rooms.join(ananya);

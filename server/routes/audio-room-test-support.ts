@@ -5,13 +5,12 @@ import { callTestBackend, settle, type CallParty } from './call-test-support.js'
 type RoomsBackend = ReturnType<typeof callTestBackend>;
 
 /** A live room of the first user, with every given user joined as a listener and subscribed. */
-export async function roomWith(
+export async function roomWith<const T extends readonly [string, ...string[]]>(
   rooms: RoomsBackend,
-  userIds: string[],
+  userIds: T,
   room: Omit<NewAudioRoom, 'hostId'> = {},
-): Promise<{ id: string; parties: CallParty[] }> {
+): Promise<{ id: string; parties: { [K in keyof T]: CallParty } }> {
   const [hostId] = userIds;
-  if (hostId === undefined) throw new Error('A room needs its host.');
   const { id } = await rooms.backend.control.createAudioRoom({ ...room, hostId });
   const parties: CallParty[] = [];
   for (const userId of userIds) {
@@ -21,7 +20,8 @@ export async function roomWith(
     parties.push(party);
   }
   await settle();
-  return { id, parties };
+  // One party per user id, in order, so the tuple's shape holds.
+  return { id, parties: parties as { [K in keyof T]: CallParty } };
 }
 
 /** The caller's view of one member of the room. */
