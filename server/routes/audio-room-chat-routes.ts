@@ -34,7 +34,7 @@ function messageJson(ctx: ServerContext, room: AudioRoomRecord, message: AudioRo
     },
     role: participant?.role ?? null,
     isHost: room.hostId !== null && message.userId === room.hostId,
-    isCohost: false,
+    isCohost: participant?.isCohost === true,
   };
 }
 
