@@ -302,6 +302,42 @@ describe('a live visit', () => {
     expect(stateOf(b).endReason).toBe(V3RoomEndReason.left);
   });
 
+  it("endRoom: the host ends it as youEnded; a listener's call does nothing", async () => {
+    const id = await room();
+    const listener = await liveIn(id);
+    const hostVisit = await visit(host, id);
+    await hostVisit.session.join();
+
+    await listener.session.endRoom();
+    expect(await requests(`${ROOT}/${id}/end`)).toEqual([]);
+
+    await hostVisit.session.endRoom();
+    expect(stateOf(hostVisit)).toMatchObject({
+      phase: V3RoomPhase.ended,
+      endReason: V3RoomEndReason.youEnded,
+    });
+    await until(() => hostVisit.ended.length === 1);
+    await until(() => stateOf(listener).endReason === V3RoomEndReason.roomEnded);
+  });
+
+  it('endRoom on a room that is no longer live ends the visit as roomEnded and still raises', async () => {
+    const id = await room();
+    const hostVisit = await visit(host, id);
+    await hostVisit.session.join();
+    await backend.control.script({
+      method: 'POST',
+      path: `${ROOT}/${id}/end`,
+      status: 404,
+      body: { success: false, code: 'ROOM_NOT_LIVE', message: 'This room has ended.' },
+    });
+
+    await expect(hostVisit.session.endRoom()).rejects.toMatchObject({ code: 'ROOM_NOT_LIVE' });
+    expect(stateOf(hostVisit)).toMatchObject({
+      phase: V3RoomPhase.ended,
+      endReason: V3RoomEndReason.roomEnded,
+    });
+  });
+
   it('leave runs once and dispose after it tells the server nothing more', async () => {
     const id = await room();
     const v = await liveIn(id);
