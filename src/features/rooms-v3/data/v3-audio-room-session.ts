@@ -108,7 +108,10 @@ function installedLifecycle(): AppLifecycle | null {
 }
 
 /** Until the room actions bring the permission check, the microphone counts as not granted. */
-const micNotAsked: V3RoomMicGranted = async () => false;
+const micNotAsked: V3RoomMicGranted = async () => {
+  AppLogger.warning('V3 room microphone check not installed; the creator starts muted', TAG);
+  return false;
+};
 
 const defaults: V3AudioRoomSessionCollaborators = {
   getUserId: () => StorageUtils.getUserId(),
