@@ -513,9 +513,15 @@ describe('role notices', () => {
     await muteByHost(id);
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(v.notices).toEqual(['The host moved you to listeners']);
+
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + 5_100);
+    await muteByHost(id);
+    await until(() => v.notices.length === 2);
+    expect(v.notices[1]).toBe('The host muted you');
   });
 
-  it('a host mute of a speaker says "The host muted you"; one after more than 5 s of a move says it too', async () => {
+  it('a host mute of a speaker says "The host muted you"', async () => {
     const id = await room({ stageEnabled: true });
     const v = await speakerIn(id);
 
