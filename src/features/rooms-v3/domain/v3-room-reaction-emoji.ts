@@ -1,3 +1,5 @@
+import type { V3RoomReactionKey } from '../data/v3-audio-rooms-api';
+
 /** The reaction emoji, in the order the reaction picker shows them. */
 export class V3RoomReactionEmoji {
   static readonly heart = new V3RoomReactionEmoji('heart', '\u2764\uFE0F');
@@ -17,7 +19,7 @@ export class V3RoomReactionEmoji {
   ];
 
   private constructor(
-    readonly wire: string,
+    readonly wire: V3RoomReactionKey,
     readonly glyph: string,
   ) {
     Object.freeze(this);
