@@ -46,7 +46,10 @@ async function shownRings(context: BrowserContext): Promise<ShownRing[]> {
         title: n.title,
         body: n.body,
         requireInteraction: n.requireInteraction,
-        actions: n.actions.map(({ action, title }) => ({ action, title })),
+        // The typings of this TypeScript lack the worker notification's buttons.
+        actions: (n as Notification & { actions: readonly { action: string; title: string }[] }).actions.map(
+          ({ action, title }) => ({ action, title }),
+        ),
         extra: (n.data as { extra?: unknown } | null)?.extra,
       }));
     });
