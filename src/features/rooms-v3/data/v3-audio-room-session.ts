@@ -37,6 +37,7 @@ import type { V3RoomCohostChange } from '../domain/v3-room-cohost-change';
 import type { V3RoomEndingSoon } from '../domain/v3-room-ending-soon';
 import type { V3RoomPaymentDue } from '../domain/v3-room-payment-due';
 import type { V3RoomReaction } from '../domain/v3-room-reaction';
+import type { V3RoomReactionEmoji } from '../domain/v3-room-reaction-emoji';
 import type { V3RoomSeatEnding } from '../domain/v3-room-seat-ending';
 import type { V3RoomSummary } from '../domain/v3-room-summary';
 import { v3CohostNotice } from '../domain/v3-cohost-notice';
@@ -50,6 +51,7 @@ import { V3RoomChatController } from './v3-room-chat-controller';
 import type { V3RoomForeground } from './v3-room-foreground';
 import { V3RoomOngoingActions } from './v3-room-ongoing-actions';
 import { V3RoomSession } from './v3-room-session';
+import { V3RoomSessionActions } from './v3-room-session-actions';
 import { V3SocketRoomLiveEvents } from './v3-socket-room-live-events';
 
 const TAG = 'RoomsV3';
@@ -141,6 +143,19 @@ export class V3AudioRoomSession extends V3RoomSession {
   private chatController: V3RoomChatController | null = null;
   private liveEvents: V3SocketRoomLiveEvents | null = null;
   private readonly liveEventSubscriptions: Array<() => void> = [];
+  private readonly actions = new V3RoomSessionActions({
+    roomId: () => this.id,
+    api: () => this.api,
+    engine: () => this.engine,
+    isOver: () => this.over,
+    isDisposed: () => this._disposed,
+    liveEvents: () => this.liveEvents,
+    roomsConfig: () => this.roomsConfig,
+    moneyConfig: () => this.moneyConfig,
+    state: () => this.state.value,
+    update: (changes) => this.update(changes),
+    endFromServer: (reason) => this.endFromServer(reason),
+  });
 
   private readonly created: AudioRoomJoinResult | null;
   private readonly inviteToken: string | null;
@@ -434,6 +449,34 @@ export class V3AudioRoomSession extends V3RoomSession {
 
   get held(): boolean {
     return this._held;
+  }
+
+  // The user's changes to the room live in their own file.
+  readonly raiseHand = () => this.actions.raiseHand();
+  readonly lowerHand = () => this.actions.lowerHand();
+  readonly dismissHand = (userId: string) => this.actions.dismissHand(userId);
+  readonly approveHand = (userId: string) => this.actions.approveHand(userId);
+  readonly inviteToSpeak = (userId: string) => this.actions.inviteToSpeak(userId);
+  readonly acceptStageInvite = () => this.actions.acceptStageInvite();
+  readonly declineStageInvite = () => this.actions.declineStageInvite();
+  readonly leaveStage = () => this.actions.leaveStage();
+  readonly moveToListeners = (userId: string) => this.actions.moveToListeners(userId);
+  readonly muteMember = (userId: string) => this.actions.muteMember(userId);
+  readonly setCohost = (userId: string, on: boolean) => this.actions.setCohost(userId, on);
+  readonly removeFromRoom = (userId: string) => this.actions.removeFromRoom(userId);
+  readonly letBackIn = (userId: string) => this.actions.letBackIn(userId);
+  readonly removedPeople = () => this.actions.removedPeople();
+  readonly inviteLink = () => this.actions.inviteLink();
+  readonly ringIntoRoom = (userId: string) => this.actions.ringIntoRoom(userId);
+  readonly setNotificationsMuted = (muted: boolean) => this.actions.setNotificationsMuted(muted);
+  readonly buyStageSeat = () => this.actions.buyStageSeat();
+  readonly boostRoom = () => this.actions.boostRoom();
+  readonly react = (targetUserId: string, emoji: V3RoomReactionEmoji) =>
+    this.actions.react(targetUserId, emoji);
+  readonly acknowledgePaymentDue = () => this.actions.acknowledgePaymentDue();
+  readonly toggleMic = () => this.actions.toggleMic();
+  get reactionCooldownSec(): number {
+    return this.actions.reactionCooldownSec;
   }
 
   /** Ends the visit because the server says it is over for this user. */
