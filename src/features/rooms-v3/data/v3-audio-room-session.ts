@@ -25,6 +25,7 @@ import { AppLogger } from '@foundation/utils/app-logger';
 import { withTimeout } from '@foundation/utils/with-timeout';
 import { getAppLifecycle, type AppLifecycle } from '@platform/lifecycle/app-lifecycle';
 import { arrangeV3RoomMembers } from '../domain/arrange-v3-room-members';
+import { V3MicAccess } from '../domain/v3-mic-access';
 import { audioRoomParticipantCanSpeak } from '../domain/audio-room-participant-can-speak';
 import { V3RoomCategory } from '../domain/v3-room-category';
 import { V3RoomEndReason, v3RoomEndReason } from '../domain/v3-room-end-reason';
@@ -52,6 +53,7 @@ import type { V3RoomForeground } from './v3-room-foreground';
 import { V3RoomOngoingActions } from './v3-room-ongoing-actions';
 import { V3RoomSession } from './v3-room-session';
 import { V3RoomSessionActions } from './v3-room-session-actions';
+import { v3RequestMicAccess } from './v3-request-mic-access';
 import { V3SocketRoomLiveEvents } from './v3-socket-room-live-events';
 
 const TAG = 'RoomsV3';
@@ -109,15 +111,11 @@ function installedLifecycle(): AppLifecycle | null {
   }
 }
 
-/** Until the room actions bring the permission check, the microphone counts as not granted. */
-const micNotAsked: V3RoomMicGranted = async () => {
-  AppLogger.warning('V3 room microphone check not installed; the creator starts muted', TAG);
-  return false;
-};
+const micAsked: V3RoomMicGranted = async () => (await v3RequestMicAccess()) === V3MicAccess.granted;
 
 const defaults: V3AudioRoomSessionCollaborators = {
   getUserId: () => StorageUtils.getUserId(),
-  micGranted: micNotAsked,
+  micGranted: micAsked,
   foreground: V3PlatformRoomForeground.shared,
   listSignals: V3RoomListSignals.instance,
   activeCall: v3ActiveCallSignal,
