@@ -5,8 +5,6 @@ import { pushChannel, tapWorkerNotification } from './pages/worker-notifications
 import { seededIds, type TestBackend } from '../support/test-server.js';
 
 const DIYA_MOBILE = '+919876543211';
-const ROOM = '5e4d3c2b-1a09-4f8e-8d7c-6b5a4f3e2d1c';
-const RESPOND_PATH = `/api/audio-rooms/${ROOM}/ring/respond`;
 
 interface ShownRing {
   tag: string;
@@ -17,21 +15,37 @@ interface ShownRing {
   extra: unknown;
 }
 
-/** A room ring push for Diya, as the backend would send it to her phone. */
-async function ringPush(backend: TestBackend): Promise<Record<string, string>> {
-  const response = await fetch(`${backend.origin}/__control/audio-room/ring`, {
+async function post(url: string, body: unknown, token?: string): Promise<Record<string, unknown>> {
+  const response = await fetch(url, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      userId: seededIds.diya,
-      roomId: ROOM,
-      roomName: 'Late night talk',
-      fromName: 'Aarav',
-      fromUserId: seededIds.aarav,
-    }),
+    headers: {
+      'content-type': 'application/json',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+    body: JSON.stringify(body),
   });
   expect(response.ok).toBe(true);
-  return ((await response.json()) as { push: { data: Record<string, string> } }).push.data;
+  return (await response.json()) as Record<string, unknown>;
+}
+
+/** Aarav rings Diya into his room; answers the push the backend sends her phone for that ring. */
+async function ringPush(backend: TestBackend, roomId: string): Promise<Record<string, string>> {
+  const { accessToken } = await backend.control.session(seededIds.aarav);
+  const ping = await post(
+    `${backend.origin}/api/audio-rooms/${roomId}/ping`,
+    { userIds: [seededIds.diya] },
+    accessToken,
+  );
+  const [ring] = ping.rings as { ringId: string }[];
+  const sent = await post(`${backend.origin}/__control/audio-room/ring`, {
+    userId: seededIds.diya,
+    roomId,
+    ringId: ring?.ringId,
+    roomName: 'Late night talk',
+    fromName: 'Aarav',
+    fromUserId: seededIds.aarav,
+  });
+  return (sent.push as { data: Record<string, string> }).data;
 }
 
 /** The worker's notifications, read from a page of the origin that is not the app. */
@@ -68,8 +82,10 @@ async function openApp(page: Page): Promise<void> {
   expect(ready).toBe(true);
 }
 
-async function responds(backend: TestBackend) {
-  return (await backend.control.requests(RESPOND_PATH)).filter((r) => r.method === 'POST');
+async function responds(backend: TestBackend, roomId: string) {
+  return (await backend.control.requests(`/api/audio-rooms/${roomId}/ring/respond`)).filter(
+    (r) => r.method === 'POST',
+  );
 }
 
 test('a room ring push rings in the worker; Decline answers once, and a ring accepted opens the room', async ({
@@ -85,10 +101,15 @@ test('a room ring push rings in the worker; Decline answers once, and a ring acc
   await expect(page).toHaveURL(/\/home$/);
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await page.waitForLoadState('networkidle');
-  await backend.control.script({ path: RESPOND_PATH, method: 'POST', status: 200, body: {}, times: 5 });
+  const { id: room } = await backend.control.createAudioRoom({
+    hostId: seededIds.aarav,
+    name: 'Late night talk',
+  });
+  const { accessToken } = await backend.control.session(seededIds.aarav);
+  await post(`${backend.origin}/api/audio-rooms/${room}/join`, {}, accessToken);
 
   // With the app away, the worker alone takes the push.
-  const first = await ringPush(backend);
+  const first = await ringPush(backend, room);
   await page.goto('about:blank');
   const deliver = await pushChannel(page, backend.origin);
   await deliver(first);
@@ -103,22 +124,23 @@ test('a room ring push rings in the worker; Decline answers once, and a ring acc
         { action: 'accept', title: 'Join' },
         { action: 'decline', title: 'Decline' },
       ],
-      extra: expect.objectContaining({ kind: 'audio_room_ring', audioRoomId: ROOM, ringId: first.ringId }),
+      extra: expect.objectContaining({ kind: 'audio_room_ring', audioRoomId: room, ringId: first.ringId }),
     },
   ]);
 
   expect(await tapWorkerNotification(context, first.ringId ?? '', 'decline')).toBe(true);
-  await expect.poll(async () => (await responds(backend)).length, { timeout: 10_000 }).toBe(1);
+  await expect.poll(async () => (await responds(backend, room)).length, { timeout: 10_000 }).toBe(1);
   await page.waitForTimeout(1_000);
-  const [declined, ...more] = await responds(backend);
+  const [declined, ...more] = await responds(backend, room);
   expect(more).toEqual([]);
   expect(declined?.body).toEqual({ ringId: first.ringId, action: 'declined' });
+  expect(declined?.status).toBe(200);
   expect(declined?.headers.authorization).toMatch(/^Bearer .+/);
   expect(await shownRings(context)).toEqual([]);
 
   // With the app on screen, the page rings through the call screen; Join opens the room.
   await openApp(page);
-  const second = await ringPush(backend);
+  const second = await ringPush(backend, room);
   await expect
     .poll(
       async () => {
@@ -129,11 +151,11 @@ test('a room ring push rings in the worker; Decline answers once, and a ring acc
     )
     .toEqual([second.ringId]);
   expect(await tapWorkerNotification(context, second.ringId ?? '', 'accept')).toBe(true);
-  await expect(page).toHaveURL(new RegExp(`/audio-rooms/${ROOM}\\?direct=1$`), { timeout: 10_000 });
-  const answers = (await responds(backend)).map((r) => r.body);
+  await expect(page).toHaveURL(new RegExp(`/audio-rooms/${room}\\?direct=1$`), { timeout: 10_000 });
+  const answers = (await responds(backend, room)).map((r) => [r.body, r.status]);
   expect(answers).toEqual([
-    { ringId: first.ringId, action: 'declined' },
-    { ringId: second.ringId, action: 'accepted' },
+    [{ ringId: first.ringId, action: 'declined' }, 200],
+    [{ ringId: second.ringId, action: 'accepted' }, 200],
   ]);
   expect(await shownRings(context)).toEqual([]);
 });
