@@ -102,8 +102,9 @@ export class V3RoomRing {
     return roomRingSettings(durationMs, push);
   }
 
-  static remaining(expiresAt: string): number | null {
-    return roomRingRemaining(expiresAt, V3RoomRing.with.now());
+  /** The ring's duration from its expiry in epoch milliseconds, a number or its text. */
+  static remaining(expiresAt: string | number | null | undefined): number | null {
+    return roomRingRemaining(expiresAt == null ? '' : String(expiresAt), V3RoomRing.with.now());
   }
 
   private static async onEvent(event: PhoneCallScreenEvent): Promise<void> {
