@@ -34,7 +34,8 @@ export async function audioRoomMoneyRoutes(root: FastifyInstance, ctx: ServerCon
       const me = room && callerIn(room, request.userId ?? '', reply);
       if (!room || !me) return reply;
       if (me.role !== 'listener') return refuse(reply, 409, 'ALREADY_ON_STAGE', "You're already on stage.");
-      if (!room.stageEnabled) return refuse(reply, 409, 'SEAT_DISABLED', 'Paid seats are off in this room.');
+      if (!room.stageEnabled)
+        return refuse(reply, 409, 'SEAT_DISABLED', 'Paid seats are off in this room right now.');
       const endsAt = roomClockNow(ctx) + moneyConfig.roomStageSeatMinutes * 60_000;
       upToSpeaker(me);
       startPaidSeat(ctx, room.id, me.userId, endsAt);
