@@ -6,6 +6,9 @@ import { callControlRoutes } from './call-control-routes.js';
 import { audioRoomControlRoutes } from './audio-room-control-routes.js';
 import { walletHistoryControlRoutes } from './wallet-history-control-routes.js';
 import { apiHostControlRoutes } from './api-host-control-routes.js';
+import { audioRoomChatControlRoutes } from './audio-room-chat-control-routes.js';
+import { audioRoomClockControlRoutes } from './audio-room-clock-control-routes.js';
+import { roomRingControlRoutes } from './room-ring-control-routes.js';
 import { recordBlock } from '../routes/block-routes.js';
 import { trackedNotificationEvents } from '../routes/notification-track-routes.js';
 import { applyCoins } from '../routes/wallet-ledger.js';
@@ -129,4 +132,7 @@ export async function controlRoutes(app: FastifyInstance, ctx: ServerContext): P
   await audioRoomControlRoutes(app, ctx);
   await walletHistoryControlRoutes(app, ctx);
   await apiHostControlRoutes(app, ctx);
+  await audioRoomChatControlRoutes(app, ctx);
+  await audioRoomClockControlRoutes(app, ctx);
+  await roomRingControlRoutes(app, ctx);
 }

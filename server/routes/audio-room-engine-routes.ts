@@ -6,6 +6,7 @@ import { joinAnswerJson, seatIn } from './audio-room-join-answer.js';
 import { audioRoomLobbyRoutes } from './audio-room-lobby-routes.js';
 import { audioRoomScheduledRoutes } from './audio-room-scheduled-routes.js';
 import { DEMO_SPEAKING_EVERY_MS, startSeededSpeaking } from './audio-room-speaking-marks.js';
+import { rememberRemoved, refuseRemoved, wasRemoved } from './audio-room-removed-store.js';
 import { isRoomPathId, refuse, refuseBadId } from './audio-room-request-rules.js';
 import { acceptBodylessJson } from './bodyless-json.js';
 import {
@@ -78,6 +79,7 @@ export async function audioRoomEngineRoutes(root: FastifyInstance, ctx: ServerCo
           return refuse(reply, 400, 'INVALID_BODY', 'asListener must be a flag and inviteToken a text');
         }
         const userId = request.userId ?? '';
+        if (wasRemoved(ctx, room.id, userId)) return refuseRemoved(reply);
         const invited =
           typeof inviteToken === 'string' &&
           room.inviteToken !== null &&
@@ -155,9 +157,9 @@ export async function audioRoomEngineRoutes(root: FastifyInstance, ctx: ServerCo
         }
         if (userId === room.hostId)
           return refuse(reply, 400, 'NOT_ALLOWED', 'The host cannot remove themselves.');
-        if (!room.participants.some((p) => p.userId === userId)) {
-          return refuse(reply, 404, 'NOT_IN_ROOM', 'Not in this room');
-        }
+        const target = room.participants.find((p) => p.userId === userId);
+        if (!target) return refuse(reply, 404, 'NOT_IN_ROOM', 'Not in this room');
+        rememberRemoved(ctx, target);
         room.participants = room.participants.filter((p) => p.userId !== userId);
         room.speakingUserIds = room.speakingUserIds.filter((id) => id !== userId);
         emitRoomEvent(ctx, room.id, 'user_kicked', { userId });

@@ -28,7 +28,7 @@ const categories = [
   { key: 'travel', label: 'Travel', emoji: '✈️', icon: 'profile_interest_travel' },
 ];
 
-const moneyConfig = {
+export const moneyConfig = {
   roomStageSeatEnabled: false,
   roomStageSeatPriceCoins: 30,
   roomStageSeatMinutes: 10,
@@ -40,7 +40,12 @@ const moneyConfig = {
   privateRoomPriceCoinsPerHour: 0,
 };
 
-const roomRules = { maxParticipants: 100, reactionCooldownSec: 3, maxDurationMin: 60, endWarningMin: 10 };
+export const roomRules = {
+  maxParticipants: 100,
+  reactionCooldownSec: 3,
+  maxDurationMin: 60,
+  endWarningMin: 10,
+};
 
 function matches(room: AudioRoomRecord, category: string | null, text: string, hostName: string): boolean {
   if (category !== null && room.category !== category) return false;

@@ -15,6 +15,11 @@ export interface AudioRoomParticipantRecord {
   userName: string | null;
   userUsername: string | null;
   userProfilePicture: string | null;
+  /** Stage flags the room's people see on each other; absent counts as false. */
+  handRaised?: boolean;
+  invitedToStage?: boolean;
+  isCohost?: boolean;
+  seatRequested?: boolean;
 }
 
 export interface AudioRoomRecord {

@@ -51,7 +51,13 @@ import { notificationTrackRoutes } from './notification-track-routes.js';
 import { callDiscoverRoutes } from './call-discover-routes.js';
 import { audioRoomSocketRoutes } from './audio-room-socket.js';
 import { audioRoomEngineRoutes } from './audio-room-engine-routes.js';
+import { audioRoomStageRoutes } from './audio-room-stage-routes.js';
+import { audioRoomModerationRoutes } from './audio-room-moderation-routes.js';
+import { audioRoomMoneyRoutes } from './audio-room-money-routes.js';
+import { audioRoomInviteRoutes } from './audio-room-invite-routes.js';
 import { audioRoomLoopbackRelayRoutes } from './audio-room-loopback-relay.js';
+import { audioRoomChatRoutes } from './audio-room-chat-routes.js';
+import { audioRoomReactionRoutes } from './audio-room-reaction-routes.js';
 
 export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => Promise<void>;
 
@@ -108,5 +114,11 @@ export const routeModules: RouteModule[] = [
   callDiscoverRoutes,
   audioRoomSocketRoutes,
   audioRoomEngineRoutes,
+  audioRoomStageRoutes,
+  audioRoomModerationRoutes,
+  audioRoomMoneyRoutes,
+  audioRoomInviteRoutes,
   audioRoomLoopbackRelayRoutes,
+  audioRoomChatRoutes,
+  audioRoomReactionRoutes,
 ];

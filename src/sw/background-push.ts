@@ -4,14 +4,15 @@ import { redactedEventText } from '@foundation/utils/redacted-event';
 import { SERVICE_WORKER_MESSAGE_SOURCE } from '@platform/service-worker/service-worker-messages';
 import { cleanUpEndedCall } from './background-call-cleanup';
 import { handleBackgroundIncomingCall } from './background-incoming-call';
+import { handleBackgroundRoomRing, isRoomRingPushType } from './background-room-ring';
 import type { PushMessage } from './push-message';
 import { pushedNotificationData } from './pushed-notification';
 import type { PushWorkerDeps } from './push-worker-deps';
 
 const TAG = 'PushNotificationService';
 const CALL_OVER_TYPES = new Set(['missed_call', 'call_ended', 'call_cancelled', 'call_answered_elsewhere']);
-// Pushes of room rings and the feed need the page's modules, which this worker does not load.
-const PAGE_ONLY_TYPES = new Set(['feed_refresh', 'audio_room_ring', 'audio_room_ring_cancel']);
+// Pushes of the feed need the page's modules, which this worker does not load.
+const PAGE_ONLY_TYPES = new Set(['feed_refresh']);
 
 async function answeredOnThisDevice(
   deps: PushWorkerDeps,
@@ -69,6 +70,7 @@ export async function handleBackgroundPush(deps: PushWorkerDeps, message: PushMe
   );
   try {
     if (PAGE_ONLY_TYPES.has(type)) return;
+    if (isRoomRingPushType(type)) return await handleBackgroundRoomRing(deps, type, data);
     if (type === 'call_answered_elsewhere' && (await answeredOnThisDevice(deps, data))) return;
     if (type === 'incoming_call') {
       await handleBackgroundIncomingCall(deps, data);

@@ -6,6 +6,8 @@ import {
 } from '@platform/service-worker/service-worker-messages';
 import { APP_START_URL } from './app-page';
 import { HANDOVER_WAIT_MS, type PageHandover } from './page-handover';
+import { isRoomRingEvent } from '@packages/zelqo-calling/callkit/ring-extra';
+import { answerRoomRingFromWorker } from './room-ring-worker-answer';
 import { rejectFromWorker } from './worker-reject';
 import type { WorkerPorts, WorkerWindow } from './worker-ports';
 
@@ -35,7 +37,8 @@ export async function reportRing(
   for (const page of pages) page.postMessage(message);
   if (pages.length > 0) return pages;
   if (withNoPage === 'reject') {
-    await rejectFromWorker(deps, ring.extra);
+    if (isRoomRingEvent({ extra: ring.extra })) await answerRoomRingFromWorker(deps, kind, ring);
+    else await rejectFromWorker(deps, ring.extra);
     return [];
   }
   const listening = deps.handover.waitForListener('ring', deps.clock.sleep(HANDOVER_WAIT_MS));

@@ -117,6 +117,11 @@ export class ControlClient {
     ).room;
   }
 
+  /** Moves the rooms' clock forward; end warnings, time-limit ends and seat ends that came due are sent. */
+  advanceAudioRoomClock(ms: number): Promise<{ now: string }> {
+    return this.call('POST', '/__control/audio-room/clock/advance', { ms });
+  }
+
   /** The demo's live and scheduled rooms; with `speakingEveryMs` their people take turns speaking. */
   async seedAudioRooms(
     speakingEveryMs?: number,

@@ -13,21 +13,12 @@ import { CallFlowTrackingService } from '@core/services/analytics/call-flow-trac
 import { ClarityService } from '@core/services/analytics/clarity-service';
 import { NewRelicService } from '@core/services/analytics/new-relic-service';
 import { StorageUtils } from '@core/storage/storage-utils';
-import { AppLogger } from '@foundation/utils/app-logger';
 import { AppEntryState } from '@core/app-state/app-entry-state';
 import {
   appNotificationService,
   appPushNotificationService,
 } from '@app/notification/app-notification-services';
 import type { NonCriticalServices } from './non-critical-services';
-
-const TAG = 'App';
-
-// Entry points whose services arrive with their own issue only say that they ran, so the boot's order
-// and budgets already hold.
-function seam(name: string): () => Promise<void> {
-  return async () => AppLogger.debug(`${name}: not part of this build yet`, TAG);
-}
 
 function markNewRelicStarted(): void {
   const service = NewRelicService.instance;
@@ -48,7 +39,10 @@ export function defaultNonCriticalServices(): NonCriticalServices {
     pushInitialize: () => appPushNotificationService().initialize(),
     requestNotificationPermissions: () => appNotificationService().requestPermissions(),
     initCalling: async () => (await import('@app/modules/init-calling')).initCalling(),
-    installRoomRing: seam('V3RoomRing.install'),
+    installRoomRing: async () =>
+      (await import('@features/rooms-v3/data/v3-room-ring-start')).startV3RoomRing((roomId) =>
+        appNotificationService().navigateToAudioRoom(roomId),
+      ),
     startPerformanceAgent: () =>
       primeDotenvAndStartNewRelic({
         // The boot has loaded it already; a second fetch would only repeat that answer.

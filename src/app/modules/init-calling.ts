@@ -18,6 +18,7 @@ import { AppAuth } from '@app/calling-host/app-auth';
 import { AppBilling } from '@app/calling-host/app-billing';
 import { AppCallOverlay } from '@app/calling-host/app-call-overlay';
 import { AppCallPlatform } from '@app/calling-host/app-call-platform';
+import { V3RoomOngoingActions } from '@features/rooms-v3/data/v3-room-ongoing-actions';
 import { AppNav } from '@app/calling-host/app-nav';
 import { AppNotifications } from '@app/calling-host/app-notifications';
 import { AppPendingStore } from '@app/calling-host/app-pending-store';
@@ -37,7 +38,9 @@ export async function initCalling(
 ): Promise<CallingModule> {
   // Calls are billed against the wallet, which must be up first.
   const wallet = WalletModule.instance.walletService;
-  CallPlatform.setInstance(new AppCallPlatform(), CallPlatform.verificationToken);
+  // The ongoing room notification's Leave button leaves the room visit that started it.
+  const platform = new AppCallPlatform(undefined, () => V3RoomOngoingActions.leave());
+  CallPlatform.setInstance(platform, CallPlatform.verificationToken);
   const http = env.httpClient();
   const apiBaseUrl = env.apiBaseUrl();
   const deviceId = await DeviceIdentity.ensure();

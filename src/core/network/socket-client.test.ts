@@ -346,11 +346,23 @@ describe('SocketClient timers', () => {
     ['the audio room holds it', () => client.holdInBackground(), false],
     ['a call is active', () => (client.keepAlivePredicate = () => true), false],
     ['no call is active', () => (client.keepAlivePredicate = () => false), true],
+    ['the hold was released again', () => client.releaseBackgroundHold(client.holdInBackground()), true],
     [
-      'the hold was released again',
+      'an older visit released its hold after the next visit took one',
       () => {
+        const older = client.holdInBackground();
         client.holdInBackground();
-        client.releaseBackgroundHold();
+        client.releaseBackgroundHold(older);
+      },
+      false,
+    ],
+    [
+      'both visits released their holds',
+      () => {
+        const older = client.holdInBackground();
+        const newer = client.holdInBackground();
+        client.releaseBackgroundHold(older);
+        client.releaseBackgroundHold(newer);
       },
       true,
     ],

@@ -16,11 +16,15 @@ const CONNECT_WAIT_MS = 5000;
 const WATCHDOG_START_MS = 10_000;
 const WATCHDOG_MAX_MS = 60_000;
 const BACKGROUND_GRACE_MS = 300_000;
-const AUDIO_ROOM_HOLD = 'audio_room';
 
 export type SocketPayload = Record<string, unknown>;
 export type SocketAck = (response: unknown) => void;
 export type ConnectionReadyCallback = () => void;
+
+/** One holder's claim on the connection through the background; released only by that holder. */
+export interface SocketBackgroundHold {
+  readonly name: 'audio_room';
+}
 
 export interface SocketClientOptions {
   baseUrl?: () => string;
@@ -84,7 +88,7 @@ export class SocketClient {
   private pending: PendingConnect | null = null;
   private listenersBound = false;
   private releaseTimer: ReturnType<typeof setTimeout> | null = null;
-  private readonly backgroundHolds = new Set<string>();
+  private readonly backgroundHolds = new Set<SocketBackgroundHold>();
   private inForeground = true;
   private watchdogTimer: ReturnType<typeof setTimeout> | null = null;
   private watchdogDelayMs = WATCHDOG_START_MS;
@@ -203,12 +207,16 @@ export class SocketClient {
     }, BACKGROUND_GRACE_MS);
   }
 
-  holdInBackground(): void {
-    this.backgroundHolds.add(AUDIO_ROOM_HOLD);
+  // A token per holder: a visit that ends after the next one started must not drop the hold the
+  // live visit relies on.
+  holdInBackground(): SocketBackgroundHold {
+    const hold: SocketBackgroundHold = { name: 'audio_room' };
+    this.backgroundHolds.add(hold);
+    return hold;
   }
 
-  releaseBackgroundHold(): void {
-    this.backgroundHolds.delete(AUDIO_ROOM_HOLD);
+  releaseBackgroundHold(hold: SocketBackgroundHold): void {
+    this.backgroundHolds.delete(hold);
   }
 
   /** Adding a handler that is already on for the event changes nothing. */

@@ -283,3 +283,24 @@ describe('NotificationService, a tap on another notification', () => {
     await vi.waitFor(() => expect(w.navigations).toEqual(['keeping call /home']));
   });
 });
+
+describe('NotificationService, opening a room', () => {
+  it('opens the room straight in, its id as one path segment', () => {
+    const w = world();
+    w.service.navigateToAudioRoom('room 7?x');
+    expect(w.navigations).toEqual(['/audio-rooms/room%207%3Fx?direct=1']);
+  });
+
+  it('logs a room id that cannot be a path segment and opens nothing', () => {
+    const warn = vi.spyOn(AppLogger, 'warning');
+    const w = world();
+    w.service.navigateToAudioRoom('..');
+    expect(w.navigations).toEqual([]);
+    expect(warn).toHaveBeenCalledWith(
+      'Failed to open audio room from notification',
+      'NotificationService',
+      undefined,
+      expect.any(Error),
+    );
+  });
+});

@@ -77,6 +77,15 @@ export class NotificationService {
     }
   }
 
+  /** Opens the room a notification is about; the in-room screens' own room opening comes with them. */
+  navigateToAudioRoom(roomId: string): void {
+    try {
+      this.deps.push(`/audio-rooms/${pathSegment(roomId)}?direct=1`);
+    } catch (error) {
+      AppLogger.warning('Failed to open audio room from notification', TAG, undefined, error);
+    }
+  }
+
   async requestPermissions(): Promise<boolean> {
     try {
       return await this.deps.requestPermission();

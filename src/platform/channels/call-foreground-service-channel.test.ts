@@ -56,6 +56,55 @@ describe('WebCallForegroundServiceChannel', () => {
     },
   );
 
+  it.each([
+    [true, 'You are in the room and can talk'],
+    [false, 'You are listening in the room'],
+  ])(
+    'shows the ongoing room with its Leave button (talking %s), and closes it on stop',
+    async (talking, body) => {
+      const { shown, host } = stubWorker();
+      const channel = new WebCallForegroundServiceChannel(host);
+
+      expect(await channel.invokeMethod('startRoomService', { roomName: 'Chai time', talking })).toBe(true);
+      expect(shown).toHaveLength(1);
+      expect(shown[0]).toMatchObject({
+        title: 'Chai time',
+        options: {
+          tag: 'ongoing_room',
+          body,
+          requireInteraction: true,
+          actions: [{ action: 'leaveRoom', title: 'Leave' }],
+        },
+      });
+      await channel.invokeMethod('stopService');
+      expect(shown).toHaveLength(1);
+      await channel.invokeMethod('stopRoomService');
+      expect(shown).toEqual([]);
+    },
+  );
+
+  it('answers false to a room start it cannot show', async () => {
+    expect(
+      await new WebCallForegroundServiceChannel(stubWorker(false).host).invokeMethod('startRoomService', {
+        roomName: 'Chai time',
+        talking: true,
+      }),
+    ).toBe(false);
+    const { host } = stubWorker();
+    const registration = await host.getRegistration();
+    if (!registration) throw new Error('no registration');
+    registration.showNotification = async () => {
+      throw new TypeError('No notification permission has been granted for this origin.');
+    };
+    const channel = new WebCallForegroundServiceChannel({
+      ...host,
+      getRegistration: async () => registration,
+    });
+    expect(await channel.invokeMethod('startRoomService', { roomName: 'Chai time', talking: true })).toBe(
+      false,
+    );
+  });
+
   it('fails the start without a service worker, so the caller can log it', async () => {
     const channel = new WebCallForegroundServiceChannel(stubWorker(false).host);
     await expect(

@@ -7,6 +7,9 @@ export const CALL_FOREGROUND_SERVICE_CHANNEL = 'call_foreground_service';
 /** The tag of the ongoing call's notification; the service worker posts its buttons back under it. */
 export const ONGOING_CALL_TAG = 'ongoing_call';
 
+/** The tag of the ongoing audio room's notification, with its Leave button. */
+export const ONGOING_ROOM_TAG = 'ongoing_room';
+
 /** The options of an ongoing notification, `actions` included (the DOM typings leave it out). */
 export interface OngoingNotificationOptions {
   readonly tag: string;
@@ -66,9 +69,16 @@ export class WebCallForegroundServiceChannel implements MethodChannel {
       return null;
     }
     if (method === 'stopService') {
-      const registration = await this.host?.getRegistration();
-      for (const shown of (await registration?.getNotifications({ tag: ONGOING_CALL_TAG })) ?? [])
-        shown.close();
+      await this.closeAll(ONGOING_CALL_TAG);
+      return null;
+    }
+    if (method === 'startRoomService') {
+      const talking =
+        typeof args === 'object' && args !== null && (args as Record<string, unknown>).talking === true;
+      return this.showOngoingRoom(text(args, 'roomName'), talking);
+    }
+    if (method === 'stopRoomService') {
+      await this.closeAll(ONGOING_ROOM_TAG);
       return null;
     }
     throw new MissingPluginError(this.name, method);
@@ -78,6 +88,30 @@ export class WebCallForegroundServiceChannel implements MethodChannel {
     if (handler && !this.handler) this.host?.addEventListener('message', this.onMessage);
     if (!handler && this.handler) this.host?.removeEventListener('message', this.onMessage);
     this.handler = handler;
+  }
+
+  private async closeAll(tag: string): Promise<void> {
+    const registration = await this.host?.getRegistration();
+    for (const shown of (await registration?.getNotifications({ tag })) ?? []) shown.close();
+  }
+
+  /** False when the page cannot show it (no worker, or notifications not allowed). */
+  private async showOngoingRoom(roomName: string, talking: boolean): Promise<boolean> {
+    const registration = await this.host?.getRegistration();
+    if (!registration) return false;
+    try {
+      await registration.showNotification(roomName === '' ? 'Audio room' : roomName, {
+        tag: ONGOING_ROOM_TAG,
+        body: talking ? 'You are in the room and can talk' : 'You are listening in the room',
+        requireInteraction: true,
+        silent: true,
+        data: { kind: ONGOING_ROOM_TAG },
+        actions: [{ action: 'leaveRoom', title: 'Leave' }],
+      });
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   private async showOngoingCall(callerName: string, isVideo: boolean): Promise<void> {

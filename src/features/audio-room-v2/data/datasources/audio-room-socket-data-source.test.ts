@@ -182,6 +182,7 @@ describe('AudioRoomSocketDataSource on the local backend', () => {
 
   it('unsubscribes, removes every handler and releases the hold on dispose', async () => {
     const { client, connections, source } = await sourceFor(me);
+    const hold = vi.spyOn(client, 'holdInBackground');
     const release = vi.spyOn(client, 'releaseBackgroundHold');
     await source.subscribe(ROOM);
     const ended = vi.fn();
@@ -191,6 +192,8 @@ describe('AudioRoomSocketDataSource on the local backend', () => {
     source.dispose();
 
     expect(release).toHaveBeenCalledTimes(1);
+    // Its own hold only: another visit's hold on the same client stays.
+    expect(release).toHaveBeenCalledWith(hold.mock.results[0]?.value);
     expect(connections[0]?.roomHandlerCounts()).toEqual(AUDIO_ROOM_SOCKET_EVENTS.map(() => 0));
     await until(() => sent(me, 'audio-room:unsubscribe').length === 1);
     expect(sent(me, 'audio-room:unsubscribe')).toEqual([{ roomId: ROOM }]);

@@ -1,4 +1,4 @@
-import type { SocketClient } from '@core/network/socket-client';
+import type { SocketBackgroundHold, SocketClient } from '@core/network/socket-client';
 import type { SocketEventHandler } from '@core/network/socket-connection';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { isRecord } from '@foundation/utils/is-record';
@@ -95,6 +95,7 @@ export class AudioRoomSocketDataSource {
   private disposed = false;
   private readonly handlers = new Map<AudioRoomSocketEvent, SocketEventHandler>();
   private bound = false;
+  private backgroundHold: SocketBackgroundHold | null = null;
 
   private readonly joined = new AudioRoomEventController<AudioRoomUserJoined>();
   private readonly left = new AudioRoomEventController<string>();
@@ -150,7 +151,7 @@ export class AudioRoomSocketDataSource {
     // A hold set after dispose would never be released.
     if (this.disposed) return;
     this.roomId = roomId;
-    this.socket.holdInBackground();
+    this.backgroundHold ??= this.socket.holdInBackground();
     if (!this.socket.isConnected) await this.socket.connect();
     if (this.disposed) return;
     this.bindListeners();
@@ -173,7 +174,8 @@ export class AudioRoomSocketDataSource {
     this.disposed = true;
     this.socket.removeOnConnectionReady(this.onConnectionReady);
     this.unbindListeners();
-    this.socket.releaseBackgroundHold();
+    if (this.backgroundHold) this.socket.releaseBackgroundHold(this.backgroundHold);
+    this.backgroundHold = null;
     this.unsubscribe();
     for (const stream of [
       this.joined,

@@ -1,4 +1,5 @@
-import { V3CurrentRoom } from '@features/home-v3/presentation/shell/v3-current-room';
+import { V3CurrentRoom } from '@features/rooms-v3/data/v3-current-room';
+import { v3HeldRoomName } from '@features/rooms-v3/data/v3-held-room';
 import { v3LeaveHeldRoomForCall } from '../../data/v3-leave-held-room';
 
 /** The audio room the user is in, as the call gate needs it. */
@@ -11,11 +12,11 @@ export interface V3GateRoom {
   leave(): Promise<void>;
 }
 
-/** The room the user holds, or null. The holder knows no host or listed people yet. */
+/** The room the user holds, or null; its host and the people it lists are not read yet. */
 export function v3LiveGateRoom(holder: V3CurrentRoom = V3CurrentRoom.instance): V3GateRoom | null {
   const held = holder.value;
   if (!held) return null;
-  const title = held.title.trim();
+  const title = v3HeldRoomName(held).trim();
   return {
     title: title === '' ? 'this room' : title,
     isHost: false,

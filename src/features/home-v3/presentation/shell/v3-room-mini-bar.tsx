@@ -1,6 +1,6 @@
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Type } from '@shared/ui-v3/v3-type';
-import type { V3HeldRoom } from './v3-current-room';
+import { v3HeldRoomName, type V3HeldRoom } from '@features/rooms-v3/data/v3-held-room';
 
 /** The bar of a minimised audio room over every tab (its own look comes with the rooms feature). */
 export function V3RoomMiniBar({ room }: { room: V3HeldRoom }) {
@@ -21,7 +21,7 @@ export function V3RoomMiniBar({ room }: { room: V3HeldRoom }) {
         textOverflow: 'ellipsis',
       }}
     >
-      {room.title}
+      {v3HeldRoomName(room)}
     </div>
   );
 }

@@ -87,7 +87,7 @@ export class V3ShellController extends Cubit<V3ShellState> {
     void s.refreshFlagsIfStale().catch((error: unknown) => {
       AppLogger.warning('Feature flags refresh failed', TAG, undefined, error);
     });
-    this.track(s.currentRoom.subscribe((room) => this.patch({ roomHeld: room !== null })));
+    this.track(s.currentRoom.subscribe(() => this.patch({ roomHeld: s.currentRoom.value !== null })));
     this.track(this.missed.subscribe((count) => this.patch({ missedCalls: count })));
 
     if (s.ensureSocketConnected) {

@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeBackGuard } from '@platform/history/back-guard';
+import { V3AudioRoomSession } from '@features/rooms-v3/data/v3-audio-room-session';
+import { V3RoomLiveState } from '@features/rooms-v3/domain/v3-room-live-state';
 import { V3ShellPage, type V3ShellTabPages } from './v3-shell-page';
 import { fakeShellServices } from './v3-shell-test-services';
 
@@ -105,7 +107,9 @@ describe('V3ShellPage', () => {
     const body = screen.getByTestId('v3-shell-body');
     expect(body.style.paddingBottom).toBe('0px');
     act(() => {
-      services.roomHolder.value = { roomId: 'r1', title: 'Late night chai' };
+      const session = new V3AudioRoomSession(null, 'r1');
+      session.state.value = new V3RoomLiveState({ ...session.state.value, title: 'Late night chai' });
+      services.roomHolder.value = { id: 'r1', session, summary: null };
     });
     expect(body.style.paddingBottom).toBe('62px');
     expect(screen.getByTestId('v3-room-mini-bar').textContent).toBe('Late night chai');

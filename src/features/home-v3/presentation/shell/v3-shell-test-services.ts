@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import { FakeAppLifecycle } from '@platform/lifecycle/fake-app-lifecycle';
-import { V3CurrentRoom } from './v3-current-room';
+import { V3CurrentRoom } from '@features/rooms-v3/data/v3-current-room';
 import type { V3CountSource, V3MissedCallCounter, V3ShellServices } from './v3-shell-services';
 
 export class FakeCount implements V3MissedCallCounter {

@@ -1,4 +1,4 @@
-import type { SocketPayload } from '@core/network/socket-client';
+import type { SocketBackgroundHold, SocketPayload } from '@core/network/socket-client';
 import type { SocketEventHandler } from '@core/network/socket-connection';
 import type { AudioRoomSocket } from '../../../data/datasources/audio-room-socket-data-source';
 
@@ -25,7 +25,9 @@ export class FakeRoomSocket implements AudioRoomSocket {
 
   addOnConnectionReady(): void {}
   removeOnConnectionReady(): void {}
-  holdInBackground(): void {}
+  holdInBackground(): SocketBackgroundHold {
+    return { name: 'audio_room' };
+  }
   releaseBackgroundHold(): void {}
 
   push(event: string, payload?: unknown): void {

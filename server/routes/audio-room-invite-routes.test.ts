@@ -1,0 +1,85 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { seededIds } from '../seed.js';
+import { roomWith } from './audio-room-test-support.js';
+import { callTestBackend } from './call-test-support.js';
+
+const rooms = callTestBackend();
+const { aarav, diya, kabir, ananya } = seededIds;
+
+describe('audio room invite routes', () => {
+  it('gives a private room an invite link that opens the room with its token', async () => {
+    const { id, parties } = await roomWith(rooms, [aarav], { isPublic: false });
+    const link = await parties[0].request('GET', `/api/audio-rooms/${id}/invite-link`);
+    const { url, token } = link.body.data as { url: string; token: string };
+    const shortId = url.split('/s/')[1];
+    const resolved = await fetch(`${rooms.backend.origin}/api/share/resolve/${shortId}`);
+    expect(await resolved.json()).toMatchObject({ route: `/audio-rooms/${id}?inviteToken=${token}` });
+    const guest = await rooms.join(diya);
+    const joined = await guest.request('POST', `/api/audio-rooms/${id}/join`, {
+      asListener: true,
+      inviteToken: token,
+    });
+    expect(joined.status).toBe(200);
+  });
+
+  it('refuses an invite link to someone who is not host and to an open room', async () => {
+    const closed = await roomWith(rooms, [aarav], { isPublic: false });
+    const outsider = await rooms.join(diya);
+    expect((await outsider.request('GET', `/api/audio-rooms/${closed.id}/invite-link`)).status).toBe(403);
+    const open = await roomWith(rooms, [kabir]);
+    expect(
+      (await open.parties[0].request('GET', `/api/audio-rooms/${open.id}/invite-link`)).body,
+    ).toMatchObject({
+      code: 'NOT_PRIVATE',
+    });
+  });
+
+  it('shares a room by a short link to its page', async () => {
+    const { id, parties } = await roomWith(rooms, [aarav, diya]);
+    const answer = await parties[1].request('GET', `/api/audio-rooms/${id}/share-url`);
+    const shortId = String(answer.body.shareUrl).split('/s/')[1];
+    const resolved = await fetch(`${rooms.backend.origin}/api/share/resolve/${shortId}`);
+    expect(await resolved.json()).toMatchObject({ path: `/audio-rooms/${id}` });
+  });
+
+  it('offers people outside the room to ring, found by name', async () => {
+    const { id, parties } = await roomWith(rooms, [aarav, diya]);
+    const all = await parties[0].request('GET', `/api/audio-rooms/${id}/ping-candidates`);
+    const ids = (all.body.candidates as Array<{ id: string }>).map((c) => c.id);
+    expect(ids).toContain(kabir);
+    expect(ids).not.toContain(aarav);
+    expect(ids).not.toContain(diya);
+    const found = await parties[0].request('GET', `/api/audio-rooms/${id}/ping-candidates?q=%20kabir%20`);
+    expect(found.body.candidates).toEqual([expect.objectContaining({ id: kabir, name: 'Kabir Rao' })]);
+  });
+
+  it('rings friends once, skips members, and takes one answer per ring from the rung friend', async () => {
+    const { id, parties } = await roomWith(rooms, [aarav, diya]);
+    const ping = await parties[0].request('POST', `/api/audio-rooms/${id}/ping`, {
+      userIds: [kabir, diya, 'nobody-here'],
+    });
+    expect(ping.body).toMatchObject({
+      pinged: [kabir],
+      skipped: [diya, 'nobody-here'],
+      ringMs: 30_000,
+      rings: [{ userId: kabir, ringId: expect.any(String), ringing: true }],
+    });
+    const again = await parties[0].request('POST', `/api/audio-rooms/${id}/ping`, { userIds: [kabir] });
+    expect(again.body).toMatchObject({ pinged: [], skipped: [kabir] });
+
+    const [{ ringId }] = ping.body.rings as [{ ringId: string }];
+    const respond = `/api/audio-rooms/${id}/ring/respond`;
+    const kabirParty = await rooms.join(kabir);
+    const ananyaParty = await rooms.join(ananya);
+    expect((await ananyaParty.request('POST', respond, { ringId, action: 'declined' })).status).toBe(404);
+    expect((await kabirParty.request('POST', respond, { ringId, action: 'maybe' })).status).toBe(400);
+    expect((await kabirParty.request('POST', respond, { ringId, action: 'declined' })).status).toBe(200);
+    expect((await kabirParty.request('POST', respond, { ringId, action: 'accepted' })).status).toBe(409);
+  });
+
+  it.each([[[]], [['../x']], ['kabir']])('refuses a ping of %j', async (userIds) => {
+    const { id, parties } = await roomWith(rooms, [aarav]);
+    expect((await parties[0].request('POST', `/api/audio-rooms/${id}/ping`, { userIds })).status).toBe(400);
+  });
+});
