@@ -18,7 +18,7 @@ const test = base.extend<{ demo: DemoBackendProcess }>({
 });
 
 // Each test boots the backend from source, and the second does it twice.
-test.describe.configure({ timeout: 60_000 });
+test.describe.configure({ timeout: 90_000 });
 
 // The seeded demo account, who finished his sign-up long ago.
 const DEMO_NUMBER = '9876543210';

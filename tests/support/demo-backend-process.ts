@@ -60,7 +60,10 @@ export class DemoBackendProcess {
     if (!child || child.exitCode !== null) return;
     const exited = new Promise((resolve) => child.once('exit', resolve));
     child.kill('SIGINT');
+    // A loaded machine can hold the save and close up; never let a stuck one outlive the test.
+    const stuck = setTimeout(() => child.kill('SIGKILL'), 20_000);
     await exited;
+    clearTimeout(stuck);
   }
 
   private answerWaiters(line: string): void {
