@@ -2,8 +2,6 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.js';
 import { demoUser, pictureUrlOn, seededIds, type DemoUser } from '../seed.js';
 import { expertProfileJson } from './expert-profiles.js';
-import { sendToUser } from './call-store.js';
-import { creditCoins, walletJson } from './wallet-routes.js';
 
 const CATEGORY_MAX = 100;
 const REQUESTS_PAGE = 20;
@@ -44,7 +42,7 @@ function whole(value: unknown, fallback: number): number {
   return Number.isInteger(n) && n >= 0 ? n : fallback;
 }
 
-/** Home's reads: people free to talk and by category, unread chats, friend requests, the welcome bonus. */
+/** Home's reads: people free to talk and by category, unread chats, friend requests. */
 export async function homeRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
   const area = (): HomeArea =>
     ctx.state.area('home', () => {
@@ -141,17 +139,6 @@ export async function homeRoutes(app: FastifyInstance, ctx: ServerContext): Prom
       return { success: true };
     },
   );
-
-  // Seeing the bonus collects it: the coins reach the wallet once, however often this is called.
-  app.post('/api/profile/me/welcome-bonus/seen', { preHandler: ctx.requireUser }, async (request) => {
-    const user = request.userId ? ctx.state.users.get(request.userId) : undefined;
-    if (user?.welcomeBonusCoins) {
-      creditCoins(ctx, user.id, user.welcomeBonusCoins);
-      user.welcomeBonusCoins = 0;
-      sendToUser(ctx, user.id, 'wallet:updated', { balance: walletJson(ctx, user.id).balance });
-    }
-    return { success: true };
-  });
 
   if (!ctx.testMode) return;
 

@@ -12,11 +12,12 @@ import { featureFlagRoutes } from './feature-flag-routes.js';
 import { systemStatusRoutes } from './system-status-routes.js';
 import { profileRoutes } from './profile-routes.js';
 import { profileCardsRoutes } from './profile-cards-routes.js';
+import { interestRoutes } from './interest-routes.js';
+import { profileWelcomeBonusRoutes } from './profile-welcome-bonus-routes.js';
 import { locationRoutes } from './location-routes.js';
 import { ugcReportRoutes } from './ugc-report-routes.js';
 import { accountRoutes } from './account-routes.js';
 import { livenessRoutes } from './liveness-routes.js';
-import { profilePhotoRoutes } from './profile-photo-routes.js';
 import { analyticsRoutes } from './analytics-routes.js';
 import { authAppealRoutes } from './auth-appeal-routes.js';
 import { consentRoutes } from './consent-routes.js';
@@ -65,11 +66,12 @@ export const routeModules: RouteModule[] = [
   presenceRoutes,
   profileRoutes,
   profileCardsRoutes,
+  interestRoutes,
+  profileWelcomeBonusRoutes,
   locationRoutes,
   ugcReportRoutes,
   accountRoutes,
   livenessRoutes,
-  profilePhotoRoutes,
   analyticsRoutes,
   authAppealRoutes,
   consentRoutes,

@@ -4,7 +4,7 @@ import { cachedProfileServiceToken } from '@core/services/cached-profile-service
 import { StorageUtils } from '@core/storage/storage-utils';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { getPreferencesStore, type PreferencesStore } from '@platform/storage/preferences-store';
-import { HomeProfileRemoteSource } from '../../data/home-profile-remote-source';
+import { profileRemoteDataSourceToken } from '@core/profile/data/profile-registrations';
 import type { V3HomeProfileCache, V3HomeProfileSource } from '../../data/v3-home-ports';
 import { HomeFriendRequestsSource, type V3HomeFriendRequests } from './home-friend-requests-source';
 import type { V3IncomingRequest } from './v3-incoming-request';
@@ -30,7 +30,8 @@ export function defaultV3HomePromptsDependencies(registry: ServiceLocator = sl):
   return {
     friends: api ? new HomeFriendRequestsSource(api) : null,
     profileCache: registry.maybeGet(cachedProfileServiceToken),
-    profileSource: api ? new HomeProfileRemoteSource(api) : null,
+    // The welcome bonus is marked seen through the registered profile data source only.
+    profileSource: registry.maybeGet(profileRemoteDataSourceToken),
     preferences: getPreferencesStore(),
     isWelcomeBonusShown: () => StorageUtils.isWelcomeBonusShown(),
     setWelcomeBonusShown: () => StorageUtils.setWelcomeBonusShown(),
