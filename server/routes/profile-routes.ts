@@ -84,7 +84,8 @@ function readProfileEdit(body: unknown): ProfileEdit | { invalid: string } {
       return { invalid: 'languages' };
     edit.languages = languages as string[];
   }
-  if (edit.profilePictureUrl && !isWebAddress(edit.profilePictureUrl)) return { invalid: 'profilePictureUrl' };
+  if (edit.profilePictureUrl && !isWebAddress(edit.profilePictureUrl))
+    return { invalid: 'profilePictureUrl' };
   if (edit.gender !== undefined && !GENDERS.has(edit.gender)) return { invalid: 'gender' };
   if (edit.dateOfBirth !== undefined && Number.isNaN(Date.parse(edit.dateOfBirth)))
     return { invalid: 'dateOfBirth' };

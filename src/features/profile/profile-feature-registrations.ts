@@ -8,7 +8,10 @@ import {
 } from './data/datasources/interest-remote-data-source';
 import { InterestRepositoryImpl } from './data/repositories/interest-repository-impl';
 import type { InterestRepository } from './domain/repositories/interest-repository';
-import { GetAllInterestsUseCase, getAllInterestsUseCaseToken } from './domain/usecases/get-all-interests-use-case';
+import {
+  GetAllInterestsUseCase,
+  getAllInterestsUseCaseToken,
+} from './domain/usecases/get-all-interests-use-case';
 import { ProfileBloc, profileBlocToken } from './presentation/bloc/profile-bloc';
 
 export const interestRemoteDataSourceToken = new Token<InterestRemoteDataSource>('InterestRemoteDataSource');

@@ -9,7 +9,10 @@ import {
   GetUserProfileUseCase,
   getUserProfileUseCaseToken,
 } from '../domain/usecases/get-user-profile-use-case';
-import { UpdateInterestsUseCase, updateInterestsUseCaseToken } from '../domain/usecases/update-interests-use-case';
+import {
+  UpdateInterestsUseCase,
+  updateInterestsUseCaseToken,
+} from '../domain/usecases/update-interests-use-case';
 import { UpdateProfileUseCase, updateProfileUseCaseToken } from '../domain/usecases/update-profile-use-case';
 import {
   ProfileRemoteDataSourceImpl,

@@ -36,7 +36,11 @@ async function failureOf(work: Promise<unknown>): Promise<unknown> {
 describe('ProfileRemoteDataSourceImpl.getProfile', () => {
   it('reads the own profile the backend answers', async () => {
     const me = await source.getProfile();
-    expect(me).toMatchObject({ id: seededIds.aarav, name: 'Aarav Sharma', mobile: expect.stringMatching(/^9/) });
+    expect(me).toMatchObject({
+      id: seededIds.aarav,
+      name: 'Aarav Sharma',
+      mobile: expect.stringMatching(/^9/),
+    });
     expect(me.bio).toEqual(expect.any(String));
   });
 
@@ -67,7 +71,11 @@ describe('ProfileRemoteDataSourceImpl.getUserProfile', () => {
 
   it('fails a user the server does not know with ProfileGoneException, other refusals with their text', async () => {
     expect(await failureOf(source.getUserProfile('nobody'))).toBeInstanceOf(ProfileGoneException);
-    await control().script({ path: `/api/profile/${seededIds.diya}`, status: 403, body: { message: 'Private' } });
+    await control().script({
+      path: `/api/profile/${seededIds.diya}`,
+      status: 403,
+      body: { message: 'Private' },
+    });
     const refused = await failureOf(source.getUserProfile(seededIds.diya));
     expect(refused).toBeInstanceOf(ProfileRequestError);
     expect((refused as Error).message).toBe('Private');

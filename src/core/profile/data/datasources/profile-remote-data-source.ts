@@ -20,7 +20,11 @@ export interface ProfileRemoteDataSource {
   getUserProfile(userId: string): Promise<ProfileModel>;
   updateProfile(update: ProfileUpdate): Promise<ProfileModel>;
   updateInterests(interestIds: readonly string[]): Promise<ProfileModel>;
-  getUsersByCategory(category: string, limit: number, options?: UsersByCategoryOptions): Promise<ProfileModel[]>;
+  getUsersByCategory(
+    category: string,
+    limit: number,
+    options?: UsersByCategoryOptions,
+  ): Promise<ProfileModel[]>;
   getThemedRoomUsers(roomId: string, limit?: number): Promise<ProfileModel[]>;
   updateLocation(source: string, city?: string): Promise<void>;
   markWelcomeBonusSeen(): Promise<void>;
@@ -77,7 +81,9 @@ export class ProfileRemoteDataSourceImpl implements ProfileRemoteDataSource {
 
   /** PUT /api/profile/me with only the given fields; answers the profile the server now holds. */
   async updateProfile(update: ProfileUpdate): Promise<ProfileModel> {
-    return profileOf(await this.send(() => this.http.put<unknown>('/api/profile/me', profileUpdateBody(update))));
+    return profileOf(
+      await this.send(() => this.http.put<unknown>('/api/profile/me', profileUpdateBody(update))),
+    );
   }
 
   /** PUT /api/interests/me, then the own profile read again, which carries the interests' names. */
@@ -94,7 +100,9 @@ export class ProfileRemoteDataSourceImpl implements ProfileRemoteDataSource {
   ): Promise<ProfileModel[]> {
     const trimmed = search?.trim() ?? '';
     const params = { category, limit, offset, ...(trimmed === '' ? {} : { search: trimmed }) };
-    return requiredUsers(await this.send(() => this.http.get<unknown>('/api/profile/by-category', { params })));
+    return requiredUsers(
+      await this.send(() => this.http.get<unknown>('/api/profile/by-category', { params })),
+    );
   }
 
   /**
