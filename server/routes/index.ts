@@ -49,6 +49,10 @@ import { notificationTrackRoutes } from './notification-track-routes.js';
 import { callDiscoverRoutes } from './call-discover-routes.js';
 import { audioRoomSocketRoutes } from './audio-room-socket.js';
 import { audioRoomEngineRoutes } from './audio-room-engine-routes.js';
+import { followRoutes } from './follow-routes.js';
+import { friendsPeopleRoutes } from './friends-people-routes.js';
+import { searchRecentRoutes } from './search-recent-routes.js';
+import { creatorListRoutes } from './creator-list-routes.js';
 
 export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => Promise<void>;
 
@@ -103,4 +107,8 @@ export const routeModules: RouteModule[] = [
   callDiscoverRoutes,
   audioRoomSocketRoutes,
   audioRoomEngineRoutes,
+  followRoutes,
+  friendsPeopleRoutes,
+  searchRecentRoutes,
+  creatorListRoutes,
 ];
