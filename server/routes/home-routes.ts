@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.js';
+import { answerFollowRequest } from './follow-routes.js';
 import { demoUser, pictureUrlOn, seededIds, type DemoUser } from '../seed.js';
 import { expertProfileJson } from './expert-profiles.js';
 
@@ -110,7 +111,9 @@ export async function homeRoutes(app: FastifyInstance, ctx: ServerContext): Prom
   const answer = (userId: string, requesterId: string, accept: boolean): boolean => {
     const home = area();
     const pending = home.requests.get(userId) ?? [];
-    if (!pending.includes(requesterId)) return false;
+    // The follow graph holds the request too; both must agree on what is still pending.
+    const inGraph = answerFollowRequest(ctx, userId, requesterId, accept);
+    if (!pending.includes(requesterId)) return inGraph;
     home.requests.set(
       userId,
       pending.filter((id) => id !== requesterId),
@@ -127,7 +130,12 @@ export async function homeRoutes(app: FastifyInstance, ctx: ServerContext): Prom
     { preHandler: ctx.requireUser },
     async (request) => {
       const accepted = answer(request.userId ?? '', request.params.id, true);
-      return { success: true, isFollowing: accepted };
+      return {
+        success: true,
+        message: accepted ? 'Follow request accepted' : 'No follow request',
+        isFollowing: accepted,
+        hasRequested: false,
+      };
     },
   );
 
@@ -135,8 +143,13 @@ export async function homeRoutes(app: FastifyInstance, ctx: ServerContext): Prom
     '/api/follow/:id/reject',
     { preHandler: ctx.requireUser },
     async (request) => {
-      answer(request.userId ?? '', request.params.id, false);
-      return { success: true };
+      const rejected = answer(request.userId ?? '', request.params.id, false);
+      return {
+        success: true,
+        message: rejected ? 'Follow request rejected' : 'No follow request',
+        isFollowing: false,
+        hasRequested: false,
+      };
     },
   );
 
