@@ -14,6 +14,7 @@ import { profileRoutes } from './profile-routes.js';
 import { profileCardsRoutes } from './profile-cards-routes.js';
 import { interestRoutes } from './interest-routes.js';
 import { profileWelcomeBonusRoutes } from './profile-welcome-bonus-routes.js';
+import { profileV3Routes } from './profile-v3-routes.js';
 import { locationRoutes } from './location-routes.js';
 import { ugcReportRoutes } from './ugc-report-routes.js';
 import { accountRoutes } from './account-routes.js';
@@ -72,6 +73,7 @@ export const routeModules: RouteModule[] = [
   profileCardsRoutes,
   interestRoutes,
   profileWelcomeBonusRoutes,
+  profileV3Routes,
   locationRoutes,
   ugcReportRoutes,
   accountRoutes,
