@@ -197,6 +197,33 @@ describe('ProfileRemoteDataSourceImpl.getThemedRoomUsers', () => {
   });
 });
 
+describe('ProfileRemoteDataSourceImpl.updateLocation', () => {
+  it('sends the source, and the city only when one is given', async () => {
+    await control().script({
+      method: 'PUT',
+      path: '/api/profile/me/location',
+      body: { success: true },
+      times: 2,
+    });
+    await source.updateLocation('auto');
+    await source.updateLocation('manual', 'Mysuru');
+    const bodies = (await control().requests('/api/profile/me/location')).map((request) => request.body);
+    expect(bodies).toEqual([{ source: 'auto' }, { source: 'manual', city: 'Mysuru' }]);
+  });
+
+  it('fails a refusal with its user text', async () => {
+    await control().script({
+      method: 'PUT',
+      path: '/api/profile/me/location',
+      status: 400,
+      body: { message: 'Pick a city' },
+    });
+    await expect(source.updateLocation('manual', 'Atlantis')).rejects.toThrow(
+      new ProfileRequestError('Pick a city'),
+    );
+  });
+});
+
 describe('ProfileRemoteDataSourceImpl.markWelcomeBonusSeen', () => {
   it('posts without a body', async () => {
     await source.markWelcomeBonusSeen();
