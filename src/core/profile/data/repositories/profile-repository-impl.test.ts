@@ -57,13 +57,13 @@ describe('ProfileRepositoryImpl.getUserProfile', () => {
 });
 
 describe('ProfileRepositoryImpl.updateProfile', () => {
-  it('sends the date of birth as ISO text and keeps what the server answered', async () => {
+  it('sends the date of birth as ISO text of its local day and keeps what the server answered', async () => {
     const saved = await repositoryWith().updateProfile({
       name: 'Aarav S',
-      dateOfBirth: new Date('1994-06-15T00:00:00.000Z'),
+      dateOfBirth: new Date(1994, 5, 15),
     });
     const [request] = await control().requests('/api/profile/me');
-    expect(request?.body).toEqual({ name: 'Aarav S', dateOfBirth: '1994-06-15T00:00:00.000Z' });
+    expect(request?.body).toEqual({ name: 'Aarav S', dateOfBirth: '1994-06-15T00:00:00.000' });
     // The backend keeps the day only: that is what is stored and answered.
     expect(saved.dateOfBirth?.getFullYear()).toBe(1994);
     expect(await StorageUtils.getProfileData()).toMatchObject({ name: 'Aarav S', dateOfBirth: '1994-06-15' });

@@ -1,6 +1,7 @@
 import type { Profile } from '../../domain/entities/profile';
 import type { ProfileChanges, ProfileRepository } from '../../domain/repositories/profile-repository';
 import type { ProfileRemoteDataSource } from '../datasources/profile-remote-data-source';
+import { localDateTimeText } from '../local-date-time-text';
 import type { ProfileModel } from '../profile-model';
 
 /** Where the own profile is kept on the phone. */
@@ -39,7 +40,7 @@ export class ProfileRepositoryImpl implements ProfileRepository {
   async updateProfile({ dateOfBirth, ...rest }: ProfileChanges): Promise<Profile> {
     const model = await this.remote.updateProfile({
       ...rest,
-      ...(dateOfBirth ? { dateOfBirth: dateOfBirth.toISOString() } : {}),
+      ...(dateOfBirth ? { dateOfBirth: localDateTimeText(dateOfBirth) } : {}),
     });
     const entity = await this.keep(model);
     this.refreshCache((cache) => {
