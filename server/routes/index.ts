@@ -46,8 +46,10 @@ import { chatConversationRoutes } from './chat-conversation-routes.js';
 import { callBillingRoutes } from './call-billing-routes.js';
 import { loopbackRelayRoutes } from './loopback-relay.js';
 import { blockRoutes } from './block-routes.js';
+import { preferencesRoutes } from './preferences-routes.js';
 import { notificationTrackRoutes } from './notification-track-routes.js';
 import { callDiscoverRoutes } from './call-discover-routes.js';
+import { peopleSearchRoutes } from './people-search-routes.js';
 import { audioRoomSocketRoutes } from './audio-room-socket.js';
 import { audioRoomEngineRoutes } from './audio-room-engine-routes.js';
 import { followRoutes } from './follow-routes.js';
@@ -106,7 +108,9 @@ export const routeModules: RouteModule[] = [
   callBillingRoutes,
   loopbackRelayRoutes,
   blockRoutes,
+  preferencesRoutes,
   callDiscoverRoutes,
+  peopleSearchRoutes,
   audioRoomSocketRoutes,
   audioRoomEngineRoutes,
   followRoutes,
