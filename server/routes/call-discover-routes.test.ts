@@ -47,12 +47,12 @@ describe('call discovery routes', () => {
     }
     expect((await aarav.request('POST', '/api/search/recent', { targetUserId: 'nobody' })).status).toBe(400);
     const landing = await aarav.request('GET', '/api/search/landing');
-    expect(ids(landing.body.data?.recent)).toEqual([seededIds.diya, seededIds.kabir]);
-    expect(ids(landing.body.data?.trending)).not.toContain(seededIds.aarav);
-    expect(landing.body.data?.suggested).toEqual([]);
+    expect(ids(landing.body.recent)).toEqual([seededIds.diya, seededIds.kabir]);
+    expect(ids(landing.body.trending)).not.toContain(seededIds.aarav);
+    expect(landing.body.suggested).toEqual([]);
 
     expect((await aarav.request('DELETE', '/api/search/recent')).status).toBe(200);
-    expect((await aarav.request('GET', '/api/search/landing')).body.data?.recent).toEqual([]);
+    expect((await aarav.request('GET', '/api/search/landing')).body.recent).toEqual([]);
   });
 
   it.each([

@@ -1,13 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.js';
-import { pictureUrlOn, type DemoUser } from '../seed.js';
 import { callsArea, fail, isLive, isParty, otherParty } from './call-store.js';
 import { expertProfileJson, followArea } from './expert-profiles.js';
 
 const RECENT_CONTACTS_DEFAULT = 12;
 const RECENT_CONTACTS_MAX = 50;
 const RECENT_SEARCHES_MAX = 20;
-const TRENDING_MAX = 12;
 
 const CATEGORIES = [
   { key: 'Trending', name: 'Trending' },
@@ -18,15 +16,6 @@ const CATEGORIES = [
 
 /** Recent searches per user, newest first, as user ids. */
 type SearchArea = Map<string, string[]>;
-
-function searchHitJson(user: DemoUser, origin: string): Record<string, unknown> {
-  return {
-    id: user.id,
-    name: user.name,
-    username: user.username,
-    profilePictureUrl: pictureUrlOn(origin, user.profilePictureUrl),
-  };
-}
 
 function limitOf(value: unknown): number {
   const n = Number(value ?? RECENT_CONTACTS_DEFAULT);
@@ -63,20 +52,6 @@ export async function callDiscoverRoutes(app: FastifyInstance, ctx: ServerContex
     success: true,
     categories: CATEGORIES,
   }));
-
-  app.get('/api/search/landing', { preHandler: ctx.requireUser }, async (request) => {
-    const userId = request.userId ?? '';
-    const origin = ctx.origin();
-    const recent = (searches().get(userId) ?? []).flatMap((id) => {
-      const user = ctx.state.users.get(id);
-      return user ? [searchHitJson(user, origin)] : [];
-    });
-    const trending = [...ctx.state.users.values()]
-      .filter((user) => user.id !== userId && user.isVerified)
-      .slice(0, TRENDING_MAX)
-      .map((user) => searchHitJson(user, origin));
-    return { success: true, data: { recent, trending, suggested: [] } };
-  });
 
   app.post<{ Body: { targetUserId?: unknown } }>(
     '/api/search/recent',
