@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { isHttpError } from '@foundation/errors/http-error-kind';
 import { isRecord } from '@foundation/utils/is-record';
+import { FOLLOW_OFFLINE_TEXT } from '../../domain/follow-offline-text';
 import { FollowCountsModel } from '../models/follow-counts-model';
 import { followObject, objectList, requiredFlag, requiredText, type FollowJson } from '../models/follow-json';
 import type { FollowListPage } from '../models/follow-list-page';
@@ -9,14 +10,13 @@ import { UserFollowInfoModel } from '../models/user-follow-info-model';
 import type { FollowRemoteDataSource } from './follow-remote-data-source';
 import { followUserSegment } from './follow-user-segment';
 
-const NO_ANSWER = 'Network error. Please check your connection.';
 const NO_MESSAGE = 'An error occurred';
 
 /** A failed request as the text the server gave, so callers can show or inspect it. */
 function requestFailure(error: unknown): unknown {
   if (!isHttpError(error)) return error;
   const response = error.response;
-  if (!response) return new Error(NO_ANSWER);
+  if (!response) return new Error(FOLLOW_OFFLINE_TEXT);
   const message = isRecord(response.data) ? response.data.message : undefined;
   return new Error(typeof message === 'string' && message !== '' ? message : NO_MESSAGE);
 }
@@ -37,23 +37,23 @@ function rowsOf(body: FollowJson, key: string): UserFollowInfoModel[] {
 export class FollowRemoteDataSourceImpl implements FollowRemoteDataSource {
   constructor(private readonly http: AxiosInstance) {}
 
-  followUser(userId: string): Promise<FollowResponseModel> {
+  async followUser(userId: string): Promise<FollowResponseModel> {
     return this.change('post', `/api/follow/${followUserSegment(userId)}`);
   }
 
-  unfollowUser(userId: string): Promise<FollowResponseModel> {
+  async unfollowUser(userId: string): Promise<FollowResponseModel> {
     return this.change('delete', `/api/follow/${followUserSegment(userId)}`);
   }
 
-  cancelFollowRequest(userId: string): Promise<FollowResponseModel> {
+  async cancelFollowRequest(userId: string): Promise<FollowResponseModel> {
     return this.change('delete', `/api/follow/${followUserSegment(userId)}/request`);
   }
 
-  acceptFollowRequest(requesterId: string): Promise<FollowResponseModel> {
+  async acceptFollowRequest(requesterId: string): Promise<FollowResponseModel> {
     return this.change('post', `/api/follow/${followUserSegment(requesterId)}/accept`);
   }
 
-  rejectFollowRequest(requesterId: string): Promise<FollowResponseModel> {
+  async rejectFollowRequest(requesterId: string): Promise<FollowResponseModel> {
     return this.change('post', `/api/follow/${followUserSegment(requesterId)}/reject`);
   }
 
@@ -79,11 +79,11 @@ export class FollowRemoteDataSourceImpl implements FollowRemoteDataSource {
     return rowsOf(await this.read(`/api/follow/following/${followUserSegment(userId)}`), 'following');
   }
 
-  getFollowersPaged(userId: string, limit: number, offset: number): Promise<FollowListPage> {
+  async getFollowersPaged(userId: string, limit: number, offset: number): Promise<FollowListPage> {
     return this.page(`/api/follow/followers/${followUserSegment(userId)}`, 'followers', limit, offset);
   }
 
-  getFollowingPaged(userId: string, limit: number, offset: number): Promise<FollowListPage> {
+  async getFollowingPaged(userId: string, limit: number, offset: number): Promise<FollowListPage> {
     return this.page(`/api/follow/following/${followUserSegment(userId)}`, 'following', limit, offset);
   }
 

@@ -22,8 +22,10 @@ function lines(operation: string, what: string): Lines {
   };
 }
 
+/** The failure as text; a typed error keeps its type name, as a malformed answer should read. */
 function textOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  if (!(error instanceof Error)) return String(error);
+  return error.name === 'Error' ? error.message : `${error.name}: ${error.message}`;
 }
 
 function entities(rows: readonly UserFollowInfoModel[]): UserFollowInfo[] {
