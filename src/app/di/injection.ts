@@ -23,6 +23,8 @@ import {
   refreshTokenUseCaseToken,
 } from '@core/auth/auth-use-case-tokens';
 import { registerProfileDependencies } from '@core/profile/data/profile-registrations';
+import { registerCreatorService } from '@features/creators/creators-registrations';
+import { registerFollowDependencies } from '@features/follow/follow-registrations';
 import { installProfileBootstrapReader } from '@core/profile/data/install-profile-bootstrap-reader';
 import { profileRemoteDataSourceToken } from '@core/profile/data/profile-registrations';
 import { CachedProfileService, cachedProfileServiceToken } from '@core/services/cached-profile-service';
@@ -108,6 +110,8 @@ export async function init(registry: ServiceLocator = sl): Promise<void> {
       () => new UnreadNotificationBadgeService(registry.get(appIconBadgeServiceToken)),
     );
     registerProfileDependencies(registry);
+    registerFollowDependencies(registry);
+    registerCreatorService(registry);
     installProfileBootstrapReader();
     if (!registry.isRegistered(cachedProfileServiceToken)) {
       registry.registerLazySingleton(
