@@ -33,10 +33,13 @@ export type V3PhotoUpload = (
   quality: number,
 ) => Promise<string>;
 
+/** What the gems need of the wallet service. */
+export type V3GemsWallet = Pick<WalletService, 'balanceNotifier' | 'getBalance'>;
+
 /** What the repository reaches beside the registry; the app's own services when left out. */
 export interface V3ProfileRepositoryDeps {
   readonly registry?: ServiceLocator;
-  readonly wallet?: () => WalletService | null;
+  readonly wallet?: () => V3GemsWallet | null;
   /** Uploads through the given REST client's presigning. */
   readonly upload?: (dio: DioClient) => V3PhotoUpload;
   readonly notificationPermission?: () => NotificationPermissionService;
@@ -63,7 +66,7 @@ export class DefaultV3ProfileRepository {
   /** What the server last said about availability; null sends the next read to the server. */
   private availabilityMemo: boolean | null = null;
   private readonly registry: ServiceLocator;
-  private readonly wallet: () => WalletService | null;
+  private readonly wallet: () => V3GemsWallet | null;
   private readonly upload: (dio: DioClient) => V3PhotoUpload;
   private readonly notificationPermission: () => NotificationPermissionService;
   private readonly openAppSettings: () => Promise<boolean>;
