@@ -15,6 +15,7 @@ import { profileCardsRoutes } from './profile-cards-routes.js';
 import { interestRoutes } from './interest-routes.js';
 import { profileWelcomeBonusRoutes } from './profile-welcome-bonus-routes.js';
 import { profileV3Routes } from './profile-v3-routes.js';
+import { profilePhotoRoutes } from './profile-photo-routes.js';
 import { locationRoutes } from './location-routes.js';
 import { ugcReportRoutes } from './ugc-report-routes.js';
 import { accountRoutes } from './account-routes.js';
@@ -76,6 +77,7 @@ export const routeModules: RouteModule[] = [
   interestRoutes,
   profileWelcomeBonusRoutes,
   profileV3Routes,
+  profilePhotoRoutes,
   locationRoutes,
   ugcReportRoutes,
   accountRoutes,
