@@ -23,6 +23,7 @@ import {
   refreshTokenUseCaseToken,
 } from '@core/auth/auth-use-case-tokens';
 import { registerProfileDependencies } from '@core/profile/data/profile-registrations';
+import { registerBlockDependencies } from '@features/block/data/block-registrations';
 import { registerCreatorService } from '@features/creators/creators-registrations';
 import { registerFollowDependencies } from '@features/follow/follow-registrations';
 import { installProfileBootstrapReader } from '@core/profile/data/install-profile-bootstrap-reader';
@@ -110,6 +111,7 @@ export async function init(registry: ServiceLocator = sl): Promise<void> {
       () => new UnreadNotificationBadgeService(registry.get(appIconBadgeServiceToken)),
     );
     registerProfileDependencies(registry);
+    registerBlockDependencies(registry);
     registerFollowDependencies(registry);
     registerCreatorService(registry);
     installProfileBootstrapReader();

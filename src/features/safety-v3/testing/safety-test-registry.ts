@@ -25,3 +25,12 @@ export function registerSafetyOnTestBackend(origin: string, token: string): void
   sl.registerSingleton(blockRepositoryToken, new BlockRepositoryImpl(new BlockRemoteDataSourceImpl(http)));
   sl.registerSingleton(ugcReportServiceToken, new UgcReportService({ api: http }));
 }
+
+/**
+ * Puts the test page on the backend's own origin, as the app is in the browser, with a second entry
+ * of that origin so the history step of a closed sheet stays on it.
+ */
+export function useBackendOrigin(origin: string): void {
+  (window as unknown as { happyDOM: { setURL(url: string): void } }).happyDOM.setURL(`${origin}/`);
+  window.history.pushState(null, '', `${origin}/`);
+}
