@@ -47,7 +47,17 @@ async function failure(work: Promise<unknown>): Promise<unknown> {
 }
 
 describe('loadPerson', () => {
-  // The profile route itself is not on this backend yet; its answers are scripted.
+  it('reads a seeded friend from the profile route, with the friend both share', async () => {
+    const person = await repository.loadPerson(seededIds.vikram);
+    expect(person).toMatchObject({
+      id: seededIds.vikram,
+      name: 'Vikram Singh',
+      follow: V3FollowState.following,
+    });
+    expect(person.mutualFirstName).toBe('Priya');
+    expect(UserPhotoBook.instance.photoOf(seededIds.vikram)).toBe(person.avatarUrl);
+  });
+
   it.each([
     ['a wrapped answer', { success: true, data: { id: 'u 1', name: 'Riya', follow: 'requested' } }],
     ['a bare answer', { id: 'u 1', name: 'Riya', follow: 'requested' }],
