@@ -42,7 +42,7 @@ export function v3MyProfileFrom(model: ProfileModel, extras: V3MyProfileExtras =
     isVerified: model.isVerified,
     bio: model.bio,
     interests: v3CleanInterests(extras.interests ?? model.interests),
-    talkTimeSeconds: model.totalCallDuration,
+    talkTime: model.totalCallDuration,
     gallery: extras.gallery ?? [],
   });
 }

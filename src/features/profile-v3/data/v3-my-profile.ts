@@ -20,7 +20,8 @@ export interface V3MyProfileFields {
   readonly isVerified: boolean;
   readonly bio: string | null;
   readonly interests: readonly string[];
-  readonly talkTimeSeconds: number;
+  /** Seconds on calls. */
+  readonly talkTime: number;
   /** At most two photos. */
   readonly gallery: readonly V3ProfilePhoto[];
 }
@@ -42,7 +43,7 @@ export class V3MyProfile implements V3MyProfileFields {
   readonly isVerified: boolean;
   readonly bio: string | null;
   readonly interests: readonly string[];
-  readonly talkTimeSeconds: number;
+  readonly talkTime: number;
   readonly gallery: readonly V3ProfilePhoto[];
 
   constructor(fields: V3MyProfileFields) {
@@ -61,7 +62,7 @@ export class V3MyProfile implements V3MyProfileFields {
     this.isVerified = fields.isVerified;
     this.bio = fields.bio;
     this.interests = fields.interests;
-    this.talkTimeSeconds = fields.talkTimeSeconds;
+    this.talkTime = fields.talkTime;
     this.gallery = fields.gallery;
   }
 

@@ -87,12 +87,12 @@ describe('v3SnapshotFromFull', () => {
       profilePictureUrl: ' ',
       totalCallDuration: 95,
     });
-    expect(profile.voiceIntro).toMatchObject({ url: 'https://cdn/v.m4a', durationMs: 12_345 });
+    expect(profile.voiceIntro).toMatchObject({ url: 'https://cdn/v.m4a', duration: 12_345 });
     expect(profile.gallery.map((photo) => photo.url)).toEqual(['https://cdn/p1.jpg']);
     expect(profile.nameChangeAvailableAt?.toISOString()).toBe('2027-01-02T03:04:05.000Z');
     expect(profile.usernameChangeAvailableAt).toBeNull();
     expect(profile.photoUrl).toBeNull();
-    expect(profile.talkTimeSeconds).toBe(95);
+    expect(profile.talkTime).toBe(95);
   });
 
   it('gives no change date for a text that does not parse', () => {

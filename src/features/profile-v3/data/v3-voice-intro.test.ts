@@ -15,6 +15,6 @@ describe('V3VoiceIntro.fromJson', () => {
     ],
   ])('%s', (_name, value, expected) => {
     const intro = V3VoiceIntro.fromJson(value);
-    expect(intro ? [intro.url, intro.durationMs] : null).toEqual(expected);
+    expect(intro ? [intro.url, intro.duration] : null).toEqual(expected);
   });
 });

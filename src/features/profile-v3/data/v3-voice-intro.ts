@@ -3,7 +3,8 @@ import { isJsonObject, optionalInt } from '@core/profile/data/profile-json-reade
 export class V3VoiceIntro {
   constructor(
     readonly url: string,
-    readonly durationMs: number,
+    /** Milliseconds. */
+    readonly duration: number,
   ) {}
 
   /** Null unless the value is an object with a usable url; a missing length counts as 0. */
