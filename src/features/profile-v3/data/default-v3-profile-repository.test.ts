@@ -1,9 +1,10 @@
 // @vitest-environment node
-import { isAxiosError } from 'axios';
+import axios, { isAxiosError } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { profileFixture } from '@core/profile/data/profile-fixture';
 import { profileTestBackend } from '@core/profile/data/profile-test-backend';
 import { CachedProfileService } from '@core/services/cached-profile-service';
+import { DirectMediaUploadService } from '@core/services/media-upload-service';
 import { ProfileUpdateNotifier } from '@core/services/profile-update-notifier';
 import { ValueNotifier } from '@foundation/state/value-notifier';
 import { AppLogger } from '@foundation/utils/app-logger';
@@ -200,6 +201,30 @@ describe('DefaultV3ProfileRepository.savePhoto', () => {
     expect(cache!.peekMyProfile()).toBeNull();
     expect(cache!.peekUserProfile(seededIds.kabir)).toBeNull();
     expect(ProfileUpdateNotifier.version.value).toBe(version + 1);
+  });
+
+  it('places the asset the presigned upload stored in the full gallery, where the old photo was', async () => {
+    const upload = (dio: { readonly api: typeof env.client.api }): V3PhotoUpload => {
+      const service = new DirectMediaUploadService({
+        dioClient: dio,
+        storageClient: () => axios.create(),
+        imageOptimizer: {
+          optimizeImageSync: async () => ({ bytes: new Uint8Array([0xff, 0xd8, 0xff, 0xd9]) }),
+          optimizeImagesInParallel: async () => [],
+        },
+      });
+      return (folder, file, maxHeight, maxWidth, quality) =>
+        service.uploadImageFile(folder, file, maxHeight, maxWidth, quality);
+    };
+    const { repository } = v3ProfileRepositoryUnderTest(env.client, { upload });
+    const before = await repository.loadProfile();
+    await repository.savePhoto('first', new Blob(['jpeg'], { type: 'image/jpeg' }));
+    const [presign] = await env.backend.control.requests('/api/upload/presign');
+    expect(presign?.body).toEqual({ folder: 'profile', contentType: 'image/jpeg' });
+    const gallery = await serverGallery();
+    expect(gallery[0]?.url).not.toBe(before!.profile.gallery[0]!.url);
+    expect(gallery[0]?.url).toMatch(/^https?:\/\//);
+    expect(gallery[1]?.url).toBe(before!.profile.gallery[1]!.url);
   });
 
   it('after a failed replace shows the gallery as the server has it, and passes the error on', async () => {
