@@ -26,6 +26,7 @@ import { registerProfileDependencies } from '@core/profile/data/profile-registra
 import { registerBlockDependencies } from '@features/block/data/block-registrations';
 import { registerCreatorService } from '@features/creators/creators-registrations';
 import { registerFollowDependencies } from '@features/follow/follow-registrations';
+import { registerSearchDependencies } from '@features/search/search-registrations';
 import { installProfileBootstrapReader } from '@core/profile/data/install-profile-bootstrap-reader';
 import { profileRemoteDataSourceToken } from '@core/profile/data/profile-registrations';
 import { CachedProfileService, cachedProfileServiceToken } from '@core/services/cached-profile-service';
@@ -113,6 +114,7 @@ export async function init(registry: ServiceLocator = sl): Promise<void> {
     registerProfileDependencies(registry);
     registerBlockDependencies(registry);
     registerFollowDependencies(registry);
+    registerSearchDependencies(registry);
     registerCreatorService(registry);
     installProfileBootstrapReader();
     if (!registry.isRegistered(cachedProfileServiceToken)) {
