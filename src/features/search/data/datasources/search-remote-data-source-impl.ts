@@ -92,6 +92,8 @@ export class SearchRemoteDataSourceImpl implements SearchRemoteDataSource {
   }
 
   async removeRecentSearch(targetUserId: string): Promise<void> {
+    // An empty id would turn the path into the one that clears every recent search.
+    if (targetUserId === '') throw new Error('No person was given to remove from the recent searches.');
     await this.write('Failed to remove recent search', { targetUserId }, () =>
       this.http.delete(`/api/search/recent/${pathSegment(targetUserId)}`),
     );
