@@ -17,7 +17,7 @@ test('the kit gallery shows the people kit, and its sheet answers what was saved
   await expect(section.getByTestId('v3-empty-action')).toHaveCount(2);
   await section.evaluate((el) => el.scrollIntoView());
   await snap(page, 'people-kit-top');
-  await section.getByText('No chats yet').scrollIntoViewIfNeeded();
+  await section.getByText('No calls yet').evaluate((el) => el.scrollIntoView({ block: 'center' }));
   await snap(page, 'people-kit-empty');
 
   await section.getByTestId('v3-gallery-people-sheet').click();
