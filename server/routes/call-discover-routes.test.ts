@@ -68,6 +68,20 @@ describe('call discovery routes', () => {
   });
 
   it.each([
+    ['JSON, as the app sends it', 'application/json'],
+    ['a form, as a bare axios sends it', 'application/x-www-form-urlencoded'],
+  ])('takes a bodyless follow labelled as %s', async (_case, contentType) => {
+    const { origin, control } = calls.backend;
+    const { accessToken } = await control.session(seededIds.aarav, 3600);
+    const response = await fetch(`${origin}/api/follow/${seededIds.kabir}`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${accessToken}`, 'content-type': contentType },
+    });
+    expect(response.status).toBe(200);
+    expect(await response.json()).toMatchObject({ hasRequested: true });
+  });
+
+  it.each([
     ['an unknown user', 'nobody', 404],
     ['oneself', seededIds.aarav, 400],
   ])('refuses to follow %s', async (_case, targetId, status) => {

@@ -75,30 +75,35 @@ export async function callDiscoverRoutes(app: FastifyInstance, ctx: ServerContex
     return { success: true };
   });
 
-  // Creators accept followers at once; everyone else is asked first.
-  app.post<{ Params: { id: string } }>(
-    '/api/follow/:id',
-    { preHandler: ctx.requireUser },
-    async (request, reply) => {
-      const userId = request.userId ?? '';
-      const target = ctx.state.users.get(request.params.id);
-      if (!target) return fail(reply, 404, 'USER_NOT_FOUND', 'User not found');
-      if (target.id === userId) return fail(reply, 400, 'CANNOT_FOLLOW_SELF', 'You cannot follow yourself');
-      const follows = followArea(ctx);
-      const edge = `${userId}>${target.id}`;
-      if (target.isCreator) {
-        follows.requested.delete(edge);
-        follows.following.add(edge);
-      } else if (!follows.following.has(edge)) {
-        follows.requested.add(edge);
-      }
-      const isFollowing = follows.following.has(edge);
-      return {
-        success: true,
-        message: isFollowing ? 'Following' : 'Follow request sent',
-        isFollowing,
-        hasRequested: !isFollowing,
-      };
-    },
-  );
+  await app.register(async (scope) => {
+    // The follow has no body; whatever a client labels it as (the app's client says JSON) is ignored.
+    scope.removeAllContentTypeParsers();
+    scope.addContentTypeParser('*', { parseAs: 'string' }, (_request, _body, done) => done(null, null));
+    // Creators accept followers at once; everyone else is asked first.
+    scope.post<{ Params: { id: string } }>(
+      '/api/follow/:id',
+      { preHandler: ctx.requireUser },
+      async (request, reply) => {
+        const userId = request.userId ?? '';
+        const target = ctx.state.users.get(request.params.id);
+        if (!target) return fail(reply, 404, 'USER_NOT_FOUND', 'User not found');
+        if (target.id === userId) return fail(reply, 400, 'CANNOT_FOLLOW_SELF', 'You cannot follow yourself');
+        const follows = followArea(ctx);
+        const edge = `${userId}>${target.id}`;
+        if (target.isCreator) {
+          follows.requested.delete(edge);
+          follows.following.add(edge);
+        } else if (!follows.following.has(edge)) {
+          follows.requested.add(edge);
+        }
+        const isFollowing = follows.following.has(edge);
+        return {
+          success: true,
+          message: isFollowing ? 'Following' : 'Follow request sent',
+          isFollowing,
+          hasRequested: !isFollowing,
+        };
+      },
+    );
+  });
 }

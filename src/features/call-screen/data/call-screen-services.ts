@@ -18,8 +18,10 @@ import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { HomeBloc } from '../presentation/state/home-bloc';
 import type { SearchBloc } from '@features/search/presentation/bloc/search-bloc';
 import { searchBlocOn } from '@features/search/search-bloc-on-http';
+import { FollowRemoteDataSourceImpl } from '@features/follow/data/datasources/follow-remote-data-source-impl';
+import { FollowRepositoryImpl } from '@features/follow/data/repositories/follow-repository-impl';
+import { FollowUserUseCase } from '@features/follow/domain/usecases/follow-user-use-case';
 import { showCallTypeBottomSheet } from '../presentation/widgets/call-type-bottom-sheet';
-import { FollowUserUseCase } from './follow-user-use-case';
 
 /** The shared online set: read at a redraw, listened to by the dots only. */
 export interface CallScreenPresence {
@@ -67,7 +69,7 @@ export function callScreenServices(http: AxiosInstance, registry: ServiceLocator
     myProfile: cache ?? { getMyProfile: () => profiles.getProfile() },
     presence: registry.maybeGet(presenceServiceToken) ?? nobodyOnline(),
     wallet: WalletModule.isReady ? WalletModule.instance.walletService : null,
-    follow: new FollowUserUseCase(http),
+    follow: new FollowUserUseCase(new FollowRepositoryImpl(new FollowRemoteDataSourceImpl(http))),
     createHomeBloc: () => new HomeBloc(http, profiles),
     createSearchBloc: () => searchBlocOn(http),
     startCall: (context, userId, displayName) => showCallTypeBottomSheet(context, userId, displayName),
