@@ -24,6 +24,8 @@ import {
 } from '@core/auth/auth-use-case-tokens';
 import { initAuth } from '@app/modules/init-auth';
 import { themedRoomCacheToken } from '@core/services/themed-room-cache';
+import { getAllInterestsUseCaseToken } from '@features/profile/domain/usecases/get-all-interests-use-case';
+import { profileBlocToken } from '@features/profile/presentation/bloc/profile-bloc';
 import { walletServiceToken } from '@core/services/wallet-service-token';
 import { WalletModule } from '@packages/zelqo-wallet/wallet-module';
 import { fakeWalletPorts } from '@packages/zelqo-wallet/testing/fake-wallet-ports';
@@ -49,6 +51,8 @@ describe('dependency registry init', () => {
       appInitServiceToken,
       cachedProfileServiceToken,
       themedRoomCacheToken,
+      getAllInterestsUseCaseToken,
+      profileBlocToken,
     ];
     for (const token of tokens) {
       expect(registry.isRegistered(token)).toBe(true);

@@ -26,6 +26,7 @@ import { registerProfileDependencies } from '@core/profile/data/profile-registra
 import { registerBlockDependencies } from '@features/block/data/block-registrations';
 import { registerCreatorService } from '@features/creators/creators-registrations';
 import { registerFollowDependencies } from '@features/follow/follow-registrations';
+import { registerProfileFeatureDependencies } from '@features/profile/profile-feature-registrations';
 import { registerSearchDependencies } from '@features/search/search-registrations';
 import { installProfileBootstrapReader } from '@core/profile/data/install-profile-bootstrap-reader';
 import { profileRemoteDataSourceToken } from '@core/profile/data/profile-registrations';
@@ -112,6 +113,7 @@ export async function init(registry: ServiceLocator = sl): Promise<void> {
       () => new UnreadNotificationBadgeService(registry.get(appIconBadgeServiceToken)),
     );
     registerProfileDependencies(registry);
+    registerProfileFeatureDependencies(registry);
     registerBlockDependencies(registry);
     registerFollowDependencies(registry);
     registerSearchDependencies(registry);
