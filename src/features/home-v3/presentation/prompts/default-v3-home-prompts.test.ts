@@ -37,7 +37,7 @@ function fixture(over: Partial<V3HomePromptsDependencies> = {}, pending: V3Reque
   const prompts = new DefaultV3HomePrompts({
     friends,
     profileCache: { getMyProfile: async () => profileFixture({ id: 'me', welcomeBonusCoins: 50 }) },
-    profileSource: { getUsersByCategory: async () => [], markWelcomeBonusSeen: markSeen },
+    profileSource: { markWelcomeBonusSeen: markSeen },
     preferences: getPreferencesStore(),
     isWelcomeBonusShown: async () => shown,
     setWelcomeBonusShown: async () => {
