@@ -31,7 +31,6 @@ import { registerSearchDependencies } from '@features/search/search-registration
 import { installProfileBootstrapReader } from '@core/profile/data/install-profile-bootstrap-reader';
 import { profileRemoteDataSourceToken } from '@core/profile/data/profile-registrations';
 import { CachedProfileService, cachedProfileServiceToken } from '@core/services/cached-profile-service';
-import { CachedProfileReadSource } from '@core/services/cached-profile-read-source';
 import { ThemedRoomCache, themedRoomCacheToken } from '@core/services/themed-room-cache';
 import { setBootstrapTargets } from '@core/services/bootstrap-targets/bootstrap-targets';
 import { walletServiceToken } from '@core/services/wallet-service-token';
@@ -122,13 +121,7 @@ export async function init(registry: ServiceLocator = sl): Promise<void> {
     if (!registry.isRegistered(cachedProfileServiceToken)) {
       registry.registerLazySingleton(
         cachedProfileServiceToken,
-        () =>
-          new CachedProfileService(
-            new CachedProfileReadSource(
-              registry.get(profileRemoteDataSourceToken),
-              registry.get(dioClientToken).api,
-            ),
-          ),
+        () => new CachedProfileService(registry.get(profileRemoteDataSourceToken)),
       );
     }
     registry.registerLazySingleton(

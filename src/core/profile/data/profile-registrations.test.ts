@@ -2,7 +2,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ServiceLocator } from '@core/di/service-locator';
 import { dioClientToken } from '@core/network/dio-client';
-import { CachedProfileReadSource } from '@core/services/cached-profile-read-source';
 import { CachedProfileService, cachedProfileServiceToken } from '@core/services/cached-profile-service';
 import { ProfileUpdateNotifier } from '@core/services/profile-update-notifier';
 import { getUserProfileUseCaseToken } from '../domain/usecases/get-user-profile-use-case';
@@ -26,9 +25,7 @@ describe('registerProfileDependencies', () => {
   });
 
   it('refreshes the registered cache and bumps the profile notice exactly once per update', async () => {
-    const cache = new CachedProfileService(
-      new CachedProfileReadSource(registry.get(profileRemoteDataSourceToken), signedIn.client.api),
-    );
+    const cache = new CachedProfileService(registry.get(profileRemoteDataSourceToken));
     registry.registerSingleton(cachedProfileServiceToken, cache);
     const before = ProfileUpdateNotifier.version.value;
     await registry.get(updateProfileUseCaseToken).call({ name: 'Aarav S' });

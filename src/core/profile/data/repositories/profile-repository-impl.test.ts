@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { seededIds } from '@tests/support/test-server';
-import { CachedProfileReadSource } from '@core/services/cached-profile-read-source';
 import { CachedProfileService } from '@core/services/cached-profile-service';
 import { StorageUtils } from '@core/storage/storage-utils';
 import { ProfileRemoteDataSourceImpl } from '../datasources/profile-remote-data-source';
@@ -21,7 +20,7 @@ function repositoryWith(store: OwnProfileStore = StorageUtils, cacheOf = () => c
 
 beforeEach(() => {
   const remote = new ProfileRemoteDataSourceImpl(signedIn.client.api);
-  cache = new CachedProfileService(new CachedProfileReadSource(remote, signedIn.client.api));
+  cache = new CachedProfileService(remote);
   announceChange = vi.fn<() => void>();
 });
 
