@@ -224,7 +224,9 @@ describe('showV3UserSafetyMenu: reporting and the caller’s rows', () => {
         },
       ],
     });
+    // Watched before the tap: the failure may arrive while the tap is still being handled.
+    const failure = expect(result).rejects.toThrow('pin failed');
     await tap('v3-safety-extra:pin');
-    await expect(result).rejects.toThrow('pin failed');
+    await failure;
   });
 });
