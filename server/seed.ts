@@ -18,6 +18,18 @@ export interface DemoUser {
   takesVideo?: boolean;
   /** Coins granted at sign-up, offered on Home until the user has seen them. */
   welcomeBonusCoins?: number;
+  bio?: string;
+  /** Gallery photos beside the profile picture, in their order. */
+  photos?: DemoPhoto[];
+  /** What a creator talks about. */
+  creatorCategory?: string;
+}
+
+export interface DemoPhoto {
+  id: string;
+  /** A path on the backend's own origin or a full address (see `pictureUrlOn`). */
+  url: string;
+  position: number;
 }
 
 const people = [
@@ -69,6 +81,16 @@ const interestSets = [
   ['Photography', 'Fashion'],
 ];
 
+const bios = [
+  'Chai first, plans later. Happy to talk about anything.',
+  'Weekend trekker, weekday coder. Ask me about the Western Ghats.',
+  'Learning Kannada one word at a time.',
+  'Home cook and filter-coffee snob.',
+  'Night owl. Old songs, long talks.',
+  'Here to practise English and make friends.',
+];
+const creatorCategories = ['Relationships', 'Career', 'Wellness', 'Astrology'];
+
 const girls = ['girl-long', 'girl-bun', 'girl-curls', 'girl-bob', 'girl-hijab'];
 const boys = ['boy-glasses', 'boy-curls', 'boy-beanie', 'boy-headphones', 'boy-turban'];
 
@@ -81,6 +103,16 @@ function seededPicture(i: number, gender: DemoUser['gender']): string {
 /** A stored picture as answers carry it: a path of the backend's own files becomes a full address. */
 export function pictureUrlOn(origin: string, url: string | null): string | null {
   return url !== null && url.startsWith('/') ? `${origin}${url}` : url;
+}
+
+/** Two gallery photos for every third person, so profiles show both kinds. */
+function seededPhotos(i: number, gender: DemoUser['gender']): DemoPhoto[] {
+  if (i % 3 !== 2) return [];
+  return [1, 2].map((n) => ({
+    id: `photo-${i + 1}-${n}`,
+    url: seededPicture(i + n, gender),
+    position: n - 1,
+  }));
 }
 
 /** One demo person; `i` decides every field, so a seed is the same on every run. */
@@ -103,6 +135,9 @@ export function demoUser(i: number, name: string, gender: DemoUser['gender'], ci
     interests: interestSets[i % interestSets.length],
     ratePerMinute: isCreator ? { voice: 20, video: 40 } : { voice: 10, video: 20 },
     takesVideo: i % 5 !== 4,
+    bio: bios[i % bios.length],
+    photos: seededPhotos(i, gender),
+    ...(isCreator ? { creatorCategory: creatorCategories[i % creatorCategories.length] } : {}),
   };
 }
 

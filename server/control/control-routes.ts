@@ -9,6 +9,7 @@ import { apiHostControlRoutes } from './api-host-control-routes.js';
 import { audioRoomChatControlRoutes } from './audio-room-chat-control-routes.js';
 import { audioRoomClockControlRoutes } from './audio-room-clock-control-routes.js';
 import { roomRingControlRoutes } from './room-ring-control-routes.js';
+import { preferencesControlRoutes } from './preferences-control-routes.js';
 import { recordBlock } from '../routes/block-routes.js';
 import { trackedNotificationEvents } from '../routes/notification-track-routes.js';
 import { applyCoins } from '../routes/wallet-ledger.js';
@@ -135,4 +136,5 @@ export async function controlRoutes(app: FastifyInstance, ctx: ServerContext): P
   await audioRoomChatControlRoutes(app, ctx);
   await audioRoomClockControlRoutes(app, ctx);
   await roomRingControlRoutes(app, ctx);
+  await preferencesControlRoutes(app, ctx);
 }

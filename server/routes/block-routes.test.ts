@@ -74,3 +74,37 @@ describe('POST /api/block/:id', () => {
     expect((await post(`/api/block/${userId}`)).status).toBe(status);
   });
 });
+
+async function call(method: string, path: string) {
+  const response = await fetch(`${local.backend.origin}${path}`, {
+    method,
+    headers: { authorization: `Bearer ${local.token}`, 'content-type': 'application/json' },
+  });
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
+
+describe('unblocking and the own block list', () => {
+  it('takes a bodyless post labelled as JSON, as the app sends it', async () => {
+    expect((await call('POST', `/api/block/${seededIds.diya}`)).body).toMatchObject({ isBlocked: true });
+  });
+
+  it('unblocks, and the list and count follow in blocking order', async () => {
+    for (const id of [seededIds.kabir, seededIds.diya, seededIds.meera]) await post(`/api/block/${id}`);
+    expect(await call('DELETE', `/api/block/${seededIds.diya}`)).toEqual({
+      status: 200,
+      body: { success: true, message: 'User unblocked', isBlocked: false },
+    });
+    expect((await call('GET', '/api/block/list')).body).toEqual({
+      success: true,
+      blockedUsers: [seededIds.kabir, seededIds.meera],
+    });
+    expect((await call('GET', '/api/block/count')).body).toEqual({ success: true, count: 2 });
+    expect((await blockStatus(seededIds.diya)).body.isBlocked).toBe(false);
+  });
+
+  it('keeps blocks by others out of the own list, and refuses an unknown person', async () => {
+    await local.backend.control.block(seededIds.diya, seededIds.aarav);
+    expect((await call('GET', '/api/block/list')).body.blockedUsers).toEqual([]);
+    expect((await call('DELETE', '/api/block/nobody')).status).toBe(404);
+  });
+});

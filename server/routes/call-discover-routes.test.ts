@@ -47,12 +47,12 @@ describe('call discovery routes', () => {
     }
     expect((await aarav.request('POST', '/api/search/recent', { targetUserId: 'nobody' })).status).toBe(400);
     const landing = await aarav.request('GET', '/api/search/landing');
-    expect(ids(landing.body.data?.recent)).toEqual([seededIds.diya, seededIds.kabir]);
-    expect(ids(landing.body.data?.trending)).not.toContain(seededIds.aarav);
-    expect(landing.body.data?.suggested).toEqual([]);
+    expect(ids(landing.body.recent)).toEqual([seededIds.diya, seededIds.kabir]);
+    expect(ids(landing.body.trending)).not.toContain(seededIds.aarav);
+    expect(landing.body.suggested).toEqual([]);
 
     expect((await aarav.request('DELETE', '/api/search/recent')).status).toBe(200);
-    expect((await aarav.request('GET', '/api/search/landing')).body.data?.recent).toEqual([]);
+    expect((await aarav.request('GET', '/api/search/landing')).body.recent).toEqual([]);
   });
 
   it.each([
@@ -65,6 +65,20 @@ describe('call discovery routes', () => {
     const listed = await aarav.request('GET', '/api/profile/by-category?category=Trending&limit=100');
     const person = (listed.body.users as Array<Record<string, unknown>>).find((user) => user.id === targetId);
     expect(person).toMatchObject(flags);
+  });
+
+  it.each([
+    ['JSON, as the app sends it', 'application/json'],
+    ['a form, as a bare axios sends it', 'application/x-www-form-urlencoded'],
+  ])('takes a bodyless follow labelled as %s', async (_case, contentType) => {
+    const { origin, control } = calls.backend;
+    const { accessToken } = await control.session(seededIds.aarav, 3600);
+    const response = await fetch(`${origin}/api/follow/${seededIds.kabir}`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${accessToken}`, 'content-type': contentType },
+    });
+    expect(response.status).toBe(200);
+    expect(await response.json()).toMatchObject({ hasRequested: true });
   });
 
   it.each([

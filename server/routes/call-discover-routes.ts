@@ -1,13 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.js';
-import { pictureUrlOn, type DemoUser } from '../seed.js';
 import { callsArea, fail, isLive, isParty, otherParty } from './call-store.js';
 import { expertProfileJson, followArea } from './expert-profiles.js';
 
 const RECENT_CONTACTS_DEFAULT = 12;
 const RECENT_CONTACTS_MAX = 50;
 const RECENT_SEARCHES_MAX = 20;
-const TRENDING_MAX = 12;
 
 const CATEGORIES = [
   { key: 'Trending', name: 'Trending' },
@@ -18,15 +16,6 @@ const CATEGORIES = [
 
 /** Recent searches per user, newest first, as user ids. */
 type SearchArea = Map<string, string[]>;
-
-function searchHitJson(user: DemoUser, origin: string): Record<string, unknown> {
-  return {
-    id: user.id,
-    name: user.name,
-    username: user.username,
-    profilePictureUrl: pictureUrlOn(origin, user.profilePictureUrl),
-  };
-}
 
 function limitOf(value: unknown): number {
   const n = Number(value ?? RECENT_CONTACTS_DEFAULT);
@@ -64,20 +53,6 @@ export async function callDiscoverRoutes(app: FastifyInstance, ctx: ServerContex
     categories: CATEGORIES,
   }));
 
-  app.get('/api/search/landing', { preHandler: ctx.requireUser }, async (request) => {
-    const userId = request.userId ?? '';
-    const origin = ctx.origin();
-    const recent = (searches().get(userId) ?? []).flatMap((id) => {
-      const user = ctx.state.users.get(id);
-      return user ? [searchHitJson(user, origin)] : [];
-    });
-    const trending = [...ctx.state.users.values()]
-      .filter((user) => user.id !== userId && user.isVerified)
-      .slice(0, TRENDING_MAX)
-      .map((user) => searchHitJson(user, origin));
-    return { success: true, data: { recent, trending, suggested: [] } };
-  });
-
   app.post<{ Body: { targetUserId?: unknown } }>(
     '/api/search/recent',
     { preHandler: ctx.requireUser },
@@ -100,30 +75,35 @@ export async function callDiscoverRoutes(app: FastifyInstance, ctx: ServerContex
     return { success: true };
   });
 
-  // Creators accept followers at once; everyone else is asked first.
-  app.post<{ Params: { id: string } }>(
-    '/api/follow/:id',
-    { preHandler: ctx.requireUser },
-    async (request, reply) => {
-      const userId = request.userId ?? '';
-      const target = ctx.state.users.get(request.params.id);
-      if (!target) return fail(reply, 404, 'USER_NOT_FOUND', 'User not found');
-      if (target.id === userId) return fail(reply, 400, 'CANNOT_FOLLOW_SELF', 'You cannot follow yourself');
-      const follows = followArea(ctx);
-      const edge = `${userId}>${target.id}`;
-      if (target.isCreator) {
-        follows.requested.delete(edge);
-        follows.following.add(edge);
-      } else if (!follows.following.has(edge)) {
-        follows.requested.add(edge);
-      }
-      const isFollowing = follows.following.has(edge);
-      return {
-        success: true,
-        message: isFollowing ? 'Following' : 'Follow request sent',
-        isFollowing,
-        hasRequested: !isFollowing,
-      };
-    },
-  );
+  await app.register(async (scope) => {
+    // The follow has no body; whatever a client labels it as (the app's client says JSON) is ignored.
+    scope.removeAllContentTypeParsers();
+    scope.addContentTypeParser('*', { parseAs: 'string' }, (_request, _body, done) => done(null, null));
+    // Creators accept followers at once; everyone else is asked first.
+    scope.post<{ Params: { id: string } }>(
+      '/api/follow/:id',
+      { preHandler: ctx.requireUser },
+      async (request, reply) => {
+        const userId = request.userId ?? '';
+        const target = ctx.state.users.get(request.params.id);
+        if (!target) return fail(reply, 404, 'USER_NOT_FOUND', 'User not found');
+        if (target.id === userId) return fail(reply, 400, 'CANNOT_FOLLOW_SELF', 'You cannot follow yourself');
+        const follows = followArea(ctx);
+        const edge = `${userId}>${target.id}`;
+        if (target.isCreator) {
+          follows.requested.delete(edge);
+          follows.following.add(edge);
+        } else if (!follows.following.has(edge)) {
+          follows.requested.add(edge);
+        }
+        const isFollowing = follows.following.has(edge);
+        return {
+          success: true,
+          message: isFollowing ? 'Following' : 'Follow request sent',
+          isFollowing,
+          hasRequested: !isFollowing,
+        };
+      },
+    );
+  });
 }

@@ -1,5 +1,6 @@
 import type { ServerContext } from '../context.js';
 import type { DemoUser } from '../seed.js';
+import { seededFollowGraph } from '../seed-follows.js';
 import { profileRecordJson } from './profile-routes.js';
 
 /** Who asked to follow whom, and who follows whom, as "follower>target". */
@@ -9,7 +10,7 @@ export interface FollowArea {
 }
 
 export function followArea(ctx: ServerContext): FollowArea {
-  return ctx.state.area('follow', () => ({ following: new Set<string>(), requested: new Set<string>() }));
+  return ctx.state.area('follow', seededFollowGraph);
 }
 
 const TOPICS = ['Astrology', 'Relationships', 'Career', 'Wellness', 'Music', 'Language practice'];

@@ -1,9 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.js';
+import { answerFollowRequest } from './follow-routes.js';
 import { demoUser, pictureUrlOn, seededIds, type DemoUser } from '../seed.js';
 import { expertProfileJson } from './expert-profiles.js';
-import { sendToUser } from './call-store.js';
-import { creditCoins, walletJson } from './wallet-routes.js';
 
 const CATEGORY_MAX = 100;
 const REQUESTS_PAGE = 20;
@@ -44,7 +43,7 @@ function whole(value: unknown, fallback: number): number {
   return Number.isInteger(n) && n >= 0 ? n : fallback;
 }
 
-/** Home's reads: people free to talk and by category, unread chats, friend requests, the welcome bonus. */
+/** Home's reads: people free to talk and by category, unread chats, friend requests. */
 export async function homeRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
   const area = (): HomeArea =>
     ctx.state.area('home', () => {
@@ -112,7 +111,9 @@ export async function homeRoutes(app: FastifyInstance, ctx: ServerContext): Prom
   const answer = (userId: string, requesterId: string, accept: boolean): boolean => {
     const home = area();
     const pending = home.requests.get(userId) ?? [];
-    if (!pending.includes(requesterId)) return false;
+    // The follow graph holds the request too; both must agree on what is still pending.
+    const inGraph = answerFollowRequest(ctx, userId, requesterId, accept);
+    if (!pending.includes(requesterId)) return inGraph;
     home.requests.set(
       userId,
       pending.filter((id) => id !== requesterId),
@@ -129,7 +130,12 @@ export async function homeRoutes(app: FastifyInstance, ctx: ServerContext): Prom
     { preHandler: ctx.requireUser },
     async (request) => {
       const accepted = answer(request.userId ?? '', request.params.id, true);
-      return { success: true, isFollowing: accepted };
+      return {
+        success: true,
+        message: accepted ? 'Follow request accepted' : 'No follow request',
+        isFollowing: accepted,
+        hasRequested: false,
+      };
     },
   );
 
@@ -137,21 +143,15 @@ export async function homeRoutes(app: FastifyInstance, ctx: ServerContext): Prom
     '/api/follow/:id/reject',
     { preHandler: ctx.requireUser },
     async (request) => {
-      answer(request.userId ?? '', request.params.id, false);
-      return { success: true };
+      const rejected = answer(request.userId ?? '', request.params.id, false);
+      return {
+        success: true,
+        message: rejected ? 'Follow request rejected' : 'No follow request',
+        isFollowing: false,
+        hasRequested: false,
+      };
     },
   );
-
-  // Seeing the bonus collects it: the coins reach the wallet once, however often this is called.
-  app.post('/api/profile/me/welcome-bonus/seen', { preHandler: ctx.requireUser }, async (request) => {
-    const user = request.userId ? ctx.state.users.get(request.userId) : undefined;
-    if (user?.welcomeBonusCoins) {
-      creditCoins(ctx, user.id, user.welcomeBonusCoins);
-      user.welcomeBonusCoins = 0;
-      sendToUser(ctx, user.id, 'wallet:updated', { balance: walletJson(ctx, user.id).balance });
-    }
-    return { success: true };
-  });
 
   if (!ctx.testMode) return;
 

@@ -13,11 +13,14 @@ import { systemStatusRoutes } from './system-status-routes.js';
 import { profileRoutes } from './profile-routes.js';
 import { themedRoomRoutes } from './themed-room-routes.js';
 import { profileCardsRoutes } from './profile-cards-routes.js';
+import { interestRoutes } from './interest-routes.js';
+import { profileWelcomeBonusRoutes } from './profile-welcome-bonus-routes.js';
+import { profileV3Routes } from './profile-v3-routes.js';
+import { profilePhotoRoutes } from './profile-photo-routes.js';
 import { locationRoutes } from './location-routes.js';
 import { ugcReportRoutes } from './ugc-report-routes.js';
 import { accountRoutes } from './account-routes.js';
 import { livenessRoutes } from './liveness-routes.js';
-import { profilePhotoRoutes } from './profile-photo-routes.js';
 import { analyticsRoutes } from './analytics-routes.js';
 import { authAppealRoutes } from './auth-appeal-routes.js';
 import { consentRoutes } from './consent-routes.js';
@@ -47,8 +50,10 @@ import { chatConversationRoutes } from './chat-conversation-routes.js';
 import { callBillingRoutes } from './call-billing-routes.js';
 import { loopbackRelayRoutes } from './loopback-relay.js';
 import { blockRoutes } from './block-routes.js';
+import { preferencesRoutes } from './preferences-routes.js';
 import { notificationTrackRoutes } from './notification-track-routes.js';
 import { callDiscoverRoutes } from './call-discover-routes.js';
+import { peopleSearchRoutes } from './people-search-routes.js';
 import { audioRoomSocketRoutes } from './audio-room-socket.js';
 import { audioRoomEngineRoutes } from './audio-room-engine-routes.js';
 import { audioRoomStageRoutes } from './audio-room-stage-routes.js';
@@ -58,6 +63,10 @@ import { audioRoomInviteRoutes } from './audio-room-invite-routes.js';
 import { audioRoomLoopbackRelayRoutes } from './audio-room-loopback-relay.js';
 import { audioRoomChatRoutes } from './audio-room-chat-routes.js';
 import { audioRoomReactionRoutes } from './audio-room-reaction-routes.js';
+import { followRoutes } from './follow-routes.js';
+import { friendsPeopleRoutes } from './friends-people-routes.js';
+import { searchRecentRoutes } from './search-recent-routes.js';
+import { creatorListRoutes } from './creator-list-routes.js';
 
 export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => Promise<void>;
 
@@ -76,11 +85,14 @@ export const routeModules: RouteModule[] = [
   profileRoutes,
   themedRoomRoutes,
   profileCardsRoutes,
+  interestRoutes,
+  profileWelcomeBonusRoutes,
+  profileV3Routes,
+  profilePhotoRoutes,
   locationRoutes,
   ugcReportRoutes,
   accountRoutes,
   livenessRoutes,
-  profilePhotoRoutes,
   analyticsRoutes,
   authAppealRoutes,
   consentRoutes,
@@ -111,7 +123,9 @@ export const routeModules: RouteModule[] = [
   callBillingRoutes,
   loopbackRelayRoutes,
   blockRoutes,
+  preferencesRoutes,
   callDiscoverRoutes,
+  peopleSearchRoutes,
   audioRoomSocketRoutes,
   audioRoomEngineRoutes,
   audioRoomStageRoutes,
@@ -121,4 +135,8 @@ export const routeModules: RouteModule[] = [
   audioRoomLoopbackRelayRoutes,
   audioRoomChatRoutes,
   audioRoomReactionRoutes,
+  followRoutes,
+  friendsPeopleRoutes,
+  searchRecentRoutes,
+  creatorListRoutes,
 ];

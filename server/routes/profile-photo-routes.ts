@@ -1,35 +1,86 @@
+import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.js';
+import type { DemoPhoto } from '../seed.js';
 
-function readPictureUrl(body: unknown): string | null | undefined {
-  if (typeof body !== 'object' || body === null) return undefined;
-  const value = (body as Record<string, unknown>).profilePictureUrl;
-  if (value === null || value === '') return null;
-  return typeof value === 'string' ? value : undefined;
+/** The own profile shows two gallery photos; a full gallery refuses another. */
+const DEFAULT_GALLERY_LIMIT = 2;
+
+interface GallerySettings {
+  /** Null: no limit, so an add never meets a full gallery. */
+  limit: number | null;
 }
 
-/** Only http(s) addresses become a profile picture: other schemes would run in the viewer's page. */
-function isWebAddress(text: string): boolean {
-  try {
-    const url = new URL(text);
-    return url.protocol === 'https:' || url.protocol === 'http:';
-  } catch {
-    return false;
-  }
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Updating the own profile; the stand-in keeps only the picture, which the photo step and profile pages save. */
+/** The lowest place no photo holds, so a photo added after a removal takes the freed place. */
+function freePosition(photos: readonly DemoPhoto[]): number {
+  const taken = new Set(photos.map((photo) => photo.position));
+  let position = 0;
+  while (taken.has(position)) position += 1;
+  return position;
+}
+
+/** The own gallery beside the profile picture: add a photo by its stored URL, remove one by id. */
 export async function profilePhotoRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
-  app.put<{ Body: unknown }>('/api/profile/me', { preHandler: ctx.requireUser }, async (request, reply) => {
+  const settings = () =>
+    ctx.state.area<GallerySettings>('profile-photos', () => ({ limit: DEFAULT_GALLERY_LIMIT }));
+
+  app.post('/api/profile/me/photos', { preHandler: ctx.requireUser }, async (request, reply) => {
     const user = ctx.state.users.get(request.userId ?? '');
     if (!user) return reply.code(404).send({ success: false, code: 'NOT_FOUND', message: 'User not found' });
-    const url = readPictureUrl(request.body);
-    if (url === undefined || (url !== null && !isWebAddress(url))) {
+    const body: unknown = request.body;
+    const url = isRecord(body) && typeof body.url === 'string' ? body.url.trim() : '';
+    if (!/^https?:\/\//.test(url)) {
       return reply
         .code(400)
-        .send({ success: false, code: 'VALIDATION_ERROR', message: 'profilePictureUrl is invalid' });
+        .send({ success: false, code: 'VALIDATION_ERROR', message: '"url" must be an http(s) address' });
     }
-    user.profilePictureUrl = url;
-    return { success: true, data: user };
+    const photos = user.photos ?? [];
+    const { limit } = settings();
+    if (limit !== null && photos.length >= limit) {
+      return reply.code(409).send({
+        success: false,
+        code: 'PHOTO_LIMIT_REACHED',
+        message: `You can show up to ${limit} photos. Remove one first.`,
+      });
+    }
+    const photo: DemoPhoto = { id: randomUUID(), url, position: freePosition(photos) };
+    user.photos = [...photos, photo];
+    return reply.code(201).send({ success: true, data: photo });
+  });
+
+  await app.register(async (scope) => {
+    // The app's client labels its bodyless deletes as JSON; this route takes no body.
+    scope.addContentTypeParser('application/json', (_request, _payload, done) => done(null, null));
+    scope.delete<{ Params: { id: string } }>(
+      '/api/profile/me/photos/:id',
+      { preHandler: ctx.requireUser },
+      async (request, reply) => {
+        const user = ctx.state.users.get(request.userId ?? '');
+        if (!user)
+          return reply.code(404).send({ success: false, code: 'NOT_FOUND', message: 'User not found' });
+        const photos = user.photos ?? [];
+        if (!photos.some((photo) => photo.id === request.params.id)) {
+          return reply.code(404).send({ success: false, code: 'NOT_FOUND', message: 'Photo not found' });
+        }
+        user.photos = photos.filter((photo) => photo.id !== request.params.id);
+        return { success: true };
+      },
+    );
+  });
+
+  if (!ctx.testMode) return;
+
+  // Tests only: how many photos a gallery holds before an add answers 409; null lifts the limit.
+  app.post<{ Body: { limit?: unknown } }>('/__control/profile-photos/limit', async (request, reply) => {
+    const limit = request.body?.limit;
+    if (limit !== null && !(typeof limit === 'number' && Number.isInteger(limit) && limit >= 0)) {
+      return reply.code(400).send({ ok: false, message: 'limit must be a whole number of photos or null' });
+    }
+    settings().limit = limit;
+    return { ok: true };
   });
 }

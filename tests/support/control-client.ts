@@ -5,6 +5,7 @@ import type { CallRecord, CallRecordStatus } from '../../server/routes/call-stor
 import type { CallPushType, RecordedPush, RingPush } from '../../server/routes/call-pushes.js';
 import type { CallMediaRoute } from '../../server/routes/call-media-route.js';
 import type { TrackedNotificationEvent } from '../../server/routes/notification-track-routes.js';
+import type { PreferencesRecord } from '../../server/routes/preferences-routes.js';
 import type { GatewayOutcome, OrderGateway } from '../../server/routes/wallet-order-routes.js';
 import type { FakeCashfreeOutcome, FakeRazorpayOutcome } from '../../server/fake-sdk/fake-sdk-outcomes.js';
 
@@ -202,6 +203,13 @@ export class ControlClient {
 
   block(blockerId: string, blockedId: string): Promise<unknown> {
     return this.call('POST', '/__control/blocks', { blockerId, blockedId });
+  }
+
+  /** Changes the user's preferences as another device would; their sockets hear the whole record. */
+  async changePreferences(userId: string, changes: Record<string, unknown>): Promise<PreferencesRecord> {
+    return (
+      await this.call<{ record: PreferencesRecord }>('POST', '/__control/preferences', { userId, changes })
+    ).record;
   }
 
   /** What clients reported to POST /api/notifications/track, oldest first. */

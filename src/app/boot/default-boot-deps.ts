@@ -26,14 +26,6 @@ import type { FeatureModuleEntry } from './feature-module-boot';
 import { rootNavigator } from './root-navigator';
 import { AppsFlyerService } from '@core/services/analytics/apps-flyer-service';
 
-const TAG = 'App';
-
-// Preference sync and the phone's call screen are built later; until then their boot steps only
-// say that they ran.
-function seamLog(name: string): void {
-  AppLogger.debug(`${name}: not part of this build yet`, TAG);
-}
-
 export const appFeatureModules: readonly FeatureModuleEntry[] = [
   {
     name: 'auth',
@@ -97,7 +89,8 @@ export function defaultBootDeps(flavour: AppFlavor): BootDeps {
     createPresence: () => void sl.get(presenceServiceToken),
     setUpUserPhotoBook: async () =>
       (await import('@core/services/set-up-user-photo-book')).setUpUserPhotoBook(),
-    bindPreferenceSync: () => seamLog('PreferencesService.bindSocketSync'),
+    bindPreferenceSync: async () =>
+      (await import('@core/services/start-preferences-sync')).startPreferencesSync(),
     attribution: {
       initialize: (onConversion, onDeepLink) =>
         AppsFlyerService.instance.initialize(onConversion, onDeepLink),

@@ -14,6 +14,8 @@ import {
 } from '@core/services/bootstrap-targets/bootstrap-targets';
 import { readBootstrapProfile } from '@core/services/bootstrap-targets/bootstrap-models';
 import { profileFixture } from '@core/profile/data/profile-fixture';
+import type { ProfileRemoteDataSource } from '@core/profile/data/datasources/profile-remote-data-source';
+import { profileRemoteDataSourceToken } from '@core/profile/data/profile-registrations';
 import { setPreferencesStore } from '@platform/storage/preferences-store';
 import { InMemoryPreferencesStore } from '@platform/storage/in-memory-preferences-store';
 import { AuthModule } from '@packages/zelqo-auth/auth-module';
@@ -24,6 +26,8 @@ import {
 } from '@core/auth/auth-use-case-tokens';
 import { initAuth } from '@app/modules/init-auth';
 import { themedRoomCacheToken } from '@core/services/themed-room-cache';
+import { getAllInterestsUseCaseToken } from '@features/profile/domain/usecases/get-all-interests-use-case';
+import { profileBlocToken } from '@features/profile/presentation/bloc/profile-bloc';
 import { walletServiceToken } from '@core/services/wallet-service-token';
 import { WalletModule } from '@packages/zelqo-wallet/wallet-module';
 import { fakeWalletPorts } from '@packages/zelqo-wallet/testing/fake-wallet-ports';
@@ -49,6 +53,8 @@ describe('dependency registry init', () => {
       appInitServiceToken,
       cachedProfileServiceToken,
       themedRoomCacheToken,
+      getAllInterestsUseCaseToken,
+      profileBlocToken,
     ];
     for (const token of tokens) {
       expect(registry.isRegistered(token)).toBe(true);
@@ -89,6 +95,18 @@ describe('dependency registry init', () => {
     );
     await init(registry);
     expect(error).toHaveBeenCalledTimes(1);
+  });
+
+  it("reads another person's profile for the cache through the registered profile data source", async () => {
+    setPreferencesStore(new InMemoryPreferencesStore());
+    const registry = new ServiceLocator();
+    const getUserProfile = vi.fn(async (id: string) => profileFixture({ id, name: 'Ravi' }));
+    registry.registerSingleton(profileRemoteDataSourceToken, {
+      getUserProfile,
+    } as Partial<ProfileRemoteDataSource> as ProfileRemoteDataSource);
+    await init(registry);
+    expect((await registry.get(cachedProfileServiceToken).getUserProfile('u2')).name).toBe('Ravi');
+    expect(getUserProfile).toHaveBeenCalledWith('u2');
   });
 
   it('lets the bootstrap answer seed the profile cache that Home peeks', async () => {

@@ -23,10 +23,14 @@ import {
   refreshTokenUseCaseToken,
 } from '@core/auth/auth-use-case-tokens';
 import { registerProfileDependencies } from '@core/profile/data/profile-registrations';
+import { registerBlockDependencies } from '@features/block/data/block-registrations';
+import { registerCreatorService } from '@features/creators/creators-registrations';
+import { registerFollowDependencies } from '@features/follow/follow-registrations';
+import { registerProfileFeatureDependencies } from '@features/profile/profile-feature-registrations';
+import { registerSearchDependencies } from '@features/search/search-registrations';
 import { installProfileBootstrapReader } from '@core/profile/data/install-profile-bootstrap-reader';
 import { profileRemoteDataSourceToken } from '@core/profile/data/profile-registrations';
 import { CachedProfileService, cachedProfileServiceToken } from '@core/services/cached-profile-service';
-import { CachedProfileReadSource } from '@core/services/cached-profile-read-source';
 import { ThemedRoomCache, themedRoomCacheToken } from '@core/services/themed-room-cache';
 import { setBootstrapTargets } from '@core/services/bootstrap-targets/bootstrap-targets';
 import { walletServiceToken } from '@core/services/wallet-service-token';
@@ -110,17 +114,16 @@ export async function init(registry: ServiceLocator = sl): Promise<void> {
       () => new UnreadNotificationBadgeService(registry.get(appIconBadgeServiceToken)),
     );
     registerProfileDependencies(registry);
+    registerProfileFeatureDependencies(registry);
+    registerBlockDependencies(registry);
+    registerFollowDependencies(registry);
+    registerSearchDependencies(registry);
+    registerCreatorService(registry);
     installProfileBootstrapReader();
     if (!registry.isRegistered(cachedProfileServiceToken)) {
       registry.registerLazySingleton(
         cachedProfileServiceToken,
-        () =>
-          new CachedProfileService(
-            new CachedProfileReadSource(
-              registry.get(profileRemoteDataSourceToken),
-              registry.get(dioClientToken).api,
-            ),
-          ),
+        () => new CachedProfileService(registry.get(profileRemoteDataSourceToken)),
       );
     }
     registry.registerLazySingleton(

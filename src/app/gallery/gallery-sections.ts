@@ -24,6 +24,9 @@ import { callKitSection } from './sections/call-kit-section';
 import { callGiftsSection } from './sections/call-gifts-section';
 import { cashfreePageSection } from './sections/cashfree-page-section';
 import { callFlowSection } from './sections/call-flow-section';
+import { peopleKitSection } from './sections/people-kit-section';
+import { reportSheetSection } from './sections/report-sheet-section';
+import { safetyMenuSection } from './sections/safety-menu-section';
 // Each kit area adds its section module here, one line each.
 // prettier-ignore
 export const gallerySections: GallerySection[] = [
@@ -51,4 +54,7 @@ export const gallerySections: GallerySection[] = [
   callGiftsSection,
   cashfreePageSection,
   callFlowSection,
+  peopleKitSection,
+  reportSheetSection,
+  safetyMenuSection,
 ];

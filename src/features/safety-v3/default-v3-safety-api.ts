@@ -1,25 +1,42 @@
 import { sl } from '@core/di/service-locator';
-import { dioClientToken } from '@core/network/dio-client';
-import type { V3SafetyApi } from './v3-safety-api';
+import { FollowUpdateNotifier } from '@core/services/follow-update-notifier';
+import { UgcReportService } from '@core/services/ugc-report-service';
+import { registerBlockDependencies } from '@features/block/data/block-registrations';
+import {
+  blockRepositoryToken,
+  type BlockRepository,
+} from '@features/block/domain/repositories/block-repository';
+import type { V3ReportContentType } from './v3-report-content-type';
+import { v3ClipReason } from './v3-clip-reason';
 
-function isBlockedAnswer(body: unknown): boolean {
-  return typeof body === 'object' && body !== null && (body as Record<string, unknown>)['isBlocked'] === true;
-}
-
-/** The safety API over the app's REST client. */
-export class DefaultV3SafetyApi implements V3SafetyApi {
-  private static shared: DefaultV3SafetyApi | null = null;
-
-  static get instance(): V3SafetyApi {
-    DefaultV3SafetyApi.shared ??= new DefaultV3SafetyApi();
-    return DefaultV3SafetyApi.shared;
+/**
+ * The safety facade (`V3SafetyApi`) over the registered block repository and report service; it
+ * holds nothing.
+ */
+export class DefaultV3SafetyApi {
+  // Registered by the app's start-up; a screen shown without it (a test, the kit gallery) still works.
+  private get blocks(): BlockRepository {
+    registerBlockDependencies(sl);
+    return sl.get(blockRepositoryToken);
   }
 
   async block(userId: string): Promise<void> {
-    const response = await sl
-      .get(dioClientToken)
-      .api.post<unknown>(`/api/block/${encodeURIComponent(userId)}`);
-    // An answer that does not say blocked is not taken as one: callers end calls on it.
-    if (!isBlockedAnswer(response.data)) throw new Error('Block was not confirmed');
+    const answer = await this.blocks.blockUser(userId);
+    // Callers end calls on a block, so an answer that does not say blocked is not taken as one.
+    if (!answer.isBlocked) throw new Error('Block was not confirmed');
+    // Lists of people hide or update the person from this notice.
+    FollowUpdateNotifier.notify(userId, false, { blocked: true, hasRequested: false });
+  }
+
+  async unblock(userId: string): Promise<void> {
+    await this.blocks.unblockUser(userId);
+  }
+
+  async isBlocked(userId: string): Promise<boolean> {
+    return this.blocks.isBlocked(userId);
+  }
+
+  async report(type: V3ReportContentType, contentId: string, reason: string): Promise<void> {
+    return UgcReportService.fromRegistry(sl).submitReport(contentId, type, v3ClipReason(reason));
   }
 }

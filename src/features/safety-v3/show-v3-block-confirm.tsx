@@ -8,15 +8,18 @@ import { V3Type } from '@shared/ui-v3/v3-type';
 import { v3SafetyFirstName } from './v3-safety-first-name';
 import { Pill, SAFETY_PINK, SAFETY_RED, SafetySheetFrame } from './v3-safety-sheet-parts';
 
-const DEFAULT_BODY = 'They can’t call, message or find you. They won’t be told.';
+const BLOCK_BODY = 'They can’t call, message or find you. They won’t be told.';
+const UNBLOCK_BODY = 'They’ll be able to find you, message you and call you again.';
 
 function BlockConfirm({
-  name,
+  title,
   body,
+  unblock,
   onClose,
 }: {
-  name: string;
+  title: string;
   body: string;
+  unblock: boolean;
   onClose: (yes: boolean) => void;
 }) {
   return (
@@ -35,9 +38,7 @@ function BlockConfirm({
       >
         <V3Icon icon={safetyBlockIcon} size={30} color={SAFETY_RED} />
       </div>
-      <div style={{ ...V3Type.display(24, { height: 29 }), textAlign: 'center', marginTop: 14 }}>
-        {`Block ${v3SafetyFirstName(name)}?`}
-      </div>
+      <div style={{ ...V3Type.display(24, { height: 29 }), textAlign: 'center', marginTop: 14 }}>{title}</div>
       <div
         style={{
           ...V3Type.body(600, 15, { color: V3Colors.mutedText, height: 21 }),
@@ -49,11 +50,11 @@ function BlockConfirm({
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 10, marginTop: 20 }}>
         <Pill
-          label="Block"
+          label={unblock ? 'Unblock' : 'Block'}
           onTap={() => onClose(true)}
           height={52}
-          fill={SAFETY_RED}
-          color={V3Colors.white}
+          fill={unblock ? V3Colors.stickerYellow : SAFETY_RED}
+          color={unblock ? V3Colors.ink : V3Colors.white}
           testId="v3-block-confirm"
         />
         <Pill
@@ -69,19 +70,26 @@ function BlockConfirm({
   );
 }
 
-/** Asks before blocking; only the confirm button answers true. */
+/** Asks before blocking or unblocking; only the confirm button answers true. */
 export async function showV3BlockConfirm(
   context: V3ScreenContext | null,
   name: string,
   body?: string | null,
+  unblock = false,
 ): Promise<boolean> {
+  const title = `${unblock ? 'Unblock' : 'Block'} ${v3SafetyFirstName(name)}?`;
   const answer = await showV3Sheet<boolean>(
     (close) => (
       <V3TextReset>
-        <BlockConfirm name={name} body={body ?? DEFAULT_BODY} onClose={close} />
+        <BlockConfirm
+          title={title}
+          body={body ?? (unblock ? UNBLOCK_BODY : BLOCK_BODY)}
+          unblock={unblock}
+          onClose={close}
+        />
       </V3TextReset>
     ),
-    { context: context?.overlay ?? null, label: `Block ${v3SafetyFirstName(name)}?` },
+    { context: context?.overlay ?? null, label: title },
   );
   return answer === true;
 }

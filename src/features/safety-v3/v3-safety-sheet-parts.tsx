@@ -5,8 +5,32 @@ import { V3Type } from '@shared/ui-v3/v3-type';
 export const SAFETY_RED = '#E5484D';
 export const SAFETY_PINK = '#FFE4E6';
 
-/** The white sheet of the safety menus, with its handle bar. */
-export function SafetySheetFrame({ children, testId }: { children: ReactNode; testId: string }) {
+/** The small rounded bar centred at the top of a sheet. */
+export function Grabber() {
+  return (
+    <div
+      aria-hidden="true"
+      style={{
+        alignSelf: 'center',
+        width: 40,
+        height: 5,
+        borderRadius: 3,
+        background: V3Colors.ink15,
+        margin: '10px 0 14px',
+      }}
+    />
+  );
+}
+
+export interface SafetySheetFrameProps {
+  children: ReactNode;
+  testId: string;
+  /** The handle bar on top; the report sheet has its close button instead. */
+  grabber?: boolean;
+}
+
+/** The white sheet of the safety menus. */
+export function SafetySheetFrame({ children, testId, grabber = true }: SafetySheetFrameProps) {
   return (
     <div
       data-testid={testId}
@@ -22,17 +46,7 @@ export function SafetySheetFrame({ children, testId }: { children: ReactNode; te
         alignItems: 'stretch',
       }}
     >
-      <div
-        aria-hidden="true"
-        style={{
-          alignSelf: 'center',
-          width: 40,
-          height: 5,
-          borderRadius: 3,
-          background: V3Colors.ink15,
-          margin: '10px 0 14px',
-        }}
-      />
+      {grabber ? <Grabber /> : <div style={{ height: 20 }} />}
       {children}
     </div>
   );

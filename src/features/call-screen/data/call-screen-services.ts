@@ -16,10 +16,12 @@ import { WalletModule } from '@packages/zelqo-wallet/wallet-module';
 import { webBackGuard, type BackGuard } from '@platform/history/back-guard';
 import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { HomeBloc } from '../presentation/state/home-bloc';
-import { SearchBloc } from '../presentation/state/search-bloc';
+import type { SearchBloc } from '@features/search/presentation/bloc/search-bloc';
+import { searchBlocOn } from '@features/search/search-bloc-on-http';
+import { FollowRemoteDataSourceImpl } from '@features/follow/data/datasources/follow-remote-data-source-impl';
+import { FollowRepositoryImpl } from '@features/follow/data/repositories/follow-repository-impl';
+import { FollowUserUseCase } from '@features/follow/domain/usecases/follow-user-use-case';
 import { showCallTypeBottomSheet } from '../presentation/widgets/call-type-bottom-sheet';
-import { FollowUserUseCase } from './follow-user-use-case';
-import { SearchRemoteSource } from './search-remote-source';
 
 /** The shared online set: read at a redraw, listened to by the dots only. */
 export interface CallScreenPresence {
@@ -67,9 +69,9 @@ export function callScreenServices(http: AxiosInstance, registry: ServiceLocator
     myProfile: cache ?? { getMyProfile: () => profiles.getProfile() },
     presence: registry.maybeGet(presenceServiceToken) ?? nobodyOnline(),
     wallet: WalletModule.isReady ? WalletModule.instance.walletService : null,
-    follow: new FollowUserUseCase(http),
+    follow: new FollowUserUseCase(new FollowRepositoryImpl(new FollowRemoteDataSourceImpl(http))),
     createHomeBloc: () => new HomeBloc(http, profiles),
-    createSearchBloc: () => new SearchBloc(new SearchRemoteSource(http)),
+    createSearchBloc: () => searchBlocOn(http),
     startCall: (context, userId, displayName) => showCallTypeBottomSheet(context, userId, displayName),
     push: (location) => void AppRouter.router.push(location),
     leave: () => SafePop.safePop(AppRouter.router),

@@ -20,7 +20,9 @@ import { CallType } from '@packages/zelqo-calling/domain/call-type';
 import type { CallOutcome } from '@packages/zelqo-calling/presentation/call-outcome';
 import { WalletModule } from '@packages/zelqo-wallet/wallet-module';
 import { isV3ContextMounted, type V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
-import { FollowUserUseCase } from '@features/call-screen/data/follow-user-use-case';
+import { FollowRemoteDataSourceImpl } from '@features/follow/data/datasources/follow-remote-data-source-impl';
+import { FollowRepositoryImpl } from '@features/follow/data/repositories/follow-repository-impl';
+import { FollowUserUseCase } from '@features/follow/domain/usecases/follow-user-use-case';
 import { V3CallOutcomes } from '../domain/v3-call-outcomes';
 import { V3FollowState } from '../domain/v3-follow-state';
 import type { V3Match } from '../domain/v3-match';
@@ -170,9 +172,10 @@ export class DefaultV3CallServices implements V3CallServices {
   async sendFriendRequest(userId: string): Promise<V3FollowState> {
     const api = this.api();
     if (!api) throw new Error('The REST client is unavailable');
-    const answer = await new FollowUserUseCase(api).call(userId);
-    if (typeof answer === 'string') throw new Error(answer);
-    return answer.isFollowing ? V3FollowState.following : V3FollowState.requested;
+    const follow = new FollowUserUseCase(new FollowRepositoryImpl(new FollowRemoteDataSourceImpl(api)));
+    const answer = await follow.call(userId);
+    if (!answer.ok) throw new Error(answer.error);
+    return answer.value.isFollowing ? V3FollowState.following : V3FollowState.requested;
   }
 
   async awaitMatchedCall(match: V3Match): Promise<V3CallResult> {

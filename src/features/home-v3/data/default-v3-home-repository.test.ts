@@ -36,7 +36,6 @@ function deps(over: Partial<V3HomeDependencies>): V3HomeDependencies {
 
 const trending: V3HomeProfileSource = {
   getUsersByCategory: vi.fn(async () => [profileFixture({ id: 't1', name: 'Tara K', isOnline: true })]),
-  markWelcomeBonusSeen: async () => undefined,
 };
 
 describe('free-to-talk person', () => {

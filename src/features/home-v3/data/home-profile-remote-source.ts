@@ -3,7 +3,7 @@ import { ProfileModel } from '@core/profile/data/profile-model';
 import type { V3HomeProfileSource } from './v3-home-ports';
 import { isRecord } from '@foundation/utils/is-record';
 
-/** The two profile calls Home makes, straight on the shared REST client. */
+/** The people-by-category read Home makes, straight on the shared REST client. */
 export class HomeProfileRemoteSource implements V3HomeProfileSource {
   constructor(private readonly api: AxiosInstance) {}
 
@@ -21,9 +21,5 @@ export class HomeProfileRemoteSource implements V3HomeProfileSource {
       ? (body.users ?? (isRecord(body.data) ? body.data.users : undefined))
       : undefined;
     return Array.isArray(users) ? users.filter(isRecord).map((json) => ProfileModel.fromJson(json)) : [];
-  }
-
-  async markWelcomeBonusSeen(): Promise<void> {
-    await this.api.post('/api/profile/me/welcome-bonus/seen');
   }
 }

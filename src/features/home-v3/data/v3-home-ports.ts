@@ -10,14 +10,13 @@ export interface V3HomeProfileCache {
   peekMyProfile?(): ProfileModel | null;
 }
 
-/** The profile reads and writes of the profile feature that Home needs. */
+/** The profile read Home needs: people by category. */
 export interface V3HomeProfileSource {
   getUsersByCategory(
     category: string,
     limit: number,
     options?: { offset?: number; signal?: AbortSignal },
   ): Promise<ProfileModel[]>;
-  markWelcomeBonusSeen(): Promise<void>;
 }
 
 /** The unread-notification count. */

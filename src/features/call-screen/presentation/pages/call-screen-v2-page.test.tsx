@@ -208,8 +208,8 @@ describe('the call discovery page', () => {
     fireEvent.click(chip);
     expect(services.push).toHaveBeenCalledWith(expect.stringMatching(/^\/user-profile\/[a-z]+\d+$/));
     await waitFor(async () => {
-      const landing = await http().get<{ data: { recent: Array<{ name: string }> } }>('/api/search/landing');
-      expect(landing.data.data.recent[0]?.name).toBe(chipName);
+      const landing = await http().get<{ recent: Array<{ name: string }> }>('/api/search/landing');
+      expect(landing.data.recent[0]?.name).toBe(chipName);
     });
   });
 

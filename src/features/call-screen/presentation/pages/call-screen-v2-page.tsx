@@ -8,18 +8,18 @@ import { useBoxSize } from '@shared/widgets/use-box-size';
 import { CallTheme } from '@packages/zelqo-calling/ui/theme/call-theme';
 import { CALL_DESIGN_WIDTH } from '@packages/zelqo-calling/ui/call-design-frame';
 import { V3PullToRefresh } from '@features/home-v3/presentation/widgets/v3-pull-to-refresh';
-import { defaultCallScreenServices, type CallScreenServices } from '../../data/call-screen-services';
-import { rankActiveFirst, topRatedFrom } from '../../domain/expert-ranking';
-import type { SearchResult } from '../../domain/search-result';
-import { CallScreenServicesContext, useCallScreenServices } from '../call-screen-services-context';
-import { CallScreenBodyState } from '../state/call-screen-body-state';
-import { LoadHomeDataEvent, type HomeBloc } from '../state/home-bloc';
+import type { SearchResult } from '@features/search/domain/entities/search-result';
+import type { SearchBloc } from '@features/search/presentation/bloc/search-bloc';
 import {
   ClearRecentSearchesEvent,
   LoadSearchLandingEvent,
   RecordRecentSearchEvent,
-  type SearchBloc,
-} from '../state/search-bloc';
+} from '@features/search/presentation/bloc/search-event';
+import { defaultCallScreenServices, type CallScreenServices } from '../../data/call-screen-services';
+import { rankActiveFirst, topRatedFrom } from '../../domain/expert-ranking';
+import { CallScreenServicesContext, useCallScreenServices } from '../call-screen-services-context';
+import { CallScreenBodyState } from '../state/call-screen-body-state';
+import { LoadHomeDataEvent, type HomeBloc } from '../state/home-bloc';
 import { ExpertGrid } from '../widgets/expert-grid';
 import { QuickCallHeader, QuickCallRail } from '../widgets/quick-call-rail';
 import { SearchHeader } from '../widgets/search-header';

@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { profileFixture } from '@core/profile/data/profile-fixture';
 import { OnlineIdsNotifier } from '@core/services/presence-service';
 import type { CallScreenServices } from '../../data/call-screen-services';
-import type { FollowResponse } from '../../data/follow-user-use-case';
+import type { FollowResponse } from '@features/follow/domain/entities/follow-response';
+import type { FollowResult } from '@features/follow/domain/follow-result';
 import { CallScreenServicesContext } from '../call-screen-services-context';
 import { ExpertCard } from './expert-card';
 
@@ -11,11 +12,10 @@ afterEach(cleanup);
 
 /** A follow whose answers the test hands over one by one. */
 function scriptedFollow() {
-  const pending: Array<(answer: FollowResponse | string) => void> = [];
-  const call = vi.fn(
-    (_id: string) => new Promise<FollowResponse | string>((resolve) => pending.push(resolve)),
-  );
-  const answer = (value: FollowResponse | string) => act(async () => pending.shift()?.(value));
+  type Answer = FollowResult<FollowResponse>;
+  const pending: Array<(answer: Answer) => void> = [];
+  const call = vi.fn((_id: string) => new Promise<Answer>((resolve) => pending.push(resolve)));
+  const answer = (value: Answer) => act(async () => pending.shift()?.(value));
   return { call, answer };
 }
 
@@ -76,20 +76,20 @@ describe('ExpertCard', () => {
   });
 
   it.each([
-    [{ message: null, isFollowing: false, hasRequested: true }, 'requested'],
-    [{ message: null, isFollowing: true, hasRequested: true }, 'none'],
+    [{ message: 'Follow request sent', isFollowing: false, hasRequested: true }, 'requested'],
+    [{ message: 'Following', isFollowing: true, hasRequested: true }, 'none'],
   ])('after the answer %j shows %s', async (response, state) => {
     const { follow } = show({});
     fireEvent.click(screen.getByTestId('expert-add-friend'));
     expect(screen.getByTestId('expert-add-friend').getAttribute('aria-busy')).toBe('true');
-    await follow.answer(response);
+    await follow.answer({ ok: true, value: response });
     expect(control()).toBe(state);
   });
 
   it('can follow again after a failure', async () => {
     const { follow } = show({});
     fireEvent.click(screen.getByTestId('expert-add-friend'));
-    await follow.answer('No internet connection');
+    await follow.answer({ ok: false, error: 'No internet connection' });
     fireEvent.click(screen.getByTestId('expert-add-friend'));
     expect(follow.call).toHaveBeenCalledTimes(2);
   });
@@ -97,7 +97,10 @@ describe('ExpertCard', () => {
   it('keeps a follow made here until a record with other follow flags arrives', async () => {
     const { follow, rerender } = show({ name: 'Ravi' });
     fireEvent.click(screen.getByTestId('expert-add-friend'));
-    await follow.answer({ message: null, isFollowing: false, hasRequested: true });
+    await follow.answer({
+      ok: true,
+      value: { message: 'Follow request sent', isFollowing: false, hasRequested: true },
+    });
     rerender({ name: 'Ravi K' });
     expect(control()).toBe('requested');
     rerender({ name: 'Ravi K', isFollowing: true });

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { OptimizedCachedImage } from '@shared/widgets/optimized-cached-image';
 import { ProfileAvatarFallback } from '@shared/widgets/profile-avatar-fallback';
 import { displayNameOf } from '../../domain/display-name';
-import type { SearchResult } from '../../domain/search-result';
-import type { SearchState } from '../state/search-bloc';
+import type { SearchResult } from '@features/search/domain/entities/search-result';
+import type { SearchState } from '@features/search/presentation/bloc/search-state';
 import { SectionTitle } from './section-title';
 
 const TRENDING_SHOWN = 12;

@@ -59,14 +59,12 @@ export function useFollowControl(person: ProfileModel): FollowControl {
         if (!shown.current) return;
         busyNow.current = false;
         setBusy(false);
-        if (typeof answer === 'string') {
-          showV3Snack(null, `Could not send request: ${answer}`);
+        if (!answer.ok) {
+          showV3Snack(null, `Could not send request: ${answer.error}`);
           return;
         }
-        setFlags({
-          isFollowing: answer.isFollowing,
-          hasRequested: answer.isFollowing ? false : answer.hasRequested,
-        });
+        const { isFollowing, hasRequested } = answer.value;
+        setFlags({ isFollowing, hasRequested: isFollowing ? false : hasRequested });
       });
     },
   };

@@ -11,10 +11,12 @@ import { v3CallSkins } from './v3-call-skins';
 const PEER = '0b9f4c1e-3a7d-4d8e-9f10-2a3b4c5d6e7f';
 
 // The views come as a chunk of their own; fetched ahead so the first lazy draw does not wait on it.
+// Transforming that chunk takes several seconds on a loaded machine, so the fetch gets its own time.
+const VIEWS_FETCH_TIMEOUT_MS = 60_000;
 beforeAll(async () => {
   AppLogger.consoleEnabled = false;
   await import('./v3-call-look-views');
-});
+}, VIEWS_FETCH_TIMEOUT_MS);
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();

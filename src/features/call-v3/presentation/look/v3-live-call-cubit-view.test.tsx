@@ -219,7 +219,8 @@ describe('V3LiveCallCubitView report or block', () => {
     const { session } = mount();
     openMenu();
     await tap('v3-safety-report');
-    await tap('ugc-report-submit');
+    await tap('v3-report-reason-rude');
+    await tap('v3-report-submit');
     expect(posts).toEqual(['/api/ugc-report']);
     expect(session.calls).not.toContain('endCall');
   });

@@ -2,8 +2,12 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InMemoryPreferencesStore } from '@platform/storage/in-memory-preferences-store';
 import { getPreferencesStore, setPreferencesStore } from '@platform/storage/preferences-store';
+import { ServiceLocator } from '@core/di/service-locator';
+import { profileRemoteDataSourceToken } from '@core/profile/data/profile-registrations';
+import type { ProfileRemoteDataSource } from '@core/profile/data/datasources/profile-remote-data-source';
 import {
   DefaultV3HomePrompts,
+  defaultV3HomePromptsDependencies,
   REQUEST_BANNER_SEEN_KEY,
   type V3HomePromptsDependencies,
 } from './default-v3-home-prompts';
@@ -33,7 +37,7 @@ function fixture(over: Partial<V3HomePromptsDependencies> = {}, pending: V3Reque
   const prompts = new DefaultV3HomePrompts({
     friends,
     profileCache: { getMyProfile: async () => profileFixture({ id: 'me', welcomeBonusCoins: 50 }) },
-    profileSource: { getUsersByCategory: async () => [], markWelcomeBonusSeen: markSeen },
+    profileSource: { markWelcomeBonusSeen: markSeen },
     preferences: getPreferencesStore(),
     isWelcomeBonusShown: async () => shown,
     setWelcomeBonusShown: async () => {
@@ -58,6 +62,14 @@ describe('DefaultV3HomePrompts', () => {
     await prompts.markWelcomeBonusSeen();
     expect(markSeen).toHaveBeenCalled();
     expect(await prompts.pendingWelcomeBonus()).toBeNull();
+  });
+
+  it('marks the bonus seen through the registered profile data source, and only when there is one', () => {
+    const registry = new ServiceLocator();
+    expect(defaultV3HomePromptsDependencies(registry).profileSource).toBeNull();
+    const source = { markWelcomeBonusSeen: vi.fn() } as unknown as ProfileRemoteDataSource;
+    registry.registerSingleton(profileRemoteDataSourceToken, source);
+    expect(defaultV3HomePromptsDependencies(registry).profileSource).toBe(source);
   });
 
   it.each([0, null])('offers nothing for a bonus of %j', async (coins) => {

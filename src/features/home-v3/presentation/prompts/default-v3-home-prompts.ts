@@ -4,8 +4,9 @@ import { cachedProfileServiceToken } from '@core/services/cached-profile-service
 import { StorageUtils } from '@core/storage/storage-utils';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { getPreferencesStore, type PreferencesStore } from '@platform/storage/preferences-store';
-import { HomeProfileRemoteSource } from '../../data/home-profile-remote-source';
-import type { V3HomeProfileCache, V3HomeProfileSource } from '../../data/v3-home-ports';
+import { profileRemoteDataSourceToken } from '@core/profile/data/profile-registrations';
+import type { ProfileRemoteDataSource } from '@core/profile/data/datasources/profile-remote-data-source';
+import type { V3HomeProfileCache } from '../../data/v3-home-ports';
 import { HomeFriendRequestsSource, type V3HomeFriendRequests } from './home-friend-requests-source';
 import type { V3IncomingRequest } from './v3-incoming-request';
 
@@ -19,7 +20,7 @@ const shownThisSession = new Set<string>();
 export interface V3HomePromptsDependencies {
   readonly friends: V3HomeFriendRequests | null;
   readonly profileCache: V3HomeProfileCache | null;
-  readonly profileSource: V3HomeProfileSource | null;
+  readonly profileSource: Pick<ProfileRemoteDataSource, 'markWelcomeBonusSeen'> | null;
   readonly preferences: PreferencesStore;
   readonly isWelcomeBonusShown: () => Promise<boolean>;
   readonly setWelcomeBonusShown: () => Promise<void>;
@@ -30,7 +31,8 @@ export function defaultV3HomePromptsDependencies(registry: ServiceLocator = sl):
   return {
     friends: api ? new HomeFriendRequestsSource(api) : null,
     profileCache: registry.maybeGet(cachedProfileServiceToken),
-    profileSource: api ? new HomeProfileRemoteSource(api) : null,
+    // The welcome bonus is marked seen through the registered profile data source only.
+    profileSource: registry.maybeGet(profileRemoteDataSourceToken),
     preferences: getPreferencesStore(),
     isWelcomeBonusShown: () => StorageUtils.isWelcomeBonusShown(),
     setWelcomeBonusShown: () => StorageUtils.setWelcomeBonusShown(),

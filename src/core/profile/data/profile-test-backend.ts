@@ -1,0 +1,44 @@
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { seededIds, startTestBackend, type TestBackend } from '@tests/support/test-server';
+import { createInMemoryStorageBackends } from '@platform/storage/in-memory-storage-backends';
+import { installStorageBackends } from '@platform/storage/storage-backends';
+import { DioClient } from '@core/network/dio-client';
+import { StorageUtils } from '@core/storage/storage-utils';
+import { AppLogger } from '@foundation/utils/app-logger';
+
+export interface ProfileTestBackend {
+  readonly backend: TestBackend;
+  /** The app's REST client, signed in as the demo account; new for every test. */
+  readonly client: DioClient;
+}
+
+/** Tests only: one local backend per file, reset before every test, and the app's client signed in. */
+export function profileTestBackend(userId: string = seededIds.aarav): ProfileTestBackend {
+  let backend: TestBackend | null = null;
+  let client: DioClient | null = null;
+  beforeAll(async () => {
+    AppLogger.consoleEnabled = false;
+    backend = await startTestBackend();
+  });
+  afterAll(() => backend?.close());
+  beforeEach(async () => {
+    if (!backend) throw new Error('The test backend is not started yet.');
+    await backend.control.reset();
+    installStorageBackends(createInMemoryStorageBackends());
+    StorageUtils.resetMemoryForTests();
+    const session = await backend.control.session(userId, 3600);
+    await StorageUtils.saveTokens(session.accessToken, session.mobile ?? '', session.refreshToken, userId);
+    client = new DioClient({ baseUrl: backend.origin, wait: async () => {} });
+  });
+  afterEach(() => client?.dispose());
+  return {
+    get backend() {
+      if (!backend) throw new Error('The test backend is not started yet.');
+      return backend;
+    },
+    get client() {
+      if (!client) throw new Error('The client is made before each test.');
+      return client;
+    },
+  };
+}

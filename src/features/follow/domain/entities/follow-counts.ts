@@ -1,0 +1,4 @@
+export interface FollowCounts {
+  readonly followersCount: number;
+  readonly followingCount: number;
+}

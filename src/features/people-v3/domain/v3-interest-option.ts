@@ -1,0 +1,5 @@
+/** A selectable interest. */
+export interface V3InterestOption {
+  readonly id: string;
+  readonly name: string;
+}

@@ -1,0 +1,5 @@
+import type { Interest } from '../entities/interest';
+
+export interface InterestRepository {
+  getAllInterests(): Promise<Interest[]>;
+}

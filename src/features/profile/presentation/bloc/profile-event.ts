@@ -1,0 +1,7 @@
+/** Load one user's profile. */
+export class LoadUserProfileEvent {
+  readonly kind = 'loadUserProfile';
+  constructor(readonly userId: string) {}
+}
+
+export type ProfileEvent = LoadUserProfileEvent;

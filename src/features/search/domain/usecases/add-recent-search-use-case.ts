@@ -1,0 +1,16 @@
+import { Token } from '@core/di/service-locator';
+import type { SearchRepository } from '../repositories/search-repository';
+import { searchValue, type SearchOutcome } from '../search-outcome';
+
+export class AddRecentSearchUseCase {
+  constructor(private readonly repository: SearchRepository) {}
+
+  /** A blank id is no one: nothing is sent. */
+  call(targetUserId: string): Promise<SearchOutcome<void>> {
+    const trimmed = targetUserId.trim();
+    if (trimmed === '') return Promise.resolve(searchValue(undefined));
+    return this.repository.addRecentSearch(trimmed);
+  }
+}
+
+export const addRecentSearchUseCaseToken = new Token<AddRecentSearchUseCase>('AddRecentSearchUseCase');

@@ -1,0 +1,105 @@
+import { test, expect } from './fixtures.js';
+import { personReadyForCalls, pickUpInApp, videoCallFromHome } from './pages/call-people.js';
+import { snap } from './pages/screens.js';
+import { seededIds, type TestBackend } from '../support/test-server.js';
+
+const AARAV_MOBILE = '+919876543210';
+const DIYA_MOBILE = '+919876543211';
+const CLOCK = /^\d\d:\d\d$/;
+
+/** Whom Aarav has blocked, as the backend keeps it. */
+async function blockedByAarav(backend: TestBackend): Promise<string[]> {
+  const { accessToken } = await backend.control.session(seededIds.aarav);
+  const response = await fetch(`${backend.origin}/api/block/list`, {
+    headers: { authorization: `Bearer ${accessToken}` },
+  });
+  return ((await response.json()) as { blockedUsers: string[] }).blockedUsers;
+}
+
+test('a report with "Also block" ends the call, and the person is unblocked from the call-ended page', async ({
+  browser,
+  backend,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  const aarav = await personReadyForCalls(browser, baseURL!, AARAV_MOBILE);
+  const diya = await personReadyForCalls(browser, baseURL!, DIYA_MOBILE);
+  try {
+    await videoCallFromHome(aarav, seededIds.diya);
+    await pickUpInApp(diya);
+    for (const page of [aarav, diya]) {
+      await expect(page.getByTestId('v3-live-timer')).toHaveText(CLOCK, { timeout: 15_000 });
+    }
+
+    // Report Diya from the running call, blocking her as well.
+    await aarav.getByTestId('v3-live-safety').click();
+    await expect(aarav.getByTestId('v3-safety-menu')).toBeVisible();
+    await expect(aarav.getByTestId('v3-safety-report')).toContainText('Report Diya');
+    await expect(aarav.getByTestId('v3-safety-block')).toContainText('Block Diya');
+    await snap(aarav, 'safety-01-menu');
+    await aarav.getByTestId('v3-safety-report').click();
+    await expect(aarav.getByTestId('v3-report-title')).toHaveText('Report Diya');
+    await expect(aarav.getByTestId('v3-report-sheet')).toContainText('About your call just now');
+    await expect(aarav.getByTestId('v3-report-submit')).toBeDisabled();
+    await snap(aarav, 'safety-02-report-form');
+    await aarav.getByTestId('v3-report-reason-rude').click();
+    await aarav.getByTestId('v3-report-details').fill('  Shouted at me  ');
+    await aarav.getByTestId('v3-report-also-block').click();
+    await expect(aarav.getByTestId('v3-report-also-block')).toHaveAttribute('aria-checked', 'true');
+    await snap(aarav, 'safety-03-report-filled');
+    await aarav.getByTestId('v3-report-submit').click();
+    await expect(aarav.getByTestId('v3-report-thanks')).toContainText('Thanks for telling us');
+    await expect(aarav.getByTestId('v3-report-blocked-chip')).toHaveText('Diya is blocked');
+    await snap(aarav, 'safety-04-report-thanks');
+
+    const posts = (await backend.control.requests()).filter((r) => r.method === 'POST');
+    const safety = posts.filter((r) => r.path === '/api/ugc-report' || r.path.startsWith('/api/block/'));
+    expect(safety.map((r) => r.path)).toEqual(['/api/ugc-report', `/api/block/${seededIds.diya}`]);
+    expect(safety[0]?.body).toEqual({
+      contentType: 'user',
+      contentId: seededIds.diya,
+      reason: 'Rude or abusive: Shouted at me',
+    });
+
+    // Closing the thanks view by tapping outside it still counts as the block: the call ends.
+    await aarav.getByTestId('v3-sheet-scrim').click({ position: { x: 195, y: 40 } });
+    for (const page of [aarav, diya]) {
+      await expect(page.getByTestId('v3-live-timer')).toBeHidden({ timeout: 15_000 });
+    }
+    expect(await blockedByAarav(backend)).toEqual([seededIds.diya]);
+
+    // After the call: the menu knows Diya is blocked and offers to unblock her.
+    await expect(aarav.getByTestId('v3-call-ended')).toBeVisible({ timeout: 15_000 });
+    await aarav.getByTestId('v3-ended-report').click();
+    await expect(aarav.getByTestId('v3-safety-unblock')).toContainText('Unblock Diya', { timeout: 10_000 });
+    await snap(aarav, 'safety-05-menu-blocked');
+    await aarav.getByTestId('v3-safety-unblock').click();
+    await expect(aarav.getByTestId('v3-block-confirm-sheet')).toContainText('Unblock Diya?');
+    await expect(aarav.getByTestId('v3-block-confirm-sheet')).toContainText(
+      'They’ll be able to find you, message you and call you again.',
+    );
+    await snap(aarav, 'safety-06-unblock-confirm');
+    await aarav.getByTestId('v3-block-confirm').click();
+    await expect(aarav.getByText('Diya is unblocked')).toBeVisible();
+    await snap(aarav, 'safety-07-unblocked-toast');
+    expect(await blockedByAarav(backend)).toEqual([]);
+  } finally {
+    await aarav.context().close();
+    await diya.context().close();
+  }
+});
+
+test('the kit gallery shows the report sheet and the safety menu', async ({ page }) => {
+  await page.goto('/__kit');
+  await expect(page.getByTestId('v3-gallery')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  for (const id of ['report-sheet', 'safety-menu']) {
+    const section = page.getByTestId(`v3-gallery-section-${id}`);
+    await section.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+    await expect(section).toBeVisible();
+    await snap(page, `safety-kit-${id}`);
+  }
+  await page.getByTestId('v3-gallery-safety-menu-blocked').click();
+  await expect(page.getByTestId('v3-safety-unblock')).toContainText('Unblock Diya');
+  await snap(page, 'safety-08-kit-menu-blocked');
+});
