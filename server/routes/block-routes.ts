@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.js';
+import { acceptBodylessJson } from './bodyless-json.js';
 
 /** Who blocked whom: each blocker's set of blocked user ids. */
 function blocksOf(ctx: ServerContext): Map<string, Set<string>> {
@@ -33,8 +34,7 @@ const USER_NOT_FOUND = { success: false, code: 'USER_NOT_FOUND', message: 'User 
  */
 export async function blockRoutes(root: FastifyInstance, ctx: ServerContext): Promise<void> {
   await root.register(async (app) => {
-    // The app's client labels its bodyless posts and deletes as JSON; these routes take no body.
-    app.addContentTypeParser('application/json', (_request, _payload, done) => done(null, null));
+    acceptBodylessJson(app);
     await blockEndpoints(app, ctx);
   });
 }

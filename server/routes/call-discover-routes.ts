@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.js';
 import { callsArea, fail, isLive, isParty, otherParty } from './call-store.js';
 import { expertProfileJson, followArea } from './expert-profiles.js';
+import { acceptBodylessJson } from './bodyless-json.js';
 
 const RECENT_CONTACTS_DEFAULT = 12;
 const RECENT_CONTACTS_MAX = 50;
@@ -76,9 +77,9 @@ export async function callDiscoverRoutes(app: FastifyInstance, ctx: ServerContex
   });
 
   await app.register(async (scope) => {
-    // The follow has no body; whatever a client labels it as (the app's client says JSON) is ignored.
+    // The follow has no body, whatever type a client names (the app's says JSON, plain axios a form).
     scope.removeAllContentTypeParsers();
-    scope.addContentTypeParser('*', { parseAs: 'string' }, (_request, _body, done) => done(null, null));
+    acceptBodylessJson(scope);
     // Creators accept followers at once; everyone else is asked first.
     scope.post<{ Params: { id: string } }>(
       '/api/follow/:id',

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.js';
 import type { DemoPhoto } from '../seed.js';
+import { acceptBodylessJson } from './bodyless-json.js';
 
 /** The own profile shows two gallery photos; a full gallery refuses another. */
 const DEFAULT_GALLERY_LIMIT = 2;
@@ -53,8 +54,7 @@ export async function profilePhotoRoutes(app: FastifyInstance, ctx: ServerContex
   });
 
   await app.register(async (scope) => {
-    // The app's client labels its bodyless deletes as JSON; this route takes no body.
-    scope.addContentTypeParser('application/json', (_request, _payload, done) => done(null, null));
+    acceptBodylessJson(scope);
     scope.delete<{ Params: { id: string } }>(
       '/api/profile/me/photos/:id',
       { preHandler: ctx.requireUser },

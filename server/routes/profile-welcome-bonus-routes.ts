@@ -2,11 +2,12 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.js';
 import { sendToUser } from './call-store.js';
 import { creditCoins, walletJson } from './wallet-routes.js';
+import { acceptBodylessJson } from './bodyless-json.js';
 
 /** The welcome bonus marked seen; the app posts it without a body, labelled as JSON. */
 export async function profileWelcomeBonusRoutes(root: FastifyInstance, ctx: ServerContext): Promise<void> {
   await root.register(async (app) => {
-    app.addContentTypeParser('application/json', (_request, _payload, done) => done(null, null));
+    acceptBodylessJson(app);
 
     // Seeing the bonus collects it: the coins reach the wallet once, however often this is called.
     app.post('/api/profile/me/welcome-bonus/seen', { preHandler: ctx.requireUser }, async (request) => {
