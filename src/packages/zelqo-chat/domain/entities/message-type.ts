@@ -30,3 +30,9 @@ const byWireName: ReadonlyMap<string, MessageType> = new Map([
 export function messageTypeFromWire(name: string): MessageType {
   return byWireName.get(name.toLowerCase()) ?? MessageType.text;
 }
+
+/** The wire name of a type, as conversation previews and reply quotes keep it. */
+export function messageTypeWireName(type: MessageType): string {
+  for (const [name, value] of byWireName) if (value === type) return name;
+  return 'text';
+}
