@@ -5,6 +5,7 @@ import type { ScriptedAnswer } from './scripted-answers.js';
 import { callControlRoutes } from './call-control-routes.js';
 import { audioRoomControlRoutes } from './audio-room-control-routes.js';
 import { preferencesControlRoutes } from './preferences-control-routes.js';
+import { chatControlRoutes } from './chat-control-routes.js';
 import { recordBlock } from '../routes/block-routes.js';
 import { trackedNotificationEvents } from '../routes/notification-track-routes.js';
 import { applyCoins } from '../routes/wallet-ledger.js';
@@ -104,4 +105,5 @@ export async function controlRoutes(app: FastifyInstance, ctx: ServerContext): P
   await callControlRoutes(app, ctx);
   await audioRoomControlRoutes(app, ctx);
   await preferencesControlRoutes(app, ctx);
+  await chatControlRoutes(app, ctx);
 }

@@ -44,6 +44,7 @@ import { callGiftRoutes } from './call-gift-routes.js';
 import { callRatesRoutes } from './call-rates-routes.js';
 import { callSummaryRoutes } from './call-summary-routes.js';
 import { chatConversationRoutes } from './chat-conversation-routes.js';
+import { chatSocketRoutes } from './chat-socket.js';
 import { callBillingRoutes } from './call-billing-routes.js';
 import { loopbackRelayRoutes } from './loopback-relay.js';
 import { blockRoutes } from './block-routes.js';
@@ -107,6 +108,7 @@ export const routeModules: RouteModule[] = [
   callRatesRoutes,
   callSummaryRoutes,
   chatConversationRoutes,
+  chatSocketRoutes,
   callBillingRoutes,
   loopbackRelayRoutes,
   blockRoutes,
