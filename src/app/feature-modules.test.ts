@@ -1,44 +1,41 @@
 // @vitest-environment node
-import axios from "axios";
-import { beforeEach, describe, expect, it } from "vitest";
-import { AuthModule } from "@packages/zelqo-auth/auth-module";
-import { CallingModule } from "@packages/zelqo-calling/calling-module";
-import { ChatModule } from "@packages/zelqo-chat/chat-module";
-import { ChatEndpoints } from "@packages/zelqo-chat/config/chat-endpoints";
-import { LiveModule } from "@packages/zelqo-live/live-module";
-import { NotificationModule } from "@packages/zelqo-notification/notification-module";
-import { PostsModule } from "@packages/zelqo-posts/posts-module";
-import { ReelModule } from "@packages/zelqo-reel/reel-module";
-import { RoomModule } from "@packages/zelqo-rooms/room-module";
-import { StatusModule } from "@packages/zelqo-status/status-module";
-import { WalletModule } from "@packages/zelqo-wallet/wallet-module";
-import { initAuth } from "@app/modules/init-auth";
-import { initCalling } from "@app/modules/init-calling";
-import { initChat } from "@app/modules/init-chat";
-import { AppFlavor, AppFlavorConfig } from "@foundation/config/app-flavor";
-import { initLive } from "@app/modules/init-live";
-import { initNotification } from "@app/modules/init-notification";
-import { initPosts } from "@app/modules/init-posts";
-import { initReel } from "@app/modules/init-reel";
-import { initRooms } from "@app/modules/init-rooms";
-import { initStatus } from "@app/modules/init-status";
-import { AppLogger } from "@foundation/utils/app-logger";
-import { sl } from "@core/di/service-locator";
-import { FakeAppLifecycle } from "@platform/lifecycle/fake-app-lifecycle";
-import { setAppLifecycle } from "@platform/lifecycle/app-lifecycle";
-import { V3WalletResumeRefresh } from "@app/wallet-host/v3-wallet-resume-refresh";
-import { SocketClient, socketClientToken } from "@core/network/socket-client";
-import {
-  FeatureFlagService,
-  featureFlagServiceToken,
-} from "@core/services/feature-flag-service";
-import { initWallet } from "@app/modules/init-wallet";
-import type { FeatureInitEnvironment } from "./feature-init-environment";
+import axios from 'axios';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AuthModule } from '@packages/zelqo-auth/auth-module';
+import { CallingModule } from '@packages/zelqo-calling/calling-module';
+import { ChatModule } from '@packages/zelqo-chat/chat-module';
+import { ChatEndpoints } from '@packages/zelqo-chat/config/chat-endpoints';
+import { LiveModule } from '@packages/zelqo-live/live-module';
+import { NotificationModule } from '@packages/zelqo-notification/notification-module';
+import { PostsModule } from '@packages/zelqo-posts/posts-module';
+import { ReelModule } from '@packages/zelqo-reel/reel-module';
+import { RoomModule } from '@packages/zelqo-rooms/room-module';
+import { StatusModule } from '@packages/zelqo-status/status-module';
+import { WalletModule } from '@packages/zelqo-wallet/wallet-module';
+import { initAuth } from '@app/modules/init-auth';
+import { initCalling } from '@app/modules/init-calling';
+import { initChat } from '@app/modules/init-chat';
+import { AppFlavor, AppFlavorConfig } from '@foundation/config/app-flavor';
+import { initLive } from '@app/modules/init-live';
+import { initNotification } from '@app/modules/init-notification';
+import { initPosts } from '@app/modules/init-posts';
+import { initReel } from '@app/modules/init-reel';
+import { initRooms } from '@app/modules/init-rooms';
+import { initStatus } from '@app/modules/init-status';
+import { AppLogger } from '@foundation/utils/app-logger';
+import { sl } from '@core/di/service-locator';
+import { FakeAppLifecycle } from '@platform/lifecycle/fake-app-lifecycle';
+import { setAppLifecycle } from '@platform/lifecycle/app-lifecycle';
+import { V3WalletResumeRefresh } from '@app/wallet-host/v3-wallet-resume-refresh';
+import { SocketClient, socketClientToken } from '@core/network/socket-client';
+import { FeatureFlagService, featureFlagServiceToken } from '@core/services/feature-flag-service';
+import { initWallet } from '@app/modules/init-wallet';
+import type { FeatureInitEnvironment } from './feature-init-environment';
 
-const http = axios.create({ baseURL: "http://127.0.0.1:1" });
+const http = axios.create({ baseURL: 'http://127.0.0.1:1' });
 const env: FeatureInitEnvironment = {
-  apiBaseUrl: () => "http://api.test",
-  websiteBaseUrl: () => "https://site.test",
+  apiBaseUrl: () => 'http://api.test',
+  websiteBaseUrl: () => 'https://site.test',
   httpClient: () => http,
 };
 
@@ -48,57 +45,25 @@ interface ModuleClass {
   resetForTests(): void;
 }
 
-const modules: Array<
-  [string, ModuleClass, (e: FeatureInitEnvironment) => Promise<unknown>, object]
-> = [
+const modules: Array<[string, ModuleClass, (e: FeatureInitEnvironment) => Promise<unknown>, object]> = [
+  ['AuthModule', AuthModule, initAuth, { apiBaseUrl: 'http://api.test', authPath: '/api/auth' }],
+  ['WalletModule', WalletModule, initWallet, { walletPath: '/api/wallet', tiersPath: '/api/tiers' }],
   [
-    "AuthModule",
-    AuthModule,
-    initAuth,
-    { apiBaseUrl: "http://api.test", authPath: "/api/auth" },
-  ],
-  [
-    "WalletModule",
-    WalletModule,
-    initWallet,
-    { walletPath: "/api/wallet", tiersPath: "/api/tiers" },
-  ],
-  [
-    "ReelModule",
+    'ReelModule',
     ReelModule,
     initReel,
     {
-      reelPath: "/api/reel",
-      likePath: "/api/like/post",
-      postPath: "/api/post",
+      reelPath: '/api/reel',
+      likePath: '/api/like/post',
+      postPath: '/api/post',
     },
   ],
-  [
-    "LiveModule",
-    LiveModule,
-    initLive,
-    { livePath: "/api/live", heartbeatIntervalMs: 15000 },
-  ],
-  [
-    "ChatModule",
-    ChatModule,
-    initChat,
-    { endpoints: new ChatEndpoints("/api/chat") },
-  ],
-  [
-    "RoomModule",
-    RoomModule,
-    initRooms,
-    { websiteBaseUrl: "https://site.test", roomsPath: "/api/rooms" },
-  ],
-  ["StatusModule", StatusModule, initStatus, { statusPath: "/api/status" }],
-  ["PostsModule", PostsModule, initPosts, { apiBaseUrl: "http://api.test" }],
-  [
-    "NotificationModule",
-    NotificationModule,
-    initNotification,
-    { notificationsPath: "/api/notifications" },
-  ],
+  ['LiveModule', LiveModule, initLive, { livePath: '/api/live', heartbeatIntervalMs: 15000 }],
+  ['ChatModule', ChatModule, initChat, { endpoints: new ChatEndpoints('/api/chat') }],
+  ['RoomModule', RoomModule, initRooms, { websiteBaseUrl: 'https://site.test', roomsPath: '/api/rooms' }],
+  ['StatusModule', StatusModule, initStatus, { statusPath: '/api/status' }],
+  ['PostsModule', PostsModule, initPosts, { apiBaseUrl: 'http://api.test' }],
+  ['NotificationModule', NotificationModule, initNotification, { notificationsPath: '/api/notifications' }],
 ];
 
 beforeEach(() => {
@@ -112,32 +77,25 @@ beforeEach(() => {
   setAppLifecycle(new FakeAppLifecycle());
 });
 
-describe("feature modules", () => {
-  it.each(modules)(
-    "%s fails before init and exists after it",
-    async (name, module, init, config) => {
-      expect(() => module.instance).toThrow(
-        new Error(`${name}.init() has not been called.`),
-      );
-      expect(module.isReady).toBe(false);
-      await init(env);
-      expect(module.isReady).toBe(true);
-      expect(module.instance.config).toMatchObject({
-        apiBaseUrl: "http://api.test",
-        ...config,
-      });
-      expect(module.instance.ports.http).toBe(http);
-    },
-  );
+describe('feature modules', () => {
+  it.each(modules)('%s fails before init and exists after it', async (name, module, init, config) => {
+    expect(() => module.instance).toThrow(new Error(`${name}.init() has not been called.`));
+    expect(module.isReady).toBe(false);
+    await init(env);
+    expect(module.isReady).toBe(true);
+    expect(module.instance.config).toMatchObject({
+      apiBaseUrl: 'http://api.test',
+      ...config,
+    });
+    expect(module.instance.ports.http).toBe(http);
+  });
 
-  it("will not start calling without the wallet", async () => {
-    await expect(initCalling(env)).rejects.toThrow(
-      "WalletModule.init() has not been called.",
-    );
+  it('will not start calling without the wallet', async () => {
+    await expect(initCalling(env)).rejects.toThrow('WalletModule.init() has not been called.');
     expect(CallingModule.isReady).toBe(false);
   });
 
-  it("keeps the first wallet module when it is set up twice", async () => {
+  it('keeps the first wallet module when it is set up twice', async () => {
     const first = await initWallet(env);
     expect(await initWallet(env)).toBe(first);
   });
@@ -146,15 +104,12 @@ describe("feature modules", () => {
     [AppFlavor.staging, true],
     [AppFlavor.production, false],
     [AppFlavor.proProduction, false],
-  ])(
-    "marks the wallet staging switch for flavour %i: %s",
-    async (flavour, staging) => {
-      AppFlavorConfig.current = flavour;
-      try {
-        expect((await initWallet(env)).config.staging).toBe(staging);
-      } finally {
-        AppFlavorConfig.current = AppFlavor.staging;
-      }
-    },
-  );
+  ])('marks the wallet staging switch for flavour %i: %s', async (flavour, staging) => {
+    AppFlavorConfig.current = flavour;
+    try {
+      expect((await initWallet(env)).config.staging).toBe(staging);
+    } finally {
+      AppFlavorConfig.current = AppFlavor.staging;
+    }
+  });
 });
