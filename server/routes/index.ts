@@ -44,6 +44,7 @@ import { callGiftRoutes } from './call-gift-routes.js';
 import { callRatesRoutes } from './call-rates-routes.js';
 import { callSummaryRoutes } from './call-summary-routes.js';
 import { chatConversationRoutes } from './chat-conversation-routes.js';
+import { chatMessageRoutes } from './chat-message-routes.js';
 import { chatSocketRoutes } from './chat-socket.js';
 import { callBillingRoutes } from './call-billing-routes.js';
 import { loopbackRelayRoutes } from './loopback-relay.js';
@@ -108,6 +109,7 @@ export const routeModules: RouteModule[] = [
   callRatesRoutes,
   callSummaryRoutes,
   chatConversationRoutes,
+  chatMessageRoutes,
   chatSocketRoutes,
   callBillingRoutes,
   loopbackRelayRoutes,
