@@ -34,28 +34,6 @@ export function announceMessageDeleted(
   ctx.io.to(rooms).emit('chat:message_deleted', { conversationId: conversation.id, messageId, forEveryone });
 }
 
-/** Pins belong to one user: only that user's devices hear of them. */
-export function announceConversationPinned(
-  ctx: ServerContext,
-  userId: string,
-  conversationId: string,
-  pinnedAt: string | null,
-): void {
-  ctx.io.to(userRoom(userId)).emit('chat:conversation_pinned', {
-    conversationId,
-    pinned: pinnedAt !== null,
-    ...(pinnedAt !== null ? { pinnedAt } : {}),
-  });
-}
-
-export function announceConversationDeleted(
-  ctx: ServerContext,
-  userId: string,
-  conversationId: string,
-): void {
-  ctx.io.to(userRoom(userId)).emit('chat:conversation_deleted', { conversationId });
-}
-
 /** A receipt or typing signal for the other person of the conversation. */
 export function tellOtherParticipant(
   ctx: ServerContext,
