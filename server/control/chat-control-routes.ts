@@ -53,12 +53,10 @@ export async function chatControlRoutes(app: FastifyInstance, ctx: ServerContext
       !ctx.state.users.has(recipientId) ||
       !isCount(count)
     ) {
-      return reply
-        .code(400)
-        .send({
-          ok: false,
-          message: 'senderId and recipientId must name two users and count must be positive',
-        });
+      return reply.code(400).send({
+        ok: false,
+        message: 'senderId and recipientId must name two users and count must be positive',
+      });
     }
     const store = ChatStore.of(ctx);
     const conversation = store.openConversation(senderId, recipientId);
