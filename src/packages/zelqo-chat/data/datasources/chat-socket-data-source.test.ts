@@ -290,6 +290,14 @@ describe('ChatSocketDataSource senders', () => {
       ['chat:read', { conversationId: 'c1', messageId: 'm9' }],
     ]);
   });
+
+  it('publishes a message sent by other means as sent, without sending anything', () => {
+    const sent: string[] = [];
+    source.onMessageSent.listen((message) => sent.push(message.id));
+    source.notifyMessageSent(MessageModel.fromJson(messageJson({ id: 'by-rest', senderId: ME })).toEntity());
+    expect(sent).toEqual(['by-rest']);
+    expect(transport.emitted).toEqual([]);
+  });
 });
 
 describe('ChatSocketDataSource delivery receipts', () => {
