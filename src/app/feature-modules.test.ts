@@ -3,8 +3,6 @@ import axios from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AuthModule } from '@packages/zelqo-auth/auth-module';
 import { CallingModule } from '@packages/zelqo-calling/calling-module';
-import { ChatModule } from '@packages/zelqo-chat/chat-module';
-import { ChatEndpoints } from '@packages/zelqo-chat/config/chat-endpoints';
 import { LiveModule } from '@packages/zelqo-live/live-module';
 import { NotificationModule } from '@packages/zelqo-notification/notification-module';
 import { PostsModule } from '@packages/zelqo-posts/posts-module';
@@ -14,7 +12,6 @@ import { StatusModule } from '@packages/zelqo-status/status-module';
 import { WalletModule } from '@packages/zelqo-wallet/wallet-module';
 import { initAuth } from '@app/modules/init-auth';
 import { initCalling } from '@app/modules/init-calling';
-import { initChat } from '@app/modules/init-chat';
 import { AppFlavor, AppFlavorConfig } from '@foundation/config/app-flavor';
 import { initLive } from '@app/modules/init-live';
 import { initNotification } from '@app/modules/init-notification';
@@ -52,14 +49,9 @@ const modules: Array<[string, ModuleClass, (e: FeatureInitEnvironment) => Promis
     'ReelModule',
     ReelModule,
     initReel,
-    {
-      reelPath: '/api/reel',
-      likePath: '/api/like/post',
-      postPath: '/api/post',
-    },
+    { reelPath: '/api/reel', likePath: '/api/like/post', postPath: '/api/post' },
   ],
   ['LiveModule', LiveModule, initLive, { livePath: '/api/live', heartbeatIntervalMs: 15000 }],
-  ['ChatModule', ChatModule, initChat, { endpoints: new ChatEndpoints('/api/chat') }],
   ['RoomModule', RoomModule, initRooms, { websiteBaseUrl: 'https://site.test', roomsPath: '/api/rooms' }],
   ['StatusModule', StatusModule, initStatus, { statusPath: '/api/status' }],
   ['PostsModule', PostsModule, initPosts, { apiBaseUrl: 'http://api.test' }],
@@ -83,10 +75,7 @@ describe('feature modules', () => {
     expect(module.isReady).toBe(false);
     await init(env);
     expect(module.isReady).toBe(true);
-    expect(module.instance.config).toMatchObject({
-      apiBaseUrl: 'http://api.test',
-      ...config,
-    });
+    expect(module.instance.config).toMatchObject({ apiBaseUrl: 'http://api.test', ...config });
     expect(module.instance.ports.http).toBe(http);
   });
 

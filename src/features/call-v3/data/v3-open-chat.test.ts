@@ -4,31 +4,22 @@ import { AppRouter } from '@core/router/app-router';
 import type { StackRouter } from '@core/router/stack-router';
 import { V3Person } from '@features/home-v3/domain/v3-person';
 import { ChatModule } from '@packages/zelqo-chat/chat-module';
-import { ChatConfig } from '@packages/zelqo-chat/config/chat-config';
-import { ChatEndpoints } from '@packages/zelqo-chat/config/chat-endpoints';
+import { fakeChatModuleInit } from '@packages/zelqo-chat/testing/fake-chat-module-init';
 import { showV3Snack } from '@shared/ui-v3/v3-toast';
 import { scriptedHttp, type ScriptedReply } from '@tests/support/scripted-http';
 import { v3OpenChat } from './v3-open-chat';
 
 vi.mock('@shared/ui-v3/v3-toast', () => ({ showV3Snack: vi.fn() }));
 
-const diya = new V3Person({
-  id: 'u-diya',
-  name: 'Diya',
-  photoUrl: 'https://cdn.test/diya.jpg',
-});
+const diya = new V3Person({ id: 'u-diya', name: 'Diya', photoUrl: 'https://cdn.test/diya.jpg' });
 let push: ReturnType<typeof vi.fn<(location: string, extra?: unknown) => Promise<unknown>>>;
 
 const toasts = () => vi.mocked(showV3Snack).mock.calls.map(([, message]) => message);
 
-beforeEach(() => {
+beforeEach(async () => {
   push = vi.fn(async () => undefined);
-  vi.spyOn(AppRouter, 'router', 'get').mockReturnValue({
-    push,
-  } as unknown as StackRouter);
-  ChatModule.init(new ChatConfig('http://api.test', new ChatEndpoints()), {
-    http: scriptedHttp().http,
-  });
+  vi.spyOn(AppRouter, 'router', 'get').mockReturnValue({ push } as unknown as StackRouter);
+  await ChatModule.init(fakeChatModuleInit(scriptedHttp().http));
 });
 
 afterEach(() => {
@@ -39,9 +30,7 @@ afterEach(() => {
 
 describe('opening the chat with a call peer', () => {
   it('asks for the conversation and opens it, its id kept to one route segment', async () => {
-    const { http, sent } = scriptedHttp({
-      body: { conversation: { id: 'c/1 ?x' } },
-    });
+    const { http, sent } = scriptedHttp({ body: { conversation: { id: 'c/1 ?x' } } });
     await v3OpenChat(diya, http);
     expect(sent).toEqual([expect.objectContaining({ method: 'POST', body: { userId: 'u-diya' } })]);
     expect(push).toHaveBeenCalledWith('/chat/c%2F1%20%3Fx', {
@@ -73,9 +62,7 @@ describe('opening the chat with a call peer', () => {
 
   it('does nothing without the chat module', async () => {
     ChatModule.resetForTests();
-    const { http, sent } = scriptedHttp({
-      body: { conversation: { id: 'c1' } },
-    });
+    const { http, sent } = scriptedHttp({ body: { conversation: { id: 'c1' } } });
     await v3OpenChat(diya, http);
     expect(sent).toEqual([]);
     expect(push).not.toHaveBeenCalled();
