@@ -19,6 +19,16 @@ export interface ChatConversationRecord {
   pinnedAt: Record<string, string>;
 }
 
+/** The quoted message of a reply, as it stood when the reply was sent. */
+export interface ChatReplyQuote {
+  id: string;
+  senderId: string;
+  content: string | null;
+  messageType: string;
+  mediaUrl: string | null;
+  deletedForEveryone: boolean;
+}
+
 export interface ChatMessageRecord {
   id: string;
   conversationId: string;
@@ -27,6 +37,8 @@ export interface ChatMessageRecord {
   messageType: string;
   mediaUrl: string | null;
   replyToId: string | null;
+  /** Null when the reply names no message of this conversation. */
+  replyTo: ChatReplyQuote | null;
   sharedPostId: string | null;
   sharedLiveSessionId: string | null;
   sharedStatusId: string | null;
@@ -222,6 +234,8 @@ export class ChatStore {
 
   /** Writes a message without the sending rules: the seed and the test controls use it. */
   append(conversation: ChatConversationRecord, senderId: string, draft: ChatMessageDraft): ChatMessageRecord {
+    const messages = this.area.messages.get(conversation.id) ?? [];
+    const quoted = draft.replyToId ? messages.find((m) => m.id === draft.replyToId) : undefined;
     const message: ChatMessageRecord = {
       id: randomUUID(),
       conversationId: conversation.id,
@@ -230,6 +244,16 @@ export class ChatStore {
       messageType: draft.messageType,
       mediaUrl: draft.mediaUrl ?? null,
       replyToId: draft.replyToId ?? null,
+      replyTo: quoted
+        ? {
+            id: quoted.id,
+            senderId: quoted.senderId,
+            content: quoted.content,
+            messageType: quoted.messageType,
+            mediaUrl: quoted.mediaUrl,
+            deletedForEveryone: quoted.deletedForEveryone,
+          }
+        : null,
       sharedPostId: draft.sharedPostId ?? null,
       sharedLiveSessionId: draft.sharedLiveSessionId ?? null,
       sharedStatusId: draft.sharedStatusId ?? null,
@@ -240,7 +264,6 @@ export class ChatStore {
       deletedForEveryone: false,
       hiddenFor: [],
     };
-    const messages = this.area.messages.get(conversation.id) ?? [];
     messages.push(message);
     this.area.messages.set(conversation.id, messages);
     this.area.sentKeys.set(`${senderId}:${draft.idempotencyKey}`, message.id);

@@ -20,6 +20,7 @@ export function chatMessageJson(message: ChatMessageRecord): Record<string, unkn
     messageType: message.messageType,
     mediaUrl: message.mediaUrl,
     replyToId: message.replyToId,
+    replyToMessage: message.replyTo,
     sharedPostId: message.sharedPostId,
     sharedLiveSessionId: message.sharedLiveSessionId,
     sharedStatusId: message.sharedStatusId,

@@ -169,6 +169,7 @@ describe('messages', () => {
       replyToId: sent.id,
     });
     expect(reply.replyToId).toBe(sent.id);
+    expect(reply.replyTo).toMatchObject({ id: sent.id, senderId: seededIds.aarav, content: 'hello' });
     const bodies = (await requestsTo(`/api/chat/conversations/${id}/messages`)).map((r) => r.body);
     expect(bodies).toEqual([
       { content: 'hello', idempotencyKey: 'k-1', messageType: 'text' },
