@@ -1,58 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatLog } from '../../chat-log';
-import type {
-  ChatSignalHandler,
-  ChatSignalPayload,
-  ChatSignalSubscription,
-  ChatSignalingTransport,
-} from '../../ports/chat-signaling-transport';
+import type { ChatSignalSubscription } from '../../ports/chat-signaling-transport';
+import { ChatTestTransport } from '../../presentation/bloc/chat-test-transport';
 import { MessageModel } from '../models/message-model';
 import { ChatSocketDataSource } from './chat-socket-data-source';
 
 const ME = 'user-me';
 const PEER = 'user-peer';
-
-/** The transport as the socket would drive it: handlers by event, emits recorded, acks held. */
-class RecordingTransport implements ChatSignalingTransport {
-  readonly handlers = new Map<string, ChatSignalHandler[]>();
-  readonly subscribed: string[] = [];
-  readonly emitted: Array<[string, ChatSignalPayload]> = [];
-  readonly acks: Array<(ack: unknown) => void> = [];
-  isConnected = true;
-
-  on(event: string, handler: ChatSignalHandler): ChatSignalSubscription {
-    this.subscribed.push(event);
-    this.handlers.set(event, [...(this.handlers.get(event) ?? []), handler]);
-    return {
-      cancel: () =>
-        this.handlers.set(
-          event,
-          (this.handlers.get(event) ?? []).filter((h) => h !== handler),
-        ),
-    };
-  }
-
-  emit(event: string, payload: ChatSignalPayload): void {
-    this.emitted.push([event, payload]);
-  }
-
-  emitWithAck(event: string, payload: ChatSignalPayload): Promise<unknown> {
-    this.emitted.push([event, payload]);
-    return new Promise((resolve) => this.acks.push(resolve));
-  }
-
-  ensureConnected(): Promise<boolean> {
-    return Promise.resolve(this.isConnected);
-  }
-
-  deliver(event: string, payload: unknown): void {
-    (this.handlers.get(event) ?? []).forEach((handler) => handler(payload));
-  }
-
-  sent(event: string): ChatSignalPayload[] {
-    return this.emitted.filter(([name]) => name === event).map(([, payload]) => payload);
-  }
-}
 
 function messageJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -68,12 +22,21 @@ function messageJson(overrides: Record<string, unknown> = {}): Record<string, un
 
 const reactionJson = { id: 'r1', userId: PEER, emoji: '👍', createdAt: '2026-12-27T10:00:00.000Z' };
 
-let transport: RecordingTransport;
+let transport: ChatTestTransport;
+/** The events the source subscribed, in order, and what each subscription answered. */
+let subscriptions: Array<[string, ChatSignalSubscription]>;
 let source: ChatSocketDataSource;
 let logged: string[];
 
 beforeEach(() => {
-  transport = new RecordingTransport();
+  transport = new ChatTestTransport();
+  subscriptions = [];
+  const on = transport.on.bind(transport);
+  vi.spyOn(transport, 'on').mockImplementation((event, handler) => {
+    const subscription = on(event, handler);
+    subscriptions.push([event, subscription]);
+    return subscription;
+  });
   source = new ChatSocketDataSource(transport, () => ME);
   logged = [];
   vi.spyOn(ChatLog, 'error').mockImplementation((message, _error, tag) => logged.push(`${tag}: ${message}`));
@@ -112,7 +75,7 @@ describe('ChatSocketDataSource listeners', () => {
   it('subscribes the ten incoming events once, in order, however often it is asked', () => {
     source.registerListeners();
     source.registerListeners();
-    expect(transport.subscribed).toEqual([
+    expect(subscriptions.map(([event]) => event)).toEqual([
       'chat:new_message',
       'chat:typing',
       'chat:stop_typing',
@@ -259,7 +222,7 @@ describe('ChatSocketDataSource listeners', () => {
   it('ignores payloads that are not objects, for every event', () => {
     const seen = recordStreams();
     source.registerListeners();
-    for (const event of transport.subscribed) {
+    for (const [event] of subscriptions) {
       for (const payload of ['text', 3, null, [messageJson()]]) transport.deliver(event, payload);
     }
     expect(seen).toEqual([]);
@@ -348,13 +311,14 @@ describe('ChatSocketDataSource delivery receipts', () => {
 
   it('detaches its handlers, closes its streams and never listens again after dispose', () => {
     const seen = recordStreams();
+    const cancels = subscriptions.map(([, subscription]) => vi.spyOn(subscription, 'cancel'));
     source.dispose();
     source.registerListeners();
     arrive({ id: 'a1' });
     source.notifyMessageSent(MessageModel.fromJson(messageJson()).toEntity());
     expect(seen).toEqual([]);
-    expect([...transport.handlers.values()].flat()).toEqual([]);
-    expect(transport.subscribed).toHaveLength(10);
+    cancels.forEach((cancel) => expect(cancel).toHaveBeenCalledOnce());
+    expect(subscriptions).toHaveLength(10);
   });
 });
 
@@ -380,7 +344,7 @@ describe('ChatSocketDataSource.sendMessageWithAck', () => {
       'idempotencyKey',
       'replyToId',
     ]);
-    transport.acks[0]?.({ success: true, message: messageJson({ id: 'server-1', senderId: ME }) });
+    transport.pendingAcks[0]?.({ success: true, message: messageJson({ id: 'server-1', senderId: ME }) });
     expect((await result)?.id).toBe('server-1');
     expect(sent).toEqual(['server-1']);
   });
@@ -395,7 +359,7 @@ describe('ChatSocketDataSource.sendMessageWithAck', () => {
     expect(transport.sent('chat:send_message')).toEqual([
       { conversationId: 'c1', content: 'Hi', idempotencyKey: 'k1' },
     ]);
-    transport.acks[0]?.(ack);
+    transport.pendingAcks[0]?.(ack);
     await expect(result).resolves.toBeNull();
     expect(logged).toEqual([]);
   });
@@ -411,7 +375,7 @@ describe('ChatSocketDataSource.sendMessageWithAck', () => {
 
   it('answers null and logs when the acknowledged message does not read', async () => {
     const result = source.sendMessageWithAck('Hi', 'c1', 'k1', null);
-    transport.acks[0]?.({ success: true, message: messageJson({ idempotencyKey: null }) });
+    transport.pendingAcks[0]?.({ success: true, message: messageJson({ idempotencyKey: null }) });
     await expect(result).resolves.toBeNull();
     expect(logged).toEqual(['ChatSocket: chat:send_message ack failed']);
   });
