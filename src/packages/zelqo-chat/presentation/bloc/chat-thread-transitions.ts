@@ -47,8 +47,11 @@ export function appendOlderPage(current: Messages, page: Messages): Messages {
 /** The first message with that key set to the status; the same list when there is none. */
 export function withStatusByKey(messages: Messages, key: string, status: MessageStatus): Messages {
   const index = messages.findIndex((m) => m.idempotencyKey === key);
-  if (index < 0) return messages;
-  return messages.map((m, i) => (i === index ? m.copyWith({ status }) : m));
+  const found = messages[index];
+  if (!found) return messages;
+  const next = [...messages];
+  next[index] = found.copyWith({ status });
+  return next;
 }
 
 /**
@@ -131,8 +134,18 @@ export function parseReadAt(text: string): Date | null {
   return Number.isNaN(time) ? null : new Date(time);
 }
 
+/** The message of that id changed; the same list when it is not loaded, so nothing is emitted. */
+function updatedById(messages: Messages, messageId: string, change: (m: Message) => Message): Messages {
+  const index = messages.findIndex((m) => m.id === messageId);
+  const found = messages[index];
+  if (!found) return messages;
+  const next = [...messages];
+  next[index] = change(found);
+  return next;
+}
+
 export function markedDeletedForEveryone(messages: Messages, messageId: string): Messages {
-  return messages.map((m) => (m.id === messageId ? m.copyWith({ deletedForEveryone: true }) : m));
+  return updatedById(messages, messageId, (m) => m.copyWith({ deletedForEveryone: true }));
 }
 
 export function withoutMessage(messages: Messages, messageId: string): Messages {
@@ -165,7 +178,7 @@ export function withReactions(
   messageId: string,
   reactions: readonly MessageReaction[],
 ): Messages {
-  return messages.map((m) => (m.id === messageId ? m.copyWith({ reactions }) : m));
+  return updatedById(messages, messageId, (m) => m.copyWith({ reactions }));
 }
 
 function previewText(preview: Readonly<Record<string, unknown>>, key: string): string | undefined {
@@ -187,7 +200,7 @@ export function withLinkPreview(
     linkPreviewImage: previewText(preview, 'image'),
     linkPreviewDescription: previewText(preview, 'description'),
   };
-  return messages.map((m) => (m.id === messageId ? m.copyWith(change) : m));
+  return updatedById(messages, messageId, (m) => m.copyWith(change));
 }
 
 /** The newest incoming message when it still needs a read mark. */
