@@ -120,8 +120,12 @@ describe('restoredAfterFailedDelete', () => {
   });
 
   it('undoes a delete for everyone on the message itself', () => {
-    const current = markedDeletedForEveryone(saved, 'a');
-    expect(restoredAfterFailedDelete(current, saved, 'a')[2]?.deletedForEveryone).toBe(false);
+    const restored = restoredAfterFailedDelete(markedDeletedForEveryone(saved, 'a'), saved, 'a');
+    expect(restored.map((m) => [m.id, m.deletedForEveryone])).toEqual([
+      ['c', false],
+      ['b', false],
+      ['a', false],
+    ]);
   });
 });
 
