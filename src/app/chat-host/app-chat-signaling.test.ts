@@ -83,6 +83,21 @@ describe('AppChatSignaling', () => {
     await emitAndCount([cancelled, kept], [0, 2]);
   });
 
+  it('reports every connect until the report is cancelled', async () => {
+    const client = await signedInClient();
+    const signaling = new AppChatSignaling(client);
+    const ready = vi.fn();
+    const subscription = signaling.onConnectionReady(ready);
+    await signaling.ensureConnected();
+    await until(() => ready.mock.calls.length === 1);
+    await dropAndReconnect(client);
+    await until(() => ready.mock.calls.length === 2);
+
+    subscription.cancel();
+    await dropAndReconnect(client);
+    expect(ready).toHaveBeenCalledTimes(2);
+  });
+
   it('completes an acknowledgement once, with the first value', async () => {
     const client = await signedInClient();
     vi.spyOn(client, 'emitWithAck').mockImplementation((_event, _payload, ack) => {

@@ -35,6 +35,11 @@ export class AppChatSignaling implements ChatSignalingTransport {
     });
   }
 
+  onConnectionReady(callback: () => void): ChatSignalSubscription {
+    this.client.addOnConnectionReady(callback);
+    return new ChatSub(() => this.client.removeOnConnectionReady(callback));
+  }
+
   emit(event: string, payload: ChatSignalPayload): void {
     this.client.emit(event, payload);
   }

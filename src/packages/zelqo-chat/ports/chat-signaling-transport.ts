@@ -16,6 +16,8 @@ export interface ChatSignalingTransport {
   emit(event: string, payload: ChatSignalPayload): void;
   /** Completes with the first acknowledgement; never completes while there is no socket, so bound it. */
   emitWithAck(event: string, payload: ChatSignalPayload): Promise<unknown>;
+  /** Runs the callback after every successful connect, reconnects included, until cancelled. */
+  onConnectionReady(callback: () => void): ChatSignalSubscription;
   /** Connects if needed; true when connected afterwards. */
   ensureConnected(): Promise<boolean>;
   readonly isConnected: boolean;

@@ -14,6 +14,7 @@ export function fakeChatModuleInit(
     auth: { readUserId: async () => '', currentUserId: () => '' },
     signaling: {
       on: () => ({ cancel: () => undefined }),
+      onConnectionReady: () => ({ cancel: () => undefined }),
       emit: () => undefined,
       emitWithAck: () => new Promise<unknown>(() => undefined),
       ensureConnected: async () => false,

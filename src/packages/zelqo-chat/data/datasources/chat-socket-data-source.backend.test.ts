@@ -17,6 +17,10 @@ function socketTransport(socket: Socket): ChatSignalingTransport {
       socket.on(event, handler);
       return { cancel: () => void socket.off(event, handler) };
     },
+    onConnectionReady(callback: () => void) {
+      socket.on('connect', callback);
+      return { cancel: () => void socket.off('connect', callback) };
+    },
     emit: (event, payload) => void socket.emit(event, payload),
     emitWithAck: (event, payload) => new Promise((resolve) => socket.emit(event, payload, resolve)),
     ensureConnected: () => Promise.resolve(socket.connected),

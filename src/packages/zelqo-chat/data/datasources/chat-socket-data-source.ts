@@ -108,6 +108,11 @@ export class ChatSocketDataSource {
     return this.transport.ensureConnected();
   }
 
+  /** After every connect, so a holder can ask again for what it missed while offline. */
+  onConnectionReady(callback: () => void): ChatSignalSubscription {
+    return this.transport.onConnectionReady(callback);
+  }
+
   /** Only the first call subscribes; the transport re-attaches the handlers after every reconnect. */
   registerListeners(): void {
     if (this.listening) return;

@@ -20,6 +20,19 @@ export class ChatTestTransport implements ChatSignalingTransport {
     return { cancel: () => set.delete(handler) };
   }
 
+  private readonly readyCallbacks = new Set<() => void>();
+
+  onConnectionReady(callback: () => void): ChatSignalSubscription {
+    this.readyCallbacks.add(callback);
+    return { cancel: () => this.readyCallbacks.delete(callback) };
+  }
+
+  /** The socket came back: what the app's client does after every successful connect. */
+  reconnect(): void {
+    this.isConnected = true;
+    for (const callback of [...this.readyCallbacks]) callback();
+  }
+
   emit(event: string, payload: ChatSignalPayload): void {
     this.emitted.push([event, payload]);
   }
