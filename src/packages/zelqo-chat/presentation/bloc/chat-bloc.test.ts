@@ -19,7 +19,6 @@ import {
   SendImageMessage,
   SendTextMessage,
   SetReplyTo,
-  ThreadReconnected,
 } from './chat-event';
 import { ChatTestRepository } from './chat-test-repository';
 import { ChatTestTransport } from './chat-test-transport';
@@ -303,7 +302,7 @@ describe('reconnect', () => {
     bloc.add(new SendTextMessage('pending'));
     await settle();
     repo.firstPage = [message('missed', 30, { senderId: PEER }), message('s1', 10)];
-    bloc.add(new ThreadReconnected());
+    transport.reconnect();
     await settle();
     expect(bloc.state.messages.map((m) => m.content)).toEqual(['pending', 'text missed', 'text s1']);
   });

@@ -16,6 +16,7 @@ import {
   OtherUserTypingChanged,
   LinkPreviewReceived,
   ReactionUpdated,
+  ThreadReconnected,
   type ChatEvent,
   type DeleteMessage,
   type LoadMessages,
@@ -415,7 +416,9 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
   private _initSocketListeners(conversationId: string): void {
     const ours = (event: { readonly conversationId: string }) => event.conversationId === conversationId;
     const s = this.socket;
+    const reconnected = s.onConnectionReady(() => this._safeAdd(new ThreadReconnected()));
     this.subscriptions.push(
+      () => reconnected.cancel(),
       s.onNewMessage.listen((message) => {
         if (message.conversationId === conversationId && message.senderId !== this.currentUserId) {
           this._safeAdd(new MessageReceived(message));

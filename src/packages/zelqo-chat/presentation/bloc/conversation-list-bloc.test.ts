@@ -135,6 +135,16 @@ describe('live updates', () => {
     expect(bloc.state.conversations.map((c) => c.unreadCount)).toEqual([0, 0]);
   });
 
+  it('the list catches up with the first page when the socket is back', async () => {
+    repo.conversationPages.set(
+      null,
+      page([conversation('missed', 9), conversation('a', 3), conversation('b', 2)]),
+    );
+    transport.reconnect();
+    await settle();
+    expect(ids(bloc.state.conversations)).toEqual(['missed', 'a', 'b']);
+  });
+
   it('a message for a conversation not in the list refreshes the first page once', async () => {
     repo.conversationPages.set(
       null,

@@ -49,6 +49,9 @@ export class ConversationListBloc extends Bloc<ConversationListEvent, Conversati
       ),
       socket.onConversationDeleted.listen((id) => this._post(new ConversationRemoved(id))),
     );
+    // What came while this device was offline shows once the socket is back.
+    const reconnected = socket.onConnectionReady(() => this._post(new RefreshConversations()));
+    this.subscriptions.push(() => reconnected.cancel());
   }
 
   protected async onEvent(event: ConversationListEvent): Promise<void> {
