@@ -10,6 +10,7 @@ import { audioRoomChatControlRoutes } from './audio-room-chat-control-routes.js'
 import { audioRoomClockControlRoutes } from './audio-room-clock-control-routes.js';
 import { roomRingControlRoutes } from './room-ring-control-routes.js';
 import { preferencesControlRoutes } from './preferences-control-routes.js';
+import { chatControlRoutes } from './chat-control-routes.js';
 import { recordBlock } from '../routes/block-routes.js';
 import { trackedNotificationEvents } from '../routes/notification-track-routes.js';
 import { applyCoins } from '../routes/wallet-ledger.js';
@@ -137,4 +138,5 @@ export async function controlRoutes(app: FastifyInstance, ctx: ServerContext): P
   await audioRoomClockControlRoutes(app, ctx);
   await roomRingControlRoutes(app, ctx);
   await preferencesControlRoutes(app, ctx);
+  await chatControlRoutes(app, ctx);
 }

@@ -20,7 +20,12 @@ describe('POST /api/chat/conversations', () => {
     const theirs = await diya.request('POST', OPEN, { userId: aarav.id });
     expect(mine.status).toBe(200);
     expect(mine.body.conversation).toMatchObject({ participantIds: [aarav.id, diya.id].sort() });
-    expect(theirs.body.conversation).toEqual(mine.body.conversation);
+    // One conversation, each side seeing the other person.
+    expect(theirs.body.conversation).toMatchObject({
+      id: (mine.body.conversation as { id: string }).id,
+      otherUserId: aarav.id,
+    });
+    expect(mine.body.conversation).toMatchObject({ otherUserId: diya.id, otherUserName: 'Diya Patel' });
   });
 
   it('refuses a blocked person even when friends', async () => {

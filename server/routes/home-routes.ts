@@ -81,11 +81,6 @@ export async function homeRoutes(app: FastifyInstance, ctx: ServerContext): Prom
     };
   });
 
-  app.get('/api/chat/unread-count', { preHandler: ctx.requireUser }, async () => ({
-    success: true,
-    count: 3,
-  }));
-
   app.get('/api/friends/requests', { preHandler: ctx.requireUser }, async (request) => {
     const query = request.query as Record<string, unknown>;
     const limit = Math.min(REQUESTS_PAGE, Math.max(1, whole(query.limit, REQUESTS_PAGE)));

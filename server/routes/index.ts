@@ -47,6 +47,8 @@ import { callGiftRoutes } from './call-gift-routes.js';
 import { callRatesRoutes } from './call-rates-routes.js';
 import { callSummaryRoutes } from './call-summary-routes.js';
 import { chatConversationRoutes } from './chat-conversation-routes.js';
+import { chatMessageRoutes } from './chat-message-routes.js';
+import { chatSocketRoutes } from './chat-socket.js';
 import { callBillingRoutes } from './call-billing-routes.js';
 import { loopbackRelayRoutes } from './loopback-relay.js';
 import { blockRoutes } from './block-routes.js';
@@ -120,6 +122,8 @@ export const routeModules: RouteModule[] = [
   callRatesRoutes,
   callSummaryRoutes,
   chatConversationRoutes,
+  chatMessageRoutes,
+  chatSocketRoutes,
   callBillingRoutes,
   loopbackRelayRoutes,
   blockRoutes,

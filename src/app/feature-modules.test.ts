@@ -3,7 +3,6 @@ import axios from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AuthModule } from '@packages/zelqo-auth/auth-module';
 import { CallingModule } from '@packages/zelqo-calling/calling-module';
-import { ChatModule } from '@packages/zelqo-chat/chat-module';
 import { LiveModule } from '@packages/zelqo-live/live-module';
 import { NotificationModule } from '@packages/zelqo-notification/notification-module';
 import { PostsModule } from '@packages/zelqo-posts/posts-module';
@@ -13,7 +12,6 @@ import { StatusModule } from '@packages/zelqo-status/status-module';
 import { WalletModule } from '@packages/zelqo-wallet/wallet-module';
 import { initAuth } from '@app/modules/init-auth';
 import { initCalling } from '@app/modules/init-calling';
-import { initChat } from '@app/modules/init-chat';
 import { AppFlavor, AppFlavorConfig } from '@foundation/config/app-flavor';
 import { initLive } from '@app/modules/init-live';
 import { initNotification } from '@app/modules/init-notification';
@@ -54,7 +52,6 @@ const modules: Array<[string, ModuleClass, (e: FeatureInitEnvironment) => Promis
     { reelPath: '/api/reel', likePath: '/api/like/post', postPath: '/api/post' },
   ],
   ['LiveModule', LiveModule, initLive, { livePath: '/api/live', heartbeatIntervalMs: 15000 }],
-  ['ChatModule', ChatModule, initChat, { chatPath: '/api/chat' }],
   ['RoomModule', RoomModule, initRooms, { websiteBaseUrl: 'https://site.test', roomsPath: '/api/rooms' }],
   ['StatusModule', StatusModule, initStatus, { statusPath: '/api/status' }],
   ['PostsModule', PostsModule, initPosts, { apiBaseUrl: 'http://api.test' }],

@@ -5,6 +5,7 @@ import type { CallRecord, CallRecordStatus } from '../../server/routes/call-stor
 import type { CallPushType, RecordedPush, RingPush } from '../../server/routes/call-pushes.js';
 import type { CallMediaRoute } from '../../server/routes/call-media-route.js';
 import type { TrackedNotificationEvent } from '../../server/routes/notification-track-routes.js';
+import type { LoggedChatSocketEvent } from '../../server/control/chat-socket-event-log.js';
 import type { PreferencesRecord } from '../../server/routes/preferences-routes.js';
 import type { GatewayOutcome, OrderGateway } from '../../server/routes/wallet-order-routes.js';
 import type { FakeCashfreeOutcome, FakeRazorpayOutcome } from '../../server/fake-sdk/fake-sdk-outcomes.js';
@@ -216,5 +217,29 @@ export class ControlClient {
   async trackedNotificationEvents(): Promise<TrackedNotificationEvent[]> {
     return (await this.call<{ events: TrackedNotificationEvent[] }>('GET', '/__control/notification-track'))
       .events;
+  }
+
+  /** The next `count` "chat:send_message" are stored and announced, but their ack is dropped or held back. */
+  planChatAcks(outcome: 'drop', count?: number): Promise<unknown>;
+  planChatAcks(outcome: 'delay', count: number, delayMs: number): Promise<unknown>;
+  planChatAcks(outcome: 'drop' | 'delay', count = 1, delayMs?: number): Promise<unknown> {
+    return this.call('POST', '/__control/chat/acks', { outcome, count, delayMs });
+  }
+
+  /** The "chat:" events the user's sockets sent, oldest first. */
+  async chatSocketEvents(userId: string): Promise<LoggedChatSocketEvent[]> {
+    const query = `?userId=${encodeURIComponent(userId)}`;
+    return (
+      await this.call<{ events: LoggedChatSocketEvent[] }>('GET', `/__control/chat/socket-events${query}`)
+    ).events;
+  }
+
+  /** A thread of `count` text messages alternating between the two, the sender's first; ids oldest first. */
+  seedChatThread(
+    senderId: string,
+    recipientId: string,
+    count: number,
+  ): Promise<{ conversationId: string; messageIds: string[] }> {
+    return this.call('POST', '/__control/chat/thread', { senderId, recipientId, count });
   }
 }

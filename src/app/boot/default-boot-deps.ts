@@ -50,7 +50,7 @@ export const appFeatureModules: readonly FeatureModuleEntry[] = [
   {
     name: 'chat',
     init: async () => (await import('@app/modules/init-chat')).initChat(),
-    isReady: () => ChatModule.isReady,
+    isReady: () => ChatModule.isInitialized,
   },
   {
     name: 'rooms',

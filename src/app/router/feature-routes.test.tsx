@@ -11,8 +11,7 @@ import { callScreenArgs } from '@packages/zelqo-calling/domain/call-args';
 import { CallType } from '@packages/zelqo-calling/domain/call-type';
 import { CallEngines } from '@packages/zelqo-calling/engine/call-engines';
 import { ChatModule } from '@packages/zelqo-chat/chat-module';
-import type { ChatConfig } from '@packages/zelqo-chat/config/chat-config';
-import type { ChatPorts } from '@packages/zelqo-chat/ports/chat-ports';
+import { fakeChatModuleInit } from '@packages/zelqo-chat/testing/fake-chat-module-init';
 import { LiveModule } from '@packages/zelqo-live/live-module';
 import type { LiveConfig } from '@packages/zelqo-live/config/live-config';
 import type { LivePorts } from '@packages/zelqo-live/ports/live-ports';
@@ -262,7 +261,7 @@ describe('call routes', () => {
 
 describe('chat, live and room routes', () => {
   it('waits for the signed-in user before opening a conversation', async () => {
-    ChatModule.init(stub<ChatConfig>(), stub<ChatPorts>());
+    await ChatModule.init(fakeChatModuleInit(axios.create()));
     let answer!: (id: string | null) => void;
     vi.spyOn(StorageUtils, 'getUserId').mockReturnValue(new Promise((resolve) => (answer = resolve)));
     show('/chat/c1?peerId=u2');

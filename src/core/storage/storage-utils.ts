@@ -66,6 +66,11 @@ export class StorageUtils {
     return StorageUtils._sessionGeneration;
   }
 
+  /** The signed-in user's id as last saved or read in this process; "" when none is known yet. */
+  static get userIdInMemory(): string {
+    return StorageUtils._cachedUserId ?? '';
+  }
+
   /** Installs the receiver of saved own profiles (null removes it). */
   static setOwnProfileListener(listener: OwnProfileListener | null): void {
     StorageUtils._ownProfileListener = listener;

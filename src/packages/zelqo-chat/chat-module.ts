@@ -1,19 +1,88 @@
+import type { AxiosInstance } from 'axios';
 import type { ChatConfig } from './config/chat-config';
-import type { ChatPorts } from './ports/chat-ports';
+import { ChatRemoteDataSource } from './data/datasources/chat-remote-data-source';
+import { ChatSocketDataSource } from './data/datasources/chat-socket-data-source';
+import { ChatRepositoryImpl } from './data/repositories/chat-repository-impl';
+import { GetChatUnreadCountUseCase } from './domain/usecases/get-chat-unread-count-use-case';
+import { GetConversationsUseCase } from './domain/usecases/get-conversations-use-case';
+import { SearchConversationsUseCase } from './domain/usecases/search-conversations-use-case';
+import type { AuthTokenProvider } from './ports/auth-token-provider';
+import type { ChatLocalCache } from './ports/chat-local-cache';
+import type { ChatNavigationDelegate } from './ports/chat-navigation-delegate';
+import type { ChatSignalingTransport } from './ports/chat-signaling-transport';
+import type { ChatUserSearch } from './ports/chat-user-search';
+import { ChatBadgeCubit } from './presentation/bloc/chat-badge-cubit';
+import { ConversationListBloc } from './presentation/bloc/conversation-list-bloc';
+import { SignedInUserSlot } from './util/signed-in-user-slot';
+
+/** What the app hands the chat package when it starts it. */
+export interface ChatModuleInit {
+  readonly config: ChatConfig;
+  /** The app's REST client: base URL, bearer, token refresh and error mapping are its own. */
+  readonly apiClient: AxiosInstance;
+  readonly auth: AuthTokenProvider;
+  readonly signaling: ChatSignalingTransport;
+  readonly nav: ChatNavigationDelegate;
+  readonly localCache: ChatLocalCache;
+  readonly userSearch: ChatUserSearch;
+}
 
 /** Entry of the direct messaging package: set up once by the app, then reached through `instance`. */
 export class ChatModule {
   private static current: ChatModule | null = null;
 
+  // The app-wide list and badge belong to one signed-in user; the next account starts empty.
+  private readonly listSlot: SignedInUserSlot<ConversationListBloc>;
+  private readonly badgeSlot: SignedInUserSlot<ChatBadgeCubit>;
+
   private constructor(
     readonly config: ChatConfig,
-    readonly ports: ChatPorts,
-  ) {}
+    readonly auth: AuthTokenProvider,
+    readonly signaling: ChatSignalingTransport,
+    readonly nav: ChatNavigationDelegate,
+    readonly apiClient: AxiosInstance,
+    readonly userSearch: ChatUserSearch,
+    readonly repository: ChatRepositoryImpl,
+    readonly socket: ChatSocketDataSource,
+  ) {
+    const currentUserId = () => auth.currentUserId();
+    this.listSlot = new SignedInUserSlot(currentUserId, () => {
+      return new ConversationListBloc(
+        new GetConversationsUseCase(repository),
+        new SearchConversationsUseCase(repository),
+        socket,
+        userSearch,
+        currentUserId,
+      );
+    });
+    this.badgeSlot = new SignedInUserSlot(
+      currentUserId,
+      () => new ChatBadgeCubit(new GetChatUnreadCountUseCase(repository), socket, currentUserId),
+    );
+  }
 
-  static init(config: ChatConfig, ports: ChatPorts): ChatModule {
-    const created = new ChatModule(config, ports);
-    ChatModule.current = created;
-    return created;
+  /** Builds a fresh module and publishes it in place of any earlier one. */
+  static async init(init: ChatModuleInit): Promise<ChatModule> {
+    const currentUserId = () => init.auth.currentUserId();
+    const repository = new ChatRepositoryImpl(
+      new ChatRemoteDataSource(init.apiClient, init.config, init.localCache),
+    );
+    // The holders register the socket's listeners when they are first built.
+    const socket = new ChatSocketDataSource(init.signaling, currentUserId);
+    // Read now, so the id is in memory for everything that asks without waiting.
+    await init.auth.readUserId();
+    const module = new ChatModule(
+      init.config,
+      init.auth,
+      init.signaling,
+      init.nav,
+      init.apiClient,
+      init.userSearch,
+      repository,
+      socket,
+    );
+    ChatModule.current = module;
+    return module;
   }
 
   static get instance(): ChatModule {
@@ -21,12 +90,22 @@ export class ChatModule {
     return ChatModule.current;
   }
 
-  /** The boot's readiness probe: true once `init` has run. */
-  static get isReady(): boolean {
+  /** The boot's readiness probe: true once a module is published. */
+  static get isInitialized(): boolean {
     return ChatModule.current !== null;
   }
 
   static resetForTests(): void {
     ChatModule.current = null;
+  }
+
+  /** The signed-in user's conversation list, built on first read. */
+  get conversationListBloc(): ConversationListBloc {
+    return this.listSlot.get();
+  }
+
+  /** The signed-in user's unread chat count, built on first read. */
+  get badgeCubit(): ChatBadgeCubit {
+    return this.badgeSlot.get();
   }
 }

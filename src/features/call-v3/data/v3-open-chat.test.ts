@@ -4,6 +4,7 @@ import { AppRouter } from '@core/router/app-router';
 import type { StackRouter } from '@core/router/stack-router';
 import { V3Person } from '@features/home-v3/domain/v3-person';
 import { ChatModule } from '@packages/zelqo-chat/chat-module';
+import { fakeChatModuleInit } from '@packages/zelqo-chat/testing/fake-chat-module-init';
 import { showV3Snack } from '@shared/ui-v3/v3-toast';
 import { scriptedHttp, type ScriptedReply } from '@tests/support/scripted-http';
 import { v3OpenChat } from './v3-open-chat';
@@ -15,10 +16,10 @@ let push: ReturnType<typeof vi.fn<(location: string, extra?: unknown) => Promise
 
 const toasts = () => vi.mocked(showV3Snack).mock.calls.map(([, message]) => message);
 
-beforeEach(() => {
+beforeEach(async () => {
   push = vi.fn(async () => undefined);
   vi.spyOn(AppRouter, 'router', 'get').mockReturnValue({ push } as unknown as StackRouter);
-  ChatModule.init({ apiBaseUrl: 'http://api.test', chatPath: '/api/chat' }, { http: scriptedHttp().http });
+  await ChatModule.init(fakeChatModuleInit(scriptedHttp().http));
 });
 
 afterEach(() => {

@@ -29,7 +29,7 @@ function refusalCode(error: unknown): string | null {
 
 /** Opens the chat with a call's peer; nothing when the chat module is not set up. */
 export async function v3OpenChat(person: V3Person, api: AxiosInstance | null): Promise<void> {
-  if (!ChatModule.isReady) return;
+  if (!ChatModule.isInitialized) return;
   try {
     if (!api) throw new Error('The REST client is unavailable');
     const response = await api.post<unknown>(CONVERSATIONS_PATH, { userId: person.id });

@@ -1,0 +1,98 @@
+import { seededIds } from '../seed.js';
+import type { ChatConversationRecord, ChatStore } from './chat-store.js';
+
+/** The official account that welcomes everyone; it is no person of the seed. */
+export const officialChatAccount = {
+  id: 'zelqo-team',
+  name: 'Team Zelqo',
+  username: 'teamzelqo',
+} as const;
+
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+
+type Line = [from: 'me' | 'them', hoursAgo: number, text: string];
+
+/** Writes a thread in the past; everything the demo account got is read unless `unreadLast` says. */
+function writeThread(
+  store: ChatStore,
+  conversation: ChatConversationRecord,
+  me: string,
+  them: string,
+  lines: Line[],
+  unreadLast = 0,
+): void {
+  const now = Date.now();
+  lines.forEach(([from, hoursAgo, text], i) => {
+    const at = new Date(now - hoursAgo * HOUR).toISOString();
+    const message = store.append(conversation, from === 'me' ? me : them, {
+      content: text,
+      messageType: 'text',
+      idempotencyKey: `seed-${conversation.id}-${i}`,
+      createdAt: at,
+    });
+    const unread = from === 'them' && i >= lines.length - unreadLast;
+    message.deliveredAt = at;
+    if (!unread) message.readAt = new Date(now - hoursAgo * HOUR + 60_000).toISOString();
+  });
+}
+
+/**
+ * The demo account's chats: a welcome from Team Zelqo, a pinned thread with Vikram, two unread from
+ * Priya, a quiet thread with Sneha and a request Arjun started with one unread message. Three unread
+ * in all, and every count is worked out from these messages.
+ */
+export function seedChats(store: ChatStore): void {
+  const me = seededIds.aarav;
+  const now = Date.now();
+  const ago = (ms: number): string => new Date(now - ms).toISOString();
+
+  const team = store.openConversation(me, officialChatAccount.id, {
+    isOfficial: true,
+    createdAt: ago(9 * DAY),
+  });
+  writeThread(store, team, me, officialChatAccount.id, [
+    ['them', 9 * 24, 'Welcome to Zelqo! Say hi to someone new, then keep the chat going here.'],
+    ['them', 2 * 24, 'Tip: pin the chats you come back to, so they stay on top.'],
+  ]);
+
+  const vikram = store.openConversation(me, seededIds.vikram, { createdAt: ago(6 * DAY) });
+  writeThread(store, vikram, me, seededIds.vikram, [
+    ['them', 6 * 24, 'Hey! Good talking to you yesterday'],
+    ['me', 6 * 24 - 1, 'Same here, that was fun'],
+    ['them', 4 * 24, 'Are you free this weekend?'],
+    ['me', 4 * 24 - 2, 'Saturday works'],
+    ['them', 30, 'Call you at 7?'],
+    ['me', 29, 'Perfect'],
+  ]);
+  store.pin(vikram, me, ago(3 * DAY));
+
+  const priya = store.openConversation(me, seededIds.priya, { createdAt: ago(5 * DAY) });
+  writeThread(
+    store,
+    priya,
+    me,
+    seededIds.priya,
+    [
+      ['me', 5 * 24, 'Loved your song recommendation'],
+      ['them', 5 * 24 - 3, 'Right? The whole album is great'],
+      ['them', 3, 'Did you listen to the rest?'],
+      ['them', 2, 'Tell me your favourite'],
+    ],
+    2,
+  );
+
+  const sneha = store.openConversation(me, seededIds.sneha, { createdAt: ago(3 * DAY) });
+  writeThread(store, sneha, me, seededIds.sneha, [
+    ['them', 3 * 24, 'Thanks for the tips on Bengaluru cafes'],
+    ['me', 3 * 24 - 1, 'Anytime! Try the one near Church Street'],
+    ['them', 20, 'Went there today, so good'],
+  ]);
+
+  const arjun = store.openConversation(me, seededIds.arjun, {
+    createdAt: ago(DAY),
+    requestedBy: seededIds.arjun,
+    requestStatus: 'pending',
+  });
+  writeThread(store, arjun, me, seededIds.arjun, [['them', 5, 'Hi! I follow your talks, can we chat?']], 1);
+}

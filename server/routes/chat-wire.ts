@@ -1,0 +1,75 @@
+import type { ServerContext } from '../context.js';
+import { pictureUrlOn } from '../seed.js';
+import { officialChatAccount } from './chat-seed.js';
+import {
+  areChatFriends,
+  isChatBlocked,
+  otherParticipant,
+  type ChatConversationRecord,
+  type ChatMessageRecord,
+  type ChatStore,
+} from './chat-store.js';
+
+/** A message as the chat REST and socket send it; the same for both people. */
+export function chatMessageJson(message: ChatMessageRecord): Record<string, unknown> {
+  return {
+    id: message.id,
+    conversationId: message.conversationId,
+    senderId: message.senderId,
+    content: message.content,
+    messageType: message.messageType,
+    mediaUrl: message.mediaUrl,
+    replyToId: message.replyToId,
+    replyToMessage: message.replyTo,
+    sharedPostId: message.sharedPostId,
+    sharedLiveSessionId: message.sharedLiveSessionId,
+    sharedStatusId: message.sharedStatusId,
+    idempotencyKey: message.idempotencyKey,
+    status: message.readAt ? 'read' : message.deliveredAt ? 'delivered' : 'sent',
+    deliveredAt: message.deliveredAt,
+    readAt: message.readAt,
+    deletedForEveryone: message.deletedForEveryone,
+    reactions: [],
+    createdAt: message.createdAt,
+  };
+}
+
+/** A conversation as `viewerId` sees it: the other person, the last message, the viewer's unread and pin. */
+export function chatConversationJson(
+  ctx: ServerContext,
+  store: ChatStore,
+  conversation: ChatConversationRecord,
+  viewerId: string,
+): Record<string, unknown> {
+  const otherId = otherParticipant(conversation, viewerId);
+  const other = ctx.state.users.get(otherId);
+  const official = otherId === officialChatAccount.id;
+  const last = store.lastMessageFor(conversation.id, viewerId);
+  const blocked = isChatBlocked(ctx, viewerId, otherId);
+  const isFriend = official ? null : areChatFriends(ctx, viewerId, otherId);
+  const pinnedAt = conversation.pinnedAt[viewerId] ?? null;
+  return {
+    id: conversation.id,
+    participantIds: conversation.participantIds,
+    otherUserId: otherId,
+    otherUserName: official ? officialChatAccount.name : (other?.name ?? null),
+    otherUserUsername: official ? officialChatAccount.username : (other?.username ?? null),
+    otherUserProfileImageUrl: other ? pictureUrlOn(ctx.origin(), other.profilePictureUrl) : null,
+    otherUserIsOnline: other?.isOnline === true,
+    lastMessageContent: last?.content ?? null,
+    lastMessageSenderId: last?.senderId ?? null,
+    lastMessageType: last?.messageType ?? null,
+    lastMessageAt: last?.createdAt ?? null,
+    unreadCount: store.unreadCount(viewerId, conversation.id),
+    createdAt: conversation.createdAt,
+    isOfficial: conversation.isOfficial,
+    isVerified: official || other?.isVerified === true,
+    requestStatus: conversation.requestStatus,
+    requestedByMe: conversation.requestedBy === viewerId,
+    canMessage:
+      !blocked && (conversation.isOfficial || conversation.requestedBy !== null || isFriend === true),
+    isFriend,
+    isPinned: pinnedAt !== null,
+    pinnedAt,
+  };
+}

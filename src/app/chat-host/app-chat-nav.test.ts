@@ -1,0 +1,104 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUrlLauncher, type UrlLauncher } from '@platform/channels/url-launcher';
+import { MemoryRouterHistory } from '@platform/history/memory-router-history';
+import type { RouteEntry } from '@core/router/route-entry';
+import { StackRouter } from '@core/router/stack-router';
+import { AppLogger } from '@foundation/utils/app-logger';
+import { AppChatNav } from './app-chat-nav';
+
+const page = (position: number, path: string, name: string): RouteEntry => ({
+  position,
+  path,
+  name,
+  kind: 'plain',
+  build: () => name,
+});
+
+const routes = [
+  page(1, '/home', 'home'),
+  page(2, '/chat', 'chat'),
+  page(3, '/chat/:conversationId', 'chat-conversation'),
+  page(4, '/user-profile/:userId', 'user-profile'),
+  page(5, '/post/:postId', 'post'),
+  page(6, '/reel/:reelId', 'reel'),
+];
+
+let router: StackRouter;
+let nav: AppChatNav;
+const launched = vi.fn<UrlLauncher['launchExternal']>();
+
+async function startAt(location: string): Promise<void> {
+  router = new StackRouter({
+    routes,
+    initialLocation: location,
+    errorPage: () => 'error',
+    history: new MemoryRouterHistory('/'),
+  });
+  nav = new AppChatNav(() => router);
+  await router.start();
+}
+
+const locations = () => router.stack.map((entry) => entry.location);
+
+beforeEach(async () => {
+  AppLogger.consoleEnabled = false;
+  launched.mockReset().mockResolvedValue(true);
+  setUrlLauncher({ launchExternal: launched });
+  await startAt('/home');
+});
+afterEach(() => setUrlLauncher(null));
+
+describe('AppChatNav', () => {
+  it('opens a thread with the other person in the extra, the id kept to one path segment', async () => {
+    await nav.openChatRoom('c/1?x', 'u2', null);
+
+    await vi.waitFor(() => expect(router.current.name).toBe('chat-conversation'));
+    expect(router.current.location).toBe('/chat/c%2F1%3Fx');
+    expect(router.current.extra).toEqual({ otherUserId: 'u2', otherUserName: null });
+  });
+
+  it('opens profiles, posts and reels, and no profile for an empty id', async () => {
+    await nav.openUserProfile('');
+    expect(locations()).toEqual(['/home']);
+
+    await nav.openUserProfile('u2');
+    void nav.openPost('p1');
+    void nav.openReel('r1');
+    await vi.waitFor(() =>
+      expect(locations()).toEqual(['/home', '/user-profile/u2', '/post/p1', '/reel/r1']),
+    );
+  });
+
+  it('pops a thread, and goes to the chat list when nothing is under it', async () => {
+    await nav.openChatRoom('c1', null, null);
+    await vi.waitFor(() => expect(router.stack).toHaveLength(2));
+    nav.popChat();
+    await vi.waitFor(() => expect(locations()).toEqual(['/home']));
+
+    await startAt('/chat/c1');
+    nav.popChat();
+    await vi.waitFor(() => expect(locations()).toEqual(['/chat']));
+  });
+
+  it.each([
+    ['an in-app path', '/post/p9', ['/home', '/post/p9'], null],
+    ['an unknown app path', '/unknown/x', ['/home'], null],
+    ['a web page', 'https://example.com/a?b=1', ['/home'], 'https://example.com/a?b=1'],
+    ['a script link', 'javascript:alert(1)', ['/home'], null],
+    ['a mail link', 'mailto:someone@example.com', ['/home'], null],
+    ['a data link', 'data:text/html,<b>hi</b>', ['/home'], null],
+    ['text that is no link', 'not a link', ['/home'], null],
+  ])('openUrl with %s', async (_case, url, stack, external) => {
+    await nav.openUrl(url);
+
+    await vi.waitFor(() => expect(locations()).toEqual(stack));
+    expect(launched.mock.calls).toEqual(external === null ? [] : [[external]]);
+  });
+
+  it('openUrl swallows a launcher that fails', async () => {
+    launched.mockRejectedValue(new Error('blocked'));
+
+    await expect(nav.openUrl('https://example.com/')).resolves.toBeUndefined();
+  });
+});

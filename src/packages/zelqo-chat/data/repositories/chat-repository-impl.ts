@@ -1,0 +1,71 @@
+import type { Conversation } from '../../domain/entities/conversation';
+import type { Message } from '../../domain/entities/message';
+import type {
+  ChatRepository,
+  ConversationPage,
+  MessagePage,
+  SendMessageParams,
+  SharePostParams,
+} from '../../domain/repositories/chat-repository';
+import type { ChatRemoteDataSource } from '../datasources/chat-remote-data-source';
+
+/** The remote data source with its wire models turned into records, in the answer's order. */
+export class ChatRepositoryImpl implements ChatRepository {
+  constructor(private readonly remote: ChatRemoteDataSource) {}
+
+  async getConversations(cursor?: string | null): Promise<ConversationPage> {
+    const page = await this.remote.getConversations(cursor);
+    return { conversations: page.conversations.map((c) => c.toEntity()), nextCursor: page.nextCursor };
+  }
+
+  async getCachedConversations(): Promise<Conversation[] | null> {
+    const cached = await this.remote.getCachedConversations();
+    return cached && cached.map((c) => c.toEntity());
+  }
+
+  async searchConversations(query: string, cancel?: AbortSignal): Promise<Conversation[]> {
+    return (await this.remote.searchConversations(query, cancel)).map((c) => c.toEntity());
+  }
+
+  getUnreadCount(): Promise<number> {
+    return this.remote.getUnreadCount();
+  }
+
+  readUnreadCount(): Promise<number | null> {
+    return this.remote.readUnreadCount();
+  }
+
+  async getOrCreateConversation(userId: string): Promise<Conversation> {
+    return (await this.remote.getOrCreateConversation(userId)).toEntity();
+  }
+
+  async getMessages(conversationId: string, cursor?: string | null): Promise<MessagePage> {
+    const page = await this.remote.getMessages(conversationId, cursor);
+    return { messages: page.messages.map((m) => m.toEntity()), nextCursor: page.nextCursor };
+  }
+
+  async getCachedMessages(conversationId: string): Promise<Message[] | null> {
+    const cached = await this.remote.getCachedMessages(conversationId);
+    return cached && cached.map((m) => m.toEntity());
+  }
+
+  async sendMessage(params: SendMessageParams): Promise<Message> {
+    return (await this.remote.sendMessage(params)).toEntity();
+  }
+
+  async sharePost(params: SharePostParams): Promise<Message> {
+    return (await this.remote.sharePost(params)).toEntity();
+  }
+
+  markAsRead(conversationId: string, messageId: string): Promise<void> {
+    return this.remote.markAsRead(conversationId, messageId);
+  }
+
+  deleteForMe(messageId: string): Promise<void> {
+    return this.remote.deleteForMe(messageId);
+  }
+
+  deleteForEveryone(messageId: string): Promise<void> {
+    return this.remote.deleteForEveryone(messageId);
+  }
+}

@@ -1,0 +1,147 @@
+import { sameTime } from '../../util/chat-dates';
+import type { MessageReaction } from './message-reaction';
+import type { MessageStatus } from './message-status';
+import type { MessageType } from './message-type';
+import type { ReplyToData } from './reply-to-data';
+import type { SharedLiveData } from './shared-live-data';
+import type { SharedPostData } from './shared-post-data';
+import type { SharedStatusData } from './shared-status-data';
+
+export interface MessageFields {
+  readonly id: string;
+  readonly conversationId: string;
+  readonly senderId: string;
+  readonly content: string | null;
+  readonly type: MessageType;
+  readonly mediaUrl: string | null;
+  readonly mediaDurationMs: number | null;
+  readonly waveform: readonly number[] | null;
+  readonly thumbnailUrl: string | null;
+  readonly width: number | null;
+  readonly height: number | null;
+  readonly sizeBytes: number | null;
+  readonly caption: string | null;
+  readonly sharedPostId: string | null;
+  readonly sharedPost: SharedPostData | null;
+  readonly sharedLiveSessionId: string | null;
+  readonly sharedLive: SharedLiveData | null;
+  readonly sharedStatusId: string | null;
+  readonly sharedStatus: SharedStatusData | null;
+  readonly replyToId: string | null;
+  readonly replyTo: ReplyToData | null;
+  readonly idempotencyKey: string;
+  readonly status: MessageStatus;
+  readonly deliveredAt: Date | null;
+  readonly readAt: Date | null;
+  readonly deletedForEveryone: boolean;
+  readonly linkPreviewUrl: string | null;
+  readonly linkPreviewTitle: string | null;
+  readonly linkPreviewImage: string | null;
+  readonly linkPreviewDescription: string | null;
+  readonly reactions: readonly MessageReaction[];
+  readonly createdAt: Date;
+}
+
+/** What a later event may change on a message; an absent value keeps the current one. */
+export interface MessageChanges {
+  readonly status?: MessageStatus;
+  readonly readAt?: Date;
+  readonly deletedForEveryone?: boolean;
+  readonly linkPreviewUrl?: string;
+  readonly linkPreviewTitle?: string;
+  readonly linkPreviewImage?: string;
+  readonly linkPreviewDescription?: string;
+  readonly reactions?: readonly MessageReaction[];
+}
+
+function sameList<T>(a: readonly T[] | null, b: readonly T[] | null, same: (x: T, y: T) => boolean): boolean {
+  if (a === null || b === null) return a === b;
+  return a.length === b.length && a.every((item, i) => same(item, b[i] as T));
+}
+
+/** One chat message, immutable. */
+export class Message implements MessageFields {
+  declare readonly id: string;
+  declare readonly conversationId: string;
+  declare readonly senderId: string;
+  declare readonly content: string | null;
+  declare readonly type: MessageType;
+  declare readonly mediaUrl: string | null;
+  declare readonly mediaDurationMs: number | null;
+  declare readonly waveform: readonly number[] | null;
+  declare readonly thumbnailUrl: string | null;
+  declare readonly width: number | null;
+  declare readonly height: number | null;
+  declare readonly sizeBytes: number | null;
+  declare readonly caption: string | null;
+  declare readonly sharedPostId: string | null;
+  declare readonly sharedPost: SharedPostData | null;
+  declare readonly sharedLiveSessionId: string | null;
+  declare readonly sharedLive: SharedLiveData | null;
+  declare readonly sharedStatusId: string | null;
+  declare readonly sharedStatus: SharedStatusData | null;
+  declare readonly replyToId: string | null;
+  declare readonly replyTo: ReplyToData | null;
+  declare readonly idempotencyKey: string;
+  declare readonly status: MessageStatus;
+  declare readonly deliveredAt: Date | null;
+  declare readonly readAt: Date | null;
+  declare readonly deletedForEveryone: boolean;
+  declare readonly linkPreviewUrl: string | null;
+  declare readonly linkPreviewTitle: string | null;
+  declare readonly linkPreviewImage: string | null;
+  declare readonly linkPreviewDescription: string | null;
+  declare readonly reactions: readonly MessageReaction[];
+  declare readonly createdAt: Date;
+
+  constructor(fields: MessageFields) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  copyWith(changes: MessageChanges): Message {
+    return new Message({
+      ...this,
+      status: changes.status ?? this.status,
+      readAt: changes.readAt ?? this.readAt,
+      deletedForEveryone: changes.deletedForEveryone ?? this.deletedForEveryone,
+      linkPreviewUrl: changes.linkPreviewUrl ?? this.linkPreviewUrl,
+      linkPreviewTitle: changes.linkPreviewTitle ?? this.linkPreviewTitle,
+      linkPreviewImage: changes.linkPreviewImage ?? this.linkPreviewImage,
+      linkPreviewDescription: changes.linkPreviewDescription ?? this.linkPreviewDescription,
+      reactions: changes.reactions ?? this.reactions,
+    });
+  }
+
+  /** Value equality; the parsed payloads, `sharedStatusId` and `linkPreviewDescription` take no part. */
+  equals(other: Message): boolean {
+    return (
+      this.id === other.id &&
+      this.conversationId === other.conversationId &&
+      this.senderId === other.senderId &&
+      this.content === other.content &&
+      this.type === other.type &&
+      this.mediaUrl === other.mediaUrl &&
+      this.mediaDurationMs === other.mediaDurationMs &&
+      sameList(this.waveform, other.waveform, (a, b) => a === b) &&
+      this.thumbnailUrl === other.thumbnailUrl &&
+      this.width === other.width &&
+      this.height === other.height &&
+      this.sizeBytes === other.sizeBytes &&
+      this.caption === other.caption &&
+      this.sharedPostId === other.sharedPostId &&
+      this.sharedLiveSessionId === other.sharedLiveSessionId &&
+      this.replyToId === other.replyToId &&
+      this.idempotencyKey === other.idempotencyKey &&
+      this.status === other.status &&
+      sameTime(this.deliveredAt, other.deliveredAt) &&
+      sameTime(this.readAt, other.readAt) &&
+      this.deletedForEveryone === other.deletedForEveryone &&
+      this.linkPreviewUrl === other.linkPreviewUrl &&
+      this.linkPreviewTitle === other.linkPreviewTitle &&
+      this.linkPreviewImage === other.linkPreviewImage &&
+      sameList(this.reactions, other.reactions, (a, b) => a.sameAs(b)) &&
+      sameTime(this.createdAt, other.createdAt)
+    );
+  }
+}

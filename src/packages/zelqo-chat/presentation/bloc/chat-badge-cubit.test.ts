@@ -1,0 +1,49 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChatLog } from '../../chat-log';
+import { ChatSocketDataSource } from '../../data/datasources/chat-socket-data-source';
+import { GetChatUnreadCountUseCase } from '../../domain/usecases/get-chat-unread-count-use-case';
+import { ChatBadgeCubit } from './chat-badge-cubit';
+import { ME, PEER } from './chat-bloc-fixtures';
+import { ChatTestRepository } from './chat-test-repository';
+import { ChatTestTransport } from './chat-test-transport';
+
+const incoming = (id: string, senderId: string) => ({
+  message: { id, conversationId: 'c1', senderId, idempotencyKey: id, createdAt: '2026-12-01T10:00:00.000Z' },
+});
+
+let transport: ChatTestTransport;
+let repo: ChatTestRepository;
+let socket: ChatSocketDataSource;
+let badge: ChatBadgeCubit;
+
+beforeEach(() => {
+  vi.spyOn(ChatLog, 'error').mockImplementation(() => undefined);
+  transport = new ChatTestTransport();
+  repo = new ChatTestRepository();
+  socket = new ChatSocketDataSource(transport, () => ME);
+  badge = new ChatBadgeCubit(new GetChatUnreadCountUseCase(repo), socket, () => ME);
+});
+
+afterEach(() => {
+  badge.dispose();
+  socket.dispose();
+  vi.restoreAllMocks();
+});
+
+describe('ChatBadgeCubit', () => {
+  it("reads the server's count, adds one per message from someone else, none for the user's own", async () => {
+    repo.unreadCount = () => Promise.resolve(4);
+    await badge.refresh();
+    transport.deliver('chat:new_message', incoming('m1', PEER));
+    transport.deliver('chat:new_message', incoming('m2', ME));
+    expect(badge.state).toBe(5);
+  });
+
+  it('keeps its number when the count request fails', async () => {
+    repo.unreadCount = () => Promise.resolve(3);
+    await badge.refresh();
+    repo.unreadCount = () => Promise.reject(new Error('offline'));
+    await badge.refresh();
+    expect(badge.state).toBe(3);
+  });
+});

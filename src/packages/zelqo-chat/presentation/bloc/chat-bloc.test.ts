@@ -1,0 +1,309 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChatLog } from '../../chat-log';
+import { ChatSocketDataSource } from '../../data/datasources/chat-socket-data-source';
+import type { Message } from '../../domain/entities/message';
+import { MessageStatus } from '../../domain/entities/message-status';
+import { MessageType } from '../../domain/entities/message-type';
+import { DeleteMessageUseCase } from '../../domain/usecases/delete-message-use-case';
+import { GetMessagesUseCase } from '../../domain/usecases/get-messages-use-case';
+import { MarkAsReadUseCase } from '../../domain/usecases/mark-as-read-use-case';
+import { SendMessageUseCase } from '../../domain/usecases/send-message-use-case';
+import { ChatBloc } from './chat-bloc';
+import { ME, PEER, ids, message } from './chat-bloc-fixtures';
+import {
+  ClearDeleteError,
+  DeleteMessage,
+  LoadMessages,
+  MessageSentExternally,
+  RetryFailedMessage,
+  SendImageMessage,
+  SendTextMessage,
+  SetReplyTo,
+} from './chat-event';
+import { ChatTestRepository } from './chat-test-repository';
+import { ChatTestTransport } from './chat-test-transport';
+
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+const DELETE_FAILED = 'Could not delete message. Please try again.';
+
+let transport: ChatTestTransport;
+let repo: ChatTestRepository;
+let socket: ChatSocketDataSource;
+let bloc: ChatBloc;
+let announced: Message[];
+
+function wireOf(m: Message): Record<string, unknown> {
+  return {
+    id: m.id,
+    conversationId: m.conversationId,
+    senderId: m.senderId,
+    content: m.content,
+    idempotencyKey: m.idempotencyKey,
+    createdAt: m.createdAt.toISOString(),
+  };
+}
+
+/** Lets every handler waiting on a settled promise run (fake timers do not move the microtasks). */
+const settle = () => vi.advanceTimersByTimeAsync(0);
+
+async function open(): Promise<void> {
+  bloc.add(new LoadMessages('c1'));
+  await settle();
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: new Date(Date.UTC(2026, 11, 1, 12)) });
+  vi.spyOn(ChatLog, 'error').mockImplementation(() => undefined);
+  transport = new ChatTestTransport();
+  repo = new ChatTestRepository();
+  socket = new ChatSocketDataSource(transport, () => ME);
+  bloc = new ChatBloc(
+    ME,
+    new GetMessagesUseCase(repo),
+    new SendMessageUseCase(repo),
+    new MarkAsReadUseCase(repo),
+    new DeleteMessageUseCase(repo),
+    socket,
+  );
+  announced = [];
+  socket.onMessageSent.listen((m) => announced.push(m));
+});
+
+afterEach(() => {
+  bloc.close();
+  socket.dispose();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('opening a thread', () => {
+  it('shows the cached page at once, then merges the server page: stale cache goes, pending stays', async () => {
+    repo.cachedMessages = [message('gone', 5), message('s1', 10)];
+    const page = repo.holdMessagesPage();
+    await open();
+    expect([ids(bloc.state.messages), bloc.state.hasMore, bloc.state.status]).toEqual([
+      ['gone', 's1'],
+      false,
+      'loaded',
+    ]);
+
+    transport.isConnected = false;
+    bloc.add(new SendTextMessage('typed meanwhile'));
+    transport.deliver('chat:new_message', { message: wireOf(message('live', 40, { senderId: PEER })) });
+    await settle();
+    page.resolve({ messages: [message('s2', 20), message('s1', 10)], nextCursor: 'cur' });
+    await settle();
+
+    const shown = bloc.state.messages.map((m) => m.content);
+    expect(shown).toEqual(['typed meanwhile', 'text live', 'text s2', 'text s1']);
+    expect([bloc.state.nextCursor, bloc.state.hasMore]).toEqual(['cur', true]);
+  });
+
+  it.each([
+    ['with a cached page: it stays, loaded, no error', [message('c', 1)], 'loaded', null],
+    ['with nothing shown: error with the failure text', null, 'error', 'offline'],
+  ])('a failed first page %s', async (_case, cached, status, error) => {
+    repo.cachedMessages = cached;
+    repo.failMessages = new Error('offline');
+    await open();
+    expect([bloc.state.status, bloc.state.errorMessage]).toEqual([status, error]);
+  });
+});
+
+describe('sending', () => {
+  it('sends over the socket under one UUID as id and key; the ack replaces the local copy in place', async () => {
+    await open();
+    bloc.add(new SendTextMessage('hi'));
+    await settle();
+    const local = bloc.state.messages[0];
+    expect(local?.status).toBe(MessageStatus.sending);
+    expect(local?.id).toMatch(UUID_V4);
+    expect(local?.idempotencyKey).toBe(local?.id);
+    expect(transport.sent('chat:send_message')).toEqual([
+      { conversationId: 'c1', content: 'hi', idempotencyKey: local?.id },
+    ]);
+
+    // An incoming message is not held back by the send waiting for its ack.
+    transport.deliver('chat:new_message', { message: wireOf(message('in', 1, { senderId: PEER })) });
+    await settle();
+    expect(ids(bloc.state.messages)).toEqual(['in', local?.id]);
+
+    const server = message('srv', 2, { idempotencyKey: local?.id ?? '' });
+    transport.pendingAcks[0]?.({ success: true, message: wireOf(server) });
+    await settle();
+    expect(ids(bloc.state.messages)).toEqual(['in', 'srv']);
+    expect(repo.sent).toEqual([]);
+    expect(ids(announced)).toEqual(['srv']);
+  });
+
+  it('goes by REST with the same key when the ack does not come in 5 s, and announces the answer', async () => {
+    await open();
+    bloc.add(new SendTextMessage('hi'));
+    await vi.advanceTimersByTimeAsync(5000);
+    const key = transport.sent('chat:send_message')[0]?.idempotencyKey;
+    expect(repo.sent.map((s) => [s.idempotencyKey, s.messageType])).toEqual([[key, 'text']]);
+    expect(bloc.state.messages.map((m) => [m.idempotencyKey, m.status])).toEqual([[key, MessageStatus.sent]]);
+    expect(announced.map((m) => m.idempotencyKey)).toEqual([key]);
+  });
+
+  it('a REST failure leaves the message failed; the retry sends the same key', async () => {
+    await open();
+    transport.isConnected = false;
+    repo.failSend = new Error('down');
+    bloc.add(new SendTextMessage('hi'));
+    await settle();
+    const failed = bloc.state.messages[0];
+    expect(failed?.status).toBe(MessageStatus.failed);
+
+    repo.failSend = null;
+    bloc.add(new RetryFailedMessage(failed?.idempotencyKey ?? ''));
+    await settle();
+    expect(repo.sent.map((s) => s.idempotencyKey)).toEqual([failed?.idempotencyKey, failed?.idempotencyKey]);
+    expect(bloc.state.messages.map((m) => m.status)).toEqual([MessageStatus.sent]);
+  });
+
+  it('an image goes straight by REST as "image"; its retry too', async () => {
+    await open();
+    repo.failSend = new Error('down');
+    bloc.add(new SendImageMessage('https://cdn.test/p.jpg', '  ', null));
+    await settle();
+    repo.failSend = null;
+    bloc.add(new RetryFailedMessage(bloc.state.messages[0]?.idempotencyKey ?? ''));
+    await settle();
+    expect(transport.sent('chat:send_message')).toEqual([]);
+    expect(repo.sent.map((s) => [s.messageType, s.content, s.mediaUrl])).toEqual([
+      ['image', '', 'https://cdn.test/p.jpg'],
+      ['image', '', 'https://cdn.test/p.jpg'],
+    ]);
+  });
+
+  it('quotes the reply target and clears it', async () => {
+    await open();
+    bloc.add(new SetReplyTo(message('q', 1, { senderId: PEER, type: MessageType.postShare })));
+    bloc.add(new SendTextMessage('re', 'q'));
+    await settle();
+    const sent = bloc.state.messages[0];
+    expect([sent?.replyTo?.id, sent?.replyTo?.messageType, sent?.replyToId]).toEqual([
+      'q',
+      'post_share',
+      'q',
+    ]);
+    expect(bloc.state.replyToMessage).toBeNull();
+  });
+
+  it('a message sent elsewhere for another conversation changes and announces nothing', async () => {
+    await open();
+    const before = bloc.state;
+    bloc.add(new MessageSentExternally(message('x', 1, { conversationId: 'other' })));
+    await settle();
+    expect([bloc.state, announced]).toEqual([before, []]);
+  });
+});
+
+describe('read marks and typing', () => {
+  it('five incoming messages within 2 s give one read mark for the newest, 3 s after the last', async () => {
+    await open();
+    for (let i = 1; i <= 5; i++) {
+      transport.deliver('chat:new_message', { message: wireOf(message(`in${i}`, i, { senderId: PEER })) });
+      await vi.advanceTimersByTimeAsync(500);
+    }
+    await vi.advanceTimersByTimeAsync(2499);
+    expect(transport.sent('chat:read')).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(transport.sent('chat:read')).toEqual([{ conversationId: 'c1', messageId: 'in5' }]);
+    expect(repo.readMarks).toEqual([['c1', 'in5']]);
+  });
+
+  it('closing before the 3 s sends the waiting read mark at once', async () => {
+    await open();
+    transport.deliver('chat:new_message', { message: wireOf(message('in', 1, { senderId: PEER })) });
+    await settle();
+    bloc.close();
+    expect(transport.sent('chat:read')).toEqual([{ conversationId: 'c1', messageId: 'in' }]);
+    expect(repo.readMarks).toEqual([['c1', 'in']]);
+  });
+
+  it('own typing at 0, 1, 2 and 3.5 s sends typing at 0 and 3.5 s, then a stop 4 s after the last', async () => {
+    await open();
+    for (const at of [0, 1000, 1000, 1500]) {
+      await vi.advanceTimersByTimeAsync(at);
+      bloc.onUserTyping();
+    }
+    expect(transport.sent('chat:typing')).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(3999);
+    expect(transport.sent('chat:stop_typing')).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(transport.sent('chat:stop_typing')).toEqual([{ conversationId: 'c1' }]);
+  });
+
+  it("the other person's typing clears by itself 3 s after their last signal", async () => {
+    await open();
+    transport.deliver('chat:typing', { conversationId: 'c1', userId: PEER });
+    await settle();
+    expect(bloc.state.isOtherUserTyping).toBe(true);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(bloc.state.isOtherUserTyping).toBe(false);
+  });
+});
+
+describe('receipts and deletes', () => {
+  it('moves own messages sent → delivered → read and never back', async () => {
+    repo.firstPage = [message('m2', 20), message('m1', 10)];
+    await open();
+    transport.deliver('chat:messages_delivered', { conversationId: 'c1', messageId: 'm1' });
+    transport.deliver('chat:messages_read', {
+      conversationId: 'c1',
+      messageId: 'm2',
+      readAt: '2026-12-01T11:00:00Z',
+    });
+    transport.deliver('chat:messages_delivered', { conversationId: 'c1', messageId: 'm2' });
+    await settle();
+    expect(bloc.state.messages.map((m) => m.status)).toEqual([MessageStatus.read, MessageStatus.read]);
+  });
+
+  it('a failed delete puts back only that message, with a sticky error until cleared', async () => {
+    repo.firstPage = [message('b', 20), message('a', 10)];
+    await open();
+    const del = repo.holdDelete();
+    bloc.add(new DeleteMessage('a', false));
+    transport.deliver('chat:new_message', { message: wireOf(message('new', 30, { senderId: PEER })) });
+    await settle();
+    del.reject(new Error('nope'));
+    await settle();
+    expect([ids(bloc.state.messages), bloc.state.errorMessage]).toEqual([['new', 'b', 'a'], DELETE_FAILED]);
+
+    transport.deliver('chat:typing', { conversationId: 'c1', userId: PEER });
+    await settle();
+    expect(bloc.state.errorMessage).toBe(DELETE_FAILED);
+    bloc.add(new ClearDeleteError());
+    await settle();
+    expect(bloc.state.errorMessage).toBeNull();
+  });
+
+  it('a socket delete for everyone keeps the message marked; one for me only changes nothing', async () => {
+    repo.firstPage = [message('b', 20, { senderId: PEER }), message('a', 10, { senderId: PEER })];
+    await open();
+    transport.deliver('chat:message_deleted', { conversationId: 'c1', messageId: 'a', forEveryone: true });
+    transport.deliver('chat:message_deleted', { conversationId: 'c1', messageId: 'b', forEveryone: false });
+    await settle();
+    expect(bloc.state.messages.map((m) => [m.id, m.deletedForEveryone])).toEqual([
+      ['b', false],
+      ['a', true],
+    ]);
+  });
+});
+
+describe('reconnect', () => {
+  it('asks for the first page again and shows each message once, pending ones kept', async () => {
+    repo.firstPage = [message('s1', 10)];
+    await open();
+    transport.isConnected = false;
+    repo.failSend = new Error('offline');
+    bloc.add(new SendTextMessage('pending'));
+    await settle();
+    repo.firstPage = [message('missed', 30, { senderId: PEER }), message('s1', 10)];
+    transport.reconnect();
+    await settle();
+    expect(bloc.state.messages.map((m) => m.content)).toEqual(['pending', 'text missed', 'text s1']);
+  });
+});
