@@ -1,6 +1,10 @@
 /** Where the chat package's screens ask the app to go. */
 export interface ChatNavigationDelegate {
-  openChatRoom(conversationId: string, otherUserId: string | null, otherUserName: string | null): Promise<void>;
+  openChatRoom(
+    conversationId: string,
+    otherUserId: string | null,
+    otherUserName: string | null,
+  ): Promise<void>;
   popChat(): void;
   openUserProfile(userId: string): Promise<void>;
   openPost(postId: string): Promise<void>;
