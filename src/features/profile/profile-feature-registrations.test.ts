@@ -3,12 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { ServiceLocator } from '@core/di/service-locator';
 import { dioClientToken } from '@core/network/dio-client';
 import { registerProfileDependencies } from '@core/profile/data/profile-registrations';
-import { profileTestBackend } from '@core/profile/data/profile-test-backend';
+import { signedInAppClient } from '@core/network/testing/signed-in-app-client';
 import { getAllInterestsUseCaseToken } from './domain/usecases/get-all-interests-use-case';
 import { profileBlocToken } from './presentation/bloc/profile-bloc';
 import { registerProfileFeatureDependencies } from './profile-feature-registrations';
 
-const signedIn = profileTestBackend();
+const signedIn = signedInAppClient();
 
 describe('registerProfileFeatureDependencies', () => {
   it('builds a new ProfileBloc per lookup and one shared interests use case', async () => {

@@ -7,9 +7,9 @@ import { ProfileUpdateNotifier } from '@core/services/profile-update-notifier';
 import { getUserProfileUseCaseToken } from '../domain/usecases/get-user-profile-use-case';
 import { updateProfileUseCaseToken } from '../domain/usecases/update-profile-use-case';
 import { profileRemoteDataSourceToken, registerProfileDependencies } from './profile-registrations';
-import { profileTestBackend } from './profile-test-backend';
+import { signedInAppClient } from '@core/network/testing/signed-in-app-client';
 
-const signedIn = profileTestBackend();
+const signedIn = signedInAppClient();
 let registry: ServiceLocator;
 
 beforeEach(() => {

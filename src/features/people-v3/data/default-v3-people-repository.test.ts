@@ -13,7 +13,7 @@ import { UserPhotoBook } from '@foundation/media/user-photo-book';
 import { V3FollowState } from '../domain/v3-follow-state';
 import { V3ProfileSaveException } from '../domain/v3-profile-save-exception';
 import { DefaultV3PeopleRepository, v3SearchQuery } from './default-v3-people-repository';
-import { signedInAppClient } from './testing/signed-in-app-client';
+import { signedInAppClient } from '@core/network/testing/signed-in-app-client';
 import { V3MissingPersonIdError } from './v3-person-path';
 
 const signedIn = signedInAppClient(seededIds.aarav);

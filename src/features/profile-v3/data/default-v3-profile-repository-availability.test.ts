@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { profileTestBackend } from '@core/profile/data/profile-test-backend';
+import { signedInAppClient } from '@core/network/testing/signed-in-app-client';
 import { seededIds } from '@tests/support/test-server';
 import { v3ProfileRepositoryUnderTest } from './v3-profile-repository-test-setup';
 
 // Diya is a woman, so her availability also reaches the random-match room.
-const env = profileTestBackend(seededIds.diya);
+const env = signedInAppClient(seededIds.diya);
 
 describe('DefaultV3ProfileRepository availability', () => {
   it('keeps the server’s answer, tells the match room, and reads it back without asking', async () => {

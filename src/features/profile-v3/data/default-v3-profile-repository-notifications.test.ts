@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NotificationPermissionService } from '@core/notification/notification-permission-service';
-import { profileTestBackend } from '@core/profile/data/profile-test-backend';
+import { signedInAppClient } from '@core/network/testing/signed-in-app-client';
 import { PreferencesService } from '@core/services/preferences-service';
 import { AppLogger } from '@foundation/utils/app-logger';
 import type { AppPermissionStatus } from '@platform/permissions/app-permissions';
@@ -9,7 +9,7 @@ import { FakeNotificationPermission } from '@platform/notifications/fake-notific
 import { seededIds } from '@tests/support/test-server';
 import { v3ProfileRepositoryUnderTest } from './v3-profile-repository-test-setup';
 
-const env = profileTestBackend(seededIds.aarav);
+const env = signedInAppClient(seededIds.aarav);
 const PREFERENCES = '/api/users/me/preferences';
 
 function withPhone(state: AppPermissionStatus, answer: AppPermissionStatus = 'granted') {

@@ -2,7 +2,7 @@
 import axios, { isAxiosError } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { profileFixture } from '@core/profile/data/profile-fixture';
-import { profileTestBackend } from '@core/profile/data/profile-test-backend';
+import { signedInAppClient } from '@core/network/testing/signed-in-app-client';
 import { CachedProfileService } from '@core/services/cached-profile-service';
 import { DirectMediaUploadService } from '@core/services/media-upload-service';
 import { ProfileUpdateNotifier } from '@core/services/profile-update-notifier';
@@ -15,7 +15,7 @@ import { v3GalleryFrom } from './v3-gallery-from';
 import { v3ProfileRepositoryUnderTest } from './v3-profile-repository-test-setup';
 
 // Kabir has two seeded gallery photos, and a gallery of two is full.
-const env = profileTestBackend(seededIds.kabir);
+const env = signedInAppClient(seededIds.kabir);
 const FULL = '/api/profile/me/full';
 const STORED_URL = 'https://cdn.example.test/profile/stored.jpg';
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { isAxiosError } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { profileTestBackend } from '@core/profile/data/profile-test-backend';
+import { signedInAppClient } from '@core/network/testing/signed-in-app-client';
 import { seededIds } from '@tests/support/test-server';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { v3GalleryFrom } from './v3-gallery-from';
@@ -9,7 +9,7 @@ import { V3ProfilePhoto } from './v3-profile-photo';
 import { v3ReplaceGalleryPhoto } from './v3-replace-gallery-photo';
 
 // Kabir's seeded gallery: two photos, and a gallery of two is full.
-const env = profileTestBackend(seededIds.kabir);
+const env = signedInAppClient(seededIds.kabir);
 const NEW_URL = 'https://cdn.example.test/profile/new.jpg';
 
 async function setGalleryLimit(limit: number | null): Promise<void> {

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { seededIds } from '@tests/support/test-server';
-import { profileTestBackend } from '../profile-test-backend';
+import { signedInAppClient } from '@core/network/testing/signed-in-app-client';
 import { ProfileGoneException } from './profile-gone-exception';
 import { ProfileRemoteDataSourceImpl } from './profile-remote-data-source';
 import { ProfileRequestError } from './profile-request-error';
 
-const signedIn = profileTestBackend();
+const signedIn = signedInAppClient();
 let source: ProfileRemoteDataSourceImpl;
 
 const CONNECTION_TEXT = "We couldn't connect. Please check your internet and try again.";

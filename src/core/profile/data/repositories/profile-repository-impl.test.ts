@@ -4,10 +4,10 @@ import { seededIds } from '@tests/support/test-server';
 import { CachedProfileService } from '@core/services/cached-profile-service';
 import { StorageUtils } from '@core/storage/storage-utils';
 import { ProfileRemoteDataSourceImpl } from '../datasources/profile-remote-data-source';
-import { profileTestBackend } from '../profile-test-backend';
+import { signedInAppClient } from '@core/network/testing/signed-in-app-client';
 import { ProfileRepositoryImpl, type OwnProfileStore } from './profile-repository-impl';
 
-const signedIn = profileTestBackend();
+const signedIn = signedInAppClient();
 const control = () => signedIn.backend.control;
 
 let cache: CachedProfileService;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { seededIds } from '@tests/support/test-server';
-import { signedInAppClient } from '@features/people-v3/data/testing/signed-in-app-client';
+import { signedInAppClient } from '@core/network/testing/signed-in-app-client';
 import { FollowRepositoryImpl } from '../repositories/follow-repository-impl';
 import { FollowUserUseCase } from '../../domain/usecases/follow-user-use-case';
 import { GetFollowRequestStatusUseCase } from '../../domain/usecases/get-follow-request-status-use-case';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { seededIds } from '@tests/support/test-server';
-import { signedInAppClient } from '@features/people-v3/data/testing/signed-in-app-client';
+import { signedInAppClient } from '@core/network/testing/signed-in-app-client';
 import { FollowRemoteDataSourceImpl } from '../../data/datasources/follow-remote-data-source-impl';
 import { FollowListKind } from '../../domain/follow-list-kind';
 import { FollowersListBloc } from './followers-list-bloc';

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ProfileRequestError } from '@core/profile/data/datasources/profile-request-error';
-import { profileTestBackend } from '@core/profile/data/profile-test-backend';
+import { signedInAppClient } from '@core/network/testing/signed-in-app-client';
 import { InterestRemoteDataSourceImpl } from './interest-remote-data-source';
 
-const signedIn = profileTestBackend();
+const signedIn = signedInAppClient();
 const source = () => new InterestRemoteDataSourceImpl(signedIn.client.api);
 
 describe('InterestRemoteDataSourceImpl.getAllInterests', () => {

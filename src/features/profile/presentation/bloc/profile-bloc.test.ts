@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { seededIds } from '@tests/support/test-server';
 import { ProfileRemoteDataSourceImpl } from '@core/profile/data/datasources/profile-remote-data-source';
-import { profileTestBackend } from '@core/profile/data/profile-test-backend';
+import { signedInAppClient } from '@core/network/testing/signed-in-app-client';
 import { ProfileRepositoryImpl } from '@core/profile/data/repositories/profile-repository-impl';
 import { StorageUtils } from '@core/storage/storage-utils';
 import { GetUserProfileUseCase } from '@core/profile/domain/usecases/get-user-profile-use-case';
@@ -10,7 +10,7 @@ import { ProfileBloc } from './profile-bloc';
 import { LoadUserProfileEvent } from './profile-event';
 import type { ProfileState } from './profile-state';
 
-const signedIn = profileTestBackend();
+const signedIn = signedInAppClient();
 
 function bloc(): ProfileBloc {
   const remote = new ProfileRemoteDataSourceImpl(signedIn.client.api);

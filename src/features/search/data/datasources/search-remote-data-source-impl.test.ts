@@ -1,11 +1,11 @@
 // @vitest-environment node
 import axios from 'axios';
 import { describe, expect, it } from 'vitest';
-import { profileTestBackend } from '@core/profile/data/profile-test-backend';
+import { signedInAppClient } from '@core/network/testing/signed-in-app-client';
 import { seededIds } from '@tests/support/test-server';
 import { SearchRemoteDataSourceImpl } from './search-remote-data-source-impl';
 
-const signedIn = profileTestBackend(seededIds.aarav);
+const signedIn = signedInAppClient(seededIds.aarav);
 const source = () => new SearchRemoteDataSourceImpl(signedIn.client.api);
 // Node's HTTP adapter keeps the app client's JSON content type on a request without a body, which the
 // local backend refuses; the browser's drops it. A bare client stands in for the browser here.

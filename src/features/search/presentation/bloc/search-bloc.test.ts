@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { profileTestBackend } from '@core/profile/data/profile-test-backend';
+import { signedInAppClient } from '@core/network/testing/signed-in-app-client';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { seededIds } from '@tests/support/test-server';
 import { SearchResult } from '../../domain/entities/search-result';
@@ -19,7 +19,7 @@ import {
 } from './search-event';
 
 const SEARCH_FAILED = 'Failed to search users. Please try again.';
-const signedIn = profileTestBackend(seededIds.aarav);
+const signedIn = signedInAppClient(seededIds.aarav);
 const blocs: SearchBloc[] = [];
 
 function bloc(): SearchBloc {

@@ -1,3 +1,4 @@
+import axios from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { seededIds, startTestBackend, type TestBackend } from '@tests/support/test-server';
 import { createInMemoryStorageBackends } from '@platform/storage/in-memory-storage-backends';
@@ -6,14 +7,14 @@ import { DioClient } from '@core/network/dio-client';
 import { StorageUtils } from '@core/storage/storage-utils';
 import { AppLogger } from '@foundation/utils/app-logger';
 
-export interface ProfileTestBackend {
+export interface SignedInAppClient {
   readonly backend: TestBackend;
-  /** The app's REST client, signed in as the demo account; new for every test. */
+  /** The app's REST client, signed in as the user; a fresh one for every test. */
   readonly client: DioClient;
 }
 
-/** Tests only: one local backend per file, reset before every test, and the app's client signed in. */
-export function profileTestBackend(userId: string = seededIds.aarav): ProfileTestBackend {
+/** Tests only: one local backend per file, reset before every test, and the app's client signed in to it. */
+export function signedInAppClient(userId: string = seededIds.aarav): SignedInAppClient {
   let backend: TestBackend | null = null;
   let client: DioClient | null = null;
   beforeAll(async () => {
@@ -29,6 +30,12 @@ export function profileTestBackend(userId: string = seededIds.aarav): ProfileTes
     const session = await backend.control.session(userId, 3600);
     await StorageUtils.saveTokens(session.accessToken, session.mobile ?? '', session.refreshToken, userId);
     client = new DioClient({ baseUrl: backend.origin, wait: async () => {} });
+    const nodeHttp = axios.getAdapter('http');
+    // As the browser's transport does, a request without a body names no content type.
+    client.api.defaults.adapter = (config) => {
+      if (config.data === undefined) config.headers.delete('Content-Type');
+      return nodeHttp(config);
+    };
   });
   afterEach(() => client?.dispose());
   return {
