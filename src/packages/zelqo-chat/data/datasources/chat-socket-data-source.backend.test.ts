@@ -4,31 +4,11 @@ import { io, type Socket } from 'socket.io-client';
 import { startTestBackend, seededIds, type TestBackend } from '@tests/support/test-server';
 import { ChatLog } from '../../chat-log';
 import type { Message } from '../../domain/entities/message';
-import type { ChatSignalHandler, ChatSignalingTransport } from '../../ports/chat-signaling-transport';
+import { socketIoTestTransport } from '../../testing/socket-io-test-transport';
 import type { ChatEventStream } from './chat-event-stream';
 import { ChatSocketDataSource } from './chat-socket-data-source';
 
 const { vikram, priya } = seededIds;
-
-/** The transport over a plain signed-in Socket.IO client, as the app's adapter would drive it. */
-function socketTransport(socket: Socket): ChatSignalingTransport {
-  return {
-    on(event: string, handler: ChatSignalHandler) {
-      socket.on(event, handler);
-      return { cancel: () => void socket.off(event, handler) };
-    },
-    onConnectionReady(callback: () => void) {
-      socket.on('connect', callback);
-      return { cancel: () => void socket.off('connect', callback) };
-    },
-    emit: (event, payload) => void socket.emit(event, payload),
-    emitWithAck: (event, payload) => new Promise((resolve) => socket.emit(event, payload, resolve)),
-    ensureConnected: () => Promise.resolve(socket.connected),
-    get isConnected() {
-      return socket.connected;
-    },
-  };
-}
 
 function next<T>(stream: ChatEventStream<T>): Promise<T> {
   return new Promise((resolve) => {
@@ -69,7 +49,7 @@ async function sourceOf(userId: string): Promise<ChatSocketDataSource> {
     socket.once('connect', () => resolve());
     socket.once('connect_error', reject);
   });
-  const source = new ChatSocketDataSource(socketTransport(socket), () => userId);
+  const source = new ChatSocketDataSource(socketIoTestTransport(socket), () => userId);
   source.registerListeners();
   sources.push(source);
   return source;

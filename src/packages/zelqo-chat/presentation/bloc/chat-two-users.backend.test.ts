@@ -16,32 +16,12 @@ import { GetMessagesUseCase } from '../../domain/usecases/get-messages-use-case'
 import { MarkAsReadUseCase } from '../../domain/usecases/mark-as-read-use-case';
 import { SendMessageUseCase } from '../../domain/usecases/send-message-use-case';
 import type { ChatLocalCache } from '../../ports/chat-local-cache';
-import type { ChatSignalHandler, ChatSignalingTransport } from '../../ports/chat-signaling-transport';
+import { socketIoTestTransport } from '../../testing/socket-io-test-transport';
 import { ChatBloc } from './chat-bloc';
 import { LoadMessages, SendTextMessage } from './chat-event';
 import type { ChatState } from './chat-state';
 
 const { vikram: alice, priya: bob } = seededIds;
-
-/** The transport over a plain signed-in Socket.IO client. */
-function socketTransport(socket: Socket): ChatSignalingTransport {
-  return {
-    on(event: string, handler: ChatSignalHandler) {
-      socket.on(event, handler);
-      return { cancel: () => void socket.off(event, handler) };
-    },
-    onConnectionReady(callback: () => void) {
-      socket.on('connect', callback);
-      return { cancel: () => void socket.off('connect', callback) };
-    },
-    emit: (event, payload) => void socket.emit(event, payload),
-    emitWithAck: (event, payload) => new Promise((resolve) => socket.emit(event, payload, resolve)),
-    ensureConnected: () => Promise.resolve(socket.connected),
-    get isConnected() {
-      return socket.connected;
-    },
-  };
-}
 
 const noCache: ChatLocalCache = { read: () => Promise.resolve(null), write: () => Promise.resolve() };
 
@@ -96,7 +76,7 @@ async function openThread(userId: string, conversationId: string): Promise<Side>
   const repository = new ChatRepositoryImpl(
     new ChatRemoteDataSource(api, new ChatConfig(backend.origin, new ChatEndpoints()), noCache),
   );
-  const source = new ChatSocketDataSource(socketTransport(socket), () => userId);
+  const source = new ChatSocketDataSource(socketIoTestTransport(socket), () => userId);
   const bloc = new ChatBloc(
     userId,
     new GetMessagesUseCase(repository),
