@@ -149,7 +149,7 @@ describe('V3TransactionHistoryController', () => {
     controller.dispose();
   });
 
-  it('waits for a first balance before it compares totals', async () => {
+  it('waits for a first balance before it compares totals, then follows its changes', async () => {
     const { controller, wallet, readTransactions, answer } = setUp(null);
     controller.open();
     await answer([entry('a')]);
@@ -157,6 +157,9 @@ describe('V3TransactionHistoryController', () => {
     wallet.value = balance(80);
     await vi.advanceTimersByTimeAsync(1000);
     expect(readTransactions).toHaveBeenCalledTimes(1);
+    wallet.value = balance(90);
+    await vi.advanceTimersByTimeAsync(700);
+    expect(readTransactions).toHaveBeenCalledTimes(2);
     controller.dispose();
   });
 

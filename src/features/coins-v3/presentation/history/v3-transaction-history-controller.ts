@@ -94,8 +94,10 @@ export class V3TransactionHistoryController extends Cubit<V3TransactionHistorySt
     if (this.isClosed) return;
     this.emit({ ...this.state, ...this.figures() });
     const total = this.total();
-    if (total === null || this.loadedTotal === null || total === this.loadedTotal) return;
-    if (this.state.rows === null) return;
+    if (total === null || this.state.rows === null) return;
+    // A list read before any balance was known is taken as of the first balance that arrives.
+    if (this.loadedTotal === null) this.loadedTotal = total;
+    if (total === this.loadedTotal) return;
     this.cancelReload();
     this.reloadTimer = setTimeout(() => {
       this.reloadTimer = null;
