@@ -47,6 +47,8 @@ test('the kit gallery shows the foundation sections in the v3 faces', async ({ p
 });
 
 test('a toast replaces the one on screen and leaves after its time', async ({ page }) => {
+  // Running the page's clock also runs every animation frame of the gallery's longer page.
+  test.setTimeout(60_000);
   await page.clock.install();
   const gallery = new KitGallery(page);
   await gallery.open();
