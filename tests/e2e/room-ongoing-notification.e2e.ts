@@ -7,7 +7,7 @@ import { tapWorkerNotification } from './pages/worker-notifications.js';
 const root = path.resolve(import.meta.dirname, '../..');
 
 // The room's foreground port and the web channel behind it, as one script for the app's page: no
-// screen runs a room visit yet, so the spec drives the port the visit uses.
+// screen runs a room visit yet, so this test drives the port the visit uses.
 const PROBE = `
 import { WebCallForegroundServiceChannel } from '@platform/channels/call-foreground-service-channel';
 import { V3PlatformRoomForeground } from '@features/rooms-v3/data/v3-platform-room-foreground';
