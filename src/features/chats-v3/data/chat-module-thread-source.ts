@@ -1,0 +1,609 @@
+import { ChatSocketDataSource } from '@packages/zelqo-chat/data/datasources/chat-socket-data-source';
+import { ChatEventController } from '@packages/zelqo-chat/data/datasources/chat-event-stream';
+import type { Conversation } from '@packages/zelqo-chat/domain/entities/conversation';
+import type { Message } from '@packages/zelqo-chat/domain/entities/message';
+import { MessageType } from '@packages/zelqo-chat/domain/entities/message-type';
+import type { ReplyToData } from '@packages/zelqo-chat/domain/entities/reply-to-data';
+import type {
+  ChatRepository,
+  SendMessageParams,
+  SharePostParams,
+} from '@packages/zelqo-chat/domain/repositories/chat-repository';
+import { DeleteMessageUseCase } from '@packages/zelqo-chat/domain/usecases/delete-message-use-case';
+import { GetMessagesUseCase } from '@packages/zelqo-chat/domain/usecases/get-messages-use-case';
+import { MarkAsReadUseCase } from '@packages/zelqo-chat/domain/usecases/mark-as-read-use-case';
+import { SendMessageUseCase } from '@packages/zelqo-chat/domain/usecases/send-message-use-case';
+import type { ChatSignalSubscription } from '@packages/zelqo-chat/ports/chat-signaling-transport';
+import { ChatBloc } from '@packages/zelqo-chat/presentation/bloc/chat-bloc';
+import {
+  ClearDeleteError,
+  DeleteMessage,
+  LoadMessages,
+  LoadMoreMessages,
+  RetryFailedMessage,
+  SendTextMessage,
+  SetReplyTo,
+} from '@packages/zelqo-chat/presentation/bloc/chat-event';
+import type { ChatState } from '@packages/zelqo-chat/presentation/bloc/chat-state';
+import {
+  ConversationMessageSent,
+  ConversationRead,
+} from '@packages/zelqo-chat/presentation/bloc/conversation-list-event';
+import { sl } from '@core/di/service-locator';
+import { cachedProfileServiceToken } from '@core/services/cached-profile-service';
+import type { PresenceService } from '@core/services/presence-service';
+import { UserPhotoBook } from '@foundation/media/user-photo-book';
+import { ValueNotifier } from '@foundation/state/value-notifier';
+import { AppLogger } from '@foundation/utils/app-logger';
+import { isRecord } from '@foundation/utils/is-record';
+import { V3ChatMessage } from '../domain/v3-chat-message';
+import { V3ChatPeer } from '../domain/v3-chat-peer';
+import { V3LoadStatus } from '../domain/v3-load-status';
+import { V3MessageKind } from '../domain/v3-message-kind';
+import { V3ReplyPreview } from '../domain/v3-reply-preview';
+import { V3ThreadState } from '../domain/v3-thread-state';
+import { V3ChatDeps } from './v3-chat-deps';
+import { v3ChatAvatarImage, v3ChatPresence, v3LooksLikeVoice, v3ParseVoiceDuration } from './v3-chat-helpers';
+import { v3ChatBlocked, v3ChatNotFriends } from './v3-chat-refusals';
+import type { V3ThreadSource } from './v3-thread-source';
+
+const TAG = 'ChatsV3';
+const DELETE_FAILED = 'Could not delete message. Please try again.';
+const TOO_LATE_FOR_EVERYONE = 'Too late to delete for everyone. Deleted for you.';
+const CLOCK_IN_TEXT = /\d{1,3}:[0-5]\d/;
+
+export interface ChatModuleThreadSourceOptions {
+  readonly conversationId?: string | null;
+  readonly friendRequested?: boolean;
+  readonly official?: boolean;
+  /** The deps of a start; the chat module's by default. */
+  readonly deps?: () => Promise<V3ChatDeps>;
+  readonly clock?: () => Date;
+}
+
+/** Watches sends for a "NOT_FRIENDS" refusal and passes every call on unchanged. */
+class _NotFriendsWatch implements ChatRepository {
+  constructor(
+    private readonly inner: ChatRepository,
+    private readonly onNotFriends: () => void,
+  ) {}
+
+  getConversations(cursor?: string | null) {
+    return this.inner.getConversations(cursor);
+  }
+
+  getCachedConversations() {
+    return this.inner.getCachedConversations();
+  }
+
+  searchConversations(query: string, cancel?: AbortSignal) {
+    return this.inner.searchConversations(query, cancel);
+  }
+
+  getUnreadCount() {
+    return this.inner.getUnreadCount();
+  }
+
+  readUnreadCount() {
+    return this.inner.readUnreadCount();
+  }
+
+  getOrCreateConversation(userId: string) {
+    return this.inner.getOrCreateConversation(userId);
+  }
+
+  sharePost(params: SharePostParams) {
+    return this.inner.sharePost(params);
+  }
+
+  getMessages(conversationId: string, cursor?: string | null) {
+    return this.inner.getMessages(conversationId, cursor);
+  }
+
+  getCachedMessages(conversationId: string) {
+    return this.inner.getCachedMessages(conversationId);
+  }
+
+  async sendMessage(params: SendMessageParams): Promise<Message> {
+    try {
+      return await this.inner.sendMessage(params);
+    } catch (error) {
+      if (v3ChatNotFriends(error)) this.onNotFriends();
+      throw error;
+    }
+  }
+
+  markAsRead(conversationId: string, messageId: string) {
+    return this.inner.markAsRead(conversationId, messageId);
+  }
+
+  deleteForMe(messageId: string) {
+    return this.inner.deleteForMe(messageId);
+  }
+
+  deleteForEveryone(messageId: string) {
+    return this.inner.deleteForEveryone(messageId);
+  }
+}
+
+function trimmedOrNull(text: string | null | undefined): string | null {
+  const trimmed = (text ?? '').trim();
+  return trimmed === '' ? null : trimmed;
+}
+
+/** The thread of one conversation or one person, over a thread holder and socket source of its own. */
+export class ChatModuleThreadSource implements V3ThreadSource {
+  readonly conversationId: string | null;
+  readonly userId: string | null;
+  readonly state: ValueNotifier<V3ThreadState>;
+
+  private readonly _presence: PresenceService | null = v3ChatPresence();
+  private readonly _rejections = new ChatEventController<string>((error) =>
+    AppLogger.warning('Toast listener failed', TAG, undefined, error),
+  );
+  private readonly depsOf: () => Promise<V3ChatDeps>;
+  private readonly clock: () => Date;
+  private _deps: V3ChatDeps | null = null;
+  private _bloc: ChatBloc | null = null;
+  private _socket: ChatSocketDataSource | null = null;
+  private _friendSub: ChatSignalSubscription | null = null;
+  private _stateSub: (() => void) | null = null;
+  private _sentSub: (() => void) | null = null;
+  private _presenceSub: (() => void) | null = null;
+  private _started = false;
+  private _detailsRequested = false;
+  private _disposed = false;
+  private _lastChatState: ChatState | null = null;
+  // Unconfirmed bubbles the user deleted: the server never had them, so only this thread forgets them.
+  private readonly _dropped = new Set<string>();
+
+  constructor(
+    avatarUrl: string | null,
+    name: string | null,
+    userId: string | null,
+    options: ChatModuleThreadSourceOptions = {},
+  ) {
+    this.conversationId = options.conversationId ?? null;
+    this.userId = userId;
+    this.depsOf = options.deps ?? (() => V3ChatDeps.fromChatModule());
+    this.clock = options.clock ?? (() => new Date());
+    const url = avatarUrl ?? UserPhotoBook.instance.photoOf(userId);
+    const peer = new V3ChatPeer({
+      userId: userId ?? '',
+      name: name ?? '',
+      username: null,
+      avatarUrl: url,
+      avatar: v3ChatAvatarImage(url),
+      online: false,
+      lastSeen: null,
+      city: null,
+      bio: null,
+      official: options.official ?? false,
+    });
+    this.state = new ValueNotifier(
+      V3ThreadState.initial(peer, this.conversationId, options.friendRequested ?? false),
+    );
+  }
+
+  get mediaRejections() {
+    return this._rejections;
+  }
+
+  private get current(): V3ThreadState {
+    return this.state.value;
+  }
+
+  private publish(change: Partial<V3ThreadState>): void {
+    if (this._disposed) return;
+    this.state.value = this.current.copyWith(change);
+  }
+
+  async start(): Promise<void> {
+    if (this._started || this._disposed) return;
+    this._started = true;
+    this.publish({ status: V3LoadStatus.loading });
+    try {
+      const deps = await this.depsOf();
+      if (this._disposed) return;
+      this._deps = deps;
+      this._friendSub ??= deps.signaling.on('follow:request_accepted', (payload) =>
+        this._onFriendAccepted(payload),
+      );
+      let conversationId = this.conversationId ?? this.current.conversationId;
+      if (conversationId !== null) {
+        const known = deps.conversationListBloc.state.conversations.filter((c) => c.id === conversationId);
+        for (const conversation of known) this._fillPeer(conversation);
+        if (known.length === 0) void this._fillPeerFromRepository(deps, conversationId);
+      } else {
+        if (this.userId === null || this.userId === '')
+          throw new Error('A thread needs a person or a conversation');
+        let conversation: Conversation;
+        try {
+          conversation = await deps.repository.getOrCreateConversation(this.userId);
+        } catch (error) {
+          if (!v3ChatNotFriends(error)) throw error;
+          if (this._disposed) return;
+          this.publish({ status: V3LoadStatus.ready, canMessage: false });
+          void this._checkRequestPending();
+          this._started = false;
+          return;
+        }
+        if (this._disposed) return;
+        conversationId = conversation.id;
+        this._fillPeer(conversation);
+      }
+      this._open(deps, conversationId);
+    } catch (error) {
+      this._started = false;
+      if (this._disposed) return;
+      AppLogger.warning('Chat thread did not open', TAG, undefined, error);
+      if (v3ChatBlocked(error)) {
+        this.publish({ status: V3LoadStatus.error, error: "You can't message this person", blocked: true });
+      } else {
+        this.publish({ status: V3LoadStatus.error, error: 'Could not open this chat' });
+      }
+    }
+  }
+
+  private _open(deps: V3ChatDeps, conversationId: string): void {
+    const socket = new ChatSocketDataSource(deps.signaling, () => deps.myUserId);
+    const watch = new _NotFriendsWatch(deps.repository, () => this._onNotFriends());
+    const bloc = new ChatBloc(
+      deps.myUserId,
+      new GetMessagesUseCase(watch),
+      new SendMessageUseCase(watch),
+      new MarkAsReadUseCase(watch),
+      new DeleteMessageUseCase(watch),
+      socket,
+    );
+    this._socket = socket;
+    this._bloc = bloc;
+    this._sentSub = socket.onMessageSent.listen((message) => {
+      if (!deps.conversationListBloc.isClosed)
+        deps.conversationListBloc.add(new ConversationMessageSent(message));
+    });
+    this._stateSub = bloc.subscribe(() => this._apply(bloc.state));
+    if (this._presence) {
+      this._presenceSub = this._presence.onlineIds.subscribe(() => this._onPresence());
+    }
+    this.publish({ conversationId });
+    this._onPresence();
+    bloc.add(new LoadMessages(conversationId));
+  }
+
+  private _fillPeer(conversation: Conversation): void {
+    const peer = this.current.peer;
+    const avatarUrl = peer.avatarUrl ?? conversation.otherUserProfileImageUrl;
+    UserPhotoBook.instance.remember(conversation.otherUserId, conversation.otherUserProfileImageUrl);
+    const filled = new V3ChatPeer({
+      userId: peer.userId !== '' ? peer.userId : conversation.otherUserId,
+      name:
+        peer.name !== ''
+          ? peer.name
+          : (trimmedOrNull(conversation.otherUserName) ?? conversation.otherUserUsername ?? ''),
+      username: peer.username ?? conversation.otherUserUsername,
+      avatarUrl,
+      avatar: peer.avatar ?? v3ChatAvatarImage(avatarUrl),
+      online: peer.online || conversation.otherUserIsOnline,
+      lastSeen: peer.lastSeen ?? conversation.otherUserLastSeen,
+      city: peer.city,
+      bio: peer.bio,
+      official: peer.official || conversation.isOfficial,
+    });
+    const canMessage = conversation.canMessage || conversation.isOfficial;
+    this.publish({ peer: filled, canMessage });
+    if (!canMessage) void this._checkRequestPending();
+  }
+
+  private async _fillPeerFromRepository(deps: V3ChatDeps, conversationId: string): Promise<void> {
+    try {
+      const cached = (await deps.repository.getCachedConversations()) ?? [];
+      const hit = cached.find((c) => c.id === conversationId);
+      if (hit) {
+        if (!this._disposed) this._fillPeer(hit);
+        return;
+      }
+      if (this.userId === null || this.userId === '' || this._disposed) return;
+      const conversation = await deps.repository.getOrCreateConversation(this.userId);
+      if (!this._disposed && conversation.id === conversationId) this._fillPeer(conversation);
+    } catch {
+      // The header keeps what the page handed in.
+    }
+  }
+
+  private _peerId(): string {
+    const peerId = this.current.peer.userId;
+    return peerId !== '' ? peerId : (this.userId ?? '');
+  }
+
+  private async _checkRequestPending(): Promise<void> {
+    const id = this._peerId();
+    if (id === '' || this.current.friendRequested) return;
+    const pending = await V3ChatDeps.followRequestPending(id);
+    if (pending && !this._disposed && !this.current.canMessage) this.publish({ friendRequested: true });
+  }
+
+  private _onNotFriends(): void {
+    if (this._disposed || this.current.peer.official || !this.current.canMessage) return;
+    this.publish({ canMessage: false });
+    void this._checkRequestPending();
+  }
+
+  private _onFriendAccepted(payload: unknown): void {
+    if (this._disposed || !isRecord(payload)) return;
+    const raw = payload.userId;
+    const userId = raw === undefined || raw === null ? '' : String(raw);
+    if (userId === '' || userId !== this._peerId() || this.current.canMessage) return;
+    this.publish({ canMessage: true, friendRequested: false });
+    if (this._bloc === null) {
+      this._started = false;
+      void this.start();
+    }
+  }
+
+  private _onPresence(): void {
+    const presence = this._presence;
+    const peer = this.current.peer;
+    if (!presence || peer.userId === '' || this._disposed) return;
+    const online = presence.isOnlineNow(peer.userId);
+    if (online !== peer.online) this.publish({ peer: peer.copyWith({ online }) });
+  }
+
+  loadPeerDetails(): void {
+    const peer = this.current.peer;
+    if (this._detailsRequested || this._disposed || peer.userId === '') return;
+    this._detailsRequested = true;
+    void this._profileDetails(peer).then(
+      (found) => {
+        if (!found || this._disposed) return;
+        const now = this.current.peer;
+        this.publish({
+          peer: now.copyWith({
+            online: now.online || found.online,
+            name: now.name === '' ? found.name : undefined,
+            avatarUrl: now.avatarUrl ?? found.avatarUrl ?? undefined,
+            avatar: now.avatar ?? found.avatar ?? undefined,
+            city: found.city ?? undefined,
+            bio: found.bio ?? undefined,
+          }),
+        });
+      },
+      () => undefined,
+    );
+  }
+
+  private async _profileDetails(peer: V3ChatPeer): Promise<V3ChatPeer | null> {
+    const profiles = sl.maybeGet(cachedProfileServiceToken);
+    if (!profiles) return null;
+    const profile = profiles.peekUserProfile(peer.userId) ?? (await profiles.getUserProfile(peer.userId));
+    const photo = trimmedOrNull(profile.profilePictureUrl);
+    UserPhotoBook.instance.remember(peer.userId, photo);
+    return new V3ChatPeer({
+      userId: peer.userId,
+      name: (profile.name ?? '').trim(),
+      username: peer.username,
+      avatarUrl: photo,
+      avatar: v3ChatAvatarImage(profile.profilePictureUrl),
+      online: profile.isOnline,
+      lastSeen: null,
+      city: trimmedOrNull(profile.city),
+      bio: trimmedOrNull(profile.bio),
+      official: false,
+    });
+  }
+
+  private _apply(chat: ChatState): void {
+    if (this._disposed) return;
+    const previous = this._lastChatState;
+    this._lastChatState = chat;
+    if (chat.errorMessage === DELETE_FAILED && previous?.errorMessage !== DELETE_FAILED) {
+      this._rejections.add(DELETE_FAILED);
+      // Cleared once told, so that the next failure changes the text and is told too.
+      this._bloc?.add(new ClearDeleteError());
+    }
+    const messages = chat.messages.filter((m) => !this._dropped.has(m.idempotencyKey || m.id));
+    const empty = messages.length === 0;
+    const status =
+      (chat.status === 'initial' || chat.status === 'loading') && empty
+        ? V3LoadStatus.loading
+        : chat.status === 'error' && empty
+          ? V3LoadStatus.error
+          : V3LoadStatus.ready;
+    this.publish({
+      status,
+      messages: messages.map((m) => this._message(m)),
+      hasMore: chat.hasMore,
+      peerTyping: chat.isOtherUserTyping,
+      error: status === V3LoadStatus.error ? (chat.errorMessage ?? 'Could not load messages') : null,
+    });
+  }
+
+  private _message(m: Message): V3ChatMessage {
+    const content = (m.content ?? '').trim();
+    const caption = (m.caption ?? '').trim();
+    const length = m.mediaDurationMs;
+    let kind: V3MessageKind = V3MessageKind.text;
+    let text = '';
+    let voice: number | null = null;
+    let waveform: readonly number[] | null = null;
+    let fileName: string | null = null;
+    if (m.deletedForEveryone) {
+      kind = V3MessageKind.deleted;
+      text = 'This message was deleted';
+    } else {
+      switch (m.type) {
+        case MessageType.text:
+          if (v3LooksLikeVoice({ mediaUrl: m.mediaUrl })) {
+            kind = V3MessageKind.voice;
+            voice = v3ParseVoiceDuration(content);
+          } else {
+            text = m.content ?? '';
+          }
+          break;
+        case MessageType.image:
+          kind = V3MessageKind.image;
+          text = caption !== '' ? caption : content;
+          break;
+        case MessageType.postShare:
+          kind = V3MessageKind.shared;
+          text = 'Shared a post';
+          break;
+        case MessageType.reelShare:
+          kind = V3MessageKind.shared;
+          text = 'Shared a sneak';
+          break;
+        case MessageType.liveShare:
+          kind = V3MessageKind.shared;
+          text = 'Shared a live';
+          break;
+        case MessageType.statusShare:
+          kind = V3MessageKind.shared;
+          text = content !== '' ? content : 'Replied to a story';
+          break;
+        case MessageType.system:
+          kind = V3MessageKind.system;
+          text = content;
+          break;
+        case MessageType.audio:
+          if (caption !== '') {
+            kind = V3MessageKind.audioFile;
+            voice = length;
+            fileName = caption;
+          } else {
+            kind = V3MessageKind.voice;
+            voice = length ?? fallbackDuration(content);
+            waveform = m.waveform;
+          }
+          break;
+        case MessageType.video:
+          kind = V3MessageKind.video;
+          text = caption;
+          voice = length;
+          break;
+      }
+    }
+    return new V3ChatMessage({
+      key: m.idempotencyKey !== '' ? m.idempotencyKey : m.id,
+      serverId: m.id,
+      isMine: m.senderId === (this._deps?.myUserId ?? ''),
+      sentAt: m.createdAt,
+      kind,
+      text,
+      mediaUrl: m.mediaUrl,
+      voice,
+      waveform,
+      localPath: null,
+      uploadProgress: null,
+      state: m.status,
+      thumbnailUrl: m.thumbnailUrl,
+      localThumbPath: null,
+      width: m.width,
+      height: m.height,
+      sizeBytes: m.sizeBytes,
+      fileName,
+      reply: this._replyPreview(m.replyTo),
+    });
+  }
+
+  private _replyPreview(replyTo: ReplyToData | null): V3ReplyPreview | null {
+    if (replyTo === null || replyTo.id === '') return null;
+    return new V3ReplyPreview(
+      replyTo.id,
+      replyTo.senderId === (this._deps?.myUserId ?? ''),
+      V3ReplyPreview.label(replyTo.content, replyTo.deletedForEveryone, replyTo.messageType),
+      replyTo.deletedForEveryone,
+    );
+  }
+
+  private _openBloc(): ChatBloc | null {
+    const bloc = this._bloc;
+    return bloc === null || bloc.isClosed || this._disposed ? null : bloc;
+  }
+
+  loadMore(): void {
+    this._openBloc()?.add(new LoadMoreMessages());
+  }
+
+  sendText(text: string, replyToId: string | null): boolean {
+    const content = text.trim();
+    if (content === '') return false;
+    const bloc = this._openBloc();
+    if (bloc === null || this.current.blocked || !this.current.canMessage) return false;
+    const answered =
+      replyToId !== null && replyToId !== ''
+        ? bloc.state.messages.find((m) => m.id === replyToId)
+        : undefined;
+    if (answered) bloc.add(new SetReplyTo(answered));
+    bloc.add(new SendTextMessage(content, answered?.id ?? replyToId));
+    return true;
+  }
+
+  retry(message: V3ChatMessage): void {
+    if (message.kind !== V3MessageKind.text || message.state !== 'failed') return;
+    this._openBloc()?.add(new RetryFailedMessage(message.key));
+  }
+
+  deleteMessage(message: V3ChatMessage, forEveryone: boolean): void {
+    if (message.serverId === null || message.serverId === '') return;
+    if (this._openBloc() === null) return;
+    if (message.isUnconfirmed) {
+      this._dropped.add(message.key);
+      this._reapply();
+      return;
+    }
+    const inTime = message.canDeleteForEveryone(this.clock());
+    if (forEveryone && !inTime) this._rejections.add(TOO_LATE_FOR_EVERYONE);
+    this._bloc?.add(new DeleteMessage(message.serverId, forEveryone && inTime));
+  }
+
+  private _reapply(): void {
+    if (this._lastChatState) this._apply(this._lastChatState);
+    else this.publish({ messages: [], status: V3LoadStatus.ready });
+  }
+
+  async addFriend(): Promise<boolean> {
+    const userId = this.current.peer.userId;
+    if (this._disposed || userId === '' || this.current.friendRequested) return this.current.friendRequested;
+    try {
+      const sent = await (this._deps?.requestFollow ?? V3ChatDeps.followRequest)(userId);
+      if (sent && !this._disposed) this.publish({ friendRequested: true });
+      return sent;
+    } catch (error) {
+      AppLogger.warning('Friend request failed', TAG, undefined, error);
+      return false;
+    }
+  }
+
+  setTyping(typing: boolean): void {
+    const bloc = this._openBloc();
+    if (!bloc) return;
+    if (typing) bloc.onUserTyping();
+    else bloc.onUserStoppedTyping();
+  }
+
+  dispose(): void {
+    if (this._disposed) return;
+    this._disposed = true;
+    this._friendSub?.cancel();
+    this._presenceSub?.();
+    this._rejections.close();
+    this._stateSub?.();
+    this._sentSub?.();
+    const deps = this._deps;
+    const conversationId = this.current.conversationId;
+    if (deps && conversationId !== null) {
+      if (!deps.conversationListBloc.isClosed)
+        deps.conversationListBloc.add(new ConversationRead(conversationId));
+      if (!deps.badgeCubit.isClosed) void deps.badgeCubit.refresh();
+    }
+    const bloc = this._bloc;
+    const socket = this._socket;
+    bloc?.close();
+    socket?.dispose();
+  }
+}
+
+function fallbackDuration(content: string): number | null {
+  const clock = CLOCK_IN_TEXT.exec(content);
+  return v3ParseVoiceDuration(clock ? clock[0] : content);
+}

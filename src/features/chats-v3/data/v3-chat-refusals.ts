@@ -1,0 +1,56 @@
+import { isAxiosError } from 'axios';
+import { isRecord } from '@foundation/utils/is-record';
+import { V3ChatLimits } from '../domain/v3-chat-limits';
+import { V3MediaTooLarge } from '../domain/v3-media-too-large';
+
+const MAX_MESSAGE_LENGTH = 200;
+
+function answerOf(error: unknown): { status: number; body: unknown } | null {
+  if (!isAxiosError(error) || !error.response) return null;
+  return { status: error.response.status, body: error.response.data as unknown };
+}
+
+/** Only a top-level "code" of a 403 answer counts. */
+function refusalCode(error: unknown): string | null {
+  const answer = answerOf(error);
+  if (answer?.status !== 403 || !isRecord(answer.body)) return null;
+  const code = answer.body.code;
+  return code === undefined || code === null ? null : String(code);
+}
+
+export function v3ChatBlocked(error: unknown): boolean {
+  return refusalCode(error) === 'USER_BLOCKED';
+}
+
+export function v3ChatNotFriends(error: unknown): boolean {
+  return refusalCode(error) === 'NOT_FRIENDS';
+}
+
+/** A 413 refusal (or a local one); limits the answer carries become the current ones. */
+export function v3MediaTooLarge(error: unknown): boolean {
+  if (error instanceof V3MediaTooLarge) return true;
+  const answer = answerOf(error);
+  if (answer?.status !== 413) return false;
+  if (!isRecord(answer.body)) return true;
+  V3ChatLimits.update(answer.body.limits);
+  return !('code' in answer.body) || answer.body.code === 'MEDIA_TOO_LARGE';
+}
+
+/** The limit a 413 refusal names, as (whole number, lower-case unit). */
+export function v3MediaTooLargeLimit(error: unknown): { limit: number; unit: string } | null {
+  const answer = answerOf(error);
+  if (answer?.status !== 413 || !isRecord(answer.body)) return null;
+  const { limit, limitUnit } = answer.body;
+  if (typeof limit !== 'number' || !(limit > 0) || typeof limitUnit !== 'string') return null;
+  return { limit: Math.round(limit), unit: limitUnit.toLowerCase() };
+}
+
+/** The server's own message when it is short enough to show. */
+export function v3ErrorMessage(error: unknown): string | null {
+  const answer = answerOf(error);
+  if (!answer || !isRecord(answer.body)) return null;
+  const message = answer.body.message;
+  if (typeof message !== 'string' || message.length > MAX_MESSAGE_LENGTH) return null;
+  const trimmed = message.trim();
+  return trimmed === '' ? null : trimmed;
+}

@@ -1,0 +1,23 @@
+import type { ChatEventStream } from '@packages/zelqo-chat/data/datasources/chat-event-stream';
+import type { ValueNotifier } from '@foundation/state/value-notifier';
+import type { V3ChatMessage } from '../domain/v3-chat-message';
+import type { V3ThreadState } from '../domain/v3-thread-state';
+
+/** The one port the thread page talks to. */
+export interface V3ThreadSource {
+  readonly state: ValueNotifier<V3ThreadState>;
+  /** Texts for the page to show as toasts. */
+  readonly mediaRejections: ChatEventStream<string>;
+  start(): Promise<void>;
+  loadMore(): void;
+  /** True when the message was handed to the thread; `replyToId` is the answered bubble's `serverId`. */
+  sendText(text: string, replyToId: string | null): boolean;
+  /** Sends a failed text bubble again. */
+  retry(message: V3ChatMessage): void;
+  deleteMessage(message: V3ChatMessage, forEveryone: boolean): void;
+  /** True when a friend request went out (or one already stands). */
+  addFriend(): Promise<boolean>;
+  setTyping(typing: boolean): void;
+  loadPeerDetails(): void;
+  dispose(): void;
+}
