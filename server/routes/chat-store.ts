@@ -17,6 +17,8 @@ export interface ChatConversationRecord {
   requestStatus: ChatRequestStatus;
   /** Pins are per person: user id → pin time. */
   pinnedAt: Record<string, string>;
+  /** Who cleared it from their list; it comes back with the next message. */
+  clearedFor?: string[];
 }
 
 /** The quoted message of a reply, as it stood when the reply was sent. */
@@ -163,9 +165,22 @@ export class ChatStore {
     else conversation.pinnedAt[userId] = at;
   }
 
+  /** Hides every message of the conversation for the user and drops it from their list. */
+  clearFor(conversation: ChatConversationRecord, userId: string): void {
+    for (const message of this.area.messages.get(conversation.id) ?? []) {
+      if (!message.hiddenFor.includes(userId)) message.hiddenFor.push(userId);
+    }
+    delete conversation.pinnedAt[userId];
+    conversation.clearedFor = [...(conversation.clearedFor ?? []).filter((id) => id !== userId), userId];
+  }
+
   /** The user's conversations: pinned first (newest pin first), then official, then by last activity. */
   conversationsOf(userId: string): ChatConversationRecord[] {
-    const mine = [...this.area.conversations.values()].filter((c) => c.participantIds.includes(userId));
+    const cleared = (c: ChatConversationRecord): boolean =>
+      (c.clearedFor ?? []).includes(userId) && this.lastMessageFor(c.id, userId) === null;
+    const mine = [...this.area.conversations.values()].filter(
+      (c) => c.participantIds.includes(userId) && !cleared(c),
+    );
     const rank = (c: ChatConversationRecord): number => (c.pinnedAt[userId] ? 0 : c.isOfficial ? 1 : 2);
     const activity = (c: ChatConversationRecord): string =>
       c.pinnedAt[userId] ?? this.lastMessageFor(c.id, userId)?.createdAt ?? c.createdAt;

@@ -124,7 +124,10 @@ export async function homeRoutes(app: FastifyInstance, ctx: ServerContext): Prom
     '/api/follow/:id/accept',
     { preHandler: ctx.requireUser },
     async (request) => {
-      const accepted = answer(request.userId ?? '', request.params.id, true);
+      const me = request.userId ?? '';
+      const accepted = answer(me, request.params.id, true);
+      // An open chat of the requester waits for this to let them write.
+      if (accepted) ctx.io.to(`user:${request.params.id}`).emit('follow:request_accepted', { userId: me });
       return {
         success: true,
         message: accepted ? 'Follow request accepted' : 'No follow request',
