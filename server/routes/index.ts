@@ -46,6 +46,7 @@ import { callWaitingRoutes } from './call-waiting-routes.js';
 import { callGiftRoutes } from './call-gift-routes.js';
 import { callRatesRoutes } from './call-rates-routes.js';
 import { callSummaryRoutes } from './call-summary-routes.js';
+import { chatConversationActionsRoutes } from './chat-conversation-actions-routes.js';
 import { chatConversationRoutes } from './chat-conversation-routes.js';
 import { chatMessageRoutes } from './chat-message-routes.js';
 import { chatSocketRoutes } from './chat-socket.js';
@@ -122,6 +123,7 @@ export const routeModules: RouteModule[] = [
   callRatesRoutes,
   callSummaryRoutes,
   chatConversationRoutes,
+  chatConversationActionsRoutes,
   chatMessageRoutes,
   chatSocketRoutes,
   callBillingRoutes,
