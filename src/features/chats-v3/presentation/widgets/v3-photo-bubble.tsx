@@ -1,0 +1,39 @@
+import type { V3ChatMessage } from '../../domain/v3-chat-message';
+import { V3SendState } from '../../domain/v3-send-state';
+import { MediaFrame } from './media-frame';
+import { MediaPicture, mediaHeight } from './media-picture';
+import { UploadRing } from './upload-ring';
+
+/** A photo; tapping opens it at any time, also while it uploads. */
+export function V3PhotoBubble({ message, onOpen }: { message: V3ChatMessage; onOpen: () => void }) {
+  const uploading = message.uploadProgress !== null && message.state === V3SendState.sending;
+  const height = mediaHeight(message, 240, 150);
+  return (
+    <button
+      type="button"
+      data-testid={`v3-photo-${message.key}`}
+      aria-label={message.text !== '' ? `Photo: ${message.text}` : 'Photo'}
+      onClick={onOpen}
+      style={{ border: 0, padding: 0, background: 'transparent', cursor: 'pointer', textAlign: 'left' }}
+    >
+      <MediaFrame mine={message.isMine} caption={message.text}>
+        <div style={{ position: 'relative', width: 200, height, borderRadius: 16, overflow: 'hidden' }}>
+          <MediaPicture localPath={message.localPath} url={message.mediaUrl} height={height} radius={16} />
+          {uploading ? (
+            <div
+              style={{
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <UploadRing progress={message.uploadProgress} testId={`v3-media-upload-${message.key}`} />
+            </div>
+          ) : null}
+        </div>
+      </MediaFrame>
+    </button>
+  );
+}
