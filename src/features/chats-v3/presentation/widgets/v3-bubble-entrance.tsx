@@ -16,7 +16,9 @@ export function V3BubbleEntrance({ children, animate, mine, onDone }: V3BubbleEn
   const [entering] = useState(animate);
   const box = useRef<HTMLDivElement>(null);
   const doneRef = useRef(onDone);
-  doneRef.current = onDone;
+  useEffect(() => {
+    doneRef.current = onDone;
+  });
 
   useEffect(() => {
     const node = box.current;
