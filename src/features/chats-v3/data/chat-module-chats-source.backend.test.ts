@@ -1,0 +1,121 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ChatUser } from '@packages/zelqo-chat/domain/entities/chat-user';
+import { seededIds } from '@tests/support/test-server';
+import { signedInAppClient } from '@core/network/testing/signed-in-app-client';
+import type { V3ChatsState } from '../domain/v3-chats-state';
+import { v3ChatBackendModule, type V3ChatBackendModule } from '../testing/v3-chat-backend-module';
+import { ChatModuleChatsSource, v3ChatsQuery } from './chat-module-chats-source';
+
+const me = seededIds.aarav;
+const signedIn = signedInAppClient(me);
+let chat: V3ChatBackendModule | null = null;
+let source: ChatModuleChatsSource | null = null;
+
+afterEach(() => {
+  vi.useRealTimers();
+  source?.dispose();
+  chat?.close();
+  source = chat = null;
+});
+
+async function open(search = new ChatUser('x', 'X', null, null)): Promise<ChatModuleChatsSource> {
+  chat = await v3ChatBackendModule(signedIn.backend, signedIn.client.api, me, {
+    search: async () => [
+      new ChatUser(me, 'Aarav Sharma', 'aarav', null),
+      new ChatUser(seededIds.priya, 'Priya Menon', 'priya', null),
+      search,
+    ],
+  });
+  const module = chat.module;
+  source = new ChatModuleChatsSource({ module: async () => module, userId: async () => me, presence: null });
+  return source;
+}
+
+function stateWhere(
+  s: ChatModuleChatsSource,
+  check: (state: V3ChatsState) => boolean,
+): Promise<V3ChatsState> {
+  return new Promise((resolve) => {
+    if (check(s.state.state)) return resolve(s.state.state);
+    const stop = s.state.subscribe(() => {
+      if (!check(s.state.state)) return;
+      stop();
+      resolve(s.state.state);
+    });
+  });
+}
+
+describe('ChatModuleChatsSource', () => {
+  it('turns the seeded conversations into rows', async () => {
+    const chats = await open();
+    expect(chats.state.state.status).toBe('loading');
+    await chats.load();
+    const ready = await stateWhere(chats, (s) => s.status === 'ready' && s.chats.length > 0);
+    const byName = new Map(ready.chats.map((row) => [row.peer.name, row]));
+    expect(byName.get('Team Zelqo')?.peer.official).toBe(true);
+    expect(byName.get('Vikram Singh')).toMatchObject({ pinned: true, fromMe: true, preview: 'Perfect' });
+    expect(byName.get('Priya Menon')).toMatchObject({ unreadCount: 2, fromMe: false });
+    expect(ready.people).toEqual([]);
+  });
+
+  it('filters at once and asks the server and the people search only after 350 ms', async () => {
+    const chats = await open(new ChatUser(seededIds.kabir, 'Kabir Rao', null, null));
+    await chats.load();
+    await stateWhere(chats, (s) => s.status === 'ready' && s.chats.length > 0);
+    const list = chat!.module.conversationListBloc;
+    const sent = vi.spyOn(list, 'add');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    chats.search(' p');
+    chats.search('pr');
+    chats.search('pri');
+    vi.advanceTimersByTime(349);
+    const searches = () =>
+      sent.mock.calls.map(([event]) => event).filter((e) => e.kind === 'searchConversations');
+    expect(searches().map((e) => 'remote' in e && e.remote)).toEqual([false, false, false]);
+    vi.advanceTimersByTime(1);
+    expect(searches().at(-1)).toMatchObject({ query: 'pri', remote: true });
+    vi.useRealTimers();
+    const found = await stateWhere(chats, (s) => s.people.length > 0);
+    // Neither the own user nor someone already in the list shows under people.
+    expect(found.people.map((p) => p.name)).toEqual(['Kabir Rao']);
+    expect(found.chats.map((row) => row.peer.name)).toEqual(['Priya Menon']);
+    chats.search('');
+    const cleared = await stateWhere(chats, (s) => s.query === '' && s.chats.length > 1);
+    expect(cleared.people).toEqual([]);
+  });
+
+  it('leaves the app-wide list unfiltered when it goes', async () => {
+    const chats = await open();
+    await chats.load();
+    await stateWhere(chats, (s) => s.status === 'ready' && s.chats.length > 0);
+    const list = chat!.module.conversationListBloc;
+    chats.search('v');
+    const sent = vi.spyOn(list, 'add');
+    chats.dispose();
+    expect(sent.mock.calls.map(([event]) => event.kind)).toEqual(['clearSearch']);
+  });
+
+  it('shows "Could not load chats" when the chat module does not start, and tries again on refresh', async () => {
+    let attempts = 0;
+    source = new ChatModuleChatsSource({
+      module: () => {
+        attempts += 1;
+        return Promise.reject(new Error('no chat'));
+      },
+      presence: null,
+    });
+    await source.load();
+    expect(source.state.state).toMatchObject({ status: 'error', error: 'Could not load chats' });
+    await source.refresh();
+    expect(attempts).toBe(2);
+  });
+
+  it.each([
+    ['  hello  ', 'hello'],
+    ['x'.repeat(60), 'x'.repeat(50)],
+    [`${'x'.repeat(49)}😀`, 'x'.repeat(49)],
+  ])('accepts the query %j as %j', (text, query) => {
+    expect(v3ChatsQuery(text)).toBe(query);
+  });
+});
