@@ -1,0 +1,215 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  ConversationRead,
+  LoadConversations,
+} from '@packages/zelqo-chat/presentation/bloc/conversation-list-event';
+import { seededIds } from '@tests/support/test-server';
+import { sl } from '@core/di/service-locator';
+import { signedInAppClient } from '@core/network/testing/signed-in-app-client';
+import { FollowRemoteDataSourceImpl } from '@features/follow/data/datasources/follow-remote-data-source-impl';
+import { followRemoteDataSourceToken } from '@features/follow/data/datasources/follow-remote-data-source';
+import type { V3ChatMessage } from '../domain/v3-chat-message';
+import type { V3ThreadState } from '../domain/v3-thread-state';
+import { v3ChatBackendModule, type V3ChatBackendModule } from '../testing/v3-chat-backend-module';
+import { ChatModuleThreadSource } from './chat-module-thread-source';
+import { HttpV3ChatApi } from './http-v3-chat-api';
+import { V3ChatDeps } from './v3-chat-deps';
+
+const me = seededIds.aarav;
+const signedIn = signedInAppClient(me);
+let chat: V3ChatBackendModule | null = null;
+const sources: ChatModuleThreadSource[] = [];
+
+beforeEach(async () => {
+  chat = await v3ChatBackendModule(signedIn.backend, signedIn.client.api, me);
+  if (!sl.isRegistered(followRemoteDataSourceToken)) {
+    sl.registerFactory(
+      followRemoteDataSourceToken,
+      () => new FollowRemoteDataSourceImpl(signedIn.client.api),
+    );
+  }
+});
+
+afterEach(() => {
+  sources.splice(0).forEach((source) => source.dispose());
+  chat?.close();
+  chat = null;
+});
+
+function deps(): Promise<V3ChatDeps> {
+  const module = chat!.module;
+  return Promise.resolve(
+    new V3ChatDeps(
+      module.repository,
+      module.signaling,
+      me,
+      module.conversationListBloc,
+      module.badgeCubit,
+      HttpV3ChatApi.of(module),
+    ),
+  );
+}
+
+function thread(
+  peer: { userId: string | null; name?: string; conversationId?: string },
+  clock?: () => Date,
+): ChatModuleThreadSource {
+  const source = new ChatModuleThreadSource(null, peer.name ?? null, peer.userId, {
+    conversationId: peer.conversationId ?? null,
+    deps,
+    clock,
+  });
+  sources.push(source);
+  return source;
+}
+
+function stateWhere(
+  source: ChatModuleThreadSource,
+  check: (s: V3ThreadState) => boolean,
+): Promise<V3ThreadState> {
+  return new Promise((resolve) => {
+    if (check(source.state.value)) return resolve(source.state.value);
+    const stop = source.state.addListener(() => {
+      if (!check(source.state.value)) return;
+      stop();
+      resolve(source.state.value);
+    });
+  });
+}
+
+async function conversationIdWith(userId: string): Promise<string> {
+  return (await chat!.module.repository.getOrCreateConversation(userId)).id;
+}
+
+describe('ChatModuleThreadSource', () => {
+  it('opens a conversation by id, fills the peer and sends text that the list hears of', async () => {
+    const conversationId = await conversationIdWith(seededIds.priya);
+    const source = thread({ userId: null, conversationId });
+    const list = chat!.module.conversationListBloc;
+    list.add(new LoadConversations());
+    await vi.waitFor(() => expect(list.state.conversations.length).toBeGreaterThan(0));
+    const posted = vi.spyOn(list, 'add');
+    await source.start();
+    const ready = await stateWhere(source, (s) => s.status === 'ready' && s.messages.length > 0);
+    expect(ready.peer).toMatchObject({ userId: seededIds.priya, name: 'Priya Menon' });
+    expect(ready.canMessage).toBe(true);
+    expect(source.sendText('   ', null)).toBe(false);
+    expect(source.sendText(' hi there ', null)).toBe(true);
+    const sent = await stateWhere(
+      source,
+      (s) => s.messages[0]?.text === 'hi there' && s.messages[0].state === 'sent',
+    );
+    expect(sent.messages[0]).toMatchObject({ isMine: true, kind: 'text' });
+    expect(posted.mock.calls.some(([event]) => event.kind === 'conversationMessageSent')).toBe(true);
+    source.dispose();
+    expect(posted.mock.calls.at(-1)?.[0]).toEqual(new ConversationRead(conversationId));
+  });
+
+  it('opens a thread with a friend by person, through get-or-create', async () => {
+    const source = thread({ userId: seededIds.vikram, name: 'Vikram' });
+    await source.start();
+    const ready = await stateWhere(source, (s) => s.status === 'ready' && s.messages.length > 0);
+    expect(ready.conversationId).toBe(await conversationIdWith(seededIds.vikram));
+    expect(ready.peer.name).toBe('Vikram');
+    const quoted = ready.messages.find((m) => !m.isMine)!;
+    expect(source.sendText('answer', quoted.serverId)).toBe(true);
+    const replied = await stateWhere(
+      source,
+      (s) => s.messages[0]?.text === 'answer' && s.messages[0].state === 'sent',
+    );
+    expect(replied.messages[0]?.reply).toMatchObject({
+      id: quoted.serverId,
+      isMine: false,
+      text: quoted.text,
+    });
+  });
+
+  it('waits for a friend: no composer, a pending request, then the thread once they accept', async () => {
+    const kabir = seededIds.kabir;
+    const source = thread({ userId: kabir, name: 'Kabir Rao' });
+    await source.start();
+    expect(source.state.value).toMatchObject({ status: 'ready', canMessage: false, friendRequested: false });
+    expect(source.sendText('hi', null)).toBe(false);
+    expect(await source.addFriend()).toBe(true);
+    expect(source.state.value.friendRequested).toBe(true);
+    const { accessToken } = await signedIn.backend.control.session(kabir, 3600);
+    const accepted = await fetch(`${signedIn.backend.origin}/api/follow/${me}/accept`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${accessToken}` },
+    });
+    expect(accepted.status).toBe(200);
+    const open = await stateWhere(
+      source,
+      (s) => s.canMessage && s.conversationId !== null && s.status === 'ready',
+    );
+    expect(open.friendRequested).toBe(false);
+    expect(source.sendText('hello friend', null)).toBe(true);
+  });
+
+  it('shows the blocked state', async () => {
+    await signedIn.backend.control.block(seededIds.vikram, me);
+    const source = thread({ userId: seededIds.vikram });
+    await source.start();
+    expect(source.state.value).toMatchObject({
+      status: 'error',
+      blocked: true,
+      error: "You can't message this person",
+    });
+  });
+
+  it('says every failed delete, and deletes a too-late delete for everyone for me only', async () => {
+    const conversationId = await conversationIdWith(seededIds.priya);
+    const later = { now: new Date() };
+    const source = thread({ userId: seededIds.priya, conversationId }, () => later.now);
+    const told: string[] = [];
+    source.mediaRejections.listen((text) => told.push(text));
+    await source.start();
+    await stateWhere(source, (s) => s.status === 'ready' && s.messages.length > 0);
+    source.sendText('oops', null);
+    const mine = (await stateWhere(source, (s) => s.messages[0]?.state === 'sent')).messages[0]!;
+    later.now = new Date(mine.sentAt.getTime() + 3_600_000);
+    source.deleteMessage(mine, true);
+    await stateWhere(source, (s) => !s.messages.some((m) => m.key === mine.key));
+    expect(told).toEqual(['Too late to delete for everyone. Deleted for you.']);
+    const theirs = source.state.value.messages.filter((m) => !m.isMine).slice(0, 2);
+    for (const message of theirs) {
+      await signedIn.backend.control.script({
+        method: 'DELETE',
+        path: `/api/chat/messages/${message.serverId!}`,
+        status: 500,
+        body: {},
+      });
+      source.deleteMessage(message, false);
+      await stateWhere(source, (s) => s.messages.some((m) => m.key === message.key));
+      await vi.waitFor(() =>
+        expect(told.filter((t) => t.startsWith('Could not delete'))).toHaveLength(
+          theirs.indexOf(message) + 1,
+        ),
+      );
+    }
+  });
+
+  it('forgets a failed text without asking the server', async () => {
+    const conversationId = await conversationIdWith(seededIds.priya);
+    const source = thread({ userId: seededIds.priya, conversationId });
+    await source.start();
+    await stateWhere(source, (s) => s.status === 'ready' && s.messages.length > 0);
+    chat!.socket.disconnect();
+    await signedIn.backend.control.script({
+      method: 'POST',
+      path: `/api/chat/conversations/${conversationId}/messages`,
+      status: 500,
+      body: {},
+      times: 3,
+    });
+    source.sendText('never sent', null);
+    const failed: V3ChatMessage = (await stateWhere(source, (s) => s.messages[0]?.state === 'failed'))
+      .messages[0]!;
+    expect(failed.canDelete).toBe(true);
+    const log = vi.spyOn(chat!.module.repository, 'deleteForMe');
+    source.deleteMessage(failed, false);
+    expect(source.state.value.messages.some((m) => m.key === failed.key)).toBe(false);
+    expect(log).not.toHaveBeenCalled();
+  });
+});
