@@ -8,6 +8,8 @@ import { LazyIndexedStack } from '@shared/widgets/lazy-indexed-stack';
 import type { V3Person } from '../../domain/v3-person';
 import { V3HomePage } from '../pages/v3-home-page';
 import { V3RoomMiniBar } from './v3-room-mini-bar';
+import { V3ChatsTab } from '@features/chats-v3/presentation/pages/v3-chats-tab';
+import { v3ChatsRouteNavigation } from '@features/chats-v3/presentation/widgets/v3-chats-route-navigation';
 import { V3ShellController, type V3ChatPeer } from './v3-shell-controller';
 import { defaultV3ShellServices, type V3ShellServices } from './v3-shell-services';
 import { V3ShellUnavailable } from './v3-shell-unavailable';
@@ -36,6 +38,7 @@ export interface V3ShellTabArgs {
   onCallPerson: (person: V3Person, video: boolean) => Promise<void>;
   onRandomFromRecent: () => Promise<void>;
   onChatPeerCall: (peer: V3ChatPeer, video: boolean) => Promise<void>;
+  onFindSomeone: () => void;
 }
 
 /** Builders of the five tab pages; the other tabs' pages arrive with their features. */
@@ -60,7 +63,14 @@ export const defaultV3ShellTabPages: V3ShellTabPages = {
   ),
   rooms: () => <V3TabPlaceholder tab="rooms" bottomInset={0} />,
   friends: () => <V3TabPlaceholder tab="friends" bottomInset={0} />,
-  chats: () => <V3TabPlaceholder tab="chats" bottomInset={0} />,
+  chats: (args) => (
+    <V3ChatsTab
+      active={args.active}
+      onVoiceCall={(peer) => args.onChatPeerCall(peer, false)}
+      onVideoCall={(peer) => args.onChatPeerCall(peer, true)}
+      navigation={v3ChatsRouteNavigation(args.onFindSomeone)}
+    />
+  ),
   recent: () => <V3TabPlaceholder tab="recent" bottomInset={0} />,
 };
 
@@ -130,6 +140,7 @@ export function V3ShellPage({
     onCallPerson,
     onRandomFromRecent: () => controller.randomFromRecent(context),
     onChatPeerCall: (peer, video) => controller.chatPeerCall(context, peer, video),
+    onFindSomeone: () => controller.search(),
   };
   const chatEnabled = controller.isModuleEnabled('mod_chat');
   const callingEnabled = controller.isModuleEnabled('mod_calling');
