@@ -15,7 +15,7 @@ export interface RouteState {
   name: string;
 }
 
-export type RouteTransition = 'fade' | 'platform' | 'call' | 'reveal' | 'none';
+export type RouteTransition = 'fade' | 'platform' | 'call' | 'reveal' | 'thread' | 'none';
 
 export interface RouteEntry {
   /** Place in the router's list; lower positions are matched first. */
