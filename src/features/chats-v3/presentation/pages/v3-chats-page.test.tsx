@@ -12,20 +12,17 @@ import { initialV3ChatsState, type V3ChatsState } from '../../domain/v3-chats-st
 import type { V3ChatsNavigation } from '../widgets/v3-chats-navigation';
 import { V3ChatsPage } from './v3-chats-page';
 
-class FakeSource extends Cubit<V3ChatsState> implements V3ChatsSource {
-  readonly state = this;
+class FakeSource implements V3ChatsSource {
+  readonly state: Cubit<V3ChatsState>;
   readonly load = vi.fn(async () => undefined);
   readonly loadMore = vi.fn();
   readonly refresh = vi.fn(async () => undefined);
   readonly search = vi.fn();
   readonly conversationWith = vi.fn<(userId: string) => Promise<string>>();
+  readonly dispose = vi.fn();
 
   constructor(change: Partial<V3ChatsState> = {}) {
-    super({ ...initialV3ChatsState, ...change });
-  }
-
-  set(change: Partial<V3ChatsState>): void {
-    this.emit({ ...this.getSnapshot(), ...change });
+    this.state = new Cubit<V3ChatsState>({ ...initialV3ChatsState, ...change });
   }
 }
 
@@ -59,8 +56,12 @@ function chat(id: string, change: Partial<V3ChatSummary> = {}): V3ChatSummary {
   };
 }
 
-function navigation(): V3ChatsNavigation & { [K in keyof V3ChatsNavigation]: ReturnType<typeof vi.fn> } {
-  return { openConversation: vi.fn(), openPerson: vi.fn(), openFindSomeone: vi.fn() };
+function navigation() {
+  return {
+    openConversation: vi.fn<V3ChatsNavigation['openConversation']>(),
+    openPerson: vi.fn<V3ChatsNavigation['openPerson']>(),
+    openFindSomeone: vi.fn<V3ChatsNavigation['openFindSomeone']>(),
+  };
 }
 
 function show(source: FakeSource, nav = navigation(), active = true) {
