@@ -31,6 +31,7 @@ import { registerSearchDependencies } from '@features/search/search-registration
 import { installProfileBootstrapReader } from '@core/profile/data/install-profile-bootstrap-reader';
 import { profileRemoteDataSourceToken } from '@core/profile/data/profile-registrations';
 import { CachedProfileService, cachedProfileServiceToken } from '@core/services/cached-profile-service';
+import { v3ChatModuleStarterToken } from '@features/chats-v3/data/v3-chat-module-starter';
 import { ThemedRoomCache, themedRoomCacheToken } from '@core/services/themed-room-cache';
 import { setBootstrapTargets } from '@core/services/bootstrap-targets/bootstrap-targets';
 import { walletServiceToken } from '@core/services/wallet-service-token';
@@ -119,6 +120,10 @@ export async function init(registry: ServiceLocator = sl): Promise<void> {
     registerFollowDependencies(registry);
     registerSearchDependencies(registry);
     registerCreatorService(registry);
+    // A chat screen opened before the boot started chat starts it through the same single run.
+    registry.registerSingleton(v3ChatModuleStarterToken, async () =>
+      (await import('@app/modules/init-chat')).initChat(),
+    );
     installProfileBootstrapReader();
     if (!registry.isRegistered(cachedProfileServiceToken)) {
       registry.registerLazySingleton(
