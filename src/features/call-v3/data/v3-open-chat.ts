@@ -1,8 +1,9 @@
-import { isAxiosError, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { AppRouter } from '@core/router/app-router';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { isRecord } from '@foundation/utils/is-record';
 import { pathSegment } from '@foundation/utils/path-segment';
+import { v3ChatBlocked, v3ChatNotFriends } from '@features/chats-v3/data/v3-chat-refusals';
 import type { V3Person } from '@features/home-v3/domain/v3-person';
 import { showV3OnItsWay } from '@features/home-v3/presentation/shell/v3-on-its-way';
 import { showV3HomeToast } from '@features/home-v3/presentation/widgets/show-v3-home-toast';
@@ -18,13 +19,6 @@ function conversationIdOf(body: unknown): string | null {
   const conversation = isRecord(payload) ? payload.conversation : null;
   const id = isRecord(conversation) ? conversation.id : null;
   return typeof id === 'string' && id !== '' ? id : null;
-}
-
-/** The code of a 403 answer whose body carries one; any other failure has none. */
-function refusalCode(error: unknown): string | null {
-  if (!isAxiosError(error) || error.response?.status !== 403) return null;
-  const body: unknown = error.response.data;
-  return isRecord(body) && body.code !== undefined && body.code !== null ? String(body.code) : null;
 }
 
 /** Opens the chat with a call's peer; nothing when the chat module is not set up. */
@@ -43,12 +37,11 @@ export async function v3OpenChat(person: V3Person, api: AxiosInstance | null): P
     });
   } catch (error) {
     AppLogger.warning('Call v3: open chat failed', TAG, undefined, error);
-    const code = refusalCode(error);
-    if (code === 'NOT_FRIENDS') {
+    if (v3ChatNotFriends(error)) {
       // The thread for people who may not message yet is not in this build.
       AppLogger.warning('Call v3: person-only thread not available yet', TAG);
       showV3OnItsWay();
-    } else if (code === 'USER_BLOCKED') {
+    } else if (v3ChatBlocked(error)) {
       showV3HomeToast(v3RootContext, "You can't message this person");
     } else {
       showV3HomeToast(v3RootContext, "Couldn't open the chat. Try again.");
