@@ -8,6 +8,7 @@ import {
   ConversationRemoved,
 } from '@packages/zelqo-chat/presentation/bloc/conversation-list-event';
 import { V3_PIN_LIMIT, V3DeleteOutcome, V3PinOutcome, type V3ChatActions } from '../domain/v3-chat-actions';
+import { v3ChatModule } from './v3-chat-module';
 
 const TAG = 'ChatsV3';
 
@@ -46,7 +47,7 @@ function parsedTime(value: unknown): Date | null {
 
 /** Talks to the chat REST interface directly; the app-wide list is the only state it touches. */
 export class ChatModuleChatActions implements V3ChatActions {
-  constructor(private readonly startChat: () => Promise<ChatModule> = async () => ChatModule.instance) {}
+  constructor(private readonly startChat: () => Promise<ChatModule> = v3ChatModule) {}
 
   isPinned(conversationId: string): boolean {
     return this.find(conversationId)?.isPinned ?? false;
