@@ -18,7 +18,7 @@ const page = (position: number, path: string, name: string): RouteEntry => ({
 const routes = [
   page(1, '/home', 'home'),
   page(2, '/chat', 'chat'),
-  page(3, '/chat/:conversationId', 'chat-conversation'),
+  page(3, '/chat/:conversationId', 'v3-chat-thread'),
   page(4, '/user-profile/:userId', 'user-profile'),
   page(5, '/post/:postId', 'post'),
   page(6, '/reel/:reelId', 'reel'),
@@ -53,7 +53,7 @@ describe('AppChatNav', () => {
   it('opens a thread with the other person in the extra, the id kept to one path segment', async () => {
     await nav.openChatRoom('c/1?x', 'u2', null);
 
-    await vi.waitFor(() => expect(router.current.name).toBe('chat-conversation'));
+    await vi.waitFor(() => expect(router.current.name).toBe('v3-chat-thread'));
     expect(router.current.location).toBe('/chat/c%2F1%3Fx');
     expect(router.current.extra).toEqual({ otherUserId: 'u2', otherUserName: null });
   });

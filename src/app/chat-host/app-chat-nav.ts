@@ -6,7 +6,7 @@ import { inAppRouteFor } from '@core/router/in-app-links';
 import type { StackRouter } from '@core/router/stack-router';
 
 const CHAT_LIST = '/chat';
-const CHAT_THREAD_ROUTE = 'chat-conversation';
+const CHAT_THREAD_ROUTE = 'v3-chat-thread';
 const WEB_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:']);
 
 /** The chat package's navigation over the app's router. */

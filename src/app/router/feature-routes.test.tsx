@@ -128,7 +128,7 @@ describe('the feature route table', () => {
     ['/audio-rooms', 'audio-rooms'],
     ['/audio-room/late-night', 'audio-room'],
     ['/chat', 'chat'],
-    ['/chat/c1?peerId=u2', 'chat-conversation'],
+    ['/chat/c1?peerId=u2', 'v3-chat-thread'],
     ['/live-home', 'live-home'],
     ['/live/s9', 'live-viewer'],
     ['/subscription/return', 'subscription-return'],
@@ -267,7 +267,7 @@ describe('chat, live and room routes', () => {
     show('/chat/c1?peerId=u2');
     expect(screen.getByTestId('v3-route-loading')).toBeTruthy();
     await act(async () => answer('me'));
-    expect(screen.getByTestId('route-placeholder-name').textContent).toBe('Chat');
+    expect(await screen.findByTestId('v3-chat-thread', {}, { timeout: 5000 })).toBeTruthy();
   });
 
   it.each([

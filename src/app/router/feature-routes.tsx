@@ -38,6 +38,9 @@ const LazyIncomingCallPage = lazy(async () => {
   return page;
 });
 const LazyV3CallFlowPage = lazy(() => import('@features/call-v3/presentation/flow/v3-call-flow-route-page'));
+const LazyV3ChatThreadRoutePage = lazy(
+  () => import('@features/chats-v3/presentation/pages/v3-chat-thread-route-page'),
+);
 const LazyCallHistoryScreen = lazy(async () => {
   const { CallHistoryScreen } = await import('@packages/zelqo-calling/ui/call-history-page');
   return { default: CallHistoryScreen };
@@ -207,14 +210,22 @@ export const featureRoutes: RouteEntry[] = [
     requireModule(ChatModule.instance);
     return placeholder(s.name);
   }),
-  plain(62, '/chat/:conversationId', 'chat-conversation', (s) => (
-    <SignedInUserGate>
-      {() => {
-        requireModule(ChatModule.instance);
-        return placeholder(s.name);
-      }}
-    </SignedInUserGate>
-  )),
+  {
+    position: 62,
+    path: '/chat/:conversationId',
+    name: 'v3-chat-thread',
+    kind: 'plain',
+    transition: 'thread',
+    build: (s) => (
+      <SignedInUserGate>
+        {() => (
+          <Suspense fallback={<RouteLoadingPage />}>
+            <LazyV3ChatThreadRoutePage state={s} />
+          </Suspense>
+        )}
+      </SignedInUserGate>
+    ),
+  },
   {
     position: 63,
     path: '/call-discover',

@@ -36,7 +36,6 @@ const titles: Readonly<Record<string, string>> = {
   'my-subscribers': 'My subscribers',
   'subscribed-posts': 'Subscriber posts',
   chat: 'Chats',
-  'chat-conversation': 'Chat',
   'audio-rooms': 'Audio rooms',
   'audio-room-upcoming': 'Upcoming room',
   'guest-room': 'Audio room',
