@@ -12,6 +12,8 @@ export interface StorageScriptedAnswer {
   drop?: boolean;
   /** How many PUTs this answer serves; 1 when left out. */
   times?: number;
+  /** A JSON body for a failing status, as storage that checks size limits answers 413. */
+  body?: unknown;
 }
 
 export class StorageScript {
@@ -217,7 +219,13 @@ export class StorageHost {
       return;
     }
     if (scripted?.status && (scripted.status < 200 || scripted.status > 299)) {
-      response.writeHead(scripted.status, { 'content-type': 'text/plain' }).end('ScriptedFailure');
+      if (scripted.body !== undefined) {
+        response
+          .writeHead(scripted.status, { 'content-type': 'application/json' })
+          .end(JSON.stringify(scripted.body));
+      } else {
+        response.writeHead(scripted.status, { 'content-type': 'text/plain' }).end('ScriptedFailure');
+      }
       return;
     }
 

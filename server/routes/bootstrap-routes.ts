@@ -6,6 +6,7 @@ import { flagEntries } from './feature-flag-routes.js';
 import { systemStatusOf } from './system-status-routes.js';
 import { ownProfileRecordJson, profileRecordJson } from './profile-routes.js';
 import { walletJson } from './wallet-routes.js';
+import { chatMediaLimits } from './chat-media-limits.js';
 
 const DEMO_UNREAD_NOTIFICATIONS = 2;
 
@@ -47,9 +48,9 @@ export async function bootstrapRoutes(app: FastifyInstance, ctx: ServerContext):
         banners,
         ...(appUpdate ? { appUpdate } : {}),
         config: {
-          chatLimits: { maxMessageLength: 2000, maxImagesPerMessage: 1 },
+          chatLimits: { maxMessageLength: 2000, maxImagesPerMessage: 1, ...chatMediaLimits },
           supportEmail: 'support@zelqo.app',
-          chatVideo: { maxMb: 100, maxSeconds: 300 },
+          chatVideo: { maxMb: chatMediaLimits.videoMaxMb, maxSeconds: chatMediaLimits.videoMaxSec },
         },
         systemStatus: systemStatusOf(ctx.state).api,
         ...(include.includes('home')

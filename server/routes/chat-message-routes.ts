@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerContext } from '../context.js';
 import { fail, textField } from './call-store.js';
 import { announceChatMessage, announceMessageDeleted, tellOtherParticipant } from './chat-announce.js';
-import { ChatStore, type ChatMessageDraft } from './chat-store.js';
+import { ChatStore, type ChatMediaFields, type ChatMessageDraft } from './chat-store.js';
 import { chatMessageJson } from './chat-wire.js';
 
 const PAGE_DEFAULT = 50;
@@ -34,7 +34,37 @@ function draftOf(body: unknown): ChatMessageDraft | string {
     if (value === undefined) return `"${key}" must be a text`;
     if (value !== null) draft[key] = value;
   }
+  const media = mediaOf(fields);
+  if (typeof media === 'string') return media;
+  if (media) draft.media = media;
   return draft;
+}
+
+const MEDIA_TEXTS = ['thumbnailUrl', 'caption'] as const;
+const MEDIA_NUMBERS = ['width', 'height', 'sizeBytes', 'durationSec', 'mediaDurationMs'] as const;
+
+/** The media fields of a send body, or the reason they are not readable. */
+function mediaOf(fields: Record<string, unknown>): ChatMediaFields | null | string {
+  const media: ChatMediaFields = {};
+  for (const key of MEDIA_TEXTS) {
+    const value = optionalBodyText(fields, key);
+    if (value === undefined) return `"${key}" must be a text`;
+    if (value !== null) media[key] = value;
+  }
+  for (const key of MEDIA_NUMBERS) {
+    const value = fields[key];
+    if (value === undefined || value === null) continue;
+    if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) return `"${key}" must be a number`;
+    media[key] = value;
+  }
+  const waveform = fields.waveform;
+  if (waveform !== undefined && waveform !== null) {
+    if (!Array.isArray(waveform) || !waveform.every((n) => typeof n === 'number')) {
+      return '"waveform" must be a list of numbers';
+    }
+    media.waveform = waveform as number[];
+  }
+  return Object.keys(media).length > 0 ? media : null;
 }
 
 function messageNotFound(reply: FastifyReply): FastifyReply {

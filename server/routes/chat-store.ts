@@ -51,6 +51,19 @@ export interface ChatMessageRecord {
   deletedForEveryone: boolean;
   /** People who deleted it for themselves. */
   hiddenFor: string[];
+  /** What a photo, video, audio file or voice note carries besides its URL. */
+  media?: ChatMediaFields;
+}
+
+export interface ChatMediaFields {
+  thumbnailUrl?: string;
+  width?: number;
+  height?: number;
+  sizeBytes?: number;
+  caption?: string;
+  durationSec?: number;
+  mediaDurationMs?: number;
+  waveform?: number[];
 }
 
 /** What a sender hands in; the store adds the id, times and receipts. */
@@ -65,6 +78,7 @@ export interface ChatMessageDraft {
   sharedStatusId?: string | null;
   /** Seeds write history in the past. */
   createdAt?: string;
+  media?: ChatMediaFields;
 }
 
 export type ChatRefusal = { ok: false; status: number; code: string; message: string };
@@ -278,6 +292,7 @@ export class ChatStore {
       readAt: null,
       deletedForEveryone: false,
       hiddenFor: [],
+      ...(draft.media ? { media: draft.media } : {}),
     };
     messages.push(message);
     this.area.messages.set(conversation.id, messages);

@@ -31,6 +31,7 @@ export function chatMessageJson(message: ChatMessageRecord): Record<string, unkn
     deletedForEveryone: message.deletedForEveryone,
     reactions: [],
     createdAt: message.createdAt,
+    ...(message.deletedForEveryone ? {} : message.media),
   };
 }
 

@@ -2,8 +2,10 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import type { ServerContext } from '../context.js';
 import type { CompletedPart, StorageScriptedAnswer } from '../storage-host.js';
+import { chatMediaLimits, chatMediaRefusal } from './chat-media-limits.js';
 
-const FOLDERS = new Set(['profile', 'chat', 'post', 'status', 'reel', 'thumbnails']);
+const FOLDERS = new Set(['profile', 'chat', 'voice_note', 'post', 'status', 'reel', 'thumbnails']);
+const CHAT_KINDS = new Set(['chat_image', 'chat_video', 'chat_audio']);
 const CONTENT_TYPE = /^[a-z]+\/[A-Za-z0-9.+-]+$/;
 const EXTENSIONS: Record<string, string> = {
   'image/jpeg': '.jpg',
@@ -68,12 +70,33 @@ export async function uploadRoutes(app: FastifyInstance, ctx: ServerContext): Pr
   app.post<{ Body: Body }>('/api/upload/presign', auth, async (request, reply) => {
     const target = readTarget(request.body, reply);
     if (!target) return reply;
+    const kind = text(request.body, 'kind');
+    const chat = kind !== null && CHAT_KINDS.has(kind);
+    if (chat) {
+      const size = request.body?.sizeBytes;
+      const duration = request.body?.durationSec;
+      const refusal = chatMediaRefusal(
+        kind,
+        typeof size === 'number' ? size : 0,
+        typeof duration === 'number' ? duration : null,
+      );
+      if (refusal) {
+        return reply.code(413).send({
+          success: false,
+          code: 'MEDIA_TOO_LARGE',
+          message: 'This file is over the limit',
+          ...refusal,
+          limits: chatMediaLimits,
+        });
+      }
+    }
     const key = newKey(target.folder, request.userId!, target.contentType);
     return {
       success: true,
       uploadUrl: storage.presignPut(key, target.contentType),
       assetUrl: storage.assetUrl(key),
       key,
+      ...(chat ? { limits: chatMediaLimits } : {}),
     };
   });
 
