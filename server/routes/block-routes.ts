@@ -1,10 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.js';
+import { seededIds } from '../seed.js';
 import { acceptBodylessJson } from './bodyless-json.js';
 
 /** Who blocked whom: each blocker's set of blocked user ids. */
 function blocksOf(ctx: ServerContext): Map<string, Set<string>> {
-  return ctx.state.area('blocks', () => new Map<string, Set<string>>());
+  // The demo's one blocked pair, away from the demo account's own people: Nikhil blocked Farhan.
+  return ctx.state.area('blocks', () => new Map([[seededIds.nikhil, new Set([seededIds.farhan])]]));
 }
 
 export function recordBlock(ctx: ServerContext, blockerId: string, blockedId: string): void {

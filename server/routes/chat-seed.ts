@@ -82,8 +82,13 @@ export function seedChats(store: ChatStore): void {
     2,
   );
 
-  const sneha = store.openConversation(me, seededIds.sneha, { createdAt: ago(3 * DAY) });
+  const sneha = store.openConversation(me, seededIds.sneha, { createdAt: ago(401 * DAY) });
+  // The one history that reaches back past a week and into an earlier year.
   writeThread(store, sneha, me, seededIds.sneha, [
+    ['them', 400 * 24, 'Happy new year! Which cafe are we trying first?'],
+    ['me', 400 * 24 - 1, 'The filter coffee place, obviously'],
+    ['them', 12 * 24, 'Back in Bengaluru next week'],
+    ['me', 12 * 24 - 2, 'Let me know when you land'],
     ['them', 3 * 24, 'Thanks for the tips on Bengaluru cafes'],
     ['me', 3 * 24 - 1, 'Anytime! Try the one near Church Street'],
     ['them', 20, 'Went there today, so good'],
