@@ -242,4 +242,9 @@ export class ControlClient {
   ): Promise<{ conversationId: string; messageIds: string[] }> {
     return this.call('POST', '/__control/chat/thread', { senderId, recipientId, count });
   }
+
+  /** `count` conversations of the user with people made for them, one message each; ids oldest first. */
+  seedChatConversations(userId: string, count: number): Promise<{ conversationIds: string[] }> {
+    return this.call('POST', '/__control/chat/conversations', { userId, count });
+  }
 }
