@@ -11,6 +11,11 @@ interface AckPlanBody {
   delayMs?: unknown;
 }
 
+interface ConversationsBody {
+  userId?: unknown;
+  count?: unknown;
+}
+
 interface ThreadBody {
   senderId?: unknown;
   recipientId?: unknown;
@@ -21,7 +26,7 @@ function isCount(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value > 0 && value <= 10_000;
 }
 
-/** Test controls of chat: the acks of the next sends, what each user's sockets sent, long threads. */
+/** Test controls of chat: the acks of the next sends, what each user's sockets sent, long threads, many chats. */
 export async function chatControlRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
   // The message is still stored and announced: only its acknowledgement is dropped or held back.
   app.post<{ Body: AckPlanBody }>('/__control/chat/acks', async (request, reply) => {
@@ -72,5 +77,39 @@ export async function chatControlRoutes(app: FastifyInstance, ctx: ServerContext
       messageIds.push(message.id);
     }
     return { ok: true, conversationId: conversation.id, messageIds };
+  });
+
+  // People made for the list only ("Chat peer 1" and on), each with one message to the user, newest last.
+  app.post<{ Body: ConversationsBody }>('/__control/chat/conversations', async (request, reply) => {
+    const { userId, count } = request.body;
+    const me = typeof userId === 'string' ? ctx.state.users.get(userId) : undefined;
+    if (!me || !isCount(count)) {
+      return reply
+        .code(400)
+        .send({ ok: false, message: 'userId must name a user and count must be positive' });
+    }
+    const store = ChatStore.of(ctx);
+    const now = Date.now();
+    const conversationIds: string[] = [];
+    for (let i = 0; i < count; i++) {
+      const peer = {
+        ...me,
+        id: `chat-peer-${i + 1}`,
+        name: `Chat peer ${i + 1}`,
+        username: `chatpeer${i + 1}`,
+      };
+      peer.mobile = `90000${String(i + 1).padStart(5, '0')}`;
+      peer.profilePictureUrl = null;
+      if (!ctx.state.users.has(peer.id)) ctx.state.users.set(peer.id, peer);
+      const conversation = store.openConversation(me.id, peer.id);
+      store.append(conversation, peer.id, {
+        content: `Hello from ${peer.name}`,
+        messageType: 'text',
+        idempotencyKey: randomUUID(),
+        createdAt: new Date(now - (count - i) * 60_000).toISOString(),
+      });
+      conversationIds.push(conversation.id);
+    }
+    return { ok: true, conversationIds };
   });
 }

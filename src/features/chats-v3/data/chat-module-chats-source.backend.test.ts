@@ -85,6 +85,18 @@ describe('ChatModuleChatsSource', () => {
     expect(cleared.people).toEqual([]);
   });
 
+  it('pages through many conversations', async () => {
+    await signedIn.backend.control.seedChatConversations(me, 45);
+    const chats = await open();
+    await chats.load();
+    const first = await stateWhere(chats, (s) => s.status === 'ready' && s.chats.length > 0 && !s.error);
+    expect(first.hasMore).toBe(true);
+    const count = first.chats.length;
+    chats.loadMore();
+    const next = await stateWhere(chats, (s) => s.chats.length > count);
+    expect(next.chats.filter((row) => row.peer.name.startsWith('Chat peer')).length).toBeGreaterThan(count);
+  });
+
   it('leaves the app-wide list unfiltered when it goes', async () => {
     const chats = await open();
     await chats.load();
