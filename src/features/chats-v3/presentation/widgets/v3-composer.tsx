@@ -146,6 +146,7 @@ function ComposerField({ text, hint, onTextChanged, focusRequest }: V3ComposerPr
         style={{
           ...V3Type.body(500, 15, { color: V3Colors.ink, height: 21 }),
           width: '100%',
+          boxSizing: 'border-box',
           border: 0,
           outline: 'none',
           resize: 'none',

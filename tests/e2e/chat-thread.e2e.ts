@@ -1,0 +1,121 @@
+import type { Browser, Page } from '@playwright/test';
+import { seededIds } from '../support/test-server.js';
+import { test, expect } from './fixtures.js';
+import { signInOnboarded } from './pages/onboarded-sign-in.js';
+import { snap } from './pages/screens.js';
+
+/** The sign-in number of a seeded person, from the place in the seed that their id carries. */
+function mobileOf(userId: string): string {
+  const place = Number(userId.slice(-12)) - 1;
+  return `+9198765${String(43210 + place).padStart(5, '0')}`;
+}
+
+/** One browser context per person, signed in on Home with the socket up. */
+async function person(browser: Browser, baseURL: string, userId: string): Promise<Page> {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+  });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+  const page = await context.newPage();
+  await signInOnboarded(page, mobileOf(userId));
+  await page.waitForLoadState('networkidle');
+  const ready = await page.evaluate(() =>
+    (globalThis as { __zelqoTestHooks?: { callsReady(): Promise<boolean> } }).__zelqoTestHooks?.callsReady(),
+  );
+  expect(ready).toBe(true);
+  return page;
+}
+
+async function openChatWith(page: Page, name: string): Promise<void> {
+  await page.getByTestId('v3-tab-chats').click();
+  await page.getByText(name, { exact: false }).first().click();
+  await expect(page.getByTestId('v3-chat-thread')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('v3-composer-field')).toBeVisible({ timeout: 10_000 });
+}
+
+const thread = (page: Page) => page.getByTestId('v3-chat-thread');
+const bubble = (page: Page, text: string) =>
+  thread(page).locator('[data-testid^="v3-msg-actions-"]', { hasText: text });
+
+test('two friends chat: typing, receipts, a swiped reply, pin and a delete for everyone', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  const a = await person(browser, baseURL!, seededIds.aarav);
+  const b = await person(browser, baseURL!, seededIds.priya);
+
+  await a.getByTestId('v3-tab-chats').click();
+  await expect(a.getByText('Priya Menon').first()).toBeVisible({ timeout: 10_000 });
+  await snap(a, 'chats-list');
+
+  await openChatWith(a, 'Priya Menon');
+  await expect(thread(a).getByText('Tell me your favourite')).toBeVisible();
+  await snap(a, 'thread-day-separators');
+
+  await openChatWith(b, 'Aarav');
+  await a.getByTestId('v3-composer-field').fill('h');
+  await expect(b.getByTestId('v3-typing-bubble')).toBeVisible({ timeout: 5_000 });
+  await a.getByTestId('v3-composer-field').fill('');
+  await expect(b.getByTestId('v3-typing-bubble')).toBeHidden({ timeout: 5_000 });
+
+  await a.getByTestId('v3-composer-field').fill('hi');
+  await a.getByTestId('v3-composer-send').click();
+  await expect(a.getByTestId('v3-composer-field')).toHaveValue('');
+  await expect(thread(b).getByText('hi', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(thread(a).locator('[data-testid="v3-tick-read"]').last()).toBeVisible({ timeout: 10_000 });
+
+  // B answers by swiping A's message to the right.
+  const theirs = bubble(b, 'hi');
+  const box = await theirs.boundingBox();
+  if (!box) throw new Error('no bubble to swipe');
+  await b.mouse.move(box.x + 10, box.y + box.height / 2);
+  await b.mouse.down();
+  for (let dx = 10; dx <= 90; dx += 10) await b.mouse.move(box.x + 10 + dx, box.y + box.height / 2);
+  await b.mouse.up();
+  await expect(b.getByTestId('v3-reply-bar')).toContainText('Replying to Aarav');
+  await b.getByTestId('v3-composer-field').fill('hello back');
+  await b.getByTestId('v3-composer-send').click();
+  await expect(
+    thread(a)
+      .getByTestId(/v3-msg-quote-/)
+      .last(),
+  ).toContainText('hi', { timeout: 10_000 });
+
+  // A's long-press sheet, then a delete for everyone that B sees.
+  const mine = bubble(a, 'hi');
+  const mineBox = await mine.boundingBox();
+  if (!mineBox) throw new Error('no own bubble');
+  await a.mouse.move(mineBox.x + 10, mineBox.y + 10);
+  await a.mouse.down();
+  await a.waitForTimeout(700);
+  await a.mouse.up();
+  await expect(a.getByTestId('v3-msg-action-delete')).toBeVisible();
+  await snap(a, 'thread-long-press');
+  await a.getByTestId('v3-msg-action-delete').click();
+  await a.getByTestId('v3-msg-delete-everyone').click();
+  await expect(thread(b).getByText('This message was deleted').first()).toBeVisible({ timeout: 10_000 });
+
+  // The chat menu pins the chat.
+  await a.getByTestId('v3-thread-more').click();
+  await snap(a, 'thread-menu');
+  await a.getByTestId('v3-safety-extra:pin').click();
+  await expect(a.getByText('Chat pinned')).toBeVisible({ timeout: 5_000 });
+});
+
+test('a person who is not a friend yet gets the add-friend bar in place of the composer', async ({
+  page,
+}) => {
+  await signInOnboarded(page, mobileOf(seededIds.aarav));
+  await page.waitForLoadState('networkidle');
+  await page.goto(`/chat/new?userId=${seededIds.farhan}`);
+  const bar = page.getByTestId('v3-not-friends-bar');
+  await expect(bar).toContainText('You can message Farhan once you’re friends', { timeout: 10_000 });
+  await expect(page.getByTestId('v3-composer-field')).toHaveCount(0);
+  await snap(page, 'thread-not-friends');
+  await page.getByTestId('v3-add-friend').click();
+  await expect(bar).toContainText('Request sent. You can message Farhan once they accept.');
+  await expect(page.getByTestId('v3-add-friend')).toBeDisabled();
+});
