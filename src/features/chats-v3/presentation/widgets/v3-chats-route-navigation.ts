@@ -1,6 +1,7 @@
 import { AppRouter } from '@core/router/app-router';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { pathSegment } from '@foundation/utils/path-segment';
+import { v3PersonThreadPath, type V3ChatThreadRouteExtra } from '../pages/v3-chat-thread-route';
 import type { V3ChatsNavigation } from './v3-chats-navigation';
 
 const TAG = 'ChatsV3';
@@ -17,17 +18,17 @@ export function v3ChatsRouteNavigation(openFindSomeone: () => void): V3ChatsNavi
           otherUserProfileImageUrl: peer.avatarUrl,
           official: peer.official,
           ...calls,
-        })
+        } satisfies V3ChatThreadRouteExtra)
         .catch((error: unknown) => AppLogger.warning('Could not open the chat', TAG, undefined, error));
     },
     openPerson(peer, calls) {
       AppRouter.router
-        .push('/chat/', {
+        .push(v3PersonThreadPath(peer.userId), {
           otherUserId: peer.userId,
           otherUserName: peer.name,
           otherUserProfileImageUrl: peer.avatarUrl,
           ...calls,
-        })
+        } satisfies V3ChatThreadRouteExtra)
         .catch((error: unknown) => AppLogger.warning('Could not open the chat', TAG, undefined, error));
     },
     openFindSomeone,
