@@ -1,0 +1,137 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ValueNotifier } from '@foundation/state/value-notifier';
+import { OverlayHost } from '@shared/ui-v3/overlay/overlay-host';
+import type { V3ThreadSource } from '../../data/v3-thread-source';
+import type { V3ChatPeer } from '../../domain/v3-chat-peer';
+import { V3LoadStatus } from '../../domain/v3-load-status';
+import { V3OpenChats } from '../../domain/v3-open-chats';
+import { V3ThreadState, type V3ThreadStateFields } from '../../domain/v3-thread-state';
+import { v3Peer } from '../../testing/v3-thread-fixtures';
+import { V3ChatThreadPage } from './v3-chat-thread-page';
+
+/** A thread source that only holds a state and answers sends as told. */
+class FakeSource implements V3ThreadSource {
+  readonly state: ValueNotifier<V3ThreadState>;
+  readonly mediaRejections = { listen: () => () => undefined };
+  accepts = false;
+  readonly sent: string[] = [];
+  disposed = false;
+
+  constructor(peer: V3ChatPeer = v3Peer(), conversationId: string | null = null) {
+    this.state = new ValueNotifier(V3ThreadState.initial(peer, conversationId));
+  }
+  set(change: Partial<V3ThreadStateFields>) {
+    this.state.value = this.state.value.copyWith(change);
+  }
+  start = async () => undefined;
+  loadMore = vi.fn();
+  sendText(text: string) {
+    if (this.accepts) this.sent.push(text);
+    return this.accepts;
+  }
+  retry = vi.fn();
+  deleteMessage = vi.fn();
+  addFriend = vi.fn(async () => false);
+  setTyping = vi.fn();
+  loadPeerDetails = vi.fn();
+  dispose() {
+    this.disposed = true;
+  }
+}
+
+beforeEach(() => V3OpenChats.resetForTests());
+afterEach(cleanup);
+
+function show(source: FakeSource, calls = true) {
+  return render(
+    <>
+      <OverlayHost />
+      <V3ChatThreadPage
+        makeSource={() => source}
+        {...(calls ? { onVoiceCall: vi.fn(), onVideoCall: vi.fn() } : {})}
+      />
+    </>,
+  );
+}
+const type = (value: string) =>
+  fireEvent.change(screen.getByTestId('v3-composer-field'), { target: { value } });
+const text = () => document.body.textContent ?? '';
+
+describe('V3ChatThreadPage sending', () => {
+  it.each([
+    [V3LoadStatus.loading, 'Still connecting. Try again in a moment.'],
+    [V3LoadStatus.error, 'Chat did not open. Try again.'],
+  ])('keeps refused text and says why while %s', (status, snack) => {
+    const source = new FakeSource();
+    show(source);
+    act(() => source.set({ status, ...(status === V3LoadStatus.error ? { error: 'x' } : {}) }));
+    type('hello');
+    fireEvent.click(screen.getByTestId('v3-composer-send'));
+    expect(text()).toContain(snack);
+    expect(screen.getByTestId('v3-composer-field')).toHaveProperty('value', 'hello');
+  });
+
+  it('clears the field and stops typing once a text is taken', () => {
+    const source = new FakeSource();
+    source.accepts = true;
+    show(source);
+    type('  hello ');
+    fireEvent.click(screen.getByTestId('v3-composer-send'));
+    expect(source.sent).toEqual(['hello']);
+    expect(screen.getByTestId('v3-composer-field')).toHaveProperty('value', '');
+    expect(source.setTyping).toHaveBeenLastCalledWith(false);
+  });
+
+  it('tells a failed friend request', async () => {
+    const source = new FakeSource();
+    show(source);
+    act(() => source.set({ status: V3LoadStatus.ready, canMessage: false }));
+    await act(async () => void fireEvent.click(screen.getByTestId('v3-add-friend')));
+    expect(text()).toContain('Could not send the request. Try again.');
+  });
+
+  it('shows the blocked view and bar, never the composer', () => {
+    const source = new FakeSource();
+    show(source);
+    act(() =>
+      source.set({ status: V3LoadStatus.error, error: "You can't message this person", blocked: true }),
+    );
+    expect(screen.getByTestId('v3-thread-blocked')).toBeTruthy();
+    expect(screen.getByTestId('v3-thread-blocked-bar').textContent).toBe(
+      "You can't reply to this conversation",
+    );
+    expect(screen.queryByTestId('v3-composer-field')).toBeNull();
+  });
+});
+
+describe('V3ChatThreadPage open registry', () => {
+  it('registers the conversation once the source knows it, and closes it when the page goes', () => {
+    const source = new FakeSource();
+    const page = show(source);
+    expect(screen.queryByTestId('v3-composer-attach')).toBeNull();
+    act(() => source.set({ conversationId: 'c1', status: V3LoadStatus.ready }));
+    expect(V3OpenChats.isOpen('c1')).toBe(true);
+    expect(screen.getByTestId('v3-composer-attach')).toBeTruthy();
+    act(() => source.set({ conversationId: 'c2' }));
+    expect(V3OpenChats.isOpen('c1')).toBe(false);
+    page.unmount();
+    expect(V3OpenChats.isOpen('c2')).toBe(false);
+    expect(source.disposed).toBe(true);
+  });
+});
+
+describe('V3ChatThreadPage header keys', () => {
+  const official = v3Peer({ userId: 'team', name: 'Team Zelqo', official: true });
+  it.each([
+    ['a friend', v3Peer(), null, ['v3-thread-video', 'v3-thread-call', 'v3-thread-more']],
+    ['the official account before its chat is known', official, null, []],
+    ['the official account with its chat', official, 'c1', ['v3-thread-more']],
+  ])('%s', (_name, peer, conversationId, keys) => {
+    show(new FakeSource(peer, conversationId));
+    const shown = ['v3-thread-video', 'v3-thread-call', 'v3-thread-more'].filter(
+      (id) => screen.queryByTestId(id) !== null,
+    );
+    expect(shown).toEqual(keys);
+  });
+});
