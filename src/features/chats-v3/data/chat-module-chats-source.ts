@@ -20,7 +20,8 @@ import { V3ChatPeer } from '../domain/v3-chat-peer';
 import type { V3ChatSummary } from '../domain/v3-chat-summary';
 import { initialV3ChatsState, type V3ChatsState } from '../domain/v3-chats-state';
 import { V3LoadStatus } from '../domain/v3-load-status';
-import { v3ChatAvatarImage, v3ChatPresence, v3LooksLikeVoice, v3ParseVoiceDuration } from './v3-chat-helpers';
+import { v3ChatAvatarImage, v3ChatPresence, v3LooksLikeVoice } from './v3-chat-helpers';
+import { v3ChatPreview, v3ChatVoiceDuration } from './v3-chat-summary-text';
 import { v3ChatModule } from './v3-chat-module';
 import type { V3ChatsSource } from './v3-chats-source';
 
@@ -29,7 +30,6 @@ const LOAD_FAILED = 'Could not load chats';
 const MAX_QUERY = 50;
 const REMOTE_SEARCH_MS = 350;
 const REFRESH_CAP_MS = 8_000;
-const CLOCK_IN_TEXT = /(\d{1,3}:[0-5]\d)/;
 
 export interface ChatModuleChatsSourceOptions {
   readonly module?: () => Promise<ChatModule>;
@@ -52,27 +52,6 @@ export function v3ChatsQuery(text: string): string {
   const trimmed = text.trim();
   if (trimmed.length <= MAX_QUERY) return trimmed;
   return stripLoneSurrogates(trimmed.slice(0, MAX_QUERY)).trim();
-}
-
-function previewOf(conversation: Conversation): string {
-  const content = (conversation.lastMessageContent ?? '').trim();
-  switch (conversation.lastMessageType) {
-    case 'image':
-      return content === '' ? 'Photo' : `Photo · ${content}`;
-    case 'video':
-      return content === '' || content === 'Video' ? 'Video' : `Video · ${content}`;
-    case 'status_share':
-      return 'Shared a story';
-    default:
-      return conversation.lastMessagePreview.replace(/\r\n|\r|\n/g, ' ');
-  }
-}
-
-function voiceDurationOf(conversation: Conversation): number | null {
-  if (conversation.lastMessageDurationMs !== null) return conversation.lastMessageDurationMs;
-  const content = conversation.lastMessageContent ?? '';
-  const clock = CLOCK_IN_TEXT.exec(content);
-  return v3ParseVoiceDuration(clock ? clock[1] : content);
 }
 
 /** The Chats tab's rows, read from the app-wide conversation list. */
@@ -246,9 +225,9 @@ export class ChatModuleChatsSource implements V3ChatsSource {
         verified: c.isVerified,
       }),
       lastMessageAt: c.lastMessageAt,
-      preview: isVoice ? '' : previewOf(c),
+      preview: isVoice ? '' : v3ChatPreview(c),
       isVoice,
-      voiceDuration: isVoice ? voiceDurationOf(c) : null,
+      voiceDuration: isVoice ? v3ChatVoiceDuration(c) : null,
       fromMe: this.myUserId !== '' && this.myUserId === c.lastMessageSenderId,
       unreadCount: c.unreadCount,
       pinned: c.isPinned,
