@@ -1,5 +1,3 @@
-import { ChatModuleChatActions } from '../data/chat-module-chat-actions';
-
 export enum V3PinOutcome {
   done = 'done',
   /** The user already has the most pinned chats allowed. */
@@ -22,16 +20,3 @@ export interface V3ChatActions {
   setPinned(conversationId: string, pinned: boolean): Promise<V3PinOutcome>;
   delete(conversationId: string): Promise<V3DeleteOutcome>;
 }
-
-let appActions: V3ChatActions | null = null;
-
-export const V3ChatActions = {
-  /** The app-wide actions, made on first read. */
-  get instance(): V3ChatActions {
-    appActions ??= new ChatModuleChatActions();
-    return appActions;
-  },
-  setInstanceForTests(actions: V3ChatActions | null): void {
-    appActions = actions;
-  },
-};

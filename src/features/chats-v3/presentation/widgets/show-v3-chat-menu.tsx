@@ -5,7 +5,8 @@ import { safetyDeleteIcon } from '@shared/ui-v3/icons/safety-delete-icon';
 import { safetyPinIcon } from '@shared/ui-v3/icons/safety-pin-icon';
 import { isV3ContextMounted, type V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { showV3Snack } from '@shared/ui-v3/v3-toast';
-import { V3ChatActions, V3DeleteOutcome, V3PinOutcome } from '../../domain/v3-chat-actions';
+import { v3AppChatActions } from '../../data/v3-app-chat-actions';
+import { V3DeleteOutcome, V3PinOutcome, type V3ChatActions } from '../../domain/v3-chat-actions';
 import type { V3ChatPeer } from '../../domain/v3-chat-peer';
 import { showV3DeleteChatConfirm } from './show-v3-delete-chat-confirm';
 
@@ -34,7 +35,7 @@ export async function showV3ChatMenu(
   peer: V3ChatPeer,
   options: V3ChatMenuOptions = {},
 ): Promise<V3ChatMenuResult | null> {
-  const actions = options.actions ?? V3ChatActions.instance;
+  const actions = options.actions ?? v3AppChatActions();
   const pinned = options.pinned ?? (conversationId !== '' ? actions.isPinned(conversationId) : false);
   let result: V3ChatMenuResult | null = null;
 
