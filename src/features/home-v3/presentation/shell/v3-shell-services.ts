@@ -11,6 +11,7 @@ import { V3CurrentRoom } from '@features/rooms-v3/data/v3-current-room';
 import { V3MissedCalls } from './v3-missed-calls';
 import { showV3OnItsWay } from './v3-on-its-way';
 import { v3ShellTabRecorder, type V3ShellTabRecorder } from './v3-shell-tab-recorder';
+import { V3ChatBadgeCount } from '@features/chats-v3/data/v3-chat-badge-count';
 
 const TAG = 'V3Shell';
 
@@ -95,7 +96,7 @@ export function defaultV3ShellServices(): V3ShellServices {
     reportLocationIfAllowed: () => V3LocationPermission.reportIfAllowed(),
     createMissedCalls: () => new V3MissedCalls(),
     subscribeCallEnded: null,
-    chatBadge: () => null,
+    chatBadge: () => new V3ChatBadgeCount(),
     // The call flow loads with the first call or the first "Match me".
     async startDirectCall(context, person, video, candidates) {
       const { V3CallFlow } = await import('@features/call-v3/presentation/flow/v3-call-flow');
