@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { chatsAppIconIcon } from '@shared/ui-v3/icons/chats-app-icon-icon';
 import { chatsMicSmallIcon } from '@shared/ui-v3/icons/chats-mic-small-icon';
 import { chatsPinIcon } from '@shared/ui-v3/icons/chats-pin-icon';
 import { verifiedIcon } from '@shared/ui-v3/icons/verified-icon';
@@ -9,6 +8,7 @@ import { V3RingSpinner } from '@shared/ui-v3/v3-ring-spinner';
 import { v3RowTimeLabel, v3VoicePreview } from '../../domain/v3-chat-labels';
 import type { V3ChatPeer } from '../../domain/v3-chat-peer';
 import type { V3ChatSummary } from '../../domain/v3-chat-summary';
+import { AppIconDisc } from './app-icon-disc';
 import { useMessageLongPress } from './use-message-long-press';
 import { V3ChatAvatar } from './v3-chat-avatar';
 import { V3ChatsType } from './v3-chats-type';
@@ -151,7 +151,7 @@ export function V3ChatRow({ summary, now, divider, onTap, onLongPress }: V3ChatR
       testId={`v3-chats-row-${summary.conversationId}`}
       avatar={
         peer.official ? (
-          <V3Icon icon={chatsAppIconIcon} size={AVATAR} />
+          <AppIconDisc size={AVATAR} />
         ) : (
           <V3ChatAvatar
             size={AVATAR}

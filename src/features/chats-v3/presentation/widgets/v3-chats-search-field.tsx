@@ -32,7 +32,9 @@ export function V3ChatsSearchField({ value, inputRef, onChanged }: V3ChatsSearch
       <V3Icon icon={chatsSearchIcon} size={18} color={V3Colors.faintText} />
       <input
         ref={inputRef}
-        type="search"
+        // A plain text box: the browser's own clear key would stand beside ours.
+        type="text"
+        inputMode="search"
         enterKeyHint="search"
         maxLength={V3_CHATS_QUERY_MAX}
         placeholder="Search chats"
