@@ -1,0 +1,54 @@
+import { test, expect } from './fixtures.js';
+import { signInOnboarded } from './pages/onboarded-sign-in.js';
+import { snap } from './pages/screens.js';
+
+// The demo account, first in the seed.
+const AARAV = '+919876543210';
+
+test('the Chats tab lists the seeded chats, searches chats and people, and says when nothing matches', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInOnboarded(page, AARAV);
+  await page.getByTestId('v3-tab-chats').click();
+  const list = page.getByTestId('v3-chats-page');
+  await expect(list.getByRole('button', { name: 'Priya Menon, 2 unread' })).toBeVisible({ timeout: 10_000 });
+  await expect(list.getByRole('button', { name: /^Vikram Singh, pinned/ })).toBeVisible();
+  await expect(list.getByText('Team Zelqo')).toBeVisible();
+  await snap(page, 'chats-list');
+
+  await page.getByRole('button', { name: 'New chat' }).click();
+  await expect(page.getByTestId('v3-chats-search')).toBeFocused();
+  await page.getByTestId('v3-chats-search').fill('ka');
+  await expect(list.getByText('People')).toBeVisible({ timeout: 10_000 });
+  await expect(list.getByRole('button', { name: /^Start a chat with / }).first()).toBeVisible();
+  await snap(page, 'chats-search-people');
+
+  await page.getByTestId('v3-chats-search').fill('zzzq');
+  await expect(list.getByText('No one found')).toBeVisible({ timeout: 10_000 });
+  await expect(list.getByText('No chats or people match "zzzq".')).toBeVisible();
+  await snap(page, 'chats-no-one-found');
+
+  // Leaving the tab drops the search.
+  await page.getByTestId('v3-tab-home').click();
+  await page.getByTestId('v3-tab-chats').click();
+  await expect(page.getByTestId('v3-chats-search')).toHaveValue('');
+  await expect(list.getByRole('button', { name: 'Priya Menon, 2 unread' })).toBeVisible();
+
+  await list.getByRole('button', { name: /^Vikram Singh, pinned/ }).click({ delay: 700 });
+  await expect(page.getByText('Unpin chat')).toBeVisible({ timeout: 5_000 });
+  await snap(page, 'chats-menu');
+});
+
+test('a new account sees the empty Chats tab', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInOnboarded(page);
+  await page.getByTestId('v3-tab-chats').click();
+  await expect(page.getByText('No chats yet')).toBeVisible({ timeout: 10_000 });
+  // A new account is first greeted with its coins; the sheet is not what this picture is of.
+  const collect = page.getByRole('button', { name: /^Collect/ });
+  await collect.click({ timeout: 5_000 }).catch(() => undefined);
+  await expect(collect).toBeHidden({ timeout: 5_000 });
+  await expect(page.getByRole('button', { name: 'Talk to someone new' })).toBeVisible();
+  await snap(page, 'chats-empty');
+});
