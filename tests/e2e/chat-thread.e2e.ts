@@ -39,13 +39,15 @@ const thread = (page: Page) => page.getByTestId('v3-chat-thread');
 const bubble = (page: Page, text: string) =>
   thread(page).locator('[data-testid^="v3-msg-actions-"]', { hasText: text });
 
-test('two friends chat: typing, receipts, a swiped reply, pin and a delete for everyone', async ({
+test('two friends chat: typing, receipts, a swiped reply, cut sockets, pin and a delete for everyone', async ({
   browser,
   baseURL,
+  backend,
 }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(150_000);
   const a = await person(browser, baseURL!, seededIds.aarav);
   const b = await person(browser, baseURL!, seededIds.priya);
+  const chatsBadge = b.getByTestId('v3-tab-chats').getByTestId('v3-count-badge');
 
   await a.getByTestId('v3-tab-chats').click();
   await expect(a.getByText('Priya Menon').first()).toBeVisible({ timeout: 10_000 });
@@ -55,17 +57,30 @@ test('two friends chat: typing, receipts, a swiped reply, pin and a delete for e
   await expect(thread(a).getByText('Tell me your favourite')).toBeVisible();
   await snap(a, 'thread-day-separators');
 
+  // B stays on Home: the message raises the Chats badge there.
+  const badgeBefore = Number((await chatsBadge.count()) > 0 ? await chatsBadge.textContent() : 0);
+  await a.getByTestId('v3-composer-field').fill('hi');
+  await a.getByTestId('v3-composer-send').click();
+  await expect(a.getByTestId('v3-composer-field')).toHaveValue('');
+  await expect(
+    thread(a).locator('[data-testid="v3-tick-sent"], [data-testid="v3-tick-delivered"]').last(),
+  ).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect(chatsBadge).toHaveText(String(badgeBefore + 1), { timeout: 10_000 });
+
+  // B opens the thread: A's message turns "Seen".
   await openChatWith(b, 'Aarav');
+  await expect(thread(b).getByText('hi', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(thread(a).getByTestId('v3-tick-read').last()).toBeVisible({ timeout: 10_000 });
+
+  // Typing shows on the other side and goes once A stops. Typing notices go out at most every 3 s,
+  // and "hi" was typed just now.
+  await a.waitForTimeout(3_100);
   await a.getByTestId('v3-composer-field').fill('h');
   await expect(b.getByTestId('v3-typing-bubble')).toBeVisible({ timeout: 5_000 });
   await a.getByTestId('v3-composer-field').fill('');
   await expect(b.getByTestId('v3-typing-bubble')).toBeHidden({ timeout: 5_000 });
-
-  await a.getByTestId('v3-composer-field').fill('hi');
-  await a.getByTestId('v3-composer-send').click();
-  await expect(a.getByTestId('v3-composer-field')).toHaveValue('');
-  await expect(thread(b).getByText('hi', { exact: true })).toBeVisible({ timeout: 10_000 });
-  await expect(thread(a).locator('[data-testid="v3-tick-read"]').last()).toBeVisible({ timeout: 10_000 });
 
   // B answers by swiping A's message to the right.
   const theirs = bubble(b, 'hi');
@@ -84,11 +99,37 @@ test('two friends chat: typing, receipts, a swiped reply, pin and a delete for e
       .last(),
   ).toContainText('hi', { timeout: 10_000 });
 
+  // A without a socket: the send falls back to REST with the same key.
+  await backend.control.disconnect(seededIds.aarav);
+  await a.getByTestId('v3-composer-field').fill('sent by rest');
+  await a.getByTestId('v3-composer-send').click();
+  await expect(thread(b).getByText('sent by rest', { exact: true })).toHaveCount(1, { timeout: 20_000 });
+  await expect(thread(a).getByText('sent by rest', { exact: true })).toHaveCount(1);
+  await expect(thread(a).locator('[data-testid^="v3-retry-"]')).toHaveCount(0);
+
+  // B's connection drops while A sends and comes back: the message shows once on both sides.
+  await backend.control.dropConnection(seededIds.priya);
+  await a.getByTestId('v3-composer-field').fill('while you were away');
+  await a.getByTestId('v3-composer-send').click();
+  await expect(thread(b).getByText('while you were away', { exact: true })).toHaveCount(1, {
+    timeout: 20_000,
+  });
+  await b.waitForTimeout(1000);
+  await expect(thread(b).getByText('while you were away', { exact: true })).toHaveCount(1);
+  await expect(thread(a).getByText('while you were away', { exact: true })).toHaveCount(1);
+
+  // Back on Home, B's badge has fallen to where it was.
+  await b.getByTestId('v3-thread-back').click();
+  await expect(b.getByTestId('v3-chat-thread')).toHaveCount(0, { timeout: 5_000 });
+  if (badgeBefore === 0) await expect(chatsBadge).toHaveCount(0, { timeout: 10_000 });
+  else await expect(chatsBadge).toHaveText(String(badgeBefore), { timeout: 10_000 });
+
   // A's long-press sheet, then a delete for everyone that B sees.
-  const mine = bubble(a, 'hi');
+  const mine = bubble(a, 'while you were away');
+  await mine.scrollIntoViewIfNeeded();
   const mineBox = await mine.boundingBox();
   if (!mineBox) throw new Error('no own bubble');
-  await a.mouse.move(mineBox.x + 10, mineBox.y + 10);
+  await a.mouse.move(mineBox.x + mineBox.width / 2, mineBox.y + mineBox.height / 2);
   await a.mouse.down();
   await a.waitForTimeout(700);
   await a.mouse.up();
@@ -96,6 +137,8 @@ test('two friends chat: typing, receipts, a swiped reply, pin and a delete for e
   await snap(a, 'thread-long-press');
   await a.getByTestId('v3-msg-action-delete').click();
   await a.getByTestId('v3-msg-delete-everyone').click();
+  await expect(thread(a).getByText('This message was deleted').first()).toBeVisible({ timeout: 10_000 });
+  await openChatWith(b, 'Aarav');
   await expect(thread(b).getByText('This message was deleted').first()).toBeVisible({ timeout: 10_000 });
 
   // The chat menu pins the chat.
