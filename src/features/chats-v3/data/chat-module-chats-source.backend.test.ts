@@ -123,6 +123,38 @@ describe('ChatModuleChatsSource', () => {
     expect(attempts).toBe(2);
   });
 
+  it('ends a refresh after 8 s when the list does not answer', async () => {
+    const chats = await open();
+    await chats.load();
+    await stateWhere(chats, (s) => s.status === 'ready' && s.chats.length > 0);
+    vi.spyOn(chat!.module.conversationListBloc, 'add').mockImplementation(() => undefined);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let done = false;
+    void chats.refresh().then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(7_999);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+  });
+
+  it('attaches nothing when it goes while the chat module is still starting', async () => {
+    chat = await v3ChatBackendModule(signedIn.backend, signedIn.client.api, me);
+    const module = chat.module;
+    let started: (value: typeof module) => void = () => undefined;
+    source = new ChatModuleChatsSource({
+      module: () => new Promise((resolve) => (started = resolve)),
+      userId: async () => me,
+      presence: null,
+    });
+    const loading = source.load();
+    source.dispose();
+    const sent = vi.spyOn(module.conversationListBloc, 'add');
+    started(module);
+    await loading;
+    expect(sent).not.toHaveBeenCalled();
+    expect(source.state.isClosed).toBe(true);
+  });
+
   it.each([
     ['  hello  ', 'hello'],
     ['x'.repeat(60), 'x'.repeat(50)],
