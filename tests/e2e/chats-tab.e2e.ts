@@ -1,3 +1,4 @@
+import { seededIds } from '../support/test-server.js';
 import { test, expect } from './fixtures.js';
 import { signInOnboarded } from './pages/onboarded-sign-in.js';
 import { snap } from './pages/screens.js';
@@ -51,4 +52,21 @@ test('a new account sees the empty Chats tab', async ({ page }) => {
   await expect(collect).toBeHidden({ timeout: 5_000 });
   await expect(page.getByRole('button', { name: 'Talk to someone new' })).toBeVisible();
   await snap(page, 'chats-empty');
+});
+
+test('a long Chats tab scrolls to its last row above the tab bar', async ({ page, backend }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await backend.control.seedChatConversations(seededIds.aarav, 45);
+  await signInOnboarded(page, AARAV);
+  await page.getByTestId('v3-tab-chats').click();
+  const list = page.getByTestId('v3-chats-list');
+  await expect(list.getByRole('button', { name: /^Chat peer 45/ })).toBeVisible({ timeout: 10_000 });
+  // Scrolling to the end loads the next pages until the oldest chat shows.
+  const oldest = page.getByRole('button', { name: /^Sneha Pillai/ });
+  for (let i = 0; i < 10 && !(await oldest.isVisible()); i++) {
+    await list.evaluate((box) => box.scrollTo(0, box.scrollHeight));
+    await page.waitForTimeout(400);
+  }
+  await expect(oldest).toBeInViewport();
+  await snap(page, 'chats-list-end');
 });

@@ -248,7 +248,8 @@ export function V3ChatsPage({
   }
 
   return (
-    <V3Page safeBottom={false} testId="v3-chats-page">
+    <V3Page safeBottom={false} style={{ height: '100%' }} testId="v3-chats-page">
+      {/* The tab bar sits below: the page fills the tab's own area, not the screen. */}
       <div
         style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
         onPointerDown={(event) => {
