@@ -344,6 +344,8 @@ export function V3ChatThreadPage({
         <div
           style={{ position: 'relative', flex: 1, minHeight: 0 }}
           onClickCapture={() => {
+            // A tap on the thread puts the keyboard away, passing through to the bubbles.
+            if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
             if (trayOpen) setTrayOpen(false);
           }}
         >
