@@ -36,8 +36,9 @@ async function openChatWith(page: Page, name: string): Promise<void> {
 }
 
 const thread = (page: Page) => page.getByTestId('v3-chat-thread');
-const bubble = (page: Page, text: string) =>
-  thread(page).locator('[data-testid^="v3-msg-actions-"]', { hasText: text });
+/** The long-press target of the bubble whose whole text is `words` (plain words only). */
+const bubble = (page: Page, words: string) =>
+  thread(page).locator('[data-testid^="v3-msg-actions-"]', { hasText: new RegExp(`^${words}$`) });
 
 test('two friends chat: typing, receipts, a swiped reply, cut sockets, pin and a delete for everyone', async ({
   browser,
@@ -98,6 +99,14 @@ test('two friends chat: typing, receipts, a swiped reply, cut sockets, pin and a
       .getByTestId(/v3-msg-quote-/)
       .last(),
   ).toContainText('hi', { timeout: 10_000 });
+  // The quote jumps to the quoted bubble and lights it up for a moment.
+  await thread(a)
+    .getByTestId(/v3-msg-quote-/)
+    .last()
+    .click();
+  const quoted = bubble(a, 'hi');
+  await expect(quoted).not.toHaveCSS('background-color', 'rgba(0, 0, 0, 0)', { timeout: 2_000 });
+  await expect(quoted).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)', { timeout: 3_000 });
 
   // A without a socket: the send falls back to REST with the same key.
   await backend.control.disconnect(seededIds.aarav);
