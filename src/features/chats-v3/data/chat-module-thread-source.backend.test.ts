@@ -6,6 +6,8 @@ import {
 } from '@packages/zelqo-chat/presentation/bloc/conversation-list-event';
 import { seededIds } from '@tests/support/test-server';
 import { sl } from '@core/di/service-locator';
+import { ProfileRemoteDataSourceImpl } from '@core/profile/data/datasources/profile-remote-data-source';
+import { CachedProfileService, cachedProfileServiceToken } from '@core/services/cached-profile-service';
 import { signedInAppClient } from '@core/network/testing/signed-in-app-client';
 import { FollowRemoteDataSourceImpl } from '@features/follow/data/datasources/follow-remote-data-source-impl';
 import { followRemoteDataSourceToken } from '@features/follow/data/datasources/follow-remote-data-source';
@@ -33,6 +35,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   sources.splice(0).forEach((source) => source.dispose());
+  sl.resetForTests();
   chat?.close();
   chat = null;
 });
@@ -145,6 +148,19 @@ describe('ChatModuleThreadSource', () => {
     );
     expect(open.friendRequested).toBe(false);
     expect(source.sendText('hello friend', null)).toBe(true);
+  });
+
+  it("fills the peer's city and bio from the profile, keeping the name it was opened with", async () => {
+    sl.registerSingleton(
+      cachedProfileServiceToken,
+      new CachedProfileService(new ProfileRemoteDataSourceImpl(signedIn.client.api)),
+    );
+    const source = thread({ userId: seededIds.vikram, name: 'Vik' });
+    await source.start();
+    await stateWhere(source, (s) => s.status === 'ready');
+    source.loadPeerDetails();
+    const filled = await stateWhere(source, (s) => s.peer.city !== null);
+    expect(filled.peer).toMatchObject({ name: 'Vik', city: 'Jaipur' });
   });
 
   it('shows the blocked state', async () => {
