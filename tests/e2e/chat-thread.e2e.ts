@@ -171,3 +171,18 @@ test('a person who is not a friend yet gets the add-friend bar in place of the c
   await expect(bar).toContainText('Request sent. You can message Farhan once they accept.');
   await expect(page.getByTestId('v3-add-friend')).toBeDisabled();
 });
+
+test('the official chat is marked as such, has no call keys and keeps its menu', async ({ page }) => {
+  await signInOnboarded(page, mobileOf(seededIds.aarav));
+  await openChatWith(page, 'Team Zelqo');
+  await expect(page.getByTestId('v3-thread-status')).toHaveText('Official account');
+  await expect(thread(page).getByTestId('v3-thread-intro-official')).toHaveText(
+    'The official Velmora account. News, tips and help live here.',
+  );
+  await expect(page.getByTestId('v3-thread-call')).toHaveCount(0);
+  await expect(page.getByTestId('v3-thread-video')).toHaveCount(0);
+  await page.getByTestId('v3-thread-more').click();
+  await expect(page.getByTestId('v3-safety-extra:pin')).toBeVisible();
+  await expect(page.getByTestId('v3-safety-extra:delete')).toHaveCount(0);
+  await expect(page.getByTestId('v3-safety-report')).toHaveCount(0);
+});
