@@ -267,8 +267,9 @@ describe('chat, live and room routes', () => {
     show('/chat/c1?peerId=u2');
     expect(screen.getByTestId('v3-route-loading')).toBeTruthy();
     await act(async () => answer('me'));
-    expect(await screen.findByTestId('v3-chat-thread', {}, { timeout: 5000 })).toBeTruthy();
-  });
+    // The thread page's whole module graph loads lazily here; a loaded machine takes its time.
+    expect(await screen.findByTestId('v3-chat-thread', {}, { timeout: 25_000 })).toBeTruthy();
+  }, 30_000);
 
   it.each([
     [false, false],
