@@ -12,6 +12,16 @@ async function aaravSignedIn(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
 }
 
+// The newest seeded entry is 45 minutes old, so early in an Indian day (the browser's zone) it falls
+// on the day before; such a run sees the list from late on that day, when every "today" entry is.
+const IST_OFFSET_MS = 5.5 * 3_600_000;
+const DAY_MS = 86_400_000;
+async function clockWithTheNewestEntryToday(page: Page): Promise<void> {
+  const sinceMidnight = (Date.now() + IST_OFFSET_MS) % DAY_MS;
+  if (sinceMidnight >= 45 * 60_000) return;
+  await page.clock.install({ time: Date.now() - sinceMidnight - 10 * 60_000 });
+}
+
 function rowIds(page: Page): Promise<string[]> {
   return page
     .getByTestId('v3-txn-list')
@@ -29,6 +39,7 @@ test('the history reads once, groups the entries by day and filters them with th
     body: JSON.stringify({ userId: seededIds.aarav }),
   });
   expect(seeded.ok).toBe(true);
+  await clockWithTheNewestEntryToday(page);
   await aaravSignedIn(page);
   await backend.control.clearRequests();
   await page.goto('/transaction-history');
