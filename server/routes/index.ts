@@ -16,6 +16,7 @@ import { profileCardsRoutes } from './profile-cards-routes.js';
 import { interestRoutes } from './interest-routes.js';
 import { profileWelcomeBonusRoutes } from './profile-welcome-bonus-routes.js';
 import { profileV3Routes } from './profile-v3-routes.js';
+import { voiceIntroMediaRoutes } from './voice-intro-media-routes.js';
 import { profilePhotoRoutes } from './profile-photo-routes.js';
 import { locationRoutes } from './location-routes.js';
 import { ugcReportRoutes } from './ugc-report-routes.js';
@@ -90,6 +91,7 @@ export const routeModules: RouteModule[] = [
   interestRoutes,
   profileWelcomeBonusRoutes,
   profileV3Routes,
+  voiceIntroMediaRoutes,
   profilePhotoRoutes,
   locationRoutes,
   ugcReportRoutes,
