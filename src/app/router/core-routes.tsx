@@ -45,6 +45,9 @@ const LazyV3TransactionHistoryPage = lazy(async () => ({
 const LazyV3CouponRoutePage = lazy(async () => ({
   default: (await import('@features/coupon/presentation/pages/v3-coupon-route-page')).V3CouponRoutePage,
 }));
+const LazyV3ProsPage = lazy(async () => ({
+  default: (await import('@features/people-v3/presentation/pages/v3-pros-page')).V3ProsPage,
+}));
 const LazyV3ReferralPage = lazy(async () => ({
   default: (await import('@features/referral/presentation/pages/v3-referral-page')).V3ReferralPage,
 }));
@@ -87,7 +90,11 @@ export const coreRoutes: readonly RouteEntry[] = [
       <LazyV3CoinStoreRoutePage />
     </Suspense>
   )),
-  plain(18, '/v3/pros', 'v3-pros', (s) => placeholder(s)),
+  plain(18, '/v3/pros', 'v3-pros', () => (
+    <Suspense fallback={<RouteLoadingPage />}>
+      <LazyV3ProsPage />
+    </Suspense>
+  )),
   plain(19, '/users/:userId/connections', 'user-connections', (s) => placeholder(s)),
   plain(24, '/profile/:userId', 'profile-share', personProfile, toOwnProfile),
   plain(25, '/payment-window', 'payment-window', () => WalletModule.instance.buildPaymentWindow()),
