@@ -68,6 +68,7 @@ import { audioRoomChatRoutes } from './audio-room-chat-routes.js';
 import { audioRoomReactionRoutes } from './audio-room-reaction-routes.js';
 import { followRoutes } from './follow-routes.js';
 import { friendsPeopleRoutes } from './friends-people-routes.js';
+import { friendsRoutes } from './friends-routes.js';
 import { searchRecentRoutes } from './search-recent-routes.js';
 import { creatorListRoutes } from './creator-list-routes.js';
 
@@ -142,6 +143,7 @@ export const routeModules: RouteModule[] = [
   audioRoomChatRoutes,
   audioRoomReactionRoutes,
   followRoutes,
+  friendsRoutes,
   friendsPeopleRoutes,
   searchRecentRoutes,
   creatorListRoutes,

@@ -202,6 +202,11 @@ export class ControlClient {
     return this.pushes('missed_call', userId);
   }
 
+  /** Makes the server one without the friends interface (bare 404s there), or one with it again. */
+  setFriendsInterfaceDeployed(deployed: boolean): Promise<unknown> {
+    return this.call('POST', '/__control/friends/deployed', { deployed });
+  }
+
   block(blockerId: string, blockedId: string): Promise<unknown> {
     return this.call('POST', '/__control/blocks', { blockerId, blockedId });
   }
