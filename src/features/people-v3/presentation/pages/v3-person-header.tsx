@@ -23,7 +23,7 @@ function Stats({ calls, friends }: { calls: number | null; friends: number | nul
           <b style={{ color: V3Colors.ink, fontWeight: 900 }}>{calls}</b> calls
         </>
       )}
-      {calls !== null && friends !== null ? '  ·  ' : null}
+      {calls !== null && friends !== null ? <span style={{ whiteSpace: 'pre' }}>{'  ·  '}</span> : null}
       {friends === null ? null : (
         <>
           <b style={{ color: V3Colors.ink, fontWeight: 900 }}>{friends}</b> friends

@@ -4,6 +4,7 @@ import { StorageUtils } from '@core/storage/storage-utils';
 import { V3CallLauncher } from '@features/home-v3/presentation/call-launcher/v3-call-launcher';
 import { showV3UserSafetyMenu } from '@features/safety-v3/show-v3-user-safety-menu';
 import { V3SafetyResult } from '@features/safety-v3/v3-safety-result';
+import { UserFacingErrors } from '@foundation/errors/user-facing-errors';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { roomsMoreIcon } from '@shared/ui-v3/icons/rooms-more-icon';
 import { V3Bone } from '@shared/ui-v3/v3-bone';
@@ -116,7 +117,7 @@ export function V3PersonProfileSheet({ userId, preview = null, repository }: V3P
   const message = (shown: V3PersonProfile) => {
     openV3PersonChat(shown).catch((chatError: unknown) => {
       AppLogger.warning('People v3: chat did not open', TAG, { error: String(chatError) });
-      showV3Snack(context.overlay, 'Could not open the chat. Try again.');
+      showV3Snack(context.overlay, UserFacingErrors.from(chatError));
     });
   };
 
