@@ -43,6 +43,7 @@ import { matchRoomRoutes } from './match-room-routes.js';
 import { matchRoutes } from './match-routes.js';
 import { callRoutes } from './call-routes.js';
 import { callHistoryRoutes } from './call-history-routes.js';
+import { callsActiveBulkRoutes } from './calls-active-bulk-routes.js';
 import { callWaitingRoutes } from './call-waiting-routes.js';
 import { callGiftRoutes } from './call-gift-routes.js';
 import { callRatesRoutes } from './call-rates-routes.js';
@@ -120,6 +121,7 @@ export const routeModules: RouteModule[] = [
   matchRoutes,
   callRoutes,
   callHistoryRoutes,
+  callsActiveBulkRoutes,
   callWaitingRoutes,
   callGiftRoutes,
   callRatesRoutes,

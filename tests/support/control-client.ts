@@ -149,6 +149,12 @@ export class ControlClient {
       .userIds;
   }
 
+  /** Places the seeded finished calls of a user (or `count` calls spread over the past); returns how many. */
+  async seedRecentCalls(userId: string, count?: number): Promise<number> {
+    return (await this.call<{ calls: number }>('POST', '/__control/recent-calls/seed', { userId, count }))
+      .calls;
+  }
+
   /** Sets a call's status (and its start when given; null clears it) without any socket event. */
   async setCallStatus(
     call: CallRef,
