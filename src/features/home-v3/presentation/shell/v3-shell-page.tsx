@@ -14,6 +14,7 @@ import { V3ShellUnavailable } from './v3-shell-unavailable';
 import { V3TabBar } from './v3-tab-bar';
 import { V3TabPlaceholder } from './v3-tab-placeholder';
 import { indexFromQuery } from '@core/router/v3-tab';
+import { V3RecentTab } from '@features/recent-v3/presentation/pages/v3-recent-tab';
 
 const ROOM_BAR_ROOM = 62;
 const SHELL_BACKGROUND = '#FAF8F3';
@@ -61,7 +62,9 @@ export const defaultV3ShellTabPages: V3ShellTabPages = {
   rooms: () => <V3TabPlaceholder tab="rooms" bottomInset={0} />,
   friends: () => <V3TabPlaceholder tab="friends" bottomInset={0} />,
   chats: () => <V3TabPlaceholder tab="chats" bottomInset={0} />,
-  recent: () => <V3TabPlaceholder tab="recent" bottomInset={0} />,
+  recent: (args) => (
+    <V3RecentTab onRandomCall={() => void args.onRandomFromRecent()} refreshTick={args.reloadCounter} />
+  ),
 };
 
 export interface V3ShellPageProps {

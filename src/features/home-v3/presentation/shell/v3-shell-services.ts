@@ -8,7 +8,7 @@ import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { DefaultV3HomeRepository } from '../../data/default-v3-home-repository';
 import type { V3Person } from '../../domain/v3-person';
 import { V3CurrentRoom } from '@features/rooms-v3/data/v3-current-room';
-import { V3MissedCalls } from './v3-missed-calls';
+import { V3MissedCalls } from '@features/recent-v3/data/v3-missed-calls';
 import { v3ShellTabRecorder, type V3ShellTabRecorder } from './v3-shell-tab-recorder';
 
 const TAG = 'V3Shell';
