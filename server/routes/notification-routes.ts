@@ -1,19 +1,14 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerContext } from '../context.js';
-import { pictureUrlOn, type DemoUser } from '../seed.js';
+import { pictureUrlOn } from '../seed.js';
+import { followArea } from './expert-profiles.js';
+import {
+  friendRequestNotification,
+  seedNotifications,
+  type StoredNotification,
+} from './notification-seed.js';
 
 type Category = 'social' | 'calls' | 'chats' | 'wallet';
-
-interface StoredNotification {
-  id: string;
-  type: string;
-  title: string;
-  body: string | null;
-  data: Record<string, string>;
-  isRead: boolean;
-  createdAt: string;
-  actorId: string | null;
-}
 
 interface DeviceRegistration {
   fcmToken: string | null;
@@ -56,35 +51,6 @@ function refuse(reply: FastifyReply, message: string) {
   return reply.code(400).send({ success: false, code: 'VALIDATION_ERROR', message });
 }
 
-// Two unread rows, as the bootstrap answer's unread count says.
-function seedFor(user: DemoUser, others: DemoUser[]): StoredNotification[] {
-  const [first, second, third] = others;
-  const minutesAgo = (m: number) => new Date(Date.now() - m * 60_000).toISOString();
-  const rows: StoredNotification[] = [];
-  const add = (type: string, actor: DemoUser | undefined, title: string, data: Record<string, string>) => {
-    rows.push({
-      id: `n-${user.id}-${rows.length + 1}`,
-      type,
-      title,
-      body: null,
-      data,
-      isRead: rows.length >= 2,
-      createdAt: minutesAgo(5 + rows.length * 45),
-      actorId: actor?.id ?? null,
-    });
-  };
-  if (first) add('follow', first, `${first.name} started following you`, { followerId: first.id });
-  if (second) add('missed_call', second, `Missed call from ${second.name}`, { callerId: second.id });
-  if (third)
-    add('chat_message', third, `${third.name} sent you a message`, {
-      conversationId: `c-${user.id}-${third.id}`,
-      senderId: third.id,
-      senderName: third.name,
-    });
-  add('transaction', undefined, 'Your coins were added', { amount: '100' });
-  return rows;
-}
-
 function countsOf(rows: StoredNotification[]) {
   const unread = rows.filter((row) => !row.isRead);
   const of = (category: Category) => unread.filter((row) => CATEGORY_OF[row.type] === category).length;
@@ -99,14 +65,34 @@ function countsOf(rows: StoredNotification[]) {
 
 /** The notification centre (feed, read state, unread count) and the devices' push registrations. */
 export async function notificationRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
+  // A friend request is a pending follow request: its row appears once the request exists and stays
+  // after it is answered, as a sent notification would.
+  const addWaitingRequests = (userId: string, rows: StoredNotification[], firstAt: number | null) => {
+    const listed = new Set(
+      rows.filter((row) => row.type === 'follow_request').map((row) => row.data.requesterId),
+    );
+    const waiting = [...followArea(ctx).requested].flatMap((link) => {
+      const [from, to] = link.split('>');
+      const requester = from ? ctx.state.users.get(from) : undefined;
+      return to === userId && requester && !listed.has(requester.id) ? [requester] : [];
+    });
+    rows.unshift(
+      ...waiting.map((requester, i) =>
+        friendRequestNotification(userId, requester, firstAt ?? Date.now() - (i + 1) * 7 * 60_000),
+      ),
+    );
+  };
   const centreOf = (userId: string): StoredNotification[] => {
     const all = ctx.state.area('notifications', () => new Map<string, StoredNotification[]>());
     let rows = all.get(userId);
     if (!rows) {
       const user = ctx.state.users.get(userId);
       const others = [...ctx.state.users.values()].filter((u) => u.id !== userId);
-      rows = user ? seedFor(user, others) : [];
+      rows = user ? seedNotifications(user, others, Date.now()) : [];
       all.set(userId, rows);
+      addWaitingRequests(userId, rows, null);
+    } else {
+      addWaitingRequests(userId, rows, Date.now());
     }
     return rows;
   };

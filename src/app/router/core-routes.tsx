@@ -48,6 +48,9 @@ const LazyV3CouponRoutePage = lazy(async () => ({
 const LazyV3ProsPage = lazy(async () => ({
   default: (await import('@features/people-v3/presentation/pages/v3-pros-page')).V3ProsPage,
 }));
+const LazyV3NotificationsPage = lazy(async () => ({
+  default: (await import('@features/people-v3/presentation/pages/v3-notifications-page')).V3NotificationsPage,
+}));
 const LazyV3ReferralPage = lazy(async () => ({
   default: (await import('@features/referral/presentation/pages/v3-referral-page')).V3ReferralPage,
 }));
@@ -116,7 +119,11 @@ export const coreRoutes: readonly RouteEntry[] = [
   }),
   plain(39, '/withdrawal', 'withdrawal', () => WalletModule.instance.buildWithdrawal()),
   plain(40, '/edit-profile', 'edit-profile', (s) => placeholder(s)),
-  plain(48, '/notifications', 'notifications', (s) => placeholder(s)),
+  plain(48, '/notifications', 'notifications', () => (
+    <Suspense fallback={<RouteLoadingPage />}>
+      <LazyV3NotificationsPage />
+    </Suspense>
+  )),
   plain(53, '/referral', 'referral', () => (
     <Suspense fallback={<RouteLoadingPage />}>
       <LazyV3ReferralPage />
