@@ -17,6 +17,35 @@ async function openProfileLink(page: Page, userId: string): Promise<void> {
   await expect(page.getByTestId('v3-person-route')).toBeVisible({ timeout: 15_000 });
 }
 
+test('Home finds a person by name; their profile opens at once, sends a request and calls', async ({
+  browser,
+  backend,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  await backend.control.creditCoins(seededIds.aarav, 500);
+  const aarav = await personReadyForCalls(browser, baseURL!, AARAV_MOBILE);
+  await aarav.getByTestId('v3-home-search').click();
+  await expect(aarav.getByText('Find someone')).toBeVisible({ timeout: 15_000 });
+  await aarav.getByTestId('v3-find-search').fill('Kabir');
+  const row = aarav.getByTestId(`v3-find-result-${seededIds.kabir}`);
+  await expect(row).toBeVisible({ timeout: 10_000 });
+  await snap(aarav, 'person-profile-00-found');
+
+  await row.click();
+  const sheet = sheetOf(aarav);
+  // The row is the preview: the name at once, the handle once the full profile is in.
+  await expect(sheet.getByTestId('v3-person-name')).toContainText('Kabir Rao');
+  await expect(sheet.getByTestId('v3-person-handle')).toHaveText('@kabir3', { timeout: 10_000 });
+  await expect(sheet.getByText('Voice intro')).toBeVisible();
+  await sheet.getByTestId('v3-person-add-friend').click();
+  await expect(sheet.getByTestId('v3-person-add-friend')).toHaveText('Request sent');
+  await sheet.getByTestId('v3-person-call').click();
+  await expect(aarav).toHaveURL(/\/video-call/, { timeout: 15_000 });
+  await expect(aarav.getByTestId('v3-live-timer')).toHaveText(/^(Calling|Ringing)…$/, { timeout: 15_000 });
+  await expect(sheet).toBeHidden();
+});
+
 test('the Pros page lists the creators, marks the busy one, and opens a profile that stays under the call', async ({
   browser,
   backend,

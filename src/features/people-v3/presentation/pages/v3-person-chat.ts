@@ -2,7 +2,6 @@ import { AppRouter } from '@core/router/app-router';
 import type { StackRouter } from '@core/router/stack-router';
 import { pathSegment } from '@foundation/utils/path-segment';
 import { ChatModule } from '@packages/zelqo-chat/chat-module';
-import { V3FollowState } from '../../domain/v3-follow-state';
 import type { V3PersonProfile } from '../../domain/v3-person-profile';
 
 /** Opens the chat thread with the person, finding or starting the conversation first. */
@@ -15,8 +14,5 @@ export async function openV3PersonChat(
     otherUserId: person.id,
     otherUserName: person.name,
     otherUserProfileImageUrl: person.avatarUrl,
-    friendRequested: person.follow === V3FollowState.requested,
-    takesAudio: person.takesAudio,
-    takesVideo: person.takesVideo,
   });
 }
