@@ -13,15 +13,18 @@ interface SeededCall {
   minutes: number;
 }
 
-/** Today, yesterday, earlier this week, last month and last year, with every kind of ending. */
-function sampleCalls(sinceMidnightMs: number): SeededCall[] {
-  // "Today" stays today even just after midnight.
-  const today = Math.min(HOUR_MS, sinceMidnightMs / 2);
+const MINUTE_MS = 60_000;
+
+/**
+ * Today, yesterday, earlier this week, last month and last year, with every kind of ending. Times
+ * are counted back from now, as the app's clock may run in another time zone than the backend's.
+ */
+function sampleCalls(): SeededCall[] {
   return [
-    { agoMs: today / 2, otherIndex: 1, outgoing: false, media: 'video', status: 'missed', minutes: 0 },
-    { agoMs: today, otherIndex: 0, outgoing: true, media: 'audio', status: 'completed', minutes: 6 },
+    { agoMs: 2 * MINUTE_MS, otherIndex: 1, outgoing: false, media: 'video', status: 'missed', minutes: 0 },
+    { agoMs: 10 * MINUTE_MS, otherIndex: 0, outgoing: true, media: 'audio', status: 'completed', minutes: 6 },
     {
-      agoMs: sinceMidnightMs + 3 * HOUR_MS,
+      agoMs: DAY_MS + MINUTE_MS,
       otherIndex: 2,
       outgoing: false,
       media: 'video',
@@ -29,7 +32,7 @@ function sampleCalls(sinceMidnightMs: number): SeededCall[] {
       minutes: 12,
     },
     {
-      agoMs: sinceMidnightMs + 5 * HOUR_MS,
+      agoMs: DAY_MS + 3 * MINUTE_MS,
       otherIndex: 3,
       outgoing: true,
       media: 'audio',
@@ -65,8 +68,7 @@ export function seedRecentCalls(userId: string, now = new Date(), count?: number
   const missedCaller = seededMissedCallerId(userId);
   const others = users.filter((user) => user.id !== userId && user.id !== missedCaller).map((u) => u.id);
   if (others.length === 0) return [];
-  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
-  const plan = count === undefined ? sampleCalls(now.getTime() - midnight) : spreadCalls(count);
+  const plan = count === undefined ? sampleCalls() : spreadCalls(count);
   return plan
     .map((call, i): CallRecord => {
       const otherId =

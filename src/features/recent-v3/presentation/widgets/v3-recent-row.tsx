@@ -107,7 +107,8 @@ export function V3RecentRow({ call, presence, divider, onOpen, onCall }: V3Recen
           display: 'flex',
           alignItems: 'center',
           gap: 8,
-          padding: '12px 20px 12px 0',
+          padding: '12px 0',
+          marginRight: 20,
           borderBottom: divider ? `1px solid ${V3Colors.hairline}` : '1px solid transparent',
         }}
       >
