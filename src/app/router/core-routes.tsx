@@ -51,6 +51,9 @@ const LazyV3ProsPage = lazy(async () => ({
 const LazyV3NotificationsPage = lazy(async () => ({
   default: (await import('@features/people-v3/presentation/pages/v3-notifications-page')).V3NotificationsPage,
 }));
+const LazyEditProfilePage = lazy(async () => ({
+  default: (await import('@features/profile/presentation/pages/edit-profile-page')).EditProfilePage,
+}));
 const LazyV3ReferralPage = lazy(async () => ({
   default: (await import('@features/referral/presentation/pages/v3-referral-page')).V3ReferralPage,
 }));
@@ -118,7 +121,11 @@ export const coreRoutes: readonly RouteEntry[] = [
     return <WebViewPage url={url} title={title} />;
   }),
   plain(39, '/withdrawal', 'withdrawal', () => WalletModule.instance.buildWithdrawal()),
-  plain(40, '/edit-profile', 'edit-profile', (s) => placeholder(s)),
+  plain(40, '/edit-profile', 'edit-profile', () => (
+    <Suspense fallback={<RouteLoadingPage />}>
+      <LazyEditProfilePage />
+    </Suspense>
+  )),
   plain(48, '/notifications', 'notifications', () => (
     <Suspense fallback={<RouteLoadingPage />}>
       <LazyV3NotificationsPage />
