@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { signedInAppClient } from '@core/network/testing/signed-in-app-client';
 import { OnlineIdsNotifier } from '@core/services/presence-service';
@@ -20,6 +21,7 @@ afterEach(() => {
   UserPhotoBook.resetForTests();
 });
 
+// A tall viewport draws every row of these short lists.
 function mount({ tick = 0, onRandomCall = () => undefined } = {}) {
   const online = new OnlineIdsNotifier();
   const presence = {
@@ -29,9 +31,11 @@ function mount({ tick = 0, onRandomCall = () => undefined } = {}) {
   };
   const repository = backendRecentRepository(signedIn.client.api, signedIn.backend.origin, presence);
   const page = (refreshTick: number) => (
-    <OverlayHost>
-      <V3RecentPage onRandomCall={onRandomCall} refreshTick={refreshTick} repository={repository} />
-    </OverlayHost>
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 8000, itemHeight: 74 }}>
+      <OverlayHost>
+        <V3RecentPage onRandomCall={onRandomCall} refreshTick={refreshTick} repository={repository} />
+      </OverlayHost>
+    </VirtuosoMockContext.Provider>
   );
   const view = render(page(tick));
   return { online, rerender: (next: number) => view.rerender(page(next)) };

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { V3CallLauncher } from '@features/home-v3/presentation/call-launcher/v3-call-launcher';
 import { showV3HomeToast } from '@features/home-v3/presentation/widgets/show-v3-home-toast';
@@ -18,6 +19,7 @@ import { V3Type } from '@shared/ui-v3/v3-type';
 import { DefaultV3RecentRepository } from '../../data/default-v3-recent-repository';
 import type { V3RecentRepository } from '../../data/v3-recent-repository';
 import type { V3RecentCall } from '../../domain/v3-recent-call';
+import type { V3RecentDay } from '../../domain/v3-recent-day';
 import { v3GroupRecentByDay } from '../../domain/v3-recent-logic';
 import { V3RecentDayMark } from '../widgets/v3-recent-day-mark';
 import { V3RecentHeader } from '../widgets/v3-recent-header';
@@ -34,6 +36,23 @@ export interface V3RecentPageProps {
   refreshTick: number;
   /** For tests; the page makes its own otherwise. */
   repository?: V3RecentRepository;
+}
+
+/** One line of the list: a day's mark, or one of its calls. */
+type V3RecentEntry =
+  | { key: string; day: V3RecentDay; call: null }
+  | { key: string; day: V3RecentDay; call: V3RecentCall; divider: boolean };
+
+function recentEntries(days: readonly V3RecentDay[]): V3RecentEntry[] {
+  return days.flatMap((day): V3RecentEntry[] => [
+    { key: `day-${day.date.getTime()}`, day, call: null },
+    ...day.calls.map((call, index) => ({
+      key: call.id,
+      day,
+      call,
+      divider: index < day.calls.length - 1,
+    })),
+  ]);
 }
 
 function isoDate(date: Date): string {
@@ -107,17 +126,20 @@ export function V3RecentPage({ onRandomCall, refreshTick, repository }: V3Recent
     void state.refresh();
   }, [refreshTick, state]);
 
+  // The pull-to-refresh box scrolls the list; it exists once the first page is in.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const listShown = view.calls !== null;
+  useLayoutEffect(() => setScroller(listShown ? scrollRef.current : null), [listShown]);
   useEffect(() => {
-    const box = scrollRef.current;
-    if (!listShown || !box) return;
+    const box = scroller;
+    if (!box) return;
     const onScroll = () => {
       if (!state.canLoadMore) return;
       if (box.scrollHeight - box.scrollTop - box.clientHeight < LOAD_MORE_WITHIN) void state.loadMore();
     };
     box.addEventListener('scroll', onScroll, { passive: true });
     return () => box.removeEventListener('scroll', onScroll);
-  }, [listShown, state]);
+  }, [scroller, state]);
 
   const callBack = (call: V3RecentCall) =>
     void runRowAction(
@@ -155,29 +177,37 @@ export function V3RecentPage({ onRandomCall, refreshTick, repository }: V3Recent
       <Loading />
     );
   } else {
-    const days = v3GroupRecentByDay(view.calls, new Date());
+    const entries = recentEntries(v3GroupRecentByDay(view.calls, new Date()));
     body = (
       <V3PullToRefresh onRefresh={() => state.refresh()} scrollRef={scrollRef} testId="v3-recent-list">
-        {days.length === 0 ? (
+        {entries.length === 0 ? (
           <div data-testid="v3-recent-empty" style={{ paddingTop: 80 }}>
             <V3EmptyCalls onAction={onRandomCall} />
           </div>
         ) : (
-          days.map((day) => (
-            <section key={day.date.getTime()}>
-              <V3RecentDayMark label={day.label} testId={`v3-recent-day-${isoDate(day.date)}`} />
-              {day.calls.map((call, index) => (
-                <V3RecentRow
-                  key={call.id}
-                  call={call}
-                  presence={state.presenceOf(call)}
-                  divider={index < day.calls.length - 1}
-                  onOpen={() => openPerson(call)}
-                  onCall={() => callBack(call)}
-                />
-              ))}
-            </section>
-          ))
+          scroller && (
+            <Virtuoso<V3RecentEntry>
+              customScrollParent={scroller}
+              data={entries}
+              computeItemKey={(_, entry) => entry.key}
+              itemContent={(_, entry) =>
+                entry.call === null ? (
+                  <V3RecentDayMark
+                    label={entry.day.label}
+                    testId={`v3-recent-day-${isoDate(entry.day.date)}`}
+                  />
+                ) : (
+                  <V3RecentRow
+                    call={entry.call}
+                    presence={state.presenceOf(entry.call)}
+                    divider={entry.divider}
+                    onOpen={() => openPerson(entry.call)}
+                    onCall={() => callBack(entry.call)}
+                  />
+                )
+              }
+            />
+          )
         )}
         {view.loadingMore ? (
           <div style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
