@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.js';
 import { personReadyForCalls } from './pages/call-people.js';
+import { signInOnboarded } from './pages/onboarded-sign-in.js';
 import { snap } from './pages/screens.js';
 import { seededIds } from '../support/test-server.js';
 
@@ -176,4 +177,35 @@ test('a friend with a mutual friend opens the chat, and the own profile link lan
 
   await aarav.goto(`/user-profile/${seededIds.aarav}`);
   await expect(aarav).toHaveURL(/\/me$/, { timeout: 15_000 });
+});
+
+test('the older edit page says what is missing, then saves a changed bio', async ({ page, backend }) => {
+  await signInOnboarded(page, AARAV_MOBILE);
+  await page.waitForLoadState('networkidle');
+  await page.goto('/edit-profile');
+  const bio = page.getByTestId('edit-profile-bio');
+  await expect(bio).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('edit-profile-name')).toHaveValue('Aarav Sharma');
+  await snap(page, 'person-profile-11-edit-page');
+
+  for (const language of ['Hindi', 'English']) {
+    const chip = page.getByTestId(`edit-profile-language-${language}`);
+    if ((await chip.getAttribute('aria-pressed')) !== 'false') await chip.click();
+  }
+  await page.getByTestId('edit-profile-confirm').click();
+  await expect(page.getByTestId('edit-profile-error')).toHaveText(
+    'Please select at least one preferred language.',
+  );
+  await page.getByTestId('edit-profile-error').scrollIntoViewIfNeeded();
+  await snap(page, 'person-profile-12-edit-check');
+
+  await page.getByTestId('edit-profile-language-Hindi').click();
+  await bio.fill('Chai, cricket and long calls.');
+  await page.getByTestId('edit-profile-confirm').click();
+  await expect(page.getByText('Profile updated successfully')).toBeVisible({ timeout: 10_000 });
+  const { accessToken } = await backend.control.session(seededIds.aarav);
+  const me = (await fetch(`${backend.origin}/api/profile/me`, {
+    headers: { authorization: `Bearer ${accessToken}` },
+  }).then((r) => r.json())) as { data?: { bio?: string }; bio?: string };
+  expect(me.data?.bio ?? me.bio).toBe('Chai, cricket and long calls.');
 });
