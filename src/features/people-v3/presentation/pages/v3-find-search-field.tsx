@@ -28,7 +28,7 @@ export function V3FindSearchField({ onChanged }: { onChanged: (text: string) => 
       <input
         ref={input}
         data-testid="v3-find-search"
-        type="search"
+        type="text"
         enterKeyHint="search"
         placeholder="Name, city or interest"
         aria-label="Name, city or interest"

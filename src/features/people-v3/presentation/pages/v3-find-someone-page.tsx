@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { AppRouter } from '@core/router/app-router';
 import { useCubitState } from '@foundation/state/use-cubit';
@@ -31,6 +31,8 @@ import { V3SheetUnderPages } from './v3-sheet-under-pages';
 
 const WARM_BACKGROUND = '#FBF7F0';
 const NEXT_PAGE_DISTANCE = 400;
+/** A result row with its gap, before it is measured. */
+const ROW_HEIGHT = 92;
 const bottomSpace = 'calc(env(safe-area-inset-bottom, 0px) + 24px)';
 
 function blurFocused(): void {
@@ -117,6 +119,27 @@ interface PersonHandlers {
   call: (person: V3PersonSummary, video: boolean) => void;
 }
 
+// Scrolling redraws the list on every range change; a row redraws only when its person changes.
+const ResultRow = memo(function ResultRow({
+  person,
+  handlers,
+}: {
+  person: V3PersonSummary;
+  handlers: PersonHandlers;
+}) {
+  return (
+    <div style={{ padding: '0 20px 8px' }}>
+      <V3FindPersonRow
+        person={person}
+        kind="result"
+        onOpen={() => handlers.open(person)}
+        onCall={() => handlers.call(person, false)}
+        onVideoCall={() => handlers.call(person, true)}
+      />
+    </div>
+  );
+});
+
 function ResultsView({
   state,
   query,
@@ -141,6 +164,8 @@ function ResultsView({
       style={{ flex: 1 }}
       data={results}
       computeItemKey={(_, person) => person.id}
+      defaultItemHeight={ROW_HEIGHT}
+      increaseViewportBy={{ top: 2 * ROW_HEIGHT, bottom: 6 * ROW_HEIGHT }}
       onScroll={(event) => {
         const list = event.currentTarget;
         const remaining = Math.max(0, list.scrollHeight - list.scrollTop - list.clientHeight);
@@ -149,17 +174,7 @@ function ResultsView({
       onTouchMove={blurFocused}
       context={{ failed, error, loadingMore, retry }}
       components={resultsParts}
-      itemContent={(_, person) => (
-        <div style={{ padding: '0 20px 8px' }}>
-          <V3FindPersonRow
-            person={person}
-            kind="result"
-            onOpen={() => handlers.open(person)}
-            onCall={() => handlers.call(person, false)}
-            onVideoCall={() => handlers.call(person, true)}
-          />
-        </div>
-      )}
+      itemContent={(_, person) => <ResultRow person={person} handlers={handlers} />}
     />
   );
 }
@@ -275,7 +290,7 @@ export function V3FindSomeonePage({ repository, debounceMs = 300 }: V3FindSomeon
     return () => cubit.dispose();
   }, [cubit]);
 
-  const handlers: PersonHandlers = {
+  const [handlers] = useState<PersonHandlers>(() => ({
     open(person) {
       cubit.rememberOpened(person);
       void showV3PersonProfileSheet(context, person.id, { preview: v3FindPreview(person) });
@@ -285,7 +300,7 @@ export function V3FindSomeonePage({ repository, debounceMs = 300 }: V3FindSomeon
       const asVideo = video || (!person.takesAudio && person.takesVideo);
       void V3CallLauncher.start(context, person.id, person.name, asVideo, { surface: 'search' });
     },
-  };
+  }));
 
   const query = state.text.trim();
   return (

@@ -292,7 +292,8 @@ export function EditProfilePage({ cubit: given }: { cubit?: EditProfileCubit } =
     return () => cubit.dispose();
   }, [cubit]);
 
-  const close = () => router.pop(true);
+  // Reached by its link the page may be the only one: it then leaves for Home rather than stay.
+  const close = () => (router.canPop() ? router.pop(true) : void router.go('/home'));
   const confirm = async () => {
     const outcome = await cubit.save();
     if (outcome === 'unchanged') close();
