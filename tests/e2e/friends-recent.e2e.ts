@@ -98,3 +98,21 @@ test('the Friends tab falls back to the follow graph on a server without the fri
   });
   await snap(aarav, 'friends-08-requests-legacy');
 });
+
+test('someone without friends or requests sees the empty Friends and Requests tabs', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  // Farhan is in nobody's circle.
+  const farhan = await personReadyForCalls(browser, baseURL!, '+919876543225');
+  await openFriends(farhan);
+  await farhan.getByTestId('v3-friends-tab-friends').click();
+  await expect(farhan.getByText('No friends yet')).toBeVisible({ timeout: 15_000 });
+  await snap(farhan, 'friends-09-no-friends');
+  await farhan.getByTestId('v3-friends-tab-requests').click();
+  await expect(farhan.getByText('No friend requests')).toBeVisible({ timeout: 10_000 });
+  await snap(farhan, 'friends-10-no-requests');
+  await farhan.getByTestId('v3-friends-empty-action').last().click();
+  await expect(farhan.getByTestId('v3-friends-tab-find')).toHaveAttribute('aria-selected', 'true');
+});
