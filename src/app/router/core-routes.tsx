@@ -17,6 +17,7 @@ import { WebViewPage } from '@shared/pages/web-view-page';
 import { StorageUtils } from '@core/storage/storage-utils';
 import {
   accountDisabledArgs,
+  followListKind,
   homeTabIndex,
   meRedirect,
   otpPhone,
@@ -24,6 +25,7 @@ import {
   webViewArgs,
 } from '@core/router/core-route-args';
 import { joinLinkRedirect, shortLinkRedirect } from '@core/router/link-redirects';
+import { FollowListKind } from '@features/follow/domain/follow-list-kind';
 import { PersonProfileRoutePage } from './person-profile-route-page';
 import { RouteLoadingPage } from './route-loading-page';
 import { CodeRoute, PhoneRoute, WelcomeRoute } from './sign-in-route-pages';
@@ -53,6 +55,10 @@ const LazyV3NotificationsPage = lazy(async () => ({
 }));
 const LazyEditProfilePage = lazy(async () => ({
   default: (await import('@features/profile/presentation/pages/edit-profile-page')).EditProfilePage,
+}));
+const LazyV3ConnectionsPage = lazy(async () => ({
+  default: (await import('@features/profile-v3/presentation/connections/v3-connections-page'))
+    .V3ConnectionsPage,
 }));
 const LazyV3ReferralPage = lazy(async () => ({
   default: (await import('@features/referral/presentation/pages/v3-referral-page')).V3ReferralPage,
@@ -101,7 +107,11 @@ export const coreRoutes: readonly RouteEntry[] = [
       <LazyV3ProsPage />
     </Suspense>
   )),
-  plain(19, '/users/:userId/connections', 'user-connections', (s) => placeholder(s)),
+  plain(19, '/users/:userId/connections', 'user-connections', (s) => (
+    <Suspense fallback={<RouteLoadingPage />}>
+      <LazyV3ConnectionsPage userId={s.params['userId'] ?? ''} kind={FollowListKind[followListKind(s)]} />
+    </Suspense>
+  )),
   plain(24, '/profile/:userId', 'profile-share', personProfile, toOwnProfile),
   plain(25, '/payment-window', 'payment-window', () => WalletModule.instance.buildPaymentWindow()),
   redirectOnly(26, '/coin-selection', 'coin-selection', async () => '/v3/store'),
