@@ -1,0 +1,65 @@
+import { test, expect } from './fixtures.js';
+import { signInOnboarded } from './pages/onboarded-sign-in.js';
+import { snap } from './pages/screens.js';
+import { seededIds } from '../support/test-server.js';
+
+const AARAV_MOBILE = '+919876543210';
+
+test('notifications: a friend request is accepted in place, and mark all read empties New', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await signInOnboarded(page, AARAV_MOBILE);
+  await page.waitForLoadState('networkidle');
+  await page.goto('/notifications');
+  await expect(page.getByTestId('v3-notifications-subtitle')).toHaveText('2 new', { timeout: 15_000 });
+  await expect(page.getByText('Earlier')).toBeVisible();
+  await expect(page.getByText('shared a new post')).toHaveCount(0);
+  await snap(page, 'notifications-00-new-and-earlier');
+
+  const request = page.getByTestId(`v3-notification-n-${seededIds.aarav}-request-${seededIds.ananya}`);
+  await request.getByTestId('v3-notification-accept').click();
+  await expect(request.getByTestId('v3-notification-friends')).toHaveText('You’re friends');
+  await expect(page.getByTestId('v3-notifications-subtitle')).toHaveText('1 new');
+  await snap(page, 'notifications-01-accepted');
+
+  await page.getByTestId('v3-notifications-mark-all').click();
+  await expect(page.getByTestId('v3-notifications-subtitle')).toHaveText('You’re all caught up');
+  await expect(page.getByTestId('v3-notifications-mark-all')).toHaveCount(0);
+  await snap(page, 'notifications-02-caught-up');
+});
+
+test('connections: the own friends tab lists friends and removes one after asking', async ({ page }) => {
+  test.setTimeout(60_000);
+  await signInOnboarded(page, AARAV_MOBILE);
+  await page.waitForLoadState('networkidle');
+  await page.goto(`/users/${seededIds.aarav}/connections?tab=following`);
+  const friends = page.getByTestId('v3-connections-my-friends');
+  const followers = page.getByTestId('v3-connections-followers');
+  const priya = friends.getByTestId(`v3-connection-${seededIds.priya}`);
+  await expect(priya).toBeVisible({ timeout: 15_000 });
+  const count = page.getByTestId('v3-connections-count');
+  await expect(count).toHaveText(/^\d+ friends$/);
+  const before = Number.parseInt((await count.textContent()) ?? '', 10);
+  await snap(page, 'connections-00-own-friends');
+
+  await page.getByTestId('v3-connections-search-following').fill('@pri');
+  await expect(friends.getByTestId(`v3-connection-${seededIds.vikram}`)).toHaveCount(0);
+  await page.getByTestId('v3-connections-search-following').fill('');
+
+  await friends.getByTestId(`v3-connection-action-${seededIds.priya}`).click();
+  await expect(page.getByText('Remove Priya Menon?')).toBeVisible();
+  await snap(page, 'connections-01-remove-asked');
+  await page.getByTestId('v3-connections-remove-confirm').click();
+  await expect(priya).toHaveCount(0);
+  await expect(count).toHaveText(`${before - 1} friends`);
+
+  await page.getByTestId('v3-connections-tab-followers').click();
+  await expect(followers.getByTestId(`v3-connection-${seededIds.arjun}`)).toBeVisible({ timeout: 10_000 });
+  await expect(followers.getByTestId(`v3-connection-action-${seededIds.arjun}`)).toHaveText('Add friend');
+  await snap(page, 'connections-02-followers');
+  await followers.getByTestId(`v3-connection-action-${seededIds.arjun}`).click();
+  await expect(followers.getByTestId(`v3-connection-action-${seededIds.arjun}`)).toHaveText(
+    /Requested|Friends/,
+  );
+});
