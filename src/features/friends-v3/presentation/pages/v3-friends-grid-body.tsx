@@ -1,3 +1,5 @@
+import { Virtuoso } from 'react-virtuoso';
+import type { V3Friend } from '../../domain/v3-friends-models';
 import { V3SkeletonTileGrid } from '@shared/ui-v3/v3-skeleton-tile-grid';
 import { V3FriendGridCard } from '../widgets/v3-friends-cards';
 import { V3FriendsHandHeartArt, V3FriendsSearchField } from '../widgets/v3-friends-header';
@@ -6,6 +8,13 @@ import { V3FriendsFailure } from './v3-friends-find-body';
 import { V3FriendsList } from './v3-friends-list';
 import type { V3FriendsPageController } from './v3-friends-page-controller';
 import type { V3FriendsPageState } from './v3-friends-page-state';
+
+/** The grid's rows: two friends each, so a long list only draws the rows in view. */
+function pairs(items: readonly V3Friend[]): (readonly V3Friend[])[] {
+  const rows: (readonly V3Friend[])[] = [];
+  for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2));
+  return rows;
+}
 
 export function V3FriendsGridBody({
   state,
@@ -66,21 +75,42 @@ export function V3FriendsGridBody({
           onMore={() => void c.moreFriends()}
           testId="v3-friends-grid"
         >
-          <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12, paddingTop: 12 }}>
-            {friends.items.map((friend) => (
-              <div key={friend.id} data-testid={`v3-friends-friend-${friend.id}`} style={{ minWidth: 0 }}>
-                <V3FriendGridCard
-                  friend={friend}
-                  online={c.online(friend)}
-                  onOpen={() => c.open(friend)}
-                  onMessage={() => c.message(friend)}
-                  onCall={() => c.call(friend, false, true)}
-                  onVideo={c.videoFor(friend, true)}
-                  onMore={() => void c.friendActions(friend)}
-                />
-              </div>
-            ))}
-          </div>
+          {(scroller) => (
+            <Virtuoso<readonly V3Friend[]>
+              customScrollParent={scroller}
+              data={pairs(friends.items)}
+              computeItemKey={(_, pair) => pair.map((friend) => friend.id).join('+')}
+              itemContent={(index, pair) => (
+                <div
+                  style={{
+                    display: 'grid',
+                    gridTemplateColumns: '1fr 1fr',
+                    gap: 12,
+                    paddingTop: index === 0 ? 12 : 0,
+                    paddingBottom: 12,
+                  }}
+                >
+                  {pair.map((friend) => (
+                    <div
+                      key={friend.id}
+                      data-testid={`v3-friends-friend-${friend.id}`}
+                      style={{ minWidth: 0 }}
+                    >
+                      <V3FriendGridCard
+                        friend={friend}
+                        online={c.online(friend)}
+                        onOpen={() => c.open(friend)}
+                        onMessage={() => c.message(friend)}
+                        onCall={() => c.call(friend, false, true)}
+                        onVideo={c.videoFor(friend, true)}
+                        onMore={() => void c.friendActions(friend)}
+                      />
+                    </div>
+                  ))}
+                </div>
+              )}
+            />
+          )}
         </V3FriendsList>
       )}
     </div>

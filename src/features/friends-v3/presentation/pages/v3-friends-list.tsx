@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { V3PullToRefresh } from '@features/home-v3/presentation/widgets/v3-pull-to-refresh';
 import { V3Spinner } from '@features/home-v3/presentation/widgets/v3-spinner';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
@@ -15,13 +15,16 @@ export function V3FriendsList({
   onMore,
   testId,
 }: {
-  children: ReactNode;
+  /** Content, or content drawn into the scroll box once it exists (for virtualised lists). */
+  children: ReactNode | ((scroller: HTMLDivElement) => ReactNode);
   onRefresh: () => Promise<unknown>;
   pages?: V3Pages<unknown> | null;
   onMore?: () => void;
   testId?: string;
 }) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  useLayoutEffect(() => setScroller(scrollRef.current), []);
   const latest = useRef({ pages, onMore });
   useEffect(() => {
     latest.current = { pages, onMore };
@@ -45,7 +48,7 @@ export function V3FriendsList({
       {...(testId === undefined ? {} : { testId })}
       style={{ padding: '0 16px calc(24px + env(safe-area-inset-bottom, 0px))' }}
     >
-      {children}
+      {typeof children === 'function' ? scroller && children(scroller) : children}
       {pages && onMore ? <V3PagingFooter pages={pages} onMore={onMore} /> : null}
     </V3PullToRefresh>
   );

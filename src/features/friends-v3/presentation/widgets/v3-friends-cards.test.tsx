@@ -17,7 +17,7 @@ afterEach(cleanup);
 const friend = (fields: Partial<V3FriendFields> = {}) => new V3Friend({ id: 'f1', name: 'Pia', ...fields });
 
 describe('friend grid tile', () => {
-  it.each([
+  it.each<[string, Partial<V3FriendFields>, boolean, string]>([
     ['in a call', { inCall: true }, true, 'Talking to someone'],
     ['online', {}, true, 'Available to talk'],
     ['offline without a last talk', {}, false, ''],
