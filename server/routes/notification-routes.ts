@@ -178,6 +178,45 @@ export async function notificationRoutes(app: FastifyInstance, ctx: ServerContex
     },
   );
 
+  if (ctx.testMode)
+    // Tests only: a long read history of likes, missed calls and coins, to measure a long page.
+    app.post<{ Body: { userId?: unknown; count?: unknown } }>(
+      '/__control/notifications/crowd',
+      async (request, reply) => {
+        const { userId, count } = request.body ?? {};
+        if (
+          typeof userId !== 'string' ||
+          !Number.isInteger(count) ||
+          (count as number) < 0 ||
+          (count as number) > 1000
+        )
+          return reply.code(400).send({ ok: false, message: 'userId and count 0..1000 are required' });
+        const rows = centreOf(userId);
+        const others = [...ctx.state.users.values()].filter((u) => u.id !== userId);
+        const kinds = ['like', 'missed_call', 'transaction'] as const;
+        const last = rows.length === 0 ? Date.now() : Date.parse(rows[rows.length - 1]!.createdAt);
+        for (let i = 0; i < (count as number); i++) {
+          const actor = others[i % Math.max(1, others.length)];
+          const type = kinds[i % kinds.length]!;
+          rows.push({
+            id: `n-${userId}-crowd-${rows.length + 1}`,
+            type,
+            title:
+              type === 'transaction'
+                ? 'Coins were added'
+                : `${actor?.name ?? 'Someone'} ${type === 'like' ? 'liked your photo' : 'tried to call you'}`,
+            body: null,
+            data:
+              actor && type !== 'transaction' ? { [type === 'like' ? 'likerId' : 'callerId']: actor.id } : {},
+            isRead: true,
+            createdAt: new Date(last - (i + 1) * 30 * 60_000).toISOString(),
+            actorId: type === 'transaction' ? null : (actor?.id ?? null),
+          });
+        }
+        return { ok: true, items: rows.length };
+      },
+    );
+
   app.post('/api/notifications/register-token', { preHandler: ctx.requireUser }, async (request, reply) => {
     const body = request.body;
     if (!isRecord(body)) return refuse(reply, '"value" must be of type object');

@@ -38,6 +38,12 @@ export class ControlClient {
     return this.call('POST', '/__control/reset', {});
   }
 
+  /** Adds `count` read notifications to the end of the user's centre; answers how many it holds. */
+  async notificationsCrowd(userId: string, count: number): Promise<number> {
+    return (await this.call<{ items: number }>('POST', '/__control/notifications/crowd', { userId, count }))
+      .items;
+  }
+
   script(answer: ScriptedAnswer | ScriptedAnswer[]): Promise<unknown> {
     return this.call('POST', '/__control/script', answer);
   }

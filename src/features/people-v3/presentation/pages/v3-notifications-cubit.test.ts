@@ -133,6 +133,16 @@ describe('loading', () => {
     expect(cursors).toEqual([null, 'c1', 'c2', 'c3', 'c4', 'c5', 'c6', 'c7']);
   });
 
+  it('pages a long centre by 50 to its end', async () => {
+    const held = await control().notificationsCrowd(seededIds.aarav, 120);
+    const notifications = cubit();
+    await notifications.load();
+    expect(notifications.state.items).toHaveLength(49);
+    while (notifications.state.nextCursor !== null) await notifications.loadMore();
+    expect(notifications.state.items).toHaveLength(held - 1);
+    expect(new Set(notifications.state.items?.map((item) => item.id)).size).toBe(held - 1);
+  });
+
   it('drops a next page that a refresh overtook', async () => {
     await control().script(page([centreItem('a', 'like')], 'c1'));
     const notifications = cubit();
