@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { test, expect } from './fixtures.js';
 import { signInOnboarded } from './pages/onboarded-sign-in.js';
 import { snap } from './pages/screens.js';
@@ -61,4 +62,32 @@ test('the older edit page refuses a short username, then saves a changed bio', a
   await expect(page).toHaveURL(/\/home/);
   const saved = (await backend.control.requests('/api/profile/me')).filter((r) => r.method === 'PUT');
   expect(saved.at(-1)?.body).toMatchObject({ bio: 'Chai, code and cricket.', username: 'aarav_s' });
+});
+
+test('the older edit page uploads a picked picture at once and saves only the picture', async ({
+  page,
+  backend,
+}) => {
+  await signInOnboarded(page, AARAV_MOBILE);
+  await page.waitForLoadState('networkidle');
+  await page.goto('/edit-profile');
+  await expect(page.getByTestId('edit-profile-interest-count')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('edit-profile-camera').click();
+  await expect(page.getByText('Select Image Source')).toBeVisible();
+  await snap(page, 'edit-profile-03-source');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery' }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'me.png',
+    mimeType: 'image/png',
+    buffer: readFileSync('public/assets/avatars/zelqo/girl-bun.png'),
+  });
+  await page.getByTestId('image-editor-done').click({ timeout: 15_000 });
+  await expect(page.getByText('Profile picture updated successfully')).toBeVisible({ timeout: 15_000 });
+  await snap(page, 'edit-profile-04-picture');
+  const saved = (await backend.control.requests('/api/profile/me')).filter((r) => r.method === 'PUT');
+  expect(saved).toHaveLength(1);
+  expect(Object.keys(saved[0]?.body as object)).toEqual(['profilePictureUrl']);
 });

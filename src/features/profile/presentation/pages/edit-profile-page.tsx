@@ -46,6 +46,10 @@ const box: CSSProperties = {
   fontSize: 15,
 };
 
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 function dayText(date: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
@@ -308,7 +312,7 @@ export function EditProfilePage({ cubit: given }: { cubit?: EditProfileCubit } =
       file = await pickProfilePicture(overlay);
     } catch (error) {
       if (!cubit.isClosed)
-        showAppSnackBar(overlay, `Failed to pick image: ${String(error)}`, { type: AppSnackType.error });
+        showAppSnackBar(overlay, `Failed to pick image: ${errorText(error)}`, { type: AppSnackType.error });
       return;
     }
     if (file === null || cubit.isClosed) return;
@@ -320,12 +324,12 @@ export function EditProfilePage({ cubit: given }: { cubit?: EditProfileCubit } =
         duration: 2000,
       });
     else if (outcome.kind === 'notSaved')
-      showAppSnackBar(overlay, `Uploaded, but failed to save to profile: ${String(outcome.error)}`, {
+      showAppSnackBar(overlay, `Uploaded, but failed to save to profile: ${errorText(outcome.error)}`, {
         type: AppSnackType.info,
         duration: 3000,
       });
     else
-      showAppSnackBar(overlay, `Failed to upload profile picture: ${String(outcome.error)}`, {
+      showAppSnackBar(overlay, `Failed to upload profile picture: ${errorText(outcome.error)}`, {
         type: AppSnackType.error,
       });
   };

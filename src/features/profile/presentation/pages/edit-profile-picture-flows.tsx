@@ -1,9 +1,9 @@
 import { getImagePicker, type ImagePickerSource } from '@platform/image-picker/image-picker';
 import { AppColors } from '@shared/design-system/app-colors';
 import { showV3Dialog } from '@shared/ui-v3/overlay/show-v3-dialog';
-import { showV3Modal } from '@shared/ui-v3/overlay/show-v3-modal';
 import type { V3OverlayStore } from '@shared/ui-v3/overlay/v3-overlay-store';
 import { ImageEditorPage } from '@shared/widgets/image-editor/image-editor-page';
+import { showEditProfileLayer } from './show-edit-profile-layer';
 
 const sourceButton = {
   display: 'block',
@@ -35,20 +35,18 @@ function askSource(overlay: V3OverlayStore | null): Promise<ImagePickerSource | 
   );
 }
 
-function cropSquare(overlay: V3OverlayStore | null, file: File): Promise<File | null | undefined> {
-  return showV3Modal<File | null>(
-    'dialog',
+function cropSquare(overlay: V3OverlayStore | null, file: File): Promise<File | null> {
+  return showEditProfileLayer<File | null>(
+    overlay,
     (close) => (
-      <div style={{ position: 'fixed', inset: 0, background: '#000000' }}>
-        <ImageEditorPage
-          file={file}
-          isProfilePicture
-          overlay={overlay}
-          navigator={{ canPop: () => true, pop: (result) => close(result) }}
-        />
-      </div>
+      <ImageEditorPage
+        file={file}
+        isProfilePicture
+        overlay={overlay}
+        navigator={{ canPop: () => true, pop: close }}
+      />
     ),
-    { context: overlay, dismissible: false, label: 'Edit photo' },
+    null,
   );
 }
 
@@ -58,5 +56,5 @@ export async function pickProfilePicture(overlay: V3OverlayStore | null): Promis
   if (source === undefined) return null;
   const picked = await getImagePicker().pickImage({ source, maxWidth: 1080, imageQuality: 80 });
   if (picked === null) return null;
-  return (await cropSquare(overlay, picked)) ?? null;
+  return cropSquare(overlay, picked);
 }

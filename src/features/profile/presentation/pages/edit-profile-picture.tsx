@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { AppCacheManager } from '@foundation/media/app-cache-manager';
 import { AppColors } from '@shared/design-system/app-colors';
-import { showV3Modal } from '@shared/ui-v3/overlay/show-v3-modal';
 import type { V3OverlayStore } from '@shared/ui-v3/overlay/v3-overlay-store';
 import { withCacheBuster } from './edit-profile-rules';
+import { showEditProfileLayer } from './show-edit-profile-layer';
 
 const PLACEHOLDER = '/assets/images/placeholder_profile.png';
 
@@ -79,15 +79,16 @@ function Placeholder() {
 }
 
 function viewFullScreen(overlay: V3OverlayStore | null, src: string): void {
-  void showV3Modal<void>('dialog', (close) => <FullView src={src} onClose={() => close()} />, {
-    context: overlay,
-    label: 'Profile picture',
-    testId: 'edit-profile-picture-view',
-  });
+  void showEditProfileLayer<void>(
+    overlay,
+    (close) => <FullView src={src} onClose={() => close()} />,
+    undefined,
+  );
 }
 
 function FullView({ src, onClose }: { src: string; onClose: () => void }) {
   const [scale, setScale] = useState(1);
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
     <div
       style={{
@@ -100,10 +101,29 @@ function FullView({ src, onClose }: { src: string; onClose: () => void }) {
       }}
       onWheel={(event) => setScale((s) => Math.min(4, Math.max(0.5, s - event.deltaY / 500)))}
     >
+      {state === 'loading' ? <Spinner size={30} /> : null}
+      {state === 'failed' ? (
+        <svg
+          viewBox="0 0 24 24"
+          width={48}
+          height={48}
+          aria-label="The picture did not load"
+          fill={AppColors.error}
+        >
+          <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20Zm1 15h-2v-2h2v2Zm0-4h-2V7h2v6Z" />
+        </svg>
+      ) : null}
       <img
         src={src}
         alt="Profile picture"
-        style={{ maxWidth: '100%', maxHeight: '100%', transform: `scale(${scale})` }}
+        onLoad={() => setState('shown')}
+        onError={() => setState('failed')}
+        style={{
+          maxWidth: '100%',
+          maxHeight: '100%',
+          transform: `scale(${scale})`,
+          display: state === 'shown' ? 'block' : 'none',
+        }}
       />
       <button
         type="button"
