@@ -29,7 +29,10 @@ test('notifications: a friend request is accepted in place, and mark all read em
   await snap(page, 'notifications-02-caught-up');
 });
 
-test('connections: the own friends tab lists friends and removes one after asking', async ({ page }) => {
+test('connections: the own friends tab lists friends and removes one after asking', async ({
+  page,
+  backend,
+}) => {
   test.setTimeout(60_000);
   await signInOnboarded(page, AARAV_MOBILE);
   await page.waitForLoadState('networkidle');
@@ -42,6 +45,8 @@ test('connections: the own friends tab lists friends and removes one after askin
   await expect(count).toHaveText(/^\d+ friends$/);
   const before = Number.parseInt((await count.textContent()) ?? '', 10);
   await snap(page, 'connections-00-own-friends');
+  // The own Friends tab is the friends list: the follow graph's following list is never asked for.
+  expect(await backend.control.requests(`/api/follow/following/${seededIds.aarav}`)).toEqual([]);
 
   await page.getByTestId('v3-connections-search-following').fill('@pri');
   await expect(friends.getByTestId(`v3-connection-${seededIds.vikram}`)).toHaveCount(0);
@@ -62,4 +67,23 @@ test('connections: the own friends tab lists friends and removes one after askin
   await expect(followers.getByTestId(`v3-connection-action-${seededIds.arjun}`)).toHaveText(
     /Requested|Friends/,
   );
+});
+
+test('connections: another user’s page lists whom they follow, and no tab means Followers', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await signInOnboarded(page, AARAV_MOBILE);
+  await page.waitForLoadState('networkidle');
+  await page.goto(`/users/${seededIds.vikram}/connections`);
+  const followers = page.getByTestId('v3-connections-followers');
+  await expect(followers.getByTestId(`v3-connection-${seededIds.aarav}`)).toBeVisible({ timeout: 15_000 });
+  // The signed-in user's own row has no pill.
+  await expect(followers.getByTestId(`v3-connection-action-${seededIds.aarav}`)).toHaveCount(0);
+  await snap(page, 'connections-03-their-followers');
+  await page.getByTestId('v3-connections-tab-following').click();
+  const following = page.getByTestId('v3-connections-following');
+  await expect(following.getByTestId(`v3-connection-${seededIds.priya}`)).toBeVisible();
+  await expect(page.getByTestId('v3-connections-count')).toHaveText(/^\d+ friends?$/);
+  await snap(page, 'connections-04-their-friends');
 });
