@@ -29,6 +29,26 @@ test('notifications: a friend request is accepted in place, and mark all read em
   await snap(page, 'notifications-02-caught-up');
 });
 
+test('notifications: the failure view retries into the empty state', async ({ page, backend }) => {
+  test.setTimeout(60_000);
+  await signInOnboarded(page, AARAV_MOBILE);
+  await page.waitForLoadState('networkidle');
+  await backend.control.script([
+    { path: '/api/notifications/center', status: 500, body: { success: false, message: 'down' } },
+    {
+      path: '/api/notifications/center',
+      body: { success: true, counts: { all: 0 }, items: [], nextCursor: null },
+    },
+  ]);
+  await page.goto('/notifications');
+  await expect(page.getByText('Notifications did not load')).toBeVisible({ timeout: 15_000 });
+  await snap(page, 'notifications-03-failed');
+  await page.getByTestId('v3-notifications-retry').getByRole('button').first().click();
+  await expect(page.getByTestId('v3-notifications-empty')).toBeVisible();
+  await expect(page.getByTestId('v3-notifications-subtitle')).toHaveText('You’re all caught up');
+  await snap(page, 'notifications-04-empty');
+});
+
 test('connections: the own friends tab lists friends and removes one after asking', async ({
   page,
   backend,
@@ -50,7 +70,10 @@ test('connections: the own friends tab lists friends and removes one after askin
 
   await page.getByTestId('v3-connections-search-following').fill('@pri');
   await expect(friends.getByTestId(`v3-connection-${seededIds.vikram}`)).toHaveCount(0);
-  await page.getByTestId('v3-connections-search-following').fill('');
+  // A tap on the selected tab clears the search.
+  await page.getByTestId('v3-connections-tab-following').click();
+  await expect(page.getByTestId('v3-connections-search-following')).toHaveValue('');
+  await expect(friends.getByTestId(`v3-connection-${seededIds.vikram}`)).toBeVisible();
 
   await friends.getByTestId(`v3-connection-action-${seededIds.priya}`).click();
   await expect(page.getByText('Remove Priya Menon?')).toBeVisible();

@@ -120,6 +120,7 @@ export function V3ConnectionsPage({ userId, kind: initialKind }: V3ConnectionsPa
           key={kind}
           hint={followersTab ? 'Search followers' : 'Search friends'}
           testId={`v3-connections-search-${kind}`}
+          value={query}
           onChange={setQuery}
         />
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>

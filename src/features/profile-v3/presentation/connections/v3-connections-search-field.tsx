@@ -6,10 +6,13 @@ import { V3Type } from '@shared/ui-v3/v3-type';
 export function V3ConnectionsSearchField({
   hint,
   testId,
+  value,
   onChange,
 }: {
   hint: string;
   testId: string;
+  /** Held by the page, so a tap on the selected tab empties the field as well as the filter. */
+  value: string;
   onChange: (text: string) => void;
 }) {
   return (
@@ -32,6 +35,7 @@ export function V3ConnectionsSearchField({
         type="search"
         enterKeyHint="search"
         placeholder={hint}
+        value={value}
         onChange={(event) => onChange(event.target.value)}
         style={{
           flex: 1,
