@@ -1,4 +1,13 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type RefObject,
+} from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { V3CallLauncher } from '@features/home-v3/presentation/call-launcher/v3-call-launcher';
@@ -24,6 +33,7 @@ import { v3GroupRecentByDay } from '../../domain/v3-recent-logic';
 import { V3RecentDayMark } from '../widgets/v3-recent-day-mark';
 import { V3RecentHeader } from '../widgets/v3-recent-header';
 import { V3RecentRow } from '../widgets/v3-recent-row';
+import type { V3RecentPresence } from '../../domain/v3-recent-presence';
 import { V3RecentPageState } from './v3-recent-page-state';
 
 const TAG = 'RecentV3';
@@ -89,6 +99,34 @@ async function runRowAction(
     }
   });
 }
+
+interface V3RecentActions {
+  open(call: V3RecentCall): void;
+  callBack(call: V3RecentCall): void;
+}
+
+/** A row that draws again only when its call, presence or divider changes, not on every scroll. */
+const RecentLine = memo(function RecentLine({
+  call,
+  presence,
+  divider,
+  actions,
+}: {
+  call: V3RecentCall;
+  presence: V3RecentPresence;
+  divider: boolean;
+  actions: RefObject<V3RecentActions>;
+}) {
+  return (
+    <V3RecentRow
+      call={call}
+      presence={presence}
+      divider={divider}
+      onOpen={() => actions.current.open(call)}
+      onCall={() => actions.current.callBack(call)}
+    />
+  );
+});
 
 function Loading() {
   return (
@@ -163,6 +201,18 @@ export function V3RecentPage({ onRandomCall, refreshTick, repository }: V3Recent
     );
   };
 
+  const actions = useRef<V3RecentActions>({ open: openPerson, callBack });
+  useLayoutEffect(() => {
+    actions.current = { open: openPerson, callBack };
+  });
+  // Day labels follow the clock: the grouping is made again when the calls or the date change.
+  const now = new Date();
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+  const entries = useMemo(
+    () => (view.calls === null ? [] : recentEntries(v3GroupRecentByDay(view.calls, new Date(today)))),
+    [view.calls, today],
+  );
+
   let body;
   if (view.calls === null) {
     body = view.failed ? (
@@ -177,7 +227,6 @@ export function V3RecentPage({ onRandomCall, refreshTick, repository }: V3Recent
       <Loading />
     );
   } else {
-    const entries = recentEntries(v3GroupRecentByDay(view.calls, new Date()));
     body = (
       <V3PullToRefresh onRefresh={() => state.refresh()} scrollRef={scrollRef} testId="v3-recent-list">
         {entries.length === 0 ? (
@@ -197,12 +246,11 @@ export function V3RecentPage({ onRandomCall, refreshTick, repository }: V3Recent
                     testId={`v3-recent-day-${isoDate(entry.day.date)}`}
                   />
                 ) : (
-                  <V3RecentRow
+                  <RecentLine
                     call={entry.call}
                     presence={state.presenceOf(entry.call)}
                     divider={entry.divider}
-                    onOpen={() => openPerson(entry.call)}
-                    onCall={() => callBack(entry.call)}
+                    actions={actions}
                   />
                 )
               }
