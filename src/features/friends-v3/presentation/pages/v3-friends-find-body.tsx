@@ -26,7 +26,9 @@ export function V3FriendsFailure({
   );
 }
 
-export function V3FriendsListSkeleton() {
+/** Drawn only on the shown tab, so a hidden tab's shimmer never runs. */
+export function V3FriendsListSkeleton({ shown }: { shown: boolean }) {
+  if (!shown) return null;
   return (
     <div data-testid="v3-friends-skeleton">
       <V3SkeletonList rowCount={7} padding="8px 16px" />
@@ -34,7 +36,15 @@ export function V3FriendsListSkeleton() {
   );
 }
 
-function Landing({ state, c }: { state: V3FriendsPageState; c: V3FriendsPageController }) {
+function Landing({
+  state,
+  c,
+  shown,
+}: {
+  state: V3FriendsPageState;
+  c: V3FriendsPageController;
+  shown: boolean;
+}) {
   const landing = state.landing;
   if (!landing)
     return state.landingFailed ? (
@@ -44,7 +54,7 @@ function Landing({ state, c }: { state: V3FriendsPageState; c: V3FriendsPageCont
         retry={() => void c.loadFind()}
       />
     ) : (
-      <V3FriendsListSkeleton />
+      <V3FriendsListSkeleton shown={shown} />
     );
   if (landing.picks.length + landing.recent.length + landing.available.length === 0)
     return <V3FriendsMessage text="No one to show yet. Search for someone by name." />;
@@ -112,17 +122,19 @@ function Results({
   state,
   c,
   query,
+  shown,
 }: {
   state: V3FriendsPageState;
   c: V3FriendsPageController;
   query: string;
+  shown: boolean;
 }) {
   const results = state.results;
   const failure = (
     <V3FriendsFailure title="Could not search" error={state.lastError} retry={() => c.reloadTab()} />
   );
   if (!results || (results.items.length === 0 && state.searching))
-    return state.searchFailed ? failure : <V3FriendsListSkeleton />;
+    return state.searchFailed ? failure : <V3FriendsListSkeleton shown={shown} />;
   if (results.items.length === 0)
     return state.searchFailed ? failure : <V3FriendsMessage text={`No one matches "${query}"`} />;
   return (
@@ -150,7 +162,15 @@ function Results({
   );
 }
 
-export function V3FriendsFindBody({ state, c }: { state: V3FriendsPageState; c: V3FriendsPageController }) {
+export function V3FriendsFindBody({
+  state,
+  c,
+  shown,
+}: {
+  state: V3FriendsPageState;
+  c: V3FriendsPageController;
+  shown: boolean;
+}) {
   const query = state.findText.trim();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
@@ -163,7 +183,11 @@ export function V3FriendsFindBody({ state, c }: { state: V3FriendsPageState; c: 
         />
       </div>
       <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {query === '' ? <Landing state={state} c={c} /> : <Results state={state} c={c} query={query} />}
+        {query === '' ? (
+          <Landing state={state} c={c} shown={shown} />
+        ) : (
+          <Results state={state} c={c} query={query} shown={shown} />
+        )}
       </div>
     </div>
   );

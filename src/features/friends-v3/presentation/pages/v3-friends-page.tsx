@@ -74,7 +74,10 @@ export function V3FriendsPage({
     controller.select(tab);
   };
   const bodies: [V3FriendsTab, ReactNode][] = [
-    [V3FriendsTab.find, <V3FriendsFindBody state={state} c={controller} />],
+    [
+      V3FriendsTab.find,
+      <V3FriendsFindBody state={state} c={controller} shown={state.tab === V3FriendsTab.find} />,
+    ],
     [
       V3FriendsTab.friends,
       <V3FriendsGridBody
@@ -84,7 +87,10 @@ export function V3FriendsPage({
         onTalkToSomeoneNew={onTalkToSomeoneNew}
       />,
     ],
-    [V3FriendsTab.requests, <V3FriendsRequestsBody state={state} c={controller} />],
+    [
+      V3FriendsTab.requests,
+      <V3FriendsRequestsBody state={state} c={controller} shown={state.tab === V3FriendsTab.requests} />,
+    ],
   ];
   return (
     <div

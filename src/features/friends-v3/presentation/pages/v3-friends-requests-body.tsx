@@ -15,9 +15,11 @@ import type { V3FriendsPageState } from './v3-friends-page-state';
 export function V3FriendsRequestsBody({
   state,
   c,
+  shown,
 }: {
   state: V3FriendsPageState;
   c: V3FriendsPageController;
+  shown: boolean;
 }) {
   const { requests, sent } = state;
   if (!requests)
@@ -28,7 +30,7 @@ export function V3FriendsRequestsBody({
         retry={() => void c.loadRequests()}
       />
     ) : (
-      <V3FriendsListSkeleton />
+      <V3FriendsListSkeleton shown={shown} />
     );
   const refresh = () => c.loadRequests();
   if (requests.items.length === 0 && (sent?.items.length ?? 0) === 0)
