@@ -4,6 +4,7 @@ import { AppColors } from '@shared/design-system/app-colors';
 import type { V3OverlayStore } from '@shared/ui-v3/overlay/v3-overlay-store';
 import { withCacheBuster } from './edit-profile-rules';
 import { showEditProfileLayer } from './show-edit-profile-layer';
+import { usePinchScale } from './use-pinch-scale';
 
 const PLACEHOLDER = '/assets/images/placeholder_profile.png';
 
@@ -87,19 +88,20 @@ function viewFullScreen(overlay: V3OverlayStore | null, src: string): void {
 }
 
 function FullView({ src, onClose }: { src: string; onClose: () => void }) {
-  const [scale, setScale] = useState(1);
+  const { scale, handlers } = usePinchScale();
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
     <div
+      {...handlers}
       style={{
         position: 'fixed',
         inset: 0,
+        touchAction: 'none',
         background: '#000000F2',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
       }}
-      onWheel={(event) => setScale((s) => Math.min(4, Math.max(0.5, s - event.deltaY / 500)))}
     >
       {state === 'loading' ? <Spinner size={30} /> : null}
       {state === 'failed' ? (
