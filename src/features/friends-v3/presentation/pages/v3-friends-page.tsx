@@ -69,10 +69,6 @@ export function V3FriendsPage({
     controller.reloadTab();
   }, [controller, reloadTick]);
 
-  const select = (tab: V3FriendsTab) => {
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    controller.select(tab);
-  };
   const bodies: [V3FriendsTab, ReactNode][] = [
     [
       V3FriendsTab.find,
@@ -95,6 +91,11 @@ export function V3FriendsPage({
   return (
     <div
       data-testid="v3-tab-page-friends"
+      // A tap that no field takes closes the keyboard.
+      onPointerDown={(event) => {
+        const active = document.activeElement;
+        if (active instanceof HTMLInputElement && event.target !== active) active.blur();
+      }}
       style={{
         height: '100%',
         display: 'flex',
@@ -107,7 +108,11 @@ export function V3FriendsPage({
         <V3FriendsBanner />
       </div>
       <div style={{ padding: '6px 8px 0' }}>
-        <V3FriendsTabs current={state.tab} requestsCount={controller.pendingCount()} onSelect={select} />
+        <V3FriendsTabs
+          current={state.tab}
+          requestsCount={controller.pendingCount()}
+          onSelect={(tab) => controller.select(tab)}
+        />
       </div>
       {bodies.map(([tab, body]) => (
         <div
