@@ -191,7 +191,7 @@ export function V3FriendsSearchField({
       <input
         ref={inputRef}
         data-testid={testId}
-        type="search"
+        type="text"
         enterKeyHint="search"
         maxLength={MAX_UNITS}
         value={value}
