@@ -14,6 +14,7 @@ import {
   startFrameRecorder,
   throttle,
 } from './bench-support.mjs';
+import { benchRecent } from './bench-people-recent.mjs';
 
 const PAGES = 10;
 const PAGE_SIZE = 30;
@@ -145,6 +146,16 @@ async function main() {
     row('result list elements in the DOM (most seen)', String(maxElements));
     row('result rows in the DOM at the end', String(state.rowsInDom));
     row(`tap to the sheet's first frame (median of ${TAP_ROUNDS})`, ms(median(taps)));
+    await context.close();
+
+    const recent = await benchRecent(browser, backend.origin);
+    console.log(`${recent.label}, scrolled to the end with finger flicks, CPU throttling ${CPU_THROTTLE}x`);
+    row('frames measured', String(recent.frames));
+    row('median frame interval', ms(recent.median));
+    row('95th percentile frame interval', ms(recent.p95));
+    row(`frames over ${SLOW_FRAME_MS} ms`, String(recent.slow));
+    row('list elements in the DOM (most seen)', String(recent.maxElements));
+    row('profile-card requests per history page', recent.cardRequestsPerPage.toFixed(1));
   } finally {
     await browser.close();
     backend.stop();
