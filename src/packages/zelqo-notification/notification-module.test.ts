@@ -56,7 +56,11 @@ describe('NotificationModule', () => {
     const { repository } = start();
     const first = await repository.getNotifications(NotificationCategory.all, null, 2);
     expect(first.items.map((item) => item.type)).toEqual(['follow_request', 'follow_request']);
-    expect(first.items[0]).toMatchObject({ isRead: false, actorId: seededIds.ananya, actorName: 'Ananya Iyer' });
+    expect(first.items[0]).toMatchObject({
+      isRead: false,
+      actorId: seededIds.ananya,
+      actorName: 'Ananya Iyer',
+    });
     expect(first.nextCursor).not.toBeNull();
     const rest = await repository.getNotifications(NotificationCategory.all, first.nextCursor, 50);
     expect(rest.items.map((item) => item.type)).toEqual([
