@@ -35,7 +35,11 @@ export function answerFollowRequest(
 }
 
 /** Tests only: the user's pending requests become exactly these requesters, in this order. */
-export function replaceFollowRequests(ctx: ServerContext, userId: string, requesterIds: readonly string[]): void {
+export function replaceFollowRequests(
+  ctx: ServerContext,
+  userId: string,
+  requesterIds: readonly string[],
+): void {
   const { requested } = followArea(ctx);
   for (const link of [...requested]) if (link.endsWith(`>${userId}`)) requested.delete(link);
   for (const id of requesterIds) requested.add(edge(id, userId));
