@@ -120,7 +120,7 @@ const liveRooms: SeededRoom[] = [
 
 const MINUTE = 60_000;
 
-function seededRoomId(n: number): string {
+export function seededRoomId(n: number): string {
   return `5eed0a00-0000-4000-8000-${String(n).padStart(12, '0')}`;
 }
 

@@ -1,3 +1,5 @@
+import { withPersonCase } from './seed-person-cases.js';
+
 export interface DemoUser {
   id: string;
   mobile: string;
@@ -143,7 +145,7 @@ export function demoUser(i: number, name: string, gender: DemoUser['gender'], ci
 
 /** The demo people every fresh state starts with; the first is the demo account. */
 export function seedUsers(): DemoUser[] {
-  return people.map(([, name, gender, city], i) => demoUser(i, name, gender, city));
+  return people.map(([, name, gender, city], i) => withPersonCase(demoUser(i, name, gender, city)));
 }
 
 /** A number whose account an administrator disabled: every sign-in attempt is refused. */

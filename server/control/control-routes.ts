@@ -11,6 +11,8 @@ import { audioRoomClockControlRoutes } from './audio-room-clock-control-routes.j
 import { roomRingControlRoutes } from './room-ring-control-routes.js';
 import { preferencesControlRoutes } from './preferences-control-routes.js';
 import { chatControlRoutes } from './chat-control-routes.js';
+import { recentCallsControlRoutes } from './recent-calls-control-routes.js';
+import { friendsControlRoutes } from './friends-control-routes.js';
 import { recordBlock } from '../routes/block-routes.js';
 import { trackedNotificationEvents } from '../routes/notification-track-routes.js';
 import { applyCoins } from '../routes/wallet-ledger.js';
@@ -131,6 +133,7 @@ export async function controlRoutes(app: FastifyInstance, ctx: ServerContext): P
   app.get('/__control/notification-track', async () => ({ events: trackedNotificationEvents(ctx) }));
 
   await callControlRoutes(app, ctx);
+  await recentCallsControlRoutes(app, ctx);
   await audioRoomControlRoutes(app, ctx);
   await walletHistoryControlRoutes(app, ctx);
   await apiHostControlRoutes(app, ctx);
@@ -139,4 +142,5 @@ export async function controlRoutes(app: FastifyInstance, ctx: ServerContext): P
   await roomRingControlRoutes(app, ctx);
   await preferencesControlRoutes(app, ctx);
   await chatControlRoutes(app, ctx);
+  await friendsControlRoutes(app, ctx);
 }

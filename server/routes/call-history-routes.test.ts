@@ -69,3 +69,21 @@ describe('GET /api/calls/history', () => {
     expect(answer).toMatchObject({ status: 400, body: { code: 'INVALID_CURSOR' } });
   });
 });
+
+describe('seeded recent calls', () => {
+  it('come newest first by their time, across today, yesterday, this week, last month and last year', async () => {
+    const aarav = await calls.join(seededIds.aarav);
+    expect(await calls.backend.control.seedRecentCalls(seededIds.aarav)).toBe(8);
+    const placed = await place(aarav, seededIds.diya, 'audio');
+    await aarav.request('POST', '/api/calls/end', { roomId: placed });
+    const answer = await aarav.request('GET', '/api/calls/history?limit=30');
+    const items = answer.body.data?.items as Array<{ createdAt: string; direction: string; status: string }>;
+    const times = items.map((item) => Date.parse(item.createdAt));
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    expect(items).toHaveLength(9);
+    const daysAgo = items.map((item) => Math.floor((Date.now() - Date.parse(item.createdAt)) / 86_400_000));
+    expect(Math.max(...daysAgo)).toBeGreaterThanOrEqual(365);
+    // A ring the caller gave up on reads as missed for the one it rang.
+    expect(items.filter((item) => item.direction === 'incoming' && item.status === 'missed')).toHaveLength(2);
+  });
+});

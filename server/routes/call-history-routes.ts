@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.js';
-import { pictureUrlOn } from '../seed.js';
+import { pictureUrlOn, seededIds } from '../seed.js';
+import { seedRecentCalls } from '../seed-recent-calls.js';
 import {
   callsArea,
   durationSeconds,
@@ -42,6 +43,22 @@ function historyItemJson(ctx: ServerContext, call: CallRecord, userId: string): 
   };
 }
 
+/** Places seeded finished calls of a user among the calls; `count` asks for a long spread instead. */
+export function addSeededRecentCalls(ctx: ServerContext, userId: string, count?: number): number {
+  const calls = callsArea(ctx).calls;
+  const seeded = seedRecentCalls(userId, new Date(), count);
+  for (const call of seeded) calls.set(call.callId, call);
+  return seeded.length;
+}
+
+/** The demo account's calls, once per state; tests seed theirs through the control surface. */
+function seedDemoRecentCalls(ctx: ServerContext): void {
+  const marker = ctx.state.area('recent-calls-seeded', () => ({ done: false }));
+  if (marker.done) return;
+  marker.done = true;
+  addSeededRecentCalls(ctx, seededIds.aarav);
+}
+
 /** The user's finished calls, newest first, a page at a time; the cursor is the last call id seen. */
 export async function callHistoryRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
   app.get<{ Querystring: { limit?: string; cursor?: string } }>(
@@ -52,10 +69,12 @@ export async function callHistoryRoutes(app: FastifyInstance, ctx: ServerContext
       const requested = Number(request.query.limit ?? DEFAULT_PAGE);
       const limit =
         Number.isInteger(requested) && requested > 0 ? Math.min(requested, MAX_PAGE) : DEFAULT_PAGE;
-      // Calls are kept in the order they were placed, so newest first is that order reversed.
+      if (!ctx.testMode) seedDemoRecentCalls(ctx);
+      // Newest first; calls placed within the same millisecond keep the reverse of their placing.
       const calls = [...callsArea(ctx).calls.values()]
         .filter((call) => isParty(call, userId) && !isLive(call))
-        .reverse();
+        .reverse()
+        .sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt));
       const cursor = request.query.cursor;
       let start = 0;
       if (cursor) {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.js';
-import { pictureUrlOn, type DemoUser } from '../seed.js';
+import { pictureUrlOn } from '../seed.js';
+import type { DemoPersonCase } from '../seed-person-cases.js';
 import { callsArea, isLive, isParty } from './call-store.js';
 import { blockedBetween } from './follow-routes.js';
 
@@ -16,8 +17,11 @@ function whole(value: unknown, fallback: number): number {
 export async function creatorListRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
   const inCall = (userId: string): boolean =>
     [...callsArea(ctx).calls.values()].some((call) => isLive(call) && isParty(call, userId));
-  const stateOf = (user: DemoUser): string =>
-    inCall(user.id) ? 'busy' : user.isOnline === true ? 'available' : 'offline';
+  const stateOf = (user: DemoPersonCase): string => {
+    if (inCall(user.id)) return 'busy';
+    if (user.creatorState !== undefined) return user.creatorState;
+    return user.isOnline === true ? 'available' : 'offline';
+  };
 
   app.get<{ Querystring: { limit?: string; offset?: string } }>(
     '/api/creators',

@@ -34,6 +34,17 @@ export function answerFollowRequest(
   return true;
 }
 
+/** Tests only: the user's pending requests become exactly these requesters, in this order. */
+export function replaceFollowRequests(
+  ctx: ServerContext,
+  userId: string,
+  requesterIds: readonly string[],
+): void {
+  const { requested } = followArea(ctx);
+  for (const link of [...requested]) if (link.endsWith(`>${userId}`)) requested.delete(link);
+  for (const id of requesterIds) requested.add(edge(id, userId));
+}
+
 /** A follow-list row as the viewer sees it; another user's phone number is never sent. */
 function rowJson(ctx: ServerContext, viewerId: string, user: DemoUser): Record<string, unknown> {
   const follows = followArea(ctx);

@@ -1,19 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.js';
-import { answerFollowRequest } from './follow-routes.js';
-import { demoUser, pictureUrlOn, seededIds, type DemoUser } from '../seed.js';
+import { answerFollowRequest, replaceFollowRequests } from './follow-routes.js';
+import { demoUser, pictureUrlOn, type DemoUser } from '../seed.js';
 import { expertProfileJson } from './expert-profiles.js';
 
 const CATEGORY_MAX = 100;
-const REQUESTS_PAGE = 20;
 const MAX_SEEDED = 1000;
-
-interface HomeArea {
-  /** Requester ids per user, newest first. */
-  requests: Map<string, string[]>;
-  /** Who follows whom, as "follower>target". */
-  follows: Set<string>;
-}
 
 function personJson(user: DemoUser, origin: string): Record<string, unknown> {
   const [year, month, day] = user.dateOfBirth.split('-').map(Number) as [number, number, number];
@@ -45,12 +37,6 @@ function whole(value: unknown, fallback: number): number {
 
 /** Home's reads: people free to talk and by category, unread chats, friend requests. */
 export async function homeRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
-  const area = (): HomeArea =>
-    ctx.state.area('home', () => {
-      // Two demo requests for the demo account, newest first.
-      const requests = new Map<string, string[]>([[seededIds.aarav, [seededIds.ananya, seededIds.meera]]]);
-      return { requests, follows: new Set<string>() };
-    });
   const others = (userId: string) => [...ctx.state.users.values()].filter((u) => u.id !== userId);
 
   app.get('/api/init/home3', { preHandler: ctx.requireUser }, async (request) => ({
@@ -81,44 +67,9 @@ export async function homeRoutes(app: FastifyInstance, ctx: ServerContext): Prom
     };
   });
 
-  app.get('/api/friends/requests', { preHandler: ctx.requireUser }, async (request) => {
-    const query = request.query as Record<string, unknown>;
-    const limit = Math.min(REQUESTS_PAGE, Math.max(1, whole(query.limit, REQUESTS_PAGE)));
-    const start = typeof query.cursor === 'string' ? whole(query.cursor, 0) : 0;
-    const ids = area().requests.get(request.userId ?? '') ?? [];
-    const page = ids.slice(start, start + limit);
-    const items = page.flatMap((id, i) => {
-      const user = ctx.state.users.get(id);
-      return user
-        ? [
-            {
-              user: personJson(user, ctx.origin()),
-              mutualCount: i === 0 ? 0 : 1,
-              topInterests: user.interests ?? [],
-            },
-          ]
-        : [];
-    });
-    const next = start + page.length;
-    return { success: true, data: { items, nextCursor: next < ids.length ? String(next) : null } };
-  });
-
-  const answer = (userId: string, requesterId: string, accept: boolean): boolean => {
-    const home = area();
-    const pending = home.requests.get(userId) ?? [];
-    // The follow graph holds the request too; both must agree on what is still pending.
-    const inGraph = answerFollowRequest(ctx, userId, requesterId, accept);
-    if (!pending.includes(requesterId)) return inGraph;
-    home.requests.set(
-      userId,
-      pending.filter((id) => id !== requesterId),
-    );
-    if (accept) {
-      home.follows.add(`${requesterId}>${userId}`);
-      home.follows.add(`${userId}>${requesterId}`);
-    }
-    return true;
-  };
+  // Answered on the follow graph, which the friends interface reads too.
+  const answer = (userId: string, requesterId: string, accept: boolean): boolean =>
+    answerFollowRequest(ctx, userId, requesterId, accept);
 
   app.post<{ Params: { id: string } }>(
     '/api/follow/:id/accept',
@@ -174,7 +125,7 @@ export async function homeRoutes(app: FastifyInstance, ctx: ServerContext): Prom
       const { userId, from } = request.body ?? {};
       if (typeof userId !== 'string' || !Array.isArray(from) || !from.every((id) => typeof id === 'string'))
         return reply.code(400).send({ ok: false, message: 'userId and from (ids) are required' });
-      area().requests.set(userId, from as string[]);
+      replaceFollowRequests(ctx, userId, from as string[]);
       return { ok: true };
     },
   );

@@ -16,6 +16,7 @@ import { profileCardsRoutes } from './profile-cards-routes.js';
 import { interestRoutes } from './interest-routes.js';
 import { profileWelcomeBonusRoutes } from './profile-welcome-bonus-routes.js';
 import { profileV3Routes } from './profile-v3-routes.js';
+import { voiceIntroMediaRoutes } from './voice-intro-media-routes.js';
 import { profilePhotoRoutes } from './profile-photo-routes.js';
 import { locationRoutes } from './location-routes.js';
 import { ugcReportRoutes } from './ugc-report-routes.js';
@@ -42,6 +43,7 @@ import { matchRoomRoutes } from './match-room-routes.js';
 import { matchRoutes } from './match-routes.js';
 import { callRoutes } from './call-routes.js';
 import { callHistoryRoutes } from './call-history-routes.js';
+import { callsActiveBulkRoutes } from './calls-active-bulk-routes.js';
 import { callWaitingRoutes } from './call-waiting-routes.js';
 import { callGiftRoutes } from './call-gift-routes.js';
 import { callRatesRoutes } from './call-rates-routes.js';
@@ -68,6 +70,7 @@ import { audioRoomChatRoutes } from './audio-room-chat-routes.js';
 import { audioRoomReactionRoutes } from './audio-room-reaction-routes.js';
 import { followRoutes } from './follow-routes.js';
 import { friendsPeopleRoutes } from './friends-people-routes.js';
+import { friendsRoutes } from './friends-routes.js';
 import { searchRecentRoutes } from './search-recent-routes.js';
 import { creatorListRoutes } from './creator-list-routes.js';
 
@@ -91,6 +94,7 @@ export const routeModules: RouteModule[] = [
   interestRoutes,
   profileWelcomeBonusRoutes,
   profileV3Routes,
+  voiceIntroMediaRoutes,
   profilePhotoRoutes,
   locationRoutes,
   ugcReportRoutes,
@@ -118,6 +122,7 @@ export const routeModules: RouteModule[] = [
   matchRoutes,
   callRoutes,
   callHistoryRoutes,
+  callsActiveBulkRoutes,
   callWaitingRoutes,
   callGiftRoutes,
   callRatesRoutes,
@@ -142,6 +147,7 @@ export const routeModules: RouteModule[] = [
   audioRoomChatRoutes,
   audioRoomReactionRoutes,
   followRoutes,
+  friendsRoutes,
   friendsPeopleRoutes,
   searchRecentRoutes,
   creatorListRoutes,

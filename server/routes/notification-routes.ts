@@ -1,19 +1,14 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerContext } from '../context.js';
-import { pictureUrlOn, type DemoUser } from '../seed.js';
+import { pictureUrlOn } from '../seed.js';
+import { followArea } from './expert-profiles.js';
+import {
+  friendRequestNotification,
+  seedNotifications,
+  type StoredNotification,
+} from './notification-seed.js';
 
 type Category = 'social' | 'calls' | 'chats' | 'wallet';
-
-interface StoredNotification {
-  id: string;
-  type: string;
-  title: string;
-  body: string | null;
-  data: Record<string, string>;
-  isRead: boolean;
-  createdAt: string;
-  actorId: string | null;
-}
 
 interface DeviceRegistration {
   fcmToken: string | null;
@@ -56,35 +51,6 @@ function refuse(reply: FastifyReply, message: string) {
   return reply.code(400).send({ success: false, code: 'VALIDATION_ERROR', message });
 }
 
-// Two unread rows, as the bootstrap answer's unread count says.
-function seedFor(user: DemoUser, others: DemoUser[]): StoredNotification[] {
-  const [first, second, third] = others;
-  const minutesAgo = (m: number) => new Date(Date.now() - m * 60_000).toISOString();
-  const rows: StoredNotification[] = [];
-  const add = (type: string, actor: DemoUser | undefined, title: string, data: Record<string, string>) => {
-    rows.push({
-      id: `n-${user.id}-${rows.length + 1}`,
-      type,
-      title,
-      body: null,
-      data,
-      isRead: rows.length >= 2,
-      createdAt: minutesAgo(5 + rows.length * 45),
-      actorId: actor?.id ?? null,
-    });
-  };
-  if (first) add('follow', first, `${first.name} started following you`, { followerId: first.id });
-  if (second) add('missed_call', second, `Missed call from ${second.name}`, { callerId: second.id });
-  if (third)
-    add('chat_message', third, `${third.name} sent you a message`, {
-      conversationId: `c-${user.id}-${third.id}`,
-      senderId: third.id,
-      senderName: third.name,
-    });
-  add('transaction', undefined, 'Your coins were added', { amount: '100' });
-  return rows;
-}
-
 function countsOf(rows: StoredNotification[]) {
   const unread = rows.filter((row) => !row.isRead);
   const of = (category: Category) => unread.filter((row) => CATEGORY_OF[row.type] === category).length;
@@ -99,14 +65,34 @@ function countsOf(rows: StoredNotification[]) {
 
 /** The notification centre (feed, read state, unread count) and the devices' push registrations. */
 export async function notificationRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
+  // A friend request is a pending follow request: its row appears once the request exists and stays
+  // after it is answered, as a sent notification would.
+  const addWaitingRequests = (userId: string, rows: StoredNotification[], firstAt: number | null) => {
+    const listed = new Set(
+      rows.filter((row) => row.type === 'follow_request').map((row) => row.data.requesterId),
+    );
+    const waiting = [...followArea(ctx).requested].flatMap((link) => {
+      const [from, to] = link.split('>');
+      const requester = from ? ctx.state.users.get(from) : undefined;
+      return to === userId && requester && !listed.has(requester.id) ? [requester] : [];
+    });
+    rows.unshift(
+      ...waiting.map((requester, i) =>
+        friendRequestNotification(userId, requester, firstAt ?? Date.now() - (i + 1) * 7 * 60_000),
+      ),
+    );
+  };
   const centreOf = (userId: string): StoredNotification[] => {
     const all = ctx.state.area('notifications', () => new Map<string, StoredNotification[]>());
     let rows = all.get(userId);
     if (!rows) {
       const user = ctx.state.users.get(userId);
       const others = [...ctx.state.users.values()].filter((u) => u.id !== userId);
-      rows = user ? seedFor(user, others) : [];
+      rows = user ? seedNotifications(user, others, Date.now()) : [];
       all.set(userId, rows);
+      addWaitingRequests(userId, rows, null);
+    } else {
+      addWaitingRequests(userId, rows, Date.now());
     }
     return rows;
   };
@@ -191,6 +177,45 @@ export async function notificationRoutes(app: FastifyInstance, ctx: ServerContex
       return { success: true };
     },
   );
+
+  if (ctx.testMode)
+    // Tests only: a long read history of likes, missed calls and coins, to measure a long page.
+    app.post<{ Body: { userId?: unknown; count?: unknown } }>(
+      '/__control/notifications/crowd',
+      async (request, reply) => {
+        const { userId, count } = request.body ?? {};
+        if (
+          typeof userId !== 'string' ||
+          !Number.isInteger(count) ||
+          (count as number) < 0 ||
+          (count as number) > 1000
+        )
+          return reply.code(400).send({ ok: false, message: 'userId and count 0..1000 are required' });
+        const rows = centreOf(userId);
+        const others = [...ctx.state.users.values()].filter((u) => u.id !== userId);
+        const kinds = ['like', 'missed_call', 'transaction'] as const;
+        const last = rows.length === 0 ? Date.now() : Date.parse(rows[rows.length - 1]!.createdAt);
+        for (let i = 0; i < (count as number); i++) {
+          const actor = others[i % Math.max(1, others.length)];
+          const type = kinds[i % kinds.length]!;
+          rows.push({
+            id: `n-${userId}-crowd-${rows.length + 1}`,
+            type,
+            title:
+              type === 'transaction'
+                ? 'Coins were added'
+                : `${actor?.name ?? 'Someone'} ${type === 'like' ? 'liked your photo' : 'tried to call you'}`,
+            body: null,
+            data:
+              actor && type !== 'transaction' ? { [type === 'like' ? 'likerId' : 'callerId']: actor.id } : {},
+            isRead: true,
+            createdAt: new Date(last - (i + 1) * 30 * 60_000).toISOString(),
+            actorId: type === 'transaction' ? null : (actor?.id ?? null),
+          });
+        }
+        return { ok: true, items: rows.length };
+      },
+    );
 
   app.post('/api/notifications/register-token', { preHandler: ctx.requireUser }, async (request, reply) => {
     const body = request.body;

@@ -20,6 +20,24 @@ async function post(body: unknown, token?: string) {
 }
 
 describe('POST /api/profile/cards', () => {
+  it('tells who is online and who is in a call, with their languages', async () => {
+    const { accessToken } = await backend.control.session(seededIds.aarav);
+    const ring = await fetch(`${backend.origin}/api/calls/initiate`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },
+      body: JSON.stringify({ receiverId: seededIds.diya, callType: 'audio' }),
+    });
+    expect(ring.status).toBe(200);
+    const answer = await post({ userIds: [seededIds.diya, seededIds.ananya] }, accessToken);
+    const cards = (answer.body as { data: { cards: Array<Record<string, unknown>> } }).data.cards;
+    const languages = backend.server.ctx.state.users.get(seededIds.diya)!.languages ?? [];
+    expect(cards.map((card) => [card.online, card.inCall])).toEqual([
+      [true, true],
+      [false, false],
+    ]);
+    expect(cards[0]).toMatchObject({ primaryLanguageName: languages[0] ?? null, languages });
+  });
+
   it('gives a seeded portrait as a full address on the backend itself', async () => {
     const { accessToken } = await backend.control.session(seededIds.aarav);
     const answer = await post({ userIds: [seededIds.diya] }, accessToken);

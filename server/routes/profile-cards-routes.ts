@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.js';
 import { pictureUrlOn } from '../seed.js';
+import { callsArea, isLive, isParty } from './call-store.js';
 
 const MAX_IDS = 100;
 
@@ -12,7 +13,7 @@ function idsOf(body: unknown): string[] | null {
   return ids as string[];
 }
 
-/** Small cards of many people at once: what avatars need (id, name, photo). */
+/** Small cards of many people at once: what avatars and Recent rows need (photo, language, presence). */
 export async function profileCardsRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
   app.post('/api/profile/cards', { preHandler: ctx.requireUser }, async (request, reply) => {
     const ids = idsOf(request.body);
@@ -24,6 +25,8 @@ export async function profileCardsRoutes(app: FastifyInstance, ctx: ServerContex
       });
     }
     const users = ctx.state.users;
+    const live = [...callsArea(ctx).calls.values()].filter(isLive);
+    const inCall = (userId: string) => live.some((call) => isParty(call, userId));
     // The client sends lower-cased ids; unknown ids are left out of the answer.
     const byLowerId = new Map([...users.values()].map((u) => [u.id.toLowerCase(), u]));
     const cards = [...new Set(ids.map((id) => id.trim().toLowerCase()))]
@@ -35,6 +38,10 @@ export async function profileCardsRoutes(app: FastifyInstance, ctx: ServerContex
         username: user.username,
         avatar: pictureUrlOn(ctx.origin(), user.profilePictureUrl),
         isVerified: user.isVerified,
+        online: user.isOnline === true,
+        inCall: inCall(user.id),
+        primaryLanguageName: user.languages?.[0] ?? null,
+        languages: user.languages ?? [],
       }));
     return { success: true, data: { cards } };
   });

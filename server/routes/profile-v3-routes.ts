@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.js';
 import { pictureUrlOn, type DemoUser } from '../seed.js';
+import type { DemoPersonCase } from '../seed-person-cases.js';
 import { callsArea, isLive, isParty } from './call-store.js';
 import { followArea } from './expert-profiles.js';
 import { interestCatalogue } from './interest-routes.js';
@@ -9,11 +10,7 @@ import { ownProfileRecordJson } from './profile-routes.js';
 const MUTUAL_FACES = 3;
 
 /** Availability the user may have saved; unset means open to talk. */
-type WithAvailability = DemoUser & {
-  availableToTalk?: boolean;
-  takesAudio?: boolean;
-  callsFriendsOnly?: boolean;
-};
+type WithAvailability = DemoPersonCase & { availableToTalk?: boolean };
 
 function ageOf(dateOfBirth: string, today = new Date()): number | null {
   const [year, month, day] = dateOfBirth.split('-').map(Number);
@@ -93,7 +90,9 @@ function personJson(ctx: ServerContext, viewerId: string, user: WithAvailability
     takesVideo: user.takesVideo !== false,
     takesAudio: user.takesAudio !== false,
     callsFriendsOnly: user.callsFriendsOnly === true,
-    voiceIntro: null,
+    voiceIntro: user.voiceIntro
+      ? { url: pictureUrlOn(origin, user.voiceIntro.url), durationMs: user.voiceIntro.durationMs }
+      : null,
   };
 }
 

@@ -38,6 +38,12 @@ export class ControlClient {
     return this.call('POST', '/__control/reset', {});
   }
 
+  /** Adds `count` read notifications to the end of the user's centre; answers how many it holds. */
+  async notificationsCrowd(userId: string, count: number): Promise<number> {
+    return (await this.call<{ items: number }>('POST', '/__control/notifications/crowd', { userId, count }))
+      .items;
+  }
+
   script(answer: ScriptedAnswer | ScriptedAnswer[]): Promise<unknown> {
     return this.call('POST', '/__control/script', answer);
   }
@@ -149,6 +155,12 @@ export class ControlClient {
       .userIds;
   }
 
+  /** Places the seeded finished calls of a user (or `count` calls spread over the past); returns how many. */
+  async seedRecentCalls(userId: string, count?: number): Promise<number> {
+    return (await this.call<{ calls: number }>('POST', '/__control/recent-calls/seed', { userId, count }))
+      .calls;
+  }
+
   /** Sets a call's status (and its start when given; null clears it) without any socket event. */
   async setCallStatus(
     call: CallRef,
@@ -200,6 +212,11 @@ export class ControlClient {
   /** The "missed_call" pushes of rings nobody took, oldest first; of one receiver when given. */
   missedCallPushes(userId?: string): Promise<RecordedPush<'missed_call'>[]> {
     return this.pushes('missed_call', userId);
+  }
+
+  /** Makes the server one without the friends interface (bare 404s there), or one with it again. */
+  setFriendsInterfaceDeployed(deployed: boolean): Promise<unknown> {
+    return this.call('POST', '/__control/friends/deployed', { deployed });
   }
 
   block(blockerId: string, blockedId: string): Promise<unknown> {

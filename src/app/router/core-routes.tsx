@@ -17,6 +17,7 @@ import { WebViewPage } from '@shared/pages/web-view-page';
 import { StorageUtils } from '@core/storage/storage-utils';
 import {
   accountDisabledArgs,
+  followListKind,
   homeTabIndex,
   meRedirect,
   otpPhone,
@@ -24,6 +25,7 @@ import {
   webViewArgs,
 } from '@core/router/core-route-args';
 import { joinLinkRedirect, shortLinkRedirect } from '@core/router/link-redirects';
+import { FollowListKind } from '@features/follow/domain/follow-list-kind';
 import { PersonProfileRoutePage } from './person-profile-route-page';
 import { RouteLoadingPage } from './route-loading-page';
 import { CodeRoute, PhoneRoute, WelcomeRoute } from './sign-in-route-pages';
@@ -44,6 +46,19 @@ const LazyV3TransactionHistoryPage = lazy(async () => ({
 }));
 const LazyV3CouponRoutePage = lazy(async () => ({
   default: (await import('@features/coupon/presentation/pages/v3-coupon-route-page')).V3CouponRoutePage,
+}));
+const LazyV3ProsPage = lazy(async () => ({
+  default: (await import('@features/people-v3/presentation/pages/v3-pros-page')).V3ProsPage,
+}));
+const LazyV3NotificationsPage = lazy(async () => ({
+  default: (await import('@features/people-v3/presentation/pages/v3-notifications-page')).V3NotificationsPage,
+}));
+const LazyEditProfilePage = lazy(async () => ({
+  default: (await import('@features/profile/presentation/pages/edit-profile-page')).EditProfilePage,
+}));
+const LazyV3ConnectionsPage = lazy(async () => ({
+  default: (await import('@features/profile-v3/presentation/connections/v3-connections-page'))
+    .V3ConnectionsPage,
 }));
 const LazyV3ReferralPage = lazy(async () => ({
   default: (await import('@features/referral/presentation/pages/v3-referral-page')).V3ReferralPage,
@@ -87,8 +102,16 @@ export const coreRoutes: readonly RouteEntry[] = [
       <LazyV3CoinStoreRoutePage />
     </Suspense>
   )),
-  plain(18, '/v3/pros', 'v3-pros', (s) => placeholder(s)),
-  plain(19, '/users/:userId/connections', 'user-connections', (s) => placeholder(s)),
+  plain(18, '/v3/pros', 'v3-pros', () => (
+    <Suspense fallback={<RouteLoadingPage />}>
+      <LazyV3ProsPage />
+    </Suspense>
+  )),
+  plain(19, '/users/:userId/connections', 'user-connections', (s) => (
+    <Suspense fallback={<RouteLoadingPage />}>
+      <LazyV3ConnectionsPage userId={s.params['userId'] ?? ''} kind={FollowListKind[followListKind(s)]} />
+    </Suspense>
+  )),
   plain(24, '/profile/:userId', 'profile-share', personProfile, toOwnProfile),
   plain(25, '/payment-window', 'payment-window', () => WalletModule.instance.buildPaymentWindow()),
   redirectOnly(26, '/coin-selection', 'coin-selection', async () => '/v3/store'),
@@ -108,8 +131,16 @@ export const coreRoutes: readonly RouteEntry[] = [
     return <WebViewPage url={url} title={title} />;
   }),
   plain(39, '/withdrawal', 'withdrawal', () => WalletModule.instance.buildWithdrawal()),
-  plain(40, '/edit-profile', 'edit-profile', (s) => placeholder(s)),
-  plain(48, '/notifications', 'notifications', (s) => placeholder(s)),
+  plain(40, '/edit-profile', 'edit-profile', () => (
+    <Suspense fallback={<RouteLoadingPage />}>
+      <LazyEditProfilePage />
+    </Suspense>
+  )),
+  plain(48, '/notifications', 'notifications', () => (
+    <Suspense fallback={<RouteLoadingPage />}>
+      <LazyV3NotificationsPage />
+    </Suspense>
+  )),
   plain(53, '/referral', 'referral', () => (
     <Suspense fallback={<RouteLoadingPage />}>
       <LazyV3ReferralPage />

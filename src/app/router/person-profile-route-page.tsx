@@ -1,15 +1,19 @@
-import { RoutePlaceholderPage } from './route-placeholder-page';
+import { lazy, Suspense } from 'react';
+import { V3PeopleSheetCloseContext } from '@features/people-v3/presentation/widgets/v3-people-sheet-close';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
 import { profileCloseIcon } from '@shared/ui-v3/icons/profile-close-icon';
 import { AppRouter } from '@core/router/app-router';
 import { useRouterPage } from '@core/router/router-page-context';
+import { RouteLoadingPage } from './route-loading-page';
 
-/**
- * A person's profile opened from a link: the profile sheet in its page form, with a close button.
- * Until the sheet is built the page stands in for it and shows nothing of the id.
- */
-export function PersonProfileRoutePage({ userId: _userId }: { userId: string }) {
+const LazyV3PersonProfileSheet = lazy(async () => ({
+  default: (await import('@features/people-v3/presentation/pages/v3-person-profile-sheet'))
+    .V3PersonProfileSheet,
+}));
+
+/** A person's profile opened from a link: the profile sheet's body as a page, with a close button. */
+export function PersonProfileRoutePage({ userId }: { userId: string }) {
   const page = useRouterPage();
   const close = () => {
     const router = page?.router ?? AppRouter.router;
@@ -22,12 +26,19 @@ export function PersonProfileRoutePage({ userId: _userId }: { userId: string }) 
       style={{
         position: 'relative',
         height: '100%',
+        overflowY: 'auto',
         background: V3Colors.white,
         paddingTop: 'env(safe-area-inset-top, 0px)',
         boxSizing: 'border-box',
       }}
     >
-      <RoutePlaceholderPage name="person-profile" />
+      <V3PeopleSheetCloseContext.Provider value={close}>
+        <div style={{ paddingTop: 40 }}>
+          <Suspense fallback={<RouteLoadingPage />}>
+            <LazyV3PersonProfileSheet userId={userId} />
+          </Suspense>
+        </div>
+      </V3PeopleSheetCloseContext.Provider>
       <button
         type="button"
         title="Close"

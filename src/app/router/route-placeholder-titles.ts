@@ -1,18 +1,13 @@
 // By route name. A name missing here shows the product's name: a route's own name never shows.
 const titles: Readonly<Record<string, string>> = {
   'me-profile': 'Your profile',
-  'person-profile': 'Profile',
   'v3-store': 'Coin store',
-  'v3-pros': 'Experts',
-  'user-connections': 'Connections',
   settings: 'Settings',
   'report-problem': 'Report a problem',
   support: 'Help and support',
   'privacy-settings': 'Privacy',
   'blocked-users': 'Blocked people',
   preferences: 'Preferences',
-  'edit-profile': 'Edit Profile',
-  notifications: 'Notifications',
   'reel-share': 'Reel',
   place: 'Place',
   'status-deep-link': 'Status',

@@ -55,11 +55,28 @@ describe('NotificationModule', () => {
   it('pages through the centre feed and reads its rows', async () => {
     const { repository } = start();
     const first = await repository.getNotifications(NotificationCategory.all, null, 2);
-    expect(first.items.map((item) => item.type)).toEqual(['follow', 'missed_call']);
-    expect(first.items[0]).toMatchObject({ isRead: false, actorId: seededIds.diya, actorName: 'Diya Patel' });
+    expect(first.items.map((item) => item.type)).toEqual(['follow_request', 'follow_request']);
+    expect(first.items[0]).toMatchObject({
+      isRead: false,
+      actorId: seededIds.ananya,
+      actorName: 'Ananya Iyer',
+    });
     expect(first.nextCursor).not.toBeNull();
     const rest = await repository.getNotifications(NotificationCategory.all, first.nextCursor, 50);
-    expect(rest.items.map((item) => item.type)).toEqual(['chat_message', 'transaction']);
+    expect(rest.items.map((item) => item.type)).toEqual([
+      'new_post',
+      'missed_call',
+      'call',
+      'new_follower',
+      'audio_room_started',
+      'audio_room_ended',
+      'like',
+      'chat_message',
+      'gift_received',
+      'transaction',
+      'welcome_bonus',
+      'withdrawal_processed',
+    ]);
     expect(rest.nextCursor).toBeNull();
     const [request] = await backend.control.requests('/api/notifications/center');
     expect(request?.query).toEqual({ tab: 'all', limit: '2' });

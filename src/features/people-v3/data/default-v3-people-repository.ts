@@ -6,11 +6,15 @@ import { CreatorService } from '@features/creators/data/creator-service';
 import { followRemoteDataSourceToken } from '@features/follow/data/datasources/follow-remote-data-source';
 import { interestRemoteDataSourceToken } from '@features/profile/profile-feature-registrations';
 import { sl } from '@core/di/service-locator';
+import { NotificationCategory } from '@packages/zelqo-notification/domain/notification-category';
+import type { NotificationCenterRepository } from '@packages/zelqo-notification/domain/notification-center-repository';
+import { NotificationModule } from '@packages/zelqo-notification/notification-module';
 import { stripLoneSurrogates } from '@foundation/utils/text-utils';
 import type { V3FindSomeoneLanding } from '../domain/v3-find-someone-landing';
 import { V3FollowState } from '../domain/v3-follow-state';
 import type { V3InterestOption } from '../domain/v3-interest-option';
 import type { V3PeoplePage } from '../domain/v3-people-page';
+import type { V3NotificationsBatch } from '../domain/v3-notifications-batch';
 import type { V3PersonProfile } from '../domain/v3-person-profile';
 import type { V3ProItem } from '../domain/v3-pro-item';
 import { V3ProfileSaveException } from '../domain/v3-profile-save-exception';
@@ -21,16 +25,30 @@ import { cards, data, str } from './v3-people-json';
 import type { V3PeopleRepository, V3ProfileSaveInput } from './v3-people-repository';
 import { requireService } from './v3-people-services';
 import { v3ProFromCreator } from './v3-pro-reader';
+import { v3NotificationFrom } from './v3-notification-from';
 
 const QUERY_MAX_UNITS = 50;
 const SEARCH_PAGE = 30;
 const BIO_MAX_UNITS = 200;
 const PROS_MAX = 50;
+const NOTIFICATIONS_PAGE = 50;
 
 /** The query as sent: trimmed, and cut to 50 UTF-16 units without leaving half a character. */
 export function v3SearchQuery(query: string): string {
   const trimmed = query.trim();
   return trimmed.length > QUERY_MAX_UNITS ? stripLoneSurrogates(trimmed.slice(0, QUERY_MAX_UNITS)) : trimmed;
+}
+
+export class V3NotificationsNotReadyError extends Error {
+  constructor() {
+    super('Notifications are not ready');
+    this.name = 'StateError';
+  }
+}
+
+function center(): NotificationCenterRepository {
+  if (!NotificationModule.isReady) throw new V3NotificationsNotReadyError();
+  return NotificationModule.instance.repository;
 }
 
 function http(): AxiosInstance {
@@ -118,5 +136,20 @@ export class DefaultV3PeopleRepository implements V3PeopleRepository {
   async loadInterestOptions(): Promise<V3InterestOption[]> {
     const all = await requireService(interestRemoteDataSourceToken).getAllInterests();
     return all.filter((interest) => interest.isActive).map(({ id, name }) => ({ id, name }));
+  }
+
+  async loadNotifications(cursor: string | null = null): Promise<V3NotificationsBatch> {
+    const page = await center().getNotifications(NotificationCategory.all, cursor, NOTIFICATIONS_PAGE);
+    return { items: page.items.map(v3NotificationFrom), nextCursor: page.nextCursor };
+  }
+
+  async markNotificationRead(id: string): Promise<void> {
+    await center().markRead(id);
+  }
+
+  /** The app's unread badge follows the server's count, and only after the server agreed. */
+  async markAllNotificationsRead(): Promise<void> {
+    const counts = await center().markCategoryRead(NotificationCategory.all);
+    NotificationModule.instance.reportUnreadCount(counts.all);
   }
 }

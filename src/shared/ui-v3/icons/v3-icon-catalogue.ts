@@ -140,7 +140,12 @@ import { profilePauseIcon } from './profile-pause-icon';
 import { profilePhotosIcon } from './profile-photos-icon';
 import { profileStopIcon } from './profile-stop-icon';
 import { profileVerifiedIcon } from './profile-verified-icon';
+import { recentCallIcon } from './recent-call-icon';
+import { recentOnlineIcon } from './recent-online-icon';
+import { recentPhoneIcon } from './recent-phone-icon';
 import { recentShuffleIcon } from './recent-shuffle-icon';
+import { recentVideoChipIcon } from './recent-video-chip-icon';
+import { recentVideoIcon } from './recent-video-icon';
 import { referralGiftIcon } from './referral-gift-icon';
 import { ringDashed1Icon } from './ring-dashed-1-icon';
 import { ringDashed2Icon } from './ring-dashed-2-icon';
@@ -346,7 +351,12 @@ export const v3IconCatalogue: Readonly<Record<string, V3IconArt>> = Object.fromE
     profilePhotosIcon,
     profileStopIcon,
     profileVerifiedIcon,
+    recentCallIcon,
+    recentOnlineIcon,
+    recentPhoneIcon,
     recentShuffleIcon,
+    recentVideoChipIcon,
+    recentVideoIcon,
     referralGiftIcon,
     ringDashed1Icon,
     ringDashed2Icon,

@@ -16,6 +16,8 @@ import { V3ShellUnavailable } from './v3-shell-unavailable';
 import { V3TabBar } from './v3-tab-bar';
 import { V3TabPlaceholder } from './v3-tab-placeholder';
 import { indexFromQuery } from '@core/router/v3-tab';
+import { V3RecentTab } from '@features/recent-v3/presentation/pages/v3-recent-tab';
+import { V3FriendsTab } from '@features/friends-v3/presentation/pages/v3-friends-tab';
 
 const ROOM_BAR_ROOM = 62;
 const SHELL_BACKGROUND = '#FAF8F3';
@@ -62,7 +64,13 @@ export const defaultV3ShellTabPages: V3ShellTabPages = {
     />
   ),
   rooms: () => <V3TabPlaceholder tab="rooms" bottomInset={0} />,
-  friends: () => <V3TabPlaceholder tab="friends" bottomInset={0} />,
+  friends: (args) => (
+    <V3FriendsTab
+      onCall={(person, video) => void args.onCallPerson(person, video)}
+      onTalkToSomeoneNew={() => void args.onRandomFromRecent()}
+      reloadTick={args.reloadCounter}
+    />
+  ),
   chats: (args) => (
     <V3ChatsTab
       active={args.active}
@@ -71,7 +79,9 @@ export const defaultV3ShellTabPages: V3ShellTabPages = {
       navigation={v3ChatsRouteNavigation(args.onFindSomeone)}
     />
   ),
-  recent: () => <V3TabPlaceholder tab="recent" bottomInset={0} />,
+  recent: (args) => (
+    <V3RecentTab onRandomCall={() => void args.onRandomFromRecent()} refreshTick={args.reloadCounter} />
+  ),
 };
 
 export interface V3ShellPageProps {

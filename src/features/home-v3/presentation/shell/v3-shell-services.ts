@@ -8,8 +8,7 @@ import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { DefaultV3HomeRepository } from '../../data/default-v3-home-repository';
 import type { V3Person } from '../../domain/v3-person';
 import { V3CurrentRoom } from '@features/rooms-v3/data/v3-current-room';
-import { V3MissedCalls } from './v3-missed-calls';
-import { showV3OnItsWay } from './v3-on-its-way';
+import { V3MissedCalls } from '@features/recent-v3/data/v3-missed-calls';
 import { v3ShellTabRecorder, type V3ShellTabRecorder } from './v3-shell-tab-recorder';
 import { V3ChatBadgeCount } from '@features/chats-v3/data/v3-chat-badge-count';
 
@@ -70,7 +69,7 @@ async function primedOrLoaded(): Promise<V3Person[]> {
 }
 
 /**
- * The app's services. The find-someone page, the chat banners and the chat badge arrive with
+ * The app's services. The chat banners and the chat badge arrive with
  * their own features; until then the keys that need them say so and the other steps log and skip.
  */
 export function defaultV3ShellServices(): V3ShellServices {
@@ -107,7 +106,11 @@ export function defaultV3ShellServices(): V3ShellServices {
         await import('@features/call-v3/presentation/widgets/show-v3-random-call-sheet');
       await showV3RandomCallSheet(context, candidates, video);
     },
-    openFindSomeone: showV3OnItsWay,
+    openFindSomeone() {
+      void import('@features/people-v3/presentation/pages/v3-find-someone-page').then(
+        ({ V3FindSomeonePage }) => V3FindSomeonePage.route(),
+      );
+    },
     loadRandomCandidates: primedOrLoaded,
     lifecycle: getAppLifecycle(),
     currentRoom: V3CurrentRoom.instance,

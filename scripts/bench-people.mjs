@@ -1,0 +1,165 @@
+// People benchmark of the built app: Find someone with 300 results in 10 pages, scrolled to the end
+// with the mouse wheel in headless Chromium with 4x CPU throttling while a requestAnimationFrame
+// loop records frame times; then the time from tapping a result to the first frame of the person
+// sheet showing that person. Run `npm run build` first, or point ZELQO_DIST_DIR at a build.
+import { setTimeout as sleep } from 'node:timers/promises';
+import {
+  CPU_THROTTLE,
+  launchBrowser,
+  median,
+  newPhoneContext,
+  requireBuild,
+  signInThroughUi,
+  startBackend,
+  startFrameRecorder,
+  throttle,
+} from './bench-support.mjs';
+import { benchRecent } from './bench-people-recent.mjs';
+
+const PAGES = 10;
+const PAGE_SIZE = 30;
+const SLOW_FRAME_MS = 50;
+const WHEEL_STEP = 200;
+const WHEEL_GAP_MS = 50;
+const WHEELS_PER_LOOK = 6;
+const TAP_ROUNDS = 5;
+
+function person(i) {
+  return {
+    id: `bench-person-${i}`,
+    name: `Bench Person ${i}`,
+    age: 20 + (i % 30),
+    city: ['Pune', 'Delhi', 'Kochi', 'Mysuru'][i % 4],
+    languages: ['Hindi'],
+    interests: [['Music', 'Travel', 'Books', 'Gaming'][i % 4]],
+    online: i % 3 === 0,
+    takesVideo: i % 2 === 0,
+    takesAudio: true,
+  };
+}
+
+/** Scripts the ten search pages the scroll will ask for, one answer each. */
+async function scriptResults(origin) {
+  const answers = Array.from({ length: PAGES }, (_, page) => ({
+    path: '/api/friends/search',
+    body: {
+      success: true,
+      data: {
+        items: Array.from({ length: PAGE_SIZE }, (_, i) => person(page * PAGE_SIZE + i)),
+        nextCursor: page + 1 < PAGES ? String((page + 1) * PAGE_SIZE) : null,
+      },
+    },
+  }));
+  const response = await fetch(`${origin}/__control/script`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(answers),
+  });
+  if (!response.ok) throw new Error(`scripting the search failed (${response.status})`);
+}
+
+// Runs in the page: rows held by the app (the last row's index tells how far paging went), and the
+// element count of the results list.
+const listState = () => {
+  const list = document.querySelector('[data-testid="v3-find-results"]');
+  const rows = [...document.querySelectorAll('[data-testid^="v3-find-result-"]')];
+  const last = rows.at(-1)?.dataset.testid ?? '';
+  return {
+    elements: list ? list.querySelectorAll('*').length : 0,
+    rowsInDom: rows.length,
+    lastIndex: Number(last.slice('v3-find-result-bench-person-'.length)),
+    atEnd: list ? list.scrollHeight - list.scrollTop - list.clientHeight < 2 : false,
+  };
+};
+
+// Runs in the page: resolves with the ms from the tap to the first frame that shows the sheet.
+const timeTapToSheet = (rowId) =>
+  new Promise((resolve) => {
+    const row = document.querySelector(`[data-testid="${rowId}"]`);
+    const started = performance.now();
+    const look = () => {
+      const sheet = document.querySelector('[data-testid="v3-person-profile-sheet"]');
+      if (sheet && sheet.textContent.includes('Bench Person')) resolve(performance.now() - started);
+      else requestAnimationFrame(look);
+    };
+    row.click();
+    requestAnimationFrame(look);
+  });
+
+async function main() {
+  requireBuild();
+  const backend = await startBackend();
+  const browser = await launchBrowser();
+  try {
+    const context = await newPhoneContext(browser);
+    const page = await context.newPage();
+    await signInThroughUi(page, backend.origin);
+    await page.waitForLoadState('networkidle');
+    await page.getByTestId('v3-home-search').click({ timeout: 20_000 });
+    await page.getByTestId('v3-find-landing').waitFor({ timeout: 15_000 });
+    await scriptResults(backend.origin);
+    await page.getByTestId('v3-find-search').fill('bench');
+    await page.getByTestId('v3-find-result-bench-person-0').waitFor({ timeout: 15_000 });
+    const cdp = await context.newCDPSession(page);
+    await throttle(cdp);
+
+    const box = await page.getByTestId('v3-find-results').boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.evaluate(startFrameRecorder);
+    let state = await page.evaluate(listState);
+    let maxElements = state.elements;
+    const started = Date.now();
+    while (!(state.lastIndex === PAGES * PAGE_SIZE - 1 && state.atEnd)) {
+      if (Date.now() - started > 120_000) throw new Error('the list did not reach its end');
+      // Looking at the list between bursts only, so the looking adds little to the frames measured.
+      for (let i = 0; i < WHEELS_PER_LOOK; i += 1) {
+        await page.mouse.wheel(0, WHEEL_STEP);
+        await sleep(WHEEL_GAP_MS);
+      }
+      state = await page.evaluate(listState);
+      maxElements = Math.max(maxElements, state.elements);
+    }
+    const intervals = await page.evaluate(() => window.__stopFrames());
+    const sorted = [...intervals].sort((a, b) => a - b);
+
+    const taps = [];
+    for (let i = 0; i < TAP_ROUNDS; i += 1) {
+      const { lastIndex } = await page.evaluate(listState);
+      taps.push(await page.evaluate(timeTapToSheet, `v3-find-result-bench-person-${lastIndex - 1 - i}`));
+      await page.keyboard.press('Escape');
+      await page.getByTestId('v3-person-profile-sheet').waitFor({ state: 'detached', timeout: 10_000 });
+    }
+
+    const row = (label, value) => console.log(`${label.padEnd(48)} ${value}`);
+    const ms = (n) => `${n.toFixed(1)} ms`;
+    console.log(
+      `Find someone with ${PAGES * PAGE_SIZE} results in ${PAGES} pages, scrolled to the end, ` +
+        `CPU throttling ${CPU_THROTTLE}x, Chromium ${browser.version()}`,
+    );
+    row('frames measured', String(intervals.length));
+    row('median frame interval', ms(median(intervals)));
+    row(
+      '95th percentile frame interval',
+      ms(sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))]),
+    );
+    row(`frames over ${SLOW_FRAME_MS} ms`, String(intervals.filter((t) => t > SLOW_FRAME_MS).length));
+    row('result list elements in the DOM (most seen)', String(maxElements));
+    row('result rows in the DOM at the end', String(state.rowsInDom));
+    row(`tap to the sheet's first frame (median of ${TAP_ROUNDS})`, ms(median(taps)));
+    await context.close();
+
+    const recent = await benchRecent(browser, backend.origin);
+    console.log(`${recent.label}, scrolled to the end with finger flicks, CPU throttling ${CPU_THROTTLE}x`);
+    row('frames measured', String(recent.frames));
+    row('median frame interval', ms(recent.median));
+    row('95th percentile frame interval', ms(recent.p95));
+    row(`frames over ${SLOW_FRAME_MS} ms`, String(recent.slow));
+    row('list elements in the DOM (most seen)', String(recent.maxElements));
+    row('profile-card requests per history page', recent.cardRequestsPerPage.toFixed(1));
+  } finally {
+    await browser.close();
+    backend.stop();
+  }
+}
+
+await main();

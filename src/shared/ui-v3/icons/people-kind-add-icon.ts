@@ -1,0 +1,4 @@
+import { UserPlus } from 'lucide-react';
+import { lineIcon } from './v3-line-icon';
+
+export const peopleKindAddIcon = lineIcon('people_kind_add', UserPlus);

@@ -1,0 +1,4 @@
+import { PhoneMissed } from 'lucide-react';
+import { lineIcon } from './v3-line-icon';
+
+export const peopleKindCallIcon = lineIcon('people_kind_call', PhoneMissed);

@@ -1,0 +1,4 @@
+import { Heart } from 'lucide-react';
+import { lineIcon } from './v3-line-icon';
+
+export const peopleKindHeartIcon = lineIcon('people_kind_heart', Heart);

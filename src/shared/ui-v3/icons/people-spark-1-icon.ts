@@ -1,0 +1,4 @@
+import { Sparkle } from 'lucide-react';
+import { lineIcon } from './v3-line-icon';
+
+export const peopleSpark1Icon = lineIcon('people_spark_1', Sparkle, { color: '#FFFFFF', fill: '#FFFFFF' });

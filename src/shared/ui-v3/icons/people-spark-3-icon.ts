@@ -1,0 +1,4 @@
+import { Sparkle } from 'lucide-react';
+import { lineIcon } from './v3-line-icon';
+
+export const peopleSpark3Icon = lineIcon('people_spark_3', Sparkle, { color: '#FFFFFF', fill: '#FFFFFF' });

@@ -1,0 +1,4 @@
+import { Phone } from 'lucide-react';
+import { lineIcon } from './v3-line-icon';
+
+export const recentPhoneIcon = lineIcon('recent_phone', Phone);

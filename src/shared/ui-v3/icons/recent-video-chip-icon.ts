@@ -1,0 +1,4 @@
+import { Video } from 'lucide-react';
+import { lineIcon } from './v3-line-icon';
+
+export const recentVideoChipIcon = lineIcon('recent_video_chip', Video);

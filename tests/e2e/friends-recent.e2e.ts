@@ -1,0 +1,118 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures.js';
+import { personReadyForCalls } from './pages/call-people.js';
+import { snap } from './pages/screens.js';
+import { seededIds } from '../support/test-server.js';
+
+const AARAV_MOBILE = '+919876543210';
+const KABIR_MOBILE = '+919876543212';
+
+async function openFriends(page: Page): Promise<void> {
+  await page.getByTestId('v3-tab-friends').click();
+  await expect(page.getByTestId('v3-friends-find-search')).toBeVisible({ timeout: 15_000 });
+}
+
+test('A finds B and asks to be friends; B accepts; A sees B after a reload and removes a friend', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  const aarav = await personReadyForCalls(browser, baseURL!, AARAV_MOBILE);
+  const kabir = await personReadyForCalls(browser, baseURL!, KABIR_MOBILE);
+
+  await openFriends(aarav);
+  await expect(aarav.getByTestId('v3-friends-picks')).toBeVisible({ timeout: 15_000 });
+  await expect(aarav.getByTestId('v3-friends-requests-count')).toHaveText('2');
+  await snap(aarav, 'friends-00-find-landing');
+
+  await aarav.getByTestId('v3-friends-find-search').fill('Kabir');
+  const row = aarav.getByTestId(`v3-friends-result-${seededIds.kabir}`);
+  await expect(row).toBeVisible({ timeout: 10_000 });
+  await snap(aarav, 'friends-01-find-results');
+  await row.getByRole('button', { name: /^Kabir Rao/ }).click();
+  const sheet = aarav.getByTestId('v3-person-sheet');
+  await sheet.getByTestId('v3-person-add-friend').click();
+  await expect(sheet.getByTestId('v3-person-add-friend')).toHaveText('Request sent', { timeout: 10_000 });
+  await aarav.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+
+  // A's grid before B answers: no Kabir yet.
+  await aarav.getByTestId('v3-friends-tab-friends').click();
+  await expect(aarav.getByTestId(`v3-friends-friend-${seededIds.vikram}`)).toBeVisible({ timeout: 10_000 });
+  await expect(aarav.getByTestId(`v3-friends-friend-${seededIds.kabir}`)).toHaveCount(0);
+  await snap(aarav, 'friends-02-grid');
+
+  await aarav.getByTestId('v3-friends-tab-requests').click();
+  await expect(aarav.getByTestId(`v3-friends-sent-${seededIds.kabir}`)).toBeVisible({ timeout: 10_000 });
+  await expect(aarav.getByText('Sent by you')).toBeVisible();
+  await snap(aarav, 'friends-03-requests');
+
+  await openFriends(kabir);
+  await kabir.getByTestId('v3-friends-tab-requests').click();
+  const card = kabir.getByTestId(`v3-friends-request-${seededIds.aarav}`);
+  await expect(card).toBeVisible({ timeout: 10_000 });
+  await expect(kabir.getByText('1 person wants to be friends.')).toBeVisible();
+  await snap(kabir, 'friends-04-request-incoming');
+  await kabir.getByTestId(`v3-friends-request-accept-${seededIds.aarav}`).click();
+  await expect(card.getByTestId('v3-friends-request-done')).toHaveText('You’re friends now', {
+    timeout: 10_000,
+  });
+  await expect(kabir.getByTestId('v3-friends-requests-count')).toHaveCount(0);
+  await snap(kabir, 'friends-05-request-accepted');
+
+  // A taps the shown Friends tab again: the grid reloads and shows B.
+  await aarav.getByTestId('v3-friends-tab-friends').click();
+  await aarav.getByTestId('v3-tab-friends').click();
+  await expect(aarav.getByTestId(`v3-friends-friend-${seededIds.kabir}`)).toBeVisible({ timeout: 10_000 });
+
+  const vikram = aarav.getByTestId(`v3-friends-grid-more-${seededIds.vikram}`);
+  await vikram.click({ button: 'right' });
+  const actions = aarav.getByTestId('v3-friend-actions');
+  await expect(actions.getByTestId('v3-friend-action-remove')).toBeVisible();
+  await snap(aarav, 'friends-06-actions');
+  await actions.getByTestId('v3-friend-action-remove').click();
+  await expect(aarav.getByTestId(`v3-friends-friend-${seededIds.vikram}`)).toHaveCount(0);
+  // The list reloads after the follow change, and Vikram stays gone.
+  await aarav.waitForTimeout(1000);
+  await expect(aarav.getByTestId(`v3-friends-friend-${seededIds.vikram}`)).toHaveCount(0);
+  await expect(aarav.getByTestId(`v3-friends-friend-${seededIds.kabir}`)).toBeVisible();
+  await snap(aarav, 'friends-07-grid-after-remove');
+});
+
+test('the Friends tab falls back to the follow graph on a server without the friends interface', async ({
+  browser,
+  backend,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  await backend.control.setFriendsInterfaceDeployed(false);
+  const aarav = await personReadyForCalls(browser, baseURL!, AARAV_MOBILE);
+  await openFriends(aarav);
+  await aarav.getByTestId('v3-friends-tab-friends').click();
+  await expect(aarav.getByTestId(`v3-friends-friend-${seededIds.priya}`)).toBeVisible({ timeout: 15_000 });
+  await aarav.getByTestId('v3-friends-tab-requests').click();
+  await expect(aarav.getByTestId(`v3-friends-request-${seededIds.meera}`)).toBeVisible({ timeout: 10_000 });
+  await aarav.getByTestId(`v3-friends-request-reject-${seededIds.meera}`).click();
+  await expect(aarav.getByTestId(`v3-friends-request-${seededIds.meera}`)).toHaveCount(0, {
+    timeout: 10_000,
+  });
+  await snap(aarav, 'friends-08-requests-legacy');
+});
+
+test('someone without friends or requests sees the empty Friends and Requests tabs', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  // Farhan is in nobody's circle.
+  const farhan = await personReadyForCalls(browser, baseURL!, '+919876543225');
+  await openFriends(farhan);
+  await farhan.getByTestId('v3-friends-tab-friends').click();
+  await expect(farhan.getByText('No friends yet')).toBeVisible({ timeout: 15_000 });
+  await snap(farhan, 'friends-09-no-friends');
+  await farhan.getByTestId('v3-friends-tab-requests').click();
+  await expect(farhan.getByText('No friend requests')).toBeVisible({ timeout: 10_000 });
+  await snap(farhan, 'friends-10-no-requests');
+  await farhan.getByTestId('v3-friends-empty-action').last().click();
+  await expect(farhan.getByTestId('v3-friends-tab-find')).toHaveAttribute('aria-selected', 'true');
+});

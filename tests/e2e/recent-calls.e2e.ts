@@ -1,0 +1,72 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures.js';
+import { personReadyForCalls } from './pages/call-people.js';
+import { snap } from './pages/screens.js';
+import { seededIds } from '../support/test-server.js';
+
+const AARAV_MOBILE = '+919876543210';
+// Aarav's seeded calls: the first a missed video call from Kabir, the second a voice call to Diya.
+const KABIR_CALL = '5eedca11-0001-4000-8000-000000000001';
+const DIYA_CALL = '5eedca11-0001-4000-8000-000000000002';
+
+async function openRecent(page: Page): Promise<void> {
+  await page.getByTestId('v3-tab-recent').click();
+  await expect(page.getByTestId('v3-recent-page')).toBeVisible({ timeout: 15_000 });
+}
+
+test('Recent lists the seeded calls by day, follows presence, and calls back', async ({
+  browser,
+  backend,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  await backend.control.creditCoins(seededIds.aarav, 500);
+  await backend.control.seedRecentCalls(seededIds.aarav);
+  const aarav = await personReadyForCalls(browser, baseURL!, AARAV_MOBILE);
+  await openRecent(aarav);
+
+  const list = aarav.getByTestId('v3-recent-list');
+  await expect(list).toBeVisible({ timeout: 15_000 });
+  const marks = aarav.getByTestId(/^v3-recent-day-/);
+  await expect(marks).toHaveCount(6);
+  await expect(marks.nth(0)).toHaveText('Today');
+  await expect(marks.nth(1)).toHaveText('Yesterday');
+  await expect(aarav.getByTestId(`v3-recent-row-${KABIR_CALL}`)).toContainText('Missed ·');
+  await snap(aarav, 'recent-00-by-day');
+
+  const diyaChip = aarav.getByTestId(`v3-recent-callback-${DIYA_CALL}`);
+  await expect(diyaChip).toHaveText('Call');
+  await backend.control.emit(seededIds.aarav, 'user:offline', { userId: seededIds.diya });
+  await expect(diyaChip).toBeHidden();
+  await expect(aarav.getByTestId(`v3-recent-row-${DIYA_CALL}`)).toContainText('Offline');
+  await snap(aarav, 'recent-01-offline');
+
+  await aarav.getByTestId(`v3-recent-callback-${KABIR_CALL}`).click();
+  await expect(aarav).toHaveURL(/\/video-call/, { timeout: 15_000 });
+});
+
+test('Recent without calls offers someone new, and a failed first load offers a retry', async ({
+  page,
+  backend,
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(60_000);
+  await page.close();
+  const aarav = await personReadyForCalls(browser, baseURL!, AARAV_MOBILE);
+  await backend.control.script({
+    path: '/api/calls/history',
+    status: 500,
+    body: { success: false },
+    delayMs: 1500,
+  });
+  await openRecent(aarav);
+  await expect(aarav.getByTestId('v3-recent-loading')).toBeVisible();
+  await snap(aarav, 'recent-02-loading');
+  await expect(aarav.getByText("Couldn't load your calls")).toBeVisible({ timeout: 15_000 });
+  await snap(aarav, 'recent-03-error');
+
+  await aarav.getByRole('button', { name: /try again/i }).click();
+  await expect(aarav.getByTestId('v3-recent-empty')).toContainText('No calls yet');
+  await snap(aarav, 'recent-04-empty');
+});
