@@ -14,6 +14,8 @@ import {
   startFrameRecorder,
   throttle,
 } from './bench-support.mjs';
+import { benchFriends } from './bench-people-friends.mjs';
+import { benchNotifications } from './bench-people-notifications.mjs';
 import { benchRecent } from './bench-people-recent.mjs';
 
 const PAGES = 10;
@@ -148,14 +150,18 @@ async function main() {
     row(`tap to the sheet's first frame (median of ${TAP_ROUNDS})`, ms(median(taps)));
     await context.close();
 
-    const recent = await benchRecent(browser, backend.origin);
-    console.log(`${recent.label}, scrolled to the end with finger flicks, CPU throttling ${CPU_THROTTLE}x`);
-    row('frames measured', String(recent.frames));
-    row('median frame interval', ms(recent.median));
-    row('95th percentile frame interval', ms(recent.p95));
-    row(`frames over ${SLOW_FRAME_MS} ms`, String(recent.slow));
-    row('list elements in the DOM (most seen)', String(recent.maxElements));
-    row('profile-card requests per history page', recent.cardRequestsPerPage.toFixed(1));
+    for (const bench of [benchFriends, benchRecent, benchNotifications]) {
+      const list = await bench(browser, backend.origin);
+      console.log(`${list.label}, scrolled to the end with finger flicks, CPU throttling ${CPU_THROTTLE}x`);
+      row('frames measured', String(list.frames));
+      row('median frame interval', ms(list.median));
+      row('95th percentile frame interval', ms(list.p95));
+      row(`frames over ${SLOW_FRAME_MS} ms`, String(list.slow));
+      row('list elements in the DOM (most seen)', String(list.maxElements));
+      if (list.cardRequestsPerPage !== undefined) {
+        row('profile-card requests per history page', list.cardRequestsPerPage.toFixed(1));
+      }
+    }
   } finally {
     await browser.close();
     backend.stop();
