@@ -1,3 +1,4 @@
+import { AxiosError, AxiosHeaders } from 'axios';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -94,6 +95,22 @@ describe('V3RecentPage', () => {
         surface: 'recent',
       },
     );
+  });
+
+  it("says the person can't be messaged when the server refuses them as blocked", async () => {
+    await control().seedRecentCalls(seededIds.aarav);
+    const refusal = new AxiosError('refused', '403', undefined, undefined, {
+      status: 403,
+      statusText: 'Forbidden',
+      data: { code: 'USER_BLOCKED' },
+      headers: {},
+      config: { headers: new AxiosHeaders() },
+    });
+    vi.spyOn(V3CallLauncher, 'start').mockRejectedValue(refusal);
+    mount();
+    await list();
+    fireEvent.click(screen.getAllByTestId(/^v3-recent-callback-/)[0]!);
+    await screen.findByText("You can't message this person");
   });
 
   it('opens the person sheet with the row as preview', async () => {

@@ -35,6 +35,7 @@ import { V3RecentHeader } from '../widgets/v3-recent-header';
 import { V3RecentRow } from '../widgets/v3-recent-row';
 import type { V3RecentPresence } from '../../domain/v3-recent-presence';
 import { V3RecentPageState } from './v3-recent-page-state';
+import { v3ChatBlocked } from '@features/chats-v3/data/v3-chat-refusals';
 
 const TAG = 'RecentV3';
 const LOAD_MORE_WITHIN = 400;
@@ -95,7 +96,7 @@ async function runRowAction(
       await action();
     } catch (error) {
       AppLogger.warning(`Recent v3: ${failureText}`, TAG, undefined, error);
-      showV3HomeToast(context, failureText);
+      showV3HomeToast(context, v3ChatBlocked(error) ? "You can't message this person" : failureText);
     }
   });
 }
