@@ -2,13 +2,13 @@ import { sl } from '@core/di/service-locator';
 import { socketClientToken, type SocketClient } from '@core/network/socket-client';
 import { ValueNotifier } from '@foundation/state/value-notifier';
 import { DefaultV3CoinStoreRepository } from '@features/coins-v3/data/default-v3-coin-store-repository';
-import type { V3Gift } from '@features/coins-v3/domain/v3-gift';
+import type { V3Gift } from '@features/gifts-v3/domain/v3-gift';
 import {
   V3GiftFailed,
   V3GiftNeedsCoins,
   V3GiftSent,
   type V3GiftSendOutcome,
-} from '@features/coins-v3/domain/v3-gift-send-outcome';
+} from '@features/gifts-v3/domain/v3-gift-send-outcome';
 import { V3GiftSheet } from '@features/coins-v3/presentation/gifts/v3-gift-sheet';
 import { V3CoinFlight } from '@features/coins-v3/presentation/widgets/v3-coin-flight';
 import { V3CoinFlightKind } from '@features/coins-v3/presentation/widgets/v3-coin-flight-kind';

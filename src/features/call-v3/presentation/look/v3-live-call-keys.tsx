@@ -1,4 +1,4 @@
-import { V3Gift } from '@features/coins-v3/domain/v3-gift';
+import { V3Gift } from '@features/gifts-v3/domain/v3-gift';
 import { V3GiftArt } from '@features/coins-v3/presentation/gifts/v3-gift-art';
 import type { V3IconArt } from '@shared/ui-v3/icons/v3-icon-art';
 import { roomsMoreIcon } from '@shared/ui-v3/icons/rooms-more-icon';

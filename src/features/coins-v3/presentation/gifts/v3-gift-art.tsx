@@ -1,4 +1,4 @@
-import type { V3Gift } from '../../domain/v3-gift';
+import type { V3Gift } from '@features/gifts-v3/domain/v3-gift';
 
 export interface V3GiftArtProps {
   gift: V3Gift;

@@ -3,13 +3,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ValueNotifier } from '@foundation/state/value-notifier';
 import { OverlayHost } from '@shared/ui-v3/overlay/overlay-host';
 import { v3RootContext } from '@shared/ui-v3/v3-screen-context';
-import { V3Gift } from '../../domain/v3-gift';
+import { V3Gift } from '@features/gifts-v3/domain/v3-gift';
 import {
   V3GiftFailed,
   V3GiftNeedsCoins,
   V3GiftSent,
   type V3GiftSendOutcome,
-} from '../../domain/v3-gift-send-outcome';
+} from '@features/gifts-v3/domain/v3-gift-send-outcome';
 import { V3GiftSheet } from './v3-gift-sheet';
 
 const heart = new V3Gift({ giftId: 'heart', name: 'Heart', emoji: '💖', priceCoins: 50, displayOrder: 1 });

@@ -13,13 +13,13 @@ import { V3Shimmer } from '@shared/ui-v3/v3-shimmer';
 import { V3SkeletonTileGrid } from '@shared/ui-v3/v3-skeleton-tile-grid';
 import { V3Type } from '@shared/ui-v3/v3-type';
 import { DefaultV3CoinStoreRepository } from '../../data/default-v3-coin-store-repository';
-import type { V3Gift } from '../../domain/v3-gift';
+import type { V3Gift } from '@features/gifts-v3/domain/v3-gift';
 import {
   V3GiftFailed,
   V3GiftNeedsCoins,
   V3GiftSent,
   type V3GiftSendOutcome,
-} from '../../domain/v3-gift-send-outcome';
+} from '@features/gifts-v3/domain/v3-gift-send-outcome';
 import { V3PayCoin } from '../widgets/v3-pay-coin';
 import { V3GiftArt } from './v3-gift-art';
 import { V3GiftSheetCloseContext, useV3GiftSheetClose } from './v3-gift-sheet-close';
