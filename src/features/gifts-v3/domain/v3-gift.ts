@@ -1,3 +1,5 @@
+import { v3GiftArtKey, type V3GiftArtName } from './v3-gift-art-key';
+
 export interface V3GiftFields {
   readonly giftId: string;
   readonly name: string;
@@ -23,9 +25,9 @@ export class V3Gift implements V3GiftFields {
     this.displayOrder = fields.displayOrder;
   }
 
-  /** The key of the gift's drawn picture; none yet, so every gift is drawn as its emoji. */
-  get art(): string | null {
-    return null;
+  /** The key of the gift's drawn picture, from its id or else its name; none draws the emoji. */
+  get art(): V3GiftArtName | null {
+    return v3GiftArtKey(this.giftId) ?? v3GiftArtKey(this.name);
   }
 
   equals(other: V3Gift): boolean {

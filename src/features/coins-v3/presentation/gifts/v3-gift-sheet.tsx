@@ -203,10 +203,11 @@ export function V3GiftSheet({
       return;
     }
     if (outcome instanceof V3GiftNeedsCoins) {
-      setBalance(outcome.balance);
+      const known = outcome.balance ?? balance;
+      setBalance(known);
       let shortfall = outcome.shortfall;
       if (shortfall < 1)
-        shortfall = (outcome.required < 1 ? gift.priceCoins : outcome.required) - outcome.balance;
+        shortfall = (outcome.required < 1 ? gift.priceCoins : outcome.required) - (known ?? 0);
       if (shortfall < 1) shortfall = gift.priceCoins;
       setChosen({ gift, shortfall });
       setMode('almostThere');
