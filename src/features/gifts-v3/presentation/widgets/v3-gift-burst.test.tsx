@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { V3Gift } from '@features/gifts-v3/domain/v3-gift';
 import { OverlayHost, useV3Overlay } from '@shared/ui-v3/overlay/overlay-host';
@@ -51,21 +51,25 @@ describe('V3GiftBurst view', () => {
   });
 });
 
-let nested: V3OverlayStore | null = null;
-function Grab() {
-  nested = useV3Overlay();
+function Grab({ onOverlay }: { onOverlay: (overlay: V3OverlayStore | null) => void }) {
+  const overlay = useV3Overlay();
+  useEffect(() => onOverlay(overlay), [onOverlay, overlay]);
   return null;
 }
-let showNested: (shown: boolean) => void = () => {};
+
 /** The root overlay with a framed demo inside that has an overlay of its own. */
-function Screens() {
-  const [shown, setShown] = useState(true);
-  showNested = setShown;
+function Screens({
+  demo,
+  onDemoOverlay,
+}: {
+  demo: boolean;
+  onDemoOverlay: (overlay: V3OverlayStore | null) => void;
+}) {
   return (
     <OverlayHost>
-      {shown ? (
+      {demo ? (
         <OverlayHost>
-          <Grab />
+          <Grab onOverlay={onDemoOverlay} />
         </OverlayHost>
       ) : null}
     </OverlayHost>
@@ -73,9 +77,14 @@ function Screens() {
 }
 
 describe('V3GiftBurst.play', () => {
+  let demoOverlay: V3OverlayStore | null = null;
+  const onDemoOverlay = (overlay: V3OverlayStore | null) => {
+    demoOverlay = overlay;
+  };
+  let rerender: (ui: ReactNode) => void = () => {};
   beforeEach(() => {
     vi.useFakeTimers();
-    render(<Screens />);
+    rerender = render(<Screens demo onDemoOverlay={onDemoOverlay} />).rerender;
   });
   afterEach(async () => {
     cleanup();
@@ -117,7 +126,7 @@ describe('V3GiftBurst.play', () => {
   });
 
   it('skips a waiting burst whose overlay has gone, and goes on when the showing one loses its overlay', async () => {
-    const demo: V3ScreenContext = { overlay: nested, isMounted: () => true };
+    const demo: V3ScreenContext = { overlay: demoOverlay, isMounted: () => true };
     const settled: string[] = [];
     const play = (context: V3ScreenContext, line: string) =>
       void V3GiftBurst.play(context, rose, line, null).then(() => settled.push(line));
@@ -129,7 +138,7 @@ describe('V3GiftBurst.play', () => {
     await advance(1000);
     expect(lines()).toEqual(['in the demo']);
 
-    act(() => showNested(false));
+    act(() => rerender(<Screens demo={false} onDemoOverlay={onDemoOverlay} />));
     await advance(0);
     expect(settled).toEqual(['in the demo', 'waits for the demo']);
     expect(lines()).toEqual(['on the root']);
