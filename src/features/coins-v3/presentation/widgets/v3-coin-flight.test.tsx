@@ -71,6 +71,28 @@ describe('V3CoinFlight.play', () => {
     await act(async () => vi.advanceTimersByTimeAsync(1000));
   });
 
+  it('moves its coins and label by transform and opacity alone, the coins along the flight path', async () => {
+    act(() => void V3CoinFlight.play(v3RootContext, 10, V3CoinFlightKind.received));
+    await act(async () => vi.advanceTimersByTimeAsync(500));
+    const layer = screen.getByTestId('v3-coin-flight');
+    const coins = Array.from(layer.children).slice(1, 7) as HTMLElement[];
+    const path = v3CoinFlightPath(V3CoinFlightKind.received, {
+      width: window.innerWidth,
+      height: window.innerHeight,
+      top: 0,
+    });
+    const first = v3CoinFlightFrame(500, path).coins[0]!;
+    const drawn = /translate\(([-\d.]+)px, ([-\d.]+)px\)/.exec(coins[0]!.style.transform);
+    // Drawn on the last frame before 500 ms: within a frame's travel of the path.
+    expect(Math.abs(Number(drawn?.[1]) + 13 - first.x)).toBeLessThan(8);
+    expect(Math.abs(Number(drawn?.[2]) + 13 - first.y)).toBeLessThan(8);
+    expect(coins.map((coin) => [coin.style.left, coin.style.top])).toEqual(Array(6).fill(['0px', '0px']));
+    expect(Number(screen.getByTestId('v3-coin-flight-label').parentElement?.style.opacity)).toBeGreaterThan(
+      0.9,
+    );
+    await act(async () => vi.advanceTimersByTimeAsync(1000));
+  });
+
   it('shows nothing for 0 coins or a screen that has gone', async () => {
     const gone = { overlay: null, isMounted: () => false };
     await act(async () => {

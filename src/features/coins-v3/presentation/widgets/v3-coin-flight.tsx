@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { coinsStickerCoinIcon } from '@shared/ui-v3/icons/coins-sticker-coin-icon';
 import { V3PhoneColumnOverlay, useV3ColumnScreen } from '@shared/ui-v3/overlay/v3-phone-column-overlay';
 import { resolveV3Overlay, type V3OverlayEntry } from '@shared/ui-v3/overlay/v3-overlay-store';
@@ -7,11 +7,17 @@ import { V3Icon } from '@shared/ui-v3/v3-icon';
 import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { V3Type } from '@shared/ui-v3/v3-type';
 import { V3CoinFlightKind } from './v3-coin-flight-kind';
-import { V3_COIN_FLIGHT_MS, v3CoinFlightFrame, v3CoinFlightPath } from './v3-coin-flight-motion';
+import {
+  V3_COIN_FLIGHT_COINS,
+  V3_COIN_FLIGHT_MS,
+  v3CoinFlightFrame,
+  v3CoinFlightPath,
+} from './v3-coin-flight-motion';
 
-const TICK_MS = 16;
 /** Flights beyond this are dropped, not queued. */
 const MAX_RUNNING = 2;
+/** The coin's drawn size at scale 1; each frame scales it. */
+const COIN_SIZE = 26;
 
 let running = 0;
 
@@ -30,56 +36,71 @@ export interface V3CoinFlightProps {
 export function V3CoinFlight({ kind, amount, onDone }: V3CoinFlightProps) {
   const { box, inset, screen } = useV3ColumnScreen();
   const path = useMemo(() => v3CoinFlightPath(kind, screen), [kind, screen]);
-  const [ms, setMs] = useState(0);
+  const coins = useRef<(HTMLDivElement | null)[]>([]);
+  const label = useRef<HTMLDivElement>(null);
+  const startedAt = useRef(0);
   const done = useRef(onDone);
   useEffect(() => {
     done.current = onDone;
   }, [onDone]);
 
   useEffect(() => {
-    const started = Date.now();
-    let finished = false;
-    const finish = () => {
-      if (finished) return;
-      finished = true;
-      clearInterval(clock);
-      done.current();
-    };
-    const clock = setInterval(() => {
-      const elapsed = Math.min(V3_COIN_FLIGHT_MS, Date.now() - started);
-      setMs(elapsed);
-      if (elapsed >= V3_COIN_FLIGHT_MS) finish();
-    }, TICK_MS);
+    startedAt.current = performance.now();
+    // The end comes from a timer, so a hidden page, which draws no frames, still frees the flight.
     // Taken off screen early, the overlay entry's removal frees the flight's place and its caller.
-    return () => clearInterval(clock);
+    const end = setTimeout(() => done.current(), V3_COIN_FLIGHT_MS);
+    return () => clearTimeout(end);
   }, []);
 
-  const frame = v3CoinFlightFrame(ms, path);
-  const centreY = kind === V3CoinFlightKind.sent ? path.end.y : path.start.y;
+  useEffect(() => {
+    const centreY = kind === V3CoinFlightKind.sent ? path.end.y : path.start.y;
+    let handle = 0;
+    // Transforms and opacity only, written straight to the drawn parts: no re-render per frame.
+    const draw = () => {
+      const frame = v3CoinFlightFrame(performance.now() - startedAt.current, path);
+      coins.current.forEach((el, i) => {
+        if (!el) return;
+        const coin = frame.coins.find((c) => c.index === i);
+        el.style.opacity = coin ? String(coin.opacity) : '0';
+        if (coin) {
+          const half = COIN_SIZE / 2;
+          el.style.transform = `translate(${coin.x - half}px, ${coin.y - half}px) scale(${coin.size / COIN_SIZE})`;
+        }
+      });
+      if (label.current) {
+        label.current.style.opacity = String(frame.labelOpacity);
+        label.current.style.transform = `translateY(${centreY - 70 - frame.labelLift}px)`;
+      }
+      handle = requestAnimationFrame(draw);
+    };
+    draw();
+    return () => cancelAnimationFrame(handle);
+  }, [kind, path]);
+
   return (
     <V3PhoneColumnOverlay boxRef={box} insetRef={inset} testId="v3-coin-flight" kind={kind}>
-      {frame.coins.map((coin, i) => (
+      {Array.from({ length: V3_COIN_FLIGHT_COINS }, (_, i) => (
         <div
           key={i}
-          style={{
-            position: 'absolute',
-            left: coin.x - coin.size / 2,
-            top: coin.y - coin.size / 2,
-            opacity: coin.opacity,
+          ref={(el) => {
+            coins.current[i] = el;
           }}
+          style={{ position: 'absolute', left: 0, top: 0, opacity: 0, willChange: 'transform, opacity' }}
         >
-          <V3Icon icon={coinsStickerCoinIcon} size={coin.size} />
+          <V3Icon icon={coinsStickerCoinIcon} size={COIN_SIZE} />
         </div>
       ))}
       <div
+        ref={label}
         style={{
           position: 'absolute',
           left: 0,
           right: 0,
-          top: centreY - 70 - frame.labelLift,
+          top: 0,
           display: 'flex',
           justifyContent: 'center',
-          opacity: frame.labelOpacity,
+          opacity: 0,
+          willChange: 'transform, opacity',
         }}
       >
         <span
