@@ -9,6 +9,8 @@ export interface V3RoomSheetOptions {
   /** Above everything, also above the sheet that opened it. */
   useRootNavigator?: boolean;
   label?: string;
+  /** False: neither a tap outside nor a drag closes it, only its own answer. */
+  dismissible?: boolean;
 }
 
 /**
@@ -21,9 +23,10 @@ export function showV3RoomSheet<T = void>(
   options: V3RoomSheetOptions = {},
 ): Promise<T | undefined> {
   const overlay = options.useRootNavigator ? null : (context?.overlay ?? null);
+  const dismissible = options.dismissible ?? true;
   return showV3Sheet<T>(
     (close) => (
-      <V3RoomSheetDismissContext.Provider value={() => close()}>
+      <V3RoomSheetDismissContext.Provider value={dismissible ? () => close() : null}>
         <div
           style={{
             background: V3Colors.white,
@@ -36,6 +39,6 @@ export function showV3RoomSheet<T = void>(
         </div>
       </V3RoomSheetDismissContext.Provider>
     ),
-    { context: overlay, ...(options.label === undefined ? {} : { label: options.label }) },
+    { context: overlay, dismissible, ...(options.label === undefined ? {} : { label: options.label }) },
   );
 }
