@@ -9,11 +9,13 @@ export interface V3RoomSheetBodyProps {
   children: ReactNode;
   /** Stretch for lists, centre for confirmations. */
   align?: 'stretch' | 'center';
+  /** How tall the sheet may grow before it scrolls; 90% of the screen unless given. */
+  maxHeight?: string;
   testId?: string;
 }
 
-/** The column of a room sheet: a grab bar, then the children, scrolling past 90% of the screen. */
-export function V3RoomSheetBody({ children, align = 'stretch', testId }: V3RoomSheetBodyProps) {
+/** The column of a room sheet: a grab bar, then the children, scrolling once taller than its limit. */
+export function V3RoomSheetBody({ children, align = 'stretch', maxHeight = '90dvh', testId }: V3RoomSheetBodyProps) {
   const dismiss = useV3RoomSheetDismiss();
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
@@ -39,7 +41,7 @@ export function V3RoomSheetBody({ children, align = 'stretch', testId }: V3RoomS
       style={{
         display: 'flex',
         flexDirection: 'column',
-        maxHeight: '90dvh',
+        maxHeight,
         transform: pull > 0 ? `translateY(${pull}px)` : undefined,
       }}
     >
