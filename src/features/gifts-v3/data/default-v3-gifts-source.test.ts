@@ -106,7 +106,7 @@ describe('the gifts source against the local backend', () => {
       .send('g3-a', 'teddy', diya, 'r1')
       .catch((e: unknown) => e);
     expect(error).toEqual(failure);
-    if (error instanceof V3GiftSendException) expect(error.statusCode).toBe(failure.statusCode);
+    expect(error).toMatchObject({ ...failure });
   });
 
   it('streams a room’s gifts under both names, drops other rooms, and unbinds after the last listener', async () => {
