@@ -1,6 +1,6 @@
 import { useEffect, useRef, type CSSProperties, type Ref } from 'react';
 import type { V3Gift } from '@features/gifts-v3/domain/v3-gift';
-import { V3GiftArt } from '@features/coins-v3/presentation/gifts/v3-gift-art';
+import { V3GiftArt } from './v3-gift-art';
 import {
   resolveV3Overlay,
   type V3OverlayEntry,
@@ -103,9 +103,13 @@ function BurstView({
             borderRadius: '50%',
             background: `radial-gradient(circle, ${V3Colors.stickerYellow}99 0%, ${V3Colors.stickerYellow}33 45%, transparent 70%)`,
             transform: `translate(-50%, -50%) scale(${frame.glowScale})`,
+            willChange: 'transform',
           }}
         />
-        <div ref={artRef} style={{ position: 'relative', transform: `scale(${frame.artScale})` }}>
+        <div
+          ref={artRef}
+          style={{ position: 'relative', transform: `scale(${frame.artScale})`, willChange: 'transform' }}
+        >
           <V3GiftArt gift={gift} size={ART_SIZE} />
         </div>
       </div>
