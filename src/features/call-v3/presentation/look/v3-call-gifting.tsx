@@ -9,7 +9,7 @@ import {
   V3GiftSent,
   type V3GiftSendOutcome,
 } from '@features/gifts-v3/domain/v3-gift-send-outcome';
-import { V3GiftSheet } from '@features/coins-v3/presentation/gifts/v3-gift-sheet';
+import { V3GiftSheet } from '@features/gifts-v3/presentation/sheet/v3-gift-sheet';
 import { V3CoinFlight } from '@features/coins-v3/presentation/widgets/v3-coin-flight';
 import { V3CoinFlightKind } from '@features/coins-v3/presentation/widgets/v3-coin-flight-kind';
 import type { CallGiftEvent } from '@packages/zelqo-calling/domain/call-gift-event';
@@ -126,17 +126,17 @@ export class V3CallGifting {
     try {
       await V3GiftSheet.show(
         context,
-        <V3GiftSheet
-          testId="v3-call-gift-sheet"
-          recipientName={peerName}
-          gifts={list}
-          send={(gift) => this.send(gift)}
-          balance={this.store.balance}
-          store={this.store}
-          loading={list.value.length === 0}
-          closeAfterSending
-          onSent={(gift) => this.playSent(context, gift)}
-        />,
+        <div data-testid="v3-call-gift-sheet">
+          <V3GiftSheet
+            recipientName={peerName}
+            gifts={list}
+            send={(gift) => this.send(gift)}
+            balance={this.store.balance}
+            store={this.store}
+            loading={list.value.length === 0}
+            onSent={(gift) => this.playSent(context, gift)}
+          />
+        </div>,
       );
     } finally {
       open = false;
