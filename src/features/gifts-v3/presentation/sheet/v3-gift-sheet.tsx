@@ -37,6 +37,7 @@ import { V3GiftSheetFrame } from '../widgets/v3-gift-sheet-frame';
 import { V3GiftsPanel } from '../widgets/v3-gifts-panel';
 import { V3GiftSheetCloseContext, useV3GiftSheetClose } from './v3-gift-sheet-close';
 import { V3GiftSheetMode } from './v3-gift-sheet-mode';
+import { V3GiftSheetResize } from './v3-gift-sheet-resize';
 import { v3GiftOpenStore } from './v3-gift-open-store';
 
 const TAG = 'GiftsV3';
@@ -390,9 +391,11 @@ export function V3GiftSheet({
   const withBar = mode === V3GiftSheetMode.profile;
   return (
     <div data-testid="v3-gift-sheet" style={{ position: 'relative', paddingTop: withBar ? BAR_OVERLAP : 0 }}>
-      <div data-testid={`v3-gift-sheet-${mode}`} style={{ transition: 'height 220ms ease-out' }}>
-        <V3GiftSheetFrame padding={withBar ? '44px 20px 0' : '20px 20px 0'}>{panel}</V3GiftSheetFrame>
-      </div>
+      <V3GiftSheetResize>
+        <V3GiftSheetFrame padding={withBar ? '44px 20px 0' : '20px 20px 0'}>
+          <div data-testid={`v3-gift-sheet-${mode}`}>{panel}</div>
+        </V3GiftSheetFrame>
+      </V3GiftSheetResize>
       {withBar ? (
         <div style={{ position: 'absolute', top: 0, left: 16, right: 16 }}>
           <V3GiftBar
