@@ -1,7 +1,6 @@
 import { dioClientToken } from '@core/network/dio-client';
 import { sl } from '@core/di/service-locator';
 import { AppRouter } from '@core/router/app-router';
-import { AppLogger } from '@foundation/utils/app-logger';
 import { pathSegment } from '@foundation/utils/path-segment';
 import { v3OpenChat } from '@features/call-v3/data/v3-open-chat';
 import { V3CoinFlight } from '@features/coins-v3/presentation/widgets/v3-coin-flight';
@@ -9,9 +8,8 @@ import { V3CoinFlightKind } from '@features/coins-v3/presentation/widgets/v3-coi
 import { V3Person } from '@features/home-v3/domain/v3-person';
 import { showV3RoomTopToast } from '@features/rooms-v3/presentation/widgets/v3-room-top-toast';
 import type { V3RoomGiftingViews } from './v3-room-gifting-views';
+import { showV3RoomGiftSheet, showV3RoomGuestSheet } from './v3-room-member-sheets';
 import { V3GiftBurst } from './widgets/v3-gift-burst';
-
-const TAG = 'GiftsV3';
 
 /** The app's own gift burst, coin flight, room toast, member sheets and navigation. */
 export const defaultV3RoomGiftingViews: V3RoomGiftingViews = {
@@ -23,12 +21,8 @@ export const defaultV3RoomGiftingViews: V3RoomGiftingViews = {
       kind === 'sent' ? V3CoinFlightKind.sent : V3CoinFlightKind.received,
     ),
   showTopToast: (context, message) => showV3RoomTopToast(message, { context }),
-  openGuestSheet: async () => {
-    AppLogger.warning('Gifts v3: member sheet unavailable', TAG);
-  },
-  openGiftSheet: async () => {
-    AppLogger.warning('Gifts v3: member sheet unavailable', TAG);
-  },
+  openGuestSheet: showV3RoomGuestSheet,
+  openGiftSheet: showV3RoomGiftSheet,
   openChat: (target, person) =>
     void v3OpenChat(
       new V3Person({
