@@ -1,3 +1,4 @@
+import type { V3RoomPageGifting } from './v3-room-live-page-seams';
 import type { V3OverlayStore } from '@shared/ui-v3/overlay/v3-overlay-store';
 import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import type { V3AudioRoomSession } from '../../../data/v3-audio-room-session';
@@ -43,6 +44,8 @@ export interface V3RoomLivePageContext {
   readonly runsStage: boolean;
   /** The room has a stage and the user is not on it: a hand instead of a mic. */
   readonly handMode: boolean;
+  /** The room's gifting: the member card and the coin balance. */
+  readonly gifting: V3RoomPageGifting;
   /** The paid seat's label for a listener, when paid seats are on. */
   readonly seatLabel: string | null;
   /** The page is mounted and not closing. */

@@ -1,3 +1,4 @@
+import type { V3RoomGifting } from '@features/gifts-v3/presentation/v3-room-gifting';
 import type { V3OverlayStore } from '@shared/ui-v3/overlay/v3-overlay-store';
 import type { V3SnackOptions } from '@shared/ui-v3/v3-toast';
 import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
@@ -5,6 +6,7 @@ import type { V3AudioRoomSession } from '../../../data/v3-audio-room-session';
 import type { V3CurrentRoom } from '../../../data/v3-current-room';
 import type { V3RoomChatController } from '../../../data/v3-room-chat-controller';
 import type { V3RoomSummary } from '../../../domain/v3-room-summary';
+import type { V3HostLeaveChoice } from '../../widgets/v3-room-sheets/v3-host-leave-choice';
 import type { V3RoomEndedPageArgs } from '../v3-room-ended-page/v3-room-ended-page-route';
 import type { V3RoomNavigator } from '../../v3-room-navigator';
 import type { V3RoomLivePageContext, V3RoomTopToastRequest } from './v3-room-live-page-context';
@@ -37,13 +39,8 @@ export interface V3RoomRingNotice {
   readonly notice: string | null;
 }
 
-export type V3HostLeaveChoice = 'end' | 'handOver';
-
-/** The room's gifting controller as the page runs it. */
-export interface V3RoomPageGifting {
-  start(context: () => V3ScreenContext): void;
-  dispose(): void;
-}
+/** The room's gifting controller as the page runs it and hands it to its controls. */
+export type V3RoomPageGifting = Pick<V3RoomGifting, 'start' | 'dispose' | 'openProfile' | 'balance'>;
 
 /** The page's collaborators; the page folder's defaults wire the app's own. */
 export interface V3RoomLivePageSeams {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { V3Analytics } from '@core/analytics/v3-analytics';
+import { ValueNotifier } from '@foundation/state/value-notifier';
 import { V3CurrentRoom } from '../../../data/v3-current-room';
 import { V3RoomApiException } from '../../../data/v3-room-api-exception';
 import { V3RoomEndReason } from '../../../domain/v3-room-end-reason';
@@ -7,7 +8,8 @@ import { V3RoomPhase } from '../../../domain/v3-room-phase';
 import { V3OpenRooms } from '../../v3-open-rooms';
 import { isV3RoomEndedPageExtra, v3RoomEndedPageRoute } from '../v3-room-ended-page/v3-room-ended-page-route';
 import { v3RoomLivePageRoute } from './v3-room-live-page-route';
-import type { V3HostLeaveChoice, V3RoomLivePageSeams, V3RoomRingNotice } from './v3-room-live-page-seams';
+import { V3HostLeaveChoice } from '../../widgets/v3-room-sheets/v3-host-leave-choice';
+import type { V3RoomLivePageSeams, V3RoomRingNotice } from './v3-room-live-page-seams';
 import { V3RoomLivePageState, type V3RoomLivePageProps } from './v3-room-live-page-state';
 import { attachedOverlay, FakeRoomPageNav, FakeRoomVisit, member } from './testing/v3-room-page-fakes';
 
@@ -39,6 +41,8 @@ function world(
     makeGifting: () => ({
       start: () => void (gifting.started += 1),
       dispose: () => void (gifting.disposed += 1),
+      openProfile: async () => undefined,
+      balance: new ValueNotifier<number | null>(null),
     }),
     messenger: () => overlay,
     topToast: (_messenger, text, request) =>
@@ -325,7 +329,7 @@ describe('V3RoomLivePageState, leaving and ending', () => {
   ])('the host leaving: %s', async (_name, fields, sheets) => {
     const w = world();
     w.page.start();
-    w.hostLeaves('handOver');
+    w.hostLeaves(V3HostLeaveChoice.handOver);
     w.visit.set({ phase: live, isHost: true, ...fields });
     await w.page.leave();
     expect(w.sheets).toEqual(sheets);
@@ -345,7 +349,7 @@ describe('V3RoomLivePageState, leaving and ending', () => {
   it('"End room for everyone" from the leave sheet ends without asking again', async () => {
     const w = world();
     w.page.start();
-    w.hostLeaves('end');
+    w.hostLeaves(V3HostLeaveChoice.end);
     w.visit.set({ phase: live, isHost: true, stage: [cohost] });
     await w.page.leave();
     expect(w.sheets).toEqual(['hostLeave Cara']);

@@ -11,6 +11,7 @@ import { V3RoomMoneyNotice } from '../../../domain/v3-room-money-notice';
 import { v3SeatRequestSentText } from '../../../domain/v3-room-money-texts';
 import { V3RoomPhase } from '../../../domain/v3-room-phase';
 import type { V3RoomSummary } from '../../../domain/v3-room-summary';
+import { V3HostLeaveChoice } from '../../widgets/v3-room-sheets/v3-host-leave-choice';
 import { V3RoomEndedKind } from '../v3-room-ended-page/v3-room-ended-kind';
 import { V3OpenRooms } from '../../v3-open-rooms';
 import type {
@@ -238,7 +239,7 @@ export class V3RoomLivePageState implements V3RoomLivePageContext {
     if (state.isHost && state.phase === V3RoomPhase.live && !state.isPermanent && cohost) {
       const choice = await this.seams.hostLeaveSheet(this.screen, v3FirstName(cohost.name));
       if (!this.isActive() || this._leaving || choice === null) return;
-      if (choice === 'end') {
+      if (choice === V3HostLeaveChoice.end) {
         await this.endForEveryone(true);
         return;
       }

@@ -1,0 +1,54 @@
+import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
+import { RoomSheetText, RoomSheetTitle } from './v3-room-sheets/room-sheet-texts';
+import { showV3RoomSheet } from './v3-room-sheets/show-v3-room-sheet';
+import { V3RoomSheetBody } from './v3-room-sheets/v3-room-sheet-body';
+import { V3RoomPillTones } from './v3-room-sheets/v3-room-sheet-colors';
+import { V3RoomSheetPill } from './v3-room-sheets/v3-room-sheet-pill';
+
+// The room's later sheets, each reached through its own function, as plain sheets that say what
+// will be there until their own screens exist.
+
+function showPlainRoomSheet(context: V3ScreenContext | null, title: string, text: string, testId: string) {
+  return showV3RoomSheet<void>(
+    context,
+    (close) => (
+      <V3RoomSheetBody align="center" testId={testId}>
+        <RoomSheetTitle>{title}</RoomSheetTitle>
+        <RoomSheetText>{text}</RoomSheetText>
+        <V3RoomSheetPill label="Got it" tone={V3RoomPillTones.primary} onTap={() => close()} />
+      </V3RoomSheetBody>
+    ),
+    { label: title },
+  );
+}
+
+export function showV3RoomChatSheet(context: V3ScreenContext | null): Promise<void | undefined> {
+  return showPlainRoomSheet(context, 'Room chat', 'Chat with the room is on its way.', 'v3-room-chat-sheet');
+}
+
+export function showV3BringFriendsSheet(context: V3ScreenContext | null): Promise<void | undefined> {
+  return showPlainRoomSheet(
+    context,
+    'Bring friends',
+    'Ringing friends into the room is on its way. Share the room link for now.',
+    'v3-room-bring-friends-sheet',
+  );
+}
+
+export function showV3RemovedPeopleSheet(context: V3ScreenContext | null): Promise<void | undefined> {
+  return showPlainRoomSheet(
+    context,
+    'Removed people',
+    'The list of people removed from this room is on its way.',
+    'v3-room-removed-sheet',
+  );
+}
+
+export function showV3PaidSeatSheet(context: V3ScreenContext | null): Promise<void | undefined> {
+  return showPlainRoomSheet(
+    context,
+    'Speak now',
+    'Paid stage seats are on their way.',
+    'v3-room-paid-seat-sheet',
+  );
+}
