@@ -8,7 +8,7 @@ import { V3CoinFlightKind } from '@features/coins-v3/presentation/widgets/v3-coi
 import { V3Person } from '@features/home-v3/domain/v3-person';
 import { showV3RoomTopToast } from '@features/rooms-v3/presentation/widgets/v3-room-top-toast';
 import type { V3RoomGiftingViews } from './v3-room-gifting-views';
-import { showV3RoomGiftSheet, showV3RoomGuestSheet } from './v3-room-member-sheets';
+import { showV3RoomGiftSheet, showV3RoomGuestSheet } from './sheet/show-v3-room-member-sheets';
 import { V3GiftBurst } from './widgets/v3-gift-burst';
 
 /** The app's own gift burst, coin flight, room toast, member sheets and navigation. */

@@ -55,7 +55,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('room member sheets', () => {
+describe('room gifting opens the member sheets', () => {
   it('shows a guest alone in the plain sheet, with the stage and moderation actions only', async () => {
     const mute = vi.fn();
     let closed = false;
