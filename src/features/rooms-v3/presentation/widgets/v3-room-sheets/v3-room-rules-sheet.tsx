@@ -5,6 +5,8 @@ import { V3RoomPillTones } from './v3-room-sheet-colors';
 import { V3RoomSheetHeader } from './v3-room-sheet-header';
 import { V3RoomSheetPill } from './v3-room-sheet-pill';
 
+const EMOJI_FONTS = "'Apple Color Emoji', 'Segoe UI Emoji', 'Noto Color Emoji', sans-serif";
+
 const RULES = [
   ['💛', 'Be kind', 'Talk the way you’d want to be talked to. Raise your hand to speak.'],
   ['🚫', 'No abuse or hate', 'No insults, threats or hate of any kind.'],
@@ -30,7 +32,7 @@ export function V3RoomRulesSheet({ onDone }: { onDone: () => void }) {
           }}
         >
           {/* A fixed pixel size: the emoji does not follow the text size. */}
-          <span aria-hidden="true" style={{ fontSize: '20px', lineHeight: '24px' }}>
+          <span aria-hidden="true" style={{ fontFamily: EMOJI_FONTS, fontSize: '20px', lineHeight: '24px' }}>
             {emoji}
           </span>
           <span style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
