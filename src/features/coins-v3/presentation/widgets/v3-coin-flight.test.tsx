@@ -4,6 +4,7 @@ import { OverlayHost } from '@shared/ui-v3/overlay/overlay-host';
 import { v3RootContext } from '@shared/ui-v3/v3-screen-context';
 import { V3CoinFlight } from './v3-coin-flight';
 import { V3CoinFlightKind } from './v3-coin-flight-kind';
+import { v3CoinFlightKeyframes } from './v3-coin-flight-keyframes';
 import { v3CoinFlightFrame, v3CoinFlightPath } from './v3-coin-flight-motion';
 
 const phone = { width: 390, height: 844, top: 47 };
@@ -39,6 +40,42 @@ describe('the flight path', () => {
   });
 });
 
+describe('the flight as keyframes', () => {
+  const path = v3CoinFlightPath(V3CoinFlightKind.received, phone);
+  const { coins, label } = v3CoinFlightKeyframes(V3CoinFlightKind.received, path);
+
+  it('moves only transforms and opacity, every 20 ms of the flight', () => {
+    expect(coins).toHaveLength(6);
+    for (const run of [...coins, label]) {
+      expect(run).toHaveLength(61);
+      for (const keyframe of run)
+        expect(Object.keys(keyframe).sort()).toEqual(['offset', 'opacity', 'transform']);
+    }
+  });
+
+  it('keeps each coin hidden where it leaves and lands, and on the path while it flies', () => {
+    const last = coins[5]!;
+    expect(last[0]).toMatchObject({ opacity: 0 });
+    expect(last[60]).toMatchObject({ opacity: 0 });
+    // The last coin leaves at 420 ms: hidden until then, at its start.
+    expect(last[20]!.transform).toBe(last[0]!.transform);
+    const mid = v3CoinFlightFrame(500, path).coins.find((coin) => coin.index === 0)!;
+    expect(coins[0]![25]).toEqual({
+      offset: 25 / 60,
+      opacity: mid.opacity,
+      transform: `translate(${mid.x - 13}px, ${mid.y - 13}px) scale(${mid.size / 26})`,
+    });
+    const landed = coins[0]![60]!.transform;
+    expect(landed).toBe(coins[0]![50]!.transform);
+  });
+
+  it('raises and fades the label at the middle of the screen', () => {
+    expect(label[0]).toMatchObject({ opacity: 0, transform: `translateY(${844 * 0.55 - 70}px)` });
+    expect(label[60]).toMatchObject({ transform: `translateY(${844 * 0.55 - 70 - 18}px)` });
+    expect(label[60]!.opacity).toBeCloseTo(0, 5);
+  });
+});
+
 describe('V3CoinFlight.play', () => {
   beforeEach(() => {
     vi.useFakeTimers();
@@ -68,28 +105,6 @@ describe('V3CoinFlight.play', () => {
     act(() => void V3CoinFlight.play(v3RootContext, 10, V3CoinFlightKind.sent));
     await act(async () => vi.advanceTimersByTimeAsync(400));
     expect(screen.getByTestId('v3-coin-flight-label').textContent).toBe('\u221210 coins');
-    await act(async () => vi.advanceTimersByTimeAsync(1000));
-  });
-
-  it('moves its coins and label by transform and opacity alone, the coins along the flight path', async () => {
-    act(() => void V3CoinFlight.play(v3RootContext, 10, V3CoinFlightKind.received));
-    await act(async () => vi.advanceTimersByTimeAsync(500));
-    const layer = screen.getByTestId('v3-coin-flight');
-    const coins = Array.from(layer.children).slice(1, 7) as HTMLElement[];
-    const path = v3CoinFlightPath(V3CoinFlightKind.received, {
-      width: window.innerWidth,
-      height: window.innerHeight,
-      top: 0,
-    });
-    const first = v3CoinFlightFrame(500, path).coins[0]!;
-    const drawn = /translate\(([-\d.]+)px, ([-\d.]+)px\)/.exec(coins[0]!.style.transform);
-    // Drawn on the last frame before 500 ms: within a frame's travel of the path.
-    expect(Math.abs(Number(drawn?.[1]) + 13 - first.x)).toBeLessThan(8);
-    expect(Math.abs(Number(drawn?.[2]) + 13 - first.y)).toBeLessThan(8);
-    expect(coins.map((coin) => [coin.style.left, coin.style.top])).toEqual(Array(6).fill(['0px', '0px']));
-    expect(Number(screen.getByTestId('v3-coin-flight-label').parentElement?.style.opacity)).toBeGreaterThan(
-      0.9,
-    );
     await act(async () => vi.advanceTimersByTimeAsync(1000));
   });
 

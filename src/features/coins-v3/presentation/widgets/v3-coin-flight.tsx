@@ -7,17 +7,12 @@ import { V3Icon } from '@shared/ui-v3/v3-icon';
 import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { V3Type } from '@shared/ui-v3/v3-type';
 import { V3CoinFlightKind } from './v3-coin-flight-kind';
-import {
-  V3_COIN_FLIGHT_COINS,
-  V3_COIN_FLIGHT_MS,
-  v3CoinFlightFrame,
-  v3CoinFlightPath,
-} from './v3-coin-flight-motion';
+import { playSampledKeyframes } from '@shared/widgets/sampled-keyframes';
+import { V3_COIN_FLIGHT_COIN_SIZE, v3CoinFlightKeyframes } from './v3-coin-flight-keyframes';
+import { V3_COIN_FLIGHT_COINS, V3_COIN_FLIGHT_MS, v3CoinFlightPath } from './v3-coin-flight-motion';
 
 /** Flights beyond this are dropped, not queued. */
 const MAX_RUNNING = 2;
-/** The coin's drawn size at scale 1; each frame scales it. */
-const COIN_SIZE = 26;
 
 let running = 0;
 
@@ -38,14 +33,12 @@ export function V3CoinFlight({ kind, amount, onDone }: V3CoinFlightProps) {
   const path = useMemo(() => v3CoinFlightPath(kind, screen), [kind, screen]);
   const coins = useRef<(HTMLDivElement | null)[]>([]);
   const label = useRef<HTMLDivElement>(null);
-  const startedAt = useRef(0);
   const done = useRef(onDone);
   useEffect(() => {
     done.current = onDone;
   }, [onDone]);
 
   useEffect(() => {
-    startedAt.current = performance.now();
     // The end comes from a timer, so a hidden page, which draws no frames, still frees the flight.
     // Taken off screen early, the overlay entry's removal frees the flight's place and its caller.
     const end = setTimeout(() => done.current(), V3_COIN_FLIGHT_MS);
@@ -53,28 +46,14 @@ export function V3CoinFlight({ kind, amount, onDone }: V3CoinFlightProps) {
   }, []);
 
   useEffect(() => {
-    const centreY = kind === V3CoinFlightKind.sent ? path.end.y : path.start.y;
-    let handle = 0;
-    // Transforms and opacity only, written straight to the drawn parts: no re-render per frame.
-    const draw = () => {
-      const frame = v3CoinFlightFrame(performance.now() - startedAt.current, path);
-      coins.current.forEach((el, i) => {
-        if (!el) return;
-        const coin = frame.coins.find((c) => c.index === i);
-        el.style.opacity = coin ? String(coin.opacity) : '0';
-        if (coin) {
-          const half = COIN_SIZE / 2;
-          el.style.transform = `translate(${coin.x - half}px, ${coin.y - half}px) scale(${coin.size / COIN_SIZE})`;
-        }
-      });
-      if (label.current) {
-        label.current.style.opacity = String(frame.labelOpacity);
-        label.current.style.transform = `translateY(${centreY - 70 - frame.labelLift}px)`;
-      }
-      handle = requestAnimationFrame(draw);
+    const keyframes = v3CoinFlightKeyframes(kind, path);
+    const stops = [
+      ...coins.current.map((el, i) => playSampledKeyframes(el, keyframes.coins[i] ?? [], V3_COIN_FLIGHT_MS)),
+      playSampledKeyframes(label.current, keyframes.label, V3_COIN_FLIGHT_MS),
+    ];
+    return () => {
+      for (const stop of stops) stop();
     };
-    draw();
-    return () => cancelAnimationFrame(handle);
   }, [kind, path]);
 
   return (
@@ -87,7 +66,7 @@ export function V3CoinFlight({ kind, amount, onDone }: V3CoinFlightProps) {
           }}
           style={{ position: 'absolute', left: 0, top: 0, opacity: 0, willChange: 'transform, opacity' }}
         >
-          <V3Icon icon={coinsStickerCoinIcon} size={COIN_SIZE} />
+          <V3Icon icon={coinsStickerCoinIcon} size={V3_COIN_FLIGHT_COIN_SIZE} />
         </div>
       ))}
       <div

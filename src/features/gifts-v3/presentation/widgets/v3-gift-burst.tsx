@@ -10,6 +10,7 @@ import { V3Colors } from '@shared/ui-v3/v3-colors';
 import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { V3TextReset } from '@shared/ui-v3/v3-text-scope';
 import { V3Type } from '@shared/ui-v3/v3-type';
+import { playSampledKeyframes, sampledKeyframes, type SampledStyle } from '@shared/widgets/sampled-keyframes';
 import { V3_GIFT_BURST_MS, v3GiftBurstFrameAt, type V3GiftBurstFrame } from './v3-gift-burst-frame';
 
 const ART_SIZE = 132;
@@ -38,27 +39,27 @@ export interface V3GiftBurstProps {
   progress: number;
 }
 
-interface BurstParts {
-  readonly content: HTMLDivElement | null;
-  readonly art: HTMLDivElement | null;
-  readonly glow: HTMLDivElement | null;
-}
+/** Every 25 ms of the run: the arrival's curve keeps its shape. */
+const SAMPLES = V3_GIFT_BURST_MS / 25;
 
-function contentStyle(frame: V3GiftBurstFrame): CSSProperties {
+function contentStyle(frame: V3GiftBurstFrame): SampledStyle {
   return { opacity: frame.opacity, transform: `translateY(${frame.offsetY}px)` };
 }
 
-/** Writes a frame straight onto the drawn parts: transforms and opacity only, no re-render. */
-function drawFrame(parts: BurstParts, frame: V3GiftBurstFrame): void {
-  if (parts.content) {
-    parts.content.style.opacity = String(frame.opacity);
-    parts.content.style.transform = `translateY(${frame.offsetY}px)`;
-  }
-  if (parts.art) parts.art.style.transform = `scale(${frame.artScale})`;
-  if (parts.glow) parts.glow.style.transform = `translate(-50%, -50%) scale(${frame.glowScale})`;
+const artTransform = (frame: V3GiftBurstFrame) => `scale(${frame.artScale})`;
+const glowTransform = (frame: V3GiftBurstFrame) => `translate(-50%, -50%) scale(${frame.glowScale})`;
+
+/** The run as keyframes of the three moving parts; transforms and opacity only. */
+function burstKeyframes() {
+  const at = v3GiftBurstFrameAt;
+  return {
+    content: sampledKeyframes(SAMPLES, (p) => contentStyle(at(p))),
+    art: sampledKeyframes(SAMPLES, (p) => ({ transform: artTransform(at(p)), opacity: 1 })),
+    glow: sampledKeyframes(SAMPLES, (p) => ({ transform: glowTransform(at(p)), opacity: 1 })),
+  };
 }
 
-/** Where the host writes its frames. */
+/** The parts the host animates. */
 interface BurstViewRefs {
   contentRef?: Ref<HTMLDivElement>;
   artRef?: Ref<HTMLDivElement>;
@@ -102,13 +103,13 @@ function BurstView({
             height: GLOW_SIZE,
             borderRadius: '50%',
             background: `radial-gradient(circle, ${V3Colors.stickerYellow}99 0%, ${V3Colors.stickerYellow}33 45%, transparent 70%)`,
-            transform: `translate(-50%, -50%) scale(${frame.glowScale})`,
+            transform: glowTransform(frame),
             willChange: 'transform',
           }}
         />
         <div
           ref={artRef}
-          style={{ position: 'relative', transform: `scale(${frame.artScale})`, willChange: 'transform' }}
+          style={{ position: 'relative', transform: artTransform(frame), willChange: 'transform' }}
         >
           <V3GiftArt gift={gift} size={ART_SIZE} />
         </div>
@@ -163,18 +164,16 @@ function BurstHost({ gift, line, subLine, onDone }: BurstHostProps) {
   const art = useRef<HTMLDivElement>(null);
   const glow = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    const parts = { content: content.current, art: art.current, glow: glow.current };
-    const startedAt = performance.now();
-    let frame = 0;
-    const tick = () => {
-      drawFrame(parts, v3GiftBurstFrameAt((performance.now() - startedAt) / V3_GIFT_BURST_MS));
-      frame = requestAnimationFrame(tick);
-    };
-    frame = requestAnimationFrame(tick);
+    const keyframes = burstKeyframes();
+    const stops = [
+      playSampledKeyframes(content.current, keyframes.content, V3_GIFT_BURST_MS),
+      playSampledKeyframes(art.current, keyframes.art, V3_GIFT_BURST_MS),
+      playSampledKeyframes(glow.current, keyframes.glow, V3_GIFT_BURST_MS),
+    ];
     // The end comes from a timer, so a hidden page, which draws no frames, still moves the queue on.
     const end = setTimeout(onDone, V3_GIFT_BURST_MS);
     return () => {
-      cancelAnimationFrame(frame);
+      for (const stop of stops) stop();
       clearTimeout(end);
     };
   }, [onDone]);
