@@ -9,8 +9,8 @@ import {
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { V3TextReset } from '@shared/ui-v3/v3-text-scope';
-import { V3Type } from '@shared/ui-v3/v3-type';
 import { playSampledKeyframes, sampledKeyframes, type SampledStyle } from '@shared/widgets/sampled-keyframes';
+import { v3GiftText } from './v3-gift-text';
 import { V3_GIFT_BURST_MS, v3GiftBurstFrameAt, type V3GiftBurstFrame } from './v3-gift-burst-frame';
 
 const ART_SIZE = 132;
@@ -127,11 +127,11 @@ function BurstView({
           textAlign: 'center',
         }}
       >
-        <div style={{ ...V3Type.body(900, 15, { color: V3Colors.ink, height: 20 }), ...oneLine }}>{line}</div>
+        <div style={{ ...v3GiftText(900, 15, V3Colors.ink, 20), ...oneLine }}>{line}</div>
         {subLine !== null ? (
           <div
             data-testid="v3-gift-burst-sub-line"
-            style={{ ...V3Type.body(700, 12.5, { color: V3Colors.mutedText, height: 17 }), ...oneLine }}
+            style={{ ...v3GiftText(700, 12.5, V3Colors.mutedText, 17), ...oneLine }}
           >
             {subLine}
           </div>
