@@ -1,7 +1,10 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { V3Analytics } from '@core/analytics/v3-analytics';
+import { WebAppPermissions } from '@platform/permissions/web-app-permissions';
 import { OverlayHost } from '@shared/ui-v3/overlay/overlay-host';
+import { PermissionHandlerMicAccess } from '@shared/ui-v3/permission-handler-mic-access';
+import { V3MicPermission } from '@shared/ui-v3/v3-mic-permission';
 import { V3RoomApiException } from '../../../data/v3-room-api-exception';
 import { V3RoomMicDenied } from '../../../domain/v3-room-mic-denied';
 import { V3RoomPhase } from '../../../domain/v3-room-phase';
@@ -93,6 +96,25 @@ describe('mic and hand', () => {
     expect(screen.getByTestId('v3-room-top-toast').textContent).toContain(text);
     expect(screen.queryByTestId('v3-room-top-toast-action')?.textContent ?? null).toBe(action);
     expect(page.toasts).toEqual([]);
+  });
+
+  it('the blocked toast\'s "Settings" shows how to allow the microphone, since a browser cannot open its settings', async () => {
+    const saved = V3MicPermission.access;
+    const permissions = new WebAppPermissions({
+      query: async () => 'denied',
+      getUserMedia: async () => ({ stop: () => undefined }),
+    });
+    V3MicPermission.access = new PermissionHandlerMicAccess(() => permissions);
+    try {
+      render(<OverlayHost />);
+      const fake = new FakeStageSession(speaker);
+      fake.outcomes.set('toggleMic', () => Promise.reject(new V3RoomMicDenied(true, false)));
+      await act(() => toggleMic(new FakeHandlerPage(fake)));
+      fireEvent.click(screen.getByTestId('v3-room-top-toast-action'));
+      expect(await screen.findByTestId('v3-mic-how-to-sheet')).toBeTruthy();
+    } finally {
+      V3MicPermission.access = saved;
+    }
   });
 
   it('shows nothing once the page closes while the request runs', async () => {

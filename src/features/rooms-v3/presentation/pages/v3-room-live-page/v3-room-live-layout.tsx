@@ -1,4 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
+import { useV3LightSystemBars } from '@shared/ui-v3/use-v3-light-system-bars';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import type { V3RoomChatController } from '../../../data/v3-room-chat-controller';
 import type { V3RoomLiveState } from '../../../domain/v3-room-live-state';
@@ -66,6 +67,7 @@ function useUnread(chat: V3RoomChatController | null): number {
 export function V3RoomLiveLayout(props: V3RoomLiveLayoutProps) {
   const { state, actions, runsStage } = props;
   const unread = useUnread(props.chat);
+  useV3LightSystemBars(V3Colors.white);
   const hands = state.raisedHands;
   const showHands = runsStage && hands.length > 0;
   return (

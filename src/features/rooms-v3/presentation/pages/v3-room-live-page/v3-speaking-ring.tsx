@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useId } from 'react';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 
 const DESIGN = 88;
@@ -9,6 +9,7 @@ const GLOW_SIGMA = 8;
 /** The ring around a stage face while its person speaks; drawn in 88 units, scaled to `size`. */
 export const V3SpeakingRing = memo(function V3SpeakingRing({ size = DESIGN }: { size?: number }) {
   const half = DESIGN / 2;
+  const glow = `v3-speaking-glow-${useId()}`;
   return (
     <svg
       data-testid="v3-speaking-ring"
@@ -19,7 +20,7 @@ export const V3SpeakingRing = memo(function V3SpeakingRing({ size = DESIGN }: { 
       style={{ position: 'absolute', inset: 0, overflow: 'visible', pointerEvents: 'none' }}
     >
       <defs>
-        <filter id="v3-speaking-glow" x="-50%" y="-50%" width="200%" height="200%">
+        <filter id={glow} x="-50%" y="-50%" width="200%" height="200%">
           <feGaussianBlur stdDeviation={GLOW_SIGMA} />
         </filter>
       </defs>
@@ -31,7 +32,7 @@ export const V3SpeakingRing = memo(function V3SpeakingRing({ size = DESIGN }: { 
         stroke={V3Colors.violetAction}
         strokeOpacity={0.34}
         strokeWidth={STROKE}
-        filter="url(#v3-speaking-glow)"
+        filter={`url(#${glow})`}
       />
       <circle
         cx={half}
