@@ -206,6 +206,15 @@ describe('in-room layout', () => {
     expect(acts.calls).toEqual(pill === 'Invited' ? ['manageStage'] : ['inviteUp kiran', 'manageStage']);
   });
 
+  it('draws only the listener rows near the screen of a long room', () => {
+    const listeners = Array.from({ length: 200 }, (_, i) => roomMember(`listener${i}`));
+    draw({ fields: { stage: [host], listeners }, handMode: true });
+    expect(screen.getByTestId('v3-room-listening-heading').textContent).toBe('Listening · 200');
+    const drawn = screen.queryAllByTestId(/^v3-room-listener-cell-/).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+  });
+
   it('shows no hands bar to a host with no hand up', () => {
     draw({
       fields: { isHost: true, canSpeak: true, stage: [me], listeners: [roomMember('kiran')] },
