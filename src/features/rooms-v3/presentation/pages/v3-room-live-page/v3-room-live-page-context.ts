@@ -1,4 +1,4 @@
-import type { V3RoomPageGifting } from './v3-room-live-page-seams';
+import type { V3RoomGifting } from '@features/gifts-v3/presentation/v3-room-gifting';
 import type { V3OverlayStore } from '@shared/ui-v3/overlay/v3-overlay-store';
 import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import type { V3AudioRoomSession } from '../../../data/v3-audio-room-session';
@@ -16,6 +16,9 @@ export interface V3RoomLivePageFlags {
   /** A paid action runs. */
   moneyBusy: boolean;
 }
+
+/** The room's gifting controller as the page runs it and hands it to its controls. */
+export type V3RoomPageGifting = Pick<V3RoomGifting, 'start' | 'dispose' | 'openProfile' | 'balance'>;
 
 export interface V3RoomTopToastRequest {
   readonly title?: string;

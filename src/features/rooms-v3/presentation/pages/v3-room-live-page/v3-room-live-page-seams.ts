@@ -1,4 +1,3 @@
-import type { V3RoomGifting } from '@features/gifts-v3/presentation/v3-room-gifting';
 import type { V3OverlayStore } from '@shared/ui-v3/overlay/v3-overlay-store';
 import type { V3SnackOptions } from '@shared/ui-v3/v3-toast';
 import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
@@ -9,7 +8,11 @@ import type { V3RoomSummary } from '../../../domain/v3-room-summary';
 import type { V3HostLeaveChoice } from '../../widgets/v3-room-sheets/v3-host-leave-choice';
 import type { V3RoomEndedPageArgs } from '../v3-room-ended-page/v3-room-ended-page-route';
 import type { V3RoomNavigator } from '../../v3-room-navigator';
-import type { V3RoomLivePageContext, V3RoomTopToastRequest } from './v3-room-live-page-context';
+import type {
+  V3RoomLivePageContext,
+  V3RoomPageGifting,
+  V3RoomTopToastRequest,
+} from './v3-room-live-page-context';
 import type { V3RoomLiveLocation } from './v3-room-live-page-route';
 
 /** Where the page sits in the app's stack, and what it may do there. */
@@ -38,9 +41,6 @@ export interface V3RoomRingNotice {
   readonly ringId: string;
   readonly notice: string | null;
 }
-
-/** The room's gifting controller as the page runs it and hands it to its controls. */
-export type V3RoomPageGifting = Pick<V3RoomGifting, 'start' | 'dispose' | 'openProfile' | 'balance'>;
 
 /** The page's collaborators; the page folder's defaults wire the app's own. */
 export interface V3RoomLivePageSeams {

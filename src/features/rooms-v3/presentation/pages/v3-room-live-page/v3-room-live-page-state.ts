@@ -17,14 +17,10 @@ import { V3OpenRooms } from '../../v3-open-rooms';
 import type {
   V3RoomLivePageContext,
   V3RoomLivePageFlags,
+  V3RoomPageGifting,
   V3RoomTopToastRequest,
 } from './v3-room-live-page-context';
-import type {
-  V3RoomLivePageSeams,
-  V3RoomPageGifting,
-  V3RoomPageNav,
-  V3RoomRingNotice,
-} from './v3-room-live-page-seams';
+import type { V3RoomLivePageSeams, V3RoomPageNav, V3RoomRingNotice } from './v3-room-live-page-seams';
 
 export interface V3RoomLivePageProps {
   readonly id: string;
@@ -76,6 +72,7 @@ export class V3RoomLivePageState implements V3RoomLivePageContext {
   private clock: ReturnType<typeof setInterval> | null = null;
   private clockPeriod: number | null = null;
   private version = 0;
+  private drawnAt: number;
   private readonly listeners = new Set<() => void>();
 
   constructor(
@@ -83,7 +80,14 @@ export class V3RoomLivePageState implements V3RoomLivePageContext {
     private readonly seams: V3RoomLivePageSeams,
     private readonly nav: V3RoomPageNav,
     readonly screen: V3ScreenContext,
-  ) {}
+  ) {
+    this.drawnAt = seams.now();
+  }
+
+  /** The time of the last redraw, so countdowns move with the clock. */
+  get now(): number {
+    return this.drawnAt;
+  }
 
   get roomId(): string {
     return this.props.id;
@@ -173,6 +177,7 @@ export class V3RoomLivePageState implements V3RoomLivePageContext {
   redraw(): void {
     if (!this.mounted) return;
     this.version += 1;
+    this.drawnAt = this.seams.now();
     for (const listener of [...this.listeners]) listener();
   }
 
