@@ -1,3 +1,4 @@
+import { V3FitLine } from '@features/coins-v3/presentation/widgets/v3-fit-line';
 import type { V3IconArt } from '@shared/ui-v3/icons/v3-icon-art';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
 import { v3GiftText } from './v3-gift-text';
@@ -14,6 +15,7 @@ export interface V3RoomProfilePillProps {
 
 /** A fully rounded action of the member card. */
 export function V3RoomProfilePill({ label, icon, background, color, onTap, testId }: V3RoomProfilePillProps) {
+  const labelStyle = v3GiftText(800, 15, color);
   return (
     <button
       type="button"
@@ -38,19 +40,26 @@ export function V3RoomProfilePill({ label, icon, background, color, onTap, testI
         WebkitTapHighlightColor: 'transparent',
       }}
     >
-      {icon ? <V3Icon icon={icon} size={18} color={color} /> : null}
-      <span
-        style={{
-          ...v3GiftText(800, 15, color),
-          minWidth: 0,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          ...(icon ? {} : { fontSize: 'min(15px, 3.6vw)' }),
-        }}
-      >
-        {label}
-      </span>
+      {icon ? (
+        <>
+          <V3Icon icon={icon} size={18} color={color} />
+          <span
+            style={{
+              ...labelStyle,
+              minWidth: 0,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {label}
+          </span>
+        </>
+      ) : (
+        <V3FitLine style={{ ...labelStyle, minWidth: 0, width: '100%', textAlign: 'center' }}>
+          {label}
+        </V3FitLine>
+      )}
     </button>
   );
 }
