@@ -50,12 +50,19 @@ async function busyRoom(backend: TestBackend): Promise<string> {
 async function openRoom(page: Page, mobile: string, roomId: string): Promise<void> {
   await page.setViewportSize({ width: 390, height: 844 });
   await signInOnboarded(page, mobile);
+  // Home renews the session on its first load; a reload in the middle of that loses the new token.
+  await page.waitForLoadState('networkidle');
   await page.goto(`/audio-rooms/${roomId}?direct=1`);
   await page.evaluate(() => document.fonts.ready);
-  await expect(page.getByTestId('v3-room-leave-button')).toBeVisible({ timeout: 15_000 });
+  // The circles act once the visit is live.
+  await expect(page.getByTestId('v3-room-chat-button')).toBeEnabled({ timeout: 15_000 });
 }
 
 test.describe('the in-room page by role', () => {
+  // Each room's setup signs its members in anew, which signs out the same person in a test running
+  // beside it; one after another, no test loses its browser's session.
+  test.describe.configure({ mode: 'default' });
+
   test('the host runs the stage: moderator banner, hands bar and the raised-hands button', async ({
     page,
     backend,
