@@ -41,6 +41,15 @@ test('the gallery plays queued gift bursts one at a time and coin flights at mos
   });
   await expect(frame.getByTestId('v3-coin-flight')).toHaveCount(0, { timeout: 3_000 });
   await expect(bursts).toHaveCount(0, { timeout: 12_000 });
+
+  // The room toast with a title and an action; its action replaces it with a plain one.
+  await frame.getByTestId('v3-gallery-gifts-room-toast').click();
+  const toast = frame.getByTestId('v3-room-top-toast');
+  await expect(toast).toHaveText('Sunday chaiYou were disconnected from the room.Rejoin');
+  await snap(page, 'room-gifts-12-room-toast');
+  await toast.getByTestId('v3-room-top-toast-action').click();
+  await expect(toast).toHaveText('Hand raised. The host can bring you up to talk.');
+  await expect(toast).toHaveCount(0, { timeout: 4_000 });
 });
 
 // Runs in the page before the app: counts every gift burst that comes on screen.

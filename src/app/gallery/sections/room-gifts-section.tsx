@@ -3,6 +3,7 @@ import { V3CoinFlight } from '@features/coins-v3/presentation/widgets/v3-coin-fl
 import { V3CoinFlightKind } from '@features/coins-v3/presentation/widgets/v3-coin-flight-kind';
 import { v3BuiltInGifts } from '@features/gifts-v3/domain/v3-built-in-gifts';
 import { V3GiftBurst } from '@features/gifts-v3/presentation/widgets/v3-gift-burst';
+import { showV3RoomTopToast } from '@features/rooms-v3/presentation/widgets/v3-room-top-toast';
 import { OverlayHost } from '@shared/ui-v3/overlay/overlay-host';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { useV3ScreenContext } from '@shared/ui-v3/v3-screen-context';
@@ -54,6 +55,17 @@ function AnimationsDemo() {
         void V3CoinFlight.play(context, 120, V3CoinFlightKind.recharged);
         void V3CoinFlight.play(context, 50, V3CoinFlightKind.sent);
       },
+    ],
+    [
+      'v3-gallery-gifts-room-toast',
+      'Room toast',
+      () =>
+        showV3RoomTopToast('You were disconnected from the room.', {
+          title: 'Sunday chai',
+          actionLabel: 'Rejoin',
+          onAction: () => showV3RoomTopToast('Hand raised. The host can bring you up to talk.', { context }),
+          context,
+        }),
     ],
   ];
   return (
@@ -113,7 +125,7 @@ export const roomGiftsSection: GallerySection = {
           </OverlayHost>
         </GalleryPhoneFrame>
       </GalleryDemo>
-      <GalleryDemo label="Gift bursts queue one after another (four may wait); at most two coin flights at once">
+      <GalleryDemo label="Gift bursts queue one after another (four may wait); at most two coin flights at once; the room toast">
         <GalleryPhoneFrame height={844} testId="v3-gallery-room-gifts-animations">
           <OverlayHost>
             <AnimationsDemo />
