@@ -169,4 +169,38 @@ test.describe('the in-room page by role', () => {
     ).toBeVisible({ timeout: 10_000 });
     await snap(page, 'room-roles-08-speaking');
   });
+
+  test('a timed room counts down and warns before it closes', async ({ page, backend }) => {
+    const room = await backend.control.createAudioRoom({ hostId: seededIds.aarav, name: 'Quick chat' });
+    await openRoom(page, MOBILE.aarav, room.id);
+    await expect(page.getByTestId('v3-room-time-left')).toContainText(/^(1h left|\d+ min left)$/);
+    await backend.control.advanceAudioRoomClock(56 * 60_000);
+    await expect(page.getByTestId('v3-room-ending-soon')).toContainText('Room ends in');
+    await expect(page.getByTestId('v3-room-time-left')).toHaveCount(0);
+    await snap(page, 'room-roles-09-ending-soon');
+  });
+
+  test('a join the server refuses shows why, and "Back to rooms" leaves', async ({ page, backend }) => {
+    const room = await backend.control.createAudioRoom({ hostId: seededIds.aarav, name: 'Quick chat' });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signInOnboarded(page, MOBILE.kabir);
+    await page.waitForLoadState('networkidle');
+    await backend.control.script({
+      method: 'POST',
+      path: `/api/audio-rooms/${room.id}/join`,
+      status: 500,
+      body: { success: false, message: 'Internal error' },
+      times: 5,
+    });
+    await page.goto(`/audio-rooms/${room.id}?direct=1`);
+    await expect(page.getByTestId('v3-room-failed')).toContainText("Couldn't join this room", {
+      timeout: 15_000,
+    });
+    await expect(
+      page.getByTestId('v3-room-mic-button').or(page.getByTestId('v3-room-hand-button')),
+    ).toBeDisabled();
+    await snap(page, 'room-roles-10-failed');
+    await page.getByTestId('v3-room-back-to-rooms').click();
+    await expect(page.getByTestId('v3-room-failed')).toHaveCount(0);
+  });
 });
