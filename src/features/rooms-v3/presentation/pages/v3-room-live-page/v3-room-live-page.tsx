@@ -54,7 +54,9 @@ function actionsOf(page: V3RoomLivePageState): V3RoomLiveActions {
     inviteUp: (member) => inviteUp(page, member),
     invite: (member) => invite(page, member),
     stageCall: (action, done) => stageCall(page, action, done ? { done } : {}),
-    handFace: (member: V3RoomMember) => <HandFace member={member} size={38} badge={18} />,
+    handFace: (member: V3RoomMember, size: number, badge: number) => (
+      <HandFace member={member} size={size} badge={badge} />
+    ),
   });
   const options = new RoomOptionsHandlers({
     page,
