@@ -12,7 +12,7 @@ const SCREENS_DIR = process.env.E2E_SCREENS_DIR ?? 'test-results/screens';
 // the phone width.
 test.use({ isMobile: false });
 
-test('the gallery plays queued gift bursts one at a time and coin flights at most two at once', async ({
+test('the gallery plays queued gift bursts one at a time, coin flights at most two at once, and the room toast', async ({
   page,
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
