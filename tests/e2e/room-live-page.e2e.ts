@@ -10,7 +10,8 @@ import {
   writeVoiceWav,
 } from './pages/audio-rooms-voice.js';
 import { snap } from './pages/screens.js';
-import { seededIds } from '../support/test-server.js';
+import { pushChannel, tapWorkerNotification } from './pages/worker-notifications.js';
+import { seededIds, type TestBackend } from '../support/test-server.js';
 
 const AARAV_MOBILE = '+919876543210';
 const DIYA_MOBILE = '+919876543211';
@@ -34,7 +35,7 @@ async function person(browser: Browser, baseURL: string, mobile: string): Promis
     hasTouch: true,
     locale: 'en-IN',
   });
-  await context.grantPermissions(['microphone'], { origin: baseURL });
+  await context.grantPermissions(['microphone', 'notifications'], { origin: baseURL });
   await context.addInitScript(recordPeerConnections);
   const page = await context.newPage();
   await signInOnboarded(page, mobile);
@@ -138,6 +139,91 @@ test('a host, a speaker and a listener run a room on the in-room page', async ({
     await expect(roomPage(c)).toHaveCount(0, { timeout: 15_000 });
     await expect(b.getByTestId('v3-room-ended-page')).toBeVisible();
     await snap(b, 'room-live-09-ended');
+  } finally {
+    await browser.close();
+  }
+});
+
+async function asUser(backend: TestBackend, userId: string, path: string, body: unknown): Promise<unknown> {
+  const { accessToken } = await backend.control.session(userId);
+  const response = await fetch(`${backend.origin}${path}`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${accessToken}`, 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const text = await response.text();
+  expect(response.ok, `${path}: ${text}`).toBe(true);
+  return JSON.parse(text) as unknown;
+}
+
+/** The host rings Kabir into the room; Kabir's worker gets the push and Join is tapped on it. */
+async function ringAndJoin(backend: TestBackend, page: Page, roomId: string): Promise<void> {
+  const ping = (await asUser(backend, seededIds.aarav, `/api/audio-rooms/${roomId}/ping`, {
+    userIds: [seededIds.kabir],
+  })) as { rings: { ringId: string }[] };
+  const ringId = ping.rings[0]?.ringId ?? '';
+  const sent = (await asUser(backend, seededIds.aarav, '/__control/audio-room/ring', {
+    userId: seededIds.kabir,
+    roomId,
+    ringId,
+    roomName: 'Ringing in',
+    fromName: 'Aarav',
+    fromUserId: seededIds.aarav,
+  })) as { push: { data: Record<string, string> } };
+  const deliver = await pushChannel(page, backend.origin);
+  await expect
+    .poll(
+      async () => {
+        await deliver(sent.push.data);
+        return tapWorkerNotification(page.context(), ringId, 'accept');
+      },
+      { timeout: 20_000, intervals: [500, 1_000, 2_000] },
+    )
+    .toBe(true);
+}
+
+test('back minimises a room opened from a ring: the page goes and the visit runs on at home', async ({
+  playwright,
+  launchOptions,
+  backend,
+  baseURL,
+}) => {
+  const browser = await playwright.chromium.launch({
+    ...launchOptions,
+    args: [...(launchOptions.args ?? []), ...fakeMicrophoneArgs(wav)],
+  });
+  try {
+    const room = await backend.control.createAudioRoom({
+      hostId: seededIds.aarav,
+      name: 'Ringing in',
+      stageEnabled: false,
+    });
+    await asUser(backend, seededIds.aarav, `/api/audio-rooms/${room.id}/join`, {});
+    const joins = async () =>
+      (await backend.control.requests(`/api/audio-rooms/${room.id}/join`)).filter((r) => r.method === 'POST');
+    const origin = baseURL ?? backend.origin;
+    const [b, c] = await Promise.all([
+      person(browser, origin, DIYA_MOBILE),
+      person(browser, origin, KABIR_MOBILE),
+    ]);
+    await openLink(b, room.id);
+    await b.getByTestId('v3-room-mic-button').click();
+
+    await c.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await ringAndJoin(backend, c, room.id);
+    await expect(c.getByTestId('v3-room-leave-button')).toBeVisible({ timeout: 20_000 });
+    await hears(c);
+    const joinsBefore = (await joins()).length;
+
+    await c.goBack();
+    await expect(roomPage(c)).toHaveCount(0, { timeout: 10_000 });
+    await expect(c).toHaveURL(/\/home$/);
+    await hears(c);
+    await snap(c, 'room-live-10-minimised-home');
+
+    const leaves = await backend.control.requests(`/api/audio-rooms/${room.id}/leave`);
+    expect(leaves).toEqual([]);
+    expect((await joins()).length).toBe(joinsBefore);
   } finally {
     await browser.close();
   }
