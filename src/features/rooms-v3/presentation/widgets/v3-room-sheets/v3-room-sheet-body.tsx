@@ -15,7 +15,12 @@ export interface V3RoomSheetBodyProps {
 }
 
 /** The column of a room sheet: a grab bar, then the children, scrolling once taller than its limit. */
-export function V3RoomSheetBody({ children, align = 'stretch', maxHeight = '90dvh', testId }: V3RoomSheetBodyProps) {
+export function V3RoomSheetBody({
+  children,
+  align = 'stretch',
+  maxHeight = '90dvh',
+  testId,
+}: V3RoomSheetBodyProps) {
   const dismiss = useV3RoomSheetDismiss();
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
