@@ -96,6 +96,7 @@ export class RoomOptionsHandlers {
 
   /** The options sheet, then the chosen option once the sheet has closed. */
   async more(): Promise<void> {
+    if (this.page.closing) return;
     const { session } = this.page;
     const money = session.moneySettings;
     const option = await showV3RoomSheet<V3RoomOption>(
