@@ -26,13 +26,43 @@ export function showV3RoomChatSheet(context: V3ScreenContext | null): Promise<vo
   return showPlainRoomSheet(context, 'Room chat', 'Chat with the room is on its way.', 'v3-room-chat-sheet');
 }
 
-export function showV3BringFriendsSheet(context: V3ScreenContext | null): Promise<void | undefined> {
-  return showPlainRoomSheet(
+/**
+ * Bring friends until ringing friends in exists: the room's share, when the viewer may share it
+ * (`share` is null for a private room's guest), runs once the sheet has closed.
+ */
+export async function showV3BringFriendsSheet(
+  context: V3ScreenContext | null,
+  share: (() => Promise<void>) | null,
+): Promise<void> {
+  const title = 'Bring friends';
+  const chosen = await showV3RoomSheet<'share'>(
     context,
-    'Bring friends',
-    'Ringing friends into the room is on its way. Share the room link for now.',
-    'v3-room-bring-friends-sheet',
+    (close) => (
+      <V3RoomSheetBody align="center" testId="v3-room-bring-friends-sheet">
+        <RoomSheetTitle>{title}</RoomSheetTitle>
+        <RoomSheetText>
+          {share
+            ? 'Ringing friends into the room is on its way. Share the room link for now.'
+            : 'Ringing friends into the room is on its way.'}
+        </RoomSheetText>
+        {share ? (
+          <V3RoomSheetPill
+            label="Share room link"
+            tone={V3RoomPillTones.primary}
+            testId="v3-room-bring-friends-share"
+            onTap={() => close('share')}
+          />
+        ) : null}
+        <V3RoomSheetPill
+          label="Got it"
+          tone={share ? V3RoomPillTones.neutral : V3RoomPillTones.primary}
+          onTap={() => close()}
+        />
+      </V3RoomSheetBody>
+    ),
+    { label: title },
   );
+  if (chosen === 'share' && share) await share();
 }
 
 export function showV3RemovedPeopleSheet(context: V3ScreenContext | null): Promise<void | undefined> {

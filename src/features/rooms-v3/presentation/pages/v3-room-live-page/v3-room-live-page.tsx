@@ -61,13 +61,16 @@ function actionsOf(page: V3RoomLivePageState): V3RoomLiveActions {
   const options = new RoomOptionsHandlers({
     page,
     manageStage: () => stage.manageStage(),
-    bringFriends: () => showV3BringFriendsSheet(page.screen).then(() => undefined),
+    bringFriends: () => bringFriends(),
     boost: async () => undefined,
     openRemoved: () => showV3RemovedPeopleSheet(page.screen).then(() => undefined),
   });
+  // A private room's guest may not share it; the sheet then offers no share.
+  const bringFriends = (): Promise<void> =>
+    showV3BringFriendsSheet(page.screen, options.privateGuest ? null : () => options.share());
   return {
     minimise: () => page.minimise(),
-    bringFriends: () => void showV3BringFriendsSheet(page.screen),
+    bringFriends: () => logged(bringFriends(), 'V3 room bring friends failed'),
     more: () => logged(options.more(), 'V3 room options failed'),
     leave: () => logged(page.leave(), 'V3 room leave failed'),
     openChat: () => void page.openChat(),
