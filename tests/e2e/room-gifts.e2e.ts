@@ -2,6 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 import { seededIds } from '../../server/seed.js';
 import { test, expect } from './fixtures.js';
 import { signInOnboarded } from './pages/onboarded-sign-in.js';
+import { burstsSeen, countBursts } from './pages/gift-bursts.js';
 import { snap } from './pages/screens.js';
 
 const AARAV_MOBILE = '+919876543210';
@@ -51,23 +52,6 @@ test('the gallery plays queued gift bursts one at a time, coin flights at most t
   await expect(toast).toHaveText('Hand raised. The host can bring you up to talk.');
   await expect(toast).toHaveCount(0, { timeout: 4_000 });
 });
-
-// Runs in the page before the app: counts every gift burst that comes on screen.
-const countBursts = () => {
-  const counted = new WeakSet<Element>();
-  const state = { bursts: 0 };
-  (globalThis as { __bursts?: typeof state }).__bursts = state;
-  new MutationObserver(() => {
-    for (const burst of document.querySelectorAll('[data-testid="v3-gift-burst"]')) {
-      if (counted.has(burst)) continue;
-      counted.add(burst);
-      state.bursts += 1;
-    }
-  }).observe(document, { childList: true, subtree: true });
-};
-
-const burstsSeen = (page: Page) =>
-  page.evaluate(() => (globalThis as { __bursts?: { bursts: number } }).__bursts?.bursts ?? 0);
 
 /** One browser context per person, signed in, visiting the room from the gallery's gifts section. */
 async function inTheRoom(browser: Browser, baseURL: string, mobile: string, roomId: string): Promise<Page> {

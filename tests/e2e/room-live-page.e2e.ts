@@ -9,6 +9,8 @@ import {
   recordPeerConnections,
   writeVoiceWav,
 } from './pages/audio-rooms-voice.js';
+import { burstsSeen, countBursts } from './pages/gift-bursts.js';
+import { installLaunchQueue, openLinkInRunningApp } from './pages/running-app-links.js';
 import { snap } from './pages/screens.js';
 import { pushChannel, tapWorkerNotification } from './pages/worker-notifications.js';
 import { seededIds, type TestBackend } from '../support/test-server.js';
@@ -37,6 +39,8 @@ async function person(browser: Browser, baseURL: string, mobile: string): Promis
   });
   await context.grantPermissions(['microphone', 'notifications'], { origin: baseURL });
   await context.addInitScript(recordPeerConnections);
+  await context.addInitScript(countBursts);
+  await context.addInitScript(installLaunchQueue);
   const page = await context.newPage();
   await signInOnboarded(page, mobile);
   await page.waitForLoadState('networkidle');
@@ -48,6 +52,16 @@ const roomPage = (page: Page) => page.getByTestId('v3-room-live-page');
 async function openLink(page: Page, roomId: string): Promise<void> {
   await page.goto(`/audio-rooms/${roomId}?direct=1`);
   await expect(page.getByTestId('v3-room-leave-button')).toBeVisible({ timeout: 20_000 });
+}
+
+/** The room's link opened while the app runs, over Home: no page load, and back returns home. */
+async function openInApp(page: Page, roomId: string): Promise<void> {
+  await page.evaluate(() => {
+    (globalThis as { __sameDocument?: boolean }).__sameDocument = true;
+  });
+  await openLinkInRunningApp(page, `/audio-rooms/${roomId}?direct=1`);
+  await expect(page.getByTestId('v3-room-leave-button')).toBeVisible({ timeout: 20_000 });
+  expect(await page.evaluate(() => (globalThis as { __sameDocument?: boolean }).__sameDocument)).toBe(true);
 }
 
 function hears(listener: Page): Promise<void> {
@@ -84,7 +98,7 @@ test('a host, a speaker and a listener run a room on the in-room page', async ({
     ]);
     await openLink(a, room.id);
     await openLink(b, room.id);
-    await openLink(c, room.id);
+    await openInApp(c, room.id);
     await expect(c.getByTestId(`v3-room-listener-cell-${seededIds.diya}`)).toBeVisible({ timeout: 10_000 });
     await snap(c, 'room-live-01-listener');
 
@@ -121,24 +135,53 @@ test('a host, a speaker and a listener run a room on the in-room page', async ({
     await b.getByTestId('v3-room-mic-button').click();
     await hears(c);
 
-    // C leaves and joins again: a second join.
+    // C presses back: the page goes, the visit runs on, and C still hears B at home.
     const joinsBefore = (await joins()).length;
+    await c.goBack();
+    await expect(roomPage(c)).toHaveCount(0, { timeout: 10_000 });
+    await expect(c).toHaveURL(/\/home$/);
+    await hears(c);
+    await snap(c, 'room-live-07-minimised-home');
+    // The link again, in the running app: the room comes back without a second join.
+    await openInApp(c, room.id);
+    await hears(c);
+    expect((await joins()).length).toBe(joinsBefore);
+    expect(await backend.control.requests(`/api/audio-rooms/${room.id}/leave`)).toEqual([]);
+
+    // C leaves and joins again: a second join.
     await c.getByTestId('v3-room-leave-button').click();
     await expect(roomPage(c)).toHaveCount(0, { timeout: 10_000 });
-    await openLink(c, room.id);
-    expect((await joins()).length).toBe(joinsBefore + 1);
+    await openInApp(c, room.id);
+    await expect.poll(async () => (await joins()).length, { timeout: 10_000 }).toBe(joinsBefore + 1);
     await hears(c);
+
+    // B opens the host's card and sends a gift: one burst on each of the three screens.
+    await b.getByTestId(`v3-room-stage-cell-${seededIds.aarav}`).click();
+    const sheet = b.getByTestId('v3-room-gift-sheet');
+    await expect(sheet.getByTestId('v3-room-profile')).toBeVisible({ timeout: 10_000 });
+    await snap(b, 'room-live-08-host-card');
+    await sheet.getByTestId('v3-gift-bar-flower').click();
+    for (const screen of [a, b, c]) {
+      await expect(screen.getByTestId('v3-gift-burst-label')).toContainText('Flower', { timeout: 10_000 });
+    }
+    await snap(c, 'room-live-09-gift-burst');
+    for (const screen of [a, b, c]) {
+      await expect(screen.getByTestId('v3-gift-burst')).toHaveCount(0, { timeout: 5_000 });
+    }
+    expect(await Promise.all([a, b, c].map(burstsSeen))).toEqual([1, 1, 1]);
+    await b.getByTestId('v3-pay-sheet-scrim').click({ position: { x: 195, y: 40 } });
+    await expect(sheet).toHaveCount(0);
 
     // The host ends the room for everyone: B and C leave the page.
     await a.getByTestId('v3-room-more').click();
     await a.getByText('End room for everyone').click();
-    await snap(a, 'room-live-08-end-confirm');
+    await snap(a, 'room-live-10-end-confirm');
     await a.getByTestId('v3-room-end-confirm-yes').click();
     await expect(a.getByText('You ended the room')).toBeVisible({ timeout: 10_000 });
     await expect(roomPage(b)).toHaveCount(0, { timeout: 15_000 });
     await expect(roomPage(c)).toHaveCount(0, { timeout: 15_000 });
     await expect(b.getByTestId('v3-room-ended-page')).toBeVisible();
-    await snap(b, 'room-live-09-ended');
+    await snap(b, 'room-live-11-ended');
   } finally {
     await browser.close();
   }
@@ -219,7 +262,7 @@ test('back minimises a room opened from a ring: the page goes and the visit runs
     await expect(roomPage(c)).toHaveCount(0, { timeout: 10_000 });
     await expect(c).toHaveURL(/\/home$/);
     await hears(c);
-    await snap(c, 'room-live-10-minimised-home');
+    await snap(c, 'room-live-12-ring-minimised-home');
 
     const leaves = await backend.control.requests(`/api/audio-rooms/${room.id}/leave`);
     expect(leaves).toEqual([]);
