@@ -73,12 +73,3 @@ export function showV3RemovedPeopleSheet(context: V3ScreenContext | null): Promi
     'v3-room-removed-sheet',
   );
 }
-
-export function showV3PaidSeatSheet(context: V3ScreenContext | null): Promise<void | undefined> {
-  return showPlainRoomSheet(
-    context,
-    'Speak now',
-    'Paid stage seats are on their way.',
-    'v3-room-paid-seat-sheet',
-  );
-}

@@ -9,6 +9,7 @@ import { showV3BringFriendsSheet, showV3RemovedPeopleSheet } from '../../widgets
 import { v3AppRoomNavigator } from '../../v3-room-navigator';
 import { invite, inviteUp, maybeShowInvite } from './room-stage-invites';
 import { onHand, stageCall } from './room-mic-and-hand';
+import { RoomMoneyHandlers } from './room-money-handlers';
 import { RoomOptionsHandlers } from './room-options-handlers';
 import { RoomStageHandlers } from './room-stage-handlers';
 import { HandFace } from './room-hands-bar';
@@ -47,7 +48,7 @@ function logged(work: Promise<unknown>, what: string): void {
 }
 
 /** The controls of one page, each bound to the page state and the handlers over it. */
-function actionsOf(page: V3RoomLivePageState): V3RoomLiveActions {
+function actionsOf(page: V3RoomLivePageState, money: RoomMoneyHandlers): V3RoomLiveActions {
   const stage = new RoomStageHandlers({
     page,
     gifting: page.gifting,
@@ -62,7 +63,7 @@ function actionsOf(page: V3RoomLivePageState): V3RoomLiveActions {
     page,
     manageStage: () => stage.manageStage(),
     bringFriends: () => bringFriends(),
-    boost: async () => undefined,
+    boost: () => money.boost(),
     openRemoved: () => showV3RemovedPeopleSheet(page.screen).then(() => undefined),
   });
   // A private room's guest may not share it; the sheet then offers no share.
@@ -74,6 +75,7 @@ function actionsOf(page: V3RoomLivePageState): V3RoomLiveActions {
     more: () => logged(options.more(), 'V3 room options failed'),
     leave: () => logged(page.leave(), 'V3 room leave failed'),
     openChat: () => void page.openChat(),
+    buySeat: () => logged(money.buySeat(), 'V3 room paid seat failed'),
     onHand: () => void onHand(page),
     manageStage: () => void stage.manageStage(),
     inviteUp: (member) => inviteUp(page, member),
@@ -95,7 +97,8 @@ export function V3RoomLivePage({
     const seams = v3RoomLivePageDefaults(maybeShowInvite);
     return new V3RoomLivePageState({ id, inviteToken, preview, session }, seams, nav, screen);
   });
-  const [actions] = useState(() => actionsOf(page));
+  const [money] = useState(() => new RoomMoneyHandlers(page));
+  const [actions] = useState(() => actionsOf(page, money));
   useEffect(() => {
     page.start();
     return () => page.dispose();
@@ -112,7 +115,8 @@ export function V3RoomLivePage({
         leaving={page.leaving}
         chat={page.session.chat}
         now={page.now}
-        actions={actions}
+        money={money.moneyStrip()}
+        actions={{ ...actions, ...(page.state.seatRequested ? { buySeat: undefined } : {}) }}
         toast={(text) => page.toast(text)}
       />
     </div>
