@@ -11,6 +11,7 @@ import { invite, inviteUp, maybeShowInvite } from './room-stage-invites';
 import { onHand, stageCall } from './room-mic-and-hand';
 import { RoomMoneyHandlers } from './room-money-handlers';
 import { RoomOptionsHandlers } from './room-options-handlers';
+import { RoomReactionHandlers } from './room-reaction-handlers';
 import { RoomStageHandlers } from './room-stage-handlers';
 import { HandFace } from './room-hands-bar';
 import { V3RoomLiveLayout, type V3RoomLiveActions } from './v3-room-live-layout';
@@ -99,10 +100,15 @@ export function V3RoomLivePage({
   });
   const [money] = useState(() => new RoomMoneyHandlers(page));
   const [actions] = useState(() => actionsOf(page, money));
+  const [reactions] = useState(() => new RoomReactionHandlers(page));
   useEffect(() => {
     page.start();
-    return () => page.dispose();
-  }, [page]);
+    reactions.start();
+    return () => {
+      reactions.dispose();
+      page.dispose();
+    };
+  }, [page, reactions]);
   useSyncExternalStore(page.subscribe, page.snapshot, page.snapshot);
   return (
     <div data-testid="v3-room-live-page" style={{ height: '100%', maxHeight: '100dvh' }}>
@@ -116,7 +122,13 @@ export function V3RoomLivePage({
         chat={page.session.chat}
         now={page.now}
         money={money.moneyStrip()}
-        actions={{ ...actions, ...(page.state.seatRequested ? { buySeat: undefined } : {}) }}
+        actions={{
+          ...actions,
+          ...(page.state.seatRequested ? { buySeat: undefined } : {}),
+          holdMember: (member, anchor) =>
+            logged(reactions.holdMember(member, anchor), 'V3 room reaction failed'),
+        }}
+        reactions={reactions.layer}
         toast={(text) => page.toast(text)}
       />
     </div>
