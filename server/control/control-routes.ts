@@ -4,6 +4,7 @@ import { issueTokens } from '../auth/tokens.js';
 import type { ScriptedAnswer } from './scripted-answers.js';
 import { callControlRoutes } from './call-control-routes.js';
 import { audioRoomControlRoutes } from './audio-room-control-routes.js';
+import { audioRoomCrowdControlRoutes } from './audio-room-crowd-control-routes.js';
 import { walletHistoryControlRoutes } from './wallet-history-control-routes.js';
 import { apiHostControlRoutes } from './api-host-control-routes.js';
 import { audioRoomChatControlRoutes } from './audio-room-chat-control-routes.js';
@@ -132,6 +133,7 @@ export async function controlRoutes(app: FastifyInstance, ctx: ServerContext): P
 
   await callControlRoutes(app, ctx);
   await audioRoomControlRoutes(app, ctx);
+  await audioRoomCrowdControlRoutes(app, ctx);
   await walletHistoryControlRoutes(app, ctx);
   await apiHostControlRoutes(app, ctx);
   await audioRoomChatControlRoutes(app, ctx);
