@@ -37,6 +37,10 @@ describe('audio room money routes and the rooms clock', () => {
     expect(approve.status).toBe(200);
     expect(await host.next('audio-room:role_changed')).toMatchObject({ userId: diya, role: 'speaker' });
     expect(await balanceOf(guest)).toBe(before - 30);
+    const seen = await guest.request('GET', `/api/audio-rooms/${id}`);
+    expect(Date.parse(String((seen.body.room as { seatEndsAt?: unknown }).seatEndsAt))).toBeGreaterThan(
+      Date.now(),
+    );
 
     await control().advanceAudioRoomClock(8 * MINUTE);
     await settle();
