@@ -22,10 +22,6 @@ function showPlainRoomSheet(context: V3ScreenContext | null, title: string, text
   );
 }
 
-export function showV3RoomChatSheet(context: V3ScreenContext | null): Promise<void | undefined> {
-  return showPlainRoomSheet(context, 'Room chat', 'Chat with the room is on its way.', 'v3-room-chat-sheet');
-}
-
 /**
  * Bring friends until ringing friends in exists: the room's share, when the viewer may share it
  * (`share` is null for a private room's guest), runs once the sheet has closed.

@@ -4,7 +4,6 @@ import { showV3Snack } from '@shared/ui-v3/v3-toast';
 import { V3AudioRoomSession } from '../../../data/v3-audio-room-session';
 import { V3CurrentRoom } from '../../../data/v3-current-room';
 import { showV3RoomRejoinToast } from '../../show-v3-room-rejoin-toast';
-import { showV3RoomChatSheet } from '../../widgets/v3-room-stand-in-sheets';
 import { showV3EndRoomConfirm } from '../../widgets/v3-room-sheets/show-v3-end-room-confirm';
 import { showV3HostLeaveSheet } from '../../widgets/v3-room-sheets/show-v3-host-leave-sheet';
 import { showV3RoomTopToast } from '../../widgets/v3-room-top-toast';
@@ -31,7 +30,11 @@ export function v3RoomLivePageDefaults(
     rejoinToast: (root, roomId, preview) => showV3RoomRejoinToast(root, roomId, preview),
     hostLeaveSheet: async (screen, name) => (await showV3HostLeaveSheet(screen, name)) ?? null,
     endRoomConfirm: (screen) => showV3EndRoomConfirm(screen),
-    openChatSheet: async (screen) => void (await showV3RoomChatSheet(screen)),
+    openChatSheet: async (screen, chat, page) => {
+      const { showV3RoomChatSheet } =
+        await import('../../widgets/v3-room-chat-sheet/show-v3-room-chat-sheet');
+      await showV3RoomChatSheet(screen, chat, page.session.state);
+    },
     // Rings into the room report back once ringing friends is on the page.
     ringUpdates: () => null,
     endedPage: v3RoomEndedPageRoute,
