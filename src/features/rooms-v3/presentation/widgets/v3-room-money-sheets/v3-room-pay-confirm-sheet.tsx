@@ -60,7 +60,10 @@ export function V3RoomPayConfirmSheet({
       >
         <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
           <V3Icon icon={coinsBrandCoinIcon} size={22} />
-          <span data-testid="v3-room-pay-price" style={V3Type.body(900, 17, { height: 22 })}>
+          <span
+            data-testid="v3-room-pay-price"
+            style={V3Type.body(900, 17, { height: 22, color: V3Colors.ink })}
+          >
             {`${v3FormatCoins(priceCoins)} coins`}
           </span>
         </span>
