@@ -3,9 +3,9 @@ import type { ServerContext } from '../context.js';
 import { paidSeatEnd, roomClockNow, tickAudioRoomClock } from './audio-room-clock.js';
 import { liveRoomOf } from './audio-room-engine-routes.js';
 import { emitRoomEvent } from './audio-room-events.js';
-import { callerIn, isModerator, upToSpeaker } from './audio-room-member-rules.js';
+import { callerIn, upToSpeaker } from './audio-room-member-rules.js';
 import { roomMoneyConfig } from './audio-room-money-config.js';
-import { chargePaidSeat, refuseShortOfCoins } from './audio-room-paid-seats.js';
+import { approverListening, chargePaidSeat, refuseShortOfCoins } from './audio-room-paid-seats.js';
 import { refuse } from './audio-room-request-rules.js';
 import { acceptBodylessJson } from './bodyless-json.js';
 import { isBoosted } from './audio-room-store.js';
@@ -32,8 +32,8 @@ export async function audioRoomMoneyRoutes(root: FastifyInstance, ctx: ServerCon
     acceptBodylessJson(app);
     const auth = { preHandler: ctx.requireUser };
 
-    // With a host or co-host in the room the seat waits for them and is paid on approval; with
-    // none it is paid at once. A speaker on a paid seat adds the same time to it.
+    // With a host or co-host following the room the seat waits for them and is paid on approval;
+    // with none (a demo room's host is not really there) it is paid at once. A speaker on a paid seat adds the same time to it.
     app.post<{ Params: RoomParams }>('/api/audio-rooms/:id/stage-seat', auth, async (request, reply) => {
       const room = liveRoomOf(ctx, request.params.id, reply);
       const me = room && callerIn(room, request.userId ?? '', reply);
@@ -47,8 +47,7 @@ export async function audioRoomMoneyRoutes(root: FastifyInstance, ctx: ServerCon
         return refuse(reply, 409, 'SEAT_DISABLED', 'Paid seats are off in this room right now.');
       const balance = walletJson(ctx, me.userId).balance;
       if (balance < price) return refuseShortOfCoins(reply, price, balance);
-      const approver = room.participants.some((p) => p.userId !== me.userId && isModerator(room, p.userId));
-      if (!extending && approver) {
+      if (!extending && (await approverListening(ctx, room, me.userId))) {
         me.seatRequested = true;
         if (!me.handRaised) {
           me.handRaised = true;

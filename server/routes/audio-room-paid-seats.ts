@@ -1,7 +1,9 @@
 import type { FastifyReply } from 'fastify';
 import type { ServerContext } from '../context.js';
 import { paidSeatEnd, roomClockNow, startPaidSeat } from './audio-room-clock.js';
+import { isModerator } from './audio-room-member-rules.js';
 import { roomMoneyConfig } from './audio-room-money-config.js';
+import { audioRoomChannel } from './audio-room-socket.js';
 import type { AudioRoomParticipantRecord, AudioRoomRecord } from './audio-room-store.js';
 import { applyCoins } from './wallet-ledger.js';
 import { walletJson } from './wallet-routes.js';
@@ -20,6 +22,19 @@ export function refuseShortOfCoins(
     message,
     data: { needed, balance },
   });
+}
+
+/** A host or co-host other than the user follows the room now, so a request would be seen. */
+export async function approverListening(
+  ctx: ServerContext,
+  room: AudioRoomRecord,
+  userId: string,
+): Promise<boolean> {
+  const sockets = await ctx.io.in(audioRoomChannel(room.id)).fetchSockets();
+  const listening = new Set(sockets.map((s) => ctx.io.sockets.sockets.get(s.id)?.userId));
+  return room.participants.some(
+    (p) => p.userId !== userId && listening.has(p.userId) && isModerator(room, p.userId),
+  );
 }
 
 /** True when the user can pay the price now. */
