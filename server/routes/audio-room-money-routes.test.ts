@@ -101,6 +101,19 @@ describe('audio room money routes and the rooms clock', () => {
     expect((await host.request('POST', `/api/audio-rooms/${id}/boost`)).status).toBe(200);
   });
 
+  it('pays a seat at once when the host is in the room but does not follow it', async () => {
+    await control().setAudioRoomMoneyConfig({ roomStageSeatEnabled: true });
+    const { id } = await control().createAudioRoom({ hostId: aarav });
+    const host = await rooms.join(aarav);
+    expect((await host.request('POST', `/api/audio-rooms/${id}/join`)).status).toBe(200);
+    const guest = await rooms.join(diya);
+    guest.socket.emit('audio-room:subscribe', { roomId: id });
+    expect((await guest.request('POST', `/api/audio-rooms/${id}/join`)).status).toBe(200);
+    await settle();
+    const seat = await guest.request('POST', `/api/audio-rooms/${id}/stage-seat`);
+    expect(seat.body.data).toMatchObject({ requested: false, seatEndsAt: expect.any(String) });
+  });
+
   it('charges the boost, refuses it without the coins, and lists the boosted room first', async () => {
     const quiet = await roomWith(rooms, [diya]);
     const { id, parties } = await roomWith(rooms, [aarav]);
