@@ -180,7 +180,7 @@ test('a host, a speaker and a listener run a room on the in-room page', async ({
     await expect(a.getByText('You ended the room')).toBeVisible({ timeout: 10_000 });
     await expect(roomPage(b)).toHaveCount(0, { timeout: 15_000 });
     await expect(roomPage(c)).toHaveCount(0, { timeout: 15_000 });
-    await expect(b.getByTestId('v3-room-ended-page')).toBeVisible();
+    await expect(b.getByTestId('v3-room-ended-ended')).toBeVisible();
     await snap(b, 'room-live-11-ended');
   } finally {
     await browser.close();

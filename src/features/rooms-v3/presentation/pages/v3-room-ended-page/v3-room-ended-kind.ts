@@ -2,8 +2,8 @@
 export enum V3RoomEndedKind {
   ended = 'ended',
   timeUp = 'timeUp',
-  unpaid = 'unpaid',
   removed = 'removed',
   full = 'full',
+  unpaid = 'unpaid',
   inviteOnly = 'inviteOnly',
 }

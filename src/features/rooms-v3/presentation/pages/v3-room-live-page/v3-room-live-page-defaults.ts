@@ -3,6 +3,7 @@ import { resolveV3Overlay } from '@shared/ui-v3/overlay/v3-overlay-store';
 import { showV3Snack } from '@shared/ui-v3/v3-toast';
 import { V3AudioRoomSession } from '../../../data/v3-audio-room-session';
 import { V3CurrentRoom } from '../../../data/v3-current-room';
+import { v3RoomRingUpdates } from '../../../data/v3-room-ring-updates';
 import { showV3RoomRejoinToast } from '../../show-v3-room-rejoin-toast';
 import { showV3EndRoomConfirm } from '../../widgets/v3-room-sheets/show-v3-end-room-confirm';
 import { showV3HostLeaveSheet } from '../../widgets/v3-room-sheets/show-v3-host-leave-sheet';
@@ -35,8 +36,7 @@ export function v3RoomLivePageDefaults(
         await import('../../widgets/v3-room-chat-sheet/show-v3-room-chat-sheet');
       await showV3RoomChatSheet(screen, chat, page.session.state);
     },
-    // Rings into the room report back once ringing friends is on the page.
-    ringUpdates: () => null,
+    ringUpdates: (roomId) => v3RoomRingUpdates(roomId),
     endedPage: v3RoomEndedPageRoute,
     roomPage: (id, inviteToken) => v3RoomLivePageRoute(id, { inviteToken }),
     maybeShowInvite,

@@ -5,12 +5,12 @@ import { useV3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import type { V3AudioRoomSession } from '../../../data/v3-audio-room-session';
 import type { V3RoomMember } from '../../../domain/v3-room-member';
 import type { V3RoomSummary } from '../../../domain/v3-room-summary';
-import { showV3BringFriendsSheet, showV3RemovedPeopleSheet } from '../../widgets/v3-room-stand-in-sheets';
 import { v3AppRoomNavigator } from '../../v3-room-navigator';
 import { invite, inviteUp, maybeShowInvite } from './room-stage-invites';
 import { onHand, stageCall } from './room-mic-and-hand';
 import { RoomMoneyHandlers } from './room-money-handlers';
 import { RoomOptionsHandlers } from './room-options-handlers';
+import { bringFriendsIn, openRemoved } from './room-ring-handlers';
 import { RoomReactionHandlers } from './room-reaction-handlers';
 import { RoomStageHandlers } from './room-stage-handlers';
 import { HandFace } from './room-hands-bar';
@@ -65,11 +65,9 @@ function actionsOf(page: V3RoomLivePageState, money: RoomMoneyHandlers): V3RoomL
     manageStage: () => stage.manageStage(),
     bringFriends: () => bringFriends(),
     boost: () => money.boost(),
-    openRemoved: () => showV3RemovedPeopleSheet(page.screen).then(() => undefined),
+    openRemoved: () => openRemoved(page),
   });
-  // A private room's guest may not share it; the sheet then offers no share.
-  const bringFriends = (): Promise<void> =>
-    showV3BringFriendsSheet(page.screen, options.privateGuest ? null : () => options.share());
+  const bringFriends = (): Promise<void> => bringFriendsIn(page, options);
   return {
     minimise: () => page.minimise(),
     bringFriends: () => logged(bringFriends(), 'V3 room bring friends failed'),
