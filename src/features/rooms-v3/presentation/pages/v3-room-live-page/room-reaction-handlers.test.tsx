@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { AxiosError, type AxiosResponse } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioRoomEventController } from '@features/audio-room-v2/data/datasources/audio-room-event-stream';
@@ -29,7 +29,6 @@ class FakeReactionPage implements RoomReactionPage {
   state = roomState({ phase: V3RoomPhase.live });
   readonly screen = v3RootContext;
   closing = false;
-  redraws = 0;
   readonly toasts: string[] = [];
   readonly sent: string[] = [];
   refusal: unknown = null;
@@ -44,7 +43,6 @@ class FakeReactionPage implements RoomReactionPage {
   } as Pick<V3AudioRoomSession, 'react' | 'reactionCooldownSec' | 'reactions'>;
 
   isActive = () => !this.closing;
-  redraw = () => void (this.redraws += 1);
   noteMessenger = () => null;
   toastFailure = (_messenger: unknown, error: unknown) =>
     void this.toasts.push(V3RoomApiException.from(error).message);
@@ -144,14 +142,18 @@ describe('RoomReactionHandlers', () => {
 
   it('draws four reactions over one member in the lanes left, centre, right, left', () => {
     const { page, handlers } = setUp();
-    for (const emoji of V3RoomReactionEmoji.values.slice(0, 4)) {
-      page.reactions.add({ fromUserId: 'b', targetUserId: 'amara', emoji });
-    }
     const { container } = render(<>{handlers.layer(member('amara'), 88)}</>);
+    act(() => {
+      for (const emoji of V3RoomReactionEmoji.values.slice(0, 4)) {
+        page.reactions.add({ fromUserId: 'b', targetUserId: 'amara', emoji });
+      }
+    });
     const lefts = [...container.querySelectorAll<HTMLElement>('[data-testid^="v3-room-reaction-"]')].map(
       (glyph) => glyph.style.left,
     );
     expect(lefts).toEqual(['12px', '26px', '40px', '12px']);
+    act(() => vi.advanceTimersByTime(1700));
+    expect(container.querySelectorAll('[data-testid^="v3-room-reaction-"]')).toHaveLength(0);
   });
 
   it('leaves no timer running and floats nothing more once the page goes', async () => {

@@ -1,3 +1,4 @@
+import { useCallback, useSyncExternalStore } from 'react';
 import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { v3Haptics } from '@shared/ui-v3/v3-haptics';
 import type { V3AudioRoomSession } from '../../../data/v3-audio-room-session';
@@ -12,12 +13,31 @@ import type { RoomMemberAnchor } from './room-member-tap';
 import type { RoomMemberReactions } from './room-member-cells';
 import type { V3RoomLivePageContext } from './v3-room-live-page-context';
 
+const NONE: readonly V3FloatingReaction[] = [];
+
+function MemberFloats({
+  handlers,
+  userId,
+  size,
+}: {
+  handlers: RoomReactionHandlers;
+  userId: string;
+  size: number;
+}) {
+  const subscribe = useCallback(
+    (listener: () => void) => handlers.watch(userId, listener),
+    [handlers, userId],
+  );
+  const reactions = useSyncExternalStore(subscribe, () => handlers.floatingOver(userId));
+  return <V3FloatingReactions reactions={reactions} size={size} />;
+}
+
 /** A reaction floats this long from its arrival. */
 const FLOAT_MS = 1700;
 
 export type RoomReactionPage = Pick<
   V3RoomLivePageContext,
-  'state' | 'screen' | 'closing' | 'isActive' | 'redraw' | 'noteMessenger' | 'toastFailure'
+  'state' | 'screen' | 'closing' | 'isActive' | 'noteMessenger' | 'toastFailure'
 > & {
   readonly session: Pick<V3AudioRoomSession, 'react' | 'reactionCooldownSec' | 'reactions'>;
 };
@@ -40,6 +60,7 @@ export class RoomReactionHandlers {
   private readonly floating = new Map<string, V3FloatingReaction[]>();
   private nextId = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly watchers = new Map<string, Set<() => void>>();
   private stopListening: (() => void) | null = null;
   private gone = false;
 
@@ -63,16 +84,28 @@ export class RoomReactionHandlers {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.floating.clear();
+    this.watchers.clear();
   }
 
   /** What floats over one member now, oldest first. */
   floatingOver(userId: string): readonly V3FloatingReaction[] {
-    return this.floating.get(userId) ?? [];
+    return this.floating.get(userId) ?? NONE;
   }
+
+  /** Follows what floats over one member; only that face redraws when it changes. */
+  readonly watch = (userId: string, listener: () => void): (() => void) => {
+    const listeners = this.watchers.get(userId) ?? new Set<() => void>();
+    listeners.add(listener);
+    this.watchers.set(userId, listeners);
+    return () => {
+      listeners.delete(listener);
+      if (listeners.size === 0) this.watchers.delete(userId);
+    };
+  };
 
   /** The layout's slot over each face. */
   readonly layer: RoomMemberReactions = (member, size) => (
-    <V3FloatingReactions reactions={this.floatingOver(member.userId)} size={size} />
+    <MemberFloats handlers={this} userId={member.userId} size={size} />
   );
 
   readonly holdMember = async (member: V3RoomMember, anchor: RoomMemberAnchor): Promise<void> => {
@@ -102,15 +135,19 @@ export class RoomReactionHandlers {
     const reaction: V3FloatingReaction = { id: this.nextId, emoji };
     this.nextId += 1;
     this.floating.set(userId, [...this.floatingOver(userId), reaction]);
-    this.page.redraw();
+    this.changed(userId);
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       if (this.gone) return;
       const left = this.floatingOver(userId).filter((r) => r.id !== reaction.id);
       if (left.length === 0) this.floating.delete(userId);
       else this.floating.set(userId, left);
-      this.page.redraw();
+      this.changed(userId);
     }, FLOAT_MS);
     this.timers.add(timer);
+  }
+
+  private changed(userId: string): void {
+    for (const listener of [...(this.watchers.get(userId) ?? [])]) listener();
   }
 }
