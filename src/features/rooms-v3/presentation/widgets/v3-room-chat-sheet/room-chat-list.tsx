@@ -11,6 +11,9 @@ import { RoomChatMessageTile } from './room-chat-message-tile';
 
 /** Older messages are asked for while the list is this close to its top. */
 const OLDER_WITHIN_PX = 240;
+const AT_BOTTOM_PX = 120;
+/** A scroll this soon after the reader's touch or wheel is theirs. */
+const GESTURE_MS = 800;
 /** Virtuoso counts prepended items down from here, so the view stays put when older ones arrive. */
 const FIRST_INDEX = 1_000_000;
 
@@ -60,6 +63,24 @@ function OlderHeader({ context }: { context?: ListContext }) {
 
 const LIST_PARTS = { Header: OlderHeader };
 
+/**
+ * Whether new messages scroll into view: until the reader scrolls away from the bottom themselves.
+ * Leaving the bottom while messages arrive quickly (heights still being measured) keeps following.
+ */
+class BottomPin {
+  pinned = true;
+  private lastGesture = -Infinity;
+
+  readonly gesture = (): void => {
+    this.lastGesture = performance.now();
+  };
+
+  atBottom(atBottom: boolean): void {
+    if (atBottom) this.pinned = true;
+    else if (performance.now() - this.lastGesture < GESTURE_MS) this.pinned = false;
+  }
+}
+
 /** Tracks how many messages were put before the oldest one seen, for Virtuoso's prepend. */
 function useFirstItemIndex(messages: readonly V3RoomChatMessage[]): number {
   const oldest = messages[0]?.id ?? null;
@@ -82,6 +103,7 @@ export function RoomChatList({
 }: RoomChatListProps) {
   const messages = chat.messages;
   const firstItemIndex = useFirstItemIndex(messages);
+  const [follow] = useState(() => new BottomPin());
   if (!chat.loaded && messages.length === 0) {
     if (chat.error) {
       return (
@@ -131,7 +153,11 @@ export function RoomChatList({
       firstItemIndex={firstItemIndex}
       initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
       alignToBottom
-      followOutput={(atBottom) => (atBottom ? 'auto' : false)}
+      followOutput={() => (follow.pinned ? 'auto' : false)}
+      atBottomThreshold={AT_BOTTOM_PX}
+      atBottomStateChange={(atBottom) => follow.atBottom(atBottom)}
+      onTouchStart={follow.gesture}
+      onWheel={follow.gesture}
       computeItemKey={(_index, message) => message.id}
       onScroll={(event: UIEvent<HTMLElement>) => {
         if (event.currentTarget.scrollTop < OLDER_WITHIN_PX) onLoadOlder();

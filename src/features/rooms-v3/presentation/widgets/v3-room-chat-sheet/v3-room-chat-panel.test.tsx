@@ -177,6 +177,18 @@ describe('the room chat list', () => {
     expect(await screen.findByTestId('v3-room-chat-msg-m1')).toBeTruthy();
   });
 
+  it('asks for the older page when scrolled near the top, with a spinner above the oldest message', async () => {
+    api.page = new V3RoomChatPage([message('m1', 'amara'), message('m2', 'amara')], 'c1', true);
+    mountOverlay();
+    act(() => void showV3RoomChatSheet(v3RootContext, chat, live));
+    await screen.findByTestId('v3-room-chat-msg-m2');
+    expect(screen.getByTestId('v3-room-chat-older')).toBeTruthy();
+    const list = screen.getByTestId('v3-room-chat-list');
+    list.scrollTop = 100;
+    act(() => fireEvent.scroll(list));
+    await waitFor(() => expect(api.calls).toContain('list before c1'));
+  });
+
   it('badges the host and co-hosts and shows the time on the 12-hour clock', async () => {
     await openChat([
       message('m1', 'host', { isHost: true }),
