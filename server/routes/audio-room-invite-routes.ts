@@ -2,7 +2,9 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.js';
 import { pictureUrlOn } from '../seed.js';
+import { roomRingPushes } from './audio-room-ring-pushes.js';
 import { liveRoomOf } from './audio-room-engine-routes.js';
+import { followArea } from './expert-profiles.js';
 import { callerIn, isModerator, memberOf, refuseNotModerator } from './audio-room-member-rules.js';
 import { isRoomPathId, refuse, refuseBadId } from './audio-room-request-rules.js';
 import { acceptBodylessJson } from './bodyless-json.js';
@@ -60,8 +62,11 @@ export async function audioRoomInviteRoutes(root: FastifyInstance, ctx: ServerCo
         const me = room && callerIn(room, request.userId ?? '', reply);
         if (!room || !me) return reply;
         const text = (request.query.q ?? '').trim().toLowerCase();
+        const { following } = followArea(ctx);
+        const friendOfMe = (id: string) =>
+          following.has(`${me.userId}>${id}`) && following.has(`${id}>${me.userId}`);
         const candidates = [...ctx.state.users.values()]
-          .filter((user) => user.id !== me.userId && !memberOf(room, user.id))
+          .filter((user) => user.id !== me.userId && friendOfMe(user.id))
           .filter(
             (user) =>
               text === '' ||
@@ -72,7 +77,11 @@ export async function audioRoomInviteRoutes(root: FastifyInstance, ctx: ServerCo
             id: user.id,
             name: user.name,
             username: user.username,
-            profilePictureUrl: pictureUrlOn(ctx.origin(), user.profilePictureUrl ?? null),
+            avatar: pictureUrlOn(ctx.origin(), user.profilePictureUrl ?? null),
+            inRoom: memberOf(room, user.id) !== undefined,
+            pinged: [...ringsArea(ctx).values()].some(
+              (ring) => ring.roomId === room.id && ring.userId === user.id,
+            ),
           }));
         return { success: true, candidates };
       },
@@ -108,6 +117,18 @@ export async function audioRoomInviteRoutes(root: FastifyInstance, ctx: ServerCo
           }
           const ringId = randomUUID();
           ringsArea(ctx).set(ringId, { roomId: room.id, userId, fromUserId: me.userId, action: null });
+          roomRingPushes(ctx).push({
+            userId,
+            data: {
+              type: 'audio_room_ring',
+              ringId,
+              roomId: room.id,
+              roomName: room.name,
+              fromName: me.userName ?? '',
+              fromUserId: me.userId,
+              expiresAt: String(Date.now() + RING_MS),
+            },
+          });
           pinged.push(userId);
           rings.push({ userId, ringId, ringing: true });
         }
@@ -137,6 +158,16 @@ export async function audioRoomInviteRoutes(root: FastifyInstance, ctx: ServerCo
         if (ring.action !== null)
           return refuse(reply, 409, 'RING_ANSWERED', 'That ring was answered already.');
         ring.action = action;
+        const name = ctx.state.users.get(ring.userId)?.name ?? '';
+        ctx.io
+          .to(`user:${ring.fromUserId}`)
+          .emit('audio-room:ring_update', {
+            roomId: ring.roomId,
+            userId: ring.userId,
+            ringId,
+            status: action,
+            name,
+          });
         return { success: true };
       },
     );
