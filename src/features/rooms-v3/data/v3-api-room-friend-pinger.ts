@@ -2,14 +2,12 @@ import { sl } from '@core/di/service-locator';
 import { socketClientToken } from '@core/network/socket-client';
 import type { AudioRoomEventStream } from '@features/audio-room-v2/data/datasources/audio-room-event-stream';
 import { v3NetworkAvatar } from '../domain/v3-network-avatar';
-import { V3RingUpdate } from '../domain/v3-ring-update';
+import { V3_RING_UPDATE_EVENT, V3RingUpdate } from '../domain/v3-ring-update';
 import type { V3RoomPingFriend, V3RoomPingOutcome } from '../domain/v3-room-ping-friend';
 import { V3AudioRoomsApi } from './v3-audio-rooms-api';
 import type { V3RoomFriendPinger } from './v3-room-friend-pinger';
 import { V3RoomEventSource } from './v3-room-event-source';
 import type { V3RoomSocket } from './v3-room-socket';
-
-export const V3_RING_UPDATE_EVENT = 'audio-room:ring_update';
 
 function trimmedOrNull(value: unknown): string | null {
   const text = typeof value === 'string' ? value.trim() : '';

@@ -1,7 +1,6 @@
 import { sl } from '@core/di/service-locator';
 import { socketClientToken } from '@core/network/socket-client';
-import { V3RingUpdate } from '../domain/v3-ring-update';
-import { V3_RING_UPDATE_EVENT } from './v3-api-room-friend-pinger';
+import { V3_RING_UPDATE_EVENT, V3RingUpdate } from '../domain/v3-ring-update';
 import type { V3RoomSocket } from './v3-room-socket';
 
 /** One room's ring reports; the handler is on the connection only while the listener is. */

@@ -1,6 +1,8 @@
 import { isRecord } from '@foundation/utils/is-record';
 import { V3RingStatus } from './v3-ring-status';
 
+export const V3_RING_UPDATE_EVENT = 'audio-room:ring_update';
+
 const STATUS_OF_ACTION: Readonly<Record<string, V3RingStatus>> = {
   accepted: V3RingStatus.joined,
   declined: V3RingStatus.declined,
