@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { seededIds } from '../seed.js';
 import { roomWith } from './audio-room-test-support.js';
-import { callTestBackend } from './call-test-support.js';
+import { callTestBackend, settle } from './call-test-support.js';
 
 const rooms = callTestBackend();
 const { aarav, diya, kabir, ananya, vikram, priya, sneha } = seededIds;
@@ -100,6 +100,23 @@ describe('audio room invite routes', () => {
     expect((await kabirParty.request('POST', respond, { ringId, action: 'maybe' })).status).toBe(400);
     expect((await kabirParty.request('POST', respond, { ringId, action: 'declined' })).status).toBe(200);
     expect((await kabirParty.request('POST', respond, { ringId, action: 'accepted' })).status).toBe(409);
+  });
+
+  it('tells the ringer of a ring nobody answered once its time is up on the rooms’ clock', async () => {
+    const { id, parties } = await roomWith(rooms, [aarav]);
+    const ping = await parties[0].request('POST', `/api/audio-rooms/${id}/ping`, { userIds: [sneha] });
+    const [{ ringId }] = ping.body.rings as [{ ringId: string }];
+    await rooms.backend.control.advanceAudioRoomClock(29_000);
+    await settle();
+    expect(parties[0].received('audio-room:ring_update')).toEqual([]);
+    await rooms.backend.control.advanceAudioRoomClock(1_000);
+    expect(await parties[0].next('audio-room:ring_update')).toMatchObject({ ringId, status: 'missed' });
+    const friend = await rooms.join(sneha);
+    const late = await friend.request('POST', `/api/audio-rooms/${id}/ring/respond`, {
+      ringId,
+      action: 'accepted',
+    });
+    expect(late.status).toBe(409);
   });
 
   it.each([[[]], [['../x']], ['kabir']])('refuses a ping of %j', async (userIds) => {

@@ -3,7 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.js';
 import { pictureUrlOn } from '../seed.js';
 import { roomRingPushes } from './audio-room-ring-pushes.js';
+import { roomClockNow } from './audio-room-clock.js';
 import { liveRoomOf } from './audio-room-engine-routes.js';
+import { answerRing, ringsArea } from './audio-room-rings.js';
 import { followArea } from './expert-profiles.js';
 import { callerIn, isModerator, memberOf, refuseNotModerator } from './audio-room-member-rules.js';
 import { isRoomPathId, refuse, refuseBadId } from './audio-room-request-rules.js';
@@ -18,17 +20,6 @@ const RING_MS = 30_000;
 const MAX_PINGED = 20;
 const MAX_CANDIDATES = 50;
 const RING_ACTIONS = ['accepted', 'declined', 'missed'];
-
-interface RoomRing {
-  roomId: string;
-  userId: string;
-  fromUserId: string;
-  action: string | null;
-}
-
-function ringsArea(ctx: ServerContext): Map<string, RoomRing> {
-  return ctx.state.area('audio-room-rings', () => new Map<string, RoomRing>());
-}
 
 /** Links into a room, friends to ring into it, and the rung friend's answer. */
 export async function audioRoomInviteRoutes(root: FastifyInstance, ctx: ServerContext): Promise<void> {
@@ -116,7 +107,13 @@ export async function audioRoomInviteRoutes(root: FastifyInstance, ctx: ServerCo
             continue;
           }
           const ringId = randomUUID();
-          ringsArea(ctx).set(ringId, { roomId: room.id, userId, fromUserId: me.userId, action: null });
+          ringsArea(ctx).set(ringId, {
+            roomId: room.id,
+            userId,
+            fromUserId: me.userId,
+            action: null,
+            endsAt: roomClockNow(ctx) + RING_MS,
+          });
           roomRingPushes(ctx).push({
             userId,
             data: {
@@ -157,17 +154,7 @@ export async function audioRoomInviteRoutes(root: FastifyInstance, ctx: ServerCo
         }
         if (ring.action !== null)
           return refuse(reply, 409, 'RING_ANSWERED', 'That ring was answered already.');
-        ring.action = action;
-        const name = ctx.state.users.get(ring.userId)?.name ?? '';
-        ctx.io
-          .to(`user:${ring.fromUserId}`)
-          .emit('audio-room:ring_update', {
-            roomId: ring.roomId,
-            userId: ring.userId,
-            ringId,
-            status: action,
-            name,
-          });
+        answerRing(ctx, ringId, ring, action);
         return { success: true };
       },
     );
