@@ -1,6 +1,7 @@
 import type { ServerContext } from '../context.js';
 import { emitRoomEvent } from './audio-room-events.js';
 import { tickPrivateRoomBill } from './audio-room-private-bill.js';
+import { missUnansweredRings } from './audio-room-rings.js';
 import { roomRules } from './audio-room-lobby-routes.js';
 import { downToListener, memberOf } from './audio-room-member-rules.js';
 import { audioRoomsArea, type AudioRoomRecord } from './audio-room-store.js';
@@ -101,6 +102,7 @@ export function tickAudioRoomClock(ctx: ServerContext): void {
     tickRoomTime(ctx, room, now);
     if (room.status === 'live') tickPrivateRoomBill(ctx, room, now);
   }
+  missUnansweredRings(ctx, now);
 }
 
 /** Moves the rooms' clock forward and sends what came due on the way. */
