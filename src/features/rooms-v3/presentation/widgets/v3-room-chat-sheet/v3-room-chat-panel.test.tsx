@@ -6,6 +6,8 @@ import { AppLogger } from '@foundation/utils/app-logger';
 import { OverlayHost } from '@shared/ui-v3/overlay/overlay-host';
 import { v3RootContext } from '@shared/ui-v3/v3-screen-context';
 import { setV3Haptics } from '@shared/ui-v3/v3-haptics';
+import { FakeKeyboardInset } from '@shared/ui-v3/testing/fake-v3-platform';
+import { V3PlatformProvider } from '@shared/ui-v3/v3-platform';
 import { V3RoomApiException } from '../../../data/v3-room-api-exception';
 import { V3RoomChatController, type V3RoomChatApi } from '../../../data/v3-room-chat-controller';
 import { V3ChatSendState } from '../../../domain/v3-chat-send-state';
@@ -72,11 +74,15 @@ function setRoom(fields: Parameters<typeof roomState>[0]) {
   });
 }
 
+const keyboard = new FakeKeyboardInset();
+
 function mountOverlay() {
   render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 60 }}>
-      <OverlayHost />
-    </VirtuosoMockContext.Provider>,
+    <V3PlatformProvider value={{ keyboardInset: keyboard }}>
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 600, itemHeight: 60 }}>
+        <OverlayHost />
+      </VirtuosoMockContext.Provider>
+    </V3PlatformProvider>,
   );
 }
 
@@ -102,6 +108,7 @@ async function longPress(testId: string) {
 beforeEach(() => {
   AppLogger.consoleEnabled = false;
   setV3Haptics({ selectionClick: () => undefined, vibrate: () => undefined });
+  keyboard.set(0);
   api = new FakeChatApi();
   chat = new V3RoomChatController('room', api);
   chat.myUserId = ME;
@@ -255,6 +262,20 @@ describe('deleting and moderating', () => {
 });
 
 describe('showV3RoomChatSheet', () => {
+  it('rides above the keyboard: the sheet sits on it and the panel shrinks by its height', async () => {
+    await openChat();
+    const column = () => screen.getByTestId('v3-room-chat-column').style.height;
+    const closed = column();
+    act(() => keyboard.set(300));
+    const open = column();
+    expect([closed, open]).toEqual([
+      `calc(${window.innerHeight * 0.82}px - 47px - env(safe-area-inset-bottom, 0px))`,
+      `calc(${window.innerHeight - 300 - 12}px - 47px - env(safe-area-inset-bottom, 0px))`,
+    ]);
+    const sheet = screen.getByTestId('v3-room-chat').closest('[role="dialog"]') as HTMLElement;
+    expect(sheet.style.bottom).toBe('300px');
+  });
+
   it('reads everything while open and counts again once closed', async () => {
     chat.receive(message('m1', 'amara'));
     expect(chat.state.value.unread).toBe(1);

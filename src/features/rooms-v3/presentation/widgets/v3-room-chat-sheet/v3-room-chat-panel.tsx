@@ -158,7 +158,10 @@ export function V3RoomChatPanel({ chat, live, screen }: V3RoomChatPanelProps) {
         style={{ position: 'absolute', visibility: 'hidden', height: 'env(safe-area-inset-top, 0px)' }}
       />
       <V3RoomSheetBody maxHeight="none">
-        <div style={{ height: column, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div
+          data-testid="v3-room-chat-column"
+          style={{ height: column, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        >
           <div style={{ paddingBottom: 12 }}>
             <V3RoomSheetHeader
               title="Room chat"
