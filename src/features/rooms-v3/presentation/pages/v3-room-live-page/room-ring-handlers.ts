@@ -1,5 +1,5 @@
 import type { RoomOptionsHandlers } from './room-options-handlers';
-import type { V3RoomRemovedSession } from '../../widgets/v3-room-sheets/room-removed-sheet-state';
+import type { V3RoomRemovedSession } from '../../widgets/v3-room-sheets/v3-room-removed-sheet-state';
 import type { V3RoomLivePageContext } from './v3-room-live-page-context';
 
 type RingPage = Pick<V3RoomLivePageContext, 'closing' | 'screen' | 'roomId' | 'toast'>;

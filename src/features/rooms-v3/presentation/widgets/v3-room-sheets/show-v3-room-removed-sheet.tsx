@@ -1,5 +1,5 @@
 import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
-import type { V3RoomRemovedSession } from './room-removed-sheet-state';
+import type { V3RoomRemovedSession } from './v3-room-removed-sheet-state';
 import { showV3RoomSheet } from './show-v3-room-sheet';
 import { V3RoomRemovedSheet } from './v3-room-removed-sheet';
 

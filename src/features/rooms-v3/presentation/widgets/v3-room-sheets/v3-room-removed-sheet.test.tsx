@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { V3RoomApiException } from '../../../data/v3-room-api-exception';
 import type { V3RemovedPerson } from '../../../domain/v3-removed-person';
-import type { V3RoomRemovedSession } from './room-removed-sheet-state';
+import type { V3RoomRemovedSession } from './v3-room-removed-sheet-state';
 import { V3RoomRemovedSheet } from './v3-room-removed-sheet';
 
 const dana: V3RemovedPerson = { userId: 'u1', name: ' Dana  Scott', photoUrl: null, isGuest: false };

@@ -5,7 +5,7 @@ import { V3Type } from '@shared/ui-v3/v3-type';
 import { v3NetworkAvatar } from '../../../domain/v3-network-avatar';
 import type { V3RemovedPerson } from '../../../domain/v3-removed-person';
 import { RoomPersonRow } from './room-person-row';
-import { RoomRemovedSheetState, type V3RoomRemovedSession } from './room-removed-sheet-state';
+import { V3RoomRemovedSheetState, type V3RoomRemovedSession } from './v3-room-removed-sheet-state';
 import { RoomRowPill } from './room-row-pill';
 import { V3RoomSheetBody } from './v3-room-sheet-body';
 import { V3RoomSheetHeader } from './v3-room-sheet-header';
@@ -17,7 +17,7 @@ export interface V3RoomRemovedSheetProps {
 
 const GREY_LINE = { ...V3Type.body(600, 14, { height: 19 }), margin: '12px 0', textAlign: 'center' } as const;
 
-function RemovedRow({ person, state }: { person: V3RemovedPerson; state: RoomRemovedSheetState }) {
+function RemovedRow({ person, state }: { person: V3RemovedPerson; state: V3RoomRemovedSheetState }) {
   const { userId, isGuest } = person;
   const busy = state.busy.has(userId);
   let status: string;
@@ -60,7 +60,7 @@ function RemovedRow({ person, state }: { person: V3RemovedPerson; state: RoomRem
 
 /** Who was taken out of the room, to let back in and ring back. */
 export function V3RoomRemovedSheet({ session, toast }: V3RoomRemovedSheetProps) {
-  const [state] = useState(() => new RoomRemovedSheetState(session, toast));
+  const [state] = useState(() => new V3RoomRemovedSheetState(session, toast));
   useEffect(() => {
     void state.load();
     return () => state.close();

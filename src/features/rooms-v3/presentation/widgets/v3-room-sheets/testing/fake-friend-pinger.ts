@@ -2,7 +2,8 @@ import { AudioRoomEventController } from '@features/audio-room-v2/data/datasourc
 import { vi } from 'vitest';
 import type { V3RoomFriendPinger } from '../../../../data/v3-room-friend-pinger';
 import type { V3RingUpdate } from '../../../../domain/v3-ring-update';
-import type { V3RoomPingFriend, V3RoomPingOutcome } from '../../../../domain/v3-room-ping-friend';
+import type { V3RoomPingFriend } from '../../../../domain/v3-room-ping-friend';
+import type { V3RoomPingOutcome } from '../../../../domain/v3-room-ping-outcome';
 
 export function friend(id: string, name: string, extra: Partial<V3RoomPingFriend> = {}): V3RoomPingFriend {
   return { id, name, photo: null, username: null, inRoom: false, pinged: false, ...extra };

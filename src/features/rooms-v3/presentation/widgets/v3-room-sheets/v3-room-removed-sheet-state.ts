@@ -17,7 +17,7 @@ function codeOf(error: unknown): string | null {
 }
 
 /** One opening of the removed-people sheet; outcomes are toasted also once it has closed. */
-export class RoomRemovedSheetState {
+export class V3RoomRemovedSheetState {
   people: readonly V3RemovedPerson[] | null = null;
   loadError: string | null = null;
   readonly busy = new Set<string>();
