@@ -2,10 +2,12 @@ import { expect, type Browser, type Page } from '@playwright/test';
 import { test } from './fixtures.js';
 import { signInOnboarded } from './pages/onboarded-sign-in.js';
 import { snap } from './pages/screens.js';
+import { pushChannel, tapWorkerNotification } from './pages/worker-notifications.js';
 import { seededIds, type TestBackend } from '../support/test-server.js';
 
 const AARAV_MOBILE = '+919876543210';
 const DIYA_MOBILE = '+919876543211';
+const PRIYA_MOBILE = '+919876543218';
 
 test.describe.configure({ timeout: 180_000 });
 test.use({ actionTimeout: 15_000 });
@@ -20,7 +22,7 @@ async function person(browser: Browser, baseURL: string, mobile: string): Promis
     hasTouch: true,
     locale: 'en-IN',
   });
-  await context.grantPermissions(['microphone'], { origin: baseURL });
+  await context.grantPermissions(['microphone', 'notifications'], { origin: baseURL });
   const page = await context.newPage();
   await signInOnboarded(page, mobile);
   await page.waitForLoadState('networkidle');
@@ -46,6 +48,49 @@ async function asUser(backend: TestBackend, userId: string, path: string, body: 
   expect(response.ok, `${path}: ${response.status}`).toBe(true);
   return response.json();
 }
+
+/** The ring pushes the backend sent a user for one room, as their phone would get them. */
+async function ringPushes(backend: TestBackend, userId: string, roomId: string) {
+  const answer = await fetch(`${backend.origin}/__control/audio-room/ring-pushes?userId=${userId}`);
+  const { pushes } = (await answer.json()) as { pushes: Array<{ data: Record<string, string> }> };
+  return pushes.map((push) => push.data).filter((data) => data.roomId === roomId);
+}
+
+test('a friend rung from the sheet gets the ring in their worker, joins from it, and the pill follows', async ({
+  browser,
+  backend,
+  baseURL,
+}) => {
+  const { aarav, priya } = seededIds;
+  const room = await backend.control.createAudioRoom({ hostId: aarav, name: 'Chai and chords' });
+  const origin = baseURL ?? backend.origin;
+  const [a, d] = await Promise.all([
+    person(browser, origin, AARAV_MOBILE),
+    person(browser, origin, PRIYA_MOBILE),
+  ]);
+  await d.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  const deliver = await pushChannel(d, backend.origin);
+  await openRoom(a, room.id, aarav);
+
+  await a.getByTestId('v3-room-share').click();
+  const pill = a.getByTestId(`v3-room-ping-${priya}`);
+  await pill.click();
+  await expect(pill).toHaveText('Ringing…');
+  const [push] = await ringPushes(backend, priya, room.id);
+  expect(push).toMatchObject({ type: 'audio_room_ring', fromUserId: aarav });
+  await expect
+    .poll(
+      async () => {
+        if (push) await deliver(push);
+        return tapWorkerNotification(d.context(), push?.ringId ?? '', 'accept');
+      },
+      { timeout: 15_000, intervals: [500, 1_000, 2_000] },
+    )
+    .toBe(true);
+  await expect(d).toHaveURL(new RegExp(`/audio-rooms/${room.id}`), { timeout: 15_000 });
+  await expect(pill).toHaveText('Joined', { timeout: 15_000 });
+  await snap(a, 'room-ring-04-joined');
+});
 
 test('the host rings friends in: friends in the room have no pill, a declined ring gives one toast', async ({
   browser,
