@@ -1,13 +1,17 @@
 // Room join benchmark of the built app over the loopback room engine: Aarav hosts a room without a
-// stage and talks into it (Chromium's fake microphone plays a voice-like WAV), and Diya joins it
-// from the older room list BENCH_JOINS times (10 by default), each time leaving again. The script
-// records, on Diya's page clock, the time from her tap on the room's card to the first audio with
-// energy on the peer connections that join opened. Prints median and worst.
+// stage and talks into it (Chromium's fake microphone plays a voice-like WAV) from its in-room page,
+// and Aarav rings Diya into it BENCH_JOINS times (10 by default); each time Diya taps "Join" on the
+// ring's notification, which opens the in-room page, and leaves again. The tap is the notification
+// button's click, made through the test build's worker hook (there is no list of rooms that opens the
+// page yet). The script records, on the machine's clock (the worker's and the page's `Date.now()`),
+// the time from that tap to the first audio with energy on the peer connections that join opened.
+// Prints median and worst.
 // Needs the check build (`VITE_KIT_GALLERY=1 VITE_LOOPBACK_MEDIA=1 npm run build`): only it holds the
 // loopback engine, which the test-mode backend's configuration selects. Run through `npm run
 // bench:room-join`, which loads TypeScript so the script shares the end-to-end tests' helpers.
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium } from 'playwright-core';
 import { ControlClient } from '../tests/support/control-client.ts';
 import { seededIds } from '../server/seed.ts';
@@ -16,6 +20,7 @@ import {
   recordPeerConnections,
   writeVoiceWav,
 } from '../tests/e2e/pages/audio-rooms-voice.ts';
+import { appWorker, pushChannel } from '../tests/e2e/pages/worker-notifications.ts';
 import {
   median,
   ms,
@@ -32,20 +37,7 @@ const LISTENER_NUMBER = '9876543211';
 /** Energy that only a heard voice reaches; the join's first packets of silence stay below it. */
 const HEARD_ENERGY = 0.0005;
 
-// Runs in the page: the page-clock time of every press on a room card.
-const watchCardTaps = () => {
-  globalThis.__cardTappedAt = null;
-  addEventListener(
-    'pointerdown',
-    (event) => {
-      if (event.target instanceof Element && event.target.closest('[data-testid^="audio-room-card-"]'))
-        globalThis.__cardTappedAt = performance.now();
-    },
-    true,
-  );
-};
-
-// Runs in the page: resolves with the page-clock time at which the peer connections opened from
+// Runs in the page: resolves with the machine-clock time at which the peer connections opened from
 // `since` on have received audio with energy.
 const firstHeardAt = ([since, threshold]) =>
   new Promise((resolve) => {
@@ -59,44 +51,76 @@ const firstHeardAt = ([since, threshold]) =>
             energy += report.totalAudioEnergy ?? 0;
         });
       }
-      if (energy > threshold) resolve(performance.now());
+      if (energy > threshold) resolve(Date.now());
       else setTimeout(tick, 10);
     };
     void tick();
   });
 
-async function person(browser, origin, number) {
+async function person(browser, origin, number, permissions) {
   const context = await newPhoneContext(browser, { isMobile: true, hasTouch: true });
-  await context.grantPermissions(['microphone'], { origin });
+  await context.grantPermissions(permissions, { origin });
   await context.addInitScript(recordPeerConnections);
-  await context.addInitScript(watchCardTaps);
   const page = await context.newPage();
   await signInThroughUi(page, origin, number);
   return page;
 }
 
-async function openList(page, origin) {
-  await page.goto(origin + '/audio-rooms');
-  await page.getByTestId('audio-rooms-page').waitFor({ timeout: 15_000 });
+async function post(origin, token, route, body) {
+  const response = await fetch(origin + route, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${route} answered ${response.status}: ${await response.text()}`);
+  return response.json();
 }
 
-const sessionBar = (page) => page.getByTestId('audio-room-session-page').getByTestId('audio-room-bottom-bar');
+/** Aarav rings Diya into the room: the ring's id and the push her phone gets for it. */
+async function ring(origin, token, roomId) {
+  const ping = await post(origin, token, `/api/audio-rooms/${roomId}/ping`, { userIds: [seededIds.diya] });
+  const ringId = ping.rings[0].ringId;
+  const sent = await post(origin, token, '/__control/audio-room/ring', {
+    userId: seededIds.diya,
+    roomId,
+    ringId,
+    roomName: 'Bench talk',
+    fromName: 'Aarav',
+    fromUserId: seededIds.aarav,
+  });
+  return { ringId, data: sent.push.data };
+}
 
-/** One join from the list: the tap on the card to the first heard audio; then back to the list. */
-async function oneJoin(listener, roomId) {
-  const card = listener.getByTestId(`audio-room-card-${roomId}`);
-  await card.waitFor({ timeout: 15_000 });
+/** Taps "Join" on the ring's notification once it shows; the machine-clock time of the tap. */
+async function tapJoin(listener, deliver, push) {
+  const worker = await appWorker(listener.context());
+  for (let attempt = 0; attempt < 40; attempt += 1) {
+    if (attempt % 10 === 0) await deliver(push.data);
+    const tappedAt = await worker.evaluate(async (tag) => {
+      const at = Date.now();
+      const tapped = await globalThis.__zelqoWorkerTestHooks.clickNotification(tag, 'accept');
+      return tapped ? at : null;
+    }, push.ringId);
+    if (tappedAt !== null) return tappedAt;
+    await sleep(100);
+  }
+  throw new Error('the ring notification never showed');
+}
+
+const roomPage = (page) => page.getByTestId('v3-room-live-page');
+
+/** One join from a ring: the tap on "Join" to the first heard audio; then out of the room again. */
+async function oneJoin(listener, deliver, origin, token, roomId) {
+  const push = await ring(origin, token, roomId);
   const since = await listener.evaluate(() => globalThis.__peerConnections.length);
   const heard = listener.evaluate(firstHeardAt, [since, HEARD_ENERGY]);
-  await card.tap();
+  const tappedAt = await tapJoin(listener, deliver, push);
   const heardAt = await Promise.race([
     heard,
     new Promise((_, reject) => setTimeout(() => reject(new Error('no audio heard within 30 s')), 30_000)),
   ]);
-  const tappedAt = await listener.evaluate(() => globalThis.__cardTappedAt);
-  await sessionBar(listener).waitFor({ timeout: 15_000 });
-  await listener.getByTestId('audio-room-leave').tap();
-  await listener.getByTestId('audio-room-session-page').waitFor({ state: 'detached', timeout: 15_000 });
+  await listener.getByTestId('v3-room-leave-button').tap();
+  await roomPage(listener).waitFor({ state: 'detached', timeout: 15_000 });
   return heardAt - tappedAt;
 }
 
@@ -122,22 +146,23 @@ try {
     name: 'Bench talk',
     stageEnabled: false,
   });
-  const speaker = await person(browser, backend.origin, SPEAKER_NUMBER);
-  await openList(speaker, backend.origin);
-  await speaker.getByTestId(`audio-room-card-${room.id}`).tap();
-  await sessionBar(speaker).waitFor({ timeout: 15_000 });
+  const { accessToken } = await control.session(seededIds.aarav);
+  const speaker = await person(browser, backend.origin, SPEAKER_NUMBER, ['microphone']);
+  await speaker.goto(`${backend.origin}/audio-rooms/${room.id}?direct=1`);
+  await speaker.getByTestId('v3-room-mic-button').tap({ timeout: 20_000 });
 
-  const listener = await person(browser, backend.origin, LISTENER_NUMBER);
-  await openList(listener, backend.origin);
+  const listener = await person(browser, backend.origin, LISTENER_NUMBER, ['microphone', 'notifications']);
+  await listener.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  const deliver = await pushChannel(listener, backend.origin);
   const times = [];
   for (let i = 0; i < JOINS; i += 1) {
-    const time = await oneJoin(listener, room.id);
+    const time = await oneJoin(listener, deliver, backend.origin, accessToken, room.id);
     times.push(time);
-    console.log(`join ${i + 1}: tap on the card → first heard audio ${ms(time)}`);
+    console.log(`join ${i + 1}: tap on the ring's Join → first heard audio ${ms(time)}`);
   }
-  console.log(`\nover ${JOINS} loopback room joins from the older list:`);
+  console.log(`\nover ${JOINS} loopback room joins from a ring:`);
   console.log(
-    `${'tap on the card → first heard audio'.padEnd(44)} median ${ms(median(times)).padStart(8)}  worst ${ms(Math.max(...times)).padStart(8)}`,
+    `${"tap on the ring's Join → first heard audio".padEnd(44)} median ${ms(median(times)).padStart(8)}  worst ${ms(Math.max(...times)).padStart(8)}`,
   );
 } finally {
   await browser.close();

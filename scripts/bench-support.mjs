@@ -123,3 +123,9 @@ export const startFrameRecorder = () => {
     return frames.slice(1).map((time, i) => time - frames[i]);
   };
 };
+
+/** The value below which the share `p` (0 to 1) of the values lies. */
+export const percentile = (xs, p) => {
+  const sorted = [...xs].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
+};

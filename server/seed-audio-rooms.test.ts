@@ -13,14 +13,14 @@ describe('the seeded audio rooms', () => {
   const rooms = seedLiveAudioRooms(now);
 
   it('give every room a UUID-shaped id, a distinct 7-digit Room ID and its own category', () => {
-    expect(rooms).toHaveLength(6);
+    expect(rooms).toHaveLength(7);
     for (const room of rooms) {
       expect(room.id).toMatch(UUID);
       expect(String(room.roomCode)).toMatch(/^[1-9]\d{6}$/);
       for (const p of room.participants) expect(p.id).toMatch(UUID);
     }
-    expect(new Set(rooms.map((room) => room.roomCode)).size).toBe(6);
-    expect(new Set(rooms.map((room) => room.category)).size).toBe(6);
+    expect(new Set(rooms.map((room) => room.roomCode)).size).toBe(7);
+    expect(new Set(rooms.map((room) => room.category)).size).toBe(7);
   });
 
   it.each<[string, (room: (typeof rooms)[number]) => boolean]>([
@@ -43,6 +43,11 @@ describe('the seeded audio rooms', () => {
     expect(people).not.toContain(seededIds.aarav);
   });
 
+  it('give the demo account one live room of its own, which it is not in until it joins', () => {
+    const own = rooms.filter((room) => room.hostId === seededIds.aarav);
+    expect(own.map((room) => [room.status, room.participants.length])).toEqual([['live', 0]]);
+  });
+
   it("schedule three rooms, the demo account's own about 20 minutes ahead", () => {
     const items = seedScheduledAudioRooms(now);
     expect(items).toHaveLength(3);
@@ -57,7 +62,7 @@ describe('the demo backend', () => {
 
   it('opens with the seeded rooms; the test backend with none', async () => {
     server = await startServer({ port: 0 });
-    expect(audioRoomsArea(server.ctx).size).toBe(6);
+    expect(audioRoomsArea(server.ctx).size).toBe(7);
     expect(scheduledAudioRoomsArea(server.ctx).size).toBe(3);
     await server.close();
     server = await startServer({ port: 0, testMode: true });

@@ -14,6 +14,8 @@ interface SeededRoom {
   extraTopics: string[];
   language: string;
   host: Person | null;
+  /** False for a host who is not in the room until they join it. */
+  hostSeated?: boolean;
   speakers: Person[];
   listeners: Person[];
   stageEnabled?: boolean;
@@ -25,7 +27,7 @@ interface SeededRoom {
 }
 
 // One room for each kind the lobby draws: plain, without a stage, private, always on and hostless,
-// boosted, and one seat short of full.
+// boosted, and one seat short of full; and one of the demo account's own.
 const liveRooms: SeededRoom[] = [
   {
     n: 1,
@@ -116,6 +118,22 @@ const liveRooms: SeededRoom[] = [
     maxParticipants: 4,
     startedMinAgo: 31,
   },
+  // The demo account's own room, live and empty, so the demo can host: its host joins as host.
+  {
+    n: 7,
+    roomCode: 7264913,
+    name: "Aarav's weekend plans",
+    description: 'Treks, trains and where to eat.',
+    category: 'travel',
+    categoryLabel: 'Travel',
+    extraTopics: ['Treks'],
+    language: 'English',
+    host: 'aarav',
+    hostSeated: false,
+    speakers: [],
+    listeners: [],
+    startedMinAgo: 2,
+  },
 ];
 
 const MINUTE = 60_000;
@@ -134,7 +152,7 @@ function roomRecord(seed: SeededRoom, now: number): AudioRoomRecord {
   const stageEnabled = seed.stageEnabled ?? true;
   const startedAt = new Date(now - seed.startedMinAgo * MINUTE).toISOString();
   const people: Array<[Person, AudioRoomParticipantRecord['role']]> = [
-    ...(seed.host ? [[seed.host, 'host'] as [Person, 'host']] : []),
+    ...(seed.host && seed.hostSeated !== false ? [[seed.host, 'host'] as [Person, 'host']] : []),
     ...seed.speakers.map((p): [Person, 'speaker'] => [p, 'speaker']),
     ...seed.listeners.map((p): [Person, 'listener' | 'speaker'] => [
       p,

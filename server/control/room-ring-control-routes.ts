@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.js';
+import { roomRingPushes, type RoomRingPush } from '../routes/audio-room-ring-pushes.js';
 
 const RING_MS = 30_000;
 
@@ -14,18 +15,8 @@ interface RingBody {
   expiresInMs?: unknown;
 }
 
-/** A room ring push as a phone would get it: a data map of texts. */
-export interface RoomRingPush {
-  userId: string;
-  data: Record<string, string>;
-}
-
 function textOr(value: unknown, fallback: string): string {
   return typeof value === 'string' ? value : fallback;
-}
-
-function ringPushes(ctx: ServerContext): RoomRingPush[] {
-  return ctx.state.area<RoomRingPush[]>('room-ring-pushes', () => []);
 }
 
 /**
@@ -52,7 +43,7 @@ export async function roomRingControlRoutes(app: FastifyInstance, ctx: ServerCon
         expiresAt: String(Date.now() + expiresInMs),
       },
     };
-    ringPushes(ctx).push(push);
+    roomRingPushes(ctx).push(push);
     return { ok: true, push };
   });
 
@@ -65,11 +56,13 @@ export async function roomRingControlRoutes(app: FastifyInstance, ctx: ServerCon
       userId: body.userId,
       data: { type: 'audio_room_ring_cancel', ringId: body.ringId },
     };
-    ringPushes(ctx).push(push);
+    roomRingPushes(ctx).push(push);
     return { ok: true, push };
   });
 
   app.get<{ Querystring: { userId?: string } }>('/__control/audio-room/ring-pushes', async (request) => ({
-    pushes: ringPushes(ctx).filter((push) => !request.query.userId || push.userId === request.query.userId),
+    pushes: roomRingPushes(ctx).filter(
+      (push) => !request.query.userId || push.userId === request.query.userId,
+    ),
   }));
 }

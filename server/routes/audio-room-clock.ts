@@ -1,5 +1,7 @@
 import type { ServerContext } from '../context.js';
 import { emitRoomEvent } from './audio-room-events.js';
+import { tickPrivateRoomBill } from './audio-room-private-bill.js';
+import { missUnansweredRings } from './audio-room-rings.js';
 import { roomRules } from './audio-room-lobby-routes.js';
 import { downToListener, memberOf } from './audio-room-member-rules.js';
 import { audioRoomsArea, type AudioRoomRecord } from './audio-room-store.js';
@@ -40,20 +42,26 @@ export function startPaidSeat(ctx: ServerContext, roomId: string, userId: string
   seats.set(roomId, room);
 }
 
-function endByTime(ctx: ServerContext, room: AudioRoomRecord, now: number): void {
+/** When the member's paid seat ends; null when they have none. */
+export function paidSeatEnd(ctx: ServerContext, roomId: string, userId: string): number | null {
+  return clockArea(ctx).seats.get(roomId)?.get(userId)?.endsAt ?? null;
+}
+
+/** Ends a live room for a reason of the clock ("time_limit", "unpaid"). */
+export function endRoomOnClock(ctx: ServerContext, room: AudioRoomRecord, now: number, reason: string): void {
   room.status = 'ended';
   room.endedAt = new Date(now).toISOString();
   room.participants = [];
   room.speakingUserIds = [];
   clockArea(ctx).seats.delete(room.id);
-  emitRoomEvent(ctx, room.id, 'ended', { reason: 'time_limit' });
+  emitRoomEvent(ctx, room.id, 'ended', { reason });
 }
 
 function tickRoomTime(ctx: ServerContext, room: AudioRoomRecord, now: number): void {
   if (room.endsAt === null) return;
   const endsAt = Date.parse(room.endsAt);
   const left = endsAt - now;
-  if (left <= 0) return endByTime(ctx, room, now);
+  if (left <= 0) return endRoomOnClock(ctx, room, now, 'time_limit');
   const warned = clockArea(ctx).warnedRooms;
   if (left <= roomRules.endWarningMin * 60_000 && !warned.has(room.id)) {
     warned.add(room.id);
@@ -92,7 +100,9 @@ export function tickAudioRoomClock(ctx: ServerContext): void {
     if (room.status !== 'live') continue;
     tickSeats(ctx, room, now);
     tickRoomTime(ctx, room, now);
+    if (room.status === 'live') tickPrivateRoomBill(ctx, room, now);
   }
+  missUnansweredRings(ctx, now);
 }
 
 /** Moves the rooms' clock forward and sends what came due on the way. */

@@ -1,6 +1,7 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerContext } from '../context.js';
+import { paidSeatEnd } from './audio-room-clock.js';
 import { emitRoomEvent } from './audio-room-events.js';
 import { joinAnswerJson, seatIn } from './audio-room-join-answer.js';
 import { audioRoomLobbyRoutes } from './audio-room-lobby-routes.js';
@@ -59,8 +60,13 @@ export async function audioRoomEngineRoutes(root: FastifyInstance, ctx: ServerCo
       if (!room.isPublic && !isInsider(room, request.userId ?? '')) {
         return refuse(reply, 403, 'INVITE_REQUIRED', 'This room is invite only.');
       }
+      // The caller's own paid seat, so a seat granted on approval shows its clock.
+      const seatEnd = paidSeatEnd(ctx, room.id, request.userId ?? '');
       return {
-        room: audioRoomJson(ctx, room),
+        room: {
+          ...audioRoomJson(ctx, room),
+          seatEndsAt: seatEnd === null ? null : new Date(seatEnd).toISOString(),
+        },
         participants: room.participants.map((p) => participantJson(ctx, p)),
       };
     });

@@ -2,10 +2,10 @@
 import { describe, expect, it } from 'vitest';
 import { seededIds } from '../seed.js';
 import { roomWith } from './audio-room-test-support.js';
-import { callTestBackend } from './call-test-support.js';
+import { callTestBackend, settle } from './call-test-support.js';
 
 const rooms = callTestBackend();
-const { aarav, diya, kabir, ananya } = seededIds;
+const { aarav, diya, kabir, ananya, vikram, priya, sneha } = seededIds;
 
 describe('audio room invite routes', () => {
   it('gives a private room an invite link that opens the room with its token', async () => {
@@ -43,15 +43,39 @@ describe('audio room invite routes', () => {
     expect(await resolved.json()).toMatchObject({ path: `/audio-rooms/${id}` });
   });
 
-  it('offers people outside the room to ring, found by name', async () => {
-    const { id, parties } = await roomWith(rooms, [aarav, diya]);
-    const all = await parties[0].request('GET', `/api/audio-rooms/${id}/ping-candidates`);
-    const ids = (all.body.candidates as Array<{ id: string }>).map((c) => c.id);
-    expect(ids).toContain(kabir);
-    expect(ids).not.toContain(aarav);
-    expect(ids).not.toContain(diya);
-    const found = await parties[0].request('GET', `/api/audio-rooms/${id}/ping-candidates?q=%20kabir%20`);
-    expect(found.body.candidates).toEqual([expect.objectContaining({ id: kabir, name: 'Kabir Rao' })]);
+  it('offers the caller’s friends to ring, in the room or not, found by name, marked once rung', async () => {
+    const { id, parties } = await roomWith(rooms, [aarav, vikram]);
+    const path = `/api/audio-rooms/${id}/ping-candidates`;
+    const all = (await parties[0].request('GET', path)).body.candidates as Array<Record<string, unknown>>;
+    expect(all.map((c) => [c.id, c.inRoom, c.pinged])).toEqual([
+      [vikram, true, false],
+      [priya, false, false],
+      [sneha, false, false],
+    ]);
+    await parties[0].request('POST', `/api/audio-rooms/${id}/ping`, { userIds: [priya] });
+    const found = await parties[0].request('GET', `${path}?q=%20PRIYA%20`);
+    expect(found.body.candidates).toEqual([
+      expect.objectContaining({ id: priya, name: 'Priya Menon', inRoom: false, pinged: true }),
+    ]);
+  });
+
+  it('sends the rung friend the ring push, and the ringer the answer', async () => {
+    const { id, parties } = await roomWith(rooms, [aarav]);
+    const ping = await parties[0].request('POST', `/api/audio-rooms/${id}/ping`, { userIds: [priya] });
+    const [{ ringId }] = ping.body.rings as [{ ringId: string }];
+    const pushes = await fetch(`${rooms.backend.origin}/__control/audio-room/ring-pushes?userId=${priya}`);
+    expect(await pushes.json()).toMatchObject({
+      pushes: [{ userId: priya, data: { type: 'audio_room_ring', ringId, roomId: id, fromUserId: aarav } }],
+    });
+    const friend = await rooms.join(priya);
+    await friend.request('POST', `/api/audio-rooms/${id}/ring/respond`, { ringId, action: 'declined' });
+    expect(await parties[0].next('audio-room:ring_update')).toEqual({
+      roomId: id,
+      userId: priya,
+      ringId,
+      status: 'declined',
+      name: 'Priya Menon',
+    });
   });
 
   it('rings friends once, skips members, and takes one answer per ring from the rung friend', async () => {
@@ -76,6 +100,23 @@ describe('audio room invite routes', () => {
     expect((await kabirParty.request('POST', respond, { ringId, action: 'maybe' })).status).toBe(400);
     expect((await kabirParty.request('POST', respond, { ringId, action: 'declined' })).status).toBe(200);
     expect((await kabirParty.request('POST', respond, { ringId, action: 'accepted' })).status).toBe(409);
+  });
+
+  it('tells the ringer of a ring nobody answered once its time is up on the rooms’ clock', async () => {
+    const { id, parties } = await roomWith(rooms, [aarav]);
+    const ping = await parties[0].request('POST', `/api/audio-rooms/${id}/ping`, { userIds: [sneha] });
+    const [{ ringId }] = ping.body.rings as [{ ringId: string }];
+    await rooms.backend.control.advanceAudioRoomClock(29_000);
+    await settle();
+    expect(parties[0].received('audio-room:ring_update')).toEqual([]);
+    await rooms.backend.control.advanceAudioRoomClock(1_000);
+    expect(await parties[0].next('audio-room:ring_update')).toMatchObject({ ringId, status: 'missed' });
+    const friend = await rooms.join(sneha);
+    const late = await friend.request('POST', `/api/audio-rooms/${id}/ring/respond`, {
+      ringId,
+      action: 'accepted',
+    });
+    expect(late.status).toBe(409);
   });
 
   it.each([[[]], [['../x']], ['kabir']])('refuses a ping of %j', async (userIds) => {

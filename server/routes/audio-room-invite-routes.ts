@@ -2,7 +2,11 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.js';
 import { pictureUrlOn } from '../seed.js';
+import { roomRingPushes } from './audio-room-ring-pushes.js';
+import { roomClockNow } from './audio-room-clock.js';
 import { liveRoomOf } from './audio-room-engine-routes.js';
+import { answerRing, ringsArea } from './audio-room-rings.js';
+import { followArea } from './expert-profiles.js';
 import { callerIn, isModerator, memberOf, refuseNotModerator } from './audio-room-member-rules.js';
 import { isRoomPathId, refuse, refuseBadId } from './audio-room-request-rules.js';
 import { acceptBodylessJson } from './bodyless-json.js';
@@ -16,17 +20,6 @@ const RING_MS = 30_000;
 const MAX_PINGED = 20;
 const MAX_CANDIDATES = 50;
 const RING_ACTIONS = ['accepted', 'declined', 'missed'];
-
-interface RoomRing {
-  roomId: string;
-  userId: string;
-  fromUserId: string;
-  action: string | null;
-}
-
-function ringsArea(ctx: ServerContext): Map<string, RoomRing> {
-  return ctx.state.area('audio-room-rings', () => new Map<string, RoomRing>());
-}
 
 /** Links into a room, friends to ring into it, and the rung friend's answer. */
 export async function audioRoomInviteRoutes(root: FastifyInstance, ctx: ServerContext): Promise<void> {
@@ -60,8 +53,11 @@ export async function audioRoomInviteRoutes(root: FastifyInstance, ctx: ServerCo
         const me = room && callerIn(room, request.userId ?? '', reply);
         if (!room || !me) return reply;
         const text = (request.query.q ?? '').trim().toLowerCase();
+        const { following } = followArea(ctx);
+        const friendOfMe = (id: string) =>
+          following.has(`${me.userId}>${id}`) && following.has(`${id}>${me.userId}`);
         const candidates = [...ctx.state.users.values()]
-          .filter((user) => user.id !== me.userId && !memberOf(room, user.id))
+          .filter((user) => user.id !== me.userId && friendOfMe(user.id))
           .filter(
             (user) =>
               text === '' ||
@@ -72,7 +68,11 @@ export async function audioRoomInviteRoutes(root: FastifyInstance, ctx: ServerCo
             id: user.id,
             name: user.name,
             username: user.username,
-            profilePictureUrl: pictureUrlOn(ctx.origin(), user.profilePictureUrl ?? null),
+            avatar: pictureUrlOn(ctx.origin(), user.profilePictureUrl ?? null),
+            inRoom: memberOf(room, user.id) !== undefined,
+            pinged: [...ringsArea(ctx).values()].some(
+              (ring) => ring.roomId === room.id && ring.userId === user.id,
+            ),
           }));
         return { success: true, candidates };
       },
@@ -107,7 +107,25 @@ export async function audioRoomInviteRoutes(root: FastifyInstance, ctx: ServerCo
             continue;
           }
           const ringId = randomUUID();
-          ringsArea(ctx).set(ringId, { roomId: room.id, userId, fromUserId: me.userId, action: null });
+          ringsArea(ctx).set(ringId, {
+            roomId: room.id,
+            userId,
+            fromUserId: me.userId,
+            action: null,
+            endsAt: roomClockNow(ctx) + RING_MS,
+          });
+          roomRingPushes(ctx).push({
+            userId,
+            data: {
+              type: 'audio_room_ring',
+              ringId,
+              roomId: room.id,
+              roomName: room.name,
+              fromName: me.userName ?? '',
+              fromUserId: me.userId,
+              expiresAt: String(Date.now() + RING_MS),
+            },
+          });
           pinged.push(userId);
           rings.push({ userId, ringId, ringing: true });
         }
@@ -136,7 +154,7 @@ export async function audioRoomInviteRoutes(root: FastifyInstance, ctx: ServerCo
         }
         if (ring.action !== null)
           return refuse(reply, 409, 'RING_ANSWERED', 'That ring was answered already.');
-        ring.action = action;
+        answerRing(ctx, ringId, ring, action);
         return { success: true };
       },
     );

@@ -25,10 +25,10 @@ describe('the rooms lobby', () => {
       'Ranked grind, squad up',
       'Cricket: the final over',
     ]);
-    expect(first).toMatchObject({ total: 5, hasMore: true, nextCursor: '2' });
+    expect(first).toMatchObject({ total: 6, hasMore: true, nextCursor: '2' });
     const last = pageOf((await aarav.request('GET', '/api/audio-rooms?limit=20&sort=for_you&cursor=4')).body);
-    expect(last).toMatchObject({ total: 5, hasMore: false, nextCursor: null });
-    expect(last.rooms).toHaveLength(1);
+    expect(last).toMatchObject({ total: 6, hasMore: false, nextCursor: null });
+    expect(last.rooms.at(-1)?.name).toBe("Aarav's weekend plans");
   });
 
   it.each([
@@ -49,8 +49,12 @@ describe('the rooms lobby', () => {
     await rooms.backend.control.seedAudioRooms();
     const aarav = await rooms.join(seededIds.aarav);
     const page = pageOf((await aarav.request('GET', '/api/audio-rooms?limit=50&offset=3')).body);
-    expect(page.rooms.map((room) => room.name)).toEqual(['Ranked grind, squad up', 'Tiny book club']);
-    expect(page.total).toBe(5);
+    expect(page.rooms.map((room) => room.name)).toEqual([
+      'Ranked grind, squad up',
+      'Tiny book club',
+      "Aarav's weekend plans",
+    ]);
+    expect(page.total).toBe(6);
   });
 
   it.each(['limit=-1', 'cursor=abc', 'offset=1.5', 'sort=random'])('refuses the query %s', async (query) => {

@@ -1,3 +1,5 @@
+import { roomClockNow } from './audio-room-clock.js';
+import { roomMoneyConfig } from './audio-room-money-config.js';
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.js';
 import { isRoomCode, queryWhole, refuse } from './audio-room-request-rules.js';
@@ -87,7 +89,7 @@ export async function audioRoomLobbyRoutes(app: FastifyInstance, ctx: ServerCont
       (room) =>
         room.status === 'live' && room.isPublic && matches(room, key, text, hostNameOf(room).toLowerCase()),
     );
-    if (sort === 'for_you') live.sort(forYou(Date.now()));
+    if (sort === 'for_you') live.sort(forYou(roomClockNow(ctx)));
     const size = Math.min(Math.max(limit, 1), 50);
     const page = live.slice(start, start + size);
     const hasMore = start + size < live.length;
@@ -126,7 +128,7 @@ export async function audioRoomLobbyRoutes(app: FastifyInstance, ctx: ServerCont
     categories: categories.map((category) => ({ ...category, isActive: true })),
   }));
 
-  app.get('/api/audio-rooms/money-config', auth, async () => ({ config: moneyConfig }));
+  app.get('/api/audio-rooms/money-config', auth, async () => ({ config: roomMoneyConfig(ctx) }));
 
   app.get('/api/audio-rooms/config', auth, async () => ({ config: roomRules }));
 }

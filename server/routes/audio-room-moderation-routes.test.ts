@@ -51,7 +51,10 @@ describe('audio room moderation routes', () => {
     });
     expect((await guest.request('DELETE', `${path}/removed/${diya}`)).status).toBe(403);
     expect((await host.request('DELETE', `${path}/removed/${diya}`)).status).toBe(200);
-    expect((await host.request('DELETE', `${path}/removed/${diya}`)).status).toBe(404);
+    expect(await guest.next('audio-room:user_unkicked')).toEqual({ roomId: id });
+    expect((await host.request('DELETE', `${path}/removed/${diya}`)).body).toMatchObject({
+      code: 'NOT_REMOVED',
+    });
     expect((await host.request('GET', `${path}/removed`)).body).toEqual({ removed: [] });
     expect((await guest.request('POST', `${path}/join`)).status).toBe(200);
   });

@@ -2,7 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import type { Socket } from 'socket.io';
 import type { ServerContext } from '../context.js';
 import { emitRoomEvent } from './audio-room-events.js';
+import { roomClockNow } from './audio-room-clock.js';
+import { cooldownLeftSec } from './audio-room-chat-rules.js';
 import { liveRoomOf } from './audio-room-engine-routes.js';
+import { roomRules } from './audio-room-lobby-routes.js';
 import { isRoomPathId, refuse } from './audio-room-request-rules.js';
 import { acceptBodylessJson } from './bodyless-json.js';
 import { audioRoomChatArea } from './audio-room-chat-store.js';
@@ -14,7 +17,13 @@ const COOLDOWN_SEC = 2;
 interface Refusal {
   status: number;
   code: string;
-  message: string;
+  message?: string;
+  retryAfterSec?: number;
+}
+
+/** When each member of a room last reacted, on the rooms' clock. */
+function lastReactions(ctx: ServerContext): Map<string, number> {
+  return ctx.state.area<Map<string, number>>('audio-room-reactions', () => new Map());
 }
 
 /** Sends the reaction to the room, or says why it cannot go. */
@@ -30,6 +39,12 @@ function react(ctx: ServerContext, userId: string, roomId: string, body: unknown
   if (!room.participants.some((p) => p.userId === userId)) {
     return { status: 403, code: 'NOT_IN_ROOM', message: 'Join the room to react.' };
   }
+  const key = `${roomId}\n${userId}`;
+  const now = roomClockNow(ctx);
+  const wait = cooldownLeftSec(lastReactions(ctx).get(key), roomRules.reactionCooldownSec * 1000, now);
+  // No message: the app words the wait itself.
+  if (wait > 0) return { status: 429, code: 'REACTION_COOLDOWN', retryAfterSec: wait };
+  lastReactions(ctx).set(key, now);
   emitRoomEvent(ctx, roomId, 'reaction', { fromUserId: userId, targetUserId, emoji });
   return null;
 }
@@ -46,10 +61,19 @@ export async function audioRoomReactionRoutes(root: FastifyInstance, ctx: Server
         return;
       }
       const roomId = (payload as { roomId?: unknown } | null)?.roomId;
-      const refusal = isRoomPathId(roomId)
+      const refusal: Refusal | null = isRoomPathId(roomId)
         ? react(ctx, socket.userId, roomId, payload)
-        : { code: 'INVALID_BODY', message: 'roomId is required' };
-      ack(refusal ? { success: false, code: refusal.code, message: refusal.message } : { success: true });
+        : { status: 400, code: 'INVALID_BODY', message: 'roomId is required' };
+      ack(
+        refusal
+          ? {
+              success: false,
+              code: refusal.code,
+              message: refusal.message,
+              retryAfterSec: refusal.retryAfterSec,
+            }
+          : { success: true },
+      );
     });
   });
 
@@ -62,7 +86,12 @@ export async function audioRoomReactionRoutes(root: FastifyInstance, ctx: Server
         const room = liveRoomOf(ctx, request.params.id, reply);
         if (!room) return reply;
         const refusal = react(ctx, request.userId ?? '', room.id, request.body);
-        if (refusal) return refuse(reply, refusal.status, refusal.code, refusal.message);
+        if (refusal?.retryAfterSec !== undefined) {
+          return reply
+            .code(refusal.status)
+            .send({ success: false, code: refusal.code, retryAfterSec: refusal.retryAfterSec });
+        }
+        if (refusal) return refuse(reply, refusal.status, refusal.code, refusal.message ?? '');
         return { success: true };
       },
     );

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerContext } from '../context.js';
 import { liveRoomOf } from './audio-room-engine-routes.js';
+import { chargePaidSeat } from './audio-room-paid-seats.js';
 import { emitRoomEvent } from './audio-room-events.js';
 import {
   callerIn,
@@ -99,6 +100,10 @@ export async function audioRoomStageRoutes(root: FastifyInstance, ctx: ServerCon
         const member = namedMember(room, request.body, reply);
         if (!member) return reply;
         if (!member.handRaised) return refuse(reply, 409, 'HAND_NOT_RAISED', 'Their hand is not raised.');
+        // A paid seat request is charged now, on approval.
+        if (member.seatRequested && chargePaidSeat(ctx, room, member) === null) {
+          return refuse(reply, 409, 'SEAT_UNPAID', "They don't have enough coins for the seat now.");
+        }
         upToSpeaker(member);
         roleChanged(ctx, room, member, 'hand_approved', me.userId);
         return { success: true };

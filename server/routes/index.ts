@@ -68,6 +68,7 @@ import { audioRoomInviteRoutes } from './audio-room-invite-routes.js';
 import { audioRoomLoopbackRelayRoutes } from './audio-room-loopback-relay.js';
 import { audioRoomChatRoutes } from './audio-room-chat-routes.js';
 import { audioRoomReactionRoutes } from './audio-room-reaction-routes.js';
+import { audioRoomGiftRoutes } from './audio-room-gift-routes.js';
 import { followRoutes } from './follow-routes.js';
 import { friendsPeopleRoutes } from './friends-people-routes.js';
 import { friendsRoutes } from './friends-routes.js';
@@ -146,6 +147,7 @@ export const routeModules: RouteModule[] = [
   audioRoomLoopbackRelayRoutes,
   audioRoomChatRoutes,
   audioRoomReactionRoutes,
+  audioRoomGiftRoutes,
   followRoutes,
   friendsRoutes,
   friendsPeopleRoutes,

@@ -130,6 +130,13 @@ export class ControlClient {
     return this.call('POST', '/__control/audio-room/clock/advance', { ms });
   }
 
+  /** Changes the rooms' prices ("roomStageSeatEnabled", "roomBoostPriceCoins", …) for this backend. */
+  setAudioRoomMoneyConfig(
+    changes: Record<string, number | boolean>,
+  ): Promise<{ config: Record<string, unknown> }> {
+    return this.call('POST', '/__control/audio-room/money-config', changes);
+  }
+
   /** The demo's live and scheduled rooms; with `speakingEveryMs` their people take turns speaking. */
   async seedAudioRooms(
     speakingEveryMs?: number,

@@ -27,6 +27,7 @@ import { callFlowSection } from './sections/call-flow-section';
 import { peopleKitSection } from './sections/people-kit-section';
 import { reportSheetSection } from './sections/report-sheet-section';
 import { safetyMenuSection } from './sections/safety-menu-section';
+import { roomGiftsSection } from './sections/room-gifts-section';
 // Each kit area adds its section module here, one line each.
 // prettier-ignore
 export const gallerySections: GallerySection[] = [
@@ -57,4 +58,5 @@ export const gallerySections: GallerySection[] = [
   peopleKitSection,
   reportSheetSection,
   safetyMenuSection,
+  roomGiftsSection,
 ];

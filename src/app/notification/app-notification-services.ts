@@ -37,6 +37,16 @@ function push(location: string, extra?: unknown): void {
   void AppRouter.router.push(location, extra);
 }
 
+// The room opening comes with the room screens' chunk.
+function openRoom(roomId: string, source: 'push' | 'inbox'): void {
+  void Promise.all([
+    import('@features/rooms-v3/presentation/v3-open-room'),
+    import('@features/rooms-v3/presentation/v3-room-navigator'),
+  ]).then(([{ openV3RoomById }, { v3AppRoomNavigator }]) =>
+    openV3RoomById(v3AppRoomNavigator(), roomId, { source }),
+  );
+}
+
 function currentPath(): string {
   return AppRouter.router.current.path;
 }
@@ -60,6 +70,7 @@ export function appNotificationService(): NotificationService {
     trackPushClicked: (report) => CallFlowTrackingService.instance.trackPushClicked(report),
     clearPendingIncomingCall: () => StorageUtils.clearPendingIncomingCall(),
     push,
+    openRoom,
     goKeepingCall: (location) => AppRouter.goKeepingCall(location),
     currentPath,
     now: () => Date.now(),

@@ -121,8 +121,8 @@ describe('core routes', () => {
     expect(() => router.build(router.current)).toThrow(text);
   });
 
-  it('the whole list has the 73 positions once each, in order', () => {
-    expect(appRoutes.map((r) => r.position)).toEqual(Array.from({ length: 73 }, (_, i) => i + 1));
-    expect(new Set(appRoutes.map((r) => r.name)).size).toBe(73);
+  it('the whole list has the 74 positions once each, in order', () => {
+    expect(appRoutes.map((r) => r.position)).toEqual(Array.from({ length: 74 }, (_, i) => i + 1));
+    expect(new Set(appRoutes.map((r) => r.name)).size).toBe(74);
   });
 });

@@ -25,6 +25,7 @@ import { StorageUtils } from '@core/storage/storage-utils';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { featureRoutes } from './feature-routes';
 import { matchPath } from '@core/router/path-matcher';
+import { pageTransitionTimings } from '@core/router/page-transition';
 import type { RouteEntry, RouteState } from '@core/router/route-entry';
 
 // The link page loads and joins through the rooms module; here only what the route hands it counts.
@@ -113,7 +114,7 @@ describe('the feature route table', () => {
       53,
       54,
     ];
-    const free = Array.from({ length: 73 }, (_, i) => i + 1).filter((p) => !core.includes(p));
+    const free = Array.from({ length: 74 }, (_, i) => i + 1).filter((p) => !core.includes(p));
     expect(featureRoutes.map((r) => r.position).sort((a, b) => a - b)).toEqual(free);
     expect(new Set(featureRoutes.map((r) => r.name)).size).toBe(featureRoutes.length);
   });
@@ -125,6 +126,7 @@ describe('the feature route table', () => {
     ['/rooms/r1/chat', 'room-chat'],
     ['/audio-rooms/upcoming/s1', 'audio-room-upcoming'],
     ['/audio-rooms/s1', 'audio-room-invite'],
+    ['/audio-rooms-ended?kind=ended', 'v3-room-ended'],
     ['/audio-rooms', 'audio-rooms'],
     ['/audio-room/late-night', 'audio-room'],
     ['/chat', 'chat'],
@@ -143,8 +145,20 @@ describe('the feature route table', () => {
     expect(ordered.filter((r) => r.kind === 'custom').map((r) => r.name)).toEqual([
       'video-call',
       'call-discover',
+      'audio-room-invite',
       'v3-call-flow',
     ]);
+  });
+
+  it('opens a room link straight in only with "direct" = "1", rising in over 300 ms and dissolving over 250 ms', () => {
+    const { entry } = routeFor('/audio-rooms/r1?direct=1');
+    expect(entry).toMatchObject({ kind: 'custom', transition: 'moveInDissolve' });
+    expect(pageTransitionTimings.moveInDissolve).toEqual({ forwardMs: 300, reverseMs: 250 });
+    show('/audio-rooms/r1');
+    expect(screen.getByTestId('route-placeholder-name')).toBeTruthy();
+    cleanup();
+    show('/audio-rooms/r1?direct=1');
+    expect(screen.queryByTestId('route-placeholder-name')).toBeNull();
   });
 });
 

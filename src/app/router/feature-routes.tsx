@@ -19,6 +19,7 @@ import type { RouteEntry, RouteState } from '@core/router/route-entry';
 import { placeholderPage as placeholder, plainRoute as plain } from './route-builders';
 import { SignedInUserGate } from './signed-in-user-gate';
 import { SubscriptionReturnPage } from './subscription-return-page';
+import { V3_ROOM_ENDED_PATH } from '@features/rooms-v3/presentation/pages/v3-room-ended-page/v3-room-ended-page-route';
 
 // The call screen is a chunk of its own: most starts never open it.
 const LazyCallScreenPage = lazy(async () => {
@@ -58,6 +59,18 @@ const LazyAudioRoomsRoutePage = lazy(async () => {
   await installAudioRoomEngines();
   return page;
 });
+// The in-room page comes with its route, the room engines with it.
+const LazyV3RoomLivePage = lazy(async () => {
+  const [page, { installAudioRoomEngines }] = await Promise.all([
+    import('@features/rooms-v3/presentation/pages/v3-room-live-page/v3-room-live-route-page'),
+    import('@app/audio-room-host/install-audio-room-engines'),
+  ]);
+  await installAudioRoomEngines();
+  return page;
+});
+const LazyV3RoomEndedPage = lazy(
+  () => import('@features/rooms-v3/presentation/pages/v3-room-ended-page/v3-room-ended-route-page'),
+);
 const LazyCallScreenV2Page = lazy(async () => {
   const { CallScreenV2Page } = await import('@features/call-screen/presentation/pages/call-screen-v2-page');
   return { default: CallScreenV2Page };
@@ -246,7 +259,25 @@ export const featureRoutes: RouteEntry[] = [
   )),
   plain(65, '/audio-rooms/upcoming/:id', 'audio-room-upcoming', (s) => placeholder(s.name)),
   plain(66, '/guest-room', 'guest-room', (s) => placeholder(s.name)),
-  plain(67, '/audio-rooms/:id', 'audio-room-invite', (s) => placeholder(s.name)),
+  {
+    position: 67,
+    path: '/audio-rooms/:id',
+    name: 'audio-room-invite',
+    kind: 'custom',
+    transition: 'moveInDissolve',
+    build: (s) =>
+      s.query.get('direct') === '1' ? (
+        <SignedInUserGate>
+          {() => (
+            <Suspense fallback={<RouteLoadingPage />}>
+              <LazyV3RoomLivePage state={s} />
+            </Suspense>
+          )}
+        </SignedInUserGate>
+      ) : (
+        placeholder(s.name)
+      ),
+  },
   plain(68, '/audio-room/:slug', 'audio-room', (s) => (
     <Suspense fallback={<RouteLoadingPage />}>
       <LazyAudioRoomPage slug={param(s, 'slug')} title={audioRoomTitle(param(s, 'slug'), s.extra)} />
@@ -263,4 +294,9 @@ export const featureRoutes: RouteEntry[] = [
   }),
   plain(71, '/rooms/:id', 'room-join', (s) => roomChatOrLink(s, true)),
   plain(72, '/rooms/:id/chat', 'room-chat', (s) => roomChatOrLink(s, false)),
+  plain(74, V3_ROOM_ENDED_PATH, 'v3-room-ended', (s) => (
+    <Suspense fallback={<RouteLoadingPage />}>
+      <LazyV3RoomEndedPage state={s} />
+    </Suspense>
+  )),
 ];

@@ -70,6 +70,7 @@ function world(): World {
     clearPendingIncomingCall: async () => void calling.steps.push('clear pending'),
     push: (location, extra) =>
       w.navigations.push(extra === undefined ? location : `${location} ${JSON.stringify(extra)}`),
+    openRoom: (roomId, source) => void w.navigations.push(`room ${roomId} from ${source}`),
     goKeepingCall: (location) => w.navigations.push(`keeping call ${location}`),
     currentPath: () => w.state.path,
     now: () => w.state.now++,
@@ -285,10 +286,10 @@ describe('NotificationService, a tap on another notification', () => {
 });
 
 describe('NotificationService, opening a room', () => {
-  it('opens the room straight in, its id as one path segment', () => {
+  it('opens the room by its id, as a push', () => {
     const w = world();
     w.service.navigateToAudioRoom('room 7?x');
-    expect(w.navigations).toEqual(['/audio-rooms/room%207%3Fx?direct=1']);
+    expect(w.navigations).toEqual(['room room 7?x from push']);
   });
 
   it('logs a room id that cannot be a path segment and opens nothing', () => {

@@ -52,6 +52,8 @@ export interface NotificationServiceDeps {
   trackPushClicked(report: CallPushReport): Promise<void>;
   clearPendingIncomingCall(): Promise<void>;
   push(location: string, extra?: unknown): void;
+  /** Opens a room's page by its id, under the app's one-room rules; `source` is what analytics hears. */
+  openRoom(roomId: string, source: 'push' | 'inbox'): void;
   goKeepingCall(location: string): void;
   currentPath(): string;
   now(): number;
@@ -77,10 +79,11 @@ export class NotificationService {
     }
   }
 
-  /** Opens the room a notification is about; the in-room screens' own room opening comes with them. */
+  /** Opens the room a tapped push is about. */
   navigateToAudioRoom(roomId: string): void {
     try {
-      this.deps.push(`/audio-rooms/${pathSegment(roomId)}?direct=1`);
+      pathSegment(roomId);
+      this.deps.openRoom(roomId, 'push');
     } catch (error) {
       AppLogger.warning('Failed to open audio room from notification', TAG, undefined, error);
     }

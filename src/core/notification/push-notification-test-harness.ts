@@ -73,6 +73,7 @@ export function pushWorld(overrides: Partial<PushNotificationServiceDeps> = {}):
     trackPushClicked: async () => undefined,
     clearPendingIncomingCall: async () => undefined,
     push: record,
+    openRoom: (roomId, source) => record(`room ${roomId} from ${source}`),
     goKeepingCall: record,
     currentPath: () => world.state.path,
     now: () => 1,

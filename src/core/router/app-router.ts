@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { afterNextFrame } from '@platform/frame/after-next-frame';
 import { getRouterHistory, type RouterHistory } from '@platform/history/router-history';
+import { v3OverlayHosts } from '@shared/ui-v3/overlay/v3-overlay-store';
 import { v3BackNavigation } from '@shared/ui-v3/v3-back-navigation';
 import { launchRoutePath } from './launch-route-path';
 import { StorageUtils } from '@core/storage/storage-utils';
@@ -118,6 +119,7 @@ export class AppRouter {
         observer,
       ],
       ...(history ? { history } : {}),
+      closePopups: () => v3OverlayHosts.root()?.removeAllModals(),
     });
     const created = router;
     const removeBack = v3BackNavigation.install({ canPop: () => created.canPop(), pop: () => created.pop() });

@@ -9,6 +9,7 @@ export const pageTransitionTimings: Record<RouteTransition, PageTransitionTiming
   fade: { forwardMs: 350, reverseMs: 250 },
   platform: { forwardMs: 300, reverseMs: 300 },
   call: { forwardMs: 300, reverseMs: 250 },
+  moveInDissolve: { forwardMs: 300, reverseMs: 250 },
   reveal: { forwardMs: 460, reverseMs: 340 },
   thread: { forwardMs: 300, reverseMs: 250 },
   none: { forwardMs: 0, reverseMs: 0 },

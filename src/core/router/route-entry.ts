@@ -15,7 +15,8 @@ export interface RouteState {
   name: string;
 }
 
-export type RouteTransition = 'fade' | 'platform' | 'call' | 'reveal' | 'thread' | 'none';
+/** `moveInDissolve`: rises from the bottom edge, leaves by fading where it stands. */
+export type RouteTransition = 'fade' | 'platform' | 'call' | 'moveInDissolve' | 'reveal' | 'thread' | 'none';
 
 export interface RouteEntry {
   /** Place in the router's list; lower positions are matched first. */

@@ -320,3 +320,48 @@ describe('StackRouter history and observers', () => {
     expect(history.listenerCount).toBe(0);
   });
 });
+
+describe('StackRouter, a page asking about its own place', () => {
+  it('knows whether a page is the current one, and replaces it only while it is', async () => {
+    const { router } = makeRouter();
+    await router.start();
+    void router.push('/notifications');
+    await vi.waitFor(() => expect(names(router)).toHaveLength(2));
+    const page = router.current.key;
+    expect(router.isCurrent(page)).toBe(true);
+    void router.push('/me');
+    await vi.waitFor(() => expect(names(router)).toHaveLength(3));
+    expect([router.isCurrent(page), router.contains(page)]).toEqual([false, true]);
+    expect(router.replacePage(page, '/v3/store')).toBe(false);
+    router.pop();
+    expect(router.replacePage(page, '/v3/store')).toBe(true);
+    await vi.waitFor(() => expect(names(router)).toEqual(['home', 'v3-store']));
+  });
+
+  it('drops a replace when a navigation queued before it covered the page', async () => {
+    const { router } = makeRouter();
+    await router.start();
+    const page = router.current.key;
+    void router.push('/notifications');
+    expect(router.replacePage(page, '/v3/store')).toBe(true);
+    void router.push('/me');
+    await vi.waitFor(() => expect(names(router)).toEqual(['home', 'notifications', 'me-profile']));
+  });
+
+  it('closes the pop-ups above the current page only', async () => {
+    const closePopups = vi.fn();
+    const router = new StackRouter({
+      routes,
+      initialLocation: '/home',
+      errorPage: () => 'error',
+      closePopups,
+    });
+    await router.start();
+    const home = router.current.key;
+    expect(router.closePopupsAbove(home)).toBe(true);
+    void router.push('/notifications');
+    await vi.waitFor(() => expect(router.stack).toHaveLength(2));
+    expect(router.closePopupsAbove(home)).toBe(false);
+    expect(closePopups).toHaveBeenCalledTimes(1);
+  });
+});

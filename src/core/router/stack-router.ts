@@ -25,9 +25,16 @@ export interface StackRouterOptions {
   redirectLimit?: number;
   /** Where a failed or slow global redirect sends the navigation. */
   redirectFailureLocation?: string;
+  /** Closes every sheet and dialog drawn above the pages. */
+  closePopups?: () => void;
 }
 
 type NavigationKind = 'go' | 'push' | 'replace';
+
+/** A replace that lands only while the keyed page is still the top one. */
+interface ReplaceTarget {
+  readonly key: string;
+}
 
 interface Resolved {
   state: RouteState;
@@ -85,6 +92,36 @@ export class StackRouter {
 
   canPop(): boolean {
     return this.entries.length > 1;
+  }
+
+  /** The keyed page is the top one. */
+  isCurrent(key: string): boolean {
+    return this.entries[this.entries.length - 1]?.key === key;
+  }
+
+  /** The keyed page is in the stack, on top or covered. */
+  contains(key: string): boolean {
+    return this.entries.some((entry) => entry.key === key);
+  }
+
+  /**
+   * Closes the sheets and dialogs above the keyed page; they all draw above the pages, so a page on
+   * top has every one of them above it. False when the page is not on top.
+   */
+  closePopupsAbove(key: string): boolean {
+    if (!this.isCurrent(key)) return false;
+    this.options.closePopups?.();
+    return true;
+  }
+
+  /**
+   * Puts the location in the keyed page's place. False, and nothing done, when that page is not on
+   * top; a navigation queued before this one that covers or removes it drops the replace too.
+   */
+  replacePage(key: string, location: string, extra?: unknown): boolean {
+    if (!this.isCurrent(key)) return false;
+    void this.enqueue('replace', location, extra, undefined, { key });
+    return true;
   }
 
   /** Pages that are neither drawn nor touched while the pages below them show and take touches. */
@@ -218,8 +255,11 @@ export class StackRouter {
     location: string,
     extra: unknown,
     complete?: (value: unknown) => void,
+    target?: ReplaceTarget,
   ): Promise<string | null> {
-    const run = this.queue.then(() => this.navigate(kind, location, extra, complete));
+    const run = this.queue.then(() =>
+      target && !this.isCurrent(target.key) ? null : this.navigate(kind, location, extra, complete),
+    );
     this.queue = run.catch(() => undefined);
     return run;
   }

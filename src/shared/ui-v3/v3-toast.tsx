@@ -25,7 +25,8 @@ function removeOnce(overlay: V3OverlayStore, entry: V3OverlayEntry): void {
 
 let hideCurrent: (() => void) | null = null;
 
-function hideV3Snack(): void {
+/** Removes the snack on screen at once; does nothing when there is none. */
+export function hideV3Snack(): void {
   const hide = hideCurrent;
   currentToast = null;
   hideCurrent = null;

@@ -477,6 +477,11 @@ export class V3AudioRoomSession extends V3RoomSession {
     return this.actions.reactionCooldownSec;
   }
 
+  /** The room's prices, the defaults until the server answered. */
+  get moneySettings(): V3RoomMoneyConfig {
+    return this.moneyConfig;
+  }
+
   /** Ends the visit because the server says it is over for this user. */
   private endFromServer(reason: V3RoomEndReason): void {
     if (this.over) return;

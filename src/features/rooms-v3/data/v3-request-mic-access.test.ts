@@ -1,6 +1,9 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { WebAppPermissions } from '@platform/permissions/web-app-permissions';
+import { OverlayHost } from '@shared/ui-v3/overlay/overlay-host';
 import { PermissionHandlerMicAccess } from '@shared/ui-v3/permission-handler-mic-access';
 import { V3MicPermission } from '@shared/ui-v3/v3-mic-permission';
 import { V3MicAccess } from '../domain/v3-mic-access';
@@ -39,11 +42,25 @@ describe('v3RequestMicAccess', () => {
     expect(getUserMedia).toHaveBeenCalledTimes(asksSystem ? 1 : 0);
   });
 
-  it('shows the kit microphone sheet when no explanation is given', async () => {
-    browserMic('prompt');
-    const sheet = vi.spyOn(V3MicPermission, 'askSheet').mockResolvedValue(false);
+  it('explains on the screen shown before the browser asks, when no explanation is given', async () => {
+    const getUserMedia = browserMic('prompt');
+    render(createElement(OverlayHost));
+    let answer!: Promise<V3MicAccess>;
+    act(() => {
+      answer = v3RequestMicAccess();
+    });
+    await act(() => vi.waitFor(() => screen.getByTestId('v3-mic-allow')));
+    expect(getUserMedia).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('v3-mic-allow'));
+    expect(await answer).toBe(V3MicAccess.granted);
+    expect(getUserMedia).toHaveBeenCalledTimes(1);
+    cleanup();
+  });
+
+  it('refuses without asking the browser when no screen can explain why', async () => {
+    const getUserMedia = browserMic('prompt');
     expect(await v3RequestMicAccess()).toBe(V3MicAccess.denied);
-    expect(sheet).toHaveBeenCalledTimes(1);
+    expect(getUserMedia).not.toHaveBeenCalled();
   });
 
   it('goes ahead as granted when the check itself fails', async () => {

@@ -1,6 +1,7 @@
 import { AppLogger } from '@foundation/utils/app-logger';
 import { V3MicStatus } from '@shared/ui-v3/v3-mic-access';
 import { V3MicPermission } from '@shared/ui-v3/v3-mic-permission';
+import { showV3MicAskSheet } from '../presentation/widgets/v3-room-mic-ask-sheet';
 import { V3MicAccess } from '../domain/v3-mic-access';
 
 const TAG = 'RoomsV3';
@@ -16,7 +17,7 @@ const ACCESS_OF: Record<V3MicStatus, V3MicAccess> = {
 
 /** Asks the system only after the explanation was agreed to; a failing check lets the room go ahead. */
 export async function v3RequestMicAccess({
-  explain = () => V3MicPermission.askSheet(null),
+  explain = () => showV3MicAskSheet(),
 }: { explain?: V3MicExplain } = {}): Promise<V3MicAccess> {
   try {
     const access = V3MicPermission.access;

@@ -2,6 +2,7 @@ import { cleanup, act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { showV3Snack } from '../v3-toast';
 import { OverlayHost } from './overlay-host';
+import { v3OverlayHosts } from './v3-overlay-store';
 import { showV3Dialog } from './show-v3-dialog';
 import { showV3Sheet } from './show-v3-sheet';
 import type { V3Close } from './show-v3-modal';
@@ -39,6 +40,21 @@ describe('showV3Sheet and showV3Dialog', () => {
     });
     await expect(pending).resolves.toBe('gold');
     expect(dialog.isConnected).toBe(false);
+  });
+
+  it('closing every pop-up at once answers each with no result and keeps the toast', async () => {
+    render(<OverlayHost />);
+    let sheet!: Promise<string | undefined>;
+    let dialog!: Promise<string | undefined>;
+    act(() => {
+      sheet = showV3Sheet<string>((close) => <Picker close={close} />, { dismissible: false });
+      dialog = showV3Dialog<string>((close) => <Picker close={close} />);
+      showV3Snack(null, 'Still here');
+    });
+    act(() => v3OverlayHosts.root()?.removeAllModals());
+    await expect(Promise.all([sheet, dialog])).resolves.toEqual([undefined, undefined]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByTestId('v3-snack').textContent).toContain('Still here');
   });
 
   it('lays the sheet on the scrim with 28 px top corners and no panel of its own', () => {

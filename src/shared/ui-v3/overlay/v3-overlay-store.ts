@@ -98,6 +98,16 @@ export class V3OverlayStore {
     return this.remove(top);
   }
 
+  /** Closes every sheet and dialog with no result, whatever their back rules; toasts stay. */
+  removeAllModals(): void {
+    const modals = this.entries.filter((e) => e.layer === 'modal');
+    if (modals.length === 0) return;
+    this.entries = this.entries.filter((e) => e.layer !== 'modal');
+    this.syncBackHold();
+    this.notify();
+    for (const entry of modals) entry.onRemoved?.();
+  }
+
   attach(): void {
     this.mounted = true;
   }

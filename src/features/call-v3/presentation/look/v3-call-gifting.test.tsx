@@ -1,8 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DefaultV3CoinStoreRepository } from '@features/coins-v3/data/default-v3-coin-store-repository';
-import { V3Gift } from '@features/coins-v3/domain/v3-gift';
-import { V3GiftFailed, V3GiftNeedsCoins, V3GiftSent } from '@features/coins-v3/domain/v3-gift-send-outcome';
+import { V3Gift } from '@features/gifts-v3/domain/v3-gift';
+import { V3GiftFailed, V3GiftNeedsCoins, V3GiftSent } from '@features/gifts-v3/domain/v3-gift-send-outcome';
 import { V3CoinFlight } from '@features/coins-v3/presentation/widgets/v3-coin-flight';
 import { CallGiftSendResult } from '@packages/zelqo-calling/domain/call-gift-send-result';
 import { CallApiException } from '@packages/zelqo-calling/domain/call-exceptions';

@@ -2,14 +2,14 @@ import { sl } from '@core/di/service-locator';
 import { socketClientToken, type SocketClient } from '@core/network/socket-client';
 import { ValueNotifier } from '@foundation/state/value-notifier';
 import { DefaultV3CoinStoreRepository } from '@features/coins-v3/data/default-v3-coin-store-repository';
-import type { V3Gift } from '@features/coins-v3/domain/v3-gift';
+import type { V3Gift } from '@features/gifts-v3/domain/v3-gift';
 import {
   V3GiftFailed,
   V3GiftNeedsCoins,
   V3GiftSent,
   type V3GiftSendOutcome,
-} from '@features/coins-v3/domain/v3-gift-send-outcome';
-import { V3GiftSheet } from '@features/coins-v3/presentation/gifts/v3-gift-sheet';
+} from '@features/gifts-v3/domain/v3-gift-send-outcome';
+import { V3GiftSheet } from '@features/gifts-v3/presentation/sheet/v3-gift-sheet';
 import { V3CoinFlight } from '@features/coins-v3/presentation/widgets/v3-coin-flight';
 import { V3CoinFlightKind } from '@features/coins-v3/presentation/widgets/v3-coin-flight-kind';
 import type { CallGiftEvent } from '@packages/zelqo-calling/domain/call-gift-event';
@@ -126,17 +126,17 @@ export class V3CallGifting {
     try {
       await V3GiftSheet.show(
         context,
-        <V3GiftSheet
-          testId="v3-call-gift-sheet"
-          recipientName={peerName}
-          gifts={list}
-          send={(gift) => this.send(gift)}
-          balance={this.store.balance}
-          store={this.store}
-          loading={list.value.length === 0}
-          closeAfterSending
-          onSent={(gift) => this.playSent(context, gift)}
-        />,
+        <div data-testid="v3-call-gift-sheet">
+          <V3GiftSheet
+            recipientName={peerName}
+            gifts={list}
+            send={(gift) => this.send(gift)}
+            balance={this.store.balance}
+            store={this.store}
+            loading={list.value.length === 0}
+            onSent={(gift) => this.playSent(context, gift)}
+          />
+        </div>,
       );
     } finally {
       open = false;

@@ -1,5 +1,5 @@
-import { V3Gift } from '@features/coins-v3/domain/v3-gift';
-import { v3SortGifts } from '@features/coins-v3/domain/v3-sort-gifts';
+import { V3Gift } from '@features/gifts-v3/domain/v3-gift';
+import { v3SortGifts } from '@features/gifts-v3/domain/v3-sort-gifts';
 import type { CallGift } from '@packages/zelqo-calling/domain/call-gift';
 
 /** The call's catalogue as the gift sheet lists it: whole-coin prices, no blank names, sorted. */

@@ -1,5 +1,5 @@
-import { V3Gift } from '@features/coins-v3/domain/v3-gift';
-import { V3GiftArt } from '@features/coins-v3/presentation/gifts/v3-gift-art';
+import { V3Gift } from '@features/gifts-v3/domain/v3-gift';
+import { V3GiftArt } from '@features/gifts-v3/presentation/widgets/v3-gift-art';
 import type { V3IconArt } from '@shared/ui-v3/icons/v3-icon-art';
 import { roomsMoreIcon } from '@shared/ui-v3/icons/rooms-more-icon';
 import { V3Icon } from '@shared/ui-v3/v3-icon';

@@ -1,5 +1,5 @@
-import { V3Gift } from '@features/coins-v3/domain/v3-gift';
-import { V3GiftArt } from '@features/coins-v3/presentation/gifts/v3-gift-art';
+import { V3Gift } from '@features/gifts-v3/domain/v3-gift';
+import { V3GiftArt } from '@features/gifts-v3/presentation/widgets/v3-gift-art';
 import { CallGiftArt, type CallGiftArtBuilder } from '@packages/zelqo-calling/ui/widgets/call-gift-art';
 
 const buildCallGiftArt: CallGiftArtBuilder = ({ giftId, giftName, emoji, size }) => {

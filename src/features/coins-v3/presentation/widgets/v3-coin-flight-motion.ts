@@ -26,6 +26,8 @@ export interface V3FlightPath {
 }
 
 export interface V3FlightCoin extends V3Point {
+  /** Which of the six coins, 0 leaving first. */
+  readonly index: number;
   readonly size: number;
   readonly opacity: number;
 }
@@ -71,6 +73,7 @@ export function v3CoinFlightFrame(ms: number, path: V3FlightPath): V3FlightFrame
     if (u === 0 || u === 1) continue;
     const e = easeInOut(u);
     coins.push({
+      index: i,
       x: bezier(path.start.x, control.x, path.end.x, e) + 18 * Math.sin(1.7 * i) * (1 - e),
       y: bezier(path.start.y, control.y, path.end.y, e) + 12 * Math.cos(2.3 * i) * (1 - e),
       size: 26 * coinScale(u),

@@ -4,6 +4,7 @@ import { OverlayHost } from '@shared/ui-v3/overlay/overlay-host';
 import { v3RootContext } from '@shared/ui-v3/v3-screen-context';
 import { V3CoinFlight } from './v3-coin-flight';
 import { V3CoinFlightKind } from './v3-coin-flight-kind';
+import { v3CoinFlightKeyframes } from './v3-coin-flight-keyframes';
 import { v3CoinFlightFrame, v3CoinFlightPath } from './v3-coin-flight-motion';
 
 const phone = { width: 390, height: 844, top: 47 };
@@ -36,6 +37,42 @@ describe('the flight path', () => {
     expect(v3CoinFlightFrame(1079, path).coins).toHaveLength(1);
     expect(v3CoinFlightFrame(1080, path).coins).toHaveLength(0);
     expect(v3CoinFlightFrame(1200, path).labelOpacity).toBeCloseTo(0, 5);
+  });
+});
+
+describe('the flight as keyframes', () => {
+  const path = v3CoinFlightPath(V3CoinFlightKind.received, phone);
+  const { coins, label } = v3CoinFlightKeyframes(V3CoinFlightKind.received, path);
+
+  it('moves only transforms and opacity, every 20 ms of the flight', () => {
+    expect(coins).toHaveLength(6);
+    for (const run of [...coins, label]) {
+      expect(run).toHaveLength(61);
+      for (const keyframe of run)
+        expect(Object.keys(keyframe).sort()).toEqual(['offset', 'opacity', 'transform']);
+    }
+  });
+
+  it('keeps each coin hidden where it leaves and lands, and on the path while it flies', () => {
+    const last = coins[5]!;
+    expect(last[0]).toMatchObject({ opacity: 0 });
+    expect(last[60]).toMatchObject({ opacity: 0 });
+    // The last coin leaves at 420 ms: hidden until then, at its start.
+    expect(last[20]!.transform).toBe(last[0]!.transform);
+    const mid = v3CoinFlightFrame(500, path).coins.find((coin) => coin.index === 0)!;
+    expect(coins[0]![25]).toEqual({
+      offset: 25 / 60,
+      opacity: mid.opacity,
+      transform: `translate(${mid.x - 13}px, ${mid.y - 13}px) scale(${mid.size / 26})`,
+    });
+    const landed = coins[0]![60]!.transform;
+    expect(landed).toBe(coins[0]![50]!.transform);
+  });
+
+  it('raises and fades the label at the middle of the screen', () => {
+    expect(label[0]).toMatchObject({ opacity: 0, transform: `translateY(${844 * 0.55 - 70}px)` });
+    expect(label[60]).toMatchObject({ transform: `translateY(${844 * 0.55 - 70 - 18}px)` });
+    expect(label[60]!.opacity).toBeCloseTo(0, 5);
   });
 });
 

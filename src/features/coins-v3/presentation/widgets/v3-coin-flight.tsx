@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { coinsStickerCoinIcon } from '@shared/ui-v3/icons/coins-sticker-coin-icon';
 import { V3PhoneColumnOverlay, useV3ColumnScreen } from '@shared/ui-v3/overlay/v3-phone-column-overlay';
 import { resolveV3Overlay, type V3OverlayEntry } from '@shared/ui-v3/overlay/v3-overlay-store';
@@ -7,9 +7,10 @@ import { V3Icon } from '@shared/ui-v3/v3-icon';
 import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { V3Type } from '@shared/ui-v3/v3-type';
 import { V3CoinFlightKind } from './v3-coin-flight-kind';
-import { V3_COIN_FLIGHT_MS, v3CoinFlightFrame, v3CoinFlightPath } from './v3-coin-flight-motion';
+import { playSampledKeyframes } from '@shared/widgets/sampled-keyframes';
+import { V3_COIN_FLIGHT_COIN_SIZE, v3CoinFlightKeyframes } from './v3-coin-flight-keyframes';
+import { V3_COIN_FLIGHT_COINS, V3_COIN_FLIGHT_MS, v3CoinFlightPath } from './v3-coin-flight-motion';
 
-const TICK_MS = 16;
 /** Flights beyond this are dropped, not queued. */
 const MAX_RUNNING = 2;
 
@@ -30,56 +31,55 @@ export interface V3CoinFlightProps {
 export function V3CoinFlight({ kind, amount, onDone }: V3CoinFlightProps) {
   const { box, inset, screen } = useV3ColumnScreen();
   const path = useMemo(() => v3CoinFlightPath(kind, screen), [kind, screen]);
-  const [ms, setMs] = useState(0);
+  const coins = useRef<(HTMLDivElement | null)[]>([]);
+  const label = useRef<HTMLDivElement>(null);
   const done = useRef(onDone);
   useEffect(() => {
     done.current = onDone;
   }, [onDone]);
 
   useEffect(() => {
-    const started = Date.now();
-    let finished = false;
-    const finish = () => {
-      if (finished) return;
-      finished = true;
-      clearInterval(clock);
-      done.current();
-    };
-    const clock = setInterval(() => {
-      const elapsed = Math.min(V3_COIN_FLIGHT_MS, Date.now() - started);
-      setMs(elapsed);
-      if (elapsed >= V3_COIN_FLIGHT_MS) finish();
-    }, TICK_MS);
+    // The end comes from a timer, so a hidden page, which draws no frames, still frees the flight.
     // Taken off screen early, the overlay entry's removal frees the flight's place and its caller.
-    return () => clearInterval(clock);
+    const end = setTimeout(() => done.current(), V3_COIN_FLIGHT_MS);
+    return () => clearTimeout(end);
   }, []);
 
-  const frame = v3CoinFlightFrame(ms, path);
-  const centreY = kind === V3CoinFlightKind.sent ? path.end.y : path.start.y;
+  useEffect(() => {
+    const keyframes = v3CoinFlightKeyframes(kind, path);
+    const stops = [
+      ...coins.current.map((el, i) => playSampledKeyframes(el, keyframes.coins[i] ?? [], V3_COIN_FLIGHT_MS)),
+      playSampledKeyframes(label.current, keyframes.label, V3_COIN_FLIGHT_MS),
+    ];
+    return () => {
+      for (const stop of stops) stop();
+    };
+  }, [kind, path]);
+
   return (
     <V3PhoneColumnOverlay boxRef={box} insetRef={inset} testId="v3-coin-flight" kind={kind}>
-      {frame.coins.map((coin, i) => (
+      {Array.from({ length: V3_COIN_FLIGHT_COINS }, (_, i) => (
         <div
           key={i}
-          style={{
-            position: 'absolute',
-            left: coin.x - coin.size / 2,
-            top: coin.y - coin.size / 2,
-            opacity: coin.opacity,
+          ref={(el) => {
+            coins.current[i] = el;
           }}
+          style={{ position: 'absolute', left: 0, top: 0, opacity: 0, willChange: 'transform, opacity' }}
         >
-          <V3Icon icon={coinsStickerCoinIcon} size={coin.size} />
+          <V3Icon icon={coinsStickerCoinIcon} size={V3_COIN_FLIGHT_COIN_SIZE} />
         </div>
       ))}
       <div
+        ref={label}
         style={{
           position: 'absolute',
           left: 0,
           right: 0,
-          top: centreY - 70 - frame.labelLift,
+          top: 0,
           display: 'flex',
           justifyContent: 'center',
-          opacity: frame.labelOpacity,
+          opacity: 0,
+          willChange: 'transform, opacity',
         }}
       >
         <span

@@ -1,0 +1,37 @@
+import { dioClientToken } from '@core/network/dio-client';
+import { sl } from '@core/di/service-locator';
+import { AppRouter } from '@core/router/app-router';
+import { pathSegment } from '@foundation/utils/path-segment';
+import { v3OpenChat } from '@features/call-v3/data/v3-open-chat';
+import { V3CoinFlight } from '@features/coins-v3/presentation/widgets/v3-coin-flight';
+import { V3CoinFlightKind } from '@features/coins-v3/presentation/widgets/v3-coin-flight-kind';
+import { V3Person } from '@features/home-v3/domain/v3-person';
+import { showV3RoomTopToast } from '@features/rooms-v3/presentation/widgets/v3-room-top-toast';
+import type { V3RoomGiftingViews } from './v3-room-gifting-views';
+import { showV3RoomGiftSheet, showV3RoomGuestSheet } from './sheet/show-v3-room-member-sheets';
+import { V3GiftBurst } from './widgets/v3-gift-burst';
+
+/** The app's own gift burst, coin flight, room toast, member sheets and navigation. */
+export const defaultV3RoomGiftingViews: V3RoomGiftingViews = {
+  playBurst: (context, gift, line, subLine) => void V3GiftBurst.play(context, gift, line, subLine),
+  playCoinFlight: (context, kind, amount) =>
+    void V3CoinFlight.play(
+      context,
+      amount,
+      kind === 'sent' ? V3CoinFlightKind.sent : V3CoinFlightKind.received,
+    ),
+  showTopToast: (context, message) => showV3RoomTopToast(message, { context }),
+  openGuestSheet: showV3RoomGuestSheet,
+  openGiftSheet: showV3RoomGiftSheet,
+  openChat: (target, person) =>
+    void v3OpenChat(
+      new V3Person({
+        id: target.userId,
+        name: person?.name ?? target.displayName,
+        photoUrl: person?.avatarUrl ?? null,
+      }),
+      sl.maybeGet(dioClientToken)?.api ?? null,
+    ),
+  openPersonProfile: (_context, target) =>
+    void AppRouter.router.push(`/user-profile/${pathSegment(target.userId)}`),
+};

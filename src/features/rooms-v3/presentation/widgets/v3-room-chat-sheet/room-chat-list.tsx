@@ -1,0 +1,179 @@
+import { useState, type ReactNode, type UIEvent } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { V3Colors } from '@shared/ui-v3/v3-colors';
+import { V3RingSpinner } from '@shared/ui-v3/v3-ring-spinner';
+import type { V3RoomChatMessage } from '../../../domain/v3-room-chat-message';
+import type { V3RoomChatState } from '../../../domain/v3-room-chat-state';
+import { v3RoomsText } from '../../v3-rooms-text';
+import { V3RoomPillTones } from '../v3-room-sheets/v3-room-sheet-colors';
+import { isOwnChatMessage } from './room-chat-rights';
+import { RoomChatMessageTile } from './room-chat-message-tile';
+
+/** Older messages are asked for while the list is this close to its top. */
+const OLDER_WITHIN_PX = 240;
+const AT_BOTTOM_PX = 120;
+/** A scroll this soon after the reader's touch or wheel is theirs. */
+const GESTURE_MS = 800;
+/** Virtuoso counts prepended items down from here, so the view stays put when older ones arrive. */
+const FIRST_INDEX = 1_000_000;
+
+export interface RoomChatListProps {
+  chat: V3RoomChatState;
+  myUserId: string | null;
+  onRetryLoad(): void;
+  onLoadOlder(): void;
+  onHold(message: V3RoomChatMessage): void;
+  onRetry(message: V3RoomChatMessage): void;
+}
+
+function Centred({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 12,
+        padding: '0 24px',
+        textAlign: 'center',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+interface ListContext {
+  readonly older: boolean;
+}
+
+/** Above the oldest message: a small spinner while an older page exists or loads. */
+function OlderHeader({ context }: { context?: ListContext }) {
+  if (!context?.older) return <div style={{ height: 8 }} />;
+  return (
+    <div data-testid="v3-room-chat-older" style={{ display: 'grid', placeItems: 'center', padding: 10 }}>
+      <span style={{ width: 20, height: 20, display: 'block' }}>
+        <V3RingSpinner />
+      </span>
+    </div>
+  );
+}
+
+const LIST_PARTS = { Header: OlderHeader };
+
+/**
+ * Whether new messages scroll into view: until the reader scrolls away from the bottom themselves.
+ * Leaving the bottom while messages arrive quickly (heights still being measured) keeps following.
+ */
+class BottomPin {
+  pinned = true;
+  private lastGesture = -Infinity;
+
+  readonly gesture = (): void => {
+    this.lastGesture = performance.now();
+  };
+
+  atBottom(atBottom: boolean): void {
+    if (atBottom) this.pinned = true;
+    else if (performance.now() - this.lastGesture < GESTURE_MS) this.pinned = false;
+  }
+}
+
+/** Tracks how many messages were put before the oldest one seen, for Virtuoso's prepend. */
+function useFirstItemIndex(messages: readonly V3RoomChatMessage[]): number {
+  const oldest = messages[0]?.id ?? null;
+  const [seen, setSeen] = useState({ first: FIRST_INDEX, oldestId: oldest });
+  if (seen.oldestId === oldest) return seen.first;
+  const before = seen.oldestId === null ? -1 : messages.findIndex((m) => m.id === seen.oldestId);
+  const next = { first: before > 0 ? seen.first - before : seen.first, oldestId: oldest };
+  setSeen(next);
+  return next.first;
+}
+
+/** The messages, newest at the bottom, with the states before the first page and of an empty chat. */
+export function RoomChatList({
+  chat,
+  myUserId,
+  onRetryLoad,
+  onLoadOlder,
+  onHold,
+  onRetry,
+}: RoomChatListProps) {
+  const messages = chat.messages;
+  const firstItemIndex = useFirstItemIndex(messages);
+  const [follow] = useState(() => new BottomPin());
+  if (!chat.loaded && messages.length === 0) {
+    if (chat.error) {
+      return (
+        <Centred>
+          <span style={v3RoomsText(600, 15, 20, { color: V3Colors.mutedText })}>{chat.error}</span>
+          <button
+            type="button"
+            data-testid="v3-room-chat-retry"
+            onClick={onRetryLoad}
+            style={{
+              ...v3RoomsText(900, 15, 20),
+              border: 'none',
+              borderRadius: 999,
+              padding: '10px 22px',
+              background: V3RoomPillTones.primary.fill,
+            }}
+          >
+            Try again
+          </button>
+        </Centred>
+      );
+    }
+    return (
+      <Centred>
+        <span data-testid="v3-room-chat-loading" style={{ width: 28, height: 28, display: 'block' }}>
+          <V3RingSpinner />
+        </span>
+      </Centred>
+    );
+  }
+  if (messages.length === 0) {
+    return (
+      <Centred>
+        <span
+          data-testid="v3-room-chat-empty"
+          style={v3RoomsText(600, 15, 20, { color: V3Colors.mutedText })}
+        >
+          {chat.enabled ? 'No messages yet. Say hi \u{1F44B}' : 'No messages here.'}
+        </span>
+      </Centred>
+    );
+  }
+  const older = chat.nextCursor !== null || chat.loadingOlder;
+  return (
+    <Virtuoso<V3RoomChatMessage, ListContext>
+      data={messages}
+      firstItemIndex={firstItemIndex}
+      initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
+      alignToBottom
+      followOutput={() => (follow.pinned ? 'auto' : false)}
+      atBottomThreshold={AT_BOTTOM_PX}
+      atBottomStateChange={(atBottom) => follow.atBottom(atBottom)}
+      onTouchStart={follow.gesture}
+      onWheel={follow.gesture}
+      computeItemKey={(_index, message) => message.id}
+      onScroll={(event: UIEvent<HTMLElement>) => {
+        if (event.currentTarget.scrollTop < OLDER_WITHIN_PX) onLoadOlder();
+      }}
+      context={{ older }}
+      components={LIST_PARTS}
+      itemContent={(_index, message) => (
+        <RoomChatMessageTile
+          message={message}
+          own={isOwnChatMessage(message, myUserId)}
+          onHold={onHold}
+          onRetry={onRetry}
+        />
+      )}
+      style={{ height: '100%', overscrollBehavior: 'contain' }}
+      data-testid="v3-room-chat-list"
+    />
+  );
+}

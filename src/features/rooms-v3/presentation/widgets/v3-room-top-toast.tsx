@@ -1,0 +1,272 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, type PointerEvent } from 'react';
+import { AppLogger } from '@foundation/utils/app-logger';
+import {
+  resolveV3Overlay,
+  type V3OverlayEntry,
+  type V3OverlayStore,
+} from '@shared/ui-v3/overlay/v3-overlay-store';
+import { V3Colors } from '@shared/ui-v3/v3-colors';
+import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
+import { V3TextReset } from '@shared/ui-v3/v3-text-scope';
+import { hideV3Snack } from '@shared/ui-v3/v3-toast';
+import { V3Type } from '@shared/ui-v3/v3-type';
+import { PointerVelocity } from '@shared/widgets/pointer-velocity';
+
+export interface V3RoomTopToastOptions {
+  title?: string;
+  actionLabel?: string;
+  onAction?: () => void;
+  /** ms; 3000, or 6000 with a title or an action label. */
+  duration?: number;
+  /** Any screen; only used to find the overlay while it is still shown. */
+  context?: V3ScreenContext;
+}
+
+const SLIDE_IN = 'transform 240ms cubic-bezier(0.215, 0.61, 0.355, 1)';
+const SLIDE_OUT_MS = 180;
+const SLIDE_OUT = `transform ${SLIDE_OUT_MS}ms cubic-bezier(0.55, 0.055, 0.675, 0.19)`;
+/** 1.4 of the card's own height above its place. */
+const HIDDEN = 'translateY(-140%)';
+/** Movement beyond this turns a touch into a drag, which never counts as a tap. */
+const TAP_SLOP = 8;
+
+/** The toast on screen, if any. */
+let current: { overlay: V3OverlayStore; entry: V3OverlayEntry } | null = null;
+/** "v3-room-top-toast-removed": entries already taken out, so none is removed twice. */
+const removed = new WeakSet<V3OverlayEntry>();
+
+function removeOnce(overlay: V3OverlayStore, entry: V3OverlayEntry): void {
+  if (removed.has(entry)) return;
+  removed.add(entry);
+  overlay.remove(entry);
+}
+
+/** Removes the room toast on screen at once, without sliding out. */
+export function hideV3RoomTopToast(): void {
+  const shown = current;
+  current = null;
+  if (shown) removeOnce(shown.overlay, shown.entry);
+}
+
+/**
+ * The one top banner of the room screens, on the root overlay above every page and sheet, so it
+ * outlives the page that asked. A new toast replaces the one on screen at once. Never throws.
+ */
+export function showV3RoomTopToast(message: string, options: V3RoomTopToastOptions = {}): void {
+  try {
+    const { context } = options;
+    // A page that is closing still gets its toast, on the root overlay.
+    const overlay = context?.isMounted() ? resolveV3Overlay(context.overlay) : resolveV3Overlay(null);
+    if (!overlay?.isMounted) return;
+    hideV3Snack();
+    hideV3RoomTopToast();
+
+    const hasTitleOrAction = options.title !== undefined || options.actionLabel !== undefined;
+    const duration = options.duration ?? (hasTitleOrAction ? 6000 : 3000);
+    let entry: V3OverlayEntry | null = null;
+    const onDismissed = () => {
+      if (!entry) return;
+      if (current?.entry === entry) current = null;
+      removeOnce(overlay, entry);
+    };
+    entry = overlay.createEntry(
+      'toast',
+      () => (
+        <V3RoomTopToastView
+          message={message}
+          title={options.title}
+          actionLabel={options.actionLabel}
+          onAction={options.onAction}
+          duration={duration}
+          onDismissed={onDismissed}
+        />
+      ),
+      // Dropped with its host: remember it, so it is never removed again.
+      () => {
+        if (!entry) return;
+        removed.add(entry);
+        if (current?.entry === entry) current = null;
+      },
+    );
+    current = { overlay, entry };
+    overlay.insert(entry);
+  } catch (error) {
+    AppLogger.warning('Room toast not shown', 'RoomsV3', undefined, error);
+  }
+}
+
+interface V3RoomTopToastViewProps {
+  message: string;
+  title: string | undefined;
+  actionLabel: string | undefined;
+  onAction: (() => void) | undefined;
+  duration: number;
+  onDismissed: () => void;
+}
+
+function V3RoomTopToastView(props: V3RoomTopToastViewProps) {
+  const { message, title, actionLabel, onAction, duration, onDismissed } = props;
+  const card = useRef<HTMLDivElement>(null);
+  const mounted = useRef(false);
+  const dismissing = useRef(false);
+  const autoTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const slideOut = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const drag = useRef<{ startY: number; moved: boolean; velocity: PointerVelocity } | null>(null);
+
+  const dismiss = useCallback(() => {
+    if (dismissing.current) return;
+    dismissing.current = true;
+    if (autoTimer.current !== null) clearTimeout(autoTimer.current);
+    autoTimer.current = null;
+    const el = card.current;
+    if (!mounted.current || !el) {
+      onDismissed();
+      return;
+    }
+    el.style.transition = SLIDE_OUT;
+    el.style.transform = HIDDEN;
+    slideOut.current = setTimeout(() => {
+      slideOut.current = null;
+      onDismissed();
+    }, SLIDE_OUT_MS);
+  }, [onDismissed]);
+
+  useLayoutEffect(() => {
+    const el = card.current;
+    if (!el) return;
+    el.style.transition = 'none';
+    el.style.transform = HIDDEN;
+    // Reading the layout commits the hidden place, so the change below slides.
+    void el.offsetHeight;
+    el.style.transition = SLIDE_IN;
+    el.style.transform = 'translateY(0)';
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    autoTimer.current = setTimeout(dismiss, duration);
+    return () => {
+      mounted.current = false;
+      if (autoTimer.current !== null) clearTimeout(autoTimer.current);
+      autoTimer.current = null;
+      // Taken away while sliding out: the slide stops here, and the toast still reports it is gone.
+      if (slideOut.current !== null) {
+        clearTimeout(slideOut.current);
+        slideOut.current = null;
+        onDismissed();
+      }
+    };
+  }, [dismiss, duration, onDismissed]);
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    const velocity = new PointerVelocity();
+    velocity.add(performance.now(), event.clientY);
+    drag.current = { startY: event.clientY, moved: false, velocity };
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d) return;
+    d.velocity.add(performance.now(), event.clientY);
+    if (d.moved || Math.abs(event.clientY - d.startY) <= TAP_SLOP) return;
+    d.moved = true;
+    // Only a drag holds the pointer: a tap must still reach the action button.
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+  };
+  const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    drag.current = null;
+    if (!d) return;
+    if (d.moved) {
+      d.velocity.add(performance.now(), event.clientY);
+      if (d.velocity.velocity(performance.now()) < 0) dismiss();
+      return;
+    }
+    // A toast with an action goes only through its button, a swipe or its timer.
+    if (actionLabel === undefined) dismiss();
+  };
+
+  return (
+    <V3TextReset>
+      <div
+        style={{
+          position: 'fixed',
+          zIndex: 1150,
+          top: 'env(safe-area-inset-top, 0px)',
+          left: 0,
+          right: 0,
+          margin: '0 auto',
+          maxWidth: 480,
+          boxSizing: 'border-box',
+          padding: '8px 12px 0',
+          pointerEvents: 'none',
+        }}
+      >
+        <div
+          ref={card}
+          data-testid="v3-room-top-toast"
+          role="status"
+          aria-live="polite"
+          onPointerDown={onPointerDown}
+          onPointerMove={onPointerMove}
+          onPointerUp={onPointerUp}
+          onPointerCancel={() => {
+            drag.current = null;
+          }}
+          style={{
+            pointerEvents: 'auto',
+            touchAction: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            gap: 8,
+            background: V3Colors.ink,
+            borderRadius: 18,
+            boxShadow: '0 10px 24px rgba(27, 21, 56, 0.28)',
+            padding: `12px ${actionLabel === undefined ? 16 : 6}px 12px 16px`,
+            transform: HIDDEN,
+            willChange: 'transform',
+          }}
+        >
+          <div style={{ flex: 1, minWidth: 0 }}>
+            {title !== undefined ? (
+              <div
+                data-testid="v3-room-top-toast-title"
+                style={{ ...V3Type.body(900, 13, { color: V3Colors.stickerYellow, height: 18 }) }}
+              >
+                {title}
+              </div>
+            ) : null}
+            <div
+              style={{
+                ...V3Type.body(800, 14, { color: V3Colors.white, height: 19 }),
+                overflowWrap: 'anywhere',
+              }}
+            >
+              {message}
+            </div>
+          </div>
+          {actionLabel !== undefined ? (
+            <button
+              type="button"
+              data-testid="v3-room-top-toast-action"
+              onClick={() => {
+                dismiss();
+                onAction?.();
+              }}
+              style={{
+                ...V3Type.body(900, 14, { color: V3Colors.stickerYellow }),
+                flex: 'none',
+                minHeight: 36,
+                padding: '0 10px',
+                border: 'none',
+                background: 'transparent',
+                cursor: 'pointer',
+              }}
+            >
+              {actionLabel}
+            </button>
+          ) : null}
+        </div>
+      </div>
+    </V3TextReset>
+  );
+}

@@ -1,0 +1,31 @@
+/** The styles of one element at one point of a run: transforms and opacity only. */
+export interface SampledStyle {
+  readonly transform: string;
+  readonly opacity: number;
+}
+
+/**
+ * A run of `frameAt` (progress 0 to 1) as evenly spaced keyframes, for `Element.animate`: the
+ * browser then plays it off the main thread, so a busy page does not stutter it.
+ */
+export function sampledKeyframes(samples: number, frameAt: (progress: number) => SampledStyle): Keyframe[] {
+  const steps = Math.max(1, Math.floor(samples));
+  return Array.from({ length: steps + 1 }, (_, i) => {
+    const progress = i / steps;
+    const { transform, opacity } = frameAt(progress);
+    return { offset: progress, transform, opacity };
+  });
+}
+
+/** Plays the keyframes on `element` when the browser can animate elements; the answer stops it. */
+export function playSampledKeyframes(
+  element: Element | null,
+  keyframes: Keyframe[],
+  durationMs: number,
+): () => void {
+  if (!element || typeof element.animate !== 'function') return () => {};
+  const animation = element.animate(keyframes, { duration: durationMs, easing: 'linear', fill: 'forwards' });
+  // Stopping early rejects the finish, which nobody waits for.
+  animation.finished.catch(() => undefined);
+  return () => animation.cancel();
+}

@@ -1,0 +1,153 @@
+import { expect, type Browser, type Page } from '@playwright/test';
+import { test } from './fixtures.js';
+import { signInOnboarded } from './pages/onboarded-sign-in.js';
+import { snap } from './pages/screens.js';
+import { seededIds, type TestBackend } from '../support/test-server.js';
+
+const AARAV_MOBILE = '+919876543210';
+const DIYA_MOBILE = '+919876543211';
+const KABIR_MOBILE = '+919876543212';
+
+test.describe.configure({ timeout: 180_000 });
+test.use({ actionTimeout: 15_000 });
+
+/** One person in a phone-sized context of their own, signed in. */
+async function person(browser: Browser, baseURL: string, mobile: string): Promise<Page> {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-IN',
+  });
+  await context.grantPermissions(['microphone'], { origin: baseURL });
+  const page = await context.newPage();
+  await signInOnboarded(page, mobile);
+  // Home renews the session on its first load; leaving in the middle of that loses the new token.
+  await page.waitForLoadState('networkidle');
+  return page;
+}
+
+async function openRoom(page: Page, roomId: string): Promise<void> {
+  await page.goto(`/audio-rooms/${roomId}?direct=1`);
+  await page.evaluate(() => document.fonts.ready);
+  await expect(page.getByTestId('v3-room-chat-button')).toBeEnabled({ timeout: 20_000 });
+}
+
+async function openChat(page: Page): Promise<void> {
+  await page.getByTestId('v3-room-chat-button').click();
+  await expect(page.getByTestId('v3-room-chat')).toBeVisible();
+}
+
+async function closeChat(page: Page): Promise<void> {
+  await page.getByTestId('v3-room-chat').getByTestId('v3-room-sheet-close').click();
+  await expect(page.getByTestId('v3-room-chat')).toHaveCount(0);
+}
+
+async function say(page: Page, text: string): Promise<void> {
+  await page.getByTestId('v3-room-chat-input').fill(text);
+  await page.getByTestId('v3-room-chat-send').click();
+}
+
+/** The messages on one screen whose text holds `text`. */
+const messagesWith = (page: Page, text: string) =>
+  page.locator('[data-testid^="v3-room-chat-msg-"]', { hasText: text });
+
+async function noChatPause(backend: TestBackend): Promise<void> {
+  const response = await fetch(`${backend.origin}/__control/audio-room/chat-rules`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ cooldownMs: 0 }),
+  });
+  expect(response.status).toBe(200);
+}
+
+/** A long press with the finger held still, as the member cells read it. */
+async function longPress(page: Page, testId: string): Promise<void> {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not on screen`);
+  await page.mouse.move(box.x + box.width / 2, box.y + 30);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}
+
+test('three people chat in a room, a number is refused, the host turns chat off, and a reaction floats on every screen', async ({
+  browser,
+  backend,
+  baseURL,
+}) => {
+  await noChatPause(backend);
+  const room = await backend.control.createAudioRoom({ hostId: seededIds.aarav, name: 'Chat and cheer' });
+  const origin = baseURL ?? backend.origin;
+  const [a, b, c] = await Promise.all([
+    person(browser, origin, AARAV_MOBILE),
+    person(browser, origin, DIYA_MOBILE),
+    person(browser, origin, KABIR_MOBILE),
+  ]);
+  const everyone = [a, b, c];
+  for (const page of everyone) await openRoom(page, room.id);
+  await expect(a.getByTestId(`v3-room-listener-cell-${seededIds.kabir}`)).toBeVisible({ timeout: 15_000 });
+  for (const page of everyone) await openChat(page);
+  await expect(b.getByTestId('v3-room-chat-empty')).toHaveText('No messages yet. Say hi 👋');
+
+  // B and C chat: each message once on every screen.
+  await say(b, 'Hello room, Diya here');
+  await say(c, 'Hi Diya! Kabir listening in');
+  for (const page of everyone) {
+    await expect(messagesWith(page, 'Hello room, Diya here')).toHaveCount(1, { timeout: 10_000 });
+    await expect(messagesWith(page, 'Kabir listening in')).toHaveCount(1, { timeout: 10_000 });
+  }
+  await expect(b.locator('[data-testid^="v3-room-chat-mine-"]', { hasText: 'Hello room' })).toBeVisible();
+  await snap(b, 'room-chat-01-speaker');
+  await snap(a, 'room-chat-02-host-with-switch');
+
+  // A phone number is refused: B's message stays unsent with the reason; nobody else sees it.
+  await say(b, 'Call me on 98765 43210');
+  await expect(b.getByTestId('v3-room-chat-error')).toHaveText(
+    "Links, phone numbers and emails can't be shared in room chat.",
+  );
+  await expect(messagesWith(b, '98765 43210')).toContainText('Not sent · Tap to try again');
+  await snap(b, 'room-chat-03-refused-number');
+  await expect(messagesWith(c, '98765 43210')).toHaveCount(0);
+
+  // The host turns chat off: the composers give way to the note, the list stays.
+  await a.getByTestId('v3-room-chat-toggle').click();
+  await expect(a.getByText('Chat is off for everyone.')).toBeVisible();
+  for (const page of [b, c]) {
+    await expect(page.getByTestId('v3-room-chat-off')).toHaveText('The host turned chat off for now.', {
+      timeout: 10_000,
+    });
+    await expect(page.getByTestId('v3-room-chat-input')).toHaveCount(0);
+  }
+  await expect(messagesWith(c, 'Hello room, Diya here')).toHaveCount(1);
+  await snap(c, 'room-chat-04-chat-off');
+
+  // B long-presses the host and sends a reaction: it floats over A on all three screens.
+  for (const page of everyone) await closeChat(page);
+  await longPress(b, `v3-room-member-${seededIds.aarav}`);
+  await expect(b.getByTestId('v3-room-reaction-bar')).toBeVisible();
+  await expect(b.getByText('React to Aarav', { exact: false })).toBeVisible();
+  await snap(b, 'room-reactions-01-picker');
+  await b.getByTestId('v3-room-react-fire').click();
+  // Each float lasts 1.7 s: watch all three screens at once.
+  await Promise.all(
+    everyone.map((page) =>
+      expect(
+        page
+          .getByTestId(`v3-room-stage-cell-${seededIds.aarav}`)
+          .locator('[data-testid^="v3-room-reaction-"]'),
+      ).toHaveText('🔥', { timeout: 5_000 }),
+    ),
+  );
+  await snap(c, 'room-reactions-02-floating');
+
+  // Within the room's cooldown the picker holds back.
+  await longPress(b, `v3-room-member-${seededIds.aarav}`);
+  await expect(b.getByText('Hang on a sec…')).toBeVisible();
+  await expect(b.getByTestId('v3-room-react-heart')).toBeDisabled();
+  await snap(b, 'room-reactions-03-cooling-down');
+  await b.getByRole('button', { name: 'Close reactions' }).click();
+  await expect(b.getByTestId('v3-room-reaction-picker')).toHaveCount(0);
+});

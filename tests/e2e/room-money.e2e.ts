@@ -1,0 +1,213 @@
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { expect, type Browser, type Page } from '@playwright/test';
+import { test } from './fixtures.js';
+import { signInOnboarded } from './pages/onboarded-sign-in.js';
+import {
+  energyReceivedOver,
+  fakeMicrophoneArgs,
+  recordPeerConnections,
+  writeVoiceWav,
+} from './pages/audio-rooms-voice.js';
+import { snap } from './pages/screens.js';
+import { seededIds, type TestBackend } from '../support/test-server.js';
+
+const AARAV_MOBILE = '+919876543210';
+const DIYA_MOBILE = '+919876543211';
+const KABIR_MOBILE = '+919876543212';
+const HEARD = 0.01;
+const MINUTE = 60_000;
+const SEAT_PRICE = 30;
+
+const wav = writeVoiceWav(path.join(tmpdir(), `zelqo-room-money-voice-${process.pid}.wav`));
+
+test.describe.configure({ timeout: 240_000 });
+test.use({ actionTimeout: 15_000 });
+
+/** One person in a phone-sized context of their own, signed in; `clock` installs the page clock first. */
+async function person(
+  browser: Browser,
+  baseURL: string,
+  mobile: string,
+  { clock = false } = {},
+): Promise<Page> {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-IN',
+  });
+  await context.grantPermissions(['microphone', 'notifications'], { origin: baseURL });
+  await context.addInitScript(recordPeerConnections);
+  const page = await context.newPage();
+  if (clock) await page.clock.install();
+  await signInOnboarded(page, mobile);
+  await page.waitForLoadState('networkidle');
+  return page;
+}
+
+async function openRoom(page: Page, roomId: string): Promise<void> {
+  await page.goto(`/audio-rooms/${roomId}?direct=1`);
+  await expect(page.getByTestId('v3-room-leave-button')).toBeVisible({ timeout: 20_000 });
+}
+
+async function balanceOf(backend: TestBackend, userId: string): Promise<number> {
+  const { accessToken } = await backend.control.session(userId);
+  const response = await fetch(`${backend.origin}/api/wallet/balance`, {
+    headers: { authorization: `Bearer ${accessToken}` },
+  });
+  const body = (await response.json()) as { data?: { balance?: number } };
+  return body.data?.balance ?? Number.NaN;
+}
+
+async function seatAsks(backend: TestBackend, roomId: string): Promise<number> {
+  const asked = await backend.control.requests(`/api/audio-rooms/${roomId}/stage-seat`);
+  return asked.filter((request) => request.method === 'POST').length;
+}
+
+/** The need-coins sheet's first pack, paid through the backend's stand-in checkout and collected. */
+async function buyFirstPack(page: Page): Promise<void> {
+  const packs = page.getByTestId('v3-need-packs');
+  await expect(packs).toBeVisible({ timeout: 10_000 });
+  await snap(page, 'room-money-03-out-of-coins');
+  await packs.getByRole('button').first().click();
+  await expect(page.getByTestId('v3-pay-button')).toBeVisible();
+  await page.getByTestId('v3-pay-button').click();
+  await expect(page.getByTestId('v3-payment-success')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('v3-collect').click();
+  await expect(page.getByTestId('v3-collect-overlay')).toHaveCount(0, { timeout: 6_000 });
+}
+
+test('a listener short of coins buys a pack for a paid seat, the host approves, the listener talks until the seat ends', async ({
+  playwright,
+  launchOptions,
+  backend,
+  baseURL,
+}) => {
+  const browser = await playwright.chromium.launch({
+    ...launchOptions,
+    args: [...(launchOptions.args ?? []), ...fakeMicrophoneArgs(wav)],
+  });
+  try {
+    await backend.control.setAudioRoomMoneyConfig({ roomStageSeatEnabled: true });
+    await backend.control.setFakeCashfreeOutcome('success');
+    await backend.control.creditCoins(seededIds.kabir, 10 - (await balanceOf(backend, seededIds.kabir)));
+    const room = await backend.control.createAudioRoom({
+      hostId: seededIds.aarav,
+      name: 'Paid seats tonight',
+    });
+    const origin = baseURL ?? backend.origin;
+    const [a, b, c] = await Promise.all([
+      person(browser, origin, AARAV_MOBILE),
+      person(browser, origin, DIYA_MOBILE),
+      person(browser, origin, KABIR_MOBILE, { clock: true }),
+    ]);
+    await openRoom(a, room.id);
+    await openRoom(b, room.id);
+    await openRoom(c, room.id);
+
+    // C asks for a seat with 10 coins: the request comes back short and the out-of-coins sheet sells a pack.
+    const pill = c.getByTestId('v3-room-seat-button');
+    await expect(pill).toHaveAccessibleName(`Speak now · ${SEAT_PRICE} coins / 10 min`, { timeout: 10_000 });
+    await snap(c, 'room-money-01-seat-pill');
+    await pill.click();
+    const confirm = c.getByTestId('v3-room-seat-confirm');
+    await expect(confirm).toContainText('Ask to speak');
+    await expect(confirm.getByTestId('v3-room-pay-price')).toHaveText(`${SEAT_PRICE} coins`);
+    await snap(c, 'room-money-02-seat-confirm');
+    await confirm.getByTestId('v3-room-pay-yes').click();
+    await buyFirstPack(c);
+    const bought = await balanceOf(backend, seededIds.kabir);
+    expect(bought).toBeGreaterThan(SEAT_PRICE);
+
+    // The request goes once more, and waits for the host.
+    await expect(c.getByText(`Request sent · ${SEAT_PRICE} coins when approved`).first()).toBeVisible({
+      timeout: 10_000,
+    });
+    expect(await seatAsks(backend, room.id)).toBe(2);
+    await expect(pill).toBeDisabled();
+    await expect(pill).toHaveAccessibleName(`Request sent · ${SEAT_PRICE} coins when approved`);
+    await snap(c, 'room-money-04-request-sent');
+
+    const approve = a.getByTestId('v3-room-hands-bar-invite');
+    await expect(approve).toHaveText('Approve', { timeout: 10_000 });
+    await expect(a.getByTestId('v3-room-raised-hands')).toContainText('Paid seat');
+    await snap(a, 'room-money-05-host-approves');
+    await approve.click();
+
+    // Approved: C pays the seat once, talks, and B hears C.
+    await expect(c.getByTestId('v3-room-mic-button')).toBeVisible({ timeout: 10_000 });
+    await expect.poll(() => balanceOf(backend, seededIds.kabir)).toBe(bought - SEAT_PRICE);
+    await c.getByTestId('v3-room-mic-button').click();
+    await expect
+      .poll(() => energyReceivedOver(b), { timeout: 20_000, intervals: [0] })
+      .toBeGreaterThan(HEARD);
+    await expect(c.getByTestId('v3-room-seat-chip')).toContainText(/^On stage · \d+:\d\d$/, {
+      timeout: 15_000,
+    });
+    await snap(c, 'room-money-06-on-stage');
+
+    // A minute before the end the banner offers more time; at the end C is back with the listeners.
+    // Each notice is awaited before the page clock follows the backend's, so a jump cuts no toast short.
+    await backend.control.advanceAudioRoomClock(9 * MINUTE + 10_000);
+    await expect(c.getByTestId('v3-room-seat-ending')).toBeVisible({ timeout: 10_000 });
+    await c.clock.fastForward(9 * MINUTE + 10_000);
+    await expect(c.getByTestId('v3-room-banner-action-Extend')).toBeVisible();
+    await snap(c, 'room-money-07-seat-ending');
+    // A jump of the page clock runs out the socket's heartbeat: the page reconnects and subscribes again.
+    await c.waitForTimeout(1_000);
+    await expect
+      .poll(() => backend.control.audioRoomSubscribers(room.id), { timeout: 20_000 })
+      .toContain(seededIds.kabir);
+    await backend.control.advanceAudioRoomClock(MINUTE);
+    await expect(c.getByText("Your speaking time is up. You're listening again.")).toBeVisible({
+      timeout: 10_000,
+    });
+    await c.clock.fastForward(MINUTE);
+    await expect(c.getByTestId('v3-room-mic-button')).toHaveCount(0);
+    await expect(c.getByTestId(`v3-room-listener-cell-${seededIds.kabir}`)).toBeVisible({ timeout: 10_000 });
+    await snap(c, 'room-money-08-seat-ended');
+    expect(await balanceOf(backend, seededIds.kabir)).toBe(bought - SEAT_PRICE);
+  } finally {
+    await browser.close();
+  }
+});
+
+test('the host boosts the room: the chip counts down and the room list puts the room first', async ({
+  browser,
+  backend,
+  baseURL,
+}) => {
+  const other = await backend.control.createAudioRoom({ hostId: seededIds.diya, name: 'Busy room' });
+  const room = await backend.control.createAudioRoom({ hostId: seededIds.aarav, name: 'Boost me' });
+  const a = await person(browser, baseURL ?? backend.origin, AARAV_MOBILE);
+  try {
+    await openRoom(a, room.id);
+    const before = await balanceOf(backend, seededIds.aarav);
+    await a.getByTestId('v3-room-more').click();
+    await a.getByTestId('v3-room-option-boost').click();
+    const confirm = a.getByTestId('v3-room-boost-confirm');
+    await expect(confirm).toContainText('Boost this room');
+    await expect(confirm.getByTestId('v3-room-pay-yes')).toHaveText('Boost · 99 coins');
+    await snap(a, 'room-money-09-boost-confirm');
+    await confirm.getByTestId('v3-room-pay-yes').click();
+    await expect(a.getByText('Boosted. Your room is at the top for 30 min.')).toBeVisible({
+      timeout: 10_000,
+    });
+    await expect(a.getByTestId('v3-room-boost-chip')).toHaveText('Boosted · 30 min left');
+    await snap(a, 'room-money-10-boosted');
+    expect(await balanceOf(backend, seededIds.aarav)).toBe(before - 99);
+
+    const { accessToken } = await backend.control.session(seededIds.kabir);
+    const list = await fetch(`${backend.origin}/api/audio-rooms?sort=for_you&limit=10`, {
+      headers: { authorization: `Bearer ${accessToken}` },
+    });
+    const ids = ((await list.json()) as { rooms: Array<{ id: string }> }).rooms.map((r) => r.id);
+    expect(ids.indexOf(room.id)).toBeLessThan(ids.indexOf(other.id));
+    expect(ids.indexOf(room.id)).toBe(0);
+  } finally {
+    await a.context().close();
+  }
+});
