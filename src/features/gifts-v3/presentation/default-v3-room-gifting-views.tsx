@@ -1,7 +1,5 @@
 import { dioClientToken } from '@core/network/dio-client';
 import { sl } from '@core/di/service-locator';
-import { AppRouter } from '@core/router/app-router';
-import { pathSegment } from '@foundation/utils/path-segment';
 import { v3OpenChat } from '@features/call-v3/data/v3-open-chat';
 import { V3CoinFlight } from '@features/coins-v3/presentation/widgets/v3-coin-flight';
 import { V3CoinFlightKind } from '@features/coins-v3/presentation/widgets/v3-coin-flight-kind';
@@ -32,6 +30,8 @@ export const defaultV3RoomGiftingViews: V3RoomGiftingViews = {
       }),
       sl.maybeGet(dioClientToken)?.api ?? null,
     ),
-  openPersonProfile: (_context, target) =>
-    void AppRouter.router.push(`/user-profile/${pathSegment(target.userId)}`),
+  openPersonProfile: (context, target) =>
+    void import('@features/people-v3/presentation/pages/show-v3-person-profile-sheet').then(
+      ({ showV3PersonProfileSheet }) => showV3PersonProfileSheet(context, target.userId),
+    ),
 };

@@ -8,6 +8,15 @@ import { pathSegment } from '@foundation/utils/path-segment';
 import { showV3PersonProfileSheet } from './show-v3-person-profile-sheet';
 import { v3NotificationTarget } from './v3-notification-target';
 
+// The room opening comes with the room screens' chunk.
+async function openRoomFromInbox(roomId: string): Promise<void> {
+  const [{ openV3RoomById }, { v3AppRoomNavigator }] = await Promise.all([
+    import('@features/rooms-v3/presentation/v3-open-room'),
+    import('@features/rooms-v3/presentation/v3-room-navigator'),
+  ]);
+  await openV3RoomById(v3AppRoomNavigator(), roomId, { source: 'inbox' });
+}
+
 /** Opens what a tapped notification is about. */
 export function useV3NotificationOpener(
   context: V3ScreenContext | null,
@@ -24,7 +33,7 @@ export function useV3NotificationOpener(
           void showV3PersonProfileSheet(context, target.userId, { router });
           return;
         case 'room':
-          push(`/audio-rooms/${pathSegment(target.roomId)}`);
+          void openRoomFromInbox(target.roomId);
           return;
         case 'scheduledRoom':
           push(`/audio-rooms/upcoming/${pathSegment(target.scheduleId)}`);
