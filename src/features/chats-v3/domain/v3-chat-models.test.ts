@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { V3ChatMessage, type V3ChatMessageFields } from './v3-chat-message';
-import { V3ChatPeer } from './v3-chat-peer';
+import { v3Message, v3Peer } from '../testing/v3-thread-fixtures';
+import type { V3ChatMessage, V3ChatMessageFields } from './v3-chat-message';
 import { V3LoadStatus } from './v3-load-status';
 import { V3MessageKind } from './v3-message-kind';
 import { V3ReplyPreview } from './v3-reply-preview';
@@ -9,44 +9,11 @@ import { V3ThreadState } from './v3-thread-state';
 
 const sentAt = new Date(2026, 2, 5, 12, 0, 0);
 
-function bubble(change: Partial<V3ChatMessageFields> = {}): V3ChatMessage {
-  return new V3ChatMessage({
-    key: 'k1',
-    serverId: 's1',
-    isMine: true,
-    sentAt,
-    kind: V3MessageKind.text,
-    text: 'hi',
-    mediaUrl: null,
-    voice: null,
-    waveform: null,
-    localPath: null,
-    uploadProgress: null,
-    state: V3SendState.sent,
-    thumbnailUrl: null,
-    localThumbPath: null,
-    width: null,
-    height: null,
-    sizeBytes: null,
-    fileName: null,
-    reply: null,
-    ...change,
-  });
-}
+// Mine and delivered, so each case changes only what it is about.
+const bubble = (change: Partial<V3ChatMessageFields> = {}): V3ChatMessage =>
+  v3Message({ key: 'k1', serverId: 's1', isMine: true, sentAt, text: 'hi', ...change });
 
-const peer = (name: string) =>
-  new V3ChatPeer({
-    userId: 'u1',
-    name,
-    username: null,
-    avatarUrl: null,
-    avatar: null,
-    online: false,
-    lastSeen: null,
-    city: null,
-    bio: null,
-    official: false,
-  });
+const peer = (name: string) => v3Peer({ userId: 'u1', name });
 
 describe('V3ChatMessage actions', () => {
   it.each([

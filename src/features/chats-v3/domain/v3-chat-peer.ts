@@ -24,31 +24,21 @@ export interface V3ChatPeerChange {
 }
 
 /** The other person of a thread or a chat row. */
-export class V3ChatPeer {
-  readonly userId: string;
-  readonly name: string;
-  readonly username: string | null;
-  readonly avatarUrl: string | null;
-  readonly avatar: V3ChatAvatarImage | null;
-  readonly online: boolean;
-  readonly lastSeen: Date | null;
-  readonly city: string | null;
-  readonly bio: string | null;
-  readonly official: boolean;
-  readonly verified: boolean;
+export class V3ChatPeer implements V3ChatPeerFields {
+  declare readonly userId: string;
+  declare readonly name: string;
+  declare readonly username: string | null;
+  declare readonly avatarUrl: string | null;
+  declare readonly avatar: V3ChatAvatarImage | null;
+  declare readonly online: boolean;
+  declare readonly lastSeen: Date | null;
+  declare readonly city: string | null;
+  declare readonly bio: string | null;
+  declare readonly official: boolean;
+  declare readonly verified: boolean;
 
   constructor(fields: V3ChatPeerFields) {
-    this.userId = fields.userId;
-    this.name = fields.name;
-    this.username = fields.username;
-    this.avatarUrl = fields.avatarUrl;
-    this.avatar = fields.avatar;
-    this.online = fields.online;
-    this.lastSeen = fields.lastSeen;
-    this.city = fields.city;
-    this.bio = fields.bio;
-    this.official = fields.official;
-    this.verified = fields.verified ?? false;
+    Object.assign(this, fields, { verified: fields.verified ?? false });
     Object.freeze(this);
   }
 

@@ -44,28 +44,19 @@ export function v3NotificationText(value: unknown): string | null {
 
 /** One line of the notifications page. */
 export class V3NotificationItem implements V3NotificationItemFields {
-  readonly id: string;
-  readonly kind: V3NotificationKind;
-  readonly text: string;
-  readonly time: Date;
-  readonly unread: boolean;
-  readonly actorName: string | null;
-  readonly avatarUrl: string | null;
-  readonly avatar: V3CachedNetworkImage | null;
-  readonly type: string;
-  readonly data: Readonly<Record<string, unknown>>;
+  declare readonly id: string;
+  declare readonly kind: V3NotificationKind;
+  declare readonly text: string;
+  declare readonly time: Date;
+  declare readonly unread: boolean;
+  declare readonly actorName: string | null;
+  declare readonly avatarUrl: string | null;
+  declare readonly avatar: V3CachedNetworkImage | null;
+  declare readonly type: string;
+  declare readonly data: Readonly<Record<string, unknown>>;
 
   constructor(fields: V3NotificationItemFields) {
-    this.id = fields.id;
-    this.kind = fields.kind;
-    this.text = fields.text;
-    this.time = fields.time;
-    this.unread = fields.unread;
-    this.actorName = fields.actorName;
-    this.avatarUrl = fields.avatarUrl;
-    this.avatar = fields.avatar;
-    this.type = fields.type;
-    this.data = fields.data;
+    Object.assign(this, fields);
   }
 
   /** The person the item is about; a placed call is about whom it rang. */

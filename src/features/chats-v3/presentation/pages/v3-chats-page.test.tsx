@@ -6,9 +6,10 @@ import { Cubit } from '@foundation/state/cubit';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { OverlayHost } from '@shared/ui-v3/overlay/overlay-host';
 import type { V3ChatsSource } from '../../data/v3-chats-source';
-import { V3ChatPeer } from '../../domain/v3-chat-peer';
+import type { V3ChatPeer } from '../../domain/v3-chat-peer';
 import type { V3ChatSummary } from '../../domain/v3-chat-summary';
 import { initialV3ChatsState, type V3ChatsState } from '../../domain/v3-chats-state';
+import { v3Peer } from '../../testing/v3-thread-fixtures';
 import type { V3ChatsNavigation } from '../widgets/v3-chats-navigation';
 import { V3ChatsPage } from './v3-chats-page';
 
@@ -27,18 +28,7 @@ class FakeSource implements V3ChatsSource {
 }
 
 function peer(userId: string, name: string, username: string | null = null): V3ChatPeer {
-  return new V3ChatPeer({
-    userId,
-    name,
-    username,
-    avatarUrl: null,
-    avatar: null,
-    online: false,
-    lastSeen: null,
-    city: null,
-    bio: null,
-    official: false,
-  });
+  return v3Peer({ userId, name, username });
 }
 
 function chat(id: string, change: Partial<V3ChatSummary> = {}): V3ChatSummary {

@@ -23,6 +23,20 @@ function seedOf(peer: V3ChatPeer): string {
   return id !== '' ? id : peer.name.trim();
 }
 
+function PeerAvatar({ peer }: { peer: V3ChatPeer }) {
+  return (
+    <V3ChatAvatar
+      size={AVATAR}
+      image={peer.avatar}
+      name={peer.name}
+      seed={seedOf(peer)}
+      online={peer.online}
+      dotSize={DOT}
+      lookUp={false}
+    />
+  );
+}
+
 /** What a screen reader hears for a chat row. */
 export function v3ChatRowLabel(summary: V3ChatSummary): string {
   let label = summary.peer.name;
@@ -149,21 +163,7 @@ export function V3ChatRow({ summary, now, divider, onTap, onLongPress }: V3ChatR
   return (
     <RowShell
       testId={`v3-chats-row-${summary.conversationId}`}
-      avatar={
-        peer.official ? (
-          <AppIconDisc size={AVATAR} />
-        ) : (
-          <V3ChatAvatar
-            size={AVATAR}
-            image={peer.avatar}
-            name={peer.name}
-            seed={seedOf(peer)}
-            online={peer.online}
-            dotSize={DOT}
-            lookUp={false}
-          />
-        )
-      }
+      avatar={peer.official ? <AppIconDisc size={AVATAR} /> : <PeerAvatar peer={peer} />}
       name={peer.name}
       verified={peer.official || peer.verified}
       trailing={
@@ -200,17 +200,7 @@ export function V3PersonRow({ peer, onTap, busy }: V3PersonRowProps) {
   return (
     <RowShell
       testId={`v3-chats-person-${peer.userId}`}
-      avatar={
-        <V3ChatAvatar
-          size={AVATAR}
-          image={peer.avatar}
-          name={peer.name}
-          seed={seedOf(peer)}
-          online={peer.online}
-          dotSize={DOT}
-          lookUp={false}
-        />
-      }
+      avatar={<PeerAvatar peer={peer} />}
       name={peer.name}
       verified={false}
       trailing={busy ? <V3RingSpinner /> : null}

@@ -286,6 +286,38 @@ export function V3FriendPersonRow({
   );
 }
 
+/** A small list row: the face and name open the person, the trailing control acts on them. */
+function V3FriendCompactRow({
+  friend,
+  onOpen,
+  line,
+  trailing,
+  testId,
+}: {
+  friend: V3Friend;
+  onOpen: () => void;
+  line: ReactNode;
+  trailing: ReactNode;
+  testId: string | undefined;
+}) {
+  return (
+    <div data-testid={testId} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '6px 0' }}>
+      <V3Tap
+        label={friend.title}
+        onTap={onOpen}
+        style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', alignItems: 'center', gap: 12 }}
+      >
+        <V3PeopleAvatar size={44} name={friend.name} seedId={friend.id} image={friend.avatarUrl} />
+        <div style={{ minWidth: 0 }}>
+          <V3FriendTitle friend={friend} style={nameStyle} />
+          {line}
+        </div>
+      </V3Tap>
+      {trailing}
+    </div>
+  );
+}
+
 export function V3FriendRecentRow({
   friend,
   onOpen,
@@ -298,27 +330,22 @@ export function V3FriendRecentRow({
   testId?: string;
 }) {
   return (
-    <div data-testid={testId} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '6px 0' }}>
-      <V3Tap
-        label={friend.title}
-        onTap={onOpen}
-        style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', alignItems: 'center', gap: 12 }}
-      >
-        <V3PeopleAvatar size={44} name={friend.name} seedId={friend.id} image={friend.avatarUrl} />
-        <div style={{ minWidth: 0 }}>
-          <V3FriendTitle friend={friend} style={nameStyle} />
-          {friend.placeLine ? <V3FriendsPlace text={friend.placeLine} /> : null}
-        </div>
-      </V3Tap>
-      <V3Tap
-        label={`Remove ${friend.name}`}
-        testId={`v3-friends-recent-remove-${friend.id}`}
-        onTap={onRemove}
-        style={{ width: 32, height: 32, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
-        <V3Icon icon={friendsRemoveIcon} size={18} color={V3FriendsColors.grey} />
-      </V3Tap>
-    </div>
+    <V3FriendCompactRow
+      friend={friend}
+      onOpen={onOpen}
+      testId={testId}
+      line={friend.placeLine ? <V3FriendsPlace text={friend.placeLine} /> : null}
+      trailing={
+        <V3Tap
+          label={`Remove ${friend.name}`}
+          testId={`v3-friends-recent-remove-${friend.id}`}
+          onTap={onRemove}
+          style={{ width: 32, height: 32, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <V3Icon icon={friendsRemoveIcon} size={18} color={V3FriendsColors.grey} />
+        </V3Tap>
+      }
+    />
   );
 }
 
@@ -336,28 +363,23 @@ export function V3FriendSentRow({
   testId?: string;
 }) {
   return (
-    <div data-testid={testId} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '6px 0' }}>
-      <V3Tap
-        label={friend.title}
-        onTap={onOpen}
-        style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', alignItems: 'center', gap: 12 }}
-      >
-        <V3PeopleAvatar size={44} name={friend.name} seedId={friend.id} image={friend.avatarUrl} />
-        <div style={{ minWidth: 0 }}>
-          <V3FriendTitle friend={friend} style={nameStyle} />
-          <span style={v3FriendsText(600, 13, V3FriendsColors.grey)}>Request sent</span>
-        </div>
-      </V3Tap>
-      <V3FriendsPill
-        label="Cancel"
-        colour={V3FriendsColors.secondary}
-        height={34}
-        sideInset={14}
-        busy={busy}
-        onTap={onCancel}
-        testId={`v3-friends-sent-cancel-${friend.id}`}
-      />
-    </div>
+    <V3FriendCompactRow
+      friend={friend}
+      onOpen={onOpen}
+      testId={testId}
+      line={<span style={v3FriendsText(600, 13, V3FriendsColors.grey)}>Request sent</span>}
+      trailing={
+        <V3FriendsPill
+          label="Cancel"
+          colour={V3FriendsColors.secondary}
+          height={34}
+          sideInset={14}
+          busy={busy}
+          onTap={onCancel}
+          testId={`v3-friends-sent-cancel-${friend.id}`}
+        />
+      }
+    />
   );
 }
 

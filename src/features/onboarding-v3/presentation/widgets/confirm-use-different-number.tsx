@@ -1,9 +1,7 @@
 import { accountSequences } from '@core/router/account-actions';
 import { StorageUtils } from '@core/storage/storage-utils';
 import { AppLogger } from '@foundation/utils/app-logger';
-import { showV3Dialog } from '@shared/ui-v3/overlay/show-v3-dialog';
-import { V3Colors } from '@shared/ui-v3/v3-colors';
-import { V3Type } from '@shared/ui-v3/v3-type';
+import { showV3ConfirmDialog } from '@shared/ui-v3/overlay/show-v3-confirm-dialog';
 
 export interface UseDifferentNumberDeps {
   ask?: () => Promise<boolean>;
@@ -12,52 +10,20 @@ export interface UseDifferentNumberDeps {
   isMounted: () => boolean;
 }
 
-function actionStyle(primary: boolean) {
-  return {
-    ...V3Type.body(900, 15, { color: primary ? V3Colors.white : V3Colors.ink }),
-    height: 44,
-    padding: '0 18px',
-    borderRadius: 22,
-    border: `2px solid ${V3Colors.ink}`,
-    background: primary ? V3Colors.ink : V3Colors.white,
-    cursor: 'pointer',
-  } as const;
-}
-
 function askToChange(): Promise<boolean> {
-  return showV3Dialog<boolean>(
-    (close) => (
-      <div
-        data-testid="v3-use-different-number-dialog"
-        style={{ background: V3Colors.white, borderRadius: 24, padding: 22, maxWidth: 340 }}
-      >
-        <h2 style={{ ...V3Type.display(26, { height: 30 }), margin: 0 }}>Use a different number?</h2>
-        <p style={{ ...V3Type.body(600, 15, { height: 21 }), margin: '10px 0 18px' }}>
-          You’ll be signed out and can start again with another number. What you’ve filled in so far stays
-          with this number.
-        </p>
-        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 10 }}>
-          <button
-            type="button"
-            data-testid="v3-use-different-number-stay"
-            onClick={() => close(false)}
-            style={actionStyle(false)}
-          >
-            Stay
-          </button>
-          <button
-            type="button"
-            data-testid="v3-use-different-number-confirm"
-            onClick={() => close(true)}
-            style={actionStyle(true)}
-          >
-            Change number
-          </button>
-        </div>
-      </div>
-    ),
-    { label: 'Use a different number?' },
-  ).then((answer) => answer === true);
+  return showV3ConfirmDialog({
+    title: 'Use a different number?',
+    message:
+      'You’ll be signed out and can start again with another number. What you’ve filled in so far stays with this number.',
+    cancelLabel: 'Stay',
+    confirmLabel: 'Change number',
+    testIds: {
+      dialog: 'v3-use-different-number-dialog',
+      cancel: 'v3-use-different-number-stay',
+      confirm: 'v3-use-different-number-confirm',
+    },
+    titleSize: 26,
+  });
 }
 
 /** Asks, then signs out and clears the sign-up state so another number can start afresh. */
