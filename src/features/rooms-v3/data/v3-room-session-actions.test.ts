@@ -246,7 +246,10 @@ describe('reactions', () => {
 
 describe('money', () => {
   it('takes the seat end of the answer', async () => {
-    const { mine } = await stageRoom();
+    // With no host following the room, the seat is paid at once and its end comes back.
+    await backend.control.setAudioRoomMoneyConfig({ roomStageSeatEnabled: true });
+    const { id } = await backend.control.createAudioRoom({ hostId: host, name: 'Chai', stageEnabled: true });
+    const mine = await liveIn(me, id);
     const result = await mine.session.buyStageSeat();
     expect(result.seatEndsAt).not.toBeNull();
     expect(stateOf(mine)).toMatchObject({
