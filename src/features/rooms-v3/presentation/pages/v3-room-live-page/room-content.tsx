@@ -1,15 +1,17 @@
+import { memo } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import type { V3RoomLiveState } from '../../../domain/v3-room-live-state';
 import type { V3RoomMember } from '../../../domain/v3-room-member';
 import { V3RoomPhase } from '../../../domain/v3-room-phase';
 import { v3RoomsText } from '../../v3-rooms-text';
-import { RoomHeader, type RoomMoneyStrip } from './room-header';
-import { ListenerCell, type RoomMemberReactions } from './room-member-cells';
-import { RoomMemberTap, type RoomMemberAction, type RoomMemberHold } from './room-member-tap';
-import { RoomStageArea } from './room-stage-area';
+import { RoomHeader, type RoomHeaderProps, type RoomMoneyStrip } from './room-header';
+import { LISTENER_COLUMNS as COLUMNS, RoomListenerRow } from './room-listener-row';
+import type { RoomMemberReactions } from './room-member-cells';
+import type { RoomMemberAction, RoomMemberHold } from './room-member-tap';
+import { RoomStageArea, type RoomStageAreaProps } from './room-stage-area';
+import { useSteadyCallback } from './use-steady-callback';
 
-const COLUMNS = 4;
 const SIDE = 20;
 /** Rows drawn before the list has measured itself, and when it cannot (tests). */
 const FIRST_ROWS = 12;
@@ -40,6 +42,30 @@ function rowKey(row: Row): string {
   return row.kind === 'listeners' ? `listeners-${row.index}` : row.kind;
 }
 
+type RoomHeadProps = RoomHeaderProps & RoomStageAreaProps;
+
+/** Header and stage; the list redraws its rows as it scrolls, and this one skips that. */
+const RoomHead = memo(function RoomHead(props: RoomHeadProps) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 18, padding: `20px ${SIDE}px 8px` }}>
+      <RoomHeader
+        state={props.state}
+        runsStage={props.runsStage}
+        money={props.money}
+        now={props.now}
+        toast={props.toast}
+      />
+      <RoomStageArea
+        state={props.state}
+        onLeave={props.onLeave}
+        onOpenMember={props.onOpenMember}
+        onHoldMember={props.onHoldMember}
+        reactions={props.reactions}
+      />
+    </div>
+  );
+});
+
 export interface RoomContentProps {
   state: V3RoomLiveState;
   runsStage: boolean;
@@ -59,28 +85,26 @@ export interface RoomContentProps {
  * the screen are drawn, so a room of hundreds scrolls as lightly as a small one.
  */
 export function RoomContent(props: RoomContentProps) {
-  const { state, onOpenMember, onHoldMember, reactions } = props;
+  const { state, reactions } = props;
+  const onOpenMember = useSteadyCallback(props.onOpenMember);
+  const onHoldMember = useSteadyCallback(props.onHoldMember);
+  const toast = useSteadyCallback(props.toast);
   const rows = rowsOf(state);
   const draw = (_index: number, row: Row) => {
     switch (row.kind) {
       case 'head':
         return (
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 18, padding: `20px ${SIDE}px 8px` }}>
-            <RoomHeader
-              state={state}
-              runsStage={props.runsStage}
-              money={props.money}
-              now={props.now}
-              toast={props.toast}
-            />
-            <RoomStageArea
-              state={state}
-              onLeave={props.onLeave}
-              onOpenMember={onOpenMember}
-              onHoldMember={onHoldMember}
-              reactions={reactions}
-            />
-          </div>
+          <RoomHead
+            state={state}
+            runsStage={props.runsStage}
+            money={props.money}
+            now={props.now}
+            toast={toast}
+            onLeave={props.onLeave}
+            onOpenMember={onOpenMember}
+            onHoldMember={onHoldMember}
+            reactions={reactions}
+          />
         );
       case 'heading':
         return (
@@ -92,20 +116,13 @@ export function RoomContent(props: RoomContentProps) {
         );
       case 'listeners':
         return (
-          <div
-            style={{
-              display: 'grid',
-              gridTemplateColumns: `repeat(${COLUMNS}, minmax(0, 1fr))`,
-              columnGap: 8,
-              padding: `0 ${SIDE}px 14px`,
-            }}
-          >
-            {row.members.map((member) => (
-              <RoomMemberTap key={member.userId} member={member} onOpen={onOpenMember} onHold={onHoldMember}>
-                <ListenerCell member={member} reactions={reactions} />
-              </RoomMemberTap>
-            ))}
-          </div>
+          <RoomListenerRow
+            members={row.members}
+            side={SIDE}
+            onOpen={onOpenMember}
+            onHold={onHoldMember}
+            reactions={reactions}
+          />
         );
       case 'foot':
         return <div style={{ height: props.bottomRoom }} />;

@@ -65,7 +65,7 @@ export function StageCell({ member, width, reactions }: StageCellProps) {
   return (
     <div style={{ ...CELL, width }} data-testid={`v3-room-stage-cell-${member.userId}`}>
       <div style={{ position: 'relative', width: 88, height: 88, flex: 'none' }}>
-        {member.speaking ? <V3SpeakingRing /> : null}
+        <V3SpeakingRing on={member.speaking} />
         <div style={at(5, 5)}>
           <V3RoomAvatar name={member.name} id={member.userId} photo={member.photo} size={78} />
         </div>

@@ -1,13 +1,16 @@
+import { memo } from 'react';
 import { V3Bone } from '@shared/ui-v3/v3-bone';
 import { V3CircleBone } from '@shared/ui-v3/v3-circle-bone';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Shimmer } from '@shared/ui-v3/v3-shimmer';
 import { V3StickerButton } from '@shared/ui-v3/v3-sticker-button';
 import type { V3RoomLiveState } from '../../../domain/v3-room-live-state';
+import type { V3RoomMember } from '../../../domain/v3-room-member';
 import { V3RoomPhase } from '../../../domain/v3-room-phase';
 import { v3RoomsText } from '../../v3-rooms-text';
 import { StageCell, type RoomMemberReactions } from './room-member-cells';
 import { RoomMemberTap, type RoomMemberAction, type RoomMemberHold } from './room-member-tap';
+import { sameRoomSeat } from './same-room-member';
 
 const GAP = 12;
 /** Three cells to a row, whatever its width. */
@@ -54,6 +57,24 @@ function Failed({ error, onBack }: { error: string | null; onBack: () => void })
   );
 }
 
+interface StageSeatProps {
+  member: V3RoomMember;
+  onOpen: RoomMemberAction;
+  onHold?: RoomMemberHold;
+  reactions?: RoomMemberReactions;
+}
+
+/** One face on the stage; it redraws only when its own person changes (a speaking ring, a mute). */
+const StageSeat = memo(function StageSeat({ member, onOpen, onHold, reactions }: StageSeatProps) {
+  return (
+    <div style={{ width: CELL_WIDTH }}>
+      <RoomMemberTap member={member} onOpen={onOpen} onHold={onHold}>
+        <StageCell member={member} width="100%" reactions={reactions} />
+      </RoomMemberTap>
+    </div>
+  );
+}, sameRoomSeat);
+
 export interface RoomStageAreaProps {
   state: V3RoomLiveState;
   onLeave: () => void;
@@ -69,11 +90,13 @@ export function RoomStageArea({ state, onLeave, onOpenMember, onHoldMember, reac
   return (
     <div data-testid="v3-room-stage" style={{ display: 'flex', flexWrap: 'wrap', gap: GAP, paddingTop: 6 }}>
       {state.stage.map((member) => (
-        <div key={member.userId} style={{ width: CELL_WIDTH }}>
-          <RoomMemberTap member={member} onOpen={onOpenMember} onHold={onHoldMember}>
-            <StageCell member={member} width="100%" reactions={reactions} />
-          </RoomMemberTap>
-        </div>
+        <StageSeat
+          key={member.userId}
+          member={member}
+          onOpen={onOpenMember}
+          onHold={onHoldMember}
+          reactions={reactions}
+        />
       ))}
     </div>
   );

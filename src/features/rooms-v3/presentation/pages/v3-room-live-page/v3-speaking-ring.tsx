@@ -6,8 +6,17 @@ const RADIUS = 42.5;
 const STROKE = 3;
 const GLOW_SIGMA = 8;
 
-/** The ring around a stage face while its person speaks; drawn in 88 units, scaled to `size`. */
-export const V3SpeakingRing = memo(function V3SpeakingRing({ size = DESIGN }: { size?: number }) {
+export interface V3SpeakingRingProps {
+  /** Whether its person speaks; the ring is hidden, not removed, while they are silent. */
+  on: boolean;
+  size?: number;
+}
+
+/**
+ * The ring around a stage face while its person speaks; drawn in 88 units, scaled to `size`. It stays
+ * in place on its own layer and only shows or hides, so a speaking change repaints no glow.
+ */
+export const V3SpeakingRing = memo(function V3SpeakingRing({ on, size = DESIGN }: V3SpeakingRingProps) {
   const half = DESIGN / 2;
   const glow = `v3-speaking-glow-${useId()}`;
   return (
@@ -17,7 +26,15 @@ export const V3SpeakingRing = memo(function V3SpeakingRing({ size = DESIGN }: { 
       width={size}
       height={size}
       viewBox={`0 0 ${DESIGN} ${DESIGN}`}
-      style={{ position: 'absolute', inset: 0, overflow: 'visible', pointerEvents: 'none' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'visible',
+        pointerEvents: 'none',
+        visibility: on ? 'visible' : 'hidden',
+        opacity: on ? 1 : 0,
+        willChange: 'opacity',
+      }}
     >
       <defs>
         <filter id={glow} x="-50%" y="-50%" width="200%" height="200%">
