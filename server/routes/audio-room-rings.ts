@@ -18,15 +18,13 @@ export function ringsArea(ctx: ServerContext): Map<string, RoomRing> {
 export function answerRing(ctx: ServerContext, ringId: string, ring: RoomRing, action: string): void {
   ring.action = action;
   const name = ctx.state.users.get(ring.userId)?.name ?? '';
-  ctx.io
-    .to(`user:${ring.fromUserId}`)
-    .emit('audio-room:ring_update', {
-      roomId: ring.roomId,
-      userId: ring.userId,
-      ringId,
-      status: action,
-      name,
-    });
+  ctx.io.to(`user:${ring.fromUserId}`).emit('audio-room:ring_update', {
+    roomId: ring.roomId,
+    userId: ring.userId,
+    ringId,
+    status: action,
+    name,
+  });
 }
 
 /** A ring nobody answered by its end counts as missed. */
