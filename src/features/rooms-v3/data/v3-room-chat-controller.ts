@@ -21,6 +21,12 @@ function merge(
   existing: readonly V3RoomChatMessage[],
   incoming: readonly V3RoomChatMessage[],
 ): V3RoomChatMessage[] {
+  // A live message is nearly always the newest: appending spares re-sorting the whole chat.
+  const last = existing.at(-1);
+  const only = incoming.length === 1 ? incoming[0] : undefined;
+  if (only && last && only.createdAt.getTime() >= last.createdAt.getTime()) {
+    return existing.some((m) => m.id === only.id) ? [...existing] : [...existing, only];
+  }
   const byId = new Map<string, V3RoomChatMessage>();
   for (const message of existing) byId.set(message.id, message);
   for (const message of incoming) if (!byId.has(message.id)) byId.set(message.id, message);

@@ -1,4 +1,4 @@
-import { useState, type ReactNode, type UIEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3RingSpinner } from '@shared/ui-v3/v3-ring-spinner';
@@ -92,6 +92,36 @@ function useFirstItemIndex(messages: readonly V3RoomChatMessage[]): number {
   return next.first;
 }
 
+/**
+ * One stable row builder, so a new message redraws only its own row and not every one in view;
+ * the handlers it calls are always the latest.
+ */
+function useMessageTile(
+  myUserId: string | null,
+  onHold: (message: V3RoomChatMessage) => void,
+  onRetry: (message: V3RoomChatMessage) => void,
+) {
+  const latest = useRef({ onHold, onRetry });
+  useEffect(() => {
+    latest.current = { onHold, onRetry };
+  });
+  const [handlers] = useState(() => ({
+    hold: (message: V3RoomChatMessage) => latest.current.onHold(message),
+    retry: (message: V3RoomChatMessage) => latest.current.onRetry(message),
+  }));
+  return useCallback(
+    (_index: number, message: V3RoomChatMessage) => (
+      <RoomChatMessageTile
+        message={message}
+        own={isOwnChatMessage(message, myUserId)}
+        onHold={handlers.hold}
+        onRetry={handlers.retry}
+      />
+    ),
+    [myUserId, handlers],
+  );
+}
+
 /** The messages, newest at the bottom, with the states before the first page and of an empty chat. */
 export function RoomChatList({
   chat,
@@ -104,6 +134,7 @@ export function RoomChatList({
   const messages = chat.messages;
   const firstItemIndex = useFirstItemIndex(messages);
   const [follow] = useState(() => new BottomPin());
+  const itemContent = useMessageTile(myUserId, onHold, onRetry);
   if (!chat.loaded && messages.length === 0) {
     if (chat.error) {
       return (
@@ -164,14 +195,7 @@ export function RoomChatList({
       }}
       context={{ older }}
       components={LIST_PARTS}
-      itemContent={(_index, message) => (
-        <RoomChatMessageTile
-          message={message}
-          own={isOwnChatMessage(message, myUserId)}
-          onHold={onHold}
-          onRetry={onRetry}
-        />
-      )}
+      itemContent={itemContent}
       style={{ height: '100%', overscrollBehavior: 'contain' }}
       data-testid="v3-room-chat-list"
     />

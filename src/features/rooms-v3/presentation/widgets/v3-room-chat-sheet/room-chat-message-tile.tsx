@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useLongPress } from '@features/audio-room/presentation/widgets/use-long-press';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3ChatSendState } from '../../../domain/v3-chat-send-state';
@@ -120,7 +121,12 @@ function MineBubble({ message }: { message: V3RoomChatMessage }) {
 }
 
 /** One chat message: a long press offers its removal, a tap sends a failed one again. */
-export function RoomChatMessageTile({ message, own, onHold, onRetry }: RoomChatMessageTileProps) {
+export const RoomChatMessageTile = memo(function RoomChatMessageTile({
+  message,
+  own,
+  onHold,
+  onRetry,
+}: RoomChatMessageTileProps) {
   const press = useLongPress(
     () => {
       if (message.sendState === V3ChatSendState.failed) onRetry(message);
@@ -136,4 +142,4 @@ export function RoomChatMessageTile({ message, own, onHold, onRetry }: RoomChatM
       {own ? <MineBubble message={message} /> : <OthersMessage message={message} />}
     </div>
   );
-}
+});

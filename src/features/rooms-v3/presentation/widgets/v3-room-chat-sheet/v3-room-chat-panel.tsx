@@ -172,7 +172,8 @@ export function V3RoomChatPanel({ chat, live, screen }: V3RoomChatPanelProps) {
             <RoomChatSwitchRow on={state.enabled} busy={switching} onChange={(value) => void toggle(value)} />
           ) : null}
           <div style={{ height: 1, background: V3Colors.hairline, flex: 'none' }} />
-          <div style={{ flex: '1 1 auto', minHeight: 0, margin: '0 -20px' }}>
+          {/* Contained, so each new message lays out the list alone and not the page under the sheet. */}
+          <div style={{ flex: '1 1 auto', minHeight: 0, margin: '0 -20px', contain: 'strict' }}>
             <RoomChatList
               chat={state}
               myUserId={chat.myUserId}
