@@ -2,7 +2,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { expect, type Browser, type Page } from '@playwright/test';
 import { test } from './fixtures.js';
-import { signInOnboarded } from './pages/onboarded-sign-in.js';
+import { roomPerson } from './pages/room-person.js';
 import { joinFromList, openAudioRooms, sessionPage, tileOf } from './pages/audio-rooms.js';
 import {
   energyReceivedOver,
@@ -26,19 +26,7 @@ test.describe.configure({ timeout: 180_000 });
 
 /** One person in a phone-sized context of their own, signed in, with every peer connection kept. */
 async function person(browser: Browser, baseURL: string, mobile: string): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-IN',
-  });
-  await context.grantPermissions(['microphone'], { origin: baseURL });
-  await context.addInitScript(recordPeerConnections);
-  const page = await context.newPage();
-  await signInOnboarded(page, mobile);
-  return page;
+  return roomPerson(browser, baseURL, mobile, { initScripts: [recordPeerConnections] });
 }
 
 async function micOff(page: Page): Promise<void> {

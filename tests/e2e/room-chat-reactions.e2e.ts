@@ -1,6 +1,6 @@
 import { expect, type Browser, type Page } from '@playwright/test';
 import { test } from './fixtures.js';
-import { signInOnboarded } from './pages/onboarded-sign-in.js';
+import { roomPerson } from './pages/room-person.js';
 import { snap } from './pages/screens.js';
 import { seededIds, type TestBackend } from '../support/test-server.js';
 
@@ -13,20 +13,7 @@ test.use({ actionTimeout: 15_000 });
 
 /** One person in a phone-sized context of their own, signed in. */
 async function person(browser: Browser, baseURL: string, mobile: string): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-IN',
-  });
-  await context.grantPermissions(['microphone'], { origin: baseURL });
-  const page = await context.newPage();
-  await signInOnboarded(page, mobile);
-  // Home renews the session on its first load; leaving in the middle of that loses the new token.
-  await page.waitForLoadState('networkidle');
-  return page;
+  return roomPerson(browser, baseURL, mobile);
 }
 
 async function openRoom(page: Page, roomId: string): Promise<void> {

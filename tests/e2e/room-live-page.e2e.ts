@@ -2,7 +2,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { expect, type Browser, type Page } from '@playwright/test';
 import { test } from './fixtures.js';
-import { signInOnboarded } from './pages/onboarded-sign-in.js';
+import { roomPerson } from './pages/room-person.js';
 import {
   energyReceivedOver,
   fakeMicrophoneArgs,
@@ -29,22 +29,10 @@ test.use({ actionTimeout: 15_000 });
 
 /** One person in a phone-sized context of their own, signed in, with every peer connection kept. */
 async function person(browser: Browser, baseURL: string, mobile: string): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-IN',
+  return roomPerson(browser, baseURL, mobile, {
+    permissions: ['microphone', 'notifications'],
+    initScripts: [recordPeerConnections, countBursts, installLaunchQueue],
   });
-  await context.grantPermissions(['microphone', 'notifications'], { origin: baseURL });
-  await context.addInitScript(recordPeerConnections);
-  await context.addInitScript(countBursts);
-  await context.addInitScript(installLaunchQueue);
-  const page = await context.newPage();
-  await signInOnboarded(page, mobile);
-  await page.waitForLoadState('networkidle');
-  return page;
 }
 
 const roomPage = (page: Page) => page.getByTestId('v3-room-live-page');

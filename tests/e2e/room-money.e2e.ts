@@ -2,7 +2,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { expect, type Browser, type Page } from '@playwright/test';
 import { test } from './fixtures.js';
-import { signInOnboarded } from './pages/onboarded-sign-in.js';
+import { roomPerson } from './pages/room-person.js';
 import {
   energyReceivedOver,
   fakeMicrophoneArgs,
@@ -24,28 +24,13 @@ const wav = writeVoiceWav(path.join(tmpdir(), `zelqo-room-money-voice-${process.
 test.describe.configure({ timeout: 240_000 });
 test.use({ actionTimeout: 15_000 });
 
-/** One person in a phone-sized context of their own, signed in; `clock` installs the page clock first. */
-async function person(
-  browser: Browser,
-  baseURL: string,
-  mobile: string,
-  { clock = false } = {},
-): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-IN',
+/** One person in a room; `clock` installs the page clock first. */
+function person(browser: Browser, baseURL: string, mobile: string, { clock = false } = {}): Promise<Page> {
+  return roomPerson(browser, baseURL, mobile, {
+    permissions: ['microphone', 'notifications'],
+    initScripts: [recordPeerConnections],
+    clock,
   });
-  await context.grantPermissions(['microphone', 'notifications'], { origin: baseURL });
-  await context.addInitScript(recordPeerConnections);
-  const page = await context.newPage();
-  if (clock) await page.clock.install();
-  await signInOnboarded(page, mobile);
-  await page.waitForLoadState('networkidle');
-  return page;
 }
 
 async function openRoom(page: Page, roomId: string): Promise<void> {

@@ -1,0 +1,36 @@
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { signInOnboarded } from './onboarded-sign-in.js';
+
+export interface RoomPersonOptions {
+  /** Browser permissions granted to the app's origin. */
+  permissions?: string[];
+  /** Scripts that run in the page before the app's own. */
+  initScripts?: Array<Parameters<BrowserContext['addInitScript']>[0]>;
+  /** Installs the page clock before the app loads, so a test can move it. */
+  clock?: boolean;
+}
+
+/** One person in a phone-sized touch context of their own, signed in and past Home's first load. */
+export async function roomPerson(
+  browser: Browser,
+  baseURL: string,
+  mobile: string,
+  { permissions = ['microphone'], initScripts = [], clock = false }: RoomPersonOptions = {},
+): Promise<Page> {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-IN',
+  });
+  await context.grantPermissions(permissions, { origin: baseURL });
+  for (const script of initScripts) await context.addInitScript(script);
+  const page = await context.newPage();
+  if (clock) await page.clock.install();
+  await signInOnboarded(page, mobile);
+  // Home renews the session on its first load; leaving in the middle of that loses the new token.
+  await page.waitForLoadState('networkidle');
+  return page;
+}
