@@ -18,6 +18,7 @@ import { PushTokenRegistration } from '@core/services/push-token-registration';
 import { SessionHeartbeatService } from '@core/services/session-heartbeat-service';
 import { unreadNotificationBadgeServiceToken } from '@core/services/unread-notification-badge-service';
 import { StorageUtils } from '@core/storage/storage-utils';
+import { openV3RoomLazily } from '@features/rooms-v3/presentation/open-v3-room-lazily';
 
 // The calling module has a chunk of its own; it loads here only once a call push needs it.
 async function callingModule() {
@@ -37,14 +38,8 @@ function push(location: string, extra?: unknown): void {
   void AppRouter.router.push(location, extra);
 }
 
-// The room opening comes with the room screens' chunk.
 function openRoom(roomId: string, source: 'push' | 'inbox'): void {
-  void Promise.all([
-    import('@features/rooms-v3/presentation/v3-open-room'),
-    import('@features/rooms-v3/presentation/v3-room-navigator'),
-  ]).then(([{ openV3RoomById }, { v3AppRoomNavigator }]) =>
-    openV3RoomById(v3AppRoomNavigator(), roomId, { source }),
-  );
+  void openV3RoomLazily(roomId, source);
 }
 
 function currentPath(): string {

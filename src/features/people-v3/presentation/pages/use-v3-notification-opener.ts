@@ -7,15 +7,7 @@ import type { V3NotificationItem } from '../../domain/v3-notification-item';
 import { pathSegment } from '@foundation/utils/path-segment';
 import { showV3PersonProfileSheet } from './show-v3-person-profile-sheet';
 import { v3NotificationTarget } from './v3-notification-target';
-
-// The room opening comes with the room screens' chunk.
-async function openRoomFromInbox(roomId: string): Promise<void> {
-  const [{ openV3RoomById }, { v3AppRoomNavigator }] = await Promise.all([
-    import('@features/rooms-v3/presentation/v3-open-room'),
-    import('@features/rooms-v3/presentation/v3-room-navigator'),
-  ]);
-  await openV3RoomById(v3AppRoomNavigator(), roomId, { source: 'inbox' });
-}
+import { openV3RoomLazily } from '@features/rooms-v3/presentation/open-v3-room-lazily';
 
 /** Opens what a tapped notification is about. */
 export function useV3NotificationOpener(
@@ -33,7 +25,7 @@ export function useV3NotificationOpener(
           void showV3PersonProfileSheet(context, target.userId, { router });
           return;
         case 'room':
-          void openRoomFromInbox(target.roomId);
+          void openV3RoomLazily(target.roomId, 'inbox');
           return;
         case 'scheduledRoom':
           push(`/audio-rooms/upcoming/${pathSegment(target.scheduleId)}`);
