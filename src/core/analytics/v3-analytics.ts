@@ -262,7 +262,8 @@ export class V3Analytics {
     ]);
   }
 
-  static roomCreated(topic: string): void {
+  /** `topic`: the new room's category key; the property is left out without one. */
+  static roomCreated(topic: string | null): void {
     V3Analytics._track('Room Created', [['topic', topic]]);
   }
 
