@@ -86,7 +86,9 @@ export const coreRoutes: readonly RouteEntry[] = [
   fade(6, '/v3/selfie', 'v3-selfie', () => <V3SelfieRoutePage />),
   fade(7, '/v3/photo', 'v3-photo', () => <V3PhotoRoutePage />),
   fade(8, '/v3/language', 'v3-language', () => <V3LanguageRoutePage />),
-  fade(9, '/v3/interests', 'v3-interests', () => <V3InterestsRoutePage />),
+  fade(9, '/v3/interests', 'v3-interests', (s) => (
+    <V3InterestsRoutePage asPrompt={s.query.get('prompt') === '1'} />
+  )),
   fade(10, '/otp-verification', 'otp-verification', (s) => <CodeRoute number={otpPhone(s.extra)} />),
   fade(11, '/account-disabled', 'account-disabled', (s) => {
     const args = accountDisabledArgs(s.extra);

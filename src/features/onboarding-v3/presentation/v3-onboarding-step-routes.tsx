@@ -37,10 +37,11 @@ export function V3LanguageRoutePage() {
   );
 }
 
-export function V3InterestsRoutePage() {
+/** `asPrompt`: opened by the rooms lobby ("/v3/interests?prompt=1"), closing with true once saved. */
+export function V3InterestsRoutePage({ asPrompt = false }: { asPrompt?: boolean }) {
   return (
     <Suspense fallback={null}>
-      <LazyInterestsPage />
+      <LazyInterestsPage asPrompt={asPrompt} />
     </Suspense>
   );
 }
