@@ -9,6 +9,8 @@ import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { v3PeopleText } from './v3-people-text';
 import './v3-sheet-field.css';
 
+const ERROR_RED = '#E5484D';
+
 type KeyboardAction = 'done' | 'go' | 'next' | 'search' | 'send';
 
 export interface V3SheetFieldProps {
@@ -21,6 +23,8 @@ export interface V3SheetFieldProps {
   onChanged?: (text: string) => void;
   keyboardAction?: KeyboardAction;
   inputFormatters?: readonly TextInputFormatter[];
+  /** Outlines the field in red, focused or not. */
+  error?: boolean;
   testId?: string;
 }
 
@@ -39,6 +43,7 @@ export function V3SheetField({
   onChanged,
   keyboardAction,
   inputFormatters = [],
+  error = false,
   testId,
 }: V3SheetFieldProps) {
   const subscribe = useCallback((listener: () => void) => controller.addListener(listener), [controller]);
@@ -70,7 +75,7 @@ export function V3SheetField({
     boxSizing: 'border-box',
     background: V3Colors.white,
     borderRadius: 16,
-    border: `1.5px solid ${focused ? V3Colors.violetAction : V3Colors.hairline}`,
+    border: `1.5px solid ${error ? ERROR_RED : focused ? V3Colors.violetAction : V3Colors.hairline}`,
     padding: multiLine ? '12px 14px' : '0 14px',
     display: 'flex',
     alignItems: multiLine ? 'flex-start' : 'center',
