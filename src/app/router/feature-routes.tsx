@@ -71,6 +71,9 @@ const LazyV3RoomLivePage = lazy(async () => {
 const LazyV3RoomEndedPage = lazy(
   () => import('@features/rooms-v3/presentation/pages/v3-room-ended-page/v3-room-ended-route-page'),
 );
+const LazyV3ScheduledRoomPage = lazy(
+  () => import('@features/rooms-v3/presentation/pages/v3-scheduled-room-page/v3-scheduled-room-route-page'),
+);
 const LazyCallScreenV2Page = lazy(async () => {
   const { CallScreenV2Page } = await import('@features/call-screen/presentation/pages/call-screen-v2-page');
   return { default: CallScreenV2Page };
@@ -257,7 +260,11 @@ export const featureRoutes: RouteEntry[] = [
       <LazyAudioRoomsRoutePage state={s} />
     </Suspense>
   )),
-  plain(65, '/audio-rooms/upcoming/:id', 'audio-room-upcoming', (s) => placeholder(s.name)),
+  plain(65, '/audio-rooms/upcoming/:id', 'audio-room-upcoming', (s) => (
+    <Suspense fallback={<RouteLoadingPage />}>
+      <LazyV3ScheduledRoomPage state={s} />
+    </Suspense>
+  )),
   plain(66, '/guest-room', 'guest-room', (s) => placeholder(s.name)),
   {
     position: 67,
