@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { V3Analytics } from '@core/analytics/v3-analytics';
 import { useRouterPage } from '@core/router/router-page-context';
 import { getAppLifecycle, type AppLifecycle } from '@platform/lifecycle/app-lifecycle';
@@ -27,6 +27,13 @@ import { V3RandomMatchCard } from '../widgets/v3-random-match-card';
 import { v3ShareInvite } from '../widgets/v3-share-invite';
 import { showV3WelcomeGiftSheet } from '../widgets/v3-welcome-gift-sheet';
 import { V3HomeController, type V3HomeHost } from './v3-home-controller';
+
+// The rooms code comes with its own chunk, after Home has drawn.
+const LazyV3HomeUpcomingRooms = lazy(async () => {
+  const { V3HomeUpcomingRooms } =
+    await import('@features/rooms-v3/presentation/widgets/v3-home-upcoming-rooms/v3-home-upcoming-rooms');
+  return { default: V3HomeUpcomingRooms };
+});
 import { v3VisiblePeople } from './v3-home-state';
 
 const RELOAD_SCROLL_MS = 250;
@@ -225,6 +232,15 @@ export function V3HomePage(props: V3HomePageProps) {
                 : {})}
             />
           </div>
+          <Suspense fallback={null}>
+            <LazyV3HomeUpcomingRooms
+              refreshCount={state.refreshCount}
+              silentRefreshCount={state.silentRefreshCount}
+              maxCards={3}
+              topGap={32}
+              staleAfterMs={55_000}
+            />
+          </Suspense>
         </V3PullToRefresh>
         {state.request ? (
           <div style={{ position: 'absolute', top: 8, left: 12, right: 12 }}>
