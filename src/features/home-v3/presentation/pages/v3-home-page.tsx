@@ -27,6 +27,7 @@ import { V3RandomMatchCard } from '../widgets/v3-random-match-card';
 import { v3ShareInvite } from '../widgets/v3-share-invite';
 import { showV3WelcomeGiftSheet } from '../widgets/v3-welcome-gift-sheet';
 import { V3HomeController, type V3HomeHost } from './v3-home-controller';
+import { v3VisiblePeople } from './v3-home-state';
 
 // The rooms code comes with its own chunk, after Home has drawn.
 const LazyV3HomeUpcomingRooms = lazy(async () => {
@@ -34,7 +35,6 @@ const LazyV3HomeUpcomingRooms = lazy(async () => {
     await import('@features/rooms-v3/presentation/widgets/v3-home-upcoming-rooms/v3-home-upcoming-rooms');
   return { default: V3HomeUpcomingRooms };
 });
-import { v3VisiblePeople } from './v3-home-state';
 
 const RELOAD_SCROLL_MS = 250;
 
