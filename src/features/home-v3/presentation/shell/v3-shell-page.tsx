@@ -14,12 +14,14 @@ import { V3ShellController, type V3ChatPeer } from './v3-shell-controller';
 import { defaultV3ShellServices, type V3ShellServices } from './v3-shell-services';
 import { V3ShellUnavailable } from './v3-shell-unavailable';
 import { V3TabBar } from './v3-tab-bar';
-import { V3TabPlaceholder } from './v3-tab-placeholder';
+import { V3RoomsTab } from '@features/rooms-v3/presentation/pages/v3-rooms-page/v3-rooms-tab';
+import type { V3CurrentRoom } from '@features/rooms-v3/data/v3-current-room';
 import { indexFromQuery } from '@core/router/v3-tab';
 import { V3RecentTab } from '@features/recent-v3/presentation/pages/v3-recent-tab';
 import { V3FriendsTab } from '@features/friends-v3/presentation/pages/v3-friends-tab';
 
 const ROOM_BAR_ROOM = 62;
+const ROOMS_AUTO_REFRESH_MS = 25_000;
 const SHELL_BACKGROUND = '#FAF8F3';
 
 /** What the shell hands the Home tab. */
@@ -41,6 +43,8 @@ export interface V3ShellTabArgs {
   onRandomFromRecent: () => Promise<void>;
   onChatPeerCall: (peer: V3ChatPeer, video: boolean) => Promise<void>;
   onFindSomeone: () => void;
+  /** The app's one minimised-room holder. */
+  currentRoom: V3CurrentRoom;
 }
 
 /** Builders of the five tab pages; the other tabs' pages arrive with their features. */
@@ -63,7 +67,14 @@ export const defaultV3ShellTabPages: V3ShellTabPages = {
       active={args.active}
     />
   ),
-  rooms: () => <V3TabPlaceholder tab="rooms" bottomInset={0} />,
+  rooms: (args) => (
+    <V3RoomsTab
+      currentRoom={args.currentRoom}
+      active={args.active}
+      reloadCounter={args.reloadCounter}
+      autoRefreshMs={ROOMS_AUTO_REFRESH_MS}
+    />
+  ),
   friends: (args) => (
     <V3FriendsTab
       onCall={(person, video) => void args.onCallPerson(person, video)}
@@ -151,6 +162,7 @@ export function V3ShellPage({
     onRandomFromRecent: () => controller.randomFromRecent(context),
     onChatPeerCall: (peer, video) => controller.chatPeerCall(context, peer, video),
     onFindSomeone: () => controller.search(),
+    currentRoom: deps.currentRoom,
   };
   const chatEnabled = controller.isModuleEnabled('mod_chat');
   const callingEnabled = controller.isModuleEnabled('mod_calling');
