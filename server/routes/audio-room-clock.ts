@@ -2,6 +2,7 @@ import type { ServerContext } from '../context.js';
 import { emitRoomEvent } from './audio-room-events.js';
 import { tickPrivateRoomBill } from './audio-room-private-bill.js';
 import { missUnansweredRings } from './audio-room-rings.js';
+import { announceDueSchedules } from './audio-room-schedule-due.js';
 import { roomRules } from './audio-room-lobby-routes.js';
 import { downToListener, memberOf } from './audio-room-member-rules.js';
 import { audioRoomsArea, type AudioRoomRecord } from './audio-room-store.js';
@@ -103,6 +104,7 @@ export function tickAudioRoomClock(ctx: ServerContext): void {
     if (room.status === 'live') tickPrivateRoomBill(ctx, room, now);
   }
   missUnansweredRings(ctx, now);
+  announceDueSchedules(ctx, now);
 }
 
 /** Moves the rooms' clock forward and sends what came due on the way. */

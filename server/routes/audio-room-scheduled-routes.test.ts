@@ -112,7 +112,39 @@ describe('scheduled rooms', () => {
       roomStatus: 'live',
       roomId: (started.body as { room: { id: string } }).room.id,
     });
-    expect((await aarav.request('POST', `${ROOT}/${id}/start`)).status).toBe(409);
+    expect(await aarav.request('POST', `${ROOT}/${id}/start`)).toMatchObject({
+      status: 409,
+      body: { code: 'SCHEDULE_NOT_ACTIVE' },
+    });
+  });
+
+  it('refuses to start a cancelled or unknown schedule as not found', async () => {
+    const diya = await rooms.join(seededIds.diya);
+    const soon = await diya.request('POST', ROOT, { name: 'Called off', startsAt: inMinutes(10) });
+    const { id } = (soon.body as { item: Item }).item;
+    await diya.request('DELETE', `${ROOT}/${id}`);
+    for (const sid of [id, 'no-such-schedule']) {
+      expect(await diya.request('POST', `${ROOT}/${sid}/start`)).toMatchObject({
+        status: 404,
+        body: { code: 'SCHEDULE_NOT_FOUND' },
+      });
+    }
+  });
+
+  it("tells the host once, at the start time on the rooms' clock, that the room is due", async () => {
+    const diya = await rooms.join(seededIds.diya);
+    const kabir = await rooms.join(seededIds.kabir);
+    const made = await diya.request('POST', ROOT, { name: 'Tea time', startsAt: inMinutes(24 * 60) });
+    const { id } = (made.body as { item: Item }).item;
+    await rooms.backend.control.advanceAudioRoomClock(24 * 60 * 60_000 - 60_000);
+    expect(diya.received('audio-room:schedule_due')).toEqual([]);
+    // Within 15 minutes of the time on the moved clock, the host may start it early.
+    await rooms.backend.control.advanceAudioRoomClock(120_000);
+    expect(await diya.next('audio-room:schedule_due')).toEqual({ scheduleId: id, name: 'Tea time' });
+    await rooms.backend.control.advanceAudioRoomClock(60_000);
+    expect(diya.received('audio-room:schedule_due')).toHaveLength(1);
+    expect(kabir.received('audio-room:schedule_due')).toEqual([]);
+    expect((await diya.request('POST', `${ROOT}/${id}/start`)).body).toMatchObject({ role: 'host' });
   });
 
   it('turns a reminder on and off for the asking user; shares a link', async () => {

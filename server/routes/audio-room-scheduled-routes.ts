@@ -8,6 +8,7 @@ import {
   scheduledRoomJson,
   type ScheduledAudioRoomRecord,
 } from './audio-room-scheduled-store.js';
+import { roomClockNow } from './audio-room-clock.js';
 import { createAudioRoom } from './audio-room-store.js';
 
 interface DraftBody {
@@ -100,7 +101,7 @@ export async function audioRoomScheduledRoutes(app: FastifyInstance, ctx: Server
   app.post<{ Body: DraftBody | null }>('/api/audio-rooms/scheduled', auth, async (request, reply) => {
     const body = request.body ?? {};
     const name = nameOf(body.name);
-    const start = startOf(body.startsAt, Date.now());
+    const start = startOf(body.startsAt, roomClockNow(ctx));
     if ('problem' in name) return refuse(reply, 400, 'INVALID_SCHEDULE', name.problem);
     if ('problem' in start) return refuse(reply, 400, 'INVALID_SCHEDULE', start.problem);
     if (body.category !== undefined && typeof body.category !== 'string') {
@@ -135,7 +136,7 @@ export async function audioRoomScheduledRoutes(app: FastifyInstance, ctx: Server
       if (!item) return reply;
       const body = request.body ?? {};
       const name = body.name === undefined ? null : nameOf(body.name);
-      const start = body.startsAt === undefined ? null : startOf(body.startsAt, Date.now());
+      const start = body.startsAt === undefined ? null : startOf(body.startsAt, roomClockNow(ctx));
       if (name && 'problem' in name) return refuse(reply, 400, 'INVALID_SCHEDULE', name.problem);
       if (start && 'problem' in start) return refuse(reply, 400, 'INVALID_SCHEDULE', start.problem);
       if (name) item.name = name.name;
@@ -155,9 +156,19 @@ export async function audioRoomScheduledRoutes(app: FastifyInstance, ctx: Server
     '/api/audio-rooms/scheduled/:sid/start',
     auth,
     async (request, reply) => {
-      const item = ownOpenSchedule(request.params.sid, request.userId, reply);
-      if (!item) return reply;
-      if (Date.now() < Date.parse(item.startsAt) - START_EARLY_MS) {
+      const { sid } = request.params;
+      if (!isRoomPathId(sid)) return refuseBadId(reply);
+      const item = area().get(sid);
+      if (!item || item.status === 'cancelled') {
+        return refuse(reply, 404, 'SCHEDULE_NOT_FOUND', 'That room is not scheduled.');
+      }
+      if (item.hostId !== request.userId) {
+        return refuse(reply, 403, 'NOT_OWNER', 'Only the person who started the room can do that.');
+      }
+      if (item.status !== 'scheduled') {
+        return refuse(reply, 409, 'SCHEDULE_NOT_ACTIVE', 'This room was already started.');
+      }
+      if (roomClockNow(ctx) < Date.parse(item.startsAt) - START_EARLY_MS) {
         return refuse(reply, 409, 'TOO_EARLY', 'You can start this room 15 minutes before its time.');
       }
       const room = createAudioRoom(ctx, { hostId: item.hostId, name: item.name, category: item.category });
