@@ -10,6 +10,7 @@ import { apiHostControlRoutes } from './api-host-control-routes.js';
 import { audioRoomChatControlRoutes } from './audio-room-chat-control-routes.js';
 import { audioRoomClockControlRoutes } from './audio-room-clock-control-routes.js';
 import { audioRoomMoneyControlRoutes } from './audio-room-money-control-routes.js';
+import { audioRoomCreateControlRoutes } from './audio-room-create-control-routes.js';
 import { roomRingControlRoutes } from './room-ring-control-routes.js';
 import { preferencesControlRoutes } from './preferences-control-routes.js';
 import { chatControlRoutes } from './chat-control-routes.js';
@@ -143,6 +144,7 @@ export async function controlRoutes(app: FastifyInstance, ctx: ServerContext): P
   await audioRoomChatControlRoutes(app, ctx);
   await audioRoomClockControlRoutes(app, ctx);
   await audioRoomMoneyControlRoutes(app, ctx);
+  await audioRoomCreateControlRoutes(app, ctx);
   await roomRingControlRoutes(app, ctx);
   await preferencesControlRoutes(app, ctx);
   await chatControlRoutes(app, ctx);

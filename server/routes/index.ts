@@ -69,6 +69,7 @@ import { audioRoomLoopbackRelayRoutes } from './audio-room-loopback-relay.js';
 import { audioRoomChatRoutes } from './audio-room-chat-routes.js';
 import { audioRoomReactionRoutes } from './audio-room-reaction-routes.js';
 import { audioRoomGiftRoutes } from './audio-room-gift-routes.js';
+import { audioRoomCreateRoutes } from './audio-room-create-routes.js';
 import { followRoutes } from './follow-routes.js';
 import { friendsPeopleRoutes } from './friends-people-routes.js';
 import { friendsRoutes } from './friends-routes.js';
@@ -148,6 +149,7 @@ export const routeModules: RouteModule[] = [
   audioRoomChatRoutes,
   audioRoomReactionRoutes,
   audioRoomGiftRoutes,
+  audioRoomCreateRoutes,
   followRoutes,
   friendsRoutes,
   friendsPeopleRoutes,

@@ -137,6 +137,11 @@ export class ControlClient {
     return this.call('POST', '/__control/audio-room/money-config', changes);
   }
 
+  /** Who may start rooms: all paused (403 without a code), or some people refused (403 with one). */
+  setAudioRoomCreateRules(rules: { paused?: boolean; blockedHosts?: string[] }): Promise<{ ok: boolean }> {
+    return this.call('POST', '/__control/audio-room/create-rules', rules);
+  }
+
   /** The demo's live and scheduled rooms; with `speakingEveryMs` their people take turns speaking. */
   async seedAudioRooms(
     speakingEveryMs?: number,
