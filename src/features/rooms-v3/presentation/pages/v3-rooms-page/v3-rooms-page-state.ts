@@ -23,8 +23,6 @@ export interface V3RoomsPageOptions {
   readonly autoRefreshMs: number;
   /** The create flow behind every "Start a room" control. */
   readonly startRoom?: (page: V3RoomsPageState) => Promise<void>;
-  /** The upcoming list's next page, asked for near the end in upcoming mode. */
-  readonly loadMoreUpcoming?: () => void;
 }
 
 /**
@@ -41,6 +39,10 @@ export class V3RoomsPageState {
   categories: readonly V3RoomCategory[] = V3RoomCategory.builtIn;
   loadingMore = false;
   upcoming = false;
+  /** Raised to make the upcoming list load its first page again. */
+  upcomingReloads = 0;
+  /** Raised after a room was scheduled: the upcoming list shows "All", reloaded. */
+  upcomingShowAlls = 0;
   codeMatch: V3RoomCodeMatch | null = null;
   lookingUpCode: number | null = null;
   showInterestsPrompt = false;
@@ -136,6 +138,8 @@ export class V3RoomsPageState {
   }
 
   reloadRequested(): void {
+    this.upcomingReloads += 1;
+    this.redraw();
     void this._load();
   }
 
@@ -212,10 +216,9 @@ export class V3RoomsPageState {
     await this._load();
   }
 
+  /** The upcoming list pages itself; this is the live list's scroll. */
   _onScroll(remaining: number): void {
-    if (remaining >= LOAD_MORE_WITHIN_PX) return;
-    if (this.upcoming) this.options.loadMoreUpcoming?.();
-    else void this._loadMore();
+    if (remaining < LOAD_MORE_WITHIN_PX) void this._loadMore();
   }
 
   static remainingOf(box: { scrollHeight: number; clientHeight: number; scrollTop: number }): number {
@@ -406,7 +409,36 @@ export class V3RoomsPageState {
   }
 
   async _startRoom(): Promise<void> {
-    await this.options.startRoom?.(this);
+    const run = this.options.startRoom;
+    if (!run || this.starting || this.opening) return;
+    this.starting = true;
+    try {
+      await run(this);
+    } finally {
+      this.starting = false;
+    }
+  }
+
+  setOpening(opening: boolean): void {
+    this.opening = opening;
+  }
+
+  /** After scheduling: the upcoming mode with "Mine" off, reloaded. */
+  showUpcomingAll(): void {
+    this.upcoming = true;
+    this.upcomingShowAlls += 1;
+    this.redraw();
+  }
+
+  /** Opens a room its host just started; the live list reloads when that page closes. */
+  async openHosted(open: () => Promise<void>): Promise<void> {
+    this.opening = true;
+    try {
+      await open();
+    } finally {
+      this.opening = false;
+    }
+    if (this.mounted) void this._load();
   }
 
   // --- the interests prompt ---------------------------------------------------------------------

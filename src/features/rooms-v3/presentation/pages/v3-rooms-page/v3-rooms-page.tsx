@@ -28,6 +28,9 @@ import type { V3RoomsPageSeams } from './v3-rooms-page-seams';
 import { V3RoomsPageState } from './v3-rooms-page-state';
 import { v3RoomsLiveBody, v3RoomsShowMine, type V3RoomsLiveInputs } from './v3-rooms-live-body';
 import { v3RoomsOpenLine } from './v3-rooms-open-line';
+import { v3RoomsStartRoom } from './v3-rooms-create-host';
+import { V3UpcomingRooms } from '../../widgets/v3-scheduled-room-widgets/v3-upcoming-rooms';
+import { v3OpenHostedRoom } from '../../v3-open-hosted-room';
 
 export interface V3RoomsPageProps {
   currentRoom: V3CurrentRoom;
@@ -36,8 +39,9 @@ export interface V3RoomsPageProps {
   /** Raised by the shell on a tap on the already selected tab. */
   reloadCounter: number;
   autoRefreshMs: number;
-  /** Stands in for the app's services in tests. */
+  /** Stand in for the app's services and the create flow in tests. */
   seams?: V3RoomsPageSeams;
+  startRoom?: (page: V3RoomsPageState) => Promise<void>;
 }
 
 function CodeNotice({ match }: { match: V3RoomCodeMatch }) {
@@ -74,7 +78,14 @@ function SectionHeading({ text }: { text: string }) {
 }
 
 /** The Rooms tab: live rooms with search, Room ID and categories, and the upcoming rooms. */
-export function V3RoomsPage({ currentRoom, active, reloadCounter, autoRefreshMs, seams }: V3RoomsPageProps) {
+export function V3RoomsPage({
+  currentRoom,
+  active,
+  reloadCounter,
+  autoRefreshMs,
+  seams,
+  startRoom,
+}: V3RoomsPageProps) {
   const context = useV3ScreenContext();
   const routerPage = useRouterPage();
   const [search] = useState(() => new RoomsSearchBox());
@@ -90,7 +101,7 @@ export function V3RoomsPage({ currentRoom, active, reloadCounter, autoRefreshMs,
               routerPage ? routerPage.router.current.key === routerPage.state.key : true,
             closeKeyboard: () => search.blur(),
           }),
-        { active, autoRefreshMs },
+        { active, autoRefreshMs, startRoom: startRoom ?? v3RoomsStartRoom(context) },
       ),
   );
   useSyncExternalStore(page.subscribe, page.getVersion, page.getVersion);
@@ -118,7 +129,7 @@ export function V3RoomsPage({ currentRoom, active, reloadCounter, autoRefreshMs,
     lookingUpCode: page.lookingUpCode,
   };
   const body = v3RoomsLiveBody(inputs);
-  const startRoom = () => void page._startRoom();
+  const onStartRoom = () => void page._startRoom();
   const card = (room: V3RoomSummary, testId?: string) => (
     <V3RoomCard
       room={room}
@@ -159,7 +170,7 @@ export function V3RoomsPage({ currentRoom, active, reloadCounter, autoRefreshMs,
             message="Start one and others can drop in, or pull down to check again."
             iconView={<V3Icon icon={roomsMicArtIcon} size={120} />}
             actionLabel="Start a room"
-            onAction={startRoom}
+            onAction={onStartRoom}
           />
         </div>
       );
@@ -222,6 +233,14 @@ export function V3RoomsPage({ currentRoom, active, reloadCounter, autoRefreshMs,
   );
 
   const showStart = page.upcoming || body.kind !== 'empty';
+  const top = (
+    <>
+      <RoomsHeader
+        openLine={v3RoomsOpenLine(page.rooms !== null, page.total, page.loadFailed, page.lastError)}
+      />
+      <RoomsModeTabs upcoming={page.upcoming} onChange={(upcoming) => page._setUpcoming(upcoming)} />
+    </>
+  );
   return (
     <div
       data-testid="v3-tab-page-rooms"
@@ -233,7 +252,11 @@ export function V3RoomsPage({ currentRoom, active, reloadCounter, autoRefreshMs,
         background: '#FAF8F3',
       }}
     >
-      <V3PullToRefresh onRefresh={() => page.pull()} scrollRef={scrollRef} style={{ flex: 1, minHeight: 0 }}>
+      <V3PullToRefresh
+        onRefresh={() => page.pull()}
+        scrollRef={scrollRef}
+        style={{ flex: 1, minHeight: 0, display: page.upcoming ? 'none' : undefined }}
+      >
         <div
           ref={(element) => {
             scrollRef.current = element;
@@ -244,14 +267,30 @@ export function V3RoomsPage({ currentRoom, active, reloadCounter, autoRefreshMs,
           onTouchMove={() => search.blur()}
           style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
         >
-          <RoomsHeader
-            openLine={v3RoomsOpenLine(page.rooms !== null, page.total, page.loadFailed, page.lastError)}
-          />
-          <RoomsModeTabs upcoming={page.upcoming} onChange={(upcoming) => page._setUpcoming(upcoming)} />
-          <div style={{ paddingTop: 14 }}>{page.upcoming ? null : live}</div>
+          {page.upcoming ? null : top}
+          <div style={{ paddingTop: 14 }}>{live}</div>
           <div style={{ height: 'calc(env(safe-area-inset-bottom, 0px) + 96px)' }} />
         </div>
       </V3PullToRefresh>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: page.upcoming ? 'flex' : 'none',
+          flexDirection: 'column',
+        }}
+      >
+        {page.upcoming ? top : null}
+        <div style={{ flex: 1, minHeight: 0, paddingTop: 14 }}>
+          <V3UpcomingRooms
+            shown={page.upcoming}
+            openHosted={(screen, created) => page.openHosted(() => v3OpenHostedRoom(screen, created))}
+            reloadCount={page.upcomingReloads}
+            showAllCount={page.upcomingShowAlls}
+            bottomInset={96}
+          />
+        </div>
+      </div>
       {showStart ? (
         <div
           style={{
@@ -265,7 +304,7 @@ export function V3RoomsPage({ currentRoom, active, reloadCounter, autoRefreshMs,
           }}
         >
           <div style={{ pointerEvents: 'auto' }}>
-            <V3StartRoomButton onTap={startRoom} />
+            <V3StartRoomButton onTap={onStartRoom} />
           </div>
         </div>
       ) : null}
