@@ -102,7 +102,7 @@ describe('V3ShellPage', () => {
     expect(screen.getByTestId('v3-shell').getAttribute('data-tab-index')).toBe('4');
   });
 
-  it('keeps the bottom clear of a minimised room', () => {
+  it('keeps the bottom clear of a minimised room and shows its bar', async () => {
     const { services } = renderShell(2);
     const body = screen.getByTestId('v3-shell-body');
     expect(body.style.paddingBottom).toBe('0px');
@@ -112,7 +112,7 @@ describe('V3ShellPage', () => {
       services.roomHolder.value = { id: 'r1', session, summary: null };
     });
     expect(body.style.paddingBottom).toBe('62px');
-    expect(screen.getByTestId('v3-room-mini-bar').textContent).toBe('Late night chai');
+    expect((await screen.findByTestId('v3-room-mini-bar-open')).textContent).toContain('Late night chai');
   });
 
   it('follows a rebuilt route to another tab', () => {

@@ -7,7 +7,7 @@ import { useV3ScreenContext, type V3ScreenContext } from '@shared/ui-v3/v3-scree
 import { LazyIndexedStack } from '@shared/widgets/lazy-indexed-stack';
 import type { V3Person } from '../../domain/v3-person';
 import { V3HomePage } from '../pages/v3-home-page';
-import { V3RoomMiniBar } from './v3-room-mini-bar';
+import { V3RoomMiniBarSlot } from '@features/rooms-v3/presentation/widgets/v3-room-mini-bar/v3-room-mini-bar-slot';
 import { V3ChatsTab } from '@features/chats-v3/presentation/pages/v3-chats-tab';
 import { v3ChatsRouteNavigation } from '@features/chats-v3/presentation/widgets/v3-chats-route-navigation';
 import { V3ShellController, type V3ChatPeer } from './v3-shell-controller';
@@ -213,11 +213,9 @@ export function V3ShellPage({
               {pages}
             </LazyIndexedStack>
           </div>
-          {heldRoom ? (
-            <div style={{ position: 'absolute', left: 12, right: 12, bottom: 8 }}>
-              <V3RoomMiniBar room={heldRoom} />
-            </div>
-          ) : null}
+          <div style={{ position: 'absolute', left: 12, right: 12, bottom: 8 }}>
+            <V3RoomMiniBarSlot currentRoom={deps.currentRoom} />
+          </div>
         </div>
         <V3TabBar
           currentIndex={state.index}
