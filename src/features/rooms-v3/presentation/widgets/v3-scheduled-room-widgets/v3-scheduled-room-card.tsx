@@ -1,9 +1,11 @@
 import type { KeyboardEvent } from 'react';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
+import { V3RoomCategory } from '../../../domain/v3-room-category';
 import { v3NetworkAvatar } from '../../../domain/v3-network-avatar';
 import type { V3ScheduledRoom } from '../../../domain/v3-scheduled-room';
 import { V3RoomAvatar } from '../../pages/v3-room-live-page/v3-room-avatar';
 import { v3RoomsText } from '../../v3-rooms-text';
+import { V3RoomTopicSticker } from '../v3-rooms-widgets/v3-room-topic-sticker';
 import { V3ScheduleActionRow } from './v3-schedule-action-row';
 import { V3ScheduleWhenTag } from './v3-schedule-when-tag';
 import type { V3ScheduledRoomCardActions } from './v3-scheduled-room-card-actions';
@@ -30,6 +32,7 @@ export function V3ScheduledRoomCard({
   const now = useV3ScheduleClock(schedule);
   const { onTap } = actions;
   const line = schedule.topic ?? schedule.description;
+  const category = V3RoomCategory.fromKey(schedule.category);
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
     event.preventDefault();
@@ -53,6 +56,7 @@ export function V3ScheduledRoomCard({
       }}
     >
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6, alignItems: 'center' }}>
+        {category ? <V3RoomTopicSticker category={category} /> : null}
         <V3ScheduleWhenTag schedule={schedule} now={now} />
       </div>
       <div style={{ ...v3RoomsText(900, 20, 25), overflowWrap: 'anywhere' }}>{schedule.name}</div>

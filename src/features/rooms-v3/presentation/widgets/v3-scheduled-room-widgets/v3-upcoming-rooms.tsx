@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState, type UIEvent } from 'react';
 import { useCubitState } from '@foundation/state/use-cubit';
 import { V3PullToRefresh } from '@features/home-v3/presentation/widgets/v3-pull-to-refresh';
-import { V3EmptyState } from '@shared/ui-v3/v3-empty-state';
 import { V3LoadFailure } from '@shared/ui-v3/v3-load-failure';
 import { V3RingSpinner } from '@shared/ui-v3/v3-ring-spinner';
 import { useV3ScreenContext } from '@shared/ui-v3/v3-screen-context';
-import { V3SkeletonCard } from '@shared/ui-v3/v3-skeleton-card';
 import type { V3ScheduledRoom } from '../../../domain/v3-scheduled-room';
+import { RoomsLoadingCards } from '../../pages/v3-rooms-page/rooms-loading-cards';
+import { RoomsNotice } from '../../pages/v3-rooms-page/rooms-notice';
 import { openV3ScheduledRoomPage } from '../../pages/v3-scheduled-room-page/v3-scheduled-room-page-route';
 import type { V3HostedRoomOpener } from '../../v3-open-hosted-room';
 import { V3ScheduleActions } from '../../v3-scheduled-room-actions';
@@ -123,7 +123,7 @@ export function V3UpcomingRooms({
 
   let content;
   if (state.items === null && !state.failed) {
-    content = [0, 1, 2].map((at) => <V3SkeletonCard key={at} />);
+    content = <RoomsLoadingCards />;
   } else if (state.items === null) {
     content = (
       <div data-testid="v3-upcoming-error">
@@ -137,12 +137,11 @@ export function V3UpcomingRooms({
     );
   } else if (state.items.length === 0) {
     content = (
-      <div data-testid="v3-upcoming-empty">
-        <V3EmptyState
-          title={state.mine ? 'Nothing scheduled yet' : 'No rooms coming up'}
-          message='Tap Start a room and pick "Schedule" to plan one.'
-        />
-      </div>
+      <RoomsNotice
+        title={state.mine ? 'Nothing scheduled yet' : 'No rooms coming up'}
+        message='Tap Start a room and pick "Schedule" to plan one.'
+        testId="v3-upcoming-empty"
+      />
     );
   } else {
     content = state.items.map(cardOf);
