@@ -13,14 +13,14 @@ describe('the seeded audio rooms', () => {
   const rooms = seedLiveAudioRooms(now);
 
   it('give every room a UUID-shaped id, a distinct 7-digit Room ID and its own category', () => {
-    expect(rooms).toHaveLength(7);
+    expect(rooms).toHaveLength(9);
     for (const room of rooms) {
       expect(room.id).toMatch(UUID);
       expect(String(room.roomCode)).toMatch(/^[1-9]\d{6}$/);
       for (const p of room.participants) expect(p.id).toMatch(UUID);
     }
-    expect(new Set(rooms.map((room) => room.roomCode)).size).toBe(7);
-    expect(new Set(rooms.map((room) => room.category)).size).toBe(7);
+    expect(new Set(rooms.map((room) => room.roomCode)).size).toBe(9);
+    expect(new Set(rooms.map((room) => room.category)).size).toBe(9);
   });
 
   it.each<[string, (room: (typeof rooms)[number]) => boolean]>([
@@ -62,7 +62,7 @@ describe('the demo backend', () => {
 
   it('opens with the seeded rooms; the test backend with none', async () => {
     server = await startServer({ port: 0 });
-    expect(audioRoomsArea(server.ctx).size).toBe(7);
+    expect(audioRoomsArea(server.ctx).size).toBe(9);
     expect(scheduledAudioRoomsArea(server.ctx).size).toBe(3);
     await server.close();
     server = await startServer({ port: 0, testMode: true });

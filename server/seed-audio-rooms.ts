@@ -24,6 +24,8 @@ interface SeededRoom {
   maxParticipants?: number;
   boostedForMin?: number;
   startedMinAgo: number;
+  /** A room the lobby finds by its Room ID only, to tell it is paused or over. */
+  status?: 'paused' | 'ended';
 }
 
 // One room for each kind the lobby draws: plain, without a stage, private, always on and hostless,
@@ -134,6 +136,39 @@ const liveRooms: SeededRoom[] = [
     listeners: [],
     startedMinAgo: 2,
   },
+  // Found by Room ID only: one taking a break, one over.
+  {
+    n: 8,
+    roomCode: 3141592,
+    name: 'Sunday sketch club',
+    description: 'Back after lunch.',
+    category: 'art',
+    categoryLabel: 'Art',
+    extraTopics: [],
+    language: 'English',
+    host: 'meera',
+    hostSeated: false,
+    speakers: [],
+    listeners: [],
+    startedMinAgo: 40,
+    status: 'paused',
+  },
+  {
+    n: 9,
+    roomCode: 2718281,
+    name: 'Morning run recap',
+    description: 'Done for today.',
+    category: 'fitness',
+    categoryLabel: 'Fitness',
+    extraTopics: [],
+    language: 'English',
+    host: 'rohan',
+    hostSeated: false,
+    speakers: [],
+    listeners: [],
+    startedMinAgo: 90,
+    status: 'ended',
+  },
 ];
 
 const MINUTE = 60_000;
@@ -192,14 +227,14 @@ function roomRecord(seed: SeededRoom, now: number): AudioRoomRecord {
     visibility: isPublic ? 'public' : 'private',
     // Fixed, so the demo's invite link for the private room is the same on every run.
     inviteToken: isPublic ? null : `demo-invite-${seed.n}-founders`,
-    status: 'live',
+    status: seed.status ?? 'live',
     stageEnabled,
     isPermanent,
     chatEnabled: true,
     provider: 'videosdk',
     startedAt,
     endsAt: isPermanent ? null : new Date(now + (60 - seed.startedMinAgo) * MINUTE).toISOString(),
-    endedAt: null,
+    endedAt: seed.status === 'ended' ? new Date(now - 30 * MINUTE).toISOString() : null,
     boostedUntil: seed.boostedForMin ? new Date(now + seed.boostedForMin * MINUTE).toISOString() : null,
     participants,
     speakingUserIds: participants

@@ -80,6 +80,19 @@ describe('the rooms lobby', () => {
     });
   });
 
+  it.each([
+    ['3141592', 'paused'],
+    ['2718281', 'ended'],
+  ])('finds the room of Room ID %s though it is %s, and never lists it', async (code, status) => {
+    await rooms.backend.control.seedAudioRooms();
+    const aarav = await rooms.join(seededIds.aarav);
+    expect((await aarav.request('GET', `/api/audio-rooms/code/${code}`)).body).toMatchObject({
+      room: { roomCode: Number(code), status },
+    });
+    const listed = await aarav.request('GET', `/api/audio-rooms?q=${code}`);
+    expect(listed.body).toMatchObject({ rooms: [], total: 0 });
+  });
+
   it("lists the user's own live rooms, private ones too", async () => {
     await rooms.backend.control.seedAudioRooms();
     const meera = await rooms.join(seededIds.meera);

@@ -104,12 +104,15 @@ export async function audioRoomLobbyRoutes(app: FastifyInstance, ctx: ServerCont
   app.get<{ Params: { code: string } }>('/api/audio-rooms/code/:code', auth, async (request, reply) => {
     const { code } = request.params;
     if (!isRoomCode(code)) return refuse(reply, 400, 'INVALID_ROOM_CODE', 'That is not a Room ID.');
-    const room = [...audioRoomsArea(ctx).values()].find(
-      (r) => r.status === 'live' && r.roomCode === Number(code),
-    );
+    // A live room wins over an older one that carried the same code.
+    const withCode = [...audioRoomsArea(ctx).values()].filter((r) => r.roomCode === Number(code));
+    const room =
+      withCode.find((r) => r.status === 'live') ??
+      withCode.find((r) => r.status === 'paused') ??
+      withCode.find((r) => r.status === 'ended');
     // A private room is not found by its code except by the people in it.
     if (!room || (!room.isPublic && !isInsider(room, request.userId ?? ''))) {
-      return refuse(reply, 404, 'ROOM_NOT_FOUND', 'No live room has that ID.');
+      return refuse(reply, 404, 'ROOM_NOT_FOUND', 'No room has that ID.');
     }
     return { room: audioRoomJson(ctx, room) };
   });

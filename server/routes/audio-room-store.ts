@@ -40,7 +40,8 @@ export interface AudioRoomRecord {
   visibility: 'public' | 'private';
   /** What a private room's invite links carry; never part of a room answer. */
   inviteToken: string | null;
-  status: 'live' | 'ended';
+  /** A paused room is not live: it is listed nowhere, only found by its Room ID. */
+  status: 'live' | 'paused' | 'ended';
   stageEnabled: boolean;
   isPermanent: boolean;
   chatEnabled: boolean;
