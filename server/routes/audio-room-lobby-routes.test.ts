@@ -93,11 +93,14 @@ describe('the rooms lobby', () => {
     expect(listed.body).toMatchObject({ rooms: [], total: 0 });
   });
 
-  it("lists the user's own live rooms, private ones too", async () => {
+  it("lists the user's own live private rooms; public ones are in the lobby's list", async () => {
     await rooms.backend.control.seedAudioRooms();
     const meera = await rooms.join(seededIds.meera);
+    const aarav = await rooms.join(seededIds.aarav);
     const mine = pageOf((await meera.request('GET', '/api/audio-rooms/mine?limit=20')).body);
     expect(mine.rooms.map((room) => room.name)).toEqual(["Founders' circle"]);
+    const aaravs = pageOf((await aarav.request('GET', '/api/audio-rooms/mine')).body);
+    expect(aaravs.rooms).toEqual([]);
   });
 
   it('answers the create rules, the prices and the room rules', async () => {

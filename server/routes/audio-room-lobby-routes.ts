@@ -121,7 +121,8 @@ export async function audioRoomLobbyRoutes(app: FastifyInstance, ctx: ServerCont
     const limit = queryWhole(request.query.limit, 20);
     if (limit === null) return refuse(reply, 400, 'INVALID_QUERY', 'limit must be a whole number');
     const mine = [...audioRoomsArea(ctx).values()].filter(
-      (room) => room.status === 'live' && room.hostId === request.userId,
+      // Public rooms are in the lobby's list already; these are the ones only their people can find.
+      (room) => room.status === 'live' && !room.isPublic && room.hostId === request.userId,
     );
     return { rooms: mine.slice(0, Math.min(Math.max(limit, 1), 50)).map((room) => audioRoomJson(ctx, room)) };
   });

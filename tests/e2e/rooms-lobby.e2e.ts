@@ -1,0 +1,109 @@
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { expect, type Page } from '@playwright/test';
+import { test } from './fixtures.js';
+import { roomPerson } from './pages/room-person.js';
+import {
+  energyReceivedOver,
+  fakeMicrophoneArgs,
+  recordPeerConnections,
+  writeVoiceWav,
+} from './pages/audio-rooms-voice.js';
+import { snap } from './pages/screens.js';
+import { seededIds } from '../support/test-server.js';
+
+const AARAV_MOBILE = '+919876543210';
+const DIYA_MOBILE = '+919876543211';
+/** Energy received over 1.5 s: a voice gives far more, silence next to nothing. */
+const HEARD = 0.01;
+
+const wav = writeVoiceWav(path.join(tmpdir(), `zelqo-rooms-lobby-voice-${process.pid}.wav`));
+
+test.describe.configure({ timeout: 180_000 });
+test.use({ actionTimeout: 15_000 });
+
+function hears(listener: Page): Promise<void> {
+  return expect
+    .poll(() => energyReceivedOver(listener), { timeout: 20_000, intervals: [0] })
+    .toBeGreaterThan(HEARD);
+}
+
+test('a new listener finds rooms in the Rooms tab, joins one by its Room ID, minimises and leaves it', async ({
+  playwright,
+  launchOptions,
+  backend,
+  baseURL,
+}) => {
+  const browser = await playwright.chromium.launch({
+    ...launchOptions,
+    args: [...(launchOptions.args ?? []), ...fakeMicrophoneArgs(wav)],
+  });
+  try {
+    await backend.control.seedAudioRooms();
+    const room = await backend.control.createAudioRoom({ hostId: seededIds.diya, name: 'Songs at dusk' });
+    const code = Number(room.roomCode);
+    const origin = baseURL ?? backend.origin;
+    const options = { permissions: ['microphone'], initScripts: [recordPeerConnections] };
+    const [listener, host] = await Promise.all([
+      roomPerson(browser, origin, AARAV_MOBILE, options),
+      roomPerson(browser, origin, DIYA_MOBILE, options),
+    ]);
+
+    // The host opens the room and talks.
+    await host.goto(`/audio-rooms/${room.id}?direct=1`);
+    await expect(host.getByTestId('v3-room-mic-button')).toBeVisible({ timeout: 20_000 });
+    await host.getByTestId('v3-room-mic-button').click();
+
+    // The listener opens the Rooms tab: the seeded live rooms.
+    await listener.getByTestId('v3-tab-rooms').click();
+    await expect(listener.getByTestId('v3-rooms-open-line')).toHaveText(/\d+ rooms open/, {
+      timeout: 15_000,
+    });
+    await expect(listener.getByText('Cricket: the final over')).toBeVisible();
+    await snap(listener, 'rooms-lobby-01-live');
+
+    // A search by text narrows the list.
+    const search = listener.getByTestId('v3-rooms-search');
+    await search.fill('chai');
+    await expect(listener.getByText('Late night chai & music')).toBeVisible();
+    await expect(listener.getByText('Cricket: the final over')).toHaveCount(0);
+    await snap(listener, 'rooms-lobby-02-search');
+
+    // A Room ID of a paused room tells so; the host's Room ID finds the host's room.
+    await search.fill('Room ID 3141592');
+    await expect(listener.getByTestId('v3-rooms-code-paused')).toBeVisible({ timeout: 10_000 });
+    await snap(listener, 'rooms-lobby-03-code-paused');
+    await search.fill(String(code));
+    const card = listener.getByTestId(`v3-room-card-${room.id}`);
+    await expect(card).toBeVisible({ timeout: 10_000 });
+    await snap(listener, 'rooms-lobby-04-code-found');
+
+    // Opening the card joins the room; the host's voice comes through.
+    await card.click();
+    await expect(listener.getByTestId('v3-room-live-page')).toBeVisible({ timeout: 20_000 });
+    await hears(listener);
+
+    // Back: the room keeps running under the mini bar, also over Home.
+    await listener.goBack();
+    await expect(listener.getByTestId('v3-room-live-page')).toHaveCount(0, { timeout: 10_000 });
+    await expect(listener.getByTestId('v3-room-mini-bar')).toBeVisible({ timeout: 10_000 });
+    await expect(listener.getByTestId('v3-room-youre-in')).toBeVisible();
+    await snap(listener, 'rooms-lobby-05-youre-in');
+    await listener.getByTestId('v3-tab-home').click();
+    await expect(listener.getByTestId('v3-room-mini-bar')).toBeVisible();
+    await hears(listener);
+    await snap(listener, 'rooms-lobby-06-mini-bar-home');
+
+    // Leaving from the bar ends the visit.
+    await listener.getByTestId('v3-room-mini-bar-leave').click();
+    await expect(listener.getByTestId('v3-room-mini-bar')).toHaveCount(0, { timeout: 10_000 });
+    await expect(listener.getByText('You left the room')).toBeVisible({ timeout: 10_000 });
+    await expect
+      .poll(async () => (await backend.control.requests(`/api/audio-rooms/${room.id}/leave`)).length, {
+        timeout: 10_000,
+      })
+      .toBe(1);
+  } finally {
+    await browser.close();
+  }
+});
