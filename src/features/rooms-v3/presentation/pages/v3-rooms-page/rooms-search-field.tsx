@@ -30,7 +30,8 @@ export function RoomsSearchField({
       <input
         ref={inputRef}
         data-testid="v3-rooms-search"
-        type="search"
+        type="text"
+        inputMode="search"
         enterKeyHint="search"
         autoCapitalize="none"
         autoCorrect="on"

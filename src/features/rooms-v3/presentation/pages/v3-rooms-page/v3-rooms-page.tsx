@@ -14,6 +14,7 @@ import type { V3RoomCodeMatch } from '../../../domain/v3-room-code-match';
 import type { V3RoomSummary } from '../../../domain/v3-room-summary';
 import { V3InterestsPromptCard } from '../../widgets/v3-rooms-widgets/v3-interests-prompt-card';
 import { V3RoomCard } from '../../widgets/v3-rooms-widgets/v3-room-card';
+import { showV3RoomTopicsSheet } from '../../widgets/v3-room-sheets/show-v3-room-topics-sheet';
 import { V3StartRoomButton } from '../../widgets/v3-rooms-widgets/v3-start-room-button';
 import { v3RoomsText } from '../../v3-rooms-text';
 import { RoomsCategoryPills } from './rooms-category-pills';
@@ -202,7 +203,11 @@ export function V3RoomsPage({
         categories={page.categories}
         selected={page.category}
         onSelect={(category) => page._selectCategory(category)}
-        onMore={() => undefined}
+        onMore={() =>
+          void showV3RoomTopicsSheet(context, page.categories, page.category).then((category) => {
+            if (category) page._selectCategory(category);
+          })
+        }
       />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '0 20px' }}>
         {page.showInterestsPrompt && page.category === null ? (
