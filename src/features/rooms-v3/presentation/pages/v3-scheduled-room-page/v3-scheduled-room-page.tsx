@@ -117,13 +117,11 @@ export function V3ScheduledRoomPage({
             </div>
           </V3Tap>
         </div>
-        <div ref={scrollRef} style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
-          <V3PullToRefresh onRefresh={() => cubit.load()} scrollRef={scrollRef}>
-            <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '8px 16px 32px' }}>
-              {body}
-            </div>
-          </V3PullToRefresh>
-        </div>
+        <V3PullToRefresh onRefresh={() => cubit.load()} scrollRef={scrollRef}>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '8px 16px 32px' }}>
+            {body}
+          </div>
+        </V3PullToRefresh>
       </div>
     </V3Page>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type UIEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useCubitState } from '@foundation/state/use-cubit';
 import { V3PullToRefresh } from '@features/home-v3/presentation/widgets/v3-pull-to-refresh';
 import { V3LoadFailure } from '@shared/ui-v3/v3-load-failure';
@@ -76,10 +76,15 @@ export function V3UpcomingRooms({
     else void cubit.load();
   }, [showAllCount, cubit]);
 
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const box = event.currentTarget;
-    if (box.scrollHeight - box.scrollTop - box.clientHeight <= MORE_WITHIN_PX) void cubit.loadMore();
-  };
+  useEffect(() => {
+    const box = scrollRef.current;
+    if (!box) return undefined;
+    const onScroll = () => {
+      if (box.scrollHeight - box.scrollTop - box.clientHeight <= MORE_WITHIN_PX) void cubit.loadMore();
+    };
+    box.addEventListener('scroll', onScroll, { passive: true });
+    return () => box.removeEventListener('scroll', onScroll);
+  }, [cubit]);
 
   const cardOf = (schedule: V3ScheduledRoom) => {
     const run = (step: () => Promise<void>) => void cubit.run(schedule, step).catch(() => undefined);
@@ -151,29 +156,27 @@ export function V3UpcomingRooms({
     <div
       data-testid="v3-upcoming-rooms"
       hidden={!shown}
-      style={{ display: shown ? 'flex' : 'none', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}
+      style={{ display: shown ? 'flex' : 'none', flexDirection: 'column', height: '100%', minHeight: 0 }}
     >
       <V3UpcomingRoomsFilter mine={state.mine} onMine={(mine) => cubit.setMine(mine)} />
-      <div ref={scrollRef} onScroll={onScroll} style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
-        <V3PullToRefresh onRefresh={() => cubit.load()} scrollRef={scrollRef}>
-          <div
-            data-testid="v3-upcoming-list"
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 12,
-              padding: `0 16px ${bottomInset + 24}px`,
-            }}
-          >
-            {content}
-            {state.loadingMore ? (
-              <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
-                <V3RingSpinner />
-              </div>
-            ) : null}
-          </div>
-        </V3PullToRefresh>
-      </div>
+      <V3PullToRefresh onRefresh={() => cubit.load()} scrollRef={scrollRef}>
+        <div
+          data-testid="v3-upcoming-list"
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 12,
+            padding: `0 16px ${bottomInset + 24}px`,
+          }}
+        >
+          {content}
+          {state.loadingMore ? (
+            <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
+              <V3RingSpinner />
+            </div>
+          ) : null}
+        </div>
+      </V3PullToRefresh>
     </div>
   );
 }
