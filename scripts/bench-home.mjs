@@ -1,5 +1,6 @@
-// Home smoothness benchmark of the built app: with 200 extra people online, swipes the people
-// carousel across many cards and drags the Home page up and down with real touch input, in
+// Home smoothness benchmark of the built app: with 200 extra people online and the seeded scheduled
+// rooms in the upcoming rail, swipes the people carousel across many cards and drags the Home page
+// up and down (through the rail) with real touch input, in
 // headless Chromium with 4x CPU throttling, while a requestAnimationFrame loop in the page records
 // frame times. Reports the medians over 3 rounds. Run `npm run build` first, or point
 // ZELQO_DIST_DIR at a build of one's own.
@@ -23,6 +24,15 @@ const EXTRA_PEOPLE = 200;
 const SWIPES = 15;
 const VERTICAL_DRAGS = 4;
 const SLOW_FRAME_MS = 50;
+
+async function seedRooms(origin) {
+  const response = await fetch(`${origin}/__control/audio-room/seed`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
+  if (!response.ok) throw new Error(`seeding rooms failed (${response.status})`);
+}
 
 async function seedPeople(origin) {
   const response = await fetch(`${origin}/__control/home/people`, {
@@ -49,6 +59,7 @@ const homeState = (personSelector) => {
       ...[home, ...home.querySelectorAll('*')].map((e) => e.scrollTop),
     ),
     cards: cards.length,
+    railCards: home.querySelectorAll('[data-testid^="v3-home-upcoming-"]').length,
   };
 };
 
@@ -87,6 +98,7 @@ async function round(page, cdp) {
     slow: intervals.filter((t) => t > SLOW_FRAME_MS).length,
     cardsPassed: afterSwipes.cardsPassed,
     cardsInDom: afterSwipes.cards,
+    railCards: afterSwipes.railCards,
     scrolledDown,
   };
 }
@@ -97,10 +109,12 @@ async function main() {
   const browser = await launchBrowser();
   try {
     await seedPeople(backend.origin);
+    await seedRooms(backend.origin);
     const context = await newPhoneContext(browser, { hasTouch: true });
     const page = await context.newPage();
     await signInThroughUi(page, backend.origin);
     await page.locator(PERSON_SELECTOR).first().waitFor({ timeout: 30_000 });
+    await page.getByTestId('v3-home-upcoming').waitFor({ timeout: 30_000 });
     const cdp = await context.newCDPSession(page);
     await throttle(cdp);
 
@@ -111,7 +125,7 @@ async function main() {
     const ms = (n) => `${n.toFixed(1)} ms`;
     const row = (label, value) => console.log(`${label.padEnd(44)} ${value}`);
     console.log(
-      `Home with ${EXTRA_PEOPLE} extra people: ${ROUNDS} rounds of ${SWIPES} carousel swipes and ` +
+      `Home with ${EXTRA_PEOPLE} extra people and the upcoming rooms rail: ${ROUNDS} rounds of ${SWIPES} carousel swipes and ` +
         `${VERTICAL_DRAGS} vertical drags, CPU throttling ${CPU_THROTTLE}x, Chromium ${browser.version()}`,
     );
     console.log('medians over the rounds:');
@@ -123,6 +137,7 @@ async function main() {
     row('cards swiped past', of((r) => r.cardsPassed).toFixed(1));
     row('Home scrolled vertically by', `${Math.round(of((r) => r.scrolledDown))} px`);
     row('person cards in the DOM', count(of((r) => r.cardsInDom)));
+    row('upcoming room cards on Home', count(of((r) => r.railCards)));
   } finally {
     await browser.close();
     backend.stop();
