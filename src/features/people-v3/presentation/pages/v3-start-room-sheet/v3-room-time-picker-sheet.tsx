@@ -134,18 +134,21 @@ export function V3RoomTimePickerSheet({
           </div>
           <div style={{ display: 'flex', justifyContent: 'center', gap: 12, marginTop: 14 }}>
             <V3StickerButton
+              tone="white"
               label="− 5 min"
               onPressed={() => stepMinute(-1)}
               height={40}
               testId="v3-room-pick-minute-minus"
             />
             <V3StickerButton
+              tone="white"
               label="+ 5 min"
               onPressed={() => stepMinute(1)}
               height={40}
               testId="v3-room-pick-minute-plus"
             />
             <V3StickerButton
+              tone="white"
               label={pm ? 'pm' : 'am'}
               onPressed={() => setHour((hour + 12) % 24)}
               height={40}
