@@ -73,13 +73,33 @@ test("a room scheduled for tomorrow is listed, comes up on Home, and is started 
   await card.getByText('Tomorrow jam').click();
   await expect(page.getByTestId('v3-scheduled-detail')).toBeVisible();
   await snap(page, 'rooms-schedule-05-scheduled-page');
+  const detail = page.getByTestId('v3-scheduled-detail');
+  await detail.getByRole('button', { name: 'Edit' }).click();
+  await page.getByTestId('v3-schedule-edit-name').fill('  Tomorrow   jam  ');
+  await snap(page, 'rooms-schedule-05a-edit-sheet');
+  await page.getByTestId('v3-schedule-edit-save').click();
+  // Blanks aside the name is the same, so nothing is sent.
+  await page.getByTestId('v3-schedule-edit-name').waitFor({ state: 'detached' });
+  const patches = async () =>
+    (await backend.control.requests()).filter((r) => r.method === 'PATCH').map((r) => r.body);
+  expect(await patches()).toEqual([]);
+  await detail.getByRole('button', { name: 'Edit' }).click();
+  await page.getByTestId('v3-schedule-edit-name').fill('Tomorrow jam session');
+  await page.getByTestId('v3-schedule-edit-save').click();
+  await expect(toast(page)).toContainText('Saved.');
+  await expect(detail.getByText('Tomorrow jam session')).toBeVisible();
+  expect(await patches()).toEqual([{ name: 'Tomorrow jam session' }]);
+  await detail.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByTestId('v3-schedule-cancel-confirm')).toBeVisible();
+  await snap(page, 'rooms-schedule-05b-cancel-confirm');
+  await page.getByTestId('v3-schedule-cancel-keep').click();
   await page.getByTestId('v3-scheduled-back').click();
 
   await page.getByTestId('v3-tab-home').click();
   await page.reload();
   await page.waitForLoadState('networkidle');
   const rail = page.getByTestId('v3-home-upcoming');
-  await expect(rail.getByText('Tomorrow jam')).toBeVisible({ timeout: 20_000 });
+  await expect(rail.getByText('Tomorrow jam session')).toBeVisible({ timeout: 20_000 });
   await rail.scrollIntoViewIfNeeded();
   await snap(page, 'rooms-schedule-06-home-rail');
 
@@ -93,7 +113,9 @@ test("a room scheduled for tomorrow is listed, comes up on Home, and is started 
   await page.clock.setSystemTime(startsAt + 1_000);
   await backend.control.advanceAudioRoomClock(ahead);
 
-  await expect(toast(page)).toContainText('Tomorrow jam. Tap Start now to go live.', { timeout: 20_000 });
+  await expect(toast(page)).toContainText('Tomorrow jam session. Tap Start now to go live.', {
+    timeout: 20_000,
+  });
   await expect(page.getByTestId(/^v3-schedule-due-start-/u)).toBeVisible({ timeout: 20_000 });
   await snap(page, 'rooms-schedule-07-due-banner');
   await page.getByTestId(/^v3-schedule-due-start-/u).click();
