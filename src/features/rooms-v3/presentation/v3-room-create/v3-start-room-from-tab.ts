@@ -15,7 +15,6 @@ import { v3ScheduleClockText } from '../../domain/v3-schedule-clock-text';
 import type { V3ScheduledRoom } from '../../domain/v3-scheduled-room';
 import { v3StartRoomTopics } from '../../domain/v3-start-room-topics';
 import { v3RoomLivePageRoute } from '../pages/v3-room-live-page/v3-room-live-page-route';
-import { v3RoomTopUp } from '../widgets/v3-room-money-sheets/v3-room-top-up';
 import { showV3RoomTopToast } from '../widgets/v3-room-top-toast';
 import type { V3RoomsTabCreateHost } from './v3-rooms-tab-create-host';
 
@@ -49,8 +48,11 @@ const appSeams: V3StartRoomSeams = {
       await import('@features/people-v3/presentation/pages/v3-start-room-sheet/show-v3-start-room-sheet');
     return showV3StartRoomSheet(request.offerExtras, request.onStart, request.privateOptions, request.topics);
   },
-  topUp: (context, needed, balance) =>
-    v3RoomTopUp(context, { needed, balance, action: 'start your private room' }),
+  // The checkout loads only when a private room runs short of coins.
+  topUp: async (context, needed, balance) => {
+    const { v3RoomTopUp } = await import('../widgets/v3-room-money-sheets/v3-room-top-up');
+    return v3RoomTopUp(context, { needed, balance, action: 'start your private room' });
+  },
   pushRoomPage: (location, extra) => AppRouter.router.push(location, extra),
   toast: (context, message) => showV3RoomTopToast(message, { context }),
   now: () => new Date(),
