@@ -17,6 +17,8 @@ test('a host starts a private room with topics, is refused a name first, and run
   await page.getByTestId('v3-tab-rooms').click();
   await page.waitForLoadState('networkidle');
   await page.getByRole('button', { name: 'Start a room' }).first().click();
+  await expect(page.getByTestId('v3-room-start')).toHaveAttribute('aria-disabled', 'true');
+  await snap(page, 'room-start-00-sheet');
 
   await page.getByTestId('v3-room-topic-music').click();
   await page.getByTestId('v3-room-tag-field').fill('#Lofi beats');
