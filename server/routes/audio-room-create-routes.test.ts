@@ -9,7 +9,7 @@ const { aarav } = seededIds;
 describe('starting a room: POST /api/audio-rooms', () => {
   const control = () => rooms.backend.control;
 
-  it('makes a live public room with the user in it as host, findable in the lobby', async () => {
+  it('makes a live public room with the user in it as host, listed in the lobby', async () => {
     const host = await rooms.join(aarav);
     const made = await host.request('POST', '/api/audio-rooms', {
       name: '  Late   night chai ',
@@ -21,8 +21,8 @@ describe('starting a room: POST /api/audio-rooms', () => {
       room: { name: 'Late night chai', category: 'music', visibility: 'public', status: 'live' },
     });
     const id = (made.body.room as { id: string }).id;
-    const mine = await host.request('GET', '/api/audio-rooms/mine?limit=20');
-    expect((mine.body.rooms as Array<{ id: string }>).map((room) => room.id)).toContain(id);
+    const lobby = await host.request('GET', '/api/audio-rooms?limit=20&sort=for_you');
+    expect((lobby.body.rooms as Array<{ id: string }>).map((room) => room.id)).toContain(id);
   });
 
   it('keeps a private room to its size and wants the first hour past the free size', async () => {
