@@ -13,10 +13,10 @@ import { v3RoomCodeLabel } from '../../../domain/v3-room-code';
 import type { V3RoomCodeMatch } from '../../../domain/v3-room-code-match';
 import type { V3RoomSummary } from '../../../domain/v3-room-summary';
 import { V3InterestsPromptCard } from '../../widgets/v3-rooms-widgets/v3-interests-prompt-card';
-import { V3RoomCard } from '../../widgets/v3-rooms-widgets/v3-room-card';
 import { showV3RoomTopicsSheet } from '../../widgets/v3-room-sheets/show-v3-room-topics-sheet';
 import { V3StartRoomButton } from '../../widgets/v3-rooms-widgets/v3-start-room-button';
 import { v3RoomsText } from '../../v3-rooms-text';
+import { RoomsCardRow } from './rooms-card-row';
 import { RoomsCategoryPills } from './rooms-category-pills';
 import { RoomsHeader } from './rooms-header';
 import { RoomsLoadingCards } from './rooms-loading-cards';
@@ -132,12 +132,7 @@ export function V3RoomsPage({
   const body = v3RoomsLiveBody(inputs);
   const onStartRoom = () => void page._startRoom();
   const card = (room: V3RoomSummary, testId?: string) => (
-    <V3RoomCard
-      room={room}
-      held={currentRoom.isIn(room.id)}
-      onTap={() => void page._open(room)}
-      testId={testId}
-    />
+    <RoomsCardRow room={room} held={currentRoom.isIn(room.id)} page={page} testId={testId} />
   );
 
   let liveBody: ReactNode = null;

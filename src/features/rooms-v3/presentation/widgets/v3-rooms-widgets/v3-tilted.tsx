@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 
 /** The box a child of w x h needs once turned by `angle` radians. */
 export function v3TiltedSize(
@@ -13,26 +13,33 @@ export function v3TiltedSize(
 
 /** Draws its child turned about its centre and takes the room the turned child needs. */
 export function V3Tilted({ angle, children }: { angle: number; children: ReactNode }) {
+  const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   useLayoutEffect(() => {
-    const box = inner.current;
-    if (!box) return;
-    const measured = v3TiltedSize(box.offsetWidth, box.offsetHeight, angle);
-    setSize((current) =>
-      current && current.width === measured.width && current.height === measured.height ? current : measured,
-    );
-  }, [angle, children]);
+    const box = outer.current;
+    const child = inner.current;
+    if (!box || !child) return;
+    // Sized outside React: a list of cards then mounts each sticker in one pass, without a redraw.
+    const fit = (width: number, height: number) => {
+      const size = v3TiltedSize(width, height, angle);
+      box.style.width = `${size.width}px`;
+      box.style.height = `${size.height}px`;
+    };
+    if (typeof ResizeObserver === 'undefined') {
+      fit(child.offsetWidth, child.offsetHeight);
+      return;
+    }
+    const observer = new ResizeObserver(([entry]) => {
+      const size = entry?.borderBoxSize[0];
+      if (size) fit(size.inlineSize, size.blockSize);
+    });
+    observer.observe(child);
+    return () => observer.disconnect();
+  }, [angle]);
   return (
     <div
-      style={{
-        position: 'relative',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: size?.width,
-        height: size?.height,
-      }}
+      ref={outer}
+      style={{ position: 'relative', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <div
         ref={inner}
