@@ -73,6 +73,15 @@ test('a new listener finds rooms in the Rooms tab, joins one by its Room ID, min
     await search.fill('Room ID 3141592');
     await expect(listener.getByTestId('v3-rooms-code-paused')).toBeVisible({ timeout: 10_000 });
     await snap(listener, 'rooms-lobby-03-code-paused');
+    await search.fill('2718281');
+    await expect(listener.getByTestId('v3-rooms-code-ended')).toContainText('Room ID 2718281 is closed.', {
+      timeout: 10_000,
+    });
+    await search.fill('9999999');
+    await expect(listener.getByTestId('v3-rooms-code-missing')).toContainText('No room with ID 9999999', {
+      timeout: 10_000,
+    });
+    await snap(listener, 'rooms-lobby-03b-code-missing');
     await search.fill(String(code));
     const card = listener.getByTestId(`v3-room-card-${room.id}`);
     await expect(card).toBeVisible({ timeout: 10_000 });
