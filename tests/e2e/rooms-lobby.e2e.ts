@@ -116,3 +116,27 @@ test('a new listener finds rooms in the Rooms tab, joins one by its Room ID, min
     await browser.close();
   }
 });
+
+test('with no rooms open the tab offers to start one; a failed first load offers a retry', async ({
+  browser,
+  backend,
+  baseURL,
+}) => {
+  const page = await roomPerson(browser, baseURL ?? backend.origin, AARAV_MOBILE);
+  await backend.control.script({
+    method: 'GET',
+    path: '/api/audio-rooms',
+    status: 500,
+    body: { success: false },
+  });
+  await page.getByTestId('v3-tab-rooms').click();
+  const failure = page.getByTestId('v3-rooms-error');
+  await expect(failure).toContainText("Couldn't load rooms");
+  await expect(page.getByTestId('v3-rooms-open-line')).toHaveText('Rooms are taking a break');
+  await snap(page, 'rooms-lobby-07-error');
+
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByTestId('v3-rooms-empty')).toContainText('No rooms open right now');
+  await expect(page.getByTestId('v3-start-room')).toHaveCount(0);
+  await snap(page, 'rooms-lobby-08-empty');
+});
