@@ -252,26 +252,30 @@ export function V3RoomsPage({
         background: '#FAF8F3',
       }}
     >
-      <V3PullToRefresh
-        onRefresh={() => page.pull()}
-        scrollRef={scrollRef}
-        style={{ flex: 1, minHeight: 0, display: page.upcoming ? 'none' : undefined }}
+      <div
+        style={{ flex: 1, minHeight: 0, display: page.upcoming ? 'none' : 'flex', flexDirection: 'column' }}
       >
-        <div
-          ref={(element) => {
-            scrollRef.current = element;
-            setScroller(element);
-          }}
-          data-testid="v3-rooms-scroll"
-          onScroll={(event) => page._onScroll(V3RoomsPageState.remainingOf(event.currentTarget))}
-          onTouchMove={() => search.blur()}
-          style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
+        <V3PullToRefresh
+          onRefresh={() => page.pull()}
+          scrollRef={scrollRef}
+          style={{ flex: 1, minHeight: 0 }}
         >
-          {page.upcoming ? null : top}
-          <div style={{ paddingTop: 14 }}>{live}</div>
-          <div style={{ height: 'calc(env(safe-area-inset-bottom, 0px) + 96px)' }} />
-        </div>
-      </V3PullToRefresh>
+          <div
+            ref={(element) => {
+              scrollRef.current = element;
+              setScroller(element);
+            }}
+            data-testid="v3-rooms-scroll"
+            onScroll={(event) => page._onScroll(V3RoomsPageState.remainingOf(event.currentTarget))}
+            onTouchMove={() => search.blur()}
+            style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
+          >
+            {page.upcoming ? null : top}
+            <div style={{ paddingTop: 14 }}>{live}</div>
+            <div style={{ height: 'calc(env(safe-area-inset-bottom, 0px) + 96px)' }} />
+          </div>
+        </V3PullToRefresh>
+      </div>
       <div
         style={{
           flex: 1,
