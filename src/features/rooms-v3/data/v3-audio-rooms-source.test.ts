@@ -80,8 +80,8 @@ describe('V3AudioRoomsSource', () => {
     expect(await source.roomByCode(free)).toEqual({ code: free, status: 'missing', summary: null });
   });
 
-  it('lists the own rooms as cards, and none when the backend answers 404', async () => {
-    await control().createAudioRoom({ hostId: seededIds.aarav, name: 'Mine' });
+  it('lists the own private rooms as cards, and none when the backend answers 404', async () => {
+    await control().createAudioRoom({ hostId: seededIds.aarav, name: 'Mine', isPublic: false });
     expect((await source.myRooms()).map((r) => r.name)).toEqual(['Mine']);
     await control().script({ path: `${ROOT}/mine`, status: 404, body: { message: 'Not found' } });
     expect(await source.myRooms()).toEqual([]);
