@@ -65,6 +65,12 @@ export interface GuestRoomLiveHooks {
   closed(notice: GuestRoomClosedNotice): void;
 }
 
+/** What the live updates use of the guest client. */
+export type GuestRoomLiveApi = Pick<GuestRoomApi, 'details' | 'freshToken' | 'leave' | 'session'>;
+
+/** What the live updates use of the voice. */
+export type GuestRoomLiveVoice = Pick<GuestRoomVoice, 'setMicEnabled' | 'dispose'>;
+
 export interface GuestRoomLiveOptions {
   socketFactory?: GuestSocketFactory;
   /** The resolved API base URL of the configuration when left out. */
@@ -100,7 +106,7 @@ export class GuestRoomLiveUpdates {
   /** The host let a removed guest back in; the page offers "Join again". */
   letBackIn = false;
 
-  private voice: GuestRoomVoice | null = null;
+  private voice: GuestRoomLiveVoice | null = null;
   private socket: GuestSocket | null = null;
   private socketUserId = '';
   private debounceTimer: ReturnType<typeof setTimeout> | null = null;
@@ -111,7 +117,7 @@ export class GuestRoomLiveUpdates {
   private readonly roomHandlers: ReadonlyMap<GuestRoomEvent, GuestSocketHandler>;
 
   constructor(
-    private readonly api: GuestRoomApi,
+    private readonly api: GuestRoomLiveApi,
     readonly roomId: string,
     private readonly hooks: GuestRoomLiveHooks,
     options: GuestRoomLiveOptions = {},
@@ -145,7 +151,7 @@ export class GuestRoomLiveUpdates {
     this.hostId = hostId;
   }
 
-  attachVoice(voice: GuestRoomVoice): void {
+  attachVoice(voice: GuestRoomLiveVoice): void {
     this.voice = voice;
   }
 
