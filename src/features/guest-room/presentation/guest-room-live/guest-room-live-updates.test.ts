@@ -39,7 +39,13 @@ let invites: number;
 let closed: GuestRoomClosedNotice[];
 let sheetsClosed: number;
 let live: GuestRoomLiveUpdates;
-let voice: { setMicEnabled: ReturnType<typeof vi.fn>; dispose: ReturnType<typeof vi.fn> };
+function fakeVoice() {
+  return {
+    setMicEnabled: vi.fn<(enabled: boolean) => Promise<void>>(async () => undefined),
+    dispose: vi.fn<() => Promise<void>>(async () => undefined),
+  };
+}
+let voice: ReturnType<typeof fakeVoice>;
 
 const socket = () => sockets[sockets.length - 1]!;
 const mine = (extra: Record<string, unknown> = {}) => ({ roomId: ROOM, userId: ME, ...extra });
@@ -70,7 +76,7 @@ beforeEach(() => {
   invites = 0;
   closed = [];
   sheetsClosed = 0;
-  voice = { setMicEnabled: vi.fn(async () => undefined), dispose: vi.fn(async () => undefined) };
+  voice = fakeVoice();
   live = new GuestRoomLiveUpdates(
     api,
     ROOM,
