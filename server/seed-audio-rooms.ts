@@ -1,4 +1,8 @@
-import type { AudioRoomParticipantRecord, AudioRoomRecord } from './routes/audio-room-store.js';
+import type {
+  AudioRoomParticipantRecord,
+  AudioRoomProvider,
+  AudioRoomRecord,
+} from './routes/audio-room-store.js';
 import type { ScheduledAudioRoomRecord } from './routes/audio-room-scheduled-store.js';
 import { seededIds, seedUsers } from './seed.js';
 
@@ -23,6 +27,8 @@ interface SeededRoom {
   isPermanent?: boolean;
   maxParticipants?: number;
   boostedForMin?: number;
+  /** The media service; the guest page listens only to LiveKit rooms. */
+  provider?: AudioRoomProvider;
   startedMinAgo: number;
 }
 
@@ -33,6 +39,8 @@ const liveRooms: SeededRoom[] = [
     n: 1,
     roomCode: 4827163,
     name: 'Late night chai & music',
+    // A shared link to it lets someone without an account listen in.
+    provider: 'livekit',
     description: 'Old songs, new songs, and a lot of chai.',
     category: 'music',
     categoryLabel: 'Music',
@@ -196,7 +204,7 @@ function roomRecord(seed: SeededRoom, now: number): AudioRoomRecord {
     stageEnabled,
     isPermanent,
     chatEnabled: true,
-    provider: 'videosdk',
+    provider: seed.provider ?? 'videosdk',
     startedAt,
     endsAt: isPermanent ? null : new Date(now + (60 - seed.startedMinAgo) * MINUTE).toISOString(),
     endedAt: null,
