@@ -99,13 +99,12 @@ export class GuestRoomLiveUpdates {
   /** Oldest first. */
   messages: readonly GuestChatMessage[] = [];
   readonly speaking = new Set<string>();
-  joined = false;
-  reconnecting = false;
-  socketRetries = 0;
-  closedNotice: GuestRoomClosedNotice | null = null;
-  /** The host let a removed guest back in; the page offers "Join again". */
-  letBackIn = false;
 
+  private isJoined = false;
+  private socketDown = false;
+  private retries = 0;
+  private notice: GuestRoomClosedNotice | null = null;
+  private backIn = false;
   private voice: GuestRoomLiveVoice | null = null;
   private socket: GuestSocket | null = null;
   private socketUserId = '';
@@ -127,12 +126,30 @@ export class GuestRoomLiveUpdates {
     this.roomHandlers = this.buildRoomHandlers();
   }
 
-  get closed(): boolean {
-    return this.closedNotice !== null;
+  get joined(): boolean {
+    return this.isJoined;
   }
 
-  get hasSocket(): boolean {
-    return this.socket !== null;
+  /** The socket is down during the visit. */
+  get reconnecting(): boolean {
+    return this.socketDown;
+  }
+
+  get socketRetries(): number {
+    return this.retries;
+  }
+
+  get closedNotice(): GuestRoomClosedNotice | null {
+    return this.notice;
+  }
+
+  get closed(): boolean {
+    return this.notice !== null;
+  }
+
+  /** The host let a removed guest back in; the page offers "Join again". */
+  get letBackIn(): boolean {
+    return this.backIn;
   }
 
   readonly voiceFeeds: GuestRoomVoiceFeeds = {
@@ -146,7 +163,7 @@ export class GuestRoomLiveUpdates {
 
   /** The join went through: the visit counts as joined from here on. */
   markJoined(roomName: string, hostId: string | null): void {
-    this.joined = true;
+    this.isJoined = true;
     this.roomName = roomName;
     this.hostId = hostId;
   }
@@ -166,8 +183,8 @@ export class GuestRoomLiveUpdates {
     this.stage.reset();
     this.ownRecord = null;
     this.speaking.clear();
-    this.closedNotice = null;
-    this.letBackIn = false;
+    this.notice = null;
+    this.backIn = false;
   }
 
   /** The page went live: details every 20 s from now on. */
@@ -181,8 +198,8 @@ export class GuestRoomLiveUpdates {
     this.socketUserId = userId;
     socket.on('connect', () => this.onConnect(socket));
     socket.on('disconnect', () => {
-      if (this.hooks.isShown() && this.joined && !this.reconnecting) {
-        this.reconnecting = true;
+      if (this.hooks.isShown() && this.isJoined && !this.socketDown) {
+        this.socketDown = true;
         this.hooks.redraw();
       }
     });
@@ -193,7 +210,7 @@ export class GuestRoomLiveUpdates {
     });
     socket.on('audio-room:user_unkicked', (payload: unknown) => {
       if (this.isMine(payload) && this.hooks.isShown() && this.closed) {
-        this.letBackIn = true;
+        this.backIn = true;
         this.hooks.redraw();
       }
     });
@@ -206,7 +223,7 @@ export class GuestRoomLiveUpdates {
   async refresh(): Promise<void> {
     try {
       const details = await this.api.details(this.roomId);
-      if (!this.hooks.isShown() || !this.joined) return;
+      if (!this.hooks.isShown() || !this.isJoined) return;
       if (details.status !== 'live') {
         this.close(AudioRoomEndReason.roomEnded);
         return;
@@ -271,20 +288,20 @@ export class GuestRoomLiveUpdates {
   /** Ends the visit once, for whichever reason came first. */
   close(reason: AudioRoomEndReason): void {
     if (this.closed || !this.hooks.isShown()) return;
-    this.joined = false;
+    this.isJoined = false;
     this.hooks.closeSheets();
     void this.teardown(reason === AudioRoomEndReason.kicked);
     const notice = guestRoomClosedNotice(reason);
-    this.closedNotice = notice;
-    this.letBackIn = false;
+    this.notice = notice;
+    this.backIn = false;
     this.hooks.closed(notice);
     this.hooks.redraw();
   }
 
   /** Leaves the room when joined, then tears everything down. */
   async leave(): Promise<void> {
-    const wasJoined = this.joined;
-    this.joined = false;
+    const wasJoined = this.isJoined;
+    this.isJoined = false;
     if (wasJoined) await this.api.leave(this.roomId);
     await this.teardown();
   }
@@ -310,8 +327,8 @@ export class GuestRoomLiveUpdates {
   }
 
   private onConnect(socket: GuestSocket): void {
-    this.socketRetries = 0;
-    this.reconnecting = false;
+    this.retries = 0;
+    this.socketDown = false;
     if (this.hooks.isShown()) this.hooks.redraw();
     socket.emit('audio-room:subscribe', { roomId: this.roomId }, () => undefined);
     void this.refresh();
@@ -323,13 +340,13 @@ export class GuestRoomLiveUpdates {
     } catch {
       // The old token goes out; a refusal comes back as the next connect error.
     }
-    if (socket !== this.socket || socket.active || this.socketRetries >= MAX_SOCKET_RETRIES) return;
-    this.socketRetries += 1;
+    if (socket !== this.socket || socket.active || this.retries >= MAX_SOCKET_RETRIES) return;
+    this.retries += 1;
     if (this.retryTimer !== null) clearTimeout(this.retryTimer);
     this.retryTimer = setTimeout(() => {
       this.retryTimer = null;
       if (socket === this.socket && !socket.connected) socket.connect();
-    }, this.socketRetries * SOCKET_RETRY_STEP_MS);
+    }, this.retries * SOCKET_RETRY_STEP_MS);
   }
 
   private isOurs(payload: unknown): payload is JsonObject {
