@@ -86,7 +86,9 @@ export interface GuestRoomVoiceFeeds {
 
 /**
  * One guest visit after the join: its own socket, the refreshes on a timer and after events, the
- * guest's stage, the speaking reports, and the end of the visit. The page drives it and draws it.
+ * guest's stage, the speaking reports, and the end of the visit. The page drives it and draws it:
+ * `markJoined`, `connectSocket` and `resetStage`, `attachVoice` (a voice made with `voiceFeeds`),
+ * `setMessages`, one awaited `refresh`, then `startPeriodicRefresh` once live; `leave` to go.
  */
 export class GuestRoomLiveUpdates {
   readonly stage = new GuestStage();
