@@ -394,6 +394,14 @@ describe('the end of a visit', () => {
     expect(live.letBackIn).toBe(false);
     socket().fire('audio-room:user_unkicked', mine());
     expect(live.letBackIn).toBe(true);
+
+    // Joining again replaces the kept socket.
+    const kept = socket();
+    live.resetStage();
+    live.connectSocket('token-2', ME);
+    expect(kept.disposed).toBe(true);
+    expect(live.letBackIn).toBe(false);
+    expect(sockets).toHaveLength(2);
   });
 
   it('closes once when the voice and the socket both end the visit', async () => {

@@ -195,7 +195,9 @@ export class GuestRoomLiveUpdates {
     this.periodicTimer = setInterval(() => void this.refresh(), REFRESH_EVERY_MS);
   }
 
+  /** A socket kept after a removal gives way to the new visit's. */
   connectSocket(token: string, userId: string): void {
+    this.socket?.dispose();
     const socket = this.socketFactory(this.socketUrl(), { token, platform: 'app' });
     this.socketUserId = userId;
     socket.on('connect', () => this.onConnect(socket));
@@ -292,7 +294,9 @@ export class GuestRoomLiveUpdates {
     if (this.closed || !this.hooks.isShown()) return;
     this.isJoined = false;
     this.hooks.closeSheets();
-    void this.teardown(reason === AudioRoomEndReason.kicked);
+    this.teardown(reason === AudioRoomEndReason.kicked).catch((error: unknown) => {
+      AppLogger.warning('Guest room tear-down failed', TAG, undefined, error);
+    });
     const notice = guestRoomClosedNotice(reason);
     this.notice = notice;
     this.backIn = false;
