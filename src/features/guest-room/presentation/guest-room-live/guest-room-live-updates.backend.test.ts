@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { seededIds, startTestBackend, type TestBackend } from '@tests/support/test-server';
+import { AUDIO_ROOM_LOOPBACK_SIGNALS as SIGNALS } from '../../../../../server/routes/audio-room-loopback-relay-signals';
 import { InMemorySecureStore } from '@platform/storage/in-memory-secure-store';
 import { GuestIdentityStore } from '../../data/guest-room-api/guest-identity-store';
 import { GuestRoomApi } from '../../data/guest-room-api/guest-room-api';
@@ -114,6 +115,23 @@ describe('live updates on the local backend', () => {
     expect(await asHost('POST', `/api/audio-rooms/${roomId}/end`)).toBe(200);
     await until(() => closed.length === 1, 'closed by the end');
     expect(closed[0]?.title).toBe('This room has ended');
+  });
+
+  it("admits the guest to the room's loopback relay over the guest socket, once joined", async () => {
+    const { roomId, visit } = await guestInRoom();
+    const signaling = visit.loopbackSignaling();
+    expect(await signaling?.emitWithAck(SIGNALS.join, { roomId: `media-${roomId}` })).toEqual({
+      ok: true,
+      members: [],
+    });
+
+    const { id: otherRoom } = await backend.control.createAudioRoom({
+      hostId: seededIds.aarav,
+      provider: 'livekit',
+    });
+    expect(await signaling?.emitWithAck(SIGNALS.join, { roomId: `media-${otherRoom}` })).toMatchObject({
+      ok: false,
+    });
   });
 
   it('connects after a refused handshake, retried 2 s later', async () => {

@@ -18,6 +18,7 @@ import {
   type GuestSocketFactory,
   type GuestSocketHandler,
 } from './guest-socket';
+import { GuestSocketLoopbackSignaling } from './guest-socket-loopback-signaling';
 import { GuestStage } from './guest-stage';
 import { GuestStageEffect } from './guest-stage-effect';
 
@@ -87,7 +88,8 @@ export interface GuestRoomVoiceFeeds {
 /**
  * One guest visit after the join: its own socket, the refreshes on a timer and after events, the
  * guest's stage, the speaking reports, and the end of the visit. The page drives it and draws it:
- * `markJoined`, `connectSocket` and `resetStage`, `attachVoice` (a voice made with `voiceFeeds`),
+ * `markJoined`, `connectSocket` and `resetStage`, `attachVoice` (a voice made with `voiceFeeds`, and
+ * in loopback builds with engines over `loopbackSignaling`),
  * `setMessages`, one awaited `refresh`, then `startPeriodicRefresh` once live; `leave` to go.
  */
 export class GuestRoomLiveUpdates {
@@ -221,6 +223,11 @@ export class GuestRoomLiveUpdates {
     for (const [event, handler] of this.roomHandlers) socket.on(event, handler);
     this.socket = socket;
     socket.connect();
+  }
+
+  /** The loopback voice's relay over this visit's socket (demo and test builds); null before `connectSocket`. */
+  loopbackSignaling(): GuestSocketLoopbackSignaling | null {
+    return this.socket ? new GuestSocketLoopbackSignaling(this.socket) : null;
   }
 
   /** Refetches the details now; failures are logged and the visit goes on. */

@@ -7,6 +7,8 @@ export class FakeGuestSocket implements GuestSocket {
   connectCalls = 0;
   disposed = false;
   readonly emitted: Array<[string, Record<string, unknown>]> = [];
+  /** What the server acknowledges, by event; no acknowledgement for the others. */
+  readonly acks = new Map<string, unknown>();
   private readonly listeners = new Map<string, GuestSocketHandler[]>();
   private readonly reconnectHandlers: Array<() => void> = [];
 
@@ -35,8 +37,9 @@ export class FakeGuestSocket implements GuestSocket {
     );
   }
 
-  emit(event: string, payload: Record<string, unknown>): void {
+  emit(event: string, payload: Record<string, unknown>, ack: (answer?: unknown) => void): void {
     this.emitted.push([event, payload]);
+    if (this.acks.has(event)) ack(this.acks.get(event));
   }
 
   onReconnectAttempt(handler: () => void): void {

@@ -11,7 +11,7 @@ export interface GuestSocket {
   connect(): void;
   on(event: string, handler: GuestSocketHandler): void;
   off(event: string, handler: GuestSocketHandler): void;
-  emit(event: string, payload: Record<string, unknown>, ack: () => void): void;
+  emit(event: string, payload: Record<string, unknown>, ack: (answer?: unknown) => void): void;
   /** Before each automatic reconnection attempt of the connection manager. */
   onReconnectAttempt(handler: () => void): void;
   dispose(): void;
@@ -48,7 +48,7 @@ class SocketIoGuestSocket implements GuestSocket {
     this.socket.off(event, handler);
   }
 
-  emit(event: string, payload: Record<string, unknown>, ack: () => void): void {
+  emit(event: string, payload: Record<string, unknown>, ack: (answer?: unknown) => void): void {
     this.socket.emit(event, payload, ack);
   }
 
