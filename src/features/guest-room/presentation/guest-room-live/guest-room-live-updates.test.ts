@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLogger } from '@foundation/utils/app-logger';
+import { GuestRoomVoice } from '@features/audio-room-v2/engines/guest-room-voice';
+import {
+  FakeLiveKitRoomSdk,
+  FakeOwnerSlot,
+  participant,
+} from '@features/audio-room-v2/engines/testing/fake-live-kit-room-sdk';
 import { AudioRoomEndReason } from '@features/audio-room-v2/presentation/cubit/audio-room-end-reason';
 import { GuestChatMessage } from '../../data/guest-room-api/guest-chat-message';
 import { GuestRoomDetails } from '../../data/guest-room-api/guest-room-details';
@@ -426,5 +432,52 @@ describe('the end of a visit', () => {
     api.answer = async () => details([{ userId: 'host' }]);
     await live.refresh();
     expect(closed).toEqual([]);
+  });
+});
+
+describe('with the guest voice', () => {
+  // The fake media room names its local participant "user-1".
+  const self = participant('user-1', true);
+
+  async function voiceInVisit(sdk: FakeLiveKitRoomSdk): Promise<GuestRoomVoice> {
+    await joinedVisit();
+    const guestVoice = new GuestRoomVoice({
+      serverUrl: 'wss://media.test',
+      sdk,
+      audioSession: new FakeOwnerSlot(),
+      ...live.voiceFeeds,
+    });
+    live.attachVoice(guestVoice);
+    await guestVoice.join('media-1', 'media-token', ME);
+    return guestVoice;
+  }
+
+  const reports = () =>
+    socket()
+      .emitted.filter(([event]) => event === 'audio-room:speaking')
+      .map(([, p]) => p.isSpeaking);
+
+  it('reports speaking: true, again every 15 s, and false 1500 ms after the voice stops', async () => {
+    const sdk = new FakeLiveKitRoomSdk();
+    const guestVoice = await voiceInVisit(sdk);
+    await guestVoice.setMicEnabled(true);
+    sdk.room.events.activeSpeakersChanged([self]);
+    expect(reports()).toEqual([true]);
+    expect(live.speaking.has(ME)).toBe(true);
+    await flush(15_000);
+    expect(reports()).toEqual([true, true]);
+    sdk.room.events.activeSpeakersChanged([]);
+    await flush(1499);
+    expect(reports()).toEqual([true, true]);
+    await flush(1);
+    expect(reports()).toEqual([true, true, false]);
+    expect(live.speaking.has(ME)).toBe(false);
+  });
+
+  it('closes the visit as removed when the media room lets the guest go', async () => {
+    const sdk = new FakeLiveKitRoomSdk();
+    await voiceInVisit(sdk);
+    sdk.room.events.disconnected('participantRemoved');
+    expect(closed.map((n) => n.reason)).toEqual([AudioRoomEndReason.kicked]);
   });
 });
