@@ -19,12 +19,21 @@ export function GuestMessageCard({ page }: { page: GuestRoomPageState }) {
   return (
     <div
       data-testid="guest-room-message"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 12, textAlign: 'center' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        gap: 12,
+        textAlign: 'center',
+      }}
     >
       <h1 data-testid="guest-room-message-title" style={{ ...V3Type.display(28, { height: 32 }), margin: 0 }}>
         {page.messageTitle}
       </h1>
-      <p data-testid="guest-room-message-body" style={{ ...V3Type.body(500, 15, { height: 21 }), margin: '0 0 8px' }}>
+      <p
+        data-testid="guest-room-message-body"
+        style={{ ...V3Type.body(500, 15, { height: 21 }), margin: '0 0 8px' }}
+      >
         {letBackIn ? 'The host let you back in. You can join the room again.' : page.messageBody}
       </p>
       {retry}

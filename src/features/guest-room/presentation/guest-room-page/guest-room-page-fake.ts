@@ -16,7 +16,15 @@ import { GuestRoomPageState } from './guest-room-page-state';
 export const ROOM = 'room-1';
 export const ME = 'g1';
 
-export const livePreview = new GuestRoomPreview(true, null, 'Night talk', 'Late songs', 'Aarav', 2, 'livekit');
+export const livePreview = new GuestRoomPreview(
+  true,
+  null,
+  'Night talk',
+  'Late songs',
+  'Aarav',
+  2,
+  'livekit',
+);
 
 export function liveDetails(me: Record<string, unknown> = {}): GuestRoomDetails {
   return GuestRoomDetails.fromJson({
@@ -28,7 +36,14 @@ export function liveDetails(me: Record<string, unknown> = {}): GuestRoomDetails 
   });
 }
 
-export const livekitJoin = new GuestJoin('media-token', 'livekit', 'media-room-1', 'wss://media.test', null, 'host');
+export const livekitJoin = new GuestJoin(
+  'media-token',
+  'livekit',
+  'media-room-1',
+  'wss://media.test',
+  null,
+  'host',
+);
 
 /** The guest client with every request answered at once; tests swap single answers. */
 export class FakePageApi implements GuestRoomPageApi {
@@ -38,7 +53,9 @@ export class FakePageApi implements GuestRoomPageApi {
     this.calls.push(call);
   }
   readonly lastName = vi.fn(async () => 'Meera');
-  readonly preview = vi.fn(async (_roomId: string, _invite?: string): Promise<GuestRoomPreview> => livePreview);
+  readonly preview = vi.fn(
+    async (_roomId: string, _invite?: string): Promise<GuestRoomPreview> => livePreview,
+  );
   readonly startSession = vi.fn(async (name?: string): Promise<GuestSession> => {
     this.record(`session ${name ?? ''}`);
     this.session = new GuestSession('guest-token', 'key', ME, name?.trim() || 'Guest');

@@ -56,7 +56,11 @@ describe('opening the page', () => {
   });
 
   it.each([
-    ['the backend refused', new GuestRoomException('That link is broken.', null, 400), 'That link is broken.'],
+    [
+      'the backend refused',
+      new GuestRoomException('That link is broken.', null, 400),
+      'That link is broken.',
+    ],
     ['the answer could not be read', new TypeError('bad json'), 'Something went wrong. Please try again.'],
   ])('shows a failed preview as a blocked card with Try again when %s', async (_, error, body) => {
     const f = new GuestRoomPageFixture();
@@ -122,17 +126,42 @@ describe('listening as a guest', () => {
   });
 
   it.each([
-    [new GuestRoomException('Private.', 'INVITE_REQUIRED', 403), 'This room is private', 'Ask the person who shared it for their invite link.', false],
+    [
+      new GuestRoomException('Private.', 'INVITE_REQUIRED', 403),
+      'This room is private',
+      'Ask the person who shared it for their invite link.',
+      false,
+    ],
     [new GuestRoomException('Nope.', 'SOMETHING_ELSE', 403), "Couldn't open this room", 'Nope.', true],
-    [new GuestRoomException('Full.', 'ROOM_FULL', 409), 'This room is full', 'Every seat is taken. Try again in a bit.', true],
-    [new GuestRoomException('Gone.', null, 404), 'This room has ended', 'Plenty of other rooms are open on Zelqo right now.', false],
-    [new GuestRoomException('Boom.', null, 503), "Couldn't open this room", 'Something went wrong. Please try again.', true],
+    [
+      new GuestRoomException('Full.', 'ROOM_FULL', 409),
+      'This room is full',
+      'Every seat is taken. Try again in a bit.',
+      true,
+    ],
+    [
+      new GuestRoomException('Gone.', null, 404),
+      'This room has ended',
+      'Plenty of other rooms are open on Zelqo right now.',
+      false,
+    ],
+    [
+      new GuestRoomException('Boom.', null, 503),
+      "Couldn't open this room",
+      'Something went wrong. Please try again.',
+      true,
+    ],
   ])('shows a refused join (%s) with its copy', async (error, title, body, retry) => {
     const f = new GuestRoomPageFixture();
     f.api.join.mockRejectedValueOnce(error);
     await f.page.start();
     await f.page.join();
-    expect(f.page).toMatchObject({ phase: 'blocked', messageTitle: title, messageBody: body, retryOffered: retry });
+    expect(f.page).toMatchObject({
+      phase: 'blocked',
+      messageTitle: title,
+      messageBody: body,
+      retryOffered: retry,
+    });
     expect(f.api.calls).toEqual(['session Meera']);
   });
 
@@ -145,14 +174,23 @@ describe('listening as a guest', () => {
     expect(f.api.calls).toEqual(['session Meera', 'join', 'leave']);
     expect(f.socket?.disposed).toBe(true);
     expect(f.engine.dispose).toHaveBeenCalled();
-    expect([f.page.phase, f.page.joined, f.page.messageTitle]).toEqual(['blocked', false, "Couldn't open this room"]);
-    expect(warn).toHaveBeenCalledWith('guest room join failed: Error: media at wss://m?token=*** failed', 'GuestRoom');
+    expect([f.page.phase, f.page.joined, f.page.messageTitle]).toEqual([
+      'blocked',
+      false,
+      "Couldn't open this room",
+    ]);
+    expect(warn).toHaveBeenCalledWith(
+      'guest room join failed: Error: media at wss://m?token=*** failed',
+      'GuestRoom',
+    );
   });
 
   it('sends leave and stops the voice and socket when the page goes away while joining', async () => {
     const f = new GuestRoomPageFixture();
     let connected!: () => void;
-    f.engine.join.mockImplementationOnce(() => new Promise<undefined>((done) => (connected = () => done(undefined))));
+    f.engine.join.mockImplementationOnce(
+      () => new Promise<undefined>((done) => (connected = () => done(undefined))),
+    );
     await f.page.start();
     const joining = f.page.join();
     await vi.waitFor(() => expect(f.engine.join).toHaveBeenCalled());

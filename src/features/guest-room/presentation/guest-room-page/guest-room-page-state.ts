@@ -284,7 +284,11 @@ export class GuestRoomPageState {
     this.block(reason, reason === 'error' ? message : null);
   }
 
-  private block(reason: string, message: string | null = null, preview: GuestRoomPreview | null = null): void {
+  private block(
+    reason: string,
+    message: string | null = null,
+    preview: GuestRoomPreview | null = null,
+  ): void {
     if (!this.shown) return;
     const copy = guestBlockCopy(reason);
     this.preview = preview ?? this.preview;

@@ -13,6 +13,9 @@ function firstOf(query: URLSearchParams, keys: readonly string[]): string | null
 export default function GuestRoomRoutePage({ state }: { state: RouteState }) {
   const byPath = state.params.id !== undefined;
   const roomId = byPath ? (state.params.id ?? '') : (state.query.get('id') ?? '');
-  const inviteToken = firstOf(state.query, byPath ? ['inviteToken', 'invite', 'token'] : ['inviteToken', 'invite']);
+  const inviteToken = firstOf(
+    state.query,
+    byPath ? ['inviteToken', 'invite', 'token'] : ['inviteToken', 'invite'],
+  );
   return <GuestRoomPage key={state.key} roomId={roomId} inviteToken={inviteToken} />;
 }

@@ -25,6 +25,7 @@ export const makeGuestRoomVoice: MakeGuestRoomVoice = async (serverUrl, feeds, r
       engines: createLoopbackAudioRoomEngineFactory({ signaling: relay }),
     });
   }
-  const { createVendorGuestRoomVoice } = await import('@features/audio-room-v2/engines/vendor-guest-room-voice');
+  const { createVendorGuestRoomVoice } =
+    await import('@features/audio-room-v2/engines/vendor-guest-room-voice');
   return createVendorGuestRoomVoice({ serverUrl, ...feeds });
 };

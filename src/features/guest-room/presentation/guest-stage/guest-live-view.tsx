@@ -35,7 +35,10 @@ export function GuestLiveView({ page }: { page: GuestRoomPageState }) {
           {`${mode} as ${session?.name ?? 'Guest'} · Guest`}
         </span>
         {live.reconnecting ? (
-          <span data-testid="guest-room-reconnecting" style={V3Type.body(700, 13, { color: V3Colors.violetAction })}>
+          <span
+            data-testid="guest-room-reconnecting"
+            style={V3Type.body(700, 13, { color: V3Colors.violetAction })}
+          >
             Reconnecting…
           </span>
         ) : null}
@@ -58,7 +61,9 @@ export function GuestLiveView({ page }: { page: GuestRoomPageState }) {
               speaking={guestIsSpeaking(person, speaking)}
             />
           ))}
-          {stage.onStage ? <GuestFace person={own} big self speaking={guestIsSpeaking(own, speaking)} /> : null}
+          {stage.onStage ? (
+            <GuestFace person={own} big self speaking={guestIsSpeaking(own, speaking)} />
+          ) : null}
         </div>
 
         <p style={{ ...V3Type.body(800, 14, { color: V3Colors.ink }), margin: 0 }}>
@@ -77,7 +82,10 @@ export function GuestLiveView({ page }: { page: GuestRoomPageState }) {
             <p style={{ ...V3Type.body(500, 14), margin: 0 }}>No messages yet.</p>
           ) : (
             live.messages.map((message, at) => (
-              <p key={message.id || `at-${at}`} style={{ ...V3Type.body(500, 14, { height: 20 }), margin: '0 0 6px' }}>
+              <p
+                key={message.id || `at-${at}`}
+                style={{ ...V3Type.body(500, 14, { height: 20 }), margin: '0 0 6px' }}
+              >
                 <strong style={{ color: V3Colors.ink }}>{message.senderName}</strong>
                 {`  ${message.body}`}
               </p>
@@ -111,14 +119,26 @@ export function GuestLiveView({ page }: { page: GuestRoomPageState }) {
         ) : null}
         <div style={{ display: 'flex', gap: 12 }}>
           <div style={{ flex: 1 }}>
-            <V3StickerButton label="Leave" tone="white" trailingArrow testId="guest-room-leave" onPressed={exit} />
+            <V3StickerButton
+              label="Leave"
+              tone="white"
+              trailingArrow
+              testId="guest-room-leave"
+              onPressed={exit}
+            />
           </div>
           <div style={{ flex: 1 }}>
             {stage.onStage ? (
               <V3StickerButton
                 label={stage.micOn ? 'Mute' : 'Unmute'}
                 tone={stage.micOn ? 'white' : 'yellow'}
-                leadingIcon={<V3Icon icon={stage.micOn ? roomsMicIcon : roomsMicOffIcon} size={20} color={V3Colors.ink} />}
+                leadingIcon={
+                  <V3Icon
+                    icon={stage.micOn ? roomsMicIcon : roomsMicOffIcon}
+                    size={20}
+                    color={V3Colors.ink}
+                  />
+                }
                 testId="guest-room-mic"
                 {...(busy ? {} : { onPressed: () => void controls.toggleMic() })}
               />
