@@ -6,6 +6,7 @@ import { GuestRoomException } from '../../data/guest-room-api/guest-room-excepti
 import type { GuestRoomClosedNotice } from '../guest-room-live/guest-room-closed-notice';
 import { GuestRoomLiveUpdates } from '../guest-room-live/guest-room-live-updates';
 import { GuestStageControls } from '../guest-stage/guest-stage-controls';
+import type { GuestStagePage } from '../guest-stage/guest-stage-page';
 import { guestBlockCopy, guestBlockOffersRetry } from './guest-block-copy';
 import { guestJoinBlockReason } from './guest-join-block-reason';
 import { guestRoomDeepLink } from './guest-room-deep-link';
@@ -29,7 +30,7 @@ function otherProvider(preview: GuestRoomPreview): boolean {
  * The guest room page: the preview, the join and its failures, the message card, the ways out; the
  * visit itself runs in `GuestRoomLiveUpdates`, the live view's controls in `GuestStageControls`.
  */
-export class GuestRoomPageState {
+export class GuestRoomPageState implements GuestStagePage {
   signedIn = false;
   phase: Phase = 'loading';
   preview: GuestRoomPreview | null = null;
@@ -58,6 +59,10 @@ export class GuestRoomPageState {
 
   get isShown(): boolean {
     return this.shown;
+  }
+
+  get isLive(): boolean {
+    return this.phase === 'live';
   }
 
   get api(): GuestRoomPageApi {

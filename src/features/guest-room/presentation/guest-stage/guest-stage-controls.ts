@@ -2,7 +2,7 @@ import { AppLogger } from '@foundation/utils/app-logger';
 import { V3MicAccess } from '@features/rooms-v3/domain/v3-mic-access';
 import { V3RoomMicDenied } from '@features/rooms-v3/domain/v3-room-mic-denied';
 import { GuestRoomException } from '../../data/guest-room-api/guest-room-exception';
-import type { GuestRoomPageState } from '../guest-room-page/guest-room-page-state';
+import type { GuestStagePage } from './guest-stage-page';
 
 const TAG = 'GuestRoom';
 const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again in a moment.';
@@ -10,7 +10,7 @@ const ON_STAGE_MUTED = "You're on stage, muted. Tap the mic when you're ready.";
 
 /** The guest's own controls in a live room: one stage request at a time, outcomes as room toasts. */
 export class GuestStageControls {
-  constructor(private readonly page: GuestRoomPageState) {}
+  constructor(private readonly page: GuestStagePage) {}
 
   /** Runs one stage request unless another runs or the guest is not in the room; true on success. */
   async stageCall(action: () => Promise<void>, done?: string): Promise<boolean> {
@@ -99,13 +99,13 @@ export class GuestStageControls {
   async showInvite(): Promise<void> {
     const page = this.page;
     const { stage } = page.live;
-    if (stage.inviteSheetOpen || !stage.invited || page.phase !== 'live') return;
+    if (stage.inviteSheetOpen || !stage.invited || !page.isLive) return;
     stage.inviteSheetOpen = true;
     try {
       await page.deps.afterFrame();
-      if (!page.isShown || page.phase !== 'live') return;
+      if (!page.isShown || !page.isLive) return;
       const answer = await page.deps.askInvite();
-      if (answer !== undefined && page.isShown && page.phase === 'live') await this.answerInvite(answer);
+      if (answer !== undefined && page.isShown && page.isLive) await this.answerInvite(answer);
     } finally {
       stage.inviteSheetOpen = false;
     }
