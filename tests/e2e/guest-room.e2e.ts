@@ -10,6 +10,7 @@ import {
   writeVoiceWav,
 } from './pages/audio-rooms-voice.js';
 import { snap } from './pages/screens.js';
+import { signInThroughScreens } from './pages/sign-in-pages.js';
 import { seededIds, type TestBackend } from '../support/test-server.js';
 
 const AARAV_MOBILE = '+919876543210';
@@ -196,4 +197,21 @@ test('a signed-in person on the shared link joins with their own account', async
   await diya.getByTestId('guest-room-join-as-me').click();
   await expect(diya.getByTestId('v3-room-leave-button')).toBeVisible({ timeout: 20_000 });
   await expect(diya).toHaveURL(new RegExp(`/audio-rooms/${room.id}\\?direct=1`));
+});
+
+test('"Sign up or log in" keeps the room through sign-in, which then opens it with the account', async ({
+  page,
+  backend,
+}) => {
+  const room = await backend.control.createAudioRoom({
+    hostId: seededIds.aarav,
+    name: 'Songs after dark',
+    provider: 'livekit',
+  });
+  await asHost(backend, 'POST', `/api/audio-rooms/${room.id}/join`);
+  await page.goto(`/audio-rooms/${room.id}`);
+  await page.getByTestId('guest-room-sign-up-or-log-in').click({ timeout: 20_000 });
+  await signInThroughScreens(page, '9876543211');
+  await expect(page).toHaveURL(new RegExp(`/audio-rooms/${room.id}\\?direct=1`), { timeout: 15_000 });
+  await expect(page.getByTestId('v3-room-leave-button')).toBeVisible({ timeout: 20_000 });
 });
