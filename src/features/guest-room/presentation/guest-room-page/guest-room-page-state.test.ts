@@ -30,6 +30,13 @@ describe('opening the page', () => {
     expect([f.page.phase, f.page.name, f.page.preview?.roomName]).toEqual(['preview', 'Meera', 'Night talk']);
   });
 
+  it('still shows the preview, unnamed, when the last name cannot be read', async () => {
+    const f = new GuestRoomPageFixture();
+    f.api.lastName.mockRejectedValueOnce(new Error('store closed'));
+    await f.page.start();
+    expect([f.page.phase, f.page.name]).toEqual(['preview', '']);
+  });
+
   it.each([
     ['a closed room', preview(false, 'ended'), 'This room has ended', false],
     ['a private room', preview(false, 'invite_required'), 'This room is private', false],

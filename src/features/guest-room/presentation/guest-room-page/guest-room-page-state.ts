@@ -126,7 +126,12 @@ export class GuestRoomPageState implements GuestStagePage {
       await this.joinAsMe();
       return;
     }
-    const lastName = await this.api.lastName();
+    let lastName = '';
+    try {
+      lastName = await this.api.lastName();
+    } catch {
+      // Unnamed, as a first visit would be; the preview still loads.
+    }
     if (!this.shown) return;
     this.name = lastName;
     await this.loadPreview();
