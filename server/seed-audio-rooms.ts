@@ -1,4 +1,8 @@
-import type { AudioRoomParticipantRecord, AudioRoomRecord } from './routes/audio-room-store.js';
+import type {
+  AudioRoomParticipantRecord,
+  AudioRoomProvider,
+  AudioRoomRecord,
+} from './routes/audio-room-store.js';
 import type { ScheduledAudioRoomRecord } from './routes/audio-room-scheduled-store.js';
 import { seededIds, seedUsers } from './seed.js';
 
@@ -23,6 +27,8 @@ interface SeededRoom {
   isPermanent?: boolean;
   maxParticipants?: number;
   boostedForMin?: number;
+  /** The media service; the guest page listens only to LiveKit rooms. */
+  provider?: AudioRoomProvider;
   startedMinAgo: number;
   /** A room the lobby finds by its Room ID only, to tell it is paused or over. */
   status?: 'paused' | 'ended';
@@ -35,6 +41,8 @@ const liveRooms: SeededRoom[] = [
     n: 1,
     roomCode: 4827163,
     name: 'Late night chai & music',
+    // A shared link to it lets someone without an account listen in.
+    provider: 'livekit',
     description: 'Old songs, new songs, and a lot of chai.',
     category: 'music',
     categoryLabel: 'Music',
@@ -231,7 +239,7 @@ function roomRecord(seed: SeededRoom, now: number): AudioRoomRecord {
     stageEnabled,
     isPermanent,
     chatEnabled: true,
-    provider: 'videosdk',
+    provider: seed.provider ?? 'videosdk',
     startedAt,
     endsAt: isPermanent ? null : new Date(now + (60 - seed.startedMinAgo) * MINUTE).toISOString(),
     endedAt: seed.status === 'ended' ? new Date(now - 30 * MINUTE).toISOString() : null,

@@ -16,6 +16,7 @@ import { preferencesControlRoutes } from './preferences-control-routes.js';
 import { chatControlRoutes } from './chat-control-routes.js';
 import { recentCallsControlRoutes } from './recent-calls-control-routes.js';
 import { friendsControlRoutes } from './friends-control-routes.js';
+import { guestControlRoutes } from './guest-control-routes.js';
 import { recordBlock } from '../routes/block-routes.js';
 import { trackedNotificationEvents } from '../routes/notification-track-routes.js';
 import { applyCoins } from '../routes/wallet-ledger.js';
@@ -138,6 +139,7 @@ export async function controlRoutes(app: FastifyInstance, ctx: ServerContext): P
   await callControlRoutes(app, ctx);
   await recentCallsControlRoutes(app, ctx);
   await audioRoomControlRoutes(app, ctx);
+  await guestControlRoutes(app, ctx);
   await audioRoomCrowdControlRoutes(app, ctx);
   await walletHistoryControlRoutes(app, ctx);
   await apiHostControlRoutes(app, ctx);

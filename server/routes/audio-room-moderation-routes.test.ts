@@ -51,7 +51,7 @@ describe('audio room moderation routes', () => {
     });
     expect((await guest.request('DELETE', `${path}/removed/${diya}`)).status).toBe(403);
     expect((await host.request('DELETE', `${path}/removed/${diya}`)).status).toBe(200);
-    expect(await guest.next('audio-room:user_unkicked')).toEqual({ roomId: id });
+    expect(await guest.next('audio-room:user_unkicked')).toEqual({ roomId: id, userId: guest.id });
     expect((await host.request('DELETE', `${path}/removed/${diya}`)).body).toMatchObject({
       code: 'NOT_REMOVED',
     });

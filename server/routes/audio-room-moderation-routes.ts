@@ -106,7 +106,8 @@ export async function audioRoomModerationRoutes(root: FastifyInstance, ctx: Serv
         if (!removedFrom(ctx, room.id).delete(userId)) {
           return refuse(reply, 404, 'NOT_REMOVED', 'They are not removed from this room.');
         }
-        ctx.io.to(`user:${userId}`).emit('audio-room:user_unkicked', { roomId: room.id });
+        // The person's own sockets; the guest page checks the payload names it.
+        ctx.io.to(`user:${userId}`).emit('audio-room:user_unkicked', { roomId: room.id, userId });
         return { success: true };
       },
     );

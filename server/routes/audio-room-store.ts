@@ -2,6 +2,7 @@ import { randomBytes, randomInt, randomUUID } from 'node:crypto';
 import type { ServerContext } from '../context.js';
 import { pictureUrlOn } from '../seed.js';
 import { seedLiveAudioRooms } from '../seed-audio-rooms.js';
+import { guestByUserId } from './guest-identities.js';
 
 export type AudioRoomProvider = 'videosdk' | 'livekit' | 'agora';
 
@@ -20,6 +21,8 @@ export interface AudioRoomParticipantRecord {
   invitedToStage?: boolean;
   isCohost?: boolean;
   seatRequested?: boolean;
+  /** Someone listening from a shared link without an account. */
+  isGuest?: boolean;
 }
 
 export interface AudioRoomRecord {
@@ -150,6 +153,7 @@ export function newParticipant(
   isMuted = true,
 ): AudioRoomParticipantRecord {
   const user = ctx.state.users.get(userId);
+  const guest = user ? null : guestByUserId(ctx, userId);
   return {
     id: randomUUID(),
     roomId: room.id,
@@ -157,9 +161,10 @@ export function newParticipant(
     role,
     isMuted,
     joinedAt: new Date().toISOString(),
-    userName: user?.name ?? null,
+    userName: user?.name ?? guest?.name ?? null,
     userUsername: user?.username ?? null,
     userProfilePicture: user?.profilePictureUrl ?? null,
+    ...(guest ? { isGuest: true } : {}),
   };
 }
 

@@ -75,11 +75,14 @@ import { friendsPeopleRoutes } from './friends-people-routes.js';
 import { friendsRoutes } from './friends-routes.js';
 import { searchRecentRoutes } from './search-recent-routes.js';
 import { creatorListRoutes } from './creator-list-routes.js';
+import { guestRoutes } from './guest-routes.js';
 
 export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => Promise<void>;
 
 /** Every area of the backend contract; each module registers its own paths. */
 export const routeModules: RouteModule[] = [
+  // First: its guard keeps guest tokens to the guest paths on every route.
+  guestRoutes,
   authRoutes,
   authOtpRoutes,
   onboardingRoutes,

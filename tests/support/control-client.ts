@@ -161,6 +161,16 @@ export class ControlClient {
     return this.call('POST', '/__control/audio-room/emit', { roomId, event, payload });
   }
 
+  /** The life of guest tokens issued from now on. */
+  async setGuestTokenTtl(seconds: number): Promise<void> {
+    await this.call('POST', '/__control/guest/token-ttl', { seconds });
+  }
+
+  /** The next `count` socket handshakes fail with a connect error. */
+  async refuseNextSockets(count: number): Promise<void> {
+    await this.call('POST', '/__control/guest/refuse-sockets', { count });
+  }
+
   async audioRoomSubscribers(roomId: string): Promise<string[]> {
     const query = new URLSearchParams({ roomId });
     return (await this.call<{ userIds: string[] }>('GET', `/__control/audio-room/subscribers?${query}`))

@@ -9,6 +9,7 @@ import { launchRoutePath, setLaunchRoutePath } from '@core/router/launch-route-p
 import type { NonCriticalServices } from './non-critical-services';
 import { attempt, withTimeout } from '@foundation/utils/with-timeout';
 import { yieldToFrame } from './yield-to-frame';
+import { redactInviteQuery } from '@foundation/utils/redact-invite-query';
 
 const TAG = 'App';
 
@@ -290,7 +291,7 @@ export class BootSequence {
       try {
         await yieldToFrame();
         this.deps.navigator.push(route);
-        AppLogger.info('Navigated from AppsFlyer deep link', TAG, { path: route });
+        AppLogger.info('Navigated from AppsFlyer deep link', TAG, { path: redactInviteQuery(route) });
         return;
       } catch (error) {
         AppLogger.warning('AppsFlyer deep link navigate failed', TAG, undefined, error);
@@ -298,7 +299,7 @@ export class BootSequence {
     }
     setLaunchRoutePath(route);
     await this.deps.savePendingDeepLink(route);
-    AppLogger.info('Stashed AppsFlyer deep link for later routing', TAG, { path: route });
+    AppLogger.info('Stashed AppsFlyer deep link for later routing', TAG, { path: redactInviteQuery(route) });
   }
 
   async initNonCriticalServices(appShown: Promise<void>): Promise<void> {

@@ -35,6 +35,13 @@ vi.mock('./room-deep-link-page', () => ({
   ),
 }));
 
+// The guest page runs its own client; here only which route builds it counts.
+vi.mock('@features/guest-room/presentation/guest-room-page/guest-room-route-page', () => ({
+  default: ({ state }: { state: RouteState }) => (
+    <div data-testid="guest-room-route" data-location={state.location} />
+  ),
+}));
+
 // The packages' config and ports are not read by the routes; the module objects only need to exist.
 const stub = <T,>() => ({}) as unknown as T;
 
@@ -150,15 +157,21 @@ describe('the feature route table', () => {
     ]);
   });
 
-  it('opens a room link straight in only with "direct" = "1", rising in over 300 ms and dissolving over 250 ms', () => {
+  it('opens a room link straight in only with "direct" = "1", rising in over 300 ms and dissolving over 250 ms', async () => {
     const { entry } = routeFor('/audio-rooms/r1?direct=1');
     expect(entry).toMatchObject({ kind: 'custom', transition: 'moveInDissolve' });
     expect(pageTransitionTimings.moveInDissolve).toEqual({ forwardMs: 300, reverseMs: 250 });
-    show('/audio-rooms/r1');
-    expect(screen.getByTestId('route-placeholder-name')).toBeTruthy();
+    show('/audio-rooms/r1?invite=i');
+    expect((await screen.findByTestId('guest-room-route')).dataset.location).toBe('/audio-rooms/r1?invite=i');
     cleanup();
     show('/audio-rooms/r1?direct=1');
-    expect(screen.queryByTestId('route-placeholder-name')).toBeNull();
+    await act(async () => undefined);
+    expect(screen.queryByTestId('guest-room-route')).toBeNull();
+  });
+
+  it('builds the guest page for "/guest-room"', async () => {
+    show('/guest-room?id=r1');
+    expect((await screen.findByTestId('guest-room-route')).dataset.location).toBe('/guest-room?id=r1');
   });
 });
 

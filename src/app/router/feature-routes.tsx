@@ -68,6 +68,10 @@ const LazyV3RoomLivePage = lazy(async () => {
   await installAudioRoomEngines();
   return page;
 });
+// The guest page of a shared room link; its voice loads when the guest joins.
+const LazyGuestRoomPage = lazy(
+  () => import('@features/guest-room/presentation/guest-room-page/guest-room-route-page'),
+);
 const LazyV3RoomEndedPage = lazy(
   () => import('@features/rooms-v3/presentation/pages/v3-room-ended-page/v3-room-ended-route-page'),
 );
@@ -265,7 +269,11 @@ export const featureRoutes: RouteEntry[] = [
       <LazyV3ScheduledRoomPage state={s} />
     </Suspense>
   )),
-  plain(66, '/guest-room', 'guest-room', (s) => placeholder(s.name)),
+  plain(66, '/guest-room', 'guest-room', (s) => (
+    <Suspense fallback={<RouteLoadingPage />}>
+      <LazyGuestRoomPage state={s} />
+    </Suspense>
+  )),
   {
     position: 67,
     path: '/audio-rooms/:id',
@@ -282,7 +290,9 @@ export const featureRoutes: RouteEntry[] = [
           )}
         </SignedInUserGate>
       ) : (
-        placeholder(s.name)
+        <Suspense fallback={<RouteLoadingPage />}>
+          <LazyGuestRoomPage state={s} />
+        </Suspense>
       ),
   },
   plain(68, '/audio-room/:slug', 'audio-room', (s) => (

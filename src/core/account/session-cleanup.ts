@@ -21,6 +21,8 @@ export async function clearStorageForLogout(): Promise<void> {
     await logoutStep('auth-data', () => StorageUtils.clearAuthData());
     await logoutStep('profile-data', () => StorageUtils.clearProfileData());
     await logoutStep('onboarding-flags', () => StorageUtils.clearOnboardingFlags());
+    // A room link waiting for sign-in may carry a private room's invite.
+    await logoutStep('pending-deep-link', () => StorageUtils.clearPendingDeepLink());
   }
   await restore();
 }

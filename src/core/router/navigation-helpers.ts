@@ -1,6 +1,7 @@
 import { AppLogger } from '@foundation/utils/app-logger';
 import type { StackRouter } from './stack-router';
 import { V3Tab, type V3Tab as V3TabName } from './v3-tab';
+import { redactInviteQuery } from '@foundation/utils/redact-invite-query';
 
 export interface GoKeepingCallDeps {
   router: Pick<StackRouter, 'go' | 'push'>;
@@ -17,7 +18,7 @@ export function goKeepingCall(location: string, deps: GoKeepingCallDeps): void {
     void deps.router.go(location);
     return;
   }
-  AppLogger.info(`go(${location}) during a live call: kept the call route`, 'Router');
+  AppLogger.info(`go(${redactInviteQuery(location)}) during a live call: kept the call route`, 'Router');
   const url = parseLocation(location);
   if (url?.pathname === '/home') {
     const tab = V3Tab.parse(url.searchParams.get('tab'));

@@ -3,6 +3,7 @@ import type { RouterHistory, RouterHistoryState } from '@platform/history/router
 import { AppLogger } from '@foundation/utils/app-logger';
 import { matchPath } from './path-matcher';
 import type { GlobalRedirect, RouteEntry, RouteState } from './route-entry';
+import { redactInviteQuery } from '@foundation/utils/redact-invite-query';
 
 /** Watches page changes; every callback is optional. */
 export interface StackObserver {
@@ -327,7 +328,11 @@ export class StackRouter {
       }
       redirects += 1;
       if (redirects > limit) {
-        AppLogger.error('Too many redirects', 'Router', { from: location, to: next, limit });
+        AppLogger.error('Too many redirects', 'Router', {
+          from: redactInviteQuery(location),
+          to: redactInviteQuery(next),
+          limit,
+        });
         if (this.entries.length > 0) return null;
         return { state: { ...this.resolve(current, extra).state, name: '' }, route: null };
       }

@@ -391,6 +391,7 @@ describe('clearSession', () => {
     await StorageUtils.saveProfileData({ id: seededIds.aarav, name: 'Aarav' });
     await StorageUtils.setProfileCompleted();
     await StorageUtils.setOnboardingCompleted();
+    await StorageUtils.savePendingDeepLink('/audio-rooms/r1?inviteToken=secret&direct=1');
     const info = vi.spyOn(AppLogger, 'info');
     const clearSignedInState = vi.fn(async () => {});
     const check = new StartupSessionCheck(
@@ -411,6 +412,7 @@ describe('clearSession', () => {
     expect(await StorageUtils.getProfileData()).toBeNull();
     expect(await StorageUtils.isProfileCompleted()).toBe(false);
     expect(await StorageUtils.isOnboardingCompleted()).toBe(true);
+    expect(await StorageUtils.getPendingDeepLink()).toBeNull();
     expect(info).toHaveBeenCalledWith('Session cleared', 'Router');
   });
 

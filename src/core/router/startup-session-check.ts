@@ -267,6 +267,7 @@ export class StartupSessionCheck {
         StorageUtils.clearProfileData(),
         StorageUtils.clearAuthData(),
         StorageUtils.clearOnboardingFlags(),
+        StorageUtils.clearPendingDeepLink(),
       ]);
       await restoreWelcomeSeen();
       AppLogger.info('Session cleared', TAG);

@@ -411,6 +411,18 @@ describe('StorageUtils session', () => {
   });
 });
 
+describe('StorageUtils pending deep link', () => {
+  it("never logs a link's invite", async () => {
+    const info = vi.spyOn(AppLogger, 'info');
+    const debug = vi.spyOn(AppLogger, 'debug');
+    await StorageUtils.savePendingDeepLink('/audio-rooms/r1?inviteToken=secret&direct=1');
+    expect(await StorageUtils.getPendingDeepLink()).toBe('/audio-rooms/r1?inviteToken=secret&direct=1');
+    const logged = JSON.stringify([...info.mock.calls, ...debug.mock.calls]);
+    expect(logged).toContain('inviteToken=***');
+    expect(logged).not.toContain('secret');
+  });
+});
+
 describe('StorageUtils clear sets', () => {
   const everything = {
     profile_data: '{"id":"u-1"}',

@@ -2,6 +2,7 @@ import { getPreferencesStore, type PreferencesStore } from '@platform/storage/pr
 import { getSecureStore, type SecureStore } from '@platform/storage/secure-store';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { StorageKeys as K } from './storage-keys';
+import { redactInviteQuery } from '@foundation/utils/redact-invite-query';
 
 const TAG = 'StorageUtils';
 
@@ -466,7 +467,7 @@ export class StorageUtils {
     AppLogger.logStorage(K.pendingDeepLink, 'savePendingDeepLink');
     try {
       await prefs().setString(K.pendingDeepLink, link);
-      AppLogger.info('Pending deep link saved', TAG, { link });
+      AppLogger.info('Pending deep link saved', TAG, { link: redactInviteQuery(link) });
     } catch (error) {
       AppLogger.error('Failed to save pending deep link', TAG, undefined, error);
       throw error;
@@ -477,7 +478,9 @@ export class StorageUtils {
     AppLogger.logStorage(K.pendingDeepLink, 'getPendingDeepLink');
     try {
       const link = await prefs().getString(K.pendingDeepLink);
-      AppLogger.debug('Pending deep link retrieved', TAG, { link });
+      AppLogger.debug('Pending deep link retrieved', TAG, {
+        link: link === null ? null : redactInviteQuery(link),
+      });
       return link;
     } catch (error) {
       AppLogger.error('Failed to get pending deep link', TAG, undefined, error);

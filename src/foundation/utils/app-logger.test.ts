@@ -56,6 +56,7 @@ describe('AppLogger', () => {
         user: { otp: '1234', name: 'A' },
         list: [{ password: 'p' }],
         room: { inviteToken: 'i' },
+        guest: { guestKey: 'g', name: 'Meera' },
         code: null,
       }),
     ).toEqual({
@@ -63,6 +64,7 @@ describe('AppLogger', () => {
       user: { otp: '***REDACTED***', name: 'A' },
       list: [{ password: '***REDACTED***' }],
       room: { inviteToken: '***REDACTED***' },
+      guest: { guestKey: '***REDACTED***', name: 'Meera' },
       code: null,
     });
   });

@@ -18,6 +18,8 @@ const REDACTED_BODY_KEYS = new Set([
   'refreshtoken',
   'token',
   'invitetoken',
+  // Whoever holds a guest key can start sessions as that guest.
+  'guestkey',
   'otp',
   'devotp',
   'code',

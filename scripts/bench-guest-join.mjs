@@ -1,0 +1,118 @@
+// Guest join benchmark of the built app over the loopback room engine: Aarav hosts a room and talks
+// into it (Chromium's fake microphone plays a voice-like WAV) from its in-room page, and someone
+// without an account opens the room's shared link BENCH_JOINS times (10 by default), taps "Listen as
+// a guest" and leaves again. The script records, on the machine's clock, the time from that tap to
+// the first audio with energy on the peer connections that join opened. Prints median and worst.
+// Needs the check build (`VITE_KIT_GALLERY=1 VITE_LOOPBACK_MEDIA=1 npm run build`): only it holds the
+// loopback engine. Run through `npm run bench:guest-join`, which loads TypeScript so the script
+// shares the end-to-end tests' helpers.
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+import { ControlClient } from '../tests/support/control-client.ts';
+import { seededIds } from '../server/seed.ts';
+import {
+  fakeMicrophoneArgs,
+  recordPeerConnections,
+  writeVoiceWav,
+} from '../tests/e2e/pages/audio-rooms-voice.ts';
+import {
+  median,
+  ms,
+  newPhoneContext,
+  requireBuild,
+  signInThroughUi,
+  startBackend,
+  wholeNumberFromEnv,
+} from './bench-support.mjs';
+
+const JOINS = wholeNumberFromEnv(['BENCH_JOINS'], 10, { min: 1, max: 50 });
+const HOST_NUMBER = '9876543210';
+/** Energy that only a heard voice reaches; the join's first packets of silence stay below it. */
+const HEARD_ENERGY = 0.0005;
+
+// Runs in the page: resolves with the machine-clock time at which the peer connections opened from
+// `since` on have received audio with energy.
+const firstHeardAt = ([since, threshold]) =>
+  new Promise((resolve) => {
+    const tick = async () => {
+      let energy = 0;
+      for (const connection of globalThis.__peerConnections.slice(since)) {
+        if (connection.connectionState === 'closed') continue;
+        const stats = await connection.getStats();
+        stats.forEach((report) => {
+          if (report.type === 'inbound-rtp' && report.kind === 'audio')
+            energy += report.totalAudioEnergy ?? 0;
+        });
+      }
+      if (energy > threshold) resolve(Date.now());
+      else setTimeout(tick, 10);
+    };
+    void tick();
+  });
+
+/** One guest join from the shared link: the tap on "Listen as a guest" to the first heard audio. */
+async function oneJoin(guest, origin, roomId) {
+  await guest.goto(`${origin}/audio-rooms/${roomId}`);
+  const listen = guest.getByTestId('guest-room-listen');
+  await listen.waitFor({ timeout: 20_000 });
+  const since = await guest.evaluate(() => globalThis.__peerConnections.length);
+  const heard = guest.evaluate(firstHeardAt, [since, HEARD_ENERGY]);
+  const tappedAt = Date.now();
+  await listen.tap();
+  const heardAt = await Promise.race([
+    heard,
+    new Promise((_, reject) => setTimeout(() => reject(new Error('no audio heard within 30 s')), 30_000)),
+  ]);
+  await guest.getByTestId('guest-room-leave').tap();
+  await guest.getByTestId('guest-room-page').waitFor({ state: 'detached', timeout: 15_000 });
+  return heardAt - tappedAt;
+}
+
+requireBuild();
+const backend = await startBackend();
+const wav = writeVoiceWav(path.join(tmpdir(), `zelqo-bench-guest-voice-${process.pid}.wav`));
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  headless: true,
+  args: [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--autoplay-policy=no-user-gesture-required',
+    '--allow-loopback-in-peer-connection',
+    ...fakeMicrophoneArgs(wav),
+  ],
+});
+try {
+  const control = new ControlClient(backend.origin);
+  const room = await control.createAudioRoom({
+    hostId: seededIds.aarav,
+    name: 'Bench talk',
+    provider: 'livekit',
+  });
+
+  const hostContext = await newPhoneContext(browser, { isMobile: true, hasTouch: true });
+  await hostContext.grantPermissions(['microphone'], { origin: backend.origin });
+  const host = await hostContext.newPage();
+  await signInThroughUi(host, backend.origin, HOST_NUMBER);
+  await host.goto(`${backend.origin}/audio-rooms/${room.id}?direct=1`);
+  await host.getByTestId('v3-room-mic-button').tap({ timeout: 20_000 });
+
+  const guestContext = await newPhoneContext(browser, { isMobile: true, hasTouch: true });
+  await guestContext.addInitScript(recordPeerConnections);
+  const guest = await guestContext.newPage();
+  const times = [];
+  for (let i = 0; i < JOINS; i += 1) {
+    const time = await oneJoin(guest, backend.origin, room.id);
+    times.push(time);
+    console.log(`join ${i + 1}: tap on "Listen as a guest" → first heard audio ${ms(time)}`);
+  }
+  console.log(`\nover ${JOINS} loopback guest joins from a shared link:`);
+  console.log(
+    `${'tap on "Listen as a guest" → first heard audio'.padEnd(48)} median ${ms(median(times)).padStart(8)}  worst ${ms(Math.max(...times)).padStart(8)}`,
+  );
+} finally {
+  await browser.close();
+  backend.stop();
+}
