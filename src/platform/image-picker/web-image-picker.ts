@@ -4,8 +4,16 @@ async function encodeJpeg(canvas: HTMLCanvasElement, quality: number): Promise<B
   return new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
 }
 
-/** Scales a picture wider than `maxWidth` down; anything that cannot be decoded is kept as it is. */
-export async function limitWidth(file: File, maxWidth: number, quality: number): Promise<File> {
+/**
+ * Scales a picture wider than `maxWidth` (or taller than `maxHeight`) down, keeping its proportions;
+ * anything that cannot be decoded is kept as it is.
+ */
+export async function limitSize(
+  file: File,
+  maxWidth: number,
+  quality: number,
+  maxHeight = Number.POSITIVE_INFINITY,
+): Promise<File> {
   let bitmap: ImageBitmap;
   try {
     bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });
@@ -13,14 +21,16 @@ export async function limitWidth(file: File, maxWidth: number, quality: number):
     return file;
   }
   try {
-    if (bitmap.width <= maxWidth) return file;
-    const height = Math.max(1, Math.round((bitmap.height * maxWidth) / bitmap.width));
+    const scale = Math.min(maxWidth / bitmap.width, maxHeight / bitmap.height);
+    if (scale >= 1) return file;
+    const width = Math.max(1, Math.round(bitmap.width * scale));
+    const height = Math.max(1, Math.round(bitmap.height * scale));
     const canvas = document.createElement('canvas');
-    canvas.width = maxWidth;
+    canvas.width = width;
     canvas.height = height;
     const context = canvas.getContext('2d');
     if (!context) return file;
-    context.drawImage(bitmap, 0, 0, maxWidth, height);
+    context.drawImage(bitmap, 0, 0, width, height);
     const blob = await encodeJpeg(canvas, Math.min(100, Math.max(0, quality)) / 100);
     if (!blob) return file;
     const base = file.name.replace(/\.[^.]*$/, '') || 'photo';
@@ -60,8 +70,13 @@ export class WebImagePicker implements ImagePicker {
       this.doc.body.appendChild(input);
       input.click();
     }).then((file) => {
-      if (!file || options.maxWidth === undefined) return file;
-      return limitWidth(file, options.maxWidth, options.imageQuality ?? 85);
+      if (!file || (options.maxWidth === undefined && options.maxHeight === undefined)) return file;
+      return limitSize(
+        file,
+        options.maxWidth ?? Number.POSITIVE_INFINITY,
+        options.imageQuality ?? 85,
+        options.maxHeight,
+      );
     });
   }
 }
