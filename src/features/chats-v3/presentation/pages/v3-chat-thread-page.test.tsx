@@ -30,6 +30,8 @@ class FakeSource implements V3ThreadSource {
     if (this.accepts) this.sent.push(text);
     return this.accepts;
   }
+  sendMedia = vi.fn();
+  sendVoice = vi.fn();
   retry = vi.fn();
   deleteMessage = vi.fn();
   addFriend = vi.fn(async () => false);
