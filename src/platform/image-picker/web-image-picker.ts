@@ -1,4 +1,5 @@
 import type { ImagePicker, ImagePickOptions } from './image-picker';
+import { pickOneFile } from './pick-one-file';
 
 async function encodeJpeg(canvas: HTMLCanvasElement, quality: number): Promise<Blob | null> {
   return new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
@@ -40,36 +41,14 @@ export async function limitSize(
   }
 }
 
-/**
- * A file input per pick: `capture` asks a phone for its camera; desktops fall back to files. The
- * input sits in the document while it is open, so the browser (and an automated test) can find it.
- */
+/** A file input per pick: `capture` asks a phone for its camera; desktops fall back to files. */
 export class WebImagePicker implements ImagePicker {
   constructor(private readonly doc: Document = document) {}
 
   pickImage(options: ImagePickOptions): Promise<File | null> {
-    const input = this.doc.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    input.hidden = true;
-    input.dataset.testid = `v3-image-picker-${options.source}`;
-    if (options.source === 'camera') {
-      input.setAttribute('capture', options.preferredCamera === 'rear' ? 'environment' : 'user');
-    }
-    return new Promise<File | null>((resolve) => {
-      const done = (file: File | null) => {
-        input.removeEventListener('change', onChange);
-        input.removeEventListener('cancel', onCancel);
-        input.remove();
-        resolve(file);
-      };
-      const onChange = () => done(input.files?.[0] ?? null);
-      const onCancel = () => done(null);
-      input.addEventListener('change', onChange);
-      input.addEventListener('cancel', onCancel);
-      this.doc.body.appendChild(input);
-      input.click();
-    }).then((file) => {
+    const capture =
+      options.source === 'camera' ? (options.preferredCamera === 'rear' ? 'environment' : 'user') : null;
+    return pickOneFile(this.doc, 'image/*', `v3-image-picker-${options.source}`, capture).then((file) => {
       if (!file || (options.maxWidth === undefined && options.maxHeight === undefined)) return file;
       return limitSize(
         file,
