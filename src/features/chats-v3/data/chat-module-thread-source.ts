@@ -194,21 +194,12 @@ export class ChatModuleThreadSource implements V3ThreadSource {
   }
 
   private _makeDeliveries(newKey: (() => string) | undefined): ThreadMediaDeliveries {
-    const source = this;
     return new ThreadMediaDeliveries(
       {
-        get disposed() {
-          return source._disposed;
-        },
-        get canSend() {
-          return source.current.canMessage && !source.current.blocked;
-        },
-        get api() {
-          return source._deps?.api ?? null;
-        },
-        get conversationId() {
-          return source.current.conversationId;
-        },
+        disposed: () => this._disposed,
+        canSend: () => this.current.canMessage && !this.current.blocked,
+        api: () => this._deps?.api ?? null,
+        conversationId: () => this.current.conversationId,
         now: () => this.clock(),
         reapply: () => this._reapply(),
         handOver: (message) => this._handOver(message),

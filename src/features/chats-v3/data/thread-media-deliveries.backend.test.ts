@@ -204,11 +204,11 @@ describe('ChatModuleThreadSource media sending', () => {
     });
     source.sendMedia(photo(), '');
     const key = source.state.value.messages[0]!.key;
-    const failed = await stateWhere(source, (s) => bubble(source, key)?.state === 'failed');
+    const failed = await stateWhere(source, () => bubble(source, key)?.state === 'failed');
     expect(failed.messages[0]).toMatchObject({ key, uploadProgress: null });
     source.retry(failed.messages[0]!);
     expect(bubble(source, key)).toMatchObject({ state: 'sending', uploadProgress: 1 });
-    await stateWhere(source, (s) => s.messages[0]?.serverId != null);
+    await stateWhere(source, (state) => state.messages[0]?.serverId != null);
     expect(uploads).toEqual(['image/jpeg']);
   });
 

@@ -17,11 +17,11 @@ const POSTER_TYPE = 'image/jpeg';
 
 /** What the deliveries need of the thread they send into. */
 export interface ThreadMediaHost {
-  readonly disposed: boolean;
+  disposed(): boolean;
   /** False while the thread may not send (not friends, blocked). */
-  readonly canSend: boolean;
-  readonly api: V3ChatApi | null;
-  readonly conversationId: string | null;
+  canSend(): boolean;
+  api(): V3ChatApi | null;
+  conversationId(): string | null;
   now(): Date;
   /** Redraws the thread with the current local bubbles. */
   reapply(): void;
@@ -150,7 +150,7 @@ export class ThreadMediaDeliveries {
   }
 
   private _canStart(): boolean {
-    return !this.host.disposed && this.host.canSend;
+    return !this.host.disposed() && this.host.canSend();
   }
 
   private _bubble(
@@ -185,7 +185,7 @@ export class ThreadMediaDeliveries {
 
   private _update(key: string, change: Parameters<V3ChatMessage['copyWith']>[0]): void {
     const bubble = this._pending.get(key);
-    if (!bubble || this.host.disposed) return;
+    if (!bubble || this.host.disposed()) return;
     this._pending.set(key, bubble.copyWith(change));
     this.host.reapply();
   }
@@ -197,8 +197,8 @@ export class ThreadMediaDeliveries {
   private async _deliverMedia(key: string): Promise<void> {
     // Read once: the page closing clears the map, the running delivery keeps its own entry.
     const entry = this._media.get(key);
-    const api = this.host.api;
-    const conversationId = this.host.conversationId;
+    const api = this.host.api();
+    const conversationId = this.host.conversationId();
     if (!entry || !api || conversationId === null) {
       this._failed(key);
       return;
@@ -258,7 +258,7 @@ export class ThreadMediaDeliveries {
   }
 
   private _mediaFailed(key: string, media: V3PickedMedia, error: unknown): void {
-    if (this.host.disposed) {
+    if (this.host.disposed()) {
       releaseMedia(media);
       return;
     }
@@ -277,8 +277,8 @@ export class ThreadMediaDeliveries {
 
   private async _deliverVoice(key: string): Promise<void> {
     const clip = this._clips.get(key);
-    const api = this.host.api;
-    const conversationId = this.host.conversationId;
+    const api = this.host.api();
+    const conversationId = this.host.conversationId();
     if (!clip || !api || conversationId === null) {
       this._failed(key);
       return;
@@ -304,7 +304,7 @@ export class ThreadMediaDeliveries {
       this._forget(key);
       this.host.handOver(message);
     } catch (error) {
-      if (this.host.disposed) {
+      if (this.host.disposed()) {
         releaseClip(clip);
       } else {
         if (v3ChatNotFriends(error)) this.host.onNotFriends();
