@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { profileCloseIcon } from '@shared/ui-v3/icons/profile-close-icon';
 import { useV3LightSystemBars } from '@shared/ui-v3/use-v3-light-system-bars';
 import { V3Fonts } from '@shared/ui-v3/v3-fonts';
@@ -145,7 +145,7 @@ function middle(a: V3Point, b: V3Point): V3Point {
 function useZoomGestures(onZoomed: (zoomed: boolean) => void) {
   const [transform, setTransform] = useState<V3ZoomTransform>(v3ZoomIdentity);
   const current = useRef(transform);
-  const box = useRef<HTMLDivElement | null>(null);
+  const boxRef = useRef<HTMLDivElement | null>(null);
   const touches = useRef(new Map<number, Touch>());
   const pinch = useRef<{ start: V3ZoomTransform; distance: number; mid: V3Point } | null>(null);
   const lastTap = useRef<{ at: number; point: V3Point } | null>(null);
@@ -160,10 +160,10 @@ function useZoomGestures(onZoomed: (zoomed: boolean) => void) {
   };
 
   const local = (event: PointerEvent): V3Point => {
-    const rect = box.current?.getBoundingClientRect();
+    const rect = boxRef.current?.getBoundingClientRect();
     return { x: event.clientX - (rect?.left ?? 0), y: event.clientY - (rect?.top ?? 0) };
   };
-  const size = (): V3Point => ({ x: box.current?.clientWidth ?? 0, y: box.current?.clientHeight ?? 0 });
+  const size = (): V3Point => ({ x: boxRef.current?.clientWidth ?? 0, y: boxRef.current?.clientHeight ?? 0 });
 
   const pair = (): [V3Point, V3Point] | null => {
     const points = [...touches.current.values()].map((t) => t.last);
@@ -221,33 +221,9 @@ function useZoomGestures(onZoomed: (zoomed: boolean) => void) {
 
   return {
     transform,
-    box,
+    boxRef,
     handlers: { onPointerDown, onPointerMove, onPointerUp, onPointerCancel },
   };
-}
-
-function ZoomArea({ zoom, children }: { zoom: ReturnType<typeof useZoomGestures>; children: ReactNode }) {
-  return (
-    <div
-      ref={zoom.box}
-      data-testid="v3-image-viewer"
-      data-scale={zoom.transform.scale}
-      {...zoom.handlers}
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'none' }}
-    >
-      <div
-        data-testid="v3-image-viewer-transform"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          transformOrigin: '0 0',
-          transform: v3ZoomCss(zoom.transform),
-        }}
-      >
-        {children}
-      </div>
-    </div>
-  );
 }
 
 /** The black full-screen picture with zoom, swipe down to close, its caption and an action. */
@@ -263,7 +239,7 @@ export function V3ImageViewerPageView({
 }: V3ImageViewerPageProps) {
   useV3LightSystemBars('#000');
   const [zoomed, setZoomed] = useState(false);
-  const zoom = useZoomGestures(setZoomed);
+  const { transform, boxRef, handlers } = useZoomGestures(setZoomed);
   const hero = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (heroTag && hero.current) v3FlyFromHero(heroTag, hero.current);
@@ -277,9 +253,25 @@ export function V3ImageViewerPageView({
     <div style={{ position: 'absolute', inset: 0, background: '#000', fontFamily: V3Fonts.body }}>
       <SwipeDownToDismiss enabled={!zoomed} onDismiss={onClose} testId="v3-image-viewer-swipe">
         <div ref={hero} style={{ position: 'absolute', inset: 0 }}>
-          <ZoomArea zoom={zoom}>
-            <Picture image={image ?? null} imageUrl={imageUrl ?? null} localPath={localPath ?? null} />
-          </ZoomArea>
+          <div
+            ref={boxRef}
+            data-testid="v3-image-viewer"
+            data-scale={transform.scale}
+            {...handlers}
+            style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'none' }}
+          >
+            <div
+              data-testid="v3-image-viewer-transform"
+              style={{
+                position: 'absolute',
+                inset: 0,
+                transformOrigin: '0 0',
+                transform: v3ZoomCss(transform),
+              }}
+            >
+              <Picture image={image ?? null} imageUrl={imageUrl ?? null} localPath={localPath ?? null} />
+            </div>
+          </div>
         </div>
       </SwipeDownToDismiss>
       {shownCaption !== '' ? (
