@@ -5,8 +5,7 @@ import { seededIds, startTestBackend, type TestBackend } from '@tests/support/te
 import { ChatLog } from '../../chat-log';
 import { ChatConfig } from '../../config/chat-config';
 import { ChatEndpoints } from '../../config/chat-endpoints';
-import { ChatRemoteDataSource } from '../../data/datasources/chat-remote-data-source';
-import { ChatRepositoryImpl } from '../../data/repositories/chat-repository-impl';
+import type { ChatRepositoryImpl } from '../../data/repositories/chat-repository-impl';
 import { ChatUser } from '../../domain/entities/chat-user';
 import type { Conversation } from '../../domain/entities/conversation';
 import type { SharePostParams } from '../../domain/repositories/chat-repository';
