@@ -18,6 +18,7 @@ export function browserRecordingDeps(): WebRecordingDeps {
 }
 
 const SILENCE_DBFS = -160;
+const ANALYSER_WINDOW = 8192;
 
 function isRefusal(error: unknown): boolean {
   return (
@@ -141,8 +142,11 @@ export class WebAudioRecorder implements AudioRecorder {
     try {
       const context = this.deps.createAudioContext();
       const analyser = context.createAnalyser();
-      analyser.fftSize = 2048;
+      // About 170 ms of sound at 48 kHz: each reading spans the whole 100 ms since the last one.
+      analyser.fftSize = ANALYSER_WINDOW;
       context.createMediaStreamSource(stream).connect(analyser);
+      // A context made outside a tap starts suspended and would read silence.
+      void context.resume().catch(() => undefined);
       this.context = context;
       this.analyser = analyser;
     } catch {
