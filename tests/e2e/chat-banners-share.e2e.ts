@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { seededIds, type TestBackend } from '../support/test-server.js';
+import { seededIds } from '../support/test-server.js';
 import { test, expect } from './fixtures.js';
 import { signInOnboarded } from './pages/onboarded-sign-in.js';
 import { snap } from './pages/screens.js';
@@ -12,7 +12,11 @@ function mobileOf(userId: string): string {
 
 /** One browser context per person, signed in on Home with the socket up. */
 async function person(browser: Browser, baseURL: string, userId: string): Promise<Page> {
-  const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 }, isMobile: true });
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+  });
   const page = await context.newPage();
   await signInOnboarded(page, mobileOf(userId));
   await page.waitForLoadState('networkidle');
@@ -35,21 +39,7 @@ async function say(page: Page, text: string): Promise<void> {
   await expect(page.getByTestId('v3-composer-field')).toHaveValue('');
 }
 
-/** The types of the last messages of the user's conversations, as the server holds them. */
-async function lastMessageTypes(backend: TestBackend, userId: string): Promise<Array<string | null>> {
-  const { accessToken } = await backend.control.session(userId, 3600);
-  const answer = await fetch(`${backend.origin}/api/chat/conversations`, {
-    headers: { Authorization: `Bearer ${accessToken}` },
-  });
-  const body = (await answer.json()) as { conversations: Array<{ lastMessageType: string | null }> };
-  return body.conversations.map((c) => c.lastMessageType);
-}
-
-test('a message banner opens its thread, stays away from an open thread, and "Send in chat" reaches two chats', async ({
-  browser,
-  baseURL,
-  backend,
-}) => {
+test('a message banner opens its thread and stays away from an open thread', async ({ browser, baseURL }) => {
   test.setTimeout(120_000);
   const a = await person(browser, baseURL!, seededIds.aarav);
   const b = await person(browser, baseURL!, seededIds.priya);
@@ -78,22 +68,4 @@ test('a message banner opens its thread, stays away from an open thread, and "Se
   });
   await b.waitForTimeout(500);
   await expect(banner).toHaveCount(0);
-
-  // "Send in chat" from the share options of the kit gallery, to two conversations.
-  await a.goto('/__kit');
-  await a.waitForLoadState('networkidle');
-  await a.getByTestId('v3-gallery-share-post').click();
-  await a.getByRole('dialog', { name: 'Share' }).getByTestId('share-send-in-chat').click();
-  const sheet = a.getByTestId('share-to-chat-sheet');
-  await expect(sheet).toBeVisible({ timeout: 10_000 });
-  const recipient = (name: string) => sheet.locator('[data-testid^="share-recipient-"]', { hasText: name });
-  await expect(recipient('Priya Menon')).toBeVisible({ timeout: 10_000 });
-  await recipient('Priya Menon').click();
-  await recipient('Vikram').click();
-  await expect(sheet.getByTestId('share-send-button')).toHaveText('Send (2)');
-  await snap(a, 'share-to-chat-sheet');
-  await sheet.getByTestId('share-send-button').click();
-  await expect(sheet).toHaveCount(0, { timeout: 10_000 });
-  await expect(a.getByText('Some messages could not be sent')).toHaveCount(0);
-  expect((await lastMessageTypes(backend, seededIds.aarav)).filter((t) => t === 'post_share')).toHaveLength(2);
 });

@@ -6,8 +6,7 @@ import {
   ShareOptionsSheetView,
   type ShareOptionsSheetDeps,
 } from '@features/sharing/presentation/share-options-sheet';
-import { modulePickers, type SharePickers } from '@features/sharing/presentation/share-pickers';
-import { ChatModule } from '@packages/zelqo-chat/chat-module';
+import type { SharePickers } from '@features/sharing/presentation/share-pickers';
 import type { MentionUserSearch } from '@features/sharing/domain/mention-user-search';
 import { GalleryDemo } from '../gallery-demo';
 import type { GallerySection } from '../gallery-section';
@@ -28,13 +27,9 @@ const demoService: NonNullable<ShareOptionsSheetDeps['shareService']> = {
 };
 
 const demoPickers: SharePickers = {
-  // Signed in, the gallery sends for real, so the picker can be tried against actual chats.
-  buildShareToChatSheet: (caption, id, kind) =>
-    ChatModule.isInitialized ? (
-      modulePickers.buildShareToChatSheet(caption, id, kind)
-    ) : (
-      <div style={{ background: '#222222', color: '#FFFFFF', padding: 24 }}>{`Chats for ${kind} ${id}`}</div>
-    ),
+  buildShareToChatSheet: (_caption, id, kind) => (
+    <div style={{ background: '#222222', color: '#FFFFFF', padding: 24 }}>{`Chats for ${kind} ${id}`}</div>
+  ),
   buildShareToRoomSheet: (_caption, id, kind) => (
     <div style={{ background: '#222222', color: '#FFFFFF', padding: 24 }}>{`Rooms for ${kind} ${id}`}</div>
   ),
