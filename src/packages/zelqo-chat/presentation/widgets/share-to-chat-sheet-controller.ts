@@ -5,10 +5,9 @@ import type { ChatRepository } from '../../domain/repositories/chat-repository';
 import type { ChatUserSearch } from '../../ports/chat-user-search';
 import type { ConversationListBloc } from '../bloc/conversation-list-bloc';
 import { LoadConversations } from '../bloc/conversation-list-event';
+import { ChatPeopleSearch } from './chat-people-search';
 import { shareToChatMessageType, type ShareToChatKind } from './share-to-chat-kind';
 import { ShareToChatSheetState } from './share-to-chat-sheet-state';
-
-const SEARCH_DELAY_MS = 400;
 
 export interface ShareToChatSheetInputs {
   readonly caption: string | null;
@@ -30,11 +29,16 @@ function without<V>(map: ReadonlyMap<string, V>, key: string): Map<string, V> {
 
 /** Selection, people search and one-after-another sending of one shared item. */
 export class ShareToChatSheetController extends Cubit<ShareToChatSheetState> {
-  private searchTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly people: ChatPeopleSearch;
 
   constructor(private readonly inputs: ShareToChatSheetInputs) {
     super(new ShareToChatSheetState());
-    this.track(() => this.cancelSearchTimer());
+    this.people = new ChatPeopleSearch(inputs.userSearch, (view) =>
+      this.emit(
+        this.state.copyWith({ query: view.query, searchResults: view.results, searching: view.searching }),
+      ),
+    );
+    this.track(() => this.people.dispose());
     const list = inputs.conversationList.state;
     if (list.conversations.length === 0 && list.status !== 'loading') {
       inputs.conversationList.add(new LoadConversations());
@@ -84,16 +88,7 @@ export class ShareToChatSheetController extends Cubit<ShareToChatSheetState> {
   }
 
   queryChanged(text: string): void {
-    this.cancelSearchTimer();
-    if (text.trim() === '') {
-      this.emit(this.state.copyWith({ query: text, searchResults: [], searching: false }));
-      return;
-    }
-    this.emit(this.state.copyWith({ query: text }));
-    this.searchTimer = setTimeout(() => {
-      this.searchTimer = null;
-      void this.search(text);
-    }, SEARCH_DELAY_MS);
+    this.people.changed(text);
   }
 
   /** Sends to the picked conversations, then the picked people, in picking order; null when it could not start. */
@@ -140,23 +135,5 @@ export class ShareToChatSheetController extends Cubit<ShareToChatSheetState> {
       // The reason is not shown: any failure counts the same.
       return false;
     }
-  }
-
-  private async search(text: string): Promise<void> {
-    this.emit(this.state.copyWith({ searching: true }));
-    try {
-      const results = await this.inputs.userSearch.search(text);
-      // An answer for an older text never replaces a newer one.
-      if (this.state.query !== text) return;
-      this.emit(this.state.copyWith({ searchResults: results, searching: false }));
-    } catch {
-      if (this.state.query !== text) return;
-      this.emit(this.state.copyWith({ searching: false }));
-    }
-  }
-
-  private cancelSearchTimer(): void {
-    if (this.searchTimer !== null) clearTimeout(this.searchTimer);
-    this.searchTimer = null;
   }
 }
