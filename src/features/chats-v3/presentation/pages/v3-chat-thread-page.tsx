@@ -112,6 +112,7 @@ export function V3ChatThreadPage({
   const openId = useRef<string | null>(null);
   const list = useRef<VirtuosoHandle>(null);
   const scroller = useRef<HTMLElement | null>(null);
+  const trayBox = useRef<HTMLDivElement>(null);
 
   const markOpen = useCallback((id: string | null) => {
     if (id === openId.current) return;
@@ -370,14 +371,17 @@ export function V3ChatThreadPage({
         />
         <div
           style={{ position: 'relative', flex: 1, minHeight: 0 }}
-          onClickCapture={() => {
+          onClickCapture={(event) => {
             // A tap on the thread puts the keyboard away, passing through to the bubbles.
             if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-            if (trayOpen) setTrayOpen(false);
+            // Not for a tap on the tray itself: closing it here would take the choice away before
+            // its own click arrives.
+            if (trayOpen && !trayBox.current?.contains(event.target as Node)) setTrayOpen(false);
           }}
         >
           {thread}
           <div
+            ref={trayBox}
             style={{
               position: 'absolute',
               left: 12,
