@@ -42,7 +42,7 @@ describe('ChatInputBarV2', () => {
   });
 
   it.each([
-    ['the send key', (field: HTMLElement) => fireEvent.click(screen.getByTestId('chat-input-send'))],
+    ['the send key', () => fireEvent.click(screen.getByTestId('chat-input-send'))],
     ['Enter', (field: HTMLElement) => fireEvent.keyDown(field, { key: 'Enter' })],
   ])(
     'sends the trimmed text with %s, stops typing once, and keeps the emptied field focused',
