@@ -165,6 +165,9 @@ export function useThreadMediaFlows({
     () => () => {
       rec.current?.dispose();
       player.current?.dispose();
+      // A page mounted again makes fresh ones.
+      rec.current = null;
+      player.current = null;
     },
     [],
   );
