@@ -49,10 +49,37 @@ const decodedOverShown = async (selector) => {
   };
 };
 
-async function openThread(page) {
+async function openThread(page, name) {
   await page.getByTestId('v3-tab-chats').click();
-  await page.getByText(PEER_NAME).first().click();
+  await page.getByText(name).first().click();
   await page.locator(`${THREAD} [data-testid^="v3-msg-"]`).first().waitFor({ timeout: 30_000 });
+}
+
+const countAbove = ([selector, before]) => document.querySelectorAll(selector).length > before;
+
+/** A photo picked, previewed and sent: milliseconds to the own bubble and to the peer's; null without a file chooser. */
+async function photoSend(page, peer) {
+  const photos = `${THREAD} [data-testid^="v3-photo-"]`;
+  const ownBefore = await page.locator(photos).count();
+  const peerBefore = await peer.locator(photos).count();
+  await page.bringToFront();
+  await page.getByTestId('v3-composer-attach').click();
+  await page.getByTestId('v3-attach-tray').waitFor({ timeout: 10_000 });
+  await sleep(400);
+  const chooser = page.waitForEvent('filechooser', { timeout: 10_000 }).catch(() => null);
+  await page.getByTestId('v3-attach-photos').click();
+  const fileChooser = await chooser;
+  if (fileChooser === null) return null;
+  await fileChooser.setFiles(PHOTO);
+  await page.getByTestId('v3-preview-send').waitFor({ timeout: 15_000 });
+  const peerSeen = peer
+    .waitForFunction(countAbove, [photos, peerBefore], { timeout: 30_000 })
+    .then(() => Date.now());
+  const sentAt = Date.now();
+  await page.getByTestId('v3-preview-send').click();
+  await page.waitForFunction(countAbove, [photos, ownBefore], { timeout: 30_000 });
+  const own = Date.now() - sentAt;
+  return { own, peer: (await peerSeen) - sentAt };
 }
 
 /** Runs the media measurements and hands each figure to `row`. */
@@ -63,12 +90,12 @@ export async function runMediaBench({ browser, backend, control, scrollFrames, r
     count: MIXED_MESSAGES,
     mixed: true,
   });
-  const context = await newPhoneContext(browser, { hasTouch: true });
+  const context = await newPhoneContext(browser, { hasTouch: true, isMobile: true });
   await context.addInitScript(notePlaying);
   const page = await context.newPage();
   await signInThroughUi(page, backend.origin);
   const cdp = await context.newCDPSession(page);
-  await openThread(page);
+  await openThread(page, PEER_NAME);
 
   const started = Date.now();
   while (!(await page.locator(THREAD).textContent()).includes(`${PEER_NAME} · `)) {
@@ -91,6 +118,7 @@ export async function runMediaBench({ browser, backend, control, scrollFrames, r
     `median ${pictures.median.toFixed(2)}, worst ${pictures.worst.toFixed(2)} (${pictures.count} pictures)`,
   );
 
+  // A photo send, to the own bubble and to the other person's.
   // Play to sound: the newest voice note on screen.
   await page.locator(THREAD).evaluate((list) => (list.scrollTop = list.scrollHeight));
   await sleep(800);
@@ -98,46 +126,19 @@ export async function runMediaBench({ browser, backend, control, scrollFrames, r
   const tappedPlay = await page.evaluate(() => performance.now());
   await voice.click();
   await page.waitForFunction(() => window.__soundAt !== undefined, null, { timeout: 15_000 });
-  const playToSound = (await page.evaluate(() => window.__soundAt)) - tappedPlay;
-  row('tap on play to sound', ms(playToSound));
+  row('tap on play to sound', ms((await page.evaluate(() => window.__soundAt)) - tappedPlay));
 
-  // A photo send, to the own bubble and to the other person's.
   const peerContext = await newPhoneContext(browser);
   const peer = await peerContext.newPage();
   await signInThroughUi(peer, backend.origin, PEER_NUMBER);
-  await openThread(peer);
+  await openThread(peer, 'Aarav Sharma');
   await peer.locator(THREAD).evaluate((list) => (list.scrollTop = list.scrollHeight));
-  const photos = `${THREAD} [data-testid^="v3-photo-"]`;
-  const ownBefore = await page.locator(photos).count();
-  const peerBefore = await peer.locator(photos).count();
-  await page.getByTestId('v3-composer-attach').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('v3-attach-photos').click();
-  await (await chooser).setFiles(PHOTO);
-  await page.getByTestId('v3-preview-send').waitFor({ timeout: 15_000 });
-  const peerSeen = peer
-    .waitForFunction(
-      ([selector, before]) => document.querySelectorAll(selector).length > before,
-      [photos, peerBefore],
-      {
-        timeout: 30_000,
-      },
-    )
-    .then(() => Date.now());
-  const sentAt = Date.now();
-  await page.getByTestId('v3-preview-send').click();
-  await page.waitForFunction(
-    ([selector, before]) => document.querySelectorAll(selector).length > before,
-    [photos, ownBefore],
-    {
-      timeout: 30_000,
-    },
-  );
-  const ownPhoto = Date.now() - sentAt;
-  const peerPhoto = (await peerSeen) - sentAt;
-
-  row('photo send to own bubble drawn', `${ownPhoto} ms`);
-  row('photo send to bubble drawn on the other page', `${peerPhoto} ms`);
+  const send = await photoSend(page, peer);
+  if (send === null) row('photo send', 'not measured: the file chooser did not open');
+  else {
+    row('photo send to own bubble drawn', `${send.own} ms`);
+    row('photo send to bubble drawn on the other page', `${send.peer} ms`);
+  }
   await peerContext.close();
   await context.close();
 }
