@@ -97,9 +97,10 @@ function SearchGlyph() {
   );
 }
 
-function PersonGlyph() {
+/** The grey person drawn where there is no picture. */
+export function PersonGlyph({ size = 22 }: { size?: number }) {
   return (
-    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden fill={GREY}>
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden fill={GREY}>
       <circle cx="12" cy="8" r="4" />
       <path d="M4 20c0-4 4-6 8-6s8 2 8 6z" />
     </svg>
