@@ -9,7 +9,7 @@ import {
 const TAG = 'ChatVoice';
 
 /** Chromium has no AAC encoder: its "audio/mp4" holds Opus. Browsers without MP4 record WebM. */
-export const VOICE_RECORD_CONFIG: AudioRecordConfig = {
+const VOICE_RECORD_CONFIG: AudioRecordConfig = {
   bitRate: 64_000,
   sampleRate: 44_100,
   numChannels: 1,

@@ -37,7 +37,6 @@ function pairwiseMaxima(levels: readonly number[]): number[] {
  */
 export class V3VoiceRecorder {
   readonly maxDurationMs: number;
-  readonly minDurationMs = MIN_DURATION_MS;
   private _status: V3RecorderStatus = 'idle';
   private _elapsed = 0;
   private _levels: number[] = [];
