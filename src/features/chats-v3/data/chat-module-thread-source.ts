@@ -50,6 +50,7 @@ import { v3ChatAvatarImage, v3ChatPresence, v3LooksLikeVoice, v3ParseVoiceDurati
 import { v3ChatBlocked, v3ChatNotFriends } from './v3-chat-refusals';
 import { ThreadMediaDeliveries } from './thread-media-deliveries';
 import type { V3ThreadSource } from './v3-thread-source';
+import type { V3SharedContent } from '../domain/v3-shared-content';
 
 const TAG = 'ChatsV3';
 const DELETE_FAILED = 'Could not delete message. Please try again.';
@@ -469,6 +470,8 @@ export class ChatModuleThreadSource implements V3ThreadSource {
     let voice: number | null = null;
     let waveform: readonly number[] | null = null;
     let fileName: string | null = null;
+    // A card only for a share that carries its item; a bare id keeps the plain text bubble.
+    let shared: V3SharedContent | null = null;
     if (m.deletedForEveryone) {
       kind = V3MessageKind.deleted;
       text = 'This message was deleted';
@@ -489,10 +492,14 @@ export class ChatModuleThreadSource implements V3ThreadSource {
         case MessageType.postShare:
           kind = V3MessageKind.shared;
           text = 'Shared a post';
+          if (m.sharedPost)
+            shared = { kind: 'post', post: m.sharedPost, postId: m.sharedPostId, caption: m.content };
           break;
         case MessageType.reelShare:
           kind = V3MessageKind.shared;
           text = 'Shared a sneak';
+          if (m.sharedPost)
+            shared = { kind: 'reel', post: m.sharedPost, postId: m.sharedPostId, caption: m.content };
           break;
         case MessageType.liveShare:
           kind = V3MessageKind.shared;
@@ -501,6 +508,14 @@ export class ChatModuleThreadSource implements V3ThreadSource {
         case MessageType.statusShare:
           kind = V3MessageKind.shared;
           text = content !== '' ? content : 'Replied to a story';
+          if (m.sharedStatus) {
+            shared = {
+              kind: 'status',
+              status: m.sharedStatus,
+              statusId: m.sharedStatusId,
+              caption: m.content,
+            };
+          }
           break;
         case MessageType.system:
           kind = V3MessageKind.system;
@@ -544,6 +559,7 @@ export class ChatModuleThreadSource implements V3ThreadSource {
       sizeBytes: m.sizeBytes,
       fileName,
       reply: this._replyPreview(m.replyTo),
+      ...(shared === null ? {} : { shared }),
     });
   }
 
