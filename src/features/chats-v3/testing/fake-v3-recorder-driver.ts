@@ -31,6 +31,7 @@ export class FakeV3RecorderDriver implements V3RecorderDriver {
 
   async stop(): Promise<V3RecordedClip | null> {
     this.calls.push('stop');
+    if (this.gate) await this.gate;
     if (this.stopResult instanceof Error) throw this.stopResult;
     return this.stopResult;
   }

@@ -146,6 +146,20 @@ describe('V3VoiceRecorder stop', () => {
     expect(await voice.stop()).toBeNull();
   });
 
+  it('refuses a new start until the platform has finished the file', async () => {
+    const voice = await recording();
+    driver.recorded = 2000;
+    let open!: () => void;
+    driver.gate = new Promise((resolve) => (open = resolve));
+    const stopping = voice.stop();
+    expect(await voice.stop()).toBeNull();
+    expect(await voice.start()).toBe(false);
+    open();
+    expect(await stopping).not.toBeNull();
+    driver.gate = null;
+    expect(await voice.start()).toBe(true);
+  });
+
   it('a recording the caller stops is not passed to the callback', async () => {
     const voice = await recording();
     driver.recorded = 5000;

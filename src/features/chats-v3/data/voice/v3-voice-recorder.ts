@@ -45,6 +45,8 @@ export class V3VoiceRecorder {
   private stopLevels: (() => void) | null = null;
   private ticker: ReturnType<typeof setInterval> | null = null;
   private disposed = false;
+  /** While the platform finishes the file; a new start would reuse the recorder under it. */
+  private stopping = false;
   private readonly listeners = new V3Listeners();
   private readonly nowMicros: () => number;
 
@@ -87,7 +89,9 @@ export class V3VoiceRecorder {
 
   /** True when recording has begun. */
   async start(): Promise<boolean> {
-    if (this.disposed || this._status === 'recording' || this._status === 'starting') return false;
+    if (this.disposed || this.stopping || this._status === 'recording' || this._status === 'starting') {
+      return false;
+    }
     this._discard = null;
     this.setStatus('starting');
     let allowed: boolean;
@@ -135,11 +139,14 @@ export class V3VoiceRecorder {
     }
     // Idle before the wait, so a tick or a second stop meanwhile finds nothing to stop.
     this._status = 'idle';
+    this.stopping = true;
     let clip: Awaited<ReturnType<V3RecorderDriver['stop']>>;
     try {
       clip = await this.driver.stop();
     } catch {
       clip = null;
+    } finally {
+      this.stopping = false;
     }
     const waveform = V3VoiceRecorder.compressWaveform(this._levels);
     if (!clip || clip.path === '') {
