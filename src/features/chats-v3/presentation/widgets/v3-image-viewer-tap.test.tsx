@@ -1,9 +1,15 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { OverlayHost } from '@shared/ui-v3/overlay/overlay-host';
 import { V3ImageViewerTap } from './v3-image-viewer-tap';
 
 afterEach(cleanup);
+
+// The tap loads the viewer lazily. Loading it here first leaves the tap's wait to the module
+// cache, so the viewer shows within the find's wait however slowly the machine transforms it.
+beforeAll(async () => {
+  await import('../pages/v3-image-viewer-page');
+});
 
 describe('V3ImageViewerTap', () => {
   it('opens the picture in the image viewer under the profile photo route, and Close takes it away', async () => {
