@@ -43,8 +43,7 @@ export const defaultThreadMediaMakers: ThreadMediaMakers = {
 function recorderView(recorder: V3VoiceRecorder): V3RecorderView {
   return {
     get status() {
-      const status = recorder.status;
-      return status === 'denied' ? 'idle' : status;
+      return recorder.status;
     },
     get elapsedMs() {
       return recorder.elapsed;
