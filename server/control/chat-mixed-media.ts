@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { randomUUID } from 'node:crypto';
 import type { ServerContext } from '../context.js';
+import { monoWav } from '../mono-wav.js';
 import type { ChatMessageDraft } from '../routes/chat-store.js';
 
 const PHOTOS = ['boy-curls', 'girl-bun', 'boy-glasses', 'girl-long', 'boy-turban', 'girl-bob'];
@@ -8,26 +9,13 @@ const PHOTO_SIZE = { width: 600, height: 600 };
 const VOICE_SECONDS = 2;
 const SAMPLE_RATE = 8000;
 
-/** A mono 16-bit PCM tone: a playable clip without an encoder on the server. */
+/** A steady 440 Hz tone. */
 function toneWav(seconds: number): Buffer {
-  const samples = seconds * SAMPLE_RATE;
-  const wav = Buffer.alloc(44 + samples * 2);
-  wav.write('RIFF', 0);
-  wav.writeUInt32LE(36 + samples * 2, 4);
-  wav.write('WAVEfmt ', 8);
-  wav.writeUInt32LE(16, 16);
-  wav.writeUInt16LE(1, 20);
-  wav.writeUInt16LE(1, 22);
-  wav.writeUInt32LE(SAMPLE_RATE, 24);
-  wav.writeUInt32LE(SAMPLE_RATE * 2, 28);
-  wav.writeUInt16LE(2, 32);
-  wav.writeUInt16LE(16, 34);
-  wav.write('data', 36);
-  wav.writeUInt32LE(samples * 2, 40);
-  for (let i = 0; i < samples; i += 1) {
-    wav.writeInt16LE(Math.round(Math.sin((2 * Math.PI * 440 * i) / SAMPLE_RATE) * 6000), 44 + i * 2);
-  }
-  return wav;
+  return monoWav(
+    SAMPLE_RATE,
+    seconds * SAMPLE_RATE,
+    (i) => Math.sin((2 * Math.PI * 440 * i) / SAMPLE_RATE) * 6000,
+  );
 }
 
 function store(ctx: ServerContext, key: string, bytes: Buffer, contentType: string): string {
