@@ -226,10 +226,7 @@ export const featureRoutes: RouteEntry[] = [
   plain(58, '/subscription/subscribers', 'my-subscribers', (s) => placeholder(s.name)),
   plain(59, '/subscription/feed', 'subscribed-posts', (s) => placeholder(s.name)),
   plain(60, '/subscription/return', 'subscription-return', () => <SubscriptionReturnPage />),
-  plain(61, '/chat', 'chat', (s) => {
-    requireModule(ChatModule.instance);
-    return placeholder(s.name);
-  }),
+  plain(61, '/chat', 'chat', () => ChatModule.instance.buildConversationList()),
   {
     position: 62,
     path: '/chat/:conversationId',

@@ -1,6 +1,7 @@
 import type { V3MessageKind } from './v3-message-kind';
 import { V3MessageKind as Kind } from './v3-message-kind';
 import type { V3ReplyPreview } from './v3-reply-preview';
+import type { V3SharedContent } from './v3-shared-content';
 import { V3SendState } from './v3-send-state';
 
 const DELETE_FOR_EVERYONE_MS = 3_600_000;
@@ -27,6 +28,8 @@ export interface V3ChatMessageFields {
   readonly sizeBytes: number | null;
   readonly fileName: string | null;
   readonly reply: V3ReplyPreview | null;
+  /** The shared post, sneak or story of a shared-content message. */
+  readonly shared?: V3SharedContent;
 }
 
 export interface V3ChatMessageChange {
@@ -56,6 +59,7 @@ export class V3ChatMessage implements V3ChatMessageFields {
   declare readonly sizeBytes: number | null;
   declare readonly fileName: string | null;
   declare readonly reply: V3ReplyPreview | null;
+  declare readonly shared?: V3SharedContent;
 
   constructor(fields: V3ChatMessageFields) {
     Object.assign(this, fields);

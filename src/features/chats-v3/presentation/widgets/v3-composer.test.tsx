@@ -2,7 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { V3Composer, type V3ComposerProps } from './v3-composer';
-import type { V3RecorderStatus, V3RecorderView } from './v3-recorder-view';
+import type { V3RecorderStatus } from '../../domain/v3-recorder-status';
+import type { V3RecorderView } from './v3-recorder-view';
 
 afterEach(() => {
   cleanup();

@@ -15,6 +15,7 @@ import { V3AudioFileBubble } from './v3-audio-file-bubble';
 import { V3ChatColors } from './v3-chat-colors';
 import { V3PhotoBubble } from './v3-photo-bubble';
 import { V3ReplyQuote } from './v3-reply-quote';
+import { V3SharedBubble } from './v3-shared-bubble';
 import { V3TextBubble } from './v3-text-bubble';
 import { V3VideoBubble } from './v3-video-bubble';
 import type { V3VoicePlaybackView } from './v3-voice-playback-view';
@@ -141,6 +142,13 @@ function BubbleTile({
       break;
     case V3MessageKind.video:
       bubble = <V3VideoBubble message={message} onOpen={() => onOpenMedia(message)} />;
+      break;
+    case V3MessageKind.shared:
+      bubble = message.shared ? (
+        <V3SharedBubble shared={message.shared} isMine={message.isMine} />
+      ) : (
+        <V3TextBubble message={message} endsGroup={endsGroup} />
+      );
       break;
     default:
       bubble = <V3TextBubble message={message} endsGroup={endsGroup} />;

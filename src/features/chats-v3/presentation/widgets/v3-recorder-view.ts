@@ -1,4 +1,4 @@
-export type V3RecorderStatus = 'idle' | 'starting' | 'recording' | 'stopping';
+import type { V3RecorderStatus } from '../../domain/v3-recorder-status';
 
 /** What the composer reads of the voice recorder while a note is being recorded. */
 export interface V3RecorderView {
