@@ -12,11 +12,10 @@ export function mountKitGalleryLazily(container: Element, platformInstalled: Pro
   let unmount: (() => void) | null = null;
   let disposed = false;
   if (import.meta.env.DEV || import.meta.env.VITE_KIT_GALLERY === '1') {
-    void Promise.all([import('@app/gallery/mount-kit-gallery'), platformInstalled]).then(
-      ([{ mountKitGallery }]) => {
-        if (!disposed) unmount = mountKitGallery(container);
-      },
-    );
+    const gallery = import('@app/gallery/load-kit-gallery').then(({ loadKitGallery }) => loadKitGallery());
+    void Promise.all([gallery, platformInstalled]).then(([{ mountKitGallery }]) => {
+      if (!disposed) unmount = mountKitGallery(container);
+    });
   }
   return () => {
     disposed = true;
