@@ -89,7 +89,8 @@ test('the status poll stops while the app is hidden and asks at once when it is 
 
   await setVisibility(page, 'visible');
   await expect(maintenancePage(page)).toBeVisible();
-  expect(await statusPolls(backend)).toBe(whileHidden + 1);
+  // Another request coming back on resume may show the page before the poll's answer is counted.
+  await expect.poll(() => statusPolls(backend)).toBe(whileHidden + 1);
 
   await setStatus(backend, { mode: 'operational' });
   await page.clock.fastForward(POLL_MS - 1000);
