@@ -1,6 +1,7 @@
 import { Cubit } from '@foundation/state/cubit';
 import { AppLogger } from '@foundation/utils/app-logger';
 import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
+import type { V3AudioRoomsApi } from '../../../data/v3-audio-rooms-api';
 import type { V3SocketScheduleDueEvents } from '../../../data/v3-socket-schedule-due-events';
 import type { V3ScheduleDue } from '../../../domain/v3-schedule-due';
 import { V3ScheduleStatus } from '../../../domain/v3-schedule-status';
@@ -26,6 +27,9 @@ export interface V3HomeUpcomingRoomsSeams {
   readonly dueEvents: () => V3SocketScheduleDueEvents | null;
   readonly openPage: (id: string, actions: V3ScheduleActions) => Promise<void>;
   readonly toast: (message: string, options: V3RoomTopToastOptions) => void;
+  readonly makeApi: () => V3AudioRoomsApi;
+  /** The actions bring the room opener and the sheets, so they load at the first tap. */
+  readonly loadActions: (api: V3AudioRoomsApi) => Promise<V3ScheduleActions>;
 }
 
 /** Home's next few scheduled rooms, the due banner's clock and the server's due notices. */
@@ -33,9 +37,10 @@ export class V3HomeUpcomingRoomsCubit extends Cubit<V3HomeUpcomingRoomsState> {
   private loading = false;
   private lastLoad: number | null = null;
   private wake: ReturnType<typeof setTimeout> | null = null;
+  private apiClient: V3AudioRoomsApi | null = null;
+  private actionsLoad: Promise<V3ScheduleActions> | null = null;
 
   constructor(
-    readonly actions: V3ScheduleActions,
     private readonly context: V3ScreenContext,
     private readonly seams: V3HomeUpcomingRoomsSeams,
   ) {
@@ -67,7 +72,7 @@ export class V3HomeUpcomingRoomsCubit extends Cubit<V3HomeUpcomingRoomsState> {
     if (this.loading) return;
     this.loading = true;
     try {
-      const page = await this.actions.api.listScheduled({ limit: RAIL_LIMIT });
+      const page = await this.api.listScheduled({ limit: RAIL_LIMIT });
       if (this.isClosed) return;
       this.lastLoad = this.seams.now().getTime();
       this.emit({
@@ -82,15 +87,27 @@ export class V3HomeUpcomingRoomsCubit extends Cubit<V3HomeUpcomingRoomsState> {
     }
   }
 
-  open(schedule: V3ScheduledRoom): void {
-    void this.seams.openPage(schedule.id, this.actions).then(() => {
-      if (!this.isClosed) void this.load();
-    });
+  async open(schedule: V3ScheduledRoom): Promise<void> {
+    const actions = await this.actions();
+    if (!actions || this.isClosed) return;
+    await this.seams.openPage(schedule.id, actions);
+    if (!this.isClosed) await this.load();
+  }
+
+  async join(schedule: V3ScheduledRoom): Promise<void> {
+    const actions = await this.actions();
+    if (actions && !this.isClosed) await actions.join(this.context, schedule);
+  }
+
+  async share(schedule: V3ScheduledRoom): Promise<void> {
+    const actions = await this.actions();
+    if (actions && !this.isClosed) await actions.share(this.context, schedule);
   }
 
   start(schedule: V3ScheduledRoom): Promise<void> {
     return this.run(schedule, async () => {
-      if (!(await this.actions.start(this.context, schedule))) return;
+      const actions = await this.actions();
+      if (!actions || this.isClosed || !(await actions.start(this.context, schedule))) return;
       this.lastLoad = null;
       await this.load();
     });
@@ -98,13 +115,32 @@ export class V3HomeUpcomingRoomsCubit extends Cubit<V3HomeUpcomingRoomsState> {
 
   remind(schedule: V3ScheduledRoom): Promise<void> {
     return this.run(schedule, async () => {
-      const updated = await this.actions.toggleRemind(this.context, schedule);
+      const actions = await this.actions();
+      if (!actions || this.isClosed) return;
+      const updated = await actions.toggleRemind(this.context, schedule);
       if (!updated || this.isClosed) return;
       this.emit({
         ...this.state,
         items: this.state.items.map((item) => (item.id === updated.id ? updated : item)),
       });
     });
+  }
+
+  private get api(): V3AudioRoomsApi {
+    this.apiClient ??= this.seams.makeApi();
+    return this.apiClient;
+  }
+
+  /** Null when their code could not be loaded; the next tap tries again. */
+  private async actions(): Promise<V3ScheduleActions | null> {
+    this.actionsLoad ??= this.seams.loadActions(this.api);
+    try {
+      return await this.actionsLoad;
+    } catch (error) {
+      this.actionsLoad = null;
+      AppLogger.warning('Home v3: room actions failed to load', 'RoomsV3', undefined, error);
+      return null;
+    }
   }
 
   /** One action at a time for the whole rail. */
@@ -136,7 +172,7 @@ export class V3HomeUpcomingRoomsCubit extends Cubit<V3HomeUpcomingRoomsState> {
     let schedule = this.state.items.find((item) => item.id === id);
     if (!schedule) {
       try {
-        schedule = await this.actions.api.getScheduled(id);
+        schedule = await this.api.getScheduled(id);
       } catch {
         if (!this.isClosed)
           this.seams.toast("Couldn't open your room. Try again.", { context: this.context });

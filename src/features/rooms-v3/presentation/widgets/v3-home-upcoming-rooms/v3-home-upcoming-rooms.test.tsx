@@ -35,10 +35,12 @@ function setup(seams: Partial<V3HomeUpcomingRoomsSeams> = {}) {
     dueEvents: () => new V3SocketScheduleDueEvents(socket),
     openPage: async () => undefined,
     toast: (message, options) => void toasts.push({ message, ...options }),
+    makeApi: () => api,
+    loadActions: async () => actions,
     ...seams,
   };
   const context = { overlay: null, isMounted: () => true };
-  const cubit = new V3HomeUpcomingRoomsCubit(actions, context, allSeams);
+  const cubit = new V3HomeUpcomingRoomsCubit(context, allSeams);
   return { cubit, requests, toasts, started, start, socket, actions };
 }
 
@@ -160,6 +162,27 @@ describe('V3HomeUpcomingRoomsCubit', () => {
     expect(started).toEqual(['other']);
   });
 
+  it('loads the actions at the first tap only, and again at the next tap when that load failed', async () => {
+    const loadActions = vi.fn<V3HomeUpcomingRoomsSeams['loadActions']>();
+    const { cubit, requests, actions } = setup({ loadActions });
+    cubit.begin();
+    requests[0]?.answer({ items: [scheduleJson('a')] });
+    await settle();
+    expect(loadActions).not.toHaveBeenCalled();
+    const [a] = cubit.state.items;
+    if (!a) throw new Error('bad fixture');
+    const remind = vi.spyOn(actions, 'toggleRemind').mockResolvedValue(null);
+    loadActions.mockRejectedValueOnce(new Error('chunk failed'));
+    await cubit.remind(a);
+    expect(remind).not.toHaveBeenCalled();
+    expect(cubit.state.busyId).toBeNull();
+    loadActions.mockResolvedValue(actions);
+    await cubit.remind(a);
+    await cubit.remind(a);
+    expect(remind).toHaveBeenCalledTimes(2);
+    expect(loadActions).toHaveBeenCalledTimes(2);
+  });
+
   it('stops listening to due notices when disposed', () => {
     const { cubit, socket } = setup();
     cubit.begin();
@@ -180,10 +203,9 @@ describe('V3HomeUpcomingRooms', () => {
 
   it('shows nothing at all without schedules, and three cards with the due banner of a fourth', async () => {
     const { api, requests } = heldRoomsApi();
-    vi.spyOn(V3ScheduleActions.prototype, 'api', 'get').mockReturnValue(api);
     const openPage = vi.fn(async () => undefined);
     const props = { refreshCount: 0, silentRefreshCount: 0, maxCards: 3, topGap: 32, staleAfterMs: 55_000 };
-    const seams = { dueEvents: () => null, openPage };
+    const seams = { dueEvents: () => null, openPage, makeApi: () => api };
     const { container, rerender } = render(<V3HomeUpcomingRooms {...props} seams={seams} />);
     requests[0]?.answer({ items: [] });
     await settle();
@@ -208,7 +230,6 @@ describe('V3HomeUpcomingRooms', () => {
     ]);
     expect(screen.getByTestId('v3-schedule-due-d').textContent).toContain('Room d · 2 people are waiting');
     fireEvent.click(screen.getByTestId('v3-scheduled-edit-c'));
-    expect(openPage).toHaveBeenCalledWith('c', expect.any(V3ScheduleActions));
-    vi.restoreAllMocks();
+    await vi.waitFor(() => expect(openPage).toHaveBeenCalledWith('c', expect.any(V3ScheduleActions)));
   });
 });

@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { useCubitState } from '@foundation/state/use-cubit';
 import { useV3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { V3Type } from '@shared/ui-v3/v3-type';
+import { V3AudioRoomsApi } from '../../../data/v3-audio-rooms-api';
 import { V3SocketScheduleDueEvents } from '../../../data/v3-socket-schedule-due-events';
 import { openV3ScheduledRoomPage } from '../../pages/v3-scheduled-room-page/v3-scheduled-room-page-route';
-import { V3ScheduleActions } from '../../v3-scheduled-room-actions';
 import { showV3RoomTopToast } from '../v3-room-top-toast';
 import { V3ScheduledRoomCard } from '../v3-scheduled-room-widgets/v3-scheduled-room-card';
 import { v3DueSchedule } from './v3-due-schedule';
@@ -28,6 +28,11 @@ const appSeams: V3HomeUpcomingRoomsSeams = {
   dueEvents: () => V3SocketScheduleDueEvents.tryCreate(),
   openPage: openV3ScheduledRoomPage,
   toast: showV3RoomTopToast,
+  makeApi: () => new V3AudioRoomsApi(),
+  loadActions: async (api) => {
+    const { V3ScheduleActions } = await import('../../v3-scheduled-room-actions');
+    return new V3ScheduleActions({ makeApi: () => api });
+  },
 };
 
 /** Home's rail of the next scheduled rooms; nothing at all while there are none. */
@@ -40,9 +45,7 @@ export function V3HomeUpcomingRooms({
   seams,
 }: V3HomeUpcomingRoomsProps) {
   const context = useV3ScreenContext();
-  const [cubit] = useState(
-    () => new V3HomeUpcomingRoomsCubit(new V3ScheduleActions(), context, { ...appSeams, ...seams }),
-  );
+  const [cubit] = useState(() => new V3HomeUpcomingRoomsCubit(context, { ...appSeams, ...seams }));
   const { items, busyId } = useCubitState(cubit);
   useEffect(() => {
     cubit.begin();
@@ -58,7 +61,6 @@ export function V3HomeUpcomingRooms({
 
   if (items.length === 0) return null;
   const due = v3DueSchedule(items, new Date());
-  const { actions } = cubit;
   return (
     <section
       data-testid="v3-home-upcoming"
@@ -74,11 +76,11 @@ export function V3HomeUpcomingRooms({
           testId={`v3-home-upcoming-${schedule.id}`}
           schedule={schedule}
           busy={busyId === schedule.id}
-          onTap={() => cubit.open(schedule)}
-          onEdit={() => cubit.open(schedule)}
-          onCancel={() => cubit.open(schedule)}
-          onJoin={() => void actions.join(context, schedule)}
-          onShare={() => void actions.share(context, schedule)}
+          onTap={() => void cubit.open(schedule)}
+          onEdit={() => void cubit.open(schedule)}
+          onCancel={() => void cubit.open(schedule)}
+          onJoin={() => void cubit.join(schedule)}
+          onShare={() => void cubit.share(schedule)}
           onStart={() => void cubit.start(schedule)}
           onRemind={() => void cubit.remind(schedule)}
         />
