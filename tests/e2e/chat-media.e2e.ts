@@ -1,41 +1,13 @@
 import path from 'node:path';
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { seededIds } from '../support/test-server.js';
 import { test, expect } from './fixtures.js';
-import { signInOnboarded } from './pages/onboarded-sign-in.js';
+import { chatPerson, openChatWith, type ChatPersonOptions } from './pages/chat-person.js';
 import { snap } from './pages/screens.js';
 
+const MIC: ChatPersonOptions = { permissions: ['microphone'], hasTouch: true };
+
 const PHOTO = path.resolve('public/assets/avatars/zelqo_full/boy-glasses.jpg');
-
-function mobileOf(userId: string): string {
-  const place = Number(userId.slice(-12)) - 1;
-  return `+9198765${String(43210 + place).padStart(5, '0')}`;
-}
-
-/** One browser context per person, microphone allowed in its one grant, signed in with the socket up. */
-async function person(browser: Browser, baseURL: string, userId: string): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  await context.grantPermissions(['microphone'], { origin: baseURL });
-  const page = await context.newPage();
-  await signInOnboarded(page, mobileOf(userId));
-  await page.waitForLoadState('networkidle');
-  const ready = await page.evaluate(() =>
-    (globalThis as { __zelqoTestHooks?: { callsReady(): Promise<boolean> } }).__zelqoTestHooks?.callsReady(),
-  );
-  expect(ready).toBe(true);
-  return page;
-}
-
-async function openChatWith(page: Page, name: string): Promise<void> {
-  await page.getByTestId('v3-tab-chats').click();
-  await page.getByText(name, { exact: false }).first().click();
-  await expect(page.getByTestId('v3-composer-field')).toBeVisible({ timeout: 10_000 });
-}
 
 const thread = (page: Page) => page.getByTestId('v3-chat-thread');
 const voiceNotes = (page: Page) => thread(page).locator('[data-testid^="v3-voice-"][aria-valuetext]');
@@ -54,8 +26,8 @@ test('a photo with a caption and a voice note go between two friends; a hold sli
   baseURL,
 }) => {
   test.setTimeout(120_000);
-  const a = await person(browser, baseURL!, seededIds.aarav);
-  const b = await person(browser, baseURL!, seededIds.priya);
+  const a = await chatPerson(browser, baseURL!, seededIds.aarav, MIC);
+  const b = await chatPerson(browser, baseURL!, seededIds.priya, MIC);
   await openChatWith(a, 'Priya Menon');
 
   // A: tray, photo from the file input, preview with a caption.

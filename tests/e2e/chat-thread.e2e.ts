@@ -1,39 +1,11 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { seededIds } from '../support/test-server.js';
 import { test, expect } from './fixtures.js';
+import { chatPerson, openChatWith, seededMobile, type ChatPersonOptions } from './pages/chat-person.js';
 import { signInOnboarded } from './pages/onboarded-sign-in.js';
 import { snap } from './pages/screens.js';
 
-/** The sign-in number of a seeded person, from the place in the seed that their id carries. */
-function mobileOf(userId: string): string {
-  const place = Number(userId.slice(-12)) - 1;
-  return `+9198765${String(43210 + place).padStart(5, '0')}`;
-}
-
-/** One browser context per person, signed in on Home with the socket up. */
-async function person(browser: Browser, baseURL: string, userId: string): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-  });
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
-  const page = await context.newPage();
-  await signInOnboarded(page, mobileOf(userId));
-  await page.waitForLoadState('networkidle');
-  const ready = await page.evaluate(() =>
-    (globalThis as { __zelqoTestHooks?: { callsReady(): Promise<boolean> } }).__zelqoTestHooks?.callsReady(),
-  );
-  expect(ready).toBe(true);
-  return page;
-}
-
-async function openChatWith(page: Page, name: string): Promise<void> {
-  await page.getByTestId('v3-tab-chats').click();
-  await page.getByText(name, { exact: false }).first().click();
-  await expect(page.getByTestId('v3-chat-thread')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('v3-composer-field')).toBeVisible({ timeout: 10_000 });
-}
+const CLIPBOARD: ChatPersonOptions = { permissions: ['clipboard-read', 'clipboard-write'] };
 
 const thread = (page: Page) => page.getByTestId('v3-chat-thread');
 /** The long-press target of the bubble whose whole text is `words` (plain words only). */
@@ -46,8 +18,8 @@ test('two friends chat: typing, receipts, a swiped reply, cut sockets, pin and a
   backend,
 }) => {
   test.setTimeout(150_000);
-  const a = await person(browser, baseURL!, seededIds.aarav);
-  const b = await person(browser, baseURL!, seededIds.priya);
+  const a = await chatPerson(browser, baseURL!, seededIds.aarav, CLIPBOARD);
+  const b = await chatPerson(browser, baseURL!, seededIds.priya, CLIPBOARD);
   const chatsBadge = b.getByTestId('v3-tab-chats').getByTestId('v3-count-badge');
 
   await a.getByTestId('v3-tab-chats').click();
@@ -160,7 +132,7 @@ test('two friends chat: typing, receipts, a swiped reply, cut sockets, pin and a
 test('a person who is not a friend yet gets the add-friend bar in place of the composer', async ({
   page,
 }) => {
-  await signInOnboarded(page, mobileOf(seededIds.aarav));
+  await signInOnboarded(page, seededMobile(seededIds.aarav));
   await page.waitForLoadState('networkidle');
   await page.goto(`/chat/new?userId=${seededIds.farhan}`);
   const bar = page.getByTestId('v3-not-friends-bar');
@@ -173,7 +145,7 @@ test('a person who is not a friend yet gets the add-friend bar in place of the c
 });
 
 test('the official chat is marked as such, has no call keys and keeps its menu', async ({ page }) => {
-  await signInOnboarded(page, mobileOf(seededIds.aarav));
+  await signInOnboarded(page, seededMobile(seededIds.aarav));
   await openChatWith(page, 'Team Zelqo');
   await expect(page.getByTestId('v3-thread-status')).toHaveText('Official account');
   await expect(thread(page).getByTestId('v3-thread-intro-official')).toHaveText(

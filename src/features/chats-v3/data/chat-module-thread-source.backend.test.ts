@@ -12,8 +12,8 @@ import { signedInAppClient } from '@core/network/testing/signed-in-app-client';
 import { FollowRemoteDataSourceImpl } from '@features/follow/data/datasources/follow-remote-data-source-impl';
 import { followRemoteDataSourceToken } from '@features/follow/data/datasources/follow-remote-data-source';
 import type { V3ChatMessage } from '../domain/v3-chat-message';
-import type { V3ThreadState } from '../domain/v3-thread-state';
 import { v3ChatBackendModule, type V3ChatBackendModule } from '../testing/v3-chat-backend-module';
+import { v3ThreadStateWhere } from '../testing/v3-thread-state-where';
 import { ChatModuleThreadSource } from './chat-module-thread-source';
 import { HttpV3ChatApi } from './http-v3-chat-api';
 import { V3ChatDeps } from './v3-chat-deps';
@@ -67,20 +67,6 @@ function thread(
   return source;
 }
 
-function stateWhere(
-  source: ChatModuleThreadSource,
-  check: (s: V3ThreadState) => boolean,
-): Promise<V3ThreadState> {
-  return new Promise((resolve) => {
-    if (check(source.state.value)) return resolve(source.state.value);
-    const stop = source.state.addListener(() => {
-      if (!check(source.state.value)) return;
-      stop();
-      resolve(source.state.value);
-    });
-  });
-}
-
 async function conversationIdWith(userId: string): Promise<string> {
   return (await chat!.module.repository.getOrCreateConversation(userId)).id;
 }
@@ -94,12 +80,12 @@ describe('ChatModuleThreadSource', () => {
     await vi.waitFor(() => expect(list.state.conversations.length).toBeGreaterThan(0));
     const posted = vi.spyOn(list, 'add');
     await source.start();
-    const ready = await stateWhere(source, (s) => s.status === 'ready' && s.messages.length > 0);
+    const ready = await v3ThreadStateWhere(source, (s) => s.status === 'ready' && s.messages.length > 0);
     expect(ready.peer).toMatchObject({ userId: seededIds.priya, name: 'Priya Menon' });
     expect(ready.canMessage).toBe(true);
     expect(source.sendText('   ', null)).toBe(false);
     expect(source.sendText(' hi there ', null)).toBe(true);
-    const sent = await stateWhere(
+    const sent = await v3ThreadStateWhere(
       source,
       (s) => s.messages[0]?.text === 'hi there' && s.messages[0].state === 'sent',
     );
@@ -112,12 +98,12 @@ describe('ChatModuleThreadSource', () => {
   it('opens a thread with a friend by person, through get-or-create', async () => {
     const source = thread({ userId: seededIds.vikram, name: 'Vikram' });
     await source.start();
-    const ready = await stateWhere(source, (s) => s.status === 'ready' && s.messages.length > 0);
+    const ready = await v3ThreadStateWhere(source, (s) => s.status === 'ready' && s.messages.length > 0);
     expect(ready.conversationId).toBe(await conversationIdWith(seededIds.vikram));
     expect(ready.peer.name).toBe('Vikram');
     const quoted = ready.messages.find((m) => !m.isMine)!;
     expect(source.sendText('answer', quoted.serverId)).toBe(true);
-    const replied = await stateWhere(
+    const replied = await v3ThreadStateWhere(
       source,
       (s) => s.messages[0]?.text === 'answer' && s.messages[0].state === 'sent',
     );
@@ -142,7 +128,7 @@ describe('ChatModuleThreadSource', () => {
       headers: { Authorization: `Bearer ${accessToken}` },
     });
     expect(accepted.status).toBe(200);
-    const open = await stateWhere(
+    const open = await v3ThreadStateWhere(
       source,
       (s) => s.canMessage && s.conversationId !== null && s.status === 'ready',
     );
@@ -157,9 +143,9 @@ describe('ChatModuleThreadSource', () => {
     );
     const source = thread({ userId: seededIds.vikram, name: 'Vik' });
     await source.start();
-    await stateWhere(source, (s) => s.status === 'ready');
+    await v3ThreadStateWhere(source, (s) => s.status === 'ready');
     source.loadPeerDetails();
-    const filled = await stateWhere(source, (s) => s.peer.city !== null);
+    const filled = await v3ThreadStateWhere(source, (s) => s.peer.city !== null);
     expect(filled.peer).toMatchObject({ name: 'Vik', city: 'Jaipur' });
   });
 
@@ -181,12 +167,12 @@ describe('ChatModuleThreadSource', () => {
     const told: string[] = [];
     source.mediaRejections.listen((text) => told.push(text));
     await source.start();
-    await stateWhere(source, (s) => s.status === 'ready' && s.messages.length > 0);
+    await v3ThreadStateWhere(source, (s) => s.status === 'ready' && s.messages.length > 0);
     source.sendText('oops', null);
-    const mine = (await stateWhere(source, (s) => s.messages[0]?.state === 'sent')).messages[0]!;
+    const mine = (await v3ThreadStateWhere(source, (s) => s.messages[0]?.state === 'sent')).messages[0]!;
     later.now = new Date(mine.sentAt.getTime() + 3_600_000);
     source.deleteMessage(mine, true);
-    await stateWhere(source, (s) => !s.messages.some((m) => m.key === mine.key));
+    await v3ThreadStateWhere(source, (s) => !s.messages.some((m) => m.key === mine.key));
     expect(told).toEqual(['Too late to delete for everyone. Deleted for you.']);
     const theirs = source.state.value.messages.filter((m) => !m.isMine).slice(0, 2);
     for (const message of theirs) {
@@ -197,7 +183,7 @@ describe('ChatModuleThreadSource', () => {
         body: {},
       });
       source.deleteMessage(message, false);
-      await stateWhere(source, (s) => s.messages.some((m) => m.key === message.key));
+      await v3ThreadStateWhere(source, (s) => s.messages.some((m) => m.key === message.key));
       await vi.waitFor(() =>
         expect(told.filter((t) => t.startsWith('Could not delete'))).toHaveLength(
           theirs.indexOf(message) + 1,
@@ -210,7 +196,7 @@ describe('ChatModuleThreadSource', () => {
     const conversationId = await conversationIdWith(seededIds.priya);
     const source = thread({ userId: seededIds.priya, conversationId });
     await source.start();
-    await stateWhere(source, (s) => s.status === 'ready' && s.messages.length > 0);
+    await v3ThreadStateWhere(source, (s) => s.status === 'ready' && s.messages.length > 0);
     chat!.socket.disconnect();
     await signedIn.backend.control.script({
       method: 'POST',
@@ -220,7 +206,7 @@ describe('ChatModuleThreadSource', () => {
       times: 3,
     });
     source.sendText('never sent', null);
-    const failed: V3ChatMessage = (await stateWhere(source, (s) => s.messages[0]?.state === 'failed'))
+    const failed: V3ChatMessage = (await v3ThreadStateWhere(source, (s) => s.messages[0]?.state === 'failed'))
       .messages[0]!;
     expect(failed.canDelete).toBe(true);
     const log = vi.spyOn(chat!.module.repository, 'deleteForMe');

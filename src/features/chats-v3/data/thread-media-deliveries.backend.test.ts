@@ -7,8 +7,8 @@ import type { V3ChatMessage } from '../domain/v3-chat-message';
 import { V3MediaTooLarge } from '../domain/v3-media-too-large';
 import { V3PickedMedia } from '../domain/v3-picked-media';
 import type { V3Recording } from '../domain/v3-recording';
-import type { V3ThreadState } from '../domain/v3-thread-state';
 import { v3ChatBackendModule, type V3ChatBackendModule } from '../testing/v3-chat-backend-module';
+import { v3ThreadStateWhere } from '../testing/v3-thread-state-where';
 import { ChatModuleThreadSource } from './chat-module-thread-source';
 import { HttpV3ChatApi } from './http-v3-chat-api';
 import type { V3ChatApi } from './v3-chat-api';
@@ -76,22 +76,8 @@ async function openThread(api: V3ChatApi): Promise<ChatModuleThreadSource> {
   });
   sources.push(source);
   await source.start();
-  await stateWhere(source, (s) => s.status === 'ready' && s.messages.length > 0);
+  await v3ThreadStateWhere(source, (s) => s.status === 'ready' && s.messages.length > 0);
   return source;
-}
-
-function stateWhere(
-  source: ChatModuleThreadSource,
-  check: (s: V3ThreadState) => boolean,
-): Promise<V3ThreadState> {
-  return new Promise((resolve) => {
-    if (check(source.state.value)) return resolve(source.state.value);
-    const stop = source.state.addListener(() => {
-      if (!check(source.state.value)) return;
-      stop();
-      resolve(source.state.value);
-    });
-  });
 }
 
 function photo(bytes = 4096): V3PickedMedia {
@@ -164,7 +150,7 @@ describe('ChatModuleThreadSource media sending', () => {
       width: 640,
     });
     const seen = watchBubble(source, local.key);
-    const sent = await stateWhere(source, (s) => s.messages[0]?.serverId != null);
+    const sent = await v3ThreadStateWhere(source, (s) => s.messages[0]?.serverId != null);
     expect(sent.messages[0]).toMatchObject({ key: local.key, kind: 'image', text: 'at the beach' });
     expect(sent.messages[0]!.mediaUrl).toMatch(/^http/);
     expect(sent.messages.filter((m) => m.key === local.key)).toHaveLength(1);
@@ -187,7 +173,7 @@ describe('ChatModuleThreadSource media sending', () => {
     };
     const source = await openThread(failingPoster);
     source.sendMedia(video(), 'clip');
-    const sent = await stateWhere(source, (s) => s.messages[0]?.serverId != null);
+    const sent = await v3ThreadStateWhere(source, (s) => s.messages[0]?.serverId != null);
     expect(sent.messages[0]).toMatchObject({ kind: 'video', thumbnailUrl: null, voice: 4000 });
     expect(uploads).toEqual(['video/mp4']);
   });
@@ -204,11 +190,11 @@ describe('ChatModuleThreadSource media sending', () => {
     });
     source.sendMedia(photo(), '');
     const key = source.state.value.messages[0]!.key;
-    const failed = await stateWhere(source, () => bubble(source, key)?.state === 'failed');
+    const failed = await v3ThreadStateWhere(source, () => bubble(source, key)?.state === 'failed');
     expect(failed.messages[0]).toMatchObject({ key, uploadProgress: null });
     source.retry(failed.messages[0]!);
     expect(bubble(source, key)).toMatchObject({ state: 'sending', uploadProgress: 1 });
-    await stateWhere(source, (state) => state.messages[0]?.serverId != null);
+    await v3ThreadStateWhere(source, (state) => state.messages[0]?.serverId != null);
     expect(uploads).toEqual(['image/jpeg']);
   });
 
@@ -246,7 +232,7 @@ describe('ChatModuleThreadSource media sending', () => {
     source.sendVoice(clip);
     const local = source.state.value.messages[0]!;
     expect(local).toMatchObject({ kind: 'voice', voice: 2345.6, localPath: clip.path, uploadProgress: 0 });
-    const sent = await stateWhere(source, (s) => s.messages[0]?.serverId != null);
+    const sent = await v3ThreadStateWhere(source, (s) => s.messages[0]?.serverId != null);
     expect(sent.messages[0]).toMatchObject({ key: local.key, kind: 'voice', voice: 2345 });
     expect(sent.messages[0]!.waveform).toEqual(clip.waveform);
     expect(uploads).toEqual(['audio/webm']);

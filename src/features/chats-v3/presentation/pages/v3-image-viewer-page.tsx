@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
-import { profileCloseIcon } from '@shared/ui-v3/icons/profile-close-icon';
 import { useV3LightSystemBars } from '@shared/ui-v3/use-v3-light-system-bars';
 import { V3Fonts } from '@shared/ui-v3/v3-fonts';
-import { V3Icon } from '@shared/ui-v3/v3-icon';
 import { V3RingSpinner } from '@shared/ui-v3/v3-ring-spinner';
 import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { OptimizedCachedImage } from '@shared/widgets/optimized-cached-image';
 import { SwipeDownToDismiss } from '@shared/widgets/swipe-down-to-dismiss';
 import { v3FlyFromHero } from '../widgets/v3-hero-flight';
+import { V3MediaCloseKey, V3_MEDIA_KEY_CORNER } from '../widgets/v3-media-close-key';
 import {
   v3ClampZoom,
   v3DoubleTapZoom,
@@ -42,18 +41,6 @@ export interface V3ImageViewerOptions {
 interface V3ImageViewerPageProps extends V3ImageViewerOptions {
   readonly onClose: () => void;
 }
-
-const circleKey = {
-  width: 40,
-  height: 40,
-  borderRadius: 20,
-  border: 0,
-  padding: 0,
-  display: 'grid',
-  placeItems: 'center',
-  background: 'rgba(255,255,255,0.2)',
-  cursor: 'pointer',
-} as const;
 
 function ErrorText() {
   return (
@@ -294,20 +281,7 @@ export function V3ImageViewerPageView({
           {shownCaption}
         </div>
       ) : null}
-      <button
-        type="button"
-        data-testid="v3-image-close"
-        aria-label="Close"
-        onClick={onClose}
-        style={{
-          ...circleKey,
-          position: 'absolute',
-          left: 12,
-          top: 'calc(8px + env(safe-area-inset-top, 0px))',
-        }}
-      >
-        <V3Icon icon={profileCloseIcon} size={22} color="#fff" />
-      </button>
+      <V3MediaCloseKey testId="v3-image-close" onClick={onClose} style={V3_MEDIA_KEY_CORNER} />
       {actionLabel && onAction ? (
         <button
           type="button"

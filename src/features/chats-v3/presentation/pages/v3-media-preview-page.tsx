@@ -2,7 +2,6 @@ import './v3-media-preview-page.css';
 import { useState } from 'react';
 import { Film } from 'lucide-react';
 import { chatsSendIcon } from '@shared/ui-v3/icons/chats-send-icon';
-import { profileCloseIcon } from '@shared/ui-v3/icons/profile-close-icon';
 import { lineIcon } from '@shared/ui-v3/icons/v3-line-icon';
 import { useV3LightSystemBars } from '@shared/ui-v3/use-v3-light-system-bars';
 import { V3Fonts } from '@shared/ui-v3/v3-fonts';
@@ -11,6 +10,7 @@ import { useKeyboardHeight } from '@shared/ui-v3/v3-platform';
 import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { v3DurationLabel } from '../../domain/v3-chat-labels';
 import type { V3PickedMedia } from '../../domain/v3-picked-media';
+import { V3MediaCloseKey } from '../widgets/v3-media-close-key';
 import { V3PlayBadge } from '../widgets/v3-play-badge';
 import { pushV3MediaRoute } from './push-v3-media-route';
 
@@ -97,25 +97,12 @@ export function V3MediaPreviewPageView({ media, recipientName, onDone }: V3Media
       }}
     >
       <div style={{ padding: 'calc(8px + env(safe-area-inset-top, 0px)) 12px 0' }}>
-        <button
-          type="button"
-          data-testid="v3-preview-close"
-          aria-label="Discard"
+        <V3MediaCloseKey
+          testId="v3-preview-close"
+          label="Discard"
           onClick={() => onDone()}
-          style={{
-            width: 40,
-            height: 40,
-            borderRadius: 20,
-            border: 0,
-            padding: 0,
-            display: 'grid',
-            placeItems: 'center',
-            background: 'rgba(255,255,255,0.16)',
-            cursor: 'pointer',
-          }}
-        >
-          <V3Icon icon={profileCloseIcon} size={22} color="#fff" />
-        </button>
+          background="rgba(255,255,255,0.16)"
+        />
       </div>
       <PreviewPicture media={media} />
       <div

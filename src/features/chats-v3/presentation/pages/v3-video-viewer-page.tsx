@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
-import { profileCloseIcon } from '@shared/ui-v3/icons/profile-close-icon';
 import { useV3LightSystemBars } from '@shared/ui-v3/use-v3-light-system-bars';
 import { V3Fonts } from '@shared/ui-v3/v3-fonts';
-import { V3Icon } from '@shared/ui-v3/v3-icon';
 import { V3RingSpinner } from '@shared/ui-v3/v3-ring-spinner';
 import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { v3DurationLabel } from '../../domain/v3-chat-labels';
 import type { V3ChatMessage } from '../../domain/v3-chat-message';
+import { V3MediaCloseKey, V3_MEDIA_KEY_CORNER } from '../widgets/v3-media-close-key';
 import { V3PlayBadge } from '../widgets/v3-play-badge';
 import { pushV3MediaRoute } from './push-v3-media-route';
 
@@ -212,31 +211,14 @@ export function V3VideoViewerPageView({ message, onClose }: { message: V3ChatMes
           </span>
         </div>
       ) : null}
-      <button
-        type="button"
-        data-testid="v3-video-close"
-        aria-label="Close"
+      <V3MediaCloseKey
+        testId="v3-video-close"
         onClick={(event) => {
           event.stopPropagation();
           onClose();
         }}
-        style={{
-          position: 'absolute',
-          left: 12,
-          top: 'calc(8px + env(safe-area-inset-top, 0px))',
-          width: 40,
-          height: 40,
-          borderRadius: 20,
-          border: 0,
-          padding: 0,
-          display: 'grid',
-          placeItems: 'center',
-          background: 'rgba(255,255,255,0.2)',
-          cursor: 'pointer',
-        }}
-      >
-        <V3Icon icon={profileCloseIcon} size={22} color="#fff" />
-      </button>
+        style={V3_MEDIA_KEY_CORNER}
+      />
     </div>
   );
 }

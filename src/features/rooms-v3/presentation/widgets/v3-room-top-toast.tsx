@@ -1,10 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, type PointerEvent } from 'react';
 import { AppLogger } from '@foundation/utils/app-logger';
-import {
-  resolveV3Overlay,
-  type V3OverlayEntry,
-  type V3OverlayStore,
-} from '@shared/ui-v3/overlay/v3-overlay-store';
+import { resolveV3Overlay } from '@shared/ui-v3/overlay/v3-overlay-store';
+import { V3ToastSlot } from '@shared/ui-v3/overlay/v3-toast-slot';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { V3TextReset } from '@shared/ui-v3/v3-text-scope';
@@ -30,22 +27,12 @@ const HIDDEN = 'translateY(-140%)';
 /** Movement beyond this turns a touch into a drag, which never counts as a tap. */
 const TAP_SLOP = 8;
 
-/** The toast on screen, if any. */
-let current: { overlay: V3OverlayStore; entry: V3OverlayEntry } | null = null;
-/** "v3-room-top-toast-removed": entries already taken out, so none is removed twice. */
-const removed = new WeakSet<V3OverlayEntry>();
-
-function removeOnce(overlay: V3OverlayStore, entry: V3OverlayEntry): void {
-  if (removed.has(entry)) return;
-  removed.add(entry);
-  overlay.remove(entry);
-}
+/** The toast on screen; its weak registry of removed entries is "v3-room-top-toast-removed". */
+const slot = new V3ToastSlot();
 
 /** Removes the room toast on screen at once, without sliding out. */
 export function hideV3RoomTopToast(): void {
-  const shown = current;
-  current = null;
-  if (shown) removeOnce(shown.overlay, shown.entry);
+  slot.hide();
 }
 
 /**
@@ -59,37 +46,19 @@ export function showV3RoomTopToast(message: string, options: V3RoomTopToastOptio
     const overlay = context?.isMounted() ? resolveV3Overlay(context.overlay) : resolveV3Overlay(null);
     if (!overlay?.isMounted) return;
     hideV3Snack();
-    hideV3RoomTopToast();
 
     const hasTitleOrAction = options.title !== undefined || options.actionLabel !== undefined;
     const duration = options.duration ?? (hasTitleOrAction ? 6000 : 3000);
-    let entry: V3OverlayEntry | null = null;
-    const onDismissed = () => {
-      if (!entry) return;
-      if (current?.entry === entry) current = null;
-      removeOnce(overlay, entry);
-    };
-    entry = overlay.createEntry(
-      'toast',
-      () => (
-        <V3RoomTopToastView
-          message={message}
-          title={options.title}
-          actionLabel={options.actionLabel}
-          onAction={options.onAction}
-          duration={duration}
-          onDismissed={onDismissed}
-        />
-      ),
-      // Dropped with its host: remember it, so it is never removed again.
-      () => {
-        if (!entry) return;
-        removed.add(entry);
-        if (current?.entry === entry) current = null;
-      },
-    );
-    current = { overlay, entry };
-    overlay.insert(entry);
+    slot.show(overlay, (onDismissed) => (
+      <V3RoomTopToastView
+        message={message}
+        title={options.title}
+        actionLabel={options.actionLabel}
+        onAction={options.onAction}
+        duration={duration}
+        onDismissed={onDismissed}
+      />
+    ));
   } catch (error) {
     AppLogger.warning('Room toast not shown', 'RoomsV3', undefined, error);
   }

@@ -9,6 +9,7 @@ import { ConversationListState } from '../bloc/conversation-list-state';
 import { ChatTestRepository } from '../bloc/chat-test-repository';
 import { ConversationListPage } from './conversation-list-page';
 import { ConversationListScope } from './conversation-list-scope';
+import { spyChatNavigation } from '../../testing/spy-chat-navigation';
 
 /** The list holder as the page sees it: a state to draw and the events it adds. */
 class RecordingList extends Cubit<ConversationListState> {
@@ -27,14 +28,7 @@ class RecordingList extends Cubit<ConversationListState> {
   }
 }
 
-const nav = {
-  openChatRoom: vi.fn(async () => undefined),
-  popChat: vi.fn(),
-  openUserProfile: vi.fn(async () => undefined),
-  openPost: vi.fn(async () => undefined),
-  openReel: vi.fn(async () => undefined),
-  openUrl: vi.fn(async () => undefined),
-};
+const nav = spyChatNavigation();
 
 function page(state: ConversationListState) {
   const list = new RecordingList(state);

@@ -13,7 +13,12 @@ import {
   RefreshConversations,
   SearchConversationsEvent,
 } from '../bloc/conversation-list-event';
-import { CHAT_SHEET_ACCENT, CHAT_SHEET_FIELD, CHAT_SHEET_GREY } from '../widgets/chat-sheet-parts';
+import {
+  CHAT_SHEET_ACCENT,
+  CHAT_SHEET_GREY,
+  chatSearchFieldStyle,
+  chatSearchInputStyle,
+} from '../widgets/chat-sheet-parts';
 import { ConversationTile } from '../widgets/conversation-tile';
 import { NewChatSheet } from '../widgets/new-chat-sheet';
 import { useConversationListHolders } from './conversation-list-scope';
@@ -171,15 +176,7 @@ export function ConversationListPage({ nav, repository, userSearch }: Conversati
           event.preventDefault();
           (document.activeElement as HTMLElement | null)?.blur();
         }}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          margin: '0 16px 8px',
-          padding: '0 12px',
-          background: CHAT_SHEET_FIELD,
-          borderRadius: 12,
-        }}
+        style={chatSearchFieldStyle}
       >
         <Search size={18} color={CHAT_SHEET_GREY} aria-hidden="true" />
         <input
@@ -188,16 +185,7 @@ export function ConversationListPage({ nav, repository, userSearch }: Conversati
           placeholder="Search"
           value={query}
           onChange={(event) => queryChanged(event.target.value)}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            height: 40,
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-            color: '#FFFFFF',
-            fontSize: 15,
-          }}
+          style={chatSearchInputStyle}
         />
         {query !== '' ? (
           <button

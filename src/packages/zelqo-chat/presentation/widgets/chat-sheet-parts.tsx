@@ -29,7 +29,7 @@ export function ChatSheetFrame(props: ChatSheetFrameProps) {
       <div style={{ color: '#FFFFFF', fontSize: 17, fontWeight: 600, padding: '12px 16px 8px' }}>
         {props.title}
       </div>
-      <label style={fieldStyle}>
+      <label style={chatSearchFieldStyle}>
         <SearchGlyph />
         <input
           type="search"
@@ -37,7 +37,7 @@ export function ChatSheetFrame(props: ChatSheetFrameProps) {
           value={props.query}
           autoFocus={props.autoFocus}
           onChange={(event) => props.onQuery(event.target.value)}
-          style={inputStyle}
+          style={chatSearchInputStyle}
         />
       </label>
       <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>{props.children}</div>
@@ -121,7 +121,8 @@ const handleStyle: CSSProperties = {
   background: '#5A5A5E',
   margin: '10px auto 0',
 };
-const fieldStyle: CSSProperties = {
+/** The rounded search field of the chat's sheets and list page, and its input. */
+export const chatSearchFieldStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   gap: 8,
@@ -130,7 +131,7 @@ const fieldStyle: CSSProperties = {
   background: FIELD,
   borderRadius: 12,
 };
-const inputStyle: CSSProperties = {
+export const chatSearchInputStyle: CSSProperties = {
   flex: 1,
   minWidth: 0,
   height: 40,

@@ -7,16 +7,10 @@ import type { ChatRepository } from '../../domain/repositories/chat-repository';
 import { ChatTestRepository } from '../bloc/chat-test-repository';
 import { conversation } from '../bloc/chat-bloc-fixtures';
 import { NewChatSheet } from './new-chat-sheet';
+import { spyChatNavigation } from '../../testing/spy-chat-navigation';
 
 const meera = new ChatUser('u1', 'Meera Rao', 'meera', null);
-const nav = {
-  openChatRoom: vi.fn(async () => undefined),
-  popChat: vi.fn(),
-  openUserProfile: vi.fn(async () => undefined),
-  openPost: vi.fn(async () => undefined),
-  openReel: vi.fn(async () => undefined),
-  openUrl: vi.fn(async () => undefined),
-};
+const nav = spyChatNavigation();
 
 function open(getOrCreate: (userId: string) => Promise<Conversation>) {
   const repository: ChatRepository = Object.assign(new ChatTestRepository(), {

@@ -8,15 +8,9 @@ import { fakeChatModuleInit } from '../../testing/fake-chat-module-init';
 import { UserBadgeStrip } from './membership-badge';
 import { SharedPostCard } from './shared-post-card';
 import { SharedStatusCard } from './shared-status-card';
+import { spyChatNavigation } from '../../testing/spy-chat-navigation';
 
-const nav = {
-  openChatRoom: vi.fn(async () => undefined),
-  popChat: vi.fn(),
-  openUserProfile: vi.fn(async () => undefined),
-  openPost: vi.fn(async () => undefined),
-  openReel: vi.fn(async () => undefined),
-  openUrl: vi.fn(async () => undefined),
-};
+const nav = spyChatNavigation();
 
 function post(fields: { contentType?: string; isDeleted?: boolean; caption?: string } = {}) {
   return SharedPostData.fromJson({ id: 'post-own-id', userName: 'Meera', ...fields });

@@ -1,0 +1,47 @@
+import { expect, type Browser, type Page } from '@playwright/test';
+import { signInOnboarded } from './onboarded-sign-in.js';
+
+/** The sign-in number of a seeded person, from the place in the seed that their id carries. */
+export function seededMobile(userId: string): string {
+  const place = Number(userId.slice(-12)) - 1;
+  return `+9198765${String(43210 + place).padStart(5, '0')}`;
+}
+
+export interface ChatPersonOptions {
+  /** Browser permissions granted to the app's origin, all in one grant. */
+  readonly permissions?: readonly string[];
+  readonly hasTouch?: boolean;
+}
+
+/** One phone-sized browser context per person, signed in on Home with the socket up. */
+export async function chatPerson(
+  browser: Browser,
+  baseURL: string,
+  userId: string,
+  { permissions = [], hasTouch = false }: ChatPersonOptions = {},
+): Promise<Page> {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch,
+  });
+  if (permissions.length > 0) await context.grantPermissions([...permissions], { origin: baseURL });
+  const page = await context.newPage();
+  await signInOnboarded(page, seededMobile(userId));
+  // Home renews the session on its first load; leaving in the middle of that loses the new token.
+  await page.waitForLoadState('networkidle');
+  const ready = await page.evaluate(() =>
+    (globalThis as { __zelqoTestHooks?: { callsReady(): Promise<boolean> } }).__zelqoTestHooks?.callsReady(),
+  );
+  expect(ready).toBe(true);
+  return page;
+}
+
+/** Opens the thread with `name` from the Chats tab and waits for its composer. */
+export async function openChatWith(page: Page, name: string): Promise<void> {
+  await page.getByTestId('v3-tab-chats').click();
+  await page.getByText(name, { exact: false }).first().click();
+  await expect(page.getByTestId('v3-chat-thread')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('v3-composer-field')).toBeVisible({ timeout: 10_000 });
+}
