@@ -133,6 +133,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     ctx,
     origin,
     close: async () => {
+      // A test's backend goes at once: a request still waiting on a scripted or held answer would
+      // keep the server open past the test's time.
+      if (ctx.testMode) app.server.closeAllConnections();
       await io.close();
       await app.close();
     },
