@@ -15,7 +15,7 @@ export function V3SettingsLoadState({ message, onRetry }: V3SettingsLoadStatePro
   if (message === null) {
     return (
       <div
-        data-testid="v3-settings-loading"
+        data-testid="v3-settings-skeleton"
         aria-busy="true"
         style={{ display: 'flex', flexDirection: 'column', gap: 10 }}
       >

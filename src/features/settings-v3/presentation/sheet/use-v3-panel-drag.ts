@@ -1,0 +1,74 @@
+import { useRef, useState, type PointerEvent } from 'react';
+import { v3SettingsDragCloses, v3SettingsDragOffset } from './v3-settings-drag';
+
+interface DragTrack {
+  readonly pointerId: number;
+  lastY: number;
+  lastTime: number;
+  velocity: number;
+}
+
+function scrolledAway(target: EventTarget | null, panel: HTMLElement): boolean {
+  for (
+    let node = target instanceof HTMLElement ? target : null;
+    node && node !== panel;
+    node = node.parentElement
+  ) {
+    if (node.scrollTop > 0) return true;
+  }
+  return false;
+}
+
+/**
+ * The panel follows vertical drags; on release it asks to close past the distance or speed. The
+ * offset goes back to 0 whenever the sheet does not close, so a close that only went one page back
+ * never leaves the panel hanging where it was dropped.
+ */
+export function useV3PanelDrag(requestClose: () => boolean) {
+  const [offset, setOffset] = useState(0);
+  const offsetRef = useRef(0);
+  const track = useRef<DragTrack | null>(null);
+
+  const move = (next: number) => {
+    offsetRef.current = next;
+    setOffset(next);
+  };
+
+  const onPointerDown = (event: PointerEvent<HTMLElement>) => {
+    // A list scrolled away from its top takes the drag to scroll back.
+    if (scrolledAway(event.target, event.currentTarget)) return;
+    track.current = {
+      pointerId: event.pointerId,
+      lastY: event.clientY,
+      lastTime: event.timeStamp,
+      velocity: 0,
+    };
+  };
+
+  const onPointerMove = (event: PointerEvent<HTMLElement>) => {
+    const t = track.current;
+    if (!t || t.pointerId !== event.pointerId) return;
+    const deltaY = event.clientY - t.lastY;
+    const elapsed = event.timeStamp - t.lastTime;
+    if (elapsed > 0) t.velocity = (deltaY / elapsed) * 1000;
+    t.lastY = event.clientY;
+    t.lastTime = event.timeStamp;
+    if (deltaY !== 0) move(v3SettingsDragOffset(offsetRef.current, deltaY));
+  };
+
+  const onPointerUp = (event: PointerEvent<HTMLElement>) => {
+    const t = track.current;
+    if (!t || t.pointerId !== event.pointerId) return;
+    track.current = null;
+    if (offsetRef.current === 0 && t.velocity <= 0) return;
+    const closed = v3SettingsDragCloses(offsetRef.current, t.velocity) && requestClose();
+    if (!closed) move(0);
+  };
+
+  const onPointerCancel = () => {
+    track.current = null;
+    move(0);
+  };
+
+  return { offset, handlers: { onPointerDown, onPointerMove, onPointerUp, onPointerCancel } };
+}
