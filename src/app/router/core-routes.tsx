@@ -56,6 +56,9 @@ const LazyV3NotificationsPage = lazy(async () => ({
 const LazyEditProfilePage = lazy(async () => ({
   default: (await import('@features/profile/presentation/pages/edit-profile-page')).EditProfilePage,
 }));
+const LazyV3SettingsRoutePage = lazy(
+  () => import('@features/settings-v3/presentation/home/v3-settings-page'),
+);
 const LazyV3ConnectionsPage = lazy(async () => ({
   default: (await import('@features/profile-v3/presentation/connections/v3-connections-page'))
     .V3ConnectionsPage,
@@ -120,7 +123,11 @@ export const coreRoutes: readonly RouteEntry[] = [
       <LazyV3TransactionHistoryPage />
     </Suspense>
   )),
-  plain(29, '/settings', 'settings', (s) => placeholder(s)),
+  plain(29, '/settings', 'settings', () => (
+    <Suspense fallback={<RouteLoadingPage />}>
+      <LazyV3SettingsRoutePage />
+    </Suspense>
+  )),
   plain(30, '/report-problem', 'report-problem', (s) => placeholder(s)),
   plain(31, '/support', 'support', (s) => placeholder(s)),
   plain(32, '/privacy-settings', 'privacy-settings', (s) => placeholder(s)),
