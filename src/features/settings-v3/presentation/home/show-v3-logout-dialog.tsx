@@ -47,7 +47,7 @@ export function showV3LogoutDialog(): Promise<boolean | undefined> {
           type="button"
           data-testid="v3-logout-cancel"
           onClick={() => close(false)}
-          style={{ ...pill, ...V3Type.body(800, 15), background: 'transparent' }}
+          style={{ ...pill, ...V3Type.body(800, 15, { color: V3Colors.ink }), background: 'transparent' }}
         >
           Cancel
         </button>

@@ -43,7 +43,7 @@ export function V3SettingsProfileRow({ user, onTap }: { user: V3SettingsUser; on
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
           <span
             style={{
-              ...V3Type.body(800, 17),
+              ...V3Type.body(800, 17, { color: V3Colors.ink }),
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
@@ -81,7 +81,7 @@ export function V3SettingsNotificationsCard({
       <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
         <V3Icon icon={profileNotifyIcon} size={36} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <span style={V3Type.body(800, 15)}>Never miss a moment</span>
+          <span style={V3Type.body(800, 15, { color: V3Colors.ink })}>Never miss a moment</span>
           <span style={V3Type.body(600, 13, { color: V3Colors.mutedText })}>
             Know when friends are free to talk.
           </span>
@@ -94,7 +94,7 @@ export function V3SettingsNotificationsCard({
         disabled={!onToggle}
         onClick={onToggle ?? undefined}
         style={{
-          ...V3Type.body(800, 14),
+          ...V3Type.body(800, 14, { color: V3Colors.ink }),
           marginTop: 12,
           height: 40,
           padding: '0 16px',
@@ -121,7 +121,7 @@ export function V3SettingsVerifiedCard() {
     <V3SettingsCard testId="v3-settings-verified">
       <div role="img" aria-label="Verified" style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
         <V3Icon icon={profileVerifiedIcon} size={24} />
-        <span style={V3Type.body(800, 15)}>Verified</span>
+        <span style={V3Type.body(800, 15, { color: V3Colors.ink })}>Verified</span>
       </div>
     </V3SettingsCard>
   );
@@ -140,7 +140,7 @@ export function V3SettingsBlueTickCard({ onTap }: { onTap: () => void }) {
       >
         <V3Icon icon={profileVerifiedIcon} size={28} />
         <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <span style={V3Type.body(800, 15)}>Get the blue tick</span>
+          <span style={V3Type.body(800, 15, { color: V3Colors.ink })}>Get the blue tick</span>
           <span style={V3Type.body(600, 13, { color: V3Colors.mutedText })}>
             Verified people get more calls.
           </span>

@@ -109,8 +109,9 @@ export function V3SettingsContent({
           flex: 1,
           minHeight: 0,
           overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
+          // A grid: its rows keep their height where a flex column would squeeze them.
+          display: 'grid',
+          alignContent: 'start',
           gap: 12,
           padding: '0 16px calc(24px + env(safe-area-inset-bottom, 0px))',
         }}

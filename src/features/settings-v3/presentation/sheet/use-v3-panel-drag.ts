@@ -1,6 +1,8 @@
 import { useRef, useState, type PointerEvent } from 'react';
 import { v3SettingsDragCloses, v3SettingsDragOffset } from './v3-settings-drag';
 
+const FLING_WINDOW_MS = 100;
+
 interface DragTrack {
   readonly pointerId: number;
   lastY: number;
@@ -60,8 +62,10 @@ export function useV3PanelDrag(requestClose: () => boolean) {
     const t = track.current;
     if (!t || t.pointerId !== event.pointerId) return;
     track.current = null;
-    if (offsetRef.current === 0 && t.velocity <= 0) return;
-    const closed = v3SettingsDragCloses(offsetRef.current, t.velocity) && requestClose();
+    // A finger that rested before letting go flings nothing.
+    const velocity = event.timeStamp - t.lastTime > FLING_WINDOW_MS ? 0 : t.velocity;
+    if (offsetRef.current === 0 && velocity <= 0) return;
+    const closed = v3SettingsDragCloses(offsetRef.current, velocity) && requestClose();
     if (!closed) move(0);
   };
 

@@ -77,8 +77,9 @@ export function V3SettingsSubpage({
           flex: 1,
           minHeight: 0,
           overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
+          // A grid: its rows keep their height where a flex column would squeeze them.
+          display: 'grid',
+          alignContent: 'start',
           gap,
           padding: '4px 16px calc(24px + env(safe-area-inset-bottom, 0px))',
         }}
