@@ -7,7 +7,7 @@ import { openV3TeamChat } from './open-v3-team-chat';
 import { openV3Web } from './open-v3-web';
 import { v3SettingsDestinationTitle, type V3SettingsDestination } from './v3-settings-destination';
 import { v3SettingsDestinationPages } from './v3-settings-destinations';
-import { v3SettingsFullTextAddress } from './v3-settings-full-text-address';
+import { v3SettingsFullTextAddress, v3SettingsHasFullText } from './v3-settings-full-text-address';
 import type { V3SettingsNavigatorState } from './v3-settings-navigator-state';
 import type { V3SettingsPageInputs } from './v3-settings-page-inputs';
 
@@ -25,7 +25,6 @@ function pageInputs(
   initialTopic: string | null,
   wiring: V3PageWiring,
 ): V3SettingsPageInputs {
-  const address = v3SettingsFullTextAddress(destination);
   return {
     destination,
     initialTopic,
@@ -36,8 +35,9 @@ function pageInputs(
     onTeamChat: () => openV3TeamChat(),
     onSupportPage: () => openV3SupportRoute(),
     onHandoff: (handoff) => openV3SupportHandoff(handoff),
-    onReadFullText:
-      address === null ? null : () => openV3Web(address, v3SettingsDestinationTitle(destination)),
+    onReadFullText: v3SettingsHasFullText(destination)
+      ? () => openV3Web(v3SettingsFullTextAddress(destination) ?? '', v3SettingsDestinationTitle(destination))
+      : null,
   };
 }
 

@@ -1,8 +1,10 @@
 import { AppRouter } from '@core/router/app-router';
-import type { StackRouter } from '@core/router/stack-router';
 
 /** The part of the app router the settings' exits use; tests hand in their own. */
-export type V3SettingsRouter = Pick<StackRouter, 'push'>;
+export interface V3SettingsRouter {
+  /** Resolves when the pushed page is closed. */
+  push(location: string, extra?: unknown): Promise<unknown>;
+}
 
 export const v3SettingsAppRouter = {
   get: (): V3SettingsRouter => AppRouter.router,
