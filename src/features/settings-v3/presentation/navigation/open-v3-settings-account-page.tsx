@@ -1,5 +1,6 @@
 import { Suspense } from 'react';
-import { v3SettingsAccountPage, type V3SettingsAccountInputs } from './v3-settings-destinations';
+import type { V3SettingsAccountInputs } from './v3-settings-account-inputs';
+import { v3SettingsAccountPage } from './v3-settings-destinations';
 import type { V3SettingsNavigatorState } from './v3-settings-navigator-state';
 
 function V3SettingsAccountPageHost({ inputs }: { inputs: V3SettingsAccountInputs }) {

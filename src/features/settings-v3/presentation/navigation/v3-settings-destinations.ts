@@ -1,5 +1,6 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import type { V3SettingsDestination } from './v3-settings-destination';
+import type { V3SettingsAccountInputs } from './v3-settings-account-inputs';
 import type { V3SettingsPageInputs } from './v3-settings-page-inputs';
 
 type V3SettingsPageModule = Promise<{ default: ComponentType<V3SettingsPageInputs> }>;
@@ -26,22 +27,6 @@ export const v3SettingsDestinationPages: Readonly<Record<V3SettingsDestination, 
   permissions: lazy(placeholder),
   requestCall: lazy(placeholder),
 };
-
-/** What the home hands the pause-or-delete page. */
-export interface V3SettingsAccountInputs {
-  readonly onBack: () => void;
-  readonly onClose: (() => void) | null;
-  readonly logout: () => Promise<void>;
-  readonly deleteAccount: () => Promise<string | null>;
-  /** Absent where reasons are not asked (from the own profile page). */
-  readonly deleteAccountWithReason: ((reason: string | null) => Promise<string | null>) | null;
-  /** Absent where pausing is not offered. */
-  readonly pauseAccount: ((days: number) => Promise<string | null>) | null;
-  readonly friendsCount: number | null;
-  readonly gems: number | null;
-  /** Marks a deletion as running on the home, which hides the sign-out meanwhile. */
-  readonly onDeleting: (running: boolean) => void;
-}
 
 const accountPlaceholder = (): Promise<{ default: ComponentType<V3SettingsAccountInputs> }> =>
   import('./v3-settings-account-placeholder-page');
