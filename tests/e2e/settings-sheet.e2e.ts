@@ -85,6 +85,12 @@ test('"/settings" shows the same home; "Log out" asks first, then lands on the p
   await page.getByTestId('v3-settings-sub-back').click();
   await expect(page.getByTestId('v3-settings-page-language')).toHaveCount(0);
   await expect(page).toHaveURL(/\/settings$/);
+  await page.getByTestId('v3-settings-blocked').click();
+  await expect(page.getByTestId('v3-settings-page-blocked')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('v3-settings-page-blocked')).toHaveCount(0);
+  await expect(page.getByTestId('v3-settings-page')).toBeVisible();
+  await expect(page).toHaveURL(/\/settings$/);
 
   await page.getByTestId('v3-settings-logout').click();
   await expect(page.getByTestId('v3-logout-dialog')).toContainText('Log out?');

@@ -1,9 +1,6 @@
 import { defaultHistoryWindow, type HistoryWindow } from '@platform/history/modal-back-hold';
 
 const DEPTH_KEY = 'v3SettingsDepth';
-// The sheet's own back entry carries this marker; a sub-page's entry must not, so a dialog opened
-// over a sub-page still gets an entry of its own.
-const MODAL_MARKER = 'v3Modal';
 
 function depthOf(state: unknown): number {
   if (typeof state !== 'object' || state === null) return 0;
@@ -44,8 +41,9 @@ export class V3SettingsHistory {
     const win = this.win;
     if (!win) return;
     const base: unknown = win.history.state;
-    const record = typeof base === 'object' && base !== null ? { ...(base as Record<string, unknown>) } : {};
-    delete record[MODAL_MARKER];
+    // Over the sheet this keeps its back hold's marker too, so a step back onto a sub-page's entry
+    // (from an app page opened over it) never reads as closing the sheet.
+    const record = typeof base === 'object' && base !== null ? (base as Record<string, unknown>) : {};
     win.history.pushState({ ...record, [DEPTH_KEY]: depth }, '', win.location.href);
   }
 

@@ -55,15 +55,24 @@ function navigatorOver(state: unknown) {
 }
 
 describe('V3SettingsNavigatorState', () => {
-  it('pushes one entry per sub-page that keeps the page state but not the sheet marker', () => {
+  it('pushes one entry per sub-page that keeps the page state and the sheet marker', () => {
     const { navigator, entries } = navigatorOver({ key: 'page-3', index: 2, v3Modal: true });
     void navigator.push(() => 'faq');
     void navigator.push(() => 'contact');
     expect(entries.slice(1)).toEqual([
-      { key: 'page-3', index: 2, v3SettingsDepth: 1 },
-      { key: 'page-3', index: 2, v3SettingsDepth: 2 },
+      { key: 'page-3', index: 2, v3Modal: true, v3SettingsDepth: 1 },
+      { key: 'page-3', index: 2, v3Modal: true, v3SettingsDepth: 2 },
     ]);
     expect(navigator.depth).toBe(2);
+  });
+
+  it('keeps the sub-page when the user comes back onto its entry from an app page above it', () => {
+    const { navigator, entries, jumpTo } = navigatorOver({ key: 'page-3', index: 2 });
+    void navigator.push(() => 'contact');
+    // "/support" opened over the sub-page, then its back.
+    entries.push({ key: 'page-4', index: 3 });
+    jumpTo(1);
+    expect(navigator.depth).toBe(1);
   });
 
   it('pops one sub-page per back press, then leaves the home to the sheet', async () => {
