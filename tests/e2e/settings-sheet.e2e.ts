@@ -61,6 +61,14 @@ test('the settings sheet opens over Home, closes on a drag and on back, and keep
     /none|matrix\(1, 0, 0, 1, 0, 0\)/,
   );
 
+  // An app page opened from the settings covers the sheet; its back brings the same settings back.
+  await page.getByTestId('v3-settings-transactions').click();
+  await expect(page).toHaveURL(/\/transaction-history$/);
+  await expect(page.getByTestId('v3-settings-sheet')).toBeHidden();
+  await page.getByTestId('v3-txn-back').click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByTestId('v3-settings-sheet')).toBeVisible();
+
   await page.getByTestId('v3-settings-terms').click();
   await expect(page.getByTestId('v3-settings-page-terms')).toBeVisible();
   await page.goBack();
