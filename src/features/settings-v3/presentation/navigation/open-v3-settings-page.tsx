@@ -20,6 +20,11 @@ type V3PageWiring = Pick<V3SettingsPageInputs, 'onBack' | 'onClose'> & {
   readonly navigator: V3SettingsNavigatorState | null;
 };
 
+function readFullText(destination: V3SettingsDestination): void {
+  const address = v3SettingsFullTextAddress(destination);
+  if (address !== null) openV3Web(address, v3SettingsDestinationTitle(destination));
+}
+
 function pageInputs(
   destination: V3SettingsDestination,
   initialTopic: string | null,
@@ -35,9 +40,7 @@ function pageInputs(
     onTeamChat: () => openV3TeamChat(),
     onSupportPage: () => openV3SupportRoute(),
     onHandoff: (handoff) => openV3SupportHandoff(handoff),
-    onReadFullText: v3SettingsHasFullText(destination)
-      ? () => openV3Web(v3SettingsFullTextAddress(destination) ?? '', v3SettingsDestinationTitle(destination))
-      : null,
+    onReadFullText: v3SettingsHasFullText(destination) ? () => readFullText(destination) : null,
   };
 }
 
