@@ -63,6 +63,20 @@ describe('showV3SettingsSheet', () => {
     expect(screen.getByTestId('v3-settings-sheet').style.opacity).toBe('1');
   });
 
+  it('a drag that starts on a row does not open it when let go', async () => {
+    openSheet();
+    const row = screen.getByTestId('v3-settings-faq');
+    fireEvent.pointerDown(row, { pointerId: 1, clientY: 300 });
+    fireEvent.pointerMove(row, { pointerId: 1, clientY: 340 });
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    fireEvent.pointerUp(row, { pointerId: 1, clientY: 340 });
+    fireEvent.click(row);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByTestId('v3-settings-page-faq')).toBeNull();
+    fireEvent.click(row);
+    expect(await screen.findByTestId('v3-settings-page-faq')).toBeTruthy();
+  });
+
   it('a drag past the distance on a sub-page goes one page back with the panel at rest again', async () => {
     openSheet();
     fireEvent.click(screen.getByTestId('v3-settings-faq'));

@@ -1,10 +1,13 @@
-import { useRef, useState, type PointerEvent } from 'react';
+import { useRef, useState, type MouseEvent, type PointerEvent } from 'react';
 import { v3SettingsDragCloses, v3SettingsDragOffset } from './v3-settings-drag';
 
 const FLING_WINDOW_MS = 100;
+// A drag longer than this is no tap: the click it ends with is not passed on.
+const TAP_SLOP_PX = 6;
 
 interface DragTrack {
   readonly pointerId: number;
+  readonly startY: number;
   lastY: number;
   lastTime: number;
   velocity: number;
@@ -30,6 +33,7 @@ export function useV3PanelDrag(requestClose: () => boolean) {
   const [offset, setOffset] = useState(0);
   const offsetRef = useRef(0);
   const track = useRef<DragTrack | null>(null);
+  const swallowClick = useRef(false);
 
   const move = (next: number) => {
     offsetRef.current = next;
@@ -37,10 +41,12 @@ export function useV3PanelDrag(requestClose: () => boolean) {
   };
 
   const onPointerDown = (event: PointerEvent<HTMLElement>) => {
+    swallowClick.current = false;
     // A list scrolled away from its top takes the drag to scroll back.
     if (scrolledAway(event.target, event.currentTarget)) return;
     track.current = {
       pointerId: event.pointerId,
+      startY: event.clientY,
       lastY: event.clientY,
       lastTime: event.timeStamp,
       velocity: 0,
@@ -62,6 +68,7 @@ export function useV3PanelDrag(requestClose: () => boolean) {
     const t = track.current;
     if (!t || t.pointerId !== event.pointerId) return;
     track.current = null;
+    swallowClick.current = Math.abs(event.clientY - t.startY) > TAP_SLOP_PX;
     // A finger that rested before letting go flings nothing.
     const velocity = event.timeStamp - t.lastTime > FLING_WINDOW_MS ? 0 : t.velocity;
     if (offsetRef.current === 0 && velocity <= 0) return;
@@ -74,5 +81,12 @@ export function useV3PanelDrag(requestClose: () => boolean) {
     move(0);
   };
 
-  return { offset, handlers: { onPointerDown, onPointerMove, onPointerUp, onPointerCancel } };
+  const onClickCapture = (event: MouseEvent<HTMLElement>) => {
+    if (!swallowClick.current) return;
+    swallowClick.current = false;
+    event.stopPropagation();
+    event.preventDefault();
+  };
+
+  return { offset, handlers: { onPointerDown, onPointerMove, onPointerUp, onPointerCancel, onClickCapture } };
 }
