@@ -5,6 +5,8 @@ import { PreferencesService } from '@core/services/preferences-service';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { DefaultV3OnboardingApi } from '@features/onboarding-v3/data/v3-onboarding-api';
 import type { V3OnboardingLanguage } from '@features/onboarding-v3/domain/v3-onboarding-language';
+import { V3BlockedList, type V3BlockedPeopleSource } from './v3-blocked-list';
+import type { V3BlockedPerson } from './v3-blocked-person';
 import { V3PrivacyState } from './v3-privacy-state';
 import { v3SignupLanguageCatalogue } from './v3-signup-language-catalogue';
 
@@ -32,7 +34,9 @@ function madeUp(code: string, name: string): V3OnboardingLanguage {
  * The settings pages' data service; one per opened page. The services it needs are taken from the
  * registry at each call, so a page made before sign-in still finds them.
  */
-export class DefaultV3SettingsRepository implements V3SettingsRepository {
+export class DefaultV3SettingsRepository implements V3SettingsRepository, V3BlockedPeopleSource {
+  private readonly blocked = new V3BlockedList();
+
   /**
    * The language picked at sign-up: by its code when the onboarding state names one, else the first
    * non-blank language of the profile, by name. A server entry wins over a built-in one.
@@ -81,6 +85,15 @@ export class DefaultV3SettingsRepository implements V3SettingsRepository {
 
   async setShareRoomJoins(value: boolean): Promise<V3PrivacyState> {
     return V3PrivacyState.fromPreferences(await this.prefs().update({ shareRoomJoins: value }));
+  }
+
+  /** One slice of the blocked people; offset 0 reads the blocked ids again. */
+  loadBlocked(offset = 0): Promise<V3BlockedPerson[]> {
+    return this.blocked.loadBlocked(offset);
+  }
+
+  unblock(userId: string): Promise<void> {
+    return this.blocked.unblock(userId);
   }
 
   private prefs(): PreferencesService {
