@@ -15,22 +15,30 @@ const placeholder = (): V3SettingsPageModule => import('./v3-settings-placeholde
  */
 export const v3SettingsDestinationPages: Readonly<Record<V3SettingsDestination, V3SettingsLazyPage>> = {
   language: lazy(placeholder),
-  blocked: lazy(placeholder),
+  blocked: lazy(() => import('../pages/v3-blocked-people-destination')),
   privacy: lazy(placeholder),
-  whatsNew: lazy(placeholder),
+  whatsNew: lazy(() =>
+    import('../pages/v3-information-destinations').then((m) => ({ default: m.V3WhatsNewDestination })),
+  ),
   faq: lazy(placeholder),
   contact: lazy(placeholder),
-  guidelines: lazy(placeholder),
-  terms: lazy(placeholder),
-  privacyPolicy: lazy(placeholder),
+  guidelines: lazy(() =>
+    import('../pages/v3-information-destinations').then((m) => ({ default: m.V3GuidelinesDestination })),
+  ),
+  terms: lazy(() =>
+    import('../pages/v3-information-destinations').then((m) => ({ default: m.V3TermsDestination })),
+  ),
+  privacyPolicy: lazy(() =>
+    import('../pages/v3-information-destinations').then((m) => ({ default: m.V3PrivacyPolicyDestination })),
+  ),
   notifications: lazy(placeholder),
   permissions: lazy(placeholder),
   requestCall: lazy(placeholder),
 };
 
-const accountPlaceholder = (): Promise<{ default: ComponentType<V3SettingsAccountInputs> }> =>
-  import('./v3-settings-account-placeholder-page');
+const accountPage = (): Promise<{ default: ComponentType<V3SettingsAccountInputs> }> =>
+  import('../widgets/v3-delete-account-sheet');
 
 /** The pause-or-delete page behind "Delete account". */
 export const v3SettingsAccountPage: LazyExoticComponent<ComponentType<V3SettingsAccountInputs>> =
-  lazy(accountPlaceholder);
+  lazy(accountPage);

@@ -1,0 +1,41 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { v3CoinsShown } from '@features/coins-v3/domain/v3-wallet-split';
+import { ValueNotifier } from '@foundation/state/value-notifier';
+import type { WalletBalance } from '@packages/zelqo-wallet/domain/wallet-balance';
+import { WalletModule } from '@packages/zelqo-wallet/wallet-module';
+import { showV3LogoutDialog } from '../home/show-v3-logout-dialog';
+import type { V3SettingsAccountInputs } from '../navigation/v3-settings-account-inputs';
+import { V3DeleteAccountPage } from './v3-delete-account-page';
+
+const noBalance = new ValueNotifier<WalletBalance | null>(null);
+
+/** The pause-or-delete page as the settings home opens it; the home counts as deleting while it is shown. */
+export default function V3DeleteAccountSheet(inputs: V3SettingsAccountInputs) {
+  const { onDeleting, logout } = inputs;
+  const [balance] = useState(() =>
+    WalletModule.isReady ? WalletModule.instance.walletService.balanceNotifier : noBalance,
+  );
+  const shown = useSyncExternalStore(balance.subscribe, () => balance.value);
+  useEffect(() => {
+    onDeleting(true);
+    return () => onDeleting(false);
+  }, [onDeleting]);
+
+  return (
+    <V3DeleteAccountPage
+      losses={{
+        friendCount: inputs.friendsCount,
+        coinCount: shown ? v3CoinsShown(shown) : null,
+        gemCount: inputs.gems,
+      }}
+      onDelete={inputs.deleteAccount}
+      onDeleteWithReason={inputs.deleteAccountWithReason}
+      onPause={inputs.pauseAccount}
+      onLogOut={() => {
+        void showV3LogoutDialog().then((answer) => (answer === true ? logout() : undefined));
+      }}
+      onBack={inputs.onBack}
+      onClose={inputs.onClose}
+    />
+  );
+}
