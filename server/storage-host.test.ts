@@ -29,7 +29,7 @@ describe('storage stand-in', () => {
       headers: { origin: APP, 'content-type': 'image/jpeg' },
       body: 'abc',
     });
-    expect(put.headers.get('access-control-expose-headers')).toBe('ETag');
+    expect(put.headers.get('access-control-expose-headers')).toContain('ETag');
     expect(put.headers.get('etag')).toMatch(/^"[0-9a-f]{32}"$/);
     const read = await fetch(storage.assetUrl('post/u1/a.jpg'));
     expect(await read.text()).toBe('abc');
@@ -51,5 +51,34 @@ describe('storage stand-in', () => {
       body: 'x',
     });
     expect(put.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('serves stored files in byte ranges so audio and video can seek', async () => {
+    const url = storage.presignPut('chat/u1/v.m4a', 'audio/mp4');
+    await fetch(url, { method: 'PUT', headers: { 'content-type': 'audio/mp4' }, body: '0123456789' });
+    const asset = storage.assetUrl('chat/u1/v.m4a');
+    const part = await fetch(asset, { headers: { range: 'bytes=2-5' } });
+    expect(part.status).toBe(206);
+    expect(part.headers.get('content-range')).toBe('bytes 2-5/10');
+    expect(part.headers.get('accept-ranges')).toBe('bytes');
+    expect(await part.text()).toBe('2345');
+    const past = await fetch(asset, { headers: { range: 'bytes=10-' } });
+    expect(past.status).toBe(416);
+    expect(past.headers.get('content-range')).toBe('bytes */10');
+    const head = await fetch(asset, { method: 'HEAD' });
+    expect(head.headers.get('content-length')).toBe('10');
+  });
+
+  it('refuses a PUT whose length differs from the one presigned', async () => {
+    const url = storage.presignPut('chat/u1/p.jpg', 'image/jpeg', 4);
+    const short = await fetch(url, { method: 'PUT', headers: { 'content-type': 'image/jpeg' }, body: 'abc' });
+    expect(short.status).toBe(400);
+    expect(storage.objects.has('chat/u1/p.jpg')).toBe(false);
+    const exact = await fetch(url, {
+      method: 'PUT',
+      headers: { 'content-type': 'image/jpeg' },
+      body: 'abcd',
+    });
+    expect(exact.status).toBe(200);
   });
 });

@@ -1,6 +1,7 @@
 import http from 'node:http';
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
+import { readRange } from './storage-range.js';
 
 /** One scripted answer of the storage host; it serves the next PUTs, whatever their path. */
 export interface StorageScriptedAnswer {
@@ -50,6 +51,8 @@ export interface CompletedPart {
 interface PutTarget {
   key: string;
   contentType: string;
+  /** The length the presign was asked for; a PUT of another length is refused. */
+  sizeBytes?: number;
   expiresAt: number;
   multipart?: { uploadId: string; partNumber: number };
 }
@@ -97,8 +100,13 @@ export class StorageHost {
     return `${this.origin}/${key}`;
   }
 
-  presignPut(key: string, contentType: string): string {
-    return this.sign({ key, contentType, expiresAt: Date.now() + URL_LIFETIME_MS });
+  presignPut(key: string, contentType: string, sizeBytes?: number): string {
+    return this.sign({
+      key,
+      contentType,
+      expiresAt: Date.now() + URL_LIFETIME_MS,
+      ...(sizeBytes === undefined ? {} : { sizeBytes }),
+    });
   }
 
   startMultipart(key: string, contentType: string, ownerId: string): string {
@@ -171,7 +179,36 @@ export class StorageHost {
     if (!origin || (origin !== this.appOrigin() && !LOOPBACK_ORIGIN.test(origin))) return;
     response.setHeader('access-control-allow-origin', origin);
     response.setHeader('vary', 'origin');
-    response.setHeader('access-control-expose-headers', 'ETag');
+    response.setHeader('access-control-expose-headers', 'ETag, Content-Range, Accept-Ranges, Content-Length');
+  }
+
+  /** A stored object, whole or the one byte range asked for, so players can seek. */
+  private serve(key: string, request: http.IncomingMessage, response: http.ServerResponse): void {
+    const stored = this.objects.get(key);
+    if (!stored) {
+      response.writeHead(404, { 'content-type': 'text/plain' }).end('NoSuchKey');
+      return;
+    }
+    const size = stored.bytes.length;
+    const headers = { 'content-type': stored.contentType, etag: stored.etag, 'accept-ranges': 'bytes' };
+    const range = readRange(request.headers.range, size);
+    const body = (bytes: Buffer) => (request.method === 'HEAD' ? undefined : bytes);
+    if (range === 'unsatisfiable') {
+      response.writeHead(416, { ...headers, 'content-range': `bytes */${size}` }).end();
+      return;
+    }
+    if (range === 'whole') {
+      response.writeHead(200, { ...headers, 'content-length': size }).end(body(stored.bytes));
+      return;
+    }
+    const part = stored.bytes.subarray(range.start, range.end + 1);
+    response
+      .writeHead(206, {
+        ...headers,
+        'content-length': part.length,
+        'content-range': `bytes ${range.start}-${range.end}/${size}`,
+      })
+      .end(body(part));
   }
 
   private async handle(request: http.IncomingMessage, response: http.ServerResponse): Promise<void> {
@@ -179,7 +216,7 @@ export class StorageHost {
     const url = new URL(request.url ?? '/', this.origin);
     const key = decodeURIComponent(url.pathname.slice(1));
     if (request.method === 'OPTIONS') {
-      response.setHeader('access-control-allow-methods', 'GET,PUT,OPTIONS');
+      response.setHeader('access-control-allow-methods', 'GET,HEAD,PUT,OPTIONS');
       response.setHeader(
         'access-control-allow-headers',
         request.headers['access-control-request-headers'] ?? 'content-type',
@@ -187,13 +224,8 @@ export class StorageHost {
       response.writeHead(204).end();
       return;
     }
-    if (request.method === 'GET') {
-      const stored = this.objects.get(key);
-      if (!stored) {
-        response.writeHead(404, { 'content-type': 'text/plain' }).end('NoSuchKey');
-        return;
-      }
-      response.writeHead(200, { 'content-type': stored.contentType, etag: stored.etag }).end(stored.bytes);
+    if (request.method === 'GET' || request.method === 'HEAD') {
+      this.serve(key, request, response);
       return;
     }
     if (request.method !== 'PUT') {
@@ -238,6 +270,14 @@ export class StorageHost {
       target.contentType !== contentType
     ) {
       response.writeHead(403, { 'content-type': 'text/plain' }).end('AccessDenied');
+      return;
+    }
+    const declared = request.headers['content-length'];
+    if (
+      (declared !== undefined && Number(declared) !== bytes.length) ||
+      (target.sizeBytes !== undefined && target.sizeBytes !== bytes.length)
+    ) {
+      response.writeHead(400, { 'content-type': 'text/plain' }).end('IncompleteBody');
       return;
     }
     const stored: StoredObject = { bytes, contentType, etag: etagOf(bytes) };

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.js';
 import { planChatAcks } from './chat-ack-plan.js';
 import { chatSocketEvents } from './chat-socket-event-log.js';
+import { mixedMediaDrafts } from './chat-mixed-media.js';
 import { ChatStore } from '../routes/chat-store.js';
 
 interface AckPlanBody {
@@ -20,6 +21,8 @@ interface ThreadBody {
   senderId?: unknown;
   recipientId?: unknown;
   count?: unknown;
+  /** Photos and voice notes between the texts. */
+  mixed?: unknown;
 }
 
 function isCount(value: unknown): value is number {
@@ -67,10 +70,10 @@ export async function chatControlRoutes(app: FastifyInstance, ctx: ServerContext
     const conversation = store.openConversation(senderId, recipientId);
     const now = Date.now();
     const messageIds: string[] = [];
+    const draftAt = request.body.mixed === true ? mixedMediaDrafts(ctx) : null;
     for (let i = 0; i < count; i++) {
       const message = store.append(conversation, i % 2 === 0 ? senderId : recipientId, {
-        content: `Message ${i + 1}`,
-        messageType: 'text',
+        ...(draftAt ? draftAt(i) : { content: `Message ${i + 1}`, messageType: 'text' }),
         idempotencyKey: randomUUID(),
         createdAt: new Date(now - (count - 1 - i) * 60_000).toISOString(),
       });

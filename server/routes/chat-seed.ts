@@ -1,5 +1,5 @@
-import { seededIds } from '../seed.js';
-import type { ChatConversationRecord, ChatStore } from './chat-store.js';
+import { pictureUrlOn, seededIds } from '../seed.js';
+import type { ChatConversationRecord, ChatMessageDraft, ChatStore } from './chat-store.js';
 
 /** The official account that welcomes everyone; it is no person of the seed. */
 export const officialChatAccount = {
@@ -37,12 +37,38 @@ function writeThread(
   });
 }
 
+type MediaLine = [from: 'me' | 'them', hoursAgo: number, draft: Omit<ChatMessageDraft, 'idempotencyKey'>];
+
+/** Writes photos, voice notes and shares in the past, read and delivered like the text lines. */
+function writeMedia(
+  store: ChatStore,
+  conversation: ChatConversationRecord,
+  me: string,
+  them: string,
+  lines: MediaLine[],
+): void {
+  const now = Date.now();
+  lines.forEach(([from, hoursAgo, draft], i) => {
+    const at = new Date(now - hoursAgo * 3_600_000).toISOString();
+    const message = store.append(conversation, from === 'me' ? me : them, {
+      ...draft,
+      idempotencyKey: `seed-media-${conversation.id}-${i}`,
+      createdAt: at,
+    });
+    message.deliveredAt = at;
+    message.readAt = at;
+  });
+}
+
+/** Rising and falling bars, as a spoken note draws them. */
+const DEMO_WAVEFORM = Array.from({ length: 32 }, (_, i) => Math.round(50 + 40 * Math.sin(i / 2.5)));
+
 /**
  * The demo account's chats: a welcome from Team Zelqo, a pinned thread with Vikram, two unread from
  * Priya, a quiet thread with Sneha and a request Arjun started with one unread message. Three unread
  * in all, and every count is worked out from these messages.
  */
-export function seedChats(store: ChatStore): void {
+export function seedChats(store: ChatStore, origin = ''): void {
   const me = seededIds.aarav;
   const now = Date.now();
   const ago = (ms: number): string => new Date(now - ms).toISOString();
@@ -92,6 +118,30 @@ export function seedChats(store: ChatStore): void {
     ['them', 3 * 24, 'Thanks for the tips on Bengaluru cafes'],
     ['me', 3 * 24 - 1, 'Anytime! Try the one near Church Street'],
     ['them', 20, 'Went there today, so good'],
+  ]);
+  // A photo, a voice note and a shared post, with files the backend serves itself.
+  writeMedia(store, sneha, me, seededIds.sneha, [
+    [
+      'them',
+      12 * 24 - 3,
+      {
+        content: 'The view from the cafe',
+        messageType: 'image',
+        mediaUrl: pictureUrlOn(origin, '/assets/avatars/zelqo_full/girl-curls.jpg'),
+        media: { caption: 'The view from the cafe', width: 512, height: 512, sizeBytes: 48_000 },
+      },
+    ],
+    [
+      'me',
+      12 * 24 - 4,
+      {
+        content: '',
+        messageType: 'audio',
+        mediaUrl: pictureUrlOn(origin, '/audio/ringtone.mp3'),
+        media: { mediaDurationMs: 4_000, durationSec: 4, waveform: DEMO_WAVEFORM },
+      },
+    ],
+    ['them', 12 * 24 - 5, { content: '', messageType: 'post_share', sharedPostId: 'demo-post-1' }],
   ]);
 
   const arjun = store.openConversation(me, seededIds.arjun, {

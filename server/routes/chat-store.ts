@@ -128,7 +128,7 @@ export class ChatStore {
       return { conversations: new Map(), messages: new Map(), sentKeys: new Map() };
     });
     const store = new ChatStore(area);
-    if (fresh) seedChats(store);
+    if (fresh) seedChats(store, ctx.origin());
     return store;
   }
 

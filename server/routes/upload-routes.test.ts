@@ -29,6 +29,45 @@ describe('upload endpoints', () => {
     expect((await post('/api/upload/presign', body, userId)).status).toBe(status);
   });
 
+  it.each([
+    ['audio/mp4', '.m4a'],
+    ['audio/webm', '.webm'],
+  ])('takes a %s voice note, names it %s and binds the PUT to its type', async (contentType, extension) => {
+    const { status, body } = await post('/api/upload/presign', { folder: 'voice_note', contentType });
+    expect(status).toBe(200);
+    expect(body.key!.endsWith(extension)).toBe(true);
+    const wrong = await fetch(body.uploadUrl!, {
+      method: 'PUT',
+      headers: { 'content-type': 'audio/ogg' },
+      body: 'x',
+    });
+    expect(wrong.status).toBe(403);
+    const put = await fetch(body.uploadUrl!, {
+      method: 'PUT',
+      headers: { 'content-type': contentType },
+      body: 'x',
+    });
+    expect(put.status).toBe(200);
+  });
+
+  it('presigns a chat photo for the length it declared, with the limits', async () => {
+    const { body } = await post('/api/upload/presign', {
+      folder: 'chat',
+      kind: 'chat_image',
+      contentType: 'image/jpeg',
+      sizeBytes: 3,
+    });
+    expect(body.limits).toMatchObject({ imageMaxMb: 15, voiceMaxSec: 300 });
+    const longer = await fetch(body.uploadUrl!, {
+      method: 'PUT',
+      headers: { 'content-type': 'image/jpeg' },
+      body: 'abcd',
+    });
+    expect(longer.status).toBe(400);
+    const read = await fetch(body.assetUrl!);
+    expect(read.status).toBe(404);
+  });
+
   it("keeps one user's multipart upload away from another", async () => {
     const { body } = await post('/api/upload/multipart/initiate', {
       folder: 'reel',

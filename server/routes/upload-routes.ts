@@ -16,7 +16,9 @@ const EXTENSIONS: Record<string, string> = {
   'video/webm': '.webm',
   'video/quicktime': '.mov',
   'audio/mp4': '.m4a',
-  'audio/webm': '.weba',
+  'audio/webm': '.webm',
+  'audio/mpeg': '.mp3',
+  'audio/aac': '.aac',
 };
 const MAX_PARTS = 10_000;
 
@@ -91,9 +93,12 @@ export async function uploadRoutes(app: FastifyInstance, ctx: ServerContext): Pr
       }
     }
     const key = newKey(target.folder, request.userId!, target.contentType);
+    const declared = request.body?.sizeBytes;
+    const sizeBytes =
+      typeof declared === 'number' && Number.isInteger(declared) && declared >= 0 ? declared : undefined;
     return {
       success: true,
-      uploadUrl: storage.presignPut(key, target.contentType),
+      uploadUrl: storage.presignPut(key, target.contentType, sizeBytes),
       assetUrl: storage.assetUrl(key),
       key,
       ...(chat ? { limits: chatMediaLimits } : {}),

@@ -4,7 +4,7 @@ import { ChatModule } from '@packages/zelqo-chat/chat-module';
 import { ChatConfig } from '@packages/zelqo-chat/config/chat-config';
 import { ChatEndpoints } from '@packages/zelqo-chat/config/chat-endpoints';
 import { AppChatNav } from '@app/chat-host/app-chat-nav';
-import { AppChatSignaling } from '@app/chat-host/app-chat-signaling';
+import { AppChatSignaling } from '@core/network/app-chat-signaling';
 import { AppChatUserSearch } from '@app/chat-host/app-chat-user-search';
 import type { FeatureInitEnvironment } from '@app/feature-init-environment';
 import { sl } from '@core/di/service-locator';

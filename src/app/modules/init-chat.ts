@@ -6,7 +6,7 @@ import type { FeatureInitEnvironment } from '@app/feature-init-environment';
 import { AppChatAuth } from '@app/chat-host/app-chat-auth';
 import { AppChatLocalCache } from '@app/chat-host/app-chat-local-cache';
 import { AppChatNav } from '@app/chat-host/app-chat-nav';
-import { AppChatSignaling } from '@app/chat-host/app-chat-signaling';
+import { AppChatSignaling } from '@core/network/app-chat-signaling';
 import { AppChatUserSearch } from '@app/chat-host/app-chat-user-search';
 import { sl } from '@core/di/service-locator';
 import { socketClientToken } from '@core/network/socket-client';

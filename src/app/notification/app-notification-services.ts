@@ -19,6 +19,8 @@ import { SessionHeartbeatService } from '@core/services/session-heartbeat-servic
 import { unreadNotificationBadgeServiceToken } from '@core/services/unread-notification-badge-service';
 import { StorageUtils } from '@core/storage/storage-utils';
 import { openV3RoomLazily } from '@features/rooms-v3/presentation/open-v3-room-lazily';
+import { V3OpenChats } from '@features/chats-v3/domain/v3-open-chats';
+import { V3ChatMessageBanners } from '@features/chats-v3/presentation/banners/v3-chat-message-banners';
 
 // The calling module has a chunk of its own; it loads here only once a call push needs it.
 async function callingModule() {
@@ -87,6 +89,8 @@ export function appPushNotificationService(): PushNotificationService {
     refreshUnread: async () => sl.maybeGet(unreadNotificationBadgeServiceToken)?.refresh(),
     socketConnected: () => sl.maybeGet(socketClientToken)?.isConnected ?? false,
     currentPath,
+    isChatOpen: (conversationId) => V3OpenChats.isOpen(conversationId),
+    recentlyBannered: (conversationId) => V3ChatMessageBanners.instance.recentlyBannered(conversationId),
     trackPushReceived: (report) => CallFlowTrackingService.instance.trackPushReceived(report),
     trackPushClicked: (report) => CallFlowTrackingService.instance.trackPushClicked(report),
     trackPushOpen: (data) => AppsFlyerService.instance.trackPushOpen(data),

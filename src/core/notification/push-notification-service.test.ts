@@ -180,6 +180,32 @@ describe('PushNotificationService, a push while the app is on screen', () => {
       tray: [],
     },
     {
+      name: 'a chat message for a thread open in a page away from its route shows nothing',
+      message: {
+        data: { type: 'chat_message', conversationId: 'conv-2', senderId: CALLER },
+        notification: { title: 'Hi' },
+      },
+      setUp: (world) => world.state.openChats.push('conv-2'),
+      rings: [],
+      ended: [],
+      pending: [],
+      refreshed: true,
+      tray: [],
+    },
+    {
+      name: 'a chat message for a conversation just bannered in the app shows nothing',
+      message: {
+        data: { type: 'chat_message', conversationId: 'conv-2', senderId: CALLER },
+        notification: { title: 'Hi' },
+      },
+      setUp: (world) => world.state.banneredChats.push('conv-2'),
+      rings: [],
+      ended: [],
+      pending: [],
+      refreshed: true,
+      tray: [],
+    },
+    {
       name: 'a chat message for another thread shows its conversation’s notification',
       message: {
         data: { type: 'chat_message', conversationId: 'conv-2', senderId: CALLER },

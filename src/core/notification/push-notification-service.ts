@@ -54,6 +54,10 @@ export interface PushNotificationServiceDeps {
   refreshUnread(): Promise<void>;
   socketConnected(): boolean;
   currentPath(): string;
+  /** A chat thread on screen in any page, whatever the router's location. */
+  isChatOpen(conversationId: string): boolean;
+  /** An in-app banner already told the user about this conversation. */
+  recentlyBannered(conversationId: string): boolean;
   trackPushReceived(report: CallPushReport): Promise<void>;
   trackPushClicked(report: CallPushReport): Promise<void>;
   trackPushOpen(data: Readonly<Record<string, string>>): void;
@@ -314,7 +318,14 @@ export class PushNotificationService {
     const conversationId = text(message.data, 'conversationId') ?? '';
     const senderId = text(message.data, 'senderId') ?? '';
     const ownMessage = senderId !== '' && senderId === (await this.deps.signedInUserId());
-    if (this.isThreadOpen(conversationId) || ownMessage || !message.notification) return;
+    if (
+      this.isThreadOpen(conversationId) ||
+      ownMessage ||
+      this.deps.recentlyBannered(conversationId) ||
+      !message.notification
+    ) {
+      return;
+    }
     await this.deps
       .notifications()
       .showChatMessageNotification(
@@ -327,6 +338,7 @@ export class PushNotificationService {
 
   private isThreadOpen(conversationId: string): boolean {
     if (conversationId === '' || conversationId === '.' || conversationId === '..') return false;
+    if (this.deps.isChatOpen(conversationId)) return true;
     return this.deps.currentPath() === `/chat/${pathSegment(conversationId)}`;
   }
 

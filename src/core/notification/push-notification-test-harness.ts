@@ -42,7 +42,14 @@ export interface PushWorld {
   clicked: CallPushReport[];
   refreshes: number;
   badges: number;
-  state: { userId: string | null; socketConnected: boolean; path: string; callingReady: boolean };
+  state: {
+    userId: string | null;
+    socketConnected: boolean;
+    path: string;
+    callingReady: boolean;
+    openChats: string[];
+    banneredChats: string[];
+  };
 }
 
 /** The push service over fakes of everything it reaches, the notification service included. */
@@ -60,7 +67,14 @@ export function pushWorld(overrides: Partial<PushNotificationServiceDeps> = {}):
     clicked: [],
     refreshes: 0,
     badges: 0,
-    state: { userId: ME, socketConnected: false, path: '/home', callingReady: true },
+    state: {
+      userId: ME,
+      socketConnected: false,
+      path: '/home',
+      callingReady: true,
+      openChats: [],
+      banneredChats: [],
+    },
   };
   const record = (location: string, extra?: unknown) =>
     world.navigations.push(extra === undefined ? { location } : { location, extra });
@@ -90,6 +104,8 @@ export function pushWorld(overrides: Partial<PushNotificationServiceDeps> = {}):
     refreshUnread: async () => void world.refreshes++,
     socketConnected: () => world.state.socketConnected,
     currentPath: () => world.state.path,
+    isChatOpen: (conversationId) => world.state.openChats.includes(conversationId),
+    recentlyBannered: (conversationId) => world.state.banneredChats.includes(conversationId),
     trackPushReceived: async (report) => void world.received.push(report),
     trackPushClicked: async (report) => void world.clicked.push(report),
     trackPushOpen: () => undefined,

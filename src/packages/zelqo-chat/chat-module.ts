@@ -1,4 +1,5 @@
 import type { AxiosInstance } from 'axios';
+import type { ReactNode } from 'react';
 import type { ChatConfig } from './config/chat-config';
 import { ChatRemoteDataSource } from './data/datasources/chat-remote-data-source';
 import { ChatSocketDataSource } from './data/datasources/chat-socket-data-source';
@@ -13,6 +14,8 @@ import type { ChatSignalingTransport } from './ports/chat-signaling-transport';
 import type { ChatUserSearch } from './ports/chat-user-search';
 import { ChatBadgeCubit } from './presentation/bloc/chat-badge-cubit';
 import { ConversationListBloc } from './presentation/bloc/conversation-list-bloc';
+import { buildShareToChatSheet } from './presentation/widgets/build-share-to-chat-sheet';
+import type { ShareToChatKind } from './presentation/widgets/share-to-chat-kind';
 import { SignedInUserSlot } from './util/signed-in-user-slot';
 
 /** What the app hands the chat package when it starts it. */
@@ -107,5 +110,17 @@ export class ChatModule {
   /** The signed-in user's unread chat count, built on first read. */
   get badgeCubit(): ChatBadgeCubit {
     return this.badgeSlot.get();
+  }
+
+  /** The "Send in chat" sheet for one shared post, reel, live stream or status. */
+  buildShareToChatSheet(caption: string | null, contentId: string, kind: ShareToChatKind): ReactNode {
+    return buildShareToChatSheet({
+      caption,
+      contentId,
+      kind,
+      conversationList: this.conversationListBloc,
+      repository: this.repository,
+      userSearch: this.userSearch,
+    });
   }
 }

@@ -8,6 +8,8 @@ export interface ImagePickOptions {
   preferredCamera?: 'front' | 'rear';
   /** Wider pictures are scaled down to this width. */
   maxWidth?: number;
+  /** Taller pictures are scaled down to this height (with `maxWidth`, the picture fits both). */
+  maxHeight?: number;
   /** 0 to 100, for a picture that had to be re-encoded. */
   imageQuality?: number;
 }

@@ -20,6 +20,7 @@ import {
   DeleteMessage,
   LoadMessages,
   LoadMoreMessages,
+  MessageSentExternally,
   RetryFailedMessage,
   SendTextMessage,
   SetReplyTo,
@@ -40,11 +41,14 @@ import { V3ChatMessage } from '../domain/v3-chat-message';
 import { V3ChatPeer } from '../domain/v3-chat-peer';
 import { V3LoadStatus } from '../domain/v3-load-status';
 import { V3MessageKind } from '../domain/v3-message-kind';
+import type { V3PickedMedia } from '../domain/v3-picked-media';
+import type { V3Recording } from '../domain/v3-recording';
 import { V3ReplyPreview } from '../domain/v3-reply-preview';
 import { V3ThreadState } from '../domain/v3-thread-state';
 import { V3ChatDeps } from './v3-chat-deps';
 import { v3ChatAvatarImage, v3ChatPresence, v3LooksLikeVoice, v3ParseVoiceDuration } from './v3-chat-helpers';
 import { v3ChatBlocked, v3ChatNotFriends } from './v3-chat-refusals';
+import { ThreadMediaDeliveries } from './thread-media-deliveries';
 import type { V3ThreadSource } from './v3-thread-source';
 
 const TAG = 'ChatsV3';
@@ -59,6 +63,8 @@ export interface ChatModuleThreadSourceOptions {
   /** The deps of a start; the chat module's by default. */
   readonly deps?: () => Promise<V3ChatDeps>;
   readonly clock?: () => Date;
+  /** The key of a new local bubble; a fresh version-4 UUID by default. */
+  readonly newKey?: () => string;
 }
 
 /** Watches sends for a "NOT_FRIENDS" refusal and passes every call on unchanged. */
@@ -156,6 +162,7 @@ export class ChatModuleThreadSource implements V3ThreadSource {
   private _lastChatState: ChatState | null = null;
   // Unconfirmed bubbles the user deleted: the server never had them, so only this thread forgets them.
   private readonly _dropped = new Set<string>();
+  private readonly _deliveries: ThreadMediaDeliveries;
 
   constructor(
     avatarUrl: string | null,
@@ -183,6 +190,39 @@ export class ChatModuleThreadSource implements V3ThreadSource {
     this.state = new ValueNotifier(
       V3ThreadState.initial(peer, this.conversationId, options.friendRequested ?? false),
     );
+    this._deliveries = this._makeDeliveries(options.newKey);
+  }
+
+  private _makeDeliveries(newKey: (() => string) | undefined): ThreadMediaDeliveries {
+    return new ThreadMediaDeliveries(
+      {
+        disposed: () => this._disposed,
+        canSend: () => this.current.canMessage && !this.current.blocked,
+        api: () => this._deps?.api ?? null,
+        conversationId: () => this.current.conversationId,
+        now: () => this.clock(),
+        reapply: () => this._reapply(),
+        handOver: (message) => this._handOver(message),
+        onNotFriends: () => this._onNotFriends(),
+        reject: (text) => this._rejections.add(text),
+      },
+      newKey,
+    );
+  }
+
+  /** A closed page still tells the Chats tab, so the sent file moves its conversation up. */
+  private _handOver(message: Message): void {
+    const bloc = this._openBloc();
+    if (bloc !== null) {
+      bloc.add(new MessageSentExternally(message));
+      return;
+    }
+    if (this._disposed) {
+      const list = this._deps?.conversationListBloc;
+      if (list && !list.isClosed) list.add(new ConversationMessageSent(message));
+      return;
+    }
+    this._reapply();
   }
 
   get mediaRejections() {
@@ -401,8 +441,10 @@ export class ChatModuleThreadSource implements V3ThreadSource {
       // Cleared once told, so that the next failure changes the text and is told too.
       this._bloc?.add(new ClearDeleteError());
     }
-    const messages = chat.messages.filter((m) => !this._dropped.has(m.idempotencyKey || m.id));
-    const empty = messages.length === 0;
+    const held = chat.messages.filter((m) => !this._dropped.has(m.idempotencyKey || m.id));
+    const bubbles = held.map((m) => this._message(m));
+    const local = this._deliveries.pendingBubbles(new Set(bubbles.map((b) => b.key)));
+    const empty = held.length === 0 && local.length === 0;
     const status =
       (chat.status === 'initial' || chat.status === 'loading') && empty
         ? V3LoadStatus.loading
@@ -411,7 +453,7 @@ export class ChatModuleThreadSource implements V3ThreadSource {
           : V3LoadStatus.ready;
     this.publish({
       status,
-      messages: messages.map((m) => this._message(m)),
+      messages: [...local, ...bubbles],
       hasMore: chat.hasMore,
       peerTyping: chat.isOtherUserTyping,
       error: status === V3LoadStatus.error ? (chat.errorMessage ?? 'Could not load messages') : null,
@@ -538,8 +580,17 @@ export class ChatModuleThreadSource implements V3ThreadSource {
     return true;
   }
 
+  sendMedia(media: V3PickedMedia, caption: string): void {
+    this._deliveries.sendMedia(media, caption);
+  }
+
+  sendVoice(recording: V3Recording): void {
+    this._deliveries.sendVoice(recording);
+  }
+
   retry(message: V3ChatMessage): void {
-    if (message.kind !== V3MessageKind.text || message.state !== 'failed') return;
+    if (this._disposed || this._deliveries.retry(message.key)) return;
+    if (message.state !== 'failed') return;
     this._openBloc()?.add(new RetryFailedMessage(message.key));
   }
 
@@ -558,7 +609,7 @@ export class ChatModuleThreadSource implements V3ThreadSource {
 
   private _reapply(): void {
     if (this._lastChatState) this._apply(this._lastChatState);
-    else this.publish({ messages: [], status: V3LoadStatus.ready });
+    else this.publish({ messages: this._deliveries.pendingBubbles(new Set()), status: V3LoadStatus.ready });
   }
 
   async addFriend(): Promise<boolean> {
@@ -596,6 +647,7 @@ export class ChatModuleThreadSource implements V3ThreadSource {
         deps.conversationListBloc.add(new ConversationRead(conversationId));
       if (!deps.badgeCubit.isClosed) void deps.badgeCubit.refresh();
     }
+    this._deliveries.dispose();
     const bloc = this._bloc;
     const socket = this._socket;
     bloc?.close();

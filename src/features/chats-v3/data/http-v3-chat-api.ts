@@ -15,7 +15,6 @@ import type {
 } from './v3-chat-api';
 
 const PRESIGN_PATH = '/api/upload/presign';
-const VOICE_TYPE = 'audio/mp4';
 const PUT_SEND_TIMEOUT_MS = 600_000;
 
 /** A failure of the same kind as the request's own when an answer lacks what it must carry. */
@@ -64,7 +63,8 @@ export class HttpV3ChatApi implements V3ChatApi {
     contentType: string,
     onProgress: V3UploadProgress | null = null,
   ): Promise<string> {
-    const answer = await this.presign({ folder: 'voice_note', contentType: VOICE_TYPE }, false);
+    // The type the recorder really produced: storage checks the PUT against the presigned one.
+    const answer = await this.presign({ folder: 'voice_note', contentType }, false);
     await this.put(answer.uploadUrl, file, contentType, onProgress);
     return answer.publicUrl;
   }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { V3ModalFrame, type V3ModalKind } from './v3-modal-frame';
 import { resolveV3Overlay, type V3OverlayEntry, type V3OverlayStore } from './v3-overlay-store';
+import { V3ModalCloseProvider } from './v3-modal-close';
 
 /** Closes the sheet or dialog; the promise of `showV3Sheet`/`showV3Dialog` answers `result`. */
 export type V3Close<T> = (result?: T) => void;
@@ -56,7 +57,7 @@ export function showV3Modal<T>(
           {...(options.label === undefined ? {} : { label: options.label })}
           {...(options.testId === undefined ? {} : { testId: options.testId })}
         >
-          {content}
+          <V3ModalCloseProvider value={dismiss}>{content}</V3ModalCloseProvider>
         </V3ModalFrame>
       ),
       () => settle(undefined),

@@ -30,6 +30,8 @@ class FakeSource implements V3ThreadSource {
     if (this.accepts) this.sent.push(text);
     return this.accepts;
   }
+  sendMedia = vi.fn();
+  sendVoice = vi.fn();
   retry = vi.fn();
   deleteMessage = vi.fn();
   addFriend = vi.fn(async () => false);
@@ -133,5 +135,35 @@ describe('V3ChatThreadPage header keys', () => {
       (id) => screen.queryByTestId(id) !== null,
     );
     expect(shown).toEqual(keys);
+  });
+});
+
+describe('V3ChatThreadPage attachments', () => {
+  it('a choice of the tray reaches the picker and closes the tray', async () => {
+    const source = new FakeSource(v3Peer(), 'c1');
+    source.set({ status: V3LoadStatus.ready, canMessage: true });
+    const photo = vi.fn(async () => null);
+    const none = async () => null;
+    render(
+      <>
+        <OverlayHost />
+        <V3ChatThreadPage
+          makeSource={() => source}
+          mediaMakers={{
+            recorder: () => {
+              throw new Error('not used');
+            },
+            playback: () => {
+              throw new Error('not used');
+            },
+            picker: () => ({ photo, camera: none, video: none, audio: none }),
+          }}
+        />
+      </>,
+    );
+    fireEvent.click(screen.getByTestId('v3-composer-attach'));
+    await act(async () => fireEvent.click(screen.getByTestId('v3-attach-photos')));
+    expect(photo).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('v3-attach-tray')).toBeNull();
   });
 });

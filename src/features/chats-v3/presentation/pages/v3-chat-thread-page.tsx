@@ -18,6 +18,7 @@ import type { V3ChatMessage } from '../../domain/v3-chat-message';
 import { V3ChatLimits } from '../../domain/v3-chat-limits';
 import type { V3ChatPeer } from '../../domain/v3-chat-peer';
 import { V3LoadStatus } from '../../domain/v3-load-status';
+import { V3MessageKind } from '../../domain/v3-message-kind';
 import { V3OpenChats } from '../../domain/v3-open-chats';
 import { V3PageGuard } from '../../domain/v3-page-guard';
 import { V3ReplyPreview } from '../../domain/v3-reply-preview';
@@ -39,6 +40,7 @@ import { V3ThreadIntro } from '../widgets/v3-thread-intro';
 import { V3TypingBubble } from '../widgets/v3-typing-bubble';
 import { FreshKeys } from './fresh-keys';
 import { useFirstItemIndex } from './use-first-item-index';
+import { useThreadMediaFlows, type ThreadMediaMakers } from './use-thread-media-flows';
 import { useThreadState } from './use-thread-state';
 
 const PAGING_EDGE_PX = 400;
@@ -52,6 +54,22 @@ export interface V3ChatThreadPageProps {
   onVoiceCall?: V3ThreadPeerCall;
   onVideoCall?: V3ThreadPeerCall;
   clock?: () => Date;
+  /** The recorder, player and picker, made when first needed. */
+  mediaMakers?: ThreadMediaMakers;
+}
+
+async function openMedia(context: ReturnType<typeof useV3ScreenContext>, message: V3ChatMessage) {
+  if (message.kind === V3MessageKind.video) {
+    const { V3VideoViewerPage } = await import('./v3-video-viewer-page');
+    await V3VideoViewerPage.open(context, message);
+    return;
+  }
+  const { V3ImageViewerPage } = await import('./v3-image-viewer-page');
+  await V3ImageViewerPage.open(context, {
+    imageUrl: message.mediaUrl,
+    localPath: message.localPath,
+    caption: message.text,
+  });
 }
 
 function seedLimits(): void {
@@ -73,6 +91,7 @@ export function V3ChatThreadPage({
   onVoiceCall,
   onVideoCall,
   clock = () => new Date(),
+  mediaMakers,
 }: V3ChatThreadPageProps) {
   const [source, setSource] = useState<V3ThreadSource>(() => {
     seedLimits();
@@ -86,7 +105,6 @@ export function V3ChatThreadPage({
   const [replyingTo, setReplyingTo] = useState<V3ChatMessage | null>(null);
   const [highlighted, setHighlighted] = useState<string | null>(null);
   const highlightTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const [trayOpen, setTrayOpen] = useState(false);
   const [addingFriend, setAddingFriend] = useState(false);
   const [guard] = useState(() => new V3PageGuard());
   const [fresh] = useState(() => new FreshKeys());
@@ -94,6 +112,7 @@ export function V3ChatThreadPage({
   const openId = useRef<string | null>(null);
   const list = useRef<VirtuosoHandle>(null);
   const scroller = useRef<HTMLElement | null>(null);
+  const trayBox = useRef<HTMLDivElement>(null);
 
   const markOpen = useCallback((id: string | null) => {
     if (id === openId.current) return;
@@ -148,6 +167,16 @@ export function V3ChatThreadPage({
       node.scrollTo({ top: node.scrollHeight, behavior: 'smooth' });
     }
   };
+
+  const firstName = peer.name.trim() !== '' ? peer.firstName : '';
+  const media = useThreadMediaFlows({
+    source,
+    context,
+    firstName,
+    toBottom: () => requestAnimationFrame(toBottom),
+    ...(mediaMakers ? { makers: mediaMakers } : {}),
+  });
+  const { trayOpen, setTrayOpen } = media;
 
   const send = () => {
     const trimmed = text.trim();
@@ -236,7 +265,6 @@ export function V3ChatThreadPage({
     if (node.scrollTop <= PAGING_EDGE_PX && guard.shouldLoad(state.messages.length)) source.loadMore();
   };
 
-  const firstName = peer.name.trim() !== '' ? peer.firstName : '';
   const renderItem = (item: V3ThreadItem) => {
     switch (item.kind) {
       case 'intro':
@@ -271,10 +299,10 @@ export function V3ChatThreadPage({
               onQuoteTap={openReply}
               peerFirstName={firstName}
               highlighted={highlighted === message.key}
-              onOpenMedia={() => undefined}
+              onOpenMedia={(m) => void openMedia(context, m)}
               onReport={peer.official ? null : report}
-              playback={null}
-              onVoiceToggle={null}
+              playback={media.playback}
+              onVoiceToggle={media.toggleVoice}
             />
           </V3BubbleEntrance>
         );
@@ -343,14 +371,17 @@ export function V3ChatThreadPage({
         />
         <div
           style={{ position: 'relative', flex: 1, minHeight: 0 }}
-          onClickCapture={() => {
+          onClickCapture={(event) => {
             // A tap on the thread puts the keyboard away, passing through to the bubbles.
             if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-            if (trayOpen) setTrayOpen(false);
+            // Not for a tap on the tray itself: closing it here would take the choice away before
+            // its own click arrives.
+            if (trayOpen && !trayBox.current?.contains(event.target as Node)) setTrayOpen(false);
           }}
         >
           {thread}
           <div
+            ref={trayBox}
             style={{
               position: 'absolute',
               left: 12,
@@ -364,7 +395,7 @@ export function V3ChatThreadPage({
             }}
           >
             {trayOpen && canWrite ? (
-              <V3AttachTray onPick={() => undefined} />
+              <V3AttachTray onPick={media.attach} />
             ) : (
               <div data-testid="v3-attach-tray-closed" />
             )}
@@ -385,21 +416,21 @@ export function V3ChatThreadPage({
               text={text}
               hint={hint}
               onSend={send}
-              onMic={() => undefined}
+              onMic={media.mic}
               onTextChanged={(next) => {
                 setText(next);
                 source.setTyping(next.trim() !== '');
               }}
               focusRequest={focusRequest}
-              recorder={null}
-              holding={false}
-              slideOffset={0}
-              onHoldStart={() => undefined}
-              onHoldMove={() => undefined}
-              onHoldEnd={() => undefined}
-              onCancelRecording={() => undefined}
-              onFinishRecording={() => undefined}
-              onToggleTray={state.conversationId !== null ? () => setTrayOpen((open) => !open) : null}
+              recorder={media.recorder}
+              holding={media.holding}
+              slideOffset={media.slideOffset}
+              onHoldStart={media.holdStart}
+              onHoldMove={media.holdMove}
+              onHoldEnd={media.holdEnd}
+              onCancelRecording={media.cancelRecording}
+              onFinishRecording={media.finishRecording}
+              onToggleTray={state.conversationId !== null ? media.toggleTray : null}
               trayOpen={trayOpen}
             />
           </>

@@ -31,6 +31,8 @@ export function MediaPicture({ localPath, url, height, radius }: MediaPicturePro
         url={url}
         fit="cover"
         width={MEDIA_WIDTH}
+        // A long thread holds many pictures: each is kept decoded at the size it is drawn.
+        decodeWidth={Math.ceil(MEDIA_WIDTH * (globalThis.devicePixelRatio || 1))}
         height={height}
         borderRadius={radius}
         placeholderColor={V3Colors.ink}

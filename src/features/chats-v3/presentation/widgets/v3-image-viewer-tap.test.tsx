@@ -6,20 +6,24 @@ import { V3ImageViewerTap } from './v3-image-viewer-tap';
 afterEach(cleanup);
 
 describe('V3ImageViewerTap', () => {
-  it('opens the picture full screen on a tap, and a tap on it closes it', async () => {
+  it('opens the picture in the image viewer under the profile photo route, and Close takes it away', async () => {
     render(
       <>
         <OverlayHost />
-        <V3ImageViewerTap image="https://cdn.example/p.jpg" label="Profile picture" testId="photo">
+        <V3ImageViewerTap image="https://cdn.example/p.jpg">
           <span>face</span>
         </V3ImageViewerTap>
       </>,
     );
-    await act(async () => fireEvent.click(screen.getByLabelText('Profile picture')));
-    expect(screen.getByTestId('v3-image-viewer').querySelector('img')?.getAttribute('src')).toBe(
+    fireEvent.click(screen.getByLabelText('Profile picture, open full screen'));
+    await screen.findByTestId('v3-image-viewer');
+    expect(screen.getByTestId('v3-photo-enlarge').textContent).toBe('face');
+    expect(document.querySelector('[data-route-name="v3-profile-photo"]')).not.toBeNull();
+    expect(screen.getByTestId('v3-image-viewer-picture').getAttribute('src')).toBe(
       'https://cdn.example/p.jpg',
     );
-    await act(async () => fireEvent.click(screen.getByTestId('v3-image-viewer')));
+    expect(screen.queryByTestId('v3-image-action')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByTestId('v3-image-close')));
     expect(screen.queryByTestId('v3-image-viewer')).toBeNull();
   });
 

@@ -1,56 +1,37 @@
-import type { ReactNode } from 'react';
-import { showV3Modal } from '@shared/ui-v3/overlay/show-v3-modal';
+import { useState, type ReactNode } from 'react';
+import { useV3ScreenContext } from '@shared/ui-v3/v3-screen-context';
+import { v3RegisterHero } from './v3-hero-flight';
 
 export interface V3ImageViewerTapProps {
   /** The picture's address; without one the child is shown plain. */
   image: string | null;
   children: ReactNode;
-  label: string;
+  label?: string;
   testId?: string;
 }
 
-function openViewer(image: string, label: string): void {
-  void showV3Modal<void>(
-    'dialog',
-    (close) => (
-      <button
-        type="button"
-        data-testid="v3-image-viewer"
-        aria-label="Close"
-        onClick={() => close()}
-        style={{
-          position: 'fixed',
-          inset: 0,
-          display: 'grid',
-          placeItems: 'center',
-          padding: 0,
-          margin: 0,
-          border: 0,
-          background: '#000',
-          cursor: 'zoom-out',
-        }}
-      >
-        <img
-          src={image}
-          alt={label}
-          draggable={false}
-          style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
-        />
-      </button>
-    ),
-    { label },
-  );
-}
-
-/** Wraps a picture so that a tap shows it full screen. */
-export function V3ImageViewerTap({ image, children, label, testId }: V3ImageViewerTapProps) {
+/** Wraps a picture so that a tap shows it in the image viewer, flying from where it sits. */
+export function V3ImageViewerTap({
+  image,
+  children,
+  label = 'Profile picture, open full screen',
+  testId,
+}: V3ImageViewerTapProps) {
+  const context = useV3ScreenContext();
+  // One tag per wrapper, so each flies its own picture.
+  const [heroTag] = useState(() => ({}));
   if (image === null) return <div data-testid={testId}>{children}</div>;
   return (
     <button
       type="button"
-      data-testid={testId}
+      data-testid={testId ?? 'v3-photo-enlarge'}
       aria-label={label}
-      onClick={() => openViewer(image, label)}
+      onClick={() =>
+        // The viewer loads on the first tap, not with the screen.
+        void import('../pages/v3-image-viewer-page').then(({ V3ImageViewerPage }) =>
+          V3ImageViewerPage.open(context, { image, heroTag, routeName: 'v3-profile-photo' }),
+        )
+      }
       style={{
         display: 'block',
         padding: 0,
@@ -60,7 +41,7 @@ export function V3ImageViewerTap({ image, children, label, testId }: V3ImageView
         cursor: 'zoom-in',
       }}
     >
-      {children}
+      <div ref={(node) => v3RegisterHero(heroTag, node)}>{children}</div>
     </button>
   );
 }

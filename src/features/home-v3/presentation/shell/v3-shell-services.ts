@@ -1,7 +1,6 @@
 import { sl } from '@core/di/service-locator';
 import { socketClientToken } from '@core/network/socket-client';
 import { featureFlagServiceToken } from '@core/services/feature-flag-service';
-import { AppLogger } from '@foundation/utils/app-logger';
 import { getAppLifecycle, type AppLifecycle } from '@platform/lifecycle/app-lifecycle';
 import { V3LocationPermission } from '@shared/ui-v3/v3-location-permission';
 import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
@@ -11,8 +10,7 @@ import { V3CurrentRoom } from '@features/rooms-v3/data/v3-current-room';
 import { V3MissedCalls } from '@features/recent-v3/data/v3-missed-calls';
 import { v3ShellTabRecorder, type V3ShellTabRecorder } from './v3-shell-tab-recorder';
 import { V3ChatBadgeCount } from '@features/chats-v3/data/v3-chat-badge-count';
-
-const TAG = 'V3Shell';
+import { V3ChatMessageBanners } from '@features/chats-v3/presentation/banners/v3-chat-message-banners';
 
 /** A count the shell mirrors into a badge (the chat badge of the chat module). */
 export interface V3CountSource {
@@ -91,7 +89,7 @@ export function defaultV3ShellServices(): V3ShellServices {
       await sl.maybeGet(featureFlagServiceToken)?.refreshIfStale();
     },
     ensureSocketConnected: socket ? () => socket.ensureConnected() : null,
-    startChatMessageBanners: () => AppLogger.debug('Chat message banners not available yet', TAG),
+    startChatMessageBanners: () => V3ChatMessageBanners.instance.start(),
     reportLocationIfAllowed: () => V3LocationPermission.reportIfAllowed(),
     createMissedCalls: () => new V3MissedCalls(),
     subscribeCallEnded: null,

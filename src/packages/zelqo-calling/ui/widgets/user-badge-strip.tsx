@@ -1,5 +1,6 @@
 import { BadgeCheck, Award } from 'lucide-react';
 import { tierAccent } from '@shared/design-system/tier-accent';
+import { lighten } from '@shared/design-system/tier-lighten';
 
 const VERIFIED_BLUE = '#1D9BF0';
 const STRIP_VERIFIED_SIZE = 22.4;
@@ -13,16 +14,6 @@ export function VerifiedBadge({ size }: { size: number }) {
       <BadgeCheck size={size} color="#FFFFFF" fill={VERIFIED_BLUE} aria-hidden="true" />
     </span>
   );
-}
-
-function lighten(hex: string): string {
-  const value = Number.parseInt(hex.slice(1), 16);
-  const channel = (shift: number) => {
-    const c = (value >> shift) & 0xff;
-    return Math.round(c + (255 - c) * 0.35);
-  };
-  const rgb = (channel(16) << 16) | (channel(8) << 8) | channel(0);
-  return `#${rgb.toString(16).padStart(6, '0').toUpperCase()}`;
 }
 
 /** The membership tier as a graded pill, read out as "<TIER> member". */

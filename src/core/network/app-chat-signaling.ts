@@ -4,7 +4,7 @@ import type {
   ChatSignalSubscription,
   ChatSignalingTransport,
 } from '@packages/zelqo-chat/ports/chat-signaling-transport';
-import type { SocketClient } from '@core/network/socket-client';
+import type { SocketClient } from './socket-client';
 
 /** A subscription whose cancel runs once. */
 class ChatSub implements ChatSignalSubscription {

@@ -1,0 +1,143 @@
+// The media part of the chat benchmark: a thread of mixed photos, voice notes and texts scrolled
+// under CPU throttling with the size the pictures are decoded at against the size they are shown,
+// a photo sent to its own bubble and to the other person's, and a tap on play to sound.
+import { setTimeout as sleep } from 'node:timers/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { newPhoneContext, signInThroughUi, throttle } from './bench-support.mjs';
+
+export const MIXED_MESSAGES = 500;
+const DEMO_ID = '5eed0000-0000-4000-8000-000000000001';
+// Vikram of the seed: another friend of the demo account, so this thread is apart from the long one.
+const PEER_ID = '5eed0000-0000-4000-8000-000000000007';
+const PEER_NUMBER = '9876543216';
+const PEER_NAME = 'Vikram Singh';
+const THREAD = '[data-testid="v3-chat-thread"] [data-testid="v3-thread-list"]';
+const PHOTO = path.join(
+  path.dirname(fileURLToPath(import.meta.url)),
+  '../public/assets/avatars/zelqo_full/girl-bob.jpg',
+);
+const PAGING_LIMIT_MS = 120_000;
+
+// Runs in the page before the app: the time each clip really started to sound.
+const notePlaying = () => {
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function playAndNote(...args) {
+    this.addEventListener('playing', () => (window.__soundAt = performance.now()), { once: true });
+    return play.apply(this, args);
+  };
+};
+
+// Runs in the page: how much larger than shown the drawn pictures are decoded, worst and median.
+// The media cache draws a picture as the background of its box, so each source is decoded again here.
+const decodedOverShown = async (selector) => {
+  const boxes = [...document.querySelectorAll(`${selector} [data-testid="v3-media-picture"] [role="img"]`)];
+  const ratios = [];
+  for (const box of boxes) {
+    const source = /url\("?(.*?)"?\)/.exec(getComputedStyle(box).backgroundImage)?.[1];
+    if (!source || box.clientWidth === 0) continue;
+    const image = new Image();
+    image.src = source;
+    await image.decode().catch(() => undefined);
+    if (image.naturalWidth > 0) ratios.push(image.naturalWidth / (box.clientWidth * devicePixelRatio));
+  }
+  ratios.sort((a, b) => a - b);
+  return {
+    count: ratios.length,
+    worst: ratios.at(-1) ?? 0,
+    median: ratios[Math.floor(ratios.length / 2)] ?? 0,
+  };
+};
+
+async function openThread(page) {
+  await page.getByTestId('v3-tab-chats').click();
+  await page.getByText(PEER_NAME).first().click();
+  await page.locator(`${THREAD} [data-testid^="v3-msg-"]`).first().waitFor({ timeout: 30_000 });
+}
+
+/** Runs the media measurements and hands each figure to `row`. */
+export async function runMediaBench({ browser, backend, control, scrollFrames, row, ms }) {
+  await control(backend.origin, '/__control/chat/thread', {
+    senderId: DEMO_ID,
+    recipientId: PEER_ID,
+    count: MIXED_MESSAGES,
+    mixed: true,
+  });
+  const context = await newPhoneContext(browser, { hasTouch: true });
+  await context.addInitScript(notePlaying);
+  const page = await context.newPage();
+  await signInThroughUi(page, backend.origin);
+  const cdp = await context.newCDPSession(page);
+  await openThread(page);
+
+  const started = Date.now();
+  while (!(await page.locator(THREAD).textContent()).includes(`${PEER_NAME} · `)) {
+    if (Date.now() - started > PAGING_LIMIT_MS) break;
+    await page.locator(THREAD).evaluate((list) => (list.scrollTop = 0));
+    await sleep(150);
+  }
+  await page.locator(THREAD).evaluate((list) => (list.scrollTop = list.scrollHeight / 2));
+  await sleep(1000);
+  await throttle(cdp);
+  const box = await page.locator(THREAD).boundingBox();
+  const scroll = await scrollFrames(page, cdp, box);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const pictures = await page.evaluate(decodedOverShown, THREAD);
+  row('mixed thread scroll: median frame interval', ms(scroll.median));
+  row('mixed thread scroll: 95th percentile frame interval', ms(scroll.p95));
+  row('mixed thread scroll: frames over 50 ms', `${scroll.slow} of ${scroll.frames}`);
+  row(
+    'pictures drawn: decoded width over shown width',
+    `median ${pictures.median.toFixed(2)}, worst ${pictures.worst.toFixed(2)} (${pictures.count} pictures)`,
+  );
+
+  // Play to sound: the newest voice note on screen.
+  await page.locator(THREAD).evaluate((list) => (list.scrollTop = list.scrollHeight));
+  await sleep(800);
+  const voice = page.locator(`${THREAD} [data-testid^="v3-voice-"]`).last();
+  const tappedPlay = await page.evaluate(() => performance.now());
+  await voice.click();
+  await page.waitForFunction(() => window.__soundAt !== undefined, null, { timeout: 15_000 });
+  const playToSound = (await page.evaluate(() => window.__soundAt)) - tappedPlay;
+  row('tap on play to sound', ms(playToSound));
+
+  // A photo send, to the own bubble and to the other person's.
+  const peerContext = await newPhoneContext(browser);
+  const peer = await peerContext.newPage();
+  await signInThroughUi(peer, backend.origin, PEER_NUMBER);
+  await openThread(peer);
+  await peer.locator(THREAD).evaluate((list) => (list.scrollTop = list.scrollHeight));
+  const photos = `${THREAD} [data-testid^="v3-photo-"]`;
+  const ownBefore = await page.locator(photos).count();
+  const peerBefore = await peer.locator(photos).count();
+  await page.getByTestId('v3-composer-attach').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('v3-attach-photos').click();
+  await (await chooser).setFiles(PHOTO);
+  await page.getByTestId('v3-preview-send').waitFor({ timeout: 15_000 });
+  const peerSeen = peer
+    .waitForFunction(
+      ([selector, before]) => document.querySelectorAll(selector).length > before,
+      [photos, peerBefore],
+      {
+        timeout: 30_000,
+      },
+    )
+    .then(() => Date.now());
+  const sentAt = Date.now();
+  await page.getByTestId('v3-preview-send').click();
+  await page.waitForFunction(
+    ([selector, before]) => document.querySelectorAll(selector).length > before,
+    [photos, ownBefore],
+    {
+      timeout: 30_000,
+    },
+  );
+  const ownPhoto = Date.now() - sentAt;
+  const peerPhoto = (await peerSeen) - sentAt;
+
+  row('photo send to own bubble drawn', `${ownPhoto} ms`);
+  row('photo send to bubble drawn on the other page', `${peerPhoto} ms`);
+  await peerContext.close();
+  await context.close();
+}

@@ -1,0 +1,150 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import axios from 'axios';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChatModule } from '../../chat-module';
+import { SharedPostData } from '../../domain/entities/shared-post-data';
+import { SharedStatusData } from '../../domain/entities/shared-status-data';
+import { fakeChatModuleInit } from '../../testing/fake-chat-module-init';
+import { UserBadgeStrip } from './membership-badge';
+import { SharedPostCard } from './shared-post-card';
+import { SharedStatusCard } from './shared-status-card';
+
+const nav = {
+  openChatRoom: vi.fn(async () => undefined),
+  popChat: vi.fn(),
+  openUserProfile: vi.fn(async () => undefined),
+  openPost: vi.fn(async () => undefined),
+  openReel: vi.fn(async () => undefined),
+  openUrl: vi.fn(async () => undefined),
+};
+
+function post(fields: { contentType?: string; isDeleted?: boolean; caption?: string } = {}) {
+  return SharedPostData.fromJson({ id: 'post-own-id', userName: 'Meera', ...fields });
+}
+
+function status(fields: Record<string, string>) {
+  return SharedStatusData.fromJson({
+    id: 's-own',
+    userId: 'owner',
+    createdAt: '2026-12-01T00:00:00Z',
+    expiresAt: '2026-12-02T00:00:00Z',
+    ...fields,
+  });
+}
+
+beforeEach(async () => {
+  vi.clearAllMocks();
+  await ChatModule.init(fakeChatModuleInit(axios.create(), { nav }));
+});
+afterEach(() => {
+  cleanup();
+  ChatModule.resetForTests();
+});
+
+describe('SharedPostCard', () => {
+  it('shows a deleted post as unavailable and ignores taps', () => {
+    render(
+      <SharedPostCard
+        post={post({ isDeleted: true })}
+        caption={null}
+        isMine={false}
+        postId="p1"
+        type="post"
+      />,
+    );
+    fireEvent.click(screen.getByText('This post is no longer available'));
+    expect(nav.openPost).not.toHaveBeenCalled();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('draws a reel shared as a post with the play icon and "Sneak", but opens it as a post by the message id', () => {
+    render(<SharedPostCard post={post({ contentType: 'reel' })} caption="" isMine postId="p1" type="post" />);
+    expect(screen.getByText('Sneak')).toBeTruthy();
+    expect(screen.getByLabelText('Sneak icon')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('shared-post-card'));
+    expect(nav.openPost).toHaveBeenCalledWith('p1');
+    expect(nav.openReel).not.toHaveBeenCalled();
+  });
+
+  it('opens a reel message as a reel by the post’s own id, and shows both captions', () => {
+    render(
+      <SharedPostCard
+        post={post({ caption: 'on the beach' })}
+        caption="look!"
+        isMine={false}
+        postId={null}
+        type="reel"
+      />,
+    );
+    expect(screen.getByText('on the beach')).toBeTruthy();
+    expect(screen.getByText('look!')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('shared-post-card'));
+    expect(nav.openReel).toHaveBeenCalledWith('post-own-id');
+  });
+
+  it('does nothing on a tap before the chat module starts', () => {
+    ChatModule.resetForTests();
+    render(<SharedPostCard post={post()} caption={null} isMine={false} postId="p1" type="post" />);
+    fireEvent.click(screen.getByTestId('shared-post-card'));
+    expect(nav.openPost).not.toHaveBeenCalled();
+  });
+});
+
+describe('SharedStatusCard', () => {
+  it('shows a missing status as "Story unavailable" and ignores taps', () => {
+    render(<SharedStatusCard status={null} caption={null} isMine={false} statusId="s1" />);
+    fireEvent.click(screen.getByText('Story unavailable'));
+    expect(nav.openUrl).not.toHaveBeenCalled();
+  });
+
+  it('opens the story with its owner percent-encoded', () => {
+    render(
+      <SharedStatusCard status={status({ userId: 'a b&c' })} caption={null} isMine={false} statusId="s1" />,
+    );
+    fireEvent.click(screen.getByTestId('shared-status-card'));
+    expect(nav.openUrl).toHaveBeenCalledWith('/status/s1?ownerId=a%20b%26c');
+  });
+
+  it.each([
+    [
+      'a video without a thumbnail shows no picture',
+      { mediaUrl: 'https://cdn.example/v.mp4', mediaType: 'video' },
+      false,
+    ],
+    ['a photo shows its picture', { mediaUrl: 'https://cdn.example/p.jpg', mediaType: 'image' }, true],
+    ['a thumbnail wins', { thumbnailUrl: 'https://cdn.example/t.jpg', mediaType: 'video' }, true],
+  ])('%s', (_name, fields, hasPicture) => {
+    const { container } = render(
+      <SharedStatusCard status={status(fields)} caption={null} isMine={false} statusId={null} />,
+    );
+    expect(screen.getByText('Shared Story')).toBeTruthy();
+    expect(container.querySelector('[data-testid="shared-status-card"] > :first-child')?.textContent).toBe(
+      hasPicture ? '' : 'Shared Story',
+    );
+  });
+});
+
+describe('UserBadgeStrip', () => {
+  it.each([
+    [
+      'an official account that is not verified',
+      { isOfficial: true, isVerified: false, tierSlug: null },
+      ['Verified'],
+    ],
+    [
+      'a verified member',
+      { isOfficial: false, isVerified: true, tierSlug: 'king' },
+      ['Verified', 'KING member'],
+    ],
+    ['a blank tier', { isOfficial: false, isVerified: false, tierSlug: '  ' }, []],
+  ])('%s', (_name, props, labels) => {
+    render(<UserBadgeStrip {...props} tierName={null} />);
+    expect(screen.queryAllByRole('img').map((el) => el.getAttribute('aria-label'))).toEqual(labels);
+  });
+
+  it('names the tier by its name and gives an unknown slug the default accent', () => {
+    render(<UserBadgeStrip isOfficial={false} isVerified={false} tierSlug="platinum" tierName=" gold " />);
+    const badge = screen.getByRole('img', { name: 'GOLD member' });
+    expect(badge.dataset.accent).toBe('#E0A100');
+  });
+});
