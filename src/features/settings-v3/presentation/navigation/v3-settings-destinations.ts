@@ -14,7 +14,7 @@ const placeholder = (): V3SettingsPageModule => import('./v3-settings-placeholde
  * page inputs and builds its page (and its settings repository) from them.
  */
 export const v3SettingsDestinationPages: Readonly<Record<V3SettingsDestination, V3SettingsLazyPage>> = {
-  language: lazy(placeholder),
+  language: lazy(() => import('../pages/v3-language-settings-destination')),
   blocked: lazy(() => import('../pages/v3-blocked-people-destination')),
   privacy: lazy(placeholder),
   whatsNew: lazy(() =>
