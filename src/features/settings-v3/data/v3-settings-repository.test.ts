@@ -13,7 +13,6 @@ const serverHindi: V3OnboardingLanguage = {
   nativeLetter: 'हि',
   color: 0xff6556e0,
 };
-const serverTulu: V3OnboardingLanguage = { code: 'tcy', name: 'Tulu', nativeLetter: 'ತು', color: null };
 const brief = (language: V3OnboardingLanguage | null) =>
   language && [language.code, language.name, language.nativeLetter];
 

@@ -1,26 +1,17 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { V3OnboardingLanguage } from '@features/onboarding-v3/domain/v3-onboarding-language';
-import { AppLogger } from '@foundation/utils/app-logger';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Type } from '@shared/ui-v3/v3-type';
 import type { V3SettingsRepository } from '../../data/v3-settings-repository';
 import { V3SettingsLoadState } from '../widgets/v3-settings-load-state';
 import { V3SettingsNote } from '../widgets/v3-settings-note';
 import { V3SettingsSubpage } from '../widgets/v3-settings-subpage';
-
-const TAG = 'SettingsV3';
-const LOAD_FAILED = 'Couldn’t load your language. Check your connection.';
+import { V3LanguageSettingsCubit } from './v3-language-settings-cubit';
 
 export interface V3LanguageSettingsPageProps {
   repository: Pick<V3SettingsRepository, 'loadSignupLanguage'>;
   onBack: () => void;
   onClose?: (() => void) | null;
-}
-
-interface LanguageView {
-  readonly loading: boolean;
-  readonly language: V3OnboardingLanguage | null;
-  readonly error: string | null;
 }
 
 function LanguageCard({ language }: { language: V3OnboardingLanguage | null }) {
@@ -56,35 +47,20 @@ function LanguageCard({ language }: { language: V3OnboardingLanguage | null }) {
 
 /** The language picked at sign-up; it cannot be changed. */
 export function V3LanguageSettingsPage({ repository, onBack, onClose }: V3LanguageSettingsPageProps) {
-  const [view, setView] = useState<LanguageView>({ loading: true, language: null, error: null });
-  const shown = useRef(true);
-
-  const load = useCallback(async () => {
-    setView((current) =>
-      current.loading && current.error === null ? current : { ...current, loading: true, error: null },
-    );
-    try {
-      const language = await repository.loadSignupLanguage();
-      if (shown.current) setView({ loading: false, language, error: null });
-    } catch (error) {
-      AppLogger.warning('Settings v3: language load failed', TAG, undefined, error);
-      if (shown.current) setView((current) => ({ ...current, loading: false, error: LOAD_FAILED }));
-    }
-  }, [repository]);
+  const [cubit] = useState(() => new V3LanguageSettingsCubit(repository));
+  const view = useSyncExternalStore(cubit.subscribe, cubit.getSnapshot);
+  const load = () => void cubit.load();
 
   useEffect(() => {
-    shown.current = true;
-    void load();
-    return () => {
-      shown.current = false;
-    };
-  }, [load]);
+    void cubit.load();
+    return () => cubit.dispose();
+  }, [cubit]);
 
   let main;
   if (view.error !== null) {
     main = (
       <div key="main" data-testid="v3-settings-language-error">
-        <V3SettingsLoadState message={view.error} onRetry={() => void load()} />
+        <V3SettingsLoadState message={view.error} onRetry={load} />
       </div>
     );
   } else if (view.loading) {
