@@ -15,6 +15,7 @@ import { preferencesControlRoutes } from './preferences-control-routes.js';
 import { chatControlRoutes } from './chat-control-routes.js';
 import { recentCallsControlRoutes } from './recent-calls-control-routes.js';
 import { friendsControlRoutes } from './friends-control-routes.js';
+import { blockControlRoutes } from './block-control-routes.js';
 import { recordBlock } from '../routes/block-routes.js';
 import { trackedNotificationEvents } from '../routes/notification-track-routes.js';
 import { applyCoins } from '../routes/wallet-ledger.js';
@@ -147,4 +148,5 @@ export async function controlRoutes(app: FastifyInstance, ctx: ServerContext): P
   await preferencesControlRoutes(app, ctx);
   await chatControlRoutes(app, ctx);
   await friendsControlRoutes(app, ctx);
+  await blockControlRoutes(app, ctx);
 }

@@ -21,6 +21,7 @@ import { profilePhotoRoutes } from './profile-photo-routes.js';
 import { locationRoutes } from './location-routes.js';
 import { ugcReportRoutes } from './ugc-report-routes.js';
 import { accountRoutes } from './account-routes.js';
+import { kycRoutes } from './kyc-routes.js';
 import { livenessRoutes } from './liveness-routes.js';
 import { analyticsRoutes } from './analytics-routes.js';
 import { authAppealRoutes } from './auth-appeal-routes.js';
@@ -100,6 +101,7 @@ export const routeModules: RouteModule[] = [
   locationRoutes,
   ugcReportRoutes,
   accountRoutes,
+  kycRoutes,
   livenessRoutes,
   analyticsRoutes,
   authAppealRoutes,

@@ -230,6 +230,12 @@ export class ControlClient {
     return this.call('POST', '/__control/blocks', { blockerId, blockedId });
   }
 
+  /** Blocks `count` new people for the user ("blocked-peer-1" on); answers their ids in order. */
+  async seedBlocked(userId: string, count: number): Promise<string[]> {
+    return (await this.call<{ blockedIds: string[] }>('POST', '/__control/blocks/seed', { userId, count }))
+      .blockedIds;
+  }
+
   /** Changes the user's preferences as another device would; their sockets hear the whole record. */
   async changePreferences(userId: string, changes: Record<string, unknown>): Promise<PreferencesRecord> {
     return (
