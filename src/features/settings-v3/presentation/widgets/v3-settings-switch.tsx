@@ -4,14 +4,17 @@ export interface V3SettingsSwitchProps {
   value: boolean;
   /** Given the opposite of the value; the owner passes the new value back. */
   onChanged?: ((value: boolean) => void) | null;
+  /** What it is announced as. */
+  label?: string;
   testId?: string;
 }
 
 /** An on/off switch that shows only what its owner passes in. */
-export function V3SettingsSwitch({ value, onChanged, testId }: V3SettingsSwitchProps) {
+export function V3SettingsSwitch({ value, onChanged, label, testId }: V3SettingsSwitchProps) {
   return (
     <button
       type="button"
+      aria-label={label}
       data-testid={testId}
       data-on={value ? 'true' : 'false'}
       aria-pressed={value}
