@@ -16,7 +16,7 @@ const placeholder = (): V3SettingsPageModule => import('./v3-settings-placeholde
 export const v3SettingsDestinationPages: Readonly<Record<V3SettingsDestination, V3SettingsLazyPage>> = {
   language: lazy(() => import('../pages/v3-language-settings-destination')),
   blocked: lazy(() => import('../pages/v3-blocked-people-destination')),
-  privacy: lazy(placeholder),
+  privacy: lazy(() => import('../pages/v3-privacy-safety-destination')),
   whatsNew: lazy(() =>
     import('../pages/v3-information-destinations').then((m) => ({ default: m.V3WhatsNewDestination })),
   ),
