@@ -59,6 +59,9 @@ const LazyEditProfilePage = lazy(async () => ({
 const LazyV3SettingsRoutePage = lazy(
   () => import('@features/settings-v3/presentation/home/v3-settings-page'),
 );
+const LazyV3MyProfileRoutePage = lazy(
+  () => import('@features/profile-v3/presentation/me/v3-my-profile-route-page'),
+);
 const LazyV3ConnectionsPage = lazy(async () => ({
   default: (await import('@features/profile-v3/presentation/connections/v3-connections-page'))
     .V3ConnectionsPage,
@@ -99,7 +102,17 @@ export const coreRoutes: readonly RouteEntry[] = [
   fade(13, '/security-agreement', 'security-agreement', () => <V3DeclarationRoutePage />),
   fade(14, '/home', 'home', (s) => <V3ShellRoutePage initialIndex={homeTabIndex(s)} />),
   plain(15, '/user-profile/:userId', 'user-profile', personProfile, toOwnProfile),
-  plain(16, '/me', 'me-profile', (s) => placeholder(s), meRedirect),
+  plain(
+    16,
+    '/me',
+    'me-profile',
+    () => (
+      <Suspense fallback={<RouteLoadingPage />}>
+        <LazyV3MyProfileRoutePage />
+      </Suspense>
+    ),
+    meRedirect,
+  ),
   plain(17, '/v3/store', 'v3-store', () => (
     <Suspense fallback={<RouteLoadingPage />}>
       <LazyV3CoinStoreRoutePage />
