@@ -59,6 +59,6 @@ describe('V3SettingsView', () => {
     fireEvent.click(screen.getByTestId('v3-settings-sub-back'));
     await waitFor(() => expect(screen.queryByTestId('v3-settings-page-privacy')).toBeNull());
     fireEvent.click(screen.getByTestId('v3-settings-delete-account'));
-    expect(await screen.findByTestId('v3-settings-page-delete')).toBeTruthy();
+    expect(await screen.findByTestId('v3-delete-account')).toBeTruthy();
   });
 });
