@@ -7,6 +7,7 @@ import { DefaultV3HomeRepository } from '@features/home-v3/data/default-v3-home-
 import { V3BlueTickEntry } from '@features/payments-v3/application/v3-blue-tick-entry';
 import { V3PaymentFlow } from '@features/payments-v3/presentation/v3-payment-flow';
 import { DefaultV3ProfileRepository } from '@features/profile-v3/data/default-v3-profile-repository';
+import { V3ProfileNavigation } from '@features/profile-v3/presentation/me/v3-profile-navigation';
 import { ValueNotifier } from '@foundation/state/value-notifier';
 import type { WalletBalance } from '@packages/zelqo-wallet/domain/wallet-balance';
 import { WalletModule } from '@packages/zelqo-wallet/wallet-module';
@@ -95,7 +96,7 @@ export function V3SettingsView({ repository, actions, onClose }: V3SettingsViewP
     logout: actions.logout ?? router.onLogout,
     deleteAccount: actions.deleteAccount ?? router.onDeleteAccount,
     getVerified: coinsOffer || blueTickOnOffer() ? () => push('/v3/store') : null,
-    editProfile: null,
+    editProfile: () => void new V3ProfileNavigation(screen).editProfile(),
     fill: {
       notifications: open('notifications'),
       permissions: open('permissions'),
