@@ -4,6 +4,7 @@ import { dioClientToken } from '@core/network/dio-client';
 import { signedInAppClient, type SignedInAppClient } from '@core/network/testing/signed-in-app-client';
 import { ProfileRemoteDataSourceImpl } from '@core/profile/data/datasources/profile-remote-data-source';
 import { profileRemoteDataSourceToken } from '@core/profile/data/profile-registrations';
+import { CachedProfileService, cachedProfileServiceToken } from '@core/services/cached-profile-service';
 import { PreferencesService } from '@core/services/preferences-service';
 import { useBackendOrigin } from '@features/safety-v3/testing/safety-test-registry';
 import { seededIds } from '@tests/support/test-server';
@@ -17,7 +18,9 @@ export function settingsRegistryOverBackend(userId: string = seededIds.aarav): S
   });
   beforeEach(() => {
     sl.registerSingleton(dioClientToken, env.client);
-    sl.registerSingleton(profileRemoteDataSourceToken, new ProfileRemoteDataSourceImpl(env.client.api));
+    const profiles = new ProfileRemoteDataSourceImpl(env.client.api);
+    sl.registerSingleton(profileRemoteDataSourceToken, profiles);
+    sl.registerSingleton(cachedProfileServiceToken, new CachedProfileService(profiles));
   });
   afterEach(() => {
     sl.resetForTests();
