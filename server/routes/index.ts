@@ -18,6 +18,7 @@ import { profileWelcomeBonusRoutes } from './profile-welcome-bonus-routes.js';
 import { profileV3Routes } from './profile-v3-routes.js';
 import { voiceIntroMediaRoutes } from './voice-intro-media-routes.js';
 import { profilePhotoRoutes } from './profile-photo-routes.js';
+import { profileVoiceIntroRoutes } from './profile-voice-intro-routes.js';
 import { locationRoutes } from './location-routes.js';
 import { ugcReportRoutes } from './ugc-report-routes.js';
 import { accountRoutes } from './account-routes.js';
@@ -98,6 +99,7 @@ export const routeModules: RouteModule[] = [
   profileV3Routes,
   voiceIntroMediaRoutes,
   profilePhotoRoutes,
+  profileVoiceIntroRoutes,
   locationRoutes,
   ugcReportRoutes,
   accountRoutes,

@@ -84,6 +84,11 @@ export class ControlClient {
     return (await this.call<{ requests: LoggedRequest[] }>('GET', `/__control/requests${query}`)).requests;
   }
 
+  /** Whether a single upload's presign answers its storage key (on after every reset). */
+  presignKey(withKey: boolean): Promise<unknown> {
+    return this.call('POST', '/__control/upload/presign-key', { withKey });
+  }
+
   clearRequests(): Promise<unknown> {
     return this.call('DELETE', '/__control/requests');
   }
