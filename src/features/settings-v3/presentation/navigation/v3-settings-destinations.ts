@@ -32,7 +32,7 @@ export const v3SettingsDestinationPages: Readonly<Record<V3SettingsDestination, 
     import('../pages/v3-information-destinations').then((m) => ({ default: m.V3PrivacyPolicyDestination })),
   ),
   notifications: lazy(placeholder),
-  permissions: lazy(placeholder),
+  permissions: lazy(() => import('../pages/v3-permissions-destination')),
   requestCall: lazy(placeholder),
 };
 
