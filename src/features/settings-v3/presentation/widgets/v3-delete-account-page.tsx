@@ -66,10 +66,11 @@ function pillStyle(background: string, color: string, enabled: boolean): CSSProp
   };
 }
 
-function LossRow({ icon, text }: { icon: V3IconArt; text: string }) {
+/** Line drawings take the ink; the coin keeps its own colours. */
+function LossRow({ icon, text, tint }: { icon: V3IconArt; text: string; tint?: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0' }}>
-      <V3Icon icon={icon} size={22} color={V3Colors.ink} />
+      <V3Icon icon={icon} size={22} {...(tint ? { color: tint } : {})} />
       <span style={V3Type.body(600, 15, { color: V3Colors.ink, height: 21 })}>{text}</span>
     </div>
   );
@@ -154,8 +155,12 @@ export function V3DeleteAccountPage(props: V3DeleteAccountPageProps) {
     </span>,
     <V3SettingsCard key="losses" testId="v3-delete-account-losses" padding="4px 16px">
       <V3SettingsDivided>
-        <LossRow icon={fieldPersonIcon} text="Your profile, photos and voice intro" />
-        <LossRow icon={settingsPeopleIcon} text={v3DeleteAccountFriendsLine(losses.friendCount)} />
+        <LossRow icon={fieldPersonIcon} tint={V3Colors.ink} text="Your profile, photos and voice intro" />
+        <LossRow
+          icon={settingsPeopleIcon}
+          tint={V3Colors.ink}
+          text={v3DeleteAccountFriendsLine(losses.friendCount)}
+        />
         <LossRow icon={brandCoinIcon} text={v3DeleteAccountCoinsLine(losses.coinCount)} />
       </V3SettingsDivided>
     </V3SettingsCard>,
