@@ -114,13 +114,31 @@ test('another user deletes the account with a reason after the tick and the dial
   await page.getByTestId('v3-delete-account-confirm').click();
   await expect(page.getByTestId('v3-delete-account-dialog')).toContainText('Delete your account?');
   await snap(page, 'settings-account-05-delete-dialog');
+  // A refusal is shown on the page, which stays; the next attempt goes through.
+  await backend.control.script({
+    method: 'DELETE',
+    path: '/api/auth/delete-account',
+    status: 500,
+    body: { success: false, message: 'We could not delete your account right now.' },
+  });
+  await page.getByTestId('v3-delete-account-delete').click();
+  await expect(page.getByTestId('v3-delete-account-error')).toHaveText(
+    'We could not delete your account right now.',
+  );
+  await snap(page, 'settings-account-06-delete-refused');
+  await page.getByTestId('v3-delete-account-confirm').click();
   await page.getByTestId('v3-delete-account-delete').click();
   await expect(page).toHaveURL(/\/mobile-number$/, { timeout: 20_000 });
   await expect(page.getByTestId('v3-snack')).toContainText('Your account was deleted');
-  const deletion = (await backend.control.requests()).find((r) => r.path === '/api/auth/delete-account');
-  expect(deletion?.body).toEqual({ reason: 'too_expensive' });
-  // The server has dropped the account: the device is cleared without a server sign-out.
-  expect((await backend.control.requests()).some((r) => r.path === '/api/auth/logout')).toBe(false);
+  const requests = await backend.control.requests();
+  const deletions = requests.filter((r) => r.path === '/api/auth/delete-account');
+  expect(deletions.map((r) => r.body)).toEqual([{ reason: 'too_expensive' }, { reason: 'too_expensive' }]);
+  // The server has dropped the account: the device is cleared without telling the server again.
+  const told = requests.filter((r) =>
+    ['/api/auth/logout', '/api/notifications/remove-token'].includes(r.path),
+  );
+  expect(told).toEqual([]);
+  expect(await preferenceKeys(page)).toEqual(['onboarding_completed']);
 });
 
 test('signing out and in as someone else leaves nothing of the first account', async ({ page, backend }) => {
@@ -140,6 +158,7 @@ test('signing out and in as someone else leaves nothing of the first account', a
   await openSettingsSheet(page);
   await expect(page.getByTestId('v3-settings-me')).toContainText('Diya');
   await expect(page.getByTestId('v3-settings-me')).not.toContainText('Aarav');
-  await expect(page.getByTestId('v3-settings-balance')).not.toContainText('1,250');
-  await snap(page, 'settings-account-06-second-user');
+  // Diya's own balance (1,250 and the 40 credited), not the first account's cached one.
+  await expect(page.getByTestId('v3-settings-balance')).toContainText('1,290');
+  await snap(page, 'settings-account-07-second-user');
 });
