@@ -1,13 +1,18 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createInMemoryStorageBackends } from '@platform/storage/in-memory-storage-backends';
 import { installStorageBackends } from '@platform/storage/storage-backends';
+import { deleteAccountUseCaseToken, logoutUseCaseToken } from '@core/auth/auth-use-case-tokens';
+import { sl } from '@core/di/service-locator';
+import { DioClient, dioClientToken } from '@core/network/dio-client';
 import { StorageUtils } from '@core/storage/storage-utils';
 import { authFailure } from '@packages/zelqo-auth/domain/auth-result';
 import type { DeleteAccountUseCase } from '@packages/zelqo-auth/domain/usecases/delete-account-use-case';
 import type { LogoutUseCase } from '@packages/zelqo-auth/domain/usecases/logout-use-case';
 import type { KycService } from '@features/creator-v3/data/kyc-service';
+import { kycServiceToken } from '@features/creator-v3/data/kyc-service';
 import { KycStatus } from '@features/creator-v3/data/kyc-status';
+import { registerSettingsBloc, settingsBlocToken } from '../../settings-registrations';
 import { SettingsBloc } from './settings-bloc';
 import { DeleteAccountEvent, LoadSettingsMetaEvent, LogoutEvent } from './settings-event';
 import { SettingsState } from './settings-state';
@@ -76,5 +81,18 @@ describe('SettingsBloc', () => {
       [false, false],
     ]);
     expect(await StorageUtils.getRefreshToken()).toBe('refresh-9');
+  });
+});
+
+describe('registerSettingsBloc', () => {
+  afterEach(() => sl.resetForTests());
+
+  it('gives a new holder for every request over one shared KYC client', () => {
+    sl.registerSingleton(logoutUseCaseToken, {} as LogoutUseCase);
+    sl.registerSingleton(deleteAccountUseCaseToken, {} as DeleteAccountUseCase);
+    sl.registerSingleton(dioClientToken, new DioClient({ baseUrl: 'http://localhost:1' }));
+    registerSettingsBloc(sl);
+    expect(sl.get(settingsBlocToken)).not.toBe(sl.get(settingsBlocToken));
+    expect(sl.get(kycServiceToken)).toBe(sl.get(kycServiceToken));
   });
 });
