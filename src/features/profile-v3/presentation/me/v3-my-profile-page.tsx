@@ -27,6 +27,7 @@ import { v3ProfileEditOf } from './v3-profile-edit-of';
 import { V3MyProfileBody } from './v3-my-profile-body';
 import { V3MyProfileCubit } from './v3-my-profile-cubit';
 import type { V3MyProfileHandlers } from './v3-my-profile-handlers';
+import { v3MySettingsActions } from './v3-my-settings-actions';
 import { V3MyProfileSkeleton } from './v3-my-profile-skeleton';
 import { v3MyProfileSlots } from './v3-my-profile-slots';
 import { V3ProfileNavigation } from './v3-profile-navigation';
@@ -89,13 +90,7 @@ export function V3MyProfilePage({ openStore, settingsActions }: V3MyProfilePageP
   };
 
   const openSettings = () => {
-    const actions: V3SettingsActions = {
-      editProfile,
-      ...(getVerified ? { getVerified } : {}),
-      editPicture,
-      ...(settingsActions.logout ? { logout: settingsActions.logout } : {}),
-      ...(settingsActions.deleteAccount ? { deleteAccount: settingsActions.deleteAccount } : {}),
-    };
+    const actions = v3MySettingsActions({ editProfile, getVerified, editPicture, router: settingsActions });
     void showV3SettingsSheet(actions, { repository: cubit.repository, overlay: screen.overlay });
   };
 
