@@ -12,6 +12,7 @@ import { audioRoomClockControlRoutes } from './audio-room-clock-control-routes.j
 import { audioRoomMoneyControlRoutes } from './audio-room-money-control-routes.js';
 import { roomRingControlRoutes } from './room-ring-control-routes.js';
 import { preferencesControlRoutes } from './preferences-control-routes.js';
+import { supportControlRoutes } from './support-control-routes.js';
 import { chatControlRoutes } from './chat-control-routes.js';
 import { recentCallsControlRoutes } from './recent-calls-control-routes.js';
 import { friendsControlRoutes } from './friends-control-routes.js';
@@ -146,6 +147,7 @@ export async function controlRoutes(app: FastifyInstance, ctx: ServerContext): P
   await audioRoomMoneyControlRoutes(app, ctx);
   await roomRingControlRoutes(app, ctx);
   await preferencesControlRoutes(app, ctx);
+  await supportControlRoutes(app, ctx);
   await chatControlRoutes(app, ctx);
   await friendsControlRoutes(app, ctx);
   await blockControlRoutes(app, ctx);

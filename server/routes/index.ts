@@ -76,6 +76,10 @@ import { friendsPeopleRoutes } from './friends-people-routes.js';
 import { friendsRoutes } from './friends-routes.js';
 import { searchRecentRoutes } from './search-recent-routes.js';
 import { creatorListRoutes } from './creator-list-routes.js';
+import { supportFaqRoutes } from './support-faq-routes.js';
+import { supportCallRequestRoutes } from './support-call-request-routes.js';
+import { supportThreadRoutes } from './support-thread-routes.js';
+import { reportProblemRoutes } from './report-problem-routes.js';
 
 export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => Promise<void>;
 
@@ -157,4 +161,8 @@ export const routeModules: RouteModule[] = [
   friendsPeopleRoutes,
   searchRecentRoutes,
   creatorListRoutes,
+  supportFaqRoutes,
+  supportCallRequestRoutes,
+  supportThreadRoutes,
+  reportProblemRoutes,
 ];

@@ -248,6 +248,11 @@ export class ControlClient {
     ).record;
   }
 
+  /** The support team replies in the user's current support thread. */
+  async postSupportReply(userId: string, body: string): Promise<void> {
+    await this.call<{ ok: boolean }>('POST', '/__control/support-reply', { userId, body });
+  }
+
   /** What clients reported to POST /api/notifications/track, oldest first. */
   async trackedNotificationEvents(): Promise<TrackedNotificationEvent[]> {
     return (await this.call<{ events: TrackedNotificationEvent[] }>('GET', '/__control/notification-track'))

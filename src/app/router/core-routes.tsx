@@ -56,6 +56,7 @@ const LazyV3NotificationsPage = lazy(async () => ({
 const LazyEditProfilePage = lazy(async () => ({
   default: (await import('@features/profile/presentation/pages/edit-profile-page')).EditProfilePage,
 }));
+const LazySupportRoutePage = lazy(() => import('@features/support/presentation/pages/support-route-page'));
 const LazyV3SettingsRoutePage = lazy(
   () => import('@features/settings-v3/presentation/home/v3-settings-page'),
 );
@@ -142,7 +143,11 @@ export const coreRoutes: readonly RouteEntry[] = [
     </Suspense>
   )),
   plain(30, '/report-problem', 'report-problem', (s) => placeholder(s)),
-  plain(31, '/support', 'support', (s) => placeholder(s)),
+  plain(31, '/support', 'support', (s) => (
+    <Suspense fallback={<RouteLoadingPage />}>
+      <LazySupportRoutePage extra={s.extra} />
+    </Suspense>
+  )),
   plain(32, '/privacy-settings', 'privacy-settings', (s) => placeholder(s)),
   plain(33, '/blocked-users', 'blocked-users', (s) => placeholder(s)),
   plain(34, '/settings/preferences', 'preferences', (s) => placeholder(s)),
