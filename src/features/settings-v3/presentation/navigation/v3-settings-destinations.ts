@@ -31,7 +31,7 @@ export const v3SettingsDestinationPages: Readonly<Record<V3SettingsDestination, 
   privacyPolicy: lazy(() =>
     import('../pages/v3-information-destinations').then((m) => ({ default: m.V3PrivacyPolicyDestination })),
   ),
-  notifications: lazy(placeholder),
+  notifications: lazy(() => import('../pages/v3-notifications-settings-destination')),
   permissions: lazy(() => import('../pages/v3-permissions-destination')),
   requestCall: lazy(placeholder),
 };
