@@ -21,7 +21,7 @@ export function voiceIntroJson(origin: string, intro: DemoVoiceIntro | undefined
 
 /** The own voice intro: set from an uploaded file (by its storage key or its URL), or removed. */
 export async function profileVoiceIntroRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
-  const ownUser = (userId: string | undefined): DemoPersonCase | undefined =>
+  const ownUser = (userId: string | null | undefined): DemoPersonCase | undefined =>
     ctx.state.users.get(userId ?? '');
 
   app.put('/api/profile/voice-intro', { preHandler: ctx.requireUser }, async (request, reply) => {

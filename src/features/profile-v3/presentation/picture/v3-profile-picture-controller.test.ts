@@ -86,7 +86,7 @@ describe('V3ProfilePictureController', () => {
   it('keeps the choice after a failed save so it can be saved again', async () => {
     vi.spyOn(AppLogger, 'warning').mockImplementation(() => {});
     const { controller, deps } = controllerWith();
-    deps.api.saveAvatar.mockRejectedValueOnce(new Error('offline'));
+    vi.mocked(deps.api.saveAvatar).mockRejectedValueOnce(new Error('offline'));
     controller.chooseAvatar('girl-hijab');
     await controller.save();
     expect(deps.toast).toHaveBeenCalledWith(V3PictureTexts.saveFailed);
@@ -115,7 +115,9 @@ describe('V3ProfilePictureController', () => {
     vi.spyOn(AppLogger, 'warning').mockImplementation(() => {});
     const { controller, deps } = controllerWith();
     let fail: (error: Error) => void = () => {};
-    deps.api.saveAvatar.mockImplementationOnce(() => new Promise<void>((_, reject) => (fail = reject)));
+    vi.mocked(deps.api.saveAvatar).mockImplementationOnce(
+      () => new Promise<void>((_, reject) => (fail = reject)),
+    );
     controller.chooseAvatar('girl-bun');
     const saving = controller.save();
     controller.dispose();
