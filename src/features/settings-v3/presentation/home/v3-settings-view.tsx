@@ -131,7 +131,7 @@ export function V3SettingsView({ repository, actions, onClose }: V3SettingsViewP
     void openV3SettingsAccountPage(navigator, {
       onBack: () => void navigator?.pop(),
       onClose: navigator ? () => navigator.close() : null,
-      logout,
+      confirmLogout: () => void onLogout(),
       deleteAccount,
       deleteAccountWithReason: resolved.deleteAccountWithReason ?? null,
       pauseAccount: resolved.pauseAccount ?? null,

@@ -2,7 +2,8 @@
 export interface V3SettingsAccountInputs {
   readonly onBack: () => void;
   readonly onClose: (() => void) | null;
-  readonly logout: () => Promise<void>;
+  /** The home's "Log out?" and its sign-out, under the home's busy flag. */
+  readonly confirmLogout: () => void;
   readonly deleteAccount: () => Promise<string | null>;
   /** Absent where reasons are not asked (from the own profile page). */
   readonly deleteAccountWithReason: ((reason: string | null) => Promise<string | null>) | null;

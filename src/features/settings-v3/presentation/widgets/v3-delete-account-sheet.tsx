@@ -3,7 +3,6 @@ import { v3CoinsShown } from '@features/coins-v3/domain/v3-wallet-split';
 import { ValueNotifier } from '@foundation/state/value-notifier';
 import type { WalletBalance } from '@packages/zelqo-wallet/domain/wallet-balance';
 import { WalletModule } from '@packages/zelqo-wallet/wallet-module';
-import { showV3LogoutDialog } from '../home/show-v3-logout-dialog';
 import type { V3SettingsAccountInputs } from '../navigation/v3-settings-account-inputs';
 import { V3DeleteAccountPage } from './v3-delete-account-page';
 
@@ -11,7 +10,7 @@ const noBalance = new ValueNotifier<WalletBalance | null>(null);
 
 /** The pause-or-delete page as the settings home opens it; the home counts as deleting while it is shown. */
 export default function V3DeleteAccountSheet(inputs: V3SettingsAccountInputs) {
-  const { onDeleting, logout } = inputs;
+  const { onDeleting } = inputs;
   const [balance] = useState(() =>
     WalletModule.isReady ? WalletModule.instance.walletService.balanceNotifier : noBalance,
   );
@@ -31,9 +30,7 @@ export default function V3DeleteAccountSheet(inputs: V3SettingsAccountInputs) {
       onDelete={inputs.deleteAccount}
       onDeleteWithReason={inputs.deleteAccountWithReason}
       onPause={inputs.pauseAccount}
-      onLogOut={() => {
-        void showV3LogoutDialog().then((answer) => (answer === true ? logout() : undefined));
-      }}
+      onLogOut={inputs.confirmLogout}
       onBack={inputs.onBack}
       onClose={inputs.onClose}
     />
