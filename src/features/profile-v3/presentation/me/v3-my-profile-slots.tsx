@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
-import { AppLogger } from '@foundation/utils/app-logger';
 import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import type { V3PhotoSlot } from '../../data/v3-photo-slot';
 import type { V3ProfilePhoto } from '../../data/v3-profile-photo';
 import type { V3VoiceIntro } from '../../data/v3-voice-intro';
+import { V3MyPhotos } from '../photos/v3-my-photos';
+import { V3PhotosLockedCard } from '../photos/v3-photos-locked-card';
 
 export interface V3PictureSheetInput {
   readonly isFemale: boolean;
@@ -41,22 +42,23 @@ export interface V3MyProfileSlots {
   readonly PhotosLockedCard: ComponentType<V3PhotosLockedCardProps> | null;
 }
 
-function notYet(what: string): void {
-  AppLogger.warning(`Profile v3: ${what} is not available`, 'ProfileV3');
-}
-
 /** Each piece on its own line, so one line changes when a piece lands. */
 export const v3MyProfileSlots: V3MyProfileSlots = {
-  showPictureSheet: async () => {
-    notYet('the picture sheet');
-    return false;
-  },
-  showVoiceIntroSheet: async () => {
-    notYet('the voice intro sheet');
-    return false;
-  },
-  // Without a viewer, "Change photo" is where the avatar leads.
-  openPhotoViewer: async (_context, input) => input.onChangePhoto(),
-  MyPhotos: null,
-  PhotosLockedCard: null,
+  showPictureSheet: async (context, input) =>
+    (await import('../picture/show-v3-profile-picture-sheet')).showV3ProfilePictureSheet(context, input),
+  showVoiceIntroSheet: async (context, current) =>
+    (await import('../voice-intro/show-v3-voice-intro-sheet')).showV3VoiceIntroSheet(context, current),
+  openPhotoViewer: async (context, input) =>
+    (await import('@features/chats-v3/presentation/pages/v3-image-viewer-page')).V3ImageViewerPage.open(
+      context,
+      {
+        imageUrl: input.photoUrl,
+        heroTag: input.heroTag,
+        actionLabel: 'Change photo',
+        onAction: input.onChangePhoto,
+        routeName: 'v3-profile-photo',
+      },
+    ),
+  MyPhotos: V3MyPhotos,
+  PhotosLockedCard: V3PhotosLockedCard,
 };
