@@ -20,7 +20,7 @@ export function V3GuidelinesPage({ onBack, onClose }: V3GuidelinesPageProps) {
       title="Community guidelines"
       onBack={onBack}
       onClose={onClose ?? null}
-      testId="v3-guidelines-page"
+      testId="v3-settings-page-guidelines"
       blocks={[
         <p key="lead" style={{ ...V3Type.body(600, 15, { color: V3Colors.ink, height: 21 }), margin: 0 }}>
           Velmora works because people feel safe here.

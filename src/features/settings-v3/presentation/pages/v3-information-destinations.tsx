@@ -21,6 +21,7 @@ export function V3TermsDestination({ onBack, onClose, onReadFullText }: V3Settin
       title="Terms of service"
       sections={v3TermsSections}
       linkLabel="Read the full terms"
+      testId="v3-settings-page-terms"
       onBack={onBack}
       onClose={onClose}
       onReadFullText={onReadFullText}
@@ -34,6 +35,7 @@ export function V3PrivacyPolicyDestination({ onBack, onClose, onReadFullText }: 
       title="Privacy policy"
       sections={v3PrivacySections}
       linkLabel="Read the full privacy policy"
+      testId="v3-settings-page-privacyPolicy"
       onBack={onBack}
       onClose={onClose}
       onReadFullText={onReadFullText}

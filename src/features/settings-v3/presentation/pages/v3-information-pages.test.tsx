@@ -42,7 +42,7 @@ describe('information pages', () => {
 
   it('shows the seven rules with their typographic quotes, the lead and the note', () => {
     render(<V3GuidelinesDestination {...inputs()} />);
-    const page = screen.getByTestId('v3-guidelines-page');
+    const page = screen.getByTestId('v3-settings-page-guidelines');
     expect(texts('v3-guideline-rule')).toHaveLength(7);
     expect(page.textContent).toContain('Velmora works because people feel safe here.');
     expect(page.textContent).toContain('Respect “Busy”If someone says not now, let it be.');
@@ -55,24 +55,26 @@ describe('information pages', () => {
     {
       Destination: V3TermsDestination,
       title: 'Terms of service',
+      testId: 'v3-settings-page-terms',
       link: 'Read the full terms',
       headings: ['Who can use it', 'Your account', 'Coins', 'Blue tick', 'How you behave', 'Changes'],
     },
     {
       Destination: V3PrivacyPolicyDestination,
       title: 'Privacy policy',
+      testId: 'v3-settings-page-privacyPolicy',
       link: 'Read the full privacy policy',
       headings: ['What we collect', 'Calls', 'Your selfie', 'Who sees what', 'Deleting'],
     },
   ])(
     '$title: its sections in order and a link to the full text',
-    ({ Destination, title, link, headings }) => {
+    ({ Destination, title, testId, link, headings }) => {
       const read = vi.fn();
       render(<Destination {...inputs({ onReadFullText: read })} />);
       expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(title);
       const sections = texts('v3-legal-section');
       expect(sections.map((text) => headings.find((heading) => text?.startsWith(heading)))).toEqual(headings);
-      expect(screen.getByTestId('v3-legal-summary-page').textContent).not.toMatch(/['"]/);
+      expect(screen.getByTestId(testId).textContent).not.toMatch(/['"]/);
       fireEvent.click(screen.getByRole('button', { name: link }));
       expect(read).toHaveBeenCalledOnce();
     },
@@ -87,12 +89,12 @@ describe('information pages', () => {
     render(
       <V3SettingsSheetNavigator onClose={() => undefined} home={<V3GuidelinesDestination {...inputs()} />} />,
     );
-    const inside = screen.getByTestId('v3-guidelines-page');
+    const inside = screen.getByTestId('v3-settings-page-guidelines');
     expect(inside.querySelector('[data-testid="v3-settings-handle"]')).not.toBeNull();
     expect(inside.querySelector('[data-testid="v3-settings-sub-close"]')).not.toBeNull();
     cleanup();
     render(<V3GuidelinesDestination {...inputs({ onClose: null })} />);
-    const outside = screen.getByTestId('v3-guidelines-page');
+    const outside = screen.getByTestId('v3-settings-page-guidelines');
     expect(outside.querySelector('[data-testid="v3-settings-handle"]')).toBeNull();
     expect(outside.querySelector('[data-testid="v3-settings-sub-close"]')).toBeNull();
   });

@@ -73,7 +73,7 @@ export function V3LanguageSettingsPage({ repository, onBack, onClose }: V3Langua
       title="Language"
       onBack={onBack}
       onClose={onClose ?? null}
-      testId="v3-language-settings-page"
+      testId="v3-settings-page-language"
       blocks={[
         main,
         <V3SettingsNote

@@ -12,6 +12,7 @@ export interface V3LegalSummaryPageProps {
   /** Without one there is no link to the full text. */
   onReadFullText?: (() => void) | null;
   linkLabel: string;
+  testId?: string;
 }
 
 /** A short form of a legal text, with a link to the whole of it. */
@@ -22,6 +23,7 @@ export function V3LegalSummaryPage({
   onClose,
   onReadFullText,
   linkLabel,
+  testId,
 }: V3LegalSummaryPageProps) {
   const card = (
     <V3SettingsCard key="sections">
@@ -66,7 +68,7 @@ export function V3LegalSummaryPage({
       title={title}
       onBack={onBack}
       onClose={onClose ?? null}
-      testId="v3-legal-summary-page"
+      testId={testId}
       blocks={link ? [card, link] : [card]}
     />
   );

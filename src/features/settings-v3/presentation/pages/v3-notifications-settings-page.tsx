@@ -43,7 +43,7 @@ export function V3NotificationsSettingsPage({ deps, onBack, onClose }: V3Notific
       title="Notifications"
       onBack={onBack}
       onClose={onClose ?? null}
-      testId="v3-notifications-settings-page"
+      testId="v3-settings-page-notifications"
       blocks={blocks}
     />
   );

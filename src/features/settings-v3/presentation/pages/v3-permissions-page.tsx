@@ -133,7 +133,7 @@ export function V3PermissionsSettingsPage({ deps, onBack, onClose }: V3Permissio
       title="Permissions"
       onBack={onBack}
       onClose={onClose ?? null}
-      testId="v3-permissions-page"
+      testId="v3-settings-page-permissions"
       blocks={[
         <p key="lead" style={lineStyle}>
           We only ask when something needs it, like your first call. Change it here anytime.

@@ -145,7 +145,7 @@ export function V3PrivacySafetyPage({
       title="Privacy & safety"
       onBack={onBack}
       onClose={onClose ?? null}
-      testId="v3-privacy-safety-page"
+      testId="v3-settings-page-privacy"
       blocks={blocks}
     />
   );

@@ -18,7 +18,7 @@ export function V3WhatsNewPage({ onBack, onClose, items }: V3WhatsNewPageProps) 
       title="What’s new"
       onBack={onBack}
       onClose={onClose ?? null}
-      testId="v3-whats-new-page"
+      testId="v3-settings-page-whatsNew"
       blocks={items.map((item) => (
         <V3SettingsCard key={item.title} testId="v3-news-item">
           <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
