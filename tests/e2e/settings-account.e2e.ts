@@ -102,6 +102,15 @@ test('from "/settings" the account is paused for the chosen days and the user is
   expect(await preferenceKeys(page)).toEqual(['onboarding_completed']);
 });
 
+test('"Log out instead" leaves the page and asks "Log out?" before signing out', async ({ page }) => {
+  await signedIn(page, DIYA_MOBILE);
+  await openSettingsPage(page);
+  await page.getByTestId('v3-delete-account-logout').click();
+  await expect(page.getByTestId('v3-delete-account')).toHaveCount(0);
+  await page.getByTestId('v3-logout-confirm').click();
+  await expect(page).toHaveURL(/\/mobile-number$/, { timeout: 20_000 });
+});
+
 test('another user deletes the account with a reason after the tick and the dialog', async ({
   page,
   backend,

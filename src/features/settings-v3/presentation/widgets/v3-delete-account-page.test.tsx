@@ -42,8 +42,10 @@ describe('V3DeleteAccountPage', () => {
     expect(screen.queryByTestId('v3-delete-account-pause')).toBeNull();
     expect(screen.queryByTestId('v3-delete-account-reasons')).toBeNull();
     await deleteThroughDialog();
-    await waitFor(() => expect(props.onBack).toHaveBeenCalled());
-    expect(props.onDelete).toHaveBeenCalledWith();
+    await waitFor(() => expect(props.onDelete).toHaveBeenCalledWith());
+    // The router has left for the sign-in page; the page stays locked until it goes with it.
+    expect(props.onBack).not.toHaveBeenCalled();
+    expect(confirmButton().disabled).toBe(true);
   });
 
   it('keeps the delete button off until the box is ticked, and "Keep my account" changes nothing', async () => {

@@ -27,7 +27,6 @@ export interface V3DeleteAccountPageProps extends V3DeleteAccountCallbacks {
   readonly losses: V3DeleteAccountLosses;
   /** Runs after the page has left: the home's own sign-out confirmation. */
   readonly onLogOut: () => void;
-  /** Leaves the page (after a deletion or a pause too). */
   readonly onBack: () => void;
   readonly onClose: (() => void) | null;
 }
@@ -129,10 +128,9 @@ export function V3DeleteAccountPage(props: V3DeleteAccountPageProps) {
   const confirm = async () => {
     if (!state.understood || state.deleting) return;
     if (!(await showV3DeleteAccountConfirm()) || cubit.isClosed) return;
-    if (await cubit.delete()) onBack();
-  };
-  const pause = async () => {
-    if (await cubit.pause()) onBack();
+    // Once it succeeds the router has left for the sign-in page, taking the settings with it; a
+    // step back from here would land on the page that was left.
+    await cubit.delete();
   };
   const logOut = () => {
     if (locked) return;
@@ -205,7 +203,7 @@ export function V3DeleteAccountPage(props: V3DeleteAccountPageProps) {
               aria-label="Pause my account"
               aria-busy={state.pausing}
               disabled={locked || state.pausing}
-              onClick={() => void pause()}
+              onClick={() => void cubit.pause()}
               style={pillStyle(V3Colors.ink, V3Colors.white, !locked && !state.pausing)}
             >
               {state.pausing ? <V3RingSpinner color={V3Colors.white} /> : 'Pause my account'}
