@@ -1,9 +1,18 @@
 import type { ReactNode } from 'react';
 import { V3Type } from '@shared/ui-v3/v3-type';
-import type { V3MyPhotosProps } from '../me/v3-my-profile-slots';
+import type { V3PhotoSlot } from '../../data/v3-photo-slot';
+import type { V3ProfilePhoto } from '../../data/v3-profile-photo';
 import { V3AddPhotoTile } from './v3-add-photo-tile';
 import { freeSlot } from './v3-my-photos-free-slot';
 import { V3PhotoTile } from './v3-photo-tile';
+
+export interface V3MyPhotosProps {
+  photos: readonly V3ProfilePhoto[];
+  /** Null while no upload runs. */
+  uploadingSlot: V3PhotoSlot | null;
+  onChangePhoto: (slot: V3PhotoSlot) => void;
+  onAddPhoto: (slot: V3PhotoSlot) => void;
+}
 
 /** The own gallery: two cells, a photo per slot and "Add photo" in the next free one. */
 export function V3MyPhotos({ photos, uploadingSlot, onChangePhoto, onAddPhoto }: V3MyPhotosProps) {

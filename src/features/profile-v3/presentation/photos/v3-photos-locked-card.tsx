@@ -4,10 +4,13 @@ import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
 import { V3Tap } from '@shared/ui-v3/v3-tap';
 import { V3Type } from '@shared/ui-v3/v3-type';
-import type { V3PhotosLockedCardProps } from '../me/v3-my-profile-slots';
 
 const LINK_BLUE = '#2F7BF5';
 const LABEL = 'Add 2 photos of you. Verified people can show more of themselves. Get verified';
+
+export interface V3PhotosLockedCardProps {
+  onGetVerified: (() => void) | null;
+}
 
 /** In place of the gallery for someone not verified: the way to the blue tick. */
 export function V3PhotosLockedCard({ onGetVerified }: V3PhotosLockedCardProps) {

@@ -1,6 +1,6 @@
 import { showV3PeopleSheet } from '@features/people-v3/presentation/widgets/show-v3-people-sheet';
 import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
-import type { V3PictureSheetInput } from '../me/v3-my-profile-slots';
+import type { V3PictureSheetInput } from './v3-picture-sheet-input';
 import { V3ProfilePictureSheet } from './v3-profile-picture-sheet';
 
 /** Answers true only when the sheet closed after a picture was saved or removed. */

@@ -14,7 +14,7 @@ import { V3Tap } from '@shared/ui-v3/v3-tap';
 import { V3Type } from '@shared/ui-v3/v3-type';
 import { createWebImageCropper } from '@shared/widgets/image-editor/web-image-cropper';
 import { DefaultV3ProfilePictureApi } from '../../data/default-v3-profile-picture-api';
-import type { V3PictureSheetInput } from '../me/v3-my-profile-slots';
+import type { V3PictureSheetInput } from './v3-picture-sheet-input';
 import { V3PictureAvatarChoice } from './v3-picture-avatar-choice';
 import { v3PictureAvatarKeys } from './v3-picture-avatar-keys';
 import { V3PicturePreview } from './v3-picture-preview';
