@@ -87,6 +87,20 @@ test('a voice intro: 3 s from the fake microphone, listened to, saved, then show
   await expect(card).toContainText('Your voice intro', { timeout: 15_000 });
   await card.scrollIntoViewIfNeeded();
   await snap(page, 'me-media-13-voice-card');
+
+  // The saved intro plays from storage, and "Remove" takes it off the profile.
+  await card.click();
+  await expect(page.getByTestId('v3-voice-intro-remove')).toBeVisible();
+  await page.getByTestId('v3-voice-intro-play').click();
+  // Still playing a moment later: a refused source would have turned back to "Play" with a toast.
+  await page.waitForTimeout(1_000);
+  await expect(page.getByTestId('v3-voice-intro-play')).toHaveAttribute('aria-label', 'Pause');
+  await expect(page.getByText('Couldn’t play it. Try again.')).toHaveCount(0);
+  await snap(page, 'me-media-14-voice-saved');
+  await page.getByTestId('v3-voice-intro-remove').click();
+  await expect(page.getByTestId('v3-voice-intro-sheet')).toBeHidden({ timeout: 15_000 });
+  expect((await backend.control.requests('/api/profile/voice-intro')).at(-1)?.method).toBe('DELETE');
+  await expect(card).toContainText('Add a voice intro', { timeout: 15_000 });
 });
 
 test('a gallery photo goes into the free slot of a verified account', async ({ page }) => {
