@@ -111,6 +111,26 @@ test('"Log out instead" leaves the page and asks "Log out?" before signing out',
   await expect(page).toHaveURL(/\/mobile-number$/, { timeout: 20_000 });
 });
 
+test.describe('with the location granted, so the Me page offers no location ask', () => {
+  test.use({ permissions: ['geolocation'], geolocation: { latitude: 19.076, longitude: 72.8777 } });
+
+  test('from the Me page’s settings, "Delete account" offers neither pausing nor reasons', async ({
+    page,
+  }) => {
+    await signedIn(page, AARAV_MOBILE);
+    await page.goto('/me');
+    await page.getByTestId('v3-profile-settings').click({ timeout: 15_000 });
+    await page.getByTestId('v3-settings-delete-account').click({ timeout: 15_000 });
+    await expect(page.getByTestId('v3-delete-account-losses')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('v3-delete-account-pause')).toHaveCount(0);
+    await expect(page.getByTestId('v3-delete-account-reasons')).toHaveCount(0);
+    await snap(page, 'settings-account-08-delete-from-me');
+    await page.getByTestId('v3-settings-sub-back').click();
+    await expect(page.getByTestId('v3-delete-account')).toHaveCount(0);
+    await expect(page.getByTestId('v3-settings-delete-account')).toBeVisible();
+  });
+});
+
 test('another user deletes the account with a reason after the tick and the dialog', async ({
   page,
   backend,
