@@ -4,7 +4,10 @@ import type { SupportHandoff } from '@features/support/domain/support-handoff';
 import { supportHandoffToJson } from '@features/support/domain/support-handoff';
 import type { V3CallRequest } from '../../../data/v3-call-request';
 import { DefaultV3CallRequestApi, type V3CallRequestApi } from '../../../data/v3-call-request-api';
-import { V3CallRequestOpenException, V3CallRequestPhoneException } from '../../../data/v3-call-request-errors';
+import {
+  V3CallRequestOpenException,
+  V3CallRequestPhoneException,
+} from '../../../data/v3-call-request-errors';
 import type { V3CallTime } from '../../../data/v3-call-time';
 import { V3CallTopic } from '../../../data/v3-call-topic';
 import type { V3Faq } from '../../../data/v3-faq';
@@ -50,7 +53,13 @@ export class V3FaqConversation extends Cubit<V3FaqConversationState> {
   private reason = 'talk_to_person';
 
   constructor(deps: V3FaqConversationDeps) {
-    super({ lines: [{ text: V3_FAQ_GREETING, mine: false }], faqs: [], stage: V3FaqStage.loading, category: null, opening: false });
+    super({
+      lines: [{ text: V3_FAQ_GREETING, mine: false }],
+      faqs: [],
+      stage: V3FaqStage.loading,
+      category: null,
+      opening: false,
+    });
     this.builtIn = deps.builtIn;
     this.onHandoff = deps.onHandoff;
     this.apiMade = deps.faqApi ?? null;
@@ -86,7 +95,11 @@ export class V3FaqConversation extends Cubit<V3FaqConversationState> {
   }
 
   private say(mine: string, bot: readonly string[], next: V3FaqStage): void {
-    const lines: V3FaqLine[] = [...this.state.lines, { text: mine, mine: true }, ...bot.map((text) => ({ text, mine: false }))];
+    const lines: V3FaqLine[] = [
+      ...this.state.lines,
+      { text: mine, mine: true },
+      ...bot.map((text) => ({ text, mine: false })),
+    ];
     this.emit({ ...this.state, lines, stage: next });
   }
 
@@ -151,7 +164,11 @@ export class V3FaqConversation extends Cubit<V3FaqConversationState> {
       reason: this.reason,
       topic: category?.wire ?? null,
       topicLabel: category?.label ?? null,
-      faqs: this.read.map((faq) => ({ question: faq.question, id: faq.id, helpful: this.votes.get(faq) ?? null })),
+      faqs: this.read.map((faq) => ({
+        question: faq.question,
+        id: faq.id,
+        helpful: this.votes.get(faq) ?? null,
+      })),
     };
   }
 
@@ -166,9 +183,15 @@ export class V3FaqConversation extends Cubit<V3FaqConversationState> {
   }
 
   /** The call card's submit: an error text for the card, or null once the request was made or found. */
-  readonly requestCall = async (topic: V3CallTopic, time: V3CallTime, phone: string | null): Promise<string | null> => {
+  readonly requestCall = async (
+    topic: V3CallTopic,
+    time: V3CallTime,
+    phone: string | null,
+  ): Promise<string | null> => {
     try {
-      const request = await this.callApi.create(phone, time, topic, { context: supportHandoffToJson(this.handoff()) });
+      const request = await this.callApi.create(phone, time, topic, {
+        context: supportHandoffToJson(this.handoff()),
+      });
       this.confirmCall(request, time, true);
       return null;
     } catch (error) {
@@ -177,7 +200,9 @@ export class V3FaqConversation extends Cubit<V3FaqConversationState> {
         return null;
       }
       if (error instanceof V3CallRequestPhoneException) {
-        return error.missing ? 'Add the number we should call.' : 'That doesn’t look like a valid mobile number.';
+        return error.missing
+          ? 'Add the number we should call.'
+          : 'That doesn’t look like a valid mobile number.';
       }
       AppLogger.warning('Settings v3: bot call request failed', TAG, {
         error: error instanceof Error ? error.name : typeof error,
@@ -227,7 +252,12 @@ export class V3FaqConversation extends Cubit<V3FaqConversationState> {
 
   /** The options of the current stage, in order. */
   options(): V3FaqOption[] {
-    const option = (label: string, key: string, onTap: (() => void) | null, primary = false): V3FaqOption => ({
+    const option = (
+      label: string,
+      key: string,
+      onTap: (() => void) | null,
+      primary = false,
+    ): V3FaqOption => ({
       label,
       key,
       onTap,
