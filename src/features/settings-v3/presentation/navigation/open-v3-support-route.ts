@@ -1,4 +1,5 @@
 import { AppLogger } from '@foundation/utils/app-logger';
+import type { SupportHandoff } from '@features/support/domain/support-handoff';
 import { v3SettingsAppRouter, type V3SettingsRouter } from './v3-settings-app-routes';
 
 const TAG = 'SettingsV3';
@@ -14,7 +15,7 @@ export function openV3SupportRoute(router: V3SettingsRouter = v3SettingsAppRoute
 
 /** The support threads page with the hand-off attached; whether it opened. */
 export function openV3SupportHandoff(
-  handoff: object,
+  handoff: SupportHandoff,
   router: V3SettingsRouter = v3SettingsAppRouter.get(),
 ): Promise<boolean> {
   try {

@@ -20,7 +20,7 @@ export const v3SettingsDestinationPages: Readonly<Record<V3SettingsDestination, 
   whatsNew: lazy(() =>
     import('../pages/v3-information-destinations').then((m) => ({ default: m.V3WhatsNewDestination })),
   ),
-  faq: lazy(placeholder),
+  faq: lazy(() => import('../pages/faq/v3-faq-destination')),
   contact: lazy(placeholder),
   guidelines: lazy(() =>
     import('../pages/v3-information-destinations').then((m) => ({ default: m.V3GuidelinesDestination })),

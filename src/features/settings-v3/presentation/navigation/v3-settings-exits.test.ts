@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { SupportHandoff } from '@features/support/domain/support-handoff';
 import type { Conversation } from '@packages/zelqo-chat/domain/entities/conversation';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { openV3SupportHandoff, openV3SupportRoute } from './open-v3-support-route';
@@ -75,7 +76,12 @@ describe('the support and web exits', () => {
   it('open their routes with what they carry', async () => {
     const router = routerAnswering();
     openV3SupportRoute(router);
-    const handoff = { topic: 'calls' };
+    const handoff: SupportHandoff = {
+      reason: 'talk_to_person',
+      topic: 'calls',
+      topicLabel: 'Calls',
+      faqs: [],
+    };
     expect(await openV3SupportHandoff(handoff, router)).toBe(true);
     openV3Web('https://site/terms', 'Terms of service', router);
     expect(router.push.mock.calls).toEqual([
@@ -89,7 +95,11 @@ describe('the support and web exits', () => {
     ['the support page', () => openV3SupportRoute(brokenRouter()), 'Settings v3: /support unavailable'],
     [
       'the hand-off',
-      () => openV3SupportHandoff({}, brokenRouter()),
+      () =>
+        openV3SupportHandoff(
+          { reason: 'talk_to_person', topic: null, topicLabel: null, faqs: [] },
+          brokenRouter(),
+        ),
       'Settings v3: support thread unavailable',
     ],
     ['the web page', () => openV3Web('u', 't', brokenRouter()), 'Settings v3: web view unavailable'],

@@ -1,3 +1,4 @@
+import type { SupportHandoff } from '@features/support/domain/support-handoff';
 import type { V3SettingsDestination } from './v3-settings-destination';
 
 /**
@@ -18,7 +19,7 @@ export interface V3SettingsPageInputs {
   /** The support threads page, without a hand-off; the ticket tapped is not used. */
   readonly onSupportPage: (ticket?: unknown) => void;
   /** The support threads page with the hand-off attached; whether it opened. */
-  readonly onHandoff: (handoff: object) => Promise<boolean>;
+  readonly onHandoff: (handoff: SupportHandoff) => Promise<boolean>;
   /** Only for the terms and the privacy policy. */
   readonly onReadFullText: (() => void) | null;
 }
