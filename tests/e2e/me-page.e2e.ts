@@ -1,6 +1,7 @@
 import { test, expect } from './fixtures.js';
 import { signInOnboarded } from './pages/onboarded-sign-in.js';
 import { snap } from './pages/screens.js';
+import { seededIds } from '../support/test-server.js';
 
 const AARAV_MOBILE = '+919876543210';
 
@@ -93,4 +94,15 @@ test('the share sheet copies the profile link', async ({ page }) => {
   await expect(page.getByText('Link copied')).toBeVisible();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied).toMatch(/^https?:\/\/\S+$/);
+});
+
+test('earned gems show as one half-width card that says how to cash out', async ({ page, backend }) => {
+  await backend.control.earnGems(seededIds.aarav, 120);
+  await openMe(page);
+  const gems = page.getByTestId('v3-profile-gems');
+  await expect(gems).toBeVisible({ timeout: 15_000 });
+  await expect(gems).toContainText('120 Gems');
+  await expect(gems).toContainText('Tap to cash out');
+  await gems.scrollIntoViewIfNeeded();
+  await snap(page, 'me-40-gems');
 });
