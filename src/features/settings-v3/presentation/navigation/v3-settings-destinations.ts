@@ -33,7 +33,7 @@ export const v3SettingsDestinationPages: Readonly<Record<V3SettingsDestination, 
   ),
   notifications: lazy(() => import('../pages/v3-notifications-settings-destination')),
   permissions: lazy(() => import('../pages/v3-permissions-destination')),
-  requestCall: lazy(placeholder),
+  requestCall: lazy(() => import('../pages/request-call/v3-request-call-destination')),
 };
 
 const accountPage = (): Promise<{ default: ComponentType<V3SettingsAccountInputs> }> =>
