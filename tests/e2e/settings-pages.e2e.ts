@@ -56,7 +56,10 @@ test('notifications: a category off sends its channel; the master switch goes of
   await snap(page, 'settings-pages-03-notifications-off');
 });
 
-test('permissions: the microphone shows as allowed; a picked city is kept and shown', async ({ page }) => {
+test('permissions: the microphone shows as allowed; a picked city is kept and shown', async ({
+  page,
+  context,
+}) => {
   await openSettingsFromMe(page);
   await page.getByTestId('v3-settings-permissions').click();
   await expect(page.getByTestId('v3-permission-microphone')).toHaveAttribute('data-state', 'granted', {
@@ -67,6 +70,20 @@ test('permissions: the microphone shows as allowed; a picked city is kept and sh
   await expect(page.getByRole('button', { name: 'Open settings for Camera' })).toBeVisible();
   await expect(page.getByTestId('v3-my-city-value')).toHaveText('Not shown');
   await snap(page, 'settings-pages-04-permissions');
+
+  // The browser has no settings page to open: the steps show instead, and coming back reads again.
+  await page.getByRole('button', { name: 'Open settings for Camera' }).click();
+  await expect(page.getByTestId('v3-site-settings-how-to-sheet')).toContainText(
+    'change Camera for this site',
+  );
+  await snap(page, 'settings-pages-04b-site-settings-how-to');
+  await page.getByTestId('v3-site-settings-how-to-ok').click();
+  await context.grantPermissions(['notifications', 'microphone', 'camera']);
+  await page.evaluate(() => {
+    window.dispatchEvent(new Event('blur'));
+    window.dispatchEvent(new Event('focus'));
+  });
+  await expect(page.getByTestId('v3-permission-camera')).toHaveAttribute('data-state', 'granted');
 
   await page.getByTestId('v3-my-city-row').click();
   await expect(page.getByTestId('v3-my-city-sheet')).toBeVisible();
