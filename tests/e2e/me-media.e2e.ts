@@ -34,6 +34,15 @@ test('the picture: the viewer’s "Change photo" opens the sheet; an avatar is c
   await expect(page.getByTestId('v3-profile-picture-sheet')).toBeVisible();
   await expect(page.getByTestId('v3-picture-remove')).toBeVisible();
   await expect(page.getByTestId('v3-picture-save')).toHaveAttribute('aria-disabled', 'true');
+  // A gallery photo goes through the square crop into the preview; an avatar then replaces it.
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('v3-picture-gallery').click();
+  await (await chooser).setFiles(PHOTO);
+  await expect(page.getByTestId('image-cropper')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('image-cropper-done').click();
+  await expect(page.getByTestId('image-cropper')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('v3-picture-preview').locator('img[src^="data:image/jpeg"]')).toBeVisible();
+  await expect(page.getByTestId('v3-picture-save')).not.toHaveAttribute('aria-disabled', 'true');
   await page.getByTestId('v3-picture-avatar-boy-beanie').click();
   await snap(page, 'me-media-00-picture-sheet');
   await page.getByTestId('v3-picture-save').click();
