@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppRouter } from '@core/router/app-router';
-import { V3BlueTickAvailability } from '@features/coins-v3/data/v3-blue-tick-availability';
 import { v3CachedWallet } from '@features/coins-v3/domain/v3-cached-wallet';
 import { v3GemRateNote } from '@features/coins-v3/domain/v3-wallet-split';
 import { showV3GemsSheet } from '@features/coins-v3/presentation/gems/show-v3-gems-sheet';
@@ -70,8 +69,7 @@ export function V3MyProfilePage({ openStore, settingsActions }: V3MyProfilePageP
   }, [cubit]);
 
   const profile = state.profile;
-  const getVerified =
-    blueTickOnOffer() || V3BlueTickAvailability.coins.value ? () => void navigation.getVerified() : null;
+  const getVerified = blueTickOnOffer() ? () => void navigation.getVerified() : null;
 
   const editPicture = () => {
     const shown = cubit.state.profile;
