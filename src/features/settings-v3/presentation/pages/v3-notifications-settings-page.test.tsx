@@ -125,6 +125,16 @@ describe('V3NotificationsSettingsPage', () => {
     expect(await patches()).toEqual([{ notificationsEnabled: false }]);
   });
 
+  it('a failed master change puts the switch back with its own toast', async () => {
+    const { toast } = await show('granted');
+    await env.backend.control.script({ method: 'PATCH', path: PREFERENCES, status: 500, body: {} });
+    await tap('v3-notifications-master-switch');
+    await tap('v3-notifications-turn-off');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Couldn’t change notifications. Try again.'));
+    expect(master().textContent).toContain('Notifications on');
+    expect(isOn('v3-notifications-master-switch')).toBe('true');
+  });
+
   it('turning on with the phone blocking opens its settings and sends nothing when the server is on', async () => {
     const { openSettings, phone } = await show('permanentlyDenied');
     await waitFor(() => expect(master().textContent).toContain('Turned off for Zelqo'));
