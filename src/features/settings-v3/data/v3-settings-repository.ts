@@ -8,6 +8,8 @@ import type { V3OnboardingLanguage } from '@features/onboarding-v3/domain/v3-onb
 import { V3BlockedList, type V3BlockedPeopleSource } from './v3-blocked-list';
 import type { V3BlockedPerson } from './v3-blocked-person';
 import { V3PrivacyState } from './v3-privacy-state';
+import type { V3ContactTopic } from './v3-contact-topic';
+import { sendV3SupportMessage } from './v3-send-support-message';
 import { v3SignupLanguageCatalogue } from './v3-signup-language-catalogue';
 
 const TAG = 'SettingsV3';
@@ -94,6 +96,11 @@ export class DefaultV3SettingsRepository implements V3SettingsRepository, V3Bloc
 
   unblock(userId: string): Promise<void> {
     return this.blocked.unblock(userId);
+  }
+
+  /** The contact form's message, as a new support thread; throws on any failure. */
+  sendSupportMessage(message: string, topic: V3ContactTopic): Promise<void> {
+    return sendV3SupportMessage(message, topic);
   }
 
   private prefs(): PreferencesService {

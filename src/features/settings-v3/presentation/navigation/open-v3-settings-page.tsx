@@ -1,4 +1,5 @@
 import { Suspense } from 'react';
+import type { V3ContactTopicName } from '../../data/v3-contact-topic';
 import { showV3Modal } from '@shared/ui-v3/overlay/show-v3-modal';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3RingSpinner } from '@shared/ui-v3/v3-ring-spinner';
@@ -13,7 +14,7 @@ import type { V3SettingsPageInputs } from './v3-settings-page-inputs';
 
 export interface V3OpenSettingsPageOptions {
   /** The contact page's first topic, by its name. */
-  readonly initialTopic?: string | null;
+  readonly initialTopic?: V3ContactTopicName | null;
 }
 
 type V3PageWiring = Pick<V3SettingsPageInputs, 'onBack' | 'onClose'> & {
@@ -27,7 +28,7 @@ function readFullText(destination: V3SettingsDestination): void {
 
 function pageInputs(
   destination: V3SettingsDestination,
-  initialTopic: string | null,
+  initialTopic: V3ContactTopicName | null,
   wiring: V3PageWiring,
 ): V3SettingsPageInputs {
   return {

@@ -3,11 +3,7 @@ import type { V3SettingsDestination } from './v3-settings-destination';
 import type { V3SettingsAccountInputs } from './v3-settings-account-inputs';
 import type { V3SettingsPageInputs } from './v3-settings-page-inputs';
 
-type V3SettingsPageModule = Promise<{ default: ComponentType<V3SettingsPageInputs> }>;
-
 export type V3SettingsLazyPage = LazyExoticComponent<ComponentType<V3SettingsPageInputs>>;
-
-const placeholder = (): V3SettingsPageModule => import('./v3-settings-placeholder-page');
 
 /**
  * The page of each destination, loaded when first opened. Each module's default export takes the
@@ -21,7 +17,7 @@ export const v3SettingsDestinationPages: Readonly<Record<V3SettingsDestination, 
     import('../pages/v3-information-destinations').then((m) => ({ default: m.V3WhatsNewDestination })),
   ),
   faq: lazy(() => import('../pages/faq/v3-faq-destination')),
-  contact: lazy(placeholder),
+  contact: lazy(() => import('../pages/contact/v3-contact-us-destination')),
   guidelines: lazy(() =>
     import('../pages/v3-information-destinations').then((m) => ({ default: m.V3GuidelinesDestination })),
   ),

@@ -91,7 +91,7 @@ export function V3FaqPage({ onBack, onClose = null, builtIn, onHandoff, sources 
       gap={8}
       onBack={onBack}
       onClose={onClose}
-      testId="v3-faq-page"
+      testId="v3-settings-page-faq"
     />
   );
 }

@@ -149,7 +149,7 @@ export function V3RequestCallPage({ onBack, onClose = null, toast, api: given }:
       gap={12}
       onBack={onBack}
       onClose={onClose}
-      testId="v3-request-call-page"
+      testId="v3-settings-page-requestCall"
     />
   );
 }
