@@ -56,6 +56,9 @@ const LazyV3NotificationsPage = lazy(async () => ({
 const LazyEditProfilePage = lazy(async () => ({
   default: (await import('@features/profile/presentation/pages/edit-profile-page')).EditProfilePage,
 }));
+const LazyReportProblemRoutePage = lazy(
+  () => import('@features/settings/presentation/pages/report-problem/report-problem-route-page'),
+);
 const LazySupportRoutePage = lazy(() => import('@features/support/presentation/pages/support-route-page'));
 const LazyV3SettingsRoutePage = lazy(
   () => import('@features/settings-v3/presentation/home/v3-settings-page'),
@@ -142,7 +145,11 @@ export const coreRoutes: readonly RouteEntry[] = [
       <LazyV3SettingsRoutePage />
     </Suspense>
   )),
-  plain(30, '/report-problem', 'report-problem', (s) => placeholder(s)),
+  plain(30, '/report-problem', 'report-problem', () => (
+    <Suspense fallback={<RouteLoadingPage />}>
+      <LazyReportProblemRoutePage />
+    </Suspense>
+  )),
   plain(31, '/support', 'support', (s) => (
     <Suspense fallback={<RouteLoadingPage />}>
       <LazySupportRoutePage extra={s.extra} />

@@ -35,7 +35,9 @@ export function SupportPage({ handoff, createCubit = defaultCubit }: SupportPage
   const [cubit] = useState(() => createCubit(handoff));
   const state = useCubitState(cubit);
   const overlay = useV3Overlay();
-  const router = useRouterPage()?.router ?? AppRouter.router;
+  const routerPage = useRouterPage();
+  // Read on use: the app's router may be configured after this page is made.
+  const router = () => routerPage?.router ?? AppRouter.router;
   const shownError = useRef<string | null>(null);
 
   useEffect(() => {
@@ -122,7 +124,7 @@ export function SupportPage({ handoff, createCubit = defaultCubit }: SupportPage
   return (
     <AppPageScaffold
       title="Help & Support"
-      onBack={() => SafePop.safePop(router)}
+      onBack={() => SafePop.safePop(router())}
       actions={[refresh]}
       bottomSafeArea
       testId="support-page"
