@@ -79,6 +79,7 @@ import { creatorListRoutes } from './creator-list-routes.js';
 import { supportFaqRoutes } from './support-faq-routes.js';
 import { supportCallRequestRoutes } from './support-call-request-routes.js';
 import { supportThreadRoutes } from './support-thread-routes.js';
+import { postRoutes } from './post-routes.js';
 import { reportProblemRoutes } from './report-problem-routes.js';
 
 export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => Promise<void>;
@@ -165,4 +166,5 @@ export const routeModules: RouteModule[] = [
   supportCallRequestRoutes,
   supportThreadRoutes,
   reportProblemRoutes,
+  postRoutes,
 ];
