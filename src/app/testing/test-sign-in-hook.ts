@@ -30,6 +30,8 @@ export interface TestHooks {
   callOutcomes(): Promise<readonly string[]>;
   /** Opens the settings sheet over the current page, as the own profile page's gear does. */
   openSettingsSheet(): Promise<void>;
+  /** Opens the post viewer on a user's posts over the current page; false when nothing could show it. */
+  openPostViewer(userId: string, initialIndex?: number): Promise<boolean>;
 }
 
 const HOOKS_KEY = '__zelqoTestHooks';
@@ -59,6 +61,8 @@ export function installTestHooks(host: object = globalThis): void {
     callOutcomes: () => import('./test-call-outcomes-hook').then((hook) => hook.callOutcomes()),
     openSettingsSheet: () =>
       import('./test-settings-sheet-hook').then((hook) => hook.openTestSettingsSheet()),
+    openPostViewer: (userId, initialIndex) =>
+      import('./test-post-viewer-hook').then((hook) => hook.openTestPostViewer(userId, initialIndex)),
   };
   Object.defineProperty(host, HOOKS_KEY, { value: hooks, configurable: true });
 }
