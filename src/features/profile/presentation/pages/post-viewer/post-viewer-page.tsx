@@ -98,7 +98,7 @@ export function PostViewerPage({
     // The pager opens on the clamped index, so an index past the list still opens on a post.
     const box = pager.current;
     if (box) box.scrollTop = openedOn.current * box.clientHeight;
-        return () => {
+    return () => {
       shown = false;
       visibleIndexes.clear();
     };
