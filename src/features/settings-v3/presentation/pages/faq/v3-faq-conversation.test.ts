@@ -137,7 +137,9 @@ describe('V3FaqConversation', () => {
     tap(conversation, 'v3-faq-person');
     tap(conversation, 'v3-faq-call');
     await env.backend.control.script({ method: 'POST', path: '/api/support/call-requests', ...answer });
-    expect(await conversation.requestCall(V3CallTopic.safety, V3CallTime.evening, '+919811111111')).toBe(text);
+    expect(await conversation.requestCall(V3CallTopic.safety, V3CallTime.evening, '+919811111111')).toBe(
+      text,
+    );
     expect(conversation.state.stage).toBe('callForm');
   });
 
