@@ -74,12 +74,12 @@ export function ReportProblemPage({ service: given }: ReportProblemPageProps) {
     const subject = title.trim();
     const body = details.trim();
     if (subject === '') {
-      showAppSnackBar(overlay, l10n.enterSubjectTitle, { type: AppSnackType.info });
+      showAppSnackBar(overlay, l10n.enterSubjectTitle, { type: AppSnackType.warning });
       return;
     }
     if (body === '') {
       showAppSnackBar(overlay, 'Please add details so we can help quickly.', {
-        type: AppSnackType.info,
+        type: AppSnackType.warning,
         duration: 4000,
       });
       return;
