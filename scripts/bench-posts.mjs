@@ -1,6 +1,8 @@
 // Posts and support benchmark of the built app against the local backend, in headless Chromium.
-// Run `npm run build` first, or point ZELQO_DIST_DIR at a build of one's own.
+// Needs the check build (`VITE_KIT_GALLERY=1 VITE_LOOPBACK_MEDIA=1 npm run build`, or ZELQO_DIST_DIR at
+// one): the post viewer opens through its test hook.
 import { launchBrowser, requireBuild, startBackend } from './bench-support.mjs';
+import { runPostViewerBench } from './bench-post-viewer.mjs';
 import { runSupportThreadBench } from './bench-support-thread.mjs';
 
 async function main() {
@@ -11,6 +13,7 @@ async function main() {
   const ms = (n) => `${n.toFixed(1)} ms`;
   try {
     console.log(`Chromium ${browser.version()}`);
+    await runPostViewerBench({ browser, backend, row, ms });
     await runSupportThreadBench({ browser, backend, row, ms });
   } finally {
     await browser.close();

@@ -17,6 +17,7 @@ import { chatControlRoutes } from './chat-control-routes.js';
 import { recentCallsControlRoutes } from './recent-calls-control-routes.js';
 import { friendsControlRoutes } from './friends-control-routes.js';
 import { blockControlRoutes } from './block-control-routes.js';
+import { postControlRoutes } from './post-control-routes.js';
 import { recordBlock } from '../routes/block-routes.js';
 import { trackedNotificationEvents } from '../routes/notification-track-routes.js';
 import { applyCoins } from '../routes/wallet-ledger.js';
@@ -151,4 +152,5 @@ export async function controlRoutes(app: FastifyInstance, ctx: ServerContext): P
   await chatControlRoutes(app, ctx);
   await friendsControlRoutes(app, ctx);
   await blockControlRoutes(app, ctx);
+  await postControlRoutes(app, ctx);
 }

@@ -4,7 +4,7 @@ import type { ServerContext } from '../context.js';
 import { acceptBodylessJson } from './bodyless-json.js';
 import { seedPosts, type PostRecord } from './post-seed.js';
 
-function postsOf(ctx: ServerContext): PostRecord[] {
+export function postsOf(ctx: ServerContext): PostRecord[] {
   return ctx.state.area('posts', seedPosts);
 }
 

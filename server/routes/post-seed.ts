@@ -19,7 +19,7 @@ const photo = (name: string): string => `/assets/avatars/zelqo_full/${name}.jpg`
 /** A short clip the demo does not host, so its player fails, retries once, then offers "Retry". */
 export const DEMO_POST_VIDEO_URL = '/media/demo/sunset-clip.webm';
 
-function post(
+export function post(
   id: string,
   userId: string,
   userName: string,
