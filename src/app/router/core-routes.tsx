@@ -37,6 +37,9 @@ import {
   redirectRoute as redirectOnly,
 } from './route-builders';
 
+const LazyPrivacySettingsRoutePage = lazy(
+  () => import('@features/settings/presentation/pages/privacy-settings/privacy-settings-route-page'),
+);
 const LazyV3CoinStoreRoutePage = lazy(
   () => import('@features/coins-v3/presentation/store/v3-coin-store-route-page'),
 );
@@ -155,7 +158,11 @@ export const coreRoutes: readonly RouteEntry[] = [
       <LazySupportRoutePage extra={s.extra} />
     </Suspense>
   )),
-  plain(32, '/privacy-settings', 'privacy-settings', (s) => placeholder(s)),
+  plain(32, '/privacy-settings', 'privacy-settings', () => (
+    <Suspense fallback={<RouteLoadingPage />}>
+      <LazyPrivacySettingsRoutePage />
+    </Suspense>
+  )),
   plain(33, '/blocked-users', 'blocked-users', (s) => placeholder(s)),
   plain(34, '/settings/preferences', 'preferences', (s) => placeholder(s)),
   plain(35, '/webview', 'webview', (s) => {
