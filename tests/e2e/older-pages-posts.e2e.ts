@@ -122,3 +122,32 @@ test('a locked post shows the paywall; an index past the list opens on the last 
   await expect(last).toContainText("Couldn't play this video");
   await snap(page, 'older-posts-06-video-failed');
 });
+
+test('withdrawing all consent on "/privacy-settings" turns every purpose off on the backend', async ({
+  page,
+  backend,
+}) => {
+  await signInOnboarded(page, AARAV_MOBILE);
+  await page.waitForLoadState('networkidle');
+  await page.goto('/privacy-settings');
+  await expect(page.getByTestId('privacy-settings-page')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('consent-switch-personalization').check();
+  await expect(page.getByTestId('consent-switch-personalization')).toBeChecked();
+  await snap(page, 'older-posts-07-privacy');
+
+  await page.getByTestId('withdraw-all-consent').click();
+  await expect(page.getByTestId('withdraw-consent-dialog')).toContainText('Withdraw all consent?');
+  await snap(page, 'older-posts-08-withdraw-dialog');
+  const withdrawn = page.waitForResponse((r) => r.url().endsWith('/api/consent/withdraw'));
+  await page.getByTestId('withdraw-consent-confirm').click();
+  expect((await withdrawn).ok()).toBe(true);
+  await expect(page.getByText('Consent withdrawn for all optional processing.')).toBeVisible();
+  await expect(page.getByTestId('consent-switch-personalization')).not.toBeChecked();
+
+  const session = await signInByCode(backend.origin, AARAV_MOBILE);
+  const status = await fetch(`${backend.origin}/api/consent/status`, {
+    headers: { authorization: `Bearer ${session.accessToken}` },
+  });
+  const purposes = ((await status.json()) as { data: { purposes: Record<string, boolean> } }).data.purposes;
+  expect(Object.values(purposes).every((granted) => !granted)).toBe(true);
+});
