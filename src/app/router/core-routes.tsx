@@ -37,6 +37,9 @@ import {
   redirectRoute as redirectOnly,
 } from './route-builders';
 
+const LazyBlockedUsersRoutePage = lazy(
+  () => import('@features/settings/presentation/pages/blocked-users/blocked-users-route-page'),
+);
 const LazyPrivacySettingsRoutePage = lazy(
   () => import('@features/settings/presentation/pages/privacy-settings/privacy-settings-route-page'),
 );
@@ -163,7 +166,11 @@ export const coreRoutes: readonly RouteEntry[] = [
       <LazyPrivacySettingsRoutePage />
     </Suspense>
   )),
-  plain(33, '/blocked-users', 'blocked-users', (s) => placeholder(s)),
+  plain(33, '/blocked-users', 'blocked-users', () => (
+    <Suspense fallback={<RouteLoadingPage />}>
+      <LazyBlockedUsersRoutePage />
+    </Suspense>
+  )),
   plain(34, '/settings/preferences', 'preferences', (s) => placeholder(s)),
   plain(35, '/webview', 'webview', (s) => {
     const { url, title } = webViewArgs(s.extra);
