@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Analytics } from '@core/analytics/analytics';
 import { sl } from '@core/di/service-locator';
 import { dioClientToken } from '@core/network/dio-client';
@@ -24,27 +24,32 @@ export function BlockedUsersPage() {
   const [unblocking, setUnblocking] = useState<ReadonlySet<string>>(() => new Set());
   const running = useRef(new Set<string>());
 
-  const load = useCallback(async () => {
-    try {
-      const rows = await loadBlockedUsers(sl.get(dioClientToken).api, sl.get(profileRemoteDataSourceToken));
-      if (!context.isMounted()) return;
-      setUsers(rows);
-    } catch {
-      if (!context.isMounted()) return;
-      setError(l10n.failedToLoadBlockedUsers);
-    }
-    setLoading(false);
-  }, [context, l10n]);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
-    Analytics.blockedUsersViewed();
-    void load();
-  }, [load]);
+    if (attempt === 0) Analytics.blockedUsersViewed();
+    let shown = true;
+    loadBlockedUsers(sl.get(dioClientToken).api, sl.get(profileRemoteDataSourceToken)).then(
+      (rows) => {
+        if (!shown) return;
+        setUsers(rows);
+        setLoading(false);
+      },
+      () => {
+        if (!shown) return;
+        setError(l10n.failedToLoadBlockedUsers);
+        setLoading(false);
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, [attempt, l10n]);
 
   const retry = () => {
     setLoading(true);
     setError(null);
-    void load();
+    setAttempt((n) => n + 1);
   };
 
   const unblock = async (userId: string) => {
