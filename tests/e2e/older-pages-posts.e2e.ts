@@ -151,3 +151,25 @@ test('withdrawing all consent on "/privacy-settings" turns every purpose off on 
   const purposes = ((await status.json()) as { data: { purposes: Record<string, boolean> } }).data.purposes;
   expect(Object.values(purposes).every((granted) => !granted)).toBe(true);
 });
+
+test('"/blocked-users" lists the blocked people and unblocks one without asking', async ({
+  page,
+  backend,
+}) => {
+  const ids = await backend.control.seedBlocked(seededIds.aarav, 2);
+  await signInOnboarded(page, AARAV_MOBILE);
+  await page.waitForLoadState('networkidle');
+  await page.goto('/blocked-users');
+  await expect(page.getByTestId('blocked-users-page')).toContainText('Blocked Users', { timeout: 15_000 });
+  const first = page.getByTestId(`blocked-user-${ids[0] ?? ''}`);
+  await expect(first).toBeVisible();
+  await snap(page, 'older-posts-09-blocked-users');
+  const unblocked = page.waitForResponse(
+    (r) => r.request().method() === 'DELETE' && r.url().includes('/api/block/'),
+  );
+  await page.getByTestId(`blocked-user-unblock-${ids[0] ?? ''}`).click();
+  expect((await unblocked).ok()).toBe(true);
+  await expect(page.getByText('User unblocked successfully')).toBeVisible();
+  await expect(first).toHaveCount(0);
+  await expect(page.getByTestId(`blocked-user-${ids[1] ?? ''}`)).toBeVisible();
+});
