@@ -13,10 +13,13 @@ import { audioRoomMoneyControlRoutes } from './audio-room-money-control-routes.j
 import { audioRoomCreateControlRoutes } from './audio-room-create-control-routes.js';
 import { roomRingControlRoutes } from './room-ring-control-routes.js';
 import { preferencesControlRoutes } from './preferences-control-routes.js';
+import { supportControlRoutes } from './support-control-routes.js';
 import { chatControlRoutes } from './chat-control-routes.js';
 import { recentCallsControlRoutes } from './recent-calls-control-routes.js';
 import { friendsControlRoutes } from './friends-control-routes.js';
 import { guestControlRoutes } from './guest-control-routes.js';
+import { blockControlRoutes } from './block-control-routes.js';
+import { postControlRoutes } from './post-control-routes.js';
 import { recordBlock } from '../routes/block-routes.js';
 import { trackedNotificationEvents } from '../routes/notification-track-routes.js';
 import { applyCoins } from '../routes/wallet-ledger.js';
@@ -149,6 +152,9 @@ export async function controlRoutes(app: FastifyInstance, ctx: ServerContext): P
   await audioRoomCreateControlRoutes(app, ctx);
   await roomRingControlRoutes(app, ctx);
   await preferencesControlRoutes(app, ctx);
+  await supportControlRoutes(app, ctx);
   await chatControlRoutes(app, ctx);
   await friendsControlRoutes(app, ctx);
+  await blockControlRoutes(app, ctx);
+  await postControlRoutes(app, ctx);
 }

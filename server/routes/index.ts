@@ -18,9 +18,11 @@ import { profileWelcomeBonusRoutes } from './profile-welcome-bonus-routes.js';
 import { profileV3Routes } from './profile-v3-routes.js';
 import { voiceIntroMediaRoutes } from './voice-intro-media-routes.js';
 import { profilePhotoRoutes } from './profile-photo-routes.js';
+import { profileVoiceIntroRoutes } from './profile-voice-intro-routes.js';
 import { locationRoutes } from './location-routes.js';
 import { ugcReportRoutes } from './ugc-report-routes.js';
 import { accountRoutes } from './account-routes.js';
+import { kycRoutes } from './kyc-routes.js';
 import { livenessRoutes } from './liveness-routes.js';
 import { analyticsRoutes } from './analytics-routes.js';
 import { authAppealRoutes } from './auth-appeal-routes.js';
@@ -76,6 +78,11 @@ import { friendsRoutes } from './friends-routes.js';
 import { searchRecentRoutes } from './search-recent-routes.js';
 import { creatorListRoutes } from './creator-list-routes.js';
 import { guestRoutes } from './guest-routes.js';
+import { supportFaqRoutes } from './support-faq-routes.js';
+import { supportCallRequestRoutes } from './support-call-request-routes.js';
+import { supportThreadRoutes } from './support-thread-routes.js';
+import { postRoutes } from './post-routes.js';
+import { reportProblemRoutes } from './report-problem-routes.js';
 
 export type RouteModule = (app: FastifyInstance, ctx: ServerContext) => Promise<void>;
 
@@ -101,9 +108,11 @@ export const routeModules: RouteModule[] = [
   profileV3Routes,
   voiceIntroMediaRoutes,
   profilePhotoRoutes,
+  profileVoiceIntroRoutes,
   locationRoutes,
   ugcReportRoutes,
   accountRoutes,
+  kycRoutes,
   livenessRoutes,
   analyticsRoutes,
   authAppealRoutes,
@@ -158,4 +167,9 @@ export const routeModules: RouteModule[] = [
   friendsPeopleRoutes,
   searchRecentRoutes,
   creatorListRoutes,
+  supportFaqRoutes,
+  supportCallRequestRoutes,
+  supportThreadRoutes,
+  reportProblemRoutes,
+  postRoutes,
 ];

@@ -40,7 +40,9 @@ describe('PUT /api/profile/me/location', () => {
 
   it.each([
     ['an unknown key', { source: 'gps', city: 'Mysuru', accuracy: 5 }, '"accuracy" is not allowed'],
-    ['another source', { source: 'ip', city: 'Mysuru' }, '"source" must be [gps]'],
+    ['another source', { source: 'ip', city: 'Mysuru' }, '"source" must be one of [gps, manual, auto]'],
+    ['a picked city without its name', { source: 'manual' }, '"city" must be a non-empty text'],
+    ['a city with "auto"', { source: 'auto', city: 'Mysuru' }, '"city" is not allowed with source auto'],
     ['a latitude out of range', { source: 'gps', lat: 91, lng: 0 }, '"lat" must be a valid latitude'],
     [
       'neither city nor position',
@@ -53,6 +55,25 @@ describe('PUT /api/profile/me/location', () => {
       status: 400,
       body: { success: false, code: 'VALIDATION_ERROR', message },
     });
+  });
+
+  it('keeps a picked city, then "auto", and the own profile says which', async () => {
+    const { accessToken } = await backend.control.session(seededIds.diya);
+    const source = async () => {
+      const response = await fetch(`${backend.origin}/api/profile/me`, {
+        headers: { authorization: `Bearer ${accessToken}` },
+      });
+      const body = (await response.json()) as {
+        locationSource: unknown;
+        data: { locationSource: unknown; city: unknown };
+      };
+      return [body.locationSource, body.data.locationSource, body.data.city];
+    };
+    expect(await source()).toEqual([null, null, expect.anything()]);
+    expect((await put({ source: 'manual', city: 'Mysuru' }, accessToken)).status).toBe(200);
+    expect(await source()).toEqual(['manual', 'manual', 'Mysuru']);
+    expect((await put({ source: 'auto' }, accessToken)).status).toBe(200);
+    expect(await source()).toEqual(['auto', 'auto', 'Mysuru']);
   });
 
   it('needs a session', async () => {

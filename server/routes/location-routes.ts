@@ -12,6 +12,10 @@ export interface ReportedLocation {
   at: number;
 }
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 type Checked = { ok: true; location: Omit<ReportedLocation, 'at'> } | { ok: false; message: string };
 
 function optionalNumber(value: unknown, min: number, max: number): number | null | undefined {
@@ -28,6 +32,19 @@ function optionalText(value: unknown, maxLength: number): string | null | undefi
     : undefined;
 }
 
+/** A city picked by the user ("manual", with its city) or left to the server ("auto", nothing else). */
+function checkChosen(record: Record<string, unknown>, source: 'manual' | 'auto'): Checked {
+  if (record.lat !== undefined || record.lng !== undefined)
+    return { ok: false, message: `"lat" is not allowed with source ${source}` };
+  const city = optionalText(record.city, 120);
+  if (source === 'auto') {
+    if (record.city !== undefined) return { ok: false, message: '"city" is not allowed with source auto' };
+    return { ok: true, location: { source, lat: null, lng: null, city: null, country: null } };
+  }
+  if (city === undefined || city === null) return { ok: false, message: '"city" must be a non-empty text' };
+  return { ok: true, location: { source, lat: null, lng: null, city, country: null } };
+}
+
 /** The validation of the real backend as the client meets it: unknown keys are "not allowed". */
 function check(body: unknown): Checked {
   if (!body || typeof body !== 'object' || Array.isArray(body))
@@ -35,7 +52,8 @@ function check(body: unknown): Checked {
   const record = body as Record<string, unknown>;
   const unknownKey = Object.keys(record).find((key) => !ALLOWED_KEYS.has(key));
   if (unknownKey !== undefined) return { ok: false, message: `"${unknownKey}" is not allowed` };
-  if (record.source !== 'gps') return { ok: false, message: '"source" must be [gps]' };
+  if (record.source === 'manual' || record.source === 'auto') return checkChosen(record, record.source);
+  if (record.source !== 'gps') return { ok: false, message: '"source" must be one of [gps, manual, auto]' };
   const lat = optionalNumber(record.lat, -90, 90);
   const lng = optionalNumber(record.lng, -180, 180);
   const city = optionalText(record.city, 120);
@@ -53,6 +71,18 @@ function check(body: unknown): Checked {
 /** The city (and rough position) the phone reports for the profile and for people nearby. */
 export async function locationRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
   const reported = () => ctx.state.area('location', () => new Map<string, ReportedLocation>());
+
+  // The own profile answer says where its city came from, at the top level and in `data`.
+  app.addHook('preSerialization', async (request, _reply, payload: unknown) => {
+    if (request.routeOptions.url !== '/api/profile/me' || !isRecord(payload)) return payload;
+    const location = request.userId ? reported().get(request.userId) : undefined;
+    const source = { locationSource: location?.source ?? null };
+    return {
+      ...payload,
+      ...source,
+      ...(isRecord(payload.data) ? { data: { ...payload.data, ...source } } : {}),
+    };
+  });
 
   app.put('/api/profile/me/location', { preHandler: ctx.requireUser }, async (request, reply) => {
     const user = request.userId ? ctx.state.users.get(request.userId) : undefined;

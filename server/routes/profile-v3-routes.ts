@@ -6,6 +6,7 @@ import { callsArea, isLive, isParty } from './call-store.js';
 import { followArea } from './expert-profiles.js';
 import { interestCatalogue } from './interest-routes.js';
 import { ownProfileRecordJson } from './profile-routes.js';
+import { voiceIntroJson } from './profile-voice-intro-routes.js';
 
 const MUTUAL_FACES = 3;
 
@@ -109,7 +110,7 @@ function fullOwnProfileJson(ctx: ServerContext, user: WithAvailability): Record<
     })),
     photos: photosJson(user, ctx.origin()),
     primaryLanguageName: user.languages?.[0] ?? null,
-    voiceIntro: null,
+    voiceIntro: voiceIntroJson(ctx.origin(), user.voiceIntro),
     talkStats: { friendsCount: graph.friends(user.id).length },
     followingCount: graph.following(user.id).size,
     followersCount: graph.followers(user.id).size,

@@ -4,7 +4,16 @@ import type { ServerContext } from '../context.js';
 import type { CompletedPart, StorageScriptedAnswer } from '../storage-host.js';
 import { chatMediaLimits, chatMediaRefusal } from './chat-media-limits.js';
 
-const FOLDERS = new Set(['profile', 'chat', 'voice_note', 'post', 'status', 'reel', 'thumbnails']);
+const FOLDERS = new Set([
+  'profile',
+  'voice_intro',
+  'chat',
+  'voice_note',
+  'post',
+  'status',
+  'reel',
+  'thumbnails',
+]);
 const CHAT_KINDS = new Set(['chat_image', 'chat_video', 'chat_audio']);
 const CONTENT_TYPE = /^[a-z]+\/[A-Za-z0-9.+-]+$/;
 const EXTENSIONS: Record<string, string> = {
@@ -23,6 +32,11 @@ const EXTENSIONS: Record<string, string> = {
 const MAX_PARTS = 10_000;
 
 type Body = Record<string, unknown> | null | undefined;
+
+interface PresignSettings {
+  /** Off: single uploads are answered as older backends did, by their URL alone. */
+  withKey: boolean;
+}
 
 function text(body: Body, name: string): string | null {
   const value = body?.[name];
@@ -50,6 +64,7 @@ export async function uploadRoutes(app: FastifyInstance, ctx: ServerContext): Pr
   const storage = ctx.storage;
   ctx.resetHooks.push(() => storage.reset());
   const auth = { preHandler: ctx.requireUser };
+  const presignSettings = () => ctx.state.area<PresignSettings>('upload-presign', () => ({ withKey: true }));
 
   const newKey = (folder: string, userId: string, contentType: string) =>
     `${folder}/${userId}/${randomUUID()}${EXTENSIONS[contentType] ?? ''}`;
@@ -100,7 +115,7 @@ export async function uploadRoutes(app: FastifyInstance, ctx: ServerContext): Pr
       success: true,
       uploadUrl: storage.presignPut(key, target.contentType, sizeBytes),
       assetUrl: storage.assetUrl(key),
-      key,
+      ...(presignSettings().withKey ? { key } : {}),
       ...(chat ? { limits: chatMediaLimits } : {}),
     };
   });
@@ -164,6 +179,14 @@ export async function uploadRoutes(app: FastifyInstance, ctx: ServerContext): Pr
   });
 
   if (ctx.testMode) {
+    // Tests only: whether a single upload's presign answers its storage key.
+    app.post<{ Body: { withKey?: unknown } }>('/__control/upload/presign-key', async (request, reply) => {
+      const withKey = request.body?.withKey;
+      if (typeof withKey !== 'boolean')
+        return reply.code(400).send({ ok: false, message: 'withKey must be true or false' });
+      presignSettings().withKey = withKey;
+      return { ok: true };
+    });
     app.post<{ Body: StorageScriptedAnswer | StorageScriptedAnswer[] }>(
       '/__control/storage-script',
       async (request) => {

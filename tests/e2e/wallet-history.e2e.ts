@@ -168,7 +168,7 @@ test('a coupon redeemed from the store raises the balance and shows as used', as
   const applied = await backend.control.requests('/api/coupons/apply');
   expect(applied.map((r) => r.body)).toEqual([{ code: 'FESTIVE50' }, { code: 'WELCOME100' }]);
 
-  await page.getByTestId('v3-settings-back').click();
+  await page.getByTestId('v3-settings-sub-back').click();
   await expect(page).toHaveURL(/\/v3\/store$/);
   await expect(page.getByTestId('v3-store-balance')).toHaveText('1,350');
 

@@ -84,6 +84,11 @@ export class ControlClient {
     return (await this.call<{ requests: LoggedRequest[] }>('GET', `/__control/requests${query}`)).requests;
   }
 
+  /** Whether a single upload's presign answers its storage key (on after every reset). */
+  presignKey(withKey: boolean): Promise<unknown> {
+    return this.call('POST', '/__control/upload/presign-key', { withKey });
+  }
+
   clearRequests(): Promise<unknown> {
     return this.call('DELETE', '/__control/requests');
   }
@@ -245,11 +250,22 @@ export class ControlClient {
     return this.call('POST', '/__control/blocks', { blockerId, blockedId });
   }
 
+  /** Blocks `count` new people for the user ("blocked-peer-1" on); answers their ids in order. */
+  async seedBlocked(userId: string, count: number): Promise<string[]> {
+    return (await this.call<{ blockedIds: string[] }>('POST', '/__control/blocks/seed', { userId, count }))
+      .blockedIds;
+  }
+
   /** Changes the user's preferences as another device would; their sockets hear the whole record. */
   async changePreferences(userId: string, changes: Record<string, unknown>): Promise<PreferencesRecord> {
     return (
       await this.call<{ record: PreferencesRecord }>('POST', '/__control/preferences', { userId, changes })
     ).record;
+  }
+
+  /** The support team replies in the user's current support thread. */
+  async postSupportReply(userId: string, body: string): Promise<void> {
+    await this.call<{ ok: boolean }>('POST', '/__control/support-reply', { userId, body });
   }
 
   /** What clients reported to POST /api/notifications/track, oldest first. */

@@ -9,7 +9,8 @@ import { AppRouter } from '@core/router/app-router';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { AppAuthNav } from '@app/auth-host/app-auth-nav';
 import { AppAuthAnalytics } from '@app/auth-host/app-auth-analytics';
-import { AppAuthAppeal, restAccountAppealService } from '@app/auth-host/app-auth-appeal';
+import { AppAuthAppeal } from '@app/auth-host/app-auth-appeal';
+import { ReportProblemService } from '@features/settings/data/report-problem-service';
 import { AppAuthHostHooks } from '@app/auth-host/app-auth-host-hooks';
 import { AppAuthSessionStore } from '@app/auth-host/app-auth-session-store';
 
@@ -28,7 +29,7 @@ export async function initAuth(env: FeatureInitEnvironment = appFeatureInitEnvir
       navigation: new AppAuthNav({ go: (location, extra) => AppRouter.router.go(location, extra) }),
       analytics: new AppAuthAnalytics(),
       hostHooks: new AppAuthHostHooks(),
-      appeal: new AppAuthAppeal(restAccountAppealService(() => http)),
+      appeal: new AppAuthAppeal(new ReportProblemService(() => http)),
       strings: AuthStrings.defaults,
     },
   );

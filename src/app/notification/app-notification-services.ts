@@ -2,6 +2,7 @@ import { DeviceIdentity } from '@platform/device/device-identity';
 import { getLocalNotifications } from '@platform/notifications/local-notifications';
 import { getPushMessaging } from '@platform/notifications/push-messaging';
 import { hasUserActivation } from '@platform/notifications/user-activation';
+import { setSignedInStateStep } from '@core/auth/clear-signed-in-state';
 import { sl } from '@core/di/service-locator';
 import { dioClientToken } from '@core/network/dio-client';
 import { socketClientToken } from '@core/network/socket-client';
@@ -53,7 +54,8 @@ let pushService: PushNotificationService | null = null;
 
 /** The app's one `NotificationService`. */
 export function appNotificationService(): NotificationService {
-  notificationService ??= new NotificationService({
+  if (notificationService) return notificationService;
+  const made = new NotificationService({
     notifications: getLocalNotifications,
     permissionGranted: () => NotificationPermissionService.instance.isGranted(),
     // Browsers refuse or bury a prompt that no gesture asked for; without one the answer is the state.
@@ -72,7 +74,10 @@ export function appNotificationService(): NotificationService {
     currentPath,
     now: () => Date.now(),
   });
-  return notificationService;
+  // Signing out takes the old user's notifications off the tray.
+  setSignedInStateStep('notifications', () => made.cancelAllNotifications());
+  notificationService = made;
+  return made;
 }
 
 /** The app's one `PushNotificationService`. */

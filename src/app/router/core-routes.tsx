@@ -37,6 +37,12 @@ import {
   redirectRoute as redirectOnly,
 } from './route-builders';
 
+const LazyBlockedUsersRoutePage = lazy(
+  () => import('@features/settings/presentation/pages/blocked-users/blocked-users-route-page'),
+);
+const LazyPrivacySettingsRoutePage = lazy(
+  () => import('@features/settings/presentation/pages/privacy-settings/privacy-settings-route-page'),
+);
 const LazyV3CoinStoreRoutePage = lazy(
   () => import('@features/coins-v3/presentation/store/v3-coin-store-route-page'),
 );
@@ -56,6 +62,16 @@ const LazyV3NotificationsPage = lazy(async () => ({
 const LazyEditProfilePage = lazy(async () => ({
   default: (await import('@features/profile/presentation/pages/edit-profile-page')).EditProfilePage,
 }));
+const LazyReportProblemRoutePage = lazy(
+  () => import('@features/settings/presentation/pages/report-problem/report-problem-route-page'),
+);
+const LazySupportRoutePage = lazy(() => import('@features/support/presentation/pages/support-route-page'));
+const LazyV3SettingsRoutePage = lazy(
+  () => import('@features/settings-v3/presentation/home/v3-settings-page'),
+);
+const LazyV3MyProfileRoutePage = lazy(
+  () => import('@features/profile-v3/presentation/me/v3-my-profile-route-page'),
+);
 const LazyV3ConnectionsPage = lazy(async () => ({
   default: (await import('@features/profile-v3/presentation/connections/v3-connections-page'))
     .V3ConnectionsPage,
@@ -98,7 +114,17 @@ export const coreRoutes: readonly RouteEntry[] = [
   fade(13, '/security-agreement', 'security-agreement', () => <V3DeclarationRoutePage />),
   fade(14, '/home', 'home', (s) => <V3ShellRoutePage initialIndex={homeTabIndex(s)} />),
   plain(15, '/user-profile/:userId', 'user-profile', personProfile, toOwnProfile),
-  plain(16, '/me', 'me-profile', (s) => placeholder(s), meRedirect),
+  plain(
+    16,
+    '/me',
+    'me-profile',
+    () => (
+      <Suspense fallback={<RouteLoadingPage />}>
+        <LazyV3MyProfileRoutePage />
+      </Suspense>
+    ),
+    meRedirect,
+  ),
   plain(17, '/v3/store', 'v3-store', () => (
     <Suspense fallback={<RouteLoadingPage />}>
       <LazyV3CoinStoreRoutePage />
@@ -122,11 +148,31 @@ export const coreRoutes: readonly RouteEntry[] = [
       <LazyV3TransactionHistoryPage />
     </Suspense>
   )),
-  plain(29, '/settings', 'settings', (s) => placeholder(s)),
-  plain(30, '/report-problem', 'report-problem', (s) => placeholder(s)),
-  plain(31, '/support', 'support', (s) => placeholder(s)),
-  plain(32, '/privacy-settings', 'privacy-settings', (s) => placeholder(s)),
-  plain(33, '/blocked-users', 'blocked-users', (s) => placeholder(s)),
+  plain(29, '/settings', 'settings', () => (
+    <Suspense fallback={<RouteLoadingPage />}>
+      <LazyV3SettingsRoutePage />
+    </Suspense>
+  )),
+  plain(30, '/report-problem', 'report-problem', () => (
+    <Suspense fallback={<RouteLoadingPage />}>
+      <LazyReportProblemRoutePage />
+    </Suspense>
+  )),
+  plain(31, '/support', 'support', (s) => (
+    <Suspense fallback={<RouteLoadingPage />}>
+      <LazySupportRoutePage extra={s.extra} />
+    </Suspense>
+  )),
+  plain(32, '/privacy-settings', 'privacy-settings', () => (
+    <Suspense fallback={<RouteLoadingPage />}>
+      <LazyPrivacySettingsRoutePage />
+    </Suspense>
+  )),
+  plain(33, '/blocked-users', 'blocked-users', () => (
+    <Suspense fallback={<RouteLoadingPage />}>
+      <LazyBlockedUsersRoutePage />
+    </Suspense>
+  )),
   plain(34, '/settings/preferences', 'preferences', (s) => placeholder(s)),
   plain(35, '/webview', 'webview', (s) => {
     const { url, title } = webViewArgs(s.extra);

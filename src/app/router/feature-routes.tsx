@@ -38,6 +38,9 @@ const LazyIncomingCallPage = lazy(async () => {
   installCallPreviewMedia();
   return page;
 });
+const LazyPostViewerRoutePage = lazy(
+  () => import('@features/profile/presentation/pages/post-viewer/post-viewer-route-page'),
+);
 const LazyV3CallFlowPage = lazy(() => import('@features/call-v3/presentation/flow/v3-call-flow-route-page'));
 const LazyV3ChatThreadRoutePage = lazy(
   () => import('@features/chats-v3/presentation/pages/v3-chat-thread-route-page'),
@@ -204,7 +207,11 @@ export const featureRoutes: RouteEntry[] = [
       </Suspense>
     ),
   },
-  plain(47, '/post-viewer', 'post-viewer', (s) => placeholder(s.name)),
+  plain(47, '/post-viewer', 'post-viewer', (s) => (
+    <Suspense fallback={<RouteLoadingPage />}>
+      <LazyPostViewerRoutePage state={s} />
+    </Suspense>
+  )),
   plain(49, '/kyc-verification', 'kyc-verification', (s) => placeholder(s.name)),
   plain(50, '/live-home', 'live-home', (s) => {
     requireModule(LiveModule.instance);

@@ -28,6 +28,10 @@ export interface TestHooks {
   recordCallOutcomes(): Promise<void>;
   /** The outcomes kept so far, in their text form. */
   callOutcomes(): Promise<readonly string[]>;
+  /** Opens the settings sheet over the current page, as the own profile page's gear does. */
+  openSettingsSheet(): Promise<void>;
+  /** Opens the post viewer on a user's posts over the current page; false when nothing could show it. */
+  openPostViewer(userId: string, initialIndex?: number): Promise<boolean>;
 }
 
 const HOOKS_KEY = '__zelqoTestHooks';
@@ -55,6 +59,10 @@ export function installTestHooks(host: object = globalThis): void {
     signOut: () => AppRouter.settingsActions.onLogout(),
     recordCallOutcomes: () => import('./test-call-outcomes-hook').then((hook) => hook.recordCallOutcomes()),
     callOutcomes: () => import('./test-call-outcomes-hook').then((hook) => hook.callOutcomes()),
+    openSettingsSheet: () =>
+      import('./test-settings-sheet-hook').then((hook) => hook.openTestSettingsSheet()),
+    openPostViewer: (userId, initialIndex) =>
+      import('./test-post-viewer-hook').then((hook) => hook.openTestPostViewer(userId, initialIndex)),
   };
   Object.defineProperty(host, HOOKS_KEY, { value: hooks, configurable: true });
 }

@@ -10,7 +10,10 @@ import {
   clearSignedInState,
   resetSignedInStateStepsForTests,
   setSignedInStateStep,
+  SIGNED_IN_STATE_STEPS,
 } from '@core/auth/clear-signed-in-state';
+import { PreferencesService } from '@core/services/preferences-service';
+import { UserPreferences } from '@core/services/user-preferences';
 import { authFailure, authSuccess, type AuthResult } from '@packages/zelqo-auth/domain/auth-result';
 import type { DeleteAccountUseCase } from '@packages/zelqo-auth/domain/usecases/delete-account-use-case';
 import type { LogoutUseCase } from '@packages/zelqo-auth/domain/usecases/logout-use-case';
@@ -166,5 +169,38 @@ describe('runUserDeleteAccount', () => {
       message: 'Something went wrong. Please try again.',
     });
     expect(JSON.stringify(warning.mock.calls)).not.toContain('abc');
+  });
+});
+
+describe('clearSignedInState, the fourteen steps', () => {
+  it('runs them in their fixed order, forgets the preferences and skips what is not there', async () => {
+    const ran: string[] = [];
+    for (const name of SIGNED_IN_STATE_STEPS) setSignedInStateStep(name, () => void ran.push(name));
+    await clearSignedInState();
+    expect(ran).toEqual([...SIGNED_IN_STATE_STEPS]);
+    expect(SIGNED_IN_STATE_STEPS).toEqual([
+      'room',
+      'mixpanel',
+      'v3-analytics',
+      'meta',
+      'clarity',
+      'socket',
+      'notifications',
+      'badge',
+      'profile-cache',
+      'wallet',
+      'pending-purchases',
+      'open-orders',
+      'consent',
+      'preferences',
+    ]);
+
+    resetSignedInStateStepsForTests();
+    PreferencesService.current.value = UserPreferences.fromJson({});
+    const warning = vi.spyOn(AppLogger, 'warning');
+    // No socket, badge or profile cache registered, no room, wallet or orders plugged in.
+    await clearSignedInState();
+    expect(PreferencesService.current.value).toBeNull();
+    expect(warning).not.toHaveBeenCalled();
   });
 });

@@ -5,6 +5,7 @@ import { socketClientToken } from '@core/network/socket-client';
 import { ClarityService } from '@core/services/analytics/clarity-service';
 import { MetaAppEventsService } from '@core/services/analytics/meta-app-events-service';
 import { MixpanelService } from '@core/services/analytics/mixpanel-service';
+import { PreferencesService } from '@core/services/preferences-service';
 import { appIconBadgeServiceToken } from '@core/services/app-icon-badge-service';
 import { cachedProfileServiceToken } from '@core/services/cached-profile-service';
 import { logoutStep } from '@core/account/logout-step';
@@ -39,9 +40,12 @@ const builtIn: Partial<Record<SignedInStateStep, Reset>> = {
   badge: () => sl.maybeGet(appIconBadgeServiceToken)?.clear(),
   'profile-cache': () => sl.maybeGet(cachedProfileServiceToken)?.clear(),
   consent: () => ConsentStore.instance.clear(),
+  preferences: () => {
+    PreferencesService.current.value = null;
+  },
 };
 
-// Steps whose owners (room, notifications, wallet, purchases, orders, preferences) plug in here.
+// Steps whose owners (room, notifications, wallet, purchases, orders) plug in here.
 const installed = new Map<SignedInStateStep, Reset>();
 const extras = new Set<Reset>();
 

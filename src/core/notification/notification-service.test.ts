@@ -4,6 +4,8 @@ import type { CallPushPayload } from '@packages/zelqo-calling/domain/call-push-p
 import { CallType } from '@packages/zelqo-calling/domain/call-type';
 import { callNotificationTag } from '@platform/notifications/call-notification';
 import { FakeLocalNotifications } from '@platform/notifications/fake-local-notifications';
+import { FakeNotificationTray } from '@platform/notifications/fake-notification-tray';
+import { setNotificationTray } from '@platform/notifications/notification-tray';
 import type { CallPushReport } from '@core/services/analytics/call-flow-tracking-service';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { NotificationService, type CallingForNotifications } from './notification-service';
@@ -303,5 +305,20 @@ describe('NotificationService, opening a room', () => {
       undefined,
       expect.any(Error),
     );
+  });
+});
+
+describe('NotificationService, signing out', () => {
+  afterEach(() => setNotificationTray(null));
+
+  it('empties the tray of every notification it can address', async () => {
+    const tray = new FakeNotificationTray([
+      { id: 'chat:c1', channelId: 'messages_v2' },
+      { id: null, channelId: 'messages_v2' },
+      { id: 'call:k1', channelId: 'calls_channel' },
+    ]);
+    setNotificationTray(tray);
+    await world().service.cancelAllNotifications();
+    expect(tray.shown).toEqual([{ id: null, channelId: 'messages_v2' }]);
   });
 });

@@ -16,6 +16,7 @@ import type {
   LocalNotifications,
   LocalNotificationTap,
 } from '@platform/notifications/local-notifications';
+import { getNotificationTray, type NotificationTray } from '@platform/notifications/notification-tray';
 import type { CallPushReport } from '@core/services/analytics/call-flow-tracking-service';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { pathSegment } from '@foundation/utils/path-segment';
@@ -57,6 +58,8 @@ export interface NotificationServiceDeps {
   goKeepingCall(location: string): void;
   currentPath(): string;
   now(): number;
+  /** The tray the sign-out empties; the installed one when left out. */
+  tray?: () => NotificationTray;
 }
 
 /**
@@ -160,6 +163,12 @@ export class NotificationService {
     } catch (error) {
       AppLogger.error('Failed to cancel call notification', TAG, { callId }, error);
     }
+  }
+
+  /** Removes every notification of the app from the tray (signing out). */
+  async cancelAllNotifications(): Promise<void> {
+    const tray = (this.deps.tray ?? getNotificationTray)();
+    for (const shown of await tray.active()) if (shown.id !== null) await tray.cancel(shown.id);
   }
 
   /** A tap on a notification's body or button, by the payload it carries. */

@@ -7,7 +7,8 @@ export interface UrlLauncher {
 type OpenWindow = (url: string, target: string, features: string) => unknown;
 
 // Only links another app can handle; anything else (javascript:, data:, blob:) would run in our origin.
-const EXTERNAL_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+// The browser hands "whatsapp:" and "sms:" on and cannot tell whether an app took them.
+const EXTERNAL_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:', 'whatsapp:', 'sms:']);
 
 export class WebUrlLauncher implements UrlLauncher {
   constructor(

@@ -10,6 +10,7 @@ export const AppColors = {
   black35: '#00000059',
   success: '#7BE06B',
   error: '#FF4D4F',
+  warning: '#FFA23A',
   switchTrackOff: '#2E2E2E',
   shimmerBase: '#1A1D16',
   shimmerHighlight: '#2C3620',

@@ -8,6 +8,7 @@ const looks = {
   [AppSnackType.success]: { Glyph: CheckCircleGlyph, accent: AppColors.success },
   [AppSnackType.error]: { Glyph: ErrorGlyph, accent: AppColors.error },
   [AppSnackType.info]: { Glyph: InfoGlyph, accent: AppColors.lime },
+  [AppSnackType.warning]: { Glyph: InfoGlyph, accent: AppColors.warning },
 } as const;
 
 export interface AppSnackBarViewProps {

@@ -5,6 +5,11 @@ import { signInThroughApi } from './api-sign-in.js';
 export async function signInOnboarded(page: Page, mobile = '+919876500001'): Promise<void> {
   await page.goto('/');
   await expect(page).toHaveURL(/\/welcome$/, { timeout: 15_000 });
+  await signInAgainOnboarded(page, mobile);
+}
+
+/** The same from any signed-out page (after a sign-out the welcome screen is not shown again). */
+export async function signInAgainOnboarded(page: Page, mobile: string): Promise<void> {
   await signInThroughApi(page, mobile);
   // The onboarding screens are not what these tests are about: mark them done and start again.
   await page.evaluate(async () => {

@@ -208,6 +208,17 @@ import { underlineIcon } from './underline-icon';
 import { verifiedIcon } from './verified-icon';
 import { verifiedGreenIcon } from './verified-green-icon';
 import type { V3IconArt } from './v3-icon-art';
+import { settingsGavelIcon } from './settings-gavel-icon';
+import { settingsRuleFlagIcon } from './settings-rule-flag-icon';
+import { settingsRuleHandIcon } from './settings-rule-hand-icon';
+import { settingsRuleMoneyIcon } from './settings-rule-money-icon';
+import { settingsRuleEyeIcon } from './settings-rule-eye-icon';
+import { settingsRule18Icon } from './settings-rule-18-icon';
+import { settingsRuleHeartIcon } from './settings-rule-heart-icon';
+import { settingsModeratorIcon } from './settings-moderator-icon';
+import { profileBlockIcon } from './profile-block-icon';
+import { profileFlowerIcon } from './profile-flower-icon';
+import { profileMicIcon } from './profile-mic-icon';
 
 export const v3IconCatalogue: Readonly<Record<string, V3IconArt>> = Object.fromEntries(
   [
@@ -418,5 +429,16 @@ export const v3IconCatalogue: Readonly<Record<string, V3IconArt>> = Object.fromE
     underlineIcon,
     verifiedIcon,
     verifiedGreenIcon,
+    profileMicIcon,
+    profileFlowerIcon,
+    profileBlockIcon,
+    settingsModeratorIcon,
+    settingsRuleHeartIcon,
+    settingsRule18Icon,
+    settingsRuleEyeIcon,
+    settingsRuleMoneyIcon,
+    settingsRuleHandIcon,
+    settingsRuleFlagIcon,
+    settingsGavelIcon,
   ].map((icon) => [icon.name, icon]),
 );

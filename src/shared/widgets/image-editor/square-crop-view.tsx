@@ -39,7 +39,7 @@ export function SquareCropView({ file, title, onCancel, onDone }: SquareCropView
       style={{
         position: 'fixed',
         inset: 0,
-        zIndex: 900,
+        zIndex: 1000,
         background: AppColors.black,
         display: 'flex',
         flexDirection: 'column',

@@ -54,7 +54,7 @@ describe('V3TransactionHistoryPage', () => {
   it('shows the balance card and the skeleton while loading, with no chips', async () => {
     await renderPage(() => new Promise(() => undefined));
     expect(screen.getByTestId('v3-txn-balance-card').textContent).toContain('250');
-    expect(screen.getByTestId('v3-settings-loading')).toBeTruthy();
+    expect(screen.getByTestId('v3-settings-skeleton')).toBeTruthy();
     expect(screen.queryByTestId('v3-txn-chip-all')).toBeNull();
   });
 

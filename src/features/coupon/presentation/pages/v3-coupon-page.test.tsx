@@ -42,7 +42,7 @@ describe('V3CouponPage', () => {
   it('lists the coupons: expiry as a local date, a used one greyed and not tappable', async () => {
     const applyCoupon = vi.fn();
     setUp({ getEligibleCoupons: () => Promise.resolve([welcome, thanks]), applyCoupon });
-    expect(screen.getByTestId('v3-settings-loading')).toBeTruthy();
+    expect(screen.getByTestId('v3-settings-skeleton')).toBeTruthy();
     await settle();
     expect(screen.getByTestId('v3-coupon-WELCOME100').textContent).toContain('Valid till 5 Mar 2026');
     expect(screen.getByTestId('v3-coupon-THANKYOU20').textContent).not.toContain('Valid till');

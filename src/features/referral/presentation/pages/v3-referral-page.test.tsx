@@ -44,7 +44,7 @@ describe('V3ReferralPage', () => {
 
   it('shows the hero, the code and the stats of a running programme', async () => {
     setUp(() => Promise.resolve(running));
-    expect(screen.getByTestId('v3-settings-loading')).toBeTruthy();
+    expect(screen.getByTestId('v3-settings-skeleton')).toBeTruthy();
     await settle();
     expect(screen.getByTestId('v3-referral-hero').textContent).toBe(
       'Invite friends, earn coinsYou get 50 coins and your friend gets 25 coins when they sign up with your code.',

@@ -7,7 +7,7 @@ describe('V3SettingsLoadState', () => {
 
   it('shows the skeleton without a message, and no retry', () => {
     render(<V3SettingsLoadState message={null} onRetry={() => undefined} />);
-    expect(screen.getByTestId('v3-settings-loading')).toBeTruthy();
+    expect(screen.getByTestId('v3-settings-skeleton')).toBeTruthy();
     expect(screen.queryByTestId('v3-settings-retry')).toBeNull();
   });
 

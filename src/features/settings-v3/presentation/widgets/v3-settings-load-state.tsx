@@ -15,7 +15,7 @@ export function V3SettingsLoadState({ message, onRetry }: V3SettingsLoadStatePro
   if (message === null) {
     return (
       <div
-        data-testid="v3-settings-loading"
+        data-testid="v3-settings-skeleton"
         aria-busy="true"
         style={{ display: 'flex', flexDirection: 'column', gap: 10 }}
       >
@@ -34,32 +34,27 @@ export function V3SettingsLoadState({ message, onRetry }: V3SettingsLoadStatePro
     );
   }
   return (
-    <div
-      data-testid="v3-settings-load-failed"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 14,
-        padding: '28px 16px',
-      }}
-    >
-      <span
-        role="alert"
-        style={{ ...V3Type.body(600, 14, { color: V3Colors.ink, height: 20 }), textAlign: 'center' }}
+    <V3SettingsCard testId="v3-settings-load-failed">
+      <div
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 14, padding: '12px 0' }}
       >
-        {message}
-      </span>
-      {onRetry ? (
-        <V3StickerButton
-          label="Try again"
-          tone="white"
-          height={44}
-          fullWidth={false}
-          onPressed={onRetry}
-          testId="v3-settings-retry"
-        />
-      ) : null}
-    </div>
+        <span
+          role="alert"
+          style={{ ...V3Type.body(600, 14, { color: V3Colors.ink, height: 20 }), textAlign: 'center' }}
+        >
+          {message}
+        </span>
+        {onRetry ? (
+          <V3StickerButton
+            label="Try again"
+            tone="white"
+            height={44}
+            fullWidth={false}
+            onPressed={onRetry}
+            testId="v3-settings-retry"
+          />
+        ) : null}
+      </div>
+    </V3SettingsCard>
   );
 }

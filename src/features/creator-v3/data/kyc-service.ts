@@ -1,0 +1,23 @@
+import type { AxiosInstance } from 'axios';
+import { Token } from '@core/di/service-locator';
+import { isRecord } from '@foundation/utils/is-record';
+import { KycStatus } from './kyc-status';
+
+/** The payout check's client over the shared REST client. */
+export class KycService {
+  constructor(private readonly dioClient: { readonly api: AxiosInstance }) {}
+
+  async getKycStatus(): Promise<KycStatus> {
+    try {
+      const response = await this.dioClient.api.get<unknown>('/api/kyc/status');
+      const body: Record<string, unknown> = isRecord(response.data) ? response.data : {};
+      if (response.status === 200 && body.success === true) return KycStatus.fromJson(body.data);
+      const message = typeof body.message === 'string' ? body.message : response.statusText;
+      throw new Error(`Failed to get KYC status: ${message}`);
+    } catch (error) {
+      throw new Error(`Error getting KYC status: ${String(error)}`, { cause: error });
+    }
+  }
+}
+
+export const kycServiceToken = new Token<KycService>('KycService');

@@ -1,0 +1,35 @@
+import { parseV3CallTime, type V3CallTime } from './v3-call-time';
+
+/** One call-back request; open while its status is "new". */
+export interface V3CallRequest {
+  readonly id: string;
+  readonly status: string;
+  readonly slaHours: number | null;
+  readonly preferredTime: V3CallTime | null;
+  readonly phoneMasked: string | null;
+}
+
+export const isOpenV3CallRequest = (request: V3CallRequest): boolean => request.status === 'new';
+
+/**
+ * The request of a JSON value, or null when it holds no id. A status or SLA of the wrong type
+ * fails the reading.
+ */
+export function v3CallRequestFromJson(value: unknown): V3CallRequest | null {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
+  const json = value as Record<string, unknown>;
+  const id = json.id;
+  if (id === undefined || id === null) return null;
+  const status = json.status ?? null;
+  if (status !== null && typeof status !== 'string') throw new TypeError('Call request status is not text');
+  const sla = json.slaHours ?? null;
+  if (sla !== null && typeof sla !== 'number') throw new TypeError('Call request slaHours is not a number');
+  const masked = typeof json.phoneMasked === 'string' ? json.phoneMasked.trim() : '';
+  return {
+    id: String(id),
+    status: status ?? 'new',
+    slaHours: sla === null ? null : Math.trunc(sla),
+    preferredTime: parseV3CallTime(json.preferredTime),
+    phoneMasked: masked === '' ? null : masked,
+  };
+}

@@ -1,0 +1,5 @@
+import { Languages } from 'lucide-react';
+import { lineIcon } from '@shared/ui-v3/icons/v3-line-icon';
+
+// A row drawing the kit has no art for yet.
+export const profileTranslateIcon = lineIcon('profile_translate', Languages);

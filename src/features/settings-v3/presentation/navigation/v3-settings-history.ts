@@ -1,0 +1,57 @@
+import { defaultHistoryWindow, type HistoryWindow } from '@platform/history/modal-back-hold';
+
+const DEPTH_KEY = 'v3SettingsDepth';
+
+function depthOf(state: unknown): number {
+  if (typeof state !== 'object' || state === null) return 0;
+  const depth = (state as Record<string, unknown>)[DEPTH_KEY];
+  return typeof depth === 'number' && Number.isInteger(depth) && depth > 0 ? depth : 0;
+}
+
+/**
+ * One browser history entry per open settings sub-page. Each entry repeats the page's router state,
+ * so the router reads a step onto or off it as staying on its page. A back step by the user pops the
+ * sub-pages above the entry it lands on; an in-app pop takes its own entry back quietly.
+ */
+export class V3SettingsHistory {
+  private quietBacks = 0;
+  private readonly onPopState = (event: PopStateEvent) => {
+    if (this.quietBacks > 0) {
+      this.quietBacks -= 1;
+      return;
+    }
+    this.onUserBack(depthOf(event.state));
+  };
+
+  constructor(
+    private readonly onUserBack: (landedDepth: number) => void,
+    private readonly win: HistoryWindow | null = defaultHistoryWindow(),
+  ) {}
+
+  /** Starts following the user's back steps; returns the stop. */
+  listen(): () => void {
+    const win = this.win;
+    if (!win) return () => undefined;
+    win.addEventListener('popstate', this.onPopState);
+    return () => win.removeEventListener('popstate', this.onPopState);
+  }
+
+  /** A sub-page opened; `depth` counts the sub-pages now open. */
+  pushed(depth: number): void {
+    const win = this.win;
+    if (!win) return;
+    const base: unknown = win.history.state;
+    // Over the sheet this keeps its back hold's marker too, so a step back onto a sub-page's entry
+    // (from an app page opened over it) never reads as closing the sheet.
+    const record = typeof base === 'object' && base !== null ? (base as Record<string, unknown>) : {};
+    win.history.pushState({ ...record, [DEPTH_KEY]: depth }, '', win.location.href);
+  }
+
+  /** The app popped a sub-page: step off its entry without popping again. */
+  popped(): void {
+    const win = this.win;
+    if (!win || depthOf(win.history.state) === 0) return;
+    this.quietBacks += 1;
+    win.history.back();
+  }
+}

@@ -1,0 +1,5 @@
+export interface BlockedUserInfo {
+  userId: string;
+  name: string;
+  photoUrl: string | null;
+}

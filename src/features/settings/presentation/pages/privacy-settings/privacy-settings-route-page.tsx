@@ -1,0 +1,6 @@
+import { PrivacySettingsPage } from './privacy-settings-page';
+
+/** "/privacy-settings". */
+export default function PrivacySettingsRoutePage() {
+  return <PrivacySettingsPage />;
+}

@@ -1,0 +1,6 @@
+import { ReportProblemPage } from './report-problem-page';
+
+/** "/report-problem". */
+export default function ReportProblemRoutePage() {
+  return <ReportProblemPage />;
+}

@@ -1,0 +1,111 @@
+import { useState } from 'react';
+import type { AxiosInstance } from 'axios';
+import { AppLogger } from '@foundation/utils/app-logger';
+import { showV3Sheet } from '@shared/ui-v3/overlay/show-v3-sheet';
+import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
+import { DragHandle, sharePanelStyle } from '@shared/widgets/share-sheet-panel';
+import { PostsModule } from '../../../../posts-module';
+
+const TAG = 'ManagePostPhotosSheet';
+
+export interface ManagePostPhotosViewProps {
+  http: AxiosInstance;
+  postId: string;
+  mediaUrls: readonly string[];
+  /** Called with the photos still on the post after each removal. */
+  onKeptChanged: (kept: readonly string[]) => void;
+  confirmRemoval?: () => boolean;
+}
+
+/** The owner's photos of one post; each removal is confirmed and sent at once; the last one stays. */
+export function ManagePostPhotosView({
+  http,
+  postId,
+  mediaUrls,
+  onKeptChanged,
+  confirmRemoval = () => window.confirm('Remove this photo?'),
+}: ManagePostPhotosViewProps) {
+  const [kept, setKept] = useState<readonly string[]>(mediaUrls);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const remove = async (index: number) => {
+    if (busy || kept.length <= 1 || !confirmRemoval()) return;
+    setBusy(true);
+    setError(null);
+    try {
+      await http.patch(`/api/post/${encodeURIComponent(postId)}`, { removeMediaIndexes: [index] });
+      const next = kept.filter((_, at) => at !== index);
+      setKept(next);
+      onKeptChanged(next);
+    } catch (failure: unknown) {
+      AppLogger.warning('Photo removal failed', TAG, undefined, failure);
+      setError('Could not remove the photo. Try again.');
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <div
+      data-testid="manage-post-photos-sheet"
+      style={{ ...sharePanelStyle, color: '#FFFFFF', padding: '0 0 20px' }}
+    >
+      <DragHandle />
+      <div style={{ fontWeight: 700, fontSize: 16, textAlign: 'center', padding: '8px 0 12px' }}>
+        Edit photos
+      </div>
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 6, padding: '0 20px' }}>
+        {kept.map((url, index) => (
+          <div key={`${url}-${index}`} style={{ position: 'relative', aspectRatio: '1', background: '#333' }}>
+            <img src={url} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+            {kept.length > 1 ? (
+              <button
+                type="button"
+                data-testid={`manage-photo-remove-${index}`}
+                aria-label="Remove photo"
+                disabled={busy}
+                onClick={() => void remove(index)}
+                style={{
+                  position: 'absolute',
+                  top: 4,
+                  right: 4,
+                  borderRadius: 12,
+                  border: 'none',
+                  width: 24,
+                  height: 24,
+                }}
+              >
+                ×
+              </button>
+            ) : null}
+          </div>
+        ))}
+      </div>
+      {error ? <div style={{ color: '#FF6B6B', padding: '10px 20px', fontSize: 13 }}>{error}</div> : null}
+    </div>
+  );
+}
+
+/** Answers the kept URLs when at least one photo was removed, else nothing. */
+export async function showManagePostPhotosSheet(
+  context: V3ScreenContext | null,
+  mediaUrls: readonly string[],
+  postId: string,
+): Promise<readonly string[] | null> {
+  let kept: readonly string[] | null = null;
+  await showV3Sheet<void>(
+    () => (
+      <ManagePostPhotosView
+        http={PostsModule.instance.ports.http}
+        postId={postId}
+        mediaUrls={mediaUrls}
+        onKeptChanged={(next) => {
+          kept = next;
+        }}
+      />
+    ),
+    { context: context?.overlay ?? null, label: 'Edit photos' },
+  );
+  return kept;
+}

@@ -1,0 +1,4 @@
+import { Flower2 } from 'lucide-react';
+import { lineIcon } from './v3-line-icon';
+
+export const profileFlowerIcon = lineIcon('profile_flower', Flower2);

@@ -1,0 +1,4 @@
+import { Sparkles } from 'lucide-react';
+import { lineIcon } from './v3-line-icon';
+
+export const profileInterestOtherIcon = lineIcon('profile_interest_other', Sparkles);

@@ -1,0 +1,4 @@
+import { Mic } from 'lucide-react';
+import { lineIcon } from './v3-line-icon';
+
+export const profileMicIcon = lineIcon('profile_mic', Mic);

@@ -1,0 +1,4 @@
+import { Settings } from 'lucide-react';
+import { lineIcon } from './v3-line-icon';
+
+export const profileSettingsIcon = lineIcon('profile_settings', Settings);

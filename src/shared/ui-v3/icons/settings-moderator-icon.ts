@@ -1,0 +1,4 @@
+import { ShieldCheck } from 'lucide-react';
+import { lineIcon } from './v3-line-icon';
+
+export const settingsModeratorIcon = lineIcon('settings_moderator', ShieldCheck);

@@ -1,0 +1,4 @@
+import { Hand } from 'lucide-react';
+import { lineIcon } from './v3-line-icon';
+
+export const settingsRuleHandIcon = lineIcon('settings_rule_hand', Hand);

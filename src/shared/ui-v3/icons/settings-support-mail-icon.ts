@@ -1,0 +1,4 @@
+import { Mail } from 'lucide-react';
+import { lineIcon } from './v3-line-icon';
+
+export const settingsSupportMailIcon = lineIcon('settings_support_mail', Mail);

@@ -1,0 +1,4 @@
+import { MessageCircle } from 'lucide-react';
+import { lineIcon } from './v3-line-icon';
+
+export const shareWhatsappIcon = lineIcon('share_whatsapp', MessageCircle, { color: '#FFFFFF' });
