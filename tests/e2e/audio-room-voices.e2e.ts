@@ -4,21 +4,14 @@ import { expect, type Browser, type Page } from '@playwright/test';
 import { test } from './fixtures.js';
 import { roomPerson } from './pages/room-person.js';
 import { joinFromList, openAudioRooms, sessionPage, tileOf } from './pages/audio-rooms.js';
-import {
-  energyReceivedOver,
-  fakeMicrophoneArgs,
-  recordPeerConnections,
-  writeVoiceWav,
-} from './pages/audio-rooms-voice.js';
+import { recordPeerConnections, writeVoiceWav } from './pages/audio-rooms-voice.js';
+import { hears, hearsNothing, launchWithVoice } from './pages/room-hearing.js';
 import { snap } from './pages/screens.js';
 import { seededIds } from '../support/test-server.js';
 
 const AARAV_MOBILE = '+919876543210';
 const DIYA_MOBILE = '+919876543211';
 const KABIR_MOBILE = '+919876543212';
-/** Energy received over 1.5 s: a voice gives far more, silence next to nothing. */
-const HEARD = 0.01;
-const QUIET = 0.001;
 
 const wav = writeVoiceWav(path.join(tmpdir(), `zelqo-room-voice-${process.pid}.wav`));
 
@@ -34,28 +27,13 @@ async function micOff(page: Page): Promise<void> {
   await expect(sessionPage(page).getByTestId('audio-room-mic-off')).toBeVisible();
 }
 
-function hears(listener: Page): Promise<void> {
-  return expect
-    .poll(() => energyReceivedOver(listener), { timeout: 20_000, intervals: [0] })
-    .toBeGreaterThan(HEARD);
-}
-
-function hearsNothing(listener: Page): Promise<void> {
-  return expect
-    .poll(() => energyReceivedOver(listener), { timeout: 20_000, intervals: [0] })
-    .toBeLessThan(QUIET);
-}
-
 test('three people in a room without a stage hear each other through the older pages', async ({
   playwright,
   launchOptions,
   backend,
   baseURL,
 }) => {
-  const browser = await playwright.chromium.launch({
-    ...launchOptions,
-    args: [...(launchOptions.args ?? []), ...fakeMicrophoneArgs(wav)],
-  });
+  const browser = await launchWithVoice(playwright, launchOptions, wav);
   try {
     const room = await backend.control.createAudioRoom({
       hostId: seededIds.aarav,

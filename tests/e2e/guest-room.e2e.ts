@@ -2,45 +2,24 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { expect, type Browser, type Page } from '@playwright/test';
 import { test } from './fixtures.js';
-import { roomPerson } from './pages/room-person.js';
-import {
-  energyReceivedOver,
-  fakeMicrophoneArgs,
-  recordPeerConnections,
-  writeVoiceWav,
-} from './pages/audio-rooms-voice.js';
+import { phoneContext, roomPerson } from './pages/room-person.js';
+import { recordPeerConnections, writeVoiceWav } from './pages/audio-rooms-voice.js';
+import { hears, launchWithVoice } from './pages/room-hearing.js';
 import { snap } from './pages/screens.js';
 import { signInThroughScreens } from './pages/sign-in-pages.js';
 import { seededIds, type TestBackend } from '../support/test-server.js';
 
 const AARAV_MOBILE = '+919876543210';
 const DIYA_MOBILE = '+919876543211';
-/** Energy received over 1.5 s: a voice gives far more, silence next to nothing. */
-const HEARD = 0.01;
 
 const wav = writeVoiceWav(path.join(tmpdir(), `zelqo-guest-room-voice-${process.pid}.wav`));
 
 test.describe.configure({ timeout: 240_000 });
 test.use({ actionTimeout: 15_000 });
 
-function hears(listener: Page): Promise<void> {
-  return expect
-    .poll(() => energyReceivedOver(listener), { timeout: 20_000, intervals: [0] })
-    .toBeGreaterThan(HEARD);
-}
-
 /** Someone without an account on a phone: no sign-in, every peer connection kept. */
 async function signedOutPhone(browser: Browser, baseURL: string): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-IN',
-  });
-  await context.grantPermissions(['microphone'], { origin: baseURL });
-  await context.addInitScript(recordPeerConnections);
+  const context = await phoneContext(browser, baseURL, { initScripts: [recordPeerConnections] });
   return context.newPage();
 }
 
@@ -86,10 +65,7 @@ test('a guest listens from a shared link, talks on stage, is removed, comes back
   backend,
   baseURL,
 }) => {
-  const browser = await playwright.chromium.launch({
-    ...launchOptions,
-    args: [...(launchOptions.args ?? []), ...fakeMicrophoneArgs(wav)],
-  });
+  const browser = await launchWithVoice(playwright, launchOptions, wav);
   try {
     const origin = baseURL ?? backend.origin;
     const room = await backend.control.createAudioRoom({

@@ -3,12 +3,8 @@ import path from 'node:path';
 import { expect, type Browser, type Page } from '@playwright/test';
 import { test } from './fixtures.js';
 import { roomPerson } from './pages/room-person.js';
-import {
-  energyReceivedOver,
-  fakeMicrophoneArgs,
-  recordPeerConnections,
-  writeVoiceWav,
-} from './pages/audio-rooms-voice.js';
+import { recordPeerConnections, writeVoiceWav } from './pages/audio-rooms-voice.js';
+import { hears, hearsNothing, launchWithVoice } from './pages/room-hearing.js';
 import { burstsSeen, countBursts } from './pages/gift-bursts.js';
 import { installLaunchQueue, openLinkInRunningApp } from './pages/running-app-links.js';
 import { snap } from './pages/screens.js';
@@ -18,9 +14,6 @@ import { seededIds, type TestBackend } from '../support/test-server.js';
 const AARAV_MOBILE = '+919876543210';
 const DIYA_MOBILE = '+919876543211';
 const KABIR_MOBILE = '+919876543212';
-/** Energy received over 1.5 s: a voice gives far more, silence next to nothing. */
-const HEARD = 0.01;
-const QUIET = 0.001;
 
 const wav = writeVoiceWav(path.join(tmpdir(), `zelqo-room-live-voice-${process.pid}.wav`));
 
@@ -52,28 +45,13 @@ async function openInApp(page: Page, roomId: string): Promise<void> {
   expect(await page.evaluate(() => (globalThis as { __sameDocument?: boolean }).__sameDocument)).toBe(true);
 }
 
-function hears(listener: Page): Promise<void> {
-  return expect
-    .poll(() => energyReceivedOver(listener), { timeout: 20_000, intervals: [0] })
-    .toBeGreaterThan(HEARD);
-}
-
-function hearsNothing(listener: Page): Promise<void> {
-  return expect
-    .poll(() => energyReceivedOver(listener), { timeout: 20_000, intervals: [0] })
-    .toBeLessThan(QUIET);
-}
-
 test('a host, a speaker and a listener run a room on the in-room page', async ({
   playwright,
   launchOptions,
   backend,
   baseURL,
 }) => {
-  const browser = await playwright.chromium.launch({
-    ...launchOptions,
-    args: [...(launchOptions.args ?? []), ...fakeMicrophoneArgs(wav)],
-  });
+  const browser = await launchWithVoice(playwright, launchOptions, wav);
   try {
     const room = await backend.control.createAudioRoom({ hostId: seededIds.aarav, name: 'Three on a stage' });
     const joins = async () =>
@@ -219,10 +197,7 @@ test('back minimises a room opened from a ring: the page goes and the visit runs
   backend,
   baseURL,
 }) => {
-  const browser = await playwright.chromium.launch({
-    ...launchOptions,
-    args: [...(launchOptions.args ?? []), ...fakeMicrophoneArgs(wav)],
-  });
+  const browser = await launchWithVoice(playwright, launchOptions, wav);
   try {
     const room = await backend.control.createAudioRoom({
       hostId: seededIds.aarav,

@@ -3,19 +3,14 @@ import path from 'node:path';
 import { expect, type Browser, type Page } from '@playwright/test';
 import { test } from './fixtures.js';
 import { roomPerson } from './pages/room-person.js';
-import {
-  energyReceivedOver,
-  fakeMicrophoneArgs,
-  recordPeerConnections,
-  writeVoiceWav,
-} from './pages/audio-rooms-voice.js';
+import { recordPeerConnections, writeVoiceWav } from './pages/audio-rooms-voice.js';
+import { hears, launchWithVoice } from './pages/room-hearing.js';
 import { snap } from './pages/screens.js';
 import { seededIds, type TestBackend } from '../support/test-server.js';
 
 const AARAV_MOBILE = '+919876543210';
 const DIYA_MOBILE = '+919876543211';
 const KABIR_MOBILE = '+919876543212';
-const HEARD = 0.01;
 const MINUTE = 60_000;
 const SEAT_PRICE = 30;
 
@@ -71,10 +66,7 @@ test('a listener short of coins buys a pack for a paid seat, the host approves, 
   backend,
   baseURL,
 }) => {
-  const browser = await playwright.chromium.launch({
-    ...launchOptions,
-    args: [...(launchOptions.args ?? []), ...fakeMicrophoneArgs(wav)],
-  });
+  const browser = await launchWithVoice(playwright, launchOptions, wav);
   try {
     await backend.control.setAudioRoomMoneyConfig({ roomStageSeatEnabled: true });
     await backend.control.setFakeCashfreeOutcome('success');
@@ -126,9 +118,7 @@ test('a listener short of coins buys a pack for a paid seat, the host approves, 
     await expect(c.getByTestId('v3-room-mic-button')).toBeVisible({ timeout: 10_000 });
     await expect.poll(() => balanceOf(backend, seededIds.kabir)).toBe(bought - SEAT_PRICE);
     await c.getByTestId('v3-room-mic-button').click();
-    await expect
-      .poll(() => energyReceivedOver(b), { timeout: 20_000, intervals: [0] })
-      .toBeGreaterThan(HEARD);
+    await hears(b);
     await expect(c.getByTestId('v3-room-seat-chip')).toContainText(/^On stage · \d+:\d\d$/, {
       timeout: 15_000,
     });

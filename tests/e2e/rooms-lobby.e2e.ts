@@ -1,32 +1,20 @@
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { expect, type Page } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { test } from './fixtures.js';
 import { roomPerson } from './pages/room-person.js';
-import {
-  energyReceivedOver,
-  fakeMicrophoneArgs,
-  recordPeerConnections,
-  writeVoiceWav,
-} from './pages/audio-rooms-voice.js';
+import { recordPeerConnections, writeVoiceWav } from './pages/audio-rooms-voice.js';
+import { hears, launchWithVoice } from './pages/room-hearing.js';
 import { snap } from './pages/screens.js';
 import { seededIds } from '../support/test-server.js';
 
 const AARAV_MOBILE = '+919876543210';
 const DIYA_MOBILE = '+919876543211';
-/** Energy received over 1.5 s: a voice gives far more, silence next to nothing. */
-const HEARD = 0.01;
 
 const wav = writeVoiceWav(path.join(tmpdir(), `zelqo-rooms-lobby-voice-${process.pid}.wav`));
 
 test.describe.configure({ timeout: 180_000 });
 test.use({ actionTimeout: 15_000 });
-
-function hears(listener: Page): Promise<void> {
-  return expect
-    .poll(() => energyReceivedOver(listener), { timeout: 20_000, intervals: [0] })
-    .toBeGreaterThan(HEARD);
-}
 
 test('a new listener finds rooms in the Rooms tab, joins one by its Room ID, minimises and leaves it', async ({
   playwright,
@@ -34,10 +22,7 @@ test('a new listener finds rooms in the Rooms tab, joins one by its Room ID, min
   backend,
   baseURL,
 }) => {
-  const browser = await playwright.chromium.launch({
-    ...launchOptions,
-    args: [...(launchOptions.args ?? []), ...fakeMicrophoneArgs(wav)],
-  });
+  const browser = await launchWithVoice(playwright, launchOptions, wav);
   try {
     await backend.control.seedAudioRooms();
     const room = await backend.control.createAudioRoom({ hostId: seededIds.diya, name: 'Songs at dusk' });

@@ -10,13 +10,12 @@ export interface RoomPersonOptions {
   clock?: boolean;
 }
 
-/** One person in a phone-sized touch context of their own, signed in and past Home's first load. */
-export async function roomPerson(
+/** A phone-sized touch context of its own, with the permissions granted and the init scripts added. */
+export async function phoneContext(
   browser: Browser,
   baseURL: string,
-  mobile: string,
-  { permissions = ['microphone'], initScripts = [], clock = false }: RoomPersonOptions = {},
-): Promise<Page> {
+  { permissions = ['microphone'], initScripts = [] }: Omit<RoomPersonOptions, 'clock'> = {},
+): Promise<BrowserContext> {
   const context = await browser.newContext({
     baseURL,
     viewport: { width: 390, height: 844 },
@@ -27,7 +26,17 @@ export async function roomPerson(
   });
   await context.grantPermissions(permissions, { origin: baseURL });
   for (const script of initScripts) await context.addInitScript(script);
-  const page = await context.newPage();
+  return context;
+}
+
+/** One person in a phone-sized touch context of their own, signed in and past Home's first load. */
+export async function roomPerson(
+  browser: Browser,
+  baseURL: string,
+  mobile: string,
+  { clock = false, ...contextOptions }: RoomPersonOptions = {},
+): Promise<Page> {
+  const page = await (await phoneContext(browser, baseURL, contextOptions)).newPage();
   if (clock) await page.clock.install();
   await signInOnboarded(page, mobile);
   // Home renews the session on its first load; leaving in the middle of that loses the new token.
