@@ -8,7 +8,6 @@
 // shares the end-to-end tests' helpers.
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
 import { ControlClient } from '../tests/support/control-client.ts';
 import { seededIds } from '../server/seed.ts';
 import {
@@ -25,65 +24,29 @@ import {
   startBackend,
   wholeNumberFromEnv,
 } from './bench-support.mjs';
+import { launchRoomBrowser, msToFirstAudio } from './bench-room-audio.mjs';
 
 const JOINS = wholeNumberFromEnv(['BENCH_JOINS'], 10, { min: 1, max: 50 });
 const HOST_NUMBER = '9876543210';
-/** Energy that only a heard voice reaches; the join's first packets of silence stay below it. */
-const HEARD_ENERGY = 0.0005;
-
-// Runs in the page: resolves with the machine-clock time at which the peer connections opened from
-// `since` on have received audio with energy.
-const firstHeardAt = ([since, threshold]) =>
-  new Promise((resolve) => {
-    const tick = async () => {
-      let energy = 0;
-      for (const connection of globalThis.__peerConnections.slice(since)) {
-        if (connection.connectionState === 'closed') continue;
-        const stats = await connection.getStats();
-        stats.forEach((report) => {
-          if (report.type === 'inbound-rtp' && report.kind === 'audio')
-            energy += report.totalAudioEnergy ?? 0;
-        });
-      }
-      if (energy > threshold) resolve(Date.now());
-      else setTimeout(tick, 10);
-    };
-    void tick();
-  });
-
 /** One guest join from the shared link: the tap on "Listen as a guest" to the first heard audio. */
 async function oneJoin(guest, origin, roomId) {
   await guest.goto(`${origin}/audio-rooms/${roomId}`);
   const listen = guest.getByTestId('guest-room-listen');
   await listen.waitFor({ timeout: 20_000 });
-  const since = await guest.evaluate(() => globalThis.__peerConnections.length);
-  const heard = guest.evaluate(firstHeardAt, [since, HEARD_ENERGY]);
-  const tappedAt = Date.now();
-  await listen.tap();
-  const heardAt = await Promise.race([
-    heard,
-    new Promise((_, reject) => setTimeout(() => reject(new Error('no audio heard within 30 s')), 30_000)),
-  ]);
+  const time = await msToFirstAudio(guest, async () => {
+    const tappedAt = Date.now();
+    await listen.tap();
+    return tappedAt;
+  });
   await guest.getByTestId('guest-room-leave').tap();
   await guest.getByTestId('guest-room-page').waitFor({ state: 'detached', timeout: 15_000 });
-  return heardAt - tappedAt;
+  return time;
 }
 
 requireBuild();
 const backend = await startBackend();
 const wav = writeVoiceWav(path.join(tmpdir(), `zelqo-bench-guest-voice-${process.pid}.wav`));
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  headless: true,
-  args: [
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--autoplay-policy=no-user-gesture-required',
-    '--allow-loopback-in-peer-connection',
-    ...fakeMicrophoneArgs(wav),
-  ],
-});
+const browser = await launchRoomBrowser(fakeMicrophoneArgs(wav));
 try {
   const control = new ControlClient(backend.origin);
   const room = await control.createAudioRoom({

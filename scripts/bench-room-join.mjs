@@ -12,7 +12,6 @@
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { chromium } from 'playwright-core';
 import { ControlClient } from '../tests/support/control-client.ts';
 import { seededIds } from '../server/seed.ts';
 import {
@@ -30,33 +29,11 @@ import {
   startBackend,
   wholeNumberFromEnv,
 } from './bench-support.mjs';
+import { launchRoomBrowser, msToFirstAudio } from './bench-room-audio.mjs';
 
 const JOINS = wholeNumberFromEnv(['BENCH_JOINS'], 10, { min: 1, max: 50 });
 const SPEAKER_NUMBER = '9876543210';
 const LISTENER_NUMBER = '9876543211';
-/** Energy that only a heard voice reaches; the join's first packets of silence stay below it. */
-const HEARD_ENERGY = 0.0005;
-
-// Runs in the page: resolves with the machine-clock time at which the peer connections opened from
-// `since` on have received audio with energy.
-const firstHeardAt = ([since, threshold]) =>
-  new Promise((resolve) => {
-    const tick = async () => {
-      let energy = 0;
-      for (const connection of globalThis.__peerConnections.slice(since)) {
-        if (connection.connectionState === 'closed') continue;
-        const stats = await connection.getStats();
-        stats.forEach((report) => {
-          if (report.type === 'inbound-rtp' && report.kind === 'audio')
-            energy += report.totalAudioEnergy ?? 0;
-        });
-      }
-      if (energy > threshold) resolve(Date.now());
-      else setTimeout(tick, 10);
-    };
-    void tick();
-  });
-
 async function person(browser, origin, number, permissions) {
   const context = await newPhoneContext(browser, { isMobile: true, hasTouch: true });
   await context.grantPermissions(permissions, { origin });
@@ -112,33 +89,16 @@ const roomPage = (page) => page.getByTestId('v3-room-live-page');
 /** One join from a ring: the tap on "Join" to the first heard audio; then out of the room again. */
 async function oneJoin(listener, deliver, origin, token, roomId) {
   const push = await ring(origin, token, roomId);
-  const since = await listener.evaluate(() => globalThis.__peerConnections.length);
-  const heard = listener.evaluate(firstHeardAt, [since, HEARD_ENERGY]);
-  const tappedAt = await tapJoin(listener, deliver, push);
-  const heardAt = await Promise.race([
-    heard,
-    new Promise((_, reject) => setTimeout(() => reject(new Error('no audio heard within 30 s')), 30_000)),
-  ]);
+  const time = await msToFirstAudio(listener, () => tapJoin(listener, deliver, push));
   await listener.getByTestId('v3-room-leave-button').tap();
   await roomPage(listener).waitFor({ state: 'detached', timeout: 15_000 });
-  return heardAt - tappedAt;
+  return time;
 }
 
 requireBuild();
 const backend = await startBackend();
 const wav = writeVoiceWav(path.join(tmpdir(), `zelqo-bench-room-voice-${process.pid}.wav`));
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  headless: true,
-  args: [
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--autoplay-policy=no-user-gesture-required',
-    '--allow-loopback-in-peer-connection',
-    ...fakeMicrophoneArgs(wav),
-  ],
-});
+const browser = await launchRoomBrowser(fakeMicrophoneArgs(wav));
 try {
   const control = new ControlClient(backend.origin);
   const room = await control.createAudioRoom({

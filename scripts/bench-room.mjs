@@ -7,7 +7,6 @@
 // top. Run through `npm run bench:room`, which loads TypeScript for the seeded ids. Point
 // ZELQO_DIST_DIR at a build of one's own; BENCH_ROUNDS sets the scroll rounds (3).
 import { setTimeout as sleep } from 'node:timers/promises';
-import { chromium } from 'playwright-core';
 import { seededIds } from '../server/seed.ts';
 import {
   CPU_THROTTLE,
@@ -22,6 +21,7 @@ import {
   touchDrag,
   wholeNumberFromEnv,
 } from './bench-support.mjs';
+import { launchRoomBrowser } from './bench-room-audio.mjs';
 
 const ROUNDS = wholeNumberFromEnv(['BENCH_ROUNDS'], 3, { min: 1, max: 20 });
 const LISTENERS = 200;
@@ -90,17 +90,7 @@ async function scrollRound(page, cdp) {
 async function main() {
   requireBuild();
   const backend = await startBackend();
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--autoplay-policy=no-user-gesture-required',
-      '--allow-loopback-in-peer-connection',
-    ],
-  });
+  const browser = await launchRoomBrowser();
   try {
     const { room } = await control(backend.origin, '/__control/audio-room/create', {
       hostId: seededIds.aarav,
