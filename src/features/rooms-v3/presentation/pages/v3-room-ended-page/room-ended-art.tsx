@@ -4,8 +4,8 @@ import { lockIcon } from '@shared/ui-v3/icons/lock-icon';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
 import type { V3RoomFace } from '../../../domain/v3-room-face';
+import { V3RoomFaceStack } from '../../widgets/v3-room-face-stack';
 import { V3RoomSheetColors } from '../../widgets/v3-room-sheets/v3-room-sheet-colors';
-import { V3RoomAvatar } from '../v3-room-live-page/v3-room-avatar';
 import { V3RoomEndedKind } from './v3-room-ended-kind';
 
 const FACE = 64;
@@ -17,21 +17,7 @@ export function RoomEndedArt({ kind, faces }: { kind: V3RoomEndedKind; faces: re
   const shown = faces.slice(0, 3);
   const ended = kind === V3RoomEndedKind.ended || kind === V3RoomEndedKind.timeUp;
   if (ended && shown.length > 0) {
-    return (
-      <div
-        data-testid="v3-room-ended-faces"
-        style={{ position: 'relative', width: FACE + FACE_STEP * (shown.length - 1), height: FACE }}
-      >
-        {shown.map((face, index) => (
-          <div
-            key={`${face.userId ?? face.name}-${index}`}
-            style={{ position: 'absolute', left: index * FACE_STEP, top: 0 }}
-          >
-            <V3RoomAvatar name={face.name} id={face.userId} photo={face.photo} size={FACE} borderWidth={2} />
-          </div>
-        ))}
-      </div>
-    );
+    return <V3RoomFaceStack faces={shown} size={FACE} step={FACE_STEP} testId="v3-room-ended-faces" />;
   }
   const removed = kind === V3RoomEndedKind.removed;
   const locked = kind === V3RoomEndedKind.unpaid || kind === V3RoomEndedKind.inviteOnly;

@@ -4,8 +4,8 @@ import { roomsMicOffIcon } from '@shared/ui-v3/icons/rooms-mic-off-icon';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
 import { V3Tap } from '@shared/ui-v3/v3-tap';
-import { V3RoomAvatar } from '../../pages/v3-room-live-page/v3-room-avatar';
 import { v3RoomsText } from '../../v3-rooms-text';
+import { V3RoomFaceStack } from '../v3-room-face-stack';
 import type { V3MiniBarView } from './v3-mini-bar-view';
 
 const FACE = 34;
@@ -74,7 +74,6 @@ export function Bar(props: {
   onToggleMic: () => void;
 }) {
   const { view } = props;
-  const facesWidth = view.faces.length === 0 ? 0 : FACE + FACE_STEP * (view.faces.length - 1);
   return (
     <div
       data-testid="v3-room-mini-bar"
@@ -97,24 +96,7 @@ export function Bar(props: {
         testId="v3-room-mini-bar-open"
         style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 10, height: '100%' }}
       >
-        {view.faces.length > 0 ? (
-          <span style={{ position: 'relative', width: facesWidth, height: FACE, flex: 'none' }}>
-            {view.faces.map((face, index) => (
-              <span
-                key={`${face.userId ?? face.name}-${index}`}
-                style={{ position: 'absolute', left: index * FACE_STEP, top: 0 }}
-              >
-                <V3RoomAvatar
-                  name={face.name}
-                  id={face.userId}
-                  photo={face.photo}
-                  size={FACE}
-                  borderWidth={2}
-                />
-              </span>
-            ))}
-          </span>
-        ) : null}
+        {view.faces.length > 0 ? <V3RoomFaceStack faces={view.faces} size={FACE} step={FACE_STEP} /> : null}
         <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1 }}>
           <span style={{ ...v3RoomsText(800, 14.5, 19), ...oneLine }}>{view.name}</span>
           <span style={{ display: 'flex', alignItems: 'center', gap: 5, minWidth: 0 }}>

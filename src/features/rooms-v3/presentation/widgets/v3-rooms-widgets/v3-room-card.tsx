@@ -6,8 +6,8 @@ import { V3Icon } from '@shared/ui-v3/v3-icon';
 import { V3Tap } from '@shared/ui-v3/v3-tap';
 import type { V3RoomSummary } from '../../../domain/v3-room-summary';
 import { V3RoomAlwaysOnTag } from '../../pages/v3-room-live-page/v3-room-always-on-tag';
-import { V3RoomAvatar } from '../../pages/v3-room-live-page/v3-room-avatar';
 import { v3RoomsText } from '../../v3-rooms-text';
+import { V3RoomFaceStack } from '../v3-room-face-stack';
 import { V3RoomCardPillView } from './v3-room-card-pills';
 import { CardTag, V3RoomExtraTopicChip } from './v3-room-card-tags';
 import { v3RoomCardPill, v3RoomCountText, v3RoomTalkingLine } from './v3-room-card-texts';
@@ -74,30 +74,7 @@ export function V3RoomCard({ room, onTap, held, testId }: V3RoomCardProps) {
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
         {faces.length > 0 ? (
-          <div
-            data-testid="v3-room-faces"
-            style={{
-              position: 'relative',
-              flex: '0 0 auto',
-              width: FACE + FACE_STEP * (faces.length - 1),
-              height: FACE,
-            }}
-          >
-            {faces.map((face, i) => (
-              <div
-                key={`${face.userId ?? face.name}-${i}`}
-                style={{ position: 'absolute', left: FACE_STEP * i, top: 0 }}
-              >
-                <V3RoomAvatar
-                  name={face.name}
-                  id={face.userId}
-                  photo={face.photo}
-                  size={FACE}
-                  borderWidth={2}
-                />
-              </div>
-            ))}
-          </div>
+          <V3RoomFaceStack faces={faces} size={FACE} step={FACE_STEP} testId="v3-room-faces" />
         ) : null}
         <span style={{ flex: '1 1 auto', ...v3RoomsText(800, 14, 18), ...oneLine }}>
           {v3RoomCountText(room.participantCount)}
