@@ -2,9 +2,9 @@ import type { V3CreatedRoom } from '../domain/v3-created-room';
 import { V3RoomCategory } from '../domain/v3-room-category';
 import type { V3RoomCreateConfig } from '../domain/v3-room-create-config';
 import type { V3RoomMoneyConfig } from '../domain/v3-room-money-config';
-import { V3RoomSummary } from '../domain/v3-room-summary';
 import { V3AudioRoomSession, type V3AudioRoomSessionCollaborators } from './v3-audio-room-session';
 import { V3AudioRoomsApi } from './v3-audio-rooms-api';
+import { v3JustOpenedRoom } from './v3-just-opened-room';
 import type { V3RoomCreator } from './v3-room-creator';
 
 /** Starts rooms at the backend; the host's visit connects with the create answer, so it never joins twice. */
@@ -30,27 +30,13 @@ export class V3AudioRoomCreator implements V3RoomCreator {
     { extraTopics = [] }: { readonly extraTopics?: readonly string[] } = {},
   ): Promise<V3CreatedRoom> {
     const joinResult = await this.api.createRoom(categoryKey, extraTopics, capacity, name, isPrivate);
-    const room = joinResult.room;
-    // Privacy, boost and timing come with the visit's details once the host is in.
-    const summary = new V3RoomSummary({
-      id: room.id,
-      roomCode: null,
-      isPermanent: false,
-      boostedUntil: null,
-      isPrivate: false,
-      name: room.name.trim(),
-      topic: room.clubLabel,
-      hostName: null,
+    const { room } = joinResult;
+    return v3JustOpenedRoom(joinResult, {
       category:
         V3RoomCategory.fromKey(room.category, { label: room.categoryLabel }) ??
         V3RoomCategory.fromKey(categoryKey),
       extraTopics: room.extraTopics,
-      participantCount: 0,
-      faces: [],
-      speakingName: null,
-      maxParticipants: null,
     });
-    return { id: room.id, summary, joinResult };
   }
 
   hostSession(created: V3CreatedRoom): V3AudioRoomSession {

@@ -5,10 +5,10 @@ import { pathSegment } from '@foundation/utils/path-segment';
 import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { v3InActiveCall } from '../data/v3-active-call-signal';
 import { V3AudioRoomsApi } from '../data/v3-audio-rooms-api';
+import { v3JustOpenedRoom } from '../data/v3-just-opened-room';
 import { V3RoomApiException } from '../data/v3-room-api-exception';
 import type { V3CreatedRoom } from '../domain/v3-created-room';
 import { V3RoomCategory } from '../domain/v3-room-category';
-import { V3RoomSummary } from '../domain/v3-room-summary';
 import { v3ScheduleClockText } from '../domain/v3-schedule-clock-text';
 import type { V3ScheduleDraft } from '../domain/v3-schedule-draft';
 import type { V3ScheduledRoom } from '../domain/v3-scheduled-room';
@@ -56,24 +56,10 @@ export interface V3ScheduleActionsOptions {
 
 /** The preview of a room just started from its schedule. */
 function startedRoomOf(schedule: V3ScheduledRoom, joinResult: AudioRoomJoinResult): V3CreatedRoom {
-  const { room } = joinResult;
-  const summary = new V3RoomSummary({
-    id: room.id,
-    roomCode: null,
-    isPermanent: false,
-    boostedUntil: null,
-    isPrivate: false,
-    name: room.name.trim(),
-    topic: room.clubLabel,
-    hostName: null,
-    category: V3RoomCategory.fromKey(room.category ?? schedule.category),
+  return v3JustOpenedRoom(joinResult, {
+    category: V3RoomCategory.fromKey(joinResult.room.category ?? schedule.category),
     extraTopics: [],
-    participantCount: 0,
-    faces: [],
-    speakingName: null,
-    maxParticipants: null,
   });
-  return { id: room.id, summary, joinResult };
 }
 
 /**
