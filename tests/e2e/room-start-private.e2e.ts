@@ -2,6 +2,7 @@ import { expect } from '@playwright/test';
 import { test } from './fixtures.js';
 import { roomPerson } from './pages/room-person.js';
 import { snap } from './pages/screens.js';
+import { openStartRoomSheet } from './pages/start-room-sheet.js';
 
 const AARAV_MOBILE = '+919876543210';
 
@@ -14,9 +15,7 @@ test('a host starts a private room with topics, is refused a name first, and run
   backend,
 }) => {
   const page = await roomPerson(browser, baseURL ?? '', AARAV_MOBILE);
-  await page.getByTestId('v3-tab-rooms').click();
-  await page.waitForLoadState('networkidle');
-  await page.getByRole('button', { name: 'Start a room' }).first().click();
+  await openStartRoomSheet(page);
   await expect(page.getByTestId('v3-room-start')).toHaveAttribute('aria-disabled', 'true');
   await snap(page, 'room-start-00-sheet');
 
@@ -72,8 +71,7 @@ test('a host starts a private room with topics, is refused a name first, and run
   await snap(page, 'room-start-05-left');
 
   // Scheduling asks for the day, then the time, in the app's own sheet.
-  await page.getByTestId('v3-tab-rooms').click();
-  await page.getByRole('button', { name: 'Start a room' }).first().click();
+  await openStartRoomSheet(page);
   await page.getByTestId('v3-room-schedule-later').click();
   await page.getByTestId('v3-room-schedule-time').click();
   await expect(page.getByTestId('v3-room-time-picker')).toContainText('Pick a day');

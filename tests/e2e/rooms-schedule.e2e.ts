@@ -2,6 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import { test } from './fixtures.js';
 import { roomPerson } from './pages/room-person.js';
 import { snap } from './pages/screens.js';
+import { openStartRoomSheet } from './pages/start-room-sheet.js';
 import type { TestBackend } from '../support/test-server.js';
 
 const AARAV_MOBILE = '+919876543210';
@@ -13,10 +14,7 @@ const toast = (page: Page) => page.getByTestId('v3-room-top-toast');
 
 /** Opens the start-a-room sheet from the Rooms tab and fills in a music room of that name. */
 async function fillStartSheet(page: Page, name: string): Promise<void> {
-  await page.getByTestId('v3-tab-rooms').click();
-  await page.waitForLoadState('networkidle');
-  // With no live rooms the notice carries the start control in place of the floating one.
-  await page.getByRole('button', { name: 'Start a room' }).first().click();
+  await openStartRoomSheet(page);
   await page.getByTestId('v3-room-topic-music').click();
   await page.getByTestId('v3-room-name').fill(name);
   await page.getByTestId('v3-room-keep-kind').click();
