@@ -6,6 +6,9 @@ import { V3RoomLiveState } from '@features/rooms-v3/domain/v3-room-live-state';
 import { V3ShellPage, type V3ShellTabPages } from './v3-shell-page';
 import { fakeShellServices } from './v3-shell-test-services';
 
+// The page comes from its own lazy chunk, which a busy machine can take more than a second to load.
+const LAZY_PAGE = { timeout: 5000 };
+
 const tabPages: V3ShellTabPages = {
   home: (args) => <div data-testid="page-home">home {args.reloadCounter}</div>,
   rooms: () => <div data-testid="page-rooms">rooms</div>,
@@ -112,7 +115,9 @@ describe('V3ShellPage', () => {
       services.roomHolder.value = { id: 'r1', session, summary: null };
     });
     expect(body.style.paddingBottom).toBe('62px');
-    expect((await screen.findByTestId('v3-room-mini-bar-open')).textContent).toContain('Late night chai');
+    expect((await screen.findByTestId('v3-room-mini-bar-open', {}, LAZY_PAGE)).textContent).toContain(
+      'Late night chai',
+    );
   });
 
   it('follows a rebuilt route to another tab', () => {

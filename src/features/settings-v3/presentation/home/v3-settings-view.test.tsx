@@ -6,6 +6,9 @@ import { V3SettingsSheetNavigator } from '../navigation/v3-settings-sheet-naviga
 import type { V3SettingsActions } from './v3-settings-actions';
 import { V3SettingsView } from './v3-settings-view';
 
+// The page comes from its own lazy chunk, which a busy machine can take more than a second to load.
+const LAZY_PAGE = { timeout: 5000 };
+
 function home(actions: V3SettingsActions) {
   const { repository } = v3ProfileRepositoryUnderTest(null);
   render(
@@ -55,10 +58,10 @@ describe('V3SettingsView', () => {
   it('opens a destination row inside its navigator, and "Delete account" on the pause-or-delete page', async () => {
     home({ logout: async () => undefined });
     fireEvent.click(screen.getByTestId('v3-settings-privacy'));
-    expect(await screen.findByTestId('v3-settings-page-privacy')).toBeTruthy();
+    expect(await screen.findByTestId('v3-settings-page-privacy', {}, LAZY_PAGE)).toBeTruthy();
     fireEvent.click(screen.getByTestId('v3-settings-sub-back'));
     await waitFor(() => expect(screen.queryByTestId('v3-settings-page-privacy')).toBeNull());
     fireEvent.click(screen.getByTestId('v3-settings-delete-account'));
-    expect(await screen.findByTestId('v3-delete-account')).toBeTruthy();
+    expect(await screen.findByTestId('v3-delete-account', {}, LAZY_PAGE)).toBeTruthy();
   });
 });

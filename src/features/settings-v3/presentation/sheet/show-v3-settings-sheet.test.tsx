@@ -5,6 +5,9 @@ import { OverlayHost } from '@shared/ui-v3/overlay/overlay-host';
 import { showV3SettingsSheet } from './show-v3-settings-sheet';
 import { V3_SETTINGS_SHEET_OUT_MS } from './v3-settings-sheet';
 
+// The page comes from its own lazy chunk, which a busy machine can take more than a second to load.
+const LAZY_PAGE = { timeout: 5000 };
+
 function openSheet() {
   render(<OverlayHost />);
   const { repository } = v3ProfileRepositoryUnderTest(null);
@@ -74,13 +77,13 @@ describe('showV3SettingsSheet', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.queryByTestId('v3-settings-page-faq')).toBeNull();
     fireEvent.click(row);
-    expect(await screen.findByTestId('v3-settings-page-faq')).toBeTruthy();
+    expect(await screen.findByTestId('v3-settings-page-faq', {}, LAZY_PAGE)).toBeTruthy();
   });
 
   it('a drag past the distance on a sub-page goes one page back with the panel at rest again', async () => {
     openSheet();
     fireEvent.click(screen.getByTestId('v3-settings-faq'));
-    await screen.findByTestId('v3-settings-page-faq');
+    await screen.findByTestId('v3-settings-page-faq', {}, LAZY_PAGE);
     await drag(200, 150);
     await waitFor(() => expect(screen.queryByTestId('v3-settings-page-faq')).toBeNull());
     expect(panel().style.transform).toBe('translateY(0px)');
@@ -90,7 +93,7 @@ describe('showV3SettingsSheet', () => {
   it('a sub-page has the handle and its back button returns to the home', async () => {
     openSheet();
     fireEvent.click(screen.getByTestId('v3-settings-terms'));
-    const page = await screen.findByTestId('v3-settings-page-terms');
+    const page = await screen.findByTestId('v3-settings-page-terms', {}, LAZY_PAGE);
     expect(page.querySelector('[data-testid="v3-settings-handle"]')).not.toBeNull();
     expect(page.querySelector('[data-testid="v3-settings-sub-close"]')).not.toBeNull();
     fireEvent.click(screen.getByTestId('v3-settings-sub-back'));
