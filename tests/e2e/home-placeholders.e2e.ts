@@ -12,10 +12,10 @@ test('a placeholder page shows its title, one calm line and a way back, and no r
   await page.waitForLoadState('networkidle');
 
   // Opened by a link, with nothing under it.
-  await page.goto('/settings');
+  await page.goto('/creators');
   const placeholder = page.getByTestId('route-placeholder');
-  await expect(placeholder).toHaveText(`Settings${ON_ITS_WAY}`, { timeout: 15_000 });
-  await snap(page, 'placeholder-settings');
+  await expect(placeholder).toHaveText(`Creators${ON_ITS_WAY}`, { timeout: 15_000 });
+  await snap(page, 'placeholder-creators');
   await page.getByTestId('route-placeholder-back').click();
   await expect(page).toHaveURL(/\/home/);
 });
