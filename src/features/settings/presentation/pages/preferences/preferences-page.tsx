@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { sl } from '@core/di/service-locator';
 import { dioClientToken } from '@core/network/dio-client';
 import { AppRouter } from '@core/router/app-router';
@@ -38,8 +38,6 @@ export interface PreferencesPageProps {
   onBack?: () => void;
 }
 
-const NO_FLAGS = () => () => undefined;
-
 /** The older "Calls & Notifications" page: every switch saved on its own, at once. */
 export function PreferencesPage({
   service: given,
@@ -57,8 +55,12 @@ export function PreferencesPage({
   const shownRef = useRef(shown);
   const loadingRef = useRef(true);
   const inFlight = useRef(new Set<string>());
+  const subscribeToFlags = useCallback(
+    (listener: () => void) => flags?.subscribe(listener) ?? (() => undefined),
+    [flags],
+  );
   const contentShown = useSyncExternalStore(
-    flags ? (listener) => flags.subscribe(listener) : NO_FLAGS,
+    subscribeToFlags,
     () => flags?.isEnabled(FeatureFlagNames.followerOnlyContent) ?? false,
   );
 
