@@ -173,3 +173,30 @@ test('"/blocked-users" lists the blocked people and unblocks one without asking'
   await expect(first).toHaveCount(0);
   await expect(page.getByTestId(`blocked-user-${ids[1] ?? ''}`)).toBeVisible();
 });
+
+test('"/settings/preferences" saves a flipped switch on the backend at once', async ({ page, backend }) => {
+  await signInOnboarded(page, AARAV_MOBILE);
+  await page.waitForLoadState('networkidle');
+  await page.goto('/settings/preferences');
+  await expect(page.getByTestId('preferences-page')).toContainText('Calls & Notifications', {
+    timeout: 15_000,
+  });
+  const friendsOnly = page.getByTestId('preferences-switch-friendsOnly');
+  await expect(friendsOnly).toHaveAttribute('aria-checked', 'false');
+  await snap(page, 'older-posts-10-preferences');
+  const saved = page.waitForResponse(
+    (r) => r.url().endsWith('/api/users/me/preferences') && r.request().method() === 'PATCH',
+  );
+  await friendsOnly.click();
+  expect((await saved).ok()).toBe(true);
+  await expect(friendsOnly).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByText('Only people you follow can call you.')).toBeVisible();
+  await snap(page, 'older-posts-11-preferences-saved');
+
+  const session = await signInByCode(backend.origin, AARAV_MOBILE);
+  const response = await fetch(`${backend.origin}/api/users/me/preferences`, {
+    headers: { authorization: `Bearer ${session.accessToken}` },
+  });
+  const record = ((await response.json()) as { data: { callsFriendsOnly: boolean } }).data;
+  expect(record.callsFriendsOnly).toBe(true);
+});

@@ -30,15 +30,13 @@ import { PersonProfileRoutePage } from './person-profile-route-page';
 import { RouteLoadingPage } from './route-loading-page';
 import { CodeRoute, PhoneRoute, WelcomeRoute } from './sign-in-route-pages';
 import type { RouteEntry, RouteState } from '@core/router/route-entry';
-import {
-  fadeRoute as fade,
-  placeholderPage,
-  plainRoute as plain,
-  redirectRoute as redirectOnly,
-} from './route-builders';
+import { fadeRoute as fade, plainRoute as plain, redirectRoute as redirectOnly } from './route-builders';
 
 const LazyBlockedUsersRoutePage = lazy(
   () => import('@features/settings/presentation/pages/blocked-users/blocked-users-route-page'),
+);
+const LazyPreferencesRoutePage = lazy(
+  () => import('@features/settings/presentation/pages/preferences/preferences-route-page'),
 );
 const LazyPrivacySettingsRoutePage = lazy(
   () => import('@features/settings/presentation/pages/privacy-settings/privacy-settings-route-page'),
@@ -79,10 +77,6 @@ const LazyV3ConnectionsPage = lazy(async () => ({
 const LazyV3ReferralPage = lazy(async () => ({
   default: (await import('@features/referral/presentation/pages/v3-referral-page')).V3ReferralPage,
 }));
-
-function placeholder(state: RouteState): ReactNode {
-  return placeholderPage(state.name);
-}
 
 function toOwnProfile(state: RouteState): Promise<string | null> {
   return ownProfileToMe(state, () => StorageUtils.getUserId());
@@ -173,7 +167,11 @@ export const coreRoutes: readonly RouteEntry[] = [
       <LazyBlockedUsersRoutePage />
     </Suspense>
   )),
-  plain(34, '/settings/preferences', 'preferences', (s) => placeholder(s)),
+  plain(34, '/settings/preferences', 'preferences', () => (
+    <Suspense fallback={<RouteLoadingPage />}>
+      <LazyPreferencesRoutePage />
+    </Suspense>
+  )),
   plain(35, '/webview', 'webview', (s) => {
     const { url, title } = webViewArgs(s.extra);
     return <WebViewPage url={url} title={title} />;
