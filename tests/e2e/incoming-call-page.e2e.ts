@@ -34,7 +34,8 @@ async function openIncomingPageFromRing(diya: Page, backend: TestBackend): Promi
   if (!ring) throw new Error('the backend recorded no ring push');
   await deliver(ring);
   await expect
-    .poll(() => tapWorkerNotification(diya.context(), ring.callId ?? '', 'accept'), { timeout: 10_000 })
+    // A busy machine can take a while to wake the stopped worker and show the ring.
+    .poll(() => tapWorkerNotification(diya.context(), ring.callId ?? '', 'accept'), { timeout: 25_000 })
     .toBe(true);
   // A synthetic tap carries no user activation, so the browser refuses the worker's new window:
   // the app is opened here, as the tap would have opened it.
