@@ -1,5 +1,5 @@
-import { isAxiosError } from 'axios';
 import { AppLogger } from '@foundation/utils/app-logger';
+import { isRecord } from '@foundation/utils/is-record';
 import { ChatModule } from '@packages/zelqo-chat/chat-module';
 import type { Conversation } from '@packages/zelqo-chat/domain/entities/conversation';
 import type { ConversationListBloc } from '@packages/zelqo-chat/presentation/bloc/conversation-list-bloc';
@@ -8,6 +8,7 @@ import {
   ConversationRemoved,
 } from '@packages/zelqo-chat/presentation/bloc/conversation-list-event';
 import { V3_PIN_LIMIT, V3DeleteOutcome, V3PinOutcome, type V3ChatActions } from '../domain/v3-chat-actions';
+import { v3RefusalCode } from './v3-chat-refusals';
 import { v3ChatModule } from './v3-chat-module';
 
 const TAG = 'ChatsV3';
@@ -24,19 +25,8 @@ function errorType(error: unknown): string {
   return error instanceof Error ? error.name : typeof error;
 }
 
-/** The refusal code of an answer with that status, else null. */
-function refusalCode(error: unknown, status: number): string | null {
-  if (!isAxiosError(error) || error.response?.status !== status) return null;
-  const body: unknown = error.response.data;
-  if (typeof body !== 'object' || body === null || !('code' in body)) return null;
-  const code: unknown = body.code;
-  return code === null || code === undefined ? null : String(code);
-}
-
 function field(body: unknown, name: string): unknown {
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)[name]
-    : undefined;
+  return isRecord(body) ? body[name] : undefined;
 }
 
 function parsedTime(value: unknown): Date | null {
@@ -76,7 +66,7 @@ export class ChatModuleChatActions implements V3ChatActions {
     } catch (error) {
       if (before)
         this.bloc()?.add(new ConversationPinChanged(conversationId, before.isPinned, before.pinnedAt));
-      if (refusalCode(error, 409) === 'PIN_LIMIT') return V3PinOutcome.limit;
+      if (v3RefusalCode(error, 409) === 'PIN_LIMIT') return V3PinOutcome.limit;
       AppLogger.warning('Chats v3: pin failed', TAG, { error: errorType(error) });
       return V3PinOutcome.failed;
     }
@@ -89,7 +79,7 @@ export class ChatModuleChatActions implements V3ChatActions {
       this.bloc()?.add(new ConversationRemoved(conversationId));
       return V3DeleteOutcome.deleted;
     } catch (error) {
-      if (refusalCode(error, 403) === 'CANNOT_DELETE_OFFICIAL') return V3DeleteOutcome.official;
+      if (v3RefusalCode(error, 403) === 'CANNOT_DELETE_OFFICIAL') return V3DeleteOutcome.official;
       AppLogger.warning('Chats v3: delete failed', TAG, { error: errorType(error) });
       return V3DeleteOutcome.failed;
     }

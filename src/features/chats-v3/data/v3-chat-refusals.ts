@@ -10,20 +10,20 @@ function answerOf(error: unknown): { status: number; body: unknown } | null {
   return { status: error.response.status, body: error.response.data as unknown };
 }
 
-/** Only a top-level "code" of a 403 answer counts. */
-function refusalCode(error: unknown): string | null {
+/** The top-level "code" of an answer with that status, else null. */
+export function v3RefusalCode(error: unknown, status: number): string | null {
   const answer = answerOf(error);
-  if (answer?.status !== 403 || !isRecord(answer.body)) return null;
+  if (answer?.status !== status || !isRecord(answer.body)) return null;
   const code = answer.body.code;
   return code === undefined || code === null ? null : String(code);
 }
 
 export function v3ChatBlocked(error: unknown): boolean {
-  return refusalCode(error) === 'USER_BLOCKED';
+  return v3RefusalCode(error, 403) === 'USER_BLOCKED';
 }
 
 export function v3ChatNotFriends(error: unknown): boolean {
-  return refusalCode(error) === 'NOT_FRIENDS';
+  return v3RefusalCode(error, 403) === 'NOT_FRIENDS';
 }
 
 /** A 413 refusal (or a local one); limits the answer carries become the current ones. */
