@@ -1,8 +1,4 @@
-type Json = Readonly<Record<string, unknown>>;
-
-function isMap(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '@foundation/utils/is-record';
 
 // Ids may arrive as numbers; every field is kept as text.
 function textOf(value: unknown): string {
@@ -32,7 +28,7 @@ export class V3IncomingChatMessage {
 
   /** Null for a malformed event or one without a conversation or sender. */
   static fromSocket(payload: unknown): V3IncomingChatMessage | null {
-    if (!isMap(payload) || !isMap(payload.message)) return null;
+    if (!isRecord(payload) || !isRecord(payload.message)) return null;
     const message = payload.message;
     const topLevel = textOf(payload.conversationId);
     const conversationId = topLevel !== '' ? topLevel : textOf(message.conversationId);
