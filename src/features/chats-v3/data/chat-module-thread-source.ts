@@ -46,7 +46,13 @@ import type { V3Recording } from '../domain/v3-recording';
 import { V3ReplyPreview } from '../domain/v3-reply-preview';
 import { V3ThreadState } from '../domain/v3-thread-state';
 import { V3ChatDeps } from './v3-chat-deps';
-import { v3ChatAvatarImage, v3ChatPresence, v3LooksLikeVoice, v3ParseVoiceDuration } from './v3-chat-helpers';
+import {
+  v3ChatAvatarImage,
+  v3ChatPresence,
+  v3LooksLikeVoice,
+  v3ParseVoiceDuration,
+  v3VoiceDurationInText,
+} from './v3-chat-helpers';
 import { v3ChatBlocked, v3ChatNotFriends } from './v3-chat-refusals';
 import { ThreadMediaDeliveries } from './thread-media-deliveries';
 import type { V3ThreadSource } from './v3-thread-source';
@@ -55,7 +61,6 @@ import type { V3SharedContent } from '../domain/v3-shared-content';
 const TAG = 'ChatsV3';
 const DELETE_FAILED = 'Could not delete message. Please try again.';
 const TOO_LATE_FOR_EVERYONE = 'Too late to delete for everyone. Deleted for you.';
-const CLOCK_IN_TEXT = /\d{1,3}:[0-5]\d/;
 
 export interface ChatModuleThreadSourceOptions {
   readonly conversationId?: string | null;
@@ -528,7 +533,7 @@ export class ChatModuleThreadSource implements V3ThreadSource {
             fileName = caption;
           } else {
             kind = V3MessageKind.voice;
-            voice = length ?? fallbackDuration(content);
+            voice = length ?? v3VoiceDurationInText(content);
             waveform = m.waveform;
           }
           break;
@@ -669,9 +674,4 @@ export class ChatModuleThreadSource implements V3ThreadSource {
     bloc?.close();
     socket?.dispose();
   }
-}
-
-function fallbackDuration(content: string): number | null {
-  const clock = CLOCK_IN_TEXT.exec(content);
-  return v3ParseVoiceDuration(clock ? clock[0] : content);
 }

@@ -6,6 +6,7 @@ import type { V3ChatAvatarImage } from '../domain/v3-chat-avatar-image';
 const VOICE_TYPES = new Set(['voice', 'audio', 'voice_note']);
 const VOICE_EXTENSIONS = ['.m4a', '.aac', '.mp3', '.ogg', '.opus', '.wav', '.amr', '.caf', '.webm'];
 const CLOCK = /^(\d{1,3}):([0-5]\d)$/;
+const CLOCK_IN_TEXT = /\d{1,3}:[0-5]\d/;
 const MAX_SECONDS = 86_400;
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
@@ -45,4 +46,10 @@ export function v3ParseVoiceDuration(text: string | null | undefined): number | 
   const seconds = Number(trimmed);
   if (seconds < 0 || seconds > MAX_SECONDS) return null;
   return Math.round(seconds * 1000);
+}
+
+/** A voice note's length from its text: a clock time anywhere in it, else the whole text. */
+export function v3VoiceDurationInText(content: string): number | null {
+  const clock = CLOCK_IN_TEXT.exec(content);
+  return v3ParseVoiceDuration(clock ? clock[0] : content);
 }
