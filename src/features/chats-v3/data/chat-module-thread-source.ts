@@ -51,6 +51,7 @@ import {
   v3ChatPresence,
   v3LooksLikeVoice,
   v3ParseVoiceDuration,
+  v3TrimmedOrNull,
   v3VoiceDurationInText,
 } from './v3-chat-helpers';
 import { v3ChatBlocked, v3ChatNotFriends } from './v3-chat-refusals';
@@ -136,11 +137,6 @@ class _NotFriendsWatch implements ChatRepository {
   deleteForEveryone(messageId: string) {
     return this.inner.deleteForEveryone(messageId);
   }
-}
-
-function trimmedOrNull(text: string | null | undefined): string | null {
-  const trimmed = (text ?? '').trim();
-  return trimmed === '' ? null : trimmed;
 }
 
 /** The thread of one conversation or one person, over a thread holder and socket source of its own. */
@@ -326,7 +322,7 @@ export class ChatModuleThreadSource implements V3ThreadSource {
       name:
         peer.name !== ''
           ? peer.name
-          : (trimmedOrNull(conversation.otherUserName) ?? conversation.otherUserUsername ?? ''),
+          : (v3TrimmedOrNull(conversation.otherUserName) ?? conversation.otherUserUsername ?? ''),
       username: peer.username ?? conversation.otherUserUsername,
       avatarUrl,
       avatar: peer.avatar ?? v3ChatAvatarImage(avatarUrl),
@@ -422,7 +418,7 @@ export class ChatModuleThreadSource implements V3ThreadSource {
     const profiles = sl.maybeGet(cachedProfileServiceToken);
     if (!profiles) return null;
     const profile = profiles.peekUserProfile(peer.userId) ?? (await profiles.getUserProfile(peer.userId));
-    const photo = trimmedOrNull(profile.profilePictureUrl);
+    const photo = v3TrimmedOrNull(profile.profilePictureUrl);
     UserPhotoBook.instance.remember(peer.userId, photo);
     return new V3ChatPeer({
       userId: peer.userId,
@@ -432,8 +428,8 @@ export class ChatModuleThreadSource implements V3ThreadSource {
       avatar: v3ChatAvatarImage(profile.profilePictureUrl),
       online: profile.isOnline,
       lastSeen: null,
-      city: trimmedOrNull(profile.city),
-      bio: trimmedOrNull(profile.bio),
+      city: v3TrimmedOrNull(profile.city),
+      bio: v3TrimmedOrNull(profile.bio),
       official: false,
     });
   }

@@ -10,6 +10,12 @@ const CLOCK_IN_TEXT = /\d{1,3}:[0-5]\d/;
 const MAX_SECONDS = 86_400;
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
+/** The text trimmed; none when nothing is left. */
+export function v3TrimmedOrNull(text: string | null | undefined): string | null {
+  const trimmed = (text ?? '').trim();
+  return trimmed === '' ? null : trimmed;
+}
+
 /** The photo at `url` keyed for the media cache; none for anything that is not an http URL. */
 export function v3ChatAvatarImage(url: string | null | undefined): V3ChatAvatarImage | null {
   if (url == null) return null;

@@ -1,11 +1,7 @@
 import { ChatModule } from '@packages/zelqo-chat/chat-module';
 import type { Conversation } from '@packages/zelqo-chat/domain/entities/conversation';
 import type { V3ChatSender } from '../domain/v3-chat-sender';
-
-function nonEmpty(text: string | null): string | null {
-  const trimmed = text?.trim() ?? '';
-  return trimmed === '' ? null : trimmed;
-}
+import { v3TrimmedOrNull } from './v3-chat-helpers';
 
 async function cachedConversations(module: ChatModule): Promise<readonly Conversation[]> {
   try {
@@ -28,6 +24,6 @@ export async function v3FindChatSender(conversationId: string): Promise<V3ChatSe
   return {
     avatarUrl: found.otherUserProfileImageUrl,
     id: found.otherUserId,
-    name: nonEmpty(found.otherUserName) ?? nonEmpty(found.otherUserUsername) ?? 'New message',
+    name: v3TrimmedOrNull(found.otherUserName) ?? v3TrimmedOrNull(found.otherUserUsername) ?? 'New message',
   };
 }
