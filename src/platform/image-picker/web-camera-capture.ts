@@ -1,3 +1,4 @@
+import { fitToJpeg } from './fit-to-jpeg';
 import type { PhotoFit } from './media-picker';
 import { PickerPlatformError } from './picker-platform-error';
 
@@ -25,14 +26,8 @@ const KEY_STYLE =
 
 /** The frame of the live view, scaled down (never up) to fit the bounds, as a JPEG. */
 async function snapshot(video: HTMLVideoElement, fit: PhotoFit, doc: Document): Promise<File | null> {
-  const scale = Math.min(1, fit.maxWidth / video.videoWidth, fit.maxHeight / video.videoHeight);
-  const canvas = doc.createElement('canvas');
-  canvas.width = Math.max(1, Math.round(video.videoWidth * scale));
-  canvas.height = Math.max(1, Math.round(video.videoHeight * scale));
-  canvas.getContext('2d')?.drawImage(video, 0, 0, canvas.width, canvas.height);
-  const blob = await new Promise<Blob | null>((resolve) =>
-    canvas.toBlob(resolve, 'image/jpeg', Math.min(100, Math.max(0, fit.imageQuality)) / 100),
-  );
+  const size = { width: video.videoWidth, height: video.videoHeight };
+  const blob = await fitToJpeg(doc, video, size, fit, fit.imageQuality);
   return blob ? new File([blob], `camera_${Date.now()}.jpg`, { type: 'image/jpeg' }) : null;
 }
 

@@ -1,9 +1,6 @@
 import type { ImagePicker, ImagePickOptions } from './image-picker';
+import { fitToJpeg } from './fit-to-jpeg';
 import { pickOneFile } from './pick-one-file';
-
-async function encodeJpeg(canvas: HTMLCanvasElement, quality: number): Promise<Blob | null> {
-  return new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
-}
 
 /**
  * Scales a picture wider than `maxWidth` (or taller than `maxHeight`) down, keeping its proportions;
@@ -22,17 +19,8 @@ export async function limitSize(
     return file;
   }
   try {
-    const scale = Math.min(maxWidth / bitmap.width, maxHeight / bitmap.height);
-    if (scale >= 1) return file;
-    const width = Math.max(1, Math.round(bitmap.width * scale));
-    const height = Math.max(1, Math.round(bitmap.height * scale));
-    const canvas = document.createElement('canvas');
-    canvas.width = width;
-    canvas.height = height;
-    const context = canvas.getContext('2d');
-    if (!context) return file;
-    context.drawImage(bitmap, 0, 0, width, height);
-    const blob = await encodeJpeg(canvas, Math.min(100, Math.max(0, quality)) / 100);
+    if (bitmap.width <= maxWidth && bitmap.height <= maxHeight) return file;
+    const blob = await fitToJpeg(document, bitmap, bitmap, { maxWidth, maxHeight }, quality);
     if (!blob) return file;
     const base = file.name.replace(/\.[^.]*$/, '') || 'photo';
     return new File([blob], `${base}.jpg`, { type: 'image/jpeg' });

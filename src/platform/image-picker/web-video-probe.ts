@@ -1,3 +1,4 @@
+import { fitToJpeg } from './fit-to-jpeg';
 import type { VideoMeasures, VideoProbe } from './video-probe';
 
 const FIRST_FRAME_GUARD_MS = 60_000;
@@ -61,17 +62,10 @@ export class WebVideoProbe implements VideoProbe {
     try {
       // Only a guard against a file that never decodes holding the pick for ever.
       await waitFor(video, 'loadeddata', FIRST_FRAME_GUARD_MS);
-      const scale = Math.min(1, maxWidth / video.videoWidth);
-      const canvas = this.doc.createElement('canvas');
-      canvas.width = Math.max(1, Math.round(video.videoWidth * scale));
-      canvas.height = Math.max(1, Math.round(video.videoHeight * scale));
-      const context = canvas.getContext('2d');
-      if (!context) throw new Error('No canvas to draw the frame');
-      context.drawImage(video, 0, 0, canvas.width, canvas.height);
-      const blob = await new Promise<Blob | null>((resolve) =>
-        canvas.toBlob(resolve, 'image/jpeg', Math.min(100, Math.max(0, quality)) / 100),
-      );
-      if (!blob) throw new Error('The frame could not be encoded');
+      const size = { width: video.videoWidth, height: video.videoHeight };
+      const bounds = { maxWidth, maxHeight: Number.POSITIVE_INFINITY };
+      const blob = await fitToJpeg(this.doc, video, size, bounds, quality);
+      if (!blob) throw new Error('The frame could not be drawn');
       return blob;
     } finally {
       release(video);
