@@ -52,6 +52,8 @@ export class WebAudioRecorder implements AudioRecorder {
   private chunks: Blob[] = [];
   private context: AudioContext | null = null;
   private analyser: AnalyserNode | null = null;
+  // One window for every reading: levels are read ten times a second while recording.
+  private readonly levelWindow = new Float32Array(ANALYSER_WINDOW);
   private readonly stateListeners = new Set<(state: AudioRecorderState) => void>();
 
   constructor(private readonly deps: WebRecordingDeps = browserRecordingDeps()) {}
@@ -130,7 +132,7 @@ export class WebAudioRecorder implements AudioRecorder {
   private currentLevel(): number {
     const analyser = this.analyser;
     if (!analyser) return Number.NaN;
-    const samples = new Float32Array(analyser.fftSize);
+    const samples = this.levelWindow;
     analyser.getFloatTimeDomainData(samples);
     let sum = 0;
     for (const sample of samples) sum += sample * sample;
