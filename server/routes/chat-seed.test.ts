@@ -13,6 +13,13 @@ describe('the seeded demo thread with media', () => {
     const id = (body.conversation as { id: string }).id;
     const page = await aarav.request('GET', `${LIST}/${id}/messages?limit=100`);
     const messages = page.body.messages as Array<Record<string, unknown>>;
+    // Written in time order with the texts, so the newest line stays the thread's last message.
+    expect(messages.map((m) => m.createdAt)).toEqual(
+      messages
+        .map((m) => m.createdAt)
+        .sort()
+        .reverse(),
+    );
     const photo = messages.find((m) => m.messageType === 'image');
     const voice = messages.find((m) => m.messageType === 'audio');
     expect(photo).toMatchObject({ caption: 'The view from the cafe', width: 512 });

@@ -11,7 +11,10 @@ export const officialChatAccount = {
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 
-type Line = [from: 'me' | 'them', hoursAgo: number, text: string];
+/** A line of text, or a photo, voice note or share with its own fields. */
+type Said = string | Omit<ChatMessageDraft, 'idempotencyKey' | 'createdAt'>;
+
+type Line = [from: 'me' | 'them', hoursAgo: number, said: Said];
 
 /** Writes a thread in the past; everything the demo account got is read unless `unreadLast` says. */
 function writeThread(
@@ -23,40 +26,16 @@ function writeThread(
   unreadLast = 0,
 ): void {
   const now = Date.now();
-  lines.forEach(([from, hoursAgo, text], i) => {
+  lines.forEach(([from, hoursAgo, said], i) => {
     const at = new Date(now - hoursAgo * HOUR).toISOString();
     const message = store.append(conversation, from === 'me' ? me : them, {
-      content: text,
-      messageType: 'text',
+      ...(typeof said === 'string' ? { content: said, messageType: 'text' } : said),
       idempotencyKey: `seed-${conversation.id}-${i}`,
       createdAt: at,
     });
     const unread = from === 'them' && i >= lines.length - unreadLast;
     message.deliveredAt = at;
     if (!unread) message.readAt = new Date(now - hoursAgo * HOUR + 60_000).toISOString();
-  });
-}
-
-type MediaLine = [from: 'me' | 'them', hoursAgo: number, draft: Omit<ChatMessageDraft, 'idempotencyKey'>];
-
-/** Writes photos, voice notes and shares in the past, read and delivered like the text lines. */
-function writeMedia(
-  store: ChatStore,
-  conversation: ChatConversationRecord,
-  me: string,
-  them: string,
-  lines: MediaLine[],
-): void {
-  const now = Date.now();
-  lines.forEach(([from, hoursAgo, draft], i) => {
-    const at = new Date(now - hoursAgo * 3_600_000).toISOString();
-    const message = store.append(conversation, from === 'me' ? me : them, {
-      ...draft,
-      idempotencyKey: `seed-media-${conversation.id}-${i}`,
-      createdAt: at,
-    });
-    message.deliveredAt = at;
-    message.readAt = at;
   });
 }
 
@@ -115,12 +94,7 @@ export function seedChats(store: ChatStore, origin = ''): void {
     ['me', 400 * 24 - 1, 'The filter coffee place, obviously'],
     ['them', 12 * 24, 'Back in Bengaluru next week'],
     ['me', 12 * 24 - 2, 'Let me know when you land'],
-    ['them', 3 * 24, 'Thanks for the tips on Bengaluru cafes'],
-    ['me', 3 * 24 - 1, 'Anytime! Try the one near Church Street'],
-    ['them', 20, 'Went there today, so good'],
-  ]);
-  // A photo, a voice note and a shared post, with files the backend serves itself.
-  writeMedia(store, sneha, me, seededIds.sneha, [
+    // A photo, a voice note and a shared post, with files the backend serves itself.
     [
       'them',
       12 * 24 - 3,
@@ -142,6 +116,9 @@ export function seedChats(store: ChatStore, origin = ''): void {
       },
     ],
     ['them', 12 * 24 - 5, { content: '', messageType: 'post_share', sharedPostId: 'demo-post-1' }],
+    ['them', 3 * 24, 'Thanks for the tips on Bengaluru cafes'],
+    ['me', 3 * 24 - 1, 'Anytime! Try the one near Church Street'],
+    ['them', 20, 'Went there today, so good'],
   ]);
 
   const arjun = store.openConversation(me, seededIds.arjun, {
