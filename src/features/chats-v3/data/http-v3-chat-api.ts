@@ -3,6 +3,7 @@ import type { ChatModule } from '@packages/zelqo-chat/chat-module';
 import type { ChatEndpoints } from '@packages/zelqo-chat/config/chat-endpoints';
 import { MessageModel } from '@packages/zelqo-chat/data/models/message-model';
 import type { Message } from '@packages/zelqo-chat/domain/entities/message';
+import { roundHalfAway } from '@packages/zelqo-chat/util/round-half-away';
 import { isRecord } from '@foundation/utils/is-record';
 import { V3ChatLimits } from '../domain/v3-chat-limits';
 import { V3MediaKind } from '../domain/v3-media-kind';
@@ -23,10 +24,6 @@ export class V3ChatAnswerError extends Error {
     super(message);
     this.name = 'V3ChatAnswerError';
   }
-}
-
-function roundHalfAway(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
 }
 
 function text(body: Record<string, unknown>, key: string): string | null {

@@ -1,3 +1,4 @@
+import { roundHalfAway } from '@packages/zelqo-chat/util/round-half-away';
 import { isRecord } from '@foundation/utils/is-record';
 
 const MB = 1_048_576;
@@ -21,10 +22,6 @@ const ONE_LIMIT: Readonly<Record<string, LimitField>> = {
   'video:sec': 'videoMaxSec',
   'audio:sec': 'voiceMaxSec',
 };
-
-function roundHalfAway(value: number): number {
-  return Math.sign(value) * Math.round(Math.abs(value));
-}
 
 /** "10 MB", "1.5 MB" or "12 KB" (MB = 1,048,576 bytes). */
 export function v3FileSizeLabel(bytes: number): string {
