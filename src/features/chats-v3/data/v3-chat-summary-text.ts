@@ -1,19 +1,14 @@
 import type { Conversation } from '@packages/zelqo-chat/domain/entities/conversation';
+import { v3MediaPreview } from '../domain/v3-media-preview';
 import { v3VoiceDurationInText } from './v3-chat-helpers';
 
 /** The second line of a chat row that is not a voice note. */
 export function v3ChatPreview(conversation: Conversation): string {
-  const content = (conversation.lastMessageContent ?? '').trim();
-  switch (conversation.lastMessageType) {
-    case 'image':
-      return content === '' ? 'Photo' : `Photo · ${content}`;
-    case 'video':
-      return content === '' || content === 'Video' ? 'Video' : `Video · ${content}`;
-    case 'status_share':
-      return 'Shared a story';
-    default:
-      return conversation.lastMessagePreview.replace(/\r\n|\r|\n/g, ' ');
-  }
+  const type = conversation.lastMessageType;
+  const media = v3MediaPreview(type, (conversation.lastMessageContent ?? '').trim());
+  if (media !== null) return media;
+  if (type === 'status_share') return 'Shared a story';
+  return conversation.lastMessagePreview.replace(/\r\n|\r|\n/g, ' ');
 }
 
 /** The length of a voice note in the list, in milliseconds: its own, else a clock time in its text. */

@@ -1,4 +1,5 @@
 import { isRecord } from '@foundation/utils/is-record';
+import { v3MediaPreview } from './v3-media-preview';
 
 // Ids may arrive as numbers; every field is kept as text.
 function textOf(value: unknown): string {
@@ -44,15 +45,9 @@ export class V3IncomingChatMessage {
 
   get preview(): string {
     const text = this.content.replace(/\r\n|\r|\n/g, ' ').trim();
-    switch (this.type) {
-      case 'image':
-        return text === '' ? 'Photo' : `Photo · ${text}`;
-      case 'video':
-        return text === '' || text === 'Video' ? 'Video' : `Video · ${text}`;
-      case 'audio':
-        return 'Voice note';
-      default:
-        return SHARE_PREVIEWS[this.type] ?? (text === '' ? 'New message' : text);
-    }
+    const media = v3MediaPreview(this.type, text);
+    if (media !== null) return media;
+    if (this.type === 'audio') return 'Voice note';
+    return SHARE_PREVIEWS[this.type] ?? (text === '' ? 'New message' : text);
   }
 }
