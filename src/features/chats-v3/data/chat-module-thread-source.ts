@@ -165,6 +165,8 @@ export class ChatModuleThreadSource implements V3ThreadSource {
   // Unconfirmed bubbles the user deleted: the server never had them, so only this thread forgets them.
   private readonly _dropped = new Set<string>();
   private readonly _deliveries: ThreadMediaDeliveries;
+  // Messages are immutable: each is turned into its bubble once, not on every upload tick or redraw.
+  private readonly _bubbles = new WeakMap<Message, V3ChatMessage>();
 
   constructor(
     avatarUrl: string | null,
@@ -444,7 +446,7 @@ export class ChatModuleThreadSource implements V3ThreadSource {
       this._bloc?.add(new ClearDeleteError());
     }
     const held = chat.messages.filter((m) => !this._dropped.has(m.idempotencyKey || m.id));
-    const bubbles = held.map((m) => this._message(m));
+    const bubbles = held.map((m) => this._bubbleOf(m));
     const local = this._deliveries.pendingBubbles(new Set(bubbles.map((b) => b.key)));
     const empty = held.length === 0 && local.length === 0;
     const status =
@@ -460,6 +462,15 @@ export class ChatModuleThreadSource implements V3ThreadSource {
       peerTyping: chat.isOtherUserTyping,
       error: status === V3LoadStatus.error ? (chat.errorMessage ?? 'Could not load messages') : null,
     });
+  }
+
+  private _bubbleOf(m: Message): V3ChatMessage {
+    let bubble = this._bubbles.get(m);
+    if (!bubble) {
+      bubble = this._message(m);
+      this._bubbles.set(m, bubble);
+    }
+    return bubble;
   }
 
   private _message(m: Message): V3ChatMessage {
