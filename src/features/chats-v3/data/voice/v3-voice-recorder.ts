@@ -41,7 +41,6 @@ export class V3VoiceRecorder {
   private _elapsed = 0;
   private _levels: number[] = [];
   private _discard: V3RecordingDiscard | null = null;
-  private startedAt: number | null = null;
   private stopLevels: (() => void) | null = null;
   private ticker: ReturnType<typeof setInterval> | null = null;
   private disposed = false;
@@ -119,7 +118,6 @@ export class V3VoiceRecorder {
     }
     this._levels = [];
     this._elapsed = 0;
-    this.startedAt = Date.now();
     this.stopLevels = this.driver.levels(TICK_MS, (dbfs) => this.addLevel(dbfs));
     this.ticker = setInterval(() => this.tick(), TICK_MS);
     this.setStatus('recording');
@@ -210,14 +208,14 @@ export class V3VoiceRecorder {
 
   private addLevel(dbfs: number): void {
     if (this._status !== 'recording') return;
-    if (this.startedAt !== null) this._elapsed = this.driver.recorded;
+    this._elapsed = this.driver.recorded;
     this._levels.push(normalise(dbfs));
     if (this._levels.length > MAX_LEVELS) this._levels = pairwiseMaxima(this._levels);
     this.notify();
   }
 
   private tick(): void {
-    if (this._status !== 'recording' || this.startedAt === null) return;
+    if (this._status !== 'recording') return;
     this._elapsed = this.driver.recorded;
     if (this._elapsed < this.maxDurationMs) {
       this.notify();
@@ -239,7 +237,6 @@ export class V3VoiceRecorder {
     this.ticker = null;
     this.stopLevels?.();
     this.stopLevels = null;
-    this.startedAt = null;
   }
 
   private setStatus(status: V3RecorderStatus): void {
