@@ -82,7 +82,9 @@ function BubbleTile({
   onVoiceToggle,
 }: V3MessageTileProps) {
   const context = useV3ScreenContext();
-  const voice = useVoicePlayback(playback, message.key);
+  // Only voice and audio bubbles follow the player; the rest skip its every position tick.
+  const playable = message.kind === V3MessageKind.voice || message.kind === V3MessageKind.audioFile;
+  const voice = useVoicePlayback(playable ? playback : null, message.key);
   const mine = message.isMine;
   const showMeta =
     endsGroup || message.state === V3SendState.failed || (mine && message.state === V3SendState.sending);
