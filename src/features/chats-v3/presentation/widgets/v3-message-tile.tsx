@@ -93,18 +93,17 @@ function BubbleTile({
   const copyable = isCopyable(message);
 
   let longPress: LongPress = null;
-  const actionsTarget = `v3-msg-actions-${message.key}`;
-  if (onReport && !mine && message.serverId !== null && message.serverId !== '') {
+  const reportHook =
+    onReport && !mine && message.serverId !== null && message.serverId !== '' ? onReport : null;
+  if (reportHook || deleteHook || (replyHook && (copyable || message.kind !== V3MessageKind.text))) {
     longPress = {
-      testId: actionsTarget,
+      testId: `v3-msg-actions-${message.key}`,
       run: () =>
-        void messageActions(context, message, { onDelete: deleteHook, onReply: replyHook, onReport }),
-    };
-  } else if (deleteHook || (replyHook && (copyable || message.kind !== V3MessageKind.text))) {
-    longPress = {
-      testId: actionsTarget,
-      run: () =>
-        void messageActions(context, message, { onDelete: deleteHook, onReply: replyHook, onReport: null }),
+        void messageActions(context, message, {
+          onDelete: deleteHook,
+          onReply: replyHook,
+          onReport: reportHook,
+        }),
     };
   } else if (!MEDIA_KINDS.has(message.kind) && copyable) {
     longPress = {
