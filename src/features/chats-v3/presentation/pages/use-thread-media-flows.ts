@@ -22,10 +22,10 @@ import type { V3PickedMedia } from '../../domain/v3-picked-media';
 import type { V3Recording } from '../../domain/v3-recording';
 import { V3AttachChoice } from '../widgets/v3-attach-choice';
 import type { V3RecorderView } from '../widgets/v3-recorder-view';
+import { V3_SLIDE_CANCEL_PX } from '../widgets/v3-recording-strip';
 import type { V3VoicePlaybackView } from '../widgets/v3-voice-playback-view';
 
 const TAG = 'ChatVoice';
-const SLIDE_CANCEL_PX = -80;
 
 /** What the flows make when first needed; tests hand in fakes. */
 export interface ThreadMediaMakers {
@@ -260,7 +260,7 @@ export function useThreadMediaFlows({
       releasedWhileStarting.current = true;
       return;
     }
-    if (offset <= SLIDE_CANCEL_PX) cancelRecording();
+    if (offset <= -V3_SLIDE_CANCEL_PX) cancelRecording();
     else void finishRecording();
   };
 

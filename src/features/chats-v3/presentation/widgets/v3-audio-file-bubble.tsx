@@ -8,8 +8,8 @@ import { V3Type } from '@shared/ui-v3/v3-type';
 import type { V3ChatMessage } from '../../domain/v3-chat-message';
 import { v3DurationLabel } from '../../domain/v3-chat-labels';
 import { v3FileSizeLabel } from '../../domain/v3-chat-limits';
-import { V3SendState } from '../../domain/v3-send-state';
 import { V3ChatColors } from './v3-chat-colors';
+import { v3IsUploading } from './v3-is-uploading';
 
 const DECOR_BARS = [6, 12, 8, 16, 10, 14, 6, 12, 18, 8, 10, 14, 6, 10, 12, 8, 16, 6];
 
@@ -22,7 +22,7 @@ export interface V3AudioFileBubbleProps {
 
 /** An audio file picked from storage: its name, size and length, and a play key. */
 export function V3AudioFileBubble({ message, playing, position, onTap }: V3AudioFileBubbleProps) {
-  const uploading = message.uploadProgress !== null && message.state === V3SendState.sending;
+  const uploading = v3IsUploading(message);
   const details = [
     message.sizeBytes !== null ? v3FileSizeLabel(message.sizeBytes) : null,
     message.voice !== null ? v3DurationLabel(message.voice) : null,

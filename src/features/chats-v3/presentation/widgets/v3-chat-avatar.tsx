@@ -5,16 +5,23 @@ import { V3Icon } from '@shared/ui-v3/v3-icon';
 import { V3IllustratedAvatar } from '@shared/ui-v3/v3-illustrated-avatar';
 import { v3PhotoErrorFallback } from '@shared/ui-v3/v3-photo-error-fallback';
 import type { V3ChatAvatarImage } from '../../domain/v3-chat-avatar-image';
+import type { V3ChatPeer } from '../../domain/v3-chat-peer';
 
 export interface V3ChatAvatarProps {
   size: number;
   image: V3ChatAvatarImage | null;
   name: string;
-  /** The trimmed user id, or the trimmed name when the id is blank. */
+  /** See `v3PeerAvatarSeed`. */
   seed: string;
   online: boolean;
   dotSize?: number | null;
   lookUp: boolean;
+}
+
+/** What a person's illustrated avatar is drawn from: the trimmed user id, or the trimmed name when the id is blank. */
+export function v3PeerAvatarSeed(peer: Pick<V3ChatPeer, 'userId' | 'name'>): string {
+  const id = peer.userId.trim();
+  return id !== '' ? id : peer.name.trim();
 }
 
 /** A person's round photo, or their illustrated avatar, with an online dot when asked for. */

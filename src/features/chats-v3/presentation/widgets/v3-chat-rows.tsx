@@ -10,7 +10,7 @@ import type { V3ChatPeer } from '../../domain/v3-chat-peer';
 import type { V3ChatSummary } from '../../domain/v3-chat-summary';
 import { AppIconDisc } from './app-icon-disc';
 import { useMessageLongPress } from './use-message-long-press';
-import { V3ChatAvatar } from './v3-chat-avatar';
+import { V3ChatAvatar, v3PeerAvatarSeed } from './v3-chat-avatar';
 import { V3ChatsType } from './v3-chats-type';
 import { V3CountPill } from './v3-count-pill';
 
@@ -18,18 +18,13 @@ const AVATAR = 54;
 const DOT = 14;
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
-function seedOf(peer: V3ChatPeer): string {
-  const id = peer.userId.trim();
-  return id !== '' ? id : peer.name.trim();
-}
-
 function PeerAvatar({ peer }: { peer: V3ChatPeer }) {
   return (
     <V3ChatAvatar
       size={AVATAR}
       image={peer.avatar}
       name={peer.name}
-      seed={seedOf(peer)}
+      seed={v3PeerAvatarSeed(peer)}
       online={peer.online}
       dotSize={DOT}
       lookUp={false}

@@ -1,9 +1,6 @@
+import { v3CountBadgeText } from '@features/home-v3/presentation/shell/v3-count-badge';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3ChatsType } from './v3-chats-type';
-
-export function v3CountLabel(count: number): string {
-  return count > 99 ? '99+' : String(count);
-}
 
 /** An unread count in a round pill; its size does not follow the system text size. */
 export function V3CountPill({ count, color = V3Colors.violetAction }: { count: number; color?: string }) {
@@ -23,7 +20,7 @@ export function V3CountPill({ count, color = V3Colors.violetAction }: { count: n
         background: color,
       }}
     >
-      {v3CountLabel(count)}
+      {v3CountBadgeText(count)}
     </span>
   );
 }

@@ -82,7 +82,9 @@ function BubbleTile({
   onVoiceToggle,
 }: V3MessageTileProps) {
   const context = useV3ScreenContext();
-  const voice = useVoicePlayback(playback, message.key);
+  // Only voice and audio bubbles follow the player; the rest skip its every position tick.
+  const playable = message.kind === V3MessageKind.voice || message.kind === V3MessageKind.audioFile;
+  const voice = useVoicePlayback(playable ? playback : null, message.key);
   const mine = message.isMine;
   const showMeta =
     endsGroup || message.state === V3SendState.failed || (mine && message.state === V3SendState.sending);
@@ -91,18 +93,17 @@ function BubbleTile({
   const copyable = isCopyable(message);
 
   let longPress: LongPress = null;
-  const actionsTarget = `v3-msg-actions-${message.key}`;
-  if (onReport && !mine && message.serverId !== null && message.serverId !== '') {
+  const reportHook =
+    onReport && !mine && message.serverId !== null && message.serverId !== '' ? onReport : null;
+  if (reportHook || deleteHook || (replyHook && (copyable || message.kind !== V3MessageKind.text))) {
     longPress = {
-      testId: actionsTarget,
+      testId: `v3-msg-actions-${message.key}`,
       run: () =>
-        void messageActions(context, message, { onDelete: deleteHook, onReply: replyHook, onReport }),
-    };
-  } else if (deleteHook || (replyHook && (copyable || message.kind !== V3MessageKind.text))) {
-    longPress = {
-      testId: actionsTarget,
-      run: () =>
-        void messageActions(context, message, { onDelete: deleteHook, onReply: replyHook, onReport: null }),
+        void messageActions(context, message, {
+          onDelete: deleteHook,
+          onReply: replyHook,
+          onReport: reportHook,
+        }),
     };
   } else if (!MEDIA_KINDS.has(message.kind) && copyable) {
     longPress = {

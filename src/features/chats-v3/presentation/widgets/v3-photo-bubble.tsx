@@ -1,12 +1,12 @@
 import type { V3ChatMessage } from '../../domain/v3-chat-message';
-import { V3SendState } from '../../domain/v3-send-state';
 import { MediaFrame } from './media-frame';
 import { MediaPicture, mediaHeight } from './media-picture';
 import { UploadRing } from './upload-ring';
+import { v3IsUploading } from './v3-is-uploading';
 
 /** A photo; tapping opens it at any time, also while it uploads. */
 export function V3PhotoBubble({ message, onOpen }: { message: V3ChatMessage; onOpen: () => void }) {
-  const uploading = message.uploadProgress !== null && message.state === V3SendState.sending;
+  const uploading = v3IsUploading(message);
   const height = mediaHeight(message, 240, 150);
   return (
     <button

@@ -10,7 +10,7 @@ import { V3Type } from '@shared/ui-v3/v3-type';
 import type { V3ChatPeer } from '../../domain/v3-chat-peer';
 import { AppIconDisc } from './app-icon-disc';
 import { RoundKey } from './v3-round-key';
-import { V3ChatAvatar } from './v3-chat-avatar';
+import { V3ChatAvatar, v3PeerAvatarSeed } from './v3-chat-avatar';
 import { v3LastSeenLabel } from './v3-last-seen-label';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
@@ -92,7 +92,7 @@ export function V3ThreadHeader({
             size={40}
             image={peer.avatar}
             name={peer.name}
-            seed={peer.userId.trim() !== '' ? peer.userId.trim() : peer.name.trim()}
+            seed={v3PeerAvatarSeed(peer)}
             online={peer.online}
             dotSize={10}
             lookUp

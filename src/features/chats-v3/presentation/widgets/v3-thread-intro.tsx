@@ -4,7 +4,7 @@ import { V3Icon } from '@shared/ui-v3/v3-icon';
 import { V3Type } from '@shared/ui-v3/v3-type';
 import type { V3ChatPeer } from '../../domain/v3-chat-peer';
 import { AppIconDisc } from './app-icon-disc';
-import { V3ChatAvatar } from './v3-chat-avatar';
+import { V3ChatAvatar, v3PeerAvatarSeed } from './v3-chat-avatar';
 
 const clamp = (lines: number) =>
   ({
@@ -52,7 +52,7 @@ export function V3ThreadIntro({ peer }: { peer: V3ChatPeer }) {
         size={76}
         image={peer.avatar}
         name={peer.name}
-        seed={peer.userId.trim() !== '' ? peer.userId.trim() : peer.name.trim()}
+        seed={v3PeerAvatarSeed(peer)}
         online={false}
         dotSize={null}
         lookUp

@@ -4,10 +4,10 @@ import { V3Icon } from '@shared/ui-v3/v3-icon';
 import { V3Type } from '@shared/ui-v3/v3-type';
 import type { V3ChatMessage } from '../../domain/v3-chat-message';
 import { v3DurationLabel } from '../../domain/v3-chat-labels';
-import { V3SendState } from '../../domain/v3-send-state';
 import { MediaFrame } from './media-frame';
 import { MediaPicture, mediaHeight } from './media-picture';
 import { UploadRing } from './upload-ring';
+import { v3IsUploading } from './v3-is-uploading';
 
 const centred = {
   position: 'absolute',
@@ -19,7 +19,7 @@ const centred = {
 
 /** A video's poster with its length; it opens unless it is still uploading. */
 export function V3VideoBubble({ message, onOpen }: { message: V3ChatMessage; onOpen: () => void }) {
-  const uploading = message.uploadProgress !== null && message.state === V3SendState.sending;
+  const uploading = v3IsUploading(message);
   const height = mediaHeight(message, 140, 120);
   const length = message.voice !== null ? v3DurationLabel(message.voice) : null;
   const poster = (

@@ -6,10 +6,10 @@ import { V3RingSpinner } from '@shared/ui-v3/v3-ring-spinner';
 import { V3Type } from '@shared/ui-v3/v3-type';
 import type { V3ChatMessage } from '../../domain/v3-chat-message';
 import { v3DurationLabel } from '../../domain/v3-chat-labels';
-import { V3SendState } from '../../domain/v3-send-state';
 import { bubbleCorners } from './bubble-corners';
 import { V3ChatColors } from './v3-chat-colors';
 import { playedBars, voiceBarHeights } from './v3-waveform-bars';
+import { v3IsUploading } from './v3-is-uploading';
 
 export interface V3VoiceBubbleProps {
   message: V3ChatMessage;
@@ -30,7 +30,7 @@ export function V3VoiceBubble({
   onTap,
 }: V3VoiceBubbleProps) {
   const mine = message.isMine;
-  const uploading = message.uploadProgress !== null && message.state === V3SendState.sending;
+  const uploading = v3IsUploading(message);
   const heights = voiceBarHeights(message.waveform);
   const played = playedBars(progress, heights.length);
   const shownMs = position !== null && (playing || progress > 0) ? position : (message.voice ?? 0);

@@ -51,11 +51,6 @@ export interface UserBadgeStripProps {
   readonly tierName: string | null;
 }
 
-/** Nothing to show: neither official nor verified, and no tier. */
-export function isUserBadgeStripEmpty({ isOfficial, isVerified, tierSlug }: UserBadgeStripProps): boolean {
-  return !isOfficial && !isVerified && tierSlug === null;
-}
-
 /** The seal and the tier beside a person's name, each after a small gap. */
 export function UserBadgeStrip(props: UserBadgeStripProps) {
   const tier = props.tierSlug?.trim() ?? '';

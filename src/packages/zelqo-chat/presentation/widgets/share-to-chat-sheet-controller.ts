@@ -46,43 +46,33 @@ export class ShareToChatSheetController extends Cubit<ShareToChatSheetState> {
   }
 
   toggleConversation(conversation: Conversation): void {
-    const s = this.state;
-    if (s.sending) return;
-    const id = conversation.id;
-    if (s.isSelected(id)) {
-      this.emit(
-        s.copyWith({
-          selectedKeys: s.selectedKeys.filter((key) => key !== id),
-          selectedConversations: without(s.selectedConversations, id),
-        }),
-      );
-      return;
-    }
-    this.emit(
-      s.copyWith({
-        selectedKeys: [...s.selectedKeys, id],
-        selectedConversations: new Map(s.selectedConversations).set(id, conversation),
-      }),
-    );
+    this.toggle(conversation.id, (s, on) => ({
+      selectedConversations: on
+        ? new Map(s.selectedConversations).set(conversation.id, conversation)
+        : without(s.selectedConversations, conversation.id),
+    }));
   }
 
   togglePerson(person: ChatUser): void {
+    this.toggle(person.id, (s, on) => ({
+      selectedPeople: on
+        ? new Map(s.selectedPeople).set(person.id, person)
+        : without(s.selectedPeople, person.id),
+    }));
+  }
+
+  /** Picks or drops one key, with the change to the map that holds what it stands for. */
+  private toggle(
+    id: string,
+    holder: (state: ShareToChatSheetState, on: boolean) => Partial<ShareToChatSheetState>,
+  ): void {
     const s = this.state;
     if (s.sending) return;
-    const id = person.id;
-    if (s.isSelected(id)) {
-      this.emit(
-        s.copyWith({
-          selectedKeys: s.selectedKeys.filter((key) => key !== id),
-          selectedPeople: without(s.selectedPeople, id),
-        }),
-      );
-      return;
-    }
+    const on = !s.isSelected(id);
     this.emit(
       s.copyWith({
-        selectedKeys: [...s.selectedKeys, id],
-        selectedPeople: new Map(s.selectedPeople).set(id, person),
+        selectedKeys: on ? [...s.selectedKeys, id] : s.selectedKeys.filter((key) => key !== id),
+        ...holder(s, on),
       }),
     );
   }
