@@ -11,11 +11,11 @@ import { V3ProfileNavigation } from '@features/profile-v3/presentation/me/v3-pro
 import { ValueNotifier } from '@foundation/state/value-notifier';
 import type { WalletBalance } from '@packages/zelqo-wallet/domain/wallet-balance';
 import { WalletModule } from '@packages/zelqo-wallet/wallet-module';
-import { getAppLifecycle } from '@platform/lifecycle/app-lifecycle';
 import { showV3Snack } from '@shared/ui-v3/v3-toast';
 import { useV3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { openV3SettingsPage } from '../navigation/open-v3-settings-page';
 import { openV3SettingsAccountPage } from '../navigation/open-v3-settings-account-page';
+import { onV3Resume } from '../pages/on-v3-resume';
 import type { V3SettingsDestination } from '../navigation/v3-settings-destination';
 import { useV3SettingsSheetNavigator } from '../navigation/v3-settings-sheet-navigator';
 import { resolveV3SettingsActions } from './resolve-v3-settings-actions';
@@ -39,17 +39,6 @@ function liveBalance(): ValueNotifier<WalletBalance | null> {
 
 function blueTickOnOffer(): boolean {
   return V3BlueTickEntry.visible(V3PaymentFlow.defaultGateway());
-}
-
-function onResume(listener: () => void): () => void {
-  try {
-    return getAppLifecycle().subscribe((state) => {
-      if (state === 'resumed') listener();
-    });
-  } catch {
-    // No lifecycle port (a bare test): nothing to follow.
-    return () => undefined;
-  }
 }
 
 function push(location: string): void {
@@ -80,7 +69,7 @@ export function V3SettingsView({ repository, actions, onClose }: V3SettingsViewP
   useEffect(() => {
     if (!actions.getVerified) void V3BlueTickEntry.refresh(V3PaymentFlow.defaultGateway());
     void cubit.load();
-    const stop = onResume(() => void cubit.loadNotificationState());
+    const stop = onV3Resume(() => void cubit.loadNotificationState());
     return () => {
       stop();
       cubit.dispose();
