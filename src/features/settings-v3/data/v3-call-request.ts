@@ -1,3 +1,4 @@
+import { isRecord } from '@foundation/utils/is-record';
 import { parseV3CallTime, type V3CallTime } from './v3-call-time';
 
 /** One call-back request; open while its status is "new". */
@@ -16,8 +17,8 @@ export const isOpenV3CallRequest = (request: V3CallRequest): boolean => request.
  * fails the reading.
  */
 export function v3CallRequestFromJson(value: unknown): V3CallRequest | null {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
-  const json = value as Record<string, unknown>;
+  if (!isRecord(value)) return null;
+  const json = value;
   const id = json.id;
   if (id === undefined || id === null) return null;
   const status = json.status ?? null;
