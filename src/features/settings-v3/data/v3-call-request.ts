@@ -12,6 +12,14 @@ export interface V3CallRequest {
 
 export const isOpenV3CallRequest = (request: V3CallRequest): boolean => request.status === 'new';
 
+const DEFAULT_SLA_HOURS = 24;
+
+/** How soon the team calls back, as "24 hours" or "1 hour"; a day when the request names no time. */
+export function v3CallBackWithin(request: V3CallRequest | null): string {
+  const hours = request?.slaHours ?? DEFAULT_SLA_HOURS;
+  return `${hours} ${hours === 1 ? 'hour' : 'hours'}`;
+}
+
 /**
  * The request of a JSON value, or null when it holds no id. A status or SLA of the wrong type
  * fails the reading.
