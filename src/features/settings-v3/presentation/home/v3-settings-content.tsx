@@ -1,3 +1,4 @@
+import { v3FormatGemCount } from '@features/coins-v3/domain/v3-wallet-split';
 import { V3BalanceCard } from '@features/coins-v3/presentation/store/v3-balance-card';
 import { v3VersionLine } from '@features/profile-v3/presentation/sections/v3-version-line';
 import { profileCloseIcon } from '@shared/ui-v3/icons/profile-close-icon';
@@ -14,7 +15,6 @@ import {
 } from './v3-settings-cards';
 import { V3SettingsDanger } from './v3-settings-danger';
 import { V3SettingsGroup } from './v3-settings-group';
-import { v3GroupedNumber } from './v3-grouped-number';
 import { V3SettingsRow } from './v3-settings-row';
 import {
   V3_SETTINGS_FIRST_GROUP,
@@ -42,7 +42,7 @@ function rowsOf(specs: readonly V3SettingsRowSpec[], actions: V3SettingsActions,
     const onTap = actions[spec.slot];
     if (!onTap) return [];
     if (spec.slot === 'gems' && !(gems !== null && gems > 0)) return [];
-    const value = spec.slot === 'gems' && gems !== null ? v3GroupedNumber(gems) : null;
+    const value = spec.slot === 'gems' && gems !== null ? v3FormatGemCount(gems) : null;
     return [
       <V3SettingsRow
         key={spec.testId}
