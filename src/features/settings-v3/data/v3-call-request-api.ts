@@ -1,6 +1,7 @@
 import { isAxiosError, type AxiosInstance } from 'axios';
 import { sl } from '@core/di/service-locator';
 import { dioClientToken } from '@core/network/dio-client';
+import { isRecord } from '@foundation/utils/is-record';
 import { v3CallRequestFromJson, type V3CallRequest } from './v3-call-request';
 import { V3CallRequestOpenException, V3CallRequestPhoneException } from './v3-call-request-errors';
 import type { V3CallTime } from './v3-call-time';
@@ -18,12 +19,6 @@ export interface V3CallRequestApi {
   mine(): Promise<V3CallRequest | null>;
 }
 
-function objectOf(value: unknown): Record<string, unknown> | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
-}
-
 /** "request", else "data", else the body itself. */
 function requestIn(body: Record<string, unknown>): V3CallRequest | null {
   return v3CallRequestFromJson(body.request ?? body.data ?? body);
@@ -31,7 +26,8 @@ function requestIn(body: Record<string, unknown>): V3CallRequest | null {
 
 function refusalOf(error: unknown): Error | null {
   if (!isAxiosError(error) || !error.response) return null;
-  const body = objectOf(error.response.data);
+  const data: unknown = error.response.data;
+  const body = isRecord(data) ? data : null;
   const code = body?.code;
   if (error.response.status === 409 && code === 'CALL_REQUEST_OPEN') {
     return new V3CallRequestOpenException(body ? requestIn(body) : null);
@@ -64,17 +60,14 @@ export class DefaultV3CallRequestApi implements V3CallRequestApi {
     } catch (error) {
       throw refusalOf(error) ?? error;
     }
-    const body = objectOf(data);
-    const request = body ? requestIn(body) : null;
+    const request = isRecord(data) ? requestIn(data) : null;
     if (request === null) throw new TypeError('Unexpected call request response');
     return request;
   }
 
   async mine(): Promise<V3CallRequest | null> {
     const { data } = await this.http().get<unknown>(`${PATH}/me`);
-    const body = objectOf(data);
-    const inner = body && body.data !== undefined && body.data !== null ? body.data : data;
-    const holder = objectOf(inner);
-    return v3CallRequestFromJson(holder && 'request' in holder ? holder.request : inner);
+    const inner = isRecord(data) && data.data !== undefined && data.data !== null ? data.data : data;
+    return v3CallRequestFromJson(isRecord(inner) && 'request' in inner ? inner.request : inner);
   }
 }

@@ -1,3 +1,4 @@
+import { isRecord } from '@foundation/utils/is-record';
 import { parseV3CallTime, type V3CallTime } from './v3-call-time';
 
 /** One call-back request; open while its status is "new". */
@@ -11,13 +12,21 @@ export interface V3CallRequest {
 
 export const isOpenV3CallRequest = (request: V3CallRequest): boolean => request.status === 'new';
 
+const DEFAULT_SLA_HOURS = 24;
+
+/** How soon the team calls back, as "24 hours" or "1 hour"; a day when the request names no time. */
+export function v3CallBackWithin(request: V3CallRequest | null): string {
+  const hours = request?.slaHours ?? DEFAULT_SLA_HOURS;
+  return `${hours} ${hours === 1 ? 'hour' : 'hours'}`;
+}
+
 /**
  * The request of a JSON value, or null when it holds no id. A status or SLA of the wrong type
  * fails the reading.
  */
 export function v3CallRequestFromJson(value: unknown): V3CallRequest | null {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
-  const json = value as Record<string, unknown>;
+  if (!isRecord(value)) return null;
+  const json = value;
   const id = json.id;
   if (id === undefined || id === null) return null;
   const status = json.status ?? null;

@@ -1,6 +1,7 @@
 import { AppInitService, DEFAULT_SUPPORT_EMAIL } from '@core/services/app-init-service';
 import { StorageUtils } from '@core/storage/storage-utils';
 import { openSupportEmail } from '@foundation/utils/external-launcher';
+import { withTimeout } from '@foundation/utils/with-timeout';
 import { getOsVersion } from '@platform/device/os-version';
 import { readPackageInfoOnce } from '@platform/package-info/package-info-once';
 import { getClipboard } from '@platform/share/clipboard-port';
@@ -23,17 +24,11 @@ export interface V3SupportEmailSources {
 }
 
 async function packageVersion(): Promise<string> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error('package information timed out')), VERSION_WAIT_MS);
-  });
   try {
-    const info = await Promise.race([readPackageInfoOnce(), late]);
+    const info = await withTimeout(readPackageInfoOnce(), VERSION_WAIT_MS);
     return info.buildNumber !== '' ? `${info.version} (${info.buildNumber})` : info.version;
   } catch {
     return 'unknown';
-  } finally {
-    clearTimeout(timer);
   }
 }
 

@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { sl } from '@core/di/service-locator';
 import { dioClientToken } from '@core/network/dio-client';
+import { isRecord } from '@foundation/utils/is-record';
 import { pathSegment } from '@foundation/utils/path-segment';
 import { parseV3FaqCategory } from './v3-faq-category';
 import type { V3Faq } from './v3-faq';
@@ -10,21 +11,14 @@ export interface V3SupportFaqApi {
   feedback(id: string, helpful: boolean): Promise<void>;
 }
 
-function objectOf(value: unknown): Record<string, unknown> | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
-}
-
 function faqOf(entry: unknown): V3Faq | null {
-  const json = objectOf(entry);
-  if (!json || typeof json.question !== 'string' || typeof json.answer !== 'string') return null;
-  const id = json.id;
+  if (!isRecord(entry) || typeof entry.question !== 'string' || typeof entry.answer !== 'string') return null;
+  const id = entry.id;
   return {
-    question: json.question.trim(),
-    answer: json.answer.trim(),
+    question: entry.question.trim(),
+    answer: entry.answer.trim(),
     id: typeof id === 'string' || typeof id === 'number' ? String(id) : null,
-    category: parseV3FaqCategory(json.category),
+    category: parseV3FaqCategory(entry.category),
   };
 }
 
@@ -34,8 +28,8 @@ export class DefaultV3SupportFaqApi implements V3SupportFaqApi {
 
   async load(): Promise<V3Faq[]> {
     const { data } = await this.http().get<unknown>('/api/support/faqs');
-    const body = objectOf(data);
-    const list = body?.faqs ?? objectOf(body?.data)?.faqs;
+    const body = isRecord(data) ? data : null;
+    const list = body?.faqs ?? (isRecord(body?.data) ? body.data.faqs : undefined);
     if (!Array.isArray(list)) throw new TypeError('Unexpected FAQ response');
     return list.map(faqOf).filter((faq): faq is V3Faq => faq !== null);
   }

@@ -1,8 +1,8 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { v3FormatGemCount } from '@features/coins-v3/domain/v3-wallet-split';
 import type { V3SettingsActions } from './v3-settings-actions';
 import { V3SettingsContent, type V3SettingsContentProps } from './v3-settings-content';
-import { v3GroupedNumber } from './v3-grouped-number';
 
 const every: Required<
   Pick<
@@ -165,7 +165,7 @@ describe('V3SettingsContent', () => {
   });
 });
 
-describe('v3GroupedNumber', () => {
+describe('v3FormatGemCount, as the gems row shows it', () => {
   it.each([
     [0, '0'],
     [999, '999'],
@@ -173,6 +173,6 @@ describe('v3GroupedNumber', () => {
     [-1234, '-1,234'],
     [1234567, '1,234,567'],
   ])('%d gives %s', (value, text) => {
-    expect(v3GroupedNumber(value)).toBe(text);
+    expect(v3FormatGemCount(value)).toBe(text);
   });
 });

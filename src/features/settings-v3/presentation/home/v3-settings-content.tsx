@@ -1,10 +1,11 @@
+import { v3FormatGemCount } from '@features/coins-v3/domain/v3-wallet-split';
 import { V3BalanceCard } from '@features/coins-v3/presentation/store/v3-balance-card';
 import { v3VersionLine } from '@features/profile-v3/presentation/sections/v3-version-line';
 import { profileCloseIcon } from '@shared/ui-v3/icons/profile-close-icon';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
-import { V3Icon } from '@shared/ui-v3/v3-icon';
 import { V3Type } from '@shared/ui-v3/v3-type';
 import { V3SettingsHandle } from '../widgets/v3-settings-handle';
+import { V3SettingsRoundButton } from '../widgets/v3-settings-round-button';
 import type { V3SettingsActions } from './v3-settings-actions';
 import {
   V3SettingsBlueTickCard,
@@ -14,7 +15,6 @@ import {
 } from './v3-settings-cards';
 import { V3SettingsDanger } from './v3-settings-danger';
 import { V3SettingsGroup } from './v3-settings-group';
-import { v3GroupedNumber } from './v3-grouped-number';
 import { V3SettingsRow } from './v3-settings-row';
 import {
   V3_SETTINGS_FIRST_GROUP,
@@ -42,7 +42,7 @@ function rowsOf(specs: readonly V3SettingsRowSpec[], actions: V3SettingsActions,
     const onTap = actions[spec.slot];
     if (!onTap) return [];
     if (spec.slot === 'gems' && !(gems !== null && gems > 0)) return [];
-    const value = spec.slot === 'gems' && gems !== null ? v3GroupedNumber(gems) : null;
+    const value = spec.slot === 'gems' && gems !== null ? v3FormatGemCount(gems) : null;
     return [
       <V3SettingsRow
         key={spec.testId}
@@ -82,26 +82,13 @@ export function V3SettingsContent({
       <header style={{ display: 'flex', alignItems: 'center', padding: '8px 16px 12px' }}>
         <span style={{ width: 40 }} />
         <h1 style={{ ...V3Type.display(24), margin: 0, flex: 1, textAlign: 'center' }}>Settings</h1>
-        <button
-          type="button"
-          aria-label="Close"
-          data-testid="v3-settings-close"
-          onClick={onClose}
-          style={{
-            width: 40,
-            height: 40,
-            borderRadius: 20,
-            border: `1.5px solid ${V3Colors.ink}`,
-            background: V3Colors.white,
-            display: 'inline-flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-            padding: 0,
-          }}
-        >
-          <V3Icon icon={profileCloseIcon} size={20} />
-        </button>
+        <V3SettingsRoundButton
+          icon={profileCloseIcon}
+          iconSize={20}
+          label="Close"
+          onTap={onClose}
+          testId="v3-settings-close"
+        />
       </header>
       <div
         data-testid="v3-settings-list"

@@ -8,14 +8,12 @@ import { V3BlueTickEntry } from '@features/payments-v3/application/v3-blue-tick-
 import { V3PaymentFlow } from '@features/payments-v3/presentation/v3-payment-flow';
 import { DefaultV3ProfileRepository } from '@features/profile-v3/data/default-v3-profile-repository';
 import { V3ProfileNavigation } from '@features/profile-v3/presentation/me/v3-profile-navigation';
-import { ValueNotifier } from '@foundation/state/value-notifier';
-import type { WalletBalance } from '@packages/zelqo-wallet/domain/wallet-balance';
-import { WalletModule } from '@packages/zelqo-wallet/wallet-module';
-import { getAppLifecycle } from '@platform/lifecycle/app-lifecycle';
 import { showV3Snack } from '@shared/ui-v3/v3-toast';
 import { useV3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { openV3SettingsPage } from '../navigation/open-v3-settings-page';
 import { openV3SettingsAccountPage } from '../navigation/open-v3-settings-account-page';
+import { onV3Resume } from '../pages/on-v3-resume';
+import { useV3LiveBalance } from '../widgets/use-v3-live-balance';
 import type { V3SettingsDestination } from '../navigation/v3-settings-destination';
 import { useV3SettingsSheetNavigator } from '../navigation/v3-settings-sheet-navigator';
 import { resolveV3SettingsActions } from './resolve-v3-settings-actions';
@@ -31,25 +29,8 @@ export interface V3SettingsViewProps {
   onClose: () => void;
 }
 
-const noBalance = new ValueNotifier<WalletBalance | null>(null);
-
-function liveBalance(): ValueNotifier<WalletBalance | null> {
-  return WalletModule.isReady ? WalletModule.instance.walletService.balanceNotifier : noBalance;
-}
-
 function blueTickOnOffer(): boolean {
   return V3BlueTickEntry.visible(V3PaymentFlow.defaultGateway());
-}
-
-function onResume(listener: () => void): () => void {
-  try {
-    return getAppLifecycle().subscribe((state) => {
-      if (state === 'resumed') listener();
-    });
-  } catch {
-    // No lifecycle port (a bare test): nothing to follow.
-    return () => undefined;
-  }
 }
 
 function push(location: string): void {
@@ -70,8 +51,7 @@ export function V3SettingsView({ repository, actions, onClose }: V3SettingsViewP
       }),
   );
   const state = useSyncExternalStore(cubit.subscribe, cubit.getSnapshot);
-  const balanceNotifier = liveBalance();
-  const balance = useSyncExternalStore(balanceNotifier.subscribe, () => balanceNotifier.value);
+  const balance = useV3LiveBalance();
   const coinsOffer = useSyncExternalStore(
     V3BlueTickAvailability.coins.subscribe,
     () => V3BlueTickAvailability.coins.value,
@@ -80,7 +60,7 @@ export function V3SettingsView({ repository, actions, onClose }: V3SettingsViewP
   useEffect(() => {
     if (!actions.getVerified) void V3BlueTickEntry.refresh(V3PaymentFlow.defaultGateway());
     void cubit.load();
-    const stop = onResume(() => void cubit.loadNotificationState());
+    const stop = onV3Resume(() => void cubit.loadNotificationState());
     return () => {
       stop();
       cubit.dispose();

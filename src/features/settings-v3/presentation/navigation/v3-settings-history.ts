@@ -1,10 +1,11 @@
+import { isRecord } from '@foundation/utils/is-record';
 import { defaultHistoryWindow, type HistoryWindow } from '@platform/history/modal-back-hold';
 
 const DEPTH_KEY = 'v3SettingsDepth';
 
 function depthOf(state: unknown): number {
-  if (typeof state !== 'object' || state === null) return 0;
-  const depth = (state as Record<string, unknown>)[DEPTH_KEY];
+  if (!isRecord(state)) return 0;
+  const depth = state[DEPTH_KEY];
   return typeof depth === 'number' && Number.isInteger(depth) && depth > 0 ? depth : 0;
 }
 

@@ -1,13 +1,10 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { v3CoinsShown } from '@features/coins-v3/domain/v3-wallet-split';
-import { ValueNotifier } from '@foundation/state/value-notifier';
-import type { WalletBalance } from '@packages/zelqo-wallet/domain/wallet-balance';
-import { WalletModule } from '@packages/zelqo-wallet/wallet-module';
 import { defaultHistoryWindow } from '@platform/history/modal-back-hold';
 import type { V3SettingsAccountInputs } from '../navigation/v3-settings-account-inputs';
+import { useV3LiveBalance } from './use-v3-live-balance';
 import { V3DeleteAccountPage } from './v3-delete-account-page';
 
-const noBalance = new ValueNotifier<WalletBalance | null>(null);
 const LANDING_LIMIT_MS = 1000;
 
 /**
@@ -29,10 +26,7 @@ function afterBackLands(action: () => void): void {
 /** The pause-or-delete page as the settings home opens it; the home counts as deleting while it is shown. */
 export default function V3DeleteAccountSheet(inputs: V3SettingsAccountInputs) {
   const { onDeleting } = inputs;
-  const [balance] = useState(() =>
-    WalletModule.isReady ? WalletModule.instance.walletService.balanceNotifier : noBalance,
-  );
-  const shown = useSyncExternalStore(balance.subscribe, () => balance.value);
+  const shown = useV3LiveBalance();
   useEffect(() => {
     onDeleting(true);
     return () => onDeleting(false);

@@ -2,7 +2,7 @@ import { Cubit } from '@foundation/state/cubit';
 import { AppLogger } from '@foundation/utils/app-logger';
 import type { SupportHandoff } from '@features/support/domain/support-handoff';
 import { supportHandoffToJson } from '@features/support/domain/support-handoff';
-import type { V3CallRequest } from '../../../data/v3-call-request';
+import { v3CallBackWithin, type V3CallRequest } from '../../../data/v3-call-request';
 import { DefaultV3CallRequestApi, type V3CallRequestApi } from '../../../data/v3-call-request-api';
 import {
   V3CallRequestOpenException,
@@ -22,7 +22,6 @@ import {
 
 const TAG = 'SettingsV3';
 const ESCALATION = 'Sorry about that. Team Zelqo can help — chat with us, or ask us to call you.';
-const DEFAULT_SLA_HOURS = 24;
 
 /** One tappable choice of the current stage. */
 export interface V3FaqOption {
@@ -38,8 +37,6 @@ export interface V3FaqConversationDeps {
   readonly faqApi?: V3SupportFaqApi;
   readonly callApi?: V3CallRequestApi;
 }
-
-const hoursText = (hours: number): string => `${hours} ${hours === 1 ? 'hour' : 'hours'}`;
 
 /** The help bot's conversation; it lives as long as the page and starts over with it. */
 export class V3FaqConversation extends Cubit<V3FaqConversationState> {
@@ -216,7 +213,7 @@ export class V3FaqConversation extends Cubit<V3FaqConversationState> {
 
   private confirmCall(request: V3CallRequest | null, time: V3CallTime, isNew: boolean): void {
     if (this.isClosed) return;
-    const hours = hoursText(request?.slaHours ?? DEFAULT_SLA_HOURS);
+    const hours = v3CallBackWithin(request);
     if (!isNew) {
       this.say(
         'Request a call',

@@ -2,16 +2,13 @@ import { peoplePhoneIcon } from '@shared/ui-v3/icons/people-phone-icon';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
 import { V3Type } from '@shared/ui-v3/v3-type';
-import type { V3CallRequest } from '../../../data/v3-call-request';
+import { v3CallBackWithin, type V3CallRequest } from '../../../data/v3-call-request';
 import { V3SettingsCard } from '../../widgets/v3-settings-card';
-
-const DEFAULT_SLA_HOURS = 24;
 
 /** "We’ll call you within 4 hours, in the morning." */
 export function v3CallRequestedLine(request: V3CallRequest): string {
-  const hours = request.slaHours ?? DEFAULT_SLA_HOURS;
   const when = request.preferredTime ? `, in the ${request.preferredTime.wire}` : '';
-  return `We’ll call you within ${hours} ${hours === 1 ? 'hour' : 'hours'}${when}.`;
+  return `We’ll call you within ${v3CallBackWithin(request)}${when}.`;
 }
 
 /** An open call-back request; the user leaves with the page's own buttons. */
