@@ -161,7 +161,8 @@ export class V3RoomsPageState {
   }
 
   async _load({ silent = false }: { silent?: boolean } = {}): Promise<void> {
-    void this._loadMine();
+    // The own rooms show only on the plain list; a search or a category has no use for them.
+    if (this.query === '' && this.category === null) void this._loadMine();
     const generation = ++this.generation;
     this.loadsInFlight += 1;
     try {
