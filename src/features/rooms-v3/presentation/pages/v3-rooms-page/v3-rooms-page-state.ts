@@ -372,9 +372,7 @@ export class V3RoomsPageState {
     if (this.opening) return;
     const { held } = this.seams;
     const isHeld = held.isIn(room.id);
-    const max = room.maxParticipants;
-    const full = !isHeld && max !== null && max >= 1 && room.participantCount >= max;
-    if (full) {
+    if (!isHeld && room.isFull) {
       this.seams.closeKeyboard();
       await this.seams.showFullSheet();
       return;
