@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.js';
 import { joinAnswerJson, seatIn } from './audio-room-join-answer.js';
 import { roomMoneyConfig } from './audio-room-money-config.js';
+import { refuseShortOfCoins } from './audio-room-paid-seats.js';
 import { refuse } from './audio-room-request-rules.js';
 import { createAudioRoom } from './audio-room-store.js';
 import { walletJson } from './wallet-routes.js';
@@ -102,14 +103,7 @@ export async function audioRoomCreateRoutes(app: FastifyInstance, ctx: ServerCon
       const price = config.privateRoomPriceCoinsPerHour;
       if (isPrivate && capacity > config.privateRoomFreeMax && price >= 1) {
         const balance = walletJson(ctx, userId).balance;
-        if (balance < price) {
-          return reply.code(402).send({
-            success: false,
-            code: 'INSUFFICIENT_COINS',
-            message: 'You need a few more coins for that.',
-            data: { needed: price - balance, balance },
-          });
-        }
+        if (balance < price) return refuseShortOfCoins(reply, price - balance, balance);
       }
 
       const room = createAudioRoom(ctx, {

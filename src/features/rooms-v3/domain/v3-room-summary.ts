@@ -56,4 +56,10 @@ export class V3RoomSummary implements V3RoomSummaryFields {
   get isBoosted(): boolean {
     return this.boostedUntil !== null && this.boostedUntil.getTime() > Date.now();
   }
+
+  /** Every place taken; a room without a known size is never full. */
+  get isFull(): boolean {
+    const max = this.maxParticipants;
+    return max !== null && max >= 1 && this.participantCount >= max;
+  }
 }

@@ -90,12 +90,16 @@ export class V3ScheduledRoom implements V3ScheduledRoomFields {
     });
   }
 
-  /** The backend refuses an earlier start with "TOO_EARLY". */
+  /** The earliest the host may start it; the backend refuses an earlier start with "TOO_EARLY". */
+  get startOpensAt(): Date {
+    return new Date(this.startsAt.getTime() - EARLY_START_MS);
+  }
+
   canStartAt(time: Date): boolean {
     return (
       this.isMine &&
       this.status === V3ScheduleStatus.scheduled &&
-      time.getTime() >= this.startsAt.getTime() - EARLY_START_MS
+      time.getTime() >= this.startOpensAt.getTime()
     );
   }
 

@@ -25,7 +25,7 @@ export async function v3OpenHostedRoom(
   creator: V3AudioRoomCreator = new V3AudioRoomCreator(),
   seams: V3OpenHostedRoomSeams = defaultSeams(),
 ): Promise<void> {
-  await seams.held.leave();
+  if (seams.held.value !== null) await seams.held.leave();
   if (!context.isMounted()) return;
   const { location, extra } = v3RoomLivePageRoute(created.id, {
     preview: created.summary,

@@ -14,13 +14,13 @@ import type { V3RoomTopic } from '../../domain/v3-room-topic';
 import { v3ScheduleClockText } from '../../domain/v3-schedule-clock-text';
 import type { V3ScheduledRoom } from '../../domain/v3-scheduled-room';
 import { v3StartRoomTopics } from '../../domain/v3-start-room-topics';
-import { v3RoomLivePageRoute } from '../pages/v3-room-live-page/v3-room-live-page-route';
+import { v3OpenHostedRoom } from '../v3-open-hosted-room';
+import { V3_FINISH_CALL_FIRST } from '../v3-open-room';
 import { showV3RoomTopToast } from '../widgets/v3-room-top-toast';
 import type { V3RoomsTabCreateHost } from './v3-rooms-tab-create-host';
 
 const TAG = 'RoomsV3';
 const PAUSED = 'Starting a room is paused right now. Hop into an open one!';
-const IN_CALL = 'Finish your call to join a room.';
 const UNKNOWN_FAILURE = 'Could not start your room. Try again.';
 
 export interface V3StartRoomSheetRequest {
@@ -71,7 +71,7 @@ export async function v3StartRoomFromTab(
 ): Promise<void> {
   if (starting.has(host.context) || host.isOpening()) return;
   if (seams.inActiveCall()) {
-    seams.toast(host.context, IN_CALL);
+    seams.toast(host.context, V3_FINISH_CALL_FIRST);
     return;
   }
   starting.add(host.context);
@@ -237,13 +237,10 @@ async function openHostedRoom(
   V3Analytics.roomCreated(created.summary.category?.key ?? null);
   host.setOpening(true);
   try {
-    if (host.held.value !== null) await host.held.leave();
-    if (!host.context.isMounted()) return;
-    const { location, extra } = v3RoomLivePageRoute(created.id, {
-      preview: created.summary,
-      session: host.creator.hostSession(created),
+    await v3OpenHostedRoom(host.context, created, host.creator, {
+      held: host.held,
+      push: seams.pushRoomPage,
     });
-    await seams.pushRoomPage(location, extra);
   } finally {
     host.setOpening(false);
   }

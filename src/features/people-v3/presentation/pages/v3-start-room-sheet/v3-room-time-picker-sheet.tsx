@@ -6,7 +6,7 @@ import { V3Tap } from '@shared/ui-v3/v3-tap';
 import { V3RoundClose } from '../../widgets/v3-round-close';
 import { V3SheetHandle } from '../../widgets/v3-sheet-handle';
 import { v3PeopleText } from '../../widgets/v3-people-text';
-import { v3RoomStartLabel } from './v3-room-start-label';
+import { v3ScheduleClockText } from '@features/rooms-v3/domain/v3-schedule-clock-text';
 import { startRoomMinusIcon, startRoomPlusIcon } from './v3-start-room-glyphs';
 import { StepperKey } from './v3-start-room-parts';
 import { V3_START_ROOM_CHOSEN } from './v3-start-room-look';
@@ -29,7 +29,7 @@ function sameDay(a: Date, b: Date): boolean {
 }
 
 function dayLabel(day: Date, now: Date): string {
-  return v3RoomStartLabel(day, now).split(', ')[0] ?? '';
+  return v3ScheduleClockText(day, now).split(', ')[0] ?? '';
 }
 
 /** First the day, then the time: one sheet, two steps. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { V3RoomTopic } from '@features/rooms-v3/domain/v3-room-topic';
 import { V3_ROOM_TOPIC_CATALOGUE } from '@features/rooms-v3/domain/v3-start-room-topics';
-import { v3RoomStartLabel } from './v3-room-start-label';
+import { v3ScheduleClockText } from '@features/rooms-v3/domain/v3-schedule-clock-text';
 import { v3AddExtraTopic, v3ExtrasWithout, v3SuggestedTopics } from './v3-start-room-extras';
 import {
   v3DefaultRoomStart,
@@ -92,7 +92,7 @@ describe('times', () => {
     ['2026-03-11T00:05:00', 'Tomorrow, 12:05 am'],
     ['2026-03-13T12:00:00', 'Fri 13 Mar, 12:00 pm'],
   ])('labels %s as %s', (start, label) => {
-    expect(v3RoomStartLabel(new Date(start), new Date('2026-03-10T09:00:00'))).toBe(label);
+    expect(v3ScheduleClockText(new Date(start), new Date('2026-03-10T09:00:00'))).toBe(label);
   });
 });
 

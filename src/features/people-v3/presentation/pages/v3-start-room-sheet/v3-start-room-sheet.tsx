@@ -17,7 +17,7 @@ import { V3MicPill } from './v3-mic-pill';
 import type { V3NewRoomDraft } from './v3-new-room-draft';
 import type { V3PrivateRoomOptions } from './v3-private-room-options';
 import { pickV3RoomStartTime } from './pick-v3-room-start-time';
-import { v3RoomStartLabel } from './v3-room-start-label';
+import { v3ScheduleClockText } from '@features/rooms-v3/domain/v3-schedule-clock-text';
 import { V3StartRoomFailure } from './v3-start-room-failure';
 import {
   v3AddExtraTopic,
@@ -365,7 +365,7 @@ export function V3StartRoomSheet({
                 >
                   <V3Icon icon={startRoomClockIcon} size={18} />
                   <span style={{ ...v3PeopleText(800, 14), flex: 1 }}>
-                    {v3RoomStartLabel(startsAt, now())}
+                    {v3ScheduleClockText(startsAt, now())}
                   </span>
                   <span style={v3PeopleText(800, 13, { color: V3Colors.violetAction })}>Change</span>
                 </div>

@@ -12,7 +12,7 @@ import { v3SeatRequestSentText } from '../../../domain/v3-room-money-texts';
 import { V3RoomPhase } from '../../../domain/v3-room-phase';
 import type { V3RoomSummary } from '../../../domain/v3-room-summary';
 import { V3HostLeaveChoice } from '../../widgets/v3-room-sheets/v3-host-leave-choice';
-import { V3RoomEndedKind } from '../v3-room-ended-page/v3-room-ended-kind';
+import { V3RoomEndedKind, v3RoomEndedKindOf } from '../v3-room-ended-page/v3-room-ended-kind';
 import { V3OpenRooms } from '../../v3-open-rooms';
 import type {
   V3RoomLivePageContext,
@@ -38,13 +38,6 @@ export interface V3RoomPageClose {
 const SEAT_TICK_MS = 1000;
 const COUNTDOWN_TICK_MS = 20_000;
 const FACES = 3;
-
-const KIND_OF_REASON: ReadonlyMap<V3RoomEndReason, V3RoomEndedKind> = new Map([
-  [V3RoomEndReason.roomEnded, V3RoomEndedKind.ended],
-  [V3RoomEndReason.timeLimit, V3RoomEndedKind.timeUp],
-  [V3RoomEndReason.unpaid, V3RoomEndedKind.unpaid],
-  [V3RoomEndReason.kicked, V3RoomEndedKind.removed],
-]);
 
 /**
  * The spine of one in-room page: which visit it shows, when it joins, how it follows the visit's
@@ -304,7 +297,7 @@ export class V3RoomLivePageState implements V3RoomLivePageContext {
     if (this._closing || !this.mounted) return;
     this._closing = true;
     const messenger = this.noteMessenger();
-    const kind = screen ?? (reason ? (KIND_OF_REASON.get(reason) ?? null) : null);
+    const kind = screen ?? (reason ? v3RoomEndedKindOf(reason) : null);
     const nav = this.nav;
     if (reason === V3RoomEndReason.call && nav.isInStack() && !nav.isCurrent()) {
       nav.removeFromStack();

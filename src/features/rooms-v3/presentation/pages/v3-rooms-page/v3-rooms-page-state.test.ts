@@ -236,6 +236,19 @@ describe('categories', () => {
     expect(world.lastAsk.category).toBeNull();
     expect(world.asks).toHaveLength(3);
   });
+
+  it('asks for the own rooms only with the plain list, not with a category or a search', async () => {
+    const world = await started();
+    await world.answer(twenty);
+    expect(world.seams.source.myRooms).toHaveBeenCalledTimes(1);
+    world.page._selectCategory(V3RoomCategory.music);
+    await world.answer([room('m')]);
+    world.page._selectCategory(null);
+    world.page.setSearchText('chai');
+    await vi.advanceTimersByTimeAsync(350);
+    await world.answer([room('c')]);
+    expect(world.seams.source.myRooms).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('opening a room', () => {

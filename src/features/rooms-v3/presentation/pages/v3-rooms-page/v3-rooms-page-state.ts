@@ -7,6 +7,7 @@ import type { V3RoomCodeMatch } from '../../../domain/v3-room-code-match';
 import { parseV3RoomCode } from '../../../domain/v3-room-code';
 import type { V3RoomSummary } from '../../../domain/v3-room-summary';
 import { v3RoomLivePageRoute } from '../v3-room-live-page/v3-room-live-page-route';
+import { V3_FINISH_CALL_FIRST } from '../../v3-open-room';
 import type { V3RoomsPageSeams } from './v3-rooms-page-seams';
 
 const TAG = 'RoomsV3';
@@ -15,7 +16,6 @@ const STALE_MS = 5000;
 const LOAD_MORE_WITHIN_PX = 600;
 const REFRESH_FAILED = "Couldn't refresh rooms. Try again in a bit.";
 const LOOKUP_FAILED = "Couldn't look up that Room ID. Try again in a bit.";
-export const V3_ROOMS_FINISH_CALL = 'Finish your call to join a room.';
 export const V3_INTERESTS_PROMPT_SHOWN = 'v3_interests_prompt_shown';
 
 export interface V3RoomsPageOptions {
@@ -161,7 +161,8 @@ export class V3RoomsPageState {
   }
 
   async _load({ silent = false }: { silent?: boolean } = {}): Promise<void> {
-    void this._loadMine();
+    // The own rooms show only on the plain list; a search or a category has no use for them.
+    if (this.query === '' && this.category === null) void this._loadMine();
     const generation = ++this.generation;
     this.loadsInFlight += 1;
     try {
@@ -371,15 +372,13 @@ export class V3RoomsPageState {
     if (this.opening) return;
     const { held } = this.seams;
     const isHeld = held.isIn(room.id);
-    const max = room.maxParticipants;
-    const full = !isHeld && max !== null && max >= 1 && room.participantCount >= max;
-    if (full) {
+    if (!isHeld && room.isFull) {
       this.seams.closeKeyboard();
       await this.seams.showFullSheet();
       return;
     }
     if (this.seams.inCall()) {
-      this.seams.toast(V3_ROOMS_FINISH_CALL);
+      this.seams.toast(V3_FINISH_CALL_FIRST);
       return;
     }
     this.opening = true;

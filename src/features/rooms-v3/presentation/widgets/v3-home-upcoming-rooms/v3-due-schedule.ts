@@ -1,7 +1,6 @@
 import { V3ScheduleStatus } from '../../../domain/v3-schedule-status';
 import type { V3ScheduledRoom } from '../../../domain/v3-scheduled-room';
 
-const EARLY_START_MS = 900_000;
 const DUE_FOR_MS = 3_600_000;
 
 function ownOpen(item: V3ScheduledRoom): boolean {
@@ -29,7 +28,7 @@ export function v3NextScheduleWake(items: readonly V3ScheduledRoom[], now: Date)
   for (const item of items) {
     if (!ownOpen(item)) continue;
     const start = item.startsAt.getTime();
-    for (const moment of [start - EARLY_START_MS, start, start + DUE_FOR_MS]) {
+    for (const moment of [item.startOpensAt.getTime(), start, start + DUE_FOR_MS]) {
       if (moment > at && (next === null || moment < next)) next = moment;
     }
   }

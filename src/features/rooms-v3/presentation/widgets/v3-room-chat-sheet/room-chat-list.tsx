@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { useCallback, useState, type ReactNode, type UIEvent } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3RingSpinner } from '@shared/ui-v3/v3-ring-spinner';
 import type { V3RoomChatMessage } from '../../../domain/v3-room-chat-message';
 import type { V3RoomChatState } from '../../../domain/v3-room-chat-state';
+import { useSteadyCallback } from '../../pages/v3-room-live-page/use-steady-callback';
 import { v3RoomsText } from '../../v3-rooms-text';
 import { V3RoomPillTones } from '../v3-room-sheets/v3-room-sheet-colors';
 import { isOwnChatMessage } from './room-chat-rights';
@@ -101,24 +102,18 @@ function useMessageTile(
   onHold: (message: V3RoomChatMessage) => void,
   onRetry: (message: V3RoomChatMessage) => void,
 ) {
-  const latest = useRef({ onHold, onRetry });
-  useEffect(() => {
-    latest.current = { onHold, onRetry };
-  });
-  const [handlers] = useState(() => ({
-    hold: (message: V3RoomChatMessage) => latest.current.onHold(message),
-    retry: (message: V3RoomChatMessage) => latest.current.onRetry(message),
-  }));
+  const hold = useSteadyCallback(onHold);
+  const retry = useSteadyCallback(onRetry);
   return useCallback(
     (_index: number, message: V3RoomChatMessage) => (
       <RoomChatMessageTile
         message={message}
         own={isOwnChatMessage(message, myUserId)}
-        onHold={handlers.hold}
-        onRetry={handlers.retry}
+        onHold={hold}
+        onRetry={retry}
       />
     ),
-    [myUserId, handlers],
+    [myUserId, hold, retry],
   );
 }
 

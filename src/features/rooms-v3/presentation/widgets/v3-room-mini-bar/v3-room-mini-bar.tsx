@@ -7,9 +7,8 @@ import type { V3AudioRoomSession } from '../../../data/v3-audio-room-session';
 import type { V3CurrentRoom } from '../../../data/v3-current-room';
 import type { V3HeldRoom } from '../../../data/v3-held-room';
 import type { V3HeldRoomEnd } from '../../../data/v3-held-room-end';
-import { V3RoomEndReason } from '../../../domain/v3-room-end-reason';
 import { V3RoomMicDenied } from '../../../domain/v3-room-mic-denied';
-import { V3RoomEndedKind } from '../../pages/v3-room-ended-page/v3-room-ended-kind';
+import { V3RoomEndedKind, v3RoomEndedKindOf } from '../../pages/v3-room-ended-page/v3-room-ended-kind';
 import { v3RoomEndedPageRoute } from '../../pages/v3-room-ended-page/v3-room-ended-page-route';
 import { v3RoomLivePageRoute } from '../../pages/v3-room-live-page/v3-room-live-page-route';
 import { showV3RoomRejoinToast } from '../../show-v3-room-rejoin-toast';
@@ -39,13 +38,6 @@ const appSeams: V3RoomMiniBarSeams = {
   leftToast: showV3RoomLeftToast,
   micDenied: (denied) => showV3RoomMicDeniedToast(denied),
 };
-
-function endedKind(reason: V3RoomEndReason): V3RoomEndedKind {
-  if (reason === V3RoomEndReason.kicked) return V3RoomEndedKind.removed;
-  if (reason === V3RoomEndReason.timeLimit) return V3RoomEndedKind.timeUp;
-  if (reason === V3RoomEndReason.unpaid) return V3RoomEndedKind.unpaid;
-  return V3RoomEndedKind.ended;
-}
 
 function useNotifier<T>(notifier: { subscribe(listener: () => void): () => void; getSnapshot(): T }): T {
   return useSyncExternalStore(notifier.subscribe, notifier.getSnapshot, notifier.getSnapshot);
@@ -87,7 +79,7 @@ export function V3RoomMiniBar({
   useEffect(() => {
     const onEnded = (end: V3HeldRoomEnd) => {
       if (!context.isMounted()) return;
-      const kind = endedKind(end.reason);
+      const kind = v3RoomEndedKindOf(end.reason) ?? V3RoomEndedKind.ended;
       const removed = kind === V3RoomEndedKind.removed;
       const id = end.room.id;
       const page = v3RoomEndedPageRoute({

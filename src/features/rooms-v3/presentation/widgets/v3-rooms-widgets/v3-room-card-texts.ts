@@ -21,7 +21,5 @@ export type V3RoomCardPill = 'youreIn' | 'join' | 'full';
 
 export function v3RoomCardPill(room: V3RoomSummary, held: boolean): V3RoomCardPill {
   if (held) return 'youreIn';
-  const max = room.maxParticipants;
-  if (max === null || max < 1 || room.participantCount < max) return 'join';
-  return 'full';
+  return room.isFull ? 'full' : 'join';
 }

@@ -11,8 +11,6 @@ import { v3RoomsText } from '../../v3-rooms-text';
 import { V3SchedulePill } from './v3-schedule-pill';
 import type { V3ScheduledRoomCardActions } from './v3-scheduled-room-card-actions';
 
-const EARLY_START_MS = 900_000;
-
 function closedText(status: V3ScheduleStatus): string {
   if (status === V3ScheduleStatus.cancelled) return 'The host cancelled this room.';
   if (status === V3ScheduleStatus.expired) return "This room didn't start.";
@@ -59,11 +57,10 @@ export function V3ScheduleActionRow({ schedule, actions, now }: V3ScheduleAction
   );
   if (schedule.isMine) {
     const canStart = schedule.canStartAt(now);
-    const opensAt = new Date(schedule.startsAt.getTime() - EARLY_START_MS);
     return (
       <>
         <V3SchedulePill
-          label={canStart ? 'Start' : `Start ${v3ScheduleRelativeText(opensAt, now)}`}
+          label={canStart ? 'Start' : `Start ${v3ScheduleRelativeText(schedule.startOpensAt, now)}`}
           icon={roomsMicIcon}
           primary={canStart}
           onTap={canStart ? actions.onStart : undefined}

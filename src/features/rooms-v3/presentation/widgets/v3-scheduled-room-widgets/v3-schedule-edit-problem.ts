@@ -16,8 +16,3 @@ export function v3ScheduleEditProblem(name: string, startsAt: Date, current: Dat
   if (startsAt.getTime() === current.getTime()) return null;
   return v3ScheduleTimeProblem(startsAt, now);
 }
-
-/** The name as saved: trimmed, every run of white space one blank. */
-export function v3ScheduleEditName(name: string): string {
-  return name.trim().replace(/\s+/gu, ' ');
-}

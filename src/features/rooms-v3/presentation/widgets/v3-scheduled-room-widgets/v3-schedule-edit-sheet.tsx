@@ -12,7 +12,8 @@ import { V3RoomSheetBody } from '../v3-room-sheets/v3-room-sheet-body';
 import { V3RoomSheetColors, V3RoomPillTones } from '../v3-room-sheets/v3-room-sheet-colors';
 import { V3RoomSheetHeader } from '../v3-room-sheets/v3-room-sheet-header';
 import { V3RoomSheetPill } from '../v3-room-sheets/v3-room-sheet-pill';
-import { v3ScheduleEditName, v3ScheduleEditProblem } from './v3-schedule-edit-problem';
+import { v3NormalisedRoomName } from '@features/people-v3/presentation/pages/v3-start-room-sheet/v3-start-room-rules';
+import { v3ScheduleEditProblem } from './v3-schedule-edit-problem';
 
 export interface V3ScheduleEditSheetProps {
   schedule: V3ScheduledRoom;
@@ -43,7 +44,7 @@ export function V3ScheduleEditSheet({
       setPicking(false);
     }
   };
-  const save = () => close({ name: v3ScheduleEditName(name), category: null, startsAt });
+  const save = () => close({ name: v3NormalisedRoomName(name), category: null, startsAt });
   return (
     <V3RoomSheetBody testId="v3-schedule-edit">
       <V3RoomSheetHeader title="Edit your room" />

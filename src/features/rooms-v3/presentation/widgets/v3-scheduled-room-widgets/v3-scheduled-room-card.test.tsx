@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { V3ScheduledRoom } from '../../../domain/v3-scheduled-room';
 import { scheduleJson } from './testing/held-http';
 import { V3ScheduledRoomCard } from './v3-scheduled-room-card';
-import { v3ScheduleEditName, v3ScheduleEditProblem } from './v3-schedule-edit-problem';
+import { v3NormalisedRoomName } from '@features/people-v3/presentation/pages/v3-start-room-sheet/v3-start-room-rules';
+import { v3ScheduleEditProblem } from './v3-schedule-edit-problem';
 
 const NOW = new Date('2027-01-09T10:00:00Z');
 const MIN = 60_000;
@@ -130,6 +131,6 @@ describe('v3ScheduleEditProblem', () => {
   });
 
   it('saves the name with single blanks', () => {
-    expect(v3ScheduleEditName(' Friday   jam ')).toBe('Friday jam');
+    expect(v3NormalisedRoomName(' Friday   jam ')).toBe('Friday jam');
   });
 });
