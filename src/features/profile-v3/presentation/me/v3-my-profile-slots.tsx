@@ -5,12 +5,7 @@ import type { V3ProfilePhoto } from '../../data/v3-profile-photo';
 import type { V3VoiceIntro } from '../../data/v3-voice-intro';
 import { V3MyPhotos } from '../photos/v3-my-photos';
 import { V3PhotosLockedCard } from '../photos/v3-photos-locked-card';
-
-export interface V3PictureSheetInput {
-  readonly isFemale: boolean;
-  readonly photoUrl: string | null;
-  readonly userId: string;
-}
+import type { V3PictureSheetInput } from '../picture/v3-picture-sheet-input';
 
 export interface V3PhotoViewerInput {
   readonly photoUrl: string;
