@@ -20,6 +20,22 @@ export class V3ProfileNavigation {
     await this.router.push(location);
   }
 
+  pros(): Promise<void> {
+    return this.push('/v3/pros');
+  }
+
+  transactions(): Promise<void> {
+    return this.push('/transaction-history');
+  }
+
+  referral(): Promise<void> {
+    return this.push('/referral');
+  }
+
+  coupons(): Promise<void> {
+    return this.push('/coupons');
+  }
+
   getVerified(): Promise<void> {
     return this.push('/v3/store');
   }
