@@ -91,9 +91,7 @@ function personJson(ctx: ServerContext, viewerId: string, user: WithAvailability
     takesVideo: user.takesVideo !== false,
     takesAudio: user.takesAudio !== false,
     callsFriendsOnly: user.callsFriendsOnly === true,
-    voiceIntro: user.voiceIntro
-      ? { url: pictureUrlOn(origin, user.voiceIntro.url), durationMs: user.voiceIntro.durationMs }
-      : null,
+    voiceIntro: voiceIntroJson(origin, user.voiceIntro),
   };
 }
 

@@ -13,14 +13,6 @@ export interface V3PersonProfileSheetOptions {
   router?: StackRouter | null;
 }
 
-async function ownUserId(): Promise<string | null> {
-  try {
-    return await StorageUtils.getUserId();
-  } catch {
-    return null;
-  }
-}
-
 /**
  * Opens another user's profile over the current screen and completes when it closes; the
  * signed-in user's own id opens the own profile page instead.
@@ -31,7 +23,7 @@ export async function showV3PersonProfileSheet(
   { preview = null, router = AppRouter.router }: V3PersonProfileSheetOptions = {},
 ): Promise<void> {
   if (router !== null) {
-    const own = await ownUserId();
+    const own = await StorageUtils.getUserId();
     if (!isV3ContextMounted(context)) return;
     if (own !== null && own !== '' && own === userId) {
       void router.push('/me');

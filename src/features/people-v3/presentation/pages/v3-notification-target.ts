@@ -21,13 +21,8 @@ export type V3NotificationTarget =
       readonly otherUserName: string | null;
     };
 
-const PERSON_TYPES = new Set([
-  'follow_request',
-  'follow_request_accepted',
-  'new_follower',
-  'missed_call',
-  'call',
-]);
+// Requests, followers and calls are about one person.
+const PERSON_KINDS = new Set([V3NotificationKind.friendRequest, V3NotificationKind.missedCall]);
 const ROOM_BY_ID_TYPES = new Set(['audio_room_ping', 'audio_room_started', 'friend_joined_room']);
 
 function person(actorId: string | null): V3NotificationTarget | null {
@@ -69,7 +64,7 @@ export function v3NotificationTarget(
 ): V3NotificationTarget | null {
   const actorId = item.actorId;
   const type = item.type;
-  if (actorId !== null && PERSON_TYPES.has(type)) return { to: 'person', userId: actorId };
+  if (actorId !== null && PERSON_KINDS.has(item.kind)) return { to: 'person', userId: actorId };
   if (type === 'audio_room_reminder' || type === 'audio_room_schedule_host') {
     const roomId = item.dataText('roomId');
     if (type === 'audio_room_reminder' && item.dataText('kind') === 'live' && roomId !== null)

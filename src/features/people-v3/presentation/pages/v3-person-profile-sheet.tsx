@@ -21,6 +21,7 @@ import type { V3PersonProfile } from '../../domain/v3-person-profile';
 import { useV3CloseCurrent } from '../widgets/v3-people-sheet-close';
 import { V3SheetHandle } from '../widgets/v3-sheet-handle';
 import { V3PersonActions } from './v3-person-actions';
+import { v3PersonCallable } from './v3-person-call-look';
 import { openV3PersonChat } from './v3-person-chat';
 import { V3PersonFullPhoto } from './v3-person-full-photo';
 import { V3PersonHeader } from './v3-person-header';
@@ -103,7 +104,7 @@ export function V3PersonProfileSheet({ userId, preview = null, repository }: V3P
   }, [fetchPerson]);
 
   const call = (shown: V3PersonProfile, video: boolean) => {
-    if (shown.callsFriendsOnly && shown.follow !== V3FollowState.following) {
+    if (!v3PersonCallable(shown)) {
       showV3Snack(
         context.overlay,
         `${shown.name} takes calls from friends only. Add them as a friend to call.`,

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { OverlayHost } from '@shared/ui-v3/overlay/overlay-host';
-import { V3PersonVoiceIntro, v3VoiceClock } from './v3-person-voice-intro';
+import { V3PersonVoiceIntro } from './v3-person-voice-intro';
 import type { V3VoiceAudio } from './v3-person-voice-playback';
 
 /** An audio element that plays at once (or refuses to) and whose clock the test moves. */
@@ -43,16 +43,6 @@ afterEach(() => {
 const panel = () => screen.getByTestId('v3-person-voice-intro');
 const progress = () => screen.getByTestId('v3-person-voice-progress').style.width;
 const tap = () => act(async () => void fireEvent.click(panel()));
-
-describe('v3VoiceClock', () => {
-  it.each([
-    [75_000, '1:15'],
-    [3_000, '0:03'],
-    [600_500, '10:00'],
-  ])('writes %i ms as %s', (ms, clock) => {
-    expect(v3VoiceClock(ms)).toBe(clock);
-  });
-});
 
 describe('V3PersonVoiceIntro', () => {
   it('plays, shows how far it got, pauses and resumes from the same place', async () => {

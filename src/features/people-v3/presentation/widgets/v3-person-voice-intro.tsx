@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useState } from 'react';
 import { showV3HomeToast } from '@features/home-v3/presentation/widgets/show-v3-home-toast';
+import { v3VoiceIntroLength } from '@features/profile-v3/presentation/sections/v3-voice-intro-length';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { chatsPlayIcon } from '@shared/ui-v3/icons/chats-play-icon';
 import { profilePauseIcon } from '@shared/ui-v3/icons/profile-pause-icon';
@@ -11,12 +12,6 @@ import { v3PeopleText } from './v3-people-text';
 import { V3PersonVoicePlayback, type V3VoiceAudio } from './v3-person-voice-playback';
 
 const PLAYBACK_KEY = 'person-voice-intro';
-
-/** m:ss of a length in milliseconds; 75 s gives 1:15. */
-export function v3VoiceClock(lengthMs: number): string {
-  const seconds = Math.floor(lengthMs / 1000);
-  return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
-}
 
 export interface V3PersonVoiceIntroProps {
   url: string;
@@ -51,7 +46,7 @@ export function V3PersonVoiceIntro({ url, length, firstName, makeAudio }: V3Pers
 
   const playing = playback?.isPlaying(PLAYBACK_KEY) ?? false;
   const progress = playback?.progress(PLAYBACK_KEY) ?? 0;
-  const clock = length ? v3VoiceClock(length) : null;
+  const clock = length ? v3VoiceIntroLength(length) : null;
   const label = playing
     ? `Pause ${firstName}’s voice intro`
     : `Play ${firstName}’s voice intro${clock === null ? '' : `, ${clock}`}`;

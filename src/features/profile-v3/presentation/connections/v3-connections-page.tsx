@@ -29,14 +29,6 @@ export interface V3ConnectionsPageProps {
   kind: FollowListKind;
 }
 
-async function signedInId(): Promise<string | null> {
-  try {
-    return await StorageUtils.getUserId();
-  } catch {
-    return null;
-  }
-}
-
 /** A user's followers and whom they follow ("Friends"); on the own page the friends come from the friends list. */
 export function V3ConnectionsPage({ userId, kind: initialKind }: V3ConnectionsPageProps) {
   const context = useV3ScreenContext();
@@ -57,7 +49,7 @@ export function V3ConnectionsPage({ userId, kind: initialKind }: V3ConnectionsPa
   useEffect(() => {
     let shown = true;
     holders.followers.add(new FollowersListRequested(userId, FollowListKind.followers));
-    void signedInId().then((id) => {
+    void StorageUtils.getUserId().then((id) => {
       if (shown && id !== null) setMyId(id);
       if (id !== userId && !holders.following.isClosed)
         holders.following.add(new FollowersListRequested(userId, FollowListKind.following));

@@ -1,6 +1,7 @@
 import { FollowUpdateNotifier } from '@core/services/follow-update-notifier';
 import type { V3FriendsRepository } from '@features/friends-v3/data/v3-friends-repository';
 import type { V3Friend } from '@features/friends-v3/domain/v3-friends-models';
+import { v3MergeFriends } from '@features/friends-v3/domain/v3-friends-text';
 import { Cubit } from '@foundation/state/cubit';
 
 export interface V3MyFriendsState {
@@ -12,16 +13,6 @@ export interface V3MyFriendsState {
 }
 
 export type V3MyFriendsSource = Pick<V3FriendsRepository, 'loadFriends' | 'removeFriend'>;
-
-/** Friends not yet listed, each once, in the page's order. */
-export function v3NewFriends(held: readonly V3Friend[], page: readonly V3Friend[]): V3Friend[] {
-  const seen = new Set(held.map((friend) => friend.id));
-  return page.filter((friend) => {
-    if (seen.has(friend.id)) return false;
-    seen.add(friend.id);
-    return true;
-  });
-}
 
 /** The signed-in user's own friends on the connections page: paged, and removable at once. */
 export class V3MyFriendsCubit extends Cubit<V3MyFriendsState> {
@@ -49,7 +40,7 @@ export class V3MyFriendsCubit extends Cubit<V3MyFriendsState> {
       const page = await this.repository.loadFriends('', null);
       if (this.isClosed) return;
       // A friend repeated within one page would otherwise get two rows with one key.
-      this.set({ items: v3NewFriends([], page.items), loading: false });
+      this.set({ items: v3MergeFriends([page.items]), loading: false });
       this.cursor = page.nextCursor;
       this.setTotal(page.total);
     } catch {
@@ -65,7 +56,7 @@ export class V3MyFriendsCubit extends Cubit<V3MyFriendsState> {
     try {
       const page = await this.repository.loadFriends('', cursor);
       if (this.isClosed) return;
-      this.set({ items: [...this.state.items, ...v3NewFriends(this.state.items, page.items)] });
+      this.set({ items: v3MergeFriends([this.state.items, page.items]) });
       this.cursor = page.nextCursor;
     } catch {
       // Tried again on the next scroll near the end.

@@ -1,16 +1,9 @@
 import type { ComponentType } from 'react';
 import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
-import type { V3PhotoSlot } from '../../data/v3-photo-slot';
-import type { V3ProfilePhoto } from '../../data/v3-profile-photo';
 import type { V3VoiceIntro } from '../../data/v3-voice-intro';
-import { V3MyPhotos } from '../photos/v3-my-photos';
-import { V3PhotosLockedCard } from '../photos/v3-photos-locked-card';
-
-export interface V3PictureSheetInput {
-  readonly isFemale: boolean;
-  readonly photoUrl: string | null;
-  readonly userId: string;
-}
+import { V3MyPhotos, type V3MyPhotosProps } from '../photos/v3-my-photos';
+import { V3PhotosLockedCard, type V3PhotosLockedCardProps } from '../photos/v3-photos-locked-card';
+import type { V3PictureSheetInput } from '../picture/v3-picture-sheet-input';
 
 export interface V3PhotoViewerInput {
   readonly photoUrl: string;
@@ -18,17 +11,6 @@ export interface V3PhotoViewerInput {
   readonly heroTag: object;
   /** "Change photo": the viewer closes itself, then this runs. */
   readonly onChangePhoto: () => void;
-}
-
-export interface V3MyPhotosProps {
-  readonly photos: readonly V3ProfilePhoto[];
-  readonly uploadingSlot: V3PhotoSlot | null;
-  readonly onChangePhoto: (slot: V3PhotoSlot) => void;
-  readonly onAddPhoto: (slot: V3PhotoSlot) => void;
-}
-
-export interface V3PhotosLockedCardProps {
-  readonly onGetVerified: (() => void) | null;
 }
 
 /** The pieces the own profile page shows or opens that live in their own files. */

@@ -24,6 +24,8 @@ describe('v3VoiceIntroLength', () => {
     [600_000, '10:00'],
     [75_000, '1:15'],
     [5_000, '0:05'],
+    [3_000, '0:03'],
+    [600_500, '10:00'],
     [3_660_000, '61:00'],
     [0, '0:00'],
   ])('%d ms reads %s', (ms, text) => expect(v3VoiceIntroLength(ms)).toBe(text));

@@ -33,10 +33,6 @@ function blueTickOnOffer(): boolean {
   return V3BlueTickEntry.visible(V3PaymentFlow.defaultGateway());
 }
 
-function push(location: string): void {
-  void AppRouter.router.push(location);
-}
-
 /** The settings home: fills the empty action slots, loads who and what, owns sign-out. */
 export function V3SettingsView({ repository, actions, onClose }: V3SettingsViewProps) {
   const navigator = useV3SettingsSheetNavigator();
@@ -71,12 +67,14 @@ export function V3SettingsView({ repository, actions, onClose }: V3SettingsViewP
 
   const open = (destination: V3SettingsDestination) => () => void openV3SettingsPage(navigator, destination);
   const router = AppRouter.settingsActions;
+  // One navigation object per tap: it reads the router only when used.
+  const profile = () => new V3ProfileNavigation(screen);
   const resolved = resolveV3SettingsActions(actions, {
     toggleNotifications: (on) => cubit.toggleNotifications(on),
     logout: actions.logout ?? router.onLogout,
     deleteAccount: actions.deleteAccount ?? router.onDeleteAccount,
-    getVerified: coinsOffer || blueTickOnOffer() ? () => push('/v3/store') : null,
-    editProfile: () => void new V3ProfileNavigation(screen).editProfile(),
+    getVerified: coinsOffer || blueTickOnOffer() ? () => void profile().getVerified() : null,
+    editProfile: () => void profile().editProfile(),
     fill: {
       notifications: open('notifications'),
       permissions: open('permissions'),
@@ -84,10 +82,10 @@ export function V3SettingsView({ repository, actions, onClose }: V3SettingsViewP
       blocked: open('blocked'),
       privacy: open('privacy'),
       gems: () => void showV3GemsSheet(screen),
-      coupons: () => push('/coupons'),
-      referral: () => push('/referral'),
-      transactions: () => push('/transaction-history'),
-      pros: () => push('/v3/pros'),
+      coupons: () => void profile().coupons(),
+      referral: () => void profile().referral(),
+      transactions: () => void profile().transactions(),
+      pros: () => void profile().pros(),
       whatsNew: open('whatsNew'),
       faq: open('faq'),
       contact: open('contact'),
