@@ -253,12 +253,17 @@ export class GuestRoomLiveUpdates {
     if (!this.hooks.isShown() || this.closed) return;
     if (effect.stopMic) {
       this.voice?.setMicEnabled(false).catch(() => undefined);
-      const ownId = this.api.session?.userId;
-      if (ownId) this.speaking.delete(ownId);
+      this.forgetOwnSpeaking();
     }
     this.hooks.redraw();
     if (effect.toast !== null) this.toast(effect.toast);
     if (effect.showInvitation) this.hooks.showInvite();
+  }
+
+  /** The guest's own speaking ring goes with the microphone. */
+  forgetOwnSpeaking(): void {
+    const ownId = this.api.session?.userId;
+    if (ownId) this.speaking.delete(ownId);
   }
 
   toast(text: string): void {
