@@ -16,6 +16,11 @@ function guestArea(ctx: ServerContext): GuestArea {
   return ctx.state.area('guest-identities', () => ({ byKey: new Map(), byUserId: new Map() }));
 }
 
+/** Some guest session was ever started on this backend. */
+export function anyGuest(ctx: ServerContext): boolean {
+  return guestArea(ctx).byUserId.size > 0;
+}
+
 /** The guest behind a user id, when it is one. */
 export function guestByUserId(ctx: ServerContext, userId: string): GuestIdentity | null {
   return guestArea(ctx).byUserId.get(userId) ?? null;

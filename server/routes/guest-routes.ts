@@ -5,7 +5,7 @@ import { bearerOf } from '../auth/require-user.js';
 import { signAccessToken, verifyAccessToken } from '../auth/tokens.js';
 import { audioRoomsArea, type AudioRoomRecord } from './audio-room-store.js';
 import { isRoomPathId, refuse } from './audio-room-request-rules.js';
-import { guestByUserId, guestIdentityFor } from './guest-identities.js';
+import { anyGuest, guestByUserId, guestIdentityFor } from './guest-identities.js';
 import { guestSettings } from './guest-settings.js';
 
 const MAX_NAME_LENGTH = 30;
@@ -63,9 +63,10 @@ async function guestOfRequest(ctx: ServerContext, request: FastifyRequest): Prom
  */
 export async function guestRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
   app.addHook('onRequest', async (request, reply) => {
-    if (!request.url.startsWith('/api/')) return;
-    if (!(await guestOfRequest(ctx, request))) return;
+    // Cheapest first: most requests never need their token read here.
+    if (!request.url.startsWith('/api/') || !anyGuest(ctx)) return;
     if (GUEST_ALLOWED.has(`${request.method} ${request.routeOptions.url ?? ''}`)) return;
+    if (!(await guestOfRequest(ctx, request))) return;
     return refuse(reply, 403, 'GUEST_NOT_ALLOWED', 'Sign up to do this.');
   });
 

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 import {
   V3PhotoRoutePage,
   V3SelfieRoutePage,
@@ -27,10 +27,14 @@ import {
 import { joinLinkRedirect, shortLinkRedirect } from '@core/router/link-redirects';
 import { FollowListKind } from '@features/follow/domain/follow-list-kind';
 import { PersonProfileRoutePage } from './person-profile-route-page';
-import { RouteLoadingPage } from './route-loading-page';
 import { CodeRoute, PhoneRoute, WelcomeRoute } from './sign-in-route-pages';
 import type { RouteEntry, RouteState } from '@core/router/route-entry';
-import { fadeRoute as fade, plainRoute as plain, redirectRoute as redirectOnly } from './route-builders';
+import {
+  fadeRoute as fade,
+  lazyPage,
+  plainRoute as plain,
+  redirectRoute as redirectOnly,
+} from './route-builders';
 
 const LazyBlockedUsersRoutePage = lazy(
   () => import('@features/settings/presentation/pages/blocked-users/blocked-users-route-page'),
@@ -108,93 +112,31 @@ export const coreRoutes: readonly RouteEntry[] = [
   fade(13, '/security-agreement', 'security-agreement', () => <V3DeclarationRoutePage />),
   fade(14, '/home', 'home', (s) => <V3ShellRoutePage initialIndex={homeTabIndex(s)} />),
   plain(15, '/user-profile/:userId', 'user-profile', personProfile, toOwnProfile),
-  plain(
-    16,
-    '/me',
-    'me-profile',
-    () => (
-      <Suspense fallback={<RouteLoadingPage />}>
-        <LazyV3MyProfileRoutePage />
-      </Suspense>
+  plain(16, '/me', 'me-profile', () => lazyPage(<LazyV3MyProfileRoutePage />), meRedirect),
+  plain(17, '/v3/store', 'v3-store', () => lazyPage(<LazyV3CoinStoreRoutePage />)),
+  plain(18, '/v3/pros', 'v3-pros', () => lazyPage(<LazyV3ProsPage />)),
+  plain(19, '/users/:userId/connections', 'user-connections', (s) =>
+    lazyPage(
+      <LazyV3ConnectionsPage userId={s.params['userId'] ?? ''} kind={FollowListKind[followListKind(s)]} />,
     ),
-    meRedirect,
   ),
-  plain(17, '/v3/store', 'v3-store', () => (
-    <Suspense fallback={<RouteLoadingPage />}>
-      <LazyV3CoinStoreRoutePage />
-    </Suspense>
-  )),
-  plain(18, '/v3/pros', 'v3-pros', () => (
-    <Suspense fallback={<RouteLoadingPage />}>
-      <LazyV3ProsPage />
-    </Suspense>
-  )),
-  plain(19, '/users/:userId/connections', 'user-connections', (s) => (
-    <Suspense fallback={<RouteLoadingPage />}>
-      <LazyV3ConnectionsPage userId={s.params['userId'] ?? ''} kind={FollowListKind[followListKind(s)]} />
-    </Suspense>
-  )),
   plain(24, '/profile/:userId', 'profile-share', personProfile, toOwnProfile),
   plain(25, '/payment-window', 'payment-window', () => WalletModule.instance.buildPaymentWindow()),
   redirectOnly(26, '/coin-selection', 'coin-selection', async () => '/v3/store'),
-  plain(27, '/transaction-history', 'transaction-history', () => (
-    <Suspense fallback={<RouteLoadingPage />}>
-      <LazyV3TransactionHistoryPage />
-    </Suspense>
-  )),
-  plain(29, '/settings', 'settings', () => (
-    <Suspense fallback={<RouteLoadingPage />}>
-      <LazyV3SettingsRoutePage />
-    </Suspense>
-  )),
-  plain(30, '/report-problem', 'report-problem', () => (
-    <Suspense fallback={<RouteLoadingPage />}>
-      <LazyReportProblemRoutePage />
-    </Suspense>
-  )),
-  plain(31, '/support', 'support', (s) => (
-    <Suspense fallback={<RouteLoadingPage />}>
-      <LazySupportRoutePage extra={s.extra} />
-    </Suspense>
-  )),
-  plain(32, '/privacy-settings', 'privacy-settings', () => (
-    <Suspense fallback={<RouteLoadingPage />}>
-      <LazyPrivacySettingsRoutePage />
-    </Suspense>
-  )),
-  plain(33, '/blocked-users', 'blocked-users', () => (
-    <Suspense fallback={<RouteLoadingPage />}>
-      <LazyBlockedUsersRoutePage />
-    </Suspense>
-  )),
-  plain(34, '/settings/preferences', 'preferences', () => (
-    <Suspense fallback={<RouteLoadingPage />}>
-      <LazyPreferencesRoutePage />
-    </Suspense>
-  )),
+  plain(27, '/transaction-history', 'transaction-history', () => lazyPage(<LazyV3TransactionHistoryPage />)),
+  plain(29, '/settings', 'settings', () => lazyPage(<LazyV3SettingsRoutePage />)),
+  plain(30, '/report-problem', 'report-problem', () => lazyPage(<LazyReportProblemRoutePage />)),
+  plain(31, '/support', 'support', (s) => lazyPage(<LazySupportRoutePage extra={s.extra} />)),
+  plain(32, '/privacy-settings', 'privacy-settings', () => lazyPage(<LazyPrivacySettingsRoutePage />)),
+  plain(33, '/blocked-users', 'blocked-users', () => lazyPage(<LazyBlockedUsersRoutePage />)),
+  plain(34, '/settings/preferences', 'preferences', () => lazyPage(<LazyPreferencesRoutePage />)),
   plain(35, '/webview', 'webview', (s) => {
     const { url, title } = webViewArgs(s.extra);
     return <WebViewPage url={url} title={title} />;
   }),
   plain(39, '/withdrawal', 'withdrawal', () => WalletModule.instance.buildWithdrawal()),
-  plain(40, '/edit-profile', 'edit-profile', () => (
-    <Suspense fallback={<RouteLoadingPage />}>
-      <LazyEditProfilePage />
-    </Suspense>
-  )),
-  plain(48, '/notifications', 'notifications', () => (
-    <Suspense fallback={<RouteLoadingPage />}>
-      <LazyV3NotificationsPage />
-    </Suspense>
-  )),
-  plain(53, '/referral', 'referral', () => (
-    <Suspense fallback={<RouteLoadingPage />}>
-      <LazyV3ReferralPage />
-    </Suspense>
-  )),
-  plain(54, '/coupons', 'coupons', () => (
-    <Suspense fallback={<RouteLoadingPage />}>
-      <LazyV3CouponRoutePage />
-    </Suspense>
-  )),
+  plain(40, '/edit-profile', 'edit-profile', () => lazyPage(<LazyEditProfilePage />)),
+  plain(48, '/notifications', 'notifications', () => lazyPage(<LazyV3NotificationsPage />)),
+  plain(53, '/referral', 'referral', () => lazyPage(<LazyV3ReferralPage />)),
+  plain(54, '/coupons', 'coupons', () => lazyPage(<LazyV3CouponRoutePage />)),
 ];

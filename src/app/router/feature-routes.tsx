@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { ChatModule } from '@packages/zelqo-chat/chat-module';
 import { LiveModule } from '@packages/zelqo-live/live-module';
@@ -14,9 +14,8 @@ import { isRoom } from '@core/router/room-route-extra';
 import { audioRoomTitle } from '@core/router/feature-route-args';
 import { RoomDeepLinkPage } from './room-deep-link-page';
 import { RoomMembersHintPage } from './room-members-hint-page';
-import { RouteLoadingPage } from './route-loading-page';
 import type { RouteEntry, RouteState } from '@core/router/route-entry';
-import { placeholderPage as placeholder, plainRoute as plain } from './route-builders';
+import { lazyPage, placeholderPage as placeholder, plainRoute as plain } from './route-builders';
 import { SignedInUserGate } from './signed-in-user-gate';
 import { SubscriptionReturnPage } from './subscription-return-page';
 import { V3_ROOM_ENDED_PATH } from '@features/rooms-v3/presentation/pages/v3-room-ended-page/v3-room-ended-page-route';
@@ -133,8 +132,8 @@ export const featureRoutes: RouteEntry[] = [
   plain(23, '/post/:postId', 'post-share', (s) => placeholder(s.name)),
   plain(28, '/call-history', 'call-history', () => (
     <CallingModuleGate
-      render={(module) => (
-        <Suspense fallback={<RouteLoadingPage />}>
+      render={(module) =>
+        lazyPage(
           <LazyCallHistoryScreen
             repository={module.repository}
             onCallBack={(item) =>
@@ -145,9 +144,9 @@ export const featureRoutes: RouteEntry[] = [
                 )
             }
             onOpenProfile={(item) => module.openProfile(item)}
-          />
-        </Suspense>
-      )}
+          />,
+        )
+      }
     />
   )),
   plain(36, '/dashboard', 'dashboard', (s) => placeholder(s.name)),
@@ -171,13 +170,7 @@ export const featureRoutes: RouteEntry[] = [
   }),
   // The ringing call comes in the extra (from a ring or the stored pending call), never from the query.
   plain(45, '/incoming-call', 'incoming-call', (s) => (
-    <CallingModuleGate
-      render={(module) => (
-        <Suspense fallback={<RouteLoadingPage />}>
-          <LazyIncomingCallPage state={s} module={module} />
-        </Suspense>
-      )}
-    />
+    <CallingModuleGate render={(module) => lazyPage(<LazyIncomingCallPage state={s} module={module} />)} />
   )),
   {
     position: 46,
@@ -186,13 +179,7 @@ export const featureRoutes: RouteEntry[] = [
     kind: 'custom',
     transition: 'call',
     build: (s) => (
-      <CallingModuleGate
-        render={(module) => (
-          <Suspense fallback={<RouteLoadingPage />}>
-            <LazyCallScreenPage state={s} module={module} />
-          </Suspense>
-        )}
-      />
+      <CallingModuleGate render={(module) => lazyPage(<LazyCallScreenPage state={s} module={module} />)} />
     ),
   },
   {
@@ -201,17 +188,9 @@ export const featureRoutes: RouteEntry[] = [
     name: 'v3-call-flow',
     kind: 'custom',
     transition: 'call',
-    build: (s) => (
-      <Suspense fallback={<RouteLoadingPage />}>
-        <LazyV3CallFlowPage state={s} />
-      </Suspense>
-    ),
+    build: (s) => lazyPage(<LazyV3CallFlowPage state={s} />),
   },
-  plain(47, '/post-viewer', 'post-viewer', (s) => (
-    <Suspense fallback={<RouteLoadingPage />}>
-      <LazyPostViewerRoutePage state={s} />
-    </Suspense>
-  )),
+  plain(47, '/post-viewer', 'post-viewer', (s) => lazyPage(<LazyPostViewerRoutePage state={s} />)),
   plain(49, '/kyc-verification', 'kyc-verification', (s) => placeholder(s.name)),
   plain(50, '/live-home', 'live-home', (s) => {
     requireModule(LiveModule.instance);
@@ -241,13 +220,7 @@ export const featureRoutes: RouteEntry[] = [
     kind: 'plain',
     transition: 'thread',
     build: (s) => (
-      <SignedInUserGate>
-        {() => (
-          <Suspense fallback={<RouteLoadingPage />}>
-            <LazyV3ChatThreadRoutePage state={s} />
-          </Suspense>
-        )}
-      </SignedInUserGate>
+      <SignedInUserGate>{() => lazyPage(<LazyV3ChatThreadRoutePage state={s} />)}</SignedInUserGate>
     ),
   },
   {
@@ -256,28 +229,14 @@ export const featureRoutes: RouteEntry[] = [
     name: 'call-discover',
     kind: 'custom',
     transition: 'reveal',
-    build: () => (
-      <Suspense fallback={<RouteLoadingPage />}>
-        <LazyCallScreenV2Page />
-      </Suspense>
-    ),
+    build: () => lazyPage(<LazyCallScreenV2Page />),
   },
   // The list pushes a room's session page onto this route, with the room in the extra.
-  plain(64, '/audio-rooms', 'audio-rooms', (s) => (
-    <Suspense fallback={<RouteLoadingPage />}>
-      <LazyAudioRoomsRoutePage state={s} />
-    </Suspense>
-  )),
-  plain(65, '/audio-rooms/upcoming/:id', 'audio-room-upcoming', (s) => (
-    <Suspense fallback={<RouteLoadingPage />}>
-      <LazyV3ScheduledRoomPage state={s} />
-    </Suspense>
-  )),
-  plain(66, '/guest-room', 'guest-room', (s) => (
-    <Suspense fallback={<RouteLoadingPage />}>
-      <LazyGuestRoomPage state={s} />
-    </Suspense>
-  )),
+  plain(64, '/audio-rooms', 'audio-rooms', (s) => lazyPage(<LazyAudioRoomsRoutePage state={s} />)),
+  plain(65, '/audio-rooms/upcoming/:id', 'audio-room-upcoming', (s) =>
+    lazyPage(<LazyV3ScheduledRoomPage state={s} />),
+  ),
+  plain(66, '/guest-room', 'guest-room', (s) => lazyPage(<LazyGuestRoomPage state={s} />)),
   {
     position: 67,
     path: '/audio-rooms/:id',
@@ -286,24 +245,14 @@ export const featureRoutes: RouteEntry[] = [
     transition: 'moveInDissolve',
     build: (s) =>
       s.query.get('direct') === '1' ? (
-        <SignedInUserGate>
-          {() => (
-            <Suspense fallback={<RouteLoadingPage />}>
-              <LazyV3RoomLivePage state={s} />
-            </Suspense>
-          )}
-        </SignedInUserGate>
+        <SignedInUserGate>{() => lazyPage(<LazyV3RoomLivePage state={s} />)}</SignedInUserGate>
       ) : (
-        <Suspense fallback={<RouteLoadingPage />}>
-          <LazyGuestRoomPage state={s} />
-        </Suspense>
+        lazyPage(<LazyGuestRoomPage state={s} />)
       ),
   },
-  plain(68, '/audio-room/:slug', 'audio-room', (s) => (
-    <Suspense fallback={<RouteLoadingPage />}>
-      <LazyAudioRoomPage slug={param(s, 'slug')} title={audioRoomTitle(param(s, 'slug'), s.extra)} />
-    </Suspense>
-  )),
+  plain(68, '/audio-room/:slug', 'audio-room', (s) =>
+    lazyPage(<LazyAudioRoomPage slug={param(s, 'slug')} title={audioRoomTitle(param(s, 'slug'), s.extra)} />),
+  ),
   plain(69, '/rooms/create', 'room-create', (s) => {
     requireModule(RoomModule.instance);
     return placeholder(s.name);
@@ -315,9 +264,5 @@ export const featureRoutes: RouteEntry[] = [
   }),
   plain(71, '/rooms/:id', 'room-join', (s) => roomChatOrLink(s, true)),
   plain(72, '/rooms/:id/chat', 'room-chat', (s) => roomChatOrLink(s, false)),
-  plain(74, V3_ROOM_ENDED_PATH, 'v3-room-ended', (s) => (
-    <Suspense fallback={<RouteLoadingPage />}>
-      <LazyV3RoomEndedPage state={s} />
-    </Suspense>
-  )),
+  plain(74, V3_ROOM_ENDED_PATH, 'v3-room-ended', (s) => lazyPage(<LazyV3RoomEndedPage state={s} />)),
 ];

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import { RouteLoadingPage } from './route-loading-page';
 import { RoutePlaceholderPage } from './route-placeholder-page';
 import type { RouteEntry, RouteState } from '@core/router/route-entry';
 
@@ -37,6 +38,11 @@ export function redirectRoute(
   redirect: RouteRedirect,
 ): RouteEntry {
   return { position, path, name, kind: 'redirect', redirect };
+}
+
+/** A page whose code loads on first use: the loading page shows until it is in. */
+export function lazyPage(page: ReactNode): ReactNode {
+  return <Suspense fallback={<RouteLoadingPage />}>{page}</Suspense>;
 }
 
 /** The page of a later feature, titled for its route, until that feature's page exists. */

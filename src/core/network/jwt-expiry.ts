@@ -1,3 +1,5 @@
+import { isRecord } from '@foundation/utils/is-record';
+
 function decodeBase64Url(part: string): string | null {
   const base64 = part.replace(/-/g, '+').replace(/_/g, '/');
   if (base64.length % 4 === 1 || !/^[A-Za-z0-9+/]*$/.test(base64)) return null;
@@ -11,8 +13,8 @@ function decodeBase64Url(part: string): string | null {
   }
 }
 
-/** The `exp` of a JWT in seconds since the epoch, or null when the token does not tell it. */
-export function jwtExpirySeconds(token: string): number | null {
+/** The payload of a three-part token as a JSON object, or null when it is not one. */
+export function jwtPayload(token: string): Record<string, unknown> | null {
   const parts = token.split('.');
   if (parts.length !== 3) return null;
   const json = decodeBase64Url(parts[1]!);
@@ -23,8 +25,12 @@ export function jwtExpirySeconds(token: string): number | null {
   } catch {
     return null;
   }
-  if (!payload || typeof payload !== 'object' || Array.isArray(payload)) return null;
-  const exp = (payload as Record<string, unknown>).exp;
+  return isRecord(payload) ? payload : null;
+}
+
+/** The `exp` of a JWT in seconds since the epoch, or null when the token does not tell it. */
+export function jwtExpirySeconds(token: string): number | null {
+  const exp = jwtPayload(token)?.exp;
   if (typeof exp === 'number') return Number.isSafeInteger(exp) ? exp : null;
   if (typeof exp === 'string' && /^\s*[+-]?\d+\s*$/.test(exp)) return Number.parseInt(exp, 10);
   return null;

@@ -1,32 +1,13 @@
-import { isJsonObject, objectAt, textAt, type JsonObject } from './guest-json';
+import { jwtPayload } from '@core/network/jwt-expiry';
+import { objectAt, textAt, type JsonObject } from './guest-json';
 
 const RENEW_AHEAD_MS = 60_000;
 
-function decodeBase64UrlText(part: string): string | null {
-  const base64 = part.replace(/-/g, '+').replace(/_/g, '/');
-  if (!/^[A-Za-z0-9+/]*$/.test(base64) || base64.length % 4 === 1) return null;
-  try {
-    const binary = atob(base64 + '='.repeat((4 - (base64.length % 4)) % 4));
-    return new TextDecoder('utf-8', { fatal: true }).decode(Uint8Array.from(binary, (c) => c.charCodeAt(0)));
-  } catch {
-    return null;
-  }
-}
-
 /** The "exp" of a three-part token in milliseconds, or null when the token does not tell it. */
 function expiryMsOf(token: string): number | null {
-  const parts = token.split('.');
-  if (parts.length !== 3) return null;
-  const json = decodeBase64UrlText(parts[1] as string);
-  if (json === null) return null;
-  let payload: unknown;
-  try {
-    payload = JSON.parse(json);
-  } catch {
-    return null;
-  }
-  if (!isJsonObject(payload) || typeof payload.exp !== 'number' || !Number.isFinite(payload.exp)) return null;
-  return Math.trunc(payload.exp) * 1000;
+  const exp = jwtPayload(token)?.exp;
+  if (typeof exp !== 'number' || !Number.isFinite(exp)) return null;
+  return Math.trunc(exp) * 1000;
 }
 
 /** One guest identity the backend issued. */

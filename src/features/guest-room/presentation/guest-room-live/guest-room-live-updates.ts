@@ -29,28 +29,6 @@ const MAX_SOCKET_RETRIES = 5;
 const SOCKET_RETRY_STEP_MS = 2_000;
 const MAX_CHAT_MESSAGES = 60;
 
-/** The room events a removed guest no longer handles; "audio-room:user_unkicked" stays. */
-export const GUEST_ROOM_EVENTS = [
-  'audio-room:user_joined',
-  'audio-room:user_left',
-  'audio-room:counts',
-  'audio-room:host_changed',
-  'audio-room:cohost_changed',
-  'audio-room:hand_raised',
-  'audio-room:speaker_invite_declined',
-  'audio-room:role_changed',
-  'audio-room:speaker_invited',
-  'audio-room:hand_lowered',
-  'audio-room:user_muted',
-  'audio-room:user_speaking',
-  'audio-room:user_kicked',
-  'audio-room:ended',
-  'audio-room:message',
-  'audio-room:message_deleted',
-] as const;
-
-type GuestRoomEvent = (typeof GUEST_ROOM_EVENTS)[number];
-
 /** What the guest page does for the live updates. */
 export interface GuestRoomLiveHooks {
   /** The page is still on screen. */
@@ -117,7 +95,7 @@ export class GuestRoomLiveUpdates {
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly socketFactory: GuestSocketFactory;
   private readonly socketUrl: () => string;
-  private readonly roomHandlers: ReadonlyMap<GuestRoomEvent, GuestSocketHandler>;
+  private readonly roomHandlers: ReadonlyMap<string, GuestSocketHandler>;
 
   constructor(
     private readonly api: GuestRoomLiveApi,
@@ -275,12 +253,17 @@ export class GuestRoomLiveUpdates {
     if (!this.hooks.isShown() || this.closed) return;
     if (effect.stopMic) {
       this.voice?.setMicEnabled(false).catch(() => undefined);
-      const ownId = this.api.session?.userId;
-      if (ownId) this.speaking.delete(ownId);
+      this.forgetOwnSpeaking();
     }
     this.hooks.redraw();
     if (effect.toast !== null) this.toast(effect.toast);
     if (effect.showInvitation) this.hooks.showInvite();
+  }
+
+  /** The guest's own speaking ring goes with the microphone. */
+  forgetOwnSpeaking(): void {
+    const ownId = this.api.session?.userId;
+    if (ownId) this.speaking.delete(ownId);
   }
 
   toast(text: string): void {
@@ -370,14 +353,15 @@ export class GuestRoomLiveUpdates {
     return this.isOurs(payload) && payload.userId === this.socketUserId;
   }
 
-  private buildRoomHandlers(): ReadonlyMap<GuestRoomEvent, GuestSocketHandler> {
+  /** The room events a removed guest no longer handles; "audio-room:user_unkicked" stays. */
+  private buildRoomHandlers(): ReadonlyMap<string, GuestSocketHandler> {
     const ours =
       (handle: (payload: JsonObject) => void): GuestSocketHandler =>
       (payload: unknown) => {
         if (this.isOurs(payload)) handle(payload);
       };
     const refreshSoon = ours(() => this.scheduleRefresh());
-    return new Map<GuestRoomEvent, GuestSocketHandler>([
+    return new Map<string, GuestSocketHandler>([
       ['audio-room:user_joined', refreshSoon],
       ['audio-room:user_left', refreshSoon],
       ['audio-room:counts', refreshSoon],

@@ -1,8 +1,6 @@
 import { GuestRoomPerson } from '../../data/guest-room-api/guest-room-person';
 import type { GuestStage } from '../guest-room-live/guest-stage';
 
-const LISTENER = 'listener';
-
 /** The guest as drawn among the others: "You", in the stage's role, muted unless the mic is on. */
 export function guestOwnEntry(
   userId: string,
@@ -30,8 +28,8 @@ export interface GuestLiveRoster {
 }
 
 export function guestLiveRoster(people: readonly GuestRoomPerson[], guestOnStage: boolean): GuestLiveRoster {
-  const onStage = people.filter((p) => p.role !== LISTENER);
-  const listeners = people.filter((p) => p.role === LISTENER);
+  const onStage = people.filter((p) => p.onStage);
+  const listeners = people.filter((p) => !p.onStage);
   return {
     onStage,
     listeners,
@@ -57,5 +55,5 @@ export function guestCountsLine(
 
 /** The ring shows for someone on stage whose id is known and who speaks now. */
 export function guestIsSpeaking(person: GuestRoomPerson, speaking: ReadonlySet<string>): boolean {
-  return person.userId !== '' && speaking.has(person.userId) && person.role !== LISTENER;
+  return person.userId !== '' && speaking.has(person.userId) && person.onStage;
 }

@@ -63,7 +63,7 @@ export class GuestStageControls {
     try {
       await voice.setMicEnabled(enable);
       live.stage.micOn = enable;
-      if (!enable) this.forgetOwnSpeaking();
+      if (!enable) live.forgetOwnSpeaking();
     } catch (error) {
       AppLogger.warning(`guest mic ${enable ? 'on' : 'off'} failed: ${String(error)}`, TAG);
       live.stage.micOn = false;
@@ -129,10 +129,5 @@ export class GuestStageControls {
       else page.deps.micDenied(new V3RoomMicDenied(access === V3MicAccess.blocked, true));
     }
     live.scheduleRefresh();
-  }
-
-  private forgetOwnSpeaking(): void {
-    const ownId = this.page.api.session?.userId;
-    if (ownId) this.page.live.speaking.delete(ownId);
   }
 }
