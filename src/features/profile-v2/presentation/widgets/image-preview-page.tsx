@@ -1,10 +1,11 @@
 import { AppCacheManager } from '@foundation/media/app-cache-manager';
-import { resolveV3Overlay, type V3OverlayEntry } from '@shared/ui-v3/overlay/v3-overlay-store';
+import { resolveV3Overlay } from '@shared/ui-v3/overlay/v3-overlay-store';
 import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { CloseGlyph } from '@shared/widgets/material-glyphs';
 import { OptimizedCachedImage } from '@shared/widgets/optimized-cached-image';
 import { showPlainSnackBar } from '@shared/widgets/show-plain-snack-bar';
 import { SwipeDownToDismiss } from '@shared/widgets/swipe-down-to-dismiss';
+import { showEditProfileLayer } from '@features/profile/presentation/pages/show-edit-profile-layer';
 import { usePinchScale } from '@features/profile/presentation/pages/use-pinch-scale';
 import { ImageZoom } from './image-zoom';
 
@@ -81,19 +82,11 @@ export function openImagePreview(context: V3ScreenContext | null, imageUrl: stri
     showPlainSnackBar(overlay, 'No image to preview.', { duration: 4000 });
     return Promise.resolve();
   }
-  if (!overlay) return Promise.resolve();
-  return new Promise<void>((resolve) => {
-    let entry: V3OverlayEntry | null = null;
-    const close = () => {
-      if (entry) overlay.remove(entry);
-    };
-    entry = overlay.createEntry(
-      'modal',
-      () => <ImagePreviewPage imageUrl={imageUrl} onClose={close} />,
-      resolve,
-    );
-    overlay.insert(entry);
-  });
+  return showEditProfileLayer<void>(
+    overlay,
+    (close) => <ImagePreviewPage imageUrl={imageUrl} onClose={() => close()} />,
+    undefined,
+  );
 }
 
 ImagePreviewPage.open = openImagePreview;
