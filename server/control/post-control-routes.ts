@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context.js';
 import { postsOf } from '../routes/post-routes.js';
-import { DEMO_POST_VIDEO_URL, post } from '../routes/post-seed.js';
+import { DEMO_POST_VIDEO_URL, photo, post } from '../routes/post-seed.js';
 
 const PHOTOS = ['boy-beanie', 'girl-bob', 'boy-curls', 'girl-long', 'boy-glasses', 'girl-bun'];
 
@@ -17,18 +17,17 @@ export async function postControlRoutes(app: FastifyInstance, ctx: ServerContext
           .code(400)
           .send({ ok: false, message: 'userId must name a user and count must be 1 to 500' });
       }
-      const photo = (i: number) =>
-        `/assets/avatars/zelqo_full/${PHOTOS[i % PHOTOS.length] ?? 'boy-beanie'}.jpg`;
+      const photoAt = (i: number) => photo(PHOTOS[i % PHOTOS.length] ?? 'boy-beanie');
       for (let i = 1; i <= count; i++) {
         const media: [string, 'image' | 'video'][] =
           i % 5 === 0
             ? [[DEMO_POST_VIDEO_URL, 'video']]
             : i % 2 === 0
               ? [
-                  [photo(i), 'image'],
-                  [photo(i + 1), 'image'],
+                  [photoAt(i), 'image'],
+                  [photoAt(i + 1), 'image'],
                 ]
-              : [[photo(i), 'image']];
+              : [[photoAt(i), 'image']];
         postsOf(ctx).push(
           post(`bench-${owner.id}-${i}`, owner.id, owner.name, `Post ${i} of ${count}`, media),
         );

@@ -15,7 +15,8 @@ export interface PostRecord {
   createdAt: string;
 }
 
-const photo = (name: string): string => `/assets/avatars/zelqo_full/${name}.jpg`;
+/** A demo portrait the backend serves itself, by its file name. */
+export const photo = (name: string): string => `/assets/avatars/zelqo_full/${name}.jpg`;
 /** A short clip the demo does not host, so its player fails, retries once, then offers "Retry". */
 export const DEMO_POST_VIDEO_URL = '/media/demo/sunset-clip.webm';
 

@@ -18,7 +18,7 @@ export interface SupportHandoff {
   readonly faqs: readonly SupportHandoffFaq[];
 }
 
-export function supportHandoffFaqToJson(faq: SupportHandoffFaq): Record<string, unknown> {
+function supportHandoffFaqToJson(faq: SupportHandoffFaq): Record<string, unknown> {
   return {
     ...(faq.id !== null ? { id: faq.id } : {}),
     question: faq.question,

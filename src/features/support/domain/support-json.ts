@@ -1,14 +1,13 @@
+import { isRecord } from '@foundation/utils/is-record';
+
 /** The object behind a JSON value, or null. */
 export function supportJsonObject(value: unknown): Record<string, unknown> | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
+  return isRecord(value) ? value : null;
 }
 
 /** The objects of a JSON list; anything else counts as empty. */
 export function supportJsonObjects(value: unknown): Record<string, unknown>[] {
-  if (!Array.isArray(value)) return [];
-  return value.map(supportJsonObject).filter((entry): entry is Record<string, unknown> => entry !== null);
+  return Array.isArray(value) ? value.filter(isRecord) : [];
 }
 
 export function supportText(value: unknown, fallback: string): string {

@@ -1,11 +1,12 @@
-import { useRef, useState, type PointerEvent, type WheelEvent } from 'react';
 import { AppCacheManager } from '@foundation/media/app-cache-manager';
-import { resolveV3Overlay, type V3OverlayEntry } from '@shared/ui-v3/overlay/v3-overlay-store';
+import { resolveV3Overlay } from '@shared/ui-v3/overlay/v3-overlay-store';
 import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { CloseGlyph } from '@shared/widgets/material-glyphs';
 import { OptimizedCachedImage } from '@shared/widgets/optimized-cached-image';
 import { showPlainSnackBar } from '@shared/widgets/show-plain-snack-bar';
 import { SwipeDownToDismiss } from '@shared/widgets/swipe-down-to-dismiss';
+import { showEditProfileLayer } from '@features/profile/presentation/pages/show-edit-profile-layer';
+import { usePinchScale } from '@features/profile/presentation/pages/use-pinch-scale';
 import { ImageZoom } from './image-zoom';
 
 export interface ImagePreviewPageProps {
@@ -13,45 +14,10 @@ export interface ImagePreviewPageProps {
   onClose: () => void;
 }
 
-interface Pinch {
-  pointers: Map<number, { x: number; y: number }>;
-  startDistance: number;
-  startScale: number;
-}
-
-function distance(points: Iterable<{ x: number; y: number }>): number {
-  const [a, b] = [...points];
-  return a && b ? Math.hypot(a.x - b.x, a.y - b.y) : 0;
-}
-
 /** One image full screen on black: pinch or wheel to zoom, swipe down to close while not zoomed. */
 export function ImagePreviewPage({ imageUrl, onClose }: ImagePreviewPageProps) {
-  const [scale, setScale] = useState(1);
-  const pinch = useRef<Pinch>({ pointers: new Map(), startDistance: 0, startScale: 1 });
+  const { scale, handlers } = usePinchScale({ clamp: ImageZoom.clamp, wheelStep: ImageZoom.wheelStep });
   const zoomed = ImageZoom.isZoomed(scale);
-
-  const onPointerDown = (event: PointerEvent) => {
-    const state = pinch.current;
-    state.pointers.set(event.pointerId, { x: event.clientX, y: event.clientY });
-    if (state.pointers.size === 2) {
-      state.startDistance = distance(state.pointers.values());
-      state.startScale = scale;
-    }
-  };
-  const onPointerMove = (event: PointerEvent) => {
-    const state = pinch.current;
-    if (!state.pointers.has(event.pointerId)) return;
-    state.pointers.set(event.pointerId, { x: event.clientX, y: event.clientY });
-    if (state.pointers.size === 2 && state.startDistance > 0) {
-      setScale(ImageZoom.clamp((state.startScale * distance(state.pointers.values())) / state.startDistance));
-    }
-  };
-  const onPointerUp = (event: PointerEvent) => {
-    pinch.current.pointers.delete(event.pointerId);
-  };
-  const onWheel = (event: WheelEvent) => {
-    setScale((current) => ImageZoom.clamp(current * (event.deltaY < 0 ? 1.1 : 1 / 1.1)));
-  };
 
   const decodeWidth = Math.round(window.innerWidth * (window.devicePixelRatio || 1));
   return (
@@ -63,11 +29,7 @@ export function ImagePreviewPage({ imageUrl, onClose }: ImagePreviewPageProps) {
         <div
           data-testid="image-preview-zoom"
           data-scale={scale.toFixed(2)}
-          onPointerDown={onPointerDown}
-          onPointerMove={onPointerMove}
-          onPointerUp={onPointerUp}
-          onPointerCancel={onPointerUp}
-          onWheel={onWheel}
+          {...handlers}
           style={{
             width: '100%',
             height: '100%',
@@ -120,19 +82,11 @@ export function openImagePreview(context: V3ScreenContext | null, imageUrl: stri
     showPlainSnackBar(overlay, 'No image to preview.', { duration: 4000 });
     return Promise.resolve();
   }
-  if (!overlay) return Promise.resolve();
-  return new Promise<void>((resolve) => {
-    let entry: V3OverlayEntry | null = null;
-    const close = () => {
-      if (entry) overlay.remove(entry);
-    };
-    entry = overlay.createEntry(
-      'modal',
-      () => <ImagePreviewPage imageUrl={imageUrl} onClose={close} />,
-      resolve,
-    );
-    overlay.insert(entry);
-  });
+  return showEditProfileLayer<void>(
+    overlay,
+    (close) => <ImagePreviewPage imageUrl={imageUrl} onClose={() => close()} />,
+    undefined,
+  );
 }
 
 ImagePreviewPage.open = openImagePreview;

@@ -5,6 +5,10 @@ export const ImageZoom = {
   clamp(scale: number): number {
     return Math.min(ImageZoom.max, Math.max(ImageZoom.min, scale));
   },
+  /** A tenth closer per wheel turn up, a tenth back per turn down. */
+  wheelStep(current: number, deltaY: number): number {
+    return current * (deltaY < 0 ? 1.1 : 1 / 1.1);
+  },
   isZoomed(scale: number): boolean {
     return scale > 1.01;
   },

@@ -1,4 +1,5 @@
 import { AgeDateUtils } from '@foundation/utils/age-date-utils';
+import { isRecord } from '@foundation/utils/is-record';
 import { NameRules } from '@foundation/utils/name-rules';
 
 export const EDIT_PROFILE_LANGUAGES = ['English', 'Hindi', 'Tamil', 'Kannada', 'Telugu', 'Marathi'] as const;
@@ -28,15 +29,12 @@ export function acceptedLanguages(languages: readonly string[] | null): string[]
 
 /** The chosen interest ids of a GET /api/interests/me reply; anything unreadable gives none. */
 export function chosenInterestIds(body: unknown): string[] {
-  if (typeof body !== 'object' || body === null) return [];
-  const list = (body as Record<string, unknown>).interests;
-  if (list === undefined || list === null) return [];
+  const list = isRecord(body) ? body.interests : null;
   if (!Array.isArray(list)) return [];
   const ids: string[] = [];
   for (const item of list) {
-    if (typeof item !== 'object' || item === null || Array.isArray(item)) return [];
-    const id = (item as Record<string, unknown>).id;
-    if (id !== undefined && id !== null) ids.push(String(id));
+    if (!isRecord(item)) return [];
+    if (item.id !== undefined && item.id !== null) ids.push(String(item.id));
   }
   return ids;
 }

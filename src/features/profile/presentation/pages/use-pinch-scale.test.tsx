@@ -1,9 +1,9 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { usePinchScale } from './use-pinch-scale';
+import { usePinchScale, type PinchScaleOptions } from './use-pinch-scale';
 
-function Picture() {
-  const { scale, handlers } = usePinchScale();
+function Picture({ options }: { options?: PinchScaleOptions }) {
+  const { scale, handlers } = usePinchScale(options);
   return (
     <div data-testid="area" {...handlers}>
       <span data-testid="scale">{scale.toFixed(2)}</span>
@@ -37,5 +37,15 @@ describe('usePinchScale', () => {
     pointer('pointerUp', 1, 300);
     pointer('pointerMove', 2, 900);
     expect(screen.getByTestId('scale').textContent).toBe('1.00');
+  });
+
+  it('keeps to a given range and wheel step', () => {
+    render(<Picture options={{ clamp: (s) => Math.min(4, Math.max(1, s)), wheelStep: (s) => s * 2 }} />);
+    pointer('pointerDown', 1, 0);
+    pointer('pointerDown', 2, 100);
+    pointer('pointerMove', 2, 10);
+    expect(screen.getByTestId('scale').textContent).toBe('1.00');
+    fireEvent.wheel(screen.getByTestId('area'), { deltaY: -1 });
+    expect(screen.getByTestId('scale').textContent).toBe('2.00');
   });
 });

@@ -3,10 +3,21 @@ import { useRef, useState, type PointerEvent, type WheelEvent } from 'react';
 const MIN_SCALE = 0.5;
 const MAX_SCALE = 4;
 
-const clamp = (scale: number) => Math.min(MAX_SCALE, Math.max(MIN_SCALE, scale));
+export interface PinchScaleOptions {
+  /** Keeps a scale within the picture's range; 0.5× to 4× when not given. */
+  clamp?: (scale: number) => number;
+  /** The scale after one wheel turn, before the clamp. */
+  wheelStep?: (current: number, deltaY: number) => number;
+}
 
-/** A picture's zoom from a two-finger pinch (pointer events) or the mouse wheel, kept within 0.5× to 4×. */
-export function usePinchScale() {
+const defaultClamp = (scale: number) => Math.min(MAX_SCALE, Math.max(MIN_SCALE, scale));
+const defaultWheelStep = (current: number, deltaY: number) => current - deltaY / 500;
+
+/** A picture's zoom from a two-finger pinch (pointer events) or the mouse wheel. */
+export function usePinchScale({
+  clamp = defaultClamp,
+  wheelStep = defaultWheelStep,
+}: PinchScaleOptions = {}) {
   const [scale, setScale] = useState(1);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const pinch = useRef<{ distance: number; scale: number } | null>(null);
@@ -34,7 +45,7 @@ export function usePinchScale() {
     onPointerUp: release,
     onPointerCancel: release,
     onWheel(event: WheelEvent<HTMLElement>) {
-      setScale((current) => clamp(current - event.deltaY / 500));
+      setScale((current) => clamp(wheelStep(current, event.deltaY)));
     },
   };
   return { scale, handlers };

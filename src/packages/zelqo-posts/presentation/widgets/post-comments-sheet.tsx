@@ -1,6 +1,7 @@
 import { useEffect, useState, type FormEvent } from 'react';
 import type { AxiosInstance } from 'axios';
 import { AppLogger } from '@foundation/utils/app-logger';
+import { isRecord } from '@foundation/utils/is-record';
 import { showV3Sheet } from '@shared/ui-v3/overlay/show-v3-sheet';
 import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { DragHandle, sharePanelStyle } from '@shared/widgets/share-sheet-panel';
@@ -20,9 +21,7 @@ interface CommentRow {
 }
 
 function asRecord(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
+  return isRecord(value) ? value : {};
 }
 
 function commentRow(value: unknown): CommentRow | null {

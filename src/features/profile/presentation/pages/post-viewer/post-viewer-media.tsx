@@ -6,7 +6,7 @@ import { VideoErrorPlaceholder } from '@shared/widgets/video-error-placeholder';
 import { isVideoAtIndex } from './post-viewer-reads';
 import { SafePlayerOps } from './safe-player-ops';
 
-export const LIME = '#C6F432';
+const LIME = '#C6F432';
 
 function publish(holder: ValueNotifier<number>, index: number): void {
   holder.value = index;

@@ -67,6 +67,15 @@ function initialLikes(posts: readonly PostMap[]): LikeState {
   return { liked, counts };
 }
 
+/** The post marked liked or not, its count one up or one down (never below zero). */
+function withLike(state: LikeState, id: string, liked: boolean): LikeState {
+  const count = state.counts.get(id) ?? 0;
+  return {
+    liked: new Map(state.liked).set(id, liked),
+    counts: new Map(state.counts).set(id, Math.max(0, liked ? count + 1 : count - 1)),
+  };
+}
+
 /** A user's posts full screen: up and down between posts, sideways between one post's media. */
 export function PostViewerPage({
   posts = [],
@@ -127,25 +136,13 @@ export function PostViewerPage({
     if (id === '' || inFlight.current.has(id)) return;
     const previous = likes.liked.get(id) ?? false;
     inFlight.current.add(id);
-    setLikes((state) => {
-      const count = state.counts.get(id) ?? 0;
-      return {
-        liked: new Map(state.liked).set(id, !previous),
-        counts: new Map(state.counts).set(id, Math.max(0, previous ? count - 1 : count + 1)),
-      };
-    });
+    setLikes((state) => withLike(state, id, !previous));
     const result = await (previous ? deps.unlike(id) : deps.like(id));
     if (!context.isMounted()) return;
     inFlight.current.delete(id);
     if (result.ok) return;
     AppLogger.warning('Like toggle failed', TAG, { error: result.error });
-    setLikes((state) => {
-      const count = state.counts.get(id) ?? 0;
-      return {
-        liked: new Map(state.liked).set(id, previous),
-        counts: new Map(state.counts).set(id, Math.max(0, previous ? count + 1 : count - 1)),
-      };
-    });
+    setLikes((state) => withLike(state, id, previous));
   };
 
   const openComments = (id: string) => {

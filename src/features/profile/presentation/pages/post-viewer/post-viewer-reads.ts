@@ -1,3 +1,5 @@
+import { isRecord } from '@foundation/utils/is-record';
+
 /** A post as the backend sent it. */
 export type PostMap = Record<string, unknown>;
 
@@ -54,10 +56,6 @@ export interface PostMedia {
   isReel: boolean;
 }
 
-function isMap(value: unknown): value is PostMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function urlsOf(value: unknown): string[] {
   if (value === undefined || value === null) return [];
   return Array.isArray(value) ? value.map(textOf) : [textOf(value)];
@@ -66,7 +64,7 @@ function urlsOf(value: unknown): string[] {
 export function mediaOf(post: PostMap): PostMedia {
   const own = post.mediaUrls;
   const hasOwn = Array.isArray(own) && own.length > 0;
-  const source = !hasOwn && isMap(post.originalPost) ? post.originalPost : post;
+  const source = !hasOwn && isRecord(post.originalPost) ? post.originalPost : post;
   const types = Array.isArray(source.mediaTypes) ? source.mediaTypes.map(textOf) : null;
   const rawContentType = source.contentType ?? post.contentType;
   const contentType = rawContentType === undefined || rawContentType === null ? null : textOf(rawContentType);

@@ -1,12 +1,12 @@
 import type { AxiosInstance } from 'axios';
 import type { ProfileRemoteDataSource } from '@core/profile/data/datasources/profile-remote-data-source';
+import { isRecord } from '@foundation/utils/is-record';
 import type { BlockedUserInfo } from './blocked-user-info';
 
 const UNKNOWN = 'Unknown User';
 
 function listedIds(body: unknown): string[] {
-  const list =
-    typeof body === 'object' && body !== null ? (body as Record<string, unknown>).blockedUsers : null;
+  const list = isRecord(body) ? body.blockedUsers : null;
   return Array.isArray(list) ? list.map((id) => String(id)) : [];
 }
 
