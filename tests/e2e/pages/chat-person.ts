@@ -1,5 +1,5 @@
 import { expect, type Browser, type Page } from '@playwright/test';
-import { signInOnboarded } from './onboarded-sign-in.js';
+import { signInOnboardedSettled } from './onboarded-sign-in.js';
 
 /** The sign-in number of a seeded person, from the place in the seed that their id carries. */
 export function seededMobile(userId: string): string {
@@ -28,9 +28,7 @@ export async function chatPerson(
   });
   if (permissions.length > 0) await context.grantPermissions([...permissions], { origin: baseURL });
   const page = await context.newPage();
-  await signInOnboarded(page, seededMobile(userId));
-  // Home renews the session on its first load; leaving in the middle of that loses the new token.
-  await page.waitForLoadState('networkidle');
+  await signInOnboardedSettled(page, seededMobile(userId));
   const ready = await page.evaluate(() =>
     (globalThis as { __zelqoTestHooks?: { callsReady(): Promise<boolean> } }).__zelqoTestHooks?.callsReady(),
   );
