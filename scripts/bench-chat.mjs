@@ -10,6 +10,7 @@ import {
   launchBrowser,
   median,
   newPhoneContext,
+  postControl,
   requireBuild,
   signInThroughUi,
   startBackend,
@@ -28,16 +29,6 @@ const DEMO_ID = '5eed0000-0000-4000-8000-000000000001';
 const PEER_ID = '5eed0000-0000-4000-8000-000000000009';
 const PEER_NUMBER = '9876543218';
 const THREAD = '[data-testid="v3-chat-thread"] [data-testid="v3-thread-list"]';
-
-async function control(origin, path, body) {
-  const response = await fetch(`${origin}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${path} failed (${response.status})`);
-  return response.json();
-}
 
 // Runs in the page: elements inside the thread list, and how many bubbles are loaded in all.
 const threadState = (selector) => {
@@ -87,7 +78,7 @@ async function main() {
     console.log(
       `Chat thread of ${MIXED_MESSAGES} mixed photos, voice notes and texts, CPU throttling ${CPU_THROTTLE}x while scrolling`,
     );
-    await runMediaBench({ browser, backend, control, scrollFrames, row, ms });
+    await runMediaBench({ browser, backend, scrollFrames, row, ms });
   } finally {
     await browser.close();
     backend.stop();
@@ -95,8 +86,11 @@ async function main() {
 }
 
 async function textBench(browser, backend, row, ms) {
-  await control(backend.origin, '/__control/chat/conversations', { userId: DEMO_ID, count: CONVERSATIONS });
-  await control(backend.origin, '/__control/chat/thread', {
+  await postControl(backend.origin, '/__control/chat/conversations', {
+    userId: DEMO_ID,
+    count: CONVERSATIONS,
+  });
+  await postControl(backend.origin, '/__control/chat/thread', {
     senderId: DEMO_ID,
     recipientId: PEER_ID,
     count: MESSAGES,

@@ -8,6 +8,7 @@ import {
   launchBrowser,
   median,
   newPhoneContext,
+  postControl,
   requireBuild,
   signInThroughUi,
   startBackend,
@@ -52,12 +53,7 @@ async function scriptResults(origin) {
       },
     },
   }));
-  const response = await fetch(`${origin}/__control/script`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(answers),
-  });
-  if (!response.ok) throw new Error(`scripting the search failed (${response.status})`);
+  await postControl(origin, '/__control/script', answers);
 }
 
 // Runs in the page: rows held by the app (the last row's index tells how far paging went), and the

@@ -6,6 +6,7 @@ import {
   median,
   newPhoneContext,
   percentile,
+  postControl,
   signInThroughUi,
   startFrameRecorder,
   throttle,
@@ -17,17 +18,8 @@ const SLOW_FRAME_MS = 50;
 // Vikram: no posts of his own in the demo, so the viewer holds exactly the seeded ones.
 const OWNER_ID = '5eed0000-0000-4000-8000-000000000007';
 
-async function seedPosts(origin) {
-  const response = await fetch(`${origin}/__control/posts/seed`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: OWNER_ID, count: POSTS }),
-  });
-  if (!response.ok) throw new Error(`seeding the posts failed (${response.status})`);
-}
-
 export async function runPostViewerBench({ browser, backend, row, ms }) {
-  await seedPosts(backend.origin);
+  await postControl(backend.origin, '/__control/posts/seed', { userId: OWNER_ID, count: POSTS });
   const context = await newPhoneContext(browser, { hasTouch: true });
   const page = await context.newPage();
   await signInThroughUi(page, backend.origin);

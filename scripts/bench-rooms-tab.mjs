@@ -8,6 +8,7 @@ import {
   median,
   newPhoneContext,
   percentile,
+  postControl,
   requireBuild,
   signInThroughUi,
   startBackend,
@@ -27,16 +28,6 @@ const HOSTS = Array.from(
 );
 const TOPICS = ['music', 'tech', 'sports', 'gaming', 'books', 'travel'];
 
-async function control(origin, path, body) {
-  const response = await fetch(`${origin}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${path} failed (${response.status}): ${await response.text()}`);
-  return response.json();
-}
-
 const stats = (intervals) => ({
   frames: intervals.length,
   median: median(intervals),
@@ -51,7 +42,7 @@ async function main() {
   const row = (label, value) => console.log(`${label.padEnd(44)} ${value}`);
   try {
     for (let i = 0; i < ROOMS; i += 1) {
-      await control(backend.origin, '/__control/audio-room/create', {
+      await postControl(backend.origin, '/__control/audio-room/create', {
         hostId: HOSTS[i % HOSTS.length],
         name: `Bench room ${i + 1}`,
         category: TOPICS[i % TOPICS.length],

@@ -7,6 +7,7 @@ import {
   median,
   newPhoneContext,
   percentile,
+  postControl,
   signInThroughUi,
   startFrameRecorder,
   throttle,
@@ -19,15 +20,6 @@ const PAGING_LIMIT_MS = 120_000;
 const DEMO_ID = '5eed0000-0000-4000-8000-000000000001';
 const LIST = '[data-testid="support-messages"]';
 
-async function seedThread(origin) {
-  const response = await fetch(`${origin}/__control/support-thread`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: DEMO_ID, count: MESSAGES }),
-  });
-  if (!response.ok) throw new Error(`seeding the support thread failed (${response.status})`);
-}
-
 // Runs in the page.
 const listState = ({ selector, first }) => {
   const list = document.querySelector(selector);
@@ -38,7 +30,7 @@ const listState = ({ selector, first }) => {
 };
 
 export async function runSupportThreadBench({ browser, backend, row, ms }) {
-  await seedThread(backend.origin);
+  await postControl(backend.origin, '/__control/support-thread', { userId: DEMO_ID, count: MESSAGES });
   const context = await newPhoneContext(browser, { hasTouch: true });
   const page = await context.newPage();
   await signInThroughUi(page, backend.origin);

@@ -51,6 +51,20 @@ export function startBackend({
   });
 }
 
+/** A call to the test-mode backend's control surface at `origin`; answers its JSON. */
+export async function control(origin, method, path, body) {
+  const response = await fetch(`${origin}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok)
+    throw new Error(`${method} ${path} failed (${response.status}): ${await response.text()}`);
+  return response.json();
+}
+
+export const postControl = (origin, path, body = {}) => control(origin, 'POST', path, body);
+
 export function launchBrowser() {
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
