@@ -7,22 +7,21 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import {
   CPU_THROTTLE,
+  SLOW_FRAME_MS,
+  flickUpAndDown,
+  frameStats,
   launchBrowser,
-  median,
   newPhoneContext,
   postControl,
   requireBuild,
   signInThroughUi,
   startBackend,
-  startFrameRecorder,
   throttle,
-  touchDrag,
 } from './bench-support.mjs';
 import { MIXED_MESSAGES, runMediaBench } from './bench-chat-media.mjs';
 
 const MESSAGES = 10_000;
 const CONVERSATIONS = 300;
-const SLOW_FRAME_MS = 50;
 const PAGING_LIMIT_MS = 300_000;
 const DEMO_ID = '5eed0000-0000-4000-8000-000000000001';
 // Priya of the seed: a friend of the demo account, signed in on the second page.
@@ -40,32 +39,6 @@ const threadState = (selector) => {
   };
 };
 
-const frameStats = (intervals) => {
-  const sorted = [...intervals].sort((a, b) => a - b);
-  return {
-    frames: intervals.length,
-    median: median(intervals),
-    p95: sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))],
-    slow: intervals.filter((t) => t > SLOW_FRAME_MS).length,
-  };
-};
-
-/** Flicks the scroller under `box` up and down with real touch input while frames are recorded. */
-async function scrollFrames(page, cdp, box, drags = 8) {
-  const mid = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await page.evaluate(startFrameRecorder);
-  for (let i = 0; i < drags; i += 1) {
-    const down = i % 2 === 0;
-    await touchDrag(
-      cdp,
-      { x: mid.x, y: mid.y + (down ? -200 : 200) },
-      { x: mid.x, y: mid.y + (down ? 200 : -200) },
-    );
-    await sleep(300);
-  }
-  return frameStats(await page.evaluate(() => window.__stopFrames()));
-}
-
 async function main() {
   requireBuild();
   const backend = await startBackend();
@@ -78,7 +51,7 @@ async function main() {
     console.log(
       `Chat thread of ${MIXED_MESSAGES} mixed photos, voice notes and texts, CPU throttling ${CPU_THROTTLE}x while scrolling`,
     );
-    await runMediaBench({ browser, backend, scrollFrames, row, ms });
+    await runMediaBench({ browser, backend, row, ms });
   } finally {
     await browser.close();
     backend.stop();
@@ -129,7 +102,7 @@ async function textBench(browser, backend, row, ms) {
   // The loaded thread, scrolled under throttling.
   await throttle(cdp);
   const threadBox = await page.locator(THREAD).boundingBox();
-  const thread = await scrollFrames(page, cdp, threadBox);
+  const thread = frameStats(await flickUpAndDown(page, cdp, threadBox));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
   // A send: to the own bubble, and to the bubble on the other person's screen.
@@ -159,7 +132,7 @@ async function textBench(browser, backend, row, ms) {
   await page.getByTestId('v3-chat-thread').waitFor({ state: 'detached', timeout: 10_000 });
   await sleep(500);
   await throttle(cdp);
-  const chats = await scrollFrames(page, cdp, { x: 0, y: 250, width: 390, height: 400 });
+  const chats = frameStats(await flickUpAndDown(page, cdp, { x: 0, y: 250, width: 390, height: 400 }));
 
   console.log(
     `Chat thread of ${MESSAGES} messages and a Chats tab of ${CONVERSATIONS} more conversations, ` +

@@ -4,10 +4,10 @@
 // over 50 ms. Run `npm run build` first, or point ZELQO_DIST_DIR at a build of one's own.
 import { setTimeout as sleep } from 'node:timers/promises';
 import {
+  SLOW_FRAME_MS,
+  frameStats,
   launchBrowser,
-  median,
   newPhoneContext,
-  percentile,
   postControl,
   requireBuild,
   signInThroughUi,
@@ -18,7 +18,6 @@ import {
 
 const ROOMS = 200;
 const PAGES = 10;
-const SLOW_FRAME_MS = 50;
 const SCROLLER = '[data-testid="v3-rooms-scroll"]';
 const CARDS = '[data-testid^="v3-room-card-"]';
 // Seeded people 02 to 12 host the rooms in turn; the signed-in demo account (01) only listens.
@@ -27,13 +26,6 @@ const HOSTS = Array.from(
   (_, i) => `5eed0000-0000-4000-8000-0000000000${String(i + 2).padStart(2, '0')}`,
 );
 const TOPICS = ['music', 'tech', 'sports', 'gaming', 'books', 'travel'];
-
-const stats = (intervals) => ({
-  frames: intervals.length,
-  median: median(intervals),
-  p95: percentile(intervals, 0.95),
-  slow: intervals.filter((t) => t > SLOW_FRAME_MS).length,
-});
 
 async function main() {
   requireBuild();
@@ -88,7 +80,7 @@ async function main() {
     // Long enough for the 25 s timer to tick at least once while scrolled into later pages.
     const elapsed = Date.now() - started;
     if (elapsed < 26_000) await sleep(26_000 - elapsed);
-    const frames = stats(await page.evaluate(() => window.__stopFrames()));
+    const frames = frameStats(await page.evaluate(() => window.__stopFrames()));
     const loaded = await page.evaluate(
       () => document.querySelector('[data-testid="v3-rooms-open-line"]')?.textContent ?? '',
     );
