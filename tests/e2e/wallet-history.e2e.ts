@@ -3,6 +3,7 @@ import { seededIds } from '../support/test-server.js';
 import { expect, test } from './fixtures.js';
 import { signInOnboardedSettled } from './pages/onboarded-sign-in.js';
 import { snap } from './pages/screens.js';
+import { expectCallsReady } from './pages/calls-ready.js';
 
 const AARAV_MOBILE = '+919876543210';
 
@@ -109,10 +110,7 @@ test('a burst of balance changes reloads the history once', async ({ page, backe
   await page.goto('/transaction-history');
   await expect(page.getByTestId('v3-txn-empty')).toBeVisible({ timeout: 15_000 });
   // The pushes of the balance arrive on the socket the reloaded app opens.
-  const ready = await page.evaluate(() =>
-    (globalThis as { __zelqoTestHooks?: { callsReady(): Promise<boolean> } }).__zelqoTestHooks?.callsReady(),
-  );
-  expect(ready).toBe(true);
+  await expectCallsReady(page);
   await page.waitForLoadState('networkidle');
   const reads = async () => (await backend.control.requests('/api/wallet/transactions')).length;
   const before = await reads();
