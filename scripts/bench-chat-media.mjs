@@ -4,7 +4,14 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { newPhoneContext, signInThroughUi, throttle } from './bench-support.mjs';
+import {
+  flickUpAndDown,
+  frameStats,
+  newPhoneContext,
+  postControl,
+  signInThroughUi,
+  throttle,
+} from './bench-support.mjs';
 
 export const MIXED_MESSAGES = 500;
 const DEMO_ID = '5eed0000-0000-4000-8000-000000000001';
@@ -83,8 +90,8 @@ async function photoSend(page, peer) {
 }
 
 /** Runs the media measurements and hands each figure to `row`. */
-export async function runMediaBench({ browser, backend, control, scrollFrames, row, ms }) {
-  await control(backend.origin, '/__control/chat/thread', {
+export async function runMediaBench({ browser, backend, row, ms }) {
+  await postControl(backend.origin, '/__control/chat/thread', {
     senderId: DEMO_ID,
     recipientId: PEER_ID,
     count: MIXED_MESSAGES,
@@ -107,7 +114,7 @@ export async function runMediaBench({ browser, backend, control, scrollFrames, r
   await sleep(1000);
   await throttle(cdp);
   const box = await page.locator(THREAD).boundingBox();
-  const scroll = await scrollFrames(page, cdp, box);
+  const scroll = frameStats(await flickUpAndDown(page, cdp, box));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const pictures = await page.evaluate(decodedOverShown, THREAD);
   row('mixed thread scroll: median frame interval', ms(scroll.median));

@@ -7,37 +7,27 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import {
   CPU_THROTTLE,
+  SLOW_FRAME_MS,
+  flickUpAndDown,
+  frameStats,
   launchBrowser,
-  median,
   newPhoneContext,
+  postControl,
   requireBuild,
   signInThroughUi,
   startBackend,
-  startFrameRecorder,
   throttle,
-  touchDrag,
 } from './bench-support.mjs';
 import { MIXED_MESSAGES, runMediaBench } from './bench-chat-media.mjs';
 
 const MESSAGES = 10_000;
 const CONVERSATIONS = 300;
-const SLOW_FRAME_MS = 50;
 const PAGING_LIMIT_MS = 300_000;
 const DEMO_ID = '5eed0000-0000-4000-8000-000000000001';
 // Priya of the seed: a friend of the demo account, signed in on the second page.
 const PEER_ID = '5eed0000-0000-4000-8000-000000000009';
 const PEER_NUMBER = '9876543218';
 const THREAD = '[data-testid="v3-chat-thread"] [data-testid="v3-thread-list"]';
-
-async function control(origin, path, body) {
-  const response = await fetch(`${origin}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${path} failed (${response.status})`);
-  return response.json();
-}
 
 // Runs in the page: elements inside the thread list, and how many bubbles are loaded in all.
 const threadState = (selector) => {
@@ -48,32 +38,6 @@ const threadState = (selector) => {
     intro: (list?.textContent ?? '').includes('Priya Menon · '),
   };
 };
-
-const frameStats = (intervals) => {
-  const sorted = [...intervals].sort((a, b) => a - b);
-  return {
-    frames: intervals.length,
-    median: median(intervals),
-    p95: sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))],
-    slow: intervals.filter((t) => t > SLOW_FRAME_MS).length,
-  };
-};
-
-/** Flicks the scroller under `box` up and down with real touch input while frames are recorded. */
-async function scrollFrames(page, cdp, box, drags = 8) {
-  const mid = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await page.evaluate(startFrameRecorder);
-  for (let i = 0; i < drags; i += 1) {
-    const down = i % 2 === 0;
-    await touchDrag(
-      cdp,
-      { x: mid.x, y: mid.y + (down ? -200 : 200) },
-      { x: mid.x, y: mid.y + (down ? 200 : -200) },
-    );
-    await sleep(300);
-  }
-  return frameStats(await page.evaluate(() => window.__stopFrames()));
-}
 
 async function main() {
   requireBuild();
@@ -87,7 +51,7 @@ async function main() {
     console.log(
       `Chat thread of ${MIXED_MESSAGES} mixed photos, voice notes and texts, CPU throttling ${CPU_THROTTLE}x while scrolling`,
     );
-    await runMediaBench({ browser, backend, control, scrollFrames, row, ms });
+    await runMediaBench({ browser, backend, row, ms });
   } finally {
     await browser.close();
     backend.stop();
@@ -95,8 +59,11 @@ async function main() {
 }
 
 async function textBench(browser, backend, row, ms) {
-  await control(backend.origin, '/__control/chat/conversations', { userId: DEMO_ID, count: CONVERSATIONS });
-  await control(backend.origin, '/__control/chat/thread', {
+  await postControl(backend.origin, '/__control/chat/conversations', {
+    userId: DEMO_ID,
+    count: CONVERSATIONS,
+  });
+  await postControl(backend.origin, '/__control/chat/thread', {
     senderId: DEMO_ID,
     recipientId: PEER_ID,
     count: MESSAGES,
@@ -135,7 +102,7 @@ async function textBench(browser, backend, row, ms) {
   // The loaded thread, scrolled under throttling.
   await throttle(cdp);
   const threadBox = await page.locator(THREAD).boundingBox();
-  const thread = await scrollFrames(page, cdp, threadBox);
+  const thread = frameStats(await flickUpAndDown(page, cdp, threadBox));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
   // A send: to the own bubble, and to the bubble on the other person's screen.
@@ -165,7 +132,7 @@ async function textBench(browser, backend, row, ms) {
   await page.getByTestId('v3-chat-thread').waitFor({ state: 'detached', timeout: 10_000 });
   await sleep(500);
   await throttle(cdp);
-  const chats = await scrollFrames(page, cdp, { x: 0, y: 250, width: 390, height: 400 });
+  const chats = frameStats(await flickUpAndDown(page, cdp, { x: 0, y: 250, width: 390, height: 400 }));
 
   console.log(
     `Chat thread of ${MESSAGES} messages and a Chats tab of ${CONVERSATIONS} more conversations, ` +

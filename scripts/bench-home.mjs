@@ -11,6 +11,7 @@ import {
   launchBrowser,
   median,
   newPhoneContext,
+  postControl,
   requireBuild,
   signInThroughUi,
   startBackend,
@@ -24,24 +25,6 @@ const EXTRA_PEOPLE = 200;
 const SWIPES = 15;
 const VERTICAL_DRAGS = 4;
 const SLOW_FRAME_MS = 50;
-
-async function seedRooms(origin) {
-  const response = await fetch(`${origin}/__control/audio-room/seed`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: '{}',
-  });
-  if (!response.ok) throw new Error(`seeding rooms failed (${response.status})`);
-}
-
-async function seedPeople(origin) {
-  const response = await fetch(`${origin}/__control/home/people`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ count: EXTRA_PEOPLE }),
-  });
-  if (!response.ok) throw new Error(`seeding people failed (${response.status})`);
-}
 
 // Runs in the page: how far the carousel and Home's vertical scroller have moved, and the person
 // cards in the DOM (outermost matches only, so a card's own parts are not counted).
@@ -108,8 +91,8 @@ async function main() {
   const backend = await startBackend();
   const browser = await launchBrowser();
   try {
-    await seedPeople(backend.origin);
-    await seedRooms(backend.origin);
+    await postControl(backend.origin, '/__control/home/people', { count: EXTRA_PEOPLE });
+    await postControl(backend.origin, '/__control/audio-room/seed');
     const context = await newPhoneContext(browser, { hasTouch: true });
     const page = await context.newPage();
     await signInThroughUi(page, backend.origin);

@@ -1,7 +1,7 @@
 // The Friends part of the people benchmark: 500 friends in 10 scripted pages of 50, the grid of the
 // Friends tab flicked to its end.
-import { newPhoneContext, signInThroughUi } from './bench-support.mjs';
-import { control, flickToEnd, requestsTo } from './bench-people-lists.mjs';
+import { control, newPhoneContext, signInThroughUi } from './bench-support.mjs';
+import { flickToEnd, requestsTo } from './bench-people-lists.mjs';
 
 const PAGES = 10;
 const PAGE_SIZE = 50;

@@ -1,21 +1,10 @@
-// What the list parts of the people benchmark share: a control call, request counts, and flicking
+// What the list parts of the people benchmark share: request counts, and flicking
 // a list to its end under CPU throttling while frame times are recorded.
 import { setTimeout as sleep } from 'node:timers/promises';
-import { median, startFrameRecorder, throttle, touchDrag } from './bench-support.mjs';
+import { control, frameStats, startFrameRecorder, throttle, touchDrag } from './bench-support.mjs';
 
-export const SLOW_FRAME_MS = 50;
 /** The seeded demo account that `signInThroughUi` signs in. */
 export const SEEDED_ACCOUNT = '5eed0000-0000-4000-8000-000000000001';
-
-export async function control(origin, method, path, body) {
-  const response = await fetch(`${origin}${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${method} ${path} failed (${response.status})`);
-  return response.json();
-}
 
 export const requestsTo = async (origin, path) =>
   (await control(origin, 'GET', `/__control/requests?path=${encodeURIComponent(path)}`)).requests.filter(
@@ -56,12 +45,5 @@ export async function flickToEnd(page, cdp, testId, pages, pagesLoaded) {
   }
   const intervals = await page.evaluate(() => window.__stopFrames());
   if (!done) throw new Error(`${testId} did not reach its end`);
-  const sorted = [...intervals].sort((a, b) => a - b);
-  return {
-    frames: intervals.length,
-    median: median(intervals),
-    p95: sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))],
-    slow: intervals.filter((t) => t > SLOW_FRAME_MS).length,
-    maxElements,
-  };
+  return { ...frameStats(intervals), maxElements };
 }

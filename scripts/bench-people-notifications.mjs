@@ -1,7 +1,7 @@
 // The notifications part of the people benchmark: the centre filled to 250 items (5 pages of 50),
 // the page flicked to its end.
-import { newPhoneContext, signInThroughUi } from './bench-support.mjs';
-import { control, flickToEnd, requestsTo, SEEDED_ACCOUNT } from './bench-people-lists.mjs';
+import { control, newPhoneContext, signInThroughUi } from './bench-support.mjs';
+import { flickToEnd, requestsTo, SEEDED_ACCOUNT } from './bench-people-lists.mjs';
 
 const ITEMS = 250;
 const PAGES = 5;

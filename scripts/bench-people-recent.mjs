@@ -1,7 +1,7 @@
 // The Recent part of the people benchmark: 600 seeded calls (20 history pages), the list flicked to
 // its end; also how many profile-card requests each history page cost.
-import { newPhoneContext, signInThroughUi } from './bench-support.mjs';
-import { control, flickToEnd, requestsTo, SEEDED_ACCOUNT } from './bench-people-lists.mjs';
+import { control, newPhoneContext, signInThroughUi } from './bench-support.mjs';
+import { flickToEnd, requestsTo, SEEDED_ACCOUNT } from './bench-people-lists.mjs';
 
 const CALLS = 600;
 const PAGES = 20;

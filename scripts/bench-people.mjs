@@ -5,9 +5,12 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import {
   CPU_THROTTLE,
+  SLOW_FRAME_MS,
+  frameStats,
   launchBrowser,
   median,
   newPhoneContext,
+  postControl,
   requireBuild,
   signInThroughUi,
   startBackend,
@@ -20,7 +23,6 @@ import { benchRecent } from './bench-people-recent.mjs';
 
 const PAGES = 10;
 const PAGE_SIZE = 30;
-const SLOW_FRAME_MS = 50;
 const WHEEL_STEP = 200;
 const WHEEL_GAP_MS = 50;
 const WHEELS_PER_LOOK = 6;
@@ -52,12 +54,7 @@ async function scriptResults(origin) {
       },
     },
   }));
-  const response = await fetch(`${origin}/__control/script`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(answers),
-  });
-  if (!response.ok) throw new Error(`scripting the search failed (${response.status})`);
+  await postControl(origin, '/__control/script', answers);
 }
 
 // Runs in the page: rows held by the app (the last row's index tells how far paging went), and the
@@ -121,8 +118,7 @@ async function main() {
       state = await page.evaluate(listState);
       maxElements = Math.max(maxElements, state.elements);
     }
-    const intervals = await page.evaluate(() => window.__stopFrames());
-    const sorted = [...intervals].sort((a, b) => a - b);
+    const frames = frameStats(await page.evaluate(() => window.__stopFrames()));
 
     const taps = [];
     for (let i = 0; i < TAP_ROUNDS; i += 1) {
@@ -138,13 +134,10 @@ async function main() {
       `Find someone with ${PAGES * PAGE_SIZE} results in ${PAGES} pages, scrolled to the end, ` +
         `CPU throttling ${CPU_THROTTLE}x, Chromium ${browser.version()}`,
     );
-    row('frames measured', String(intervals.length));
-    row('median frame interval', ms(median(intervals)));
-    row(
-      '95th percentile frame interval',
-      ms(sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))]),
-    );
-    row(`frames over ${SLOW_FRAME_MS} ms`, String(intervals.filter((t) => t > SLOW_FRAME_MS).length));
+    row('frames measured', String(frames.frames));
+    row('median frame interval', ms(frames.median));
+    row('95th percentile frame interval', ms(frames.p95));
+    row(`frames over ${SLOW_FRAME_MS} ms`, String(frames.slow));
     row('result list elements in the DOM (most seen)', String(maxElements));
     row('result rows in the DOM at the end', String(state.rowsInDom));
     row(`tap to the sheet's first frame (median of ${TAP_ROUNDS})`, ms(median(taps)));

@@ -3,9 +3,10 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import {
   CPU_THROTTLE,
-  median,
+  SLOW_FRAME_MS,
+  frameStats,
   newPhoneContext,
-  percentile,
+  postControl,
   signInThroughUi,
   startFrameRecorder,
   throttle,
@@ -13,21 +14,11 @@ import {
 } from './bench-support.mjs';
 
 const POSTS = 30;
-const SLOW_FRAME_MS = 50;
 // Vikram: no posts of his own in the demo, so the viewer holds exactly the seeded ones.
 const OWNER_ID = '5eed0000-0000-4000-8000-000000000007';
 
-async function seedPosts(origin) {
-  const response = await fetch(`${origin}/__control/posts/seed`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: OWNER_ID, count: POSTS }),
-  });
-  if (!response.ok) throw new Error(`seeding the posts failed (${response.status})`);
-}
-
 export async function runPostViewerBench({ browser, backend, row, ms }) {
-  await seedPosts(backend.origin);
+  await postControl(backend.origin, '/__control/posts/seed', { userId: OWNER_ID, count: POSTS });
   const context = await newPhoneContext(browser, { hasTouch: true });
   const page = await context.newPage();
   await signInThroughUi(page, backend.origin);
@@ -52,18 +43,15 @@ export async function runPostViewerBench({ browser, backend, row, ms }) {
     await sleep(350);
     mostVideos = Math.max(mostVideos, await page.locator('video').count());
   }
-  const intervals = await page.evaluate(() => window.__stopFrames());
+  const swipe = frameStats(await page.evaluate(() => window.__stopFrames()));
   const reachedPost = await onScreen();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await context.close();
 
   console.log(`Post viewer, ${POSTS} posts swiped, CPU throttling ${CPU_THROTTLE}x`);
   row('post on screen after the swipes', `${reachedPost} of ${POSTS} (${swipes} swipes)`);
-  row('post swipes: median frame interval', ms(median(intervals)));
-  row('post swipes: 95th percentile frame interval', ms(percentile(intervals, 0.95)));
-  row(
-    `post swipes: frames over ${SLOW_FRAME_MS} ms`,
-    `${intervals.filter((t) => t > SLOW_FRAME_MS).length} of ${intervals.length}`,
-  );
+  row('post swipes: median frame interval', ms(swipe.median));
+  row('post swipes: 95th percentile frame interval', ms(swipe.p95));
+  row(`post swipes: frames over ${SLOW_FRAME_MS} ms`, `${swipe.slow} of ${swipe.frames}`);
   row('most live video elements at once', String(mostVideos));
 }

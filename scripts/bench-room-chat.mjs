@@ -13,6 +13,7 @@ import {
   median,
   newPhoneContext,
   percentile,
+  postControl,
   requireBuild,
   signInThroughUi,
   startBackend,
@@ -27,16 +28,6 @@ const REACTION_EVERY_MS = 1000 / 30;
 const SLOW_FRAME_MS = 50;
 const VIEWER_NUMBER = '9876543211';
 const EMOJI = ['heart', 'laugh', 'clap', 'fire', 'wow', '100'];
-
-async function control(origin, route, body) {
-  const response = await fetch(origin + route, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${route} answered ${response.status}: ${await response.text()}`);
-  return response.json();
-}
 
 /** Runs `send(i)` every `everyMs` until `until` says stop, keeping to the clock rather than drifting. */
 async function paced(everyMs, until, send) {
@@ -90,11 +81,11 @@ async function main() {
     ],
   });
   try {
-    const { room } = await control(backend.origin, '/__control/audio-room/create', {
+    const { room } = await postControl(backend.origin, '/__control/audio-room/create', {
       hostId: seededIds.aarav,
       name: 'A chatty room',
     });
-    await control(backend.origin, '/__control/audio-room/chat-rules', { cooldownMs: 0 });
+    await postControl(backend.origin, '/__control/audio-room/chat-rules', { cooldownMs: 0 });
     const context = await newPhoneContext(browser, { isMobile: true, hasTouch: true });
     await context.grantPermissions(['microphone'], { origin: backend.origin });
     const page = await context.newPage();
@@ -116,7 +107,7 @@ async function main() {
     await page.evaluate(startFrameRecorder);
     let sent = 0;
     const emit = (event, payload) =>
-      control(backend.origin, '/__control/emit', { userId: seededIds.diya, event, payload });
+      postControl(backend.origin, '/__control/emit', { userId: seededIds.diya, event, payload });
     await Promise.all([
       paced(
         MESSAGE_EVERY_MS,

@@ -13,6 +13,7 @@ import {
   median,
   newPhoneContext,
   percentile,
+  postControl,
   requireBuild,
   signInThroughUi,
   startBackend,
@@ -31,16 +32,6 @@ const IDLE_MS = 20_000;
 const SLOW_FRAME_MS = 50;
 const VIEWER_NUMBER = '9876543211';
 const LISTENER_CELLS = '[data-testid^="v3-room-listener-cell-"]';
-
-async function control(origin, route, body) {
-  const response = await fetch(origin + route, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${route} answered ${response.status}: ${await response.text()}`);
-  return response.json();
-}
 
 // Runs in the page: where the room's scroll stands, and how many listener cells are drawn.
 const roomScroll = (cells) => {
@@ -92,12 +83,12 @@ async function main() {
   const backend = await startBackend();
   const browser = await launchRoomBrowser();
   try {
-    const { room } = await control(backend.origin, '/__control/audio-room/create', {
+    const { room } = await postControl(backend.origin, '/__control/audio-room/create', {
       hostId: seededIds.aarav,
       name: 'A full house',
       maxParticipants: LISTENERS + SPEAKERS + 10,
     });
-    await control(backend.origin, '/__control/audio-room/crowd', {
+    await postControl(backend.origin, '/__control/audio-room/crowd', {
       roomId: room.id,
       listeners: LISTENERS,
       speakers: SPEAKERS,

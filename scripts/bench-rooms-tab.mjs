@@ -4,10 +4,11 @@
 // over 50 ms. Run `npm run build` first, or point ZELQO_DIST_DIR at a build of one's own.
 import { setTimeout as sleep } from 'node:timers/promises';
 import {
+  SLOW_FRAME_MS,
+  frameStats,
   launchBrowser,
-  median,
   newPhoneContext,
-  percentile,
+  postControl,
   requireBuild,
   signInThroughUi,
   startBackend,
@@ -17,7 +18,6 @@ import {
 
 const ROOMS = 200;
 const PAGES = 10;
-const SLOW_FRAME_MS = 50;
 const SCROLLER = '[data-testid="v3-rooms-scroll"]';
 const CARDS = '[data-testid^="v3-room-card-"]';
 // Seeded people 02 to 12 host the rooms in turn; the signed-in demo account (01) only listens.
@@ -27,23 +27,6 @@ const HOSTS = Array.from(
 );
 const TOPICS = ['music', 'tech', 'sports', 'gaming', 'books', 'travel'];
 
-async function control(origin, path, body) {
-  const response = await fetch(`${origin}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${path} failed (${response.status}): ${await response.text()}`);
-  return response.json();
-}
-
-const stats = (intervals) => ({
-  frames: intervals.length,
-  median: median(intervals),
-  p95: percentile(intervals, 0.95),
-  slow: intervals.filter((t) => t > SLOW_FRAME_MS).length,
-});
-
 async function main() {
   requireBuild();
   const backend = await startBackend();
@@ -51,7 +34,7 @@ async function main() {
   const row = (label, value) => console.log(`${label.padEnd(44)} ${value}`);
   try {
     for (let i = 0; i < ROOMS; i += 1) {
-      await control(backend.origin, '/__control/audio-room/create', {
+      await postControl(backend.origin, '/__control/audio-room/create', {
         hostId: HOSTS[i % HOSTS.length],
         name: `Bench room ${i + 1}`,
         category: TOPICS[i % TOPICS.length],
@@ -97,7 +80,7 @@ async function main() {
     // Long enough for the 25 s timer to tick at least once while scrolled into later pages.
     const elapsed = Date.now() - started;
     if (elapsed < 26_000) await sleep(26_000 - elapsed);
-    const frames = stats(await page.evaluate(() => window.__stopFrames()));
+    const frames = frameStats(await page.evaluate(() => window.__stopFrames()));
     const loaded = await page.evaluate(
       () => document.querySelector('[data-testid="v3-rooms-open-line"]')?.textContent ?? '',
     );

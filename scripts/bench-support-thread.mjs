@@ -4,29 +4,19 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import {
   CPU_THROTTLE,
-  median,
+  SLOW_FRAME_MS,
+  flickUpAndDown,
+  frameStats,
   newPhoneContext,
-  percentile,
+  postControl,
   signInThroughUi,
-  startFrameRecorder,
   throttle,
-  touchDrag,
 } from './bench-support.mjs';
 
 const MESSAGES = 1_000;
-const SLOW_FRAME_MS = 50;
 const PAGING_LIMIT_MS = 120_000;
 const DEMO_ID = '5eed0000-0000-4000-8000-000000000001';
 const LIST = '[data-testid="support-messages"]';
-
-async function seedThread(origin) {
-  const response = await fetch(`${origin}/__control/support-thread`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: DEMO_ID, count: MESSAGES }),
-  });
-  if (!response.ok) throw new Error(`seeding the support thread failed (${response.status})`);
-}
 
 // Runs in the page.
 const listState = ({ selector, first }) => {
@@ -38,7 +28,7 @@ const listState = ({ selector, first }) => {
 };
 
 export async function runSupportThreadBench({ browser, backend, row, ms }) {
-  await seedThread(backend.origin);
+  await postControl(backend.origin, '/__control/support-thread', { userId: DEMO_ID, count: MESSAGES });
   const context = await newPhoneContext(browser, { hasTouch: true });
   const page = await context.newPage();
   await signInThroughUi(page, backend.origin);
@@ -62,28 +52,14 @@ export async function runSupportThreadBench({ browser, backend, row, ms }) {
 
   await throttle(cdp);
   const box = await page.locator(LIST).boundingBox();
-  const mid = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await page.evaluate(startFrameRecorder);
-  for (let i = 0; i < 8; i += 1) {
-    const down = i % 2 === 0;
-    await touchDrag(
-      cdp,
-      { x: mid.x, y: mid.y + (down ? -200 : 200) },
-      { x: mid.x, y: mid.y + (down ? 200 : -200) },
-    );
-    await sleep(300);
-  }
-  const intervals = await page.evaluate(() => window.__stopFrames());
+  const scroll = frameStats(await flickUpAndDown(page, cdp, box));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await context.close();
 
   console.log(`Support thread of ${MESSAGES} messages, CPU throttling ${CPU_THROTTLE}x while scrolling`);
   row('paging up to the first message', `${(pagingMs / 1000).toFixed(1)} s`);
   row('most DOM elements in the thread while paging', String(maxElements));
-  row('thread scroll: median frame interval', ms(median(intervals)));
-  row('thread scroll: 95th percentile frame interval', ms(percentile(intervals, 0.95)));
-  row(
-    `thread scroll: frames over ${SLOW_FRAME_MS} ms`,
-    `${intervals.filter((t) => t > SLOW_FRAME_MS).length} of ${intervals.length}`,
-  );
+  row('thread scroll: median frame interval', ms(scroll.median));
+  row('thread scroll: 95th percentile frame interval', ms(scroll.p95));
+  row(`thread scroll: frames over ${SLOW_FRAME_MS} ms`, `${scroll.slow} of ${scroll.frames}`);
 }

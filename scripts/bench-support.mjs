@@ -51,6 +51,20 @@ export function startBackend({
   });
 }
 
+/** A call to the test-mode backend's control surface at `origin`; answers its JSON. */
+export async function control(origin, method, path, body) {
+  const response = await fetch(`${origin}${path}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok)
+    throw new Error(`${method} ${path} failed (${response.status}): ${await response.text()}`);
+  return response.json();
+}
+
+export const postControl = (origin, path, body = {}) => control(origin, 'POST', path, body);
+
 export function launchBrowser() {
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
@@ -129,3 +143,30 @@ export const percentile = (xs, p) => {
   const sorted = [...xs].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
 };
+
+/** A frame that took this long or more is one a person sees stutter. */
+export const SLOW_FRAME_MS = 50;
+
+/** The count, median and 95th percentile of frame intervals, and how many were slow. */
+export const frameStats = (intervals) => ({
+  frames: intervals.length,
+  median: median(intervals),
+  p95: percentile(intervals, 0.95),
+  slow: intervals.filter((t) => t > SLOW_FRAME_MS).length,
+});
+
+/** Flicks the scroller under `box` down and up `drags` times with real touch input; the frame intervals meanwhile. */
+export async function flickUpAndDown(page, cdp, box, drags = 8) {
+  const mid = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.evaluate(startFrameRecorder);
+  for (let i = 0; i < drags; i += 1) {
+    const down = i % 2 === 0;
+    await touchDrag(
+      cdp,
+      { x: mid.x, y: mid.y + (down ? -200 : 200) },
+      { x: mid.x, y: mid.y + (down ? 200 : -200) },
+    );
+    await sleep(300);
+  }
+  return page.evaluate(() => window.__stopFrames());
+}

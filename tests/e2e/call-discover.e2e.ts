@@ -3,6 +3,7 @@ import { test, expect } from './fixtures.js';
 import { signInOnboarded } from './pages/onboarded-sign-in.js';
 import { snap } from './pages/screens.js';
 import { seededIds, type TestBackend } from '../support/test-server.js';
+import { expectCallsReady } from './pages/calls-ready.js';
 
 const AARAV_MOBILE = '+919876543210';
 
@@ -80,10 +81,7 @@ test('the call discovery page: recent contacts, experts, coins, search and follo
   const away = page.locator(`[data-testid="expert-card"][data-person-id="${seededIds.ananya}"]`).first();
   await expect(away.getByTestId('expert-online-dot')).toHaveAttribute('data-online', 'false');
   // Opened straight from its address, the page has no shell to connect the socket: connect it.
-  const connected = await page.evaluate(() =>
-    (globalThis as { __zelqoTestHooks?: { callsReady(): Promise<boolean> } }).__zelqoTestHooks?.callsReady(),
-  );
-  expect(connected).toBe(true);
+  await expectCallsReady(page);
   expect(
     (await backend.control.emit(seededIds.aarav, 'user:online', { userId: seededIds.ananya })).sockets,
   ).toBe(1);

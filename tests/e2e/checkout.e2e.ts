@@ -6,6 +6,7 @@ import { test, expect } from './fixtures.js';
 import { personReadyForCalls, videoCallFromHome } from './pages/call-people.js';
 import { signInOnboarded } from './pages/onboarded-sign-in.js';
 import { snap } from './pages/screens.js';
+import { expectCallsReady } from './pages/calls-ready.js';
 
 const AARAV_MOBILE = '+919876543210';
 const DIYA_MOBILE = '+919876543211';
@@ -26,10 +27,7 @@ async function shortOfCoinsOnHome(page: Page, backend: TestBackend): Promise<voi
   await page.context().grantPermissions(['camera', 'microphone']);
   await signInOnboarded(page, AARAV_MOBILE);
   await page.waitForLoadState('networkidle');
-  const ready = await page.evaluate(() =>
-    (globalThis as { __zelqoTestHooks?: { callsReady(): Promise<boolean> } }).__zelqoTestHooks?.callsReady(),
-  );
-  expect(ready).toBe(true);
+  await expectCallsReady(page);
   await expect(page.getByRole('button', { name: /coins, buy more$/ })).toHaveAccessibleName(
     '10 coins, buy more',
     { timeout: 10_000 },

@@ -1,7 +1,7 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.js';
-import { signInOnboarded } from './pages/onboarded-sign-in.js';
+import { openMeFromHome } from './pages/me-page.js';
 import { snap } from './pages/screens.js';
 
 // Aarav, the demo account: verified, with a picture and no gallery photos yet.
@@ -11,15 +11,7 @@ const PHOTO = path.resolve('public/assets/avatars/zelqo_full/boy-glasses.jpg');
 test.use({ permissions: ['microphone'] });
 
 async function openMe(page: Page): Promise<void> {
-  await signInOnboarded(page, AARAV_MOBILE);
-  await page.waitForLoadState('networkidle');
-  // A friend request's banner may cover the top of Home after sign-in: close it.
-  const request = page.getByText(/wants to be friends/);
-  if (await request.isVisible().catch(() => false)) {
-    await page.getByRole('button', { name: 'Close' }).first().click();
-    await expect(request).toBeHidden();
-  }
-  await page.getByTestId('v3-header-avatar').click();
+  await openMeFromHome(page, AARAV_MOBILE);
   await expect(page.getByTestId('v3-profile-stats')).toBeVisible({ timeout: 15_000 });
 }
 

@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures.js';
-import { signInOnboarded } from './pages/onboarded-sign-in.js';
+import { openMeFromHome } from './pages/me-page.js';
 import { snap } from './pages/screens.js';
 import { seededIds } from '../support/test-server.js';
 
@@ -8,15 +8,7 @@ const AARAV_MOBILE = '+919876543210';
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
 async function openMe(page: import('@playwright/test').Page): Promise<void> {
-  await signInOnboarded(page, AARAV_MOBILE);
-  await page.waitForLoadState('networkidle');
-  // A friend request's banner may cover the top of Home after sign-in: close it.
-  const request = page.getByText(/wants to be friends/);
-  if (await request.isVisible().catch(() => false)) {
-    await page.getByRole('button', { name: 'Close' }).first().click();
-    await expect(request).toBeHidden();
-  }
-  await page.getByTestId('v3-header-avatar').click();
+  await openMeFromHome(page, AARAV_MOBILE);
   await expect(page.getByTestId('v3-my-profile-page')).toBeVisible({ timeout: 15_000 });
 }
 

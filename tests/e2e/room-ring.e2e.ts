@@ -3,6 +3,7 @@ import { test, expect } from './fixtures.js';
 import { signInThroughApi } from './pages/api-sign-in.js';
 import { pushChannel, tapWorkerNotification } from './pages/worker-notifications.js';
 import { seededIds, type TestBackend } from '../support/test-server.js';
+import { expectCallsReady } from './pages/calls-ready.js';
 
 const DIYA_MOBILE = '+919876543211';
 
@@ -76,10 +77,7 @@ async function openApp(page: Page): Promise<void> {
   await page.goto('/home');
   await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
   await page.waitForLoadState('networkidle');
-  const ready = await page.evaluate(() =>
-    (globalThis as { __zelqoTestHooks?: { callsReady(): Promise<boolean> } }).__zelqoTestHooks?.callsReady(),
-  );
-  expect(ready).toBe(true);
+  await expectCallsReady(page);
 }
 
 async function responds(backend: TestBackend, roomId: string) {

@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures.js';
-import { signInOnboarded } from './pages/onboarded-sign-in.js';
+import { openMeFromHome } from './pages/me-page.js';
 import { snap } from './pages/screens.js';
 
 const AARAV_MOBILE = '+919876543210';
@@ -10,15 +10,7 @@ test.use({ permissions: ['notifications', 'microphone'] });
 
 /** Signed in, on the Me page, with its settings open. */
 async function openSettingsFromMe(page: Page): Promise<void> {
-  await signInOnboarded(page, AARAV_MOBILE);
-  await page.waitForLoadState('networkidle');
-  // A friend request's banner may cover the top of Home after sign-in: close it.
-  const request = page.getByText(/wants to be friends/);
-  if (await request.isVisible().catch(() => false)) {
-    await page.getByRole('button', { name: 'Close' }).first().click();
-    await expect(request).toBeHidden();
-  }
-  await page.getByTestId('v3-header-avatar').click();
+  await openMeFromHome(page, AARAV_MOBILE);
   await expect(page.getByTestId('v3-my-profile-page')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('v3-profile-settings').click();
   await expect(page.getByTestId('v3-settings-home')).toBeVisible({ timeout: 15_000 });

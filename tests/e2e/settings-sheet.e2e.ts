@@ -1,24 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.js';
-import { signInOnboarded } from './pages/onboarded-sign-in.js';
+import { signInOnboardedSettled } from './pages/onboarded-sign-in.js';
+import { openSettingsSheet } from './pages/settings-sheet.js';
 import { snap } from './pages/screens.js';
 
 const AARAV_MOBILE = '+919876543210';
 
-// The start renews the session; opening a page before that answer is stored would sign the user out.
-async function aaravSignedIn(page: Page): Promise<void> {
-  await signInOnboarded(page, AARAV_MOBILE);
-  await page.waitForLoadState('networkidle');
-}
-
 async function openSheet(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    (
-      globalThis as { __zelqoTestHooks?: { openSettingsSheet(): Promise<void> } }
-    ).__zelqoTestHooks?.openSettingsSheet(),
-  );
-  await expect(page.getByTestId('v3-settings-sheet')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('v3-settings-me')).toBeVisible({ timeout: 10_000 });
+  await openSettingsSheet(page);
+  await expect(page.getByTestId('v3-settings-sheet')).toBeVisible();
 }
 
 async function dragPanelDown(page: Page, distance: number): Promise<void> {
@@ -36,7 +26,7 @@ async function dragPanelDown(page: Page, distance: number): Promise<void> {
 test('the settings sheet opens over Home, closes on a drag and on back, and keeps one entry per sub-page', async ({
   page,
 }) => {
-  await aaravSignedIn(page);
+  await signInOnboardedSettled(page, AARAV_MOBILE);
   await openSheet(page);
   await expect(page.getByTestId('v3-settings-me')).toHaveAccessibleName(/, edit profile$/);
   await expect(page.getByTestId('v3-settings-balance')).toContainText('1,250');
@@ -83,7 +73,7 @@ test('the settings sheet opens over Home, closes on a drag and on back, and keep
 test('"/settings" shows the same home; "Log out" asks first, then lands on the phone-number page', async ({
   page,
 }) => {
-  await aaravSignedIn(page);
+  await signInOnboardedSettled(page, AARAV_MOBILE);
   await page.goto('/settings');
   await expect(page.getByTestId('v3-settings-page')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('v3-settings-me')).toBeVisible({ timeout: 10_000 });

@@ -1,29 +1,14 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.js';
-import { signInOnboarded } from './pages/onboarded-sign-in.js';
+import { signInOnboardedSettled } from './pages/onboarded-sign-in.js';
+import { openSettingsSheet } from './pages/settings-sheet.js';
 import { snap } from './pages/screens.js';
 import { seededIds } from '../support/test-server.js';
 
 const AARAV_MOBILE = '+919876543210';
 
-// The start renews the session; opening a page before that answer is stored would sign the user out.
-async function aaravSignedIn(page: Page): Promise<void> {
-  await signInOnboarded(page, AARAV_MOBILE);
-  await page.waitForLoadState('networkidle');
-}
-
-async function openSheet(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    (
-      globalThis as { __zelqoTestHooks?: { openSettingsSheet(): Promise<void> } }
-    ).__zelqoTestHooks?.openSettingsSheet(),
-  );
-  await expect(page.getByTestId('v3-settings-me')).toBeVisible({ timeout: 10_000 });
-}
-
 test('from the FAQ a user reaches the team on /support and reads their reply', async ({ page, backend }) => {
-  await aaravSignedIn(page);
-  await openSheet(page);
+  await signInOnboardedSettled(page, AARAV_MOBILE);
+  await openSettingsSheet(page);
   await page.getByTestId('v3-settings-faq').click();
   const faq = page.getByTestId('v3-settings-page-faq');
   await faq.getByTestId('v3-faq-topic-calls').click();
@@ -56,8 +41,8 @@ test('the help bot takes a call-back request, and the contact form reaches the t
   page,
   backend,
 }) => {
-  await aaravSignedIn(page);
-  await openSheet(page);
+  await signInOnboardedSettled(page, AARAV_MOBILE);
+  await openSettingsSheet(page);
   await page.getByTestId('v3-settings-faq').click();
   const faq = page.getByTestId('v3-settings-page-faq');
   await faq.getByTestId('v3-faq-person').click();
@@ -106,7 +91,7 @@ test('the help bot takes a call-back request, and the contact form reaches the t
 });
 
 test('a report goes out from /report-problem', async ({ page, backend }) => {
-  await aaravSignedIn(page);
+  await signInOnboardedSettled(page, AARAV_MOBILE);
   await page.goto('/report-problem');
   await expect(page.getByTestId('report-problem-page')).toBeVisible();
   await page.getByTestId('report-type-bug_report').click();

@@ -3,6 +3,7 @@ import { test, expect } from './fixtures.js';
 import { signInThroughApi } from './pages/api-sign-in.js';
 import { signInOnboarded } from './pages/onboarded-sign-in.js';
 import { seededIds } from '../support/test-server.js';
+import { expectCallsReady } from './pages/calls-ready.js';
 
 const AARAV_MOBILE = '+919876543210';
 const DIYA_MOBILE = '+919876543211';
@@ -32,13 +33,7 @@ test("Home's coins follow the backend without a reload and never show another ac
   await expect(chip).toHaveAccessibleName('1,250 coins, buy more');
 
   // Support credits coins once the app's socket is up: the backend's "wallet:updated" moves the chip.
-  expect(
-    await page.evaluate(() =>
-      (
-        globalThis as { __zelqoTestHooks?: { callsReady(): Promise<boolean> } }
-      ).__zelqoTestHooks?.callsReady(),
-    ),
-  ).toBe(true);
+  await expectCallsReady(page);
   await backend.control.creditCoins(seededIds.aarav, 100);
   await expect(chip).toHaveAccessibleName('1,350 coins, buy more', { timeout: 5_000 });
 

@@ -1,5 +1,6 @@
 import { expect, type Browser, type Page } from '@playwright/test';
 import { signInOnboarded } from './onboarded-sign-in.js';
+import { expectCallsReady } from './calls-ready.js';
 
 /** The picture of the other person on the call page. */
 export const REMOTE_VIDEO = '[data-testid="call-video-remote"] video';
@@ -33,10 +34,7 @@ export async function personReadyForCalls(
   await context.addInitScript(recordMediaTracks);
   const page = await context.newPage();
   await signInOnboarded(page, mobile);
-  const ready = await page.evaluate(() =>
-    (globalThis as { __zelqoTestHooks?: { callsReady(): Promise<boolean> } }).__zelqoTestHooks?.callsReady(),
-  );
-  expect(ready).toBe(true);
+  await expectCallsReady(page);
   return page;
 }
 

@@ -1,10 +1,13 @@
 import { expect, type Browser, type Page } from '@playwright/test';
-import { signInOnboarded } from './onboarded-sign-in.js';
+import { seedUsers } from '../../../server/seed.js';
+import { signInOnboardedSettled } from './onboarded-sign-in.js';
+import { expectCallsReady } from './calls-ready.js';
 
-/** The sign-in number of a seeded person, from the place in the seed that their id carries. */
+/** The sign-in number of a seeded person. */
 export function seededMobile(userId: string): string {
-  const place = Number(userId.slice(-12)) - 1;
-  return `+9198765${String(43210 + place).padStart(5, '0')}`;
+  const person = seedUsers().find((user) => user.id === userId);
+  if (!person) throw new Error(`${userId} is not a seeded person`);
+  return `+91${person.mobile}`;
 }
 
 export interface ChatPersonOptions {
@@ -28,13 +31,8 @@ export async function chatPerson(
   });
   if (permissions.length > 0) await context.grantPermissions([...permissions], { origin: baseURL });
   const page = await context.newPage();
-  await signInOnboarded(page, seededMobile(userId));
-  // Home renews the session on its first load; leaving in the middle of that loses the new token.
-  await page.waitForLoadState('networkidle');
-  const ready = await page.evaluate(() =>
-    (globalThis as { __zelqoTestHooks?: { callsReady(): Promise<boolean> } }).__zelqoTestHooks?.callsReady(),
-  );
-  expect(ready).toBe(true);
+  await signInOnboardedSettled(page, seededMobile(userId));
+  await expectCallsReady(page);
   return page;
 }
 

@@ -8,6 +8,15 @@ export async function signInOnboarded(page: Page, mobile = '+919876500001'): Pro
   await signInAgainOnboarded(page, mobile);
 }
 
+/**
+ * The same, then waits out Home's first load: it renews the session, and leaving in the middle of
+ * that loses the new token.
+ */
+export async function signInOnboardedSettled(page: Page, mobile: string): Promise<void> {
+  await signInOnboarded(page, mobile);
+  await page.waitForLoadState('networkidle');
+}
+
 /** The same from any signed-out page (after a sign-out the welcome screen is not shown again). */
 export async function signInAgainOnboarded(page: Page, mobile: string): Promise<void> {
   await signInThroughApi(page, mobile);

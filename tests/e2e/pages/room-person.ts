@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { signInOnboarded } from './onboarded-sign-in.js';
+import { signInOnboardedSettled } from './onboarded-sign-in.js';
 
 export interface RoomPersonOptions {
   /** Browser permissions granted to the app's origin. */
@@ -38,8 +38,6 @@ export async function roomPerson(
 ): Promise<Page> {
   const page = await (await phoneContext(browser, baseURL, contextOptions)).newPage();
   if (clock) await page.clock.install();
-  await signInOnboarded(page, mobile);
-  // Home renews the session on its first load; leaving in the middle of that loses the new token.
-  await page.waitForLoadState('networkidle');
+  await signInOnboardedSettled(page, mobile);
   return page;
 }

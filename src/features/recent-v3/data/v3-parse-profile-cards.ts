@@ -1,12 +1,9 @@
 import { UserPhotoBook } from '@foundation/media/user-photo-book';
+import { isRecord } from '@foundation/utils/is-record';
 import { v3NativeLanguage, v3PrimaryLanguage } from '@features/home-v3/domain/v3-home-logic';
 import type { V3RecentPerson } from '../domain/v3-recent-person';
 
-function asMap(value: unknown): Record<string, unknown> | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : null;
-}
+const asMap = (value: unknown): Record<string, unknown> | null => (isRecord(value) ? value : null);
 
 function languageOf(card: Record<string, unknown>): string | null {
   const primary = card.primaryLanguageName;
