@@ -1,4 +1,3 @@
-import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerContext } from '../context.js';
 import { paidSeatEnd } from './audio-room-clock.js';
@@ -17,15 +16,10 @@ import {
   participantJson,
   type AudioRoomRecord,
 } from './audio-room-store.js';
+import { sameSecret } from '../auth/same-secret.js';
 
 interface RoomParams {
   id: string;
-}
-
-function sameSecret(given: string, expected: string): boolean {
-  const a = Buffer.from(given);
-  const b = Buffer.from(expected);
-  return a.length === b.length && timingSafeEqual(a, b);
 }
 
 /** The room of the path when it is live; otherwise the refusal has been sent and null comes back. */
@@ -86,10 +80,7 @@ export async function audioRoomEngineRoutes(root: FastifyInstance, ctx: ServerCo
         }
         const userId = request.userId ?? '';
         if (wasRemoved(ctx, room.id, userId)) return refuseRemoved(reply);
-        const invited =
-          typeof inviteToken === 'string' &&
-          room.inviteToken !== null &&
-          sameSecret(inviteToken, room.inviteToken);
+        const invited = typeof inviteToken === 'string' && sameSecret(inviteToken, room.inviteToken);
         if (!room.isPublic && !isInsider(room, userId) && !invited) {
           return refuse(reply, 403, 'INVITE_REQUIRED', 'This room is invite only.');
         }

@@ -1,4 +1,3 @@
-import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context.js';
 import { bearerOf } from '../auth/require-user.js';
@@ -7,6 +6,7 @@ import { audioRoomsArea, type AudioRoomRecord } from './audio-room-store.js';
 import { isRoomPathId, refuse } from './audio-room-request-rules.js';
 import { anyGuest, guestByUserId, guestIdentityFor } from './guest-identities.js';
 import { guestSettings } from './guest-settings.js';
+import { sameSecret } from '../auth/same-secret.js';
 
 const MAX_NAME_LENGTH = 30;
 
@@ -29,13 +29,6 @@ const GUEST_ALLOWED = new Set([
 interface SessionBody {
   guestKey?: unknown;
   name?: unknown;
-}
-
-function sameSecret(given: string, expected: string | null): boolean {
-  if (expected === null) return false;
-  const a = Buffer.from(given);
-  const b = Buffer.from(expected);
-  return a.length === b.length && timingSafeEqual(a, b);
 }
 
 /** Whether a guest may listen, and why not. */
