@@ -3,7 +3,7 @@ import { CONSENT_PURPOSE_COPY, CONSENT_PURPOSES, type ConsentPurpose } from '@co
 import { ConsentStore } from '@core/consent/consent-store';
 import { AppRouter } from '@core/router/app-router';
 import { SafePop } from '@core/router/safe-pop';
-import { showV3Dialog } from '@shared/ui-v3/overlay/show-v3-dialog';
+import { showV3DarkConfirmDialog } from '@shared/ui-v3/overlay/show-v3-dark-confirm-dialog';
 import { useV3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { showPlainSnackBar } from '@shared/widgets/show-plain-snack-bar';
 import {
@@ -21,49 +21,20 @@ export interface PrivacySettingsPageProps {
   onBack?: () => void;
 }
 
-function confirmWithdrawAll(): Promise<boolean | undefined> {
-  const action = {
-    background: 'transparent',
-    border: 'none',
-    fontWeight: 700,
-    fontSize: 15,
-    padding: '10px 12px',
-    cursor: 'pointer',
-  } as const;
-  return showV3Dialog<boolean>(
-    (close) => (
-      <div
-        data-testid="withdraw-consent-dialog"
-        style={{ background: '#2A2A2A', color: '#FFFFFF', borderRadius: 16, padding: 22, maxWidth: 330 }}
-      >
-        <div style={{ fontSize: 18, fontWeight: 700 }}>Withdraw all consent?</div>
-        <p style={{ fontSize: 14, color: '#FFFFFFB3', whiteSpace: 'pre-line' }}>
-          {
-            'We will stop using your data for analytics, session recording, advertising and personalized recommendations.\n\nYour account, chats, calls and wallet are not affected. To stop all processing, delete your account instead.'
-          }
-        </p>
-        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
-          <button
-            type="button"
-            data-testid="withdraw-consent-cancel"
-            style={{ ...action, color: '#FFFFFF' }}
-            onClick={() => close(false)}
-          >
-            Cancel
-          </button>
-          <button
-            type="button"
-            data-testid="withdraw-consent-confirm"
-            style={{ ...action, color: RED }}
-            onClick={() => close(true)}
-          >
-            Withdraw all
-          </button>
-        </div>
-      </div>
-    ),
-    { label: 'Withdraw all consent?' },
-  );
+function confirmWithdrawAll(): Promise<boolean> {
+  return showV3DarkConfirmDialog({
+    title: 'Withdraw all consent?',
+    message:
+      'We will stop using your data for analytics, session recording, advertising and personalized recommendations.\n\nYour account, chats, calls and wallet are not affected. To stop all processing, delete your account instead.',
+    cancelLabel: 'Cancel',
+    confirmLabel: 'Withdraw all',
+    confirmColor: RED,
+    testIds: {
+      dialog: 'withdraw-consent-dialog',
+      cancel: 'withdraw-consent-cancel',
+      confirm: 'withdraw-consent-confirm',
+    },
+  });
 }
 
 /** The older consent page: each optional purpose on its own switch, or all withdrawn at once. */
@@ -109,7 +80,7 @@ export function PrivacySettingsPage({
 
   const withdrawAll = async () => {
     if (busyRef.current) return;
-    if ((await confirmWithdrawAll()) !== true || !context.isMounted()) return;
+    if (!(await confirmWithdrawAll()) || !context.isMounted()) return;
     if (!begin()) return;
     for (const purpose of PURPOSES_WITH_SERVICES) services.stop(purpose);
     const done = await store.withdrawAll();
