@@ -28,4 +28,8 @@ export class V3ProfileEdit implements V3ProfileEditFields {
   nameLockedAt(now: Date): boolean {
     return this.nameChangeAvailableAt ? this.nameChangeAvailableAt > now : this.nameChangeBlocked;
   }
+
+  get nameLocked(): boolean {
+    return this.nameLockedAt(new Date());
+  }
 }
