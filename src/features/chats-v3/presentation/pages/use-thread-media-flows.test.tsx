@@ -182,11 +182,16 @@ describe('thread voice notes', () => {
 
 describe('thread attachments', () => {
   it.each([
-    ['camera refused', new V3PickDenied('camera'), 'Allow camera access to send photos.'],
-    ['photos refused', new V3PickDenied('photos'), 'Allow photo access to send photos and videos.'],
-    ['an unsupported file', V3PickUnsupported.instance, "This file type can't be sent."],
-    ['any other failure', new Error('io'), 'Could not open that. Try again.'],
-  ])('tells the user of %s', async (_name, failure, text) => {
+    ['camera refused', new V3PickDenied('camera'), 'Allow camera access to send photos.', 'Change Camera'],
+    [
+      'photos refused',
+      new V3PickDenied('photos'),
+      'Allow photo access to send photos and videos.',
+      'Change Photos',
+    ],
+    ['an unsupported file', V3PickUnsupported.instance, "This file type can't be sent.", null],
+    ['any other failure', new Error('io'), 'Could not open that. Try again.', null],
+  ])('tells the user of %s', async (_name, failure, text, howTo) => {
     const fail = async () => {
       throw failure;
     };
@@ -194,7 +199,11 @@ describe('thread attachments', () => {
     await act(async () => flows().attach(V3AttachChoice.camera));
     await settle();
     expect(told()).toContain(text);
-    if (text.startsWith('Allow')) expect(screen.getByRole('button', { name: 'Settings' })).toBeTruthy();
+    if (howTo === null) return;
+    // The browser has no settings page for the app: the Settings action shows how to change the site's setting.
+    await act(async () => screen.getByRole('button', { name: 'Settings' }).click());
+    await settle();
+    expect(await screen.findByText(howTo)).toBeTruthy();
   });
 
   it('sends an audio file at once with no caption, and ignores a second choice while picking', async () => {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { V3Analytics } from '@core/analytics/v3-analytics';
 import { AppLogger } from '@foundation/utils/app-logger';
-import { getAppPermissions } from '@platform/permissions/app-permissions';
+import { openV3PhoneSettings } from '@features/settings-v3/presentation/widgets/open-v3-phone-settings';
 import { v3Haptics } from '@shared/ui-v3/v3-haptics';
 import { V3MicPermission } from '@shared/ui-v3/v3-mic-permission';
 import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
@@ -73,12 +73,13 @@ function blurFocus(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
-/** The phone's settings page for the app; the browser has none, so the mic's how-to stands in there. */
-function openSettings(forMic: boolean): void {
-  void getAppPermissions()
-    .openAppSettings()
-    .then((opened) => (opened || !forMic ? undefined : V3MicPermission.access.openSettings()))
-    .catch((error: unknown) => AppLogger.warning('Opening the settings failed', TAG, undefined, error));
+/** The phone's settings page for the app; where there is none (the browser), the steps to change the site's setting. */
+function openSettings(permission: 'Microphone' | 'Camera' | 'Photos'): void {
+  const opening =
+    permission === 'Microphone' ? V3MicPermission.access.openSettings() : openV3PhoneSettings(permission);
+  void opening.catch((error: unknown) =>
+    AppLogger.warning('Opening the settings failed', TAG, undefined, error),
+  );
 }
 
 export interface ThreadMediaFlowsInput {
@@ -188,7 +189,8 @@ export function useThreadMediaFlows({
     };
   }, []);
 
-  const micDenied = () => snack('Allow microphone access to send voice notes.', () => openSettings(true));
+  const micDenied = () =>
+    snack('Allow microphone access to send voice notes.', () => openSettings('Microphone'));
 
   const startRecording = async (): Promise<boolean> => {
     const recorderNow = _rec();
@@ -287,7 +289,7 @@ export function useThreadMediaFlows({
       which === 'camera'
         ? 'Allow camera access to send photos.'
         : 'Allow photo access to send photos and videos.',
-      () => openSettings(false),
+      () => openSettings(which === 'camera' ? 'Camera' : 'Photos'),
     );
 
   const pick = (choice: V3AttachChoice): Promise<V3PickedMedia | null> => {
