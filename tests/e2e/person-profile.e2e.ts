@@ -136,6 +136,14 @@ test('a profile link shows the person: voice intro, friend request, chat and a c
   await aarav.getByTestId('v3-person-photo-full').click();
   await expect(aarav.getByTestId('v3-person-photo-full')).toBeHidden();
 
+  // The picture opens in the image viewer over the sheet; closing it leaves the sheet as it was.
+  await sheet.getByTestId('v3-person-avatar').click();
+  await expect(aarav.getByTestId('v3-image-viewer-picture')).toBeVisible();
+  await snap(aarav, 'person-profile-07b-avatar');
+  await aarav.getByTestId('v3-image-close').click();
+  await expect(aarav.getByTestId('v3-image-viewer')).toBeHidden();
+  await expect(sheet.getByTestId('v3-person-name')).toBeVisible();
+
   await sheet.getByTestId('v3-person-call').click();
   await expect(aarav).toHaveURL(/\/video-call/, { timeout: 15_000 });
 });

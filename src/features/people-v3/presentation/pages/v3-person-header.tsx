@@ -1,9 +1,9 @@
+import { V3ImageViewerTap } from '@features/chats-v3/presentation/widgets/v3-image-viewer-tap';
 import { v3NameAndAge } from '@features/profile-v3/domain/v3-profile-logic';
 import { peoplePlaceIcon } from '@shared/ui-v3/icons/people-place-icon';
 import { peopleVerifiedIcon } from '@shared/ui-v3/icons/people-verified-icon';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
-import { V3Tap } from '@shared/ui-v3/v3-tap';
 import { V3Type } from '@shared/ui-v3/v3-type';
 import type { V3PersonProfile } from '../../domain/v3-person-profile';
 import { V3PeopleAvatar } from '../widgets/v3-people-avatar';
@@ -34,16 +34,11 @@ function Stats({ calls, friends }: { calls: number | null; friends: number | nul
 }
 
 /** Picture, name and age, place, handle, counts and whether they are free to talk. */
-export function V3PersonHeader({ person, onAvatar }: { person: V3PersonProfile; onAvatar: () => void }) {
+export function V3PersonHeader({ person }: { person: V3PersonProfile }) {
   const place = [person.city, person.language].filter((part) => part !== null).join(' · ');
   return (
     <div style={{ display: 'flex', gap: 16, alignItems: 'center' }}>
-      <V3Tap
-        onTap={onAvatar}
-        label="Profile picture, open full screen"
-        excludeSemantics
-        testId="v3-person-avatar"
-      >
+      <V3ImageViewerTap image={person.avatarUrl} testId="v3-person-avatar">
         <V3PeopleAvatar
           size={112}
           name={person.name}
@@ -51,7 +46,7 @@ export function V3PersonHeader({ person, onAvatar }: { person: V3PersonProfile; 
           image={person.avatarUrl}
           radius={32}
         />
-      </V3Tap>
+      </V3ImageViewerTap>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
           <span data-testid="v3-person-name" style={{ ...V3Type.display(26, { height: 30 }), ...oneLine }}>

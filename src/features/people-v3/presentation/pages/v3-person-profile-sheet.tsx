@@ -23,7 +23,6 @@ import { V3SheetHandle } from '../widgets/v3-sheet-handle';
 import { V3PersonActions } from './v3-person-actions';
 import { v3PersonCallable } from './v3-person-call-look';
 import { openV3PersonChat } from './v3-person-chat';
-import { V3PersonFullPhoto } from './v3-person-full-photo';
 import { V3PersonHeader } from './v3-person-header';
 import { V3PersonSections } from './v3-person-sections';
 
@@ -59,7 +58,6 @@ export function V3PersonProfileSheet({ userId, preview = null, repository }: V3P
   const [error, setError] = useState<unknown>(null);
   const [menuOpen, setMenuOpen] = useState(false);
   const [ownId, setOwnId] = useState<string | null>(null);
-  const [avatarOpen, setAvatarOpen] = useState(false);
   const mounted = useRef(true);
   const addingFriend = useRef(false);
   const menuShowing = useRef(false);
@@ -172,7 +170,7 @@ export function V3PersonProfileSheet({ userId, preview = null, repository }: V3P
         data-testid="v3-person-body"
         style={{ padding: '16px 20px 28px', display: 'flex', flexDirection: 'column', gap: 22 }}
       >
-        <V3PersonHeader person={shown} onAvatar={() => setAvatarOpen(shown.avatarUrl !== null)} />
+        <V3PersonHeader person={shown} />
         <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
           <V3PersonActions
             person={shown}
@@ -182,9 +180,6 @@ export function V3PersonProfileSheet({ userId, preview = null, repository }: V3P
           />
         </div>
         <V3PersonSections person={shown} />
-        {avatarOpen && shown.avatarUrl !== null ? (
-          <V3PersonFullPhoto url={shown.avatarUrl} onClose={() => setAvatarOpen(false)} />
-        ) : null}
       </div>
     );
   }
