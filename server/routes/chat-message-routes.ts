@@ -92,7 +92,7 @@ export async function chatMessageRoutes(app: FastifyInstance, ctx: ServerContext
     const page = all.slice(start, start + limit);
     const last = page.at(-1);
     return {
-      messages: page.map(chatMessageJson),
+      messages: page.map((message) => chatMessageJson(ctx, message)),
       nextCursor: last && start + limit < all.length ? last.id : null,
     };
   });
@@ -108,7 +108,7 @@ export async function chatMessageRoutes(app: FastifyInstance, ctx: ServerContext
       const store = ChatStore.of(ctx);
       const sent = store.send(ctx, me, id, draft);
       if (!sent.ok) return fail(reply, sent.status, sent.code, sent.message);
-      const message = chatMessageJson(sent.message);
+      const message = chatMessageJson(ctx, sent.message);
       const conversation = store.conversation(id);
       if (sent.created && conversation) announceChatMessage(ctx, conversation, message);
       return reply.code(sent.created ? 201 : 200).send({ message });

@@ -25,8 +25,15 @@ describe('the seeded demo thread with media', () => {
     expect(photo).toMatchObject({ caption: 'The view from the cafe', width: 512 });
     expect(voice).toMatchObject({ mediaDurationMs: 4000 });
     expect(voice?.waveform).toHaveLength(32);
+    // The shared post travels with the message, so the thread draws its card.
     expect(messages.find((m) => m.messageType === 'post_share')).toMatchObject({
-      sharedPostId: 'demo-post-1',
+      sharedPostId: 'post-diya-1',
+      sharedPost: {
+        id: 'post-diya-1',
+        userName: 'Diya Patel',
+        caption: 'New song, first try',
+        isDeleted: false,
+      },
     });
     // The built app's own files, which the demo backend serves with the app.
     expect(photo?.mediaUrl).toMatch(/^http.*\/assets\/avatars\/zelqo_full\/girl-curls\.jpg$/);

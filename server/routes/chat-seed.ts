@@ -115,7 +115,7 @@ export function seedChats(store: ChatStore, origin = ''): void {
         media: { mediaDurationMs: 4_000, durationSec: 4, waveform: DEMO_WAVEFORM },
       },
     ],
-    ['them', 12 * 24 - 5, { content: '', messageType: 'post_share', sharedPostId: 'demo-post-1' }],
+    ['them', 12 * 24 - 5, { content: '', messageType: 'post_share', sharedPostId: 'post-diya-1' }],
     ['them', 3 * 24, 'Thanks for the tips on Bengaluru cafes'],
     ['me', 3 * 24 - 1, 'Anytime! Try the one near Church Street'],
     ['them', 20, 'Went there today, so good'],

@@ -25,7 +25,9 @@ async function threadOfVikramAndPriya(): Promise<{ conversationId: string; messa
 
 /** What the server holds of the thread as `viewerId` sees it, newest first, in its wire shape. */
 function storedMessages(viewerId: string, conversationId: string): Array<Record<string, unknown>> {
-  return ChatStore.of(chat.backend.server.ctx).messagesFor(conversationId, viewerId).map(chatMessageJson);
+  return ChatStore.of(chat.backend.server.ctx)
+    .messagesFor(conversationId, viewerId)
+    .map((message) => chatMessageJson(chat.backend.server.ctx, message));
 }
 
 describe('chat over the socket', () => {

@@ -54,7 +54,7 @@ export async function chatSocketRoutes(_app: FastifyInstance, ctx: ServerContext
         replyToId: textOf(payload, 'replyToId'),
       });
       if (!result.ok) return reply(refusal(result.code, result.message));
-      const message = chatMessageJson(result.message);
+      const message = chatMessageJson(ctx, result.message);
       const conversation = store.conversation(conversationId);
       // A repeated key is the same message: acknowledged again, announced only once.
       if (result.created && conversation) announceChatMessage(ctx, conversation, message, socket.id);

@@ -1,6 +1,7 @@
 import type { ServerContext } from '../context.js';
 import { pictureUrlOn } from '../seed.js';
 import { officialChatAccount } from './chat-seed.js';
+import { postsOf } from './post-routes.js';
 import {
   areChatFriends,
   isChatBlocked,
@@ -10,8 +11,28 @@ import {
   type ChatStore,
 } from './chat-store.js';
 
+/** The shared post as a message carries it, so the thread can draw its card; null once it is gone. */
+function sharedPostJson(ctx: ServerContext, postId: string | null): Record<string, unknown> | null {
+  const post = postId === null ? undefined : postsOf(ctx).find((candidate) => candidate.id === postId);
+  if (!post) return null;
+  const owner = ctx.state.users.get(post.userId);
+  const first = post.mediaUrls[0];
+  return {
+    id: post.id,
+    caption: post.caption,
+    mediaUrl: first === undefined ? null : pictureUrlOn(ctx.origin(), first),
+    mediaType: post.mediaTypes[0] ?? null,
+    userName: post.userName,
+    profilePictureUrl: owner ? pictureUrlOn(ctx.origin(), owner.profilePictureUrl) : null,
+    likesCount: post.likedBy.length,
+    commentsCount: post.comments.length,
+    contentType: post.contentType,
+    isDeleted: false,
+  };
+}
+
 /** A message as the chat REST and socket send it; the same for both people. */
-export function chatMessageJson(message: ChatMessageRecord): Record<string, unknown> {
+export function chatMessageJson(ctx: ServerContext, message: ChatMessageRecord): Record<string, unknown> {
   return {
     id: message.id,
     conversationId: message.conversationId,
@@ -22,6 +43,7 @@ export function chatMessageJson(message: ChatMessageRecord): Record<string, unkn
     replyToId: message.replyToId,
     replyToMessage: message.replyTo,
     sharedPostId: message.sharedPostId,
+    sharedPost: sharedPostJson(ctx, message.sharedPostId),
     sharedLiveSessionId: message.sharedLiveSessionId,
     sharedStatusId: message.sharedStatusId,
     idempotencyKey: message.idempotencyKey,
