@@ -169,7 +169,7 @@ test('the incoming page opened from a ring shows the app look, and its pick-up o
     if (!ring) throw new Error('the backend recorded no ring push');
     await deliver(ring);
     await expect
-      .poll(() => tapWorkerNotification(diya.context(), ring.callId ?? '', 'accept'), { timeout: 10_000 })
+      .poll(() => tapWorkerNotification(diya.context(), ring.callId ?? '', 'accept'), { timeout: 25_000 })
       .toBe(true);
     await diya.goto('/');
     await expect(diya).toHaveURL(/\/incoming-call$/, { timeout: 15_000 });

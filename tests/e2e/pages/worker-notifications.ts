@@ -4,12 +4,16 @@ interface WorkerHooks {
   clickNotification(tag: string, action: string): Promise<boolean>;
 }
 
-/** The app's service worker of this context. */
+const isAppWorker = (worker: Worker): boolean => worker.url().endsWith('/sw.js');
+
+/** The app's service worker of this context: the newest one, or the next to start. */
 export async function appWorker(context: BrowserContext): Promise<Worker> {
-  return (
-    context.serviceWorkers().find((w) => w.url().endsWith('/sw.js')) ??
-    (await context.waitForEvent('serviceworker'))
-  );
+  // Listen before looking: a worker woken in between would otherwise be missed and the wait never end.
+  const next = context.waitForEvent('serviceworker', { predicate: isAppWorker });
+  const current = context.serviceWorkers().filter(isAppWorker).at(-1);
+  if (!current) return next;
+  next.catch(() => undefined);
+  return current;
 }
 
 /**
