@@ -89,6 +89,22 @@ test('an own post is deleted after its dialog; the next post takes its place', a
   await expect(first.getByTestId('post-viewer-dot-current')).toHaveCount(1);
   await expect(page.getByTestId('post-viewer-edit-photos')).toBeVisible();
 
+  // "Edit photos" removes one of the two after its question; the post then shows one photo.
+  await page.getByTestId('post-viewer-edit-photos').click();
+  await page.getByTestId('manage-photo-remove-1').click();
+  await expect(page.getByTestId('manage-photo-remove-dialog')).toContainText('Remove this photo?');
+  await snap(page, 'older-posts-03a-remove-photo');
+  const trimmed = page.waitForResponse(
+    (r) => r.url().endsWith('/api/post/post-aarav-1') && r.request().method() === 'PATCH',
+  );
+  await page.getByTestId('manage-photo-remove-confirm').click();
+  expect((await trimmed).ok()).toBe(true);
+  await expect(page.getByTestId('manage-photo-remove-0')).toHaveCount(0);
+  // A tap above the sheet closes it.
+  await page.getByTestId('v3-sheet-scrim').last().click({ position: { x: 20, y: 20 } });
+  await expect(page.getByTestId('manage-post-photos-sheet')).toBeHidden();
+  await expect(first.getByTestId('post-viewer-dot-current')).toHaveCount(0);
+
   await page.getByTestId('post-viewer-delete').click();
   const dialog = page.getByTestId('post-viewer-delete-dialog');
   await expect(dialog).toContainText('Delete post?');

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { AxiosInstance } from 'axios';
 import { AppLogger } from '@foundation/utils/app-logger';
+import { showV3DarkConfirmDialog } from '@shared/ui-v3/overlay/show-v3-dark-confirm-dialog';
 import { showV3Sheet } from '@shared/ui-v3/overlay/show-v3-sheet';
 import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { DragHandle, sharePanelStyle } from '@shared/widgets/share-sheet-panel';
@@ -14,7 +15,22 @@ export interface ManagePostPhotosViewProps {
   mediaUrls: readonly string[];
   /** Called with the photos still on the post after each removal. */
   onKeptChanged: (kept: readonly string[]) => void;
-  confirmRemoval?: () => boolean;
+  confirmRemoval?: () => Promise<boolean>;
+}
+
+function askToRemove(): Promise<boolean> {
+  return showV3DarkConfirmDialog({
+    title: 'Remove this photo?',
+    message: 'It will be removed from the post permanently.',
+    cancelLabel: 'Cancel',
+    confirmLabel: 'Remove',
+    confirmColor: '#FF4D4F',
+    testIds: {
+      dialog: 'manage-photo-remove-dialog',
+      cancel: 'manage-photo-remove-cancel',
+      confirm: 'manage-photo-remove-confirm',
+    },
+  });
 }
 
 /** The owner's photos of one post; each removal is confirmed and sent at once; the last one stays. */
@@ -23,14 +39,23 @@ export function ManagePostPhotosView({
   postId,
   mediaUrls,
   onKeptChanged,
-  confirmRemoval = () => window.confirm('Remove this photo?'),
+  confirmRemoval = askToRemove,
 }: ManagePostPhotosViewProps) {
   const [kept, setKept] = useState<readonly string[]>(mediaUrls);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
 
   const remove = async (index: number) => {
-    if (busy || kept.length <= 1 || !confirmRemoval()) return;
+    if (busy || kept.length <= 1) return;
+    // A sheet closed while its question was open removes nothing.
+    if (!(await confirmRemoval()) || !open.current) return;
     setBusy(true);
     setError(null);
     try {
