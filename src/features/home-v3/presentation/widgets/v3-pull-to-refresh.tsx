@@ -108,7 +108,8 @@ export function V3PullToRefresh({ onRefresh, scrollRef, children, style, testId 
           pointerEvents: 'none',
         }}
       >
-        <V3Spinner size={20} />
+        {/* A spinner kept while hidden would keep the page drawing frames for nothing. */}
+        {shown > 0 ? <V3Spinner size={20} /> : null}
       </div>
       <div
         ref={scrollRef}
