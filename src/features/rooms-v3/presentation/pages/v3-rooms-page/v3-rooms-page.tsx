@@ -33,6 +33,9 @@ import { v3RoomsStartRoom } from './v3-rooms-create-host';
 import { V3UpcomingRooms } from '../../widgets/v3-scheduled-room-widgets/v3-upcoming-rooms';
 import { v3OpenHostedRoom } from '../../v3-open-hosted-room';
 
+// About four cards beyond the screen each way.
+const LIST_OVERSCAN = { main: 800, reverse: 800 };
+
 export interface V3RoomsPageProps {
   currentRoom: V3CurrentRoom;
   /** The Rooms tab is the shell's selected tab. */
@@ -178,6 +181,8 @@ export function V3RoomsPage({
           customScrollParent={scroller}
           data={body.rooms}
           computeItemKey={(_, room) => room.id}
+          // Cards come in a few at a time, so most scroll steps only move the list and draw nothing new.
+          overscan={LIST_OVERSCAN}
           itemContent={(_, room) => <div style={{ paddingBottom: 12 }}>{card(room)}</div>}
         />
       ) : null;

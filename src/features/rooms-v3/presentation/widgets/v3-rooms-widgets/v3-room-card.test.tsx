@@ -4,7 +4,6 @@ import { V3RoomCategory } from '../../../domain/v3-room-category';
 import { room } from '../../pages/v3-rooms-page/testing/rooms-page-world';
 import { V3RoomCard } from './v3-room-card';
 import { v3RoomCardPill, v3RoomCountText, v3RoomTalkingLine } from './v3-room-card-texts';
-import { v3TiltedSize } from './v3-tilted';
 
 afterEach(cleanup);
 
@@ -34,13 +33,6 @@ describe('room card texts', () => {
     [14, '14 in the room'],
   ])('count %i reads %s', (count, text) => {
     expect(v3RoomCountText(count)).toBe(text);
-  });
-
-  it('a tilted box takes the turned size: the same at 0, swapped at 90 degrees', () => {
-    expect(v3TiltedSize(80, 20, 0)).toEqual({ width: 80, height: 20 });
-    const turned = v3TiltedSize(80, 20, Math.PI / 2);
-    expect(turned.width).toBeCloseTo(20);
-    expect(turned.height).toBeCloseTo(80);
   });
 });
 

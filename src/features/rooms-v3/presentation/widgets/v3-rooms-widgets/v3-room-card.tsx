@@ -48,6 +48,8 @@ export function V3RoomCard({ room, onTap, held, testId }: V3RoomCardProps) {
         background: V3Colors.white,
         boxShadow: `0 1px 0 ${V3Colors.hairline}`,
         border: `1px solid ${V3Colors.hairline}`,
+        // A card moved by the list's scroll keeps its painted insides instead of painting them again.
+        contain: 'content',
       }}
     >
       {hasTags ? (

@@ -5,11 +5,13 @@ import { v3RoomTopicArt } from './v3-room-topic-art';
 import { V3Tilted } from './v3-tilted';
 
 const TILT = -0.05235987755982988;
+// Padding, border and one 16 px line at the usual text size.
+const STICKER_HEIGHT = 28;
 
 /** A room's category as a small sticker, turned a little anticlockwise. */
 export function V3RoomTopicSticker({ category }: { category: V3RoomCategory }) {
   return (
-    <V3Tilted angle={TILT}>
+    <V3Tilted angle={TILT} childHeight={STICKER_HEIGHT}>
       <span
         data-testid={`v3-room-topic-${category.key}`}
         style={{
