@@ -48,6 +48,21 @@ describe('V3PullToRefresh', () => {
     expect(screen.queryByTestId('v3-pull-refreshing')).toBeNull();
   });
 
+  it('draws the spinner only while the indicator shows: from a pull through the refresh', async () => {
+    let finish: () => void = () => undefined;
+    render(<Harness onRefresh={() => new Promise<void>((resolve) => (finish = resolve))} />);
+    const box = screen.getByTestId('scroller');
+    const spinner = () => screen.queryByTestId('v3-spinner');
+    expect(spinner()).toBeNull();
+    fireEvent.touchStart(box, { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(box, { touches: [{ clientY: PULL_TRIGGER * 2 + 10 }] });
+    expect(spinner()).not.toBeNull();
+    fireEvent.touchEnd(box, { touches: [] });
+    expect(spinner()).not.toBeNull();
+    await act(async () => finish());
+    expect(spinner()).toBeNull();
+  });
+
   it('holds the pull back and caps it', () => {
     expect([v3PullDistance(-20), v3PullDistance(40), v3PullDistance(1000)]).toEqual([0, 20, 96]);
   });
