@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode, type UIEvent } from 'react';
+import { useCallback, useMemo, useState, type CSSProperties, type ReactNode, type UIEvent } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3RingSpinner } from '@shared/ui-v3/v3-ring-spinner';
@@ -63,6 +63,7 @@ function OlderHeader({ context }: { context?: ListContext }) {
 }
 
 const LIST_PARTS = { Header: OlderHeader };
+const LIST_STYLE: CSSProperties = { height: '100%', overscrollBehavior: 'contain' };
 
 /**
  * Whether new messages scroll into view: until the reader scrolls away from the bottom themselves.
@@ -76,11 +77,15 @@ class BottomPin {
     this.lastGesture = performance.now();
   };
 
-  atBottom(atBottom: boolean): void {
+  readonly atBottom = (atBottom: boolean): void => {
     if (atBottom) this.pinned = true;
     else if (performance.now() - this.lastGesture < GESTURE_MS) this.pinned = false;
-  }
+  };
+
+  readonly followOutput = (): 'auto' | false => (this.pinned ? 'auto' : false);
 }
+
+const messageKey = (_index: number, message: V3RoomChatMessage) => message.id;
 
 /** Tracks how many messages were put before the oldest one seen, for Virtuoso's prepend. */
 function useFirstItemIndex(messages: readonly V3RoomChatMessage[]): number {
@@ -130,6 +135,16 @@ export function RoomChatList({
   const firstItemIndex = useFirstItemIndex(messages);
   const [follow] = useState(() => new BottomPin());
   const itemContent = useMessageTile(myUserId, onHold, onRetry);
+  const older = chat.nextCursor !== null || chat.loadingOlder;
+  // Steady props: Virtuoso passes every changed one through its whole state graph on each redraw.
+  const context = useMemo(() => ({ older }), [older]);
+  const loadOlder = useSteadyCallback(onLoadOlder);
+  const onScroll = useCallback(
+    (event: UIEvent<HTMLElement>) => {
+      if (event.currentTarget.scrollTop < OLDER_WITHIN_PX) loadOlder();
+    },
+    [loadOlder],
+  );
   if (!chat.loaded && messages.length === 0) {
     if (chat.error) {
       return (
@@ -172,26 +187,23 @@ export function RoomChatList({
       </Centred>
     );
   }
-  const older = chat.nextCursor !== null || chat.loadingOlder;
   return (
     <Virtuoso<V3RoomChatMessage, ListContext>
       data={messages}
       firstItemIndex={firstItemIndex}
       initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
       alignToBottom
-      followOutput={() => (follow.pinned ? 'auto' : false)}
+      followOutput={follow.followOutput}
       atBottomThreshold={AT_BOTTOM_PX}
-      atBottomStateChange={(atBottom) => follow.atBottom(atBottom)}
+      atBottomStateChange={follow.atBottom}
       onTouchStart={follow.gesture}
       onWheel={follow.gesture}
-      computeItemKey={(_index, message) => message.id}
-      onScroll={(event: UIEvent<HTMLElement>) => {
-        if (event.currentTarget.scrollTop < OLDER_WITHIN_PX) onLoadOlder();
-      }}
-      context={{ older }}
+      computeItemKey={messageKey}
+      onScroll={onScroll}
+      context={context}
       components={LIST_PARTS}
       itemContent={itemContent}
-      style={{ height: '100%', overscrollBehavior: 'contain' }}
+      style={LIST_STYLE}
       data-testid="v3-room-chat-list"
     />
   );

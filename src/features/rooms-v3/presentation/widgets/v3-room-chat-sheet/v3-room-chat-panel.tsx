@@ -7,6 +7,7 @@ import { V3Colors } from '@shared/ui-v3/v3-colors';
 import type { V3RoomChatController } from '../../../data/v3-room-chat-controller';
 import { V3RoomApiException } from '../../../data/v3-room-api-exception';
 import type { V3RoomChatMessage } from '../../../domain/v3-room-chat-message';
+import type { V3RoomChatState } from '../../../domain/v3-room-chat-state';
 import type { V3RoomLiveState } from '../../../domain/v3-room-live-state';
 import { V3RoomPhase } from '../../../domain/v3-room-phase';
 import { v3RoomsText } from '../../v3-rooms-text';
@@ -27,8 +28,58 @@ export interface V3RoomChatPanelProps {
   screen: V3ScreenContext;
 }
 
-function useNotified<T>(notifier: ValueNotifier<T>): T {
-  return useSyncExternalStore(notifier.subscribe, () => notifier.value);
+/** The part of a notifier's value that `pick` reads; the caller redraws only when that part changes. */
+function useNotifiedPart<T, P>(notifier: ValueNotifier<T>, pick: (value: T) => P): P {
+  return useSyncExternalStore(notifier.subscribe, () => pick(notifier.value));
+}
+
+const chatEnabled = (state: V3RoomChatState) => state.enabled;
+const roomIsLive = (room: V3RoomLiveState) => room.phase === V3RoomPhase.live;
+
+interface LiveChatListProps {
+  chat: V3RoomChatController;
+  onHold(message: V3RoomChatMessage): void;
+  onRetry(message: V3RoomChatMessage): void;
+}
+
+/**
+ * The notifier's value, redrawn at most once a frame: messages that arrive together (a burst after
+ * a busy frame) are drawn and measured in one pass instead of one pass each.
+ */
+function useValueByFrame<T>(notifier: ValueNotifier<T>): T {
+  const [value, setValue] = useState(notifier.value);
+  useEffect(() => {
+    let frame: number | null = null;
+    const show = () => {
+      frame = null;
+      setValue(notifier.value);
+    };
+    const stop = notifier.subscribe(() => {
+      frame ??= requestAnimationFrame(show);
+    });
+    // What changed between the first draw and the subscription.
+    show();
+    return () => {
+      stop();
+      if (frame !== null) cancelAnimationFrame(frame);
+    };
+  }, [notifier]);
+  return value;
+}
+
+/** The messages alone follow the chat's state, so a new one leaves the header and composer be. */
+function LiveChatList({ chat, onHold, onRetry }: LiveChatListProps) {
+  const state = useValueByFrame(chat.state);
+  return (
+    <RoomChatList
+      chat={state}
+      myUserId={chat.myUserId}
+      onRetryLoad={() => void chat.load({ force: true })}
+      onLoadOlder={() => void chat.loadOlder()}
+      onHold={onHold}
+      onRetry={onRetry}
+    />
+  );
 }
 
 function useScreenHeight(): {
@@ -53,8 +104,9 @@ const failureText = (error: unknown) => V3RoomApiException.from(error).message;
 
 /** The room's chat: header, the moderators' switch, the messages and the composer. */
 export function V3RoomChatPanel({ chat, live, screen }: V3RoomChatPanelProps) {
-  const room = useNotified(live);
-  const state = useNotified(chat.state);
+  const isLive = useNotifiedPart(live, roomIsLive);
+  const moderates = useNotifiedPart(live, canModerateChat);
+  const enabled = useNotifiedPart(chat.state, chatEnabled);
   const keyboard = useKeyboardHeight();
   const { height, topInset, probe } = useScreenHeight();
   const [text, setText] = useState('');
@@ -68,8 +120,6 @@ export function V3RoomChatPanel({ chat, live, screen }: V3RoomChatPanelProps) {
     };
   }, []);
 
-  const isLive = room.phase === V3RoomPhase.live;
-  const moderates = canModerateChat(room);
   const toast = (message: string) => showV3RoomTopToast(message, { context: screen });
 
   const send = () => {
@@ -121,7 +171,7 @@ export function V3RoomChatPanel({ chat, live, screen }: V3RoomChatPanelProps) {
   };
 
   let composer;
-  if (state.enabled && isLive) {
+  if (enabled && isLive) {
     composer = (
       <RoomChatComposer
         text={text}
@@ -165,23 +215,16 @@ export function V3RoomChatPanel({ chat, live, screen }: V3RoomChatPanelProps) {
           <div style={{ paddingBottom: 12 }}>
             <V3RoomSheetHeader
               title="Room chat"
-              subtitle={state.enabled ? 'Only people in the room see this.' : 'Chat is off in this room.'}
+              subtitle={enabled ? 'Only people in the room see this.' : 'Chat is off in this room.'}
             />
           </div>
           {moderates ? (
-            <RoomChatSwitchRow on={state.enabled} busy={switching} onChange={(value) => void toggle(value)} />
+            <RoomChatSwitchRow on={enabled} busy={switching} onChange={(value) => void toggle(value)} />
           ) : null}
           <div style={{ height: 1, background: V3Colors.hairline, flex: 'none' }} />
           {/* Contained, so each new message lays out the list alone and not the page under the sheet. */}
           <div style={{ flex: '1 1 auto', minHeight: 0, margin: '0 -20px', contain: 'strict' }}>
-            <RoomChatList
-              chat={state}
-              myUserId={chat.myUserId}
-              onRetryLoad={() => void chat.load({ force: true })}
-              onLoadOlder={() => void chat.loadOlder()}
-              onHold={(message) => void hold(message)}
-              onRetry={retry}
-            />
+            <LiveChatList chat={chat} onHold={(message) => void hold(message)} onRetry={retry} />
           </div>
           {composer}
         </div>
