@@ -101,7 +101,10 @@ test('an own post is deleted after its dialog; the next post takes its place', a
   expect((await trimmed).ok()).toBe(true);
   await expect(page.getByTestId('manage-photo-remove-0')).toHaveCount(0);
   // A tap above the sheet closes it.
-  await page.getByTestId('v3-sheet-scrim').last().click({ position: { x: 20, y: 20 } });
+  await page
+    .getByTestId('v3-sheet-scrim')
+    .last()
+    .click({ position: { x: 20, y: 20 } });
   await expect(page.getByTestId('manage-post-photos-sheet')).toBeHidden();
   await expect(first.getByTestId('post-viewer-dot-current')).toHaveCount(0);
 
