@@ -6,14 +6,19 @@ interface WorkerHooks {
 
 const isAppWorker = (worker: Worker): boolean => worker.url().endsWith('/sw.js');
 
+const newestAppWorker = (context: BrowserContext): Worker | undefined =>
+  context.serviceWorkers().filter(isAppWorker).at(-1);
+
 /** The app's service worker of this context: the newest one, or the next to start. */
 export async function appWorker(context: BrowserContext): Promise<Worker> {
-  // Listen before looking: a worker woken in between would otherwise be missed and the wait never end.
+  const now = newestAppWorker(context);
+  if (now) return now;
   const next = context.waitForEvent('serviceworker', { predicate: isAppWorker });
-  const current = context.serviceWorkers().filter(isAppWorker).at(-1);
-  if (!current) return next;
+  // Look once more now that we listen: a worker woken in between would otherwise be waited for in vain.
+  const woken = newestAppWorker(context);
+  if (!woken) return next;
   next.catch(() => undefined);
-  return current;
+  return woken;
 }
 
 /**
