@@ -13,6 +13,10 @@
  *
  * Beside them, src/sw: the service worker, its own build entry. It may use platform, foundation and
  * the plain modules of packages, never React, and nothing imports it.
+ *
+ * server/, the local backend: one folder per area of the contract and server/common for what they
+ * share. A folder uses an area only through that area's index.ts; the entry points (server/app.ts,
+ * server/areas.ts, server/main.ts) register the areas' route modules. Nothing in src/ imports server/.
  */
 const layers = ['platform', 'foundation', 'l10n', 'shared', 'packages', 'core', 'features', 'app'];
 
@@ -90,18 +94,50 @@ module.exports = {
       to: { path: implementation },
     },
     {
+      name: 'production-imports-no-test-support',
+      comment:
+        'Only tests and their helpers may load the test runner, Testing Library or tests/: anything else ' +
+        'would ship them, or break the build that leaves them out. Way out: put the helper in a testing/ ' +
+        'folder beside the code it drives, or name the file *.test.ts(x).',
+      severity: 'error',
+      from: { path: '^src/', pathNot: testSupport },
+      to: { path: ['^node_modules/(vitest|@vitest|@testing-library)/', '^tests/'] },
+    },
+    {
       name: 'no-circular',
       comment:
         'Modules import each other in a circle. Way out: move what both need into a third module below ' +
         'them, or pass it in.',
       severity: 'error',
-      from: { path: '^src/' },
+      from: { path: '^(src|server)/' },
       to: { circular: true },
+    },
+    {
+      name: 'area-uses-another-through-its-index',
+      comment:
+        "A folder of server/ may use another area only through that area's index.ts. Way out: export " +
+        "what you need from the other area's index.ts, or move it to server/common when every area needs it.",
+      severity: 'error',
+      from: { path: '^server/([^/]+)/' },
+      to: {
+        path: '^server/[^/]+/',
+        pathNot: ['^server/$1/', '^server/common/', '^server/[^/]+/index\\.ts$'],
+      },
+    },
+    {
+      name: 'app-imports-no-server',
+      comment:
+        'The app never imports the local backend, which only the demo and the tests run. Way out: move ' +
+        'the names both sides must agree on into src/foundation, and import them from there on both sides.',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { path: '^server/' },
     },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: ['node_modules', '^dist/'] },
+    // Test packages stay in the graph, so the rule that keeps them out of the app can see them.
+    exclude: { path: ['node_modules/(?!(vitest|@vitest|@testing-library)/)', '^dist/'] },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {

@@ -2,9 +2,9 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { mkdirSync, readdirSync, readFileSync, renameSync } from 'node:fs';
 import path from 'node:path';
-import { layerAliases } from './layer-aliases';
-import { launchEntryPreload } from './scripts/launch-entry-preload';
-import { serviceWorkerEntry } from './scripts/service-worker-entry';
+import { layerAliases } from './layer-aliases.ts';
+import { launchEntryPreload } from './scripts/launch-entry-preload.ts';
+import { serviceWorkerEntry } from './scripts/service-worker-entry.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;

@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { layerAliases } from './layer-aliases';
+import { layerAliases } from './layer-aliases.ts';
 
 export default defineConfig({
   plugins: [react()],
@@ -12,6 +12,9 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
+    // A fixed zone with summer time, whatever the machine's: date rules that miscount a 23-hour day
+    // fail here rather than only on phones in such zones.
+    env: { TZ: 'Europe/London' },
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['./tests/setup/vitest-setup.ts'],
     restoreMocks: true,

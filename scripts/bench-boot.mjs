@@ -3,21 +3,19 @@
 // start follows every app start, so both see the same load on the machine. Signed out, each start
 // is in a fresh browser context, up to the first routed page; signed in, each start is a new tab
 // with the HTTP cache emptied, up to Home's first frame with people on it. Prints the median,
-// minimum and maximum of every measure and its median's ratio to the floor's comparable one.
-// BENCH_RUNS sets the starts of each kind (10). Run `npm run build` first, or point ZELQO_DIST_DIR
-// at a build of one's own.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { availableParallelism, tmpdir } from 'node:os';
-import path from 'node:path';
+// minimum and maximum of every measure, its median's ratio to the floor's comparable one and the
+// machine's load; a start that times out is left out and counted. BENCH_RUNS sets the starts of each
+// kind (10), BENCH_FLOOR_PORT the floor's port. Run `npm run build` first, or point ZELQO_DIST_DIR at
+// a build of one's own.
 import { gzipSync } from 'node:zlib';
-import { FLOOR_ELEMENT_SELECTOR, buildFloorPage } from './bench-floor/build-floor-page.mjs';
+import { FLOOR_ELEMENT_SELECTOR, serveFloorPages } from './bench-floor/build-floor-page.mjs';
 import {
   CPU_THROTTLE,
-  PERSON_SELECTOR,
+  START_MARKS,
   launchBrowser,
-  median,
-  ms,
   newPhoneContext,
+  openMeasured,
+  printBesideFloor,
   requireBuild,
   signInThroughUi,
   startBackend,
@@ -27,41 +25,7 @@ import {
 
 const RUNS = wholeNumberFromEnv(['BENCH_RUNS'], 10, { min: 1, max: 1000 });
 
-const APP_MARKS = {
-  launch: '[data-testid="launch-screen"]',
-  splash: '[data-testid="brand-splash"]',
-  page: '[data-testid="app-phase"] [data-testid="app-root"] *',
-  home: PERSON_SELECTOR,
-};
 const FLOOR_MARKS = { react: FLOOR_ELEMENT_SELECTOR };
-
-// Runs in the page: marks, for each selector, the first frame after a matching element appears.
-const probe = (selectors) => {
-  const marks = {};
-  window.__benchMarks = marks;
-  new MutationObserver(() => {
-    for (const [key, selector] of Object.entries(selectors)) {
-      if (marks[key] === undefined && document.querySelector(selector)) {
-        requestAnimationFrame(() => (marks[key] ??= performance.now()));
-      }
-    }
-  }).observe(document, { childList: true, subtree: true });
-};
-
-/** Opens `url` in `page`, whose CPU is already throttled, and waits for the mark `until`. */
-async function openMeasured(page, url, selectors, until) {
-  await page.addInitScript(probe, selectors);
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction((key) => window.__benchMarks?.[key] !== undefined, until, { timeout: 30_000 });
-  return page.evaluate(() => ({
-    ...window.__benchMarks,
-    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
-    scripts: performance
-      .getEntriesByType('resource')
-      .filter((r) => r.initiatorType === 'script' || r.name.endsWith('.js'))
-      .map((r) => ({ name: r.name, end: r.responseEnd })),
-  }));
-}
 
 /** A start in a fresh browser context: nothing stored, nothing cached. */
 async function freshStart(browser, url, selectors, until) {
@@ -86,19 +50,20 @@ async function gzippedSize(url, cache) {
 
 async function scriptBytesBefore(run, time, cache) {
   let total = 0;
-  for (const s of run.scripts) if (s.end <= time) total += await gzippedSize(s.name, cache);
+  for (const s of run.files)
+    if (s.name.endsWith('.js') && s.end <= time) total += await gzippedSize(s.name, cache);
   return total;
 }
 
 async function floorStart(browser, origin, cache) {
   const run = await freshStart(browser, origin + '/', FLOOR_MARKS, 'react');
-  return { fcp: run.fcp ?? run.react, react: run.react, js: await scriptBytesBefore(run, run.react, cache) };
+  return { fcp: run.fcp, react: run.react, js: await scriptBytesBefore(run, run.react, cache) };
 }
 
 async function signedOutStart(browser, origin, cache) {
-  const run = await freshStart(browser, origin + '/', APP_MARKS, 'page');
+  const run = await freshStart(browser, origin + '/', START_MARKS, 'page');
   return {
-    firstFrame: run.fcp ?? run.launch,
+    fcp: run.fcp,
     splash: run.splash,
     page: run.page,
     beforeSplash: await scriptBytesBefore(run, run.splash, cache),
@@ -112,9 +77,24 @@ async function signedInStart(context, origin, cache) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.clearBrowserCache');
   await throttle(cdp);
-  const run = await openMeasured(page, origin + '/', APP_MARKS, 'home');
+  const run = await openMeasured(page, origin + '/', START_MARKS, 'home');
   await page.close();
-  return { home: run.home, beforeHome: await scriptBytesBefore(run, run.home, cache) };
+  return {
+    home: run.home,
+    homeAfterSplash: run.home - run.splash,
+    beforeHome: await scriptBytesBefore(run, run.home, cache),
+  };
+}
+
+/** Runs `start`; a start that timed out is counted and left out, so one slow start keeps the others. */
+async function unlessTimedOut(start, timedOut) {
+  try {
+    return await start();
+  } catch (error) {
+    if (error?.name !== 'TimeoutError') throw error;
+    timedOut.count += 1;
+    return null;
+  }
 }
 
 async function measure(browser, origins) {
@@ -122,50 +102,47 @@ async function measure(browser, origins) {
   const signedOut = [];
   const signedIn = [];
   const floor = [];
+  const timedOut = { count: 0 };
+  const keep = (runs, run) => run && runs.push(run);
   for (let i = 0; i < RUNS; i += 1) {
-    signedOut.push(await signedOutStart(browser, origins.app, cache));
-    floor.push(await floorStart(browser, origins.floor, cache));
+    keep(signedOut, await unlessTimedOut(() => signedOutStart(browser, origins.app, cache), timedOut));
+    keep(floor, await unlessTimedOut(() => floorStart(browser, origins.floor, cache), timedOut));
   }
   const context = await newPhoneContext(browser);
   const signInPage = await context.newPage();
   await signInThroughUi(signInPage, origins.app);
   await signInPage.close();
   for (let i = 0; i < RUNS; i += 1) {
-    signedIn.push(await signedInStart(context, origins.app, cache));
-    floor.push(await floorStart(browser, origins.floor, cache));
+    keep(signedIn, await unlessTimedOut(() => signedInStart(context, origins.app, cache), timedOut));
+    keep(floor, await unlessTimedOut(() => floorStart(browser, origins.floor, cache), timedOut));
   }
   await context.close();
-  return { signedOut, signedIn, floor };
+  return { signedOut, signedIn, floor, timedOut: timedOut.count };
 }
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 
-function printTable({ signedOut, signedIn, floor }) {
-  const floorMedian = (label, pick) => ({ label, median: median(floor.map(pick)) });
-  const floorFcp = floorMedian('floor FCP', (r) => r.fcp);
-  const floorFrame = floorMedian('floor React frame', (r) => r.react);
-  const floorJs = floorMedian('floor JS', (r) => r.js);
-  const rows = [
-    ['floor: first contentful paint', floor, (r) => r.fcp, ms],
-    ['floor: first React frame', floor, (r) => r.react, ms],
-    ['floor: gzipped JS loaded before its React frame', floor, (r) => r.js, kb],
-    ['first frame (launch screen painted)', signedOut, (r) => r.firstFrame, ms, floorFcp],
-    ['first splash frame', signedOut, (r) => r.splash, ms, floorFrame],
-    ['first routed page frame', signedOut, (r) => r.page, ms, floorFrame],
-    ['gzipped JS loaded before the splash', signedOut, (r) => r.beforeSplash, kb, floorJs],
-    ['gzipped JS loaded before the first page', signedOut, (r) => r.beforePage, kb, floorJs],
-    ['first frame of Home with people (signed in)', signedIn, (r) => r.home, ms, floorFrame],
-    ['gzipped JS loaded before Home with people', signedIn, (r) => r.beforeHome, kb, floorJs],
-  ];
-  const line = (label, cells, ratio) =>
-    console.log(`${label.padEnd(50)}${cells.map((c) => c.padStart(10)).join('')}   ${ratio}`.trimEnd());
-  line('measure', ['median', 'min', 'max'], 'median vs floor');
-  for (const [label, runs, pick, format, reference] of rows) {
-    const values = runs.map(pick);
-    const mid = median(values);
-    const ratio = reference ? `${(mid / reference.median).toFixed(2)}x ${reference.label}` : '';
-    line(label, [mid, Math.min(...values), Math.max(...values)].map(format), ratio);
-  }
+function printTable({ signedOut, signedIn, floor, timedOut }) {
+  // A start whose paint entry never came is left out of the paint rows, never replaced by another mark.
+  const paints = (runs) => runs.map((r) => r.fcp).filter((t) => t !== null);
+  const pick = (runs, key) => runs.map((r) => r[key]);
+  const floorFrame = pick(floor, 'react');
+  const floorJs = pick(floor, 'js');
+  printBesideFloor(
+    `Starts: ${signedOut.length} signed out, ${signedIn.length} signed in, ${floor.length} floor`,
+    [
+      ['launch screen, first contentful paint', paints(signedOut), paints(floor)],
+      ['first splash frame', pick(signedOut, 'splash'), floorFrame],
+      ['first routed page frame (signed out)', pick(signedOut, 'page'), floorFrame],
+      ['first frame of Home with people (signed in)', pick(signedIn, 'home'), floorFrame],
+      ['Home with people after the first splash frame', pick(signedIn, 'homeAfterSplash')],
+      ['gzipped JS before the splash', pick(signedOut, 'beforeSplash'), floorJs, kb],
+      ['gzipped JS before the first page', pick(signedOut, 'beforePage'), floorJs, kb],
+      ['gzipped JS before Home with people', pick(signedIn, 'beforeHome'), floorJs, kb],
+    ],
+  );
+  const unpainted = signedOut.length + floor.length - paints(signedOut).length - paints(floor).length;
+  console.log(`${timedOut} start(s) timed out and left out; ${unpainted} start(s) reported no first paint`);
 }
 
 async function main() {
@@ -174,18 +151,13 @@ async function main() {
   try {
     const app = await startBackend();
     stops.push(app.stop);
-    const floorDir = await mkdtemp(path.join(tmpdir(), 'bench-floor-'));
-    stops.push(() => rm(floorDir, { recursive: true, force: true }));
-    await buildFloorPage(floorDir);
-    // Its own free port, so BENCH_PORT or PORT stays the app's.
-    const floor = await startBackend({ dist: floorDir, port: 0 });
-    stops.push(floor.stop);
+    const floor = await serveFloorPages(stops);
     const browser = await launchBrowser();
     stops.push(() => browser.close());
     console.log(
       `Cold starts: ${RUNS} signed out and ${RUNS} signed in, a floor start after each; ` +
         `CPU throttling ${CPU_THROTTLE}x, Chromium ${browser.version()}, ` +
-        `${availableParallelism()} cores, ${new Date().toISOString().slice(0, 10)}`,
+        new Date().toISOString().slice(0, 10),
     );
     printTable(await measure(browser, { app: app.origin, floor: floor.origin }));
   } finally {

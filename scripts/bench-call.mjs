@@ -1,7 +1,9 @@
 // Call set-up benchmark of the built app over the loopback media engine: Aarav calls Diya from Home
 // BENCH_CALLS times (10 by default), each in its own phone-sized headless Chromium context, and the
-// script records, from the same machine clock, the time from Diya's "Pick up" to her first decoded
-// frame of Aarav's camera, and from Aarav's tap to his first decoded frame of hers. Prints median and worst.
+// pages mark, on the machine's clock, the press of Diya's "Pick up" and of Aarav's call key and each
+// side's first presented frame of the other's camera. After each call a floor pick-up follows: two
+// bare pages (Kabir and Ananya) doing offer and answer over the same relay. Prints the medians with
+// their spread beside the floor's, and the machine's load.
 // Needs the check build (`VITE_KIT_GALLERY=1 VITE_LOOPBACK_MEDIA=1 npm run build`): only it holds the
 // loopback engine, which the test-mode backend's configuration selects.
 // Then one more call stays up: with the caller's CPU slowed 4x, the caller's page frame intervals
@@ -12,11 +14,15 @@
 // Aarav's "Start talking" to the reveal of the match on each side, and from each side's reveal to
 // its first decoded frame of the other's camera (Diya's ring of the expected match answers itself).
 import { setTimeout as sleep } from 'node:timers/promises';
-import { chromium } from 'playwright-core';
+import { chromium } from '@playwright/test';
+import { seededIds } from '../server/common/seed.ts';
+import { floorPickUp } from './bench-floor/call-floor.mjs';
 import {
+  control,
   median,
   ms,
   newPhoneContext,
+  printBesideFloor,
   requireBuild,
   throttle,
   signInThroughUi,
@@ -40,12 +46,26 @@ const watchRemoteFrames = () => {
     for (const video of document.querySelectorAll('[data-testid="call-video-remote"] video')) {
       if (seen.has(video)) continue;
       seen.add(video);
-      video.requestVideoFrameCallback(() => {
-        globalThis.__firstRemoteFrameAt ??= Date.now();
+      video.requestVideoFrameCallback((now) => {
+        globalThis.__firstRemoteFrameAt ??= performance.timeOrigin + now;
       });
     }
   };
   new MutationObserver(attach).observe(document, { childList: true, subtree: true });
+};
+
+// Runs in the page: the machine time of the finger's press on the call key or the pick-up key.
+const watchCallKeys = () => {
+  addEventListener(
+    'pointerdown',
+    (event) => {
+      const at = performance.timeOrigin + event.timeStamp;
+      if (!(event.target instanceof Element)) return;
+      if (event.target.closest('[data-testid="v3-person-video"]')) globalThis.__callTapAt = at;
+      if (event.target.closest('[data-testid="v3-incoming-pick-up"]')) globalThis.__pickUpAt = at;
+    },
+    true,
+  );
 };
 
 // Runs in the page: the machine time at which the matched person was first shown.
@@ -53,7 +73,7 @@ const watchReveal = () => {
   globalThis.__revealAt = null;
   new MutationObserver(() => {
     if (globalThis.__revealAt === null && document.querySelector('[data-testid="v3-dialing"]'))
-      globalThis.__revealAt = Date.now();
+      globalThis.__revealAt = performance.timeOrigin + performance.now();
   }).observe(document, { childList: true, subtree: true });
 };
 
@@ -215,11 +235,20 @@ async function person(browser, origin, number, { touch = false } = {}) {
   const context = await newPhoneContext(browser, { hasTouch: touch });
   await context.grantPermissions(['camera', 'microphone'], { origin });
   await context.addInitScript(watchRemoteFrames);
+  await context.addInitScript(watchCallKeys);
   await context.addInitScript(watchMinimising);
   await context.addInitScript(watchReveal);
   const page = await context.newPage();
   await signInThroughUi(page, origin, number);
   return page;
+}
+
+/** A floor page's person: a context with camera and microphone, and a session of its own. */
+async function floorSide(browser, userId) {
+  const context = await newPhoneContext(browser);
+  await context.grantPermissions(['camera', 'microphone'], { origin: backend.origin });
+  const { accessToken } = await control(backend.origin, 'POST', '/__control/session', { userId });
+  return { context, token: accessToken, userId };
 }
 
 const firstRemoteFrameAt = (page) =>
@@ -233,20 +262,24 @@ async function oneCall(caller, callee) {
   for (const page of [caller, callee]) await page.evaluate(() => (globalThis.__firstRemoteFrameAt = null));
   const callButton = caller.locator(`[data-testid="v3-person-${DIYA_ID}"] [data-testid="v3-person-video"]`);
   await callButton.waitFor({ timeout: 15_000 });
-  const tappedAt = Date.now();
   await callButton.click();
   const pickUp = pickUpKey(callee);
   await pickUp.waitFor({ timeout: 15_000 });
-  const pickedUpAt = Date.now();
   await pickUp.click();
   const [calleeFrameAt, callerFrameAt] = await Promise.all([
     firstRemoteFrameAt(callee),
     firstRemoteFrameAt(caller),
   ]);
+  const pickedUpAt = await callee.evaluate(() => globalThis.__pickUpAt);
+  const tappedAt = await caller.evaluate(() => globalThis.__callTapAt);
   await endCall(caller);
   // Both see the call-ended page of the call flow; the next round reloads the caller's Home.
   await Promise.all([caller.waitForURL(/\/v3\/call-flow$/), callee.waitForURL(/\/v3\/call-flow$/)]);
-  return { pickUpToFrame: calleeFrameAt - pickedUpAt, tapToFrame: callerFrameAt - tappedAt };
+  return {
+    pickUpToFrame: calleeFrameAt - pickedUpAt,
+    pickUpToBoth: Math.max(calleeFrameAt, callerFrameAt) - pickedUpAt,
+    tapToFrame: callerFrameAt - tappedAt,
+  };
 }
 
 const revealAt = (page) =>
@@ -308,27 +341,32 @@ try {
   // Aarav's screen takes the finger that drags his own picture.
   const caller = await person(browser, backend.origin, CALLER_NUMBER, { touch: true });
   const callee = await person(browser, backend.origin, CALLEE_NUMBER);
+  const floorSides = await Promise.all(
+    [seededIds.kabir, seededIds.ananya].map((id) => floorSide(browser, id)),
+  );
   const runs = [];
+  const floors = [];
   for (let i = 0; i < CALLS; i += 1) {
     const run = await oneCall(caller, callee);
     runs.push(run);
+    const floor = await floorPickUp(backend.origin, ...floorSides);
+    floors.push(floor);
     console.log(
-      `call ${i + 1}: Pick up → callee's first frame ${ms(run.pickUpToFrame)}, tap → caller's first frame ${ms(run.tapToFrame)}`,
+      `call ${i + 1}: Pick up → callee's first frame ${ms(run.pickUpToFrame)} (floor ${ms(floor.pickUpToFrame)}), ` +
+        `→ both ${ms(run.pickUpToBoth)} (floor ${ms(floor.pickUpToBoth)}), tap → caller's first frame ${ms(run.tapToFrame)}`,
     );
   }
   const line = (label, values) =>
     console.log(
       `${label.padEnd(44)} median ${ms(median(values)).padStart(8)}  worst ${ms(Math.max(...values)).padStart(8)}`,
     );
-  console.log(`\nover ${CALLS} loopback calls:`);
-  line(
-    "Pick up → callee's first remote frame",
-    runs.map((r) => r.pickUpToFrame),
-  );
-  line(
-    "caller's tap → caller's first remote frame",
-    runs.map((r) => r.tapToFrame),
-  );
+  const pick = (list, key) => list.map((r) => r[key]);
+  console.log('');
+  printBesideFloor(`Over ${CALLS} loopback calls, each beside a floor pick-up`, [
+    ["Pick up → callee's first remote frame", pick(runs, 'pickUpToFrame'), pick(floors, 'pickUpToFrame')],
+    ["Pick up → both sides' first remote frame", pick(runs, 'pickUpToBoth'), pick(floors, 'pickUpToBoth')],
+    ["caller's tap → caller's first remote frame", pick(runs, 'tapToFrame')],
+  ]);
 
   const look = await connectedCallLook(caller, callee);
   const frames = (label, { intervals, remoteFrames, tileMoves }, extra = '') => {

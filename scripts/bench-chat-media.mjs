@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
   flickUpAndDown,
+  scrollByHand,
   frameStats,
   newPhoneContext,
   postControl,
@@ -107,10 +108,10 @@ export async function runMediaBench({ browser, backend, row, ms }) {
   const started = Date.now();
   while (!(await page.locator(THREAD).textContent()).includes(`${PEER_NAME} · `)) {
     if (Date.now() - started > PAGING_LIMIT_MS) break;
-    await page.locator(THREAD).evaluate((list) => (list.scrollTop = 0));
+    await page.locator(THREAD).evaluate(scrollByHand, 0);
     await sleep(150);
   }
-  await page.locator(THREAD).evaluate((list) => (list.scrollTop = list.scrollHeight / 2));
+  await page.locator(THREAD).evaluate(scrollByHand, 0.5);
   await sleep(1000);
   await throttle(cdp);
   const box = await page.locator(THREAD).boundingBox();

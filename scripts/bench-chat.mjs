@@ -1,26 +1,34 @@
 // Chat benchmark of the built app against the local backend, in headless Chromium: opens a thread
 // of 10,000 messages, pages up until all of it is loaded while counting the DOM elements of the
 // thread, scrolls the loaded thread and the Chats tab with 300 conversations under 4x CPU
-// throttling, and times a sent message to its own bubble and to the bubble on the other person's
-// screen; then the media figures of a mixed thread (bench-chat-media.mjs). Run `npm run build`
-// first, or point ZELQO_DIST_DIR at a build of one's own; BENCH_CHAT_PART=media runs the media part alone.
+// throttling, and sends BENCH_SENDS messages (7) at 4x CPU on both pages, the pages marking the press
+// of the send key, the first frame with the new row and the end of its entrance, each beside a floor
+// send of two bare chat pages; then the media figures of a mixed thread (bench-chat-media.mjs). Run `npm run build`
+// first, or point ZELQO_DIST_DIR at a build of one's own; BENCH_CHAT_PART=media runs the media part
+// alone, BENCH_CHAT_PART=heap the open thread's heap over a long burst (bench-chat-heap.mjs).
 import { setTimeout as sleep } from 'node:timers/promises';
 import {
   CPU_THROTTLE,
   SLOW_FRAME_MS,
   flickUpAndDown,
+  scrollByHand,
   frameStats,
   launchBrowser,
   newPhoneContext,
   postControl,
   requireBuild,
   signInThroughUi,
+  printBesideFloor,
   startBackend,
   throttle,
+  wholeNumberFromEnv,
 } from './bench-support.mjs';
+import { seededIds } from '../server/common/seed.ts';
+import { openChatFloor } from './bench-floor/chat-floor.mjs';
 import { MIXED_MESSAGES, runMediaBench } from './bench-chat-media.mjs';
+import { runHeapBench } from './bench-chat-heap.mjs';
 
-const MESSAGES = 10_000;
+const MESSAGES = wholeNumberFromEnv(['BENCH_MESSAGES'], 10_000, { min: 1, max: 100_000 });
 const CONVERSATIONS = 300;
 const PAGING_LIMIT_MS = 300_000;
 const DEMO_ID = '5eed0000-0000-4000-8000-000000000001';
@@ -28,6 +36,63 @@ const DEMO_ID = '5eed0000-0000-4000-8000-000000000001';
 const PEER_ID = '5eed0000-0000-4000-8000-000000000009';
 const PEER_NUMBER = '9876543218';
 const THREAD = '[data-testid="v3-chat-thread"] [data-testid="v3-thread-list"]';
+const SENDS = wholeNumberFromEnv(['BENCH_SENDS'], 7, { min: 1, max: 50 });
+
+// Runs in the page: marks the press of the send key, and for the row of the text armed by
+// `armSendMarks` the first frame that shows it and the first frame its entrance has ended in
+// (the row and all around it opaque, no animation left in it).
+const watchSends = () => {
+  addEventListener(
+    'pointerdown',
+    (event) => {
+      if (event.target instanceof Element && event.target.closest('[data-testid="v3-composer-send"]'))
+        window.__sendMarks.sendAt = performance.timeOrigin + event.timeStamp;
+    },
+    true,
+  );
+  // Endless animations (a spinner, a pulse) are no entrance.
+  const settled = (row) => {
+    for (let el = row; el; el = el.parentElement) if (getComputedStyle(el).opacity !== '1') return false;
+    return row.getAnimations({ subtree: true }).every((a) => a.effect?.getTiming().iterations === Infinity);
+  };
+  const rowOf = (node) => {
+    if (!(node instanceof Element)) return null;
+    const rows = node.matches('[data-testid^="v3-msg-"]')
+      ? [node]
+      : node.querySelectorAll('[data-testid^="v3-msg-"]');
+    return [...rows].find((row) => row.textContent.includes(window.__sendMarks.word)) ?? null;
+  };
+  new MutationObserver((records) => {
+    const marks = window.__sendMarks;
+    if (!marks?.word || marks.seen) return;
+    const row = records
+      .flatMap((r) => [...r.addedNodes])
+      .map(rowOf)
+      .find(Boolean);
+    if (!row) return;
+    marks.seen = true;
+    // The frame's script time, not its start: a frame may start before the press it draws.
+    requestAnimationFrame(function check() {
+      const now = performance.now();
+      marks.rowAt ??= performance.timeOrigin + now;
+      // The row drawn at the send may be replaced by the one the server confirmed.
+      const current = row.isConnected ? row : rowOf(document.body);
+      if (current && settled(current)) marks.entranceEndAt = performance.timeOrigin + now;
+      else requestAnimationFrame(check);
+    });
+  }).observe(document, { childList: true, subtree: true });
+};
+
+const armSendMarks = (word) => {
+  window.__sendMarks = { word, seen: false, sendAt: null, rowAt: null, entranceEndAt: null };
+};
+
+const sendMarks = (page) =>
+  page
+    .waitForFunction(() => (window.__sendMarks.entranceEndAt ? window.__sendMarks : null), null, {
+      timeout: 30_000,
+    })
+    .then((h) => h.jsonValue());
 
 // Runs in the page: elements inside the thread list, and how many bubbles are loaded in all.
 const threadState = (selector) => {
@@ -45,9 +110,14 @@ async function main() {
   const browser = await launchBrowser();
   const row = (label, value) => console.log(`${label.padEnd(52)} ${value}`);
   const ms = (n) => `${n.toFixed(1)} ms`;
-  const mediaOnly = process.env.BENCH_CHAT_PART === 'media';
+  const part = process.env.BENCH_CHAT_PART;
   try {
-    if (!mediaOnly) await textBench(browser, backend, row, ms);
+    if (part === 'heap') {
+      console.log(`The open thread's heap after collection over a burst, Chromium ${browser.version()}`);
+      await runHeapBench({ browser, backend, row });
+      return;
+    }
+    if (part !== 'media') await textBench(browser, backend, row, ms);
     console.log(
       `Chat thread of ${MIXED_MESSAGES} mixed photos, voice notes and texts, CPU throttling ${CPU_THROTTLE}x while scrolling`,
     );
@@ -94,7 +164,7 @@ async function textBench(browser, backend, row, ms) {
     maxElements = Math.max(maxElements, state.elements);
     if (state.intro) break;
     if (Date.now() - pagingStarted > PAGING_LIMIT_MS) throw new Error('paging did not reach the start');
-    await page.locator(THREAD).evaluate((list) => (list.scrollTop = 0));
+    await page.locator(THREAD).evaluate(scrollByHand, 0);
     await sleep(120);
   }
   const pagingMs = Date.now() - pagingStarted;
@@ -105,7 +175,7 @@ async function textBench(browser, backend, row, ms) {
   const thread = frameStats(await flickUpAndDown(page, cdp, threadBox));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
-  // A send: to the own bubble, and to the bubble on the other person's screen.
+  // Sends at 4x CPU on both pages, each beside a floor send of two bare chat pages.
   const peerContext = await newPhoneContext(browser);
   const peer = await peerContext.newPage();
   await signInThroughUi(peer, backend.origin, PEER_NUMBER);
@@ -113,19 +183,34 @@ async function textBench(browser, backend, row, ms) {
   await peer.getByText('Aarav').first().click();
   await peer.locator(`${THREAD} [data-testid^="v3-msg-"]`).first().waitFor({ timeout: 30_000 });
   await page.locator(THREAD).evaluate((list) => (list.scrollTop = list.scrollHeight));
-  await sleep(500);
-  const word = `bench ${Date.now()}`;
-  await page.getByTestId('v3-composer-field').fill(word);
-  const seen = peer
-    .locator(THREAD)
-    .getByText(word, { exact: true })
-    .waitFor({ timeout: 30_000 })
-    .then(() => Date.now());
-  const sentAt = Date.now();
-  await page.getByTestId('v3-composer-send').click();
-  await page.locator(THREAD).getByText(word, { exact: true }).waitFor({ timeout: 30_000 });
-  const ownBubble = Date.now() - sentAt;
-  const otherBubble = (await seen) - sentAt;
+  for (const p of [page, peer]) await p.evaluate(watchSends);
+  const peerCdp = await peerContext.newCDPSession(peer);
+  const floor = await openChatFloor(
+    browser,
+    backend.origin,
+    newPhoneContext,
+    seededIds.kabir,
+    seededIds.ananya,
+  );
+  const sends = [];
+  const floorSends = [];
+  for (let i = 0; i < SENDS; i += 1) {
+    await sleep(500);
+    const word = `bench ${i} ${Date.now()}`;
+    await page.getByTestId('v3-composer-field').fill(word);
+    for (const p of [page, peer]) await p.evaluate(armSendMarks, word);
+    for (const c of [cdp, peerCdp]) await throttle(c);
+    await page.getByTestId('v3-composer-send').click();
+    const [own, other] = await Promise.all([sendMarks(page), sendMarks(peer)]);
+    for (const c of [cdp, peerCdp]) await c.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    sends.push({
+      own: own.rowAt - own.sendAt,
+      other: other.rowAt - own.sendAt,
+      otherEntrance: other.entranceEndAt - own.sendAt,
+    });
+    floorSends.push(await floor.send(word));
+  }
+  await floor.close();
 
   // Back on the Chats tab with its conversations, scrolled under throttling.
   await page.getByTestId('v3-thread-back').click();
@@ -144,11 +229,19 @@ async function textBench(browser, backend, row, ms) {
   row('thread scroll: median frame interval', ms(thread.median));
   row('thread scroll: 95th percentile frame interval', ms(thread.p95));
   row(`thread scroll: frames over ${SLOW_FRAME_MS} ms`, `${thread.slow} of ${thread.frames}`);
-  row('send to own bubble drawn', `${ownBubble} ms`);
-  row('send to bubble drawn on the other page', `${otherBubble} ms`);
   row('Chats tab scroll: median frame interval', ms(chats.median));
   row('Chats tab scroll: 95th percentile frame interval', ms(chats.p95));
   row(`Chats tab scroll: frames over ${SLOW_FRAME_MS} ms`, `${chats.slow} of ${chats.frames}`);
+  const pick = (list, key) => list.map((r) => r[key]);
+  printBesideFloor(`${SENDS} sends at ${CPU_THROTTLE}x CPU on both pages, each beside a floor send`, [
+    ['send → own bubble drawn', pick(sends, 'own'), pick(floorSends, 'own')],
+    ['send → bubble drawn on the other page', pick(sends, 'other'), pick(floorSends, 'other')],
+    [
+      "send → the other page's bubble entrance ended",
+      pick(sends, 'otherEntrance'),
+      pick(floorSends, 'other'),
+    ],
+  ]);
 }
 
 main().catch((error) => {

@@ -9,7 +9,7 @@
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { ControlClient } from '../tests/support/control-client.ts';
-import { seededIds } from '../server/seed.ts';
+import { seededIds } from '../server/common/seed.ts';
 import {
   fakeMicrophoneArgs,
   recordPeerConnections,

@@ -1,6 +1,6 @@
 // What the room-audio benchmarks share: a Chromium that plays room audio over loopback peer
 // connections, and the time from a tap to the first audio that the tap's join receives.
-import { chromium } from 'playwright-core';
+import { chromium } from '@playwright/test';
 
 /** Energy that only a heard voice reaches; a join's first packets of silence stay below it. */
 const HEARD_ENERGY = 0.0005;

@@ -6,8 +6,8 @@
 // end. Run through `npm run bench:room-chat`. Point ZELQO_DIST_DIR at a build of one's own;
 // BENCH_MESSAGES sets the number of messages (2000).
 import { setTimeout as sleep } from 'node:timers/promises';
-import { chromium } from 'playwright-core';
-import { seededIds } from '../server/seed.ts';
+import { chromium } from '@playwright/test';
+import { seededIds } from '../server/common/seed.ts';
 import {
   CPU_THROTTLE,
   median,

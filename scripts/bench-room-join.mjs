@@ -1,11 +1,13 @@
 // Room join benchmark of the built app over the loopback room engine: Aarav hosts a room without a
 // stage and talks into it (Chromium's fake microphone plays a voice-like WAV) from its in-room page,
 // and Aarav rings Diya into it BENCH_JOINS times (10 by default); each time Diya taps "Join" on the
-// ring's notification, which opens the in-room page, and leaves again. The tap is the notification
-// button's click, made through the test build's worker hook (there is no list of rooms that opens the
-// page yet). The script records, on the machine's clock (the worker's and the page's `Date.now()`),
-// the time from that tap to the first audio with energy on the peer connections that join opened.
-// Prints median and worst.
+// ring's notification, which opens the in-room page, and leaves again; then she taps the room's
+// card on the Rooms tab and leaves again; then a floor listener (a bare page as Kabir) joins the
+// same room's relay. The ring's tap is the notification button's click, made through the test
+// build's worker hook; the card's and the floor's are marked in the page at the finger's press. The
+// script records, on the machine's clock, the time from each tap to the first audio with energy on
+// the peer connections that join opened, and prints the medians with their spread beside the
+// floor's, with the machine's load.
 // Needs the check build (`VITE_KIT_GALLERY=1 VITE_LOOPBACK_MEDIA=1 npm run build`): only it holds the
 // loopback engine, which the test-mode backend's configuration selects. Run through `npm run
 // bench:room-join`, which loads TypeScript so the script shares the end-to-end tests' helpers.
@@ -13,7 +15,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { ControlClient } from '../tests/support/control-client.ts';
-import { seededIds } from '../server/seed.ts';
+import { seededIds } from '../server/common/seed.ts';
 import {
   fakeMicrophoneArgs,
   recordPeerConnections,
@@ -21,23 +23,42 @@ import {
 } from '../tests/e2e/pages/audio-rooms-voice.ts';
 import { appWorker, pushChannel } from '../tests/e2e/pages/worker-notifications.ts';
 import {
-  median,
   ms,
   newPhoneContext,
+  printBesideFloor,
   requireBuild,
   signInThroughUi,
   startBackend,
   wholeNumberFromEnv,
 } from './bench-support.mjs';
 import { launchRoomBrowser, msToFirstAudio } from './bench-room-audio.mjs';
+import { floorRoomJoin } from './bench-floor/room-floor.mjs';
 
 const JOINS = wholeNumberFromEnv(['BENCH_JOINS'], 10, { min: 1, max: 50 });
 const SPEAKER_NUMBER = '9876543210';
 const LISTENER_NUMBER = '9876543211';
-async function person(browser, origin, number, permissions) {
+// Runs in the page: the machine time of the finger's press on a room's card.
+const watchCardTaps = () => {
+  addEventListener(
+    'pointerdown',
+    (event) => {
+      if (event.target instanceof Element && event.target.closest('[data-testid^="v3-room-card-"]'))
+        globalThis.__cardTapAt = performance.timeOrigin + event.timeStamp;
+    },
+    true,
+  );
+};
+
+async function phoneContext(browser, origin, permissions) {
   const context = await newPhoneContext(browser, { isMobile: true, hasTouch: true });
   await context.grantPermissions(permissions, { origin });
   await context.addInitScript(recordPeerConnections);
+  return context;
+}
+
+async function person(browser, origin, number, permissions) {
+  const context = await phoneContext(browser, origin, permissions);
+  await context.addInitScript(watchCardTaps);
   const page = await context.newPage();
   await signInThroughUi(page, origin, number);
   return page;
@@ -86,6 +107,20 @@ async function tapJoin(listener, deliver, push) {
 
 const roomPage = (page) => page.getByTestId('v3-room-live-page');
 
+/** One join from the Rooms tab: the press on the room's card to the first heard audio; then out again. */
+async function oneCardJoin(listener, roomId) {
+  await listener.getByTestId('v3-tab-rooms').tap();
+  const card = listener.getByTestId(`v3-room-card-${roomId}`);
+  await card.waitFor({ timeout: 15_000 });
+  const time = await msToFirstAudio(listener, async () => {
+    await card.tap();
+    return listener.evaluate(() => globalThis.__cardTapAt);
+  });
+  await listener.getByTestId('v3-room-leave-button').tap();
+  await roomPage(listener).waitFor({ state: 'detached', timeout: 15_000 });
+  return time;
+}
+
 /** One join from a ring: the tap on "Join" to the first heard audio; then out of the room again. */
 async function oneJoin(listener, deliver, origin, token, roomId) {
   const push = await ring(origin, token, roomId);
@@ -114,16 +149,26 @@ try {
   const listener = await person(browser, backend.origin, LISTENER_NUMBER, ['microphone', 'notifications']);
   await listener.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   const deliver = await pushChannel(listener, backend.origin);
-  const times = [];
+  const floorContext = await phoneContext(browser, backend.origin, ['microphone']);
+  const floorToken = (await control.session(seededIds.kabir)).accessToken;
+  const floorRoom = { id: room.id, mediaRoomId: String(room['videosdkRoomId']) };
+  const rings = [];
+  const cards = [];
+  const floors = [];
   for (let i = 0; i < JOINS; i += 1) {
-    const time = await oneJoin(listener, deliver, backend.origin, accessToken, room.id);
-    times.push(time);
-    console.log(`join ${i + 1}: tap on the ring's Join → first heard audio ${ms(time)}`);
+    rings.push(await oneJoin(listener, deliver, backend.origin, accessToken, room.id));
+    cards.push(await oneCardJoin(listener, room.id));
+    floors.push(await floorRoomJoin(floorContext, backend.origin, floorToken, floorRoom, msToFirstAudio));
+    console.log(
+      `join ${i + 1}: ring's Join → first heard audio ${ms(rings[i])}, Rooms tab card ${ms(cards[i])}, ` +
+        `floor ${ms(floors[i])}`,
+    );
   }
-  console.log(`\nover ${JOINS} loopback room joins from a ring:`);
-  console.log(
-    `${"tap on the ring's Join → first heard audio".padEnd(44)} median ${ms(median(times)).padStart(8)}  worst ${ms(Math.max(...times)).padStart(8)}`,
-  );
+  console.log('');
+  printBesideFloor(`Over ${JOINS} loopback room joins of each kind, each beside a floor join`, [
+    ["tap on the ring's Join → first heard audio", rings, floors],
+    ['tap on the Rooms tab card → first heard audio', cards, floors],
+  ]);
 } finally {
   await browser.close();
   backend.stop();

@@ -5,17 +5,9 @@
 // from its arrival to the new state; a role event also includes the participant reload it causes.
 // Prints the median and 99th percentile time per event. Run through `npm run bench:room-state`.
 import { performance } from 'node:perf_hooks';
-import { createServer } from 'vite';
-import { median, wholeNumberFromEnv } from './bench-support.mjs';
+import { appModules, median, wholeNumberFromEnv } from './bench-support.mjs';
 
-// The app's modules read Vite's build values and path aliases, so they load through Vite's module runner.
-const vite = await createServer({
-  configFile: new URL('../vite.config.ts', import.meta.url).pathname,
-  server: { middlewareMode: true, hmr: false, ws: false },
-  appType: 'custom',
-  logLevel: 'error',
-});
-const load = (path) => vite.ssrLoadModule(path);
+const { load, close: closeModules } = await appModules();
 const { AppLogger } = await load('/src/foundation/utils/app-logger.ts');
 const { AudioRoomRemoteDataSource } = await load(
   '/src/features/audio-room-v2/data/datasources/audio-room-remote-data-source.ts',
@@ -96,7 +88,7 @@ const session = new V3AudioRoomSession(null, fakeRoomId, {
 await session.join();
 if (session.state.value.phase !== 'live') {
   console.error(`The visit did not go live: ${session.state.value.phase} ${session.state.value.error ?? ''}`);
-  await vite.close();
+  await closeModules();
   process.exit(1);
 }
 
@@ -141,7 +133,7 @@ for (let n = 0; n < total; n++) {
 const state = session.state.value;
 await session.leave();
 session.dispose();
-await vite.close();
+await closeModules();
 
 const percentile = (xs, p) => {
   const sorted = [...xs].sort((a, b) => a - b);

@@ -7,7 +7,7 @@
 // top. Run through `npm run bench:room`, which loads TypeScript for the seeded ids. Point
 // ZELQO_DIST_DIR at a build of one's own; BENCH_ROUNDS sets the scroll rounds (3).
 import { setTimeout as sleep } from 'node:timers/promises';
-import { seededIds } from '../server/seed.ts';
+import { seededIds } from '../server/common/seed.ts';
 import {
   CPU_THROTTLE,
   median,

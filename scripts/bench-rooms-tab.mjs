@@ -1,24 +1,32 @@
 // Rooms tab benchmark of the built app against the local backend, in headless Chromium: 200 live
-// rooms (10 lobby pages of 20), the tab wheeled to the end and back under 4x CPU throttling while
-// its 25 s quiet refresh runs. Reports the frame intervals (median, 95th percentile) and the frames
-// over 50 ms. Run `npm run build` first, or point ZELQO_DIST_DIR at a build of one's own.
+// rooms (10 lobby pages of 20), the tab flung to the end and back with touch drags under 4x CPU
+// throttling while its 25 s quiet refresh runs, BENCH_ROUNDS times (3). After each round the same
+// flinging runs over a floor: a virtual list (built by the same Vite) of as many copies of the
+// tab's own first card. Prints the frame intervals (median, 95th percentile) and the frames over
+// 50 ms beside the floor's, the machine's load, and the lobby reloads the drags caused. Run `npm run
+// build` first, or point ZELQO_DIST_DIR at a build of one's own.
 import { setTimeout as sleep } from 'node:timers/promises';
+import { FLOOR_LIST_PATH, serveFloorPages } from './bench-floor/build-floor-page.mjs';
 import {
-  SLOW_FRAME_MS,
   frameStats,
   launchBrowser,
   newPhoneContext,
   postControl,
+  printBesideFloor,
   requireBuild,
   signInThroughUi,
   startBackend,
   startFrameRecorder,
   throttle,
+  touchDrag,
+  wholeNumberFromEnv,
 } from './bench-support.mjs';
 
 const ROOMS = 200;
 const PAGES = 10;
+const ROUNDS = wholeNumberFromEnv(['BENCH_ROUNDS'], 3, { min: 1, max: 20 });
 const SCROLLER = '[data-testid="v3-rooms-scroll"]';
+const FLOOR_SCROLLER = '[data-testid="floor-list"]';
 const CARDS = '[data-testid^="v3-room-card-"]';
 // Seeded people 02 to 12 host the rooms in turn; the signed-in demo account (01) only listens.
 const HOSTS = Array.from(
@@ -26,12 +34,46 @@ const HOSTS = Array.from(
   (_, i) => `5eed0000-0000-4000-8000-0000000000${String(i + 2).padStart(2, '0')}`,
 );
 const TOPICS = ['music', 'tech', 'sports', 'gaming', 'books', 'travel'];
+const MAX_FLINGS = 400;
+
+const atEnd = (scroller) => scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop < 4;
+
+/**
+ * Flings the list under `selector` to its end (and, with `more`, until `more()` is false) and back
+ * to the top with quick touch drags, recording the frame intervals meanwhile.
+ */
+async function flingThrough(page, cdp, selector, more = () => false) {
+  const box = await page.locator(selector).boundingBox();
+  const x = box.x + box.width / 2;
+  const low = { x, y: box.y + box.height * 0.8 };
+  const high = { x, y: box.y + box.height * 0.2 };
+  await page.evaluate(startFrameRecorder);
+  let flings = 0;
+  for (; flings < MAX_FLINGS; flings += 1) {
+    if ((await page.locator(selector).evaluate(atEnd)) && !more()) break;
+    await touchDrag(cdp, low, high, 6);
+    await sleep(120);
+  }
+  for (let up = 0; up < MAX_FLINGS; up += 1) {
+    if ((await page.locator(selector).evaluate((s) => s.scrollTop)) <= 0) break;
+    await touchDrag(cdp, high, low, 6);
+    await sleep(120);
+  }
+  return { intervals: await page.evaluate(() => window.__stopFrames()), flings };
+}
+
+/** The tab's first card as markup, its title made a place for the row's number. */
+const firstCardHtml = (page) =>
+  page
+    .locator(CARDS)
+    .first()
+    .evaluate((card) => card.outerHTML.replace(/Bench room \d+/, 'Bench room {index}'));
 
 async function main() {
   requireBuild();
   const backend = await startBackend();
   const browser = await launchBrowser();
-  const row = (label, value) => console.log(`${label.padEnd(44)} ${value}`);
+  const stops = [];
   try {
     for (let i = 0; i < ROOMS; i += 1) {
       await postControl(backend.origin, '/__control/audio-room/create', {
@@ -40,59 +82,69 @@ async function main() {
         category: TOPICS[i % TOPICS.length],
       });
     }
+    const floorBackend = await serveFloorPages(stops);
+
     const context = await newPhoneContext(browser, { hasTouch: true });
     const page = await context.newPage();
     await signInThroughUi(page, backend.origin);
     let nextPages = 0;
+    let reloads = 0;
     page.on('request', (request) => {
-      if (/\/api\/audio-rooms\?.*cursor=/.test(request.url())) nextPages += 1;
+      if (!/\/api\/audio-rooms\?/.test(request.url())) return;
+      if (/cursor=/.test(request.url())) nextPages += 1;
+      else reloads += 1;
     });
     const cdp = await context.newCDPSession(page);
     await page.getByTestId('v3-tab-rooms').click();
     await page.locator(CARDS).first().waitFor({ timeout: 30_000 });
     await sleep(500);
+    const rowHtml = await firstCardHtml(page);
+    const firstReloads = reloads;
 
-    await throttle(cdp);
-    await page.evaluate(startFrameRecorder);
-    const started = Date.now();
-    const box = await page.locator(SCROLLER).boundingBox();
-    const mid = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    // Lobby pages asked for since the first one: the next pages the scroll pulled in.
-    const lobbyPages = () => nextPages + 1;
-    // Down to the end with the wheel, until every page is in and the scroller sits at its bottom.
-    await page.mouse.move(mid.x, mid.y);
-    for (let step = 0; step < 1500; step += 1) {
-      await page.mouse.wheel(0, 200);
-      await sleep(50);
-      if (step % 10 !== 9) continue;
-      const atEnd = await page
-        .locator(SCROLLER)
-        .evaluate((s) => s.scrollHeight - s.clientHeight - s.scrollTop < 4);
-      if (atEnd && lobbyPages() >= PAGES) break;
+    const floorContext = await newPhoneContext(browser, { hasTouch: true });
+    const floor = await floorContext.newPage();
+    await floor.goto(floorBackend.origin + FLOOR_LIST_PATH);
+    await floor.evaluate(({ html, count }) => window.__startList(html, count), {
+      html: rowHtml,
+      count: ROOMS,
+    });
+    await floor.locator(FLOOR_SCROLLER).waitFor();
+    const floorCdp = await floorContext.newCDPSession(floor);
+
+    const app = [];
+    const bare = [];
+    let flings = 0;
+    for (let round = 0; round < ROUNDS; round += 1) {
+      await throttle(cdp);
+      const started = Date.now();
+      // Lobby pages asked for since the first one: the next pages the flinging pulled in.
+      const run = await flingThrough(page, cdp, SCROLLER, () => nextPages + 1 < PAGES);
+      // Long enough for the 25 s timer to tick at least once while scrolled into later pages.
+      if (round === 0 && Date.now() - started < 26_000) await sleep(26_000 - (Date.now() - started));
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      app.push(frameStats(run.intervals));
+      flings += run.flings;
+      await throttle(floorCdp);
+      bare.push(frameStats((await flingThrough(floor, floorCdp, FLOOR_SCROLLER)).intervals));
+      await floorCdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     }
-    const down = Date.now() - started;
-    // And back to the top.
-    for (let step = 0; step < 1500; step += 1) {
-      await page.mouse.wheel(0, -200);
-      await sleep(50);
-      if (step % 10 === 9 && (await page.locator(SCROLLER).evaluate((s) => s.scrollTop)) <= 0) break;
-    }
-    // Long enough for the 25 s timer to tick at least once while scrolled into later pages.
-    const elapsed = Date.now() - started;
-    if (elapsed < 26_000) await sleep(26_000 - elapsed);
-    const frames = frameStats(await page.evaluate(() => window.__stopFrames()));
     const loaded = await page.evaluate(
       () => document.querySelector('[data-testid="v3-rooms-open-line"]')?.textContent ?? '',
     );
-
-    row('Rooms listed (header)', loaded);
-    row('Lobby pages loaded', String(lobbyPages()));
-    row('Scroll to the end', `${(down / 1000).toFixed(1)} s`);
-    row('Frames recorded', String(frames.frames));
-    row('Frame interval, median', `${frames.median.toFixed(1)} ms`);
-    row('Frame interval, 95th percentile', `${frames.p95.toFixed(1)} ms`);
-    row(`Frames over ${SLOW_FRAME_MS} ms`, String(frames.slow));
+    const pick = (list, key) => list.map((r) => r[key]);
+    const frames = (n) => String(Math.round(n));
+    console.log(
+      `Rooms listed (header): ${loaded}; lobby pages loaded ${nextPages + 1}; ${flings} downward flings; ` +
+        `the whole lobby reloaded ${reloads - firstReloads} times while flinging`,
+    );
+    printBesideFloor(`Rooms tab flung at 4x CPU, ${ROUNDS} rounds, each beside the floor list`, [
+      ['frame interval, median of a round', pick(app, 'median'), pick(bare, 'median')],
+      ['frame interval, 95th percentile of a round', pick(app, 'p95'), pick(bare, 'p95')],
+      ['frames over 50 ms in a round', pick(app, 'slow'), pick(bare, 'slow'), frames],
+      ['frames in a round', pick(app, 'frames'), pick(bare, 'frames'), frames],
+    ]);
   } finally {
+    for (const stop of stops.reverse()) await stop();
     await browser.close();
     backend.stop();
   }

@@ -2,9 +2,10 @@
 // phone-sized Chromium, and signing in through the real screens.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { availableParallelism, loadavg } from 'node:os';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { chromium } from 'playwright-core';
+import { chromium } from '@playwright/test';
 
 export const CPU_THROTTLE = 4;
 /** The seeded, onboarded demo account. */
@@ -65,11 +66,26 @@ export async function control(origin, method, path, body) {
 
 export const postControl = (origin, path, body = {}) => control(origin, 'POST', path, body);
 
-export function launchBrowser() {
+/** A POST to the REST API as the user of `token`, with a JSON body when given; answers the reply's JSON. */
+export async function postAsUser(origin, token, path, body) {
+  const response = await fetch(origin + path, {
+    method: 'POST',
+    headers: {
+      authorization: `Bearer ${token}`,
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${path} failed (${response.status})`);
+  return response.json();
+}
+
+/** Headless Chromium; `extraArgs` add switches such as the fake camera's. */
+export function launchBrowser(extraArgs = []) {
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', ...extraArgs],
   });
 }
 
@@ -106,11 +122,109 @@ export async function signInThroughUi(page, origin, nationalNumber = SIGNED_IN_N
 export const PERSON_SELECTOR =
   '[data-testid="v3-home-page"] [data-testid^="v3-person-"]:not([data-testid$="-skeleton"])';
 
+/** The marks of a start: the launch screen, the brand splash, the first routed page, Home with people. */
+export const START_MARKS = {
+  launch: '[data-testid="launch-screen"]',
+  splash: '[data-testid="brand-splash"]',
+  page: '[data-testid="app-phase"] [data-testid="app-root"] *',
+  home: PERSON_SELECTOR,
+};
+// Runs in the page: marks, for each selector, the first frame after a matching element appears, and
+// the first contentful paint as the browser reports it.
+const probe = (selectors) => {
+  const marks = {};
+  window.__benchMarks = marks;
+  new MutationObserver(() => {
+    for (const [key, selector] of Object.entries(selectors)) {
+      if (marks[key] === undefined && document.querySelector(selector)) {
+        requestAnimationFrame(() => (marks[key] ??= performance.now()));
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+  new PerformanceObserver((list) => {
+    const paint = list.getEntriesByName('first-contentful-paint')[0];
+    if (paint) marks.fcp ??= paint.startTime;
+  }).observe({ type: 'paint', buffered: true });
+};
+
+// A throttled page may report its first paint some frames after the mark it was waited for.
+const PAINT_WAIT_MS = 3_000;
+
+/**
+ * Opens `url` in `page` and waits for the mark `until` of `selectors`; answers the marks, the first
+ * contentful paint (null when it never came) and when each script and style sheet arrived.
+ */
+export async function openMeasured(page, url, selectors, until) {
+  await page.addInitScript(probe, selectors);
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction((key) => window.__benchMarks?.[key] !== undefined, until, { timeout: 30_000 });
+  await page
+    .waitForFunction(() => window.__benchMarks.fcp !== undefined, null, { timeout: PAINT_WAIT_MS })
+    .catch(() => undefined);
+  return page.evaluate(() => ({
+    fcp: null,
+    ...window.__benchMarks,
+    files: performance
+      .getEntriesByType('resource')
+      .filter((r) => /\.(js|css)$/.test(new URL(r.name).pathname))
+      .map((r) => ({ name: r.name, end: r.responseEnd })),
+  }));
+}
+
 export const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 export const ms = (n) => `${Math.round(n)} ms`;
+
+/** The machine's load averages over 1, 5 and 15 minutes beside its cores: a figure means little without it. */
+export const machineLoad = () =>
+  `load ${loadavg()
+    .map((l) => l.toFixed(1))
+    .join(' / ')} on ${availableParallelism()} cores`;
+
+/**
+ * Prints measures of the app beside their floor measured in the same run: median with the spread
+ * (minimum to maximum) of each, and the ratio of the medians. `rows` are
+ * `[label, appValues, floorValues, format]`; a row without floor values prints no ratio. `columns`
+ * names the two sides.
+ */
+export function printBesideFloor(title, rows, columns = ['app', 'floor']) {
+  const cell = (values, format) =>
+    values.length === 0
+      ? '-'
+      : `${format(median(values))} (${format(Math.min(...values))}-${format(Math.max(...values))})`;
+  console.log(`${title} (${machineLoad()})`);
+  const line = (cells) =>
+    console.log(
+      `${cells[0].padEnd(48)}${cells
+        .slice(1)
+        .map((c, i) => c.padStart(i === 2 ? 8 : 30))
+        .join('')}`,
+    );
+  line(['measure', ...columns.map((name) => `${name}: median (spread)`), 'ratio']);
+  for (const [label, app, floor = [], format = ms] of rows) {
+    // A floor of 0 gives no ratio.
+    const ratio =
+      app.length && floor.length && median(floor) ? `${(median(app) / median(floor)).toFixed(2)}x` : '';
+    line([label, cell(app, format), floor.length ? cell(floor, format) : '', ratio]);
+  }
+}
+
+/**
+ * The app's modules for a bench in Node: they read Vite's build values and path aliases, so they
+ * load through Vite's module runner. `close` ends it.
+ */
+export async function appModules() {
+  const { createServer } = await import('vite');
+  const vite = await createServer({
+    configFile: path.join(root, 'vite.config.ts'),
+    server: { middlewareMode: true, hmr: false, ws: false },
+    appType: 'custom',
+    logLevel: 'error',
+  });
+  return { load: (file) => vite.ssrLoadModule(file), close: () => vite.close() };
+}
 
 /** A finger drag at about 60 touch moves a second, as a quick flick. */
 export async function touchDrag(cdp, from, to, steps = 10) {
@@ -156,6 +270,15 @@ export const frameStats = (intervals) => ({
 });
 
 /** Flicks the scroller under `box` down and up `drags` times with real touch input; the frame intervals meanwhile. */
+/**
+ * Runs in the page: moves `list` to `share` of its height as a user's wheel would. The chat thread
+ * leaves its bottom only for a scroll that follows the user's own input.
+ */
+export const scrollByHand = (list, share) => {
+  list.dispatchEvent(new WheelEvent('wheel', { bubbles: true, deltaY: -1 }));
+  list.scrollTop = list.scrollHeight * share;
+};
+
 export async function flickUpAndDown(page, cdp, box, drags = 8) {
   const mid = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   await page.evaluate(startFrameRecorder);

@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every check: install, type check, lint, build with its size budget, unit and component tests, end-to-end.
+# Every check: install, type check, lint, format, layers, build with its size budget, unit and component tests, end-to-end.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh --browser
@@ -8,6 +8,7 @@ reports="$(mktemp -d)"
 status=0
 echo "== type check" && npx tsc -p tsconfig.json --noEmit
 echo "== lint" && npx eslint . --max-warnings 0
+echo "== format" && npx prettier --check .
 echo "== layers" && npm run -s layers
 echo "== build" && VITE_KIT_GALLERY=1 VITE_LOOPBACK_MEDIA=1 npm run -s build
 echo "== unit and component tests"

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { build, type InlineConfig } from 'vite';
 import { layerAliases } from '../layer-aliases';
-import { LOOPBACK_SIGNALS } from '../server/routes/loopback-signals';
+import { LOOPBACK_SIGNALS } from '../src/foundation/loopback/loopback-signals';
 
 const root = path.resolve(import.meta.dirname, '..');
 // Only the loopback engine sends this event.

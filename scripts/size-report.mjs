@@ -1,12 +1,15 @@
 // Prints the gzipped size of every built chunk and fails when the entry chunk, with the chunks it
 // imports statically, passes the budget of the first screen. The page's own script only waits for
 // the first frame and then imports the app's entry, so that entry counts as part of it.
+// With --fetched it then starts the build in headless Chromium against the local backend and prints
+// what a start really fetches, scripts and style sheets: before the first page (signed out) and
+// before Home with people (signed in, cache emptied), with the largest of them.
 import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 
 const BUDGET_BYTES = 95 * 1024;
-const dist = path.resolve(import.meta.dirname, '../dist');
+const dist = path.resolve(process.env.ZELQO_DIST_DIR ?? path.join(import.meta.dirname, '../dist'));
 const manifestPath = path.join(dist, '.vite/manifest.json');
 const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
 
@@ -35,4 +38,9 @@ console.log(`entry chunk with its static imports: ${kb(total)} gzipped (budget $
 if (total > BUDGET_BYTES) {
   console.error('Entry chunk is over budget: move screens or vendor SDKs behind dynamic imports.');
   process.exit(1);
+}
+
+if (process.argv.includes('--fetched')) {
+  const { printFetchedByStarts } = await import('./size-report-fetched.mjs');
+  await printFetchedByStarts(gz);
 }

@@ -2,24 +2,24 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
-import { ServerState } from './state.js';
-import { ScriptedAnswers } from './control/scripted-answers.js';
-import { RequestLog } from './control/request-log.js';
-import { controlRoutes } from './control/control-routes.js';
-import { attachSocketServer } from './socket.js';
-import { requireUser } from './auth/require-user.js';
-import { routeModules } from './routes/index.js';
-import { staticApp } from './static-app.js';
-import type { ServerContext } from './context.js';
-import { startStorageHost } from './storage-host.js';
-import { securityHeaders } from './security-headers.js';
-import { crossOriginAccess, trustedOrigins } from './cross-origin.js';
-import { legalPages } from './legal-pages.js';
-import { StateStore } from './persistence/state-store.js';
-import { saveOnChange } from './persistence/save-on-change.js';
-import { configValues, demoConfiguration } from './demo-config.js';
-import { CallStartClock } from './routes/call-start-clock.js';
-import { CallMediaSettings, configuredCallMedia } from './routes/call-media-route.js';
+import { ServerState } from './common/state.js';
+import { ScriptedAnswers } from './common/scripted-answers.js';
+import { RequestLog } from './common/request-log.js';
+import { controlRoutes } from './common/control-routes.js';
+import { attachSocketServer } from './common/socket.js';
+import { requireUser } from './common/require-user.js';
+import { controlModules, routeModules } from './areas.js';
+import { staticApp } from './common/static-app.js';
+import type { ServerContext } from './common/context.js';
+import { DiskObjects, serveStorage, STORAGE_PATH, StorageHost } from './media/index.js';
+import { securityHeaders } from './common/security-headers.js';
+import { crossOriginAccess, trustedOrigins } from './common/cross-origin.js';
+import { legalPages } from './common/legal-pages.js';
+import { StateStore } from './common/state-store.js';
+import { saveOnChange } from './common/save-on-change.js';
+import { configValues, demoConfiguration } from './common/demo-config.js';
+import { CallStartClock } from './common/call-start-clock.js';
+import { CallMediaSettings, configuredCallMedia } from './common/call-media-route.js';
 
 export interface ServerOptions {
   port?: number;
@@ -51,10 +51,16 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     accessTtlSeconds: options.accessTtlSeconds ?? (options.testMode ? 60 : 15 * 60),
   };
   let origin = '';
-  // Presigned-upload storage stand-in on its own port; closed together with the app.
-  const storage = await startStorageHost(() => origin);
-  app.addHook('onClose', async () => storage.close());
-  const trusted = trustedOrigins(() => origin, storage.origin);
+  // The presigned-upload storage stand-in, on the app's own origin; the demo keeps its files with
+  // the rest of its state.
+  const objects = store ? new DiskObjects(path.join(store.dir, 'uploads')) : undefined;
+  if (objects && options.fresh) objects.clear();
+  const storage = new StorageHost(
+    () => `${origin}${STORAGE_PATH}`,
+    () => origin,
+    objects,
+  );
+  const trusted = trustedOrigins(() => origin);
   const io = attachSocketServer(app.server, tokens, trusted);
   const callMedia = new CallMediaSettings(configuredCallMedia(configValues(demoConfiguration(''))));
   const callStart = new CallStartClock();
@@ -90,6 +96,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   });
   if (ctx.testMode) {
     const answersToDrop = new WeakSet<object>();
+    const answersToHold = new WeakMap<object, number>();
     app.addHook('preHandler', async (request, reply) => {
       const answer = ctx.script.take(request.method, request.url.split('?')[0] ?? request.url);
       if (!answer) return;
@@ -102,19 +109,28 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         answersToDrop.add(request.raw);
         return;
       }
+      if (answer.answerDelayMs) {
+        answersToHold.set(request.raw, answer.answerDelayMs);
+        return;
+      }
       for (const [k, v] of Object.entries(answer.headers ?? {})) reply.header(k, v);
       return reply.code(answer.status ?? 200).send(answer.body ?? {});
     });
-    // The work is done and then the answer is lost on the way, as on a connection that breaks late.
+    // The work is done and then the answer is lost or late on the way, as on a connection that breaks
+    // or crawls late.
     app.addHook('onSend', async (request, _reply, payload) => {
       if (answersToDrop.has(request.raw)) request.raw.socket.destroy();
+      const hold = answersToHold.get(request.raw);
+      if (hold) await new Promise((r) => setTimeout(r, hold));
       return payload;
     });
     await controlRoutes(app, ctx);
+    for (const register of controlModules) await register(app, ctx);
   }
 
   await crossOriginAccess(app, trusted, () => origin);
 
+  await serveStorage(app, storage);
   for (const register of routeModules) await register(app, ctx);
   await legalPages(app);
   await staticApp(app, ctx, options.distDir ?? path.resolve(import.meta.dirname, '../dist'));

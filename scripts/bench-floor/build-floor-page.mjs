@@ -1,7 +1,15 @@
-// Builds the floor page with the app's own Vite and React plugin, in production mode for the app's
-// target, so what separates the app from the floor is the app's own code.
+// Builds the floor pages with the app's own Vite and React plugin, in production mode for the app's
+// target, so what separates the app from the floor is the app's own code: `index.html` mounts one
+// element, `list.html` a virtual list of given rows.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
+import { startBackend, wholeNumberFromEnv } from '../bench-support.mjs';
+
+/** The path of the floor's virtual list. */
+export const FLOOR_LIST_PATH = '/list.html';
 
 /** The element the floor page mounts: its first frame is the floor's first React frame. */
 export const FLOOR_ELEMENT_SELECTOR = '[data-testid="floor-page"]';
@@ -13,6 +21,31 @@ export async function buildFloorPage(outDir) {
     mode: 'production',
     logLevel: 'warn',
     plugins: [react()],
-    build: { target: 'es2022', outDir, emptyOutDir: true },
+    build: {
+      target: 'es2022',
+      outDir,
+      emptyOutDir: true,
+      rollupOptions: {
+        input: {
+          index: path.join(import.meta.dirname, 'index.html'),
+          list: path.join(import.meta.dirname, 'list.html'),
+        },
+      },
+    },
   });
+}
+
+/**
+ * Builds the floor pages into a folder of their own and serves them on BENCH_FLOOR_PORT, else a free
+ * port, so BENCH_PORT or PORT stays the app's. `stops` takes their clean-up; answers the backend.
+ */
+export async function serveFloorPages(stops) {
+  // Read first: a bad port stops the bench before anything is made.
+  const port = wholeNumberFromEnv(['BENCH_FLOOR_PORT'], 0, { min: 0, max: 65_535 });
+  const dir = await mkdtemp(path.join(tmpdir(), 'bench-floor-'));
+  stops.push(() => rm(dir, { recursive: true, force: true }));
+  await buildFloorPage(dir);
+  const backend = await startBackend({ dist: dir, port });
+  stops.push(backend.stop);
+  return backend;
 }

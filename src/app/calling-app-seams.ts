@@ -1,20 +1,20 @@
 import type { AppLifecycleState } from '@platform/lifecycle/app-lifecycle';
-import { CallingModule } from '@packages/zelqo-calling/calling-module';
+import { CallingModuleSlot } from '@packages/zelqo-calling/calling-module-slot';
 import { AppLogger } from '@foundation/utils/app-logger';
 
 /** What the root app asks of the call controller; before the calling module is up there is no call. */
 export const callingAppSeams = {
   onAppLifecycleChanged(state: AppLifecycleState): void {
-    if (CallingModule.isReady) CallingModule.instance.onAppLifecycleChanged(state);
+    if (CallingModuleSlot.isReady) CallingModuleSlot.instance.onAppLifecycleChanged(state);
   },
   hasCurrentCall(): boolean {
-    return CallingModule.isReady && CallingModule.instance.hasActiveCall;
+    return CallingModuleSlot.isReady && CallingModuleSlot.instance.hasActiveCall;
   },
   checkActiveCallsOnStartup(): void {
-    if (!CallingModule.isReady) {
+    if (!CallingModuleSlot.isReady) {
       AppLogger.debug('CallingModule.checkActiveCallsOnStartup: calling not set up yet', 'App');
       return;
     }
-    void CallingModule.instance.checkActiveCallsOnStartup();
+    void CallingModuleSlot.instance.checkActiveCallsOnStartup();
   },
 };

@@ -4,7 +4,6 @@ import { webGlobalErrorSource } from '@platform/crash/web-global-error-source';
 import { webOrientation } from '@platform/orientation/web-orientation';
 import { appCrashReporter } from '@core/crash/app-crash-reporter';
 import { readSentryDsn } from '@core/crash/sentry-dsn';
-import { RingtoneService } from '@core/services/ringtone-service';
 import { BootSequence } from '@app/boot/boot-sequence';
 import { SplashWrapperController } from '@app/boot/splash-wrapper-controller';
 import { laterWebPlatform } from '@app/platform/later-web-platform';
@@ -55,9 +54,10 @@ export function defaultStartAppDeps(): StartAppDeps {
       controller = new SplashWrapperController(() => loadDefaultBoot(flavour));
       return mountCoreRoot(container, flavour, controller);
     },
-    // Its player comes with the platform's later part.
+    // Its player comes with the platform's later part, and the service with it, not with the entry.
     preloadRingtone: async () => {
       await laterWebPlatform();
+      const { RingtoneService } = await import('@core/services/ringtone-service');
       await RingtoneService.instance.preload();
     },
     // The first screen owns the boot; it starts once that screen is up.

@@ -6,7 +6,6 @@ import { CallingModule } from '@packages/zelqo-calling/calling-module';
 import { LiveModule } from '@packages/zelqo-live/live-module';
 import { NotificationModule } from '@packages/zelqo-notification/notification-module';
 import { PostsModule } from '@packages/zelqo-posts/posts-module';
-import { ReelModule } from '@packages/zelqo-reel/reel-module';
 import { RoomModule } from '@packages/zelqo-rooms/room-module';
 import { StatusModule } from '@packages/zelqo-status/status-module';
 import { WalletModule } from '@packages/zelqo-wallet/wallet-module';
@@ -16,7 +15,6 @@ import { AppFlavor, AppFlavorConfig } from '@foundation/config/app-flavor';
 import { initLive } from '@app/modules/init-live';
 import { initNotification } from '@app/modules/init-notification';
 import { initPosts } from '@app/modules/init-posts';
-import { initReel } from '@app/modules/init-reel';
 import { initRooms } from '@app/modules/init-rooms';
 import { initStatus } from '@app/modules/init-status';
 import { AppLogger } from '@foundation/utils/app-logger';
@@ -45,15 +43,8 @@ interface ModuleClass {
 const modules: Array<[string, ModuleClass, (e: FeatureInitEnvironment) => Promise<unknown>, object]> = [
   ['AuthModule', AuthModule, initAuth, { apiBaseUrl: 'http://api.test', authPath: '/api/auth' }],
   ['WalletModule', WalletModule, initWallet, { walletPath: '/api/wallet', tiersPath: '/api/tiers' }],
-  [
-    'ReelModule',
-    ReelModule,
-    initReel,
-    { reelPath: '/api/reel', likePath: '/api/like/post', postPath: '/api/post' },
-  ],
-  ['LiveModule', LiveModule, initLive, { livePath: '/api/live', heartbeatIntervalMs: 15000 }],
-  ['RoomModule', RoomModule, initRooms, { websiteBaseUrl: 'https://site.test', roomsPath: '/api/rooms' }],
-  ['StatusModule', StatusModule, initStatus, { statusPath: '/api/status' }],
+  ['RoomModule', RoomModule, initRooms, { websiteBaseUrl: 'https://site.test' }],
+  ['StatusModule', StatusModule, initStatus, { endpoints: { basePath: '/api/status' } }],
   ['PostsModule', PostsModule, initPosts, { apiBaseUrl: 'http://api.test' }],
   ['NotificationModule', NotificationModule, initNotification, { notificationsPath: '/api/notifications' }],
 ];
@@ -77,6 +68,19 @@ describe('feature modules', () => {
     expect(module.isReady).toBe(true);
     expect(module.instance.config).toMatchObject({ apiBaseUrl: 'http://api.test', ...config });
     expect(module.instance.ports.http).toBe(http);
+  });
+
+  it('LiveModule fails before init and exists after it, with the live paths and a 15 s heartbeat', async () => {
+    LiveModule.resetForTests();
+    expect(() => LiveModule.instance).toThrow(new Error('LiveModule.init() has not been called.'));
+    await initLive(env);
+    expect(LiveModule.isReady).toBe(true);
+    const { config } = LiveModule.instance;
+    expect([config.apiBaseUrl, config.endpoints.active, config.heartbeatIntervalMs]).toEqual([
+      'http://api.test',
+      '/api/live/active',
+      15000,
+    ]);
   });
 
   it('will not start calling without the wallet', async () => {

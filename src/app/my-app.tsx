@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { AppUpdatePrompt } from '@features/app-update/presentation/app-update-prompt';
 import { SystemStatusLayer } from '@features/system-status/presentation/system-status-layer';
 import { SystemStatusLifecycleChanged } from '@features/system-status/presentation/system-status-event';
@@ -10,7 +10,7 @@ import { webAppLifecycle } from '@platform/lifecycle/web-app-lifecycle';
 import { useCubitState } from '@foundation/state/use-cubit';
 import { OverlayHost } from '@shared/ui-v3/overlay/overlay-host';
 import { showV3Snack } from '@shared/ui-v3/v3-toast';
-import { CallingModule } from '@packages/zelqo-calling/calling-module';
+import { CallingModuleSlot } from '@packages/zelqo-calling/calling-module-slot';
 import { AppFlavorConfig, type AppFlavor } from '@foundation/config/app-flavor';
 import { sl } from '@core/di/service-locator';
 import { socketClientToken } from '@core/network/socket-client';
@@ -35,6 +35,7 @@ import { installV3CallGate } from './call-flow/install-v3-call-gate';
 import { appThemeRootStyle } from '@shared/design-system/app-theme';
 import { LocationService } from '@core/services/location-service';
 import { V3LocationPermission } from '@shared/ui-v3/v3-location-permission';
+import { useDocumentLanguage } from './use-document-language';
 
 const TAG = 'App';
 
@@ -72,8 +73,8 @@ const column: CSSProperties = {
 
 function lifecycleTargets(systemStatus: () => ((resumed: boolean) => void) | null): AppLifecycleTargets {
   return {
-    callingLifecycle: () => (CallingModule.isReady ? callingAppSeams.onAppLifecycleChanged : null),
-    isCallActive: () => CallingModule.isReady && callingAppSeams.hasCurrentCall(),
+    callingLifecycle: () => (CallingModuleSlot.isReady ? callingAppSeams.onAppLifecycleChanged : null),
+    isCallActive: () => CallingModuleSlot.isReady && callingAppSeams.hasCurrentCall(),
     recordLifecycleEvent: (name) => NewRelicService.instance.recordLifecycleEvent(name),
     flushAnalytics: () => {
       MixpanelService.instance.flush();
@@ -97,6 +98,7 @@ export function MyApp({
   const holders = useAppStateHolders();
   const [router] = useState(() => givenRouter ?? AppRouter.router);
   const locale = useCubitState(holders.localeCubit);
+  useDocumentLanguage(locale.locale);
   const statusBloc = holders.systemStatusBloc;
   // Re-rendered by the router so the update prompt reads the current page.
   useSyncExternalStore(
@@ -125,17 +127,16 @@ export function MyApp({
     }
   }, [links, navigator, router]);
 
-  // Retried after every render until the calling module exists.
-  const bound = useRef(false);
+  // Once the calling module is up, whenever that is: no later render of the root app is certain.
   useEffect(() => {
-    if (bound.current) return;
-    if (!CallingModule.isReady) {
-      AppLogger.debug('Calling module not ready yet; will retry nav bind', TAG);
-      return;
-    }
-    callingAppSeams.checkActiveCallsOnStartup();
-    bound.current = true;
-  });
+    let mounted = true;
+    void CallingModuleSlot.ready.then(() => {
+      if (mounted) callingAppSeams.checkActiveCallsOnStartup();
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
 
   useEffect(() => {
     ScreenSecurityService.bindScreenshotReports();

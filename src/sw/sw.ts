@@ -8,8 +8,13 @@ import { AppLogger } from '@foundation/utils/app-logger';
 import { WebLauncherBadge } from '@platform/badge/web-launcher-badge';
 import { DeviceIdentity } from '@platform/device/device-identity';
 import { isPageMessage } from '@platform/service-worker/page-messages';
+import {
+  SERVICE_WORKER_MESSAGE_SOURCE,
+  type PushSubscriptionChangeMessage,
+} from '@platform/service-worker/service-worker-messages';
 import { IndexedDbPreferencesStore } from '@platform/storage/indexed-db-preferences-store';
 import { WebCryptoSecureStore } from '@platform/storage/web-crypto-secure-store';
+import { WebExclusiveLock } from '@platform/storage/web-exclusive-lock';
 import { handlePush } from './background-push';
 import { handleNotificationClick } from './notification-click';
 import { readPushMessage } from './push-message';
@@ -17,6 +22,7 @@ import type { PushWorkerDeps } from './push-worker-deps';
 import { PageHandover } from './page-handover';
 import { storedTextMap } from './stored-text-map';
 import { RingWatch } from './ring-watch';
+import { serveSessionRenewal, type SessionRenewalDeps } from './session-renewal';
 import type { WorkerWindow } from './worker-ports';
 import { installWorkerTestHooks } from './worker-test-hooks';
 
@@ -69,6 +75,8 @@ const deps: PushWorkerDeps = {
 
 const rings = new RingWatch(deps);
 
+const renewal: SessionRenewalDeps = { secure, lock: new WebExclusiveLock(), fetch: deps.fetch };
+
 // Only events the browser dispatched can extend the worker's life; the test hook's cannot.
 function keepAlive(event: ExtendableEvent, work: Promise<unknown>): void {
   const guarded = work.catch((error: unknown) =>
@@ -99,9 +107,25 @@ worker.addEventListener('push', (event) => {
   keepAlive(event, handlePush(deps, message));
 });
 
+// A replaced subscription may come with a new messaging token: the open pages read it again.
+worker.addEventListener('pushsubscriptionchange', (event: Event) => {
+  const changed: PushSubscriptionChangeMessage = {
+    source: SERVICE_WORKER_MESSAGE_SOURCE,
+    kind: 'push-subscription-change',
+  };
+  const told = deps.windows().then((pages) => pages.forEach((page) => page.postMessage(changed)));
+  keepAlive(event as ExtendableEvent, told);
+});
+
 worker.addEventListener('message', (event) => {
   const message: unknown = event.data;
   if (!isPageMessage(message)) return;
+  if (message.kind === 'session-renewal') {
+    const port = event.ports[0];
+    const failed = (error: unknown) => AppLogger.error('Session renewal failed', TAG, undefined, error);
+    if (port) keepAlive(event, serveSessionRenewal(renewal, port, failed));
+    return;
+  }
   const source = event.source;
   if (source && 'focus' in source) {
     const page = asWorkerWindow(source as WindowClient);

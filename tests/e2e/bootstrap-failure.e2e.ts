@@ -24,3 +24,40 @@ for (const status of [500, 502]) {
     await snap(page, `bootstrap-${status}-home-after-reload`);
   });
 }
+
+const FAILING_READS: Array<[string, string[]]> = [
+  ['the onboarding state', ['/api/onboarding/state']],
+  [
+    'the bootstrap call, the own profile and the onboarding state',
+    ['/api/init', '/api/profile/me', '/api/onboarding/state'],
+  ],
+];
+for (const [what, paths] of FAILING_READS) {
+  test(`an onboarded user signing in again while ${what} fails lands on Home, also after a restart`, async ({
+    page,
+    backend,
+  }) => {
+    test.setTimeout(60_000);
+    await page.goto('/');
+    await expect(page.getByTestId('v3-welcome-page')).toBeVisible({ timeout: 15_000 });
+    await signInThroughApi(page, '9876543210');
+    await expect(page.getByTestId('v3-home-page')).toBeVisible({ timeout: 15_000 });
+    await page.evaluate(() =>
+      (globalThis as { __zelqoTestHooks?: { signOut(): Promise<void> } }).__zelqoTestHooks!.signOut(),
+    );
+    await expect(page).not.toHaveURL(/\/home/, { timeout: 15_000 });
+
+    await backend.control.script(
+      paths.map((path) => ({ path, status: 500, body: { code: 'UPSTREAM' }, times: 50 })),
+    );
+    await signInThroughApi(page, '9876543210');
+    await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
+    await expect(page.getByTestId('v3-home-page')).toBeVisible();
+
+    await page.reload();
+    await expect(page.getByTestId('v3-home-page')).toBeVisible({ timeout: 15_000 });
+    await page.waitForTimeout(3000);
+    await expect(page).toHaveURL(/\/home$/);
+    await snap(page, `signed-in-again-${paths.length}-failing-home`);
+  });
+}

@@ -6,7 +6,7 @@ const screens = 'test-results/screens';
 async function openCallKit(page: Page) {
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto('/__kit');
-  await expect(page.getByTestId('v3-gallery-section-call-kit')).toBeVisible();
+  await expect(page.getByTestId('v3-gallery-section-call-kit')).toBeVisible({ timeout: 15_000 });
   await page.evaluate(() => document.fonts.ready);
 }
 

@@ -134,10 +134,10 @@ test('Call Now opens the chooser, which places the call the way Home does', asyn
     data: { audio: { coinsPerMinute: number }; video: { coinsPerMinute: number } };
   };
   await expect(sheet.getByTestId('call-type-audio')).toContainText(
-    `${rates.data.audio.coinsPerMinute} coins/min`,
+    `${Math.ceil(rates.data.audio.coinsPerMinute)} Coins`,
   );
   await expect(sheet.getByTestId('call-type-video')).toContainText(
-    `${rates.data.video.coinsPerMinute} coins/min`,
+    `${Math.ceil(rates.data.video.coinsPerMinute)} Coins`,
   );
   const balance = (await asAarav(backend, 'GET', '/api/wallet/balance')) as {
     data: { totalBalance: number };

@@ -47,98 +47,86 @@ test('the live call look: both clocks run, the self tile moves and swaps on the 
   test.setTimeout(120_000);
   const aarav = await personReadyForCalls(browser, baseURL!, AARAV_MOBILE);
   const diya = await personReadyForCalls(browser, baseURL!, DIYA_MOBILE);
-  try {
-    await videoCallFromHome(aarav, seededIds.diya);
-    await expect(aarav.getByTestId('v3-live-video')).toBeVisible({ timeout: 10_000 });
-    await expect(aarav.getByTestId('v3-live-timer')).toHaveText(
-      /^(Calling…|Ringing…|Connecting…|\d\d:\d\d)$/,
-    );
-    await answer(diya);
+  await videoCallFromHome(aarav, seededIds.diya);
+  await expect(aarav.getByTestId('v3-live-video')).toBeVisible({ timeout: 10_000 });
+  await expect(aarav.getByTestId('v3-live-timer')).toHaveText(/^(Calling…|Ringing…|Connecting…|\d\d:\d\d)$/);
+  await answer(diya);
 
-    for (const page of [aarav, diya]) {
-      await expect(page.getByTestId('v3-live-video')).toBeVisible({ timeout: 10_000 });
-      await expect(page.getByTestId('v3-live-timer')).toHaveText(CLOCK, { timeout: 15_000 });
-      await expect(page.getByTestId('v3-live-dock')).toBeVisible();
-    }
-    await expect(aarav.getByTestId('v3-live-video').getByText('Diya Patel')).toBeVisible();
-    await expect(diya.getByTestId('v3-live-video').getByText('Aarav Sharma')).toBeVisible();
-    await expect(aarav.locator(SELF_VIDEO)).toBeVisible({ timeout: 10_000 });
-    await snap(aarav, 'call-live-01-video-stage');
-    await snap(diya, 'call-live-02-video-stage-callee');
-
-    // Aarav drags his tile towards the left and lets go: it snaps to the left edge.
-    expect(await markSelfVideo(aarav)).toBe(true);
-    const tile = aarav.getByTestId('v3-live-self-tile');
-    const start = await tile.boundingBox();
-    expect(start).not.toBeNull();
-    const from = { x: start!.x + start!.width / 2, y: start!.y + start!.height / 2 };
-    await aarav.mouse.move(from.x, from.y);
-    await aarav.mouse.down();
-    await aarav.mouse.move(from.x - 120, from.y + 160, { steps: 8 });
-    await aarav.mouse.move(from.x - 200, from.y + 200, { steps: 8 });
-    await aarav.mouse.up();
-    await expect(tile).toHaveCSS('left', '8px');
-    const dropped = await tile.boundingBox();
-    expect(Math.round(dropped!.y - start!.y)).toBe(200);
-
-    // A tap swaps the tile with the big picture; the own video is the same element and keeps playing.
-    const before = await markedVideo(aarav);
-    await tile.click();
-    await expect(aarav.getByTestId('v3-live-stage')).toHaveAttribute('data-swapped', 'true');
-    await expect(tile).toHaveAttribute('aria-label', 'Show their video full screen');
-    await aarav.waitForTimeout(1000);
-    const after = await markedVideo(aarav);
-    expect(after.found).toBe(true);
-    expect(after.playing).toBe(true);
-    expect(after.frames).toBeGreaterThan(before.frames);
-    // The own video now fills the stage; the tile holds the peer's.
-    expect(await aarav.locator('[data-testid="v3-live-self-tile"] video[data-e2e-mark="self"]').count()).toBe(
-      0,
-    );
-    await snap(aarav, 'call-live-03-swapped');
-    await tile.click();
-    await expect(aarav.getByTestId('v3-live-stage')).toHaveAttribute('data-swapped', 'false');
-    expect((await markedVideo(aarav)).found).toBe(true);
-
-    // Aarav blocks Diya from the safety menu: the call ends on both sides.
-    await aarav.getByTestId('v3-live-safety').click();
-    await expect(aarav.getByTestId('v3-safety-menu')).toBeVisible();
-    await snap(aarav, 'call-live-04-safety-menu');
-    await aarav.getByTestId('v3-safety-block').click();
-    await expect(aarav.getByTestId('v3-block-confirm-sheet')).toContainText(
-      'They can’t message or call you again. This also ends the call.',
-    );
-    await snap(aarav, 'call-live-05-block-confirm');
-    await aarav.getByTestId('v3-block-confirm').click();
-    for (const page of [aarav, diya]) {
-      await expect(page.getByTestId('v3-live-video')).toBeHidden({ timeout: 15_000 });
-    }
-    await expect(aarav).not.toHaveURL(/\/video-call/, { timeout: 10_000 });
-    await expect(diya).not.toHaveURL(/\/video-call/, { timeout: 10_000 });
-  } finally {
-    await aarav.context().close();
-    await diya.context().close();
+  for (const page of [aarav, diya]) {
+    await expect(page.getByTestId('v3-live-video')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('v3-live-timer')).toHaveText(CLOCK, { timeout: 15_000 });
+    await expect(page.getByTestId('v3-live-dock')).toBeVisible();
   }
+  await expect(aarav.getByTestId('v3-live-video').getByText('Diya Patel')).toBeVisible();
+  await expect(diya.getByTestId('v3-live-video').getByText('Aarav Sharma')).toBeVisible();
+  await expect(aarav.locator(SELF_VIDEO)).toBeVisible({ timeout: 10_000 });
+  await snap(aarav, 'call-live-01-video-stage');
+  await snap(diya, 'call-live-02-video-stage-callee');
+
+  // Aarav drags his tile towards the left and lets go: it snaps to the left edge.
+  expect(await markSelfVideo(aarav)).toBe(true);
+  const tile = aarav.getByTestId('v3-live-self-tile');
+  const start = await tile.boundingBox();
+  expect(start).not.toBeNull();
+  const from = { x: start!.x + start!.width / 2, y: start!.y + start!.height / 2 };
+  await aarav.mouse.move(from.x, from.y);
+  await aarav.mouse.down();
+  await aarav.mouse.move(from.x - 120, from.y + 160, { steps: 8 });
+  await aarav.mouse.move(from.x - 200, from.y + 200, { steps: 8 });
+  await aarav.mouse.up();
+  await expect(tile).toHaveCSS('left', '8px');
+  const dropped = await tile.boundingBox();
+  expect(Math.round(dropped!.y - start!.y)).toBe(200);
+
+  // A tap swaps the tile with the big picture; the own video is the same element and keeps playing.
+  const before = await markedVideo(aarav);
+  await tile.click();
+  await expect(aarav.getByTestId('v3-live-stage')).toHaveAttribute('data-swapped', 'true');
+  await expect(tile).toHaveAttribute('aria-label', 'Show their video full screen');
+  await aarav.waitForTimeout(1000);
+  const after = await markedVideo(aarav);
+  expect(after.found).toBe(true);
+  expect(after.playing).toBe(true);
+  expect(after.frames).toBeGreaterThan(before.frames);
+  // The own video now fills the stage; the tile holds the peer's.
+  expect(await aarav.locator('[data-testid="v3-live-self-tile"] video[data-e2e-mark="self"]').count()).toBe(
+    0,
+  );
+  await snap(aarav, 'call-live-03-swapped');
+  await tile.click();
+  await expect(aarav.getByTestId('v3-live-stage')).toHaveAttribute('data-swapped', 'false');
+  expect((await markedVideo(aarav)).found).toBe(true);
+
+  // Aarav blocks Diya from the safety menu: the call ends on both sides.
+  await aarav.getByTestId('v3-live-safety').click();
+  await expect(aarav.getByTestId('v3-safety-menu')).toBeVisible();
+  await snap(aarav, 'call-live-04-safety-menu');
+  await aarav.getByTestId('v3-safety-block').click();
+  await expect(aarav.getByTestId('v3-block-confirm-sheet')).toContainText(
+    'They can’t message or call you again. This also ends the call.',
+  );
+  await snap(aarav, 'call-live-05-block-confirm');
+  await aarav.getByTestId('v3-block-confirm').click();
+  for (const page of [aarav, diya]) {
+    await expect(page.getByTestId('v3-live-video')).toBeHidden({ timeout: 15_000 });
+  }
+  await expect(aarav).not.toHaveURL(/\/video-call/, { timeout: 10_000 });
+  await expect(diya).not.toHaveURL(/\/video-call/, { timeout: 10_000 });
 });
 
 test('the voice page of the live look', async ({ browser, baseURL }) => {
   test.setTimeout(90_000);
   const aarav = await personReadyForCalls(browser, baseURL!, AARAV_MOBILE);
   const diya = await personReadyForCalls(browser, baseURL!, DIYA_MOBILE);
-  try {
-    await aarav.locator(`[data-testid="v3-person-${seededIds.diya}"] [data-testid="v3-person-join"]`).click();
-    await expect(aarav).toHaveURL(/\/video-call/, { timeout: 10_000 });
-    await answer(diya);
-    for (const page of [aarav, diya]) {
-      await expect(page.getByTestId('v3-live-voice')).toBeVisible({ timeout: 10_000 });
-      await expect(page.getByTestId('v3-live-timer')).toHaveText(CLOCK, { timeout: 15_000 });
-    }
-    await expect(aarav.getByTestId('v3-prompt-card')).toBeVisible();
-    await snap(aarav, 'call-live-06-voice-page');
-    await aarav.getByTestId('v3-live-end').click();
-    await expect(diya.getByTestId('v3-live-voice')).toBeHidden({ timeout: 15_000 });
-  } finally {
-    await aarav.context().close();
-    await diya.context().close();
+  await aarav.locator(`[data-testid="v3-person-${seededIds.diya}"] [data-testid="v3-person-join"]`).click();
+  await expect(aarav).toHaveURL(/\/video-call/, { timeout: 10_000 });
+  await answer(diya);
+  for (const page of [aarav, diya]) {
+    await expect(page.getByTestId('v3-live-voice')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('v3-live-timer')).toHaveText(CLOCK, { timeout: 15_000 });
   }
+  await expect(aarav.getByTestId('v3-prompt-card')).toBeVisible();
+  await snap(aarav, 'call-live-06-voice-page');
+  await aarav.getByTestId('v3-live-end').click();
+  await expect(diya.getByTestId('v3-live-voice')).toBeHidden({ timeout: 15_000 });
 });

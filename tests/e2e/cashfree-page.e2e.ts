@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { FakeCashfreeOutcome } from '../../server/fake-sdk/fake-sdk-outcomes.js';
+import type { FakeCashfreeOutcome } from '../../server/wallet/fake-sdk-outcomes.js';
 import { test, expect } from './fixtures.js';
 
 async function openCheckout(page: Page) {

@@ -75,12 +75,12 @@ test('a photo with a caption and a voice note go between two friends; a hold sli
   await b.mouse.up();
   await expect(b.getByTestId('v3-image-viewer')).toHaveCount(0, { timeout: 5_000 });
 
-  // A: about 2 s from the fake microphone in tap mode.
+  // A: 10 s from the fake microphone in tap mode, well past the first bars of the meter.
   const notesBefore = await voiceNotes(a).count();
   await a.getByTestId('v3-composer-mic').click();
   await expect(a.getByTestId('v3-recording-strip')).toBeVisible({ timeout: 10_000 });
   await expect(a.getByTestId('v3-composer-send-voice')).toHaveAttribute('aria-label', 'Send voice note');
-  await a.waitForTimeout(2_200);
+  await expect(a.getByTestId('v3-recording-time')).toHaveText('0:10', { timeout: 15_000 });
   await snap(a, 'chat-recording-strip');
   await a.getByTestId('v3-composer-send-voice').click();
   await expect(voiceNotes(a)).toHaveCount(notesBefore + 1, { timeout: 10_000 });
@@ -93,6 +93,7 @@ test('a photo with a caption and a voice note go between two friends; a hold sli
   const note = voiceNotes(b).last();
   await expect(note).toBeVisible({ timeout: 15_000 });
   const length = await note.textContent();
+  expect(length).toMatch(/0:1\d/);
   await note.click();
   await expect(note).toHaveAttribute('aria-label', 'Pause voice note', { timeout: 5_000 });
   await expect(note).not.toHaveText(length ?? '', { timeout: 5_000 });
@@ -116,4 +117,29 @@ test('a photo with a caption and a voice note go between two friends; a hold sli
 
   // Both notes read: A's last tick turns to "Seen".
   await expect(thread(a).getByTestId('v3-tick-read').last()).toBeVisible({ timeout: 10_000 });
+});
+
+test('a text file named .jpg and an empty .jpg are refused as photos: no bubble, no upload', async ({
+  browser,
+  baseURL,
+  backend,
+}) => {
+  const a = await chatPerson(browser, baseURL!, seededIds.aarav, MIC);
+  await openChatWith(a, 'Priya Menon');
+  const broken = [
+    { name: 'notes.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a picture at all\n') },
+    { name: 'empty.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(0) },
+  ];
+  for (const file of broken) {
+    await a.getByTestId('v3-composer-attach').click();
+    const chooser = a.waitForEvent('filechooser');
+    await a.getByTestId('v3-attach-photos').click();
+    await (await chooser).setFiles(file);
+    await expect(a.getByTestId('v3-snack')).toContainText("This file type can't be sent.");
+    if (file.name === 'notes.jpg') await snap(a, 'chat-media-broken-photo');
+    await expect(a.getByTestId('v3-preview-image')).toHaveCount(0);
+    await expect(thread(a).getByRole('button', { name: /^Photo/ })).toHaveCount(0);
+    await a.getByTestId('v3-snack').click();
+  }
+  expect(await backend.control.requests('/api/upload/presign')).toHaveLength(0);
 });

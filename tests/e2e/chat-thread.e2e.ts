@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { seededIds } from '../support/test-server.js';
+import { seededIds, type TestBackend } from '../support/test-server.js';
 import { test, expect } from './fixtures.js';
 import { chatPerson, openChatWith, seededMobile, type ChatPersonOptions } from './pages/chat-person.js';
 import { signInOnboarded } from './pages/onboarded-sign-in.js';
@@ -127,6 +127,163 @@ test('two friends chat: typing, receipts, a swiped reply, cut sockets, pin and a
   await snap(a, 'thread-menu');
   await a.getByTestId('v3-safety-extra:pin').click();
   await expect(a.getByText('Chat pinned')).toBeVisible({ timeout: 5_000 });
+});
+
+test('an open thread keeps up with 200 messages sent back to back from the other phone', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(150_000);
+  const a = await chatPerson(browser, baseURL!, seededIds.aarav);
+  const b = await chatPerson(browser, baseURL!, seededIds.priya);
+  let zeroSized = 0;
+  b.on('console', (message) => {
+    if (message.text().includes('Zero-sized element')) zeroSized += 1;
+  });
+  await openChatWith(a, 'Priya Menon');
+  await openChatWith(b, 'Aarav');
+
+  const field = a.getByTestId('v3-composer-field');
+  for (let n = 1; n <= 200; n += 1) {
+    await field.fill(`quick ${n}`);
+    await a.getByTestId('v3-composer-send').click();
+  }
+  const last = thread(b).getByText('quick 200', { exact: true });
+  await expect(last).toBeInViewport({ timeout: 20_000 });
+  await b.waitForTimeout(500);
+  await expect(last).toBeInViewport();
+  await snap(b, 'thread-after-a-burst');
+  expect(zeroSized).toBe(0);
+});
+
+/** Sends `texts` from one person to another through the chat API, one every 10 ms or so. */
+async function sendThroughApi(
+  backend: TestBackend,
+  from: string,
+  to: string,
+  texts: string[],
+): Promise<void> {
+  const { accessToken } = await backend.control.session(from);
+  const headers = { authorization: `Bearer ${accessToken}`, 'content-type': 'application/json' };
+  const opened = await fetch(`${backend.origin}/api/chat/conversations`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ userId: to }),
+  });
+  const answer = (await opened.json()) as {
+    conversation?: { id: string };
+    data?: { conversation: { id: string } };
+  };
+  const id = (answer.conversation ?? answer.data?.conversation)?.id;
+  if (!id) throw new Error(`no conversation: ${JSON.stringify(answer)}`);
+  for (const content of texts) {
+    const sent = await fetch(`${backend.origin}/api/chat/conversations/${id}/messages`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ content, messageType: 'text', idempotencyKey: crypto.randomUUID() }),
+    });
+    if (!sent.ok) throw new Error(`send failed: ${sent.status}`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+// Runs in the page: the burst numbers on screen, top to bottom, and whether the list is at its top.
+const burstOnScreen = () => {
+  const list = document.querySelector<HTMLElement>(
+    '[data-testid="v3-chat-thread"] [data-testid="v3-thread-list"]',
+  );
+  if (!list) throw new Error('no thread list');
+  const shown = [...list.querySelectorAll<HTMLElement>('[data-index]')]
+    .map((row) => ({
+      top: row.getBoundingClientRect().top,
+      found: /burst (\d+) of the chat/.exec(row.textContent ?? ''),
+    }))
+    .filter((row) => row.found !== null)
+    .sort((x, y) => x.top - y.top)
+    .map((row) => Number(row.found?.[1]));
+  return { shown, atTop: list.scrollTop === 0 };
+};
+
+/** Wheels the thread up to its first row, noting the burst numbers on screen at every step. */
+async function scrollUpNoting(page: Page): Promise<number[][]> {
+  const box = await thread(page).getByTestId('v3-thread-list').boundingBox();
+  if (!box) throw new Error('no thread list');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const screens: number[][] = [];
+  for (let steps = 0, stillAtTop = 0; steps < 1000 && stillAtTop < 20; steps++) {
+    const { shown, atTop } = await page.evaluate(burstOnScreen);
+    if (shown.length > 0) screens.push(shown);
+    stillAtTop = atTop ? stillAtTop + 1 : 0;
+    await page.mouse.wheel(0, -300);
+    await page.waitForTimeout(40);
+  }
+  return screens;
+}
+
+test('after a burst of 400 from the other phone, scrolling up shows every message once and in order', async ({
+  browser,
+  baseURL,
+  backend,
+}) => {
+  test.setTimeout(150_000);
+  const a = await chatPerson(browser, baseURL!, seededIds.aarav);
+  await openChatWith(a, 'Priya Menon');
+  await expect(thread(a).getByText('Tell me your favourite')).toBeVisible();
+  const texts = Array.from({ length: 400 }, (_, i) => `burst ${i + 1} of the chat`);
+  await sendThroughApi(backend, seededIds.priya, seededIds.aarav, texts);
+  await expect(thread(a).getByText('burst 400 of the chat', { exact: true })).toBeInViewport({
+    timeout: 30_000,
+  });
+  await a.waitForTimeout(1_000);
+
+  // What the thread let go of comes back page by page from the server on the way up.
+  const pagedBack: string[] = [];
+  a.on('response', (response) => {
+    if (/\/messages\?.*cursor=/.test(response.url())) pagedBack.push(response.url());
+  });
+  const screens = await scrollUpNoting(a);
+  await snap(a, 'thread-top-after-a-burst');
+
+  // Each screen shows consecutive messages, oldest on top; together they show all 400.
+  const broken = screens.filter((shown) => shown.some((n, i) => i > 0 && n !== (shown[i - 1] ?? 0) + 1));
+  expect(broken).toEqual([]);
+  const all = new Set(screens.flat());
+  expect([...all].sort((x, y) => x - y)).toEqual(texts.map((_, i) => i + 1));
+  expect(pagedBack.length).toBeGreaterThan(0);
+  await expect(thread(a).getByText('Tell me your favourite')).toBeVisible();
+});
+
+test('messages typed while offline come back as not sent after a reload, and a retry sends them', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const a = await chatPerson(browser, baseURL!, seededIds.aarav);
+  await openChatWith(a, 'Priya Menon');
+  await a.context().setOffline(true);
+  for (const words of ['first offline', 'second offline', 'third offline']) {
+    await a.getByTestId('v3-composer-field').fill(words);
+    await a.getByTestId('v3-composer-send').click();
+  }
+  const notSent = thread(a).getByText('Not sent · Tap to retry');
+  await expect(notSent).toHaveCount(3, { timeout: 20_000 });
+  await a.context().setOffline(false);
+
+  // The reload comes back to the open thread.
+  await a.reload();
+  await expect(a.getByTestId('v3-composer-field')).toBeVisible({ timeout: 15_000 });
+  for (const words of ['first offline', 'second offline', 'third offline']) {
+    await expect(bubble(a, words)).toBeVisible();
+  }
+  await expect(notSent).toHaveCount(3);
+  await snap(a, 'thread-not-sent-after-reload');
+  await notSent.first().click();
+  await expect(notSent).toHaveCount(2, { timeout: 10_000 });
+
+  await a.reload();
+  await expect(a.getByTestId('v3-composer-field')).toBeVisible({ timeout: 15_000 });
+  await expect(notSent).toHaveCount(2, { timeout: 10_000 });
+  await expect(bubble(a, 'first offline')).toHaveCount(1);
 });
 
 test('a person who is not a friend yet gets the add-friend bar in place of the composer', async ({

@@ -43,12 +43,13 @@ test('the Chats tab lists the seeded chats, searches chats and people, and says 
 
 test('a new account sees the empty Chats tab', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
+  // A new account is first greeted with its coins, in a sheet that holds the page behind it until
+  // collected; the sheet is not what this picture is of.
+  const collect = page.getByRole('button', { name: /^Collect/ });
+  await page.addLocatorHandler(collect, () => collect.click());
   await signInOnboarded(page);
   await page.getByTestId('v3-tab-chats').click();
   await expect(page.getByText('No chats yet')).toBeVisible({ timeout: 10_000 });
-  // A new account is first greeted with its coins; the sheet is not what this picture is of.
-  const collect = page.getByRole('button', { name: /^Collect/ });
-  await collect.click({ timeout: 5_000 }).catch(() => undefined);
   await expect(collect).toBeHidden({ timeout: 5_000 });
   await expect(page.getByRole('button', { name: 'Talk to someone new' })).toBeVisible();
   await snap(page, 'chats-empty');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import type { OrderGateway } from '../../server/routes/wallet-order-routes.js';
-import { seededIds } from '../../server/seed.js';
+import type { OrderGateway } from '../../server/wallet/wallet-order-routes.js';
+import { seededIds } from '../../server/common/seed.js';
 import type { TestBackend } from '../support/test-server.js';
 import { test, expect } from './fixtures.js';
 import { personReadyForCalls, videoCallFromHome } from './pages/call-people.js';
@@ -194,20 +194,15 @@ test('a call cut for coins ends on the out-of-coins page, whose Get coins offers
   });
   const aarav = await personReadyForCalls(browser, baseURL!, AARAV_MOBILE);
   const diya = await personReadyForCalls(browser, baseURL!, DIYA_MOBILE);
-  try {
-    await videoCallFromHome(aarav, seededIds.diya);
-    const ring = diya.getByTestId('incoming-call-dialog');
-    await expect(ring.getByTestId('v3-incoming-call')).toBeVisible({ timeout: 15_000 });
-    await ring.getByTestId('v3-incoming-pick-up').click();
+  await videoCallFromHome(aarav, seededIds.diya);
+  const ring = diya.getByTestId('incoming-call-dialog');
+  await expect(ring.getByTestId('v3-incoming-call')).toBeVisible({ timeout: 15_000 });
+  await ring.getByTestId('v3-incoming-pick-up').click();
 
-    await expect(aarav).not.toHaveURL(/\/video-call/, { timeout: 20_000 });
-    await getCoinsForDiya(aarav);
-    await expect(aarav.getByText('Top up to keep talking.')).toBeVisible();
-    await expect(aarav.getByTestId('call-balance-dialog')).toHaveCount(0);
-    await snap(aarav, 'checkout-06-need-coins-after-cut');
-    await expect(diya).not.toHaveURL(/\/video-call/, { timeout: 10_000 });
-  } finally {
-    await aarav.context().close();
-    await diya.context().close();
-  }
+  await expect(aarav).not.toHaveURL(/\/video-call/, { timeout: 20_000 });
+  await getCoinsForDiya(aarav);
+  await expect(aarav.getByText('Top up to keep talking.')).toBeVisible();
+  await expect(aarav.getByTestId('call-balance-dialog')).toHaveCount(0);
+  await snap(aarav, 'checkout-06-need-coins-after-cut');
+  await expect(diya).not.toHaveURL(/\/video-call/, { timeout: 10_000 });
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { seededIds } from '../../server/seed.js';
+import { seededIds } from '../../server/common/seed.js';
 import type { TestBackend } from '../support/test-server.js';
 import { test, expect } from './fixtures.js';
 import {

@@ -1,4 +1,4 @@
-import { seededIds } from '../../server/seed.js';
+import { seededIds } from '../../server/common/seed.js';
 import { test, expect } from './fixtures.js';
 import { signInThroughApi } from './pages/api-sign-in.js';
 import { snap } from './pages/screens.js';

@@ -17,8 +17,6 @@ test('Find someone starts from people to know and recent searches; a recent row 
     headers: { authorization: `Bearer ${session.accessToken}`, 'content-type': 'application/json' },
     body: JSON.stringify({ targetUserId: seededIds.kabir }),
   });
-  // A friend request's banner may cover the top of Home for a few seconds after sign-in.
-  await expect(page.getByText(/wants to be friends/)).toBeHidden({ timeout: 15_000 });
   await page.getByTestId('v3-home-search').click();
   await expect(page.getByTestId('v3-find-landing')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('People you may know')).toBeVisible();

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { seededIds } from '../../server/seed.js';
+import { seededIds } from '../../server/common/seed.js';
 import { test, expect } from './fixtures.js';
 import { snap } from './pages/screens.js';
+import { homeBannersSeen, writePreferences } from './pages/onboarded-sign-in.js';
 import { signInThroughScreens } from './pages/sign-in-pages.js';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -11,6 +12,9 @@ async function signInToHome(page: Page, national: string): Promise<void> {
   await page.goto('/');
   await signInThroughScreens(page, national);
   await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
+  // The seeded banners' dialog would cover Home: mark it seen and start again.
+  await writePreferences(page, homeBannersSeen());
+  await page.reload();
   await expect(page.getByTestId('v3-home-page')).toBeVisible({ timeout: 10_000 });
 }
 

@@ -64,34 +64,29 @@ test("a ring tapped opens the incoming page, which joins the caller's preview ro
   test.setTimeout(90_000);
   const aarav = await personOnHome(browser, baseURL!, AARAV_MOBILE);
   const diya = await personOnHome(browser, baseURL!, DIYA_MOBILE);
-  try {
-    // Aarav calls Diya from her card on Home.
-    await videoCallFromHome(aarav, seededIds.diya);
-    await expect.poll(async () => (await backend.control.ringPushes(seededIds.diya)).length).toBe(1);
+  // Aarav calls Diya from her card on Home.
+  await videoCallFromHome(aarav, seededIds.diya);
+  await expect.poll(async () => (await backend.control.ringPushes(seededIds.diya)).length).toBe(1);
 
-    await openIncomingPageFromRing(diya, backend);
-    const look = incomingLook(diya);
-    await expect(look).toBeVisible({ timeout: 10_000 });
-    await expect(look.getByTestId('v3-incoming-type-video')).toHaveText('Incoming video call');
-    await expect(look.getByTestId('v3-incoming-title')).toContainText('Aarav');
-    await expect(look.getByTestId('v3-incoming-pick-up')).toHaveAccessibleName('Pick up video');
-    await expect(look.getByTestId('v3-incoming-not-now')).toBeVisible();
-    // The look shows no preview picture, but the page still joins the muted preview room.
-    await expect.poll(() => previewTokenRequests(backend), { timeout: 10_000 }).toBeGreaterThan(0);
-    await snap(diya, 'incoming-call-page-01-video');
+  await openIncomingPageFromRing(diya, backend);
+  const look = incomingLook(diya);
+  await expect(look).toBeVisible({ timeout: 10_000 });
+  await expect(look.getByTestId('v3-incoming-type-video')).toHaveText('Incoming video call');
+  await expect(look.getByTestId('v3-incoming-title')).toContainText('Aarav');
+  await expect(look.getByTestId('v3-incoming-pick-up')).toHaveAccessibleName('Pick up video');
+  await expect(look.getByTestId('v3-incoming-not-now')).toBeVisible();
+  // The look shows no preview picture, but the page still joins the muted preview room.
+  await expect.poll(() => previewTokenRequests(backend), { timeout: 10_000 }).toBeGreaterThan(0);
+  await snap(diya, 'incoming-call-page-01-video');
 
-    await look.getByTestId('v3-incoming-pick-up').click();
-    await expect(diya).toHaveURL(/\/video-call$/, { timeout: 10_000 });
-    await expect.poll(() => framesDecoded(diya), { timeout: 20_000 }).toBeGreaterThan(3);
-    await expect.poll(() => framesDecoded(aarav), { timeout: 20_000 }).toBeGreaterThan(3);
-    // Only the call's own microphone and camera are on: the preview's microphone is gone.
-    await expect.poll(() => liveMediaTracks(diya), { timeout: 10_000 }).toBe(2);
-    await snap(diya, 'incoming-call-page-02-accepted');
-    expect(await backend.control.requests('/api/calls/answer')).toHaveLength(1);
-  } finally {
-    await aarav.context().close();
-    await diya.context().close();
-  }
+  await look.getByTestId('v3-incoming-pick-up').click();
+  await expect(diya).toHaveURL(/\/video-call$/, { timeout: 10_000 });
+  await expect.poll(() => framesDecoded(diya), { timeout: 20_000 }).toBeGreaterThan(3);
+  await expect.poll(() => framesDecoded(aarav), { timeout: 20_000 }).toBeGreaterThan(3);
+  // Only the call's own microphone and camera are on: the preview's microphone is gone.
+  await expect.poll(() => liveMediaTracks(diya), { timeout: 10_000 }).toBe(2);
+  await snap(diya, 'incoming-call-page-02-accepted');
+  expect(await backend.control.requests('/api/calls/answer')).toHaveLength(1);
 });
 
 test('a voice call rings with no preview; Not now rejects it and closes the page', async ({
@@ -101,38 +96,34 @@ test('a voice call rings with no preview; Not now rejects it and closes the page
 }) => {
   test.setTimeout(60_000);
   const diya = await personOnHome(browser, baseURL!, DIYA_MOBILE);
-  try {
-    const { accessToken } = await backend.control.session(seededIds.aarav);
-    const placed = await fetch(`${backend.origin}/api/calls/initiate`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },
-      body: JSON.stringify({ receiverId: seededIds.diya, callType: 'audio' }),
-    });
-    expect(placed.ok).toBe(true);
+  const { accessToken } = await backend.control.session(seededIds.aarav);
+  const placed = await fetch(`${backend.origin}/api/calls/initiate`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },
+    body: JSON.stringify({ receiverId: seededIds.diya, callType: 'audio' }),
+  });
+  expect(placed.ok).toBe(true);
 
-    const ring = await openIncomingPageFromRing(diya, backend);
-    const page = incomingLook(diya);
-    await expect(page).toBeVisible({ timeout: 10_000 });
-    await expect(page.getByTestId('v3-incoming-type-voice')).toHaveText('Incoming voice call');
-    await expect(page.getByTestId('v3-incoming-pick-up')).toHaveAccessibleName('Pick up');
-    // The keys come in last.
-    await diya.waitForTimeout(1000);
-    await snap(diya, 'incoming-call-page-03-voice');
+  const ring = await openIncomingPageFromRing(diya, backend);
+  const page = incomingLook(diya);
+  await expect(page).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('v3-incoming-type-voice')).toHaveText('Incoming voice call');
+  await expect(page.getByTestId('v3-incoming-pick-up')).toHaveAccessibleName('Pick up');
+  // The keys come in last.
+  await diya.waitForTimeout(1000);
+  await snap(diya, 'incoming-call-page-03-voice');
 
-    // The back gesture does not leave a ringing call.
-    await diya.goBack();
-    await diya.waitForTimeout(500);
-    await expect(diya).toHaveURL(/\/incoming-call$/);
-    await expect(page).toBeVisible();
-    expect(await backend.control.requests('/api/calls/reject')).toHaveLength(0);
+  // The back gesture does not leave a ringing call.
+  await diya.goBack();
+  await diya.waitForTimeout(500);
+  await expect(diya).toHaveURL(/\/incoming-call$/);
+  await expect(page).toBeVisible();
+  expect(await backend.control.requests('/api/calls/reject')).toHaveLength(0);
 
-    await page.getByTestId('v3-incoming-not-now').click();
-    await expect(diya).not.toHaveURL(/\/incoming-call$/, { timeout: 10_000 });
-    await expect
-      .poll(async () => (await backend.control.requests('/api/calls/reject')).map((r) => r.body))
-      .toContainEqual(expect.objectContaining({ roomId: ring.roomId }));
-    expect(await backend.control.requests('/api/calls/token')).toHaveLength(0);
-  } finally {
-    await diya.context().close();
-  }
+  await page.getByTestId('v3-incoming-not-now').click();
+  await expect(diya).not.toHaveURL(/\/incoming-call$/, { timeout: 10_000 });
+  await expect
+    .poll(async () => (await backend.control.requests('/api/calls/reject')).map((r) => r.body))
+    .toContainEqual(expect.objectContaining({ roomId: ring.roomId }));
+  expect(await backend.control.requests('/api/calls/token')).toHaveLength(0);
 });

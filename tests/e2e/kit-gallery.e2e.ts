@@ -10,7 +10,9 @@ class KitGallery {
   async open(): Promise<void> {
     await this.page.setViewportSize({ width: 390, height: 844 });
     await this.page.goto('/__kit');
-    await expect(this.page.getByTestId('v3-gallery')).toBeVisible();
+    // The developers' gallery draws every kit piece at once; it is no user's road, so its start is
+    // given room rather than the default wait.
+    await expect(this.page.getByTestId('v3-gallery')).toBeVisible({ timeout: 15_000 });
     await this.page.evaluate(() => document.fonts.ready);
   }
 

@@ -35,98 +35,88 @@ test('Match me pairs two people searching for a voice call, they talk, and both 
   await backend.control.startAnsweredCallsAgo(ANSWERED_AGO_MS);
   const diya = await personReadyForCalls(browser, baseURL!, DIYA_MOBILE);
   const aarav = await personReadyForCalls(browser, baseURL!, AARAV_MOBILE);
-  try {
-    await watchFlowTimes(diya);
-    await watchFlowTimes(aarav);
-    await openRandomSheet(diya);
-    await snap(diya, 'match-me-01-random-sheet');
-    // Held back a moment, so the page shows its hint before the backend's first count.
-    await diya.route('**/api/match/start', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 1500));
-      await route.continue();
-    });
-    await startTalking(diya);
-    await expect(diya.getByText('Connecting you with someone new')).toBeVisible();
-    await snap(diya, 'match-me-02-searching');
-    await expect(diya.getByText(/No one else is looking right now/)).toBeVisible({ timeout: 10_000 });
-    await diya.unroute('**/api/match/start');
-    await watchRing(diya);
+  await watchFlowTimes(diya);
+  await watchFlowTimes(aarav);
+  await openRandomSheet(diya);
+  await snap(diya, 'match-me-01-random-sheet');
+  // Held back a moment, so the page shows its hint before the backend's first count.
+  await diya.route('**/api/match/start', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  await startTalking(diya);
+  await expect(diya.getByText('Connecting you with someone new')).toBeVisible();
+  await snap(diya, 'match-me-02-searching');
+  await expect(diya.getByText(/No one else is looking right now/)).toBeVisible({ timeout: 10_000 });
+  await diya.unroute('**/api/match/start');
+  await watchRing(diya);
 
-    await openRandomSheet(aarav);
-    await startTalking(aarav);
-    // The one who joined second calls at once; the other expects the ring.
-    await expect(aarav).toHaveURL(/\/video-call/, { timeout: 10_000 });
-    await expect(diya.getByTestId('v3-dialing')).toBeVisible({ timeout: 10_000 });
-    await expect(diya.getByTestId('v3-dialing')).toContainText('Connecting…');
-    await diya.screenshot({
-      path: `${process.env.E2E_SCREENS_DIR ?? 'test-results/screens'}/match-me-03-reveal.png`,
-    });
-    for (const page of [aarav, diya]) {
-      const times = await flowTimes(page);
-      expect((times.dialing ?? 0) - (times.searching ?? 0)).toBeGreaterThanOrEqual(1700);
-    }
-
-    const starts = await backend.control.requests('/api/match/start');
-    expect(starts).toHaveLength(2);
-    for (const start of starts) {
-      expect(start.body).toEqual({ mode: 'voice', crossMode: true, ringAvailable: true });
-      expect(start.headers['x-zelqo-pricing-plan']).toBe('v3');
-    }
-
-    // The ring of the expected match answers itself.
-    await expectRingAnsweredByItself(diya);
-    const [initiate] = await backend.control.requests('/api/calls/initiate');
-    expect(initiate?.body).toMatchObject({ receiverId: seededIds.diya, matchId: expect.any(String) });
-    // Past the first billed minute, so the summary has coins to tell.
-    await expect(aarav.getByTestId('v3-live-timer')).toHaveText(/01:0[2-9]/, { timeout: 30_000 });
-    await expect.poll(() => remoteVoiceLive(diya), { timeout: 20_000 }).toBe(true);
-    await expect.poll(() => remoteVoiceLive(aarav), { timeout: 20_000 }).toBe(true);
-    await snap(diya, 'match-me-04-receiver-live');
-
-    await aarav.getByTestId('v3-live-end').click();
-    for (const page of [aarav, diya]) {
-      await expect(page.getByTestId('v3-call-flow')).toBeVisible({ timeout: 15_000 });
-      await expect(page.getByText(/^You talked with .+ for 1:0\d$/)).toBeVisible({ timeout: 15_000 });
-    }
-    await expect(aarav.getByText('You talked with Diya Patel', { exact: false })).toBeVisible();
-    await expect(diya.getByText('You talked with Aarav Sharma', { exact: false })).toBeVisible();
-    await expect(aarav.getByTestId('v3-outcome-coins')).toContainText(/coins? spent/, { timeout: 10_000 });
-    await expect(diya.getByTestId('v3-outcome-coins')).toContainText(/You earned .+ gems?/, {
-      timeout: 10_000,
-    });
-    await snap(aarav, 'match-me-05-call-ended-caller');
-    await snap(diya, 'match-me-06-call-ended-receiver');
-    // A finished call leaves nothing to cancel.
-    expect(await backend.control.requests('/api/match/cancel')).toHaveLength(0);
-  } finally {
-    await aarav.context().close();
-    await diya.context().close();
+  await openRandomSheet(aarav);
+  await startTalking(aarav);
+  // The one who joined second calls at once; the other expects the ring.
+  await expect(aarav).toHaveURL(/\/video-call/, { timeout: 10_000 });
+  await expect(diya.getByTestId('v3-dialing')).toBeVisible({ timeout: 10_000 });
+  await expect(diya.getByTestId('v3-dialing')).toContainText('Connecting…');
+  await diya.screenshot({
+    path: `${process.env.E2E_SCREENS_DIR ?? 'test-results/screens'}/match-me-03-reveal.png`,
+  });
+  for (const page of [aarav, diya]) {
+    const times = await flowTimes(page);
+    expect((times.dialing ?? 0) - (times.searching ?? 0)).toBeGreaterThanOrEqual(1700);
   }
+
+  const starts = await backend.control.requests('/api/match/start');
+  expect(starts).toHaveLength(2);
+  for (const start of starts) {
+    expect(start.body).toEqual({ mode: 'voice', crossMode: true, ringAvailable: true });
+    expect(start.headers['x-zelqo-pricing-plan']).toBe('v3');
+  }
+
+  // The ring of the expected match answers itself.
+  await expectRingAnsweredByItself(diya);
+  const [initiate] = await backend.control.requests('/api/calls/initiate');
+  expect(initiate?.body).toMatchObject({ receiverId: seededIds.diya, matchId: expect.any(String) });
+  // Past the first billed minute, so the summary has coins to tell.
+  await expect(aarav.getByTestId('v3-live-timer')).toHaveText(/01:0[2-9]/, { timeout: 30_000 });
+  await expect.poll(() => remoteVoiceLive(diya), { timeout: 20_000 }).toBe(true);
+  await expect.poll(() => remoteVoiceLive(aarav), { timeout: 20_000 }).toBe(true);
+  await snap(diya, 'match-me-04-receiver-live');
+
+  await aarav.getByTestId('v3-live-end').click();
+  for (const page of [aarav, diya]) {
+    await expect(page.getByTestId('v3-call-flow')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText(/^You talked with .+ for 1:0\d$/)).toBeVisible({ timeout: 15_000 });
+  }
+  await expect(aarav.getByText('You talked with Diya Patel', { exact: false })).toBeVisible();
+  await expect(diya.getByText('You talked with Aarav Sharma', { exact: false })).toBeVisible();
+  await expect(aarav.getByTestId('v3-outcome-coins')).toContainText(/coins? spent/, { timeout: 10_000 });
+  await expect(diya.getByTestId('v3-outcome-coins')).toContainText(/You earned .+ gems?/, {
+    timeout: 10_000,
+  });
+  await snap(aarav, 'match-me-05-call-ended-caller');
+  await snap(diya, 'match-me-06-call-ended-receiver');
+  // A finished call leaves nothing to cancel.
+  expect(await backend.control.requests('/api/match/cancel')).toHaveLength(0);
 });
 
 test('a video match: each side decodes the other one’s camera', async ({ browser, backend, baseURL }) => {
   test.setTimeout(90_000);
   const diya = await personReadyForCalls(browser, baseURL!, DIYA_MOBILE);
   const aarav = await personReadyForCalls(browser, baseURL!, AARAV_MOBILE);
-  try {
-    await openRandomSheet(diya, { video: true });
-    await startTalking(diya);
-    await watchRing(diya);
-    await openRandomSheet(aarav, { video: true });
-    await startTalking(aarav);
-    await expectRingAnsweredByItself(diya);
-    await expect(aarav).toHaveURL(/\/video-call/);
-    await expect.poll(() => framesDecoded(diya), { timeout: 20_000 }).toBeGreaterThan(3);
-    await expect.poll(() => framesDecoded(aarav), { timeout: 20_000 }).toBeGreaterThan(3);
-    const starts = await backend.control.requests('/api/match/start');
-    expect(starts.map((start) => (start.body as { mode?: string }).mode)).toEqual(['video', 'video']);
-    await diya.getByTestId('v3-live-end').click();
-    for (const page of [aarav, diya]) {
-      await expect(page.getByText(/^You talked with .+ for \d+:\d\d$/)).toBeVisible({ timeout: 15_000 });
-    }
-    await snap(diya, 'match-me-07-video-call-ended');
-  } finally {
-    await aarav.context().close();
-    await diya.context().close();
+  await openRandomSheet(diya, { video: true });
+  await startTalking(diya);
+  await watchRing(diya);
+  await openRandomSheet(aarav, { video: true });
+  await startTalking(aarav);
+  await expectRingAnsweredByItself(diya);
+  await expect(aarav).toHaveURL(/\/video-call/);
+  await expect.poll(() => framesDecoded(diya), { timeout: 20_000 }).toBeGreaterThan(3);
+  await expect.poll(() => framesDecoded(aarav), { timeout: 20_000 }).toBeGreaterThan(3);
+  const starts = await backend.control.requests('/api/match/start');
+  expect(starts.map((start) => (start.body as { mode?: string }).mode)).toEqual(['video', 'video']);
+  await diya.getByTestId('v3-live-end').click();
+  for (const page of [aarav, diya]) {
+    await expect(page.getByText(/^You talked with .+ for \d+:\d\d$/)).toBeVisible({ timeout: 15_000 });
   }
+  await snap(diya, 'match-me-07-video-call-ended');
 });

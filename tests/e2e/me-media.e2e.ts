@@ -118,3 +118,44 @@ test('a gallery photo goes into the free slot of a verified account', async ({ p
   await page.getByTestId('v3-profile-photo-first').scrollIntoViewIfNeeded();
   await snap(page, 'me-media-21-photo-added');
 });
+
+const REFUSED_PICTURES = [
+  {
+    file: { name: 'huge.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(30 * 1_048_576, 1) },
+    text: 'This photo is too big. Photos can be up to 15 MB.',
+  },
+  {
+    file: { name: 'notes.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a picture\n') },
+    text: "This file type can't be sent.",
+  },
+];
+for (const { file, text } of REFUSED_PICTURES) {
+  test(`a profile picture ${file.name} is refused before the crop: "${text}"`, async ({ page, backend }) => {
+    await openMe(page);
+    await page.getByTestId('v3-profile-avatar-picture').click();
+    await page.getByTestId('v3-image-action').click();
+    await expect(page.getByTestId('v3-profile-picture-sheet')).toBeVisible();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('v3-picture-gallery').click();
+    await (await chooser).setFiles(file);
+    await expect(page.getByTestId('v3-snack')).toContainText(text, { timeout: 15_000 });
+    await expect(page.getByTestId('image-cropper')).toHaveCount(0);
+    await expect(page.getByTestId('v3-picture-save')).toHaveAttribute('aria-disabled', 'true');
+    await snap(page, `me-media-picture-refused-${file.name}`);
+    expect(await backend.control.requests('/api/upload/presign')).toHaveLength(0);
+  });
+}
+
+test('a broken file is not added as a gallery photo', async ({ page, backend }) => {
+  await openMe(page);
+  const add = page.getByTestId('v3-profile-add-photo');
+  await add.scrollIntoViewIfNeeded();
+  const chooser = page.waitForEvent('filechooser');
+  await add.click();
+  await (
+    await chooser
+  ).setFiles({ name: 'notes.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('text\n') });
+  await expect(page.getByTestId('v3-snack')).toContainText("This file type can't be sent.");
+  await expect(page.getByTestId('v3-profile-photo-first')).toHaveCount(0);
+  expect(await backend.control.requests('/api/upload/presign')).toHaveLength(0);
+});

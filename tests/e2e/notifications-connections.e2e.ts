@@ -29,13 +29,13 @@ test('notifications: a friend request is accepted in place, and mark all read em
   await snap(page, 'notifications-02-caught-up');
 
   // A missed call opens the caller's profile; a coin top-up opens the transaction history.
-  await page.getByText(/^Missed call from /).click();
+  await page.getByRole('button', { name: /^Missed call from / }).click();
   await expect(page.getByTestId('v3-person-sheet')).toBeVisible({ timeout: 10_000 });
   await page.goBack();
   await expect(page.getByTestId('v3-person-sheet')).toBeHidden();
   await page.mouse.move(195, 600);
   await page.mouse.wheel(0, 4000);
-  await page.getByText('Your 100 coins were added.').click();
+  await page.getByRole('button', { name: 'Your 100 coins were added.' }).click();
   await expect(page).toHaveURL(/\/transaction-history$/, { timeout: 10_000 });
 });
 

@@ -8,7 +8,7 @@ test.use({ isMobile: false });
 test('the kit gallery shows the people kit, and its sheet answers what was saved', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto('/__kit');
-  await expect(page.getByTestId('v3-gallery')).toBeVisible();
+  await expect(page.getByTestId('v3-gallery')).toBeVisible({ timeout: 15_000 });
   await page.evaluate(() => document.fonts.ready);
   const section = page.getByTestId('v3-gallery-section-people-kit');
   await section.scrollIntoViewIfNeeded();

@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.js';
 import { personReadyForCalls } from './pages/call-people.js';
+import { chatPerson } from './pages/chat-person.js';
 import { signInOnboarded } from './pages/onboarded-sign-in.js';
 import { snap } from './pages/screens.js';
+import { twoFingerPinch } from './pages/two-finger-pinch.js';
 import { seededIds } from '../support/test-server.js';
 
 const AARAV_MOBILE = '+919876543210';
@@ -140,6 +142,11 @@ test('a profile link shows the person: voice intro, friend request, chat and a c
   await sheet.getByTestId('v3-person-avatar').click();
   await expect(aarav.getByTestId('v3-image-viewer-picture')).toBeVisible();
   await snap(aarav, 'person-profile-07b-avatar');
+  // Fingers spread to three times their distance zoom three times; closing them goes back to 1.
+  await twoFingerPinch(aarav, { x: 195, y: 422 }, 100, 300);
+  await expect(aarav.getByTestId('v3-image-viewer')).toHaveAttribute('data-scale', '3');
+  await twoFingerPinch(aarav, { x: 195, y: 422 }, 300, 20);
+  await expect(aarav.getByTestId('v3-image-viewer')).toHaveAttribute('data-scale', '1');
   await aarav.getByTestId('v3-image-close').click();
   await expect(aarav.getByTestId('v3-image-viewer')).toBeHidden();
   await expect(sheet.getByTestId('v3-person-name')).toBeVisible();
@@ -216,4 +223,51 @@ test('the older edit page says what is missing, then saves a changed bio', async
     headers: { authorization: `Bearer ${accessToken}` },
   }).then((r) => r.json())) as { data?: { bio?: string }; bio?: string };
   expect(me.data?.bio ?? me.bio).toBe('Chai, cricket and long calls.');
+});
+
+test('an open profile follows what happens elsewhere: a request accepted, then a block from the chat above it', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const kabir = await chatPerson(browser, baseURL!, seededIds.kabir);
+  const aarav = await chatPerson(browser, baseURL!, seededIds.aarav);
+  // Opened over the app, whose socket is up.
+  await kabir.getByTestId('v3-home-search').click();
+  await kabir.getByTestId('v3-find-search').fill('Aarav');
+  await kabir.getByTestId(`v3-find-result-${seededIds.aarav}`).click();
+  const sheet = sheetOf(kabir);
+  const friendRow = sheet.getByTestId('v3-person-add-friend');
+  await expect(friendRow).toHaveText('Add friend', { timeout: 15_000 });
+  await friendRow.click();
+  await expect(friendRow).toHaveText('Request sent');
+
+  await aarav.goto('/notifications');
+  const request = aarav.getByTestId(new RegExp(`^v3-notification-.*-request-${seededIds.kabir}$`));
+  await request.getByTestId('v3-notification-accept').click({ timeout: 15_000 });
+  await expect(request.getByTestId('v3-notification-friends')).toBeVisible();
+  await expect(friendRow).toHaveText('Friends', { timeout: 10_000 });
+  await snap(kabir, 'person-profile-11-accepted-elsewhere');
+
+  await sheet.getByTestId('v3-person-message').click();
+  await expect(kabir).toHaveURL(/\/chat\/[^/?]+/, { timeout: 10_000 });
+  await kabir.getByTestId('v3-thread-more').click();
+  await kabir.getByTestId('v3-safety-block').click();
+  await kabir.getByTestId('v3-block-confirm').click();
+  await expect(kabir.getByTestId('v3-chat-thread')).toHaveCount(0, { timeout: 10_000 });
+  await expect(sheetOf(kabir)).toHaveCount(0);
+  await snap(kabir, 'person-profile-12-closed-after-block');
+});
+
+test('a deleted account’s profile link says the account is no longer available', async ({
+  browser,
+  baseURL,
+}) => {
+  const aarav = await personReadyForCalls(browser, baseURL!, AARAV_MOBILE);
+  await openProfileLink(aarav, '5eed0000-0000-4000-8000-00000000dead');
+  await expect(aarav.getByTestId('v3-person-gone')).toContainText('This account is no longer available', {
+    timeout: 15_000,
+  });
+  await expect(aarav.getByText('Something went wrong on our side')).toHaveCount(0);
+  await snap(aarav, 'person-profile-13-gone');
 });

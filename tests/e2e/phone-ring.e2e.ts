@@ -53,8 +53,12 @@ test('a ring shows as a notification, and a Decline with no page open is rejecte
     },
   ]);
 
-  // The bearer the app itself sends, to compare the worker's with.
-  const appBearer = (await backend.control.requests()).map((r) => r.headers.authorization).find(Boolean);
+  // The bearer the app itself sends now, to compare the worker's with: every start renews the
+  // session, so the first requests may still carry the token that renewal replaced.
+  const appBearer = (await backend.control.requests())
+    .map((r) => r.headers.authorization)
+    .filter(Boolean)
+    .at(-1);
   expect(appBearer).toMatch(/^Bearer .+/);
 
   const worker = await appWorker(context);

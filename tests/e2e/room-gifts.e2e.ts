@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { seededIds } from '../../server/seed.js';
+import { seededIds } from '../../server/common/seed.js';
 import { test, expect } from './fixtures.js';
 import { signInOnboarded } from './pages/onboarded-sign-in.js';
 import { burstsSeen, countBursts } from './pages/gift-bursts.js';
@@ -83,88 +83,86 @@ test('a gift between two people in a room: one burst on each screen, the gems fl
   const room = await backend.control.createAudioRoom({ hostId: seededIds.kabir, name: 'Sunday chai' });
   const aarav = await inTheRoom(browser, baseURL!, AARAV_MOBILE, room.id);
   const diya = await inTheRoom(browser, baseURL!, DIYA_MOBILE, room.id);
-  try {
-    const aaravRoom = aarav.getByTestId('v3-gallery-room-gifts-live');
-    const member = aaravRoom.getByTestId(`v3-gallery-room-member-${seededIds.diya}`);
-    await expect(member).toBeVisible({ timeout: 15_000 });
-    await snap(aarav, 'room-gifts-03-room');
+  const aaravRoom = aarav.getByTestId('v3-gallery-room-gifts-live');
+  const member = aaravRoom.getByTestId(`v3-gallery-room-member-${seededIds.diya}`);
+  await expect(member).toBeVisible({ timeout: 15_000 });
+  await snap(aarav, 'room-gifts-03-room');
 
-    // Aarav opens Diya's card: the card on top, five gifts and "All gifts" below.
-    await member.click();
-    const sheet = aarav.getByTestId('v3-room-gift-sheet');
-    await expect(sheet.getByTestId('v3-room-profile')).toBeVisible({ timeout: 10_000 });
-    await expect(sheet.getByTestId('v3-gift-bar').locator('[data-testid^="v3-gift-bar-"]')).toHaveCount(5);
-    await expect(sheet.getByTestId('v3-gift-balance')).toHaveText('100');
-    await snap(aarav, 'room-gifts-04-member-card');
+  // Aarav opens Diya's card: the card on top, five gifts and "All gifts" below.
+  await member.click();
+  const sheet = aarav.getByTestId('v3-room-gift-sheet');
+  await expect(sheet.getByTestId('v3-room-profile')).toBeVisible({ timeout: 10_000 });
+  await expect(sheet.getByTestId('v3-gift-bar').locator('[data-testid^="v3-gift-bar-"]')).toHaveCount(5);
+  await expect(sheet.getByTestId('v3-gift-balance')).toHaveText('100');
+  await snap(aarav, 'room-gifts-04-member-card');
 
-    const sending = aarav.waitForRequest(
-      (request) => request.method() === 'POST' && request.url().endsWith(`/api/audio-rooms/${room.id}/gifts`),
-    );
-    await sheet.getByTestId('v3-gift-bar-flower').click();
-    expect((await sending).postDataJSON()).toMatchObject({
-      giftId: 'flower',
-      recipientUserId: seededIds.diya,
-      clientRequestId: expect.stringMatching(/^g3-/),
-    });
+  const sending = aarav.waitForRequest(
+    (request) => request.method() === 'POST' && request.url().endsWith(`/api/audio-rooms/${room.id}/gifts`),
+  );
+  await sheet.getByTestId('v3-gift-bar-flower').click();
+  expect((await sending).postDataJSON()).toMatchObject({
+    giftId: 'flower',
+    recipientUserId: seededIds.diya,
+    clientRequestId: expect.stringMatching(/^g3-/),
+  });
 
-    // Both screens play the burst; Diya's says what she earned, and her gems fly in.
-    const diyaBurst = diya.getByTestId('v3-gift-burst-label');
-    await expect(diyaBurst).toHaveText(/^Flower sent to DiyaYou got 7 gems/, { timeout: 10_000 });
-    await expect(diya.getByTestId('v3-coin-flight-label')).toHaveText('+7 gems');
-    await diya.waitForTimeout(300);
-    await diya.screenshot({ path: `${SCREENS_DIR}/room-gifts-05-recipient-burst-and-gems.png` });
-    await expect(aarav.getByTestId('v3-gift-burst-label')).toHaveText('Flower sent to Diya');
-    await snap(aarav, 'room-gifts-06-sender-burst');
+  // Both screens play the burst; Diya's says what she earned, and her gems fly in.
+  const diyaBurst = diya.getByTestId('v3-gift-burst-label');
+  await expect(diyaBurst).toHaveText(/^Flower sent to DiyaYou got 7 gems/, { timeout: 10_000 });
+  await expect(diya.getByTestId('v3-coin-flight-label')).toHaveText('+7 gems');
+  await diya.waitForTimeout(300);
+  await diya.screenshot({ path: `${SCREENS_DIR}/room-gifts-05-recipient-burst-and-gems.png` });
+  await expect(aarav.getByTestId('v3-gift-burst-label')).toHaveText('Flower sent to Diya');
+  await snap(aarav, 'room-gifts-06-sender-burst');
 
-    // The sheet is back on the card, and the chip dropped by the price once, the wallet's own notice too.
-    await expect(sheet.getByTestId('v3-gift-sheet-profile')).toBeVisible();
-    await expect(sheet.getByTestId('v3-gift-balance')).toHaveText('90');
-    await expect(aarav.getByTestId('v3-gift-burst')).toHaveCount(0, { timeout: 5_000 });
-    await expect(diya.getByTestId('v3-gift-burst')).toHaveCount(0, { timeout: 5_000 });
-    await aarav.waitForTimeout(1_000);
-    expect(await burstsSeen(aarav)).toBe(1);
-    expect(await burstsSeen(diya)).toBe(1);
-    await expect(sheet.getByTestId('v3-gift-balance')).toHaveText('90');
+  // The sheet is back on the card, and the chip dropped by the price once, the wallet's own notice too.
+  await expect(sheet.getByTestId('v3-gift-sheet-profile')).toBeVisible();
+  await expect(sheet.getByTestId('v3-gift-balance')).toHaveText('90');
+  await expect(aarav.getByTestId('v3-gift-burst')).toHaveCount(0, { timeout: 5_000 });
+  await expect(diya.getByTestId('v3-gift-burst')).toHaveCount(0, { timeout: 5_000 });
+  await aarav.waitForTimeout(1_000);
+  expect(await burstsSeen(aarav)).toBe(1);
+  expect(await burstsSeen(diya)).toBe(1);
+  await expect(sheet.getByTestId('v3-gift-balance')).toHaveText('90');
 
-    // A teddy costs 100: "Almost there" with the 10 missing and packs that cover it.
-    await sheet.getByTestId('v3-gift-bar-teddy').click();
-    const almostThere = sheet.getByTestId('v3-gift-sheet-almostThere');
-    await expect(almostThere).toBeVisible();
-    await expect(almostThere.getByTestId('v3-gift-pack').first()).toBeVisible({ timeout: 10_000 });
-    const packs = await almostThere.getByTestId('v3-gift-pack').count();
-    expect(packs).toBeGreaterThan(0);
-    expect(packs).toBeLessThanOrEqual(4);
-    await snap(aarav, 'room-gifts-07-almost-there');
+  // A teddy costs 100: "Almost there" with the 10 missing and packs that cover it.
+  await sheet.getByTestId('v3-gift-bar-teddy').click();
+  const almostThere = sheet.getByTestId('v3-gift-sheet-almostThere');
+  await expect(almostThere).toBeVisible();
+  await expect(almostThere.getByTestId('v3-gift-pack').first()).toBeVisible({ timeout: 10_000 });
+  const packs = await almostThere.getByTestId('v3-gift-pack').count();
+  expect(packs).toBeGreaterThan(0);
+  expect(packs).toBeLessThanOrEqual(4);
+  await snap(aarav, 'room-gifts-07-almost-there');
 
-    await almostThere.getByTestId('v3-gift-pack').first().click();
-    const checkout = sheet.getByTestId('v3-gift-sheet-checkout');
-    await expect(checkout.getByTestId('v3-gift-checkout-total')).toBeVisible();
-    await snap(aarav, 'room-gifts-08-checkout');
-    await checkout.getByTestId('v3-gift-pay').click();
-    await expect(aarav.getByTestId('cashfree-page')).toBeVisible();
-    await aarav.screenshot({ path: `${SCREENS_DIR}/room-gifts-09-stand-in-checkout.png` });
+  await almostThere.getByTestId('v3-gift-pack').first().click();
+  const checkout = sheet.getByTestId('v3-gift-sheet-checkout');
+  await expect(checkout.getByTestId('v3-gift-checkout-total')).toBeVisible();
+  await snap(aarav, 'room-gifts-08-checkout');
+  await checkout.getByTestId('v3-gift-pay').click();
+  await expect(aarav.getByTestId('cashfree-page')).toBeVisible();
+  await aarav.screenshot({ path: `${SCREENS_DIR}/room-gifts-09-stand-in-checkout.png` });
 
-    // The backend's stand-in checkout takes the payment; the coins fly in and the teddy goes out.
-    await expect(aarav.getByTestId('v3-coin-flight-label').first()).toHaveText(/^\+\d+ coins$/, {
-      timeout: 20_000,
-    });
-    await aarav.waitForTimeout(300);
-    await aarav.screenshot({ path: `${SCREENS_DIR}/room-gifts-10-coins-added-flight.png` });
-    const added = Number(
-      /\+(\d+)/.exec((await aarav.getByTestId('v3-coin-flight-label').first().textContent()) ?? '')?.[1],
-    );
-    await expect(diyaBurst).toHaveText(/^Teddy sent to DiyaYou got 70 gems/, { timeout: 15_000 });
-    await expect(aarav.getByTestId('v3-gift-burst-label')).toContainText('Teddy sent to Diya');
-    await snap(aarav, 'room-gifts-11-after-top-up');
-    await expect(sheet.getByTestId('v3-gift-balance')).toHaveText(String(90 + added - 100));
-    const { accessToken } = await backend.control.session(seededIds.aarav);
-    const wallet = await fetch(`${backend.origin}/api/wallet/balance`, {
-      headers: { authorization: `Bearer ${accessToken}` },
-    });
-    const answer = (await wallet.json()) as { data?: { balance?: number } };
-    expect(answer.data?.balance).toBe(90 + added - 100);
-  } finally {
-    await aarav.context().close();
-    await diya.context().close();
-  }
+  // The backend's stand-in checkout takes the payment; the coins fly in and the teddy goes out.
+  // Read while the flight is up: under load it may be gone by the next step.
+  const flightCoins = await aarav.waitForFunction(
+    () => {
+      const label = document.querySelector('[data-testid="v3-coin-flight-label"]');
+      return /^\+(\d+) coins$/.exec(label?.textContent ?? '')?.[1] ?? null;
+    },
+    undefined,
+    { timeout: 20_000 },
+  );
+  const added = Number(await flightCoins.jsonValue());
+  await aarav.screenshot({ path: `${SCREENS_DIR}/room-gifts-10-coins-added-flight.png` });
+  await expect(diyaBurst).toHaveText(/^Teddy sent to DiyaYou got 70 gems/, { timeout: 15_000 });
+  await expect(aarav.getByTestId('v3-gift-burst-label')).toContainText('Teddy sent to Diya');
+  await snap(aarav, 'room-gifts-11-after-top-up');
+  await expect(sheet.getByTestId('v3-gift-balance')).toHaveText(String(90 + added - 100));
+  const { accessToken } = await backend.control.session(seededIds.aarav);
+  const wallet = await fetch(`${backend.origin}/api/wallet/balance`, {
+    headers: { authorization: `Bearer ${accessToken}` },
+  });
+  const answer = (await wallet.json()) as { data?: { balance?: number } };
+  expect(answer.data?.balance).toBe(90 + added - 100);
 });

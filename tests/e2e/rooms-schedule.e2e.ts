@@ -68,7 +68,7 @@ test("a room scheduled for tomorrow is listed, comes up on Home, and is started 
   await expect(card.getByText('Hosted by you')).toBeVisible();
   await snap(page, 'rooms-schedule-04-upcoming-list');
 
-  await card.getByText('Tomorrow jam').click();
+  await card.getByRole('button', { name: 'Upcoming room: Tomorrow jam' }).click();
   await expect(page.getByTestId('v3-scheduled-detail')).toBeVisible();
   await snap(page, 'rooms-schedule-05-scheduled-page');
   const detail = page.getByTestId('v3-scheduled-detail');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.js';
-import { signInAgainOnboarded, signInOnboardedSettled } from './pages/onboarded-sign-in.js';
+import { signInAgainOnboarded, signInOnboarded } from './pages/onboarded-sign-in.js';
 import { openSettingsSheet } from './pages/settings-sheet.js';
 import { snap } from './pages/screens.js';
 import { seededIds } from '../support/test-server.js';
@@ -42,7 +42,7 @@ test('block a person from their profile, then find and unblock them in Blocked p
   page,
   backend,
 }) => {
-  await signInOnboardedSettled(page, AARAV_MOBILE);
+  await signInOnboarded(page, AARAV_MOBILE);
   await page.goto(`/user-profile/${seededIds.diya}`);
   await page.getByTestId('v3-person-more').click({ timeout: 15_000 });
   await page.getByTestId('v3-safety-block').click();
@@ -71,7 +71,7 @@ test('from "/settings" the account is paused for the chosen days and the user is
   page,
   backend,
 }) => {
-  await signInOnboardedSettled(page, AARAV_MOBILE);
+  await signInOnboarded(page, AARAV_MOBILE);
   await openSettingsPage(page);
   await expect(page.getByTestId('v3-delete-account-losses')).toContainText('1,250 coins');
   await expect(page.getByTestId('v3-delete-account-reasons')).toBeVisible();
@@ -89,7 +89,7 @@ test('from "/settings" the account is paused for the chosen days and the user is
 });
 
 test('"Log out instead" leaves the page and asks "Log out?" before signing out', async ({ page }) => {
-  await signInOnboardedSettled(page, DIYA_MOBILE);
+  await signInOnboarded(page, DIYA_MOBILE);
   await openSettingsPage(page);
   await page.getByTestId('v3-delete-account-logout').click();
   await expect(page.getByTestId('v3-delete-account')).toHaveCount(0);
@@ -103,7 +103,7 @@ test.describe('with the location granted, so the Me page offers no location ask'
   test('from the Me page’s settings, "Delete account" offers neither pausing nor reasons', async ({
     page,
   }) => {
-    await signInOnboardedSettled(page, AARAV_MOBILE);
+    await signInOnboarded(page, AARAV_MOBILE);
     await page.goto('/me');
     await page.getByTestId('v3-profile-settings').click({ timeout: 15_000 });
     await page.getByTestId('v3-settings-delete-account').click({ timeout: 15_000 });
@@ -121,7 +121,7 @@ test('another user deletes the account with a reason after the tick and the dial
   page,
   backend,
 }) => {
-  await signInOnboardedSettled(page, KABIR_MOBILE);
+  await signInOnboarded(page, KABIR_MOBILE);
   await openSettingsPage(page);
   await page.getByTestId('v3-delete-reason-too_expensive').click();
   await expect(page.getByTestId('v3-delete-account-confirm')).toBeDisabled();
@@ -157,7 +157,7 @@ test('another user deletes the account with a reason after the tick and the dial
 });
 
 test('signing out and in as someone else leaves nothing of the first account', async ({ page, backend }) => {
-  await signInOnboardedSettled(page, AARAV_MOBILE);
+  await signInOnboarded(page, AARAV_MOBILE);
   await openSettingsSheet(page);
   await expect(page.getByTestId('v3-settings-me')).toContainText('Aarav');
   await page.getByTestId('v3-settings-logout').click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.js';
-import { signInOnboardedSettled } from './pages/onboarded-sign-in.js';
+import { signInOnboarded } from './pages/onboarded-sign-in.js';
 import { openSettingsSheet } from './pages/settings-sheet.js';
 import { snap } from './pages/screens.js';
 
@@ -26,7 +26,7 @@ async function dragPanelDown(page: Page, distance: number): Promise<void> {
 test('the settings sheet opens over Home, closes on a drag and on back, and keeps one entry per sub-page', async ({
   page,
 }) => {
-  await signInOnboardedSettled(page, AARAV_MOBILE);
+  await signInOnboarded(page, AARAV_MOBILE);
   await openSheet(page);
   await expect(page.getByTestId('v3-settings-me')).toHaveAccessibleName(/, edit profile$/);
   await expect(page.getByTestId('v3-settings-balance')).toContainText('1,250');
@@ -73,7 +73,7 @@ test('the settings sheet opens over Home, closes on a drag and on back, and keep
 test('"/settings" shows the same home; "Log out" asks first, then lands on the phone-number page', async ({
   page,
 }) => {
-  await signInOnboardedSettled(page, AARAV_MOBILE);
+  await signInOnboarded(page, AARAV_MOBILE);
   await page.goto('/settings');
   await expect(page.getByTestId('v3-settings-page')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('v3-settings-me')).toBeVisible({ timeout: 10_000 });

@@ -49,3 +49,23 @@ test('the back action on the sign-up consent sheet closes the sheet, not the cod
   await expect(page).toHaveURL(/\/profile-details$/, { timeout: 10_000 });
   await expect(page.getByTestId('v3-profile-page')).toBeVisible();
 });
+
+test('a sign-in whose next step the server fails to tell says so, not that the phone is offline', async ({
+  page,
+  backend,
+}) => {
+  // The seeded demo account, signing in on a phone that has never seen its sign-up finish.
+  const code = await openAndAskForCode(page, '9876543210');
+  await backend.control.script({
+    method: 'GET',
+    path: '/api/onboarding/state',
+    status: 500,
+    body: { success: false, code: 'INTERNAL' },
+    times: 5,
+  });
+  await new CodeScreen(page).typeCode(code);
+  const snack = page.getByTestId('v3-snack');
+  await expect(snack).toContainText('Something went wrong on our side. Please try again later.');
+  await expect(page.getByTestId('v3-snack-action')).toHaveText('Try again');
+  await snap(page, 'code-server-error');
+});

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures.js';
-import { signInOnboardedSettled } from './pages/onboarded-sign-in.js';
+import { signInOnboarded } from './pages/onboarded-sign-in.js';
 import { openSettingsSheet } from './pages/settings-sheet.js';
 import { snap } from './pages/screens.js';
 import { seededIds } from '../support/test-server.js';
@@ -7,7 +7,7 @@ import { seededIds } from '../support/test-server.js';
 const AARAV_MOBILE = '+919876543210';
 
 test('from the FAQ a user reaches the team on /support and reads their reply', async ({ page, backend }) => {
-  await signInOnboardedSettled(page, AARAV_MOBILE);
+  await signInOnboarded(page, AARAV_MOBILE);
   await openSettingsSheet(page);
   await page.getByTestId('v3-settings-faq').click();
   const faq = page.getByTestId('v3-settings-page-faq');
@@ -41,7 +41,7 @@ test('the help bot takes a call-back request, and the contact form reaches the t
   page,
   backend,
 }) => {
-  await signInOnboardedSettled(page, AARAV_MOBILE);
+  await signInOnboarded(page, AARAV_MOBILE);
   await openSettingsSheet(page);
   await page.getByTestId('v3-settings-faq').click();
   const faq = page.getByTestId('v3-settings-page-faq');
@@ -91,7 +91,7 @@ test('the help bot takes a call-back request, and the contact form reaches the t
 });
 
 test('a report goes out from /report-problem', async ({ page, backend }) => {
-  await signInOnboardedSettled(page, AARAV_MOBILE);
+  await signInOnboarded(page, AARAV_MOBILE);
   await page.goto('/report-problem');
   await expect(page.getByTestId('report-problem-page')).toBeVisible();
   await page.getByTestId('report-type-bug_report').click();

@@ -103,63 +103,58 @@ test('a video call between two people: status and time, media both ways, mute an
   test.setTimeout(90_000);
   const aarav = await personOnHome(browser, baseURL!, AARAV_MOBILE);
   const diya = await personOnHome(browser, baseURL!, DIYA_MOBILE);
-  try {
-    await videoCallFromHome(aarav, seededIds.diya);
-    const topStatus = aarav.getByTestId('v3-live-timer');
-    await expect(topStatus).toHaveText('Ringing…', { timeout: 15_000 });
-    await snap(aarav, 'video-call-01-caller-ringing');
+  await videoCallFromHome(aarav, seededIds.diya);
+  const topStatus = aarav.getByTestId('v3-live-timer');
+  await expect(topStatus).toHaveText('Ringing…', { timeout: 15_000 });
+  await snap(aarav, 'video-call-01-caller-ringing');
 
-    await pickUpInApp(diya);
-    await expect(topStatus).toHaveText('00:00', { timeout: 20_000 });
-    await expect(topStatus).toHaveText('00:01', { timeout: 5_000 });
+  await pickUpInApp(diya);
+  await expect(topStatus).toHaveText('00:00', { timeout: 20_000 });
+  await expect(topStatus).toHaveText('00:01', { timeout: 5_000 });
 
-    // Each page decodes the other's camera and plays the other's voice through one hidden player.
-    await expect.poll(() => framesDecoded(diya), { timeout: 20_000 }).toBeGreaterThan(3);
-    await expect.poll(() => framesDecoded(aarav), { timeout: 20_000 }).toBeGreaterThan(3);
-    await expect.poll(() => remoteVoiceLive(diya), { timeout: 10_000 }).toBe(true);
-    await expect.poll(() => remoteVoiceLive(aarav), { timeout: 10_000 }).toBe(true);
-    await snap(aarav, 'video-call-02-caller-connected');
-    await snap(diya, 'video-call-03-callee-connected');
+  // Each page decodes the other's camera and plays the other's voice through one hidden player.
+  await expect.poll(() => framesDecoded(diya), { timeout: 20_000 }).toBeGreaterThan(3);
+  await expect.poll(() => framesDecoded(aarav), { timeout: 20_000 }).toBeGreaterThan(3);
+  await expect.poll(() => remoteVoiceLive(diya), { timeout: 10_000 }).toBe(true);
+  await expect.poll(() => remoteVoiceLive(aarav), { timeout: 10_000 }).toBe(true);
+  await snap(aarav, 'video-call-02-caller-connected');
+  await snap(diya, 'video-call-03-callee-connected');
 
-    await callKey(aarav, 'Mute').click();
-    await expect(callKey(aarav, 'Unmute')).toBeVisible();
-    await expect(aarav.getByTestId('v3-live-self-muted')).toBeVisible();
-    // Diya's camera off reaches Aarav: her picture leaves his page while her voice goes on.
-    await callKey(diya, 'Turn camera off').click();
-    await expect(callKey(diya, 'Turn camera on')).toBeVisible();
-    await expect(aarav.locator('[data-testid="call-video-remote"]')).toHaveCount(0, { timeout: 15_000 });
-    expect(await remoteVoiceLive(aarav)).toBe(true);
-    await snap(aarav, 'video-call-05-caller-muted-peer-camera-off');
+  await callKey(aarav, 'Mute').click();
+  await expect(callKey(aarav, 'Unmute')).toBeVisible();
+  await expect(aarav.getByTestId('v3-live-self-muted')).toBeVisible();
+  // Diya's camera off reaches Aarav: her picture leaves his page while her voice goes on.
+  await callKey(diya, 'Turn camera off').click();
+  await expect(callKey(diya, 'Turn camera on')).toBeVisible();
+  await expect(aarav.locator('[data-testid="call-video-remote"]')).toHaveCount(0, { timeout: 15_000 });
+  expect(await remoteVoiceLive(aarav)).toBe(true);
+  await snap(aarav, 'video-call-05-caller-muted-peer-camera-off');
 
-    await callKey(aarav, 'End call').click();
-    await expect(aarav).not.toHaveURL(/\/video-call/, { timeout: 10_000 });
-    await expect(diya).not.toHaveURL(/\/video-call/, { timeout: 10_000 });
-    await expect.poll(() => liveMediaTracks(aarav), { timeout: 10_000 }).toBe(0);
-    await expect.poll(() => liveMediaTracks(diya), { timeout: 10_000 }).toBe(0);
-    expect(await backend.control.requests('/api/calls/initiate')).toHaveLength(1);
-    const [answer] = await backend.control.requests('/api/calls/answer');
-    const roomId = (answer?.body as { roomId?: string } | undefined)?.roomId ?? '';
-    expect(await callStatus(backend, roomId)).toBe('completed');
-    expect(
-      await diya.evaluate(() =>
-        (globalThis as unknown as { __zelqoTestHooks: Hooks }).__zelqoTestHooks.pendingIncomingCall(),
-      ),
-    ).toBeNull();
+  await callKey(aarav, 'End call').click();
+  await expect(aarav).not.toHaveURL(/\/video-call/, { timeout: 10_000 });
+  await expect(diya).not.toHaveURL(/\/video-call/, { timeout: 10_000 });
+  await expect.poll(() => liveMediaTracks(aarav), { timeout: 10_000 }).toBe(0);
+  await expect.poll(() => liveMediaTracks(diya), { timeout: 10_000 }).toBe(0);
+  expect(await backend.control.requests('/api/calls/initiate')).toHaveLength(1);
+  const [answer] = await backend.control.requests('/api/calls/answer');
+  const roomId = (answer?.body as { roomId?: string } | undefined)?.roomId ?? '';
+  expect(await callStatus(backend, roomId)).toBe('completed');
+  expect(
+    await diya.evaluate(() =>
+      (globalThis as unknown as { __zelqoTestHooks: Hooks }).__zelqoTestHooks.pendingIncomingCall(),
+    ),
+  ).toBeNull();
 
-    await expect.poll(() => outcomesOf(aarav), { timeout: 5_000 }).toHaveLength(1);
-    await expect.poll(() => outcomesOf(diya), { timeout: 5_000 }).toHaveLength(1);
-    expect((await outcomesOf(aarav))[0]).toMatch(
-      new RegExp(
-        `^CallOutcome\\(peer: ${seededIds.diya}, video, incoming: false, connected: true, talked: \\d+s, reason: `,
-      ),
-    );
-    expect((await outcomesOf(diya))[0]).toMatch(
-      new RegExp(`^CallOutcome\\(peer: ${seededIds.aarav}, video, incoming: true, connected: true, `),
-    );
-  } finally {
-    await aarav.context().close();
-    await diya.context().close();
-  }
+  await expect.poll(() => outcomesOf(aarav), { timeout: 5_000 }).toHaveLength(1);
+  await expect.poll(() => outcomesOf(diya), { timeout: 5_000 }).toHaveLength(1);
+  expect((await outcomesOf(aarav))[0]).toMatch(
+    new RegExp(
+      `^CallOutcome\\(peer: ${seededIds.diya}, video, incoming: false, connected: true, talked: \\d+s, reason: `,
+    ),
+  );
+  expect((await outcomesOf(diya))[0]).toMatch(
+    new RegExp(`^CallOutcome\\(peer: ${seededIds.aarav}, video, incoming: true, connected: true, `),
+  );
 });
 
 test('a minimised call floats over other pages, keeps billing, and comes back or ends from its window', async ({
@@ -171,63 +166,57 @@ test('a minimised call floats over other pages, keeps billing, and comes back or
   await backend.control.startAnsweredCallsAgo(ANSWERED_AGO_MS);
   const aarav = await personOnHome(browser, baseURL!, AARAV_MOBILE);
   const diya = await personOnHome(browser, baseURL!, DIYA_MOBILE);
-  try {
-    const balanceBefore = await balanceOf(backend, seededIds.aarav);
-    await placeAndAccept(aarav, diya);
-    await expect.poll(() => framesDecoded(aarav), { timeout: 20_000 }).toBeGreaterThan(3);
+  const balanceBefore = await balanceOf(backend, seededIds.aarav);
+  await placeAndAccept(aarav, diya);
+  await expect.poll(() => framesDecoded(aarav), { timeout: 20_000 }).toBeGreaterThan(3);
 
-    // Back minimises the call into the floating window over Home, where other pages open.
-    await aarav.goBack();
-    const floating = aarav.getByTestId('call-floating-window');
-    await expect(floating).toBeVisible({ timeout: 5_000 });
-    await expect(floating).toContainText('Diya');
-    await expect(floating).toContainText(/\d\d:\d\d/);
-    await expect(aarav).toHaveURL(/\/video-call/);
-    await snap(aarav, 'video-call-06-floating-over-home');
-    // The call goes on meanwhile: minute 2 is charged and the callee's page still decodes frames.
-    await expect
-      .poll(
-        async () => (await backend.control.requests('/api/wallet/deduct-call-minute')).map((r) => r.body),
-        { timeout: 20_000 },
-      )
-      .toContainEqual(expect.objectContaining({ minuteNumber: 2 }));
-    await expect
-      .poll(() => balanceOf(backend, seededIds.aarav), { timeout: 10_000 })
-      .toBeLessThan(balanceBefore);
-    // Home's coin chip, under the floating window, follows the charge.
-    const charged = (await balanceOf(backend, seededIds.aarav)).toLocaleString('en-US');
-    await expect(aarav.getByRole('button', { name: /coins, buy more$/ })).toHaveAccessibleName(
-      `${charged} coins, buy more`,
-      { timeout: 5_000 },
-    );
-    await expect.poll(() => remoteVoiceLive(aarav), { timeout: 5_000 }).toBe(true);
+  // Back minimises the call into the floating window over Home, where other pages open.
+  await aarav.goBack();
+  const floating = aarav.getByTestId('call-floating-window');
+  await expect(floating).toBeVisible({ timeout: 5_000 });
+  await expect(floating).toContainText('Diya');
+  await expect(floating).toContainText(/\d\d:\d\d/);
+  await expect(aarav).toHaveURL(/\/video-call/);
+  await snap(aarav, 'video-call-06-floating-over-home');
+  // The call goes on meanwhile: minute 2 is charged and the callee's page still decodes frames.
+  await expect
+    .poll(async () => (await backend.control.requests('/api/wallet/deduct-call-minute')).map((r) => r.body), {
+      timeout: 20_000,
+    })
+    .toContainEqual(expect.objectContaining({ minuteNumber: 2 }));
+  await expect
+    .poll(() => balanceOf(backend, seededIds.aarav), { timeout: 10_000 })
+    .toBeLessThan(balanceBefore);
+  // Home's coin chip, under the floating window, follows the charge.
+  const charged = (await balanceOf(backend, seededIds.aarav)).toLocaleString('en-US');
+  await expect(aarav.getByRole('button', { name: /coins, buy more$/ })).toHaveAccessibleName(
+    `${charged} coins, buy more`,
+    { timeout: 5_000 },
+  );
+  await expect.poll(() => remoteVoiceLive(aarav), { timeout: 5_000 }).toBe(true);
 
-    // Another page opens over Home while the call floats.
-    await aarav
-      .locator(`[data-testid="v3-person-${seededIds.diya}"] [data-testid="v3-person-open-title"]`)
-      .click();
-    await expect(aarav).toHaveURL(/\/user-profile\//, { timeout: 10_000 });
-    await expect(floating).toBeVisible();
+  // Another page opens over Home while the call floats (Diya, talking, is no longer free to talk).
+  await aarav
+    .locator(`[data-testid="v3-person-${seededIds.kabir}"] [data-testid="v3-person-open-title"]`)
+    .click();
+  await expect(aarav).toHaveURL(/\/user-profile\//, { timeout: 10_000 });
+  await expect(floating).toBeVisible();
 
-    // A tap on the window brings the call back full screen.
-    await floating.click();
-    await expect(floating).toBeHidden();
-    await expect(aarav).toHaveURL(/\/video-call/);
-    await expect(aarav.getByTestId('video-call-page')).toBeVisible();
-    await expect.poll(() => framesDecoded(aarav), { timeout: 10_000 }).toBeGreaterThan(3);
+  // A tap on the window brings the call back full screen.
+  await floating.click();
+  await expect(floating).toBeHidden();
+  await expect(aarav).toHaveURL(/\/video-call/);
+  await expect(aarav.getByTestId('video-call-page')).toBeVisible();
+  await expect.poll(() => framesDecoded(aarav), { timeout: 10_000 }).toBeGreaterThan(3);
 
-    // Minimised again, the window's own end key ends the call.
-    await aarav.goBack();
-    await expect(floating).toBeVisible({ timeout: 5_000 });
-    await floating.getByRole('button', { name: 'End call' }).click();
-    await expect(floating).toBeHidden({ timeout: 10_000 });
-    await expect(diya).not.toHaveURL(/\/video-call/, { timeout: 10_000 });
-    await expect.poll(() => liveMediaTracks(aarav), { timeout: 10_000 }).toBe(0);
-    await expect.poll(() => outcomesOf(aarav), { timeout: 5_000 }).toHaveLength(1);
-  } finally {
-    await aarav.context().close();
-    await diya.context().close();
-  }
+  // Minimised again, the window's own end key ends the call.
+  await aarav.goBack();
+  await expect(floating).toBeVisible({ timeout: 5_000 });
+  await floating.getByRole('button', { name: 'End call' }).click();
+  await expect(floating).toBeHidden({ timeout: 10_000 });
+  await expect(diya).not.toHaveURL(/\/video-call/, { timeout: 10_000 });
+  await expect.poll(() => liveMediaTracks(aarav), { timeout: 10_000 }).toBe(0);
+  await expect.poll(() => outcomesOf(aarav), { timeout: 5_000 }).toHaveLength(1);
 });
 
 test('balance prompts during a call: the warning keeps it, a refused minute ends it for the call flow, the host hook takes over', async ({
@@ -246,51 +235,46 @@ test('balance prompts during a call: the warning keeps it, a refused minute ends
   };
   const sheet = aarav.getByTestId('v3-low-coins-sheet');
   const packageDialog = aarav.getByTestId('call-balance-dialog');
-  try {
-    // Minute 2 goes through but leaves less than a minute's price: the warning names what is left, Keep talking keeps the call.
-    await backend.control.script({
-      path: deduct,
-      body: { success: true, data: { success: true, remainingBalance: 5, error: null } },
-    });
-    await placeAndAccept(aarav, diya);
-    await expect(sheet).toBeVisible({ timeout: 20_000 });
-    await expect(sheet.getByTestId('v3-low-coins-copy')).toHaveText(
-      /^This is your last paid minute with Diya( Patel)?\. Top up to keep talking\.$/,
-    );
-    await expect(sheet.getByTestId('v3-low-coins-balance')).toHaveText(/^You have 5 coins · \d+ a minute$/);
-    await expect(packageDialog).toHaveCount(0);
-    await snap(aarav, 'video-call-07-last-minute-warning');
-    await sheet.getByTestId('v3-low-coins-later').click();
-    await expect(sheet).toBeHidden();
-    await aarav.waitForTimeout(1_500);
-    await expect(aarav).toHaveURL(/\/video-call/);
-    await expect(aarav.getByTestId('v3-live-timer')).toHaveText(/^\d\d:\d\d$/);
-    await callKey(aarav, 'End call').click();
-    await expect(diya).not.toHaveURL(/\/video-call/, { timeout: 10_000 });
-    await leaveCallFlowPage(aarav);
+  // Minute 2 goes through but leaves less than a minute's price: the warning names what is left, Keep talking keeps the call.
+  await backend.control.script({
+    path: deduct,
+    body: { success: true, data: { success: true, remainingBalance: 5, error: null } },
+  });
+  await placeAndAccept(aarav, diya);
+  await expect(sheet).toBeVisible({ timeout: 20_000 });
+  await expect(sheet.getByTestId('v3-low-coins-copy')).toHaveText(
+    /^This is your last paid minute with Diya( Patel)?\. Top up to keep talking\.$/,
+  );
+  await expect(sheet.getByTestId('v3-low-coins-balance')).toHaveText(/^You have 5 coins · \d+ a minute$/);
+  await expect(packageDialog).toHaveCount(0);
+  await snap(aarav, 'video-call-07-last-minute-warning');
+  await sheet.getByTestId('v3-low-coins-later').click();
+  await expect(sheet).toBeHidden();
+  await aarav.waitForTimeout(1_500);
+  await expect(aarav).toHaveURL(/\/video-call/);
+  await expect(aarav.getByTestId('v3-live-timer')).toHaveText(/^\d\d:\d\d$/);
+  await callKey(aarav, 'End call').click();
+  await expect(diya).not.toHaveURL(/\/video-call/, { timeout: 10_000 });
+  await leaveCallFlowPage(aarav);
 
-    // A refused minute ends the call at once: the call flow learns it and offers coins, no dialog.
-    await backend.control.script(refused);
-    await placeAndAccept(aarav, diya);
-    await expect(aarav.getByText('Top up to keep talking with Diya')).toBeVisible({ timeout: 20_000 });
-    await expect(sheet).toHaveCount(0);
-    await expect(packageDialog).toHaveCount(0);
-    await snap(aarav, 'video-call-08-insufficient-balance');
-    await expect(diya).not.toHaveURL(/\/video-call/, { timeout: 10_000 });
-    await leaveCallFlowPage(aarav);
+  // A refused minute ends the call at once: the call flow learns it and offers coins, no dialog.
+  await backend.control.script(refused);
+  await placeAndAccept(aarav, diya);
+  await expect(aarav.getByText('Top up to keep talking with Diya')).toBeVisible({ timeout: 20_000 });
+  await expect(sheet).toHaveCount(0);
+  await expect(packageDialog).toHaveCount(0);
+  await snap(aarav, 'video-call-08-insufficient-balance');
+  await expect(diya).not.toHaveURL(/\/video-call/, { timeout: 10_000 });
+  await leaveCallFlowPage(aarav);
 
-    // With the host's outcome hook installed, a refused minute ends the call at once, with no dialog.
-    await recordCallOutcomes(aarav);
-    await backend.control.script(refused);
-    await placeAndAccept(aarav, diya);
-    await expect(aarav).not.toHaveURL(/\/video-call/, { timeout: 15_000 });
-    await expect(sheet).toHaveCount(0);
-    await expect(packageDialog).toHaveCount(0);
-    await expect.poll(() => outcomesOf(aarav), { timeout: 5_000 }).toHaveLength(1);
-    expect((await outcomesOf(aarav))[0]).toContain('incoming: false, connected: true');
-    expect((await outcomesOf(aarav))[0]).toContain('reason: insufficient_balance)');
-  } finally {
-    await aarav.context().close();
-    await diya.context().close();
-  }
+  // With the host's outcome hook installed, a refused minute ends the call at once, with no dialog.
+  await recordCallOutcomes(aarav);
+  await backend.control.script(refused);
+  await placeAndAccept(aarav, diya);
+  await expect(aarav).not.toHaveURL(/\/video-call/, { timeout: 15_000 });
+  await expect(sheet).toHaveCount(0);
+  await expect(packageDialog).toHaveCount(0);
+  await expect.poll(() => outcomesOf(aarav), { timeout: 5_000 }).toHaveLength(1);
+  expect((await outcomesOf(aarav))[0]).toContain('incoming: false, connected: true');
+  expect((await outcomesOf(aarav))[0]).toContain('reason: insufficient_balance)');
 });

@@ -1,8 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { build } from 'esbuild';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import path from 'node:path';
+import { pageScriptBundle } from '../support/page-script-bundle.js';
 
 // The web recorder and clip player as the browser runs them, over Chromium's fake microphone.
 const ENTRY = `
@@ -15,13 +14,7 @@ let server: http.Server;
 let origin: string;
 
 test.beforeAll(async () => {
-  const bundle = await build({
-    stdin: { contents: ENTRY, resolveDir: path.resolve(import.meta.dirname, '../..'), loader: 'ts' },
-    bundle: true,
-    format: 'iife',
-    write: false,
-  });
-  const script = bundle.outputFiles[0]!.text;
+  const script = await pageScriptBundle(ENTRY);
   server = http.createServer((request, response) => {
     if (request.url === '/drivers.js')
       response.writeHead(200, { 'content-type': 'text/javascript' }).end(script);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { seededIds } from '../support/test-server.js';
 import { expect, test } from './fixtures.js';
-import { signInOnboardedSettled } from './pages/onboarded-sign-in.js';
+import { signInOnboarded } from './pages/onboarded-sign-in.js';
 import { snap } from './pages/screens.js';
 import { expectCallsReady } from './pages/calls-ready.js';
 
@@ -35,7 +35,7 @@ test('the history reads once, groups the entries by day and filters them with th
   });
   expect(seeded.ok).toBe(true);
   await clockWithTheNewestEntryToday(page);
-  await signInOnboardedSettled(page, AARAV_MOBILE);
+  await signInOnboarded(page, AARAV_MOBILE);
   await backend.control.clearRequests();
   await page.goto('/transaction-history');
 
@@ -86,7 +86,7 @@ test('coming back from another app reloads the history quietly; a lost focus doe
   page,
   backend,
 }) => {
-  await signInOnboardedSettled(page, AARAV_MOBILE);
+  await signInOnboarded(page, AARAV_MOBILE);
   await page.goto('/transaction-history');
   await expect(page.getByTestId('v3-txn-empty')).toBeVisible({ timeout: 15_000 });
   const reads = async () => (await backend.control.requests('/api/wallet/transactions')).length;
@@ -106,7 +106,7 @@ test('coming back from another app reloads the history quietly; a lost focus doe
 });
 
 test('a burst of balance changes reloads the history once', async ({ page, backend }) => {
-  await signInOnboardedSettled(page, AARAV_MOBILE);
+  await signInOnboarded(page, AARAV_MOBILE);
   await page.goto('/transaction-history');
   await expect(page.getByTestId('v3-txn-empty')).toBeVisible({ timeout: 15_000 });
   // The pushes of the balance arrive on the socket the reloaded app opens.
@@ -123,7 +123,7 @@ test('a burst of balance changes reloads the history once', async ({ page, backe
 });
 
 test('a failed history read says so and "Try again" loads it', async ({ page, backend }) => {
-  await signInOnboardedSettled(page, AARAV_MOBILE);
+  await signInOnboarded(page, AARAV_MOBILE);
   await backend.control.script({ path: '/api/wallet/transactions', status: 500, body: { success: false } });
   await page.goto('/transaction-history');
   await expect(page.getByText('Couldn’t load your transactions. Check your connection.')).toBeVisible({
@@ -137,7 +137,7 @@ test('a failed history read says so and "Try again" loads it', async ({ page, ba
 });
 
 test('a coupon redeemed from the store raises the balance and shows as used', async ({ page, backend }) => {
-  await signInOnboardedSettled(page, AARAV_MOBILE);
+  await signInOnboarded(page, AARAV_MOBILE);
   await page.goto('/v3/store');
   await expect(page.getByTestId('v3-store-balance')).toHaveText('1,250', { timeout: 15_000 });
   await page.getByTestId('v3-store-coupons').click();
@@ -170,7 +170,7 @@ test('a coupon redeemed from the store raises the balance and shows as used', as
 });
 
 test('a coupon list the server refuses is a failed load with a retry', async ({ page, backend }) => {
-  await signInOnboardedSettled(page, AARAV_MOBILE);
+  await signInOnboarded(page, AARAV_MOBILE);
   await backend.control.script({ path: '/api/coupons', body: { success: false, message: 'Not now' } });
   await page.goto('/coupons');
   await expect(page.getByText('Failed to load coupons. Please try again.')).toBeVisible({ timeout: 15_000 });
@@ -187,7 +187,7 @@ test('the referral page copies the code, and without Web Share copies the invite
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   // A browser without Web Share: the invite goes to the clipboard.
   await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'share', { value: undefined }));
-  await signInOnboardedSettled(page, AARAV_MOBILE);
+  await signInOnboarded(page, AARAV_MOBILE);
   await page.goto('/referral');
   const code = page.getByTestId('v3-referral-code');
   await expect(code).toHaveText(/^[A-Z0-9]{5,9}$/, { timeout: 15_000 });

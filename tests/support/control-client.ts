@@ -1,14 +1,14 @@
-import type { ScriptedAnswer } from '../../server/control/scripted-answers.js';
-import type { NewAudioRoom } from '../../server/routes/audio-room-store.js';
-import type { LoggedRequest } from '../../server/control/request-log.js';
-import type { CallRecord, CallRecordStatus } from '../../server/routes/call-store.js';
-import type { CallPushType, RecordedPush, RingPush } from '../../server/routes/call-pushes.js';
-import type { CallMediaRoute } from '../../server/routes/call-media-route.js';
-import type { TrackedNotificationEvent } from '../../server/routes/notification-track-routes.js';
-import type { LoggedChatSocketEvent } from '../../server/control/chat-socket-event-log.js';
-import type { PreferencesRecord } from '../../server/routes/preferences-routes.js';
-import type { GatewayOutcome, OrderGateway } from '../../server/routes/wallet-order-routes.js';
-import type { FakeCashfreeOutcome, FakeRazorpayOutcome } from '../../server/fake-sdk/fake-sdk-outcomes.js';
+import type { ScriptedAnswer } from '../../server/common/scripted-answers.js';
+import type { NewAudioRoom } from '../../server/audio-rooms/audio-room-store.js';
+import type { LoggedRequest } from '../../server/common/request-log.js';
+import type { CallRecord, CallRecordStatus } from '../../server/calls/call-record.js';
+import type { CallPushType, RecordedPush, RingPush } from '../../server/calls/call-pushes.js';
+import type { CallMediaRoute } from '../../server/common/call-media-route.js';
+import type { TrackedNotificationEvent } from '../../server/notifications/notification-track-routes.js';
+import type { LoggedChatSocketEvent } from '../../server/chat/chat-socket-event-log.js';
+import type { PreferencesRecord } from '../../server/profile/preferences-routes.js';
+import type { GatewayOutcome, OrderGateway } from '../../server/wallet/wallet-order-routes.js';
+import type { FakeCashfreeOutcome, FakeRazorpayOutcome } from '../../server/wallet/fake-sdk-outcomes.js';
 
 /** Which call to change: by its call id or its room id. */
 export type CallRef = { callId: string } | { roomId: string };
@@ -34,6 +34,21 @@ export class ControlClient {
     return (await response.json()) as T;
   }
 
+  /** Moves the statuses' clock forward, so statuses expire. */
+  advanceStatusClock(ms: number): Promise<unknown> {
+    return this.call('POST', '/__control/statuses/clock/advance', { ms });
+  }
+
+  /** Off, place answers say the outside provider is off, so the app falls back to the device's areas. */
+  setPlaceProvider(enabled: boolean): Promise<unknown> {
+    return this.call('POST', '/__control/places/provider', { enabled });
+  }
+
+  /** Makes POST /api/post refuse the place keys, as an older backend's validation does. */
+  refusePostPlaceKeys(refuse: boolean): Promise<unknown> {
+    return this.call('POST', '/__control/posts/refuse-place-keys', { refuse });
+  }
+
   reset(): Promise<unknown> {
     return this.call('POST', '/__control/reset', {});
   }
@@ -57,6 +72,21 @@ export class ControlClient {
   /** Gems earned as on calls: the balance grows by them and they become its cashable part. */
   async earnGems(userId: string, gems: number): Promise<number> {
     return (await this.call<{ balance: number }>('POST', '/__control/wallet/gems', { userId, gems })).balance;
+  }
+
+  /** The tax desk completing the user's submitted PAN check. */
+  completeKyc(userId: string, verifiedName?: string): Promise<unknown> {
+    return this.call('POST', '/__control/kyc/complete', { userId, verifiedName });
+  }
+
+  /** A fan subscribing to a creator who takes subscribers, as the store purchase would record it. */
+  subscribe(subscriberId: string, creatorId: string): Promise<unknown> {
+    return this.call('POST', '/__control/subscriptions/subscribe', { subscriberId, creatorId });
+  }
+
+  /** The tax rate the withdrawal context states from now on; null leaves it out. */
+  setTdsRate(rate: unknown): Promise<unknown> {
+    return this.call('POST', '/__control/wallet/tds-rate', { rate });
   }
 
   /** Which gateway's form the next coin and blue tick orders take (Cashfree until told). */
@@ -130,6 +160,11 @@ export class ControlClient {
     ).room;
   }
 
+  /** How long a member whose connections all went stays in their rooms, until the next reset. */
+  setRoomDropGrace(ms: number): Promise<unknown> {
+    return this.call('POST', '/__control/audio-room/drop-grace', { ms });
+  }
+
   /** Moves the rooms' clock forward; end warnings, time-limit ends and seat ends that came due are sent. */
   advanceAudioRoomClock(ms: number): Promise<{ now: string }> {
     return this.call('POST', '/__control/audio-room/clock/advance', { ms });
@@ -169,6 +204,21 @@ export class ControlClient {
   /** The life of guest tokens issued from now on. */
   async setGuestTokenTtl(seconds: number): Promise<void> {
     await this.call('POST', '/__control/guest/token-ttl', { seconds });
+  }
+
+  /** Answers for the next PUTs the storage host receives (a delay, a failing status, a dropped line). */
+  async scriptStorage(answers: Record<string, unknown> | Record<string, unknown>[]): Promise<void> {
+    await this.call('POST', '/__control/storage-script', answers);
+  }
+
+  /** Drops the storage answers not used yet: the next PUTs are stored as usual. */
+  async clearStorageScript(): Promise<void> {
+    await this.call('POST', '/__control/storage-script/clear', {});
+  }
+
+  /** The next `times` sneak create bodies with place keys are refused with "… is not allowed". */
+  async refuseReelPlaceKeys(times: number): Promise<void> {
+    await this.call('POST', '/__control/reel/refuse-place-keys', { times });
   }
 
   /** The next `count` socket handshakes fail with a connect error. */
@@ -301,5 +351,25 @@ export class ControlClient {
   /** `count` conversations of the user with people made for them, one message each; ids oldest first. */
   seedChatConversations(userId: string, count: number): Promise<{ conversationIds: string[] }> {
     return this.call('POST', '/__control/chat/conversations', { userId, count });
+  }
+
+  /** Starts a live session for the host; answers its id. */
+  async startLive(
+    hostUserId: string,
+    options: { title?: string; hlsPlaybackUrl?: string } = {},
+  ): Promise<string> {
+    return (
+      await this.call<{ sessionId: string }>('POST', '/__control/live/start', { hostUserId, ...options })
+    ).sessionId;
+  }
+
+  /** Ends a live session for everyone on it; `remove` also deletes its record, as a moderator would. */
+  async endLive(sessionId: string, remove = false): Promise<void> {
+    await this.call('POST', '/__control/live/end', { sessionId, remove });
+  }
+
+  /** Dates a hosted session's last heartbeat back, as if the host's device had gone quiet. */
+  async silenceLiveHeartbeat(sessionId: string, silentForMs: number): Promise<void> {
+    await this.call('POST', '/__control/live/heartbeat-silence', { sessionId, silentForMs });
   }
 }

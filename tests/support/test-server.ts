@@ -16,4 +16,4 @@ export async function startTestBackend(options: ServerOptions = {}): Promise<Tes
   return { server, origin: server.origin, control: new ControlClient(server.origin), close: server.close };
 }
 
-export { seededIds } from '../../server/seed.js';
+export { seededIds } from '../../server/common/seed.js';

@@ -4,6 +4,8 @@ import { createInMemoryStorageBackends } from '@platform/storage/in-memory-stora
 import { installStorageBackends } from '@platform/storage/storage-backends';
 import { StorageUtils } from '@core/storage/storage-utils';
 import { AppLogger } from '@foundation/utils/app-logger';
+import { V3OnboardingException } from '@features/onboarding-v3/domain/v3-onboarding-exception';
+import { testHttpError } from '@foundation/errors/testing/test-http-error';
 import { AppAuthNav, OFFLINE_STEP_MESSAGE, type AppAuthNavDeps } from './app-auth-nav';
 
 beforeEach(() => {
@@ -85,6 +87,29 @@ describe('after an existing account signed in', () => {
     expect(deps.showRetry).toHaveBeenCalledWith(OFFLINE_STEP_MESSAGE, expect.any(Function));
     retries[0]!();
     await vi.waitFor(() => expect(target.go.mock.calls).toEqual([['/security-agreement']]));
+  });
+  it.each<[string, unknown, string]>([
+    [
+      'a server failure',
+      new V3OnboardingException('x', null, 500),
+      'Something went wrong on our side. Please try again later.',
+    ],
+    [
+      'a failed request answered 503',
+      testHttpError({ status: 503 }),
+      'Something went wrong on our side. Please try again later.',
+    ],
+    ['no connection', new V3OnboardingException('x', null, null), OFFLINE_STEP_MESSAGE],
+    ['a time-out', new Error('timed out'), OFFLINE_STEP_MESSAGE],
+  ])('words the retry after %s', async (_case, failure, message) => {
+    const { nav, deps } = setUp({
+      nextStepOrNull: async (onUnanswered) => {
+        onUnanswered(failure);
+        return null;
+      },
+    });
+    await nav.onAuthenticated(false, null);
+    expect(deps.showRetry).toHaveBeenCalledWith(message, expect.any(Function));
   });
 });
 

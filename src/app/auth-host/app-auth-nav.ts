@@ -8,6 +8,9 @@ import { StorageKeys } from '@core/storage/storage-keys';
 import { StorageUtils } from '@core/storage/storage-utils';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { withTimeout } from '@foundation/utils/with-timeout';
+import { isHttpError } from '@foundation/errors/http-error-kind';
+import { UserFacingErrors } from '@foundation/errors/user-facing-errors';
+import { V3OnboardingException } from '@features/onboarding-v3/domain/v3-onboarding-exception';
 import { V3OnboardingProgress } from '@core/auth/v3-onboarding-progress';
 
 const TAG = 'AuthHost';
@@ -24,7 +27,8 @@ export interface AuthNavTarget {
 export interface AppAuthNavDeps {
   loadProfileName(): Promise<string | null>;
   askSignupConsent(): Promise<unknown>;
-  nextStepOrNull(): Promise<string | null>;
+  /** Null when the step cannot be told; `onUnanswered` hears why the server gave no answer. */
+  nextStepOrNull(onUnanswered: (error: unknown) => void): Promise<string | null>;
   resetOnboardingProgress(): Promise<void>;
   removeProfileCompleted(): Promise<void>;
   completeRegistration(userId: string): void;
@@ -39,7 +43,7 @@ async function loadSignupConsent(): Promise<unknown> {
 const appDeps: AppAuthNavDeps = {
   loadProfileName: async () => (await sl.get(getProfileUseCaseToken).call()).name,
   askSignupConsent: loadSignupConsent,
-  nextStepOrNull: () => V3OnboardingProgress.nextStepOrNull(),
+  nextStepOrNull: (onUnanswered) => V3OnboardingProgress.nextStepOrNull({ onUnanswered }),
   resetOnboardingProgress: () => V3OnboardingProgress.reset(),
   removeProfileCompleted: () => getPreferencesStore().remove(StorageKeys.profileCompleted),
   completeRegistration: (userId) => Analytics.completeRegistration(userId),
@@ -108,9 +112,10 @@ export class AppAuthNav implements AuthNavigationDelegate {
   }
 
   private async goToNextStep(): Promise<void> {
-    const route = await this.deps.nextStepOrNull();
+    let unanswered: unknown = null;
+    const route = await this.deps.nextStepOrNull((error) => (unanswered = error));
     if (route === null) {
-      this.deps.showRetry(OFFLINE_STEP_MESSAGE, () => void this.goToNextStep());
+      this.deps.showRetry(retryMessageFor(unanswered), () => void this.goToNextStep());
       return;
     }
     if (route === '/home') {
@@ -133,6 +138,14 @@ export class AppAuthNav implements AuthNavigationDelegate {
       AppLogger.debug('CompleteRegistration failed', TAG, undefined, error);
     }
   }
+}
+
+/** A server that answered with a failure was reached: saying the phone is offline would mislead. */
+function retryMessageFor(unanswered: unknown): string {
+  let status = 0;
+  if (unanswered instanceof V3OnboardingException) status = unanswered.status ?? 0;
+  else if (isHttpError(unanswered)) status = unanswered.response?.status ?? 0;
+  return status >= 500 ? UserFacingErrors.serverError : OFFLINE_STEP_MESSAGE;
 }
 
 /** The path and query of a stored link; null when it does not parse. */

@@ -230,6 +230,22 @@ describe('BootSequence', () => {
     },
   );
 
+  it("asks for Home's data once the configuration is read, before the registry is ready", async () => {
+    const order: string[] = [];
+    const config = new Completer<void>();
+    const d = fakeBootDeps({
+      loadConfig: () => config.promise,
+      initRegistry: () => new Promise<void>(() => void order.push('registry')),
+      requestHomeAhead: async () => void order.push('home ahead'),
+    });
+    void new BootSequence(d).doInit();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(order).toEqual([]);
+    config.complete();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(order).toEqual(['home ahead', 'registry']);
+  });
+
   it('does not tell a screen that is gone and starts no services then', async () => {
     const d = fakeBootDeps();
     const l = { ...listener(), isMounted: false };

@@ -57,6 +57,8 @@ export interface BootDeps {
   loadConfig(flavour: AppFlavor): Promise<unknown>;
   initialLink(): Promise<string | null>;
   initRegistry(): Promise<void>;
+  /** Asks for Home's data with the stored session; given when the launch link is known. */
+  requestHomeAhead(launchLinkKnown: Promise<void>): Promise<void>;
   /** Readies the first page while the splash plays; given when the launch link is known. */
   prepareFirstPage(launchLinkKnown: Promise<void>): Promise<void>;
   createPresence(): void;
@@ -173,6 +175,10 @@ export class BootSequence {
       .catch((error: unknown) => AppLogger.warning('Failed to get initial deep link', TAG, undefined, error));
 
     await config;
+    // Not awaited: it needs only the configuration, not the registry.
+    attempt(() => d.requestHomeAhead(launchLink)).catch((error: unknown) =>
+      AppLogger.warning('Home data not asked for ahead', TAG, undefined, error),
+    );
     await yieldToFrame();
 
     try {

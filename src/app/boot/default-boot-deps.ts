@@ -1,5 +1,5 @@
 import { AuthModule } from '@packages/zelqo-auth/auth-module';
-import { ChatModule } from '@packages/zelqo-chat/chat-module';
+import { ChatModuleSlot } from '@packages/zelqo-chat/chat-module-slot';
 import { LiveModule } from '@packages/zelqo-live/live-module';
 import { NotificationModule } from '@packages/zelqo-notification/notification-module';
 import { PostsModule } from '@packages/zelqo-posts/posts-module';
@@ -22,6 +22,7 @@ import { appBootstrapCompleter } from '@core/app-state/app-bootstrap';
 import type { BootDeps } from './boot-sequence';
 import { lazyNonCriticalServices } from './lazy-non-critical-services';
 import { prepareFirstPage } from './prepare-first-page';
+import { requestHomeAhead } from './request-home-ahead';
 import type { FeatureModuleEntry } from './feature-module-boot';
 import { rootNavigator } from './root-navigator';
 import { AppsFlyerService } from '@core/services/analytics/apps-flyer-service';
@@ -40,7 +41,7 @@ export const appFeatureModules: readonly FeatureModuleEntry[] = [
   {
     name: 'reel',
     init: async () => (await import('@app/modules/init-reel')).initReel(),
-    isReady: () => ReelModule.isReady,
+    isReady: () => ReelModule.isInitialized,
   },
   {
     name: 'live',
@@ -50,7 +51,7 @@ export const appFeatureModules: readonly FeatureModuleEntry[] = [
   {
     name: 'chat',
     init: async () => (await import('@app/modules/init-chat')).initChat(),
-    isReady: () => ChatModule.isInitialized,
+    isReady: () => ChatModuleSlot.isInitialized,
   },
   {
     name: 'rooms',
@@ -85,6 +86,7 @@ export function defaultBootDeps(flavour: AppFlavor): BootDeps {
     loadConfig: (f) => loadDotEnvWithFallback(f),
     initialLink: () => webAppLinks.initialLink(),
     initRegistry: () => initRegistry(),
+    requestHomeAhead: (launchLinkKnown) => requestHomeAhead(launchLinkKnown),
     prepareFirstPage: (launchLinkKnown) => prepareFirstPage(launchLinkKnown),
     createPresence: () => void sl.get(presenceServiceToken),
     setUpUserPhotoBook: async () =>

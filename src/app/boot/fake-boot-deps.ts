@@ -52,6 +52,7 @@ export function fakeBootDeps(
     loadConfig: async () => undefined,
     initialLink: async () => null,
     initRegistry: async () => undefined,
+    requestHomeAhead: async () => undefined,
     prepareFirstPage: async () => undefined,
     createPresence: () => undefined,
     setUpUserPhotoBook: async () => undefined,

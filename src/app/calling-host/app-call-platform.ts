@@ -36,6 +36,8 @@ function installedChannels(): CallPlatformChannels {
 
 /** The calling package's phone services over the app's three call channels. */
 export class AppCallPlatform implements CallPlatformImplementation {
+  // A page has one audio output route, the browser's: there is no earpiece to switch away from.
+  readonly routesSpeaker = false;
   private readonly interruptionListeners = new Set<CallPlatformEventListener>();
 
   constructor(

@@ -6,7 +6,7 @@ import { SocketClient } from '@core/network/socket-client';
 import { seededIds, startTestBackend, type TestBackend } from '@tests/support/test-server';
 import { AppLoopbackSignaling } from './app-loopback-signaling';
 import { AppSignaling } from './app-signaling';
-import { authedHttp } from './call-controller-harness';
+import { authedHttp } from './testing/call-controller-harness';
 
 let backend: TestBackend;
 const sockets: SocketClient[] = [];

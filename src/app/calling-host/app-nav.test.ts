@@ -41,6 +41,7 @@ const call: CallArgs = {
   isIncoming: true,
   answeredViaCallKit: false,
   audioOnly: true,
+  rejoining: false,
   provider: CallRtcProvider.videosdk,
   agoraAppId: null,
   livekitUrl: null,

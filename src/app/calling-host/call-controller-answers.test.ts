@@ -6,7 +6,7 @@ import { CallType } from '@packages/zelqo-calling/domain/call-type';
 import type { IncomingCallDialogPageProps } from '@packages/zelqo-calling/controller/incoming-call-dialog-page';
 import type { IncomingCallSkinData } from '@packages/zelqo-calling/presentation/controller-skins';
 import { seededIds, type TestBackend } from '@tests/support/test-server';
-import { controllerTestBackend, placeCall, type ControllerHarness } from './call-controller-harness';
+import { controllerTestBackend, placeCall, type ControllerHarness } from './testing/call-controller-harness';
 
 const me = seededIds.aarav;
 const caller = seededIds.diya;
@@ -57,6 +57,7 @@ describe('answer', () => {
         isIncoming: true,
         answeredViaCallKit: false,
         audioOnly: false,
+        rejoining: false,
         provider: CallRtcProvider.videosdk,
         agoraAppId: null,
         livekitUrl: null,
@@ -84,6 +85,22 @@ describe('answer', () => {
       fromIncomingScreen: true,
     });
     expect(h.navigation.replaced[0]).toMatchObject({ audioOnly, answeredViaCallKit: true });
+  });
+
+  it('checks the call while the devices are still being freed, and opens the call screen after', async () => {
+    const { roomId } = await ringing();
+    let free = () => undefined as void;
+    const answered = h.controller.answerCall(roomId, {
+      beforeCallScreen: new Promise<void>((r) => (free = r)),
+    });
+    await vi.waitFor(async () =>
+      expect(await backend.control.requests(`/api/calls/status/${roomId}`)).not.toHaveLength(0),
+    );
+    await new Promise((r) => setTimeout(r, 50));
+    expect(h.navigation.opened).toHaveLength(0);
+    free();
+    await expect(answered).resolves.toBe(true);
+    expect(h.navigation.opened).toHaveLength(1);
   });
 
   it('answers from a cold start with a placeholder: the room as call id, "Caller", the type from the status', async () => {

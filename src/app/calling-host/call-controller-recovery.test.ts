@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CallType } from '@packages/zelqo-calling/domain/call-type';
 import { seededIds, type TestBackend } from '@tests/support/test-server';
-import { controllerTestBackend, placeCall, type ControllerHarness } from './call-controller-harness';
+import { controllerTestBackend, placeCall, type ControllerHarness } from './testing/call-controller-harness';
 
 const me = seededIds.aarav;
 const caller = seededIds.diya;

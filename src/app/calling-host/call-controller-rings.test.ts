@@ -8,7 +8,7 @@ import {
   placeCall,
   THIS_DEVICE,
   type ControllerHarness,
-} from './call-controller-harness';
+} from './testing/call-controller-harness';
 
 const me = seededIds.aarav;
 const caller = seededIds.diya;

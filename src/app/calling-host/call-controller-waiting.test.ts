@@ -17,7 +17,7 @@ import {
   controllerTestBackend,
   placeCall,
   type ControllerHarness,
-} from './call-controller-harness';
+} from './testing/call-controller-harness';
 
 const callee = seededIds.aarav;
 const waitingCaller = seededIds.diya;

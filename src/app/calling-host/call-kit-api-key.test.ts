@@ -12,7 +12,7 @@ it.each([
   'public/config/.env.production',
   'public/config/.env.proProduction',
   'public/config/.env.staging',
-  'server/demo-config/.env.demo',
+  'server/common/demo-config/.env.demo',
 ])('%s gives the phone call screen its apiKey', (file) => {
   const store = new ConfigStore();
   store.load(readFileSync(path.join(root, file), 'utf8'));

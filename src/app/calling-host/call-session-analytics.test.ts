@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { seededIds } from '@tests/support/test-server';
 import { CallRtcProvider } from '@packages/zelqo-calling/domain/call-rtc-provider';
 import type { CallEngineName } from '@packages/zelqo-calling/orchestration/call-engine-name';
-import { placeCall } from './call-controller-harness';
-import { actAs, sessionTestBackend, type SessionHarness } from './call-session-harness';
+import { placeCall } from './testing/call-controller-harness';
+import { actAs, sessionTestBackend, type SessionHarness } from './testing/call-session-harness';
 
 const t = sessionTestBackend();
 const caller = seededIds.aarav;

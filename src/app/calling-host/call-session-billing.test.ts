@@ -7,8 +7,8 @@ import { CallEndReason } from '@packages/zelqo-calling/orchestration/call-end-re
 import type { CallEngineName } from '@packages/zelqo-calling/orchestration/call-engine-name';
 import { VideoCallEffectType, failureColor } from '@packages/zelqo-calling/orchestration/video-call-effect';
 import { VideoCallStatus } from '@packages/zelqo-calling/orchestration/video-call-state';
-import { placeCall } from './call-controller-harness';
-import { actAs, sessionTestBackend, type SessionHarness } from './call-session-harness';
+import { placeCall } from './testing/call-controller-harness';
+import { actAs, sessionTestBackend, type SessionHarness } from './testing/call-session-harness';
 
 const t = sessionTestBackend();
 const caller = seededIds.aarav;

@@ -8,14 +8,14 @@ import { CallEndReason } from '@packages/zelqo-calling/orchestration/call-end-re
 import type { CallEngineName } from '@packages/zelqo-calling/orchestration/call-engine-name';
 import { failureColor } from '@packages/zelqo-calling/orchestration/video-call-effect';
 import { VideoCallStatus } from '@packages/zelqo-calling/orchestration/video-call-state';
-import { placeCall } from './call-controller-harness';
+import { placeCall } from './testing/call-controller-harness';
 import {
   navigations,
   sessionTestBackend,
   snackBars,
   type SessionHarness,
   type SessionOptions,
-} from './call-session-harness';
+} from './testing/call-session-harness';
 
 const t = sessionTestBackend();
 const caller = seededIds.aarav;

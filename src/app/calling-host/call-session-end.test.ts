@@ -7,14 +7,14 @@ import { CallEndReason } from '@packages/zelqo-calling/orchestration/call-end-re
 import type { CallEngineName } from '@packages/zelqo-calling/orchestration/call-engine-name';
 import { failureColor } from '@packages/zelqo-calling/orchestration/video-call-effect';
 import { VideoCallStatus } from '@packages/zelqo-calling/orchestration/video-call-state';
-import { placeCall } from './call-controller-harness';
+import { placeCall } from './testing/call-controller-harness';
 import {
   actAs,
   navigations,
   sessionTestBackend,
   snackBars,
   type SessionHarness,
-} from './call-session-harness';
+} from './testing/call-session-harness';
 
 const t = sessionTestBackend();
 const caller = seededIds.aarav;

@@ -14,14 +14,14 @@ import type { CallEngineName } from '@packages/zelqo-calling/orchestration/call-
 import { failureColor } from '@packages/zelqo-calling/orchestration/video-call-effect';
 import { VideoCallStatus } from '@packages/zelqo-calling/orchestration/video-call-state';
 import { AppCallPlatform } from './app-call-platform';
-import { placeCall } from './call-controller-harness';
+import { placeCall } from './testing/call-controller-harness';
 import {
   actAs,
   navigations,
   sessionTestBackend,
   snackBars,
   type SessionHarness,
-} from './call-session-harness';
+} from './testing/call-session-harness';
 
 const t = sessionTestBackend();
 const caller = seededIds.aarav;
@@ -163,6 +163,28 @@ describe('the other person drops', () => {
     expect(h.session.endReason).toBe('remote_ended');
     expect(h.billingEnds.map((end) => end.reason)).toEqual([CallEndReason.remoteHangup]);
     expect(navigations(h)).toEqual(['/home']);
+  });
+
+  it('says the other person is reconnecting while they are away, and only then', async () => {
+    const { h } = await connectedCall();
+    expect(h.session.state.isPeerReconnecting).toBe(false);
+    await signal('user:offline', { userId: callee });
+    // Offline on the socket, still in the media room: nothing to say yet.
+    expect(h.session.state.isPeerReconnecting).toBe(false);
+    h.adapter.peerLeaves();
+    expect(h.session.state.isPeerReconnecting).toBe(true);
+    h.adapter.peerJoins();
+    expect(h.session.state.isPeerReconnecting).toBe(false);
+  });
+
+  it('bills no minute that starts while the other person is away and never comes back', async () => {
+    await t.backend.control.startAnsweredCallsAgo(52_000);
+    const { h } = await connectedCall();
+    h.adapter.peerLeaves();
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(h.session.state.status).toBe(VideoCallStatus.ended);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(await t.backend.control.requests('/api/wallet/deduct-call-minute')).toEqual([]);
   });
 
   it('back in the media within 15 s: the call goes on', async () => {

@@ -8,8 +8,8 @@ import type { CallEngineName } from '@packages/zelqo-calling/orchestration/call-
 import { VideoCallEffectType, failureColor } from '@packages/zelqo-calling/orchestration/video-call-effect';
 import { VideoCallStatus } from '@packages/zelqo-calling/orchestration/video-call-state';
 import { CallAudioSession } from '@packages/zelqo-calling/services/call-audio-session';
-import { placeCall } from './call-controller-harness';
-import { actAs, sessionTestBackend, type SessionHarness } from './call-session-harness';
+import { placeCall } from './testing/call-controller-harness';
+import { actAs, sessionTestBackend, type SessionHarness } from './testing/call-session-harness';
 
 const t = sessionTestBackend();
 const caller = seededIds.aarav;
@@ -220,6 +220,23 @@ describe('an answered call', () => {
 
     h.adapter.peerJoins();
     await vi.waitFor(() => expect(h.session.hasConnected).toBe(true));
+  });
+
+  it('posts the answer and joins while the price is still on its way', async () => {
+    const { callId, roomId } = await placeCall(t.backend, caller, callee);
+    const h = await t.session(callee, { receiverId: caller, roomId, callId, isIncoming: true });
+    const realRates = h.billing.getRates(null);
+    let priceArrives = () => undefined as void;
+    vi.spyOn(h.billing, 'getRates').mockReturnValue(
+      new Promise((resolve) => (priceArrives = () => void realRates.then(resolve))),
+    );
+
+    const started = h.start();
+    await vi.waitFor(() => expect(h.adapter.joins).toEqual([expect.objectContaining({ roomId })]));
+    expect(await t.backend.control.requests('/api/calls/answer')).toHaveLength(1);
+    priceArrives();
+    await started;
+    expect(h.session.state.coinsPerMinute).toBe((await realRates).forType(CallType.video));
   });
 
   it('with its token joins at once and answers alongside; answered elsewhere ends the call', async () => {

@@ -26,7 +26,7 @@ import {
   controllerTestBackend,
   placeCall,
   type ControllerHarness,
-} from './call-controller-harness';
+} from './testing/call-controller-harness';
 
 const me = seededIds.aarav;
 const caller = seededIds.diya;
@@ -238,7 +238,7 @@ describe('closing by itself', () => {
 });
 
 describe('the muted preview of a video call', () => {
-  it("joins the caller's room with camera and microphone off, shows the caller, and is released before answering", async () => {
+  it("joins the caller's room with camera and microphone off, shows the caller, and is released before the call page opens", async () => {
     const call = await placeCall(backend, caller, me);
     const room = loopbackRoom();
     const page = openPage(call, 'video', async () => room.adapter);
@@ -251,14 +251,17 @@ describe('the muted preview of a video call', () => {
     room.peers[0]?.events.onRemoteTrack(callerCamera);
     expect(page.holder.getSnapshot().callerVideo).toBe(callerCamera);
 
+    // The answer starts while the room is left; its call page opens once the leave is done.
     const released: string[] = [];
-    vi.spyOn(h.controller, 'answerCall').mockImplementation(async () => {
-      released.push(room.mic.stopped ? 'microphone stopped' : 'microphone live');
-      released.push(room.signaling.sent('loopback:leave').length === 1 ? 'room left' : 'room kept');
+    const roomLeft = () => (room.signaling.sent('loopback:leave').length === 1 ? 'room left' : 'room kept');
+    vi.spyOn(h.controller, 'answerCall').mockImplementation(async (_roomId, options) => {
+      released.push(`answer with the ${roomLeft()}`);
+      await options?.beforeCallScreen;
+      released.push(room.mic.stopped ? 'microphone stopped' : 'microphone live', roomLeft());
       return true;
     });
     await page.holder.handleAccept();
-    expect(released).toEqual(['microphone stopped', 'room left']);
+    expect(released).toEqual(['answer with the room kept', 'microphone stopped', 'room left']);
     expect(page.holder.getSnapshot().callerVideo).toBeNull();
   });
 
@@ -320,7 +323,7 @@ describe('the muted preview over VideoSDK', () => {
     return { client, room, adapter };
   }
 
-  it('creates the room with camera and microphone off, shows the participant that came last, and leaves before answering', async () => {
+  it('creates the room with camera and microphone off, shows the participant that came last, and leaves before the call page opens', async () => {
     const call = await placeCall(backend, caller, me);
     const { client, room, adapter } = videoSdkRoom();
     const page = openPage(call, 'video', async () => adapter);
@@ -345,7 +348,8 @@ describe('the muted preview over VideoSDK', () => {
     await vi.waitFor(() => expect(shown()).toBe(first.stream('video')?.track));
 
     const opsAtAnswer: string[] = [];
-    vi.spyOn(h.controller, 'answerCall').mockImplementation(async () => {
+    vi.spyOn(h.controller, 'answerCall').mockImplementation(async (_roomId, options) => {
+      await options?.beforeCallScreen;
       opsAtAnswer.push(...room.operations);
       return true;
     });

@@ -2,6 +2,7 @@ import axios from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ServiceLocator, type Token } from '@core/di/service-locator';
 import { init, resetDependencyInitForTests } from './injection';
+import { registerRestClient } from './rest-client-registrations';
 import { dioClientToken, type DioClient } from '@core/network/dio-client';
 import { socketClientToken } from '@core/network/socket-client';
 import { presenceServiceToken } from '@core/services/presence-service';
@@ -28,7 +29,11 @@ import { initAuth } from '@app/modules/init-auth';
 import { themedRoomCacheToken } from '@core/services/themed-room-cache';
 import { getAllInterestsUseCaseToken } from '@features/profile/domain/usecases/get-all-interests-use-case';
 import { profileBlocToken } from '@features/profile/presentation/bloc/profile-bloc';
+import { settingsBlocToken } from '@features/settings/settings-registrations';
 import { walletServiceToken } from '@core/services/wallet-service-token';
+import { appleIapServiceToken, googlePlayIapServiceToken } from '@core/services/store-billing-service-tokens';
+import { AppleIAPService } from '@packages/zelqo-wallet/data/store-billing/apple-iap-service';
+import { GooglePlayIAPService } from '@packages/zelqo-wallet/data/store-billing/google-play-iap-service';
 import { WalletModule } from '@packages/zelqo-wallet/wallet-module';
 import { fakeWalletPorts } from '@packages/zelqo-wallet/testing/fake-wallet-ports';
 import { testWalletConfig } from '@packages/zelqo-wallet/testing/wallet-test-service';
@@ -55,6 +60,7 @@ describe('dependency registry init', () => {
       themedRoomCacheToken,
       getAllInterestsUseCaseToken,
       profileBlocToken,
+      settingsBlocToken,
     ];
     for (const token of tokens) {
       expect(registry.isRegistered(token)).toBe(true);
@@ -79,6 +85,18 @@ describe('dependency registry init', () => {
     await init(registry);
     expect(registry.get(dioClientToken)).toBe(own);
     expect(registry.isRegistered(socketClientToken)).toBe(true);
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  it('keeps the profile cache the boot registered ahead, so Home reads the answer it asked for', async () => {
+    setPreferencesStore(new InMemoryPreferencesStore());
+    const registry = new ServiceLocator();
+    registry.registerSingleton(dioClientToken, { api: {} } as unknown as DioClient);
+    registerRestClient(registry);
+    const cache = registry.get(cachedProfileServiceToken);
+    const error = vi.spyOn(console, 'error');
+    await init(registry);
+    expect(registry.get(cachedProfileServiceToken)).toBe(cache);
     expect(error).not.toHaveBeenCalled();
   });
 
@@ -144,5 +162,13 @@ describe('dependency registry init', () => {
     const module = await WalletModule.init(testWalletConfig, fakeWalletPorts(axios.create()));
     expect(registry.get(walletServiceToken)).toBe(module.walletService);
     WalletModule.resetForTests();
+  });
+
+  it('answers the two app-store purchase services with their one instance each, before the wallet starts', async () => {
+    setPreferencesStore(new InMemoryPreferencesStore());
+    const registry = new ServiceLocator();
+    await init(registry);
+    expect(registry.get(googlePlayIapServiceToken)).toBe(GooglePlayIAPService.instance);
+    expect(registry.get(appleIapServiceToken)).toBe(AppleIAPService.instance);
   });
 });

@@ -1,6 +1,6 @@
 import { sl, Token, type ServiceLocator } from '@core/di/service-locator';
 import { getPreferencesStore, type PreferencesStore } from '@platform/storage/preferences-store';
-import { DioClient, dioClientToken } from '@core/network/dio-client';
+import { dioClientToken } from '@core/network/dio-client';
 import { SocketClient, socketClientToken } from '@core/network/socket-client';
 import { PresenceService, presenceServiceToken } from '@core/services/presence-service';
 import { FeatureFlagService, featureFlagServiceToken } from '@core/services/feature-flag-service';
@@ -22,19 +22,26 @@ import {
   logoutUseCaseToken,
   refreshTokenUseCaseToken,
 } from '@core/auth/auth-use-case-tokens';
-import { registerProfileDependencies } from '@core/profile/data/profile-registrations';
 import { registerBlockDependencies } from '@features/block/data/block-registrations';
 import { registerCreatorService } from '@features/creators/creators-registrations';
+import { installCreatorGemsSheet } from '@app/wallet-host/install-creator-gems-sheet';
 import { registerFollowDependencies } from '@features/follow/follow-registrations';
+import { registerLikeDependencies } from '@features/like/like-registrations';
+import { registerBannerService } from '@features/home/banner-registrations';
 import { registerProfileFeatureDependencies } from '@features/profile/profile-feature-registrations';
 import { registerSearchDependencies } from '@features/search/search-registrations';
+import { registerSettingsBloc } from '@features/settings/settings-registrations';
 import { installProfileBootstrapReader } from '@core/profile/data/install-profile-bootstrap-reader';
 import { profileRemoteDataSourceToken } from '@core/profile/data/profile-registrations';
-import { CachedProfileService, cachedProfileServiceToken } from '@core/services/cached-profile-service';
+import { cachedProfileServiceToken } from '@core/services/cached-profile-service';
+import { registerRestClient } from './rest-client-registrations';
 import { v3ChatModuleStarterToken } from '@features/chats-v3/data/v3-chat-module-starter';
 import { ThemedRoomCache, themedRoomCacheToken } from '@core/services/themed-room-cache';
 import { setBootstrapTargets } from '@core/services/bootstrap-targets/bootstrap-targets';
 import { walletServiceToken } from '@core/services/wallet-service-token';
+import { appleIapServiceToken, googlePlayIapServiceToken } from '@core/services/store-billing-service-tokens';
+import { AppleIAPService } from '@packages/zelqo-wallet/data/store-billing/apple-iap-service';
+import { GooglePlayIAPService } from '@packages/zelqo-wallet/data/store-billing/google-play-iap-service';
 import { CouponService, couponServiceToken } from '@features/coupon/data/coupon-service';
 import { ReferralService, referralServiceToken } from '@features/referral/data/referral-service';
 import { WalletModule } from '@packages/zelqo-wallet/wallet-module';
@@ -65,11 +72,6 @@ export async function init(registry: ServiceLocator = sl): Promise<void> {
         token: preferencesStoreToken,
         build: () => preferences,
         failure: '[DI] SharedPreferences registration failed (already registered?): ',
-      },
-      {
-        token: dioClientToken,
-        build: () => new DioClient(),
-        failure: '[DI] DioClient registration failed: ',
       },
       {
         token: socketClientToken,
@@ -114,23 +116,20 @@ export async function init(registry: ServiceLocator = sl): Promise<void> {
       unreadNotificationBadgeServiceToken,
       () => new UnreadNotificationBadgeService(registry.get(appIconBadgeServiceToken)),
     );
-    registerProfileDependencies(registry);
+    registerRestClient(registry);
     registerProfileFeatureDependencies(registry);
     registerBlockDependencies(registry);
     registerFollowDependencies(registry);
+    registerLikeDependencies(registry);
     registerSearchDependencies(registry);
     registerCreatorService(registry);
+    installCreatorGemsSheet();
+    registerSettingsBloc(registry);
     // A chat screen opened before the boot started chat starts it through the same single run.
     registry.registerSingleton(v3ChatModuleStarterToken, async () =>
       (await import('@app/modules/init-chat')).initChat(),
     );
     installProfileBootstrapReader();
-    if (!registry.isRegistered(cachedProfileServiceToken)) {
-      registry.registerLazySingleton(
-        cachedProfileServiceToken,
-        () => new CachedProfileService(registry.get(profileRemoteDataSourceToken)),
-      );
-    }
     registry.registerLazySingleton(
       themedRoomCacheToken,
       () => new ThemedRoomCache(registry.get(profileRemoteDataSourceToken)),
@@ -141,6 +140,7 @@ export async function init(registry: ServiceLocator = sl): Promise<void> {
         setMyProfile: (profile) => registry.get(cachedProfileServiceToken).setMyProfile(profile),
       },
     });
+    registerBannerService(registry);
     // The onboarding client loads with the first question asked of it, not with the boot.
     V3OnboardingProgress.installStateSource(() => ({
       state: async () => {
@@ -154,6 +154,8 @@ export async function init(registry: ServiceLocator = sl): Promise<void> {
     registry.registerLazySingleton(logoutUseCaseToken, () => AuthModule.instance.logoutUseCase);
     registry.registerLazySingleton(deleteAccountUseCaseToken, () => AuthModule.instance.deleteAccountUseCase);
     registry.registerLazySingleton(walletServiceToken, () => WalletModule.instance.walletService);
+    registry.registerLazySingleton(googlePlayIapServiceToken, () => GooglePlayIAPService.instance);
+    registry.registerLazySingleton(appleIapServiceToken, () => AppleIAPService.instance);
     registry.registerLazySingleton(
       couponServiceToken,
       () => new CouponService(() => registry.get(dioClientToken).api),

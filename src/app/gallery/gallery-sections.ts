@@ -28,6 +28,7 @@ import { peopleKitSection } from './sections/people-kit-section';
 import { reportSheetSection } from './sections/report-sheet-section';
 import { safetyMenuSection } from './sections/safety-menu-section';
 import { roomGiftsSection } from './sections/room-gifts-section';
+import { sneakAutoplaySection } from './sections/sneak-autoplay-section';
 // Each kit area adds its section module here, one line each.
 // prettier-ignore
 export const gallerySections: GallerySection[] = [
@@ -59,4 +60,5 @@ export const gallerySections: GallerySection[] = [
   reportSheetSection,
   safetyMenuSection,
   roomGiftsSection,
+  sneakAutoplaySection,
 ];

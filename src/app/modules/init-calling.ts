@@ -7,6 +7,8 @@ import { CallKitBranding } from '@packages/zelqo-calling/config/call-kit-brandin
 import { CallPlatform } from '@packages/zelqo-calling/platform-interface/call-platform';
 import { WalletModule } from '@packages/zelqo-wallet/wallet-module';
 import { V3CallOutcomes } from '@features/call-v3/domain/v3-call-outcomes';
+import { V3DirectCalls } from '@features/call-v3/domain/v3-direct-calls';
+import { v3RootContext } from '@shared/ui-v3/v3-screen-context';
 import { v3CallSkins } from '@features/call-v3/presentation/look/v3-call-skins';
 import { sl } from '@core/di/service-locator';
 import { socketClientToken } from '@core/network/socket-client';
@@ -77,6 +79,11 @@ export async function initCalling(
     },
   );
   module.skins = v3CallSkins();
+  // The flow loads with the first direct call placed from a person-only thread.
+  V3DirectCalls.install(async (person, video) => {
+    const { V3CallFlow } = await import('@features/call-v3/presentation/flow/v3-call-flow');
+    await V3CallFlow.startDirect(v3RootContext, person, video);
+  });
   V3PricingPlanInterceptor.install(http);
   AppLogger.info(`zelqo_calling module initialized (baseUrl=${apiBaseUrl})`, 'initCalling');
   return module;

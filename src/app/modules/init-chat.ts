@@ -8,6 +8,7 @@ import { AppChatLocalCache } from '@app/chat-host/app-chat-local-cache';
 import { AppChatNav } from '@app/chat-host/app-chat-nav';
 import { AppChatSignaling } from '@core/network/app-chat-signaling';
 import { AppChatUserSearch } from '@app/chat-host/app-chat-user-search';
+import { forgetChatMediaOnSignOut } from '@app/chat-host/chat-media-sign-out';
 import { sl } from '@core/di/service-locator';
 import { socketClientToken } from '@core/network/socket-client';
 import { ugcReportServiceToken } from '@core/services/ugc-report-service';
@@ -39,6 +40,7 @@ async function startChat(env: FeatureInitEnvironment): Promise<ChatModule> {
   sl.get(unblockUserUseCaseToken);
   sl.get(isBlockedUseCaseToken);
   sl.get(ugcReportServiceToken);
+  forgetChatMediaOnSignOut();
   return ChatModule.init({
     config,
     apiClient,

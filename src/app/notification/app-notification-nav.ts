@@ -1,5 +1,7 @@
 import type { NotificationNavigationDelegate } from '@packages/zelqo-notification/ports/notification-navigation-delegate';
 import { AppRouter } from '@core/router/app-router';
+import { showV3GemsSheet } from '@features/coins-v3/presentation/gems/show-v3-gems-sheet';
+import { v3RootContext } from '@shared/ui-v3/v3-screen-context';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { routeSegment } from '@core/notification/notification-data';
 import { openNotificationRoute } from '@core/notification/notification-route-opener';
@@ -18,8 +20,7 @@ function withSegment(id: string, open: (segment: string) => void): void {
 /** Where the notification centre's rows lead in the app. */
 export const AppNotificationNav: NotificationNavigationDelegate = {
   openTransactionHistory: () => void AppRouter.router.push('/transaction-history'),
-  // The gems sheet is not in the app yet; the withdrawals page is its stand-in.
-  openWithdrawals: () => void AppRouter.router.push('/withdrawal'),
+  openWithdrawals: () => void showV3GemsSheet(v3RootContext),
   openSupport: () => void AppRouter.router.push('/support'),
   openConversation: (conversationId, otherUserId, otherUserName) =>
     withSegment(conversationId, (id) => {

@@ -1,6 +1,8 @@
+import { PostsModule } from '@packages/zelqo-posts/posts-module';
 import { DeviceIdentity } from '@platform/device/device-identity';
 import { getLocalNotifications } from '@platform/notifications/local-notifications';
 import { getPushMessaging } from '@platform/notifications/push-messaging';
+import { getPushTokenSource } from '@platform/notifications/push-token-source';
 import { hasUserActivation } from '@platform/notifications/user-activation';
 import { setSignedInStateStep } from '@core/auth/clear-signed-in-state';
 import { sl } from '@core/di/service-locator';
@@ -21,6 +23,9 @@ import { unreadNotificationBadgeServiceToken } from '@core/services/unread-notif
 import { StorageUtils } from '@core/storage/storage-utils';
 import { openV3RoomLazily } from '@features/rooms-v3/presentation/open-v3-room-lazily';
 import { V3OpenChats } from '@features/chats-v3/domain/v3-open-chats';
+import { isBlockedUseCaseToken } from '@features/block/domain/usecases/is-blocked-use-case';
+import { V3CurrentRoom } from '@features/rooms-v3/data/v3-current-room';
+import { V3OpenRooms } from '@features/rooms-v3/presentation/v3-open-rooms';
 import { V3ChatMessageBanners } from '@features/chats-v3/presentation/banners/v3-chat-message-banners';
 
 // The calling module has a chunk of its own; it loads here only once a call push needs it.
@@ -43,6 +48,12 @@ function push(location: string, extra?: unknown): void {
 
 function openRoom(roomId: string, source: 'push' | 'inbox'): void {
   void openV3RoomLazily(roomId, source);
+}
+
+async function isBlocked(userId: string): Promise<boolean> {
+  const answer = await sl.get(isBlockedUseCaseToken).call(userId);
+  if (!answer.ok) throw new Error(answer.failure);
+  return answer.value;
 }
 
 function currentPath(): string {
@@ -71,6 +82,7 @@ export function appNotificationService(): NotificationService {
     push,
     openRoom,
     goKeepingCall: (location) => AppRouter.goKeepingCall(location),
+    openRoute: (route) => openNotificationRoute(route),
     currentPath,
     now: () => Date.now(),
   });
@@ -96,6 +108,13 @@ export function appPushNotificationService(): PushNotificationService {
     currentPath,
     isChatOpen: (conversationId) => V3OpenChats.isOpen(conversationId),
     recentlyBannered: (conversationId) => V3ChatMessageBanners.instance.recentlyBannered(conversationId),
+    isRoomAtHand: (roomId) => V3OpenRooms.isOpen(roomId) || V3CurrentRoom.instance.isIn(roomId),
+    isBlocked,
+    prewarmFeed: async () => {
+      if (!PostsModule.isReady) return false;
+      await PostsModule.instance.prewarmFeed();
+      return true;
+    },
     trackPushReceived: (report) => CallFlowTrackingService.instance.trackPushReceived(report),
     trackPushClicked: (report) => CallFlowTrackingService.instance.trackPushClicked(report),
     trackPushOpen: (data) => AppsFlyerService.instance.trackPushOpen(data),
@@ -105,6 +124,8 @@ export function appPushNotificationService(): PushNotificationService {
     followRequest: () => FollowUpdateNotifier.incomingRequest(),
     startHeartbeat: () => SessionHeartbeatService.instance.start(),
     registerToken: () => PushTokenRegistration.instance.registerToken(),
+    onTokenRefresh: (listener) => getPushTokenSource().onTokenRefresh(listener),
+    tokenRefreshed: (token) => PushTokenRegistration.instance.onTokenRefreshed(token),
   });
   return pushService;
 }

@@ -32,6 +32,8 @@ import { getClipboard, setClipboard } from '@platform/share/clipboard-port';
 import { getShareSheet, setShareSheet } from '@platform/share/share-sheet-port';
 import { getPreferencesStore, setPreferencesStore } from '@platform/storage/preferences-store';
 import { getSecureStore, setSecureStore } from '@platform/storage/secure-store';
+import { getExclusiveLock, setExclusiveLock } from '@platform/storage/exclusive-lock';
+import { getBackgroundRenewal, setBackgroundRenewal } from '@platform/session-renewal/background-renewal';
 import { getSystemBars, setSystemBars } from '@platform/system-bars/system-bars';
 import { getScreenWakeLock, setScreenWakeLock } from '@platform/wake-lock/screen-wake-lock';
 import { SECURE_DB_NAME } from '@platform/storage/web-crypto-secure-store';
@@ -44,10 +46,19 @@ interface Port {
   takeOut: (implementation: null) => void;
 }
 
+// A page without this one still renews, by itself, so reading it never throws.
+function readBackgroundRenewal(): unknown {
+  const renewal = getBackgroundRenewal();
+  if (!renewal) throw new Error('BackgroundRenewal is not installed');
+  return renewal;
+}
+
 // What the start and the first screen use before the boot.
 const atOnce: Port[] = [
   { name: 'PreferencesStore', read: getPreferencesStore, takeOut: setPreferencesStore },
   { name: 'SecureStore', read: getSecureStore, takeOut: setSecureStore },
+  { name: 'ExclusiveLock', read: getExclusiveLock, takeOut: setExclusiveLock },
+  { name: 'BackgroundRenewal', read: readBackgroundRenewal, takeOut: setBackgroundRenewal },
   { name: 'AudioPlayerFactory', read: createAudioPlayer, takeOut: setAudioPlayerFactory },
   { name: 'LauncherBadge', read: getLauncherBadge, takeOut: setLauncherBadge },
   { name: 'NotificationTray', read: getNotificationTray, takeOut: setNotificationTray },

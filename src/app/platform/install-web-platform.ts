@@ -6,6 +6,8 @@ import { setNotificationTray } from '@platform/notifications/notification-tray';
 import { WebNotificationTray } from '@platform/notifications/web-notification-tray';
 import { setStoreBilling } from '@platform/store-billing/store-billing-port';
 import { WebStoreBilling } from '@platform/store-billing/web-store-billing';
+import { setBackgroundRenewal } from '@platform/session-renewal/background-renewal';
+import { WebBackgroundRenewal } from '@platform/session-renewal/web-background-renewal';
 import { installStorageBackends } from '@platform/storage/storage-backends';
 import { createWebStorageBackends } from '@platform/storage/web-storage-backends';
 import { AppLogger } from '@foundation/utils/app-logger';
@@ -31,6 +33,7 @@ export function installRestOfWebPlatform(): Promise<void> {
       AppLogger.warning(message, 'SecureStore', context, error),
     ),
   );
+  setBackgroundRenewal(new WebBackgroundRenewal());
   setAudioPlayerFactory(() => new WebAudioPlayer());
   setLauncherBadge(new WebLauncherBadge());
   setNotificationTray(new WebNotificationTray());

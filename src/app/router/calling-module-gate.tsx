@@ -1,9 +1,21 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { CallingModule } from '@packages/zelqo-calling/calling-module';
+import type { CallingModule } from '@packages/zelqo-calling/calling-module';
+import { loadOnce } from '@foundation/utils/load-once';
+import { CallingModuleSlot } from '@packages/zelqo-calling/calling-module-slot';
 import { RouteLoadingPage } from './route-loading-page';
+
+/** The calling package's entry, fetched by the first call route rather than with the router. */
+const callingPackage = loadOnce(() => import('@packages/zelqo-calling/calling-module'));
+// Once calling is up its chunk is already in, so taking it lets a later call route draw at once.
+void CallingModuleSlot.ready.then(() => callingPackage.load());
 
 export interface CallingModuleGateProps {
   render: (module: CallingModule) => ReactNode;
+}
+
+function readyModule(): CallingModule | null {
+  const entry = callingPackage.loaded()?.CallingModule;
+  return entry?.isReady ? entry.instance : null;
 }
 
 /**
@@ -11,15 +23,18 @@ export interface CallingModuleGateProps {
  * the loading page and builds its screen once the module arrives.
  */
 export function CallingModuleGate({ render }: CallingModuleGateProps) {
-  const [module, setModule] = useState<CallingModule | null>(() =>
-    CallingModule.isReady ? CallingModule.instance : null,
-  );
+  const [module, setModule] = useState<CallingModule | null>(readyModule);
   useEffect(() => {
     if (module) return;
     let live = true;
-    void CallingModule.waitUntilReady().then((ready) => {
-      if (live && ready) setModule(ready);
-    });
+    // The wait starts with the route, and the package (which the call page needs anyway) comes meanwhile.
+    void Promise.all([CallingModuleSlot.waitUntilReady(), callingPackage.load()]).then(
+      ([ready, { CallingModule }]) => {
+        if (live && ready) setModule(CallingModule.instance);
+      },
+      // A package that did not load leaves the loading page, as a module that never comes does.
+      () => undefined,
+    );
     return () => {
       live = false;
     };

@@ -13,11 +13,12 @@ import { CallEngines } from '@packages/zelqo-calling/engine/call-engines';
 import { ChatModule } from '@packages/zelqo-chat/chat-module';
 import { fakeChatModuleInit } from '@packages/zelqo-chat/testing/fake-chat-module-init';
 import { LiveModule } from '@packages/zelqo-live/live-module';
-import type { LiveConfig } from '@packages/zelqo-live/config/live-config';
+import { LiveEndpoints } from '@packages/zelqo-live/config/live-endpoints';
 import type { LivePorts } from '@packages/zelqo-live/ports/live-ports';
 import { PostsModule } from '@packages/zelqo-posts/posts-module';
 import { ReelModule } from '@packages/zelqo-reel/reel-module';
 import { RoomModule } from '@packages/zelqo-rooms/room-module';
+import { roomFromJson } from '@packages/zelqo-rooms/data/models/room-model';
 import { StatusModule } from '@packages/zelqo-status/status-module';
 import { sl } from '@core/di/service-locator';
 import { featureFlagServiceToken, type FeatureFlagService } from '@core/services/feature-flag-service';
@@ -25,7 +26,7 @@ import { StorageUtils } from '@core/storage/storage-utils';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { featureRoutes } from './feature-routes';
 import { matchPath } from '@core/router/path-matcher';
-import { pageTransitionTimings } from '@core/router/page-transition';
+import { pageTransitionTimings, transitionOf } from '@core/router/page-transition';
 import type { RouteEntry, RouteState } from '@core/router/route-entry';
 
 // The link page loads and joins through the rooms module; here only what the route hands it counts.
@@ -43,8 +44,6 @@ vi.mock('@features/guest-room/presentation/guest-room-page/guest-room-route-page
 }));
 
 // The packages' config and ports are not read by the routes; the module objects only need to exist.
-const stub = <T,>() => ({}) as unknown as T;
-
 const ordered = [...featureRoutes].sort((a, b) => a.position - b.position);
 
 function routeFor(location: string, extra?: unknown): { entry: RouteEntry; state: RouteState } {
@@ -169,6 +168,11 @@ describe('the feature route table', () => {
     expect(screen.queryByTestId('guest-room-route')).toBeNull();
   });
 
+  it('fades the room-ended page in and out over 250 ms', () => {
+    const { entry } = routeFor('/audio-rooms-ended?kind=ended');
+    expect(pageTransitionTimings[transitionOf(entry)]).toEqual({ forwardMs: 250, reverseMs: 250 });
+  });
+
   it('builds the guest page for "/guest-room"', async () => {
     show('/guest-room?id=r1');
     expect((await screen.findByTestId('guest-room-route')).dataset.location).toBe('/guest-room?id=r1');
@@ -193,9 +197,9 @@ describe('routes that need a feature module', () => {
     expect(() => entry.build?.(state)).toThrow(text);
   });
 
-  it('builds the plain feature pages that need no module', () => {
+  it('builds the plain feature pages that need no module', async () => {
     show('/post/p1?openComments=1');
-    expect(screen.getByTestId('route-placeholder-name').textContent).toBe('Post');
+    expect(await screen.findByTestId(/^post-link-(loading|failed)$/, {}, { timeout: 5000 })).toBeTruthy();
   });
 });
 
@@ -298,25 +302,53 @@ describe('chat, live and room routes', () => {
     expect(await screen.findByTestId('v3-chat-thread', {}, { timeout: 25_000 })).toBeTruthy();
   }, 30_000);
 
-  it.each([
-    [false, false],
-    [true, true],
-  ])('with the "Creators" flag %s shows the creators rail: %s', (flag, rail) => {
-    LiveModule.init(stub<LiveConfig>(), stub<LivePorts>());
+  it('shows the creators rail above the live list once the "Creators" flag arrives, keeping the list', async () => {
+    const signaling = {
+      on: () => ({ cancel: () => undefined }),
+      addOnReconnected: () => undefined,
+      removeOnReconnected: () => undefined,
+    };
+    await LiveModule.init(
+      { apiBaseUrl: '', endpoints: new LiveEndpoints(), heartbeatIntervalMs: 15_000 },
+      axios.create({ baseURL: 'http://127.0.0.1:1' }),
+      { signaling } as unknown as LivePorts,
+    );
+    let creatorsOn = false;
+    const listeners = new Set<() => void>();
     const flags = {
-      isEnabled: (name: string) => name === 'Creators' && flag,
+      isEnabled: (name: string) => name === 'Creators' && creatorsOn,
+      subscribe: (listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
     } as unknown as FeatureFlagService;
     sl.registerSingleton(featureFlagServiceToken, flags);
     show('/live-home');
-    expect(screen.queryByTestId('v3-creators-rail') !== null).toBe(rail);
-    expect(screen.getAllByTestId('route-placeholder-name')[rail ? 1 : 0]?.textContent).toBe('Live');
+    const list = await screen.findByTestId('live-home');
+    expect(screen.queryByTestId('v3-live-home-column')).toBeNull();
+
+    // A cold open reads the flags before they are fetched.
+    creatorsOn = true;
+    act(() => listeners.forEach((listener) => listener()));
+    expect(screen.getByTestId('v3-live-home-column')).toBeTruthy();
+    expect(screen.getByTestId('live-home')).toBe(list);
   });
 
   it('asks to open the members page from the room chat when no room is given', () => {
     show('/rooms/r1/members');
     expect(screen.getByText('Open this from the room chat screen')).toBeTruthy();
     cleanup();
-    const { entry, state } = routeFor('/rooms/r1/members', { id: 'r1', isMember: true });
+    const { entry, state } = routeFor(
+      '/rooms/r1/members',
+      roomFromJson({
+        id: 'r1',
+        name: 'R',
+        iconKey: 'music',
+        themeColor: '#00FF00',
+        createdAt: '2026-01-01T00:00:00Z',
+        isMember: true,
+      }),
+    );
     expect(() => entry.build?.(state)).toThrow('RoomModule.init() has not been called.');
   });
 

@@ -1,21 +1,25 @@
-import { lazy, type ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { AppLogger } from '@foundation/utils/app-logger';
-import { ChatModule } from '@packages/zelqo-chat/chat-module';
+import { ChatModuleSlot } from '@packages/zelqo-chat/chat-module-slot';
 import { LiveModule } from '@packages/zelqo-live/live-module';
 import { PostsModule } from '@packages/zelqo-posts/posts-module';
 import { ReelModule } from '@packages/zelqo-reel/reel-module';
 import { RoomModule } from '@packages/zelqo-rooms/room-module';
+import { isRoomRecord } from '@packages/zelqo-rooms/domain/entities/room';
 import { StatusModule } from '@packages/zelqo-status/status-module';
 import { sl } from '@core/di/service-locator';
-import { FeatureFlagNames, featureFlagServiceToken } from '@core/services/feature-flag-service';
+import { dioClientToken } from '@core/network/dio-client';
+import { AppRouter } from '@core/router/app-router';
+import { appReelRoutePresence } from '@app/reel-host/app-reel-route-presence';
 import { CallingModuleGate } from './calling-module-gate';
-import { buildLiveHomeBody } from './live-home-body';
-import { isRoom } from '@core/router/room-route-extra';
+import { LiveHomeBody } from './live-home-body';
+import { namesCall } from '@core/router/call-route-extras';
 import { audioRoomTitle } from '@core/router/feature-route-args';
+import { statusViewerArgs } from './status-viewer-args';
 import { RoomDeepLinkPage } from './room-deep-link-page';
 import { RoomMembersHintPage } from './room-members-hint-page';
 import type { RouteEntry, RouteState } from '@core/router/route-entry';
-import { lazyPage, placeholderPage as placeholder, plainRoute as plain } from './route-builders';
+import { dissolveRoute, lazyPage, plainRoute as plain } from './route-builders';
 import { SignedInUserGate } from './signed-in-user-gate';
 import { SubscriptionReturnPage } from './subscription-return-page';
 import { V3_ROOM_ENDED_PATH } from '@features/rooms-v3/presentation/pages/v3-room-ended-page/v3-room-ended-page-route';
@@ -39,6 +43,32 @@ const LazyIncomingCallPage = lazy(async () => {
 });
 const LazyPostViewerRoutePage = lazy(
   () => import('@features/profile/presentation/pages/post-viewer/post-viewer-route-page'),
+);
+const LazyPlacePage = lazy(async () => ({
+  default: (await import('@features/places/presentation/pages/place-page')).PlacePage,
+}));
+const LazyPostDeepLinkPage = lazy(() => import('@features/post/presentation/pages/post-deep-link-page'));
+const LazyCreatorsRail = lazy(async () => ({
+  default: (await import('@features/creators/presentation/rail/creators-rail')).CreatorsRail,
+}));
+const LazyCreatorsPage = lazy(() => import('@features/creators/presentation/directory/creators-page'));
+const LazyV3CreatorApplicationPage = lazy(
+  () => import('@features/creator-v3/presentation/apply/v3-creator-application-page'),
+);
+const LazyCreatorSubscriptionSettingsPage = lazy(
+  () => import('@features/subscription/presentation/creator-subscription-settings-page'),
+);
+const LazyMySubscriptionsPage = lazy(
+  () => import('@features/subscription/presentation/my-subscriptions-page'),
+);
+const LazyMySubscribersPage = lazy(() => import('@features/subscription/presentation/my-subscribers-page'));
+const LazySubscribedPostsPage = lazy(
+  () => import('@features/subscription/presentation/subscribed-posts-page'),
+);
+const LazyKycVerificationPage = lazy(() => import('@features/kyc/presentation/kyc-verification-page'));
+const LazyDashboardPage = lazy(() => import('@features/dashboard/presentation/dashboard-page'));
+const LazyCreatorDashboardPage = lazy(
+  () => import('@features/creators/presentation/dashboard/creator-dashboard-page'),
 );
 const LazyV3CallFlowPage = lazy(() => import('@features/call-v3/presentation/flow/v3-call-flow-route-page'));
 const LazyV3ChatThreadRoutePage = lazy(
@@ -85,26 +115,19 @@ const LazyCallScreenV2Page = lazy(async () => {
   return { default: CallScreenV2Page };
 });
 
-/** Reading a module's instance fails with its own "not initialised" text when the boot did not set it up. */
-function requireModule(_module: unknown): void {}
-
 function param(state: RouteState, key: string): string {
   return state.params[key] ?? '';
-}
-
-function creatorsFlagOn(): boolean {
-  return sl.maybeGet(featureFlagServiceToken)?.isEnabled(FeatureFlagNames.creators) ?? false;
 }
 
 /** "/rooms/:id" and "/rooms/:id/chat": the room's chat when the caller handed the room, else the link page. */
 function roomChatOrLink(state: RouteState, withInvite: boolean): ReactNode {
   const extra = state.extra;
-  if (isRoom(extra)) {
+  if (isRoomRecord(extra)) {
     return (
       <SignedInUserGate>
-        {() => {
-          requireModule(RoomModule.instance);
-          return placeholder(state.name);
+        {(userId) => {
+          RoomModule.instance.currentUserId = userId;
+          return RoomModule.instance.buildRoomChat(extra);
         }}
       </SignedInUserGate>
     );
@@ -120,16 +143,29 @@ function roomChatOrLink(state: RouteState, withInvite: boolean): ReactNode {
 
 /** The routes of the feature modules and older feature screens, in router order. */
 export const featureRoutes: RouteEntry[] = [
-  plain(20, '/reel/:reelId', 'reel-share', (s) => {
-    requireModule(ReelModule.instance);
-    return placeholder(s.name);
-  }),
-  plain(21, '/place/:placeId', 'place', (s) => placeholder(s.name)),
-  plain(22, '/status/:statusId', 'status-deep-link', (s) => {
-    requireModule(StatusModule.instance);
-    return placeholder(s.name);
-  }),
-  plain(23, '/post/:postId', 'post-share', (s) => placeholder(s.name)),
+  plain(20, '/reel/:reelId', 'reel-share', (s) =>
+    lazyPage(
+      ReelModule.instance.buildDeepLinkPage(
+        param(s, 'reelId'),
+        typeof s.extra === 'string' && s.extra !== '' ? s.extra : null,
+        appReelRoutePresence(AppRouter.router, s),
+      ),
+    ),
+  ),
+  plain(21, '/place/:placeId', 'place', (s) => lazyPage(<LazyPlacePage placeId={param(s, 'placeId')} />)),
+  plain(22, '/status/:statusId', 'status-deep-link', (s) =>
+    lazyPage(StatusModule.instance.buildDeepLink(param(s, 'statusId'), s.query.get('ownerId'))),
+  ),
+  plain(23, '/post/:postId', 'post-share', (s) =>
+    lazyPage(
+      <LazyPostDeepLinkPage
+        postId={param(s, 'postId')}
+        openComments={s.query.get('openComments') === '1'}
+        {...(s.query.get('commentId') ? { commentId: s.query.get('commentId') ?? '' } : {})}
+        http={() => sl.get(dioClientToken).api}
+      />,
+    ),
+  ),
   plain(28, '/call-history', 'call-history', () => (
     <CallingModuleGate
       render={(module) =>
@@ -149,24 +185,17 @@ export const featureRoutes: RouteEntry[] = [
       }
     />
   )),
-  plain(36, '/dashboard', 'dashboard', (s) => placeholder(s.name)),
-  plain(37, '/creators', 'creators', (s) => placeholder(s.name)),
-  plain(38, '/creator-dashboard', 'creator-dashboard', (s) => placeholder(s.name)),
-  plain(41, '/create-status', 'create-status', (s) => {
-    requireModule(StatusModule.instance);
-    return placeholder(s.name);
-  }),
-  plain(42, '/create-post', 'create-post', (s) => {
-    requireModule(PostsModule.instance);
-    return placeholder(s.name);
-  }),
-  plain(43, '/create-reel', 'create-reel', (s) => {
-    requireModule(ReelModule.instance);
-    return placeholder(s.name);
-  }),
+  plain(36, '/dashboard', 'dashboard', () => lazyPage(<LazyDashboardPage />)),
+  plain(37, '/creators', 'creators', () => lazyPage(<LazyCreatorsPage />)),
+  plain(38, '/creator-dashboard', 'creator-dashboard', () => lazyPage(<LazyCreatorDashboardPage />)),
+  plain(41, '/create-status', 'create-status', () => lazyPage(StatusModule.instance.buildCreateStatus())),
+  plain(42, '/create-post', 'create-post', () => lazyPage(PostsModule.instance.buildCreatePost())),
+  plain(43, '/create-reel', 'create-reel', (s) =>
+    lazyPage(ReelModule.instance.buildCreateReel(appReelRoutePresence(AppRouter.router, s))),
+  ),
   plain(44, '/status-viewer', 'status-viewer', (s) => {
-    requireModule(StatusModule.instance);
-    return placeholder(s.name);
+    const { userStatuses, initialUserIndex, initialStatusIndex } = statusViewerArgs(s.extra);
+    return lazyPage(StatusModule.instance.buildViewer(userStatuses, initialUserIndex, initialStatusIndex));
   }),
   // The ringing call comes in the extra (from a ring or the stored pending call), never from the query.
   plain(45, '/incoming-call', 'incoming-call', (s) => (
@@ -178,6 +207,8 @@ export const featureRoutes: RouteEntry[] = [
     name: 'video-call',
     kind: 'custom',
     transition: 'call',
+    // Without its call the page would dial nobody; a connected call comes back on its own at start.
+    redirect: async (s) => (namesCall(s.extra) ? null : '/home'),
     build: (s) => (
       <CallingModuleGate render={(module) => lazyPage(<LazyCallScreenPage state={s} module={module} />)} />
     ),
@@ -191,28 +222,30 @@ export const featureRoutes: RouteEntry[] = [
     build: (s) => lazyPage(<LazyV3CallFlowPage state={s} />),
   },
   plain(47, '/post-viewer', 'post-viewer', (s) => lazyPage(<LazyPostViewerRoutePage state={s} />)),
-  plain(49, '/kyc-verification', 'kyc-verification', (s) => placeholder(s.name)),
-  plain(50, '/live-home', 'live-home', (s) => {
-    requireModule(LiveModule.instance);
-    return buildLiveHomeBody(creatorsFlagOn(), placeholder(s.name), () => (
-      <div data-testid="v3-creators-rail">{placeholder('creators-rail')}</div>
-    ));
-  }),
-  plain(51, '/go-live', 'go-live', (s) => {
-    requireModule(LiveModule.instance);
-    return placeholder(s.name);
-  }),
-  plain(52, '/live/:sessionId', 'live-viewer', (s) => {
-    requireModule(LiveModule.instance);
-    return placeholder(s.name);
-  }),
-  plain(55, '/creator/apply', 'creator-apply', (s) => placeholder(s.name)),
-  plain(56, '/subscription/creator-settings', 'creator-subscription-settings', (s) => placeholder(s.name)),
-  plain(57, '/subscription/my', 'my-subscriptions', (s) => placeholder(s.name)),
-  plain(58, '/subscription/subscribers', 'my-subscribers', (s) => placeholder(s.name)),
-  plain(59, '/subscription/feed', 'subscribed-posts', (s) => placeholder(s.name)),
+  plain(49, '/kyc-verification', 'kyc-verification', () => lazyPage(<LazyKycVerificationPage />)),
+  plain(50, '/live-home', 'live-home', () => (
+    <LiveHomeBody
+      liveList={LiveModule.instance.buildLiveList()}
+      creatorsRail={() => (
+        <Suspense fallback={null}>
+          <LazyCreatorsRail scale={1.0} />
+        </Suspense>
+      )}
+    />
+  )),
+  plain(51, '/go-live', 'go-live', (s) => LiveModule.instance.buildHostScreen(s.query.get('sessionId'))),
+  plain(52, '/live/:sessionId', 'live-viewer', (s) =>
+    LiveModule.instance.buildViewerById(s.params.sessionId ?? ''),
+  ),
+  plain(55, '/creator/apply', 'creator-apply', () => lazyPage(<LazyV3CreatorApplicationPage />)),
+  plain(56, '/subscription/creator-settings', 'creator-subscription-settings', () =>
+    lazyPage(<LazyCreatorSubscriptionSettingsPage />),
+  ),
+  plain(57, '/subscription/my', 'my-subscriptions', () => lazyPage(<LazyMySubscriptionsPage />)),
+  plain(58, '/subscription/subscribers', 'my-subscribers', () => lazyPage(<LazyMySubscribersPage />)),
+  plain(59, '/subscription/feed', 'subscribed-posts', () => lazyPage(<LazySubscribedPostsPage />)),
   plain(60, '/subscription/return', 'subscription-return', () => <SubscriptionReturnPage />),
-  plain(61, '/chat', 'chat', () => ChatModule.instance.buildConversationList()),
+  plain(61, '/chat', 'chat', () => ChatModuleSlot.instance.buildConversationList()),
   {
     position: 62,
     path: '/chat/:conversationId',
@@ -253,16 +286,12 @@ export const featureRoutes: RouteEntry[] = [
   plain(68, '/audio-room/:slug', 'audio-room', (s) =>
     lazyPage(<LazyAudioRoomPage slug={param(s, 'slug')} title={audioRoomTitle(param(s, 'slug'), s.extra)} />),
   ),
-  plain(69, '/rooms/create', 'room-create', (s) => {
-    requireModule(RoomModule.instance);
-    return placeholder(s.name);
-  }),
+  plain(69, '/rooms/create', 'room-create', () => RoomModule.instance.buildCreateRoom()),
   plain(70, '/rooms/:id/members', 'room-members', (s) => {
-    if (!isRoom(s.extra)) return <RoomMembersHintPage />;
-    requireModule(RoomModule.instance);
-    return placeholder(s.name);
+    if (!isRoomRecord(s.extra)) return <RoomMembersHintPage />;
+    return RoomModule.instance.buildRoomMembers(s.extra);
   }),
   plain(71, '/rooms/:id', 'room-join', (s) => roomChatOrLink(s, true)),
   plain(72, '/rooms/:id/chat', 'room-chat', (s) => roomChatOrLink(s, false)),
-  plain(74, V3_ROOM_ENDED_PATH, 'v3-room-ended', (s) => lazyPage(<LazyV3RoomEndedPage state={s} />)),
+  dissolveRoute(74, V3_ROOM_ENDED_PATH, 'v3-room-ended', (s) => lazyPage(<LazyV3RoomEndedPage state={s} />)),
 ];

@@ -1,4 +1,6 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useCallback, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { sl } from '@core/di/service-locator';
+import { FeatureFlagNames, featureFlagServiceToken } from '@core/services/feature-flag-service';
 
 const columnStyle: CSSProperties = {
   position: 'absolute',
@@ -13,13 +15,32 @@ const columnStyle: CSSProperties = {
 
 const fillStyle: CSSProperties = { flex: '1 1 auto', minHeight: 0, position: 'relative' };
 
+/** The "Creators" flag, followed: a page opened before the flags arrive shows the rail once they do. */
+function useCreatorsFlag(): boolean {
+  const service = sl.maybeGet(featureFlagServiceToken);
+  const subscribe = useCallback(
+    (listener: () => void) => service?.subscribe(listener) ?? (() => undefined),
+    [service],
+  );
+  return useSyncExternalStore(subscribe, () => service?.isEnabled(FeatureFlagNames.creators) ?? false);
+}
+
 /** The live list, under the creators rail while the "Creators" flag is on. */
-export function buildLiveHomeBody(showCreators: boolean, liveList: ReactNode, creatorsRail: () => ReactNode) {
-  if (!showCreators) return liveList;
+export function LiveHomeBody({
+  liveList,
+  creatorsRail,
+}: {
+  liveList: ReactNode;
+  creatorsRail: () => ReactNode;
+}) {
+  const showCreators = useCreatorsFlag();
   return (
-    <div style={columnStyle} data-testid="v3-live-home-column">
-      {creatorsRail()}
-      <div style={fillStyle}>{liveList}</div>
+    <div
+      style={showCreators ? columnStyle : undefined}
+      data-testid={showCreators ? 'v3-live-home-column' : undefined}
+    >
+      {showCreators ? creatorsRail() : null}
+      <div style={showCreators ? fillStyle : undefined}>{liveList}</div>
     </div>
   );
 }

@@ -15,10 +15,16 @@ const LazyV3PersonProfileSheet = lazy(async () => ({
 /** A person's profile opened from a link: the profile sheet's body as a page, with a close button. */
 export function PersonProfileRoutePage({ userId }: { userId: string }) {
   const page = useRouterPage();
+  // Its own page, also while a chat thread opened from it lies on top.
   const close = () => {
     const router = page?.router ?? AppRouter.router;
-    if (router.canPop()) router.pop();
-    else void router.go('/home');
+    if (page) {
+      if (router.remove(page.state.key)) return;
+    } else if (router.canPop()) {
+      router.pop();
+      return;
+    }
+    void router.go('/home');
   };
   return (
     <div

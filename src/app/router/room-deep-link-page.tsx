@@ -15,6 +15,8 @@ import {
   type RoomLinkSource,
 } from '@core/router/room-deep-link';
 import { useRouterPage } from '@core/router/router-page-context';
+import { isRoomRecord } from '@packages/zelqo-rooms/domain/entities/room';
+import { RoomModule } from '@packages/zelqo-rooms/room-module';
 
 export interface RoomDeepLinkPageProps {
   id: string;
@@ -46,7 +48,10 @@ export function RoomDeepLinkPage({ id, invite, by, source }: RoomDeepLinkPagePro
   }, []);
 
   if (outcome === null) return <RouteLoadingPage />;
-  if (outcome.kind === 'joined') return <RoutePlaceholderPage name="room-chat" />;
+  if (outcome.kind === 'joined') {
+    if (!isRoomRecord(outcome.room)) return <RoutePlaceholderPage name="room-chat" />;
+    return RoomModule.instance.buildRoomChat(outcome.room);
+  }
 
   const router = page?.router ?? AppRouter.router;
   const buttonStyle = {

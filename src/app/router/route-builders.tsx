@@ -1,6 +1,5 @@
 import { Suspense, type ReactNode } from 'react';
 import { RouteLoadingPage } from './route-loading-page';
-import { RoutePlaceholderPage } from './route-placeholder-page';
 import type { RouteEntry, RouteState } from '@core/router/route-entry';
 
 export type RouteBuild = (state: RouteState) => ReactNode;
@@ -30,6 +29,11 @@ export function plainRoute(
   };
 }
 
+/** A page that fades in and out in 250 ms, in place of the page it replaces. */
+export function dissolveRoute(position: number, path: string, name: string, build: RouteBuild): RouteEntry {
+  return { position, path, name, kind: 'plain', transition: 'dissolve', build };
+}
+
 /** A route that only sends the navigation on to another location. */
 export function redirectRoute(
   position: number,
@@ -43,9 +47,4 @@ export function redirectRoute(
 /** A page whose code loads on first use: the loading page shows until it is in. */
 export function lazyPage(page: ReactNode): ReactNode {
   return <Suspense fallback={<RouteLoadingPage />}>{page}</Suspense>;
-}
-
-/** The page of a later feature, titled for its route, until that feature's page exists. */
-export function placeholderPage(routeName: string): ReactNode {
-  return <RoutePlaceholderPage name={routeName} />;
 }

@@ -32,6 +32,20 @@ export interface TestHooks {
   openSettingsSheet(): Promise<void>;
   /** Opens the post viewer on a user's posts over the current page; false when nothing could show it. */
   openPostViewer(userId: string, initialIndex?: number): Promise<boolean>;
+  /** Opens the create-post page over the current page; false when nothing could show it. */
+  openCreatePost(): Promise<boolean>;
+  /** Opens a post link's page (the query as in the link) over the current page. */
+  openPostLinkPage(postId: string, query?: string): Promise<boolean>;
+  /** Opens the create-room page over the current page; false when nothing could show it. */
+  openCreateRoom(): Promise<boolean>;
+  /** Sends this page's camera into a live session the user hosts; false where loopback media is off. */
+  publishLive(sessionId: string): Promise<boolean>;
+  /** Stops what `publishLive` sends. */
+  stopPublishingLive(): Promise<void>;
+  /** The coin total as the live package's wallet mirror follows it. */
+  liveGiftBalance(): Promise<number | null>;
+  /** Opens a group room's members page over the current page; false when nothing could show it. */
+  openRoomMembers(roomId: string): Promise<boolean>;
 }
 
 const HOOKS_KEY = '__zelqoTestHooks';
@@ -63,6 +77,16 @@ export function installTestHooks(host: object = globalThis): void {
       import('./test-settings-sheet-hook').then((hook) => hook.openTestSettingsSheet()),
     openPostViewer: (userId, initialIndex) =>
       import('./test-post-viewer-hook').then((hook) => hook.openTestPostViewer(userId, initialIndex)),
+    openCreatePost: () => import('./test-create-post-hook').then((hook) => hook.openTestCreatePost()),
+    openPostLinkPage: (postId, query) =>
+      import('./test-post-link-hook').then((hook) => hook.openTestPostLinkPage(postId, query)),
+    openCreateRoom: () => import('./test-create-room-hook').then((hook) => hook.openTestCreateRoom()),
+    publishLive: (sessionId) =>
+      import('./test-live-publish-hook').then((hook) => hook.publishTestLive(sessionId)),
+    stopPublishingLive: () => import('./test-live-publish-hook').then((hook) => hook.stopTestLive()),
+    liveGiftBalance: () => import('./test-live-publish-hook').then((hook) => hook.liveGiftBalance()),
+    openRoomMembers: (roomId) =>
+      import('./test-room-members-hook').then((hook) => hook.openTestRoomMembers(roomId)),
   };
   Object.defineProperty(host, HOOKS_KEY, { value: hooks, configurable: true });
 }

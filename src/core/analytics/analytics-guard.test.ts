@@ -41,7 +41,7 @@ describe('analytics guard', () => {
 
   it('keeps analytics off with the demo configuration', async () => {
     const store = new ConfigStore();
-    store.load(readFileSync('server/demo-config/.env.demo', 'utf8'));
+    store.load(readFileSync('server/common/demo-config/.env.demo', 'utf8'));
     AnalyticsGuard.resetForTests({ store, isSimulator: async () => false });
     expect(await AnalyticsGuard.shouldEnableAnalytics()).toBe(false);
   });

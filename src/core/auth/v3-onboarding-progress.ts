@@ -18,6 +18,8 @@ export interface V3OnboardingStateSource {
 
 export interface V3OnboardingProgressOptions {
   api?: V3OnboardingStateSource;
+  /** Told why the server gave no answer, for callers whose text depends on it. */
+  onUnanswered?: (error: unknown) => void;
 }
 
 const prefs = () => getPreferencesStore();
@@ -52,6 +54,7 @@ export class V3OnboardingProgress {
       return await V3OnboardingProgress.routeFor(state);
     } catch (error) {
       AppLogger.debug('Onboarding state unavailable, using local progress', TAG, undefined, error);
+      options.onUnanswered?.(error);
       return V3OnboardingProgress.localNextStep();
     }
   }

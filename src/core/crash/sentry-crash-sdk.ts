@@ -7,7 +7,7 @@ const LEFT_OUT_INTEGRATIONS = new Set(['Console', 'GlobalHandlers']);
 
 /** Loads the SDK in its own chunk, so the first screen does not wait for it. */
 export async function loadSentryCrashSdk(options: BrowserOptions): Promise<CrashSdk> {
-  const Sentry = await import('@sentry/react');
+  const Sentry = await import('./sentry-sdk-parts');
   Sentry.init({
     ...options,
     integrations: (defaults) => [

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLocalizationsDelegate } from '@l10n/app-localizations-delegate';
 import { InMemoryPreferencesStore } from '@platform/storage/in-memory-preferences-store';
 import { InMemorySecureStore } from '@platform/storage/in-memory-secure-store';
+import { InPageLock } from '@platform/storage/in-page-lock';
 import { installStorageBackends } from '@platform/storage/storage-backends';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { LocaleCubit } from './locale-cubit';
@@ -104,6 +105,7 @@ describe('LocaleCubit', () => {
     installStorageBackends({
       preferences: new InMemoryPreferencesStore({ app_locale: 'kn' }),
       secure: new InMemorySecureStore(),
+      lock: new InPageLock(),
     });
     const cubit = new LocaleCubit();
     cubits.push(cubit);

@@ -2,12 +2,14 @@
 import { AxiosError, type AxiosRequestConfig } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestBackend, type TestBackend } from '@tests/support/test-server';
-import type { ScriptedAnswer } from '../../../server/control/scripted-answers';
+import type { ScriptedAnswer } from '@tests/support/local-backend';
 import { setPackageInfoPort } from '@platform/package-info/package-info-once';
 import { WebPackageInfo } from '@platform/package-info/web-package-info';
 import { createInMemoryStorageBackends } from '@platform/storage/in-memory-storage-backends';
 import { installStorageBackends } from '@platform/storage/storage-backends';
 import { getPreferencesStore } from '@platform/storage/preferences-store';
+import { getExclusiveLock } from '@platform/storage/exclusive-lock';
+import type { RenewalAnswer, RenewalCourier } from '@platform/session-renewal/background-renewal';
 import { Analytics } from '@core/analytics/analytics';
 import { StorageUtils } from '@core/storage/storage-utils';
 import { AppLogger } from '@foundation/utils/app-logger';
@@ -233,6 +235,164 @@ describe('token refresh after a 401', () => {
   });
 });
 
+describe('refresh shared by pages and tabs', () => {
+  it('refreshes once for two pages starting at once, and both go on with the renewed token', async () => {
+    const session = await signIn();
+    // Two pages of one browser: one store, one lock, a client each.
+    const lock = getExclusiveLock();
+    const first = newClient({ lock }).client;
+    const second = newClient({ lock }).client;
+
+    const tokens = await Promise.all([first.refreshToken(), second.refreshToken()]);
+
+    expect(await requests(REFRESH)).toHaveLength(1);
+    expect(tokens[0]).not.toBe(session.accessToken);
+    expect(tokens).toEqual([tokens[0], tokens[0]]);
+    expect(await StorageUtils.getAccessToken()).toBe(tokens[0]);
+    // The rotated refresh token still renews: nothing spent was sent again.
+    await StorageUtils.updateAccessToken('no-longer-accepted');
+    expect(await first.refreshToken()).toEqual(expect.any(String));
+    expect((await requests(REFRESH)).map((r) => r.status)).toEqual([200, 200]);
+  });
+
+  it('a page closing after the first token write leaves the new refresh token stored', async () => {
+    await signIn();
+    const fresh = await backend.control.session(seededIds.aarav);
+    await script({ method: 'POST', path: REFRESH, body: { success: true, ...fresh } });
+    let writes = 0;
+    // The page is gone after one write: later writes never happen.
+    const closing = () => {
+      writes += 1;
+      return writes === 1 ? undefined : new Promise<void>(() => {});
+    };
+    const updateAccess = StorageUtils.updateAccessToken.bind(StorageUtils);
+    const updateRefresh = StorageUtils.updateRefreshToken.bind(StorageUtils);
+    vi.spyOn(StorageUtils, 'updateAccessToken').mockImplementation((t) => closing() ?? updateAccess(t));
+    vi.spyOn(StorageUtils, 'updateRefreshToken').mockImplementation((t) => closing() ?? updateRefresh(t));
+    const { client } = newClient();
+
+    void client.refreshToken();
+    await vi.waitFor(() => expect(writes).toBe(2));
+
+    expect(await StorageUtils.getRefreshToken()).toBe(fresh.refreshToken);
+  });
+});
+
+describe('refresh carried by the service worker', () => {
+  /** Signed in with an access token the server no longer accepts, and a worker that answers so. */
+  async function signedInWithWorker(answer: RenewalAnswer, worker: () => Promise<void> = async () => {}) {
+    await signIn();
+    await StorageUtils.updateAccessToken('no-longer-accepted');
+    const courier = vi.fn<RenewalCourier>(async () => {
+      await worker();
+      return answer;
+    });
+    return { ...newClient({ renewal: { courier: async () => courier } }), courier };
+  }
+
+  it('hands the call to the worker with the headers the client sends, and re-issues with its token', async () => {
+    const fresh = await backend.control.session(seededIds.aarav);
+    const body = JSON.stringify({ success: true, ...fresh });
+    const { api, courier } = await signedInWithWorker(
+      { kind: 'answered', status: 200, contentType: 'application/json', body },
+      // The worker stores the pair before it answers.
+      async () => {
+        await StorageUtils.updateRefreshToken(fresh.refreshToken);
+        await StorageUtils.updateAccessToken(fresh.accessToken);
+      },
+    );
+
+    expect((await api.get(ME)).status).toBe(200);
+
+    expect(await requests(REFRESH)).toHaveLength(0);
+    expect(courier).toHaveBeenCalledTimes(1);
+    const [request, timeoutMs] = courier.mock.calls[0]!;
+    expect(request).toMatchObject({
+      url: `${backend.origin}${REFRESH}`,
+      heldAccessToken: 'no-longer-accepted',
+      headers: {
+        Authorization: 'Bearer no-longer-accepted',
+        'Content-Type': 'application/json',
+        'X-App-Platform': 'android',
+        'X-App-Version': '1.4.2',
+      },
+    });
+    expect(timeoutMs).toBeGreaterThan(0);
+    const reissued = (await requests(ME)).at(-1);
+    expect(reissued!.headers.authorization).toBe(`Bearer ${fresh.accessToken}`);
+  });
+
+  it('goes on with the token another page renewed, with no call', async () => {
+    const fresh = await backend.control.session(seededIds.aarav);
+    const { api, handoffs } = await signedInWithWorker(
+      { kind: 'renewed-elsewhere', accessToken: fresh.accessToken },
+      () => StorageUtils.updateAccessToken(fresh.accessToken),
+    );
+
+    expect((await api.get(ME)).status).toBe(200);
+    expect(await requests(REFRESH)).toHaveLength(0);
+    expect(handoffs.clearSessionAndNavigateToLogin).not.toHaveBeenCalled();
+  });
+
+  it.each<{ answer: RenewalAnswer; signedOut: boolean }>([
+    {
+      answer: { kind: 'answered', status: 401, contentType: 'application/json', body: '{}' },
+      signedOut: true,
+    },
+    {
+      answer: { kind: 'answered', status: 403, contentType: 'application/json', body: '{}' },
+      signedOut: true,
+    },
+    { answer: { kind: 'no-refresh-token' }, signedOut: true },
+    { answer: { kind: 'answered', status: 500, contentType: 'text/plain', body: 'down' }, signedOut: false },
+    { answer: { kind: 'unreachable', message: 'Failed to fetch' }, signedOut: false },
+    { answer: { kind: 'unanswered' }, signedOut: false },
+    { answer: { kind: 'failed' }, signedOut: false },
+  ])(
+    'after $answer.kind $answer.status the caller gets its 401, signed out: $signedOut',
+    async ({ answer, signedOut }) => {
+      const { api, handoffs } = await signedInWithWorker(answer);
+
+      expect((await failureOf(api.get(ME))).response?.status).toBe(401);
+
+      expect(handoffs.clearSessionAndNavigateToLogin).toHaveBeenCalledTimes(signedOut ? 1 : 0);
+      expect(await StorageUtils.getRefreshToken()).toEqual(signedOut ? null : expect.any(String));
+      expect(await requests(REFRESH)).toHaveLength(0);
+    },
+  );
+
+  it('a refusal reaches the refresh caller as the HTTP error the client gives for its own call', async () => {
+    const { client } = await signedInWithWorker({
+      kind: 'answered',
+      status: 400,
+      contentType: 'application/json',
+      body: '{"code":"VALIDATION_ERROR"}',
+    });
+
+    const error = await failureOf(client.refreshToken());
+
+    expect(error.response?.status).toBe(400);
+    expect(error.response?.data).toEqual({ code: 'VALIDATION_ERROR' });
+  });
+
+  it('renews in the page itself when the worker never takes the request', async () => {
+    const { api, handoffs } = await signedInWithWorker({ kind: 'not-taken' });
+
+    expect((await api.get(ME)).status).toBe(200);
+    expect((await requests(REFRESH)).map((r) => r.status)).toEqual([200]);
+    expect(handoffs.clearSessionAndNavigateToLogin).not.toHaveBeenCalled();
+  });
+
+  it('renews in the page itself when no worker is active', async () => {
+    await signIn();
+    await StorageUtils.updateAccessToken('no-longer-accepted');
+    const { api } = newClient({ renewal: { courier: async () => null } });
+
+    expect((await api.get(ME)).status).toBe(200);
+    expect((await requests(REFRESH)).map((r) => r.status)).toEqual([200]);
+  });
+});
+
 describe('forced logout', () => {
   it('runs once when the refresh is refused, then stops refreshing and retrying until new tokens are saved', async () => {
     await signIn();
@@ -265,6 +425,26 @@ describe('forced logout', () => {
     expect((await failureOf(api.get(ME))).response?.status).toBe(503);
     expect(await requests(ME)).toHaveLength(3);
     expect(waits).toHaveLength(2);
+  });
+  it('a 401 of a request sent while signed out ends nothing, so a sign-in meanwhile stays', async () => {
+    const { api, handoffs } = newClient();
+    await script({
+      method: 'GET',
+      path: ME,
+      status: 401,
+      body: { code: 'UNAUTHORIZED' },
+      times: 1,
+      delayMs: 300,
+    });
+    const signedOutRead = failureOf(api.get(ME));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const session = await signIn();
+
+    expect((await signedOutRead).response?.status).toBe(401);
+    expect(await requests(REFRESH)).toHaveLength(0);
+    expect(handoffs.clearSessionAndNavigateToLogin).not.toHaveBeenCalled();
+    expect(await StorageUtils.getAccessToken()).toBe(session.accessToken);
+    expect((await api.get(ME)).status).toBe(200);
   });
 });
 

@@ -1,5 +1,6 @@
 import { Token } from '@core/di/service-locator';
 import axios, {
+  AxiosError,
   AxiosHeaders,
   type AxiosInstance,
   type AxiosRequestConfig,
@@ -15,12 +16,22 @@ import { sessionHandoffs, type SessionHandoffTarget } from '@core/router/session
 import { StorageUtils } from '@core/storage/storage-utils';
 import { AppLogger, redactSecrets } from '@foundation/utils/app-logger';
 import type { PackageInfo } from '@platform/package-info/package-info';
+import { getExclusiveLock, type ExclusiveLock } from '@platform/storage/exclusive-lock';
+import {
+  getBackgroundRenewal,
+  SESSION_REFRESH_LOCK,
+  type BackgroundRenewal,
+  type RenewalAnswer,
+  type RenewalCourier,
+} from '@platform/session-renewal/background-renewal';
+import { readRenewedPair } from '@platform/session-renewal/renewed-pair';
 import { readPackageInfoOnce } from '@platform/package-info/package-info-once';
 import { httpErrorKindOf, isHttpError, type HttpError } from '@foundation/errors/http-error-kind';
 import { totalTimeoutMs } from './http-timeouts';
 import { jwtExpiresSoon } from './jwt-expiry';
 import { createJsonDecoder, InlineJsonDecoder, LARGE_ANSWER_BYTES, type JsonDecoder } from './json-decoder';
 import { loggableBody } from './loggable-body';
+import { bodyForLog } from './private-bodies';
 import { getSystemStatusSink } from './system-status-sink';
 import { TransientRetryPolicy } from './transient-retry-policy';
 
@@ -65,19 +76,14 @@ export interface DioClientOptions {
   /** Waits before a transient retry. */
   wait?: (ms: number) => Promise<void>;
   jsonDecoder?: JsonDecoder;
+  /** Keeps refreshes of every page and tab apart; the installed one when left out. */
+  lock?: ExclusiveLock;
+  /** Lets a renewal outlive the page; the installed one when left out. */
+  renewal?: BackgroundRenewal;
 }
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function readText(body: unknown, ...keys: string[]): string | null {
-  if (!isJsonObject(body)) return null;
-  for (const key of keys) {
-    const value = body[key];
-    if (typeof value === 'string' && value !== '') return value;
-  }
-  return null;
 }
 
 function bodyText(body: unknown): string {
@@ -97,6 +103,27 @@ function byteLength(text: string): number {
   return new TextEncoder().encode(text).length;
 }
 
+function logRefreshFailure(error: unknown): unknown {
+  const status = isHttpError(error) ? (error.response?.status ?? null) : null;
+  if (status === 400 || status === 401 || status === 403) {
+    AppLogger.error('Refresh token expired or invalid', TAG);
+  } else if (isHttpError(error)) {
+    AppLogger.error('Failed to refresh token (network/server error)', TAG);
+  } else {
+    AppLogger.error('Unexpected error refreshing token', TAG, undefined, error);
+  }
+  return error;
+}
+
+function stringHeaders(headers: AxiosHeaders): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers.toJSON())) {
+    if (typeof value === 'string') out[name] = value;
+    else if (typeof value === 'number' || typeof value === 'boolean') out[name] = String(value);
+  }
+  return out;
+}
+
 /** The error without its request config, whose headers carry the bearer token. */
 function loggableError(error: HttpError): Error {
   const summary = new Error(error.message);
@@ -106,6 +133,51 @@ function loggableError(error: HttpError): Error {
 
 function isCancelled(config: AxiosRequestConfig): boolean {
   return config.signal?.aborted === true || config.cancelToken?.reason !== undefined;
+}
+
+/** The worker settled the renewal without calling the server. */
+class SettledByWorker extends Error {
+  constructor(readonly answer: Extract<RenewalAnswer, { kind: 'renewed-elsewhere' | 'no-refresh-token' }>) {
+    super('Renewal settled by the service worker');
+  }
+}
+
+/** The worker never took the renewal: nothing was spent, so the page renews by itself. */
+class NotTakenByWorker extends Error {
+  constructor() {
+    super('Renewal not taken by the service worker');
+  }
+}
+
+/** The worker's answer as the browser's own transport would have given it to axios. */
+function asAxiosAnswer(answer: RenewalAnswer, config: InternalAxiosRequestConfig): AxiosResponse {
+  switch (answer.kind) {
+    case 'renewed-elsewhere':
+    case 'no-refresh-token':
+      throw new SettledByWorker(answer);
+    case 'unreachable':
+      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+    case 'unanswered':
+      throw new AxiosError(`timeout of ${config.timeout ?? 0}ms exceeded`, AxiosError.ETIMEDOUT, config);
+    case 'not-taken':
+      throw new NotTakenByWorker();
+    case 'failed':
+      throw new Error('The service worker could not renew the session');
+    case 'answered': {
+      const response: AxiosResponse = {
+        data: answer.body,
+        status: answer.status,
+        statusText: '',
+        headers: new AxiosHeaders({ 'content-type': answer.contentType }),
+        config,
+      };
+      if (config.validateStatus?.(answer.status) ?? (answer.status >= 200 && answer.status < 300)) {
+        return response;
+      }
+      const code = answer.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST;
+      throw new AxiosError(`Request failed with status code ${answer.status}`, code, config, null, response);
+    }
+  }
 }
 
 /**
@@ -122,6 +194,8 @@ export class DioClient {
   private readonly now: () => number;
   private readonly wait: (ms: number) => Promise<void>;
   private readonly decoder: JsonDecoder;
+  private readonly lock: ExclusiveLock;
+  private readonly renewal: () => BackgroundRenewal | null;
   private readonly inlineDecoder = new InlineJsonDecoder();
 
   private pendingRefresh: Promise<string | null> | null = null;
@@ -138,6 +212,9 @@ export class DioClient {
     this.now = options.now ?? (() => Date.now());
     this.wait = options.wait ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms)));
     this.decoder = options.jsonDecoder ?? createJsonDecoder();
+    this.lock = options.lock ?? { run: (name, task) => getExclusiveLock().run(name, task) };
+    const renewal = options.renewal;
+    this.renewal = renewal ? () => renewal : getBackgroundRenewal;
 
     this.api = axios.create({
       baseURL: this.baseUrl,
@@ -229,7 +306,7 @@ export class DioClient {
       url: this.urlOf(config),
       queryParameters: isJsonObject(config.params) ? config.params : {},
       headers: config.headers.toJSON() as Record<string, unknown>,
-      data: loggableBody(config.data),
+      data: bodyForLog(config.url ?? '', loggableBody(config.data)),
     });
     config.extra = { ...config.extra, startTime, sentAccessToken: token };
     return config;
@@ -250,11 +327,12 @@ export class DioClient {
     const declared = Number(response.headers['content-length']);
     const size = Number.isFinite(declared) && declared > 0 ? declared : byteLength(data);
     try {
-      return await (size >= LARGE_ANSWER_BYTES ? this.decoder : this.inlineDecoder).decode(data);
+      const lossless = response.config.extra?.losslessNumbers === true;
+      return await (size >= LARGE_ANSWER_BYTES ? this.decoder : this.inlineDecoder).decode(data, lossless);
     } catch (error) {
       if (!(error instanceof SyntaxError)) {
         try {
-          return await this.inlineDecoder.decode(data);
+          return await this.inlineDecoder.decode(data, response.config.extra?.losslessNumbers === true);
         } catch {
           // Not JSON after all.
         }
@@ -279,7 +357,7 @@ export class DioClient {
       url: this.urlOf(config),
       statusCode: response.status ?? 0,
       ...(duration !== null ? { durationMs: duration } : {}),
-      data: response.data,
+      data: bodyForLog(config.url ?? '', response.data),
     });
     if (duration !== null && duration >= SLOW_REQUEST_MS) {
       Analytics.apiSlowRequest({
@@ -310,7 +388,7 @@ export class DioClient {
     const url = this.urlOf(config);
     const report = (errorMessage: string, statusCode: number | null = status) =>
       Analytics.apiError({ durationMs: duration, errorMessage, method, offline, path, statusCode });
-    const messageOf = () => error.message || bodyText(body);
+    const messageOf = () => error.message || bodyText(bodyForLog(path, body));
 
     if (status !== null && status >= 500) {
       AppLogger.error(
@@ -320,8 +398,8 @@ export class DioClient {
           method,
           url,
           statusCode: status,
-          requestData: redactSecrets(loggableBody(config.data)),
-          responseData: redactSecrets(body),
+          requestData: redactSecrets(bodyForLog(path, loggableBody(config.data))),
+          responseData: redactSecrets(bodyForLog(path, body)),
         },
         loggableError(error),
       );
@@ -331,7 +409,7 @@ export class DioClient {
       method,
       url,
       ...(status !== null ? { statusCode: status } : {}),
-      responseData: body,
+      responseData: bodyForLog(path, body),
     });
 
     const code = isJsonObject(body) ? body.code : undefined;
@@ -358,6 +436,12 @@ export class DioClient {
         throw error;
       }
       if (CALLER_OWNED_401.some((p) => path.includes(p))) {
+        report(messageOf());
+        throw error;
+      }
+      // Sent while signed out: there is no session to renew or end, and ending one here would
+      // wipe a sign-in made while this answer was on the wire.
+      if (!extra.sentAccessToken) {
         report(messageOf());
         throw error;
       }
@@ -461,7 +545,29 @@ export class DioClient {
     return refresh;
   }
 
+  /**
+   * A rotating refresh token may be spent once only, so the refresh runs under a lock shared with
+   * every other page and tab, and a page that finds the tokens renewed while it waited uses those.
+   */
   private async runRefresh(): Promise<string | null> {
+    const heldBefore = await this.session.getAccessToken();
+    const courier = (await this.renewal()?.courier()) ?? null;
+    if (courier) return this.refreshInWorker(courier, heldBefore);
+    return this.refreshInPage(heldBefore);
+  }
+
+  private refreshInPage(heldBefore: string | null): Promise<string | null> {
+    return this.lock.run(SESSION_REFRESH_LOCK, async () => {
+      const renewed = await this.renewedSince(heldBefore);
+      if (renewed) {
+        AppLogger.info('Access token already renewed by another page', TAG);
+        return renewed;
+      }
+      return this.refreshStoredToken();
+    });
+  }
+
+  private async refreshStoredToken(): Promise<string | null> {
     const refreshToken = await this.session.getRefreshToken();
     if (!refreshToken) {
       AppLogger.warning('No refresh token available', TAG);
@@ -470,23 +576,61 @@ export class DioClient {
     AppLogger.info('Refreshing access token', TAG);
     try {
       const response = await this.api.post<unknown>(REFRESH_PATH, { refreshToken });
-      const accessToken = readText(response.data, 'accessToken', 'access_token');
-      if (!accessToken) return null;
-      await this.session.updateAccessToken(accessToken);
-      const nextRefreshToken = readText(response.data, 'refreshToken', 'refresh_token');
-      if (nextRefreshToken) await this.session.updateRefreshToken(nextRefreshToken);
+      const pair = readRenewedPair(response.data);
+      if (!pair) return null;
+      // The old refresh token is spent now: a page closing between the two writes must not leave it
+      // behind, while an old access token left behind only costs one more refresh.
+      if (pair.refreshToken) await this.session.updateRefreshToken(pair.refreshToken);
+      await this.session.updateAccessToken(pair.accessToken);
       AppLogger.info('Access token refreshed successfully', TAG);
-      return accessToken;
+      return pair.accessToken;
     } catch (error) {
-      const status = isHttpError(error) ? (error.response?.status ?? null) : null;
-      if (status === 400 || status === 401 || status === 403) {
-        AppLogger.error('Refresh token expired or invalid', TAG);
-      } else if (isHttpError(error)) {
-        AppLogger.error('Failed to refresh token (network/server error)', TAG);
-      } else {
-        AppLogger.error('Unexpected error refreshing token', TAG, undefined, error);
+      throw logRefreshFailure(error);
+    }
+  }
+
+  /**
+   * The worker spends and stores the pair under the same lock, and finishes when this page is left
+   * while the answer is on the wire; the call still passes through this client's handlers, so its
+   * headers, logging and refusals are the page's own. The page must not hold the lock meanwhile.
+   */
+  private async refreshInWorker(
+    courier: RenewalCourier,
+    heldAccessToken: string | null,
+  ): Promise<string | null> {
+    AppLogger.info('Refreshing access token', TAG);
+    try {
+      const response = await this.api.post<unknown>(REFRESH_PATH, null, {
+        adapter: async (config) =>
+          asAxiosAnswer(
+            await courier(
+              {
+                url: this.urlOf(config),
+                headers: stringHeaders(config.headers),
+                heldAccessToken,
+              },
+              config.timeout ?? 0,
+            ),
+            config,
+          ),
+      });
+      const pair = readRenewedPair(response.data);
+      if (!pair) return null;
+      AppLogger.info('Access token refreshed successfully', TAG);
+      return pair.accessToken;
+    } catch (error) {
+      // Under the lock, a worker that took the request after all is seen to have renewed.
+      if (error instanceof NotTakenByWorker) {
+        AppLogger.warning('Service worker did not take the renewal; renewing here', TAG);
+        return this.refreshInPage(heldAccessToken);
       }
-      throw error;
+      if (!(error instanceof SettledByWorker)) throw logRefreshFailure(error);
+      if (error.answer.kind === 'no-refresh-token') {
+        AppLogger.warning('No refresh token available', TAG);
+        return null;
+      }
+      AppLogger.info('Access token already renewed by another page', TAG);
+      return error.answer.accessToken;
     }
   }
 

@@ -1,15 +1,22 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createJsonDecoder, InlineJsonDecoder, WorkerJsonDecoder, type DecodeWorker } from './json-decoder';
+import {
+  createJsonDecoder,
+  InlineJsonDecoder,
+  WorkerJsonDecoder,
+  type DecodeRequest,
+  type DecodeWorker,
+} from './json-decoder';
+import { JsonReal, parseLosslessJson, realsToWrappers } from './lossless-json';
 
 /** Answers like the decode worker, but only when told to, so replies can arrive out of order. */
 class FakeWorker implements DecodeWorker {
   onmessage: DecodeWorker['onmessage'] = null;
   onerror: DecodeWorker['onerror'] = null;
-  posted: Array<{ id: number; text: string }> = [];
+  posted: DecodeRequest[] = [];
   terminated = false;
 
-  postMessage(message: { id: number; text: string }): void {
+  postMessage(message: DecodeRequest): void {
     this.posted.push(message);
   }
 
@@ -18,10 +25,12 @@ class FakeWorker implements DecodeWorker {
   }
 
   answer(index: number): void {
-    const { id, text } = this.posted[index]!;
+    const { id, text, lossless } = this.posted[index]!;
     let data;
     try {
-      data = { id, ok: true, value: JSON.parse(text) as unknown };
+      // Cloned as a real worker's reply would be.
+      const value = lossless ? realsToWrappers(parseLosslessJson(text)) : (JSON.parse(text) as unknown);
+      data = { id, ok: true, value: structuredClone(value) };
     } catch (error) {
       data = { id, ok: false, message: (error as Error).message };
     }
@@ -66,6 +75,17 @@ describe('WorkerJsonDecoder', () => {
     await expect(next).resolves.toEqual({ b: 2 });
     decoder.dispose();
     expect(workers[1]!.terminated).toBe(true);
+  });
+
+  it('keeps reals apart on the worker path only when asked', async () => {
+    const worker = new FakeWorker();
+    const decoder = new WorkerJsonDecoder(() => worker);
+    const strict = decoder.decode('{"n":3000.0}', true);
+    const plain = decoder.decode('{"n":3000.0}');
+    worker.answer(0);
+    worker.answer(1);
+    await expect(strict).resolves.toEqual({ n: new JsonReal(3000, '3000.0') });
+    await expect(plain).resolves.toEqual({ n: 3000 });
   });
 
   it('decodes in the same thread where no Worker exists', () => {

@@ -1,6 +1,12 @@
-/** Turns a JSON text into a value; large texts may be decoded off the main thread. */
+// Only the strict readers ask for lossless decodes, and they load later: keep the parser out of the entry.
+const losslessJson = () => import('./lossless-json');
+
+/**
+ * Turns a JSON text into a value; large texts may be decoded off the main thread. `lossless` keeps
+ * reals apart from integers (see `JsonReal`).
+ */
 export interface JsonDecoder {
-  decode(text: string): Promise<unknown>;
+  decode(text: string, lossless?: boolean): Promise<unknown>;
   dispose(): void;
 }
 
@@ -8,11 +14,17 @@ export interface JsonDecoder {
 export const LARGE_ANSWER_BYTES = 51200;
 
 export class InlineJsonDecoder implements JsonDecoder {
-  async decode(text: string): Promise<unknown> {
-    return JSON.parse(text) as unknown;
+  async decode(text: string, lossless = false): Promise<unknown> {
+    return lossless ? (await losslessJson()).parseLosslessJson(text) : (JSON.parse(text) as unknown);
   }
 
   dispose(): void {}
+}
+
+export interface DecodeRequest {
+  id: number;
+  text: string;
+  lossless?: boolean;
 }
 
 interface DecodeReply {
@@ -26,7 +38,7 @@ interface DecodeReply {
 export interface DecodeWorker {
   onmessage: ((event: MessageEvent<DecodeReply>) => void) | null;
   onerror: ((event: ErrorEvent) => void) | null;
-  postMessage(message: { id: number; text: string }): void;
+  postMessage(message: DecodeRequest): void;
   terminate(): void;
 }
 
@@ -34,16 +46,19 @@ export interface DecodeWorker {
 export class WorkerJsonDecoder implements JsonDecoder {
   private worker: DecodeWorker | null = null;
   private nextId = 1;
-  private readonly waiting = new Map<number, { resolve: (v: unknown) => void; reject: (e: Error) => void }>();
+  private readonly waiting = new Map<
+    number,
+    { resolve: (v: unknown) => void; reject: (e: Error) => void; lossless: boolean }
+  >();
 
   constructor(private readonly createWorker: () => DecodeWorker) {}
 
-  decode(text: string): Promise<unknown> {
+  decode(text: string, lossless = false): Promise<unknown> {
     const worker = this.ensureWorker();
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
-      this.waiting.set(id, { resolve, reject });
-      worker.postMessage({ id, text });
+      this.waiting.set(id, { resolve, reject, lossless });
+      worker.postMessage(lossless ? { id, text, lossless } : { id, text });
     });
   }
 
@@ -61,8 +76,13 @@ export class WorkerJsonDecoder implements JsonDecoder {
       const entry = this.waiting.get(reply.id);
       if (!entry) return;
       this.waiting.delete(reply.id);
-      if (reply.ok) entry.resolve(reply.value);
-      else entry.reject(new SyntaxError(reply.message ?? 'Invalid JSON'));
+      if (!reply.ok) entry.reject(new SyntaxError(reply.message ?? 'Invalid JSON'));
+      else if (!entry.lossless) entry.resolve(reply.value);
+      else
+        void losslessJson().then(
+          ({ wrappersToReals }) => entry.resolve(wrappersToReals(reply.value)),
+          entry.reject,
+        );
     };
     worker.onerror = () => {
       worker.terminate();

@@ -10,6 +10,8 @@ export interface RequestExtra {
   _tokenRefreshRetried?: boolean;
   /** Transient retries already made for this request (absent = 0). */
   _transientRetryAttempt?: number;
+  /** Decode the answer keeping reals apart from integers (see `JsonReal`). */
+  losslessNumbers?: boolean;
   [key: string]: unknown;
 }
 

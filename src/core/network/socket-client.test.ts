@@ -7,7 +7,8 @@ import { StorageUtils } from '@core/storage/storage-utils';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { DioClient } from './dio-client';
 import { SocketClient } from './socket-client';
-import { createSocketIoConnection, type SocketConnection } from './socket-connection';
+import type { SocketConnection } from './socket-connection';
+import { createSocketIoConnection } from './socket-io-connection';
 import { FakeSocketConnection } from './socket-connection-fake';
 
 const clients: SocketClient[] = [];
@@ -517,6 +518,26 @@ describe('SocketClient timers', () => {
     handToken('old-token');
     await done;
     expect(created).toBe(0);
+  });
+
+  it('closes a socket that arrives after a sign-out and keeps none', async () => {
+    let hand!: (connection: FakeSocketConnection) => void;
+    const slow = new SocketClient({
+      baseUrl: () => 'http://backend.test',
+      getAccessToken: async () => 't1',
+      getUserId: async () => 'u1',
+      createConnection: () => new Promise((resolve) => (hand = resolve)),
+    });
+    const done = slow.connect();
+    await settle();
+    slow.disconnect();
+    const late = new FakeSocketConnection('http://backend.test', {});
+    hand(late);
+    await done;
+    expect(late.disposed).toBe(true);
+    expect(slow.isConnected).toBe(false);
+    slow.emit('x', {});
+    expect(late.emitted).toEqual([]);
   });
 
   it('drops events without a socket and hands them to a socket that is down', async () => {

@@ -4,7 +4,6 @@ import { StorageUtils } from '@core/storage/storage-utils';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { dioClientToken } from './dio-client';
 import {
-  createSocketIoConnection,
   type SocketConnection,
   type SocketConnectionFactory,
   type SocketConnectionOptions,
@@ -12,6 +11,10 @@ import {
 } from './socket-connection';
 
 const TAG = 'SocketClient';
+
+/** The socket library comes with the first connection, not with the start. */
+const loadSocketIoConnection: SocketConnectionFactory = async (url, options) =>
+  (await import('./socket-io-connection')).createSocketIoConnection(url, options);
 const CONNECT_WAIT_MS = 5000;
 const WATCHDOG_START_MS = 10_000;
 const WATCHDOG_MAX_MS = 60_000;
@@ -118,7 +121,7 @@ export class SocketClient {
     this.getAccessToken = options.getAccessToken ?? (() => StorageUtils.getAccessToken());
     this.getUserId = options.getUserId ?? (() => StorageUtils.getUserId());
     this.refreshAccessToken = options.refreshAccessToken ?? (() => sl.get(dioClientToken).refreshToken());
-    this.createConnection = options.createConnection ?? createSocketIoConnection;
+    this.createConnection = options.createConnection ?? loadSocketIoConnection;
   }
 
   /** The last connect or disconnect the client saw. */
@@ -294,8 +297,14 @@ export class SocketClient {
       AppLogger.info(`Connecting to socket server: ${url}`, TAG);
       try {
         if (!this.socket) {
-          this.socket = this.createConnection(url, this.socketOptions(token));
-          this.bindListeners(this.socket);
+          const socket = await this.createConnection(url, this.socketOptions(token));
+          // A sign-out while the socket library loaded: this socket belongs to nobody now.
+          if (generation !== this.generation) {
+            socket.dispose();
+            return;
+          }
+          this.socket = socket;
+          this.bindListeners(socket);
         } else {
           this.socket.setAuth({ token });
           this.socket.connect();

@@ -2,7 +2,7 @@
 import { AxiosHeaders } from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
 import { httpErrorKindOf } from '@foundation/errors/http-error-kind';
-import { testHttpError } from '@tests/support/test-http-error';
+import { testHttpError } from '@foundation/errors/testing/test-http-error';
 import { TransientRetryPolicy } from './transient-retry-policy';
 
 afterEach(() => {

@@ -74,6 +74,7 @@ function world(): World {
       w.navigations.push(extra === undefined ? location : `${location} ${JSON.stringify(extra)}`),
     openRoom: (roomId, source) => void w.navigations.push(`room ${roomId} from ${source}`),
     goKeepingCall: (location) => w.navigations.push(`keeping call ${location}`),
+    openRoute: (route) => w.navigations.push(`route ${route}`),
     currentPath: () => w.state.path,
     now: () => w.state.now++,
   });
@@ -268,14 +269,39 @@ describe('NotificationService, a tap on another notification', () => {
     ['a chat for the open thread opens nothing', 'chat_message:conv-1:u-a', '/chat/conv-1', []],
     ['a transaction lands on Home, keeping a call', 'transaction', '/home', ['keeping call /home']],
     ['the ongoing room’s payload is ignored', 'ongoing_room', '/home', []],
+    ['a live stream opens its route', 'live_started:s 1', '/home', ['route /live/s%201']],
+    ['a live stream without a session opens nothing', 'live_started:', '/home', []],
+    ['a room invitation opens the room', 'audio_room:r-9', '/home', ['room r-9 from push']],
+    ['a room invitation without a room opens nothing', 'audio_room:', '/home', []],
+    ['a scheduled room opens its page', 'audio_room_schedule:s/1', '/home', ['/audio-rooms/upcoming/s%2F1']],
   ])('%s', async (_name, payload, path, navigations) => {
     vi.useFakeTimers();
     const w = world();
     w.state.path = path;
     const tapped = w.service.onTapped({ tag: 'x', action: '', channel: 'messages_v2', payload });
-    await vi.advanceTimersByTimeAsync(400);
+    await vi.advanceTimersByTimeAsync(399);
+    // Every tap that opens a page waits 400 ms; only the transaction's Home is at once.
+    if (payload !== 'transaction') expect(w.navigations).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
     await tapped;
     expect(w.navigations).toEqual(navigations);
+  });
+
+  it('shows live and room notifications by their rules; an ended room’s opens nothing', async () => {
+    const w = world();
+    await w.service.showLiveStartedNotification('Asha Rao', 'asha', 's1');
+    await w.service.showLiveStartedNotification('Asha Rao', '', 's2');
+    await w.service.showAudioRoomNotification('Join the room?', 'Join Chai?', 'r1');
+    await w.service.showAudioRoomNotification('Room ended', 'The room has ended.', 'r1', { openRoom: false });
+    await w.service.showAudioRoomScheduleNotification('Your room', 'Tap to open.', 'sc1');
+    expect(
+      w.tray.shown.map(({ tag, title, body, channel, payload }) => [tag, title, body, channel, payload]),
+    ).toEqual([
+      ['live:1000', '@asha is live!', 'Tap to join the live session.', 'live_channel', 'live_started:s1'],
+      ['live:1001', 'Asha Rao is live!', 'Tap to join the live session.', 'live_channel', 'live_started:s2'],
+      ['audio_room:r1', 'Room ended', 'The room has ended.', 'live_channel', null],
+      ['audio_room_schedule:sc1', 'Your room', 'Tap to open.', 'live_channel', 'audio_room_schedule:sc1'],
+    ]);
   });
 
   it('takes taps from the notifications once initialised, however often initialise runs', async () => {

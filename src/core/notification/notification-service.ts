@@ -25,10 +25,14 @@ import { sleep } from '@foundation/utils/sleep';
 const TAG = 'NotificationService';
 export const MESSAGES_CHANNEL = 'messages_v2';
 export const TRANSACTIONS_CHANNEL = 'transactions_channel';
+export const LIVE_CHANNEL = 'live_channel';
 const CHAT_PREFIX = 'chat_message:';
+const LIVE_PREFIX = 'live_started:';
+const ROOM_PREFIX = 'audio_room:';
+const SCHEDULE_PREFIX = 'audio_room_schedule:';
+const OPEN_DELAY_MS = 400;
 const ONGOING_ROOM_PAYLOAD = 'ongoing_room';
 const TRANSACTION_PAYLOAD = 'transaction';
-const CHAT_OPEN_DELAY_MS = 400;
 const BODY_TAP_DELAY_MS = 300;
 export const INCOMING_CALL_ROUTE = '/incoming-call';
 
@@ -56,6 +60,8 @@ export interface NotificationServiceDeps {
   /** Opens a room's page by its id, under the app's one-room rules; `source` is what analytics hears. */
   openRoom(roomId: string, source: 'push' | 'inbox'): void;
   goKeepingCall(location: string): void;
+  /** Opens a notification's route the one way notifications open routes. */
+  openRoute(route: string): void;
   currentPath(): string;
   now(): number;
   /** The tray the sign-out empties; the installed one when left out. */
@@ -89,6 +95,15 @@ export class NotificationService {
       this.deps.openRoom(roomId, 'push');
     } catch (error) {
       AppLogger.warning('Failed to open audio room from notification', TAG, undefined, error);
+    }
+  }
+
+  /** A live stream's route, which the notification routes send to the notifications page for now. */
+  navigateToLiveSession(sessionId: string): void {
+    try {
+      this.deps.openRoute(`/live/${pathSegment(sessionId)}`);
+    } catch (error) {
+      AppLogger.warning('Failed to open inbox for live push', TAG, undefined, error);
     }
   }
 
@@ -127,6 +142,48 @@ export class NotificationService {
       body,
       channel: MESSAGES_CHANNEL,
       payload: `${CHAT_PREFIX}${conversationId}:${senderId}`,
+    });
+  }
+
+  async showLiveStartedNotification(
+    hostName: string,
+    hostUsername: string,
+    sessionId: string,
+  ): Promise<void> {
+    const who = hostUsername === '' ? hostName : `@${hostUsername}`;
+    await this.show('Failed to show live notification', {
+      // Each live stream is news of its own: none replaces an earlier one.
+      tag: `live:${this.deps.now()}`,
+      title: `${who} is live!`,
+      body: 'Tap to join the live session.',
+      channel: LIVE_CHANNEL,
+      payload: `${LIVE_PREFIX}${sessionId}`,
+    });
+  }
+
+  /** A room invitation; with `openRoom` false (a room that ended) a tap opens nothing. */
+  async showAudioRoomNotification(
+    title: string,
+    body: string,
+    roomId: string,
+    { openRoom = true }: { openRoom?: boolean } = {},
+  ): Promise<void> {
+    await this.show('Failed to show audio room notification', {
+      tag: `${ROOM_PREFIX}${roomId}`,
+      title,
+      body,
+      channel: LIVE_CHANNEL,
+      payload: openRoom ? `${ROOM_PREFIX}${roomId}` : null,
+    });
+  }
+
+  async showAudioRoomScheduleNotification(title: string, body: string, scheduleId: string): Promise<void> {
+    await this.show('Failed to show scheduled room notification', {
+      tag: `${SCHEDULE_PREFIX}${scheduleId}`,
+      title,
+      body,
+      channel: LIVE_CHANNEL,
+      payload: `${SCHEDULE_PREFIX}${scheduleId}`,
     });
   }
 
@@ -176,11 +233,39 @@ export class NotificationService {
     const payload = tap.payload;
     try {
       if (payload === null || payload === '' || payload === ONGOING_ROOM_PAYLOAD) return;
+      if (payload.startsWith(LIVE_PREFIX)) return await this.openLive(payload.slice(LIVE_PREFIX.length));
+      if (payload.startsWith(ROOM_PREFIX)) return await this.openRoom(payload.slice(ROOM_PREFIX.length));
+      if (payload.startsWith(SCHEDULE_PREFIX)) {
+        return await this.openSchedule(payload.slice(SCHEDULE_PREFIX.length));
+      }
       if (payload.startsWith(CHAT_PREFIX)) return await this.openChat(payload.slice(CHAT_PREFIX.length));
       if (payload.includes('|')) return await this.onCallTapped(payload, tap.action);
       this.deps.goKeepingCall('/home');
     } catch (error) {
       AppLogger.error('Failed to handle notification tap', TAG, { action: tap.action }, error);
+    }
+  }
+
+  private async openLive(sessionId: string): Promise<void> {
+    if (sessionId === '') return;
+    AppLogger.info('Live notification tapped, navigating to session', TAG);
+    await sleep(OPEN_DELAY_MS);
+    this.navigateToLiveSession(sessionId);
+  }
+
+  private async openRoom(roomId: string): Promise<void> {
+    if (roomId === '') return;
+    await sleep(OPEN_DELAY_MS);
+    this.navigateToAudioRoom(roomId);
+  }
+
+  private async openSchedule(scheduleId: string): Promise<void> {
+    if (scheduleId === '') return;
+    await sleep(OPEN_DELAY_MS);
+    try {
+      this.deps.push(`/audio-rooms/upcoming/${pathSegment(scheduleId)}`);
+    } catch (error) {
+      AppLogger.warning('Failed to open scheduled room from banner', TAG, undefined, error);
     }
   }
 
@@ -191,7 +276,7 @@ export class NotificationService {
     if (conversationId === '') return;
     const route = `/chat/${pathSegment(conversationId)}`;
     if (this.deps.currentPath() === route) return;
-    await sleep(CHAT_OPEN_DELAY_MS);
+    await sleep(OPEN_DELAY_MS);
     this.deps.push(peerId === '' ? route : `${route}?peerId=${encodeURIComponent(peerId)}`);
   }
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { callNotificationTag } from '@platform/notifications/call-notification';
 import type { PushMessage } from '@platform/notifications/push-messaging';
 import { AppLogger } from '@foundation/utils/app-logger';
-import { DEVICE, ME, pushWorld, type PushWorld } from './push-notification-test-harness';
+import { DEVICE, ME, pushWorld, type PushWorld } from './testing/push-notification-test-harness';
 
 const CALLER = 'user-caller';
 

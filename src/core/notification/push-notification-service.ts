@@ -8,7 +8,9 @@ import { AppLogger } from '@foundation/utils/app-logger';
 import { pathSegment } from '@foundation/utils/path-segment';
 import { sleep } from '@foundation/utils/sleep';
 import { redactedEventText } from '@foundation/utils/redacted-event';
+import { audioRoomIdFrom, audioRoomLiveReminderRoomId, isAudioRoomPush } from './audio-room-push';
 import { resolveContentNotificationRoute } from './notification-descriptor';
+import { showRoomPushNotice, type RoomNotifications } from './room-push-notices';
 import {
   INCOMING_CALL_ROUTE,
   type CallingForNotifications,
@@ -35,10 +37,16 @@ export interface CallingForPushes extends Pick<CallingForNotifications, 'onIncom
   readonly hasActiveCall: boolean;
 }
 
-export type PushNotifications = Pick<
-  NotificationService,
-  'cancelCallNotification' | 'showTransactionNotification' | 'showChatMessageNotification'
->;
+export type PushNotifications = RoomNotifications &
+  Pick<
+    NotificationService,
+    | 'cancelCallNotification'
+    | 'showTransactionNotification'
+    | 'showChatMessageNotification'
+    | 'showLiveStartedNotification'
+    | 'navigateToAudioRoom'
+    | 'navigateToLiveSession'
+  >;
 
 export interface PushNotificationServiceDeps {
   messaging(): PushMessaging;
@@ -58,6 +66,12 @@ export interface PushNotificationServiceDeps {
   isChatOpen(conversationId: string): boolean;
   /** An in-app banner already told the user about this conversation. */
   recentlyBannered(conversationId: string): boolean;
+  /** The room's page is on screen, or the user is in the room. */
+  isRoomAtHand(roomId: string): boolean;
+  /** Whether the user blocked this person; rejects when that cannot be told. */
+  isBlocked(userId: string): Promise<boolean>;
+  /** Loads the first feed page into the feed cache; false when there is nothing to warm yet. */
+  prewarmFeed(): Promise<boolean>;
   trackPushReceived(report: CallPushReport): Promise<void>;
   trackPushClicked(report: CallPushReport): Promise<void>;
   trackPushOpen(data: Readonly<Record<string, string>>): void;
@@ -67,6 +81,10 @@ export interface PushNotificationServiceDeps {
   followRequest(): void;
   startHeartbeat(): void;
   registerToken(): Promise<void>;
+  /** Tokens the messaging service rotated to; returns the unsubscribe. */
+  onTokenRefresh(listener: (token: string) => void): () => void;
+  /** Registers a rotated token and hands it to the attribution service. */
+  tokenRefreshed(token: string): Promise<void>;
 }
 
 type Data = Readonly<Record<string, string>>;
@@ -132,6 +150,17 @@ export class PushNotificationService {
     await this.deps
       .registerToken()
       .catch((error: unknown) => AppLogger.warning('Push token registration failed', TAG, undefined, error));
+    try {
+      this.deps.onTokenRefresh((token) => {
+        void this.deps
+          .tokenRefreshed(token)
+          .catch((error: unknown) =>
+            AppLogger.warning('Refreshed push token registration failed', TAG, undefined, error),
+          );
+      });
+    } catch (error) {
+      AppLogger.warning('Push token refreshes are not available', TAG, undefined, error);
+    }
   }
 
   private async subscribe(messaging: PushMessaging): Promise<void> {
@@ -184,7 +213,9 @@ export class PushNotificationService {
       );
     const type = data.type ?? '';
     if (type === 'follow_request') this.deps.followRequest();
+    if (type === 'feed_refresh') return this.prewarmFeed();
     if (type === 'incoming_call') return this.onIncomingCall(data);
+    if (type === 'live_started') return this.onLiveStarted(data);
     if (type === 'missed_call') {
       const callId = text(data, 'callId');
       if (callId !== null) {
@@ -201,6 +232,8 @@ export class PushNotificationService {
       await this.onCallEnded(data);
     } else if (type === 'chat_message') {
       await this.onChatMessage(message);
+    } else if (await showRoomPushNotice(message, this.deps)) {
+      // Shown or, for a room at hand, left unsaid.
     } else if (message.notification) {
       AppLogger.debug(
         `Received other notification (not shown): ${JSON.stringify(message.notification)}`,
@@ -277,6 +310,38 @@ export class PushNotificationService {
       return false;
     }
     return true;
+  }
+
+  private async prewarmFeed(): Promise<void> {
+    if ((await this.deps.signedInUserId()) === null) return;
+    try {
+      if (!(await this.deps.prewarmFeed())) AppLogger.debug('[FeedPrewarm] nothing to warm yet', TAG);
+    } catch (error) {
+      AppLogger.debug('[FeedPrewarm] failed: ', TAG, undefined, error);
+    }
+  }
+
+  private async onLiveStarted(data: Data): Promise<void> {
+    const hostUserId = text(data, 'hostUserId');
+    if (hostUserId !== null && (await this.hasBlocked(hostUserId))) {
+      AppLogger.info('Suppressing live notification from blocked user', TAG);
+      return;
+    }
+    const sessionId = text(data, 'sessionId');
+    if (sessionId === null) return;
+    await this.deps
+      .notifications()
+      .showLiveStartedNotification(data.hostName ?? '', data.hostUsername ?? '', sessionId);
+  }
+
+  // A block that cannot be looked up counts as none: the notice is shown.
+  private async hasBlocked(userId: string): Promise<boolean> {
+    try {
+      return await this.deps.isBlocked(userId);
+    } catch (error) {
+      AppLogger.debug('Block check failed for live push', TAG, undefined, error);
+      return false;
+    }
   }
 
   private async onTransaction(message: PushMessage): Promise<void> {
@@ -366,12 +431,18 @@ export class PushNotificationService {
       if (sessionId === null) return;
       AppLogger.info('Live notification tapped, navigating to live session', TAG);
       await sleep(TAP_OPEN_DELAY_MS);
-      this.navigate(
-        () => this.deps.openRoute(`/live/${pathSegment(sessionId)}`),
-        'Failed to open inbox for live push',
-      );
+      this.deps.notifications().navigateToLiveSession(sessionId);
       return;
     }
+    const roomId =
+      audioRoomLiveReminderRoomId(data) ?? (isAudioRoomPush(type) ? audioRoomIdFrom(data) : null);
+    if (roomId !== null) {
+      await sleep(TAP_OPEN_DELAY_MS);
+      this.deps.notifications().navigateToAudioRoom(roomId);
+      return;
+    }
+    // An invitation that names no room has nothing to open.
+    if (isAudioRoomPush(type)) return;
     if (type === 'creator_live_reminder') {
       const creatorId = text(data, 'creatorUserId');
       if (creatorId === null) return;

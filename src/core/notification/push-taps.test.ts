@@ -5,7 +5,7 @@ import type { PushMessage } from '@platform/notifications/push-messaging';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { signedInTestBackend } from '@tests/support/signed-in-test-backend';
 import { seededIds } from '@tests/support/test-server';
-import { ME, pushWorld, type PushWorld } from './push-notification-test-harness';
+import { ME, pushWorld, type PushWorld } from './testing/push-notification-test-harness';
 import { BROADCAST_TRACK_PATH } from './push-notification-service';
 
 const CALLER = 'user-caller';

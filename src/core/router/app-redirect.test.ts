@@ -36,6 +36,8 @@ async function enter(stage: Stage): Promise<void> {
     return;
   }
   await StorageUtils.saveTokens('access', '+919876543210', 'refresh', 'u1');
+  // The server told this sign-in about the profile; reads that failed say otherwise below.
+  session.profileAnswered = true;
   if (stage === 'noProfile') return;
   await prefs.setBool(StorageKeys.profileCompleted, true);
   if (stage === 'profileOnly') return;
@@ -80,7 +82,8 @@ describe('the global redirect', () => {
     ['welcomeSeen', '/security-agreement', null],
     ['welcomeSeen', '/webview', null],
     ['welcomeSeen', '/join/ABC123', null],
-    ['welcomeSeen', '/s/Ab12cd', '/mobile-number'],
+    ['welcomeSeen', '/s/Ab12cd', null],
+    ['signedOut', '/s/Ab12cd', null],
     ['welcomeSeen', '/rooms/r1', '/mobile-number'],
     ['welcomeSeen', '/home', '/mobile-number'],
     ['welcomeSeen', '/', '/mobile-number'],
@@ -127,6 +130,37 @@ describe('the global redirect', () => {
     const location = `/live/room?id=${ROOM36}`;
     expect(await redirectImpl(stateOf(location), deps)).toBe(`/audio-rooms/${ROOM36}`);
     expect(session.initializeApp).not.toHaveBeenCalled();
+  });
+});
+
+describe('a start whose reads fail', () => {
+  it.each<[Stage, string, string | null, string | null]>([
+    // Neither the profile nor the onboarding state could be read: not sent into sign-up.
+    ['noProfile', '/home', null, null],
+    ['noProfile', '/me', null, null],
+    ['noProfile', '/', null, '/home'],
+    ['noProfile', '/otp-verification', null, '/home'],
+    // The onboarding state answers where the profile read failed.
+    ['noProfile', '/home', '/profile-details', '/profile-details'],
+    // Profile known, the onboarding state unreadable, or finished on the server.
+    ['profileOnly', '/home', null, null],
+    ['profileOnly', '/mobile-number', null, '/home'],
+    ['profileOnly', '/me', '/home', null],
+  ])('%s, %s with the next step %s → %s', async (stage, location, step, expected) => {
+    await enter(stage);
+    session.profileAnswered = false;
+    deps.nextOnboardingStep = async () => step;
+    expect(await redirectImpl(stateOf(location), deps)).toBe(expected);
+  });
+
+  it('waits for the profile load it starts, so a profile that comes back decides the route', async () => {
+    await enter('noProfile');
+    session.profileAnswered = false;
+    vi.mocked(session.beginProfileLoad).mockImplementation(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      session.profileAnswered = true;
+    });
+    expect(await redirectImpl(stateOf('/home'), deps)).toBe('/profile-details');
   });
 });
 

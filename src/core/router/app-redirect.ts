@@ -12,6 +12,8 @@ import { startupSessionCheck, type StartupSessionCheck } from './startup-session
 
 const TAG = 'Router';
 const REDIRECT_TIMEOUT_MS = 5000;
+// Well inside the redirect's own limit, which would otherwise send a signed-in user to sign-in.
+const PROFILE_LOAD_WAIT_MS = 2000;
 const SIGN_IN_FALLBACK = '/mobile-number';
 
 /** Onboarding pages (and the web view they link to) that a half-onboarded user may stay on. */
@@ -42,13 +44,14 @@ const SHAREABLE_PATHS = new Set(['/v3/pros', '/v3/store']);
 export interface AppRedirectDeps {
   session: StartupSessionCheck;
   moduleGate(path: string): string | null;
-  nextOnboardingStep(): Promise<string>;
+  /** Null when neither the server nor the stored progress can tell. */
+  nextOnboardingStep(): Promise<string | null>;
 }
 
 const defaultDeps: AppRedirectDeps = {
   session: startupSessionCheck,
   moduleGate,
-  nextOnboardingStep: () => V3OnboardingProgress.nextStep(),
+  nextOnboardingStep: () => V3OnboardingProgress.nextStepOrNull(),
 };
 
 function isShareable(path: string, query: URLSearchParams): boolean {
@@ -89,17 +92,30 @@ async function signedInRedirect(path: string, deps: AppRedirectDeps): Promise<st
     return SIGNED_IN_ENTRY_PATHS.has(path) ? '/home' : null;
   }
 
-  const profileCompleted = await StorageUtils.isProfileCompleted();
-  if (!profileCompleted) {
-    void deps.session.beginProfileLoad()?.catch((error: unknown) => {
+  if (!(await StorageUtils.isProfileCompleted())) {
+    const load = deps.session.beginProfileLoad() ?? deps.session.runningProfileLoad;
+    void load?.catch((error: unknown) => {
       AppLogger.warning('Profile load failed', TAG, undefined, error);
     });
-    return PROFILE_STEP_PATHS.has(path) ? null : '/profile-details';
+    if (PROFILE_STEP_PATHS.has(path)) return null;
+    if (load) await settledWithin(load, PROFILE_LOAD_WAIT_MS);
+    // Reads that all failed say nothing about the sign-up: the rules below decide, or let the user on.
+    if (!(await StorageUtils.isProfileCompleted()) && deps.session.profileAnswered) return '/profile-details';
   }
   if (!(await StorageUtils.isSecurityAgreementAccepted()) && !ONBOARDING_PATHS.has(path)) {
-    return deps.nextOnboardingStep();
+    const next = await deps.nextOnboardingStep();
+    if (next !== null && next !== '/home') return next;
+    return SIGNED_IN_ENTRY_PATHS.has(path) ? '/home' : null;
   }
   return null;
+}
+
+async function settledWithin(load: Promise<void>, ms: number): Promise<void> {
+  try {
+    await withTimeout(load, ms);
+  } catch {
+    // Still running or failed: what is stored now decides.
+  }
 }
 
 async function signedOutRedirect(state: RouteState): Promise<string | null> {
@@ -119,7 +135,9 @@ async function signedOutRedirect(state: RouteState): Promise<string | null> {
   const welcomeSeen = await StorageUtils.isOnboardingCompleted();
   if (path === '/welcome') return welcomeSeen ? SIGN_IN_FALLBACK : null;
   if (path === '/mobile-number' && !welcomeSeen) return '/welcome';
-  if (SIGNED_OUT_OPEN_PATHS.has(path) || path.startsWith('/join/')) return null;
+  // A short link resolves without an account; its target then meets these rules in turn (a room
+  // link opens the guest preview), and an unknown one lands on sign-in through its own route.
+  if (SIGNED_OUT_OPEN_PATHS.has(path) || path.startsWith('/join/') || path.startsWith('/s/')) return null;
   return SIGN_IN_FALLBACK;
 }
 

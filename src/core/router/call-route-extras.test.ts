@@ -8,6 +8,7 @@ import {
   callArgsToExtra,
   incomingCallArgsFromExtra,
   incomingCallArgsToExtra,
+  namesCall,
 } from './call-route-extras';
 import { extraMap } from './feature-route-args';
 
@@ -21,6 +22,7 @@ const outgoing: CallArgs = {
   isIncoming: false,
   answeredViaCallKit: false,
   audioOnly: false,
+  rejoining: false,
   provider: CallRtcProvider.videosdk,
   agoraAppId: null,
   livekitUrl: null,
@@ -51,6 +53,7 @@ describe('"/video-call" extra', () => {
         isIncoming: true,
         answeredViaCallKit: true,
         audioOnly: true,
+        rejoining: false,
       },
     ],
   ])('reads back %s as the same arguments', (_, args) => {
@@ -68,6 +71,7 @@ describe('"/video-call" extra', () => {
       isIncoming: false,
       answeredViaCallKit: false,
       audioOnly: false,
+      rejoining: false,
     });
   });
 
@@ -136,4 +140,15 @@ it('refuses a call extra that is not a map instead of reading it as empty', () =
   expect(() => callArgsFromExtra('u2')).toThrow(TypeError);
   expect(() => incomingCallArgsFromExtra(['u2'])).toThrow(TypeError);
   expect(extraMap(undefined)).toEqual({});
+});
+
+describe('namesCall', () => {
+  it.each([
+    ['a reloaded page (no extra)', undefined, false],
+    ['a bare map', {}, false],
+    ['a blank receiver', { receiverId: '  ' }, false],
+    ['a receiver', { receiverId: 'u2', callType: 'audio' }, true],
+  ])('%s names a call: %s', (_, extra, named) => {
+    expect(namesCall(extra)).toBe(named);
+  });
 });

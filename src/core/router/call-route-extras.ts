@@ -12,6 +12,15 @@ export function callArgsToExtra(args: CallArgs): Record<string, unknown> {
   return { ...callOwnFields(args), callType: CallTypeX.wire(args.callType) };
 }
 
+/**
+ * Whether a "/video-call" extra names a call at all. A page reloaded or an address typed has none,
+ * and must not dial anybody.
+ */
+export function namesCall(extra: unknown): boolean {
+  if (typeof extra !== 'object' || extra === null || Array.isArray(extra)) return false;
+  return (textOf(extra as Record<string, unknown>, 'receiverId') ?? '').trim() !== '';
+}
+
 /** "/video-call": the call the extra describes; a bare navigation is a video call to nobody. */
 export function callArgsFromExtra(extra: unknown): CallArgs {
   const map = extraMap(extra);
@@ -26,6 +35,7 @@ export function callArgsFromExtra(extra: unknown): CallArgs {
     isIncoming: flagOf(map, 'isIncoming'),
     answeredViaCallKit: flagOf(map, 'answeredViaCallKit'),
     audioOnly: flagOf(map, 'audioOnly'),
+    rejoining: flagOf(map, 'rejoining'),
   });
 }
 

@@ -7,6 +7,7 @@ export interface PageTransitionTiming {
 
 export const pageTransitionTimings: Record<RouteTransition, PageTransitionTiming> = {
   fade: { forwardMs: 350, reverseMs: 250 },
+  dissolve: { forwardMs: 250, reverseMs: 250 },
   platform: { forwardMs: 300, reverseMs: 300 },
   call: { forwardMs: 300, reverseMs: 250 },
   moveInDissolve: { forwardMs: 300, reverseMs: 250 },

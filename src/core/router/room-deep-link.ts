@@ -58,18 +58,17 @@ export async function loadAndJoinRoom(
   }
 }
 
-/** Until the rooms issue brings its repository, opening a room link fails softly with a retry. */
+/** The rooms module's repository; the module is looked up on use, so an unstarted one fails softly. */
 export function defaultRoomLinkSource(signedInUserId: () => Promise<string | null>): RoomLinkSource {
-  const unavailable = (): never => {
-    throw new Error('Room repository is not available');
-  };
   return {
     signedInUserId,
     requireModule: () => {
       void RoomModule.instance;
     },
-    getRoom: async () => unavailable(),
-    joinRoom: async () => unavailable(),
-    setCurrentUserId: () => undefined,
+    getRoom: (id) => RoomModule.instance.repository.getRoom(id),
+    joinRoom: (id, invite, by) => RoomModule.instance.repository.joinRoom(id, { invite, by }),
+    setCurrentUserId: (userId) => {
+      RoomModule.instance.currentUserId = userId;
+    },
   };
 }

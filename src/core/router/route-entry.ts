@@ -16,7 +16,8 @@ export interface RouteState {
 }
 
 /** `moveInDissolve`: rises from the bottom edge, leaves by fading where it stands. */
-export type RouteTransition = 'fade' | 'platform' | 'call' | 'moveInDissolve' | 'reveal' | 'thread' | 'none';
+export type RouteTransition =
+  'fade' | 'dissolve' | 'platform' | 'call' | 'moveInDissolve' | 'reveal' | 'thread' | 'none';
 
 export interface RouteEntry {
   /** Place in the router's list; lower positions are matched first. */

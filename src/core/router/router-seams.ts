@@ -1,7 +1,26 @@
 import { Analytics } from '@core/analytics/analytics';
-import { CallingModule } from '@packages/zelqo-calling/calling-module';
+import { CallingModuleSlot } from '@packages/zelqo-calling/calling-module-slot';
 
-let reelsPauseHolds = 0;
+/** Where the reels' pause holds are kept; the app installs the reel player's own. */
+export interface ReelsPauseHolds {
+  acquire(): void;
+  release(): void;
+  readonly count: number;
+}
+
+let countOnly = 0;
+const countingHolds: ReelsPauseHolds = {
+  acquire: () => {
+    countOnly += 1;
+  },
+  release: () => {
+    if (countOnly > 0) countOnly -= 1;
+  },
+  get count() {
+    return countOnly;
+  },
+};
+let reelsPauseHolds: ReelsPauseHolds = countingHolds;
 
 /**
  * What the router asks of features that are built later (reels, calls), and its screen views.
@@ -12,16 +31,20 @@ export const routerSeams = {
     Analytics.screenViewed({ action, previousScreen, screen: screenName });
   },
   acquireReelsPauseHold(): void {
-    reelsPauseHolds += 1;
+    reelsPauseHolds.acquire();
   },
   releaseReelsPauseHold(): void {
-    if (reelsPauseHolds > 0) reelsPauseHolds -= 1;
+    reelsPauseHolds.release();
   },
   get reelsPauseHolds(): number {
-    return reelsPauseHolds;
+    return reelsPauseHolds.count;
+  },
+  /** The reel player's holds in place of the counter; null puts the counter back. */
+  installReelsPauseHolds(holds: ReelsPauseHolds | null): void {
+    reelsPauseHolds = holds ?? countingHolds;
   },
   /** Answers the call through the call controller: true once it took the call; fails like the module when that is not set up. */
   async answerCall(roomId: string): Promise<boolean> {
-    return CallingModule.instance.answerCall(roomId);
+    return CallingModuleSlot.instance.answerCall(roomId);
   },
 };

@@ -60,6 +60,13 @@ const routes: RouteEntry[] = [
     build: () => <BrokenPage />,
   },
   {
+    position: 5,
+    path: '/titled',
+    name: 'titled',
+    kind: 'plain',
+    build: () => <h1 data-testid="page-titled">Profile</h1>,
+  },
+  {
     position: 3,
     path: '/sheet',
     name: 'sheet',
@@ -123,6 +130,15 @@ describe('StackNavigator', () => {
     expect(frameOf('home').style.visibility).toBe('visible');
     expect(screen.getByTestId('page-home').textContent).toBe('home 1 at 0');
     expect(lifecycle).not.toContain('unmount home');
+  });
+
+  it('moves focus to the new top page on push and pop: its heading, else the page itself', async () => {
+    act(() => {
+      void router.push('/titled');
+    });
+    await vi.waitFor(() => expect(document.activeElement).toBe(screen.getByTestId('page-titled')));
+    act(() => router.pop());
+    expect(document.activeElement).toBe(frameOf('home'));
   });
 
   it('leaves the page under a see-through page visible but inert', async () => {

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useReduceMotion } from '@shared/ui-v3/v3-platform';
+import { focusNewTopPage } from './page-focus';
 import { fabRevealTiming, revealCentre, revealKeyframes } from './fab-reveal';
 import { PageFailureView } from './page-failure-view';
 import { pageTransitionTimings, transitionOf } from './page-transition';
@@ -92,6 +93,8 @@ export function StackNavigator({ router }: { router: StackRouter }) {
   while (visibleFrom > 0 && router.routeOf(stack[visibleFrom] as RouteState)?.opaque === false)
     visibleFrom -= 1;
 
+  // The app's first page keeps focus where the browser put it; every later top page takes it.
+  const [firstStack] = useState(stack);
   const pages = stack.map((state, index) => (
     <StackPageFrame
       key={state.key}
@@ -100,6 +103,7 @@ export function StackNavigator({ router }: { router: StackRouter }) {
       phase="enter"
       animate={!reduceMotion}
       covered={index !== top}
+      takeFocus={stack !== firstStack}
       visible={index >= visibleFrom && index <= top}
     >
       <RouterPageContext.Provider value={{ router, state, index }}>
@@ -115,6 +119,7 @@ export function StackNavigator({ router }: { router: StackRouter }) {
       phase="exit"
       animate
       covered
+      takeFocus={false}
       visible
     >
       <RouterPageContext.Provider value={{ router, state: page.state, index: page.index }}>
@@ -155,6 +160,8 @@ interface StackPageFrameProps {
   phase: 'enter' | 'exit';
   animate: boolean;
   covered: boolean;
+  /** Moves focus into the page when it comes on top. */
+  takeFocus: boolean;
   visible: boolean;
   children: ReactNode;
 }
@@ -165,10 +172,17 @@ function StackPageFrame({
   phase,
   animate,
   covered,
+  takeFocus,
   visible,
   children,
 }: StackPageFrameProps) {
   const ref = useRef<HTMLDivElement>(null);
+  const focusOnTop = takeFocus && !covered;
+  useEffect(() => {
+    const element = ref.current;
+    if (!focusOnTop || !element) return;
+    return focusNewTopPage(element);
+  }, [focusOnTop]);
   const cssAnimated = animate && transition !== 'none' && transition !== 'reveal';
 
   useLayoutEffect(() => {
@@ -193,6 +207,7 @@ function StackPageFrame({
       data-page-key={state.key}
       inert={covered}
       aria-hidden={covered || undefined}
+      tabIndex={-1}
       style={{ visibility: visible ? 'visible' : 'hidden' }}
     >
       {children}

@@ -216,6 +216,7 @@ describe('the start-up check against the local backend', () => {
       expect(await backend.control.requests(ME)).toHaveLength(1);
       expect(await StorageUtils.isProfileCompleted()).toBe(true);
       expect(check.profileLoadGuard).toBe(true);
+      expect(check.profileAnswered).toBe(true);
     },
   );
 
@@ -236,6 +237,8 @@ describe('the start-up check against the local backend', () => {
     expect(await backend.control.requests(ME)).toHaveLength(0);
     expect(check.profileLoadGuard).toBe(false);
     expect(await StorageUtils.isProfileCompleted()).toBe(false);
+    // Not completed is a guess here, which the redirect must not take for an answer.
+    expect(check.profileAnswered).toBe(false);
   });
 
   it('logs a refused refresh with the refusal', async () => {

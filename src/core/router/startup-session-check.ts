@@ -94,6 +94,8 @@ export class StartupSessionCheck {
   startupCheckStarted = false;
   /** Keeps profile loads from overlapping and, once the server answered, from running again. */
   profileLoadGuard = false;
+  /** The sign-in whose profile the server or the stored copy answered for. */
+  private answeredGeneration: number | null = null;
 
   private deps: StartupSessionDeps;
   private runningLoad: Promise<void> | null = null;
@@ -189,6 +191,23 @@ export class StartupSessionCheck {
     return load;
   }
 
+  /**
+   * Whether the profile of this sign-in came from the server or the stored copy. A load whose reads
+   * all failed leaves it false: "not completed" is then a guess, not an answer.
+   */
+  get profileAnswered(): boolean {
+    return this.answeredGeneration === StorageUtils.sessionGeneration;
+  }
+
+  set profileAnswered(answered: boolean) {
+    this.answeredGeneration = answered ? StorageUtils.sessionGeneration : null;
+  }
+
+  /** The profile load under way, if any. */
+  get runningProfileLoad(): Promise<void> | null {
+    return this.runningLoad;
+  }
+
   async loadProfile(): Promise<void> {
     routerConsole.line('[ROUTER] _loadProfile start');
     const revalidation = attempt(() => this.deps.revalidateFinished()).catch(() => false);
@@ -197,6 +216,7 @@ export class StartupSessionCheck {
     try {
       const cached = await StorageUtils.getProfileData();
       if (cached !== null) {
+        this.profileAnswered = true;
         if (hasName(cached)) await StorageUtils.setProfileCompleted();
         try {
           await withTimeout(
@@ -224,6 +244,7 @@ export class StartupSessionCheck {
       }
       if (fromInit !== null) {
         answered = true;
+        this.profileAnswered = true;
         if (hasName(fromInit)) {
           await StorageUtils.setProfileCompleted();
           AppLogger.info('Profile completed flag set from init payload', TAG);
@@ -238,6 +259,7 @@ export class StartupSessionCheck {
         PROFILE_TIMEOUT_MS,
       );
       answered = true;
+      this.profileAnswered = true;
       if (hasName(profile)) {
         await StorageUtils.setProfileCompleted();
         AppLogger.info('Profile completed flag set from fetched data', TAG);
@@ -257,6 +279,7 @@ export class StartupSessionCheck {
   /** Forgets the session on this phone; never fails (a failure is logged). */
   async clearSession(): Promise<void> {
     this.profileLoadGuard = false;
+    this.profileAnswered = false;
     try {
       await this.deps.clearSignedInState();
       attempt(() => this.deps.deletePushToken()).catch(() => {

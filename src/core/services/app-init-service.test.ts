@@ -5,7 +5,8 @@ import { startTestBackend, type TestBackend } from '@tests/support/test-server';
 import { SystemMode } from '@core/system-status/domain/system-mode';
 import { SystemStatusService } from '@core/system-status/data/system-status-service';
 import { AppLogger } from '@foundation/utils/app-logger';
-import { AppInitService, DEFAULT_SUPPORT_EMAIL } from './app-init-service';
+import { DEFAULT_SUPPORT_EMAIL } from '@foundation/config/default-support-email';
+import { AppInitService } from './app-init-service';
 import { AppUpdateInfo } from './app-update-info';
 import { AppUpdateService } from './app-update-service';
 import type { BootstrapProfile } from './bootstrap-targets/bootstrap-models';
@@ -109,7 +110,8 @@ describe('AppInitService.fetchAndPrime against the local backend', () => {
       'wallet:1250',
       'unread:2',
       'flags',
-      'banners:1',
+      // The seeded dialog, inline and chat banners.
+      'banners:3',
       'status:readOnly',
     ]);
     expect(current.featureFlags.isModuleEnabled('mod_live')).toBe(false);

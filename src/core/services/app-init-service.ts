@@ -12,10 +12,10 @@ import {
   type UnreadBadgeTarget,
   type WalletBalanceTarget,
 } from './bootstrap-targets/bootstrap-targets';
+import { DEFAULT_SUPPORT_EMAIL } from '@foundation/config/default-support-email';
 import { isRecord } from '@foundation/utils/is-record';
 
 const INIT_PATH = '/api/init';
-export const DEFAULT_SUPPORT_EMAIL = 'support@zelqo.app';
 const MAX_EMAIL_LENGTH = 255;
 
 type JsonObject = Readonly<Record<string, unknown>>;

@@ -15,6 +15,8 @@ import {
 import { InMemoryPreferencesStore } from '@platform/storage/in-memory-preferences-store';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { LocationPermissionResult } from '@platform/geolocation/location-permission-result';
+import { WebGeolocation } from '@platform/geolocation/web-geolocation';
+import { placemark } from '@platform/geolocation/testing/placemark';
 import { LOCATION_REPORT_LAST_MS_KEY, LocationService, roundCoordinate } from './location-service';
 import { seededIds } from '@tests/support/test-server';
 
@@ -30,14 +32,7 @@ afterAll(async () => {
 });
 
 const BENGALURU: GeoPosition = { latitude: 12.97164, longitude: 77.59456 };
-const place = (parts: Partial<Placemark>): Placemark => ({
-  locality: null,
-  subLocality: null,
-  subAdministrativeArea: null,
-  administrativeArea: null,
-  isoCountryCode: null,
-  ...parts,
-});
+const place = placemark;
 
 class FakeGeolocation implements GeolocationPort {
   enabled = true;
@@ -156,6 +151,24 @@ describe('LocationService', () => {
     geo.afterRequest = after;
     expect(await service().requestPermission()).toBe(expected);
     expect(geo.requests).toBe(asks);
+  });
+
+  it.each([
+    ['a switched-off service', 2, LocationPermissionResult.serviceOff],
+    ['a time-out before the user answered', 3, LocationPermissionResult.denied],
+  ] as const)('requestPermission over the browser: %s is not granted', async (_name, code, expected) => {
+    const browser = new WebGeolocation(() => ({
+      permissions: { query: async () => ({ state: 'prompt' }) as PermissionStatus },
+      geolocation: {
+        getCurrentPosition: (_success, failure) => failure?.({ code } as GeolocationPositionError),
+      },
+    }));
+    const location = new LocationService({
+      geolocation: () => browser,
+      geocoder: () => geocoder,
+      preferences: () => prefs,
+    });
+    expect(await location.requestPermission()).toBe(expected);
   });
 
   it('shares one running permission request, and answers denied with a warning when it fails', async () => {

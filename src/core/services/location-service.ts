@@ -236,7 +236,11 @@ export class LocationService {
       const geolocation = this.geolocation();
       if (!(await geolocation.isLocationServiceEnabled())) return LocationPermissionResult.serviceOff;
       let permission = await geolocation.checkPermission();
-      if (permission === 'denied') permission = await geolocation.requestPermission();
+      if (permission === 'denied') {
+        permission = await geolocation.requestPermission();
+        // The first fix may be what tells that the service is off.
+        if (!(await geolocation.isLocationServiceEnabled())) return LocationPermissionResult.serviceOff;
+      }
       if (permission === 'deniedForever') return LocationPermissionResult.deniedForever;
       return isGranted(permission) ? LocationPermissionResult.granted : LocationPermissionResult.denied;
     } catch (error) {

@@ -2,7 +2,7 @@
 import axios, { type AxiosInstance } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestBackend, type TestBackend } from '@tests/support/test-server';
-import type { StorageHost } from '../../../server/storage-host';
+import type { StorageHost } from '@tests/support/local-backend';
 import { DirectMediaUploadService, type ImageOptimizer } from './media-upload-service';
 import { MULTIPART_PART_SIZE } from './multipart-video-upload';
 
@@ -45,7 +45,7 @@ function serviceWith(options: { optimizer?: ImageOptimizer; waits?: number[]; on
 }
 
 function keyOf(assetUrl: string): string {
-  return assetUrl.slice(storage.origin.length + 1);
+  return assetUrl.slice(storage.baseUrl.length + 1);
 }
 
 async function paths(path: string) {

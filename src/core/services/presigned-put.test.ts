@@ -1,7 +1,7 @@
 // @vitest-environment node
 import axios from 'axios';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStorageHost, type StorageHost } from '../../../server/storage-host';
+import { startStorageHost, type StorageHost } from '@tests/support/local-backend';
 import { presignedPut } from './presigned-put';
 import { isTransientUploadFailure } from './upload-transient-retry';
 

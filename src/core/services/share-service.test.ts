@@ -55,11 +55,10 @@ function screen(mounted = true) {
 }
 
 let clipboard: FakeClipboard;
+let pills: string[];
 function serviceWith(sheet: ShareSheetPort = new FakeShareSheet()) {
-  return new ShareService(
-    { api },
-    { clipboard, shareUtils: new ShareUtils(sheet), websiteBaseUrl: () => WEBSITE },
-  );
+  const shareUtils = new ShareUtils(sheet, { clipboard, notice: (text) => pills.push(text) });
+  return new ShareService({ api }, { clipboard, shareUtils, websiteBaseUrl: () => WEBSITE });
 }
 
 async function requests(path?: string) {
@@ -79,6 +78,7 @@ beforeEach(async () => {
     headers: { Authorization: `Bearer ${session.accessToken}` },
   });
   clipboard = new FakeClipboard();
+  pills = [];
 });
 
 describe('share links', () => {
@@ -201,11 +201,11 @@ describe('external share', () => {
     await vi.waitFor(() => expect(counts).toEqual([1]));
   });
 
-  it('copies the link with the copy confirmation where there is no share sheet', async () => {
-    const { context, notices } = screen();
+  it('copies the message with the copy pill where there is no share sheet, and counts the share', async () => {
+    const { context } = screen();
     await serviceWith(new FakeShareSheet('unavailable')).shareExternal('Hi', context, 'p1', ShareKind.post);
-    expect(clipboard.written).toEqual([expect.stringMatching(/\/s\/\w+$/)]);
-    expect(notices).toEqual([['Link copied to clipboard', 4000]]);
+    expect(clipboard.written).toEqual([expect.stringMatching(/^Hi\n.*\/s\/\w+$/)]);
+    expect(pills).toEqual(['Link copied']);
     await settled('/api/post/p1/share');
   });
 

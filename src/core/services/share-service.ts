@@ -92,12 +92,7 @@ export class ShareService {
     if (!context.isMounted()) return;
     const trimmed = (text ?? '').trim();
     const message = trimmed === '' ? link : `${trimmed}\n${link}`;
-    const outcome = await this.shareUtils.shareText(message, context);
-    if (outcome === 'unavailable') {
-      // No system sheet on this device: the link goes to the clipboard instead.
-      await this.copyAndConfirm(link, context, id, kind, onShareCounted);
-      return;
-    }
+    await this.shareUtils.shareText(message, context);
     this.recordInBackground(id, kind, onShareCounted);
   }
 

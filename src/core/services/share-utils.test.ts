@@ -1,6 +1,11 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import type { ShareRect, ShareSheetPort, ShareSize } from '@platform/share/share-sheet-port';
+import type {
+  ShareRect,
+  ShareSheetOutcome,
+  ShareSheetPort,
+  ShareSize,
+} from '@platform/share/share-sheet-port';
 import { AppLogger } from '@foundation/utils/app-logger';
 import type { ShareCallerContext } from './share-caller-context';
 import { ShareUtils } from './share-utils';
@@ -76,5 +81,38 @@ describe('share text', () => {
       anchor: { left: 100, top: 100, width: 1, height: 1 },
     });
     expect(warning).toHaveBeenCalledWith('Share failed', 'ShareUtils', undefined, failure);
+  });
+
+  it.each<[string, ShareSheetOutcome, Error | null, string, string[], string]>([
+    ['shares through the system sheet', 'shared', null, 'shared', [], ''],
+    ['copies and confirms without a system sheet', 'unavailable', null, 'copied', ['Link copied'], 'hi'],
+    ['says nothing when that copy fails', 'unavailable', new Error('denied'), 'failed', [], ''],
+  ])('%s', async (_name, sheetOutcome, copyFailure, outcome, notices, copied) => {
+    const written: string[] = [];
+    const shown: string[] = [];
+    const clipboard = {
+      writeText: async (text: string) => {
+        if (copyFailure) throw copyFailure;
+        written.push(text);
+      },
+    };
+    const sheet: ShareSheetPort = { share: async () => sheetOutcome, displaySize: () => null };
+    const utils = new ShareUtils(sheet, { clipboard, notice: (text) => shown.push(text) });
+    expect(await utils.shareText('hi', null)).toBe(outcome);
+    expect(shown).toEqual(notices);
+    expect(written.join('')).toBe(copied);
+  });
+
+  it('names what was copied when the caller asks, and tells a screen that left nothing', async () => {
+    const shown: string[] = [];
+    const sheet: ShareSheetPort = { share: async () => 'unavailable', displaySize: () => null };
+    const utils = new ShareUtils(sheet, {
+      clipboard: { writeText: async () => undefined },
+      notice: (text) => shown.push(text),
+    });
+    const gone = { isMounted: () => false, notify: vi.fn() };
+    expect(await utils.shareText('hi', null, { copiedText: 'Invite copied' })).toBe('copied');
+    expect(await utils.shareText('hi', gone)).toBe('copied');
+    expect(shown).toEqual(['Invite copied']);
   });
 });

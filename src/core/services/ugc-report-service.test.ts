@@ -2,6 +2,8 @@
 import axios from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestBackend, type TestBackend } from '@tests/support/test-server';
+import { isHttpError } from '@foundation/errors/http-error-kind';
+import { UserFacingErrors } from '@foundation/errors/user-facing-errors';
 import { UgcReportService } from './ugc-report-service';
 
 let backend: TestBackend;
@@ -32,16 +34,18 @@ describe('UgcReportService.submitReport', () => {
   });
 
   it.each([
-    {
-      name: 'a 400 with a message',
-      answer: { status: 400, body: { success: false, message: 'Already reported' } },
-      text: 'Already reported',
-    },
-    {
-      name: 'a 500 without a message',
-      answer: { status: 500, body: { success: false } },
-      text: 'Failed to submit report',
-    },
+    { status: 400, body: { success: false, message: 'Already reported' }, shown: 'Already reported' },
+    { status: 500, body: { success: false }, shown: 'Something went wrong. Please try again.' },
+  ])('passes a $status on as the client error, whose text the user reads', async ({ shown, ...answer }) => {
+    await backend.control.script({ method: 'POST', path: '/api/ugc-report', ...answer });
+    const failure: unknown = await service
+      .submitReport('r1', 'room', 'Other')
+      .catch((error: unknown) => error);
+    expect(isHttpError(failure) && failure.response?.status).toBe(answer.status);
+    expect(UserFacingErrors.from(failure)).toBe(shown);
+  });
+
+  it.each([
     {
       name: 'a 200 instead of 201',
       answer: { status: 200, body: { success: true } },

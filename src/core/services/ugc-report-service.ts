@@ -1,7 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { sl, Token, type ServiceLocator } from '@core/di/service-locator';
 import { dioClientToken } from '@core/network/dio-client';
-import { isHttpError } from '@foundation/errors/http-error-kind';
 
 const FALLBACK_MESSAGE = 'Failed to submit report';
 
@@ -32,23 +31,18 @@ export class UgcReportService {
     return registry.get(ugcReportServiceToken);
   }
 
-  /** Completes on a created report; otherwise throws with the server's message, if any. */
+  /**
+   * Completes on a created report. A refusal comes out as the HTTP client's own error, which carries
+   * the server's text for the user-facing reader; a 2xx that is not a created report throws with the
+   * server's message, if any.
+   */
   async submitReport(contentId: string, contentType: string, reason: string): Promise<void> {
-    let status: number;
-    let body: unknown;
-    try {
-      const response = await this.dioClient.api.post<unknown>('/api/ugc-report', {
-        contentType: contentType.trim(),
-        contentId: contentId.trim(),
-        reason: reason.trim(),
-      });
-      status = response.status;
-      body = response.data;
-    } catch (error) {
-      // Without an answer (offline, time-out) the client's own error says best what happened.
-      if (!isHttpError(error) || !error.response) throw error;
-      throw new Error(messageOf(error.response.data) ?? FALLBACK_MESSAGE, { cause: error });
-    }
-    if (status !== 201 || !succeeded(body)) throw new Error(messageOf(body) ?? FALLBACK_MESSAGE);
+    const response = await this.dioClient.api.post<unknown>('/api/ugc-report', {
+      contentType: contentType.trim(),
+      contentId: contentId.trim(),
+      reason: reason.trim(),
+    });
+    const body = response.data;
+    if (response.status !== 201 || !succeeded(body)) throw new Error(messageOf(body) ?? FALLBACK_MESSAGE);
   }
 }

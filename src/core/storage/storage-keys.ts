@@ -1,4 +1,5 @@
 import { ACCESS_TOKEN_STORAGE_KEY } from '@foundation/config/access-token-storage-key';
+import { REFRESH_TOKEN_STORAGE_KEY } from '@foundation/config/refresh-token-storage-key';
 import {
   PENDING_INCOMING_CALL_KEY,
   USER_ID_STORAGE_KEY,
@@ -8,7 +9,7 @@ import {
 export const StorageKeys = {
   // Secure store.
   accessToken: ACCESS_TOKEN_STORAGE_KEY,
-  refreshToken: 'refresh_token',
+  refreshToken: REFRESH_TOKEN_STORAGE_KEY,
   userId: USER_ID_STORAGE_KEY,
   mobile: 'mobile',
   // Preferences.

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InMemoryPreferencesStore } from '@platform/storage/in-memory-preferences-store';
 import { InMemorySecureStore } from '@platform/storage/in-memory-secure-store';
 import type { JsonValue } from '@platform/storage/preferences-store';
+import { InPageLock } from '@platform/storage/in-page-lock';
 import { installStorageBackends } from '@platform/storage/storage-backends';
 import { createWebStorageBackends } from '@platform/storage/web-storage-backends';
 import { AppLogger } from '@foundation/utils/app-logger';
@@ -69,7 +70,7 @@ function use(initialPrefs: Record<string, JsonValue> = {}, initialSecure: Record
   secure = new FlakySecureStore();
   for (const [k, v] of Object.entries(initialSecure)) secure.entries.set(k, v);
   prefs = new BreakablePreferences(initialPrefs);
-  installStorageBackends({ preferences: prefs, secure });
+  installStorageBackends({ preferences: prefs, secure, lock: new InPageLock() });
 }
 
 /** Holds the secure store's reads until `release`; counts the reads waiting. */

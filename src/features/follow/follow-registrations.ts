@@ -29,6 +29,7 @@ import {
   rejectFollowRequestUseCaseToken,
 } from './domain/usecases/reject-follow-request-use-case';
 import { UnfollowUserUseCase, unfollowUserUseCaseToken } from './domain/usecases/unfollow-user-use-case';
+import { FollowBloc, followBlocToken } from './presentation/bloc/follow-bloc';
 
 /** The follow graph's data source, repository and use cases, each built on first use. */
 export function registerFollowDependencies(registry: ServiceLocator): void {
@@ -64,4 +65,5 @@ export function registerFollowDependencies(registry: ServiceLocator): void {
   registry.registerLazySingleton(getFollowCountsUseCaseToken, () => new GetFollowCountsUseCase(repository()));
   registry.registerLazySingleton(getFollowersUseCaseToken, () => new GetFollowersUseCase(repository()));
   registry.registerLazySingleton(getFollowingUseCaseToken, () => new GetFollowingUseCase(repository()));
+  registry.registerFactory(followBlocToken, () => new FollowBloc());
 }

@@ -137,6 +137,26 @@ describe('the report form', () => {
     await waitFor(() => byId('v3-report-thanks'));
   });
 
+  it.each([
+    [
+      400,
+      { success: false, message: 'You already reported this message' },
+      'You already reported this message',
+    ],
+    [
+      503,
+      { success: false, message: 'Reports are paused' },
+      'Something went wrong on our side. Please try again later.',
+    ],
+    [429, { success: false }, "You're going a bit too fast. Please wait a moment and try again."],
+  ])('reads a refused report (%i) as the user-facing text of the answer', async (status, body, shown) => {
+    vi.spyOn(AppLogger, 'warning').mockImplementation(() => undefined);
+    await local.backend.control.script({ path: '/api/ugc-report', status, body });
+    void open(V3ReportContentType.chatMessage, 'm-1');
+    await sendReport('hate');
+    await waitFor(() => expect(byId('v3-report-error').textContent).toBe(shown));
+  });
+
   it('closes without an outcome from its close button', async () => {
     const outcome = open(V3ReportContentType.user, diya, { subject: 'Diya' });
     await tap('v3-report-cancel');

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { testHttpError } from '@tests/support/test-http-error';
+import { testHttpError } from '@foundation/errors/testing/test-http-error';
 import { UserFacingErrors } from './user-facing-errors';
 
 const GENERIC = 'Something went wrong. Please try again.';

@@ -60,6 +60,9 @@ function textOf(x: unknown): string {
 
 /** Turns any failure into one short English text that may be shown; technical texts never are. */
 export class UserFacingErrors {
+  /** What a server failure (a 5xx answer) says. */
+  static readonly serverError = OUR_SIDE;
+
   static fromDioException(error: HttpError): string {
     if ((error.message ?? '').toLowerCase().includes('no internet')) return NO_INTERNET;
     const kind = httpErrorKindOf(error);

@@ -1,3 +1,5 @@
+import { twoDigits } from './calendar-clock';
+
 /** Date-of-birth helpers, in local time. */
 export class AgeDateUtils {
   private constructor() {}
@@ -13,7 +15,6 @@ export class AgeDateUtils {
 
   /** "dd/mm/yyyy". */
   static formatDateOfBirth(date: Date): string {
-    const twoDigits = (n: number) => String(n).padStart(2, '0');
     return `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}/${date.getFullYear()}`;
   }
 }

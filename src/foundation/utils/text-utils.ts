@@ -36,3 +36,22 @@ export function safeTruncate(text: string): string {
   }
   return clean;
 }
+
+/** User-perceived characters: an emoji made of several code units counts once. */
+export function graphemeCount(text: string): number {
+  let count = 0;
+  for (const _ of graphemeSegmenter().segment(text)) count++;
+  return count;
+}
+
+/** The text cut to its first `max` user-perceived characters. */
+export function cutToGraphemes(text: string, max: number): string {
+  let kept = '';
+  let count = 0;
+  for (const { segment } of graphemeSegmenter().segment(text)) {
+    if (count === max) break;
+    kept += segment;
+    count++;
+  }
+  return kept;
+}

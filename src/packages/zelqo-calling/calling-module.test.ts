@@ -74,6 +74,7 @@ describe('outgoing calls and the call screen', () => {
       isIncoming: false,
       answeredViaCallKit: false,
       audioOnly: false,
+      rejoining: false,
       provider: CallRtcProvider.videosdk,
       agoraAppId: null,
       livekitUrl: null,

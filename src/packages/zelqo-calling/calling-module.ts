@@ -27,9 +27,9 @@ import { CallAudioSession } from './services/call-audio-session';
 import { CallForegroundController } from './services/call-foreground-controller';
 import { DevicePerformance } from './services/device-performance';
 import { CallLog } from './call-log';
+import { CallingModuleSlot } from './calling-module-slot';
 
-/** How long `waitUntilReady` waits for a late `init`. */
-export const CALLING_READY_WAIT_MS = 8000;
+export { CALLING_READY_WAIT_MS } from './calling-module-slot';
 
 /** What `init` takes besides the configuration, the REST client and the ports. */
 export interface CallingModuleEnvironment {
@@ -106,6 +106,7 @@ export class CallingModule {
       ready.settled = true;
       ready.resolve(module);
     }
+    CallingModuleSlot.publish(module);
     void ringtonePlayer.preload();
     void controller.initialize();
     return module;
@@ -128,23 +129,13 @@ export class CallingModule {
 
   /** The module, or null when `init` does not end within 8 s. */
   static async waitUntilReady(): Promise<CallingModule | null> {
-    if (CallingModule.current) return CallingModule.current;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeout = new Promise<null>((resolve) => {
-      timer = setTimeout(() => resolve(null), CALLING_READY_WAIT_MS);
-    });
-    try {
-      return await Promise.race([CallingModule.ready, timeout]);
-    } catch {
-      return null;
-    } finally {
-      clearTimeout(timer);
-    }
+    return (await CallingModuleSlot.waitUntilReady()) ? CallingModule.current : null;
   }
 
   static resetForTests(): void {
     CallingModule.current = null;
     CallingModule.readyCompleter = null;
+    CallingModuleSlot.resetForTests();
   }
 
   private static completer(): Ready {
@@ -301,6 +292,7 @@ export class CallingModule {
       token: args.token,
       callId: args.callId,
       isIncoming: args.isIncoming,
+      rejoining: args.rejoining,
       placed: args.placed,
       repository: this.repository,
       signaling: this.ports.signaling,

@@ -18,6 +18,7 @@ import { buildConversationList } from './presentation/pages/build-conversation-l
 import { buildShareToChatSheet } from './presentation/widgets/build-share-to-chat-sheet';
 import type { ShareToChatKind } from './presentation/widgets/share-to-chat-kind';
 import { SignedInUserSlot } from './util/signed-in-user-slot';
+import { ChatModuleSlot } from './chat-module-slot';
 
 /** What the app hands the chat package when it starts it. */
 export interface ChatModuleInit {
@@ -69,7 +70,7 @@ export class ChatModule {
   static async init(init: ChatModuleInit): Promise<ChatModule> {
     const currentUserId = () => init.auth.currentUserId();
     const repository = new ChatRepositoryImpl(
-      new ChatRemoteDataSource(init.apiClient, init.config, init.localCache),
+      new ChatRemoteDataSource(init.apiClient, init.config, init.localCache, currentUserId),
     );
     // The holders register the socket's listeners when they are first built.
     const socket = new ChatSocketDataSource(init.signaling, currentUserId);
@@ -86,6 +87,7 @@ export class ChatModule {
       socket,
     );
     ChatModule.current = module;
+    ChatModuleSlot.publish(module);
     return module;
   }
 
@@ -101,6 +103,7 @@ export class ChatModule {
 
   static resetForTests(): void {
     ChatModule.current = null;
+    ChatModuleSlot.publish(null);
   }
 
   /** The signed-in user's conversation list, built on first read. */

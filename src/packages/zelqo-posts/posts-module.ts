@@ -1,11 +1,15 @@
 import type { PostConfig } from './config/post-config';
-import type { PostsPorts } from './ports/posts-ports';
+import type { FeedAnalytics, PostsPorts } from './ports/posts-ports';
 import type { FeedRepository } from './domain/repositories/feed-repository';
+import type { FeedBloc } from './presentation/bloc/feed-bloc';
+import { createElement, type ReactNode } from 'react';
 import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
+import { LazyCreatePostPage } from './presentation/pages/posts-lazy-pages';
 
 export interface ShowCommentsOptions {
   highlightCommentId?: string;
-  onCommentCreated?: () => void;
+  /** With the id of each comment the server accepted. */
+  onCommentCreated?: (commentId: string) => void;
   /** Once per comment the user posted successfully. */
   onCommentPosted?: () => void;
 }
@@ -28,9 +32,45 @@ export class PostsModule {
       import('./data/repositories/feed-repository-impl'),
     ]).then(
       ([{ FeedRemoteDataSourceImpl }, { FeedRepositoryImpl }]) =>
-        new FeedRepositoryImpl(new FeedRemoteDataSourceImpl(this.ports.http)),
+        new FeedRepositoryImpl(new FeedRemoteDataSourceImpl(this.ports.http, this.config.endpoints)),
     );
     return this.repository;
+  }
+
+  /** A new feed state holder; whoever asks for it closes it. Its code loads on first use. */
+  async createBloc(analytics: FeedAnalytics = this.ports.analytics): Promise<FeedBloc> {
+    const [repository, { buildFeedBloc }] = await Promise.all([
+      this.feedRepository(),
+      import('./presentation/bloc/build-feed-bloc'),
+    ]);
+    return buildFeedBloc(repository, analytics, this.ports.feedSync);
+  }
+
+  /** A holder of a list its screen fills with `HoldPosts` (a place's posts); it never loads the main feed. */
+  async createHeldBloc(analytics: FeedAnalytics = this.ports.analytics): Promise<FeedBloc> {
+    const [repository, { buildFeedBloc }] = await Promise.all([
+      this.feedRepository(),
+      import('./presentation/bloc/build-feed-bloc'),
+    ]);
+    return buildFeedBloc(repository, analytics, this.ports.feedSync, true);
+  }
+
+  /** Fetches the first page into the feed cache, so the next feed opens fresh; a failure is dropped. */
+  async prewarmFeed(): Promise<void> {
+    const [repository, { FeedCache }] = await Promise.all([
+      this.feedRepository(),
+      import('./data/datasources/feed-cache'),
+    ]);
+    const result = await repository.getAllPosts();
+    if (result.ok) await new FeedCache().save(result.value);
+  }
+
+  /** The create-post page; it leaves through the navigation port unless told otherwise. */
+  buildCreatePost(
+    leave: (result?: boolean) => void = (result) => this.ports.nav.leavePage(result),
+  ): ReactNode {
+    const { http, auth, feedSync, media, mentions, location } = this.ports;
+    return createElement(LazyCreatePostPage, { http, auth, feedSync, media, mentions, location, leave });
   }
 
   static init(config: PostConfig, ports: PostsPorts): PostsModule {
@@ -53,14 +93,42 @@ export class PostsModule {
   static async showComments(
     context: V3ScreenContext | null,
     postId: string,
-    { onCommentPosted, onCommentCreated }: ShowCommentsOptions = {},
+    { highlightCommentId, onCommentPosted, onCommentCreated }: ShowCommentsOptions = {},
   ): Promise<void> {
-    const { http } = PostsModule.instance.ports;
+    const { http, nav, signaling, userSearch, auth } = PostsModule.instance.ports;
     const { showPostCommentsSheet } = await import('./presentation/widgets/post-comments-sheet');
-    await showPostCommentsSheet(context, http, postId, () => {
-      onCommentCreated?.();
-      onCommentPosted?.();
+    await showPostCommentsSheet(context, {
+      http,
+      postId,
+      ...(highlightCommentId ? { highlightCommentId } : {}),
+      ...(onCommentCreated ? { onCommentCreated } : {}),
+      ...(onCommentPosted ? { onCommentPosted } : {}),
+      nav,
+      signaling,
+      userSearch,
+      me: async () => ({ id: await auth.userId(), profile: await auth.ownProfile() }),
     });
+  }
+
+  /** Opens the likers of the post; completes when it closes. */
+  static async showPostLikers(context: V3ScreenContext | null, postId: string): Promise<void> {
+    const module = PostsModule.instance;
+    const [repository, { showPostLikersSheet }] = await Promise.all([
+      module.feedRepository(),
+      import('./presentation/pages/post-likers-bottom-sheet'),
+    ]);
+    await showPostLikersSheet(context, {
+      postId,
+      repository,
+      profileLookup: module.ports.profileLookup,
+      nav: module.ports.nav,
+    });
+  }
+
+  /** The photo editor over everything: the edited file, the input when unchanged, or null when closed. */
+  static async editImage(file: File): Promise<File | null> {
+    const { showPostImageEditor } = await import('./presentation/pages/show-post-image-editor');
+    return showPostImageEditor(file, null);
   }
 
   static resetForTests(): void {

@@ -1,4 +1,4 @@
-import type { Mixpanel } from 'mixpanel-browser';
+import type { Mixpanel } from 'mixpanel-browser/dist/mixpanel-core.cjs.js';
 import type { ProductAnalyticsSdk, ProductAnalyticsStart } from './product-analytics-sdk';
 
 const INSTANCE_NAME = 'zelqo';
@@ -9,7 +9,8 @@ let created: Mixpanel | null = null;
 
 /** Mixpanel in the browser, loaded in its own chunk on first start. */
 export async function loadWebMixpanelSdk(start: ProductAnalyticsStart): Promise<ProductAnalyticsSdk> {
-  const { default: mixpanel } = await import('mixpanel-browser');
+  // The core build: the default entry also carries the session recorder, which the app never starts.
+  const { default: mixpanel } = await import('mixpanel-browser/dist/mixpanel-core.cjs.js');
   const sdk =
     created ??
     mixpanel.init(

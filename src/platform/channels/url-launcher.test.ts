@@ -1,6 +1,16 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
-import { WebUrlLauncher } from './url-launcher';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { APP_HANDOFF_WAIT_MS, WebUrlLauncher } from './url-launcher';
+
+/** A page whose visibility the test moves. */
+class FakePage extends EventTarget {
+  visibilityState: DocumentVisibilityState = 'visible';
+
+  hide(): void {
+    this.visibilityState = 'hidden';
+    this.dispatchEvent(new Event('visibilitychange'));
+  }
+}
 
 describe('WebUrlLauncher', () => {
   it.each([
@@ -22,5 +32,37 @@ describe('WebUrlLauncher', () => {
       throw new Error('blocked');
     };
     expect(await new WebUrlLauncher(open).launchExternal('https://zelqo.example')).toBe(false);
+  });
+
+  describe.each(['whatsapp://send?text=hi', 'sms:?body=hi'])('%s', (url) => {
+    afterEach(() => vi.useRealTimers());
+
+    it('counts as opened only when the page goes out of sight within the wait', async () => {
+      vi.useFakeTimers();
+      const page = new FakePage();
+      const open = vi.fn(() => null);
+      const launched = new WebUrlLauncher(open, () => page).launchExternal(url);
+      await vi.advanceTimersByTimeAsync(APP_HANDOFF_WAIT_MS - 100);
+      page.hide();
+      expect(await launched).toBe(true);
+      expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener');
+    });
+
+    it('counts as not opened when the page stays in sight, so the caller can share another way', async () => {
+      vi.useFakeTimers();
+      let answer: boolean | null = null;
+      void new WebUrlLauncher(
+        () => null,
+        () => new FakePage(),
+      )
+        .launchExternal(url)
+        .then((opened) => {
+          answer = opened;
+        });
+      await vi.advanceTimersByTimeAsync(APP_HANDOFF_WAIT_MS - 1);
+      expect(answer).toBeNull();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(answer).toBe(false);
+    });
   });
 });

@@ -38,6 +38,8 @@ describe('WebGeolocation', () => {
     ['a refusal the browser keeps', 'denied', { code: 1 }, 'deniedForever'],
     ['a dismissed prompt', 'prompt', { code: 1 }, 'denied'],
     ['no fix after permission', 'granted', { code: 2 }, 'whileInUse'],
+    ['a time-out before any answer', 'prompt', { code: 3 }, 'denied'],
+    ['no fix without an answer', 'prompt', { code: 2 }, 'denied'],
   ] as const)('answers a permission request with %s', async (_name, state, outcome, expected) => {
     expect(await new WebGeolocation(() => apis(state, outcome)).requestPermission()).toBe(expected);
   });
@@ -59,5 +61,26 @@ describe('WebGeolocation', () => {
     const geolocation = new WebGeolocation(() => ({}));
     expect(await geolocation.isLocationServiceEnabled()).toBe(false);
     expect(await geolocation.checkPermission()).toBe('denied');
+  });
+
+  it('counts the service as off from a fix the phone cannot give until one succeeds', async () => {
+    let outcome: Outcome = { code: 2 };
+    const browser: BrowserLocationApis = {
+      permissions: { query: async () => ({ state: 'granted' }) as PermissionStatus },
+      geolocation: {
+        getCurrentPosition: (success, failure) => {
+          if ('coords' in outcome) success(outcome as GeolocationPosition);
+          else failure?.(outcome as GeolocationPositionError);
+        },
+      },
+    };
+    const geolocation = new WebGeolocation(() => browser);
+    expect(await geolocation.isLocationServiceEnabled()).toBe(true);
+    await expect(geolocation.getCurrentPosition({ lowAccuracy: true, timeLimitMs: 8000 })).rejects.toEqual({
+      code: 2,
+    });
+    expect(await geolocation.isLocationServiceEnabled()).toBe(false);
+    outcome = fix;
+    expect(await geolocation.isLocationServiceEnabled()).toBe(true);
   });
 });

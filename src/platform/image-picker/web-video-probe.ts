@@ -1,5 +1,5 @@
 import { fitToJpeg } from './fit-to-jpeg';
-import type { VideoMeasures, VideoProbe } from './video-probe';
+import { VideoUnreadable, type VideoMeasures, type VideoProbe } from './video-probe';
 
 const FIRST_FRAME_GUARD_MS = 60_000;
 
@@ -31,10 +31,32 @@ function waitFor(
       else resolve();
     };
     const onReady = () => done(null);
-    const onError = () => done(new Error('The video could not be opened'));
+    const onError = () => done(new VideoUnreadable());
     const timer = setTimeout(() => done(new Error('Opening the video timed out')), timeoutMs);
     video.addEventListener(event, onReady);
     video.addEventListener('error', onError);
+  });
+}
+
+/**
+ * A recorded WebM carries no length in its header (the element says Infinity); a seek past the end
+ * makes the element read the whole file and learn it. Without it such a file would pass any limit.
+ */
+function lengthBySeeking(video: HTMLVideoElement, timeoutMs: number): Promise<number> {
+  return new Promise<number>((resolve, reject) => {
+    const done = () => {
+      if (!Number.isFinite(video.duration)) return;
+      clearTimeout(timer);
+      video.removeEventListener('durationchange', done);
+      video.currentTime = 0;
+      resolve(video.duration);
+    };
+    const timer = setTimeout(() => {
+      video.removeEventListener('durationchange', done);
+      reject(new Error('The video length could not be read'));
+    }, timeoutMs);
+    video.addEventListener('durationchange', done);
+    video.currentTime = Number.MAX_SAFE_INTEGER;
   });
 }
 
@@ -46,7 +68,7 @@ export class WebVideoProbe implements VideoProbe {
     const video = openVideo(url, this.doc);
     try {
       await waitFor(video, 'loadedmetadata', timeoutMs);
-      const seconds = video.duration;
+      const seconds = video.duration === Infinity ? await lengthBySeeking(video, timeoutMs) : video.duration;
       return {
         durationMs: Number.isFinite(seconds) ? seconds * 1000 : 0,
         width: video.videoWidth,

@@ -6,6 +6,8 @@ export interface PushTokenSource {
   getToken(): Promise<string | null>;
   /** Drops the token on the device; the next `getToken` brings a new one. */
   deleteToken(): Promise<void>;
+  /** Tokens the messaging service rotated to; returns the unsubscribe. */
+  onTokenRefresh(listener: (token: string) => void): () => void;
 }
 
 const installed = new PortSlot<PushTokenSource>('PushTokenSource');

@@ -21,15 +21,21 @@ function setup(overrides: Partial<WebPushTokenDeps> = {}) {
     deleteToken: vi.fn(async () => true),
   } satisfies FirebaseMessagingSdk;
   const loadSdk = vi.fn(async () => sdk);
+  const changes = new Set<() => void>();
   const source = new WebFirebasePushTokenSource({
     loadSdk,
     options: () => options,
     vapidKey: () => 'vapid',
     permission: () => 'granted',
     workerRegistration: async () => registration,
+    onSubscriptionChange: (listener) => {
+      changes.add(listener);
+      return () => changes.delete(listener);
+    },
     ...overrides,
   });
-  return { source, sdk, loadSdk };
+  const subscriptionChanged = () => changes.forEach((listener) => listener());
+  return { source, sdk, loadSdk, changes, subscriptionChanged };
 }
 
 describe('WebFirebasePushTokenSource', () => {
@@ -62,5 +68,26 @@ describe('WebFirebasePushTokenSource', () => {
     loadSdk.mockRejectedValueOnce(new Error('chunk failed'));
     await expect(source.getToken()).rejects.toThrow('chunk failed');
     expect(await source.getToken()).toBe('fcm-1');
+  });
+
+  it('tells of a rotated token when a read differs, and reads at once when the subscription changed', async () => {
+    const { source, sdk, changes, subscriptionChanged } = setup();
+    const rotated: string[] = [];
+    const stop = source.onTokenRefresh((token) => rotated.push(token));
+    expect(await source.getToken()).toBe('fcm-1');
+    expect(await source.getToken()).toBe('fcm-1');
+    expect(rotated).toEqual([]);
+
+    sdk.getToken.mockResolvedValue('fcm-2');
+    subscriptionChanged();
+    await vi.waitFor(() => expect(rotated).toEqual(['fcm-2']));
+
+    // A token taken away on purpose comes back as a new one, not as a rotation.
+    await source.deleteToken();
+    sdk.getToken.mockResolvedValue('fcm-3');
+    await source.getToken();
+    expect(rotated).toEqual(['fcm-2']);
+    stop();
+    expect(changes.size).toBe(0);
   });
 });

@@ -1,5 +1,6 @@
 import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
 import type { GetTokenOptions, Messaging } from 'firebase/messaging';
+import { isServiceWorkerMessage } from '@platform/service-worker/service-worker-messages';
 import type { PushTokenSource } from './push-token-source';
 
 /** The parts of the web messaging SDK the token needs, loaded on first use. */
@@ -20,6 +21,8 @@ export interface WebPushTokenDeps {
   permission(): string;
   /** The app's service worker, which receives the pushes; null when none is registered. */
   workerRegistration(): Promise<ServiceWorkerRegistration | null>;
+  /** The worker heard the browser replace the push subscription; returns the unsubscribe. */
+  onSubscriptionChange(listener: () => void): () => void;
 }
 
 async function loadFirebaseSdk(): Promise<FirebaseMessagingSdk> {
@@ -50,6 +53,14 @@ export function browserPushTokenDeps(options: () => FirebaseOptions): WebPushTok
       typeof navigator !== 'undefined' && 'serviceWorker' in navigator
         ? ((await navigator.serviceWorker.getRegistration()) ?? null)
         : null,
+    onSubscriptionChange: (listener) => {
+      if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return () => undefined;
+      const onMessage = (event: MessageEvent) => {
+        if (isServiceWorkerMessage(event.data) && event.data.kind === 'push-subscription-change') listener();
+      };
+      navigator.serviceWorker.addEventListener('message', onMessage);
+      return () => navigator.serviceWorker.removeEventListener('message', onMessage);
+    },
   };
 }
 
@@ -63,10 +74,43 @@ function configured(options: FirebaseOptions): boolean {
  */
 export class WebFirebasePushTokenSource implements PushTokenSource {
   private messaging: Promise<{ sdk: FirebaseMessagingSdk; messaging: Messaging } | null> | null = null;
+  private lastToken: string | null = null;
+  private readonly refreshListeners = new Set<(token: string) => void>();
+  private stopWatching: () => void = () => undefined;
 
   constructor(private readonly deps: WebPushTokenDeps) {}
 
+  /**
+   * A token read that differs from the one read before is a rotation; the worker's word that the
+   * push subscription changed makes the read happen at once.
+   */
+  onTokenRefresh(listener: (token: string) => void): () => void {
+    if (this.refreshListeners.size === 0)
+      this.stopWatching = this.deps.onSubscriptionChange(() => this.reread());
+    this.refreshListeners.add(listener);
+    return () => {
+      this.refreshListeners.delete(listener);
+      if (this.refreshListeners.size === 0) this.stopWatching();
+    };
+  }
+
+  private reread(): void {
+    this.getToken().catch(() => undefined);
+  }
+
   async getToken(): Promise<string | null> {
+    const token = await this.readToken();
+    if (token !== null) {
+      const previous = this.lastToken;
+      this.lastToken = token;
+      if (previous !== null && previous !== token) {
+        for (const listener of [...this.refreshListeners]) listener(token);
+      }
+    }
+    return token;
+  }
+
+  private async readToken(): Promise<string | null> {
     if (this.deps.permission() !== 'granted') return null;
     const registration = await this.deps.workerRegistration();
     if (!registration) return null;
@@ -82,6 +126,8 @@ export class WebFirebasePushTokenSource implements PushTokenSource {
 
   async deleteToken(): Promise<void> {
     const handle = await this.open();
+    // The next token is a new one by design, not a rotation to tell anyone of.
+    this.lastToken = null;
     if (handle) await handle.sdk.deleteToken(handle.messaging);
   }
 

@@ -25,7 +25,17 @@ export interface PushListenerReadyMessage {
   readonly kind: 'push-listener-ready';
 }
 
-export type PageMessage = RingListenerReadyMessage | WatchRingsMessage | PushListenerReadyMessage;
+/**
+ * Opens a session renewal: its transferred port carries the request and the answer, so no token
+ * travels anywhere else.
+ */
+export interface SessionRenewalMessage {
+  readonly source: typeof PAGE_MESSAGE_SOURCE;
+  readonly kind: 'session-renewal';
+}
+
+export type PageMessage =
+  RingListenerReadyMessage | WatchRingsMessage | PushListenerReadyMessage | SessionRenewalMessage;
 
 export function isPageMessage(value: unknown): value is PageMessage {
   return (

@@ -56,8 +56,19 @@ export interface NotificationTapMessage {
   readonly payload: string;
 }
 
+/** The browser replaced the worker's push subscription, so the messaging token may have changed. */
+export interface PushSubscriptionChangeMessage {
+  readonly source: typeof SERVICE_WORKER_MESSAGE_SOURCE;
+  readonly kind: 'push-subscription-change';
+}
+
 export type ServiceWorkerMessage =
-  NotificationActionMessage | RingEventMessage | PushMessageMessage | PushTapMessage | NotificationTapMessage;
+  | NotificationActionMessage
+  | RingEventMessage
+  | PushMessageMessage
+  | PushTapMessage
+  | NotificationTapMessage
+  | PushSubscriptionChangeMessage;
 
 export function isServiceWorkerMessage(value: unknown): value is ServiceWorkerMessage {
   return (

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setNetworkReachability } from '@platform/connectivity/network-reachability';
 import { V3Connectivity } from './v3-connectivity';
+import { V3Connectivity as V3ApiReach } from './v3-states';
 
 describe('V3Connectivity (online flag of the offline bars)', () => {
   let online: boolean;
@@ -97,5 +99,29 @@ describe('V3Connectivity (online flag of the offline bars)', () => {
     expect(probes).toBe(2);
     V3Connectivity.detach();
     expect(stop).toHaveBeenCalledTimes(1);
+  });
+
+  it("probes the app's own API origin, which a network reaches even when the website is out of reach", async () => {
+    V3Connectivity.reset();
+    V3ApiReach.baseUrl = () => 'https://api.zelqo.test:8443/api';
+    const asked: string[] = [];
+    setNetworkReachability({
+      onLine: true,
+      subscribe: () => () => undefined,
+      canReach: async (url) => {
+        asked.push(url);
+        return url.startsWith('https://api.zelqo.test');
+      },
+    });
+    try {
+      V3Connectivity.attach();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(asked).toEqual(['https://api.zelqo.test:8443']);
+      expect(V3Connectivity.online.value).toBe(true);
+      V3Connectivity.detach();
+    } finally {
+      V3ApiReach.reset();
+      setNetworkReachability(null);
+    }
   });
 });

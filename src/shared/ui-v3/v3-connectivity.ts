@@ -1,8 +1,7 @@
-import { AppConfig } from '@foundation/config/app-config';
 import { ValueNotifier } from '@foundation/state/value-notifier';
 import { getNetworkReachability } from '@platform/connectivity/network-reachability';
+import { V3Connectivity as V3ApiReach } from './v3-states';
 
-const LOOKUP_TIMEOUT_MS = 4000;
 const RECHECK_ONLINE_MS = 15_000;
 const RECHECK_OFFLINE_MS = 4_000;
 
@@ -89,13 +88,9 @@ export class V3Connectivity {
     V3Connectivity.recheckTimer = null;
   }
 
-  // Resolving a host is not possible in a page; reaching the product website answers the same
-  // question (is there a working internet connection).
-  private static async lookup(): Promise<boolean> {
-    try {
-      return await getNetworkReachability().canReach(AppConfig.getWebsiteBaseUrl(), LOOKUP_TIMEOUT_MS);
-    } catch {
-      return false;
-    }
+  // Resolving a host is not possible in a page. The app's own API is what the user's requests need,
+  // and a network may well reach it while the product website stays out of reach.
+  private static lookup(): Promise<boolean> {
+    return V3ApiReach.probe();
   }
 }

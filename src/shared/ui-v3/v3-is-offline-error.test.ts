@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { AxiosError } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { testHttpError } from '@tests/support/test-http-error';
+import { testHttpError } from '@foundation/errors/testing/test-http-error';
 import { v3FriendlyError } from './v3-friendly-error';
 import { v3IsOfflineError } from './v3-is-offline-error';
 

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { testHttpError } from '@tests/support/test-http-error';
+import { testHttpError } from '@foundation/errors/testing/test-http-error';
 import { FakeAppLifecycle } from '@platform/lifecycle/fake-app-lifecycle';
 import { V3InlineNotice } from './v3-inline-notice';
 import { V3LoadFailure } from './v3-load-failure';

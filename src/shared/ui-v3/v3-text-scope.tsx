@@ -3,6 +3,7 @@ import './launch-faces.css';
 import './fonts.css';
 import { V3Colors } from './v3-colors';
 import { V3Fonts } from './v3-fonts';
+import { v3TextSize } from './v3-type';
 
 // Every inherited text property is set, so nothing from above leaks in: the scope replaces the
 // default style rather than merging with it.
@@ -10,7 +11,7 @@ const scopeStyle: CSSProperties = {
   display: 'contents',
   fontFamily: V3Fonts.body,
   color: V3Colors.ink,
-  fontSize: 14,
+  fontSize: v3TextSize(14),
   fontWeight: 400,
   fontStyle: 'normal',
   lineHeight: 'normal',

@@ -29,6 +29,22 @@ export interface V3DisplayOptions {
   weight?: number;
 }
 
+/**
+ * How far a screen lets its text follow the reader's text size, unless it sets `--v3-text-cap`
+ * for itself: most screens stop at 1.2.
+ */
+export const V3_TEXT_SCALE_CAP = 1.2;
+
+/**
+ * A design size in px that grows with the reader's text size (the root font size against the usual
+ * 16 px) up to the cap, and shrinks with it without a floor. Without a cap, the screen's own.
+ */
+export function v3TextSize(px: number, cap?: number): string {
+  const most =
+    cap === undefined ? `calc(${px}px * var(--v3-text-cap, ${V3_TEXT_SCALE_CAP}))` : `${px * cap}px`;
+  return `min(${most}, ${px / 16}rem)`;
+}
+
 function lineHeightFactor(size: number, height: number | undefined): Pick<V3TextStyle, 'lineHeight'> {
   return height === undefined ? {} : { lineHeight: height / size };
 }
@@ -38,7 +54,7 @@ export const V3Type = {
   body(weight: number, size: number, options: V3BodyOptions = {}): V3TextStyle {
     return {
       fontFamily: V3Fonts.body,
-      fontSize: size,
+      fontSize: v3TextSize(size),
       fontWeight: weight,
       fontStyle: 'normal',
       color: options.color ?? V3Colors.mutedText,
@@ -51,7 +67,7 @@ export const V3Type = {
   display(size: number, options: V3DisplayOptions = {}): V3TextStyle {
     return {
       fontFamily: V3Fonts.display,
-      fontSize: size,
+      fontSize: v3TextSize(size),
       fontWeight: options.weight ?? 900,
       fontStyle: 'italic',
       color: options.color ?? V3Colors.ink,

@@ -6,7 +6,8 @@ export interface GlyphProps {
   testId?: string;
 }
 
-function glyph(name: string, body: (color: string) => ReactNode) {
+/** A named 24-unit icon drawn in one colour. */
+export function glyph(name: string, body: (color: string) => ReactNode) {
   function Glyph({ size, color, testId }: GlyphProps) {
     return (
       <svg

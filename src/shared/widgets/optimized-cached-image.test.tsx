@@ -48,6 +48,17 @@ describe('OptimizedCachedImage', () => {
     expect(fake.released).toEqual(['blob:fake/https://cdn.zelqo.app/p/b.png']);
   });
 
+  it.each([
+    { alt: 'Diya', role: 'img', hidden: null },
+    { alt: '', role: null, hidden: 'true' },
+  ])('a photo named $alt is an image only when it has a name', async ({ alt, role, hidden }) => {
+    withLoader({ [PHOTO]: { width: 10, height: 10 } });
+    render(<OptimizedCachedImage url={PHOTO} alt={alt} />);
+    const photo = await screen.findByTestId('optimized-image-photo');
+    expect(photo.getAttribute('role')).toBe(role);
+    expect(photo.getAttribute('aria-hidden')).toBe(hidden);
+  });
+
   it("shows the video box for a video URL without any request, or the caller's error view", () => {
     const fake = withLoader({});
     render(<OptimizedCachedImage url="https://cdn.zelqo.app/v/clip.MOV" width={100} height={50} />);

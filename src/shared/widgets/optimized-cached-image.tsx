@@ -100,8 +100,8 @@ export function OptimizedCachedImage({
         </div>
         {loaded && (
           <div
-            role="img"
-            aria-label={alt}
+            // A photo with no name is decoration: hidden, not announced as an empty image.
+            {...(alt ? { role: 'img', 'aria-label': alt } : { 'aria-hidden': true })}
             data-testid={`${testId}-photo`}
             data-src={loaded.src}
             style={{

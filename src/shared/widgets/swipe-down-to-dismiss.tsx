@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Curves } from './easing-curve';
 import { animationFrames, FrameTween, type FrameScheduler } from './frame-tween';
-import { PointerVelocity } from './pointer-velocity';
+import { usePointerGesture } from './gestures/use-pointer-gesture';
 import { SwipeDownToDismissRules as Rules } from './swipe-down-to-dismiss-rules';
 
 // Movement before a touch counts as a vertical drag, so taps and sideways swipes stay the child's.
@@ -15,14 +15,6 @@ export interface SwipeDownToDismissProps {
   screenHeight?: number;
   frames?: FrameScheduler;
   testId?: string;
-}
-
-interface Drag {
-  pointerId: number;
-  startX: number;
-  startY: number;
-  lastY: number;
-  active: boolean;
 }
 
 /** Lets a full-screen view be dragged down to close it; a short drag springs back. */
@@ -43,9 +35,7 @@ export function SwipeDownToDismiss({
   }
   const offsetRef = useRef(0);
   const boxRef = useRef<HTMLDivElement>(null);
-  const dragRef = useRef<Drag | null>(null);
   const [tween] = useState(() => new FrameTween(frames));
-  const [velocity] = useState(() => new PointerVelocity());
 
   const write = (value: number) => {
     offsetRef.current = value;
@@ -60,8 +50,6 @@ export function SwipeDownToDismiss({
   }, [enabled, tween]);
   useEffect(() => () => tween.stop(), [tween]);
 
-  if (!enabled) return <>{children}</>;
-
   const screen = () => screenHeight ?? (boxRef.current?.getBoundingClientRect().height || 0);
 
   const springBack = () => {
@@ -70,60 +58,34 @@ export function SwipeDownToDismiss({
     tween.start(from, 0, Rules.springBackMs, Curves.easeOut, write);
   };
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    dragRef.current = {
-      pointerId: event.pointerId,
-      startX: event.clientX,
-      startY: event.clientY,
-      lastY: event.clientY,
-      active: false,
-    };
-  };
+  const handlers = usePointerGesture<HTMLDivElement>({
+    startsPan: ({ x, y }) => Math.abs(y) >= DRAG_SLOP && Math.abs(y) >= Math.abs(x),
+    now: () => frames.now(),
+    onPan(pan) {
+      // The slop itself does not move the view.
+      if (pan.first) {
+        tween.stop();
+        setHeight(screen());
+        return;
+      }
+      write(Rules.dragUpdate(offsetRef.current, pan.delta.y));
+    },
+    onRelease(release) {
+      if (!release.moved) return;
+      if (Rules.shouldDismiss(offsetRef.current, release.velocity.y, screen())) onDismiss();
+      else springBack();
+    },
+    onCancel: springBack,
+  });
 
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const drag = dragRef.current;
-    if (!drag || drag.pointerId !== event.pointerId) return;
-    if (!drag.active) {
-      const dy = event.clientY - drag.startY;
-      if (Math.abs(dy) < DRAG_SLOP || Math.abs(dy) < Math.abs(event.clientX - drag.startX)) return;
-      drag.active = true;
-      drag.lastY = event.clientY;
-      tween.stop();
-      setHeight(screen());
-      velocity.reset();
-      velocity.add(frames.now(), event.clientY);
-      return;
-    }
-    write(Rules.dragUpdate(offsetRef.current, event.clientY - drag.lastY));
-    drag.lastY = event.clientY;
-    velocity.add(frames.now(), event.clientY);
-  };
-
-  const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
-    const drag = dragRef.current;
-    if (!drag || drag.pointerId !== event.pointerId) return;
-    dragRef.current = null;
-    if (!drag.active) return;
-    if (Rules.shouldDismiss(offsetRef.current, velocity.velocity(frames.now()), screen())) onDismiss();
-    else springBack();
-  };
-
-  const onPointerCancel = (event: PointerEvent<HTMLDivElement>) => {
-    const drag = dragRef.current;
-    if (!drag || drag.pointerId !== event.pointerId) return;
-    dragRef.current = null;
-    if (drag.active) springBack();
-  };
+  if (!enabled) return <>{children}</>;
 
   const scale = Rules.scale(offset, screenHeight ?? height);
   return (
     <div
       ref={boxRef}
       data-testid={testId}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerUp}
-      onPointerCancel={onPointerCancel}
+      {...handlers}
       style={{ width: '100%', height: '100%', touchAction: 'pan-x pinch-zoom' }}
     >
       <div

@@ -1,4 +1,4 @@
-import { expect, type Browser, type Page } from '@playwright/test';
+import { expect, type Browser, type BrowserContextOptions, type Page } from '@playwright/test';
 import { signInOnboarded } from './onboarded-sign-in.js';
 import { expectCallsReady } from './calls-ready.js';
 
@@ -26,8 +26,9 @@ export async function personReadyForCalls(
   baseURL: string,
   mobile: string,
   extraPermissions: readonly string[] = [],
+  contextOptions: BrowserContextOptions = {},
 ): Promise<Page> {
-  const context = await browser.newContext({ baseURL });
+  const context = await browser.newContext({ ...contextOptions, baseURL });
   await context.grantPermissions(['camera', 'microphone', 'screen-wake-lock', ...extraPermissions], {
     origin: baseURL,
   });

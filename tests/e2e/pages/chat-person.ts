@@ -1,6 +1,6 @@
 import { expect, type Browser, type Page } from '@playwright/test';
-import { seedUsers } from '../../../server/seed.js';
-import { signInOnboardedSettled } from './onboarded-sign-in.js';
+import { seedUsers } from '../../../server/common/seed.js';
+import { signInOnboarded } from './onboarded-sign-in.js';
 import { expectCallsReady } from './calls-ready.js';
 
 /** The sign-in number of a seeded person. */
@@ -31,7 +31,7 @@ export async function chatPerson(
   });
   if (permissions.length > 0) await context.grantPermissions([...permissions], { origin: baseURL });
   const page = await context.newPage();
-  await signInOnboardedSettled(page, seededMobile(userId));
+  await signInOnboarded(page, seededMobile(userId));
   await expectCallsReady(page);
   return page;
 }

@@ -12,11 +12,6 @@ export async function aaravOnHome(page: Page): Promise<void> {
   );
   expect(ready).toBe(true);
   await expect(homeCoinChip(page)).toHaveAccessibleName(/^[\d,]+ coins, buy more$/, { timeout: 10_000 });
-  // The seeded friend requests show over Home's top row; closed, they stay away for the session.
-  const request = page.getByTestId('v3-request-banner-close');
-  await expect(request).toBeVisible({ timeout: 10_000 });
-  await request.click();
-  await expect(request).toHaveCount(0);
 }
 
 export function homeCoinChip(page: Page) {

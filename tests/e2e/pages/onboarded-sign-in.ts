@@ -1,44 +1,74 @@
 import { expect, type Page } from '@playwright/test';
+import { seededIds } from '../../support/test-server.js';
 import { signInThroughApi } from './api-sign-in.js';
 
-/** Signs in through the API, marks onboarding done and opens the shell on Home. */
-export async function signInOnboarded(page: Page, mobile = '+919876500001'): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/welcome$/, { timeout: 15_000 });
-  await signInAgainOnboarded(page, mobile);
+export interface OnboardedSignInOptions {
+  /**
+   * Let the seeded friend requests' banner float over Home. Off by default: it arrives at a moment
+   * of its own after sign-in and covers Home's top row, which tests about other things then tap.
+   */
+  requestBanner?: boolean;
+  /** Let Home show the seeded banners (its dialog among them). Off by default, for the same reason. */
+  homeBanners?: boolean;
 }
 
-/**
- * The same, then waits out Home's first load: it renews the session, and leaving in the middle of
- * that loses the new token.
- */
-export async function signInOnboardedSettled(page: Page, mobile: string): Promise<void> {
-  await signInOnboarded(page, mobile);
-  await page.waitForLoadState('networkidle');
+// Home leaves a banner out for its re-appear period after it was shown, by these keys.
+const HOME_BANNER_SEEN_KEYS = ['banner_last_seen_banner-weekend-offer', 'banner_last_seen_banner-rooms'];
+
+// Home remembers the requests whose banner was closed under this key.
+const REQUEST_BANNER_SEEN_KEY = 'v3_home_request_banner_seen';
+const SEEDED_REQUEST_SENDERS = [seededIds.ananya, seededIds.meera];
+
+const ONBOARDING_DONE_KEYS = [
+  'profile_completed',
+  'cyber_privacy_policy_accepted',
+  'no_nudity_accepted',
+  'onboarding_completed',
+];
+
+/** The stored preferences that keep the seeded Home banners away for their re-appear period. */
+export function homeBannersSeen(): Array<[string, unknown]> {
+  return HOME_BANNER_SEEN_KEYS.map((key) => [key, Date.now()]);
 }
 
-/** The same from any signed-out page (after a sign-out the welcome screen is not shown again). */
-export async function signInAgainOnboarded(page: Page, mobile: string): Promise<void> {
-  await signInThroughApi(page, mobile);
-  // The onboarding screens are not what these tests are about: mark them done and start again.
-  await page.evaluate(async () => {
+/** Writes stored preferences of the app's origin; the app reads them at its next start. */
+export async function writePreferences(page: Page, entries: Array<[string, unknown]>): Promise<void> {
+  await page.evaluate(async (written) => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const open = indexedDB.open('zelqo-prefs');
       open.onsuccess = () => resolve(open.result);
       open.onerror = () => reject(open.error);
     });
     const tx = db.transaction('prefs', 'readwrite');
-    for (const key of [
-      'profile_completed',
-      'cyber_privacy_policy_accepted',
-      'no_nudity_accepted',
-      'onboarding_completed',
-    ]) {
-      tx.objectStore('prefs').put(true, key);
-    }
+    for (const [key, value] of written) tx.objectStore('prefs').put(value, key);
     await new Promise<void>((resolve) => (tx.oncomplete = () => resolve()));
     db.close();
-  });
+  }, entries);
+}
+
+/** Signs in through the API, marks onboarding done and opens the shell on Home. */
+export async function signInOnboarded(
+  page: Page,
+  mobile = '+919876500001',
+  options: OnboardedSignInOptions = {},
+): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/welcome$/, { timeout: 15_000 });
+  await signInAgainOnboarded(page, mobile, options);
+}
+
+/** The same from any signed-out page (after a sign-out the welcome screen is not shown again). */
+export async function signInAgainOnboarded(
+  page: Page,
+  mobile: string,
+  options: OnboardedSignInOptions = {},
+): Promise<void> {
+  await signInThroughApi(page, mobile);
+  const entries: Array<[string, unknown]> = ONBOARDING_DONE_KEYS.map((key) => [key, true]);
+  if (!options.requestBanner) entries.push([REQUEST_BANNER_SEEN_KEY, SEEDED_REQUEST_SENDERS]);
+  if (!options.homeBanners) entries.push(...homeBannersSeen());
+  // The onboarding screens are not what these tests are about: mark them done and start again.
+  await writePreferences(page, entries);
   await page.goto('/home');
   await expect(page.getByTestId('v3-shell')).toBeVisible({ timeout: 15_000 });
 }

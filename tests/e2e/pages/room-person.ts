@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { signInOnboardedSettled } from './onboarded-sign-in.js';
+import { signInOnboarded } from './onboarded-sign-in.js';
 
 export interface RoomPersonOptions {
   /** Browser permissions granted to the app's origin. */
@@ -38,6 +38,6 @@ export async function roomPerson(
 ): Promise<Page> {
   const page = await (await phoneContext(browser, baseURL, contextOptions)).newPage();
   if (clock) await page.clock.install();
-  await signInOnboardedSettled(page, mobile);
+  await signInOnboarded(page, mobile);
   return page;
 }

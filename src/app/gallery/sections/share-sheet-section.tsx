@@ -7,7 +7,7 @@ import {
   type ShareOptionsSheetDeps,
 } from '@features/sharing/presentation/share-options-sheet';
 import type { SharePickers } from '@features/sharing/presentation/share-pickers';
-import type { MentionUserSearch } from '@features/sharing/domain/mention-user-search';
+import type { MentionUserSearch } from '@shared/widgets/mentions/mention-user-search';
 import { GalleryDemo } from '../gallery-demo';
 import type { GallerySection } from '../gallery-section';
 

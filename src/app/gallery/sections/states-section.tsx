@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { testHttpError } from '@tests/support/test-http-error';
+import { testHttpError } from '@foundation/errors/testing/test-http-error';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3EmptyState } from '@shared/ui-v3/v3-empty-state';
 import { V3ErrorState } from '@shared/ui-v3/v3-error-state';

@@ -69,7 +69,7 @@ export function V3UpdateDialog({ info, onUpdate, close }: V3UpdateDialogProps) {
         {forced ? 'Time to update' : 'A new version is here'}
       </h2>
       {info.latestVersion !== null ? (
-        <p style={{ ...V3Type.body(700, 13, { color: V3Colors.faintText }), margin: '6px 0 0' }}>
+        <p style={{ ...V3Type.body(700, 13, { color: V3Colors.mutedText }), margin: '6px 0 0' }}>
           {`Version ${info.latestVersion}`}
         </p>
       ) : null}

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AUDIO_ROOM_LOOPBACK_SIGNALS as SIGNALS } from '../../../../server/routes/audio-room-loopback-relay-signals';
+import { AUDIO_ROOM_LOOPBACK_SIGNALS as SIGNALS } from '@foundation/loopback/loopback-signals';
 import type { AudioRoomEngineRequest } from './audio-room-engine-factory';
 import { GuestRoomVoice } from './guest-room-voice';
 import { createLoopbackAudioRoomEngineFactory } from './loopback/loopback-audio-room-engine-factory';

@@ -16,6 +16,7 @@ import { WalletModule } from '@packages/zelqo-wallet/wallet-module';
 import { webBackGuard, type BackGuard } from '@platform/history/back-guard';
 import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { HomeBloc } from '../presentation/state/home-bloc';
+import { CategoryService } from './category-service';
 import type { SearchBloc } from '@features/search/presentation/bloc/search-bloc';
 import { searchBlocOn } from '@features/search/search-bloc-on-http';
 import { FollowRemoteDataSourceImpl } from '@features/follow/data/datasources/follow-remote-data-source-impl';
@@ -70,7 +71,7 @@ export function callScreenServices(http: AxiosInstance, registry: ServiceLocator
     presence: registry.maybeGet(presenceServiceToken) ?? nobodyOnline(),
     wallet: WalletModule.isReady ? WalletModule.instance.walletService : null,
     follow: new FollowUserUseCase(new FollowRepositoryImpl(new FollowRemoteDataSourceImpl(http))),
-    createHomeBloc: () => new HomeBloc(http, profiles),
+    createHomeBloc: () => new HomeBloc(new CategoryService(http), profiles),
     createSearchBloc: () => searchBlocOn(http),
     startCall: (context, userId, displayName) => showCallTypeBottomSheet(context, userId, displayName),
     push: (location) => void AppRouter.router.push(location),

@@ -23,7 +23,13 @@ import { seededIds } from '@tests/support/test-server';
 import { V3CallOutcomes } from '../domain/v3-call-outcomes';
 import { V3FollowState } from '../domain/v3-follow-state';
 import { V3Match } from '../domain/v3-match';
-import { DefaultV3CallServices, type V3CallServicesHome } from './default-v3-call-services';
+import {
+  DefaultV3CallServices,
+  type V3CallServiceDeps,
+  type V3CallServicesHome,
+} from './default-v3-call-services';
+import { V3FollowState as V3PersonFollowState } from '@features/people-v3/domain/v3-follow-state';
+import { V3PersonProfile } from '@features/people-v3/domain/v3-person-profile';
 import { V3CallRates } from './v3-call-rates';
 import { V3CallResult } from './v3-call-result';
 import { V3CallSummary } from './v3-call-summary';
@@ -51,7 +57,7 @@ const home = (me: V3Me | null, loaded: V3Me | Error | null = null): V3CallServic
   cachedMe: me,
   loadMe: () => (loaded instanceof Error ? Promise.reject(loaded) : Promise.resolve(loaded)),
 });
-const services = (deps: { home?: V3CallServicesHome; api?: () => AxiosInstance | null } = {}) =>
+const services = (deps: V3CallServiceDeps = {}) =>
   new DefaultV3CallServices({ home: home(null), api: () => api, ...deps });
 const toasts = () => vi.mocked(showV3Snack).mock.calls.map(([, message]) => message);
 const requestsTo = (path: string) => signedIn.backend.control.requests(path);
@@ -119,7 +125,7 @@ function gate(answer: boolean) {
 }
 
 describe('startCall', () => {
-  it('runs gate, tap budget, readiness, room, match id and claim, then opens the call screen', async () => {
+  it('runs gate, tap budget, readiness, room, match id and claim, says it is placed, then opens the call screen', async () => {
     gate(true);
     const outcomes = V3CallOutcomes.instance;
     vi.spyOn(CallingModule, 'waitUntilReady').mockImplementation(async () => {
@@ -141,9 +147,12 @@ describe('startCall', () => {
       return undefined;
     });
 
-    const result = await services().startCall(context, diya, true, { matchId: 'm-7' });
+    const result = await services().startCall(context, diya, true, {
+      matchId: 'm-7',
+      onPlaced: () => steps.push('placed'),
+    });
 
-    expect(steps).toEqual(['gate', 'ready', 'room', 'claim', 'push /video-call']);
+    expect(steps).toEqual(['gate', 'ready', 'room', 'claim', 'placed', 'push /video-call']);
     expect(result).toEqual(V3CallResult.of(outcome()));
     expect(result.talkedMs).toBe(65_000);
     expect(outcomes.isClaimed(diya.id)).toBe(false);
@@ -382,8 +391,21 @@ describe('friend actions', () => {
     await expect(services().sendFriendRequest('nobody')).rejects.toThrow('User not found');
   });
 
-  it('reports the follow state as unavailable while no person profile can be loaded', async () => {
-    expect(await services().loadFollowState(seededIds.diya)).toBeNull();
+  it.each([
+    ['a friend', V3PersonFollowState.following, V3FollowState.following],
+    ['someone asked', V3PersonFollowState.requested, V3FollowState.requested],
+    ['a stranger', V3PersonFollowState.none, V3FollowState.none],
+  ])('reads the relation to %s from the person profile', async (_, follow, state) => {
+    const people = {
+      loadPerson: vi.fn(async () => new V3PersonProfile({ id: seededIds.diya, name: 'Diya', follow })),
+    };
+    expect(await services({ people }).loadFollowState(seededIds.diya)).toBe(state);
+    expect(people.loadPerson).toHaveBeenCalledWith(seededIds.diya);
+  });
+
+  it('reports the follow state as unavailable when the person profile cannot be loaded', async () => {
+    const people = { loadPerson: () => Promise.reject(new TypeError('offline')) };
+    expect(await services({ people }).loadFollowState(seededIds.diya)).toBeNull();
     expect(warnings()).toEqual(['Call v3: follow state unavailable']);
   });
 });

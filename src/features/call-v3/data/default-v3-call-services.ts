@@ -23,6 +23,9 @@ import { isV3ContextMounted, type V3ScreenContext } from '@shared/ui-v3/v3-scree
 import { FollowRemoteDataSourceImpl } from '@features/follow/data/datasources/follow-remote-data-source-impl';
 import { FollowRepositoryImpl } from '@features/follow/data/repositories/follow-repository-impl';
 import { FollowUserUseCase } from '@features/follow/domain/usecases/follow-user-use-case';
+import { DefaultV3PeopleRepository } from '@features/people-v3/data/default-v3-people-repository';
+import type { V3PeopleRepository } from '@features/people-v3/data/v3-people-repository';
+import { V3FollowState as V3PersonFollowState } from '@features/people-v3/domain/v3-follow-state';
 import { V3CallOutcomes } from '../domain/v3-call-outcomes';
 import { V3FollowState } from '../domain/v3-follow-state';
 import type { V3Match } from '../domain/v3-match';
@@ -63,8 +66,18 @@ function registryApi(): AxiosInstance | null {
 /** What the services read of the home repository: the signed-in user. */
 export type V3CallServicesHome = Pick<DefaultV3HomeRepository, 'cachedMe' | 'loadMe'>;
 
+/** What the services read of the people repository: a person's relation to the user. */
+export type V3CallServicesPeople = Pick<V3PeopleRepository, 'loadPerson'>;
+
+const FOLLOW_STATES: Readonly<Record<V3PersonFollowState, V3FollowState>> = {
+  [V3PersonFollowState.none]: V3FollowState.none,
+  [V3PersonFollowState.requested]: V3FollowState.requested,
+  [V3PersonFollowState.following]: V3FollowState.following,
+};
+
 export interface V3CallServiceDeps {
   readonly home?: V3CallServicesHome;
+  readonly people?: V3CallServicesPeople;
   /** The app's REST client; null when none is registered. */
   readonly api?: () => AxiosInstance | null;
 }
@@ -73,10 +86,12 @@ export interface V3CallServiceDeps {
 export class DefaultV3CallServices implements V3CallServices {
   private readonly home: V3CallServicesHome;
   private readonly api: () => AxiosInstance | null;
+  private readonly people: V3CallServicesPeople;
 
-  constructor({ home, api }: V3CallServiceDeps = {}) {
+  constructor({ home, api, people }: V3CallServiceDeps = {}) {
     this.home = home ?? new DefaultV3HomeRepository();
     this.api = api ?? registryApi;
+    this.people = people ?? new DefaultV3PeopleRepository();
   }
 
   get self(): V3Me | null {
@@ -91,7 +106,7 @@ export class DefaultV3CallServices implements V3CallServices {
     context: V3ScreenContext | null,
     person: V3Person,
     video: boolean,
-    { matchId = null }: { matchId?: string | null } = {},
+    { matchId = null, onPlaced }: { matchId?: string | null; onPlaced?: () => void } = {},
   ): Promise<V3CallResult> {
     const kind = video ? 'video' : 'audio';
     const allowed = await V3CallGate.confirm(context, person.id, person.name);
@@ -125,6 +140,7 @@ export class DefaultV3CallServices implements V3CallServices {
     if (matchId) outcomes.setMatchFor(person.id, matchId);
     const outcome = outcomes.claim(person.id);
     const placedAt = Date.now();
+    onPlaced?.();
     await AppRouter.router.push('/video-call', callArgsToExtra(args));
     return this.resultAfterScreen(outcome, person.id, placedAt);
   }
@@ -156,16 +172,17 @@ export class DefaultV3CallServices implements V3CallServices {
     }
   }
 
-  /**
-   * The relation is read with the person's profile, which the call flow cannot load yet: it
-   * reports the state as unavailable, as it would for a failed load.
-   */
+  /** The relation, read with the person's profile; null when the profile cannot be loaded. */
   async loadFollowState(userId: string): Promise<V3FollowState | null> {
-    AppLogger.warning('Call v3: follow state unavailable', TAG, {
-      userId,
-      error: 'PersonProfileUnavailable',
-    });
-    return null;
+    try {
+      return FOLLOW_STATES[(await this.people.loadPerson(userId)).follow];
+    } catch (error) {
+      AppLogger.warning('Call v3: follow state unavailable', TAG, {
+        userId,
+        error: error instanceof Error ? error.name : typeof error,
+      });
+      return null;
+    }
   }
 
   /** Sends the friend request; a refusal or a lost connection reaches the caller. */

@@ -10,12 +10,15 @@ import type { V3CallSummary } from './v3-call-summary';
 
 /** The one service behind every screen of the call flow; lookups never fail, they answer null. */
 export interface V3CallServices {
-  /** Places the call and waits for it to end; every refusal answers `V3CallResult.notStarted`. */
+  /**
+   * Places the call and waits for it to end; every refusal answers `V3CallResult.notStarted`.
+   * `onPlaced` runs as the call page opens.
+   */
   startCall(
     context: V3ScreenContext | null,
     person: V3Person,
     video: boolean,
-    options?: { matchId?: string | null },
+    options?: { matchId?: string | null; onPlaced?: () => void },
   ): Promise<V3CallResult>;
   loadBalance(): Promise<number | null>;
   loadBaseRates(): Promise<V3CallRates | null>;

@@ -7,6 +7,8 @@ import { ChatModule } from '@packages/zelqo-chat/chat-module';
 import { fakeChatModuleInit } from '@packages/zelqo-chat/testing/fake-chat-module-init';
 import { showV3Snack } from '@shared/ui-v3/v3-toast';
 import { scriptedHttp, type ScriptedReply } from '@tests/support/scripted-http';
+import { v3Peer } from '@features/chats-v3/testing/v3-thread-fixtures';
+import type { V3ChatThreadRouteExtra } from '@features/chats-v3/presentation/pages/v3-chat-thread-route';
 import { v3OpenChat } from './v3-open-chat';
 
 vi.mock('@shared/ui-v3/v3-toast', () => ({ showV3Snack: vi.fn() }));
@@ -42,7 +44,6 @@ describe('opening the chat with a call peer', () => {
 
   it.each<[string, ScriptedReply, string]>([
     ['a blocked person', { status: 403, body: { code: 'USER_BLOCKED' } }, "You can't message this person"],
-    ['not yet friends', { status: 403, body: { code: 'NOT_FRIENDS' } }, 'This part of Zelqo is on its way.'],
     [
       'a refusal of another kind',
       { status: 404, body: { code: 'NOT_FRIENDS' } },
@@ -58,6 +59,22 @@ describe('opening the chat with a call peer', () => {
     await v3OpenChat(diya, scriptedHttp(reply).http);
     expect(push).not.toHaveBeenCalled();
     expect(toasts()).toEqual([toast]);
+  });
+
+  it('opens the person-only thread for someone not yet a friend, its call keys placing direct calls', async () => {
+    const call = vi.fn(async () => undefined);
+    await v3OpenChat(diya, scriptedHttp({ status: 403, body: { code: 'NOT_FRIENDS' } }).http, call);
+    expect(toasts()).toEqual([]);
+    expect(push).toHaveBeenCalledWith('/chat/new?userId=u-diya', {
+      otherUserId: 'u-diya',
+      otherUserName: 'Diya',
+      otherUserProfileImageUrl: 'https://cdn.test/diya.jpg',
+      onVoiceCall: expect.any(Function),
+      onVideoCall: expect.any(Function),
+    });
+    const extra = push.mock.calls[0]?.[1] as V3ChatThreadRouteExtra;
+    await extra.onVideoCall?.(v3Peer({ userId: 'u-diya', name: 'Diya Patel' }));
+    expect(call).toHaveBeenCalledWith(expect.objectContaining({ id: 'u-diya', name: 'Diya Patel' }), true);
   });
 
   it('does nothing without the chat module', async () => {

@@ -92,8 +92,16 @@ describe('timed marks', () => {
   });
 
   it.each([
+    ['the matched peer', 'diya'],
+    ['a ring that names no caller', undefined],
+  ])('takes the expected match for %s, once', (_case, callerId) => {
+    outcomes.expectMatchCall('m-1', 'diya');
+    expect(outcomes.takeExpectedMatch('m-1', callerId)).toBe(true);
+    expect(outcomes.takeExpectedMatch('m-1', callerId)).toBe(false);
+  });
+
+  it.each([
     ['another caller', 'm-1', 'kabir'],
-    ['no caller', 'm-1', null],
     ['no match id', null, 'diya'],
     ['an empty match id', '', 'diya'],
     ['an unknown match id', 'm-2', 'diya'],

@@ -112,10 +112,10 @@ export class V3CallOutcomes {
   }
 
   /**
-   * Whether a ring from `callerId` carrying `matchId` is the expected match call; a true answer
-   * takes the mark. A ring from anyone but the matched peer leaves the mark for the peer's ring.
+   * Whether a ring carrying `matchId` is the expected match call; a true answer takes the mark. When
+   * the ring names its caller, a caller other than the matched peer leaves the mark for the peer.
    */
-  takeExpectedMatch(matchId: string | null | undefined, callerId: string | null | undefined): boolean {
+  takeExpectedMatch(matchId: string | null | undefined, callerId?: string | null): boolean {
     if (!matchId) return false;
     const expected = this.expectedMatches.get(matchId);
     if (!expected) return false;
@@ -123,7 +123,7 @@ export class V3CallOutcomes {
       this.expectedMatches.delete(matchId);
       return false;
     }
-    if (!callerId || expected.peerId !== callerId) return false;
+    if (callerId && expected.peerId !== callerId) return false;
     this.expectedMatches.delete(matchId);
     return true;
   }

@@ -6,6 +6,7 @@ import {
 } from '@packages/zelqo-chat/presentation/bloc/conversation-list-event';
 import { seededIds } from '@tests/support/test-server';
 import { sl } from '@core/di/service-locator';
+import { OnlineIdsNotifier } from '@core/services/presence-service';
 import { ProfileRemoteDataSourceImpl } from '@core/profile/data/datasources/profile-remote-data-source';
 import { CachedProfileService, cachedProfileServiceToken } from '@core/services/cached-profile-service';
 import { signedInAppClient } from '@core/network/testing/signed-in-app-client';
@@ -72,6 +73,43 @@ async function conversationIdWith(userId: string): Promise<string> {
 }
 
 describe('ChatModuleThreadSource', () => {
+  it('never shows the peer online while this device is offline, and shows them again once it is back', async () => {
+    sl.registerSingleton(
+      cachedProfileServiceToken,
+      new CachedProfileService(new ProfileRemoteDataSourceImpl(signedIn.client.api)),
+    );
+    const onlineIds = new OnlineIdsNotifier();
+    onlineIds.assign(new Set([seededIds.priya]));
+    const presence = { onlineIds, isOnlineNow: (id: string) => onlineIds.value.has(id) };
+    let networkChanged = () => undefined as void;
+    const network = {
+      onLine: true,
+      subscribe: (listener: () => void) => {
+        networkChanged = listener;
+        return () => undefined;
+      },
+      canReach: async () => network.onLine,
+    };
+    const source = new ChatModuleThreadSource(null, null, seededIds.priya, {
+      conversationId: await conversationIdWith(seededIds.priya),
+      deps,
+      presence,
+      network,
+    });
+    sources.push(source);
+    await source.start();
+    await v3ThreadStateWhere(source, (s) => s.status === 'ready' && s.peer.online);
+    network.onLine = false;
+    networkChanged();
+    expect(source.state.value.peer.online).toBe(false);
+    source.loadPeerDetails();
+    await vi.waitFor(() => expect(source.state.value.peer.city).not.toBeNull());
+    expect(source.state.value.peer.online).toBe(false);
+    network.onLine = true;
+    networkChanged();
+    expect(source.state.value.peer.online).toBe(true);
+  });
+
   it('opens a conversation by id, fills the peer and sends text that the list hears of', async () => {
     const conversationId = await conversationIdWith(seededIds.priya);
     const source = thread({ userId: null, conversationId });

@@ -18,6 +18,8 @@ import { ChatBloc } from '@packages/zelqo-chat/presentation/bloc/chat-bloc';
 import {
   ClearDeleteError,
   DeleteMessage,
+  ForgetUnsentMessage,
+  KeepRecentWindow,
   LoadMessages,
   LoadMoreMessages,
   MessageSentExternally,
@@ -33,6 +35,7 @@ import {
 import { sl } from '@core/di/service-locator';
 import { cachedProfileServiceToken } from '@core/services/cached-profile-service';
 import type { PresenceService } from '@core/services/presence-service';
+import type { NetworkReachability } from '@platform/connectivity/network-reachability';
 import { UserPhotoBook } from '@foundation/media/user-photo-book';
 import { ValueNotifier } from '@foundation/state/value-notifier';
 import { AppLogger } from '@foundation/utils/app-logger';
@@ -48,6 +51,7 @@ import { V3ThreadState } from '../domain/v3-thread-state';
 import { V3ChatDeps } from './v3-chat-deps';
 import {
   v3ChatAvatarImage,
+  v3ChatNetwork,
   v3ChatPresence,
   v3LooksLikeVoice,
   v3ParseVoiceDuration,
@@ -72,7 +76,14 @@ export interface ChatModuleThreadSourceOptions {
   readonly clock?: () => Date;
   /** The key of a new local bubble; a fresh version-4 UUID by default. */
   readonly newKey?: () => string;
+  /** Who is online; the app's presence by default. */
+  readonly presence?: V3ThreadPresence | null;
+  /** This device's network; the platform's by default. */
+  readonly network?: NetworkReachability | null;
 }
+
+/** What a thread reads of presence. */
+export type V3ThreadPresence = Pick<PresenceService, 'onlineIds' | 'isOnlineNow'>;
 
 /** Watches sends for a "NOT_FRIENDS" refusal and passes every call on unchanged. */
 class _NotFriendsWatch implements ChatRepository {
@@ -117,6 +128,10 @@ class _NotFriendsWatch implements ChatRepository {
     return this.inner.getCachedMessages(conversationId);
   }
 
+  keepUnsentMessages(conversationId: string, messages: readonly Message[]) {
+    this.inner.keepUnsentMessages(conversationId, messages);
+  }
+
   async sendMessage(params: SendMessageParams): Promise<Message> {
     try {
       return await this.inner.sendMessage(params);
@@ -145,7 +160,8 @@ export class ChatModuleThreadSource implements V3ThreadSource {
   readonly userId: string | null;
   readonly state: ValueNotifier<V3ThreadState>;
 
-  private readonly _presence: PresenceService | null = v3ChatPresence();
+  private readonly _presence: V3ThreadPresence | null;
+  private readonly _network: NetworkReachability | null;
   private readonly _rejections = new ChatEventController<string>((error) =>
     AppLogger.warning('Toast listener failed', TAG, undefined, error),
   );
@@ -158,6 +174,7 @@ export class ChatModuleThreadSource implements V3ThreadSource {
   private _stateSub: (() => void) | null = null;
   private _sentSub: (() => void) | null = null;
   private _presenceSub: (() => void) | null = null;
+  private _networkSub: (() => void) | null = null;
   private _started = false;
   private _detailsRequested = false;
   private _disposed = false;
@@ -178,6 +195,8 @@ export class ChatModuleThreadSource implements V3ThreadSource {
     this.userId = userId;
     this.depsOf = options.deps ?? (() => V3ChatDeps.fromChatModule());
     this.clock = options.clock ?? (() => new Date());
+    this._presence = options.presence === undefined ? v3ChatPresence() : options.presence;
+    this._network = options.network === undefined ? v3ChatNetwork() : options.network;
     const url = avatarUrl ?? UserPhotoBook.instance.photoOf(userId);
     const peer = new V3ChatPeer({
       userId: userId ?? '',
@@ -310,6 +329,7 @@ export class ChatModuleThreadSource implements V3ThreadSource {
     if (this._presence) {
       this._presenceSub = this._presence.onlineIds.subscribe(() => this._onPresence());
     }
+    this._networkSub = this._network?.subscribe(() => this._onPresence()) ?? null;
     this.publish({ conversationId });
     this._onPresence();
     bloc.add(new LoadMessages(conversationId));
@@ -328,7 +348,7 @@ export class ChatModuleThreadSource implements V3ThreadSource {
       username: peer.username ?? conversation.otherUserUsername,
       avatarUrl,
       avatar: peer.avatar ?? v3ChatAvatarImage(avatarUrl),
-      online: peer.online || conversation.otherUserIsOnline,
+      online: this._deviceOnline() && (peer.online || conversation.otherUserIsOnline),
       lastSeen: peer.lastSeen ?? conversation.otherUserLastSeen,
       city: peer.city,
       bio: peer.bio,
@@ -385,11 +405,16 @@ export class ChatModuleThreadSource implements V3ThreadSource {
     }
   }
 
+  /** Nobody can be seen online from a device that is offline itself: what it last heard is old. */
+  private _deviceOnline(): boolean {
+    return this._network?.onLine ?? true;
+  }
+
   private _onPresence(): void {
-    const presence = this._presence;
     const peer = this.current.peer;
-    if (!presence || peer.userId === '' || this._disposed) return;
-    const online = presence.isOnlineNow(peer.userId);
+    if (peer.userId === '' || this._disposed) return;
+    const heard = this._presence ? this._presence.isOnlineNow(peer.userId) : peer.online;
+    const online = this._deviceOnline() && heard;
     if (online !== peer.online) this.publish({ peer: peer.copyWith({ online }) });
   }
 
@@ -403,7 +428,7 @@ export class ChatModuleThreadSource implements V3ThreadSource {
         const now = this.current.peer;
         this.publish({
           peer: now.copyWith({
-            online: now.online || found.online,
+            online: this._deviceOnline() && (now.online || found.online),
             name: now.name === '' ? found.name : undefined,
             avatarUrl: now.avatarUrl ?? found.avatarUrl ?? undefined,
             avatar: now.avatar ?? found.avatar ?? undefined,
@@ -594,6 +619,11 @@ export class ChatModuleThreadSource implements V3ThreadSource {
     this._openBloc()?.add(new LoadMoreMessages());
   }
 
+  keepRecentWindow(answeringId: string | null): void {
+    const inUse = answeringId !== null && answeringId !== '' ? [answeringId] : [];
+    this._openBloc()?.add(new KeepRecentWindow(new Set(inUse)));
+  }
+
   sendText(text: string, replyToId: string | null): boolean {
     const content = text.trim();
     if (content === '') return false;
@@ -627,6 +657,7 @@ export class ChatModuleThreadSource implements V3ThreadSource {
     if (this._openBloc() === null) return;
     if (message.isUnconfirmed) {
       this._dropped.add(message.key);
+      this._bloc?.add(new ForgetUnsentMessage(message.key));
       this._reapply();
       return;
     }
@@ -665,6 +696,7 @@ export class ChatModuleThreadSource implements V3ThreadSource {
     this._disposed = true;
     this._friendSub?.cancel();
     this._presenceSub?.();
+    this._networkSub?.();
     this._rejections.close();
     this._stateSub?.();
     this._sentSub?.();

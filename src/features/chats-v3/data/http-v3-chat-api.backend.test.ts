@@ -1,5 +1,7 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { seededIds } from '@tests/support/test-server';
 import { signedInAppClient } from '@core/network/testing/signed-in-app-client';
 import { ChatEndpoints } from '@packages/zelqo-chat/config/chat-endpoints';
@@ -49,7 +51,74 @@ function scriptAnswer(path: string, status: number, body: unknown) {
   return signedIn.backend.control.script({ method: 'POST', path, status, body });
 }
 
+/** Storage that takes the whole file, then answers only when told to. */
+async function silentStorage(): Promise<{
+  url: string;
+  received: Promise<void>;
+  answer: () => void;
+  close: () => void;
+}> {
+  let received!: () => void;
+  const got = new Promise<void>((resolve) => (received = resolve));
+  let reply: (() => void) | null = null;
+  const server: Server = createServer((request, response) => {
+    request.resume();
+    request.on('end', () => {
+      reply = () => response.writeHead(200).end();
+      received();
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/put`,
+    received: got,
+    answer: () => reply?.(),
+    close: () => {
+      server.closeAllConnections();
+      server.close();
+    },
+  };
+}
+
 describe('HttpV3ChatApi', () => {
+  it.each([
+    ['never answers once the file is in: the upload gives up after 30 s', false],
+    ['answers in time: the upload goes through', true],
+  ])('storage that %s', async (_, answers) => {
+    const storage = await silentStorage();
+    await signedIn.backend.control.script({
+      method: 'POST',
+      path: '/api/upload/presign',
+      status: 200,
+      body: { uploadUrl: storage.url, assetUrl: 'https://cdn.test/p.png' },
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const upload = api()
+        .uploadMedia({
+          file: new Blob([new Uint8Array(4096)], { type: 'image/png' }),
+          contentType: 'image/png',
+          kind: V3MediaKind.image,
+          sizeBytes: 4096,
+        })
+        .then(
+          (url) => url,
+          (error: unknown) => error,
+        );
+      await storage.received;
+      await vi.advanceTimersByTimeAsync(29_000);
+      if (answers) storage.answer();
+      await vi.advanceTimersByTimeAsync(1_000);
+      const outcome = await upload;
+      if (answers) expect(outcome).toBe('https://cdn.test/p.png');
+      else expect(outcome).toBeInstanceOf(Error);
+    } finally {
+      vi.useRealTimers();
+      storage.close();
+    }
+  });
+
   it('uploads a photo with progress, takes the limits of the answer and sends it with its caption', async () => {
     V3ChatLimits.current = new V3ChatLimits(1, 1, 1, 1);
     const file = new Blob([new Uint8Array(2048)], { type: 'image/jpeg' });

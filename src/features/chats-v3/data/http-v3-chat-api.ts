@@ -17,6 +17,8 @@ import type {
 
 const PRESIGN_PATH = '/api/upload/presign';
 const PUT_SEND_TIMEOUT_MS = 600_000;
+/** How long storage may take to answer once the whole file is sent. */
+const PUT_RECEIVE_TIMEOUT_MS = 30_000;
 
 /** A failure of the same kind as the request's own when an answer lacks what it must carry. */
 export class V3ChatAnswerError extends Error {
@@ -114,19 +116,32 @@ export class HttpV3ChatApi implements V3ChatApi {
     return { uploadUrl, publicUrl };
   }
 
-  /** A bare client per upload: the presigned URL must not get the app's base URL, token or headers. */
+  /**
+   * A bare client per upload: the presigned URL must not get the app's base URL, token or headers. The
+   * long time-out covers sending the file; once the upload reports the last byte sent, storage has
+   * 30 s to answer before the upload gives up.
+   */
   private async put(url: string, file: Blob, contentType: string, onProgress: V3UploadProgress | null) {
     const length = file.size;
     const bare = axios.create({ timeout: PUT_SEND_TIMEOUT_MS });
-    await bare.put(url, file, {
-      headers: { 'Content-Type': contentType },
-      onUploadProgress: (event) => {
-        if (!onProgress) return;
-        const total = event.total !== undefined && event.total >= 1 ? event.total : length;
-        if (total <= 0) return;
-        onProgress(Math.min(1, Math.max(0, event.loaded / total)));
-      },
-    });
+    const abort = new AbortController();
+    let answerWait: ReturnType<typeof setTimeout> | null = null;
+    try {
+      await bare.put(url, file, {
+        headers: { 'Content-Type': contentType },
+        signal: abort.signal,
+        onUploadProgress: (event) => {
+          const total = event.total !== undefined && event.total >= 1 ? event.total : length;
+          if (total <= 0) return;
+          if (answerWait === null && event.loaded >= total) {
+            answerWait = setTimeout(() => abort.abort(), PUT_RECEIVE_TIMEOUT_MS);
+          }
+          onProgress?.(Math.min(1, Math.max(0, event.loaded / total)));
+        },
+      });
+    } finally {
+      if (answerWait !== null) clearTimeout(answerWait);
+    }
   }
 
   private async postMessage(conversationId: string, body: Record<string, unknown>): Promise<Message> {

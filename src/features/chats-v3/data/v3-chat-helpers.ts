@@ -1,6 +1,10 @@
 import { sl } from '@core/di/service-locator';
 import { presenceServiceToken, type PresenceService } from '@core/services/presence-service';
 import { AppCacheManager } from '@foundation/media/app-cache-manager';
+import {
+  getNetworkReachability,
+  type NetworkReachability,
+} from '@platform/connectivity/network-reachability';
 import type { V3ChatAvatarImage } from '../domain/v3-chat-avatar-image';
 
 const VOICE_TYPES = new Set(['voice', 'audio', 'voice_note']);
@@ -26,6 +30,15 @@ export function v3ChatAvatarImage(url: string | null | undefined): V3ChatAvatarI
 
 export function v3ChatPresence(): PresenceService | null {
   return sl.maybeGet(presenceServiceToken);
+}
+
+/** The device's own network; none where no platform is installed (a run outside a page). */
+export function v3ChatNetwork(): NetworkReachability | null {
+  try {
+    return getNetworkReachability();
+  } catch {
+    return null;
+  }
 }
 
 export function v3LooksLikeVoice(options: { rawType?: string | null; mediaUrl?: string | null }): boolean {

@@ -12,6 +12,11 @@ export interface V3ThreadSource {
   readonly mediaRejections: ChatEventStream<string>;
   start(): Promise<void>;
   loadMore(): void;
+  /**
+   * The reader rests at the bottom: history far above may leave memory and comes back through
+   * `loadMore` on the way up. `answeringId` (the server id of the bubble being answered) stays.
+   */
+  keepRecentWindow(answeringId: string | null): void;
   /** True when the message was handed to the thread; `replyToId` is the answered bubble's `serverId`. */
   sendText(text: string, replyToId: string | null): boolean;
   /** Shows a local bubble at once and sends it; fails with `V3MediaTooLarge` over the limits. */

@@ -40,29 +40,49 @@ export interface V3ChatMessageChange {
 
 /** One bubble of a thread. */
 export class V3ChatMessage implements V3ChatMessageFields {
-  declare readonly key: string;
-  declare readonly serverId: string | null;
-  declare readonly isMine: boolean;
-  declare readonly sentAt: Date;
-  declare readonly kind: V3MessageKind;
-  declare readonly text: string;
-  declare readonly mediaUrl: string | null;
-  declare readonly voice: number | null;
-  declare readonly waveform: readonly number[] | null;
-  declare readonly localPath: string | null;
-  declare readonly uploadProgress: number | null;
-  declare readonly state: V3SendState;
-  declare readonly thumbnailUrl: string | null;
-  declare readonly localThumbPath: string | null;
-  declare readonly width: number | null;
-  declare readonly height: number | null;
-  declare readonly sizeBytes: number | null;
-  declare readonly fileName: string | null;
-  declare readonly reply: V3ReplyPreview | null;
-  declare readonly shared?: V3SharedContent;
+  readonly key: string;
+  readonly serverId: string | null;
+  readonly isMine: boolean;
+  readonly sentAt: Date;
+  readonly kind: V3MessageKind;
+  readonly text: string;
+  readonly mediaUrl: string | null;
+  readonly voice: number | null;
+  readonly waveform: readonly number[] | null;
+  readonly localPath: string | null;
+  readonly uploadProgress: number | null;
+  readonly state: V3SendState;
+  readonly thumbnailUrl: string | null;
+  readonly localThumbPath: string | null;
+  readonly width: number | null;
+  readonly height: number | null;
+  readonly sizeBytes: number | null;
+  readonly fileName: string | null;
+  readonly reply: V3ReplyPreview | null;
+  readonly shared?: V3SharedContent;
 
+  // Field by field, so every bubble a thread holds stays a compact object of one shape.
   constructor(fields: V3ChatMessageFields) {
-    Object.assign(this, fields);
+    this.key = fields.key;
+    this.serverId = fields.serverId;
+    this.isMine = fields.isMine;
+    this.sentAt = fields.sentAt;
+    this.kind = fields.kind;
+    this.text = fields.text;
+    this.mediaUrl = fields.mediaUrl;
+    this.voice = fields.voice;
+    this.waveform = fields.waveform;
+    this.localPath = fields.localPath;
+    this.uploadProgress = fields.uploadProgress;
+    this.state = fields.state;
+    this.thumbnailUrl = fields.thumbnailUrl;
+    this.localThumbPath = fields.localThumbPath;
+    this.width = fields.width;
+    this.height = fields.height;
+    this.sizeBytes = fields.sizeBytes;
+    this.fileName = fields.fileName;
+    this.reply = fields.reply;
+    this.shared = fields.shared;
     Object.freeze(this);
   }
 

@@ -1,6 +1,7 @@
 import type { V3ChatMessage } from './v3-chat-message';
 import { V3MessageKind } from './v3-message-kind';
-import { sameLocalDay, v3DayLabel } from './v3-day-label';
+import { sameCalendarDay } from '@foundation/utils/calendar-clock';
+import { v3DayLabel } from './v3-day-label';
 import { V3IntroItem, V3TypingItem, type V3ThreadItem } from './v3-thread-item';
 
 const GROUP_GAP_MS = 5 * 60 * 1000;
@@ -10,7 +11,7 @@ function grouped(message: V3ChatMessage, newer: V3ChatMessage): boolean {
   return (
     message.isMine === newer.isMine &&
     newer.kind !== V3MessageKind.system &&
-    sameLocalDay(message.sentAt, newer.sentAt) &&
+    sameCalendarDay(message.sentAt, newer.sentAt) &&
     Math.abs(newer.sentAt.getTime() - message.sentAt.getTime()) <= GROUP_GAP_MS
   );
 }
@@ -27,7 +28,7 @@ export function v3ThreadItems(
     const message = messages[i] as V3ChatMessage;
     const older = messages[i + 1];
     const newer = messages[i - 1];
-    if (!older || !sameLocalDay(older.sentAt, message.sentAt)) {
+    if (!older || !sameCalendarDay(older.sentAt, message.sentAt)) {
       items.push({ kind: 'day', label: v3DayLabel(message.sentAt, now) });
     }
     const endsGroup = message.kind === V3MessageKind.system || !newer || !grouped(message, newer);

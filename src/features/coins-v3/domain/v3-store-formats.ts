@@ -1,6 +1,5 @@
 import { v3FormatCoins } from '@features/home-v3/domain/v3-home-logic';
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+import { shortMonthOf, twoDigits } from '@foundation/utils/calendar-clock';
 
 /** "₹1,299", "₹49.50"; a negative amount reads as ₹0. */
 export function v3FormatRupees(amount: number): string {
@@ -8,12 +7,12 @@ export function v3FormatRupees(amount: number): string {
   const rupees = Math.floor(paiseTotal / 100);
   const paise = paiseTotal % 100;
   const whole = `₹${v3FormatCoins(rupees)}`;
-  return paise === 0 ? whole : `${whole}.${String(paise).padStart(2, '0')}`;
+  return paise === 0 ? whole : `${whole}.${twoDigits(paise)}`;
 }
 
 /** "5 Mar", in local time. */
 export function v3FormatShortDate(time: Date): string {
-  return `${time.getDate()} ${MONTHS[time.getMonth()]}`;
+  return `${time.getDate()} ${shortMonthOf(time)}`;
 }
 
 /** "1 coin", "2,500 coins"; fractions dropped, negatives as 0. */

@@ -1,10 +1,8 @@
 import { stripLoneSurrogates } from '@foundation/utils/text-utils';
 import type { V3Friend } from './v3-friends-models';
+import { calendarDaysBetween, shortMonthOf, weekdayOf } from '@foundation/utils/calendar-clock';
 
 const QUERY_MAX_UNITS = 50;
-const DAY_MS = 86_400_000;
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** The query as sent: trimmed, and cut to 50 UTF-16 units without leaving half a character. */
 export function v3ClampQuery(text: string): string {
@@ -45,17 +43,12 @@ export function v3MutualLabel(count: number | null): string | null {
   return count === 1 ? '1 mutual friend' : `${count} mutual friends`;
 }
 
-// Rounded, so a day that a clock change made 23 or 25 hours long still counts as one.
-function localMidnight(time: Date): number {
-  return new Date(time.getFullYear(), time.getMonth(), time.getDate()).getTime();
-}
-
 export function v3TalkedLabel(time: Date, now: Date = new Date()): string {
-  const days = Math.round((localMidnight(now) - localMidnight(time)) / DAY_MS);
+  const days = calendarDaysBetween(time, now);
   if (days <= 0) return 'Talked today';
   if (days === 1) return 'Talked yesterday';
-  if (days <= 6) return `Talked on ${WEEKDAYS[time.getDay()] ?? ''}`;
-  return `Talked on ${time.getDate()} ${MONTHS[time.getMonth()] ?? ''}`;
+  if (days <= 6) return `Talked on ${weekdayOf(time)}`;
+  return `Talked on ${time.getDate()} ${shortMonthOf(time)}`;
 }
 
 export function v3BioQuote(bio: string | null): string | null {

@@ -84,7 +84,7 @@ describe('the gifts source against the local backend', () => {
   });
 
   it.each([
-    ['a 402 without a body', { status: 402, body: '' }, new V3InsufficientCoinsException(0, null, 0)],
+    ['a 402 without a body', { status: 402, body: '' }, new V3InsufficientCoinsException(0, 0, 0)],
     [
       'a 500 whose message is a code',
       { status: 500, body: { message: 'SERVER_DOWN' } },

@@ -85,7 +85,7 @@ export class DefaultV3GiftsSource implements V3GiftsSource {
       if (!isHttpError(error)) throw error;
       const status = error.response?.status ?? null;
       const body: unknown = error.response?.data;
-      if (status === 402) throw v3InsufficientFromJson(body) ?? new V3InsufficientCoinsException(0, null, 0);
+      if (status === 402) throw v3InsufficientFromJson(body) ?? new V3InsufficientCoinsException(0, 0, 0);
       AppLogger.warning(`Gifts v3: send failed (${status})`, TAG);
       throw new V3GiftSendException(serverMessage(body) ?? V3GiftFailed.generic.message, status);
     }

@@ -81,9 +81,9 @@ describe('gift JSON', () => {
     ],
     ['the given shortfall', { code: 'INSUFFICIENT_COINS', required: 50, shortfall: 9 }, { shortfall: 9 }],
     [
-      'no balance: it stays unknown',
+      'no balance: it reads as none left',
       { error: 'INSUFFICIENT_COINS', required: 40 },
-      { balance: null, shortfall: 40 },
+      { balance: 0, shortfall: 40 },
     ],
   ])('reads a refusal for coins: %s', (_, body, expected) => {
     expect(v3InsufficientFromJson(body)).toMatchObject(expected);

@@ -70,8 +70,8 @@ export function v3InsufficientFromJson(body: unknown): V3InsufficientCoinsExcept
   const required = giftInteger(numbers.required);
   if (code !== 'INSUFFICIENT_COINS' && required === null) return null;
   const need = required ?? 0;
-  const balance = giftInteger(numbers.balance);
-  const shortfall = giftInteger(numbers.shortfall) ?? Math.min(need, Math.max(0, need - (balance ?? 0)));
+  const balance = giftInteger(numbers.balance) ?? 0;
+  const shortfall = giftInteger(numbers.shortfall) ?? Math.min(need, Math.max(0, need - balance));
   return new V3InsufficientCoinsException(need, balance, shortfall);
 }
 

@@ -2,7 +2,7 @@
 export class V3InsufficientCoinsException extends Error {
   constructor(
     readonly required: number,
-    readonly balance: number | null,
+    readonly balance: number,
     readonly shortfall: number,
   ) {
     super(`V3InsufficientCoinsException(shortfall: ${shortfall})`);

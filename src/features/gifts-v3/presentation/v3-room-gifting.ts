@@ -120,8 +120,7 @@ export class V3RoomGifting {
     } catch (error) {
       if (error instanceof V3InsufficientCoinsException) {
         this.pendingRequestIds.delete(key);
-        // A refusal without a readable balance says nothing of the user's coins: keep what is shown.
-        if (error.balance !== null) this.setBalance(error.balance);
+        this.setBalance(error.balance);
         return new V3GiftNeedsCoins(error.required, error.balance, error.shortfall);
       }
       if (error instanceof V3GiftSendException) {

@@ -3,8 +3,6 @@ import { isHttpError } from '@foundation/errors/http-error-kind';
 import { V3OnboardingException } from '../domain/v3-onboarding-exception';
 import { isRecord } from '@foundation/utils/is-record';
 
-const OUR_SIDE = 'Something went wrong on our side. Please try again later.';
-
 /** The onboarding exception of a failed request; null for an error that is not a request's. */
 export function v3OnboardingExceptionOf(error: unknown): V3OnboardingException | null {
   if (!isHttpError(error)) return null;
@@ -14,7 +12,7 @@ export function v3OnboardingExceptionOf(error: unknown): V3OnboardingException |
   const details = isRecord(body.details) ? { ...body.details } : {};
   const serverMessage = typeof body.message === 'string' ? body.message.trim() : '';
   let message: string;
-  if (status !== null && status >= 500) message = OUR_SIDE;
+  if (status !== null && status >= 500) message = UserFacingErrors.serverError;
   // 429 keeps the shared "too fast" text whatever the server says.
   else if (status !== null && status !== 429 && serverMessage !== '') message = serverMessage;
   else message = UserFacingErrors.fromDioException(error);

@@ -1,5 +1,6 @@
 import { NameRules } from '@foundation/utils/name-rules';
 import type { V3ReferralOutcome } from './v3-referral-outcome';
+import { shortMonthOf } from '@foundation/utils/calendar-clock';
 
 /** A name from the server's profile is taken as it is; a typed one must pass the name rule. */
 export function v3NameValid(name: string, locked: boolean): boolean {
@@ -59,9 +60,7 @@ export function v3DateOfBirthRange(today: Date): { first: Date; last: Date; init
   };
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 /** "d MMM y": 5 Mar 2001. */
 export function v3FormatDateOfBirth(date: Date): string {
-  return `${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+  return `${date.getDate()} ${shortMonthOf(date)} ${date.getFullYear()}`;
 }

@@ -41,6 +41,7 @@ import { v3OnboardingEvents } from './v3-onboarding-analytics';
 import { confirmUseDifferentNumber } from './widgets/confirm-use-different-number';
 import { V3LegalFooter } from './widgets/v3-legal-footer';
 import { V3UseDifferentNumberLink } from './widgets/v3-use-different-number-link';
+import { padDigits, twoDigits } from '@foundation/utils/calendar-clock';
 
 const TAG = 'V3Profile';
 const PREFILL_TIMEOUT_MS = 5000;
@@ -60,8 +61,7 @@ export interface V3ProfilePageProps {
 }
 
 function ymd(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${String(date.getFullYear()).padStart(4, '0')}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return `${padDigits(date.getFullYear(), 4)}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
 }
 
 function fromYmd(value: string): Date | null {

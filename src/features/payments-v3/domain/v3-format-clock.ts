@@ -1,6 +1,6 @@
-import { v3TwelveHourTime } from './v3-twelve-hour-time';
+import { twelveHourClockOf } from '@foundation/utils/calendar-clock';
 
 /** "3:05 PM" in local time. */
 export function v3FormatClock(time: Date): string {
-  return v3TwelveHourTime(time.getHours(), time.getMinutes());
+  return twelveHourClockOf(time);
 }

@@ -5,6 +5,8 @@ import { signedInAppClient } from '@core/network/testing/signed-in-app-client';
 import { UserPhotoBook } from '@foundation/media/user-photo-book';
 import { OnlineIdsNotifier } from '@core/services/presence-service';
 import { backendRecentRepository } from '../testing/backend-recent-repository';
+import { CallHistoryItem } from '@packages/zelqo-calling/domain/call-history-item';
+import { CallDirection } from '@packages/zelqo-calling/domain/call-status';
 import { DefaultV3RecentRepository } from './default-v3-recent-repository';
 
 const signedIn = signedInAppClient(seededIds.aarav);
@@ -86,6 +88,42 @@ describe('DefaultV3RecentRepository', () => {
     const userIds = (sent!.body as { userIds: string[] }).userIds;
     expect(userIds).toHaveLength(200);
     expect(userIds[0]).toBe(seededIds.diya);
+  });
+
+  it('asks for the cards of at most 100 distinct people, however long the history page', async () => {
+    const people = [
+      '',
+      seededIds.kabir,
+      seededIds.kabir,
+      ...Array.from({ length: 130 }, (_, i) => `id-${i}`),
+    ];
+    const items = people.map(
+      (otherUserId, i) =>
+        new CallHistoryItem({
+          id: `call-${i}`,
+          direction: CallDirection.incoming,
+          mediaType: 'audio',
+          status: 'completed',
+          durationSeconds: 60,
+          coins: 0,
+          createdAt: new Date(0),
+          startedAt: null,
+          otherUserId,
+          name: null,
+          username: null,
+          profileImageUrl: null,
+        }),
+    );
+    const repo = new DefaultV3RecentRepository({
+      http: signedIn.client.api,
+      presence: null,
+      history: async () => ({ items, nextCursor: null }),
+    });
+    await repo.loadPage();
+    const [sent] = await requestsTo('/api/profile/cards');
+    const userIds = (sent!.body as { userIds: string[] }).userIds;
+    expect(userIds).toHaveLength(100);
+    expect(userIds.slice(0, 2)).toEqual([seededIds.kabir, 'id-0']);
   });
 
   it('pages on with the cursor', async () => {

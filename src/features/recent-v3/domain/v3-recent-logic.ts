@@ -1,35 +1,28 @@
 import type { V3RecentCall } from './v3-recent-call';
 import type { V3RecentDay } from './v3-recent-day';
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const DAY_MS = 86_400_000;
+import {
+  calendarDaysBetween,
+  shortMonthOf,
+  twelveHourClockOf,
+  weekdayOf,
+} from '@foundation/utils/calendar-clock';
 
 function dateOnly(time: Date): Date {
   return new Date(time.getFullYear(), time.getMonth(), time.getDate());
 }
 
-/** Whole days between two local dates, counted on UTC dates so a summer-time change never shifts it. */
-function daysBetween(from: Date, to: Date): number {
-  const a = Date.UTC(from.getFullYear(), from.getMonth(), from.getDate());
-  const b = Date.UTC(to.getFullYear(), to.getMonth(), to.getDate());
-  return Math.round((b - a) / DAY_MS);
-}
-
 export function v3RecentDayLabel(day: Date, now: Date): string {
-  const days = daysBetween(day, now);
+  const days = calendarDaysBetween(day, now);
   if (days < 1) return 'Today';
   if (days === 1) return 'Yesterday';
-  if (days <= 6) return WEEKDAYS[day.getDay()]!;
-  const dayMonth = `${day.getDate()} ${MONTHS[day.getMonth()]!}`;
+  if (days <= 6) return weekdayOf(day, true);
+  const dayMonth = `${day.getDate()} ${shortMonthOf(day)}`;
   return day.getFullYear() === now.getFullYear() ? dayMonth : `${dayMonth} ${day.getFullYear()}`;
 }
 
 /** The time of a call, such as 9:05 PM. */
 export function v3RecentTime(time: Date): string {
-  const hours = time.getHours();
-  const hour = hours % 12 === 0 ? 12 : hours % 12;
-  return `${hour}:${String(time.getMinutes()).padStart(2, '0')} ${hours < 12 ? 'AM' : 'PM'}`;
+  return twelveHourClockOf(time);
 }
 
 /** Calls in day groups, newest day first and newest call first within a day. */

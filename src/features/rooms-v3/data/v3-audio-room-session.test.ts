@@ -4,7 +4,7 @@ import { AudioRoomRemoteDataSource } from '@features/audio-room-v2/data/datasour
 import { AudioRoomRepositoryImpl } from '@features/audio-room-v2/data/repositories/audio-room-repository-impl';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { seededIds, startTestBackend, type TestBackend } from '@tests/support/test-server';
-import { audioRoomsArea } from '../../../../server/routes/audio-room-store.js';
+import { audioRoomsArea } from '@tests/support/local-backend';
 import { V3RoomEndReason } from '../domain/v3-room-end-reason';
 import { V3RoomPhase } from '../domain/v3-room-phase';
 import { FakeMethodChannel } from '@platform/channels/fake-method-channel';

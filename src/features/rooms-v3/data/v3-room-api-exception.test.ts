@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { testHttpError } from '@tests/support/test-http-error';
+import { testHttpError } from '@foundation/errors/testing/test-http-error';
 import { V3RoomApiException } from './v3-room-api-exception';
 
 type Mapped = Pick<

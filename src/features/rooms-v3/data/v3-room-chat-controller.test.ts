@@ -120,6 +120,39 @@ describe('V3RoomChatController sending', () => {
     ]);
   });
 
+  it('posts one message at a time in the order typed, and a failed one does not hold up the next', async () => {
+    const real = apiFor(guest);
+    const posted: string[] = [];
+    const answers: Array<() => void> = [];
+    const api: V3RoomChatApi = {
+      listMessages: (...args) => real.listMessages(...args),
+      deleteMessage: (...args) => real.deleteMessage(...args),
+      setChatEnabled: (...args) => real.setChatEnabled(...args),
+      sendMessage: (room, body) => {
+        posted.push(body);
+        return new Promise((resolve, reject) =>
+          answers.push(() =>
+            body === 'one' ? reject(new Error('offline')) : resolve(real.sendMessage(room, body)),
+          ),
+        );
+      },
+    };
+    const chat = await chatOf(guest, { live: false, api });
+    const first = chat.send('one');
+    const second = chat.send('two');
+    await until(() => posted.length === 1);
+    expect(posted).toEqual(['one']);
+    answers[0]!();
+    await expect(first).rejects.toBeTruthy();
+    await until(() => posted.length === 2);
+    answers[1]!();
+    await expect(second).resolves.toMatchObject({ body: 'two', sendState: V3ChatSendState.sent });
+    expect(chat.state.value.messages.map((m) => [m.body, m.sendState])).toEqual([
+      ['one', V3ChatSendState.failed],
+      ['two', V3ChatSendState.sent],
+    ]);
+  });
+
   it('keeps exactly one message when the own echo arrives before the answer', async () => {
     let echoed = false;
     const real = apiFor(guest);

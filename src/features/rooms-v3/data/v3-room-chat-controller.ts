@@ -43,6 +43,8 @@ export class V3RoomChatController {
   private disposed = false;
   private enabledKnown = false;
   private localCount = 0;
+  // Sends go out one after another: two requests in flight can reach the server in either order.
+  private sendQueue: Promise<unknown> = Promise.resolve();
   private subscriptions: Array<() => void> = [];
 
   constructor(
@@ -212,7 +214,13 @@ export class V3RoomChatController {
     this.subscriptions = [];
   }
 
-  private async post(message: V3RoomChatMessage): Promise<V3RoomChatMessage> {
+  private post(message: V3RoomChatMessage): Promise<V3RoomChatMessage> {
+    const sent = this.sendQueue.then(() => this.postNow(message));
+    this.sendQueue = sent.catch(() => undefined);
+    return sent;
+  }
+
+  private async postNow(message: V3RoomChatMessage): Promise<V3RoomChatMessage> {
     try {
       const stored = await this.api.sendMessage(this.roomId, message.body);
       if (this.disposed) return stored;

@@ -2,7 +2,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { seededIds, startTestBackend, type TestBackend } from '@tests/support/test-server';
 import { SocketClient } from '@core/network/socket-client';
-import { createSocketIoConnection, type SocketConnection } from '@core/network/socket-connection';
+import type { SocketConnection } from '@core/network/socket-connection';
+import { createSocketIoConnection } from '@core/network/socket-io-connection';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { TimeoutError } from '@foundation/utils/with-timeout';
 import { V3RoomReactionEmoji } from '../domain/v3-room-reaction-emoji';

@@ -1,3 +1,5 @@
+import { twoDigits } from '@foundation/utils/calendar-clock';
+
 /** A paid seat request waits for the host; the coins are taken on approval. */
 export function v3SeatRequestSentText(priceCoins: number): string {
   return `Request sent · ${priceCoins} coins when approved`;
@@ -7,7 +9,7 @@ export function v3SeatClock(seatEndsAt: Date | null, now: Date = new Date()): st
   if (!seatEndsAt) return '';
   const left = Math.floor((seatEndsAt.getTime() - now.getTime()) / 1000);
   if (left <= 0) return '0:00';
-  return `${Math.floor(left / 60)}:${String(left % 60).padStart(2, '0')}`;
+  return `${Math.floor(left / 60)}:${twoDigits(left % 60)}`;
 }
 
 export function v3BoostLeftText(boostedUntil: Date | null, now: Date = new Date()): string | null {

@@ -1,9 +1,11 @@
 import type { CSSProperties } from 'react';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
-import { V3Type } from '@shared/ui-v3/v3-type';
+import { V3Type, v3TextSize } from '@shared/ui-v3/v3-type';
 
-/** How far room text follows the reader's own text size; compact pills and buttons allow 1.3. */
+/** How far room text follows the reader's own text size. */
 export const V3_ROOM_TEXT_SCALE_CAP = 1.2;
+/** Compact pills and buttons hold short labels, so they may grow a little further. */
+export const V3_ROOM_PILL_TEXT_CAP = 1.3;
 
 export interface V3RoomsTextOptions {
   color?: string;
@@ -12,12 +14,9 @@ export interface V3RoomsTextOptions {
   cap?: number;
 }
 
-/**
- * A design size in px that grows with the browser's text size (its root font size against the
- * usual 16 px) up to `cap` times, and shrinks with it without a floor.
- */
+/** A design size in px that follows the reader's text size up to `cap` times. */
 export function v3RoomTextSize(px: number, cap: number = V3_ROOM_TEXT_SCALE_CAP): string {
-  return `min(${px * cap}px, ${px / 16}rem)`;
+  return v3TextSize(px, cap);
 }
 
 /** The text style of room screens: the kit's body style in ink, its line height given in px. */

@@ -4,7 +4,7 @@ import { LocationPermissionResult } from '@platform/geolocation/location-permiss
 import { v3MyCityFrom } from './v3-my-city';
 import { V3MyCityHidden, V3MyCityPicked, V3MyCityUseLocation } from './v3-my-city-choice';
 import { DefaultV3MyCityStore } from './v3-my-city-store';
-import { settingsRegistryOverBackend } from './v3-settings-repository-test-setup';
+import { settingsRegistryOverBackend } from './testing/v3-settings-repository-test-setup';
 
 const env = settingsRegistryOverBackend();
 const LOCATION = '/api/profile/me/location';

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { V3OnboardingLanguage } from '@features/onboarding-v3/domain/v3-onboarding-language';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { DefaultV3SettingsRepository } from './v3-settings-repository';
-import { settingsRegistryOverBackend } from './v3-settings-repository-test-setup';
+import { settingsRegistryOverBackend } from './testing/v3-settings-repository-test-setup';
 
 const env = settingsRegistryOverBackend();
 const resolve = DefaultV3SettingsRepository.resolveSignupLanguage;

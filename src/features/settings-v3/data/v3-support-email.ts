@@ -1,4 +1,5 @@
-import { AppInitService, DEFAULT_SUPPORT_EMAIL } from '@core/services/app-init-service';
+import { AppInitService } from '@core/services/app-init-service';
+import { DEFAULT_SUPPORT_EMAIL } from '@foundation/config/default-support-email';
 import { StorageUtils } from '@core/storage/storage-utils';
 import { openSupportEmail } from '@foundation/utils/external-launcher';
 import { withTimeout } from '@foundation/utils/with-timeout';

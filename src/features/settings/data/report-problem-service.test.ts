@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestBackend, type TestBackend } from '@tests/support/test-server';
-import type { ScriptedAnswer } from '../../../../server/control/scripted-answers';
+import type { ScriptedAnswer } from '@tests/support/local-backend';
 import { createInMemoryStorageBackends } from '@platform/storage/in-memory-storage-backends';
 import { installStorageBackends } from '@platform/storage/storage-backends';
 import { DioClient } from '@core/network/dio-client';

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { AppLogger } from '@foundation/utils/app-logger';
-import type { MentionUser, MentionUserSearch } from '../domain/mention-user-search';
+import type { MentionUser, MentionUserSearch } from '@shared/widgets/mentions/mention-user-search';
 
 const TAG = 'MentionSuggestions';
 

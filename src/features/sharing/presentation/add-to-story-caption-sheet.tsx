@@ -1,11 +1,10 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { AppColors, withOpacity } from '@shared/design-system/app-colors';
 import { AppFonts } from '@shared/design-system/app-fonts';
 import { DragHandle, sharePanelStyle } from '@shared/widgets/share-sheet-panel';
-import type { MentionUser, MentionUserSearch } from '../domain/mention-user-search';
-import { activeMention, insertMention } from './active-mention';
-import { MentionSuggestions } from './mention-suggestions';
-import { MentionSuggestionsCubit } from './mention-suggestions-cubit';
+import type { MentionUserSearch } from '@shared/widgets/mentions/mention-user-search';
+import { MentionSuggestions } from '@shared/widgets/mentions/mention-suggestions';
+import { useMentionField } from '@shared/widgets/mentions/use-mention-field';
 
 export const ADD_TO_STORY_CAPTION_MAX = 200;
 
@@ -18,37 +17,17 @@ export interface AddToStoryCaptionSheetProps {
 /** Asks for the caption of a repost to the user's story, with @mention suggestions; confirms trimmed. */
 export function AddToStoryCaptionSheet({ onConfirm, userSearch }: AddToStoryCaptionSheetProps) {
   const [caption, setCaption] = useState('');
-  const field = useRef<HTMLTextAreaElement>(null);
-  const [mentions] = useState(() => new MentionSuggestionsCubit(userSearch));
-  const suggestions = useSyncExternalStore(mentions.subscribe, mentions.getSnapshot);
-  const caretAfterPick = useRef<number | null>(null);
-  useEffect(() => () => mentions.dispose(), [mentions]);
+  const { field, suggestions, fieldChanged, pick } = useMentionField<HTMLTextAreaElement>(
+    userSearch,
+    caption,
+    setCaption,
+    ADD_TO_STORY_CAPTION_MAX,
+  );
   useEffect(() => {
     // After the sheet frame has taken focus for itself.
     const timer = setTimeout(() => field.current?.focus(), 0);
     return () => clearTimeout(timer);
-  }, []);
-  useLayoutEffect(() => {
-    const element = field.current;
-    const caret = caretAfterPick.current;
-    if (!element || caret === null) return;
-    caretAfterPick.current = null;
-    element.setSelectionRange(caret, caret);
-  }, [caption]);
-
-  const fieldChanged = (element: HTMLTextAreaElement) =>
-    mentions.fieldChanged(element.value, element.selectionStart, element.selectionEnd);
-
-  const pick = (user: MentionUser) => {
-    const element = field.current;
-    if (!element || !user.username) return;
-    const mention = activeMention(element.value, element.selectionStart, element.selectionEnd);
-    if (!mention) return;
-    const next = insertMention(element.value, element.selectionStart, mention, user.username);
-    caretAfterPick.current = Math.min(next.caret, ADD_TO_STORY_CAPTION_MAX);
-    setCaption(next.text.slice(0, ADD_TO_STORY_CAPTION_MAX));
-    mentions.reset();
-  };
+  }, [field]);
   return (
     <div data-testid="add-to-story-caption-sheet" style={{ ...sharePanelStyle, padding: '10px 20px 20px' }}>
       <DragHandle />

@@ -6,7 +6,7 @@ import { AppLogger } from '@foundation/utils/app-logger';
 import { OverlayHost } from '@shared/ui-v3/overlay/overlay-host';
 import { FakeKeyboardInset } from '@shared/ui-v3/testing/fake-v3-platform';
 import { V3PlatformProvider } from '@shared/ui-v3/v3-platform';
-import type { MentionUserSearch } from '../domain/mention-user-search';
+import type { MentionUserSearch } from '@shared/widgets/mentions/mention-user-search';
 import { ShareOptionsSheet, type ShareOptionsSheetDeps } from './share-options-sheet';
 import { shareOptionRows, shareToChatKindFor, shareToRoomKindFor } from './share-options-rows';
 import { modulePickers, type SharePickers } from './share-pickers';

@@ -12,7 +12,7 @@ import type { V3OverlayStore } from '@shared/ui-v3/overlay/v3-overlay-store';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
 import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { RestMentionUserSearch } from '../data/rest-mention-user-search';
-import type { MentionUserSearch } from '../domain/mention-user-search';
+import type { MentionUserSearch } from '@shared/widgets/mentions/mention-user-search';
 import { AddToStoryCaptionSheet } from './add-to-story-caption-sheet';
 import {
   shareOptionRows,

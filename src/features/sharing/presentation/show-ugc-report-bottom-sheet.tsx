@@ -81,7 +81,7 @@ export function UgcReportBottomSheet({
       }
     } catch (error) {
       if (mounted.current) {
-        showAppSnackBar(context?.overlay ?? null, UserFacingErrors.fromException(error), {
+        showAppSnackBar(context?.overlay ?? null, UserFacingErrors.from(error), {
           type: AppSnackType.error,
         });
       }

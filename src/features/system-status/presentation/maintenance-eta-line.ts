@@ -1,13 +1,13 @@
+import { padDigits, twoDigits } from '@foundation/utils/calendar-clock';
+
 const MINUTE_MS = 60_000;
 const HOUR_MS = 60 * MINUTE_MS;
-
-const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
 /** Local time as "2025-01-31 18:30:00.000". */
 export function formatLocalDateTime(date: Date): string {
   return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
+    `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())} ` +
+    `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}:${twoDigits(date.getSeconds())}.${padDigits(date.getMilliseconds(), 3)}`
   );
 }
 

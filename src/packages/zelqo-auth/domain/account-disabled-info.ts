@@ -1,3 +1,5 @@
+import { LOWER_CASE_MARKS, shortMonthOf, twelveHourClockOf } from '@foundation/utils/calendar-clock';
+
 /** The head of a failure text that carries a disabled-account notice. */
 export const ACCOUNT_DISABLED_HEAD = '__ACCOUNT_DISABLED__::';
 /** Separates the reason from the end time inside such a text. */
@@ -55,15 +57,9 @@ export function parseBanUntil(value: unknown): Date | null {
   return Number.isNaN(parsed.getTime()) ? null : parsed;
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 /** "5 Mar 2026, 12:05 am", in local time. */
 export function formatBanUntil(time: Date): string {
-  const hours = time.getHours();
-  const hour12 = hours % 12 === 0 ? 12 : hours % 12;
-  const minutes = String(time.getMinutes()).padStart(2, '0');
-  const suffix = hours < 12 ? 'am' : 'pm';
-  return `${time.getDate()} ${MONTHS[time.getMonth()]} ${time.getFullYear()}, ${hour12}:${minutes} ${suffix}`;
+  return `${time.getDate()} ${shortMonthOf(time)} ${time.getFullYear()}, ${twelveHourClockOf(time, LOWER_CASE_MARKS)}`;
 }
 
 /** Why and until when an account is disabled, as the backend's refusal tells it. */

@@ -73,6 +73,7 @@ export class CallFinishing {
     void ports.notifications.cancelCallNotification(entry.callId).catch(() => undefined);
     void controller.dialog.silenceCallKitForHandoff(entry.callId);
 
+    await options.beforeCallScreen;
     const current = state.currentCallRoomId;
     if (current !== roomId) {
       CallLog.warning(

@@ -2,6 +2,7 @@ import type { PhoneCallScreenEvent } from '@platform/phone-call-screen/phone-cal
 import type { AppLifecycleState } from '@platform/lifecycle/app-lifecycle';
 import { CallLog } from '../call-log';
 import { asRecord, extraOf, isRoomRingEvent, isSelfReportedEvent, trimmedText } from '../callkit/ring-extra';
+import { callScreenArgs } from '../domain/call-args';
 import { CallType } from '../domain/call-type';
 import { CONTROLLER_TAG as TAG, isForeground, wait, type ControllerContext } from './controller-context';
 import { ringingEntry } from './incoming-call';
@@ -10,6 +11,8 @@ import { armRingTimeout, isCallActiveWithin } from './ring-intake';
 const CALL_PATHS: ReadonlySet<string> = new Set(['/video-call', '/incoming-call']);
 const FIRST_RECHECK_MS = 250;
 const SECOND_RECHECK_MS = 300;
+const SETTLE_POLL_MS = 250;
+const SETTLE_POLLS = 40;
 
 /** A phone-screen entry or event body, read the way the controller needs it. */
 interface ScreenEntry {
@@ -56,6 +59,49 @@ export class CallRecovery {
     CallLog.info('Checking for active calls on startup (after context set)', TAG);
     void this.checkActiveCalls();
     void this.checkPendingIncomingCallFromStorage();
+    void this.rejoinConnectedCall();
+  }
+
+  /**
+   * A page reloaded mid-call goes back into it: the backend still holds the call connected, so the
+   * call page opens on it and joins its media again with a fresh token. A call that is over opens
+   * nothing.
+   */
+  private onCallAddress(): boolean {
+    const path = this.context.deps.ports.navigation.currentRoutePath();
+    return path === '' || CALL_PATHS.has(path);
+  }
+
+  async rejoinConnectedCall(): Promise<void> {
+    const { state, deps } = this.context;
+    try {
+      const userId = await deps.ports.auth.getUserId();
+      if (!userId) return;
+      const call = await deps.repository.getConnectedCall(userId);
+      if (call === null) return;
+      if (state.isOwnCall(call.roomId)) return;
+      // The page a reload lands on reads "/video-call" until the start sends it home, which would
+      // take a call page opened before it away again.
+      for (let i = 0; i < SETTLE_POLLS && this.onCallAddress(); i++) await wait(SETTLE_POLL_MS);
+      if (state.isOwnCall(call.roomId)) return;
+      CallLog.info(`[CALL_DEBUG] rejoining connected call roomId=${call.roomId}`, TAG);
+      state.currentCallRoomId = call.roomId;
+      const args = callScreenArgs({
+        receiverId: call.peerId,
+        receiverName: null,
+        callType: call.callType,
+        roomId: call.roomId,
+        callId: call.callId,
+        isIncoming: call.isIncoming,
+        rejoining: true,
+      });
+      await deps.ports.navigation.openCallScreen(args).catch((error: unknown) => {
+        if (state.currentCallRoomId === call.roomId) state.currentCallRoomId = null;
+        throw error;
+      });
+    } catch (error) {
+      CallLog.error('Error rejoining the connected call', TAG, error);
+    }
   }
 
   handleCallKitEvent(event: PhoneCallScreenEvent): void {

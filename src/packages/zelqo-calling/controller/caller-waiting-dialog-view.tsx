@@ -20,9 +20,6 @@ export function CallerWaitingDialogView({ message, onCancelCall }: CallerWaiting
       }}
     >
       <div
-        role="alertdialog"
-        aria-modal="true"
-        aria-labelledby="caller-waiting-title"
         style={{
           width: 'min(320px, calc(100% - 48px))',
           background: V3Colors.white,
@@ -32,9 +29,7 @@ export function CallerWaitingDialogView({ message, onCancelCall }: CallerWaiting
           color: V3Colors.ink,
         }}
       >
-        <h2 id="caller-waiting-title" style={{ margin: 0, fontSize: 20, fontWeight: 800 }}>
-          Call Waiting
-        </h2>
+        <h2 style={{ margin: 0, fontSize: 20, fontWeight: 800 }}>Call Waiting</h2>
         <p style={{ margin: '10px 0 8px', fontSize: 15, color: V3Colors.mutedText }}>{message}</p>
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
           <button

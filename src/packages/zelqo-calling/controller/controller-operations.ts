@@ -11,6 +11,8 @@ export interface AnswerOptions {
   readonly callerName?: string | null;
   /** The call screen takes the place of the incoming-call page. */
   readonly fromIncomingScreen?: boolean;
+  /** Settles once the devices the call screen opens are free; the call screen waits for it. */
+  readonly beforeCallScreen?: Promise<unknown>;
 }
 
 export interface RejectOptions {

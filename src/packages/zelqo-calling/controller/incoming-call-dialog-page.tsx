@@ -25,9 +25,6 @@ export interface IncomingCallDialogPageProps {
 export function IncomingCallDialogPage(props: IncomingCallDialogPageProps) {
   return (
     <div
-      role="dialog"
-      aria-modal="true"
-      aria-label="Incoming call"
       data-testid="incoming-call-dialog"
       style={{ position: 'fixed', inset: 0, zIndex: 1, background: '#000' }}
     >
@@ -112,6 +109,7 @@ function BuiltInIncomingCallView({
         />
         <RoundAction
           label="Accept"
+          autoFocus
           color={ACCEPT_LIME}
           iconColor="#1B1538"
           icon={homePhoneIcon}
@@ -128,8 +126,10 @@ function RoundAction({
   iconColor,
   icon,
   onPress,
+  autoFocus = false,
 }: {
   label: string;
+  autoFocus?: boolean;
   color: string;
   iconColor: string;
   icon: typeof callEndIcon;
@@ -140,6 +140,7 @@ function RoundAction({
       <button
         type="button"
         aria-label={label}
+        autoFocus={autoFocus}
         onClick={onPress}
         style={{
           width: 72,

@@ -15,6 +15,12 @@ interface ShownDialog {
 }
 
 const POLL_MS = 4000;
+
+/** Who is calling and how, read out as the ring opens. */
+function ringLabel(call: IncomingDialogCall): string {
+  const kind = call.callType === 'video' ? 'video ' : call.callType === 'voice' ? 'voice ' : '';
+  return `${call.callerName}, incoming ${kind}call`;
+}
 const ACCEPT_AFTER_POP_MS = 200;
 const REASSERT_AT_MS = [0, 700, 1800] as const;
 
@@ -79,7 +85,11 @@ export class IncomingCallDialog implements DialogOperations {
       onAccept: accept,
       onDecline: decline,
     });
-    shown.entry = overlay.mount(page, { modal: true, onRemoved: () => void this.afterPop(shown) });
+    shown.entry = overlay.mount(page, {
+      modal: true,
+      label: ringLabel(call),
+      onRemoved: () => void this.afterPop(shown),
+    });
     if (!shown.entry && this.shown === shown) this.clear();
   }
 

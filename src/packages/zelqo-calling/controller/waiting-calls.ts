@@ -207,6 +207,7 @@ export class WaitingCalls {
     });
     const entry = overlay.mount(view, {
       modal: true,
+      label: 'Call Waiting',
       onRemoved: () => {
         if (this.callerWaitingId !== waitingCallId) return;
         this.callerWaitingId = null;

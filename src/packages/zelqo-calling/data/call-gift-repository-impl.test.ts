@@ -1,7 +1,7 @@
 // @vitest-environment node
 import axios from 'axios';
 import { describe, expect, it } from 'vitest';
-import type { ScriptedAnswer } from '../../../../server/control/scripted-answers';
+import type { ScriptedAnswer } from '@tests/support/local-backend';
 import { UnsafePathSegmentError } from '@foundation/utils/path-segment';
 import { signedInTestBackend } from '@tests/support/signed-in-test-backend';
 import { seededIds } from '@tests/support/test-server';

@@ -113,6 +113,14 @@ export class CallRemoteDataSource {
     return callStatusFromWire(call.status) === CallStatus.active ? call : null;
   }
 
+  /** The user's own call from the active-call read, when it is connected. */
+  async getConnectedCall(userId: string): Promise<CallModel | null> {
+    const active = await this.getUnlessNotFound(`${this.endpoints.active}/${pathSegment(userId)}`);
+    if (!active) return null;
+    const call = CallModel.fromJson(dataOf(active.data));
+    return callStatusFromWire(call.status) === CallStatus.active ? call : null;
+  }
+
   async getCallHistory(limit: number, cursor?: string | null): Promise<CallHistoryPage> {
     const params = cursor ? { limit, cursor } : { limit };
     const response = await guardCallRequest(() => this.http.get<unknown>(this.endpoints.history, { params }));

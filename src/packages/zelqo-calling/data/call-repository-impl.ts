@@ -3,7 +3,8 @@ import type { CallHistoryPage } from '../domain/call-history-page';
 import type { CallInitiateResponse } from '../domain/call-initiate-response';
 import type { CallRepository } from '../domain/call-repository';
 import type { CallTokenResponse } from '../domain/call-token-response';
-import type { CallType } from '../domain/call-type';
+import { CallTypeX, type CallType } from '../domain/call-type';
+import type { ConnectedCall } from '../domain/connected-call';
 import type { CallRemoteDataSource } from './call-remote-data-source';
 
 export class CallRepositoryImpl implements CallRepository {
@@ -35,6 +36,20 @@ export class CallRepositoryImpl implements CallRepository {
 
   async getActiveCall(userId: string): Promise<Call | null> {
     return (await this.remote.getActiveCall(userId))?.toEntity() ?? null;
+  }
+
+  async getConnectedCall(userId: string): Promise<ConnectedCall | null> {
+    const call = await this.remote.getConnectedCall(userId);
+    if (call === null || call.roomId === '' || (call.callerId !== userId && call.receiverId !== userId))
+      return null;
+    const isIncoming = call.receiverId === userId;
+    return {
+      callId: call.callId,
+      roomId: call.roomId,
+      callType: CallTypeX.parse(call.callType),
+      peerId: isIncoming ? call.callerId : call.receiverId,
+      isIncoming,
+    };
   }
 
   getCallHistory(limit: number, cursor?: string | null): Promise<CallHistoryPage> {

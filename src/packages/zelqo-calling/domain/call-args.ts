@@ -14,6 +14,8 @@ export interface CallArgs {
   readonly answeredViaCallKit: boolean;
   /** A video call answered with the camera off. */
   readonly audioOnly: boolean;
+  /** Going back into a connected call of this user (a reloaded page): neither placed nor answered again. */
+  readonly rejoining: boolean;
   readonly provider: CallRtcProvider;
   readonly agoraAppId: string | null;
   readonly livekitUrl: string | null;
@@ -33,6 +35,7 @@ export type CallOwnFields = Pick<
   | 'isIncoming'
   | 'answeredViaCallKit'
   | 'audioOnly'
+  | 'rejoining'
 >;
 
 /** Just the call's own fields of a record that carries more. */
@@ -47,6 +50,7 @@ export function callOwnFields(fields: CallOwnFields): CallOwnFields {
     isIncoming: fields.isIncoming,
     answeredViaCallKit: fields.answeredViaCallKit,
     audioOnly: fields.audioOnly,
+    rejoining: fields.rejoining,
   };
 }
 
@@ -77,6 +81,7 @@ export function callScreenArgs(fields: CallScreenFields): CallArgs {
     isIncoming: false,
     answeredViaCallKit: false,
     audioOnly: false,
+    rejoining: false,
     provider: CallRtcProvider.videosdk,
     agoraAppId: null,
     livekitUrl: null,

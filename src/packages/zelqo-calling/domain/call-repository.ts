@@ -3,6 +3,7 @@ import type { CallHistoryPage } from './call-history-page';
 import type { CallInitiateResponse } from './call-initiate-response';
 import type { CallTokenResponse } from './call-token-response';
 import type { CallType } from './call-type';
+import type { ConnectedCall } from './connected-call';
 
 /** The backend's call resource as the calling package uses it. */
 export interface CallRepository {
@@ -15,6 +16,8 @@ export interface CallRepository {
   getCallStatus(roomId: string): Promise<Call>;
   /** The user's call in progress, or null when there is none. */
   getActiveCall(userId: string): Promise<Call | null>;
+  /** The signed-in user's own connected call, with its other person; null when there is none. */
+  getConnectedCall(userId: string): Promise<ConnectedCall | null>;
   getCallHistory(limit: number, cursor?: string | null): Promise<CallHistoryPage>;
   declineWaitingCall(waitingCallId: string): Promise<void>;
   notifyWaitingCaller(waitingCallId: string): Promise<void>;

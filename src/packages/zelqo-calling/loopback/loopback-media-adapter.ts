@@ -1,4 +1,4 @@
-import { LOOPBACK_SIGNALS } from '../../../../server/routes/loopback-signals';
+import { LOOPBACK_SIGNALS } from '@foundation/loopback/loopback-signals';
 import { CallLog } from '../call-log';
 import { VideoCallStatus } from '../orchestration/video-call-state';
 import { startCallForegroundService } from '../services/call-foreground-controller';
@@ -13,7 +13,6 @@ import type {
 } from '../orchestration/call-media-adapter';
 import type { CallSignalSubscription } from '../ports/signaling-transport';
 import {
-  isLoopbackCandidate,
   readDescription,
   readJoinAnswer,
   readLoopbackCandidate,
@@ -23,7 +22,7 @@ import {
 } from './loopback-messages';
 import { openBrowserLoopbackPeer, type LoopbackPeer, type OpenLoopbackPeer } from './loopback-peer';
 import type { LoopbackSignaling } from './loopback-signaling';
-import { withAckTimeout } from './loopback-ack';
+import { isLoopbackCandidate, withAckTimeout } from '@foundation/loopback/loopback-wire';
 
 export type CaptureMedia = (
   constraints: MediaStreamConstraints,

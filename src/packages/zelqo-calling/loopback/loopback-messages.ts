@@ -1,3 +1,5 @@
+import { isLoopbackCandidate } from '@foundation/loopback/loopback-wire';
+
 /** Offer or answer as the relay passes it on; `fromUserId` is stamped by the relay. */
 export interface LoopbackDescription {
   readonly roomId: string;
@@ -15,27 +17,12 @@ export type LoopbackRelayAnswer = { readonly ok: true } | { readonly ok: false; 
 export type LoopbackJoinAnswer =
   { readonly ok: true; readonly othersInRoom: number } | { readonly ok: false; readonly error: string };
 
-const LOOPBACK_ADDRESS = '127.0.0.1';
-
 function record(value: unknown): Record<string, unknown> | null {
   return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : null;
 }
 
 function text(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
-}
-
-/**
- * Whether an ICE candidate line names 127.0.0.1. Without STUN both pages reach each other only over
- * the loopback interface; other host and mDNS candidates only slow the checks down.
- */
-export function isLoopbackCandidate(line: string): boolean {
-  // "candidate:<foundation> <component> <transport> <priority> <address> <port> typ <type> …"
-  const fields = line
-    .replace(/^candidate:/, '')
-    .trim()
-    .split(/\s+/);
-  return fields[4] === LOOPBACK_ADDRESS;
 }
 
 export function readDescription(payload: unknown): LoopbackDescription | null {

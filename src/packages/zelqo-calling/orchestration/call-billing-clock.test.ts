@@ -26,7 +26,7 @@ function clockFixture({
   claimWithoutMediaRoom = false,
   decide,
 }: ClockFixtureOptions = {}) {
-  const state = { closed: false, endRequested: false, callEnded: false, mediaRoom: true };
+  const state = { closed: false, endRequested: false, callEnded: false, mediaRoom: true, peerAway: false };
   const events: string[] = [];
   const elapsed: number[] = [];
   const session: BillingClockSession = {
@@ -34,6 +34,7 @@ function clockFixture({
     isEndRequested: () => state.endRequested,
     isCallEnded: () => state.callEnded,
     hasMediaRoom: () => state.mediaRoom,
+    isPeerAway: () => state.peerAway,
     coinsPerMinute: () => RATE,
     billingContext: (minuteNumber) => ({
       callId: 'call-1',
@@ -71,6 +72,17 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+describe('CallBillingClock time', () => {
+  it('publishes the time at the stop, not the one of the last tick', async () => {
+    const { clock, elapsed } = clockFixture();
+    clock.startNowIfNeeded(startedAgo(700));
+    await vi.advanceTimersByTimeAsync(5_500);
+    expect(elapsed.at(-1)).toBe(5_700);
+    clock.stop();
+    expect(elapsed.at(-1)).toBe(6_200);
+  });
+});
+
 describe('CallBillingClock charges', () => {
   it('never sends minute 1: minute 2 goes out at 60 s of call time, minute 3 at 120 s', async () => {
     const { clock, sentMinutes } = clockFixture();
@@ -82,6 +94,23 @@ describe('CallBillingClock charges', () => {
     expect(sentMinutes()).toEqual([2]);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(sentMinutes()).toEqual([2, 3]);
+  });
+
+  it('a minute that starts while the other person is away waits for them, and is never sent if they stay away', async () => {
+    const { clock, state, sentMinutes } = clockFixture();
+    clock.startNowIfNeeded(startedAgo(50_000));
+    state.peerAway = true;
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(sentMinutes()).toEqual([]);
+    state.peerAway = false;
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(sentMinutes()).toEqual([2]);
+
+    state.peerAway = true;
+    await vi.advanceTimersByTimeAsync(60_000);
+    state.closed = true;
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(sentMinutes()).toEqual([2]);
   });
 
   it('a call that started 150 s ago charges minutes 2 and 3 at its first tick, one request at a time', async () => {

@@ -14,6 +14,8 @@ export interface BillingClockSession extends MessageEndingSession {
   /** The call is marked ended by a remote end or a peer-gone ending. */
   isCallEnded(): boolean;
   hasMediaRoom(): boolean;
+  /** The other person dropped out and may not come back: a minute that starts meanwhile waits. */
+  isPeerAway(): boolean;
   coinsPerMinute(): number;
   billingContext(minuteNumber: number): CallBillingContext;
   publishElapsed(elapsedMs: number): void;
@@ -96,6 +98,9 @@ export class CallBillingClock {
   }
 
   stop(): void {
+    // The last figure is the time at the stop, not at the last tick, so both sides of a call show
+    // the same length counted from the backend's start.
+    if (this.tick !== null && !this.session.isClosed()) this.session.publishElapsed(this.elapsedMs());
     if (this.tick !== null) clearInterval(this.tick);
     this.tick = null;
     if (this.insufficientFundsTimer !== null) clearTimeout(this.insufficientFundsTimer);
@@ -122,6 +127,8 @@ export class CallBillingClock {
     const elapsedMs = this.elapsedMs();
     this.session.publishElapsed(elapsedMs);
     if (!this.options.claimWithoutMediaRoom && !this.session.hasMediaRoom()) return;
+    // Charged once they are back; a call that ends before then never pays a minute nobody talked.
+    if (this.session.isPeerAway()) return;
     const currentMinute = Math.floor(elapsedMs / 60_000) + 1;
     const due = this.ledger.claim(currentMinute);
     if (due.length === 0) return;

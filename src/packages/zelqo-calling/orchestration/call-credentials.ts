@@ -22,6 +22,8 @@ export interface CredentialSession {
   readonly receiverId: string;
   readonly callType: CallType;
   readonly isIncoming: boolean;
+  /** Back into a call this user already joined: the room's token is asked for, nothing is answered. */
+  readonly rejoining: boolean;
   readonly repository: CallRepository;
   /** Where an answer holds the service's third credential; null where the service needs none. */
   readonly thirdCredential: ThirdCredential | null;
@@ -47,7 +49,8 @@ export async function fetchCallCredentials(
   const third = session.thirdCredential;
   const complete = known.roomId !== '' && known.token !== '' && (third === null || !!known.credential);
   if (complete) {
-    if (session.isIncoming && session.answersInBackground) session.answerInBackground(known.roomId);
+    if (session.isIncoming && session.answersInBackground && !session.rejoining)
+      session.answerInBackground(known.roomId);
     return known;
   }
   const fetched = await fetchMissing(session, known);
@@ -64,7 +67,7 @@ async function fetchMissing(
   const field = session.thirdCredential;
   const credentialOf = (details: RtcProviderDetails) => (field === null ? null : details[field]);
 
-  if (session.isIncoming && known.roomId !== '') {
+  if (session.isIncoming && !session.rejoining && known.roomId !== '') {
     const answer = await repository.answerCall(known.roomId);
     const target = { callId: answer.callId, roomId: answer.roomId, token: answer.token };
     if (session.switchEngineIfForeign(answer, target)) return null;
@@ -73,12 +76,14 @@ async function fetchMissing(
     return { roomId: answer.roomId, token: answer.token, credential: credentialOf(answer) };
   }
 
-  if (!session.isIncoming && known.roomId !== '' && session.thirdCredential !== null) {
+  // A call placed before (a rejoin, an engine's own credential) is never placed nor answered again.
+  if (known.roomId !== '') {
     const answer = await repository.getToken(known.roomId);
     const callId = session.serverCallId() || answer.callId;
     const target = { callId, roomId: known.roomId, token: answer.token };
     if (session.switchEngineIfForeign(answer, target)) return null;
     session.setServerCallId(callId);
+    session.setServerStartedAt(answer.startedAt);
     return { roomId: answer.roomId || known.roomId, token: answer.token, credential: credentialOf(answer) };
   }
 

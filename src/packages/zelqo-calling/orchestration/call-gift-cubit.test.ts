@@ -9,7 +9,7 @@ import { CallType } from '../domain/call-type';
 import { fakeCallingPorts, initCallingForTests } from '../testing/fake-calling-ports';
 import { CallGiftCubit, callGiftClientRequestId } from './call-gift-cubit';
 import { CallGiftStatus, type CallGiftState } from './call-gift-state';
-import { giftTestCall } from './call-gift-test-call';
+import { giftTestCall } from './testing/call-gift-test-call';
 
 const calls = giftTestCall();
 const giftPath = (callId: string) => `/api/calls/${callId}/gifts`;

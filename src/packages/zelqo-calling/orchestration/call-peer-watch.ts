@@ -44,6 +44,17 @@ export class CallPeerWatch {
   cancelGraces(): void {
     this.offlineGraceValue?.cancel();
     this.mediaGraceValue?.cancel();
+    this.publishPeerAway();
+  }
+
+  /** The peer is out of the media room while a grace waits for them. */
+  private publishPeerAway(): void {
+    const context = this.context;
+    if (context.isClosed) return;
+    const waiting =
+      (this.offlineGraceValue?.isRunning ?? false) || (this.mediaGraceValue?.isRunning ?? false);
+    const away = waiting && !this.peerInMediaRoom();
+    if (context.state.isPeerReconnecting !== away) context.update({ isPeerReconnecting: away });
   }
 
   /** True when the media grace was newly armed; the media adapter logs that in its own words. */
@@ -56,7 +67,9 @@ export class CallPeerWatch {
       return false;
     }
     if (context.settings.peerLeftGraceNeedsClock && !this.deps.hasClockStarted()) return false;
-    return this.mediaGrace().arm(CallEndReasons.remoteLeft);
+    const armed = this.mediaGrace().arm(CallEndReasons.remoteLeft);
+    this.publishPeerAway();
+    return armed;
   }
 
   handleUserOffline(payload: unknown): void {
@@ -66,12 +79,14 @@ export class CallPeerWatch {
     if (this.offlineGrace().arm(CallEndReasons.peerOffline)) {
       CallLog.debug('[CALL] peer socket offline — grace started', context.tag);
     }
+    this.publishPeerAway();
   }
 
   handleUserOnline(payload: unknown): void {
     if (textOf(payload, 'userId') !== this.context.args.receiverId) return;
     if (this.offlineGraceValue?.cancel())
       CallLog.debug('[CALL] peer back online — grace cancelled', this.context.tag);
+    this.publishPeerAway();
   }
 
   handlePeerDisconnected(payload: unknown): void {

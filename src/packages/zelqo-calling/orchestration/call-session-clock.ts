@@ -33,6 +33,7 @@ export class CallSessionClock {
         endCall: endWithReason,
         isCallEnded: () => context.callEnded,
         hasMediaRoom: () => context.hasMediaHandle(),
+        isPeerAway: () => context.state.isPeerReconnecting,
         coinsPerMinute: () => context.state.coinsPerMinute,
         billingContext: (minuteNumber) => ({
           callId: context.serverCallId || context.joinedRoomId() || context.serverRoomId(),

@@ -6,6 +6,7 @@ import { callOwnFields, type CallArgs } from '../domain/call-args';
 import type { CallEngineArgs } from '../engine/call-engine';
 import type { CallSignalSubscription } from '../ports/signaling-transport';
 import { CallWakelock } from '../services/call-wakelock';
+import { holdCallLeaveGuard } from '../services/call-leave-guard';
 import { CallAudioDiagnostics } from './call-audio-diagnostics';
 import { CallEndReasons } from './call-end-reasons';
 import { CallEndTeardown, type CallTeardownStep } from './call-end-teardown';
@@ -49,6 +50,7 @@ export class CallSessionCore extends Cubit<VideoCallState> implements CallSessio
   private readonly microphone: CallMicrophoneWatch;
   private readonly subscriptions: CallSignalSubscription[] = [];
   private stopRoomEndedListener: (() => void) | null = null;
+  private releaseLeaveGuard: () => void = () => undefined;
   private screenSecurityOn = false;
   private peerSeenInMedia = false;
 
@@ -155,6 +157,7 @@ export class CallSessionCore extends Cubit<VideoCallState> implements CallSessio
       });
     }
     CallWakelock.acquire(this);
+    this.releaseLeaveGuard = holdCallLeaveGuard();
     this.clearRinging(true);
     if (settings.recordsCallScreenOpened && args.isIncoming && args.callId) {
       void context.analytics.callScreenOpened(() => args.auth.getUserId());
@@ -169,6 +172,7 @@ export class CallSessionCore extends Cubit<VideoCallState> implements CallSessio
     const context = this.context;
     if (!context.endRequested) {
       context.endRequested = true;
+      this.releaseLeaveGuard();
       this.reportAndTearDown();
     }
     if (this.isClosed) return;
@@ -362,6 +366,7 @@ export class CallSessionCore extends Cubit<VideoCallState> implements CallSessio
     this.stopRoomEndedListener = null;
     if (this.screenSecurityOn) void args.screenSecurity.disable().catch(() => undefined);
     CallWakelock.release(this);
+    this.releaseLeaveGuard();
     this.dispose();
   }
 

@@ -62,7 +62,9 @@ export class CallStart {
       await Promise.all([permissions, audio]);
       context.ownUserId = await userId;
       if (!context.ownUserId) throw new Error('User not authenticated');
-      await this.applyRates(rates, balance);
+      // The room's credentials and the join need nothing of the price: it lands in the state when
+      // it comes.
+      const priced = this.applyRates(rates, balance);
       await adapter;
       if (context.isClosed) return;
       if (settings.prewarmsCamera && context.isVideoCall && context.state.isCameraEnabled) {
@@ -85,7 +87,7 @@ export class CallStart {
       deps.watchInterruptions();
       args.controller.markCallActive(credentials.roomId);
       args.controller.registerActiveRoomLeaver(context, () => deps.leaveForSwap());
-      await deps.joins.join({ ...credentials, ownUserId: context.ownUserId });
+      await Promise.all([deps.joins.join({ ...credentials, ownUserId: context.ownUserId }), priced]);
     } catch (error) {
       await this.failed(error);
     }
@@ -117,6 +119,7 @@ export class CallStart {
       receiverId: args.receiverId,
       callType: args.callType,
       isIncoming: args.isIncoming,
+      rejoining: args.rejoining,
       repository: args.repository,
       thirdCredential: settings.thirdCredential,
       answersInBackground: settings.answersInBackground,

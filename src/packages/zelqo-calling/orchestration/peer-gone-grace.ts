@@ -37,6 +37,10 @@ export class PeerGoneGrace {
     return new PeerGoneGrace(PEER_LEFT_MEDIA_GRACE_MS, isPeerBack, onExpired);
   }
 
+  get isRunning(): boolean {
+    return this.timer !== null;
+  }
+
   /** Starts the grace; false when it already runs (it is neither restarted nor extended) or is disposed. */
   arm(reason: string): boolean {
     if (this.disposed || this.timer !== null) return false;

@@ -22,6 +22,8 @@ export interface VideoCallStateFields {
   readonly isPipMode: boolean;
   readonly isPipAvailable: boolean;
   readonly isReconnecting: boolean;
+  /** The other person dropped out and the call waits for them to come back. */
+  readonly isPeerReconnecting: boolean;
   /** Coins. */
   readonly remainingBalance: number;
   /** Coins for one started minute. */
@@ -52,6 +54,7 @@ export class VideoCallState implements VideoCallStateFields {
   declare readonly isPipMode: boolean;
   declare readonly isPipAvailable: boolean;
   declare readonly isReconnecting: boolean;
+  declare readonly isPeerReconnecting: boolean;
   declare readonly remainingBalance: number;
   declare readonly coinsPerMinute: number;
   declare readonly participantRevision: number;
@@ -74,6 +77,7 @@ export class VideoCallState implements VideoCallStateFields {
       isPipMode: false,
       isPipAvailable: false,
       isReconnecting: false,
+      isPeerReconnecting: false,
       remainingBalance: 0,
       coinsPerMinute: isVideo ? videoCoinsPerMinute : voiceCoinsPerMinute,
       participantRevision: 0,

@@ -6,6 +6,8 @@ export type CallPlatformEventListener = (event: CallInterruptionEvent) => void;
 
 /** The phone's own services the calling package needs; the app registers one implementation. */
 export interface CallPlatformImplementation {
+  /** Whether `setSpeakerphone` moves the call's sound between the earpiece and the loudspeaker. */
+  readonly routesSpeaker: boolean;
   setSpeakerphone(enable: boolean): Promise<void>;
   activateAudioSession(): Promise<void>;
   deactivateAudioSession(): Promise<void>;

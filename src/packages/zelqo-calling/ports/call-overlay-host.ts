@@ -13,6 +13,8 @@ export interface CallOverlayMountOptions {
   readonly modal: boolean;
   /** Runs once when the entry leaves, whoever removed it (code, the back action, the host going away). */
   readonly onRemoved?: () => void;
+  /** The spoken name of a modal entry, read out when it opens. */
+  readonly label?: string;
 }
 
 /** Where the calling package shows its dialogs, banner and snack bars over the whole app. */

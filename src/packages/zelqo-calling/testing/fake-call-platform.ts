@@ -11,6 +11,7 @@ export class FakeCallPlatform implements CallPlatformImplementation {
   readonly requests: string[] = [];
   readonly foregroundConfigs: CallForegroundConfig[] = [];
   tier: DeviceTier = DeviceTier.high;
+  routesSpeaker = true;
   diagnosticsAnswer: Record<string, unknown> = {};
   failing = false;
   private readonly listeners = new Set<CallPlatformEventListener>();

@@ -50,7 +50,7 @@ function EarningsSheet({ earnings, close }: { earnings: CallGiftEarnings; close:
         <Stat label="From" value={String(earnings.uniqueGifters)} />
       </div>
       <p
-        style={{ margin: 0, textAlign: 'center', ...V3Type.body(500, 12, { color: CallGiftLook.faintText }) }}
+        style={{ margin: 0, textAlign: 'center', ...V3Type.body(500, 12, { color: CallGiftLook.mutedText }) }}
       >
         {`1 gem = 1 coin · ≈ ₹${earnings.earnedInr.toFixed(2)} before tax`}
       </p>

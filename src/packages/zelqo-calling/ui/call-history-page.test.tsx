@@ -1,3 +1,4 @@
+import { touchDrag } from '@shared/ui-v3/testing/touch-drag';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CallApiException } from '../domain/call-exceptions';
@@ -66,10 +67,7 @@ function scrollListTo(scrollTop: number) {
 }
 
 function pull(distance: number) {
-  const list = screen.getByTestId('call-history-list');
-  fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
-  fireEvent.touchMove(list, { touches: [{ clientY: 100 + distance }] });
-  fireEvent.touchEnd(list, { touches: [] });
+  touchDrag(screen.getByTestId('call-history-list'), 100, 100 + distance);
 }
 
 afterEach(cleanup);
@@ -128,11 +126,11 @@ describe('CallHistoryScreen', () => {
     expect(history.asked).toHaveLength(1);
 
     pull(120);
-    expect(screen.getByTestId('call-history-refreshing')).toBeTruthy();
+    expect(screen.getByTestId('v3-pull-refreshing')).toBeTruthy();
     await history.answer(rows(5, 1));
     expect(names()).toEqual(['Person r5']);
     expect(screen.queryByTestId('call-history-more')).toBeNull();
-    expect(screen.queryByTestId('call-history-refreshing')).toBeNull();
+    expect(screen.queryByTestId('v3-pull-refreshing')).toBeNull();
 
     pull(120);
     await history.fail(new CallApiException('Call request failed'));

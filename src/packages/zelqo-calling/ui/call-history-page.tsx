@@ -1,10 +1,12 @@
-import { useEffect, useRef, useState, type CSSProperties, type TouchEvent, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { CircleAlert, Phone } from 'lucide-react';
 import { useCubitState } from '@foundation/state/use-cubit';
 import { AppBackButton } from '@shared/design-system/app-back-button';
 import { AppColors } from '@shared/design-system/app-colors';
+import { APP_PULL_COLORS } from '@shared/design-system/app-pull-colors';
 import { MediaSpinner } from '@shared/widgets/media-placeholders';
 import { useBoxSize } from '@shared/widgets/use-box-size';
+import { V3PullToRefresh } from '@shared/ui-v3/v3-pull-to-refresh';
 import type { CallHistoryItem } from '../domain/call-history-item';
 import { CallHistoryCubit, type CallHistorySource } from '../orchestration/call-history-cubit';
 import { CallHistoryStatus } from '../orchestration/call-history-state';
@@ -14,8 +16,6 @@ import { CallHistoryTile } from './widgets/call-history-tile';
 const DESIGN_HEIGHT = 844;
 /** How close to the list's end the next page is asked for. */
 const LOAD_MORE_DISTANCE = 400;
-/** How far the list must be pulled down from its top to refresh. */
-const REFRESH_PULL = 72;
 const LOAD_FAILED = 'Could not load your call history';
 const MUTED = '#9E9E9E';
 
@@ -158,55 +158,27 @@ function PullToRefresh({
   scale: Scale;
   children: ReactNode;
 }) {
-  const pullStart = useRef<number | null>(null);
-  const [pulled, setPulled] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const onScroll = (list: HTMLDivElement) => {
-    if (list.scrollTop >= list.scrollHeight - list.clientHeight - LOAD_MORE_DISTANCE) onNearEnd();
+  const [list, setList] = useState<HTMLDivElement | null>(null);
+  const onScroll = (box: HTMLDivElement) => {
+    if (box.scrollTop >= box.scrollHeight - box.clientHeight - LOAD_MORE_DISTANCE) onNearEnd();
   };
-  const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
-    const touch = event.touches[0];
-    pullStart.current = touch && event.currentTarget.scrollTop <= 0 ? touch.clientY : null;
-  };
-  const onTouchMove = (event: TouchEvent<HTMLDivElement>) => {
-    const touch = event.touches[0];
-    if (pullStart.current !== null && touch) setPulled(Math.max(0, touch.clientY - pullStart.current));
-  };
-  const onTouchEnd = () => {
-    const far = pulled >= REFRESH_PULL;
-    pullStart.current = null;
-    setPulled(0);
-    if (!far || refreshing) return;
-    setRefreshing(true);
-    void onRefresh().finally(() => setRefreshing(false));
-  };
-
   return (
-    <div
-      data-testid="call-history-list"
-      onScroll={(event) => onScroll(event.currentTarget)}
-      onTouchStart={onTouchStart}
-      onTouchMove={onTouchMove}
-      onTouchEnd={onTouchEnd}
-      onTouchCancel={onTouchEnd}
-      style={{
-        flex: 1,
-        overflowY: 'auto',
-        overscrollBehaviorY: 'contain',
-        padding: `${8 * scale.y}px ${16 * scale.x}px`,
-      }}
-    >
-      {refreshing || pulled > 0 ? (
-        <div
-          data-testid="call-history-refreshing"
-          style={{ display: 'flex', justifyContent: 'center', height: Math.min(pulled, REFRESH_PULL) || 40 }}
-        >
-          <MediaSpinner size={24} color={AppColors.lime} />
-        </div>
-      ) : null}
-      {children}
-    </div>
+    <V3PullToRefresh onRefresh={onRefresh} scroller={list} colors={APP_PULL_COLORS}>
+      <div
+        ref={setList}
+        data-testid="call-history-list"
+        onScroll={(event) => onScroll(event.currentTarget)}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          overscrollBehaviorY: 'contain',
+          padding: `${8 * scale.y}px ${16 * scale.x}px`,
+        }}
+      >
+        {children}
+      </div>
+    </V3PullToRefresh>
   );
 }
 

@@ -1,4 +1,5 @@
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
+import { usePointerGesture } from '@shared/widgets/gestures/use-pointer-gesture';
 import { CallVideoLook } from './call-video-look';
 import {
   clampPreview,
@@ -20,15 +21,6 @@ export interface DraggableLocalPreviewProps {
   readonly children: ReactNode;
 }
 
-interface Drag {
-  readonly pointerId: number;
-  lastX: number;
-  lastY: number;
-  /** Where the preview was last reported, so moves between renders add up. */
-  position: PreviewPosition;
-  moved: boolean;
-}
-
 const easeOutCubic = 'cubic-bezier(0.33, 1, 0.68, 1)';
 
 /** The own camera in a small box the user drags around; let go, it settles in the nearest corner. */
@@ -40,57 +32,35 @@ export function DraggableLocalPreview({
   children,
 }: DraggableLocalPreviewProps) {
   const [dragging, setDragging] = useState(false);
-  const drag = useRef<Drag | null>(null);
+  // Where the preview was last reported during a drag, so moves between renders add up.
+  const dragged = useRef<PreviewPosition>({ x: 0, y: 0 });
   const limits = previewLimits(area, scale);
   const shown = clampPreview(position ?? defaultPreviewPosition(area, scale), limits);
 
-  const start = (event: PointerEvent<HTMLDivElement>) => {
-    if (drag.current) return;
-    drag.current = {
-      pointerId: event.pointerId,
-      lastX: event.clientX,
-      lastY: event.clientY,
-      position: shown,
-      moved: false,
-    };
-    event.currentTarget.setPointerCapture(event.pointerId);
-  };
-  const move = (event: PointerEvent<HTMLDivElement>) => {
-    const current = drag.current;
-    if (!current || current.pointerId !== event.pointerId) return;
-    const dx = event.clientX - current.lastX;
-    const dy = event.clientY - current.lastY;
-    current.lastX = event.clientX;
-    current.lastY = event.clientY;
-    if (!current.moved) {
-      current.moved = true;
-      setDragging(true);
-    }
-    current.position = clampPreview({ x: current.position.x + dx, y: current.position.y + dy }, limits);
-    onMoved(current.position);
-  };
-  const end = (event: PointerEvent<HTMLDivElement>) => {
-    const current = drag.current;
-    if (!current || current.pointerId !== event.pointerId) return;
-    drag.current = null;
-    if (!current.moved) return;
-    onMoved(nearestCorner(current.position, area, scale));
-    setDragging(false);
-  };
-  const cancel = (event: PointerEvent<HTMLDivElement>) => {
-    if (drag.current?.pointerId !== event.pointerId) return;
-    drag.current = null;
-    setDragging(false);
-  };
+  const handlers = usePointerGesture<HTMLDivElement>({
+    onDown(_, event) {
+      dragged.current = shown;
+      event.currentTarget.setPointerCapture(event.pointerId);
+    },
+    onPan({ first, delta }) {
+      if (first) setDragging(true);
+      const from = dragged.current;
+      dragged.current = clampPreview({ x: from.x + delta.x, y: from.y + delta.y }, limits);
+      onMoved(dragged.current);
+    },
+    onRelease({ moved }) {
+      if (!moved) return;
+      onMoved(nearestCorner(dragged.current, area, scale));
+      setDragging(false);
+    },
+    onCancel: () => setDragging(false),
+  });
 
   return (
     <div
       data-testid="call-video-local-preview"
       data-dragging={dragging ? 'true' : 'false'}
-      onPointerDown={start}
-      onPointerMove={move}
-      onPointerUp={end}
-      onPointerCancel={cancel}
+      {...handlers}
       style={{
         position: 'absolute',
         left: 0,

@@ -1,3 +1,5 @@
+import { twoDigits } from '@foundation/utils/calendar-clock';
+
 export interface DurationParts {
   readonly hours: number;
   readonly minutes: number;
@@ -11,8 +13,6 @@ export function durationParts(milliseconds: number): DurationParts {
   const hours = Math.floor(totalSeconds / 3600);
   return { hours, minutes: totalMinutes - 60 * hours, seconds: totalSeconds - 60 * totalMinutes };
 }
-
-export const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /** Elapsed call time as "mm:ss", or "hh:mm:ss" from the first hour on. */
 export function formatDuration(milliseconds: number): string {

@@ -72,6 +72,7 @@ function setUp({
     isIncoming: false,
     answeredViaCallKit: false,
     audioOnly: false,
+    rejoining: false,
     provider: CallRtcProvider.videosdk,
     engineFactory: (args) => {
       if (failingFactory) throw new Error('No call media engines are installed.');
@@ -237,6 +238,7 @@ describe('VideoCallPage engine', () => {
       isIncoming: false,
       answeredViaCallKit: false,
       audioOnly: false,
+      rejoining: false,
       provider: CallRtcProvider.livekit,
       roomId: 'room-9',
       token: 'lk-token',

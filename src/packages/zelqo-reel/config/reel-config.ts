@@ -1,7 +1,17 @@
+export interface ReelEndpoints {
+  readonly reelBase: string;
+  readonly likeBase: string;
+  readonly postBase: string;
+}
+
 /** What the app tells the reels package when it starts it. */
 export interface ReelConfig {
   readonly apiBaseUrl: string;
-  readonly reelPath: string;
-  readonly likePath: string;
-  readonly postPath: string;
+  readonly endpoints: ReelEndpoints;
 }
+
+export const defaultReelEndpoints: ReelEndpoints = {
+  reelBase: '/api/reel',
+  likeBase: '/api/like/post',
+  postBase: '/api/post',
+};

@@ -21,6 +21,8 @@ export class WithdrawalResult {
     readonly currentBalance: number,
     readonly withdrawalId: string | null,
     readonly status: string | null,
+    /** Whether the answer stated the payout at all; without it `inrAmountAfterTax` reads 0. */
+    readonly statesPayout: boolean = true,
   ) {}
 
   get isPendingApproval(): boolean {
@@ -40,6 +42,7 @@ export class WithdrawalResult {
           amountOf(json, ['currentBalance', 'newBalance']),
           optionalText(json, 'withdrawalId'),
           optionalText(json, 'status'),
+          ['inrAmountAfterTax', 'inrAmount'].some((key) => json[key] !== undefined && json[key] !== null),
         ),
     );
   }

@@ -1,4 +1,5 @@
-import { UserPlus } from 'lucide-react';
+import { CirclePlus } from 'lucide-react';
 import { lineIcon } from './v3-line-icon';
 
-export const callAddIcon = lineIcon('call_add', UserPlus);
+/** "Add more": coins to a call, or more gifts; not a person. */
+export const callAddIcon = lineIcon('call_add', CirclePlus);

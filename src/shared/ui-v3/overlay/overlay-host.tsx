@@ -39,7 +39,9 @@ export function OverlayHost({ children }: { children?: ReactNode }) {
           <div key={entry.id}>{entry.build()}</div>
         ))}
         {toasts.map((entry) => (
-          <div key={entry.id}>{entry.build()}</div>
+          <div key={entry.id} data-v3-overlay-layer="toast">
+            {entry.build()}
+          </div>
         ))}
       </div>
     </V3OverlayContext.Provider>

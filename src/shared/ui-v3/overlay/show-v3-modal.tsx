@@ -16,6 +16,10 @@ export interface V3ModalOptions {
   label?: string;
   /** `data-testid` of the panel. */
   testId?: string;
+  /** Asked before the back action closes it; false keeps it open. */
+  onBack?: () => boolean;
+  /** Asked before the scrim, Escape or the back action closes it; false keeps it open. */
+  canDismiss?: () => boolean;
 }
 
 export function showV3Modal<T>(
@@ -45,7 +49,10 @@ export function showV3Modal<T>(
       settle(result);
       if (entry) overlay.remove(entry);
     };
-    const dismiss = () => close(undefined);
+    const canDismiss = options.canDismiss;
+    const dismiss = () => {
+      if (!canDismiss || canDismiss()) close(undefined);
+    };
     const content = render(close);
     entry = overlay.createEntry(
       'modal',
@@ -61,6 +68,9 @@ export function showV3Modal<T>(
         </V3ModalFrame>
       ),
       () => settle(undefined),
+      options.onBack || canDismiss
+        ? () => (canDismiss?.() ?? true) && (options.onBack?.() ?? true)
+        : undefined,
     );
     overlay.insert(entry);
   });

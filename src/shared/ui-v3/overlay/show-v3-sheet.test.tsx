@@ -116,6 +116,24 @@ describe('showV3Sheet and showV3Dialog', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it('keeps a sheet whose back rule refuses, until the rule lets it go', async () => {
+    render(<OverlayHost />);
+    let busy = true;
+    let pending!: Promise<string | undefined>;
+    act(() => {
+      pending = showV3Sheet<string>((close) => <Picker close={close} />, {
+        label: 'Busy',
+        onBack: () => !busy,
+      });
+    });
+    act(() => window.history.back());
+    await act(async () => undefined);
+    expect(screen.getByRole('dialog', { name: 'Busy' })).toBeTruthy();
+    busy = false;
+    act(() => window.history.back());
+    await expect(pending).resolves.toBeUndefined();
+  });
+
   it('answers undefined when the overlay goes away, or when there is none', async () => {
     await expect(showV3Sheet(() => <p>Nowhere</p>)).resolves.toBeUndefined();
     const host = render(<OverlayHost />);

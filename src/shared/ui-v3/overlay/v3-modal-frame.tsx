@@ -1,9 +1,20 @@
-import { useEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { V3Colors } from '../v3-colors';
 import { useKeyboardHeight } from '../v3-platform';
 import { V3TextReset } from '../v3-text-scope';
+import { isTopV3Modal, openV3ModalInert, refreshV3ModalInert } from './v3-modal-inert';
+import { wrapV3ModalTab } from './v3-modal-tab';
 
-export type V3ModalKind = 'sheet' | 'dialog';
+/** `screen`: the content draws its own scrim and panel over the whole screen. */
+export type V3ModalKind = 'sheet' | 'dialog' | 'screen';
 
 export interface V3ModalFrameProps {
   kind: V3ModalKind;
@@ -17,8 +28,9 @@ export interface V3ModalFrameProps {
 
 const frameStyle: CSSProperties = { position: 'fixed', inset: 0, zIndex: 1000 };
 const scrimStyle: CSSProperties = { position: 'absolute', inset: 0, background: V3Colors.scrim };
+const screenStyle: CSSProperties = { position: 'absolute', inset: 0, outline: 'none' };
 
-function panelStyle(kind: V3ModalKind, keyboardHeight: number): CSSProperties {
+function panelStyle(kind: 'sheet' | 'dialog', keyboardHeight: number): CSSProperties {
   if (kind === 'sheet') {
     // Transparent and flat: the content paints its own panel inside the 28 px top corners.
     return {
@@ -53,38 +65,87 @@ function panelStyle(kind: V3ModalKind, keyboardHeight: number): CSSProperties {
   };
 }
 
-/** The scrim and panel of a v3 bottom sheet or dialog on the root overlay. */
+/**
+ * The one frame of every v3 sheet, dialog and full-screen modal on the overlay: focus moves in when
+ * it opens (to a control that asked for it with `autoFocus`, else the panel) and stays in on Tab,
+ * what is behind is inert, Escape closes it, and focus goes back to the opener when it closes.
+ */
 export function V3ModalFrame({ kind, dismissible, onDismiss, label, testId, children }: V3ModalFrameProps) {
   const keyboardHeight = useKeyboardHeight();
+  const frame = useRef<HTMLDivElement>(null);
   const panel = useRef<HTMLDivElement>(null);
+  // Read while rendering: a control inside may take focus with `autoFocus` before any effect runs.
+  const [opener] = useState(() => document.activeElement);
+
+  useLayoutEffect(() => {
+    const element = frame.current;
+    if (!element) return;
+    const release = openV3ModalInert(element);
+    // A sheet kept under a pushed page is hidden by its style: the page then stays live.
+    const shownChanged = new MutationObserver(refreshV3ModalInert);
+    shownChanged.observe(element, { attributes: true, attributeFilter: ['style'] });
+    return () => {
+      shownChanged.disconnect();
+      release();
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+    };
+  }, [opener]);
+
   useEffect(() => {
-    panel.current?.focus({ preventScroll: true });
+    const element = panel.current;
+    if (element && !element.contains(document.activeElement)) element.focus({ preventScroll: true });
   }, []);
+
+  // Content swapped under the focused control drops focus to the body; Escape still closes.
+  useEffect(() => {
+    if (!dismissible) return;
+    const onBodyKey = (event: globalThis.KeyboardEvent) => {
+      const element = frame.current;
+      if (event.key !== 'Escape' || event.target !== document.body || !element || !isTopV3Modal(element))
+        return;
+      onDismiss();
+    };
+    document.addEventListener('keydown', onBodyKey);
+    return () => document.removeEventListener('keydown', onBodyKey);
+  }, [dismissible, onDismiss]);
+
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key === 'Tab' && panel.current) {
+      wrapV3ModalTab(panel.current, event);
+      return;
+    }
     if (event.key !== 'Escape' || !dismissible) return;
     event.stopPropagation();
     onDismiss();
   };
+  const dialog = {
+    ref: panel,
+    role: 'dialog',
+    'aria-modal': true,
+    'aria-label': label,
+    tabIndex: -1,
+    'data-testid': testId,
+    onKeyDown,
+  } as const;
   return (
-    <div style={frameStyle} data-v3-modal={kind}>
-      <div
-        data-testid={`v3-${kind}-scrim`}
-        aria-hidden="true"
-        style={scrimStyle}
-        onClick={dismissible ? onDismiss : undefined}
-      />
-      <div
-        ref={panel}
-        role="dialog"
-        aria-modal="true"
-        aria-label={label}
-        tabIndex={-1}
-        data-testid={testId}
-        style={panelStyle(kind, keyboardHeight)}
-        onKeyDown={onKeyDown}
-      >
-        <V3TextReset>{children}</V3TextReset>
-      </div>
+    <div ref={frame} style={frameStyle} data-v3-modal={kind}>
+      {kind === 'screen' ? (
+        <div {...dialog} style={screenStyle}>
+          <V3TextReset>{children}</V3TextReset>
+        </div>
+      ) : (
+        <>
+          <div
+            data-testid={`v3-${kind}-scrim`}
+            aria-hidden="true"
+            style={scrimStyle}
+            onClick={dismissible ? onDismiss : undefined}
+          />
+          <div {...dialog} style={panelStyle(kind, keyboardHeight)}>
+            <V3TextReset>{children}</V3TextReset>
+          </div>
+        </>
+      )}
     </div>
   );
 }

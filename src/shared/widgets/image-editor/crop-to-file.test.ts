@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { squareArea } from './crop-to-file';
+import { rectArea, squareArea } from './crop-to-file';
 
 describe('squareArea', () => {
   it.each([
@@ -16,5 +16,17 @@ describe('squareArea', () => {
     { area: { x: 600, y: 400, width: 0, height: 0 }, want: { x: 479, y: 299, width: 1, height: 1 } },
   ])('keeps $area square and inside a 480 × 300 photo', ({ area, want }) => {
     expect(squareArea(area, 480, 300)).toEqual(want);
+  });
+});
+
+describe('rectArea', () => {
+  it.each([
+    {
+      area: { x: 10.4, y: 20.6, width: 160.2, height: 90.1 },
+      want: { x: 10, y: 21, width: 160, height: 90 },
+    },
+    { area: { x: 400, y: -5, width: 200, height: 400 }, want: { x: 400, y: 0, width: 80, height: 300 } },
+  ])('keeps $area whole and inside a 480 × 300 photo', ({ area, want }) => {
+    expect(rectArea(area, 480, 300)).toEqual(want);
   });
 });

@@ -17,11 +17,23 @@ export function squareArea(area: PixelArea, width: number, height: number): Pixe
   return { x, y, width: side, height: side };
 }
 
-/** Cuts the square out of the (upright) photo into a new file: PNG stays PNG, the rest becomes JPEG. */
-export async function cropToFile(file: File, area: PixelArea): Promise<File> {
+/** The cropper's rectangle in whole pixels, kept inside the image. */
+export function rectArea(area: PixelArea, width: number, height: number): PixelArea {
+  const x = Math.min(Math.max(0, Math.round(area.x)), Math.max(0, width - 1));
+  const y = Math.min(Math.max(0, Math.round(area.y)), Math.max(0, height - 1));
+  return {
+    x,
+    y,
+    width: Math.max(1, Math.min(Math.round(area.width), width - x)),
+    height: Math.max(1, Math.min(Math.round(area.height), height - y)),
+  };
+}
+
+/** Cuts the area out of the (upright) photo into a new file: PNG stays PNG, the rest becomes JPEG. */
+export async function cropToFile(file: File, area: PixelArea, fit = squareArea): Promise<File> {
   const bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });
   try {
-    const cut = squareArea(area, bitmap.width, bitmap.height);
+    const cut = fit(area, bitmap.width, bitmap.height);
     const canvas = document.createElement('canvas');
     canvas.width = cut.width;
     canvas.height = cut.height;

@@ -39,12 +39,14 @@ describe('ImageEditorPage', () => {
     expect(screen.getByTestId('image-editor-loading')).toBeTruthy();
     await screen.findByTestId('image-editor-preview');
     expect(scaler.makePreview).toHaveBeenCalledWith(new Uint8Array([1, 2, 3, 4]), 1080);
+    expect((screen.getByTestId('image-editor-done') as HTMLButtonElement).disabled).toBe(false);
     fireEvent.click(screen.getByTestId('image-editor-done'));
     expect(pop).toHaveBeenCalledWith(file);
   });
 
-  it('does nothing on Done and explains on Crop while the photo is still loading', async () => {
+  it('rests Done and explains on Crop while the photo is still loading', async () => {
     const { pop, cropper } = setup({ scaler: { makePreview: () => new Promise(() => undefined) } });
+    expect((screen.getByTestId('image-editor-done') as HTMLButtonElement).disabled).toBe(true);
     fireEvent.click(screen.getByTestId('image-editor-done'));
     expect(pop).not.toHaveBeenCalled();
     expect(screen.getByTestId('image-editor-crop').style.opacity).toBe('0.5');

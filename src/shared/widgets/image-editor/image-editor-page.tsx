@@ -165,6 +165,8 @@ export function ImageEditorPage({
         <button
           type="button"
           data-testid="image-editor-done"
+          // Not a silent no-op while the photo loads: the key rests until there is a photo to return.
+          disabled={!working}
           onClick={onDone}
           style={{
             border: 'none',
@@ -174,7 +176,8 @@ export function ImageEditorPage({
             fontSize: 15,
             fontWeight: 600,
             padding: '10px 12px',
-            cursor: 'pointer',
+            cursor: working ? 'pointer' : 'default',
+            opacity: working ? 1 : 0.5,
           }}
         >
           Done

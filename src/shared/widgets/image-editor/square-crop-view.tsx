@@ -5,9 +5,17 @@ import { AppFonts } from '@shared/design-system/app-fonts';
 import { CheckCircleGlyph, CloseGlyph } from '../material-glyphs';
 import type { PixelArea } from './crop-to-file';
 
+/** A ratio the user may pick, width over height. */
+export interface CropAspect {
+  readonly label: string;
+  readonly ratio: number;
+}
+
 export interface SquareCropViewProps {
   file: File;
   title: string;
+  /** The ratios offered, the first one to start with; a square only when not given. */
+  aspects?: readonly CropAspect[];
   onCancel: () => void;
   onDone: (area: PixelArea) => void;
 }
@@ -24,8 +32,11 @@ const barButton = {
   cursor: 'pointer',
 } as const;
 
-/** The full-screen square cropper: the ratio is locked at 1:1, the user pans and zooms. */
-export function SquareCropView({ file, title, onCancel, onDone }: SquareCropViewProps) {
+const SQUARE: readonly CropAspect[] = [{ label: 'Square', ratio: 1 }];
+
+/** The full-screen cropper: square unless other ratios are offered; the user pans and zooms. */
+export function SquareCropView({ file, title, aspects = SQUARE, onCancel, onDone }: SquareCropViewProps) {
+  const [aspect, setAspect] = useState(aspects[0]?.ratio ?? 1);
   const [src] = useState(() => URL.createObjectURL(file));
   useEffect(() => () => URL.revokeObjectURL(src), [src]);
   const [crop, setCrop] = useState<Point>({ x: 0, y: 0 });
@@ -34,8 +45,6 @@ export function SquareCropView({ file, title, onCancel, onDone }: SquareCropView
   return (
     <div
       data-testid="image-cropper"
-      role="dialog"
-      aria-label={title}
       style={{
         position: 'fixed',
         inset: 0,
@@ -73,7 +82,7 @@ export function SquareCropView({ file, title, onCancel, onDone }: SquareCropView
           image={src}
           crop={crop}
           zoom={zoom}
-          aspect={1}
+          aspect={aspect}
           minZoom={1}
           maxZoom={4}
           onCropChange={setCrop}
@@ -81,6 +90,33 @@ export function SquareCropView({ file, title, onCancel, onDone }: SquareCropView
           onCropComplete={(_, pixels) => setArea(pixels)}
         />
       </div>
+      {aspects.length > 1 ? (
+        <div style={{ display: 'flex', gap: 8, padding: '12px 16px 0', overflowX: 'auto' }}>
+          {aspects.map((option) => (
+            <button
+              key={option.label}
+              type="button"
+              aria-pressed={option.ratio === aspect}
+              data-testid={`image-cropper-aspect-${option.label}`}
+              onClick={() => setAspect(option.ratio)}
+              style={{
+                flex: 'none',
+                padding: '6px 12px',
+                borderRadius: 16,
+                border: `1px solid ${AppColors.lime}`,
+                background: option.ratio === aspect ? AppColors.lime : 'transparent',
+                color: option.ratio === aspect ? AppColors.black : AppColors.lime,
+                fontFamily: AppFonts.text,
+                fontSize: 13,
+                fontWeight: 600,
+                cursor: 'pointer',
+              }}
+            >
+              {option.label}
+            </button>
+          ))}
+        </div>
+      ) : null}
       <div style={{ padding: '16px 24px 24px', display: 'flex', alignItems: 'center', gap: 12 }}>
         <span style={{ color: AppColors.snackText, fontSize: 13, fontWeight: 500 }}>Zoom</span>
         <input

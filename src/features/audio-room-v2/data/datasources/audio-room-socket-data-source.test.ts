@@ -2,16 +2,16 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Socket as ServerSocket } from 'socket.io';
 import { seededIds, startTestBackend, type TestBackend } from '@tests/support/test-server';
+import { seededRoomId } from '@tests/support/local-backend';
 import { SocketClient } from '@core/network/socket-client';
-import {
-  createSocketIoConnection,
-  type SocketConnection,
-  type SocketEventHandler,
-} from '@core/network/socket-connection';
+import type { SocketConnection, SocketEventHandler } from '@core/network/socket-connection';
+import { createSocketIoConnection } from '@core/network/socket-io-connection';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { AUDIO_ROOM_SOCKET_EVENTS, AudioRoomSocketDataSource } from './audio-room-socket-data-source';
 
-const ROOM = 'room-1';
+// A live public room of the seed with Kabir on its stage and Diya as its host: the backend lets only
+// people of a room hear its channel and mark themselves speaking there.
+const ROOM = seededRoomId(1);
 let backend: TestBackend;
 /** What the server received from each user, in order. */
 const received: Array<{ userId: string; event: string; payload: unknown }> = [];
@@ -29,6 +29,7 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 beforeEach(async () => {
   await backend.control.reset();
+  await backend.control.seedAudioRooms();
   received.length = 0;
 });
 afterEach(() => cleanups.splice(0).forEach((cleanup) => cleanup()));
@@ -118,7 +119,7 @@ async function roundTrip(source: AudioRoomSocketDataSource): Promise<void> {
   stop();
 }
 
-const me = seededIds.aarav;
+const me = seededIds.kabir;
 
 describe('AudioRoomSocketDataSource on the local backend', () => {
   it('subscribes once on a fresh connection and holds the socket through the background', async () => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AUDIO_ROOM_LOOPBACK_SIGNALS as SIGNALS } from '../../../../../server/routes/audio-room-loopback-relay-signals';
+import { AUDIO_ROOM_LOOPBACK_SIGNALS as SIGNALS } from '@foundation/loopback/loopback-signals';
 import { AudioRoomEngineDisposedError } from '../audio-room-engine';
 import { LOOPBACK_VOICE_LEVEL } from './loopback-audio-room-engine';
 import {

@@ -1,8 +1,8 @@
 import { AppLogger } from '@foundation/utils/app-logger';
-import { withAckTimeout } from '@packages/zelqo-calling/loopback/loopback-ack';
-import { isLoopbackCandidate, readRelayAnswer } from '@packages/zelqo-calling/loopback/loopback-messages';
+import { isLoopbackCandidate, withAckTimeout } from '@foundation/loopback/loopback-wire';
+import { readRelayAnswer } from '@packages/zelqo-calling/loopback/loopback-messages';
 import type { CallSignalSubscription } from '@packages/zelqo-calling/ports/signaling-transport';
-import { AUDIO_ROOM_LOOPBACK_SIGNALS as SIGNALS } from '../../../../../server/routes/audio-room-loopback-relay-signals';
+import { AUDIO_ROOM_LOOPBACK_SIGNALS as SIGNALS } from '@foundation/loopback/loopback-signals';
 import {
   AudioRoomEngineDisposedError,
   audioRoomEngineTag,

@@ -136,6 +136,23 @@ describe('AudioRoomSessionCubit on the local backend', () => {
     expect(m.cubit.state.participants.map((p) => [p.userId, p.isMuted])).toEqual([[host, false]]);
   });
 
+  it("subscribes to the room's events while the room with its people is still being fetched", async () => {
+    const { id } = await backend.control.createAudioRoom({ hostId: host, stageEnabled: false });
+    const m = await member(host, new FakeAudioRoomEngineFactory());
+    const joinResult = await m.repository.joinRoom(id);
+    const getRoom = m.repository.getRoom.bind(m.repository);
+    let roomArrives = () => undefined as void;
+    vi.spyOn(m.repository, 'getRoom').mockImplementation(
+      (roomId) => new Promise((resolve) => (roomArrives = () => void getRoom(roomId).then(resolve))),
+    );
+
+    const connected = m.cubit.connect(joinResult);
+    await until(async () => (await backend.control.audioRoomSubscribers(id)).includes(host));
+    roomArrives();
+    await connected;
+    expect(m.cubit.state.connection).toBe(AudioRoomConnection.live);
+  });
+
   it('ends with kicked and sends one leave when the host removes the user', async () => {
     const { id } = await backend.control.createAudioRoom({ hostId: host, stageEnabled: false });
     const a = await inRoom(id, host, new FakeAudioRoomEngineFactory());

@@ -85,10 +85,14 @@ export class AudioRoomSessionCubit extends Cubit<AudioRoomSessionState> {
     this.emit(this.state.copyWith({ connection: AudioRoomConnection.connecting, room, clearError: true }));
     this.roomId = room.id;
     try {
-      const fetched = await this.repository.getRoom(room.id);
+      // The subscription needs nothing of the fetched room: both go out at once, in their order.
+      const fetching = this.repository.getRoom(room.id);
+      const subscribing = this.socket.subscribe(room.id);
+      subscribing.catch(() => undefined);
+      const fetched = await fetching;
       if (this.isClosed) return;
       this.emit(this.state.copyWith({ room: fetched.room, participants: fetched.participants }));
-      await this.socket.subscribe(room.id);
+      await subscribing;
       if (this.isClosed) return;
       this.bindSocketStreams();
       const engine = this.buildEngine(joinResult);

@@ -6,7 +6,7 @@ import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
 import { V3Page } from '@shared/ui-v3/v3-page';
 import { callRefreshIcon } from '@shared/ui-v3/icons/call-refresh-icon';
-import { V3PullToRefresh } from '@features/home-v3/presentation/widgets/v3-pull-to-refresh';
+import { V3PullToRefresh } from '@shared/ui-v3/v3-pull-to-refresh';
 import { AudioRoomCard } from '../widgets/audio-room-card';
 import { AudioRoomProgress } from '../widgets/audio-room-progress';
 import { AudioRoomRoundButton } from '../widgets/audio-room-round-button';

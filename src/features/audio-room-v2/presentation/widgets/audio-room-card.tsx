@@ -96,7 +96,7 @@ export function AudioRoomCard({ room, onTap }: { room: AudioRoom; onTap: () => v
             <div
               data-testid="audio-room-card-description"
               style={{
-                ...V3Type.body(600, 13, { color: V3Colors.faintText, height: 18 }),
+                ...V3Type.body(600, 13, { color: V3Colors.mutedText, height: 18 }),
                 marginTop: 2,
                 display: '-webkit-box',
                 WebkitLineClamp: 2,

@@ -8,7 +8,7 @@ import { V3RingSpinner } from '@shared/ui-v3/v3-ring-spinner';
 import { useV3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { V3StickerButton } from '@shared/ui-v3/v3-sticker-button';
 import { V3Type } from '@shared/ui-v3/v3-type';
-import { V3PullToRefresh } from '@features/home-v3/presentation/widgets/v3-pull-to-refresh';
+import { V3PullToRefresh } from '@shared/ui-v3/v3-pull-to-refresh';
 import { AvatarTapAction } from '../../domain/avatar-tap-action';
 import { seedParams, type FloatParams } from '../../domain/float-params';
 import { themedRoomName } from '../../domain/themed-room-labels';

@@ -7,7 +7,7 @@ import { AppFonts } from '@shared/design-system/app-fonts';
 import { useBoxSize } from '@shared/widgets/use-box-size';
 import { CallTheme } from '@packages/zelqo-calling/ui/theme/call-theme';
 import { CALL_DESIGN_WIDTH } from '@packages/zelqo-calling/ui/call-design-frame';
-import { V3PullToRefresh } from '@features/home-v3/presentation/widgets/v3-pull-to-refresh';
+import { V3PullToRefresh } from '@shared/ui-v3/v3-pull-to-refresh';
 import type { SearchResult } from '@features/search/domain/entities/search-result';
 import type { SearchBloc } from '@features/search/presentation/bloc/search-bloc';
 import {

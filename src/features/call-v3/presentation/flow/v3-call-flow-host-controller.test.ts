@@ -10,6 +10,7 @@ import { V3CallResult } from '../../data/v3-call-result';
 import type { V3CallServices } from '../../data/v3-call-services';
 import { V3CallSummary } from '../../data/v3-call-summary';
 import { V3CallOutcomes } from '../../domain/v3-call-outcomes';
+import { V3DirectCalls } from '../../domain/v3-direct-calls';
 import { V3FollowState } from '../../domain/v3-follow-state';
 import { V3Match } from '../../domain/v3-match';
 import {
@@ -510,6 +511,34 @@ describe('leaving and the after-call actions', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(h.view().followState).toBe(V3FollowState.none);
     expect(h.env.toast).toHaveBeenCalledWith('Could not send the request. Try again.');
+  });
+
+  it.each([V3FollowState.following, V3FollowState.requested])(
+    'keeps "Request sent" on the ended page once the request is answered %s',
+    async (answered) => {
+      const h = harness({ person: asha, result: new V3CallResult(true, 30_000) });
+      h.services.sendFriendRequest.mockResolvedValue(answered);
+      await h.open();
+      await h.flow.addFriend();
+      expect(h.view().followState).toBe(V3FollowState.requested);
+    },
+  );
+
+  it('a paid top-up of a direct call closes this page and places the call as from the card, once', async () => {
+    const direct = vi.fn(async () => undefined);
+    V3DirectCalls.install(direct);
+    try {
+      const h = harness({ person: asha });
+      h.services.loadBalance.mockResolvedValue(3);
+      await h.open();
+      h.services.topUp.mockResolvedValue(true);
+      await h.flow.getCoins();
+      expect(h.env.close).toHaveBeenCalled();
+      expect(direct).toHaveBeenCalledWith(asha, expect.any(Boolean));
+      expect(h.services.startCall).not.toHaveBeenCalled();
+    } finally {
+      V3DirectCalls.install(null);
+    }
   });
 
   it('a paid top-up from the out-of-coins page places the call', async () => {

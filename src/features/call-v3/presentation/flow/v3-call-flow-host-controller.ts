@@ -10,6 +10,7 @@ import { V3CallResult } from '../../data/v3-call-result';
 import type { V3CallServices } from '../../data/v3-call-services';
 import type { V3CallSummary } from '../../data/v3-call-summary';
 import { V3CallOutcomes } from '../../domain/v3-call-outcomes';
+import { V3DirectCalls } from '../../domain/v3-direct-calls';
 import { V3FollowState } from '../../domain/v3-follow-state';
 import type { V3Match } from '../../domain/v3-match';
 import type { V3MatchEvent } from '../../domain/v3-match-event';
@@ -779,12 +780,9 @@ export class V3CallFlowHostController extends Cubit<V3CallFlowView> {
     this.followState = V3FollowState.requested;
     this.change();
     try {
-      const answered = await this.services.sendFriendRequest(peer.id);
+      // The pill keeps saying "Request sent", even for someone who accepts at once.
+      await this.services.sendFriendRequest(peer.id);
       V3Analytics.friendRequestSent('call');
-      if (!this.disposed && this.followPeerId === peer.id) {
-        this.followState = answered;
-        this.change();
-      }
     } catch {
       if (!this.disposed && this.followPeerId === peer.id) {
         this.followState = V3FollowState.none;
@@ -814,6 +812,14 @@ export class V3CallFlowHostController extends Cubit<V3CallFlowView> {
       this.change();
     }
     if (!covered || this.disposed || this.phase !== Phase.outOfCoins) return;
+    // A direct call is placed as from the person's card, this page closing first: one call, one
+    // call page, never this page's "Calling…" left under the call.
+    const direct = this.isRandom ? null : V3DirectCalls.current;
+    if (direct) {
+      this.close();
+      await direct(peer, this.callVideo);
+      return;
+    }
     this.pendingBalance = orNull(() => this.services.loadBalance());
     this.phase = Phase.dialing;
     this.change();

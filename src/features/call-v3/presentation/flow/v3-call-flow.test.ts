@@ -93,7 +93,7 @@ describe('a direct call', () => {
     fake.loadBaseRates.mockResolvedValue(new V3CallRates(20, 30));
     fake.loadBalance.mockResolvedValue(25);
     await V3CallFlow.startDirect(context, diya, false);
-    expect(fake.startCall).toHaveBeenCalledWith(context, diya, false);
+    expect(fake.startCall).toHaveBeenCalledWith(context, diya, false, {});
   });
 
   it('shows what became of a call that needs a page, after "Call Started"', async () => {
@@ -121,6 +121,25 @@ describe('a direct call', () => {
     fake.startCall.mockResolvedValue(result());
     await V3CallFlow.startDirect(context, diya, true);
     expect(push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the call page opens', 100],
+    ['the top-up page opens', 10],
+  ])('says the call is placed once %s, before the call ends', async (_label, balance) => {
+    fake.loadBalance.mockResolvedValue(balance);
+    const order: string[] = [];
+    fake.startCall.mockImplementation(
+      async (_c: unknown, _p: unknown, _v: unknown, options: { onPlaced?: () => void }) => {
+        options.onPlaced?.();
+        order.push('call ended');
+        return new V3CallResult(true);
+      },
+    );
+    push.mockImplementation(async () => void order.push('page closed'));
+    await V3CallFlow.startDirect(context, diya, true, { onPlaced: () => order.push('placed') });
+    expect(order[0]).toBe('placed');
+    expect(order).toHaveLength(2);
   });
 
   it('says so when the call could not be started', async () => {

@@ -24,12 +24,15 @@ export const V3CallFlow = {
     return V3CallFlow.pushOn(AppRouter.router, page);
   },
 
-  /** Calls `person`, then shows what became of the call; never fails. */
+  /**
+   * Calls `person`, then shows what became of the call; never fails. `onPlaced` runs once the
+   * attempt has a page of its own (the call, or the top-up when coins are short).
+   */
   async startDirect(
     context: V3ScreenContext,
     person: V3Person,
     video: boolean,
-    { candidates = [] }: { candidates?: readonly V3Person[] } = {},
+    { candidates = [], onPlaced }: { candidates?: readonly V3Person[]; onPlaced?: () => void } = {},
   ): Promise<void> {
     const services = new DefaultV3CallServices();
     const stack = AppRouter.router;
@@ -48,13 +51,14 @@ export const V3CallFlow = {
     const price = rates ? (video ? rates.video : rates.voice) : null;
     if (price !== null && balance !== null && balance < price) {
       // The page shows the out-of-coins offer; no call is attempted.
+      onPlaced?.();
       await V3CallFlow.pushOn(stack, page(null));
       return;
     }
 
     let result: V3CallResult;
     try {
-      result = await services.startCall(context, person, video);
+      result = await services.startCall(context, person, video, { onPlaced });
     } catch {
       if (context.isMounted()) showV3HomeToast(context, "Couldn't start the call. Try again.");
       return;

@@ -1,4 +1,4 @@
-const two = (n: number) => String(n).padStart(2, '0');
+import { twoDigits } from '@foundation/utils/calendar-clock';
 
 /** The running time of a call: "mm:ss" under an hour, then "h:mm:ss". */
 export function v3CallClock(durationMs: number): string {
@@ -6,5 +6,7 @@ export function v3CallClock(durationMs: number): string {
   const hours = Math.floor(seconds / 3600);
   const minutes = Math.floor((seconds % 3600) / 60);
   const rest = seconds % 60;
-  return hours > 0 ? `${hours}:${two(minutes)}:${two(rest)}` : `${two(minutes)}:${two(rest)}`;
+  return hours > 0
+    ? `${hours}:${twoDigits(minutes)}:${twoDigits(rest)}`
+    : `${twoDigits(minutes)}:${twoDigits(rest)}`;
 }

@@ -18,6 +18,8 @@ export interface V3CallPillProps {
   /** Narrow side padding, for two pills sharing a phone's width. */
   compact?: boolean;
   testId?: string;
+  /** Takes focus when it appears: the one action a ring is waiting for. */
+  autoFocus?: boolean;
 }
 
 /** The rounded action of the call pages: 52 px high, shrinks a little while pressed. */
@@ -30,6 +32,7 @@ export function V3CallPill({
   busy = false,
   compact = false,
   testId,
+  autoFocus = false,
 }: V3CallPillProps) {
   const [pressed, setPressed] = useState(false);
   const enabled = onTap !== undefined && !busy;
@@ -42,6 +45,7 @@ export function V3CallPill({
       aria-busy={busy || undefined}
       disabled={!enabled}
       data-testid={testId}
+      autoFocus={autoFocus}
       data-pressed={(enabled && pressed) || undefined}
       onPointerDown={enabled ? () => setPressed(true) : undefined}
       onPointerUp={enabled ? release : undefined}

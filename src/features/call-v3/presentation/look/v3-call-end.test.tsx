@@ -9,7 +9,7 @@ import { v3RootContext } from '@shared/ui-v3/v3-screen-context';
 import * as onboarding from '../../application/v3-onboarding-redirect';
 import { V3CallOutcomes } from '../../domain/v3-call-outcomes';
 import { V3CallFlow } from '../flow/v3-call-flow';
-import { fakeCallServices } from './v3-call-end-test-services';
+import { fakeCallServices } from './testing/v3-call-end-test-services';
 import { v3OnCallFinished } from './v3-on-call-finished';
 import { v3OnLowBalance } from './v3-on-low-balance';
 

@@ -4,6 +4,8 @@ import { DefaultV3CoinStoreRepository } from '@features/coins-v3/data/default-v3
 import { V3Gift } from '@features/gifts-v3/domain/v3-gift';
 import { V3GiftFailed, V3GiftNeedsCoins, V3GiftSent } from '@features/gifts-v3/domain/v3-gift-send-outcome';
 import { V3CoinFlight } from '@features/coins-v3/presentation/widgets/v3-coin-flight';
+import { V3CoinFlightKind } from '@features/coins-v3/presentation/widgets/v3-coin-flight-kind';
+import { V3GiftBurst } from '@features/gifts-v3/presentation/widgets/v3-gift-burst';
 import { CallGiftSendResult } from '@packages/zelqo-calling/domain/call-gift-send-result';
 import { CallApiException } from '@packages/zelqo-calling/domain/call-exceptions';
 import { CallGiftCubit } from '@packages/zelqo-calling/orchestration/call-gift-cubit';
@@ -224,6 +226,28 @@ describe('the gift sheet of the call', () => {
     await act(async () => vi.advanceTimersByTimeAsync(10));
     expect(screen.queryByTestId('v3-call-gift-sheet')).toBeNull();
     expect(closed).toBe(true);
+  });
+});
+
+describe('a gift sent from the sheet', () => {
+  it('plays the gift burst with the line to the first name, then the coin flight', async () => {
+    render(<OverlayHost />);
+    const burst = vi.spyOn(V3GiftBurst, 'play').mockResolvedValue();
+    const flight = vi.spyOn(V3CoinFlight, 'play').mockResolvedValue();
+    const call = setUp({ send: async () => new CallGiftSendResult('tx-rose', 10, 5, 140) });
+    act(() => void call.gifting.open(v3RootContext, () => () => undefined, 'Diya Patel'));
+    await act(async () => vi.advanceTimersByTimeAsync(10));
+    await act(async () => {
+      screen.getByTestId('v3-gift-rose').click();
+      await vi.advanceTimersByTimeAsync(10);
+    });
+    expect(burst).toHaveBeenCalledWith(
+      v3RootContext,
+      expect.objectContaining({ giftId: 'rose' }),
+      'Rose sent to Diya',
+      null,
+    );
+    expect(flight).toHaveBeenCalledWith(v3RootContext, 10, V3CoinFlightKind.sent);
   });
 });
 

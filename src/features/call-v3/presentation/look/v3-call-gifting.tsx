@@ -10,6 +10,9 @@ import {
   type V3GiftSendOutcome,
 } from '@features/gifts-v3/domain/v3-gift-send-outcome';
 import { V3GiftSheet } from '@features/gifts-v3/presentation/sheet/v3-gift-sheet';
+import { V3GiftBurst } from '@features/gifts-v3/presentation/widgets/v3-gift-burst';
+import { v3CoinAmountText } from '@features/gifts-v3/domain/v3-coin-amount-text';
+import { v3GiftSentLine } from '@features/gifts-v3/domain/v3-gift-sent-line';
 import { V3CoinFlight } from '@features/coins-v3/presentation/widgets/v3-coin-flight';
 import { V3CoinFlightKind } from '@features/coins-v3/presentation/widgets/v3-coin-flight-kind';
 import type { CallGiftEvent } from '@packages/zelqo-calling/domain/call-gift-event';
@@ -134,7 +137,7 @@ export class V3CallGifting {
             balance={this.store.balance}
             store={this.store}
             loading={list.value.length === 0}
-            onSent={(gift) => this.playSent(context, gift)}
+            onSent={(gift, _sent, coinsAdded) => this.playSent(context, gift, peerName, coinsAdded)}
           />
         </div>,
       );
@@ -162,11 +165,19 @@ export class V3CallGifting {
     return new V3GiftFailed(message || SEND_FAILED);
   }
 
-  private playSent(context: V3ScreenContext, gift: V3Gift): void {
+  private playSent(
+    context: V3ScreenContext,
+    gift: V3Gift,
+    peerName: string,
+    coinsAdded: number | null,
+  ): void {
     if (!context.isMounted()) return;
     const last = this.gifts.lastEvent;
     const amount =
       last && last.giftId === gift.giftId && last.amountCoins > 0 ? last.amountCoins : gift.priceCoins;
+    const added =
+      coinsAdded !== null && coinsAdded >= 1 ? `+${v3CoinAmountText(coinsAdded)} coins added` : null;
+    void V3GiftBurst.play(context, gift, v3GiftSentLine(gift, peerName), added);
     void V3CoinFlight.play(context, amount, V3CoinFlightKind.sent);
   }
 

@@ -184,6 +184,7 @@ export function V3IncomingCallPage({
             busy={busy}
             {...(busy || onPickUp === undefined ? {} : { onTap: onPickUp })}
             testId="v3-incoming-pick-up"
+            autoFocus
           />
           <V3CallPill
             label="Not now"

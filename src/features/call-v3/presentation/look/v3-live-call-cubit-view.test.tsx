@@ -6,6 +6,8 @@ import { CallType } from '@packages/zelqo-calling/domain/call-type';
 import { VideoCallStatus } from '@packages/zelqo-calling/orchestration/video-call-state';
 import { fakeCallArgs } from '@packages/zelqo-calling/testing/fake-call-media-host';
 import { FakeCallSession } from '@packages/zelqo-calling/testing/fake-call-session';
+import { FakeCallPlatform } from '@packages/zelqo-calling/testing/fake-call-platform';
+import { CallPlatform } from '@packages/zelqo-calling/platform-interface/call-platform';
 import { OverlayHost } from '@shared/ui-v3/overlay/overlay-host';
 import { installFakeResizeObserver } from '@tests/support/fake-resize-observer';
 import type { V3CallGifting } from './v3-call-gifting';
@@ -148,12 +150,34 @@ describe('V3LiveCallCubitView controls', () => {
   });
 
   it('sends the voice page controls to the session', () => {
-    const { session } = mount({ video: false });
-    fireEvent.click(screen.getByTestId('v3-live-mute'));
-    fireEvent.click(screen.getByTestId('v3-live-speaker'));
-    fireEvent.click(screen.getByTestId('v3-live-end'));
-    expect(session.calls).toEqual(['toggleMic', 'toggleSpeaker', 'endCall']);
-    expect(screen.getByTestId('v3-live-speaker').getAttribute('aria-pressed')).toBe('true');
+    CallPlatform.setInstance(new FakeCallPlatform(), CallPlatform.verificationToken);
+    try {
+      const { session } = mount({ video: false });
+      fireEvent.click(screen.getByTestId('v3-live-mute'));
+      fireEvent.click(screen.getByTestId('v3-live-speaker'));
+      fireEvent.click(screen.getByTestId('v3-live-end'));
+      expect(session.calls).toEqual(['toggleMic', 'toggleSpeaker', 'endCall']);
+      expect(screen.getByTestId('v3-live-speaker').getAttribute('aria-pressed')).toBe('true');
+    } finally {
+      CallPlatform.resetForTests();
+    }
+  });
+
+  it.each([
+    ['a platform that cannot route the sound (the browser)', true],
+    ['no platform at all', false],
+  ])('shows no speaker key on %s', (_case, registered) => {
+    if (registered) {
+      const browser = Object.assign(new FakeCallPlatform(), { routesSpeaker: false });
+      CallPlatform.setInstance(browser, CallPlatform.verificationToken);
+    }
+    try {
+      mount({ video: false });
+      expect(screen.queryByTestId('v3-live-speaker')).toBeNull();
+      expect(screen.getByTestId('v3-live-mute')).toBeTruthy();
+    } finally {
+      CallPlatform.resetForTests();
+    }
   });
 
   it('has no report-or-block key without a peer id', () => {

@@ -1,6 +1,7 @@
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { CallSessionCubit } from '@packages/zelqo-calling/orchestration/call-session-cubit';
 import { VideoCallStatus, type VideoCallState } from '@packages/zelqo-calling/orchestration/video-call-state';
+import { callSpeakerRoutes } from '@packages/zelqo-calling/services/call-speaker-routes';
 import { useV3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { showV3UserSafetyMenu } from '@features/safety-v3/show-v3-user-safety-menu';
 import { V3SafetyResult } from '@features/safety-v3/v3-safety-result';
@@ -103,10 +104,12 @@ export function V3LiveCallCubitView({
       localVideo={localVideo ?? null}
       elapsedMs={live ? elapsed : null}
       statusText={live ? null : status(state, session)}
+      peerReconnecting={state.isPeerReconnecting && state.status !== VideoCallStatus.ended}
       prompt={prompt ?? null}
       onNextPrompt={() => setPrompts((last) => ({ ...last, index: last.index + 1 }))}
       muted={!state.isMicEnabled}
       speakerOn={state.isSpeakerOn}
+      speakerKey={callSpeakerRoutes()}
       cameraOn={state.isCameraEnabled}
       onToggleMic={() => void session.toggleMic()}
       onToggleSpeaker={() => void session.toggleSpeaker()}

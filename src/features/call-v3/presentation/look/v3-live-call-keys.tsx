@@ -59,6 +59,12 @@ export interface DockKeyProps {
   testId: string;
 }
 
+/**
+ * Its design size, less on a window too narrow for four (a page zoomed to 200 %), so the dock keeps
+ * every key on screen.
+ */
+const DOCK_KEY_SIZE = 'min(54px, 18vw)';
+
 /** A round key of the video dock; a disabled key is dimmed and ignores taps. */
 export function DockKey({ label, icon, onTap, active, enabled, fill, iconSize = 26, testId }: DockKeyProps) {
   const background = fill ?? (active ? V3CallColors.white : 'rgba(255, 255, 255, 0.18)');
@@ -75,8 +81,8 @@ export function DockKey({ label, icon, onTap, active, enabled, fill, iconSize = 
       style={{
         ...bare,
         ...centred,
-        width: 54,
-        height: 54,
+        width: DOCK_KEY_SIZE,
+        height: DOCK_KEY_SIZE,
         flex: 'none',
         borderRadius: '50%',
         background,

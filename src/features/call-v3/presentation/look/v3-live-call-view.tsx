@@ -30,6 +30,7 @@ import { V3CallTopBar } from '../kit/v3-call-top-bar';
 import { v3Display } from '../kit/v3-display';
 import { V3PromptCard } from '../kit/v3-prompt-card';
 import { Control, DockKey, GiftKey, SafetyKey } from './v3-live-call-keys';
+import { V3PeerReconnecting } from './v3-peer-reconnecting';
 import { V3SwappableVideoStage } from './v3-swappable-video-stage';
 
 export interface V3LiveCallViewProps {
@@ -42,10 +43,14 @@ export interface V3LiveCallViewProps {
   elapsedMs?: number | null;
   /** Shown instead of the clock while the call is not live. */
   statusText?: string | null;
+  /** The other person dropped out and the call waits for them. */
+  peerReconnecting?: boolean;
   prompt?: string | null;
   onNextPrompt: () => void;
   muted: boolean;
   speakerOn: boolean;
+  /** Absent where the platform cannot move the sound to the loudspeaker. */
+  speakerKey?: boolean;
   cameraOn: boolean;
   onToggleMic: () => void;
   onToggleSpeaker: () => void;
@@ -179,9 +184,12 @@ function VoicePage(props: V3LiveCallViewProps) {
                 gap: 18,
               }}
             >
-              <V3CallFace size={147} ring={4} testId="v3-live-face">
-                {peerPhoto}
-              </V3CallFace>
+              <div style={{ position: 'relative' }}>
+                <V3CallFace size={147} ring={4} testId="v3-live-face">
+                  {peerPhoto}
+                </V3CallFace>
+                {props.peerReconnecting ? <V3PeerReconnecting /> : null}
+              </div>
               <NameAndTimer {...props} />
             </div>
             {onGift ? (
@@ -215,13 +223,15 @@ function VoicePage(props: V3LiveCallViewProps) {
           >
             <V3Icon icon={callEndIcon} size={32} color={V3CallColors.white} />
           </button>
-          <Control
-            label="Speaker"
-            icon={callSpeakerIcon}
-            active={speakerOn}
-            onTap={props.onToggleSpeaker}
-            testId="v3-live-speaker"
-          />
+          {props.speakerKey === false ? null : (
+            <Control
+              label="Speaker"
+              icon={callSpeakerIcon}
+              active={speakerOn}
+              onTap={props.onToggleSpeaker}
+              testId="v3-live-speaker"
+            />
+          )}
         </div>
       }
     />
@@ -419,8 +429,9 @@ function VideoBottom(props: V3LiveCallViewProps) {
         style={{
           alignSelf: 'center',
           display: 'flex',
-          gap: 14,
-          padding: 10,
+          // Gaps and rim shrink with the keys on a narrow window.
+          gap: 'min(14px, 3.6vw)',
+          padding: 'min(10px, 2.6vw)',
           borderRadius: 40,
           background: 'rgba(14, 11, 31, 0.55)',
         }}
@@ -503,6 +514,7 @@ function VideoCall(props: V3LiveCallViewProps) {
               {props.remoteVideo ? (
                 <div style={{ position: 'absolute', inset: 0 }}>{props.remoteVideo}</div>
               ) : null}
+              {props.peerReconnecting ? <V3PeerReconnecting /> : null}
             </div>
           }
           selfLayer={<SelfView {...props} />}

@@ -1,4 +1,4 @@
-const two = (n: number) => String(n).padStart(2, '0');
+import { twoDigits } from '@foundation/utils/calendar-clock';
 
 /** How long a call lasted: "m:ss", or "h:mm:ss" from an hour on. */
 export function v3CallLength(durationMs: number): string {
@@ -6,5 +6,5 @@ export function v3CallLength(durationMs: number): string {
   const hours = Math.floor(seconds / 3600);
   const minutes = Math.floor((seconds % 3600) / 60);
   const rest = seconds % 60;
-  return hours > 0 ? `${hours}:${two(minutes)}:${two(rest)}` : `${minutes}:${two(rest)}`;
+  return hours > 0 ? `${hours}:${twoDigits(minutes)}:${twoDigits(rest)}` : `${minutes}:${twoDigits(rest)}`;
 }

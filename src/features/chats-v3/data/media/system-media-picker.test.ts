@@ -38,6 +38,7 @@ function picker(
     media,
     createUrl: () => `blob:url-${(urls += 1)}`,
     probeVideo: async (picked) => picked.copyWith({ durationMs: 4000 }),
+    decodes: async () => true,
     ...deps,
   });
   return { system, imageCalls, cameraCalls };
@@ -46,6 +47,21 @@ function picker(
 const file = (name: string, size = 3) => new File(['x'.repeat(size)], name);
 
 describe('SystemMediaPicker photos and camera', () => {
+  it.each([
+    ['a text file named .jpg', 'notes.jpg', 12],
+    ['an empty .jpg', 'empty.jpg', 0],
+  ])('refuses %s that does not decode, from the gallery and the camera', async (_case, name, size) => {
+    const decoded: number[] = [];
+    const decodes = async (picked: Blob) => {
+      decoded.push(picked.size);
+      return false;
+    };
+    const { system } = picker({ gallery: file(name, size), camera: file(name, size) }, { decodes });
+    await expect(system.photo()).rejects.toBe(V3PickUnsupported.instance);
+    await expect(system.camera()).rejects.toBe(V3PickUnsupported.instance);
+    expect(decoded).toEqual([size, size]);
+  });
+
   it('asks for one photo fitted in 2560 x 2560 at quality 85 and reads its type from the name', async () => {
     const { system, imageCalls, cameraCalls } = picker({
       gallery: file('IMG_1.JPG', 5),

@@ -6,6 +6,7 @@ import { V3PickedMedia } from '@features/chats-v3/domain/v3-picked-media';
 import { getImagePicker, type ImagePicker } from '@platform/image-picker/image-picker';
 import { getMediaPicker, type MediaPicker } from '@platform/image-picker/media-picker';
 import { PickerPlatformError } from '@platform/image-picker/picker-platform-error';
+import { decodesAsImage } from '@core/services/decodes-as-image';
 import { v3ProbeAudioDuration } from './v3-probe-audio-duration';
 import { v3ProbeVideo } from './v3-probe-video';
 
@@ -29,6 +30,8 @@ export interface SystemMediaPickerDeps {
   /** Length in milliseconds of a local audio file, from its object URL and name. */
   readonly audioDuration?: (path: string, name: string) => Promise<number | null>;
   readonly probeVideo?: (media: V3PickedMedia) => Promise<V3PickedMedia>;
+  /** Whether a picked photo decodes as a picture. */
+  readonly decodes?: (file: Blob) => Promise<boolean>;
   readonly createUrl?: (blob: Blob) => string;
 }
 
@@ -46,6 +49,7 @@ export class SystemMediaPicker implements V3MediaPicker {
   private readonly documentPick: (extensions: readonly string[]) => Promise<V3DocumentPick | null>;
   private readonly audioDuration: (path: string, name: string) => Promise<number | null>;
   private readonly probeVideo: (media: V3PickedMedia) => Promise<V3PickedMedia>;
+  private readonly decodes: (file: Blob) => Promise<boolean>;
   private readonly createUrl: (blob: Blob) => string;
 
   constructor(deps: SystemMediaPickerDeps = {}) {
@@ -55,6 +59,7 @@ export class SystemMediaPicker implements V3MediaPicker {
     this.documentPick = deps.documentPick ?? ((extensions) => this._documentPick(extensions));
     this.audioDuration = deps.audioDuration ?? ((path, name) => v3ProbeAudioDuration(path, name));
     this.probeVideo = deps.probeVideo ?? ((media) => v3ProbeVideo(media, undefined, this.createUrl));
+    this.decodes = deps.decodes ?? ((file) => decodesAsImage(file));
   }
 
   photo(): Promise<V3PickedMedia | null> {
@@ -122,6 +127,8 @@ export class SystemMediaPicker implements V3MediaPicker {
     if (!file) return null;
     const mimeType = v3MimeForPath(file.name, 'image');
     if (mimeType === null) throw V3PickUnsupported.instance;
+    // Its name says photo; only decoding it tells a picture from a renamed or empty file.
+    if (!(await this.decodes(file))) throw V3PickUnsupported.instance;
     return new V3PickedMedia({
       kind: 'image',
       path: this.createUrl(file),

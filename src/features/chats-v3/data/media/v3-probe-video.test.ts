@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { V3PickedMedia } from '@features/chats-v3/domain/v3-picked-media';
-import type { VideoMeasures, VideoProbe } from '@platform/image-picker/video-probe';
+import { VideoUnreadable, type VideoMeasures, type VideoProbe } from '@platform/image-picker/video-probe';
+import { V3PickUnsupported } from '@features/chats-v3/domain/v3-pick-unsupported';
 import { v3ProbeVideo } from './v3-probe-video';
 
 const video = new V3PickedMedia({
@@ -40,6 +41,11 @@ describe('v3ProbeVideo', () => {
     expect(probed).toMatchObject({ durationMs: 4200, width: 640, height: 360, thumbnailPath: 'blob:thumb' });
     expect(asked).toEqual([[480, 70]]);
     expect(timeouts).toEqual([8000]);
+  });
+
+  it('refuses a file the platform opened and could not decode as a video', async () => {
+    const { fake } = probe(new VideoUnreadable(), new Error('no frame'));
+    await expect(v3ProbeVideo(video, fake, () => 'blob:thumb')).rejects.toBe(V3PickUnsupported.instance);
   });
 
   it('a video that does not open in time still gets its thumbnail', async () => {

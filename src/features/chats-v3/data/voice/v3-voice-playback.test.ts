@@ -20,6 +20,20 @@ describe('V3VoicePlayback', () => {
     expect(voice.isPlayingKey('a')).toBe(false);
   });
 
+  it('stops the note another screen plays when it starts or resumes one, so two never sound at once', async () => {
+    const chat = playback();
+    const intro = playback();
+    await chat.voice.toggle('note', 'https://cdn/n.m4a', 10_000);
+    await intro.voice.toggle('intro', 'https://cdn/i.m4a', 3000);
+    expect(chat.voice.isPlayingKey('note')).toBe(false);
+    expect(chat.driver.calls).toEqual(['play https://cdn/n.m4a', 'stop']);
+    await intro.voice.toggle('intro', 'https://cdn/i.m4a', 3000);
+    await chat.voice.toggle('note', 'https://cdn/n.m4a', 10_000);
+    await intro.voice.toggle('intro', 'https://cdn/i.m4a', 3000);
+    expect(chat.voice.isPlayingKey('note')).toBe(false);
+    expect(intro.voice.isPlayingKey('intro')).toBe(true);
+  });
+
   it('toggles one note through play, pause and resume, acting on the new state at once', async () => {
     const { driver, voice } = playback();
     const seen: boolean[] = [];

@@ -3,9 +3,11 @@ import { V3Listeners } from './v3-listeners';
 
 /**
  * Plays the voice notes and audio files of one screen, one at a time: every bubble asks about its own
- * key and toggles it; starting another note stops the current one.
+ * key and toggles it; starting another note stops the current one, here or on any other screen.
  */
 export class V3VoicePlayback {
+  /** The one playback sounding in the whole app: a chat note and a profile's voice intro never overlap. */
+  private static sounding: V3VoicePlayback | null = null;
   private _currentKey: string | null = null;
   private _playing = false;
   private _position = 0;
@@ -56,11 +58,14 @@ export class V3VoicePlayback {
     if (this.disposed) return;
     if (key === this._currentKey) {
       this._playing = !this._playing;
+      if (this._playing) this.takeOver();
+      else if (V3VoicePlayback.sounding === this) V3VoicePlayback.sounding = null;
       this.notify();
       await (this._playing ? this.driver.resume() : this.driver.pause());
       return;
     }
     if (this._currentKey !== null) await this.driver.stop();
+    this.takeOver();
     this._currentKey = key;
     this._total = totalMs;
     this._position = 0;
@@ -99,13 +104,21 @@ export class V3VoicePlayback {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    if (V3VoicePlayback.sounding === this) V3VoicePlayback.sounding = null;
     this._posSub();
     this._doneSub();
     void this.driver.dispose().catch(() => undefined);
     this.listeners.clear();
   }
 
+  private takeOver(): void {
+    const before = V3VoicePlayback.sounding;
+    if (before !== null && before !== this) void before.stop();
+    V3VoicePlayback.sounding = this;
+  }
+
   private unload(): void {
+    if (V3VoicePlayback.sounding === this) V3VoicePlayback.sounding = null;
     this._currentKey = null;
     this._playing = false;
     this._position = 0;

@@ -195,6 +195,18 @@ describe('V3VoiceRecorder levels', () => {
     expect(voice.levels.at(-1)).toBe(1);
   });
 
+  it('keeps one meter object between samples, past 28 as below, and a new one for each sample', async () => {
+    const voice = await recording();
+    for (const count of [5, 40]) {
+      while (voice.levels.length < count) driver.level(-10);
+      const meter = voice.meter;
+      expect(voice.meter).toBe(meter);
+      driver.level(0);
+      expect(voice.meter).not.toBe(meter);
+      expect(voice.meter.at(-1)).toBe(1);
+    }
+  });
+
   it('hands out every sample in the meter while there are 28 or fewer', async () => {
     const voice = await recording();
     for (let i = 0; i < 5; i += 1) driver.level(-10);

@@ -40,6 +40,8 @@ export class V3VoiceRecorder {
   private _status: V3RecorderStatus = 'idle';
   private _elapsed = 0;
   private _levels: number[] = [];
+  /** Replaced, never changed in place, so a reader sees one object until the next sample. */
+  private _meter: readonly number[] = [];
   private _discard: V3RecordingDiscard | null = null;
   private stopLevels: (() => void) | null = null;
   private ticker: ReturnType<typeof setInterval> | null = null;
@@ -74,7 +76,7 @@ export class V3VoiceRecorder {
 
   /** The last 28 level samples, for the live bar meter. */
   get meter(): readonly number[] {
-    return this._levels.length <= METER_BARS ? this._levels : this._levels.slice(-METER_BARS);
+    return this._meter;
   }
 
   get discard(): V3RecordingDiscard | null {
@@ -117,6 +119,7 @@ export class V3VoiceRecorder {
       return false;
     }
     this._levels = [];
+    this._meter = [];
     this._elapsed = 0;
     this.stopLevels = this.driver.levels(TICK_MS, (dbfs) => this.addLevel(dbfs));
     this.ticker = setInterval(() => this.tick(), TICK_MS);
@@ -211,6 +214,7 @@ export class V3VoiceRecorder {
     this._elapsed = this.driver.recorded;
     this._levels.push(normalise(dbfs));
     if (this._levels.length > MAX_LEVELS) this._levels = pairwiseMaxima(this._levels);
+    this._meter = this._levels.slice(-METER_BARS);
     this.notify();
   }
 

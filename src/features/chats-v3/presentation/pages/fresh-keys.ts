@@ -23,6 +23,8 @@ export class FreshKeys {
       if (this.anchor === null || message.sentAt.getTime() >= this.anchor) this.fresh.add(message.key);
     }
     if (messages.length > 0) this.anchor = messages[0]?.sentAt.getTime() ?? this.anchor;
+    // Rows let go of stay forgotten: when they come back they are older than the anchor anyway.
+    if (this.seen.size > messages.length) this.seen = new Set(messages.map((m) => m.key));
   }
 
   done(key: string): void {

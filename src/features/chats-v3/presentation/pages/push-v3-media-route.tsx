@@ -1,3 +1,4 @@
+import { V3ModalFrame } from '@shared/ui-v3/overlay/v3-modal-frame';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ValueNotifier } from '@foundation/state/value-notifier';
 import { AppLogger } from '@foundation/utils/app-logger';
@@ -95,9 +96,11 @@ export function pushV3MediaRoute<T>(
     entry = overlay.createEntry(
       'modal',
       () => (
-        <FadingPage name={name} fadeInMs={fadeInMs} fadeOutMs={fadeOutMs} leaving={leaving}>
-          {page}
-        </FadingPage>
+        <V3ModalFrame kind="screen" dismissible onDismiss={() => void overlay.removeTopModal()}>
+          <FadingPage name={name} fadeInMs={fadeInMs} fadeOutMs={fadeOutMs} leaving={leaving}>
+            {page}
+          </FadingPage>
+        </V3ModalFrame>
       ),
       () => settle(undefined),
     );

@@ -17,7 +17,7 @@ import type { V3ChatMessage } from '../../domain/v3-chat-message';
 import type { V3MediaPicker } from '../../domain/v3-media-picker';
 import { V3MediaTooLarge } from '../../domain/v3-media-too-large';
 import { V3PickDenied } from '../../domain/v3-pick-denied';
-import { V3PickUnsupported } from '../../domain/v3-pick-unsupported';
+import { V3_PICK_UNSUPPORTED_TEXT, V3PickUnsupported } from '../../domain/v3-pick-unsupported';
 import type { V3PickedMedia } from '../../domain/v3-picked-media';
 import type { V3Recording } from '../../domain/v3-recording';
 import { V3AttachChoice } from '../widgets/v3-attach-choice';
@@ -315,7 +315,7 @@ export function useThreadMediaFlows({
         media = await pick(choice);
       } catch (error) {
         if (error instanceof V3PickDenied) pickDenied(error.source);
-        else if (error instanceof V3PickUnsupported) snack("This file type can't be sent.");
+        else if (error instanceof V3PickUnsupported) snack(V3_PICK_UNSUPPORTED_TEXT);
         else snack('Could not open that. Try again.');
         return;
       }

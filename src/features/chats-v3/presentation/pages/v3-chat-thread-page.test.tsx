@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { ValueNotifier } from '@foundation/state/value-notifier';
 import { OverlayHost } from '@shared/ui-v3/overlay/overlay-host';
 import type { V3ThreadSource } from '../../data/v3-thread-source';
@@ -7,8 +8,22 @@ import type { V3ChatPeer } from '../../domain/v3-chat-peer';
 import { V3LoadStatus } from '../../domain/v3-load-status';
 import { V3OpenChats } from '../../domain/v3-open-chats';
 import { V3ThreadState, type V3ThreadStateFields } from '../../domain/v3-thread-state';
-import { v3Peer } from '../../testing/v3-thread-fixtures';
+import { V3SendState } from '../../domain/v3-send-state';
+import { v3Message, v3Peer } from '../../testing/v3-thread-fixtures';
 import { V3ChatThreadPage } from './v3-chat-thread-page';
+
+/** How often each message's tile was drawn, by message key. */
+const tileRenders = vi.hoisted(() => new Map<string, number>());
+
+vi.mock('../widgets/v3-message-tile', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../widgets/v3-message-tile')>();
+  return {
+    V3MessageTile: (props: Parameters<typeof real.V3MessageTile>[0]) => {
+      tileRenders.set(props.message.key, (tileRenders.get(props.message.key) ?? 0) + 1);
+      return real.V3MessageTile(props);
+    },
+  };
+});
 
 /** A thread source that only holds a state and answers sends as told. */
 class FakeSource implements V3ThreadSource {
@@ -26,6 +41,7 @@ class FakeSource implements V3ThreadSource {
   }
   start = async () => undefined;
   loadMore = vi.fn();
+  keepRecentWindow = vi.fn();
   sendText(text: string) {
     if (this.accepts) this.sent.push(text);
     return this.accepts;
@@ -165,5 +181,66 @@ describe('V3ChatThreadPage attachments', () => {
     await act(async () => fireEvent.click(screen.getByTestId('v3-attach-photos')));
     expect(photo).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('v3-attach-tray')).toBeNull();
+  });
+});
+
+describe('V3ChatThreadPage rows', () => {
+  beforeEach(() => {
+    // A new row's entrance; the page's own frames are not what is tested here.
+    vi.spyOn(HTMLElement.prototype, 'animate').mockImplementation(
+      () => Object.assign(new EventTarget(), { cancel: () => undefined }) as unknown as Animation,
+    );
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  function showRows(source: FakeSource) {
+    return render(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 60 }}>
+        <OverlayHost />
+        <V3ChatThreadPage makeSource={() => source} />
+      </VirtuosoMockContext.Provider>,
+    );
+  }
+
+  it('draws a row again only when its own message changes, and its keys still reach the source', async () => {
+    const source = new FakeSource(v3Peer(), 'c1');
+    const failed = v3Message({ key: 'old-failed', isMine: true, state: V3SendState.failed });
+    const older = v3Message({ key: 'old-sent', sentAt: new Date(2025, 0, 10, 11, 0) });
+    showRows(source);
+    act(() => source.set({ status: V3LoadStatus.ready, hasMore: false, messages: [failed, older] }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    tileRenders.clear();
+
+    const incoming = v3Message({ key: 'new', sentAt: new Date(2025, 0, 10, 12, 5) });
+    act(() => source.set({ messages: [incoming, failed, older] }));
+    type('typing along');
+    const resent = failed.copyWith({ state: V3SendState.sending });
+    act(() => source.set({ messages: [incoming, resent, older] }));
+
+    expect(Object.fromEntries(tileRenders)).toEqual({ new: 1, 'old-failed': 1 });
+    act(() => source.set({ messages: [incoming, failed, older] }));
+    fireEvent.click(screen.getByTestId('v3-retry-old-failed'));
+    expect(source.retry).toHaveBeenCalledWith(failed);
+  });
+
+  it('while resting at the bottom, lets the window go but keeps the bubble being answered', async () => {
+    const source = new FakeSource(v3Peer(), 'c1');
+    const theirs = v3Message({ key: 'theirs', serverId: 's-theirs' });
+    showRows(source);
+    act(() =>
+      source.set({ status: V3LoadStatus.ready, hasMore: false, canMessage: true, messages: [theirs] }),
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(source.keepRecentWindow).toHaveBeenLastCalledWith(null);
+
+    // A swipe to the right answers the bubble.
+    const swipe = screen.getByTestId('v3-msg-swipe-theirs');
+    fireEvent.pointerDown(swipe, { pointerId: 1, clientX: 0, clientY: 0 });
+    for (const x of [30, 70]) fireEvent.pointerMove(swipe, { pointerId: 1, clientX: x, clientY: 0 });
+    fireEvent.pointerUp(swipe, { pointerId: 1 });
+    await screen.findByTestId('v3-reply-bar');
+    const incoming = v3Message({ key: 'new', sentAt: new Date(2025, 0, 10, 12, 5) });
+    act(() => source.set({ messages: [incoming, theirs] }));
+    expect(source.keepRecentWindow).toHaveBeenLastCalledWith('s-theirs');
   });
 });

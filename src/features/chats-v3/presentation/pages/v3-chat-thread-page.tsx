@@ -32,16 +32,17 @@ import { V3AttachTray } from '../widgets/v3-attach-tray';
 import { V3BubbleEntrance } from '../widgets/v3-bubble-entrance';
 import { V3Composer } from '../widgets/v3-composer';
 import { V3DaySeparator } from '../widgets/v3-day-separator';
-import { V3MessageTile } from '../widgets/v3-message-tile';
 import { V3NotFriendsBar } from '../widgets/v3-not-friends-bar';
 import { V3ReplyBar } from '../widgets/v3-reply-bar';
 import { V3ThreadHeader } from '../widgets/v3-thread-header';
 import { V3ThreadIntro } from '../widgets/v3-thread-intro';
 import { V3TypingBubble } from '../widgets/v3-typing-bubble';
 import { FreshKeys } from './fresh-keys';
+import { useBottomRest } from './use-bottom-rest';
 import { useFirstItemIndex } from './use-first-item-index';
 import { useThreadMediaFlows, type ThreadMediaMakers } from './use-thread-media-flows';
 import { useThreadState } from './use-thread-state';
+import { V3ThreadMessageRow, type V3ThreadRowActions } from './v3-thread-message-row';
 
 const PAGING_EDGE_PX = 400;
 const HIGHLIGHT_MS = 1200;
@@ -108,7 +109,18 @@ export function V3ChatThreadPage({
   const [addingFriend, setAddingFriend] = useState(false);
   const [guard] = useState(() => new V3PageGuard());
   const [fresh] = useState(() => new FreshKeys());
-  const [, redrawFresh] = useState(0);
+  const latestRowHandlers = useRef<V3ThreadRowActions | null>(null);
+  // Rows hold this one object, which calls the page's handlers of the latest render.
+  const [rowActions] = useState<V3ThreadRowActions>(() => ({
+    retry: (message) => latestRowHandlers.current?.retry(message),
+    reply: (message) => latestRowHandlers.current?.reply(message),
+    delete: (message, forEveryone) => latestRowHandlers.current?.delete(message, forEveryone),
+    quoteTap: (preview) => latestRowHandlers.current?.quoteTap(preview),
+    openMedia: (message) => latestRowHandlers.current?.openMedia(message),
+    report: (message) => latestRowHandlers.current?.report(message),
+    voiceToggle: (message) => latestRowHandlers.current?.voiceToggle(message),
+    entranceDone: (key) => latestRowHandlers.current?.entranceDone(key),
+  }));
   const openId = useRef<string | null>(null);
   const list = useRef<VirtuosoHandle>(null);
   const scroller = useRef<HTMLElement | null>(null);
@@ -249,6 +261,20 @@ export function V3ChatThreadPage({
     }
   };
 
+  const rowHandlers: V3ThreadRowActions = {
+    retry: (message) => source.retry(message),
+    reply: startReply,
+    delete: (message, forEveryone) => source.deleteMessage(message, forEveryone),
+    quoteTap: openReply,
+    openMedia: (message) => void openMedia(context, message),
+    report,
+    voiceToggle: media.toggleVoice,
+    entranceDone: (key) => fresh.done(key),
+  };
+  useEffect(() => {
+    latestRowHandlers.current = rowHandlers;
+  });
+
   const now = clock();
   const items = useMemo(
     () => v3ThreadItems(state.messages, !state.hasMore, now, state.peerTyping),
@@ -258,8 +284,17 @@ export function V3ChatThreadPage({
   );
 
   const firstItemIndex = useFirstItemIndex(items);
+  const bottom = useBottomRest(scroller, items);
+  const answeringId = replyingTo?.serverId ?? null;
+  const restingAtBottom = bottom.resting;
+
+  // At rest at the bottom, history far above leaves memory; it comes back by paging on the way up.
+  useEffect(() => {
+    if (restingAtBottom()) source.keepRecentWindow(answeringId);
+  }, [state.messages, source, restingAtBottom, answeringId]);
 
   const onScroll = () => {
+    if (bottom.onScroll()) source.keepRecentWindow(answeringId);
     const node = scroller.current;
     if (!node || !state.hasMore) return;
     if (node.scrollTop <= PAGING_EDGE_PX && guard.shouldLoad(state.messages.length)) source.loadMore();
@@ -282,29 +317,17 @@ export function V3ChatThreadPage({
       case 'message': {
         const { message } = item;
         return (
-          <V3BubbleEntrance
+          <V3ThreadMessageRow
+            message={message}
+            endsGroup={item.endsGroup}
             animate={fresh.fresh.has(message.key)}
-            mine={message.isMine}
-            onDone={() => {
-              fresh.done(message.key);
-              redrawFresh((n) => n + 1);
-            }}
-          >
-            <V3MessageTile
-              message={message}
-              endsGroup={item.endsGroup}
-              onRetry={() => source.retry(message)}
-              onReply={canWrite ? startReply : null}
-              onDelete={(m, forEveryone) => source.deleteMessage(m, forEveryone)}
-              onQuoteTap={openReply}
-              peerFirstName={firstName}
-              highlighted={highlighted === message.key}
-              onOpenMedia={(m) => void openMedia(context, m)}
-              onReport={peer.official ? null : report}
-              playback={media.playback}
-              onVoiceToggle={media.toggleVoice}
-            />
-          </V3BubbleEntrance>
+            highlighted={highlighted === message.key}
+            canReply={canWrite}
+            canReport={!peer.official}
+            peerFirstName={firstName}
+            playback={media.playback}
+            actions={rowActions}
+          />
         );
       }
     }
@@ -339,7 +362,7 @@ export function V3ChatThreadPage({
         firstItemIndex={firstItemIndex}
         initialTopMostItemIndex={Math.max(0, items.length - 1)}
         alignToBottom
-        followOutput={(atBottom) => (atBottom ? 'auto' : false)}
+        followOutput={bottom.followOutput}
         computeItemKey={(_index, item) => v3ThreadItemKey(item)}
         itemContent={(_index, item) => renderItem(item)}
         scrollerRef={(node) => {

@@ -9,7 +9,7 @@ import { V3SkeletonList } from '@shared/ui-v3/v3-skeleton-list';
 import { V3SkeletonRow } from '@shared/ui-v3/v3-skeleton-row';
 import { useV3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { V3EmptyChats } from '@features/people-v3/presentation/widgets/v3-empty-chats';
-import { V3PullToRefresh } from '@features/home-v3/presentation/widgets/v3-pull-to-refresh';
+import { V3PullToRefresh } from '@shared/ui-v3/v3-pull-to-refresh';
 import { ChatModuleChatsSource } from '../../data/chat-module-chats-source';
 import { v3ChatNotFriends } from '../../data/v3-chat-refusals';
 import type { V3ChatsSource } from '../../data/v3-chats-source';
@@ -78,7 +78,6 @@ export function V3ChatsPage({
   const startingRef = useRef<string | null>(null);
   const [guard] = useState(() => new V3PageGuard(3000));
   const inputRef = useRef<HTMLInputElement | null>(null);
-  const scrollRef = useRef<HTMLDivElement | null>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const calls: V3ChatCalls = useMemo(() => ({ onVoiceCall, onVideoCall }), [onVoiceCall, onVideoCall]);
 
@@ -191,20 +190,12 @@ export function V3ChatsPage({
     body = <V3EmptyChats onAction={() => navigation.openFindSomeone()} />;
   } else {
     body = (
-      <V3PullToRefresh
-        onRefresh={() => source.refresh()}
-        scrollRef={scrollRef}
-        style={{ flex: 1, minHeight: 0 }}
-      >
+      <V3PullToRefresh onRefresh={() => source.refresh()} scroller={scroller}>
         <Virtuoso
           data-testid="v3-chats-list"
           style={{ height: '100%', overscrollBehavior: 'contain' }}
           data={items}
-          scrollerRef={(element) => {
-            const box = element instanceof HTMLDivElement ? element : null;
-            scrollRef.current = box;
-            setScroller(box);
-          }}
+          scrollerRef={(element) => setScroller(element instanceof HTMLDivElement ? element : null)}
           onTouchMove={() => inputRef.current?.blur()}
           computeItemKey={(_, item) =>
             item.kind === 'chat'

@@ -1,8 +1,10 @@
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useV3LightSystemBars } from '@shared/ui-v3/use-v3-light-system-bars';
 import { V3Fonts } from '@shared/ui-v3/v3-fonts';
 import { V3RingSpinner } from '@shared/ui-v3/v3-ring-spinner';
 import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
+import type { GesturePoint, GestureSpan } from '@shared/widgets/gestures/gesture-point';
+import { usePointerGesture } from '@shared/widgets/gestures/use-pointer-gesture';
 import { OptimizedCachedImage } from '@shared/widgets/optimized-cached-image';
 import { SwipeDownToDismiss } from '@shared/widgets/swipe-down-to-dismiss';
 import { v3FlyFromHero } from '../widgets/v3-hero-flight';
@@ -111,18 +113,8 @@ function Picture({
   return <ErrorText />;
 }
 
-interface Touch {
-  readonly downAt: V3Point;
-  last: V3Point;
-  moved: boolean;
-}
-
 function distance(a: V3Point, b: V3Point): number {
   return Math.hypot(a.x - b.x, a.y - b.y);
-}
-
-function middle(a: V3Point, b: V3Point): V3Point {
-  return { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 };
 }
 
 /**
@@ -133,8 +125,7 @@ function useZoomGestures(onZoomed: (zoomed: boolean) => void) {
   const [transform, setTransform] = useState<V3ZoomTransform>(v3ZoomIdentity);
   const current = useRef(transform);
   const boxRef = useRef<HTMLDivElement | null>(null);
-  const touches = useRef(new Map<number, Touch>());
-  const pinch = useRef<{ start: V3ZoomTransform; distance: number; mid: V3Point } | null>(null);
+  const pinchedFrom = useRef(transform);
   const lastTap = useRef<{ at: number; point: V3Point } | null>(null);
   const tapDown = useRef<V3Point>({ x: 0, y: 0 });
 
@@ -146,71 +137,45 @@ function useZoomGestures(onZoomed: (zoomed: boolean) => void) {
     if (zoomed !== wasZoomed) onZoomed(zoomed);
   };
 
-  const local = (event: PointerEvent): V3Point => {
+  const local = (point: GesturePoint): V3Point => {
     const rect = boxRef.current?.getBoundingClientRect();
-    return { x: event.clientX - (rect?.left ?? 0), y: event.clientY - (rect?.top ?? 0) };
+    return { x: point.x - (rect?.left ?? 0), y: point.y - (rect?.top ?? 0) };
   };
+  const localSpan = (span: GestureSpan) => ({ distance: span.distance, mid: local(span.mid) });
   const size = (): V3Point => ({ x: boxRef.current?.clientWidth ?? 0, y: boxRef.current?.clientHeight ?? 0 });
 
-  const pair = (): [V3Point, V3Point] | null => {
-    const points = [...touches.current.values()].map((t) => t.last);
-    return points.length >= 2 ? [points[0]!, points[1]!] : null;
-  };
-
-  const onPointerDown = (event: PointerEvent) => {
-    const point = local(event);
-    touches.current.set(event.pointerId, { downAt: point, last: point, moved: false });
-    if (touches.current.size === 1) tapDown.current = point;
-    const both = pair();
-    if (both) pinch.current = { start: current.current, distance: distance(...both), mid: middle(...both) };
-  };
-
-  const onPointerMove = (event: PointerEvent) => {
-    const touch = touches.current.get(event.pointerId);
-    if (!touch) return;
-    const point = local(event);
-    const step = { x: point.x - touch.last.x, y: point.y - touch.last.y };
-    touch.last = point;
-    if (distance(point, touch.downAt) > TAP_SLOP) touch.moved = true;
-    const both = pair();
-    if (both && pinch.current) {
-      const to = { distance: distance(...both), mid: middle(...both) };
-      apply(v3PinchZoom(pinch.current.start, pinch.current, to, size()));
-    } else if (touches.current.size === 1 && v3IsZoomed(current.current)) {
+  const handlers = usePointerGesture<HTMLDivElement>({
+    startsPan: ({ x, y }) => Math.hypot(x, y) > TAP_SLOP,
+    onDown(point) {
+      tapDown.current = local(point);
+    },
+    onPinch(pinch) {
+      if (pinch.first) pinchedFrom.current = current.current;
+      else apply(v3PinchZoom(pinchedFrom.current, localSpan(pinch.start), localSpan(pinch.now), size()));
+    },
+    onPan({ delta }) {
       const now = current.current;
-      apply(v3ClampZoom({ scale: now.scale, x: now.x + step.x, y: now.y + step.y }, size()));
-    }
-  };
+      if (!v3IsZoomed(now)) return;
+      apply(v3ClampZoom({ scale: now.scale, x: now.x + delta.x, y: now.y + delta.y }, size()));
+    },
+    onRelease({ moved }, event) {
+      if (moved) return;
+      const now = event.timeStamp;
+      const previous = lastTap.current;
+      if (
+        previous &&
+        now - previous.at <= DOUBLE_TAP_MS &&
+        distance(previous.point, tapDown.current) <= TAP_SLOP * 3
+      ) {
+        lastTap.current = null;
+        apply(v3DoubleTapZoom(current.current, tapDown.current));
+        return;
+      }
+      lastTap.current = { at: now, point: tapDown.current };
+    },
+  });
 
-  const onPointerUp = (event: PointerEvent) => {
-    const touch = touches.current.get(event.pointerId);
-    touches.current.delete(event.pointerId);
-    if (touches.current.size < 2) pinch.current = null;
-    if (!touch || touch.moved || touches.current.size > 0) return;
-    const now = event.timeStamp;
-    const previous = lastTap.current;
-    if (
-      previous &&
-      now - previous.at <= DOUBLE_TAP_MS &&
-      distance(previous.point, touch.downAt) <= TAP_SLOP * 3
-    ) {
-      lastTap.current = null;
-      apply(v3DoubleTapZoom(current.current, tapDown.current));
-      return;
-    }
-    lastTap.current = { at: now, point: touch.downAt };
-  };
-
-  const onPointerCancel = (event: PointerEvent) => {
-    touches.current.delete(event.pointerId);
-    pinch.current = null;
-  };
-
-  return {
-    transform,
-    boxRef,
-    handlers: { onPointerDown, onPointerMove, onPointerUp, onPointerCancel },
-  };
+  return { transform, boxRef, handlers };
 }
 
 /** The black full-screen picture with zoom, swipe down to close, its caption and an action. */

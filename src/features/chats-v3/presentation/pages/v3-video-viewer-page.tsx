@@ -11,8 +11,11 @@ import { pushV3MediaRoute } from './push-v3-media-route';
 
 const YELLOW = '#FFD23F';
 
+/** What the viewer plays from; a room's video message hands only its address. */
+export type V3VideoSource = Pick<V3ChatMessage, 'mediaUrl' | 'localPath'>;
+
 /** The address to play: a remote video, else the file on the device, else nothing. */
-export function v3VideoSource(message: Pick<V3ChatMessage, 'mediaUrl' | 'localPath'>): string | null {
+export function v3VideoSource(message: V3VideoSource): string | null {
   if (message.mediaUrl?.startsWith('http')) return message.mediaUrl;
   return message.localPath !== null && message.localPath !== '' ? message.localPath : null;
 }
@@ -90,7 +93,7 @@ function ProgressBar({ head, onSeek }: { head: Playhead; onSeek: (ms: number) =>
 }
 
 /** A video message full screen: a tap plays or pauses, the bar scrubs. */
-export function V3VideoViewerPageView({ message, onClose }: { message: V3ChatMessage; onClose: () => void }) {
+export function V3VideoViewerPageView({ message, onClose }: { message: V3VideoSource; onClose: () => void }) {
   useV3LightSystemBars('#000');
   const source = v3VideoSource(message);
   const video = useRef<HTMLVideoElement>(null);
@@ -225,7 +228,7 @@ export function V3VideoViewerPageView({ message, onClose }: { message: V3ChatMes
 
 export const V3VideoViewerPage = {
   /** Completes when the viewer closes. */
-  open(context: V3ScreenContext | null, message: V3ChatMessage): Promise<void> {
+  open(context: V3ScreenContext | null, message: V3VideoSource): Promise<void> {
     return pushV3MediaRoute<void>(context, 'v3-chat-video', (close) => (
       <V3VideoViewerPageView message={message} onClose={() => close()} />
     )).then(() => undefined);

@@ -7,7 +7,7 @@ export function BlockedBar() {
     <div
       data-testid="v3-thread-blocked-bar"
       style={{
-        ...V3Type.body(600, 14, { color: V3Colors.faintText }),
+        ...V3Type.body(600, 14, { color: V3Colors.mutedText }),
         textAlign: 'center',
         borderTop: `1px solid ${V3Colors.hairline}`,
         background: V3Colors.pageBackground,

@@ -27,7 +27,7 @@ export function MessageMeta({ message, onRetry }: { message: V3ChatMessage; onRe
   const sending = message.state === V3SendState.sending;
   return (
     <div style={row} {...(sending ? { 'data-testid': `v3-msg-sending-${message.key}` } : {})}>
-      <span style={V3Type.body(500, 12, { color: V3Colors.faintText })}>
+      <span style={V3Type.body(500, 12, { color: V3Colors.mutedText })}>
         {sending ? 'Sending…' : v3ClockLabel(message.sentAt)}
       </span>
       {message.isMine ? <V3ReceiptTick state={message.state} /> : null}

@@ -73,7 +73,7 @@ export function V3AudioFileBubble({ message, playing, position, onTap }: V3Audio
             {message.fileName ?? 'Audio'}
           </span>
           {details.length > 0 ? (
-            <span style={V3Type.body(500, 12, { color: V3Colors.faintText })}>{details.join(' · ')}</span>
+            <span style={V3Type.body(500, 12, { color: V3Colors.mutedText })}>{details.join(' · ')}</span>
           ) : null}
         </span>
       </span>

@@ -10,7 +10,11 @@ export interface V3BubbleEntranceProps {
   onDone?: () => void;
 }
 
-/** A new bubble grows in from its side once; a bubble made without the flag never animates. */
+/**
+ * A new bubble grows in from its side once; a bubble made without the flag never animates. The row
+ * keeps its full height from the first frame and only its drawing grows, so the list measuring it never
+ * reads a zero-sized row and a list resting at the bottom stays there.
+ */
 export function V3BubbleEntrance({ children, animate, mine, onDone }: V3BubbleEntranceProps) {
   // Fixed at creation: a rebuilt tile never replays its entrance.
   const [entering] = useState(animate);
@@ -26,8 +30,8 @@ export function V3BubbleEntrance({ children, animate, mine, onDone }: V3BubbleEn
     const dx = mine ? '4%' : '-4%';
     const animation = node.animate(
       [
-        { opacity: 0, transform: `translate(${dx}, 25%)`, maxHeight: '0px' },
-        { opacity: 1, transform: 'none', maxHeight: `${node.scrollHeight}px` },
+        { opacity: 0, transform: `translate(${dx}, 25%) scaleY(0)` },
+        { opacity: 1, transform: 'none' },
       ],
       { duration: DURATION_MS, easing: EASE_OUT_CUBIC },
     );
@@ -39,7 +43,7 @@ export function V3BubbleEntrance({ children, animate, mine, onDone }: V3BubbleEn
 
   if (!entering) return <>{children}</>;
   return (
-    <div ref={box} style={{ overflow: 'hidden' }}>
+    <div ref={box} style={{ transformOrigin: mine ? 'bottom right' : 'bottom left' }}>
       {children}
     </div>
   );

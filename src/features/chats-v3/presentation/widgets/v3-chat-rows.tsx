@@ -9,7 +9,7 @@ import { v3RowTimeLabel, v3VoicePreview } from '../../domain/v3-chat-labels';
 import type { V3ChatPeer } from '../../domain/v3-chat-peer';
 import type { V3ChatSummary } from '../../domain/v3-chat-summary';
 import { AppIconDisc } from './app-icon-disc';
-import { useMessageLongPress } from './use-message-long-press';
+import { useMessageLongPress } from '@shared/widgets/gestures/use-message-long-press';
 import { V3ChatAvatar, v3PeerAvatarSeed } from './v3-chat-avatar';
 import { V3ChatsType } from './v3-chats-type';
 import { V3CountPill } from './v3-count-pill';
@@ -167,7 +167,7 @@ export function V3ChatRow({ summary, now, divider, onTap, onLongPress }: V3ChatR
           {time !== '' ? (
             <span
               style={V3ChatsType.sans(unread ? 700 : 400, 13, 18, {
-                color: unread ? V3Colors.violetAction : V3Colors.faintText,
+                color: unread ? V3Colors.violetAction : V3Colors.mutedText,
               })}
             >
               {time}

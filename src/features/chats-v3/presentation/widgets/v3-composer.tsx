@@ -66,7 +66,7 @@ export function V3Composer(props: V3ComposerProps) {
           data-testid="v3-composer-counter"
           style={{
             ...V3Type.body(600, 11, {
-              color: text.length >= V3_MESSAGE_MAX_UNITS ? V3ChatColors.danger : V3Colors.faintText,
+              color: text.length >= V3_MESSAGE_MAX_UNITS ? V3ChatColors.danger : V3Colors.mutedText,
             }),
             textAlign: 'right',
             marginBottom: 4,

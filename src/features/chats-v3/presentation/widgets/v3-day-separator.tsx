@@ -5,7 +5,7 @@ export function V3DaySeparator({ label }: { label: string }) {
   return (
     <div
       style={{
-        ...V3Type.body(600, 12, { color: V3Colors.faintText }),
+        ...V3Type.body(600, 12, { color: V3Colors.mutedText }),
         textAlign: 'center',
         padding: '14px 0',
       }}

@@ -58,6 +58,13 @@ function longPress(testId: string) {
   act(() => void vi.advanceTimersByTime(500));
   fireEvent.pointerUp(screen.getByTestId(testId));
 }
+/** A tap of the user's own: a press of its own, then its click. */
+function tap(testId: string) {
+  const target = screen.getByTestId(testId);
+  fireEvent.pointerDown(target, { button: 0 });
+  fireEvent.pointerUp(target);
+  fireEvent.click(target);
+}
 const entries = () =>
   [...document.querySelectorAll('[data-testid^="v3-msg-action-"]')].map((e) => e.textContent);
 const mine = (fields: Partial<V3ChatMessage> = {}) => v3Message({ isMine: true, ...fields });
@@ -111,12 +118,29 @@ describe('V3MessageTile long press', () => {
     const message = mine({ sentAt });
     const hooks = tile(message);
     longPress(`v3-msg-actions-${message.key}`);
-    await act(async () => void fireEvent.click(screen.getByTestId('v3-msg-action-delete')));
+    await act(async () => void tap('v3-msg-action-delete'));
     const sheet = screen.getByTestId('v3-msg-sheet');
     expect(sheet.textContent).toContain('Delete message?');
     expect([...sheet.querySelectorAll('button')].map((b) => b.textContent)).toEqual(choices);
-    await act(async () => void fireEvent.click(screen.getByTestId('v3-msg-delete-me')));
+    await act(async () => void tap('v3-msg-delete-me'));
     expect(hooks.onDelete).toHaveBeenCalledWith(message, false);
+  });
+
+  it('lets the click that ends the opening touch act on nothing, where it lands, and the next tap act', async () => {
+    const message = mine();
+    const hooks = tile(message);
+    const bubble = screen.getByTestId(`v3-msg-actions-${message.key}`);
+    const bubbleTap = vi.fn();
+    bubble.addEventListener('click', bubbleTap);
+    longPress(`v3-msg-actions-${message.key}`);
+    await act(async () => void fireEvent.click(screen.getByTestId('v3-msg-action-delete')));
+    expect(screen.queryByText('Delete message?')).toBeNull();
+    expect(screen.getByTestId('v3-msg-sheet')).toBeTruthy();
+
+    await act(async () => void tap('v3-msg-action-delete'));
+    expect(screen.getByText('Delete message?')).toBeTruthy();
+    expect(hooks.onDelete).not.toHaveBeenCalled();
+    expect(bubbleTap).not.toHaveBeenCalled();
   });
 });
 

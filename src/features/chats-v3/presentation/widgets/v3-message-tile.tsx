@@ -9,7 +9,7 @@ import type { V3ReplyPreview } from '../../domain/v3-reply-preview';
 import { V3SendState } from '../../domain/v3-send-state';
 import { copyMessageText, isCopyable, messageActions, type DeleteAction } from './message-actions';
 import { MessageMeta } from './message-meta';
-import { useMessageLongPress } from './use-message-long-press';
+import { useMessageLongPress } from '@shared/widgets/gestures/use-message-long-press';
 import { useVoicePlayback } from './use-voice-playback';
 import { V3AudioFileBubble } from './v3-audio-file-bubble';
 import { V3ChatColors } from './v3-chat-colors';
@@ -55,7 +55,7 @@ export function V3MessageTile(props: V3MessageTileProps) {
     return (
       <div
         style={{
-          ...V3Type.body(500, 13, { color: V3Colors.faintText }),
+          ...V3Type.body(500, 13, { color: V3Colors.mutedText }),
           textAlign: 'center',
           padding: '8px 24px',
         }}

@@ -80,7 +80,7 @@ export function V3RecordingStrip({ recorder, holding, slideOffset, onCancel }: V
       {holding ? (
         <span
           style={{
-            ...V3Type.body(600, 13, { color: releaseCancels ? V3ChatColors.recordRed : V3Colors.faintText }),
+            ...V3Type.body(600, 13, { color: releaseCancels ? V3ChatColors.recordRed : V3Colors.mutedText }),
             flex: 1,
             minWidth: 0,
             whiteSpace: 'nowrap',

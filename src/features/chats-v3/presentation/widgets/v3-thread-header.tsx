@@ -113,7 +113,7 @@ export function V3ThreadHeader({
             <span
               data-testid="v3-thread-status"
               style={{
-                ...V3Type.body(500, 12, { color: peer.online ? V3Colors.violetAction : V3Colors.faintText }),
+                ...V3Type.body(500, 12, { color: peer.online ? V3Colors.violetAction : V3Colors.mutedText }),
                 ...oneLine,
               }}
             >

@@ -1,6 +1,5 @@
 import type { CoinTransaction } from '@packages/zelqo-wallet/domain/coin-transaction';
 import { formatCoins, formatInr } from '@packages/zelqo-wallet/domain/wallet-formats';
-import { v3TwelveHourTime } from '@features/payments-v3/domain/v3-twelve-hour-time';
 import { brandCoinIcon } from '@shared/ui-v3/icons/brand-coin-icon';
 import { coinsStickerCoinIcon } from '@shared/ui-v3/icons/coins-sticker-coin-icon';
 import { coinsUnlimitedIcon } from '@shared/ui-v3/icons/coins-unlimited-icon';
@@ -15,6 +14,7 @@ import { OptimizedCachedImage } from '@shared/widgets/optimized-cached-image';
 import type { V3TxnArt } from '../../domain/v3-txn-art';
 import { v3TxnConversionLine, v3TxnGems } from '../../domain/v3-txn-gems';
 import { v3TxnView } from '../../domain/v3-txn-view';
+import { twelveHourClockOf } from '@foundation/utils/calendar-clock';
 
 const ART_SIZE = 44;
 const MONEY_IN = '#1F9D55';
@@ -103,7 +103,7 @@ function Amount({ transaction, failed }: { transaction: CoinTransaction; failed:
   const gems = v3TxnGems(transaction);
   const figure = gems ?? transaction.amount;
   const sign = figure > 0 ? '+' : figure < 0 ? '\u2212' : '';
-  const color = failed ? V3Colors.faintText : moneyIn ? MONEY_IN : V3Colors.ink;
+  const color = failed ? V3Colors.mutedText : moneyIn ? MONEY_IN : V3Colors.ink;
   return (
     <span
       data-testid="v3-txn-amount"
@@ -130,7 +130,7 @@ function Amount({ transaction, failed }: { transaction: CoinTransaction; failed:
 
 function secondLine(transaction: CoinTransaction, subtitle: string | null, failed: boolean): string {
   const at = transaction.createdAt;
-  const parts = [subtitle, v3TwelveHourTime(at.getHours(), at.getMinutes())];
+  const parts = [subtitle, twelveHourClockOf(at)];
   if (failed) parts.push(transaction.status === 'CANCELLED' ? 'Cancelled' : 'Failed');
   return parts.filter((part): part is string => part !== null).join(' · ');
 }

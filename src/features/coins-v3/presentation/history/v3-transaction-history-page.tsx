@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { V3PullToRefresh } from '@features/home-v3/presentation/widgets/v3-pull-to-refresh';
+import { V3PullToRefresh } from '@shared/ui-v3/v3-pull-to-refresh';
 import { useCubitState } from '@foundation/state/use-cubit';
 import type { CoinTransaction } from '@packages/zelqo-wallet/domain/coin-transaction';
 import { WalletModule } from '@packages/zelqo-wallet/wallet-module';

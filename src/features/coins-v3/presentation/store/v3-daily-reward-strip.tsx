@@ -39,8 +39,8 @@ const LOOKS: readonly DayLook[] = [
     card: V3StoreColors.offWhite,
     border: V3StoreColors.offWhite,
     band: V3Colors.softPill,
-    count: V3Colors.faintText,
-    label: V3Colors.faintText,
+    count: V3Colors.mutedText,
+    label: V3Colors.mutedText,
     muted: true,
   },
 ];
@@ -79,7 +79,7 @@ function RewardDayCard({ day, onTap }: { day: V3RewardDay; onTap?: () => void })
       >
         <V3Icon icon={coinsStickerCoinIcon} size={30} />
       </div>
-      <span style={V3Type.display(17, { color: look.count })}>{v3FormatCoins(day.coins)}</span>
+      <span style={V3Type.display(17, { color: look.count })}>{v3FormatCoins(day.coins)}</span>{' '}
       <span
         style={{
           ...V3Type.body(800, 11, { color: look.label }),
@@ -102,13 +102,7 @@ function RewardDayCard({ day, onTap }: { day: V3RewardDay; onTap?: () => void })
       ) : null}
     </div>
   );
-  return onTap ? (
-    <V3Tap onTap={onTap} label={`${day.label}: ${v3FormatCoins(day.coins)} coins`} excludeSemantics>
-      {card}
-    </V3Tap>
-  ) : (
-    card
-  );
+  return onTap ? <V3Tap onTap={onTap}>{card}</V3Tap> : card;
 }
 
 /** The daily reward ladder; only the day to collect takes a tap. */

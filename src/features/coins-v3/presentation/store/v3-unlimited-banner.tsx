@@ -90,6 +90,7 @@ export function V3UnlimitedBanner({ pass, onTap, now = new Date() }: V3Unlimited
       </V3Pressable>
       {pass ? (
         <span
+          data-testid="v3-unlimited-best-deal"
           aria-hidden="true"
           style={{
             ...V3Type.body(900, 10, { color: V3Colors.white, letterSpacing: 0.6 }),

@@ -84,6 +84,7 @@ export function V3CoinPackCard({ pack, art, onTap, busy }: V3CoinPackCardProps) 
               </div>
             </div>
             <div
+              data-testid="v3-price-band"
               style={{
                 background: popular ? V3Colors.stickerYellow : PALE_GREEN,
                 padding: '7px 6px',

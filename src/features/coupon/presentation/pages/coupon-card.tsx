@@ -44,7 +44,7 @@ export function CouponCard({ coupon, applying, onUse }: CouponCardProps) {
           {expiry === null ? null : (
             <span
               data-testid="v3-coupon-expiry"
-              style={V3Type.body(500, 12, { color: V3Colors.faintText, height: 16 })}
+              style={V3Type.body(500, 12, { color: V3Colors.mutedText, height: 16 })}
             >
               {expiry}
             </span>

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Analytics } from '@core/analytics/analytics';
 import { AppRouter } from '@core/router/app-router';
+import { pathSegment } from '@foundation/utils/path-segment';
 
 export interface LockedPostPaywallProps {
   creatorUserId: string;
@@ -12,6 +13,8 @@ export interface LockedPostPaywallProps {
 /** Stands in for a subscriber-only post's media; its one button leads to the creator's profile. */
 export function LockedPostPaywall({ creatorUserId, creatorName, postId }: LockedPostPaywallProps) {
   const tracked = useRef(false);
+  // A post without its author's id has no profile to lead to.
+  const hasCreator = creatorUserId !== '';
   useEffect(() => {
     if (tracked.current) return;
     tracked.current = true;
@@ -47,7 +50,10 @@ export function LockedPostPaywall({ creatorUserId, creatorName, postId }: Locked
       <button
         type="button"
         data-testid="locked-post-view-subscription"
-        onClick={() => void AppRouter.router.push(`/user-profile/${creatorUserId}`)}
+        disabled={!hasCreator}
+        onClick={() => {
+          if (hasCreator) void AppRouter.router.push(`/user-profile/${pathSegment(creatorUserId)}`);
+        }}
         style={{
           display: 'inline-flex',
           alignItems: 'center',
@@ -58,7 +64,8 @@ export function LockedPostPaywall({ creatorUserId, creatorName, postId }: Locked
           fontWeight: 700,
           background: '#C6F432',
           color: '#111111',
-          cursor: 'pointer',
+          opacity: hasCreator ? 1 : 0.45,
+          cursor: hasCreator ? 'pointer' : 'default',
         }}
       >
         <span aria-hidden="true">★</span>

@@ -1,7 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { isHttpError } from '@foundation/errors/http-error-kind';
 import { isRecord } from '@foundation/utils/is-record';
-import { FOLLOW_OFFLINE_TEXT } from '../../domain/follow-offline-text';
 import { FollowCountsModel } from '../models/follow-counts-model';
 import { followObject, objectList, requiredFlag, requiredText, type FollowJson } from '../models/follow-json';
 import type { FollowListPage } from '../models/follow-list-page';
@@ -9,17 +7,7 @@ import { FollowResponseModel } from '../models/follow-response-model';
 import { UserFollowInfoModel } from '../models/user-follow-info-model';
 import type { FollowRemoteDataSource } from './follow-remote-data-source';
 import { followUserSegment } from './follow-user-segment';
-
-const NO_MESSAGE = 'An error occurred';
-
-/** A failed request as the text the server gave, so callers can show or inspect it. */
-function requestFailure(error: unknown): unknown {
-  if (!isHttpError(error)) return error;
-  const response = error.response;
-  if (!response) return new Error(FOLLOW_OFFLINE_TEXT);
-  const message = isRecord(response.data) ? response.data.message : undefined;
-  return new Error(typeof message === 'string' && message !== '' ? message : NO_MESSAGE);
-}
+import { requestFailure } from './follow-request-failure';
 
 function totalOf(body: FollowJson, rows: number): number {
   const total = body.totalCount;

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { V3PullToRefresh } from '@features/home-v3/presentation/widgets/v3-pull-to-refresh';
+import { V3PullToRefresh } from '@shared/ui-v3/v3-pull-to-refresh';
 import { V3Spinner } from '@features/home-v3/presentation/widgets/v3-spinner';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import type { V3Pages } from './v3-friends-page-state';

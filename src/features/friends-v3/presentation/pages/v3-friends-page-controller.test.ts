@@ -12,6 +12,7 @@ import { searchRemoteDataSourceToken } from '@features/search/data/datasources/s
 import { SearchRemoteDataSourceImpl } from '@features/search/data/datasources/search-remote-data-source-impl';
 import type { V3Person } from '@features/home-v3/domain/v3-person';
 import { UserPhotoBook } from '@foundation/media/user-photo-book';
+import { FollowUpdateNotifier } from '@core/services/follow-update-notifier';
 import { DefaultV3FriendsRepository } from '../../data/default-v3-friends-repository';
 import { V3Friend } from '../../domain/v3-friends-models';
 import { V3FriendsTab } from '../../domain/v3-friends-tab';
@@ -239,6 +240,29 @@ describe('friends', () => {
     await c.removeFriend(vikram);
     expect(await paths('/api/friends')).toBe(1);
     await vi.waitFor(async () => expect(await paths('/api/friends')).toBe(2), { timeout: 2000 });
+  });
+
+  it('reloads the friends once, 600 ms after the last of three quick follow changes', async () => {
+    const repository = new DefaultV3FriendsRepository();
+    controller = new V3FriendsPageController(repository, actions(), V3FriendsTab.friends, DEBOUNCE);
+    controller.start();
+    await until(() => controller.state.friends !== null);
+    const loads = vi.spyOn(repository, 'loadFriends');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      for (const id of [seededIds.kabir, seededIds.diya, seededIds.rohan]) {
+        FollowUpdateNotifier.notify(id, true);
+        vi.advanceTimersByTime(100);
+      }
+      vi.advanceTimersByTime(499);
+      expect(loads).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(loads).toHaveBeenCalledTimes(1);
+      vi.advanceTimersByTime(5000);
+      expect(loads).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

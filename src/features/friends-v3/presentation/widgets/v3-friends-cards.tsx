@@ -7,6 +7,7 @@ import { peopleForumIcon } from '@shared/ui-v3/icons/people-forum-icon';
 import { peoplePhoneIcon } from '@shared/ui-v3/icons/people-phone-icon';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
 import { V3Tap } from '@shared/ui-v3/v3-tap';
+import { V3TapCard } from '@shared/ui-v3/v3-tap-card';
 import type { V3FriendRequest } from '../../domain/v3-friend-request';
 import type { V3Friend } from '../../domain/v3-friends-models';
 import { v3BioQuote, v3MutualLabel, v3TalkedLabel } from '../../domain/v3-friends-text';
@@ -74,7 +75,11 @@ export function V3FriendGridCard({
       {...press}
       style={{ ...v3FriendsCard, padding: 8, display: 'flex', flexDirection: 'column', gap: 8, minWidth: 0 }}
     >
-      <V3Tap label={friend.title} onTap={onOpen} style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
+      <V3TapCard
+        label={friend.title}
+        onTap={onOpen}
+        style={{ display: 'flex', flexDirection: 'column', gap: 6 }}
+      >
         <div style={{ width: '100%', aspectRatio: '1 / 1', borderRadius: 14, overflow: 'hidden' }}>
           <V3PeopleAvatar size={200} name={name} seedId={id} image={friend.avatarUrl} radius={14} />
         </div>
@@ -96,7 +101,7 @@ export function V3FriendGridCard({
             {status(friend, online)}
           </div>
         </div>
-      </V3Tap>
+      </V3TapCard>
       <div style={{ display: 'flex', gap: 6 }}>
         <V3FriendsKey
           icon={peopleForumIcon}
@@ -183,7 +188,7 @@ export function V3FriendPickCard({ friend, online, onOpen, onCall, onVideo }: V3
         gap: 10,
       }}
     >
-      <V3Tap
+      <V3TapCard
         label={friend.title}
         onTap={onOpen}
         style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4, minWidth: 0 }}
@@ -206,7 +211,7 @@ export function V3FriendPickCard({ friend, online, onOpen, onCall, onVideo }: V3
         <div style={{ height: 24, display: 'flex', alignItems: 'center', maxWidth: '100%' }}>
           {friend.firstInterest ? <V3FriendsInterest interest={friend.firstInterest} boxed /> : null}
         </div>
-      </V3Tap>
+      </V3TapCard>
       <div style={{ display: 'flex', gap: 6 }}>
         <V3FriendsKey
           icon={peoplePhoneIcon}
@@ -259,7 +264,7 @@ export function V3FriendPersonRow({
         gap: 12,
       }}
     >
-      <V3Tap
+      <V3TapCard
         label={friend.title}
         onTap={onOpen}
         style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', alignItems: 'center', gap: 12 }}
@@ -279,7 +284,7 @@ export function V3FriendPersonRow({
           {interest ? <V3FriendsInterest interest={interest} /> : null}
           {mutual ? <span style={v3FriendsText(600, 13, V3FriendsColors.grey)}>{mutual}</span> : null}
         </div>
-      </V3Tap>
+      </V3TapCard>
       {onVideo ? <RoundKey kind="video" friend={friend} onTap={onVideo} prefix="v3-friends-row" /> : null}
       <RoundKey kind="call" friend={friend} onTap={onCall} prefix="v3-friends-row" />
     </div>
@@ -302,7 +307,7 @@ function V3FriendCompactRow({
 }) {
   return (
     <div data-testid={testId} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '6px 0' }}>
-      <V3Tap
+      <V3TapCard
         label={friend.title}
         onTap={onOpen}
         style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', alignItems: 'center', gap: 12 }}
@@ -312,7 +317,7 @@ function V3FriendCompactRow({
           <V3FriendTitle friend={friend} style={nameStyle} />
           {line}
         </div>
-      </V3Tap>
+      </V3TapCard>
       {trailing}
     </div>
   );
@@ -413,7 +418,7 @@ export function V3FriendRequestCard({
       data-testid={testId}
       style={{ ...v3FriendsCard, padding: 14, display: 'flex', flexDirection: 'column', gap: 12 }}
     >
-      <V3Tap
+      <V3TapCard
         label={friend.title}
         onTap={onOpen}
         style={{ display: 'flex', alignItems: 'center', gap: 12, minWidth: 0 }}
@@ -434,7 +439,7 @@ export function V3FriendRequestCard({
           ) : null}
           {quote ? <span style={{ ...muted, fontStyle: 'italic' }}>{quote}</span> : null}
         </div>
-      </V3Tap>
+      </V3TapCard>
       <div style={{ display: 'flex', gap: 10 }}>
         {accepted ? (
           <>

@@ -56,6 +56,7 @@ export function V3FriendsTabs({
               <span style={v3FriendsText(800, 15, selected ? V3FriendsColors.ink : V3FriendsColors.grey)}>
                 {label}
               </span>
+              {count > 0 ? ' ' : null}
               {count > 0 ? (
                 <span
                   data-testid="v3-friends-requests-count"

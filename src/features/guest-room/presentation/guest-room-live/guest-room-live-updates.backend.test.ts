@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { seededIds, startTestBackend, type TestBackend } from '@tests/support/test-server';
-import { AUDIO_ROOM_LOOPBACK_SIGNALS as SIGNALS } from '../../../../../server/routes/audio-room-loopback-relay-signals';
+import { AUDIO_ROOM_LOOPBACK_SIGNALS as SIGNALS } from '@foundation/loopback/loopback-signals';
 import { InMemorySecureStore } from '@platform/storage/in-memory-secure-store';
 import { GuestIdentityStore } from '../../data/guest-room-api/guest-identity-store';
 import { GuestRoomApi } from '../../data/guest-room-api/guest-room-api';

@@ -3,7 +3,7 @@ import { AppLogger } from '@foundation/utils/app-logger';
 import { GuestRoomException } from '../../data/guest-room-api/guest-room-exception';
 import { GuestJoin } from '../../data/guest-room-api/guest-join';
 import { GuestRoomPreview } from '../../data/guest-room-api/guest-room-preview';
-import { GuestRoomPageFixture, ME, ROOM, liveDetails } from './guest-room-page-fake';
+import { GuestRoomPageFixture, ME, ROOM, liveDetails } from './testing/guest-room-page-fake';
 
 afterEach(() => {
   vi.useRealTimers();

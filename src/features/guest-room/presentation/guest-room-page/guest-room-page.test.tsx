@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import { GuestChatMessage } from '../../data/guest-room-api/guest-chat-message';
 import { GuestRoomPage } from './guest-room-page';
-import { GuestRoomPageFixture, ME, ROOM, liveDetails, livekitJoin } from './guest-room-page-fake';
+import { GuestRoomPageFixture, ME, ROOM, liveDetails, livekitJoin } from './testing/guest-room-page-fake';
 
 afterEach(cleanup);
 

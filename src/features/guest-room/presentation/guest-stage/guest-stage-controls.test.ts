@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { V3MicAccess } from '@features/rooms-v3/domain/v3-mic-access';
 import { GuestRoomException } from '../../data/guest-room-api/guest-room-exception';
-import { GuestRoomPageFixture, ME, ROOM } from '../guest-room-page/guest-room-page-fake';
+import { GuestRoomPageFixture, ME, ROOM } from '../guest-room-page/testing/guest-room-page-fake';
 
 afterEach(() => {
   vi.useRealTimers();

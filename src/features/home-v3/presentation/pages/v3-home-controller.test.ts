@@ -234,6 +234,33 @@ describe('V3HomeController calls and prompts', () => {
     controller.dispose();
   });
 
+  it('stops showing a call as starting once it is placed, and its end leaves a newer call alone', async () => {
+    const { controller, host } = fixture();
+    const ends: Array<() => void> = [];
+    vi.mocked(host.callPerson).mockImplementation(
+      (_person, _video, onPlaced) =>
+        new Promise<void>((end) => {
+          ends.push(end);
+          onPlaced();
+        }),
+    );
+    controller.open();
+    await vi.advanceTimersByTimeAsync(0);
+    void controller.call(person('p1'), true);
+    // The first call runs on; the card no longer spins and the next call may start.
+    expect(controller.state.callingId).toBeNull();
+    vi.mocked(host.callPerson).mockImplementationOnce(() => new Promise<void>((end) => ends.push(end)));
+    void controller.call(person('p2'), false);
+    expect(controller.state.callingId).toBe('p2');
+    ends[0]?.();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(controller.state.callingId).toBe('p2');
+    ends[1]?.();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(controller.state.callingId).toBeNull();
+    controller.dispose();
+  });
+
   it('shows the welcome gift after 800 ms, then marks it seen, then looks for requests', async () => {
     const { controller, host, prompts } = fixture();
     vi.mocked(prompts.pendingWelcomeBonus).mockResolvedValue(50);

@@ -20,7 +20,8 @@ const PRESENCE_WINDOW_MS = 10_000;
 
 /** What the screen around the holder does for it: the shell's callbacks and the overlays. */
 export interface V3HomeHost {
-  callPerson(person: V3Person, video: boolean): Promise<void>;
+  /** `onPlaced`: the call has a page of its own and is no longer being started. */
+  callPerson(person: V3Person, video: boolean, onPlaced: () => void): Promise<void>;
   randomMatch(video: boolean, candidates: readonly V3Person[]): Promise<void>;
   /** Whether nothing is pushed over the shell. */
   isTopRoute(): boolean;
@@ -58,6 +59,7 @@ export class V3HomeController extends Cubit<V3HomeState> {
   private presenceSnapshot = new Set<string>();
   private presenceTimer: ReturnType<typeof setTimeout> | null = null;
   private lastPresenceRefreshAt: number | null = null;
+  private callAttempt = 0;
   private autoTimer: ReturnType<typeof setInterval> | null = null;
   private promptTimer: ReturnType<typeof setTimeout> | null = null;
   private requestLoading = false;
@@ -344,15 +346,20 @@ export class V3HomeController extends Cubit<V3HomeState> {
   async call(person: V3Person, video: boolean): Promise<void> {
     if (this.state.callingId !== null || this.isClosed) return;
     V3Analytics.homeAction(video ? 'call_video' : 'call_voice');
+    const attempt = ++this.callAttempt;
+    // Another call may be started once this one is placed; its id is not this attempt's to clear.
+    const release = () => {
+      if (attempt === this.callAttempt) this.patch({ callingId: null });
+    };
     this.patch({ callingId: person.id });
     try {
-      await this.host.callPerson(person, video);
+      await this.host.callPerson(person, video, release);
       if (!this.isClosed) void this.loadPeople({ fresh: true });
     } catch (error) {
       AppLogger.warning('Home v3: call start failed', TAG, undefined, error);
       if (!this.isClosed) this.host.showToast("Couldn't start the call. Try again.");
     } finally {
-      this.patch({ callingId: null });
+      release();
     }
   }
 

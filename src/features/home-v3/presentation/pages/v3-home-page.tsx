@@ -1,5 +1,7 @@
 import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { V3Analytics } from '@core/analytics/v3-analytics';
+import { sl } from '@core/di/service-locator';
+import { bannerServiceToken } from '@features/home/data/services/banner-service';
 import { useRouterPage } from '@core/router/router-page-context';
 import { getAppLifecycle, type AppLifecycle } from '@platform/lifecycle/app-lifecycle';
 import { useCubitState } from '@foundation/state/use-cubit';
@@ -19,10 +21,10 @@ import type { V3Person } from '../../domain/v3-person';
 import { showV3CallAvailabilitySheet } from '../availability/show-v3-call-availability-sheet';
 import { DefaultV3HomePrompts } from '../prompts/default-v3-home-prompts';
 import { V3FriendRequestBanner } from '../widgets/v3-friend-request-banner';
-import { V3HomeHeader } from '../widgets/v3-home-header';
+import { V3HomeHeader, V3_HOME_HEADER_HEIGHT } from '../widgets/v3-home-header';
 import { V3NobodyOnlineCard } from '../widgets/v3-nobody-online-card';
 import { V3PeopleCarousel, V3PeopleCarouselSkeleton } from '../widgets/v3-people-carousel';
-import { V3PullToRefresh } from '../widgets/v3-pull-to-refresh';
+import { V3PullToRefresh } from '@shared/ui-v3/v3-pull-to-refresh';
 import { V3RandomMatchCard } from '../widgets/v3-random-match-card';
 import { v3ShareInvite } from '../widgets/v3-share-invite';
 import { showV3WelcomeGiftSheet } from '../widgets/v3-welcome-gift-sheet';
@@ -36,10 +38,16 @@ const LazyV3HomeUpcomingRooms = lazy(async () => {
   return { default: V3HomeUpcomingRooms };
 });
 
+// The banner strip loads its code only where banners are on.
+const LazyHomeBanners = lazy(async () => {
+  const { HomeBannerWidget } = await import('@features/home/presentation/widgets/home-banner-widget');
+  return { default: HomeBannerWidget };
+});
+
 const RELOAD_SCROLL_MS = 250;
 
 export interface V3HomePageProps {
-  onCallPerson: (person: V3Person, video: boolean) => Promise<void>;
+  onCallPerson: (person: V3Person, video: boolean, onPlaced?: () => void) => Promise<void>;
   onRandomMatch: (video: boolean, candidates: readonly V3Person[]) => Promise<void>;
   onSearch: () => void;
   onTryRoom: () => void;
@@ -56,6 +64,10 @@ export interface V3HomePageProps {
 }
 
 const SIDE_PADDING = 16;
+const HEADER_TOP = 8;
+const HEADER_BOTTOM = 4;
+/** The header with its padding: what Home's toasts leave free at the top. */
+const HEADER_BAND = HEADER_TOP + V3_HOME_HEADER_HEIGHT + HEADER_BOTTOM;
 
 /** The carousel's neighbours lean in from the screen's edges, past the side padding. */
 function EdgeToEdge({ children }: { children: ReactNode }) {
@@ -81,7 +93,7 @@ export function V3HomePage(props: V3HomePageProps) {
   });
   const [controller] = useState(() => {
     const host: V3HomeHost = {
-      callPerson: (person, video) => latest.props.onCallPerson(person, video),
+      callPerson: (person, video, onPlaced) => latest.props.onCallPerson(person, video, onPlaced),
       randomMatch: (video, candidates) => latest.props.onRandomMatch(video, candidates),
       isTopRoute: () => {
         const page = routerPage;
@@ -106,6 +118,8 @@ export function V3HomePage(props: V3HomePageProps) {
     });
   });
   const state = useCubitState(controller);
+  // Home shows the server's banners only while their service is registered.
+  const [bannerService] = useState(() => sl.maybeGet(bannerServiceToken));
   const scrollRef = useRef<HTMLDivElement>(null);
   const [scrollTween] = useState(() => new FrameTween());
   useEffect(() => () => scrollTween.stop(), [scrollTween]);
@@ -185,7 +199,7 @@ export function V3HomePage(props: V3HomePageProps) {
   return (
     <V3Page background="#FAF8F3" testId="v3-home-page">
       <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <div style={{ padding: `8px ${SIDE_PADDING}px 4px` }}>
+        <div style={{ padding: `${HEADER_TOP}px ${SIDE_PADDING}px ${HEADER_BOTTOM}px` }}>
           <V3HomeHeader
             firstName={state.me?.firstName ?? 'there'}
             photoUrl={state.me?.photoUrl ?? null}
@@ -199,6 +213,25 @@ export function V3HomePage(props: V3HomePageProps) {
             onBell={() => (V3Analytics.homeAction('bell'), push('/notifications'))}
             {...(state.availabilitySaving ? {} : { onAvailability: () => controller.openAvailability() })}
           />
+        </div>
+        {/* Under the header, never over its keys: the banner floats over the list alone. */}
+        <div style={{ position: 'relative', height: 0 }}>
+          {state.request ? (
+            <div style={{ position: 'absolute', top: 0, left: 12, right: 12, zIndex: 1 }}>
+              <V3FriendRequestBanner
+                request={state.request}
+                busy={state.answering}
+                onAccept={() => void controller.answerRequest(true)}
+                onReject={() => void controller.answerRequest(false)}
+                onOpen={() => {
+                  const id = state.request?.friend.id;
+                  controller.closeRequest();
+                  if (id) push(`/user-profile/${encodeURIComponent(id)}`);
+                }}
+                onClose={() => controller.closeRequest()}
+              />
+            </div>
+          ) : null}
         </div>
         <V3PullToRefresh
           scrollRef={scrollRef}
@@ -232,6 +265,13 @@ export function V3HomePage(props: V3HomePageProps) {
                 : {})}
             />
           </div>
+          {bannerService ? (
+            <Suspense fallback={null}>
+              <div style={{ margin: `8px -${SIDE_PADDING}px 0` }}>
+                <LazyHomeBanners service={bannerService} v3Style />
+              </div>
+            </Suspense>
+          ) : null}
           <Suspense fallback={null}>
             <LazyV3HomeUpcomingRooms
               refreshCount={state.refreshCount}
@@ -239,25 +279,10 @@ export function V3HomePage(props: V3HomePageProps) {
               maxCards={3}
               topGap={32}
               staleAfterMs={55_000}
+              toastTopInset={HEADER_BAND}
             />
           </Suspense>
         </V3PullToRefresh>
-        {state.request ? (
-          <div style={{ position: 'absolute', top: 8, left: 12, right: 12 }}>
-            <V3FriendRequestBanner
-              request={state.request}
-              busy={state.answering}
-              onAccept={() => void controller.answerRequest(true)}
-              onReject={() => void controller.answerRequest(false)}
-              onOpen={() => {
-                const id = state.request?.friend.id;
-                controller.closeRequest();
-                if (id) push(`/user-profile/${encodeURIComponent(id)}`);
-              }}
-              onClose={() => controller.closeRequest()}
-            />
-          </div>
-        ) : null}
       </div>
     </V3Page>
   );

@@ -5,7 +5,7 @@ import { V3Person } from '../../domain/v3-person';
 import { V3ShellController } from './v3-shell-controller';
 import { createV3ShellTabRecorder } from './v3-shell-tab-recorder';
 import { V3Tab } from '@core/router/v3-tab';
-import { fakeShellServices } from './v3-shell-test-services';
+import { fakeShellServices } from './testing/v3-shell-test-services';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

@@ -148,8 +148,13 @@ export class V3ShellController extends Cubit<V3ShellState> {
     return false;
   }
 
-  callPerson(context: V3ScreenContext, person: V3Person, video: boolean): Promise<void> {
-    return this.services.startDirectCall(context, person, video, this.candidates);
+  callPerson(
+    context: V3ScreenContext,
+    person: V3Person,
+    video: boolean,
+    onPlaced?: () => void,
+  ): Promise<void> {
+    return this.services.startDirectCall(context, person, video, this.candidates, onPlaced);
   }
 
   randomMatch(

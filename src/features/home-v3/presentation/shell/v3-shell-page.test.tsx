@@ -4,7 +4,7 @@ import { FakeBackGuard } from '@platform/history/back-guard';
 import { V3AudioRoomSession } from '@features/rooms-v3/data/v3-audio-room-session';
 import { V3RoomLiveState } from '@features/rooms-v3/domain/v3-room-live-state';
 import { V3ShellPage, type V3ShellTabPages } from './v3-shell-page';
-import { fakeShellServices } from './v3-shell-test-services';
+import { fakeShellServices } from './testing/v3-shell-test-services';
 
 // The page comes from its own lazy chunk, which a busy machine can take more than a second to load.
 const LAZY_PAGE = { timeout: 5000 };

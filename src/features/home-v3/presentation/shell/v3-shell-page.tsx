@@ -26,7 +26,7 @@ const SHELL_BACKGROUND = '#FAF8F3';
 
 /** What the shell hands the Home tab. */
 export interface V3ShellHomeArgs {
-  onCallPerson: (person: V3Person, video: boolean) => Promise<void>;
+  onCallPerson: (person: V3Person, video: boolean, onPlaced?: () => void) => Promise<void>;
   onRandomMatch: (video: boolean, candidates: readonly V3Person[]) => Promise<void>;
   onSearch: () => void;
   onTryRoom: () => void;
@@ -39,7 +39,7 @@ export interface V3ShellHomeArgs {
 export interface V3ShellTabArgs {
   active: boolean;
   reloadCounter: number;
-  onCallPerson: (person: V3Person, video: boolean) => Promise<void>;
+  onCallPerson: (person: V3Person, video: boolean, onPlaced?: () => void) => Promise<void>;
   onRandomFromRecent: () => Promise<void>;
   onChatPeerCall: (peer: V3ChatPeer, video: boolean) => Promise<void>;
   onFindSomeone: () => void;
@@ -154,7 +154,8 @@ export function V3ShellPage({
     return guard.hold(location, () => controller.handleBack());
   }, [controller, guard, isTop, location, onHome]);
 
-  const onCallPerson = (person: V3Person, video: boolean) => controller.callPerson(context, person, video);
+  const onCallPerson = (person: V3Person, video: boolean, onPlaced?: () => void) =>
+    controller.callPerson(context, person, video, onPlaced);
   const args: V3ShellTabArgs = {
     active: false,
     reloadCounter: 0,

@@ -8,6 +8,7 @@ import { DefaultV3HomeRepository } from '../../data/default-v3-home-repository';
 import type { V3Person } from '../../domain/v3-person';
 import { V3CurrentRoom } from '@features/rooms-v3/data/v3-current-room';
 import { V3MissedCalls } from '@features/recent-v3/data/v3-missed-calls';
+import { CallingModule } from '@packages/zelqo-calling/calling-module';
 import { v3ShellTabRecorder, type V3ShellTabRecorder } from './v3-shell-tab-recorder';
 import { V3ChatBadgeCount } from '@features/chats-v3/data/v3-chat-badge-count';
 import { V3ChatMessageBanners } from '@features/chats-v3/presentation/banners/v3-chat-message-banners';
@@ -45,6 +46,7 @@ export interface V3ShellServices {
     person: V3Person,
     video: boolean,
     candidates: readonly V3Person[],
+    onPlaced?: () => void,
   ): Promise<void>;
   showRandomCallSheet(
     context: V3ScreenContext,
@@ -92,12 +94,24 @@ export function defaultV3ShellServices(): V3ShellServices {
     startChatMessageBanners: () => V3ChatMessageBanners.instance.start(),
     reportLocationIfAllowed: () => V3LocationPermission.reportIfAllowed(),
     createMissedCalls: () => new V3MissedCalls(),
-    subscribeCallEnded: null,
+    // The call controller's ended calls, a ring given up on among them: the missed count is read again.
+    subscribeCallEnded: (listener) => {
+      let stop: (() => void) | null = null;
+      let stopped = false;
+      // The calling module may start after the shell; its stream is followed from then on.
+      void CallingModule.ready.then((module) => {
+        if (!stopped) stop = module.controller.onCallEndedForRoom.listen(listener);
+      });
+      return () => {
+        stopped = true;
+        stop?.();
+      };
+    },
     chatBadge: () => new V3ChatBadgeCount(),
     // The call flow loads with the first call or the first "Match me".
-    async startDirectCall(context, person, video, candidates) {
+    async startDirectCall(context, person, video, candidates, onPlaced) {
       const { V3CallFlow } = await import('@features/call-v3/presentation/flow/v3-call-flow');
-      await V3CallFlow.startDirect(context, person, video, { candidates });
+      await V3CallFlow.startDirect(context, person, video, { candidates, onPlaced });
     },
     async showRandomCallSheet(context, candidates, video) {
       const { showV3RandomCallSheet } =

@@ -2,6 +2,7 @@ import { BrandHand } from '@shared/ui-v3/brand/brand-hand';
 import { BrandPixelHeart } from '@shared/ui-v3/brand/brand-pixel-heart';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Fonts } from '@shared/ui-v3/v3-fonts';
+import { v3TextSize } from '@shared/ui-v3/v3-type';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
 import type { V3IconArt } from '@shared/ui-v3/icons/v3-icon-art';
 import { tabChatsOffIcon } from '@shared/ui-v3/icons/tab-chats-off-icon';
@@ -83,6 +84,7 @@ function TabItem({
       data-testid={`v3-tab-${tab}`}
       onClick={onTap}
       style={{
+        position: 'relative',
         flex: '1 1 0',
         minWidth: 0,
         display: 'flex',
@@ -101,17 +103,11 @@ function TabItem({
       <span aria-hidden="true" style={{ display: 'contents' }}>
         <span style={{ position: 'relative', width: 24, height: 24, overflow: 'visible', display: 'block' }}>
           <TabIcon tab={tab} selected={selected} />
-          {count > 0 ? (
-            <span style={{ position: 'absolute', left: 15, top: -4 }}>
-              <V3CountBadge count={count} />
-            </span>
-          ) : null}
         </span>
         <span
           style={{
             fontFamily: V3Fonts.body,
-            // Grows with the reader's text size up to 1.15 times.
-            fontSize: 'min(0.71875rem, 13.225px)',
+            fontSize: v3TextSize(11.5, 1.15),
             fontWeight: selected ? 700 : 600,
             color: selected ? V3Colors.ink : '#AAA6B6',
             whiteSpace: 'nowrap',
@@ -119,6 +115,15 @@ function TabItem({
           }}
         >
           {V3Tab.label(tab)}
+          {/* Held by the name, placed over the icon: the drawn text reads as the spoken label does. */}
+          {count > 0 ? (
+            <>
+              {' '}
+              <span style={{ position: 'absolute', left: 'calc(50% + 3px)', top: 4 }}>
+                <V3CountBadge count={count} />
+              </span>
+            </>
+          ) : null}
         </span>
         <span style={{ width: 5, height: 5, display: 'block' }}>
           {selected ? (

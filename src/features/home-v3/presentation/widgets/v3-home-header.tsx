@@ -127,6 +127,9 @@ function CoinChip({
   );
 }
 
+/** The header row's height; Home keeps its banners and toasts under it. */
+export const V3_HOME_HEADER_HEIGHT = 44;
+
 /** The Home tab's top row: avatar, coins, greeting, availability (for women) and the bell. */
 export function V3HomeHeader({
   firstName,
@@ -144,14 +147,24 @@ export function V3HomeHeader({
 }: V3HomeHeaderProps) {
   const dotted = unreadNotifications >= 1;
   return (
-    <div data-testid="v3-home-header" style={{ height: 44, display: 'flex', alignItems: 'center', gap: 8 }}>
+    <div
+      data-testid="v3-home-header"
+      // On a screen too narrow for the row (a zoomed page), the greeting and the bell take a second line.
+      style={{
+        minHeight: V3_HOME_HEADER_HEIGHT,
+        display: 'flex',
+        flexWrap: 'wrap',
+        alignItems: 'center',
+        columnGap: 8,
+      }}
+    >
       <Avatar photoUrl={photoUrl} isFemale={isFemale} onTap={onAvatar} pixelRatio={pixelRatio} />
       <CoinChip coins={coins} isFemale={isFemale} onTap={onCoins} />
       <div
         data-testid="v3-home-greeting"
         style={{
-          flex: '1 1 auto',
-          minWidth: 0,
+          flex: '1 1 0',
+          minWidth: '4em',
           textAlign: 'right',
           whiteSpace: 'nowrap',
           overflow: 'hidden',

@@ -47,7 +47,7 @@ describe('V3PersonCard', () => {
     expect(screen.getByText('Pune · Hindi')).toBeTruthy();
     expect(screen.getByTestId('v3-online-dot')).toBeTruthy();
     expect(screen.getByTestId('v3-person-verified')).toBeTruthy();
-    fireEvent.click(screen.getByTestId('v3-person-open-photo'));
+    fireEvent.click(screen.getByRole('button', { name: 'Asha' }));
     fireEvent.click(screen.getByTestId('v3-person-open-title'));
     expect(onOpen).toHaveBeenCalledTimes(2);
   });

@@ -5,6 +5,7 @@ import { verifiedIcon } from '@shared/ui-v3/icons/verified-icon';
 import { V3SeededAvatar } from '@shared/ui-v3/v3-seeded-avatar';
 import { v3PhotoErrorFallback } from '@shared/ui-v3/v3-photo-error-fallback';
 import { V3Tap } from '@shared/ui-v3/v3-tap';
+import { V3TapCard } from '@shared/ui-v3/v3-tap-card';
 import { V3Type } from '@shared/ui-v3/v3-type';
 import { OptimizedCachedImage } from '@shared/widgets/optimized-cached-image';
 import { v3InterestEmoji } from '../../domain/v3-home-logic';
@@ -109,9 +110,9 @@ export function V3PersonCard({
         boxShadow: '0 12px 14px 0 #1B15381A',
       }}
     >
-      <V3Tap {...(onOpen ? { onTap: onOpen } : {})} label={person.name} testId="v3-person-open-photo">
+      <V3TapCard onTap={onOpen} label={person.name} testId="v3-person-open-photo">
         <Photo person={person} pixelRatio={pixelRatio} />
-      </V3Tap>
+      </V3TapCard>
       <div style={{ padding: '11px 6px 6px' }}>
         <V3Tap {...(onOpen ? { onTap: onOpen } : {})} testId="v3-person-open-title">
           <div style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>

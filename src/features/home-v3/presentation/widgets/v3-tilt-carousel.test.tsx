@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { installFakeResizeObserver, reportLayout } from '@tests/support/fake-resize-observer';
 import { V3_TILT_DRAWN_EACH_SIDE, V3TiltCarousel } from './v3-tilt-carousel';
 
@@ -9,6 +9,8 @@ const PAGE = 231.3;
 function drawnLabels(): string[] {
   return screen.queryAllByTestId('v3-tilt-item').map((item) => item.textContent ?? '');
 }
+
+afterEach(cleanup);
 
 describe('V3TiltCarousel with a long list', () => {
   beforeAll(installFakeResizeObserver);
@@ -43,5 +45,46 @@ describe('V3TiltCarousel with a long list', () => {
     expect(Number(centre.style.opacity)).toBeCloseTo(1, 6);
     expect(Number(neighbour.style.opacity)).toBeCloseTo(0.75, 6);
     expect(neighbour.style.transform).toMatch(/^rotate\(-0\.0698\d*rad\) scale\(0\.9\d*\)$/);
+  });
+});
+
+describe('V3TiltCarousel with the keyboard', () => {
+  beforeAll(installFakeResizeObserver);
+
+  function tabStops(): string[] {
+    return screen
+      .getAllByRole('button')
+      .filter((button) => button.tabIndex >= 0)
+      .map((button) => button.textContent ?? '');
+  }
+
+  it('is one Tab stop at the centred card; the arrows move to the same control of the next card', () => {
+    render(
+      <V3TiltCarousel
+        itemCount={5}
+        initialPage={1}
+        scrollable
+        renderItem={(index) => (
+          <div>
+            <button type="button">{`open ${index}`}</button>
+            <button type="button">{`call ${index}`}</button>
+          </div>
+        )}
+      />,
+    );
+    reportLayout(() => ({ width: WIDTH, height: 300 }));
+    expect(tabStops()).toEqual(['open 1', 'call 1']);
+
+    const scroller = screen.getByTestId('v3-tilt-scroller');
+    act(() => screen.getByText('call 1').focus());
+    act(() => void fireEvent.keyDown(screen.getByText('call 1'), { key: 'ArrowRight' }));
+    expect(document.activeElement).toBe(screen.getByText('call 2'));
+    expect(scroller.scrollLeft).toBeCloseTo(2 * PAGE, 0);
+    expect(tabStops()).toEqual(['open 2', 'call 2']);
+
+    // A card reached some other way (a screen reader's cursor) comes to the centre.
+    act(() => screen.getByText('open 0').focus());
+    expect(scroller.scrollLeft).toBe(0);
+    expect(tabStops()).toEqual(['open 0', 'call 0']);
   });
 });

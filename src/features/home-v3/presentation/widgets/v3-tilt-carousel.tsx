@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useBoxSize } from '@shared/widgets/use-box-size';
+import { useV3TiltKeys } from './use-v3-tilt-keys';
 import { v3TiltTransform, v3TiltViewportFraction } from './v3-tilt';
 
 export interface V3TiltCarouselProps {
@@ -72,6 +73,17 @@ export function V3TiltCarousel({
     paint(pageRef.current ?? initialPage);
   }, [itemCount, initialPage, paint]);
 
+  const goTo = useCallback(
+    (page: number) => {
+      const scroller = scrollerRef.current;
+      if (scroller && pageWidth > 0) scroller.scrollLeft = page * pageWidth;
+      pageRef.current = page;
+      paint(page);
+    },
+    [paint, pageWidth],
+  );
+  const keys = useV3TiltKeys(itemRefs, centre, itemCount, goTo);
+
   const onScroll = () => {
     const page = currentPage();
     pageRef.current = page;
@@ -85,6 +97,8 @@ export function V3TiltCarousel({
         ref={scrollerRef}
         data-testid="v3-tilt-scroller"
         onScroll={onScroll}
+        onKeyDown={keys.onKeyDown}
+        onFocus={keys.onFocus}
         style={{
           display: 'flex',
           // Taller than the box, so the cards' shadows are not cut off at the bottom.

@@ -128,6 +128,8 @@ export function V3WelcomePage({
       <div
         ref={pagerRef}
         data-testid="v3-welcome-pager"
+        // A stop of its own, so the arrow keys can page the slides too.
+        tabIndex={0}
         onScroll={onScroll}
         style={{
           flex: 1,

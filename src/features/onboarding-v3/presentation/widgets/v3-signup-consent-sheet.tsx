@@ -82,7 +82,7 @@ function PurposeRow({
         />
       </div>
       <span style={V3Type.body(600, 13.5, { height: 19 })}>{copy.description}</span>
-      <span style={V3Type.body(700, 12.5, { color: V3Colors.faintText })}>
+      <span style={V3Type.body(700, 12.5, { color: V3Colors.mutedText })}>
         {`Shared with: ${copy.sharedWith.join(', ')}`}
       </span>
     </div>

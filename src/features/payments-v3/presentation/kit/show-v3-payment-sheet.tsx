@@ -1,10 +1,10 @@
-import { useEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { AppLogger } from '@foundation/utils/app-logger';
 import type { V3Close } from '@shared/ui-v3/overlay/show-v3-modal';
+import { V3ModalFrame } from '@shared/ui-v3/overlay/v3-modal-frame';
 import { resolveV3Overlay, type V3OverlayEntry } from '@shared/ui-v3/overlay/v3-overlay-store';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
-import { V3TextScope } from '@shared/ui-v3/v3-text-scope';
 import {
   V3PaySheetScopeContext,
   v3PaySheetOpen,
@@ -12,7 +12,6 @@ import {
   type V3PaySheetScope,
 } from './v3-pay-sheet-scope';
 
-const frameStyle: CSSProperties = { position: 'fixed', inset: 0, zIndex: 1000 };
 const scrimStyle: CSSProperties = { position: 'absolute', inset: 0, background: V3Colors.scrim };
 const panelStyle: CSSProperties = {
   position: 'absolute',
@@ -21,36 +20,14 @@ const panelStyle: CSSProperties = {
   bottom: 0,
   margin: '0 auto',
   maxWidth: 480,
-  background: 'transparent',
-  boxShadow: 'none',
-  outline: 'none',
 };
 
-function PaySheetFrame({
-  onBarrier,
-  onKey,
-  children,
-}: {
-  onBarrier: () => void;
-  onKey: () => void;
-  children: ReactNode;
-}) {
-  const panel = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    panel.current?.focus({ preventScroll: true });
-  }, []);
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key !== 'Escape') return;
-    event.stopPropagation();
-    onKey();
-  };
+function PaySheetFrame({ onBarrierOrKey, children }: { onBarrierOrKey: () => void; children: ReactNode }) {
   return (
-    <div style={frameStyle} data-v3-modal="sheet">
-      <div data-testid="v3-pay-sheet-scrim" aria-hidden="true" style={scrimStyle} onClick={onBarrier} />
-      <div ref={panel} role="dialog" aria-modal="true" tabIndex={-1} style={panelStyle} onKeyDown={onKeyDown}>
-        <V3TextScope>{children}</V3TextScope>
-      </div>
-    </div>
+    <V3ModalFrame kind="screen" dismissible onDismiss={onBarrierOrKey}>
+      <div data-testid="v3-pay-sheet-scrim" aria-hidden="true" style={scrimStyle} onClick={onBarrierOrKey} />
+      <div style={panelStyle}>{children}</div>
+    </V3ModalFrame>
   );
 }
 
@@ -106,7 +83,7 @@ export function showV3PaymentSheet<T>(
     entry = overlay.createEntry(
       'modal',
       () => (
-        <PaySheetFrame onBarrier={onBarrierOrKey} onKey={onBarrierOrKey}>
+        <PaySheetFrame onBarrierOrKey={onBarrierOrKey}>
           <V3PaySheetScopeContext.Provider value={scope}>{content}</V3PaySheetScopeContext.Provider>
         </PaySheetFrame>
       ),

@@ -198,7 +198,7 @@ export function V3BlueTickSheet({ options, payWithCoins, loadStatus, close }: V3
             {coins ? (
               <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
                 <span style={{ flex: 1, height: 1, background: V3PayColors.rule }} />
-                <span data-testid="v3-bluetick-or" style={V3Type.body(700, 13, { color: V3PayColors.pale })}>
+                <span data-testid="v3-bluetick-or" style={V3Type.body(700, 13, { color: V3PayColors.muted })}>
                   {short ? `Or pay ${o.rupeePriceText}` : 'or'}
                 </span>
                 <span style={{ flex: 1, height: 1, background: V3PayColors.rule }} />

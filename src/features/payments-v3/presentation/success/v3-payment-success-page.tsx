@@ -1,3 +1,4 @@
+import { V3ModalFrame } from '@shared/ui-v3/overlay/v3-modal-frame';
 import { v3FormatCoins } from '@features/home-v3/domain/v3-home-logic';
 import { V3FitLine } from '@features/coins-v3/presentation/widgets/v3-fit-line';
 import { V3MarkedText } from '@features/call-v3/presentation/kit/v3-marked-text';
@@ -58,9 +59,8 @@ function ReceiptRow({ label, value }: { label: string; value: string }) {
           flex: '1 1 auto',
           minWidth: 0,
           textAlign: 'right',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          // A long order id wraps onto more lines rather than being cut: it is read out to support.
+          overflowWrap: 'anywhere',
         }}
       >
         {value}
@@ -168,12 +168,14 @@ V3PaymentSuccessPage.push = function push(
     entry = overlay.createEntry(
       'modal',
       () => (
-        <div
-          className="v3-payment-success-fade"
-          style={{ position: 'fixed', inset: 0, zIndex: 1000, maxWidth: 480, margin: '0 auto' }}
-        >
-          <V3PaymentSuccessPage item={item} result={result} onDone={done} />
-        </div>
+        <V3ModalFrame kind="screen" dismissible onDismiss={() => void overlay.removeTopModal()}>
+          <div
+            className="v3-payment-success-fade"
+            style={{ position: 'absolute', inset: 0, maxWidth: 480, margin: '0 auto' }}
+          >
+            <V3PaymentSuccessPage item={item} result={result} onDone={done} />
+          </div>
+        </V3ModalFrame>
       ),
       // Back takes the page off a mounted overlay and reads like the button; the overlay going away does not.
       () => answer(overlay.isMounted),

@@ -37,10 +37,11 @@ function Frame({ children }: { children: ReactNode }) {
   );
 }
 
-const mount = (debounceMs = 300) =>
+// Without a value the page waits as it ships.
+const mount = (debounceMs?: number) =>
   render(
     <Frame>
-      <V3FindSomeonePage debounceMs={debounceMs} />
+      <V3FindSomeonePage {...(debounceMs === undefined ? {} : { debounceMs })} />
     </Frame>,
   );
 const text = () => document.body.textContent ?? '';

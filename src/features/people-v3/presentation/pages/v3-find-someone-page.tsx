@@ -1,3 +1,4 @@
+import { V3ModalFrame } from '@shared/ui-v3/overlay/v3-modal-frame';
 import { memo, useEffect, useState, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { AppRouter } from '@core/router/app-router';
@@ -345,16 +346,15 @@ V3FindSomeonePage.route = function route(): Promise<void> {
     entry = overlay.createEntry(
       'modal',
       () => (
-        <div
-          data-v3-modal="page"
-          style={{ position: 'fixed', inset: 0, zIndex: 1000, maxWidth: 480, margin: '0 auto' }}
-        >
-          <V3PeopleSheetCloseContext.Provider value={close}>
-            <V3SheetUnderPages router={router} onLeft={close}>
-              <V3FindSomeonePage />
-            </V3SheetUnderPages>
-          </V3PeopleSheetCloseContext.Provider>
-        </div>
+        <V3ModalFrame kind="screen" dismissible onDismiss={close}>
+          <div style={{ position: 'absolute', inset: 0, maxWidth: 480, margin: '0 auto' }}>
+            <V3PeopleSheetCloseContext.Provider value={close}>
+              <V3SheetUnderPages router={router} onLeft={close}>
+                <V3FindSomeonePage />
+              </V3SheetUnderPages>
+            </V3PeopleSheetCloseContext.Provider>
+          </div>
+        </V3ModalFrame>
       ),
       () => resolve(),
     );

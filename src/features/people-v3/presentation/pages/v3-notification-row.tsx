@@ -7,6 +7,7 @@ import type { V3IconArt } from '@shared/ui-v3/icons/v3-icon-art';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
 import { V3Tap } from '@shared/ui-v3/v3-tap';
+import { V3TapCard, V3TapCardActions } from '@shared/ui-v3/v3-tap-card';
 import { V3Type } from '@shared/ui-v3/v3-type';
 import { v3AgoLabel } from '../../domain/v3-ago-label';
 import { V3NotificationKind } from '../../domain/v3-notification-kind';
@@ -135,7 +136,7 @@ export function V3NotificationRow({
       data-testid={`v3-notification-${item.id}`}
       style={{ borderTop: divider ? `1px solid ${V3Colors.hairline}` : 'none' }}
     >
-      <V3Tap
+      <V3TapCard
         label={item.text}
         onTap={onTap}
         style={{ display: 'flex', gap: 12, padding: '14px 16px', alignItems: 'flex-start' }}
@@ -154,7 +155,7 @@ export function V3NotificationRow({
           >
             {item.text}
           </div>
-          <div style={{ ...V3Type.body(500, 12, { color: V3Colors.faintText }), marginTop: 3 }}>
+          <div style={{ ...V3Type.body(500, 12, { color: V3Colors.mutedText }), marginTop: 3 }}>
             {v3AgoLabel(item.time, now)}
           </div>
           {requestState === V3RequestState.friends && (
@@ -166,7 +167,7 @@ export function V3NotificationRow({
             </div>
           )}
           {requestState !== null && requestState !== V3RequestState.friends && (
-            <div style={{ display: 'flex', gap: 8, marginTop: 10 }}>
+            <V3TapCardActions style={{ display: 'flex', gap: 8, marginTop: 10 }}>
               <Pill label="Accept" yellow active={open} testId="v3-notification-accept" onTap={onAccept} />
               <Pill
                 label="Decline"
@@ -175,7 +176,7 @@ export function V3NotificationRow({
                 testId="v3-notification-decline"
                 onTap={onDecline}
               />
-            </div>
+            </V3TapCardActions>
           )}
         </div>
         {item.unread && (
@@ -191,7 +192,7 @@ export function V3NotificationRow({
             }}
           />
         )}
-      </V3Tap>
+      </V3TapCard>
     </div>
   );
 }

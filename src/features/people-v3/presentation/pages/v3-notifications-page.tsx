@@ -1,3 +1,4 @@
+import { v3WrapRow } from '@shared/ui-v3/v3-wrap-row';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Inbox } from 'lucide-react';
 import { Virtuoso } from 'react-virtuoso';
@@ -6,7 +7,7 @@ import { sl } from '@core/di/service-locator';
 import { NotificationPermissionService } from '@core/notification/notification-permission-service';
 import { useRouterPage } from '@core/router/router-page-context';
 import { DefaultV3FriendsRepository } from '@features/friends-v3/data/default-v3-friends-repository';
-import { V3PullToRefresh } from '@features/home-v3/presentation/widgets/v3-pull-to-refresh';
+import { V3PullToRefresh } from '@shared/ui-v3/v3-pull-to-refresh';
 import { useCubitState } from '@foundation/state/use-cubit';
 import { getAppPermissions } from '@platform/permissions/app-permissions';
 import { homeMarkAllIcon } from '@shared/ui-v3/icons/home-mark-all-icon';
@@ -80,10 +81,19 @@ function Header({
 }) {
   const unread = items?.filter((item) => item.unread).length ?? 0;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 16px 12px 8px' }}>
+    <div style={v3WrapRow('8px 16px 12px 8px')}>
       <V3PeopleBack />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={V3Type.display(28, { color: V3Colors.ink })}>Notifications</div>
+      <div style={{ flex: '1 1 0', minWidth: '6em' }}>
+        <div
+          style={{
+            ...V3Type.display(28, { color: V3Colors.ink }),
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          Notifications
+        </div>
         {items !== null && (
           <div
             data-testid="v3-notifications-subtitle"

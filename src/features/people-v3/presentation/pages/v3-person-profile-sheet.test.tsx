@@ -3,6 +3,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { V3Analytics } from '@core/analytics/v3-analytics';
 import { sl } from '@core/di/service-locator';
 import { dioClientToken } from '@core/network/dio-client';
+import { SocketClient, socketClientToken } from '@core/network/socket-client';
+import { FakeSocketConnection } from '@core/network/socket-connection-fake';
+import { FollowUpdateNotifier } from '@core/services/follow-update-notifier';
 import { signedInAppClient } from '@core/network/testing/signed-in-app-client';
 import { StackRouter } from '@core/router/stack-router';
 import { V3CallLauncher } from '@features/home-v3/presentation/call-launcher/v3-call-launcher';
@@ -124,6 +127,15 @@ describe('opening', () => {
     await act(async () => fireEvent.click(screen.getByText('Try again')));
     expect(screen.getByTestId('v3-person-skeleton')).toBeTruthy();
     await loaded('Kabir Rao');
+  });
+
+  it('says a deleted account is no longer available, with nothing to retry, rather than a server fault', async () => {
+    const gone = '5eed0000-0000-4000-8000-00000000dead';
+    void open(gone);
+    await waitFor(() => expect(screen.getByTestId('v3-person-gone')).toBeTruthy());
+    expect(text()).toContain('This account is no longer available');
+    expect(text()).not.toContain('Something went wrong');
+    expect(screen.queryByText('Try again')).toBeNull();
   });
 });
 
@@ -282,6 +294,69 @@ describe('adding a friend', () => {
     await tap('v3-person-add-friend');
     expect(screen.getByTestId('v3-person-add-friend').textContent).toBe(label);
     expect(await control().requests(followPath(seededIds.kabir))).toHaveLength(0);
+  });
+});
+
+describe('what happens elsewhere while it shows', () => {
+  async function connectedSocket(): Promise<FakeSocketConnection> {
+    let fake: FakeSocketConnection | null = null;
+    const socket = new SocketClient({
+      baseUrl: () => 'http://backend.test',
+      getAccessToken: async () => 't',
+      getUserId: async () => seededIds.aarav,
+      createConnection: (url, options) => (fake = new FakeSocketConnection(url, options)),
+    });
+    sl.registerSingleton(socketClientToken, socket);
+    const connecting = socket.connect();
+    await vi.waitFor(() => expect(fake).not.toBeNull());
+    fake!.accept();
+    await connecting;
+    return fake!;
+  }
+
+  const row = () => screen.getByTestId('v3-person-add-friend').textContent;
+
+  it.each([
+    [
+      'the person accepts the request',
+      'Friends',
+      (socket: FakeSocketConnection) =>
+        socket.deliver('follow:request_accepted', { userId: seededIds.kabir }),
+    ],
+    [
+      'another screen makes them friends',
+      'Friends',
+      () => FollowUpdateNotifier.notify(seededIds.kabir, true),
+    ],
+    [
+      'another screen takes the request back',
+      'Add friend',
+      () => FollowUpdateNotifier.notify(seededIds.kabir, false, { hasRequested: false }),
+    ],
+    [
+      'someone else accepts a request',
+      'Request sent',
+      (socket: FakeSocketConnection) => socket.deliver('follow:request_accepted', { userId: seededIds.diya }),
+    ],
+  ])('%s: the friend row shows %j', async (_, after, happen) => {
+    const socket = await connectedSocket();
+    await failLoad(seededIds.kabir);
+    void open(seededIds.kabir, {
+      preview: preview({ id: seededIds.kabir, follow: V3FollowState.requested }),
+    });
+    await waitFor(() => expect(row()).toBe('Request sent'));
+    act(() => happen(socket));
+    expect(row()).toBe(after);
+  });
+
+  it('closes once the person is blocked from a screen above it', async () => {
+    await failLoad(seededIds.kabir);
+    let closed = false;
+    void open(seededIds.kabir, { preview: preview({ id: seededIds.kabir }) }).then(() => (closed = true));
+    await waitFor(() => expect(screen.getByTestId('v3-person-message')).toBeTruthy());
+    act(() => FollowUpdateNotifier.notify(seededIds.kabir, false, { blocked: true }));
+    await waitFor(() => expect(closed).toBe(true));
+    expect(screen.queryByTestId('v3-person-sheet')).toBeNull();
   });
 });
 

@@ -6,8 +6,10 @@ import { showV3UserSafetyMenu } from '@features/safety-v3/show-v3-user-safety-me
 import { V3SafetyResult } from '@features/safety-v3/v3-safety-result';
 import { UserFacingErrors } from '@foundation/errors/user-facing-errors';
 import { AppLogger } from '@foundation/utils/app-logger';
+import { banIcon } from '@shared/ui-v3/icons/ban-icon';
 import { roomsMoreIcon } from '@shared/ui-v3/icons/rooms-more-icon';
 import { V3Bone } from '@shared/ui-v3/v3-bone';
+import { V3EmptyState } from '@shared/ui-v3/v3-empty-state';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
 import { V3LoadFailure } from '@shared/ui-v3/v3-load-failure';
 import { useV3ScreenContext } from '@shared/ui-v3/v3-screen-context';
@@ -17,12 +19,14 @@ import { showV3Snack } from '@shared/ui-v3/v3-toast';
 import { DefaultV3PeopleRepository } from '../../data/default-v3-people-repository';
 import type { V3PeopleRepository } from '../../data/v3-people-repository';
 import { V3FollowState } from '../../domain/v3-follow-state';
+import { v3PersonGone } from '../../domain/v3-person-gone';
 import type { V3PersonProfile } from '../../domain/v3-person-profile';
 import { useV3CloseCurrent } from '../widgets/v3-people-sheet-close';
 import { V3SheetHandle } from '../widgets/v3-sheet-handle';
 import { V3PersonActions } from './v3-person-actions';
 import { v3PersonCallable } from './v3-person-call-look';
 import { openV3PersonChat } from './v3-person-chat';
+import { useV3PersonFollowUpdates } from './use-v3-person-follow-updates';
 import { V3PersonHeader } from './v3-person-header';
 import { V3PersonSections } from './v3-person-sections';
 
@@ -51,7 +55,7 @@ function Skeleton() {
 /** Another user's profile: call, message, befriend, hear and see them, report or block them. */
 export function V3PersonProfileSheet({ userId, preview = null, repository }: V3PersonProfileSheetProps) {
   const context = useV3ScreenContext();
-  const closeCurrent = useV3CloseCurrent();
+  const closeSheet = useV3CloseCurrent();
   const [people] = useState<V3PeopleRepository>(() => repository ?? new DefaultV3PeopleRepository());
   const [person, setPerson] = useState<V3PersonProfile | null>(preview);
   const [failed, setFailed] = useState(false);
@@ -61,6 +65,17 @@ export function V3PersonProfileSheet({ userId, preview = null, repository }: V3P
   const mounted = useRef(true);
   const addingFriend = useRef(false);
   const menuShowing = useRef(false);
+  const closed = useRef(false);
+  // A block from the menu is also heard as a block from anywhere: the sheet closes once.
+  const closeCurrent = useCallback(() => {
+    if (closed.current) return;
+    closed.current = true;
+    closeSheet();
+  }, [closeSheet]);
+  useV3PersonFollowUpdates(userId, {
+    follow: (follow) => setPerson((now) => now && now.copyWith({ follow })),
+    blocked: closeCurrent,
+  });
 
   useEffect(() => {
     mounted.current = true;
@@ -155,7 +170,17 @@ export function V3PersonProfileSheet({ userId, preview = null, repository }: V3P
   };
 
   let content;
-  if (person === null && failed) {
+  if (person === null && failed && v3PersonGone(error)) {
+    content = (
+      <div data-testid="v3-person-gone">
+        <V3EmptyState
+          title="Profile did not load"
+          message="This account is no longer available"
+          iconAsset={banIcon}
+        />
+      </div>
+    );
+  } else if (person === null && failed) {
     content = (
       <div data-testid="v3-person-retry-area">
         <V3LoadFailure title="Profile did not load" error={error} onRetry={retry} />

@@ -21,7 +21,7 @@ export function V3ReadOnlyBox({ text, label, testId }: { text: string; label: st
         overflow: 'hidden',
         whiteSpace: 'nowrap',
         textOverflow: 'ellipsis',
-        ...v3PeopleText(700, 15.5, { color: V3Colors.faintText }),
+        ...v3PeopleText(700, 15.5, { color: V3Colors.mutedText }),
       }}
     >
       {text}

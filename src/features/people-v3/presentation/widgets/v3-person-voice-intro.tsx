@@ -1,4 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
+import { PlayerVoiceDriver } from '@features/chats-v3/data/voice/player-voice-driver';
+import { V3VoicePlayback } from '@features/chats-v3/data/voice/v3-voice-playback';
+import type { V3PlayerDriver } from '@features/chats-v3/domain/v3-player-driver';
 import { showV3HomeToast } from '@features/home-v3/presentation/widgets/show-v3-home-toast';
 import { v3VoiceIntroLength } from '@features/profile-v3/presentation/sections/v3-voice-intro-length';
 import { AppLogger } from '@foundation/utils/app-logger';
@@ -9,7 +12,6 @@ import { V3Icon } from '@shared/ui-v3/v3-icon';
 import { useV3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { V3Tap } from '@shared/ui-v3/v3-tap';
 import { v3PeopleText } from './v3-people-text';
-import { V3PersonVoicePlayback, type V3VoiceAudio } from './v3-person-voice-playback';
 
 const PLAYBACK_KEY = 'person-voice-intro';
 
@@ -18,22 +20,34 @@ export interface V3PersonVoiceIntroProps {
   /** Milliseconds; unknown when null. */
   length: number | null;
   firstName: string;
-  /** Tests only: the audio element the player drives. */
-  makeAudio?: () => V3VoiceAudio;
+  /** Tests only: the audio player the playback drives. */
+  makeDriver?: () => V3PlayerDriver;
 }
 
 /** A person's voice intro as one tap target: play, pause, resume. */
-export function V3PersonVoiceIntro({ url, length, firstName, makeAudio }: V3PersonVoiceIntroProps) {
+export function V3PersonVoiceIntro({
+  url,
+  length,
+  firstName,
+  makeDriver = () => new PlayerVoiceDriver(),
+}: V3PersonVoiceIntroProps) {
   const context = useV3ScreenContext();
-  const [playback, setPlayback] = useState<V3PersonVoicePlayback | null>(null);
+  const [playback, setPlayback] = useState<V3VoicePlayback | null>(null);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => () => playback?.dispose(), [playback]);
+  useEffect(
+    () => () => {
+      if (playback === null) return;
+      void playback.stop();
+      playback.dispose();
+    },
+    [playback],
+  );
 
   const toggle = async () => {
     let player = playback;
     if (player === null) {
-      player = new V3PersonVoicePlayback(makeAudio);
-      player.listen(rebuild);
+      player = new V3VoicePlayback(makeDriver());
+      player.addListener(rebuild);
       setPlayback(player);
     }
     try {
@@ -44,8 +58,8 @@ export function V3PersonVoiceIntro({ url, length, firstName, makeAudio }: V3Pers
     }
   };
 
-  const playing = playback?.isPlaying(PLAYBACK_KEY) ?? false;
-  const progress = playback?.progress(PLAYBACK_KEY) ?? 0;
+  const playing = playback?.isPlayingKey(PLAYBACK_KEY) ?? false;
+  const progress = playback?.progressOf(PLAYBACK_KEY) ?? 0;
   const clock = length ? v3VoiceIntroLength(length) : null;
   const label = playing
     ? `Pause ${firstName}’s voice intro`

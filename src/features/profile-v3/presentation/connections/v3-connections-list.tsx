@@ -9,7 +9,7 @@ import {
 import type { FollowersListBloc } from '@features/follow/presentation/bloc/followers-list-bloc';
 import { FollowersListStatus } from '@features/follow/presentation/bloc/followers-list-status';
 import { showV3HomeToast } from '@features/home-v3/presentation/widgets/show-v3-home-toast';
-import { V3PullToRefresh } from '@features/home-v3/presentation/widgets/v3-pull-to-refresh';
+import { V3PullToRefresh } from '@shared/ui-v3/v3-pull-to-refresh';
 import { pathSegment } from '@foundation/utils/path-segment';
 import { useCubitState } from '@foundation/state/use-cubit';
 import { settingsPeopleIcon } from '@shared/ui-v3/icons/settings-people-icon';

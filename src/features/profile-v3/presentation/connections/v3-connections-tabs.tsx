@@ -38,7 +38,7 @@ export function V3ConnectionsTabs({
           >
             <div
               style={{
-                ...V3Type.body(800, 15, { color: selected ? V3Colors.ink : V3Colors.faintText }),
+                ...V3Type.body(800, 15, { color: selected ? V3Colors.ink : V3Colors.mutedText }),
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
                 whiteSpace: 'nowrap',

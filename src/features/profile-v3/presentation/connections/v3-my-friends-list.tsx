@@ -3,7 +3,7 @@ import { useRouterPage } from '@core/router/router-page-context';
 import type { UserFollowInfo } from '@features/follow/domain/entities/user-follow-info';
 import type { V3Friend } from '@features/friends-v3/domain/v3-friends-models';
 import { showV3HomeToast } from '@features/home-v3/presentation/widgets/show-v3-home-toast';
-import { V3PullToRefresh } from '@features/home-v3/presentation/widgets/v3-pull-to-refresh';
+import { V3PullToRefresh } from '@shared/ui-v3/v3-pull-to-refresh';
 import { pathSegment } from '@foundation/utils/path-segment';
 import { useCubitState } from '@foundation/state/use-cubit';
 import { V3ErrorState } from '@shared/ui-v3/v3-error-state';

@@ -17,6 +17,7 @@ function ports(overrides: Partial<V3MyProfilePorts> = {}): V3MyProfilePorts {
     offerLocation: vi.fn(async () => true),
     toast: vi.fn(),
     pickFromGallery: async () => new Blob(['x'], { type: 'image/jpeg' }),
+    photoProblem: async () => null,
     ...overrides,
   };
 }
@@ -175,10 +176,18 @@ describe('V3MyProfileCubit availability and photos', () => {
   it.each([
     ['a failed pick toasts', () => Promise.reject(new Error('denied')), ["Couldn't open your photos."]],
     ['a cancelled pick is quiet', () => Promise.resolve(null), []],
+    [
+      'a file that is no picture is refused with its problem',
+      () => Promise.resolve(new Blob(['text'])),
+      ["This file type can't be sent."],
+    ],
   ])('%s', async (_case, pickFromGallery, toasts) => {
     const { repository } = v3ProfileRepositoryUnderTest(env.client);
     const save = vi.spyOn(repository, 'savePhoto');
-    const page = ports({ pickFromGallery });
+    const page = ports({
+      pickFromGallery,
+      photoProblem: async (file) => ((await file.text()) === 'text' ? "This file type can't be sent." : null),
+    });
     const cubit = new V3MyProfileCubit(repository, page, noHome);
     await cubit.changePhoto('first');
     expect(save).not.toHaveBeenCalled();

@@ -21,6 +21,8 @@ export interface V3MyProfilePorts {
   readonly toast: (message: string) => void;
   /** One image from the phone's gallery; null when nothing was picked. */
   readonly pickFromGallery: () => Promise<Blob | null>;
+  /** Why a picked photo may not be uploaded; null when it may. */
+  readonly photoProblem: (file: Blob) => Promise<string | null>;
 }
 
 /** The own profile page: start-up, loads, reloads on change signals, availability and photos. */
@@ -138,6 +140,12 @@ export class V3MyProfileCubit extends Cubit<V3MyProfileState> {
       return;
     }
     if (!file || this.isClosed || this.state.busyPhotoSlot !== null) return;
+    const problem = await this.ports.photoProblem(file);
+    if (this.isClosed || this.state.busyPhotoSlot !== null) return;
+    if (problem !== null) {
+      this.ports.toast(problem);
+      return;
+    }
     this.emit({ ...this.state, busyPhotoSlot: slot });
     try {
       await this.repository.savePhoto(slot, file);

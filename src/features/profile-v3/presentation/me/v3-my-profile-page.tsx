@@ -5,7 +5,7 @@ import { v3GemRateNote } from '@features/coins-v3/domain/v3-wallet-split';
 import { showV3GemsSheet } from '@features/coins-v3/presentation/gems/show-v3-gems-sheet';
 import { DefaultV3HomeRepository } from '@features/home-v3/data/default-v3-home-repository';
 import { showV3CallAvailabilitySheet } from '@features/home-v3/presentation/availability/show-v3-call-availability-sheet';
-import { V3PullToRefresh } from '@features/home-v3/presentation/widgets/v3-pull-to-refresh';
+import { V3PullToRefresh } from '@shared/ui-v3/v3-pull-to-refresh';
 import { showV3HomeToast } from '@features/home-v3/presentation/widgets/show-v3-home-toast';
 import { V3BlueTickEntry } from '@features/payments-v3/application/v3-blue-tick-entry';
 import { V3PaymentFlow } from '@features/payments-v3/presentation/v3-payment-flow';
@@ -30,6 +30,7 @@ import { v3MySettingsActions } from './v3-my-settings-actions';
 import { V3MyProfileSkeleton } from './v3-my-profile-skeleton';
 import { v3MyProfileSlots } from './v3-my-profile-slots';
 import { V3ProfileNavigation } from './v3-profile-navigation';
+import { v3PickedPhotoProblem } from '@features/chats-v3/data/media/v3-picked-photo-problem';
 
 export interface V3MyProfilePageProps {
   /** Pushes "/v3/store". */
@@ -56,6 +57,8 @@ export function V3MyProfilePage({ openStore, settingsActions }: V3MyProfilePageP
         offerLocation: () => V3LocationPermission.offer(screen),
         toast: (message) => showV3HomeToast(screen, message),
         pickFromGallery: () => getImagePicker().pickImage({ source: 'gallery', imageQuality: 80 }),
+        // Scaled down on upload, so only a file that is no picture at all is refused.
+        photoProblem: (file) => v3PickedPhotoProblem(file, { limits: null }),
       },
       home,
     );

@@ -18,6 +18,7 @@ function controllerWith(change: Partial<V3ProfilePictureDeps> = {}) {
       remove: vi.fn(async () => {}),
     },
     pick: vi.fn(async () => picked),
+    photoProblem: vi.fn(async (_file: File): Promise<string | null> => null),
     crop: vi.fn(async () => cropped),
     toast: vi.fn(),
     closeSaved: vi.fn(),
@@ -67,6 +68,16 @@ describe('V3ProfilePictureController', () => {
       undefined,
       expect.any(Error),
     );
+  });
+
+  it('refuses a picked file with a problem before the crop, and says what it is', async () => {
+    const { controller, deps } = controllerWith({
+      photoProblem: vi.fn(async () => 'This photo is too big. Photos can be up to 15 MB.'),
+    });
+    await controller.pick('gallery');
+    expect(deps.crop).not.toHaveBeenCalled();
+    expect(deps.toast).toHaveBeenCalledWith('This photo is too big. Photos can be up to 15 MB.');
+    expect(controller.state.photo).toBeNull();
   });
 
   it('saves the picked photo, or the chosen avatar by key, and closes with the answer', async () => {

@@ -26,6 +26,8 @@ export interface V3ProfilePictureDeps {
     remove(): Promise<void>;
   };
   readonly pick: (source: ImagePickerSource) => Promise<File | null>;
+  /** Why the picked file may not become the picture (too big, no picture at all); null when it may. */
+  readonly photoProblem: (file: File) => Promise<string | null>;
   /** The square crop; null when the user cancels. */
   readonly crop: (file: File) => Promise<File | null>;
   /** Shows on the page's message surface, which outlives the sheet. */
@@ -49,6 +51,12 @@ export class V3ProfilePictureController extends Cubit<V3ProfilePictureState> {
     try {
       const file = await this.deps.pick(source);
       if (!file || this.isClosed) return;
+      const problem = await this.deps.photoProblem(file);
+      if (this.isClosed) return;
+      if (problem !== null) {
+        this.deps.toast(problem);
+        return;
+      }
       const cropped = await this.deps.crop(file);
       if (!cropped || this.isClosed) return;
       this.patch({ photo: cropped, avatar: null });

@@ -20,6 +20,7 @@ import { v3PictureAvatarKeys } from './v3-picture-avatar-keys';
 import { V3PicturePreview } from './v3-picture-preview';
 import { V3PictureSourceButton } from './v3-picture-source-button';
 import { V3ProfilePictureController, type V3ProfilePictureDeps } from './v3-profile-picture-controller';
+import { v3PickedPhotoProblem } from '@features/chats-v3/data/media/v3-picked-photo-problem';
 
 const REMOVE_RED = '#E5484D';
 
@@ -74,6 +75,7 @@ export function V3ProfilePictureSheet({ input, onSaved, deps }: V3ProfilePicture
         deps?.pick ??
         ((source) =>
           getImagePicker().pickImage({ source, preferredCamera: 'front', maxWidth: 1440, imageQuality: 85 })),
+      photoProblem: deps?.photoProblem ?? ((file) => v3PickedPhotoProblem(file)),
       crop: deps?.crop ?? ((file) => crop.square(file)),
       toast: deps?.toast ?? ((message) => showV3HomeToast(messenger, message)),
       closeSaved: () => {

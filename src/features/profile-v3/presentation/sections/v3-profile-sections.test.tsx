@@ -13,7 +13,7 @@ afterEach(cleanup);
 describe('V3ProfileTopBar', () => {
   it.each([
     [null, '–', 'Coins'],
-    [1234567, '1,234,567', '1234567 coins, buy more'],
+    [1234567, '1,234,567', '1,234,567 coins, buy more'],
   ])('coins %j read %s, announced %s', (coins, text, label) => {
     render(<V3ProfileTopBar coins={coins} onStore={vi.fn()} onSettings={vi.fn()} onBack={null} />);
     const pill = screen.getByTestId('v3-profile-coins');
@@ -76,18 +76,21 @@ describe('V3ProfileStatsCard', () => {
     expect([...stats.querySelectorAll('[data-testid]')].map((e) => e.getAttribute('data-testid'))).toEqual(
       keys,
     );
-    if (followers === 1200) expect(screen.getByLabelText('1200 Followers').textContent).toContain('1,200');
+    if (followers === 1200)
+      expect(screen.getByRole('button', { name: '1,200 Followers' }).textContent).toContain('1,200');
   });
 });
 
 describe('V3VoiceIntroCard and V3BioCard', () => {
   it.each([
     [null, 'Add a voice intro', 'A short hello people hear before they call.', true],
-    [75_000, 'Voice intro, 1:15. Listen or record again', '1:15 · People hear it before they call.', false],
-    [0, 'Voice intro, 0:00. Listen or record again', '0:00 · People hear it before they call.', false],
-  ])('a voice intro of %j ms', (ms, label, subtitle, mic) => {
+    [75_000, 'Your voice intro', '1:15 · People hear it before they call.', false],
+    [0, 'Your voice intro', '0:00 · People hear it before they call.', false],
+  ])('a voice intro of %j ms reads as it shows', (ms, title, subtitle, mic) => {
     render(<V3VoiceIntroCard durationMs={ms} onTap={vi.fn()} />);
-    expect(screen.getByTestId('v3-profile-voice-intro').getAttribute('aria-label')).toBe(label);
+    expect(screen.getByRole('button', { name: `${title} ${subtitle}` })).toBe(
+      screen.getByTestId('v3-profile-voice-intro'),
+    );
     expect(screen.getByText(subtitle)).toBeTruthy();
     expect(screen.queryByTestId('v3-profile-voice-intro-mic') !== null).toBe(mic);
   });

@@ -21,13 +21,11 @@ interface StatProps {
 function Stat({ value, label, onTap, testId }: StatProps) {
   return (
     <V3Tap
-      label={`${value} ${label}`}
       onTap={onTap ?? undefined}
       testId={testId}
-      excludeSemantics
       style={{ flex: 1, textAlign: 'center', padding: '12px 0' }}
     >
-      <div style={V3Type.display(22)}>{v3FormatCoins(value)}</div>
+      <div style={V3Type.display(22)}>{v3FormatCoins(value)}</div>{' '}
       <div style={V3Type.body(700, 13)}>{label}</div>
     </V3Tap>
   );

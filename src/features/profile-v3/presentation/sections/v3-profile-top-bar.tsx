@@ -1,4 +1,6 @@
+import { v3WrapRow } from '@shared/ui-v3/v3-wrap-row';
 import { v3FormatCoins } from '@features/home-v3/domain/v3-home-logic';
+import { v3CoinChipLabel } from '@features/home-v3/presentation/widgets/v3-home-header';
 import { profileBackIcon } from '@shared/ui-v3/icons/profile-back-icon';
 import { profileCoinIcon } from '@shared/ui-v3/icons/profile-coin-icon';
 import { profileSettingsIcon } from '@shared/ui-v3/icons/profile-settings-icon';
@@ -22,7 +24,7 @@ export interface V3ProfileTopBarProps {
 /** Back, the coin pill, share (once the profile is known) and settings. */
 export function V3ProfileTopBar({ coins, onStore, onShare, onSettings, onBack }: V3ProfileTopBarProps) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 16px' }}>
+    <div style={v3WrapRow('8px 16px')}>
       <V3ProfileRoundButton
         icon={profileBackIcon}
         iconSize={22}
@@ -31,12 +33,7 @@ export function V3ProfileTopBar({ coins, onStore, onShare, onSettings, onBack }:
         testId="v3-profile-back"
       />
       <div style={{ flex: 1 }} />
-      <V3Tap
-        label={coins === null ? 'Coins' : `${coins} coins, buy more`}
-        onTap={onStore}
-        testId="v3-profile-coins"
-        excludeSemantics
-      >
+      <V3Tap label={v3CoinChipLabel(coins)} onTap={onStore} testId="v3-profile-coins" excludeSemantics>
         <div
           style={{
             display: 'flex',

@@ -12,12 +12,7 @@ export function V3VoiceIntroCard({ durationMs, onTap }: { durationMs: number | n
   const has = durationMs !== null;
   const length = has ? v3VoiceIntroLength(durationMs) : '';
   return (
-    <V3Tap
-      label={has ? `Voice intro, ${length}. Listen or record again` : 'Add a voice intro'}
-      onTap={onTap}
-      testId="v3-profile-voice-intro"
-      excludeSemantics
-    >
+    <V3Tap onTap={onTap} testId="v3-profile-voice-intro">
       <div
         style={{
           display: 'flex',
@@ -51,7 +46,7 @@ export function V3VoiceIntroCard({ durationMs, onTap }: { durationMs: number | n
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={V3Type.body(800, 15, { color: V3Colors.ink })}>
             {has ? 'Your voice intro' : 'Add a voice intro'}
-          </div>
+          </div>{' '}
           <div style={V3Type.body(600, 13)}>
             {has
               ? `${length} · People hear it before they call.`

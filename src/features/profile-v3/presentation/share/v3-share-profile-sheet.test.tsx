@@ -45,7 +45,7 @@ function setUp(profile: V3MyProfile, opened = true, shared: 'shared' | 'unavaila
         profile={profile}
         actions={actions}
         onClose={vi.fn()}
-        shareUtils={new ShareUtils(sheet)}
+        shareUtils={new ShareUtils(sheet, { clipboard: { writeText: actions.copy } })}
       />
     </OverlayHost>,
   );

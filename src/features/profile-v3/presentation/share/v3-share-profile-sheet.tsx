@@ -39,19 +39,10 @@ export function V3ShareProfileSheet({ profile, actions, onClose, shareUtils }: V
   const pill = (text: string) => showV3Snack(screen.overlay, text, { pill: true });
 
   const systemShare = async (message: string) => {
-    const outcome = await share.shareText(message, {
+    await share.shareText(message, {
       isMounted: () => screen.isMounted(),
       notify: (text) => showV3Snack(screen.overlay, text),
     });
-    // No system sheet here (desktop browsers): the message goes to the clipboard instead.
-    if (outcome === 'unavailable' && screen.isMounted()) {
-      try {
-        await actions.copy(message);
-        if (screen.isMounted()) pill('Link copied');
-      } catch {
-        // A clipboard failure shows nothing.
-      }
-    }
   };
 
   const viaApp = async (uriOf: (message: string) => string) => {

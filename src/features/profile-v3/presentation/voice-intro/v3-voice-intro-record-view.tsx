@@ -45,7 +45,7 @@ export function V3VoiceIntroRecordView({
         data-testid="v3-voice-intro-clock"
         style={{
           textAlign: 'center',
-          ...V3Type.body(800, 16, { color: recording ? RED : V3Colors.faintText }),
+          ...V3Type.body(800, 16, { color: recording ? RED : V3Colors.mutedText }),
         }}
       >
         {recording ? v3VoiceIntroLength(elapsedMs) : `0:00 / ${v3VoiceIntroLength(V3_VOICE_INTRO_MAX_MS)}`}

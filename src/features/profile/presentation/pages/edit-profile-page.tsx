@@ -21,6 +21,7 @@ import {
   NAME_MAX_LENGTH,
 } from './edit-profile-rules';
 import { SingleSpaceTextInputFormatter } from './single-space-text-input-formatter';
+import { twoDigits } from '@foundation/utils/calendar-clock';
 
 const ORANGE = '#FF9F1C';
 const x = (n: number) => `calc(${n} * var(--edit-profile-x))`;
@@ -51,8 +52,7 @@ function errorText(error: unknown): string {
 }
 
 function dayText(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
 }
 
 function Field({ title, children }: { title: string; children: ReactNode }) {

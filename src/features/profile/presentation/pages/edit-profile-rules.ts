@@ -1,13 +1,13 @@
 import { AgeDateUtils } from '@foundation/utils/age-date-utils';
 import { isRecord } from '@foundation/utils/is-record';
 import { NameRules } from '@foundation/utils/name-rules';
+import { shortMonthOf } from '@foundation/utils/calendar-clock';
 
 export const EDIT_PROFILE_LANGUAGES = ['English', 'Hindi', 'Tamil', 'Kannada', 'Telugu', 'Marathi'] as const;
 export const EDIT_PROFILE_GENDERS = ['Male', 'Female', 'Other'] as const;
 export const MAX_INTERESTS = 20;
 export const NAME_MAX_LENGTH = 30;
 const BIO_MAX = 200;
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** What the form holds, as the signature and the checks read it. */
 export interface EditProfileForm {
@@ -54,7 +54,7 @@ export function formSignature(form: EditProfileForm): string {
 /** "Mar 5, 2026" in local time; "later" when no date is known. */
 export function formatNameChangeDate(date: Date | null): string {
   if (date === null) return 'later';
-  return `${MONTHS[date.getMonth()] ?? ''} ${date.getDate()}, ${date.getFullYear()}`;
+  return `${shortMonthOf(date)} ${date.getDate()}, ${date.getFullYear()}`;
 }
 
 /**

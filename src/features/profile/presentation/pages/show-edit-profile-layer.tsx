@@ -1,3 +1,4 @@
+import { V3ModalFrame } from '@shared/ui-v3/overlay/v3-modal-frame';
 import type { ReactNode } from 'react';
 import {
   resolveV3Overlay,
@@ -26,7 +27,9 @@ export function showEditProfileLayer<T>(
     entry = overlay.createEntry(
       'modal',
       () => (
-        <div style={{ position: 'fixed', inset: 0, zIndex: 1000, background: '#000000' }}>{build(close)}</div>
+        <V3ModalFrame kind="screen" dismissible onDismiss={() => void overlay.removeTopModal()}>
+          <div style={{ position: 'absolute', inset: 0, background: '#000000' }}>{build(close)}</div>
+        </V3ModalFrame>
       ),
       () => resolve(answer),
     );

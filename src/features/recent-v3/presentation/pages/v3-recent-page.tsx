@@ -12,7 +12,7 @@ import { Virtuoso } from 'react-virtuoso';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { V3CallLauncher } from '@features/home-v3/presentation/call-launcher/v3-call-launcher';
 import { showV3HomeToast } from '@features/home-v3/presentation/widgets/show-v3-home-toast';
-import { V3PullToRefresh } from '@features/home-v3/presentation/widgets/v3-pull-to-refresh';
+import { V3PullToRefresh } from '@shared/ui-v3/v3-pull-to-refresh';
 import { V3Spinner } from '@features/home-v3/presentation/widgets/v3-spinner';
 import { V3PersonProfile } from '@features/people-v3/domain/v3-person-profile';
 import { showV3PersonProfileSheet } from '@features/people-v3/presentation/pages/show-v3-person-profile-sheet';
@@ -36,6 +36,7 @@ import { V3RecentRow } from '../widgets/v3-recent-row';
 import type { V3RecentPresence } from '../../domain/v3-recent-presence';
 import { V3RecentPageState } from './v3-recent-page-state';
 import { v3ChatBlocked } from '@features/chats-v3/data/v3-chat-refusals';
+import { twoDigits } from '@foundation/utils/calendar-clock';
 
 const TAG = 'RecentV3';
 const LOAD_MORE_WITHIN = 400;
@@ -67,8 +68,7 @@ function recentEntries(days: readonly V3RecentDay[]): V3RecentEntry[] {
 }
 
 function isoDate(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}T00:00:00.000`;
+  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}T00:00:00.000`;
 }
 
 /** Scrolls to the top over 250 ms, easing out. */

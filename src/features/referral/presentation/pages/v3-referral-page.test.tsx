@@ -26,7 +26,7 @@ function setUp(read: () => Promise<ReferralData>, outcome: ShareSheetOutcome = '
   render(
     <V3ReferralPage
       service={() => ({ getReferralData }) as unknown as ReferralService}
-      shareUtils={new ShareUtils(sheet)}
+      shareUtils={new ShareUtils(sheet, { clipboard })}
       clipboard={() => clipboard}
     />,
   );

@@ -184,10 +184,9 @@ export function V3ReferralPage({
       },
       screenSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
     };
-    const message = referralShareMessage(shown);
-    const outcome = await (sources.current.shareUtils ?? new ShareUtils()).shareText(message, context);
-    // Without a system share sheet the invite goes to the clipboard, ready to paste.
-    if (outcome === 'unavailable') await copy(message, 'Invite copied');
+    const shareUtils =
+      sources.current.shareUtils ?? new ShareUtils(undefined, { clipboard: sources.current.clipboard() });
+    await shareUtils.shareText(referralShareMessage(shown), context, { copiedText: 'Invite copied' });
   };
 
   const blocks = data

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, type PointerEvent } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { resolveV3Overlay } from '@shared/ui-v3/overlay/v3-overlay-store';
 import { V3ToastSlot } from '@shared/ui-v3/overlay/v3-toast-slot';
@@ -7,7 +7,7 @@ import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { V3TextReset } from '@shared/ui-v3/v3-text-scope';
 import { hideV3Snack } from '@shared/ui-v3/v3-toast';
 import { V3Type } from '@shared/ui-v3/v3-type';
-import { PointerVelocity } from '@shared/widgets/pointer-velocity';
+import { usePointerGesture } from '@shared/widgets/gestures/use-pointer-gesture';
 
 export interface V3RoomTopToastOptions {
   title?: string;
@@ -17,6 +17,8 @@ export interface V3RoomTopToastOptions {
   duration?: number;
   /** Any screen; only used to find the overlay while it is still shown. */
   context?: V3ScreenContext;
+  /** px kept clear under the top edge: a page's header whose keys the toast must leave free. */
+  topInset?: number;
 }
 
 const SLIDE_IN = 'transform 240ms cubic-bezier(0.215, 0.61, 0.355, 1)';
@@ -56,6 +58,7 @@ export function showV3RoomTopToast(message: string, options: V3RoomTopToastOptio
         actionLabel={options.actionLabel}
         onAction={options.onAction}
         duration={duration}
+        topInset={options.topInset ?? 0}
         onDismissed={onDismissed}
       />
     ));
@@ -70,17 +73,17 @@ interface V3RoomTopToastViewProps {
   actionLabel: string | undefined;
   onAction: (() => void) | undefined;
   duration: number;
+  topInset: number;
   onDismissed: () => void;
 }
 
 function V3RoomTopToastView(props: V3RoomTopToastViewProps) {
-  const { message, title, actionLabel, onAction, duration, onDismissed } = props;
+  const { message, title, actionLabel, onAction, duration, topInset, onDismissed } = props;
   const card = useRef<HTMLDivElement>(null);
   const mounted = useRef(false);
   const dismissing = useRef(false);
   const autoTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const slideOut = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const drag = useRef<{ startY: number; moved: boolean; velocity: PointerVelocity } | null>(null);
 
   const dismiss = useCallback(() => {
     if (dismissing.current) return;
@@ -127,32 +130,22 @@ function V3RoomTopToastView(props: V3RoomTopToastViewProps) {
     };
   }, [dismiss, duration, onDismissed]);
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    const velocity = new PointerVelocity();
-    velocity.add(performance.now(), event.clientY);
-    drag.current = { startY: event.clientY, moved: false, velocity };
-  };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d) return;
-    d.velocity.add(performance.now(), event.clientY);
-    if (d.moved || Math.abs(event.clientY - d.startY) <= TAP_SLOP) return;
-    d.moved = true;
-    // Only a drag holds the pointer: a tap must still reach the action button.
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-  };
-  const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    drag.current = null;
-    if (!d) return;
-    if (d.moved) {
-      d.velocity.add(performance.now(), event.clientY);
-      if (d.velocity.velocity(performance.now()) < 0) dismiss();
-      return;
-    }
-    // A toast with an action goes only through its button, a swipe or its timer.
-    if (actionLabel === undefined) dismiss();
-  };
+  const handlers = usePointerGesture<HTMLDivElement>({
+    startsPan: ({ y }) => Math.abs(y) > TAP_SLOP,
+    now: () => performance.now(),
+    onPan(pan, event) {
+      // Only a drag holds the pointer: a tap must still reach the action button.
+      if (pan.first) event.currentTarget.setPointerCapture?.(event.pointerId);
+    },
+    onRelease(release) {
+      if (release.moved) {
+        if (release.velocity.y < 0) dismiss();
+        return;
+      }
+      // A toast with an action goes only through its button, a swipe or its timer.
+      if (actionLabel === undefined) dismiss();
+    },
+  });
 
   return (
     <V3TextReset>
@@ -160,7 +153,7 @@ function V3RoomTopToastView(props: V3RoomTopToastViewProps) {
         style={{
           position: 'fixed',
           zIndex: 1150,
-          top: 'env(safe-area-inset-top, 0px)',
+          top: `calc(env(safe-area-inset-top, 0px) + ${topInset}px)`,
           left: 0,
           right: 0,
           margin: '0 auto',
@@ -175,12 +168,7 @@ function V3RoomTopToastView(props: V3RoomTopToastViewProps) {
           data-testid="v3-room-top-toast"
           role="status"
           aria-live="polite"
-          onPointerDown={onPointerDown}
-          onPointerMove={onPointerMove}
-          onPointerUp={onPointerUp}
-          onPointerCancel={() => {
-            drag.current = null;
-          }}
+          {...handlers}
           style={{
             pointerEvents: 'auto',
             touchAction: 'none',

@@ -50,7 +50,7 @@ export function V3SettingsProfileRow({ user, onTap }: { user: V3SettingsUser; on
             }}
           >
             {user.displayName}
-          </span>
+          </span>{' '}
           <span style={V3Type.body(600, 13, { color: V3Colors.mutedText })}>Edit profile</span>
         </span>
         <V3Icon icon={profileChevIcon} size={18} color={V3Colors.faintText} />

@@ -98,6 +98,8 @@ export function V3SettingsContent({
           overflowY: 'auto',
           // A grid: its rows keep their height where a flex column would squeeze them.
           display: 'grid',
+          // One column no wider than the sheet, however wide a row's text would make it.
+          gridTemplateColumns: 'minmax(0, 1fr)',
           alignContent: 'start',
           gap: 12,
           padding: '0 16px calc(24px + env(safe-area-inset-bottom, 0px))',
@@ -164,7 +166,7 @@ export function V3SettingsContent({
         ) : null}
         <p
           data-testid="v3-settings-version"
-          style={{ ...V3Type.body(600, 12, { color: V3Colors.faintText }), margin: 0, textAlign: 'center' }}
+          style={{ ...V3Type.body(600, 12, { color: V3Colors.mutedText }), margin: 0, textAlign: 'center' }}
         >
           {v3VersionLine(version)}
         </p>

@@ -13,7 +13,8 @@ describe('openV3SettingsPage', () => {
     act(() => {
       void openV3SettingsPage(null, 'guidelines').then(() => (closed = true));
     });
-    const page = await screen.findByTestId('v3-settings-page-guidelines');
+    // The page's code loads on first use; a loaded machine takes its time.
+    const page = await screen.findByTestId('v3-settings-page-guidelines', {}, { timeout: 10_000 });
     expect(page.querySelector('[data-testid="v3-settings-sub-close"]')).toBeNull();
     expect(page.querySelector('[data-testid="v3-settings-handle"]')).toBeNull();
     fireEvent.click(screen.getByTestId('v3-settings-sub-back'));

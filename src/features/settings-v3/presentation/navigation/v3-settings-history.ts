@@ -16,12 +16,21 @@ function depthOf(state: unknown): number {
  */
 export class V3SettingsHistory {
   private quietBacks = 0;
+  private holds = 0;
+  private depth = 0;
   private readonly onPopState = (event: PopStateEvent) => {
     if (this.quietBacks > 0) {
       this.quietBacks -= 1;
       return;
     }
-    this.onUserBack(depthOf(event.state));
+    const landed = depthOf(event.state);
+    if (this.holds > 0 && landed < this.depth) {
+      // Refused: step forward onto the entry the user left, so the page above stays.
+      this.pushed(this.depth);
+      return;
+    }
+    this.depth = Math.min(this.depth, landed);
+    this.onUserBack(landed);
   };
 
   constructor(
@@ -37,8 +46,19 @@ export class V3SettingsHistory {
     return () => win.removeEventListener('popstate', this.onPopState);
   }
 
+  /** Refuses the user's back steps until the returned release runs. */
+  hold(): () => void {
+    this.holds += 1;
+    let held = true;
+    return () => {
+      if (held) this.holds -= 1;
+      held = false;
+    };
+  }
+
   /** A sub-page opened; `depth` counts the sub-pages now open. */
   pushed(depth: number): void {
+    this.depth = depth;
     const win = this.win;
     if (!win) return;
     const base: unknown = win.history.state;
@@ -50,6 +70,7 @@ export class V3SettingsHistory {
 
   /** The app popped a sub-page: step off its entry without popping again. */
   popped(): void {
+    this.depth = Math.max(0, this.depth - 1);
     const win = this.win;
     if (!win || depthOf(win.history.state) === 0) return;
     this.quietBacks += 1;

@@ -123,4 +123,25 @@ describe('V3SettingsNavigatorState', () => {
     expect(closed).toHaveBeenCalledTimes(2);
     expect(navigator.depth).toBe(0);
   });
+
+  it('refuses the back while held, staying on the page and its entry, and pops again once released', () => {
+    const { navigator, entries, pressBack, position } = navigatorOver({
+      key: 'page-3',
+      index: 2,
+      v3Modal: true,
+    });
+    void navigator.push(() => 'faq');
+    void navigator.push(() => 'delete');
+    const release = navigator.holdBack();
+    pressBack();
+    pressBack();
+    expect(navigator.depth).toBe(2);
+    expect(position()).toBe(2);
+    expect(entries[position()]).toEqual({ key: 'page-3', index: 2, v3Modal: true, v3SettingsDepth: 2 });
+
+    release();
+    release();
+    pressBack();
+    expect(navigator.depth).toBe(1);
+  });
 });

@@ -32,6 +32,11 @@ export class V3SettingsNavigatorState {
     return this.history.listen();
   }
 
+  /** While held, the system back leaves every open sub-page in place (a running account deletion). */
+  holdBack(): () => void {
+    return this.history.hold();
+  }
+
   get depth(): number {
     return this.pages.value.length;
   }

@@ -10,7 +10,7 @@ import { OverlayHost } from '@shared/ui-v3/overlay/overlay-host';
 import { deferred } from '@tests/support/deferred';
 import { DefaultV3DevicePermissions } from '../../data/v3-device-permissions';
 import { DefaultV3NotificationPrefsApi } from '../../data/v3-notification-prefs-api';
-import { settingsRegistryOverBackend } from '../../data/v3-settings-repository-test-setup';
+import { settingsRegistryOverBackend } from '../../data/testing/v3-settings-repository-test-setup';
 import { showV3TurnOffNotificationsDialog } from '../widgets/show-v3-turn-off-notifications-dialog';
 import { V3NotificationsSettingsPage } from './v3-notifications-settings-page';
 

@@ -9,7 +9,7 @@ import { OverlayHost } from '@shared/ui-v3/overlay/overlay-host';
 import { deferred } from '@tests/support/deferred';
 import { DefaultV3DevicePermissions } from '../../data/v3-device-permissions';
 import { DefaultV3MyCityStore } from '../../data/v3-my-city-store';
-import { settingsRegistryOverBackend } from '../../data/v3-settings-repository-test-setup';
+import { settingsRegistryOverBackend } from '../../data/testing/v3-settings-repository-test-setup';
 import { v3NoCity } from '../../data/v3-my-city';
 import { showV3MyCitySheet } from '../widgets/v3-my-city-sheet';
 import type { V3PermissionsDeps } from './v3-permissions-cubit';

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { DefaultV3SettingsRepository } from '../../data/v3-settings-repository';
-import { settingsRegistryOverBackend } from '../../data/v3-settings-repository-test-setup';
+import { settingsRegistryOverBackend } from '../../data/testing/v3-settings-repository-test-setup';
 import { V3PrivacySafetyPage } from './v3-privacy-safety-page';
 
 const env = settingsRegistryOverBackend();

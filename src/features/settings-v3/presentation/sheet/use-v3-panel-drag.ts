@@ -1,19 +1,11 @@
-import { useRef, useState, type MouseEvent, type PointerEvent } from 'react';
+import { useRef, useState, type MouseEvent } from 'react';
+import { usePointerGesture } from '@shared/widgets/gestures/use-pointer-gesture';
 import { v3SettingsDragCloses, v3SettingsDragOffset } from './v3-settings-drag';
 
-const FLING_WINDOW_MS = 100;
 // A drag longer than this is no tap: the click it ends with is not passed on.
 const TAP_SLOP_PX = 6;
 
-interface DragTrack {
-  readonly pointerId: number;
-  readonly startY: number;
-  lastY: number;
-  lastTime: number;
-  velocity: number;
-}
-
-function scrolledAway(target: EventTarget | null, panel: HTMLElement): boolean {
+function scrolledAway(target: EventTarget | null, panel: Element): boolean {
   for (
     let node = target instanceof HTMLElement ? target : null;
     node && node !== panel;
@@ -32,7 +24,6 @@ function scrolledAway(target: EventTarget | null, panel: HTMLElement): boolean {
 export function useV3PanelDrag(requestClose: () => boolean) {
   const [offset, setOffset] = useState(0);
   const offsetRef = useRef(0);
-  const track = useRef<DragTrack | null>(null);
   const swallowClick = useRef(false);
 
   const move = (next: number) => {
@@ -40,46 +31,23 @@ export function useV3PanelDrag(requestClose: () => boolean) {
     setOffset(next);
   };
 
-  const onPointerDown = (event: PointerEvent<HTMLElement>) => {
-    swallowClick.current = false;
-    // A list scrolled away from its top takes the drag to scroll back.
-    if (scrolledAway(event.target, event.currentTarget)) return;
-    track.current = {
-      pointerId: event.pointerId,
-      startY: event.clientY,
-      lastY: event.clientY,
-      lastTime: event.timeStamp,
-      velocity: 0,
-    };
-  };
-
-  const onPointerMove = (event: PointerEvent<HTMLElement>) => {
-    const t = track.current;
-    if (!t || t.pointerId !== event.pointerId) return;
-    const deltaY = event.clientY - t.lastY;
-    const elapsed = event.timeStamp - t.lastTime;
-    if (elapsed > 0) t.velocity = (deltaY / elapsed) * 1000;
-    t.lastY = event.clientY;
-    t.lastTime = event.timeStamp;
-    if (deltaY !== 0) move(v3SettingsDragOffset(offsetRef.current, deltaY));
-  };
-
-  const onPointerUp = (event: PointerEvent<HTMLElement>) => {
-    const t = track.current;
-    if (!t || t.pointerId !== event.pointerId) return;
-    track.current = null;
-    swallowClick.current = Math.abs(event.clientY - t.startY) > TAP_SLOP_PX;
-    // A finger that rested before letting go flings nothing.
-    const velocity = event.timeStamp - t.lastTime > FLING_WINDOW_MS ? 0 : t.velocity;
-    if (offsetRef.current === 0 && velocity <= 0) return;
-    const closed = v3SettingsDragCloses(offsetRef.current, velocity) && requestClose();
-    if (!closed) move(0);
-  };
-
-  const onPointerCancel = () => {
-    track.current = null;
-    move(0);
-  };
+  const gesture = usePointerGesture<HTMLElement>({
+    onDown(_, event) {
+      swallowClick.current = false;
+      // A list scrolled away from its top takes the drag to scroll back.
+      return !scrolledAway(event.target, event.currentTarget);
+    },
+    onPan({ delta }) {
+      if (delta.y !== 0) move(v3SettingsDragOffset(offsetRef.current, delta.y));
+    },
+    onRelease({ offset: travelled, velocity }) {
+      swallowClick.current = Math.abs(travelled.y) > TAP_SLOP_PX;
+      if (offsetRef.current === 0 && velocity.y <= 0) return;
+      const closed = v3SettingsDragCloses(offsetRef.current, velocity.y) && requestClose();
+      if (!closed) move(0);
+    },
+    onCancel: () => move(0),
+  });
 
   const onClickCapture = (event: MouseEvent<HTMLElement>) => {
     if (!swallowClick.current) return;
@@ -88,5 +56,5 @@ export function useV3PanelDrag(requestClose: () => boolean) {
     event.preventDefault();
   };
 
-  return { offset, handlers: { onPointerDown, onPointerMove, onPointerUp, onPointerCancel, onClickCapture } };
+  return { offset, handlers: { ...gesture, onClickCapture } };
 }

@@ -3,6 +3,7 @@ import type { StackRouter } from '@core/router/stack-router';
 import type { DefaultV3ProfileRepository } from '@features/profile-v3/data/default-v3-profile-repository';
 import { V3SheetUnderPages } from '@features/people-v3/presentation/pages/v3-sheet-under-pages';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
+import { V3ModalFrame } from '@shared/ui-v3/overlay/v3-modal-frame';
 import { V3TextReset } from '@shared/ui-v3/v3-text-scope';
 import { V3SettingsView } from '../home/v3-settings-view';
 import type { V3SettingsActions } from '../home/v3-settings-actions';
@@ -71,9 +72,6 @@ export function V3SettingsSheet({ actions, repository, onRemove, onBackRule, rou
       />
       <div
         ref={panel}
-        role="dialog"
-        aria-modal="true"
-        aria-label="Settings"
         data-testid="v3-settings-panel"
         {...handlers}
         style={{
@@ -105,24 +103,24 @@ export function V3SettingsSheet({ actions, repository, onRemove, onBackRule, rou
     </>
   );
   return (
-    <div
-      data-testid="v3-settings-sheet"
-      data-v3-modal="sheet"
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 1000,
-        opacity: closing ? 0 : 1,
-        transition: `opacity ${V3_SETTINGS_SHEET_OUT_MS}ms linear`,
-      }}
-    >
-      {router ? (
-        <V3SheetUnderPages router={router} onLeft={onRemove}>
-          {content}
-        </V3SheetUnderPages>
-      ) : (
-        content
-      )}
-    </div>
+    <V3ModalFrame kind="screen" dismissible onDismiss={close} label="Settings">
+      <div
+        data-testid="v3-settings-sheet"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          opacity: closing ? 0 : 1,
+          transition: `opacity ${V3_SETTINGS_SHEET_OUT_MS}ms linear`,
+        }}
+      >
+        {router ? (
+          <V3SheetUnderPages router={router} onLeft={onRemove}>
+            {content}
+          </V3SheetUnderPages>
+        ) : (
+          content
+        )}
+      </div>
+    </V3ModalFrame>
   );
 }

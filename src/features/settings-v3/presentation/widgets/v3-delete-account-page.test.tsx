@@ -1,10 +1,13 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '@shared/ui-v3/overlay/overlay-host';
 import { deferred } from '@tests/support/deferred';
+import { V3SettingsSheetNavigator } from '../navigation/v3-settings-sheet-navigator';
+import type { V3SettingsNavigatorState } from '../navigation/v3-settings-navigator-state';
 import { V3DeleteAccountPage, type V3DeleteAccountPageProps } from './v3-delete-account-page';
 
-function show(overrides: Partial<V3DeleteAccountPageProps> = {}) {
+function show(overrides: Partial<V3DeleteAccountPageProps> = {}, around?: (page: ReactNode) => ReactNode) {
   const props: V3DeleteAccountPageProps = {
     onDelete: vi.fn(async () => null),
     onDeleteWithReason: null,
@@ -15,11 +18,8 @@ function show(overrides: Partial<V3DeleteAccountPageProps> = {}) {
     onClose: vi.fn(),
     ...overrides,
   };
-  render(
-    <OverlayHost>
-      <V3DeleteAccountPage {...props} />
-    </OverlayHost>,
-  );
+  const page = <V3DeleteAccountPage {...props} />;
+  render(<OverlayHost>{around ? around(page) : page}</OverlayHost>);
   return props;
 }
 
@@ -106,6 +106,26 @@ describe('V3DeleteAccountPage', () => {
       'Something went wrong. Please try again.',
     );
     expect(screen.getByTestId('v3-settings-sub-close')).toBeTruthy();
+  });
+
+  it('holds the system back of its settings navigator while the deletion runs, and only then', async () => {
+    const gate = deferred<string | null>();
+    const release = vi.fn();
+    let holdBack: ReturnType<typeof vi.spyOn> | null = null;
+    const spyOn = (state: V3SettingsNavigatorState) => {
+      holdBack ??= vi.spyOn(state, 'holdBack').mockReturnValue(release);
+    };
+    show({ onDelete: () => gate.promise }, (page) => (
+      <V3SettingsSheetNavigator home={page} onClose={vi.fn()} onState={spyOn} />
+    ));
+    expect(holdBack).not.toBeNull();
+    expect(holdBack!).not.toHaveBeenCalled();
+    await deleteThroughDialog();
+    await waitFor(() => expect(holdBack!).toHaveBeenCalledTimes(1));
+    expect(release).not.toHaveBeenCalled();
+    gate.resolve('Something went wrong. Please try again.');
+    await screen.findByTestId('v3-delete-account-error');
+    expect(release).toHaveBeenCalledTimes(1);
   });
 
   it('"Log out instead" leaves the page, then asks the home to sign out', () => {

@@ -11,6 +11,7 @@ import { V3Icon } from '@shared/ui-v3/v3-icon';
 import { V3RingSpinner } from '@shared/ui-v3/v3-ring-spinner';
 import { V3Type } from '@shared/ui-v3/v3-type';
 import { V3SettingsDanger } from '../home/v3-settings-danger';
+import { useV3SettingsSheetNavigator } from '../navigation/v3-settings-sheet-navigator';
 import { showV3DeleteAccountConfirm } from './show-v3-delete-account-confirm';
 import { V3_DELETE_REASONS, V3_PAUSE_DAYS } from './v3-delete-account-choices';
 import { V3DeleteAccountCubit, type V3DeleteAccountCallbacks } from './v3-delete-account-cubit';
@@ -124,6 +125,9 @@ export function V3DeleteAccountPage(props: V3DeleteAccountPageProps) {
   const state = useCubitState(cubit);
   useEffect(() => () => cubit.dispose(), [cubit]);
   const locked = state.deleting;
+  const navigator = useV3SettingsSheetNavigator();
+  // A system back mid-deletion would leave a page whose outcome then lands on nothing.
+  useEffect(() => (locked && navigator ? navigator.holdBack() : undefined), [locked, navigator]);
 
   const confirm = async () => {
     if (!state.understood || state.deleting) return;

@@ -1,9 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settingsRegistryOverBackend } from '@features/settings-v3/data/v3-settings-repository-test-setup';
+import { settingsRegistryOverBackend } from '@features/settings-v3/data/testing/v3-settings-repository-test-setup';
 import { FakeAppLifecycle } from '@platform/lifecycle/fake-app-lifecycle';
 import { setAppLifecycle } from '@platform/lifecycle/app-lifecycle';
 import * as snack from '@shared/design-system/show-app-snack-bar';
+import { touchDrag } from '@shared/ui-v3/testing/touch-drag';
 import { seededIds } from '@tests/support/test-server';
 import type { SupportHandoff } from '../../domain/support-handoff';
 import { SupportPage } from './support-page';
@@ -64,6 +65,21 @@ describe('SupportPage', () => {
       lifecycle.set('paused');
       lifecycle.set('resumed');
     });
+    await screen.findByText('Here to help');
+  });
+
+  it('reloads the thread on a pull up from its newest message, not from higher up', async () => {
+    await env.client.api.post('/api/support/threads', { message: 'Earlier', idempotencyKey: 'k1' });
+    render(<SupportPage handoff={null} />);
+    await screen.findByText('Earlier');
+    await env.backend.control.postSupportReply(seededIds.aarav, 'Here to help');
+    const list = screen.getByTestId('support-messages');
+    const pullUp = () => touchDrag(list, 500, 100);
+    list.scrollTop = -300;
+    pullUp();
+    expect(screen.queryByTestId('v3-pull-refreshing')).toBeNull();
+    list.scrollTop = 0;
+    pullUp();
     await screen.findByText('Here to help');
   });
 });

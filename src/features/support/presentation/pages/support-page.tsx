@@ -7,9 +7,11 @@ import { SafePop } from '@core/router/safe-pop';
 import { useCubitState } from '@foundation/state/use-cubit';
 import { getAppLifecycle } from '@platform/lifecycle/app-lifecycle';
 import { AppPageScaffold } from '@shared/design-system/app-page-scaffold';
+import { APP_PULL_COLORS } from '@shared/design-system/app-pull-colors';
 import { AppSnackType } from '@shared/design-system/app-snack-type';
 import { showAppSnackBar } from '@shared/design-system/show-app-snack-bar';
 import { useV3Overlay } from '@shared/ui-v3/overlay/overlay-host';
+import { V3PullToRefresh } from '@shared/ui-v3/v3-pull-to-refresh';
 import { SupportService } from '../../data/support-service';
 import type { SupportHandoff } from '../../domain/support-handoff';
 import { SupportCubit } from '../cubit/support-cubit';
@@ -39,6 +41,7 @@ export function SupportPage({ handoff, createCubit = defaultCubit }: SupportPage
   // Read on use: the app's router may be configured after this page is made.
   const router = () => routerPage?.router ?? AppRouter.router;
   const shownError = useRef<string | null>(null);
+  const [list, setList] = useState<HTMLDivElement | null>(null);
 
   useEffect(() => {
     void cubit.load();
@@ -108,16 +111,25 @@ export function SupportPage({ handoff, createCubit = defaultCubit }: SupportPage
     );
   } else {
     body = (
-      <div
-        data-testid="support-messages"
-        onScroll={onScroll}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column-reverse' }}
-      >
-        {state.messages.map((message) => (
-          <SupportMessageBubble key={message.id} message={message} onRetry={(m) => void cubit.retry(m)} />
-        ))}
-        {state.isLoadingMore ? <Centred testId="support-loading-more">…</Centred> : null}
-      </div>
+      <V3PullToRefresh onRefresh={() => cubit.load()} scroller={list} edge="bottom" colors={APP_PULL_COLORS}>
+        <div
+          ref={setList}
+          data-testid="support-messages"
+          onScroll={onScroll}
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            display: 'flex',
+            flexDirection: 'column-reverse',
+          }}
+        >
+          {state.messages.map((message) => (
+            <SupportMessageBubble key={message.id} message={message} onRetry={(m) => void cubit.retry(m)} />
+          ))}
+          {state.isLoadingMore ? <Centred testId="support-loading-more">…</Centred> : null}
+        </div>
+      </V3PullToRefresh>
     );
   }
 

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DEFAULT_SUPPORT_EMAIL } from '@foundation/config/default-support-email';
 import { setPackageInfoPort } from '@platform/package-info/package-info-once';
 import { WebPackageInfo } from '@platform/package-info/web-package-info';
 import { OverlayHost } from '@shared/ui-v3/overlay/overlay-host';
@@ -10,10 +11,12 @@ import {
 } from './account-disabled-page';
 
 const NOW = new Date(2026, 2, 4, 10, 0);
+let copied: string[] = [];
 const ENDS = new Date(2026, 2, 5, 0, 5);
 
 afterEach(() => {
   cleanup();
+  copied = [];
   setPackageInfoPort(new WebPackageInfo());
 });
 
@@ -32,7 +35,7 @@ function open(props: { mobile?: string | null; reason?: string | null; until?: D
         until={props.until ?? null}
         deps={deps}
         now={() => NOW}
-        clipboard={{ writeText: vi.fn(async () => undefined) }}
+        clipboard={{ writeText: async (copy: string) => void copied.push(copy) }}
         osVersion={{ read: () => 'Android 14' }}
       />
       <OverlayHost />
@@ -44,6 +47,14 @@ function open(props: { mobile?: string | null; reason?: string | null; until?: D
 const text = (id: string) => screen.getByTestId(id).textContent;
 
 describe('AccountDisabledPage', () => {
+  it('shows and copies the same support address as the help screens', async () => {
+    open();
+    expect(document.body.textContent).toContain(DEFAULT_SUPPORT_EMAIL);
+    expect(document.body.textContent).not.toContain('velmora');
+    await act(async () => void fireEvent.click(screen.getByTestId('account-disabled-copy-email')));
+    expect(copied).toEqual([DEFAULT_SUPPORT_EMAIL]);
+  });
+
   it.each([
     [null, 'You cannot access the app right now.', false],
     [ENDS, 'Your account is disabled until 5 Mar 2026, 12:05 am.', false],

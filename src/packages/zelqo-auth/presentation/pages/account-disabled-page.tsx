@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { DEFAULT_SUPPORT_EMAIL } from '@foundation/config/default-support-email';
 import { readPackageInfoOnce } from '@platform/package-info/package-info-once';
 import { getOsVersion, type OsVersionPort } from '@platform/device/os-version';
 import { getClipboard, type ClipboardPort } from '@platform/share/clipboard-port';
@@ -9,8 +10,6 @@ import { AppSnackType } from '@shared/design-system/app-snack-type';
 import { showAppSnackBar } from '@shared/design-system/show-app-snack-bar';
 import { formatBanUntil } from '../../domain/account-disabled-info';
 
-/** The address shown and copied on the page. */
-export const SUPPORT_EMAIL = 'support@velmora.app';
 export const DEFAULT_APPEAL_MESSAGE = 'I would like to appeal the disabled status on my account.';
 const MESSAGE_MAX = 1000;
 const SNACK_MS = 4000;
@@ -141,11 +140,11 @@ export function AccountDisabledPage({
 
   const copyEmail = async () => {
     try {
-      await clipboard.writeText(SUPPORT_EMAIL);
+      await clipboard.writeText(DEFAULT_SUPPORT_EMAIL);
       showAppSnackBar(null, 'Support email copied', { type: AppSnackType.success });
     } catch {
       // The address stays on screen to type by hand.
-      showAppSnackBar(null, SUPPORT_EMAIL, { type: AppSnackType.info });
+      showAppSnackBar(null, DEFAULT_SUPPORT_EMAIL, { type: AppSnackType.info });
     }
   };
 
@@ -225,7 +224,7 @@ export function AccountDisabledPage({
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
             <span style={text(13, 600, '#BDBDBD')}>Support</span>
             <span style={{ ...text(15, 600, AppColors.snackText), overflowWrap: 'anywhere' }}>
-              {SUPPORT_EMAIL}
+              {DEFAULT_SUPPORT_EMAIL}
             </span>
           </div>
           <button

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '@shared/ui-v3/overlay/overlay-host';
-import { fakeSignInDeps } from './fake-sign-in-deps';
+import { fakeSignInDeps } from './testing/fake-sign-in-deps';
 import { resendCountdownText, V3CodePage } from './v3-code-page';
 
 vi.mock('../../domain/v3-phone-number', () => ({

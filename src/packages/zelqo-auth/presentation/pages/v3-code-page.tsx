@@ -13,6 +13,7 @@ import type { SignInFlow, SignInScreenDeps, SignInScreenState } from './sign-in-
 import { useMounted } from '@shared/widgets/use-mounted';
 import { useSignInFlow } from './use-sign-in-flow';
 import { useStepTotal } from './use-step-total';
+import { twoDigits } from '@foundation/utils/calendar-clock';
 
 export const CODE_LENGTH = 4;
 export const RESEND_SECONDS = 60;
@@ -21,7 +22,7 @@ const BOX_GAP = 12;
 
 /** "Resend code in 1:00" … "0:01". */
 export function resendCountdownText(seconds: number): string {
-  return `Resend code in ${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
+  return `Resend code in ${Math.floor(seconds / 60)}:${twoDigits(seconds % 60)}`;
 }
 
 type Running = 'check' | 'resend' | null;

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { OverlayHost } from '@shared/ui-v3/overlay/overlay-host';
-import { fakeSignInDeps } from './fake-sign-in-deps';
+import { fakeSignInDeps } from './testing/fake-sign-in-deps';
 import { V3PhonePage } from './v3-phone-page';
 
 afterEach(() => {

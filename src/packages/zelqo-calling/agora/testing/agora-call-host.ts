@@ -48,6 +48,7 @@ class ScriptedTokenRepository implements CallRepository {
   endCall = unused;
   getCallStatus = unused;
   getActiveCall = unused;
+  getConnectedCall = unused;
   getCallHistory = unused;
   declineWaitingCall = unused;
   notifyWaitingCaller = unused;

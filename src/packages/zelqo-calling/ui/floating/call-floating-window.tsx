@@ -1,4 +1,5 @@
-import { useRef, useState, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { usePointerGesture } from '@shared/widgets/gestures/use-pointer-gesture';
 import { useBoxSize } from '@shared/widgets/use-box-size';
 import {
   ASSUMED_WINDOW_SIZE,
@@ -15,17 +16,6 @@ export interface CallFloatingWindowProps {
   readonly inPictureInPicture: boolean;
   readonly onTap: () => void;
   readonly children: ReactNode;
-}
-
-interface Drag {
-  readonly pointerId: number;
-  readonly startX: number;
-  readonly startY: number;
-  lastX: number;
-  lastY: number;
-  /** Where the window was last put, so moves between renders add up. */
-  position: FloatingPoint;
-  moving: boolean;
 }
 
 /** How far a finger may wander before a press counts as a drag instead of a tap. */
@@ -53,7 +43,8 @@ function DraggableWindow({ onTap, children }: { readonly onTap: () => void; read
   const [dragging, setDragging] = useState(false);
   // Only the user's own moves glide; the first placement must not slide in from the corner.
   const [glides, setGlides] = useState(false);
-  const drag = useRef<Drag | null>(null);
+  // Where the window was last put during a drag, so moves between renders add up.
+  const dragged = useRef<FloatingPoint | null>(null);
   // A drag ends in a click too; that click must not expand the call.
   const swallowClick = useRef(false);
 
@@ -62,58 +53,39 @@ function DraggableWindow({ onTap, children }: { readonly onTap: () => void; read
     : null;
   const shown = layout ? clampFloatingPosition(position ?? defaultFloatingPosition(layout), layout) : null;
 
-  const start = (event: PointerEvent<HTMLDivElement>) => {
-    if (drag.current || !shown) return;
-    drag.current = {
-      pointerId: event.pointerId,
-      startX: event.clientX,
-      startY: event.clientY,
-      lastX: event.clientX,
-      lastY: event.clientY,
-      position: shown,
-      moving: false,
-    };
-    swallowClick.current = false;
-    // A quick flick leaves the window before it counts as a drag, so the window keeps the pointer;
-    // not from its buttons, whose clicks would then land on the window instead.
-    if (event.target instanceof Element && !event.target.closest('button')) {
-      event.currentTarget.setPointerCapture?.(event.pointerId);
-    }
-  };
-  const move = (event: PointerEvent<HTMLDivElement>) => {
-    const current = drag.current;
-    if (!current || current.pointerId !== event.pointerId || !layout) return;
-    if (!current.moving) {
-      if (Math.hypot(event.clientX - current.startX, event.clientY - current.startY) < TAP_SLOP) return;
-      current.moving = true;
-      setDragging(true);
-    }
-    current.position = clampFloatingPosition(
-      {
-        x: current.position.x + event.clientX - current.lastX,
-        y: current.position.y + event.clientY - current.lastY,
-      },
-      layout,
-    );
-    current.lastX = event.clientX;
-    current.lastY = event.clientY;
-    setPosition(current.position);
-  };
-  const end = (event: PointerEvent<HTMLDivElement>) => {
-    const current = drag.current;
-    if (!current || current.pointerId !== event.pointerId) return;
-    drag.current = null;
-    if (!current.moving) return;
-    swallowClick.current = true;
-    setDragging(false);
-    setGlides(true);
-    if (layout) setPosition(snapToNearerSide(current.position, layout));
-  };
-  const cancel = (event: PointerEvent<HTMLDivElement>) => {
-    if (drag.current?.pointerId !== event.pointerId) return;
-    drag.current = null;
-    setDragging(false);
-  };
+  const handlers = usePointerGesture<HTMLDivElement>({
+    startsPan: ({ x, y }) => Math.hypot(x, y) >= TAP_SLOP,
+    onDown(_, event) {
+      if (!shown) return false;
+      dragged.current = shown;
+      swallowClick.current = false;
+      // A quick flick leaves the window before it counts as a drag, so the window keeps the pointer;
+      // not from its buttons, whose clicks would then land on the window instead.
+      if (event.target instanceof Element && !event.target.closest('button')) {
+        event.currentTarget.setPointerCapture?.(event.pointerId);
+      }
+    },
+    onPan({ first, delta }) {
+      const from = dragged.current;
+      if (!from || !layout) return;
+      if (first) setDragging(true);
+      dragged.current = clampFloatingPosition({ x: from.x + delta.x, y: from.y + delta.y }, layout);
+      setPosition(dragged.current);
+    },
+    onRelease({ moved }) {
+      const last = dragged.current;
+      dragged.current = null;
+      if (!moved || !last) return;
+      swallowClick.current = true;
+      setDragging(false);
+      setGlides(true);
+      if (layout) setPosition(snapToNearerSide(last, layout));
+    },
+    onCancel() {
+      dragged.current = null;
+      setDragging(false);
+    },
+  });
   const click = (event: MouseEvent<HTMLDivElement>) => {
     if (swallowClick.current) {
       swallowClick.current = false;
@@ -130,10 +102,7 @@ function DraggableWindow({ onTap, children }: { readonly onTap: () => void; read
         ref={windowRef}
         data-testid="call-floating-window"
         data-dragging={dragging ? 'true' : 'false'}
-        onPointerDown={start}
-        onPointerMove={move}
-        onPointerUp={end}
-        onPointerCancel={cancel}
+        {...handlers}
         onClick={click}
         style={{
           position: 'absolute',

@@ -1,4 +1,5 @@
-import { durationParts, twoDigits } from '../format-duration';
+import { twoDigits } from '@foundation/utils/calendar-clock';
+import { durationParts } from '../format-duration';
 
 /** The floating call's clock: "m:ss" style with two-digit minutes, and "h:mm:ss" with bare hours. */
 export function floatingCallTime(milliseconds: number): string {

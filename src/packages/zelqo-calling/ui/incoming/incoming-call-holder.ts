@@ -136,11 +136,13 @@ export class IncomingCallHolder {
       TAG,
     );
     void spec.ringtonePlayer.stopRingtone();
-    // The call page opens its own camera and microphone: the preview's are released first.
-    await runDeviceCall(() => this.preview.leave());
+    // The preview's room is left while the answer is checked; the call page, which opens its own
+    // camera and microphone, waits for the leave.
+    const previewLeft = runDeviceCall(() => this.preview.leave());
     let answered = false;
     try {
       answered = await spec.controller.answerCall(this.roomId, {
+        beforeCallScreen: previewLeft,
         callerName: spec.callerName,
         callerId: spec.callerId,
         callType: spec.callType,

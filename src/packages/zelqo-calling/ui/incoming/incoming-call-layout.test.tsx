@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HapticFeedbackImplX } from '../widgets/haptic-feedback-impl';
-import { renderCallKit } from '../widgets/render-call-kit';
+import { renderCallKit } from '../widgets/testing/render-call-kit';
 import { IncomingCallLayout, type IncomingCallLayoutProps } from './incoming-call-layout';
 
 beforeEach(() => {

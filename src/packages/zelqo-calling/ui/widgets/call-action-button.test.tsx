@@ -8,7 +8,7 @@ import {
   type CallActionButtonProps,
 } from './call-action-button';
 import { HapticFeedbackImpl, HapticFeedbackImplX } from './haptic-feedback-impl';
-import { renderCallKit } from './render-call-kit';
+import { renderCallKit } from './testing/render-call-kit';
 
 let fire: MockInstance<typeof HapticFeedbackImplX.fire>;
 

@@ -1,7 +1,7 @@
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CallAvatar } from './call-avatar';
-import { renderCallKit } from './render-call-kit';
+import { renderCallKit } from './testing/render-call-kit';
 
 afterEach(cleanup);
 

@@ -11,7 +11,7 @@ import {
   type CallTopBarProps,
 } from './call-controls';
 import { HapticFeedbackImpl, HapticFeedbackImplX } from './haptic-feedback-impl';
-import { renderCallKit } from './render-call-kit';
+import { renderCallKit } from './testing/render-call-kit';
 
 let fire: MockInstance<typeof HapticFeedbackImplX.fire>;
 

@@ -10,7 +10,6 @@ export const CallGiftLook = {
   handle: '#FFFFFF40',
   text: '#FFFFFF',
   mutedText: '#FFFFFFB3',
-  faintText: '#FFFFFF73',
   error: CallTheme.dangerRed,
   accent: CallTheme.accentLime,
   onAccent: CallTheme.pageBackground,

@@ -2,7 +2,7 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CALL_GIFT_BURST_MS, CallGiftOverlay } from './call-gift-overlay';
 import { giftFixture, SELF_ID, type GiftFixture } from './call-gift-test-fixture';
-import { renderCallKit } from './render-call-kit';
+import { renderCallKit } from './testing/render-call-kit';
 
 let gifts: GiftFixture;
 

@@ -234,7 +234,7 @@ function PickerSheet({ context, gifts, balance, close }: PickerSheetProps) {
         />
         <span
           data-testid="call-gift-message-counter"
-          style={{ alignSelf: 'flex-end', ...V3Type.body(600, 11, { color: CallGiftLook.faintText }) }}
+          style={{ alignSelf: 'flex-end', ...V3Type.body(600, 11, { color: CallGiftLook.mutedText }) }}
         >
           {`${message.length}/${MESSAGE_MAX}`}
         </span>

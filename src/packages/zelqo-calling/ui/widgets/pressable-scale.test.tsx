@@ -2,7 +2,7 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { HapticFeedbackImpl, HapticFeedbackImplX } from './haptic-feedback-impl';
 import { PressableScale } from './pressable-scale';
-import { renderCallKit } from './render-call-kit';
+import { renderCallKit } from './testing/render-call-kit';
 
 let fire: MockInstance<typeof HapticFeedbackImplX.fire>;
 

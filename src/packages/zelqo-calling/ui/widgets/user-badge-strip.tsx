@@ -1,4 +1,5 @@
-import { BadgeCheck, Award } from 'lucide-react';
+import { Award } from 'lucide-react';
+import { VerifiedBadge } from '@shared/widgets/user-badge-strip';
 import { tierAccent } from '@shared/design-system/tier-accent';
 import { lighten } from '@shared/design-system/tier-lighten';
 
@@ -6,15 +7,6 @@ const VERIFIED_BLUE = '#1D9BF0';
 const STRIP_VERIFIED_SIZE = 22.4;
 /** The base pill's sizes, drawn at the strip's scale. */
 const SCALE = 1.4;
-
-/** A blue tick, read out as "Verified". */
-export function VerifiedBadge({ size }: { size: number }) {
-  return (
-    <span role="img" aria-label="Verified" data-testid="verified-badge" style={{ display: 'inline-flex' }}>
-      <BadgeCheck size={size} color="#FFFFFF" fill={VERIFIED_BLUE} aria-hidden="true" />
-    </span>
-  );
-}
 
 /** The membership tier as a graded pill, read out as "<TIER> member". */
 export function MembershipBadge({ tier }: { tier: string }) {
@@ -73,7 +65,7 @@ export function UserBadgeStrip({ isVerified, tierSlug, scale = 1 }: UserBadgeStr
       data-testid="user-badge-strip"
       style={{ display: 'inline-flex', alignItems: 'center', width: 'fit-content', zoom: scale }}
     >
-      {isVerified ? <VerifiedBadge size={STRIP_VERIFIED_SIZE} /> : null}
+      {isVerified ? <VerifiedBadge size={STRIP_VERIFIED_SIZE} color={VERIFIED_BLUE} /> : null}
       {tier === '' ? null : <MembershipBadge tier={tier} />}
     </span>
   );

@@ -5,7 +5,10 @@ import { seededIds, startTestBackend, type TestBackend } from '@tests/support/te
 import { ChatLog } from '../../chat-log';
 import { ChatConfig } from '../../config/chat-config';
 import { ChatEndpoints } from '../../config/chat-endpoints';
+import { MessageStatus } from '../../domain/entities/message-status';
+import { MessageType } from '../../domain/entities/message-type';
 import type { ChatLocalCache } from '../../ports/chat-local-cache';
+import { localOutgoingMessage } from '../../presentation/bloc/local-outgoing-message';
 import { ChatRepositoryImpl } from '../repositories/chat-repository-impl';
 import { ChatRemoteDataSource } from './chat-remote-data-source';
 
@@ -33,6 +36,7 @@ let cache: MemoryCache;
 let remote: ChatRemoteDataSource;
 let repository: ChatRepositoryImpl;
 let logged: Array<[string, string]>;
+let signedIn: string;
 
 beforeAll(async () => {
   backend = await startTestBackend();
@@ -47,7 +51,13 @@ beforeEach(async () => {
     headers: { Authorization: `Bearer ${session.accessToken}` },
   });
   cache = new MemoryCache();
-  remote = new ChatRemoteDataSource(api, new ChatConfig('http://unused.test', new ChatEndpoints()), cache);
+  signedIn = seededIds.aarav;
+  remote = new ChatRemoteDataSource(
+    api,
+    new ChatConfig('http://unused.test', new ChatEndpoints()),
+    cache,
+    () => signedIn,
+  );
   repository = new ChatRepositoryImpl(remote);
   logged = [];
   vi.spyOn(ChatLog, 'error').mockImplementation((message, _error, tag) => logged.push([tag, message]));
@@ -224,6 +234,62 @@ describe('messages', () => {
       'Failed to delete for everyone',
       'Failed to mark as read',
     ]);
+  });
+});
+
+describe('what the device keeps', () => {
+  it.each([
+    ['signed out', ''],
+    ['another user signed in', seededIds.priya],
+  ])('stores no first page that lands once the user %s', async (_, next) => {
+    const id = await threadWith(seededIds.priya);
+    const pages = Promise.all([repository.getConversations(), repository.getMessages(id)]);
+    signedIn = next;
+    await pages;
+    expect(cache.writes).toEqual([]);
+  });
+
+  it('keeps unsent messages beside the first page, in front and as not sent, until the server has them', async () => {
+    const id = await threadWith(seededIds.priya);
+    const unsent = (key: string, content: string, at: string) =>
+      localOutgoingMessage({
+        key,
+        conversationId: id,
+        senderId: seededIds.aarav,
+        type: MessageType.text,
+        content,
+        mediaUrl: null,
+        replyToId: null,
+        replyTo: null,
+        createdAt: new Date(at),
+      });
+    repository.keepUnsentMessages(id, [
+      unsent('k2', 'second', '2030-01-01T10:01:00Z'),
+      unsent('k1', 'first', '2030-01-01T10:00:00Z'),
+    ]);
+    const page = await repository.getMessages(id);
+    const read = (await repository.getCachedMessages(id)) ?? [];
+    expect(read.map((m) => [m.content, m.status])).toEqual([
+      ['second', MessageStatus.failed],
+      ['first', MessageStatus.failed],
+      ...page.messages.map((m) => [m.content, m.status]),
+    ]);
+
+    // A run that starts from the device keeps the page when only the unsent ones change.
+    const next = new ChatRepositoryImpl(
+      new ChatRemoteDataSource(
+        api,
+        new ChatConfig('http://unused.test', new ChatEndpoints()),
+        cache,
+        () => signedIn,
+      ),
+    );
+    await next.getCachedMessages(id);
+    next.keepUnsentMessages(id, [
+      unsent(page.messages[0]!.id, 'on the server already', '2030-01-01T10:02:00Z'),
+    ]);
+    const again = (await next.getCachedMessages(id)) ?? [];
+    expect(again.map((m) => m.id)).toEqual(page.messages.map((m) => m.id));
   });
 });
 

@@ -3,10 +3,11 @@ import { isRecord } from '@foundation/utils/is-record';
 import { ChatLog } from '../../chat-log';
 import type { ChatConfig } from '../../config/chat-config';
 import type { ChatLocalCache } from '../../ports/chat-local-cache';
-import { optionalInteger, optionalText, type JsonObject } from '../../util/chat-json';
+import { optionalInteger, optionalText, type JsonObject } from '@foundation/utils/json-fields';
 import { readPageItems } from '../models/chat-page-items';
 import { ConversationModel } from '../models/conversation-model';
 import { MessageModel } from '../models/message-model';
+import { ThreadCacheEntries } from './thread-cache-entries';
 
 const TAG = 'ChatRemoteDS';
 const CONVERSATIONS_PAGE = 20;
@@ -62,10 +63,14 @@ function sharedIdKey(messageType: string): string {
 
 /** Every REST call of one-to-one chat, and the first pages it keeps on the device. */
 export class ChatRemoteDataSource {
+  private readonly threads = new ThreadCacheEntries();
+
   constructor(
     private readonly apiClient: AxiosInstance,
     private readonly config: ChatConfig,
     private readonly cache: ChatLocalCache,
+    /** The signed-in user, '' when none. */
+    private readonly currentUserId: () => string,
   ) {}
 
   private get endpoints() {
@@ -82,20 +87,25 @@ export class ChatRemoteDataSource {
     }
   }
 
-  /** Hands a first page to the cache without waiting; a failed write changes nothing. */
-  private remember(key: string, json: Record<string, unknown>): void {
+  /**
+   * Hands an entry to the cache without waiting; a failed write changes nothing. Only for the user it
+   * was asked for: an answer that lands after sign-out must not come back once the device was wiped.
+   */
+  private remember(userId: string, key: string, json: Record<string, unknown>): void {
+    if (userId === '' || this.currentUserId() !== userId) return;
     this.cache.write(key, json).catch(() => undefined);
   }
 
   getConversations(cursor?: string | null): Promise<ConversationModelPage> {
     return this.guarded('Failed to get conversations', async () => {
+      const userId = this.currentUserId();
       const params = cursor ? { limit: CONVERSATIONS_PAGE, cursor } : { limit: CONVERSATIONS_PAGE };
       const response = await this.apiClient.get<unknown>(this.endpoints.conversations, { params });
       const answer = answerObject(response.data);
       const conversations = readPageItems(answer, 'conversations', (json) =>
         ConversationModel.fromJson(json),
       );
-      if (!cursor) this.remember(CONVERSATIONS_CACHE_KEY, { conversations: answer.conversations });
+      if (!cursor) this.remember(userId, CONVERSATIONS_CACHE_KEY, { conversations: answer.conversations });
       return { conversations, nextCursor: optionalText(answer, 'nextCursor') };
     });
   }
@@ -141,11 +151,15 @@ export class ChatRemoteDataSource {
 
   getMessages(conversationId: string, cursor?: string | null): Promise<MessageModelPage> {
     return this.guarded('Failed to get messages', async () => {
+      const userId = this.currentUserId();
       const params = cursor ? { limit: MESSAGES_PAGE, cursor } : { limit: MESSAGES_PAGE };
       const response = await this.apiClient.get<unknown>(this.endpoints.messages(conversationId), { params });
       const answer = answerObject(response.data);
       const messages = readPageItems(answer, 'messages', (json) => MessageModel.fromJson(json));
-      if (!cursor) this.remember(messagesCacheKey(conversationId), { messages: answer.messages });
+      if (!cursor) {
+        const entry = this.threads.withFirstPage(userId, conversationId, answer.messages);
+        this.remember(userId, messagesCacheKey(conversationId), entry);
+      }
       return { messages, nextCursor: optionalText(answer, 'nextCursor') };
     });
   }
@@ -209,6 +223,26 @@ export class ChatRemoteDataSource {
     return this.cachedItems(messagesCacheKey(conversationId), 'messages', (json) =>
       MessageModel.fromJson(json),
     );
+  }
+
+  /** The thread's messages kept on the device because the server never had them; never fails. */
+  async getCachedUnsent(conversationId: string): Promise<MessageModel[]> {
+    try {
+      const entry = await this.cache.read(messagesCacheKey(conversationId));
+      if (!entry) return [];
+      this.threads.learn(this.currentUserId(), conversationId, entry);
+      if (!Array.isArray(entry.unsent)) return [];
+      return readPageItems(entry, 'unsent', (json) => MessageModel.fromJson(json));
+    } catch {
+      return [];
+    }
+  }
+
+  /** Stores the thread's messages not sent yet beside its first page, in place of the earlier ones. */
+  keepUnsent(conversationId: string, unsent: readonly JsonObject[]): void {
+    const userId = this.currentUserId();
+    const entry = this.threads.withUnsent(userId, conversationId, unsent);
+    this.remember(userId, messagesCacheKey(conversationId), entry);
   }
 
   private async cachedItems<T>(

@@ -7,12 +7,12 @@ import { ChatLog } from '../../chat-log';
 import { lenientDate } from '../../util/chat-dates';
 import {
   objectItems,
-  optionalArray,
+  optionalList,
   optionalBool,
   optionalObject,
   requiredText,
   type JsonObject,
-} from '../../util/chat-json';
+} from '@foundation/utils/json-fields';
 import { MessageModel } from '../models/message-model';
 import { ChatEventController, type ChatEventStream } from './chat-event-stream';
 import type {
@@ -146,7 +146,7 @@ export class ChatSocketDataSource {
       });
     });
     this.subscribe('chat:reaction_update', (payload) => {
-      const items = required(optionalArray(payload, 'reactions'), 'reactions');
+      const items = required(optionalList(payload, 'reactions'), 'reactions');
       const reactions = objectItems(items, 'reactions').map((item) => MessageReaction.fromJson(item));
       this.reactionsUpdated.add({
         conversationId: requiredText(payload, 'conversationId'),

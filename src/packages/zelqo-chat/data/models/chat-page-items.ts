@@ -1,5 +1,5 @@
 import { isRecord } from '@foundation/utils/is-record';
-import type { JsonObject } from '../../util/chat-json';
+import type { JsonObject } from '@foundation/utils/json-fields';
 
 /** An item of a page that did not read; names the item's id so the log shows which one. */
 export class ChatPageItemError extends Error {

@@ -7,7 +7,7 @@ import {
   optionalText,
   requiredText,
   type JsonObject,
-} from '../../util/chat-json';
+} from '@foundation/utils/json-fields';
 import { roundHalfAway } from '../../util/round-half-away';
 import { Conversation, type ConversationRequestStatus } from '../../domain/entities/conversation';
 

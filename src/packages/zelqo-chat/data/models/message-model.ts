@@ -1,14 +1,14 @@
 import { lenientDate, strictDate } from '../../util/chat-dates';
 import {
   objectItems,
-  optionalArray,
+  optionalList,
   optionalBool,
   optionalNumber,
   optionalObject,
   optionalText,
   requiredText,
   type JsonObject,
-} from '../../util/chat-json';
+} from '@foundation/utils/json-fields';
 import { roundHalfAway } from '../../util/round-half-away';
 import { Message } from '../../domain/entities/message';
 import { MessageReaction } from '../../domain/entities/message-reaction';
@@ -74,7 +74,7 @@ export class MessageModel {
   static fromJson(json: JsonObject): MessageModel {
     const durationMs = optionalNumber(json, 'mediaDurationMs');
     const durationSec = optionalNumber(json, 'durationSec');
-    const reactions = optionalArray(json, 'reactions');
+    const reactions = optionalList(json, 'reactions');
     return new MessageModel(
       requiredText(json, 'id'),
       requiredText(json, 'conversationId'),

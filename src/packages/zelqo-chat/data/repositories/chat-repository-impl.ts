@@ -1,5 +1,6 @@
 import type { Conversation } from '../../domain/entities/conversation';
 import type { Message } from '../../domain/entities/message';
+import { MessageStatus } from '../../domain/entities/message-status';
 import type {
   ChatRepository,
   ConversationPage,
@@ -8,6 +9,7 @@ import type {
   SharePostParams,
 } from '../../domain/repositories/chat-repository';
 import type { ChatRemoteDataSource } from '../datasources/chat-remote-data-source';
+import { unsentMessageJson } from '../models/unsent-message-json';
 
 /** The remote data source with its wire models turned into records, in the answer's order. */
 export class ChatRepositoryImpl implements ChatRepository {
@@ -44,9 +46,23 @@ export class ChatRepositoryImpl implements ChatRepository {
     return { messages: page.messages.map((m) => m.toEntity()), nextCursor: page.nextCursor };
   }
 
+  /** The stored first page with the messages not sent yet in front, each as not sent. */
   async getCachedMessages(conversationId: string): Promise<Message[] | null> {
-    const cached = await this.remote.getCachedMessages(conversationId);
-    return cached && cached.map((m) => m.toEntity());
+    const [cached, unsent] = await Promise.all([
+      this.remote.getCachedMessages(conversationId),
+      this.remote.getCachedUnsent(conversationId),
+    ]);
+    const page = cached ? cached.map((m) => m.toEntity()) : [];
+    const onPage = new Set(page.flatMap((m) => [m.id, m.idempotencyKey]));
+    const waiting = unsent
+      .map((m) => m.toEntity().copyWith({ status: MessageStatus.failed }))
+      .filter((m) => !onPage.has(m.id) && !onPage.has(m.idempotencyKey));
+    if (!cached && waiting.length === 0) return null;
+    return [...waiting, ...page];
+  }
+
+  keepUnsentMessages(conversationId: string, messages: readonly Message[]): void {
+    this.remote.keepUnsent(conversationId, messages.map(unsentMessageJson));
   }
 
   async sendMessage(params: SendMessageParams): Promise<Message> {

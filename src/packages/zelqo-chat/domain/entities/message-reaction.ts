@@ -1,4 +1,4 @@
-import { requiredText, type JsonObject } from '../../util/chat-json';
+import { requiredText, type JsonObject } from '@foundation/utils/json-fields';
 import { sameTime, strictDate } from '../../util/chat-dates';
 
 /** One person's emoji on a message. */

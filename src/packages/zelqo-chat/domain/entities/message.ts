@@ -61,41 +61,74 @@ function sameList<T>(a: readonly T[] | null, b: readonly T[] | null, same: (x: T
 
 /** One chat message, immutable. */
 export class Message implements MessageFields {
-  declare readonly id: string;
-  declare readonly conversationId: string;
-  declare readonly senderId: string;
-  declare readonly content: string | null;
-  declare readonly type: MessageType;
-  declare readonly mediaUrl: string | null;
-  declare readonly mediaDurationMs: number | null;
-  declare readonly waveform: readonly number[] | null;
-  declare readonly thumbnailUrl: string | null;
-  declare readonly width: number | null;
-  declare readonly height: number | null;
-  declare readonly sizeBytes: number | null;
-  declare readonly caption: string | null;
-  declare readonly sharedPostId: string | null;
-  declare readonly sharedPost: SharedPostData | null;
-  declare readonly sharedLiveSessionId: string | null;
-  declare readonly sharedLive: SharedLiveData | null;
-  declare readonly sharedStatusId: string | null;
-  declare readonly sharedStatus: SharedStatusData | null;
-  declare readonly replyToId: string | null;
-  declare readonly replyTo: ReplyToData | null;
-  declare readonly idempotencyKey: string;
-  declare readonly status: MessageStatus;
-  declare readonly deliveredAt: Date | null;
-  declare readonly readAt: Date | null;
-  declare readonly deletedForEveryone: boolean;
-  declare readonly linkPreviewUrl: string | null;
-  declare readonly linkPreviewTitle: string | null;
-  declare readonly linkPreviewImage: string | null;
-  declare readonly linkPreviewDescription: string | null;
-  declare readonly reactions: readonly MessageReaction[];
-  declare readonly createdAt: Date;
+  readonly id: string;
+  readonly conversationId: string;
+  readonly senderId: string;
+  readonly content: string | null;
+  readonly type: MessageType;
+  readonly mediaUrl: string | null;
+  readonly mediaDurationMs: number | null;
+  readonly waveform: readonly number[] | null;
+  readonly thumbnailUrl: string | null;
+  readonly width: number | null;
+  readonly height: number | null;
+  readonly sizeBytes: number | null;
+  readonly caption: string | null;
+  readonly sharedPostId: string | null;
+  readonly sharedPost: SharedPostData | null;
+  readonly sharedLiveSessionId: string | null;
+  readonly sharedLive: SharedLiveData | null;
+  readonly sharedStatusId: string | null;
+  readonly sharedStatus: SharedStatusData | null;
+  readonly replyToId: string | null;
+  readonly replyTo: ReplyToData | null;
+  readonly idempotencyKey: string;
+  readonly status: MessageStatus;
+  readonly deliveredAt: Date | null;
+  readonly readAt: Date | null;
+  readonly deletedForEveryone: boolean;
+  readonly linkPreviewUrl: string | null;
+  readonly linkPreviewTitle: string | null;
+  readonly linkPreviewImage: string | null;
+  readonly linkPreviewDescription: string | null;
+  readonly reactions: readonly MessageReaction[];
+  readonly createdAt: Date;
 
+  // Field by field: copied in one go, a message of this many fields is kept as a slow dictionary,
+  // about three times its size, for every message a thread holds.
   constructor(fields: MessageFields) {
-    Object.assign(this, fields);
+    this.id = fields.id;
+    this.conversationId = fields.conversationId;
+    this.senderId = fields.senderId;
+    this.content = fields.content;
+    this.type = fields.type;
+    this.mediaUrl = fields.mediaUrl;
+    this.mediaDurationMs = fields.mediaDurationMs;
+    this.waveform = fields.waveform;
+    this.thumbnailUrl = fields.thumbnailUrl;
+    this.width = fields.width;
+    this.height = fields.height;
+    this.sizeBytes = fields.sizeBytes;
+    this.caption = fields.caption;
+    this.sharedPostId = fields.sharedPostId;
+    this.sharedPost = fields.sharedPost;
+    this.sharedLiveSessionId = fields.sharedLiveSessionId;
+    this.sharedLive = fields.sharedLive;
+    this.sharedStatusId = fields.sharedStatusId;
+    this.sharedStatus = fields.sharedStatus;
+    this.replyToId = fields.replyToId;
+    this.replyTo = fields.replyTo;
+    this.idempotencyKey = fields.idempotencyKey;
+    this.status = fields.status;
+    this.deliveredAt = fields.deliveredAt;
+    this.readAt = fields.readAt;
+    this.deletedForEveryone = fields.deletedForEveryone;
+    this.linkPreviewUrl = fields.linkPreviewUrl;
+    this.linkPreviewTitle = fields.linkPreviewTitle;
+    this.linkPreviewImage = fields.linkPreviewImage;
+    this.linkPreviewDescription = fields.linkPreviewDescription;
+    this.reactions = fields.reactions;
+    this.createdAt = fields.createdAt;
     Object.freeze(this);
   }
 

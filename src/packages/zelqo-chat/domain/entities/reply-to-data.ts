@@ -1,4 +1,4 @@
-import { optionalBool, optionalText, requiredText, type JsonObject } from '../../util/chat-json';
+import { optionalBool, optionalText, requiredText, type JsonObject } from '@foundation/utils/json-fields';
 
 /** The quoted message of a reply; its type stays a wire name. */
 export class ReplyToData {

@@ -1,4 +1,4 @@
-import { optionalText, requiredText, type JsonObject } from '../../util/chat-json';
+import { optionalText, requiredText, type JsonObject } from '@foundation/utils/json-fields';
 
 /** A live stream shared into a message. */
 export class SharedLiveData {

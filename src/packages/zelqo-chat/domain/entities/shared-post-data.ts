@@ -4,7 +4,7 @@ import {
   optionalText,
   requiredText,
   type JsonObject,
-} from '../../util/chat-json';
+} from '@foundation/utils/json-fields';
 
 /** A post or reel shared into a message. */
 export class SharedPostData {

@@ -1,4 +1,4 @@
-import { optionalText, requiredText, type JsonObject } from '../../util/chat-json';
+import { optionalText, requiredText, type JsonObject } from '@foundation/utils/json-fields';
 
 /** A status shared into a message; its dates stay the wire's texts. */
 export class SharedStatusData {

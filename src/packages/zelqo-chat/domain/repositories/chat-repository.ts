@@ -42,6 +42,8 @@ export interface ChatRepository {
   getOrCreateConversation(userId: string): Promise<Conversation>;
   getMessages(conversationId: string, cursor?: string | null): Promise<MessagePage>;
   getCachedMessages(conversationId: string): Promise<Message[] | null>;
+  /** Keeps the thread's messages not sent yet on the device, in place of the earlier ones; never fails. */
+  keepUnsentMessages(conversationId: string, messages: readonly Message[]): void;
   sendMessage(params: SendMessageParams): Promise<Message>;
   sharePost(params: SharePostParams): Promise<Message>;
   markAsRead(conversationId: string, messageId: string): Promise<void>;

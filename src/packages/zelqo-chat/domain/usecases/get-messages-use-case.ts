@@ -12,4 +12,8 @@ export class GetMessagesUseCase {
   cached(conversationId: string): Promise<Message[] | null> {
     return this.repository.getCachedMessages(conversationId);
   }
+
+  keepUnsent(conversationId: string, messages: readonly Message[]): void {
+    this.repository.keepUnsentMessages(conversationId, messages);
+  }
 }

@@ -13,7 +13,10 @@ import { ME, PEER, ids, message } from './chat-bloc-fixtures';
 import {
   ClearDeleteError,
   DeleteMessage,
+  ForgetUnsentMessage,
+  KeepRecentWindow,
   LoadMessages,
+  LoadMoreMessages,
   MessageSentExternally,
   RetryFailedMessage,
   SendImageMessage,
@@ -21,6 +24,7 @@ import {
   SetReplyTo,
 } from './chat-event';
 import { ChatTestRepository } from './chat-test-repository';
+import { THREAD_WINDOW_LIMIT } from './chat-thread-window';
 import { ChatTestTransport } from './chat-test-transport';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -160,6 +164,30 @@ describe('sending', () => {
     await settle();
     expect(repo.sent.map((s) => s.idempotencyKey)).toEqual([failed?.idempotencyKey, failed?.idempotencyKey]);
     expect(bloc.state.messages.map((m) => m.status)).toEqual([MessageStatus.sent]);
+  });
+
+  it('hands the device each change of the unsent messages until they are sent or forgotten', async () => {
+    await open();
+    transport.isConnected = false;
+    repo.failSend = new Error('down');
+    for (const text of ['one', 'two', 'three']) bloc.add(new SendTextMessage(text));
+    await settle();
+    const kept = () => (repo.keptUnsent.at(-1)?.messages ?? []).map((m) => m.content);
+    expect(kept()).toEqual(['three', 'two', 'one']);
+    expect(repo.keptUnsent.every((k) => k.conversationId === 'c1')).toBe(true);
+
+    const [three, two] = bloc.state.messages;
+    bloc.add(new ForgetUnsentMessage(two?.idempotencyKey ?? ''));
+    await settle();
+    expect(kept()).toEqual(['three', 'one']);
+    repo.failSend = null;
+    bloc.add(new RetryFailedMessage(three?.idempotencyKey ?? ''));
+    await settle();
+    expect(kept()).toEqual(['one']);
+    const writes = repo.keptUnsent.length;
+    bloc.add(new SetReplyTo(null));
+    await settle();
+    expect(repo.keptUnsent).toHaveLength(writes);
   });
 
   it('an image goes straight by REST as "image"; its retry too', async () => {
@@ -305,5 +333,133 @@ describe('reconnect', () => {
     transport.reconnect();
     await settle();
     expect(bloc.state.messages.map((m) => m.content)).toEqual(['pending', 'text missed', 'text s1']);
+  });
+});
+
+describe('the window of an open thread', () => {
+  const PAGE = 50;
+  let server: Message[];
+  let asked: Array<string | null>;
+  let heldOlder: { cursor: string; answer: () => void } | null;
+  let holdNextOlder: boolean;
+
+  /** The server's thread, newest first, in pages of 50 behind cursors that say nothing of ids. */
+  function serveInPages(): void {
+    const tokens = new Map<string, number>();
+    asked = [];
+    heldOlder = null;
+    holdNextOlder = false;
+    repo.pageAt = (cursor) => {
+      asked.push(cursor);
+      const start = cursor === null ? 0 : (tokens.get(cursor) ?? Number.NaN);
+      const answer = () => {
+        const page = server.slice(start, start + PAGE);
+        const more = start + PAGE < server.length;
+        const token = `t${tokens.size}`;
+        if (more) tokens.set(token, start + PAGE);
+        return { messages: page, nextCursor: more ? token : null };
+      };
+      if (cursor === null || !holdNextOlder) return Promise.resolve(answer());
+      holdNextOlder = false;
+      return new Promise((resolve) => {
+        heldOlder = { cursor, answer: () => resolve(answer()) };
+      });
+    };
+  }
+
+  const burst = (n: number) => message(`b${n}`, 30 + n, { senderId: PEER });
+
+  beforeEach(() => {
+    server = Array.from({ length: 30 }, (_, i) =>
+      message(`h${30 - i}`, 29 - i, { senderId: i % 2 ? ME : PEER }),
+    );
+    serveInPages();
+  });
+
+  /** The peer sends `from`..`to`, each on the server and over the socket, the reader resting at the bottom. */
+  async function peerSends(
+    from: number,
+    to: number,
+    most: { held: number },
+    inUse: ReadonlySet<string> = new Set(),
+  ): Promise<void> {
+    for (let n = from; n <= to; n++) {
+      const sent = burst(n);
+      server = [sent, ...server];
+      transport.deliver('chat:new_message', { message: wireOf(sent) });
+      bloc.add(new KeepRecentWindow(inUse));
+      await settle();
+      most.held = Math.max(most.held, bloc.state.messages.length);
+    }
+  }
+
+  async function scrollToTheTop(): Promise<void> {
+    for (let pages = 0; bloc.state.hasMore && pages < 50; pages++) {
+      bloc.add(new LoadMoreMessages());
+      await settle();
+    }
+  }
+
+  it('holds a bounded window through a burst of 400 and brings every message back in order on the way up', async () => {
+    await open();
+    // A "Not sent" text of the user's, between the old history and the burst.
+    vi.setSystemTime(new Date(Date.UTC(2026, 11, 1, 10, 30, 30)));
+    transport.isConnected = false;
+    repo.failSend = new Error('offline');
+    bloc.add(new SendTextMessage('typed offline'));
+    await settle();
+    transport.isConnected = true;
+    const most = { held: 0 };
+    await peerSends(1, 400, most);
+
+    expect(most.held).toBeLessThanOrEqual(THREAD_WINDOW_LIMIT + 2);
+    expect(bloc.state.messages.length).toBeLessThan(THREAD_WINDOW_LIMIT);
+    expect(bloc.state.messages.some((m) => m.id === 'b1')).toBe(false);
+    expect(bloc.state.messages.filter((m) => m.status === MessageStatus.failed)).toHaveLength(1);
+
+    // Changes to messages let go of reach the reader from the server on the way back.
+    server = server.map((m) => (m.id === 'b5' ? m.copyWith({ deletedForEveryone: true }) : m));
+    transport.deliver('chat:message_deleted', { conversationId: 'c1', messageId: 'b5', forEveryone: true });
+    await scrollToTheTop();
+
+    const shown = ids(bloc.state.messages);
+    const local = bloc.state.messages.find((m) => m.status === MessageStatus.failed)!;
+    expect(shown).toEqual([...ids(server.slice(0, 400)), local.id, ...ids(server.slice(400))]);
+    expect(new Set(shown).size).toBe(shown.length);
+    expect(bloc.state.messages.find((m) => m.id === 'b5')?.deletedForEveryone).toBe(true);
+    expect(asked.filter((cursor) => cursor !== null).length).toBeGreaterThan(0);
+  });
+
+  it('cuts nothing while an older page is on its way, which then joins with no gap', async () => {
+    await open();
+    const most = { held: 0 };
+    await peerSends(1, 150, most);
+    // The reader went up through all of it, and came back down.
+    await scrollToTheTop();
+    expect(bloc.state.hasMore).toBe(false);
+    await peerSends(151, 260, most);
+    const cursor = bloc.state.nextCursor;
+    expect(cursor).not.toBeNull();
+    holdNextOlder = true;
+    bloc.add(new LoadMoreMessages());
+    await settle();
+    expect(heldOlder?.cursor).toBe(cursor);
+    await peerSends(261, 420, most);
+    expect(bloc.state.nextCursor).toBe(cursor);
+    heldOlder?.answer();
+    await settle();
+    await peerSends(421, 430, most);
+    expect(bloc.state.messages.length).toBeLessThan(THREAD_WINDOW_LIMIT);
+    await scrollToTheTop();
+    expect(ids(bloc.state.messages)).toEqual(ids(server));
+  });
+
+  it('keeps a message the reader is answering, and everything newer than it, until the answer is sent', async () => {
+    await open();
+    const most = { held: 0 };
+    await peerSends(1, 260, most, new Set(['b3']));
+    expect(ids(bloc.state.messages)).toEqual(ids(server));
+    await peerSends(261, 262, most);
+    expect(bloc.state.messages.length).toBeLessThan(THREAD_WINDOW_LIMIT);
   });
 });

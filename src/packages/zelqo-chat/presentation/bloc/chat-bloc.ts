@@ -19,6 +19,7 @@ import {
   ThreadReconnected,
   type ChatEvent,
   type DeleteMessage,
+  type KeepRecentWindow,
   type LoadMessages,
   type RetryFailedMessage,
   type SendImageMessage,
@@ -30,6 +31,7 @@ import {
   appendOlderPage,
   applyDelivered,
   applyRead,
+  isPending,
   markedDeletedForEveryone,
   mergeFirstPage,
   newestIncomingToMark,
@@ -44,11 +46,14 @@ import {
   withReactions,
   withStatusByKey,
 } from './chat-thread-transitions';
+import { cutOfPage, nextWindowStep, type HistoryCut } from './chat-thread-window';
 
 const REMOTE_TYPING_MS = 3000;
 const STOP_TYPING_MS = 4000;
 const READ_DEBOUNCE_MS = 3000;
 const DELETE_FAILED = 'Could not delete message. Please try again.';
+// After a failed first page for the window, this many more messages before asking again.
+const WINDOW_RETRY_AFTER = 50;
 
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -60,6 +65,14 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
   private readDebounceTimer: Timer | null = null;
   private lastTypingSentAt: number | null = null;
   private pendingReadMessageId: string | null = null;
+  /** The idempotency keys of the unsent messages last handed to the device. */
+  private keptUnsent = '';
+  /** Where the held history may end, from the pages the server answered. */
+  private cuts: HistoryCut[] = [];
+  private olderPageLoading = false;
+  private newestPageLoading = false;
+  private readonly deletesUnderWay = new Set<string>();
+  private windowRetryAt = 0;
 
   constructor(
     readonly currentUserId: string,
@@ -75,6 +88,18 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
 
   static mergeFirstPage = mergeFirstPage;
 
+  /** Every change of the messages not sent yet reaches the device, so a reload still shows them. */
+  protected override emit(next: ChatState): void {
+    super.emit(next);
+    const conversationId = this.state.conversationId;
+    if (conversationId === null) return;
+    const unsent = this.state.messages.filter((m) => isPending(m) && m.senderId === this.currentUserId);
+    const keys = unsent.map((m) => m.idempotencyKey).join(' ');
+    if (keys === this.keptUnsent) return;
+    this.keptUnsent = keys;
+    this.getMessages.keepUnsent(conversationId, unsent);
+  }
+
   protected async onEvent(event: ChatEvent): Promise<void> {
     switch (event.kind) {
       case 'loadMessages':
@@ -87,6 +112,12 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
         return this._onSendImage(event);
       case 'retryFailedMessage':
         return this._onRetryFailed(event);
+      case 'forgetUnsentMessage': {
+        const { idempotencyKey: key } = event;
+        const messages = this.state.messages.filter((m) => m.idempotencyKey !== key || !isPending(m));
+        if (messages.length !== this.state.messages.length) this.emit(this.state.copyWith({ messages }));
+        return;
+      }
       case 'messageSentExternally': {
         const { message } = event;
         if (message.conversationId !== this.state.conversationId) return;
@@ -153,6 +184,8 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
           }),
         );
         return;
+      case 'keepRecentWindow':
+        return this._onKeepRecentWindow(event);
       case 'threadReconnected':
         return this._onReconnected();
     }
@@ -218,6 +251,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     try {
       const page = await this.getMessages.call(conversationId);
       if (this.isClosed) return;
+      this._rememberCut(page.messages, page.nextCursor);
       this.emit(
         this.state.copyWith({
           status: 'loaded',
@@ -237,24 +271,37 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
   private async _onReconnected(): Promise<void> {
     const conversationId = this.state.conversationId;
     if (conversationId === null || this.state.status === 'loading') return;
+    // The next reconnect or the user's scroll asks again when this fails.
+    await this._mergeNewestPage(conversationId);
+  }
+
+  /** The first page again, merged with what is held; false when it did not come. */
+  private async _mergeNewestPage(conversationId: string): Promise<boolean> {
+    this.newestPageLoading = true;
     try {
       const page = await this.getMessages.call(conversationId);
-      if (this.isClosed || conversationId !== this.state.conversationId) return;
+      if (this.isClosed || conversationId !== this.state.conversationId) return false;
+      this._rememberCut(page.messages, page.nextCursor);
       this.emit(
         this.state.copyWith({ messages: mergeFirstPage(page.messages, this.state.messages, new Set()) }),
       );
       if (page.messages.length > 0) this._safeAdd(new MarkMessagesAsRead());
+      return true;
     } catch {
-      // The next reconnect or the user's scroll asks again.
+      return false;
+    } finally {
+      this.newestPageLoading = false;
     }
   }
 
   private async _onLoadMore(): Promise<void> {
     const { hasMore, nextCursor, conversationId } = this.state;
-    if (!hasMore || nextCursor === null || conversationId === null) return;
+    if (!hasMore || nextCursor === null || conversationId === null || this.olderPageLoading) return;
+    this.olderPageLoading = true;
     try {
       const page = await this.getMessages.call(conversationId, nextCursor);
       if (this.isClosed) return;
+      this._rememberCut(page.messages, page.nextCursor);
       this.emit(
         this.state.copyWith({
           messages: appendOlderPage(this.state.messages, page.messages),
@@ -264,7 +311,33 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
       );
     } catch {
       // Cursor and hasMore stay, so the next scroll asks again.
+    } finally {
+      this.olderPageLoading = false;
     }
+  }
+
+  private _rememberCut(page: readonly Message[], nextCursor: string | null): void {
+    const cut = cutOfPage(page, nextCursor);
+    if (cut) this.cuts.push(cut);
+  }
+
+  /** Lets go of history far above while the reader rests at the bottom; a page on the way up brings it back. */
+  private async _onKeepRecentWindow({ inUse }: KeepRecentWindow): Promise<void> {
+    const { conversationId, status, messages } = this.state;
+    if (conversationId === null || status !== 'loaded') return;
+    // An older page joins the held end, and a failed delete puts its message back beside its
+    // neighbours: neither may find that end moved.
+    if (this.olderPageLoading || this.newestPageLoading || this.deletesUnderWay.size > 0) return;
+    const step = nextWindowStep(messages, this.cuts, inUse);
+    if (step.kind === 'cut') {
+      this.cuts = step.cuts;
+      this.emit(this.state.copyWith({ messages: step.messages, nextCursor: step.cursor, hasMore: true }));
+      return;
+    }
+    if (step.kind !== 'refresh' || messages.length < this.windowRetryAt) return;
+    // The fresh page gives a cut near the bottom; the next rest uses it.
+    const came = await this._mergeNewestPage(conversationId);
+    this.windowRetryAt = came ? 0 : this.state.messages.length + WINDOW_RETRY_AFTER;
   }
 
   private async _onSendText({ content, replyToId }: SendTextMessage): Promise<void> {
@@ -374,6 +447,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
         messages: forEveryone ? markedDeletedForEveryone(saved, messageId) : withoutMessage(saved, messageId),
       }),
     );
+    this.deletesUnderWay.add(messageId);
     try {
       if (forEveryone) await this.deleteMessage.deleteForEveryone(messageId);
       else await this.deleteMessage.deleteForMe(messageId);
@@ -385,6 +459,8 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
           errorMessage: DELETE_FAILED,
         }),
       );
+    } finally {
+      this.deletesUnderWay.delete(messageId);
     }
   }
 

@@ -32,6 +32,12 @@ export class RetryFailedMessage {
   constructor(readonly idempotencyKey: string) {}
 }
 
+/** The user deleted a message the server never confirmed: it is dropped here and from the device. */
+export class ForgetUnsentMessage {
+  readonly kind = 'forgetUnsentMessage';
+  constructor(readonly idempotencyKey: string) {}
+}
+
 /** Media and voice notes are uploaded and sent by the screens; the server's copy comes in here. */
 export class MessageSentExternally {
   readonly kind = 'messageSentExternally';
@@ -106,6 +112,15 @@ export class LinkPreviewReceived {
   ) {}
 }
 
+/**
+ * The reader rests at the thread's bottom: history far above may leave memory, to be loaded again on
+ * the way up. `inUse` holds ids of messages that must stay (the one being answered).
+ */
+export class KeepRecentWindow {
+  readonly kind = 'keepRecentWindow';
+  constructor(readonly inUse: ReadonlySet<string> = new Set()) {}
+}
+
 /** The socket came back: ask for the first page again so nothing missed offline stays missing. */
 export class ThreadReconnected {
   readonly kind = 'threadReconnected';
@@ -117,6 +132,7 @@ export type ChatEvent =
   | SendTextMessage
   | SendImageMessage
   | RetryFailedMessage
+  | ForgetUnsentMessage
   | MessageSentExternally
   | SetReplyTo
   | DeleteMessage
@@ -129,4 +145,5 @@ export type ChatEvent =
   | MessageDeletedReceived
   | ReactionUpdated
   | LinkPreviewReceived
+  | KeepRecentWindow
   | ThreadReconnected;

@@ -69,7 +69,11 @@ export class ChatTestRepository implements ChatRepository {
     return this.unreadCount();
   }
 
+  /** Pages by cursor, for tests that page through a server's thread; the first page alone when unset. */
+  pageAt: ((cursor: string | null) => Promise<MessagePage>) | null = null;
+
   async getMessages(_conversationId: string, cursor?: string | null): Promise<MessagePage> {
+    if (this.pageAt) return this.pageAt(cursor ?? null);
     if (this.heldPage && !cursor) {
       const held = this.heldPage;
       this.heldPage = null;
@@ -81,6 +85,13 @@ export class ChatTestRepository implements ChatRepository {
 
   async getCachedMessages(): Promise<Message[] | null> {
     return this.cachedMessages;
+  }
+
+  /** Each list of unsent messages handed to the device, latest last. */
+  readonly keptUnsent: Array<{ conversationId: string; messages: readonly Message[] }> = [];
+
+  keepUnsentMessages(conversationId: string, messages: readonly Message[]): void {
+    this.keptUnsent.push({ conversationId, messages });
   }
 
   async sendMessage(params: SendMessageParams): Promise<Message> {

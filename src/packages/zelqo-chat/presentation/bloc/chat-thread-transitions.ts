@@ -4,7 +4,8 @@ import type { MessageReaction } from '../../domain/entities/message-reaction';
 
 type Messages = readonly Message[];
 
-const isPending = (m: Message): boolean => m.status === 'sending' || m.status === 'failed';
+/** Not on the server yet, as far as this device knows. */
+export const isPending = (m: Message): boolean => m.status === 'sending' || m.status === 'failed';
 const newestFirst = (a: Message, b: Message): number => b.createdAt.getTime() - a.createdAt.getTime();
 
 /**
@@ -31,7 +32,10 @@ export function mergeFirstPage(
   return [...kept, ...serverPage].sort(newestFirst);
 }
 
-/** An older page after the loaded ones, leaving out what is already shown (rows are keyed by id). */
+/**
+ * An older page after the loaded ones, leaving out what is already shown (rows are keyed by id). A
+ * message not sent yet that is older than the page (kept from an earlier visit) moves in among it.
+ */
 export function appendOlderPage(current: Messages, page: Messages): Messages {
   const known = new Set<string>();
   for (const m of current) {
@@ -41,7 +45,11 @@ export function appendOlderPage(current: Messages, page: Messages): Messages {
   const added = page.filter(
     (m) => !known.has(m.id) && (m.idempotencyKey === '' || !known.has(m.idempotencyKey)),
   );
-  return added.length === 0 ? current : [...current, ...added];
+  if (added.length === 0) return current;
+  const joined = [...current, ...added];
+  const last = current.at(-1);
+  const first = added[0] as Message;
+  return last && last.createdAt.getTime() < first.createdAt.getTime() ? joined.sort(newestFirst) : joined;
 }
 
 /** The first message with that key set to the status; the same list when there is none. */

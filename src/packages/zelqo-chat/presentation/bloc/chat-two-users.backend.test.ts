@@ -74,7 +74,7 @@ async function openThread(userId: string, conversationId: string): Promise<Side>
   });
   const api = axios.create({ baseURL: backend.origin, headers: { Authorization: `Bearer ${accessToken}` } });
   const repository = new ChatRepositoryImpl(
-    new ChatRemoteDataSource(api, new ChatConfig(backend.origin, new ChatEndpoints()), noCache),
+    new ChatRemoteDataSource(api, new ChatConfig(backend.origin, new ChatEndpoints()), noCache, () => userId),
   );
   const source = new ChatSocketDataSource(socketIoTestTransport(socket), () => userId);
   const bloc = new ChatBloc(

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cubit } from '@foundation/state/cubit';
+import { touchDrag } from '@shared/ui-v3/testing/touch-drag';
 import { conversation } from '../bloc/chat-bloc-fixtures';
 import type { ChatBadgeCubit } from '../bloc/chat-badge-cubit';
 import type { ConversationListBloc } from '../bloc/conversation-list-bloc';
@@ -97,5 +98,22 @@ describe('ConversationListPage', () => {
     page(new ConversationListState('loaded', [conversation('c1', 1)], [], null, 'zz'));
     expect(screen.getByText('No results found')).toBeTruthy();
     expect(screen.queryByText('Start a conversation from a profile')).toBeNull();
+  });
+
+  it('refreshes on a pull from the top, spins half a second, and ignores a drag mid-list', async () => {
+    const list = page(new ConversationListState('loaded', [conversation('c1', 1), conversation('c2', 2)]));
+    const box = screen.getByTestId('conversation-list');
+    const drag = () => touchDrag(box, 0, 300);
+    box.scrollTop = 400;
+    drag();
+    expect(list.kinds()).toEqual(['loadConversations']);
+
+    box.scrollTop = 0;
+    drag();
+    expect(list.kinds()).toEqual(['loadConversations', 'refreshConversations']);
+    await act(async () => vi.advanceTimersByTimeAsync(499));
+    expect(screen.getByTestId('v3-pull-refreshing')).toBeTruthy();
+    await act(async () => vi.advanceTimersByTimeAsync(1));
+    expect(screen.queryByTestId('v3-pull-refreshing')).toBeNull();
   });
 });

@@ -2,6 +2,7 @@ import { MessageCircle, PenSquare, Search, X, ArrowLeft } from 'lucide-react';
 import { useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { useCubitState } from '@foundation/state/use-cubit';
 import { showV3Sheet } from '@shared/ui-v3/overlay/show-v3-sheet';
+import { V3PullToRefresh } from '@shared/ui-v3/v3-pull-to-refresh';
 import { V3RingSpinner } from '@shared/ui-v3/v3-ring-spinner';
 import type { ChatRepository } from '../../domain/repositories/chat-repository';
 import type { ChatNavigationDelegate } from '../../ports/chat-navigation-delegate';
@@ -15,6 +16,7 @@ import {
 } from '../bloc/conversation-list-event';
 import {
   CHAT_SHEET_ACCENT,
+  CHAT_SHEET_FIELD,
   CHAT_SHEET_GREY,
   chatSearchFieldStyle,
   chatSearchInputStyle,
@@ -27,6 +29,7 @@ const REMOTE_SEARCH_DELAY_MS = 350;
 const PAGE_AHEAD_PX = 200;
 const PAGE_GUARD_MS = 3000;
 const REFRESH_SPIN_MS = 500;
+const PULL_COLORS = { disc: CHAT_SHEET_FIELD, ring: CHAT_SHEET_ACCENT };
 
 export interface ConversationListPageProps {
   readonly nav: ChatNavigationDelegate;
@@ -39,7 +42,7 @@ export function ConversationListPage({ nav, repository, userSearch }: Conversati
   const { conversationList: bloc } = useConversationListHolders();
   const state = useCubitState(bloc);
   const [query, setQuery] = useState('');
-  const [refreshing, setRefreshing] = useState(false);
+  const [list, setList] = useState<HTMLDivElement | null>(null);
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const pageGuard = useRef<{ length: number; at: number } | null>(null);
 
@@ -81,10 +84,10 @@ export function ConversationListPage({ nav, repository, userSearch }: Conversati
     bloc.add(new LoadMoreConversations());
   };
 
+  // The indicator spins a fixed while, whatever the refresh does; the list follows the holder.
   const refresh = () => {
     bloc.add(new RefreshConversations());
-    setRefreshing(true);
-    setTimeout(() => setRefreshing(false), REFRESH_SPIN_MS);
+    return new Promise<void>((resolve) => setTimeout(resolve, REFRESH_SPIN_MS));
   };
 
   const openNewChat = () =>
@@ -135,22 +138,22 @@ export function ConversationListPage({ nav, repository, userSearch }: Conversati
     );
   } else {
     body = (
-      <div
-        data-testid="conversation-list"
-        onScroll={onScroll}
-        style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}
-      >
-        <button type="button" onClick={refresh} aria-label="Refresh" style={refreshStyle}>
-          {refreshing ? <V3RingSpinner color={CHAT_SHEET_ACCENT} /> : null}
-        </button>
-        {shown.map((c) => (
-          <ConversationTile
-            key={c.id}
-            conversation={c}
-            onTap={() => void nav.openChatRoom(c.id, c.otherUserId, c.otherUserName)}
-          />
-        ))}
-      </div>
+      <V3PullToRefresh onRefresh={refresh} scroller={list} colors={PULL_COLORS}>
+        <div
+          ref={setList}
+          data-testid="conversation-list"
+          onScroll={onScroll}
+          style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}
+        >
+          {shown.map((c) => (
+            <ConversationTile
+              key={c.id}
+              conversation={c}
+              onTap={() => void nav.openChatRoom(c.id, c.otherUserId, c.otherUserName)}
+            />
+          ))}
+        </div>
+      </V3PullToRefresh>
     );
   }
 
@@ -228,14 +231,4 @@ const iconButton = {
   alignItems: 'center',
   justifyContent: 'center',
   cursor: 'pointer',
-} as const;
-
-const refreshStyle = {
-  width: '100%',
-  height: 28,
-  border: 'none',
-  background: 'transparent',
-  display: 'flex',
-  justifyContent: 'center',
-  alignItems: 'center',
 } as const;

@@ -1,7 +1,7 @@
 import type { Conversation } from '../../domain/entities/conversation';
 import { CHAT_SHEET_ACCENT, CHAT_SHEET_FIELD, CHAT_SHEET_GREY, PersonGlyph } from './chat-sheet-parts';
 import { conversationTimeLabel } from './conversation-time-label';
-import { UserBadgeStrip } from './membership-badge';
+import { UserBadgeStrip } from '@shared/widgets/user-badge-strip';
 import { OFFICIAL_COLOUR, OfficialAvatar } from './official-avatar';
 
 const RADIUS = 28;
@@ -70,6 +70,7 @@ export function ConversationTile({ conversation, onTap }: { conversation: Conver
             isVerified={c.isVerified}
             tierSlug={c.membershipTierSlug}
             tierName={c.membershipTierName}
+            maxBadges={2}
           />
         </span>
         <span

@@ -1,7 +1,6 @@
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const DAY_MS = 86_400_000;
+import { twoDigits, weekdayOf } from '@foundation/utils/calendar-clock';
 
-const twoDigits = (n: number) => String(n).padStart(2, '0');
+const DAY_MS = 86_400_000;
 
 /** A row's time: "09:05" today, "Yesterday" up to 48 h back, the weekday within a week, else d/m/yy. */
 export function conversationTimeLabel(time: Date, now: Date): string {
@@ -10,6 +9,6 @@ export function conversationTimeLabel(time: Date, now: Date): string {
     return `${twoDigits(time.getHours())}:${twoDigits(time.getMinutes())}`;
   }
   if (days === 1 || days === 0) return 'Yesterday';
-  if (days < 7) return WEEKDAYS[time.getDay()] ?? '';
+  if (days < 7) return weekdayOf(time, true);
   return `${time.getDate()}/${time.getMonth() + 1}/${time.getFullYear() % 100}`;
 }

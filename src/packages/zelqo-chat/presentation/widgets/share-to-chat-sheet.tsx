@@ -1,24 +1,13 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { useCubitState } from '@foundation/state/use-cubit';
 import { useV3ModalClose } from '@shared/ui-v3/overlay/v3-modal-close';
 import { V3RingSpinner } from '@shared/ui-v3/v3-ring-spinner';
 import { showV3Snack } from '@shared/ui-v3/v3-toast';
+import { V3SharePickMark, v3ShareSendStyle } from '@shared/ui-v3/v3-share-pick-controls';
 import type { ChatUser } from '../../domain/entities/chat-user';
 import type { Conversation } from '../../domain/entities/conversation';
-import {
-  CHAT_SHEET_ACCENT,
-  CHAT_SHEET_FIELD,
-  CHAT_SHEET_GREY,
-  ChatSheetFrame,
-  ChatSheetNotice,
-  ChatSheetSpinner,
-  PersonRow,
-} from './chat-sheet-parts';
+import { ChatSheetFrame, ChatSheetNotice, ChatSheetSpinner, PersonRow } from './chat-sheet-parts';
 import { ShareToChatSheetController, type ShareToChatSheetInputs } from './share-to-chat-sheet-controller';
-
-const ACCENT = CHAT_SHEET_ACCENT;
-const FIELD = CHAT_SHEET_FIELD;
-const GREY = CHAT_SHEET_GREY;
 
 /** "Send in chat": picks conversations and people, then sends the shared item to each in turn. */
 export function ShareToChatSheet(props: ShareToChatSheetInputs) {
@@ -49,7 +38,7 @@ export function ShareToChatSheet(props: ShareToChatSheetInputs) {
           name={person.name}
           username={person.username}
           pressed={state.isSelected(person.id)}
-          trailing={<SelectionMark selected={state.isSelected(person.id)} />}
+          trailing={<V3SharePickMark size={22} selected={state.isSelected(person.id)} />}
           onTap={() => !rowsLocked && controller.togglePerson(person)}
         />
       ));
@@ -67,7 +56,7 @@ export function ShareToChatSheet(props: ShareToChatSheetInputs) {
         name={conversation.otherUserName ?? 'User'}
         username={conversation.otherUserUsername}
         pressed={state.isSelected(conversation.id)}
-        trailing={<SelectionMark selected={state.isSelected(conversation.id)} />}
+        trailing={<V3SharePickMark size={22} selected={state.isSelected(conversation.id)} />}
         onTap={() => !rowsLocked && controller.toggleConversation(conversation)}
       />
     ));
@@ -88,7 +77,7 @@ export function ShareToChatSheet(props: ShareToChatSheetInputs) {
             data-testid="share-send-button"
             disabled={!state.canSend}
             onClick={() => void send()}
-            style={sendStyle(state.canSend)}
+            style={v3ShareSendStyle(state.canSend, 600)}
           >
             {state.sending ? <V3RingSpinner color="#000000" /> : state.sendLabel}
           </button>
@@ -98,46 +87,4 @@ export function ShareToChatSheet(props: ShareToChatSheetInputs) {
       {body}
     </ChatSheetFrame>
   );
-}
-
-function SelectionMark({ selected }: { selected: boolean }) {
-  return (
-    <span aria-hidden style={markStyle(selected)}>
-      {selected ? '✓' : ''}
-    </span>
-  );
-}
-
-function markStyle(selected: boolean): CSSProperties {
-  return {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    boxSizing: 'border-box',
-    border: selected ? 'none' : `2px solid ${GREY}`,
-    background: selected ? ACCENT : 'transparent',
-    color: '#000000',
-    fontSize: 14,
-    fontWeight: 700,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    flexShrink: 0,
-  };
-}
-
-function sendStyle(enabled: boolean): CSSProperties {
-  return {
-    width: '100%',
-    padding: '14px 0',
-    border: 'none',
-    borderRadius: 12,
-    background: enabled ? ACCENT : FIELD,
-    color: enabled ? '#000000' : GREY,
-    fontSize: 15,
-    fontWeight: 600,
-    display: 'flex',
-    justifyContent: 'center',
-    cursor: enabled ? 'pointer' : 'default',
-  };
 }

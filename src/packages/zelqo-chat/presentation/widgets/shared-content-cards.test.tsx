@@ -5,7 +5,6 @@ import { ChatModule } from '../../chat-module';
 import { SharedPostData } from '../../domain/entities/shared-post-data';
 import { SharedStatusData } from '../../domain/entities/shared-status-data';
 import { fakeChatModuleInit } from '../../testing/fake-chat-module-init';
-import { UserBadgeStrip } from './membership-badge';
 import { SharedPostCard } from './shared-post-card';
 import { SharedStatusCard } from './shared-status-card';
 import { spyChatNavigation } from '../../testing/spy-chat-navigation';
@@ -115,30 +114,5 @@ describe('SharedStatusCard', () => {
     expect(container.querySelector('[data-testid="shared-status-card"] > :first-child')?.textContent).toBe(
       hasPicture ? '' : 'Shared Story',
     );
-  });
-});
-
-describe('UserBadgeStrip', () => {
-  it.each([
-    [
-      'an official account that is not verified',
-      { isOfficial: true, isVerified: false, tierSlug: null },
-      ['Verified'],
-    ],
-    [
-      'a verified member',
-      { isOfficial: false, isVerified: true, tierSlug: 'king' },
-      ['Verified', 'KING member'],
-    ],
-    ['a blank tier', { isOfficial: false, isVerified: false, tierSlug: '  ' }, []],
-  ])('%s', (_name, props, labels) => {
-    render(<UserBadgeStrip {...props} tierName={null} />);
-    expect(screen.queryAllByRole('img').map((el) => el.getAttribute('aria-label'))).toEqual(labels);
-  });
-
-  it('names the tier by its name and gives an unknown slug the default accent', () => {
-    render(<UserBadgeStrip isOfficial={false} isVerified={false} tierSlug="platinum" tierName=" gold " />);
-    const badge = screen.getByRole('img', { name: 'GOLD member' });
-    expect(badge.dataset.accent).toBe('#E0A100');
   });
 });

@@ -1,139 +1,509 @@
-import { useEffect, useState, type FormEvent } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AxiosInstance } from 'axios';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { isRecord } from '@foundation/utils/is-record';
+import { pathSegment } from '@foundation/utils/path-segment';
+import { AppColors, withOpacity } from '@shared/design-system/app-colors';
 import { showV3Sheet } from '@shared/ui-v3/overlay/show-v3-sheet';
+import { useKeyboardHeight } from '@shared/ui-v3/v3-platform';
 import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
-import { DragHandle, sharePanelStyle } from '@shared/widgets/share-sheet-panel';
+import { hideV3Snack, showV3Snack } from '@shared/ui-v3/v3-toast';
+import { MentionSuggestions } from '@shared/widgets/mentions/mention-suggestions';
+import { useMentionField } from '@shared/widgets/mentions/use-mention-field';
+import { OptimizedCircularImage } from '@shared/widgets/optimized-circular-image';
+import { DragHandle } from '@shared/widgets/share-sheet-panel';
+import type { PostNavigationDelegate, PostSignalingTransport, PostUserSearch } from '../../ports/posts-ports';
+import {
+  clampCount,
+  dropPending,
+  mergeLive,
+  mergePosted,
+  replyPrefix,
+  sheetCommentFromJson,
+  withLike,
+  withPending,
+  type CommentList,
+  type SheetComment,
+} from './comment-list';
+import { MentionText } from './mention-text';
 
 const TAG = 'PostCommentsSheet';
+/** The height of a row, for scrolling to a highlighted comment. */
+export const COMMENT_ROW_PX = 76;
+const HIGHLIGHT_MS = 3000;
+const RED = '#E53935';
 
 export interface PostCommentsSheetProps {
   http: AxiosInstance;
   postId: string;
+  highlightCommentId?: string;
+  onCommentCreated?: (commentId: string) => void;
   onCommentPosted?: () => void;
+  nav: Pick<PostNavigationDelegate, 'openLink' | 'openUserProfile'>;
+  signaling: PostSignalingTransport;
+  userSearch: PostUserSearch;
+  /** The signed-in user and their stored profile. */
+  me: () => Promise<{ id: string | null; profile: Record<string, unknown> | null }>;
+  close: () => void;
 }
 
-interface CommentRow {
-  id: string;
-  name: string;
-  text: string;
+const empty: CommentList = { comments: [], count: 0 };
+
+function notice(text: string, replace: boolean): void {
+  if (replace) hideV3Snack();
+  showV3Snack(null, text, { duration: 4000 });
 }
 
-function asRecord(value: unknown): Record<string, unknown> {
-  return isRecord(value) ? value : {};
+function textField(profile: Record<string, unknown> | null, key: string): string | undefined {
+  const value = profile?.[key];
+  return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-function commentRow(value: unknown): CommentRow | null {
-  const map = asRecord(value);
-  const user = asRecord(map.user);
-  const text = typeof map.text === 'string' ? map.text : '';
-  if (text === '') return null;
-  const rawName = user.name ?? map.userName;
-  return {
-    id: String(map.id ?? map._id ?? ''),
-    name: typeof rawName === 'string' && rawName.trim() !== '' ? rawName.trim() : 'User',
-    text,
-  };
-}
-
-/** The comments of one post: the list, newest as the server orders them, and a box to add one. */
-export function PostCommentsSheet({ http, postId, onCommentPosted }: PostCommentsSheetProps) {
-  const [comments, setComments] = useState<readonly CommentRow[] | null>(null);
+/** The comments of one post or sneak: read, write, reply and like, with others' comments arriving live. */
+export function PostCommentsSheet(props: PostCommentsSheetProps) {
+  const { http, postId, highlightCommentId, nav, signaling, userSearch, close } = props;
+  const [list, setList] = useState<CommentList>(empty);
+  const listRef = useRef(list);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
   const [draft, setDraft] = useState('');
-  const [sending, setSending] = useState(false);
+  const [replyTo, setReplyTo] = useState<SheetComment | null>(null);
+  const [highlighted, setHighlighted] = useState<string | null>(null);
+  const scroller = useRef<HTMLDivElement>(null);
+  const shown = useRef(true);
+  const seq = useRef(0);
+  const me = useRef<{ id: string | null; profile: Record<string, unknown> | null }>({
+    id: null,
+    profile: null,
+  });
+  const keyboard = useKeyboardHeight();
+  const { field, suggestions, fieldChanged, pick } = useMentionField<HTMLTextAreaElement>(
+    userSearch,
+    draft,
+    setDraft,
+  );
+  const callbacks = useRef(props);
+  useEffect(() => {
+    callbacks.current = props;
+  });
+
+  const update = useCallback((change: (now: CommentList) => CommentList) => {
+    listRef.current = change(listRef.current);
+    setList(listRef.current);
+  }, []);
+
+  const scrollToEnd = () =>
+    requestAnimationFrame(() => {
+      const element = scroller.current;
+      if (element) element.scrollTo({ top: element.scrollHeight, behavior: 'smooth' });
+    });
+
+  // Sets no state before its first answer, so the opening load can start from an effect.
+  const load = useCallback(async () => {
+    try {
+      const { data } = await http.get<unknown>(`/api/comment/post/${pathSegment(postId)}`);
+      if (!isRecord(data)) throw new TypeError('The comments answer is not an object');
+      const raw = Array.isArray(data.comments) ? data.comments : [];
+      let comments = raw.map((c) => sheetCommentFromJson(c)).sort((a, b) => a.createdAt - b.createdAt);
+      if (comments.length > 0) {
+        try {
+          const answer = await http.post<unknown>('/api/like/comments/statuses', {
+            commentIds: comments.map((c) => c.id),
+          });
+          const statuses =
+            isRecord(answer.data) && isRecord(answer.data.statuses) ? answer.data.statuses : {};
+          comments = comments.map((c) => {
+            const entry = statuses[c.id];
+            if (!isRecord(entry)) return c;
+            const likeCount =
+              typeof entry.likeCount === 'number' ? clampCount(Math.trunc(entry.likeCount)) : 0;
+            return { ...c, liked: entry.isLiked === true, likeCount };
+          });
+        } catch {
+          // The counts of the comments answer stay.
+        }
+      }
+      if (!shown.current) return;
+      const count = typeof data.count === 'number' ? Math.trunc(data.count) : comments.length;
+      update(() => ({ comments, count }));
+      setLoading(false);
+      const at = highlightCommentId ? comments.findIndex((c) => c.id === highlightCommentId) : -1;
+      if (at < 0) return;
+      requestAnimationFrame(() => {
+        const element = scroller.current;
+        if (!shown.current || !element) return;
+        const top = Math.min(Math.max(0, at * COMMENT_ROW_PX), element.scrollHeight - element.clientHeight);
+        element.scrollTo({ top, behavior: 'smooth' });
+        setHighlighted(highlightCommentId ?? null);
+        setTimeout(() => {
+          if (shown.current) setHighlighted(null);
+        }, HIGHLIGHT_MS);
+      });
+    } catch (failure) {
+      AppLogger.warning('Comments load failed', TAG, undefined, failure);
+      if (!shown.current) return;
+      setLoading(false);
+      setError('Failed to load comments');
+    }
+  }, [http, postId, highlightCommentId, update]);
 
   useEffect(() => {
-    let alive = true;
-    http.get(`/api/comment/post/${encodeURIComponent(postId)}`).then(
-      (response) => {
-        const list = asRecord(response.data).comments;
-        const rows = Array.isArray(list) ? list.map(commentRow).filter((row) => row !== null) : [];
-        if (alive) setComments(rows);
+    shown.current = true;
+    // The load sets state only once its answers are in.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void load();
+    void callbacks.current.me().then(
+      (found) => {
+        me.current = found;
       },
-      (error: unknown) => {
-        AppLogger.warning('Comments load failed', TAG, undefined, error);
-        if (alive) setComments([]);
-      },
+      () => {},
     );
+    signaling.joinPostRoom(postId);
+    // A new connection is in no room: join again while the sheet is open.
+    const stopRejoin = signaling.onConnectionReady(() => signaling.joinPostRoom(postId));
+    const subscription = signaling.on('comment:added', (payload) => {
+      if (!shown.current || !isRecord(payload) || payload.postId !== postId || !isRecord(payload.comment))
+        return;
+      let live: SheetComment;
+      try {
+        live = sheetCommentFromJson(payload.comment);
+      } catch {
+        return;
+      }
+      const before = listRef.current;
+      update((now) => mergeLive(now, live, me.current.id));
+      if (listRef.current.count > before.count) scrollToEnd();
+    });
     return () => {
-      alive = false;
+      shown.current = false;
+      subscription.cancel();
+      stopRejoin();
+      signaling.leavePostRoom(postId);
     };
-  }, [http, postId]);
+  }, [load, postId, signaling, update]);
 
-  const submit = async (event: FormEvent) => {
-    event.preventDefault();
+  const send = async () => {
     const text = draft.trim();
-    if (text === '' || sending) return;
-    setSending(true);
+    if (text === '') return;
+    const tempId = `temp-${seq.current}-${Date.now() * 1000}`;
+    seq.current += 1;
+    const { profile } = me.current;
+    const userName = textField(profile, 'name') ?? textField(profile, 'username');
+    const picture = textField(profile, 'profilePictureUrl');
+    update((now) =>
+      withPending(now, {
+        id: tempId,
+        ...(me.current.id ? { userId: me.current.id } : {}),
+        ...(userName ? { userName } : {}),
+        ...(picture ? { profilePictureUrl: picture } : {}),
+        text,
+        createdAt: Date.now(),
+        pending: true,
+        liked: false,
+        likeCount: 0,
+      }),
+    );
+    setDraft('');
+    setReplyTo(null);
+    scrollToEnd();
     try {
-      const response = await http.post('/api/comment', { postId, text });
-      const row = commentRow(response.data);
-      if (row) setComments((shown) => [row, ...(shown ?? [])]);
-      setDraft('');
-      onCommentPosted?.();
-    } catch (error: unknown) {
-      AppLogger.warning('Comment post failed', TAG, undefined, error);
-    } finally {
-      setSending(false);
+      const { data } = await http.post<unknown>('/api/comment', { postId, text });
+      const posted = sheetCommentFromJson(data);
+      // The comment is on the server: its post counts it even when the sheet closed meanwhile.
+      callbacks.current.onCommentPosted?.();
+      callbacks.current.onCommentCreated?.(posted.id);
+      if (!shown.current) return;
+      update((now) => mergePosted(now, tempId, posted));
+    } catch (failure) {
+      AppLogger.warning('Comment post failed', TAG, undefined, failure);
+      if (!shown.current) return;
+      update((now) => dropPending(now, tempId));
+      setDraft((now) => (now.trim() === '' ? text : now));
+      notice('Could not post comment. Try again.', true);
     }
+  };
+
+  const toggleLike = async (comment: SheetComment) => {
+    const was = comment.liked;
+    update((now) => withLike(now, comment.id, !was));
+    try {
+      if (was) await http.delete('/api/like/comment', { data: { commentId: comment.id } });
+      else await http.post('/api/like/comment', { commentId: comment.id });
+    } catch (failure) {
+      AppLogger.warning('Comment like failed', TAG, undefined, failure);
+      if (!shown.current) return;
+      update((now) => withLike(now, comment.id, was));
+      notice('Could not update like. Try again.', false);
+    }
+  };
+
+  const startReply = (comment: SheetComment) => {
+    const prefix = replyPrefix(comment);
+    setReplyTo(comment);
+    setDraft(prefix);
+    requestAnimationFrame(() => {
+      const element = field.current;
+      if (!element) return;
+      element.focus();
+      element.setSelectionRange(prefix.length, prefix.length);
+    });
+  };
+
+  const cancelReply = () => {
+    if (replyTo) {
+      const prefix = replyPrefix(replyTo);
+      if (draft.startsWith(prefix)) setDraft(draft.slice(prefix.length));
+    }
+    setReplyTo(null);
   };
 
   return (
     <div
       data-testid="post-comments-sheet"
-      style={{ ...sharePanelStyle, color: '#FFFFFF', maxHeight: '70vh' }}
+      style={{
+        background: '#141414',
+        color: '#FFFFFF',
+        borderRadius: '20px 20px 0 0',
+        height: '70vh',
+        minHeight: '40vh',
+        maxHeight: '95vh',
+        marginBottom: keyboard,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
       <DragHandle />
-      <div style={{ fontWeight: 700, fontSize: 16, textAlign: 'center', padding: '8px 0' }}>Comments</div>
-      <div style={{ overflowY: 'auto', maxHeight: '45vh', padding: '0 20px' }}>
-        {comments === null ? null : comments.length === 0 ? (
-          <div style={{ color: '#FFFFFF99', textAlign: 'center', padding: 24 }}>No comments yet</div>
-        ) : (
-          comments.map((comment, index) => (
-            <div
-              key={comment.id || index}
-              data-testid="post-comment"
-              style={{ padding: '8px 0', fontSize: 14 }}
+      <div style={{ display: 'flex', alignItems: 'center', padding: '6px 16px 10px' }}>
+        <div data-testid="post-comments-title" style={{ flex: 1, fontWeight: 700, fontSize: 16 }}>
+          {loading ? 'Comments' : `Comments (${list.count})`}
+        </div>
+        <button
+          type="button"
+          aria-label="Close"
+          data-testid="post-comments-close"
+          onClick={close}
+          style={{ background: 'none', border: 'none', color: '#FFFFFF', fontSize: 20, cursor: 'pointer' }}
+        >
+          ×
+        </button>
+      </div>
+      <div style={{ height: 1, background: '#FFFFFF14' }} />
+      <div
+        ref={scroller}
+        data-testid="post-comments-list"
+        style={{ flex: 1, overflowY: 'auto', position: 'relative' }}
+      >
+        {loading ? (
+          <div
+            role="progressbar"
+            aria-label="Loading comments"
+            style={{ textAlign: 'center', padding: 24, color: '#FFFFFF99' }}
+          >
+            …
+          </div>
+        ) : error ? (
+          <div style={{ textAlign: 'center', padding: 24 }}>
+            <div style={{ color: '#FFFFFFB3', marginBottom: 12 }}>{error}</div>
+            <button
+              type="button"
+              data-testid="post-comments-retry"
+              onClick={() => {
+                setLoading(true);
+                setError(null);
+                void load();
+              }}
+              style={{
+                borderRadius: 18,
+                border: 'none',
+                padding: '8px 18px',
+                fontWeight: 700,
+                background: AppColors.lime,
+                cursor: 'pointer',
+              }}
             >
-              <b>{comment.name}</b> {comment.text}
+              Retry
+            </button>
+          </div>
+        ) : list.comments.length === 0 ? (
+          <div style={{ textAlign: 'center', padding: 24, color: '#FFFFFF99' }}>Be the first to comment.</div>
+        ) : (
+          list.comments.map((comment) => (
+            <div
+              key={comment.id}
+              data-testid="post-comment"
+              data-comment-id={comment.id}
+              data-pending={comment.pending}
+              data-highlighted={highlighted === comment.id}
+              style={{
+                display: 'flex',
+                gap: 10,
+                minHeight: COMMENT_ROW_PX,
+                boxSizing: 'border-box',
+                padding: '10px 16px',
+                opacity: comment.pending ? 0.55 : 1,
+                transition: 'opacity 200ms, background 350ms',
+                background: highlighted === comment.id ? withOpacity(AppColors.lime, 0.12) : 'transparent',
+              }}
+            >
+              <OptimizedCircularImage url={comment.profilePictureUrl ?? ''} radius={18} />
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <div style={{ fontSize: 13, fontWeight: 700 }}>{comment.userName ?? 'User'}</div>
+                <MentionText
+                  text={comment.text}
+                  onUser={(handle) => nav.openUserProfile(handle)}
+                  onLink={(url) => nav.openLink(url)}
+                  style={{ fontSize: 14 }}
+                />
+                <div style={{ display: 'flex', gap: 14, marginTop: 4, fontSize: 12, color: '#9E9E9E' }}>
+                  {comment.pending ? null : (
+                    <button
+                      type="button"
+                      data-testid="post-comment-reply"
+                      onClick={() => startReply(comment)}
+                      style={{
+                        background: 'none',
+                        border: 'none',
+                        padding: 0,
+                        color: '#9E9E9E',
+                        fontSize: 12,
+                        cursor: 'pointer',
+                      }}
+                    >
+                      Reply
+                    </button>
+                  )}
+                  {comment.likeCount > 0 ? (
+                    <span data-testid="post-comment-likes">
+                      {comment.likeCount} {comment.likeCount === 1 ? 'like' : 'likes'}
+                    </span>
+                  ) : null}
+                </div>
+              </div>
+              {comment.pending ? null : (
+                <button
+                  type="button"
+                  data-testid="post-comment-like"
+                  aria-label={comment.liked ? 'Unlike comment' : 'Like comment'}
+                  aria-pressed={comment.liked}
+                  onClick={() => void toggleLike(comment)}
+                  style={{
+                    background: 'none',
+                    border: 'none',
+                    color: comment.liked ? RED : '#9E9E9E',
+                    fontSize: 16,
+                    cursor: 'pointer',
+                    alignSelf: 'flex-start',
+                  }}
+                >
+                  {comment.liked ? '♥' : '♡'}
+                </button>
+              )}
             </div>
           ))
         )}
       </div>
-      <form
-        onSubmit={(event) => void submit(event)}
-        style={{ display: 'flex', gap: 8, padding: '12px 20px' }}
+      <div
+        style={{
+          padding: '8px 16px calc(10px + env(safe-area-inset-bottom, 0px))',
+          borderTop: '1px solid #FFFFFF14',
+        }}
       >
-        <input
-          data-testid="post-comment-input"
-          value={draft}
-          onChange={(event) => setDraft(event.target.value)}
-          placeholder="Add a comment..."
-          style={{ flex: 1, borderRadius: 20, border: 'none', padding: '10px 14px', fontSize: 14 }}
-        />
-        <button
-          type="submit"
-          data-testid="post-comment-send"
-          disabled={sending || draft.trim() === ''}
-          style={{ border: 'none', borderRadius: 20, padding: '0 16px', fontWeight: 700 }}
+        {replyTo ? (
+          <div
+            data-testid="post-comment-replying"
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              fontSize: 12,
+              color: '#9E9E9E',
+              paddingBottom: 6,
+            }}
+          >
+            <span style={{ flex: 1 }}>Replying to @{replyTo.userName?.trim() || 'user'}</span>
+            <button
+              type="button"
+              aria-label="Cancel reply"
+              data-testid="post-comment-cancel-reply"
+              onClick={cancelReply}
+              style={{ background: 'none', border: 'none', color: '#9E9E9E', cursor: 'pointer' }}
+            >
+              ×
+            </button>
+          </div>
+        ) : null}
+        <MentionSuggestions state={suggestions} onPick={pick} />
+        <form
+          onSubmit={(event) => {
+            event.preventDefault();
+            void send();
+          }}
+          style={{ display: 'flex', gap: 8, alignItems: 'flex-end' }}
         >
-          Post
-        </button>
-      </form>
+          <textarea
+            ref={field}
+            data-testid="post-comment-input"
+            aria-label="Add a comment"
+            rows={1}
+            enterKeyHint="send"
+            placeholder="Add a comment…"
+            value={draft}
+            onChange={(event) => {
+              setDraft(event.target.value);
+              fieldChanged(event.target);
+            }}
+            onSelect={(event) => fieldChanged(event.currentTarget)}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter' && !event.shiftKey) {
+                event.preventDefault();
+                void send();
+              }
+            }}
+            style={{
+              flex: 1,
+              resize: 'none',
+              fieldSizing: 'content',
+              maxHeight: 'calc(4lh + 20px)',
+              borderRadius: 18,
+              border: 'none',
+              padding: '10px 14px',
+              fontSize: 14,
+              fontFamily: 'inherit',
+              background: '#2A2A2A',
+              color: '#FFFFFF',
+              outline: 'none',
+            }}
+          />
+          <button
+            type="submit"
+            data-testid="post-comment-send"
+            aria-label="Send"
+            style={{
+              border: 'none',
+              borderRadius: 18,
+              padding: '10px 16px',
+              fontWeight: 700,
+              background: AppColors.lime,
+              color: '#000',
+              cursor: 'pointer',
+            }}
+          >
+            Send
+          </button>
+        </form>
+      </div>
     </div>
   );
 }
 
+export type ShowPostCommentsOptions = Omit<PostCommentsSheetProps, 'close'>;
+
 /** Completes when the sheet closes. */
 export async function showPostCommentsSheet(
   context: V3ScreenContext | null,
-  http: AxiosInstance,
-  postId: string,
-  onCommentPosted: () => void,
+  options: ShowPostCommentsOptions,
 ): Promise<void> {
-  await showV3Sheet<void>(
-    () => <PostCommentsSheet http={http} postId={postId} onCommentPosted={onCommentPosted} />,
-    { context: context?.overlay ?? null, label: 'Comments' },
-  );
+  await showV3Sheet<void>((close) => <PostCommentsSheet {...options} close={() => close()} />, {
+    context: context?.overlay ?? null,
+    label: 'Comments',
+  });
 }

@@ -1,5 +1,6 @@
 import { AppLogger } from '@foundation/utils/app-logger';
 import { checkoutScriptUrls } from '@foundation/config/checkout-script-urls';
+import { V3ModalFrame } from '@shared/ui-v3/overlay/v3-modal-frame';
 import { resolveV3Overlay, type V3OverlayEntry } from '@shared/ui-v3/overlay/v3-overlay-store';
 import { showV3Snack } from '@shared/ui-v3/v3-toast';
 import { CashfreeWebViewPage } from './cashfree-web-view-page';
@@ -45,7 +46,11 @@ export function showCashfreeWebViewPage(
     );
     entry = overlay.createEntry(
       'modal',
-      () => page,
+      () => (
+        <V3ModalFrame kind="screen" dismissible onDismiss={() => void overlay.removeTopModal()}>
+          {page}
+        </V3ModalFrame>
+      ),
       () => {
         // Removed by the back gesture (or its host going away) before an outcome: that is a cancel.
         if (controller && !controller.completed) controller.close();

@@ -26,7 +26,7 @@ function Figure({
       <span style={{ ...V3Type.body(800, 22, { color: V3Colors.ink }), fontSize: designWidth(22) }}>
         {value.toFixed(2)}
       </span>
-      <span style={{ ...V3Type.body(500, 12, { color: V3Colors.faintText }), fontSize: designWidth(12) }}>
+      <span style={{ ...V3Type.body(500, 12, { color: V3Colors.mutedText }), fontSize: designWidth(12) }}>
         {note}
       </span>
     </div>

@@ -4,7 +4,7 @@ import type {
   CallSignalHandler,
   CallSignalSubscription,
 } from '@packages/zelqo-calling/ports/signaling-transport';
-import { AUDIO_ROOM_LOOPBACK_SIGNALS as SIGNALS } from '../../../../../../server/routes/audio-room-loopback-relay-signals';
+import { AUDIO_ROOM_LOOPBACK_SIGNALS as SIGNALS } from '@foundation/loopback/loopback-signals';
 import type { AudioRoomEngineCallbacks } from '../../audio-room-engine';
 import type { VoiceMeter } from '../local-voice-meter';
 import { LoopbackAudioRoomEngine } from '../loopback-audio-room-engine';

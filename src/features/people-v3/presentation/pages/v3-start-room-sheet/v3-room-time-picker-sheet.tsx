@@ -10,6 +10,7 @@ import { v3ScheduleClockText } from '@features/rooms-v3/domain/v3-schedule-clock
 import { startRoomMinusIcon, startRoomPlusIcon } from './v3-start-room-glyphs';
 import { StepperKey } from './v3-start-room-parts';
 import { V3_START_ROOM_CHOSEN } from './v3-start-room-look';
+import { twelveHourDial, twoDigits } from '@foundation/utils/calendar-clock';
 
 const MINUTE_STEP = 5;
 
@@ -59,7 +60,7 @@ export function V3RoomTimePickerSheet({
     setMinute((next + 60) % 60);
   };
   const pm = hour >= 12;
-  const dial = hour % 12 === 0 ? 12 : hour % 12;
+  const dial = twelveHourDial(hour);
 
   return (
     <div style={{ padding: '0 20px 16px' }} data-testid="v3-room-time-picker">
@@ -122,7 +123,7 @@ export function V3RoomTimePickerSheet({
               data-testid="v3-room-pick-clock"
               style={{ ...v3PeopleText(900, 28), minWidth: 90, textAlign: 'center' }}
             >
-              {dial}:{String(minute).padStart(2, '0')}
+              {dial}:{twoDigits(minute)}
             </span>
             <StepperKey
               label="Later hour"

@@ -16,6 +16,8 @@ export interface BarCircleProps {
   /** Without it the circle is disabled and its icon faded. */
   onTap?: () => void;
   badge?: ReactNode;
+  /** Its action runs: the circle dims and takes no taps until it ends. */
+  busy?: boolean;
 }
 
 /** A round button of the room's bottom bar: yellow while on, beige otherwise. */
@@ -27,6 +29,7 @@ export function BarCircle({
   pressed,
   onTap,
   badge,
+  busy = false,
 }: BarCircleProps) {
   const enabled = onTap !== undefined;
   return (
@@ -34,10 +37,12 @@ export function BarCircle({
       type="button"
       aria-label={label}
       aria-pressed={pressed}
+      aria-busy={busy || undefined}
       disabled={!enabled}
       data-testid={testId}
-      onClick={onTap}
+      onClick={busy ? undefined : onTap}
       style={{
+        opacity: busy ? 0.5 : 1,
         position: 'relative',
         flex: 'none',
         width: BAR_CIRCLE,
@@ -46,7 +51,7 @@ export function BarCircle({
         border: 'none',
         borderRadius: '50%',
         background: highlighted ? V3Colors.stickerYellow : BEIGE,
-        transition: 'background-color 160ms ease',
+        transition: 'background-color 160ms ease, opacity 160ms ease',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -6,7 +6,7 @@ import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
 import { v3FirstName } from '../../../domain/v3-first-name';
 import type { V3RoomMember } from '../../../domain/v3-room-member';
-import { v3RoomsText } from '../../v3-rooms-text';
+import { V3_ROOM_PILL_TEXT_CAP, v3RoomsText } from '../../v3-rooms-text';
 import { HandBadge } from './hand-badge';
 import { V3RoomAvatar } from './v3-room-avatar';
 
@@ -24,7 +24,7 @@ function StagePill({ label, icon, color, height, onTap, testId, dimmed = false }
   const body = (
     <>
       <V3Icon icon={icon} size={16} color={V3Colors.ink} />
-      <span style={v3RoomsText(900, 13, 16, { cap: 1.3 })}>{label}</span>
+      <span style={v3RoomsText(900, 13, 16, { cap: V3_ROOM_PILL_TEXT_CAP })}>{label}</span>
     </>
   );
   const look = {

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
+import { V3Icon } from '@shared/ui-v3/v3-icon';
 import { V3Type } from '@shared/ui-v3/v3-type';
 import type { V3RoomLiveState } from '../../../domain/v3-room-live-state';
 import { V3RoomPhase } from '../../../domain/v3-room-phase';
 import { v3RoomTimeLeftText } from '../../../domain/v3-room-time-left-text';
 import { v3RoomTextSize, v3RoomsText } from '../../v3-rooms-text';
+import { v3RoomTopicArt } from '../../widgets/v3-rooms-widgets/v3-room-topic-art';
 import { ModeratorBadge } from './room-member-badges';
 import { EndingSoonBanner, ReconnectingChip, TimeLeftChip } from './room-status-chips';
 import { roomTopicLine } from './room-topic-line';
@@ -61,11 +63,11 @@ export function RoomHeader({ state, runsStage, money, now, toast }: RoomHeaderPr
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
-        {state.category?.emoji ? (
-          <span aria-hidden="true" style={{ fontSize: 14, lineHeight: 1 }}>
-            {state.category.emoji}
-          </span>
-        ) : null}
+        <V3Icon
+          icon={v3RoomTopicArt(state.category?.icon ?? 'rooms_for_you')}
+          size={16}
+          testId="v3-room-topic-icon"
+        />
         <span
           data-testid="v3-room-topic-line"
           style={{

@@ -3,7 +3,7 @@ import { roomsStarIcon } from '@shared/ui-v3/icons/rooms-star-icon';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
 import type { V3RoomMember } from '../../../domain/v3-room-member';
-import { v3RoomsText } from '../../v3-rooms-text';
+import { V3_ROOM_PILL_TEXT_CAP, v3RoomsText } from '../../v3-rooms-text';
 
 const SOFT_SHADOW = '0 2px 6px #1B15381F';
 
@@ -57,7 +57,7 @@ export function GuestTag({ member }: { member: V3RoomMember }) {
     <span
       data-testid={`v3-room-guest-${member.userId}`}
       style={{
-        ...v3RoomsText(800, 11, 14, { color: V3Colors.mutedText }),
+        ...v3RoomsText(800, 11, 14, { color: V3Colors.mutedText, cap: V3_ROOM_PILL_TEXT_CAP }),
         padding: '2px 8px',
         borderRadius: 999,
         background: V3Colors.softPill,

@@ -3,8 +3,10 @@ import { roomsTimerIcon } from '@shared/ui-v3/icons/rooms-timer-icon';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
 import { V3RingSpinner } from '@shared/ui-v3/v3-ring-spinner';
-import { v3RoomsText } from '../../v3-rooms-text';
+import { V3_ROOM_PILL_TEXT_CAP, v3RoomsText } from '../../v3-rooms-text';
 import { endingSoonMinutes } from './ending-soon-minutes';
+
+const pillText = v3RoomsText(800, 12, 16, { cap: V3_ROOM_PILL_TEXT_CAP });
 
 function Pill({ testId, children }: { testId: string; children: ReactNode }) {
   return (
@@ -33,7 +35,7 @@ export function ReconnectingChip() {
           <V3RingSpinner />
         </span>
       </span>
-      <span style={v3RoomsText(800, 12, 16)}>Reconnecting…</span>
+      <span style={pillText}>Reconnecting…</span>
     </Pill>
   );
 }
@@ -42,7 +44,7 @@ export function TimeLeftChip({ text }: { text: string }) {
   return (
     <Pill testId="v3-room-time-left">
       <V3Icon icon={roomsTimerIcon} size={14} color={V3Colors.ink} />
-      <span style={v3RoomsText(800, 12, 16)}>{text}</span>
+      <span style={pillText}>{text}</span>
     </Pill>
   );
 }

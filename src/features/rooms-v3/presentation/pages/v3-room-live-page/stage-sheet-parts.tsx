@@ -5,6 +5,7 @@ import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
 import { V3Type } from '@shared/ui-v3/v3-type';
 import type { V3RoomMember } from '../../../domain/v3-room-member';
+import { V3_ROOM_PILL_TEXT_CAP, v3RoomsText } from '../../v3-rooms-text';
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
@@ -45,7 +46,7 @@ export function StagePillButton({ label, testId, yellow = false, icon, onTap }: 
   const content = (
     <>
       {icon ? <V3Icon icon={icon} size={16} color={V3Colors.ink} /> : null}
-      <span style={V3Type.body(800, 14, { height: 18, color: V3Colors.ink })}>{label}</span>
+      <span style={v3RoomsText(800, 14, 18, { cap: V3_ROOM_PILL_TEXT_CAP })}>{label}</span>
     </>
   );
   const style = {

@@ -1,7 +1,7 @@
 import { roomsEqIcon } from '@shared/ui-v3/icons/rooms-eq-icon';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
-import { v3RoomsText } from '../../v3-rooms-text';
+import { V3_ROOM_PILL_TEXT_CAP, v3RoomsText } from '../../v3-rooms-text';
 
 /** Marks a permanent room. */
 export function V3RoomAlwaysOnTag({ testId }: { testId?: string }) {
@@ -18,7 +18,7 @@ export function V3RoomAlwaysOnTag({ testId }: { testId?: string }) {
       }}
     >
       <V3Icon icon={roomsEqIcon} size={14} color={V3Colors.ink} />
-      <span style={v3RoomsText(800, 12, 16)}>Always on</span>
+      <span style={v3RoomsText(800, 12, 16, { cap: V3_ROOM_PILL_TEXT_CAP })}>Always on</span>
     </span>
   );
 }

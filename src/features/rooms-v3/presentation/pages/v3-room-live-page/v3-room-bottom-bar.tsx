@@ -3,7 +3,7 @@ import { roomsHandIcon } from '@shared/ui-v3/icons/rooms-hand-icon';
 import { roomsMicIcon } from '@shared/ui-v3/icons/rooms-mic-icon';
 import { roomsMicOffIcon } from '@shared/ui-v3/icons/rooms-mic-off-icon';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
-import { v3RoomsText } from '../../v3-rooms-text';
+import { V3_ROOM_PILL_TEXT_CAP, v3RoomsText } from '../../v3-rooms-text';
 import { BAR_CIRCLE, BarCircle } from './room-bar-circle';
 import { V3RoomLeaveButton } from './v3-room-leave-button';
 
@@ -18,6 +18,8 @@ export interface V3RoomBottomBarProps {
   onSeat?: () => void;
   handMode: boolean;
   handRaised: boolean;
+  /** The hand's raise or lower is on its way. */
+  handBusy?: boolean;
   micOn: boolean;
   /** Given only to those who run the stage. */
   raisedHands?: number | null;
@@ -107,9 +109,11 @@ function SeatPill({ label, onTap }: { label: string; onTap?: () => void }) {
         cursor: enabled ? 'pointer' : 'default',
       }}
     >
-      <span style={{ ...v3RoomsText(900, 14, 17, { cap: 1.3 }), ...oneLine }}>{main}</span>
+      <span style={{ ...v3RoomsText(900, 14, 17, { cap: V3_ROOM_PILL_TEXT_CAP }), ...oneLine }}>{main}</span>
       {rest.length > 0 ? (
-        <span style={{ ...v3RoomsText(700, 11, 13, { cap: 1.3 }), ...oneLine }}>{rest.join(' · ')}</span>
+        <span style={{ ...v3RoomsText(700, 11, 13, { cap: V3_ROOM_PILL_TEXT_CAP }), ...oneLine }}>
+          {rest.join(' · ')}
+        </span>
       ) : null}
     </button>
   );
@@ -153,6 +157,7 @@ export function V3RoomBottomBar(props: V3RoomBottomBarProps) {
             highlighted={props.handRaised}
             pressed={props.handRaised}
             onTap={when(props.onPrimary)}
+            busy={props.handBusy}
           />
         </>
       ) : (

@@ -6,7 +6,7 @@ import { v3Haptics } from '@shared/ui-v3/v3-haptics';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
 import { V3Tap } from '@shared/ui-v3/v3-tap';
 import { v3RoomCodeLabel } from '../../../domain/v3-room-code';
-import { v3RoomsText } from '../../v3-rooms-text';
+import { V3_ROOM_PILL_TEXT_CAP, v3RoomsText } from '../../v3-rooms-text';
 
 const COPIED = 'Room ID copied. Friends can search it in Rooms.';
 
@@ -48,7 +48,9 @@ export function V3RoomIdTag({ code, toast }: V3RoomIdTagProps) {
           background: V3Colors.softPill,
         }}
       >
-        <span style={v3RoomsText(800, 12, 16, { letterSpacing: 0.3 })}>{label}</span>
+        <span style={v3RoomsText(800, 12, 16, { letterSpacing: 0.3, cap: V3_ROOM_PILL_TEXT_CAP })}>
+          {label}
+        </span>
         <V3Icon icon={shareCopyIcon} size={13} color={V3Colors.mutedText} />
       </span>
     </V3Tap>

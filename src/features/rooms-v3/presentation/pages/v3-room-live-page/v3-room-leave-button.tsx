@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { V3Tap } from '@shared/ui-v3/v3-tap';
-import { v3RoomsText } from '../../v3-rooms-text';
+import { V3_ROOM_PILL_TEXT_CAP, v3RoomsText } from '../../v3-rooms-text';
 
 const LONG_LABEL = '\u270C\uFE0F Leave';
 const SHORT_LABEL = 'Leave';
@@ -33,7 +33,7 @@ export function V3RoomLeaveButton({ busy, onLeave }: V3RoomLeaveButtonProps) {
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
-  const text = v3RoomsText(900, 16, 20, { color: RED, cap: 1.3 });
+  const text = v3RoomsText(900, 16, 20, { color: RED, cap: V3_ROOM_PILL_TEXT_CAP });
   return (
     <div ref={box} style={{ flex: '1 1 0', minWidth: 0, position: 'relative' }}>
       <span

@@ -7,6 +7,8 @@ import { liveRoom, roomMember } from '../../widgets/v3-room-sheets/testing/room-
 import { endingSoonMinutes } from './ending-soon-minutes';
 import { roomTopicLine } from './room-topic-line';
 import { V3RoomCategory } from '../../../domain/v3-room-category';
+import { V3Icon } from '@shared/ui-v3/v3-icon';
+import { v3RoomTopicArt } from '../../widgets/v3-rooms-widgets/v3-room-topic-art';
 import { leaveLabel } from './v3-room-leave-button';
 import { V3RoomLiveLayout, type V3RoomLiveActions } from './v3-room-live-layout';
 
@@ -36,9 +38,17 @@ interface Drawn {
   handMode?: boolean;
   seatLabel?: string | null;
   toast?: (text: string) => void;
+  handBusy?: boolean;
 }
 
-function draw({ fields = {}, runsStage = false, handMode = false, seatLabel = null, toast }: Drawn = {}) {
+function draw({
+  fields = {},
+  runsStage = false,
+  handMode = false,
+  seatLabel = null,
+  toast,
+  handBusy = false,
+}: Drawn = {}) {
   const acts = actions();
   render(
     <V3RoomLiveLayout
@@ -47,6 +57,7 @@ function draw({ fields = {}, runsStage = false, handMode = false, seatLabel = nu
       handMode={handMode}
       seatLabel={seatLabel}
       moneyBusy={false}
+      handBusy={handBusy}
       leaving={false}
       chat={null}
       now={Date.parse('2026-01-01T10:00:00Z')}
@@ -213,6 +224,26 @@ describe('in-room layout', () => {
     const drawn = screen.queryAllByTestId(/^v3-room-listener-cell-/).length;
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(100);
+  });
+
+  it.each<[string, V3RoomCategory | null, string]>([
+    ['its category’s art, never its emoji', V3RoomCategory.fromKey('music', { emoji: '🎵' }), 'rooms_music'],
+    ['the "for you" art without a category', null, 'rooms_for_you'],
+  ])('heads the topic row with %s', (_name, category, iconKey) => {
+    draw({ fields: { category } });
+    const drawn = screen.getByTestId('v3-room-topic-icon');
+    expect(drawn.parentElement?.textContent).not.toContain('🎵');
+    const { container } = render(<V3Icon icon={v3RoomTopicArt(iconKey)} size={16} />);
+    expect(drawn.innerHTML).toBe(container.firstElementChild?.innerHTML);
+  });
+
+  it.each([false, true])('dims the hand and takes no tap while its raise runs: %s', (busy) => {
+    const acts = draw({ handMode: true, handBusy: busy });
+    const hand = screen.getByTestId('v3-room-hand-button');
+    fireEvent.click(hand);
+    expect(acts.calls).toEqual(busy ? [] : ['onHand']);
+    expect(hand.getAttribute('aria-busy')).toBe(busy ? 'true' : null);
+    expect(hand.style.opacity).toBe(busy ? '0.5' : '1');
   });
 
   it('shows no hands bar to a host with no hand up', () => {

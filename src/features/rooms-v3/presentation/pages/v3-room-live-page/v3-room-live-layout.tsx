@@ -40,6 +40,8 @@ export interface V3RoomLiveLayoutProps {
   handMode: boolean;
   seatLabel: string | null;
   moneyBusy: boolean;
+  /** The hand's raise or lower is on its way. */
+  handBusy?: boolean;
   leaving: boolean;
   /** The room chat, for its unread dot; absent counts as nothing unread. */
   chat: V3RoomChatController | null;
@@ -120,6 +122,7 @@ export function V3RoomLiveLayout(props: V3RoomLiveLayoutProps) {
           onSeat={actions.buySeat}
           handMode={props.handMode}
           handRaised={state.handRaised}
+          handBusy={props.handBusy}
           micOn={state.micOn}
           raisedHands={runsStage ? hands.length : null}
           live={state.phase === V3RoomPhase.live}

@@ -116,6 +116,7 @@ export function V3RoomLivePage({
         handMode={page.handMode}
         seatLabel={page.seatLabel}
         moneyBusy={page.flags.moneyBusy}
+        handBusy={page.flags.handBusy}
         leaving={page.leaving}
         chat={page.session.chat}
         now={page.now}

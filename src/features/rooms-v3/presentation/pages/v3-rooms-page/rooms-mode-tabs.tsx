@@ -1,5 +1,5 @@
 import { V3Colors } from '@shared/ui-v3/v3-colors';
-import { v3RoomsText } from '../../v3-rooms-text';
+import { V3_ROOM_PILL_TEXT_CAP, v3RoomsText } from '../../v3-rooms-text';
 
 function ModeTab({
   label,
@@ -28,7 +28,10 @@ function ModeTab({
         boxShadow: selected ? '0 1px 4px #1B15381F' : 'none',
         transition: 'background 160ms, box-shadow 160ms',
         cursor: 'pointer',
-        ...v3RoomsText(900, 14, 18, { color: selected ? V3Colors.ink : V3Colors.mutedText, cap: 1.3 }),
+        ...v3RoomsText(900, 14, 18, {
+          color: selected ? V3Colors.ink : V3Colors.mutedText,
+          cap: V3_ROOM_PILL_TEXT_CAP,
+        }),
       }}
     >
       {label}

@@ -6,7 +6,9 @@ export class RoomsSearchBox {
     this.input = element;
   };
 
+  /** Called on every move of a finger on the list: only a focused field is blurred. */
   blur(): void {
-    this.input?.blur();
+    const input = this.input;
+    if (input && input.ownerDocument.activeElement === input) input.blur();
   }
 }

@@ -52,6 +52,11 @@ export class V3RoomsPageState {
 
   private text = '';
   private query = '';
+
+  /** The list answers a search, so its total counts what the search found. */
+  get searched(): boolean {
+    return this.query !== '';
+  }
   private cursor: string | null = null;
   private generation = 0;
   private pagesLoaded = 0;

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { touchDrag } from '@shared/ui-v3/testing/touch-drag';
 import { V3RoomCategory } from '../../../domain/v3-room-category';
 import { room, roomsPageWorld, type RoomsPageWorld } from './testing/rooms-page-world';
 import { V3RoomsPage } from './v3-rooms-page';
@@ -106,5 +107,42 @@ describe('V3RoomsPage', () => {
     expect(screen.queryByTestId('v3-rooms-category-sports')).toBeNull();
     fireEvent.click(screen.getByTestId('v3-rooms-tab-upcoming'));
     expect(screen.getByTestId('upcoming-list')).toBeTruthy();
+  });
+
+  it("reads the list's scroll geometry once a frame, however many scroll events the frame brings", async () => {
+    const world = roomsPageWorld();
+    show(world);
+    await act(() => world.answer([room('a'), room('b'), room('c')], { total: 3 }));
+    const list = screen.getByTestId('v3-rooms-scroll');
+    // The virtual list inside reads its own geometry on each event; the page's read is the height.
+    let reads = 0;
+    Object.defineProperty(list, 'clientHeight', {
+      get: () => {
+        reads += 1;
+        return 800;
+      },
+    });
+    for (let i = 0; i < 5; i += 1) fireEvent.scroll(list);
+    expect(reads).toBe(0);
+    act(() => vi.advanceTimersToNextFrame());
+    expect(reads).toBe(1);
+  });
+
+  it('a downward drag mid-list scrolls the list; only one from its top refreshes the lobby', async () => {
+    const world = roomsPageWorld();
+    show(world);
+    await act(() => world.answer([room('a'), room('b'), room('c')], { total: 3 }));
+    const list = screen.getByTestId('v3-rooms-scroll');
+    const drag = () => touchDrag(list, 100, 500);
+
+    list.scrollTop = 1800;
+    drag();
+    expect(world.asks).toHaveLength(1);
+    expect(list.scrollTop).toBe(1800);
+
+    list.scrollTop = 0;
+    drag();
+    expect(world.asks).toHaveLength(2);
+    expect(screen.getByTestId('v3-pull-refreshing')).toBeTruthy();
   });
 });

@@ -6,7 +6,7 @@ import { V3Icon } from '@shared/ui-v3/v3-icon';
 import { V3LoadFailure } from '@shared/ui-v3/v3-load-failure';
 import { useV3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { roomsMicArtIcon } from '@shared/ui-v3/icons/rooms-mic-art-icon';
-import { V3PullToRefresh } from '@features/home-v3/presentation/widgets/v3-pull-to-refresh';
+import { V3PullToRefresh } from '@shared/ui-v3/v3-pull-to-refresh';
 import { V3Spinner } from '@features/home-v3/presentation/widgets/v3-spinner';
 import type { V3CurrentRoom } from '../../../data/v3-current-room';
 import { v3RoomCodeLabel } from '../../../domain/v3-room-code';
@@ -24,6 +24,7 @@ import { RoomsModeTabs } from './rooms-mode-tabs';
 import { RoomsNotice } from './rooms-notice';
 import { RoomsSearchBox } from './rooms-search-box';
 import { RoomsSearchField } from './rooms-search-field';
+import { watchRemainingScroll } from './rooms-scroll-watch';
 import { defaultV3RoomsPageSeams } from './v3-rooms-page-defaults';
 import type { V3RoomsPageSeams } from './v3-rooms-page-seams';
 import { V3RoomsPageState } from './v3-rooms-page-state';
@@ -93,7 +94,6 @@ export function V3RoomsPage({
   const context = useV3ScreenContext();
   const routerPage = useRouterPage();
   const [search] = useState(() => new RoomsSearchBox());
-  const scrollRef = useRef<HTMLDivElement | null>(null);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [page] = useState(
     () =>
@@ -115,6 +115,10 @@ export function V3RoomsPage({
     return () => page.dispose();
   }, [page]);
   useEffect(() => page.setActive(active), [page, active]);
+  useEffect(
+    () => (scroller ? watchRemainingScroll(scroller, (remaining) => page._onScroll(remaining)) : undefined),
+    [scroller, page],
+  );
   const lastCounter = useRef(reloadCounter);
   useEffect(() => {
     if (lastCounter.current === reloadCounter) return;
@@ -241,7 +245,13 @@ export function V3RoomsPage({
   const top = (
     <>
       <RoomsHeader
-        openLine={v3RoomsOpenLine(page.rooms !== null, page.total, page.loadFailed, page.lastError)}
+        openLine={v3RoomsOpenLine(
+          page.rooms !== null,
+          page.total,
+          page.loadFailed,
+          page.lastError,
+          page.searched,
+        )}
       />
       <RoomsModeTabs upcoming={page.upcoming} onChange={(upcoming) => page._setUpcoming(upcoming)} />
     </>
@@ -260,18 +270,10 @@ export function V3RoomsPage({
       <div
         style={{ flex: 1, minHeight: 0, display: page.upcoming ? 'none' : 'flex', flexDirection: 'column' }}
       >
-        <V3PullToRefresh
-          onRefresh={() => page.pull()}
-          scrollRef={scrollRef}
-          style={{ flex: 1, minHeight: 0 }}
-        >
+        <V3PullToRefresh onRefresh={() => page.pull()} scroller={scroller}>
           <div
-            ref={(element) => {
-              scrollRef.current = element;
-              setScroller(element);
-            }}
+            ref={setScroller}
             data-testid="v3-rooms-scroll"
-            onScroll={(event) => page._onScroll(V3RoomsPageState.remainingOf(event.currentTarget))}
             onTouchMove={() => search.blur()}
             style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
           >

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppRouter } from '@core/router/app-router';
 import { useCubitState } from '@foundation/state/use-cubit';
-import { V3PullToRefresh } from '@features/home-v3/presentation/widgets/v3-pull-to-refresh';
+import { V3PullToRefresh } from '@shared/ui-v3/v3-pull-to-refresh';
 import { roomsDownIcon } from '@shared/ui-v3/icons/rooms-down-icon';
 import { useV3LightSystemBars } from '@shared/ui-v3/use-v3-light-system-bars';
 import { V3Colors } from '@shared/ui-v3/v3-colors';

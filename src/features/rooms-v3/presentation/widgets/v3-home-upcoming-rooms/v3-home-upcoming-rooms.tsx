@@ -21,6 +21,8 @@ export interface V3HomeUpcomingRoomsProps {
   /** How old the last load must be before a quiet refresh reloads. */
   staleAfterMs: number;
   seams?: Partial<V3HomeUpcomingRoomsSeams>;
+  /** px of Home's header, which the due-room toast leaves free. */
+  toastTopInset?: number;
 }
 
 const appSeams: V3HomeUpcomingRoomsSeams = {
@@ -43,9 +45,17 @@ export function V3HomeUpcomingRooms({
   topGap,
   staleAfterMs,
   seams,
+  toastTopInset = 0,
 }: V3HomeUpcomingRoomsProps) {
   const context = useV3ScreenContext();
-  const [cubit] = useState(() => new V3HomeUpcomingRoomsCubit(context, { ...appSeams, ...seams }));
+  const [cubit] = useState(
+    () =>
+      new V3HomeUpcomingRoomsCubit(context, {
+        ...appSeams,
+        toast: (message, options) => showV3RoomTopToast(message, { ...options, topInset: toastTopInset }),
+        ...seams,
+      }),
+  );
   const { items, busyId } = useCubitState(cubit);
   useEffect(() => {
     cubit.begin();

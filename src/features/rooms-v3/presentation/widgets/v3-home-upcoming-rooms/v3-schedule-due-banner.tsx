@@ -3,7 +3,7 @@ import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
 import { V3RingSpinner } from '@shared/ui-v3/v3-ring-spinner';
 import type { V3ScheduledRoom } from '../../../domain/v3-scheduled-room';
-import { v3RoomsText } from '../../v3-rooms-text';
+import { V3_ROOM_PILL_TEXT_CAP, v3RoomsText } from '../../v3-rooms-text';
 
 export interface V3ScheduleDueBannerProps {
   schedule: V3ScheduledRoom;
@@ -62,7 +62,9 @@ export function V3ScheduleDueBanner({ schedule, onStart, busy }: V3ScheduleDueBa
         ) : (
           <>
             <V3Icon icon={roomsMicIcon} size={16} color={V3Colors.white} />
-            <span style={v3RoomsText(800, 14, 18, { color: V3Colors.white, cap: 1.3 })}>Start now</span>
+            <span style={v3RoomsText(800, 14, 18, { color: V3Colors.white, cap: V3_ROOM_PILL_TEXT_CAP })}>
+              Start now
+            </span>
           </>
         )}
       </button>

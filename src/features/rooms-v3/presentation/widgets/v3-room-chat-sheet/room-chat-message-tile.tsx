@@ -59,7 +59,7 @@ function OthersMessage({ message }: { message: V3RoomChatMessage }) {
               {badge}
             </span>
           ) : null}
-          <span style={{ ...v3RoomsText(600, 11, 14, { color: V3Colors.faintText }), flex: 'none' }}>
+          <span style={{ ...v3RoomsText(600, 11, 14, { color: V3Colors.mutedText }), flex: 'none' }}>
             {v3TwelveHourClock(message.createdAt)}
           </span>
         </div>

@@ -2,7 +2,7 @@ import type { V3IconArt } from '@shared/ui-v3/icons/v3-icon-art';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
 import { V3RingSpinner } from '@shared/ui-v3/v3-ring-spinner';
-import { v3RoomsText } from '../../v3-rooms-text';
+import { V3_ROOM_PILL_TEXT_CAP, v3RoomsText } from '../../v3-rooms-text';
 
 export interface V3RoomMoneyBannerProps {
   title: string;
@@ -71,7 +71,7 @@ export function V3RoomMoneyBanner({
             </span>
           </span>
         ) : (
-          <span style={v3RoomsText(900, 13, 16)}>{actionLabel}</span>
+          <span style={v3RoomsText(900, 13, 16, { cap: V3_ROOM_PILL_TEXT_CAP })}>{actionLabel}</span>
         )}
       </button>
     </div>

@@ -1,7 +1,7 @@
 import type { V3IconArt } from '@shared/ui-v3/icons/v3-icon-art';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
-import { v3RoomsText } from '../../v3-rooms-text';
+import { V3_ROOM_PILL_TEXT_CAP, v3RoomsText } from '../../v3-rooms-text';
 
 export interface V3RoomMoneyChipProps {
   label: string;
@@ -27,7 +27,7 @@ export function V3RoomMoneyChip({ label, icon, highlighted = false, testId }: V3
       }}
     >
       <V3Icon icon={icon} size={14} color={color} />
-      <span style={v3RoomsText(800, 12, 16, { color })}>{label}</span>
+      <span style={v3RoomsText(800, 12, 16, { color, cap: V3_ROOM_PILL_TEXT_CAP })}>{label}</span>
     </span>
   );
 }

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { AppLogger } from '@foundation/utils/app-logger';
+import { V3ModalFrame } from '@shared/ui-v3/overlay/v3-modal-frame';
 import { resolveV3Overlay } from '@shared/ui-v3/overlay/v3-overlay-store';
 import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import type { V3RoomMember } from '../../../domain/v3-room-member';
@@ -43,37 +44,36 @@ function PickerLayer({ anchor, member, coolingDown, onPick, onDismiss }: PickerL
     content.current?.animate([{ transform: 'scale(0.94)' }, { transform: 'scale(1)' }], timing);
   }, []);
   return (
-    <div
-      ref={box}
-      role="dialog"
-      aria-modal="true"
-      aria-label="Reactions"
-      data-testid="v3-room-reaction-picker"
-      style={{ position: 'fixed', inset: 0, zIndex: 1000, maxWidth: 480, margin: '0 auto' }}
-    >
+    <V3ModalFrame kind="screen" dismissible onDismiss={onDismiss} label="Reactions">
       <div
-        ref={inset}
-        style={{ position: 'absolute', visibility: 'hidden', height: 'env(safe-area-inset-top, 0px)' }}
-      />
-      <button
-        type="button"
-        aria-label="Close reactions"
-        data-testid="v3-room-reaction-barrier"
-        onClick={onDismiss}
-        style={{ position: 'absolute', inset: 0, border: 'none', padding: 0, background: BARRIER }}
-      />
-      <div ref={content} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-        {column ? (
-          <V3ReactionPicker
-            anchor={{ ...anchor, left: anchor.left - column.left }}
-            member={member}
-            coolingDown={coolingDown}
-            screen={column.screen}
-            onPick={onPick}
-          />
-        ) : null}
+        ref={box}
+        data-testid="v3-room-reaction-picker"
+        style={{ position: 'fixed', inset: 0, maxWidth: 480, margin: '0 auto' }}
+      >
+        <div
+          ref={inset}
+          style={{ position: 'absolute', visibility: 'hidden', height: 'env(safe-area-inset-top, 0px)' }}
+        />
+        <button
+          type="button"
+          aria-label="Close reactions"
+          data-testid="v3-room-reaction-barrier"
+          onClick={onDismiss}
+          style={{ position: 'absolute', inset: 0, border: 'none', padding: 0, background: BARRIER }}
+        />
+        <div ref={content} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+          {column ? (
+            <V3ReactionPicker
+              anchor={{ ...anchor, left: anchor.left - column.left }}
+              member={member}
+              coolingDown={coolingDown}
+              screen={column.screen}
+              onPick={onPick}
+            />
+          ) : null}
+        </div>
       </div>
-    </div>
+    </V3ModalFrame>
   );
 }
 

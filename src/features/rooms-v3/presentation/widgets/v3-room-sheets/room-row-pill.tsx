@@ -1,6 +1,6 @@
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3RingSpinner } from '@shared/ui-v3/v3-ring-spinner';
-import { V3Type } from '@shared/ui-v3/v3-type';
+import { V3_ROOM_PILL_TEXT_CAP, v3RoomsText } from '../../v3-rooms-text';
 import { V3RoomPillTones } from './v3-room-sheet-colors';
 
 export interface RoomRowPillProps {
@@ -41,7 +41,12 @@ export function RoomRowPill({ label, onTap = null, busy = false, testId }: RoomR
       {busy ? (
         <V3RingSpinner color={V3Colors.ink} />
       ) : (
-        <span style={V3Type.body(900, 14, { height: 18, color: onTap ? tone.label : V3Colors.mutedText })}>
+        <span
+          style={v3RoomsText(900, 14, 18, {
+            color: onTap ? tone.label : V3Colors.mutedText,
+            cap: V3_ROOM_PILL_TEXT_CAP,
+          })}
+        >
           {label}
         </span>
       )}

@@ -1,7 +1,7 @@
 import { profileCloseIcon } from '@shared/ui-v3/icons/profile-close-icon';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
-import { v3RoomsText } from '../../v3-rooms-text';
+import { V3_ROOM_PILL_TEXT_CAP, v3RoomsText } from '../../v3-rooms-text';
 
 /** The lobby's one-time ask to pick interests. */
 export function V3InterestsPromptCard({ onPick, onDismiss }: { onPick: () => void; onDismiss: () => void }) {
@@ -38,7 +38,7 @@ export function V3InterestsPromptCard({ onPick, onDismiss }: { onPick: () => voi
             border: `1.5px solid ${V3Colors.ink}`,
             background: V3Colors.stickerYellow,
             cursor: 'pointer',
-            ...v3RoomsText(900, 14, 18, { cap: 1.3 }),
+            ...v3RoomsText(900, 14, 18, { cap: V3_ROOM_PILL_TEXT_CAP }),
           }}
         >
           Pick interests

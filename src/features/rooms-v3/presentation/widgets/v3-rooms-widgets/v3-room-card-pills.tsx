@@ -4,7 +4,7 @@ import { roomsSeatIcon } from '@shared/ui-v3/icons/rooms-seat-icon';
 import type { V3IconArt } from '@shared/ui-v3/icons/v3-icon-art';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
-import { v3RoomsText } from '../../v3-rooms-text';
+import { V3_ROOM_PILL_TEXT_CAP, v3RoomsText } from '../../v3-rooms-text';
 import type { V3RoomCardPill } from './v3-room-card-texts';
 
 interface PillLook {
@@ -68,7 +68,9 @@ export function V3RoomCardPillView({ pill, onTap }: { pill: V3RoomCardPill; onTa
       }}
     >
       <V3Icon icon={look.icon} size={16} color={look.ink} />
-      <span style={v3RoomsText(900, 14, 18, { color: look.ink, cap: 1.3 })}>{look.label}</span>
+      <span style={v3RoomsText(900, 14, 18, { color: look.ink, cap: V3_ROOM_PILL_TEXT_CAP })}>
+        {look.label}
+      </span>
     </button>
   );
 }

@@ -1,7 +1,7 @@
 import type { V3IconArt } from '@shared/ui-v3/icons/v3-icon-art';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
-import { v3RoomsText } from '../../v3-rooms-text';
+import { V3_ROOM_PILL_TEXT_CAP, v3RoomsText } from '../../v3-rooms-text';
 
 const chip = {
   display: 'inline-flex',
@@ -34,7 +34,7 @@ export function CardTag({
       }}
     >
       <V3Icon icon={icon} size={13} color={V3Colors.ink} />
-      <span style={v3RoomsText(800, 12, 16)}>{label}</span>
+      <span style={v3RoomsText(800, 12, 16, { cap: V3_ROOM_PILL_TEXT_CAP })}>{label}</span>
     </span>
   );
 }
@@ -48,7 +48,7 @@ export function V3RoomExtraTopicChip({ topic }: { topic: string }) {
     >
       <span
         style={{
-          ...v3RoomsText(700, 12, 16),
+          ...v3RoomsText(700, 12, 16, { cap: V3_ROOM_PILL_TEXT_CAP }),
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',

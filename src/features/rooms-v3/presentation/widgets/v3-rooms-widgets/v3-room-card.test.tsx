@@ -66,6 +66,12 @@ describe('V3RoomCard', () => {
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 
+  it('keeps its Join pill a button of its own, beside the card’s tap target rather than inside it', () => {
+    render(<V3RoomCard room={room('r', {})} held={false} onTap={vi.fn()} />);
+    const card = screen.getByRole('button', { name: 'Room: Room r' });
+    expect(card.contains(screen.getByRole('button', { name: 'Join' }))).toBe(false);
+  });
+
   it('a plain room with an ended boost and no faces has no tag row and no avatar stack', () => {
     render(
       <V3RoomCard

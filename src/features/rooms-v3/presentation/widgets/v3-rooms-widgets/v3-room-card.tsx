@@ -3,7 +3,7 @@ import { roomsLockIcon } from '@shared/ui-v3/icons/rooms-lock-icon';
 import { roomsRocketIcon } from '@shared/ui-v3/icons/rooms-rocket-icon';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
-import { V3Tap } from '@shared/ui-v3/v3-tap';
+import { V3TapCard, V3TapCardActions } from '@shared/ui-v3/v3-tap-card';
 import type { V3RoomSummary } from '../../../domain/v3-room-summary';
 import { V3RoomAlwaysOnTag } from '../../pages/v3-room-live-page/v3-room-always-on-tag';
 import { v3RoomsText } from '../../v3-rooms-text';
@@ -35,7 +35,7 @@ export function V3RoomCard({ room, onTap, held, testId }: V3RoomCardProps) {
     room.category !== null || topics.length > 0 || boosted || room.isPrivate || room.isPermanent;
   const faces = room.faces.slice(0, FACES);
   return (
-    <V3Tap
+    <V3TapCard
       label={`Room: ${room.name}`}
       onTap={onTap}
       testId={testId ?? `v3-room-card-${room.id}`}
@@ -81,8 +81,10 @@ export function V3RoomCard({ room, onTap, held, testId }: V3RoomCardProps) {
         <span style={{ flex: '1 1 auto', ...v3RoomsText(800, 14, 18), ...oneLine }}>
           {v3RoomCountText(room.participantCount)}
         </span>
-        <V3RoomCardPillView pill={v3RoomCardPill(room, held)} onTap={onTap} />
+        <V3TapCardActions style={{ flex: 'none' }}>
+          <V3RoomCardPillView pill={v3RoomCardPill(room, held)} onTap={onTap} />
+        </V3TapCardActions>
       </div>
-    </V3Tap>
+    </V3TapCard>
   );
 }

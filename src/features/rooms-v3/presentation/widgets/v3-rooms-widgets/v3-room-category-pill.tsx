@@ -1,6 +1,6 @@
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
-import { v3RoomsText } from '../../v3-rooms-text';
+import { V3_ROOM_PILL_TEXT_CAP, v3RoomsText } from '../../v3-rooms-text';
 import { v3RoomTopicArt } from './v3-room-topic-art';
 
 export interface V3RoomCategoryPillProps {
@@ -39,7 +39,7 @@ export function V3RoomCategoryPill({ label, icon, selected, onTap, testId }: V3R
       }}
     >
       <V3Icon icon={v3RoomTopicArt(icon)} size={20} />
-      <span style={v3RoomsText(800, 14, 18, { cap: 1.3 })}>{label}</span>
+      <span style={v3RoomsText(800, 14, 18, { cap: V3_ROOM_PILL_TEXT_CAP })}>{label}</span>
     </button>
   );
 }

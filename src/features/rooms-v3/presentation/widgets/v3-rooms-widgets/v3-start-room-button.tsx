@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { roomsMicArtIcon } from '@shared/ui-v3/icons/rooms-mic-art-icon';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
-import { v3RoomsText } from '../../v3-rooms-text';
+import { V3_ROOM_PILL_TEXT_CAP, v3RoomsText } from '../../v3-rooms-text';
 
 /** The lobby's floating "Start a room" pill; it sinks while pressed. */
 export function V3StartRoomButton({ onTap }: { onTap: () => void }) {
@@ -33,7 +33,7 @@ export function V3StartRoomButton({ onTap }: { onTap: () => void }) {
       }}
     >
       <V3Icon icon={roomsMicArtIcon} size={30} />
-      <span style={v3RoomsText(900, 16, 20, { cap: 1.3 })}>Start a room</span>
+      <span style={v3RoomsText(900, 16, 20, { cap: V3_ROOM_PILL_TEXT_CAP })}>Start a room</span>
     </button>
   );
 }

@@ -2,7 +2,7 @@ import type { MouseEvent } from 'react';
 import type { V3IconArt } from '@shared/ui-v3/icons/v3-icon-art';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
-import { v3RoomsText } from '../../v3-rooms-text';
+import { V3_ROOM_PILL_TEXT_CAP, v3RoomsText } from '../../v3-rooms-text';
 
 export interface V3SchedulePillProps {
   label: string;
@@ -51,7 +51,7 @@ export function V3SchedulePill({
       }}
     >
       {icon ? <V3Icon icon={icon} size={16} color={V3Colors.ink} /> : null}
-      <span style={v3RoomsText(800, 14, 18, { cap: 1.3 })}>{label}</span>
+      <span style={v3RoomsText(800, 14, 18, { cap: V3_ROOM_PILL_TEXT_CAP })}>{label}</span>
     </button>
   );
 }

@@ -4,7 +4,7 @@ import { V3Icon } from '@shared/ui-v3/v3-icon';
 import { v3ScheduleClockText } from '../../../domain/v3-schedule-clock-text';
 import { v3ScheduleRelativeText } from '../../../domain/v3-schedule-relative-text';
 import type { V3ScheduledRoom } from '../../../domain/v3-scheduled-room';
-import { v3RoomsText } from '../../v3-rooms-text';
+import { V3_ROOM_PILL_TEXT_CAP, v3RoomsText } from '../../v3-rooms-text';
 
 /** "Live now" on yellow, else how far off the start is and when. */
 export function V3ScheduleWhenTag({ schedule, now }: { schedule: V3ScheduledRoom; now: Date }) {
@@ -26,7 +26,7 @@ export function V3ScheduleWhenTag({ schedule, now }: { schedule: V3ScheduledRoom
       }}
     >
       <V3Icon icon={roomsTimerIcon} size={14} color={V3Colors.ink} />
-      <span style={v3RoomsText(800, 12, 16, { cap: 1.3 })}>{text}</span>
+      <span style={v3RoomsText(800, 12, 16, { cap: V3_ROOM_PILL_TEXT_CAP })}>{text}</span>
     </span>
   );
 }

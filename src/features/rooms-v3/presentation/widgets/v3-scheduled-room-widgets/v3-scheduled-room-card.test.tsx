@@ -103,7 +103,7 @@ describe('V3ScheduledRoomCard', () => {
     const onRemind = vi.fn();
     render(<V3ScheduledRoomCard schedule={schedule()} busy onTap={onTap} onRemind={onRemind} />);
     expect(screen.getByTestId('v3-scheduled-actions-s1').style.pointerEvents).toBe('none');
-    fireEvent.click(screen.getByTestId('v3-scheduled-card-s1'));
+    fireEvent.click(screen.getByRole('button', { name: /^Upcoming room: / }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

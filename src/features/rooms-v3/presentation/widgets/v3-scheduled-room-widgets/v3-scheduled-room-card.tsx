@@ -1,4 +1,4 @@
-import type { KeyboardEvent } from 'react';
+import { V3TapCard, V3TapCardActions } from '@shared/ui-v3/v3-tap-card';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3RoomCategory } from '../../../domain/v3-room-category';
 import { v3NetworkAvatar } from '../../../domain/v3-network-avatar';
@@ -33,16 +33,11 @@ export function V3ScheduledRoomCard({
   const { onTap } = actions;
   const line = schedule.topic ?? schedule.description;
   const category = V3RoomCategory.fromKey(schedule.category);
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
-    event.preventDefault();
-    onTap?.();
-  };
   return (
-    <div
-      data-testid={testId ?? `v3-scheduled-card-${schedule.id}`}
-      aria-label={`Upcoming room: ${schedule.name}`}
-      {...(onTap ? { role: 'button', tabIndex: 0, onClick: onTap, onKeyDown } : { role: 'group' })}
+    <V3TapCard
+      testId={testId ?? `v3-scheduled-card-${schedule.id}`}
+      label={`Upcoming room: ${schedule.name}`}
+      onTap={onTap}
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -51,8 +46,6 @@ export function V3ScheduledRoomCard({
         borderRadius: 24,
         background: V3Colors.white,
         border: `1px solid ${V3Colors.hairline}`,
-        cursor: onTap ? 'pointer' : 'default',
-        WebkitTapHighlightColor: 'transparent',
       }}
     >
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6, alignItems: 'center' }}>
@@ -94,19 +87,21 @@ export function V3ScheduledRoomCard({
           ) : null}
         </div>
       </div>
-      <div
-        data-testid={`v3-scheduled-actions-${schedule.id}`}
-        style={{
-          display: 'flex',
-          flexWrap: 'wrap',
-          gap: 8,
-          opacity: busy ? 0.5 : 1,
-          pointerEvents: busy ? 'none' : 'auto',
-        }}
-        {...(busy ? { 'aria-busy': true, inert: true } : {})}
-      >
-        <V3ScheduleActionRow schedule={schedule} actions={actions} now={now} />
-      </div>
-    </div>
+      <V3TapCardActions>
+        <div
+          data-testid={`v3-scheduled-actions-${schedule.id}`}
+          style={{
+            display: 'flex',
+            flexWrap: 'wrap',
+            gap: 8,
+            opacity: busy ? 0.5 : 1,
+            pointerEvents: busy ? 'none' : 'auto',
+          }}
+          {...(busy ? { 'aria-busy': true, inert: true } : {})}
+        >
+          <V3ScheduleActionRow schedule={schedule} actions={actions} now={now} />
+        </div>
+      </V3TapCardActions>
+    </V3TapCard>
   );
 }

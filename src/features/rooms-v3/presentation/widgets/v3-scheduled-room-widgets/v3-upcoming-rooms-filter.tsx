@@ -1,45 +1,32 @@
-import { V3Colors } from '@shared/ui-v3/v3-colors';
-import { v3RoomsText } from '../../v3-rooms-text';
+import { V3RoomCategoryPill } from '../v3-rooms-widgets/v3-room-category-pill';
 
 export interface V3UpcomingRoomsFilterProps {
   mine: boolean;
   onMine: (mine: boolean) => void;
 }
 
-/** The "All" and "Mine" pills above the upcoming list. */
+/** The "All" and "Mine" pills above the upcoming list, drawn as the lobby's category pills. */
 export function V3UpcomingRoomsFilter({ mine, onMine }: V3UpcomingRoomsFilterProps) {
-  const pill = (label: string, value: boolean) => {
-    const selected = mine === value;
-    return (
-      <button
-        type="button"
-        data-testid={`v3-upcoming-filter-${label.toLowerCase()}`}
-        aria-pressed={selected}
-        onClick={() => onMine(value)}
-        style={{
-          height: 34,
-          padding: '0 16px',
-          borderRadius: 999,
-          border: `1.5px solid ${selected ? V3Colors.ink : V3Colors.hairline}`,
-          background: selected ? V3Colors.ink : V3Colors.white,
-          cursor: 'pointer',
-          WebkitTapHighlightColor: 'transparent',
-        }}
-      >
-        <span style={v3RoomsText(800, 14, 18, { color: selected ? V3Colors.white : V3Colors.ink, cap: 1.3 })}>
-          {label}
-        </span>
-      </button>
-    );
-  };
   return (
     <div
       role="group"
       aria-label="Which upcoming rooms"
       style={{ display: 'flex', gap: 8, padding: '4px 16px 12px' }}
     >
-      {pill('All', false)}
-      {pill('Mine', true)}
+      <V3RoomCategoryPill
+        label="All"
+        icon="rooms_for_you"
+        selected={!mine}
+        onTap={() => onMine(false)}
+        testId="v3-upcoming-all"
+      />
+      <V3RoomCategoryPill
+        label="Mine"
+        icon="rooms_star"
+        selected={mine}
+        onTap={() => onMine(true)}
+        testId="v3-upcoming-mine"
+      />
     </div>
   );
 }

@@ -54,7 +54,7 @@ describe('V3UpcomingRooms', () => {
     show({ shown: true });
     await settle();
     if (mine) {
-      fireEvent.click(screen.getByTestId('v3-upcoming-filter-mine'));
+      fireEvent.click(screen.getByTestId('v3-upcoming-mine'));
       await settle();
     }
     requests.at(-1)?.answer({ items: [] });
@@ -66,11 +66,11 @@ describe('V3UpcomingRooms', () => {
     const { requests, show } = setup();
     show({ shown: true });
     await settle();
-    fireEvent.click(screen.getByTestId('v3-upcoming-filter-mine'));
+    fireEvent.click(screen.getByTestId('v3-upcoming-mine'));
     await settle();
     show({ shown: true, showAllCount: 1 });
     await settle();
     expect(requests.map((r) => r.params.mine ?? 'all')).toEqual(['all', 'true', 'all']);
-    expect(screen.getByTestId('v3-upcoming-filter-all').getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByTestId('v3-upcoming-all').getAttribute('aria-pressed')).toBe('true');
   });
 });

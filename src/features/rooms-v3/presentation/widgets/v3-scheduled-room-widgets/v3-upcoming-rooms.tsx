@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useCubitState } from '@foundation/state/use-cubit';
-import { V3PullToRefresh } from '@features/home-v3/presentation/widgets/v3-pull-to-refresh';
+import { V3PullToRefresh } from '@shared/ui-v3/v3-pull-to-refresh';
 import { V3LoadFailure } from '@shared/ui-v3/v3-load-failure';
 import { V3RingSpinner } from '@shared/ui-v3/v3-ring-spinner';
 import { useV3ScreenContext } from '@shared/ui-v3/v3-screen-context';

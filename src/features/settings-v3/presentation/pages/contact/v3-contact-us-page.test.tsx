@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { seededIds } from '@tests/support/test-server';
 import { V3ContactTopic } from '../../../data/v3-contact-topic';
 import { DefaultV3SettingsRepository } from '../../../data/v3-settings-repository';
-import { settingsRegistryOverBackend } from '../../../data/v3-settings-repository-test-setup';
+import { settingsRegistryOverBackend } from '../../../data/testing/v3-settings-repository-test-setup';
 import { V3SupportEmail } from '../../../data/v3-support-email';
 import { V3ContactUsPage, type V3ContactUsPageProps } from './v3-contact-us-page';
 

@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@core/di/service-locator';
 import { cachedProfileServiceToken } from '@core/services/cached-profile-service';
-import { settingsRegistryOverBackend } from '../../../data/v3-settings-repository-test-setup';
+import { settingsRegistryOverBackend } from '../../../data/testing/v3-settings-repository-test-setup';
 import { V3RequestCallPage } from './v3-request-call-page';
 
 const env = settingsRegistryOverBackend();

@@ -4,7 +4,7 @@ import { Analytics } from '@core/analytics/analytics';
 import { setOsVersion } from '@platform/device/os-version';
 import { setPackageInfoPort } from '@platform/package-info/package-info-once';
 import * as snack from '@shared/design-system/show-app-snack-bar';
-import { settingsRegistryOverBackend } from '@features/settings-v3/data/v3-settings-repository-test-setup';
+import { settingsRegistryOverBackend } from '@features/settings-v3/data/testing/v3-settings-repository-test-setup';
 import { sl } from '@core/di/service-locator';
 import { dioClientToken } from '@core/network/dio-client';
 import { ReportProblemService } from '../../../data/report-problem-service';

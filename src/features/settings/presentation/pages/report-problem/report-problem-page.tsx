@@ -4,7 +4,7 @@ import { sl } from '@core/di/service-locator';
 import { AppRouter } from '@core/router/app-router';
 import { useRouterPage } from '@core/router/router-page-context';
 import { SafePop } from '@core/router/safe-pop';
-import { DEFAULT_SUPPORT_EMAIL } from '@core/services/app-init-service';
+import { DEFAULT_SUPPORT_EMAIL } from '@foundation/config/default-support-email';
 import { UserFacingErrors } from '@foundation/errors/user-facing-errors';
 import { useAppLocalizations } from '@l10n/use-app-localizations';
 import { getOsVersion } from '@platform/device/os-version';

@@ -1,6 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import type { AxiosInstance } from 'axios';
 import { AppLogger } from '@foundation/utils/app-logger';
+import { isHttpError } from '@foundation/errors/http-error-kind';
+import { isRecord } from '@foundation/utils/is-record';
+import { pathSegment } from '@foundation/utils/path-segment';
 import { showV3DarkConfirmDialog } from '@shared/ui-v3/overlay/show-v3-dark-confirm-dialog';
 import { showV3Sheet } from '@shared/ui-v3/overlay/show-v3-sheet';
 import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
@@ -16,6 +19,16 @@ export interface ManagePostPhotosViewProps {
   /** Called with the photos still on the post after each removal. */
   onKeptChanged: (kept: readonly string[]) => void;
   confirmRemoval?: () => Promise<boolean>;
+}
+
+const REMOVE_FAILED = 'Could not remove photo. Try again.';
+
+/** The server's own words for a refusal below 500; the plain text for everything else. */
+export function removeFailureMessage(error: unknown): string {
+  if (!isHttpError(error) || !error.response || error.response.status >= 500) return REMOVE_FAILED;
+  const body: unknown = error.response.data;
+  const message = isRecord(body) && typeof body.message === 'string' ? body.message.trim() : '';
+  return message === '' ? REMOVE_FAILED : message;
 }
 
 function askToRemove(): Promise<boolean> {
@@ -59,13 +72,13 @@ export function ManagePostPhotosView({
     setBusy(true);
     setError(null);
     try {
-      await http.patch(`/api/post/${encodeURIComponent(postId)}`, { removeMediaIndexes: [index] });
+      await http.patch(`/api/post/${pathSegment(postId)}`, { removeMediaIndexes: [index] });
       const next = kept.filter((_, at) => at !== index);
       setKept(next);
       onKeptChanged(next);
     } catch (failure: unknown) {
       AppLogger.warning('Photo removal failed', TAG, undefined, failure);
-      setError('Could not remove the photo. Try again.');
+      if (open.current) setError(removeFailureMessage(failure));
     } finally {
       setBusy(false);
     }
@@ -79,6 +92,12 @@ export function ManagePostPhotosView({
       <DragHandle />
       <div style={{ fontWeight: 700, fontSize: 16, textAlign: 'center', padding: '8px 0 12px' }}>
         Edit photos
+      </div>
+      <div
+        data-testid="manage-photos-hint"
+        style={{ color: '#FFFFFF99', fontSize: 13, textAlign: 'center', paddingBottom: 12 }}
+      >
+        {kept.length === 1 ? 'A post needs at least one photo' : 'Tap × to remove a photo'}
       </div>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 6, padding: '0 20px' }}>
         {kept.map((url, index) => (

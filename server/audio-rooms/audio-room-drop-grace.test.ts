@@ -1,0 +1,80 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest';
+import { seededIds } from '../common/seed.js';
+import { callTestBackend, settle, type CallParty } from '../common/call-test-support.js';
+
+const rooms = callTestBackend();
+const { aarav, diya, kabir } = seededIds;
+const GRACE_MS = 300;
+
+async function enter(party: CallParty, roomId: string): Promise<void> {
+  expect((await party.request('POST', `/api/audio-rooms/${roomId}/join`)).status).toBe(200);
+  party.socket.emit('audio-room:subscribe', { roomId });
+}
+
+/** Aarav hosts a room without a stage; Diya and Kabir speak in it, Diya as co-host when asked. */
+async function roomOfThree(withCohost: boolean) {
+  await rooms.backend.control.setRoomDropGrace(GRACE_MS);
+  const { id } = await rooms.backend.control.createAudioRoom({ hostId: aarav, stageEnabled: false });
+  const [host, cohost, other] = [await rooms.join(aarav), await rooms.join(diya), await rooms.join(kabir)];
+  for (const party of [host, cohost, other]) await enter(party, id);
+  if (withCohost) {
+    expect((await host.request('POST', `/api/audio-rooms/${id}/cohosts`, { userId: diya })).status).toBe(200);
+  }
+  await settle();
+  return { id, host, cohost, other };
+}
+
+async function roomSeenBy(party: CallParty, id: string) {
+  const answer = await party.request('GET', `/api/audio-rooms/${id}`);
+  const body = answer.body as {
+    room: { hostId: string };
+    participants: Array<{ userId: string; role: string }>;
+  };
+  return { hostId: body.room.hostId, people: body.participants.map((p) => `${p.userId}:${p.role}`) };
+}
+
+describe('a member whose connection is gone', () => {
+  it('falls silent at once and, after the grace, leaves; the first co-host on stage takes over', async () => {
+    const { id, host, other } = await roomOfThree(true);
+    host.socket.disconnect();
+    await vi.waitFor(() =>
+      expect(other.received('audio-room:user_speaking')).toContainEqual({
+        roomId: id,
+        userId: aarav,
+        isSpeaking: false,
+      }),
+    );
+    expect(other.received('audio-room:user_left')).toEqual([]);
+
+    await vi.waitFor(() =>
+      expect(other.received('audio-room:user_left')).toEqual([{ roomId: id, userId: aarav }]),
+    );
+    expect(other.received('audio-room:host_changed')).toEqual([
+      { roomId: id, hostId: diya, previousHostId: aarav },
+    ]);
+    expect(await roomSeenBy(other, id)).toEqual({
+      hostId: diya,
+      people: [`${diya}:host`, `${kabir}:speaker`],
+    });
+  });
+
+  it('leaves a room with no host when nobody can take over, and nobody may end it', async () => {
+    const { id, host, other } = await roomOfThree(false);
+    host.socket.disconnect();
+    await vi.waitFor(() => expect(other.received('audio-room:user_left')).toHaveLength(1));
+    expect((await roomSeenBy(other, id)).hostId).toBe('');
+    expect((await other.request('POST', `/api/audio-rooms/${id}/end`)).status).toBe(403);
+  });
+
+  it('stays when a connection comes back within the grace, or another one is still open', async () => {
+    const { id, cohost, other } = await roomOfThree(true);
+    const secondTab = await rooms.join(kabir);
+    cohost.socket.disconnect();
+    await rooms.join(diya);
+    other.socket.disconnect();
+    await new Promise((resolve) => setTimeout(resolve, GRACE_MS * 3));
+    expect(secondTab.received('audio-room:user_left')).toEqual([]);
+    expect((await roomSeenBy(secondTab, id)).people).toHaveLength(3);
+  });
+});

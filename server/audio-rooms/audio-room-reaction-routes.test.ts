@@ -1,0 +1,52 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { seededIds } from '../common/seed.js';
+import { callTestBackend, settle, type CallParty } from '../common/call-test-support.js';
+
+const rooms = callTestBackend();
+
+async function roomWith(...userIds: string[]): Promise<{ id: string; parties: CallParty[] }> {
+  const { id } = await rooms.backend.control.createAudioRoom({ hostId: seededIds.aarav });
+  const parties: CallParty[] = [];
+  for (const userId of userIds) {
+    const party = await rooms.join(userId);
+    party.socket.emit('audio-room:subscribe', { roomId: id });
+    expect((await party.request('POST', `/api/audio-rooms/${id}/join`)).status).toBe(200);
+    parties.push(party);
+  }
+  await settle();
+  return { id, parties };
+}
+
+function reactOverSocket(party: CallParty, roomId: string): Promise<unknown> {
+  return new Promise((resolve) => {
+    party.socket.emit('audio-room:react', { roomId, targetUserId: seededIds.aarav, emoji: 'fire' }, resolve);
+  });
+}
+
+describe('reaction cooldown per sender', () => {
+  it('refuses a second reaction within the room cooldown, over the socket and REST, until the clock moves on', async () => {
+    const { id, parties } = await roomWith(seededIds.aarav, seededIds.diya, seededIds.kabir);
+    const [host, diya, kabir] = parties as [CallParty, CallParty, CallParty];
+    const rest = { targetUserId: seededIds.aarav, emoji: 'heart' };
+    expect(await reactOverSocket(diya, id)).toEqual({ success: true });
+    expect(await reactOverSocket(diya, id)).toEqual({
+      success: false,
+      code: 'REACTION_COOLDOWN',
+      retryAfterSec: 3,
+    });
+    const refused = await diya.request('POST', `/api/audio-rooms/${id}/reactions`, rest);
+    expect([refused.status, refused.body]).toEqual([
+      429,
+      { success: false, code: 'REACTION_COOLDOWN', retryAfterSec: 3 },
+    ]);
+    // Another sender has a cooldown of their own.
+    expect(await reactOverSocket(kabir, id)).toEqual({ success: true });
+    await rooms.backend.control.advanceAudioRoomClock(3000);
+    expect((await diya.request('POST', `/api/audio-rooms/${id}/reactions`, rest)).status).toBe(200);
+    await settle();
+    expect(host.received('audio-room:reaction').map((r) => (r as { fromUserId: string }).fromUserId)).toEqual(
+      [seededIds.diya, seededIds.kabir, seededIds.diya],
+    );
+  });
+});

@@ -1,0 +1,1 @@
+export { chatMediaLimits, chatMediaRefusal } from './chat-media-limits.js';

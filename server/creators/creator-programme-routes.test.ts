@@ -1,0 +1,79 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { signedInTestBackend } from '../../tests/support/signed-in-test-backend.js';
+import { seededIds } from '../common/seed.js';
+
+const signedIn = signedInTestBackend(seededIds.aarav);
+const DAY_MS = 86_400_000;
+
+async function send(method: string, path: string, body?: unknown) {
+  const response = await fetch(`${signedIn.backend.origin}${path}`, {
+    method,
+    headers: {
+      authorization: `Bearer ${signedIn.token}`,
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, body: (await response.json()) as { data?: unknown; message?: string } };
+}
+
+const at = (ms: number) => new Date(Date.now() + ms).toISOString();
+
+describe('the creator programme refuses bad input and stores nothing', () => {
+  it.each([
+    ['a broadcast in the past', { title: 'Tarot', scheduledAt: at(-60_000) }],
+    ['a broadcast over 60 days ahead', { title: 'Tarot', scheduledAt: at(61 * DAY_MS) }],
+    ['a broadcast without a title', { title: '  ', scheduledAt: at(DAY_MS) }],
+  ])('%s', async (_case, body) => {
+    const refused = await send('POST', '/api/creators/schedule', body);
+    expect(refused.status).toBe(400);
+    expect(refused.body.message).toEqual(expect.any(String));
+    expect((await send('GET', '/api/creators/schedule/mine')).body.data).toEqual([]);
+  });
+
+  it.each([
+    ['below the bounds', { videoCoinsPerMinute: 5, audioCoinsPerMinute: null }],
+    ['above the bounds', { videoCoinsPerMinute: null, audioCoinsPerMinute: 201 }],
+    ['a fraction', { videoCoinsPerMinute: 20.5, audioCoinsPerMinute: null }],
+  ])('a rate %s', async (_case, body) => {
+    expect((await send('PATCH', '/api/creators/me/consult-rate', body)).status).toBe(400);
+    expect((await send('GET', '/api/creators/me')).body.data).toMatchObject({
+      consultRateCoinsPerMinute: null,
+    });
+  });
+
+  it('takes a broadcast 59 days ahead', async () => {
+    const made = await send('POST', '/api/creators/schedule', {
+      title: 'Tarot',
+      scheduledAt: at(59 * DAY_MS),
+    });
+    expect(made.status).toBe(200);
+    expect((await send('GET', '/api/creators/schedule/mine')).body.data).toHaveLength(1);
+  });
+});
+
+describe('the creator application refuses an answer over its limit', () => {
+  const kabir = signedInTestBackend(seededIds.kabir);
+  it('answers 400 and keeps no application', async () => {
+    const post = (answers: Record<string, unknown>) =>
+      fetch(`${kabir.backend.origin}/api/creators/application`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${kabir.token}`, 'content-type': 'application/json' },
+        body: JSON.stringify({ answers }),
+      });
+    const answers = {
+      displayName: 'x'.repeat(41),
+      about: 'a',
+      age: 30,
+      email: 'k@x.in',
+      category: 'Music',
+      agree: true,
+    };
+    expect((await post(answers)).status).toBe(400);
+    const bundle = await fetch(`${kabir.backend.origin}/api/creators/application`, {
+      headers: { authorization: `Bearer ${kabir.token}` },
+    });
+    expect(((await bundle.json()) as { data: { application: unknown } }).data.application).toBeNull();
+  });
+});

@@ -1,0 +1,1 @@
+export { guestByUserId } from './guest-identities.js';

@@ -1,0 +1,95 @@
+import type { FastifyInstance } from 'fastify';
+import type { Socket } from 'socket.io';
+import { randomUUID } from 'node:crypto';
+import type { ServerContext } from '../common/context.js';
+import { pictureUrlOn } from '../common/seed.js';
+import { watchUserPresence } from '../common/user-presence.js';
+import { dropViewer } from './live-routes.js';
+import { activeSession, endLiveSession, liveArea, liveChannel } from './live-store.js';
+
+export const LIVE_DROP_GRACE_MS = 20_000;
+const STALE_AFTER_MS = 60_000;
+const SWEEP_EVERY_MS = 10_000;
+const CHAT_MAX_CODE_POINTS = 2000;
+
+function textOf(payload: unknown, key: string): string | null {
+  if (!payload || typeof payload !== 'object' || Array.isArray(payload)) return null;
+  const value = (payload as Record<string, unknown>)[key];
+  return typeof value === 'string' ? value : null;
+}
+
+/** Session rooms over the socket: chat and hearts echoed with the sender the socket signed in as. */
+export async function liveSocketRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
+  ctx.io.on('connection', (socket: Socket) => {
+    socket.on('live:join_room', (payload: unknown) => {
+      const session = activeSession(ctx, textOf(payload, 'sessionId') ?? '');
+      if (!session) return;
+      void socket.join(liveChannel(session.id));
+      // Counts announced after this viewer's REST join but before its room join never reached it.
+      socket.emit('live:viewer_count', { sessionId: session.id, viewerCount: session.viewers.size });
+    });
+    socket.on('live:leave_room', (payload: unknown) => {
+      const sessionId = textOf(payload, 'sessionId');
+      if (sessionId) void socket.leave(liveChannel(sessionId));
+    });
+    socket.on('live:chat', (payload: unknown) => {
+      const sessionId = textOf(payload, 'sessionId') ?? '';
+      const message = [...(textOf(payload, 'message') ?? '').trim()].slice(0, CHAT_MAX_CODE_POINTS).join('');
+      if (message === '' || !activeSession(ctx, sessionId) || !socket.rooms.has(liveChannel(sessionId)))
+        return;
+      const sender = ctx.state.users.get(socket.userId);
+      ctx.io.to(liveChannel(sessionId)).emit('live:chat', {
+        id: randomUUID(),
+        sessionId,
+        senderId: socket.userId,
+        senderName: sender?.name ?? 'User',
+        senderUsername: sender?.username ?? '',
+        senderProfilePic: pictureUrlOn(ctx.origin(), sender?.profilePictureUrl ?? null),
+        message,
+        timestamp: new Date().toISOString(),
+        isBot: false,
+      });
+    });
+    socket.on('live:heart', (payload: unknown) => {
+      const session = activeSession(ctx, textOf(payload, 'sessionId') ?? '');
+      if (!session || !socket.rooms.has(liveChannel(session.id))) return;
+      // The REST call counts the heart; the socket only shows it, so a heart is never counted twice.
+      socket.to(liveChannel(session.id)).emit('live:heart', {
+        sessionId: session.id,
+        count: 1,
+        userId: socket.userId,
+        total: session.heartCount + 1,
+      });
+    });
+  });
+
+  const leaving = new Map<string, NodeJS.Timeout>();
+  watchUserPresence(ctx, {
+    arrived: (userId) => {
+      clearTimeout(leaving.get(userId));
+      leaving.delete(userId);
+    },
+    gone: (userId) => {
+      leaving.set(
+        userId,
+        setTimeout(() => {
+          leaving.delete(userId);
+          for (const session of liveArea(ctx).sessions.values()) dropViewer(ctx, session, userId);
+        }, LIVE_DROP_GRACE_MS).unref(),
+      );
+    },
+  });
+
+  const sweep = setInterval(() => {
+    const now = Date.now();
+    for (const session of liveArea(ctx).sessions.values()) {
+      if (!session.seeded && now - session.lastHeartbeatAt > STALE_AFTER_MS)
+        endLiveSession(ctx, session, 'heartbeat_lost');
+    }
+  }, SWEEP_EVERY_MS).unref();
+  ctx.resetHooks.push(() => {
+    for (const timer of leaving.values()) clearTimeout(timer);
+    leaving.clear();
+  });
+  app.addHook('onClose', async () => clearInterval(sweep));
+}

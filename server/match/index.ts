@@ -1,0 +1,1 @@
+export { noteMatchCall } from './match-routes.js';

@@ -1,0 +1,208 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest';
+import { seededIds } from '../common/seed.js';
+import { callTestBackend, settle, type CallParty } from '../common/call-test-support.js';
+import { MATCH_ACCEPT_MS, SEARCH_TTL_MS } from './match-routes.js';
+
+const calls = callTestBackend();
+
+const voice = { mode: 'voice', crossMode: true, ringAvailable: true };
+const video = { mode: 'video', crossMode: true, ringAvailable: true };
+
+async function start(party: CallParty, body: unknown = voice) {
+  const answer = await party.request('POST', '/api/match/start', body);
+  expect(answer.status).toBe(200);
+  return answer.body.data as Record<string, unknown>;
+}
+
+async function status(party: CallParty) {
+  return (await party.request('GET', '/api/match/status')).body.data as Record<string, unknown>;
+}
+
+/** Two searching users, paired: the one who came second calls. */
+async function paired() {
+  const diya = await calls.join(seededIds.diya);
+  const aarav = await calls.join(seededIds.aarav);
+  await start(diya);
+  const answer = await start(aarav);
+  const found = await diya.next('match:found');
+  return { diya, aarav, answer, found };
+}
+
+describe('the random-match queue', () => {
+  it('keeps a lone searcher searching, with the expiry and how many others search', async () => {
+    const diya = await calls.join(seededIds.diya);
+    const before = Date.now();
+    const answer = await start(diya);
+    expect(answer).toMatchObject({ status: 'searching', othersSearching: 0, ringAvailable: false });
+    const expiresAt = Date.parse(answer.searchExpiresAt as string);
+    expect(expiresAt - before).toBeGreaterThanOrEqual(SEARCH_TTL_MS - 1000);
+    expect(await status(diya)).toEqual(answer);
+  });
+
+  it('pairs two searchers and tells each their role, the mode and one match id', async () => {
+    const { diya, aarav, answer, found } = await paired();
+    const mine = await aarav.next('match:found');
+    expect(answer).toEqual({ status: 'matched', match: mine });
+    expect(mine).toMatchObject({
+      mode: 'voice',
+      role: 'caller',
+      peer: { id: diya.id, name: 'Diya Patel', city: 'Mumbai', isVerified: false },
+      coinsPerMinute: 20,
+    });
+    expect(found).toMatchObject({ matchId: mine.matchId, role: 'receiver', peer: { id: aarav.id } });
+    expect(Date.parse(found.acceptExpiresAt as string)).toBeGreaterThan(Date.now());
+    expect(await status(diya)).toEqual({ status: 'matched', match: found });
+  });
+
+  it.each([
+    ['both asked for video', video, video, 'video'],
+    ['one asked for voice', video, voice, 'voice'],
+  ])('matches in the mode both take when %s', async (_case, first, second, mode) => {
+    const diya = await calls.join(seededIds.diya);
+    const aarav = await calls.join(seededIds.aarav);
+    await start(diya, first);
+    const answer = await start(aarav, second);
+    expect(answer).toMatchObject({ status: 'matched', match: { mode } });
+  });
+
+  it('pairs nobody across modes without cross-mode, nor people who blocked each other', async () => {
+    const diya = await calls.join(seededIds.diya);
+    const aarav = await calls.join(seededIds.aarav);
+    const kabir = await calls.join(seededIds.kabir);
+    await start(diya, { mode: 'video', crossMode: false });
+    expect(await start(aarav)).toMatchObject({ status: 'searching', othersSearching: 1 });
+    await calls.backend.control.block(diya.id, kabir.id);
+    expect(await start(kabir, { mode: 'video', crossMode: false })).toMatchObject({
+      status: 'searching',
+      othersSearching: 2,
+    });
+    expect(await diya.next('match:searching')).toEqual({ othersSearching: 0 });
+    expect(await diya.next('match:searching')).toEqual({ othersSearching: 1 });
+  });
+
+  it('answers a re-join with the search or match already running', async () => {
+    const diya = await calls.join(seededIds.diya);
+    const first = await start(diya);
+    expect(await start(diya)).toEqual(first);
+    const aarav = await calls.join(seededIds.aarav);
+    const matched = await start(aarav);
+    expect(await start(aarav)).toEqual(matched);
+  });
+
+  it('refuses a mode that is neither video nor voice', async () => {
+    const diya = await calls.join(seededIds.diya);
+    const answer = await diya.request('POST', '/api/match/start', { mode: 'audio' });
+    expect(answer).toMatchObject({ status: 400, body: { code: 'VALIDATION_ERROR' } });
+  });
+
+  it.each([
+    ['INSUFFICIENT_COINS', 402],
+    ['ONBOARDING_INCOMPLETE', 403],
+    ['MATCH_RATE_LIMIT', 429],
+  ])('plays a scripted refusal %s', async (code, httpStatus) => {
+    const diya = await calls.join(seededIds.diya);
+    await calls.backend.control.script({
+      method: 'POST',
+      path: '/api/match/start',
+      status: httpStatus,
+      body: { success: false, code, message: 'Not now' },
+    });
+    const answer = await diya.request('POST', '/api/match/start', voice);
+    expect(answer).toEqual({ status: httpStatus, body: { success: false, code, message: 'Not now' } });
+    expect(await status(diya)).toEqual({ status: 'idle' });
+  });
+});
+
+describe('leaving the queue', () => {
+  it('takes a searcher out of the queue and tells the others', async () => {
+    const diya = await calls.join(seededIds.diya);
+    const kabir = await calls.join(seededIds.kabir);
+    await start(diya, { mode: 'video', crossMode: false });
+    await start(kabir);
+    expect((await diya.request('POST', '/api/match/cancel', {})).status).toBe(200);
+    expect(await status(diya)).toEqual({ status: 'idle' });
+    expect(await status(kabir)).toMatchObject({ status: 'searching', othersSearching: 0 });
+    expect(kabir.received('match:searching').at(-1)).toEqual({ othersSearching: 0 });
+  });
+
+  it('puts the peer back in the queue when one side of a match leaves', async () => {
+    const { diya, aarav, found } = await paired();
+    await aarav.request('POST', '/api/match/cancel', {});
+    expect(await diya.next('match:cancelled')).toEqual({
+      matchId: found.matchId,
+      reason: 'peer_left',
+      requeued: true,
+    });
+    expect(await status(diya)).toMatchObject({ status: 'searching' });
+    expect(await status(aarav)).toEqual({ status: 'idle' });
+    await settle();
+    expect(aarav.received('match:cancelled')).toEqual([]);
+  });
+
+  it('pairs the requeued peer with the next searcher', async () => {
+    const { diya, aarav } = await paired();
+    const kabir = await calls.join(seededIds.kabir);
+    await aarav.request('POST', '/api/match/cancel', {});
+    expect(await start(kabir)).toMatchObject({ status: 'matched', match: { peer: { id: diya.id } } });
+  });
+});
+
+describe('time in the queue', () => {
+  it('times a search out after its expiry and tells the searcher', async () => {
+    const diya = await calls.join(seededIds.diya);
+    await start(diya);
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + SEARCH_TTL_MS + 1000 });
+    try {
+      expect(await status(diya)).toEqual({ status: 'idle' });
+      expect(await diya.next('match:timeout')).toEqual({});
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('cancels a match whose call never came, without requeueing either side', async () => {
+    const { diya, aarav, found } = await paired();
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + MATCH_ACCEPT_MS + 1000 });
+    try {
+      expect(await status(aarav)).toEqual({ status: 'idle' });
+      for (const party of [diya, aarav]) {
+        expect(await party.next('match:cancelled')).toEqual({
+          matchId: found.matchId,
+          reason: 'expired',
+          requeued: false,
+        });
+      }
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('the matched call', () => {
+  it('records the match id of the call its caller placed, and the match is over', async () => {
+    const { diya, aarav, found } = await paired();
+    const placed = await aarav.request('POST', '/api/calls/initiate', {
+      receiverId: diya.id,
+      callType: 'audio',
+      matchId: found.matchId,
+    });
+    expect(placed.status).toBe(200);
+    expect(await diya.next('call:incoming')).toMatchObject({ matchId: found.matchId, callerId: aarav.id });
+    const [logged] = await calls.backend.control.requests('/api/calls/initiate');
+    expect(logged?.body).toMatchObject({ matchId: found.matchId });
+    expect(await status(diya)).toEqual({ status: 'idle' });
+    expect(await status(aarav)).toEqual({ status: 'idle' });
+  });
+
+  it('leaves the match open when someone else dials with its id', async () => {
+    const { diya, found } = await paired();
+    const kabir = await calls.join(seededIds.kabir);
+    await kabir.request('POST', '/api/calls/initiate', {
+      receiverId: diya.id,
+      callType: 'audio',
+      matchId: found.matchId,
+    });
+    expect(await status(diya)).toMatchObject({ status: 'matched', match: { matchId: found.matchId } });
+  });
+});

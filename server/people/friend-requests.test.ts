@@ -1,0 +1,76 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { seededIds } from '../common/seed.js';
+import { callTestBackend, type CallParty } from '../common/call-test-support.js';
+
+const calls = callTestBackend();
+const CENTRE = '/api/notifications/center?tab=all';
+
+interface Item {
+  type: string;
+  title: string;
+  createdAt: string;
+  data: Record<string, string>;
+}
+
+async function requestRows(user: CallParty): Promise<Item[]> {
+  const { body } = await user.request('GET', CENTRE);
+  return (body.items as Item[]).filter((item) => item.type === 'follow_request');
+}
+
+async function unread(user: CallParty): Promise<number> {
+  return Number((await user.request('GET', '/api/notifications/unread-count')).body.count);
+}
+
+describe('friend requests and blocks', () => {
+  it.each([
+    ['the blocked person asks the blocker', seededIds.aarav, seededIds.kabir, seededIds.kabir],
+    ['the blocker asks the blocked person', seededIds.aarav, seededIds.kabir, seededIds.aarav],
+  ])('refuses a request when %s', async (_case, blocker, blocked, asker) => {
+    await calls.backend.control.block(blocker, blocked);
+    const from = await calls.join(asker);
+    const to = asker === blocker ? blocked : blocker;
+    expect(await from.request('POST', `/api/follow/${to}`)).toMatchObject({
+      status: 403,
+      body: { code: 'USER_BLOCKED' },
+    });
+    const status = await from.request('GET', `/api/follow/request-status/${to}`);
+    expect(status.body.status).toBe('none');
+  });
+
+  it('takes a waiting request out of the blocker’s notifications and their count', async () => {
+    const kabir = await calls.join(seededIds.kabir);
+    const aarav = await calls.join(seededIds.aarav);
+    await kabir.request('POST', `/api/follow/${seededIds.aarav}`);
+    const before = await unread(aarav);
+    expect((await requestRows(aarav)).map((row) => row.title)).toContain('Kabir Rao wants to be friends');
+
+    await aarav.request('POST', `/api/block/${seededIds.kabir}`);
+    expect((await requestRows(aarav)).map((row) => row.data.requesterId)).not.toContain(seededIds.kabir);
+    expect(await unread(aarav)).toBe(before - 1);
+  });
+
+  it('dates each request row when the request was made, and keeps that date', async () => {
+    const aarav = await calls.join(seededIds.aarav);
+    const made: number[] = [];
+    for (const id of [seededIds.kabir, seededIds.diya]) {
+      const asker = await calls.join(id);
+      const at = Date.now();
+      await asker.request('POST', `/api/follow/${seededIds.aarav}`);
+      made.push(at);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    const rows = await requestRows(aarav);
+    const timeOf = (id: string) => Date.parse(rows.find((row) => row.data.requesterId === id)!.createdAt);
+    expect(timeOf(seededIds.kabir) - made[0]!).toBeGreaterThanOrEqual(0);
+    expect(timeOf(seededIds.kabir) - made[0]!).toBeLessThan(20);
+    expect(timeOf(seededIds.diya) - made[1]!).toBeGreaterThanOrEqual(0);
+    expect(timeOf(seededIds.diya) - made[1]!).toBeLessThan(20);
+    // Newest first, wherever the seeded history puts them.
+    const order = rows.map((row) => row.data.requesterId);
+    expect(order.indexOf(seededIds.diya)).toBeLessThan(order.indexOf(seededIds.kabir));
+
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect((await requestRows(aarav)).map((row) => row.createdAt)).toEqual(rows.map((row) => row.createdAt));
+  });
+});

@@ -1,0 +1,3 @@
+export { hasBlocked } from './block-routes.js';
+export { askToFollow, expertProfileJson, followArea, requestTimeOf } from './expert-profiles.js';
+export { blockedBetween } from './follow-routes.js';

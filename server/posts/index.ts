@@ -1,0 +1,2 @@
+export { postsOf } from './post-routes.js';
+export { feedPostJson } from './post-feed-routes.js';

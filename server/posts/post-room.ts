@@ -1,0 +1,2 @@
+/** The socket room of one post's watchers. */
+export const postRoom = (postId: string): string => `post:${postId}`;

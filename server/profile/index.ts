@@ -1,0 +1,1 @@
+export { ownProfileRecordJson, profileRecordJson } from './profile-routes.js';

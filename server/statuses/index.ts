@@ -1,0 +1,2 @@
+export { findLiveStatus } from './status-store.js';
+export { statusJson } from './status-wire.js';

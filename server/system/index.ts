@@ -1,0 +1,1 @@
+export { createShortLink } from './share-routes.js';

@@ -1,0 +1,38 @@
+import type { StatusNavigationDelegate } from '@packages/zelqo-status/ports/status-ports';
+import { pathSegment } from '@foundation/utils/path-segment';
+import { AppRouter } from '@core/router/app-router';
+import type { StackRouter } from '@core/router/stack-router';
+
+/** The statuses package's navigation over the app's router. */
+export class AppStatusNav implements StatusNavigationDelegate {
+  // The router is reached on use: it may not exist yet while the boot starts the modules.
+  constructor(private readonly router: () => StackRouter = () => AppRouter.router) {}
+
+  async openUserProfile(userId: string): Promise<void> {
+    await this.router().push(`/user-profile/${pathSegment(userId)}`);
+  }
+
+  async openSharedPost(postId: string, isReel: boolean): Promise<void> {
+    await this.router().push(`${isReel ? '/reel/' : '/post/'}${pathSegment(postId)}`);
+  }
+
+  openHome(): void {
+    AppRouter.goKeepingCall('/home?index=0');
+  }
+
+  closeViewer(viewedIds: readonly string[]): boolean {
+    const router = this.router();
+    if (!router.canPop()) return false;
+    try {
+      router.pop([...viewedIds]);
+    } catch {
+      // A failed pop leaves the viewer where it is.
+    }
+    return true;
+  }
+
+  closeCreatePage(): void {
+    const router = this.router();
+    if (router.canPop()) router.pop();
+  }
+}

@@ -1,0 +1,1 @@
+export type FollowEvent = { readonly type: 'LoadFollowDataEvent' };

@@ -1,0 +1,114 @@
+import { useEffect, useRef, useState } from 'react';
+import { getUrlLauncher } from '@platform/channels/url-launcher';
+import { showV3Dialog } from '@shared/ui-v3/overlay/show-v3-dialog';
+import type { V3Close } from '@shared/ui-v3/overlay/show-v3-modal';
+import type { BannerModel } from '../../data/models/banner-model';
+import type { BannerService } from '../../data/services/banner-service';
+import { bannerLink, markBannerSeen, reappearElapsed } from './banner-rules';
+import { BannerDialog, InlineBannerTile } from './banner-cards';
+
+export interface HomeBannerWidgetProps {
+  readonly service: BannerService;
+  /** The position asked of the server; none shows every banner but the chat ones. */
+  readonly position?: string;
+  /** Lists every banner inline and opens none as a dialog. */
+  readonly inlineOnly?: boolean;
+  readonly v3Style?: boolean;
+}
+
+const DIALOG_DELAY_MS = 400;
+
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+async function dueOnes(banners: readonly BannerModel[]): Promise<BannerModel[]> {
+  const due = await Promise.all(banners.map((banner) => reappearElapsed(banner)));
+  return banners.filter((_, i) => due[i]);
+}
+
+/** The server's banners of one view: inline tiles in order, and at most one dialog. */
+export function HomeBannerWidget({
+  service,
+  position,
+  inlineOnly = false,
+  v3Style = false,
+}: HomeBannerWidgetProps) {
+  const [banners, setBanners] = useState<readonly BannerModel[]>([]);
+  const impressed = useRef(new Set<string>());
+  const dialog = useRef<{ shown: boolean; close: V3Close<void> | null }>({ shown: false, close: null });
+
+  const impression = (banner: BannerModel) => {
+    if (impressed.current.has(banner.id)) return;
+    impressed.current.add(banner.id);
+    service.trackImpression(banner.id);
+  };
+
+  const tap = (banner: BannerModel) => {
+    service.trackClick(banner.id);
+    const uri = bannerLink(banner.linkUrl);
+    if (!uri) return;
+    dialog.current.close?.();
+    void getUrlLauncher()
+      .launchExternal(uri.href)
+      .catch(() => false);
+  };
+
+  useEffect(() => {
+    let alive = true;
+    const shownDialog = dialog.current;
+    const load = async () => {
+      const all = await service.getActiveBanners(position);
+      if (!alive) return;
+      const listed = position === undefined ? all.filter((b) => b.position !== 'chat') : all;
+      const shown = await dueOnes(inlineOnly ? listed : listed.filter((b) => b.showAsInline));
+      if (!alive) return;
+      setBanners(shown);
+      if (inlineOnly) return;
+      const candidates = listed.filter((b) => b.showAsDialog && b.hasImage);
+      const due = (await dueOnes(candidates))[0];
+      if (!due || !alive) return;
+      await afterNextFrame();
+      await new Promise((resolve) => setTimeout(resolve, DIALOG_DELAY_MS));
+      if (!alive || dialog.current.shown) return;
+      dialog.current.shown = true;
+      impression(due);
+      markBannerSeen(due);
+      void showV3Dialog<void>(
+        (close) => {
+          dialog.current.close = close;
+          return <BannerDialog banner={due} onClose={() => close()} onTap={() => tap(due)} />;
+        },
+        { label: due.title.trim() === '' ? 'Banner' : due.title.trim(), testId: 'home-banner-dialog' },
+      ).then(() => {
+        dialog.current.close = null;
+      });
+    };
+    void load();
+    return () => {
+      alive = false;
+      // A dialog of Home's does not outlive Home (a sign-out would leave it over the welcome page).
+      shownDialog.close?.();
+    };
+    // A view loads its banners once, when it is first built.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (banners.length === 0) return null;
+  return (
+    <div data-testid="home-banners">
+      {banners.map((banner) => (
+        <InlineBannerTile
+          key={banner.id}
+          banner={banner}
+          v3Style={v3Style}
+          onTap={() => tap(banner)}
+          onShown={() => {
+            impression(banner);
+            markBannerSeen(banner);
+          }}
+        />
+      ))}
+    </div>
+  );
+}

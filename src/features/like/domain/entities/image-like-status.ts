@@ -1,0 +1,4 @@
+export interface ImageLikeStatus {
+  readonly isLiked: boolean;
+  readonly likeCount: number;
+}

@@ -1,0 +1,456 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { AppLogger } from '@foundation/utils/app-logger';
+import { pathSegment } from '@foundation/utils/path-segment';
+import type { Post } from '@packages/zelqo-posts/domain/entities/post';
+import type { UserPostInfo } from '@packages/zelqo-posts/domain/entities/user-post-info';
+import { PostsModule } from '@packages/zelqo-posts/posts-module';
+import { NoOpFeedAnalytics } from '@packages/zelqo-posts/ports/posts-ports';
+import type { FeedBloc } from '@packages/zelqo-posts/presentation/bloc/feed-bloc';
+import { FeedBlocScope, useFeedState } from '@packages/zelqo-posts/presentation/bloc/feed-bloc-scope';
+import { FeedPostCardV2 } from '@packages/zelqo-posts/features/home-v2/presentation/widgets/feed-post-card-v2';
+import { showPostActionsSheet } from '@packages/zelqo-posts/features/home-v2/presentation/widgets/post-actions-sheet';
+import { showPostPeekDialog } from '@packages/zelqo-posts/features/home-v2/presentation/widgets/post-peek-dialog';
+import { sl } from '@core/di/service-locator';
+import { dioClientToken } from '@core/network/dio-client';
+import { AppRouter } from '@core/router/app-router';
+import { SafePop } from '@core/router/safe-pop';
+import { AppColors } from '@shared/design-system/app-colors';
+import { useV3ScreenContext, type V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
+import { V3PullToRefresh } from '@shared/ui-v3/v3-pull-to-refresh';
+import { DarkPageBackArrow } from '@shared/widgets/dark-page-back-arrow';
+import { OptimizedCachedImage } from '@shared/widgets/optimized-cached-image';
+import {
+  PlacesRemoteDataSource,
+  placePostCount,
+  placeSubtitle,
+  type PlaceFeedPage,
+  type PlaceSummary,
+} from '../../data/places-remote-datasource';
+import { likeSeedsOf, newPostsOf, oneGroupPerPost } from './place-feed-list';
+
+const LOAD_MORE_WITHIN_PX = 600;
+// Cards drawn past each edge of the screen, so a flick meets pictures already laid out.
+const CARDS_BEYOND_SCREEN_PX = 1200;
+const TAG = 'PlacePage';
+
+export interface PlacePageProps {
+  placeId: string;
+  /** The feed of the place; the app's shared REST client when not given. */
+  source?: Pick<PlacesRemoteDataSource, 'getPlaceFeed'>;
+}
+
+function PinGlyph({ size }: { size: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
+      <path
+        d="M12 22s7-6.2 7-12a7 7 0 0 0-14 0c0 5.8 7 12 7 12zm0-9.5a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5z"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth={2}
+      />
+    </svg>
+  );
+}
+
+const defaultSource = () => new PlacesRemoteDataSource(() => sl.get(dioClientToken).api);
+
+function Header({ place }: { place: PlaceSummary }) {
+  const subtitle = placeSubtitle(place);
+  return (
+    <div
+      data-testid="place-header"
+      style={{ display: 'flex', gap: 14, alignItems: 'center', padding: '16px 16px 20px' }}
+    >
+      <span
+        style={{
+          width: 56,
+          height: 56,
+          borderRadius: '50%',
+          background: '#1E1E1E',
+          border: `1px solid ${AppColors.lime}66`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: AppColors.lime,
+          fontSize: 24,
+          flexShrink: 0,
+        }}
+      >
+        <PinGlyph size={26} />
+      </span>
+      <div style={{ minWidth: 0 }}>
+        <div
+          data-testid="place-name"
+          style={{
+            fontSize: 20,
+            fontWeight: 800,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {place.name}
+        </div>
+        {subtitle !== '' ? (
+          <div
+            data-testid="place-subtitle"
+            style={{
+              color: '#BDBDBD',
+              fontSize: 13,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {subtitle}
+          </div>
+        ) : null}
+        <div data-testid="place-post-count" style={{ color: '#9E9E9E', fontSize: 13, marginTop: 2 }}>
+          {placePostCount(place.postCount)}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function SneakRow({ post, onTap }: { post: Post; onTap: () => void }) {
+  const thumb = post.thumbnailUrls?.[0] || post.mediaUrls[0] || '';
+  return (
+    <button
+      type="button"
+      data-testid="place-sneak-row"
+      data-post-id={post.id}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        width: '100%',
+        padding: '10px 16px',
+        background: 'none',
+        border: 'none',
+        color: '#FFFFFF',
+        textAlign: 'left',
+        cursor: 'pointer',
+      }}
+    >
+      <span
+        style={{
+          position: 'relative',
+          width: 64,
+          height: 84,
+          borderRadius: 10,
+          overflow: 'hidden',
+          background: '#333',
+          flexShrink: 0,
+        }}
+      >
+        {thumb !== '' ? <OptimizedCachedImage url={thumb} fit="cover" width={64} height={84} /> : null}
+        <span
+          aria-hidden
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: 22,
+          }}
+        >
+          ▶
+        </span>
+      </span>
+      <span style={{ flex: 1, minWidth: 0 }}>
+        <span style={{ display: 'block', fontWeight: 700, fontSize: 14 }}>{post.userName ?? 'Sneak'}</span>
+        {post.caption ? (
+          <span
+            style={{
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              color: '#BDBDBD',
+              fontSize: 13,
+            }}
+          >
+            {post.caption}
+          </span>
+        ) : null}
+        <span style={{ display: 'inline-block', marginTop: 4, fontSize: 11, color: AppColors.lime }}>
+          ▶ Sneak
+        </span>
+      </span>
+      <span style={{ color: '#757575' }}>›</span>
+    </button>
+  );
+}
+
+interface PlaceEntry {
+  readonly group: UserPostInfo;
+  readonly post: Post;
+}
+
+function PlaceEntryView({
+  entry: { group, post },
+  bloc,
+  context,
+}: {
+  entry: PlaceEntry;
+  bloc: FeedBloc;
+  context: V3ScreenContext;
+}) {
+  const router = AppRouter.router;
+  if (post.contentType === 'reel')
+    return <SneakRow post={post} onTap={() => void router.push(`/reel/${pathSegment(post.id)}`)} />;
+  return (
+    <FeedPostCardV2
+      group={group}
+      post={post}
+      edgeToEdge
+      onCommentTap={() => void PostsModule.showComments(context, post.id)}
+      onMoreTap={() =>
+        void showPostActionsSheet(
+          context,
+          {
+            postId: post.id,
+            userId: post.userId,
+            userName: post.userName ?? 'this user',
+            ...(post.caption === undefined ? {} : { currentCaption: post.caption }),
+            mediaUrls: post.mediaUrls,
+          },
+          bloc,
+        )
+      }
+      onAuthorTap={() => void router.push(`/user-profile/${pathSegment(post.userId)}`)}
+      onLikesTap={() => {
+        if ((post.likes ?? 0) !== 0) void PostsModule.showPostLikers(context, post.id);
+      }}
+      onTap={() => void showPostPeekDialog(context, bloc, post, group)}
+    />
+  );
+}
+
+/** Everything tagged at one place: its header, then its posts as cards and its sneaks as rows. */
+export function PlacePage({ placeId, source: given }: PlacePageProps) {
+  const [source] = useState(() => given ?? defaultSource());
+  const [bloc, setBloc] = useState<FeedBloc | null>(null);
+  const [place, setPlace] = useState<PlaceSummary | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const cursor = useRef<string | undefined>(undefined);
+  const more = useRef(false);
+  const shown = useRef(true);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const context = useV3ScreenContext();
+  const state = useFeedState(bloc);
+  const groups = state.kind === 'loaded' ? state.userPostInfos : null;
+  const entries = useMemo(
+    () => (groups ?? []).flatMap((group) => group.posts.map((post) => ({ group, post }))),
+    [groups],
+  );
+
+  useEffect(() => {
+    shown.current = true;
+    let made: FeedBloc | null = null;
+    if (PostsModule.isReady) {
+      void PostsModule.instance.createHeldBloc(NoOpFeedAnalytics).then((created) => {
+        if (shown.current) {
+          made = created;
+          setBloc(created);
+        } else created.close();
+      });
+    }
+    return () => {
+      shown.current = false;
+      made?.close();
+    };
+  }, []);
+
+  const hold = useCallback((page: PlaceFeedPage, append: boolean, holder: FeedBloc) => {
+    const posts = append
+      ? newPostsOf(holder.state.kind === 'loaded' ? holder.state.userPostInfos : [], page.posts)
+      : page.posts;
+    holder.add({ type: 'HoldPosts', groups: oneGroupPerPost(posts), append });
+    const seeds = likeSeedsOf(page.posts);
+    if (seeds.size > 0) holder.add({ type: 'SeedPostLikeStatuses', statuses: seeds });
+  }, []);
+
+  const load = useCallback(
+    async (holder: FeedBloc) => {
+      try {
+        const page = await source.getPlaceFeed(placeId);
+        if (!shown.current) return;
+        setPlace(page.place);
+        cursor.current = page.nextCursor;
+        setLoading(false);
+        setFailed(false);
+        hold(page, false, holder);
+      } catch (error) {
+        AppLogger.warning('Place load failed', TAG, undefined, error);
+        if (!shown.current) return;
+        setLoading(false);
+        setFailed(true);
+      }
+    },
+    [hold, placeId, source],
+  );
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the load sets state only once answered
+    if (bloc) void load(bloc);
+  }, [bloc, load]);
+
+  const loadMore = async () => {
+    const next = cursor.current;
+    if (more.current || !next || !bloc) return;
+    more.current = true;
+    setLoadingMore(true);
+    try {
+      const page = await source.getPlaceFeed(placeId, next);
+      if (!shown.current) return;
+      cursor.current = page.nextCursor;
+      hold(page, true, bloc);
+    } catch (error) {
+      // The cursor stays, so the next scroll tries again.
+      AppLogger.debug('Place page load failed', TAG, undefined, error);
+    } finally {
+      more.current = false;
+      if (shown.current) setLoadingMore(false);
+    }
+  };
+
+  const loadMoreRef = useRef(loadMore);
+  useEffect(() => {
+    loadMoreRef.current = loadMore;
+  });
+  const listShown = !loading && !(failed && !place);
+  // The pull-to-refresh box is the list's scroller; it exists once the list shows.
+  useLayoutEffect(() => setScroller(listShown ? scrollRef.current : null), [listShown]);
+  useEffect(() => {
+    if (!scroller) return;
+    const onScroll = () => {
+      const left = scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight;
+      if (left <= LOAD_MORE_WITHIN_PX) void loadMoreRef.current();
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [scroller]);
+
+  const body = (() => {
+    if (loading)
+      return (
+        <div
+          role="progressbar"
+          aria-label="Loading place"
+          style={{ textAlign: 'center', padding: 40, color: '#9E9E9E' }}
+        >
+          …
+        </div>
+      );
+    if (failed && !place) {
+      return (
+        <div data-testid="place-error" style={{ textAlign: 'center', padding: 40 }}>
+          <div style={{ marginBottom: 14 }}>Couldn't load this place</div>
+          <button
+            type="button"
+            data-testid="place-retry"
+            onClick={() => {
+              if (!bloc) return;
+              setLoading(true);
+              setFailed(false);
+              void load(bloc);
+            }}
+            style={{
+              borderRadius: 18,
+              border: 'none',
+              padding: '8px 18px',
+              fontWeight: 700,
+              background: AppColors.lime,
+              cursor: 'pointer',
+            }}
+          >
+            Retry
+          </button>
+        </div>
+      );
+    }
+    return (
+      <V3PullToRefresh
+        onRefresh={() => (bloc ? load(bloc) : Promise.resolve())}
+        scrollRef={scrollRef}
+        testId="place-list"
+        style={{ height: '100%', background: '#000000' }}
+      >
+        {place ? <Header place={place} /> : null}
+        {entries.length === 0 ? (
+          <div data-testid="place-empty" style={{ textAlign: 'center', padding: 30, color: '#9E9E9E' }}>
+            No posts here yet — be the first
+          </div>
+        ) : bloc && scroller ? (
+          <FeedBlocScope.Provider value={bloc}>
+            <Virtuoso<PlaceEntry>
+              customScrollParent={scroller}
+              data={entries}
+              increaseViewportBy={CARDS_BEYOND_SCREEN_PX}
+              computeItemKey={(_, entry) => entry.post.id}
+              itemContent={(_, entry) => <PlaceEntryView entry={entry} bloc={bloc} context={context} />}
+            />
+          </FeedBlocScope.Provider>
+        ) : null}
+        {loadingMore ? (
+          <div
+            role="progressbar"
+            aria-label="Loading more"
+            style={{ textAlign: 'center', padding: 16, color: '#9E9E9E' }}
+          >
+            …
+          </div>
+        ) : null}
+        <div style={{ height: 48 }} />
+      </V3PullToRefresh>
+    );
+  })();
+
+  return (
+    <div
+      data-testid="place-page"
+      style={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#000000',
+        color: '#FFFFFF',
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          padding: '10px 8px',
+          borderBottom: '1px solid #FFFFFF14',
+        }}
+      >
+        <DarkPageBackArrow testId="place-back" onTap={() => SafePop.safePop(AppRouter.router)} />
+        <div
+          data-testid="place-title"
+          style={{
+            fontWeight: 700,
+            fontSize: 17,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {place?.name ?? 'Place'}
+        </div>
+      </div>
+      {/* A column, so the list's own box takes the height left and scrolls rather than the page. */}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
+    </div>
+  );
+}

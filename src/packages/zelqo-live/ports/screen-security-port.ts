@@ -1,0 +1,5 @@
+/** Capture protection, counted across screens by the app. */
+export interface ScreenSecurityPort {
+  enable(): void;
+  disable(): void;
+}

@@ -1,0 +1,121 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { signedInTestBackend } from '@tests/support/signed-in-test-backend';
+import { seededIds } from '@tests/support/test-server';
+import { LiveEndpoints } from '../../config/live-endpoints';
+import { LiveGiftRemoteDataSourceImpl } from '../../data/datasources/live-gift-remote-data-source';
+import { LiveLog } from '../../live-log';
+import type { AuthTokenProvider } from '../../ports/auth-token-provider';
+import { liveTestSide, type LiveTestSide } from '../../testing/live-test-backend';
+import { LiveGiftCubit, SEND_FAILED_TEXT, giftFailureText } from './live-gift-cubit';
+
+const { aarav: viewerId, diya: hostId } = seededIds;
+const signedIn = signedInTestBackend(viewerId);
+const backend = () => signedIn.backend;
+
+let side: LiveTestSide;
+let sessionId: string;
+const cleanups: Array<() => void> = [];
+
+const auth: AuthTokenProvider = {
+  getUserId: async () => viewerId,
+  getDisplayName: async () => '',
+  getProfilePic: async () => '',
+};
+
+function giftCubit(): LiveGiftCubit {
+  const cubit = new LiveGiftCubit(
+    new LiveGiftRemoteDataSourceImpl(side.http, new LiveEndpoints()),
+    side.signaling,
+    auth,
+  );
+  cleanups.push(() => cubit.close());
+  return cubit;
+}
+
+const event = (giftTxId: string, sessionId = '') => ({
+  giftTxId,
+  giftId: 'rose',
+  senderUserId: 'u',
+  sessionId,
+});
+
+beforeEach(async () => {
+  vi.spyOn(LiveLog, 'warning').mockImplementation(() => undefined);
+  side = await liveTestSide(backend(), viewerId);
+  cleanups.push(() => side.socket.disconnect());
+  sessionId = await backend().control.startLive(hostId);
+  side.socket.emit('live:join_room', { sessionId });
+});
+afterEach(() => {
+  cleanups.splice(0).forEach((cleanup) => cleanup());
+  vi.restoreAllMocks();
+});
+
+describe('gifts of a live', () => {
+  it('loads the catalogue once and the feed with limit=20', async () => {
+    const cubit = giftCubit();
+    await cubit.loadCatalog();
+    await cubit.loadCatalog();
+    expect(cubit.state.catalog).toHaveLength(8);
+    expect(await backend().control.requests('/api/live/gifts')).toHaveLength(1);
+    await cubit.bindToSession(sessionId);
+    const [feed] = await backend().control.requests(`/api/live/${sessionId}/gifts/feed`);
+    expect(feed?.query).toEqual({ limit: '20' });
+  });
+
+  it('sends a gift once: debited, the trimmed message sent, one event whichever of send and echo comes first', async () => {
+    await backend().control.creditCoins(viewerId, 100);
+    const cubit = giftCubit();
+    await cubit.loadCatalog();
+    await cubit.bindToSession(sessionId);
+    expect(await cubit.sendGift('rose', '  well done  ')).toBe(true);
+    await vi.waitFor(() => expect(cubit.state.recentEvents.length).toBe(1));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(cubit.state.recentEvents).toHaveLength(1);
+    expect(cubit.state.lastIncomingEvent).toMatchObject({
+      giftName: 'Rose',
+      message: 'well done',
+      amountCoins: 10,
+    });
+    const [sent] = await backend().control.requests(`/api/live/${sessionId}/gifts`);
+    expect(sent?.body).toEqual({ giftId: 'rose', qty: 1, message: 'well done' });
+  });
+
+  it('shows a refusal as the server says it and debits nothing', async () => {
+    const balance = await backend().control.creditCoins(viewerId, 0);
+    await backend().control.creditCoins(viewerId, 40 - balance);
+    const cubit = giftCubit();
+    await cubit.loadCatalog();
+    await cubit.bindToSession(sessionId);
+    expect(await cubit.sendGift('rocket', '   ')).toBe(false);
+    expect(cubit.state).toMatchObject({
+      status: 'error',
+      errorMessage: 'Not enough coins for this gift. Top up your wallet and try again.',
+    });
+    const [sent] = await backend().control.requests(`/api/live/${sessionId}/gifts`);
+    expect(sent?.body).toEqual({ giftId: 'rocket', qty: 1 });
+    expect(await backend().control.creditCoins(viewerId, 0)).toBe(40);
+  });
+
+  it('de-duplicates incoming events by giftTxId, keeps 50 and drops another session’s', () => {
+    const cubit = giftCubit();
+    void cubit.bindToSession('s-1');
+    for (let i = 0; i < 51; i++) cubit.onGiftEvent(event(`tx-${i}`));
+    expect(cubit.state.recentEvents).toHaveLength(50);
+    cubit.onGiftEvent(event('tx-10', 's-1'));
+    expect(cubit.state.recentEvents.map((e) => e.giftTxId).slice(0, 2)).toEqual(['tx-10', 'tx-50']);
+    expect(cubit.state.recentEvents).toHaveLength(50);
+    cubit.onGiftEvent(event('tx-other', 's-2'));
+    expect(cubit.state.recentEvents[0]?.giftTxId).toBe('tx-10');
+  });
+
+  it.each([
+    ['Not enough coins', 'Not enough coins'],
+    ['x'.repeat(141), SEND_FAILED_TEXT],
+    ['TypeError: Exception: boom', SEND_FAILED_TEXT],
+    ['', SEND_FAILED_TEXT],
+  ])('words a failed send %j as %j', (text, shown) => {
+    expect(giftFailureText(new Error(text))).toBe(shown);
+  });
+});

@@ -1,0 +1,297 @@
+import { Cubit } from '@foundation/state/cubit';
+import { AppLogger } from '@foundation/utils/app-logger';
+import { liveUserText } from '../../data/datasources/user-facing-error';
+import { readLiveChatMessage, readLiveViewer } from '../../data/models/live-readers';
+import type { LiveCredentials } from '../../domain/entities/live-credentials';
+import { isSessionActive } from '../../domain/entities/live-session';
+import type { LiveRepository } from '../../domain/repositories/live-repository';
+import { LiveLog } from '../../live-log';
+import type { AuthTokenProvider } from '../../ports/auth-token-provider';
+import type { LiveSignalingTransport } from '../../ports/live-signaling-transport';
+import { payloadMap, wholeOr } from '../../util/live-payload';
+import { LiveSocketRoom } from '../../util/live-socket-room';
+import { setScreenAwake } from '../../util/screen-awake';
+import { socketReady } from '../../util/socket-readiness';
+import { initialLiveViewerState, nextViewerState, type LiveViewerState } from './live-viewer-state';
+
+const MAX_MESSAGES = 200;
+const MAX_CHAT_CODE_POINTS = 2000;
+const STATUS_POLL_MS = 90_000;
+
+/** One viewer watching one live session: the join, the socket room, chat, hearts and the end. */
+export class LiveViewerCubit extends Cubit<LiveViewerState> {
+  private burstCounter = 0;
+  private ownUserId: string | null = null;
+  private ownName: string | null = null;
+  private ownPicture: string | null = null;
+  private readonly room: LiveSocketRoom;
+  private poll: ReturnType<typeof setInterval> | null = null;
+
+  constructor(
+    private readonly repository: LiveRepository,
+    private readonly signaling: LiveSignalingTransport,
+    private readonly auth: AuthTokenProvider,
+  ) {
+    super(initialLiveViewerState);
+    this.room = new LiveSocketRoom(signaling, 'LiveViewerCubit', this.onSocketReconnected);
+  }
+
+  private change(changes: Partial<LiveViewerState>): void {
+    this.emit(nextViewerState(this.state, changes));
+  }
+
+  private get sessionId(): string {
+    return this.state.session?.id ?? '';
+  }
+
+  async joinLive(sessionId: string): Promise<void> {
+    if (this.state.status === 'joining' || this.state.status === 'watching') return;
+    this.change({ status: 'joining' });
+    try {
+      this.ownUserId = (await this.auth.getUserId()) || null;
+      try {
+        const [name, picture] = await Promise.all([this.auth.getDisplayName(), this.auth.getProfilePic()]);
+        this.ownName = name || null;
+        this.ownPicture = picture || null;
+      } catch {
+        this.ownName = null;
+        this.ownPicture = null;
+      }
+      const joined = await this.repository.joinLive(sessionId);
+      if (this.isClosed) return;
+      if (!isSessionActive(joined.session)) {
+        this.change({ status: 'ended', isLiveEnded: true, session: joined.session });
+        return;
+      }
+      this.change({ status: 'watching', ...this.fromJoin(joined) });
+      this.ensureScreenAwake();
+      await socketReady(this.signaling);
+      if (this.isClosed) return;
+      this.joinSocketRoom(sessionId);
+      this.startPoll(sessionId);
+      void this.loadViewers(sessionId);
+    } catch (error) {
+      if (this.isClosed) return;
+      if (await this.sessionEnded(sessionId)) {
+        if (!this.isClosed) this.change({ status: 'ended', isLiveEnded: true });
+        return;
+      }
+      if (this.isClosed) return;
+      this.change({ status: 'error', error: liveUserText(error) });
+    }
+  }
+
+  async rejoinIfNeeded(): Promise<void> {
+    const sessionId = this.sessionId;
+    if (sessionId === '' || this.isClosed) return;
+    void this.checkStillLive(sessionId);
+    this.ensureScreenAwake();
+    if ((await socketReady(this.signaling)) && !this.isClosed) {
+      this.joinSocketRoom(sessionId);
+      AppLogger.debug('Re-joined live socket room after background', 'LiveViewerCubit');
+    }
+  }
+
+  async rejoinAfterCover(): Promise<void> {
+    const sessionId = this.sessionId;
+    if (sessionId === '' || this.isClosed || this.state.status !== 'watching') return;
+    this.ensureScreenAwake();
+    void socketReady(this.signaling).then((ready) => {
+      if (ready && !this.isClosed) this.joinSocketRoom(sessionId);
+    });
+    try {
+      const joined = await this.repository.joinLive(sessionId);
+      if (this.isClosed || this.state.status !== 'watching') return;
+      if (!isSessionActive(joined.session)) {
+        this.onLiveEnded();
+        return;
+      }
+      this.change(this.fromJoin(joined));
+    } catch (error) {
+      LiveLog.warning('LiveViewerCubit: rejoin after cover failed', 'Live', error);
+      void this.checkStillLive(sessionId);
+    }
+  }
+
+  async leaveLive(): Promise<void> {
+    const sessionId = this.sessionId;
+    if (sessionId === '') return;
+    await this.repository.leaveLive(sessionId).catch(() => undefined);
+    this.cleanup(sessionId);
+    if (!this.isClosed) this.change({ status: 'ended' });
+  }
+
+  /** True when the text was handed to the socket; the sender sees it only once the server echoes it. */
+  async sendChat(text: string): Promise<boolean> {
+    const message = [...text.trim()].slice(0, MAX_CHAT_CODE_POINTS).join('');
+    const sessionId = this.sessionId;
+    if (message === '' || sessionId === '') return false;
+    if (!(await socketReady(this.signaling))) return false;
+    this.signaling.emit('live:chat', {
+      sessionId,
+      message,
+      senderName: this.ownName ?? 'User',
+      senderUsername: '',
+      senderProfilePic: this.ownPicture,
+    });
+    return true;
+  }
+
+  /** Every tap is one heart, over the socket and over REST, counted here at once. */
+  sendHeart(): void {
+    const sessionId = this.sessionId;
+    if (sessionId === '') return;
+    this.change({ heartCount: this.state.heartCount + 1, heartBurst: this.nextBurst(1) });
+    void socketReady(this.signaling).then((ready) => {
+      if (ready && !this.isClosed) this.signaling.emit('live:heart', { sessionId, count: 1 });
+    });
+    void this.repository.sendHeart(sessionId).catch(() => undefined);
+  }
+
+  async refreshSession(): Promise<void> {
+    const sessionId = this.sessionId;
+    if (sessionId === '' || this.isClosed) return;
+    try {
+      const session = await this.repository.getSessionById(sessionId);
+      if (this.isClosed) return;
+      if (!isSessionActive(session)) {
+        if (this.state.status === 'watching') this.onLiveEnded();
+        return;
+      }
+      this.change({ session, viewerCount: session.viewerCount });
+    } catch (error) {
+      LiveLog.warning('LiveViewerCubit: failed to refresh session', 'Live', error);
+    }
+  }
+
+  ensureScreenAwake(): void {
+    if (!this.isClosed && this.state.status === 'watching') setScreenAwake(true);
+  }
+
+  readonly onLiveEnded = (): void => {
+    this.cleanup(this.sessionId);
+    this.change({ isLiveEnded: true, status: 'ended' });
+  };
+
+  readonly onViewerJoined = (payload: unknown): void => {
+    const map = payloadMap(payload);
+    const viewerJson = map ? payloadMap(map.viewer) : null;
+    if (!viewerJson) return;
+    try {
+      const viewer = readLiveViewer(viewerJson);
+      if (this.state.viewers.some((v) => v.userId === viewer.userId)) return;
+      this.change({ viewers: [viewer, ...this.state.viewers] });
+    } catch {
+      // An unreadable viewer changes nothing.
+    }
+  };
+
+  readonly onViewerLeft = (payload: unknown): void => {
+    const userId = payloadMap(payload)?.userId;
+    if (typeof userId !== 'string') return;
+    this.change({ viewers: this.state.viewers.filter((v) => v.userId !== userId) });
+  };
+
+  readonly onViewerCountUpdated = (payload: unknown): void => {
+    const map = payloadMap(payload);
+    const viewerCount = map ? wholeOr(map, 'viewerCount', this.state.viewerCount) : null;
+    if (viewerCount !== null) this.change({ viewerCount });
+  };
+
+  readonly onHeartsReceived = (payload: unknown): void => {
+    const map = payloadMap(payload);
+    if (!map) return;
+    const count = wholeOr(map, 'count', 1);
+    const sender = map.userId ?? '';
+    if (count === null || typeof sender !== 'string') return;
+    if (this.ownUserId !== null && sender === this.ownUserId) return;
+    const total = wholeOr(map, 'total', this.state.heartCount + count);
+    if (total === null) return;
+    this.change({ heartCount: total, heartBurst: this.nextBurst(count) });
+  };
+
+  readonly onLiveChatReceived = (payload: unknown): void => {
+    const map = payloadMap(payload);
+    if (!map) return;
+    try {
+      const messages = [...this.state.messages, readLiveChatMessage(map)];
+      this.change({ messages: messages.slice(Math.max(0, messages.length - MAX_MESSAGES)) });
+    } catch (error) {
+      LiveLog.error('LiveViewerCubit: onLiveChatReceived error', error);
+    }
+  };
+
+  close(): void {
+    if (this.state.session) this.cleanup(this.sessionId);
+    this.dispose();
+  }
+
+  private fromJoin(joined: LiveCredentials): Partial<LiveViewerState> {
+    return {
+      session: joined.session,
+      token: joined.token,
+      viewerCount: joined.session.viewerCount,
+      heartCount: joined.session.heartCount,
+    };
+  }
+
+  private nextBurst(count: number) {
+    this.burstCounter += 1;
+    return { count, id: this.burstCounter };
+  }
+
+  private joinSocketRoom(sessionId: string): void {
+    this.room.join(sessionId, [
+      ['live:chat', this.onLiveChatReceived],
+      ['live:heart', this.onHeartsReceived],
+      ['live:viewer_count', this.onViewerCountUpdated],
+      ['live:viewer_joined', this.onViewerJoined],
+      ['live:viewer_left', this.onViewerLeft],
+      ['live:ended', this.onLiveEnded],
+    ]);
+  }
+
+  private readonly onSocketReconnected = (): void => {
+    const sessionId = this.sessionId;
+    if (this.isClosed || this.state.status !== 'watching' || sessionId === '') return;
+    this.room.rejoin(sessionId);
+    void this.checkStillLive(sessionId);
+    void this.loadViewers(sessionId);
+  };
+
+  private async loadViewers(sessionId: string): Promise<void> {
+    try {
+      const viewers = await this.repository.getViewers(sessionId);
+      if (!this.isClosed) this.change({ viewers });
+    } catch (error) {
+      LiveLog.warning('LiveViewerCubit: failed to load viewers snapshot', 'Live', error);
+    }
+  }
+
+  private startPoll(sessionId: string): void {
+    if (this.poll !== null) clearInterval(this.poll);
+    this.poll = setInterval(() => void this.checkStillLive(sessionId), STATUS_POLL_MS);
+  }
+
+  private async checkStillLive(sessionId: string): Promise<void> {
+    if (this.isClosed || this.state.status !== 'watching') return;
+    const ended = await this.sessionEnded(sessionId);
+    if (ended && !this.isClosed && this.state.status === 'watching') this.onLiveEnded();
+  }
+
+  /** A check that cannot reach the server counts as still live: an outage never ends a visit. */
+  private async sessionEnded(sessionId: string): Promise<boolean> {
+    try {
+      return !(await this.repository.getSessionStatus(sessionId)).isActive;
+    } catch {
+      return false;
+    }
+  }
+
+  private cleanup(sessionId: string): void {
+    this.room.leave(sessionId);
+    setScreenAwake(false);
+    if (this.poll !== null) clearInterval(this.poll);
+    this.poll = null;
+  }
+}

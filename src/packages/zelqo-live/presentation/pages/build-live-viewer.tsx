@@ -1,0 +1,13 @@
+import { lazy, Suspense, type ReactNode } from 'react';
+import type { LiveViewerPageProps } from './live-viewer-page';
+
+const LiveViewerPage = lazy(async () => ({ default: (await import('./live-viewer-page')).LiveViewerPage }));
+
+/** The viewer screen, loaded when first shown. */
+export function buildLiveViewer(props: LiveViewerPageProps): ReactNode {
+  return (
+    <Suspense fallback={null}>
+      <LiveViewerPage {...props} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,398 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { getAppLifecycle } from '@platform/lifecycle/app-lifecycle';
+import { getOrientation } from '@platform/orientation/orientation-port';
+import { showV3DarkConfirmDialog } from '@shared/ui-v3/overlay/show-v3-dark-confirm-dialog';
+import { showV3Dialog } from '@shared/ui-v3/overlay/show-v3-dialog';
+import { showV3Sheet } from '@shared/ui-v3/overlay/show-v3-sheet';
+import { useV3Overlay } from '@shared/ui-v3/overlay/overlay-host';
+import type { V3OverlayStore } from '@shared/ui-v3/overlay/v3-overlay-store';
+import { showPlainSnackBar } from '@shared/widgets/show-plain-snack-bar';
+import type { LiveSessionRecap } from '../../domain/entities/live-session-recap';
+import type { LiveMediaPort } from '../../ports/live-media-port';
+import type { LiveNavigationDelegate } from '../../ports/live-navigation-delegate';
+import type { ScreenSecurityPort } from '../../ports/screen-security-port';
+import type { LiveGiftCubit } from '../cubit/live-gift-cubit';
+import type { LiveHostCubit } from '../cubit/live-host-cubit';
+import { hostEnginesOver } from '../livekit/host-engine-factory';
+import { HostMediaSupervisor, type HostNoticeTone } from '../media/host-media-supervisor';
+import { GoLiveDialog } from '../widgets/go-live-dialog';
+import { HostControls } from '../widgets/host-controls';
+import { HostGlyph } from '../widgets/host-glyphs';
+import { HostLocalPreview } from '../widgets/host-local-preview';
+import { HostTopBar, ViewerCountButton } from '../widgets/host-top-bar';
+import { LIVE_ACCENT } from '../widgets/live-accent';
+import { LiveChatOverlay } from '../widgets/live-chat-overlay';
+import { LiveGiftOverlay } from '../widgets/live-gift-overlay';
+import { LiveHeartsOverlay, type LiveHeartsOverlayHandle } from '../widgets/live-hearts-overlay';
+import { showLiveSessionRecap } from '../widgets/live-session-recap-sheet';
+import { LiveSpinnerCentre } from '../widgets/live-spinner-centre';
+import { LiveSuperChatStrip } from '../widgets/live-super-chat-strip';
+import { LiveViewerList } from '../widgets/live-viewer-list';
+
+export interface LiveHostPageProps {
+  /** A running session to re-attach to; none asks for a title and starts a new one. */
+  sessionId: string | null;
+  createHostCubit: () => LiveHostCubit;
+  createGiftCubit: () => LiveGiftCubit;
+  media: LiveMediaPort;
+  nav: LiveNavigationDelegate;
+  screenSecurity: ScreenSecurityPort;
+}
+
+const CONTROLS_HIDE_MS = 4000;
+const SNACK_RED = '#D32F2F';
+const SNACK_GREEN = '#2E7D32';
+const START_FAILED_TEXT = 'Could not start your live. Please try again.';
+
+function notify(overlay: V3OverlayStore | null, text: string, tone: HostNoticeTone, duration: number): void {
+  showPlainSnackBar(overlay, text, { background: tone === 'error' ? SNACK_RED : SNACK_GREEN, duration });
+}
+
+/** Asked inside the Go Live tap, where browsers allow it; a refusal changes nothing. */
+function lockPortrait(): void {
+  try {
+    void getOrientation().lockPortrait();
+  } catch {
+    // No orientation control here; the manifest keeps portrait.
+  }
+}
+
+function askToEnd(overlay: V3OverlayStore | null, message: string): Promise<boolean> {
+  return showV3DarkConfirmDialog({
+    title: 'End Live?',
+    message,
+    cancelLabel: 'Stay',
+    confirmLabel: 'End Live',
+    confirmColor: LIVE_ACCENT,
+    testIds: { dialog: 'live-end-dialog', cancel: 'live-end-stay', confirm: 'live-end-confirm' },
+    context: overlay,
+  });
+}
+
+/** The screen a user hosts a live stream on. */
+export function LiveHostPage({
+  sessionId,
+  createHostCubit,
+  createGiftCubit,
+  media,
+  nav,
+  screenSecurity,
+}: LiveHostPageProps) {
+  const [cubit] = useState(createHostCubit);
+  const [gifts] = useState(createGiftCubit);
+  const overlay = useV3Overlay();
+  const [supervisor] = useState(
+    () =>
+      new HostMediaSupervisor({
+        controller: cubit,
+        createEngine: hostEnginesOver(media),
+        bindGifts: (id) => void gifts.loadCatalog().then(() => gifts.bindToSession(id)),
+        notify: (text, tone, ms) => notify(null, text, tone, ms),
+      }),
+  );
+  const state = useSyncExternalStore(cubit.subscribe, cubit.getSnapshot);
+  const connection = useSyncExternalStore(supervisor.subscribe, supervisor.getSnapshot);
+  const giftState = useSyncExternalStore(gifts.subscribe, gifts.getSnapshot);
+  const hearts = useRef<LiveHeartsOverlayHandle>(null);
+  const [controlsVisible, setControlsVisible] = useState(true);
+  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mounted = useRef(true);
+  const left = useRef(false);
+  const endedHandled = useRef(false);
+
+  /** The one way off this screen: the recap's close, Cancel, Go back and back all end here once. */
+  const leave = useCallback(() => {
+    if (!mounted.current || left.current) return;
+    left.current = true;
+    nav.popLive();
+  }, [nav]);
+
+  const handleEnded = useCallback(
+    async (recap: LiveSessionRecap | null) => {
+      supervisor.teardown();
+      if (recap && mounted.current) await showLiveSessionRecap(null, recap);
+      leave();
+    },
+    [leave, supervisor],
+  );
+
+  useEffect(
+    () =>
+      cubit.subscribe(() => {
+        const next = cubit.state;
+        supervisor.onHostState(next);
+        if (next.status === 'ended' && !endedHandled.current) {
+          endedHandled.current = true;
+          void handleEnded(next.recap);
+        }
+        if (next.heartBurst) hearts.current?.addHearts(next.heartBurst.count);
+        if (next.status === 'error' && next.error) notify(null, next.error, 'error', 4000);
+      }),
+    [cubit, handleEnded, supervisor],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    screenSecurity.enable();
+    let unsubscribeLifecycle = () => {};
+    try {
+      unsubscribeLifecycle = getAppLifecycle().subscribe((phase) => supervisor.onLifecycle(phase));
+    } catch {
+      // No lifecycle reported here: hosting is never paused for the background.
+    }
+    const frame = requestAnimationFrame(() => {
+      if (sessionId) {
+        void cubit.attachToExisting(sessionId);
+        return;
+      }
+      void showV3Dialog<string | null>(
+        (close) => (
+          <GoLiveDialog
+            onStart={(title) => {
+              lockPortrait();
+              close(title);
+            }}
+            onCancel={() => {
+              close();
+              leave();
+            }}
+          />
+        ),
+        { dismissible: false, label: 'Go Live' },
+      ).then((title) => {
+        if (title !== undefined && mounted.current) void cubit.startLive(title);
+      });
+    });
+    return () => {
+      mounted.current = false;
+      cancelAnimationFrame(frame);
+      unsubscribeLifecycle();
+      screenSecurity.disable();
+      if (cubit.state.status === 'live' && !cubit.isPausedForCall && supervisor.takeExit())
+        void cubit.forceEndLive('page disposed while live');
+      supervisor.dispose();
+      if (hideTimer.current !== null) clearTimeout(hideTimer.current);
+      void cubit.close();
+      gifts.close();
+    };
+  }, [cubit, gifts, leave, screenSecurity, sessionId, supervisor]);
+
+  const isLive = state.status === 'live';
+
+  const onWillPop = useCallback(async () => {
+    if (cubit.state.status !== 'live') {
+      leave();
+      return;
+    }
+    if (await askToEnd(overlay, 'Your live session will end. Viewers will be disconnected.'))
+      await cubit.endLive();
+  }, [cubit, leave, overlay]);
+
+  // The system back never closes the screen by itself: while live it asks first, as End does.
+  useEffect(() => nav.holdBack(() => void onWillPop()), [nav, onWillPop]);
+
+  const onClose = async () => {
+    if (cubit.state.status !== 'live') {
+      leave();
+      return;
+    }
+    if ((await askToEnd(overlay, 'Your live session will end.')) && mounted.current) await cubit.endLive();
+  };
+
+  const resetControlsTimer = () => {
+    setControlsVisible(true);
+    if (hideTimer.current !== null) clearTimeout(hideTimer.current);
+    hideTimer.current = setTimeout(() => setControlsVisible(false), CONTROLS_HIDE_MS);
+  };
+
+  const showViewerList = () => {
+    const { viewers, viewerCount } = cubit.state;
+    void showV3Sheet<string>(
+      (close) => (
+        <div style={{ height: '60vh' }}>
+          <LiveViewerList viewers={viewers} viewerCount={viewerCount} onTap={(userId) => close(userId)} />
+        </div>
+      ),
+      { context: overlay, label: 'Viewers' },
+    ).then((userId) => userId && nav.openUserProfile(userId));
+  };
+
+  if (state.status === 'starting') {
+    return (
+      <div data-testid="live-host" style={pageStyle}>
+        <LiveSpinnerCentre />
+        <p style={{ position: 'absolute', top: '56%', width: '100%', textAlign: 'center', color: '#fff' }}>
+          Starting your live...
+        </p>
+      </div>
+    );
+  }
+
+  if (state.status === 'error' && !state.session) {
+    return (
+      <div data-testid="live-host" style={{ ...pageStyle, ...centred }}>
+        <HostGlyph name="camOff" size={56} color="rgba(255,255,255,0.6)" />
+        <p data-testid="live-host-error" style={{ color: '#fff', textAlign: 'center', margin: '16px 28px' }}>
+          {state.error ?? START_FAILED_TEXT}
+        </p>
+        <button type="button" data-testid="live-host-error-back" onClick={leave} style={textButton}>
+          Go back
+        </button>
+      </div>
+    );
+  }
+
+  const engine = connection.engine;
+  return (
+    <div data-testid="live-host" style={pageStyle} onClick={resetControlsTimer}>
+      <HostLocalPreview
+        track={engine?.localVideoTrack() ?? null}
+        mirror={state.isCameraFront}
+        connected={engine !== null}
+      />
+      <div style={shade} />
+      {connection.reconnecting && (
+        <div data-testid="live-host-reconnecting" style={{ ...veil, background: 'rgba(0,0,0,0.6)' }}>
+          <LiveSpinnerCentre />
+          <div style={{ marginTop: 90, textAlign: 'center' }}>
+            <div style={{ fontWeight: 700 }}>Reconnecting…</div>
+            <div style={{ fontSize: 13, color: 'rgba(255,255,255,0.7)', marginTop: 4 }}>
+              Keeping your live alive
+            </div>
+          </div>
+        </div>
+      )}
+      {connection.cameraStalled && !connection.reconnecting && (
+        <div
+          data-testid="live-host-camera-stalled"
+          style={{ ...veil, background: 'rgba(0,0,0,0.8)', pointerEvents: 'auto' }}
+        >
+          <HostGlyph name="camOff" size={72} />
+          <div style={{ fontWeight: 700, fontSize: 17, marginTop: 14 }}>Camera unavailable</div>
+          <p
+            style={{
+              fontSize: 13,
+              color: 'rgba(255,255,255,0.75)',
+              margin: '8px 32px 16px',
+              textAlign: 'center',
+            }}
+          >
+            Your viewers can&apos;t see you. Close other apps using the camera, then retry.
+          </p>
+          <button
+            type="button"
+            onClick={(event) => {
+              event.stopPropagation();
+              supervisor.retryCamera();
+            }}
+            style={{ ...textButton, display: 'flex', alignItems: 'center', gap: 8, background: LIVE_ACCENT }}
+          >
+            <HostGlyph name="refresh" size={18} />
+            Retry camera
+          </button>
+        </div>
+      )}
+      <LiveHeartsOverlay ref={hearts} />
+      <LiveGiftOverlay cubit={gifts} />
+      <div style={{ position: 'absolute', left: 12, top: 96, width: 240 }}>
+        <LiveSuperChatStrip cubit={gifts} maxHeight={220} />
+      </div>
+      {controlsVisible && (
+        <div
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            padding: 'calc(env(safe-area-inset-top, 0px) + 8px) 16px 0',
+          }}
+        >
+          <HostTopBar
+            session={state.session}
+            live={isLive}
+            viewerCount={state.viewerCount}
+            onShare={() => state.session && nav.shareLive(state.session.id)}
+            onClose={() => void onClose()}
+          />
+        </div>
+      )}
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 80,
+          bottom: 'calc(env(safe-area-inset-bottom, 0px) + 140px)',
+          height: 200,
+          padding: '0 0 0 12px',
+          boxSizing: 'border-box',
+        }}
+      >
+        <LiveChatOverlay
+          messages={state.messages}
+          gifts={giftState.recentEvents}
+          onUserTap={(userId) => nav.openUserProfile(userId)}
+        />
+      </div>
+      <div
+        data-testid="live-host-controls-frame"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 'env(safe-area-inset-bottom, 0px)',
+          opacity: controlsVisible ? 1 : 0.3,
+          transition: 'opacity 300ms',
+        }}
+      >
+        <HostControls
+          micOn={state.isMicEnabled}
+          cameraOn={state.isCameraEnabled}
+          onMic={() => supervisor.toggleMic()}
+          onCamera={() => supervisor.toggleCamera()}
+          onFlip={() => void supervisor.flipCamera()}
+          onEnd={() => void onWillPop()}
+        />
+      </div>
+      <div
+        style={{ position: 'absolute', right: 12, bottom: 'calc(env(safe-area-inset-bottom, 0px) + 160px)' }}
+      >
+        <ViewerCountButton count={state.viewerCount} onTap={showViewerList} />
+      </div>
+    </div>
+  );
+}
+
+const pageStyle = { position: 'absolute', inset: 0, background: '#000', overflow: 'hidden' } as const;
+const centred = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+const shade = {
+  position: 'absolute',
+  inset: 0,
+  pointerEvents: 'none',
+  background:
+    'linear-gradient(180deg, rgba(0,0,0,0.6) 0%, rgba(0,0,0,0) 20%, rgba(0,0,0,0) 65%, rgba(0,0,0,0.75) 100%)',
+} as const;
+const veil = {
+  position: 'absolute',
+  inset: 0,
+  pointerEvents: 'none',
+  color: '#fff',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+const textButton = {
+  border: 'none',
+  borderRadius: 22,
+  padding: '10px 22px',
+  fontWeight: 700,
+  fontSize: 15,
+  cursor: 'pointer',
+  background: 'rgba(255,255,255,0.14)',
+  color: '#fff',
+} as const;

@@ -1,0 +1,75 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { PostsModule } from '../../../../posts-module';
+import { MentionText } from '../../../../presentation/widgets/mention-text';
+
+const COLLAPSED_LINES = 2;
+
+/** The caption cut at two lines; "more" and "less" show only when it needs more than two. */
+export function ExpandableCaption({ text, unit }: { text: string; unit: number }) {
+  const { nav } = PostsModule.instance.ports;
+  const [expanded, setExpanded] = useState(false);
+  const [overflows, setOverflows] = useState(false);
+  const probe = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = probe.current;
+    if (!element) return;
+    const measure = () => {
+      const lineHeight = parseFloat(getComputedStyle(element).lineHeight) || 20;
+      setOverflows(element.scrollHeight > lineHeight * COLLAPSED_LINES + 1);
+    };
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    observer?.observe(element);
+    return () => observer?.disconnect();
+  }, [text]);
+  const style = { fontSize: 14 * unit, lineHeight: `${20 * unit}px`, color: '#FFFFFF' };
+  return (
+    <div style={{ position: 'relative' }}>
+      {/* Laid out whole, out of sight, to tell whether the text runs past two lines. */}
+      <div
+        ref={probe}
+        aria-hidden
+        style={{
+          ...style,
+          position: 'absolute',
+          visibility: 'hidden',
+          left: 0,
+          right: 0,
+          whiteSpace: 'pre-wrap',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {text}
+      </div>
+      <div data-testid="feed-card-caption">
+        <MentionText
+          text={text}
+          onUser={(handle) => nav.openUserProfile(handle)}
+          onLink={(url) => nav.openLink(url)}
+          style={style}
+          {...(expanded ? {} : { maxLines: COLLAPSED_LINES })}
+        />
+      </div>
+      {overflows ? (
+        <button
+          type="button"
+          data-testid="feed-card-caption-toggle"
+          onClick={(event) => {
+            event.stopPropagation();
+            setExpanded((now) => !now);
+          }}
+          style={{
+            background: 'none',
+            border: 'none',
+            padding: 0,
+            color: '#9E9E9E',
+            fontSize: 13 * unit,
+            cursor: 'pointer',
+          }}
+        >
+          {expanded ? 'less' : 'more'}
+        </button>
+      ) : null}
+    </div>
+  );
+}

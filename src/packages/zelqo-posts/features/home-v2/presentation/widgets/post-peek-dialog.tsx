@@ -1,0 +1,91 @@
+import { pathSegment } from '@foundation/utils/path-segment';
+import { showV3Dialog } from '@shared/ui-v3/overlay/show-v3-dialog';
+import {
+  isV3ContextMounted,
+  useV3ScreenContext,
+  type V3ScreenContext,
+} from '@shared/ui-v3/v3-screen-context';
+import type { Post } from '../../../../domain/entities/post';
+import type { UserPostInfo } from '../../../../domain/entities/user-post-info';
+import { PostsModule } from '../../../../posts-module';
+import type { FeedBloc } from '../../../../presentation/bloc/feed-bloc';
+import { FeedBlocScope } from '../../../../presentation/bloc/feed-bloc-scope';
+import { FeedPostCardV2 } from './feed-post-card-v2';
+import { showPostActionsSheet } from './post-actions-sheet';
+
+function PostPeekDialog({
+  bloc,
+  post,
+  group,
+  close,
+}: {
+  bloc: FeedBloc;
+  post: Post;
+  group: UserPostInfo;
+  close: () => void;
+}) {
+  const context = useV3ScreenContext();
+  const { nav } = PostsModule.instance.ports;
+  return (
+    <div
+      data-testid="post-peek-dialog"
+      style={{
+        width: 'min(calc(100vw - 24px), 480px)',
+        maxHeight: '90dvh',
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+      }}
+    >
+      <FeedPostCardV2
+        group={group}
+        post={post}
+        zoomable
+        onTap={close}
+        onAuthorTap={() => {
+          close();
+          nav.push(`/user-profile/${pathSegment(post.userId)}`);
+        }}
+        onMoreTap={() =>
+          void showPostActionsSheet(
+            context,
+            {
+              postId: post.id,
+              userId: post.userId,
+              userName: post.userName ?? group.userName ?? 'this user',
+              ...(post.caption === undefined ? {} : { currentCaption: post.caption }),
+              mediaUrls: post.mediaUrls,
+            },
+            bloc,
+          )
+        }
+        onLikesTap={() => {
+          if ((post.likes ?? 0) !== 0) void PostsModule.showPostLikers(context, post.id);
+        }}
+        onCommentTap={() =>
+          void PostsModule.showComments(context, post.id, {
+            onCommentCreated: (commentId) =>
+              bloc.add({ type: 'IncrementPostCommentCount', postId: post.id, commentId }),
+          })
+        }
+      />
+    </div>
+  );
+}
+
+/** One post as a full card over the page, with the caller's holder; completes when it closes. */
+export async function showPostPeekDialog(
+  context: V3ScreenContext | null,
+  bloc: FeedBloc,
+  post: Post,
+  group: UserPostInfo,
+): Promise<void> {
+  if (!isV3ContextMounted(context)) return;
+  await showV3Dialog<void>(
+    (close) => (
+      <FeedBlocScope.Provider value={bloc}>
+        <PostPeekDialog bloc={bloc} post={post} group={group} close={() => close()} />
+      </FeedBlocScope.Provider>
+    ),
+    { context: context?.overlay ?? null, label: 'Post', testId: 'post-peek' },
+  );
+}

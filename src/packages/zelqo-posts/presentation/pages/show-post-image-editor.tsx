@@ -1,0 +1,17 @@
+import { showV3Modal } from '@shared/ui-v3/overlay/show-v3-modal';
+import type { V3OverlayStore } from '@shared/ui-v3/overlay/v3-overlay-store';
+import { ImageEditorPage } from '../widgets/image-editor-page';
+
+/** The editor over everything; the edited file, the input when unchanged, or null when closed. */
+export async function showPostImageEditor(file: File, overlay: V3OverlayStore | null): Promise<File | null> {
+  const result = await showV3Modal<File | null>(
+    'screen',
+    (close) => (
+      <div style={{ position: 'absolute', inset: 0, background: '#000000' }}>
+        <ImageEditorPage file={file} onClose={close} overlay={overlay} />
+      </div>
+    ),
+    { context: overlay, label: 'Edit Image' },
+  );
+  return result ?? null;
+}

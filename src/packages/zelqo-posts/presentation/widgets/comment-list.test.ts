@@ -1,0 +1,84 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import {
+  dropPending,
+  mergeLive,
+  mergePosted,
+  sheetCommentFromJson,
+  withLike,
+  withPending,
+  type CommentList,
+  type SheetComment,
+} from './comment-list';
+
+const ME = 'me';
+const row = (id: string, extra: Partial<SheetComment> = {}): SheetComment => ({
+  id,
+  userId: 'other',
+  text: 'hello',
+  createdAt: 0,
+  pending: false,
+  liked: false,
+  likeCount: 0,
+  ...extra,
+});
+const start: CommentList = { comments: [row('c1')], count: 1 };
+const pending = row('temp-0', { userId: ME, text: 'nice one', pending: true });
+const mine = row('c2', { userId: ME, text: 'nice one' });
+
+describe('the own comment against its live echo', () => {
+  it.each([
+    [
+      'echo first, then the answer',
+      [(l: CommentList) => mergeLive(l, mine, ME), (l: CommentList) => mergePosted(l, 'temp-0', mine)],
+    ],
+    [
+      'answer first, then the echo',
+      [(l: CommentList) => mergePosted(l, 'temp-0', mine), (l: CommentList) => mergeLive(l, mine, ME)],
+    ],
+  ])('%s leave one copy and the count one up', (_, steps) => {
+    const end = steps.reduce((list, step) => step(list), withPending(start, pending));
+    expect(end.comments.map((c) => c.id)).toEqual(['c1', 'c2']);
+    expect(end.count).toBe(2);
+  });
+
+  it("another member's comment with the same text never takes the pending copy's place", () => {
+    const theirs = row('c3', { userId: 'someone', text: 'nice one' });
+    const heard = mergeLive(withPending(start, pending), theirs, ME);
+    expect(heard.comments.map((c) => c.id)).toEqual(['c1', 'temp-0', 'c3']);
+    expect(heard.count).toBe(3);
+    const answered = mergePosted(heard, 'temp-0', mine);
+    expect(answered.comments.map((c) => c.id)).toEqual(['c1', 'c2', 'c3']);
+    expect(answered.count).toBe(3);
+  });
+
+  it('an echo with other text is added, and the answer then drops the copy', () => {
+    const heard = mergeLive(withPending(start, pending), row('c2', { userId: ME, text: 'edited' }), ME);
+    expect(heard.count).toBe(3);
+    const answered = mergePosted(heard, 'temp-0', row('c2', { userId: ME, text: 'edited' }));
+    expect(answered.comments.map((c) => c.id)).toEqual(['c1', 'c2']);
+    expect(answered.count).toBe(2);
+  });
+
+  it('a failed post takes its copy and its count back', () => {
+    expect(dropPending(withPending(start, pending), 'temp-0')).toEqual(start);
+  });
+});
+
+describe('comment rows', () => {
+  it('never count a like below 0', () => {
+    const list = { comments: [row('c1', { liked: true, likeCount: 0 })], count: 1 };
+    expect(withLike(list, 'c1', false).comments[0]?.likeCount).toBe(0);
+    expect(withLike(list, 'c1', true)).toEqual(list);
+  });
+
+  it('read what is missing as empty, and refuse a text field of another type', () => {
+    expect(sheetCommentFromJson({ id: 'x', likeCount: 2.7, isLiked: 'yes' }, 5)).toMatchObject({
+      text: '',
+      createdAt: 5,
+      liked: false,
+      likeCount: 2,
+    });
+    expect(() => sheetCommentFromJson({ id: 7 })).toThrow(TypeError);
+  });
+});

@@ -1,0 +1,1 @@
+export type UploadProgress = (sentBytes: number, totalBytes: number) => void;

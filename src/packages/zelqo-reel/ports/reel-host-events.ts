@@ -1,0 +1,5 @@
+import type { Reel } from '../domain/entities/reel';
+
+export interface ReelHostEvents {
+  onReelCreated(reel: Reel): void;
+}

@@ -1,0 +1,13 @@
+/** Where the reel screens hand over to the app; each completes when the opened screen or sheet closes. */
+export interface ReelNavigationDelegate {
+  openUserProfile(userId: string): Promise<void>;
+  /** Fails when the comments cannot open; `onCommentPosted` runs once per comment posted there. */
+  openComments(postId: string, onCommentPosted: () => void): Promise<void>;
+  openCreateReel(): Promise<void>;
+  openContentActions(reelId: string, authorId: string, authorName: string): Promise<void>;
+  openShareSheet(reelId: string, onShareCounted: (shareCount: number) => void): Promise<void>;
+  /** Replaces the stack with a location, keeping a running call. */
+  goKeepingCall(location: string): void;
+  /** Pushes a location above the current screen. */
+  push(location: string, extra?: unknown): void;
+}

@@ -1,0 +1,204 @@
+import { ValueNotifier } from '@foundation/state/value-notifier';
+import type { AppLifecycle, AppLifecycleState } from '@platform/lifecycle/app-lifecycle';
+import type { Reel } from '../../domain/entities/reel';
+import type { ReelRepository } from '../../domain/repositories/reel-repository';
+import type { ReelHostEvents } from '../../ports/reel-host-events';
+
+export const PROGRESS_PAINT_MS = 250;
+export const THUMBNAIL_WAIT_MS = 10_000;
+export const THUMBNAIL_RETRY_WAIT_MS = 8_000;
+
+export const BACKGROUNDED_FAILURE = 'Upload failed – the app was moved to background. Please try again.';
+export const OUT_OF_MEMORY_FAILURE = 'Video is too large to process. Please select a smaller video.';
+export const WAIT_FOR_UPLOAD = 'Please wait for the upload to finish.';
+export const MAYBE_INTERRUPTED = 'Upload may have been interrupted. Please try again.';
+
+/** What the preview posts: the accepted video and what the create page gathered. */
+export interface CreateReelDraft {
+  readonly video: File;
+  /** Trimmed; may be empty. */
+  readonly caption: string;
+  readonly hashtags: readonly string[];
+  readonly durationSec: number;
+  readonly placeName: string | null;
+  readonly placeCity: string | null;
+  readonly placeId: string | null;
+}
+
+export interface CreateReelPostDeps {
+  readonly repository: ReelRepository;
+  readonly hostEvents: ReelHostEvents;
+  readonly lifecycle: AppLifecycle;
+  /** A JPEG of the video's first frame; null when none could be made. */
+  readonly makeThumbnail: (video: File) => Promise<File | null>;
+  readonly snack: (message: string, durationMs: number) => void;
+  /** Closes the preview with the created sneak. */
+  readonly onPosted: (reel: Reel) => void;
+  readonly now?: () => number;
+}
+
+export interface CreateReelPostState {
+  readonly uploading: boolean;
+  readonly posting: boolean;
+  /** 0 to 1 while uploading, else null. */
+  readonly progress: number | null;
+  readonly error: string | null;
+}
+
+const IDLE: CreateReelPostState = { uploading: false, posting: false, progress: null, error: null };
+
+function failureText(error: unknown): string {
+  const message = error instanceof Error ? error.message : String(error);
+  return message.replace(/^Exception: /, '');
+}
+
+function withinOrNull<T>(pending: Promise<T | null>, ms: number): Promise<T | null> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(null), ms);
+    pending.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      () => {
+        clearTimeout(timer);
+        resolve(null);
+      },
+    );
+  });
+}
+
+function isAway(state: AppLifecycleState): boolean {
+  return state === 'paused' || state === 'hidden';
+}
+
+/** The preview's share: the upload with its progress, the thumbnail beside it, then the create call. */
+export class CreateReelPostSequence {
+  readonly state = new ValueNotifier<CreateReelPostState>(IDLE);
+  private readonly now: () => number;
+  private closed = false;
+  private cancel: AbortController | null = null;
+  private thumbnailUpload: Promise<string | null> = Promise.resolve(null);
+  private backgroundedDuringUpload = false;
+  private lastProgressPaint = 0;
+  private readonly stopLifecycle: () => void;
+
+  constructor(
+    private readonly draft: CreateReelDraft,
+    private readonly deps: CreateReelPostDeps,
+  ) {
+    this.now = deps.now ?? (() => Date.now());
+    this.stopLifecycle = deps.lifecycle.subscribe((state) => this.onLifecycle(state));
+  }
+
+  private get current(): CreateReelPostState {
+    return this.state.value;
+  }
+
+  private patch(change: Partial<CreateReelPostState>): void {
+    if (!this.closed) this.state.value = { ...this.current, ...change };
+  }
+
+  get busy(): boolean {
+    return this.current.uploading || this.current.posting;
+  }
+
+  /** Whether back may leave the page now; while busy it says why not. */
+  mayLeave(): boolean {
+    if (!this.busy) return true;
+    this.deps.snack(WAIT_FOR_UPLOAD, 2000);
+    return false;
+  }
+
+  /** Leaving stops a running video upload; late answers are ignored. */
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.stopLifecycle();
+    this.cancel?.abort(new Error('Page closed'));
+  }
+
+  async share(): Promise<void> {
+    if (this.busy || this.closed) return;
+    const cancel = new AbortController();
+    this.cancel = cancel;
+    this.thumbnailUpload = this.uploadThumbnail();
+    this.backgroundedDuringUpload = false;
+    this.patch({ uploading: true, progress: 0, error: null });
+    let videoUrl: string;
+    try {
+      videoUrl = await this.deps.repository.uploadReelVideo(
+        this.draft.video,
+        (sent, total) => this.onProgress(sent, total),
+        cancel.signal,
+      );
+    } catch (error) {
+      if (this.closed) return;
+      let message = failureText(error);
+      if (this.backgroundedDuringUpload) message = BACKGROUNDED_FAILURE;
+      else if (error instanceof RangeError) message = OUT_OF_MEMORY_FAILURE;
+      this.backgroundedDuringUpload = false;
+      this.patch({ uploading: false, progress: null, error: message });
+      return;
+    }
+    if (this.closed) return;
+    this.patch({ uploading: false, progress: null });
+    await this.create(videoUrl);
+  }
+
+  private onProgress(sent: number, total: number): void {
+    if (this.closed) return;
+    const complete = total >= 1 && sent >= total;
+    const now = this.now();
+    if (!complete && now - this.lastProgressPaint < PROGRESS_PAINT_MS) return;
+    this.lastProgressPaint = now;
+    this.patch({ progress: total < 1 ? 0 : sent / total });
+  }
+
+  private async create(videoUrl: string): Promise<void> {
+    if (this.current.posting) return;
+    this.patch({ posting: true, error: null });
+    try {
+      const thumbnailUrl =
+        (await withinOrNull(this.thumbnailUpload, THUMBNAIL_WAIT_MS)) ??
+        (await withinOrNull(this.uploadThumbnail(), THUMBNAIL_RETRY_WAIT_MS));
+      const { caption, hashtags, durationSec, placeName, placeCity, placeId } = this.draft;
+      const reel = await this.deps.repository.createReel({
+        videoUrl,
+        caption: caption === '' ? null : caption,
+        hashtags: hashtags.length === 0 ? null : hashtags,
+        thumbnailUrl,
+        durationSec,
+        placeName,
+        placeCity,
+        placeId,
+      });
+      if (this.closed) return;
+      this.deps.hostEvents.onReelCreated(reel);
+      this.deps.onPosted(reel);
+    } catch (error) {
+      this.patch({ posting: false, error: failureText(error) });
+    }
+  }
+
+  private async uploadThumbnail(): Promise<string | null> {
+    try {
+      const image = await this.deps.makeThumbnail(this.draft.video);
+      if (!image) return null;
+      return await this.deps.repository.uploadReelThumbnail(image);
+    } catch {
+      return null;
+    }
+  }
+
+  private onLifecycle(state: AppLifecycleState): void {
+    if (isAway(state)) {
+      if (this.current.uploading) this.backgroundedDuringUpload = true;
+      return;
+    }
+    // Back while the upload still runs: the mark stays, so a failure after it names the cause.
+    if (state !== 'resumed' || !this.backgroundedDuringUpload || this.current.uploading) return;
+    this.backgroundedDuringUpload = false;
+    if (!this.closed && !this.busy && this.current.error === null) this.deps.snack(MAYBE_INTERRUPTED, 4000);
+  }
+}

@@ -1,0 +1,75 @@
+import type { ReelPlayer } from '../presentation/pages/reel-player-window';
+
+/** A player that tests drive by hand: it starts at once unless its URL is listed to fail or hang. */
+export class FakeReelPlayer implements ReelPlayer {
+  value = { initialized: false, playing: false, error: null as string | null };
+  isDisposed = false;
+  muted: boolean | null = null;
+  readonly calls: string[] = [];
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    readonly url: string,
+    private readonly outcome: 'ok' | 'fail' | 'hang',
+  ) {}
+
+  initialize(): Promise<void> {
+    if (this.outcome === 'hang') return new Promise(() => undefined);
+    if (this.outcome === 'fail') return Promise.reject(new Error('Media error 4'));
+    this.value = { ...this.value, initialized: true };
+    return Promise.resolve();
+  }
+
+  /** Set to make play() refused as a browser refuses sound without a gesture. */
+  refuseSound = false;
+
+  async play(): Promise<void> {
+    this.calls.push('play');
+    if (this.refuseSound && this.muted !== true) throw new DOMException('no gesture', 'NotAllowedError');
+    this.value = { ...this.value, playing: true };
+  }
+
+  pause(): void {
+    this.calls.push('pause');
+    this.value = { ...this.value, playing: false };
+  }
+
+  seekTo(ms: number): void {
+    this.calls.push(`seek ${ms}`);
+  }
+
+  setMuted(muted: boolean): void {
+    this.muted = muted;
+  }
+
+  setLooping(): void {}
+
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  dispose(): void {
+    this.isDisposed = true;
+  }
+}
+
+/** Makes fake players and remembers every one, in order. */
+export class FakePlayers {
+  readonly made: FakeReelPlayer[] = [];
+  readonly failing = new Set<string>();
+  readonly hanging = new Set<string>();
+  refuseSound = false;
+
+  readonly create = (url: string): FakeReelPlayer => {
+    const outcome = this.failing.has(url) ? 'fail' : this.hanging.has(url) ? 'hang' : 'ok';
+    const player = new FakeReelPlayer(url, outcome);
+    player.refuseSound = this.refuseSound;
+    this.made.push(player);
+    return player;
+  };
+
+  get urls(): string[] {
+    return this.made.map((player) => player.url);
+  }
+}

@@ -1,0 +1,3 @@
+export interface RoomsAuthProvider {
+  currentUserId(): Promise<string | null>;
+}

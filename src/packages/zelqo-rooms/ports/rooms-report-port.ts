@@ -1,0 +1,4 @@
+export interface RoomsReportPort {
+  reportRoom(roomId: string): void;
+  reportMessage(messageId: string): void;
+}

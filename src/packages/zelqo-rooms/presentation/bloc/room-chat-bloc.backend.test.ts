@@ -1,0 +1,256 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { seededIds, startTestBackend, type TestBackend } from '@tests/support/test-server';
+import type { RoomMessage } from '../../domain/entities/room-message';
+import { MarkRoomAsReadUseCase, ToggleRoomNotificationsUseCase } from '../../domain/usecases/room-use-cases';
+import { roomsUserOn, type RoomsUser } from '../../testing/rooms-backend-fixture';
+import { AppLogger } from '../../util/rooms-logger';
+import { RoomChatBloc } from './room-chat-bloc';
+import { revokedNotice } from './room-chat-state';
+
+const CHAI = 'groom-chai-club';
+const SONGS = 'groom-old-songs';
+const KEY = '3f2b8c1e-1111-4a2b-9c3d-000000000001';
+
+let backend: TestBackend;
+const users: RoomsUser[] = [];
+const chats: RoomChatBloc[] = [];
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.close());
+beforeEach(async () => {
+  await backend.control.reset();
+  AppLogger.sink = () => undefined;
+});
+afterEach(async () => {
+  vi.useRealTimers();
+  chats.splice(0).forEach((chat) => chat.dispose());
+  // A closing chat sends its read mark: let it land before the next test resets the backend.
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  for (const user of users.splice(0)) {
+    user.roomsBloc.dispose();
+    user.socket.disconnect();
+  }
+});
+
+async function userOf(userId: string): Promise<RoomsUser> {
+  const user = await roomsUserOn(backend, userId);
+  users.push(user);
+  return user;
+}
+
+async function chatOf(user: RoomsUser, roomId = CHAI, keys: string[] = [KEY]): Promise<RoomChatBloc> {
+  const room = await user.repository
+    .getRoom(roomId)
+    .catch(async () => (await user.repository.searchRooms('songs'))[0]!);
+  const queue = [...keys];
+  const chat = new RoomChatBloc({
+    currentUserId: user.userId,
+    markAsRead: new MarkRoomAsReadUseCase(user.repository),
+    room,
+    repository: user.repository,
+    roomsBloc: user.roomsBloc,
+    socket: user.socketSource,
+    toggleNotifications: new ToggleRoomNotificationsUseCase(user.repository),
+    newKey: () => queue.shift() ?? crypto.randomUUID(),
+  });
+  chats.push(chat);
+  return chat;
+}
+
+async function loadedChat(user: RoomsUser, roomId = CHAI, keys?: string[]): Promise<RoomChatBloc> {
+  const chat = await chatOf(user, roomId, keys);
+  chat.add({ type: 'LoadRoomMessagesEvent' });
+  await vi.waitFor(() => expect(chat.state.status).toBe('loaded'));
+  return chat;
+}
+
+const sentSignals = (user: RoomsUser, event: string) => user.transport.sent.filter((s) => s.event === event);
+
+describe('RoomChatBloc against the local backend', () => {
+  it('shows a text at once as pending and posts it trimmed; the early echo and the answer leave one copy', async () => {
+    const me = await userOf(seededIds.aarav);
+    const chat = await loadedChat(me);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await backend.control.script({ method: 'POST', path: `/api/rooms/${CHAI}/messages`, answerDelayMs: 300 });
+    chat.add({ type: 'SendRoomMessageEvent', text: '  hello ' });
+    expect(chat.state.messages[0]).toMatchObject({
+      id: `pending-${KEY}`,
+      content: 'hello',
+      status: 'sending',
+    });
+    // The socket echo comes first and already takes the pending bubble's place.
+    await vi.waitFor(() => expect(chat.state.messages[0]!.id.startsWith('pending-')).toBe(false));
+    expect(chat.state.messages[0]!.status).toBe('sent');
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(chat.state.messages.filter((m) => m.idempotencyKey === KEY)).toHaveLength(1);
+    const [posted] = await backend.control
+      .requests(`/api/rooms/${CHAI}/messages`)
+      .then((r) => r.filter((q) => q.method === 'POST'));
+    expect(posted!.body).toEqual({ content: 'hello', idempotencyKey: KEY, messageType: 'text' });
+  });
+
+  it('marks a failed send, keeps it through a reload, and sends an uncaptioned photo as "[image]"', async () => {
+    const me = await userOf(seededIds.aarav);
+    const chat = await loadedChat(me, CHAI, [KEY, 'key-2']);
+    await backend.control.script({
+      method: 'POST',
+      path: `/api/rooms/${CHAI}/messages`,
+      status: 500,
+      body: {},
+    });
+    chat.add({ type: 'SendRoomMessageEvent', text: 'lost?' });
+    await vi.waitFor(() => expect(chat.state.messages[0]!.status).toBe('failed'));
+    chat.add({ type: 'LoadRoomMessagesEvent' });
+    await vi.waitFor(() => expect(chat.state.status).toBe('loaded'));
+    expect(chat.state.messages[0]).toMatchObject({
+      id: `pending-${KEY}`,
+      content: 'lost?',
+      status: 'failed',
+    });
+    expect(chat.state.messages).toHaveLength(31);
+
+    chat.add({
+      type: 'SendRoomMediaMessageEvent',
+      messageType: 'image',
+      mediaUrl: 'https://media.test/p.jpg',
+      caption: '  ',
+    });
+    await vi.waitFor(() =>
+      expect(chat.state.messages[0]).toMatchObject({ content: '[image]', status: 'sent' }),
+    );
+  });
+
+  it('does not let another member’s message with the same key replace one’s own', async () => {
+    const me = await userOf(seededIds.aarav);
+    const chat = await loadedChat(me);
+    const mine = chat.state.messages[0]!;
+    const impostor: RoomMessage = { ...mine, id: 'other-id', senderId: seededIds.diya, content: 'forged' };
+    chat.add({ type: 'RoomMessageReceivedEvent', message: impostor });
+    expect(chat.state.messages[0]).toMatchObject({ id: 'other-id', content: 'forged' });
+    expect(chat.state.messages[1]).toEqual(mine);
+  });
+
+  it('sends typing at 0, 3 and 6 s, one stop 4 s after the last keystroke, and drops a silent typist after 6 s', async () => {
+    const me = await userOf(seededIds.aarav);
+    const chat = await loadedChat(me);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    for (let second = 0; second <= 7; second++) {
+      chat.add({ type: 'RoomLocalTypingChangedEvent', typing: true });
+      await vi.advanceTimersByTimeAsync(1000);
+    }
+    expect(sentSignals(me, 'room:typing')).toHaveLength(3);
+    expect(sentSignals(me, 'room:stop_typing')).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(sentSignals(me, 'room:stop_typing')).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(sentSignals(me, 'room:stop_typing')).toHaveLength(1);
+
+    chat.add({
+      type: 'RoomRemoteTypingEvent',
+      userId: seededIds.diya,
+      senderName: 'Diya',
+      senderProfilePictureUrl: null,
+    });
+    expect(chat.state.typingMembers.map((m) => m.userId)).toEqual([seededIds.diya]);
+    await vi.advanceTimersByTimeAsync(5999);
+    expect(chat.state.typingMembers).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(chat.state.typingMembers).toHaveLength(0);
+  });
+
+  it('sends one read mark per 20 s with the newest id, and flushes it on close', async () => {
+    const me = await userOf(seededIds.aarav);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const chat = await loadedChat(me);
+    const reads = async () =>
+      (await backend.control.requests(`/api/rooms/${CHAI}/read`)).map(
+        (r) => (r.body as { messageId: string }).messageId,
+      );
+    chat.add({ type: 'MarkRoomChatAsReadEvent' });
+    chat.add({
+      type: 'RoomMessageReceivedEvent',
+      message: { ...chat.state.messages[0]!, id: 'newer', idempotencyKey: 'kn', senderId: seededIds.diya },
+    });
+    await vi.advanceTimersByTimeAsync(20_000);
+    vi.useRealTimers();
+    await vi.waitFor(async () => expect(await reads()).toEqual(['newer']));
+    chat.add({ type: 'MarkRoomChatAsReadEvent' });
+    chat.dispose();
+    await vi.waitFor(async () => expect(await reads()).toEqual(['newer', 'newer']));
+  });
+
+  it('closes by stopping typing, then leaving presence, keeping the list’s subscription', async () => {
+    const me = await userOf(seededIds.aarav);
+    me.roomsBloc.add({ type: 'LoadRoomsEvent' });
+    await vi.waitFor(() => expect(me.roomsBloc.state.status).toBe('loaded'));
+    const chat = await loadedChat(me);
+    chat.add({ type: 'RoomLocalTypingChangedEvent', typing: true });
+    me.transport.sent.length = 0;
+    chat.dispose();
+    expect(me.transport.sent.map((s) => s.event)).toEqual(['room:stop_typing', 'room:presence_leave']);
+  });
+
+  it('revokes with "not_member" when the first page is refused', async () => {
+    const me = await userOf(seededIds.aarav);
+    const chat = await chatOf(me, SONGS);
+    chat.add({ type: 'LoadRoomMessagesEvent' });
+    await vi.waitFor(() => expect(chat.state.membershipRevoked).toBe(true));
+    expect(chat.state).toMatchObject({ membershipRevokedReason: 'not_member', status: 'loading' });
+  });
+
+  it('restores a message whose delete for everyone is refused, and deletes a pending one locally', async () => {
+    const me = await userOf(seededIds.aarav);
+    const chat = await loadedChat(me);
+    const before = chat.state.messages;
+    const mine = before.find((m) => m.senderId === seededIds.aarav)!;
+    await backend.control.script({
+      method: 'DELETE',
+      path: `/api/rooms/messages/${mine.id}/everyone`,
+      status: 403,
+      body: {},
+    });
+    chat.add({ type: 'DeleteRoomMessageEvent', messageId: mine.id, forEveryone: true });
+    await vi.waitFor(() =>
+      expect(chat.state.deleteError).toBe('Cannot delete — the 1-hour window may have passed'),
+    );
+    expect(chat.state.messages).toEqual(before);
+
+    await backend.control.script({ method: 'POST', path: `/api/rooms/${CHAI}/messages`, answerDelayMs: 500 });
+    chat.add({ type: 'SendRoomMessageEvent', text: 'oops' });
+    const pending = chat.state.messages[0]!;
+    chat.add({ type: 'DeleteRoomMessageEvent', messageId: pending.id, forEveryone: true });
+    expect(chat.state.messages.some((m) => m.id === pending.id)).toBe(false);
+    expect(await backend.control.requests(`/api/rooms/messages/${pending.id}/everyone`)).toEqual([]);
+  });
+
+  it('keeps the member count by its rules and asks for room details at most every 15 s', async () => {
+    const me = await userOf(seededIds.aarav);
+    const chat = await loadedChat(me);
+    await vi.waitFor(() => expect(chat.state.onlineUserIds.has(seededIds.aarav)).toBe(true));
+    const detailFetches = async () =>
+      (await backend.control.requests(`/api/rooms/${CHAI}`)).filter((r) => r.method === 'GET').length;
+    const fetchedAtStart = await detailFetches();
+    chat.add({ type: 'RoomPresenceChangedEvent', userId: 'p1', online: true });
+    chat.add({ type: 'RoomPresenceChangedEvent', userId: 'p2', online: true });
+    await vi.waitFor(async () => expect(await detailFetches()).toBe(fetchedAtStart + 1));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(await detailFetches()).toBe(fetchedAtStart + 1);
+
+    chat.add({ type: 'RoomMemberCountUpdatedEvent', memberCount: 1 });
+    expect(chat.state.memberCount).toBe(1);
+    chat.add({ type: 'RoomPresenceChangedEvent', userId: 'p1', online: false });
+    expect(chat.state.memberCount).toBe(2);
+  });
+});
+
+describe('revokedNotice', () => {
+  it.each([
+    ['removed_by_admin', 'You were removed from this room by an admin.'],
+    ['joined_other_room', "You joined another room, so you've left this one."],
+    ['room_deleted', 'This room no longer exists or was deleted'],
+    ['unknown', "You joined another room, so you've left this one."],
+  ])('%s', (reason, text) => expect(revokedNotice(reason)).toBe(text));
+});

@@ -1,0 +1,550 @@
+import { isAxiosError } from 'axios';
+import { Bloc } from '@foundation/state/cubit';
+import type { Room } from '../../domain/entities/room';
+import {
+  PENDING_PREFIX,
+  isPendingMessage,
+  type RoomMessage,
+  type RoomMessageType,
+} from '../../domain/entities/room-message';
+import type { RoomRepository } from '../../domain/repositories/room-repository';
+import {
+  DeleteRoomMessageUseCase,
+  type MarkRoomAsReadUseCase,
+  type ToggleRoomNotificationsUseCase,
+} from '../../domain/usecases/room-use-cases';
+import type { RoomSocketDataSource } from '../../data/datasources/room-socket-data-source';
+import { failureSummary } from '../../util/failure-summary';
+import { AppLogger } from '../../util/rooms-logger';
+import { valueEquals } from '../../util/value-equals';
+import type { RoomChatEvent } from './room-chat-event';
+import { initialRoomChatState, type RoomChatState, type TypingMember } from './room-chat-state';
+import type { RoomsBloc } from './rooms-bloc';
+
+const TAG = 'RoomChatBloc';
+const TYPING_RESEND_MS = 3000;
+const TYPING_STOP_MS = 4000;
+const REMOTE_TYPING_MS = 6000;
+const READ_MARK_MS = 20_000;
+const DETAILS_EVERY_MS = 15_000;
+
+export interface RoomChatBlocDeps {
+  readonly currentUserId: string;
+  readonly markAsRead: MarkRoomAsReadUseCase;
+  readonly room: Room;
+  readonly repository: RoomRepository;
+  readonly roomsBloc: RoomsBloc;
+  readonly socket: RoomSocketDataSource;
+  readonly toggleNotifications: ToggleRoomNotificationsUseCase;
+  /** A fresh version-4 UUID per send. */
+  readonly newKey?: () => string;
+}
+
+/** Same message: the same id, or the same key from the same sender (keys are visible to every member). */
+function sameMessage(a: RoomMessage, b: RoomMessage): boolean {
+  return a.id === b.id || (a.idempotencyKey === b.idempotencyKey && a.senderId === b.senderId);
+}
+
+/** The server's copy, keeping the quote known locally where the server sent none. */
+function reconciled(local: RoomMessage, server: RoomMessage): RoomMessage {
+  return {
+    ...server,
+    replyToId: server.replyToId ?? local.replyToId,
+    replyToMessage: server.replyToMessage ?? local.replyToMessage,
+  };
+}
+
+/** One open room chat: messages, sending, typing, presence, read marks and the room's settings. */
+export class RoomChatBloc extends Bloc<RoomChatEvent, RoomChatState> {
+  private readonly roomId: string;
+  private readonly userId: string;
+  private readonly deleteUseCase: DeleteRoomMessageUseCase;
+  private readonly newKey: () => string;
+  private readonly subscriptions: Array<() => void> = [];
+
+  private typing = false;
+  private lastTypingSentAt: number | null = null;
+  private stopTimer: ReturnType<typeof setTimeout> | null = null;
+  private readMarkId: string | null = null;
+  private readTimer: ReturnType<typeof setTimeout> | null = null;
+  private lastDetailsFetchAt: number | null = null;
+  private readonly typingExpiry = new Map<string, ReturnType<typeof setTimeout>>();
+
+  constructor(private readonly deps: RoomChatBlocDeps) {
+    super(initialRoomChatState(deps.room), valueEquals);
+    this.roomId = deps.room.id;
+    this.userId = deps.currentUserId;
+    this.deleteUseCase = new DeleteRoomMessageUseCase(deps.repository);
+    this.newKey = deps.newKey ?? (() => crypto.randomUUID());
+    const { socket } = deps;
+    socket.registerListeners();
+    socket.subscribe(this.roomId, { presence: true });
+    this.listenToSocket();
+    void this.loadOnlineUsers();
+  }
+
+  private patch(changes: Partial<RoomChatState>): void {
+    this.emit({ ...this.state, ...changes });
+  }
+
+  private listenToSocket(): void {
+    const { socket } = this.deps;
+    const here = (roomId: string) => roomId === this.roomId && !this.isClosed;
+    const notMe = (userId: string) => userId !== this.userId;
+    this.subscriptions.push(
+      socket.onNewMessage.listen((message) => {
+        if (here(message.roomId)) this.add({ type: 'RoomMessageReceivedEvent', message });
+      }),
+      socket.onTyping.listen((e) => {
+        if (here(e.roomId) && notMe(e.userId)) {
+          this.add({
+            type: 'RoomRemoteTypingEvent',
+            userId: e.userId,
+            senderName: e.senderName,
+            senderProfilePictureUrl: e.senderProfilePictureUrl,
+          });
+        }
+      }),
+      socket.onStopTyping.listen((e) => {
+        if (here(e.roomId) && notMe(e.userId))
+          this.add({ type: 'RoomRemoteStopTypingEvent', userId: e.userId });
+      }),
+      socket.onPresenceUpdate.listen((e) => {
+        if (here(e.roomId) && notMe(e.userId)) {
+          this.add({ type: 'RoomPresenceChangedEvent', userId: e.userId, online: e.online });
+        }
+      }),
+      socket.onMembershipRevoked.listen((e) => {
+        if (here(e.roomId)) this.add({ type: 'RoomMembershipRevokedEvent', reason: e.reason });
+      }),
+      socket.onMessageDeleted.listen((e) => {
+        if (here(e.roomId)) this.add({ type: 'RoomRemoteMessageDeletedEvent', messageId: e.messageId });
+      }),
+      socket.onThemeUpdated.listen((e) => {
+        if (here(e.roomId)) this.add({ type: 'RoomThemeUpdatedEvent', themeColor: e.themeColor });
+      }),
+      socket.onMemberCountUpdated.listen((e) => {
+        if (here(e.roomId)) this.add({ type: 'RoomMemberCountUpdatedEvent', memberCount: e.memberCount });
+      }),
+      socket.onMemberRoleChanged.listen((e) => {
+        if (here(e.roomId)) this.add({ type: 'RoomMemberRoleChangedEvent', userId: e.userId, role: e.role });
+      }),
+      socket.onMessagingModeChanged.listen((e) => {
+        if (here(e.roomId)) this.add({ type: 'RoomMessagingModeChangedEvent', adminsOnly: e.adminsOnly });
+      }),
+      socket.onConnectionReady.listen(() => {
+        if (!this.isClosed) this.add({ type: 'LoadRoomMessagesEvent' });
+      }),
+    );
+  }
+
+  private async loadOnlineUsers(): Promise<void> {
+    try {
+      const userIds = await this.deps.repository.getOnlineUserIds(this.roomId);
+      if (!this.isClosed) this.add({ type: 'RoomOnlineUsersLoadedEvent', userIds });
+    } catch (error) {
+      AppLogger.warning('Failed to load online users', TAG, failureSummary(error));
+    }
+  }
+
+  ensureConnected(): void {
+    this.deps.socket.ensureConnected();
+  }
+
+  deleteRoom(): Promise<void> {
+    return this.deps.repository.deleteRoom(this.roomId);
+  }
+
+  protected async onEvent(event: RoomChatEvent): Promise<void> {
+    switch (event.type) {
+      case 'LoadRoomMessagesEvent':
+        return this.load();
+      case 'LoadMoreRoomMessagesEvent':
+        return this.loadMore();
+      case 'SendRoomMessageEvent':
+        return this.sendText(event.text, event.replyToId ?? null);
+      case 'SendRoomMediaMessageEvent':
+        return this.sendMedia(event.messageType, event.mediaUrl, event.caption ?? null);
+      case 'RoomMessageReceivedEvent':
+        return this.received(event.message);
+      case 'RoomLocalTypingChangedEvent':
+        return this.localTyping(event.typing);
+      case 'RoomRemoteTypingEvent':
+        return this.remoteTyping(event);
+      case 'RoomRemoteStopTypingEvent':
+        this.forgetTypist(event.userId);
+        return this.dropTypist(event.userId);
+      case 'RoomTypingTimeoutEvent':
+        return this.dropTypist(event.userId);
+      case 'DeleteRoomMessageEvent':
+        return this.delete(event.messageId, event.forEveryone);
+      case 'RoomRemoteMessageDeletedEvent':
+        return this.patch({
+          messages: this.state.messages.map((m) =>
+            m.id === event.messageId || m.idempotencyKey === event.messageId
+              ? { ...m, deletedForEveryone: true }
+              : m,
+          ),
+        });
+      case 'SetRoomReplyToMessage':
+        return this.patch({ replyToMessage: event.message });
+      case 'RoomOnlineUsersLoadedEvent':
+        return this.onlineLoaded(event.userIds);
+      case 'RoomPresenceChangedEvent':
+        return this.presenceChanged(event.userId, event.online);
+      case 'FetchRoomDetailsEvent':
+        return this.fetchDetails();
+      case 'RoomMemberCountUpdatedEvent':
+        return this.patch({ memberCount: event.memberCount });
+      case 'RoomThemeUpdatedEvent':
+        return this.patch({ themeColor: event.themeColor });
+      case 'RoomMessagingModeChangedEvent':
+        return this.patch({ adminsOnlyMessaging: event.adminsOnly });
+      case 'ToggleMessagingModeEvent':
+        return this.toggleMessagingMode(event.adminsOnly);
+      case 'RoomMemberRoleChangedEvent':
+        if (event.userId === this.userId) this.patch({ myRole: event.role });
+        return;
+      case 'RoomMembershipRevokedEvent':
+        return this.patch({ membershipRevoked: true, membershipRevokedReason: event.reason });
+      case 'MarkRoomChatAsReadEvent':
+        return this.markAsRead();
+      case 'ToggleRoomChatNotificationsEvent':
+        return this.toggleNotifications(event.enabled);
+    }
+  }
+
+  private async load(): Promise<void> {
+    this.patch({ status: 'loading', error: null });
+    try {
+      const page = await this.deps.repository.getMessages(this.roomId, null);
+      if (this.isClosed) return;
+      // Own messages still sending or failed would be lost with their text; they stay at the newest end.
+      const keys = new Set(page.messages.map((m) => `${m.senderId}|${m.idempotencyKey}`));
+      const unsent = this.state.messages.filter(
+        (m) =>
+          m.status !== 'sent' && m.senderId === this.userId && !keys.has(`${m.senderId}|${m.idempotencyKey}`),
+      );
+      this.patch({
+        status: 'loaded',
+        messages: [...unsent, ...page.messages],
+        cursor: page.cursor,
+        hasMore: page.hasMore,
+      });
+      if (page.messages.length > 0) this.add({ type: 'MarkRoomChatAsReadEvent' });
+    } catch (error) {
+      AppLogger.error('Load room messages failed', failureSummary(error), TAG);
+      if (isAxiosError(error) && error.response?.status === 403) {
+        this.patch({ membershipRevoked: true, membershipRevokedReason: 'not_member' });
+      } else {
+        this.patch({ status: 'error', error: "Couldn't load messages" });
+      }
+    }
+  }
+
+  private async loadMore(): Promise<void> {
+    if (!this.state.hasMore || this.state.isLoadingMore) return;
+    this.patch({ isLoadingMore: true });
+    try {
+      const page = await this.deps.repository.getMessages(this.roomId, this.state.cursor);
+      this.patch({
+        messages: [...this.state.messages, ...page.messages],
+        cursor: page.cursor,
+        hasMore: page.hasMore,
+        isLoadingMore: false,
+      });
+    } catch (error) {
+      AppLogger.error('Load more room messages failed', failureSummary(error), TAG);
+      this.patch({ isLoadingMore: false });
+    }
+  }
+
+  private replySnapshot(): Record<string, unknown> | null {
+    const replied = this.state.replyToMessage;
+    if (!replied) return null;
+    return {
+      id: replied.id,
+      senderId: replied.senderId,
+      content: replied.content,
+      messageType: replied.messageType,
+      mediaUrl: replied.mediaUrl,
+    };
+  }
+
+  private async sendText(text: string, replyToId: string | null): Promise<void> {
+    const content = text.trim();
+    if (content === '') return;
+    const snapshot = this.replySnapshot();
+    this.patch({ replyToMessage: null });
+    await this.sendInternal(content, 'text', null, replyToId, snapshot);
+  }
+
+  private async sendMedia(type: RoomMessageType, mediaUrl: string, caption: string | null): Promise<void> {
+    const snapshot = this.replySnapshot();
+    const replyToId = this.state.replyToMessage?.id ?? null;
+    this.patch({ replyToMessage: null });
+    const trimmed = caption?.trim() ?? '';
+    await this.sendInternal(trimmed !== '' ? trimmed : `[${type}]`, type, mediaUrl, replyToId, snapshot);
+  }
+
+  private async sendInternal(
+    content: string,
+    type: RoomMessageType,
+    mediaUrl: string | null,
+    replyToId: string | null,
+    snapshot: Record<string, unknown> | null,
+  ): Promise<void> {
+    if (this.typing) {
+      this.typing = false;
+      this.clearStopTimer();
+      this.deps.socket.sendStopTyping(this.roomId);
+    }
+    const key = this.newKey();
+    const optimistic: RoomMessage = {
+      id: `${PENDING_PREFIX}${key}`,
+      roomId: this.roomId,
+      senderId: this.userId,
+      senderName: null,
+      senderUsername: null,
+      senderProfilePictureUrl: null,
+      content,
+      messageType: type,
+      mediaUrl,
+      idempotencyKey: key,
+      createdAt: new Date(),
+      status: 'sending',
+      deletedForEveryone: false,
+      replyToId,
+      replyToMessage: snapshot,
+      sharedPostId: null,
+      sharedPost: null,
+      sharedStatusId: null,
+      sharedStatus: null,
+    };
+    this.patch({ messages: [optimistic, ...this.state.messages] });
+    const own = (m: RoomMessage) => m.idempotencyKey === key && m.senderId === this.userId;
+    try {
+      const sent = await this.deps.repository.sendMessage(this.roomId, content, key, type, {
+        mediaUrl,
+        replyToId,
+      });
+      this.patch({
+        messages: this.state.messages.map((m) => (own(m) ? { ...reconciled(m, sent), status: 'sent' } : m)),
+      });
+    } catch (error) {
+      AppLogger.error('Send room message failed', failureSummary(error), TAG);
+      this.patch({ messages: this.state.messages.map((m) => (own(m) ? { ...m, status: 'failed' } : m)) });
+    }
+  }
+
+  private received(message: RoomMessage): void {
+    const fromOther = message.senderId !== this.userId;
+    if (fromOther) {
+      this.forgetTypist(message.senderId);
+      this.dropTypist(message.senderId);
+    }
+    const isNew = !this.state.seenUserIds.has(message.senderId);
+    const seen = new Set(this.state.seenUserIds).add(message.senderId);
+    const known = this.state.messages.some((m) => sameMessage(m, message));
+    const messages = known
+      ? this.state.messages.map((m) => (sameMessage(m, message) ? reconciled(m, message) : m))
+      : [message, ...this.state.messages];
+    this.patch({ seenUserIds: seen, messages });
+    if (isNew && !this.isClosed) this.add({ type: 'FetchRoomDetailsEvent' });
+    if (fromOther) this.add({ type: 'MarkRoomChatAsReadEvent' });
+  }
+
+  private markAsRead(): void {
+    const newest = this.state.messages[0];
+    if (!newest) return;
+    this.readMarkId = newest.id;
+    if (this.readTimer) return;
+    this.readTimer = setTimeout(() => {
+      this.readTimer = null;
+      void this.flushReadMark();
+    }, READ_MARK_MS);
+  }
+
+  private async flushReadMark(): Promise<void> {
+    const id = this.readMarkId;
+    if (id === null) return;
+    this.readMarkId = null;
+    try {
+      await this.deps.markAsRead.call(this.roomId, id);
+    } catch (error) {
+      AppLogger.error('Failed to mark room as read', failureSummary(error), TAG);
+    }
+  }
+
+  private clearStopTimer(): void {
+    if (this.stopTimer) clearTimeout(this.stopTimer);
+    this.stopTimer = null;
+  }
+
+  private localTyping(typing: boolean): void {
+    const { socket } = this.deps;
+    if (!typing) {
+      this.clearStopTimer();
+      if (this.typing) {
+        this.typing = false;
+        socket.sendStopTyping(this.roomId);
+      }
+      return;
+    }
+    this.typing = true;
+    const now = Date.now();
+    if (this.lastTypingSentAt === null || now - this.lastTypingSentAt >= TYPING_RESEND_MS) {
+      socket.sendTyping(this.roomId);
+      this.lastTypingSentAt = now;
+    }
+    this.clearStopTimer();
+    this.stopTimer = setTimeout(() => {
+      this.stopTimer = null;
+      if (!this.typing) return;
+      this.typing = false;
+      socket.sendStopTyping(this.roomId);
+    }, TYPING_STOP_MS);
+  }
+
+  private remoteTyping(event: Extract<RoomChatEvent, { type: 'RoomRemoteTypingEvent' }>): void {
+    const existing = this.state.typingMembers.find((m) => m.userId === event.userId);
+    const member: TypingMember = {
+      userId: event.userId,
+      senderName: event.senderName ?? existing?.senderName ?? null,
+      senderProfilePictureUrl: event.senderProfilePictureUrl ?? existing?.senderProfilePictureUrl ?? null,
+    };
+    this.patch({
+      typingMembers: [...this.state.typingMembers.filter((m) => m.userId !== event.userId), member],
+    });
+    this.forgetTypist(event.userId);
+    this.typingExpiry.set(
+      event.userId,
+      setTimeout(() => {
+        this.typingExpiry.delete(event.userId);
+        this.add({ type: 'RoomTypingTimeoutEvent', userId: event.userId });
+      }, REMOTE_TYPING_MS),
+    );
+  }
+
+  private forgetTypist(userId: string): void {
+    const timer = this.typingExpiry.get(userId);
+    if (timer) clearTimeout(timer);
+    this.typingExpiry.delete(userId);
+  }
+
+  private dropTypist(userId: string): void {
+    if (!this.state.typingMembers.some((m) => m.userId === userId)) return;
+    this.patch({ typingMembers: this.state.typingMembers.filter((m) => m.userId !== userId) });
+  }
+
+  private async delete(messageId: string, forEveryone: boolean): Promise<void> {
+    this.patch({ deleteError: null });
+    const before = this.state.messages;
+    if (before.some((m) => m.id === messageId && isPendingMessage(m))) {
+      this.patch({ messages: before.filter((m) => m.id !== messageId) });
+      return;
+    }
+    try {
+      if (forEveryone) {
+        this.patch({
+          messages: before.map((m) => (m.id === messageId ? { ...m, deletedForEveryone: true } : m)),
+        });
+        await this.deleteUseCase.deleteForEveryone(messageId);
+      } else {
+        this.patch({ messages: before.filter((m) => m.id !== messageId) });
+        await this.deleteUseCase.deleteForMe(messageId);
+      }
+    } catch (error) {
+      AppLogger.error('Delete room message failed', failureSummary(error), TAG);
+      this.patch({
+        messages: before,
+        deleteError: forEveryone
+          ? 'Cannot delete — the 1-hour window may have passed'
+          : 'Failed to delete message. Try again.',
+      });
+    }
+  }
+
+  private onlineLoaded(userIds: readonly string[]): void {
+    const online = new Set([...userIds, this.userId]);
+    this.patch({
+      onlineUserIds: online,
+      seenUserIds: new Set([...this.state.seenUserIds, ...online]),
+      memberCount: Math.max(this.deps.room.memberCount, online.size),
+    });
+  }
+
+  private presenceChanged(userId: string, online: boolean): void {
+    const onlineIds = new Set(this.state.onlineUserIds);
+    const seen = new Set(this.state.seenUserIds);
+    const isNew = online && !seen.has(userId);
+    if (online) {
+      onlineIds.add(userId);
+      seen.add(userId);
+    } else {
+      onlineIds.delete(userId);
+    }
+    this.patch({
+      onlineUserIds: onlineIds,
+      seenUserIds: seen,
+      memberCount: Math.max(this.state.memberCount, onlineIds.size),
+    });
+    if (isNew && !this.isClosed) this.add({ type: 'FetchRoomDetailsEvent' });
+  }
+
+  private async fetchDetails(): Promise<void> {
+    const now = Date.now();
+    if (this.lastDetailsFetchAt !== null && now - this.lastDetailsFetchAt < DETAILS_EVERY_MS) return;
+    this.lastDetailsFetchAt = now;
+    try {
+      const room = await this.deps.repository.getRoom(this.roomId);
+      this.patch({ memberCount: Math.max(room.memberCount, this.state.onlineUserIds.size) });
+    } catch {
+      // The count shown stays as it is; the next presence change asks again.
+    }
+  }
+
+  private async toggleMessagingMode(adminsOnly: boolean): Promise<void> {
+    const before = this.state.adminsOnlyMessaging;
+    if (before === adminsOnly) return;
+    this.patch({ adminsOnlyMessaging: adminsOnly });
+    try {
+      await this.deps.repository.setMessagingMode(this.roomId, adminsOnly);
+    } catch (error) {
+      AppLogger.error('Failed to set messaging mode', failureSummary(error), TAG);
+      this.patch({ adminsOnlyMessaging: before, error: "Couldn't update who can send messages. Try again." });
+    }
+  }
+
+  private async toggleNotifications(enabled: boolean): Promise<void> {
+    const { roomsBloc } = this.deps;
+    this.patch({ notificationsEnabled: enabled });
+    roomsBloc.add({ type: 'UpdateRoomNotificationsLocalEvent', roomId: this.roomId, enabled });
+    try {
+      await this.deps.toggleNotifications.call(this.roomId, enabled);
+    } catch (error) {
+      AppLogger.error('Failed to toggle notifications', failureSummary(error), TAG);
+      this.patch({ notificationsEnabled: !enabled });
+      roomsBloc.add({ type: 'UpdateRoomNotificationsLocalEvent', roomId: this.roomId, enabled: !enabled });
+    }
+  }
+
+  override dispose(): void {
+    if (this.isClosed) return;
+    const { socket } = this.deps;
+    if (this.typing) {
+      this.typing = false;
+      socket.sendStopTyping(this.roomId);
+    }
+    this.clearStopTimer();
+    if (this.readTimer) clearTimeout(this.readTimer);
+    this.readTimer = null;
+    void this.flushReadMark();
+    for (const timer of this.typingExpiry.values()) clearTimeout(timer);
+    this.typingExpiry.clear();
+    socket.presenceLeave(this.roomId);
+    socket.unsubscribe(this.roomId);
+    for (const cancel of this.subscriptions.splice(0)) cancel();
+    super.dispose();
+  }
+}

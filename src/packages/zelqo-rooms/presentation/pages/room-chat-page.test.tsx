@@ -1,0 +1,189 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { roomFromJson } from '../../data/models/room-model';
+import type { RoomMessage } from '../../domain/entities/room-message';
+import type { RoomsChatWidgetsPort } from '../../ports/rooms-chat-widgets-port';
+import { RoomsVideoTooLargeException, type RoomsMediaUploadPort } from '../../ports/rooms-media-upload-port';
+import type { RoomsNavigationDelegate } from '../../ports/rooms-navigation-delegate';
+import { OverlayHost } from '@shared/ui-v3/overlay/overlay-host';
+import { v3OverlayHosts } from '@shared/ui-v3/overlay/v3-overlay-store';
+import { roomMessage } from '../../testing/room-message-fixture';
+import { RoomChatDouble } from '../../testing/room-chat-double';
+import type { RoomChatState } from '../bloc/room-chat-state';
+import { RoomChatPage } from './room-chat-page';
+
+const room = roomFromJson({
+  id: 'r1',
+  name: 'Chai Club',
+  iconKey: 'cooking',
+  themeColor: '#00FF00',
+  createdAt: '2026-01-01T00:00:00Z',
+  memberCount: 1,
+  myRole: 'member',
+});
+
+const widgets: RoomsChatWidgetsPort = {
+  Composer: ({ onSend, onPickImage, onPickVideo }) => (
+    <>
+      <button type="button" data-testid="composer" onClick={() => onSend('typed')}>
+        composer
+      </button>
+      <button type="button" onClick={onPickImage}>
+        photo
+      </button>
+      <button type="button" onClick={onPickVideo}>
+        video
+      </button>
+    </>
+  ),
+  SharedPostCard: ({ postId }) => <span>post {postId}</span>,
+  SharedStatusCard: ({ statusId }) => <span>status {statusId}</span>,
+};
+
+function navSpy(): RoomsNavigationDelegate {
+  return {
+    openRoomJoin: vi.fn(),
+    openRoomMembers: vi.fn(),
+    openUserProfile: vi.fn(),
+    openImagePreview: vi.fn(),
+    openVideo: vi.fn(),
+    openUrl: vi.fn(async () => undefined),
+    pop: vi.fn(),
+  };
+}
+
+function showChat(state: Partial<RoomChatState> = {}, media: Partial<RoomsMediaUploadPort> = {}) {
+  const chat = new RoomChatDouble(room, state);
+  const nav = navSpy();
+  render(
+    <RoomChatPage
+      bloc={chat.asBloc}
+      room={room}
+      currentUserId="me"
+      nav={nav}
+      mediaUpload={{
+        pickImage: async () => null,
+        pickVideo: async () => null,
+        retrieveLostVideo: async () => null,
+        uploadImage: async () => '',
+        uploadVideo: async () => '',
+        videoLimits: () => ({ maxBytes: 100, maxSeconds: 300 }),
+        ...media,
+      }}
+      report={{ reportRoom: vi.fn(), reportMessage: vi.fn() }}
+      imageEditor={{ editImage: async () => null }}
+      share={{ shareText: async () => undefined }}
+      widgets={widgets}
+      repository={{} as never}
+      websiteBaseUrl="https://site.test"
+      linkHosts={[]}
+    />,
+  );
+  return { chat, nav };
+}
+
+afterEach(() => {
+  act(() => v3OverlayHosts.root()?.removeAllModals());
+  cleanup();
+});
+
+const messages = (count: number): RoomMessage[] =>
+  Array.from({ length: count }, (_, i) => roomMessage({ id: `m${i}`, content: `message ${i}` }));
+
+describe('RoomChatPage', () => {
+  it('loads at start and says hi to an empty room, with "1 members"', () => {
+    const { chat } = showChat({ status: 'loaded' });
+    expect(chat.ofType('LoadRoomMessagesEvent')).toHaveLength(1);
+    expect(screen.getByText('No messages yet — say hi!')).toBeTruthy();
+    expect(screen.getByTestId('room-chat-member-count').textContent).toBe('1 members');
+  });
+
+  it('switches the composer and the admins-only bar live', () => {
+    const { chat } = showChat({ status: 'loaded', messages: messages(2) });
+    expect(screen.getByTestId('composer')).toBeTruthy();
+    act(() => chat.push({ adminsOnlyMessaging: true }));
+    expect(screen.getByTestId('room-admins-only-bar').textContent).toBe('Only admins can send messages');
+    act(() => chat.push({ myRole: 'admin' }));
+    expect(screen.getByTestId('composer')).toBeTruthy();
+  });
+
+  it('marks read on a confirmed newest message, not on an optimistic one', () => {
+    const { chat } = showChat({ status: 'loaded', messages: messages(2) });
+    const before = chat.ofType('MarkRoomChatAsReadEvent').length;
+    act(() => chat.push({ messages: [roomMessage({ id: 'pending-9', status: 'sending' }), ...messages(2)] }));
+    expect(chat.ofType('MarkRoomChatAsReadEvent')).toHaveLength(before);
+    act(() => chat.push({ messages: [roomMessage({ id: 'm9' }), ...messages(2)] }));
+    expect(chat.ofType('MarkRoomChatAsReadEvent')).toHaveLength(before + 1);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['not_member', '', true],
+    ['removed_by_admin', 'You were removed from this room by an admin.', false],
+    ['joined_other', "You joined another room, so you've left this one.", false],
+  ])('leaves on a revocation (%s)', async (reason, _notice, joinPage) => {
+    const { chat, nav } = showChat({ status: 'loaded' });
+    act(() => chat.push({ membershipRevoked: true, membershipRevokedReason: reason }));
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(nav.openRoomJoin).mock.calls).toEqual(joinPage ? [['r1']] : []);
+  });
+
+  it('shows the error with "Retry" when the first load fails', () => {
+    const { chat } = showChat({ status: 'error', error: null });
+    expect(screen.getByText("Couldn't load messages")).toBeTruthy();
+    act(() => screen.getByText('Retry').click());
+    expect(chat.ofType('LoadRoomMessagesEvent')).toHaveLength(2);
+  });
+});
+
+describe('RoomChatPage media', () => {
+  it('says only the message of a failed pick, never the object', async () => {
+    render(<OverlayHost />);
+    const failure = Object.assign(new Error('Permission denied'), { stack: 'at secret.js:1' });
+    showChat({ status: 'loaded' }, { pickImage: async () => Promise.reject(failure) });
+    act(() => screen.getByText('photo').click());
+    expect(await screen.findByText('Failed to pick photo: Permission denied')).toBeTruthy();
+  });
+
+  it('sends nothing when the photo preview is backed out of', async () => {
+    render(<OverlayHost />);
+    const upload = vi.fn(async () => 'https://x/p.jpg');
+    const { chat } = showChat({ status: 'loaded' }, { pickImage: async () => 'blob:p', uploadImage: upload });
+    act(() => screen.getByText('photo').click());
+    fireEvent.click(await screen.findByTestId('room-image-preview-back'));
+    await vi.waitFor(() => expect(screen.queryByTestId('room-image-preview')).toBeNull());
+    expect(upload).not.toHaveBeenCalled();
+    expect(chat.ofType('SendRoomMediaMessageEvent')).toHaveLength(0);
+  });
+
+  it('sends the photo with its caption after the preview', async () => {
+    render(<OverlayHost />);
+    const { chat } = showChat(
+      { status: 'loaded' },
+      { pickImage: async () => 'blob:p', uploadImage: async () => 'https://x/p.jpg' },
+    );
+    act(() => screen.getByText('photo').click());
+    fireEvent.change(await screen.findByTestId('room-image-preview-caption'), { target: { value: ' hi ' } });
+    fireEvent.click(screen.getByTestId('room-image-preview-send'));
+    await vi.waitFor(() =>
+      expect(chat.ofType('SendRoomMediaMessageEvent')).toEqual([
+        {
+          type: 'SendRoomMediaMessageEvent',
+          messageType: 'image',
+          mediaUrl: 'https://x/p.jpg',
+          caption: 'hi',
+        },
+      ]),
+    );
+  });
+
+  it('refuses a video over the size limit with its own text', async () => {
+    render(<OverlayHost />);
+    const tooLarge = new RoomsVideoTooLargeException(
+      'That video is too large. Please choose one under 100 MB.',
+    );
+    showChat({ status: 'loaded' }, { pickVideo: async () => Promise.reject(tooLarge) });
+    act(() => screen.getByText('video').click());
+    fireEvent.click(await screen.findByText('Choose from gallery'));
+    expect(await screen.findByText('That video is too large. Please choose one under 100 MB.')).toBeTruthy();
+  });
+});

@@ -1,0 +1,88 @@
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { showV3Snack } from '../v3-toast';
+import { OverlayHost } from './overlay-host';
+import { showV3Sheet } from './show-v3-sheet';
+import type { V3Close } from './show-v3-modal';
+
+function Page() {
+  return (
+    <main data-testid="page">
+      <button type="button">Open</button>
+    </main>
+  );
+}
+
+function Body({ close }: { close: V3Close<string> }) {
+  return (
+    <button type="button" onClick={() => close('done')}>
+      Done
+    </button>
+  );
+}
+
+function openFromButton(label: string): Promise<string | undefined> {
+  const opener = screen.getByRole('button', { name: 'Open' });
+  opener.focus();
+  let pending!: Promise<string | undefined>;
+  act(() => {
+    pending = showV3Sheet<string>((close) => <Body close={close} />, { label });
+  });
+  return pending;
+}
+
+describe('V3ModalFrame', () => {
+  afterEach(cleanup);
+
+  it('takes focus, makes the page inert while open, and gives focus back to the opener', async () => {
+    render(
+      <OverlayHost>
+        <Page />
+      </OverlayHost>,
+    );
+    const pending = openFromButton('Pick');
+    const dialog = screen.getByRole('dialog', { name: 'Pick' });
+    expect(dialog.contains(document.activeElement)).toBe(true);
+    expect(screen.getByTestId('page').closest('[inert]')).not.toBeNull();
+
+    act(() => fireEvent.keyDown(dialog, { key: 'Escape' }));
+    await expect(pending).resolves.toBeUndefined();
+    expect(screen.getByTestId('page').closest('[inert]')).toBeNull();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Open' }));
+  });
+
+  it('leaves only the top sheet live, and toasts above it', () => {
+    render(
+      <OverlayHost>
+        <Page />
+      </OverlayHost>,
+    );
+    void openFromButton('Under');
+    act(() => void showV3Sheet<string>((close) => <Body close={close} />, { label: 'Top' }));
+    act(() => showV3Snack(null, 'Saved'));
+    expect(screen.getByRole('dialog', { name: 'Under', hidden: true }).closest('[inert]')).not.toBeNull();
+    expect(screen.getByRole('dialog', { name: 'Top' }).closest('[inert]')).toBeNull();
+    expect(screen.getByTestId('v3-snack').closest('[inert]')).toBeNull();
+
+    act(() => fireEvent.click(within(screen.getByRole('dialog', { name: 'Top' })).getByText('Done')));
+    expect(screen.getByRole('dialog', { name: 'Under' }).closest('[inert]')).toBeNull();
+    expect(screen.getByTestId('page').closest('[inert]')).not.toBeNull();
+  });
+
+  it('lets the page live again while the sheet is drawn hidden under a pushed page', async () => {
+    render(
+      <OverlayHost>
+        <Page />
+      </OverlayHost>,
+    );
+    void openFromButton('Kept');
+    const frame = screen.getByRole('dialog', { name: 'Kept' }).closest<HTMLElement>('[data-v3-modal]');
+    act(() => frame!.style.setProperty('visibility', 'hidden'));
+    // The style watch answers on the next microtask.
+    await act(() => Promise.resolve());
+    expect(screen.getByTestId('page').closest('[inert]')).toBeNull();
+    act(() => frame!.style.setProperty('visibility', ''));
+    await act(() => Promise.resolve());
+    expect(screen.getByTestId('page').closest('[inert]')).not.toBeNull();
+  });
+});

@@ -1,0 +1,47 @@
+/**
+ * Everything outside the top open modal is inert, so Tab, a screen reader's cursor and taps stay
+ * in it. Frames register while they are open; a frame drawn hidden (a sheet under a pushed page)
+ * leaves the modal below it, or the page, live.
+ */
+const open: HTMLElement[] = [];
+const madeInert = new Set<Element>();
+
+/** Toasts stay live over a modal: they carry their own actions. */
+const LIVE_LAYER = '[data-v3-overlay-layer="toast"]';
+
+function shown(frame: HTMLElement): boolean {
+  return frame.isConnected && getComputedStyle(frame).visibility !== 'hidden';
+}
+
+function inertAround(frame: HTMLElement): void {
+  for (let node: Element = frame; node.parentElement && node !== document.body; node = node.parentElement) {
+    for (const sibling of node.parentElement.children) {
+      if (sibling === node || sibling.matches(LIVE_LAYER) || sibling.hasAttribute('inert')) continue;
+      sibling.setAttribute('inert', '');
+      madeInert.add(sibling);
+    }
+  }
+}
+
+/** The frame that takes the keys when focus has fallen out of every frame (a redrawn body). */
+export function isTopV3Modal(frame: HTMLElement): boolean {
+  return open.findLast(shown) === frame;
+}
+
+/** Lays `inert` again for the top shown frame; call it when a frame opens, closes, shows or hides. */
+export function refreshV3ModalInert(): void {
+  for (const element of madeInert) element.removeAttribute('inert');
+  madeInert.clear();
+  const top = open.findLast(shown);
+  if (top) inertAround(top);
+}
+
+export function openV3ModalInert(frame: HTMLElement): () => void {
+  open.push(frame);
+  refreshV3ModalInert();
+  return () => {
+    const index = open.indexOf(frame);
+    if (index >= 0) open.splice(index, 1);
+    refreshV3ModalInert();
+  };
+}

@@ -1,0 +1,121 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures.js';
+import { personReadyForCalls, pickUpInApp, videoCallFromHome } from './pages/call-people.js';
+import { homeCoinChip } from './pages/coin-store.js';
+import { snap } from './pages/screens.js';
+import { seededIds, type TestBackend } from '../support/test-server.js';
+
+const AARAV_MOBILE = '+919876543210';
+const DIYA_MOBILE = '+919876543211';
+
+async function balanceOf(backend: TestBackend, userId: string): Promise<number> {
+  const { accessToken } = await backend.control.session(userId);
+  const response = await fetch(`${backend.origin}/api/wallet/balance`, {
+    headers: { authorization: `Bearer ${accessToken}` },
+  });
+  return ((await response.json()) as { data: { balance: number } }).data.balance;
+}
+
+/** The charges of minute 2 sent so far. */
+async function minuteTwoCharges(backend: TestBackend): Promise<number> {
+  const requests = await backend.control.requests('/api/wallet/deduct-call-minute');
+  return requests.filter((request) => (request.body as { minuteNumber?: number }).minuteNumber === 2).length;
+}
+
+async function endCall(page: Page): Promise<void> {
+  await page.getByTestId('v3-live-dock').getByRole('button', { name: 'End call', exact: true }).click();
+  await expect(page).not.toHaveURL(/\/video-call/, { timeout: 10_000 });
+}
+
+test('an hour pass bought in the store: a 65 s call takes no coins and its summary shows no spend', async ({
+  browser,
+  backend,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  const aarav = await personReadyForCalls(browser, baseURL!, AARAV_MOBILE);
+  const diya = await personReadyForCalls(browser, baseURL!, DIYA_MOBILE);
+  await homeCoinChip(aarav).click();
+  await aarav.getByTestId('v3-unlimited-banner').click();
+  await aarav.getByTestId('v3-pay-button').click();
+  await aarav.getByTestId('v3-collect').click();
+  await expect(aarav.getByTestId('v3-unlimited-active')).toBeVisible({ timeout: 10_000 });
+  await aarav.getByTestId('v3-store-close').click();
+  await expect(aarav).toHaveURL(/\/home$/);
+  const afterPass = await balanceOf(backend, seededIds.aarav);
+  expect(afterPass).toBe(1151);
+
+  // Calls answered now count from 58 s back, so the clock passes 1:05 within seconds.
+  await backend.control.startAnsweredCallsAgo(58_000);
+  await videoCallFromHome(aarav, seededIds.diya);
+  await pickUpInApp(diya);
+  await expect(aarav.getByTestId('v3-live-timer')).toHaveText(/^01:0[5-9]$/, { timeout: 20_000 });
+  await expect.poll(() => minuteTwoCharges(backend), { timeout: 10_000 }).toBeGreaterThan(0);
+  await endCall(aarav);
+
+  expect(await balanceOf(backend, seededIds.aarav)).toBe(afterPass);
+  const ended = aarav.getByTestId('v3-call-flow');
+  await expect(ended).toContainText('You talked with Diya for 1:0', { timeout: 15_000 });
+  await expect(ended.getByTestId('v3-outcome-coins')).toHaveCount(0);
+  await snap(aarav, 'call-money-01-pass-call-ended');
+});
+
+test('the history holds every coin of a call: the minute charged and the gift sent, each with the person', async ({
+  browser,
+  backend,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  await backend.control.startAnsweredCallsAgo(58_000);
+  const aarav = await personReadyForCalls(browser, baseURL!, AARAV_MOBILE);
+  const diya = await personReadyForCalls(browser, baseURL!, DIYA_MOBILE);
+  await videoCallFromHome(aarav, seededIds.diya);
+  await pickUpInApp(diya);
+  await expect.poll(() => minuteTwoCharges(backend), { timeout: 20_000 }).toBeGreaterThan(0);
+  await aarav.getByTestId('v3-live-gift').click();
+  const sheet = aarav.getByTestId('v3-call-gift-sheet');
+  await sheet.getByTestId('v3-gift-heart').click();
+  await expect(sheet).toBeHidden({ timeout: 10_000 });
+  await endCall(aarav);
+  // 1250 less 40 for minute 2 and 50 for the heart.
+  expect(await balanceOf(backend, seededIds.aarav)).toBe(1160);
+
+  await aarav.goto('/transaction-history');
+  const list = aarav.getByTestId('v3-txn-list');
+  await expect(list).toContainText('Video call with Diya Patel', { timeout: 15_000 });
+  await expect(list).toContainText('Sent a Heart to Diya Patel');
+  await snap(aarav, 'call-money-02-history');
+
+  // Diya earned the minute and the heart as gems.
+  await diya.goto('/transaction-history');
+  const hers = diya.getByTestId('v3-txn-list');
+  await expect(hers).toContainText('Video call with Aarav Sharma', { timeout: 15_000 });
+  await expect(hers).toContainText('Got a Heart from Aarav Sharma');
+});
+
+test('a ring given up on counts on Recent’s badge until Recent is opened', async ({
+  browser,
+  backend,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const aarav = await personReadyForCalls(browser, baseURL!, AARAV_MOBILE);
+  const recent = aarav.getByTestId('v3-tab-recent');
+  await expect(recent).toHaveAccessibleName('Recent, 1 new', { timeout: 10_000 });
+  const { accessToken } = await backend.control.session(seededIds.kabir);
+  const asKabir = (path: string, body: object) =>
+    fetch(`${backend.origin}${path}`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${accessToken}`, 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const placed = await asKabir('/api/calls/initiate', { receiverId: seededIds.aarav, callType: 'audio' });
+  const { roomId } = ((await placed.json()) as { data: { roomId: string } }).data;
+  await expect(aarav.getByTestId('incoming-call-dialog')).toBeVisible({ timeout: 15_000 });
+  await asKabir('/api/calls/end', { roomId });
+
+  await expect(recent).toHaveAccessibleName('Recent, 2 new', { timeout: 15_000 });
+  await snap(aarav, 'call-money-03-recent-badge');
+  await recent.click();
+  await expect(recent).toHaveAccessibleName('Recent', { timeout: 10_000 });
+});

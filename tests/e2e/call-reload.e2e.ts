@@ -1,0 +1,74 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures.js';
+import { framesDecoded, personReadyForCalls, pickUpInApp, videoCallFromHome } from './pages/call-people.js';
+import { snap } from './pages/screens.js';
+import { seededIds } from '../support/test-server.js';
+
+const AARAV_MOBILE = '+919876543210';
+const DIYA_MOBILE = '+919876543211';
+
+/** Frames the page has decoded of the other person's camera, counted from now. */
+async function newFrames(page: Page, since: number): Promise<number> {
+  return (await framesDecoded(page)) - since;
+}
+
+test('a reload mid-call asks first, then goes back into the same call with pictures both ways', async ({
+  browser,
+  backend,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const aarav = await personReadyForCalls(browser, baseURL!, AARAV_MOBILE);
+  const diya = await personReadyForCalls(browser, baseURL!, DIYA_MOBILE);
+  await videoCallFromHome(aarav, seededIds.diya);
+  await pickUpInApp(diya);
+  await expect.poll(() => framesDecoded(aarav), { timeout: 20_000 }).toBeGreaterThan(3);
+
+  const asked: string[] = [];
+  aarav.on('dialog', (dialog) => {
+    asked.push(dialog.type());
+    void dialog.accept();
+  });
+  await aarav.reload();
+  expect(asked).toEqual(['beforeunload']);
+
+  // Back on the same call page: nobody is dialled again, and both pictures come back.
+  // The calling module starts after the boot, and only then asks for the connected call.
+  await expect(aarav.getByTestId('video-call-page')).toBeVisible({ timeout: 45_000 });
+  await expect(aarav).toHaveURL(/\/video-call/);
+  await expect.poll(() => framesDecoded(aarav), { timeout: 20_000 }).toBeGreaterThan(3);
+  const diyaFrames = await framesDecoded(diya);
+  await expect.poll(() => newFrames(diya, diyaFrames), { timeout: 20_000 }).toBeGreaterThan(3);
+  await expect(diya).toHaveURL(/\/video-call/);
+  // Both clocks still count from the backend's start of the call.
+  const clocks = async () => [
+    await aarav.getByTestId('v3-live-timer').textContent(),
+    await diya.getByTestId('v3-live-timer').textContent(),
+  ];
+  await expect.poll(async () => new Set(await clocks()).size, { timeout: 5_000 }).toBe(1);
+  await snap(aarav, 'call-reload-01-back-in-the-call');
+  expect(await backend.control.requests('/api/calls/initiate')).toHaveLength(1);
+  await expect(aarav.getByText('User not found')).toHaveCount(0);
+});
+
+test('the other page closing: "Reconnecting…" over her picture, then the end, and no minute billed meanwhile', async ({
+  browser,
+  backend,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  // Answered calls start 50 s back, so minute 2 begins while Diya is away.
+  await backend.control.startAnsweredCallsAgo(50_000);
+  const aarav = await personReadyForCalls(browser, baseURL!, AARAV_MOBILE);
+  const diya = await personReadyForCalls(browser, baseURL!, DIYA_MOBILE);
+  await videoCallFromHome(aarav, seededIds.diya);
+  await pickUpInApp(diya);
+  await expect.poll(() => framesDecoded(aarav), { timeout: 20_000 }).toBeGreaterThan(3);
+  await diya.context().close();
+
+  const reconnecting = aarav.getByTestId('v3-live-peer-reconnecting');
+  await expect(reconnecting).toHaveText('Reconnecting…', { timeout: 20_000 });
+  await snap(aarav, 'call-reload-02-peer-reconnecting');
+  await expect(aarav).not.toHaveURL(/\/video-call/, { timeout: 40_000 });
+  expect(await backend.control.requests('/api/wallet/deduct-call-minute')).toEqual([]);
+});

@@ -1,0 +1,122 @@
+import type { Browser, Page } from '@playwright/test';
+import { seededIds } from '../support/test-server.js';
+import { test, expect } from './fixtures.js';
+import { seededMobile } from './pages/chat-person.js';
+import { signInOnboarded } from './pages/onboarded-sign-in.js';
+import { snap } from './pages/screens.js';
+import { generatedWebm } from './pages/generated-webm.js';
+
+async function person(browser: Browser, baseURL: string, userId: string): Promise<Page> {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    permissions: ['camera'],
+  });
+  const page = await context.newPage();
+  await signInOnboarded(page, seededMobile(userId));
+  return page;
+}
+
+test('a text story and a camera photo shared as one status, seen by a friend through its link', async ({
+  browser,
+  baseURL,
+  backend,
+}) => {
+  test.setTimeout(120_000);
+  const a = await person(browser, baseURL!, seededIds.aarav);
+  await a.goto('/create-status');
+  await expect(a.getByTestId('create-status-page')).toBeVisible({ timeout: 15_000 });
+  await expect(a.getByText('Select up to 4 images')).toBeVisible();
+  await snap(a, 'create-status-00-empty');
+
+  await a.getByTestId('create-status-text-story').click();
+  await expect(a.getByText('Tap anywhere to add text')).toBeVisible();
+  await a.getByTestId('story-palette').click();
+  await a.getByTestId('story-canvas').click();
+  await a.getByTestId('story-draft-field').fill('Good morning');
+  await a.getByTestId('story-style').click();
+  await a.getByTestId('story-colour-FFCC00').click();
+  await snap(a, 'create-status-01-text-draft');
+  await a.getByTestId('story-done').click();
+  await expect(a.getByTestId('story-text-item')).toHaveCount(1);
+  await snap(a, 'create-status-02-text-story');
+  await a.getByTestId('story-done').click();
+  await expect(a.getByTestId('create-status-tile')).toHaveCount(1, { timeout: 15_000 });
+
+  await a.getByTestId('create-status-camera-more').click();
+  await a.getByTestId('v3-camera-shutter').click({ timeout: 15_000 });
+  await a.getByTestId('image-cropper-done').click({ timeout: 15_000 });
+  await expect(a.getByTestId('create-status-tile')).toHaveCount(2, { timeout: 15_000 });
+  await expect(a.getByText('Selected Images (2/4)')).toBeVisible();
+  await snap(a, 'create-status-03-two-images');
+
+  await a.getByTestId('create-status-share').click();
+  await expect(a.getByText('Status created successfully!')).toBeVisible({ timeout: 30_000 });
+  const created = (await backend.control.requests('/api/status')).filter((r) => r.method === 'POST');
+  expect(created).toHaveLength(1);
+  const body = created[0]?.body as { mediaUrls?: string[]; mediaUrl?: string | null; mediaType: string };
+  expect(body.mediaType).toBe('image');
+  expect(body.mediaUrls).toHaveLength(2);
+
+  const mine = await (
+    await fetch(`${backend.origin}/api/status/user/${seededIds.aarav}`, {
+      headers: { authorization: `Bearer ${(await backend.control.session(seededIds.aarav)).accessToken}` },
+    })
+  ).json();
+  const statuses = JSON.stringify(mine);
+  const id = /"id":"([^"]+)"[^}]*"mediaUrls":\["[^"]*","[^"]*"\]/.exec(statuses)?.[1];
+  expect(id).toBeTruthy();
+
+  const b = await person(browser, baseURL!, seededIds.diya);
+  await b.goto(`/status/${id}?ownerId=${seededIds.aarav}`);
+  await expect(b.getByTestId('status-viewer')).toBeVisible({ timeout: 15_000 });
+  await expect(b.getByTestId('status-segment')).toHaveCount(2);
+  await snap(b, 'create-status-04-friend-sees-it');
+});
+
+test('a video status from a generated WebM plays in the viewer', async ({ browser, baseURL, backend }) => {
+  test.setTimeout(120_000);
+  const a = await person(browser, baseURL!, seededIds.aarav);
+  const webm = await generatedWebm(a);
+  await a.goto('/create-status');
+  await expect(a.getByTestId('create-status-page')).toBeVisible({ timeout: 15_000 });
+  const chooser = a.waitForEvent('filechooser');
+  await a.getByTestId('create-status-video-source').click();
+  await (await chooser).setFiles({ name: 'clip.webm', mimeType: 'video/webm', buffer: webm });
+  await expect(a.getByTestId('create-status-video')).toBeVisible({ timeout: 15_000 });
+  await a.getByTestId('create-status-caption').fill('Moving square');
+  await snap(a, 'create-status-05-video');
+  await a.getByTestId('create-status-share').click();
+  await expect(a.getByText('Status created successfully!')).toBeVisible({ timeout: 30_000 });
+  const created = (await backend.control.requests('/api/status')).filter((r) => r.method === 'POST');
+  expect(created[0]?.body).toMatchObject({ mediaType: 'video', caption: 'Moving square' });
+
+  const token = (await backend.control.session(seededIds.aarav)).accessToken;
+  const mine = JSON.stringify(
+    await (
+      await fetch(`${backend.origin}/api/status/user/${seededIds.aarav}`, {
+        headers: { authorization: `Bearer ${token}` },
+      })
+    ).json(),
+  );
+  const id =
+    /"id":"([^"]+)"[^}]*"mediaType":"video"/.exec(mine)?.[1] ??
+    /"mediaType":"video"[^}]*"id":"([^"]+)"/.exec(mine)?.[1];
+  expect(id).toBeTruthy();
+  await a.goto(`/status/${id}?ownerId=${seededIds.aarav}`);
+  await expect(a.getByTestId('status-viewer')).toBeVisible({ timeout: 15_000 });
+  await expect
+    .poll(
+      () =>
+        a
+          .locator('[data-testid="status-video"] video, video[data-testid="status-video"]')
+          .first()
+          .evaluate((v: HTMLVideoElement) => v.currentTime),
+      {
+        timeout: 15_000,
+      },
+    )
+    .toBeGreaterThan(0.2);
+  await snap(a, 'create-status-06-video-plays');
+});

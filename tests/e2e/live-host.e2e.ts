@@ -1,0 +1,205 @@
+import type { Page } from '@playwright/test';
+import { seededIds } from '../support/test-server.js';
+import { test, expect } from './fixtures.js';
+import { personReadyForCalls } from './pages/call-people.js';
+import { chatPerson, seededMobile } from './pages/chat-person.js';
+import { snap } from './pages/screens.js';
+
+/** Everything the host screen asks the browser for, granted in one call. */
+const HOST_PERMISSIONS = ['camera', 'microphone'];
+
+async function goLive(host: Page, title: string): Promise<void> {
+  await host.goto('/live-home');
+  await host.getByTestId('live-go-live').click();
+  await expect(host.getByTestId('go-live-dialog')).toBeVisible({ timeout: 15_000 });
+  await expect(host.getByText('Your followers will be notified!')).toBeVisible();
+  await host.getByLabel('Title (optional)').fill(title);
+  await snap(host, 'live-host-go-live-dialog');
+  await host.getByRole('button', { name: /Go Live/ }).click();
+  await expect(host.getByTestId('live-host-controls')).toBeVisible({ timeout: 15_000 });
+}
+
+test('a host goes live from the live home, ends from the top bar and reads the recap', async ({
+  browser,
+  baseURL,
+  backend,
+}) => {
+  test.setTimeout(120_000);
+  const host = await chatPerson(browser, baseURL!, seededIds.aarav, { permissions: HOST_PERMISSIONS });
+  await goLive(host, 'My show');
+  await expect(host.getByTestId('live-share-button')).toBeVisible();
+  await expect(host.getByTestId('live-host-elapsed')).toHaveText(/^00:0\d$/);
+  const [start] = await backend.control.requests('/api/live/start');
+  expect(start?.body).toEqual({ title: 'My show' });
+  await snap(host, 'live-host-live');
+
+  await host.getByTestId('live-host-close').click();
+  await expect(host.getByTestId('live-end-dialog')).toContainText('Your live session will end.');
+  await host.getByTestId('live-end-confirm').click();
+  await expect(host.getByTestId('live-recap')).toBeVisible({ timeout: 15_000 });
+  await expect(host.getByTestId('live-recap')).toContainText('Live ended');
+  await snap(host, 'live-host-recap');
+  await host.getByRole('button', { name: 'Done' }).click();
+  await expect(host).toHaveURL(/\/live-home$/);
+  await expect(host.getByTestId('live-go-live')).toBeVisible();
+});
+
+test('the system back asks before ending, then the recap leaves the screen once', async ({
+  browser,
+  baseURL,
+  backend,
+}) => {
+  test.setTimeout(120_000);
+  const host = await chatPerson(browser, baseURL!, seededIds.aarav, { permissions: HOST_PERMISSIONS });
+  await goLive(host, '   ');
+  const [start] = await backend.control.requests('/api/live/start');
+  expect(start?.body).toEqual({});
+  await host.goBack();
+  await expect(host.getByTestId('live-end-dialog')).toContainText(
+    'Your live session will end. Viewers will be disconnected.',
+  );
+  await host.getByTestId('live-end-stay').click();
+  await expect(host.getByTestId('live-host-controls')).toBeVisible();
+  await host.getByTestId('live-host-control-End').click();
+  await host.getByTestId('live-end-confirm').click();
+  await expect(host.getByTestId('live-recap')).toBeVisible({ timeout: 15_000 });
+  const ends = (await backend.control.requests()).filter((r) => r.path.endsWith('/end'));
+  expect(ends.map((r) => r.body)).toEqual([{ reason: 'manual' }]);
+  await host.getByRole('button', { name: 'Done' }).click();
+  await expect(host).toHaveURL(/\/live-home$/);
+  await expect(host.getByTestId('live-go-live')).toBeVisible();
+});
+
+const HOST_VIDEO = '[data-testid="live-host-video"]';
+
+/** Frames a viewer decoded from the host since asked, counted by the video's own callback. */
+function framesAfter(page: Page, wanted: number): Promise<number> {
+  return page.evaluate(
+    ({ css, wanted }) =>
+      new Promise<number>((resolve) => {
+        const video = document.querySelector<HTMLVideoElement>(css);
+        if (!video) return resolve(0);
+        let seen = 0;
+        const timer = setTimeout(() => resolve(seen), 5_000);
+        const next = () =>
+          video.requestVideoFrameCallback(() => {
+            seen += 1;
+            if (seen >= wanted) {
+              clearTimeout(timer);
+              resolve(seen);
+            } else next();
+          });
+        next();
+      }),
+    { css: HOST_VIDEO, wanted },
+  );
+}
+
+async function watch(page: Page, host: string): Promise<void> {
+  await page.goto('/live-home');
+  const card = page.getByTestId('live-card').filter({ hasText: host });
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  await card.click();
+  await expect(page.getByTestId('live-host-label')).toHaveText(host, { timeout: 15_000 });
+}
+
+test('two viewers watch a hosted live: picture, chat, hearts, a gift, the camera off, the end and the recap', async ({
+  browser,
+  baseURL,
+  backend,
+}) => {
+  test.setTimeout(180_000);
+  const phone = { viewport: { width: 390, height: 844 }, isMobile: true };
+  const host = await personReadyForCalls(browser, baseURL!, seededMobile(seededIds.aarav), [], phone);
+  await goLive(host, 'Hosting for real');
+  await expect(host.getByTestId('live-host-preview')).toBeVisible({ timeout: 15_000 });
+
+  const a = await personReadyForCalls(browser, baseURL!, seededMobile(seededIds.priya), [], phone);
+  const b = await personReadyForCalls(browser, baseURL!, seededMobile(seededIds.diya), [], phone);
+  await watch(a, 'Aarav Sharma');
+  await watch(b, 'Aarav Sharma');
+  for (const viewer of [a, b]) {
+    await expect(viewer.locator(HOST_VIDEO)).toHaveCount(1, { timeout: 20_000 });
+    await expect.poll(() => framesAfter(viewer, 5), { timeout: 20_000 }).toBeGreaterThanOrEqual(5);
+  }
+  await expect(host.getByTestId('live-host-viewer-count')).toContainText('2', { timeout: 10_000 });
+
+  for (const [viewer, text] of [
+    [a, 'hello from A'],
+    [b, 'hello from B'],
+  ] as const) {
+    await viewer.getByTestId('live-chat-field').fill(text);
+    await viewer.getByTestId('live-chat-send').click();
+    await expect(host.getByTestId('live-chat-row').filter({ hasText: text })).toBeVisible({
+      timeout: 10_000,
+    });
+  }
+  for (let i = 0; i < 3; i++) await b.getByTestId('live-heart-button').click();
+  await backend.control.creditCoins(seededIds.diya, 200);
+  await b.getByTestId('live-gift-button').click();
+  await b.getByTestId('live-gift-tile').filter({ hasText: 'Rose' }).click();
+  await b.getByTestId('live-gift-confirm').getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(host.getByTestId('live-gift-overlay')).toContainText('Diya Patel sent Rose', {
+    timeout: 10_000,
+  });
+  await snap(host, 'live-host-with-viewers');
+
+  await host.getByTestId('live-host-control-Camera').click();
+  await expect(host.getByTestId('live-host-control-No Cam')).toBeVisible();
+  await expect(host.getByTestId('live-host-own-camera-off')).toBeVisible({ timeout: 10_000 });
+  for (const viewer of [a, b]) {
+    await expect(viewer.getByTestId('live-host-camera-off')).toBeVisible({ timeout: 10_000 });
+    await expect(viewer.locator(HOST_VIDEO)).toBeHidden();
+  }
+  await snap(a, 'live-viewer-host-camera-off');
+
+  await host.getByTestId('live-host-close').click();
+  await host.getByTestId('live-end-confirm').click();
+  for (const viewer of [a, b])
+    await expect(viewer.getByTestId('live-ended-dialog')).toBeVisible({ timeout: 15_000 });
+  const recap = host.getByTestId('live-recap');
+  await expect(recap).toBeVisible({ timeout: 15_000 });
+  await expect(recap.getByTestId('live-recap-earnings')).toContainText('5 coins · from 1 supporter');
+  await expect(recap.getByTestId('live-recap-supporter')).toContainText('Diya Patel');
+  await expect(recap).toContainText('Hearts');
+  await snap(host, 'live-host-recap-with-gift');
+  await host.getByRole('button', { name: 'Done' }).click();
+  await expect(host).toHaveURL(/\/live-home$/);
+  await expect(host.getByTestId('live-go-live')).toBeVisible();
+});
+
+test('a host whose connection drops stays live and viewers get the picture back', async ({
+  browser,
+  baseURL,
+  backend,
+}) => {
+  test.setTimeout(120_000);
+  const phone = { viewport: { width: 390, height: 844 }, isMobile: true };
+  const host = await personReadyForCalls(browser, baseURL!, seededMobile(seededIds.aarav), [], phone);
+  await goLive(host, 'Flaky wifi');
+  await expect(host.getByTestId('live-host-preview')).toBeVisible({ timeout: 15_000 });
+  const viewer = await personReadyForCalls(browser, baseURL!, seededMobile(seededIds.priya), [], phone);
+  await watch(viewer, 'Aarav Sharma');
+  await expect.poll(() => framesAfter(viewer, 5), { timeout: 20_000 }).toBeGreaterThanOrEqual(5);
+
+  await backend.control.dropConnection(seededIds.aarav);
+  // The engine reconnects by itself; the supervised reconnect (and its "Reconnected") is for a lost engine.
+  await expect(host.getByTestId('live-host-reconnecting')).toBeHidden({ timeout: 30_000 });
+  await expect(host.getByTestId('live-host-controls')).toBeVisible();
+  await expect.poll(() => framesAfter(viewer, 5), { timeout: 30_000 }).toBeGreaterThanOrEqual(5);
+  const ends = (await backend.control.requests()).filter((r) => r.path.endsWith('/end'));
+  expect(ends).toEqual([]);
+});
+
+test('a refused camera leaves the error layout with "Go back"', async ({ browser, baseURL }) => {
+  const host = await chatPerson(browser, baseURL!, seededIds.aarav);
+  await host.context().clearPermissions();
+  await host.goto('/live-home');
+  await host.getByTestId('live-go-live').click();
+  await host.getByRole('button', { name: /Go Live/ }).click();
+  const error = host.getByTestId('live-host-error');
+  await expect(error).toBeVisible({ timeout: 15_000 });
+  await snap(host, 'live-host-error');
+  await host.getByTestId('live-host-error-back').click();
+  await expect(host).toHaveURL(/\/live-home$/);
+});

@@ -1,0 +1,109 @@
+import type { Page } from '@playwright/test';
+import { seededIds } from '../support/test-server.js';
+import { test, expect } from './fixtures.js';
+import { chatPerson } from './pages/chat-person.js';
+import { snap } from './pages/screens.js';
+
+/** The creators rail stands above the list while "Creators" is on; these tests are about the list. */
+async function withoutCreatorsRail(origin: string): Promise<void> {
+  await fetch(`${origin}/__control/flags`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ flags: { Creators: false } }),
+  });
+}
+
+const card = (page: Page, host: string) => page.getByTestId('live-card').filter({ hasText: host });
+
+async function openLive(page: Page, host: string): Promise<void> {
+  await page.goto('/live-home');
+  await expect(card(page, host)).toBeVisible({ timeout: 15_000 });
+  await card(page, host).click();
+  await expect(page.getByTestId('live-host-label')).toHaveText(host, { timeout: 15_000 });
+}
+
+test('two viewers watch a live: chat, hearts, a gift, the viewer list and the end', async ({
+  browser,
+  baseURL,
+  backend,
+}) => {
+  test.setTimeout(120_000);
+  await withoutCreatorsRail(backend.origin);
+  const sessionId = await backend.control.startLive(seededIds.kavya, { title: 'Evening sketching' });
+  const a = await chatPerson(browser, baseURL!, seededIds.aarav);
+  const b = await chatPerson(browser, baseURL!, seededIds.priya);
+
+  await a.goto('/live-home');
+  await expect(card(a, 'Kavya Joshi')).toHaveAccessibleName(
+    /^Kavya Joshi is live\. Evening sketching\. \d+ watching$/,
+    {
+      timeout: 15_000,
+    },
+  );
+  await snap(a, 'live-home');
+
+  await openLive(a, 'Kavya Joshi');
+  await openLive(b, 'Kavya Joshi');
+  await expect(a.getByTestId('live-viewer-count')).toHaveText('2', { timeout: 10_000 });
+
+  await a.getByTestId('live-chat-field').fill('  hello from A  ');
+  await a.getByTestId('live-chat-send').click();
+  await expect(a.getByTestId('live-chat-field')).toHaveValue('');
+  await expect(b.getByTestId('live-chat-row').filter({ hasText: 'hello from A' })).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect(a.getByTestId('live-chat-row').filter({ hasText: 'Aarav Sharma hello from A' })).toBeVisible();
+
+  for (let i = 0; i < 5; i++) await b.getByTestId('live-heart-button').click();
+  await expect(b.getByTestId('live-heart-button')).toContainText('5');
+  await expect(a.getByTestId('live-heart-button')).toContainText('5', { timeout: 10_000 });
+  await snap(a, 'live-viewer');
+
+  await backend.control.creditCoins(seededIds.aarav, 100);
+  await a.getByTestId('live-gift-button').click();
+  await a.getByTestId('live-gift-tile').filter({ hasText: 'Rose' }).click();
+  await expect(a.getByText('Send Rose?')).toBeVisible();
+  await snap(a, 'live-gift-confirm');
+  await a.getByTestId('live-gift-confirm').getByRole('button', { name: 'Send', exact: true }).click();
+  for (const page of [a, b]) {
+    await expect(page.getByTestId('live-gift-overlay')).toContainText('Aarav Sharma sent Rose', {
+      timeout: 10_000,
+    });
+  }
+  await expect(b.getByTestId('live-super-chat-card')).toHaveCount(1);
+  await snap(b, 'live-gift-overlay');
+
+  await a.getByTestId('live-viewer-count').click();
+  await expect(a.getByTestId('live-viewer-list')).toContainText('2 viewers');
+  await snap(a, 'live-viewer-list');
+  await a.keyboard.press('Escape');
+
+  await backend.control.endLive(sessionId);
+  await expect(a.getByTestId('live-ended-dialog')).toContainText('The live session has ended.', {
+    timeout: 10_000,
+  });
+  await snap(a, 'live-ended');
+  await a.getByRole('button', { name: 'OK' }).click();
+  await expect(a.getByTestId('live-viewer')).toBeHidden({ timeout: 10_000 });
+});
+
+test('a viewer who leaves is taken back once, and an empty list says no one is live', async ({
+  browser,
+  baseURL,
+  backend,
+}) => {
+  await withoutCreatorsRail(backend.origin);
+  const a = await chatPerson(browser, baseURL!, seededIds.aarav);
+  await openLive(a, 'Diya Patel');
+  await a.getByTestId('live-close-button').click();
+  // One step back, to the list, not past it.
+  await expect(a.getByTestId('live-viewer')).toBeHidden({ timeout: 10_000 });
+  await expect(a).toHaveURL(/\/live-home$/);
+  await a.waitForTimeout(500);
+  await expect(a).toHaveURL(/\/live-home$/);
+
+  for (const id of ['live-seed-1', 'live-seed-2', 'live-seed-3']) await backend.control.endLive(id);
+  await a.goto('/live-home');
+  await expect(a.getByText('No one is live right now')).toBeVisible({ timeout: 15_000 });
+  await snap(a, 'live-home-empty');
+});

@@ -1,0 +1,264 @@
+import type { Browser, Locator, Page } from '@playwright/test';
+import { seededIds } from '../support/test-server.js';
+import { expect, test } from './fixtures.js';
+import { seededMobile } from './pages/chat-person.js';
+import { signInOnboarded } from './pages/onboarded-sign-in.js';
+import { snap } from './pages/screens.js';
+
+const PLACE = '/place/place-cubbon-park';
+const OWN = 'post-aarav-1';
+const PRIVATE_AUTHORS = 'place-cubbon-park-03';
+const DIYAS = 'place-cubbon-park-06';
+const CARD_OR_SNEAK = '[data-testid="feed-post-card"], [data-testid="place-sneak-row"]';
+
+/** One phone per person. */
+async function person(browser: Browser, baseURL: string, userId: string): Promise<Page> {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  await signInOnboarded(page, seededMobile(userId));
+  return page;
+}
+
+const card = (page: Page, postId: string) =>
+  page.locator(`[data-testid="feed-post-card"][data-post-id="${postId}"]`);
+const snack = (page: Page) => page.getByTestId('v3-snack');
+
+/** The list draws only what is near the screen: from its top, steps down until `target` is drawn. */
+async function reveal(page: Page, target: Locator): Promise<void> {
+  const list = page.getByTestId('place-list');
+  await list.evaluate((box) => box.scrollTo(0, 0));
+  await expect
+    .poll(
+      async () => {
+        if ((await target.count()) > 0) return true;
+        await list.evaluate((box) => box.scrollBy(0, 400));
+        return false;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+  await target.first().scrollIntoViewIfNeeded();
+}
+
+async function openPlace(page: Page): Promise<void> {
+  await page.goto(PLACE);
+  await expect(page.getByTestId('place-name')).toHaveText('Cubbon Park', { timeout: 15_000 });
+}
+
+test('a place: likes, live comments with a reply and a mention, likers, follow, own-post edits, report and block', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(180_000);
+  const a = await person(browser, baseURL!, seededIds.aarav);
+  const b = await person(browser, baseURL!, seededIds.diya);
+
+  await openPlace(a);
+  await expect(a.getByTestId('place-subtitle')).toHaveText('Sampangi Rama Nagar · Bengaluru');
+  await expect(a.getByTestId('place-post-count')).toHaveText('30 posts');
+  await expect(card(a, OWN).getByTestId('carousel-counter')).toHaveText('1/2');
+  await reveal(a, a.getByTestId('place-sneak-row'));
+  await expect(a.getByTestId('place-sneak-row').first()).toBeVisible();
+  await snap(a, 'place-01-page');
+
+  // A likes Diya's post; Diya sees the count once she opens the place.
+  const diyas = card(a, DIYAS);
+  await reveal(a, diyas);
+  await expect(diyas.getByTestId('feed-card-like-count')).toHaveText('1');
+  await diyas.getByTestId('feed-card-like').click();
+  await expect(diyas.getByTestId('feed-card-like-count')).toHaveText('2');
+  await expect(diyas.getByTestId('feed-card-heart-burst')).toHaveCount(1);
+  await openPlace(b);
+  await reveal(b, card(b, DIYAS));
+  await expect(card(b, DIYAS).getByTestId('feed-card-like-count')).toHaveText('2');
+
+  // Both open the comments; Diya's comment reaches A live.
+  await diyas.getByTestId('feed-card-comment').click();
+  const sheetA = a.getByTestId('post-comments-sheet');
+  await expect(sheetA.getByTestId('post-comments-title')).toHaveText(/Comments \(\d+\)/);
+  await card(b, DIYAS).getByTestId('feed-card-comment').click();
+  const sheetB = b.getByTestId('post-comments-sheet');
+  await expect(sheetB.getByTestId('post-comments-title')).toHaveText(/Comments \(\d+\)/);
+  const before = Number((await sheetA.getByTestId('post-comments-title').textContent())?.match(/\d+/)?.[0]);
+  await sheetB.getByTestId('post-comment-input').fill('Hello from Diya');
+  await sheetB.getByTestId('post-comment-send').click();
+  const fromDiya = sheetA.getByTestId('post-comment').filter({ hasText: 'Hello from Diya' });
+  await expect(fromDiya).toHaveCount(1, { timeout: 10_000 });
+  await expect(sheetA.getByTestId('post-comments-title')).toHaveText(`Comments (${before + 1})`);
+
+  // A replies to it and mentions her through a suggestion; Diya sees the reply arrive.
+  await fromDiya.getByTestId('post-comment-reply').click();
+  await expect(sheetA.getByTestId('post-comment-replying')).toHaveText(/Replying to @Diya Patel/);
+  const input = sheetA.getByTestId('post-comment-input');
+  await expect(input).toHaveValue('@Diya Patel ');
+  await input.press('End');
+  await input.pressSequentially('thanks @di');
+  await a.getByTestId(`mention-suggestion-${seededIds.diya}`).click();
+  await expect(input).toHaveValue('@Diya Patel thanks @diya2 ');
+  await snap(a, 'place-02-comments-reply');
+  await sheetA.getByTestId('post-comment-send').click();
+  await expect(sheetB.getByTestId('post-comment').filter({ hasText: 'thanks @diya2' })).toHaveCount(1, {
+    timeout: 10_000,
+  });
+  await expect(sheetA.getByTestId('post-comment').filter({ hasText: 'thanks @diya2' })).toHaveCount(1);
+  await a.getByTestId('post-comments-close').click();
+  await expect(sheetA).toBeHidden();
+  await expect(diyas.getByTestId('feed-card-comment-count')).toHaveText(/\d+/);
+
+  // The likers, and a liker's profile.
+  await diyas.getByTestId('feed-card-like-count').click();
+  const likers = a.getByTestId('post-likers-sheet');
+  await expect(likers.getByTestId('post-likers-total')).toHaveText('2');
+  await expect(likers.getByTestId('post-liker')).toHaveCount(2);
+  await snap(a, 'place-03-likers');
+  await likers.locator(`[data-user-id="${seededIds.kabir}"]`).click();
+  await expect(a).toHaveURL(new RegExp(`/user-profile/${seededIds.kabir}`));
+  await openPlace(a);
+
+  // A private author: the follow waits as "Requested", and a tap takes it back.
+  const privateCard = card(a, PRIVATE_AUTHORS);
+  await reveal(a, privateCard);
+  const follow = privateCard.getByTestId('feed-card-follow');
+  await expect(follow).toHaveText('Follow');
+  await follow.click();
+  await expect(follow).toHaveText('Requested');
+  await follow.click();
+  await expect(follow).toHaveText('Follow');
+  await expect(card(a, OWN).getByTestId('feed-card-follow')).toHaveCount(0);
+
+  // The own post: caption, one photo fewer, then gone.
+  const own = card(a, OWN);
+  await reveal(a, own);
+  await own.getByTestId('feed-card-more').click();
+  await expect(a.getByTestId('post-action-report')).toHaveCount(0);
+  await a.getByTestId('post-action-edit-caption').click();
+  await a.getByTestId('edit-caption-field').fill('Morning run done');
+  await snap(a, 'place-04-edit-caption');
+  await a.getByTestId('edit-caption-save').click();
+  await expect(snack(a)).toContainText('Caption updated');
+  await expect(own.getByTestId('feed-card-caption')).toHaveText('Morning run done');
+
+  await own.getByTestId('feed-card-more').click();
+  await a.getByTestId('post-action-edit-photos').click();
+  await a.getByTestId('manage-photo-remove-1').click();
+  await a.getByTestId('manage-photo-remove-confirm').click();
+  await expect(a.getByTestId('manage-photos-hint')).toHaveText('A post needs at least one photo');
+  await expect(a.getByTestId('manage-photo-remove-0')).toHaveCount(0);
+  await a.keyboard.press('Escape');
+  await expect(a.getByTestId('manage-post-photos-sheet')).toBeHidden();
+  await expect(own.getByTestId('carousel-counter')).toHaveCount(0);
+  await expect(own.getByTestId('feed-card-photo')).toHaveCount(1);
+
+  const deleted = a.waitForRequest((r) => r.url().endsWith(`/api/post/${OWN}`) && r.method() === 'DELETE');
+  await own.getByTestId('feed-card-more').click();
+  await a.getByTestId('post-action-delete').click();
+  await expect(a.getByTestId('post-delete-dialog')).toContainText('This action cannot be undone.');
+  await a.getByTestId('post-delete-confirm').click();
+  await deleted;
+  await expect(snack(a)).toContainText('Post deleted');
+  await expect(own).toHaveCount(0);
+
+  // Diya's post: a report, then a block that takes her posts off the page.
+  await reveal(a, diyas);
+  await diyas.getByTestId('feed-card-more').click();
+  await a.getByTestId('post-action-report').click();
+  const report = a.getByTestId('ugc-report-sheet');
+  await report.getByText('Spam or scam').click();
+  await report.getByTestId('ugc-report-submit').click();
+  await expect(report).toBeHidden({ timeout: 10_000 });
+
+  await diyas.getByTestId('feed-card-more').click();
+  await a.getByTestId('post-action-block').click();
+  await expect(a.getByTestId('post-block-dialog')).toContainText('Block Diya Patel?');
+  await a.getByTestId('post-block-confirm').click();
+  await expect(snack(a)).toContainText('Diya Patel has been blocked');
+  await expect(
+    a
+      .locator(`[data-testid="feed-post-card"][data-post-id^="place-cubbon-park-"]`)
+      .filter({ hasText: 'Diya Patel' }),
+  ).toHaveCount(0);
+  await snap(a, 'place-05-after-block');
+});
+
+test('a post link opens the viewer and its comments at the comment; a missing post says so', async ({
+  page,
+}) => {
+  await signInOnboarded(page, seededMobile(seededIds.aarav));
+  await page.waitForLoadState('networkidle');
+  const open = (postId: string, query: string) =>
+    page.evaluate(
+      ([id, q]) =>
+        (
+          globalThis as unknown as {
+            __zelqoTestHooks: { openPostLinkPage(id: string, q: string): Promise<boolean> };
+          }
+        ).__zelqoTestHooks.openPostLinkPage(id, q),
+      [postId, query] as const,
+    );
+  expect(await open('place-cubbon-park-02', 'openComments=1&commentId=place-cubbon-park-02-c1')).toBe(true);
+  await expect(page.getByTestId('post-viewer-page').last()).toBeVisible({ timeout: 10_000 });
+  const highlighted = page.locator('[data-testid="post-comment"][data-comment-id="place-cubbon-park-02-c1"]');
+  await expect(highlighted).toHaveAttribute('data-highlighted', 'true');
+  await snap(page, 'post-link-01-comments');
+  await expect(highlighted).toHaveAttribute('data-highlighted', 'false', { timeout: 6_000 });
+  await page.getByTestId('post-comments-close').click();
+
+  expect(await open('no-such-post', '')).toBe(true);
+  await expect(page.getByTestId('post-link-failed')).toContainText("Couldn't open this post.");
+  await expect(page.getByTestId('post-link-go-to-feed')).toHaveText('Go to feed');
+  await snap(page, 'post-link-02-failed');
+});
+
+test('the peek dialog: a comment posted there raises the card it shows; the author tap closes it first', async ({
+  page,
+}) => {
+  await signInOnboarded(page, seededMobile(seededIds.aarav));
+  await openPlace(page);
+  const target = card(page, 'place-cubbon-park-04');
+  await reveal(page, target);
+  await target.getByTestId('feed-card-caption').click();
+  const peek = page.getByTestId('post-peek-dialog');
+  await expect(peek).toBeVisible();
+  const count = peek.getByTestId('feed-card-comment-count');
+  const before = Number(await count.textContent());
+  await peek.getByTestId('feed-card-comment').click();
+  const sheet = page.getByTestId('post-comments-sheet');
+  await sheet.getByTestId('post-comment-input').fill('Seen from the peek');
+  await sheet.getByTestId('post-comment-send').click();
+  await expect(sheet.getByTestId('post-comment').filter({ hasText: 'Seen from the peek' })).toHaveAttribute(
+    'data-pending',
+    'false',
+  );
+  await sheet.getByTestId('post-comments-close').click();
+  await expect(count).toHaveText(String(before + 1));
+  await snap(page, 'place-06-peek');
+  await peek.getByTestId('feed-card-author').click();
+  await expect(peek).toBeHidden();
+  await expect(page).toHaveURL(/\/user-profile\//);
+});
+
+test('the place list scrolls in its own box, draws only the cards near the screen and pages at its end', async ({
+  page,
+}) => {
+  await signInOnboarded(page, seededMobile(seededIds.aarav));
+  await openPlace(page);
+  const list = page.getByTestId('place-list');
+  const last = page.locator('[data-testid="place-sneak-row"][data-post-id="place-cubbon-park-30"]');
+  await expect
+    .poll(
+      async () => {
+        await list.evaluate((box) => box.scrollTo(0, box.scrollHeight));
+        return last.count();
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(1);
+  expect(await list.evaluate((box) => box.clientHeight)).toBeLessThanOrEqual(844);
+  // All 30 are held; far fewer are drawn.
+  expect(await page.locator(CARD_OR_SNEAK).count()).toBeLessThan(15);
+  await expect(card(page, OWN)).toHaveCount(0);
+});

@@ -1,0 +1,289 @@
+import type { Browser, Page } from '@playwright/test';
+import { expect, test } from './fixtures.js';
+import { signInOnboarded } from './pages/onboarded-sign-in.js';
+import { snap } from './pages/screens.js';
+import { withTestEmojiFont } from './pages/test-emoji-font.js';
+import { generatedWebm } from './pages/generated-webm.js';
+import { seededIds, type TestBackend } from '../support/test-server.js';
+
+const AARAV_MOBILE = '+919876543210';
+const DIYA_MOBILE = '+919876543211';
+const ROHAN_MOBILE = '+919876543214';
+const CHAI = 'groom-chai-club';
+
+/** A 320x240 picture drawn by the browser, as PNG bytes. */
+async function generatedPhoto(page: Page): Promise<Buffer> {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 320;
+    canvas.height = 240;
+    const g = canvas.getContext('2d');
+    if (!g) return '';
+    g.fillStyle = '#E53935';
+    g.fillRect(0, 0, 320, 240);
+    g.fillStyle = '#FFEB3B';
+    g.beginPath();
+    g.arc(160, 120, 70, 0, Math.PI * 2);
+    g.fill();
+    return canvas.toDataURL('image/png');
+  });
+  return Buffer.from(dataUrl.split(',')[1] ?? '', 'base64');
+}
+
+async function signedIn(browser: Browser, baseURL: string, mobile: string): Promise<Page> {
+  const context = await browser.newContext({ baseURL });
+  await withTestEmojiFont(context);
+  const page = await context.newPage();
+  await signInOnboarded(page, mobile);
+  return page;
+}
+
+async function openRoom(page: Page, roomId: string): Promise<void> {
+  await page.goto(`/rooms/${roomId}`);
+  await expect(page.getByTestId('room-chat-page')).toBeVisible({ timeout: 15_000 });
+}
+
+async function personInRoom(browser: Browser, baseURL: string, mobile: string, roomId = CHAI): Promise<Page> {
+  const page = await signedIn(browser, baseURL, mobile);
+  await openRoom(page, roomId);
+  return page;
+}
+
+async function openMembers(page: Page, roomId: string): Promise<void> {
+  const opened = await page.evaluate(
+    (id) =>
+      (
+        globalThis as unknown as { __zelqoTestHooks: { openRoomMembers(id: string): Promise<boolean> } }
+      ).__zelqoTestHooks.openRoomMembers(id),
+    roomId,
+  );
+  expect(opened).toBe(true);
+  await expect(page.getByTestId('room-members-page')).toBeVisible({ timeout: 10_000 });
+}
+
+async function asUser(backend: TestBackend, userId: string, method: string, path: string, body?: unknown) {
+  const { accessToken } = await backend.control.session(userId);
+  return fetch(`${backend.origin}${path}`, {
+    method,
+    headers: { authorization: `Bearer ${accessToken}`, 'content-type': 'application/json' },
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  });
+}
+
+const bubble = (page: Page, text: string) => page.getByTestId('room-message').filter({ hasText: text });
+
+async function send(page: Page, text: string): Promise<void> {
+  await page.getByPlaceholder('Your message').fill(text);
+  await page.getByTestId('chat-input-send').click();
+}
+
+type Row = ReturnType<Page['getByTestId']>;
+
+/** A finger drag across a row, as the pointer events a touch sends. */
+async function swipe(row: Row, dx: number): Promise<void> {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('row not laid out');
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  const at = (clientX: number) => ({
+    pointerId: 7,
+    isPrimary: true,
+    pointerType: 'touch',
+    clientX,
+    clientY: y,
+  });
+  await row.dispatchEvent('pointerdown', at(x));
+  for (let step = 1; step <= 10; step += 1) await row.dispatchEvent('pointermove', at(x + (dx * step) / 10));
+  await row.dispatchEvent('pointerup', at(x + dx));
+}
+
+async function longPress(page: Page, row: Row): Promise<void> {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('row not laid out');
+  const at = {
+    pointerId: 8,
+    isPrimary: true,
+    pointerType: 'touch',
+    button: 0,
+    clientX: box.x + 10,
+    clientY: box.y + 10,
+  };
+  await row.dispatchEvent('pointerdown', at);
+  await page.waitForTimeout(700);
+  await row.dispatchEvent('pointerup', at);
+}
+
+test('two members chat: typing, a photo and a swiped reply, a delete for everyone, admins-only', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  const aarav = await personInRoom(browser, baseURL ?? '', AARAV_MOBILE);
+  const diya = await personInRoom(browser, baseURL ?? '', DIYA_MOBILE);
+
+  await expect(diya.getByTestId('room-online-strip')).toHaveText('2 online now', { timeout: 15_000 });
+  expect(await diya.evaluate(async () => (await fetch('/__e2e-emoji/index.css')).status)).toBe(200);
+  await expect(aarav.getByTestId('room-online-strip')).toHaveText('2 online now', { timeout: 15_000 });
+  await expect(aarav.getByTestId('room-chat-member-count')).toHaveText('4 members');
+
+  // Typing shows on the other side while the text is in the field.
+  await aarav.getByPlaceholder('Your message').fill('hello 🎉');
+  await expect(diya.getByTestId('room-typing-strip')).toContainText('is typing');
+  await snap(diya, 'room-chat-01-typing');
+  await aarav.getByTestId('chat-input-send').click();
+  await expect(bubble(diya, 'hello 🎉')).toBeVisible();
+  await expect(diya.getByTestId('room-typing-strip')).toBeHidden({ timeout: 10_000 });
+
+  // A photo through the preview, with a caption.
+  const PHOTO = await generatedPhoto(aarav);
+  const chooser = aarav.waitForEvent('filechooser');
+  await aarav.getByRole('button', { name: 'Send a photo' }).click();
+  await (await chooser).setFiles({ name: 'red.png', mimeType: 'image/png', buffer: PHOTO });
+  await expect(aarav.getByTestId('room-image-preview')).toBeVisible();
+  await aarav.getByTestId('room-image-preview-caption').fill('look at this');
+  await snap(aarav, 'room-chat-02-photo-preview');
+  await aarav.getByTestId('room-image-preview-send').click();
+  const photo = bubble(diya, 'look at this');
+  await expect(photo.getByTestId('room-image')).toBeVisible({ timeout: 15_000 });
+
+  // Diya swipes Aarav's photo to reply; Aarav's quote jumps back to it and lights it.
+  await swipe(photo.getByTestId('room-text-bubble'), 80);
+  await expect(diya.getByTestId('chat-input-reply-bar')).toContainText('look at this');
+  await send(diya, 'nice one');
+  const answer = bubble(aarav, 'nice one');
+  await expect(answer.getByTestId('room-reply-quote')).toContainText('Replying to');
+  await snap(aarav, 'room-chat-03-reply');
+  await answer.getByTestId('room-reply-quote').click();
+  const original = aarav
+    .getByTestId('room-message')
+    .filter({ has: aarav.getByTestId('room-image') })
+    .last();
+  await expect(original).toHaveAttribute('data-highlighted', 'true');
+  await expect(original).toHaveAttribute('data-highlighted', 'false', { timeout: 3_000 });
+
+  // Aarav takes his first message back for everyone.
+  await longPress(aarav, bubble(aarav, 'hello 🎉'));
+  await expect(aarav.getByTestId('room-message-actions')).toContainText('Delete for everyone');
+  await snap(aarav, 'room-chat-04-actions');
+  await aarav.getByText('Delete for everyone').click();
+  await expect(diya.getByText('This message was deleted')).toBeVisible({ timeout: 10_000 });
+
+  // Only admins can send: Diya's composer gives way at once.
+  await aarav.getByRole('button', { name: 'More options' }).click();
+  const sheet = aarav.getByTestId('room-options-sheet');
+  await expect(sheet).toContainText('Delete Room');
+  await expect(sheet).not.toContainText('Report Group');
+  await snap(aarav, 'room-chat-05-options-owner');
+  await sheet.getByTestId('room-option-admins-only').click();
+  await expect(diya.getByTestId('room-admins-only-bar')).toHaveText('Only admins can send messages', {
+    timeout: 10_000,
+  });
+  await snap(diya, 'room-chat-06-admins-only');
+  await aarav.keyboard.press('Escape');
+
+  await diya.getByRole('button', { name: 'More options' }).click();
+  await expect(diya.getByTestId('room-options-sheet')).toContainText('Report Group');
+  await expect(diya.getByTestId('room-options-sheet')).not.toContainText('Only admins can send');
+  await diya.keyboard.press('Escape');
+
+  // Aarav removes Diya on the members page; her chat tells her and closes.
+  await openMembers(aarav, CHAI);
+  const members = aarav.getByTestId('room-members-page');
+  const diyaRow = members.getByTestId(`room-member-${seededIds.diya}`);
+  await expect(diyaRow).toBeVisible({ timeout: 10_000 });
+  await expect(members.getByTestId(`room-member-${seededIds.aarav}`)).toContainText('Admin');
+  await expect(members.getByTestId(`room-member-${seededIds.aarav}`).getByRole('button')).toHaveCount(0);
+  await snap(aarav, 'room-chat-07-members');
+  await diyaRow.getByRole('button', { name: 'Manage member' }).click();
+  await expect(aarav.getByTestId('room-member-actions')).toContainText('Make admin');
+  await aarav.getByText('Remove from room').click();
+  await expect(aarav.getByText('Remove member?')).toBeVisible();
+  await aarav.getByTestId('room-remove-confirm').click();
+  await expect(aarav.getByText('Member removed')).toBeVisible();
+  await expect(diyaRow).toBeHidden();
+  await expect(diya.getByText('You were removed from this room by an admin.')).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect(diya.getByTestId('room-chat-page')).toBeHidden();
+});
+
+test('a video sent to the room plays full screen for another member', async ({ browser, baseURL }) => {
+  test.setTimeout(120_000);
+  const [aarav, diya] = await Promise.all([
+    personInRoom(browser, baseURL ?? '', AARAV_MOBILE),
+    personInRoom(browser, baseURL ?? '', DIYA_MOBILE),
+  ]);
+
+  // Aarav sends a clip from the gallery; Diya opens it in the full-screen player.
+  const CLIP = await generatedWebm(aarav);
+  await aarav.getByRole('button', { name: 'Send a video' }).click();
+  const chooser = aarav.waitForEvent('filechooser');
+  await aarav.getByTestId('room-video-source').getByText('Choose from gallery').click();
+  await (await chooser).setFiles({ name: 'clip.webm', mimeType: 'video/webm', buffer: CLIP });
+  await expect(aarav.getByTestId('room-video-preview')).toBeVisible({ timeout: 15_000 });
+  await aarav.getByTestId('room-video-preview-caption').fill('night run');
+  await snap(aarav, 'room-chat-08-video-preview');
+  await aarav.getByTestId('room-video-preview-send').click();
+  const clip = bubble(diya, 'night run').getByTestId('room-video-bubble');
+  await expect(clip).toBeVisible({ timeout: 20_000 });
+  await snap(diya, 'room-chat-09-video-bubble');
+  await clip.click();
+  await expect(diya.getByTestId('v3-video-viewer')).toBeVisible({ timeout: 10_000 });
+  await expect(diya.getByTestId('v3-video-error')).toHaveCount(0);
+  await expect
+    .poll(() => diya.getByTestId('v3-video-player').evaluate((v) => (v as HTMLVideoElement).currentTime), {
+      timeout: 10_000,
+    })
+    .toBeGreaterThan(0);
+  await snap(diya, 'room-chat-10-video-full-screen');
+});
+
+test('a join request let in on the members page, then the room deleted under everyone', async ({
+  browser,
+  baseURL,
+  backend,
+}) => {
+  test.setTimeout(120_000);
+  const created = await asUser(backend, seededIds.aarav, 'POST', '/api/rooms', {
+    name: 'Late Night Coders',
+    privacy: 'friends_only',
+    friends: [seededIds.diya],
+  });
+  expect(created.ok).toBe(true);
+  const roomId = ((await created.json()) as { room: { id: string } }).room.id;
+
+  // Three people signing in one after another would take most of the time allowed.
+  const [aarav, diya, rohan] = await Promise.all([
+    personInRoom(browser, baseURL ?? '', AARAV_MOBILE, roomId),
+    personInRoom(browser, baseURL ?? '', DIYA_MOBILE, roomId),
+    signedIn(browser, baseURL ?? '', ROHAN_MOBILE),
+  ]);
+
+  // Rohan is no friend of the room: his link files a request, which Aarav accepts.
+  await rohan.goto(`/rooms/${roomId}`);
+  await expect(rohan.getByTestId('v3-room-link-error')).toContainText(
+    'Request sent. You can open this room once an admin lets you in.',
+    { timeout: 15_000 },
+  );
+  await openMembers(aarav, roomId);
+  const request = aarav.getByTestId(`room-join-request-${seededIds.rohan}`);
+  await expect(request).toContainText('Wants to join');
+  await snap(aarav, 'room-chat-11-join-request');
+  await request.getByRole('button', { name: 'Accept' }).click();
+  await expect(request).toBeHidden({ timeout: 10_000 });
+  await expect(aarav.getByTestId(`room-member-${seededIds.rohan}`)).toBeVisible();
+  await Promise.all([openRoom(aarav, roomId), openRoom(rohan, roomId)]);
+  await send(rohan, 'thanks for letting me in');
+  await expect(bubble(aarav, 'thanks for letting me in')).toBeVisible({ timeout: 10_000 });
+  await expect(bubble(diya, 'thanks for letting me in')).toBeVisible({ timeout: 10_000 });
+
+  // Aarav deletes the room: every chat on it closes and the room is gone for good.
+  await aarav.getByRole('button', { name: 'More options' }).click();
+  await aarav.getByTestId('room-option-delete').click();
+  await aarav.getByTestId('room-delete-confirm').click();
+  await expect(diya.getByText('This room no longer exists or was deleted')).toBeVisible({ timeout: 10_000 });
+  for (const page of [aarav, diya, rohan]) {
+    await expect(page.getByTestId('room-chat-page')).toBeHidden({ timeout: 10_000 });
+  }
+  expect((await asUser(backend, seededIds.diya, 'GET', `/api/rooms/${roomId}`)).status).toBe(404);
+});

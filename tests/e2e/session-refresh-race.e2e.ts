@@ -1,0 +1,66 @@
+import { test, expect } from './fixtures.js';
+import type { Page } from '@playwright/test';
+import { signInOnboarded } from './pages/onboarded-sign-in.js';
+
+// A seeded account whose sign-up is finished on the server too.
+const MOBILE = '9876543212';
+const RENEWAL = '/api/auth/refresh-token';
+
+async function expectSignedInOn(page: Page, testId: string): Promise<void> {
+  await expect(page.getByTestId(testId)).toBeVisible({ timeout: 15_000 });
+  await expect(page).not.toHaveURL(/\/(mobile-number|welcome)/);
+}
+
+test('two tabs starting at once both stay signed in', async ({ page, context, backend }) => {
+  test.setTimeout(120_000);
+  await signInOnboarded(page, MOBILE);
+  await page.close();
+  // The service worker may make the call for a tab, so the server's log is what sees every renewal.
+  const renewals = async () => (await backend.control.requests(RENEWAL)).length;
+  for (let round = 0; round < 6; round += 1) {
+    const before = await renewals();
+    const tabs = await Promise.all([context.newPage(), context.newPage()]);
+    // One of the two renews; the other finds the renewed pair and renews nothing.
+    await Promise.all(tabs.map((tab) => tab.goto('/home')));
+    for (const tab of tabs) await expectSignedInOn(tab, 'v3-shell');
+    await expect.poll(renewals, { timeout: 15_000 }).toBeGreaterThan(before);
+    await Promise.all(tabs.map((tab) => tab.waitForLoadState('networkidle')));
+    await Promise.all(tabs.map((tab) => tab.close()));
+  }
+  const last = await context.newPage();
+  await last.goto('/home');
+  await expectSignedInOn(last, 'v3-shell');
+  await last.waitForLoadState('networkidle');
+  await last.reload();
+  await expectSignedInOn(last, 'v3-shell');
+});
+
+/** The same waits on every run, so a failing round can be run again. */
+function seededWaits(seed: number): () => number {
+  let state = seed;
+  return () => {
+    state = (state * 1_103_515_245 + 12_345) % 2_147_483_648;
+    return state % 600;
+  };
+}
+
+test('a page left while its renewal is on the wire keeps the user signed in', async ({ page, backend }) => {
+  test.setTimeout(180_000);
+  await signInOnboarded(page, MOBILE);
+  const nextWait = seededWaits(52);
+  for (let round = 0; round < 8; round += 1) {
+    // The server rotates at once and its answer crawls, as on a slow phone network.
+    await backend.control.script({ method: 'POST', path: RENEWAL, answerDelayMs: 3000 });
+    await page.goto('/home');
+    await expectSignedInOn(page, 'v3-shell');
+    // The start-up renewal goes out about a second after the shell shows: follow a link while its
+    // answer is on the wire.
+    await page.waitForTimeout(1000 + nextWait());
+    await page.goto('/me');
+    await expectSignedInOn(page, 'v3-my-profile-page');
+    await page.waitForLoadState('networkidle');
+    await expectSignedInOn(page, 'v3-my-profile-page');
+  }
+  await page.reload();
+  await expectSignedInOn(page, 'v3-my-profile-page');
+});

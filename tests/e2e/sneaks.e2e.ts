@@ -1,0 +1,170 @@
+import type { Page } from '@playwright/test';
+import { seededIds } from '../support/test-server.js';
+import { test, expect } from './fixtures.js';
+import { chatPerson, openChatWith } from './pages/chat-person.js';
+import { snap } from './pages/screens.js';
+
+const feed = (page: Page) => page.getByTestId('reel-deep-link-feed');
+const tileOf = (page: Page, id: string) =>
+  feed(page).locator(`[data-testid="reel-tile"][data-reel-id="${id}"]`);
+
+/** Whether the page's playing video has decoded frames. */
+const playingWithFrames = (page: Page) =>
+  page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('video')].some(
+        (video) => !video.paused && video.getVideoPlaybackQuality().totalVideoFrames > 0,
+      ),
+    undefined,
+    { timeout: 15_000 },
+  );
+
+async function swipeTo(page: Page, index: number): Promise<void> {
+  await page.getByTestId('reel-pager').evaluate((list, at) => {
+    list.scrollTop = at * list.clientHeight;
+  }, index);
+  await expect(page.getByTestId('reels-v2-page')).toHaveAttribute('data-current-index', String(index));
+}
+
+/** Where a sneak stands in the feed on screen. */
+const indexOf = (page: Page, id: string) =>
+  page
+    .getByTestId('reel-pager')
+    .evaluate(
+      (list, reelId) =>
+        [...list.children].findIndex((child) => child.getAttribute('data-reel-id') === reelId),
+      id,
+    );
+
+const videosWithSource = (page: Page) => page.locator('video[src]').count();
+
+/** Opens the newest sneak Sneha shared with Aarav, from her thread. */
+async function openSharedSneak(page: Page): Promise<void> {
+  await openChatWith(page, 'Sneha Pillai');
+  const card = page.getByTestId('shared-post-card').last();
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await expect(feed(page)).toBeVisible({ timeout: 15_000 });
+}
+
+test('a sneak shared in a chat plays, likes by a double tap, follows, swipes through six, and closes back to the thread', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  const a = await chatPerson(browser, baseURL!, seededIds.aarav);
+  await openSharedSneak(a);
+  const firstId = (await feed(a).getByTestId('reel-tile').first().getAttribute('data-reel-id'))!;
+  await playingWithFrames(a);
+  await snap(a, 'sneak-playing');
+
+  const first = tileOf(a, firstId);
+  const like = first.getByTestId('reel-like');
+  await first.getByTestId('reel-touch').dblclick();
+  await expect(like).toHaveAttribute('aria-label', 'Unlike');
+  await expect(like.locator('[data-popping]')).toHaveCount(1);
+
+  const pill = first.getByTestId('reel-follow-pill');
+  await expect(pill).toHaveText('Follow');
+  await pill.click();
+  await expect(pill).toHaveText(/Requested|Following/);
+
+  // Someone else's sneak: its options are the post's, report and block.
+  await first.getByTestId('reel-more').click();
+  const options = a.getByTestId('post-actions-sheet');
+  await expect(options.getByTestId('post-action-report')).toBeVisible({ timeout: 10_000 });
+  await expect(options.getByTestId('post-action-block')).toBeVisible();
+  await expect(options.getByTestId('post-action-delete')).toHaveCount(0);
+  await snap(a, 'sneak-options');
+  await a.keyboard.press('Escape');
+  await expect(options).toBeHidden();
+
+  for (let i = 1; i <= 6; i++) {
+    await swipeTo(a, i);
+    expect(await videosWithSource(a)).toBeLessThanOrEqual(4);
+  }
+  await snap(a, 'sneak-sixth');
+
+  await a.getByTestId('reel-deep-link-close').click();
+  await expect(a.getByTestId('v3-chat-thread')).toBeVisible();
+});
+
+test('a sneak whose stream is broken plays from its file, and one whose file is broken offers Retry', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  const a = await chatPerson(browser, baseURL!, seededIds.aarav);
+  await openSharedSneak(a);
+  // reel-03 has the broken stream, reel-07 the broken file.
+  const brokenStream = await indexOf(a, 'reel-03');
+  const brokenFile = await indexOf(a, 'reel-07');
+  for (let at = 1; at <= brokenStream; at++) await swipeTo(a, at);
+  await expect(tileOf(a, 'reel-03').getByTestId('reel-video')).toBeVisible();
+  await playingWithFrames(a);
+  await expect(tileOf(a, 'reel-03').getByTestId('video-error-placeholder')).toHaveCount(0);
+  for (let at = brokenStream + 1; at <= brokenFile; at++) await swipeTo(a, at);
+  await expect(tileOf(a, 'reel-07').getByText("Couldn't play this video")).toBeVisible({ timeout: 20_000 });
+  await snap(a, 'sneak-retry');
+  await expect(tileOf(a, 'reel-07').getByRole('button', { name: 'Retry' })).toBeVisible();
+});
+
+test('comments, the share sheet, the author’s profile and the place leave the sneak and come back to it', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  const a = await chatPerson(browser, baseURL!, seededIds.aarav);
+  await openSharedSneak(a);
+  const firstId = (await feed(a).getByTestId('reel-tile').first().getAttribute('data-reel-id'))!;
+  const first = tileOf(a, firstId);
+  await playingWithFrames(a);
+
+  await first.getByTestId('reel-comment').click();
+  await expect(a.getByTestId('post-comments-sheet')).toBeVisible();
+  await a.getByTestId('post-comment-input').fill('Lovely colours');
+  await a.getByTestId('post-comment-send').click();
+  await expect(a.getByTestId('post-comment').filter({ hasText: 'Lovely colours' })).toBeVisible();
+  await a.keyboard.press('Escape');
+  await expect(a.getByTestId('post-comments-sheet')).toBeHidden();
+  await expect(first.getByTestId('reel-comment')).toContainText(/\d/);
+
+  await first.getByTestId('reel-share').click();
+  await expect(a.getByTestId('share-options-sheet')).toBeVisible();
+  await expect(a.getByTestId('share-send-in-room')).toBeVisible();
+  await a.keyboard.press('Escape');
+  await expect(a.getByTestId('share-options-sheet')).toBeHidden();
+
+  // A pushed profile makes the feed inactive: it lets its players go, and plays again on return.
+  await first.getByTestId('reel-author-name').click();
+  await expect(a).toHaveURL(/\/user-profile\//);
+  await expect.poll(() => videosWithSource(a)).toBe(0);
+  await a.goBack();
+  await expect(feed(a)).toBeVisible();
+  await playingWithFrames(a);
+
+  // reel-01 carries a place with an id.
+  const withPlace = await indexOf(a, 'reel-01');
+  for (let at = 1; at <= withPlace; at++) await swipeTo(a, at);
+  await tileOf(a, 'reel-01').getByTestId('reel-place').click();
+  await expect(a).toHaveURL(/\/place\/place-cubbon-park$/);
+});
+
+test('a sneak link opened cold shows the sneak over the shell; a deleted one says so and still leads to the feed', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const a = await chatPerson(browser, baseURL!, seededIds.aarav);
+  await a.goto('/reel/reel-05');
+  await expect(feed(a)).toBeVisible({ timeout: 20_000 });
+  await expect(feed(a).getByTestId('reel-tile').first()).toHaveAttribute('data-reel-id', 'reel-05');
+  await a.getByTestId('reel-deep-link-close').click();
+  await expect(a).toHaveURL(/\/home/);
+
+  await a.goto('/reel/reel-gone');
+  await expect(a.getByText("Couldn't open this sneak.")).toBeVisible({ timeout: 20_000 });
+  await snap(a, 'sneak-link-failed');
+  await a.getByRole('button', { name: 'Go to Sneaks' }).click();
+  await expect(feed(a).getByTestId('reel-tile').first()).toBeVisible({ timeout: 15_000 });
+});

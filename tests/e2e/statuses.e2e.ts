@@ -1,0 +1,165 @@
+import type { Browser, Page } from '@playwright/test';
+import { seededIds } from '../support/test-server.js';
+import { test, expect } from './fixtures.js';
+import { openChatWith, seededMobile } from './pages/chat-person.js';
+import { signInOnboarded } from './pages/onboarded-sign-in.js';
+import { snap } from './pages/screens.js';
+
+const DAY_MS = 24 * 3_600_000;
+
+/** One phone per person, with the page clock installed before the app starts. */
+async function person(browser: Browser, baseURL: string, userId: string): Promise<Page> {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  await page.clock.install();
+  await signInOnboarded(page, seededMobile(userId));
+  return page;
+}
+
+const viewer = (page: Page) => page.getByTestId('status-viewer');
+const segments = (page: Page) => page.getByTestId('status-segment');
+const image = (page: Page) => page.getByTestId('status-image').locator('img');
+const tapRight = (page: Page) => page.mouse.click(330, 420);
+
+test('a friend watches, holds, likes and answers a shared status; its owner sees viewers, likers and replies and deletes an image', async ({
+  browser,
+  baseURL,
+  backend,
+}) => {
+  test.setTimeout(150_000);
+  const a = await person(browser, baseURL!, seededIds.aarav);
+
+  // A opens Sneha's status from the card she shared in their chat.
+  await openChatWith(a, 'Sneha Pillai');
+  await a.getByTestId('shared-status-card').first().click();
+  await expect(viewer(a)).toBeVisible({ timeout: 15_000 });
+  await expect(segments(a)).toHaveCount(4);
+  await expect(image(a)).toHaveAttribute('src', /girl-long/);
+  await snap(a, 'status-viewer-friend');
+
+  // The images step on every 8 s.
+  await a.clock.runFor(8_100);
+  await expect(image(a)).toHaveAttribute('src', /girl-bob/);
+
+  // A hold keeps image 2 on screen however long it lasts.
+  await a.mouse.move(200, 420);
+  await a.mouse.down();
+  await a.clock.runFor(700);
+  await expect(a.getByTestId('status-paused')).toBeVisible();
+  await a.clock.runFor(12_000);
+  await expect(image(a)).toHaveAttribute('src', /girl-bob/);
+  await a.mouse.up();
+  await expect(a.getByTestId('status-paused')).toBeHidden();
+
+  // Like and answer image 2.
+  await a.getByRole('button', { name: 'Like story' }).click();
+  await expect(a.getByRole('button', { name: 'Unlike story' })).toBeVisible();
+  await a.getByLabel('Your message').fill('Lovely shot');
+  await a.getByLabel('Your message').press('Enter');
+  await expect(a.getByLabel('Your message')).toHaveValue('');
+  await expect
+    .poll(async () =>
+      (await backend.control.requests('/api/status/status-sneha-1/comment')).map((r) => r.body),
+    )
+    .toEqual([{ text: 'Lovely shot', mediaIndex: 1 }]);
+  expect((await backend.control.requests('/api/status/status-sneha-1/like')).map((r) => r.body)).toEqual([
+    { mediaIndex: 1 },
+  ]);
+  await snap(a, 'status-viewer-liked');
+
+  // Swiping on past the last person closes the viewer, back on the chat.
+  await a.mouse.move(340, 420);
+  await a.mouse.down();
+  await a.mouse.move(200, 425, { steps: 5 });
+  await a.mouse.move(60, 430, { steps: 5 });
+  await a.mouse.up();
+  await expect(viewer(a)).toBeHidden({ timeout: 5_000 });
+  await expect(a.getByTestId('v3-chat-thread')).toBeVisible();
+  expect((await backend.control.requests('/api/status/status-sneha-1/view')).length).toBe(1);
+
+  // B opens her own status: her viewers, the likers and replies of image 2.
+  const b = await person(browser, baseURL!, seededIds.sneha);
+  await b.goto('/status/status-sneha-1');
+  await expect(viewer(b)).toBeVisible({ timeout: 15_000 });
+  await b.getByRole('button', { name: 'See viewers, 1' }).click();
+  await expect(b.getByTestId('status-sheet-title')).toHaveText('Viewers  1');
+  await expect(b.getByTestId('status-person-row')).toHaveText(/Aarav Sharma/);
+  await snap(b, 'status-viewers-sheet');
+  await b.getByRole('button', { name: 'Close', exact: true }).click();
+  await tapRight(b);
+  await b.getByRole('button', { name: 'See likers, 1' }).click();
+  await expect(b.getByTestId('status-sheet-title')).toHaveText('Likes  1');
+  await expect(b.getByTestId('status-person-row')).toHaveText(/Aarav Sharma/);
+  await snap(b, 'status-likers-sheet');
+  await b.getByRole('button', { name: 'Close', exact: true }).click();
+  await b.getByRole('button', { name: 'Comments' }).click();
+  await expect(b.getByTestId('status-reply-row')).toHaveText(/Aarav Sharma.*Lovely shot/);
+  await snap(b, 'status-replies-sheet');
+  await b.keyboard.press('Escape');
+
+  // B deletes image 2.
+  await b.getByRole('button', { name: 'More options' }).click();
+  await expect(b.getByText('Story options')).toBeVisible();
+  await expect(b.getByText('Only image 2 of 3 will be removed')).toBeVisible();
+  await snap(b, 'status-actions-owner');
+  await b.getByText('Delete this image').click();
+  await expect(b.getByTestId('status-delete-dialog')).toContainText('The other 2 images will remain.');
+  await b.getByTestId('status-delete-confirm').click();
+  await expect(b.getByTestId('status-actions-sheet')).toBeHidden();
+  await expect(segments(b)).toHaveCount(3);
+
+  // A's viewer, opened again, shows two images and the video.
+  await a.getByTestId('shared-status-card').first().click();
+  await expect(viewer(a)).toBeVisible({ timeout: 15_000 });
+  await expect(segments(a)).toHaveCount(3);
+
+  // A day later the link leads nowhere.
+  await backend.control.advanceStatusClock(DAY_MS);
+  await a.goto(`/status/status-sneha-1?ownerId=${seededIds.sneha}`);
+  await expect(a.getByText("This sneak isn't available anymore.")).toBeVisible({ timeout: 15_000 });
+  await snap(a, 'status-not-available');
+  await a.getByRole('button', { name: 'Go home' }).click();
+  await expect(a).toHaveURL(/\/home\?index=0$/);
+});
+
+test('a shared sneak opens from the middle of its card and holds the story until it closes; a video plays to its end', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const a = await person(browser, baseURL!, seededIds.aarav);
+  await a.goto('/chat');
+  await a.goto(`/status/status-kabir-2?ownerId=${seededIds.kabir}`);
+  await expect(a.getByTestId('status-shared-card')).toBeVisible({ timeout: 15_000 });
+  await expect(a.getByTestId('status-shared-card')).toContainText('Watch sneak');
+  await snap(a, 'status-shared-sneak');
+  await a.mouse.click(195, 420);
+  await expect(a).toHaveURL(/\/reel\/post-diya-reel$/);
+  await a.clock.runFor(20_000);
+  await a.goBack();
+  await expect(a.getByTestId('status-shared-card')).toBeVisible();
+  await expect(a.getByTestId('status-paused')).toBeHidden();
+
+  // The video status plays and, being the last, closes the viewer when it ends.
+  await a.goto('/home');
+  await openChatWith(a, 'Sneha Pillai');
+  // The thread shares an image status, then the video one: wait for both before taking the last.
+  const sharedStatuses = a.getByTestId('shared-status-card');
+  await expect(sharedStatuses).toHaveCount(2, { timeout: 15_000 });
+  await sharedStatuses.last().click();
+  await expect(a.getByTestId('status-video')).toBeVisible({ timeout: 15_000 });
+  await snap(a, 'status-viewer-video');
+  await expect
+    .poll(
+      async () => {
+        await a.clock.runFor(500);
+        return viewer(a).isVisible();
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(false);
+});
