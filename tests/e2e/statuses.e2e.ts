@@ -150,7 +150,10 @@ test('a shared sneak opens from the middle of its card and holds the story until
   // The thread shares an image status, then the video one: wait for both before taking the last.
   const sharedStatuses = a.getByTestId('shared-status-card');
   await expect(sharedStatuses).toHaveCount(2, { timeout: 15_000 });
-  await sharedStatuses.last().click();
+  // Pictures still loading above move the rows under a pointer; a key press reaches the card itself.
+  await expect(sharedStatuses.last()).toBeVisible();
+  await sharedStatuses.last().press('Enter');
+  await expect(a).toHaveURL(/\/status\/status-sneha-2\?/);
   await expect(a.getByTestId('status-video')).toBeVisible({ timeout: 15_000 });
   await snap(a, 'status-viewer-video');
   await expect
