@@ -98,7 +98,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const answersToDrop = new WeakSet<object>();
     const answersToHold = new WeakMap<object, number>();
     app.addHook('preHandler', async (request, reply) => {
-      const answer = ctx.script.take(request.method, request.url.split('?')[0] ?? request.url);
+      const path = request.url.split('?')[0] ?? request.url;
+      const answer = ctx.script.take(request.method, path, request.headers.authorization);
       if (!answer) return;
       if (answer.delayMs) await new Promise((r) => setTimeout(r, answer.delayMs));
       if (answer.drop) {

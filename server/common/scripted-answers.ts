@@ -3,6 +3,8 @@ export interface ScriptedAnswer {
   method?: string;
   /** Path without the query, e.g. "/api/init". */
   path: string;
+  /** Only requests sent with this Authorization header; any when left out. */
+  authorization?: string;
   status?: number;
   body?: unknown;
   headers?: Record<string, string>;
@@ -26,8 +28,13 @@ export class ScriptedAnswers {
   }
 
   /** Takes the first answer scripted for this request, spending one of its uses. */
-  take(method: string, path: string): ScriptedAnswer | null {
-    const index = this.queue.findIndex((a) => a.path === path && (!a.method || a.method === method));
+  take(method: string, path: string, authorization?: string): ScriptedAnswer | null {
+    const index = this.queue.findIndex(
+      (a) =>
+        a.path === path &&
+        (!a.method || a.method === method) &&
+        (a.authorization === undefined || a.authorization === authorization),
+    );
     if (index < 0) return null;
     const answer = this.queue[index]!;
     answer.times = (answer.times ?? 1) - 1;

@@ -40,12 +40,15 @@ test('a reload mid-call asks first, then goes back into the same call with pictu
   const diyaFrames = await framesDecoded(diya);
   await expect.poll(() => newFrames(diya, diyaFrames), { timeout: 20_000 }).toBeGreaterThan(3);
   await expect(diya).toHaveURL(/\/video-call/);
-  // Both clocks still count from the backend's start of the call.
-  const clocks = async () => [
-    await aarav.getByTestId('v3-live-timer').textContent(),
-    await diya.getByTestId('v3-live-timer').textContent(),
-  ];
-  await expect.poll(async () => new Set(await clocks()).size, { timeout: 5_000 }).toBe(1);
+  // Both clocks still count from the backend's start of the call: a restarted one would be many
+  // seconds behind; two pages read one after the other may straddle a tick.
+  const seconds = async (page: Page) =>
+    ((await page.getByTestId('v3-live-timer').textContent()) ?? '')
+      .split(':')
+      .reduce((total, part) => total * 60 + Number(part), 0);
+  await expect
+    .poll(async () => Math.abs((await seconds(aarav)) - (await seconds(diya))), { timeout: 5_000 })
+    .toBeLessThanOrEqual(1);
   await snap(aarav, 'call-reload-01-back-in-the-call');
   expect(await backend.control.requests('/api/calls/initiate')).toHaveLength(1);
   await expect(aarav.getByText('User not found')).toHaveCount(0);

@@ -2,7 +2,7 @@
 import '@core/router/app-router';
 import axios from 'axios';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RoomDeepLinkPageProps } from './room-deep-link-page';
 import { CALLING_READY_WAIT_MS, CallingModule } from '@packages/zelqo-calling/calling-module';
 import { initCallingForTests } from '@packages/zelqo-calling/testing/fake-calling-ports';
@@ -85,6 +85,21 @@ function resetModules() {
     module.resetForTests();
   }
 }
+
+// The pages these tests wait for are chunks of their own: compiled once here, on a loaded machine a
+// first import outlasts a test's wait.
+beforeAll(async () => {
+  await Promise.all([
+    import('@features/post/presentation/pages/post-deep-link-page'),
+    import('./call-screen-page'),
+    import('./incoming-call-screen-page'),
+    import('@app/calling-host/call-media-engines'),
+    import('@packages/zelqo-calling/ui/call-history-page'),
+    import('@features/chats-v3/presentation/pages/v3-chat-thread-route-page'),
+    import('@packages/zelqo-live/presentation/pages/live-home-v2-page'),
+    import('@features/creators/presentation/rail/creators-rail'),
+  ]);
+}, 120_000);
 
 beforeEach(() => {
   AppLogger.consoleEnabled = false;

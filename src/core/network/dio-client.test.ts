@@ -156,13 +156,15 @@ describe('token refresh after a 401', () => {
 
   it('refreshes once for a burst whose 401s keep arriving after the refresh, with the clock 5 minutes slow', async () => {
     // Expired for the server, four minutes ahead for the phone: nothing refreshes before sending.
-    await signIn(-60);
+    const session = await signIn(-60);
     const slowNow = () => Date.now() - 5 * 60_000;
-    // Every first send is refused, the later ones well after the first refresh has finished.
+    // Every first send is refused, the later ones well after the first refresh has finished; a
+    // re-issued request carries the new token, so it never takes a refusal meant for a first send.
     await script(
       Array.from({ length: 100 }, (_, i) => ({
         method: 'GET',
         path: ME,
+        authorization: `Bearer ${session.accessToken}`,
         status: 401,
         body: { code: 'UNAUTHORIZED' },
         delayMs: 200 + i * 4,
@@ -170,9 +172,12 @@ describe('token refresh after a 401', () => {
     );
     const { api, handoffs } = newClient({ now: slowNow });
 
-    const answers = await Promise.all(Array.from({ length: 100 }, () => api.get(ME)));
+    // Settled, not raced: a request still on its way would reach the next test's script.
+    const answers = await Promise.allSettled(Array.from({ length: 100 }, () => api.get(ME)));
 
-    expect(answers.map((a) => a.status)).toEqual(Array<number>(100).fill(200));
+    expect(answers.map((a) => (a.status === 'fulfilled' ? a.value.status : a.reason))).toEqual(
+      Array<number>(100).fill(200),
+    );
     expect(await requests(REFRESH)).toHaveLength(1);
     expect(handoffs.clearSessionAndNavigateToLogin).not.toHaveBeenCalled();
   });
