@@ -82,6 +82,30 @@ describe('useBottomRest', () => {
   });
 
   it.each([
+    ['resting', 2200, 3000 + 159 - 800],
+    ['scrolled up by the user', 1000, 1000],
+  ] as const)(
+    'a row measured taller after its frame moves the bottom; %s, the list ends at %s',
+    (_, scrolledTo, end) => {
+      const list = scroller(3000, 2200);
+      const { result, rerender } = rest(list);
+      if (scrolledTo !== 2200) {
+        list.node.dispatchEvent(new WheelEvent('wheel', { bubbles: true, deltaY: -500 }));
+        list.node.scrollTop = scrolledTo;
+        result.current.onScroll();
+      }
+      rerender({ rows: 1 });
+      act(() => vi.runAllTimers());
+      // No new row: only the list's height tells.
+      list.grow(159);
+      result.current.onHeightChanged();
+      result.current.onHeightChanged();
+      act(() => vi.runAllTimers());
+      expect(list.top).toBe(end);
+    },
+  );
+
+  it.each([
     ['corrects its offset up a little in a burst', 733, 34],
     ['scrolls a little short of the bottom it follows', 11, 99],
     ['moves its offset a frame before its content', 0, 500],

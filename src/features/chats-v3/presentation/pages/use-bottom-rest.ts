@@ -15,13 +15,15 @@ export interface V3BottomRest {
   onScroll: () => boolean;
   followOutput: () => 'auto' | false;
   resting: () => boolean;
+  /** For the list's own height changes: rows measured after they came, pictures loaded. */
+  onHeightChanged: () => void;
 }
 
 /**
  * Whether the thread rests at its bottom, which only the user's own scrolling up ends: rows arriving or
  * growing below move the bottom away, and the list moves its own offset while it measures rows, so a
  * scroll up counts only right after the user touched, wheeled, pressed or typed in the list. While it
- * rests, every change of the rows ends with the list at the bottom.
+ * rests, every change of the rows or of the list's height ends with the list at the bottom.
  */
 export function useBottomRest(scroller: RefObject<HTMLElement | null>, rows: unknown): V3BottomRest {
   const resting = useRef(true);
@@ -63,7 +65,24 @@ export function useBottomRest(scroller: RefObject<HTMLElement | null>, rows: unk
     return () => cancelAnimationFrame(frame);
   }, [rows, scroller]);
 
+  // Rows are measured after they arrive, often after the frame that followed them: the bottom moves
+  // again with no new row to follow it, and the newest message stays below the fold.
+  const heightFrame = useRef<number | null>(null);
+  const onHeightChanged = useCallback(() => {
+    if (!resting.current || heightFrame.current !== null) return;
+    heightFrame.current = requestAnimationFrame(() => {
+      heightFrame.current = null;
+      if (resting.current) toBottom(scroller.current);
+    });
+  }, [scroller]);
+  useEffect(
+    () => () => {
+      if (heightFrame.current !== null) cancelAnimationFrame(heightFrame.current);
+    },
+    [],
+  );
+
   const followOutput = useCallback((): 'auto' | false => (resting.current ? 'auto' : false), []);
   const isResting = useCallback(() => resting.current, []);
-  return { onScroll, followOutput, resting: isResting };
+  return { onScroll, followOutput, resting: isResting, onHeightChanged };
 }

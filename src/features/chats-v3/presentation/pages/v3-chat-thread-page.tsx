@@ -363,6 +363,7 @@ export function V3ChatThreadPage({
         initialTopMostItemIndex={Math.max(0, items.length - 1)}
         alignToBottom
         followOutput={bottom.followOutput}
+        totalListHeightChanged={bottom.onHeightChanged}
         computeItemKey={(_index, item) => v3ThreadItemKey(item)}
         itemContent={(_index, item) => renderItem(item)}
         scrollerRef={(node) => {
