@@ -1,6 +1,11 @@
 // Live benchmark of the built app over the loopback engine, each figure beside a floor measured in
-// the same run: a bare page (scripts/bench-floor/live-floor.mjs) joining the same session over the
-// same relay and playing the host's track in a plain <video>.
+// the same run over the same relay: bare pages (scripts/bench-floor/) that host and watch with plain
+// WebRTC, `<video>` and DOM.
+// - BENCH_RUNS goings-live (10): Aarav's tap on "Go Live" in the Go Live dialog to the first decoded
+//   frame at Diya, who sits on the live home and taps his card as soon as it shows, beside a bare host
+//   page's tap to a bare viewer's first frame.
+// - 20 s of Aarav's host screen at 4x CPU slow-down while Diya watches and Kabir sends 200 chat rows,
+//   50 hearts in bursts and three gifts, beside the bare host page drawing the same overlays.
 // - BENCH_JOINS joins (10): Diya's tap on Kavya's card on the live home to the first decoded frame of
 //   Kavya's camera (sent by the test hook's publisher), beside the floor's tap to its first frame.
 // - 20 s of the watching viewer's frame intervals at 4x CPU slow-down while another viewer sends 50
@@ -8,9 +13,13 @@
 // Needs the check build (`VITE_KIT_GALLERY=1 VITE_LOOPBACK_MEDIA=1 npm run build`): only it holds the
 // loopback engine and the test hooks.
 import { setTimeout as sleep } from 'node:timers/promises';
-import { seededIds, seedUsers } from '../server/common/seed.ts';
+import { seededIds } from '../server/common/seed.ts';
+import { expectCallsReady } from '../tests/e2e/pages/calls-ready.ts';
+import { seededMobile } from '../tests/e2e/pages/chat-person.ts';
+import { signInOnboarded } from '../tests/e2e/pages/onboarded-sign-in.ts';
 import { openBareSocketPage } from './bench-floor/bare-socket-page.mjs';
-import { floorJoin, floorLeave } from './bench-floor/live-floor.mjs';
+import { floorJoin, floorLeave, floorViewerAwaitingLive } from './bench-floor/live-floor.mjs';
+import { floorEndLive, floorGoLive, openFloorHost } from './bench-floor/live-host-floor.mjs';
 import {
   frameStats,
   launchBrowser,
@@ -19,22 +28,21 @@ import {
   postControl,
   printBesideFloor,
   requireBuild,
-  signInThroughUi,
   startBackend,
   startFrameRecorder,
   throttle,
   wholeNumberFromEnv,
 } from './bench-support.mjs';
 
+const GO_LIVES = wholeNumberFromEnv(['BENCH_RUNS'], 10, { min: 1, max: 50 });
 const JOINS = wholeNumberFromEnv(['BENCH_JOINS'], 10, { min: 1, max: 50 });
 const FRAME_WINDOW_MS = 20_000;
 const HOST_VIDEO = '[data-testid="live-host-video"]';
-const mobileOf = (userId) => seedUsers().find((user) => user.id === userId).mobile;
 
-// Runs in the app's page: the machine time of the press on a live card, and of the first frame the
-// host's video decodes after each new picture.
+// Runs in the app's page: the machine time of the press on a live card or on the Go Live dialog's
+// button, and of the first frame the host's video decodes after each new picture.
 const watchLiveMarks = (selector) => {
-  globalThis.__liveMarks = { cardTapAt: null, frameAt: null };
+  globalThis.__liveMarks = { cardTapAt: null, goLiveTapAt: null, frameAt: null };
   const marks = () => globalThis.__liveMarks;
   addEventListener(
     'pointerdown',
@@ -42,6 +50,8 @@ const watchLiveMarks = (selector) => {
       if (!(event.target instanceof Element)) return;
       const at = performance.timeOrigin + event.timeStamp;
       if (event.target.closest('[data-testid="live-card"]')) marks().cardTapAt = at;
+      if (event.target.closest('[data-testid="go-live-dialog"] button')?.textContent?.includes('Go Live'))
+        marks().goLiveTapAt = at;
     },
     true,
   );
@@ -56,7 +66,7 @@ const watchLiveMarks = (selector) => {
 };
 
 const resetMarks = (page) =>
-  page.evaluate(() => (globalThis.__liveMarks = { cardTapAt: null, frameAt: null }));
+  page.evaluate(() => (globalThis.__liveMarks = { cardTapAt: null, goLiveTapAt: null, frameAt: null }));
 
 const marksWhen = (page, key) =>
   page
@@ -65,12 +75,18 @@ const marksWhen = (page, key) =>
     })
     .then((h) => h.jsonValue());
 
+// Signed in as the end-to-end tests do: onboarding and Home's banners marked done, so no dialog
+// covers the live home, and the socket up before anything is measured.
 async function appPerson(browser, origin, userId) {
-  const context = await newPhoneContext(browser, { isMobile: true, hasTouch: true });
-  await context.grantPermissions(['camera', 'microphone'], { origin });
+  const context = await newPhoneContext(browser, { baseURL: origin, isMobile: true, hasTouch: true });
+  await context.grantPermissions(['camera', 'microphone', 'screen-wake-lock'], { origin });
   await context.addInitScript(watchLiveMarks, HOST_VIDEO);
+  // The sign-in helpers are TypeScript loaded through tsx, whose functions sent to the page call the
+  // name-keeping helper it adds in Node.
+  await context.addInitScript(() => (globalThis.__name ??= (target) => target));
   const page = await context.newPage();
-  await signInThroughUi(page, origin, mobileOf(userId));
+  await signInOnboarded(page, seededMobile(userId));
+  await expectCallsReady(page);
   return page;
 }
 
@@ -108,7 +124,7 @@ async function leaveLive(viewer) {
 
 // Runs in a bare page signed in as another viewer: joins `sessionId`'s room and sends `chats` chat
 // rows and `hearts` hearts (in bursts of five), and three gifts, spread over `spanMs`.
-const sendTraffic = async ({ sessionId, token, chats, hearts, spanMs }) => {
+const sendTraffic = async ({ sessionId, token, chats, hearts, spanMs, chatRowPrefix }) => {
   const socket = window.__socket;
   const rest = async (path, body) => {
     const answer = await fetch(`/api/live/${encodeURIComponent(sessionId)}${path}`, {
@@ -134,11 +150,17 @@ const sendTraffic = async ({ sessionId, token, chats, hearts, spanMs }) => {
       await rest('/heart', { count: 5 });
     } else if (chat < chats) {
       chat += 1;
-      socket.emit('live:chat', { sessionId, message: `Row ${chat} from the bench` });
+      socket.emit('live:chat', { sessionId, message: `${chatRowPrefix}${chat}` });
     }
     await new Promise((resolve) => setTimeout(resolve, gap));
   }
 };
+
+const CHAT_ROW_PREFIX = 'Bench row ';
+
+// Figures of a screen the traffic never reached would flatter it.
+const lastChatRowShown = (page, { chats }) =>
+  page.getByText(`${CHAT_ROW_PREFIX}${chats}`).waitFor({ state: 'attached', timeout: 10_000 });
 
 /** The frame intervals of `page` over the window at 4x CPU while `sender` sends `traffic` into `sessionId`. */
 async function framesUnderTraffic(page, sender, sessionId, traffic) {
@@ -149,6 +171,7 @@ async function framesUnderTraffic(page, sender, sessionId, traffic) {
     sessionId,
     token: await freshToken(sender.origin, sender.userId),
     spanMs: FRAME_WINDOW_MS - 2_000,
+    chatRowPrefix: CHAT_ROW_PREFIX,
     ...traffic,
   });
   await sleep(FRAME_WINDOW_MS);
@@ -175,6 +198,130 @@ const frameRows = (label, app, floor) => {
     [`${label}: frames over 50 ms (of ${a.frames} / ${f.frames})`, [a.slow], [f.slow], String],
   ];
 };
+
+/** Opens `path` in the app once more and waits for its socket, as after the sign-in. */
+async function reopen(page, path) {
+  await page.goto(path);
+  await page.waitForFunction(() => globalThis.__zelqoTestHooks, null, { timeout: 15_000 });
+  await expectCallsReady(page);
+  await resetMarks(page);
+}
+
+/** Opens the Go Live dialog on the host's live home, its title filled, ready for the tap. */
+async function openGoLiveDialog(host, title) {
+  await reopen(host, '/live-home');
+  await host.getByTestId('live-go-live').click();
+  await host.getByTestId('go-live-dialog').waitFor({ timeout: 15_000 });
+  await host.getByLabel('Title (optional)').fill(title);
+}
+
+/** Taps "Go Live" in the open dialog; answers the started session's id once the host screen is up. */
+async function tapGoLive(host) {
+  const started = host.waitForResponse(
+    (r) => r.url().endsWith('/api/live/start') && r.request().method() === 'POST',
+  );
+  await host
+    .getByTestId('go-live-dialog')
+    .getByRole('button', { name: /Go Live/ })
+    .click();
+  const sessionId = (await (await started).json()).data.session.id;
+  await host.getByTestId('live-host-controls').waitFor({ timeout: 15_000 });
+  return sessionId;
+}
+
+/** Ends the live from the host's top bar and closes the recap, back on the live home. */
+async function endLive(host) {
+  await host.getByTestId('live-host-close').click();
+  await host.getByTestId('live-end-confirm').click();
+  await host.getByTestId('live-recap').getByRole('button', { name: 'Done' }).click({ timeout: 15_000 });
+  await host.waitForURL(/\/live-home$/, { timeout: 10_000 });
+}
+
+/**
+ * The viewer settled on the live home (its list loaded) and waiting for a card of `hostName` to show;
+ * `tapped` answers the viewer's marks once it was tapped and its picture came.
+ */
+async function viewerAwaitingLive(viewer, hostName) {
+  await reopen(viewer, '/live-home');
+  await viewer.getByTestId('live-card').first().waitFor({ timeout: 15_000 });
+  const tapped = viewer
+    .getByTestId('live-card')
+    .filter({ hasText: hostName })
+    .click({ timeout: 30_000 })
+    .then(() => marksWhen(viewer, 'frameAt'));
+  return { tapped };
+}
+
+/** One going-live in the app: the host's tap on "Go Live" to the viewer's first decoded frame. */
+async function appGoLive(host, viewer) {
+  await openGoLiveDialog(host, 'Bench evening');
+  const { tapped } = await viewerAwaitingLive(viewer, 'Aarav Sharma');
+  const sessionId = await tapGoLive(host);
+  const { cardTapAt, frameAt } = await tapped;
+  const { goLiveTapAt } = await host.evaluate(() => globalThis.__liveMarks);
+  return { sessionId, tapToFrame: frameAt - goLiveTapAt, tapToCard: cardTapAt - goLiveTapAt };
+}
+
+/** The same in bare pages: the floor host's tap to the floor viewer's first frame; both still open. */
+async function floorGoLiveWatched(browser, origin, floor) {
+  const viewer = await floorViewerAwaitingLive(
+    origin,
+    Object.assign(floor, { token: await freshToken(origin, floor.userId) }),
+    seededIds.aarav,
+  );
+  const hostToken = await freshToken(origin, seededIds.aarav);
+  const hostContext = await newPhoneContext(browser);
+  await hostContext.grantPermissions(['camera', 'microphone'], { origin });
+  const hostPage = await openFloorHost(hostContext, origin, hostToken);
+  const { tappedAt } = await floorGoLive(hostPage);
+  const { frameAt, sessionId } = await viewer.join();
+  return {
+    tapToFrame: frameAt - tappedAt,
+    hostPage,
+    sessionId,
+    close: async () => {
+      await floorLeave(origin, floor, sessionId, viewer.page);
+      await floorEndLive(origin, hostToken, sessionId, hostPage);
+      await hostContext.close();
+    },
+  };
+}
+
+async function hostingBench(browser, origin) {
+  const host = await appPerson(browser, origin, seededIds.aarav);
+  const viewer = await appPerson(browser, origin, seededIds.diya);
+  const floor = await floorViewer(browser, origin, seededIds.ananya);
+  const app = [];
+  const bare = [];
+  for (let i = 0; i < GO_LIVES; i += 1) {
+    const live = await appGoLive(host, viewer);
+    app.push(live.tapToFrame);
+    await leaveLive(viewer);
+    await endLive(host);
+    const floorLive = await floorGoLiveWatched(browser, origin, floor);
+    bare.push(floorLive.tapToFrame);
+    await floorLive.close();
+    console.log(
+      `go live ${i + 1}: Go Live tap → viewer's first frame ${Math.round(app[i])} ms, of which ` +
+        `${Math.round(live.tapToCard)} ms until the card was tapped (floor ${Math.round(bare[i])} ms)`,
+    );
+  }
+
+  const sender = await trafficSender(browser, origin, seededIds.kabir);
+  const traffic = { chats: 200, hearts: 50 };
+  const { sessionId } = await appGoLive(host, viewer);
+  const appFrames = await framesUnderTraffic(host, sender, sessionId, traffic);
+  await lastChatRowShown(host, traffic);
+  await leaveLive(viewer);
+  await endLive(host);
+  const floorLive = await floorGoLiveWatched(browser, origin, floor);
+  const floorFrames = await framesUnderTraffic(floorLive.hostPage, sender, floorLive.sessionId, traffic);
+  await lastChatRowShown(floorLive.hostPage, traffic);
+  await floorLive.close();
+  await sender.close();
+  await Promise.all([host.context().close(), viewer.context().close(), floor.context.close()]);
+  return { goLives: { app, bare }, appFrames, floorFrames };
+}
 
 async function watchingBench(browser, origin) {
   const sessionId = (
@@ -206,6 +353,7 @@ async function watchingBench(browser, origin) {
   const traffic = { chats: 50, hearts: 50 };
   await joinFromCard(viewer, 'Kavya Joshi');
   const appFrames = await framesUnderTraffic(viewer, sender, sessionId, traffic);
+  await lastChatRowShown(viewer, traffic);
   await leaveLive(viewer);
   const joined = await floorJoinAfresh(origin, floor, sessionId, seededIds.kavya);
   const floorFrames = await framesUnderTraffic(joined.page, sender, sessionId, traffic);
@@ -221,19 +369,27 @@ const backend = await startBackend();
 const browser = await launchBrowser([
   '--use-fake-device-for-media-stream',
   '--use-fake-ui-for-media-stream',
+  '--disable-quic',
   '--autoplay-policy=no-user-gesture-required',
   '--allow-loopback-in-peer-connection',
 ]);
 try {
   // The creators' rail of the live home is not what is measured.
   await postControl(backend.origin, '/__control/flags', { flags: { Creators: false } });
+  const hosting = await hostingBench(browser, backend.origin);
   const watching = await watchingBench(browser, backend.origin);
+  const worst = (values) => Math.round(Math.max(...values));
+  console.log('');
+  printBesideFloor(`Hosting over the loopback engine, ${GO_LIVES} goings-live`, [
+    ["Go Live tap → viewer's first decoded frame", hosting.goLives.app, hosting.goLives.bare],
+    ...frameRows('host at 4x CPU', hosting.appFrames, hosting.floorFrames),
+  ]);
+  console.log(`worst going-live: ${worst(hosting.goLives.app)} ms (floor ${worst(hosting.goLives.bare)} ms)`);
   console.log('');
   printBesideFloor(`Live over the loopback engine, ${JOINS} joins`, [
     ['card tap → first decoded frame', watching.joins.app, watching.joins.bare],
-    ...frameRows('4x CPU with traffic', watching.appFrames, watching.floorFrames),
+    ...frameRows('viewer at 4x CPU', watching.appFrames, watching.floorFrames),
   ]);
-  const worst = (values) => Math.round(Math.max(...values));
   console.log(
     `worst join: ${worst(watching.joins.app)} ms (floor ${worst(watching.joins.bare)} ms); ${machineLoad()}`,
   );
