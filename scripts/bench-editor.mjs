@@ -11,6 +11,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import {
   CPU_THROTTLE,
+  allowTsxPageFunctions,
   launchBrowser,
   ms,
   newPhoneContext,
@@ -213,8 +214,7 @@ try {
 
   const context = await newPhoneContext(browser, { baseURL: backend.origin });
   await context.addInitScript(installProbes, SELECTORS);
-  // The e2e sign-in comes through tsx, whose output names inner functions with a helper pages lack.
-  await context.addInitScript('globalThis.__name ??= (target) => target');
+  await allowTsxPageFunctions(context);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await signInOnboarded(page, AARAV_MOBILE);

@@ -21,6 +21,7 @@ import { openBareSocketPage } from './bench-floor/bare-socket-page.mjs';
 import { floorJoin, floorLeave, floorViewerAwaitingLive } from './bench-floor/live-floor.mjs';
 import { floorEndLive, floorGoLive, openFloorHost } from './bench-floor/live-host-floor.mjs';
 import {
+  allowTsxPageFunctions,
   frameStats,
   launchBrowser,
   machineLoad,
@@ -81,9 +82,7 @@ async function appPerson(browser, origin, userId) {
   const context = await newPhoneContext(browser, { baseURL: origin, isMobile: true, hasTouch: true });
   await context.grantPermissions(['camera', 'microphone', 'screen-wake-lock'], { origin });
   await context.addInitScript(watchLiveMarks, HOST_VIDEO);
-  // The sign-in helpers are TypeScript loaded through tsx, whose functions sent to the page call the
-  // name-keeping helper it adds in Node.
-  await context.addInitScript(() => (globalThis.__name ??= (target) => target));
+  await allowTsxPageFunctions(context);
   const page = await context.newPage();
   await signInOnboarded(page, seededMobile(userId));
   await expectCallsReady(page);

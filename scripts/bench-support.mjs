@@ -93,6 +93,14 @@ export function newPhoneContext(browser, options = {}) {
   return browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, ...options });
 }
 
+/**
+ * For a context signed in by the end-to-end helpers: they are TypeScript loaded through tsx, whose
+ * functions sent to the page call the name-keeping helper tsx adds in Node.
+ */
+export async function allowTsxPageFunctions(context) {
+  await context.addInitScript('globalThis.__name ??= (target) => target');
+}
+
 export async function throttle(cdp) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
 }
