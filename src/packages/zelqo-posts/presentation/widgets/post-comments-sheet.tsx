@@ -10,6 +10,7 @@ import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { hideV3Snack, showV3Snack } from '@shared/ui-v3/v3-toast';
 import { MentionSuggestions } from '@shared/widgets/mentions/mention-suggestions';
 import { useMentionField } from '@shared/widgets/mentions/use-mention-field';
+import { LimeRetryButton } from '@shared/widgets/lime-retry-button';
 import { OptimizedCircularImage } from '@shared/widgets/optimized-circular-image';
 import { DragHandle } from '@shared/widgets/share-sheet-panel';
 import type { PostNavigationDelegate, PostSignalingTransport, PostUserSearch } from '../../ports/posts-ports';
@@ -304,25 +305,14 @@ export function PostCommentsSheet(props: PostCommentsSheetProps) {
         ) : error ? (
           <div style={{ textAlign: 'center', padding: 24 }}>
             <div style={{ color: '#FFFFFFB3', marginBottom: 12 }}>{error}</div>
-            <button
-              type="button"
-              data-testid="post-comments-retry"
-              onClick={() => {
+            <LimeRetryButton
+              testId="post-comments-retry"
+              onRetry={() => {
                 setLoading(true);
                 setError(null);
                 void load();
               }}
-              style={{
-                borderRadius: 18,
-                border: 'none',
-                padding: '8px 18px',
-                fontWeight: 700,
-                background: AppColors.lime,
-                cursor: 'pointer',
-              }}
-            >
-              Retry
-            </button>
+            />
           </div>
         ) : list.comments.length === 0 ? (
           <div style={{ textAlign: 'center', padding: 24, color: '#FFFFFF99' }}>Be the first to comment.</div>
