@@ -29,6 +29,7 @@ import { showRoomOptions } from '../widgets/room-options-sheet';
 import { cssOf, roomThemeOf } from '../widgets/room-theme-colour';
 import { RoomTypingStrip } from '../widgets/room-typing-strip';
 import { roomsPalette as P } from '../widgets/rooms-palette';
+import { RoomsRetryNotice } from '../widgets/rooms-retry-notice';
 import { openRoomImagePreview } from './room-image-preview-page';
 import {
   failureText,
@@ -322,20 +323,10 @@ export function RoomChatPage(props: RoomChatPageProps) {
         </Centre>
       ) : state.status === 'error' ? (
         <Centre>
-          <span style={{ color: P.grey }}>{state.error ?? "Couldn't load messages"}</span>
-          <button
-            type="button"
-            onClick={() => bloc.add({ type: 'LoadRoomMessagesEvent' })}
-            style={{
-              border: 'none',
-              background: 'transparent',
-              color: P.accent,
-              fontSize: 15,
-              cursor: 'pointer',
-            }}
-          >
-            Retry
-          </button>
+          <RoomsRetryNotice
+            message={state.error ?? "Couldn't load messages"}
+            onRetry={() => bloc.add({ type: 'LoadRoomMessagesEvent' })}
+          />
         </Centre>
       ) : (
         <Centre>
