@@ -9,6 +9,7 @@ import type { FeedRepository } from '../../domain/repositories/feed-repository';
 import { GetPostLikersUseCase } from '../../domain/usecases/get-post-likers-use-case';
 import type { PostNavigationDelegate, PostProfileLookup, PostUserProfile } from '../../ports/posts-ports';
 import { UserFacingErrors } from '../../util/user-facing-errors';
+import { SheetCloseCross } from '../widgets/sheet-close-cross';
 import { hydrateProfiles, profilesFromPayload } from './post-likers';
 
 export interface PostLikersSheetProps {
@@ -100,15 +101,7 @@ export function PostLikersBottomSheet({
           </span>
         ) : null}
         <span style={{ flex: 1 }} />
-        <button
-          type="button"
-          aria-label="Close"
-          data-testid="post-likers-close"
-          onClick={close}
-          style={{ background: 'none', border: 'none', color: '#FFFFFF', fontSize: 20, cursor: 'pointer' }}
-        >
-          ×
-        </button>
+        <SheetCloseCross testId="post-likers-close" onClose={close} />
       </div>
       <div style={{ height: 1, background: '#FFFFFF14' }} />
       <div style={{ flex: 1, overflowY: 'auto' }}>

@@ -27,6 +27,7 @@ import {
   type SheetComment,
 } from './comment-list';
 import { MentionText } from './mention-text';
+import { SheetCloseCross } from './sheet-close-cross';
 
 const TAG = 'PostCommentsSheet';
 /** The height of a row, for scrolling to a highlighted comment. */
@@ -278,15 +279,7 @@ export function PostCommentsSheet(props: PostCommentsSheetProps) {
         <div data-testid="post-comments-title" style={{ flex: 1, fontWeight: 700, fontSize: 16 }}>
           {loading ? 'Comments' : `Comments (${list.count})`}
         </div>
-        <button
-          type="button"
-          aria-label="Close"
-          data-testid="post-comments-close"
-          onClick={close}
-          style={{ background: 'none', border: 'none', color: '#FFFFFF', fontSize: 20, cursor: 'pointer' }}
-        >
-          ×
-        </button>
+        <SheetCloseCross testId="post-comments-close" onClose={close} />
       </div>
       <div style={{ height: 1, background: '#FFFFFF14' }} />
       <div
