@@ -30,6 +30,7 @@ import { failureSummary } from '../../util/failure-summary';
 import { AppLogger } from '../../util/rooms-logger';
 import { RoomsBackButton } from '../widgets/rooms-back-button';
 import { RoomsRetryNotice } from '../widgets/rooms-retry-notice';
+import { RoomsSheetActionRow } from '../widgets/rooms-sheet-action-row';
 import { roomsPalette as P } from '../widgets/rooms-palette';
 import {
   canManage,
@@ -87,26 +88,13 @@ function showMemberActionSheet(actions: readonly MemberAction[]): Promise<Member
         style={{ background: P.sheet, borderRadius: '16px 16px 0 0', padding: '8px 0' }}
       >
         {actions.map((action) => (
-          <button
+          <RoomsSheetActionRow
             key={action}
-            type="button"
-            onClick={() => close(action)}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 16,
-              width: '100%',
-              padding: '14px 20px',
-              border: 'none',
-              background: 'transparent',
-              color: ACTION_ROWS[action].colour,
-              fontSize: 16,
-              cursor: 'pointer',
-            }}
-          >
-            {ACTION_ROWS[action].icon}
-            {ACTION_ROWS[action].label}
-          </button>
+            icon={ACTION_ROWS[action].icon}
+            label={ACTION_ROWS[action].label}
+            colour={ACTION_ROWS[action].colour}
+            onTap={() => close(action)}
+          />
         ))}
       </div>
     ),
