@@ -6,7 +6,20 @@ import { V3SendState } from './v3-send-state';
 
 const DELETE_FOR_EVERYONE_MS = 3_600_000;
 
-export interface V3ChatMessageFields {
+/** What a bubble is made of: the class below less its behaviour. */
+export type V3ChatMessageFields = Omit<
+  V3ChatMessage,
+  'canDelete' | 'canDeleteForEveryone' | 'canReply' | 'isUnconfirmed' | 'copyWith'
+>;
+
+export interface V3ChatMessageChange {
+  readonly state?: V3SendState;
+  readonly uploadProgress?: number;
+  readonly clearProgress?: boolean;
+}
+
+/** One bubble of a thread. */
+export class V3ChatMessage {
   /** Identity in lists: the idempotency key when the message has one, else its id. */
   readonly key: string;
   readonly serverId: string | null;
@@ -29,36 +42,6 @@ export interface V3ChatMessageFields {
   readonly fileName: string | null;
   readonly reply: V3ReplyPreview | null;
   /** The shared post, sneak or story of a shared-content message. */
-  readonly shared?: V3SharedContent;
-}
-
-export interface V3ChatMessageChange {
-  readonly state?: V3SendState;
-  readonly uploadProgress?: number;
-  readonly clearProgress?: boolean;
-}
-
-/** One bubble of a thread. */
-export class V3ChatMessage implements V3ChatMessageFields {
-  readonly key: string;
-  readonly serverId: string | null;
-  readonly isMine: boolean;
-  readonly sentAt: Date;
-  readonly kind: V3MessageKind;
-  readonly text: string;
-  readonly mediaUrl: string | null;
-  readonly voice: number | null;
-  readonly waveform: readonly number[] | null;
-  readonly localPath: string | null;
-  readonly uploadProgress: number | null;
-  readonly state: V3SendState;
-  readonly thumbnailUrl: string | null;
-  readonly localThumbPath: string | null;
-  readonly width: number | null;
-  readonly height: number | null;
-  readonly sizeBytes: number | null;
-  readonly fileName: string | null;
-  readonly reply: V3ReplyPreview | null;
   readonly shared?: V3SharedContent;
 
   // Field by field, so every bubble a thread holds stays a compact object of one shape.

@@ -19,6 +19,7 @@ import { AppColors } from '@shared/design-system/app-colors';
 import { useV3ScreenContext, type V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { V3PullToRefresh } from '@shared/ui-v3/v3-pull-to-refresh';
 import { DarkPageBackArrow } from '@shared/widgets/dark-page-back-arrow';
+import { LimeRetryButton } from '@shared/widgets/lime-retry-button';
 import { OptimizedCachedImage } from '@shared/widgets/optimized-cached-image';
 import {
   PlacesRemoteDataSource,
@@ -355,26 +356,15 @@ export function PlacePage({ placeId, source: given }: PlacePageProps) {
       return (
         <div data-testid="place-error" style={{ textAlign: 'center', padding: 40 }}>
           <div style={{ marginBottom: 14 }}>Couldn't load this place</div>
-          <button
-            type="button"
-            data-testid="place-retry"
-            onClick={() => {
+          <LimeRetryButton
+            testId="place-retry"
+            onRetry={() => {
               if (!bloc) return;
               setLoading(true);
               setFailed(false);
               void load(bloc);
             }}
-            style={{
-              borderRadius: 18,
-              border: 'none',
-              padding: '8px 18px',
-              fontWeight: 700,
-              background: AppColors.lime,
-              cursor: 'pointer',
-            }}
-          >
-            Retry
-          </button>
+          />
         </div>
       );
     }

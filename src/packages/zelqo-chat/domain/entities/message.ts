@@ -7,40 +7,8 @@ import type { SharedLiveData } from './shared-live-data';
 import type { SharedPostData } from './shared-post-data';
 import type { SharedStatusData } from './shared-status-data';
 
-export interface MessageFields {
-  readonly id: string;
-  readonly conversationId: string;
-  readonly senderId: string;
-  readonly content: string | null;
-  readonly type: MessageType;
-  readonly mediaUrl: string | null;
-  readonly mediaDurationMs: number | null;
-  readonly waveform: readonly number[] | null;
-  readonly thumbnailUrl: string | null;
-  readonly width: number | null;
-  readonly height: number | null;
-  readonly sizeBytes: number | null;
-  readonly caption: string | null;
-  readonly sharedPostId: string | null;
-  readonly sharedPost: SharedPostData | null;
-  readonly sharedLiveSessionId: string | null;
-  readonly sharedLive: SharedLiveData | null;
-  readonly sharedStatusId: string | null;
-  readonly sharedStatus: SharedStatusData | null;
-  readonly replyToId: string | null;
-  readonly replyTo: ReplyToData | null;
-  readonly idempotencyKey: string;
-  readonly status: MessageStatus;
-  readonly deliveredAt: Date | null;
-  readonly readAt: Date | null;
-  readonly deletedForEveryone: boolean;
-  readonly linkPreviewUrl: string | null;
-  readonly linkPreviewTitle: string | null;
-  readonly linkPreviewImage: string | null;
-  readonly linkPreviewDescription: string | null;
-  readonly reactions: readonly MessageReaction[];
-  readonly createdAt: Date;
-}
+/** What a message is made of: the class below less its behaviour. */
+export type MessageFields = Omit<Message, 'copyWith' | 'equals'>;
 
 /** What a later event may change on a message; an absent value keeps the current one. */
 export interface MessageChanges {
@@ -60,7 +28,7 @@ function sameList<T>(a: readonly T[] | null, b: readonly T[] | null, same: (x: T
 }
 
 /** One chat message, immutable. */
-export class Message implements MessageFields {
+export class Message {
   readonly id: string;
   readonly conversationId: string;
   readonly senderId: string;

@@ -1,7 +1,7 @@
 import { Cubit } from '@foundation/state/cubit';
 import { getAppPermissions } from '@platform/permissions/app-permissions';
 import { liveUserText } from '../../data/datasources/user-facing-error';
-import { readLiveChatMessage, readLiveViewer } from '../../data/models/live-readers';
+import { readLiveViewer } from '../../data/models/live-readers';
 import type { LiveCredentials } from '../../domain/entities/live-credentials';
 import type { LiveSessionRecap } from '../../domain/entities/live-session-recap';
 import type { LiveRepository } from '../../domain/repositories/live-repository';
@@ -18,11 +18,18 @@ import {
   nextHostState,
   type LiveHostState,
 } from './live-host-state';
+import {
+  fetchViewersSnapshot,
+  liveAudienceListeners,
+  messagesAfterChat,
+  viewerCountAfter,
+  viewersAfterJoin,
+  viewersAfterLeave,
+} from './live-audience-updates';
 
 export const CAMERA_REFUSED_TEXT =
   'Camera access is needed to go live. Enable the Camera permission in Settings, then try again.';
 
-const MAX_MESSAGES = 200;
 const STATS_EVERY_MS = 30_000;
 const HLS_ATTEMPTS = 2;
 const HLS_RETRY_WAIT_MS = 5_000;
@@ -171,32 +178,28 @@ export class LiveHostCubit extends Cubit<LiveHostState> {
     const map = payloadMap(payload);
     if (!map) return;
     try {
-      const messages = [...this.state.messages, readLiveChatMessage(map)];
-      this.change({ messages: messages.slice(Math.max(0, messages.length - MAX_MESSAGES)) });
+      this.change({ messages: messagesAfterChat(this.state.messages, map) });
     } catch (error) {
       LiveLog.error('LiveHostCubit: onChatMessage error', error);
     }
   };
 
   readonly onViewerCountUpdated = (payload: unknown): void => {
-    const map = payloadMap(payload);
-    const viewerCount = map ? wholeOr(map, 'viewerCount', this.state.viewerCount) : null;
+    const viewerCount = viewerCountAfter(payload, this.state.viewerCount);
     if (viewerCount !== null) this.change({ viewerCount });
   };
 
   readonly onViewerLeft = (payload: unknown): void => {
-    const userId = payloadMap(payload)?.userId;
-    if (typeof userId !== 'string') return;
-    this.change({ viewers: this.state.viewers.filter((v) => v.userId !== userId) });
+    const viewers = viewersAfterLeave(this.state.viewers, payload);
+    if (viewers) this.change({ viewers });
   };
 
   readonly onViewerJoined = (payload: unknown): void => {
     const map = payloadMap(payload);
     if (!map) return;
     try {
-      const viewer = readLiveViewer(payloadMap(map.viewer) ?? {});
-      if (this.state.viewers.some((v) => v.userId === viewer.userId)) return;
-      this.change({ viewers: [viewer, ...this.state.viewers] });
+      const viewers = viewersAfterJoin(this.state.viewers, readLiveViewer(payloadMap(map.viewer) ?? {}));
+      if (viewers) this.change({ viewers });
     } catch (error) {
       LiveLog.error('LiveHostCubit: onViewerJoined error', error);
     }
@@ -259,13 +262,7 @@ export class LiveHostCubit extends Cubit<LiveHostState> {
   }
 
   private joinSocketRoom(sessionId: string): void {
-    this.room.join(sessionId, [
-      ['live:viewer_joined', this.onViewerJoined],
-      ['live:viewer_left', this.onViewerLeft],
-      ['live:viewer_count', this.onViewerCountUpdated],
-      ['live:chat', this.onChatMessage],
-      ['live:heart', this.onHeartsReceived],
-    ]);
+    this.room.join(sessionId, liveAudienceListeners(this));
   }
 
   private readonly onSocketReconnected = (): void => {
@@ -276,12 +273,8 @@ export class LiveHostCubit extends Cubit<LiveHostState> {
   };
 
   private async loadViewers(sessionId: string): Promise<void> {
-    try {
-      const viewers = await this.repository.getViewers(sessionId);
-      this.change({ viewers });
-    } catch (error) {
-      LiveLog.warning('LiveHostCubit: failed to load viewers snapshot', 'Live', error);
-    }
+    const viewers = await fetchViewersSnapshot(this.repository, sessionId, TAG);
+    if (viewers) this.change({ viewers });
   }
 
   private startStats(): void {

@@ -1,7 +1,7 @@
 import { Cubit } from '@foundation/state/cubit';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { liveUserText } from '../../data/datasources/user-facing-error';
-import { readLiveChatMessage, readLiveViewer } from '../../data/models/live-readers';
+import { readLiveViewer } from '../../data/models/live-readers';
 import type { LiveCredentials } from '../../domain/entities/live-credentials';
 import { isSessionActive } from '../../domain/entities/live-session';
 import type { LiveRepository } from '../../domain/repositories/live-repository';
@@ -12,9 +12,16 @@ import { payloadMap, wholeOr } from '../../util/live-payload';
 import { LiveSocketRoom } from '../../util/live-socket-room';
 import { setScreenAwake } from '../../util/screen-awake';
 import { socketReady } from '../../util/socket-readiness';
+import {
+  fetchViewersSnapshot,
+  liveAudienceListeners,
+  messagesAfterChat,
+  viewerCountAfter,
+  viewersAfterJoin,
+  viewersAfterLeave,
+} from './live-audience-updates';
 import { initialLiveViewerState, nextViewerState, type LiveViewerState } from './live-viewer-state';
 
-const MAX_MESSAGES = 200;
 const MAX_CHAT_CODE_POINTS = 2000;
 const STATUS_POLL_MS = 90_000;
 
@@ -178,23 +185,20 @@ export class LiveViewerCubit extends Cubit<LiveViewerState> {
     const viewerJson = map ? payloadMap(map.viewer) : null;
     if (!viewerJson) return;
     try {
-      const viewer = readLiveViewer(viewerJson);
-      if (this.state.viewers.some((v) => v.userId === viewer.userId)) return;
-      this.change({ viewers: [viewer, ...this.state.viewers] });
+      const viewers = viewersAfterJoin(this.state.viewers, readLiveViewer(viewerJson));
+      if (viewers) this.change({ viewers });
     } catch {
       // An unreadable viewer changes nothing.
     }
   };
 
   readonly onViewerLeft = (payload: unknown): void => {
-    const userId = payloadMap(payload)?.userId;
-    if (typeof userId !== 'string') return;
-    this.change({ viewers: this.state.viewers.filter((v) => v.userId !== userId) });
+    const viewers = viewersAfterLeave(this.state.viewers, payload);
+    if (viewers) this.change({ viewers });
   };
 
   readonly onViewerCountUpdated = (payload: unknown): void => {
-    const map = payloadMap(payload);
-    const viewerCount = map ? wholeOr(map, 'viewerCount', this.state.viewerCount) : null;
+    const viewerCount = viewerCountAfter(payload, this.state.viewerCount);
     if (viewerCount !== null) this.change({ viewerCount });
   };
 
@@ -210,14 +214,13 @@ export class LiveViewerCubit extends Cubit<LiveViewerState> {
     this.change({ heartCount: total, heartBurst: this.nextBurst(count) });
   };
 
-  readonly onLiveChatReceived = (payload: unknown): void => {
+  readonly onChatMessage = (payload: unknown): void => {
     const map = payloadMap(payload);
     if (!map) return;
     try {
-      const messages = [...this.state.messages, readLiveChatMessage(map)];
-      this.change({ messages: messages.slice(Math.max(0, messages.length - MAX_MESSAGES)) });
+      this.change({ messages: messagesAfterChat(this.state.messages, map) });
     } catch (error) {
-      LiveLog.error('LiveViewerCubit: onLiveChatReceived error', error);
+      LiveLog.error('LiveViewerCubit: onChatMessage error', error);
     }
   };
 
@@ -241,14 +244,7 @@ export class LiveViewerCubit extends Cubit<LiveViewerState> {
   }
 
   private joinSocketRoom(sessionId: string): void {
-    this.room.join(sessionId, [
-      ['live:chat', this.onLiveChatReceived],
-      ['live:heart', this.onHeartsReceived],
-      ['live:viewer_count', this.onViewerCountUpdated],
-      ['live:viewer_joined', this.onViewerJoined],
-      ['live:viewer_left', this.onViewerLeft],
-      ['live:ended', this.onLiveEnded],
-    ]);
+    this.room.join(sessionId, [...liveAudienceListeners(this), ['live:ended', this.onLiveEnded]]);
   }
 
   private readonly onSocketReconnected = (): void => {
@@ -260,12 +256,8 @@ export class LiveViewerCubit extends Cubit<LiveViewerState> {
   };
 
   private async loadViewers(sessionId: string): Promise<void> {
-    try {
-      const viewers = await this.repository.getViewers(sessionId);
-      if (!this.isClosed) this.change({ viewers });
-    } catch (error) {
-      LiveLog.warning('LiveViewerCubit: failed to load viewers snapshot', 'Live', error);
-    }
+    const viewers = await fetchViewersSnapshot(this.repository, sessionId, 'LiveViewerCubit');
+    if (viewers && !this.isClosed) this.change({ viewers });
   }
 
   private startPoll(sessionId: string): void {

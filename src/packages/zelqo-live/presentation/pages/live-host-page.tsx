@@ -3,7 +3,6 @@ import { getAppLifecycle } from '@platform/lifecycle/app-lifecycle';
 import { getOrientation } from '@platform/orientation/orientation-port';
 import { showV3DarkConfirmDialog } from '@shared/ui-v3/overlay/show-v3-dark-confirm-dialog';
 import { showV3Dialog } from '@shared/ui-v3/overlay/show-v3-dialog';
-import { showV3Sheet } from '@shared/ui-v3/overlay/show-v3-sheet';
 import { useV3Overlay } from '@shared/ui-v3/overlay/overlay-host';
 import type { V3OverlayStore } from '@shared/ui-v3/overlay/v3-overlay-store';
 import { showPlainSnackBar } from '@shared/widgets/show-plain-snack-bar';
@@ -24,10 +23,12 @@ import { LIVE_ACCENT } from '../widgets/live-accent';
 import { LiveChatOverlay } from '../widgets/live-chat-overlay';
 import { LiveGiftOverlay } from '../widgets/live-gift-overlay';
 import { LiveHeartsOverlay, type LiveHeartsOverlayHandle } from '../widgets/live-hearts-overlay';
+import { liveCentred, livePageStyle, livePlainButton } from '../widgets/live-page-styles';
 import { showLiveSessionRecap } from '../widgets/live-session-recap-sheet';
 import { LiveSpinnerCentre } from '../widgets/live-spinner-centre';
 import { LiveSuperChatStrip } from '../widgets/live-super-chat-strip';
-import { LiveViewerList } from '../widgets/live-viewer-list';
+import { LiveWaitingScreen } from '../widgets/live-waiting-screen';
+import { showLiveViewersSheet } from '../widgets/show-live-viewers-sheet';
 
 export interface LiveHostPageProps {
   /** A running session to re-attach to; none asks for a title and starts a new one. */
@@ -207,35 +208,21 @@ export function LiveHostPage({
 
   const showViewerList = () => {
     const { viewers, viewerCount } = cubit.state;
-    void showV3Sheet<string>(
-      (close) => (
-        <div style={{ height: '60vh' }}>
-          <LiveViewerList viewers={viewers} viewerCount={viewerCount} onTap={(userId) => close(userId)} />
-        </div>
-      ),
-      { context: overlay, label: 'Viewers' },
-    ).then((userId) => userId && nav.openUserProfile(userId));
+    showLiveViewersSheet({ viewers, viewerCount, overlay, nav, height: '60vh' });
   };
 
   if (state.status === 'starting') {
-    return (
-      <div data-testid="live-host" style={pageStyle}>
-        <LiveSpinnerCentre />
-        <p style={{ position: 'absolute', top: '56%', width: '100%', textAlign: 'center', color: '#fff' }}>
-          Starting your live...
-        </p>
-      </div>
-    );
+    return <LiveWaitingScreen testId="live-host" text="Starting your live..." />;
   }
 
   if (state.status === 'error' && !state.session) {
     return (
-      <div data-testid="live-host" style={{ ...pageStyle, ...centred }}>
+      <div data-testid="live-host" style={{ ...livePageStyle, ...liveCentred }}>
         <HostGlyph name="camOff" size={56} color="rgba(255,255,255,0.6)" />
         <p data-testid="live-host-error" style={{ color: '#fff', textAlign: 'center', margin: '16px 28px' }}>
           {state.error ?? START_FAILED_TEXT}
         </p>
-        <button type="button" data-testid="live-host-error-back" onClick={leave} style={textButton}>
+        <button type="button" data-testid="live-host-error-back" onClick={leave} style={livePlainButton}>
           Go back
         </button>
       </div>
@@ -244,7 +231,7 @@ export function LiveHostPage({
 
   const engine = connection.engine;
   return (
-    <div data-testid="live-host" style={pageStyle} onClick={resetControlsTimer}>
+    <div data-testid="live-host" style={livePageStyle} onClick={resetControlsTimer}>
       <HostLocalPreview
         track={engine?.localVideoTrack() ?? null}
         mirror={state.isCameraFront}
@@ -285,7 +272,13 @@ export function LiveHostPage({
               event.stopPropagation();
               supervisor.retryCamera();
             }}
-            style={{ ...textButton, display: 'flex', alignItems: 'center', gap: 8, background: LIVE_ACCENT }}
+            style={{
+              ...livePlainButton,
+              display: 'flex',
+              alignItems: 'center',
+              gap: 8,
+              background: LIVE_ACCENT,
+            }}
           >
             <HostGlyph name="refresh" size={18} />
             Retry camera
@@ -362,13 +355,6 @@ export function LiveHostPage({
   );
 }
 
-const pageStyle = { position: 'absolute', inset: 0, background: '#000', overflow: 'hidden' } as const;
-const centred = {
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
 const shade = {
   position: 'absolute',
   inset: 0,
@@ -381,18 +367,5 @@ const veil = {
   inset: 0,
   pointerEvents: 'none',
   color: '#fff',
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
-const textButton = {
-  border: 'none',
-  borderRadius: 22,
-  padding: '10px 22px',
-  fontWeight: 700,
-  fontSize: 15,
-  cursor: 'pointer',
-  background: 'rgba(255,255,255,0.14)',
-  color: '#fff',
+  ...liveCentred,
 } as const;

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { getAppLifecycle } from '@platform/lifecycle/app-lifecycle';
 import { showV3Dialog } from '@shared/ui-v3/overlay/show-v3-dialog';
-import { showV3Sheet } from '@shared/ui-v3/overlay/show-v3-sheet';
 import { useV3Overlay } from '@shared/ui-v3/overlay/overlay-host';
 import { showPlainSnackBar } from '@shared/widgets/show-plain-snack-bar';
 import type { LiveMediaPort } from '../../ports/live-media-port';
@@ -20,9 +19,10 @@ import { HlsHostVideoView } from '../widgets/hls-host-video-view';
 import { LIVE_ACCENT } from '../widgets/live-accent';
 import { LiveChatOverlay } from '../widgets/live-chat-overlay';
 import { LiveHeartsOverlay, type LiveHeartsOverlayHandle } from '../widgets/live-hearts-overlay';
-import { LiveSpinnerCentre } from '../widgets/live-spinner-centre';
-import { LiveViewerList } from '../widgets/live-viewer-list';
+import { liveAccentButton, liveCentred, livePageStyle, livePlainButton } from '../widgets/live-page-styles';
+import { LiveWaitingScreen } from '../widgets/live-waiting-screen';
 import { RoomHostVideoView } from '../widgets/room-host-video-view';
+import { showLiveViewersSheet } from '../widgets/show-live-viewers-sheet';
 import { ViewerTopBar } from '../widgets/viewer-top-bar';
 
 export interface LiveViewerPageProps {
@@ -76,7 +76,7 @@ export function LiveViewerPage({
           <p style={{ margin: '10px 0 18px', color: 'rgba(255,255,255,0.75)' }}>
             The live session has ended.
           </p>
-          <button type="button" onClick={() => close()} style={accentButton}>
+          <button type="button" onClick={() => close()} style={liveAccentButton}>
             OK
           </button>
         </div>
@@ -158,28 +158,16 @@ export function LiveViewerPage({
 
   const openViewers = () => {
     const { viewers, viewerCount } = cubit.state;
-    void showV3Sheet<string>(
-      (close) => (
-        <LiveViewerList viewers={viewers} viewerCount={viewerCount} onTap={(userId) => close(userId)} />
-      ),
-      { context: overlay, label: 'Viewers' },
-    ).then((userId) => userId && nav.openUserProfile(userId));
+    showLiveViewersSheet({ viewers, viewerCount, overlay, nav });
   };
 
   if (state.status === 'joining') {
-    return (
-      <div data-testid="live-viewer" style={pageStyle}>
-        <LiveSpinnerCentre />
-        <p style={{ position: 'absolute', top: '56%', width: '100%', textAlign: 'center', color: '#fff' }}>
-          Joining live...
-        </p>
-      </div>
-    );
+    return <LiveWaitingScreen testId="live-viewer" text="Joining live..." />;
   }
 
   if (state.status === 'error') {
     return (
-      <div data-testid="live-viewer" style={{ ...pageStyle, ...centred }}>
+      <div data-testid="live-viewer" style={{ ...livePageStyle, ...liveCentred }}>
         <svg width={48} height={48} viewBox="0 0 24 24" aria-hidden="true">
           <circle cx={12} cy={12} r={10} fill="none" stroke={LIVE_ACCENT} strokeWidth={2} />
           <path d="M12 7v6M12 16.5v.5" stroke={LIVE_ACCENT} strokeWidth={2.2} strokeLinecap="round" />
@@ -188,10 +176,10 @@ export function LiveViewerPage({
           {state.error ?? 'Failed to join live'}
         </p>
         <div style={{ display: 'flex', gap: 12 }}>
-          <button type="button" onClick={navigateBack} style={plainButton}>
+          <button type="button" onClick={navigateBack} style={livePlainButton}>
             Go Back
           </button>
-          <button type="button" onClick={() => void cubit.joinLive(sessionId)} style={accentButton}>
+          <button type="button" onClick={() => void cubit.joinLive(sessionId)} style={liveAccentButton}>
             Retry
           </button>
         </div>
@@ -202,7 +190,7 @@ export function LiveViewerPage({
   return (
     <div
       data-testid="live-viewer"
-      style={pageStyle}
+      style={livePageStyle}
       onClick={() => {
         setOverlaysVisible((visible) => !visible);
         (document.activeElement as HTMLElement | null)?.blur();
@@ -295,13 +283,6 @@ export function LiveViewerPage({
   );
 }
 
-const pageStyle = { position: 'absolute', inset: 0, background: '#000', overflow: 'hidden' } as const;
-const centred = {
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
 const dialogStyle = {
   background: '#1C1A22',
   color: '#fff',
@@ -312,13 +293,3 @@ const dialogStyle = {
   boxSizing: 'border-box',
   textAlign: 'center',
 } as const;
-const buttonBase = {
-  border: 'none',
-  borderRadius: 22,
-  padding: '10px 22px',
-  fontWeight: 700,
-  fontSize: 15,
-  cursor: 'pointer',
-} as const;
-const accentButton = { ...buttonBase, background: LIVE_ACCENT, color: '#fff' } as const;
-const plainButton = { ...buttonBase, background: 'rgba(255,255,255,0.14)', color: '#fff' } as const;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { LiveSession } from '../../domain/entities/live-session';
 import { liveCardLabel } from '../../util/live-card-label';
 import { LiveTheme } from '../../util/live-theme';
-import { CircularAvatar } from './circular-avatar';
+import { LiveRoundPhoto } from './live-round-photo';
 import { JoinNowPill, LivePill, TopRatedPill, ViewersPill } from './live-pills';
 
 const shadow = '0 1px 3px rgba(0,0,0,0.6)';
@@ -84,7 +84,13 @@ export function LiveCardV2({
           alignItems: 'center',
         }}
       >
-        <CircularAvatar url={session.hostProfilePic} radius={18 * s} />
+        <LiveRoundPhoto
+          url={session.hostProfilePic}
+          size={36 * s}
+          border="1.2px solid #fff"
+          emptyBackground="#6A1B9A"
+          photoBackground="transparent"
+        />
         <span
           style={{
             flex: 1,

@@ -1,35 +1,10 @@
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 import type { LiveChatMessage } from '../../domain/entities/live-chat-message';
 import type { LiveGiftEvent } from '../../domain/entities/live-gift';
 import { giftSender, giftWithQty } from '../../util/gift-lines';
 import { GIFT_GRADIENT } from './gift-gradient';
+import { LiveRoundPhoto } from './live-round-photo';
 import { chatFeed } from '../../util/chat-feed';
-
-function SenderAvatar({ url }: { url: string }) {
-  const [failed, setFailed] = useState(false);
-  return (
-    <span
-      style={{
-        width: 26,
-        height: 26,
-        borderRadius: '50%',
-        overflow: 'hidden',
-        flex: 'none',
-        background: 'rgba(255,255,255,0.25)',
-        display: 'block',
-      }}
-    >
-      {url !== '' && !failed && (
-        <img
-          src={url}
-          alt=""
-          onError={() => setFailed(true)}
-          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-        />
-      )}
-    </span>
-  );
-}
 
 /** The session's chat and gifts over the video, newest at the bottom. */
 export function LiveChatOverlay({
@@ -79,8 +54,10 @@ export function LiveChatOverlay({
               cursor: tappable ? 'pointer' : 'default',
             }}
           >
-            <SenderAvatar
+            <LiveRoundPhoto
               url={row.kind === 'chat' ? row.message.senderProfilePic : (row.gift.senderProfilePic ?? '')}
+              size={26}
+              emptyBackground="rgba(255,255,255,0.25)"
             />
             {row.kind === 'chat' ? (
               <span style={{ ...bubble, background: 'rgba(0,0,0,0.4)' }}>

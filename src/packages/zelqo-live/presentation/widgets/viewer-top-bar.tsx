@@ -1,39 +1,11 @@
-import { useState } from 'react';
 import { UserBadgeStrip } from '@shared/widgets/user-badge-strip';
 import type { LiveSession } from '../../domain/entities/live-session';
 import { formatViewerCount } from '../../util/format-viewer-count';
 import { formatElapsed, hostLabel } from '../../util/viewer-labels';
 import { LIVE_ACCENT } from './live-accent';
 import { EyeGlyph } from './live-glyphs';
+import { LiveRoundPhoto } from './live-round-photo';
 import { useLiveElapsed } from './use-live-elapsed';
-
-function HostAvatar({ url }: { url: string }) {
-  const [failed, setFailed] = useState(false);
-  return (
-    <span
-      style={{
-        width: 36,
-        height: 36,
-        borderRadius: '50%',
-        border: `2px solid ${LIVE_ACCENT}`,
-        overflow: 'hidden',
-        flex: 'none',
-        boxSizing: 'border-box',
-        background: '#333',
-        display: 'block',
-      }}
-    >
-      {url !== '' && !failed && (
-        <img
-          src={url}
-          alt=""
-          onError={() => setFailed(true)}
-          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-        />
-      )}
-    </span>
-  );
-}
 
 const iconButton = {
   background: 'none',
@@ -111,7 +83,12 @@ export function ViewerTopBar({
           textAlign: 'left',
         }}
       >
-        <HostAvatar url={session?.hostProfilePic ?? ''} />
+        <LiveRoundPhoto
+          url={session?.hostProfilePic ?? ''}
+          size={36}
+          border={`2px solid ${LIVE_ACCENT}`}
+          emptyBackground="#333"
+        />
         <span style={{ minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           <HostNameLine
             label={hostLabel(session)}

@@ -9,6 +9,7 @@ import { AppSnackType } from '@shared/design-system/app-snack-type';
 import { showAppSnackBar } from '@shared/design-system/show-app-snack-bar';
 import { useV3Overlay } from '@shared/ui-v3/overlay/overlay-host';
 import { useV3ScreenContext } from '@shared/ui-v3/v3-screen-context';
+import { DarkComposePage } from '@shared/widgets/dark-compose-page';
 import { ArrowBackGlyph, CloseGlyph } from '@shared/widgets/material-glyphs';
 import { MediaSpinner } from '@shared/widgets/media-placeholders';
 import type { AuthTokenProvider, FeedSyncBridge } from '../../ports/posts-ports';
@@ -224,54 +225,47 @@ export function CreatePostPage({
   const Mentions = mentions.View;
 
   return (
-    <div
-      data-testid="create-post-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.black,
-        color: '#FFFFFF',
-        fontFamily: AppFonts.text,
-      }}
+    <DarkComposePage
+      testId="create-post-page"
+      header={
+        <>
+          <button
+            type="button"
+            aria-label="Back"
+            data-testid="create-post-back"
+            onClick={() => leave()}
+            style={{ border: 'none', background: 'transparent', padding: 12, cursor: 'pointer' }}
+          >
+            <ArrowBackGlyph size={24} color="#FFFFFF" />
+          </button>
+          <h1 style={{ flex: 1, margin: 0, fontSize: 18, fontWeight: 700 }}>Create Post</h1>
+          {images.length > 0 ? (
+            uploading ? (
+              <div style={{ padding: '0 16px' }} data-testid="create-post-sending">
+                <MediaSpinner size={20} stroke={2} color={lime} />
+              </div>
+            ) : (
+              <button
+                type="button"
+                data-testid="create-post-submit"
+                onClick={() => void upload()}
+                style={{
+                  border: 'none',
+                  background: 'transparent',
+                  color: lime,
+                  fontSize: 16,
+                  fontWeight: 700,
+                  padding: '10px 16px',
+                  cursor: 'pointer',
+                }}
+              >
+                Post
+              </button>
+            )
+          ) : null}
+        </>
+      }
     >
-      <header style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '4px 8px', minHeight: 56 }}>
-        <button
-          type="button"
-          aria-label="Back"
-          data-testid="create-post-back"
-          onClick={() => leave()}
-          style={{ border: 'none', background: 'transparent', padding: 12, cursor: 'pointer' }}
-        >
-          <ArrowBackGlyph size={24} color="#FFFFFF" />
-        </button>
-        <h1 style={{ flex: 1, margin: 0, fontSize: 18, fontWeight: 700 }}>Create Post</h1>
-        {images.length > 0 ? (
-          uploading ? (
-            <div style={{ padding: '0 16px' }} data-testid="create-post-sending">
-              <MediaSpinner size={20} stroke={2} color={lime} />
-            </div>
-          ) : (
-            <button
-              type="button"
-              data-testid="create-post-submit"
-              onClick={() => void upload()}
-              style={{
-                border: 'none',
-                background: 'transparent',
-                color: lime,
-                fontSize: 16,
-                fontWeight: 700,
-                padding: '10px 16px',
-                cursor: 'pointer',
-              }}
-            >
-              Post
-            </button>
-          )
-        ) : null}
-      </header>
       <div style={{ flex: 1, overflowY: 'auto', padding: '0 16px 24px' }}>
         {uploading && percent !== null ? (
           <div data-testid="create-post-progress" style={{ marginBottom: 12 }}>
@@ -528,6 +522,6 @@ export function CreatePostPage({
           />
         </label>
       </div>
-    </div>
+    </DarkComposePage>
   );
 }

@@ -2,12 +2,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppColors } from '@shared/design-system/app-colors';
 import { showV3Sheet } from '@shared/ui-v3/overlay/show-v3-sheet';
 import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
+import { LimeRetryButton } from '@shared/widgets/lime-retry-button';
 import { OptimizedCircularImage } from '@shared/widgets/optimized-circular-image';
 import { DragHandle } from '@shared/widgets/share-sheet-panel';
 import type { FeedRepository } from '../../domain/repositories/feed-repository';
 import { GetPostLikersUseCase } from '../../domain/usecases/get-post-likers-use-case';
 import type { PostNavigationDelegate, PostProfileLookup, PostUserProfile } from '../../ports/posts-ports';
 import { UserFacingErrors } from '../../util/user-facing-errors';
+import { SheetCloseCross } from '../widgets/sheet-close-cross';
 import { hydrateProfiles, profilesFromPayload } from './post-likers';
 
 export interface PostLikersSheetProps {
@@ -99,15 +101,7 @@ export function PostLikersBottomSheet({
           </span>
         ) : null}
         <span style={{ flex: 1 }} />
-        <button
-          type="button"
-          aria-label="Close"
-          data-testid="post-likers-close"
-          onClick={close}
-          style={{ background: 'none', border: 'none', color: '#FFFFFF', fontSize: 20, cursor: 'pointer' }}
-        >
-          ×
-        </button>
+        <SheetCloseCross testId="post-likers-close" onClose={close} />
       </div>
       <div style={{ height: 1, background: '#FFFFFF14' }} />
       <div style={{ flex: 1, overflowY: 'auto' }}>
@@ -124,21 +118,7 @@ export function PostLikersBottomSheet({
             <div data-testid="post-likers-error" style={{ color: '#FF6B6B', marginBottom: 12 }}>
               {error}
             </div>
-            <button
-              type="button"
-              data-testid="post-likers-retry"
-              onClick={() => void load()}
-              style={{
-                borderRadius: 18,
-                border: 'none',
-                padding: '8px 18px',
-                fontWeight: 700,
-                background: AppColors.lime,
-                cursor: 'pointer',
-              }}
-            >
-              Retry
-            </button>
+            <LimeRetryButton testId="post-likers-retry" onRetry={() => void load()} />
           </div>
         ) : likers.length === 0 ? (
           <div style={{ textAlign: 'center', padding: 24, color: '#FFFFFF99' }}>No likers found</div>

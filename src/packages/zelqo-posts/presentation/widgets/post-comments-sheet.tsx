@@ -10,6 +10,7 @@ import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { hideV3Snack, showV3Snack } from '@shared/ui-v3/v3-toast';
 import { MentionSuggestions } from '@shared/widgets/mentions/mention-suggestions';
 import { useMentionField } from '@shared/widgets/mentions/use-mention-field';
+import { LimeRetryButton } from '@shared/widgets/lime-retry-button';
 import { OptimizedCircularImage } from '@shared/widgets/optimized-circular-image';
 import { DragHandle } from '@shared/widgets/share-sheet-panel';
 import type { PostNavigationDelegate, PostSignalingTransport, PostUserSearch } from '../../ports/posts-ports';
@@ -26,6 +27,7 @@ import {
   type SheetComment,
 } from './comment-list';
 import { MentionText } from './mention-text';
+import { SheetCloseCross } from './sheet-close-cross';
 
 const TAG = 'PostCommentsSheet';
 /** The height of a row, for scrolling to a highlighted comment. */
@@ -277,15 +279,7 @@ export function PostCommentsSheet(props: PostCommentsSheetProps) {
         <div data-testid="post-comments-title" style={{ flex: 1, fontWeight: 700, fontSize: 16 }}>
           {loading ? 'Comments' : `Comments (${list.count})`}
         </div>
-        <button
-          type="button"
-          aria-label="Close"
-          data-testid="post-comments-close"
-          onClick={close}
-          style={{ background: 'none', border: 'none', color: '#FFFFFF', fontSize: 20, cursor: 'pointer' }}
-        >
-          ×
-        </button>
+        <SheetCloseCross testId="post-comments-close" onClose={close} />
       </div>
       <div style={{ height: 1, background: '#FFFFFF14' }} />
       <div
@@ -304,25 +298,14 @@ export function PostCommentsSheet(props: PostCommentsSheetProps) {
         ) : error ? (
           <div style={{ textAlign: 'center', padding: 24 }}>
             <div style={{ color: '#FFFFFFB3', marginBottom: 12 }}>{error}</div>
-            <button
-              type="button"
-              data-testid="post-comments-retry"
-              onClick={() => {
+            <LimeRetryButton
+              testId="post-comments-retry"
+              onRetry={() => {
                 setLoading(true);
                 setError(null);
                 void load();
               }}
-              style={{
-                borderRadius: 18,
-                border: 'none',
-                padding: '8px 18px',
-                fontWeight: 700,
-                background: AppColors.lime,
-                cursor: 'pointer',
-              }}
-            >
-              Retry
-            </button>
+            />
           </div>
         ) : list.comments.length === 0 ? (
           <div style={{ textAlign: 'center', padding: 24, color: '#FFFFFF99' }}>Be the first to comment.</div>

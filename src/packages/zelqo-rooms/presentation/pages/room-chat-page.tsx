@@ -29,6 +29,8 @@ import { showRoomOptions } from '../widgets/room-options-sheet';
 import { cssOf, roomThemeOf } from '../widgets/room-theme-colour';
 import { RoomTypingStrip } from '../widgets/room-typing-strip';
 import { roomsPalette as P } from '../widgets/rooms-palette';
+import { RoomsRetryNotice } from '../widgets/rooms-retry-notice';
+import { RoomsSheetActionRow } from '../widgets/rooms-sheet-action-row';
 import { openRoomImagePreview } from './room-image-preview-page';
 import {
   failureText,
@@ -322,20 +324,10 @@ export function RoomChatPage(props: RoomChatPageProps) {
         </Centre>
       ) : state.status === 'error' ? (
         <Centre>
-          <span style={{ color: P.grey }}>{state.error ?? "Couldn't load messages"}</span>
-          <button
-            type="button"
-            onClick={() => bloc.add({ type: 'LoadRoomMessagesEvent' })}
-            style={{
-              border: 'none',
-              background: 'transparent',
-              color: P.accent,
-              fontSize: 15,
-              cursor: 'pointer',
-            }}
-          >
-            Retry
-          </button>
+          <RoomsRetryNotice
+            message={state.error ?? "Couldn't load messages"}
+            onRetry={() => bloc.add({ type: 'LoadRoomMessagesEvent' })}
+          />
         </Centre>
       ) : (
         <Centre>
@@ -507,25 +499,7 @@ type VideoSource = 'camera' | 'gallery';
 
 function showVideoSourceSheet(): Promise<VideoSource | undefined> {
   const row = (close: (v: VideoSource) => void, value: VideoSource, icon: ReactNode, label: string) => (
-    <button
-      type="button"
-      onClick={() => close(value)}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 16,
-        width: '100%',
-        padding: '14px 20px',
-        border: 'none',
-        background: 'transparent',
-        color: P.text,
-        fontSize: 16,
-        cursor: 'pointer',
-      }}
-    >
-      {icon}
-      {label}
-    </button>
+    <RoomsSheetActionRow icon={icon} label={label} colour={P.text} onTap={() => close(value)} />
   );
   return showV3Sheet<VideoSource>(
     (close) => (

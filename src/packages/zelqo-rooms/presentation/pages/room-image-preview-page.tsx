@@ -1,9 +1,11 @@
-import { ImageOff, SendHorizontal, SlidersHorizontal, X } from 'lucide-react';
+import { ImageOff, SendHorizontal, SlidersHorizontal } from 'lucide-react';
 import { useState } from 'react';
 import { showV3Modal } from '@shared/ui-v3/overlay/show-v3-modal';
 import { showV3Snack } from '@shared/ui-v3/v3-toast';
 import { V3RingSpinner } from '@shared/ui-v3/v3-ring-spinner';
 import type { RoomsImageEditorPort } from '../../ports/rooms-image-editor-port';
+import { RoomPreviewShell } from '../widgets/room-preview-shell';
+import { roomPreviewPlainButton } from '../widgets/room-preview-plain-button';
 import { roomsPalette as P } from '../widgets/rooms-palette';
 
 export interface RoomImagePreviewResult {
@@ -41,34 +43,16 @@ export function RoomImagePreviewPage({ path, editor, onClose }: RoomImagePreview
   };
 
   return (
-    <div
-      data-testid="room-image-preview"
-      style={{ position: 'fixed', inset: 0, background: '#000', display: 'flex', flexDirection: 'column' }}
-    >
-      <div
-        style={{
-          height: 56,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          padding: '0 8px',
-        }}
-      >
-        <button
-          type="button"
-          aria-label="Close"
-          data-testid="room-image-preview-back"
-          onClick={() => onClose()}
-          style={plain}
-        >
-          <X size={24} color="#FFFFFF" aria-hidden="true" />
-        </button>
+    <RoomPreviewShell
+      testId="room-image-preview"
+      onBack={() => onClose()}
+      topBarEnd={
         <button
           type="button"
           data-testid="room-image-preview-edit"
           disabled={editing}
           onClick={() => void edit()}
-          style={{ ...plain, color: P.accent, gap: 6, fontSize: 15 }}
+          style={{ ...roomPreviewPlainButton, color: P.accent, gap: 6, fontSize: 15 }}
         >
           {editing ? (
             <V3RingSpinner color={P.accent} />
@@ -77,7 +61,39 @@ export function RoomImagePreviewPage({ path, editor, onClose }: RoomImagePreview
           )}
           Edit
         </button>
-      </div>
+      }
+      bottomBarAlign="flex-end"
+      bottomBar={
+        <>
+          <textarea
+            data-testid="room-image-preview-caption"
+            placeholder="Add a caption..."
+            rows={Math.min(4, Math.max(1, caption.split('\n').length))}
+            value={caption}
+            onChange={(event) => setCaption(event.target.value)}
+            style={{
+              flex: 1,
+              resize: 'none',
+              borderRadius: 20,
+              border: 'none',
+              padding: '10px 14px',
+              background: P.field,
+              color: P.text,
+              fontSize: 15,
+            }}
+          />
+          <button
+            type="button"
+            aria-label="Send"
+            data-testid="room-image-preview-send"
+            onClick={() => onClose({ path: current, caption: caption.trim() })}
+            style={{ ...roomPreviewPlainButton, width: 48, height: 48, justifyContent: 'center' }}
+          >
+            <SendHorizontal size={26} color={P.accent} aria-hidden="true" />
+          </button>
+        </>
+      }
+    >
       <div style={{ flex: 1, minHeight: 0, display: 'grid', placeItems: 'center' }}>
         {broken ? (
           <ImageOff size={48} color="rgba(255, 255, 255, 0.54)" aria-label="Image cannot be shown" />
@@ -92,53 +108,9 @@ export function RoomImagePreviewPage({ path, editor, onClose }: RoomImagePreview
           />
         )}
       </div>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'flex-end',
-          gap: 8,
-          padding: '8px 12px calc(8px + env(safe-area-inset-bottom))',
-        }}
-      >
-        <textarea
-          data-testid="room-image-preview-caption"
-          placeholder="Add a caption..."
-          rows={Math.min(4, Math.max(1, caption.split('\n').length))}
-          value={caption}
-          onChange={(event) => setCaption(event.target.value)}
-          style={{
-            flex: 1,
-            resize: 'none',
-            borderRadius: 20,
-            border: 'none',
-            padding: '10px 14px',
-            background: P.field,
-            color: P.text,
-            fontSize: 15,
-          }}
-        />
-        <button
-          type="button"
-          aria-label="Send"
-          data-testid="room-image-preview-send"
-          onClick={() => onClose({ path: current, caption: caption.trim() })}
-          style={{ ...plain, width: 48, height: 48, justifyContent: 'center' }}
-        >
-          <SendHorizontal size={26} color={P.accent} aria-hidden="true" />
-        </button>
-      </div>
-    </div>
+    </RoomPreviewShell>
   );
 }
-
-const plain = {
-  border: 'none',
-  background: 'transparent',
-  padding: 8,
-  cursor: 'pointer',
-  display: 'inline-flex',
-  alignItems: 'center',
-} as const;
 
 /** Answers the photo and caption to send, or nothing when the user backed out. */
 export function openRoomImagePreview(

@@ -29,6 +29,8 @@ import type { RoomsNavigationDelegate } from '../../ports/rooms-navigation-deleg
 import { failureSummary } from '../../util/failure-summary';
 import { AppLogger } from '../../util/rooms-logger';
 import { RoomsBackButton } from '../widgets/rooms-back-button';
+import { RoomsRetryNotice } from '../widgets/rooms-retry-notice';
+import { RoomsSheetActionRow } from '../widgets/rooms-sheet-action-row';
 import { roomsPalette as P } from '../widgets/rooms-palette';
 import {
   canManage,
@@ -86,26 +88,13 @@ function showMemberActionSheet(actions: readonly MemberAction[]): Promise<Member
         style={{ background: P.sheet, borderRadius: '16px 16px 0 0', padding: '8px 0' }}
       >
         {actions.map((action) => (
-          <button
+          <RoomsSheetActionRow
             key={action}
-            type="button"
-            onClick={() => close(action)}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 16,
-              width: '100%',
-              padding: '14px 20px',
-              border: 'none',
-              background: 'transparent',
-              color: ACTION_ROWS[action].colour,
-              fontSize: 16,
-              cursor: 'pointer',
-            }}
-          >
-            {ACTION_ROWS[action].icon}
-            {ACTION_ROWS[action].label}
-          </button>
+            icon={ACTION_ROWS[action].icon}
+            label={ACTION_ROWS[action].label}
+            colour={ACTION_ROWS[action].colour}
+            onTap={() => close(action)}
+          />
         ))}
       </div>
     ),
@@ -294,20 +283,7 @@ export function RoomMembersPage({ room, repository, auth, nav }: RoomMembersPage
           gap: 8,
         }}
       >
-        <span style={{ color: P.grey }}>{state.error}</span>
-        <button
-          type="button"
-          onClick={() => void load()}
-          style={{
-            border: 'none',
-            background: 'transparent',
-            color: P.accent,
-            fontSize: 15,
-            cursor: 'pointer',
-          }}
-        >
-          Retry
-        </button>
+        <RoomsRetryNotice message={state.error} onRetry={() => void load()} />
       </div>
     );
   } else if (state.members.length === 0 && state.requests.length === 0) {
@@ -338,30 +314,12 @@ export function RoomMembersPage({ room, repository, auth, nav }: RoomMembersPage
                 <span style={nameStyle}>{request.name !== '' ? request.name : request.username}</span>
                 <span style={{ color: P.accent, fontSize: 13 }}>Wants to join</span>
               </span>
-              <button
-                type="button"
-                title="Accept"
-                aria-label="Accept"
-                onClick={(e) => {
-                  e.stopPropagation();
-                  void resolve(request, 'accept');
-                }}
-                style={iconButton}
-              >
+              <RowIconButton label="Accept" onPress={() => void resolve(request, 'accept')}>
                 <Check size={22} color="#4CAF50" aria-hidden="true" />
-              </button>
-              <button
-                type="button"
-                title="Reject"
-                aria-label="Reject"
-                onClick={(e) => {
-                  e.stopPropagation();
-                  void resolve(request, 'reject');
-                }}
-                style={iconButton}
-              >
+              </RowIconButton>
+              <RowIconButton label="Reject" onPress={() => void resolve(request, 'reject')}>
                 <X size={22} color="#F44336" aria-hidden="true" />
-              </button>
+              </RowIconButton>
             </div>
           ))}
           {state.members.map((member) => {
@@ -409,18 +367,9 @@ export function RoomMembersPage({ room, repository, auth, nav }: RoomMembersPage
                   ) : null}
                 </span>
                 {canManage(myRole, myId, member) ? (
-                  <button
-                    type="button"
-                    title="Manage member"
-                    aria-label="Manage member"
-                    onClick={(e) => {
-                      e.stopPropagation();
-                      void manage(member);
-                    }}
-                    style={iconButton}
-                  >
+                  <RowIconButton label="Manage member" onPress={() => void manage(member)}>
                     <EllipsisVertical size={22} color={P.grey} aria-hidden="true" />
-                  </button>
+                  </RowIconButton>
                 ) : null}
               </div>
             );
@@ -491,3 +440,29 @@ const iconButton = {
   cursor: 'pointer',
   display: 'inline-flex',
 } as const;
+
+/** A button inside a tappable row: its tap must not also open the row's profile. */
+function RowIconButton({
+  label,
+  onPress,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      title={label}
+      aria-label={label}
+      onClick={(e) => {
+        e.stopPropagation();
+        onPress();
+      }}
+      style={iconButton}
+    >
+      {children}
+    </button>
+  );
+}

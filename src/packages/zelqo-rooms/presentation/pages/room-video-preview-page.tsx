@@ -1,7 +1,9 @@
-import { Send, TimerOff, X } from 'lucide-react';
+import { Send, TimerOff } from 'lucide-react';
 import { useRef, useState } from 'react';
 import { showV3Modal } from '@shared/ui-v3/overlay/show-v3-modal';
 import { V3RingSpinner } from '@shared/ui-v3/v3-ring-spinner';
+import { RoomPreviewShell } from '../widgets/room-preview-shell';
+import { roomPreviewPlainButton } from '../widgets/room-preview-plain-button';
 import { roomsPalette as P } from '../widgets/rooms-palette';
 import { isVideoTooLong, tooLongMessage } from './room-video-limit';
 
@@ -47,48 +49,12 @@ export function RoomVideoPreviewPage({ path, maxSeconds, onClose }: RoomVideoPre
   };
 
   return (
-    <div
-      data-testid="room-video-preview"
-      style={{ position: 'fixed', inset: 0, background: '#000', display: 'flex', flexDirection: 'column' }}
-    >
-      <div style={{ height: 56, display: 'flex', alignItems: 'center', padding: '0 8px' }}>
-        <button
-          type="button"
-          aria-label="Close"
-          data-testid="room-video-preview-back"
-          onClick={() => onClose()}
-          style={plain}
-        >
-          <X size={24} color="#FFFFFF" aria-hidden="true" />
-        </button>
-      </div>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'grid', placeItems: 'center' }}>
-        <video
-          ref={video}
-          src={path}
-          muted
-          playsInline
-          preload="auto"
-          data-testid="room-video-preview-video"
-          onLoadedMetadata={loaded}
-          onClick={toggle}
-          style={{ maxWidth: '100%', maxHeight: '100%', visibility: ready ? 'visible' : 'hidden' }}
-        />
-        {ready ? null : (
-          <span style={{ position: 'absolute' }}>
-            <V3RingSpinner color="#FFFFFF" />
-          </span>
-        )}
-      </div>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          padding: '8px 12px calc(8px + env(safe-area-inset-bottom))',
-        }}
-      >
-        {tooLong ? (
+    <RoomPreviewShell
+      testId="room-video-preview"
+      onBack={() => onClose()}
+      bottomBarAlign="center"
+      bottomBar={
+        tooLong ? (
           <p
             data-testid="room-video-too-long"
             style={{
@@ -130,7 +96,7 @@ export function RoomVideoPreviewPage({ path, maxSeconds, onClose }: RoomVideoPre
               data-testid="room-video-preview-send"
               onClick={send}
               style={{
-                ...plain,
+                ...roomPreviewPlainButton,
                 width: 48,
                 height: 48,
                 borderRadius: '50%',
@@ -141,20 +107,30 @@ export function RoomVideoPreviewPage({ path, maxSeconds, onClose }: RoomVideoPre
               <Send size={22} color="#000000" aria-hidden="true" />
             </button>
           </>
+        )
+      }
+    >
+      <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'grid', placeItems: 'center' }}>
+        <video
+          ref={video}
+          src={path}
+          muted
+          playsInline
+          preload="auto"
+          data-testid="room-video-preview-video"
+          onLoadedMetadata={loaded}
+          onClick={toggle}
+          style={{ maxWidth: '100%', maxHeight: '100%', visibility: ready ? 'visible' : 'hidden' }}
+        />
+        {ready ? null : (
+          <span style={{ position: 'absolute' }}>
+            <V3RingSpinner color="#FFFFFF" />
+          </span>
         )}
       </div>
-    </div>
+    </RoomPreviewShell>
   );
 }
-
-const plain = {
-  border: 'none',
-  background: 'transparent',
-  padding: 8,
-  cursor: 'pointer',
-  display: 'inline-flex',
-  alignItems: 'center',
-} as const;
 
 /** Answers the video and caption to send, or nothing when the user backed out. */
 export function openRoomVideoPreview(

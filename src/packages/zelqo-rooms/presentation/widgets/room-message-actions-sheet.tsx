@@ -1,34 +1,9 @@
 import { Eraser, Trash2, TriangleAlert } from 'lucide-react';
-import type { ReactNode } from 'react';
 import { showV3Sheet } from '@shared/ui-v3/overlay/show-v3-sheet';
 import { roomsPalette as P } from './rooms-palette';
+import { RoomsSheetActionRow } from './rooms-sheet-action-row';
 
 export type RoomMessageAction = 'report' | 'deleteForMe' | 'deleteForEveryone';
-
-function ActionRow(props: { icon: ReactNode; label: string; colour: string; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      onClick={props.onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 16,
-        width: '100%',
-        padding: '14px 20px',
-        background: 'transparent',
-        border: 'none',
-        color: props.colour,
-        fontSize: 16,
-        cursor: 'pointer',
-        textAlign: 'left',
-      }}
-    >
-      {props.icon}
-      {props.label}
-    </button>
-  );
-}
 
 /** Report for others' messages, delete for me always, delete for everyone for own ones; no answer when dismissed. */
 export function showRoomMessageActions(isMine: boolean): Promise<RoomMessageAction | undefined> {
@@ -43,21 +18,21 @@ export function showRoomMessageActions(isMine: boolean): Promise<RoomMessageActi
           style={{ width: 40, height: 4, borderRadius: 2, background: '#555', margin: '10px auto 6px' }}
         />
         {isMine ? null : (
-          <ActionRow
+          <RoomsSheetActionRow
             icon={<TriangleAlert size={22} aria-hidden="true" />}
             label="Report Message"
             colour="#FF9800"
             onTap={() => close('report')}
           />
         )}
-        <ActionRow
+        <RoomsSheetActionRow
           icon={<Trash2 size={22} aria-hidden="true" />}
           label="Delete for me"
           colour={P.text}
           onTap={() => close('deleteForMe')}
         />
         {isMine ? (
-          <ActionRow
+          <RoomsSheetActionRow
             icon={<Eraser size={22} aria-hidden="true" />}
             label="Delete for everyone"
             colour="#F44336"

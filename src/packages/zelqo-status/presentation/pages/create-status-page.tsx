@@ -3,10 +3,10 @@ import { getImagePicker, type ImagePicker } from '@platform/image-picker/image-p
 import { getMediaPicker, type MediaPicker } from '@platform/image-picker/media-picker';
 import { getVideoProbe, type VideoProbe } from '@platform/image-picker/video-probe';
 import { AppColors, withOpacity } from '@shared/design-system/app-colors';
-import { AppFonts } from '@shared/design-system/app-fonts';
 import { AppSnackType } from '@shared/design-system/app-snack-type';
 import { showAppSnackBar } from '@shared/design-system/show-app-snack-bar';
 import { useV3Overlay } from '@shared/ui-v3/overlay/overlay-host';
+import { DarkComposePage } from '@shared/widgets/dark-compose-page';
 import { MediaSpinner } from '@shared/widgets/media-placeholders';
 import { CloseGlyph } from '@shared/widgets/material-glyphs';
 import {
@@ -485,44 +485,37 @@ export function CreateStatusPage({
   );
 
   return (
-    <div
-      data-testid="create-status-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.black,
-        color: '#FFFFFF',
-        fontFamily: AppFonts.text,
-      }}
+    <DarkComposePage
+      testId="create-status-page"
+      header={
+        <>
+          <TapTarget onTap={leave} label="Close" testId="create-status-close">
+            <CloseGlyph size={24} color="#FFFFFF" />
+          </TapTarget>
+          <h1 style={{ flex: 1, margin: 0, fontSize: 18, fontWeight: 700 }}>Create Status</h1>
+          {hasMedia ? (
+            <button
+              type="button"
+              data-testid="create-status-share"
+              disabled={uploading}
+              onClick={() => void share()}
+              style={{
+                border: 'none',
+                background: 'transparent',
+                color: lime,
+                fontFamily: 'inherit',
+                fontSize: 16,
+                fontWeight: 700,
+                padding: '10px 16px',
+                cursor: uploading ? 'default' : 'pointer',
+              }}
+            >
+              {uploading ? <MediaSpinner size={18} stroke={2} color={lime} /> : 'Share'}
+            </button>
+          ) : null}
+        </>
+      }
     >
-      <header style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '4px 8px', minHeight: 56 }}>
-        <TapTarget onTap={leave} label="Close" testId="create-status-close">
-          <CloseGlyph size={24} color="#FFFFFF" />
-        </TapTarget>
-        <h1 style={{ flex: 1, margin: 0, fontSize: 18, fontWeight: 700 }}>Create Status</h1>
-        {hasMedia ? (
-          <button
-            type="button"
-            data-testid="create-status-share"
-            disabled={uploading}
-            onClick={() => void share()}
-            style={{
-              border: 'none',
-              background: 'transparent',
-              color: lime,
-              fontFamily: 'inherit',
-              fontSize: 16,
-              fontWeight: 700,
-              padding: '10px 16px',
-              cursor: uploading ? 'default' : 'pointer',
-            }}
-          >
-            {uploading ? <MediaSpinner size={18} stroke={2} color={lime} /> : 'Share'}
-          </button>
-        ) : null}
-      </header>
       {uploading ? (
         <div
           data-testid="status-upload-progress"
@@ -576,6 +569,6 @@ export function CreateStatusPage({
           </button>
         ) : null}
       </div>
-    </div>
+    </DarkComposePage>
   );
 }
