@@ -34,14 +34,30 @@ async function reveal(page: Page, target: Locator): Promise<void> {
   await expect
     .poll(
       async () => {
-        if ((await target.count()) > 0) return true;
+        // Rows drawn before the scroll to the top may still be there, and the list then takes its
+        // offset back to the top: a row counts once it stays drawn a few frames after coming into view.
+        if ((await target.count()) > 0) {
+          const stayed = await target
+            .first()
+            .evaluate(
+              async (row) => {
+                row.scrollIntoView({ block: 'center' });
+                for (let frame = 0; frame < 3; frame++) await new Promise(requestAnimationFrame);
+                return row.isConnected;
+              },
+              undefined,
+              { timeout: 2_000 },
+            )
+            .catch(() => false);
+          if (stayed && (await target.count()) > 0) return true;
+        }
         await list.evaluate((box) => box.scrollBy(0, 400));
         return false;
       },
-      { timeout: 15_000 },
+      // A step each tenth of a second: a post far down is some thirty steps away.
+      { timeout: 30_000, intervals: [100] },
     )
     .toBe(true);
-  await target.first().scrollIntoViewIfNeeded();
 }
 
 async function openPlace(page: Page): Promise<void> {
