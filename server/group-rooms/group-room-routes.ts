@@ -21,6 +21,7 @@ import {
   roomsToLeaveForJoin,
 } from './group-room-store.js';
 import { groupRoomJson, groupRoomMessageJson, memberJson } from './group-room-wire.js';
+import { fieldsOrNone } from '../common/plain-record.js';
 
 const MESSAGE_TYPES = new Set([
   'text',
@@ -38,11 +39,6 @@ const RESERVED_NAME_WORDS = ['official', 'support'];
 type Body = Record<string, unknown>;
 type RoomParams = { Params: { roomId: string }; Body: Body; Querystring: Record<string, string> };
 type RoomPathRequest = FastifyRequest<{ Params: { roomId: string } }>;
-
-function bodyOf(request: FastifyRequest): Body {
-  const body = request.body;
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {};
-}
 
 function text(body: Body, key: string): string | null {
   const value = body[key];
@@ -149,7 +145,7 @@ export async function groupRoomRoutes(root: FastifyInstance, ctx: ServerContext)
 
     app.post('/api/rooms', auth, async (request, reply) => {
       const userId = userOf(request);
-      const body = bodyOf(request);
+      const body = fieldsOrNone(request.body);
       const name = (text(body, 'name') ?? '').trim();
       const privacy = body.privacy === 'friends_only' ? 'friends_only' : 'public';
       const friends = Array.isArray(body.friends)
@@ -200,7 +196,7 @@ export async function groupRoomRoutes(root: FastifyInstance, ctx: ServerContext)
       if (!room) return reply;
       const userId = userOf(request);
       if (memberOf(room, userId)) return { joined: true, requested: false, leftRoomIds: [] };
-      const invite = text(bodyOf(request), 'invite');
+      const invite = text(fieldsOrNone(request.body), 'invite');
       if (room.privacy === 'friends_only' && invite !== room.inviteCode) {
         if (!room.requests.some((r) => r.userId === userId)) {
           room.requests.push({ userId, status: 'pending', createdAt: new Date().toISOString() });
@@ -253,7 +249,7 @@ export async function groupRoomRoutes(root: FastifyInstance, ctx: ServerContext)
       const room = memberRoomOr403(request, reply);
       if (!room) return reply;
       const userId = userOf(request);
-      const body = bodyOf(request);
+      const body = fieldsOrNone(request.body);
       const idempotencyKey = text(body, 'idempotencyKey');
       const messageType = text(body, 'messageType') ?? 'text';
       if (!idempotencyKey || !MESSAGE_TYPES.has(messageType)) {
@@ -332,7 +328,7 @@ export async function groupRoomRoutes(root: FastifyInstance, ctx: ServerContext)
     app.put<RoomParams>('/api/rooms/:roomId/read', auth, async (request, reply) => {
       const room = memberRoomOr403(request, reply);
       if (!room) return reply;
-      const messageId = text(bodyOf(request), 'messageId');
+      const messageId = text(fieldsOrNone(request.body), 'messageId');
       if (!messageId) return fail(reply, 400, 'VALIDATION_ERROR', '"messageId" is required');
       memberOf(room, userOf(request))!.lastReadMessageId = messageId;
       return { ok: true };
@@ -341,7 +337,7 @@ export async function groupRoomRoutes(root: FastifyInstance, ctx: ServerContext)
     app.put<RoomParams>('/api/rooms/:roomId/notifications', auth, async (request, reply) => {
       const room = memberRoomOr403(request, reply);
       if (!room) return reply;
-      const enabled = bodyOf(request).enabled;
+      const enabled = fieldsOrNone(request.body).enabled;
       if (typeof enabled !== 'boolean')
         return fail(reply, 400, 'VALIDATION_ERROR', '"enabled" must be a boolean');
       memberOf(room, userOf(request))!.notificationsEnabled = enabled;
@@ -351,7 +347,7 @@ export async function groupRoomRoutes(root: FastifyInstance, ctx: ServerContext)
     app.put<RoomParams>('/api/rooms/:roomId/messaging-mode', auth, async (request, reply) => {
       const room = adminRoomOr403(request, reply);
       if (!room) return reply;
-      const adminsOnly = bodyOf(request).adminsOnly;
+      const adminsOnly = fieldsOrNone(request.body).adminsOnly;
       if (typeof adminsOnly !== 'boolean')
         return fail(reply, 400, 'VALIDATION_ERROR', '"adminsOnly" must be a boolean');
       room.adminsOnlyMessaging = adminsOnly;
@@ -398,7 +394,7 @@ export async function groupRoomRoutes(root: FastifyInstance, ctx: ServerContext)
       async (request, reply) => {
         const room = adminRoomOr403(request, reply);
         if (!room) return reply;
-        const role = bodyOf(request).role;
+        const role = fieldsOrNone(request.body).role;
         const target = manageableMember(room, request.params.userId);
         if (role !== 'admin' && role !== 'member')
           return fail(reply, 400, 'VALIDATION_ERROR', '"role" must be "admin" or "member"');
@@ -417,7 +413,7 @@ export async function groupRoomRoutes(root: FastifyInstance, ctx: ServerContext)
       const room = memberRoomOr403(request, reply);
       if (!room) return reply;
       const userId = userOf(request);
-      const target = memberOf(room, text(bodyOf(request), 'targetUserId') ?? '');
+      const target = memberOf(room, text(fieldsOrNone(request.body), 'targetUserId') ?? '');
       if (memberOf(room, userId)?.role !== 'owner')
         return fail(reply, 403, 'NOT_THE_OWNER', 'Only the owner can do this');
       if (!target || target.userId === userId)
@@ -459,7 +455,7 @@ export async function groupRoomRoutes(root: FastifyInstance, ctx: ServerContext)
       async (request, reply) => {
         const room = adminRoomOr403(request, reply);
         if (!room) return reply;
-        const action = bodyOf(request).action;
+        const action = fieldsOrNone(request.body).action;
         if (action !== 'accept' && action !== 'reject')
           return fail(reply, 400, 'VALIDATION_ERROR', '"action" must be "accept" or "reject"');
         if (!room.requests.some((r) => r.userId === request.params.userId)) {
