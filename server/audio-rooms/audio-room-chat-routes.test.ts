@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { seededIds } from '../common/seed.js';
-import { callTestBackend, settle, type CallParty } from '../common/call-test-support.js';
+import { callTestBackend, settle } from '../common/call-test-support.js';
+import { roomWith } from './audio-room-test-support.js';
 
 const rooms = callTestBackend();
 
@@ -14,24 +15,11 @@ async function chatRules(rules: { cooldownMs?: number; reactReply?: string }): P
   expect(response.status).toBe(200);
 }
 
-async function roomWith(...userIds: string[]): Promise<{ id: string; parties: CallParty[] }> {
-  const { id } = await rooms.backend.control.createAudioRoom({ hostId: seededIds.aarav });
-  const parties: CallParty[] = [];
-  for (const userId of userIds) {
-    const party = await rooms.join(userId);
-    party.socket.emit('audio-room:subscribe', { roomId: id });
-    expect((await party.request('POST', `/api/audio-rooms/${id}/join`)).status).toBe(200);
-    parties.push(party);
-  }
-  await settle();
-  return { id, parties };
-}
-
 describe('audio room chat routes', () => {
   it('stores a message, tells the room, and pages back 50 at a time by cursor', async () => {
     await chatRules({ cooldownMs: 0 });
-    const { id, parties } = await roomWith(seededIds.aarav, seededIds.diya);
-    const [host, diya] = parties as [CallParty, CallParty];
+    const { id, parties } = await roomWith(rooms, [seededIds.aarav, seededIds.diya]);
+    const [host, diya] = parties;
 
     const sent = await diya.request('POST', `/api/audio-rooms/${id}/messages`, { body: '  hello  ' });
     expect(sent.body.message).toMatchObject({
@@ -63,17 +51,17 @@ describe('audio room chat routes', () => {
     ['a phone number', 'call me on +91 98765 43210'],
     ['an email', 'write to me@example.org'],
   ])('rejects %s as MESSAGE_REJECTED and tells nobody', async (_case, body) => {
-    const { id, parties } = await roomWith(seededIds.diya);
-    const answer = await parties[0]!.request('POST', `/api/audio-rooms/${id}/messages`, { body });
+    const { id, parties } = await roomWith(rooms, [seededIds.diya], { hostId: seededIds.aarav });
+    const answer = await parties[0].request('POST', `/api/audio-rooms/${id}/messages`, { body });
     expect(answer.status).toBe(422);
     expect(answer.body.code).toBe('MESSAGE_REJECTED');
     await settle();
-    expect(parties[0]!.received('audio-room:message')).toEqual([]);
+    expect(parties[0].received('audio-room:message')).toEqual([]);
   });
 
   it('keeps a pause per user between two messages', async () => {
-    const { id, parties } = await roomWith(seededIds.aarav, seededIds.diya);
-    const [host, diya] = parties as [CallParty, CallParty];
+    const { id, parties } = await roomWith(rooms, [seededIds.aarav, seededIds.diya]);
+    const [host, diya] = parties;
     expect((await diya.request('POST', `/api/audio-rooms/${id}/messages`, { body: 'one' })).status).toBe(200);
     const again = await diya.request('POST', `/api/audio-rooms/${id}/messages`, { body: 'two' });
     expect(again.status).toBe(429);
@@ -87,21 +75,21 @@ describe('audio room chat routes', () => {
     ['an empty body', { body: '   ' }, 400, 'VALIDATION_ERROR'],
     ['501 characters', { body: 'a'.repeat(501) }, 400, 'VALIDATION_ERROR'],
   ])('refuses %s', async (_case, body, status, code) => {
-    const { id, parties } = await roomWith(seededIds.diya);
-    const answer = await parties[0]!.request('POST', `/api/audio-rooms/${id}/messages`, body);
+    const { id, parties } = await roomWith(rooms, [seededIds.diya], { hostId: seededIds.aarav });
+    const answer = await parties[0].request('POST', `/api/audio-rooms/${id}/messages`, body);
     expect([answer.status, answer.body.code]).toEqual([status, code]);
   });
 
   it('refuses someone outside the room as NOT_IN_ROOM', async () => {
-    const { id } = await roomWith(seededIds.aarav);
+    const { id } = await roomWith(rooms, [seededIds.aarav]);
     const stranger = await rooms.join(seededIds.diya);
     const answer = await stranger.request('POST', `/api/audio-rooms/${id}/messages`, { body: 'hi' });
     expect([answer.status, answer.body.code]).toEqual([403, 'NOT_IN_ROOM']);
   });
 
   it('lets the host turn chat off, which the room hears and sends then refuse', async () => {
-    const { id, parties } = await roomWith(seededIds.aarav, seededIds.diya);
-    const [host, diya] = parties as [CallParty, CallParty];
+    const { id, parties } = await roomWith(rooms, [seededIds.aarav, seededIds.diya]);
+    const [host, diya] = parties;
     expect((await diya.request('PUT', `/api/audio-rooms/${id}/chat`, { enabled: false })).status).toBe(403);
 
     expect((await host.request('PUT', `/api/audio-rooms/${id}/chat`, { enabled: false })).body).toEqual({
@@ -115,8 +103,8 @@ describe('audio room chat routes', () => {
 
   it('deletes for the author and the host only, telling the room; a second delete is MESSAGE_NOT_FOUND', async () => {
     await chatRules({ cooldownMs: 0 });
-    const { id, parties } = await roomWith(seededIds.aarav, seededIds.diya, seededIds.kabir);
-    const [host, diya, kabir] = parties as [CallParty, CallParty, CallParty];
+    const { id, parties } = await roomWith(rooms, [seededIds.aarav, seededIds.diya, seededIds.kabir]);
+    const [host, diya, kabir] = parties;
     const sent = await diya.request('POST', `/api/audio-rooms/${id}/messages`, { body: 'bye' });
     const messageId = (sent.body.message as { id: string }).id;
     const path = `/api/audio-rooms/${id}/messages/${messageId}`;
@@ -130,8 +118,8 @@ describe('audio room chat routes', () => {
 
 describe('audio room reactions', () => {
   it('sends a REST reaction to the room', async () => {
-    const { id, parties } = await roomWith(seededIds.aarav, seededIds.diya);
-    const [host, diya] = parties as [CallParty, CallParty];
+    const { id, parties } = await roomWith(rooms, [seededIds.aarav, seededIds.diya]);
+    const [host, diya] = parties;
     const body = { targetUserId: seededIds.aarav, emoji: '100' };
     expect((await diya.request('POST', `/api/audio-rooms/${id}/reactions`, body)).status).toBe(200);
     expect(await host.next('audio-room:reaction')).toEqual({
@@ -151,8 +139,8 @@ describe('audio room reactions', () => {
     ['silence', null, false],
   ])('answers "audio-room:react" as set (%s)', async (reactReply, expected, heard) => {
     await chatRules({ reactReply });
-    const { id, parties } = await roomWith(seededIds.aarav, seededIds.diya);
-    const [host, diya] = parties as [CallParty, CallParty];
+    const { id, parties } = await roomWith(rooms, [seededIds.aarav, seededIds.diya]);
+    const [host, diya] = parties;
     const answer = await new Promise<unknown>((resolve) => {
       diya.socket.emit(
         'audio-room:react',

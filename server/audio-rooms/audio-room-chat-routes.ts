@@ -3,8 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../common/context.js';
 import { pictureUrlOn } from '../common/seed.js';
 import { emitRoomEvent } from './audio-room-events.js';
-import { liveRoomOf } from './audio-room-engine-routes.js';
-import { isRoomPathId, queryWhole, refuse, refuseBadId } from './audio-room-request-rules.js';
+import { liveRoomOf, liveRoomWithPathId } from './audio-room-engine-routes.js';
+import { queryWhole, refuse } from './audio-room-request-rules.js';
 import { acceptBodylessJson } from '../common/bodyless-json.js';
 import { cooldownLeftSec, MAX_CHAT_BODY, sharesContact } from './audio-room-chat-rules.js';
 import { audioRoomChatArea, roomMessages, type AudioRoomChatRecord } from './audio-room-chat-store.js';
@@ -128,10 +128,9 @@ export async function audioRoomChatRoutes(root: FastifyInstance, ctx: ServerCont
       '/api/audio-rooms/:id/messages/:messageId',
       auth,
       async (request, reply) => {
-        const room = liveRoomOf(ctx, request.params.id, reply);
+        const room = liveRoomWithPathId(ctx, request.params.id, request.params.messageId, reply);
         if (!room) return reply;
         const { messageId } = request.params;
-        if (!isRoomPathId(messageId)) return refuseBadId(reply);
         const list = roomMessages(ctx, room.id);
         const index = list.findIndex((m) => m.id === messageId);
         if (index < 0) return refuse(reply, 404, 'MESSAGE_NOT_FOUND', 'That message is already gone.');

@@ -31,6 +31,20 @@ export function liveRoomOf(ctx: ServerContext, id: string, reply: FastifyReply):
   return null;
 }
 
+/** The live room of the path, when the id after it is well formed too; otherwise null, the refusal sent. */
+export function liveRoomWithPathId(
+  ctx: ServerContext,
+  roomId: string,
+  itemId: string,
+  reply: FastifyReply,
+): AudioRoomRecord | null {
+  const room = liveRoomOf(ctx, roomId, reply);
+  if (!room) return null;
+  if (isRoomPathId(itemId)) return room;
+  void refuseBadId(reply);
+  return null;
+}
+
 /** The room calls of one visit: the room, join, leave, end, mute and remove; the lobby's beside them. */
 export async function audioRoomEngineRoutes(root: FastifyInstance, ctx: ServerContext): Promise<void> {
   // The demo's seeded people talk on their own; tests start them only through the control surface.
@@ -137,10 +151,9 @@ export async function audioRoomEngineRoutes(root: FastifyInstance, ctx: ServerCo
       '/api/audio-rooms/:id/participants/:userId',
       auth,
       async (request, reply) => {
-        const room = liveRoomOf(ctx, request.params.id, reply);
+        const room = liveRoomWithPathId(ctx, request.params.id, request.params.userId, reply);
         if (!room) return reply;
         const { userId } = request.params;
-        if (!isRoomPathId(userId)) return refuseBadId(reply);
         if (room.hostId === null || request.userId !== room.hostId) {
           return refuse(reply, 403, 'NOT_HOST', 'Only the host can remove people.');
         }

@@ -2,29 +2,15 @@ import type { FastifyInstance } from 'fastify';
 import type { Socket } from 'socket.io';
 import { isLoopbackCandidate } from '../../src/foundation/loopback/loopback-wire.js';
 import type { ServerContext } from '../common/context.js';
+import { ackOf, fieldsOf, nonEmptyTextOf } from '../common/socket-payload.js';
 import { AUDIO_ROOM_LOOPBACK_SIGNALS as SIGNALS } from '../../src/foundation/loopback/loopback-signals.js';
 import { quietSpeaker } from './audio-room-departure.js';
 import type { AudioRoomRecord } from './audio-room-records.js';
 import { audioRoomsArea } from './audio-room-store.js';
 
-type Ack = (answer: { ok: true; members?: string[] } | { ok: false; error: string }) => void;
+type Answer = { ok: true; members?: string[] } | { ok: false; error: string };
 
 const ADDRESSED = [SIGNALS.offer, SIGNALS.answer, SIGNALS.candidate] as const;
-
-function ackOf(value: unknown): Ack {
-  return typeof value === 'function' ? (value as Ack) : () => undefined;
-}
-
-function fields(payload: unknown): Record<string, unknown> | null {
-  return typeof payload === 'object' && payload !== null && !Array.isArray(payload)
-    ? (payload as Record<string, unknown>)
-    : null;
-}
-
-function textOf(payload: Record<string, unknown> | null, key: string): string | null {
-  const value = payload?.[key];
-  return typeof value === 'string' && value !== '' ? value : null;
-}
 
 function liveRoomOfMedia(ctx: ServerContext, mediaRoomId: string): AudioRoomRecord | null {
   for (const room of audioRoomsArea(ctx).values()) {
@@ -39,7 +25,7 @@ function isRoomMember(ctx: ServerContext, mediaRoomId: string, userId: string): 
 }
 
 function carriesLoopbackCandidate(payload: Record<string, unknown>): boolean {
-  const line = textOf(fields(payload['candidate']), 'candidate');
+  const line = nonEmptyTextOf(fieldsOf(payload['candidate']), 'candidate');
   return line !== null && isLoopbackCandidate(line);
 }
 
@@ -67,9 +53,9 @@ export async function audioRoomLoopbackRelayRoutes(_app: FastifyInstance, ctx: S
 
   ctx.io.on('connection', (socket: Socket) => {
     socket.on(SIGNALS.join, (payload: unknown, ack: unknown) => {
-      const roomId = textOf(fields(payload), 'roomId');
+      const roomId = nonEmptyTextOf(fieldsOf(payload), 'roomId');
       if (!roomId || !isRoomMember(ctx, roomId, socket.userId)) {
-        ackOf(ack)({ ok: false, error: 'Not a member of this live room' });
+        ackOf<Answer>(ack)({ ok: false, error: 'Not a member of this live room' });
         return;
       }
       const members = relays.get(roomId) ?? new Map<string, { userId: string; socket: Socket }>();
@@ -79,13 +65,13 @@ export async function audioRoomLoopbackRelayRoutes(_app: FastifyInstance, ctx: S
         if (member.userId === socket.userId && socketId !== socket.id) members.delete(socketId);
       const others = [...members.values()].map((m) => m.userId).filter((id) => id !== socket.userId);
       members.set(socket.id, { userId: socket.userId, socket });
-      ackOf(ack)({ ok: true, members: others });
+      ackOf<Answer>(ack)({ ok: true, members: others });
     });
 
     socket.on(SIGNALS.leave, (payload: unknown, ack: unknown) => {
-      const roomId = textOf(fields(payload), 'roomId');
+      const roomId = nonEmptyTextOf(fieldsOf(payload), 'roomId');
       if (roomId) removeMember(roomId, socket.id);
-      ackOf(ack)({ ok: true });
+      ackOf<Answer>(ack)({ ok: true });
     });
 
     socket.on('disconnect', () => {
@@ -95,9 +81,9 @@ export async function audioRoomLoopbackRelayRoutes(_app: FastifyInstance, ctx: S
 
     for (const event of ADDRESSED) {
       socket.on(event, (payload: unknown, ack: unknown) => {
-        const message = fields(payload);
-        const roomId = textOf(message, 'roomId');
-        const toUserId = textOf(message, 'toUserId');
+        const message = fieldsOf(payload);
+        const roomId = nonEmptyTextOf(message, 'roomId');
+        const toUserId = nonEmptyTextOf(message, 'toUserId');
         const members = roomId ? relays.get(roomId) : undefined;
         const target = [...(members?.values() ?? [])].find((m) => m.userId === toUserId);
         // Membership is checked again: the sender or the target may have left the room since joining.
@@ -110,15 +96,15 @@ export async function audioRoomLoopbackRelayRoutes(_app: FastifyInstance, ctx: S
           !isRoomMember(ctx, roomId, socket.userId) ||
           !isRoomMember(ctx, roomId, target.userId)
         ) {
-          ackOf(ack)({ ok: false, error: 'Both sides must be in this room' });
+          ackOf<Answer>(ack)({ ok: false, error: 'Both sides must be in this room' });
           return;
         }
         if (event === SIGNALS.candidate && !carriesLoopbackCandidate(message)) {
-          ackOf(ack)({ ok: false, error: 'Only loopback candidates are relayed' });
+          ackOf<Answer>(ack)({ ok: false, error: 'Only loopback candidates are relayed' });
           return;
         }
         target.socket.emit(event, { ...message, roomId, fromUserId: socket.userId });
-        ackOf(ack)({ ok: true });
+        ackOf<Answer>(ack)({ ok: true });
       });
     }
   });

@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../common/context.js';
 import { pictureUrlOn } from '../common/seed.js';
-import { liveRoomOf } from './audio-room-engine-routes.js';
+import { liveRoomOf, liveRoomWithPathId } from './audio-room-engine-routes.js';
 import { emitRoomEvent } from './audio-room-events.js';
 import { callerIn, isModerator, memberOf, refuseNotModerator } from './audio-room-member-rules.js';
 import { removedFrom } from './audio-room-removed-store.js';
-import { isRoomPathId, refuse, refuseBadId } from './audio-room-request-rules.js';
+import { isRoomPathId, refuse } from './audio-room-request-rules.js';
 import { acceptBodylessJson } from '../common/bodyless-json.js';
 import type { AudioRoomRecord } from './audio-room-records.js';
 
@@ -68,10 +68,9 @@ export async function audioRoomModerationRoutes(root: FastifyInstance, ctx: Serv
       '/api/audio-rooms/:id/cohosts/:userId',
       auth,
       async (request, reply) => {
-        const room = liveRoomOf(ctx, request.params.id, reply);
+        const room = liveRoomWithPathId(ctx, request.params.id, request.params.userId, reply);
         if (!room) return reply;
         const { userId } = request.params;
-        if (!isRoomPathId(userId)) return refuseBadId(reply);
         const caller = request.userId ?? '';
         // A co-host may step down by themselves; only the host takes the role from someone else.
         if (!isHost(room, caller) && caller !== userId) {
@@ -98,10 +97,9 @@ export async function audioRoomModerationRoutes(root: FastifyInstance, ctx: Serv
       '/api/audio-rooms/:id/removed/:userId',
       auth,
       async (request, reply) => {
-        const room = liveRoomOf(ctx, request.params.id, reply);
+        const room = liveRoomWithPathId(ctx, request.params.id, request.params.userId, reply);
         if (!room) return reply;
         const { userId } = request.params;
-        if (!isRoomPathId(userId)) return refuseBadId(reply);
         if (!isModerator(room, request.userId ?? '')) return refuseNotModerator(reply);
         if (!removedFrom(ctx, room.id).delete(userId)) {
           return refuse(reply, 404, 'NOT_REMOVED', 'They are not removed from this room.');

@@ -2,21 +2,9 @@
 import { describe, expect, it } from 'vitest';
 import { seededIds } from '../common/seed.js';
 import { callTestBackend, settle, type CallParty } from '../common/call-test-support.js';
+import { roomWith } from './audio-room-test-support.js';
 
 const rooms = callTestBackend();
-
-async function roomWith(...userIds: string[]): Promise<{ id: string; parties: CallParty[] }> {
-  const { id } = await rooms.backend.control.createAudioRoom({ hostId: seededIds.aarav });
-  const parties: CallParty[] = [];
-  for (const userId of userIds) {
-    const party = await rooms.join(userId);
-    party.socket.emit('audio-room:subscribe', { roomId: id });
-    expect((await party.request('POST', `/api/audio-rooms/${id}/join`)).status).toBe(200);
-    parties.push(party);
-  }
-  await settle();
-  return { id, parties };
-}
 
 function reactOverSocket(party: CallParty, roomId: string): Promise<unknown> {
   return new Promise((resolve) => {
@@ -26,8 +14,8 @@ function reactOverSocket(party: CallParty, roomId: string): Promise<unknown> {
 
 describe('reaction cooldown per sender', () => {
   it('refuses a second reaction within the room cooldown, over the socket and REST, until the clock moves on', async () => {
-    const { id, parties } = await roomWith(seededIds.aarav, seededIds.diya, seededIds.kabir);
-    const [host, diya, kabir] = parties as [CallParty, CallParty, CallParty];
+    const { id, parties } = await roomWith(rooms, [seededIds.aarav, seededIds.diya, seededIds.kabir]);
+    const [host, diya, kabir] = parties;
     const rest = { targetUserId: seededIds.aarav, emoji: 'heart' };
     expect(await reactOverSocket(diya, id)).toEqual({ success: true });
     expect(await reactOverSocket(diya, id)).toEqual({

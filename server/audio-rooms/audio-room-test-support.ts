@@ -4,13 +4,12 @@ import { callTestBackend, settle, type CallParty } from '../common/call-test-sup
 
 type RoomsBackend = ReturnType<typeof callTestBackend>;
 
-/** A live room of the first user, with every given user joined as a listener and subscribed. */
+/** A live room with every given user joined as a listener and subscribed; the first hosts it unless a host is named. */
 export async function roomWith<const T extends readonly [string, ...string[]]>(
   rooms: RoomsBackend,
   userIds: T,
-  room: Omit<NewAudioRoom, 'hostId'> = {},
+  { hostId = userIds[0], ...room }: Partial<NewAudioRoom> = {},
 ): Promise<{ id: string; parties: { [K in keyof T]: CallParty } }> {
-  const [hostId] = userIds;
   const { id } = await rooms.backend.control.createAudioRoom({ ...room, hostId });
   const parties: CallParty[] = [];
   for (const userId of userIds) {

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../common/context.js';
+import { fieldsOrNone } from '../common/plain-record.js';
 
 const PAUSE_DAYS = new Set([7, 14, 30]);
 
@@ -16,11 +17,7 @@ export async function accountRoutes(app: FastifyInstance, ctx: ServerContext): P
     const userId = request.userId;
     if (!userId || !ctx.state.users.get(userId))
       return reply.code(404).send({ success: false, code: 'NOT_FOUND', message: 'User not found' });
-    const body = request.body;
-    const days =
-      body && typeof body === 'object' && !Array.isArray(body)
-        ? (body as Record<string, unknown>).days
-        : undefined;
+    const days = fieldsOrNone(request.body).days;
     if (typeof days !== 'number' || !PAUSE_DAYS.has(days))
       return reply
         .code(400)

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import type { ServerContext } from '../common/context.js';
+import { fieldsOrNone } from '../common/plain-record.js';
 
 const MAX_MESSAGE = 1000;
 const MAX_FIELD = 300;
@@ -34,9 +35,7 @@ function refusal(message: string) {
 /** Appeals against a disabled account; sent signed out, as such an account has no session. */
 export async function authAppealRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
   app.post('/api/auth/account-appeal', async (request, reply) => {
-    const raw = request.body;
-    const body =
-      raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {};
+    const body = fieldsOrNone(request.body);
     const mobile = field(body, 'mobile', 'mobile', 20);
     const rawMessage = body.message;
     const message = typeof rawMessage === 'string' ? rawMessage.trim() : '';

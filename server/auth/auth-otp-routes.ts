@@ -56,13 +56,23 @@ function disabledAccountOf(mobile: string) {
   return disabledDemoAccounts().find((a) => nationalNumber(a.mobile) === wanted) ?? null;
 }
 
-function accountDisabled(reason: string, until: string) {
-  return {
+/** A 403 sent when the number belongs to a disabled account; null when it may go on. */
+function refuseDisabledAccount(reply: FastifyReply, mobile: string): FastifyReply | null {
+  const disabled = disabledAccountOf(mobile);
+  if (!disabled) return null;
+  return reply.code(403).send({
     success: false,
     code: 'ACCOUNT_DISABLED',
     message: 'Your account has been disabled.',
-    details: { reason, until },
-  };
+    details: { reason: disabled.reason, until: disabled.until },
+  });
+}
+
+/** The code book, the number's key in it and what the number did lately, as of now. */
+function otpActivityOf(ctx: ServerContext, mobile: string) {
+  const area = otpArea(ctx);
+  const key = nationalNumber(mobile);
+  return { area, key, now: Date.now(), activity: activityOf(area, key) };
 }
 
 function nationalNumber(mobile: string): string {
@@ -107,12 +117,9 @@ export async function authOtpRoutes(app: FastifyInstance, ctx: ServerContext): P
   app.post<{ Body: unknown }>('/api/auth/request-otp', async (request, reply) => {
     const mobile = readMobile(request.body);
     if (!mobile) return reply.code(400).send(invalid('Please enter a valid mobile number.'));
-    const disabled = disabledAccountOf(mobile);
-    if (disabled) return reply.code(403).send(accountDisabled(disabled.reason, disabled.until));
-    const area = otpArea(ctx);
-    const key = nationalNumber(mobile);
-    const now = Date.now();
-    const activity = activityOf(area, key);
+    const refused = refuseDisabledAccount(reply, mobile);
+    if (refused) return refused;
+    const { area, key, now, activity } = otpActivityOf(ctx, mobile);
     const wait = waitBeforeNext(activity.codesSentAt, CODES_PER_WINDOW, now);
     if (wait > 0) {
       const message = `Too many codes requested. Try again in ${minutesText(wait)}.`;
@@ -131,13 +138,10 @@ export async function authOtpRoutes(app: FastifyInstance, ctx: ServerContext): P
     const body = (request.body ?? {}) as Record<string, unknown>;
     const otp = typeof body.otp === 'string' ? body.otp.trim() : '';
     if (!mobile || !CODE.test(otp)) return reply.code(400).send(invalid('Please enter the 4-digit code.'));
-    const disabled = disabledAccountOf(mobile);
-    if (disabled) return reply.code(403).send(accountDisabled(disabled.reason, disabled.until));
+    const refused = refuseDisabledAccount(reply, mobile);
+    if (refused) return refused;
 
-    const area = otpArea(ctx);
-    const key = nationalNumber(mobile);
-    const now = Date.now();
-    const activity = activityOf(area, key);
+    const { area, key, now, activity } = otpActivityOf(ctx, mobile);
     const wait = waitBeforeNext(activity.missesAt, MISSES_PER_WINDOW, now);
     if (wait > 0) {
       const message = `Too many wrong codes. Try again in ${minutesText(wait)}.`;

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import type { CatalogueGift } from '../common/catalogue-gift.js';
 import type { ServerContext } from '../common/context.js';
 import { pictureUrlOn } from '../common/seed.js';
 import { INR_PER_COIN, walletJson } from '../wallet/index.js';
@@ -8,16 +9,7 @@ import { callNotFound, callsArea, isParty, otherParty, type GiftTransaction } fr
 import { sendToUser } from '../common/user-sockets.js';
 import { fail, textField } from '../common/rest-edge.js';
 
-interface CallGift {
-  id: string;
-  name: string;
-  emoji: string;
-  priceCoins: number;
-  priceInrLabel: string;
-  displayOrder: number;
-}
-
-const CATALOGUE: CallGift[] = [
+const CATALOGUE: CatalogueGift[] = [
   { id: 'rose', name: 'Rose', emoji: '🌹', priceCoins: 10, priceInrLabel: '₹10', displayOrder: 1 },
   { id: 'chai', name: 'Chai', emoji: '☕', priceCoins: 20, priceInrLabel: '₹20', displayOrder: 2 },
   { id: 'heart', name: 'Heart', emoji: '💖', priceCoins: 50, priceInrLabel: '₹50', displayOrder: 3 },
@@ -27,7 +19,11 @@ const CATALOGUE: CallGift[] = [
 /** The share of a gift's coins the person receiving it earns. */
 const RECEIVER_SHARE = 0.5;
 
-function giftEventJson(ctx: ServerContext, tx: GiftTransaction, gift: CallGift): Record<string, unknown> {
+function giftEventJson(
+  ctx: ServerContext,
+  tx: GiftTransaction,
+  gift: CatalogueGift,
+): Record<string, unknown> {
   const sender = ctx.state.users.get(tx.senderId);
   return {
     id: tx.giftTxId,

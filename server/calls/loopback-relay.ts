@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { Socket } from 'socket.io';
 import type { ServerContext } from '../common/context.js';
+import { ackOf } from '../common/socket-payload.js';
 import { callByRoom, isLive, isParty } from './call-store.js';
 import { textField } from '../common/rest-edge.js';
 import { LOOPBACK_SIGNALS } from '../../src/foundation/loopback/loopback-signals.js';
 
-type Ack = (answer: { ok: true; othersInRoom?: number } | { ok: false; error: string }) => void;
+type Answer = { ok: true; othersInRoom?: number } | { ok: false; error: string };
 
 const RELAYED = [
   LOOPBACK_SIGNALS.offer,
@@ -16,11 +17,6 @@ const RELAYED = [
 
 function relayRoom(roomId: string): string {
   return `loopback:${roomId}`;
-}
-
-/** The acknowledgement callback, when the client asked for one. */
-function ackOf(value: unknown): Ack {
-  return typeof value === 'function' ? (value as Ack) : () => undefined;
 }
 
 /** Whether this socket's user may signal in the call's room now: one of its two people, while it rings or runs. */
@@ -38,19 +34,19 @@ export async function loopbackRelayRoutes(_app: FastifyInstance, ctx: ServerCont
     socket.on(LOOPBACK_SIGNALS.join, async (payload: unknown, ack: unknown) => {
       const roomId = textField(payload, 'roomId');
       if (!roomId || !mayUseRoom(ctx, socket, roomId)) {
-        ackOf(ack)({ ok: false, error: 'Not a party of a live call in this room' });
+        ackOf<Answer>(ack)({ ok: false, error: 'Not a party of a live call in this room' });
         return;
       }
       await socket.join(relayRoom(roomId));
       const inRoom = await ctx.io.in(relayRoom(roomId)).fetchSockets();
       // The one who finds someone there already makes the offer.
-      ackOf(ack)({ ok: true, othersInRoom: inRoom.filter((s) => s.id !== socket.id).length });
+      ackOf<Answer>(ack)({ ok: true, othersInRoom: inRoom.filter((s) => s.id !== socket.id).length });
     });
 
     socket.on(LOOPBACK_SIGNALS.leave, async (payload: unknown, ack: unknown) => {
       const roomId = textField(payload, 'roomId');
       if (roomId) await socket.leave(relayRoom(roomId));
-      ackOf(ack)({ ok: true });
+      ackOf<Answer>(ack)({ ok: true });
     });
 
     for (const event of RELAYED) {
@@ -58,12 +54,12 @@ export async function loopbackRelayRoutes(_app: FastifyInstance, ctx: ServerCont
         const roomId = textField(payload, 'roomId');
         // Joining alone is not enough: the call may have ended since.
         if (!roomId || !socket.rooms.has(relayRoom(roomId)) || !mayUseRoom(ctx, socket, roomId)) {
-          ackOf(ack)({ ok: false, error: 'Join the call room first' });
+          ackOf<Answer>(ack)({ ok: false, error: 'Join the call room first' });
           return;
         }
         const message = { ...(payload as Record<string, unknown>), roomId, fromUserId: socket.userId };
         socket.to(relayRoom(roomId)).emit(event, message);
-        ackOf(ack)({ ok: true });
+        ackOf<Answer>(ack)({ ok: true });
       });
     }
   });

@@ -1,7 +1,8 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../common/context.js';
 import { fail, textField } from '../common/rest-edge.js';
 import { announceChatMessage, announceMessageDeleted, tellOtherParticipant } from './chat-announce.js';
+import { conversationNotFound, messageNotFound } from './chat-not-found.js';
 import { ChatStore } from './chat-store.js';
 import type { ChatMediaFields, ChatMessageDraft } from './chat-records.js';
 import { chatMessageJson } from './chat-wire.js';
@@ -66,14 +67,6 @@ function mediaOf(fields: Record<string, unknown>): ChatMediaFields | null | stri
     media.waveform = waveform as number[];
   }
   return Object.keys(media).length > 0 ? media : null;
-}
-
-function messageNotFound(reply: FastifyReply): FastifyReply {
-  return fail(reply, 404, 'MESSAGE_NOT_FOUND', 'Message not found');
-}
-
-function conversationNotFound(reply: FastifyReply): FastifyReply {
-  return fail(reply, 404, 'CONVERSATION_NOT_FOUND', 'Conversation not found');
 }
 
 /** Messages of the chat REST: pages newest first, sends kept once per key, the read mark and deletes. */

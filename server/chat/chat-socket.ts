@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Socket } from 'socket.io';
 import type { ServerContext } from '../common/context.js';
+import { ackOf, fieldsOf } from '../common/socket-payload.js';
 import { takeChatAckOutcome } from './chat-ack-plan.js';
 import { recordChatSocketEvent } from './chat-socket-event-log.js';
 import { announceChatMessage, tellOtherParticipant } from './chat-announce.js';
@@ -8,11 +9,8 @@ import { ChatStore } from './chat-store.js';
 import type { ChatConversationRecord } from './chat-records.js';
 import { chatMessageJson } from './chat-wire.js';
 
-type Ack = (answer: unknown) => void;
-
 function textOf(payload: unknown, key: string): string | null {
-  if (!payload || typeof payload !== 'object' || Array.isArray(payload)) return null;
-  const value = (payload as Record<string, unknown>)[key];
+  const value = fieldsOf(payload)?.[key];
   return typeof value === 'string' && value.trim() !== '' ? value : null;
 }
 
@@ -38,7 +36,7 @@ export async function chatSocketRoutes(_app: FastifyInstance, ctx: ServerContext
     });
 
     socket.on('chat:send_message', (payload: unknown, ack?: unknown) => {
-      const reply: Ack = typeof ack === 'function' ? (ack as Ack) : () => undefined;
+      const reply = ackOf(ack);
       const conversationId = textOf(payload, 'conversationId');
       const content = textOf(payload, 'content');
       const idempotencyKey = textOf(payload, 'idempotencyKey');

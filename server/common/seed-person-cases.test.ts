@@ -1,26 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../tests/support/test-server.js';
+import { describe, expect, it } from 'vitest';
+import { signedInTestBackend } from '../../tests/support/signed-in-test-backend.js';
 import { seededIds } from './seed.js';
+import { signedInJsonCalls } from './signed-in-json-calls.js';
 
-let backend: TestBackend;
-let token = '';
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await backend.control.reset();
-  token = (await backend.control.session(seededIds.aarav)).accessToken;
-});
-
-async function get(path: string): Promise<Record<string, unknown>> {
-  const response = await fetch(`${backend.origin}${path}`, { headers: { authorization: `Bearer ${token}` } });
-  return (await response.json()) as Record<string, unknown>;
-}
+const signedIn = signedInTestBackend(seededIds.aarav);
+const call = signedInJsonCalls(signedIn);
 
 async function person(id: string): Promise<Record<string, unknown>> {
-  return (await get(`/api/profile/${id}/v3`)).data as Record<string, unknown>;
+  return (await call('GET', `/api/profile/${id}/v3`)).body.data as Record<string, unknown>;
 }
 
 describe('the seeded people of the person sheet', () => {
@@ -40,7 +28,7 @@ describe('the seeded people of the person sheet', () => {
   it('serves the voice intro it names as audio the browser can play', async () => {
     const intro = (await person(seededIds.kabir)).voiceIntro as { url: string; durationMs: number };
     expect(intro.durationMs).toBe(3000);
-    expect(intro.url.startsWith(backend.origin)).toBe(true);
+    expect(intro.url.startsWith(signedIn.backend.origin)).toBe(true);
     const audio = await fetch(intro.url);
     expect(audio.headers.get('content-type')).toBe('audio/wav');
     const bytes = Buffer.from(await audio.arrayBuffer());
@@ -49,7 +37,10 @@ describe('the seeded people of the person sheet', () => {
   });
 
   it('lists a busy and a broadcasting creator', async () => {
-    const list = (await get('/api/creators?limit=50')).data as { userId: string; effectiveState: string }[];
+    const list = (await call('GET', '/api/creators?limit=50')).body.data as {
+      userId: string;
+      effectiveState: string;
+    }[];
     const stateOf = (id: string) => list.find((creator) => creator.userId === id)?.effectiveState;
     expect(stateOf(seededIds.rahul)).toBe('busy');
     expect(stateOf(seededIds.isha)).toBe('broadcasting');
@@ -57,10 +48,7 @@ describe('the seeded people of the person sheet', () => {
 
   it('turns a request to a creator into a friendship at once, and to anyone else into a request', async () => {
     const follow = async (id: string) =>
-      (await fetch(`${backend.origin}/api/follow/${id}`, {
-        method: 'POST',
-        headers: { authorization: `Bearer ${token}` },
-      }).then((r) => r.json())) as { isFollowing: boolean; hasRequested: boolean };
+      (await call<{ isFollowing: boolean; hasRequested: boolean }>('POST', `/api/follow/${id}`)).body;
     expect(await follow(seededIds.diya)).toMatchObject({ isFollowing: true, hasRequested: false });
     expect(await follow(seededIds.kabir)).toMatchObject({ isFollowing: false, hasRequested: true });
   });

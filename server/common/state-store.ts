@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { StateSnapshot } from './state.js';
 import { TEMP_SUFFIX, writeFileAtomically } from './atomic-file.js';
 import { decodeState, encodeState } from './state-codec.js';
+import { isRecord } from './plain-record.js';
 
 const STATE_FILE = 'state.json';
 const FORMAT = 1;
@@ -13,10 +14,6 @@ const SAVE_DELAY_MS = 250;
 export interface SavedBackend {
   tokenSecret: Uint8Array;
   state: StateSnapshot;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function savedBackendOf(decoded: unknown): SavedBackend | null {

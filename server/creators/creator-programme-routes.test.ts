@@ -2,21 +2,12 @@
 import { describe, expect, it } from 'vitest';
 import { signedInTestBackend } from '../../tests/support/signed-in-test-backend.js';
 import { seededIds } from '../common/seed.js';
+import { signedInJsonCalls } from '../common/signed-in-json-calls.js';
 
 const signedIn = signedInTestBackend(seededIds.aarav);
 const DAY_MS = 86_400_000;
 
-async function send(method: string, path: string, body?: unknown) {
-  const response = await fetch(`${signedIn.backend.origin}${path}`, {
-    method,
-    headers: {
-      authorization: `Bearer ${signedIn.token}`,
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as { data?: unknown; message?: string } };
-}
+const send = signedInJsonCalls(signedIn);
 
 const at = (ms: number) => new Date(Date.now() + ms).toISOString();
 

@@ -3,10 +3,11 @@ import { randomUUID } from 'node:crypto';
 import type { ServerContext } from '../common/context.js';
 import { acceptBodylessJson } from '../common/bodyless-json.js';
 import { announceMemberCount, announceToRoom, revokeMembership } from './group-room-announce.js';
-import type { GroupRoomRecord } from './group-room-records.js';
+import type { GroupRoomMember, GroupRoomRecord } from './group-room-records.js';
 import { onlineInGroupRoom } from './group-room-socket.js';
 import {
   DELETE_FOR_EVERYONE_WINDOW_MS,
+  type FoundGroupRoomMessage,
   addMember,
   createRoomRecord,
   findMessage,
@@ -20,6 +21,7 @@ import {
   roomsToLeaveForJoin,
 } from './group-room-store.js';
 import { groupRoomJson, groupRoomMessageJson, memberJson } from './group-room-wire.js';
+import { fieldsOrNone } from '../common/plain-record.js';
 
 const MESSAGE_TYPES = new Set([
   'text',
@@ -36,11 +38,7 @@ const RESERVED_NAME_WORDS = ['official', 'support'];
 
 type Body = Record<string, unknown>;
 type RoomParams = { Params: { roomId: string }; Body: Body; Querystring: Record<string, string> };
-
-function bodyOf(request: FastifyRequest): Body {
-  const body = request.body;
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {};
-}
+type RoomPathRequest = FastifyRequest<{ Params: { roomId: string } }>;
 
 function text(body: Body, key: string): string | null {
   const value = body[key];
@@ -49,6 +47,12 @@ function text(body: Body, key: string): string | null {
 
 function fail(reply: FastifyReply, status: number, code: string, message: string): FastifyReply {
   return reply.code(status).send({ code, message });
+}
+
+/** The member an admin may act on: anyone in the room but its owner. */
+function manageableMember(room: GroupRoomRecord, userId: string): GroupRoomMember | undefined {
+  const member = memberOf(room, userId);
+  return member?.role === 'owner' ? undefined : member;
 }
 
 function pageSize(value: string | undefined, fallback: number): number {
@@ -81,7 +85,7 @@ export async function groupRoomRoutes(root: FastifyInstance, ctx: ServerContext)
     const userOf = (request: FastifyRequest): string => request.userId ?? '';
 
     /** The room of the path, or a 404 already sent. */
-    const roomOr404 = (request: FastifyRequest<RoomParams>, reply: FastifyReply): GroupRoomRecord | null => {
+    const roomOr404 = (request: RoomPathRequest, reply: FastifyReply): GroupRoomRecord | null => {
       const room = roomById(ctx, request.params.roomId);
       if (!room) void fail(reply, 404, 'ROOM_NOT_FOUND', 'Room not found');
       return room ?? null;
@@ -89,7 +93,7 @@ export async function groupRoomRoutes(root: FastifyInstance, ctx: ServerContext)
     /** The room of the path when the user passes the check, or a 403 already sent. */
     const roomWhere =
       (check: (room: GroupRoomRecord, userId: string) => boolean, code: string, message: string) =>
-      (request: FastifyRequest<RoomParams>, reply: FastifyReply): GroupRoomRecord | null => {
+      (request: RoomPathRequest, reply: FastifyReply): GroupRoomRecord | null => {
         const room = roomOr404(request, reply);
         if (!room) return null;
         if (check(room, userOf(request))) return room;
@@ -102,6 +106,16 @@ export async function groupRoomRoutes(root: FastifyInstance, ctx: ServerContext)
       'You are not a member of this room',
     );
     const adminRoomOr403 = roomWhere(isAdminTier, 'NOT_AN_ADMIN', 'Only owners and admins can do this');
+    /** The message of the path in one of the user's rooms, or a 404 already sent. */
+    const visibleMessageOr404 = (
+      request: FastifyRequest<{ Params: { messageId: string } }>,
+      reply: FastifyReply,
+    ): FoundGroupRoomMessage | null => {
+      const found = findMessage(ctx, request.params.messageId);
+      if (found && memberOf(found.room, userOf(request))) return found;
+      void fail(reply, 404, 'MESSAGE_NOT_FOUND', 'Message not found');
+      return null;
+    };
 
     app.get<{ Querystring: Record<string, string> }>('/api/rooms', auth, async (request) => {
       const userId = userOf(request);
@@ -131,7 +145,7 @@ export async function groupRoomRoutes(root: FastifyInstance, ctx: ServerContext)
 
     app.post('/api/rooms', auth, async (request, reply) => {
       const userId = userOf(request);
-      const body = bodyOf(request);
+      const body = fieldsOrNone(request.body);
       const name = (text(body, 'name') ?? '').trim();
       const privacy = body.privacy === 'friends_only' ? 'friends_only' : 'public';
       const friends = Array.isArray(body.friends)
@@ -182,7 +196,7 @@ export async function groupRoomRoutes(root: FastifyInstance, ctx: ServerContext)
       if (!room) return reply;
       const userId = userOf(request);
       if (memberOf(room, userId)) return { joined: true, requested: false, leftRoomIds: [] };
-      const invite = text(bodyOf(request), 'invite');
+      const invite = text(fieldsOrNone(request.body), 'invite');
       if (room.privacy === 'friends_only' && invite !== room.inviteCode) {
         if (!room.requests.some((r) => r.userId === userId)) {
           room.requests.push({ userId, status: 'pending', createdAt: new Date().toISOString() });
@@ -235,7 +249,7 @@ export async function groupRoomRoutes(root: FastifyInstance, ctx: ServerContext)
       const room = memberRoomOr403(request, reply);
       if (!room) return reply;
       const userId = userOf(request);
-      const body = bodyOf(request);
+      const body = fieldsOrNone(request.body);
       const idempotencyKey = text(body, 'idempotencyKey');
       const messageType = text(body, 'messageType') ?? 'text';
       if (!idempotencyKey || !MESSAGE_TYPES.has(messageType)) {
@@ -277,10 +291,9 @@ export async function groupRoomRoutes(root: FastifyInstance, ctx: ServerContext)
       '/api/rooms/messages/:messageId',
       auth,
       async (request, reply) => {
-        const found = findMessage(ctx, request.params.messageId);
+        const found = visibleMessageOr404(request, reply);
+        if (!found) return reply;
         const userId = userOf(request);
-        if (!found || !memberOf(found.room, userId))
-          return fail(reply, 404, 'MESSAGE_NOT_FOUND', 'Message not found');
         if (!found.message.hiddenFor.includes(userId)) found.message.hiddenFor.push(userId);
         return { deleted: true };
       },
@@ -290,10 +303,9 @@ export async function groupRoomRoutes(root: FastifyInstance, ctx: ServerContext)
       '/api/rooms/messages/:messageId/everyone',
       auth,
       async (request, reply) => {
-        const found = findMessage(ctx, request.params.messageId);
+        const found = visibleMessageOr404(request, reply);
+        if (!found) return reply;
         const userId = userOf(request);
-        if (!found || !memberOf(found.room, userId))
-          return fail(reply, 404, 'MESSAGE_NOT_FOUND', 'Message not found');
         if (found.message.senderId !== userId)
           return fail(reply, 403, 'NOT_THE_SENDER', 'Only the sender can do this');
         if (Date.now() - Date.parse(found.message.createdAt) > DELETE_FOR_EVERYONE_WINDOW_MS) {
@@ -316,7 +328,7 @@ export async function groupRoomRoutes(root: FastifyInstance, ctx: ServerContext)
     app.put<RoomParams>('/api/rooms/:roomId/read', auth, async (request, reply) => {
       const room = memberRoomOr403(request, reply);
       if (!room) return reply;
-      const messageId = text(bodyOf(request), 'messageId');
+      const messageId = text(fieldsOrNone(request.body), 'messageId');
       if (!messageId) return fail(reply, 400, 'VALIDATION_ERROR', '"messageId" is required');
       memberOf(room, userOf(request))!.lastReadMessageId = messageId;
       return { ok: true };
@@ -325,7 +337,7 @@ export async function groupRoomRoutes(root: FastifyInstance, ctx: ServerContext)
     app.put<RoomParams>('/api/rooms/:roomId/notifications', auth, async (request, reply) => {
       const room = memberRoomOr403(request, reply);
       if (!room) return reply;
-      const enabled = bodyOf(request).enabled;
+      const enabled = fieldsOrNone(request.body).enabled;
       if (typeof enabled !== 'boolean')
         return fail(reply, 400, 'VALIDATION_ERROR', '"enabled" must be a boolean');
       memberOf(room, userOf(request))!.notificationsEnabled = enabled;
@@ -335,7 +347,7 @@ export async function groupRoomRoutes(root: FastifyInstance, ctx: ServerContext)
     app.put<RoomParams>('/api/rooms/:roomId/messaging-mode', auth, async (request, reply) => {
       const room = adminRoomOr403(request, reply);
       if (!room) return reply;
-      const adminsOnly = bodyOf(request).adminsOnly;
+      const adminsOnly = fieldsOrNone(request.body).adminsOnly;
       if (typeof adminsOnly !== 'boolean')
         return fail(reply, 400, 'VALIDATION_ERROR', '"adminsOnly" must be a boolean');
       room.adminsOnlyMessaging = adminsOnly;
@@ -365,11 +377,10 @@ export async function groupRoomRoutes(root: FastifyInstance, ctx: ServerContext)
       '/api/rooms/:roomId/members/:userId',
       auth,
       async (request, reply) => {
-        const room = adminRoomOr403(request as FastifyRequest<RoomParams>, reply);
+        const room = adminRoomOr403(request, reply);
         if (!room) return reply;
-        const target = memberOf(room, request.params.userId);
-        if (!target || target.role === 'owner')
-          return fail(reply, 404, 'MEMBER_NOT_FOUND', 'Member not found');
+        const target = manageableMember(room, request.params.userId);
+        if (!target) return fail(reply, 404, 'MEMBER_NOT_FOUND', 'Member not found');
         removeMember(room, target.userId);
         revokeMembership(ctx, room.id, target.userId, 'removed_by_admin');
         announceMemberCount(ctx, room);
@@ -381,14 +392,13 @@ export async function groupRoomRoutes(root: FastifyInstance, ctx: ServerContext)
       '/api/rooms/:roomId/members/:userId/role',
       auth,
       async (request, reply) => {
-        const room = adminRoomOr403(request as FastifyRequest<RoomParams>, reply);
+        const room = adminRoomOr403(request, reply);
         if (!room) return reply;
-        const role = bodyOf(request).role;
-        const target = memberOf(room, request.params.userId);
+        const role = fieldsOrNone(request.body).role;
+        const target = manageableMember(room, request.params.userId);
         if (role !== 'admin' && role !== 'member')
           return fail(reply, 400, 'VALIDATION_ERROR', '"role" must be "admin" or "member"');
-        if (!target || target.role === 'owner')
-          return fail(reply, 404, 'MEMBER_NOT_FOUND', 'Member not found');
+        if (!target) return fail(reply, 404, 'MEMBER_NOT_FOUND', 'Member not found');
         target.role = role;
         announceToRoom(ctx, room.id, 'room:member_role_changed', {
           roomId: room.id,
@@ -403,7 +413,7 @@ export async function groupRoomRoutes(root: FastifyInstance, ctx: ServerContext)
       const room = memberRoomOr403(request, reply);
       if (!room) return reply;
       const userId = userOf(request);
-      const target = memberOf(room, text(bodyOf(request), 'targetUserId') ?? '');
+      const target = memberOf(room, text(fieldsOrNone(request.body), 'targetUserId') ?? '');
       if (memberOf(room, userId)?.role !== 'owner')
         return fail(reply, 403, 'NOT_THE_OWNER', 'Only the owner can do this');
       if (!target || target.userId === userId)
@@ -443,9 +453,9 @@ export async function groupRoomRoutes(root: FastifyInstance, ctx: ServerContext)
       '/api/rooms/:roomId/requests/:userId',
       auth,
       async (request, reply) => {
-        const room = adminRoomOr403(request as FastifyRequest<RoomParams>, reply);
+        const room = adminRoomOr403(request, reply);
         if (!room) return reply;
-        const action = bodyOf(request).action;
+        const action = fieldsOrNone(request.body).action;
         if (action !== 'accept' && action !== 'reject')
           return fail(reply, 400, 'VALIDATION_ERROR', '"action" must be "accept" or "reject"');
         if (!room.requests.some((r) => r.userId === request.params.userId)) {

@@ -1,19 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import type { Socket } from 'socket.io';
 import type { ServerContext } from '../common/context.js';
+import { ackOf, fieldsOf, nonEmptyTextOf } from '../common/socket-payload.js';
 import { announceToRoom, subscribersChannel } from './group-room-announce.js';
 import { takeGroupRoomAckOutcome } from './group-room-ack-plan.js';
 import { memberOf, roomById } from './group-room-store.js';
-
-type Ack = (answer: unknown) => void;
 
 /** How long a member whose sockets are all gone still shows as present. */
 export const GROUP_ROOM_PRESENCE_GRACE_MS = 5_000;
 
 function roomIdOf(payload: unknown): string | null {
-  if (!payload || typeof payload !== 'object' || Array.isArray(payload)) return null;
-  const value = (payload as Record<string, unknown>).roomId;
-  return typeof value === 'string' && value !== '' ? value : null;
+  return nonEmptyTextOf(fieldsOf(payload), 'roomId');
 }
 
 /** Who is present in which room: socket ids per user per room; not stored, gone with the process. */
@@ -103,7 +100,7 @@ export async function groupRoomSocketRoutes(_app: FastifyInstance, ctx: ServerCo
 
   ctx.io.on('connection', (socket: Socket) => {
     socket.on('room:subscribe', (payload: unknown, ack?: unknown) => {
-      const reply: Ack = typeof ack === 'function' ? (ack as Ack) : () => undefined;
+      const reply = ackOf(ack);
       const roomId = roomIdOf(payload);
       const room = roomId ? roomById(ctx, roomId) : undefined;
       if (!roomId || !room) return reply({ ok: false, reason: 'not_found' });

@@ -39,10 +39,13 @@ export function messagesOf(ctx: ServerContext, roomId: string): GroupRoomMessage
   return list;
 }
 
-export function findMessage(
-  ctx: ServerContext,
-  messageId: string,
-): { room: GroupRoomRecord; message: GroupRoomMessageRecord } | null {
+/** A message with the room it was sent in. */
+export interface FoundGroupRoomMessage {
+  readonly room: GroupRoomRecord;
+  readonly message: GroupRoomMessageRecord;
+}
+
+export function findMessage(ctx: ServerContext, messageId: string): FoundGroupRoomMessage | null {
   for (const room of groupRoomsOf(ctx).rooms) {
     const message = messagesOf(ctx, room.id).find((m) => m.id === messageId);
     if (message) return { room, message };

@@ -1,19 +1,11 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { randomUUID } from 'node:crypto';
+import type { CatalogueGift } from '../common/catalogue-gift.js';
 import type { ServerContext } from '../common/context.js';
 import { pictureUrlOn } from '../common/seed.js';
 import { addEarnedGems, applyCoins, walletJson, type LedgerCounterpart } from '../wallet/index.js';
 import { activeSession, liveArea, liveChannel } from './live-store.js';
 import type { LiveSessionRecord } from './live-records.js';
-
-export interface LiveGift {
-  id: string;
-  name: string;
-  emoji: string;
-  priceCoins: number;
-  priceInrLabel: string;
-  displayOrder: number;
-}
 
 export interface LiveGiftTransaction {
   giftTxId: string;
@@ -27,7 +19,7 @@ export interface LiveGiftTransaction {
   createdAt: string;
 }
 
-export const CATALOGUE: LiveGift[] = [
+export const CATALOGUE: CatalogueGift[] = [
   ['rose', 'Rose', '🌹', 10],
   ['chai', 'Chai', '☕', 20],
   ['clap', 'Applause', '👏', 30],

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Socket } from 'socket.io';
 import { randomUUID } from 'node:crypto';
 import type { ServerContext } from '../common/context.js';
+import { fieldsOf } from '../common/socket-payload.js';
 import { pictureUrlOn } from '../common/seed.js';
 import { watchUserPresence } from '../common/user-presence.js';
 import { dropViewer } from './live-routes.js';
@@ -13,8 +14,7 @@ const SWEEP_EVERY_MS = 10_000;
 const CHAT_MAX_CODE_POINTS = 2000;
 
 function textOf(payload: unknown, key: string): string | null {
-  if (!payload || typeof payload !== 'object' || Array.isArray(payload)) return null;
-  const value = (payload as Record<string, unknown>)[key];
+  const value = fieldsOf(payload)?.[key];
   return typeof value === 'string' ? value : null;
 }
 

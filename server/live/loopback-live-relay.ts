@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { Socket } from 'socket.io';
 import type { ServerContext } from '../common/context.js';
+import { ackOf, fieldsOf, nonEmptyTextOf } from '../common/socket-payload.js';
 import { LIVE_LOOPBACK_SIGNALS as SIGNALS } from '../../src/foundation/loopback/loopback-signals.js';
 import { isLoopbackCandidate } from '../../src/foundation/loopback/loopback-wire.js';
 import { activeSession } from './live-store.js';
 
-type Ack = (answer: Record<string, unknown>) => void;
+type Answer = Record<string, unknown>;
 
 interface RelayEnd {
   readonly userId: string;
@@ -18,23 +19,8 @@ interface MediaRoom {
   readonly viewers: Map<string, RelayEnd>;
 }
 
-function ackOf(value: unknown): Ack {
-  return typeof value === 'function' ? (value as Ack) : () => undefined;
-}
-
-function fields(payload: unknown): Record<string, unknown> | null {
-  return typeof payload === 'object' && payload !== null && !Array.isArray(payload)
-    ? (payload as Record<string, unknown>)
-    : null;
-}
-
-function textOf(payload: Record<string, unknown> | null, key: string): string | null {
-  const value = payload?.[key];
-  return typeof value === 'string' && value !== '' ? value : null;
-}
-
 function carriesLoopbackCandidate(payload: Record<string, unknown>): boolean {
-  const line = textOf(fields(payload['candidate']), 'candidate');
+  const line = nonEmptyTextOf(fieldsOf(payload['candidate']), 'candidate');
   return line !== null && isLoopbackCandidate(line);
 }
 
@@ -70,33 +56,33 @@ export async function loopbackLiveRelayRoutes(_app: FastifyInstance, ctx: Server
 
   ctx.io.on('connection', (socket: Socket) => {
     socket.on(SIGNALS.publish, (payload: unknown, ack: unknown) => {
-      const session = activeSession(ctx, textOf(fields(payload), 'sessionId') ?? '');
+      const session = activeSession(ctx, nonEmptyTextOf(fieldsOf(payload), 'sessionId') ?? '');
       if (!session || session.hostUserId !== socket.userId) {
-        ackOf(ack)({ ok: false, error: 'Only the host of a live session publishes it' });
+        ackOf<Answer>(ack)({ ok: false, error: 'Only the host of a live session publishes it' });
         return;
       }
       const room = roomOf(session.id);
       room.host = { userId: socket.userId, socket };
-      ackOf(ack)({ ok: true, viewers: [...room.viewers.keys()] });
+      ackOf<Answer>(ack)({ ok: true, viewers: [...room.viewers.keys()] });
     });
 
     socket.on(SIGNALS.watch, (payload: unknown, ack: unknown) => {
-      const session = activeSession(ctx, textOf(fields(payload), 'sessionId') ?? '');
+      const session = activeSession(ctx, nonEmptyTextOf(fieldsOf(payload), 'sessionId') ?? '');
       if (!session || !session.viewers.has(socket.userId)) {
-        ackOf(ack)({ ok: false, error: 'Join the live session before watching it' });
+        ackOf<Answer>(ack)({ ok: false, error: 'Join the live session before watching it' });
         return;
       }
       const room = roomOf(session.id);
       // The same viewer on a newer socket takes the place of the older one.
       room.viewers.set(socket.userId, { userId: socket.userId, socket });
-      ackOf(ack)({ ok: true, hostPresent: room.host !== null });
+      ackOf<Answer>(ack)({ ok: true, hostPresent: room.host !== null });
       room.host?.socket.emit(SIGNALS.viewerJoined, { sessionId: session.id, userId: socket.userId });
     });
 
     socket.on(SIGNALS.leave, (payload: unknown, ack: unknown) => {
-      const sessionId = textOf(fields(payload), 'sessionId');
+      const sessionId = nonEmptyTextOf(fieldsOf(payload), 'sessionId');
       if (sessionId) leave(sessionId, socket);
-      ackOf(ack)({ ok: true });
+      ackOf<Answer>(ack)({ ok: true });
     });
 
     socket.on('disconnect', () => {
@@ -105,9 +91,9 @@ export async function loopbackLiveRelayRoutes(_app: FastifyInstance, ctx: Server
 
     for (const event of [SIGNALS.offer, SIGNALS.answer, SIGNALS.candidate]) {
       socket.on(event, (payload: unknown, ack: unknown) => {
-        const message = fields(payload);
-        const sessionId = textOf(message, 'sessionId');
-        const toUserId = textOf(message, 'toUserId');
+        const message = fieldsOf(payload);
+        const sessionId = nonEmptyTextOf(message, 'sessionId');
+        const toUserId = nonEmptyTextOf(message, 'toUserId');
         const room = sessionId && activeSession(ctx, sessionId) ? rooms.get(sessionId) : undefined;
         const fromHost = room?.host?.socket.id === socket.id;
         const fromViewer = room?.viewers.get(socket.userId)?.socket.id === socket.id;
@@ -120,15 +106,18 @@ export async function loopbackLiveRelayRoutes(_app: FastifyInstance, ctx: Server
               ? room.host
               : undefined;
         if (!message || !target) {
-          ackOf(ack)({ ok: false, error: 'Only the host and a viewer of this session reach each other' });
+          ackOf<Answer>(ack)({
+            ok: false,
+            error: 'Only the host and a viewer of this session reach each other',
+          });
           return;
         }
         if (event === SIGNALS.candidate && !carriesLoopbackCandidate(message)) {
-          ackOf(ack)({ ok: false, error: 'Only loopback candidates are relayed' });
+          ackOf<Answer>(ack)({ ok: false, error: 'Only loopback candidates are relayed' });
           return;
         }
         target.socket.emit(event, { ...message, sessionId, fromUserId: socket.userId });
-        ackOf(ack)({ ok: true });
+        ackOf<Answer>(ack)({ ok: true });
       });
     }
   });

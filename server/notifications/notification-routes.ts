@@ -9,6 +9,7 @@ import {
   seedNotifications,
   type StoredNotification,
 } from './notification-seed.js';
+import { isRecord } from '../common/plain-record.js';
 
 type Category = 'social' | 'calls' | 'chats' | 'wallet';
 
@@ -38,10 +39,6 @@ const CATEGORY_OF: Record<string, Category> = {
   wallet: 'wallet',
   gift_received: 'wallet',
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function optionalText(value: unknown): string | null | undefined {
   if (value === undefined || value === null) return null;

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../common/context.js';
+import { isRecord } from '../common/plain-record.js';
 
 /** One engagement event a client reported, such as the opening of a campaign's push. */
 export interface TrackedNotificationEvent {
@@ -13,10 +14,6 @@ const KEPT_EVENTS = 200;
 
 export function trackedNotificationEvents(ctx: ServerContext): TrackedNotificationEvent[] {
   return ctx.state.area<TrackedNotificationEvent[]>('notification-track', () => []);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Records what clients report about the pushes they opened; the answer carries nothing else. */

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerContext } from '../common/context.js';
 import { seedUsers, type DemoUser } from '../common/seed.js';
 import { isSelfieVerified } from './liveness-routes.js';
+import { fieldsOrNone } from '../common/plain-record.js';
 
 type OnboardingStep = 'profile' | 'selfie' | 'language' | 'declaration' | 'done';
 
@@ -100,12 +101,6 @@ function refuse(reply: FastifyReply, status: number, code: string, message: stri
   return reply.code(status).send({ success: false, code, message, ...(details ? { details } : {}) });
 }
 
-function bodyOf(body: unknown): Record<string, unknown> {
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
-}
-
 function usernameOwner(ctx: ServerContext, username: string): DemoUser | undefined {
   return [...ctx.state.users.values()].find((u) => u.username.toLowerCase() === username);
 }
@@ -155,7 +150,7 @@ export async function onboardingRoutes(app: FastifyInstance, ctx: ServerContext)
   app.post<{ Body: unknown }>('/api/onboarding/profile', auth, async (request, reply) => {
     const user = userOf(request.userId);
     if (!user) return notFound(reply);
-    const body = bodyOf(request.body);
+    const body = fieldsOrNone(request.body);
     const name = typeof body.name === 'string' ? body.name.trim() : '';
     const gender = typeof body.gender === 'string' ? body.gender.trim().toLowerCase() : '';
     const dateOfBirth = typeof body.dateOfBirth === 'string' ? body.dateOfBirth : '';
@@ -206,7 +201,7 @@ export async function onboardingRoutes(app: FastifyInstance, ctx: ServerContext)
         primaryLanguage: record.primaryLanguage,
       });
     }
-    const code = bodyOf(request.body).code;
+    const code = fieldsOrNone(request.body).code;
     if (typeof code !== 'string' || !LANGUAGES.some((l) => l.code === code)) {
       return refuse(reply, 400, 'INVALID_LANGUAGE', 'Please pick one of the languages shown.');
     }
@@ -227,7 +222,7 @@ export async function onboardingRoutes(app: FastifyInstance, ctx: ServerContext)
   app.post<{ Body: unknown }>('/api/onboarding/interests', auth, async (request, reply) => {
     const user = userOf(request.userId);
     if (!user) return notFound(reply);
-    const keys = bodyOf(request.body).keys;
+    const keys = fieldsOrNone(request.body).keys;
     if (
       !Array.isArray(keys) ||
       keys.some((k) => typeof k !== 'string' || !INTERESTS.some((i) => i.key === k))
@@ -250,7 +245,7 @@ export async function onboardingRoutes(app: FastifyInstance, ctx: ServerContext)
   app.post<{ Body: unknown }>('/api/onboarding/declaration', auth, async (request, reply) => {
     const user = userOf(request.userId);
     if (!user) return notFound(reply);
-    if (bodyOf(request.body).accepted !== true) {
+    if (fieldsOrNone(request.body).accepted !== true) {
       return refuse(reply, 400, 'DECLARATION_REQUIRED', 'Please accept the declaration to continue.');
     }
     const record = onboardingRecordOf(ctx, user.id);
@@ -295,7 +290,7 @@ export async function onboardingRoutes(app: FastifyInstance, ctx: ServerContext)
   app.put<{ Body: unknown }>('/api/profile/me/username', auth, async (request, reply) => {
     const user = userOf(request.userId);
     if (!user) return notFound(reply);
-    const raw = bodyOf(request.body).username;
+    const raw = fieldsOrNone(request.body).username;
     const username = typeof raw === 'string' ? raw.trim().toLowerCase() : '';
     const problem = usernameProblem(username);
     if (problem) return refuse(reply, 400, 'USERNAME_INVALID', problem);

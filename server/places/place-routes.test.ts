@@ -1,34 +1,23 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../tests/support/test-server.js';
+import { describe, expect, it } from 'vitest';
+import { signedInTestBackend } from '../../tests/support/signed-in-test-backend.js';
 import { seededIds } from '../common/seed.js';
+import { signedInJsonCalls } from '../common/signed-in-json-calls.js';
 
-let backend: TestBackend;
-let token = '';
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await backend.control.reset();
-  token = (await backend.control.session(seededIds.aarav)).accessToken;
-});
+const signedIn = signedInTestBackend(seededIds.aarav);
 
 interface PlaceAnswer {
   googleEnabled: boolean;
   results: { name: string; city: string; placeId: string; area: string | null; source: string }[];
 }
 
-async function get(path: string): Promise<{ status: number; body: PlaceAnswer }> {
-  const response = await fetch(`${backend.origin}${path}`, { headers: { authorization: `Bearer ${token}` } });
-  return { status: response.status, body: (await response.json()) as PlaceAnswer };
-}
+const call = signedInJsonCalls(signedIn);
 
 const MUMBAI = 'lat=19.076&lng=72.878';
 
 describe('the place search', () => {
   it('answers the places near a position, nearest first, marking those posts already carry', async () => {
-    const { status, body } = await get(`/api/places/nearby?${MUMBAI}`);
+    const { status, body } = await call<PlaceAnswer>('GET', `/api/places/nearby?${MUMBAI}`);
     expect(status).toBe(200);
     expect(body.googleEnabled).toBe(true);
     const names = body.results.map((place) => place.name);
@@ -40,9 +29,9 @@ describe('the place search', () => {
   });
 
   it('finds places by name, area or city, with or without a position', async () => {
-    const byCity = await get('/api/places/search?q=PUNE');
+    const byCity = await call<PlaceAnswer>('GET', '/api/places/search?q=PUNE');
     expect(byCity.body.results.map((place) => place.placeId)).toEqual(['place-koregaon-park']);
-    const byArea = await get(`/api/places/search?q=bandra&${MUMBAI}`);
+    const byArea = await call<PlaceAnswer>('GET', `/api/places/search?q=bandra&${MUMBAI}`);
     expect(byArea.body.results.map((place) => place.name)).toEqual(['Jio Garden', 'Bandstand Promenade']);
   });
 
@@ -51,12 +40,12 @@ describe('the place search', () => {
     ['nearby off the map', '/api/places/nearby?lat=91&lng=10'],
     ['a one-letter search', '/api/places/search?q=k'],
   ])('refuses %s', async (_, path) => {
-    expect((await get(path)).status).toBe(400);
+    expect((await call<PlaceAnswer>('GET', path)).status).toBe(400);
   });
 
   it('says when the outside provider is off', async () => {
-    await backend.control.setPlaceProvider(false);
-    expect((await get(`/api/places/nearby?${MUMBAI}`)).body.googleEnabled).toBe(false);
-    expect((await get('/api/places/search?q=mumbai')).body.googleEnabled).toBe(false);
+    await signedIn.backend.control.setPlaceProvider(false);
+    expect((await call<PlaceAnswer>('GET', `/api/places/nearby?${MUMBAI}`)).body.googleEnabled).toBe(false);
+    expect((await call<PlaceAnswer>('GET', '/api/places/search?q=mumbai')).body.googleEnabled).toBe(false);
   });
 });

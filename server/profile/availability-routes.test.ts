@@ -2,20 +2,10 @@
 import { describe, expect, it } from 'vitest';
 import { signedInTestBackend } from '../../tests/support/signed-in-test-backend.js';
 import { seededIds } from '../common/seed.js';
+import { signedInJsonCalls } from '../common/signed-in-json-calls.js';
 
 const signedIn = signedInTestBackend(seededIds.aarav);
-
-async function call(method: string, path: string, body?: unknown) {
-  const response = await fetch(`${signedIn.backend.origin}${path}`, {
-    method,
-    headers: {
-      authorization: `Bearer ${signedIn.token}`,
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  return { status: response.status, body: (await response.json()) as { data?: Record<string, unknown> } };
-}
+const call = signedInJsonCalls(signedIn);
 
 describe('availability routes', () => {
   it('keeps availability on the profile and rejects non-boolean flags', async () => {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../common/context.js';
 import type { DemoUser } from '../common/seed.js';
+import { isRecord } from '../common/plain-record.js';
 
 const AVAILABILITY_FLAGS = [
   'availableToTalk',
@@ -13,10 +14,6 @@ const AVAILABILITY_FLAGS = [
 
 type AvailabilityFlag = (typeof AVAILABILITY_FLAGS)[number];
 type AvailabilityFields = Partial<Record<AvailabilityFlag, boolean>>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The stored availability of a user; unset flags read as the app's defaults (open to everyone). */
 function availabilityJson(user: DemoUser & AvailabilityFields): Record<string, boolean> {

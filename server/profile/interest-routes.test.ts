@@ -1,36 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../tests/support/test-server.js';
+import { describe, expect, it } from 'vitest';
+import { signedInTestBackend } from '../../tests/support/signed-in-test-backend.js';
 import { InterestModel } from '../../src/features/profile/data/models/interest-model.js';
 import { ProfileModel } from '../../src/core/profile/data/profile-model.js';
 import { seededIds, seedUsers } from '../common/seed.js';
+import { signedInJsonCalls } from '../common/signed-in-json-calls.js';
 
-let backend: TestBackend;
-let token = '';
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await backend.control.reset();
-  token = (await backend.control.session(seededIds.aarav)).accessToken;
-});
-
-async function call(
-  method: string,
-  path: string,
-  body?: unknown,
-): Promise<{ status: number; body: Record<string, unknown> }> {
-  const response = await fetch(`${backend.origin}${path}`, {
-    method,
-    headers: {
-      authorization: `Bearer ${token}`,
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-}
+const signedIn = signedInTestBackend(seededIds.aarav);
+const call = signedInJsonCalls(signedIn);
 
 const interestsOf = (body: Record<string, unknown>) =>
   (body.interests as Record<string, unknown>[]).map((item) => InterestModel.fromJson(item));

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../common/context.js';
+import { isRecord } from '../common/plain-record.js';
 
 const ALLOWED_KEYS = new Set(['source', 'lat', 'lng', 'city', 'country']);
 
@@ -10,10 +11,6 @@ export interface ReportedLocation {
   city: string | null;
   country: string | null;
   at: number;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 type Checked = { ok: true; location: Omit<ReportedLocation, 'at'> } | { ok: false; message: string };

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../common/context.js';
+import { isRecord } from '../common/plain-record.js';
 
 export const notificationChannels = [
   'calls',
@@ -65,16 +66,12 @@ export function preferencesOf(ctx: ServerContext, userId: string): PreferencesRe
   return record;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** What is wrong with a change, or null: only known keys, each a boolean. */
 function changeError(body: unknown): string | null {
-  if (!isObject(body)) return 'Send the changes as an object';
+  if (!isRecord(body)) return 'Send the changes as an object';
   for (const [key, value] of Object.entries(body)) {
     if (key === 'notificationPrefs') {
-      if (!isObject(value)) return 'notificationPrefs must be an object';
+      if (!isRecord(value)) return 'notificationPrefs must be an object';
       for (const [channel, on] of Object.entries(value)) {
         if (!(notificationChannels as readonly string[]).includes(channel)) {
           return `Unknown notification channel: ${channel}`;

@@ -2,21 +2,11 @@
 import { describe, expect, it } from 'vitest';
 import { signedInTestBackend } from '../../tests/support/signed-in-test-backend.js';
 import { seededIds } from '../common/seed.js';
+import { signedInJsonCalls } from '../common/signed-in-json-calls.js';
 
 // Aarav starts with an empty gallery.
 const signedIn = signedInTestBackend(seededIds.aarav);
-
-async function call(method: string, path: string, body?: unknown, token = signedIn.token) {
-  const response = await fetch(`${signedIn.backend.origin}${path}`, {
-    method,
-    headers: {
-      authorization: `Bearer ${token}`,
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-}
+const call = signedInJsonCalls(signedIn);
 
 const addPhoto = (url: unknown) => call('POST', '/api/profile/me/photos', { url });
 

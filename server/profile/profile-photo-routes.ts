@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../common/context.js';
 import type { DemoPhoto } from '../common/seed.js';
 import { acceptBodylessJson } from '../common/bodyless-json.js';
+import { isRecord } from '../common/plain-record.js';
 
 /** The own profile shows two gallery photos; a full gallery refuses another. */
 const DEFAULT_GALLERY_LIMIT = 2;
@@ -10,10 +11,6 @@ const DEFAULT_GALLERY_LIMIT = 2;
 interface GallerySettings {
   /** Null: no limit, so an add never meets a full gallery. */
   limit: number | null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The lowest place no photo holds, so a photo added after a removal takes the freed place. */

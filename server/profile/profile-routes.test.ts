@@ -1,41 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../tests/support/test-server.js';
+import { describe, expect, it } from 'vitest';
+import { signedInTestBackend } from '../../tests/support/signed-in-test-backend.js';
 import { ProfileModel } from '../../src/core/profile/data/profile-model.js';
 import { seededIds, seedUsers } from '../common/seed.js';
+import { signedInJsonCalls } from '../common/signed-in-json-calls.js';
 
-let backend: TestBackend;
-let token = '';
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await backend.control.reset();
-  token = (await backend.control.session(seededIds.aarav)).accessToken;
-});
-
-async function call(
-  method: string,
-  path: string,
-  body?: unknown,
-): Promise<{ status: number; body: Record<string, unknown> }> {
-  const response = await fetch(`${backend.origin}${path}`, {
-    method,
-    headers: {
-      authorization: `Bearer ${token}`,
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-}
+const signedIn = signedInTestBackend(seededIds.aarav);
+const call = signedInJsonCalls(signedIn);
 
 describe('GET /api/profile/me', () => {
   it('answers the own record at the top of the body and in `data`, read by the app', async () => {
-    const session = await backend.control.session(seededIds.kabir);
-    token = session.accessToken;
-    const { status, body } = await call('GET', '/api/profile/me');
+    const session = await signedIn.backend.control.session(seededIds.kabir);
+    const { status, body } = await call('GET', '/api/profile/me', undefined, session.accessToken);
     expect(status).toBe(200);
     expect(ProfileModel.fromJson(body).toEntity()).toMatchObject({
       id: seededIds.kabir,
@@ -45,8 +21,7 @@ describe('GET /api/profile/me', () => {
   });
 
   it('refuses a request without a valid token', async () => {
-    token = 'nope';
-    expect((await call('GET', '/api/profile/me')).status).toBe(401);
+    expect((await call('GET', '/api/profile/me', undefined, 'nope')).status).toBe(401);
   });
 });
 

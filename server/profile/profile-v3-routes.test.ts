@@ -1,28 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../tests/support/test-server.js';
+import { describe, expect, it } from 'vitest';
+import { signedInTestBackend } from '../../tests/support/signed-in-test-backend.js';
 import { ProfileModel } from '../../src/core/profile/data/profile-model.js';
 import { seededIds, seedUsers } from '../common/seed.js';
+import { signedInJsonCalls } from '../common/signed-in-json-calls.js';
 
-let backend: TestBackend;
-let token = '';
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.close());
-beforeEach(async () => {
-  await backend.control.reset();
-  token = (await backend.control.session(seededIds.aarav)).accessToken;
-});
-
-async function get(path: string): Promise<{ status: number; body: Record<string, unknown> }> {
-  const response = await fetch(`${backend.origin}${path}`, { headers: { authorization: `Bearer ${token}` } });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-}
+const signedIn = signedInTestBackend(seededIds.aarav);
+const call = signedInJsonCalls(signedIn);
 
 describe('GET /api/profile/:id/v3', () => {
   it('answers the person wrapped in `data`, with the keys and types the person sheet reads', async () => {
-    const { status, body } = await get(`/api/profile/${seededIds.kabir}/v3`);
+    const { status, body } = await call('GET', `/api/profile/${seededIds.kabir}/v3`);
     expect(status).toBe(200);
     expect(body.success).toBe(true);
     expect(body.data).toMatchObject({
@@ -53,13 +41,13 @@ describe('GET /api/profile/:id/v3', () => {
   });
 
   it('answers 404 for an unknown person', async () => {
-    expect((await get('/api/profile/nobody/v3')).status).toBe(404);
+    expect((await call('GET', '/api/profile/nobody/v3')).status).toBe(404);
   });
 });
 
 describe('GET /api/profile/me/full', () => {
   it('answers the own record bare, with the own page extras for include=v3', async () => {
-    const { body } = await get('/api/profile/me/full?include=v3');
+    const { body } = await call('GET', '/api/profile/me/full?include=v3');
     expect(body).not.toHaveProperty('data');
     expect(body).toMatchObject({
       id: seededIds.aarav,
@@ -82,7 +70,7 @@ describe('GET /api/profile/me/full', () => {
   });
 
   it('answers only the own record without include', async () => {
-    const { body } = await get('/api/profile/me/full');
+    const { body } = await call('GET', '/api/profile/me/full');
     expect(ProfileModel.fromJson(body).id).toBe(seededIds.aarav);
     expect(body).not.toHaveProperty('photos');
   });

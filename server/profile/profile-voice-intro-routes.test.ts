@@ -2,20 +2,10 @@
 import { describe, expect, it } from 'vitest';
 import { signedInTestBackend } from '../../tests/support/signed-in-test-backend.js';
 import { seededIds } from '../common/seed.js';
+import { signedInJsonCalls } from '../common/signed-in-json-calls.js';
 
 const signedIn = signedInTestBackend(seededIds.aarav);
-
-async function call(method: string, path: string, body?: unknown) {
-  const response = await fetch(`${signedIn.backend.origin}${path}`, {
-    method,
-    headers: {
-      authorization: `Bearer ${signedIn.token}`,
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-}
+const call = signedInJsonCalls(signedIn);
 
 const presign = async () =>
   (await call('POST', '/api/upload/presign', { folder: 'voice_intro', contentType: 'audio/mp4' })).body;

@@ -3,12 +3,9 @@ import type { ServerContext } from '../common/context.js';
 import { pictureUrlOn } from '../common/seed.js';
 import type { DemoPersonCase, DemoVoiceIntro } from '../common/seed.js';
 import { acceptBodylessJson } from '../common/bodyless-json.js';
+import { isRecord } from '../common/plain-record.js';
 
 const MAX_MS = 60_000;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function invalid(reply: FastifyReply, message: string) {
   return reply.code(400).send({ success: false, code: 'VALIDATION_ERROR', message });

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import type { ServerContext } from '../common/context.js';
+import { fieldsOrNone } from '../common/plain-record.js';
 
 const MAX_REASON = 600;
 const MAX_ID = 200;
@@ -28,9 +29,7 @@ function text(body: Record<string, unknown>, camel: string, snake: string, max: 
 /** Reports of user content for the moderators. */
 export async function ugcReportRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
   app.post('/api/ugc-report', { preHandler: ctx.requireUser }, async (request, reply) => {
-    const raw = request.body;
-    const body =
-      raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Record<string, unknown>) : {};
+    const body = fieldsOrNone(request.body);
     const contentType = text(body, 'contentType', 'content_type', MAX_ID);
     const contentId = text(body, 'contentId', 'content_id', MAX_ID);
     const reason = text(body, 'reason', 'reason', MAX_REASON);

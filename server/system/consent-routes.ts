@@ -1,13 +1,10 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerContext } from '../common/context.js';
+import { isRecord } from '../common/plain-record.js';
 
 const PURPOSE_KEYS = ['analytics', 'session_replay', 'marketing', 'whatsapp_marketing', 'personalization'];
 
 type Answers = Map<string, boolean>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function refuse(reply: FastifyReply, message: string) {
   return reply.code(400).send({ success: false, code: 'VALIDATION_ERROR', message });

@@ -1,22 +1,13 @@
 import type { ServerContext } from '../common/context.js';
 import { seededIds } from '../common/seed.js';
+import type { LedgerEntry } from './wallet-ledger.js';
 
 /** A past entry of the demo's coin history, richer than the ledger's own entries. */
-export interface SeededHistoryEntry {
-  id: string;
-  type: string;
-  amount: number;
-  description: string;
-  createdAt: string;
-  status: string;
+export interface SeededHistoryEntry extends LedgerEntry {
   currency?: string;
   originalAmount?: number;
-  counterpart?: { id: string; name: string; avatarUrl: string | null };
-  callType?: string;
   durationSec?: number;
   ladderDay?: number;
-  gems?: number;
-  giftCoins?: number;
   giftBonusCoins?: number;
 }
 
