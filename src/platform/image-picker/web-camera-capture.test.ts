@@ -17,7 +17,7 @@ describe('captureCameraPhoto', () => {
     await expect(refused).rejects.toMatchObject({ code });
   });
 
-  it('shows the live view until cancelled, then lets the camera go', async () => {
+  it('shows the live view with the shutter off until its first frame, until cancelled, then lets the camera go', async () => {
     const track = { stop: vi.fn() };
     const stream = new MediaStream();
     Object.defineProperty(stream, 'getTracks', { value: () => [track] });
@@ -25,6 +25,10 @@ describe('captureCameraPhoto', () => {
     await vi.waitFor(() =>
       expect(document.querySelector('[data-testid="v3-camera-capture"]')).not.toBeNull(),
     );
+    const shutter = document.querySelector<HTMLButtonElement>('[data-testid="v3-camera-shutter"]');
+    expect(shutter?.disabled).toBe(true);
+    document.querySelector('[data-testid="v3-camera-capture"] video')?.dispatchEvent(new Event('loadeddata'));
+    expect(shutter?.disabled).toBe(false);
     document.querySelector<HTMLButtonElement>('[data-testid="v3-camera-cancel"]')?.click();
     expect(await taking).toBeNull();
     expect(track.stop).toHaveBeenCalled();

@@ -66,6 +66,17 @@ export async function captureCameraPhoto(
   );
   const cancel = button(doc, 'Cancel', 'v3-camera-cancel', `${KEY_STYLE}background:#ffffff26;color:#fff;`);
   const shutter = button(doc, 'Take photo', 'v3-camera-shutter', `${KEY_STYLE}background:#fff;color:#111;`);
+  // A press before the first frame would take nothing: the shutter waits for the picture.
+  shutter.disabled = true;
+  shutter.style.opacity = '0.5';
+  video.addEventListener(
+    'loadeddata',
+    () => {
+      shutter.disabled = false;
+      shutter.style.opacity = '';
+    },
+    { once: true },
+  );
   bar.append(cancel, shutter);
   layer.append(video, bar);
   doc.body.appendChild(layer);
