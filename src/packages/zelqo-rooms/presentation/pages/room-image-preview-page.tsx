@@ -80,6 +80,8 @@ export function RoomImagePreviewPage({ path, editor, onClose }: RoomImagePreview
               background: P.field,
               color: P.text,
               fontSize: 15,
+              // A text area's own face is monospaced; the caption reads in the page's.
+              fontFamily: 'inherit',
             }}
           />
           <button
