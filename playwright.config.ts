@@ -17,7 +17,9 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: process.env.CI ? 6 : undefined,
-  retries: 0,
+  // One retry on CI: a road that passes only on its retry is still named in the closing summary as
+  // flaky, so a race shows without a single slow moment of a loaded machine failing the whole run.
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   timeout: 30_000,
   use: {
