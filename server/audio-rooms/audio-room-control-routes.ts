@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../common/context.js';
-import { roomDropGrace } from './audio-room-drop-grace.js';
+import { roomDropGrace } from './audio-room-pending-drops.js';
 import { audioRoomChannel } from './audio-room-socket.js';
 import { scheduledAudioRoomsArea } from './audio-room-scheduled-store.js';
 import { startSeededSpeaking } from './audio-room-speaking-marks.js';

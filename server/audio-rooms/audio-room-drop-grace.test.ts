@@ -67,14 +67,67 @@ describe('a member whose connection is gone', () => {
     expect((await other.request('POST', `/api/audio-rooms/${id}/end`)).status).toBe(403);
   });
 
-  it('stays when a connection comes back within the grace, or another one is still open', async () => {
+  it('stays when it comes back to the room within the grace, or another connection is still open', async () => {
     const { id, cohost, other } = await roomOfThree(true);
     const secondTab = await rooms.join(kabir);
     cohost.socket.disconnect();
-    await rooms.join(diya);
+    // Back by the room's channel, as a reconnected room page subscribes again.
+    (await rooms.join(diya)).socket.emit('audio-room:subscribe', { roomId: id });
     other.socket.disconnect();
     await new Promise((resolve) => setTimeout(resolve, GRACE_MS * 3));
     expect(secondTab.received('audio-room:user_left')).toEqual([]);
     expect((await roomSeenBy(secondTab, id)).people).toHaveLength(3);
+  });
+
+  it('stays when it comes back by the room join within the grace', async () => {
+    const { id, host, other } = await roomOfThree(false);
+    host.socket.disconnect();
+    const back = await rooms.join(aarav);
+    expect((await back.request('POST', `/api/audio-rooms/${id}/join`)).status).toBe(200);
+    await new Promise((resolve) => setTimeout(resolve, GRACE_MS * 3));
+    expect(other.received('audio-room:user_left')).toEqual([]);
+    expect((await roomSeenBy(other, id)).hostId).toBe(aarav);
+  });
+
+  it('leaves the room when it comes back elsewhere in the app and not to the room', async () => {
+    const { id, host, other } = await roomOfThree(false);
+    host.socket.disconnect();
+    await rooms.join(aarav);
+    await vi.waitFor(() =>
+      expect(other.received('audio-room:user_left')).toEqual([{ roomId: id, userId: aarav }]),
+    );
+    expect((await roomSeenBy(other, id)).people).toEqual([`${diya}:speaker`, `${kabir}:speaker`]);
+  });
+});
+
+describe('a host the grace took out', () => {
+  it.each([
+    { case: 'nobody hosts the room', withCohost: false, hostAfter: aarav, role: 'host' },
+    { case: 'a co-host took it over', withCohost: true, hostAfter: diya, role: 'speaker' },
+  ])('joining again while $case: hosted by the one it names', async ({ withCohost, hostAfter, role }) => {
+    const { id, host, other } = await roomOfThree(withCohost);
+    host.socket.disconnect();
+    await vi.waitFor(() => expect(other.received('audio-room:user_left')).toHaveLength(1));
+    const back = await rooms.join(aarav);
+    const answer = await back.request('POST', `/api/audio-rooms/${id}/join`);
+    expect((answer.body as { role: string }).role).toBe(role);
+    const seen = await roomSeenBy(other, id);
+    expect(seen.hostId).toBe(hostAfter);
+    expect(seen.people).toContain(`${aarav}:${role}`);
+    if (!withCohost) {
+      expect(other.received('audio-room:host_changed')).toContainEqual({
+        roomId: id,
+        hostId: aarav,
+        previousHostId: null,
+      });
+    }
+  });
+
+  it('does not take back a room he left by the leave route', async () => {
+    const { id, host, other } = await roomOfThree(false);
+    expect((await host.request('POST', `/api/audio-rooms/${id}/leave`)).status).toBe(200);
+    const answer = await host.request('POST', `/api/audio-rooms/${id}/join`);
+    expect((answer.body as { role: string }).role).toBe('speaker');
+    expect((await roomSeenBy(other, id)).hostId).toBe('');
   });
 });

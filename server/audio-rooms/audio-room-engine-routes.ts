@@ -11,6 +11,7 @@ import { rememberRemoved, refuseRemoved, wasRemoved } from './audio-room-removed
 import { isRoomPathId, refuse, refuseBadId } from './audio-room-request-rules.js';
 import { acceptBodylessJson } from '../common/bodyless-json.js';
 import { audioRoomJson, audioRoomsArea, isInsider, participantJson } from './audio-room-store.js';
+import { cancelRoomDrop } from './audio-room-pending-drops.js';
 import type { AudioRoomRecord } from './audio-room-records.js';
 import { sameSecret } from '../common/same-secret.js';
 
@@ -98,6 +99,7 @@ export async function audioRoomEngineRoutes(root: FastifyInstance, ctx: ServerCo
         if (!present && room.participants.length >= room.maxParticipants) {
           return refuse(reply, 409, 'ROOM_FULL', 'This room is full.');
         }
+        cancelRoomDrop(ctx, room.id, userId);
         return joinAnswerJson(ctx, room, seatIn(ctx, room, userId, asListener === true));
       },
     );

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { ServerContext } from '../common/context.js';
-import { audioRoomJson, newParticipant } from './audio-room-store.js';
+import { audioRoomJson, newParticipant, retakesHost } from './audio-room-store.js';
 import type { AudioRoomParticipantRecord, AudioRoomRecord } from './audio-room-records.js';
 import { emitRoomEvent } from './audio-room-events.js';
 
@@ -19,6 +19,11 @@ export function seatIn(
 ): AudioRoomParticipantRecord {
   const present = room.participants.find((p) => p.userId === userId);
   if (present) return present;
+  if (retakesHost(room, userId)) {
+    room.hostId = userId;
+    delete room.droppedHostId;
+    emitRoomEvent(ctx, room.id, 'host_changed', { hostId: userId, previousHostId: null });
+  }
   const role = userId === room.hostId ? 'host' : asListener || room.stageEnabled ? 'listener' : 'speaker';
   // A speaker (a room without a stage) joins with the microphone on, as the app does; the others
   // start muted until they say otherwise.

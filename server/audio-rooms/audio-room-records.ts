@@ -23,6 +23,8 @@ export interface AudioRoomRecord {
   id: string;
   /** Null for a room whose host has gone; nobody may then end it or act as its host. */
   hostId: string | null;
+  /** The host a lost connection took out of the room; never part of a room answer. */
+  droppedHostId?: string;
   videosdkRoomId: string;
   /** The 7-digit Room ID people type to find the room. */
   roomCode: number;

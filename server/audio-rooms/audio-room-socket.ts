@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Socket } from 'socket.io';
 import type { ServerContext } from '../common/context.js';
+import { cancelRoomDrop } from './audio-room-pending-drops.js';
 import { memberOf } from './audio-room-member-rules.js';
 import { wasRemoved } from './audio-room-removed-store.js';
 import type { AudioRoomRecord } from './audio-room-records.js';
@@ -39,7 +40,9 @@ export async function audioRoomSocketRoutes(_app: FastifyInstance, ctx: ServerCo
     socket.on('audio-room:subscribe', (payload: unknown) => {
       const roomId = roomIdOf(payload);
       const room = roomId ? liveRoom(ctx, roomId) : null;
-      if (room && mayHear(ctx, room, socket.userId)) void socket.join(audioRoomChannel(room.id));
+      if (!room || !mayHear(ctx, room, socket.userId)) return;
+      void socket.join(audioRoomChannel(room.id));
+      cancelRoomDrop(ctx, room.id, socket.userId);
     });
     socket.on('audio-room:unsubscribe', (payload: unknown) => {
       const roomId = roomIdOf(payload);

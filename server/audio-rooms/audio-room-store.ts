@@ -135,7 +135,14 @@ function faceJson(ctx: ServerContext, participant: AudioRoomParticipantRecord): 
 /** The room as answers carry it, without the participant list or the invite secret. */
 export function audioRoomJson(ctx: ServerContext, room: AudioRoomRecord): Record<string, unknown> {
   const host = room.hostId === null ? undefined : ctx.state.users.get(room.hostId);
-  const { participants, inviteToken: _secret, speakingUserIds, hostId, ...fields } = room;
+  const {
+    participants,
+    inviteToken: _secret,
+    droppedHostId: _dropped,
+    speakingUserIds,
+    hostId,
+    ...fields
+  } = room;
   return {
     ...fields,
     hostId: hostId ?? '',
@@ -155,7 +162,14 @@ export function isBoosted(room: AudioRoomRecord, now: number): boolean {
   return room.boostedUntil !== null && Date.parse(room.boostedUntil) > now;
 }
 
+/** A host a lost connection took out gets the room back while it is live and nobody else hosts it. */
+export function retakesHost(room: AudioRoomRecord, userId: string): boolean {
+  return room.status === 'live' && room.hostId === null && room.droppedHostId === userId;
+}
+
 /** Whether the user may see a room that is not listed: its host or one of its people. */
 export function isInsider(room: AudioRoomRecord, userId: string): boolean {
-  return room.hostId === userId || room.participants.some((p) => p.userId === userId);
+  return (
+    room.hostId === userId || retakesHost(room, userId) || room.participants.some((p) => p.userId === userId)
+  );
 }

@@ -257,6 +257,7 @@ describe('SocketClient timers', () => {
   let account: { token: string | null; userId: string | null };
   let client: SocketClient;
   let refresh: ReturnType<typeof vi.fn<() => Promise<string | null>>>;
+  let backOnline: (() => void) | null;
 
   const settle = async () => {
     for (let i = 0; i < 20; i++) await Promise.resolve();
@@ -267,6 +268,7 @@ describe('SocketClient timers', () => {
     vi.useFakeTimers();
     fakes = [];
     account = { token: 't1', userId: 'u1' };
+    backOnline = null;
     let refreshes = 0;
     refresh = vi.fn(async () => (account.token = `t-refreshed-${++refreshes}`));
     client = new SocketClient({
@@ -278,6 +280,10 @@ describe('SocketClient timers', () => {
         const fake = new FakeSocketConnection(url, options);
         fakes.push(fake);
         return fake;
+      },
+      watchOnline: (listener) => {
+        backOnline = listener;
+        return () => (backOnline = null);
       },
     });
     clients.push(client);
@@ -299,8 +305,28 @@ describe('SocketClient timers', () => {
       auth: { token: 't1' },
       autoConnect: true,
       forceNew: true,
-      reconnectionDelayMax: 30000,
+      reconnectionDelayMax: 5000,
     });
+  });
+
+  it.each([
+    ['down in the foreground', 'transport close', 'foreground', 1],
+    ['down in the background', 'transport close', 'background', 0],
+    ['still connected', null, 'foreground', 0],
+  ])('when the network comes back while %s, tries again at once: %i', async (_c, drop, where, tries) => {
+    const fake = await connected();
+    if (where === 'background') client.onAppBackgrounded();
+    if (drop) fake.drop(drop);
+    backOnline?.();
+    await settle();
+    expect(fake.connectCalls).toBe(tries);
+  });
+
+  it('stops listening for the network once the socket is discarded', async () => {
+    await connected();
+    expect(backOnline).not.toBeNull();
+    client.disconnect();
+    expect(backOnline).toBeNull();
   });
 
   it('forces reconnects 10, 20, 40, 60 and 60 s apart while down in the foreground', async () => {

@@ -2,6 +2,10 @@ import { AppConfig } from '@foundation/config/app-config';
 import { sl, Token } from '@core/di/service-locator';
 import { StorageUtils } from '@core/storage/storage-utils';
 import { AppLogger } from '@foundation/utils/app-logger';
+import {
+  getNetworkReachability,
+  type NetworkReachability,
+} from '@platform/connectivity/network-reachability';
 import { dioClientToken } from './dio-client';
 import {
   type SocketConnection,
@@ -19,6 +23,27 @@ const CONNECT_WAIT_MS = 5000;
 const WATCHDOG_START_MS = 10_000;
 const WATCHDOG_MAX_MS = 60_000;
 const BACKGROUND_GRACE_MS = 300_000;
+/**
+ * The longest wait between the library's own tries. An audio room keeps a member whose connection
+ * went for 20 s, so a try must come well within that once the network is back.
+ */
+const RECONNECTION_DELAY_MAX_MS = 5000;
+
+/** Calls back whenever the device's network comes back; answers how to stop listening. */
+export type OnlineWatch = (backOnline: () => void) => () => void;
+
+const platformOnline: OnlineWatch = (backOnline) => {
+  let reachability: NetworkReachability;
+  try {
+    reachability = getNetworkReachability();
+  } catch (error) {
+    AppLogger.warning('No network signal: the socket waits for its own next try', TAG, undefined, error);
+    return () => undefined;
+  }
+  return reachability.subscribe(() => {
+    if (reachability.onLine) backOnline();
+  });
+};
 
 export type SocketPayload = Record<string, unknown>;
 export type SocketAck = (response: unknown) => void;
@@ -36,6 +61,7 @@ export interface SocketClientOptions {
   /** The REST client's single-flight refresh, which stores the new token; null when there is none. */
   refreshAccessToken?: () => Promise<string | null>;
   createConnection?: SocketConnectionFactory;
+  watchOnline?: OnlineWatch;
 }
 
 interface PendingConnect {
@@ -106,6 +132,7 @@ export class SocketClient {
   /** Bumped whenever the socket is discarded, so a connect run for an old socket is not reused. */
   private generation = 0;
   private connectRun: { generation: number; promise: Promise<void> } | null = null;
+  private stopWatchingOnline: (() => void) | null = null;
 
   /** While it answers true the connection outlives the background grace (set for active calls). */
   keepAlivePredicate: (() => boolean) | null = null;
@@ -115,6 +142,7 @@ export class SocketClient {
   private readonly getUserId: () => Promise<string | null>;
   private readonly refreshAccessToken: () => Promise<string | null>;
   private readonly createConnection: SocketConnectionFactory;
+  private readonly watchOnline: OnlineWatch;
 
   constructor(options: SocketClientOptions = {}) {
     this.baseUrl = options.baseUrl ?? (() => AppConfig.getApiBaseUrlResolved());
@@ -122,6 +150,7 @@ export class SocketClient {
     this.getUserId = options.getUserId ?? (() => StorageUtils.getUserId());
     this.refreshAccessToken = options.refreshAccessToken ?? (() => sl.get(dioClientToken).refreshToken());
     this.createConnection = options.createConnection ?? loadSocketIoConnection;
+    this.watchOnline = options.watchOnline ?? platformOnline;
   }
 
   /** The last connect or disconnect the client saw. */
@@ -135,7 +164,7 @@ export class SocketClient {
       auth: { token },
       autoConnect: true,
       forceNew: true,
-      reconnectionDelayMax: 30000,
+      reconnectionDelayMax: RECONNECTION_DELAY_MAX_MS,
     };
   }
 
@@ -175,6 +204,8 @@ export class SocketClient {
     this.cancelReleaseTimer();
     this.cancelWatchdog();
     this.generation++;
+    this.stopWatchingOnline?.();
+    this.stopWatchingOnline = null;
     const socket = this.socket;
     if (!socket) return;
     this.socket = null;
@@ -370,6 +401,15 @@ export class SocketClient {
       this.pending?.reject(error);
     });
     for (const [event, set] of this.handlers) for (const handler of set) socket.on(event, handler);
+    this.stopWatchingOnline?.();
+    this.stopWatchingOnline = this.watchOnline(() => this.onBackOnline(socket));
+  }
+
+  // The library's next try may still be seconds away: try at once.
+  private onBackOnline(socket: SocketConnection): void {
+    if (this.socket !== socket || socket.connected || !this.inForeground) return;
+    AppLogger.info('Network is back — reconnecting the socket now', TAG);
+    void this.hardReconnect();
   }
 
   private handleConnect(socket: SocketConnection): void {

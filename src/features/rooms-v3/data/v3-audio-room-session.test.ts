@@ -638,6 +638,19 @@ describe('live events', () => {
     expect(stateOf(v).phase).toBe(V3RoomPhase.live);
   });
 
+  it('a room that let go of the user while the connection was away ends the visit as disconnected', async () => {
+    const id = await room();
+    const v = await liveIn(id);
+    const body = (await v.http.get(`${ROOT}/${id}`)).data as { participants: Array<{ userId: string }> };
+    body.participants = body.participants.map((p) => ({ ...p, userId: host }));
+    await backend.control.script({ method: 'GET', path: `${ROOT}/${id}`, body });
+
+    await backend.control.dropConnection(me);
+
+    await until(() => stateOf(v).phase === V3RoomPhase.ended);
+    expect(stateOf(v).endReason).toBe(V3RoomEndReason.disconnected);
+  });
+
   it.each([
     ['unpaid', V3RoomEndReason.unpaid],
     ['time_limit', V3RoomEndReason.timeLimit],

@@ -176,6 +176,8 @@ export class V3AudioRoomSession extends V3RoomSession {
   private readonly _speakingNow = new Set<string>();
   private _movedToListenersAt: number | null = null;
   private _rechecking = false;
+  /** The live connection went since the last recheck: a room that lost us may have dropped us for it. */
+  private _connectionLost = false;
   private _seatReleased = false;
   private _foregroundRefused = false;
   private joinStarted = false;
@@ -403,7 +405,10 @@ export class V3AudioRoomSession extends V3RoomSession {
       if (room.status === 'live') {
         const me = this._myUserId;
         const missing = me !== null && participants.length > 0 && !participants.some((p) => p.userId === me);
-        if (missing) this.endFromServer(V3RoomEndReason.kicked);
+        const lost = this._connectionLost;
+        this._connectionLost = false;
+        // The room lets go of a member whose connection stayed away past its grace; that is no removal.
+        if (missing) this.endFromServer(lost ? V3RoomEndReason.disconnected : V3RoomEndReason.kicked);
         else await engine.refreshParticipants();
       } else {
         this.endFromServer(room.status === 'paused' ? V3RoomEndReason.paused : V3RoomEndReason.roomEnded);
@@ -666,8 +671,9 @@ export class V3AudioRoomSession extends V3RoomSession {
     if (connected) {
       if (state.reconnecting) this.update({ reconnecting: false });
       void this.recheckRoom();
-    } else if (state.phase === V3RoomPhase.live && !state.reconnecting) {
-      this.update({ reconnecting: true });
+    } else if (state.phase === V3RoomPhase.live) {
+      this._connectionLost = true;
+      if (!state.reconnecting) this.update({ reconnecting: true });
     }
   }
 

@@ -1,0 +1,97 @@
+import { expect, type Browser, type Page } from '@playwright/test';
+import { test } from './fixtures.js';
+import { roomPerson } from './pages/room-person.js';
+import { snap } from './pages/screens.js';
+import { seededIds } from '../support/test-server.js';
+
+const AARAV_MOBILE = '+919876543210';
+const DIYA_MOBILE = '+919876543211';
+
+test.describe.configure({ timeout: 150_000 });
+
+interface HostedRoom {
+  readonly id: string;
+  readonly host: Page;
+  readonly listener: Page;
+}
+
+/** Aarav hosts a room of his own; Diya listens in it. One context each. */
+async function hostedRoom(browser: Browser, origin: string, id: string): Promise<HostedRoom> {
+  const host = await roomPerson(browser, origin, AARAV_MOBILE);
+  await host.goto(`/audio-rooms/${id}?direct=1`);
+  await expect(host.getByTestId('v3-room-moderator-banner')).toBeVisible({ timeout: 20_000 });
+  const listener = await roomPerson(browser, origin, DIYA_MOBILE);
+  await listener.goto(`/audio-rooms/${id}?direct=1`);
+  await expect(hostCell(listener)).toBeVisible({ timeout: 20_000 });
+  return { id, host, listener };
+}
+
+const hostCell = (page: Page) => page.getByTestId(`v3-room-stage-cell-${seededIds.aarav}`);
+
+test('a host away from the network for 18 s is back at once and keeps his room', async ({
+  browser,
+  backend,
+  baseURL,
+}) => {
+  const room = await backend.control.createAudioRoom({ hostId: seededIds.aarav, name: 'Evening adda' });
+  const { host, listener } = await hostedRoom(browser, baseURL ?? backend.origin, room.id);
+
+  // Just under the room's 20 s grace for a lost connection.
+  await host.context().setOffline(true);
+  await host.waitForTimeout(18_000);
+  await host.context().setOffline(false);
+
+  // Past the end of the grace he is still the room's host on both sides.
+  await host.waitForTimeout(6_000);
+  await expect(host.getByTestId('v3-room-moderator-banner')).toBeVisible();
+  await expect(hostCell(listener)).toBeVisible();
+  await expect(listener.getByTestId('v3-room-no-host')).toHaveCount(0);
+  await snap(host, 'room-host-drop-01-back-after-18s');
+});
+
+test('a host the grace let go reads a lost connection, and "Rejoin" gives him his room back', async ({
+  browser,
+  backend,
+  baseURL,
+}) => {
+  const room = await backend.control.createAudioRoom({ hostId: seededIds.aarav, name: 'Evening adda' });
+  const { host, listener } = await hostedRoom(browser, baseURL ?? backend.origin, room.id);
+  await backend.control.setRoomDropGrace(3_000);
+
+  await host.context().setOffline(true);
+  await expect(hostCell(listener)).toHaveCount(0, { timeout: 20_000 });
+  await expect(listener.getByTestId('v3-room-no-host')).toBeVisible();
+  await host.context().setOffline(false);
+
+  const snack = host.getByTestId('v3-snack');
+  await expect(snack).toContainText('You were disconnected from the room.Rejoin', { timeout: 15_000 });
+  await expect(host.getByText('You were removed from this room')).toHaveCount(0);
+  await snap(host, 'room-host-drop-02-disconnected');
+  await host.getByTestId('v3-snack-action').click();
+
+  await expect(host.getByTestId('v3-room-moderator-banner')).toBeVisible({ timeout: 20_000 });
+  await expect(hostCell(listener)).toBeVisible({ timeout: 20_000 });
+  await expect(listener.getByTestId('v3-room-no-host')).toHaveCount(0);
+  await snap(host, 'room-host-drop-03-host-again');
+  await snap(listener, 'room-host-drop-04-listener-sees-host');
+});
+
+test('a host who closes the page and opens the app again elsewhere leaves the stage at the end of the grace', async ({
+  browser,
+  backend,
+  baseURL,
+}) => {
+  const room = await backend.control.createAudioRoom({ hostId: seededIds.aarav, name: 'Evening adda' });
+  const { host, listener } = await hostedRoom(browser, baseURL ?? backend.origin, room.id);
+  await backend.control.setRoomDropGrace(5_000);
+
+  const context = host.context();
+  await host.close({ runBeforeUnload: false });
+  const again = await context.newPage();
+  await again.goto('/');
+  await expect(again.getByTestId('v3-shell')).toBeVisible({ timeout: 20_000 });
+
+  await expect(hostCell(listener)).toHaveCount(0, { timeout: 20_000 });
+  await expect(listener.getByTestId('v3-room-no-host')).toBeVisible();
+  await snap(listener, 'room-host-drop-05-host-gone');
+});
