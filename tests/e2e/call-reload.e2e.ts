@@ -52,6 +52,19 @@ test('a reload mid-call asks first, then goes back into the same call with pictu
   await snap(aarav, 'call-reload-01-back-in-the-call');
   expect(await backend.control.requests('/api/calls/initiate')).toHaveLength(1);
   await expect(aarav.getByText('User not found')).toHaveCount(0);
+
+  // The end pages name the person on both sides, also on the side that reloaded.
+  await aarav.getByTestId('v3-live-end').click();
+  for (const [page, other] of [
+    [aarav, 'Diya Patel'],
+    [diya, 'Aarav Sharma'],
+  ] as const) {
+    const ended = page.getByTestId('v3-call-ended');
+    await expect(ended).toContainText(`You talked with ${other} for`, { timeout: 20_000 });
+    await expect(page.getByTestId('v3-ended-add-friend')).toHaveText(`Add ${other} as a friend`);
+  }
+  await snap(aarav, 'call-reload-03-ended-after-reload');
+  await snap(diya, 'call-reload-04-ended-other-side');
 });
 
 test('the other page closing: "Reconnecting…" over her picture, then the end, and no minute billed meanwhile', async ({

@@ -122,7 +122,15 @@ function harness({
   video = false,
   person = null,
   result = null,
-}: { video?: boolean; person?: V3Person | null; result?: V3CallResult | null } = {}) {
+  outcome = null,
+  loadPeer = null,
+}: {
+  video?: boolean;
+  person?: V3Person | null;
+  result?: V3CallResult | null;
+  outcome?: CallOutcome | null;
+  loadPeer?: V3CallFlowHostParams['loadPeer'];
+} = {}) {
   const match = new FakeMatchService();
   const { services, matchedCall } = fakeServices(match);
   let lifecycleListener: AppLifecycleListener | null = null;
@@ -151,6 +159,8 @@ function harness({
     candidates: [],
     person,
     result,
+    outcome,
+    loadPeer,
     timings: V3_CALL_FLOW_TIMINGS,
   };
   const flow = new V3CallFlowHostController(params, env);
@@ -442,6 +452,32 @@ describe('the matched call', () => {
     expect(h.env.toast).toHaveBeenCalledWith("Couldn't connect with Asha. Finding someone new");
     expect(h.view().phase).toBe(Phase.searching);
     expect(h.match.starts).toBe(2);
+  });
+});
+
+describe('the peer of a finished call', () => {
+  const photo = 'https://cdn.test/asha.jpg';
+  it.each([
+    ['without a name of their own (a call rejoined after a reload)', 'Zelqo user', photo, true],
+    ['without a photo', 'Asha', null, true],
+    ['with a name and a photo', 'Asha', photo, false],
+  ])('is completed from the profile when drawn %s: %s', async (_case, name, photoUrl, loads) => {
+    const loadPeer = vi.fn(async () => new V3Person({ id: asha.id, name: 'Asha Rao', photoUrl: photo }));
+    const outcome = new CallOutcome({
+      peerId: asha.id,
+      peerName: null,
+      callType: CallType.voice,
+      incoming: false,
+      connected: true,
+      talkedMs: 94_000,
+      callId: 'c1',
+      reason: null,
+    });
+    const h = harness({ person: new V3Person({ id: asha.id, name, photoUrl }), outcome, loadPeer });
+    await h.open();
+    expect(loadPeer).toHaveBeenCalledTimes(loads ? 1 : 0);
+    expect(h.view().peer?.name).toBe(loads ? 'Asha Rao' : name);
+    h.flow.dispose();
   });
 });
 

@@ -19,6 +19,7 @@ import { v3MatchFailureCopy, type V3MatchFailureCopy } from '../../domain/v3-mat
 import type { V3MatchService } from '../../domain/v3-match-service';
 import type { V3MatchStatus } from '../../domain/v3-match-status';
 import { V3MatchState } from '../../domain/v3-match-state';
+import { v3CallPeerNamed } from '../look/v3-call-person';
 import { V3NoConnectReason, v3NoConnectReasonOf } from '../pages/v3-no-connect-reason';
 import type { V3CallFlowTimings } from './v3-call-flow-timings';
 
@@ -203,7 +204,7 @@ export class V3CallFlowHostController extends Cubit<V3CallFlowView> {
   open(): void {
     this.stopLifecycle = this.env.lifecycle.subscribe((state) => this.onLifecycle(state));
     const { person, loadPeer, outcome, result } = this.params;
-    if (person && loadPeer && !person.photoUrl) {
+    if (person && loadPeer && (!person.photoUrl || !v3CallPeerNamed(person.name))) {
       void orNull(() => loadPeer(person.id, person.name)).then((fuller) => {
         if (fuller && !this.disposed && this.peer?.id === person.id) {
           this.peer = fuller;

@@ -9,6 +9,11 @@ export function v3CallPeerName(name: string | null | undefined): string {
   return trimmed === '' ? NO_NAME : trimmed;
 }
 
+/** False for the stand-in a call shows when it carries no name (a call rejoined after a reload). */
+export function v3CallPeerNamed(name: string): boolean {
+  return name !== NO_NAME;
+}
+
 /** The peer as the call itself describes them, drawn before anything is loaded. */
 export function v3CallPerson(userId: string, name: string | null | undefined): V3Person {
   return new V3Person({
