@@ -1,6 +1,8 @@
 import { test, expect } from './fixtures.js';
+import { personReadyForCalls, pickUpInApp, ringInApp, videoCallFromHome } from './pages/call-people.js';
 import { signInOnboarded } from './pages/onboarded-sign-in.js';
 import { snap } from './pages/screens.js';
+import { seededIds } from '../support/test-server.js';
 
 declare global {
   interface Window {
@@ -57,4 +59,24 @@ test('Home shows the server’s banners: one dialog, the inline card, no chat ba
   await page.waitForTimeout(1_500);
   await expect(page.getByTestId('home-banner-dialog')).toHaveCount(0);
   expect((await reports()).filter((line) => line.startsWith('GET'))).toEqual(['GET /api/banners']);
+});
+
+test('Home’s dialog does not follow her into a call she picks up over it', async ({ browser, baseURL }) => {
+  test.setTimeout(90_000);
+  const aarav = await personReadyForCalls(browser, baseURL!, '+919876543210');
+  const diya = await personReadyForCalls(browser, baseURL!, '+919876543211', [], {}, { homeBanners: true });
+  const dialog = diya.getByTestId('home-banner-dialog');
+  await expect(dialog).toBeVisible({ timeout: 10_000 });
+
+  await videoCallFromHome(aarav, seededIds.diya);
+  await expect(ringInApp(diya)).toBeVisible({ timeout: 15_000 });
+  await pickUpInApp(diya);
+  await expect(dialog).toHaveCount(0);
+  await expect(diya.getByTestId('v3-live-end')).toBeVisible({ timeout: 20_000 });
+  await snap(diya, 'home-server-banners-03-call-over-home');
+
+  // The hang-up key takes her tap: the call ends on both sides.
+  await diya.getByTestId('v3-live-end').click();
+  await expect(aarav).not.toHaveURL(/\/video-call/, { timeout: 20_000 });
+  await expect(diya).not.toHaveURL(/\/video-call/, { timeout: 20_000 });
 });

@@ -1,5 +1,5 @@
 import { expect, type Browser, type BrowserContextOptions, type Page } from '@playwright/test';
-import { signInOnboarded } from './onboarded-sign-in.js';
+import { signInOnboarded, type OnboardedSignInOptions } from './onboarded-sign-in.js';
 import { expectCallsReady } from './calls-ready.js';
 
 /** The picture of the other person on the call page. */
@@ -27,6 +27,7 @@ export async function personReadyForCalls(
   mobile: string,
   extraPermissions: readonly string[] = [],
   contextOptions: BrowserContextOptions = {},
+  signInOptions: OnboardedSignInOptions = {},
 ): Promise<Page> {
   const context = await browser.newContext({ ...contextOptions, baseURL });
   await context.grantPermissions(['camera', 'microphone', 'screen-wake-lock', ...extraPermissions], {
@@ -34,7 +35,7 @@ export async function personReadyForCalls(
   });
   await context.addInitScript(recordMediaTracks);
   const page = await context.newPage();
-  await signInOnboarded(page, mobile);
+  await signInOnboarded(page, mobile, signInOptions);
   await expectCallsReady(page);
   return page;
 }

@@ -1,5 +1,9 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RouterPageContext } from '@core/router/router-page-context';
+import type { RouteEntry } from '@core/router/route-entry';
+import { StackRouter } from '@core/router/stack-router';
+import { MemoryRouterHistory } from '@platform/history/memory-router-history';
 import { InMemoryPreferencesStore } from '@platform/storage/in-memory-preferences-store';
 import { setPreferencesStore } from '@platform/storage/preferences-store';
 import { OverlayHost } from '@shared/ui-v3/overlay/overlay-host';
@@ -68,5 +72,42 @@ describe('HomeBannerWidget', () => {
       'home-banner-tile-dialog',
     ]);
     expect(screen.queryByTestId('home-banner-dialog')).toBeNull();
+  });
+
+  describe('with another page on top of Home', () => {
+    const page = (path: string, name: string): RouteEntry => ({ position: 1, path, name, kind: 'plain' });
+
+    async function homeWithBanners() {
+      const router = new StackRouter({
+        routes: [page('/home', 'home'), page('/video-call', 'call')],
+        initialLocation: '/home',
+        errorPage: () => 'error',
+        history: new MemoryRouterHistory('/'),
+      });
+      await router.start();
+      const home = router.current;
+      render(
+        <>
+          <OverlayHost />
+          <RouterPageContext.Provider value={{ router, state: home, index: 0 }}>
+            <HomeBannerWidget service={service()} v3Style />
+          </RouterPageContext.Provider>
+        </>,
+      );
+      return router;
+    }
+
+    it.each([
+      ['comes on top while the dialog is open', 450],
+      ['came on top before the dialog was due', 0],
+    ])('no dialog stays over it when it %s', async (_case, openForMs) => {
+      const router = await homeWithBanners();
+      await act(() => vi.advanceTimersByTimeAsync(openForMs));
+      if (openForMs > 0) expect(screen.getByTestId('home-banner-dialog')).toBeTruthy();
+      await act(async () => void router.push('/video-call'));
+      await act(() => vi.advanceTimersByTimeAsync(1_000));
+      expect(router.current.name).toBe('call');
+      expect(screen.queryByTestId('home-banner-dialog')).toBeNull();
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useRouterPage, type RouterPage } from '@core/router/router-page-context';
 import { getUrlLauncher } from '@platform/channels/url-launcher';
 import { showV3Dialog } from '@shared/ui-v3/overlay/show-v3-dialog';
 import type { V3Close } from '@shared/ui-v3/overlay/show-v3-modal';
@@ -22,6 +23,11 @@ function afterNextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
+/** Another page is on top of this view's page; never for a view outside the navigator. */
+function isCovered(page: RouterPage | null): boolean {
+  return page !== null && !page.router.isCurrent(page.state.key);
+}
+
 async function dueOnes(banners: readonly BannerModel[]): Promise<BannerModel[]> {
   const due = await Promise.all(banners.map((banner) => reappearElapsed(banner)));
   return banners.filter((_, i) => due[i]);
@@ -37,6 +43,7 @@ export function HomeBannerWidget({
   const [banners, setBanners] = useState<readonly BannerModel[]>([]);
   const impressed = useRef(new Set<string>());
   const dialog = useRef<{ shown: boolean; close: V3Close<void> | null }>({ shown: false, close: null });
+  const page = useRouterPage();
 
   const impression = (banner: BannerModel) => {
     if (impressed.current.has(banner.id)) return;
@@ -70,10 +77,15 @@ export function HomeBannerWidget({
       if (!due || !alive) return;
       await afterNextFrame();
       await new Promise((resolve) => setTimeout(resolve, DIALOG_DELAY_MS));
-      if (!alive || dialog.current.shown) return;
+      // A page that came on top meanwhile (a call picked up) keeps the banner for another visit.
+      if (!alive || dialog.current.shown || isCovered(page)) return;
       dialog.current.shown = true;
       impression(due);
       markBannerSeen(due);
+      // The dialogs draw above every page: one of Home's must not stay over the page on top of Home.
+      const stopWatching = page?.router.subscribe(() => {
+        if (isCovered(page)) dialog.current.close?.();
+      });
       void showV3Dialog<void>(
         (close) => {
           dialog.current.close = close;
@@ -81,6 +93,7 @@ export function HomeBannerWidget({
         },
         { label: due.title.trim() === '' ? 'Banner' : due.title.trim(), testId: 'home-banner-dialog' },
       ).then(() => {
+        stopWatching?.();
         dialog.current.close = null;
       });
     };
