@@ -1,6 +1,8 @@
 import { sleep } from '@foundation/utils/sleep';
 import { CallLog } from '../call-log';
+import { isCaptureRefusal } from './capture-refusal';
 import { CallEndReasons } from './call-end-reasons';
+import { callDevicesRefusedText } from './call-permissions';
 import { FailedJoinRule } from './call-engine-settings';
 import type { MediaJoinRequest } from './call-media-adapter';
 import type { CallSessionContext } from './call-session-context';
@@ -100,6 +102,12 @@ export class CallJoinSupervision {
       return;
     }
     this.clock.stop();
+    // Without a camera or microphone this side never joins the media, whatever the engine: waiting
+    // in "connecting" would leave both people on the call for ever.
+    if (isCaptureRefusal(error)) {
+      this.endCallWithMessage(callDevicesRefusedText(context.isVideoCall), CallEndReasons.connectTimeout);
+      return;
+    }
     const text = humanizeJoinError(error);
     if (context.settings.failedJoin === FailedJoinRule.endCall) {
       this.endCallWithMessage(text, CallEndReasons.connectTimeout);

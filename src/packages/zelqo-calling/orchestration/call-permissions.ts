@@ -4,6 +4,11 @@ import { CallType } from '../domain/call-type';
 const microphoneRefused = 'Microphone permission is required to make calls';
 const cameraRefused = 'Camera permission is required to make video calls';
 
+/** Why a call cannot go on without its devices: the camera for a video call, else the microphone. */
+export function callDevicesRefusedText(video: boolean): string {
+  return video ? cameraRefused : microphoneRefused;
+}
+
 async function ensureGranted(permissions: AppPermissions, kind: AppPermissionKind): Promise<boolean> {
   if ((await permissions.status(kind).catch(() => null)) === 'granted') return true;
   // A request that broke counts as refused: the call cannot go on without the device either way.
