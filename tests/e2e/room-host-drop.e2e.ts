@@ -2,7 +2,7 @@ import { expect, type Browser, type Page } from '@playwright/test';
 import { test } from './fixtures.js';
 import { roomPerson } from './pages/room-person.js';
 import { snap } from './pages/screens.js';
-import { seededIds } from '../support/test-server.js';
+import { seededIds, type TestBackend } from '../support/test-server.js';
 
 const AARAV_MOBILE = '+919876543210';
 const DIYA_MOBILE = '+919876543211';
@@ -16,7 +16,9 @@ interface HostedRoom {
 }
 
 /** Aarav hosts a room of his own; Diya listens in it. One context each. */
-async function hostedRoom(browser: Browser, origin: string, id: string): Promise<HostedRoom> {
+async function hostedRoom(browser: Browser, backend: TestBackend, baseURL?: string): Promise<HostedRoom> {
+  const origin = baseURL ?? backend.origin;
+  const { id } = await backend.control.createAudioRoom({ hostId: seededIds.aarav, name: 'Evening adda' });
   const host = await roomPerson(browser, origin, AARAV_MOBILE);
   await host.goto(`/audio-rooms/${id}?direct=1`);
   await expect(host.getByTestId('v3-room-moderator-banner')).toBeVisible({ timeout: 20_000 });
@@ -33,8 +35,7 @@ test('a host away from the network for 18 s is back at once and keeps his room',
   backend,
   baseURL,
 }) => {
-  const room = await backend.control.createAudioRoom({ hostId: seededIds.aarav, name: 'Evening adda' });
-  const { host, listener } = await hostedRoom(browser, baseURL ?? backend.origin, room.id);
+  const { host, listener } = await hostedRoom(browser, backend, baseURL);
 
   // Just under the room's 20 s grace for a lost connection.
   await host.context().setOffline(true);
@@ -54,8 +55,7 @@ test('a host the grace let go reads a lost connection, and "Rejoin" gives him hi
   backend,
   baseURL,
 }) => {
-  const room = await backend.control.createAudioRoom({ hostId: seededIds.aarav, name: 'Evening adda' });
-  const { host, listener } = await hostedRoom(browser, baseURL ?? backend.origin, room.id);
+  const { host, listener } = await hostedRoom(browser, backend, baseURL);
   await backend.control.setRoomDropGrace(3_000);
 
   await host.context().setOffline(true);
@@ -81,8 +81,7 @@ test('a host who closes the page and opens the app again elsewhere leaves the st
   backend,
   baseURL,
 }) => {
-  const room = await backend.control.createAudioRoom({ hostId: seededIds.aarav, name: 'Evening adda' });
-  const { host, listener } = await hostedRoom(browser, baseURL ?? backend.origin, room.id);
+  const { host, listener } = await hostedRoom(browser, backend, baseURL);
   await backend.control.setRoomDropGrace(5_000);
 
   const context = host.context();
