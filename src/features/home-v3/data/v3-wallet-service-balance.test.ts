@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { WalletBalance } from '@packages/zelqo-wallet/domain/wallet-balance';
 import { walletServiceOver } from '@packages/zelqo-wallet/testing/wallet-test-service';
 import { signedInTestBackend } from '@tests/support/signed-in-test-backend';
 import { seededIds } from '@tests/support/test-server';
@@ -38,6 +39,18 @@ describe('V3WalletServiceBalance', () => {
 
     service.clear();
     expect(home.coinsShown()).toBeNull();
+  });
+
+  it.each([
+    ['coins and earned gems', { totalBalance: 1310, purchasedCoins: 1250, withdrawableBalance: 60 }, 1250],
+    ['gems only', { totalBalance: 580, purchasedCoins: 0, withdrawableBalance: 580 }, 0],
+    ['no breakdown', { totalBalance: 740.6 }, 740],
+    ['a fraction of a coin', { totalBalance: 12.9, purchasedCoins: 9.7, earnedCoins: 3.2 }, 9],
+  ])('shows coins without gems for a wallet of %s', (_case, parts, coins) => {
+    const service = walletServiceOver(signedIn.backend.origin, signedIn.token);
+    stops.push(() => service.clear());
+    service.setCachedBalance(new WalletBalance(parts));
+    expect(new V3WalletServiceBalance(() => service).coinsShown()).toBe(coins);
   });
 
   it('shows nothing and listens to nothing before the wallet is set up', async () => {
