@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { WalletService } from '@packages/zelqo-wallet/data/wallet-service';
 import { WalletBalance } from '@packages/zelqo-wallet/domain/wallet-balance';
 import { walletServiceOver } from '@packages/zelqo-wallet/testing/wallet-test-service';
 import { signedInTestBackend } from '@tests/support/signed-in-test-backend';
@@ -51,6 +52,28 @@ describe('V3WalletServiceBalance', () => {
     stops.push(() => service.clear());
     service.setCachedBalance(new WalletBalance(parts));
     expect(new V3WalletServiceBalance(() => service).coinsShown()).toBe(coins);
+  });
+
+  it('starts following a wallet set up after the page, and redraws then', async () => {
+    const service = walletServiceOver(signedIn.backend.origin, signedIn.token);
+    stops.push(() => service.clear());
+    let ready: WalletService | null = null;
+    let setUp: (() => void) | null = null;
+    const home = new V3WalletServiceBalance(
+      () => ready,
+      (run) => {
+        setUp = run;
+        return () => (setUp = null);
+      },
+    );
+    const listener = vi.fn();
+    stops.push(home.addBalanceListener(listener));
+    ready = service;
+    setUp!();
+    expect(listener).toHaveBeenCalledTimes(1);
+    service.applyPushedTotal(900);
+    expect(listener).toHaveBeenCalledTimes(2);
+    expect(home.coinsShown()).toBe(900);
   });
 
   it('shows nothing and listens to nothing before the wallet is set up', async () => {
