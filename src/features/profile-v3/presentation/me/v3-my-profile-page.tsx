@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { sl } from '@core/di/service-locator';
-import { socketClientToken } from '@core/network/socket-client';
+import { openLiveConnection } from '@core/network/open-live-connection';
 import { AppRouter } from '@core/router/app-router';
 import { v3CachedWallet } from '@features/coins-v3/domain/v3-cached-wallet';
 import { v3GemRateNote } from '@features/coins-v3/domain/v3-wallet-split';
@@ -61,11 +60,7 @@ export function V3MyProfilePage({ openStore, settingsActions }: V3MyProfilePageP
         pickFromGallery: () => getImagePicker().pickImage({ source: 'gallery', imageQuality: 80 }),
         // Scaled down on upload, so only a file that is no picture at all is refused.
         photoProblem: (file) => v3PickedPhotoProblem(file, { limits: null }),
-        connectLiveUpdates: () =>
-          void sl
-            .maybeGet(socketClientToken)
-            ?.ensureConnected()
-            .catch(() => undefined),
+        connectLiveUpdates: openLiveConnection,
       },
       home,
     );
