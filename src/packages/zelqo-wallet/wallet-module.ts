@@ -143,5 +143,6 @@ export class WalletModule {
 
   static resetForTests(): void {
     WalletModule.current = null;
+    WalletModule.readyListeners.clear();
   }
 }
