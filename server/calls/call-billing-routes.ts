@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../common/context.js';
 import { hasActivePass, walletJson } from '../wallet/index.js';
-import { ratePerMinute } from './call-rates-routes.js';
+import { billedRatePerMinute } from './call-rates-routes.js';
 import { callNotFound, callsArea, isParty } from './call-store.js';
 import type { CallRecord } from './call-record.js';
 import { payCallMinute } from './call-ledger.js';
@@ -13,10 +13,8 @@ function minuteNumberOf(body: unknown): number | null {
   return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : null;
 }
 
-/** A matched call costs what the match sheet showed: the standard price, whoever was matched. */
 function minutePrice(ctx: ServerContext, call: CallRecord): number {
-  const priced = call.matched ? undefined : ctx.state.users.get(call.receiverId);
-  return ratePerMinute(priced, call.callType);
+  return billedRatePerMinute(ctx.state.users.get(call.receiverId), call.callType, call.matched === true);
 }
 
 /**

@@ -15,6 +15,15 @@ export function ratePerMinute(user: DemoUser | undefined, media: CallMedia): num
   return media === 'video' ? rate.video : rate.voice;
 }
 
+/** What a minute of a call is billed: a matched call costs the standard price the match sheet shows. */
+export function billedRatePerMinute(
+  receiver: DemoUser | undefined,
+  media: CallMedia,
+  matched: boolean,
+): number {
+  return ratePerMinute(matched ? undefined : receiver, media);
+}
+
 type RatesQuery = { Querystring: { plan?: string } };
 
 /** The v3 pricing plan also tells what the person called earns of each minute. */

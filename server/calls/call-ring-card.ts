@@ -1,7 +1,7 @@
 import { pictureUrlOn, type DemoUser } from '../common/seed.js';
 import type { CallRecord } from './call-record.js';
 import type { PushData } from './call-pushes.js';
-import { CALL_COMMISSION_RATE, ratePerMinute } from './call-rates-routes.js';
+import { CALL_COMMISSION_RATE, billedRatePerMinute } from './call-rates-routes.js';
 
 /** Whole years since a "YYYY-MM-DD" birth date. */
 export function ageOn(dateOfBirth: string, today: Date): number | null {
@@ -13,8 +13,8 @@ export function ageOn(dateOfBirth: string, today: Date): number | null {
 }
 
 /** What the person called keeps of each minute, to the cent. */
-function calleeEarnsPerMinute(receiver: DemoUser, media: CallRecord['callType']): number {
-  return Number((ratePerMinute(receiver, media) * (1 - CALL_COMMISSION_RATE)).toFixed(2));
+function calleeEarnsPerMinute(coinsPerMinute: number): number {
+  return Number((coinsPerMinute * (1 - CALL_COMMISSION_RATE)).toFixed(2));
 }
 
 /** What "call:incoming" carries: the call, and the caller's card the receiver sees while it rings. */
@@ -25,6 +25,7 @@ export function incomingCallPayload(
   origin: string,
   matchId: string | null,
 ): Record<string, unknown> {
+  const coinsPerMinute = billedRatePerMinute(receiver, call.callType, call.matched === true);
   return {
     callId: call.callId,
     roomId: call.roomId,
@@ -37,8 +38,8 @@ export function incomingCallPayload(
     callerAge: ageOn(caller.dateOfBirth, new Date()),
     callerCity: caller.city,
     callerInterests: caller.interests ?? [],
-    coinsPerMinute: ratePerMinute(receiver, call.callType),
-    calleeEarnsPerMinute: calleeEarnsPerMinute(receiver, call.callType),
+    coinsPerMinute,
+    calleeEarnsPerMinute: calleeEarnsPerMinute(coinsPerMinute),
     ...(matchId ? { matchId } : {}),
   };
 }

@@ -48,7 +48,7 @@ describe('the random-match queue', () => {
       mode: 'voice',
       role: 'caller',
       peer: { id: diya.id, name: 'Diya Patel', city: 'Mumbai', isVerified: false },
-      coinsPerMinute: 20,
+      coinsPerMinute: 10,
     });
     expect(found).toMatchObject({ matchId: mine.matchId, role: 'receiver', peer: { id: aarav.id } });
     expect(Date.parse(found.acceptExpiresAt as string)).toBeGreaterThan(Date.now());
@@ -180,6 +180,32 @@ describe('time in the queue', () => {
 });
 
 describe('the matched call', () => {
+  it.each([
+    ['video', video, 'video', 20],
+    ['voice', voice, 'audio', 10],
+  ])(
+    'states the %s price the call is billed, not the creator own price',
+    async (_mode, body, callType, price) => {
+      const diya = await calls.join(seededIds.diya);
+      const aarav = await calls.join(seededIds.aarav);
+      await start(diya, body);
+      const { match } = (await start(aarav, body)) as { match: { matchId: string; coinsPerMinute: number } };
+      expect(match.coinsPerMinute).toBe(price);
+      const placed = await aarav.request('POST', '/api/calls/initiate', {
+        receiverId: diya.id,
+        callType,
+        matchId: match.matchId,
+      });
+      const { callId, roomId } = placed.body.data as { callId: string; roomId: string };
+      expect(await diya.next('call:incoming')).toMatchObject({ coinsPerMinute: price });
+      await diya.request('POST', '/api/calls/answer', { roomId });
+      const before = (await aarav.request('GET', '/api/wallet/balance')).body.data?.balance as number;
+      await aarav.request('POST', '/api/wallet/deduct-call-minute', { callId, minuteNumber: 1 });
+      const after = (await aarav.request('GET', '/api/wallet/balance')).body.data?.balance as number;
+      expect(before - after).toBe(price);
+    },
+  );
+
   it('records the match id of the call its caller placed, and the match is over', async () => {
     const { diya, aarav, found } = await paired();
     const placed = await aarav.request('POST', '/api/calls/initiate', {

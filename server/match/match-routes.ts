@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../common/context.js';
 import { pictureUrlOn, type DemoUser } from '../common/seed.js';
 import { hasBlocked } from '../people/index.js';
-import { ratePerMinute, ageOn } from '../calls/index.js';
+import { billedRatePerMinute, ageOn } from '../calls/index.js';
 import { sendToUser } from '../common/user-sockets.js';
 import { fail } from '../common/rest-edge.js';
 
@@ -77,7 +77,7 @@ function matchJson(ctx: ServerContext, match: Match, userId: string): Record<str
     mode: match.mode,
     role: match.callerId === userId ? 'caller' : 'receiver',
     peer: peer ? peerJson(ctx, peer) : null,
-    coinsPerMinute: ratePerMinute(receiver, match.mode === 'video' ? 'video' : 'audio'),
+    coinsPerMinute: billedRatePerMinute(receiver, match.mode === 'video' ? 'video' : 'audio', true),
     acceptExpiresAt: new Date(match.acceptExpiresAt).toISOString(),
   };
 }

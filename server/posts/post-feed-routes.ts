@@ -5,6 +5,7 @@ import { fail } from '../common/rest-edge.js';
 import { followArea } from '../people/index.js';
 import { postsOf } from './post-routes.js';
 import type { PostRecord } from './post-seed.js';
+import { isSubscriberOnly, lockedForViewer } from './post-lock.js';
 
 const PAGE_MAX = 50;
 const IMPRESSIONS_MAX = 100;
@@ -30,7 +31,7 @@ export function feedPostJson(
   const follows = followArea(ctx);
   const original =
     post.repostedFromId && depth === 0 ? postsOf(ctx).find((p) => p.id === post.repostedFromId) : undefined;
-  return {
+  return lockedForViewer(ctx, post, viewerId, {
     id: post.id,
     userId: post.userId,
     mediaUrls: post.mediaUrls,
@@ -45,8 +46,7 @@ export function feedPostJson(
     profilePictureUrl: author ? pictureUrlOn(ctx.origin(), author.profilePictureUrl) : null,
     isLiked: post.likedBy.includes(viewerId),
     contentType: post.contentType,
-    isSubscriberOnly: false,
-    isLocked: post.isLocked,
+    isSubscriberOnly: isSubscriberOnly(post),
     repostedFromId: post.repostedFromId ?? null,
     originalPost: original ? feedPostJson(ctx, viewerId, original, depth + 1) : null,
     iFollow: follows.following.has(`${viewerId}>${post.userId}`),
@@ -54,7 +54,7 @@ export function feedPostJson(
     followRequested: follows.requested.has(`${viewerId}>${post.userId}`),
     placeName: post.placeName ?? null,
     placeId: post.placeId ?? null,
-  };
+  });
 }
 
 /** Consecutive posts of one author make one group, as the feed shows them. */

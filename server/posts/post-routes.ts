@@ -6,13 +6,14 @@ import { seedPosts, type PostComment, type PostRecord } from './post-seed.js';
 import { postRoom } from './post-room.js';
 import { feedSeedPosts } from './post-feed-seed.js';
 import { placeSeedPosts } from './place-post-seed.js';
+import { lockedForViewer } from './post-lock.js';
 
 export function postsOf(ctx: ServerContext): PostRecord[] {
   return ctx.state.area('posts', () => [...seedPosts(), ...feedSeedPosts(), ...placeSeedPosts()]);
 }
 
-function wire(post: PostRecord, viewerId: string): Record<string, unknown> {
-  return {
+function wire(ctx: ServerContext, post: PostRecord, viewerId: string): Record<string, unknown> {
+  return lockedForViewer(ctx, post, viewerId, {
     id: post.id,
     userId: post.userId,
     userName: post.userName,
@@ -20,13 +21,12 @@ function wire(post: PostRecord, viewerId: string): Record<string, unknown> {
     mediaUrls: post.mediaUrls,
     mediaTypes: post.mediaTypes,
     contentType: post.contentType,
-    isLocked: post.isLocked,
     viewCount: post.viewCount,
     likesCount: post.likedBy.length,
     isLiked: post.likedBy.includes(viewerId),
     commentsCount: post.comments.length,
     createdAt: post.createdAt,
-  };
+  });
 }
 
 const CAPTION_MAX = 500;
@@ -73,7 +73,7 @@ export async function postRoutes(root: FastifyInstance, ctx: ServerContext): Pro
         success: true,
         posts: postsOf(ctx)
           .filter((post) => post.userId === request.params.userId)
-          .map((post) => wire(post, request.userId ?? '')),
+          .map((post) => wire(ctx, post, request.userId ?? '')),
       }),
     );
 
@@ -167,7 +167,7 @@ export async function postRoutes(root: FastifyInstance, ctx: ServerContext): Pro
             .send({ success: false, message: `A caption holds at most ${CAPTION_MAX} characters` });
         }
         post.caption = caption;
-        return { success: true, post: wire(post, request.userId ?? '') };
+        return { success: true, post: wire(ctx, post, request.userId ?? '') };
       }
       const raw = request.body?.removeMediaIndexes;
       const indexes = Array.isArray(raw) ? raw.filter((i): i is number => Number.isInteger(i)) : [];
@@ -178,7 +178,7 @@ export async function postRoutes(root: FastifyInstance, ctx: ServerContext): Pro
       post.mediaUrls = post.mediaUrls.filter((_, i) => !remove.has(i));
       post.mediaTypes = post.mediaTypes.filter((_, i) => !remove.has(i));
       post.thumbnailUrls = post.thumbnailUrls?.filter((_, i) => !remove.has(i));
-      return { success: true, post: wire(post, request.userId ?? '') };
+      return { success: true, post: wire(ctx, post, request.userId ?? '') };
     });
 
     app.get<{ Params: { id: string } }>(

@@ -104,3 +104,10 @@ export function subscriptionArea(ctx: ServerContext): SubscriptionArea {
 export function settingsOf(ctx: ServerContext, userId: string): CreatorSettings {
   return subscriptionArea(ctx).settings.get(userId) ?? { isEnabled: false, priceInr: 200 };
 }
+
+/** Whether the user may see the creator's subscriber-only posts: a running subscription, grace days too. */
+export function subscribesTo(ctx: ServerContext, subscriberId: string, creatorId: string): boolean {
+  return subscriptionArea(ctx).subscriptions.some(
+    (s) => s.subscriberId === subscriberId && s.creatorId === creatorId,
+  );
+}

@@ -4,6 +4,7 @@ import { seededIds } from '../common/seed.js';
 import { callTestBackend, settle } from '../common/call-test-support.js';
 
 const wallet = callTestBackend();
+const upi = { bankDetails: { upiId: 'aarav@okbank' } };
 
 describe('withdrawals', () => {
   it('pays a repeated idempotency key once and answers the first result again', async () => {
@@ -26,8 +27,8 @@ describe('withdrawals', () => {
 
   it('pays twice without a key', async () => {
     const aarav = await wallet.join(seededIds.aarav);
-    await aarav.request('POST', '/api/wallet/withdraw', { coins: 500 });
-    const second = await aarav.request('POST', '/api/wallet/withdraw', { coins: 500 });
+    await aarav.request('POST', '/api/wallet/withdraw', { coins: 500, ...upi });
+    const second = await aarav.request('POST', '/api/wallet/withdraw', { coins: 500, ...upi });
     expect(second.body.data).toMatchObject({ currentBalance: 250 });
   });
 
@@ -38,14 +39,46 @@ describe('withdrawals', () => {
     ['600', 'Minimum withdrawal is 500 coins'],
   ])('refuses %j coins with "%s" and keeps the balance', async (coins, message) => {
     const aarav = await wallet.join(seededIds.aarav);
-    const refused = await aarav.request('POST', '/api/wallet/withdraw', { coins, idempotencyKey: 'k' });
+    const refused = await aarav.request('POST', '/api/wallet/withdraw', {
+      coins,
+      idempotencyKey: 'k',
+      ...upi,
+    });
     expect(refused).toEqual({ status: 400, body: { success: false, message } });
     expect((await aarav.request('GET', '/api/wallet/balance')).body.data).toMatchObject({ balance: 1250 });
   });
 
+  it.each([
+    ['no payout account', {}],
+    ['a blank UPI ID', { bankDetails: { upiId: '  ' } }],
+    ['bank details without an IFSC', { bankDetails: { accountNumber: '001234567890' } }],
+    ['payout details that are no object', { bankDetails: 'aarav@okbank' }],
+  ])('refuses a withdrawal with %s and keeps the coins', async (_case, payout) => {
+    const aarav = await wallet.join(seededIds.aarav);
+    const refused = await aarav.request('POST', '/api/wallet/withdraw', { coins: 1000, ...payout });
+    expect(refused).toEqual({
+      status: 400,
+      body: { success: false, message: 'Add a UPI ID or bank account to cash out' },
+    });
+    expect((await aarav.request('GET', '/api/wallet/balance')).body.data).toMatchObject({ balance: 1250 });
+    expect((await aarav.request('GET', '/api/wallet/withdrawals')).body.data).toEqual({ withdrawals: [] });
+  });
+
+  it.each([
+    ['a UPI ID', upi, 'aarav@okbank'],
+    ['bank details', { bankDetails: { accountNumber: '001234567890', ifsc: 'HDFC0001234' } }, null],
+  ])('takes a withdrawal to %s before any PAN check, pending review', async (_case, payout, upiId) => {
+    const aarav = await wallet.join(seededIds.aarav);
+    const kyc = await aarav.request('GET', '/api/kyc/status');
+    expect(kyc.body.data).toMatchObject({ kycCompleted: false });
+    const made = await aarav.request('POST', '/api/wallet/withdraw', { coins: 600, ...payout });
+    expect(made.status).toBe(200);
+    expect(made.body.data).toMatchObject({ status: 'pending', upiId, currentBalance: 650 });
+  });
+
   it('cancels a pending withdrawal once, refunding its coins into the history', async () => {
     const aarav = await wallet.join(seededIds.aarav);
-    const made = await aarav.request('POST', '/api/wallet/withdraw', { coins: 500 });
+    const made = await aarav.request('POST', '/api/wallet/withdraw', { coins: 500, ...upi });
     const id = (made.body.data as { withdrawalId: string }).withdrawalId;
 
     expect((await aarav.request('POST', `/api/wallet/withdrawals/${id}/cancel`)).status).toBe(200);

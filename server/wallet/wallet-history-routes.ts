@@ -48,8 +48,23 @@ function refuse(reply: FastifyReply, status: number, message: string): FastifyRe
 
 interface WithdrawBody {
   coins?: unknown;
-  bankDetails?: { upiId?: unknown };
+  bankDetails?: unknown;
   idempotencyKey?: unknown;
+}
+
+function filledText(value: unknown): string | null {
+  return typeof value === 'string' && value.trim() !== '' ? value : null;
+}
+
+/** Where the rupees go: a UPI ID, or an account number with its IFSC; null when neither is given. */
+function payoutOf(bankDetails: unknown): { upiId: string | null } | null {
+  if (typeof bankDetails !== 'object' || bankDetails === null) return null;
+  const details = bankDetails as Record<string, unknown>;
+  const upiId = filledText(details.upiId);
+  if (upiId !== null) return { upiId };
+  return filledText(details.accountNumber) !== null && filledText(details.ifsc) !== null
+    ? { upiId: null }
+    : null;
 }
 
 /** Coin history, the creator's withdrawals and cash-out. */
@@ -107,7 +122,8 @@ export async function walletHistoryRoutes(app: FastifyInstance, ctx: ServerConte
         return refuse(reply, 400, `Maximum withdrawal is ${MAX_WITHDRAWAL_COINS} coins`);
       }
       if (coins > withdrawableCoins(ctx, userId)) return refuse(reply, 400, 'Insufficient balance');
-      const upiId = typeof body.bankDetails?.upiId === 'string' ? body.bankDetails.upiId : null;
+      const payout = payoutOf(body.bankDetails);
+      if (!payout) return refuse(reply, 400, 'Add a UPI ID or bank account to cash out');
 
       const inrAmount = coins * INR_PER_COIN;
       const stated = area(ctx).tdsRate;
@@ -120,7 +136,7 @@ export async function walletHistoryRoutes(app: FastifyInstance, ctx: ServerConte
         inrAmount,
         taxAmount,
         inrAmountAfterTax: inrAmount - taxAmount,
-        upiId,
+        upiId: payout.upiId,
         status: 'pending',
         createdAt: new Date().toISOString(),
       };

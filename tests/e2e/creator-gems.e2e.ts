@@ -84,8 +84,9 @@ test('a creator passes the payout check, cashes out after a failed try, and canc
 
   await sheet.getByTestId('v3-withdraw-done').click();
   await expect(sheet).toBeHidden();
-  // The balance the page shows falls with the pushed "wallet:updated".
-  await expect(creator.getByRole('button', { name: '3,595 coins, buy more' })).toBeVisible();
+  // Gems are not coins: the coins stay, and the gems card falls with the cash-out.
+  await expect(creator.getByRole('button', { name: '1,250 coins, buy more' })).toBeVisible();
+  await expect(creator.getByTestId('v3-profile-gems')).toHaveAttribute('aria-label', /^2345 Gems,/);
 
   await creator.getByTestId('v3-profile-gems').click();
   await expect(sheet.getByTestId('v3-gems-total')).toHaveText('2,345 gems');

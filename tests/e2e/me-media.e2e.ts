@@ -126,7 +126,7 @@ const REFUSED_PICTURES = [
   },
   {
     file: { name: 'notes.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a picture\n') },
-    text: "This file type can't be sent.",
+    text: 'Could not open that image. Please pick it again.',
   },
 ];
 for (const { file, text } of REFUSED_PICTURES) {
@@ -155,7 +155,9 @@ test('a broken file is not added as a gallery photo', async ({ page, backend }) 
   await (
     await chooser
   ).setFiles({ name: 'notes.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('text\n') });
-  await expect(page.getByTestId('v3-snack')).toContainText("This file type can't be sent.");
+  await expect(page.getByTestId('v3-snack')).toContainText(
+    'Could not open that image. Please pick it again.',
+  );
   await expect(page.getByTestId('v3-profile-photo-first')).toHaveCount(0);
   expect(await backend.control.requests('/api/upload/presign')).toHaveLength(0);
 });

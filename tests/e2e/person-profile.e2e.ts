@@ -259,6 +259,28 @@ test('an open profile follows what happens elsewhere: a request accepted, then a
   await snap(kabir, 'person-profile-12-closed-after-block');
 });
 
+test('a profile page opened by its link follows the request it sent being accepted', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const kabir = await chatPerson(browser, baseURL!, seededIds.kabir);
+  const aarav = await chatPerson(browser, baseURL!, seededIds.aarav);
+  // The page is the first of its load: no tab of the app has run before it.
+  await openProfileLink(kabir, seededIds.aarav);
+  const friendRow = sheetOf(kabir).getByTestId('v3-person-add-friend');
+  await expect(friendRow).toHaveText('Add friend', { timeout: 15_000 });
+  await friendRow.click();
+  await expect(friendRow).toHaveText('Request sent');
+
+  await aarav.goto('/notifications');
+  const request = aarav.getByTestId(new RegExp(`^v3-notification-.*-request-${seededIds.kabir}$`));
+  await request.getByTestId('v3-notification-accept').click({ timeout: 15_000 });
+  await expect(request.getByTestId('v3-notification-friends')).toBeVisible();
+  await expect(friendRow).toHaveText('Friends', { timeout: 10_000 });
+  await snap(kabir, 'person-profile-15-page-accepted-elsewhere');
+});
+
 test('a deleted account’s profile link says the account is no longer available', async ({
   browser,
   baseURL,

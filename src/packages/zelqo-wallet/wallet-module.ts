@@ -25,6 +25,7 @@ function logFailure(what: string) {
 /** Entry of the wallet package: set up once by the app, then reached through `instance`. */
 export class WalletModule {
   private static current: WalletModule | null = null;
+  private static readonly readyListeners = new Set<() => void>();
 
   private constructor(
     readonly config: WalletConfig,
@@ -58,6 +59,9 @@ export class WalletModule {
     }
     const created = new WalletModule(config, ports, billings, walletService);
     WalletModule.current = created;
+    const waiting = [...WalletModule.readyListeners];
+    WalletModule.readyListeners.clear();
+    for (const listener of waiting) listener();
     return created;
   }
 
@@ -123,7 +127,22 @@ export class WalletModule {
     return WalletModule.current !== null;
   }
 
+  /**
+   * Runs `listener` once the module is set up, at once when it already is, so a screen shown
+   * before the wallet can still follow it; the returned stop drops a listener still waiting.
+   */
+  static whenReady(listener: () => void): () => void {
+    if (WalletModule.current) {
+      listener();
+      return () => undefined;
+    }
+    const once = () => listener();
+    WalletModule.readyListeners.add(once);
+    return () => WalletModule.readyListeners.delete(once);
+  }
+
   static resetForTests(): void {
     WalletModule.current = null;
+    WalletModule.readyListeners.clear();
   }
 }

@@ -100,6 +100,7 @@ describe('DefaultV3ProfileRepository.loadProfile', () => {
           new WalletBalance({ totalBalance: 40, withdrawableBalance: 12.9 }),
         ),
         getBalance: () => Promise.reject(new Error('not asked')),
+        getWithdrawalRequests: async () => [],
       },
       12,
       false,
@@ -109,6 +110,7 @@ describe('DefaultV3ProfileRepository.loadProfile', () => {
       {
         balanceNotifier: new ValueNotifier<WalletBalance | null>(null),
         getBalance: async () => new WalletBalance({ totalBalance: 5, withdrawableBalance: 3.2 }),
+        getWithdrawalRequests: async () => [],
       },
       3,
       false,
@@ -118,6 +120,7 @@ describe('DefaultV3ProfileRepository.loadProfile', () => {
       {
         balanceNotifier: new ValueNotifier<WalletBalance | null>(null),
         getBalance: () => Promise.reject(new Error('wallet down')),
+        getWithdrawalRequests: async () => [],
       },
       null,
       true,
@@ -127,6 +130,50 @@ describe('DefaultV3ProfileRepository.loadProfile', () => {
     const { repository } = v3ProfileRepositoryUnderTest(env.client, { wallet: () => wallet });
     expect((await repository.loadProfile())?.stats.gems).toBe(gems);
     expect(warning.mock.calls.some(([message]) => message === 'Profile v3: gems unavailable')).toBe(warned);
+  });
+
+  it('shows the gems the wallet holds now, after a cash-out and its cancel', async () => {
+    const notifier = new ValueNotifier<WalletBalance | null>(
+      new WalletBalance({ totalBalance: 1830, purchasedCoins: 1250, withdrawableBalance: 580 }),
+    );
+    const wallet: V3GemsWallet = {
+      balanceNotifier: notifier,
+      getBalance: () => Promise.reject(new Error('not asked')),
+      getWithdrawalRequests: async () => [],
+    };
+    const { repository } = v3ProfileRepositoryUnderTest(env.client, { wallet: () => wallet });
+    await repository.loadProfile();
+    expect(repository.gemsShown).toBe(580);
+    notifier.value = new WalletBalance({ totalBalance: 1250, purchasedCoins: 1250 });
+    expect(repository.gemsShown).toBe(0);
+    notifier.value = new WalletBalance({
+      totalBalance: 1830,
+      purchasedCoins: 1250,
+      withdrawableBalance: 580,
+    });
+    expect(repository.gemsShown).toBe(580);
+  });
+
+  const cashout = (status: string, id: string | null = 'w-1') => ({
+    id,
+    inrAmount: 580,
+    createdAt: '2026-12-01T10:00:00.000Z',
+    status,
+  });
+  it.each<[string, () => Promise<Array<Record<string, unknown>>>, boolean]>([
+    ['a pending cash-out', async () => [cashout('completed'), cashout('pending')], true],
+    ['settled cash-outs only', async () => [cashout('completed'), cashout('cancelled')], false],
+    ['a pending one without an id to cancel it by', async () => [cashout('pending', null)], false],
+    ['a list that does not load', () => Promise.reject(new Error('down')), false],
+  ])('keeps a cash-out to cancel: %s', async (_case, getWithdrawalRequests, pending) => {
+    const wallet: V3GemsWallet = {
+      balanceNotifier: new ValueNotifier<WalletBalance | null>(new WalletBalance({ totalBalance: 1250 })),
+      getBalance: () => Promise.reject(new Error('not asked')),
+      getWithdrawalRequests,
+    };
+    const { repository } = v3ProfileRepositoryUnderTest(env.client, { wallet: () => wallet });
+    await repository.loadProfile();
+    expect(repository.hasCashoutPending).toBe(pending);
   });
 
   it('refreshes the own entry of the per-user cache only when it is missing or the load is fresh', async () => {

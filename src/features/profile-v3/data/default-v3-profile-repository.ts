@@ -11,6 +11,7 @@ import type { DefaultV3HomeRepository } from '@features/home-v3/data/default-v3-
 import { AppLogger } from '@foundation/utils/app-logger';
 import type { WalletService } from '@packages/zelqo-wallet/data/wallet-service';
 import { WalletModule } from '@packages/zelqo-wallet/wallet-module';
+import { v3CashoutsFromJson } from '@features/creator-v3/data/v3-gems-records-json';
 import { getAppPermissions } from '@platform/permissions/app-permissions';
 import { readPackageInfoOnce } from '@platform/package-info/package-info-once';
 import type { V3PhotoSlot } from './v3-photo-slot';
@@ -34,7 +35,7 @@ export type V3PhotoUpload = (
 ) => Promise<string>;
 
 /** What the gems need of the wallet service. */
-export type V3GemsWallet = Pick<WalletService, 'balanceNotifier' | 'getBalance'>;
+export type V3GemsWallet = Pick<WalletService, 'balanceNotifier' | 'getBalance' | 'getWithdrawalRequests'>;
 
 /** What the repository reaches beside the registry; the app's own services when left out. */
 export interface V3ProfileRepositoryDeps {
@@ -46,6 +47,9 @@ export interface V3ProfileRepositoryDeps {
   readonly openAppSettings?: () => Promise<boolean>;
   readonly signedInUserId?: () => Promise<string | null>;
 }
+
+/** As many cash-outs as the gems sheet lists, so every one it can cancel is seen. */
+const PENDING_CASHOUT_LOOKBACK = 20;
 
 function moduleWallet(): WalletService | null {
   return WalletModule.isReady ? WalletModule.instance.walletService : null;
@@ -63,6 +67,7 @@ function directUpload(dio: DioClient): V3PhotoUpload {
  */
 export class DefaultV3ProfileRepository {
   private snapshot: V3ProfileSnapshot | null = null;
+  private cashoutPending = false;
   /** What the server last said about availability; null sends the next read to the server. */
   private availabilityMemo: boolean | null = null;
   private readonly registry: ServiceLocator;
@@ -117,11 +122,13 @@ export class DefaultV3ProfileRepository {
     // Neither side lookup fails, so both can wait while the answer comes.
     const ownEntry = this.refreshOwnEntry(fresh);
     const gems = this.gems();
+    const pending = this.hasPendingCashout();
     const body = (await request).data;
     if (!isJsonObject(body)) throw new Error('Unexpected /me/full response');
-    const [, gemsCount] = await Promise.all([ownEntry, gems]);
+    const [, gemsCount, cashoutPending] = await Promise.all([ownEntry, gems, pending]);
     const snapshot = v3SnapshotFromFull(body, gemsCount);
     this.snapshot = snapshot;
+    this.cashoutPending = cashoutPending;
     this.availabilityMemo = 'availableToTalk' in body ? body.availableToTalk !== false : null;
     return snapshot;
   }
@@ -150,6 +157,29 @@ export class DefaultV3ProfileRepository {
     } catch (error) {
       AppLogger.warning('Profile v3: gems unavailable', TAG, undefined, error);
       return null;
+    }
+  }
+
+  /** The gems as the wallet holds them now, so a cash-out, its cancel or a push shows at once. */
+  get gemsShown(): number | null {
+    const live = this.wallet()?.balanceNotifier.value;
+    return live ? Math.floor(live.withdrawableBalance) : (this.snapshot?.stats.gems ?? null);
+  }
+
+  /** A cash-out still waiting, which the gems sheet can cancel, as of the last load. */
+  get hasCashoutPending(): boolean {
+    return this.cashoutPending;
+  }
+
+  private async hasPendingCashout(): Promise<boolean> {
+    const wallet = this.wallet();
+    if (!wallet) return false;
+    try {
+      const cashouts = v3CashoutsFromJson(await wallet.getWithdrawalRequests(PENDING_CASHOUT_LOOKBACK));
+      return cashouts.some((cashout) => cashout.id !== null && cashout.status === 'pending');
+    } catch (error) {
+      AppLogger.warning('Profile v3: cash-outs unavailable', TAG, undefined, error);
+      return false;
     }
   }
 

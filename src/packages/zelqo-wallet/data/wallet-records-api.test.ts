@@ -218,7 +218,7 @@ describe('reading the answers', () => {
 
 describe('cancelWithdrawal', () => {
   it('cancels and then reads the balance, ignoring a failed read', async () => {
-    const { withdrawalId } = await api.withdrawCoins(new WithdrawalRequest(500, ''));
+    const { withdrawalId } = await api.withdrawCoins(new WithdrawalRequest(500, 'aarav@okbank'));
     refreshFails = true;
     await api.cancelWithdrawal(withdrawalId ?? '');
     expect(refreshes).toBe(1);

@@ -16,7 +16,13 @@ describe('v3PickedPhotoProblem', () => {
       new V3ChatLimits(10),
       'This photo is too big. Photos can be up to 10 MB.',
     ],
-    ['a file that does not decode', 2_000, false, new V3ChatLimits(), "This file type can't be sent."],
+    [
+      'a file that does not decode',
+      2_000,
+      false,
+      new V3ChatLimits(),
+      'Could not open that image. Please pick it again.',
+    ],
     ['a large picture scaled before upload', 30 * MB, true, null, null],
   ])('%s', async (_case, bytes, decodes, limits, expected) => {
     expect(await v3PickedPhotoProblem(sized(bytes), { limits, decodes: async () => decodes })).toBe(expected);

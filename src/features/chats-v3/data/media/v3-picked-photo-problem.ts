@@ -1,6 +1,8 @@
 import { decodesAsImage } from '@core/services/decodes-as-image';
 import { V3ChatLimits } from '@features/chats-v3/domain/v3-chat-limits';
-import { V3_PICK_UNSUPPORTED_TEXT } from '@features/chats-v3/domain/v3-pick-unsupported';
+
+/** What the user is told of a picked file that is no picture that can be opened. */
+export const V3_UNREADABLE_PICTURE_TEXT = 'Could not open that image. Please pick it again.';
 
 export interface V3PickedPhotoCheck {
   /** The size limit to hold it to; none for a photo that is scaled down before it is uploaded. */
@@ -17,5 +19,5 @@ export async function v3PickedPhotoProblem(
   const tooBig = limits?.imageProblem(file.size) ?? null;
   if (tooBig !== null) return tooBig;
   const decodes = check.decodes ?? ((picked: Blob) => decodesAsImage(picked));
-  return (await decodes(file)) ? null : V3_PICK_UNSUPPORTED_TEXT;
+  return (await decodes(file)) ? null : V3_UNREADABLE_PICTURE_TEXT;
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { sl } from '@core/di/service-locator';
 import { socketClientToken } from '@core/network/socket-client';
+import { openLiveConnection } from '@core/network/open-live-connection';
 import { FollowUpdateNotifier } from '@core/services/follow-update-notifier';
 import { isRecord } from '@foundation/utils/is-record';
 import { V3FollowState } from '../../domain/v3-follow-state';
@@ -34,6 +35,8 @@ export function useV3PersonFollowUpdates(userId: string, updates: V3PersonFollow
       if (isRecord(payload) && payload.userId === userId) latest.current.follow(V3FollowState.following);
     };
     socket?.on(REQUEST_ACCEPTED, accepted);
+    // A profile opened by its link is the first page: nothing else has opened the connection.
+    openLiveConnection();
     return () => {
       stopChanges();
       socket?.off(REQUEST_ACCEPTED, accepted);

@@ -23,6 +23,10 @@ import type { V3MyProfileSlots } from './v3-my-profile-slots';
 export interface V3MyProfileBodyProps {
   profile: V3MyProfile;
   stats: V3ProfileStats;
+  /** Withdrawable gems as the wallet holds them now. */
+  gems: number | null;
+  /** Keeps the gems card while a cash-out waits, so it can still be cancelled with no gems left. */
+  cashoutPending: boolean;
   available: boolean | null;
   busyPhotoSlot: V3PhotoSlot | null;
   /** The wallet's note under the gems. */
@@ -39,13 +43,14 @@ function Section({ children }: { children: ReactNode }) {
 export function V3MyProfileBody({
   profile,
   stats,
+  gems,
+  cashoutPending,
   available,
   busyPhotoSlot,
   gemRateNote,
   handlers,
   slots,
 }: V3MyProfileBodyProps) {
-  const gems = stats.gems;
   const { MyPhotos, PhotosLockedCard } = slots;
   const showPhotos = profile.isVerified || handlers.onGetVerified !== null;
   return (
@@ -81,7 +86,7 @@ export function V3MyProfileBody({
           onFollowers={handlers.onFollowers}
         />
       ) : null}
-      {gems !== null && gems > 0 ? (
+      {gems !== null && (gems > 0 || cashoutPending) ? (
         <div style={{ display: 'flex', gap: 10, padding: '0 16px' }}>
           <div style={{ flex: 1, minWidth: 0 }}>
             <V3EarnedCard

@@ -18,6 +18,7 @@ function ports(overrides: Partial<V3MyProfilePorts> = {}): V3MyProfilePorts {
     toast: vi.fn(),
     pickFromGallery: async () => new Blob(['x'], { type: 'image/jpeg' }),
     photoProblem: async () => null,
+    connectLiveUpdates: vi.fn(),
     ...overrides,
   };
 }

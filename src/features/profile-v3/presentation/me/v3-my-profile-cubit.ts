@@ -23,6 +23,11 @@ export interface V3MyProfilePorts {
   readonly pickFromGallery: () => Promise<Blob | null>;
   /** Why a picked photo may not be uploaded; null when it may. */
   readonly photoProblem: (file: Blob) => Promise<string | null>;
+  /**
+   * Opens the live connection when Me is the first page of a load: the wallet's pushes come over
+   * it, and only the tabs' shell opens it otherwise. Never fails.
+   */
+  readonly connectLiveUpdates: () => void;
 }
 
 /** The own profile page: start-up, loads, reloads on change signals, availability and photos. */
@@ -55,6 +60,7 @@ export class V3MyProfileCubit extends Cubit<V3MyProfileState> {
       if (this.followDebounce) clearTimeout(this.followDebounce);
       if (this.startTimer) clearTimeout(this.startTimer);
     });
+    this.ports.connectLiveUpdates();
     void this.repository.refreshCoins();
     void this.ports.refreshBlueTick();
     void this.loadMe();

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { openLiveConnection } from '@core/network/open-live-connection';
 import { AppRouter } from '@core/router/app-router';
 import { v3CachedWallet } from '@features/coins-v3/domain/v3-cached-wallet';
 import { v3GemRateNote } from '@features/coins-v3/domain/v3-wallet-split';
@@ -59,6 +60,7 @@ export function V3MyProfilePage({ openStore, settingsActions }: V3MyProfilePageP
         pickFromGallery: () => getImagePicker().pickImage({ source: 'gallery', imageQuality: 80 }),
         // Scaled down on upload, so only a file that is no picture at all is refused.
         photoProblem: (file) => v3PickedPhotoProblem(file, { limits: null }),
+        connectLiveUpdates: openLiveConnection,
       },
       home,
     );
@@ -145,6 +147,8 @@ export function V3MyProfilePage({ openStore, settingsActions }: V3MyProfilePageP
           <V3MyProfileBody
             profile={profile}
             stats={state.stats}
+            gems={cubit.repository.gemsShown}
+            cashoutPending={cubit.repository.hasCashoutPending}
             available={state.available}
             busyPhotoSlot={state.busyPhotoSlot}
             gemRateNote={v3GemRateNote(v3CachedWallet()?.gemsPerCoin ?? null)}

@@ -1,0 +1,1 @@
+export { subscribesTo } from './subscription-store.js';
