@@ -1,6 +1,7 @@
 import { expect, type Browser, type Page } from '@playwright/test';
 import { seededIds } from '../support/test-server.js';
 import { test } from './fixtures.js';
+import { energyReceivedOver, recordPeerConnections } from './pages/audio-rooms-voice.js';
 import { framesDecoded, personReadyForCalls, pickUpInApp, videoCallFromHome } from './pages/call-people.js';
 import { seededMobile } from './pages/chat-person.js';
 import { snap } from './pages/screens.js';
@@ -84,11 +85,14 @@ test('viewers see the host’s camera, a gift lowers the balance, a call release
 
   const a = await person(browser, baseURL!, seededIds.diya);
   const b = await person(browser, baseURL!, seededIds.aarav);
+  for (const viewer of [a, b]) await viewer.context().addInitScript(recordPeerConnections);
   await watch(a, 'Kavya Joshi');
   await watch(b, 'Kavya Joshi');
   for (const viewer of [a, b]) {
     await expect(viewer.locator(HOST_VIDEO)).toHaveCount(1, { timeout: 20_000 });
     await expect.poll(() => framesAfter(viewer, 5), { timeout: 20_000 }).toBeGreaterThanOrEqual(5);
+    // The host is heard with no tap on the page: received sound is only measured while it plays.
+    await expect.poll(() => energyReceivedOver(viewer), { timeout: 20_000 }).toBeGreaterThan(0);
   }
   await snap(a, 'live-loopback-watching');
 

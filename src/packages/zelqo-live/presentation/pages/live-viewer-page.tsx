@@ -52,6 +52,7 @@ export function LiveViewerPage({
   const overlay = useV3Overlay();
   const hearts = useRef<LiveHeartsOverlayHandle>(null);
   const [overlaysVisible, setOverlaysVisible] = useState(true);
+  const [soundTaps, setSoundTaps] = useState(0);
   const mounted = useRef(true);
   const closing = useRef(false);
   const endedShown = useRef(false);
@@ -193,6 +194,7 @@ export function LiveViewerPage({
       style={livePageStyle}
       onClick={() => {
         setOverlaysVisible((visible) => !visible);
+        setSoundTaps((taps) => taps + 1);
         (document.activeElement as HTMLElement | null)?.blur();
       }}
     >
@@ -208,6 +210,7 @@ export function LiveViewerPage({
           room={mediaState.room}
           covered={mediaState.covered}
           revision={mediaState.revision}
+          soundTaps={soundTaps}
         />
       )}
       <div
