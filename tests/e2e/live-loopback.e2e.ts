@@ -152,3 +152,37 @@ test('a system back leaves the live once: the other viewer’s count falls and t
   await b.waitForTimeout(500);
   await expect(b).toHaveURL(/\/live-home$/);
 });
+
+test('one viewer in two tabs: each has the picture, and closing one leaves the other watching and counted', async ({
+  browser,
+  baseURL,
+  backend,
+}) => {
+  test.setTimeout(150_000);
+  await withoutCreatorsRail(backend.origin);
+  const sessionId = await backend.control.startLive(seededIds.kavya, { title: 'Two tabs' });
+  const host = await person(browser, baseURL!, seededIds.kavya);
+  expect(await publish(host, sessionId)).toBe(true);
+
+  const first = await person(browser, baseURL!, seededIds.diya);
+  const second = await first.context().newPage();
+  for (const tab of [first, second]) {
+    await watch(tab, 'Kavya Joshi');
+    await expect.poll(() => framesAfter(tab, 5), { timeout: 20_000 }).toBeGreaterThanOrEqual(5);
+  }
+  await expect(first.getByTestId('live-viewer-count')).toHaveText('1', { timeout: 10_000 });
+
+  await second.getByTestId('live-close-button').click();
+  await expect(second.getByTestId('live-viewer')).toBeHidden({ timeout: 10_000 });
+  await expect.poll(() => framesAfter(first, 5), { timeout: 20_000 }).toBeGreaterThanOrEqual(5);
+  await expect(first.getByTestId('live-viewer-count')).toHaveText('1');
+  const status = await fetch(`${backend.origin}/api/live/${sessionId}/status`, {
+    headers: { authorization: `Bearer ${(await backend.control.session(seededIds.kavya)).accessToken}` },
+  });
+  expect(((await status.json()) as { data: { viewerCount: number } }).data.viewerCount).toBe(1);
+  await first.getByTestId('live-chat-field').fill('still watching');
+  await first.getByTestId('live-chat-send').click();
+  await expect(first.getByTestId('live-chat-row').filter({ hasText: 'still watching' })).toBeVisible({
+    timeout: 10_000,
+  });
+});

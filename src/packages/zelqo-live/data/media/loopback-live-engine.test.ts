@@ -339,4 +339,23 @@ describe('loopback live engine over the local relay', () => {
     await vi.waitFor(() => expect(watcher.viewer.hostVideoTrack()).toBe(host.localVideoTrack()));
     expect(cb.onReconnecting).not.toHaveBeenCalled();
   });
+
+  it('gives each tab of one viewer its own picture, and one tab leaving leaves the other’s', async () => {
+    const sessionId = await backend.control.startLive(seededIds.diya);
+    const network = new FakeLivePeerNetwork();
+    const { host } = await hostOf(sessionId, network);
+    await host.join(true, true, 't', '');
+    const first = await viewerOf(seededIds.aarav, sessionId, network);
+    await first.viewer.join();
+    const second = await viewerOf(seededIds.aarav, sessionId, network, false);
+    await second.viewer.join();
+    for (const tab of [first, second])
+      await vi.waitFor(() => expect(tab.viewer.hostVideoTrack()).toBe(host.localVideoTrack()));
+
+    await second.viewer.leave();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(first.viewer.hostVideoTrack()).toBe(host.localVideoTrack());
+    const hostEnds = network.peers.filter((peer) => peer.answersAccepted > 0 && !peer.closed);
+    expect(hostEnds).toHaveLength(1);
+  });
 });

@@ -224,6 +224,7 @@ describe('while live', () => {
     await until(async () => (await logged(`/api/live/${sessionId}/viewers`)).length === viewersBefore + 1);
     cubit.onChatMessage({ id: 'x', message: 'x' });
     const viewer = await viewerSide();
+    await viewer.repository.joinLive(sessionId);
     viewer.signaling.emit('live:join_room', { sessionId });
     await new Promise((resolve) => setTimeout(resolve, 50));
     viewer.signaling.emit('live:chat', { sessionId, message: 'after the drop' });
