@@ -189,6 +189,14 @@ test('a host whose connection drops stays live and viewers get the picture back'
   await expect.poll(() => framesAfter(viewer, 5), { timeout: 30_000 }).toBeGreaterThanOrEqual(5);
   const ends = (await backend.control.requests()).filter((r) => r.path.endsWith('/end'));
   expect(ends).toEqual([]);
+
+  // Cut off: the host is told while it lasts, and told when it is over.
+  await host.context().setOffline(true);
+  await expect(host.getByTestId('live-host-reconnecting')).toBeVisible({ timeout: 10_000 });
+  await snap(host, 'live-host-cut-off');
+  await host.context().setOffline(false);
+  await expect(host.getByText('Reconnected')).toBeVisible({ timeout: 30_000 });
+  await expect(host.getByTestId('live-host-reconnecting')).toBeHidden({ timeout: 30_000 });
 });
 
 test('a host whose page reloads mid-live comes back into it: viewers get the picture back and the recap counts it all', async ({

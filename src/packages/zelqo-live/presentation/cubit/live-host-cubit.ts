@@ -70,6 +70,11 @@ export class LiveHostCubit extends Cubit<LiveHostState> {
     return this.keeper.isPausedForCall;
   }
 
+  /** Whether the socket the session's room goes over is up now. */
+  get socketConnected(): boolean {
+    return this.signaling.isConnected;
+  }
+
   async startLive(title?: string | null): Promise<void> {
     if (this.state.status === 'starting' || this.state.status === 'live' || this.preflighting) return;
     this.preflighting = true;
