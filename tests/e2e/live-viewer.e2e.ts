@@ -61,6 +61,8 @@ test('two viewers watch a live: chat, hearts, a gift, the viewer list and the en
 
   await backend.control.creditCoins(seededIds.aarav, 100);
   await a.getByTestId('live-gift-button').click();
+  await a.getByPlaceholder('Add a message (optional)').fill('for the sketch');
+  await snap(a, 'live-gift-picker');
   await a.getByTestId('live-gift-tile').filter({ hasText: 'Rose' }).click();
   await expect(a.getByText('Send Rose?')).toBeVisible();
   await snap(a, 'live-gift-confirm');

@@ -9,7 +9,7 @@ import type { ScreenSecurityPort } from '../../ports/screen-security-port';
 import type { LiveGiftCubit } from '../cubit/live-gift-cubit';
 import type { LiveViewerCubit } from '../cubit/live-viewer-cubit';
 import { LiveViewerMedia } from '../media/live-viewer-media';
-import { GiftButton, showLiveGiftPicker } from '../widgets/gift-picker-sheet';
+import { closeLiveGiftPicker, GiftButton, showLiveGiftPicker } from '../widgets/gift-picker-sheet';
 import { LiveGiftOverlay } from '../widgets/live-gift-overlay';
 import { LiveSuperChatStrip } from '../widgets/live-super-chat-strip';
 import { ChatInputBar } from '../widgets/chat-input-bar';
@@ -70,6 +70,7 @@ export function LiveViewerPage({
 
   const showEndedDialog = useCallback(() => {
     endedShown.current = true;
+    closeLiveGiftPicker();
     void showV3Dialog<void>(
       (close) => (
         <div data-testid="live-ended-dialog" style={dialogStyle}>
