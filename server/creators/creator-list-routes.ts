@@ -4,7 +4,7 @@ import { pictureUrlOn } from '../common/seed.js';
 import type { DemoPersonCase } from '../common/seed.js';
 import { callsArea, isLive, isParty } from '../calls/index.js';
 import { blockedBetween } from '../people/index.js';
-import { liveArea } from '../live/live-store.js';
+import { hostedLiveOf } from '../live/index.js';
 import { creatorCategoryOf, creatorProgramme, type ProgrammeProfile } from './creator-programme-store.js';
 
 const LIMIT_DEFAULT = 20;
@@ -22,9 +22,7 @@ export async function creatorListRoutes(app: FastifyInstance, ctx: ServerContext
   const profileOf = (userId: string): ProgrammeProfile | undefined =>
     creatorProgramme(ctx).profiles.get(userId);
   // The live a creator is on air in is the one the live area runs for them, seeded or not.
-  const hostedLive = (userId: string): string | null =>
-    [...liveArea(ctx).sessions.values()].find((s) => s.status === 'active' && s.hostUserId === userId)?.id ??
-    null;
+  const hostedLive = (userId: string): string | null => hostedLiveOf(ctx, userId);
   const stateOf = (user: DemoPersonCase): string => {
     if (inCall(user.id)) return 'busy';
     if (hostedLive(user.id) !== null) return 'broadcasting';

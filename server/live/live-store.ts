@@ -41,3 +41,11 @@ export function devicesInRoom(ctx: ServerContext, sessionId: string, userId: str
   const members = ctx.io.sockets.adapter.rooms.get(liveChannel(sessionId)) ?? new Set<string>();
   return [...members].filter((id) => ctx.io.sockets.sockets.get(id)?.userId === userId).length;
 }
+
+/** The running live the user hosts, if any: what lists of people show them on air in. */
+export function hostedLiveOf(ctx: ServerContext, userId: string): string | null {
+  const hosted = [...liveArea(ctx).sessions.values()].find(
+    (session) => session.status === 'active' && session.hostUserId === userId,
+  );
+  return hosted?.id ?? null;
+}
