@@ -263,11 +263,17 @@ test('a host who opens the live home at its address with the creators rail off s
 });
 
 test('a refused camera leaves the error layout with "Go back"', async ({ browser, baseURL }) => {
+  // A sign-in and three screens: on a loaded machine that outlasts the default budget, as the other
+  // hosting roads here do.
+  test.setTimeout(120_000);
   const host = await chatPerson(browser, baseURL!, seededIds.aarav);
   await host.context().clearPermissions();
   await host.goto('/live-home');
   await host.getByTestId('live-go-live').click();
-  await host.getByRole('button', { name: /Go Live/ }).click();
+  // The live home's own button has the same name: only the dialog's starts the live.
+  const dialog = host.getByTestId('go-live-dialog');
+  await expect(dialog).toBeVisible({ timeout: 15_000 });
+  await dialog.getByRole('button', { name: 'Go Live', exact: true }).click();
   const error = host.getByTestId('live-host-error');
   await expect(error).toBeVisible({ timeout: 15_000 });
   await snap(host, 'live-host-error');
