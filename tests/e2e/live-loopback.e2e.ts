@@ -139,6 +139,8 @@ test('a system back leaves the live once: the other viewer’s count falls and t
   baseURL,
   backend,
 }) => {
+  // Two sign-ins and two visits: on a loaded machine that outlasts the default budget.
+  test.setTimeout(120_000);
   await withoutCreatorsRail(backend.origin);
   const a = await person(browser, baseURL!, seededIds.diya);
   const b = await person(browser, baseURL!, seededIds.aarav);
