@@ -4,7 +4,8 @@ import { pictureUrlOn } from '../common/seed.js';
 import type { DemoPersonCase } from '../common/seed.js';
 import { callsArea, isLive, isParty } from '../calls/index.js';
 import { blockedBetween } from '../people/index.js';
-import { creatorProgramme, type ProgrammeProfile } from './creator-programme-store.js';
+import { hostedLiveOf } from '../live/index.js';
+import { creatorCategoryOf, creatorProgramme, type ProgrammeProfile } from './creator-programme-store.js';
 
 const LIMIT_DEFAULT = 20;
 const LIMIT_MAX = 100;
@@ -20,9 +21,12 @@ export async function creatorListRoutes(app: FastifyInstance, ctx: ServerContext
     [...callsArea(ctx).calls.values()].some((call) => isLive(call) && isParty(call, userId));
   const profileOf = (userId: string): ProgrammeProfile | undefined =>
     creatorProgramme(ctx).profiles.get(userId);
+  // The live a creator is on air in is the one the live area runs for them, seeded or not.
+  const hostedLive = (userId: string): string | null => hostedLiveOf(ctx, userId);
   const stateOf = (user: DemoPersonCase): string => {
     if (inCall(user.id)) return 'busy';
-    if (user.creatorState !== undefined) return user.creatorState;
+    if (hostedLive(user.id) !== null) return 'broadcasting';
+    if (user.creatorState === 'busy') return user.creatorState;
     const own = profileOf(user.id);
     if (own) return own.availabilityState;
     return user.isOnline === true ? 'available' : 'offline';
@@ -35,7 +39,7 @@ export async function creatorListRoutes(app: FastifyInstance, ctx: ServerContext
     const own = profileOf(user.id);
     return {
       userId: user.id,
-      category: user.creatorCategory ?? '',
+      category: creatorCategoryOf(user),
       displayTitle: user.creatorCategory ? `${user.creatorCategory} guide` : null,
       languages: user.languages ?? [],
       name: user.name,
@@ -43,7 +47,7 @@ export async function creatorListRoutes(app: FastifyInstance, ctx: ServerContext
       profileImageUrl: pictureUrlOn(ctx.origin(), user.profilePictureUrl),
       isVerified: user.isVerified,
       effectiveState: stateOf(user),
-      liveSessionId: own?.liveSessionId ?? null,
+      liveSessionId: hostedLive(user.id),
       consultRateCoinsPerMinute: own ? own.videoRate : (user.ratePerMinute?.video ?? null),
       isNearby: own?.nearby ?? false,
       bio: user.bio ?? null,

@@ -68,3 +68,44 @@ describe('the creator application refuses an answer over its limit', () => {
     expect(((await bundle.json()) as { data: { application: unknown } }).data.application).toBeNull();
   });
 });
+
+describe('the demo’s creators and lives agree', () => {
+  it('lists the creators on air with their running lives, each with something to show, and one category each', async () => {
+    const creators = (await send('GET', '/api/creators?limit=100')).body.data as unknown as Array<{
+      userId: string;
+      category: string;
+      effectiveState: string;
+      liveSessionId: string | null;
+    }>;
+    const lives = (await send('GET', '/api/live/active')).body.data as unknown as Array<{
+      id: string;
+      hostUserId: string;
+      hlsPlaybackUrl: string;
+    }>;
+    const onAir = creators.filter((creator) => creator.liveSessionId !== null);
+    expect(onAir.map((creator) => creator.userId).sort()).toEqual(
+      [seededIds.diya, seededIds.rohan, seededIds.isha].sort(),
+    );
+    for (const creator of onAir) {
+      expect(creator.effectiveState).toBe('broadcasting');
+      const live = lives.find((session) => session.id === creator.liveSessionId);
+      expect(live?.hostUserId).toBe(creator.userId);
+    }
+    for (const live of lives) {
+      expect(live.hlsPlaybackUrl).not.toBe('');
+      const clip = await fetch(new URL(live.hlsPlaybackUrl, signedIn.backend.origin));
+      expect([live.id, clip.status]).toEqual([live.id, 200]);
+    }
+
+    // Seen by another signed-in creator, the demo account's own category is the one it reads itself.
+    const own = (await send('GET', '/api/creators/me')).body.data as { category: string };
+    const asOthersSeeIt = await fetch(`${signedIn.backend.origin}/api/creators?limit=100`, {
+      headers: {
+        authorization: `Bearer ${(await signedIn.backend.control.session(seededIds.diya)).accessToken}`,
+      },
+    });
+    const listed = ((await asOthersSeeIt.json()) as { data: Array<{ userId: string; category: string }> })
+      .data;
+    expect(listed.find((creator) => creator.userId === seededIds.aarav)?.category).toBe(own.category);
+  });
+});

@@ -3,6 +3,7 @@ import type { ServerContext } from '../common/context.js';
 import { kycRecords } from './kyc-routes.js';
 import {
   announceCreatorsUpdated,
+  creatorCategoryOf,
   creatorProgramme,
   RATE_MAX,
   RATE_MIN,
@@ -29,7 +30,7 @@ export async function creatorProgrammeRoutes(app: FastifyInstance, ctx: ServerCo
     const user = ctx.state.users.get(userId);
     return {
       userId,
-      category: user?.creatorCategory ?? 'Lifestyle',
+      category: creatorCategoryOf(user),
       displayTitle: user?.creatorCategory ? `${user.creatorCategory} guide` : null,
       bio: user?.bio ?? null,
       languages: user?.languages ?? [],

@@ -8,7 +8,6 @@ export interface ProgrammeProfile {
   audioRate: number | null;
   sessionFeeCoins: number;
   yearsExperience: number | null;
-  liveSessionId: string | null;
   /** Shown to everyone as near them, so the demo has the case. */
   nearby: boolean;
 }
@@ -39,9 +38,6 @@ export interface CreatorProgramme {
   nextId: number;
 }
 
-/** The session the seeded broadcasting creator is on air in. */
-export const SEEDED_LIVE_SESSION_ID = 'demo-live-isha';
-
 export const RATE_MIN = 10;
 export const RATE_MAX = 200;
 export const SCHEDULE_MAX_DAYS_AHEAD = 60;
@@ -55,7 +51,6 @@ const profile = (overrides: Partial<ProgrammeProfile>): ProgrammeProfile => ({
   audioRate: null,
   sessionFeeCoins: 0,
   yearsExperience: null,
-  liveSessionId: null,
   nearby: false,
   ...overrides,
 });
@@ -66,7 +61,7 @@ function seedProfiles(): Map<string, ProgrammeProfile> {
     [seededIds.aarav, profile({ availabilityState: 'offline', yearsExperience: 3, sessionFeeCoins: 50 })],
     [seededIds.diya, profile({ videoRate: 40, audioRate: 20, yearsExperience: 5 })],
     [seededIds.rohan, profile({})],
-    [seededIds.isha, profile({ videoRate: 30, liveSessionId: SEEDED_LIVE_SESSION_ID })],
+    [seededIds.isha, profile({ videoRate: 30 })],
     [seededIds.kavya, profile({ videoRate: 0, audioRate: 0, nearby: true })],
     [seededIds.rahul, profile({ videoRate: 20 })],
   ]);
@@ -107,6 +102,11 @@ export function redateSeededBroadcasts(programme: CreatorProgramme, now: number)
     .forEach((broadcast, i) => {
       broadcast.scheduledAt = seededTime(i, now);
     });
+}
+
+/** Every list of creators and a creator's own profile name one category. */
+export function creatorCategoryOf(user: { creatorCategory?: string } | undefined): string {
+  return user?.creatorCategory ?? 'Lifestyle';
 }
 
 /** Every open app refreshes its creator lists. */

@@ -4,3 +4,4 @@ export { liveHostRoutes } from './live-host-routes.js';
 export { liveRoutes } from './live-routes.js';
 export { liveSocketRoutes } from './live-socket.js';
 export { liveSeedActivityRoutes } from './live-seed-activity.js';
+export { hostedLiveOf } from './live-store.js';

@@ -132,6 +132,7 @@ export async function liveGiftRoutes(app: FastifyInstance, ctx: ServerContext): 
       if (!session) return refuse(reply, 404, 'This live has ended');
       if (session.hostUserId === senderId)
         return refuse(reply, 400, 'You cannot send a gift to your own live');
+      if (!session.viewers.has(senderId)) return refuse(reply, 403, 'Join the live before sending gifts');
       const gift = CATALOGUE.find((g) => g.id === request.body?.giftId);
       if (!gift) return refuse(reply, 404, 'Gift not found');
       const qty = request.body?.qty ?? 1;

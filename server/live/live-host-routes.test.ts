@@ -32,6 +32,7 @@ describe('hosting a live', () => {
     const viewer = await live.join(seededIds.priya);
     const first = await host.request('POST', '/api/live/start', {});
     const sessionId = String((first.body.data as { session: { id: string } }).session.id);
+    await viewer.request('POST', `/api/live/${sessionId}/join`);
     viewer.socket.emit('live:join_room', { sessionId });
     await settle();
     await live.backend.control.silenceLiveHeartbeat(sessionId, 61_000);
@@ -48,8 +49,8 @@ describe('hosting a live', () => {
       expect((await viewer.request('POST', `/api/live/${sessionId}/${path}`, {})).status).toBe(403);
     expect((await viewer.request('GET', `/api/live/${sessionId}/recap`)).status).toBe(403);
 
-    viewer.socket.emit('live:join_room', { sessionId });
     await viewer.request('POST', `/api/live/${sessionId}/join`);
+    viewer.socket.emit('live:join_room', { sessionId });
     await viewer.request('POST', `/api/live/${sessionId}/heart`, { count: 3 });
     await live.backend.control.creditCoins(seededIds.priya, 100);
     await viewer.request('POST', `/api/live/${sessionId}/gifts`, { giftId: 'heart' });

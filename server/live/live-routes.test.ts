@@ -9,6 +9,7 @@ describe('live area', () => {
   it('refuses bad input with a message and keeps nothing of it', async () => {
     const viewer = await live.join(seededIds.aarav);
     const sessionId = await live.backend.control.startLive(seededIds.diya);
+    await viewer.request('POST', `/api/live/${sessionId}/join`);
     const cases: Array<[string, string, unknown, number]> = [
       ['POST', '/api/live/nope/join', undefined, 404],
       ['POST', `/api/live/${sessionId}/heart`, { count: '5' }, 400],
@@ -22,7 +23,7 @@ describe('live area', () => {
       expect(typeof answer.body.message).toBe('string');
     }
     const status = await viewer.request('GET', `/api/live/${sessionId}/status`);
-    expect(status.body.data).toMatchObject({ heartCount: 0, viewerCount: 0 });
+    expect(status.body.data).toMatchObject({ heartCount: 0, viewerCount: 1 });
     const feed = await viewer.request('GET', `/api/live/${sessionId}/gifts/feed`);
     expect(feed.body.data).toEqual([]);
   });
@@ -30,7 +31,10 @@ describe('live area', () => {
   it('echoes chat with the socket’s own sender, trimmed, and never a blank line', async () => {
     const [a, b] = [await live.join(seededIds.aarav), await live.join(seededIds.priya)];
     const sessionId = await live.backend.control.startLive(seededIds.diya);
-    for (const party of [a, b]) party.socket.emit('live:join_room', { sessionId });
+    for (const party of [a, b]) {
+      await party.request('POST', `/api/live/${sessionId}/join`);
+      party.socket.emit('live:join_room', { sessionId });
+    }
     await settle();
     a.socket.emit('live:chat', { sessionId, message: '   ' });
     a.socket.emit('live:chat', { sessionId, message: '  hi  ', senderName: 'Someone else' });
@@ -45,11 +49,97 @@ describe('live area', () => {
     const sessionId = await live.backend.control.startLive(seededIds.diya);
     await live.backend.control.creditCoins(seededIds.aarav, 100);
     const before = await live.backend.control.creditCoins(seededIds.diya, 0);
+    await viewer.request('POST', `/api/live/${sessionId}/join`);
     const sent = await viewer.request('POST', `/api/live/${sessionId}/gifts`, { giftId: 'heart', qty: 1 });
     expect(sent.body.data).toMatchObject({ amountCoins: 50, creatorCoins: 25 });
     expect(await live.backend.control.creditCoins(seededIds.diya, 0)).toBe(before + 25);
     const host = await live.join(seededIds.diya);
     const history = await host.request('GET', '/api/wallet/transactions');
     expect(JSON.stringify(history.body)).toContain('Aarav Sharma');
+  });
+
+  it('takes gifts, hearts and chat only from one who joined the live and has not left', async () => {
+    const sessionId = await live.backend.control.startLive(seededIds.diya);
+    const [viewer, outsider, left] = [
+      await live.join(seededIds.aarav),
+      await live.join(seededIds.priya),
+      await live.join(seededIds.kavya),
+    ];
+    for (const party of [viewer, left]) {
+      await party.request('POST', `/api/live/${sessionId}/join`);
+      party.socket.emit('live:join_room', { sessionId });
+    }
+    outsider.socket.emit('live:join_room', { sessionId });
+    await settle();
+    await left.request('POST', `/api/live/${sessionId}/leave`);
+    const balances = async () =>
+      Promise.all(
+        [seededIds.priya, seededIds.kavya, seededIds.diya].map((id) =>
+          live.backend.control.creditCoins(id, 0),
+        ),
+      );
+    for (const id of [seededIds.priya, seededIds.kavya]) await live.backend.control.creditCoins(id, 500);
+    const before = await balances();
+
+    for (const party of [outsider, left]) {
+      expect((await party.request('POST', `/api/live/${sessionId}/gifts`, { giftId: 'rose' })).status).toBe(
+        403,
+      );
+      expect((await party.request('POST', `/api/live/${sessionId}/heart`, { count: 1 })).status).toBe(403);
+      party.socket.emit('live:chat', { sessionId, message: `from ${party.id}` });
+      party.socket.emit('live:heart', { sessionId, count: 1 });
+    }
+    expect(await balances()).toEqual(before);
+    viewer.socket.emit('live:chat', { sessionId, message: 'from the viewer' });
+    await viewer.next('live:chat');
+    await settle();
+    // The outsider never got into the room; the one who left hears nothing it did not say itself.
+    expect(viewer.received('live:chat').map((m) => (m as { message: string }).message)).toEqual([
+      'from the viewer',
+    ]);
+    expect(viewer.received('live:heart')).toEqual([]);
+    expect(outsider.received('live:chat')).toEqual([]);
+    const status = await viewer.request('GET', `/api/live/${sessionId}/status`);
+    expect(status.body.data).toMatchObject({ heartCount: 0, viewerCount: 1 });
+  });
+
+  it('bounds one viewer’s hearts far above what tapping sends', async () => {
+    const sessionId = await live.backend.control.startLive(seededIds.diya);
+    const viewer = await live.join(seededIds.aarav);
+    await viewer.request('POST', `/api/live/${sessionId}/join`);
+    const taps = [];
+    for (let i = 0; i < 12; i++)
+      taps.push((await viewer.request('POST', `/api/live/${sessionId}/heart`, { count: 1 })).status);
+    expect(new Set(taps)).toEqual(new Set([200]));
+    expect((await viewer.request('POST', `/api/live/${sessionId}/heart`, { count: 50 })).status).toBe(429);
+    const status = await viewer.request('GET', `/api/live/${sessionId}/status`);
+    expect(status.body.data).toMatchObject({ heartCount: 12 });
+  });
+
+  it('keeps a person watching in a second tab a viewer when the first tab leaves', async () => {
+    const sessionId = await live.backend.control.startLive(seededIds.diya);
+    const host = await live.join(seededIds.diya);
+    const tabs = [await live.join(seededIds.aarav), await live.join(seededIds.aarav)];
+    for (const tab of tabs) {
+      await tab.request('POST', `/api/live/${sessionId}/join`);
+      tab.socket.emit('live:join_room', { sessionId });
+    }
+    await settle();
+    const viewerCount = async () =>
+      (await host.request('GET', `/api/live/${sessionId}/status`)).body.data?.viewerCount;
+    expect(await viewerCount()).toBe(1);
+
+    // A tab leaves as the app does: its leave is answered, then it leaves the socket room.
+    const leave = async (tab: (typeof tabs)[number]) => {
+      await tab.request('POST', `/api/live/${sessionId}/leave`);
+      tab.socket.emit('live:leave_room', { sessionId });
+      await settle();
+    };
+    await leave(tabs[1]!);
+    expect(await viewerCount()).toBe(1);
+    tabs[0]!.socket.emit('live:chat', { sessionId, message: 'still here' });
+    expect(await tabs[0]!.next('live:chat')).toMatchObject({ message: 'still here' });
+    await leave(tabs[0]!);
+    expect(await viewerCount()).toBe(0);
   });
 });

@@ -5,11 +5,14 @@ import { acceptBodylessJson } from '../common/bodyless-json.js';
 import { seededIds } from '../common/seed.js';
 import { followArea } from '../people/index.js';
 import { seedLiveSessions } from './live-seed.js';
-import { activeSession, liveArea, liveChannel } from './live-store.js';
+import { activeSession, devicesInRoom, liveArea, liveChannel } from './live-store.js';
 import type { LiveSessionRecord } from './live-records.js';
+import { PerSecondBound } from './per-second-bound.js';
 import { sessionJson, viewerJson } from './live-wire.js';
 
 const MIN_FOLLOWERS = 100;
+/** Far above what one person's taps send (one heart a tap), far below a script's. */
+const HEARTS_PER_SECOND = 20;
 /** The demo account hosts in the demo whatever its followers. */
 const DEMO_HOST = seededIds.aarav;
 
@@ -40,6 +43,9 @@ export function dropViewer(ctx: ServerContext, session: LiveSessionRecord, userI
 export async function liveRoutes(root: FastifyInstance, ctx: ServerContext): Promise<void> {
   // The demo's seeded sessions start afresh at every start, whatever the saved state holds.
   for (const [id, session] of seedLiveSessions(Date.now())) liveArea(ctx).sessions.set(id, session);
+
+  const hearts = new PerSecondBound(HEARTS_PER_SECOND);
+  ctx.resetHooks.push(() => hearts.clear());
 
   await root.register(async (app) => {
     acceptBodylessJson(app);
@@ -116,17 +122,25 @@ export async function liveRoutes(root: FastifyInstance, ctx: ServerContext): Pro
     app.post<ById>('/api/live/:id/leave', auth, async (request, reply) => {
       const session = liveArea(ctx).sessions.get(request.params.id);
       if (!session) return notFound(reply);
-      dropViewer(ctx, session, request.userId ?? '');
+      const userId = request.userId ?? '';
+      // A device leaves the socket room only once its leave is answered: another device of the same
+      // person still in the room watches on, and the person stays a viewer.
+      if (devicesInRoom(ctx, session.id, userId) < 2) dropViewer(ctx, session, userId);
       return { success: true };
     });
 
     app.post<ById & { Body: { count?: unknown } }>('/api/live/:id/heart', auth, async (request, reply) => {
       const session = activeSession(ctx, request.params.id);
       if (!session) return notFound(reply);
+      const userId = request.userId ?? '';
+      if (!session.viewers.has(userId))
+        return reply.code(403).send({ success: false, message: 'Join the live before sending hearts' });
       const count = request.body?.count;
       if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 50) {
         return reply.code(400).send({ success: false, message: 'count must be a whole number from 1 to 50' });
       }
+      if (!hearts.take(`${session.id}>${userId}`, count))
+        return reply.code(429).send({ success: false, message: 'Too many hearts at once' });
       session.heartCount += count;
       return { success: true, data: { heartCount: session.heartCount } };
     });

@@ -7,6 +7,12 @@ const SEEDS: Array<[id: string, host: string, title: string, minutesAgo: number]
   ['live-seed-3', seededIds.isha, '', 3],
 ];
 
+/**
+ * What a seeded session shows: one short committed clip, played over and over, standing in for the
+ * stream a host would send. The demo has no device publishing for these hosts.
+ */
+export const SEEDED_LIVE_CLIP = '/media/reels/clip-0.webm';
+
 /** The demo's running sessions, started afresh at every backend start. */
 export function seedLiveSessions(now: number): Map<string, LiveSessionRecord> {
   return new Map(
@@ -19,6 +25,7 @@ export function seedLiveSessions(now: number): Map<string, LiveSessionRecord> {
         startedAtMs: now - minutesAgo * 60_000,
         seeded: true,
         lastHeartbeatAt: now,
+        hlsPlaybackUrl: SEEDED_LIVE_CLIP,
       }),
     ]),
   );

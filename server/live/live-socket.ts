@@ -6,7 +6,7 @@ import { fieldsOf } from '../common/socket-payload.js';
 import { pictureUrlOn } from '../common/seed.js';
 import { watchUserPresence } from '../common/user-presence.js';
 import { dropViewer } from './live-routes.js';
-import { activeSession, endLiveSession, liveArea, liveChannel } from './live-store.js';
+import { activeSession, endLiveSession, liveArea, liveChannel, takesPart } from './live-store.js';
 
 export const LIVE_DROP_GRACE_MS = 20_000;
 const STALE_AFTER_MS = 60_000;
@@ -23,7 +23,8 @@ export async function liveSocketRoutes(app: FastifyInstance, ctx: ServerContext)
   ctx.io.on('connection', (socket: Socket) => {
     socket.on('live:join_room', (payload: unknown) => {
       const session = activeSession(ctx, textOf(payload, 'sessionId') ?? '');
-      if (!session) return;
+      // The room carries the session's chat and figures: only its host and its viewers are let in.
+      if (!session || !takesPart(session, socket.userId)) return;
       void socket.join(liveChannel(session.id));
       // Counts announced after this viewer's REST join but before its room join never reached it.
       socket.emit('live:viewer_count', { sessionId: session.id, viewerCount: session.viewers.size });
@@ -35,8 +36,10 @@ export async function liveSocketRoutes(app: FastifyInstance, ctx: ServerContext)
     socket.on('live:chat', (payload: unknown) => {
       const sessionId = textOf(payload, 'sessionId') ?? '';
       const message = [...(textOf(payload, 'message') ?? '').trim()].slice(0, CHAT_MAX_CODE_POINTS).join('');
-      if (message === '' || !activeSession(ctx, sessionId) || !socket.rooms.has(liveChannel(sessionId)))
-        return;
+      const session = activeSession(ctx, sessionId);
+      // One who left the live is heard no more, even from a socket still in its room.
+      if (message === '' || !session || !takesPart(session, socket.userId)) return;
+      if (!socket.rooms.has(liveChannel(sessionId))) return;
       const sender = ctx.state.users.get(socket.userId);
       ctx.io.to(liveChannel(sessionId)).emit('live:chat', {
         id: randomUUID(),
@@ -52,7 +55,8 @@ export async function liveSocketRoutes(app: FastifyInstance, ctx: ServerContext)
     });
     socket.on('live:heart', (payload: unknown) => {
       const session = activeSession(ctx, textOf(payload, 'sessionId') ?? '');
-      if (!session || !socket.rooms.has(liveChannel(session.id))) return;
+      if (!session || !takesPart(session, socket.userId) || !socket.rooms.has(liveChannel(session.id)))
+        return;
       // The REST call counts the heart; the socket only shows it, so a heart is never counted twice.
       socket.to(liveChannel(session.id)).emit('live:heart', {
         sessionId: session.id,

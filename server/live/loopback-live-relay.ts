@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { randomUUID } from 'node:crypto';
 import type { Socket } from 'socket.io';
 import type { ServerContext } from '../common/context.js';
 import { ackOf, fieldsOf, nonEmptyTextOf } from '../common/socket-payload.js';
@@ -9,15 +10,22 @@ import { activeSession } from './live-store.js';
 type Answer = Record<string, unknown>;
 
 interface RelayEnd {
-  readonly userId: string;
+  /** What the other end addresses it by: the host's user id, or a viewer device's own id. */
+  readonly peerId: string;
   readonly socket: Socket;
 }
 
-/** One session's media: at most one publisher, and the viewers asking for its picture. */
+/**
+ * One session's media: at most one publisher, and the devices asking for its picture, by their own
+ * ids, so two tabs of one person each get a picture and one tab leaving leaves the other's.
+ */
 interface MediaRoom {
   host: RelayEnd | null;
   readonly viewers: Map<string, RelayEnd>;
 }
+
+const viewerOn = (room: MediaRoom, socket: Socket): RelayEnd | undefined =>
+  [...room.viewers.values()].find((viewer) => viewer.socket.id === socket.id);
 
 function carriesLoopbackCandidate(payload: Record<string, unknown>): boolean {
   const line = nonEmptyTextOf(fieldsOf(payload['candidate']), 'candidate');
@@ -44,12 +52,12 @@ export async function loopbackLiveRelayRoutes(_app: FastifyInstance, ctx: Server
       const host = room.host;
       room.host = null;
       for (const viewer of room.viewers.values())
-        viewer.socket.emit(SIGNALS.peerLeft, { sessionId, userId: host.userId });
+        viewer.socket.emit(SIGNALS.peerLeft, { sessionId, userId: host.peerId });
     }
-    const viewer = room.viewers.get(socket.userId);
-    if (viewer?.socket.id === socket.id) {
-      room.viewers.delete(socket.userId);
-      room.host?.socket.emit(SIGNALS.peerLeft, { sessionId, userId: viewer.userId });
+    const viewer = viewerOn(room, socket);
+    if (viewer) {
+      room.viewers.delete(viewer.peerId);
+      room.host?.socket.emit(SIGNALS.peerLeft, { sessionId, userId: viewer.peerId });
     }
     if (!room.host && room.viewers.size === 0) rooms.delete(sessionId);
   };
@@ -62,7 +70,7 @@ export async function loopbackLiveRelayRoutes(_app: FastifyInstance, ctx: Server
         return;
       }
       const room = roomOf(session.id);
-      room.host = { userId: socket.userId, socket };
+      room.host = { peerId: socket.userId, socket };
       ackOf<Answer>(ack)({ ok: true, viewers: [...room.viewers.keys()] });
     });
 
@@ -73,10 +81,11 @@ export async function loopbackLiveRelayRoutes(_app: FastifyInstance, ctx: Server
         return;
       }
       const room = roomOf(session.id);
-      // The same viewer on a newer socket takes the place of the older one.
-      room.viewers.set(socket.userId, { userId: socket.userId, socket });
+      // A device asking again keeps its id; each other device of the same person is a viewer of its own.
+      const viewer = viewerOn(room, socket) ?? { peerId: `viewer-${randomUUID()}`, socket };
+      room.viewers.set(viewer.peerId, viewer);
       ackOf<Answer>(ack)({ ok: true, hostPresent: room.host !== null });
-      room.host?.socket.emit(SIGNALS.viewerJoined, { sessionId: session.id, userId: socket.userId });
+      room.host?.socket.emit(SIGNALS.viewerJoined, { sessionId: session.id, userId: viewer.peerId });
     });
 
     socket.on(SIGNALS.leave, (payload: unknown, ack: unknown) => {
@@ -95,17 +104,22 @@ export async function loopbackLiveRelayRoutes(_app: FastifyInstance, ctx: Server
         const sessionId = nonEmptyTextOf(message, 'sessionId');
         const toUserId = nonEmptyTextOf(message, 'toUserId');
         const room = sessionId && activeSession(ctx, sessionId) ? rooms.get(sessionId) : undefined;
-        const fromHost = room?.host?.socket.id === socket.id;
-        const fromViewer = room?.viewers.get(socket.userId)?.socket.id === socket.id;
-        // Offers only leave the host; answers only reach it; candidates go either way between the two.
-        const target = !room
+        const sender = !room
           ? undefined
-          : fromHost && event !== SIGNALS.answer
-            ? room.viewers.get(toUserId ?? '')
-            : fromViewer && event !== SIGNALS.offer && room.host?.userId === toUserId
-              ? room.host
-              : undefined;
-        if (!message || !target) {
+          : room.host?.socket.id === socket.id
+            ? room.host
+            : viewerOn(room, socket);
+        const fromHost = sender !== undefined && sender === room?.host;
+        // Offers only leave the host; answers only reach it; candidates go either way between the two.
+        const target =
+          !room || !sender
+            ? undefined
+            : fromHost && event !== SIGNALS.answer
+              ? room.viewers.get(toUserId ?? '')
+              : !fromHost && event !== SIGNALS.offer && room.host?.peerId === toUserId
+                ? room.host
+                : undefined;
+        if (!message || !sender || !target) {
           ackOf<Answer>(ack)({
             ok: false,
             error: 'Only the host and a viewer of this session reach each other',
@@ -116,7 +130,7 @@ export async function loopbackLiveRelayRoutes(_app: FastifyInstance, ctx: Server
           ackOf<Answer>(ack)({ ok: false, error: 'Only loopback candidates are relayed' });
           return;
         }
-        target.socket.emit(event, { ...message, sessionId, fromUserId: socket.userId });
+        target.socket.emit(event, { ...message, sessionId, fromUserId: sender.peerId });
         ackOf<Answer>(ack)({ ok: true });
       });
     }

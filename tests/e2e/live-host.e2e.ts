@@ -189,14 +189,91 @@ test('a host whose connection drops stays live and viewers get the picture back'
   await expect.poll(() => framesAfter(viewer, 5), { timeout: 30_000 }).toBeGreaterThanOrEqual(5);
   const ends = (await backend.control.requests()).filter((r) => r.path.endsWith('/end'));
   expect(ends).toEqual([]);
+
+  // Cut off: the host is told while it lasts, and told when it is over.
+  await host.context().setOffline(true);
+  await expect(host.getByTestId('live-host-reconnecting')).toBeVisible({ timeout: 10_000 });
+  await snap(host, 'live-host-cut-off');
+  await host.context().setOffline(false);
+  await expect(host.getByText('Reconnected')).toBeVisible({ timeout: 30_000 });
+  await expect(host.getByTestId('live-host-reconnecting')).toBeHidden({ timeout: 30_000 });
+});
+
+test('a host whose page reloads mid-live comes back into it: viewers get the picture back and the recap counts it all', async ({
+  browser,
+  baseURL,
+  backend,
+}) => {
+  test.setTimeout(150_000);
+  const phone = { viewport: { width: 390, height: 844 }, isMobile: true };
+  const host = await personReadyForCalls(browser, baseURL!, seededMobile(seededIds.aarav), [], phone);
+  await goLive(host, 'Reloaded');
+  const viewer = await personReadyForCalls(browser, baseURL!, seededMobile(seededIds.priya), [], phone);
+  await watch(viewer, 'Aarav Sharma');
+  await expect.poll(() => framesAfter(viewer, 5), { timeout: 20_000 }).toBeGreaterThanOrEqual(5);
+  for (let i = 0; i < 3; i++) await viewer.getByTestId('live-heart-button').click();
+
+  await host.reload();
+  await expect(host.getByTestId('live-host-controls')).toBeVisible({ timeout: 20_000 });
+  await expect(host.getByTestId('go-live-dialog')).toHaveCount(0);
+  await expect(host.getByTestId('live-host-elapsed')).toBeVisible();
+  await expect.poll(() => framesAfter(viewer, 5), { timeout: 30_000 }).toBeGreaterThanOrEqual(5);
+  await snap(host, 'live-host-after-reload');
+  expect(await backend.control.requests('/api/live/start')).toHaveLength(1);
+
+  await host.getByTestId('live-host-close').click();
+  await host.getByTestId('live-end-confirm').click();
+  const recap = host.getByTestId('live-recap');
+  await expect(recap).toBeVisible({ timeout: 15_000 });
+  await expect(recap.getByText('Hearts').locator('..')).toContainText('3');
+  await expect(viewer.getByTestId('live-ended-dialog')).toBeVisible({ timeout: 15_000 });
+
+  // The ended live is forgotten: the next Go Live asks for a title again.
+  await host.getByRole('button', { name: 'Done' }).click();
+  await expect(host).not.toHaveURL(/\/go-live/);
+  await host.goto('/live-home');
+  await host.getByTestId('live-go-live').click();
+  await expect(host.getByTestId('go-live-dialog')).toBeVisible({ timeout: 15_000 });
+});
+
+test('a host who opens the live home at its address with the creators rail off still reaches a viewer', async ({
+  browser,
+  baseURL,
+  backend,
+}) => {
+  test.setTimeout(120_000);
+  // Nothing on that page starts the socket: the host's own start must.
+  await fetch(`${backend.origin}/__control/flags`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ flags: { Creators: false } }),
+  });
+  const phone = { viewport: { width: 390, height: 844 }, isMobile: true };
+  const host = await personReadyForCalls(browser, baseURL!, seededMobile(seededIds.aarav), [], phone);
+  await goLive(host, 'Cold start');
+  const viewer = await personReadyForCalls(browser, baseURL!, seededMobile(seededIds.priya), [], phone);
+  await watch(viewer, 'Aarav Sharma');
+  await expect.poll(() => framesAfter(viewer, 5), { timeout: 20_000 }).toBeGreaterThanOrEqual(5);
+  await viewer.getByTestId('live-chat-field').fill('can you hear me');
+  await viewer.getByTestId('live-chat-send').click();
+  await expect(host.getByTestId('live-chat-row').filter({ hasText: 'can you hear me' })).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect(host.getByTestId('live-host-viewer-count')).toContainText('1', { timeout: 10_000 });
 });
 
 test('a refused camera leaves the error layout with "Go back"', async ({ browser, baseURL }) => {
+  // A sign-in and three screens: on a loaded machine that outlasts the default budget, as the other
+  // hosting roads here do.
+  test.setTimeout(120_000);
   const host = await chatPerson(browser, baseURL!, seededIds.aarav);
   await host.context().clearPermissions();
   await host.goto('/live-home');
   await host.getByTestId('live-go-live').click();
-  await host.getByRole('button', { name: /Go Live/ }).click();
+  // The live home's own button has the same name: only the dialog's starts the live.
+  const dialog = host.getByTestId('go-live-dialog');
+  await expect(dialog).toBeVisible({ timeout: 15_000 });
+  await dialog.getByRole('button', { name: 'Go Live', exact: true }).click();
   const error = host.getByTestId('live-host-error');
   await expect(error).toBeVisible({ timeout: 15_000 });
   await snap(host, 'live-host-error');

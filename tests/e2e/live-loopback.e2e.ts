@@ -1,6 +1,7 @@
 import { expect, type Browser, type Page } from '@playwright/test';
 import { seededIds } from '../support/test-server.js';
 import { test } from './fixtures.js';
+import { energyReceivedOver, recordPeerConnections } from './pages/audio-rooms-voice.js';
 import { framesDecoded, personReadyForCalls, pickUpInApp, videoCallFromHome } from './pages/call-people.js';
 import { seededMobile } from './pages/chat-person.js';
 import { snap } from './pages/screens.js';
@@ -84,11 +85,14 @@ test('viewers see the host’s camera, a gift lowers the balance, a call release
 
   const a = await person(browser, baseURL!, seededIds.diya);
   const b = await person(browser, baseURL!, seededIds.aarav);
+  for (const viewer of [a, b]) await viewer.context().addInitScript(recordPeerConnections);
   await watch(a, 'Kavya Joshi');
   await watch(b, 'Kavya Joshi');
   for (const viewer of [a, b]) {
     await expect(viewer.locator(HOST_VIDEO)).toHaveCount(1, { timeout: 20_000 });
     await expect.poll(() => framesAfter(viewer, 5), { timeout: 20_000 }).toBeGreaterThanOrEqual(5);
+    // The host is heard with no tap on the page: received sound is only measured while it plays.
+    await expect.poll(() => energyReceivedOver(viewer), { timeout: 20_000 }).toBeGreaterThan(0);
   }
   await snap(a, 'live-loopback-watching');
 
@@ -149,4 +153,38 @@ test('a system back leaves the live once: the other viewer’s count falls and t
   await expect(a.getByTestId('live-viewer-count')).toHaveText('1', { timeout: 10_000 });
   await b.waitForTimeout(500);
   await expect(b).toHaveURL(/\/live-home$/);
+});
+
+test('one viewer in two tabs: each has the picture, and closing one leaves the other watching and counted', async ({
+  browser,
+  baseURL,
+  backend,
+}) => {
+  test.setTimeout(150_000);
+  await withoutCreatorsRail(backend.origin);
+  const sessionId = await backend.control.startLive(seededIds.kavya, { title: 'Two tabs' });
+  const host = await person(browser, baseURL!, seededIds.kavya);
+  expect(await publish(host, sessionId)).toBe(true);
+
+  const first = await person(browser, baseURL!, seededIds.diya);
+  const second = await first.context().newPage();
+  for (const tab of [first, second]) {
+    await watch(tab, 'Kavya Joshi');
+    await expect.poll(() => framesAfter(tab, 5), { timeout: 20_000 }).toBeGreaterThanOrEqual(5);
+  }
+  await expect(first.getByTestId('live-viewer-count')).toHaveText('1', { timeout: 10_000 });
+
+  await second.getByTestId('live-close-button').click();
+  await expect(second.getByTestId('live-viewer')).toBeHidden({ timeout: 10_000 });
+  await expect.poll(() => framesAfter(first, 5), { timeout: 20_000 }).toBeGreaterThanOrEqual(5);
+  await expect(first.getByTestId('live-viewer-count')).toHaveText('1');
+  const status = await fetch(`${backend.origin}/api/live/${sessionId}/status`, {
+    headers: { authorization: `Bearer ${(await backend.control.session(seededIds.kavya)).accessToken}` },
+  });
+  expect(((await status.json()) as { data: { viewerCount: number } }).data.viewerCount).toBe(1);
+  await first.getByTestId('live-chat-field').fill('still watching');
+  await first.getByTestId('live-chat-send').click();
+  await expect(first.getByTestId('live-chat-row').filter({ hasText: 'still watching' })).toBeVisible({
+    timeout: 10_000,
+  });
 });

@@ -61,6 +61,8 @@ test('two viewers watch a live: chat, hearts, a gift, the viewer list and the en
 
   await backend.control.creditCoins(seededIds.aarav, 100);
   await a.getByTestId('live-gift-button').click();
+  await a.getByPlaceholder('Add a message (optional)').fill('for the sketch');
+  await snap(a, 'live-gift-picker');
   await a.getByTestId('live-gift-tile').filter({ hasText: 'Rose' }).click();
   await expect(a.getByText('Send Rose?')).toBeVisible();
   await snap(a, 'live-gift-confirm');
@@ -85,6 +87,36 @@ test('two viewers watch a live: chat, hearts, a gift, the viewer list and the en
   await snap(a, 'live-ended');
   await a.getByRole('button', { name: 'OK' }).click();
   await expect(a.getByTestId('live-viewer')).toBeHidden({ timeout: 10_000 });
+});
+
+test('every seeded live on the live home plays, and the creators rail opens the one it shows on air', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  const a = await chatPerson(browser, baseURL!, seededIds.aarav);
+  await a.goto('/live-home');
+  const rail = a.getByTestId('v3-creators-rail-creators');
+  await rail.getByText('Isha Reddy').first().click();
+  await expect(a).toHaveURL(/\/live\/live-seed-3$/, { timeout: 15_000 });
+  await expect(a.getByTestId('live-host-label')).toHaveText('Isha Reddy', { timeout: 15_000 });
+  for (const host of ['Diya Patel', 'Rohan Gupta', 'Isha Reddy']) {
+    await a.goto('/live-home');
+    await openLive(a, host);
+    await expect
+      .poll(
+        () =>
+          a.evaluate(() => {
+            const video = document.querySelector<HTMLVideoElement>('[data-testid="live-hls-video"] video');
+            return video ? video.getVideoPlaybackQuality().totalVideoFrames : 0;
+          }),
+        { timeout: 20_000 },
+      )
+      .toBeGreaterThan(3);
+    if (host === 'Isha Reddy') await snap(a, 'live-seeded-playing');
+    await a.getByTestId('live-close-button').click();
+    await expect(a.getByTestId('live-viewer')).toBeHidden({ timeout: 10_000 });
+  }
 });
 
 test('a viewer who leaves is taken back once, and an empty list says no one is live', async ({

@@ -4,15 +4,23 @@ import { AppLogger } from '@foundation/utils/app-logger';
 
 const TAG = 'LiveKeeper';
 
+/** Where the keeper writes down the live it beats for, so a reload of the page finds it again. */
+export interface HostedLiveMemory {
+  remember(sessionId: string): Promise<void>;
+  forget(): Promise<void>;
+}
+
 /** Sends a hosted session's heartbeats whatever screen is on top, until the host's screen stops it. */
 export class LiveSessionKeeper implements LiveHeartbeatKeeper {
   private sessionId = '';
   private timer: ReturnType<typeof setInterval> | null = null;
+  private writes: Promise<void> = Promise.resolve();
   readonly pausedForCall = new ValueNotifier(false);
 
   constructor(
     private readonly sendHeartbeat: (sessionId: string) => Promise<void>,
     private readonly intervalMs = 15_000,
+    private readonly memory: HostedLiveMemory | null = null,
   ) {}
 
   get currentSessionId(): string {
@@ -37,6 +45,16 @@ export class LiveSessionKeeper implements LiveHeartbeatKeeper {
     this.cancelTimer();
     this.sessionId = '';
     this.pausedForCall.value = false;
+    this.note('Hosted live not forgotten', () => this.memory?.forget());
+  }
+
+  /**
+   * Takes up a live this device hosted before the page was reloaded; the host screen re-attaches to it
+   * and starts the beats again. Nothing is sent from here.
+   */
+  restore(sessionId: string): void {
+    if (this.timer !== null || sessionId === '') return;
+    this.sessionId = sessionId;
   }
 
   resumeFromCall(): void {
@@ -52,6 +70,17 @@ export class LiveSessionKeeper implements LiveHeartbeatKeeper {
       .catch((error: unknown) =>
         AppLogger.warning('Live heartbeat from keeper failed', TAG, undefined, error),
       );
+    this.note('Hosted live not remembered', () => this.memory?.remember(sessionId));
+  }
+
+  /**
+   * One write after another, so a beat's note cannot land after the stop's forgetting. The live goes
+   * on whether or not the device's storage took the note.
+   */
+  private note(failure: string, write: () => Promise<void> | undefined): void {
+    this.writes = this.writes
+      .then(write)
+      .catch((error: unknown) => AppLogger.warning(failure, TAG, undefined, error));
   }
 
   private cancelTimer(): void {

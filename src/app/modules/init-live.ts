@@ -8,10 +8,13 @@ import { AppLiveMedia } from '@app/live-host/app-live-media';
 import { AppLiveNav } from '@app/live-host/app-live-nav';
 import { AppLiveScreenSecurity } from '@app/live-host/app-live-screen-security';
 import { AppLiveSignaling } from '@app/live-host/app-live-signaling';
+import { HostedLiveStore } from '@app/live-host/hosted-live-store';
 import { LiveSessionKeeper } from '@app/live-host/live-session-keeper';
+import { registerSignedInStateReset } from '@core/auth/clear-signed-in-state';
 import { sl } from '@core/di/service-locator';
 import { socketClientToken } from '@core/network/socket-client';
 import { walletServiceToken } from '@core/services/wallet-service-token';
+import { getPreferencesStore } from '@platform/storage/preferences-store';
 
 const HEARTBEAT_MS = 15_000;
 
@@ -24,10 +27,15 @@ export async function initLive(env: FeatureInitEnvironment = appFeatureInitEnvir
   const signaling = new AppLiveSignaling(sl.get(socketClientToken));
   const http = env.httpClient();
   AppLiveGiftBilling.follow(() => sl.get(walletServiceToken));
+  const hosted = new HostedLiveStore(getPreferencesStore, AppLiveAuth.getUserId);
   const heartbeatKeeper = new LiveSessionKeeper(
     (sessionId) => LiveModule.instance.repository.sendHeartbeat(sessionId),
     HEARTBEAT_MS,
+    hosted,
   );
+  // A reload mid-live: "/go-live" finds the running live again and re-attaches to it.
+  heartbeatKeeper.restore((await hosted.recall().catch(() => null)) ?? '');
+  registerSignedInStateReset(() => heartbeatKeeper.stop());
   return LiveModule.init(config, http, {
     signaling,
     heartbeatKeeper,

@@ -40,6 +40,27 @@ describe('v3TxnView', () => {
       gift('heart'),
     ],
     [
+      'a live gift earning is named by its own gift, pictured by the nearest art',
+      { type: 'LIVE_GIFT_EARNING', amount: 250, description: 'Rocket received in a live', counterpart: ravi },
+      'Got a Rocket from Ravi',
+      'Gift',
+      gift('heart'),
+    ],
+    [
+      'a live gift sent is named by its own gift',
+      { type: 'LIVE_GIFT_DEBIT', amount: -500, description: 'Sent a Ice Cream in a live', counterpart: ravi },
+      'Sent an Ice Cream to Ravi',
+      'Gift',
+      gift('heart'),
+    ],
+    [
+      'a live crown keeps its crown art',
+      { type: 'LIVE_GIFT_EARNING', amount: 25, description: 'Crown received in a live' },
+      'Got a Crown',
+      'Gift',
+      gift('crown'),
+    ],
+    [
       'flower comes before heart',
       { type: 'GIFT', amount: 5, description: 'A heart and a FLOWER' },
       'Got a Flower',

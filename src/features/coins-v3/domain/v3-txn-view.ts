@@ -47,10 +47,19 @@ function factsOf(t: CoinTransaction): Facts {
   };
 }
 
+/** A live gift's description carries the gift's own name: "Rocket received in a live", "Sent a Rocket in a live". */
+function liveGiftName(f: Facts): string | null {
+  if (!f.type.startsWith('LIVE_GIFT')) return null;
+  const match = /^(?:sent an? (.+) in a live|(.+) received in a live)$/i.exec(f.text);
+  const name = (match?.[1] ?? match?.[2] ?? '').trim();
+  return name === '' ? null : name;
+}
+
 function giftView(f: Facts): V3TxnView {
   const name = GIFT_ARTS.find((candidate) => f.lower.includes(candidate)) ?? 'heart';
-  const shown = name.charAt(0).toUpperCase() + name.slice(1);
-  const article = /^[aeiou]/.test(name) ? 'an' : 'a';
+  // The picture is one of the six arts; the words name the gift itself where the row says which.
+  const shown = liveGiftName(f) ?? name.charAt(0).toUpperCase() + name.slice(1);
+  const article = /^[aeiou]/i.test(shown) ? 'an' : 'a';
   const verb = f.incoming ? 'Got' : 'Sent';
   const party = f.who === null ? '' : ` ${f.incoming ? 'from' : 'to'} ${f.who}`;
   return view(`${verb} ${article} ${shown}${party}`, 'Gift', art('gift', name));

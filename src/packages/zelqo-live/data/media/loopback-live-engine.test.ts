@@ -10,6 +10,7 @@ import {
   loopbackSignalingOver,
 } from '../../testing/fake-live-loopback';
 import { LoopbackLiveHost, type CaptureCamera } from './loopback-live-host';
+import type { LoopbackLiveSignaling } from './loopback-live-signaling';
 import { LoopbackLiveViewer } from './loopback-live-viewer';
 
 let backend: TestBackend;
@@ -299,5 +300,62 @@ describe('loopback live engine over the local relay', () => {
     await vi.waitFor(() => expect(network.peers.length).toBeGreaterThan(peersBefore + 1));
     await vi.waitFor(() => expect(watcher.viewer.hostVideoTrack()).toBe(host.localVideoTrack()));
     expect(cb.onDisconnected).not.toHaveBeenCalled();
+  });
+
+  it('publishes once its socket comes up when the first ask went out before it did', async () => {
+    const sessionId = await backend.control.startLive(seededIds.diya);
+    const network = new FakeLivePeerNetwork();
+    const watcher = await viewerOf(seededIds.aarav, sessionId, network);
+    await watcher.viewer.join();
+    // A page opened at its address: the first ask finds no socket and is never answered.
+    const over = loopbackSignalingOver(await socketOf(seededIds.diya));
+    const connections: Array<() => void> = [];
+    let asks = 0;
+    const cold: LoopbackLiveSignaling = {
+      emitWithAck: (event, payload) =>
+        event === SIGNALS.publish && ++asks === 1
+          ? new Promise(() => undefined)
+          : over.emitWithAck(event, payload),
+      on: (event, handler) => over.on(event, handler),
+      onReconnected: (handler) => {
+        connections.push(handler);
+        return { cancel: () => undefined };
+      },
+    };
+    const cb = callbacks();
+    const host = new LoopbackLiveHost({
+      sessionId,
+      signaling: cold,
+      callbacks: cb,
+      openPeer: network.open,
+      captureCamera: async () => fakeTrack('video', 'front'),
+      captureMicrophone: async () => fakeTrack('audio'),
+    });
+    const joined = host.join(true, true, 't', '');
+    await vi.waitFor(() => expect(asks).toBe(1));
+    for (const connected of connections) connected();
+    await joined;
+    expect(asks).toBe(2);
+    await vi.waitFor(() => expect(watcher.viewer.hostVideoTrack()).toBe(host.localVideoTrack()));
+    expect(cb.onReconnecting).not.toHaveBeenCalled();
+  });
+
+  it('gives each tab of one viewer its own picture, and one tab leaving leaves the other’s', async () => {
+    const sessionId = await backend.control.startLive(seededIds.diya);
+    const network = new FakeLivePeerNetwork();
+    const { host } = await hostOf(sessionId, network);
+    await host.join(true, true, 't', '');
+    const first = await viewerOf(seededIds.aarav, sessionId, network);
+    await first.viewer.join();
+    const second = await viewerOf(seededIds.aarav, sessionId, network, false);
+    await second.viewer.join();
+    for (const tab of [first, second])
+      await vi.waitFor(() => expect(tab.viewer.hostVideoTrack()).toBe(host.localVideoTrack()));
+
+    await second.viewer.leave();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(first.viewer.hostVideoTrack()).toBe(host.localVideoTrack());
+    const hostEnds = network.peers.filter((peer) => peer.answersAccepted > 0 && !peer.closed);
+    expect(hostEnds).toHaveLength(1);
   });
 });

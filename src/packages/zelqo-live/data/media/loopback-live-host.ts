@@ -69,6 +69,8 @@ export class LoopbackLiveHost implements LiveHostMediaEngine {
   private front = true;
   private joined = false;
   private leaving = false;
+  private firstPublishing = false;
+  private readonly connectionWaiters: Array<() => void> = [];
 
   constructor(private readonly deps: LoopbackLiveHostDeps) {
     this.openPeer = deps.openPeer ?? openBrowserLoopbackLivePeer;
@@ -83,7 +85,7 @@ export class LoopbackLiveHost implements LiveHostMediaEngine {
     this.joined = true;
     this.front = true;
     this.subscriptions = this.subscribe();
-    await this.publish();
+    await this.firstPublish();
     if (micOn) await this.safely('mic on join', () => this.start('audio'));
     if (cameraOn) await this.safely('camera on join', () => this.start('video'));
     if (!this.leaving) this.deps.callbacks.onChanged();
@@ -147,9 +149,34 @@ export class LoopbackLiveHost implements LiveHostMediaEngine {
     }
   }
 
+  /**
+   * A publish asked while the socket was still down never reaches the relay, so its answer is waited
+   * for only until the answer's time-out or the socket's next connection, after which it is asked again.
+   */
+  private async firstPublish(): Promise<void> {
+    this.firstPublishing = true;
+    try {
+      const connected = new Promise<void>((resolve) => this.connectionWaiters.push(resolve));
+      const asked = this.askToPublish();
+      const first = await Promise.race([asked.then((ack) => ({ ack })), connected.then(() => null)]);
+      if (first) return this.takePublishAnswer(first.ack);
+      asked.catch(() => undefined);
+      this.takePublishAnswer(await this.askToPublish());
+    } finally {
+      this.firstPublishing = false;
+    }
+  }
+
   private async publish(): Promise<void> {
+    this.takePublishAnswer(await this.askToPublish());
+  }
+
+  private askToPublish(): Promise<unknown> {
     const { sessionId, signaling } = this.deps;
-    const ack = await withAckTimeout(signaling.emitWithAck(SIGNALS.publish, { sessionId }), SIGNALS.publish);
+    return withAckTimeout(signaling.emitWithAck(SIGNALS.publish, { sessionId }), SIGNALS.publish);
+  }
+
+  private takePublishAnswer(ack: unknown): void {
     if (this.leaving) return;
     const answer = readPublishAnswer(ack);
     if (!answer.ok) throw new Error(answer.error);
@@ -180,6 +207,9 @@ export class LoopbackLiveHost implements LiveHostMediaEngine {
       // The relay forgot this host with its old socket, and the viewers closed their side.
       signaling.onReconnected(() => {
         if (this.leaving) return;
+        for (const resolve of this.connectionWaiters.splice(0)) resolve();
+        // The first publish asks again by itself.
+        if (this.firstPublishing) return;
         this.deps.callbacks.onReconnecting(true);
         for (const viewer of [...this.links.keys()]) this.closeLink(viewer);
         this.publish().then(

@@ -45,6 +45,7 @@ beforeEach(async () => {
   side = await liveTestSide(backend(), viewerId);
   cleanups.push(() => side.socket.disconnect());
   sessionId = await backend().control.startLive(hostId);
+  await side.http.post(`/api/live/${sessionId}/join`);
   side.socket.emit('live:join_room', { sessionId });
 });
 afterEach(() => {

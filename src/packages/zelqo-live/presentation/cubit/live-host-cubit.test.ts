@@ -8,6 +8,7 @@ import { seededIds } from '@tests/support/test-server';
 import { ALREADY_LIVE_TEXT } from '../../data/datasources/live-remote-data-source';
 import { LiveLog } from '../../live-log';
 import type { LiveHeartbeatKeeper } from '../../ports/live-heartbeat-keeper';
+import type { LiveSignalingTransport } from '../../ports/live-signaling-transport';
 import { liveTestSide, type LiveTestSide } from '../../testing/live-test-backend';
 import { endReasonCode } from '../../util/end-reason-code';
 import { CAMERA_REFUSED_TEXT, LiveHostCubit } from './live-host-cubit';
@@ -223,10 +224,31 @@ describe('while live', () => {
     await until(async () => (await logged(`/api/live/${sessionId}/viewers`)).length === viewersBefore + 1);
     cubit.onChatMessage({ id: 'x', message: 'x' });
     const viewer = await viewerSide();
+    await viewer.repository.joinLive(sessionId);
     viewer.signaling.emit('live:join_room', { sessionId });
     await new Promise((resolve) => setTimeout(resolve, 50));
     viewer.signaling.emit('live:chat', { sessionId, message: 'after the drop' });
     await until(() => cubit.state.messages.some((m) => m.message === 'after the drop'));
+  });
+
+  it('asks a socket that is not up yet to connect, and joins its room once it is', async () => {
+    // A page opened at its address: nothing else has started the socket, and no reconnect will come.
+    let connected = false;
+    const emitted: string[] = [];
+    const cold: LiveSignalingTransport = {
+      get isConnected() {
+        return connected;
+      },
+      ensureConnected: async () => (connected = true),
+      emit: (event) => void emitted.push(event),
+      on: () => ({ cancel: () => undefined }),
+      addOnReconnected: () => undefined,
+      removeOnReconnected: () => undefined,
+    };
+    const { cubit } = host(new FakeKeeper(), { ...me, signaling: cold });
+    await cubit.startLive();
+    expect(cubit.state.status).toBe('live');
+    expect(emitted).toEqual(['live:join_room']);
   });
 
   it('refreshes the figures every 30 s and refreshes the token through rejoin', async () => {

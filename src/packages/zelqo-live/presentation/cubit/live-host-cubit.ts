@@ -12,6 +12,7 @@ import { endReasonCode } from '../../util/end-reason-code';
 import { payloadMap, wholeOr } from '../../util/live-payload';
 import { LiveSocketRoom } from '../../util/live-socket-room';
 import { setScreenAwake } from '../../util/screen-awake';
+import { socketReady } from '../../util/socket-readiness';
 import {
   initialLiveHostState,
   liveHostStatesEqual,
@@ -33,8 +34,6 @@ export const CAMERA_REFUSED_TEXT =
 const STATS_EVERY_MS = 30_000;
 const HLS_ATTEMPTS = 2;
 const HLS_RETRY_WAIT_MS = 5_000;
-/** Looks for the socket again after each wait, then goes on either way. */
-const SOCKET_LOOK_WAITS_MS = [2_000, 2_000];
 const TAG = 'LiveHostCubit';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -69,6 +68,11 @@ export class LiveHostCubit extends Cubit<LiveHostState> {
 
   get isPausedForCall(): boolean {
     return this.keeper.isPausedForCall;
+  }
+
+  /** Whether the socket the session's room goes over is up now. */
+  get socketConnected(): boolean {
+    return this.signaling.isConnected;
   }
 
   async startLive(title?: string | null): Promise<void> {
@@ -245,20 +249,15 @@ export class LiveHostCubit extends Cubit<LiveHostState> {
   private async goingLiveTail(credentials: LiveCredentials): Promise<void> {
     const sessionId = credentials.session.id;
     setScreenAwake(true);
-    await this.ensureSocketReady();
+    // Asked to connect, as a viewer does: on a page opened at its address nothing else has started it.
+    // Hosting goes on either way; the room is joined when the socket comes.
+    await socketReady(this.signaling);
     if (!this.open) return;
     this.joinSocketRoom(sessionId);
     await this.loadViewers(sessionId);
     if (!this.open) return;
     this.startStats();
     this.keeper.start(sessionId);
-  }
-
-  private async ensureSocketReady(): Promise<void> {
-    for (const ms of SOCKET_LOOK_WAITS_MS) {
-      if (this.signaling.isConnected || !this.open) return;
-      await wait(ms);
-    }
   }
 
   private joinSocketRoom(sessionId: string): void {

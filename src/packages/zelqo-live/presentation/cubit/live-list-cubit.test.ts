@@ -113,4 +113,19 @@ describe('reloading', () => {
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect([states.length, await listRequests()]).toEqual([seen, before]);
   });
+
+  it('asks the socket to connect, so a list opened at its address hears the feed', async () => {
+    side.socket.disconnect();
+    const asked = vi.fn(async () => {
+      side.socket.connect();
+      return true;
+    });
+    const cubit = new LiveListCubit(side.repository, { ...side.signaling, ensureConnected: asked });
+    holders.push(cubit);
+    await until(() => cubit.state.status === 'loaded' && side.socket.connected);
+    expect(asked).toHaveBeenCalledTimes(1);
+    const before = await listRequests();
+    await backend().control.emit(seededIds.aarav, 'live:feed_updated', {});
+    await until(async () => (await listRequests()) > before);
+  });
 });

@@ -22,6 +22,8 @@ export class LiveListCubit extends Cubit<LiveListState> {
       signaling.removeOnReconnected(this.onFeedChanged);
       feed.cancel();
     });
+    // Opened at its address, the list may be the first to want the socket.
+    void signaling.ensureConnected().catch(() => false);
     void this.load();
   }
 

@@ -125,6 +125,24 @@ afterEach(async () => {
 });
 
 describe('reconnecting', () => {
+  it('tells the host while the socket is down, however long, and says "Reconnected" when it is back', async () => {
+    await advance(1000);
+    me.socket.disconnect();
+    await advance(1000);
+    expect(supervisor.getSnapshot()).toMatchObject({ reconnecting: true });
+    expect(supervisor.getSnapshot().engine).not.toBeNull();
+    await advance(20_000);
+    expect(supervisor.getSnapshot().reconnecting).toBe(true);
+    expect([controller.state.status, await ends()]).toEqual(['live', []]);
+    expect(notices).toEqual([]);
+
+    me.socket.connect();
+    await until(() => me.socket.connected);
+    await advance(1000);
+    expect(supervisor.getSnapshot().reconnecting).toBe(false);
+    expect(notices).toEqual(['Reconnected']);
+  });
+
   it('tries 3 times after 2, 4 and 6 s, each join given 12 s, then ends with "reconnect_failed"', async () => {
     joins.push('hang', 'fail', 'fail');
     current().callbacks.onDisconnected('livekit disconnected: ROOM_DELETED');

@@ -1,4 +1,5 @@
 import { AppLogger } from '@foundation/utils/app-logger';
+import { getNetworkReachability } from '@platform/connectivity/network-reachability';
 import type { AppLifecycleState } from '@platform/lifecycle/app-lifecycle';
 import type { LiveSession } from '../../domain/entities/live-session';
 import { LiveLog } from '../../live-log';
@@ -14,6 +15,7 @@ const RECONNECT_STEP_MS = 2_000;
 const JOIN_LIMIT_MS = 12_000;
 const WATCHDOG_EVERY_MS = 6_000;
 const STALL_RETRIES = 3;
+const LINK_CHECK_EVERY_MS = 1_000;
 export const BACKGROUND_GRACE_MS = 120_000;
 const TAG = 'LiveHost';
 
@@ -56,6 +58,10 @@ export class HostMediaSupervisor {
   private flipping = false;
   private disposed = false;
   private revision = 0;
+  /** The host's socket or network is down: the host is told, whatever the media engine says. */
+  private linkDown = false;
+  private linkSeenUp = false;
+  private linkCheck: ReturnType<typeof setInterval> | null = null;
   private view: HostMediaView = this.snapshot();
   private readonly listeners = new Set<() => void>();
 
@@ -80,6 +86,7 @@ export class HostMediaSupervisor {
   onHostState(state: LiveHostState): void {
     const { session, token } = state;
     if (state.status !== 'live' || !session || !token) return;
+    this.startLinkCheck();
     if (this.engine || this.reconnecting || this.attempting || this.disposed) return;
     this.attempting = true;
     void this.spawn(session, token, false).finally(() => {
@@ -147,6 +154,9 @@ export class HostMediaSupervisor {
   teardown(): void {
     this.releaseEngine();
     this.stopWatchdog();
+    if (this.linkCheck !== null) clearInterval(this.linkCheck);
+    this.linkCheck = null;
+    this.linkDown = false;
     this.changed();
   }
 
@@ -316,6 +326,23 @@ export class HostMediaSupervisor {
     }
   }
 
+  private startLinkCheck(): void {
+    if (this.linkCheck !== null || this.disposed) return;
+    this.linkCheck = setInterval(() => this.checkLink(), LINK_CHECK_EVERY_MS);
+  }
+
+  /** A link that was never up yet is a first connect, not a loss. */
+  private checkLink(): void {
+    if (this.state.status !== 'live') return;
+    const up = this.controller.socketConnected && networkOnLine();
+    if (up) this.linkSeenUp = true;
+    const down = !up && this.linkSeenUp;
+    if (down === this.linkDown) return;
+    this.linkDown = down;
+    if (!down && !this.reconnecting) this.deps.notify('Reconnected', 'success', 2_000);
+    this.changed();
+  }
+
   private stopWatchdog(): void {
     if (this.watchdog !== null) clearInterval(this.watchdog);
     this.watchdog = null;
@@ -335,7 +362,7 @@ export class HostMediaSupervisor {
   private snapshot(): HostMediaView {
     return {
       engine: this.engine,
-      reconnecting: this.reconnecting,
+      reconnecting: this.reconnecting || this.linkDown,
       cameraStalled: this.cameraStalled,
       flipping: this.flipping,
       revision: this.revision,
@@ -346,6 +373,14 @@ export class HostMediaSupervisor {
     this.revision += 1;
     this.view = this.snapshot();
     for (const listener of [...this.listeners]) listener();
+  }
+}
+
+function networkOnLine(): boolean {
+  try {
+    return getNetworkReachability().onLine;
+  } catch {
+    return true;
   }
 }
 

@@ -14,6 +14,7 @@ const session = (id: string, viewerCount: number): LiveSession =>
   ({ id, hostName: `Host ${id}`, title: '', viewerCount, hostProfilePic: '' }) as LiveSession;
 
 const signaling = {
+  ensureConnected: async () => true,
   on: () => ({ cancel: () => undefined }),
   addOnReconnected: () => undefined,
   removeOnReconnected: () => undefined,

@@ -181,6 +181,16 @@ describe('viewer screen', () => {
     await vi.waitFor(() => expect(popLive).toHaveBeenCalledTimes(1));
   });
 
+  it('closes an open gift picker before saying "Live Ended"', async () => {
+    show({ joinLive: async () => ({ session: session(), token: 't' }) });
+    await screen.findByTestId('live-host-label');
+    fireEvent.click(screen.getByTestId('live-gift-button'));
+    expect(await screen.findByTestId('live-gift-picker')).toBeTruthy();
+    act(() => handlers.get('live:ended')?.({}));
+    expect(await screen.findByText('The live session has ended.')).toBeTruthy();
+    await vi.waitFor(() => expect(screen.queryByTestId('live-gift-picker')).toBeNull());
+  });
+
   it('plays HLS while there is an address and turns to the room when it goes empty', async () => {
     // A player that never finishes loading: the screen's choice is what is under test here.
     vi.spyOn(VideoPlayer, 'network').mockImplementation(

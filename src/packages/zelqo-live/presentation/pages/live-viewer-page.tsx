@@ -9,7 +9,7 @@ import type { ScreenSecurityPort } from '../../ports/screen-security-port';
 import type { LiveGiftCubit } from '../cubit/live-gift-cubit';
 import type { LiveViewerCubit } from '../cubit/live-viewer-cubit';
 import { LiveViewerMedia } from '../media/live-viewer-media';
-import { GiftButton, showLiveGiftPicker } from '../widgets/gift-picker-sheet';
+import { closeLiveGiftPicker, GiftButton, showLiveGiftPicker } from '../widgets/gift-picker-sheet';
 import { LiveGiftOverlay } from '../widgets/live-gift-overlay';
 import { LiveSuperChatStrip } from '../widgets/live-super-chat-strip';
 import { ChatInputBar } from '../widgets/chat-input-bar';
@@ -52,6 +52,7 @@ export function LiveViewerPage({
   const overlay = useV3Overlay();
   const hearts = useRef<LiveHeartsOverlayHandle>(null);
   const [overlaysVisible, setOverlaysVisible] = useState(true);
+  const [soundTaps, setSoundTaps] = useState(0);
   const mounted = useRef(true);
   const closing = useRef(false);
   const endedShown = useRef(false);
@@ -69,6 +70,7 @@ export function LiveViewerPage({
 
   const showEndedDialog = useCallback(() => {
     endedShown.current = true;
+    closeLiveGiftPicker();
     void showV3Dialog<void>(
       (close) => (
         <div data-testid="live-ended-dialog" style={dialogStyle}>
@@ -193,6 +195,7 @@ export function LiveViewerPage({
       style={livePageStyle}
       onClick={() => {
         setOverlaysVisible((visible) => !visible);
+        setSoundTaps((taps) => taps + 1);
         (document.activeElement as HTMLElement | null)?.blur();
       }}
     >
@@ -208,6 +211,7 @@ export function LiveViewerPage({
           room={mediaState.room}
           covered={mediaState.covered}
           revision={mediaState.revision}
+          soundTaps={soundTaps}
         />
       )}
       <div

@@ -10,43 +10,54 @@ import { GIFT_GRADIENT } from './gift-gradient';
 
 const LIME = '#B4FC57';
 let pickerOpen = false;
+/** Closes the open picker and its confirmation, when they are open. */
+let closeOpenPicker: (() => void) | null = null;
+let closeOpenConfirm: (() => void) | null = null;
 
 const coins = (gift: LiveGift) => `${Math.round(gift.priceCoins)} coins`;
 
 function confirmGift(overlay: V3OverlayStore | null, gift: LiveGift, message: string): Promise<boolean> {
   return showV3Dialog<boolean>(
-    (close) => (
-      <div data-testid="live-gift-confirm" style={confirmStyle}>
-        <div style={{ fontSize: 32 }}>{gift.emoji}</div>
-        <h2 style={{ margin: '6px 0', fontSize: 18 }}>{`Send ${gift.name}?`}</h2>
-        <p
-          style={{ margin: 0, color: 'rgba(255,255,255,0.8)' }}
-        >{`${coins(gift)} will be debited from your wallet.`}</p>
-        {message !== '' && (
-          <p style={{ fontStyle: 'italic', background: 'rgba(180,252,87,0.1)', borderRadius: 8, padding: 8 }}>
-            {`"${message}"`}
-          </p>
-        )}
-        <div style={{ display: 'flex', gap: 10, justifyContent: 'flex-end', marginTop: 16 }}>
-          <button
-            type="button"
-            onClick={() => close(false)}
-            style={{ ...actionStyle, background: 'transparent', color: '#fff' }}
-          >
-            Cancel
-          </button>
-          <button
-            type="button"
-            onClick={() => close(true)}
-            style={{ ...actionStyle, background: LIME, color: '#000' }}
-          >
-            Send
-          </button>
+    (close) => {
+      closeOpenConfirm = () => close(false);
+      return (
+        <div data-testid="live-gift-confirm" style={confirmStyle}>
+          <div style={{ fontSize: 32 }}>{gift.emoji}</div>
+          <h2 style={{ margin: '6px 0', fontSize: 18 }}>{`Send ${gift.name}?`}</h2>
+          <p
+            style={{ margin: 0, color: 'rgba(255,255,255,0.8)' }}
+          >{`${coins(gift)} will be debited from your wallet.`}</p>
+          {message !== '' && (
+            <p
+              style={{ fontStyle: 'italic', background: 'rgba(180,252,87,0.1)', borderRadius: 8, padding: 8 }}
+            >
+              {`"${message}"`}
+            </p>
+          )}
+          <div style={{ display: 'flex', gap: 10, justifyContent: 'flex-end', marginTop: 16 }}>
+            <button
+              type="button"
+              onClick={() => close(false)}
+              style={{ ...actionStyle, background: 'transparent', color: '#fff' }}
+            >
+              Cancel
+            </button>
+            <button
+              type="button"
+              onClick={() => close(true)}
+              style={{ ...actionStyle, background: LIME, color: '#000' }}
+            >
+              Send
+            </button>
+          </div>
         </div>
-      </div>
-    ),
+      );
+    },
     { context: overlay, label: `Send ${gift.name}?` },
-  ).then((answer) => answer === true);
+  ).then((answer) => {
+    closeOpenConfirm = null;
+    return answer === true;
+  });
 }
 
 function GiftPicker({
@@ -108,6 +119,7 @@ function GiftPicker({
           padding: 10,
           caretColor: LIME,
           resize: 'none',
+          fontFamily: 'inherit',
           fontSize: 14,
         }}
       />
@@ -154,13 +166,23 @@ export async function showLiveGiftPicker(
   if (pickerOpen) return;
   pickerOpen = true;
   try {
-    await showV3Sheet<void>((close) => <GiftPicker cubit={cubit} overlay={overlay} close={() => close()} />, {
-      context: overlay,
-      label: 'Send a gift',
-    });
+    await showV3Sheet<void>(
+      (close) => {
+        closeOpenPicker = () => close();
+        return <GiftPicker cubit={cubit} overlay={overlay} close={() => close()} />;
+      },
+      { context: overlay, label: 'Send a gift' },
+    );
   } finally {
     pickerOpen = false;
+    closeOpenPicker = null;
   }
+}
+
+/** The live ended: nothing is drawn over its notice, and nothing more can be picked. */
+export function closeLiveGiftPicker(): void {
+  closeOpenConfirm?.();
+  closeOpenPicker?.();
 }
 
 export function GiftButton({ onTap }: { onTap: () => void }) {

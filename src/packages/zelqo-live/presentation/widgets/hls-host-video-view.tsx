@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { getAppLifecycle } from '@platform/lifecycle/app-lifecycle';
-import { VideoPlayer, VideoPlayerView } from '@shared/widgets/hls-video';
+import { isHlsUrl, VideoPlayer, VideoPlayerView } from '@shared/widgets/hls-video';
 import { HlsSupervisor, type SupervisedPlayer } from '../media/hls-supervisor';
 import { LiveSpinnerCentre } from './live-spinner-centre';
 
@@ -25,7 +25,11 @@ export function HlsHostVideoView({
 
   useEffect(() => {
     const hls = new HlsSupervisor({
-      createPlayer: (address) => VideoPlayer.network(address, { hls: true }),
+      // A playlist is the live itself; a single file (a demo's clip) plays over and over.
+      createPlayer: (address) =>
+        isHlsUrl(address)
+          ? VideoPlayer.network(address, { hls: true })
+          : VideoPlayer.network(address, { hls: false, looping: true }),
       onRetry: () => hooks.current.onRetry(),
       onFallback: () => hooks.current.onFallback(),
       onReady: (ready: SupervisedPlayer | null) => setPlayer(ready as VideoPlayer | null),

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { LiveViewerRoom } from '../../data/media/live-viewer-room';
+import { playWithSound, restoreSound } from '../../util/host-sound';
 import { LiveSpinnerCentre } from './live-spinner-centre';
 
 const CONNECT_TIMEOUT_MS = 15_000;
@@ -10,13 +11,15 @@ export interface RoomHostVideoViewProps {
   covered: boolean;
   /** Changes whenever the room or its host's tracks do. */
   revision: number;
+  /** Counts the person's taps on the stage; each gives back sound the browser held back. */
+  soundTaps: number;
 }
 
 /**
  * The host over a real-time room, filling the area. Waiting for the host, it says after 15 s that it
  * cannot reach them; nothing else is done. Each new room and each uncovering waits afresh.
  */
-export function RoomHostVideoView({ room, covered, revision }: RoomHostVideoViewProps) {
+export function RoomHostVideoView({ room, covered, revision, soundTaps }: RoomHostVideoViewProps) {
   // The wait that ran out, by the room and covering it was for: a newer wait is not timed out.
   const [ranOut, setRanOut] = useState<{ room: LiveViewerRoom | null; covered: boolean } | null>(null);
   const timedOut = ranOut?.room === room && ranOut.covered === covered;
@@ -34,7 +37,9 @@ export function RoomHostVideoView({ room, covered, revision }: RoomHostVideoView
   const audio = hostPresent ? (room?.hostAudioTrack() ?? null) : null;
   return (
     <div data-testid="live-room-view" style={{ position: 'absolute', inset: 0, background: '#000' }}>
-      {(video || audio) && <HostTracks video={video} audio={audio} revision={revision} />}
+      {(video || audio) && (
+        <HostTracks video={video} audio={audio} revision={revision} soundTaps={soundTaps} />
+      )}
       {hostPresent ? (
         !video && <CameraOff />
       ) : timedOut && !covered ? (
@@ -51,22 +56,23 @@ function HostTracks({
   video,
   audio,
   revision,
+  soundTaps,
 }: {
   video: MediaStreamTrack | null;
   audio: MediaStreamTrack | null;
   revision: number;
+  soundTaps: number;
 }) {
   const element = useRef<HTMLVideoElement>(null);
   useEffect(() => {
     const target = element.current;
     if (!target) return;
     target.srcObject = new MediaStream([video, audio].filter((track) => track !== null));
-    // A page that may not play sound yet still shows the picture.
-    target.play().catch(() => {
-      target.muted = true;
-      return target.play().catch(() => undefined);
-    });
+    void playWithSound(target);
   }, [video, audio, revision]);
+  useEffect(() => {
+    if (soundTaps > 0 && element.current) void restoreSound(element.current);
+  }, [soundTaps]);
   return (
     <video
       ref={element}
