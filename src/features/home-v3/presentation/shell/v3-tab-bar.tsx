@@ -147,14 +147,12 @@ function TabItem({
 /** The bottom bar of the shell: five equal items, unread badges on Chats and Recent. */
 export function V3TabBar({ currentIndex, onSelect, chatsCount, recentCount }: V3TabBarProps) {
   return (
+    // The tablist sits inside the nav, which would lose its landmark if it carried the role itself.
     <nav
       {...v3BottomArea}
-      role="tablist"
       aria-label="Tabs"
       data-testid="v3-tab-bar"
       style={{
-        display: 'flex',
-        alignItems: 'flex-start',
         background: V3Colors.white,
         boxShadow: '0 -4px 18px 0 #1B15380F',
         paddingLeft: 'env(safe-area-inset-left, 0px)',
@@ -163,15 +161,17 @@ export function V3TabBar({ currentIndex, onSelect, chatsCount, recentCount }: V3
         flex: 'none',
       }}
     >
-      {V3TabNames.map((tab, index) => (
-        <TabItem
-          key={tab}
-          tab={tab}
-          selected={index === currentIndex}
-          count={tab === 'chats' ? chatsCount : tab === 'recent' ? recentCount : 0}
-          onTap={() => onSelect(index)}
-        />
-      ))}
+      <div role="tablist" aria-label="Tabs" style={{ display: 'flex', alignItems: 'flex-start' }}>
+        {V3TabNames.map((tab, index) => (
+          <TabItem
+            key={tab}
+            tab={tab}
+            selected={index === currentIndex}
+            count={tab === 'chats' ? chatsCount : tab === 'recent' ? recentCount : 0}
+            onTap={() => onSelect(index)}
+          />
+        ))}
+      </div>
     </nav>
   );
 }
