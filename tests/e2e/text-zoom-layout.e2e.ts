@@ -213,3 +213,42 @@ for (const [index, zoom] of zooms.entries()) {
     });
   }
 }
+
+/** The live pages, each with a text of it to measure. */
+const livePages = [
+  {
+    name: 'the live home',
+    open: async (page: Page) => {
+      await page.goto('/live-home');
+      await expect(page.getByTestId('live-card').first()).toBeVisible({ timeout: 15_000 });
+    },
+    text: (page: Page) => page.getByTestId('live-card').getByText('Kavya Joshi'),
+  },
+  {
+    name: 'a live, watched',
+    open: async (page: Page) => {
+      await page.goto('/live-home');
+      await page.getByTestId('live-card').filter({ hasText: 'Kavya Joshi' }).click();
+      await expect(page.getByTestId('live-host-label')).toHaveText('Kavya Joshi', { timeout: 15_000 });
+    },
+    text: (page: Page) => page.getByTestId('live-host-label'),
+  },
+] as const;
+
+for (const live of livePages) {
+  test(`${live.name} grows its text with the reader’s size, to the same cap`, async ({ page, backend }) => {
+    await backend.control.startLive(seededIds.kavya, { title: 'Evening sketching' });
+    await aaravOnHome(page);
+    await live.open(page);
+    const size = () => live.text(page).evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+    const design = await size();
+    await page.evaluate(() => {
+      document.documentElement.style.fontSize = '112.5%';
+    });
+    expect(await size()).toBeCloseTo(design * 1.125, 1);
+    await page.evaluate(() => {
+      document.documentElement.style.fontSize = '200%';
+    });
+    expect(await size()).toBeCloseTo(design * 1.2, 1);
+  });
+}
