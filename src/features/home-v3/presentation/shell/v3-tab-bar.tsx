@@ -110,7 +110,10 @@ function TabItem({
             fontSize: v3TextSize(11.5, 1.15),
             fontWeight: selected ? 700 : 600,
             color: selected ? V3Colors.ink : '#AAA6B6',
-            whiteSpace: 'nowrap',
+            // One line at the design's sizes; a browser's larger minimum wraps it inside its tab.
+            maxWidth: '100%',
+            overflowWrap: 'anywhere',
+            textAlign: 'center',
             lineHeight: 1.2,
           }}
         >
