@@ -98,6 +98,24 @@ describe('V3ModalFrame', () => {
     },
   );
 
+  it('gives focus back to the opener that lost it to the page just before the sheet opened', async () => {
+    render(
+      <OverlayHost>
+        <Page />
+      </OverlayHost>,
+    );
+    const opener = screen.getByRole('button', { name: 'Open' });
+    opener.focus();
+    opener.blur();
+    let pending!: Promise<string | undefined>;
+    act(() => {
+      pending = showV3Sheet<string>((close) => <Body close={close} />, { label: 'Pick' });
+    });
+    act(() => fireEvent.keyDown(screen.getByRole('dialog', { name: 'Pick' }), { key: 'Escape' }));
+    await pending;
+    expect(document.activeElement).toBe(opener);
+  });
+
   it('leaves only the top sheet live, and toasts above it', () => {
     render(
       <OverlayHost>
