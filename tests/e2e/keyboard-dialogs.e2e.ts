@@ -119,3 +119,23 @@ test('the settings sheet takes focus, holds Tab, steps back then closes on Escap
   await expect(page.getByTestId('v3-settings-sheet')).toHaveCount(0);
   await expect(gear).toBeFocused();
 });
+
+test('"Start a room" from the empty Rooms tab gives focus back to it on Escape, though the tab redrew it', async ({
+  page,
+}) => {
+  await aaravOnHome(page);
+  await page.getByTestId('v3-tab-rooms').click();
+  await expect(page.getByTestId('v3-rooms-empty')).toContainText('No rooms open right now', {
+    timeout: 15_000,
+  });
+  const start = page.getByRole('button', { name: 'Start a room' }).first();
+  await tabTo(page, start);
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog').filter({ hasText: 'Start a room' });
+  await expect(sheet).toBeVisible({ timeout: 10_000 });
+  expect(await focusIsIn(sheet)).toBe(true);
+
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(start).toBeFocused();
+});

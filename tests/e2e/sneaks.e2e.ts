@@ -61,7 +61,7 @@ test('a sneak shared in a chat plays, likes by a double tap, follows, swipes thr
   const first = tileOf(a, firstId);
   const like = first.getByTestId('reel-like');
   await first.getByTestId('reel-touch').dblclick();
-  await expect(like).toHaveAttribute('aria-label', 'Unlike');
+  await expect(like).toHaveAccessibleName(/^\S+, Unlike$/);
   await expect(like.locator('[data-popping]')).toHaveCount(1);
 
   const pill = first.getByTestId('reel-follow-pill');

@@ -176,7 +176,7 @@ function StackPageFrame({
   visible,
   children,
 }: StackPageFrameProps) {
-  const ref = useRef<HTMLDivElement>(null);
+  const ref = useRef<HTMLElement>(null);
   const focusOnTop = takeFocus && !covered;
   useEffect(() => {
     const element = ref.current;
@@ -199,8 +199,9 @@ function StackPageFrame({
     return () => animation.cancel();
   }, [animate, transition, phase]);
 
+  // Each page is the screen's main landmark; the covered ones are hidden from assistive tech.
   return (
-    <div
+    <main
       ref={ref}
       className={cssAnimated ? `stack-page stack-page--${phase}-${transition}` : 'stack-page'}
       data-route-name={state.name}
@@ -211,7 +212,7 @@ function StackPageFrame({
       style={{ visibility: visible ? 'visible' : 'hidden' }}
     >
       {children}
-    </div>
+    </main>
   );
 }
 

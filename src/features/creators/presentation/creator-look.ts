@@ -9,6 +9,8 @@ export const CreatorLook = {
   lime: '#C8F03C',
   olive: '#4A5526',
   liveRed: '#FF3B4E',
+  /** Deeper than the live red, so the white LIVE on it reads at badge size. */
+  liveBadge: '#D7263D',
   darkGrey: '#2B2D27',
   red: '#FF5A5A',
 } as const;

@@ -51,6 +51,71 @@ describe('V3ModalFrame', () => {
     expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Open' }));
   });
 
+  // A list that reloads while the sheet is open builds the opener anew: its stand-in takes focus.
+  it.each([
+    {
+      by: 'test id',
+      opener: { 'data-testid': 'start', children: 'Start' },
+      rebuilt: { 'data-testid': 'start', children: 'Start now' },
+    },
+    { by: 'name', opener: { children: 'Start' }, rebuilt: { children: 'Start' } },
+    {
+      by: 'spoken label',
+      opener: { 'aria-label': 'Start a room' },
+      rebuilt: { 'aria-label': 'Start a room' },
+    },
+  ])(
+    'gives focus back to the control rebuilt in the opener’s place, found by its $by',
+    async ({ opener, rebuilt }) => {
+      const Rebuilding = ({ generation }: { generation: number }) => (
+        <main>
+          <button type="button">Other</button>
+          <button key={generation} type="button" {...(generation === 0 ? opener : rebuilt)} />
+        </main>
+      );
+      const view = render(
+        <OverlayHost>
+          <Rebuilding generation={0} />
+        </OverlayHost>,
+      );
+      const first = screen.getAllByRole('button')[1]!;
+      first.focus();
+      let pending!: Promise<string | undefined>;
+      act(() => {
+        pending = showV3Sheet<string>((close) => <Body close={close} />, { label: 'Pick' });
+      });
+      view.rerender(
+        <OverlayHost>
+          <Rebuilding generation={1} />
+        </OverlayHost>,
+      );
+      const standIn = screen.getAllByRole('button', { hidden: true })[1]!;
+      expect(standIn).not.toBe(first);
+
+      act(() => fireEvent.keyDown(screen.getByRole('dialog', { name: 'Pick' }), { key: 'Escape' }));
+      await pending;
+      expect(document.activeElement).toBe(standIn);
+    },
+  );
+
+  it('gives focus back to the opener that lost it to the page just before the sheet opened', async () => {
+    render(
+      <OverlayHost>
+        <Page />
+      </OverlayHost>,
+    );
+    const opener = screen.getByRole('button', { name: 'Open' });
+    opener.focus();
+    opener.blur();
+    let pending!: Promise<string | undefined>;
+    act(() => {
+      pending = showV3Sheet<string>((close) => <Body close={close} />, { label: 'Pick' });
+    });
+    act(() => fireEvent.keyDown(screen.getByRole('dialog', { name: 'Pick' }), { key: 'Escape' }));
+    await pending;
+    expect(document.activeElement).toBe(opener);
+  });
+
   it('leaves only the top sheet live, and toasts above it', () => {
     render(
       <OverlayHost>

@@ -11,6 +11,7 @@ import { V3Colors } from '../v3-colors';
 import { useKeyboardHeight } from '../v3-platform';
 import { V3TextReset } from '../v3-text-scope';
 import { isTopV3Modal, openV3ModalInert, refreshV3ModalInert } from './v3-modal-inert';
+import { rememberV3ModalOpener, v3ModalFocusReturn } from './v3-modal-opener';
 import { wrapV3ModalTab } from './v3-modal-tab';
 
 /** `screen`: the content draws its own scrim and panel over the whole screen. */
@@ -68,14 +69,15 @@ function panelStyle(kind: 'sheet' | 'dialog', keyboardHeight: number): CSSProper
 /**
  * The one frame of every v3 sheet, dialog and full-screen modal on the overlay: focus moves in when
  * it opens (to a control that asked for it with `autoFocus`, else the panel) and stays in on Tab,
- * what is behind is inert, Escape closes it, and focus goes back to the opener when it closes.
+ * what is behind is inert, Escape closes it, and focus goes back to the opener when it closes (or to
+ * the control drawn in its place, when the page rebuilt it meanwhile).
  */
 export function V3ModalFrame({ kind, dismissible, onDismiss, label, testId, children }: V3ModalFrameProps) {
   const keyboardHeight = useKeyboardHeight();
   const frame = useRef<HTMLDivElement>(null);
   const panel = useRef<HTMLDivElement>(null);
   // Read while rendering: a control inside may take focus with `autoFocus` before any effect runs.
-  const [opener] = useState(() => document.activeElement);
+  const [opener] = useState(() => rememberV3ModalOpener(document.activeElement));
 
   useLayoutEffect(() => {
     const element = frame.current;
@@ -87,7 +89,7 @@ export function V3ModalFrame({ kind, dismissible, onDismiss, label, testId, chil
     return () => {
       shownChanged.disconnect();
       release();
-      if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+      if (opener) v3ModalFocusReturn(opener, element)?.focus({ preventScroll: true });
     };
   }, [opener]);
 

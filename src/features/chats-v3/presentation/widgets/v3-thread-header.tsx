@@ -43,7 +43,8 @@ export function V3ThreadHeader({
   return (
     <div
       style={{
-        height: 46,
+        // Grows rather than letting a larger text spill over the thread.
+        minHeight: 46,
         display: 'flex',
         alignItems: 'center',
         gap: 10,

@@ -13,6 +13,21 @@ import { Was } from '../widgets/was';
 import { V3ComingSoonTag } from './v3-coming-soon-tag';
 import { V3StoreColors } from './v3-store-colors';
 
+/** The BEST DEAL pill's text, shared with the room the card keeps under it. */
+const bestDealText = V3Type.body(900, 10, { color: V3Colors.white, letterSpacing: 0.6 });
+
+/**
+ * Room above the texts for the part of the pill that reaches below the card's top padding: none at
+ * the design's sizes, more when the browser draws the pill's line taller. The -2 takes back the
+ * column's gap.
+ */
+const underBestDeal = {
+  ...bestDealText,
+  display: 'block',
+  height: 'max(0px, calc(1lh - 14px))',
+  marginBottom: -2,
+} as const;
+
 function StatusLine({ pass, now }: { pass: V3UnlimitedPass | null; now: Date }) {
   if (pass === null) return <V3ComingSoonTag />;
   if (pass.isActiveAt(now) && pass.endsAt !== null) {
@@ -69,6 +84,7 @@ export function V3UnlimitedBanner({ pass, onTap, now = new Date() }: V3Unlimited
           >
             <V3CoinsArt name="coins_unlimited" width={54} height={54} />
             <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+              {pass ? <span aria-hidden="true" style={underBestDeal} /> : null}
               <span
                 style={{
                   ...V3Type.body(700, 12.5),
@@ -93,7 +109,7 @@ export function V3UnlimitedBanner({ pass, onTap, now = new Date() }: V3Unlimited
           data-testid="v3-unlimited-best-deal"
           aria-hidden="true"
           style={{
-            ...V3Type.body(900, 10, { color: V3Colors.white, letterSpacing: 0.6 }),
+            ...bestDealText,
             position: 'absolute',
             top: -8,
             right: 14,

@@ -196,6 +196,8 @@ function CashoutRow({ cashout, onCancel }: { cashout: V3Cashout; onCancel?: (() 
       </span>
       <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 2 }}>
         <span
+          data-testid="v3-cashout-status"
+          data-good={status.good}
           style={V3Type.body(800, 13.5, { color: status.good ? V3CreatorColors.green : V3CreatorColors.red })}
         >
           {status.label}

@@ -1,6 +1,7 @@
 /** The creator sheets' few colours beyond the kit's. */
 export const V3CreatorColors = {
-  green: '#1F9D55',
+  // Dark enough for small bold text on white.
+  green: '#1A7F4B',
   paleGreen: '#E6F6EA',
   red: '#E5484D',
   focus: '#6556E0',

@@ -3,6 +3,7 @@ import { CreatorEffectiveState } from '../../domain/creator-effective-state';
 import type { CreatorListItem } from '../../domain/creator-list-item';
 import { CreatorLook } from '../creator-look';
 import { railPill, railSubline, type RailPillTone } from './rail-texts';
+import { v3TextSize } from '@shared/ui-v3/v3-type';
 
 const ringColour: Record<CreatorEffectiveState, string> = {
   [CreatorEffectiveState.broadcasting]: CreatorLook.liveRed,
@@ -12,7 +13,7 @@ const ringColour: Record<CreatorEffectiveState, string> = {
 };
 
 const pillColours: Record<RailPillTone, { background: string; color: string }> = {
-  live: { background: CreatorLook.liveRed, color: '#FFFFFF' },
+  live: { background: CreatorLook.liveBadge, color: '#FFFFFF' },
   busy: { background: CreatorLook.darkGrey, color: CreatorLook.muted },
   lime: { background: CreatorLook.lime, color: '#000000' },
 };
@@ -81,7 +82,7 @@ export function RailCreatorCard({
               transform: 'translateX(-50%)',
               padding: `1px ${6 * scale}px`,
               borderRadius: 8,
-              fontSize: 10 * scale,
+              fontSize: v3TextSize(10 * scale),
               fontWeight: 800,
               whiteSpace: 'nowrap',
               ...pillColours[pill.tone],
@@ -91,14 +92,16 @@ export function RailCreatorCard({
           </span>
         ) : null}
       </div>
-      <span style={{ ...oneLine, fontSize: 13 * scale, fontWeight: 600, marginTop: 4 * scale }}>
+      <span style={{ ...oneLine, fontSize: v3TextSize(13 * scale), fontWeight: 600, marginTop: 4 * scale }}>
         {creator.name ?? creator.username ?? ''}
       </span>
-      <span style={{ ...oneLine, fontSize: 11 * scale, color: CreatorLook.muted }}>
+      <span style={{ ...oneLine, fontSize: v3TextSize(11 * scale), color: CreatorLook.muted }}>
         {railSubline(creator)}
       </span>
       {creator.isNearby ? (
-        <span style={{ ...oneLine, fontSize: 11 * scale, color: CreatorLook.lime }}>Near you</span>
+        <span style={{ ...oneLine, fontSize: v3TextSize(11 * scale), color: CreatorLook.lime }}>
+          Near you
+        </span>
       ) : null}
     </button>
   );

@@ -1,4 +1,5 @@
 import { CreatorLook } from '../creator-look';
+import { v3TextSize } from '@shared/ui-v3/v3-type';
 
 export function RailSectionHeader({
   title,
@@ -18,7 +19,9 @@ export function RailSectionHeader({
         padding: `${10 * scale}px 16px ${6 * scale}px`,
       }}
     >
-      <span style={{ fontWeight: 700, fontSize: 16 * scale, color: CreatorLook.text }}>{title}</span>
+      <span style={{ fontWeight: 700, fontSize: v3TextSize(16 * scale), color: CreatorLook.text }}>
+        {title}
+      </span>
       {onSeeAll ? (
         <button
           type="button"
@@ -29,7 +32,7 @@ export function RailSectionHeader({
             border: 0,
             color: CreatorLook.lime,
             fontWeight: 600,
-            fontSize: 14 * scale,
+            fontSize: v3TextSize(14 * scale),
           }}
         >
           See all

@@ -1,6 +1,7 @@
 import { OptimizedCachedImage } from '@shared/widgets/optimized-cached-image';
 import { isLiveNow, type ScheduledLive } from '../../domain/scheduled-live';
 import { CreatorLook } from '../creator-look';
+import { v3TextSize } from '@shared/ui-v3/v3-type';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
@@ -36,13 +37,10 @@ export function RailUpcomingCard({
   const onAir = isLiveNow(live);
   const photo = 24 * scale;
   return (
+    // A tap anywhere on the card opens it; keys reach it through the button over the name and title,
+    // whose click comes up here, so "Remind me" stays a control of its own beside it.
     <div
-      role="button"
-      tabIndex={0}
       onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') onTap();
-      }}
       data-testid={`v3-creators-rail-upcoming-${live.id}`}
       style={{
         flex: '0 0 auto',
@@ -59,24 +57,43 @@ export function RailUpcomingCard({
         cursor: 'pointer',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 * scale, minWidth: 0 }}>
-        <OptimizedCachedImage
-          url={live.creatorProfileImageUrl ?? ''}
-          width={photo}
-          height={photo}
-          borderRadius={photo / 2}
-          alt=""
-        />
-        <span style={{ ...oneLine, fontSize: 12 * scale, color: CreatorLook.muted }}>
-          {live.creatorName ?? live.creatorUsername ?? ''}
+      <button
+        type="button"
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 6 * scale,
+          minWidth: 0,
+          padding: 0,
+          border: 0,
+          background: 'none',
+          color: 'inherit',
+          font: 'inherit',
+          textAlign: 'left',
+          cursor: 'pointer',
+        }}
+      >
+        <span style={{ display: 'flex', alignItems: 'center', gap: 8 * scale, minWidth: 0, width: '100%' }}>
+          <OptimizedCachedImage
+            url={live.creatorProfileImageUrl ?? ''}
+            width={photo}
+            height={photo}
+            borderRadius={photo / 2}
+            alt=""
+          />
+          <span style={{ ...oneLine, fontSize: v3TextSize(12 * scale), color: CreatorLook.muted }}>
+            {live.creatorName ?? live.creatorUsername ?? ''}
+          </span>
         </span>
-      </div>
-      <span style={{ ...oneLine, fontSize: 14 * scale, fontWeight: 700 }}>{live.title}</span>
+        <span style={{ ...oneLine, maxWidth: '100%', fontSize: v3TextSize(14 * scale), fontWeight: 700 }}>
+          {live.title}
+        </span>
+      </button>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
         <span
           data-testid="v3-creators-rail-when"
           style={{
-            fontSize: 12 * scale,
+            fontSize: v3TextSize(12 * scale),
             fontWeight: 700,
             color: onAir ? CreatorLook.liveRed : CreatorLook.lime,
           }}
@@ -101,7 +118,7 @@ export function RailUpcomingCard({
               background: 'none',
               border: 0,
               padding: 0,
-              fontSize: 12 * scale,
+              fontSize: v3TextSize(12 * scale),
               fontWeight: 600,
               color: live.reminderSet ? CreatorLook.lime : CreatorLook.muted,
             }}

@@ -110,7 +110,10 @@ function TabItem({
             fontSize: v3TextSize(11.5, 1.15),
             fontWeight: selected ? 700 : 600,
             color: selected ? V3Colors.ink : '#AAA6B6',
-            whiteSpace: 'nowrap',
+            // One line at the design's sizes; a browser's larger minimum wraps it inside its tab.
+            maxWidth: '100%',
+            overflowWrap: 'anywhere',
+            textAlign: 'center',
             lineHeight: 1.2,
           }}
         >
@@ -147,14 +150,12 @@ function TabItem({
 /** The bottom bar of the shell: five equal items, unread badges on Chats and Recent. */
 export function V3TabBar({ currentIndex, onSelect, chatsCount, recentCount }: V3TabBarProps) {
   return (
+    // The tablist sits inside the nav, which would lose its landmark if it carried the role itself.
     <nav
       {...v3BottomArea}
-      role="tablist"
       aria-label="Tabs"
       data-testid="v3-tab-bar"
       style={{
-        display: 'flex',
-        alignItems: 'flex-start',
         background: V3Colors.white,
         boxShadow: '0 -4px 18px 0 #1B15380F',
         paddingLeft: 'env(safe-area-inset-left, 0px)',
@@ -163,15 +164,17 @@ export function V3TabBar({ currentIndex, onSelect, chatsCount, recentCount }: V3
         flex: 'none',
       }}
     >
-      {V3TabNames.map((tab, index) => (
-        <TabItem
-          key={tab}
-          tab={tab}
-          selected={index === currentIndex}
-          count={tab === 'chats' ? chatsCount : tab === 'recent' ? recentCount : 0}
-          onTap={() => onSelect(index)}
-        />
-      ))}
+      <div role="tablist" aria-label="Tabs" style={{ display: 'flex', alignItems: 'flex-start' }}>
+        {V3TabNames.map((tab, index) => (
+          <TabItem
+            key={tab}
+            tab={tab}
+            selected={index === currentIndex}
+            count={tab === 'chats' ? chatsCount : tab === 'recent' ? recentCount : 0}
+            onTap={() => onSelect(index)}
+          />
+        ))}
+      </div>
     </nav>
   );
 }

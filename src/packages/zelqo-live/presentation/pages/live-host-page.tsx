@@ -29,6 +29,7 @@ import { LiveSpinnerCentre } from '../widgets/live-spinner-centre';
 import { LiveSuperChatStrip } from '../widgets/live-super-chat-strip';
 import { LiveWaitingScreen } from '../widgets/live-waiting-screen';
 import { showLiveViewersSheet } from '../widgets/show-live-viewers-sheet';
+import { v3TextSize } from '@shared/ui-v3/v3-type';
 
 export interface LiveHostPageProps {
   /** A running session to re-attach to; none asks for a title and starts a new one. */
@@ -243,7 +244,7 @@ export function LiveHostPage({
           <LiveSpinnerCentre />
           <div style={{ marginTop: 90, textAlign: 'center' }}>
             <div style={{ fontWeight: 700 }}>Reconnecting…</div>
-            <div style={{ fontSize: 13, color: 'rgba(255,255,255,0.7)', marginTop: 4 }}>
+            <div style={{ fontSize: v3TextSize(13), color: 'rgba(255,255,255,0.7)', marginTop: 4 }}>
               Keeping your live alive
             </div>
           </div>
@@ -255,10 +256,10 @@ export function LiveHostPage({
           style={{ ...veil, background: 'rgba(0,0,0,0.8)', pointerEvents: 'auto' }}
         >
           <HostGlyph name="camOff" size={72} />
-          <div style={{ fontWeight: 700, fontSize: 17, marginTop: 14 }}>Camera unavailable</div>
+          <div style={{ fontWeight: 700, fontSize: v3TextSize(17), marginTop: 14 }}>Camera unavailable</div>
           <p
             style={{
-              fontSize: 13,
+              fontSize: v3TextSize(13),
               color: 'rgba(255,255,255,0.75)',
               margin: '8px 32px 16px',
               textAlign: 'center',

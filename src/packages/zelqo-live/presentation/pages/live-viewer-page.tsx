@@ -24,6 +24,7 @@ import { LiveWaitingScreen } from '../widgets/live-waiting-screen';
 import { RoomHostVideoView } from '../widgets/room-host-video-view';
 import { showLiveViewersSheet } from '../widgets/show-live-viewers-sheet';
 import { ViewerTopBar } from '../widgets/viewer-top-bar';
+import { v3TextSize } from '@shared/ui-v3/v3-type';
 
 export interface LiveViewerPageProps {
   sessionId: string;
@@ -74,7 +75,7 @@ export function LiveViewerPage({
     void showV3Dialog<void>(
       (close) => (
         <div data-testid="live-ended-dialog" style={dialogStyle}>
-          <h2 style={{ margin: 0, fontSize: 18 }}>Live Ended</h2>
+          <h2 style={{ margin: 0, fontSize: v3TextSize(18) }}>Live Ended</h2>
           <p style={{ margin: '10px 0 18px', color: 'rgba(255,255,255,0.75)' }}>
             The live session has ended.
           </p>

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { LIVE_ACCENT } from './live-accent';
+import { v3TextSize } from '@shared/ui-v3/v3-type';
 
 /** The chat field and send button; the text stays when sending fails. */
 export function ChatInputBar({ onSend }: { onSend: (text: string) => Promise<boolean> }) {
@@ -48,7 +49,7 @@ export function ChatInputBar({ onSend }: { onSend: (text: string) => Promise<boo
             border: 'none',
             outline: 'none',
             color: '#fff',
-            fontSize: 14,
+            fontSize: v3TextSize(14),
           }}
         />
       </span>

@@ -7,6 +7,7 @@ import { showPlainSnackBar } from '@shared/widgets/show-plain-snack-bar';
 import type { LiveGift } from '../../domain/entities/live-gift';
 import { SEND_FAILED_TEXT, type LiveGiftCubit } from '../cubit/live-gift-cubit';
 import { GIFT_GRADIENT } from './gift-gradient';
+import { v3TextSize } from '@shared/ui-v3/v3-type';
 
 const LIME = '#B4FC57';
 let pickerOpen = false;
@@ -23,7 +24,7 @@ function confirmGift(overlay: V3OverlayStore | null, gift: LiveGift, message: st
       return (
         <div data-testid="live-gift-confirm" style={confirmStyle}>
           <div style={{ fontSize: 32 }}>{gift.emoji}</div>
-          <h2 style={{ margin: '6px 0', fontSize: 18 }}>{`Send ${gift.name}?`}</h2>
+          <h2 style={{ margin: '6px 0', fontSize: v3TextSize(18) }}>{`Send ${gift.name}?`}</h2>
           <p
             style={{ margin: 0, color: 'rgba(255,255,255,0.8)' }}
           >{`${coins(gift)} will be debited from your wallet.`}</p>
@@ -101,7 +102,7 @@ function GiftPicker({
           display: 'block',
         }}
       />
-      <h2 style={{ margin: '0 0 12px', fontSize: 17, color: '#fff' }}>Send a gift</h2>
+      <h2 style={{ margin: '0 0 12px', fontSize: v3TextSize(17), color: '#fff' }}>Send a gift</h2>
       <textarea
         value={message}
         maxLength={200}
@@ -120,11 +121,11 @@ function GiftPicker({
           caretColor: LIME,
           resize: 'none',
           fontFamily: 'inherit',
-          fontSize: 14,
+          fontSize: v3TextSize(14),
         }}
       />
       <div
-        style={{ textAlign: 'right', color: 'rgba(255,255,255,0.5)', fontSize: 11 }}
+        style={{ textAlign: 'right', color: 'rgba(255,255,255,0.5)', fontSize: v3TextSize(11) }}
       >{`${message.length}/200`}</div>
       {state.status === 'loading' && state.catalog.length === 0 ? (
         <div style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
@@ -144,14 +145,16 @@ function GiftPicker({
               style={tileStyle}
             >
               <span style={{ fontSize: 30 }}>{gift.emoji}</span>
-              <span style={{ color: '#fff', fontSize: 12, ...oneLine }}>{gift.name}</span>
-              <span style={{ color: '#FFC107', fontSize: 11 }}>{coins(gift)}</span>
+              <span style={{ color: '#fff', fontSize: v3TextSize(12), ...oneLine }}>{gift.name}</span>
+              <span style={{ color: '#FFC107', fontSize: v3TextSize(11) }}>{coins(gift)}</span>
             </button>
           ))}
         </div>
       )}
       {state.errorMessage && (
-        <p style={{ color: '#FF5252', textAlign: 'center', fontSize: 13 }}>{state.errorMessage}</p>
+        <p style={{ color: '#FF5252', textAlign: 'center', fontSize: v3TextSize(13) }}>
+          {state.errorMessage}
+        </p>
       )}
       <div style={{ height: 'env(safe-area-inset-bottom, 0px)' }} />
     </div>
@@ -199,7 +202,7 @@ export function GiftButton({ onTap }: { onTap: () => void }) {
         border: 'none',
         background: GIFT_GRADIENT,
         boxShadow: '0 4px 12px rgba(0,0,0,0.35)',
-        fontSize: 28,
+        fontSize: v3TextSize(28),
         cursor: 'pointer',
       }}
     >

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { LIVE_ACCENT } from './live-accent';
+import { v3TextSize } from '@shared/ui-v3/v3-type';
 
 const TITLE_MAX = 100;
 
@@ -32,8 +33,8 @@ export function GoLiveDialog({
         boxSizing: 'border-box',
       }}
     >
-      <h2 style={{ margin: 0, fontSize: 20 }}>Go Live</h2>
-      <p style={{ margin: '6px 0 16px', color: 'rgba(255,255,255,0.7)', fontSize: 14 }}>
+      <h2 style={{ margin: 0, fontSize: v3TextSize(20) }}>Go Live</h2>
+      <p style={{ margin: '6px 0 16px', color: 'rgba(255,255,255,0.7)', fontSize: v3TextSize(14) }}>
         Your followers will be notified!
       </p>
       <input
@@ -52,11 +53,13 @@ export function GoLiveDialog({
           border: '1px solid rgba(255,255,255,0.2)',
           background: 'rgba(255,255,255,0.06)',
           color: '#fff',
-          fontSize: 15,
+          fontSize: v3TextSize(15),
           fontFamily: 'inherit',
         }}
       />
-      <div style={{ textAlign: 'right', fontSize: 11, color: 'rgba(255,255,255,0.6)', marginTop: 4 }}>
+      <div
+        style={{ textAlign: 'right', fontSize: v3TextSize(11), color: 'rgba(255,255,255,0.6)', marginTop: 4 }}
+      >
         {length}/{TITLE_MAX}
       </div>
       <div style={{ display: 'flex', gap: 10, marginTop: 16 }}>
@@ -72,7 +75,7 @@ export function GoLiveDialog({
             color: '#fff',
             border: '1px solid rgba(255,255,255,0.4)',
             fontWeight: 600,
-            fontSize: 15,
+            fontSize: v3TextSize(15),
             cursor: 'pointer',
           }}
         >
@@ -90,7 +93,7 @@ export function GoLiveDialog({
             color: '#fff',
             border: 'none',
             fontWeight: 700,
-            fontSize: 15,
+            fontSize: v3TextSize(15),
             cursor: 'pointer',
             display: 'flex',
             alignItems: 'center',

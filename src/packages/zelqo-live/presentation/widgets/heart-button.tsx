@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { getHaptics } from '@platform/haptics/haptics';
 import { formatHeartCount } from '../../util/viewer-labels';
+import { v3TextSize } from '@shared/ui-v3/v3-type';
 
 /** One heart a tap, never batched, with the session's count under it. */
 export function HeartButton({ count, onTap }: { count: number; onTap: () => void }) {
@@ -52,7 +53,14 @@ export function HeartButton({ count, onTap }: { count: number; onTap: () => void
           />
         </svg>
       </span>
-      <span style={{ color: '#fff', fontSize: 12, fontWeight: 600, textShadow: '0 1px 2px rgba(0,0,0,0.6)' }}>
+      <span
+        style={{
+          color: '#fff',
+          fontSize: v3TextSize(12),
+          fontWeight: 600,
+          textShadow: '0 1px 2px rgba(0,0,0,0.6)',
+        }}
+      >
         {formatHeartCount(count)}
       </span>
     </button>

@@ -1,6 +1,7 @@
 import { LIVE_ACCENT } from './live-accent';
 import { HostGlyph, type HostGlyphName } from './host-glyphs';
 import { LivePressable } from './live-pressable';
+import { v3TextSize } from '@shared/ui-v3/v3-type';
 
 function ControlBtn({
   icon,
@@ -35,7 +36,7 @@ function ControlBtn({
             <HostGlyph name={icon} size={24} />
           </span>
         </span>
-        <span style={{ fontSize: 11, color: 'rgba(255,255,255,0.7)' }}>{label}</span>
+        <span style={{ fontSize: v3TextSize(11), color: 'rgba(255,255,255,0.7)' }}>{label}</span>
       </span>
     </LivePressable>
   );

@@ -5,6 +5,7 @@ import { LIVE_ACCENT } from './live-accent';
 import { EyeGlyph } from './live-glyphs';
 import { LivePressable } from './live-pressable';
 import { useLiveElapsed } from './use-live-elapsed';
+import { v3TextSize } from '@shared/ui-v3/v3-type';
 
 const PULSE = `@keyframes live-host-pulse {
   from { transform: scale(1); opacity: 1 }
@@ -53,7 +54,7 @@ export function HostTopBar({
           color: '#fff',
           borderRadius: 12,
           padding: '4px 10px',
-          fontSize: 11,
+          fontSize: v3TextSize(11),
           fontWeight: 700,
         }}
       >
@@ -70,11 +71,13 @@ export function HostTopBar({
       </span>
       <span
         data-testid="live-host-elapsed"
-        style={{ color: '#fff', fontSize: 12, fontVariantNumeric: 'tabular-nums' }}
+        style={{ color: '#fff', fontSize: v3TextSize(12), fontVariantNumeric: 'tabular-nums' }}
       >
         {formatElapsed(elapsed)}
       </span>
-      <span style={{ display: 'flex', alignItems: 'center', gap: 4, color: '#fff', fontSize: 12 }}>
+      <span
+        style={{ display: 'flex', alignItems: 'center', gap: 4, color: '#fff', fontSize: v3TextSize(12) }}
+      >
         <EyeGlyph size={14} color="#fff" />
         <span
           key={viewerCount}
@@ -115,7 +118,7 @@ export function ViewerCountButton({ count, onTap }: { count: number; onTap: () =
           borderRadius: 999,
           padding: '6px 12px',
           color: '#fff',
-          fontSize: 13,
+          fontSize: v3TextSize(13),
         }}
       >
         <HostGlyph name="people" size={16} />

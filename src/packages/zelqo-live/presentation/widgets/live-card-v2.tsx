@@ -4,6 +4,7 @@ import { liveCardLabel } from '../../util/live-card-label';
 import { LiveTheme } from '../../util/live-theme';
 import { LiveRoundPhoto } from './live-round-photo';
 import { JoinNowPill, LivePill, TopRatedPill, ViewersPill } from './live-pills';
+import { v3TextSize } from '@shared/ui-v3/v3-type';
 
 const shadow = '0 1px 3px rgba(0,0,0,0.6)';
 
@@ -102,11 +103,19 @@ export function LiveCardV2({
             fontFamily: LiveTheme.font,
           }}
         >
-          <span style={{ ...oneLine, color: '#fff', fontSize: 14 * s, fontWeight: 600, textShadow: shadow }}>
+          <span
+            style={{
+              ...oneLine,
+              color: '#fff',
+              fontSize: v3TextSize(14 * s),
+              fontWeight: 600,
+              textShadow: shadow,
+            }}
+          >
             {session.hostName}
           </span>
           {session.title !== '' && (
-            <span style={{ ...oneLine, color: 'rgba(255,255,255,0.85)', fontSize: 12 * s }}>
+            <span style={{ ...oneLine, color: 'rgba(255,255,255,0.85)', fontSize: v3TextSize(12 * s) }}>
               {session.title}
             </span>
           )}

@@ -5,6 +5,7 @@ import { giftSender, giftWithQty } from '../../util/gift-lines';
 import { GIFT_GRADIENT } from './gift-gradient';
 import { LiveRoundPhoto } from './live-round-photo';
 import { chatFeed } from '../../util/chat-feed';
+import { v3TextSize } from '@shared/ui-v3/v3-type';
 
 /** The session's chat and gifts over the video, newest at the bottom. */
 export function LiveChatOverlay({
@@ -87,7 +88,7 @@ const bubble = {
   borderRadius: 12,
   padding: '5px 10px',
   color: '#fff',
-  fontSize: 13,
+  fontSize: v3TextSize(13),
   lineHeight: 1.35,
   overflowWrap: 'anywhere',
 } as const;

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { LiveTheme } from '../../util/live-theme';
 import { BroadcastGlyph } from './live-glyphs';
+import { v3TextSize } from '@shared/ui-v3/v3-type';
 
 const RIPPLE_MS = 3000;
 
@@ -82,7 +83,7 @@ export function LiveEmptyState({ s }: { s: number }) {
           <BroadcastGlyph size={32 * s} color={LiveTheme.emptyAccent} />
         </div>
       </div>
-      <div style={{ marginTop: 26 * s, color: '#fff', fontSize: 17 * s, fontWeight: 600 }}>
+      <div style={{ marginTop: 26 * s, color: '#fff', fontSize: v3TextSize(17 * s), fontWeight: 600 }}>
         No one is live right now
       </div>
       <div
@@ -90,7 +91,7 @@ export function LiveEmptyState({ s }: { s: number }) {
           marginTop: 8 * s,
           padding: `0 ${44 * s}px`,
           color: LiveTheme.grey,
-          fontSize: 14 * s,
+          fontSize: v3TextSize(14 * s),
           lineHeight: 1.4,
         }}
       >

@@ -6,6 +6,7 @@ import type { LiveEligibility } from '../../domain/entities/live-eligibility';
 import type { LiveRepository } from '../../domain/repositories/live-repository';
 import type { LiveNavigationDelegate } from '../../ports/live-navigation-delegate';
 import { LiveTheme } from '../../util/live-theme';
+import { v3TextSize } from '@shared/ui-v3/v3-type';
 
 const GREY = '#969696';
 
@@ -66,7 +67,9 @@ export function LiveHomeHeader({
         fontFamily: LiveTheme.font,
       }}
     >
-      <h1 style={{ margin: 0, fontSize: 22 * s, fontWeight: 700, color: LiveTheme.accent }}>Live</h1>
+      <h1 style={{ margin: 0, fontSize: v3TextSize(22 * s), fontWeight: 700, color: LiveTheme.accent }}>
+        Live
+      </h1>
       <button
         type="button"
         data-testid="live-go-live"
@@ -83,7 +86,7 @@ export function LiveHomeHeader({
           color: tint,
           padding: `0 ${14 * s}px`,
           fontFamily: LiveTheme.font,
-          fontSize: 13 * s,
+          fontSize: v3TextSize(13 * s),
           fontWeight: 600,
           display: 'inline-flex',
           alignItems: 'center',

@@ -1,4 +1,5 @@
 import { LIVE_ACCENT } from './live-accent';
+import { v3TextSize } from '@shared/ui-v3/v3-type';
 
 export const livePageStyle = {
   position: 'absolute',
@@ -19,7 +20,7 @@ const liveButtonBase = {
   borderRadius: 22,
   padding: '10px 22px',
   fontWeight: 700,
-  fontSize: 15,
+  fontSize: v3TextSize(15),
   cursor: 'pointer',
 } as const;
 

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { LiveTheme } from '../../util/live-theme';
 import { formatViewerCount } from '../../util/format-viewer-count';
 import { EyeGlyph } from './live-glyphs';
+import { v3TextSize } from '@shared/ui-v3/v3-type';
 
 const pill = (s: number, height: number, radius: number): CSSProperties => ({
   height: height * s,
@@ -21,7 +22,7 @@ export function LivePill({ s }: { s: number }) {
         ...pill(s, 22, 11),
         background: 'linear-gradient(90deg, #EC1F4D, #FF7A8C)',
         color: '#fff',
-        fontSize: 11 * s,
+        fontSize: v3TextSize(11 * s),
         fontWeight: 600,
       }}
     >
@@ -40,7 +41,7 @@ export function ViewersPill({ s, count }: { s: number; count: number }) {
         background: 'rgba(0,0,0,0.4)',
         border: '1px solid rgba(255,255,255,0.3)',
         color: '#fff',
-        fontSize: 11 * s,
+        fontSize: v3TextSize(11 * s),
       }}
     >
       <EyeGlyph size={12 * s} color="#fff" />
@@ -52,7 +53,13 @@ export function ViewersPill({ s, count }: { s: number; count: number }) {
 export function TopRatedPill({ s }: { s: number }) {
   return (
     <span
-      style={{ ...pill(s, 22, 6), background: '#FCC53F', color: '#000', fontSize: 11 * s, fontWeight: 600 }}
+      style={{
+        ...pill(s, 22, 6),
+        background: '#FCC53F',
+        color: '#000',
+        fontSize: v3TextSize(11 * s),
+        fontWeight: 600,
+      }}
     >
       Top Rated
     </span>
@@ -73,7 +80,7 @@ export function JoinNowPill({ s, onTap }: { s: number; onTap: () => void }) {
         background: 'rgba(160,216,0,0.18)',
         border: `1px solid ${LiveTheme.accent}`,
         color: LiveTheme.accent,
-        fontSize: 13 * s,
+        fontSize: v3TextSize(13 * s),
         fontWeight: 500,
         cursor: 'pointer',
       }}

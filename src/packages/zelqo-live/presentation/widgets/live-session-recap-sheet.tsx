@@ -5,11 +5,12 @@ import type { LiveSessionRecap } from '../../domain/entities/live-session-recap'
 import { recapCoinsLine, recapInitial, recapNumber, recapRank } from '../../util/recap-text';
 import { formatElapsed } from '../../util/viewer-labels';
 import { EyeGlyph } from './live-glyphs';
+import { v3TextSize } from '@shared/ui-v3/v3-type';
 
 const LIME = '#B6FF3B';
 const DIM = 'rgba(255,255,255,0.6)';
 
-const sectionLabel = { fontSize: 12, fontWeight: 600, color: DIM, margin: '18px 0 8px' } as const;
+const sectionLabel = { fontSize: v3TextSize(12), fontWeight: 600, color: DIM, margin: '18px 0 8px' } as const;
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
 const row = { display: 'flex', alignItems: 'center', gap: 10, padding: '6px 0' } as const;
 
@@ -28,8 +29,8 @@ function Tile({ icon, value, label }: { icon: ReactNode; value: number; label: s
       }}
     >
       {icon}
-      <span style={{ fontSize: 18, fontWeight: 700 }}>{value}</span>
-      <span style={{ fontSize: 11, color: DIM }}>{label}</span>
+      <span style={{ fontSize: v3TextSize(18), fontWeight: 700 }}>{value}</span>
+      <span style={{ fontSize: v3TextSize(11), color: DIM }}>{label}</span>
     </div>
   );
 }
@@ -46,7 +47,7 @@ function Avatar({ url, name }: { url: string | null; name: string }) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        fontSize: 13,
+        fontSize: v3TextSize(13),
         fontWeight: 700,
       }}
     >
@@ -74,15 +75,17 @@ export function LiveSessionRecapSheet({ recap, onDone }: { recap: LiveSessionRec
       <style>
         {'@keyframes live-recap-pop { from { transform: scale(0.7) } to { transform: scale(1) } }'}
       </style>
-      <div style={{ textAlign: 'center', fontSize: 18, fontWeight: 700 }}>Live ended</div>
+      <div style={{ textAlign: 'center', fontSize: v3TextSize(18), fontWeight: 700 }}>Live ended</div>
       {title !== '' && (
-        <div style={{ ...oneLine, textAlign: 'center', fontSize: 13, color: DIM, marginTop: 4 }}>{title}</div>
+        <div style={{ ...oneLine, textAlign: 'center', fontSize: v3TextSize(13), color: DIM, marginTop: 4 }}>
+          {title}
+        </div>
       )}
       <div
         data-testid="live-recap-duration"
         style={{
           textAlign: 'center',
-          fontSize: 40,
+          fontSize: v3TextSize(40),
           fontWeight: 700,
           fontVariantNumeric: 'tabular-nums',
           margin: '10px 0 16px',
@@ -106,24 +109,26 @@ export function LiveSessionRecapSheet({ recap, onDone }: { recap: LiveSessionRec
           border: `1px solid ${LIME}99`,
         }}
       >
-        <div style={{ fontSize: 13, color: DIM }}>You earned this session</div>
-        <div style={{ fontSize: 32, fontWeight: 800, color: LIME, margin: '4px 0' }}>
+        <div style={{ fontSize: v3TextSize(13), color: DIM }}>You earned this session</div>
+        <div style={{ fontSize: v3TextSize(32), fontWeight: 800, color: LIME, margin: '4px 0' }}>
           ₹{recapNumber(recap.earnedInr)}
         </div>
-        <div style={{ fontSize: 13 }}>{recapCoinsLine(recap)}</div>
+        <div style={{ fontSize: v3TextSize(13) }}>{recapCoinsLine(recap)}</div>
       </div>
       {recap.giftBreakdown.length > 0 && (
         <>
           <div style={sectionLabel}>Gifts received</div>
           {recap.giftBreakdown.map((item, i) => (
             <div key={`${item.giftId}-${i}`} style={row}>
-              <span aria-hidden="true" style={{ fontSize: 20 }}>
+              <span aria-hidden="true" style={{ fontSize: v3TextSize(20) }}>
                 {item.giftEmoji}
               </span>
               <span style={{ ...oneLine, flex: 1 }}>
                 {item.giftName} ×{item.count}
               </span>
-              <span style={{ color: LIME, fontSize: 13 }}>+{recapNumber(item.earnedCoins)} coins</span>
+              <span style={{ color: LIME, fontSize: v3TextSize(13) }}>
+                +{recapNumber(item.earnedCoins)} coins
+              </span>
             </div>
           ))}
         </>
@@ -136,7 +141,7 @@ export function LiveSessionRecapSheet({ recap, onDone }: { recap: LiveSessionRec
               <span style={{ width: 24, textAlign: 'center', flex: 'none' }}>{recapRank(i)}</span>
               <Avatar url={gifter.profilePic || null} name={gifter.name} />
               <span style={{ ...oneLine, flex: 1 }}>{gifter.name}</span>
-              <span style={{ fontSize: 13 }}>{recapNumber(gifter.amountCoins)} coins</span>
+              <span style={{ fontSize: v3TextSize(13) }}>{recapNumber(gifter.amountCoins)} coins</span>
             </div>
           ))}
         </>
@@ -153,7 +158,7 @@ export function LiveSessionRecapSheet({ recap, onDone }: { recap: LiveSessionRec
           background: LIME,
           color: '#000',
           fontWeight: 700,
-          fontSize: 15,
+          fontSize: v3TextSize(15),
           cursor: 'pointer',
         }}
       >

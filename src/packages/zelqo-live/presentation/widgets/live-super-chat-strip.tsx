@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { LiveGiftEvent } from '../../domain/entities/live-gift';
 import { giftSender, giftWithQty, superChatColor } from '../../util/gift-lines';
 import type { LiveGiftCubit } from '../cubit/live-gift-cubit';
+import { v3TextSize } from '@shared/ui-v3/v3-type';
 
 const CARD_MS = 6000;
 const MAX_CARDS = 3;
@@ -78,7 +79,7 @@ export function LiveSuperChatStrip({ cubit, maxHeight }: { cubit: LiveGiftCubit;
             boxShadow: '0 2px 6px rgba(0,0,0,0.3)',
           }}
         >
-          <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 13 }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: v3TextSize(13) }}>
             <span style={{ fontSize: 18 }}>{event.giftEmoji}</span>
             <span
               style={{
@@ -94,7 +95,7 @@ export function LiveSuperChatStrip({ cubit, maxHeight }: { cubit: LiveGiftCubit;
             </span>
             <span>{`${Math.round(event.amountCoins)} coins`}</span>
           </div>
-          <div style={{ fontSize: 12, fontStyle: event.message ? 'normal' : 'italic' }}>
+          <div style={{ fontSize: v3TextSize(12), fontStyle: event.message ? 'normal' : 'italic' }}>
             {event.message ?? `sent ${giftWithQty(event)}`}
           </div>
         </div>

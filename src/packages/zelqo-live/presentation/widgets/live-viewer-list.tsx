@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { LiveViewer } from '../../domain/entities/live-viewer';
 import { EyeGlyph } from './live-glyphs';
+import { v3TextSize } from '@shared/ui-v3/v3-type';
 
 function PlaceholderAvatar({ name }: { name: string }) {
   const [first] = [...new Intl.Segmenter().segment(name)];
@@ -53,8 +54,8 @@ function ViewerTile({ viewer, onTap }: { viewer: LiveViewer; onTap: (userId: str
         <PlaceholderAvatar name={viewer.name} />
       )}
       <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-        <span style={{ color: '#fff', fontSize: 15, fontWeight: 600 }}>{viewer.name}</span>
-        <span style={{ color: 'rgba(255,255,255,0.6)', fontSize: 13 }}>@{viewer.username}</span>
+        <span style={{ color: '#fff', fontSize: v3TextSize(15), fontWeight: 600 }}>{viewer.name}</span>
+        <span style={{ color: 'rgba(255,255,255,0.6)', fontSize: v3TextSize(13) }}>@{viewer.username}</span>
       </span>
     </button>
   );
@@ -92,7 +93,7 @@ export function LiveViewerList({
       />
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '4px 16px 12px', color: '#fff' }}>
         <EyeGlyph size={18} color="#fff" />
-        <span style={{ fontSize: 16, fontWeight: 700 }}>{`${viewerCount} viewers`}</span>
+        <span style={{ fontSize: v3TextSize(16), fontWeight: 700 }}>{`${viewerCount} viewers`}</span>
       </div>
       <div style={{ height: 1, background: 'rgba(255,255,255,0.1)' }} />
       <div style={{ flex: 1, overflowY: 'auto' }}>

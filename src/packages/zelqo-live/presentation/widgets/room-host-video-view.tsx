@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { LiveViewerRoom } from '../../data/media/live-viewer-room';
 import { playWithSound, restoreSound } from '../../util/host-sound';
 import { LiveSpinnerCentre } from './live-spinner-centre';
+import { v3TextSize } from '@shared/ui-v3/v3-type';
 
 const CONNECT_TIMEOUT_MS = 15_000;
 
@@ -142,8 +143,8 @@ function ConnectingToHost() {
           strokeLinecap="round"
         />
       </svg>
-      <span style={{ fontSize: 16, fontWeight: 600 }}>Connecting to host...</span>
-      <span style={{ fontSize: 13, color: 'rgba(255,255,255,0.7)' }}>
+      <span style={{ fontSize: v3TextSize(16), fontWeight: 600 }}>Connecting to host...</span>
+      <span style={{ fontSize: v3TextSize(13), color: 'rgba(255,255,255,0.7)' }}>
         Check your connection or try rejoining.
       </span>
     </div>

@@ -6,6 +6,7 @@ import { LIVE_ACCENT } from './live-accent';
 import { EyeGlyph } from './live-glyphs';
 import { LiveRoundPhoto } from './live-round-photo';
 import { useLiveElapsed } from './use-live-elapsed';
+import { v3TextSize } from '@shared/ui-v3/v3-type';
 
 const iconButton = {
   background: 'none',
@@ -33,7 +34,7 @@ function HostNameLine({
     <span style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
       <span
         data-testid="live-host-label"
-        style={{ ...oneLine, color: '#fff', fontWeight: 700, fontSize: 14 }}
+        style={{ ...oneLine, color: '#fff', fontWeight: 700, fontSize: v3TextSize(14) }}
       >
         {label}
       </span>
@@ -97,15 +98,18 @@ export function ViewerTopBar({
             tierName={session?.hostTierName ?? ''}
           />
           {username !== '' && (
-            <span style={{ ...oneLine, color: 'rgba(255,255,255,0.75)', fontSize: 12 }}>@{username}</span>
+            <span style={{ ...oneLine, color: 'rgba(255,255,255,0.75)', fontSize: v3TextSize(12) }}>
+              @{username}
+            </span>
           )}
         </span>
       </button>
       <span
+        data-testid="live-viewer-badge"
         style={{
           background: LIVE_ACCENT,
           color: '#fff',
-          fontSize: 11,
+          fontSize: v3TextSize(11),
           fontWeight: 800,
           padding: '3px 7px',
           borderRadius: 5,
@@ -115,7 +119,7 @@ export function ViewerTopBar({
       </span>
       <span
         data-testid="live-elapsed"
-        style={{ color: '#fff', fontSize: 12, fontVariantNumeric: 'tabular-nums' }}
+        style={{ color: '#fff', fontSize: v3TextSize(12), fontVariantNumeric: 'tabular-nums' }}
       >
         {formatElapsed(elapsed)}
       </span>
@@ -132,7 +136,7 @@ export function ViewerTopBar({
           borderRadius: 12,
           padding: '4px 8px',
           color: '#fff',
-          fontSize: 12,
+          fontSize: v3TextSize(12),
           cursor: 'pointer',
         }}
       >

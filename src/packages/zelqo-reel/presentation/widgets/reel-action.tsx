@@ -4,7 +4,10 @@ import './reel-tile.css';
 
 const POP_MS = 420;
 
-/** One side action: icon over its count; the icon pops when `active` turns on. */
+/**
+ * One side action: icon over its count; the icon pops when `active` turns on. It is spoken as the
+ * drawn count, then the action.
+ */
 export function ReelAction({
   icon,
   label,
@@ -35,7 +38,7 @@ export function ReelAction({
     <button
       type="button"
       data-testid={testId}
-      aria-label={ariaLabel}
+      aria-label={label === ariaLabel ? label : `${label}, ${ariaLabel}`}
       onClick={onTap}
       onPointerDown={() => setPressed(true)}
       onPointerUp={() => setPressed(false)}

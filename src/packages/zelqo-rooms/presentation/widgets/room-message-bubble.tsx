@@ -130,7 +130,7 @@ function RoomMessageBubbleView(props: RoomMessageBubbleProps) {
           ) : null}
           <RoomMessageBody {...props} tones={tones} />
           <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 * scale }}>
-            <span style={{ fontSize: 11 * scale, color: tones.time }}>
+            <span data-testid="room-message-time" style={{ fontSize: 11 * scale, color: tones.time }}>
               {roomMessageTime(message.createdAt)}
             </span>
             {isMine ? <StatusIcon status={message.status} colour={tones.status} scale={scale} /> : null}

@@ -14,12 +14,7 @@ export function RoomsHeader({ openLine }: { openLine: string }) {
         </span>
         <span
           data-testid="v3-rooms-open-line"
-          style={{
-            ...v3RoomsText(800, 13, 18, { color: V3Colors.violetAction }),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
+          style={v3RoomsText(800, 13, 18, { color: V3Colors.violetAction })}
         >
           {openLine}
         </span>

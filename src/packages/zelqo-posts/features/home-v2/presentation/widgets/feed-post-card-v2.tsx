@@ -308,7 +308,11 @@ export function FeedPostCardV2({
             unit={unit}
             onLikesTap={onLikesTap}
           />
-          <IconButton testId="feed-card-comment" label="Comments" onClick={onCommentTap}>
+          <IconButton
+            testId="feed-card-comment"
+            label={comments === 1 ? '1 comment' : `${comments} comments`}
+            onClick={onCommentTap}
+          >
             <Glyph d={BUBBLE} size={22 * unit} />
             <span data-testid="feed-card-comment-count">
               <AnimatedCount value={comments} unit={unit} />

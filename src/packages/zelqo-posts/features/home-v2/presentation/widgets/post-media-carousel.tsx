@@ -33,6 +33,19 @@ export function PostMediaCarousel({ postId, urls, onTap, zoomable, onIndexChange
       <div
         ref={pager}
         data-testid="feed-media-carousel"
+        role="group"
+        aria-roledescription="carousel"
+        aria-label={`Photo ${shown + 1} of ${urls.length}`}
+        // Reached by Tab; the arrow keys turn one page, as a swipe does.
+        tabIndex={0}
+        onKeyDown={(event) => {
+          const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+          const element = event.currentTarget;
+          if (step === 0 || element.clientWidth === 0) return;
+          event.preventDefault();
+          const page = Math.min(last, Math.max(0, shown + step));
+          element.scrollTo({ left: page * element.clientWidth, behavior: 'smooth' });
+        }}
         onScroll={(event) => {
           const element = event.currentTarget;
           if (element.clientWidth === 0) return;
