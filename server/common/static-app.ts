@@ -1,11 +1,25 @@
 import type { FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
+import path from 'node:path';
 import type { ServerContext } from './context.js';
 import { demoConfiguration } from './demo-config.js';
 
 /** The names the app asks for: its flavour's file, the common one, or a build's override. */
 const CONFIG_FILE_NAME = /^\.env(\.[A-Za-z]+)?$/;
+
+/**
+ * The build's hashed files never change under their name; the icons are asked for again by the browser on
+ * every change of address, which a lifetime answers from its cache. Everything else is checked each
+ * time, so a new build is seen at once.
+ */
+export function cacheControlFor(fileInDist: string): string | null {
+  const parts = fileInDist.split(path.sep);
+  // The build writes its hashed files straight into assets/; its folders are copied pictures.
+  if (parts[0] === 'assets' && parts.length === 2) return 'public, max-age=31536000, immutable';
+  if (parts[0] === 'icons') return 'public, max-age=86400';
+  return null;
+}
 
 /**
  * Serves the built app and, in place of whichever configuration file it asks for, the demo's, which
@@ -21,7 +35,15 @@ export async function staticApp(app: FastifyInstance, ctx: ServerContext, distDi
   });
 
   if (!existsSync(distDir)) return;
-  await app.register(fastifyStatic, { root: distDir, wildcard: false, index: ['index.html'] });
+  await app.register(fastifyStatic, {
+    root: distDir,
+    wildcard: false,
+    index: ['index.html'],
+    setHeaders: (reply, filePath) => {
+      const cacheControl = cacheControlFor(path.relative(distDir, filePath));
+      if (cacheControl) reply.header('cache-control', cacheControl);
+    },
+  });
   app.setNotFoundHandler((request, reply) => {
     const url = request.url;
     if (

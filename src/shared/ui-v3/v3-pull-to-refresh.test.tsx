@@ -2,7 +2,13 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useRef, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { touchDrag } from './testing/touch-drag';
-import { PULL_TRIGGER, V3PullToRefresh, v3PullDistance, type V3PullEdge } from './v3-pull-to-refresh';
+import {
+  PULL_SETTLE_MS,
+  PULL_TRIGGER,
+  V3PullToRefresh,
+  v3PullDistance,
+  type V3PullEdge,
+} from './v3-pull-to-refresh';
 
 function Harness({ onRefresh, edge }: { onRefresh: () => Promise<unknown>; edge?: V3PullEdge }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -70,6 +76,25 @@ describe('V3PullToRefresh', () => {
     Object.defineProperty(box, 'clientHeight', { value: 500 });
     box.scrollTop = scrollTop;
     touchDrag(box, fromY, toY);
+    expect(onRefresh).toHaveBeenCalledTimes(calls);
+  });
+
+  // Flings back up a long list: the last one glides into the top while the next finger lands.
+  it.each([
+    ['a finger landing as the glide reaches the top catches the list', 0, 0],
+    ['one landing just before the list has stood still does too', PULL_SETTLE_MS - 1, 0],
+    ['a pull once the list has stood still at the top refreshes', PULL_SETTLE_MS, 1],
+  ])('%s', (_what, sinceLastScroll, calls) => {
+    const now = vi.spyOn(performance, 'now').mockReturnValue(10_000);
+    const onRefresh = vi.fn(async () => undefined);
+    render(<OwnScroller onRefresh={onRefresh} />);
+    const box = screen.getByTestId('scroller');
+    for (const top of [240, 90, 12, 0]) {
+      box.scrollTop = top;
+      fireEvent.scroll(box);
+    }
+    now.mockReturnValue(10_000 + sinceLastScroll);
+    touchDrag(box, 0, 400);
     expect(onRefresh).toHaveBeenCalledTimes(calls);
   });
 

@@ -45,6 +45,11 @@ const PULL_MAX = 96;
 // The content follows the finger at half speed, so a pull feels held back.
 const RESISTANCE = 0.5;
 const INDICATOR = 36;
+/**
+ * How long the box must have stood still before a touch at its edge may pull. A finger that lands
+ * while a fling is still gliding into the edge catches the list; it has not asked for a refresh.
+ */
+export const PULL_SETTLE_MS = 250;
 
 /** How far the indicator shows for a finger that has moved `dragged` px away from the start edge. */
 export function v3PullDistance(dragged: number): number {
@@ -85,9 +90,15 @@ export function V3PullToRefresh({
     if (!box) return;
     let startY: number | null = null;
     let distance = 0;
+    let lastScrollAt = -Infinity;
+    const onScroll = () => {
+      lastScrollAt = performance.now();
+    };
     const onStart = (event: TouchEvent) => {
       const touch = event.touches[0];
-      startY = touch && v3AtPullEdge(box, edge) && !latest.current.refreshing ? touch.clientY : null;
+      const atRest = performance.now() - lastScrollAt >= PULL_SETTLE_MS;
+      startY =
+        touch && atRest && v3AtPullEdge(box, edge) && !latest.current.refreshing ? touch.clientY : null;
       distance = 0;
     };
     const onMove = (event: TouchEvent) => {
@@ -109,11 +120,13 @@ export function V3PullToRefresh({
         .catch(() => undefined)
         .finally(() => setRefreshing(false));
     };
+    box.addEventListener('scroll', onScroll, { passive: true });
     box.addEventListener('touchstart', onStart, { passive: true });
     box.addEventListener('touchmove', onMove, { passive: false });
     box.addEventListener('touchend', onEnd);
     box.addEventListener('touchcancel', onEnd);
     return () => {
+      box.removeEventListener('scroll', onScroll);
       box.removeEventListener('touchstart', onStart);
       box.removeEventListener('touchmove', onMove);
       box.removeEventListener('touchend', onEnd);
