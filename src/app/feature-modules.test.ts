@@ -7,7 +7,9 @@ import { LiveModule } from '@packages/zelqo-live/live-module';
 import { NotificationModule } from '@packages/zelqo-notification/notification-module';
 import { PostsModule } from '@packages/zelqo-posts/posts-module';
 import { RoomModule } from '@packages/zelqo-rooms/room-module';
+import { RoomModuleSlot } from '@packages/zelqo-rooms/room-module-slot';
 import { StatusModule } from '@packages/zelqo-status/status-module';
+import { StatusModuleSlot } from '@packages/zelqo-status/status-module-slot';
 import { WalletModule } from '@packages/zelqo-wallet/wallet-module';
 import { initAuth } from '@app/modules/init-auth';
 import { initCalling } from '@app/modules/init-calling';
@@ -25,6 +27,7 @@ import { V3WalletResumeRefresh } from '@app/wallet-host/v3-wallet-resume-refresh
 import { SocketClient, socketClientToken } from '@core/network/socket-client';
 import { FeatureFlagService, featureFlagServiceToken } from '@core/services/feature-flag-service';
 import { initWallet } from '@app/modules/init-wallet';
+import { appFeatureModules } from './boot/default-boot-deps';
 import type { FeatureInitEnvironment } from './feature-init-environment';
 
 const http = axios.create({ baseURL: 'http://127.0.0.1:1' });
@@ -69,6 +72,24 @@ describe('feature modules', () => {
     expect(module.instance.config).toMatchObject({ apiBaseUrl: 'http://api.test', ...config });
     expect(module.instance.ports.http).toBe(http);
   });
+
+  // Start-up code reaches these two only through their slots: the boot's probe and the routes read there.
+  it.each([
+    ['rooms', 'RoomModule', RoomModule, RoomModuleSlot, initRooms],
+    ['status', 'StatusModule', StatusModule, StatusModuleSlot, initStatus],
+  ] as const)(
+    'the boot sees the %s module in its slot once set up, and no longer after a reset',
+    async (entryName, name, module, slot, init) => {
+      const entry = appFeatureModules.find((m) => m.name === entryName);
+      expect(entry?.isReady()).toBe(false);
+      const created = await init(env);
+      expect(entry?.isReady()).toBe(true);
+      expect(slot.instance).toBe(created);
+      module.resetForTests();
+      expect(entry?.isReady()).toBe(false);
+      expect(() => slot.instance).toThrow(new Error(`${name}.init() has not been called.`));
+    },
+  );
 
   it('LiveModule fails before init and exists after it, with the live paths and a 15 s heartbeat', async () => {
     LiveModule.resetForTests();

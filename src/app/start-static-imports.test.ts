@@ -82,6 +82,8 @@ describe('what a start loads before its first page', () => {
   it.each([
     ['the calling package', path.join(root, 'src/packages/zelqo-calling/calling-module.ts')],
     ['the chat package', path.join(root, 'src/packages/zelqo-chat/chat-module.ts')],
+    ['the group rooms package', path.join(root, 'src/packages/zelqo-rooms/room-module.tsx')],
+    ['the status package', path.join(root, 'src/packages/zelqo-status/status-module.ts')],
     ['the socket library', 'npm:socket.io-client'],
   ])('reaches %s only through import()', (_, target) => {
     const via = staticClosure(starts);

@@ -4,8 +4,8 @@ import { LiveModule } from '@packages/zelqo-live/live-module';
 import { NotificationModule } from '@packages/zelqo-notification/notification-module';
 import { PostsModule } from '@packages/zelqo-posts/posts-module';
 import { ReelModule } from '@packages/zelqo-reel/reel-module';
-import { RoomModule } from '@packages/zelqo-rooms/room-module';
-import { StatusModule } from '@packages/zelqo-status/status-module';
+import { RoomModuleSlot } from '@packages/zelqo-rooms/room-module-slot';
+import { StatusModuleSlot } from '@packages/zelqo-status/status-module-slot';
 import { WalletModule } from '@packages/zelqo-wallet/wallet-module';
 import { webAppLinks } from '@platform/app-links/web-app-links';
 import { getPhoneCallScreen } from '@platform/phone-call-screen/phone-call-screen-port';
@@ -56,12 +56,12 @@ export const appFeatureModules: readonly FeatureModuleEntry[] = [
   {
     name: 'rooms',
     init: async () => (await import('@app/modules/init-rooms')).initRooms(),
-    isReady: () => RoomModule.isReady,
+    isReady: () => RoomModuleSlot.isReady,
   },
   {
     name: 'status',
     init: async () => (await import('@app/modules/init-status')).initStatus(),
-    isReady: () => StatusModule.isReady,
+    isReady: () => StatusModuleSlot.isReady,
   },
   {
     name: 'posts',

@@ -4,9 +4,9 @@ import { ChatModuleSlot } from '@packages/zelqo-chat/chat-module-slot';
 import { LiveModule } from '@packages/zelqo-live/live-module';
 import { PostsModule } from '@packages/zelqo-posts/posts-module';
 import { ReelModule } from '@packages/zelqo-reel/reel-module';
-import { RoomModule } from '@packages/zelqo-rooms/room-module';
+import { RoomModuleSlot } from '@packages/zelqo-rooms/room-module-slot';
 import { isRoomRecord } from '@packages/zelqo-rooms/domain/entities/room';
-import { StatusModule } from '@packages/zelqo-status/status-module';
+import { StatusModuleSlot } from '@packages/zelqo-status/status-module-slot';
 import { sl } from '@core/di/service-locator';
 import { dioClientToken } from '@core/network/dio-client';
 import { AppRouter } from '@core/router/app-router';
@@ -126,8 +126,8 @@ function roomChatOrLink(state: RouteState, withInvite: boolean): ReactNode {
     return (
       <SignedInUserGate>
         {(userId) => {
-          RoomModule.instance.currentUserId = userId;
-          return RoomModule.instance.buildRoomChat(extra);
+          RoomModuleSlot.instance.currentUserId = userId;
+          return RoomModuleSlot.instance.buildRoomChat(extra);
         }}
       </SignedInUserGate>
     );
@@ -154,7 +154,7 @@ export const featureRoutes: RouteEntry[] = [
   ),
   plain(21, '/place/:placeId', 'place', (s) => lazyPage(<LazyPlacePage placeId={param(s, 'placeId')} />)),
   plain(22, '/status/:statusId', 'status-deep-link', (s) =>
-    lazyPage(StatusModule.instance.buildDeepLink(param(s, 'statusId'), s.query.get('ownerId'))),
+    lazyPage(StatusModuleSlot.instance.buildDeepLink(param(s, 'statusId'), s.query.get('ownerId'))),
   ),
   plain(23, '/post/:postId', 'post-share', (s) =>
     lazyPage(
@@ -188,14 +188,16 @@ export const featureRoutes: RouteEntry[] = [
   plain(36, '/dashboard', 'dashboard', () => lazyPage(<LazyDashboardPage />)),
   plain(37, '/creators', 'creators', () => lazyPage(<LazyCreatorsPage />)),
   plain(38, '/creator-dashboard', 'creator-dashboard', () => lazyPage(<LazyCreatorDashboardPage />)),
-  plain(41, '/create-status', 'create-status', () => lazyPage(StatusModule.instance.buildCreateStatus())),
+  plain(41, '/create-status', 'create-status', () => lazyPage(StatusModuleSlot.instance.buildCreateStatus())),
   plain(42, '/create-post', 'create-post', () => lazyPage(PostsModule.instance.buildCreatePost())),
   plain(43, '/create-reel', 'create-reel', (s) =>
     lazyPage(ReelModule.instance.buildCreateReel(appReelRoutePresence(AppRouter.router, s))),
   ),
   plain(44, '/status-viewer', 'status-viewer', (s) => {
     const { userStatuses, initialUserIndex, initialStatusIndex } = statusViewerArgs(s.extra);
-    return lazyPage(StatusModule.instance.buildViewer(userStatuses, initialUserIndex, initialStatusIndex));
+    return lazyPage(
+      StatusModuleSlot.instance.buildViewer(userStatuses, initialUserIndex, initialStatusIndex),
+    );
   }),
   // The ringing call comes in the extra (from a ring or the stored pending call), never from the query.
   plain(45, '/incoming-call', 'incoming-call', (s) => (
@@ -286,10 +288,10 @@ export const featureRoutes: RouteEntry[] = [
   plain(68, '/audio-room/:slug', 'audio-room', (s) =>
     lazyPage(<LazyAudioRoomPage slug={param(s, 'slug')} title={audioRoomTitle(param(s, 'slug'), s.extra)} />),
   ),
-  plain(69, '/rooms/create', 'room-create', () => RoomModule.instance.buildCreateRoom()),
+  plain(69, '/rooms/create', 'room-create', () => RoomModuleSlot.instance.buildCreateRoom()),
   plain(70, '/rooms/:id/members', 'room-members', (s) => {
     if (!isRoomRecord(s.extra)) return <RoomMembersHintPage />;
-    return RoomModule.instance.buildRoomMembers(s.extra);
+    return RoomModuleSlot.instance.buildRoomMembers(s.extra);
   }),
   plain(71, '/rooms/:id', 'room-join', (s) => roomChatOrLink(s, true)),
   plain(72, '/rooms/:id/chat', 'room-chat', (s) => roomChatOrLink(s, false)),

@@ -16,7 +16,7 @@ import {
 } from '@core/router/room-deep-link';
 import { useRouterPage } from '@core/router/router-page-context';
 import { isRoomRecord } from '@packages/zelqo-rooms/domain/entities/room';
-import { RoomModule } from '@packages/zelqo-rooms/room-module';
+import { RoomModuleSlot } from '@packages/zelqo-rooms/room-module-slot';
 
 export interface RoomDeepLinkPageProps {
   id: string;
@@ -50,7 +50,7 @@ export function RoomDeepLinkPage({ id, invite, by, source }: RoomDeepLinkPagePro
   if (outcome === null) return <RouteLoadingPage />;
   if (outcome.kind === 'joined') {
     if (!isRoomRecord(outcome.room)) return <RoutePlaceholderPage name="room-chat" />;
-    return RoomModule.instance.buildRoomChat(outcome.room);
+    return RoomModuleSlot.instance.buildRoomChat(outcome.room);
   }
 
   const router = page?.router ?? AppRouter.router;

@@ -1,4 +1,4 @@
-import { RoomModule } from '@packages/zelqo-rooms/room-module';
+import { RoomModuleSlot } from '@packages/zelqo-rooms/room-module-slot';
 import { UserFacingErrors } from '@foundation/errors/user-facing-errors';
 import { isHttpError } from '@foundation/errors/http-error-kind';
 
@@ -63,12 +63,12 @@ export function defaultRoomLinkSource(signedInUserId: () => Promise<string | nul
   return {
     signedInUserId,
     requireModule: () => {
-      void RoomModule.instance;
+      void RoomModuleSlot.instance;
     },
-    getRoom: (id) => RoomModule.instance.repository.getRoom(id),
-    joinRoom: (id, invite, by) => RoomModule.instance.repository.joinRoom(id, { invite, by }),
+    getRoom: (id) => RoomModuleSlot.instance.repository.getRoom(id),
+    joinRoom: (id, invite, by) => RoomModuleSlot.instance.repository.joinRoom(id, { invite, by }),
     setCurrentUserId: (userId) => {
-      RoomModule.instance.currentUserId = userId;
+      RoomModuleSlot.instance.currentUserId = userId;
     },
   };
 }

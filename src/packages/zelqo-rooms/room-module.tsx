@@ -25,6 +25,7 @@ import type { RoomsSignalingTransport } from './ports/rooms-signaling-transport'
 import { RoomChatBloc } from './presentation/bloc/room-chat-bloc';
 import { RoomsBloc } from './presentation/bloc/rooms-bloc';
 import type { ShareToRoomKind } from './presentation/widgets/share-to-room-kind';
+import { RoomModuleSlot } from './room-module-slot';
 
 const CreateRoomPage = lazy(async () => ({
   default: (await import('./presentation/pages/create-room-page')).CreateRoomPage,
@@ -74,6 +75,7 @@ export class RoomModule {
     const userId = (await ports.auth.currentUserId()) ?? '';
     const created = new RoomModule(ports, repository, socket, userId);
     RoomModule.current = created;
+    RoomModuleSlot.publish(created);
     return created;
   }
 
@@ -89,6 +91,7 @@ export class RoomModule {
 
   static resetForTests(): void {
     RoomModule.current = null;
+    RoomModuleSlot.publish(null);
   }
 
   get config(): RoomsConfig {

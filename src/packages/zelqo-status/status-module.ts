@@ -14,6 +14,7 @@ import {
   LazyStatusViewerPage,
 } from './presentation/pages/status-lazy-pages';
 import type { StatusViewerDeps } from './presentation/pages/status-viewer-deps';
+import { StatusModuleSlot } from './status-module-slot';
 
 /** Entry of the statuses package: set up once by the app, then reached through `instance`. */
 export class StatusModule {
@@ -37,6 +38,7 @@ export class StatusModule {
   static init(config: StatusConfig, ports: StatusPorts): StatusModule {
     const created = new StatusModule(config, ports);
     StatusModule.current = created;
+    StatusModuleSlot.publish(created);
     return created;
   }
 
@@ -52,6 +54,7 @@ export class StatusModule {
 
   static resetForTests(): void {
     StatusModule.current = null;
+    StatusModuleSlot.publish(null);
   }
 
   /** A new state holder; every one of them shares the module's like sync. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ChatModule } from '@packages/zelqo-chat/chat-module';
-import { RoomModule } from '@packages/zelqo-rooms/room-module';
+import { RoomModuleSlot } from '@packages/zelqo-rooms/room-module-slot';
 import type { ShareToChatKind, ShareToRoomKind } from './share-options-rows';
 
 /** The "Send in chat" and "Send in room" pickers, built by the chat and group-room modules. */
@@ -23,5 +23,5 @@ export const modulePickers: SharePickers = {
   buildShareToChatSheet: (caption, id, kind) =>
     builderOf<ShareToChatKind>(ChatModule.instance, 'buildShareToChatSheet')(caption, id, kind),
   buildShareToRoomSheet: (caption, id, kind) =>
-    builderOf<ShareToRoomKind>(RoomModule.instance, 'buildShareToRoomSheet')(caption, id, kind),
+    builderOf<ShareToRoomKind>(RoomModuleSlot.instance, 'buildShareToRoomSheet')(caption, id, kind),
 };
