@@ -51,7 +51,7 @@ export const appFeatureModules: readonly FeatureModuleEntry[] = [
   {
     name: 'chat',
     init: async () => (await import('@app/modules/init-chat')).initChat(),
-    isReady: () => ChatModuleSlot.isInitialized,
+    isReady: () => ChatModuleSlot.isReady,
   },
   {
     name: 'rooms',

@@ -319,6 +319,7 @@ describe('chat, live and room routes', () => {
 
   it('shows the creators rail above the live list once the "Creators" flag arrives, keeping the list', async () => {
     const signaling = {
+      ensureConnected: async () => false,
       on: () => ({ cancel: () => undefined }),
       addOnReconnected: () => undefined,
       removeOnReconnected: () => undefined,

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { UserStatusInfo } from './domain/entities/user-status-info';
+import { moduleSlot } from '@foundation/state/module-slot';
 
 /** What start-up code (the boot, the routes) asks of the statuses module. */
 export interface StatusModuleHandle {
@@ -12,22 +13,5 @@ export interface StatusModuleHandle {
   buildDeepLink(statusId: string, ownerId: string | null): ReactNode;
 }
 
-let current: StatusModuleHandle | null = null;
-
-/**
- * Where the published statuses module is kept. Start-up code asks here, so that it does not load the
- * package itself before a status is opened.
- */
-export const StatusModuleSlot = {
-  get instance(): StatusModuleHandle {
-    if (!current) throw new Error('StatusModule.init() has not been called.');
-    return current;
-  },
-  /** The boot's readiness probe: true once a module is published. */
-  get isReady(): boolean {
-    return current !== null;
-  },
-  publish(module: StatusModuleHandle | null): void {
-    current = module;
-  },
-};
+/** Where the published statuses module is kept, so start-up code does not load the package before a status opens. */
+export const StatusModuleSlot = moduleSlot<StatusModuleHandle>('StatusModule');
