@@ -157,14 +157,27 @@ describe('ImageEditorPage', () => {
     expect(await text(onClose.mock.calls[0]?.[0] as File)).toBe('cut');
   });
 
-  it('closes with "Could not open that image. Please pick it again." when the file cannot be read', async () => {
-    const onClose = vi.fn();
-    render(<OverlayHost />);
-    const broken = { arrayBuffer: () => Promise.reject(new Error('gone')) } as unknown as File;
-    render(
-      <ImageEditorPage file={broken} onClose={onClose} runJob={fakeJobs().runJob} pictures={pictures} />,
-    );
-    expect(await screen.findByText('Could not open that image. Please pick it again.')).toBeTruthy();
-    expect(onClose).toHaveBeenCalledWith(null);
-  });
+  it.each([
+    ['cannot be read', { arrayBuffer: () => Promise.reject(new Error('gone')) } as unknown as File, null],
+    ['is empty', new File([], 'empty.jpg', { type: 'image/jpeg' }), null],
+    // The display job hands undecodable bytes back unchanged.
+    ['is not a picture', new File(['just some notes'], 'notes.jpg'), async (job: ImageJob) => job.bytes],
+    ['fails in the worker', photo(), async () => Promise.reject(new Error('worker gone'))],
+  ])(
+    'closes with "Could not open that image. Please pick it again." when the file %s',
+    async (_, file, runJob) => {
+      const onClose = vi.fn();
+      render(<OverlayHost />);
+      render(
+        <ImageEditorPage
+          file={file}
+          onClose={onClose}
+          runJob={runJob ?? fakeJobs().runJob}
+          pictures={pictures}
+        />,
+      );
+      expect(await screen.findByText('Could not open that image. Please pick it again.')).toBeTruthy();
+      expect(onClose).toHaveBeenCalledWith(null);
+    },
+  );
 });
