@@ -1,13 +1,13 @@
 // @vitest-environment node
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from '../../tests/support/test-server.js';
-import { seedLiveSessions } from '../live/live-seed.js';
-import { seedStatuses } from '../statuses/status-seed.js';
-import { placeSeedPosts } from './place-post-seed.js';
-import { feedSeedPosts } from './post-feed-seed.js';
-import { seedPosts } from './post-seed.js';
-import { seedReels } from './reel-seed.js';
+import { startTestBackend, type TestBackend } from '../tests/support/test-server.js';
+import { seedLiveSessions } from './live/live-seed.js';
+import { seedStatuses } from './statuses/status-seed.js';
+import { placeSeedPosts } from './posts/place-post-seed.js';
+import { feedSeedPosts } from './posts/post-feed-seed.js';
+import { seedPosts } from './posts/post-seed.js';
+import { seedReels } from './posts/reel-seed.js';
 
 const MEDIA = /\.(webm|mp4|m3u8|jpe?g|png|webp|gif|wav|mp3)$/i;
 const KINDS: Record<string, RegExp> = {
@@ -50,7 +50,7 @@ const seeds = {
 let backend: TestBackend;
 // The app's own files, as a build copies them.
 beforeAll(async () => {
-  backend = await startTestBackend({ distDir: path.resolve(import.meta.dirname, '../../public') });
+  backend = await startTestBackend({ distDir: path.resolve(import.meta.dirname, '../public') });
 });
 afterAll(() => backend.close());
 
