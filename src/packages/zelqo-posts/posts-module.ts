@@ -95,7 +95,7 @@ export class PostsModule {
     postId: string,
     { highlightCommentId, onCommentPosted, onCommentCreated }: ShowCommentsOptions = {},
   ): Promise<void> {
-    const { http, nav, signaling, userSearch, auth } = PostsModule.instance.ports;
+    const { http, nav, signaling, userSearch, auth, feedSync } = PostsModule.instance.ports;
     const { showPostCommentsSheet } = await import('./presentation/widgets/post-comments-sheet');
     await showPostCommentsSheet(context, {
       http,
@@ -103,6 +103,7 @@ export class PostsModule {
       ...(highlightCommentId ? { highlightCommentId } : {}),
       ...(onCommentCreated ? { onCommentCreated } : {}),
       ...(onCommentPosted ? { onCommentPosted } : {}),
+      onPostGone: () => feedSync.postDeleted(postId),
       nav,
       signaling,
       userSearch,

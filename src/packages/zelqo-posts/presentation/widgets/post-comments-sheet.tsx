@@ -26,6 +26,7 @@ import {
   type CommentList,
   type SheetComment,
 } from './comment-list';
+import { answeredNotFound } from '@foundation/errors/answered-not-found';
 import { MentionText } from './mention-text';
 import { SheetCloseCross } from './sheet-close-cross';
 
@@ -41,6 +42,8 @@ export interface PostCommentsSheetProps {
   highlightCommentId?: string;
   onCommentCreated?: (commentId: string) => void;
   onCommentPosted?: () => void;
+  /** The server has no such post any more: its holders drop it. */
+  onPostGone?: () => void;
   nav: Pick<PostNavigationDelegate, 'openLink' | 'openUserProfile'>;
   signaling: PostSignalingTransport;
   userSearch: PostUserSearch;
@@ -68,6 +71,7 @@ export function PostCommentsSheet(props: PostCommentsSheetProps) {
   const listRef = useRef(list);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
+  const [gone, setGone] = useState(false);
   const [draft, setDraft] = useState('');
   const [replyTo, setReplyTo] = useState<SheetComment | null>(null);
   const [highlighted, setHighlighted] = useState<string | null>(null);
@@ -92,6 +96,12 @@ export function PostCommentsSheet(props: PostCommentsSheetProps) {
   const update = useCallback((change: (now: CommentList) => CommentList) => {
     listRef.current = change(listRef.current);
     setList(listRef.current);
+  }, []);
+
+  const postGone = useCallback(() => {
+    setLoading(false);
+    setGone(true);
+    callbacks.current.onPostGone?.();
   }, []);
 
   const scrollToEnd = () =>
@@ -144,10 +154,14 @@ export function PostCommentsSheet(props: PostCommentsSheetProps) {
     } catch (failure) {
       AppLogger.warning('Comments load failed', TAG, undefined, failure);
       if (!shown.current) return;
+      if (answeredNotFound(failure)) {
+        postGone();
+        return;
+      }
       setLoading(false);
       setError('Failed to load comments');
     }
-  }, [http, postId, highlightCommentId, update]);
+  }, [http, postId, highlightCommentId, update, postGone]);
 
   useEffect(() => {
     shown.current = true;
@@ -220,6 +234,10 @@ export function PostCommentsSheet(props: PostCommentsSheetProps) {
       AppLogger.warning('Comment post failed', TAG, undefined, failure);
       if (!shown.current) return;
       update((now) => dropPending(now, tempId));
+      if (answeredNotFound(failure)) {
+        postGone();
+        return;
+      }
       setDraft((now) => (now.trim() === '' ? text : now));
       notice('Could not post comment. Try again.', true);
     }
@@ -294,6 +312,13 @@ export function PostCommentsSheet(props: PostCommentsSheetProps) {
             style={{ textAlign: 'center', padding: 24, color: '#FFFFFF99' }}
           >
             …
+          </div>
+        ) : gone ? (
+          <div data-testid="post-comments-gone" style={{ textAlign: 'center', padding: 24 }}>
+            <div style={{ fontSize: 16, fontWeight: 600, marginBottom: 6 }}>This content isn't available</div>
+            <div style={{ fontSize: 13, color: '#FFFFFFB3' }}>
+              It may have been removed or is still being reviewed
+            </div>
           </div>
         ) : error ? (
           <div style={{ textAlign: 'center', padding: 24 }}>
@@ -386,6 +411,8 @@ export function PostCommentsSheet(props: PostCommentsSheetProps) {
         )}
       </div>
       <div
+        // Nothing to comment on once the post is gone.
+        hidden={gone}
         style={{
           padding: '8px 16px calc(10px + env(safe-area-inset-bottom, 0px))',
           borderTop: '1px solid #FFFFFF14',
