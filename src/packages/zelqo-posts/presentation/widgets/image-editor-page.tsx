@@ -57,6 +57,11 @@ export interface ImageEditorPageProps {
   now?: () => number;
   /** Exports the picture with its overlays; the preview's renderer by default. */
   renderExport?: typeof renderExportPixels;
+  /**
+   * Filled by the page: asked before Escape or the system back closes it. While text is being typed
+   * the text is committed instead and the page stays (false).
+   */
+  backGuardRef?: { current: (() => boolean) | null };
 }
 
 interface Display {
@@ -94,6 +99,7 @@ export function ImageEditorPage({
   overlay = null,
   now = Date.now,
   renderExport = renderExportPixels,
+  backGuardRef,
 }: ImageEditorPageProps) {
   const [currentFile, setCurrentFile] = useState<File | null>(null);
   const [display, setDisplay] = useState<Display | null>(null);
@@ -179,6 +185,19 @@ export function ImageEditorPage({
     // One load per page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(() => {
+    if (!backGuardRef) return;
+    backGuardRef.current = () => {
+      const commitText = editorBack.current;
+      if (!commitText) return true;
+      commitText();
+      return false;
+    };
+    return () => {
+      backGuardRef.current = null;
+    };
+  }, [backGuardRef]);
 
   const canvasSize = display?.size && free ? fitCanvas(display.size, free) : null;
 
