@@ -96,6 +96,7 @@ async function main() {
     const context = await newPhoneContext(browser);
     const page = await context.newPage();
     await signInOnboardedAt(page, backend.origin);
+    road('Find someone wheeled to its end');
     await page.waitForLoadState('networkidle');
     await page.getByTestId('v3-home-search').click({ timeout: 20_000 });
     await page.getByTestId('v3-find-landing').waitFor({ timeout: 15_000 });
@@ -105,7 +106,6 @@ async function main() {
     const cdp = await context.newCDPSession(page);
     await throttle(cdp);
 
-    road('Find someone wheeled to its end');
     const box = await page.getByTestId('v3-find-results').boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.evaluate(startFrameRecorder);

@@ -84,15 +84,18 @@ export async function runAll(benches, { parallel, done, env = {}, envOf = () => 
   return benches.map((bench) => results.find((result) => result.name === bench.name));
 }
 
-/** The last line of `output` that says what went wrong, for a one-line report. */
+// An error as Node or Playwright prints it, not the source line Node quotes above it.
+const ERROR_LINE = /^(\w*Error: |[\w.]+: Timeout \d+ms exceeded)/;
+
+/** The first line of `output` that says what went wrong, for a one-line report. */
 export function failureLine(output) {
   const lines = output
     .split('\n')
     .map((line) => line.trim())
     .filter(Boolean);
-  return (
-    lines.find((line) => /\w*Error: |Timeout \d+ms exceeded|did not move|timed out after/.test(line)) ??
-    lines.at(-1) ??
-    'no output'
-  );
+  const at = lines.findIndex((line) => ERROR_LINE.test(line));
+  if (at < 0) return lines.at(-1) ?? 'no output';
+  // Playwright's time-out names what it waited for in its call log below.
+  const waitedFor = lines.slice(at + 1).find((line) => line.startsWith('- waiting for'));
+  return waitedFor ? `${lines[at]} (${waitedFor.slice(2)})` : lines[at];
 }

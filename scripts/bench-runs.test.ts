@@ -28,17 +28,34 @@ describe('the bench runner', () => {
     {
       what: 'a road that did not move',
       bench: `console.log('-- road: the list flicked'); throw new Error('the road did not move: the list stayed put');`,
-      expected: { timedOut: false, lastRoad: 'the list flicked', line: /did not move: the list stayed put/ },
+      expected: {
+        timedOut: false,
+        lastRoad: 'the list flicked',
+        line: /^Error: the road did not move: the list stayed put$/,
+      },
     },
     {
       what: 'an in-page wait that timed out on a later road',
       bench: `console.log('-- road: one'); console.log('-- road: two'); throw new Error('timed out after 30000 ms waiting for the sheet');`,
-      expected: { timedOut: false, lastRoad: 'two', line: /waiting for the sheet/ },
+      expected: {
+        timedOut: false,
+        lastRoad: 'two',
+        line: /^Error: timed out after 30000 ms waiting for the sheet$/,
+      },
+    },
+    {
+      what: 'a Playwright time-out, with what it waited for',
+      bench: `console.log('-- road: the store'); console.log('locator.click: Timeout 30000ms exceeded.\\nCall log:\\n  - waiting for getByTestId(\\'v3-header-coins\\')'); process.exit(1);`,
+      expected: {
+        timedOut: false,
+        lastRoad: 'the store',
+        line: /^locator\.click: Timeout 30000ms exceeded\. \(waiting for getByTestId\('v3-header-coins'\)\)$/,
+      },
     },
     {
       what: 'a throw before any road',
       bench: `throw new TypeError('x is not a function');`,
-      expected: { timedOut: false, lastRoad: null, line: /TypeError: x is not a function/ },
+      expected: { timedOut: false, lastRoad: null, line: /^TypeError: x is not a function$/ },
     },
   ])('names the road and the cause of $what', ({ bench, expected }) => {
     const outcome = runThroughRunner(bench, 20_000);

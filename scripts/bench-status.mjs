@@ -153,10 +153,10 @@ try {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await signInOnboardedAt(page, backend.origin);
+  road('tap on a shared status to its image');
   await page.getByTestId('v3-tab-chats').click();
   await page.getByText('Sneha Pillai').first().click();
   await page.getByTestId('shared-status-card').first().waitFor({ timeout: 15_000 });
-  road('tap on a shared status to its image');
   const appTap = await cardToImage(page, cdp);
   road('stepping through the statuses by taps');
   const stepping = await stepThrough(page, cdp, ids[0]);
