@@ -355,14 +355,16 @@ export const scrollByHand = (list, share) => {
   list.scrollTop = list.scrollHeight * share;
 };
 
-// Runs in the page: the scroll offset of the nearest scrolling element under the point, or null.
+// Runs in the page: the scroll offset of the nearest scrolling element under the point (the
+// document's own at the last), or null.
 const scrollUnder = ({ x, y }) => {
   for (let el = document.elementFromPoint(x, y); el; el = el.parentElement) {
     const overflow = getComputedStyle(el).overflowY;
     if ((overflow === 'auto' || overflow === 'scroll') && el.scrollHeight > el.clientHeight)
       return el.scrollTop;
   }
-  return null;
+  const root = document.scrollingElement;
+  return root && root.scrollHeight > root.clientHeight ? root.scrollTop : null;
 };
 
 /**
@@ -370,7 +372,10 @@ const scrollUnder = ({ x, y }) => {
  * intervals meanwhile. Fails when no flick moved it.
  */
 export async function flickUpAndDown(page, cdp, box, drags = 8) {
-  const mid = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  // A box taller than the screen is flicked where it shows: a finger off the screen moves nothing.
+  const top = Math.max(box.y, 0);
+  const bottom = Math.min(box.y + box.height, page.viewportSize()?.height ?? box.y + box.height);
+  const mid = { x: box.x + box.width / 2, y: (top + bottom) / 2 };
   const offsets = new Set([await page.evaluate(scrollUnder, mid)]);
   await page.evaluate(startFrameRecorder);
   for (let i = 0; i < drags; i += 1) {
