@@ -86,13 +86,14 @@ try {
   ].join('\n');
 
   let page = readFileSync(TEMPLATE, 'utf8')
-    .replaceAll('{{date}}', date)
-    .replaceAll('{{load}}', `${loadAtStart} at the start, ${loadAtEnd} at the end`)
-    .replaceAll('{{parallel}}', String(PARALLEL))
-    .replaceAll('{{summary}}', summary)
-    .replaceAll('{{size:fetched}}', ['```text', figuresOf(sizes.output), '```'].join('\n'));
+    .replaceAll('{{date}}', () => date)
+    .replaceAll('{{load}}', () => `${loadAtStart} at the start, ${loadAtEnd} at the end`)
+    .replaceAll('{{parallel}}', () => String(PARALLEL))
+    .replaceAll('{{summary}}', () => summary)
+    .replaceAll('{{size:fetched}}', () => ['```text', figuresOf(sizes.output), '```'].join('\n'));
   benches.forEach((bench, i) => {
-    page = page.replaceAll(`{{${bench.name}}}`, section(results[i], tablesOf(bench)));
+    // A function, so a `$` in a bench's output is kept as printed.
+    page = page.replaceAll(`{{${bench.name}}}`, () => section(results[i], tablesOf(bench)));
   });
   const missing = [...page.matchAll(/\{\{([^}]+)\}\}/g)].map((match) => match[1]);
   if (missing.length) throw new Error(`the template names what the run did not make: ${missing.join(', ')}`);
