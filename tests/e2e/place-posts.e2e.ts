@@ -379,3 +379,34 @@ async function openPlaceFailing(page: Page): Promise<void> {
   await expect(page.getByText("Couldn't load this place")).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('place-retry')).toBeVisible();
 }
+
+test('the comments of a post with hundreds draw only the rows near the screen and reach the last', async ({
+  page,
+  backend,
+}) => {
+  const seeded = await fetch(`${backend.origin}/__control/posts/comments/seed`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ postId: OWN, userId: seededIds.diya, count: 300 }),
+  });
+  expect(seeded.ok).toBe(true);
+  await signInOnboarded(page, seededMobile(seededIds.aarav));
+  await openPlace(page);
+  await reveal(page, card(page, OWN));
+  await card(page, OWN).getByTestId('feed-card-comment').click();
+  const sheet = page.getByTestId('post-comments-sheet');
+  await expect(sheet.getByText(/^Comments \(30\d\)$/)).toBeVisible({ timeout: 15_000 });
+  await expect(sheet.getByTestId('post-comment').first()).toBeVisible();
+  expect(await sheet.getByTestId('post-comment').count()).toBeLessThan(60);
+  const list = sheet.getByTestId('post-comments-list');
+  await expect
+    .poll(
+      async () => {
+        await list.evaluate((box) => box.scrollTo(0, box.scrollHeight));
+        return sheet.getByText('Comment 300 of 300').count();
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(1);
+  expect(await sheet.getByTestId('post-comment').count()).toBeLessThan(60);
+});
