@@ -264,6 +264,23 @@ test('a reload during the upload is asked about first, and the parts it left ope
   await backend.control.clearStorageScript();
 });
 
+test('a file that is no video, or an empty one, is refused with a word when picked', async ({
+  browser,
+  baseURL,
+}) => {
+  const a = await personNearCubbonPark(browser, baseURL!, seededIds.aarav);
+  await openCreateFromPlayer(a);
+  for (const buffer of [Buffer.from('These are my notes, not a video.'), Buffer.alloc(0)]) {
+    const chooser = a.waitForEvent('filechooser');
+    await a.getByRole('button', { name: 'Tap to select video' }).click();
+    await (await chooser).setFiles({ name: 'notes.webm', mimeType: 'video/webm', buffer });
+    await expect(a.getByRole('alert')).toHaveText("Couldn't read this video. Try a different one.", {
+      timeout: 20_000,
+    });
+    await expect(a.getByRole('button', { name: 'Next' })).toHaveCount(0);
+  }
+});
+
 test('the place sheet searches once after typing, marks the tagged place, and without the place lookup asks for access', async ({
   browser,
   baseURL,
