@@ -89,6 +89,11 @@ export class PostsModule {
     return PostsModule.current !== null;
   }
 
+  /** Loads the comments sheet ahead, so a tap on a card's comments draws them without waiting for it. */
+  static preloadComments(): void {
+    void import('./presentation/widgets/post-comments-sheet');
+  }
+
   /** Opens the comments sheet of the post; completes when it closes. */
   static async showComments(
     context: V3ScreenContext | null,

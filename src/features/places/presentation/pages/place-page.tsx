@@ -261,6 +261,7 @@ export function PlacePage({ placeId, source: given }: PlacePageProps) {
     shown.current = true;
     let made: FeedBloc | null = null;
     if (PostsModule.isReady) {
+      PostsModule.preloadComments();
       void PostsModule.instance.createHeldBloc(NoOpFeedAnalytics).then((created) => {
         if (shown.current) {
           made = created;
