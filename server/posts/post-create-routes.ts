@@ -6,7 +6,15 @@ import type { PostRecord } from './post-seed.js';
 import { postCreateSettingsOf } from './post-create-settings.js';
 
 const MAX_CAPTION = 500;
+const MAX_PHOTOS = 6;
 const PLACE_KEYS = ['placeName', 'placeCity', 'placeId'] as const;
+
+/** What the app itself would never send: more photos, or a longer caption, than the page takes. */
+function postLimitRefusal(mediaUrls: readonly string[], caption: string): string | null {
+  if (mediaUrls.length > MAX_PHOTOS) return `A post can hold at most ${MAX_PHOTOS} photos`;
+  if (caption.length > MAX_CAPTION) return `A caption can be at most ${MAX_CAPTION} characters`;
+  return null;
+}
 
 const optionalText = (value: unknown, max: number): string | undefined =>
   typeof value === 'string' && value.trim() !== '' ? value.trim().slice(0, max) : undefined;
@@ -29,9 +37,8 @@ export async function postCreateRoutes(app: FastifyInstance, ctx: ServerContext)
         return reply.code(400).send({ success: false, message: 'A post needs at least one image' });
       }
       const caption = typeof body.caption === 'string' ? body.caption : '';
-      if (caption.length > MAX_CAPTION) {
-        return reply.code(400).send({ success: false, message: 'A caption can be at most 500 characters' });
-      }
+      const overLimit = postLimitRefusal(mediaUrls, caption);
+      if (overLimit) return reply.code(400).send({ success: false, message: overLimit });
       const userId = request.userId ?? '';
       const placeName = optionalText(body.placeName, 200);
       const placeCity = optionalText(body.placeCity, 200);

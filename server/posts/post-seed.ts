@@ -39,7 +39,8 @@ export interface PostComment {
 /** A demo portrait the backend serves itself, by its file name. */
 export const photo = (name: string): string => `/assets/avatars/zelqo_full/${name}.jpg`;
 /** A short clip the demo does not host, so its player fails, retries once, then offers "Retry". */
-export const DEMO_POST_VIDEO_URL = '/media/demo/sunset-clip.webm';
+/** A short clip the app's own files hold. */
+export const DEMO_POST_VIDEO_URL = '/media/reels/clip-1.webm';
 
 export function post(
   id: string,

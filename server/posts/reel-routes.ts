@@ -8,6 +8,7 @@ import type { PostRecord } from './post-seed.js';
 import { seedReels, type ReelExtra } from './reel-seed.js';
 
 const MAX_DURATION_SEC = 180;
+const MAX_CAPTION = 2_200;
 const PLACE_KEYS = ['placeName', 'placeCity', 'placeId'] as const;
 
 interface ReelCreateSettings {
@@ -20,6 +21,18 @@ type CreateBody = Record<string, unknown> | null | undefined;
 function optionalText(body: CreateBody, name: string): string | null {
   const value = body?.[name];
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
+}
+
+/** The length the app read from the video, and a caption of a length a person writes. */
+function reelLimitRefusal(body: CreateBody): string | null {
+  const duration = body?.durationSec;
+  if (typeof duration !== 'number' || !(duration >= 0)) return 'durationSec must be a number of seconds';
+  if (duration > MAX_DURATION_SEC) return 'Sneaks can be at most 180 seconds long';
+  const caption = optionalText(body, 'caption');
+  if (caption !== null && caption.length > MAX_CAPTION) {
+    return `A caption can be at most ${MAX_CAPTION} characters`;
+  }
+  return null;
 }
 
 const NO_EXTRA: ReelExtra = {
@@ -134,13 +147,8 @@ export async function reelRoutes(root: FastifyInstance, ctx: ServerContext): Pro
       }
       const videoUrl = optionalText(body, 'videoUrl');
       if (videoUrl === null) return refuse('videoUrl is required');
-      const duration = body?.durationSec;
-      if (duration !== undefined && (typeof duration !== 'number' || !(duration >= 0))) {
-        return refuse('durationSec must be a number of seconds');
-      }
-      if (typeof duration === 'number' && duration > MAX_DURATION_SEC) {
-        return refuse('Sneaks can be at most 180 seconds long');
-      }
+      const overLimit = reelLimitRefusal(body);
+      if (overLimit) return refuse(overLimit);
       const rawTags = body?.hashtags;
       if (
         rawTags !== undefined &&
@@ -192,6 +200,16 @@ export async function reelRoutes(root: FastifyInstance, ctx: ServerContext): Pro
             return reply.code(400).send({ ok: false, message: 'times must be a whole number' });
           }
           createSettings().refusePlaceKeys = times;
+          return { ok: true };
+        },
+      );
+      // Tests only: the sneak's file goes missing, so its player ends on "Retry".
+      app.post<{ Body: { reelId?: unknown } | null }>(
+        '/__control/reel/break-file',
+        async (request, reply) => {
+          const post = find(String(request.body?.reelId ?? ''));
+          if (!post) return reply.code(400).send({ ok: false, message: 'reelId must name a sneak' });
+          post.mediaUrls = ['/media/reels/missing.webm'];
           return { ok: true };
         },
       );

@@ -17,8 +17,6 @@ export const reelClipUrl = (n: number): string =>
   n % 6 === 5 ? '/media/reels/clip.mp4' : `/media/reels/clip-${n % 6}.webm`;
 /** A stream that is no playlist, so its sneak falls back to the file. */
 const BROKEN_STREAM_AT = 2;
-/** A file that is not there, so its sneak ends on "Retry". */
-const BROKEN_FILE_AT = 6;
 
 const AUTHORS = ['diya', 'kabir', 'ananya', 'rohan', 'meera', 'isha', 'priya', 'arjun'] as const;
 const NAMES: Record<(typeof AUTHORS)[number], string> = {
@@ -90,7 +88,7 @@ export function seedReels(): SeededReel[] {
       userId: ids[author]!,
       userName: NAMES[author],
       caption: `${CAPTIONS[n % CAPTIONS.length]} #${TAGS[n % TAGS.length]}`,
-      videoUrl: n === BROKEN_FILE_AT ? '/media/reels/missing.webm' : reelClipUrl(n),
+      videoUrl: reelClipUrl(n),
       viewCount: 120 + n * 37,
       likedBy: likers,
       comments:

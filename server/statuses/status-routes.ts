@@ -24,6 +24,18 @@ function textList(value: unknown): string[] | null {
   return value.every((item) => typeof item === 'string' && item !== '') ? (value as string[]) : null;
 }
 
+const MAX_IMAGES = 4;
+const MAX_CAPTION = 500;
+
+/** What the app itself would never send: more images, or a longer caption, than the page takes. */
+function statusLimitRefusal(imageCount: number, caption: unknown): string | null {
+  if (imageCount > MAX_IMAGES) return `A status can hold at most ${MAX_IMAGES} images`;
+  if (typeof caption === 'string' && caption.trim().length > MAX_CAPTION) {
+    return `A caption can be at most ${MAX_CAPTION} characters`;
+  }
+  return null;
+}
+
 /** The media a create names: a list of images, one file, or a repost of a post or sneak. */
 function mediaOf(body: Record<string, unknown>): { type: 'image' | 'video'; urls: string[] } | string {
   const { mediaType, mediaUrl, mediaUrls, sharedPostId, sharedPostType } = body;
@@ -82,6 +94,8 @@ export async function statusRoutes(root: FastifyInstance, ctx: ServerContext): P
       const body = request.body ?? {};
       const media = mediaOf(body);
       if (typeof media === 'string') return invalid(reply, media);
+      const overLimit = statusLimitRefusal(media.urls.length, body.caption);
+      if (overLimit) return invalid(reply, overLimit);
       const caption =
         typeof body.caption === 'string' && body.caption.trim() !== '' ? body.caption.trim() : null;
       const shared = typeof body.sharedPostId === 'string' ? body.sharedPostId : null;

@@ -117,3 +117,54 @@ test('the place sheet without the provider falls back to asking for the area', a
   await page.getByText('Not now').click();
   await expect(page.getByTestId('location-explainer-sheet')).toHaveCount(0);
 });
+
+test('a file that is no picture, or an empty one, is refused with a word and the photo picked before stays', async ({
+  page,
+}) => {
+  await signInOnboarded(page, AARAV_MOBILE);
+  await hook(page, 'openCreatePost');
+  await pickPhoto(page, 'create-post-add-first', PHOTOS[0]!);
+  await page.getByTestId('post-image-editor-done').click();
+  await expect(page.getByTestId('create-post-remove-0')).toBeVisible();
+
+  for (const [name, contents] of [
+    ['notes.jpg', 'These are my notes, not a photo.'],
+    ['empty.jpg', ''],
+  ] as const) {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('create-post-add').click();
+    await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: Buffer.from(contents) });
+    await expect(page.getByText('Could not open that image. Please pick it again.')).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(page.getByTestId('post-image-editor')).toHaveCount(0);
+    await snap(page, `create-post-07-refused-${name.replace('.jpg', '')}`);
+    await expect(page.getByText('Could not open that image. Please pick it again.')).toHaveCount(0, {
+      timeout: 10_000,
+    });
+  }
+  await expect(page.getByTestId('create-post-remove-0')).toBeVisible();
+  await expect(page.getByTestId('create-post-remove-1')).toHaveCount(0);
+});
+
+test('Escape or the system back while typing on a photo keeps the text and the editor', async ({ page }) => {
+  await signInOnboarded(page, AARAV_MOBILE);
+  await hook(page, 'openCreatePost');
+  await pickPhoto(page, 'create-post-add-first', PHOTOS[0]!);
+  for (const [kept, words, leave] of [
+    [1, 'BY ESCAPE', () => page.keyboard.press('Escape')],
+    [2, 'BY BACK', () => page.goBack()],
+  ] as const) {
+    await page.getByTestId('post-image-editor-text').click();
+    await page.getByTestId('text-overlay-field').fill(words);
+    await leave();
+    await expect(page.getByTestId('text-overlay-editor')).toHaveCount(0);
+    await expect(page.getByTestId('post-image-editor')).toBeVisible();
+    // The text is drawn on the canvas; each kept overlay has its box.
+    await expect(page.getByTestId('text-overlay-box')).toHaveCount(kept);
+  }
+  await snap(page, 'create-post-08-text-kept');
+  await page.getByTestId('post-image-editor-done').click();
+  await expect(page.getByTestId('post-image-editor')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('create-post-remove-0')).toBeVisible();
+});

@@ -120,3 +120,49 @@ test('a video status from a generated WebM plays in the viewer', async ({ browse
     .toBeGreaterThan(0.2);
   await snap(a, 'create-status-06-video-plays');
 });
+
+test('three photos picked at once, a fourth of two kept to the last slot, and files that are no picture refused', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  const a = await person(browser, baseURL!, seededIds.aarav);
+  await a.goto('/create-status');
+  await expect(a.getByTestId('create-status-page')).toBeVisible({ timeout: 15_000 });
+  const photos = ['boy-glasses', 'girl-bob', 'boy-curls', 'girl-bun', 'boy-turban'].map(
+    (name) => `public/assets/avatars/zelqo_full/${name}.jpg`,
+  );
+  const pick = async (
+    trigger: string,
+    files: Parameters<import('@playwright/test').FileChooser['setFiles']>[0],
+  ) => {
+    const chooser = a.waitForEvent('filechooser');
+    await a.getByTestId(trigger).click();
+    await (await chooser).setFiles(files);
+  };
+
+  await pick('create-status-gallery', [
+    { name: 'notes.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('These are my notes, not a photo.') },
+    { name: 'empty.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(0) },
+  ]);
+  await expect(a.getByText('Could not open that image. Please pick it again.').first()).toBeVisible({
+    timeout: 15_000,
+  });
+  await snap(a, 'create-status-07-refused');
+  await expect(a.getByTestId('image-cropper-done')).toHaveCount(0);
+  await expect(a.getByTestId('create-status-tile')).toHaveCount(0);
+
+  await pick('create-status-gallery', photos.slice(0, 3));
+  for (let n = 1; n <= 3; n += 1) {
+    await a.getByTestId('image-cropper-done').click({ timeout: 15_000 });
+    await expect(a.getByTestId('create-status-tile')).toHaveCount(n, { timeout: 15_000 });
+  }
+  await expect(a.getByText('Selected Images (3/4)')).toBeVisible();
+  await snap(a, 'create-status-08-three-at-once');
+
+  await pick('create-status-add-more', photos.slice(3));
+  await expect(a.getByText('Only 1 more images can be added (max 4).')).toBeVisible({ timeout: 15_000 });
+  await a.getByTestId('image-cropper-done').click({ timeout: 15_000 });
+  await expect(a.getByTestId('create-status-tile')).toHaveCount(4, { timeout: 15_000 });
+  await expect(a.getByTestId('image-cropper-done')).toHaveCount(0);
+});

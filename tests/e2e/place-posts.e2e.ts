@@ -202,6 +202,7 @@ test('a place: likes, live comments with a reply and a mention, likers, follow, 
 
 test('a post link opens the viewer and its comments at the comment; a missing post says so', async ({
   page,
+  backend,
 }) => {
   await signInOnboarded(page, seededMobile(seededIds.aarav));
   await page.waitForLoadState('networkidle');
@@ -223,9 +224,17 @@ test('a post link opens the viewer and its comments at the comment; a missing po
   await expect(highlighted).toHaveAttribute('data-highlighted', 'false', { timeout: 6_000 });
   await page.getByTestId('post-comments-close').click();
 
+  // The loading view, then the failed one, are drawn on the screen, not under it.
+  await backend.control.script({ method: 'GET', path: '/api/post/no-such-post', answerDelayMs: 3_000 });
   expect(await open('no-such-post', '')).toBe(true);
-  await expect(page.getByTestId('post-link-failed')).toContainText("Couldn't open this post.");
+  await expect(page.getByTestId('post-link-loading')).toBeInViewport({ ratio: 0.9 });
+  await snap(page, 'post-link-03-loading');
+  await expect(page.getByTestId('post-link-failed')).toContainText("Couldn't open this post.", {
+    timeout: 10_000,
+  });
   await expect(page.getByTestId('post-link-go-to-feed')).toHaveText('Go to feed');
+  await expect(page.getByTestId('post-link-go-to-feed')).toBeInViewport();
+  await expect(page.getByTestId('post-link-back')).toBeInViewport();
   await snap(page, 'post-link-02-failed');
 });
 
@@ -277,4 +286,127 @@ test('the place list scrolls in its own box, draws only the cards near the scree
   // All 30 are held; far fewer are drawn.
   expect(await page.locator(CARD_OR_SNEAK).count()).toBeLessThan(15);
   await expect(card(page, OWN)).toHaveCount(0);
+});
+
+test('posts deleted while a friend has the place open leave her list, and their comments say they are gone', async ({
+  browser,
+  baseURL,
+  backend,
+}) => {
+  test.setTimeout(120_000);
+  const seeded = await fetch(`${backend.origin}/__control/posts/seed`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      userId: seededIds.aarav,
+      count: 3,
+      placeId: 'place-cubbon-park',
+      placeName: 'Cubbon Park',
+    }),
+  });
+  expect(seeded.ok).toBe(true);
+  const [liked, commented, opened] = [1, 2, 3].map((n) => `bench-${seededIds.aarav}-${n}`);
+  const b = await person(browser, baseURL!, seededIds.diya);
+  await openPlace(b);
+  for (const id of [liked, commented, opened]) await reveal(b, card(b, id!));
+
+  const token = (await backend.control.session(seededIds.aarav)).accessToken;
+  const remove = async (id: string) =>
+    expect(
+      (
+        await fetch(`${backend.origin}/api/post/${id}`, {
+          method: 'DELETE',
+          headers: { authorization: `Bearer ${token}` },
+        })
+      ).ok,
+    ).toBe(true);
+  const sheet = b.getByTestId('post-comments-sheet');
+  const expectGone = async () => {
+    await expect(sheet.getByText("This content isn't available")).toBeVisible({ timeout: 15_000 });
+    await expect(sheet.getByText('It may have been removed or is still being reviewed')).toBeVisible();
+    await expect(sheet.getByTestId('post-comments-retry')).toHaveCount(0);
+    await expect(sheet.getByText('Failed to load comments')).toHaveCount(0);
+  };
+
+  // A comment sent in a sheet opened before the post was deleted.
+  await reveal(b, card(b, commented!));
+  await card(b, commented!).getByTestId('feed-card-comment').click();
+  await expect(sheet.getByText('Be the first to comment.')).toBeVisible({ timeout: 15_000 });
+  await remove(commented!);
+  await b.getByTestId('post-comment-input').fill('Lovely place');
+  await b.getByTestId('post-comment-send').click();
+  await expectGone();
+  await expect(b.getByText('Could not post comment. Try again.')).toHaveCount(0);
+  await snap(b, 'place-posts-gone-comments');
+  await expect(card(b, commented!)).toHaveCount(0);
+  await b.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+
+  // The comments of a post deleted before they were opened.
+  await remove(opened!);
+  await reveal(b, card(b, opened!));
+  await card(b, opened!).getByTestId('feed-card-comment').click();
+  await expectGone();
+  await b.keyboard.press('Escape');
+  await expect(card(b, opened!)).toHaveCount(0);
+
+  // A like of a deleted post.
+  await remove(liked!);
+  await reveal(b, card(b, liked!));
+  await card(b, liked!).getByTestId('feed-card-like').click();
+  await expect(card(b, liked!)).toHaveCount(0, { timeout: 15_000 });
+});
+
+test('a place that does not exist says so without a Retry; one that failed to load keeps its Retry', async ({
+  browser,
+  baseURL,
+  backend,
+}) => {
+  const b = await person(browser, baseURL!, seededIds.diya);
+  await b.goto('/place/place-nowhere');
+  await expect(b.getByText("Couldn't load this place")).toBeVisible({ timeout: 15_000 });
+  await expect(b.getByTestId('place-retry')).toHaveCount(0);
+  await snap(b, 'place-posts-missing');
+
+  await backend.control.script({ method: 'GET', path: '/api/places/place-cubbon-park/feed', status: 500 });
+  await openPlaceFailing(b);
+  await b.getByTestId('place-retry').click();
+  await expect(b.getByTestId('place-name')).toHaveText('Cubbon Park', { timeout: 15_000 });
+});
+
+async function openPlaceFailing(page: Page): Promise<void> {
+  await page.goto(PLACE);
+  await expect(page.getByText("Couldn't load this place")).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('place-retry')).toBeVisible();
+}
+
+test('the comments of a post with hundreds draw only the rows near the screen and reach the last', async ({
+  page,
+  backend,
+}) => {
+  const seeded = await fetch(`${backend.origin}/__control/posts/comments/seed`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ postId: OWN, userId: seededIds.diya, count: 300 }),
+  });
+  expect(seeded.ok).toBe(true);
+  await signInOnboarded(page, seededMobile(seededIds.aarav));
+  await openPlace(page);
+  await reveal(page, card(page, OWN));
+  await card(page, OWN).getByTestId('feed-card-comment').click();
+  const sheet = page.getByTestId('post-comments-sheet');
+  await expect(sheet.getByText(/^Comments \(30\d\)$/)).toBeVisible({ timeout: 15_000 });
+  await expect(sheet.getByTestId('post-comment').first()).toBeVisible();
+  expect(await sheet.getByTestId('post-comment').count()).toBeLessThan(60);
+  const list = sheet.getByTestId('post-comments-list');
+  await expect
+    .poll(
+      async () => {
+        await list.evaluate((box) => box.scrollTo(0, box.scrollHeight));
+        return sheet.getByText('Comment 300 of 300').count();
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(1);
+  expect(await sheet.getByTestId('post-comment').count()).toBeLessThan(60);
 });

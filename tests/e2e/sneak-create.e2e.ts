@@ -228,6 +228,59 @@ test('back waits for the upload; a failed part shows its text with Retry, one af
   expect(creates).toHaveLength(1);
 });
 
+test('a reload during the upload is asked about first, and the parts it left open are ended', async ({
+  browser,
+  baseURL,
+  backend,
+}) => {
+  test.setTimeout(120_000);
+  const a = await personNearCubbonPark(browser, baseURL!, seededIds.aarav);
+  await openCreateFromPlayer(a);
+  await pickVideo(a, await recordedWebm(a, 2));
+  await a.getByRole('button', { name: 'Next' }).click();
+  const preview = a.getByTestId('reel-preview-page');
+  // A part that takes its time, so the reload comes while it is on its way.
+  await backend.control.scriptStorage({ delayMs: 20_000 });
+  await preview.getByRole('button', { name: 'Share' }).click();
+  await expect(preview.getByText(/Uploading\.\.\. \d+%/)).toBeVisible();
+  await expect
+    .poll(async () => (await backend.control.requests('/api/upload/multipart/part-url')).length)
+    .toBe(1);
+  const initiated = (await backend.control.requests('/api/upload/multipart/initiate'))[0];
+  expect(initiated).toBeTruthy();
+
+  const asked: string[] = [];
+  a.on('dialog', (dialog) => {
+    asked.push(dialog.type());
+    void dialog.accept();
+  });
+  await a.reload();
+  expect(asked).toEqual(['beforeunload']);
+  await expect
+    .poll(async () => (await backend.control.requests('/api/upload/multipart/abort')).length, {
+      timeout: 20_000,
+    })
+    .toBe(1);
+  await backend.control.clearStorageScript();
+});
+
+test('a file that is no video, or an empty one, is refused with a word when picked', async ({
+  browser,
+  baseURL,
+}) => {
+  const a = await personNearCubbonPark(browser, baseURL!, seededIds.aarav);
+  await openCreateFromPlayer(a);
+  for (const buffer of [Buffer.from('These are my notes, not a video.'), Buffer.alloc(0)]) {
+    const chooser = a.waitForEvent('filechooser');
+    await a.getByRole('button', { name: 'Tap to select video' }).click();
+    await (await chooser).setFiles({ name: 'notes.webm', mimeType: 'video/webm', buffer });
+    await expect(a.getByRole('alert')).toHaveText("Couldn't read this video. Try a different one.", {
+      timeout: 20_000,
+    });
+    await expect(a.getByRole('button', { name: 'Next' })).toHaveCount(0);
+  }
+});
+
 test('the place sheet searches once after typing, marks the tagged place, and without the place lookup asks for access', async ({
   browser,
   baseURL,

@@ -89,14 +89,41 @@ test('a sneak shared in a chat plays, likes by a double tap, follows, swipes thr
   await expect(a.getByTestId('v3-chat-thread')).toBeVisible();
 });
 
+test('the sneaks after a linked one play their seeded clips', async ({ browser, baseURL }) => {
+  test.setTimeout(120_000);
+  const a = await chatPerson(browser, baseURL!, seededIds.aarav);
+  await a.goto('/reel/reel-01');
+  await expect(feed(a)).toBeVisible({ timeout: 20_000 });
+  await playingWithFrames(a);
+  for (const at of [1, 2]) {
+    await swipeTo(a, at);
+    const id = (await a
+      .getByTestId('reel-pager')
+      .evaluate((list, index) => list.children[index]?.getAttribute('data-reel-id'), at))!;
+    await expect
+      .poll(
+        () =>
+          tileOf(a, id)
+            .locator('video')
+            .evaluate((video: HTMLVideoElement) => video.getVideoPlaybackQuality().totalVideoFrames),
+        { timeout: 20_000 },
+      )
+      .toBeGreaterThan(0);
+    await expect(tileOf(a, id).getByText("Couldn't play this video")).toHaveCount(0);
+  }
+  await snap(a, 'sneak-third-plays');
+});
+
 test('a sneak whose stream is broken plays from its file, and one whose file is broken offers Retry', async ({
   browser,
   baseURL,
+  backend,
 }) => {
   test.setTimeout(120_000);
+  await backend.control.breakReelFile('reel-07');
   const a = await chatPerson(browser, baseURL!, seededIds.aarav);
   await openSharedSneak(a);
-  // reel-03 has the broken stream, reel-07 the broken file.
+  // reel-03 has the broken stream; reel-07's file was just taken away.
   const brokenStream = await indexOf(a, 'reel-03');
   const brokenFile = await indexOf(a, 'reel-07');
   for (let at = 1; at <= brokenStream; at++) await swipeTo(a, at);

@@ -126,6 +126,24 @@ test('a friend watches, holds, likes and answers a shared status; its owner sees
   await expect(a).toHaveURL(/\/home\?index=0$/);
 });
 
+test('a shared post opens its link page from the middle of its card, and back returns to the story', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const a = await person(browser, baseURL!, seededIds.aarav);
+  await a.goto('/chat');
+  await a.goto(`/status/status-diya-2?ownerId=${seededIds.diya}`);
+  await expect(a.getByTestId('status-shared-card')).toBeVisible({ timeout: 15_000 });
+  await a.mouse.click(195, 420);
+  await expect(a).toHaveURL(/\/post\/post-diya-1$/);
+  await expect(a.getByTestId('post-viewer-page')).toBeVisible({ timeout: 15_000 });
+  await expect(a.getByTestId('post-viewer-caption').first()).toContainText('New song, first try');
+  await snap(a, 'status-shared-post-opened');
+  await a.goBack();
+  await expect(a.getByTestId('status-shared-card')).toBeVisible();
+});
+
 test('a shared sneak opens from the middle of its card and holds the story until it closes; a video plays to its end', async ({
   browser,
   baseURL,

@@ -221,6 +221,11 @@ export class ControlClient {
     await this.call('POST', '/__control/reel/refuse-place-keys', { times });
   }
 
+  /** The sneak's video file goes missing, so playing it fails. */
+  async breakReelFile(reelId: string): Promise<void> {
+    await this.call('POST', '/__control/reel/break-file', { reelId });
+  }
+
   /** The next `count` socket handshakes fail with a connect error. */
   async refuseNextSockets(count: number): Promise<void> {
     await this.call('POST', '/__control/guest/refuse-sockets', { count });

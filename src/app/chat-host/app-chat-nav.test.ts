@@ -68,6 +68,8 @@ describe('AppChatNav', () => {
     await vi.waitFor(() =>
       expect(locations()).toEqual(['/home', '/user-profile/u2', '/post/p1', '/reel/r1']),
     );
+    // A shared post's card is the app's own tap, so its link page is not diverted.
+    expect(router.stack[2]?.origin).toBe('tap');
   });
 
   it('pops a thread, and goes to the chat list when nothing is under it', async () => {

@@ -41,9 +41,9 @@ export class AppChatNav implements ChatNavigationDelegate {
     void this.router().push(`/user-profile/${pathSegment(userId)}`);
   }
 
-  /** Resolves when the post's page leaves again. */
+  /** From a tap on a shared-post card; resolves when the post's page leaves again. */
   async openPost(postId: string): Promise<void> {
-    await this.router().push(`/post/${pathSegment(postId)}`);
+    await this.router().push(`/post/${pathSegment(postId)}`, undefined, { origin: 'tap' });
   }
 
   /** Resolves when the reel's page leaves again. */

@@ -30,6 +30,7 @@ import { themedRoomCacheToken } from '@core/services/themed-room-cache';
 import { getAllInterestsUseCaseToken } from '@features/profile/domain/usecases/get-all-interests-use-case';
 import { profileBlocToken } from '@features/profile/presentation/bloc/profile-bloc';
 import { settingsBlocToken } from '@features/settings/settings-registrations';
+import { feedBlocToken } from '@app/posts-host/feed-bloc-registration';
 import { walletServiceToken } from '@core/services/wallet-service-token';
 import { appleIapServiceToken, googlePlayIapServiceToken } from '@core/services/store-billing-service-tokens';
 import { AppleIAPService } from '@packages/zelqo-wallet/data/store-billing/apple-iap-service';
@@ -61,6 +62,7 @@ describe('dependency registry init', () => {
       getAllInterestsUseCaseToken,
       profileBlocToken,
       settingsBlocToken,
+      feedBlocToken,
     ];
     for (const token of tokens) {
       expect(registry.isRegistered(token)).toBe(true);

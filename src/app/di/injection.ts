@@ -35,6 +35,7 @@ import { installProfileBootstrapReader } from '@core/profile/data/install-profil
 import { profileRemoteDataSourceToken } from '@core/profile/data/profile-registrations';
 import { cachedProfileServiceToken } from '@core/services/cached-profile-service';
 import { registerRestClient } from './rest-client-registrations';
+import { registerFeedBloc } from '@app/posts-host/feed-bloc-registration';
 import { v3ChatModuleStarterToken } from '@features/chats-v3/data/v3-chat-module-starter';
 import { ThemedRoomCache, themedRoomCacheToken } from '@core/services/themed-room-cache';
 import { setBootstrapTargets } from '@core/services/bootstrap-targets/bootstrap-targets';
@@ -125,6 +126,7 @@ export async function init(registry: ServiceLocator = sl): Promise<void> {
     registerCreatorService(registry);
     installCreatorGemsSheet();
     registerSettingsBloc(registry);
+    registerFeedBloc(registry);
     // A chat screen opened before the boot started chat starts it through the same single run.
     registry.registerSingleton(v3ChatModuleStarterToken, async () =>
       (await import('@app/modules/init-chat')).initChat(),

@@ -59,6 +59,12 @@ export async function initReel(
       return ReelsV2PageShared.pauseHoldCount;
     },
   });
+  // A reload in the middle of a video upload left its parts open: end them.
+  void import('@core/services/open-multipart-uploads')
+    .then(({ abortLeftOverUploads }) => abortLeftOverUploads(sl.get(dioClientToken).api))
+    .catch((error: unknown) =>
+      AppLogger.warning('Left-over uploads were not ended', 'initReel', undefined, error),
+    );
   AppLogger.info(`zelqo_reel module initialized (baseUrl=${apiBaseUrl})`, 'initReel');
   return module;
 }

@@ -117,7 +117,7 @@ describe('AppRoomsMediaUpload', () => {
     const preferences = new InMemoryPreferencesStore();
     const tags: Array<string | null> = [];
     const upload = new AppRoomsMediaUpload({
-      imagePicker: () => ({ pickImage: async () => null }),
+      imagePicker: () => ({ pickImage: async () => null, pickImages: async () => [] }),
       mediaPicker: () => ({
         pickVideo: async () => {
           tags.push(await preferences.getString(PENDING_CAPTURE_TAG_KEY));

@@ -12,8 +12,11 @@ export class AppStatusNav implements StatusNavigationDelegate {
     await this.router().push(`/user-profile/${pathSegment(userId)}`);
   }
 
+  /** From a tap on the shared card: the app's own navigation, so a post's link page opens. */
   async openSharedPost(postId: string, isReel: boolean): Promise<void> {
-    await this.router().push(`${isReel ? '/reel/' : '/post/'}${pathSegment(postId)}`);
+    await this.router().push(`${isReel ? '/reel/' : '/post/'}${pathSegment(postId)}`, undefined, {
+      origin: 'tap',
+    });
   }
 
   openHome(): void {

@@ -5,6 +5,7 @@ import { startTestBackend, type TestBackend } from '@tests/support/test-server';
 import type { StorageHost } from '@tests/support/local-backend';
 import { DirectMediaUploadService, type ImageOptimizer } from './media-upload-service';
 import { MULTIPART_PART_SIZE } from './multipart-video-upload';
+import { abortLeftOverUploads, OpenMultipartUploads } from './open-multipart-uploads';
 
 let backend: TestBackend;
 let storage: StorageHost;
@@ -217,6 +218,37 @@ describe('multipart video upload', () => {
     await expect(upload).rejects.toSatisfy(axios.isCancel);
     expect(storage.puts).toHaveLength(1);
     expect(await paths('/api/upload/multipart/abort')).toBe(1);
+  });
+
+  it('notes an open upload for the tab until it ends, so the next page can abort what a reload left', async () => {
+    const tab = new Map<string, string>();
+    const storageOfTab = {
+      getItem: (key: string) => tab.get(key) ?? null,
+      setItem: (key: string, value: string) => void tab.set(key, value),
+      removeItem: (key: string) => void tab.delete(key),
+    };
+    const ledger = new OpenMultipartUploads(() => storageOfTab);
+    const service = () =>
+      new DirectMediaUploadService({
+        dioClient: { api },
+        storageClient: () => axios.create(),
+        openUploads: ledger,
+      });
+
+    await service().uploadVideoMultipart(new Blob([bytesOf(10)]), 'reel');
+    expect(ledger.list()).toEqual([]);
+
+    // The page goes away while its part is on its way: the upload stays open, and noted.
+    storage.script.add({ delayMs: 400 });
+    const leftBehind = service().uploadVideoMultipart(new Blob([bytesOf(10)]), 'reel');
+    await expect.poll(() => ledger.list().length).toBe(1);
+    const uploadId = ledger.list()[0]?.uploadId ?? '';
+    expect(storage.hasMultipart(uploadId)).toBe(true);
+
+    await abortLeftOverUploads(api, new OpenMultipartUploads(() => storageOfTab));
+    expect(storage.hasMultipart(uploadId)).toBe(false);
+    expect(ledger.list()).toEqual([]);
+    await leftBehind.catch(() => undefined);
   });
 
   it('ends with the abort when cancelled during the wait before a retry', async () => {

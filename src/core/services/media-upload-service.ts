@@ -6,6 +6,7 @@ import { createBareHttpClient } from '@core/network/bare-http-client';
 import { presignedPut, type UploadBody } from './presigned-put';
 import { completedAllParts, uploadVideoInParts, type MultipartUploadOptions } from './multipart-video-upload';
 import { readUploadText } from './upload-answer-reader';
+import { openMultipartUploads, type OpenMultipartUploads } from './open-multipart-uploads';
 import { realWait, type RetryWait } from './upload-transient-retry';
 
 const SINGLE_SEND_TIMEOUT_MS = 180_000;
@@ -41,6 +42,8 @@ export interface DirectMediaUploadServiceOptions {
   storageClient?: () => AxiosInstance;
   imageOptimizer?: ImageOptimizer;
   wait?: RetryWait;
+  /** The tab's ledger of open multipart uploads by default. */
+  openUploads?: OpenMultipartUploads;
 }
 
 /** Exactly the bytes of the view: axios would send a view's whole underlying buffer. */
@@ -65,12 +68,14 @@ export class DirectMediaUploadService {
   private readonly storageClient: () => AxiosInstance;
   private imageOptimizerInUse: ImageOptimizer | null;
   private readonly wait: RetryWait;
+  private readonly openUploads: OpenMultipartUploads;
 
   constructor(options: DirectMediaUploadServiceOptions = {}) {
     this.dioClient = options.dioClient ?? defaultDioClient();
     this.storageClient = options.storageClient ?? (() => createBareHttpClient());
     this.imageOptimizerInUse = options.imageOptimizer ?? null;
     this.wait = options.wait ?? realWait;
+    this.openUploads = options.openUploads ?? openMultipartUploads;
   }
 
   /** Resolved on first use: most callers upload videos or bytes and never optimise. */
@@ -133,7 +138,12 @@ export class DirectMediaUploadService {
   /** A video in 5 MiB parts; on failure before the last byte the upload is aborted. */
   uploadVideoMultipart(file: Blob, folder: string, options: MultipartUploadOptions = {}): Promise<string> {
     return uploadVideoInParts(
-      { api: this.dioClient.api, storageClient: this.storageClient, wait: this.wait },
+      {
+        api: this.dioClient.api,
+        storageClient: this.storageClient,
+        wait: this.wait,
+        openUploads: this.openUploads,
+      },
       file,
       folder,
       options,

@@ -3,6 +3,7 @@ import { presignedPut } from './presigned-put';
 import { UploadCancelledError } from './upload-cancelled-error';
 import { withTransientRetry, type RetryWait } from './upload-transient-retry';
 import { readUploadText } from './upload-answer-reader';
+import type { OpenMultipartUploads } from './open-multipart-uploads';
 
 /** 5 MiB, the smallest part object storage accepts before the last one. */
 export const MULTIPART_PART_SIZE = 5 * 1024 * 1024;
@@ -26,6 +27,8 @@ export interface MultipartUploadDeps {
   api: AxiosInstance;
   storageClient: () => AxiosInstance;
   wait: RetryWait;
+  /** Where the open upload is noted until it completes or is aborted, so a reload can end it. */
+  openUploads?: Pick<OpenMultipartUploads, 'opened' | 'closed'>;
 }
 
 /** True once every byte of a non-empty file went up. */
@@ -77,6 +80,7 @@ export async function uploadVideoInParts(
   const key = readUploadText(initiated.data, 'key', 'key');
   const uploadId = readUploadText(initiated.data, 'uploadId', 'upload_id');
   const assetUrl = readUploadText(initiated.data, 'assetUrl', 'asset_url');
+  deps.openUploads?.opened({ key, uploadId });
 
   const storage = deps.storageClient();
   const parts: UploadedPart[] = [];
@@ -89,6 +93,7 @@ export async function uploadVideoInParts(
           cancelToken,
           wait,
         );
+        deps.openUploads?.closed(uploadId);
         return assetUrl;
       }
       if (cancelToken?.aborted) throw new UploadCancelledError();
@@ -121,6 +126,7 @@ export async function uploadVideoInParts(
     if (!completedAllParts(uploaded, fileSize)) {
       // Not tied to the cancel token: a cancelled upload must still free its parts.
       await api.post('/api/upload/multipart/abort', { key, uploadId }).catch(() => undefined);
+      deps.openUploads?.closed(uploadId);
     }
     throw error;
   }

@@ -89,13 +89,18 @@ export class PostsModule {
     return PostsModule.current !== null;
   }
 
+  /** Loads the comments sheet ahead, so a tap on a card's comments draws them without waiting for it. */
+  static preloadComments(): void {
+    void import('./presentation/widgets/post-comments-sheet');
+  }
+
   /** Opens the comments sheet of the post; completes when it closes. */
   static async showComments(
     context: V3ScreenContext | null,
     postId: string,
     { highlightCommentId, onCommentPosted, onCommentCreated }: ShowCommentsOptions = {},
   ): Promise<void> {
-    const { http, nav, signaling, userSearch, auth } = PostsModule.instance.ports;
+    const { http, nav, signaling, userSearch, auth, feedSync } = PostsModule.instance.ports;
     const { showPostCommentsSheet } = await import('./presentation/widgets/post-comments-sheet');
     await showPostCommentsSheet(context, {
       http,
@@ -103,6 +108,7 @@ export class PostsModule {
       ...(highlightCommentId ? { highlightCommentId } : {}),
       ...(onCommentCreated ? { onCommentCreated } : {}),
       ...(onCommentPosted ? { onCommentPosted } : {}),
+      onPostGone: () => feedSync.postDeleted(postId),
       nav,
       signaling,
       userSearch,

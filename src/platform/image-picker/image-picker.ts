@@ -18,6 +18,8 @@ export interface ImagePickOptions {
 export interface ImagePicker {
   /** The picked or taken picture; null when the user closed the picker without one. */
   pickImage(options: ImagePickOptions): Promise<File | null>;
+  /** Several pictures from the gallery at once; none when the user closed the picker. */
+  pickImages(options: Omit<ImagePickOptions, 'source'>): Promise<readonly File[]>;
 }
 
 const installed = new PortSlot<ImagePicker>('ImagePicker');

@@ -35,4 +35,19 @@ describe('WebImagePicker', () => {
     expect(document.querySelector('input[type=file]')).toBeNull();
     click.mockRestore();
   });
+
+  it('hands back every file of a gallery pick of several, none when closed', async () => {
+    const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {});
+    const several = new WebImagePicker().pickImages({});
+    const input = openInput();
+    expect(input.multiple).toBe(true);
+    const files = ['a', 'b', 'c'].map((name) => new File(['x'], `${name}.png`, { type: 'image/png' }));
+    Object.defineProperty(input, 'files', { value: files });
+    input.dispatchEvent(new Event('change'));
+    await expect(several).resolves.toEqual(files);
+    const none = new WebImagePicker().pickImages({});
+    openInput().dispatchEvent(new Event('cancel'));
+    await expect(none).resolves.toEqual([]);
+    click.mockRestore();
+  });
 });

@@ -1,6 +1,6 @@
 import type { ImagePicker, ImagePickOptions } from './image-picker';
 import { fitToJpeg } from './fit-to-jpeg';
-import { pickOneFile } from './pick-one-file';
+import { pickFiles, pickOneFile } from './pick-one-file';
 
 /**
  * Scales a picture wider than `maxWidth` (or taller than `maxHeight`) down, keeping its proportions;
@@ -36,14 +36,23 @@ export class WebImagePicker implements ImagePicker {
   pickImage(options: ImagePickOptions): Promise<File | null> {
     const capture =
       options.source === 'camera' ? (options.preferredCamera === 'rear' ? 'environment' : 'user') : null;
-    return pickOneFile(this.doc, 'image/*', `v3-image-picker-${options.source}`, capture).then((file) => {
-      if (!file || (options.maxWidth === undefined && options.maxHeight === undefined)) return file;
-      return limitSize(
-        file,
-        options.maxWidth ?? Number.POSITIVE_INFINITY,
-        options.imageQuality ?? 85,
-        options.maxHeight,
-      );
-    });
+    return pickOneFile(this.doc, 'image/*', `v3-image-picker-${options.source}`, capture).then((file) =>
+      file ? fitPicked(file, options) : null,
+    );
   }
+
+  async pickImages(options: Omit<ImagePickOptions, 'source'>): Promise<readonly File[]> {
+    const files = await pickFiles(this.doc, 'image/*', 'v3-image-picker-gallery', { multiple: true });
+    return Promise.all(files.map((file) => fitPicked(file, options)));
+  }
+}
+
+function fitPicked(file: File, options: Omit<ImagePickOptions, 'source'>): Promise<File> | File {
+  if (options.maxWidth === undefined && options.maxHeight === undefined) return file;
+  return limitSize(
+    file,
+    options.maxWidth ?? Number.POSITIVE_INFINITY,
+    options.imageQuality ?? 85,
+    options.maxHeight,
+  );
 }

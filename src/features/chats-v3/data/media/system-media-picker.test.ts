@@ -23,6 +23,7 @@ function picker(
       imageCalls.push(options);
       return answer(outcomes.gallery ?? null);
     },
+    pickImages: async () => [],
   };
   const media: MediaPicker = {
     pickVideo: () => answer(outcomes.video ?? null),

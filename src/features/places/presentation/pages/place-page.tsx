@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
+import { answeredNotFound } from '@foundation/errors/answered-not-found';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { pathSegment } from '@foundation/utils/path-segment';
 import type { Post } from '@packages/zelqo-posts/domain/entities/post';
@@ -241,6 +242,8 @@ export function PlacePage({ placeId, source: given }: PlacePageProps) {
   const [loading, setLoading] = useState(true);
   const [loadingMore, setLoadingMore] = useState(false);
   const [failed, setFailed] = useState(false);
+  // No such place: a retry could never find it.
+  const [missing, setMissing] = useState(false);
   const cursor = useRef<string | undefined>(undefined);
   const more = useRef(false);
   const shown = useRef(true);
@@ -258,6 +261,7 @@ export function PlacePage({ placeId, source: given }: PlacePageProps) {
     shown.current = true;
     let made: FeedBloc | null = null;
     if (PostsModule.isReady) {
+      PostsModule.preloadComments();
       void PostsModule.instance.createHeldBloc(NoOpFeedAnalytics).then((created) => {
         if (shown.current) {
           made = created;
@@ -295,6 +299,7 @@ export function PlacePage({ placeId, source: given }: PlacePageProps) {
         if (!shown.current) return;
         setLoading(false);
         setFailed(true);
+        setMissing(answeredNotFound(error));
       }
     },
     [hold, placeId, source],
@@ -356,15 +361,17 @@ export function PlacePage({ placeId, source: given }: PlacePageProps) {
       return (
         <div data-testid="place-error" style={{ textAlign: 'center', padding: 40 }}>
           <div style={{ marginBottom: 14 }}>Couldn't load this place</div>
-          <LimeRetryButton
-            testId="place-retry"
-            onRetry={() => {
-              if (!bloc) return;
-              setLoading(true);
-              setFailed(false);
-              void load(bloc);
-            }}
-          />
+          {missing ? null : (
+            <LimeRetryButton
+              testId="place-retry"
+              onRetry={() => {
+                if (!bloc) return;
+                setLoading(true);
+                setFailed(false);
+                void load(bloc);
+              }}
+            />
+          )}
         </div>
       );
     }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { AxiosInstance } from 'axios';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { isRecord } from '@foundation/utils/is-record';
@@ -23,6 +23,15 @@ export interface PostDeepLinkPageProps {
   commentId?: string;
   http: () => AxiosInstance;
 }
+
+/** Over the whole screen, as the viewer is, wherever the page is shown. */
+const SCREEN: CSSProperties = {
+  position: 'fixed',
+  inset: 0,
+  zIndex: 1,
+  background: '#000',
+  overflowY: 'auto',
+};
 
 const text = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 
@@ -73,10 +82,7 @@ export function PostDeepLinkPage({ postId, openComments, commentId, http }: Post
 
   if (failed) {
     return (
-      <div
-        data-testid="post-link-failed"
-        style={{ minHeight: '100dvh', background: '#000', color: '#FFFFFF', position: 'relative' }}
-      >
+      <div data-testid="post-link-failed" style={{ ...SCREEN, color: '#FFFFFF' }}>
         <div style={{ height: 52, borderBottom: '1px solid #FFFFFF14' }}>
           <BackArrow />
         </div>
@@ -105,13 +111,7 @@ export function PostDeepLinkPage({ postId, openComments, commentId, http }: Post
     return (
       <div
         data-testid="post-link-loading"
-        style={{
-          minHeight: '100dvh',
-          background: '#000',
-          position: 'relative',
-          padding: '64px 16px 16px',
-          boxSizing: 'border-box',
-        }}
+        style={{ ...SCREEN, padding: '64px 16px 16px', boxSizing: 'border-box' }}
       >
         <BackArrow />
         <AppShimmer>

@@ -83,7 +83,7 @@ describe('FeedRepositoryImpl', () => {
       ['POST', { postId: 'feed-02' }],
       ['DELETE', { postId: 'feed-02' }],
     ]);
-    expect(await feed.likePost('no-such-post')).toEqual({ ok: false, error: 'Post not found' });
+    expect(await feed.likePost('no-such-post')).toEqual({ ok: false, error: 'Post not found', gone: true });
   });
 
   it('records impressions and refuses an empty batch', async () => {

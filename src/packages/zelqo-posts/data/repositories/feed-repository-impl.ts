@@ -9,6 +9,7 @@ import type { FeedRemoteDataSourceImpl } from '../datasources/feed-remote-data-s
 import { FeedFormatError } from '../datasources/feed-format-error';
 import { commentFromJson } from '../models/comment-model';
 import { requiredObject } from '../models/json-read';
+import { answeredNotFound } from '@foundation/errors/answered-not-found';
 
 function textForm(error: unknown): string {
   if (error instanceof FeedFormatError) return error.toString();
@@ -24,8 +25,12 @@ async function settle<T>(work: () => Promise<T>): Promise<PostsResult<T>> {
 }
 
 async function done(work: () => Promise<void>): Promise<PostActionResult> {
-  const result = await settle(work);
-  return result.ok ? { ok: true } : result;
+  try {
+    await work();
+    return { ok: true };
+  } catch (error) {
+    return { ok: false, error: textForm(error), ...(answeredNotFound(error) ? { gone: true } : {}) };
+  }
 }
 
 /** Turns every outcome of the REST calls into a result; never throws. */

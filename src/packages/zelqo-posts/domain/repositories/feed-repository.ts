@@ -2,7 +2,9 @@ import type { Comment } from '../entities/comment';
 import type { FeedPostsPage } from '../entities/feed-posts-page';
 
 /** An operation's outcome: done, or the text that says why not. */
-export type PostActionResult = { readonly ok: true } | { readonly ok: false; readonly error: string };
+/** A failure says `gone` when the server has no such post any more. */
+export type PostActionResult =
+  { readonly ok: true } | { readonly ok: false; readonly error: string; readonly gone?: boolean };
 
 /** A value, or the text that says why there is none. */
 export type PostsResult<T> =

@@ -267,6 +267,20 @@ describe('FeedBloc changes', () => {
     expect(analytics.postLiked).not.toHaveBeenCalled();
   });
 
+  it('lets a post the server no longer has leave the list when its like answers 404', async () => {
+    const bloc = await loadedBloc();
+    await control().script({
+      method: 'POST',
+      path: '/api/like/post',
+      status: 404,
+      body: { success: false, message: 'Post not found' },
+    });
+    bloc.add({ type: 'LikePost', postId: 'feed-02' });
+    await vi.waitFor(() => expect(idsOf(bloc.state as FeedLoaded)).not.toContain('feed-02'));
+    expect((bloc.state as FeedLoaded).postLikedStatus.has('feed-02')).toBe(false);
+    expect(analytics.postLiked).not.toHaveBeenCalled();
+  });
+
   it('restores a post whose delete fails, and asks nothing for an unknown id', async () => {
     const bloc = await loadedBloc();
     const ids = idsOf(bloc.state as FeedLoaded);

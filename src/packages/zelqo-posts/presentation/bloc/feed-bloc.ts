@@ -367,6 +367,12 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> {
     if (result.ok) {
       if (liked) this.deps.analytics.postLiked(postId);
       else this.deps.analytics.postUnliked(postId);
+    } else if (result.gone) {
+      // The post was deleted meanwhile: it leaves the list rather than flicking back.
+      this.likeInFlight.delete(postId);
+      this.likeQueued.delete(postId);
+      this.onRemovedElsewhere(postId);
+      return;
     } else {
       sent = !liked;
       this.applyLikeLocal(postId, !liked);

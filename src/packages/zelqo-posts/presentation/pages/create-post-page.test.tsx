@@ -18,7 +18,10 @@ const unusedLocation = {} as PostLocationHook;
 
 function setUp(overrides: Partial<CreatePostDeps> = {}) {
   let count = 0;
-  const picker: ImagePicker = { pickImage: vi.fn(async () => new File(['x'], `pick-${++count}.jpg`)) };
+  const picker: ImagePicker = {
+    pickImage: vi.fn(async () => new File(['x'], `pick-${++count}.jpg`)),
+    pickImages: async () => [],
+  };
   const editImage = vi.fn(async (file: File) => new File(['e'], `edited-${file.name}`));
   let finishUpload: (urls: string[]) => void = () => undefined;
   let reportProgress: (sent: number, total: number) => void = () => undefined;
@@ -109,7 +112,7 @@ describe('CreatePostPage', () => {
   });
 
   it('shows only the message of a pick failure, and nothing when the picker is already open', async () => {
-    const picker = { pickImage: vi.fn() };
+    const picker = { pickImage: vi.fn(), pickImages: vi.fn() };
     setUp({ picker: () => picker });
     picker.pickImage.mockRejectedValueOnce(new PickerPlatformError('already_active', 'busy'));
     await addImage(true);

@@ -4,14 +4,15 @@ import { ImageEditorPage } from '../widgets/image-editor-page';
 
 /** The editor over everything; the edited file, the input when unchanged, or null when closed. */
 export async function showPostImageEditor(file: File, overlay: V3OverlayStore | null): Promise<File | null> {
+  const backGuardRef: { current: (() => boolean) | null } = { current: null };
   const result = await showV3Modal<File | null>(
     'screen',
     (close) => (
       <div style={{ position: 'absolute', inset: 0, background: '#000000' }}>
-        <ImageEditorPage file={file} onClose={close} overlay={overlay} />
+        <ImageEditorPage file={file} onClose={close} overlay={overlay} backGuardRef={backGuardRef} />
       </div>
     ),
-    { context: overlay, label: 'Edit Image' },
+    { context: overlay, label: 'Edit Image', canDismiss: () => backGuardRef.current?.() ?? true },
   );
   return result ?? null;
 }

@@ -40,7 +40,11 @@ const pictures: EditorPictures = {
   drawable: async () => ({}) as CanvasImageSource,
 };
 
-async function open(file: File, cropper?: AspectImageCropper) {
+async function open(
+  file: File,
+  cropper?: AspectImageCropper,
+  backGuardRef?: { current: (() => boolean) | null },
+) {
   const onClose = vi.fn();
   const jobs = fakeJobs();
   const renderExport = vi.fn(() => ({ bytes: new Uint8Array(4 * 6), width: 2, height: 3 }));
@@ -54,6 +58,7 @@ async function open(file: File, cropper?: AspectImageCropper) {
       now={() => 1700}
       renderExport={renderExport}
       {...(cropper ? { cropper } : {})}
+      {...(backGuardRef ? { backGuardRef } : {})}
     />,
   );
   await screen.findByTestId('post-image-filter-none');
@@ -130,6 +135,23 @@ describe('ImageEditorPage', () => {
     expect(await text(onClose.mock.calls[0]?.[0] as File)).toBe('overlay 2x3');
   });
 
+  it('commits the text being typed when Escape or the system back comes, and stays open', async () => {
+    const backGuardRef: { current: (() => boolean) | null } = { current: null };
+    const { onClose } = await open(photo(), undefined, backGuardRef);
+    expect(backGuardRef.current?.()).toBe(true);
+    fireEvent.click(screen.getByTestId('post-image-editor-text'));
+    fireEvent.change(screen.getByTestId('text-overlay-field'), { target: { value: 'Keep me' } });
+    let leaves: boolean | undefined;
+    act(() => {
+      leaves = backGuardRef.current?.();
+    });
+    expect(leaves).toBe(false);
+    expect(screen.queryByTestId('text-overlay-editor')).toBeNull();
+    expect(screen.getAllByTestId('text-overlay-box')).toHaveLength(1);
+    expect(onClose).not.toHaveBeenCalled();
+    expect(backGuardRef.current?.()).toBe(true);
+  });
+
   it('crops the unfiltered picture when there is no text, and the burnt-in one when there is', async () => {
     const cropped: File[] = [];
     const cropper: AspectImageCropper = {
@@ -157,14 +179,27 @@ describe('ImageEditorPage', () => {
     expect(await text(onClose.mock.calls[0]?.[0] as File)).toBe('cut');
   });
 
-  it('closes with "Could not open that image. Please pick it again." when the file cannot be read', async () => {
-    const onClose = vi.fn();
-    render(<OverlayHost />);
-    const broken = { arrayBuffer: () => Promise.reject(new Error('gone')) } as unknown as File;
-    render(
-      <ImageEditorPage file={broken} onClose={onClose} runJob={fakeJobs().runJob} pictures={pictures} />,
-    );
-    expect(await screen.findByText('Could not open that image. Please pick it again.')).toBeTruthy();
-    expect(onClose).toHaveBeenCalledWith(null);
-  });
+  it.each([
+    ['cannot be read', { arrayBuffer: () => Promise.reject(new Error('gone')) } as unknown as File, null],
+    ['is empty', new File([], 'empty.jpg', { type: 'image/jpeg' }), null],
+    // The display job hands undecodable bytes back unchanged.
+    ['is not a picture', new File(['just some notes'], 'notes.jpg'), async (job: ImageJob) => job.bytes],
+    ['fails in the worker', photo(), async () => Promise.reject(new Error('worker gone'))],
+  ])(
+    'closes with "Could not open that image. Please pick it again." when the file %s',
+    async (_, file, runJob) => {
+      const onClose = vi.fn();
+      render(<OverlayHost />);
+      render(
+        <ImageEditorPage
+          file={file}
+          onClose={onClose}
+          runJob={runJob ?? fakeJobs().runJob}
+          pictures={pictures}
+        />,
+      );
+      expect(await screen.findByText('Could not open that image. Please pick it again.')).toBeTruthy();
+      expect(onClose).toHaveBeenCalledWith(null);
+    },
+  );
 });

@@ -23,6 +23,7 @@ import { TextOverlayEditor } from './text-overlay/text-overlay-editor';
 import { newTextOverlay, type TextOverlay } from './text-overlay/text-overlay-models';
 
 export const THUMBNAIL_SIZE = 96;
+const UNREADABLE_IMAGE = 'Could not open that image. Please pick it again.';
 const DONE_DISABLED = '#5A6B33';
 
 /** Decoding on the screen's thread: only the display copy's size, and a drawable picture. */
@@ -56,12 +57,21 @@ export interface ImageEditorPageProps {
   now?: () => number;
   /** Exports the picture with its overlays; the preview's renderer by default. */
   renderExport?: typeof renderExportPixels;
+  /**
+   * Filled by the page: asked before Escape or the system back closes it. While text is being typed
+   * the text is committed instead and the page stays (false).
+   */
+  backGuardRef?: { current: (() => boolean) | null };
 }
 
 interface Display {
   base: Uint8Array;
   shown: Uint8Array;
   size: PixelSize | null;
+}
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  return a.length === b.length && a.every((byte, at) => byte === b[at]);
 }
 
 function pngFile(bytes: Uint8Array, name: string): File {
@@ -89,6 +99,7 @@ export function ImageEditorPage({
   overlay = null,
   now = Date.now,
   renderExport = renderExportPixels,
+  backGuardRef,
 }: ImageEditorPageProps) {
   const [currentFile, setCurrentFile] = useState<File | null>(null);
   const [display, setDisplay] = useState<Display | null>(null);
@@ -136,27 +147,37 @@ export function ImageEditorPage({
   useEffect(() => {
     mounted.current = true;
     let alive = true;
+    const refuse = () => {
+      if (!alive) return;
+      fail(UNREADABLE_IMAGE);
+      onClose(null);
+    };
     void (async () => {
       let bytes: Uint8Array;
       try {
         bytes = new Uint8Array(await file.arrayBuffer());
       } catch {
-        if (!alive) return;
-        fail('Could not open that image. Please pick it again.');
-        onClose(null);
+        refuse();
         return;
       }
-      if (bytes.length === 0 || !alive) return;
+      if (!alive) return;
+      if (bytes.length === 0) {
+        refuse();
+        return;
+      }
       const png = await runJob({ kind: 'display', bytes, target: PREVIEW_TARGET });
+      // The display job hands back bytes it cannot decode as they came: that is no picture.
+      if (sameBytes(png, bytes)) {
+        refuse();
+        return;
+      }
       const { size, picture } = await showPicture(png, null);
       if (!alive) return;
       setCurrentFile(file);
       setDisplay({ base: png, shown: png, size });
       setDrawable(picture);
       void makeThumbnails(png);
-    })().catch(() => {
-      // The spinner stays; the user can still close the page.
-    });
+    })().catch(refuse);
     return () => {
       alive = false;
       mounted.current = false;
@@ -164,6 +185,19 @@ export function ImageEditorPage({
     // One load per page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(() => {
+    if (!backGuardRef) return;
+    backGuardRef.current = () => {
+      const commitText = editorBack.current;
+      if (!commitText) return true;
+      commitText();
+      return false;
+    };
+    return () => {
+      backGuardRef.current = null;
+    };
+  }, [backGuardRef]);
 
   const canvasSize = display?.size && free ? fitCanvas(display.size, free) : null;
 

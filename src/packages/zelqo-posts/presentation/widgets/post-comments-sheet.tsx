@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
 import type { AxiosInstance } from 'axios';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { isRecord } from '@foundation/utils/is-record';
@@ -26,6 +27,7 @@ import {
   type CommentList,
   type SheetComment,
 } from './comment-list';
+import { answeredNotFound } from '@foundation/errors/answered-not-found';
 import { MentionText } from './mention-text';
 import { SheetCloseCross } from './sheet-close-cross';
 
@@ -41,6 +43,8 @@ export interface PostCommentsSheetProps {
   highlightCommentId?: string;
   onCommentCreated?: (commentId: string) => void;
   onCommentPosted?: () => void;
+  /** The server has no such post any more: its holders drop it. */
+  onPostGone?: () => void;
   nav: Pick<PostNavigationDelegate, 'openLink' | 'openUserProfile'>;
   signaling: PostSignalingTransport;
   userSearch: PostUserSearch;
@@ -68,10 +72,14 @@ export function PostCommentsSheet(props: PostCommentsSheetProps) {
   const listRef = useRef(list);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
+  const [gone, setGone] = useState(false);
   const [draft, setDraft] = useState('');
   const [replyTo, setReplyTo] = useState<SheetComment | null>(null);
   const [highlighted, setHighlighted] = useState<string | null>(null);
   const scroller = useRef<HTMLDivElement>(null);
+  // Only the rows near the screen are drawn: a post may have hundreds of comments.
+  const [scrollParent, setScrollParent] = useState<HTMLDivElement | null>(null);
+  useLayoutEffect(() => setScrollParent(scroller.current), []);
   const shown = useRef(true);
   const seq = useRef(0);
   const me = useRef<{ id: string | null; profile: Record<string, unknown> | null }>({
@@ -92,6 +100,12 @@ export function PostCommentsSheet(props: PostCommentsSheetProps) {
   const update = useCallback((change: (now: CommentList) => CommentList) => {
     listRef.current = change(listRef.current);
     setList(listRef.current);
+  }, []);
+
+  const postGone = useCallback(() => {
+    setLoading(false);
+    setGone(true);
+    callbacks.current.onPostGone?.();
   }, []);
 
   const scrollToEnd = () =>
@@ -144,10 +158,14 @@ export function PostCommentsSheet(props: PostCommentsSheetProps) {
     } catch (failure) {
       AppLogger.warning('Comments load failed', TAG, undefined, failure);
       if (!shown.current) return;
+      if (answeredNotFound(failure)) {
+        postGone();
+        return;
+      }
       setLoading(false);
       setError('Failed to load comments');
     }
-  }, [http, postId, highlightCommentId, update]);
+  }, [http, postId, highlightCommentId, update, postGone]);
 
   useEffect(() => {
     shown.current = true;
@@ -220,6 +238,10 @@ export function PostCommentsSheet(props: PostCommentsSheetProps) {
       AppLogger.warning('Comment post failed', TAG, undefined, failure);
       if (!shown.current) return;
       update((now) => dropPending(now, tempId));
+      if (answeredNotFound(failure)) {
+        postGone();
+        return;
+      }
       setDraft((now) => (now.trim() === '' ? text : now));
       notice('Could not post comment. Try again.', true);
     }
@@ -259,6 +281,79 @@ export function PostCommentsSheet(props: PostCommentsSheetProps) {
     setReplyTo(null);
   };
 
+  const commentRow = (comment: SheetComment) => (
+    <div
+      data-testid="post-comment"
+      data-comment-id={comment.id}
+      data-pending={comment.pending}
+      data-highlighted={highlighted === comment.id}
+      style={{
+        display: 'flex',
+        gap: 10,
+        minHeight: COMMENT_ROW_PX,
+        boxSizing: 'border-box',
+        padding: '10px 16px',
+        opacity: comment.pending ? 0.55 : 1,
+        transition: 'opacity 200ms, background 350ms',
+        background: highlighted === comment.id ? withOpacity(AppColors.lime, 0.12) : 'transparent',
+      }}
+    >
+      <OptimizedCircularImage url={comment.profilePictureUrl ?? ''} radius={18} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ fontSize: 13, fontWeight: 700 }}>{comment.userName ?? 'User'}</div>
+        <MentionText
+          text={comment.text}
+          onUser={(handle) => nav.openUserProfile(handle)}
+          onLink={(url) => nav.openLink(url)}
+          style={{ fontSize: 14 }}
+        />
+        <div style={{ display: 'flex', gap: 14, marginTop: 4, fontSize: 12, color: '#9E9E9E' }}>
+          {comment.pending ? null : (
+            <button
+              type="button"
+              data-testid="post-comment-reply"
+              onClick={() => startReply(comment)}
+              style={{
+                background: 'none',
+                border: 'none',
+                padding: 0,
+                color: '#9E9E9E',
+                fontSize: 12,
+                cursor: 'pointer',
+              }}
+            >
+              Reply
+            </button>
+          )}
+          {comment.likeCount > 0 ? (
+            <span data-testid="post-comment-likes">
+              {comment.likeCount} {comment.likeCount === 1 ? 'like' : 'likes'}
+            </span>
+          ) : null}
+        </div>
+      </div>
+      {comment.pending ? null : (
+        <button
+          type="button"
+          data-testid="post-comment-like"
+          aria-label={comment.liked ? 'Unlike comment' : 'Like comment'}
+          aria-pressed={comment.liked}
+          onClick={() => void toggleLike(comment)}
+          style={{
+            background: 'none',
+            border: 'none',
+            color: comment.liked ? RED : '#9E9E9E',
+            fontSize: 16,
+            cursor: 'pointer',
+            alignSelf: 'flex-start',
+          }}
+        >
+          {comment.liked ? '♥' : '♡'}
+        </button>
+      )}
+    </div>
+  );
+
   return (
     <div
       data-testid="post-comments-sheet"
@@ -295,6 +390,13 @@ export function PostCommentsSheet(props: PostCommentsSheetProps) {
           >
             …
           </div>
+        ) : gone ? (
+          <div data-testid="post-comments-gone" style={{ textAlign: 'center', padding: 24 }}>
+            <div style={{ fontSize: 16, fontWeight: 600, marginBottom: 6 }}>This content isn't available</div>
+            <div style={{ fontSize: 13, color: '#FFFFFFB3' }}>
+              It may have been removed or is still being reviewed
+            </div>
+          </div>
         ) : error ? (
           <div style={{ textAlign: 'center', padding: 24 }}>
             <div style={{ color: '#FFFFFFB3', marginBottom: 12 }}>{error}</div>
@@ -309,83 +411,20 @@ export function PostCommentsSheet(props: PostCommentsSheetProps) {
           </div>
         ) : list.comments.length === 0 ? (
           <div style={{ textAlign: 'center', padding: 24, color: '#FFFFFF99' }}>Be the first to comment.</div>
-        ) : (
-          list.comments.map((comment) => (
-            <div
-              key={comment.id}
-              data-testid="post-comment"
-              data-comment-id={comment.id}
-              data-pending={comment.pending}
-              data-highlighted={highlighted === comment.id}
-              style={{
-                display: 'flex',
-                gap: 10,
-                minHeight: COMMENT_ROW_PX,
-                boxSizing: 'border-box',
-                padding: '10px 16px',
-                opacity: comment.pending ? 0.55 : 1,
-                transition: 'opacity 200ms, background 350ms',
-                background: highlighted === comment.id ? withOpacity(AppColors.lime, 0.12) : 'transparent',
-              }}
-            >
-              <OptimizedCircularImage url={comment.profilePictureUrl ?? ''} radius={18} />
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <div style={{ fontSize: 13, fontWeight: 700 }}>{comment.userName ?? 'User'}</div>
-                <MentionText
-                  text={comment.text}
-                  onUser={(handle) => nav.openUserProfile(handle)}
-                  onLink={(url) => nav.openLink(url)}
-                  style={{ fontSize: 14 }}
-                />
-                <div style={{ display: 'flex', gap: 14, marginTop: 4, fontSize: 12, color: '#9E9E9E' }}>
-                  {comment.pending ? null : (
-                    <button
-                      type="button"
-                      data-testid="post-comment-reply"
-                      onClick={() => startReply(comment)}
-                      style={{
-                        background: 'none',
-                        border: 'none',
-                        padding: 0,
-                        color: '#9E9E9E',
-                        fontSize: 12,
-                        cursor: 'pointer',
-                      }}
-                    >
-                      Reply
-                    </button>
-                  )}
-                  {comment.likeCount > 0 ? (
-                    <span data-testid="post-comment-likes">
-                      {comment.likeCount} {comment.likeCount === 1 ? 'like' : 'likes'}
-                    </span>
-                  ) : null}
-                </div>
-              </div>
-              {comment.pending ? null : (
-                <button
-                  type="button"
-                  data-testid="post-comment-like"
-                  aria-label={comment.liked ? 'Unlike comment' : 'Like comment'}
-                  aria-pressed={comment.liked}
-                  onClick={() => void toggleLike(comment)}
-                  style={{
-                    background: 'none',
-                    border: 'none',
-                    color: comment.liked ? RED : '#9E9E9E',
-                    fontSize: 16,
-                    cursor: 'pointer',
-                    alignSelf: 'flex-start',
-                  }}
-                >
-                  {comment.liked ? '♥' : '♡'}
-                </button>
-              )}
-            </div>
-          ))
-        )}
+        ) : scrollParent ? (
+          <Virtuoso<SheetComment>
+            customScrollParent={scrollParent}
+            data={list.comments}
+            defaultItemHeight={COMMENT_ROW_PX}
+            increaseViewportBy={COMMENT_ROW_PX * 8}
+            computeItemKey={(_, comment) => comment.id}
+            itemContent={(_, comment) => commentRow(comment)}
+          />
+        ) : null}
       </div>
       <div
+        // Nothing to comment on once the post is gone.
+        hidden={gone}
         style={{
           padding: '8px 16px calc(10px + env(safe-area-inset-bottom, 0px))',
           borderTop: '1px solid #FFFFFF14',

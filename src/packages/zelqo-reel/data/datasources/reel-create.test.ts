@@ -53,6 +53,7 @@ describe('creating a sneak', () => {
     expect(await tagged()).not.toBe('tagged');
     await repository().createReel({
       videoUrl: 'https://cdn.test/reel/v.webm',
+      durationSec: 12,
       placeName: 'Powai Lake',
       placeId: 'place-powai-lake',
     });
@@ -63,6 +64,7 @@ describe('creating a sneak', () => {
     await signedIn.backend.control.refuseReelPlaceKeys(1);
     const reel = await repository().createReel({
       videoUrl: 'https://cdn.test/reel/v.webm',
+      durationSec: 12,
       placeName: 'Park',
     });
     expect(reel.placeName).toBeNull();
@@ -75,7 +77,7 @@ describe('creating a sneak', () => {
     [{ videoUrl: '  ' }, 'videoUrl is required'],
     [{ videoUrl: 'v', durationSec: 181 }, 'Sneaks can be at most 180 seconds long'],
     [{ videoUrl: 'v', durationSec: '12' }, 'durationSec must be a number of seconds'],
-    [{ videoUrl: 'v', hashtags: '#fun' }, 'hashtags must be a list of texts'],
+    [{ videoUrl: 'v', durationSec: 12, hashtags: '#fun' }, 'hashtags must be a list of texts'],
   ])('%j is refused with a message and nothing stored', async (body, message) => {
     const before = await feedIds();
     expect(await createRaw(body)).toEqual({ status: 400, body: { success: false, message } });

@@ -3,6 +3,7 @@ import { AppColors } from '@shared/design-system/app-colors';
 import { ArrowBackGlyph, CloseGlyph } from '@shared/widgets/material-glyphs';
 import { showV3Modal } from '@shared/ui-v3/overlay/show-v3-modal';
 import { showV3Snack } from '@shared/ui-v3/v3-toast';
+import { holdLeaveGuard } from '@platform/leave-guard/hold-leave-guard';
 import { getAppLifecycle } from '@platform/lifecycle/app-lifecycle';
 import type { Reel } from '../../domain/entities/reel';
 import type { ReelRepository } from '../../domain/repositories/reel-repository';
@@ -73,6 +74,7 @@ function previewOf(
         makeThumbnail: deps.makeThumbnail,
         snack: (message, duration) => showV3Snack(null, message, { duration }),
         onPosted: (reel) => close(reel),
+        holdLeave: holdLeaveGuard,
       });
       sequence = opened;
       return (

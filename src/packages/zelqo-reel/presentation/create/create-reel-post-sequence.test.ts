@@ -25,6 +25,7 @@ function setup(
   draft: Partial<CreateReelDraft> = {},
   makeThumbnail: () => Promise<File | null> = async () => new File(['j'], 't.jpg'),
 ) {
+  const leaveHolds = { held: 0, taken: 0 };
   const uploads: Upload[] = [];
   const createCalls: NewReel[] = [];
   let createAnswer: () => Promise<typeof created> = async () => created;
@@ -64,9 +65,19 @@ function setup(
       snack: (message) => snacks.push(message),
       onPosted: (reel) => posted.push(reel.id),
       now: () => Date.now(),
+      holdLeave: () => {
+        leaveHolds.held += 1;
+        leaveHolds.taken += 1;
+        let released = false;
+        return () => {
+          if (!released) leaveHolds.held -= 1;
+          released = true;
+        };
+      },
     },
   );
   return {
+    leaveHolds,
     sequence,
     uploads,
     createCalls,
@@ -199,6 +210,41 @@ describe('posting a sneak', () => {
     await retry;
     expect(s.createCalls.map((call) => call.videoUrl)).toEqual(['u1', 'u2']);
     expect(s.posted).toEqual(['new-1']);
+  });
+
+  it('a retry after a failed upload keeps the thumbnail the first try put up', async () => {
+    const s = setup();
+    const first = s.sequence.share();
+    s.uploads[0]!.reject(new Error('Storage said no'));
+    await first;
+    const retry = s.sequence.share();
+    s.uploads[1]!.resolve('u2');
+    await retry;
+    expect(s.repository.uploadReelThumbnail).toHaveBeenCalledTimes(1);
+    expect(s.createCalls).toEqual([
+      expect.objectContaining({ videoUrl: 'u2', thumbnailUrl: 'https://cdn.test/thumbnails/t.jpg' }),
+    ]);
+  });
+
+  it.each([
+    ['posted', (s: ReturnType<typeof setup>) => s.uploads[0]!.resolve('u')],
+    ['failed', (s: ReturnType<typeof setup>) => s.uploads[0]!.reject(new Error('Storage said no'))],
+    [
+      'closed',
+      (s: ReturnType<typeof setup>) => {
+        s.sequence.close();
+        expect(s.leaveHolds.held).toBe(0);
+        s.uploads[0]!.reject(new Error('Page closed'));
+      },
+    ],
+  ])('asks before the page is left while the upload runs, and no longer once it %s', async (_, end) => {
+    const s = setup();
+    expect(s.leaveHolds.held).toBe(0);
+    const shared = s.sequence.share();
+    expect(s.leaveHolds.held).toBe(1);
+    end(s);
+    await shared;
+    expect(s.leaveHolds).toEqual({ held: 0, taken: 1 });
   });
 
   it('holds back while busy, and closing cancels the running upload and ignores its answer', async () => {

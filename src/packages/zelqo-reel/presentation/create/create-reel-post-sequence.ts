@@ -35,6 +35,8 @@ export interface CreateReelPostDeps {
   /** Closes the preview with the created sneak. */
   readonly onPosted: (reel: Reel) => void;
   readonly now?: () => number;
+  /** Has the page ask before it is left while the upload runs; answers the release. */
+  readonly holdLeave?: () => () => void;
 }
 
 export interface CreateReelPostState {
@@ -78,7 +80,8 @@ export class CreateReelPostSequence {
   private readonly now: () => number;
   private closed = false;
   private cancel: AbortController | null = null;
-  private thumbnailUpload: Promise<string | null> = Promise.resolve(null);
+  private thumbnailUpload: Promise<string | null> | null = null;
+  private releaseLeave: () => void = () => undefined;
   private backgroundedDuringUpload = false;
   private lastProgressPaint = 0;
   private readonly stopLifecycle: () => void;
@@ -115,6 +118,7 @@ export class CreateReelPostSequence {
     if (this.closed) return;
     this.closed = true;
     this.stopLifecycle();
+    this.releaseLeave();
     this.cancel?.abort(new Error('Page closed'));
   }
 
@@ -122,9 +126,18 @@ export class CreateReelPostSequence {
     if (this.busy || this.closed) return;
     const cancel = new AbortController();
     this.cancel = cancel;
-    this.thumbnailUpload = this.uploadThumbnail();
+    this.thumbnailUpload = this.thumbnailOnce();
     this.backgroundedDuringUpload = false;
     this.patch({ uploading: true, progress: 0, error: null });
+    this.releaseLeave = this.deps.holdLeave?.() ?? (() => undefined);
+    try {
+      await this.upload(cancel);
+    } finally {
+      this.releaseLeave();
+    }
+  }
+
+  private async upload(cancel: AbortController): Promise<void> {
     let videoUrl: string;
     try {
       videoUrl = await this.deps.repository.uploadReelVideo(
@@ -160,7 +173,7 @@ export class CreateReelPostSequence {
     this.patch({ posting: true, error: null });
     try {
       const thumbnailUrl =
-        (await withinOrNull(this.thumbnailUpload, THUMBNAIL_WAIT_MS)) ??
+        (await withinOrNull(this.thumbnailUpload ?? Promise.resolve(null), THUMBNAIL_WAIT_MS)) ??
         (await withinOrNull(this.uploadThumbnail(), THUMBNAIL_RETRY_WAIT_MS));
       const { caption, hashtags, durationSec, placeName, placeCity, placeId } = this.draft;
       const reel = await this.deps.repository.createReel({
@@ -179,6 +192,12 @@ export class CreateReelPostSequence {
     } catch (error) {
       this.patch({ posting: false, error: failureText(error) });
     }
+  }
+
+  /** A retry keeps the thumbnail an earlier try already put up; only a missing one is made again. */
+  private thumbnailOnce(): Promise<string | null> {
+    const earlier = this.thumbnailUpload;
+    return earlier ? earlier.then((url) => url ?? this.uploadThumbnail()) : this.uploadThumbnail();
   }
 
   private async uploadThumbnail(): Promise<string | null> {

@@ -103,6 +103,7 @@ function setUp(overrides: Partial<CreateStatusPageProps> = {}) {
       leave={leave}
       cropper={cropper}
       pickGalleryImages={async () => [new File(['g'], 'g.jpg')]}
+      decodes={async (file) => file.name !== 'notes.jpg'}
       {...overrides}
     />,
   );
@@ -142,6 +143,16 @@ describe('CreateStatusPage', () => {
     expect(screen.getByText('Only 2 more images can be added (max 4).')).toBeTruthy();
     expect(screen.getAllByTestId('create-status-tile')).toHaveLength(4);
     expect(screen.queryByTestId('create-status-add-more')).toBeNull();
+  });
+
+  it('refuses a picked file that is no picture with a word, and keeps the others', async () => {
+    const { cropper } = setUp({
+      pickGalleryImages: async () => [photo('a.jpg'), photo('notes.jpg'), photo('b.jpg')],
+    });
+    await click('create-status-gallery');
+    expect(screen.getByText('Could not open that image. Please pick it again.')).toBeTruthy();
+    expect(screen.getAllByTestId('create-status-tile')).toHaveLength(2);
+    expect(vi.mocked(cropper.cropToAspect).mock.calls.map(([file]) => file.name)).toEqual(['a.jpg', 'b.jpg']);
   });
 
   it('creates one image with mediaUrl, repainting progress in steps, and closes on success', async () => {

@@ -9,6 +9,7 @@ import { useV3Overlay } from '@shared/ui-v3/overlay/overlay-host';
 import { DarkComposePage } from '@shared/widgets/dark-compose-page';
 import { MediaSpinner } from '@shared/widgets/media-placeholders';
 import { CloseGlyph } from '@shared/widgets/material-glyphs';
+import { canDecodeImage } from '@shared/widgets/image-editor/can-decode-image';
 import {
   createWebAspectCropper,
   type AspectImageCropper,
@@ -25,6 +26,7 @@ import { showStoryTextEditor } from './show-story-text-editor';
 
 const PHOTO_FIT = { maxWidth: 1080, maxHeight: 1920, imageQuality: 92 };
 const PROBE_TIMEOUT_MS = 10_000;
+const UNREADABLE_IMAGE = 'Could not open that image. Please pick it again.';
 
 export interface CreateStatusPageProps {
   mediaUpload: StatusMediaUploadHook;
@@ -32,11 +34,13 @@ export interface CreateStatusPageProps {
   leave: () => void;
   /** The text story editor: a JPEG, the base image when left as it was, or null. */
   editText?: (base: File | null) => Promise<File | null>;
-  /** Gallery photos, at most `limit` asked for (a browser picks one at a time). */
+  /** Gallery photos, at most `limit` asked for (a browser may hand back more). */
   pickGalleryImages?: (limit: number) => Promise<readonly File[]>;
   mediaPicker?: () => MediaPicker;
   videoProbe?: () => VideoProbe;
   cropper?: AspectImageCropper;
+  /** Whether a picked file is a picture at all. */
+  decodes?: (file: File) => Promise<boolean>;
 }
 
 function errorText(error: unknown): string {
@@ -44,10 +48,7 @@ function errorText(error: unknown): string {
 }
 
 function galleryPicker(picker: () => ImagePicker) {
-  return async (_limit: number): Promise<readonly File[]> => {
-    const file = await picker().pickImage({ source: 'gallery', ...PHOTO_FIT });
-    return file ? [file] : [];
-  };
+  return (_limit: number): Promise<readonly File[]> => picker().pickImages(PHOTO_FIT);
 }
 
 /** A control with a tap area of at least 48 × 48 around its child. */
@@ -153,6 +154,7 @@ export function CreateStatusPage({
   mediaPicker = getMediaPicker,
   videoProbe = getVideoProbe,
   cropper,
+  decodes = canDecodeImage,
 }: CreateStatusPageProps) {
   const overlay = useV3Overlay();
   const openTextEditor = editText ?? ((base: File | null) => showStoryTextEditor(base, overlay));
@@ -248,6 +250,12 @@ export function CreateStatusPage({
       }
       for (const file of picked) {
         if (imagesNow.current.length >= MAX_STATUS_IMAGES) break;
+        const picture = await decodes(file);
+        if (!mounted.current) return;
+        if (!picture) {
+          notice(UNREADABLE_IMAGE, AppSnackType.error);
+          continue;
+        }
         const cropped = await cropForStory(file);
         if (!mounted.current) return;
         if (cropped) append(cropped);
