@@ -26,7 +26,16 @@ function routerOnCoreRoutes(): StackRouter {
 
 function stateFor(location: string, params: Record<string, string> = {}): RouteState {
   const [path = '', query = ''] = location.split('?');
-  return { key: 'k', location, path, params, query: new URLSearchParams(query), extra: undefined, name: '' };
+  return {
+    key: 'k',
+    location,
+    path,
+    params,
+    query: new URLSearchParams(query),
+    extra: undefined,
+    name: '',
+    origin: 'outside',
+  };
 }
 
 beforeEach(() => {

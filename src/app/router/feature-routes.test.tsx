@@ -59,6 +59,7 @@ function routeFor(location: string, extra?: unknown): { entry: RouteEntry; state
         query: url.searchParams,
         extra,
         name: entry.name,
+        origin: 'outside',
       };
       return { entry, state };
     }

@@ -7,13 +7,13 @@ import { StorageKeys } from '@core/storage/storage-keys';
 import { StorageUtils } from '@core/storage/storage-utils';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { createAppRedirect, redirectImpl, type AppRedirectDeps } from './app-redirect';
-import type { RouteState } from './route-entry';
+import type { NavigationOrigin, RouteState } from './route-entry';
 import { routerConsole } from './router-console';
 import { StartupSessionCheck } from './startup-session-check';
 
 const ROOM36 = '3f2a9c1e-1b2c-4d5e-8f90-a1b2c3d4e5f6';
 
-function stateOf(location: string): RouteState {
+function stateOf(location: string, origin: NavigationOrigin = 'outside'): RouteState {
   const queryAt = location.indexOf('?');
   return {
     key: 'page-1',
@@ -23,6 +23,7 @@ function stateOf(location: string): RouteState {
     query: new URLSearchParams(queryAt < 0 ? '' : location.slice(queryAt + 1)),
     extra: undefined,
     name: '',
+    origin,
   };
 }
 
@@ -118,6 +119,27 @@ describe('the global redirect', () => {
   ])('%s, %s → %s', async (stage, location, expected) => {
     await enter(stage);
     expect(await redirectImpl(stateOf(location), deps)).toBe(expected);
+  });
+
+  it.each<[Stage, string, string | null]>([
+    ['onboarded', '/rooms/r1/members', null],
+    ['onboarded', '/rooms/r1/chat', null],
+    ['onboarded', '/post/p1', null],
+    ['onboarded', '/mobile-number', '/home'],
+    ['noProfile', '/rooms/r1/members', '/profile-details'],
+    ['welcomeSeen', '/rooms/r1/members', '/mobile-number'],
+  ])(
+    'a tap in the app, %s, %s → %s: retired paths open, every other rule holds',
+    async (stage, location, expected) => {
+      await enter(stage);
+      expect(await redirectImpl(stateOf(location, 'tap'), deps)).toBe(expected);
+    },
+  );
+
+  it('gates a switched-off module for a tap in the app too', async () => {
+    await enter('onboarded');
+    deps.disabled.add('mod_chat');
+    expect(await redirectImpl(stateOf('/chat/c1', 'tap'), deps)).toBe('/home');
   });
 
   it('gates a switched-off module before the retired-route rule', async () => {

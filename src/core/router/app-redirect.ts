@@ -79,13 +79,15 @@ export async function redirectImpl(
       AppLogger.warning('Start-up session check failed', TAG, undefined, error);
     });
   }
-  return signedIn ? signedInRedirect(path, deps) : signedOutRedirect(state);
+  return signedIn ? signedInRedirect(state, deps) : signedOutRedirect(state);
 }
 
-async function signedInRedirect(path: string, deps: AppRedirectDeps): Promise<string | null> {
+async function signedInRedirect(state: RouteState, deps: AppRedirectDeps): Promise<string | null> {
+  const { path } = state;
   const gated = deps.moduleGate(path);
   if (gated !== null) return gated;
-  const successor = v3LegacyRedirect(path);
+  // Old links and notifications still carry retired paths; the app's own screens open them on purpose.
+  const successor = state.origin === 'tap' ? null : v3LegacyRedirect(path);
   if (successor !== null) return successor;
 
   if (await StorageUtils.isAllOnboardingCompleted()) {

@@ -35,6 +35,7 @@ function stateWith(params: Record<string, string>): RouteState {
     query: new URLSearchParams(),
     extra: undefined,
     name: '',
+    origin: 'outside',
   };
 }
 

@@ -1,5 +1,16 @@
 import type { ReactNode } from 'react';
 
+/**
+ * Who asked for a navigation: "tap" is the app itself, from a tap on one of its own screens;
+ * "outside" is an address that came in (typed, pasted, opened from outside the app, a
+ * notification's route) and every navigation that does not say otherwise.
+ */
+export type NavigationOrigin = 'tap' | 'outside';
+
+export interface NavigationOptions {
+  origin?: NavigationOrigin;
+}
+
 /** One page of the stack: where it is, what it was given, and the route that builds it. */
 export interface RouteState {
   /** Unique per stack entry; the page is keyed by it. */
@@ -13,6 +24,7 @@ export interface RouteState {
   extra: unknown;
   /** The route's name ("" for the error page). */
   name: string;
+  origin: NavigationOrigin;
 }
 
 /** `moveInDissolve`: rises from the bottom edge, leaves by fading where it stands. */

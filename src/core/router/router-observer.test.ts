@@ -13,6 +13,8 @@ function route(name: string, extra?: unknown): RouteState {
     query: new URLSearchParams(),
     extra,
     name,
+
+    origin: 'outside',
   };
 }
 

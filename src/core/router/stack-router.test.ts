@@ -132,6 +132,31 @@ describe('StackRouter redirects', () => {
     await expect(pushed).resolves.toBe(1);
   });
 
+  it('tells the redirect who asked: a tap says so through every hop, anything else is from outside', async () => {
+    const seen: string[] = [];
+    const redirect: GlobalRedirect = async (s) => {
+      seen.push(`${s.location} ${s.origin}`);
+      return s.path === '/notifications' ? '/me?openTiers=1' : null;
+    };
+    const { router } = makeRouter({ redirect });
+    await router.start();
+    void router.push('/rooms/r1', undefined, { origin: 'tap' });
+    void router.push('/notifications', undefined, { origin: 'tap' });
+    await vi.waitFor(() => expect(router.current.name).toBe('v3-store'));
+    await router.replace('/rooms/r2');
+    await router.go('/home', undefined, { origin: 'tap' });
+    expect(seen).toEqual([
+      '/home outside',
+      '/rooms/r1 tap',
+      '/notifications tap',
+      '/me?openTiers=1 tap',
+      '/v3/store tap',
+      '/rooms/r2 outside',
+      '/home tap',
+    ]);
+    expect(router.current.origin).toBe('tap');
+  });
+
   it('drops a navigation that redirects more than 5 times and keeps the page', async () => {
     let hops = 0;
     const redirect: GlobalRedirect = async (s) => {

@@ -2,7 +2,13 @@ import type { ReactNode } from 'react';
 import type { RouterHistory, RouterHistoryState } from '@platform/history/router-history';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { matchPath } from './path-matcher';
-import type { GlobalRedirect, RouteEntry, RouteState } from './route-entry';
+import type {
+  GlobalRedirect,
+  NavigationOptions,
+  NavigationOrigin,
+  RouteEntry,
+  RouteState,
+} from './route-entry';
 import { redactInviteQuery } from '@foundation/utils/redact-invite-query';
 
 /** Watches page changes; every callback is optional. */
@@ -71,7 +77,7 @@ export class StackRouter {
     this.routes = [...options.routes].sort((a, b) => a.position - b.position);
     this.observers = [...(options.observers ?? [])];
     this.history = options.history ?? null;
-    this.initialState = this.resolve(options.initialLocation, undefined).state;
+    this.initialState = this.resolve(options.initialLocation, undefined, 'outside').state;
   }
 
   /** Opens the initial location; later calls return the same start. */
@@ -119,9 +125,9 @@ export class StackRouter {
    * Puts the location in the keyed page's place. False, and nothing done, when that page is not on
    * top; a navigation queued before this one that covers or removes it drops the replace too.
    */
-  replacePage(key: string, location: string, extra?: unknown): boolean {
+  replacePage(key: string, location: string, extra?: unknown, options?: NavigationOptions): boolean {
     if (!this.isCurrent(key)) return false;
-    void this.enqueue('replace', location, extra, undefined, { key });
+    void this.enqueue('replace', location, extra, options, undefined, { key });
     return true;
   }
 
@@ -184,20 +190,20 @@ export class StackRouter {
   }
 
   /** Replaces the whole stack with the location. */
-  go(location: string, extra?: unknown): Promise<void> {
-    return this.enqueue('go', location, extra).then(() => undefined);
+  go(location: string, extra?: unknown, options?: NavigationOptions): Promise<void> {
+    return this.enqueue('go', location, extra, options).then(() => undefined);
   }
 
   /** Replaces the top page. */
-  replace(location: string, extra?: unknown): Promise<void> {
-    return this.enqueue('replace', location, extra).then(() => undefined);
+  replace(location: string, extra?: unknown, options?: NavigationOptions): Promise<void> {
+    return this.enqueue('replace', location, extra, options).then(() => undefined);
   }
 
   /** Stacks a page; resolves with what its `pop` hands back, or undefined when it leaves otherwise. */
-  push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {
+  push<T = unknown>(location: string, extra?: unknown, options?: NavigationOptions): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const complete = resolve as (value: unknown) => void;
-      void this.enqueue('push', location, extra, complete).then((key) => {
+      void this.enqueue('push', location, extra, options, complete).then((key) => {
         if (key === null) complete(undefined);
       });
     });
@@ -255,11 +261,13 @@ export class StackRouter {
     kind: NavigationKind,
     location: string,
     extra: unknown,
+    options: NavigationOptions | undefined,
     complete?: (value: unknown) => void,
     target?: ReplaceTarget,
   ): Promise<string | null> {
+    const origin = options?.origin ?? 'outside';
     const run = this.queue.then(() =>
-      target && !this.isCurrent(target.key) ? null : this.navigate(kind, location, extra, complete),
+      target && !this.isCurrent(target.key) ? null : this.navigate(kind, location, extra, origin, complete),
     );
     this.queue = run.catch(() => undefined);
     return run;
@@ -269,9 +277,10 @@ export class StackRouter {
     kind: NavigationKind,
     location: string,
     extra: unknown,
+    origin: NavigationOrigin,
     complete?: (value: unknown) => void,
   ): Promise<string | null> {
-    const resolved = await this.runRedirects(location, extra);
+    const resolved = await this.runRedirects(location, extra, origin);
     if (resolved === null) return null;
     const { state, route } = resolved;
     this.routeByKey.set(state.key, route);
@@ -313,12 +322,16 @@ export class StackRouter {
   }
 
   /** Global redirect, then the route's own, until neither moves; null when the navigation is dropped. */
-  private async runRedirects(location: string, extra: unknown): Promise<Resolved | null> {
+  private async runRedirects(
+    location: string,
+    extra: unknown,
+    origin: NavigationOrigin,
+  ): Promise<Resolved | null> {
     const limit = this.options.redirectLimit ?? 5;
     let current = location;
     let redirects = 0;
     for (;;) {
-      const resolved = this.resolve(current, extra);
+      const resolved = this.resolve(current, extra, origin);
       let next = await this.runGlobalRedirect(resolved.state);
       if (next === null || next === current) next = await this.runRouteRedirect(resolved);
       if (next === null || next === current) {
@@ -334,7 +347,7 @@ export class StackRouter {
           limit,
         });
         if (this.entries.length > 0) return null;
-        return { state: { ...this.resolve(current, extra).state, name: '' }, route: null };
+        return { state: { ...this.resolve(current, extra, origin).state, name: '' }, route: null };
       }
       current = next;
     }
@@ -373,7 +386,7 @@ export class StackRouter {
     }
   }
 
-  private resolve(location: string, extra: unknown): Resolved {
+  private resolve(location: string, extra: unknown, origin: NavigationOrigin): Resolved {
     const hashAt = location.indexOf('#');
     const withoutHash = hashAt >= 0 ? location.slice(0, hashAt) : location;
     const queryAt = withoutHash.indexOf('?');
@@ -383,9 +396,10 @@ export class StackRouter {
     const key = `page-${this.nextKey}`;
     for (const route of this.routes) {
       const params = matchPath(route.path, path);
-      if (params) return { state: { key, location, path, params, query, extra, name: route.name }, route };
+      if (params)
+        return { state: { key, location, path, params, query, extra, name: route.name, origin }, route };
     }
-    return { state: { key, location, path, params: {}, query, extra, name: '' }, route: null };
+    return { state: { key, location, path, params: {}, query, extra, name: '', origin }, route: null };
   }
 
   private onHistoryTraversal(state: RouterHistoryState | null): void {

@@ -20,6 +20,8 @@ function stateWith(extra: unknown): RouteState {
     query: new URLSearchParams(),
     extra,
     name: 'audio-rooms',
+
+    origin: 'outside',
   };
 }
 

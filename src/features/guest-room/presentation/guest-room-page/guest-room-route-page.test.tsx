@@ -22,6 +22,7 @@ function stateOf(location: string, params: Record<string, string>): RouteState {
     query: url.searchParams,
     extra: undefined,
     name: 'x',
+    origin: 'outside',
   };
 }
 
