@@ -49,16 +49,11 @@ async function personInRoom(browser: Browser, baseURL: string, mobile: string, r
   return page;
 }
 
-async function openMembers(page: Page, roomId: string): Promise<void> {
-  const opened = await page.evaluate(
-    (id) =>
-      (
-        globalThis as unknown as { __zelqoTestHooks: { openRoomMembers(id: string): Promise<boolean> } }
-      ).__zelqoTestHooks.openRoomMembers(id),
-    roomId,
-  );
-  expect(opened).toBe(true);
+/** The room's name in the chat's header opens its members page. */
+async function openMembers(page: Page): Promise<void> {
+  await page.getByTestId('room-chat-title').click();
   await expect(page.getByTestId('room-members-page')).toBeVisible({ timeout: 10_000 });
+  await expect(page).toHaveURL(/\/rooms\/[^/]+\/members$/);
 }
 
 async function asUser(backend: TestBackend, userId: string, method: string, path: string, body?: unknown) {
@@ -187,7 +182,7 @@ test('two members chat: typing, a photo and a swiped reply, a delete for everyon
   await diya.keyboard.press('Escape');
 
   // Aarav removes Diya on the members page; her chat tells her and closes.
-  await openMembers(aarav, CHAI);
+  await openMembers(aarav);
   const members = aarav.getByTestId('room-members-page');
   const diyaRow = members.getByTestId(`room-member-${seededIds.diya}`);
   await expect(diyaRow).toBeVisible({ timeout: 10_000 });
@@ -265,7 +260,7 @@ test('a join request let in on the members page, then the room deleted under eve
     'Request sent. You can open this room once an admin lets you in.',
     { timeout: 15_000 },
   );
-  await openMembers(aarav, roomId);
+  await openMembers(aarav);
   const request = aarav.getByTestId(`room-join-request-${seededIds.rohan}`);
   await expect(request).toContainText('Wants to join');
   await snap(aarav, 'room-chat-11-join-request');

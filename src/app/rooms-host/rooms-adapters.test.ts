@@ -7,6 +7,7 @@ import type { RouteEntry } from '@core/router/route-entry';
 import { StackRouter } from '@core/router/stack-router';
 import { AppLogger } from '@foundation/utils/app-logger';
 import type { UserFollowInfo } from '@features/follow/domain/entities/user-follow-info';
+import type { Room } from '@packages/zelqo-rooms/domain/entities/room';
 import { RoomsVideoTooLargeException } from '@packages/zelqo-rooms/ports/rooms-media-upload-port';
 import { AppRoomsFollow } from './app-rooms-follow';
 import { AppRoomsMediaUpload, PENDING_CAPTURE_TAG_KEY } from './app-rooms-media-upload';
@@ -30,6 +31,7 @@ async function routerAt(location: string): Promise<StackRouter> {
       page(1, '/home', 'home'),
       page(2, '/rooms/:id', 'room-join'),
       page(3, '/user-profile/:userId', 'profile'),
+      page(4, '/rooms/:id/members', 'room-members'),
     ],
     initialLocation: location,
     errorPage: () => 'error',
@@ -76,6 +78,14 @@ describe('AppRoomsNav', () => {
     );
     expect(router.stack.map((e) => e.location)).toEqual(['/home']);
     expect(launch).not.toHaveBeenCalled();
+  });
+
+  it('opens the members page as a tap in the app, with its room', async () => {
+    const router = await routerAt('/home');
+    const room = { id: 'r1', name: 'Bengaluru Chai Club' } as Room;
+    new AppRoomsNav({ router: () => router }).openRoomMembers(room);
+    await vi.waitFor(() => expect(router.current.name).toBe('room-members'));
+    expect(router.current).toMatchObject({ location: '/rooms/r1/members', origin: 'tap', extra: room });
   });
 
   it('keeps a room id to one path segment', async () => {
