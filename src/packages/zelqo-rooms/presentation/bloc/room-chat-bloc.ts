@@ -18,6 +18,7 @@ import { failureSummary } from '../../util/failure-summary';
 import { AppLogger } from '../../util/rooms-logger';
 import { valueEquals } from '../../util/value-equals';
 import type { RoomChatEvent } from './room-chat-event';
+import { withDeletedForEveryone } from './room-deletion';
 import { initialRoomChatState, type RoomChatState, type TypingMember } from './room-chat-state';
 import type { RoomsBloc } from './rooms-bloc';
 
@@ -179,13 +180,7 @@ export class RoomChatBloc extends Bloc<RoomChatEvent, RoomChatState> {
       case 'DeleteRoomMessageEvent':
         return this.delete(event.messageId, event.forEveryone);
       case 'RoomRemoteMessageDeletedEvent':
-        return this.patch({
-          messages: this.state.messages.map((m) =>
-            m.id === event.messageId || m.idempotencyKey === event.messageId
-              ? { ...m, deletedForEveryone: true }
-              : m,
-          ),
-        });
+        return this.patch({ messages: withDeletedForEveryone(this.state.messages, event.messageId) });
       case 'SetRoomReplyToMessage':
         return this.patch({ replyToMessage: event.message });
       case 'RoomOnlineUsersLoadedEvent':
@@ -446,9 +441,7 @@ export class RoomChatBloc extends Bloc<RoomChatEvent, RoomChatState> {
     }
     try {
       if (forEveryone) {
-        this.patch({
-          messages: before.map((m) => (m.id === messageId ? { ...m, deletedForEveryone: true } : m)),
-        });
+        this.patch({ messages: withDeletedForEveryone(before, messageId) });
         await this.deleteUseCase.deleteForEveryone(messageId);
       } else {
         this.patch({ messages: before.filter((m) => m.id !== messageId) });
