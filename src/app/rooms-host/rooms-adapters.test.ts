@@ -126,10 +126,12 @@ describe('AppRoomsMediaUpload', () => {
   function mediaUpload(video: () => Promise<File | null>, lost?: () => Promise<File | null>) {
     const preferences = new InMemoryPreferencesStore();
     const tags: Array<string | null> = [];
+    const sources: Array<boolean | undefined> = [];
     const upload = new AppRoomsMediaUpload({
       imagePicker: () => ({ pickImage: async () => null }),
       mediaPicker: () => ({
-        pickVideo: async () => {
+        pickVideo: async (options) => {
+          sources.push(options?.camera);
           tags.push(await preferences.getString(PENDING_CAPTURE_TAG_KEY));
           return video();
         },
@@ -141,7 +143,7 @@ describe('AppRoomsMediaUpload', () => {
       chatVideoLimits: () => ({ maxMb: 2, maxSeconds: 30 }),
       ...(lost ? { lostVideo: lost } : {}),
     });
-    return { upload, preferences, tags };
+    return { upload, preferences, tags, sources };
   }
   const videoOf = (bytes: number) => new File([new Uint8Array(bytes)], 'v.mp4', { type: 'video/mp4' });
 
@@ -155,9 +157,11 @@ describe('AppRoomsMediaUpload', () => {
   });
 
   it('holds the room id under the capture tag while the camera runs, and clears it after', async () => {
-    const { upload, preferences, tags } = mediaUpload(async () => null);
+    const { upload, preferences, tags, sources } = mediaUpload(async () => null);
     expect(await upload.pickVideo(true, 'r1')).toBeNull();
-    expect(tags).toEqual(['r1']);
+    expect(await upload.pickVideo(false, 'r1')).toBeNull();
+    expect(sources).toEqual([true, false]);
+    expect(tags).toEqual(['r1', null]);
     expect(await preferences.getString(PENDING_CAPTURE_TAG_KEY)).toBeNull();
   });
 
