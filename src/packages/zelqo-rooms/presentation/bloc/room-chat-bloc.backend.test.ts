@@ -252,6 +252,34 @@ describe('RoomChatBloc against the local backend', () => {
     expect(JSON.stringify(theirs.state.messages)).not.toContain('98765');
   });
 
+  it('counts everyone who opens the chat while the read of who is online is on its way', async () => {
+    const [aarav, diya, kabir] = await Promise.all(
+      [seededIds.aarav, seededIds.diya, seededIds.kabir].map((id) => userOf(id)),
+    );
+    const online = `/api/rooms/${CHAI}/online`;
+    const HELD_MS = 1500;
+    await backend.control.script({
+      method: 'GET',
+      path: online,
+      authorization: `Bearer ${aarav.token}`,
+      answerDelayMs: HELD_MS,
+    });
+    const first = await chatOf(aarav);
+    // Once the server has Aarav present his read is on its way, held while the others open.
+    await vi.waitFor(async () => {
+      const { data } = await diya.http.get<{ userIds: string[] }>(online);
+      expect(data.userIds).toContain(seededIds.aarav);
+    }, 5000);
+    const heldFrom = Date.now();
+    const chats = [first, ...(await Promise.all([chatOf(diya), chatOf(kabir)]))];
+    const everyone = [seededIds.aarav, seededIds.diya, seededIds.kabir].sort();
+    // Past the held answer: what it said is in, and nobody was dropped.
+    await new Promise((resolve) => setTimeout(resolve, Math.max(0, heldFrom + HELD_MS + 500 - Date.now())));
+    for (const chat of chats) {
+      await vi.waitFor(() => expect([...chat.state.onlineUserIds].sort()).toEqual(everyone), 3000);
+    }
+  });
+
   it('keeps the member count by its rules and asks for room details at most every 15 s', async () => {
     const me = await userOf(seededIds.aarav);
     const chat = await loadedChat(me);

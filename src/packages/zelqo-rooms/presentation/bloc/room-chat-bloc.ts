@@ -69,6 +69,8 @@ export class RoomChatBloc extends Bloc<RoomChatEvent, RoomChatState> {
   private readMarkId: string | null = null;
   private readTimer: ReturnType<typeof setTimeout> | null = null;
   private lastDetailsFetchAt: number | null = null;
+  /** Presence heard since the running read of who is online started; null when none runs. */
+  private presenceSinceRead: Map<string, boolean> | null = null;
   private readonly typingExpiry = new Map<string, ReturnType<typeof setTimeout>>();
 
   constructor(private readonly deps: RoomChatBlocDeps) {
@@ -79,9 +81,8 @@ export class RoomChatBloc extends Bloc<RoomChatEvent, RoomChatState> {
     this.newKey = deps.newKey ?? (() => crypto.randomUUID());
     const { socket } = deps;
     socket.registerListeners();
-    socket.subscribe(this.roomId, { presence: true });
     this.listenToSocket();
-    void this.loadOnlineUsers();
+    socket.subscribe(this.roomId, { presence: true });
   }
 
   private patch(changes: Partial<RoomChatState>): void {
@@ -136,14 +137,21 @@ export class RoomChatBloc extends Bloc<RoomChatEvent, RoomChatState> {
       socket.onConnectionReady.listen(() => {
         if (!this.isClosed) this.add({ type: 'LoadRoomMessagesEvent' });
       }),
+      // Before the server took the subscription, a read of who is online misses those opening now.
+      socket.onSubscribed.listen((e) => {
+        if (here(e.roomId)) void this.loadOnlineUsers();
+      }),
     );
   }
 
   private async loadOnlineUsers(): Promise<void> {
+    const changes = new Map<string, boolean>();
+    this.presenceSinceRead = changes;
     try {
       const userIds = await this.deps.repository.getOnlineUserIds(this.roomId);
-      if (!this.isClosed) this.add({ type: 'RoomOnlineUsersLoadedEvent', userIds });
+      if (!this.isClosed) this.add({ type: 'RoomOnlineUsersLoadedEvent', userIds, changes });
     } catch (error) {
+      if (this.presenceSinceRead === changes) this.presenceSinceRead = null;
       AppLogger.warning('Failed to load online users', TAG, failureSummary(error));
     }
   }
@@ -184,7 +192,7 @@ export class RoomChatBloc extends Bloc<RoomChatEvent, RoomChatState> {
       case 'SetRoomReplyToMessage':
         return this.patch({ replyToMessage: event.message });
       case 'RoomOnlineUsersLoadedEvent':
-        return this.onlineLoaded(event.userIds);
+        return this.onlineLoaded(event.userIds, event.changes);
       case 'RoomPresenceChangedEvent':
         return this.presenceChanged(event.userId, event.online);
       case 'FetchRoomDetailsEvent':
@@ -458,8 +466,18 @@ export class RoomChatBloc extends Bloc<RoomChatEvent, RoomChatState> {
     }
   }
 
-  private onlineLoaded(userIds: readonly string[]): void {
+  /** The read's set, with the comings and goings heard while it was on its way laid over it. */
+  private onlineLoaded(userIds: readonly string[], changes?: ReadonlyMap<string, boolean>): void {
+    if (changes !== undefined) {
+      // Only the latest read counts: an earlier one may answer last, with less.
+      if (this.presenceSinceRead !== changes) return;
+      this.presenceSinceRead = null;
+    }
     const online = new Set([...userIds, this.userId]);
+    for (const [userId, isOnline] of changes ?? []) {
+      if (isOnline) online.add(userId);
+      else online.delete(userId);
+    }
     this.patch({
       onlineUserIds: online,
       seenUserIds: new Set([...this.state.seenUserIds, ...online]),
@@ -468,6 +486,7 @@ export class RoomChatBloc extends Bloc<RoomChatEvent, RoomChatState> {
   }
 
   private presenceChanged(userId: string, online: boolean): void {
+    this.presenceSinceRead?.set(userId, online);
     const onlineIds = new Set(this.state.onlineUserIds);
     const seen = new Set(this.state.seenUserIds);
     const isNew = online && !seen.has(userId);
