@@ -253,9 +253,11 @@ describe('RoomChatBloc against the local backend', () => {
   });
 
   it('counts everyone who opens the chat while the read of who is online is on its way', async () => {
-    const [aarav, diya, kabir] = await Promise.all(
-      [seededIds.aarav, seededIds.diya, seededIds.kabir].map((id) => userOf(id)),
-    );
+    const [aarav, diya, kabir] = await Promise.all([
+      userOf(seededIds.aarav),
+      userOf(seededIds.diya),
+      userOf(seededIds.kabir),
+    ]);
     const online = `/api/rooms/${CHAI}/online`;
     const HELD_MS = 1500;
     await backend.control.script({
