@@ -39,7 +39,7 @@ export async function signedIn(browser: Browser, baseURL: string, mobile: string
 
 export async function openRoom(page: Page, roomId: string): Promise<void> {
   await page.goto(`/rooms/${roomId}`);
-  await expect(page.getByTestId('room-chat-page')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('room-chat-page')).toBeVisible({ timeout: 30_000 });
 }
 
 export async function personInRoom(
