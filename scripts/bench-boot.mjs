@@ -5,7 +5,7 @@
 // with the HTTP cache emptied, up to Home's first frame with people on it. Prints the median,
 // minimum and maximum of every measure, its median's ratio to the floor's comparable one and the
 // machine's load; a start that times out is left out and counted. BENCH_RUNS sets the starts of each
-// kind (10), BENCH_FLOOR_PORT the floor's port. Run `npm run build` first, or point ZELQO_DIST_DIR at
+// kind (10), BENCH_FLOOR_PORT the floor's port. Run the check build first, or point ZELQO_DIST_DIR at
 // a build of one's own.
 import { gzipSync } from 'node:zlib';
 import { FLOOR_ELEMENT_SELECTOR, serveFloorPages } from './bench-floor/build-floor-page.mjs';
@@ -17,13 +17,15 @@ import {
   openMeasured,
   printBesideFloor,
   requireBuild,
-  signInThroughUi,
+  signInOnboardedAt,
   startBackend,
   throttle,
   wholeNumberFromEnv,
+  requireMoved,
+  road,
 } from './bench-support.mjs';
 
-const RUNS = wholeNumberFromEnv(['BENCH_RUNS'], 10, { min: 1, max: 1000 });
+const RUNS = wholeNumberFromEnv(['BENCH_RUNS'], 10, { min: 1, max: 1000, smoke: 1 });
 
 const FLOOR_MARKS = { react: FLOOR_ELEMENT_SELECTOR };
 
@@ -104,19 +106,23 @@ async function measure(browser, origins) {
   const floor = [];
   const timedOut = { count: 0 };
   const keep = (runs, run) => run && runs.push(run);
+  road('signed-out starts to the first routed page, each beside a floor start');
   for (let i = 0; i < RUNS; i += 1) {
     keep(signedOut, await unlessTimedOut(() => signedOutStart(browser, origins.app, cache), timedOut));
     keep(floor, await unlessTimedOut(() => floorStart(browser, origins.floor, cache), timedOut));
   }
   const context = await newPhoneContext(browser);
   const signInPage = await context.newPage();
-  await signInThroughUi(signInPage, origins.app);
+  await signInOnboardedAt(signInPage, origins.app);
   await signInPage.close();
+  road('signed-in starts to Home with people, each beside a floor start');
   for (let i = 0; i < RUNS; i += 1) {
     keep(signedIn, await unlessTimedOut(() => signedInStart(context, origins.app, cache), timedOut));
     keep(floor, await unlessTimedOut(() => floorStart(browser, origins.floor, cache), timedOut));
   }
   await context.close();
+  requireMoved(signedOut.length > 0, 'every signed-out start timed out');
+  requireMoved(signedIn.length > 0, 'every signed-in start timed out');
   return { signedOut, signedIn, floor, timedOut: timedOut.count };
 }
 

@@ -18,22 +18,29 @@ import { chromium } from '@playwright/test';
 import { seededIds } from '../server/common/seed.ts';
 import { floorPickUp } from './bench-floor/call-floor.mjs';
 import {
-  control,
   median,
   ms,
   newPhoneContext,
   printBesideFloor,
   requireBuild,
   throttle,
-  signInThroughUi,
+  signInOnboardedAt,
   startBackend,
   wholeNumberFromEnv,
+  benchToken,
+  SMOKE,
+  evaluateWithin,
+  requireMoved,
+  road,
+  waitInPage,
 } from './bench-support.mjs';
 
-const CALLS = wholeNumberFromEnv(['BENCH_CALLS'], 10, { min: 1, max: 50 });
-const MINIMISE_ROUNDS = wholeNumberFromEnv(['BENCH_MINIMISE'], 5, { min: 1, max: 20 });
-const MATCHES = wholeNumberFromEnv(['BENCH_MATCHES'], 5, { min: 1, max: 20 });
-const FRAME_WINDOW_MS = 20_000;
+const CALLS = wholeNumberFromEnv(['BENCH_CALLS'], 10, { min: 1, max: 50, smoke: 1 });
+const MINIMISE_ROUNDS = wholeNumberFromEnv(['BENCH_MINIMISE'], 5, { min: 1, max: 20, smoke: 1 });
+const MATCHES = wholeNumberFromEnv(['BENCH_MATCHES'], 5, { min: 1, max: 20, smoke: 1 });
+const FRAME_WINDOW_MS = SMOKE ? 3_000 : 20_000;
+// The measuring window's own frames may lag it by this much on a busy machine.
+const WINDOW_GRACE_MS = 30_000;
 const CALLER_NUMBER = '9876543210';
 const CALLEE_NUMBER = '9876543211';
 const DIYA_ID = '5eed0000-0000-4000-8000-000000000002';
@@ -161,7 +168,13 @@ async function dragSelfTileDuring(caller, cdp, measure) {
   const SWEEP_MOVES = 40;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   let done = false;
-  const measured = caller.evaluate(measure, FRAME_WINDOW_MS).finally(() => (done = true));
+  const measured = evaluateWithin(
+    caller,
+    'the video stage measured while the tile is dragged',
+    measure,
+    FRAME_WINDOW_MS,
+    FRAME_WINDOW_MS + WINDOW_GRACE_MS,
+  ).finally(() => (done = true));
   const sent = [];
   const startedAt = performance.now();
   while (!done) {
@@ -196,9 +209,18 @@ async function connectedCallLook(caller, callee) {
   await firstRemoteFrameAt(caller);
   const cdp = await caller.context().newCDPSession(caller);
   await throttle(cdp);
-  const still = await caller.evaluate(measureLiveStage, FRAME_WINDOW_MS);
+  const still = await evaluateWithin(
+    caller,
+    'the video stage measured',
+    measureLiveStage,
+    FRAME_WINDOW_MS,
+    FRAME_WINDOW_MS + WINDOW_GRACE_MS,
+  );
+  requireMoved(still.remoteFrames > 0, "the other person's video presented no frame on the stage");
   const dragged = await dragSelfTileDuring(caller, cdp, measureLiveStage);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  requireMoved(dragged.tileMoves > 0, "the finger's drag never moved the own tile");
+  road('call minimised to its floating window and back');
 
   const backToWindow = [];
   const tapToPage = [];
@@ -216,13 +238,13 @@ async function connectedCallLook(caller, callee) {
     await floating.waitFor({ timeout: 5_000 });
     await floating.click({ position: { x: 20, y: 20 } });
     await floating.waitFor({ state: 'detached', timeout: 5_000 });
-    const marks = await caller
-      .waitForFunction(
-        () => (globalThis.__minimiseMarks.expandedAt === null ? null : globalThis.__minimiseMarks),
-        null,
-        { timeout: 5_000 },
-      )
-      .then((h) => h.jsonValue());
+    const marks = await waitInPage(
+      caller,
+      'the call page drawn again after the floating window',
+      () => (globalThis.__minimiseMarks.expandedAt === null ? null : globalThis.__minimiseMarks),
+      null,
+      5_000,
+    );
     backToWindow.push(marks.floatingAt - marks.backAt);
     tapToPage.push(marks.expandedAt - marks.tapAt);
   }
@@ -239,7 +261,7 @@ async function person(browser, origin, number, { touch = false } = {}) {
   await context.addInitScript(watchMinimising);
   await context.addInitScript(watchReveal);
   const page = await context.newPage();
-  await signInThroughUi(page, origin, number);
+  await signInOnboardedAt(page, origin, number);
   return page;
 }
 
@@ -247,14 +269,11 @@ async function person(browser, origin, number, { touch = false } = {}) {
 async function floorSide(browser, userId) {
   const context = await newPhoneContext(browser);
   await context.grantPermissions(['camera', 'microphone'], { origin: backend.origin });
-  const { accessToken } = await control(backend.origin, 'POST', '/__control/session', { userId });
-  return { context, token: accessToken, userId };
+  return { context, token: await benchToken(backend.origin, userId), userId };
 }
 
 const firstRemoteFrameAt = (page) =>
-  page
-    .waitForFunction(() => globalThis.__firstRemoteFrameAt, null, { timeout: 30_000 })
-    .then((h) => h.jsonValue());
+  waitInPage(page, "the other person's first video frame", () => globalThis.__firstRemoteFrameAt);
 
 async function oneCall(caller, callee) {
   // Home allows a few call taps a minute per person; a fresh page starts a fresh allowance.
@@ -282,8 +301,7 @@ async function oneCall(caller, callee) {
   };
 }
 
-const revealAt = (page) =>
-  page.waitForFunction(() => globalThis.__revealAt, null, { timeout: 30_000 }).then((h) => h.jsonValue());
+const revealAt = (page) => waitInPage(page, 'the matched person shown', () => globalThis.__revealAt);
 
 /** Home's "Video", then "Start talking" on the random sheet; the time of the tap. */
 async function searchForVideo(page) {
@@ -344,6 +362,7 @@ try {
   const floorSides = await Promise.all(
     [seededIds.kabir, seededIds.ananya].map((id) => floorSide(browser, id)),
   );
+  road('call tap and pick-up to the first remote frames, each beside a floor pick-up');
   const runs = [];
   const floors = [];
   for (let i = 0; i < CALLS; i += 1) {
@@ -368,6 +387,7 @@ try {
     ["caller's tap → caller's first remote frame", pick(runs, 'tapToFrame')],
   ]);
 
+  road("the live call's video stage, still and with the own tile dragged");
   const look = await connectedCallLook(caller, callee);
   const frames = (label, { intervals, remoteFrames, tileMoves }, extra = '') => {
     const slow = intervals.filter((interval) => interval > 50).length;
@@ -377,13 +397,14 @@ try {
         `${tileMoves} moves of the own tile${extra}`,
     );
   };
-  console.log('\nlive video call, 20 s each at 4x CPU slow-down:');
+  console.log(`\nlive video call, ${FRAME_WINDOW_MS / 1000} s each at 4x CPU slow-down:`);
   frames('video stage', look.still);
   frames('own tile dragged by touch', look.dragged, `, ${look.dragged.touchMoves} touch moves`);
   console.log(`over ${MINIMISE_ROUNDS} minimise rounds:`);
   line('back → floating window', look.backToWindow);
   line('tap on the window → expanded call page', look.tapToPage);
 
+  road('Match me: two searches to the reveal and the first frames');
   const matches = [];
   for (let i = 0; i < MATCHES; i += 1) {
     const match = await oneMatch(caller, callee);

@@ -4,18 +4,18 @@
 // per message over the second half, when the first messages' compiling is behind it.
 import { setTimeout as sleep } from 'node:timers/promises';
 import {
-  control,
   newPhoneContext,
   postControl,
-  signInThroughUi,
+  signInOnboardedAt,
   wholeNumberFromEnv,
+  benchToken,
 } from './bench-support.mjs';
 import { openBareSocketPage } from './bench-floor/bare-socket-page.mjs';
 
 const DEMO_ID = '5eed0000-0000-4000-8000-000000000001';
 const PEER_ID = '5eed0000-0000-4000-8000-000000000009';
 const THREAD = '[data-testid="v3-chat-thread"] [data-testid="v3-thread-list"]';
-const MESSAGES = wholeNumberFromEnv(['BENCH_HEAP_MESSAGES'], 600, { min: 200, max: 10_000 });
+const MESSAGES = wholeNumberFromEnv(['BENCH_HEAP_MESSAGES'], 600, { min: 200, max: 10_000, smoke: 200 });
 const STEP = 100;
 
 async function collectedHeap(cdp) {
@@ -24,17 +24,6 @@ async function collectedHeap(cdp) {
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const { nodes } = await cdp.send('Memory.getDOMCounters');
   return { mb: usedSize / 1e6, nodes };
-}
-
-/** Home's banner dialog of a fresh sign-in, which holds the tabs inert until closed. */
-async function closeHomeDialog(page) {
-  const dialog = page.getByTestId('home-banner-dialog');
-  const shown = await dialog.waitFor({ timeout: 8000 }).then(
-    () => true,
-    () => false,
-  );
-  if (shown) await page.keyboard.press('Escape');
-  await dialog.waitFor({ state: 'detached', timeout: 5000 });
 }
 
 /** Runs the burst and hands each figure to `row`. */
@@ -46,14 +35,13 @@ export async function runHeapBench({ browser, backend, row }) {
   });
   const context = await newPhoneContext(browser, { hasTouch: true });
   const page = await context.newPage();
-  await signInThroughUi(page, backend.origin);
-  await closeHomeDialog(page);
+  await signInOnboardedAt(page, backend.origin);
   await page.getByTestId('v3-tab-chats').click();
   await page.getByText('Priya Menon').first().click();
   await page.locator(`${THREAD} [data-testid^="v3-msg-"]`).first().waitFor({ timeout: 30_000 });
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.enable');
-  const { accessToken } = await control(backend.origin, 'POST', '/__control/session', { userId: PEER_ID });
+  const accessToken = await benchToken(backend.origin, PEER_ID);
   const peer = await openBareSocketPage(await newPhoneContext(browser), backend.origin, accessToken);
 
   const steps = [{ sent: 0, ...(await collectedHeap(cdp)) }];

@@ -10,11 +10,15 @@ import {
   frameStats,
   newPhoneContext,
   postControl,
-  signInThroughUi,
+  requireMoved,
+  road,
+  signInOnboardedAt,
+  SMOKE,
   throttle,
+  waitInPage,
 } from './bench-support.mjs';
 
-export const MIXED_MESSAGES = 500;
+export const MIXED_MESSAGES = SMOKE ? 60 : 500;
 const DEMO_ID = '5eed0000-0000-4000-8000-000000000001';
 // Vikram of the seed: another friend of the demo account, so this thread is apart from the long one.
 const PEER_ID = '5eed0000-0000-4000-8000-000000000007';
@@ -39,7 +43,7 @@ const notePlaying = () => {
 // Runs in the page: how much larger than shown the drawn pictures are decoded, worst and median.
 // The media cache draws a picture as the background of its box, so each source is decoded again here.
 const decodedOverShown = async (selector) => {
-  const boxes = [...document.querySelectorAll(`${selector} [data-testid="v3-media-picture"] [role="img"]`)];
+  const boxes = [...document.querySelectorAll(`${selector} [data-testid="v3-media-picture-photo"]`)];
   const ratios = [];
   for (const box of boxes) {
     const source = /url\("?(.*?)"?\)/.exec(getComputedStyle(box).backgroundImage)?.[1];
@@ -63,13 +67,18 @@ async function openThread(page, name) {
   await page.locator(`${THREAD} [data-testid^="v3-msg-"]`).first().waitFor({ timeout: 30_000 });
 }
 
-const countAbove = ([selector, before]) => document.querySelectorAll(selector).length > before;
+// Runs in the page: the photo bubbles drawn now, by test id; the list draws only the rows near the
+// screen, so a new bubble is told by its id, not by a count.
+const photoIds = (selector) =>
+  [...document.querySelectorAll(selector)].map((bubble) => bubble.dataset.testid);
+const newPhotoShown = ([selector, before]) =>
+  [...document.querySelectorAll(selector)].some((bubble) => !before.includes(bubble.dataset.testid));
 
 /** A photo picked, previewed and sent: milliseconds to the own bubble and to the peer's; null without a file chooser. */
 async function photoSend(page, peer) {
   const photos = `${THREAD} [data-testid^="v3-photo-"]`;
-  const ownBefore = await page.locator(photos).count();
-  const peerBefore = await peer.locator(photos).count();
+  const ownBefore = await page.evaluate(photoIds, photos);
+  const peerBefore = await peer.evaluate(photoIds, photos);
   await page.bringToFront();
   await page.getByTestId('v3-composer-attach').click();
   await page.getByTestId('v3-attach-tray').waitFor({ timeout: 10_000 });
@@ -80,12 +89,13 @@ async function photoSend(page, peer) {
   if (fileChooser === null) return null;
   await fileChooser.setFiles(PHOTO);
   await page.getByTestId('v3-preview-send').waitFor({ timeout: 15_000 });
-  const peerSeen = peer
-    .waitForFunction(countAbove, [photos, peerBefore], { timeout: 30_000 })
-    .then(() => Date.now());
+  const peerSeen = waitInPage(peer, "the photo's bubble on the other page", newPhotoShown, [
+    photos,
+    peerBefore,
+  ]).then(() => Date.now());
   const sentAt = Date.now();
   await page.getByTestId('v3-preview-send').click();
-  await page.waitForFunction(countAbove, [photos, ownBefore], { timeout: 30_000 });
+  await waitInPage(page, "the photo's own bubble", newPhotoShown, [photos, ownBefore]);
   const own = Date.now() - sentAt;
   return { own, peer: (await peerSeen) - sentAt };
 }
@@ -101,13 +111,15 @@ export async function runMediaBench({ browser, backend, row, ms }) {
   const context = await newPhoneContext(browser, { hasTouch: true, isMobile: true });
   await context.addInitScript(notePlaying);
   const page = await context.newPage();
-  await signInThroughUi(page, backend.origin);
+  await signInOnboardedAt(page, backend.origin);
   const cdp = await context.newCDPSession(page);
   await openThread(page, PEER_NAME);
 
+  road('mixed thread paged and scrolled');
   const started = Date.now();
   while (!(await page.locator(THREAD).textContent()).includes(`${PEER_NAME} · `)) {
-    if (Date.now() - started > PAGING_LIMIT_MS) break;
+    if (Date.now() - started > PAGING_LIMIT_MS)
+      throw new Error(`paging the mixed thread did not reach its start in ${PAGING_LIMIT_MS / 1000} s`);
     await page.locator(THREAD).evaluate(scrollByHand, 0);
     await sleep(150);
   }
@@ -118,6 +130,7 @@ export async function runMediaBench({ browser, backend, row, ms }) {
   const scroll = frameStats(await flickUpAndDown(page, cdp, box));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const pictures = await page.evaluate(decodedOverShown, THREAD);
+  requireMoved(pictures.count > 0, 'no picture of the mixed thread was drawn to measure');
   row('mixed thread scroll: median frame interval', ms(scroll.median));
   row('mixed thread scroll: 95th percentile frame interval', ms(scroll.p95));
   row('mixed thread scroll: frames over 50 ms', `${scroll.slow} of ${scroll.frames}`);
@@ -131,22 +144,22 @@ export async function runMediaBench({ browser, backend, row, ms }) {
   await page.locator(THREAD).evaluate((list) => (list.scrollTop = list.scrollHeight));
   await sleep(800);
   const voice = page.locator(`${THREAD} [data-testid^="v3-voice-"]`).last();
+  road('tap on play to sound');
   const tappedPlay = await page.evaluate(() => performance.now());
   await voice.click();
-  await page.waitForFunction(() => window.__soundAt !== undefined, null, { timeout: 15_000 });
+  await waitInPage(page, 'the voice note to sound', () => window.__soundAt !== undefined, null, 15_000);
   row('tap on play to sound', ms((await page.evaluate(() => window.__soundAt)) - tappedPlay));
 
   const peerContext = await newPhoneContext(browser);
   const peer = await peerContext.newPage();
-  await signInThroughUi(peer, backend.origin, PEER_NUMBER);
+  await signInOnboardedAt(peer, backend.origin, PEER_NUMBER);
   await openThread(peer, 'Aarav Sharma');
   await peer.locator(THREAD).evaluate((list) => (list.scrollTop = list.scrollHeight));
+  road('photo send');
   const send = await photoSend(page, peer);
-  if (send === null) row('photo send', 'not measured: the file chooser did not open');
-  else {
-    row('photo send to own bubble drawn', `${send.own} ms`);
-    row('photo send to bubble drawn on the other page', `${send.peer} ms`);
-  }
+  requireMoved(send !== null, 'the file chooser did not open');
+  row('photo send to own bubble drawn', `${send.own} ms`);
+  row('photo send to bubble drawn on the other page', `${send.peer} ms`);
   await peerContext.close();
   await context.close();
 }

@@ -3,7 +3,7 @@
 // thread, scrolls the loaded thread and the Chats tab with 300 conversations under 4x CPU
 // throttling, and sends BENCH_SENDS messages (7) at 4x CPU on both pages, the pages marking the press
 // of the send key, the first frame with the new row and the end of its entrance, each beside a floor
-// send of two bare chat pages; then the media figures of a mixed thread (bench-chat-media.mjs). Run `npm run build`
+// send of two bare chat pages; then the media figures of a mixed thread (bench-chat-media.mjs). Run the check build
 // first, or point ZELQO_DIST_DIR at a build of one's own; BENCH_CHAT_PART=media runs the media part
 // alone, BENCH_CHAT_PART=heap the open thread's heap over a long burst (bench-chat-heap.mjs).
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -17,18 +17,20 @@ import {
   newPhoneContext,
   postControl,
   requireBuild,
-  signInThroughUi,
+  signInOnboardedAt,
   printBesideFloor,
   startBackend,
   throttle,
   wholeNumberFromEnv,
+  road,
+  waitInPage,
 } from './bench-support.mjs';
 import { seededIds } from '../server/common/seed.ts';
 import { openChatFloor } from './bench-floor/chat-floor.mjs';
 import { MIXED_MESSAGES, runMediaBench } from './bench-chat-media.mjs';
 import { runHeapBench } from './bench-chat-heap.mjs';
 
-const MESSAGES = wholeNumberFromEnv(['BENCH_MESSAGES'], 10_000, { min: 1, max: 100_000 });
+const MESSAGES = wholeNumberFromEnv(['BENCH_MESSAGES'], 10_000, { min: 1, max: 100_000, smoke: 200 });
 const CONVERSATIONS = 300;
 const PAGING_LIMIT_MS = 300_000;
 const DEMO_ID = '5eed0000-0000-4000-8000-000000000001';
@@ -36,7 +38,7 @@ const DEMO_ID = '5eed0000-0000-4000-8000-000000000001';
 const PEER_ID = '5eed0000-0000-4000-8000-000000000009';
 const PEER_NUMBER = '9876543218';
 const THREAD = '[data-testid="v3-chat-thread"] [data-testid="v3-thread-list"]';
-const SENDS = wholeNumberFromEnv(['BENCH_SENDS'], 7, { min: 1, max: 50 });
+const SENDS = wholeNumberFromEnv(['BENCH_SENDS'], 7, { min: 1, max: 50, smoke: 1 });
 
 // Runs in the page: marks the press of the send key, and for the row of the text armed by
 // `armSendMarks` the first frame that shows it and the first frame its entrance has ended in
@@ -88,11 +90,9 @@ const armSendMarks = (word) => {
 };
 
 const sendMarks = (page) =>
-  page
-    .waitForFunction(() => (window.__sendMarks.entranceEndAt ? window.__sendMarks : null), null, {
-      timeout: 30_000,
-    })
-    .then((h) => h.jsonValue());
+  waitInPage(page, "the sent text's row and the end of its entrance", () =>
+    window.__sendMarks.entranceEndAt ? window.__sendMarks : null,
+  );
 
 // Runs in the page: elements inside the thread list, and how many bubbles are loaded in all.
 const threadState = (selector) => {
@@ -141,7 +141,7 @@ async function textBench(browser, backend, row, ms) {
 
   const context = await newPhoneContext(browser, { hasTouch: true });
   const page = await context.newPage();
-  await signInThroughUi(page, backend.origin);
+  await signInOnboardedAt(page, backend.origin);
   const cdp = await context.newCDPSession(page);
 
   await page.getByTestId('v3-tab-chats').click();
@@ -149,6 +149,7 @@ async function textBench(browser, backend, row, ms) {
   await sleep(500);
 
   // Tap to the first frame with bubbles.
+  road('tap on a conversation to its bubbles, then paging to the start');
   const tapped = await page.evaluate(() => performance.now());
   await page.getByText('Priya Menon').first().click();
   await page.locator(`${THREAD} [data-testid^="v3-msg-"]`).first().waitFor({ timeout: 30_000 });
@@ -170,15 +171,17 @@ async function textBench(browser, backend, row, ms) {
   const pagingMs = Date.now() - pagingStarted;
 
   // The loaded thread, scrolled under throttling.
+  road('the loaded thread flicked');
   await throttle(cdp);
   const threadBox = await page.locator(THREAD).boundingBox();
   const thread = frameStats(await flickUpAndDown(page, cdp, threadBox));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
   // Sends at 4x CPU on both pages, each beside a floor send of two bare chat pages.
+  road('sends beside the floor');
   const peerContext = await newPhoneContext(browser);
   const peer = await peerContext.newPage();
-  await signInThroughUi(peer, backend.origin, PEER_NUMBER);
+  await signInOnboardedAt(peer, backend.origin, PEER_NUMBER);
   await peer.getByTestId('v3-tab-chats').click();
   await peer.getByText('Aarav').first().click();
   await peer.locator(`${THREAD} [data-testid^="v3-msg-"]`).first().waitFor({ timeout: 30_000 });
@@ -213,6 +216,7 @@ async function textBench(browser, backend, row, ms) {
   await floor.close();
 
   // Back on the Chats tab with its conversations, scrolled under throttling.
+  road('the Chats tab flicked');
   await page.getByTestId('v3-thread-back').click();
   await page.getByTestId('v3-chat-thread').waitFor({ state: 'detached', timeout: 10_000 });
   await sleep(500);

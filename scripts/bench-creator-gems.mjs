@@ -2,12 +2,19 @@
 // to the sheet's first full frame, and a link to the earnings page reached through its fallback
 // (1,000 transactions and 100 withdrawals read and summed) to its first full frame; each beside the
 // floor page drawing the same markup.
-import { CPU_THROTTLE, postControl, printBesideFloor, throttle } from './bench-support.mjs';
+import {
+  CPU_THROTTLE,
+  evaluateWithin,
+  postControl,
+  printBesideFloor,
+  road,
+  throttle,
+  launchLinksTaken,
+} from './bench-support.mjs';
 import { openLinkInRunningApp } from '../tests/e2e/pages/running-app-links.ts';
 import { seededIds } from '../tests/support/test-server.ts';
 import { timeFloorDraw, timeLinkToFrame } from './bench-page-timers.mjs';
 
-const ROUNDS = 5;
 const GEMS = 12_345;
 const TRANSACTIONS = 1000;
 const WITHDRAWALS = 100;
@@ -26,13 +33,14 @@ const timeTapToFrame = (selector) =>
     requestAnimationFrame(look);
   });
 
-async function floorTimes(context, floorOrigin, html) {
+async function floorTimes(context, floorOrigin, html, rounds) {
   const floorPage = await context.newPage();
   await floorPage.goto(floorOrigin + '/');
   const cdp = await context.newCDPSession(floorPage);
   await throttle(cdp);
   const times = [];
-  for (let round = 0; round < ROUNDS; round += 1) times.push(await floorPage.evaluate(timeFloorDraw, html));
+  for (let round = 0; round < rounds; round += 1)
+    times.push(await evaluateWithin(floorPage, 'the floor drawing the markup', timeFloorDraw, html));
   await floorPage.close();
   return times;
 }
@@ -54,10 +62,12 @@ const withdrawal = (i) => ({
 });
 
 /** `page` is signed in as the demo account inside the running app. */
-export async function benchGemsAndEarnings({ page, cdp, context, origin, floorOrigin }) {
+export async function benchGemsAndEarnings({ page, cdp, context, origin, floorOrigin, rounds }) {
+  road('gems card tap to the gems sheet');
   await postControl(origin, '/__control/wallet/gems', { userId: seededIds.aarav, gems: GEMS });
   await page.goto(origin + '/home');
   await page.waitForLoadState('networkidle');
+  await launchLinksTaken(page);
   await openLinkInRunningApp(page, '/me');
   // Me offers the city once; not now.
   const city = page.getByRole('dialog', { name: 'Show your city' });
@@ -68,16 +78,18 @@ export async function benchGemsAndEarnings({ page, cdp, context, origin, floorOr
   await page.getByTestId('v3-profile-gems').waitFor({ timeout: 15_000 });
 
   const sheet = [];
-  for (let round = 0; round < ROUNDS; round += 1) {
+  for (let round = 0; round < rounds; round += 1) {
     await throttle(cdp);
-    sheet.push(await page.evaluate(timeTapToFrame, SHEET_READY));
+    sheet.push(await evaluateWithin(page, 'the gems sheet', timeTapToFrame, SHEET_READY));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const html = await page.getByTestId('v3-creator-gems-sheet').evaluate((el) => el.outerHTML);
-    if (round === ROUNDS - 1) sheet.html = html;
+    if (round === rounds - 1) sheet.html = html;
     await page.getByTestId('v3-sheet-close').click();
     await page.getByTestId('v3-creator-gems-sheet').waitFor({ state: 'detached' });
   }
-  const sheetFloor = await floorTimes(context, floorOrigin, sheet.html);
+  const sheetFloor = await floorTimes(context, floorOrigin, sheet.html, rounds);
+
+  road('link to the earnings page');
 
   await postControl(origin, '/__control/script', [
     { path: '/api/wallet/dashboard-summary', body: { success: false, message: 'bench' }, times: 1000 },
@@ -99,15 +111,21 @@ export async function benchGemsAndEarnings({ page, cdp, context, origin, floorOr
     },
   ]);
   const dashboard = [];
-  for (let round = 0; round < ROUNDS; round += 1) {
+  for (let round = 0; round < rounds; round += 1) {
     await page.goto(origin + '/home');
     await page.waitForLoadState('networkidle');
+    await launchLinksTaken(page);
     await throttle(cdp);
-    dashboard.push(await page.evaluate(timeLinkToFrame, { path: '/dashboard', selector: DASHBOARD_READY }));
+    dashboard.push(
+      await evaluateWithin(page, `the earnings page's withdrawal ${WITHDRAWALS}`, timeLinkToFrame, {
+        path: '/dashboard',
+        selector: DASHBOARD_READY,
+      }),
+    );
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   }
   const dashboardHtml = await page.getByTestId('dashboard-page').evaluate((el) => el.outerHTML);
-  const dashboardFloor = await floorTimes(context, floorOrigin, dashboardHtml);
+  const dashboardFloor = await floorTimes(context, floorOrigin, dashboardHtml, rounds);
 
   printBesideFloor(
     `Gems sheet and earnings page, CPU throttling ${CPU_THROTTLE}x (floor: the same markup drawn)`,

@@ -14,10 +14,16 @@ import {
   postControl,
   printBesideFloor,
   requireBuild,
-  signInThroughUi,
+  signInOnboardedAt,
   startBackend,
   startFrameRecorder,
   throttle,
+  SMOKE,
+  evaluateWithin,
+  requireMoved,
+  road,
+  wholeNumberFromEnv,
+  launchLinksTaken,
 } from './bench-support.mjs';
 import { FLOOR_LIST_PATH, serveFloorPages } from './bench-floor/build-floor-page.mjs';
 import { benchGemsAndEarnings } from './bench-creator-gems.mjs';
@@ -25,15 +31,18 @@ import { installLaunchQueue, openLinkInRunningApp } from '../tests/e2e/pages/run
 import { seededIds } from '../tests/support/test-server.ts';
 import { timeFloorDraw, timeLinkToFrame } from './bench-page-timers.mjs';
 
-const ROUNDS = 5;
+const ROUNDS = wholeNumberFromEnv(['BENCH_ROUNDS'], 5, { min: 1, max: 50, smoke: 1 });
+// The rail's clock rebuilds it every 30 s: two rebuilds, or one glance at it in smoke mode.
+const CLOCK_WATCH_MS = SMOKE ? 5_000 : 65_000;
 const RAIL_CREATORS = 20;
 const RAIL_BROADCASTS = 10;
 const DIRECTORY = 50;
 const NUDGES = 100;
 // The demo account, whom the bench's scripted lists answer.
 const SIGNED_IN_ID = seededIds.aarav;
-const FULL_RAIL = `[data-testid="v3-creators-rail-coming-up"] > :nth-child(${RAIL_BROADCASTS})`;
-const LIVE_LIST = '[data-testid="route-placeholder-name"]';
+// The rail's last broadcast card, and the live list's first card.
+const FULL_RAIL = `[data-testid="v3-creators-rail-upcoming-bench-broadcast-${RAIL_BROADCASTS - 1}"]`;
+const LIVE_LIST = '[data-testid="live-home"] [data-testid="live-card"]';
 const STATES = ['available', 'busy', 'broadcasting', 'offline'];
 
 const creator = (i) => ({
@@ -75,11 +84,14 @@ async function linkToLiveHome(page, cdp, origin, creatorsOn) {
   await setCreatorsFlag(origin, creatorsOn);
   await page.goto(origin + '/home');
   await page.waitForLoadState('networkidle');
+  await launchLinksTaken(page);
   await throttle(cdp);
-  const took = await page.evaluate(timeLinkToFrame, {
-    path: '/live-home',
-    selector: creatorsOn ? FULL_RAIL : LIVE_LIST,
-  });
+  const took = await evaluateWithin(
+    page,
+    creatorsOn ? `the rail's card of broadcast ${RAIL_BROADCASTS}` : 'the live list',
+    timeLinkToFrame,
+    { path: '/live-home', selector: creatorsOn ? FULL_RAIL : LIVE_LIST },
+  );
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return took;
 }
@@ -96,13 +108,14 @@ async function main() {
     const context = await newPhoneContext(browser, { hasTouch: true });
     const page = await context.newPage();
     await page.addInitScript(installLaunchQueue);
-    await signInThroughUi(page, backend.origin);
+    await signInOnboardedAt(page, backend.origin);
     await scriptLists(
       backend.origin,
       Array.from({ length: RAIL_CREATORS }, (_, i) => creator(i)),
     );
 
     const cdp = await context.newCDPSession(page);
+    road('link on Home to the live home');
     const on = [];
     const off = [];
     for (let round = 0; round < ROUNDS; round += 1) {
@@ -117,7 +130,7 @@ async function main() {
     await throttle(floorRailCdp);
     const bare = [];
     for (let round = 0; round < ROUNDS; round += 1)
-      bare.push(await floorRail.evaluate(timeFloorDraw, railHtml));
+      bare.push(await evaluateWithin(floorRail, 'the floor drawing the rail', timeFloorDraw, railHtml));
     await floorRail.close();
     console.log(
       `Creators: ${RAIL_CREATORS} creators and ${RAIL_BROADCASTS} broadcasts on the rail, ${DIRECTORY} in the ` +
@@ -128,7 +141,15 @@ async function main() {
       ['Creators off, live list only', off, bare],
     ]);
 
-    await benchGemsAndEarnings({ page, cdp, context, origin: backend.origin, floorOrigin: floor.origin });
+    await benchGemsAndEarnings({
+      page,
+      cdp,
+      context,
+      origin: backend.origin,
+      floorOrigin: floor.origin,
+      rounds: ROUNDS,
+    });
+    road('socket nudges on the live home');
     // Nudges and the clock, inside the running app, whose socket the sign-in connected.
     let loads = 0;
     page.on('request', (request) => {
@@ -136,6 +157,7 @@ async function main() {
     });
     await page.goto(backend.origin + '/home');
     await page.waitForLoadState('networkidle');
+    await launchLinksTaken(page);
     await openLinkInRunningApp(page, '/live-home');
     await page.locator(FULL_RAIL).waitFor({ state: 'attached', timeout: 30_000 });
     await sleep(3_000);
@@ -150,28 +172,32 @@ async function main() {
       if (due > Date.now()) await sleep(due - Date.now());
     }
     await sleep(4_000);
+    requireMoved(loads > before, 'no load of the creators list followed the nudges');
     console.log(`${NUDGES} socket nudges in 2 s: ${loads - before} load(s) of the creators list after them`);
 
+    road('the live home while its clock rebuilds the rail');
     await throttle(cdp);
     await page.evaluate(startFrameRecorder);
-    await sleep(65_000);
+    await sleep(CLOCK_WATCH_MS);
     const clock = frameStats(await page.evaluate(() => window.__stopFrames()));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     console.log(
-      `65 s on the live home (two clock rebuilds): median ${clock.median.toFixed(1)} ms, ` +
+      `${CLOCK_WATCH_MS / 1000} s on the live home: median ${clock.median.toFixed(1)} ms, ` +
         `95th percentile ${clock.p95.toFixed(1)} ms, ${clock.slow} slow of ${clock.frames} frames`,
     );
 
     // The directory of 50, beside the floor list of 50 plain rows; a reset drops the rail's answers.
+    road('the directory flicked');
     await postControl(backend.origin, '/__control/reset');
     const directoryContext = await newPhoneContext(browser, { hasTouch: true });
     const directory = await directoryContext.newPage();
     await directory.addInitScript(installLaunchQueue);
-    await signInThroughUi(directory, backend.origin);
+    await signInOnboardedAt(directory, backend.origin);
     await scriptLists(
       backend.origin,
       Array.from({ length: DIRECTORY }, (_, i) => creator(i)),
     );
+    await launchLinksTaken(directory);
     await openLinkInRunningApp(directory, '/creators');
     await directory
       .getByTestId(`v3-creators-row-bench-creator-${DIRECTORY - 1}`)
@@ -191,7 +217,7 @@ async function main() {
     const floorCdp = await directoryContext.newCDPSession(floorPage);
     const app = [];
     const plain = [];
-    for (let round = 0; round < 3; round += 1) {
+    for (let round = 0; round < Math.min(3, ROUNDS); round += 1) {
       await directory.bringToFront();
       await throttle(directoryCdp);
       app.push(frameStats(await flickUpAndDown(directory, directoryCdp, box)));

@@ -20,11 +20,12 @@ import {
   startBackend,
   throttle,
   wholeNumberFromEnv,
+  road,
 } from './bench-support.mjs';
 import { openEditorFloor, waitForMark, warmPageWaits } from './bench-floor/editor-floor.mjs';
 import { signInOnboarded } from '../tests/e2e/pages/onboarded-sign-in.ts';
 
-const RUNS = wholeNumberFromEnv(['BENCH_RUNS'], 5, { min: 1, max: 50 });
+const RUNS = wholeNumberFromEnv(['BENCH_RUNS'], 5, { min: 1, max: 50, smoke: 1 });
 const AARAV_MOBILE = '+919876543210';
 const PHOTO = { width: 4000, height: 3000 };
 const STORY_TEXT = 'Good morning';
@@ -222,8 +223,11 @@ try {
   const app = { open: [], filter: [], done: [], story: [] };
   const bare = { open: [], filter: [], done: [], story: [] };
   for (let run = 0; run < RUNS; run += 1) {
+    road('a photo picked, filtered and done in the editor');
     const photoRoad = await appPhotoRoad(page, cdp, photo);
+    road('a text story done to its picture');
     const story = await appStoryRoad(page, cdp);
+    road("the floor's photo and story");
     const floor = await openEditorFloor(floorContext, backend.origin, STORY_TEXT);
     const floorCdp = await floorContext.newCDPSession(floor.page);
     const floorRoad = await floorRoads(floor, floorCdp, photo);

@@ -14,24 +14,32 @@ import {
   postControl,
   printBesideFloor,
   requireBuild,
-  signInThroughUi,
+  signInOnboardedAt,
   startBackend,
   startFrameRecorder,
   throttle,
   wholeNumberFromEnv,
+  SMOKE,
+  evaluateWithin,
+  requireMoved,
+  road,
+  launchLinksTaken,
 } from './bench-support.mjs';
 import { FLOOR_LIST_PATH, serveFloorPages } from './bench-floor/build-floor-page.mjs';
 import { openFeedFloor } from './bench-floor/feed-floor.mjs';
 import { installLaunchQueue } from '../tests/e2e/pages/running-app-links.ts';
 import { seededIds } from '../tests/support/test-server.ts';
 
-const ROUNDS = wholeNumberFromEnv(['BENCH_ROUNDS'], 5, { min: 1, max: 50 });
+const ROUNDS = wholeNumberFromEnv(['BENCH_ROUNDS'], 5, { min: 1, max: 50, smoke: 1 });
 const PLACE = { placeId: 'place-bandstand', placeName: 'Bandstand Promenade' };
 // The demo's own posts at the place; the bench tops them up to 200, ten pages of the app's twenty.
 const SEEDED_AT_PLACE = 25;
-const POSTS = 200;
-const PAGES = 10;
-const COMMENTS = 500;
+const POSTS = SMOKE ? 60 : 200;
+const PAGES = POSTS / 20;
+const COMMENTS = SMOKE ? 50 : 500;
+// A scroller whose offset stays put this many looks in a row, with nothing loading, is stuck.
+const STUCK_LOOKS = 20;
+const WHEEL_LIMIT_MS = 240_000;
 const AUTHOR = seededIds.rohan;
 // The newest of the made posts: first on the place page, and the one given the comments.
 const TOP_POST = `bench-${AUTHOR}-1`;
@@ -68,6 +76,7 @@ const scrollerState = (selector) => {
     elements: box.querySelectorAll('*').length,
     atEnd: box.scrollHeight - box.scrollTop - box.clientHeight < 2,
     loading: box.querySelector('[aria-label="Loading more"]') !== null,
+    top: Math.round(box.scrollTop),
     at: `${Math.round(box.scrollTop)} of ${box.scrollHeight}`,
   };
 };
@@ -81,14 +90,19 @@ async function wheelToEnd(page, cdp, selector, done) {
   let state = await page.evaluate(scrollerState, selector);
   let elements = state.elements;
   const started = Date.now();
+  let stuck = 0;
   while (!done(state)) {
-    if (Date.now() - started > 600_000) throw new Error(`${selector} did not reach its end (at ${state.at})`);
+    if (Date.now() - started > WHEEL_LIMIT_MS)
+      throw new Error(`${selector} did not reach its end in ${WHEEL_LIMIT_MS / 1000} s (at ${state.at})`);
+    requireMoved(stuck < STUCK_LOOKS, `${selector} stopped scrolling at ${state.at} before its end`);
     // Looking between bursts only, so the looking adds little to the frames measured.
     for (let i = 0; i < WHEELS_PER_LOOK; i += 1) {
       await page.mouse.wheel(0, WHEEL_STEP);
       await sleep(WHEEL_GAP_MS);
     }
+    const before = state;
     state = await page.evaluate(scrollerState, selector);
+    stuck = state.top === before.top && !state.loading ? stuck + 1 : 0;
     elements = Math.max(elements, state.elements);
   }
   const frames = frameStats(await page.evaluate(() => window.__stopFrames()));
@@ -125,7 +139,7 @@ async function main() {
     const context = await newPhoneContext(browser);
     const page = await context.newPage();
     await page.addInitScript(installLaunchQueue);
-    await signInThroughUi(page, backend.origin);
+    await signInOnboardedAt(page, backend.origin);
     const cdp = await context.newCDPSession(page);
     const floor = await openFeedFloor(await newPhoneContext(browser), backend.origin, seededIds.aarav);
     const floorCdp = await floor.page.context().newCDPSession(floor.page);
@@ -133,13 +147,20 @@ async function main() {
     const feedPath = `/api/places/${PLACE.placeId}/feed?limit=20`;
 
     // A link to the place, each round from a fresh Home.
+    road('link on Home to the place');
     const link = [];
     let firstScreen = '';
     for (let round = 0; round < ROUNDS; round += 1) {
       await page.goto(backend.origin + '/home');
       await page.waitForLoadState('networkidle');
+      await launchLinksTaken(page);
       await throttle(cdp);
-      link.push(await page.evaluate(timeToFrame, { path: placePath, selector: CARD }));
+      link.push(
+        await evaluateWithin(page, "the place's first card", timeToFrame, {
+          path: placePath,
+          selector: CARD,
+        }),
+      );
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       firstScreen ||= await page.evaluate(markupWithStyles, '[data-testid="place-list"]');
     }
@@ -153,6 +174,7 @@ async function main() {
     if (count !== `${POSTS} posts`) throw new Error(`the place shows "${count}", not ${POSTS} posts`);
 
     // The whole place scrolled: the last page answers no next cursor.
+    road('the place wheeled to its end');
     let lastPageIn = false;
     let pagesRead = 1;
     page.on('response', async (response) => {
@@ -186,6 +208,7 @@ async function main() {
     );
 
     // The comments of the top post, opened from a fresh place page each round, then scrolled.
+    road('comments opened and wheeled to their end');
     const opened = [];
     let commentsHtml = '';
     for (let round = 0; round < ROUNDS; round += 1) {
@@ -195,7 +218,7 @@ async function main() {
       await page.waitForLoadState('networkidle');
       await throttle(cdp);
       opened.push(
-        await page.evaluate(timeToFrame, {
+        await evaluateWithin(page, 'the first comment', timeToFrame, {
           tap: `${CARD}[data-post-id="${TOP_POST}"] [data-testid="feed-card-comment"]`,
           selector: COMMENT,
         }),

@@ -13,9 +13,11 @@ import {
   startFrameRecorder,
   throttle,
   wholeNumberFromEnv,
+  road,
+  waitInPage,
 } from './bench-support.mjs';
 
-const ROUNDS = wholeNumberFromEnv(['BENCH_ROUNDS'], 3, { min: 1, max: 20 });
+const ROUNDS = wholeNumberFromEnv(['BENCH_ROUNDS'], 3, { min: 1, max: 20, smoke: 1 });
 const SLOW_FRAME_MS = 50;
 const BURST_MS = 2200;
 
@@ -28,10 +30,10 @@ const percentile = (xs, p) => {
 async function recordWhile(page, run) {
   await page.evaluate(startFrameRecorder);
   await run();
-  await page.waitForFunction(
+  await waitInPage(
+    page,
+    'the last burst or flight to end',
     () => !document.querySelector('[data-testid="v3-gift-burst"], [data-testid="v3-coin-flight"]'),
-    undefined,
-    { timeout: 30_000, polling: 100 },
   );
   return page.evaluate(() => window.__stopFrames());
 }
@@ -49,11 +51,17 @@ async function round(page) {
   const frame = page.getByTestId('v3-gallery-room-gifts-animations');
   const bursts = await recordWhile(page, async () => {
     await frame.getByTestId('v3-gallery-gifts-five-bursts').click();
+    await waitInPage(page, 'a gift burst to play', () =>
+      document.querySelector('[data-testid="v3-gift-burst"]'),
+    );
     // The queue plays its five one after another.
     await sleep(5 * BURST_MS - 500);
   });
   const flights = await recordWhile(page, async () => {
     await frame.getByTestId('v3-gallery-gifts-two-flights').click();
+    await waitInPage(page, 'a coin flight to play', () =>
+      document.querySelector('[data-testid="v3-coin-flight"]'),
+    );
     await sleep(1000);
   });
   return { bursts: summary(bursts), flights: summary(flights) };
@@ -75,6 +83,7 @@ async function main() {
     const cdp = await context.newCDPSession(page);
     await throttle(cdp);
     await sleep(500);
+    road('five gift bursts and two coin flights played');
     const rounds = [];
     for (let i = 0; i < ROUNDS; i += 1) rounds.push(await round(page));
     await cdp.detach();

@@ -9,15 +9,18 @@ import { openBareSocketPage } from './bench-floor/bare-socket-page.mjs';
 import {
   CPU_THROTTLE,
   SLOW_FRAME_MS,
-  control,
   frameStats,
   newPhoneContext,
   postAsUser,
   postControl,
   printBesideFloor,
-  signInThroughUi,
+  signInOnboardedAt,
   startFrameRecorder,
   throttle,
+  benchToken,
+  SMOKE,
+  road,
+  waitInPage,
 } from './bench-support.mjs';
 import { seededIds } from '../server/common/seed.ts';
 
@@ -27,11 +30,11 @@ const FLOOR_ROOM = 'groom-weekend-trekkers';
 // A member of both rooms: the other member who writes.
 const WRITER = seededIds.vikram;
 const FLOOR_READER = seededIds.kabir;
-const ARRIVALS = 50;
+const ARRIVALS = SMOKE ? 3 : 50;
 const LIST = '[data-testid="room-message-list"]';
 const FLOOR_LIST = '[data-testid="floor-list"]';
 const SCROLL_STEP_PX = 1_000;
-const PAGING_LIMIT_MS = 300_000;
+const PAGING_LIMIT_MS = SMOKE ? 120_000 : 300_000;
 
 const now = () => performance.timeOrigin + performance.now();
 
@@ -73,9 +76,7 @@ const arm = (page, word) =>
   page.evaluate((w) => (window.__bubbleMarks = { word: w, watching: false, onScreenAt: null }), word);
 
 const onScreenAt = (page) =>
-  page
-    .waitForFunction(() => window.__bubbleMarks.onScreenAt, null, { timeout: 30_000 })
-    .then((handle) => handle.jsonValue());
+  waitInPage(page, "the written message's bubble on screen", () => window.__bubbleMarks.onScreenAt);
 
 /** Sends `word` to `roomId` as the writer and answers the time from the send to the page's mark. */
 async function timedArrival(origin, token, roomId, page, word) {
@@ -131,15 +132,12 @@ export async function runRoomPageBench({ browser, backend, count, row }) {
       count,
     });
     const floorBackend = await serveFloorPages(stops);
-    // Longer than the run: the test backend's own tokens expire within it.
-    const token = async (userId) =>
-      (await control(backend.origin, 'POST', '/__control/session', { userId, accessTtlSeconds: 3_600 }))
-        .accessToken;
+    const token = (userId) => benchToken(backend.origin, userId);
     const writer = await token(WRITER);
 
     const context = await newPhoneContext(browser, { hasTouch: true });
     const page = await context.newPage();
-    await signInThroughUi(page, backend.origin);
+    await signInOnboardedAt(page, backend.origin);
     await page.goto(`${backend.origin}/rooms/${ROOM}`);
     await page.locator(`${LIST} [data-testid="room-message"]`).first().waitFor({ timeout: 30_000 });
     await sleep(1_000);
@@ -152,6 +150,7 @@ export async function runRoomPageBench({ browser, backend, count, row }) {
     if (!subscribed.ok) throw new Error(`the floor's subscribe was refused: ${subscribed.reason}`);
     const bareCdp = await floorContext.newCDPSession(bare);
 
+    road("another member's messages to their bubbles, each beside the floor's");
     const arrivals = [];
     const floorArrivals = [];
     for (let i = 0; i < ARRIVALS; i += 1) {
@@ -183,6 +182,7 @@ export async function runRoomPageBench({ browser, backend, count, row }) {
     }
     const listCdp = await floorContext.newCDPSession(list);
 
+    road('the room paged to its start, beside the floor list');
     await throttle(cdp);
     const paged = await scrollToStart(page, LIST, oldestShown, { list: LIST, oldestId });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

@@ -5,30 +5,42 @@
 // timed the same way to its reordered state. Beside each, a floor: the same messages put in a
 // plain array (prepended, as the chat keeps the newest first). Then the room chat page of the build
 // in Chromium (bench-group-room-page.mjs): a room of BENCH_MESSAGES paged to its start and another
-// member's messages to their bubble on screen, beside their floors. Run `npm run build` first;
+// member's messages to their bubble on screen, beside their floors. Run the check build first;
 // BENCH_GROUP_ROOM_PART=state or =page runs one part alone. Run through `npm run bench:group-room`.
 import { performance } from 'node:perf_hooks';
 import { setTimeout as sleep } from 'node:timers/promises';
 import {
   appModules,
+  benchPort,
   launchBrowser,
   median,
   requireBuild,
   startBackend,
   wholeNumberFromEnv,
+  requireMoved,
+  road,
 } from './bench-support.mjs';
 import { runRoomPageBench } from './bench-group-room-page.mjs';
 import { startServer } from '../server/app.ts';
 import { seededIds } from '../server/common/seed.ts';
 import { ControlClient } from '../tests/support/control-client.ts';
 
-const MESSAGES = wholeNumberFromEnv(['BENCH_MESSAGES'], 2000, { min: 10, max: 20_000 });
+const MESSAGES = wholeNumberFromEnv(['BENCH_MESSAGES'], 2000, { min: 10, max: 20_000, smoke: 100 });
 const OWN_SENDS = 100;
 const PER_SECOND = 50;
 const LIST_ROOMS = 200;
 const LIST_MESSAGES = 1000;
 const CHAI = 'groom-chai-club';
 const PART = process.env.BENCH_GROUP_ROOM_PART;
+
+/** Waits in Node until `check()` holds, at most `timeout` ms; a time-out names `what` it waited for. */
+async function until(what, check, timeout = 30_000) {
+  const end = Date.now() + timeout;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out after ${timeout} ms waiting for ${what}`);
+    await sleep(10);
+  }
+}
 
 const p99 = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.99)] ?? 0;
 const ms = (value) => `${value.toFixed(3)} ms`;
@@ -79,7 +91,7 @@ async function stateBench() {
   );
   AppLogger.sink = () => undefined;
 
-  const server = await startServer({ port: 0, testMode: true });
+  const server = await startServer({ port: benchPort(), testMode: true });
   const backend = { origin: server.origin, control: new ControlClient(server.origin) };
 
   // One chat.
@@ -108,6 +120,7 @@ async function stateBench() {
   });
   chat.add({ type: 'LoadRoomMessagesEvent' });
   await sleep(500);
+  road("a room chat's state hearing another member's messages");
   const ownEvery = Math.max(1, Math.floor(MESSAGES / OWN_SENDS));
   const started = performance.now();
   const sends = [];
@@ -121,6 +134,7 @@ async function stateBench() {
   }
   await Promise.all(sends);
   await sleep(1000);
+  requireMoved(chatTiming.times.length > 0, "no message reached the room chat's state");
   const chatFloor = floorOf(MESSAGES);
   console.log(
     `room chat: ${MESSAGES} messages from another member at ${PER_SECOND}/s, ${OWN_SENDS} sends of its own`,
@@ -133,6 +147,7 @@ async function stateBench() {
   chat.dispose();
 
   // The list of 200 rooms.
+  road('the room list hearing messages of its rooms');
   for (let i = 0; i < LIST_ROOMS; i++) {
     await me.repository.createRoom({
       name: `Bench room ${i}`,
@@ -145,11 +160,11 @@ async function stateBench() {
   // Listening before the list does, so each arrival is marked before the list handles it.
   const listTiming = timeArrivals(me.socketSource.onNewMessage, list, () => true);
   list.add({ type: 'LoadRoomsEvent' });
-  while (list.state.status !== 'loaded') await sleep(20);
+  await until('the room list loaded', () => list.state.status === 'loaded');
   while (list.state.hasMore) {
     const before = list.state.rooms.length;
     list.add({ type: 'LoadMoreRoomsEvent' });
-    while (list.state.rooms.length === before && list.state.hasMore) await sleep(10);
+    await until('the next page of rooms', () => list.state.rooms.length !== before || !list.state.hasMore);
     await sleep(10);
   }
   await sleep(500);

@@ -20,13 +20,14 @@ import {
   ms,
   newPhoneContext,
   requireBuild,
-  signInThroughUi,
+  signInOnboardedAt,
   startBackend,
   wholeNumberFromEnv,
+  road,
 } from './bench-support.mjs';
 import { launchRoomBrowser, msToFirstAudio } from './bench-room-audio.mjs';
 
-const JOINS = wholeNumberFromEnv(['BENCH_JOINS'], 10, { min: 1, max: 50 });
+const JOINS = wholeNumberFromEnv(['BENCH_JOINS'], 10, { min: 1, max: 50, smoke: 1 });
 const HOST_NUMBER = '9876543210';
 /** One guest join from the shared link: the tap on "Listen as a guest" to the first heard audio. */
 async function oneJoin(guest, origin, roomId) {
@@ -58,13 +59,14 @@ try {
   const hostContext = await newPhoneContext(browser, { isMobile: true, hasTouch: true });
   await hostContext.grantPermissions(['microphone'], { origin: backend.origin });
   const host = await hostContext.newPage();
-  await signInThroughUi(host, backend.origin, HOST_NUMBER);
+  await signInOnboardedAt(host, backend.origin, HOST_NUMBER);
   await host.goto(`${backend.origin}/audio-rooms/${room.id}?direct=1`);
   await host.getByTestId('v3-room-mic-button').tap({ timeout: 20_000 });
 
   const guestContext = await newPhoneContext(browser, { isMobile: true, hasTouch: true });
   await guestContext.addInitScript(recordPeerConnections);
   const guest = await guestContext.newPage();
+  road('"Listen as a guest" to the first heard audio');
   const times = [];
   for (let i = 0; i < JOINS; i += 1) {
     const time = await oneJoin(guest, backend.origin, room.id);

@@ -7,7 +7,7 @@
 // starts drawing a copy of the app's strip and gets the same touch input. First, in Node: the feed
 // state holder's first loaded state from a cache of 50 posts beside a bare JSON.parse of the cached
 // text, and 500 post impressions fed to the tracker in one task. BENCH_ROUNDS sets the rounds (3).
-// Run `npm run build` first, or point ZELQO_DIST_DIR at a build of one's own.
+// Run the check build first, or point ZELQO_DIST_DIR at a build of one's own.
 import { performance } from 'node:perf_hooks';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { FLOOR_ELEMENT_SELECTOR, serveFloorPages } from './bench-floor/build-floor-page.mjs';
@@ -15,7 +15,6 @@ import {
   CPU_THROTTLE,
   PERSON_SELECTOR,
   appModules,
-  control,
   frameStats,
   launchBrowser,
   machineLoad,
@@ -24,15 +23,18 @@ import {
   postControl,
   printBesideFloor,
   requireBuild,
-  signInThroughUi,
+  signInOnboardedAt,
   startBackend,
   startFrameRecorder,
   throttle,
   touchDrag,
   wholeNumberFromEnv,
+  benchToken,
+  requireMoved,
+  road,
 } from './bench-support.mjs';
 
-const ROUNDS = wholeNumberFromEnv(['BENCH_ROUNDS'], 3, { min: 1, max: 20 });
+const ROUNDS = wholeNumberFromEnv(['BENCH_ROUNDS'], 3, { min: 1, max: 20, smoke: 1 });
 const EXTRA_PEOPLE = 200;
 const SWIPES = 15;
 const VERTICAL_DRAGS = 4;
@@ -98,13 +100,15 @@ async function homeRound(page, cdp) {
   const run = await swipesAndDrags(page, cdp, await scroller.boundingBox(), () =>
     page.evaluate(homeState, PERSON_SELECTOR),
   );
-  if (run.afterSwipes.cardsPassed < 1) throw new Error('the swipes did not move the people carousel');
+  requireMoved(run.afterSwipes.cardsPassed >= 1, 'the swipes did not move the people carousel');
+  const scrolledDown = Math.max(...run.afterDrags.map((s) => s.scrollTop));
+  requireMoved(scrolledDown > 0, 'the vertical drags did not scroll Home');
   return {
     ...run.frames,
     cardsPassed: run.afterSwipes.cardsPassed,
     cardsInDom: run.afterSwipes.cards,
     railCards: run.afterSwipes.railCards,
-    scrolledDown: Math.max(...run.afterDrags.map((s) => s.scrollTop)),
+    scrolledDown,
   };
 }
 
@@ -139,7 +143,7 @@ async function openBlankPage(context, origin) {
 
 /** Home's banners as the server lists them to the demo account. */
 async function homeBannerIds(origin) {
-  const { accessToken } = await control(origin, 'POST', '/__control/session', { userId: DEMO_USER_ID });
+  const accessToken = await benchToken(origin, DEMO_USER_ID);
   const response = await fetch(origin + '/api/banners', {
     headers: { authorization: `Bearer ${accessToken}` },
   });
@@ -310,7 +314,7 @@ async function main() {
 
     const context = await newPhoneContext(browser, { hasTouch: true });
     const signIn = await context.newPage();
-    await signInThroughUi(signIn, backend.origin);
+    await signInOnboardedAt(signIn, backend.origin);
     await signIn.close();
     const blank = await openBlankPage(context, backend.origin);
     const floorContext = await newPhoneContext(browser, { hasTouch: true });
@@ -322,6 +326,7 @@ async function main() {
     const withBanners = [];
     const without = [];
     const floor = [];
+    road("Home's starts with banners due and seen, swiped and dragged, beside the floor's strip");
     for (let i = 0; i < ROUNDS; i += 1) {
       withBanners.push(await homeStart(context, backend.origin, blank, bannerIds, true));
       without.push(await homeStart(context, backend.origin, blank, bannerIds, false));

@@ -33,11 +33,16 @@ import {
   startFrameRecorder,
   throttle,
   wholeNumberFromEnv,
+  benchToken,
+  SMOKE,
+  evaluateWithin,
+  road,
+  waitInPage,
 } from './bench-support.mjs';
 
-const GO_LIVES = wholeNumberFromEnv(['BENCH_RUNS'], 10, { min: 1, max: 50 });
-const JOINS = wholeNumberFromEnv(['BENCH_JOINS'], 10, { min: 1, max: 50 });
-const FRAME_WINDOW_MS = 20_000;
+const GO_LIVES = wholeNumberFromEnv(['BENCH_RUNS'], 10, { min: 1, max: 50, smoke: 1 });
+const JOINS = wholeNumberFromEnv(['BENCH_JOINS'], 10, { min: 1, max: 50, smoke: 1 });
+const FRAME_WINDOW_MS = SMOKE ? 6_000 : 20_000;
 const HOST_VIDEO = '[data-testid="live-host-video"]';
 
 // Runs in the app's page: the machine time of the press on a live card or on the Go Live dialog's
@@ -70,11 +75,12 @@ const resetMarks = (page) =>
   page.evaluate(() => (globalThis.__liveMarks = { cardTapAt: null, goLiveTapAt: null, frameAt: null }));
 
 const marksWhen = (page, key) =>
-  page
-    .waitForFunction((k) => (globalThis.__liveMarks[k] === null ? null : globalThis.__liveMarks), key, {
-      timeout: 30_000,
-    })
-    .then((h) => h.jsonValue());
+  waitInPage(
+    page,
+    `the live mark ${key}`,
+    (k) => (globalThis.__liveMarks[k] === null ? null : globalThis.__liveMarks),
+    key,
+  );
 
 // Signed in as the end-to-end tests do: onboarding and Home's banners marked done, so no dialog
 // covers the live home, and the socket up before anything is measured.
@@ -90,8 +96,7 @@ async function appPerson(browser, origin, userId) {
 }
 
 // The backend's access tokens are short-lived: each floor join and traffic window signs in afresh.
-const freshToken = async (origin, userId) =>
-  (await postControl(origin, '/__control/session', { userId })).accessToken;
+const freshToken = async (origin, userId) => benchToken(origin, userId);
 
 async function floorViewer(browser, origin, userId) {
   const context = await newPhoneContext(browser);
@@ -166,13 +171,19 @@ async function framesUnderTraffic(page, sender, sessionId, traffic) {
   const cdp = await page.context().newCDPSession(page);
   await throttle(cdp);
   await page.evaluate(startFrameRecorder);
-  const sent = sender.page.evaluate(sendTraffic, {
-    sessionId,
-    token: await freshToken(sender.origin, sender.userId),
-    spanMs: FRAME_WINDOW_MS - 2_000,
-    chatRowPrefix: CHAT_ROW_PREFIX,
-    ...traffic,
-  });
+  const sent = evaluateWithin(
+    sender.page,
+    'the chat rows and hearts sent',
+    sendTraffic,
+    {
+      sessionId,
+      token: await freshToken(sender.origin, sender.userId),
+      spanMs: FRAME_WINDOW_MS - 2_000,
+      chatRowPrefix: CHAT_ROW_PREFIX,
+      ...traffic,
+    },
+    FRAME_WINDOW_MS + 30_000,
+  );
   await sleep(FRAME_WINDOW_MS);
   const intervals = await page.evaluate(() => window.__stopFrames());
   await sent;
@@ -201,7 +212,7 @@ const frameRows = (label, app, floor) => {
 /** Opens `path` in the app once more and waits for its socket, as after the sign-in. */
 async function reopen(page, path) {
   await page.goto(path);
-  await page.waitForFunction(() => globalThis.__zelqoTestHooks, null, { timeout: 15_000 });
+  await waitInPage(page, "the app's test hooks", () => globalThis.__zelqoTestHooks, null, 15_000);
   await expectCallsReady(page);
   await resetMarks(page);
 }
@@ -290,6 +301,7 @@ async function hostingBench(browser, origin) {
   const host = await appPerson(browser, origin, seededIds.aarav);
   const viewer = await appPerson(browser, origin, seededIds.diya);
   const floor = await floorViewer(browser, origin, seededIds.ananya);
+  road("Go Live to a viewer's first frame, each beside the floor's");
   const app = [];
   const bare = [];
   for (let i = 0; i < GO_LIVES; i += 1) {
@@ -307,7 +319,8 @@ async function hostingBench(browser, origin) {
   }
 
   const sender = await trafficSender(browser, origin, seededIds.kabir);
-  const traffic = { chats: 200, hearts: 50 };
+  road('the host screen under chat rows and hearts, beside the floor');
+  const traffic = SMOKE ? { chats: 20, hearts: 10 } : { chats: 200, hearts: 50 };
   const { sessionId } = await appGoLive(host, viewer);
   const appFrames = await framesUnderTraffic(host, sender, sessionId, traffic);
   await lastChatRowShown(host, traffic);
@@ -334,6 +347,7 @@ async function watchingBench(browser, origin) {
   if (!published) throw new Error("the host's camera was not published over the loopback engine");
   const viewer = await appPerson(browser, origin, seededIds.diya);
   const floor = await floorViewer(browser, origin, seededIds.ananya);
+  road("a viewer's card tap to the first frame, each beside the floor's");
   const app = [];
   const bare = [];
   for (let i = 0; i < JOINS; i += 1) {
@@ -349,7 +363,8 @@ async function watchingBench(browser, origin) {
   }
 
   const sender = await trafficSender(browser, origin, seededIds.kabir);
-  const traffic = { chats: 50, hearts: 50 };
+  road('the viewer screen under chat rows and hearts, beside the floor');
+  const traffic = SMOKE ? { chats: 10, hearts: 10 } : { chats: 50, hearts: 50 };
   await joinFromCard(viewer, 'Kavya Joshi');
   const appFrames = await framesUnderTraffic(viewer, sender, sessionId, traffic);
   await lastChatRowShown(viewer, traffic);

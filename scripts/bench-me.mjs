@@ -2,7 +2,7 @@
 // tap on Home's avatar to the first frame that shows the cached own profile and to the first frame
 // with the full one (its counters), the first time (the page's code still to load) and on later
 // openings; and from the tap on the gear to the settings sheet's first frame. Run
-// `npm run build` first, or point ZELQO_DIST_DIR at a build of one's own.
+// the check build first, or point ZELQO_DIST_DIR at a build of one's own.
 import { setTimeout as sleep } from 'node:timers/promises';
 import {
   CPU_THROTTLE,
@@ -10,12 +10,15 @@ import {
   median,
   newPhoneContext,
   requireBuild,
-  signInThroughUi,
+  signInOnboardedAt,
   startBackend,
   throttle,
+  SMOKE,
+  evaluateWithin,
+  road,
 } from './bench-support.mjs';
 
-const ROUNDS = 5;
+const ROUNDS = SMOKE ? 2 : 5;
 
 // Runs in the page: after a click on `tapSelector`, resolves with the milliseconds to the first
 // animation frame holding each of `selectors`.
@@ -53,7 +56,7 @@ async function round(page) {
     selectors: [NAME, FULL],
   });
   await page.getByTestId('v3-header-avatar').click();
-  const me = await page.evaluate(() => window.__firstFrames);
+  const me = await evaluateWithin(page, 'the own profile page drawn', () => window.__firstFrames);
   // The page offers the location sheet once, 600 ms after it opens: put it away.
   await sleep(800);
   const scrim = page.getByTestId('v3-sheet-scrim');
@@ -66,7 +69,7 @@ async function round(page) {
     selectors: [SETTINGS],
   });
   await page.getByTestId('v3-profile-settings').click();
-  const settings = await page.evaluate(() => window.__firstFrames);
+  const settings = await evaluateWithin(page, 'the settings page drawn', () => window.__firstFrames);
   await page.goBack();
   await page.locator(SETTINGS).waitFor({ state: 'detached' });
   await page.getByTestId('v3-profile-back').click();
@@ -82,15 +85,11 @@ async function main() {
   try {
     const context = await newPhoneContext(browser, { hasTouch: true });
     const page = await context.newPage();
-    await signInThroughUi(page, backend.origin);
+    await signInOnboardedAt(page, backend.origin);
     await page.waitForLoadState('networkidle');
-    // The demo account's friend requests sit over the avatar until closed.
-    const request = page.getByTestId('v3-request-banner-close');
-    await request.waitFor({ timeout: 15_000 });
-    await request.click();
-    await request.waitFor({ state: 'detached' });
     const cdp = await context.newCDPSession(page);
     await throttle(cdp);
+    road('the avatar to the own profile, then the gear to the settings');
     const rounds = [];
     for (let i = 0; i < ROUNDS; i += 1) rounds.push(await round(page));
     const [first, ...later] = rounds;

@@ -1,9 +1,9 @@
 // The Friends part of the people benchmark: 500 friends in 10 scripted pages of 50, the grid of the
 // Friends tab flicked to its end.
-import { control, newPhoneContext, signInThroughUi } from './bench-support.mjs';
+import { control, newPhoneContext, road, signInOnboardedAt, SMOKE } from './bench-support.mjs';
 import { flickToEnd, requestsTo } from './bench-people-lists.mjs';
 
-const PAGES = 10;
+const PAGES = SMOKE ? 2 : 10;
 const PAGE_SIZE = 50;
 
 function friend(i) {
@@ -38,10 +38,11 @@ function friendPages() {
 /** Measures the Friends grid in a fresh phone context against the test-mode backend at `origin`. */
 export async function benchFriends(browser, origin) {
   await control(origin, 'POST', '/__control/reset');
+  road('the Friends grid flicked to its end');
   const context = await newPhoneContext(browser, { hasTouch: true });
   try {
     const page = await context.newPage();
-    await signInThroughUi(page, origin);
+    await signInOnboardedAt(page, origin);
     await page.getByTestId('v3-tab-friends').click();
     await page.getByTestId('v3-friends-tab-friends').waitFor({ timeout: 30_000 });
     await control(origin, 'POST', '/__control/script', friendPages());

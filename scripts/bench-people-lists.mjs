@@ -3,7 +3,7 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import { control, frameStats, startFrameRecorder, throttle, touchDrag } from './bench-support.mjs';
 
-/** The seeded demo account that `signInThroughUi` signs in. */
+/** The seeded demo account that `signInOnboardedAt` signs in. */
 export const SEEDED_ACCOUNT = '5eed0000-0000-4000-8000-000000000001';
 
 export const requestsTo = async (origin, path) =>

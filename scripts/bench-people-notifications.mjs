@@ -1,10 +1,11 @@
 // The notifications part of the people benchmark: the centre filled to 250 items (5 pages of 50),
 // the page flicked to its end.
-import { control, newPhoneContext, signInThroughUi } from './bench-support.mjs';
+import { control, newPhoneContext, road, signInOnboardedAt, SMOKE } from './bench-support.mjs';
 import { flickToEnd, requestsTo, SEEDED_ACCOUNT } from './bench-people-lists.mjs';
 
-const ITEMS = 250;
-const PAGES = 5;
+// Pages of 50; smoke mode seeds two.
+const ITEMS = SMOKE ? 100 : 250;
+const PAGES = ITEMS / 50;
 
 /** Measures the notifications page in a fresh phone context against the test-mode backend at `origin`. */
 export async function benchNotifications(browser, origin) {
@@ -16,10 +17,11 @@ export async function benchNotifications(browser, origin) {
     userId: SEEDED_ACCOUNT,
     count: ITEMS - seeded,
   });
+  road('the notifications flicked to their end');
   const context = await newPhoneContext(browser, { hasTouch: true });
   try {
     const page = await context.newPage();
-    await signInThroughUi(page, origin);
+    await signInOnboardedAt(page, origin);
     await control(origin, 'DELETE', '/__control/requests');
     await page.goto(`${origin}/notifications`);
     await page

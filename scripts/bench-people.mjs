@@ -1,7 +1,7 @@
 // People benchmark of the built app: Find someone with 300 results in 10 pages, scrolled to the end
 // with the mouse wheel in headless Chromium with 4x CPU throttling while a requestAnimationFrame
 // loop records frame times; then the time from tapping a result to the first frame of the person
-// sheet showing that person. Run `npm run build` first, or point ZELQO_DIST_DIR at a build.
+// sheet showing that person. Run the check build first, or point ZELQO_DIST_DIR at a build.
 import { setTimeout as sleep } from 'node:timers/promises';
 import {
   CPU_THROTTLE,
@@ -12,21 +12,24 @@ import {
   newPhoneContext,
   postControl,
   requireBuild,
-  signInThroughUi,
+  signInOnboardedAt,
   startBackend,
   startFrameRecorder,
   throttle,
+  SMOKE,
+  evaluateWithin,
+  road,
 } from './bench-support.mjs';
 import { benchFriends } from './bench-people-friends.mjs';
 import { benchNotifications } from './bench-people-notifications.mjs';
 import { benchRecent } from './bench-people-recent.mjs';
 
-const PAGES = 10;
+const PAGES = SMOKE ? 2 : 10;
 const PAGE_SIZE = 30;
 const WHEEL_STEP = 200;
 const WHEEL_GAP_MS = 50;
 const WHEELS_PER_LOOK = 6;
-const TAP_ROUNDS = 5;
+const TAP_ROUNDS = SMOKE ? 1 : 5;
 
 function person(i) {
   return {
@@ -92,7 +95,8 @@ async function main() {
   try {
     const context = await newPhoneContext(browser);
     const page = await context.newPage();
-    await signInThroughUi(page, backend.origin);
+    await signInOnboardedAt(page, backend.origin);
+    road('Find someone wheeled to its end');
     await page.waitForLoadState('networkidle');
     await page.getByTestId('v3-home-search').click({ timeout: 20_000 });
     await page.getByTestId('v3-find-landing').waitFor({ timeout: 15_000 });
@@ -120,10 +124,12 @@ async function main() {
     }
     const frames = frameStats(await page.evaluate(() => window.__stopFrames()));
 
+    road('a tap on a result to its sheet');
     const taps = [];
     for (let i = 0; i < TAP_ROUNDS; i += 1) {
       const { lastIndex } = await page.evaluate(listState);
-      taps.push(await page.evaluate(timeTapToSheet, `v3-find-result-bench-person-${lastIndex - 1 - i}`));
+      const rowId = `v3-find-result-bench-person-${lastIndex - 1 - i}`;
+      taps.push(await evaluateWithin(page, 'the person sheet of the tapped result', timeTapToSheet, rowId));
       await page.keyboard.press('Escape');
       await page.getByTestId('v3-person-profile-sheet').waitFor({ state: 'detached', timeout: 10_000 });
     }

@@ -7,21 +7,25 @@ import {
   frameStats,
   newPhoneContext,
   postControl,
-  signInThroughUi,
+  signInOnboardedAt,
   startFrameRecorder,
   throttle,
   touchDrag,
+  SMOKE,
+  requireMoved,
+  road,
 } from './bench-support.mjs';
 
-const POSTS = 30;
+const POSTS = SMOKE ? 5 : 30;
 // Vikram: no posts of his own in the demo, so the viewer holds exactly the seeded ones.
 const OWNER_ID = '5eed0000-0000-4000-8000-000000000007';
 
 export async function runPostViewerBench({ browser, backend, row, ms }) {
+  road('the post viewer swiped to its last post');
   await postControl(backend.origin, '/__control/posts/seed', { userId: OWNER_ID, count: POSTS });
   const context = await newPhoneContext(browser, { hasTouch: true });
   const page = await context.newPage();
-  await signInThroughUi(page, backend.origin);
+  await signInOnboardedAt(page, backend.origin);
   await page.waitForLoadState('networkidle');
   const opened = await page.evaluate((id) => globalThis.__zelqoTestHooks.openPostViewer(id), OWNER_ID);
   if (!opened) throw new Error('the post viewer did not open');
@@ -37,7 +41,7 @@ export async function runPostViewerBench({ browser, backend, row, ms }) {
   let mostVideos = 0;
   let swipes = 0;
   // A flick under throttling sometimes springs back to the same post: swipe until the last one shows.
-  while ((await onScreen()) < POSTS && swipes < POSTS * 2) {
+  while ((await onScreen()) < POSTS && swipes < POSTS * 3 + 10) {
     await touchDrag(cdp, { x, y: box.y + box.height * 0.75 }, { x, y: box.y + box.height * 0.25 });
     swipes += 1;
     await sleep(350);
@@ -45,6 +49,10 @@ export async function runPostViewerBench({ browser, backend, row, ms }) {
   }
   const swipe = frameStats(await page.evaluate(() => window.__stopFrames()));
   const reachedPost = await onScreen();
+  requireMoved(
+    reachedPost === POSTS,
+    `the post viewer shows post ${reachedPost} of ${POSTS} after ${swipes} swipes`,
+  );
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await context.close();
 

@@ -1,7 +1,7 @@
 // Sneaks benchmark of the built app against the local backend, in headless Chromium: a sneak link's
 // time to its first decoded frame beside a plain <video> of the same clip, then 30 sneaks swiped under
 // CPU throttling, then a 50 MB sneak posted beside the same file sent in 5 MiB parts by a bare fetch
-// loop. Needs a build (`npm run build`, or ZELQO_DIST_DIR at one).
+// loop. Needs the check build (or ZELQO_DIST_DIR at one).
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,23 +9,27 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import {
   CPU_THROTTLE,
   SLOW_FRAME_MS,
-  control,
   frameStats,
   launchBrowser,
   median,
   newPhoneContext,
   printBesideFloor,
   requireBuild,
-  signInThroughUi,
+  signInOnboardedAt,
   startBackend,
   startFrameRecorder,
   throttle,
   wholeNumberFromEnv,
+  benchToken,
+  SMOKE,
+  requireMoved,
+  road,
+  waitInPage,
 } from './bench-support.mjs';
 import { floorPostInParts } from './bench-floor/upload-floor.mjs';
 
-const RUNS = wholeNumberFromEnv(['BENCH_RUNS'], 10, { min: 1, max: 50 });
-const SWIPES = 30;
+const RUNS = wholeNumberFromEnv(['BENCH_RUNS'], 10, { min: 1, max: 50, smoke: 1 });
+const SWIPES = SMOKE ? 3 : 30;
 const LINKED = 'reel-05';
 const LINKED_CLIP = '/media/reels/clip-4.webm';
 
@@ -49,7 +53,13 @@ async function linkToFirstFrame(context, origin) {
   const page = await context.newPage();
   await page.addInitScript(watchFirstFrame);
   await page.goto(`${origin}/reel/${LINKED}`);
-  await page.waitForFunction(() => window.__firstFrameAt !== undefined, undefined, { timeout: 20_000 });
+  await waitInPage(
+    page,
+    "the sneak's first decoded frame",
+    () => window.__firstFrameAt !== undefined,
+    undefined,
+    20_000,
+  );
   const took = await page.evaluate(() => window.__firstFrameAt);
   await page.close();
   return took;
@@ -64,7 +74,13 @@ async function floorFirstFrame(context, origin) {
     Object.assign(video, { muted: true, playsInline: true, autoplay: true, src });
     document.body.append(video);
   }, `${origin}${LINKED_CLIP}`);
-  await page.waitForFunction(() => window.__firstFrameAt !== undefined, undefined, { timeout: 20_000 });
+  await waitInPage(
+    page,
+    "the plain video's first decoded frame",
+    () => window.__firstFrameAt !== undefined,
+    undefined,
+    20_000,
+  );
   const took = await page.evaluate(() => window.__firstFrameAt);
   await page.close();
   return took;
@@ -109,13 +125,14 @@ async function swipeThrough(context, origin) {
   const frames = frameStats(await page.evaluate(() => window.__stopFrames()));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const reached = await current();
+  requireMoved(reached >= SWIPES, `the player shows sneak ${reached} of ${SWIPES} after ${swipes} swipes`);
   await page.close();
   return { frames, toPlayback, mostSources, swipes, reached };
 }
 
-// The one `signInThroughUi` signs in: the floor sends its parts as the same person.
+// The one `signInOnboardedAt` signs in: the floor sends its parts as the same person.
 const SIGNED_IN_USER_ID = '5eed0000-0000-4000-8000-000000000001';
-const POST_BYTES = 50 * 1024 * 1024;
+const POST_BYTES = (SMOKE ? 12 : 50) * 1024 * 1024;
 const PART_BYTES = 5 * 1024 * 1024;
 
 /** A two-second WebM recorded in the page, padded to `bytes` with an EBML Void element players skip. */
@@ -184,7 +201,7 @@ async function postInApp(context, origin, file) {
   await page.getByRole('button', { name: 'Next' }).click({ timeout: 30_000 });
   await page.evaluate(watchPosting);
   await page.getByTestId('reel-preview-page').getByRole('button', { name: 'Share' }).click();
-  await page.waitForFunction(() => window.__postedAt, null, { timeout: 120_000 });
+  await waitInPage(page, '"Sneak posted!"', () => window.__postedAt, null, 120_000);
   const result = await page.evaluate(() => {
     const paints = window.__paints;
     const seconds = paints.length > 1 ? (paints.at(-1).at - paints[0].at) / 1000 : 0;
@@ -207,8 +224,9 @@ async function main() {
     console.log(`Chromium ${browser.version()}`);
     const context = await newPhoneContext(browser, { hasTouch: true });
     const signIn = await context.newPage();
-    await signInThroughUi(signIn, backend.origin);
+    await signInOnboardedAt(signIn, backend.origin);
     await signIn.close();
+    road('a sneak link to its first frame, each beside a plain video');
     const app = [];
     const floor = [];
     for (let run = 0; run < RUNS; run += 1) {
@@ -219,6 +237,7 @@ async function main() {
       ['page start to first frame', app, floor],
       ['worst', [Math.max(...app)], [Math.max(...floor)]],
     ]);
+    road('the sneaks swiped one by one');
     const swipe = await swipeThrough(context, backend.origin);
     const row = (label, value) => console.log(`${label.padEnd(52)} ${value}`);
     console.log(`Sneaks swiped, CPU throttling ${CPU_THROTTLE}x`);
@@ -234,23 +253,23 @@ async function main() {
     );
     row('most video elements with a source at once', String(swipe.mostSources));
 
+    road('a sneak posted, beside a bare part loop');
     const folder = mkdtempSync(join(tmpdir(), 'bench-reels-'));
     const recorder = await context.newPage();
     await recorder.goto(`${backend.origin}/manifest.webmanifest`);
     const file = join(folder, 'sneak-50mb.webm');
     writeFileSync(file, await paddedWebm(recorder, POST_BYTES));
     await recorder.close();
-    const { accessToken } = await control(backend.origin, 'POST', '/__control/session', {
-      userId: SIGNED_IN_USER_ID,
-    });
+    const accessToken = await benchToken(backend.origin, SIGNED_IN_USER_ID);
     const posted = await postInApp(context, backend.origin, file);
     const floorTook = await floorPostInParts(context, backend.origin, file, {
       token: accessToken,
       partBytes: PART_BYTES,
     });
-    printBesideFloor('A 50 MB sneak: Share to "Sneak posted!" beside a bare 5 MiB part loop', [
-      ['time', [posted.took], [floorTook]],
-    ]);
+    printBesideFloor(
+      `A ${POST_BYTES / 1024 / 1024} MB sneak: Share to "Sneak posted!" beside a bare 5 MiB part loop`,
+      [['time', [posted.took], [floorTook]]],
+    );
     row('progress repaints', `${posted.paints} in ${posted.seconds.toFixed(1)} s`);
     row('longest main-thread task during the post', `${posted.longest.toFixed(0)} ms`);
     await context.close();

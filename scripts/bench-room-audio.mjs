@@ -1,5 +1,6 @@
 // What the room-audio benchmarks share: a Chromium that plays room audio over loopback peer
 // connections, and the time from a tap to the first audio that the tap's join receives.
+import { evaluateWithin } from './bench-support.mjs';
 import { chromium } from '@playwright/test';
 
 /** Energy that only a heard voice reaches; a join's first packets of silence stay below it. */
@@ -49,13 +50,13 @@ const firstHeardAt = ([since, threshold]) =>
  */
 export async function msToFirstAudio(page, tap) {
   const since = await page.evaluate(() => globalThis.__peerConnections.length);
-  const heard = page.evaluate(firstHeardAt, [since, HEARD_ENERGY]);
+  const heard = evaluateWithin(
+    page,
+    'the first heard audio',
+    firstHeardAt,
+    [since, HEARD_ENERGY],
+    HEARD_TIMEOUT_MS,
+  );
   const tappedAt = await tap();
-  const heardAt = await Promise.race([
-    heard,
-    new Promise((_, reject) =>
-      setTimeout(() => reject(new Error('no audio heard within 30 s')), HEARD_TIMEOUT_MS),
-    ),
-  ]);
-  return heardAt - tappedAt;
+  return (await heard) - tappedAt;
 }

@@ -15,14 +15,17 @@ import {
   percentile,
   postControl,
   requireBuild,
-  signInThroughUi,
+  signInOnboardedAt,
   startBackend,
   startFrameRecorder,
   throttle,
   wholeNumberFromEnv,
+  requireMoved,
+  road,
+  waitInPage,
 } from './bench-support.mjs';
 
-const MESSAGES = wholeNumberFromEnv(['BENCH_MESSAGES'], 2000, { min: 20, max: 20_000 });
+const MESSAGES = wholeNumberFromEnv(['BENCH_MESSAGES'], 2000, { min: 20, max: 20_000, smoke: 100 });
 const MESSAGE_EVERY_MS = 50;
 const REACTION_EVERY_MS = 1000 / 30;
 const SLOW_FRAME_MS = 50;
@@ -89,12 +92,14 @@ async function main() {
     const context = await newPhoneContext(browser, { isMobile: true, hasTouch: true });
     await context.grantPermissions(['microphone'], { origin: backend.origin });
     const page = await context.newPage();
-    await signInThroughUi(page, backend.origin, VIEWER_NUMBER);
+    await signInOnboardedAt(page, backend.origin, VIEWER_NUMBER);
     await page.waitForLoadState('networkidle');
     await page.goto(`${backend.origin}/audio-rooms/${room.id}?direct=1`);
     const chatButton = page.getByTestId('v3-room-chat-button');
     await chatButton.waitFor({ timeout: 30_000 });
-    await page.waitForFunction(
+    await waitInPage(
+      page,
+      "the room's chat button enabled",
       () => !document.querySelector('[data-testid="v3-room-chat-button"]')?.disabled,
     );
     await chatButton.click();
@@ -104,6 +109,7 @@ async function main() {
     await throttle(cdp);
     await sleep(1_000);
 
+    road("the room's chat at its bottom under a burst of messages and reactions");
     await page.evaluate(startFrameRecorder);
     let sent = 0;
     const emit = (event, payload) =>
@@ -132,6 +138,7 @@ async function main() {
     await sleep(2_000);
     const intervals = await page.evaluate(() => window.__stopFrames());
     const view = await page.evaluate(chatView, `bench-${MESSAGES - 1}`);
+    requireMoved(view.atBottom, 'the newest message of the burst is not in view');
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     await cdp.detach();

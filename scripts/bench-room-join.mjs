@@ -27,14 +27,16 @@ import {
   newPhoneContext,
   printBesideFloor,
   requireBuild,
-  signInThroughUi,
+  signInOnboardedAt,
   startBackend,
   wholeNumberFromEnv,
+  benchToken,
+  road,
 } from './bench-support.mjs';
 import { launchRoomBrowser, msToFirstAudio } from './bench-room-audio.mjs';
 import { floorRoomJoin } from './bench-floor/room-floor.mjs';
 
-const JOINS = wholeNumberFromEnv(['BENCH_JOINS'], 10, { min: 1, max: 50 });
+const JOINS = wholeNumberFromEnv(['BENCH_JOINS'], 10, { min: 1, max: 50, smoke: 1 });
 const SPEAKER_NUMBER = '9876543210';
 const LISTENER_NUMBER = '9876543211';
 // Runs in the page: the machine time of the finger's press on a room's card.
@@ -60,7 +62,7 @@ async function person(browser, origin, number, permissions) {
   const context = await phoneContext(browser, origin, permissions);
   await context.addInitScript(watchCardTaps);
   const page = await context.newPage();
-  await signInThroughUi(page, origin, number);
+  await signInOnboardedAt(page, origin, number);
   return page;
 }
 
@@ -141,7 +143,7 @@ try {
     name: 'Bench talk',
     stageEnabled: false,
   });
-  const { accessToken } = await control.session(seededIds.aarav);
+  const accessToken = await benchToken(backend.origin, seededIds.aarav);
   const speaker = await person(browser, backend.origin, SPEAKER_NUMBER, ['microphone']);
   await speaker.goto(`${backend.origin}/audio-rooms/${room.id}?direct=1`);
   await speaker.getByTestId('v3-room-mic-button').tap({ timeout: 20_000 });
@@ -150,14 +152,17 @@ try {
   await listener.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   const deliver = await pushChannel(listener, backend.origin);
   const floorContext = await phoneContext(browser, backend.origin, ['microphone']);
-  const floorToken = (await control.session(seededIds.kabir)).accessToken;
+  const floorToken = await benchToken(backend.origin, seededIds.kabir);
   const floorRoom = { id: room.id, mediaRoomId: String(room['videosdkRoomId']) };
   const rings = [];
   const cards = [];
   const floors = [];
   for (let i = 0; i < JOINS; i += 1) {
+    road("the ring's Join to the first heard audio");
     rings.push(await oneJoin(listener, deliver, backend.origin, accessToken, room.id));
+    road('the Rooms tab card to the first heard audio');
     cards.push(await oneCardJoin(listener, room.id));
+    road("the floor's join to the first heard audio");
     floors.push(await floorRoomJoin(floorContext, backend.origin, floorToken, floorRoom, msToFirstAudio));
     console.log(
       `join ${i + 1}: ring's Join → first heard audio ${ms(rings[i])}, Rooms tab card ${ms(cards[i])}, ` +

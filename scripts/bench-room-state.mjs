@@ -5,7 +5,7 @@
 // from its arrival to the new state; a role event also includes the participant reload it causes.
 // Prints the median and 99th percentile time per event. Run through `npm run bench:room-state`.
 import { performance } from 'node:perf_hooks';
-import { appModules, median, wholeNumberFromEnv } from './bench-support.mjs';
+import { appModules, median, road, wholeNumberFromEnv } from './bench-support.mjs';
 
 const { load, close: closeModules } = await appModules();
 const { AppLogger } = await load('/src/foundation/utils/app-logger.ts');
@@ -24,7 +24,7 @@ const { FakeRoomSocket } = await load(
 const { V3RoomListSignals } = await load('/src/features/rooms-v3/domain/v3-room-list-signals.ts');
 const { V3AudioRoomSession } = await load('/src/features/rooms-v3/data/v3-audio-room-session.ts');
 
-const SECONDS = wholeNumberFromEnv(['BENCH_SECONDS'], 60, { min: 1, max: 600 });
+const SECONDS = wholeNumberFromEnv(['BENCH_SECONDS'], 60, { min: 1, max: 600, smoke: 5 });
 const EVENTS_PER_SECOND = 20;
 const LISTENERS = 200;
 const SPEAKERS = 20;
@@ -97,6 +97,7 @@ const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 const times = { speaking: [], role: [] };
 const speakingNow = new Set();
 const total = SECONDS * EVENTS_PER_SECOND;
+road("speaking and role events through the visit's fold");
 const started = performance.now();
 
 for (let n = 0; n < total; n++) {

@@ -15,20 +15,23 @@ import {
   percentile,
   postControl,
   requireBuild,
-  signInThroughUi,
+  signInOnboardedAt,
   startBackend,
   startFrameRecorder,
   throttle,
   touchDrag,
   wholeNumberFromEnv,
+  SMOKE,
+  requireMoved,
+  road,
 } from './bench-support.mjs';
 import { launchRoomBrowser } from './bench-room-audio.mjs';
 
-const ROUNDS = wholeNumberFromEnv(['BENCH_ROUNDS'], 3, { min: 1, max: 20 });
+const ROUNDS = wholeNumberFromEnv(['BENCH_ROUNDS'], 3, { min: 1, max: 20, smoke: 1 });
 const LISTENERS = 200;
 const SPEAKERS = 20;
 const SPEAKING_EVERY_MS = 100;
-const IDLE_MS = 20_000;
+const IDLE_MS = SMOKE ? 3_000 : 20_000;
 const SLOW_FRAME_MS = 50;
 const VIEWER_NUMBER = '9876543211';
 const LISTENER_CELLS = '[data-testid^="v3-room-listener-cell-"]';
@@ -73,6 +76,7 @@ async function dragToEnd(page, cdp, down) {
 async function scrollRound(page, cdp) {
   await page.evaluate(startFrameRecorder);
   const down = await dragToEnd(page, cdp, true);
+  requireMoved(down.drags > 0, 'the room did not scroll under the drags');
   const up = await dragToEnd(page, cdp, false);
   const intervals = await page.evaluate(() => window.__stopFrames());
   return { ...summary(intervals), drags: down.drags + up.drags, cells: Math.max(down.most, up.most) };
@@ -97,7 +101,7 @@ async function main() {
     const context = await newPhoneContext(browser, { isMobile: true, hasTouch: true });
     await context.grantPermissions(['microphone'], { origin: backend.origin });
     const page = await context.newPage();
-    await signInThroughUi(page, backend.origin, VIEWER_NUMBER);
+    await signInOnboardedAt(page, backend.origin, VIEWER_NUMBER);
     await page.goto(`${backend.origin}/audio-rooms/${room.id}?direct=1`);
     await page.getByTestId('v3-room-listening-heading').waitFor({ timeout: 30_000 });
     await page.evaluate(() => document.fonts.ready);
@@ -105,10 +109,12 @@ async function main() {
     await throttle(cdp);
     await sleep(1_000);
 
+    road('the full room at rest');
     await page.evaluate(startFrameRecorder);
     await sleep(IDLE_MS);
     const idle = summary(await page.evaluate(() => window.__stopFrames()));
     const idleCells = (await page.evaluate(roomScroll, LISTENER_CELLS)).cells;
+    road('the full room dragged to its end and back');
     const rounds = [];
     for (let i = 0; i < ROUNDS; i += 1) rounds.push(await scrollRound(page, cdp));
     await cdp.detach();

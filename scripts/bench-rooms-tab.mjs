@@ -14,17 +14,21 @@ import {
   postControl,
   printBesideFloor,
   requireBuild,
-  signInThroughUi,
+  signInOnboardedAt,
   startBackend,
   startFrameRecorder,
   throttle,
   touchDrag,
   wholeNumberFromEnv,
+  SMOKE,
+  requireMoved,
+  road,
 } from './bench-support.mjs';
 
-const ROOMS = 200;
-const PAGES = 10;
-const ROUNDS = wholeNumberFromEnv(['BENCH_ROUNDS'], 3, { min: 1, max: 20 });
+// Lobby pages of 20.
+const ROOMS = SMOKE ? 40 : 200;
+const PAGES = ROOMS / 20;
+const ROUNDS = wholeNumberFromEnv(['BENCH_ROUNDS'], 3, { min: 1, max: 20, smoke: 1 });
 const SCROLLER = '[data-testid="v3-rooms-scroll"]';
 const FLOOR_SCROLLER = '[data-testid="floor-list"]';
 const CARDS = '[data-testid^="v3-room-card-"]';
@@ -54,11 +58,14 @@ async function flingThrough(page, cdp, selector, more = () => false) {
     await touchDrag(cdp, low, high, 6);
     await sleep(120);
   }
-  for (let up = 0; up < MAX_FLINGS; up += 1) {
+  requireMoved(flings < MAX_FLINGS, `${selector} did not reach its end in ${MAX_FLINGS} flings`);
+  let up = 0;
+  for (; up < MAX_FLINGS; up += 1) {
     if ((await page.locator(selector).evaluate((s) => s.scrollTop)) <= 0) break;
     await touchDrag(cdp, high, low, 6);
     await sleep(120);
   }
+  requireMoved(up < MAX_FLINGS, `${selector} did not come back to its top in ${MAX_FLINGS} flings`);
   return { intervals: await page.evaluate(() => window.__stopFrames()), flings };
 }
 
@@ -86,7 +93,7 @@ async function main() {
 
     const context = await newPhoneContext(browser, { hasTouch: true });
     const page = await context.newPage();
-    await signInThroughUi(page, backend.origin);
+    await signInOnboardedAt(page, backend.origin);
     let nextPages = 0;
     let reloads = 0;
     page.on('request', (request) => {
@@ -111,6 +118,7 @@ async function main() {
     await floor.locator(FLOOR_SCROLLER).waitFor();
     const floorCdp = await floorContext.newCDPSession(floor);
 
+    road('the Rooms tab flung to its end and back, beside the floor list');
     const app = [];
     const bare = [];
     let flings = 0;
@@ -120,7 +128,8 @@ async function main() {
       // Lobby pages asked for since the first one: the next pages the flinging pulled in.
       const run = await flingThrough(page, cdp, SCROLLER, () => nextPages + 1 < PAGES);
       // Long enough for the 25 s timer to tick at least once while scrolled into later pages.
-      if (round === 0 && Date.now() - started < 26_000) await sleep(26_000 - (Date.now() - started));
+      if (round === 0 && !SMOKE && Date.now() - started < 26_000)
+        await sleep(26_000 - (Date.now() - started));
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       app.push(frameStats(run.intervals));
       flings += run.flings;

@@ -2,7 +2,7 @@
 // shared status card in a chat to the first frame with its image painted, beside the floor page
 // painting the same image on a tap; stepping through 30 statuses by taps, with the frame intervals of
 // the progress animation beside the floor page animating one bar, and whether each next image was
-// ready when shown. Run `npm run build` first, or point ZELQO_DIST_DIR at a build of one's own.
+// ready when shown. Run the check build first, or point ZELQO_DIST_DIR at a build of one's own.
 import { setTimeout as sleep } from 'node:timers/promises';
 import {
   CPU_THROTTLE,
@@ -13,15 +13,19 @@ import {
   postControl,
   printBesideFloor,
   requireBuild,
-  signInThroughUi,
+  signInOnboardedAt,
   startBackend,
   startFrameRecorder,
   throttle,
+  SMOKE,
+  evaluateWithin,
+  requireMoved,
+  road,
 } from './bench-support.mjs';
 import { serveFloorPages, FLOOR_ELEMENT_SELECTOR } from './bench-floor/build-floor-page.mjs';
 
-const ROUNDS = 10;
-const STEPS = 30;
+const ROUNDS = SMOKE ? 1 : 10;
+const STEPS = SMOKE ? 5 : 30;
 const STEP_GAP_MS = 400;
 // Kavya of the seed: no statuses of her own, so the viewer holds exactly the seeded ones.
 const OWNER_ID = '5eed0000-0000-4000-8000-000000000011';
@@ -78,7 +82,7 @@ async function cardToImage(page, cdp) {
     await page.evaluate(armFirstImageFrame, { tap: '[data-testid="shared-status-card"]', image: IMAGE });
     await throttle(cdp);
     await page.getByTestId('shared-status-card').first().click();
-    times.push(await page.evaluate(() => window.__firstImage));
+    times.push(await evaluateWithin(page, "the status's image painted", () => window.__firstImage));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await page.getByRole('button', { name: 'Close story' }).click();
     await page.getByTestId('status-viewer').waitFor({ state: 'hidden', timeout: 10_000 });
@@ -93,7 +97,7 @@ async function floorImage(page, cdp, origin) {
     await page.evaluate(armFirstImageFrame, { tap: '#tap', image: 'img[data-floor]' });
     await throttle(cdp);
     await page.click('#tap');
-    times.push(await page.evaluate(() => window.__firstImage));
+    times.push(await evaluateWithin(page, "the floor's image painted", () => window.__firstImage));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   }
   return times;
@@ -105,12 +109,18 @@ async function stepThrough(page, cdp, firstId) {
   await throttle(cdp);
   await page.evaluate(startFrameRecorder);
   let ready = 0;
+  const shown = new Set();
   for (let i = 1; i < STEPS; i += 1) {
     await page.mouse.click(330, 420);
-    if (await page.evaluate((selector) => document.querySelector(selector)?.complete === true, IMAGE))
-      ready += 1;
+    const image = await page.evaluate((selector) => {
+      const img = document.querySelector(selector);
+      return { complete: img?.complete === true, url: img?.getAttribute('src') ?? null };
+    }, IMAGE);
+    if (image.complete) ready += 1;
+    shown.add(image.url);
     await sleep(STEP_GAP_MS);
   }
+  requireMoved(shown.size > 1, 'the taps did not step past the first status');
   const frames = frameStats(await page.evaluate(() => window.__stopFrames()));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return { frames, ready };
@@ -142,12 +152,15 @@ try {
   const context = await newPhoneContext(browser, { baseURL: backend.origin });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await signInThroughUi(page, backend.origin);
+  await signInOnboardedAt(page, backend.origin);
+  road('tap on a shared status to its image');
   await page.getByTestId('v3-tab-chats').click();
   await page.getByText('Sneha Pillai').first().click();
   await page.getByTestId('shared-status-card').first().waitFor({ timeout: 15_000 });
   const appTap = await cardToImage(page, cdp);
+  road('stepping through the statuses by taps');
   const stepping = await stepThrough(page, cdp, ids[0]);
+  road("the floor's image tap and progress bar");
 
   const floorContext = await newPhoneContext(browser);
   // The floor's own origin serves the same picture: its page may load pictures from itself only.

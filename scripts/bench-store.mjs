@@ -1,7 +1,7 @@
 // Coin store benchmark of the built app, in headless Chromium with 4x CPU throttling: the time from
 // the tap on Home's coin chip to the first frame that shows the coin packs, the first time (the
 // store's code still to load) and on later openings; and the transaction history with 100 entries
-// scrolled end to end with touch drags, by its frame intervals. Run `npm run build` first, or point
+// scrolled end to end with touch drags, by its frame intervals. Run the check build first, or point
 // ZELQO_DIST_DIR at a build of one's own.
 import { setTimeout as sleep } from 'node:timers/promises';
 import {
@@ -10,14 +10,17 @@ import {
   median,
   newPhoneContext,
   requireBuild,
-  signInThroughUi,
+  signInOnboardedAt,
   startBackend,
   startFrameRecorder,
   throttle,
   touchDrag,
+  SMOKE,
+  evaluateWithin,
+  road,
 } from './bench-support.mjs';
 
-const STORE_ROUNDS = 5;
+const STORE_ROUNDS = SMOKE ? 2 : 5;
 const PACK_SELECTOR = '[data-testid="v3-pack-grid"] [data-testid^="v3-pack-"]';
 
 // Runs in the page: resolves with the milliseconds from the chip's click to the first animation
@@ -44,7 +47,7 @@ async function storeRound(page) {
   await page.getByTestId('v3-header-coins').waitFor();
   await page.evaluate(armFirstPacksFrame, { packSelector: PACK_SELECTOR });
   await page.getByTestId('v3-header-coins').click();
-  const firstPacks = await page.evaluate(() => window.__firstPacks);
+  const firstPacks = await evaluateWithin(page, "the store's first pack card", () => window.__firstPacks);
   await page.getByTestId('v3-store-close').click();
   await page.waitForURL(/\/home$/);
   await page.getByTestId('v3-store-page').waitFor({ state: 'detached' });
@@ -56,11 +59,6 @@ async function storeRound(page) {
  * later ones.
  */
 async function benchStoreOpening({ page, context, browserVersion }) {
-  // The demo account's friend requests sit over the coin chip until closed.
-  const request = page.getByTestId('v3-request-banner-close');
-  await request.waitFor({ timeout: 15_000 });
-  await request.click();
-  await request.waitFor({ state: 'detached' });
   const cdp = await context.newCDPSession(page);
   await throttle(cdp);
   const times = [];
@@ -78,7 +76,7 @@ async function benchStoreOpening({ page, context, browserVersion }) {
 }
 
 const HISTORY_SIZE = 100;
-const HISTORY_ROUNDS = 3;
+const HISTORY_ROUNDS = SMOKE ? 1 : 3;
 const SLOW_FRAME_MS = 50;
 const DAY_MS = 86_400_000;
 
@@ -182,10 +180,12 @@ async function main() {
   try {
     const context = await newPhoneContext(browser, { hasTouch: true });
     const page = await context.newPage();
-    await signInThroughUi(page, backend.origin);
+    await signInOnboardedAt(page, backend.origin);
     await page.waitForLoadState('networkidle');
     const run = { page, context, origin: backend.origin, browserVersion: browser.version() };
+    road("the coin chip to the store's packs");
     await benchStoreOpening(run);
+    road('the transaction history dragged end to end');
     await benchStoreHistory(run);
   } finally {
     await browser.close();

@@ -9,11 +9,13 @@ import {
   frameStats,
   newPhoneContext,
   postControl,
-  signInThroughUi,
+  signInOnboardedAt,
   throttle,
+  SMOKE,
+  road,
 } from './bench-support.mjs';
 
-const MESSAGES = 1_000;
+const MESSAGES = SMOKE ? 200 : 1_000;
 const PAGING_LIMIT_MS = 120_000;
 const DEMO_ID = '5eed0000-0000-4000-8000-000000000001';
 const LIST = '[data-testid="support-messages"]';
@@ -28,10 +30,11 @@ const listState = ({ selector, first }) => {
 };
 
 export async function runSupportThreadBench({ browser, backend, row, ms }) {
+  road('the support thread paged to its start and flicked');
   await postControl(backend.origin, '/__control/support-thread', { userId: DEMO_ID, count: MESSAGES });
   const context = await newPhoneContext(browser, { hasTouch: true });
   const page = await context.newPage();
-  await signInThroughUi(page, backend.origin);
+  await signInOnboardedAt(page, backend.origin);
   const cdp = await context.newCDPSession(page);
   await page.goto(`${backend.origin}/support`);
   await page.locator(`${LIST} [data-testid^="support-message-"]`).first().waitFor({ timeout: 30_000 });

@@ -1,11 +1,12 @@
 // What the benchmarks share: a build served by the local backend in test mode, a throttled
-// phone-sized Chromium, and signing in through the real screens.
+// phone-sized Chromium, the end-to-end tests' sign-in, and a smoke mode that proves each road moves.
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { appendFileSync, existsSync } from 'node:fs';
 import { availableParallelism, loadavg } from 'node:os';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium } from '@playwright/test';
+import { signInAgainOnboarded } from '../tests/e2e/pages/onboarded-sign-in.ts';
 
 export const CPU_THROTTLE = 4;
 /** The seeded, onboarded demo account. */
@@ -13,10 +14,16 @@ const SIGNED_IN_NUMBER = '9876543210';
 const root = path.resolve(import.meta.dirname, '..');
 const distDir = path.resolve(process.env.ZELQO_DIST_DIR ?? path.join(root, 'dist'));
 
-/** A whole number from the first of `names` set in the environment, else `fallback`; exits on anything else. */
-export function wholeNumberFromEnv(names, fallback, { min, max }) {
+/** Smoke mode: one round of each road with short durations, to prove every road still runs and moves. */
+export const SMOKE = process.env.BENCH_SMOKE === '1';
+
+/**
+ * A whole number from the first of `names` set in the environment, else `smoke` in smoke mode (when
+ * given), else `fallback`; exits on anything else.
+ */
+export function wholeNumberFromEnv(names, fallback, { min, max, smoke }) {
   const name = names.find((candidate) => process.env[candidate]);
-  if (!name) return fallback;
+  if (!name) return SMOKE && smoke !== undefined ? smoke : fallback;
   const value = Number(process.env[name]);
   if (!Number.isInteger(value) || value < min || value > max) {
     console.error(`${name} must be a whole number from ${min} to ${max}, not "${process.env[name]}".`);
@@ -25,18 +32,21 @@ export function wholeNumberFromEnv(names, fallback, { min, max }) {
   return value;
 }
 
+/** The benches sign in through the checked build's test hook, as the end-to-end tests do. */
 export function requireBuild() {
   if (!existsSync(path.join(distDir, 'index.html'))) {
-    console.error(`No build found in ${distDir}: run \`npm run build\` first.`);
+    console.error(
+      `No build found in ${distDir}: run \`VITE_KIT_GALLERY=1 VITE_LOOPBACK_MEDIA=1 npm run build\` first.`,
+    );
     process.exit(1);
   }
 }
 
-/** The local backend in test mode serving `dist` (the app's build by default), on BENCH_PORT, PORT or a free port. */
-export function startBackend({
-  dist = distDir,
-  port = wholeNumberFromEnv(['BENCH_PORT', 'PORT'], 0, { min: 0, max: 65_535 }),
-} = {}) {
+/** The port a bench's backend listens on: BENCH_PORT, PORT, else 0 for a free one. */
+export const benchPort = () => wholeNumberFromEnv(['BENCH_PORT', 'PORT'], 0, { min: 0, max: 65_535 });
+
+/** The local backend in test mode serving `dist` (the app's build by default), on `benchPort()`. */
+export function startBackend({ dist = distDir, port = benchPort() } = {}) {
   return new Promise((resolve, reject) => {
     const child = spawn(
       path.join(root, 'node_modules/.bin/tsx'),
@@ -65,6 +75,14 @@ export async function control(origin, method, path, body) {
 }
 
 export const postControl = (origin, path, body = {}) => control(origin, 'POST', path, body);
+
+// Longer than any run: the test-mode backend's own access tokens live a minute.
+const FLOOR_SESSION_SECONDS = 3_600;
+
+/** An access token for `userId` that lasts the whole run, for a floor page or a call of the bench's own. */
+export const benchToken = async (origin, userId) =>
+  (await postControl(origin, '/__control/session', { userId, accessTtlSeconds: FLOOR_SESSION_SECONDS }))
+    .accessToken;
 
 /** A POST to the REST API as the user of `token`, with a JSON body when given; answers the reply's JSON. */
 export async function postAsUser(origin, token, path, body) {
@@ -105,26 +123,69 @@ export async function throttle(cdp) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
 }
 
-/** Welcome slides, phone number, then the one-time code the test-mode backend hands back. */
-export async function signInThroughUi(page, origin, nationalNumber = SIGNED_IN_NUMBER) {
+/**
+ * Signs `nationalNumber` in as the end-to-end tests do (through the API, with onboarding and Home's
+ * banners marked done) and leaves `page` on Home.
+ */
+export async function signInOnboardedAt(page, origin, nationalNumber = SIGNED_IN_NUMBER, options = {}) {
+  await allowTsxPageFunctions(page.context());
   await page.goto(origin + '/');
-  const next = page.getByTestId('v3-welcome-next');
-  await next.waitFor({ timeout: 15_000 });
-  for (let last = false; !last;) {
-    last = (await next.textContent())?.includes('Let') === true;
-    await next.click();
-  }
-  await page.getByTestId('v3-phone-input').pressSequentially(nationalNumber);
-  const answer = page.waitForResponse(
-    (r) => r.url().endsWith('/api/auth/request-otp') && r.request().method() === 'POST',
-  );
-  await page.getByTestId('v3-phone-continue').click();
-  const body = await (await answer).json();
-  const code = body.devOtp ?? body.data?.devOtp;
-  if (typeof code !== 'string') throw new Error('the request-otp answer carried no devOtp');
-  await page.getByTestId('v3-code-input').pressSequentially(code, { delay: 60 });
-  await page.waitForURL(/\/home$/, { timeout: 15_000 });
+  await page.waitForURL(/\/welcome$/, { timeout: 15_000 });
+  await signInAgainOnboarded(page, `+91${nationalNumber}`, options);
 }
+
+/** The road a bench is on, printed as it starts so a failure can be told by the road it stopped on. */
+export function road(name) {
+  console.log(`-- road: ${name}`);
+}
+
+/** Fails the road when `moved` is false: a road that did not move measured nothing. */
+export function requireMoved(moved, what) {
+  if (!moved) throw new Error(`the road did not move: ${what}`);
+}
+
+/** Rejects after `timeout` ms with an error naming `what` was waited for; `clear` stops the timer. */
+function timeLimit(what, timeout) {
+  let timer;
+  const expired = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`timed out after ${timeout} ms waiting for ${what}`)), timeout);
+  });
+  return { expired, clear: () => clearTimeout(timer) };
+}
+
+/**
+ * `page.evaluate(pageFunction, arg)` for a page function that waits for something in the page: at
+ * most `timeout` ms, and a time-out names `what` it waited for.
+ */
+export async function evaluateWithin(page, what, pageFunction, arg, timeout = 30_000) {
+  const limit = timeLimit(what, timeout);
+  try {
+    return await Promise.race([page.evaluate(pageFunction, arg), limit.expired]);
+  } finally {
+    limit.clear();
+  }
+}
+
+/**
+ * Waits in the page for `pageFunction(arg)` to answer a truthy value, at most `timeout` ms; a time-out
+ * names `what` it waited for. `polling` is Playwright's (every frame by default). Answers the value.
+ */
+export async function waitInPage(page, what, pageFunction, arg, timeout = 30_000, polling = 'raf') {
+  const limit = timeLimit(what, timeout);
+  try {
+    const handle = await Promise.race([
+      page.waitForFunction(pageFunction, arg, { timeout: 0, polling }),
+      limit.expired,
+    ]);
+    return await handle.jsonValue();
+  } finally {
+    limit.clear();
+  }
+}
+
+/** Waits until the running app takes links from the end-to-end tests' stand-in launch queue. */
+export const launchLinksTaken = (page) =>
+  waitInPage(page, 'the running app to take links', () => globalThis.__launchLinks?.consumer != null);
 
 // Person cards and their parts; the loading skeleton's card shares the prefix but is not a person.
 export const PERSON_SELECTOR =
@@ -134,7 +195,7 @@ export const PERSON_SELECTOR =
 export const START_MARKS = {
   launch: '[data-testid="launch-screen"]',
   splash: '[data-testid="brand-splash"]',
-  page: '[data-testid="app-phase"] [data-testid="app-root"] *',
+  page: '[data-testid="app-phase"] [data-testid="app-root"] [data-testid="v3-welcome-next"]',
   home: PERSON_SELECTOR,
 };
 // Runs in the page: marks, for each selector, the first frame after a matching element appears, and
@@ -211,11 +272,19 @@ export function printBesideFloor(title, rows, columns = ['app', 'floor']) {
         .join('')}`,
     );
   line(['measure', ...columns.map((name) => `${name}: median (spread)`), 'ratio']);
+  const printed = [];
   for (const [label, app, floor = [], format = ms] of rows) {
     // A floor of 0 gives no ratio.
     const ratio =
       app.length && floor.length && median(floor) ? `${(median(app) / median(floor)).toFixed(2)}x` : '';
-    line([label, cell(app, format), floor.length ? cell(floor, format) : '', ratio]);
+    const cells = [label, cell(app, format), floor.length ? cell(floor, format) : '', ratio];
+    line(cells);
+    printed.push(cells);
+  }
+  // The performance page is written from these tables, kept as they were printed.
+  if (process.env.BENCH_REPORT_FILE) {
+    const table = { title, load: machineLoad(), columns, rows: printed };
+    appendFileSync(process.env.BENCH_REPORT_FILE, JSON.stringify(table) + '\n');
   }
 }
 
@@ -277,7 +346,6 @@ export const frameStats = (intervals) => ({
   slow: intervals.filter((t) => t > SLOW_FRAME_MS).length,
 });
 
-/** Flicks the scroller under `box` down and up `drags` times with real touch input; the frame intervals meanwhile. */
 /**
  * Runs in the page: moves `list` to `share` of its height as a user's wheel would. The chat thread
  * leaves its bottom only for a scroll that follows the user's own input.
@@ -287,8 +355,28 @@ export const scrollByHand = (list, share) => {
   list.scrollTop = list.scrollHeight * share;
 };
 
+// Runs in the page: the scroll offset of the nearest scrolling element under the point (the
+// document's own at the last), or null.
+const scrollUnder = ({ x, y }) => {
+  for (let el = document.elementFromPoint(x, y); el; el = el.parentElement) {
+    const overflow = getComputedStyle(el).overflowY;
+    if ((overflow === 'auto' || overflow === 'scroll') && el.scrollHeight > el.clientHeight)
+      return el.scrollTop;
+  }
+  const root = document.scrollingElement;
+  return root && root.scrollHeight > root.clientHeight ? root.scrollTop : null;
+};
+
+/**
+ * Flicks the scroller under `box` down and up `drags` times with real touch input; the frame
+ * intervals meanwhile. Fails when no flick moved it.
+ */
 export async function flickUpAndDown(page, cdp, box, drags = 8) {
-  const mid = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  // A box taller than the screen is flicked where it shows: a finger off the screen moves nothing.
+  const top = Math.max(box.y, 0);
+  const bottom = Math.min(box.y + box.height, page.viewportSize()?.height ?? box.y + box.height);
+  const mid = { x: box.x + box.width / 2, y: (top + bottom) / 2 };
+  const offsets = new Set([await page.evaluate(scrollUnder, mid)]);
   await page.evaluate(startFrameRecorder);
   for (let i = 0; i < drags; i += 1) {
     const down = i % 2 === 0;
@@ -298,6 +386,9 @@ export async function flickUpAndDown(page, cdp, box, drags = 8) {
       { x: mid.x, y: mid.y + (down ? 200 : -200) },
     );
     await sleep(300);
+    offsets.add(await page.evaluate(scrollUnder, mid));
   }
-  return page.evaluate(() => window.__stopFrames());
+  const frames = await page.evaluate(() => window.__stopFrames());
+  requireMoved(offsets.size > 1, `the list under the finger did not scroll (at ${[...offsets].join(', ')})`);
+  return frames;
 }

@@ -5,7 +5,7 @@ import {
   launchBrowser,
   newPhoneContext,
   openMeasured,
-  signInThroughUi,
+  signInOnboardedAt,
   startBackend,
 } from './bench-support.mjs';
 
@@ -32,7 +32,7 @@ export async function printFetchedByStarts(gz) {
     const context = await newPhoneContext(browser);
     const signedOut = await openMeasured(await context.newPage(), backend.origin + '/', START_MARKS, 'page');
     printFetched('the first page (signed out)', signedOut, 'page', gz);
-    await signInThroughUi(await context.newPage(), backend.origin);
+    await signInOnboardedAt(await context.newPage(), backend.origin);
     const page = await context.newPage();
     await (await context.newCDPSession(page)).send('Network.clearBrowserCache');
     printFetched(

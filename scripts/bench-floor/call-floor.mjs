@@ -2,7 +2,7 @@
 // caller has its camera and peer connection up and waits in the relay room, as a ringing caller
 // does; the callee's tap on its key opens its camera, joins the room and makes the offer.
 import { LOOPBACK_SIGNALS } from '../../src/foundation/loopback/loopback-signals.ts';
-import { postAsUser } from '../bench-support.mjs';
+import { postAsUser, waitInPage } from '../bench-support.mjs';
 import { openBareSocketPage, watchFirstRemoteFrame } from './bare-socket-page.mjs';
 
 // Runs in a bare page: one side of the call. The side that finds the other already in the room
@@ -45,7 +45,7 @@ const showPickUp = ({ roomId, signals }) => {
 };
 
 const firstFrameAt = (page) =>
-  page.waitForFunction(() => window.__firstFrameAt, null, { timeout: 30_000 }).then((h) => h.jsonValue());
+  waitInPage(page, "the floor's first remote frame", () => window.__firstFrameAt);
 
 /**
  * One floor pick-up between the users of `caller` and `callee` ({ context, token, userId }): the

@@ -1,7 +1,7 @@
 // The floor of a chat message: two bare pages on the backend's chat socket. The sender's key sends
 // the text and draws it as its own row at the press; the receiver draws a row when the message
 // arrives. Each page marks the frame after its row appeared.
-import { control, postAsUser, postControl, throttle } from '../bench-support.mjs';
+import { benchToken, postAsUser, postControl, throttle, waitInPage } from '../bench-support.mjs';
 import { openBareSocketPage } from './bare-socket-page.mjs';
 
 // Runs in a bare page: a chat of bare rows, the sender's key, and the marks of each side.
@@ -47,7 +47,7 @@ async function befriend(origin, a, b) {
 export async function openChatFloor(browser, origin, newContext, senderId, receiverId) {
   const session = async (userId) => ({
     userId,
-    token: (await control(origin, 'POST', '/__control/session', { userId })).accessToken,
+    token: await benchToken(origin, userId),
   });
   const sides = [await session(senderId), await session(receiverId)];
   await befriend(origin, ...sides);
@@ -71,8 +71,7 @@ export async function openChatFloor(browser, origin, newContext, senderId, recei
       for (const page of pages)
         await page.evaluate((w) => ((window.__benchWord = w), (window.__rowAt = null)), word);
       await sender.click('#send');
-      const rowAt = (page) =>
-        page.waitForFunction(() => window.__rowAt, null, { timeout: 30_000 }).then((h) => h.jsonValue());
+      const rowAt = (page) => waitInPage(page, "the floor's row of the sent text", () => window.__rowAt);
       const [own, other] = await Promise.all([rowAt(sender), rowAt(receiver)]);
       const sentAt = await sender.evaluate(() => window.__sendAt);
       return { own: own - sentAt, other: other - sentAt };

@@ -3,6 +3,8 @@
 // OffscreenCanvas, a canvas showing its result as the editor's preview does, and an <img> showing the
 // edited picture as the create-post page does. Each step marks its start (the pick's change, the tap)
 // and the frame after its picture is drawn in `window.__floorMark`.
+import { waitInPage } from '../bench-support.mjs';
+
 const BARE_PATH = '/__bench-floor/editor';
 const BARE_HTML =
   '<!doctype html><meta name="viewport" content="width=device-width, initial-scale=1">' +
@@ -95,9 +97,7 @@ export const warmPageWaits = (page) => page.waitForFunction(() => true);
  * slow poll costs the figure nothing and keeps a poll off every frame.
  */
 export const waitForMark = (page, name) =>
-  page
-    .waitForFunction((key) => window[key], name, { polling: 100, timeout: 120_000 })
-    .then((handle) => handle.jsonValue());
+  waitInPage(page, `the page's mark ${name}`, (key) => window[key], name, 120_000, 100);
 
 /**
  * Opens the floor page in `context` on `origin`; answers the page and `step(action)`, which runs one

@@ -1,7 +1,7 @@
 // The floor of the place feed's openings: a bare page on the app's origin, signed in as the same user,
 // that reads the same answer from the backend and draws the markup the app drew for it (a copy), marking
 // the frame after. What separates the app from it is the app's own code.
-import { control } from '../bench-support.mjs';
+import { benchToken, evaluateWithin } from '../bench-support.mjs';
 import { openBareSocketPage } from './bare-socket-page.mjs';
 
 // Runs in the bare page: resolves with the ms from the call through the read of `url` to the frame
@@ -26,10 +26,15 @@ const readAndDraw = ({ url, token, html }) =>
 
 /** A bare page on `origin` signed in as `userId`; `readAndDraw(path, html)` times one opening. */
 export async function openFeedFloor(context, origin, userId) {
-  const { accessToken: token } = await control(origin, 'POST', '/__control/session', { userId });
+  const token = await benchToken(origin, userId);
   const page = await openBareSocketPage(context, origin, token);
   return {
     page,
-    readAndDraw: (path, html) => page.evaluate(readAndDraw, { url: origin + path, token, html }),
+    readAndDraw: (path, html) =>
+      evaluateWithin(page, `the floor's read of ${path} drawn`, readAndDraw, {
+        url: origin + path,
+        token,
+        html,
+      }),
   };
 }

@@ -2,6 +2,7 @@
 // its card joins the session over REST, asks the relay for the picture and answers the host's offer,
 // playing the host's track in a plain <video>.
 import { LIVE_LOOPBACK_SIGNALS } from '../../src/foundation/loopback/loopback-signals.ts';
+import { waitInPage } from '../bench-support.mjs';
 import { openBareSocketPage } from './bare-socket-page.mjs';
 
 // Runs in the bare page: `window.__showLiveCard(sessionId)` shows a card that joins `sessionId` of
@@ -73,9 +74,7 @@ async function openFloorViewer(origin, viewer, hostUserId) {
 // Taps the card shown in `page`; answers the machine times of the press and of the first frame.
 async function tapCardToFrame(page) {
   await page.click('#live-card', { timeout: 30_000 });
-  const frameAt = await page
-    .waitForFunction(() => window.__firstFrameAt, null, { timeout: 30_000 })
-    .then((h) => h.jsonValue());
+  const frameAt = await waitInPage(page, "the floor viewer's first frame", () => window.__firstFrameAt);
   return { frameAt, tappedAt: await page.evaluate(() => window.__tapAt) };
 }
 

@@ -3,6 +3,7 @@
 // offers them to every viewer that asks; it shows its own camera in a plain <video> and draws chat
 // rows, floating hearts and gift banners over it as they arrive.
 import { LIVE_LOOPBACK_SIGNALS } from '../../src/foundation/loopback/loopback-signals.ts';
+import { waitInPage } from '../bench-support.mjs';
 import { openBareSocketPage } from './bare-socket-page.mjs';
 
 // Rows kept on screen, as many as the host screen keeps.
@@ -131,9 +132,7 @@ export async function openFloorHost(context, origin, token) {
 /** Taps the floor host's Go Live; answers the press's machine time and the session once it publishes. */
 export async function floorGoLive(page) {
   await page.click('#go-live');
-  const { sessionId } = await page
-    .waitForFunction(() => window.__hosted, null, { timeout: 30_000 })
-    .then((h) => h.jsonValue());
+  const { sessionId } = await waitInPage(page, "the floor host's live started", () => window.__hosted);
   return { sessionId, tappedAt: await page.evaluate(() => window.__tapAt) };
 }
 

@@ -2,6 +2,7 @@
 // the app's do) with a file input and a key. The key's press sends the picked file in parts by a plain
 // fetch loop (initiate, a part URL and a PUT per part, complete) and shows one line; the page marks
 // the press and the frame after the line.
+import { waitInPage } from '../bench-support.mjs';
 const BARE_PATH = '/__bench-floor/upload';
 const BARE_HTML =
   '<!doctype html><meta name="viewport" content="width=device-width, initial-scale=1">' +
@@ -58,9 +59,7 @@ export async function floorPostInParts(context, origin, file, { token, partBytes
   await page.setInputFiles('#file', file);
   await page.evaluate(armPartLoop, { token, partBytes });
   await page.click('#share');
-  const posted = await page
-    .waitForFunction(() => window.__posted, null, { timeout: 120_000 })
-    .then((handle) => handle.jsonValue());
+  const posted = await waitInPage(page, "the floor's parts posted", () => window.__posted, null, 120_000);
   const pressAt = await page.evaluate(() => window.__pressAt);
   await page.close();
   if (posted.error) throw new Error(`the floor's part loop failed: ${posted.error}`);

@@ -69,6 +69,7 @@ export async function signInAgainOnboarded(
   if (!options.homeBanners) entries.push(...homeBannersSeen());
   // The onboarding screens are not what these tests are about: mark them done and start again.
   await writePreferences(page, entries);
-  await page.goto('/home');
+  // Against the page's own origin, so a page without a base address (a bench's) lands there too.
+  await page.goto(new URL('/home', page.url()).href);
   await expect(page.getByTestId('v3-shell')).toBeVisible({ timeout: 15_000 });
 }

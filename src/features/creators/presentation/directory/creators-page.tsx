@@ -144,41 +144,45 @@ export function CreatorsPage() {
       onBack={() => SafePop.safePop(AppRouter.router)}
       testId="v3-creators-page"
     >
-      <V3PullToRefresh
-        onRefresh={load}
-        colors={pullColours}
-        style={{ height: '100%' }}
-        testId="v3-creators-list"
-      >
-        {loading ? (
-          <div
-            style={{ display: 'flex', justifyContent: 'center', padding: 48 }}
-            data-testid="v3-creators-loading"
-          >
-            <V3RingSpinner color={CreatorLook.lime} />
-          </div>
-        ) : !creators || creators.length === 0 ? (
-          <div
-            data-testid="v3-creators-empty"
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap: 12,
-              padding: '96px 24px',
-              color: CreatorLook.muted,
-              textAlign: 'center',
-            }}
-          >
-            <Sparkles size={40} color={CreatorLook.lime} aria-hidden="true" />
-            <span>{message ?? 'No creators yet'}</span>
-          </div>
-        ) : (
-          creators.map((creator) => (
-            <Row key={creator.userId} creator={creator} onTap={() => open(creator)} />
-          ))
-        )}
-      </V3PullToRefresh>
+      {/* The page's body is a block: a column of its height bounds the list, so the list is the
+          scroller under the finger (its overscroll is contained, so nothing above would move). */}
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <V3PullToRefresh
+          onRefresh={load}
+          colors={pullColours}
+          style={{ height: '100%' }}
+          testId="v3-creators-list"
+        >
+          {loading ? (
+            <div
+              style={{ display: 'flex', justifyContent: 'center', padding: 48 }}
+              data-testid="v3-creators-loading"
+            >
+              <V3RingSpinner color={CreatorLook.lime} />
+            </div>
+          ) : !creators || creators.length === 0 ? (
+            <div
+              data-testid="v3-creators-empty"
+              style={{
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                gap: 12,
+                padding: '96px 24px',
+                color: CreatorLook.muted,
+                textAlign: 'center',
+              }}
+            >
+              <Sparkles size={40} color={CreatorLook.lime} aria-hidden="true" />
+              <span>{message ?? 'No creators yet'}</span>
+            </div>
+          ) : (
+            creators.map((creator) => (
+              <Row key={creator.userId} creator={creator} onTap={() => open(creator)} />
+            ))
+          )}
+        </V3PullToRefresh>
+      </div>
     </AppPageScaffold>
   );
 }
