@@ -5,7 +5,7 @@
 // with the HTTP cache emptied, up to Home's first frame with people on it. Prints the median,
 // minimum and maximum of every measure, its median's ratio to the floor's comparable one and the
 // machine's load; a start that times out is left out and counted. BENCH_RUNS sets the starts of each
-// kind (10), BENCH_FLOOR_PORT the floor's port. Run `npm run build` first, or point ZELQO_DIST_DIR at
+// kind (10), BENCH_FLOOR_PORT the floor's port. Run the check build first, or point ZELQO_DIST_DIR at
 // a build of one's own.
 import { gzipSync } from 'node:zlib';
 import { FLOOR_ELEMENT_SELECTOR, serveFloorPages } from './bench-floor/build-floor-page.mjs';

@@ -3,7 +3,7 @@
 // thread, scrolls the loaded thread and the Chats tab with 300 conversations under 4x CPU
 // throttling, and sends BENCH_SENDS messages (7) at 4x CPU on both pages, the pages marking the press
 // of the send key, the first frame with the new row and the end of its entrance, each beside a floor
-// send of two bare chat pages; then the media figures of a mixed thread (bench-chat-media.mjs). Run `npm run build`
+// send of two bare chat pages; then the media figures of a mixed thread (bench-chat-media.mjs). Run the check build
 // first, or point ZELQO_DIST_DIR at a build of one's own; BENCH_CHAT_PART=media runs the media part
 // alone, BENCH_CHAT_PART=heap the open thread's heap over a long burst (bench-chat-heap.mjs).
 import { setTimeout as sleep } from 'node:timers/promises';

@@ -5,7 +5,7 @@
 // timed the same way to its reordered state. Beside each, a floor: the same messages put in a
 // plain array (prepended, as the chat keeps the newest first). Then the room chat page of the build
 // in Chromium (bench-group-room-page.mjs): a room of BENCH_MESSAGES paged to its start and another
-// member's messages to their bubble on screen, beside their floors. Run `npm run build` first;
+// member's messages to their bubble on screen, beside their floors. Run the check build first;
 // BENCH_GROUP_ROOM_PART=state or =page runs one part alone. Run through `npm run bench:group-room`.
 import { performance } from 'node:perf_hooks';
 import { setTimeout as sleep } from 'node:timers/promises';

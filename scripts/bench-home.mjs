@@ -7,7 +7,7 @@
 // starts drawing a copy of the app's strip and gets the same touch input. First, in Node: the feed
 // state holder's first loaded state from a cache of 50 posts beside a bare JSON.parse of the cached
 // text, and 500 post impressions fed to the tracker in one task. BENCH_ROUNDS sets the rounds (3).
-// Run `npm run build` first, or point ZELQO_DIST_DIR at a build of one's own.
+// Run the check build first, or point ZELQO_DIST_DIR at a build of one's own.
 import { performance } from 'node:perf_hooks';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { FLOOR_ELEMENT_SELECTOR, serveFloorPages } from './bench-floor/build-floor-page.mjs';

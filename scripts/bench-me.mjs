@@ -2,7 +2,7 @@
 // tap on Home's avatar to the first frame that shows the cached own profile and to the first frame
 // with the full one (its counters), the first time (the page's code still to load) and on later
 // openings; and from the tap on the gear to the settings sheet's first frame. Run
-// `npm run build` first, or point ZELQO_DIST_DIR at a build of one's own.
+// the check build first, or point ZELQO_DIST_DIR at a build of one's own.
 import { setTimeout as sleep } from 'node:timers/promises';
 import {
   CPU_THROTTLE,

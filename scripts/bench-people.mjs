@@ -1,7 +1,7 @@
 // People benchmark of the built app: Find someone with 300 results in 10 pages, scrolled to the end
 // with the mouse wheel in headless Chromium with 4x CPU throttling while a requestAnimationFrame
 // loop records frame times; then the time from tapping a result to the first frame of the person
-// sheet showing that person. Run `npm run build` first, or point ZELQO_DIST_DIR at a build.
+// sheet showing that person. Run the check build first, or point ZELQO_DIST_DIR at a build.
 import { setTimeout as sleep } from 'node:timers/promises';
 import {
   CPU_THROTTLE,

@@ -1,7 +1,7 @@
 // Sneaks benchmark of the built app against the local backend, in headless Chromium: a sneak link's
 // time to its first decoded frame beside a plain <video> of the same clip, then 30 sneaks swiped under
 // CPU throttling, then a 50 MB sneak posted beside the same file sent in 5 MiB parts by a bare fetch
-// loop. Needs a build (`npm run build`, or ZELQO_DIST_DIR at one).
+// loop. Needs the check build (or ZELQO_DIST_DIR at one).
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';

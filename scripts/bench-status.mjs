@@ -2,7 +2,7 @@
 // shared status card in a chat to the first frame with its image painted, beside the floor page
 // painting the same image on a tap; stepping through 30 statuses by taps, with the frame intervals of
 // the progress animation beside the floor page animating one bar, and whether each next image was
-// ready when shown. Run `npm run build` first, or point ZELQO_DIST_DIR at a build of one's own.
+// ready when shown. Run the check build first, or point ZELQO_DIST_DIR at a build of one's own.
 import { setTimeout as sleep } from 'node:timers/promises';
 import {
   CPU_THROTTLE,

@@ -1,7 +1,7 @@
 // Coin store benchmark of the built app, in headless Chromium with 4x CPU throttling: the time from
 // the tap on Home's coin chip to the first frame that shows the coin packs, the first time (the
 // store's code still to load) and on later openings; and the transaction history with 100 entries
-// scrolled end to end with touch drags, by its frame intervals. Run `npm run build` first, or point
+// scrolled end to end with touch drags, by its frame intervals. Run the check build first, or point
 // ZELQO_DIST_DIR at a build of one's own.
 import { setTimeout as sleep } from 'node:timers/promises';
 import {

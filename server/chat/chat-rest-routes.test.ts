@@ -143,6 +143,31 @@ describe('messages', () => {
     expect(await send(aarav, id, 'k2')).toMatchObject({ status: 403, body: { code: 'USER_BLOCKED' } });
   });
 
+  it('a delete for everyone takes the quoted text out of the replies too', async () => {
+    const aarav = await backend.join(seededIds.aarav);
+    const sneha = await backend.join(seededIds.sneha);
+    const id = await threadWith(aarav, seededIds.sneha);
+    const secret = ((await send(aarav, id, 'k1', 'my phone is 98765 00000')).body.message as { id: string })
+      .id;
+    const reply = await sneha.request('POST', `${LIST}/${id}/messages`, {
+      content: 'noted',
+      idempotencyKey: 'k2',
+      messageType: 'text',
+      replyToId: secret,
+    });
+    expect(reply.body.message).toMatchObject({ replyToMessage: { content: 'my phone is 98765 00000' } });
+    expect((await aarav.request('DELETE', `/api/chat/messages/${secret}/everyone`)).status).toBe(200);
+    const after = await sneha.request('GET', `${LIST}/${id}/messages?limit=2`);
+    expect(JSON.stringify(after.body)).not.toContain('98765');
+    expect(after.body.messages).toMatchObject([
+      {
+        content: 'noted',
+        replyToMessage: { id: secret, content: null, mediaUrl: null, deletedForEveryone: true },
+      },
+      { id: secret, deletedForEveryone: true },
+    ]);
+  });
+
   it('deletes for me on my side only, and for everyone only by the sender', async () => {
     const aarav = await backend.join(seededIds.aarav);
     const sneha = await backend.join(seededIds.sneha);

@@ -287,6 +287,12 @@ export class ChatStore {
     message.deletedForEveryone = true;
     message.content = null;
     message.mediaUrl = null;
+    // Replies keep a copy of what they quote: it goes with the message.
+    for (const reply of this.area.messages.get(message.conversationId) ?? []) {
+      if (reply.replyTo?.id === messageId) {
+        reply.replyTo = { ...reply.replyTo, content: null, mediaUrl: null, deletedForEveryone: true };
+      }
+    }
     return { ok: true, message };
   }
 }

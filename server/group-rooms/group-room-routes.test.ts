@@ -39,6 +39,85 @@ describe('deleting a group room message', () => {
   });
 });
 
+describe('a reply to a message deleted for everyone', () => {
+  it('quotes neither its text nor its media, on the list and on the reply itself', async () => {
+    const sent = async (key: string, fields: Record<string, unknown>) =>
+      (
+        await call<{ message: { id: string } }>('POST', `/api/rooms/${OWN_ROOM}/messages`, {
+          idempotencyKey: key,
+          ...fields,
+        })
+      ).body.message.id;
+    const secret = await sent('k-text', { content: 'my phone is 98765 00000, delete soon' });
+    const photo = await sent('k-photo', {
+      content: '[image]',
+      messageType: 'image',
+      mediaUrl: `${signedIn.backend.origin}/storage/rooms/secret.jpg`,
+    });
+    await sent('k-r1', { content: 'got it', replyToId: secret });
+    await sent('k-r2', { content: 'nice', replyToId: photo });
+    for (const id of [secret, photo]) await call('DELETE', `/api/rooms/messages/${id}/everyone`);
+    const list = await call<{ messages: Array<Record<string, unknown>> }>(
+      'GET',
+      `/api/rooms/${OWN_ROOM}/messages?limit=4`,
+    );
+    expect(JSON.stringify(list.body)).not.toMatch(/98765|secret\.jpg/);
+    const quotes = list.body.messages.filter((m) => m.replyToId !== null).map((m) => m.replyToMessage);
+    expect(quotes).toEqual([
+      {
+        id: photo,
+        senderId: seededIds.aarav,
+        content: null,
+        messageType: 'image',
+        mediaUrl: null,
+        deletedForEveryone: true,
+      },
+      {
+        id: secret,
+        senderId: seededIds.aarav,
+        content: null,
+        messageType: 'text',
+        mediaUrl: null,
+        deletedForEveryone: true,
+      },
+    ]);
+  });
+});
+
+describe('what a group room message may carry', () => {
+  const post = (key: string, fields: Record<string, unknown>) =>
+    call('POST', `/api/rooms/${OWN_ROOM}/messages`, { idempotencyKey: key, ...fields });
+
+  it.each<[string, Record<string, unknown>, number]>([
+    ['a text of 2000 characters', { content: 'a'.repeat(2000) }, 200],
+    ['a text of 2001 characters', { content: 'a'.repeat(2001) }, 400],
+    ['a text of 100,000 characters', { content: 'a'.repeat(100_000) }, 400],
+    ['a photo on an https address', { messageType: 'image', mediaUrl: 'https://cdn.example/p.jpg' }, 200],
+    ['a photo in this server’s storage', { messageType: 'image', mediaUrl: '/storage/rooms/p.jpg' }, 200],
+    ['a script address', { messageType: 'image', mediaUrl: 'javascript:alert(1)' }, 400],
+    ['a plain http address elsewhere', { messageType: 'image', mediaUrl: 'http://evil.example/p.jpg' }, 400],
+    ['a path of this server outside its storage', { messageType: 'image', mediaUrl: '/api/users/me' }, 400],
+    ['a data address', { messageType: 'video', mediaUrl: 'data:video/mp4;base64,AAAA' }, 400],
+    ['a sticker glyph', { messageType: 'sticker', mediaUrl: 'qvx:sticker:🎉' }, 200],
+    ['a sticker glyph on a photo', { messageType: 'image', mediaUrl: 'qvx:sticker:🎉' }, 400],
+  ])('%s', async (_case, fields, status) => {
+    const answer = await post(`k-${_case}`, fields);
+    expect(answer.status).toBe(status);
+    if (status === 400) expect(answer.body).toMatchObject({ code: 'VALIDATION_ERROR' });
+  });
+
+  it('says what is wrong', async () => {
+    expect((await post('k-long', { content: 'a'.repeat(2001) })).body).toEqual({
+      code: 'VALIDATION_ERROR',
+      message: 'A message can be at most 2000 characters',
+    });
+    expect((await post('k-js', { messageType: 'image', mediaUrl: 'javascript:alert(1)' })).body).toEqual({
+      code: 'VALIDATION_ERROR',
+      message: '"mediaUrl" must be an https address or a file uploaded here',
+    });
+  });
+});
+
 describe('an admin acting on a member', () => {
   it.each([
     ['removes a member', 'DELETE', seededIds.diya, '', undefined, 200, { removed: true }],

@@ -20,6 +20,7 @@ import {
   roomById,
   roomsToLeaveForJoin,
 } from './group-room-store.js';
+import { roomMessageRefusal } from './group-room-message-rules.js';
 import { groupRoomJson, groupRoomMessageJson, memberJson } from './group-room-wire.js';
 import { fieldsOrNone } from '../common/plain-record.js';
 
@@ -263,6 +264,13 @@ export async function groupRoomRoutes(root: FastifyInstance, ctx: ServerContext)
       if (room.adminsOnlyMessaging && !isAdminTier(room, userId)) {
         return fail(reply, 403, 'ADMINS_ONLY', 'Only admins can send messages in this room');
       }
+      const content = typeof body.content === 'string' ? body.content : null;
+      const mediaUrl = text(body, 'mediaUrl');
+      const refusal = roomMessageRefusal(content, mediaUrl, messageType, {
+        origin: ctx.origin(),
+        storageBase: ctx.storage.baseUrl,
+      });
+      if (refusal !== null) return fail(reply, 400, 'VALIDATION_ERROR', refusal);
       const list = messagesOf(ctx, room.id);
       const repeated = list.find((m) => m.senderId === userId && m.idempotencyKey === idempotencyKey);
       if (repeated) return { message: groupRoomMessageJson(ctx, repeated) };
@@ -270,9 +278,9 @@ export async function groupRoomRoutes(root: FastifyInstance, ctx: ServerContext)
         id: randomUUID(),
         roomId: room.id,
         senderId: userId,
-        content: typeof body.content === 'string' ? body.content : null,
+        content,
         messageType,
-        mediaUrl: text(body, 'mediaUrl'),
+        mediaUrl,
         idempotencyKey,
         createdAt: new Date().toISOString(),
         replyToId: text(body, 'replyToId'),

@@ -83,9 +83,10 @@ export function groupRoomMessageJson(
       ? {
           id: replied.id,
           senderId: replied.senderId,
-          content: replied.content,
+          content: replied.deletedForEveryone ? null : replied.content,
           messageType: replied.messageType,
-          mediaUrl: replied.mediaUrl,
+          mediaUrl: replied.deletedForEveryone ? null : replied.mediaUrl,
+          deletedForEveryone: replied.deletedForEveryone,
         }
       : null,
     deletedForEveryone: message.deletedForEveryone,

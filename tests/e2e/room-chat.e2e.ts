@@ -1,117 +1,22 @@
-import type { Browser, Page } from '@playwright/test';
 import { expect, test } from './fixtures.js';
-import { signInOnboarded } from './pages/onboarded-sign-in.js';
+import {
+  AARAV_MOBILE,
+  DIYA_MOBILE,
+  ROHAN_MOBILE,
+  asUser,
+  bubble,
+  generatedPhoto,
+  longPress,
+  openMembers,
+  openRoom,
+  personInRoom,
+  send,
+  signedIn,
+  swipe,
+} from './pages/room-chat-steps.js';
 import { snap } from './pages/screens.js';
-import { withTestEmojiFont } from './pages/test-emoji-font.js';
 import { generatedWebm } from './pages/generated-webm.js';
-import { seededIds, type TestBackend } from '../support/test-server.js';
-
-const AARAV_MOBILE = '+919876543210';
-const DIYA_MOBILE = '+919876543211';
-const ROHAN_MOBILE = '+919876543214';
-const CHAI = 'groom-chai-club';
-
-/** A 320x240 picture drawn by the browser, as PNG bytes. */
-async function generatedPhoto(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 320;
-    canvas.height = 240;
-    const g = canvas.getContext('2d');
-    if (!g) return '';
-    g.fillStyle = '#E53935';
-    g.fillRect(0, 0, 320, 240);
-    g.fillStyle = '#FFEB3B';
-    g.beginPath();
-    g.arc(160, 120, 70, 0, Math.PI * 2);
-    g.fill();
-    return canvas.toDataURL('image/png');
-  });
-  return Buffer.from(dataUrl.split(',')[1] ?? '', 'base64');
-}
-
-async function signedIn(browser: Browser, baseURL: string, mobile: string): Promise<Page> {
-  const context = await browser.newContext({ baseURL });
-  await withTestEmojiFont(context);
-  const page = await context.newPage();
-  await signInOnboarded(page, mobile);
-  return page;
-}
-
-async function openRoom(page: Page, roomId: string): Promise<void> {
-  await page.goto(`/rooms/${roomId}`);
-  await expect(page.getByTestId('room-chat-page')).toBeVisible({ timeout: 15_000 });
-}
-
-async function personInRoom(browser: Browser, baseURL: string, mobile: string, roomId = CHAI): Promise<Page> {
-  const page = await signedIn(browser, baseURL, mobile);
-  await openRoom(page, roomId);
-  return page;
-}
-
-async function openMembers(page: Page, roomId: string): Promise<void> {
-  const opened = await page.evaluate(
-    (id) =>
-      (
-        globalThis as unknown as { __zelqoTestHooks: { openRoomMembers(id: string): Promise<boolean> } }
-      ).__zelqoTestHooks.openRoomMembers(id),
-    roomId,
-  );
-  expect(opened).toBe(true);
-  await expect(page.getByTestId('room-members-page')).toBeVisible({ timeout: 10_000 });
-}
-
-async function asUser(backend: TestBackend, userId: string, method: string, path: string, body?: unknown) {
-  const { accessToken } = await backend.control.session(userId);
-  return fetch(`${backend.origin}${path}`, {
-    method,
-    headers: { authorization: `Bearer ${accessToken}`, 'content-type': 'application/json' },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-}
-
-const bubble = (page: Page, text: string) => page.getByTestId('room-message').filter({ hasText: text });
-
-async function send(page: Page, text: string): Promise<void> {
-  await page.getByPlaceholder('Your message').fill(text);
-  await page.getByTestId('chat-input-send').click();
-}
-
-type Row = ReturnType<Page['getByTestId']>;
-
-/** A finger drag across a row, as the pointer events a touch sends. */
-async function swipe(row: Row, dx: number): Promise<void> {
-  const box = await row.boundingBox();
-  if (!box) throw new Error('row not laid out');
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width / 2;
-  const at = (clientX: number) => ({
-    pointerId: 7,
-    isPrimary: true,
-    pointerType: 'touch',
-    clientX,
-    clientY: y,
-  });
-  await row.dispatchEvent('pointerdown', at(x));
-  for (let step = 1; step <= 10; step += 1) await row.dispatchEvent('pointermove', at(x + (dx * step) / 10));
-  await row.dispatchEvent('pointerup', at(x + dx));
-}
-
-async function longPress(page: Page, row: Row): Promise<void> {
-  const box = await row.boundingBox();
-  if (!box) throw new Error('row not laid out');
-  const at = {
-    pointerId: 8,
-    isPrimary: true,
-    pointerType: 'touch',
-    button: 0,
-    clientX: box.x + 10,
-    clientY: box.y + 10,
-  };
-  await row.dispatchEvent('pointerdown', at);
-  await page.waitForTimeout(700);
-  await row.dispatchEvent('pointerup', at);
-}
+import { seededIds } from '../support/test-server.js';
 
 test('two members chat: typing, a photo and a swiped reply, a delete for everyone, admins-only', async ({
   browser,
@@ -187,7 +92,7 @@ test('two members chat: typing, a photo and a swiped reply, a delete for everyon
   await diya.keyboard.press('Escape');
 
   // Aarav removes Diya on the members page; her chat tells her and closes.
-  await openMembers(aarav, CHAI);
+  await openMembers(aarav);
   const members = aarav.getByTestId('room-members-page');
   const diyaRow = members.getByTestId(`room-member-${seededIds.diya}`);
   await expect(diyaRow).toBeVisible({ timeout: 10_000 });
@@ -265,7 +170,7 @@ test('a join request let in on the members page, then the room deleted under eve
     'Request sent. You can open this room once an admin lets you in.',
     { timeout: 15_000 },
   );
-  await openMembers(aarav, roomId);
+  await openMembers(aarav);
   const request = aarav.getByTestId(`room-join-request-${seededIds.rohan}`);
   await expect(request).toContainText('Wants to join');
   await snap(aarav, 'room-chat-11-join-request');

@@ -102,7 +102,7 @@ export class AppRoomsMediaUpload implements RoomsMediaUploadPort {
     }
     let file: File | null;
     try {
-      file = await this.deps.mediaPicker().pickVideo();
+      file = await this.deps.mediaPicker().pickVideo({ camera: fromCamera });
     } catch (error) {
       if (!(error instanceof PickerPlatformError)) throw error;
       await this.clearTag();

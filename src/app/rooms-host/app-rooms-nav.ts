@@ -50,7 +50,7 @@ export class AppRoomsNav implements RoomsNavigationDelegate {
 
   openRoomMembers(room: Room): void {
     if (room.id === '') return;
-    void this.router().push(`/rooms/${pathSegment(room.id)}/members`, room);
+    void this.router().push(`/rooms/${pathSegment(room.id)}/members`, room, { origin: 'tap' });
   }
 
   openUserProfile(userId: string): void {

@@ -7,6 +7,7 @@ import type { RouteEntry } from '@core/router/route-entry';
 import { StackRouter } from '@core/router/stack-router';
 import { AppLogger } from '@foundation/utils/app-logger';
 import type { UserFollowInfo } from '@features/follow/domain/entities/user-follow-info';
+import type { Room } from '@packages/zelqo-rooms/domain/entities/room';
 import { RoomsVideoTooLargeException } from '@packages/zelqo-rooms/ports/rooms-media-upload-port';
 import { AppRoomsFollow } from './app-rooms-follow';
 import { AppRoomsMediaUpload, PENDING_CAPTURE_TAG_KEY } from './app-rooms-media-upload';
@@ -30,6 +31,7 @@ async function routerAt(location: string): Promise<StackRouter> {
       page(1, '/home', 'home'),
       page(2, '/rooms/:id', 'room-join'),
       page(3, '/user-profile/:userId', 'profile'),
+      page(4, '/rooms/:id/members', 'room-members'),
     ],
     initialLocation: location,
     errorPage: () => 'error',
@@ -78,6 +80,14 @@ describe('AppRoomsNav', () => {
     expect(launch).not.toHaveBeenCalled();
   });
 
+  it('opens the members page as a tap in the app, with its room', async () => {
+    const router = await routerAt('/home');
+    const room = { id: 'r1', name: 'Bengaluru Chai Club' } as Room;
+    new AppRoomsNav({ router: () => router }).openRoomMembers(room);
+    await vi.waitFor(() => expect(router.current.name).toBe('room-members'));
+    expect(router.current).toMatchObject({ location: '/rooms/r1/members', origin: 'tap', extra: room });
+  });
+
   it('keeps a room id to one path segment', async () => {
     const router = await routerAt('/home');
     new AppRoomsNav({ router: () => router }).openRoomJoin('a/b?c');
@@ -116,10 +126,12 @@ describe('AppRoomsMediaUpload', () => {
   function mediaUpload(video: () => Promise<File | null>, lost?: () => Promise<File | null>) {
     const preferences = new InMemoryPreferencesStore();
     const tags: Array<string | null> = [];
+    const sources: Array<boolean | undefined> = [];
     const upload = new AppRoomsMediaUpload({
       imagePicker: () => ({ pickImage: async () => null, pickImages: async () => [] }),
       mediaPicker: () => ({
-        pickVideo: async () => {
+        pickVideo: async (options) => {
+          sources.push(options?.camera);
           tags.push(await preferences.getString(PENDING_CAPTURE_TAG_KEY));
           return video();
         },
@@ -131,7 +143,7 @@ describe('AppRoomsMediaUpload', () => {
       chatVideoLimits: () => ({ maxMb: 2, maxSeconds: 30 }),
       ...(lost ? { lostVideo: lost } : {}),
     });
-    return { upload, preferences, tags };
+    return { upload, preferences, tags, sources };
   }
   const videoOf = (bytes: number) => new File([new Uint8Array(bytes)], 'v.mp4', { type: 'video/mp4' });
 
@@ -145,9 +157,11 @@ describe('AppRoomsMediaUpload', () => {
   });
 
   it('holds the room id under the capture tag while the camera runs, and clears it after', async () => {
-    const { upload, preferences, tags } = mediaUpload(async () => null);
+    const { upload, preferences, tags, sources } = mediaUpload(async () => null);
     expect(await upload.pickVideo(true, 'r1')).toBeNull();
-    expect(tags).toEqual(['r1']);
+    expect(await upload.pickVideo(false, 'r1')).toBeNull();
+    expect(sources).toEqual([true, false]);
+    expect(tags).toEqual(['r1', null]);
     expect(await preferences.getString(PENDING_CAPTURE_TAG_KEY)).toBeNull();
   });
 

@@ -44,8 +44,6 @@ export interface TestHooks {
   stopPublishingLive(): Promise<void>;
   /** The coin total as the live package's wallet mirror follows it. */
   liveGiftBalance(): Promise<number | null>;
-  /** Opens a group room's members page over the current page; false when nothing could show it. */
-  openRoomMembers(roomId: string): Promise<boolean>;
 }
 
 const HOOKS_KEY = '__zelqoTestHooks';
@@ -85,8 +83,6 @@ export function installTestHooks(host: object = globalThis): void {
       import('./test-live-publish-hook').then((hook) => hook.publishTestLive(sessionId)),
     stopPublishingLive: () => import('./test-live-publish-hook').then((hook) => hook.stopTestLive()),
     liveGiftBalance: () => import('./test-live-publish-hook').then((hook) => hook.liveGiftBalance()),
-    openRoomMembers: (roomId) =>
-      import('./test-room-members-hook').then((hook) => hook.openTestRoomMembers(roomId)),
   };
   Object.defineProperty(host, HOOKS_KEY, { value: hooks, configurable: true });
 }

@@ -7,13 +7,18 @@ export interface PhotoFit {
   readonly imageQuality: number;
 }
 
+export interface VideoPickOptions {
+  /** Record a new video with the camera instead of choosing one. */
+  readonly camera?: boolean;
+}
+
 /**
  * The phone's video picker, camera and document picker. Each answers null when the user backed out;
  * a refused access fails with a `PickerPlatformError`.
  */
 export interface MediaPicker {
-  /** One video from the gallery. */
-  pickVideo(): Promise<File | null>;
+  /** One video from the gallery, or recorded with the camera where the phone has one. */
+  pickVideo(options?: VideoPickOptions): Promise<File | null>;
   /** One photo taken with the camera, scaled down to fit. */
   takePhoto(fit: PhotoFit): Promise<File | null>;
   /** One file whose name ends in one of the extensions (no dot); its contents are not read. */

@@ -1,4 +1,4 @@
-import type { MediaPicker, PhotoFit } from './media-picker';
+import type { MediaPicker, PhotoFit, VideoPickOptions } from './media-picker';
 import { pickOneFile } from './pick-one-file';
 import { captureCameraPhoto } from './web-camera-capture';
 import { WebImagePicker } from './web-image-picker';
@@ -7,7 +7,10 @@ import { WebImagePicker } from './web-image-picker';
 export class WebMediaPicker implements MediaPicker {
   constructor(private readonly doc: Document = document) {}
 
-  pickVideo(): Promise<File | null> {
+  /** `capture` asks a phone for its camera; a desktop offers its files instead. */
+  pickVideo(options: VideoPickOptions = {}): Promise<File | null> {
+    if (options.camera)
+      return pickOneFile(this.doc, 'video/*', 'v3-media-picker-video-camera', 'environment');
     return pickOneFile(this.doc, 'video/*', 'v3-media-picker-video');
   }
 

@@ -38,7 +38,7 @@ import { V3ThreadHeader } from '../widgets/v3-thread-header';
 import { V3ThreadIntro } from '../widgets/v3-thread-intro';
 import { V3TypingBubble } from '../widgets/v3-typing-bubble';
 import { FreshKeys } from './fresh-keys';
-import { useBottomRest } from './use-bottom-rest';
+import { useBottomRest } from '@shared/widgets/use-bottom-rest';
 import { useFirstItemIndex } from './use-first-item-index';
 import { useThreadMediaFlows, type ThreadMediaMakers } from './use-thread-media-flows';
 import { useThreadState } from './use-thread-state';

@@ -11,13 +11,12 @@ import { chatsMicIcon } from '@shared/ui-v3/icons/chats-mic-icon';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
 import { V3Type } from '@shared/ui-v3/v3-type';
+import { V3Utf16LengthLimit, V3_MESSAGE_MAX_UNITS } from '@shared/ui-v3/v3-utf16-length-limit';
 import { V3ChatColors } from './v3-chat-colors';
 import { V3AttachButton } from './v3-attach-button';
 import type { V3RecorderView } from './v3-recorder-view';
 import { V3RecordingStrip } from './v3-recording-strip';
-import { V3Utf16LengthLimit } from './v3-utf16-length-limit';
 
-export const V3_MESSAGE_MAX_UNITS = 2000;
 const COUNTER_FROM = 1800;
 const HOLD_DELAY_MS = 500;
 const limit = new V3Utf16LengthLimit(V3_MESSAGE_MAX_UNITS);

@@ -32,6 +32,18 @@ describe('ChatInputBarV2', () => {
     expect(sendShown()).toBe(false);
   });
 
+  it.each([
+    ['a paste of 100,000 characters', 'a'.repeat(100_000), 'a'.repeat(2000)],
+    ['an emoji that would cross the limit', `${'a'.repeat(1999)}🎉`, 'a'.repeat(1999)],
+    ['exactly 2000 characters', 'b'.repeat(2000), 'b'.repeat(2000)],
+  ])('stops at 2000 characters: %s', (_name, typed, kept) => {
+    const { props, field, type } = bar();
+    type(typed);
+    expect(field.value).toBe(kept);
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(props.onSend).toHaveBeenCalledWith(kept);
+  });
+
   it('neither shows the send key nor reports typing for spaces, and Enter sends nothing', () => {
     const { props, field, type, sendShown } = bar();
     type('   ');

@@ -1,5 +1,6 @@
 import { ImageIcon, Send, Video, X } from 'lucide-react';
 import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import { V3Utf16LengthLimit, V3_MESSAGE_MAX_UNITS } from '@shared/ui-v3/v3-utf16-length-limit';
 
 export interface ChatInputBarV2Props {
   onSend: (text: string) => void;
@@ -13,6 +14,7 @@ export interface ChatInputBarV2Props {
 }
 
 const MAX_LINES = 4;
+const limit = new V3Utf16LengthLimit(V3_MESSAGE_MAX_UNITS);
 const LINE_HEIGHT = 1.4;
 
 /** Hex colour with an opacity, as CSS understands it. */
@@ -140,8 +142,13 @@ export function ChatInputBarV2(props: ChatInputBarV2Props) {
           placeholder="Your message"
           value={text}
           onChange={(event) => {
-            setText(event.target.value);
-            textChanged(event.target.value);
+            const node = event.target;
+            const next = limit.formatEditUpdate(
+              { text, selectionStart: text.length, selectionEnd: text.length },
+              { text: node.value, selectionStart: node.selectionStart, selectionEnd: node.selectionEnd },
+            ).text;
+            setText(next);
+            textChanged(next);
           }}
           onSelect={(event) => textChanged(event.currentTarget.value)}
           onKeyDown={onKeyDown}

@@ -72,6 +72,8 @@ describe('RoomSocketDataSource against the local backend', () => {
       { event: 'room:subscribe', payload: { roomId: ROOM }, acknowledged: false },
       { event: 'room:subscribe', payload: { roomId: ROOM }, acknowledged: true },
       { event: 'room:subscribe', payload: { roomId: ROOM, presence: true }, acknowledged: false },
+      // The chat waits for this answer before it reads who is online.
+      { event: 'room:subscribe', payload: { roomId: ROOM, presence: true }, acknowledged: true },
       { event: 'room:presence_leave', payload: { roomId: ROOM }, acknowledged: false },
     ]);
     source.unsubscribe(ROOM);

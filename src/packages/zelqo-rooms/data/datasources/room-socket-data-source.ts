@@ -41,6 +41,8 @@ export class RoomSocketDataSource {
   readonly onMessagingModeChanged = new RoomEventStream<RoomMessagingModeChangedSocketEvent>();
   readonly onRoomCreated = new RoomEventStream<Room>();
   readonly onConnectionReady = new RoomEventStream<void>();
+  /** The server took a subscription: from now on the room's live events come. */
+  readonly onSubscribed = new RoomEventStream<{ readonly roomId: string }>();
 
   constructor(private readonly signaling: RoomsSignalingTransport) {}
 
@@ -59,7 +61,8 @@ export class RoomSocketDataSource {
       this.signaling.emit('room:subscribe', this.payloadOf(roomId));
       AppLogger.info(`Emitted room:subscribe immediately for roomId: ${roomId}`);
     }
-    if (previous === 0 || !this.signaling.isConnected) this.subscribeWithAck(roomId, 0);
+    // Presence is asked for by a chat that waits for the answer before reading who is online.
+    if (previous === 0 || options.presence || !this.signaling.isConnected) this.subscribeWithAck(roomId, 0);
   }
 
   unsubscribe(roomId: string): void {
@@ -103,7 +106,10 @@ export class RoomSocketDataSource {
     let acknowledged = false;
     this.signaling.emitWithAck('room:subscribe', this.payloadOf(roomId), (answer) => {
       acknowledged = true;
-      if (isJsonObject(answer) && answer.ok === true) return;
+      if (isJsonObject(answer) && answer.ok === true) {
+        this.onSubscribed.add({ roomId });
+        return;
+      }
       const reason = isJsonObject(answer) && typeof answer.reason === 'string' ? answer.reason : null;
       if (reason !== null && FINAL_DENIALS.has(reason)) {
         AppLogger.info(`room:subscribe skipped (non-member preview): ${reason}`);

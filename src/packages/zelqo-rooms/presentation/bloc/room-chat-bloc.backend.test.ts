@@ -226,6 +226,62 @@ describe('RoomChatBloc against the local backend', () => {
     expect(await backend.control.requests(`/api/rooms/messages/${pending.id}/everyone`)).toEqual([]);
   });
 
+  it('a delete for everyone empties every quote of the message, live on both sides and after a reload', async () => {
+    const aarav = await userOf(seededIds.aarav);
+    const kabir = await userOf(seededIds.kabir);
+    const [his, theirs] = await Promise.all([loadedChat(aarav), loadedChat(kabir, CHAI, ['key-k'])]);
+    his.add({ type: 'SendRoomMessageEvent', text: 'my phone is 98765 00000, delete soon' });
+    await vi.waitFor(() => expect(String(theirs.state.messages[0]?.content)).toContain('98765'), 5000);
+    const secret = theirs.state.messages[0]!;
+    theirs.add({ type: 'SetRoomReplyToMessage', message: secret });
+    theirs.add({ type: 'SendRoomMessageEvent', text: 'got it', replyToId: secret.id });
+    await vi.waitFor(
+      () => expect(String(his.state.messages[0]?.replyToMessage?.['content'])).toContain('98765'),
+      5000,
+    );
+    await vi.waitFor(() => expect(theirs.state.messages[0]?.status).toBe('sent'));
+
+    his.add({ type: 'DeleteRoomMessageEvent', messageId: secret.id, forEveryone: true });
+    const quoteOf = (chat: RoomChatBloc) => chat.state.messages.find((m) => m.replyToId === secret.id);
+    const blank = { id: secret.id, content: null, mediaUrl: null, deletedForEveryone: true };
+    expect(quoteOf(his)?.replyToMessage).toMatchObject(blank);
+    await vi.waitFor(() => expect(quoteOf(theirs)?.replyToMessage).toMatchObject(blank));
+    theirs.add({ type: 'LoadRoomMessagesEvent' });
+    await vi.waitFor(() => expect(theirs.state.status).toBe('loaded'));
+    expect(quoteOf(theirs)?.replyToMessage).toMatchObject(blank);
+    expect(JSON.stringify(theirs.state.messages)).not.toContain('98765');
+  });
+
+  it('counts everyone who opens the chat while the read of who is online is on its way', async () => {
+    const [aarav, diya, kabir] = await Promise.all([
+      userOf(seededIds.aarav),
+      userOf(seededIds.diya),
+      userOf(seededIds.kabir),
+    ]);
+    const online = `/api/rooms/${CHAI}/online`;
+    const HELD_MS = 1500;
+    await backend.control.script({
+      method: 'GET',
+      path: online,
+      authorization: `Bearer ${aarav.token}`,
+      answerDelayMs: HELD_MS,
+    });
+    const first = await chatOf(aarav);
+    // Once the server has Aarav present his read is on its way, held while the others open.
+    await vi.waitFor(async () => {
+      const { data } = await diya.http.get<{ userIds: string[] }>(online);
+      expect(data.userIds).toContain(seededIds.aarav);
+    }, 5000);
+    const heldFrom = Date.now();
+    const chats = [first, ...(await Promise.all([chatOf(diya), chatOf(kabir)]))];
+    const everyone = [seededIds.aarav, seededIds.diya, seededIds.kabir].sort();
+    // Past the held answer: what it said is in, and nobody was dropped.
+    await new Promise((resolve) => setTimeout(resolve, Math.max(0, heldFrom + HELD_MS + 500 - Date.now())));
+    for (const chat of chats) {
+      await vi.waitFor(() => expect([...chat.state.onlineUserIds].sort()).toEqual(everyone), 3000);
+    }
+  });
+
   it('keeps the member count by its rules and asks for room details at most every 15 s', async () => {
     const me = await userOf(seededIds.aarav);
     const chat = await loadedChat(me);

@@ -18,6 +18,7 @@ import { failureSummary } from '../../util/failure-summary';
 import { AppLogger } from '../../util/rooms-logger';
 import { valueEquals } from '../../util/value-equals';
 import type { RoomChatEvent } from './room-chat-event';
+import { withDeletedForEveryone } from './room-deletion';
 import { initialRoomChatState, type RoomChatState, type TypingMember } from './room-chat-state';
 import type { RoomsBloc } from './rooms-bloc';
 
@@ -68,6 +69,8 @@ export class RoomChatBloc extends Bloc<RoomChatEvent, RoomChatState> {
   private readMarkId: string | null = null;
   private readTimer: ReturnType<typeof setTimeout> | null = null;
   private lastDetailsFetchAt: number | null = null;
+  /** Presence heard since the running read of who is online started; null when none runs. */
+  private presenceSinceRead: Map<string, boolean> | null = null;
   private readonly typingExpiry = new Map<string, ReturnType<typeof setTimeout>>();
 
   constructor(private readonly deps: RoomChatBlocDeps) {
@@ -78,9 +81,8 @@ export class RoomChatBloc extends Bloc<RoomChatEvent, RoomChatState> {
     this.newKey = deps.newKey ?? (() => crypto.randomUUID());
     const { socket } = deps;
     socket.registerListeners();
-    socket.subscribe(this.roomId, { presence: true });
     this.listenToSocket();
-    void this.loadOnlineUsers();
+    socket.subscribe(this.roomId, { presence: true });
   }
 
   private patch(changes: Partial<RoomChatState>): void {
@@ -135,14 +137,21 @@ export class RoomChatBloc extends Bloc<RoomChatEvent, RoomChatState> {
       socket.onConnectionReady.listen(() => {
         if (!this.isClosed) this.add({ type: 'LoadRoomMessagesEvent' });
       }),
+      // Before the server took the subscription, a read of who is online misses those opening now.
+      socket.onSubscribed.listen((e) => {
+        if (here(e.roomId)) void this.loadOnlineUsers();
+      }),
     );
   }
 
   private async loadOnlineUsers(): Promise<void> {
+    const changes = new Map<string, boolean>();
+    this.presenceSinceRead = changes;
     try {
       const userIds = await this.deps.repository.getOnlineUserIds(this.roomId);
-      if (!this.isClosed) this.add({ type: 'RoomOnlineUsersLoadedEvent', userIds });
+      if (!this.isClosed) this.add({ type: 'RoomOnlineUsersLoadedEvent', userIds, changes });
     } catch (error) {
+      if (this.presenceSinceRead === changes) this.presenceSinceRead = null;
       AppLogger.warning('Failed to load online users', TAG, failureSummary(error));
     }
   }
@@ -179,17 +188,11 @@ export class RoomChatBloc extends Bloc<RoomChatEvent, RoomChatState> {
       case 'DeleteRoomMessageEvent':
         return this.delete(event.messageId, event.forEveryone);
       case 'RoomRemoteMessageDeletedEvent':
-        return this.patch({
-          messages: this.state.messages.map((m) =>
-            m.id === event.messageId || m.idempotencyKey === event.messageId
-              ? { ...m, deletedForEveryone: true }
-              : m,
-          ),
-        });
+        return this.patch({ messages: withDeletedForEveryone(this.state.messages, event.messageId) });
       case 'SetRoomReplyToMessage':
         return this.patch({ replyToMessage: event.message });
       case 'RoomOnlineUsersLoadedEvent':
-        return this.onlineLoaded(event.userIds);
+        return this.onlineLoaded(event.userIds, event.changes);
       case 'RoomPresenceChangedEvent':
         return this.presenceChanged(event.userId, event.online);
       case 'FetchRoomDetailsEvent':
@@ -446,9 +449,7 @@ export class RoomChatBloc extends Bloc<RoomChatEvent, RoomChatState> {
     }
     try {
       if (forEveryone) {
-        this.patch({
-          messages: before.map((m) => (m.id === messageId ? { ...m, deletedForEveryone: true } : m)),
-        });
+        this.patch({ messages: withDeletedForEveryone(before, messageId) });
         await this.deleteUseCase.deleteForEveryone(messageId);
       } else {
         this.patch({ messages: before.filter((m) => m.id !== messageId) });
@@ -465,8 +466,18 @@ export class RoomChatBloc extends Bloc<RoomChatEvent, RoomChatState> {
     }
   }
 
-  private onlineLoaded(userIds: readonly string[]): void {
+  /** The read's set, with the comings and goings heard while it was on its way laid over it. */
+  private onlineLoaded(userIds: readonly string[], changes?: ReadonlyMap<string, boolean>): void {
+    if (changes !== undefined) {
+      // Only the latest read counts: an earlier one may answer last, with less.
+      if (this.presenceSinceRead !== changes) return;
+      this.presenceSinceRead = null;
+    }
     const online = new Set([...userIds, this.userId]);
+    for (const [userId, isOnline] of changes ?? []) {
+      if (isOnline) online.add(userId);
+      else online.delete(userId);
+    }
     this.patch({
       onlineUserIds: online,
       seenUserIds: new Set([...this.state.seenUserIds, ...online]),
@@ -475,6 +486,7 @@ export class RoomChatBloc extends Bloc<RoomChatEvent, RoomChatState> {
   }
 
   private presenceChanged(userId: string, online: boolean): void {
+    this.presenceSinceRead?.set(userId, online);
     const onlineIds = new Set(this.state.onlineUserIds);
     const seen = new Set(this.state.seenUserIds);
     const isNew = online && !seen.has(userId);

@@ -23,7 +23,12 @@ export type RoomChatEvent =
   | { readonly type: 'DeleteRoomMessageEvent'; readonly messageId: string; readonly forEveryone: boolean }
   | { readonly type: 'RoomRemoteMessageDeletedEvent'; readonly messageId: string }
   | { readonly type: 'SetRoomReplyToMessage'; readonly message: RoomMessage | null }
-  | { readonly type: 'RoomOnlineUsersLoadedEvent'; readonly userIds: readonly string[] }
+  | {
+      readonly type: 'RoomOnlineUsersLoadedEvent';
+      readonly userIds: readonly string[];
+      /** Presence heard while the read was on its way, newest per user. */
+      readonly changes?: ReadonlyMap<string, boolean>;
+    }
   | { readonly type: 'RoomPresenceChangedEvent'; readonly userId: string; readonly online: boolean }
   | { readonly type: 'FetchRoomDetailsEvent' }
   | { readonly type: 'RoomMemberCountUpdatedEvent'; readonly memberCount: number }

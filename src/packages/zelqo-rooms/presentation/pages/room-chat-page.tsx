@@ -6,6 +6,7 @@ import { showV3Sheet } from '@shared/ui-v3/overlay/show-v3-sheet';
 import { showV3DarkConfirmDialog } from '@shared/ui-v3/overlay/show-v3-dark-confirm-dialog';
 import { V3RingSpinner } from '@shared/ui-v3/v3-ring-spinner';
 import { showV3Snack } from '@shared/ui-v3/v3-toast';
+import { useBottomRest } from '@shared/widgets/use-bottom-rest';
 import { useBoxSize } from '@shared/widgets/use-box-size';
 import { useMounted } from '@shared/widgets/use-mounted';
 import type { Room } from '../../domain/entities/room';
@@ -32,13 +33,7 @@ import { roomsPalette as P } from '../widgets/rooms-palette';
 import { RoomsRetryNotice } from '../widgets/rooms-retry-notice';
 import { RoomsSheetActionRow } from '../widgets/rooms-sheet-action-row';
 import { openRoomImagePreview } from './room-image-preview-page';
-import {
-  failureText,
-  shouldFollowNewest,
-  shouldLoadOlder,
-  shouldMarkRead,
-  startsGroup,
-} from './room-chat-rules';
+import { failureText, isOwnArrival, shouldLoadOlder, shouldMarkRead, startsGroup } from './room-chat-rules';
 import { openRoomVideoPreview } from './room-video-preview-page';
 
 export interface RoomChatPageProps {
@@ -57,7 +52,6 @@ export interface RoomChatPageProps {
 }
 
 const LOAD_MORE_LOCK_MS = 500;
-const FOLLOW_DELAY_MS = 50;
 const HIGHLIGHT_MS = 1500;
 const FIRST_INDEX = 1_000_000;
 const SNACK_MS = 4000;
@@ -84,6 +78,7 @@ export function RoomChatPage(props: RoomChatPageProps) {
   const theme = roomThemeOf(state.themeColor, room.themeColor);
 
   const list = useRef<VirtuosoHandle>(null);
+  const scroller = useRef<HTMLElement | null>(null);
   const range = useRef<ListRange | null>(null);
   const lock = useRef(false);
   const [highlighted, setHighlighted] = useState<string | null>(null);
@@ -92,6 +87,7 @@ export function RoomChatPage(props: RoomChatPageProps) {
   const messages = state.messages;
   const data = useMemo(() => [...messages].reverse(), [messages]);
   const firstItemIndex = useFirstItemIndex(data);
+  const bottom = useBottomRest(scroller, data);
 
   // Spec index i counts from the newest (0); the list lays rows out oldest first.
   const visible = (): { lowest: number | null; highest: number | null } => {
@@ -127,14 +123,9 @@ export function RoomChatPage(props: RoomChatPageProps) {
     const before = previous.current;
     previous.current = state;
     if (before === state) return;
-    if (state.messages.length > before.messages.length) {
-      const follow = shouldFollowNewest(state.messages, props.currentUserId, visible().lowest);
-      if (follow) {
-        setTimeout(() => {
-          if (!mounted.current) return;
-          list.current?.scrollToIndex({ index: state.messages.length - 1, align: 'end', behavior: 'smooth' });
-        }, FOLLOW_DELAY_MS);
-      }
+    // One's own message brings a reader who scrolled up back down; the rest then keeps them there.
+    if (isOwnArrival(before.messages, state.messages, props.currentUserId)) {
+      list.current?.scrollToIndex({ index: 'LAST', align: 'end' });
     }
     if (shouldMarkRead(before.messages, state.messages)) bloc.add({ type: 'MarkRoomChatAsReadEvent' });
     if (state.membershipRevoked && !before.membershipRevoked) {
@@ -346,10 +337,12 @@ export function RoomChatPage(props: RoomChatPageProps) {
         firstItemIndex={firstItemIndex}
         initialTopMostItemIndex={Math.max(0, data.length - 1)}
         alignToBottom
-        // The list's own follow keeps a reader at the bottom there while rows grow (photos load).
-        followOutput={(atBottom) =>
-          atBottom || bloc.state.messages[0]?.senderId === props.currentUserId ? 'smooth' : false
-        }
+        followOutput={bottom.followOutput}
+        totalListHeightChanged={bottom.onHeightChanged}
+        scrollerRef={(node) => {
+          scroller.current = node instanceof HTMLElement ? node : null;
+        }}
+        onScroll={bottom.onScroll}
         computeItemKey={(_index, message) => message.id}
         rangeChanged={(r) => {
           range.current = r;

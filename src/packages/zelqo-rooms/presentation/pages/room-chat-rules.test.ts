@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { roomMessage } from '../../testing/room-message-fixture';
 import {
   failureText,
+  isOwnArrival,
   type LoadMoreInput,
-  shouldFollowNewest,
   shouldLoadOlder,
   shouldMarkRead,
   startsGroup,
@@ -47,13 +47,25 @@ describe('asking for older messages', () => {
   });
 });
 
-describe('following the newest message', () => {
-  it.each<[string, string, number | null, boolean]>([
-    ['another member while reading older ones', 'u2', 10, false],
-    ['another member while at the bottom', 'u2', 1, true],
-    ['an own send while scrolled up', 'me', 10, true],
-  ])('%s', (_name, sender, lowestVisible, expected) => {
-    expect(shouldFollowNewest([roomMessage({ senderId: sender })], 'me', lowestVisible)).toBe(expected);
+describe('an own message arriving', () => {
+  const theirs = roomMessage({ id: 'a', senderId: 'u2', idempotencyKey: 'k-a' });
+  const pending = roomMessage({
+    id: 'pending-k-b',
+    senderId: 'me',
+    idempotencyKey: 'k-b',
+    status: 'sending',
+  });
+  const confirmed = { ...pending, id: 'b', status: 'sent' as const };
+  it.each<
+    [string, readonly ReturnType<typeof roomMessage>[], readonly ReturnType<typeof roomMessage>[], boolean]
+  >([
+    ['an own send', [theirs], [pending, theirs], true],
+    ['its confirmation', [pending, theirs], [confirmed, theirs], false],
+    ['another member', [pending], [theirs, pending], false],
+    ['the first message of an empty room', [], [pending], true],
+    ['older messages paged in under an own newest', [confirmed], [confirmed, theirs], false],
+  ])('%s', (_name, before, after, expected) => {
+    expect(isOwnArrival(before, after, 'me')).toBe(expected);
   });
 });
 

@@ -32,18 +32,16 @@ export function shouldLoadOlder(input: LoadMoreInput): boolean {
   return input.hasMore && !input.isLoadingMore;
 }
 
-/**
- * After the list grew: the newest is the user's own, or the reader was at the bottom (lowest
- * visible index 0 or 1). Someone reading older messages is not pulled down by others.
- */
-export function shouldFollowNewest(
-  messages: readonly RoomMessage[],
+/** A message of one's own just became the newest (its confirmation or echo is not a new one). */
+export function isOwnArrival(
+  before: readonly RoomMessage[],
+  after: readonly RoomMessage[],
   currentUserId: string,
-  lowestVisible: number | null,
 ): boolean {
-  const newest = messages[0];
-  if (newest === undefined) return false;
-  return newest.senderId === currentUserId || (lowestVisible !== null && lowestVisible <= 1);
+  const newest = after[0];
+  if (newest === undefined || newest.senderId !== currentUserId) return false;
+  const previous = before[0];
+  return previous === undefined || previous.idempotencyKey !== newest.idempotencyKey;
 }
 
 function newestConfirmed(messages: readonly RoomMessage[]): RoomMessage | null {

@@ -29,8 +29,9 @@ export function bubbleTones(isMine: boolean, theme: Argb): BubbleTones {
   return light
     ? {
         text: 'rgba(0, 0, 0, 0.87)',
-        time: 'rgba(0, 0, 0, 0.54)',
-        status: 'rgba(0, 0, 0, 0.54)',
+        // Time and ticks sit under the bubble, on the black page, not on the light bubble.
+        time: 'rgba(255, 255, 255, 0.7)',
+        status: 'rgba(255, 255, 255, 0.7)',
         link: '#003300',
         light,
       }

@@ -1,6 +1,7 @@
 import { Ban } from 'lucide-react';
 import { cssOf, type Argb } from './room-theme-colour';
 import { bubbleCorners } from './room-bubble-shape';
+import { ROOM_MESSAGE_DELETED } from './room-message-format';
 
 /** A message deleted for everyone: no avatar, time, press or swipe. */
 export function RoomDeletedBubble({ isMine, scale, theme }: { isMine: boolean; scale: number; theme: Argb }) {
@@ -28,7 +29,7 @@ export function RoomDeletedBubble({ isMine, scale, theme }: { isMine: boolean; s
         }}
       >
         <Ban size={14 * scale} aria-hidden="true" />
-        This message was deleted
+        {ROOM_MESSAGE_DELETED}
       </div>
     </div>
   );

@@ -63,6 +63,12 @@ describe('reply previews', () => {
     ],
     ['a captioned photo', { messageType: 'image', content: ' look ', mediaUrl: '' }, 'look', null],
     ['text', { messageType: 'text', content: 'hello' }, 'hello', null],
+    [
+      'a photo deleted for everyone, on a stale copy',
+      { messageType: 'image', content: 'look', mediaUrl: 'https://x.io/p.jpg', deletedForEveryone: true },
+      'This message was deleted',
+      null,
+    ],
   ])('quote of %s', (_name, snapshot, text, imageUrl) => {
     expect(quotedPreview(snapshot)).toEqual({ text, imageUrl });
   });

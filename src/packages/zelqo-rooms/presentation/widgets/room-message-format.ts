@@ -6,6 +6,8 @@ const DEFAULT_STICKER = '🙂';
 const MEDIA_PLACEHOLDER = /^\[[a-z_]+\]$/;
 const LOCAL_HOSTS = ['10.0.2.2', 'localhost', '127.0.0.1'];
 
+export const ROOM_MESSAGE_DELETED = 'This message was deleted';
+
 /** "6:30 PM": the local time only, never the date. */
 export const roomMessageTime = (createdAt: Date): string => twelveHourClockOf(createdAt);
 
@@ -36,6 +38,7 @@ export interface RoomReplyPreview {
 
 /** The quote inside a bubble, read from the snapshot of the message it answers. */
 export function quotedPreview(snapshot: Readonly<Record<string, unknown>>): RoomReplyPreview {
+  if (snapshot['deletedForEveryone'] === true) return { text: ROOM_MESSAGE_DELETED, imageUrl: null };
   const isImage = snapshot['messageType'] === RoomMessageType.image;
   const content = typeof snapshot['content'] === 'string' ? snapshot['content'] : '';
   const written = roomCaption(content);

@@ -41,4 +41,15 @@ describe('room options sheet', () => {
     ]);
     expect(screen.queryByTestId('room-options-sheet')).not.toBeNull();
   });
+
+  it('draws the kit switches, and a tap on one flips it once', async () => {
+    render(<OverlayHost />);
+    const chat = new RoomChatDouble(room);
+    void showRoomOptions(chat.asBloc, room, 'me');
+    const mute = await screen.findByRole('switch', { name: 'Mute Notifications' });
+    expect(mute.tagName).toBe('BUTTON');
+    expect(mute.getAttribute('aria-checked')).toBe('false');
+    fireEvent.click(mute);
+    expect(chat.events).toEqual([{ type: 'ToggleRoomChatNotificationsEvent', enabled: false }]);
+  });
 });

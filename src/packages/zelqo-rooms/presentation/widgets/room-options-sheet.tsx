@@ -1,5 +1,6 @@
 import { Bell, BellOff, Flag, Megaphone, Share2, Trash2 } from 'lucide-react';
 import type { ReactNode } from 'react';
+import { AppSwitch } from '@shared/design-system/app-switch';
 import { showV3Sheet } from '@shared/ui-v3/overlay/show-v3-sheet';
 import type { Room } from '../../domain/entities/room';
 import type { RoomChatBloc } from '../bloc/room-chat-bloc';
@@ -42,17 +43,12 @@ function Row(props: {
   );
 }
 
+/** The kit's switch; the row under it answers taps too, so the switch keeps its own. */
 function Switch({ on, label, onFlip }: { on: boolean; label: string; onFlip: (value: boolean) => void }) {
   return (
-    <input
-      type="checkbox"
-      role="switch"
-      aria-label={label}
-      checked={on}
-      onClick={(event) => event.stopPropagation()}
-      onChange={(event) => onFlip(event.target.checked)}
-      style={{ width: 30, height: 18, accentColor: P.accent, cursor: 'pointer' }}
-    />
+    <span onClick={(event) => event.stopPropagation()} style={{ display: 'flex' }}>
+      <AppSwitch value={on} label={label} onChange={onFlip} scale={0.8} />
+    </span>
   );
 }
 

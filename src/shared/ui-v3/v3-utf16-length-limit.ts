@@ -5,6 +5,9 @@ export interface V3TextValue {
   readonly selectionEnd: number;
 }
 
+/** The longest chat message, in UTF-16 code units: the 1:1 thread's and the rooms' composers. */
+export const V3_MESSAGE_MAX_UNITS = 2000;
+
 const graphemes = new Intl.Segmenter('en', { granularity: 'grapheme' });
 
 /** Caps a field at a number of UTF-16 code units without ever splitting a character. */

@@ -10,7 +10,7 @@ function toBottom(node: HTMLElement | null): void {
   if (node) node.scrollTop = node.scrollHeight;
 }
 
-export interface V3BottomRest {
+export interface BottomRest {
   /** True when this scroll brought the list to rest at its bottom. */
   onScroll: () => boolean;
   followOutput: () => 'auto' | false;
@@ -20,12 +20,12 @@ export interface V3BottomRest {
 }
 
 /**
- * Whether the thread rests at its bottom, which only the user's own scrolling up ends: rows arriving or
+ * Whether a chat list rests at its bottom, which only the user's own scrolling up ends: rows arriving or
  * growing below move the bottom away, and the list moves its own offset while it measures rows, so a
  * scroll up counts only right after the user touched, wheeled, pressed or typed in the list. While it
  * rests, every change of the rows or of the list's height ends with the list at the bottom.
  */
-export function useBottomRest(scroller: RefObject<HTMLElement | null>, rows: unknown): V3BottomRest {
+export function useBottomRest(scroller: RefObject<HTMLElement | null>, rows: unknown): BottomRest {
   const resting = useRef(true);
   const lastTop = useRef(0);
   const lastInputAt = useRef(Number.NEGATIVE_INFINITY);

@@ -1,0 +1,91 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures.js';
+import {
+  AARAV_MOBILE,
+  CHAI,
+  DIYA_MOBILE,
+  KABIR_MOBILE,
+  bubble,
+  generatedPhoto,
+  openRoom,
+  personInRoom,
+  signedIn,
+} from './pages/room-chat-steps.js';
+import { snap } from './pages/screens.js';
+import { seededIds } from '../support/test-server.js';
+
+/** How far the message list's bottom is below what the reader sees, in pixels. */
+const distanceFromBottom = (page: Page) =>
+  page.getByTestId('room-message-list').evaluate((list) => {
+    const scroller = list.querySelector<HTMLElement>('[data-virtuoso-scroller]') ?? list;
+    return scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
+  });
+
+test('three people who open the chat together each read 3 online, and still after a reload', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(180_000);
+  const people: Page[] = [];
+  for (const mobile of [AARAV_MOBILE, DIYA_MOBILE, KABIR_MOBILE]) {
+    people.push(await signedIn(browser, baseURL ?? '', mobile));
+  }
+  await Promise.all(people.map((page) => openRoom(page, CHAI)));
+  for (const page of people) {
+    await expect(page.getByTestId('room-online-strip')).toHaveText('3 online now', { timeout: 20_000 });
+  }
+  const [, diya] = people as [Page, Page, Page];
+  await diya.reload();
+  await expect(diya.getByTestId('room-chat-page')).toBeVisible({ timeout: 15_000 });
+  for (const page of people) {
+    await expect(page.getByTestId('room-online-strip')).toHaveText('3 online now', { timeout: 20_000 });
+  }
+  await snap(diya, 'room-chat-13-three-online');
+});
+
+test('a burst of 500 with a photo and a long text ends with the newest message on screen', async ({
+  browser,
+  baseURL,
+  backend,
+}) => {
+  test.setTimeout(240_000);
+  const [aarav, diya] = await Promise.all([
+    personInRoom(browser, baseURL ?? '', AARAV_MOBILE),
+    personInRoom(browser, baseURL ?? '', DIYA_MOBILE),
+  ]);
+  const { accessToken } = await backend.control.session(seededIds.kabir);
+  const post = (key: string, content: string) =>
+    fetch(`${backend.origin}/api/rooms/${CHAI}/messages`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${accessToken}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ idempotencyKey: key, content, messageType: 'text' }),
+    });
+  const burst = async (from: number, to: number) => {
+    for (let n = from; n < to; n += 25) {
+      await Promise.all(
+        Array.from({ length: Math.min(25, to - n) }, (_, k) => post(`burst-${n + k}`, `burst ${n + k}`)),
+      );
+    }
+  };
+
+  await burst(0, 240);
+  // Aarav's photo and a long text land in the middle of the burst.
+  const chooser = aarav.waitForEvent('filechooser');
+  await aarav.getByRole('button', { name: 'Send a photo' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'mid.png', mimeType: 'image/png', buffer: await generatedPhoto(aarav) });
+  await aarav.getByTestId('room-image-preview-caption').fill('photo in the rush');
+  await aarav.getByTestId('room-image-preview-send').click();
+  await post('burst-long', `long ${'word '.repeat(380)}`);
+  await burst(240, 499);
+  await post('burst-last', 'last of the burst');
+
+  const newest = bubble(diya, 'last of the burst');
+  await expect(newest).toBeVisible({ timeout: 30_000 });
+  await expect.poll(() => distanceFromBottom(diya), { timeout: 10_000 }).toBeLessThanOrEqual(2);
+  const composer = await diya.getByTestId('chat-input-bar-v2').boundingBox();
+  const row = await newest.boundingBox();
+  expect(row && composer ? row.y + row.height : Infinity).toBeLessThanOrEqual(composer?.y ?? 0);
+  await snap(diya, 'room-chat-14-after-burst');
+});
