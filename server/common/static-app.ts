@@ -21,7 +21,9 @@ export async function staticApp(app: FastifyInstance, ctx: ServerContext, distDi
   });
 
   if (!existsSync(distDir)) return;
-  await app.register(fastifyStatic, { root: distDir, wildcard: false, index: ['index.html'] });
+  // One route for the whole build: a route per file (some 1,700) made every backend's start, each
+  // test's among them, three times slower.
+  await app.register(fastifyStatic, { root: distDir, index: ['index.html'] });
   app.setNotFoundHandler((request, reply) => {
     const url = request.url;
     if (
