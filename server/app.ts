@@ -61,13 +61,14 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     objects,
   );
   const trusted = trustedOrigins(() => origin);
-  const io = attachSocketServer(app.server, tokens, trusted);
+  const { io, onConnection } = attachSocketServer(app.server, tokens, trusted);
   const callMedia = new CallMediaSettings(configuredCallMedia(configValues(demoConfiguration(''))));
   const callStart = new CallStartClock();
   const ctx: ServerContext = {
     state: new ServerState(saved?.state),
     tokens,
     io,
+    onConnection,
     script: new ScriptedAnswers(),
     log: new RequestLog(),
     testMode: options.testMode ?? false,
@@ -137,7 +138,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   await staticApp(app, ctx, options.distDir ?? path.resolve(import.meta.dirname, '../dist'));
   if (store) {
     store.track(() => ({ tokenSecret: tokens.secret, state: ctx.state.snapshot() }));
-    saveOnChange(app, io, store);
+    saveOnChange(app, onConnection, store);
     // At once, so that a fresh start replaces what the folder held.
     await store.flush();
   }

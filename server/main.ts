@@ -1,3 +1,4 @@
+import { statSync } from 'node:fs';
 import path from 'node:path';
 import { startServer } from './app.js';
 
@@ -9,7 +10,12 @@ const valueOf = (flag: string): string | undefined => {
 };
 const port = Number(valueOf('--port') ?? process.env.PORT ?? 3000);
 const testMode = args.includes('--test') || process.env.ZELQO_SERVER_TEST === '1';
-const distDir = valueOf('--dist');
+const distArg = valueOf('--dist');
+const distDir = distArg === undefined ? undefined : path.resolve(distArg);
+if (distDir && !statSync(distDir, { throwIfNoEntry: false })?.isDirectory()) {
+  console.error(`--dist: there is no folder ${distDir}`);
+  process.exit(1);
+}
 // The demo keeps its state here across restarts (git ignores it); test mode keeps nothing.
 const dataDir = path.resolve(
   valueOf('--data') ?? process.env.ZELQO_DATA_DIR ?? path.join(import.meta.dirname, '../server-data'),

@@ -51,7 +51,7 @@ export async function audioRoomLoopbackRelayRoutes(_app: FastifyInstance, ctx: S
       other.socket.emit(SIGNALS.peerLeft, { roomId: mediaRoomId, userId: member.userId });
   };
 
-  ctx.io.on('connection', (socket: Socket) => {
+  ctx.onConnection((socket: Socket) => {
     socket.on(SIGNALS.join, (payload: unknown, ack: unknown) => {
       const roomId = nonEmptyTextOf(fieldsOf(payload), 'roomId');
       if (!roomId || !isRoomMember(ctx, roomId, socket.userId)) {

@@ -51,7 +51,7 @@ function react(ctx: ServerContext, userId: string, roomId: string, body: unknown
 
 /** Emoji reactions: over REST, and over the socket with an answer the tests can set. */
 export async function audioRoomReactionRoutes(root: FastifyInstance, ctx: ServerContext): Promise<void> {
-  ctx.io.on('connection', (socket: Socket) => {
+  ctx.onConnection((socket: Socket) => {
     socket.on('audio-room:react', (payload: unknown, ack: unknown) => {
       if (typeof ack !== 'function') return;
       const reply = audioRoomChatArea(ctx).rules.reactReply;

@@ -36,7 +36,7 @@ function mayHear(ctx: ServerContext, room: AudioRoomRecord, userId: string): boo
 
 /** Room subscriptions over the socket, and the speaking signal relayed to the room's other members. */
 export async function audioRoomSocketRoutes(_app: FastifyInstance, ctx: ServerContext): Promise<void> {
-  ctx.io.on('connection', (socket: Socket) => {
+  ctx.onConnection((socket: Socket) => {
     socket.on('audio-room:subscribe', (payload: unknown) => {
       const roomId = roomIdOf(payload);
       const room = roomId ? liveRoom(ctx, roomId) : null;

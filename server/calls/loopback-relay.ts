@@ -30,7 +30,7 @@ function mayUseRoom(ctx: ServerContext, socket: Socket, roomId: string): boolean
  * candidates through the call's relay room. Candidates pass as given; the page keeps only loopback ones.
  */
 export async function loopbackRelayRoutes(_app: FastifyInstance, ctx: ServerContext): Promise<void> {
-  ctx.io.on('connection', (socket: Socket) => {
+  ctx.onConnection((socket: Socket) => {
     socket.on(LOOPBACK_SIGNALS.join, async (payload: unknown, ack: unknown) => {
       const roomId = textField(payload, 'roomId');
       if (!roomId || !mayUseRoom(ctx, socket, roomId)) {

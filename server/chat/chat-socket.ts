@@ -30,7 +30,7 @@ function refusal(code: string, message: string): Record<string, unknown> {
 
 /** Sends, receipts and typing over the socket; every event names a conversation of the sender. */
 export async function chatSocketRoutes(_app: FastifyInstance, ctx: ServerContext): Promise<void> {
-  ctx.io.on('connection', (socket: Socket) => {
+  ctx.onConnection((socket: Socket) => {
     socket.onAny((event: string, payload: unknown) => {
       if (event.startsWith('chat:')) recordChatSocketEvent(ctx, socket.userId, event, payload);
     });

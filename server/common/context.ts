@@ -6,12 +6,15 @@ import type { TokenSettings } from './tokens.js';
 import type { StorageHost } from '../media/index.js';
 import type { CallMediaSettings } from './call-media-route.js';
 import type { CallStartClock } from './call-start-clock.js';
+import type { SocketArea } from './socket.js';
 
 /** What every route module of the local backend gets. */
 export interface ServerContext {
   state: ServerState;
   tokens: TokenSettings;
   io: SocketServer;
+  /** Where an area takes each new socket connection. */
+  onConnection: (area: SocketArea) => void;
   script: ScriptedAnswers;
   log: RequestLog;
   testMode: boolean;

@@ -35,9 +35,10 @@ export async function staticApp(app: FastifyInstance, ctx: ServerContext, distDi
   });
 
   if (!existsSync(distDir)) return;
+  // One route for the whole build: a route per file (some 1,700) made every backend's start, each
+  // test's among them, three times slower.
   await app.register(fastifyStatic, {
     root: distDir,
-    wildcard: false,
     index: ['index.html'],
     setHeaders: (reply, filePath) => {
       const cacheControl = cacheControlFor(path.relative(distDir, filePath));

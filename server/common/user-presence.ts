@@ -11,7 +11,7 @@ export interface UserPresenceHandlers {
 /** Counts each user's open sockets, so a user with two tabs is gone only when the last one closes. */
 export function watchUserPresence(ctx: ServerContext, handlers: UserPresenceHandlers): void {
   const openSockets = new Map<string, number>();
-  ctx.io.on('connection', (socket: Socket) => {
+  ctx.onConnection((socket: Socket) => {
     const userId = socket.userId;
     const count = (openSockets.get(userId) ?? 0) + 1;
     openSockets.set(userId, count);

@@ -98,7 +98,7 @@ export async function groupRoomSocketRoutes(_app: FastifyInstance, ctx: ServerCo
   presence = here;
   ctx.resetHooks.push(() => here.clear());
 
-  ctx.io.on('connection', (socket: Socket) => {
+  ctx.onConnection((socket: Socket) => {
     socket.on('room:subscribe', (payload: unknown, ack?: unknown) => {
       const reply = ackOf(ack);
       const roomId = roomIdOf(payload);

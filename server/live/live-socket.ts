@@ -20,7 +20,7 @@ function textOf(payload: unknown, key: string): string | null {
 
 /** Session rooms over the socket: chat and hearts echoed with the sender the socket signed in as. */
 export async function liveSocketRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
-  ctx.io.on('connection', (socket: Socket) => {
+  ctx.onConnection((socket: Socket) => {
     socket.on('live:join_room', (payload: unknown) => {
       const session = activeSession(ctx, textOf(payload, 'sessionId') ?? '');
       // The room carries the session's chat and figures: only its host and its viewers are let in.

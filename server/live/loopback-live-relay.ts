@@ -62,7 +62,7 @@ export async function loopbackLiveRelayRoutes(_app: FastifyInstance, ctx: Server
     if (!room.host && room.viewers.size === 0) rooms.delete(sessionId);
   };
 
-  ctx.io.on('connection', (socket: Socket) => {
+  ctx.onConnection((socket: Socket) => {
     socket.on(SIGNALS.publish, (payload: unknown, ack: unknown) => {
       const session = activeSession(ctx, nonEmptyTextOf(fieldsOf(payload), 'sessionId') ?? '');
       if (!session || session.hostUserId !== socket.userId) {

@@ -52,20 +52,22 @@ describe('friend requests and blocks', () => {
 
   it('dates each request row when the request was made, and keeps that date', async () => {
     const aarav = await calls.join(seededIds.aarav);
-    const made: number[] = [];
+    // Between the moment each request left and the moment its answer came, however long that took.
+    const made: Array<[number, number]> = [];
     for (const id of [seededIds.kabir, seededIds.diya]) {
       const asker = await calls.join(id);
-      const at = Date.now();
+      const before = Date.now();
       await asker.request('POST', `/api/follow/${seededIds.aarav}`);
-      made.push(at);
+      made.push([before, Date.now()]);
       await new Promise((resolve) => setTimeout(resolve, 20));
     }
     const rows = await requestRows(aarav);
     const timeOf = (id: string) => Date.parse(rows.find((row) => row.data.requesterId === id)!.createdAt);
-    expect(timeOf(seededIds.kabir) - made[0]!).toBeGreaterThanOrEqual(0);
-    expect(timeOf(seededIds.kabir) - made[0]!).toBeLessThan(20);
-    expect(timeOf(seededIds.diya) - made[1]!).toBeGreaterThanOrEqual(0);
-    expect(timeOf(seededIds.diya) - made[1]!).toBeLessThan(20);
+    for (const [index, id] of [seededIds.kabir, seededIds.diya].entries()) {
+      const [before, after] = made[index]!;
+      expect(timeOf(id)).toBeGreaterThanOrEqual(before);
+      expect(timeOf(id)).toBeLessThanOrEqual(after);
+    }
     // Newest first, wherever the seeded history puts them.
     const order = rows.map((row) => row.data.requesterId);
     expect(order.indexOf(seededIds.diya)).toBeLessThan(order.indexOf(seededIds.kabir));

@@ -22,7 +22,7 @@ export async function presenceRoutes(app: FastifyInstance, ctx: ServerContext): 
     },
   });
 
-  ctx.io.on('connection', (socket: Socket) => {
+  ctx.onConnection((socket: Socket) => {
     socket.on('post:join', (payload: unknown) => {
       const postId = postIdOf(payload);
       if (postId) void socket.join(`post:${postId}`);

@@ -12,7 +12,7 @@ function postIdOf(payload: unknown): string | null {
 
 /** A post's room: who holds it hears "comment:added" for that post. */
 export async function postRoomSocket(_app: FastifyInstance, ctx: ServerContext): Promise<void> {
-  ctx.io.on('connection', (socket: Socket) => {
+  ctx.onConnection((socket: Socket) => {
     socket.on('post:join', (payload: unknown, ack?: unknown) => {
       const postId = postIdOf(payload);
       const known = postId !== null && postsOf(ctx).some((post) => post.id === postId);

@@ -89,6 +89,8 @@ test('joins a public room from its invite link; a member hears the new count', a
   const member = await memberListening(backend, seededIds.vikram, [SONGS]);
   await signInOnboarded(page, AARAV_MOBILE);
   await page.goto(`/rooms/${SONGS}?invite=invite-${SONGS}&by=${seededIds.meera}`);
+  // The link starts the app again, which joins only once it is up: the room it opens says it has.
+  await expect(page.getByTestId('room-chat-page')).toBeVisible({ timeout: 15_000 });
   await expect
     .poll(() => member.heard.find(([event]) => event === 'room:member_count_updated')?.[1])
     .toEqual({ roomId: SONGS, memberCount: 4 });

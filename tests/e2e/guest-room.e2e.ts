@@ -84,7 +84,8 @@ test('a guest listens from a shared link, talks on stage, is removed, comes back
     // The shared link opens the preview for someone without an account.
     const guest = await signedOutPhone(browser, origin);
     await guest.goto(`/audio-rooms/${room.id}`);
-    await expect(guest).toHaveURL(new RegExp(`/guest-room\\?id=${room.id}`));
+    // The app starts from nothing here and only then sends the link on: a start's time.
+    await expect(guest).toHaveURL(new RegExp(`/guest-room\\?id=${room.id}`), { timeout: 15_000 });
     const preview = guest.getByTestId('guest-room-preview');
     await expect(preview).toContainText('Songs after dark', { timeout: 20_000 });
     await expect(preview).toContainText('Hosted by Aarav');

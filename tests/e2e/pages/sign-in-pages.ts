@@ -45,8 +45,9 @@ export class PhoneScreen {
 export class CodeScreen {
   constructor(private readonly page: Page) {}
 
+  /** After a reload it is the app's first screen: it gets a start's time, as the phone screen does. */
   async waitUntilShown(): Promise<void> {
-    await expect(this.page.getByTestId('v3-code-page')).toBeVisible();
+    await expect(this.page.getByTestId('v3-code-page')).toBeVisible({ timeout: 15_000 });
   }
 
   async typeCode(code: string): Promise<void> {

@@ -39,19 +39,27 @@ const analytics = (): StatusAnalytics => ({
 const host = (): StatusHostEvents => ({ onMyStatusesChanged: vi.fn(), onUserBlocked: vi.fn() });
 
 function blocOf(sync = new StatusLikeSync(), timeout?: number) {
+  const events = analytics();
   const bloc = new StatusBloc(
     statusUseCases(new StatusRepositoryImpl(source(timeout))),
-    analytics(),
+    events,
     host(),
     sync,
   );
   const states: StatusState[] = [];
   bloc.listen((state) => states.push(state));
-  return { bloc, states };
+  return { bloc, states, analytics: events };
 }
 
 const settle = async (until: () => boolean) =>
   vi.waitFor(() => expect(until()).toBe(true), { timeout: 4000 });
+
+/** Waits until the backend has answered `count` such requests, so none lands in the next test's log. */
+const answered = async (method: string, path: string, count: number) =>
+  vi.waitFor(
+    async () => expect((await requests(path)).filter((r) => r.method === method)).toHaveLength(count),
+    { timeout: 4000 },
+  );
 
 describe('StatusRemoteDataSource against the local backend', () => {
   it.each([
@@ -132,12 +140,13 @@ describe('StatusRemoteDataSource against the local backend', () => {
 
 describe('StatusBloc against the local backend', () => {
   it('drops a second like of the same image while the first runs; a failed unlike shows liked again', async () => {
-    const { bloc, states } = blocOf();
+    const { bloc, states, analytics: events } = blocOf();
     await signedIn.backend.control.script({ path: '/api/status/status-sneha-1/like', answerDelayMs: 200 });
     bloc.add({ type: 'LikeStatus', statusId: 'status-sneha-1', mediaIndex: 1, currentLikeCount: 0 });
     bloc.add({ type: 'LikeStatus', statusId: 'status-sneha-1', mediaIndex: 1, currentLikeCount: 0 });
     await settle(() => states.length === 1 && bloc.state.type === 'StatusLikeUpdated');
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    // The held like is done only once its answer is taken; an unlike before then would be dropped.
+    await settle(() => vi.mocked(events.statusLiked).mock.calls.length === 1);
     expect((await requests('/api/status/status-sneha-1/like')).length).toBe(1);
 
     await signedIn.backend.control.script({ path: '/api/status/status-sneha-1/like', status: 500, body: {} });
@@ -169,6 +178,9 @@ describe('StatusBloc against the local backend', () => {
     await settle(() => states.some((s) => s.type === 'StatusCreated'));
     const created = states.find((s) => s.type === 'StatusCreated');
     expect(created?.type === 'StatusCreated' && created.status.mediaUrl).toBe('https://cdn.test/up/new.jpg');
+    // A create reloads the own and all statuses: the lookup and the reload of the own, and the list.
+    await answered('GET', '/api/status/me', 2);
+    await answered('GET', '/api/status/all', 1);
   });
 
   it('ends a refused create in its message without asking for the own statuses', async () => {
@@ -219,7 +231,7 @@ describe('StatusBloc against the local backend', () => {
     bloc.add({ type: 'DeleteStatus', statusId: 'status-sneha-1', mediaIndex: 0 });
     await settle(() => states.some((s) => s.type === 'AllStatusesLoaded'));
     expect(states[1]).toEqual({ type: 'StatusDeleted', statusId: 'status-sneha-1' });
-    expect((await requests('/api/status/me')).length).toBe(1);
+    await answered('GET', '/api/status/me', 1);
     expect(hostEvents.onMyStatusesChanged).toHaveBeenCalledTimes(2);
   });
 
