@@ -35,14 +35,14 @@ test.describe('one start fetches each font and icon once', () => {
   });
 
   test('signed in, from the splash to Home with people', async ({ context, page: signInPage }) => {
-    await signInOnboarded(signInPage);
+    await signInOnboarded(signInPage, '+919876543210');
     await signInPage.close();
     // A new page, as a launch is: the closed one's memory cache goes with it.
     const page = await context.newPage();
     const counts = await countNetworkFetches(context, page);
     await page.goto('/');
     await expect(page.getByTestId('v3-home-page')).toBeVisible({ timeout: 15_000 });
-    await expect(page.getByTestId('v3-home-greeting')).toHaveText(/^Hi, /, { timeout: 10_000 });
+    await expect(page.getByTestId('v3-home-greeting')).toHaveText('Hi, Aarav', { timeout: 10_000 });
     await page.evaluate(() => document.fonts.ready);
     expect([...counts.keys()].some(isFontOrIcon)).toBe(true);
     expect(fetchedMoreThanOnce(counts)).toEqual([]);
