@@ -2,7 +2,7 @@
 // docs/performance.md from that one run: each road's figure beside its floor and the ratio, the
 // machine's load and the date, with the notes of scripts/perf-report/template.md around them.
 // BENCH_REPORT_PARALLEL sets how many benches run at once (1), BENCH_REPORT_LIMIT_S each one's limit.
-import { mkdtempSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import * as prettier from 'prettier';
@@ -99,6 +99,7 @@ try {
   if (missing.length) throw new Error(`the template names what the run did not make: ${missing.join(', ')}`);
   // The check's format step holds the page to the project's style, tables aligned.
   const style = (await prettier.resolveConfig(PAGE)) ?? {};
+  mkdirSync(path.dirname(PAGE), { recursive: true });
   writeFileSync(PAGE, await prettier.format(page, { ...style, filepath: PAGE }));
 
   failures = [...results, sizes].filter((result) => result.code !== 0 || result.timedOut).length;
