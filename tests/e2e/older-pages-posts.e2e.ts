@@ -4,6 +4,7 @@ import { signInOnboarded } from './pages/onboarded-sign-in.js';
 import { snap } from './pages/screens.js';
 import { signInByCode } from '../support/sign-in-by-code.js';
 import { seededIds } from '../support/test-server.js';
+import { DEMO_POST_VIDEO_URL } from '../../server/posts/post-seed.js';
 
 const AARAV_MOBILE = '+919876543210';
 
@@ -133,10 +134,11 @@ test('a locked post shows the paywall; an index past the list opens on the last 
   await expect(paywall).toContainText('Subscribe to Kabir Rao to unlock this and other exclusive posts.');
   await snap(page, 'older-posts-05-locked');
 
+  // The clip's host is down for this page: one automatic retry, then the placeholder with its Retry.
+  await page.route(`**${DEMO_POST_VIDEO_URL}`, (route) => route.fulfill({ status: 404, body: '' }));
   await openViewer(page, seededIds.aarav, 7);
   const last = page.locator('[data-post-id="post-aarav-3"]');
   await expect(last).toBeInViewport();
-  // The demo's clip is not hosted: one automatic retry, then the placeholder with its Retry.
   await expect(last.getByTestId('video-error-placeholder')).toBeVisible({ timeout: 15_000 });
   await expect(last).toContainText("Couldn't play this video");
   await snap(page, 'older-posts-06-video-failed');
