@@ -9,9 +9,9 @@ import { demoConfiguration } from './demo-config.js';
 const CONFIG_FILE_NAME = /^\.env(\.[A-Za-z]+)?$/;
 
 /**
- * The build's hashed files never change under their name; the icons are asked for again by the browser on
- * every change of address, which a lifetime answers from its cache. Everything else is checked each
- * time, so a new build is seen at once.
+ * The build's hashed files never change under their name, so a font that two style sheets declare, or
+ * an icon the browser asks for again on a change of address, is answered from the cache. Everything
+ * else is checked each time, so a new build is seen at once.
  */
 export function cacheControlFor(fileInDist: string): string | null {
   const parts = fileInDist.split(path.sep);
