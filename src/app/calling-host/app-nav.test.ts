@@ -5,22 +5,16 @@ import { CallRtcProvider } from '@packages/zelqo-calling/domain/call-rtc-provide
 import { CallType } from '@packages/zelqo-calling/domain/call-type';
 import type { CallArgs } from '@packages/zelqo-calling/domain/call-args';
 import { callArgsFromExtra } from '@core/router/call-route-extras';
-import type { RouteEntry } from '@core/router/route-entry';
 import { StackRouter } from '@core/router/stack-router';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { v3TopUpFromStore } from '@features/payments-v3/presentation/v3-top-up-from-store';
 import { v3RootContext } from '@shared/ui-v3/v3-screen-context';
 import { AppNav } from './app-nav';
+import { testRoutePage } from '@core/router/testing/test-route-page';
 
 vi.mock('@features/payments-v3/presentation/v3-top-up-from-store', () => ({ v3TopUpFromStore: vi.fn() }));
 
-const page = (position: number, path: string, name: string): RouteEntry => ({
-  position,
-  path,
-  name,
-  kind: 'plain',
-  build: () => name,
-});
+const page = testRoutePage;
 
 const routes = [
   page(1, '/home', 'home'),

@@ -2,18 +2,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUrlLauncher, type UrlLauncher } from '@platform/channels/url-launcher';
 import { MemoryRouterHistory } from '@platform/history/memory-router-history';
-import type { RouteEntry } from '@core/router/route-entry';
 import { StackRouter } from '@core/router/stack-router';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { AppChatNav } from './app-chat-nav';
+import { testRoutePage } from '@core/router/testing/test-route-page';
 
-const page = (position: number, path: string, name: string): RouteEntry => ({
-  position,
-  path,
-  name,
-  kind: 'plain',
-  build: () => name,
-});
+const page = testRoutePage;
 
 const routes = [
   page(1, '/home', 'home'),

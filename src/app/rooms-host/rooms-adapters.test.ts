@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryRouterHistory } from '@platform/history/memory-router-history';
 import { PickerPlatformError } from '@platform/image-picker/picker-platform-error';
 import { InMemoryPreferencesStore } from '@platform/storage/in-memory-preferences-store';
-import type { RouteEntry } from '@core/router/route-entry';
 import { StackRouter } from '@core/router/stack-router';
 import { AppLogger } from '@foundation/utils/app-logger';
 import type { UserFollowInfo } from '@features/follow/domain/entities/user-follow-info';
@@ -12,14 +11,9 @@ import { RoomsVideoTooLargeException } from '@packages/zelqo-rooms/ports/rooms-m
 import { AppRoomsFollow } from './app-rooms-follow';
 import { AppRoomsMediaUpload, PENDING_CAPTURE_TAG_KEY } from './app-rooms-media-upload';
 import { AppRoomsNav } from './app-rooms-nav';
+import { testRoutePage } from '@core/router/testing/test-route-page';
 
-const page = (position: number, path: string, name: string): RouteEntry => ({
-  position,
-  path,
-  name,
-  kind: 'plain',
-  build: () => name,
-});
+const page = testRoutePage;
 
 beforeEach(() => {
   AppLogger.consoleEnabled = false;

@@ -1,17 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { MemoryRouterHistory } from '@platform/history/memory-router-history';
-import type { RouteEntry } from '@core/router/route-entry';
 import { StackRouter } from '@core/router/stack-router';
 import { AppStatusNav } from './app-status-nav';
+import { testRoutePage } from '@core/router/testing/test-route-page';
 
-const page = (position: number, path: string, name: string): RouteEntry => ({
-  position,
-  path,
-  name,
-  kind: 'plain',
-  build: () => name,
-});
+const page = testRoutePage;
 
 describe('AppStatusNav', () => {
   it.each([

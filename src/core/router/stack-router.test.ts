@@ -3,10 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryRouterHistory } from '@platform/history/memory-router-history';
 import type { GlobalRedirect, RouteEntry, RouteState } from './route-entry';
 import { StackRouter, type StackObserver } from './stack-router';
+import { testRoutePage } from './testing/test-route-page';
 
-function page(position: number, path: string, name: string, extra: Partial<RouteEntry> = {}): RouteEntry {
-  return { position, path, name, kind: 'plain', build: () => name, ...extra };
-}
+const page = testRoutePage;
 
 // Listed out of order on purpose: matching follows the positions.
 const routes: RouteEntry[] = [
