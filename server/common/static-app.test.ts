@@ -1,9 +1,11 @@
 // @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../app.js';
 import { configValues } from './demo-config.js';
-import { cacheControlFor } from './static-app.js';
+import { cacheControlFor, isFileFolderPath } from './static-app.js';
 
 // Every name the app may ask for: its flavours' files, the common one and a build's override.
 const NAMES = ['.env', '.env.staging', '.env.production', '.env.proProduction', '.env.local'];
@@ -48,5 +50,45 @@ describe('cacheControlFor', () => {
     ['manifest.webmanifest', null],
   ])('%s → %s', (file, expected) => {
     expect(cacheControlFor(file.split('/').join(path.sep))).toBe(expected);
+  });
+});
+
+describe('a missing file', () => {
+  let server: RunningServer;
+  let distDir: string;
+  beforeAll(async () => {
+    distDir = mkdtempSync(path.join(tmpdir(), 'dist-'));
+    mkdirSync(path.join(distDir, 'assets'));
+    mkdirSync(path.join(distDir, 'media'));
+    writeFileSync(path.join(distDir, 'index.html'), '<!doctype html><title>app</title>');
+    writeFileSync(path.join(distDir, 'assets', 'main-abc.js'), 'export {};');
+    server = await startServer({ port: 0, testMode: true, distDir });
+  });
+  afterAll(async () => {
+    await server.close();
+    rmSync(distDir, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['/assets/main-abc.js', 200, 'javascript'],
+    ['/assets/main-gone.js', 404, 'text/plain'],
+    ['/media/reels/clip-9.webm', 404, 'text/plain'],
+    ['/home?tab=rooms', 200, 'text/html'],
+    // A page whose name starts like a folder is still a page.
+    ['/mediaplayer/1', 200, 'text/html'],
+  ])('%s → %i %s', async (url, status, type) => {
+    const response = await fetch(`${server.origin}${url}`);
+    expect(response.status).toBe(status);
+    expect(response.headers.get('content-type')).toContain(type);
+  });
+
+  it.each([
+    ['/assets/x.js', true],
+    ['/media/a/b.webm', true],
+    ['/assets', false],
+    ['/audio-rooms/7', false],
+    ['/', false],
+  ])('%s is under a file folder: %s', (url, expected) => {
+    expect(isFileFolderPath(url, new Set(['assets', 'media', 'audio']))).toBe(expected);
   });
 });

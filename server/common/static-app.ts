@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import type { ServerContext } from './context.js';
 import { demoConfiguration } from './demo-config.js';
@@ -19,6 +19,15 @@ export function cacheControlFor(fileInDist: string): string | null {
   if (parts[0] === 'assets' && parts.length === 2) return 'public, max-age=31536000, immutable';
   if (parts[0] === 'icons') return 'public, max-age=86400';
   return null;
+}
+
+/**
+ * The build's top-level folders hold files only: a name missing there is a missing file, never a page
+ * of the app, so the browser gets a 404 in place of the app's page dressed up as a picture or a chunk.
+ */
+export function isFileFolderPath(url: string, fileFolders: ReadonlySet<string>): boolean {
+  const firstSegment = /^\/([^/?#]+)\//.exec(url)?.[1];
+  return firstSegment !== undefined && fileFolders.has(firstSegment);
 }
 
 /**
@@ -45,8 +54,14 @@ export async function staticApp(app: FastifyInstance, ctx: ServerContext, distDi
       if (cacheControl) reply.header('cache-control', cacheControl);
     },
   });
+  const fileFolders = new Set(
+    readdirSync(distDir, { withFileTypes: true })
+      .filter((entry) => entry.isDirectory())
+      .map((entry) => entry.name),
+  );
   app.setNotFoundHandler((request, reply) => {
     const url = request.url;
+    if (isFileFolderPath(url, fileFolders)) return reply.code(404).type('text/plain').send('Not found');
     if (
       request.method !== 'GET' ||
       url.startsWith('/api/') ||
