@@ -23,7 +23,7 @@ describe('creating a post, a status or a sneak keeps the limits the app keeps', 
       '500 characters',
     ],
     ['a sneak caption of 10,000', '/api/reel', { ...reel, caption: text(10_000) }, '2200 characters'],
-    ['a sneak with no length', '/api/reel', { videoUrl: reel.videoUrl }, 'durationSec'],
+    ['a sneak whose length is a word', '/api/reel', { ...reel, durationSec: 'long' }, 'durationSec'],
     ['a sneak of 181 s', '/api/reel', { ...reel, durationSec: 181 }, '180 seconds'],
   ])('refuses %s with a 400 that says why', async (_, path, body, words) => {
     const answer = await call('POST', path, body);
@@ -39,6 +39,8 @@ describe('creating a post, a status or a sneak keeps the limits the app keeps', 
       { mediaType: 'image', mediaUrls: photos(4), caption: text(500) },
     ],
     ['a sneak of 180 s', '/api/reel', { ...reel, durationSec: 180, caption: text(2_200) }],
+    // Under a second the app's whole seconds are 0, which it does not send.
+    ['a sneak under a second', '/api/reel', { videoUrl: reel.videoUrl }],
   ])('takes %s, the most the app sends', async (_, path, body) => {
     expect((await call('POST', path, body)).status).toBe(201);
   });

@@ -23,9 +23,12 @@ function optionalText(body: CreateBody, name: string): string | null {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
 }
 
-/** The length the app read from the video, and a caption of a length a person writes. */
+/**
+ * The length the app read from the video, and a caption of a length a person writes. The app sends
+ * no length for a clip under a second (its whole seconds are 0).
+ */
 function reelLimitRefusal(body: CreateBody): string | null {
-  const duration = body?.durationSec;
+  const duration = body?.durationSec ?? 0;
   if (typeof duration !== 'number' || !(duration >= 0)) return 'durationSec must be a number of seconds';
   if (duration > MAX_DURATION_SEC) return 'Sneaks can be at most 180 seconds long';
   const caption = optionalText(body, 'caption');
