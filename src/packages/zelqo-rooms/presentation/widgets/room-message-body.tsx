@@ -1,5 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { V3RingSpinner } from '@shared/ui-v3/v3-ring-spinner';
+import { V3UploadRing } from '@shared/ui-v3/v3-upload-ring';
 import { RoomMessageType, type RoomMessage } from '../../domain/entities/room-message';
 import type { RoomsChatWidgetsPort } from '../../ports/rooms-chat-widgets-port';
 import { bubbleCorners, type BubbleTones } from './room-bubble-shape';
@@ -83,6 +84,9 @@ function ReplyQuote({
   );
 }
 
+/** Centred over the media it sits on. */
+const OVER_CENTRE: CSSProperties = { position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' };
+
 function QuoteThumbnail({ url, size, radius }: { url: string; size: number; radius: number }) {
   const [failed, setFailed] = useState(false);
   if (failed) return null;
@@ -131,7 +135,7 @@ function RoomImage({
       }}
     >
       {state === 'loading' ? (
-        <span style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+        <span style={OVER_CENTRE}>
           <V3RingSpinner color="#FFFFFF" />
         </span>
       ) : null}
@@ -188,6 +192,7 @@ export function RoomMessageBody(props: RoomMessageBodyProps) {
 
   const mediaUrl = secureMediaUrl(message.mediaUrl) ?? '';
   const caption = roomCaption(message.content);
+  const uploading = isMine && message.status === 'sending';
   const withCaption = (media: ReactNode) => (
     <div
       style={{
@@ -197,7 +202,16 @@ export function RoomMessageBody(props: RoomMessageBodyProps) {
         alignItems: isMine ? 'flex-end' : 'flex-start',
       }}
     >
-      {media}
+      {uploading ? (
+        <div style={{ position: 'relative' }}>
+          {media}
+          <span style={{ ...OVER_CENTRE, pointerEvents: 'none' }}>
+            <V3UploadRing progress={null} testId="room-media-sending" />
+          </span>
+        </div>
+      ) : (
+        media
+      )}
       {caption === null ? null : textBubble(caption)}
     </div>
   );
