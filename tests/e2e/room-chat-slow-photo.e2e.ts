@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures.js';
-import { AARAV_MOBILE, KABIR_MOBILE, bubble, generatedPhoto, personInRoom } from './pages/room-chat-steps.js';
+import { aaravAndKabirInRoom, bubble, sendPhoto } from './pages/room-chat-steps.js';
 import { snap } from './pages/screens.js';
 
 /** Holds every upload the page starts until the test lets it go, as on a very slow connection. */
@@ -10,16 +10,6 @@ async function holdUploads(page: Page): Promise<Route[]> {
     held.push(route);
   });
   return held;
-}
-
-async function sendPhoto(page: Page, caption: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Send a photo' }).click();
-  await (
-    await chooser
-  ).setFiles({ name: 'sunset.png', mimeType: 'image/png', buffer: await generatedPhoto(page) });
-  await page.getByTestId('room-image-preview-caption').fill(caption);
-  await page.getByTestId('room-image-preview-send').click();
 }
 
 /** How many unsent photos and videos the device keeps for the rooms. */
@@ -44,10 +34,7 @@ test('a photo over a slow upload shows as sending, reaches the room once uploade
   baseURL,
 }) => {
   test.setTimeout(180_000);
-  const [aarav, kabir] = await Promise.all([
-    personInRoom(browser, baseURL ?? '', AARAV_MOBILE),
-    personInRoom(browser, baseURL ?? '', KABIR_MOBILE),
-  ]);
+  const [aarav, kabir] = await aaravAndKabirInRoom(browser, baseURL ?? '');
   const held = await holdUploads(aarav);
 
   // Send shows the message at once, with its photo and caption, while the upload has not gone.
