@@ -17,7 +17,7 @@ export interface RoomUnsentMedia {
 
 /**
  * Keeps unsent photos and videos on the device, file and all, so that a reload or a closed app
- * finds them again instead of losing them. Every operation settles; a failure keeps nothing.
+ * finds them again instead of losing them. No operation fails: a store that cannot write keeps nothing.
  */
 export interface RoomsUnsentMediaStore {
   /** Keeps the entry and its file, replacing an entry of the same key. */

@@ -355,7 +355,6 @@ describe('RoomChatBloc photos and videos on their way', () => {
     expect(uploads.uploadMedia).toHaveBeenCalledWith('image', 'blob:beach');
     await vi.waitFor(() => expect([...unsentMedia.entries.keys()]).toEqual([KEY]));
     const upload = await uploads.next();
-    await new Promise((resolve) => setTimeout(resolve, 100));
     expect(await postsOf(KEY)).toEqual([]);
 
     upload.resolve('https://media.test/beach.jpg');
@@ -479,6 +478,28 @@ describe('RoomChatBloc photos and videos on their way', () => {
     chat.add({ type: 'DeleteRoomMessageEvent', messageId: 'pending-key-gone', forEveryone: false });
     expect(chat.state.messages.some((m) => m.idempotencyKey === 'key-gone')).toBe(false);
     await vi.waitFor(() => expect(unsentMedia.entries.size).toBe(0));
+  });
+
+  it('never posts a photo deleted while it was going up', async () => {
+    const me = await userOf(seededIds.aarav);
+    const uploads = heldUploads();
+    const unsentMedia = new InMemoryUnsentMedia();
+    const chat = await loadedChat(me, CHAI, [KEY, 'key-text'], {
+      uploadMedia: uploads.uploadMedia,
+      unsentMedia,
+    });
+    chat.add({ type: 'SendRoomMediaMessageEvent', messageType: 'image', path: 'blob:oops', caption: 'oops' });
+    const upload = await uploads.next();
+    chat.add({ type: 'DeleteRoomMessageEvent', messageId: `pending-${KEY}`, forEveryone: true });
+    upload.resolve('https://media.test/oops.jpg');
+    // A text sent after it is posted after it: once the text is in, the photo would be too.
+    chat.add({ type: 'SendRoomMessageEvent', text: 'never mind' });
+    await vi.waitFor(() =>
+      expect(chat.state.messages[0]).toMatchObject({ content: 'never mind', status: 'sent' }),
+    );
+    expect(await postsOf(KEY)).toEqual([]);
+    expect(chat.state.messages.some((m) => m.idempotencyKey === KEY)).toBe(false);
+    expect(unsentMedia.entries.size).toBe(0);
   });
 });
 

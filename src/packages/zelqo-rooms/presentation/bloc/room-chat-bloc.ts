@@ -345,12 +345,12 @@ export class RoomChatBloc extends Bloc<RoomChatEvent, RoomChatState> {
           this.markFailed(key);
           return;
         }
+        // Deleted while it went up: it never reaches the room.
+        if (!this.unsent.has(key)) return;
         const uploaded = { ...entry, uploadedUrl: url };
-        // A retry then only posts; a message forgotten meanwhile stays forgotten.
-        if (this.unsent.has(key)) {
-          this.unsent.set(key, uploaded);
-          void this.deps.unsentMedia.keep(uploaded);
-        }
+        // A retry then only posts.
+        this.unsent.set(key, uploaded);
+        void this.deps.unsentMedia.keep(uploaded);
       }
       const sent = await this.post(key, entry.content, entry.messageType, url, entry.replyToId);
       if (sent) this.forgetUnsent(key);
