@@ -106,12 +106,15 @@ function RoomImage({
   url,
   box,
   scale,
+  sending = false,
   fallback,
   onTap,
 }: {
   url: string;
   box: number;
   scale: number;
+  /** One's own photo on its way up. */
+  sending?: boolean;
   fallback: ReactNode;
   onTap: (url: string) => void;
 }) {
@@ -147,6 +150,11 @@ function RoomImage({
         onError={() => setState('failed')}
         style={{ display: 'block', maxWidth: box, maxHeight: box, objectFit: 'cover' }}
       />
+      {sending ? (
+        <span style={{ ...OVER_CENTRE, pointerEvents: 'none' }}>
+          <V3UploadRing progress={null} testId="room-media-sending" />
+        </span>
+      ) : null}
     </div>
   );
 }
@@ -202,16 +210,7 @@ export function RoomMessageBody(props: RoomMessageBodyProps) {
         alignItems: isMine ? 'flex-end' : 'flex-start',
       }}
     >
-      {uploading ? (
-        <div style={{ position: 'relative' }}>
-          {media}
-          <span style={{ ...OVER_CENTRE, pointerEvents: 'none' }}>
-            <V3UploadRing progress={null} testId="room-media-sending" />
-          </span>
-        </div>
-      ) : (
-        media
-      )}
+      {media}
       {caption === null ? null : textBubble(caption)}
     </div>
   );
@@ -241,13 +240,16 @@ export function RoomMessageBody(props: RoomMessageBodyProps) {
           url={mediaUrl}
           box={240 * scale}
           scale={scale}
+          sending={uploading}
           fallback={textBubble('[image unavailable]')}
           onTap={props.onImageTap}
         />,
       );
     case RoomMessageType.video:
       if (mediaUrl === '') return textBubble('[video unavailable]');
-      return withCaption(<RoomVideoBubble url={mediaUrl} scale={scale} onOpen={props.onVideoTap} />);
+      return withCaption(
+        <RoomVideoBubble url={mediaUrl} scale={scale} sending={uploading} onOpen={props.onVideoTap} />,
+      );
     case RoomMessageType.postShare:
     case RoomMessageType.reelShare:
       return (

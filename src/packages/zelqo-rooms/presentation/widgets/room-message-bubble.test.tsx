@@ -153,6 +153,13 @@ describe('RoomMessageBubble on its way', () => {
       ['room-status-sent'],
       ['room-media-sending', 'room-message-retry'],
     ],
+    [
+      'one’s own clip sending, the ring in its play icon’s place',
+      { messageType: 'video', content: '[video]', mediaUrl: 'blob:clip', status: 'sending' },
+      true,
+      ['room-video-bubble', 'room-media-sending'],
+      ['room-message-retry'],
+    ],
     ['one’s own text not sent', { status: 'failed' }, true, ['room-message-retry'], ['room-status-sent']],
     [
       'another’s photo, whatever its status',
