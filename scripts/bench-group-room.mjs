@@ -86,6 +86,7 @@ async function stateBench() {
   const { AppLogger } = await load('/src/packages/zelqo-rooms/util/rooms-logger.ts');
   const { roomsUserOn } = await load('/src/packages/zelqo-rooms/testing/rooms-backend-fixture.ts');
   const { RoomChatBloc } = await load('/src/packages/zelqo-rooms/presentation/bloc/room-chat-bloc.ts');
+  const { InMemoryUnsentMedia } = await load('/src/packages/zelqo-rooms/testing/in-memory-unsent-media.ts');
   const { MarkRoomAsReadUseCase, ToggleRoomNotificationsUseCase } = await load(
     '/src/packages/zelqo-rooms/domain/usecases/room-use-cases.ts',
   );
@@ -108,6 +109,8 @@ async function stateBench() {
     roomsBloc: me.roomsBloc,
     socket: me.socketSource,
     toggleNotifications: new ToggleRoomNotificationsUseCase(me.repository),
+    uploadMedia: () => Promise.reject(new Error('the bench sends no media')),
+    unsentMedia: new InMemoryUnsentMedia(),
   });
   chat.subscribe(() => {
     chatTiming.states += 1;

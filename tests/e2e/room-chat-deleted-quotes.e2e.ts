@@ -1,14 +1,5 @@
 import { expect, test } from './fixtures.js';
-import {
-  AARAV_MOBILE,
-  KABIR_MOBILE,
-  bubble,
-  generatedPhoto,
-  longPress,
-  personInRoom,
-  send,
-  swipe,
-} from './pages/room-chat-steps.js';
+import { aaravAndKabirInRoom, bubble, longPress, send, sendPhoto, swipe } from './pages/room-chat-steps.js';
 import { snap } from './pages/screens.js';
 
 const SECRET = 'my phone is 98765 00000, delete soon';
@@ -18,19 +9,10 @@ test('a message and a photo deleted for everyone vanish from the replies that qu
   baseURL,
 }) => {
   test.setTimeout(180_000);
-  const [aarav, kabir] = await Promise.all([
-    personInRoom(browser, baseURL ?? '', AARAV_MOBILE),
-    personInRoom(browser, baseURL ?? '', KABIR_MOBILE),
-  ]);
+  const [aarav, kabir] = await aaravAndKabirInRoom(browser, baseURL ?? '');
 
   await send(aarav, SECRET);
-  const chooser = aarav.waitForEvent('filechooser');
-  await aarav.getByRole('button', { name: 'Send a photo' }).click();
-  await (
-    await chooser
-  ).setFiles({ name: 'beach.png', mimeType: 'image/png', buffer: await generatedPhoto(aarav) });
-  await aarav.getByTestId('room-image-preview-caption').fill('beach day');
-  await aarav.getByTestId('room-image-preview-send').click();
+  await sendPhoto(aarav, 'beach day');
   await expect(bubble(kabir, 'beach day').getByTestId('room-image')).toBeVisible({ timeout: 15_000 });
 
   // Kabir answers both by swiping each.

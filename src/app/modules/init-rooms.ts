@@ -12,6 +12,8 @@ import { AppRoomsNav } from '@app/rooms-host/app-rooms-nav';
 import { AppRoomsReport } from '@app/rooms-host/app-rooms-report';
 import { AppRoomsShare } from '@app/rooms-host/app-rooms-share';
 import { AppRoomsSignaling } from '@app/rooms-host/app-rooms-signaling';
+import { AppRoomsUnsentMedia } from '@app/rooms-host/app-rooms-unsent-media';
+import { registerSignedInStateReset } from '@core/auth/clear-signed-in-state';
 import { sl } from '@core/di/service-locator';
 import { socketClientToken } from '@core/network/socket-client';
 import { AppInitService } from '@core/services/app-init-service';
@@ -32,6 +34,8 @@ export async function initRooms(
     preferences: getPreferencesStore,
     chatVideoLimits: () => AppInitService.chatVideoLimits,
   });
+  const unsentMedia = new AppRoomsUnsentMedia(mediaUpload);
+  registerSignedInStateReset(() => unsentMedia.clear());
   return RoomModule.init({
     config: {
       apiBaseUrl: env.apiBaseUrl(),
@@ -49,5 +53,6 @@ export async function initRooms(
     signaling: new AppRoomsSignaling(sl.get(socketClientToken)),
     share: new AppRoomsShare(),
     chatWidgets: AppRoomsChatWidgets,
+    unsentMedia,
   });
 }

@@ -50,14 +50,19 @@ export class AppRoomsMediaUpload implements RoomsMediaUploadPort {
 
   constructor(private readonly deps: AppRoomsMediaUploadDeps) {}
 
-  private keep(file: File): string {
+  /** Names a file by a fresh object URL, the path the package passes back. */
+  adopt(file: File): string {
     const path = URL.createObjectURL(file);
     this.files.set(path, file);
     return path;
   }
 
-  private fileAt(path: string): File {
-    const file = this.files.get(path);
+  fileAt(path: string): File | null {
+    return this.files.get(path) ?? null;
+  }
+
+  private picked(path: string): File {
+    const file = this.fileAt(path);
     if (!file) throw new Error('No picked file at that path');
     return file;
   }
@@ -68,7 +73,7 @@ export class AppRoomsMediaUpload implements RoomsMediaUploadPort {
   }
 
   private sizeChecked(file: File): string {
-    if (file.size <= this.videoLimits().maxBytes) return this.keep(file);
+    if (file.size <= this.videoLimits().maxBytes) return this.adopt(file);
     const { maxMb } = this.deps.chatVideoLimits();
     throw new RoomsVideoTooLargeException(`That video is too large. Please choose one under ${maxMb} MB.`);
   }
@@ -76,7 +81,7 @@ export class AppRoomsMediaUpload implements RoomsMediaUploadPort {
   async pickImage(): Promise<string | null> {
     try {
       const file = await this.deps.imagePicker().pickImage({ source: 'gallery', imageQuality: 80 });
-      return file ? this.keep(file) : null;
+      return file ? this.adopt(file) : null;
     } catch (error) {
       if (!(error instanceof PickerPlatformError)) throw error;
       if (!alreadyOpen(error)) AppLogger.info(`AppRoomsMediaUpload pickImage failed: ${error.message}`, TAG);
@@ -135,10 +140,10 @@ export class AppRoomsMediaUpload implements RoomsMediaUploadPort {
   }
 
   uploadImage(path: string, _folder: string): Promise<string> {
-    return this.deps.uploads().uploadImageFile(UPLOAD_FOLDER, this.fileAt(path), 1200, 1200, 80);
+    return this.deps.uploads().uploadImageFile(UPLOAD_FOLDER, this.picked(path), 1200, 1200, 80);
   }
 
   uploadVideo(path: string, _folder: string): Promise<string> {
-    return this.deps.uploads().uploadVideoMultipart(this.fileAt(path), UPLOAD_FOLDER);
+    return this.deps.uploads().uploadVideoMultipart(this.picked(path), UPLOAD_FOLDER);
   }
 }

@@ -56,6 +56,7 @@ function ports(userId: string | null): RoomModuleInit {
       SharedPostCard: unused,
       SharedStatusCard: unused,
     },
+    unsentMedia: { keep: unused, kept: unused, forget: unused },
   };
 }
 

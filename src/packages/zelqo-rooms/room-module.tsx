@@ -22,6 +22,7 @@ import type { RoomsNavigationDelegate } from './ports/rooms-navigation-delegate'
 import type { RoomsReportPort } from './ports/rooms-report-port';
 import type { RoomsSharePort } from './ports/rooms-share-port';
 import type { RoomsSignalingTransport } from './ports/rooms-signaling-transport';
+import type { RoomsUnsentMediaStore } from './ports/rooms-unsent-media-store';
 import { RoomChatBloc } from './presentation/bloc/room-chat-bloc';
 import { RoomsBloc } from './presentation/bloc/rooms-bloc';
 import type { ShareToRoomKind } from './presentation/widgets/share-to-room-kind';
@@ -54,6 +55,7 @@ export interface RoomModuleInit {
   readonly signaling: RoomsSignalingTransport;
   readonly share: RoomsSharePort;
   readonly chatWidgets: RoomsChatWidgetsPort;
+  readonly unsentMedia: RoomsUnsentMediaStore;
 }
 
 /** Entry of the group chat rooms package: set up once by the app, then reached through `instance`. */
@@ -114,6 +116,7 @@ export class RoomModule {
 
   /** A chat's own state holder for the user current now; its owner disposes it. */
   newChatBloc(room: Room): RoomChatBloc {
+    const { mediaUpload } = this.ports;
     const bloc = new RoomChatBloc({
       currentUserId: this.currentUserId,
       markAsRead: new MarkRoomAsReadUseCase(this.repository),
@@ -122,6 +125,9 @@ export class RoomModule {
       roomsBloc: this.roomsBloc,
       socket: this.socket,
       toggleNotifications: new ToggleRoomNotificationsUseCase(this.repository),
+      uploadMedia: (type, path) =>
+        type === 'video' ? mediaUpload.uploadVideo(path, 'chat') : mediaUpload.uploadImage(path, 'chat'),
+      unsentMedia: this.ports.unsentMedia,
     });
     bloc.add({ type: 'MarkRoomChatAsReadEvent' });
     return bloc;

@@ -53,6 +53,25 @@ export async function personInRoom(
   return page;
 }
 
+/** Aarav and Kabir, each in a browser context of their own, with the room's chat open. */
+export function aaravAndKabirInRoom(browser: Browser, baseURL: string): Promise<[Page, Page]> {
+  return Promise.all([
+    personInRoom(browser, baseURL, AARAV_MOBILE),
+    personInRoom(browser, baseURL, KABIR_MOBILE),
+  ]);
+}
+
+/** Picks a drawn photo, captions it in the preview and sends it. */
+export async function sendPhoto(page: Page, caption: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Send a photo' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: await generatedPhoto(page) });
+  await page.getByTestId('room-image-preview-caption').fill(caption);
+  await page.getByTestId('room-image-preview-send').click();
+}
+
 /** The room's name in the chat's header opens its members page. */
 export async function openMembers(page: Page): Promise<void> {
   await page.getByTestId('room-chat-title').click();

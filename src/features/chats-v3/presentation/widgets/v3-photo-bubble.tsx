@@ -1,7 +1,7 @@
 import type { V3ChatMessage } from '../../domain/v3-chat-message';
 import { MediaFrame } from './media-frame';
 import { MediaPicture, mediaHeight } from './media-picture';
-import { UploadRing } from './upload-ring';
+import { V3UploadRing } from '@shared/ui-v3/v3-upload-ring';
 import { v3IsUploading } from './v3-is-uploading';
 
 /** A photo; tapping opens it at any time, also while it uploads. */
@@ -29,7 +29,7 @@ export function V3PhotoBubble({ message, onOpen }: { message: V3ChatMessage; onO
                 justifyContent: 'center',
               }}
             >
-              <UploadRing progress={message.uploadProgress} testId={`v3-media-upload-${message.key}`} />
+              <V3UploadRing progress={message.uploadProgress} testId={`v3-media-upload-${message.key}`} />
             </div>
           ) : null}
         </div>

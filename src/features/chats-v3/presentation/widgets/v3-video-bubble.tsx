@@ -6,7 +6,7 @@ import type { V3ChatMessage } from '../../domain/v3-chat-message';
 import { v3DurationLabel } from '../../domain/v3-chat-labels';
 import { MediaFrame } from './media-frame';
 import { MediaPicture, mediaHeight } from './media-picture';
-import { UploadRing } from './upload-ring';
+import { V3UploadRing } from '@shared/ui-v3/v3-upload-ring';
 import { v3IsUploading } from './v3-is-uploading';
 
 const centred = {
@@ -32,7 +32,7 @@ export function V3VideoBubble({ message, onOpen }: { message: V3ChatMessage; onO
       />
       <div style={centred}>
         {uploading ? (
-          <UploadRing progress={message.uploadProgress} testId={`v3-media-upload-${message.key}`} />
+          <V3UploadRing progress={message.uploadProgress} testId={`v3-media-upload-${message.key}`} />
         ) : (
           <div style={{ width: 48, height: 48, borderRadius: 24, background: V3Colors.white, ...centredBox }}>
             <V3Icon icon={chatsPlayIcon} size={22} color={V3Colors.ink} />

@@ -3,9 +3,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { seededIds, startTestBackend, type TestBackend } from '@tests/support/test-server';
 import type { RoomMessage } from '../../domain/entities/room-message';
 import { MarkRoomAsReadUseCase, ToggleRoomNotificationsUseCase } from '../../domain/usecases/room-use-cases';
+import { InMemoryUnsentMedia } from '../../testing/in-memory-unsent-media';
 import { roomsUserOn, type RoomsUser } from '../../testing/rooms-backend-fixture';
 import { AppLogger } from '../../util/rooms-logger';
-import { RoomChatBloc } from './room-chat-bloc';
+import { RoomChatBloc, type RoomChatBlocDeps } from './room-chat-bloc';
 import { revokedNotice } from './room-chat-state';
 
 const CHAI = 'groom-chai-club';
@@ -41,7 +42,14 @@ async function userOf(userId: string): Promise<RoomsUser> {
   return user;
 }
 
-async function chatOf(user: RoomsUser, roomId = CHAI, keys: string[] = [KEY]): Promise<RoomChatBloc> {
+type MediaDeps = Partial<Pick<RoomChatBlocDeps, 'uploadMedia' | 'unsentMedia'>>;
+
+async function chatOf(
+  user: RoomsUser,
+  roomId = CHAI,
+  keys: string[] = [KEY],
+  media: MediaDeps = {},
+): Promise<RoomChatBloc> {
   const room = await user.repository
     .getRoom(roomId)
     .catch(async () => (await user.repository.searchRooms('songs'))[0]!);
@@ -54,14 +62,22 @@ async function chatOf(user: RoomsUser, roomId = CHAI, keys: string[] = [KEY]): P
     roomsBloc: user.roomsBloc,
     socket: user.socketSource,
     toggleNotifications: new ToggleRoomNotificationsUseCase(user.repository),
+    uploadMedia: async (type) => `https://media.test/${type}.jpg`,
+    unsentMedia: new InMemoryUnsentMedia(),
     newKey: () => queue.shift() ?? crypto.randomUUID(),
+    ...media,
   });
   chats.push(chat);
   return chat;
 }
 
-async function loadedChat(user: RoomsUser, roomId = CHAI, keys?: string[]): Promise<RoomChatBloc> {
-  const chat = await chatOf(user, roomId, keys);
+async function loadedChat(
+  user: RoomsUser,
+  roomId = CHAI,
+  keys?: string[],
+  media?: MediaDeps,
+): Promise<RoomChatBloc> {
+  const chat = await chatOf(user, roomId, keys, media);
   chat.add({ type: 'LoadRoomMessagesEvent' });
   await vi.waitFor(() => expect(chat.state.status).toBe('loaded'));
   return chat;
@@ -112,12 +128,7 @@ describe('RoomChatBloc against the local backend', () => {
     });
     expect(chat.state.messages).toHaveLength(31);
 
-    chat.add({
-      type: 'SendRoomMediaMessageEvent',
-      messageType: 'image',
-      mediaUrl: 'https://media.test/p.jpg',
-      caption: '  ',
-    });
+    chat.add({ type: 'SendRoomMediaMessageEvent', messageType: 'image', path: 'blob:p', caption: '  ' });
     await vi.waitFor(() =>
       expect(chat.state.messages[0]).toMatchObject({ content: '[image]', status: 'sent' }),
     );
@@ -299,6 +310,196 @@ describe('RoomChatBloc against the local backend', () => {
     expect(chat.state.memberCount).toBe(1);
     chat.add({ type: 'RoomPresenceChangedEvent', userId: 'p1', online: false });
     expect(chat.state.memberCount).toBe(2);
+  });
+});
+
+/** An upload the test lets go of: each call waits for the next answer given. */
+function heldUploads() {
+  const waiting: Array<{ resolve: (url: string) => void; reject: (error: Error) => void }> = [];
+  const uploadMedia = vi.fn(
+    (_type: string, _path: string) =>
+      new Promise<string>((resolve, reject) => waiting.push({ resolve, reject })),
+  );
+  const next = async () => {
+    await vi.waitFor(() => expect(waiting.length).toBeGreaterThan(0));
+    return waiting.shift()!;
+  };
+  return { uploadMedia, next };
+}
+
+const postsOf = async (key: string) =>
+  (await backend.control.requests(`/api/rooms/${CHAI}/messages`)).filter(
+    (r) => r.method === 'POST' && (r.body as { idempotencyKey?: string }).idempotencyKey === key,
+  );
+
+describe('RoomChatBloc photos and videos on their way', () => {
+  it('shows the photo and its caption at once as sending, posts only once it is uploaded, and keeps it until then', async () => {
+    const me = await userOf(seededIds.aarav);
+    const uploads = heldUploads();
+    const unsentMedia = new InMemoryUnsentMedia();
+    const chat = await loadedChat(me, CHAI, [KEY], { uploadMedia: uploads.uploadMedia, unsentMedia });
+    chat.add({
+      type: 'SendRoomMediaMessageEvent',
+      messageType: 'image',
+      path: 'blob:beach',
+      caption: ' beach ',
+    });
+
+    expect(chat.state.messages[0]).toMatchObject({
+      id: `pending-${KEY}`,
+      messageType: 'image',
+      mediaUrl: 'blob:beach',
+      content: 'beach',
+      status: 'sending',
+    });
+    expect(uploads.uploadMedia).toHaveBeenCalledWith('image', 'blob:beach');
+    await vi.waitFor(() => expect([...unsentMedia.entries.keys()]).toEqual([KEY]));
+    const upload = await uploads.next();
+    expect(await postsOf(KEY)).toEqual([]);
+
+    upload.resolve('https://media.test/beach.jpg');
+    await vi.waitFor(() =>
+      expect(chat.state.messages[0]).toMatchObject({
+        mediaUrl: 'https://media.test/beach.jpg',
+        content: 'beach',
+        status: 'sent',
+      }),
+    );
+    expect((await postsOf(KEY)).map((r) => r.body)).toEqual([
+      {
+        content: 'beach',
+        idempotencyKey: KEY,
+        messageType: 'image',
+        mediaUrl: 'https://media.test/beach.jpg',
+      },
+    ]);
+    await vi.waitFor(() => expect(unsentMedia.entries.size).toBe(0));
+  });
+
+  it.each<[string, 'upload throws' | 'upload gives nothing' | 'post fails', number]>([
+    ['an upload that throws is uploaded again', 'upload throws', 2],
+    ['an upload without an address is uploaded again', 'upload gives nothing', 2],
+    ['a refused post is posted again without a second upload', 'post fails', 1],
+  ])('fails with a retry: %s', async (_name, fault, uploadsWanted) => {
+    const me = await userOf(seededIds.aarav);
+    const uploads = heldUploads();
+    const chat = await loadedChat(me, CHAI, [KEY], { uploadMedia: uploads.uploadMedia });
+    if (fault === 'post fails') {
+      await backend.control.script({
+        method: 'POST',
+        path: `/api/rooms/${CHAI}/messages`,
+        status: 500,
+        body: {},
+      });
+    }
+    chat.add({ type: 'SendRoomMediaMessageEvent', messageType: 'video', path: 'blob:clip', caption: null });
+    const first = await uploads.next();
+    if (fault === 'upload throws') first.reject(new Error('network down'));
+    else first.resolve(fault === 'upload gives nothing' ? '' : 'https://media.test/clip.mp4');
+    await vi.waitFor(() =>
+      expect(chat.state.messages[0]).toMatchObject({
+        id: `pending-${KEY}`,
+        content: '[video]',
+        status: 'failed',
+      }),
+    );
+
+    chat.add({ type: 'RetryRoomMessageEvent', messageId: `pending-${KEY}` });
+    expect(chat.state.messages[0]!.status).toBe('sending');
+    if (uploadsWanted === 2) (await uploads.next()).resolve('https://media.test/clip.mp4');
+    await vi.waitFor(() =>
+      expect(chat.state.messages[0]).toMatchObject({ status: 'sent', messageType: 'video' }),
+    );
+    expect(uploads.uploadMedia).toHaveBeenCalledTimes(uploadsWanted);
+    expect(chat.state.messages.filter((m) => m.idempotencyKey === KEY)).toHaveLength(1);
+  });
+
+  it('after a reload mid-upload shows the photo and caption as not sent, and its retry sends it once', async () => {
+    const me = await userOf(seededIds.aarav);
+    const unsentMedia = new InMemoryUnsentMedia();
+    const stuck = heldUploads();
+    const before = await loadedChat(me, CHAI, [KEY], { uploadMedia: stuck.uploadMedia, unsentMedia });
+    before.add({
+      type: 'SendRoomMediaMessageEvent',
+      messageType: 'image',
+      path: 'blob:beach',
+      caption: 'beach day',
+    });
+    await stuck.next();
+    before.dispose();
+
+    const after = await loadedChat(me, CHAI, ['key-2'], { unsentMedia });
+    await vi.waitFor(() =>
+      expect(after.state.messages[0]).toMatchObject({
+        id: `pending-${KEY}`,
+        mediaUrl: 'blob:beach',
+        content: 'beach day',
+        status: 'failed',
+      }),
+    );
+    expect(after.state.messages.filter((m) => m.idempotencyKey === KEY)).toHaveLength(1);
+    after.add({ type: 'RetryRoomMessageEvent', messageId: `pending-${KEY}` });
+    await vi.waitFor(() =>
+      expect(after.state.messages[0]).toMatchObject({ content: 'beach day', status: 'sent' }),
+    );
+    expect(await postsOf(KEY)).toHaveLength(1);
+    await vi.waitFor(() => expect(unsentMedia.entries.size).toBe(0));
+  });
+
+  it('forgets a kept photo the room already holds, and one deleted while not sent', async () => {
+    const me = await userOf(seededIds.aarav);
+    const unsentMedia = new InMemoryUnsentMedia();
+    const entry = {
+      userId: seededIds.aarav,
+      roomId: CHAI,
+      messageType: 'image' as const,
+      path: 'blob:old',
+      uploadedUrl: 'https://media.test/old.jpg',
+      content: 'made it',
+      replyToId: null,
+      replyToMessage: null,
+      createdAt: new Date(),
+    };
+    // The post went through, but the page closed before the device forgot it.
+    await me.repository.sendMessage(CHAI, 'made it', KEY, 'image', {
+      mediaUrl: entry.uploadedUrl,
+      replyToId: null,
+    });
+    await unsentMedia.keep({ ...entry, key: KEY });
+    await unsentMedia.keep({ ...entry, key: 'key-gone', content: 'never mind', uploadedUrl: null });
+
+    const chat = await loadedChat(me, CHAI, ['key-3'], { unsentMedia });
+    await vi.waitFor(() =>
+      expect(chat.state.messages[0]).toMatchObject({ content: 'never mind', status: 'failed' }),
+    );
+    expect(chat.state.messages.filter((m) => m.idempotencyKey === KEY)).toMatchObject([{ status: 'sent' }]);
+    await vi.waitFor(() => expect([...unsentMedia.entries.keys()]).toEqual(['key-gone']));
+
+    chat.add({ type: 'DeleteRoomMessageEvent', messageId: 'pending-key-gone', forEveryone: false });
+    expect(chat.state.messages.some((m) => m.idempotencyKey === 'key-gone')).toBe(false);
+    await vi.waitFor(() => expect(unsentMedia.entries.size).toBe(0));
+  });
+
+  it('never posts a photo deleted while it was going up', async () => {
+    const me = await userOf(seededIds.aarav);
+    const uploads = heldUploads();
+    const unsentMedia = new InMemoryUnsentMedia();
+    const chat = await loadedChat(me, CHAI, [KEY, 'key-text'], {
+      uploadMedia: uploads.uploadMedia,
+      unsentMedia,
+    });
+    chat.add({ type: 'SendRoomMediaMessageEvent', messageType: 'image', path: 'blob:oops', caption: 'oops' });
+    const upload = await uploads.next();
+    chat.add({ type: 'DeleteRoomMessageEvent', messageId: `pending-${KEY}`, forEveryone: true });
+    upload.resolve('https://media.test/oops.jpg');
+    // A text sent after it is posted after it: once the text is in, the photo would be too.
+    chat.add({ type: 'SendRoomMessageEvent', text: 'never mind' });
+    await vi.waitFor(() =>
+      expect(chat.state.messages[0]).toMatchObject({ content: 'never mind', status: 'sent' }),
+    );
+    expect(await postsOf(KEY)).toEqual([]);
+    expect(chat.state.messages.some((m) => m.idempotencyKey === KEY)).toBe(false);
+    expect(unsentMedia.entries.size).toBe(0);
   });
 });
 

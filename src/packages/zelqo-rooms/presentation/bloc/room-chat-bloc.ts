@@ -1,12 +1,7 @@
 import { isAxiosError } from 'axios';
 import { Bloc } from '@foundation/state/cubit';
 import type { Room } from '../../domain/entities/room';
-import {
-  PENDING_PREFIX,
-  isPendingMessage,
-  type RoomMessage,
-  type RoomMessageType,
-} from '../../domain/entities/room-message';
+import { isPendingMessage, type RoomMessage, type RoomMessageType } from '../../domain/entities/room-message';
 import type { RoomRepository } from '../../domain/repositories/room-repository';
 import {
   DeleteRoomMessageUseCase,
@@ -14,12 +9,14 @@ import {
   type ToggleRoomNotificationsUseCase,
 } from '../../domain/usecases/room-use-cases';
 import type { RoomSocketDataSource } from '../../data/datasources/room-socket-data-source';
+import type { RoomUnsentMedia, RoomsUnsentMediaStore } from '../../ports/rooms-unsent-media-store';
 import { failureSummary } from '../../util/failure-summary';
 import { AppLogger } from '../../util/rooms-logger';
 import { valueEquals } from '../../util/value-equals';
 import type { RoomChatEvent } from './room-chat-event';
 import { withDeletedForEveryone } from './room-deletion';
 import { initialRoomChatState, type RoomChatState, type TypingMember } from './room-chat-state';
+import { ownPendingMessage, unsentMediaMessage } from './room-own-pending';
 import type { RoomsBloc } from './rooms-bloc';
 
 const TAG = 'RoomChatBloc';
@@ -37,6 +34,9 @@ export interface RoomChatBlocDeps {
   readonly roomsBloc: RoomsBloc;
   readonly socket: RoomSocketDataSource;
   readonly toggleNotifications: ToggleRoomNotificationsUseCase;
+  /** Uploads a picked file and answers its address; an empty address is no upload. */
+  readonly uploadMedia: (type: RoomUnsentMedia['messageType'], path: string) => Promise<string>;
+  readonly unsentMedia: RoomsUnsentMediaStore;
   /** A fresh version-4 UUID per send. */
   readonly newKey?: () => string;
 }
@@ -72,6 +72,10 @@ export class RoomChatBloc extends Bloc<RoomChatEvent, RoomChatState> {
   /** Presence heard since the running read of who is online started; null when none runs. */
   private presenceSinceRead: Map<string, boolean> | null = null;
   private readonly typingExpiry = new Map<string, ReturnType<typeof setTimeout>>();
+  /** One's own photos and videos not in the room yet, by key, as the device keeps them. */
+  private readonly unsent = new Map<string, RoomUnsentMedia>();
+  /** Keys whose upload or post is on its way. */
+  private readonly delivering = new Set<string>();
 
   constructor(private readonly deps: RoomChatBlocDeps) {
     super(initialRoomChatState(deps.room), valueEquals);
@@ -83,6 +87,13 @@ export class RoomChatBloc extends Bloc<RoomChatEvent, RoomChatState> {
     socket.registerListeners();
     this.listenToSocket();
     socket.subscribe(this.roomId, { presence: true });
+    void this.restoreUnsent();
+  }
+
+  private async restoreUnsent(): Promise<void> {
+    if (this.userId === '') return;
+    const entries = await this.deps.unsentMedia.kept(this.userId, this.roomId);
+    if (entries.length > 0 && !this.isClosed) this.add({ type: 'RoomUnsentMediaRestoredEvent', entries });
   }
 
   private patch(changes: Partial<RoomChatState>): void {
@@ -173,7 +184,11 @@ export class RoomChatBloc extends Bloc<RoomChatEvent, RoomChatState> {
       case 'SendRoomMessageEvent':
         return this.sendText(event.text, event.replyToId ?? null);
       case 'SendRoomMediaMessageEvent':
-        return this.sendMedia(event.messageType, event.mediaUrl, event.caption ?? null);
+        return this.sendMedia(event.messageType, event.path, event.caption ?? null);
+      case 'RetryRoomMessageEvent':
+        return this.retry(event.messageId);
+      case 'RoomUnsentMediaRestoredEvent':
+        return this.restored(event.entries);
       case 'RoomMessageReceivedEvent':
         return this.received(event.message);
       case 'RoomLocalTypingChangedEvent':
@@ -224,6 +239,7 @@ export class RoomChatBloc extends Bloc<RoomChatEvent, RoomChatState> {
       if (this.isClosed) return;
       // Own messages still sending or failed would be lost with their text; they stay at the newest end.
       const keys = new Set(page.messages.map((m) => `${m.senderId}|${m.idempotencyKey}`));
+      for (const m of page.messages) if (m.senderId === this.userId) this.settled(m.idempotencyKey);
       const unsent = this.state.messages.filter(
         (m) =>
           m.status !== 'sent' && m.senderId === this.userId && !keys.has(`${m.senderId}|${m.idempotencyKey}`),
@@ -282,12 +298,72 @@ export class RoomChatBloc extends Bloc<RoomChatEvent, RoomChatState> {
     await this.sendInternal(content, 'text', null, replyToId, snapshot);
   }
 
-  private async sendMedia(type: RoomMessageType, mediaUrl: string, caption: string | null): Promise<void> {
-    const snapshot = this.replySnapshot();
+  /** A photo or video: on screen at once with its own file, then uploaded, then posted. */
+  private async sendMedia(
+    type: RoomUnsentMedia['messageType'],
+    path: string,
+    caption: string | null,
+  ): Promise<void> {
+    const replyToMessage = this.replySnapshot();
     const replyToId = this.state.replyToMessage?.id ?? null;
     this.patch({ replyToMessage: null });
+    this.endTypingNotice();
     const trimmed = caption?.trim() ?? '';
-    await this.sendInternal(trimmed !== '' ? trimmed : `[${type}]`, type, mediaUrl, replyToId, snapshot);
+    const entry: RoomUnsentMedia = {
+      key: this.newKey(),
+      userId: this.userId,
+      roomId: this.roomId,
+      messageType: type,
+      path,
+      uploadedUrl: null,
+      content: trimmed !== '' ? trimmed : `[${type}]`,
+      replyToId,
+      replyToMessage,
+      createdAt: new Date(),
+    };
+    this.unsent.set(entry.key, entry);
+    this.patch({ messages: [unsentMediaMessage(entry, 'sending'), ...this.state.messages] });
+    // Kept before the upload starts, so a reload meanwhile still finds it.
+    void this.deps.unsentMedia.keep(entry);
+    await this.deliver(entry.key);
+  }
+
+  private async deliver(key: string): Promise<void> {
+    const entry = this.unsent.get(key);
+    if (!entry || this.delivering.has(key)) return;
+    this.delivering.add(key);
+    try {
+      let url = entry.uploadedUrl;
+      if (url === null) {
+        try {
+          url = await this.deps.uploadMedia(entry.messageType, entry.path);
+        } catch (error) {
+          AppLogger.error('Upload room media failed', failureSummary(error), TAG);
+          url = '';
+        }
+        if (url === '') {
+          this.markFailed(key);
+          return;
+        }
+        // Deleted while it went up: it never reaches the room.
+        if (!this.unsent.has(key)) return;
+        const uploaded = { ...entry, uploadedUrl: url };
+        // A retry then only posts.
+        this.unsent.set(key, uploaded);
+        void this.deps.unsentMedia.keep(uploaded);
+      }
+      const sent = await this.post(key, entry.content, entry.messageType, url, entry.replyToId);
+      if (sent) this.forgetUnsent(key);
+    } finally {
+      this.delivering.delete(key);
+    }
+  }
+
+  private endTypingNotice(): void {
+    if (!this.typing) return;
+    this.typing = false;
+    this.clearStopTimer();
+    this.deps.socket.sendStopTyping(this.roomId);
   }
 
   private async sendInternal(
@@ -297,47 +373,101 @@ export class RoomChatBloc extends Bloc<RoomChatEvent, RoomChatState> {
     replyToId: string | null,
     snapshot: Record<string, unknown> | null,
   ): Promise<void> {
-    if (this.typing) {
-      this.typing = false;
-      this.clearStopTimer();
-      this.deps.socket.sendStopTyping(this.roomId);
-    }
+    this.endTypingNotice();
     const key = this.newKey();
-    const optimistic: RoomMessage = {
-      id: `${PENDING_PREFIX}${key}`,
+    const optimistic = ownPendingMessage({
+      key,
       roomId: this.roomId,
       senderId: this.userId,
-      senderName: null,
-      senderUsername: null,
-      senderProfilePictureUrl: null,
       content,
       messageType: type,
       mediaUrl,
-      idempotencyKey: key,
-      createdAt: new Date(),
-      status: 'sending',
-      deletedForEveryone: false,
       replyToId,
       replyToMessage: snapshot,
-      sharedPostId: null,
-      sharedPost: null,
-      sharedStatusId: null,
-      sharedStatus: null,
-    };
+      createdAt: new Date(),
+      status: 'sending',
+    });
     this.patch({ messages: [optimistic, ...this.state.messages] });
-    const own = (m: RoomMessage) => m.idempotencyKey === key && m.senderId === this.userId;
+    await this.post(key, content, type, mediaUrl, replyToId);
+  }
+
+  private isOwnKey(message: RoomMessage, key: string): boolean {
+    return message.idempotencyKey === key && message.senderId === this.userId;
+  }
+
+  /** Posts one's own message under its key; true once the server holds it. */
+  private async post(
+    key: string,
+    content: string,
+    type: RoomMessageType,
+    mediaUrl: string | null,
+    replyToId: string | null,
+  ): Promise<boolean> {
     try {
       const sent = await this.deps.repository.sendMessage(this.roomId, content, key, type, {
         mediaUrl,
         replyToId,
       });
       this.patch({
-        messages: this.state.messages.map((m) => (own(m) ? { ...reconciled(m, sent), status: 'sent' } : m)),
+        messages: this.state.messages.map((m) =>
+          this.isOwnKey(m, key) ? { ...reconciled(m, sent), status: 'sent' } : m,
+        ),
       });
+      return true;
     } catch (error) {
       AppLogger.error('Send room message failed', failureSummary(error), TAG);
-      this.patch({ messages: this.state.messages.map((m) => (own(m) ? { ...m, status: 'failed' } : m)) });
+      this.markFailed(key);
+      return false;
     }
+  }
+
+  private markFailed(key: string): void {
+    this.patch({
+      messages: this.state.messages.map((m) =>
+        this.isOwnKey(m, key) && m.status !== 'sent' ? { ...m, status: 'failed' } : m,
+      ),
+    });
+  }
+
+  /** Sends a failed message of one's own again under its own key, so the room never holds it twice. */
+  private async retry(messageId: string): Promise<void> {
+    const failed = this.state.messages.find(
+      (m) => m.id === messageId && m.status === 'failed' && m.senderId === this.userId,
+    );
+    if (!failed) return;
+    const key = failed.idempotencyKey;
+    this.patch({
+      messages: this.state.messages.map((m) => (this.isOwnKey(m, key) ? { ...m, status: 'sending' } : m)),
+    });
+    if (this.unsent.has(key)) return this.deliver(key);
+    await this.post(key, failed.content ?? '', failed.messageType, failed.mediaUrl, failed.replyToId);
+  }
+
+  /** What the device kept from an earlier visit: nothing of it is on its way any more. */
+  private restored(entries: readonly RoomUnsentMedia[]): void {
+    const shown = new Map(
+      this.state.messages.filter((m) => m.senderId === this.userId).map((m) => [m.idempotencyKey, m]),
+    );
+    const fresh: RoomMessage[] = [];
+    for (const entry of entries) {
+      const present = shown.get(entry.key);
+      if (present?.status === 'sent') {
+        void this.deps.unsentMedia.forget(entry.key);
+      } else if (present === undefined && !this.unsent.has(entry.key)) {
+        this.unsent.set(entry.key, entry);
+        fresh.unshift(unsentMediaMessage(entry, 'failed'));
+      }
+    }
+    if (fresh.length > 0) this.patch({ messages: [...fresh, ...this.state.messages] });
+  }
+
+  /** The server holds the message of this key: the device need not keep it. */
+  private settled(key: string): void {
+    if (this.unsent.has(key) && !this.delivering.has(key)) this.forgetUnsent(key);
+  }
+
+  private forgetUnsent(key: string): void {
+    if (this.unsent.delete(key)) void this.deps.unsentMedia.forget(key);
   }
 
   private received(message: RoomMessage): void {
@@ -443,8 +573,10 @@ export class RoomChatBloc extends Bloc<RoomChatEvent, RoomChatState> {
   private async delete(messageId: string, forEveryone: boolean): Promise<void> {
     this.patch({ deleteError: null });
     const before = this.state.messages;
-    if (before.some((m) => m.id === messageId && isPendingMessage(m))) {
+    const pending = before.find((m) => m.id === messageId && isPendingMessage(m));
+    if (pending) {
       this.patch({ messages: before.filter((m) => m.id !== messageId) });
+      if (pending.senderId === this.userId) this.forgetUnsent(pending.idempotencyKey);
       return;
     }
     try {

@@ -1,15 +1,20 @@
-import type { RoomMessage, RoomMessageType } from '../../domain/entities/room-message';
+import type { RoomMessage } from '../../domain/entities/room-message';
+import type { RoomUnsentMedia } from '../../ports/rooms-unsent-media-store';
 
 export type RoomChatEvent =
   | { readonly type: 'LoadRoomMessagesEvent' }
   | { readonly type: 'LoadMoreRoomMessagesEvent' }
   | { readonly type: 'SendRoomMessageEvent'; readonly text: string; readonly replyToId?: string | null }
   | {
+      /** A picked photo or video: shown at once, uploaded, then sent. */
       readonly type: 'SendRoomMediaMessageEvent';
-      readonly messageType: RoomMessageType;
-      readonly mediaUrl: string;
+      readonly messageType: RoomUnsentMedia['messageType'];
+      /** The picked file, as the media upload port names it. */
+      readonly path: string;
       readonly caption?: string | null;
     }
+  | { readonly type: 'RetryRoomMessageEvent'; readonly messageId: string }
+  | { readonly type: 'RoomUnsentMediaRestoredEvent'; readonly entries: readonly RoomUnsentMedia[] }
   | { readonly type: 'RoomMessageReceivedEvent'; readonly message: RoomMessage }
   | { readonly type: 'RoomLocalTypingChangedEvent'; readonly typing: boolean }
   | {

@@ -155,25 +155,20 @@ describe('RoomChatPage media', () => {
     expect(chat.ofType('SendRoomMediaMessageEvent')).toHaveLength(0);
   });
 
-  it('sends the photo with its caption after the preview', async () => {
+  it('hands the picked photo and its caption to the chat at Send, before any upload', async () => {
     render(<OverlayHost />);
-    const { chat } = showChat(
-      { status: 'loaded' },
-      { pickImage: async () => 'blob:p', uploadImage: async () => 'https://x/p.jpg' },
-    );
+    const upload = vi.fn(async () => 'https://x/p.jpg');
+    const { chat } = showChat({ status: 'loaded' }, { pickImage: async () => 'blob:p', uploadImage: upload });
     act(() => screen.getByText('photo').click());
     fireEvent.change(await screen.findByTestId('room-image-preview-caption'), { target: { value: ' hi ' } });
     fireEvent.click(screen.getByTestId('room-image-preview-send'));
     await vi.waitFor(() =>
       expect(chat.ofType('SendRoomMediaMessageEvent')).toEqual([
-        {
-          type: 'SendRoomMediaMessageEvent',
-          messageType: 'image',
-          mediaUrl: 'https://x/p.jpg',
-          caption: 'hi',
-        },
+        { type: 'SendRoomMediaMessageEvent', messageType: 'image', path: 'blob:p', caption: 'hi' },
       ]),
     );
+    // The chat's state holder uploads it, so the message is on screen while it goes.
+    expect(upload).not.toHaveBeenCalled();
   });
 
   it('refuses a video over the size limit with its own text', async () => {

@@ -163,6 +163,7 @@ export function RoomChatPage(props: RoomChatPageProps) {
     if (!bloc.isClosed) bloc.add({ type: 'DeleteRoomMessageEvent', messageId, forEveryone });
   };
   const onLinkTap = (target: string) => void nav.openUrl(target);
+  const onRetry = (messageId: string) => bloc.add({ type: 'RetryRoomMessageEvent', messageId });
 
   const pickAndSendImage = async () => {
     const holder = bloc;
@@ -176,22 +177,11 @@ export function RoomChatPage(props: RoomChatPageProps) {
     if (path === null || !mounted.current) return;
     const result = await openRoomImagePreview(path, props.imageEditor);
     if (result === undefined || !mounted.current) return;
-    let url: string;
-    try {
-      url = await props.mediaUpload.uploadImage(result.path, 'chat');
-    } catch (error) {
-      if (mounted.current) snack(`Failed to send photo: ${failureText(error)}`);
-      return;
-    }
-    if (!mounted.current) return;
-    if (url === '') {
-      snack("Couldn't send that photo. Please try again.");
-      return;
-    }
+    // The chat shows it at once and uploads it; a failure stays on screen with its retry.
     holder.add({
       type: 'SendRoomMediaMessageEvent',
       messageType: 'image',
-      mediaUrl: url,
+      path: result.path,
       caption: result.caption === '' ? null : result.caption,
     });
   };
@@ -200,23 +190,10 @@ export function RoomChatPage(props: RoomChatPageProps) {
     const holder = bloc;
     const result = await openRoomVideoPreview(path, props.mediaUpload.videoLimits().maxSeconds);
     if (result === undefined || !mounted.current) return;
-    snack('Uploading video...');
-    let url: string;
-    try {
-      url = await props.mediaUpload.uploadVideo(result.path, 'chat');
-    } catch {
-      if (mounted.current) snack("Couldn't send that video. Please try again.");
-      return;
-    }
-    if (!mounted.current) return;
-    if (url === '') {
-      snack("Couldn't send that video. Please try again.");
-      return;
-    }
     holder.add({
       type: 'SendRoomMediaMessageEvent',
       messageType: 'video',
-      mediaUrl: url,
+      path: result.path,
       caption: result.caption === '' ? null : result.caption,
     });
   };
@@ -379,6 +356,7 @@ export function RoomChatPage(props: RoomChatPageProps) {
               onReplyQuoteTap={jumpTo}
               onSenderTap={nav.openUserProfile.bind(nav)}
               onDelete={onDelete}
+              onRetry={onRetry}
               onReport={props.report.reportMessage.bind(props.report)}
               onImageTap={nav.openImagePreview.bind(nav)}
               onVideoTap={nav.openVideo.bind(nav)}

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { V3RingSpinner } from '@shared/ui-v3/v3-ring-spinner';
+import { V3UploadRing } from '@shared/ui-v3/v3-upload-ring';
 import { RoomMessageType, type RoomMessage } from '../../domain/entities/room-message';
 import type { RoomsChatWidgetsPort } from '../../ports/rooms-chat-widgets-port';
 import { bubbleCorners, type BubbleTones } from './room-bubble-shape';
@@ -83,6 +84,9 @@ function ReplyQuote({
   );
 }
 
+/** Centred over the media it sits on. */
+const OVER_CENTRE: CSSProperties = { position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' };
+
 function QuoteThumbnail({ url, size, radius }: { url: string; size: number; radius: number }) {
   const [failed, setFailed] = useState(false);
   if (failed) return null;
@@ -102,12 +106,15 @@ function RoomImage({
   url,
   box,
   scale,
+  sending = false,
   fallback,
   onTap,
 }: {
   url: string;
   box: number;
   scale: number;
+  /** One's own photo on its way up. */
+  sending?: boolean;
   fallback: ReactNode;
   onTap: (url: string) => void;
 }) {
@@ -131,7 +138,7 @@ function RoomImage({
       }}
     >
       {state === 'loading' ? (
-        <span style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+        <span style={OVER_CENTRE}>
           <V3RingSpinner color="#FFFFFF" />
         </span>
       ) : null}
@@ -143,6 +150,11 @@ function RoomImage({
         onError={() => setState('failed')}
         style={{ display: 'block', maxWidth: box, maxHeight: box, objectFit: 'cover' }}
       />
+      {sending ? (
+        <span style={{ ...OVER_CENTRE, pointerEvents: 'none' }}>
+          <V3UploadRing progress={null} testId="room-media-sending" />
+        </span>
+      ) : null}
     </div>
   );
 }
@@ -188,6 +200,7 @@ export function RoomMessageBody(props: RoomMessageBodyProps) {
 
   const mediaUrl = secureMediaUrl(message.mediaUrl) ?? '';
   const caption = roomCaption(message.content);
+  const uploading = isMine && message.status === 'sending';
   const withCaption = (media: ReactNode) => (
     <div
       style={{
@@ -227,13 +240,16 @@ export function RoomMessageBody(props: RoomMessageBodyProps) {
           url={mediaUrl}
           box={240 * scale}
           scale={scale}
+          sending={uploading}
           fallback={textBubble('[image unavailable]')}
           onTap={props.onImageTap}
         />,
       );
     case RoomMessageType.video:
       if (mediaUrl === '') return textBubble('[video unavailable]');
-      return withCaption(<RoomVideoBubble url={mediaUrl} scale={scale} onOpen={props.onVideoTap} />);
+      return withCaption(
+        <RoomVideoBubble url={mediaUrl} scale={scale} sending={uploading} onOpen={props.onVideoTap} />,
+      );
     case RoomMessageType.postShare:
     case RoomMessageType.reelShare:
       return (

@@ -24,6 +24,7 @@ function show(
     onSenderTap: vi.fn(),
     onDelete: vi.fn(),
     onReport: vi.fn(),
+    onRetry: vi.fn(),
     onImageTap: vi.fn(),
     onVideoTap: vi.fn(),
     onLinkTap: vi.fn(),
@@ -124,6 +125,62 @@ describe('RoomMessageBubble bodies', () => {
     show(roomMessage(), { startsGroup: false });
     expect(screen.getByTestId('room-avatar-space').style.width).toBe('36px');
     expect(screen.queryByTestId('room-sender-name')).toBeNull();
+  });
+});
+
+describe('RoomMessageBubble on its way', () => {
+  const photo = { messageType: 'image' as const, content: 'beach', mediaUrl: 'blob:beach' };
+
+  it.each<[string, Partial<RoomMessage>, boolean, string[], string[]]>([
+    [
+      'one’s own photo sending',
+      { ...photo, status: 'sending' },
+      true,
+      ['room-media-sending', 'room-status-sending'],
+      ['room-message-retry'],
+    ],
+    [
+      'one’s own photo not sent',
+      { ...photo, status: 'failed' },
+      true,
+      ['room-message-retry'],
+      ['room-media-sending', 'room-status-sending'],
+    ],
+    [
+      'one’s own photo sent',
+      { ...photo, status: 'sent' },
+      true,
+      ['room-status-sent'],
+      ['room-media-sending', 'room-message-retry'],
+    ],
+    [
+      'one’s own clip sending, the ring in its play icon’s place',
+      { messageType: 'video', content: '[video]', mediaUrl: 'blob:clip', status: 'sending' },
+      true,
+      ['room-video-bubble', 'room-media-sending'],
+      ['room-message-retry'],
+    ],
+    ['one’s own text not sent', { status: 'failed' }, true, ['room-message-retry'], ['room-status-sent']],
+    [
+      'another’s photo, whatever its status',
+      { ...photo, status: 'failed' },
+      false,
+      [],
+      ['room-media-sending', 'room-message-retry'],
+    ],
+  ])('%s', (_name, changes, isMine, present, absent) => {
+    show(roomMessage(changes), { isMine });
+    for (const id of present) expect(screen.getByTestId(id), id).toBeTruthy();
+    for (const id of absent) expect(screen.queryByTestId(id), id).toBeNull();
+  });
+
+  it('keeps the caption beside a photo not sent, and a tap on its notice retries that message', () => {
+    const { onRetry } = show(roomMessage({ ...photo, id: 'pending-k', status: 'failed' }), { isMine: true });
+    expect(screen.getByTestId('room-text-bubble').textContent).toBe('beach');
+    const retry = screen.getByTestId('room-message-retry');
+    expect(retry.textContent).toBe('Not sent · Tap to retry');
+    fireEvent.click(retry);
+    expect(onRetry).toHaveBeenCalledWith('pending-k');
   });
 });
 

@@ -1,8 +1,9 @@
-import { CircleAlert, Check } from 'lucide-react';
+import { Check } from 'lucide-react';
 import { memo } from 'react';
 import { useMessageLongPress } from '@shared/widgets/gestures/use-message-long-press';
 import { OptimizedCircularImage } from '@shared/widgets/optimized-circular-image';
 import { SwipeToReplyWrapper } from '@shared/widgets/swipe-to-reply-wrapper';
+import { V3UnsentRetry } from '@shared/ui-v3/v3-unsent-retry';
 import type { RoomMessage, RoomMessageStatus } from '../../domain/entities/room-message';
 import { bubbleTones } from './room-bubble-shape';
 import { RoomDeletedBubble } from './room-deleted-bubble';
@@ -18,9 +19,21 @@ export interface RoomMessageBubbleProps extends Omit<RoomMessageBodyProps, 'tone
   readonly onSenderTap: (userId: string) => void;
   readonly onDelete: (messageId: string, forEveryone: boolean) => void;
   readonly onReport: (messageId: string) => void;
+  /** Sends a failed message of one's own again. */
+  readonly onRetry: (messageId: string) => void;
 }
 
-function StatusIcon({ status, colour, scale }: { status: RoomMessageStatus; colour: string; scale: number }) {
+const FAILED_RED = '#E53935';
+
+function StatusIcon({
+  status,
+  colour,
+  scale,
+}: {
+  status: Exclude<RoomMessageStatus, 'failed'>;
+  colour: string;
+  scale: number;
+}) {
   if (status === 'sending') {
     return (
       <span
@@ -36,7 +49,6 @@ function StatusIcon({ status, colour, scale }: { status: RoomMessageStatus; colo
       />
     );
   }
-  if (status === 'failed') return <CircleAlert size={13 * scale} color="#E53935" aria-label="Not sent" />;
   return <Check data-testid="room-status-sent" size={13 * scale} color={colour} aria-label="Sent" />;
 }
 
@@ -133,7 +145,16 @@ function RoomMessageBubbleView(props: RoomMessageBubbleProps) {
             <span data-testid="room-message-time" style={{ fontSize: 11 * scale, color: tones.time }}>
               {roomMessageTime(message.createdAt)}
             </span>
-            {isMine ? <StatusIcon status={message.status} colour={tones.status} scale={scale} /> : null}
+            {!isMine ? null : message.status === 'failed' ? (
+              <V3UnsentRetry
+                testId="room-message-retry"
+                colour={FAILED_RED}
+                size={11 * scale}
+                onRetry={() => props.onRetry(message.id)}
+              />
+            ) : (
+              <StatusIcon status={message.status} colour={tones.status} scale={scale} />
+            )}
           </span>
         </div>
       </div>

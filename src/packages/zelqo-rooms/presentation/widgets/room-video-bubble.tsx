@@ -1,6 +1,7 @@
 import { Play, Video } from 'lucide-react';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { V3RingSpinner } from '@shared/ui-v3/v3-ring-spinner';
+import { V3UploadRing } from '@shared/ui-v3/v3-upload-ring';
 import { RoomVideoThumbnailCache } from './room-video-thumbnail-cache';
 import { roomsPalette as P } from './rooms-palette';
 
@@ -40,6 +41,8 @@ export interface RoomVideoBubbleProps {
   readonly url: string;
   readonly scale: number;
   readonly onOpen: (url: string) => void;
+  /** One's own clip on its way up: the upload ring takes the play icon's place. */
+  readonly sending?: boolean;
   readonly cache?: RoomVideoThumbnailCache;
 }
 
@@ -48,6 +51,7 @@ export function RoomVideoBubble({
   url,
   scale,
   onOpen,
+  sending = false,
   cache = RoomVideoThumbnailCache.shared,
 }: RoomVideoBubbleProps) {
   const thumb = useThumbnail(url, cache);
@@ -82,23 +86,29 @@ export function RoomVideoBubble({
           <Video size={40} color="rgba(255, 255, 255, 0.38)" aria-hidden="true" />
         </span>
       )}
-      <span
-        aria-hidden="true"
-        style={{
-          position: 'absolute',
-          left: '50%',
-          top: '50%',
-          transform: 'translate(-50%, -50%)',
-          width: 56 * scale,
-          height: 56 * scale,
-          borderRadius: '50%',
-          background: 'rgba(0, 0, 0, 0.45)',
-          display: 'grid',
-          placeItems: 'center',
-        }}
-      >
-        <Play size={36 * scale} color="#FFFFFF" fill="#FFFFFF" />
-      </span>
+      {sending ? (
+        <span style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+          <V3UploadRing progress={null} testId="room-media-sending" />
+        </span>
+      ) : (
+        <span
+          aria-hidden="true"
+          style={{
+            position: 'absolute',
+            left: '50%',
+            top: '50%',
+            transform: 'translate(-50%, -50%)',
+            width: 56 * scale,
+            height: 56 * scale,
+            borderRadius: '50%',
+            background: 'rgba(0, 0, 0, 0.45)',
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
+          <Play size={36 * scale} color="#FFFFFF" fill="#FFFFFF" />
+        </span>
+      )}
     </button>
   );
 }

@@ -5,7 +5,7 @@ const SIZE = 48;
 const STROKE = 2.6;
 
 /** The upload progress of a photo or video: a ring at its progress, or a spinner before any. */
-export function UploadRing({ progress, testId }: { progress: number | null; testId: string }) {
+export function V3UploadRing({ progress, testId }: { progress: number | null; testId: string }) {
   const r = SIZE / 2 - 12;
   const circumference = 2 * Math.PI * r;
   const shown = progress !== null && progress > 0 ? Math.min(1, progress) : null;
