@@ -25,51 +25,65 @@ import { prepareFirstPage } from './prepare-first-page';
 import { requestHomeAhead } from './request-home-ahead';
 import type { FeatureModuleEntry } from './feature-module-boot';
 import { rootNavigator } from './root-navigator';
+import { featureModulesStarted } from './feature-modules-started';
 import { AppsFlyerService } from '@core/services/analytics/apps-flyer-service';
 
+/**
+ * The sign-in pages and the session's refresh need the auth module; Home draws the coins of the wallet
+ * module and the unread count the notification module seeds. The rest start after the first page.
+ */
 export const appFeatureModules: readonly FeatureModuleEntry[] = [
   {
     name: 'auth',
+    firstPage: 'every start',
     init: async () => (await import('@app/modules/init-auth')).initAuth(),
     isReady: () => AuthModule.isReady,
   },
   {
     name: 'wallet',
+    firstPage: 'signed-in start',
     init: async () => (await import('@app/modules/init-wallet')).initWallet(),
     isReady: () => WalletModule.isReady,
   },
   {
     name: 'reel',
+    firstPage: 'none',
     init: async () => (await import('@app/modules/init-reel')).initReel(),
     isReady: () => ReelModule.isInitialized,
   },
   {
     name: 'live',
+    firstPage: 'none',
     init: async () => (await import('@app/modules/init-live')).initLive(),
     isReady: () => LiveModule.isReady,
   },
   {
     name: 'chat',
+    firstPage: 'none',
     init: async () => (await import('@app/modules/init-chat')).initChat(),
     isReady: () => ChatModuleSlot.isReady,
   },
   {
     name: 'rooms',
+    firstPage: 'none',
     init: async () => (await import('@app/modules/init-rooms')).initRooms(),
     isReady: () => RoomModuleSlot.isReady,
   },
   {
     name: 'status',
+    firstPage: 'none',
     init: async () => (await import('@app/modules/init-status')).initStatus(),
     isReady: () => StatusModuleSlot.isReady,
   },
   {
     name: 'posts',
+    firstPage: 'none',
     init: async () => (await import('@app/modules/init-posts')).initPosts(),
     isReady: () => PostsModule.isReady,
   },
   {
     name: 'notification',
+    firstPage: 'signed-in start',
     init: async () => (await import('@app/modules/init-notification')).initNotification(),
     isReady: () => NotificationModule.isReady,
   },
@@ -101,6 +115,8 @@ export function defaultBootDeps(flavour: AppFlavor): BootDeps {
     repairMediaCache: async () =>
       (await import('@foundation/media/app-cache-manager')).AppCacheManager.repairIfCorrupted(),
     modules: appFeatureModules,
+    isSignedIn: () => StorageUtils.isLoggedIn(),
+    modulesStarted: featureModulesStarted(),
     activeScreenCalls: () => getPhoneCallScreen().activeEntries(),
     saveReferralCode: (code) => StorageUtils.saveReferralCode(code),
     savePendingDeepLink: (path) => StorageUtils.savePendingDeepLink(path),
