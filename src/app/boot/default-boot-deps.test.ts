@@ -63,7 +63,7 @@ const everyModule = appFeatureModules.map((m) => m.name).sort();
 
 describe("the app's feature modules around the first page", () => {
   it.each<[string, boolean, string | null, string[]]>([
-    ['a signed-out start, to the sign-in pages', false, null, ['auth']],
+    ['a signed-out start, to the welcome page', false, null, []],
     [
       'a signed-in start, to Home with its coins and unread count',
       true,

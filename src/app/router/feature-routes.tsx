@@ -1,9 +1,9 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { ChatModuleSlot } from '@packages/zelqo-chat/chat-module-slot';
-import { LiveModule } from '@packages/zelqo-live/live-module';
-import { PostsModule } from '@packages/zelqo-posts/posts-module';
-import { ReelModule } from '@packages/zelqo-reel/reel-module';
+import { LiveModuleSlot } from '@packages/zelqo-live/live-module-slot';
+import { PostsModuleSlot } from '@packages/zelqo-posts/posts-module-slot';
+import { ReelModuleSlot } from '@packages/zelqo-reel/reel-module-slot';
 import { RoomModuleSlot } from '@packages/zelqo-rooms/room-module-slot';
 import { isRoomRecord } from '@packages/zelqo-rooms/domain/entities/room';
 import { StatusModuleSlot } from '@packages/zelqo-status/status-module-slot';
@@ -120,10 +120,10 @@ function param(state: RouteState, key: string): string {
   return state.params[key] ?? '';
 }
 
-const reelReady = () => ReelModule.isInitialized;
+const reelReady = () => ReelModuleSlot.isReady;
 const statusReady = () => StatusModuleSlot.isReady;
-const postsReady = () => PostsModule.isReady;
-const liveReady = () => LiveModule.isReady;
+const postsReady = () => PostsModuleSlot.isReady;
+const liveReady = () => LiveModuleSlot.isReady;
 const chatReady = () => ChatModuleSlot.isReady;
 const roomsReady = () => RoomModuleSlot.isReady;
 
@@ -156,7 +156,7 @@ export const featureRoutes: RouteEntry[] = [
   plain(20, '/reel/:reelId', 'reel-share', (s) =>
     afterModule(reelReady, () =>
       lazyPage(
-        ReelModule.instance.buildDeepLinkPage(
+        ReelModuleSlot.instance.buildDeepLinkPage(
           param(s, 'reelId'),
           typeof s.extra === 'string' && s.extra !== '' ? s.extra : null,
           appReelRoutePresence(AppRouter.router, s),
@@ -206,11 +206,11 @@ export const featureRoutes: RouteEntry[] = [
     afterModule(statusReady, () => lazyPage(StatusModuleSlot.instance.buildCreateStatus())),
   ),
   plain(42, '/create-post', 'create-post', () =>
-    afterModule(postsReady, () => lazyPage(PostsModule.instance.buildCreatePost())),
+    afterModule(postsReady, () => lazyPage(PostsModuleSlot.instance.buildCreatePost())),
   ),
   plain(43, '/create-reel', 'create-reel', (s) =>
     afterModule(reelReady, () =>
-      lazyPage(ReelModule.instance.buildCreateReel(appReelRoutePresence(AppRouter.router, s))),
+      lazyPage(ReelModuleSlot.instance.buildCreateReel(appReelRoutePresence(AppRouter.router, s))),
     ),
   ),
   plain(44, '/status-viewer', 'status-viewer', (s) => {
@@ -248,7 +248,7 @@ export const featureRoutes: RouteEntry[] = [
   plain(50, '/live-home', 'live-home', () =>
     afterModule(liveReady, () => (
       <LiveHomeBody
-        liveList={LiveModule.instance.buildLiveList()}
+        liveList={LiveModuleSlot.instance.buildLiveList()}
         creatorsRail={() => (
           <Suspense fallback={null}>
             <LazyCreatorsRail scale={1.0} />
@@ -258,10 +258,10 @@ export const featureRoutes: RouteEntry[] = [
     )),
   ),
   plain(51, '/go-live', 'go-live', (s) =>
-    afterModule(liveReady, () => LiveModule.instance.buildHostScreen(s.query.get('sessionId'))),
+    afterModule(liveReady, () => LiveModuleSlot.instance.buildHostScreen(s.query.get('sessionId'))),
   ),
   plain(52, '/live/:sessionId', 'live-viewer', (s) =>
-    afterModule(liveReady, () => LiveModule.instance.buildViewerById(s.params.sessionId ?? '')),
+    afterModule(liveReady, () => LiveModuleSlot.instance.buildViewerById(s.params.sessionId ?? '')),
   ),
   plain(55, '/creator/apply', 'creator-apply', () => lazyPage(<LazyV3CreatorApplicationPage />)),
   plain(56, '/subscription/creator-settings', 'creator-subscription-settings', () =>

@@ -3,8 +3,8 @@ import { loadOnce } from '@foundation/utils/load-once';
 import { chunkComponent } from '@shared/widgets/chunk-component';
 
 // The welcome, phone and code pages are chunks of their own, so a signed-in start never fetches
-// them; a signed-out one fetches them while the splash plays (`loadSignInPages`), and its first page
-// is then drawn at once.
+// them. A signed-out one fetches the welcome page while the splash plays, so that page is drawn at
+// once, and the phone and code pages once it is on screen.
 const routePages = loadOnce(() => import('@features/onboarding-v3/presentation/sign-in/sign-in-route-pages'));
 const welcome = loadOnce(() => import('@features/onboarding-v3/presentation/welcome/v3-welcome-page'));
 
@@ -21,9 +21,14 @@ const Welcome = chunkComponent(
   async () => (await welcome.load()).V3WelcomePage,
 );
 
-/** Fetches the sign-in pages ahead of their routes. */
-export function loadSignInPages(): Promise<unknown> {
-  return Promise.all([routePages.load(), welcome.load()]);
+/** Fetches the welcome page ahead of its route. */
+export function loadWelcomePage(): Promise<unknown> {
+  return welcome.load();
+}
+
+/** Fetches the phone and code pages ahead of their routes. */
+export function loadSignInSteps(): Promise<unknown> {
+  return routePages.load();
 }
 
 /** "/mobile-number". */
