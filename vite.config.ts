@@ -79,6 +79,9 @@ export default defineConfig(({ mode }) => ({
     sourcemap: 'hidden',
     reportCompressedSize: false,
     manifest: true,
+    // A face inlined in the style sheet is fetched by every start, whether its glyphs show or not;
+    // as a file it is fetched only for a page that draws them.
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
   },
   server: { host: '127.0.0.1', port: 5173 },
 }));

@@ -84,6 +84,7 @@ async function signedInStart(context, origin, cache) {
   return {
     home: run.home,
     homeAfterSplash: run.home - run.splash,
+    homeAfterHandOff: run.handOff === null ? null : run.home - run.handOff,
     beforeHome: await scriptBytesBefore(run, run.home, cache),
   };
 }
@@ -131,7 +132,7 @@ const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 function printTable({ signedOut, signedIn, floor, timedOut }) {
   // A start whose paint entry never came is left out of the paint rows, never replaced by another mark.
   const paints = (runs) => runs.map((r) => r.fcp).filter((t) => t !== null);
-  const pick = (runs, key) => runs.map((r) => r[key]);
+  const pick = (runs, key) => runs.map((r) => r[key]).filter((v) => v !== null);
   const floorFrame = pick(floor, 'react');
   const floorJs = pick(floor, 'js');
   printBesideFloor(
@@ -142,6 +143,7 @@ function printTable({ signedOut, signedIn, floor, timedOut }) {
       ['first routed page frame (signed out)', pick(signedOut, 'page'), floorFrame],
       ['first frame of Home with people (signed in)', pick(signedIn, 'home'), floorFrame],
       ['Home with people after the first splash frame', pick(signedIn, 'homeAfterSplash')],
+      ["Home with people after the splash's hand-off", pick(signedIn, 'homeAfterHandOff')],
       ['gzipped JS before the splash', pick(signedOut, 'beforeSplash'), floorJs, kb],
       ['gzipped JS before the first page', pick(signedOut, 'beforePage'), floorJs, kb],
       ['gzipped JS before Home with people', pick(signedIn, 'beforeHome'), floorJs, kb],

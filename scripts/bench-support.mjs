@@ -216,12 +216,16 @@ const probe = (selectors) => {
   }).observe({ type: 'paint', buffered: true });
 };
 
+// The app's user-timing mark of the splash's hand-off, its animation ended (splash-wrapper-controller.ts).
+const SPLASH_HAND_OFF_MARK = 'splash-hand-off';
+
 // A throttled page may report its first paint some frames after the mark it was waited for.
 const PAINT_WAIT_MS = 3_000;
 
 /**
  * Opens `url` in `page` and waits for the mark `until` of `selectors`; answers the marks, the first
- * contentful paint (null when it never came) and when each script and style sheet arrived.
+ * contentful paint and the splash's hand-off (each null when it never came) and when each script and
+ * style sheet arrived.
  */
 export async function openMeasured(page, url, selectors, until) {
   await page.addInitScript(probe, selectors);
@@ -230,14 +234,18 @@ export async function openMeasured(page, url, selectors, until) {
   await page
     .waitForFunction(() => window.__benchMarks.fcp !== undefined, null, { timeout: PAINT_WAIT_MS })
     .catch(() => undefined);
-  return page.evaluate(() => ({
-    fcp: null,
-    ...window.__benchMarks,
-    files: performance
-      .getEntriesByType('resource')
-      .filter((r) => /\.(js|css)$/.test(new URL(r.name).pathname))
-      .map((r) => ({ name: r.name, end: r.responseEnd })),
-  }));
+  return page.evaluate(
+    (handOffMark) => ({
+      fcp: null,
+      handOff: performance.getEntriesByName(handOffMark, 'mark')[0]?.startTime ?? null,
+      ...window.__benchMarks,
+      files: performance
+        .getEntriesByType('resource')
+        .filter((r) => /\.(js|css)$/.test(new URL(r.name).pathname))
+        .map((r) => ({ name: r.name, end: r.responseEnd })),
+    }),
+    SPLASH_HAND_OFF_MARK,
+  );
 }
 
 export const median = (xs) => {

@@ -33,7 +33,7 @@ import { installTestHooks } from '@app/testing/test-sign-in-hook';
 import { installMediaCacheRepairReports } from './media-cache-repair-reports';
 import { installV3CallGate } from './call-flow/install-v3-call-gate';
 import { appThemeRootStyle } from '@shared/design-system/app-theme';
-import { LocationService } from '@core/services/location-service';
+import { lazyLocationService } from './lazy-location-service';
 import { V3LocationPermission } from '@shared/ui-v3/v3-location-permission';
 import { useDocumentLanguage } from './use-document-language';
 
@@ -42,7 +42,7 @@ const TAG = 'App';
 // Before anything can navigate or prompt: the router engine learns the app's routes, the kit's
 // location prompt its service.
 configureAppRouter();
-V3LocationPermission.service = () => LocationService.instance;
+V3LocationPermission.service = () => lazyLocationService;
 // A damaged media cache is repaired as soon as an image finds it so, not only at the next start.
 installMediaCacheRepairReports();
 // One call at a time, out of the audio room first, a usable microphone: asked before every call.

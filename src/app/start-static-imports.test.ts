@@ -84,6 +84,9 @@ describe('what a start loads before its first page', () => {
     ['the chat package', path.join(root, 'src/packages/zelqo-chat/chat-module.ts')],
     ['the group rooms package', path.join(root, 'src/packages/zelqo-rooms/room-module.tsx')],
     ['the status package', path.join(root, 'src/packages/zelqo-status/status-module.ts')],
+    ['the posts package', path.join(root, 'src/packages/zelqo-posts/posts-module.ts')],
+    ['the live package', path.join(root, 'src/packages/zelqo-live/live-module.ts')],
+    ['the reels package', path.join(root, 'src/packages/zelqo-reel/reel-module.ts')],
     ['the socket library', 'npm:socket.io-client'],
   ])('reaches %s only through import()', (_, target) => {
     const via = staticClosure(starts);

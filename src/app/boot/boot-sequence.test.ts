@@ -4,7 +4,7 @@ import { AppLogger } from '@foundation/utils/app-logger';
 import { AppEntryState } from '@core/app-state/app-entry-state';
 import { Completer } from '@foundation/utils/completer';
 import { BootSequence, type BootListener } from './boot-sequence';
-import type { FeatureModuleEntry } from './feature-module-boot';
+import type { FeatureModuleEntry, FirstPageUse } from './feature-module-boot';
 import { launchRoutePath, setLaunchRoutePath } from '@core/router/launch-route-path';
 import { fakeBootDeps, fakeNonCriticalServices } from './fake-boot-deps';
 
@@ -33,10 +33,11 @@ function later<T>(ms: number, value: T): Promise<T> {
 }
 
 /** A module whose initialiser takes `ms` and counts its starts. */
-function slowModule(name: string, ms = 0) {
+function slowModule(name: string, ms = 0, firstPage: FirstPageUse = 'every start') {
   let ready = false;
   const entry: FeatureModuleEntry & { starts: number } = {
     name,
+    firstPage,
     starts: 0,
     isReady: () => ready,
     init: async () => {
@@ -50,7 +51,11 @@ function slowModule(name: string, ms = 0) {
 
 function listener(): BootListener & { finished: boolean[] } {
   const finished: boolean[] = [];
-  return { finished, isMounted: true, bootFinished: (urgent) => void finished.push(urgent) };
+  return {
+    finished,
+    isMounted: true,
+    bootFinished: (urgent) => void finished.push(urgent),
+  };
 }
 
 beforeEach(() => {
@@ -112,6 +117,7 @@ describe('BootSequence', () => {
     let tries = 0;
     const flaky: FeatureModuleEntry = {
       name: 'wallet',
+      firstPage: 'every start',
       isReady: () => tries >= 2,
       init: async () => {
         tries += 1;
@@ -272,7 +278,9 @@ describe('attribution paths', () => {
   });
 
   it('pushes the route when the app is on screen, and stashes it when the push fails', async () => {
-    const d = fakeBootDeps({ navigator: { isMounted: true, push: (l) => void d.pushed.push(l) } });
+    const d = fakeBootDeps({
+      navigator: { isMounted: true, push: (l) => void d.pushed.push(l), firstPageShown: Promise.resolve() },
+    });
     const boot = new BootSequence(d);
     const first = boot.handleAppsFlyerPath('/home?tab=chats');
     await vi.runAllTimersAsync();
@@ -286,6 +294,7 @@ describe('attribution paths', () => {
         push: () => {
           throw new Error('no navigator');
         },
+        firstPageShown: Promise.resolve(),
       },
     });
     const second = new BootSequence(broken).handleAppsFlyerPath('/home');

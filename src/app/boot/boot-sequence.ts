@@ -3,7 +3,12 @@ import { AppLogger } from '@foundation/utils/app-logger';
 import { AppEntryState } from '@core/app-state/app-entry-state';
 import type { Completer } from '@foundation/utils/completer';
 import { ValueNotifier } from '@foundation/state/value-notifier';
-import { FeatureModuleBoot, type FeatureModuleEntry } from './feature-module-boot';
+import {
+  FeatureModuleBoot,
+  SECOND_PASS_BUDGET_MS,
+  drawnOnFirstPage,
+  type FeatureModuleEntry,
+} from './feature-module-boot';
 import { inAppPathOfLink } from './launch-link-rule';
 import { launchRoutePath, setLaunchRoutePath } from '@core/router/launch-route-path';
 import type { NonCriticalServices } from './non-critical-services';
@@ -22,6 +27,7 @@ export const BootBudgets = {
   attributionMs: 3000,
   urgencyCheckMs: 500,
   appShownWaitMs: 5000,
+  firstPageWaitMs: 5000,
   analyticsGuardMs: 3000,
 } as const;
 
@@ -46,6 +52,8 @@ export type MessagingProjectStart = { started: true } | { started: false; reason
 export interface BootNavigator {
   readonly isMounted: boolean;
   push(location: string): void;
+  /** Completes once the router's first page is on screen, that frame painted. */
+  readonly firstPageShown: Promise<void>;
 }
 
 /** Everything the boot starts or asks; the app wires the real services, tests hand in fakes. */
@@ -67,6 +75,10 @@ export interface BootDeps {
   attribution: AttributionService;
   repairMediaCache(): Promise<void>;
   modules: readonly FeatureModuleEntry[];
+  /** Whether a session is stored: a signed-in start's first page is Home. */
+  isSignedIn(): Promise<boolean>;
+  /** Completed once every feature module has been started, those after the first page among them. */
+  modulesStarted: Completer<void>;
   /** The calls on the phone's incoming-call screen. */
   activeScreenCalls(): Promise<unknown>;
   saveReferralCode(code: string): Promise<void>;
@@ -90,11 +102,15 @@ function nonEmptyText(value: unknown): string | null {
 }
 
 /**
- * The boot: fixed steps with their own time-outs, the feature modules in two passes, the urgency
- * check, then the services the first screen does not need. No step can keep the app from opening.
+ * The boot: fixed steps with their own time-outs, the feature modules the first page draws in two
+ * passes, the urgency check and the hand-off; once the first page's frame is painted, the other
+ * feature modules, then the services the first screen does not need. No step can keep the app from
+ * opening.
  */
 export class BootSequence {
   private readonly modules: FeatureModuleBoot;
+  /** Until the start is known (a boot cut short by its cap), every module counts as the first page's. */
+  private onFirstPage: (entry: FeatureModuleEntry) => boolean = () => true;
   private nonCriticalStarted = false;
   private readonly allowed = new ValueNotifier(false);
 
@@ -133,14 +149,27 @@ export class BootSequence {
     await Promise.race([init, capped]);
     if (capTimer !== null) clearTimeout(capTimer);
 
-    await this.modules.secondPass();
+    await this.modules.secondPass(SECOND_PASS_BUDGET_MS, this.onFirstPage);
     const urgent = await this.isUrgentLaunch();
     if (!listener.isMounted) return;
     listener.bootFinished(urgent);
     if (!this.nonCriticalStarted) {
       this.nonCriticalStarted = true;
-      void this.initNonCriticalServices(appShown);
+      void this.afterFirstPage(appShown);
     }
+  }
+
+  /**
+   * Once the first page is painted: the feature modules it does not draw, then notifications, calling
+   * and the rest, so that none of them competes with that frame. Calling needs the wallet module.
+   */
+  private async afterFirstPage(appShown: Promise<void>): Promise<void> {
+    await withTimeout(this.deps.navigator.firstPageShown, BootBudgets.firstPageWaitMs).catch(() => undefined);
+    const later = (entry: FeatureModuleEntry) => !this.onFirstPage(entry);
+    await this.modules.initFeatureModules(later);
+    await this.modules.secondPass(SECOND_PASS_BUDGET_MS, later);
+    this.deps.modulesStarted.complete();
+    await this.initNonCriticalServices(appShown);
   }
 
   async doInit(): Promise<void> {
@@ -239,7 +268,10 @@ export class BootSequence {
       // Push payloads then carry no attribution path.
     }
 
-    await this.modules.initFeatureModules();
+    const signedIn = await attempt(() => d.isSignedIn()).catch(() => true);
+    const start = { signedIn, launchRoute: launchRoutePath !== null };
+    this.onFirstPage = (entry) => drawnOnFirstPage(entry, start);
+    await this.modules.initFeatureModules(this.onFirstPage);
     if (!d.bootstrapCompleter.isCompleted) d.bootstrapCompleter.complete();
   }
 

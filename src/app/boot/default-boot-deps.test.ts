@@ -1,11 +1,16 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEntryState } from '@core/app-state/app-entry-state';
 import { configureCrashlytics } from '@core/crash/crashlytics-setup';
 import { AppFlavor } from '@foundation/config/app-flavor';
 import { AppLogger } from '@foundation/utils/app-logger';
+import { Completer } from '@foundation/utils/completer';
+import { setLaunchRoutePath } from '@core/router/launch-route-path';
 import { BootSequence } from './boot-sequence';
-import { defaultBootDeps } from './default-boot-deps';
-import { fakeBootDeps } from './fake-boot-deps';
+import { appFeatureModules, defaultBootDeps } from './default-boot-deps';
+import { fakeBootDeps, fakeNonCriticalServices } from './fake-boot-deps';
+import type { FeatureModuleEntry } from './feature-module-boot';
+
+beforeEach(() => setLaunchRoutePath(null));
 
 afterEach(() => {
   AppEntryState.resetForTests();
@@ -39,5 +44,57 @@ describe('defaultBootDeps', () => {
     expect(lines).toContain('Firebase not initialized: no messaging project in this build');
     expect(lines).not.toContain('Firebase initialized');
     expect(lines).not.toContain('Firebase Crashlytics configured');
+  });
+});
+
+/** The app's modules with their first-page use, each recording its start instead of starting. */
+function recordedAppModules() {
+  const started: string[] = [];
+  const modules: FeatureModuleEntry[] = appFeatureModules.map(({ name, firstPage }) => ({
+    name,
+    firstPage,
+    isReady: () => started.includes(name),
+    init: async () => void started.push(name),
+  }));
+  return { modules, started };
+}
+
+const everyModule = appFeatureModules.map((m) => m.name).sort();
+
+describe("the app's feature modules around the first page", () => {
+  it.each<[string, boolean, string | null, string[]]>([
+    ['a signed-out start, to the welcome page', false, null, []],
+    [
+      'a signed-in start, to Home with its coins and unread count',
+      true,
+      null,
+      ['auth', 'notification', 'wallet'],
+    ],
+    ['a start from a link, whose page may need any module', true, 'https://velmora.app/reel/r1', everyModule],
+  ])('%s starts before the hand-off only what that page draws', async (_, signedIn, link, before) => {
+    vi.spyOn(AppLogger, 'info').mockImplementation(() => undefined);
+    const { modules, started } = recordedAppModules();
+    const services = fakeNonCriticalServices();
+    const firstPage = new Completer<void>();
+    const deps = fakeBootDeps({
+      modules,
+      isSignedIn: async () => signedIn,
+      initialLink: async () => link,
+      nonCritical: services,
+      navigator: { isMounted: true, push: () => undefined, firstPageShown: firstPage.promise },
+    });
+    const finished: boolean[] = [];
+    const listener = { isMounted: true, bootFinished: (urgent: boolean) => void finished.push(urgent) };
+
+    await new BootSequence(deps).run(listener, new Promise(() => undefined));
+    expect(finished).toHaveLength(1);
+    expect([...started].sort()).toEqual(before);
+    expect(services.calls).toEqual([]);
+
+    firstPage.complete();
+    await vi.waitFor(() => expect(services.calls).toContain('roomRing'));
+    expect([...started].sort()).toEqual(everyModule);
+    expect(deps.modulesStarted.isCompleted).toBe(true);
+    expect(services.calls).toEqual(['notification', 'push', 'permissions', 'calling', 'roomRing']);
   });
 });

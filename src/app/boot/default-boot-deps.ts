@@ -1,9 +1,9 @@
 import { AuthModule } from '@packages/zelqo-auth/auth-module';
 import { ChatModuleSlot } from '@packages/zelqo-chat/chat-module-slot';
-import { LiveModule } from '@packages/zelqo-live/live-module';
-import { NotificationModule } from '@packages/zelqo-notification/notification-module';
-import { PostsModule } from '@packages/zelqo-posts/posts-module';
-import { ReelModule } from '@packages/zelqo-reel/reel-module';
+import { LiveModuleSlot } from '@packages/zelqo-live/live-module-slot';
+import { NotificationModuleSlot } from '@packages/zelqo-notification/notification-module-slot';
+import { PostsModuleSlot } from '@packages/zelqo-posts/posts-module-slot';
+import { ReelModuleSlot } from '@packages/zelqo-reel/reel-module-slot';
 import { RoomModuleSlot } from '@packages/zelqo-rooms/room-module-slot';
 import { StatusModuleSlot } from '@packages/zelqo-status/status-module-slot';
 import { WalletModule } from '@packages/zelqo-wallet/wallet-module';
@@ -25,53 +25,68 @@ import { prepareFirstPage } from './prepare-first-page';
 import { requestHomeAhead } from './request-home-ahead';
 import type { FeatureModuleEntry } from './feature-module-boot';
 import { rootNavigator } from './root-navigator';
+import { featureModulesStarted } from './feature-modules-started';
 import { AppsFlyerService } from '@core/services/analytics/apps-flyer-service';
 
+/**
+ * A signed-in start needs the auth module for the session's refresh, and Home draws the coins of the
+ * wallet module and the unread count the notification module seeds. The rest start after the first
+ * page: a signed-out start's welcome page draws none of them.
+ */
 export const appFeatureModules: readonly FeatureModuleEntry[] = [
   {
     name: 'auth',
+    firstPage: 'signed-in start',
     init: async () => (await import('@app/modules/init-auth')).initAuth(),
     isReady: () => AuthModule.isReady,
   },
   {
     name: 'wallet',
+    firstPage: 'signed-in start',
     init: async () => (await import('@app/modules/init-wallet')).initWallet(),
     isReady: () => WalletModule.isReady,
   },
   {
     name: 'reel',
+    firstPage: 'none',
     init: async () => (await import('@app/modules/init-reel')).initReel(),
-    isReady: () => ReelModule.isInitialized,
+    isReady: () => ReelModuleSlot.isReady,
   },
   {
     name: 'live',
+    firstPage: 'none',
     init: async () => (await import('@app/modules/init-live')).initLive(),
-    isReady: () => LiveModule.isReady,
+    isReady: () => LiveModuleSlot.isReady,
   },
   {
     name: 'chat',
+    firstPage: 'none',
     init: async () => (await import('@app/modules/init-chat')).initChat(),
     isReady: () => ChatModuleSlot.isReady,
   },
   {
     name: 'rooms',
+    firstPage: 'none',
     init: async () => (await import('@app/modules/init-rooms')).initRooms(),
     isReady: () => RoomModuleSlot.isReady,
   },
   {
     name: 'status',
+    firstPage: 'none',
     init: async () => (await import('@app/modules/init-status')).initStatus(),
     isReady: () => StatusModuleSlot.isReady,
   },
   {
     name: 'posts',
+    firstPage: 'none',
     init: async () => (await import('@app/modules/init-posts')).initPosts(),
-    isReady: () => PostsModule.isReady,
+    isReady: () => PostsModuleSlot.isReady,
   },
   {
     name: 'notification',
+    firstPage: 'signed-in start',
     init: async () => (await import('@app/modules/init-notification')).initNotification(),
-    isReady: () => NotificationModule.isReady,
+    isReady: () => NotificationModuleSlot.isReady,
   },
 ];
 
@@ -101,6 +116,8 @@ export function defaultBootDeps(flavour: AppFlavor): BootDeps {
     repairMediaCache: async () =>
       (await import('@foundation/media/app-cache-manager')).AppCacheManager.repairIfCorrupted(),
     modules: appFeatureModules,
+    isSignedIn: () => StorageUtils.isLoggedIn(),
+    modulesStarted: featureModulesStarted(),
     activeScreenCalls: () => getPhoneCallScreen().activeEntries(),
     saveReferralCode: (code) => StorageUtils.saveReferralCode(code),
     savePendingDeepLink: (path) => StorageUtils.savePendingDeepLink(path),

@@ -16,6 +16,7 @@ function modulesOf(outcomes: Partial<Record<string, Outcome>>) {
     const { takesMs, fails = false } = outcomes[name] ?? { takesMs: 10 };
     return {
       name,
+      firstPage: 'every start',
       isReady: () => name in ended && !fails,
       init: async () => {
         started[name] = Date.now();

@@ -6,12 +6,37 @@ const TAG = 'App';
 export const FIRST_PASS_MODULE_TIMEOUT_MS = 3000;
 export const SECOND_PASS_BUDGET_MS = 3000;
 
-/** One feature package the boot starts: its initialiser and its readiness probe. */
+/**
+ * Which first pages draw a module: every start's (the sign-in pages and the session's refresh), a
+ * signed-in start's (Home), or none. A module the first page draws starts before the splash hands off;
+ * the others start once the first page's frame is on screen.
+ */
+export type FirstPageUse = 'every start' | 'signed-in start' | 'none';
+
+/** One feature package the boot starts: its initialiser, its readiness probe and its first-page use. */
 export interface FeatureModuleEntry {
   name: string;
   init: () => Promise<unknown>;
   isReady: () => boolean;
+  firstPage: FirstPageUse;
 }
+
+/** What the boot knows of the start when it picks the modules of the first page. */
+export interface StartKind {
+  signedIn: boolean;
+  /** A link opens a page of its own, which may need any module. */
+  launchRoute: boolean;
+}
+
+/** Whether the start's first page draws the module, so that it starts before the hand-off. */
+export function drawnOnFirstPage(entry: FeatureModuleEntry, start: StartKind): boolean {
+  if (start.launchRoute) return true;
+  if (entry.firstPage === 'every start') return true;
+  return entry.firstPage === 'signed-in start' && start.signedIn;
+}
+
+type EntryFilter = (entry: FeatureModuleEntry) => boolean;
+const everyEntry: EntryFilter = () => true;
 
 export const FIRST_PASS_ORDER = [
   'auth',
@@ -38,10 +63,10 @@ export const SECOND_PASS_ORDER = [
 ] as const;
 
 /**
- * Starts the feature modules within their budgets: the first pass all at once, so that one slow
- * module's chunk or request does not hold up the others; the second pass one after another within
- * its shared budget. A running initialisation is never started twice: a later pass waits for the
- * same one.
+ * Starts the feature modules within their budgets, the first page's and then the rest: the first pass
+ * all at once, so that one slow module's chunk or request does not hold up the others; the second
+ * pass one after another within its shared budget. A running initialisation is never started twice:
+ * a later pass waits for the same one.
  */
 export class FeatureModuleBoot {
   private readonly moduleInits = new Map<string, Promise<unknown>>();
@@ -54,16 +79,17 @@ export class FeatureModuleBoot {
     this.byName = new Map(modules.map((m) => [m.name, m]));
   }
 
-  async initFeatureModules(): Promise<void> {
-    const entries = FIRST_PASS_ORDER.flatMap((name) => this.byName.get(name) ?? []);
+  /** The first pass over the modules `include` takes (all of them by default). */
+  async initFeatureModules(include: EntryFilter = everyEntry): Promise<void> {
+    const entries = FIRST_PASS_ORDER.flatMap((name) => this.byName.get(name) ?? []).filter(include);
     await Promise.all(entries.map((entry) => this.initModule(entry, FIRST_PASS_MODULE_TIMEOUT_MS)));
   }
 
-  async secondPass(budgetMs = SECOND_PASS_BUDGET_MS): Promise<void> {
+  async secondPass(budgetMs = SECOND_PASS_BUDGET_MS, include: EntryFilter = everyEntry): Promise<void> {
     const deadline = this.now() + budgetMs;
     for (const name of SECOND_PASS_ORDER) {
       const entry = this.byName.get(name);
-      if (!entry || entry.isReady()) continue;
+      if (!entry || !include(entry) || entry.isReady()) continue;
       const remaining = deadline - this.now();
       if (remaining > 0) {
         await this.initModule(entry, remaining);

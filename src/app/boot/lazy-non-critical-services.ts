@@ -4,23 +4,23 @@ type Loader = () => Promise<NonCriticalServices>;
 
 /**
  * The services after the boot, with their code (analytics vendors, consent, notifications) in a chunk
- * of its own that starts loading at once but never holds up the first screen. Synchronous questions
+ * of its own, fetched with the first call, once the first page is on screen. Synchronous questions
  * asked before it arrived get the answer of "nothing started yet".
  */
 export function lazyNonCriticalServices(load: Loader): NonCriticalServices {
   let loaded: NonCriticalServices | null = null;
-  const ready = load().then((services) => {
-    loaded = services;
-    return services;
-  });
-  // A failed load surfaces in the first awaited call; keep it from being reported as unhandled here.
-  ready.catch(() => undefined);
+  let loading: Promise<NonCriticalServices> | null = null;
+  const ready = (): Promise<NonCriticalServices> =>
+    (loading ??= load().then((services) => {
+      loaded = services;
+      return services;
+    }));
   const later =
     <K extends keyof NonCriticalServices>(key: K) =>
     async (
       ...args: Parameters<NonCriticalServices[K]>
     ): Promise<Awaited<ReturnType<NonCriticalServices[K]>>> => {
-      const services = await ready;
+      const services = await ready();
       const method = services[key] as (
         ...a: Parameters<NonCriticalServices[K]>
       ) => ReturnType<NonCriticalServices[K]>;
@@ -43,7 +43,9 @@ export function lazyNonCriticalServices(load: Loader): NonCriticalServices {
     setCrashlyticsUserId: later('setCrashlyticsUserId'),
     identifySessionRecording: later('identifySessionRecording'),
     setCrashScopeUser: (id) => {
-      void ready.then((services) => services.setCrashScopeUser(id)).catch(() => undefined);
+      void ready()
+        .then((services) => services.setCrashScopeUser(id))
+        .catch(() => undefined);
     },
     sessionReplayGranted: () => loaded?.sessionReplayGranted() ?? false,
     clarityProjectId: () => loaded?.clarityProjectId() ?? '',

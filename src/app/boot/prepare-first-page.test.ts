@@ -3,12 +3,17 @@ import { describe, expect, it } from 'vitest';
 import { Completer } from '@foundation/utils/completer';
 import { prepareFirstPage, type FirstPageDeps } from './prepare-first-page';
 
-function recordingDeps(signedIn: boolean): FirstPageDeps & { calls: string[] } {
+function recordingDeps(
+  signedIn: boolean,
+  firstPage: Promise<void> = Promise.resolve(),
+): FirstPageDeps & { calls: string[] } {
   const calls: string[] = [];
   return {
     calls,
     isSignedIn: async () => signedIn,
-    loadSignInPages: async () => void calls.push('sign-in pages'),
+    loadWelcomePage: async () => void calls.push('welcome'),
+    loadSignInSteps: async () => void calls.push('sign-in steps'),
+    firstPageShown: () => firstPage,
     loadShell: async () => void calls.push('shell'),
     loadRoutes: async () => void calls.push('routes'),
     startRouter: async () => void calls.push('router'),
@@ -29,9 +34,14 @@ describe('prepareFirstPage', () => {
     expect(deps.calls).toEqual(['shell', 'routes', 'router']);
   });
 
-  it('fetches only the sign-in pages on a signed-out start', async () => {
-    const deps = recordingDeps(false);
-    await prepareFirstPage(Promise.resolve(), deps);
-    expect(deps.calls).toEqual(['sign-in pages']);
+  it('fetches the welcome page on a signed-out start, and the steps after it once it is on screen', async () => {
+    const firstPage = new Completer<void>();
+    const deps = recordingDeps(false, firstPage.promise);
+    const prepared = prepareFirstPage(Promise.resolve(), deps);
+    await settle();
+    expect(deps.calls).toEqual(['welcome']);
+    firstPage.complete();
+    await prepared;
+    expect(deps.calls).toEqual(['welcome', 'sign-in steps']);
   });
 });

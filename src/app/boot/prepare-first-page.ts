@@ -2,13 +2,18 @@ import { AppRouter } from '@core/router/app-router';
 import { StorageUtils } from '@core/storage/storage-utils';
 import { loadV3Shell } from '@features/home-v3/presentation/shell/v3-shell-route-page';
 import { loadAppPhase } from '@app/app-phase-loader';
-import { loadSignInPages } from '@app/router/sign-in-route-pages';
+import { loadSignInSteps, loadWelcomePage } from '@app/router/sign-in-route-pages';
+import { rootNavigator } from './root-navigator';
 
 /** What readying the first page reads and starts; swapped in tests. */
 export interface FirstPageDeps {
   isSignedIn(): Promise<boolean>;
-  /** The welcome, phone and code pages, where a signed-out start goes. */
-  loadSignInPages(): Promise<unknown>;
+  /** The welcome page, where a signed-out start goes. */
+  loadWelcomePage(): Promise<unknown>;
+  /** The phone and code pages that follow it. */
+  loadSignInSteps(): Promise<unknown>;
+  /** Completes once the first page is on screen. */
+  firstPageShown(): Promise<void>;
   loadShell(): Promise<unknown>;
   /** The root app's chunk, which gives the router its routes. */
   loadRoutes(): Promise<unknown>;
@@ -18,14 +23,17 @@ export interface FirstPageDeps {
 
 const defaultDeps: FirstPageDeps = {
   isSignedIn: () => StorageUtils.isLoggedIn(),
-  loadSignInPages: () => loadSignInPages(),
+  loadWelcomePage: () => loadWelcomePage(),
+  loadSignInSteps: () => loadSignInSteps(),
+  firstPageShown: () => rootNavigator.firstPageShown,
   loadShell: () => loadV3Shell(),
   loadRoutes: () => loadAppPhase(),
   startRouter: () => AppRouter.router.start(),
 };
 
 /**
- * The first page's work runs while the splash plays. Signed out, the sign-in pages are fetched.
+ * The first page's work runs while the splash plays. Signed out, the welcome page is fetched, and the
+ * sign-in steps after it once it is on screen.
  * With a stored session, the shell's chunk is fetched and, once the launch link is known, the router
  * is built and its first navigation resolved. The page the hand-off shows is then already there.
  */
@@ -34,7 +42,9 @@ export async function prepareFirstPage(
   deps: FirstPageDeps = defaultDeps,
 ): Promise<void> {
   if (!(await deps.isSignedIn())) {
-    await deps.loadSignInPages();
+    await deps.loadWelcomePage();
+    await deps.firstPageShown();
+    await deps.loadSignInSteps();
     return;
   }
   const shell = deps.loadShell();

@@ -14,14 +14,20 @@ describe('requestHomeAhead', () => {
     'on %s asks for Home data %i time(s), and only once the launch link is known',
     async (_, signedIn, launchRoute, asked) => {
       let requests = 0;
+      let loads = 0;
       const link = new Completer<void>();
       const done = requestHomeAhead(link.promise, {
         isSignedIn: async () => signedIn,
         hasLaunchRoute: () => launchRoute,
-        requestHomeData: () => void requests++,
+        loadHomeRequest: async () => {
+          loads += 1;
+          return () => void requests++;
+        },
       });
       await settle();
       expect(requests).toBe(0);
+      // The code comes with a stored session only, before the link is known.
+      expect(loads).toBe(signedIn ? 1 : 0);
       link.complete();
       await done;
       expect(requests).toBe(asked);

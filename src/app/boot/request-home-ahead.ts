@@ -2,7 +2,6 @@ import { sl } from '@core/di/service-locator';
 import { launchRoutePath } from '@core/router/launch-route-path';
 import { cachedProfileServiceToken } from '@core/services/cached-profile-service';
 import { StorageUtils } from '@core/storage/storage-utils';
-import { DefaultV3HomeRepository } from '@features/home-v3/data/default-v3-home-repository';
 import { registerRestClient } from '@app/di/rest-client-registrations';
 
 /** What asking for Home's data ahead reads and starts; swapped in tests. */
@@ -10,32 +9,41 @@ export interface HomeAheadDeps {
   isSignedIn(): Promise<boolean>;
   /** The launch opens a page of its own (a link), not Home. */
   hasLaunchRoute(): boolean;
-  /** Home's people and the own profile, whose answers Home takes instead of asking again. */
-  requestHomeData(): void;
+  /**
+   * The code that asks for Home's people and the own profile, whose answers Home takes instead of
+   * asking again; it answers the request to send.
+   */
+  loadHomeRequest(): Promise<() => void>;
 }
 
 const defaultDeps: HomeAheadDeps = {
   isSignedIn: () => StorageUtils.isLoggedIn(),
   hasLaunchRoute: () => launchRoutePath !== null,
-  requestHomeData: () => {
-    registerRestClient(sl);
-    DefaultV3HomeRepository.requestPeopleAhead();
-    // Kept by the profile cache, where Home reads it; a failure is Home's to meet when it asks.
-    sl.get(cachedProfileServiceToken)
-      .getMyProfile()
-      .catch(() => undefined);
+  loadHomeRequest: async () => {
+    const { DefaultV3HomeRepository } = await import('@features/home-v3/data/default-v3-home-repository');
+    return () => {
+      registerRestClient(sl);
+      DefaultV3HomeRepository.requestPeopleAhead();
+      // Kept by the profile cache, where Home reads it; a failure is Home's to meet when it asks.
+      sl.get(cachedProfileServiceToken)
+        .getMyProfile()
+        .catch(() => undefined);
+    };
   },
 };
 
 /**
  * With a stored session, Home's people and the own profile are asked for once the launch link is
  * known (unless a link opens another page). It needs only the configuration and the session, so
- * it runs beside the registry's start instead of after it.
+ * it runs beside the registry's start instead of after it. Its code comes with a stored session
+ * alone, fetched while the launch link is read.
  */
 export async function requestHomeAhead(
   launchLinkKnown: Promise<void>,
   deps: HomeAheadDeps = defaultDeps,
 ): Promise<void> {
-  const [signedIn] = await Promise.all([deps.isSignedIn(), launchLinkKnown]);
-  if (signedIn && !deps.hasLaunchRoute()) deps.requestHomeData();
+  if (!(await deps.isSignedIn())) return;
+  const request = deps.loadHomeRequest();
+  await launchLinkKnown;
+  if (!deps.hasLaunchRoute()) (await request)();
 }

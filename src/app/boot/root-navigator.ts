@@ -1,3 +1,5 @@
+import { Completer } from '@foundation/utils/completer';
+import { runAfterFirstFrame } from '@app/run-after-first-frame';
 import type { BootNavigator } from './boot-sequence';
 
 /** What the root app and the boot need of the router. */
@@ -7,9 +9,22 @@ export interface RootRouter {
   push(location: string): unknown;
 }
 
+/** The root app's router, which also lands the first page. */
+export interface MountedRouter extends RootRouter {
+  /** The first navigation (the same one on every call), settled once its page is in the stack. */
+  start(): Promise<void>;
+}
+
 /** The router while the root app has it on screen; the boot pushes through it once it is. */
 export class RootNavigator implements BootNavigator {
   private router: RootRouter | null = null;
+  private readonly firstPage = new Completer<void>();
+
+  constructor(private readonly afterFrame: (start: () => void) => void = runAfterFirstFrame) {}
+
+  get firstPageShown(): Promise<void> {
+    return this.firstPage.promise;
+  }
 
   get isMounted(): boolean {
     return this.router !== null;
@@ -19,8 +34,11 @@ export class RootNavigator implements BootNavigator {
     return this.router;
   }
 
-  attach(router: RootRouter): () => void {
+  attach(router: MountedRouter): () => void {
     this.router = router;
+    // A failed first navigation still draws a page (its failure); the frame after it counts alike.
+    const drawn = () => this.afterFrame(() => void this.firstPage.complete());
+    router.start().then(drawn, drawn);
     return () => {
       if (this.router === router) this.router = null;
     };

@@ -7,6 +7,8 @@ import type { BootListener, BootSequence } from './boot-sequence';
 const TAG = 'App';
 /** The 300 ms cross-fade plus 500 ms. */
 export const APP_SHOWN_SETTLE_MS = 800;
+/** The user-timing mark of the splash's hand-off: its animation has ended and the app may show. */
+export const SPLASH_HAND_OFF_MARK = 'splash-hand-off';
 
 export interface SplashWrapperSnapshot {
   /** The animation ended but the boot still runs: the splash shows its progress circle. */
@@ -86,6 +88,8 @@ export class SplashWrapperController implements BootListener {
   }
 
   onSplashFinished = (): void => {
+    // The benches time the first page from here.
+    performance.mark(SPLASH_HAND_OFF_MARK);
     this.handoff.animationFinished();
   };
 

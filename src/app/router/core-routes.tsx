@@ -28,6 +28,10 @@ import { joinLinkRedirect, shortLinkRedirect } from '@core/router/link-redirects
 import { FollowListKind } from '@features/follow/domain/follow-list-kind';
 import { PersonProfileRoutePage } from './person-profile-route-page';
 import { CodeRoute, PhoneRoute, WelcomeRoute } from './sign-in-route-pages';
+import { afterModule } from './feature-module-gate';
+
+// The sign-in steps read the auth module, which a signed-out start starts after its welcome page.
+const authReady = () => AuthModule.isReady;
 import type { RouteEntry, RouteState } from '@core/router/route-entry';
 import {
   fadeRoute as fade,
@@ -94,7 +98,7 @@ function personProfile(state: RouteState): ReactNode {
 export const coreRoutes: readonly RouteEntry[] = [
   redirectOnly(1, '/s/:shortId', 'share-short-link', shortLinkRedirect),
   redirectOnly(2, '/join/:code', 'join-referral', joinLinkRedirect),
-  fade(3, '/mobile-number', 'mobile-number', () => <PhoneRoute />),
+  fade(3, '/mobile-number', 'mobile-number', () => afterModule(authReady, () => <PhoneRoute />)),
   fade(4, '/welcome', 'welcome', () => <WelcomeRoute />),
   fade(5, '/v3/permissions', 'v3-permissions', () => <V3PermissionsRoutePage />),
   fade(6, '/v3/selfie', 'v3-selfie', () => <V3SelfieRoutePage />),
@@ -103,7 +107,9 @@ export const coreRoutes: readonly RouteEntry[] = [
   fade(9, '/v3/interests', 'v3-interests', (s) => (
     <V3InterestsRoutePage asPrompt={s.query.get('prompt') === '1'} />
   )),
-  fade(10, '/otp-verification', 'otp-verification', (s) => <CodeRoute number={otpPhone(s.extra)} />),
+  fade(10, '/otp-verification', 'otp-verification', (s) =>
+    afterModule(authReady, () => <CodeRoute number={otpPhone(s.extra)} />),
+  ),
   fade(11, '/account-disabled', 'account-disabled', (s) => {
     const args = accountDisabledArgs(s.extra);
     return AuthModule.instance.buildAccountDisabled(args.mobile, args.reason, args.until);

@@ -2,6 +2,7 @@
 import '@core/router/app-router';
 import axios from 'axios';
 import { act, cleanup, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RoomDeepLinkPageProps } from './room-deep-link-page';
 import { CALLING_READY_WAIT_MS, CallingModule } from '@packages/zelqo-calling/calling-module';
@@ -24,6 +25,8 @@ import { sl } from '@core/di/service-locator';
 import { featureFlagServiceToken, type FeatureFlagService } from '@core/services/feature-flag-service';
 import { StorageUtils } from '@core/storage/storage-utils';
 import { AppLogger } from '@foundation/utils/app-logger';
+import { featureModulesStarted, resetFeatureModulesStartedForTests } from '@app/boot/feature-modules-started';
+import type { FeatureModuleGateProps } from './feature-module-gate';
 import { featureRoutes } from './feature-routes';
 import { matchPath } from '@core/router/path-matcher';
 import { pageTransitionTimings, transitionOf } from '@core/router/page-transition';
@@ -73,6 +76,13 @@ function show(location: string, extra?: unknown) {
   return render(<>{entry.build(state)}</>);
 }
 
+/** The page a route builds behind its module's gate, built as the gate builds it once open. */
+function gatedPage(location: string, extra?: unknown) {
+  const { entry, state } = routeFor(location, extra);
+  const gate = entry.build?.(state) as ReactElement<FeatureModuleGateProps>;
+  return gate.props.build();
+}
+
 function resetModules() {
   for (const module of [
     CallingModule,
@@ -110,6 +120,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   resetModules();
+  resetFeatureModulesStartedForTests();
   CallEngines.install(null);
   sl.resetForTests();
   vi.useRealTimers();
@@ -208,10 +219,14 @@ describe('routes that need a feature module', () => {
     ['/live/s1', 'LiveModule.init() has not been called.'],
     ['/chat', 'ChatModule.init() has not been called.'],
     ['/rooms/create', 'RoomModule.init() has not been called.'],
-  ])('%s fails with "%s" while the module is missing', (location, text) => {
-    const { entry, state } = routeFor(location);
-    expect(() => entry.build?.(state)).toThrow(text);
-  });
+  ])(
+    '%s waits while the boot starts the modules, and without its module fails with "%s"',
+    (location, text) => {
+      show(location);
+      expect(screen.getByTestId('v3-route-loading')).toBeTruthy();
+      expect(() => gatedPage(location)).toThrow(text);
+    },
+  );
 
   it('builds the plain feature pages that need no module', async () => {
     show('/post/p1?openComments=1');
@@ -355,26 +370,24 @@ describe('chat, live and room routes', () => {
     show('/rooms/r1/members');
     expect(screen.getByText('Open this from the room chat screen')).toBeTruthy();
     cleanup();
-    const { entry, state } = routeFor(
-      '/rooms/r1/members',
-      roomFromJson({
-        id: 'r1',
-        name: 'R',
-        iconKey: 'music',
-        themeColor: '#00FF00',
-        createdAt: '2026-01-01T00:00:00Z',
-        isMember: true,
-      }),
-    );
-    expect(() => entry.build?.(state)).toThrow('RoomModule.init() has not been called.');
+    const room = roomFromJson({
+      id: 'r1',
+      name: 'R',
+      iconKey: 'music',
+      themeColor: '#00FF00',
+      createdAt: '2026-01-01T00:00:00Z',
+      isMember: true,
+    });
+    expect(() => gatedPage('/rooms/r1/members', room)).toThrow('RoomModule.init() has not been called.');
   });
 
   it.each([
     ['/rooms/r1?invite=abc&by=u5', { id: 'r1', invite: 'abc', by: 'u5' }],
     ['/rooms/r1', { id: 'r1', invite: null, by: null }],
     ['/rooms/r1/chat?invite=abc&by=u5', { id: 'r1', invite: null, by: null }],
-  ])('opens %s without a room record on the link page with %j', (location, props) => {
+  ])('opens %s without a room record on the link page with %j', async (location, props) => {
     show(location, 'not a room');
+    await act(async () => void featureModulesStarted().complete());
     expect(JSON.parse(screen.getByTestId('room-link-page').dataset.props ?? '')).toEqual(props);
   });
 });

@@ -1,9 +1,9 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { ChatModuleSlot } from '@packages/zelqo-chat/chat-module-slot';
-import { LiveModule } from '@packages/zelqo-live/live-module';
-import { PostsModule } from '@packages/zelqo-posts/posts-module';
-import { ReelModule } from '@packages/zelqo-reel/reel-module';
+import { LiveModuleSlot } from '@packages/zelqo-live/live-module-slot';
+import { PostsModuleSlot } from '@packages/zelqo-posts/posts-module-slot';
+import { ReelModuleSlot } from '@packages/zelqo-reel/reel-module-slot';
 import { RoomModuleSlot } from '@packages/zelqo-rooms/room-module-slot';
 import { isRoomRecord } from '@packages/zelqo-rooms/domain/entities/room';
 import { StatusModuleSlot } from '@packages/zelqo-status/status-module-slot';
@@ -12,6 +12,7 @@ import { dioClientToken } from '@core/network/dio-client';
 import { AppRouter } from '@core/router/app-router';
 import { appReelRoutePresence } from '@app/reel-host/app-reel-route-presence';
 import { CallingModuleGate } from './calling-module-gate';
+import { afterModule } from './feature-module-gate';
 import { LiveHomeBody } from './live-home-body';
 import { namesCall } from '@core/router/call-route-extras';
 import { audioRoomTitle } from '@core/router/feature-route-args';
@@ -119,42 +120,55 @@ function param(state: RouteState, key: string): string {
   return state.params[key] ?? '';
 }
 
+const reelReady = () => ReelModuleSlot.isReady;
+const statusReady = () => StatusModuleSlot.isReady;
+const postsReady = () => PostsModuleSlot.isReady;
+const liveReady = () => LiveModuleSlot.isReady;
+const chatReady = () => ChatModuleSlot.isReady;
+const roomsReady = () => RoomModuleSlot.isReady;
+
 /** "/rooms/:id" and "/rooms/:id/chat": the room's chat when the caller handed the room, else the link page. */
 function roomChatOrLink(state: RouteState, withInvite: boolean): ReactNode {
   const extra = state.extra;
   if (isRoomRecord(extra)) {
     return (
       <SignedInUserGate>
-        {(userId) => {
-          RoomModuleSlot.instance.currentUserId = userId;
-          return RoomModuleSlot.instance.buildRoomChat(extra);
-        }}
+        {(userId) =>
+          afterModule(roomsReady, () => {
+            RoomModuleSlot.instance.currentUserId = userId;
+            return RoomModuleSlot.instance.buildRoomChat(extra);
+          })
+        }
       </SignedInUserGate>
     );
   }
-  return (
+  return afterModule(roomsReady, () => (
     <RoomDeepLinkPage
       id={param(state, 'id')}
       invite={withInvite ? state.query.get('invite') : null}
       by={withInvite ? state.query.get('by') : null}
     />
-  );
+  ));
 }
 
 /** The routes of the feature modules and older feature screens, in router order. */
 export const featureRoutes: RouteEntry[] = [
   plain(20, '/reel/:reelId', 'reel-share', (s) =>
-    lazyPage(
-      ReelModule.instance.buildDeepLinkPage(
-        param(s, 'reelId'),
-        typeof s.extra === 'string' && s.extra !== '' ? s.extra : null,
-        appReelRoutePresence(AppRouter.router, s),
+    afterModule(reelReady, () =>
+      lazyPage(
+        ReelModuleSlot.instance.buildDeepLinkPage(
+          param(s, 'reelId'),
+          typeof s.extra === 'string' && s.extra !== '' ? s.extra : null,
+          appReelRoutePresence(AppRouter.router, s),
+        ),
       ),
     ),
   ),
   plain(21, '/place/:placeId', 'place', (s) => lazyPage(<LazyPlacePage placeId={param(s, 'placeId')} />)),
   plain(22, '/status/:statusId', 'status-deep-link', (s) =>
-    lazyPage(StatusModuleSlot.instance.buildDeepLink(param(s, 'statusId'), s.query.get('ownerId'))),
+    afterModule(statusReady, () =>
+      lazyPage(StatusModuleSlot.instance.buildDeepLink(param(s, 'statusId'), s.query.get('ownerId'))),
+    ),
   ),
   plain(23, '/post/:postId', 'post-share', (s) =>
     lazyPage(
@@ -188,15 +202,21 @@ export const featureRoutes: RouteEntry[] = [
   plain(36, '/dashboard', 'dashboard', () => lazyPage(<LazyDashboardPage />)),
   plain(37, '/creators', 'creators', () => lazyPage(<LazyCreatorsPage />)),
   plain(38, '/creator-dashboard', 'creator-dashboard', () => lazyPage(<LazyCreatorDashboardPage />)),
-  plain(41, '/create-status', 'create-status', () => lazyPage(StatusModuleSlot.instance.buildCreateStatus())),
-  plain(42, '/create-post', 'create-post', () => lazyPage(PostsModule.instance.buildCreatePost())),
+  plain(41, '/create-status', 'create-status', () =>
+    afterModule(statusReady, () => lazyPage(StatusModuleSlot.instance.buildCreateStatus())),
+  ),
+  plain(42, '/create-post', 'create-post', () =>
+    afterModule(postsReady, () => lazyPage(PostsModuleSlot.instance.buildCreatePost())),
+  ),
   plain(43, '/create-reel', 'create-reel', (s) =>
-    lazyPage(ReelModule.instance.buildCreateReel(appReelRoutePresence(AppRouter.router, s))),
+    afterModule(reelReady, () =>
+      lazyPage(ReelModuleSlot.instance.buildCreateReel(appReelRoutePresence(AppRouter.router, s))),
+    ),
   ),
   plain(44, '/status-viewer', 'status-viewer', (s) => {
     const { userStatuses, initialUserIndex, initialStatusIndex } = statusViewerArgs(s.extra);
-    return lazyPage(
-      StatusModuleSlot.instance.buildViewer(userStatuses, initialUserIndex, initialStatusIndex),
+    return afterModule(statusReady, () =>
+      lazyPage(StatusModuleSlot.instance.buildViewer(userStatuses, initialUserIndex, initialStatusIndex)),
     );
   }),
   // The ringing call comes in the extra (from a ring or the stored pending call), never from the query.
@@ -225,19 +245,23 @@ export const featureRoutes: RouteEntry[] = [
   },
   plain(47, '/post-viewer', 'post-viewer', (s) => lazyPage(<LazyPostViewerRoutePage state={s} />)),
   plain(49, '/kyc-verification', 'kyc-verification', () => lazyPage(<LazyKycVerificationPage />)),
-  plain(50, '/live-home', 'live-home', () => (
-    <LiveHomeBody
-      liveList={LiveModule.instance.buildLiveList()}
-      creatorsRail={() => (
-        <Suspense fallback={null}>
-          <LazyCreatorsRail scale={1.0} />
-        </Suspense>
-      )}
-    />
-  )),
-  plain(51, '/go-live', 'go-live', (s) => LiveModule.instance.buildHostScreen(s.query.get('sessionId'))),
+  plain(50, '/live-home', 'live-home', () =>
+    afterModule(liveReady, () => (
+      <LiveHomeBody
+        liveList={LiveModuleSlot.instance.buildLiveList()}
+        creatorsRail={() => (
+          <Suspense fallback={null}>
+            <LazyCreatorsRail scale={1.0} />
+          </Suspense>
+        )}
+      />
+    )),
+  ),
+  plain(51, '/go-live', 'go-live', (s) =>
+    afterModule(liveReady, () => LiveModuleSlot.instance.buildHostScreen(s.query.get('sessionId'))),
+  ),
   plain(52, '/live/:sessionId', 'live-viewer', (s) =>
-    LiveModule.instance.buildViewerById(s.params.sessionId ?? ''),
+    afterModule(liveReady, () => LiveModuleSlot.instance.buildViewerById(s.params.sessionId ?? '')),
   ),
   plain(55, '/creator/apply', 'creator-apply', () => lazyPage(<LazyV3CreatorApplicationPage />)),
   plain(56, '/subscription/creator-settings', 'creator-subscription-settings', () =>
@@ -247,7 +271,9 @@ export const featureRoutes: RouteEntry[] = [
   plain(58, '/subscription/subscribers', 'my-subscribers', () => lazyPage(<LazyMySubscribersPage />)),
   plain(59, '/subscription/feed', 'subscribed-posts', () => lazyPage(<LazySubscribedPostsPage />)),
   plain(60, '/subscription/return', 'subscription-return', () => <SubscriptionReturnPage />),
-  plain(61, '/chat', 'chat', () => ChatModuleSlot.instance.buildConversationList()),
+  plain(61, '/chat', 'chat', () =>
+    afterModule(chatReady, () => ChatModuleSlot.instance.buildConversationList()),
+  ),
   {
     position: 62,
     path: '/chat/:conversationId',
@@ -288,10 +314,13 @@ export const featureRoutes: RouteEntry[] = [
   plain(68, '/audio-room/:slug', 'audio-room', (s) =>
     lazyPage(<LazyAudioRoomPage slug={param(s, 'slug')} title={audioRoomTitle(param(s, 'slug'), s.extra)} />),
   ),
-  plain(69, '/rooms/create', 'room-create', () => RoomModuleSlot.instance.buildCreateRoom()),
+  plain(69, '/rooms/create', 'room-create', () =>
+    afterModule(roomsReady, () => RoomModuleSlot.instance.buildCreateRoom()),
+  ),
   plain(70, '/rooms/:id/members', 'room-members', (s) => {
-    if (!isRoomRecord(s.extra)) return <RoomMembersHintPage />;
-    return RoomModuleSlot.instance.buildRoomMembers(s.extra);
+    const room = s.extra;
+    if (!isRoomRecord(room)) return <RoomMembersHintPage />;
+    return afterModule(roomsReady, () => RoomModuleSlot.instance.buildRoomMembers(room));
   }),
   plain(71, '/rooms/:id', 'room-join', (s) => roomChatOrLink(s, true)),
   plain(72, '/rooms/:id/chat', 'room-chat', (s) => roomChatOrLink(s, false)),

@@ -1,24 +1,41 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { loadOnce } from '@foundation/utils/load-once';
+import { chunkComponent } from '@shared/widgets/chunk-component';
 
 // The welcome, phone and code pages are chunks of their own, so a signed-in start never fetches
-// them; a signed-out one fetches them while the splash plays (`loadSignInPages`).
-const loadRoutePages = () => import('@features/onboarding-v3/presentation/sign-in/sign-in-route-pages');
-const loadWelcome = () => import('@features/onboarding-v3/presentation/welcome/v3-welcome-page');
+// them. A signed-out one fetches the welcome page while the splash plays, so that page is drawn at
+// once, and the phone and code pages once it is on screen.
+const routePages = loadOnce(() => import('@features/onboarding-v3/presentation/sign-in/sign-in-route-pages'));
+const welcome = loadOnce(() => import('@features/onboarding-v3/presentation/welcome/v3-welcome-page'));
 
-const LazyPhone = lazy(async () => ({ default: (await loadRoutePages()).V3PhoneRoutePage }));
-const LazyCode = lazy(async () => ({ default: (await loadRoutePages()).V3CodeRoutePage }));
-const LazyWelcome = lazy(async () => ({ default: (await loadWelcome()).V3WelcomePage }));
+const Phone = chunkComponent(
+  () => routePages.loaded()?.V3PhoneRoutePage ?? null,
+  async () => (await routePages.load()).V3PhoneRoutePage,
+);
+const Code = chunkComponent(
+  () => routePages.loaded()?.V3CodeRoutePage ?? null,
+  async () => (await routePages.load()).V3CodeRoutePage,
+);
+const Welcome = chunkComponent(
+  () => welcome.loaded()?.V3WelcomePage ?? null,
+  async () => (await welcome.load()).V3WelcomePage,
+);
 
-/** Fetches the sign-in pages ahead of their routes. */
-export function loadSignInPages(): Promise<unknown> {
-  return Promise.all([loadRoutePages(), loadWelcome()]);
+/** Fetches the welcome page ahead of its route. */
+export function loadWelcomePage(): Promise<unknown> {
+  return welcome.load();
+}
+
+/** Fetches the phone and code pages ahead of their routes. */
+export function loadSignInSteps(): Promise<unknown> {
+  return routePages.load();
 }
 
 /** "/mobile-number". */
 export function PhoneRoute() {
   return (
     <Suspense fallback={null}>
-      <LazyPhone />
+      <Phone />
     </Suspense>
   );
 }
@@ -27,7 +44,7 @@ export function PhoneRoute() {
 export function CodeRoute({ number }: { number: string }) {
   return (
     <Suspense fallback={null}>
-      <LazyCode number={number} />
+      <Code number={number} />
     </Suspense>
   );
 }
@@ -36,7 +53,7 @@ export function CodeRoute({ number }: { number: string }) {
 export function WelcomeRoute() {
   return (
     <Suspense fallback={null}>
-      <LazyWelcome />
+      <Welcome />
     </Suspense>
   );
 }

@@ -1,7 +1,6 @@
 import { AppRouter } from '@core/router/app-router';
 import { startupSessionCheck } from '@core/router/startup-session-check';
 import { StorageUtils } from '@core/storage/storage-utils';
-import { AppAuthNav } from '@app/auth-host/app-auth-nav';
 import { V3OnboardingProgress } from '@core/auth/v3-onboarding-progress';
 import type { IncomingRing } from '@packages/zelqo-calling/callkit/incoming-call-settings';
 
@@ -57,6 +56,8 @@ async function signIn(session: TestSignInSession): Promise<void> {
   await StorageUtils.saveTokens(session.accessToken, session.mobile, session.refreshToken, session.userId);
   await startupSessionCheck.loadProfile();
   await V3OnboardingProgress.nextStep();
+  // With the sign-in code, as a start's sign-in steps fetch it, not with every start of a test build.
+  const { AppAuthNav } = await import('@app/auth-host/app-auth-nav');
   await new AppAuthNav(AppRouter.router).goAfterSignIn();
 }
 

@@ -1,4 +1,4 @@
-import { NotificationModule } from '@packages/zelqo-notification/notification-module';
+import { NotificationModuleSlot } from '@packages/zelqo-notification/notification-module-slot';
 import type { NotificationCenterRepository } from '@packages/zelqo-notification/domain/notification-center-repository';
 import { Token } from '@core/di/service-locator';
 import { AppLogger } from '@foundation/utils/app-logger';
@@ -8,7 +8,7 @@ import { ValueNotifier } from '@foundation/state/value-notifier';
 const TAG = 'UnreadNotificationBadgeService';
 
 function moduleRepository(): NotificationCenterRepository | null {
-  return NotificationModule.isReady ? NotificationModule.instance.repository : null;
+  return NotificationModuleSlot.isReady ? NotificationModuleSlot.instance.repository : null;
 }
 
 /**

@@ -8,6 +8,7 @@ import type { LiveListCubit } from './presentation/cubit/live-list-cubit';
 import { buildLiveHome } from './presentation/pages/build-live-home';
 import { buildLiveHost } from './presentation/pages/build-live-host';
 import { buildLiveViewer } from './presentation/pages/build-live-viewer';
+import { LiveModuleSlot } from './live-module-slot';
 
 /** Entry of the live streaming package: set up once by the app, then reached through `instance`. */
 export class LiveModule {
@@ -24,6 +25,7 @@ export class LiveModule {
     const { assembleLive } = await import('./live-assembly');
     const created = new LiveModule(config, ports, assembleLive(config, http, ports));
     LiveModule.current = created;
+    LiveModuleSlot.publish(created);
     return created;
   }
 
@@ -39,6 +41,7 @@ export class LiveModule {
 
   static resetForTests(): void {
     LiveModule.current = null;
+    LiveModuleSlot.publish(null);
   }
 
   get repository(): LiveRepository {

@@ -4,6 +4,7 @@ import { NotificationRemoteDataSource } from './data/notification-remote-data-so
 import type { NotificationCenterRepository } from './domain/notification-center-repository';
 import type { NotificationNavigationDelegate } from './ports/notification-navigation-delegate';
 import type { NotificationPorts } from './ports/notification-ports';
+import { NotificationModuleSlot } from './notification-module-slot';
 
 const noNavigation: NotificationNavigationDelegate = {
   openTransactionHistory: () => {},
@@ -36,6 +37,7 @@ export class NotificationModule {
   static init(config: NotificationConfig, ports: NotificationPorts): NotificationModule {
     const created = new NotificationModule(config, ports);
     NotificationModule.current = created;
+    NotificationModuleSlot.publish(created);
     return created;
   }
 
@@ -51,6 +53,7 @@ export class NotificationModule {
 
   static resetForTests(): void {
     NotificationModule.current = null;
+    NotificationModuleSlot.publish(null);
   }
 
   /** Hands a new unread count to the app (the page calls it after marking everything read). */

@@ -5,6 +5,7 @@ import type { FeedBloc } from './presentation/bloc/feed-bloc';
 import { createElement, type ReactNode } from 'react';
 import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { LazyCreatePostPage } from './presentation/pages/posts-lazy-pages';
+import { PostsModuleSlot } from './posts-module-slot';
 
 export interface ShowCommentsOptions {
   highlightCommentId?: string;
@@ -76,6 +77,7 @@ export class PostsModule {
   static init(config: PostConfig, ports: PostsPorts): PostsModule {
     const created = new PostsModule(config, ports);
     PostsModule.current = created;
+    PostsModuleSlot.publish(created);
     return created;
   }
 
@@ -139,5 +141,6 @@ export class PostsModule {
 
   static resetForTests(): void {
     PostsModule.current = null;
+    PostsModuleSlot.publish(null);
   }
 }

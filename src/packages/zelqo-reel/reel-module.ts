@@ -3,6 +3,7 @@ import type { ReelConfig } from './config/reel-config';
 import type { ReelRepository } from './domain/repositories/reel-repository';
 import type { ReelPorts } from './ports/reel-ports';
 import type { ReelRoutePresence } from './ports/reel-route-presence';
+import { ReelModuleSlot } from './reel-module-slot';
 
 // The player, its tiles and the data layer load with the first sneak, never with the app.
 const LazyReelDeepLinkPage = lazy(() => import('./presentation/pages/reel-deep-link-entry'));
@@ -21,6 +22,7 @@ export class ReelModule {
   static async init(config: ReelConfig, ports: ReelPorts): Promise<ReelModule> {
     const created = new ReelModule(config, ports);
     ReelModule.current = created;
+    ReelModuleSlot.publish(created);
     return created;
   }
 
@@ -36,6 +38,7 @@ export class ReelModule {
 
   static resetForTests(): void {
     ReelModule.current = null;
+    ReelModuleSlot.publish(null);
   }
 
   /** The repository over the app's REST client; its code loads on first use. */

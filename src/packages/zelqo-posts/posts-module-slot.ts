@@ -1,0 +1,10 @@
+import type { ReactNode } from 'react';
+import { moduleSlot } from '@foundation/state/module-slot';
+
+/** What start-up code (the boot, the routes) asks of the posts module. */
+export interface PostsModuleHandle {
+  buildCreatePost(): ReactNode;
+}
+
+/** Where the published posts module is kept, so start-up code does not load the package before a post opens. */
+export const PostsModuleSlot = moduleSlot<PostsModuleHandle>('PostsModule');
