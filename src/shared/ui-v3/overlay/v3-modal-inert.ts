@@ -9,8 +9,10 @@ const madeInert = new Set<Element>();
 /** Toasts stay live over a modal: they carry their own actions. */
 const LIVE_LAYER = '[data-v3-overlay-layer="toast"]';
 
+// The frame's own style, as it is hidden: a computed style would lay out the whole page again
+// while the modal opens.
 function shown(frame: HTMLElement): boolean {
-  return frame.isConnected && getComputedStyle(frame).visibility !== 'hidden';
+  return frame.isConnected && frame.style.visibility !== 'hidden';
 }
 
 function inertAround(frame: HTMLElement): void {

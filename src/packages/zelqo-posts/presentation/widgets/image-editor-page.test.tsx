@@ -19,9 +19,8 @@ function fakeJobs() {
     jobs.push(job);
     running += 1;
     mostAtOnce = Math.max(mostAtOnce, running);
-    await Promise.resolve();
+    const input = job.bytes instanceof Blob ? await job.bytes.text() : new TextDecoder().decode(job.bytes);
     running -= 1;
-    const input = new TextDecoder().decode(job.bytes);
     const out =
       job.kind === 'display'
         ? `display(${input})`
@@ -30,14 +29,13 @@ function fakeJobs() {
           : job.kind === 'thumbnail'
             ? `thumb-${job.filter}`
             : `overlay ${job.width}x${job.height}`;
-    return new TextEncoder().encode(out);
+    return new Blob([out]);
   });
   return { runJob, jobs, mostAtOnce: () => mostAtOnce };
 }
 
 const pictures: EditorPictures = {
-  size: async () => ({ width: 1080, height: 1440 }),
-  drawable: async () => ({}) as CanvasImageSource,
+  decode: async () => ({ size: { width: 1080, height: 1440 }, drawable: {} as CanvasImageSource }),
 };
 
 async function open(
@@ -97,6 +95,33 @@ describe('ImageEditorPage', () => {
     expect(out.name).toBe('edited_1700.png');
     expect(out.type).toBe('image/png');
     expect(await text(out)).toBe('blackwhite(display(photo))');
+  });
+
+  it('keeps its picture whole when each job takes the bytes it was handed, as a worker does', async () => {
+    const { runJob, jobs } = fakeJobs();
+    // Posting a job moves its buffer: bytes the page kept using would be left empty.
+    const taking = vi.fn(async (job: ImageJob) =>
+      runJob(
+        job.bytes instanceof Blob
+          ? job
+          : structuredClone(job, { transfer: [job.bytes.buffer as ArrayBuffer] }),
+      ),
+    );
+    const onClose = vi.fn();
+    render(<OverlayHost />);
+    render(
+      <ImageEditorPage file={photo()} onClose={onClose} runJob={taking} pictures={pictures} now={() => 1} />,
+    );
+    await waitFor(() => expect(taking).toHaveBeenCalledTimes(10));
+    await act(async () => fireEvent.click(screen.getByTestId('post-image-filter-sepia')));
+    await done();
+    // The picture the thumbnails and the filter start from is handed over as a Blob, never moved.
+    expect(jobs.map((job) => [job.kind, job.bytes instanceof Blob])).toEqual([
+      ['display', false],
+      ...Array(9).fill(['thumbnail', true]),
+      ['filter', true],
+    ]);
+    expect(await text(onClose.mock.calls[0]?.[0] as File)).toBe('sepia(display(photo))');
   });
 
   it('saves the filter still being applied when Done comes first', async () => {
@@ -183,7 +208,11 @@ describe('ImageEditorPage', () => {
     ['cannot be read', { arrayBuffer: () => Promise.reject(new Error('gone')) } as unknown as File, null],
     ['is empty', new File([], 'empty.jpg', { type: 'image/jpeg' }), null],
     // The display job hands undecodable bytes back unchanged.
-    ['is not a picture', new File(['just some notes'], 'notes.jpg'), async (job: ImageJob) => job.bytes],
+    [
+      'is not a picture',
+      new File(['just some notes'], 'notes.jpg'),
+      async (job: ImageJob) => new Blob([job.bytes as BlobPart]),
+    ],
     ['fails in the worker', photo(), async () => Promise.reject(new Error('worker gone'))],
   ])(
     'closes with "Could not open that image. Please pick it again." when the file %s',

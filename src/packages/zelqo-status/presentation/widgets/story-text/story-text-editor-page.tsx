@@ -9,7 +9,6 @@ import { MediaSpinner } from '@shared/widgets/media-placeholders';
 import { CloseGlyph } from '@shared/widgets/material-glyphs';
 import { useBoxSize } from '@shared/widgets/use-box-size';
 import { encodeStoryJpegInWorker } from '../story-jpeg/run-story-jpeg';
-import type { RawRgba } from '../story-jpeg/story-jpeg-encoder';
 import { drawStoryCanvas, layoutStoryItem } from './story-canvas-renderer';
 import {
   STORY_ASPECT,
@@ -33,7 +32,8 @@ export interface StoryTextEditorPageProps {
   baseImage: File | null;
   /** The story as a JPEG, the base image when no text was added, or null when left. */
   onClose: (result: File | null) => void;
-  encode?: (pixels: RawRgba) => Promise<Uint8Array>;
+  /** The drawn story to JPEG bytes; the picture is the encoder's to close. */
+  encode?: (picture: ImageBitmap) => Promise<Uint8Array>;
   now?: () => number;
 }
 
@@ -318,9 +318,8 @@ export function StoryTextEditorPage({
       const context = surface.getContext('2d');
       if (!context) throw new Error('No 2D canvas');
       drawStoryCanvas(context, canvas, ratio, backgroundSource(), items);
-      const data = context.getImageData(0, 0, width, height).data;
-      if (data.length === 0) throw new Error('Failed to read canvas pixels');
-      const jpeg = await encode({ bytes: data, width, height });
+      // The pixels are read where they are encoded, not here.
+      const jpeg = await encode(surface.transferToImageBitmap());
       const file = new File([jpeg as BlobPart], `story_${now()}.jpg`, { type: 'image/jpeg' });
       if (mounted.current) onClose(file);
     } catch (error) {
