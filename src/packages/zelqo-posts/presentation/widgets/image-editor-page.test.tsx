@@ -68,7 +68,11 @@ async function open(
 
 const photo = () => new File(['photo'], 'photo.jpg', { type: 'image/jpeg' });
 const text = async (file: File) => new TextDecoder().decode(new Uint8Array(await file.arrayBuffer()));
-const done = () => act(async () => fireEvent.click(screen.getByTestId('post-image-editor-done')));
+/** Done, and its answer: the page saves once the frame without the keyboard's focus is drawn. */
+const done = async (onClose: ReturnType<typeof vi.fn>) => {
+  await act(async () => fireEvent.click(screen.getByTestId('post-image-editor-done')));
+  await waitFor(() => expect(onClose).toHaveBeenCalled());
+};
 
 describe('ImageEditorPage', () => {
   it('returns the input file itself when nothing changed, also after going back to "Original"', async () => {
@@ -82,7 +86,7 @@ describe('ImageEditorPage', () => {
     ).toBe(true);
     await act(async () => fireEvent.click(screen.getByTestId('post-image-filter-sepia')));
     await act(async () => fireEvent.click(screen.getByTestId('post-image-filter-none')));
-    await done();
+    await done(onClose);
     expect(onClose).toHaveBeenCalledWith(input);
   });
 
@@ -90,7 +94,7 @@ describe('ImageEditorPage', () => {
     const { onClose } = await open(photo());
     await act(async () => fireEvent.click(screen.getByTestId('post-image-filter-vintage')));
     await act(async () => fireEvent.click(screen.getByTestId('post-image-filter-blackwhite')));
-    await done();
+    await done(onClose);
     const out = onClose.mock.calls[0]?.[0] as File;
     expect(out.name).toBe('edited_1700.png');
     expect(out.type).toBe('image/png');
@@ -114,7 +118,7 @@ describe('ImageEditorPage', () => {
     );
     await waitFor(() => expect(taking).toHaveBeenCalledTimes(10));
     await act(async () => fireEvent.click(screen.getByTestId('post-image-filter-sepia')));
-    await done();
+    await done(onClose);
     // The picture the thumbnails and the filter start from is handed over as a Blob, never moved.
     expect(jobs.map((job) => [job.kind, job.bytes instanceof Blob])).toEqual([
       ['display', false],
@@ -127,7 +131,7 @@ describe('ImageEditorPage', () => {
   it('saves the filter still being applied when Done comes first', async () => {
     const { onClose } = await open(photo());
     fireEvent.click(screen.getByTestId('post-image-filter-warm'));
-    await done();
+    await done(onClose);
     await waitFor(() => expect(onClose).toHaveBeenCalled());
     expect(await text(onClose.mock.calls[0]?.[0] as File)).toBe('warm(display(photo))');
   });
@@ -145,7 +149,7 @@ describe('ImageEditorPage', () => {
     fireEvent.change(screen.getByTestId('text-overlay-field'), { target: { value: 'Hello' } });
     fireEvent.click(screen.getByTestId('text-overlay-done'));
     expect(screen.getAllByTestId('text-overlay-box')).toHaveLength(1);
-    await done();
+    await done(onClose);
     // The canvas is 390 × 520 on screen; the picture is 1080 wide, so the export is drawn at 1080 ÷ 390.
     const [, overlays, canvas, ratio] = renderExport.mock.calls[0] as unknown as [
       unknown,
@@ -200,7 +204,7 @@ describe('ImageEditorPage', () => {
     expect(cropped[1]?.name).toBe('precrop_1700.png');
     expect(screen.queryByTestId('text-overlay-box')).toBeNull();
     // After the crop, with nothing changed since, Done hands back the cropped file.
-    await done();
+    await done(onClose);
     expect(await text(onClose.mock.calls[0]?.[0] as File)).toBe('cut');
   });
 

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { startTransition, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { afterNextFrame } from '@platform/frame/after-next-frame';
 import { AppColors, withOpacity } from '@shared/design-system/app-colors';
 import { AppFonts } from '@shared/design-system/app-fonts';
 import { AppSnackType } from '@shared/design-system/app-snack-type';
@@ -68,9 +69,12 @@ interface Display {
   size: PixelSize | null;
 }
 
-/** Whether `image` is the file's own bytes: the display job hands back what it cannot decode. */
-async function fileItself(image: Blob, file: File): Promise<boolean> {
-  if (image.size !== file.size) return false;
+/**
+ * Whether `image` is the file's own bytes (`size` of them, read before): the display job hands back
+ * what it cannot decode.
+ */
+async function fileItself(image: Blob, file: File, size: number): Promise<boolean> {
+  if (image.size !== size) return false;
   const [a, b] = await Promise.all([image.arrayBuffer(), file.arrayBuffer()]);
   const own = new Uint8Array(b);
   return new Uint8Array(a).every((byte, at) => byte === own[at]);
@@ -113,6 +117,8 @@ export function ImageEditorPage({
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [editingId, setEditingId] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
+  // Drawn in a transition, a slice at a time, so the task that opens the editor stays short.
+  const [controlsShown, setControlsShown] = useState(false);
   const counter = useRef(0);
   const mounted = useRef(true);
   const thumbnailRun = useRef(0);
@@ -167,9 +173,10 @@ export function ImageEditorPage({
         refuse();
         return;
       }
+      const read = bytes.length;
       const png = await runJob({ kind: 'display', bytes, target: PREVIEW_TARGET });
       // The display job hands back bytes it cannot decode as they came: that is no picture.
-      if (await fileItself(png, file)) {
+      if (await fileItself(png, file, read)) {
         refuse();
         return;
       }
@@ -187,6 +194,8 @@ export function ImageEditorPage({
     // One load per page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(() => startTransition(() => setControlsShown(true)), []);
 
   useEffect(() => {
     if (!backGuardRef) return;
@@ -316,6 +325,9 @@ export function ImageEditorPage({
     if (editingId !== null || busy || !display) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
     setBusy(true);
+    // The frame without the keyboard's focus is drawn before the picture is saved and the page leaves.
+    await afterNextFrame();
+    if (!mounted.current) return;
     const result = await save();
     if (!mounted.current) return;
     setBusy(false);
@@ -422,7 +434,7 @@ export function ImageEditorPage({
           />
         )}
       </div>
-      {editingId === null ? (
+      {editingId === null && controlsShown ? (
         <div style={{ background: '#111111', padding: '12px 0 16px' }}>
           <div style={{ display: 'flex', gap: 10, overflowX: 'auto', padding: '0 12px 12px' }}>
             {IMAGE_FILTERS.map(({ id, label }) => {

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { afterNextFrame } from '@platform/frame/after-next-frame';
 import { AppColors, withOpacity } from '@shared/design-system/app-colors';
 import { AppFonts } from '@shared/design-system/app-fonts';
 import { AppSnackType } from '@shared/design-system/app-snack-type';
@@ -311,6 +312,9 @@ export function StoryTextEditorPage({
     }
     setSaving(true);
     try {
+      // The spinner is drawn first; the story is drawn in a task of its own.
+      await afterNextFrame();
+      if (!mounted.current) return;
       const ratio = exportRatio(canvas.width);
       const width = Math.round(canvas.width * ratio);
       const height = Math.round(canvas.height * ratio);
