@@ -10,7 +10,13 @@ import { MediaSpinner } from '@shared/widgets/media-placeholders';
 import { CloseGlyph } from '@shared/widgets/material-glyphs';
 import { useBoxSize } from '@shared/widgets/use-box-size';
 import { encodeStoryJpegInWorker } from '../story-jpeg/run-story-jpeg';
-import { drawStoryCanvas, layoutStoryItem } from './story-canvas-renderer';
+import {
+  drawStoryBackground,
+  drawStoryCanvas,
+  drawStoryItems,
+  layoutStoryItem,
+  type StoryBackground,
+} from './story-canvas-renderer';
 import {
   STORY_ASPECT,
   STORY_COLORS,
@@ -207,8 +213,7 @@ export function StoryTextEditorPage({
     };
   }, [baseImage]);
 
-  const backgroundSource = (): Parameters<typeof drawStoryCanvas>[3] =>
-    photo ? { image: photo } : { gradient: background };
+  const backgroundSource = (): StoryBackground => (photo ? { image: photo } : { gradient: background });
 
   useLayoutEffect(() => {
     const element = canvasRef.current;
@@ -218,7 +223,9 @@ export function StoryTextEditorPage({
     element.height = Math.round(canvas.height * ratio);
     const context = element.getContext('2d');
     if (context) drawStoryCanvas(context, canvas, ratio, backgroundSource(), items);
-  });
+    // Only what is drawn: a redraw on every render (the spinner's) costs a long task.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [canvas.width, canvas.height, textOnly, photo, background, items]);
 
   const startAddText = () => {
     setEditingIndex(null);
@@ -321,8 +328,12 @@ export function StoryTextEditorPage({
       const surface = new OffscreenCanvas(width, height);
       const context = surface.getContext('2d');
       if (!context) throw new Error('No 2D canvas');
-      drawStoryCanvas(context, canvas, ratio, backgroundSource(), items);
-      // The pixels are read where they are encoded, not here.
+      // The background and the text are drawn in tasks of their own; the pixels are read where they
+      // are encoded, not here.
+      drawStoryBackground(context, canvas, ratio, backgroundSource());
+      await afterNextFrame();
+      if (!mounted.current) return;
+      drawStoryItems(context, canvas.width, ratio, items);
       const jpeg = await encode(surface.transferToImageBitmap());
       const file = new File([jpeg as BlobPart], `story_${now()}.jpg`, { type: 'image/jpeg' });
       if (mounted.current) onClose(file);
