@@ -186,6 +186,34 @@ function writeHuffmanTable(w: BitWriter, tableClass: number, id: number, spec: H
   spec.symbols.forEach((symbol) => w.byte(symbol));
 }
 
+/**
+ * The 8 × 8 pixels from (`bx`, `by`) as Y, Cb and Cr, Y centred on 0. Its own function, so the
+ * engine optimises it early in a worker that runs once.
+ */
+function loadBlock(
+  { bytes, width, height }: RawRgba,
+  bx: number,
+  by: number,
+  y: Float64Array,
+  cb: Float64Array,
+  cr: Float64Array,
+): void {
+  for (let j = 0; j < 8; j++) {
+    // Past the right or bottom edge the last row and column repeat.
+    const rowAt = Math.min(by + j, height - 1) * width;
+    for (let i = 0; i < 8; i++) {
+      const at = (rowAt + (bx + i < width ? bx + i : width - 1)) * 4;
+      const r = bytes[at]!;
+      const g = bytes[at + 1]!;
+      const b = bytes[at + 2]!;
+      const k = j * 8 + i;
+      y[k] = 0.299 * r + 0.587 * g + 0.114 * b - 128;
+      cb[k] = -0.168736 * r - 0.331264 * g + 0.5 * b;
+      cr[k] = 0.5 * r - 0.418688 * g - 0.081312 * b;
+    }
+  }
+}
+
 export interface RawRgba {
   readonly bytes: Uint8Array | Uint8ClampedArray;
   readonly width: number;
@@ -250,20 +278,7 @@ export function encodeStoryJpeg({ bytes, width, height }: RawRgba, quality = STO
   let dcCr = 0;
   for (let by = 0; by < height; by += 8) {
     for (let bx = 0; bx < width; bx += 8) {
-      for (let j = 0; j < 8; j++) {
-        // Past the right or bottom edge the last row and column repeat.
-        const rowAt = Math.min(by + j, height - 1) * width;
-        for (let i = 0; i < 8; i++) {
-          const at = (rowAt + (bx + i < width ? bx + i : width - 1)) * 4;
-          const r = bytes[at]!;
-          const g = bytes[at + 1]!;
-          const b = bytes[at + 2]!;
-          const k = j * 8 + i;
-          y[k] = 0.299 * r + 0.587 * g + 0.114 * b - 128;
-          cb[k] = -0.168736 * r - 0.331264 * g + 0.5 * b;
-          cr[k] = 0.5 * r - 0.418688 * g - 0.081312 * b;
-        }
-      }
+      loadBlock({ bytes, width, height }, bx, by, y, cb, cr);
       quantisedBlock(y, lumaDivisor, zz);
       dcY = writeBlock(w, zz, dcY, codes.dcY, codes.acY);
       quantisedBlock(cb, chromaDivisor, zz);
