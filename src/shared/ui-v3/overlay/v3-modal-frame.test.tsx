@@ -163,7 +163,7 @@ describe('V3ModalFrame', () => {
     await waitFor(() => expect(document.activeElement).toBe(opener));
   });
 
-  it('leaves only the top sheet live, and toasts above it', () => {
+  it('leaves only the top sheet live, and toasts above it', async () => {
     render(
       <OverlayHost>
         <Page />
@@ -172,7 +172,10 @@ describe('V3ModalFrame', () => {
     void openFromButton('Under');
     act(() => void showV3Sheet<string>((close) => <Body close={close} />, { label: 'Top' }));
     act(() => showV3Snack(null, 'Saved'));
-    expect(screen.getByRole('dialog', { name: 'Under', hidden: true }).closest('[inert]')).not.toBeNull();
+    // What is behind goes inert once the sheet is drawn.
+    await waitFor(() =>
+      expect(screen.getByRole('dialog', { name: 'Under', hidden: true }).closest('[inert]')).not.toBeNull(),
+    );
     expect(screen.getByRole('dialog', { name: 'Top' }).closest('[inert]')).toBeNull();
     expect(screen.getByTestId('v3-snack').closest('[inert]')).toBeNull();
 
