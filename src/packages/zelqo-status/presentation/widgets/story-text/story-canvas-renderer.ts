@@ -59,8 +59,7 @@ function drawItem(context: Context2D, item: StoryTextItem, canvasWidth: number, 
 }
 
 export type StoryBackground =
-  | { image: CanvasImageSource & { width: number; height: number } }
-  | { gradient: number };
+  { image: CanvasImageSource & { width: number; height: number } } | { gradient: number };
 
 /** The photo cover-fitted, else the gradient, at `ratio` × the canvas. */
 export function drawStoryBackground(
