@@ -4,8 +4,8 @@
 // page; then a text story's Done on the create-status page to its JPEG shown as a tile. Beside each,
 // the floor page doing the same work bare in the same run (a worker decoding, resizing and encoding
 // with createImageBitmap and OffscreenCanvas; the canvas's own JPEG encode), and the longest
-// main-thread task of each side meanwhile. Run the check build first
-// (`VITE_KIT_GALLERY=1 VITE_LOOPBACK_MEDIA=1 npm run build`), or point ZELQO_DIST_DIR at one.
+// main-thread task of each side meanwhile, with how many took 50 ms or more. Run the check build
+// first (`VITE_KIT_GALLERY=1 VITE_LOOPBACK_MEDIA=1 npm run build`), or point ZELQO_DIST_DIR at one.
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -110,21 +110,24 @@ const armMark = ({ event, selector, ready, before }) => {
   document.addEventListener(event, listener, true);
 };
 
-// Runs in a page: the longest main-thread task overlapping `start` to `end`, 0 when none took 50 ms.
-const longestTask = ({ start, end }) =>
-  Math.max(
-    0,
-    ...window.__longTasks
-      .filter(([at, length]) => at < end && at + length > start)
-      .map(([, length]) => length),
-  );
+// Runs in a page: the main-thread tasks of 50 ms or more overlapping `start` to `end`: the longest
+// (0 when none) and how many.
+const longTasks = ({ start, end }) => {
+  const lengths = window.__longTasks
+    .filter(([at, length]) => at < end && at + length > start)
+    .map(([, length]) => length);
+  return { longest: Math.max(0, ...lengths), count: lengths.length };
+};
 
-/** Throttles `page` while `run` acts and answers its mark; answers the mark's time and longest task. */
+/**
+ * Throttles `page` while `run` acts and answers its mark; answers the mark's time, its longest task
+ * and how many long tasks it had.
+ */
 async function measured(page, cdp, run) {
   await throttle(cdp);
   try {
     const span = await run();
-    return { time: span.end - span.start, longest: await page.evaluate(longestTask, span) };
+    return { time: span.end - span.start, ...(await page.evaluate(longTasks, span)) };
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   }
@@ -238,6 +241,7 @@ try {
 
   const times = (side, key) => side[key].map((m) => m.time);
   const longest = (side, key) => side[key].map((m) => m.longest);
+  const counts = (side, key) => side[key].map((m) => m.count);
   const task = (n) => (n === 0 ? `<${LONG_TASK_MS} ms` : ms(n));
   const rows = [
     ["pick to the editor's first picture", 'open'],
@@ -250,6 +254,7 @@ try {
     rows.flatMap(([label, key]) => [
       [label, times(app, key), times(bare, key)],
       ['  its longest main-thread task', longest(app, key), longest(bare, key), task],
+      [`  its main-thread tasks of ${LONG_TASK_MS} ms or more`, counts(app, key), counts(bare, key), String],
     ]),
   );
 } finally {

@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { showV3Snack } from '../v3-toast';
 import { OverlayHost } from './overlay-host';
 import { showV3Sheet } from './show-v3-sheet';
@@ -42,13 +42,60 @@ describe('V3ModalFrame', () => {
     );
     const pending = openFromButton('Pick');
     const dialog = screen.getByRole('dialog', { name: 'Pick' });
-    expect(dialog.contains(document.activeElement)).toBe(true);
+    await waitFor(() => expect(dialog.contains(document.activeElement)).toBe(true));
     expect(screen.getByTestId('page').closest('[inert]')).not.toBeNull();
 
     act(() => fireEvent.keyDown(dialog, { key: 'Escape' }));
     await expect(pending).resolves.toBeUndefined();
     expect(screen.getByTestId('page').closest('[inert]')).toBeNull();
-    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Open' }));
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Open' })));
+  });
+
+  // Focus at once would lay the whole page out again in the task that opens or closes the modal.
+  it('moves focus in and back only once the frame with or without it has been drawn', async () => {
+    render(
+      <OverlayHost>
+        <Page />
+      </OverlayHost>,
+    );
+    const frames: FrameRequestCallback[] = [];
+    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+    const drawFrame = () => act(async () => frames.splice(0).forEach((callback) => callback(0)));
+    const pending = openFromButton('Pick');
+    const dialog = screen.getByRole('dialog', { name: 'Pick' });
+    await act(() => Promise.resolve());
+    expect(dialog.contains(document.activeElement)).toBe(false);
+    await drawFrame();
+    await waitFor(() => expect(dialog.contains(document.activeElement)).toBe(true));
+
+    act(() => fireEvent.keyDown(dialog, { key: 'Escape' }));
+    await pending;
+    expect(document.activeElement).toBe(document.body);
+    await drawFrame();
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Open' })));
+    frame.mockRestore();
+  });
+
+  it('leaves focus where it was put while the page without the modal was being drawn', async () => {
+    render(
+      <OverlayHost>
+        <Page />
+        <input aria-label="Search" />
+      </OverlayHost>,
+    );
+    const pending = openFromButton('Pick');
+    const dialog = screen.getByRole('dialog', { name: 'Pick' });
+    await waitFor(() => expect(dialog.contains(document.activeElement)).toBe(true));
+    act(() => fireEvent.keyDown(dialog, { key: 'Escape' }));
+    await pending;
+    const search = screen.getByLabelText('Search');
+    search.focus();
+    // A frame later still.
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    expect(document.activeElement).toBe(search);
   });
 
   // A list that reloads while the sheet is open builds the opener anew: its stand-in takes focus.
@@ -94,7 +141,7 @@ describe('V3ModalFrame', () => {
 
       act(() => fireEvent.keyDown(screen.getByRole('dialog', { name: 'Pick' }), { key: 'Escape' }));
       await pending;
-      expect(document.activeElement).toBe(standIn);
+      await waitFor(() => expect(document.activeElement).toBe(standIn));
     },
   );
 
@@ -113,10 +160,10 @@ describe('V3ModalFrame', () => {
     });
     act(() => fireEvent.keyDown(screen.getByRole('dialog', { name: 'Pick' }), { key: 'Escape' }));
     await pending;
-    expect(document.activeElement).toBe(opener);
+    await waitFor(() => expect(document.activeElement).toBe(opener));
   });
 
-  it('leaves only the top sheet live, and toasts above it', () => {
+  it('leaves only the top sheet live, and toasts above it', async () => {
     render(
       <OverlayHost>
         <Page />
@@ -125,7 +172,10 @@ describe('V3ModalFrame', () => {
     void openFromButton('Under');
     act(() => void showV3Sheet<string>((close) => <Body close={close} />, { label: 'Top' }));
     act(() => showV3Snack(null, 'Saved'));
-    expect(screen.getByRole('dialog', { name: 'Under', hidden: true }).closest('[inert]')).not.toBeNull();
+    // What is behind goes inert once the sheet is drawn.
+    await waitFor(() =>
+      expect(screen.getByRole('dialog', { name: 'Under', hidden: true }).closest('[inert]')).not.toBeNull(),
+    );
     expect(screen.getByRole('dialog', { name: 'Top' }).closest('[inert]')).toBeNull();
     expect(screen.getByTestId('v3-snack').closest('[inert]')).toBeNull();
 

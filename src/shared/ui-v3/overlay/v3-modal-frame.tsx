@@ -11,7 +11,8 @@ import { V3Colors } from '../v3-colors';
 import { useKeyboardHeight } from '../v3-platform';
 import { V3TextReset } from '../v3-text-scope';
 import { isTopV3Modal, openV3ModalInert, refreshV3ModalInert } from './v3-modal-inert';
-import { rememberV3ModalOpener, v3ModalFocusReturn } from './v3-modal-opener';
+import { afterNextFrame } from '@platform/frame/after-next-frame';
+import { rememberV3ModalOpener, returnV3ModalFocusAfterPaint } from './v3-modal-opener';
 import { wrapV3ModalTab } from './v3-modal-tab';
 
 /** `screen`: the content draws its own scrim and panel over the whole screen. */
@@ -68,9 +69,10 @@ function panelStyle(kind: 'sheet' | 'dialog', keyboardHeight: number): CSSProper
 
 /**
  * The one frame of every v3 sheet, dialog and full-screen modal on the overlay: focus moves in when
- * it opens (to a control that asked for it with `autoFocus`, else the panel) and stays in on Tab,
- * what is behind is inert, Escape closes it, and focus goes back to the opener when it closes (or to
- * the control drawn in its place, when the page rebuilt it meanwhile).
+ * it opens (to a control that asked for it with `autoFocus`, else the panel, once drawn) and stays
+ * in on Tab, what is behind is inert, Escape closes it, and focus goes back to the opener once the
+ * page without it is drawn (or to the control drawn in its place, when the page rebuilt it
+ * meanwhile).
  */
 export function V3ModalFrame({ kind, dismissible, onDismiss, label, testId, children }: V3ModalFrameProps) {
   const keyboardHeight = useKeyboardHeight();
@@ -89,13 +91,22 @@ export function V3ModalFrame({ kind, dismissible, onDismiss, label, testId, chil
     return () => {
       shownChanged.disconnect();
       release();
-      if (opener) v3ModalFocusReturn(opener, element)?.focus({ preventScroll: true });
+      if (opener) returnV3ModalFocusAfterPaint(opener, element);
     };
   }, [opener]);
 
+  // After the first paint, when the page is laid out already: focus at once would lay out the whole
+  // page in the task that opens the modal.
   useEffect(() => {
-    const element = panel.current;
-    if (element && !element.contains(document.activeElement)) element.focus({ preventScroll: true });
+    let open = true;
+    void afterNextFrame().then(() => {
+      const element = panel.current;
+      if (open && element && !element.contains(document.activeElement))
+        element.focus({ preventScroll: true });
+    });
+    return () => {
+      open = false;
+    };
   }, []);
 
   // Content swapped under the focused control drops focus to the body; Escape still closes.

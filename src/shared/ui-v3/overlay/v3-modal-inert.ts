@@ -1,3 +1,5 @@
+import { afterNextFrame } from '@platform/frame/after-next-frame';
+
 /**
  * Everything outside the top open modal is inert, so Tab, a screen reader's cursor and taps stay
  * in it. Frames register while they are open; a frame drawn hidden (a sheet under a pushed page)
@@ -9,8 +11,10 @@ const madeInert = new Set<Element>();
 /** Toasts stay live over a modal: they carry their own actions. */
 const LIVE_LAYER = '[data-v3-overlay-layer="toast"]';
 
+// The frame's own style, as it is hidden: a computed style would lay out the whole page again
+// while the modal opens.
 function shown(frame: HTMLElement): boolean {
-  return frame.isConnected && getComputedStyle(frame).visibility !== 'hidden';
+  return frame.isConnected && frame.style.visibility !== 'hidden';
 }
 
 function inertAround(frame: HTMLElement): void {
@@ -38,8 +42,14 @@ export function refreshV3ModalInert(): void {
 
 export function openV3ModalInert(frame: HTMLElement): () => void {
   open.push(frame);
-  refreshV3ModalInert();
+  // Once the modal is drawn: the page going inert restyles all of it, and both in one frame make
+  // one long task.
+  let closed = false;
+  void afterNextFrame().then(() => {
+    if (!closed) refreshV3ModalInert();
+  });
   return () => {
+    closed = true;
     const index = open.indexOf(frame);
     if (index >= 0) open.splice(index, 1);
     refreshV3ModalInert();

@@ -1,3 +1,5 @@
+import { afterNextFrame } from '@platform/frame/after-next-frame';
+
 /** What a modal remembers of the control that opened it, to give focus back when it closes. */
 export interface V3ModalOpener {
   readonly element: HTMLElement;
@@ -25,10 +27,31 @@ if (typeof document !== 'undefined') {
   document.addEventListener('focusin', () => (droppedFocus = null), true);
 }
 
+/** The opener a closed modal gives focus back to after the next paint, until it has. */
+let returning: V3ModalOpener | null = null;
+
 export function rememberV3ModalOpener(active: Element | null): V3ModalOpener | null {
   const element = active instanceof HTMLElement && active !== document.body ? active : droppedFocus;
-  if (!element) return null;
+  // A modal opened as another closes opens, in effect, from that one's opener.
+  const pending = returning;
+  returning = null;
+  if (!element) return pending;
   return { element, testId: element.getAttribute('data-testid'), name: spokenName(element) };
+}
+
+/**
+ * Gives focus back to `opener` (see `v3ModalFocusReturn`) once the page without the modal has been
+ * drawn, unless something else took focus meanwhile: focus at once would lay out the whole page
+ * again in the same task.
+ */
+export function returnV3ModalFocusAfterPaint(opener: V3ModalOpener, leaving: Element): void {
+  returning = opener;
+  void afterNextFrame().then(() => {
+    if (returning !== opener) return;
+    returning = null;
+    if (document.activeElement !== null && document.activeElement !== document.body) return;
+    v3ModalFocusReturn(opener, leaving)?.focus({ preventScroll: true });
+  });
 }
 
 /**

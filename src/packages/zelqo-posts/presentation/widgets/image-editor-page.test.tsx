@@ -19,9 +19,8 @@ function fakeJobs() {
     jobs.push(job);
     running += 1;
     mostAtOnce = Math.max(mostAtOnce, running);
-    await Promise.resolve();
+    const input = job.bytes instanceof Blob ? await job.bytes.text() : new TextDecoder().decode(job.bytes);
     running -= 1;
-    const input = new TextDecoder().decode(job.bytes);
     const out =
       job.kind === 'display'
         ? `display(${input})`
@@ -30,14 +29,13 @@ function fakeJobs() {
           : job.kind === 'thumbnail'
             ? `thumb-${job.filter}`
             : `overlay ${job.width}x${job.height}`;
-    return new TextEncoder().encode(out);
+    return new Blob([out]);
   });
   return { runJob, jobs, mostAtOnce: () => mostAtOnce };
 }
 
 const pictures: EditorPictures = {
-  size: async () => ({ width: 1080, height: 1440 }),
-  drawable: async () => ({}) as CanvasImageSource,
+  decode: async () => ({ size: { width: 1080, height: 1440 }, drawable: {} as CanvasImageSource }),
 };
 
 async function open(
@@ -70,7 +68,11 @@ async function open(
 
 const photo = () => new File(['photo'], 'photo.jpg', { type: 'image/jpeg' });
 const text = async (file: File) => new TextDecoder().decode(new Uint8Array(await file.arrayBuffer()));
-const done = () => act(async () => fireEvent.click(screen.getByTestId('post-image-editor-done')));
+/** Done, and its answer: the page saves once the frame without the keyboard's focus is drawn. */
+const done = async (onClose: ReturnType<typeof vi.fn>) => {
+  await act(async () => fireEvent.click(screen.getByTestId('post-image-editor-done')));
+  await waitFor(() => expect(onClose).toHaveBeenCalled());
+};
 
 describe('ImageEditorPage', () => {
   it('returns the input file itself when nothing changed, also after going back to "Original"', async () => {
@@ -84,7 +86,7 @@ describe('ImageEditorPage', () => {
     ).toBe(true);
     await act(async () => fireEvent.click(screen.getByTestId('post-image-filter-sepia')));
     await act(async () => fireEvent.click(screen.getByTestId('post-image-filter-none')));
-    await done();
+    await done(onClose);
     expect(onClose).toHaveBeenCalledWith(input);
   });
 
@@ -92,17 +94,44 @@ describe('ImageEditorPage', () => {
     const { onClose } = await open(photo());
     await act(async () => fireEvent.click(screen.getByTestId('post-image-filter-vintage')));
     await act(async () => fireEvent.click(screen.getByTestId('post-image-filter-blackwhite')));
-    await done();
+    await done(onClose);
     const out = onClose.mock.calls[0]?.[0] as File;
     expect(out.name).toBe('edited_1700.png');
     expect(out.type).toBe('image/png');
     expect(await text(out)).toBe('blackwhite(display(photo))');
   });
 
+  it('keeps its picture whole when each job takes the bytes it was handed, as a worker does', async () => {
+    const { runJob, jobs } = fakeJobs();
+    // Posting a job moves its buffer: bytes the page kept using would be left empty.
+    const taking = vi.fn(async (job: ImageJob) =>
+      runJob(
+        job.bytes instanceof Blob
+          ? job
+          : structuredClone(job, { transfer: [job.bytes.buffer as ArrayBuffer] }),
+      ),
+    );
+    const onClose = vi.fn();
+    render(<OverlayHost />);
+    render(
+      <ImageEditorPage file={photo()} onClose={onClose} runJob={taking} pictures={pictures} now={() => 1} />,
+    );
+    await waitFor(() => expect(taking).toHaveBeenCalledTimes(10));
+    await act(async () => fireEvent.click(screen.getByTestId('post-image-filter-sepia')));
+    await done(onClose);
+    // The picture the thumbnails and the filter start from is handed over as a Blob, never moved.
+    expect(jobs.map((job) => [job.kind, job.bytes instanceof Blob])).toEqual([
+      ['display', false],
+      ...Array(9).fill(['thumbnail', true]),
+      ['filter', true],
+    ]);
+    expect(await text(onClose.mock.calls[0]?.[0] as File)).toBe('sepia(display(photo))');
+  });
+
   it('saves the filter still being applied when Done comes first', async () => {
     const { onClose } = await open(photo());
     fireEvent.click(screen.getByTestId('post-image-filter-warm'));
-    await done();
+    await done(onClose);
     await waitFor(() => expect(onClose).toHaveBeenCalled());
     expect(await text(onClose.mock.calls[0]?.[0] as File)).toBe('warm(display(photo))');
   });
@@ -120,7 +149,7 @@ describe('ImageEditorPage', () => {
     fireEvent.change(screen.getByTestId('text-overlay-field'), { target: { value: 'Hello' } });
     fireEvent.click(screen.getByTestId('text-overlay-done'));
     expect(screen.getAllByTestId('text-overlay-box')).toHaveLength(1);
-    await done();
+    await done(onClose);
     // The canvas is 390 × 520 on screen; the picture is 1080 wide, so the export is drawn at 1080 ÷ 390.
     const [, overlays, canvas, ratio] = renderExport.mock.calls[0] as unknown as [
       unknown,
@@ -175,7 +204,7 @@ describe('ImageEditorPage', () => {
     expect(cropped[1]?.name).toBe('precrop_1700.png');
     expect(screen.queryByTestId('text-overlay-box')).toBeNull();
     // After the crop, with nothing changed since, Done hands back the cropped file.
-    await done();
+    await done(onClose);
     expect(await text(onClose.mock.calls[0]?.[0] as File)).toBe('cut');
   });
 
@@ -183,7 +212,11 @@ describe('ImageEditorPage', () => {
     ['cannot be read', { arrayBuffer: () => Promise.reject(new Error('gone')) } as unknown as File, null],
     ['is empty', new File([], 'empty.jpg', { type: 'image/jpeg' }), null],
     // The display job hands undecodable bytes back unchanged.
-    ['is not a picture', new File(['just some notes'], 'notes.jpg'), async (job: ImageJob) => job.bytes],
+    [
+      'is not a picture',
+      new File(['just some notes'], 'notes.jpg'),
+      async (job: ImageJob) => new Blob([job.bytes as BlobPart]),
+    ],
     ['fails in the worker', photo(), async () => Promise.reject(new Error('worker gone'))],
   ])(
     'closes with "Could not open that image. Please pick it again." when the file %s',

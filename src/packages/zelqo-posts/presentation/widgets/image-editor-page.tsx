@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { startTransition, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { afterNextFrame } from '@platform/frame/after-next-frame';
 import { AppColors, withOpacity } from '@shared/design-system/app-colors';
 import { AppFonts } from '@shared/design-system/app-fonts';
 import { AppSnackType } from '@shared/design-system/app-snack-type';
@@ -26,24 +27,21 @@ export const THUMBNAIL_SIZE = 96;
 const UNREADABLE_IMAGE = 'Could not open that image. Please pick it again.';
 const DONE_DISABLED = '#5A6B33';
 
-/** Decoding on the screen's thread: only the display copy's size, and a drawable picture. */
+/** Decoding on the screen's thread: the display copy, once, to draw it and to know its size. */
 export interface EditorPictures {
-  size(png: Uint8Array): Promise<PixelSize | null>;
-  drawable(png: Uint8Array): Promise<CanvasImageSource>;
+  /** Null when the bytes do not decode. */
+  decode(png: Blob): Promise<{ size: PixelSize; drawable: CanvasImageSource } | null>;
 }
 
 const browserPictures: EditorPictures = {
-  async size(png) {
+  async decode(png) {
     try {
-      const bitmap = await createImageBitmap(new Blob([png as BlobPart]));
-      const size = { width: bitmap.width, height: bitmap.height };
-      bitmap.close();
-      return size;
+      const bitmap = await createImageBitmap(png);
+      return { size: { width: bitmap.width, height: bitmap.height }, drawable: bitmap };
     } catch {
       return null;
     }
   },
-  drawable: (png) => createImageBitmap(new Blob([png as BlobPart])),
 };
 
 export interface ImageEditorPageProps {
@@ -64,18 +62,26 @@ export interface ImageEditorPageProps {
   backGuardRef?: { current: (() => boolean) | null };
 }
 
+/** PNGs, kept as Blobs: handed to the jobs, drawn and saved without copying their bytes. */
 interface Display {
-  base: Uint8Array;
-  shown: Uint8Array;
+  base: Blob;
+  shown: Blob;
   size: PixelSize | null;
 }
 
-function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
-  return a.length === b.length && a.every((byte, at) => byte === b[at]);
+/**
+ * Whether `image` is the file's own bytes (`size` of them, read before): the display job hands back
+ * what it cannot decode.
+ */
+async function fileItself(image: Blob, file: File, size: number): Promise<boolean> {
+  if (image.size !== size) return false;
+  const [a, b] = await Promise.all([image.arrayBuffer(), file.arrayBuffer()]);
+  const own = new Uint8Array(b);
+  return new Uint8Array(a).every((byte, at) => byte === own[at]);
 }
 
-function pngFile(bytes: Uint8Array, name: string): File {
-  return new File([bytes as BlobPart], name, { type: 'image/png' });
+function pngFile(image: Blob, name: string): File {
+  return new File([image], name, { type: 'image/png' });
 }
 
 function cropAspects(size: PixelSize | null): CropAspect[] {
@@ -111,22 +117,24 @@ export function ImageEditorPage({
   const [selectedId, setSelectedId] = useState<string | null>(null);
   const [editingId, setEditingId] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
+  // Drawn in a transition, a slice at a time, so the task that opens the editor stays short.
+  const [controlsShown, setControlsShown] = useState(false);
   const counter = useRef(0);
   const mounted = useRef(true);
   const thumbnailRun = useRef(0);
   const editorBack = useRef<(() => void) | null>(null);
-  const filterRun = useRef<Promise<Uint8Array | null>>(Promise.resolve(null));
+  const filterRun = useRef<Promise<Blob | null>>(Promise.resolve(null));
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const { ref: freeRef, size: free } = useBoxSize<HTMLDivElement>();
   const [aspectCropper] = useState(() => cropper ?? createWebAspectCropper(overlay));
 
   const fail = (text: string) => showAppSnackBar(overlay, text, { type: AppSnackType.error, duration: 4000 });
 
-  const makeThumbnails = async (base: Uint8Array) => {
+  const makeThumbnails = async (base: Blob) => {
     const run = ++thumbnailRun.current;
     setThumbnails(new Map());
     for (const { id } of IMAGE_FILTERS) {
-      let png: Uint8Array;
+      let png: Blob;
       try {
         png = await runJob({ kind: 'thumbnail', bytes: base, filter: id, size: THUMBNAIL_SIZE });
       } catch {
@@ -134,14 +142,14 @@ export function ImageEditorPage({
       }
       // A crop started a new set; this one is dropped.
       if (!mounted.current || run !== thumbnailRun.current) return;
-      const url = URL.createObjectURL(new Blob([png as BlobPart], { type: 'image/png' }));
+      const url = URL.createObjectURL(png);
       setThumbnails((shown) => new Map(shown).set(id, url));
     }
   };
 
-  const showPicture = async (png: Uint8Array, keepSize: PixelSize | null) => {
-    const size = (await pictures.size(png)) ?? keepSize;
-    return { size, picture: size ? await pictures.drawable(png).catch(() => null) : null };
+  const showPicture = async (png: Blob, keepSize: PixelSize | null) => {
+    const decoded = await pictures.decode(png);
+    return { size: decoded?.size ?? keepSize, picture: decoded?.drawable ?? null };
   };
 
   useEffect(() => {
@@ -165,9 +173,10 @@ export function ImageEditorPage({
         refuse();
         return;
       }
+      const read = bytes.length;
       const png = await runJob({ kind: 'display', bytes, target: PREVIEW_TARGET });
       // The display job hands back bytes it cannot decode as they came: that is no picture.
-      if (sameBytes(png, bytes)) {
+      if (await fileItself(png, file, read)) {
         refuse();
         return;
       }
@@ -185,6 +194,8 @@ export function ImageEditorPage({
     // One load per page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(() => startTransition(() => setControlsShown(true)), []);
 
   useEffect(() => {
     if (!backGuardRef) return;
@@ -219,7 +230,7 @@ export function ImageEditorPage({
       const run = runJob({ kind: 'filter', bytes: display.base, filter: id });
       filterRun.current = run.catch(() => null);
       const png = await run;
-      const picture = await pictures.drawable(png).catch(() => null);
+      const picture = (await pictures.decode(png))?.drawable;
       if (!mounted.current) return;
       setDisplay((d) => (d ? { ...d, shown: png } : d));
       if (picture) setDrawable(picture);
@@ -231,7 +242,7 @@ export function ImageEditorPage({
   };
 
   /** The shown picture with its text burnt in, or null when that cannot be drawn. */
-  const bake = async (): Promise<Uint8Array | null> => {
+  const bake = async (): Promise<Blob | null> => {
     if (!display?.size || !canvasSize || !drawable || canvasSize.width <= 0) return null;
     try {
       const pixels = renderExport(drawable, overlays, canvasSize, exportPixelRatio(display.size, canvasSize));
@@ -301,9 +312,9 @@ export function ImageEditorPage({
     if (!display) return null;
     try {
       // A filter still being applied is part of what Done saves.
-      let bytes = (await filterRun.current) ?? display.shown;
-      if (overlays.length > 0 && display.size) bytes = (await bake()) ?? bytes;
-      return pngFile(bytes, `edited_${now()}.png`);
+      let image = (await filterRun.current) ?? display.shown;
+      if (overlays.length > 0 && display.size) image = (await bake()) ?? image;
+      return pngFile(image, `edited_${now()}.png`);
     } catch (error) {
       if (mounted.current) fail(`Failed to save image: ${errorMessage(error)}`);
       return null;
@@ -314,6 +325,9 @@ export function ImageEditorPage({
     if (editingId !== null || busy || !display) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
     setBusy(true);
+    // The frame without the keyboard's focus is drawn before the picture is saved and the page leaves.
+    await afterNextFrame();
+    if (!mounted.current) return;
     const result = await save();
     if (!mounted.current) return;
     setBusy(false);
@@ -415,12 +429,12 @@ export function ImageEditorPage({
         ) : (
           <img
             alt="Picture"
-            src={URL.createObjectURL(new Blob([display.shown as BlobPart]))}
+            src={URL.createObjectURL(display.shown)}
             style={{ position: 'absolute', inset: 0, margin: 'auto', maxWidth: '100%', maxHeight: '100%' }}
           />
         )}
       </div>
-      {editingId === null ? (
+      {editingId === null && controlsShown ? (
         <div style={{ background: '#111111', padding: '12px 0 16px' }}>
           <div style={{ display: 'flex', gap: 10, overflowX: 'auto', padding: '0 12px 12px' }}>
             {IMAGE_FILTERS.map(({ id, label }) => {

@@ -1,17 +1,22 @@
 import type { PixelCodec } from './image-editor-jobs';
-import { pixelImage } from './pixel-image';
+import { pixelImage, type PixelImage } from './pixel-image';
 import { encodePng } from './png-encoder';
+import { choosePngEncoder } from './png-encoder-choice';
 
-function canvas2d(width: number, height: number): OffscreenCanvasRenderingContext2D {
-  const context = new OffscreenCanvas(width, height).getContext('2d', { willReadFrequently: true });
+function canvas2d(width: number, height: number) {
+  const canvas = new OffscreenCanvas(width, height);
+  const context = canvas.getContext('2d', { willReadFrequently: true });
   if (!context) throw new Error('No 2D canvas');
-  return context;
+  return { canvas, context };
 }
 
-/**
- * The browser's decoder on an offscreen canvas (a worker has no document). PNGs are written by our
- * own encoder: a canvas premultiplies alpha and would change half-transparent pixels.
- */
+async function canvasPng({ width, height, data }: PixelImage): Promise<Uint8Array> {
+  const { canvas, context } = canvas2d(width, height);
+  context.putImageData(new ImageData(data as ImageDataArray, width, height), 0, 0);
+  return new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
+}
+
+/** The browser's decoder and PNG encoder on an offscreen canvas (a worker has no document). */
 export const canvasPixelCodec: PixelCodec = {
   async decode(bytes) {
     let bitmap: ImageBitmap;
@@ -22,7 +27,7 @@ export const canvasPixelCodec: PixelCodec = {
       return null;
     }
     try {
-      const context = canvas2d(bitmap.width, bitmap.height);
+      const { context } = canvas2d(bitmap.width, bitmap.height);
       context.drawImage(bitmap, 0, 0);
       const data = context.getImageData(0, 0, bitmap.width, bitmap.height, { colorSpace: 'srgb' }).data;
       return pixelImage(bitmap.width, bitmap.height, data);
@@ -30,5 +35,5 @@ export const canvasPixelCodec: PixelCodec = {
       bitmap.close();
     }
   },
-  encodePng,
+  encodePng: choosePngEncoder({ platform: canvasPng, own: encodePng }),
 };

@@ -7,16 +7,30 @@ import {
   type PixelCodec,
 } from './image-editor-jobs';
 
-/** One piece of pixel work, as handed to a worker. */
-export type ImageJob =
-  | { kind: 'display'; bytes: Uint8Array; target: number }
-  | { kind: 'thumbnail'; bytes: Uint8Array; filter: ImageFilterId; size: number }
-  | { kind: 'filter'; bytes: Uint8Array; filter: ImageFilterId }
-  | { kind: 'overlay'; bytes: Uint8Array; width: number; height: number };
+type Job<Bytes> =
+  | { kind: 'display'; bytes: Bytes; target: number }
+  | { kind: 'thumbnail'; bytes: Bytes; filter: ImageFilterId; size: number }
+  | { kind: 'filter'; bytes: Bytes; filter: ImageFilterId }
+  | { kind: 'overlay'; bytes: Bytes; width: number; height: number };
 
-export type ImageJobAnswer = { ok: true; bytes: Uint8Array } | { ok: false; message: string };
+/**
+ * One piece of pixel work, as the page hands it over: bytes it gives away, or a picture it keeps
+ * as a Blob, which reaches the worker without being copied.
+ */
+export type ImageJob = Job<Uint8Array | Blob>;
 
-export function runImageJobWith(job: ImageJob, codec: PixelCodec): Promise<Uint8Array> {
+/** A job as the worker runs it. */
+export type ImageJobOfBytes = Job<Uint8Array>;
+
+/** The result as a Blob, so it comes back and is shown and saved without a copy on the page. */
+export type ImageJobAnswer = { ok: true; image: Blob } | { ok: false; message: string };
+
+export async function bytesOf<J extends ImageJob>(job: J): Promise<J & { bytes: Uint8Array }> {
+  if (!(job.bytes instanceof Blob)) return job as J & { bytes: Uint8Array };
+  return { ...job, bytes: new Uint8Array(await job.bytes.arrayBuffer()) };
+}
+
+export function runImageJobWith(job: ImageJobOfBytes, codec: PixelCodec): Promise<Uint8Array> {
   switch (job.kind) {
     case 'display':
       return decodeResizeEncodeForDisplay(job.bytes, job.target, codec);

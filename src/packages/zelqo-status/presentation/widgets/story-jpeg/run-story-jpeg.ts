@@ -1,9 +1,10 @@
-import type { RawRgba } from './story-jpeg-encoder';
-
 type Answer = { ok: true; bytes: Uint8Array } | { ok: false; message: string };
 
-/** The encoding in a one-shot worker, off the screen's thread. */
-export function encodeStoryJpegInWorker(pixels: RawRgba): Promise<Uint8Array> {
+/**
+ * The story's picture read and encoded in a one-shot worker, off the screen's thread. The picture
+ * moves to the worker: it is closed here once handed over.
+ */
+export function encodeStoryJpegInWorker(picture: ImageBitmap): Promise<Uint8Array> {
   return new Promise((resolve, reject) => {
     const worker = new Worker(new URL('./story-jpeg.worker.ts', import.meta.url), { type: 'module' });
     worker.onmessage = (event: MessageEvent<Answer>) => {
@@ -15,7 +16,6 @@ export function encodeStoryJpegInWorker(pixels: RawRgba): Promise<Uint8Array> {
       worker.terminate();
       reject(new Error(event.message || 'The JPEG worker failed'));
     };
-    const bytes = pixels.bytes.slice();
-    worker.postMessage({ bytes, width: pixels.width, height: pixels.height }, [bytes.buffer]);
+    worker.postMessage(picture, [picture]);
   });
 }

@@ -11,17 +11,22 @@ import {
 
 export const STORY_JPEG_QUALITY = 92;
 
-interface Code {
-  readonly bits: number;
-  readonly length: number;
+/** Each symbol's code and its length in bits, by symbol. */
+interface Codes {
+  readonly bits: Int32Array;
+  readonly length: Int32Array;
 }
 
-function huffmanCodes(spec: HuffmanSpec): Code[] {
-  const codes: Code[] = [];
+function huffmanCodes(spec: HuffmanSpec): Codes {
+  const codes = { bits: new Int32Array(256), length: new Int32Array(256) };
   let code = 0;
   let at = 0;
   for (let length = 1; length <= 16; length++) {
-    for (let i = 0; i < spec.counts[length - 1]!; i++) codes[spec.symbols[at++]!] = { bits: code++, length };
+    for (let i = 0; i < spec.counts[length - 1]!; i++) {
+      const symbol = spec.symbols[at++]!;
+      codes.bits[symbol] = code++;
+      codes.length[symbol] = length;
+    }
     code <<= 1;
   }
   return codes;
@@ -35,12 +40,19 @@ export function scaledQuant(table: readonly number[], quality: number): number[]
 }
 
 class BitWriter {
-  private bytes: number[] = [];
+  private bytes = new Uint8Array(1 << 16);
+  private size = 0;
+  // Bits not yet written, the oldest highest; fewer than 8 between calls.
   private buffer = 0;
   private count = 0;
 
   byte(value: number): void {
-    this.bytes.push(value & 0xff);
+    if (this.size === this.bytes.length) {
+      const grown = new Uint8Array(this.bytes.length * 2);
+      grown.set(this.bytes);
+      this.bytes = grown;
+    }
+    this.bytes[this.size++] = value & 0xff;
   }
 
   word(value: number): void {
@@ -48,71 +60,105 @@ class BitWriter {
     this.byte(value);
   }
 
+  /** The low `length` bits of `value` (at most 16), highest first. */
   bits(value: number, length: number): void {
-    for (let i = length - 1; i >= 0; i--) {
-      this.buffer = (this.buffer << 1) | ((value >> i) & 1);
-      if (++this.count === 8) this.flushByte();
+    this.buffer = (this.buffer << length) | (value & ((1 << length) - 1));
+    this.count += length;
+    while (this.count >= 8) {
+      this.count -= 8;
+      const out = (this.buffer >> this.count) & 0xff;
+      this.byte(out);
+      // A 0xFF in the data is followed by a 0x00, so no marker is read into it.
+      if (out === 0xff) this.byte(0);
     }
+    this.buffer &= (1 << this.count) - 1;
   }
 
   /** Pads the last byte with ones, as the standard asks. */
   align(): void {
-    while (this.count !== 0) this.bits(1, 1);
+    if (this.count !== 0) this.bits((1 << (8 - this.count)) - 1, 8 - this.count);
   }
 
   result(): Uint8Array {
-    return Uint8Array.from(this.bytes);
-  }
-
-  private flushByte(): void {
-    this.bytes.push(this.buffer);
-    // A 0xFF in the data is followed by a 0x00, so no marker is read into it.
-    if (this.buffer === 0xff) this.bytes.push(0);
-    this.buffer = 0;
-    this.count = 0;
+    return this.bytes.slice(0, this.size);
   }
 }
 
-const COS = (() => {
-  const table = new Float64Array(64);
-  for (let x = 0; x < 8; x++)
-    for (let u = 0; u < 8; u++) table[x * 8 + u] = Math.cos(((2 * x + 1) * u * Math.PI) / 16);
-  return table;
-})();
-const C = (u: number) => (u === 0 ? Math.SQRT1_2 : 1);
+// The scaled 8-point DCT of Arai, Agui and Nakajima: 5 multiplications a row; the scale it leaves
+// on each coefficient is taken out with the quantisation.
+const R2 = Math.SQRT1_2;
+const C6 = Math.cos((6 * Math.PI) / 16);
+const C2_MINUS_C6 = Math.SQRT2 * C6;
+const C2_PLUS_C6 = Math.SQRT2 * Math.cos((2 * Math.PI) / 16);
+const AAN_SCALE = Float64Array.from({ length: 8 }, (_, k) =>
+  k === 0 ? 1 : Math.SQRT2 * Math.cos((k * Math.PI) / 16),
+);
 
-/** The 2-D DCT of one 8 × 8 block (row by row, then column by column), quantised, in zigzag order. */
-function quantisedBlock(block: Float64Array, quant: readonly number[], out: Int32Array): void {
-  const rows = new Float64Array(64);
-  for (let y = 0; y < 8; y++) {
-    for (let u = 0; u < 8; u++) {
-      let sum = 0;
-      for (let x = 0; x < 8; x++) sum += block[y * 8 + x]! * COS[x * 8 + u]!;
-      rows[y * 8 + u] = (C(u) * sum) / 2;
-    }
-  }
-  const coefficients = new Float64Array(64);
-  for (let u = 0; u < 8; u++) {
-    for (let v = 0; v < 8; v++) {
-      let sum = 0;
-      for (let y = 0; y < 8; y++) sum += rows[y * 8 + u]! * COS[y * 8 + v]!;
-      coefficients[v * 8 + u] = (C(v) * sum) / 2;
-    }
-  }
-  for (let k = 0; k < 64; k++) out[k] = Math.round(coefficients[ZIGZAG[k]!]! / quant[ZIGZAG[k]!]!);
+/** One 8-point pass over `data` from `at`, `step` apart, in place. */
+function dct8(data: Float64Array, at: number, step: number): void {
+  const d0 = data[at]!;
+  const d1 = data[at + step]!;
+  const d2 = data[at + 2 * step]!;
+  const d3 = data[at + 3 * step]!;
+  const d4 = data[at + 4 * step]!;
+  const d5 = data[at + 5 * step]!;
+  const d6 = data[at + 6 * step]!;
+  const d7 = data[at + 7 * step]!;
+  const t0 = d0 + d7;
+  const t7 = d0 - d7;
+  const t1 = d1 + d6;
+  const t6 = d1 - d6;
+  const t2 = d2 + d5;
+  const t5 = d2 - d5;
+  const t3 = d3 + d4;
+  const t4 = d3 - d4;
+  const e0 = t0 + t3;
+  const e3 = t0 - t3;
+  const e1 = t1 + t2;
+  const e2 = t1 - t2;
+  data[at] = e0 + e1;
+  data[at + 4 * step] = e0 - e1;
+  const z1 = (e2 + e3) * R2;
+  data[at + 2 * step] = e3 + z1;
+  data[at + 6 * step] = e3 - z1;
+  const o0 = t4 + t5;
+  const o1 = t5 + t6;
+  const o2 = t6 + t7;
+  const z5 = (o0 - o2) * C6;
+  const z2 = C2_MINUS_C6 * o0 + z5;
+  const z4 = C2_PLUS_C6 * o2 + z5;
+  const z3 = o1 * R2;
+  const z11 = t7 + z3;
+  const z13 = t7 - z3;
+  data[at + 5 * step] = z13 + z2;
+  data[at + 3 * step] = z13 - z2;
+  data[at + step] = z11 + z4;
+  data[at + 7 * step] = z11 - z4;
 }
 
-function magnitude(value: number): { size: number; bits: number } {
-  const abs = Math.abs(value);
-  const size = abs === 0 ? 0 : Math.floor(Math.log2(abs)) + 1;
-  return { size, bits: value < 0 ? value + (1 << size) - 1 : value };
+/** What each coefficient (natural order) is divided by: its quantiser times the scale the DCT left. */
+function divisors(quant: readonly number[]): Float64Array {
+  return Float64Array.from(quant, (q, k) => q * AAN_SCALE[k >> 3]! * AAN_SCALE[k & 7]! * 8);
 }
 
-function writeBlock(w: BitWriter, zz: Int32Array, previousDc: number, dc: Code[], ac: Code[]): number {
+/** The 2-D DCT of one 8 × 8 block (rows, then columns), quantised, in zigzag order; `block` is spent. */
+function quantisedBlock(block: Float64Array, divisor: Float64Array, out: Int32Array): void {
+  for (let y = 0; y < 64; y += 8) dct8(block, y, 1);
+  for (let x = 0; x < 8; x++) dct8(block, x, 8);
+  for (let k = 0; k < 64; k++) out[k] = Math.round(block[ZIGZAG[k]!]! / divisor[ZIGZAG[k]!]!);
+}
+
+/** Bits needed for the magnitude of a whole number. */
+const magnitudeSize = (value: number) => 32 - Math.clz32(Math.abs(value));
+
+/** The magnitude's bits: a negative value as its ones' complement. */
+const magnitudeBits = (value: number, size: number) => (value < 0 ? value + (1 << size) - 1 : value);
+
+function writeBlock(w: BitWriter, zz: Int32Array, previousDc: number, dc: Codes, ac: Codes): number {
   const diff = zz[0]! - previousDc;
-  const d = magnitude(diff);
-  w.bits(dc[d.size]!.bits, dc[d.size]!.length);
-  if (d.size > 0) w.bits(d.bits, d.size);
+  const size = magnitudeSize(diff);
+  w.bits(dc.bits[size]!, dc.length[size]!);
+  if (size > 0) w.bits(magnitudeBits(diff, size), size);
   let run = 0;
   for (let k = 1; k < 64; k++) {
     const value = zz[k]!;
@@ -121,16 +167,16 @@ function writeBlock(w: BitWriter, zz: Int32Array, previousDc: number, dc: Code[]
       continue;
     }
     while (run > 15) {
-      w.bits(ac[0xf0]!.bits, ac[0xf0]!.length);
+      w.bits(ac.bits[0xf0]!, ac.length[0xf0]!);
       run -= 16;
     }
-    const m = magnitude(value);
-    const code = ac[(run << 4) | m.size]!;
-    w.bits(code.bits, code.length);
-    w.bits(m.bits, m.size);
+    const bits = magnitudeSize(value);
+    const symbol = (run << 4) | bits;
+    w.bits(ac.bits[symbol]!, ac.length[symbol]!);
+    w.bits(magnitudeBits(value, bits), bits);
     run = 0;
   }
-  if (run > 0) w.bits(ac[0]!.bits, ac[0]!.length);
+  if (run > 0) w.bits(ac.bits[0]!, ac.length[0]!);
   return zz[0]!;
 }
 
@@ -138,6 +184,34 @@ function writeHuffmanTable(w: BitWriter, tableClass: number, id: number, spec: H
   w.byte((tableClass << 4) | id);
   spec.counts.forEach((count) => w.byte(count));
   spec.symbols.forEach((symbol) => w.byte(symbol));
+}
+
+/**
+ * The 8 × 8 pixels from (`bx`, `by`) as Y, Cb and Cr, Y centred on 0. Its own function, so the
+ * engine optimises it early in a worker that runs once.
+ */
+function loadBlock(
+  { bytes, width, height }: RawRgba,
+  bx: number,
+  by: number,
+  y: Float64Array,
+  cb: Float64Array,
+  cr: Float64Array,
+): void {
+  for (let j = 0; j < 8; j++) {
+    // Past the right or bottom edge the last row and column repeat.
+    const rowAt = Math.min(by + j, height - 1) * width;
+    for (let i = 0; i < 8; i++) {
+      const at = (rowAt + (bx + i < width ? bx + i : width - 1)) * 4;
+      const r = bytes[at]!;
+      const g = bytes[at + 1]!;
+      const b = bytes[at + 2]!;
+      const k = j * 8 + i;
+      y[k] = 0.299 * r + 0.587 * g + 0.114 * b - 128;
+      cb[k] = -0.168736 * r - 0.331264 * g + 0.5 * b;
+      cr[k] = 0.5 * r - 0.418688 * g - 0.081312 * b;
+    }
+  }
 }
 
 export interface RawRgba {
@@ -151,6 +225,8 @@ export function encodeStoryJpeg({ bytes, width, height }: RawRgba, quality = STO
   if (bytes.length !== width * height * 4) throw new Error('The pixels are not width × height RGBA');
   const lumaQuant = scaledQuant(LUMA_QUANT, quality);
   const chromaQuant = scaledQuant(CHROMA_QUANT, quality);
+  const lumaDivisor = divisors(lumaQuant);
+  const chromaDivisor = divisors(chromaQuant);
   const codes = {
     dcY: huffmanCodes(DC_LUMA),
     acY: huffmanCodes(AC_LUMA),
@@ -202,26 +278,12 @@ export function encodeStoryJpeg({ bytes, width, height }: RawRgba, quality = STO
   let dcCr = 0;
   for (let by = 0; by < height; by += 8) {
     for (let bx = 0; bx < width; bx += 8) {
-      for (let j = 0; j < 8; j++) {
-        // Past the right or bottom edge the last row and column repeat.
-        const py = Math.min(by + j, height - 1);
-        for (let i = 0; i < 8; i++) {
-          const px = Math.min(bx + i, width - 1);
-          const at = (py * width + px) * 4;
-          const r = bytes[at]!;
-          const g = bytes[at + 1]!;
-          const b = bytes[at + 2]!;
-          const k = j * 8 + i;
-          y[k] = 0.299 * r + 0.587 * g + 0.114 * b - 128;
-          cb[k] = -0.168736 * r - 0.331264 * g + 0.5 * b;
-          cr[k] = 0.5 * r - 0.418688 * g - 0.081312 * b;
-        }
-      }
-      quantisedBlock(y, lumaQuant, zz);
+      loadBlock({ bytes, width, height }, bx, by, y, cb, cr);
+      quantisedBlock(y, lumaDivisor, zz);
       dcY = writeBlock(w, zz, dcY, codes.dcY, codes.acY);
-      quantisedBlock(cb, chromaQuant, zz);
+      quantisedBlock(cb, chromaDivisor, zz);
       dcCb = writeBlock(w, zz, dcCb, codes.dcC, codes.acC);
-      quantisedBlock(cr, chromaQuant, zz);
+      quantisedBlock(cr, chromaDivisor, zz);
       dcCr = writeBlock(w, zz, dcCr, codes.dcC, codes.acC);
     }
   }

@@ -58,13 +58,15 @@ function drawItem(context: Context2D, item: StoryTextItem, canvasWidth: number, 
   context.restore();
 }
 
-/** Background (the photo cover-fitted, else the gradient) and the items, at `ratio` × the canvas. */
-export function drawStoryCanvas(
+export type StoryBackground =
+  { image: CanvasImageSource & { width: number; height: number } } | { gradient: number };
+
+/** The photo cover-fitted, else the gradient, at `ratio` × the canvas. */
+export function drawStoryBackground(
   context: Context2D,
   size: { width: number; height: number },
   ratio: number,
-  background: { image: CanvasImageSource & { width: number; height: number } } | { gradient: number },
-  items: readonly StoryTextItem[],
+  background: StoryBackground,
 ): void {
   const w = size.width * ratio;
   const h = size.height * ratio;
@@ -82,5 +84,26 @@ export function drawStoryCanvas(
     context.fillStyle = gradient;
     context.fillRect(0, 0, w, h);
   }
-  for (const item of items) drawItem(context, item, size.width, ratio);
+}
+
+/** The items over what is drawn, at `ratio` × a canvas `canvasWidth` wide. */
+export function drawStoryItems(
+  context: Context2D,
+  canvasWidth: number,
+  ratio: number,
+  items: readonly StoryTextItem[],
+): void {
+  for (const item of items) drawItem(context, item, canvasWidth, ratio);
+}
+
+/** Background and the items, at `ratio` × the canvas. */
+export function drawStoryCanvas(
+  context: Context2D,
+  size: { width: number; height: number },
+  ratio: number,
+  background: StoryBackground,
+  items: readonly StoryTextItem[],
+): void {
+  drawStoryBackground(context, size, ratio, background);
+  drawStoryItems(context, size.width, ratio, items);
 }

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { afterNextFrame } from '@platform/frame/after-next-frame';
 import { AppColors, withOpacity } from '@shared/design-system/app-colors';
 import { AppFonts } from '@shared/design-system/app-fonts';
 import { AppSnackType } from '@shared/design-system/app-snack-type';
@@ -9,8 +10,13 @@ import { MediaSpinner } from '@shared/widgets/media-placeholders';
 import { CloseGlyph } from '@shared/widgets/material-glyphs';
 import { useBoxSize } from '@shared/widgets/use-box-size';
 import { encodeStoryJpegInWorker } from '../story-jpeg/run-story-jpeg';
-import type { RawRgba } from '../story-jpeg/story-jpeg-encoder';
-import { drawStoryCanvas, layoutStoryItem } from './story-canvas-renderer';
+import {
+  drawStoryBackground,
+  drawStoryCanvas,
+  drawStoryItems,
+  layoutStoryItem,
+  type StoryBackground,
+} from './story-canvas-renderer';
 import {
   STORY_ASPECT,
   STORY_COLORS,
@@ -33,7 +39,8 @@ export interface StoryTextEditorPageProps {
   baseImage: File | null;
   /** The story as a JPEG, the base image when no text was added, or null when left. */
   onClose: (result: File | null) => void;
-  encode?: (pixels: RawRgba) => Promise<Uint8Array>;
+  /** The drawn story to JPEG bytes; the picture is the encoder's to close. */
+  encode?: (picture: ImageBitmap) => Promise<Uint8Array>;
   now?: () => number;
 }
 
@@ -206,8 +213,7 @@ export function StoryTextEditorPage({
     };
   }, [baseImage]);
 
-  const backgroundSource = (): Parameters<typeof drawStoryCanvas>[3] =>
-    photo ? { image: photo } : { gradient: background };
+  const backgroundSource = (): StoryBackground => (photo ? { image: photo } : { gradient: background });
 
   useLayoutEffect(() => {
     const element = canvasRef.current;
@@ -217,7 +223,9 @@ export function StoryTextEditorPage({
     element.height = Math.round(canvas.height * ratio);
     const context = element.getContext('2d');
     if (context) drawStoryCanvas(context, canvas, ratio, backgroundSource(), items);
-  });
+    // Only what is drawn: a redraw on every render (the spinner's) costs a long task.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [canvas.width, canvas.height, textOnly, photo, background, items]);
 
   const startAddText = () => {
     setEditingIndex(null);
@@ -311,16 +319,22 @@ export function StoryTextEditorPage({
     }
     setSaving(true);
     try {
+      // The spinner is drawn first; the story is drawn in a task of its own.
+      await afterNextFrame();
+      if (!mounted.current) return;
       const ratio = exportRatio(canvas.width);
       const width = Math.round(canvas.width * ratio);
       const height = Math.round(canvas.height * ratio);
       const surface = new OffscreenCanvas(width, height);
       const context = surface.getContext('2d');
       if (!context) throw new Error('No 2D canvas');
-      drawStoryCanvas(context, canvas, ratio, backgroundSource(), items);
-      const data = context.getImageData(0, 0, width, height).data;
-      if (data.length === 0) throw new Error('Failed to read canvas pixels');
-      const jpeg = await encode({ bytes: data, width, height });
+      // The background and the text are drawn in tasks of their own; the pixels are read where they
+      // are encoded, not here.
+      drawStoryBackground(context, canvas, ratio, backgroundSource());
+      await afterNextFrame();
+      if (!mounted.current) return;
+      drawStoryItems(context, canvas.width, ratio, items);
+      const jpeg = await encode(surface.transferToImageBitmap());
       const file = new File([jpeg as BlobPart], `story_${now()}.jpg`, { type: 'image/jpeg' });
       if (mounted.current) onClose(file);
     } catch (error) {

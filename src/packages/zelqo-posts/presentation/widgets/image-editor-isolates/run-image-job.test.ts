@@ -1,0 +1,19 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { stubAnsweringWorker } from '@tests/support/fake-answering-worker';
+import { runImageJobInWorker } from './run-image-job';
+
+describe('runImageJobInWorker', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['moves bytes it is handed to the worker instead of copying them', new Uint8Array([1, 2, 3])],
+    ['hands a kept picture over as its Blob, which is not copied', new Blob(['png'])],
+  ])('%s', async (_, bytes) => {
+    const answer = new Blob(['out']);
+    const posted = stubAnsweringWorker({ ok: true, image: answer });
+    await expect(runImageJobInWorker({ kind: 'filter', bytes, filter: 'sepia' })).resolves.toBe(answer);
+    expect(posted).toHaveLength(1);
+    expect((posted[0]?.message as { bytes: unknown }).bytes).toBe(bytes);
+    expect(posted[0]?.transfer).toEqual(bytes instanceof Blob ? [] : [bytes.buffer]);
+  });
+});
