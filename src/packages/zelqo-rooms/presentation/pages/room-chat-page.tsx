@@ -56,6 +56,9 @@ const LOAD_MORE_LOCK_MS = 500;
 const HIGHLIGHT_MS = 1500;
 const FIRST_INDEX = 1_000_000;
 const SNACK_MS = 4000;
+// Rows just under the screen are drawn ahead: a message arriving at the bottom then comes in the same
+// pass as the list grows, not only once the follow's scroll has brought the list's window to it.
+const DRAWN_AHEAD = { top: 0, bottom: 400 };
 
 const snack = (text: string) => showV3Snack(null, text, { duration: SNACK_MS });
 
@@ -370,6 +373,7 @@ export function RoomChatPage(props: RoomChatPageProps) {
         firstItemIndex={firstItemIndex}
         initialTopMostItemIndex={Math.max(0, data.length - 1)}
         alignToBottom
+        increaseViewportBy={DRAWN_AHEAD}
         followOutput={bottom.followOutput}
         totalListHeightChanged={bottom.onHeightChanged}
         scrollerRef={(node) => {
