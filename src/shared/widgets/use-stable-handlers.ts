@@ -12,11 +12,12 @@ export function useStableHandlers<H extends Record<string, Handler>>(handlers: H
   useLayoutEffect(() => {
     latest.current = handlers;
   });
-  const [stable] = useState(
-    () =>
-      Object.fromEntries(
-        Object.keys(handlers).map((name) => [name, (...args: never[]) => latest.current[name]!(...args)]),
-      ) as H,
-  );
+  const [stable] = useState(() => {
+    const forwarding: Record<string, Handler> = {};
+    for (const name of Object.keys(handlers)) {
+      forwarding[name] = (...args: never[]) => latest.current[name]!(...args);
+    }
+    return forwarding as H;
+  });
   return stable;
 }
