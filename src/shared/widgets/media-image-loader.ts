@@ -1,4 +1,5 @@
 import { AppCacheManager } from '@foundation/media/app-cache-manager';
+import { sharedImageLoads } from './shared-image-loads';
 
 /** A decoded photo ready to paint, with its natural pixel size; `release` frees what it holds. */
 export interface LoadedMediaImage {
@@ -108,7 +109,8 @@ export const webMediaImageLoader: MediaImageLoader = {
   },
 };
 
-let current: MediaImageLoader = webMediaImageLoader;
+const sharedWebLoads = sharedImageLoads(webMediaImageLoader);
+let current: MediaImageLoader = sharedWebLoads;
 
 /** The loader every media view uses; tests put a fake in its place. */
 export const MediaImageLoaders = {
@@ -116,7 +118,7 @@ export const MediaImageLoaders = {
     return current;
   },
   set(loader: MediaImageLoader | null): void {
-    current = loader ?? webMediaImageLoader;
+    current = loader ?? sharedWebLoads;
   },
   /** Where a failure of the media cache itself is reported; the app sends it to the cache's repair. */
   setCacheFailureReporter(report: ((error: unknown) => void) | null): void {

@@ -1,4 +1,4 @@
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { ImageFailureLog } from './image-failure-log';
@@ -46,6 +46,18 @@ describe('OptimizedCachedImage', () => {
     expect(screen.getByTestId('optimized-image-photo').style.backgroundSize).toBe('cover');
     view.unmount();
     expect(fake.released).toEqual(['blob:fake/https://cdn.zelqo.app/p/b.png']);
+  });
+
+  it("takes the placeholder away once it faded out over the photo, not at its spinner's own turns", async () => {
+    withLoader({ [PHOTO]: { width: 10, height: 10 } });
+    render(<OptimizedCachedImage url={PHOTO} />);
+    await screen.findByTestId('optimized-image-photo');
+    const spinner = screen.getByTestId('optimized-image-loading');
+    fireEvent.animationEnd(spinner);
+    expect(screen.getByTestId('optimized-image-loading')).toBe(spinner);
+    fireEvent.animationEnd(spinner.parentElement!);
+    expect(screen.queryByTestId('optimized-image-loading')).toBeNull();
+    expect(screen.getByTestId('optimized-image-photo')).toBeTruthy();
   });
 
   it.each([

@@ -48,6 +48,9 @@ export function OptimizedCachedImage({
   const key = video || normalized === '' ? '' : AppCacheManager.stableCacheKey(normalized);
   const loadId = `${key}|${decodeWidth ?? ''}`;
   const [load, setLoad] = useState<Load | null>(null);
+  // The placeholder's fade-out holds its end for as long as it stays, and a running animation keeps
+  // it, and every photo drawn over it, on layers of their own: once faded, it goes.
+  const [fadedFor, setFadedFor] = useState<string | null>(null);
 
   useEffect(() => {
     if (video) return;
@@ -88,16 +91,23 @@ export function OptimizedCachedImage({
     const loaded = current?.status === 'loaded' ? current.image : null;
     content = (
       <div style={{ position: 'relative', width: width ?? '100%', height: height ?? '100%' }}>
-        <div
-          aria-hidden={loaded ? true : undefined}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            ...(loaded ? { animation: 'media-fade-out 100ms ease-out forwards', pointerEvents: 'none' } : {}),
-          }}
-        >
-          {placeholder ?? <SpinnerBox width={width} height={height} color={placeholderColor} />}
-        </div>
+        {loaded && fadedFor === loadId ? null : (
+          <div
+            aria-hidden={loaded ? true : undefined}
+            onAnimationEnd={(event) => {
+              if (loaded && event.target === event.currentTarget) setFadedFor(loadId);
+            }}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              ...(loaded
+                ? { animation: 'media-fade-out 100ms ease-out forwards', pointerEvents: 'none' }
+                : {}),
+            }}
+          >
+            {placeholder ?? <SpinnerBox width={width} height={height} color={placeholderColor} />}
+          </div>
+        )}
         {loaded && (
           <div
             // A photo with no name is decoration: hidden, not announced as an empty image.

@@ -17,14 +17,23 @@ export function sampledKeyframes(samples: number, frameAt: (progress: number) =>
   });
 }
 
-/** Plays the keyframes on `element` when the browser can animate elements; the answer stops it. */
+/**
+ * Plays the keyframes on `element`, `iterations` times (Infinity for a loop), when the browser can
+ * animate elements; the answer stops it.
+ */
 export function playSampledKeyframes(
   element: Element | null,
   keyframes: Keyframe[],
   durationMs: number,
+  iterations = 1,
 ): () => void {
   if (!element || typeof element.animate !== 'function') return () => {};
-  const animation = element.animate(keyframes, { duration: durationMs, easing: 'linear', fill: 'forwards' });
+  const animation = element.animate(keyframes, {
+    duration: durationMs,
+    easing: 'linear',
+    fill: 'forwards',
+    iterations,
+  });
   // Stopping early rejects the finish, which nobody waits for.
   animation.finished.catch(() => undefined);
   return () => animation.cancel();

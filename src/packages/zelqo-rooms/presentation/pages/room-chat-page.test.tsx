@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { roomFromJson } from '../../data/models/room-model';
 import type { RoomMessage } from '../../domain/entities/room-message';
@@ -11,6 +12,20 @@ import { roomMessage } from '../../testing/room-message-fixture';
 import { RoomChatDouble } from '../../testing/room-chat-double';
 import type { RoomChatState } from '../bloc/room-chat-state';
 import { RoomChatPage } from './room-chat-page';
+
+/** How often each message's own part of its row was drawn, by message id, and the composer. */
+const drawn = vi.hoisted(() => new Map<string, number>());
+const count = (key: string) => drawn.set(key, (drawn.get(key) ?? 0) + 1);
+
+vi.mock('../widgets/room-message-body', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../widgets/room-message-body')>();
+  return {
+    RoomMessageBody: (props: Parameters<typeof real.RoomMessageBody>[0]) => {
+      count(props.message.id);
+      return real.RoomMessageBody(props);
+    },
+  };
+});
 
 const room = roomFromJson({
   id: 'r1',
@@ -25,6 +40,7 @@ const room = roomFromJson({
 const widgets: RoomsChatWidgetsPort = {
   Composer: ({ onSend, onPickImage, onPickVideo }) => (
     <>
+      {void count('composer')}
       <button type="button" data-testid="composer" onClick={() => onSend('typed')}>
         composer
       </button>
@@ -56,28 +72,30 @@ function showChat(state: Partial<RoomChatState> = {}, media: Partial<RoomsMediaU
   const chat = new RoomChatDouble(room, state);
   const nav = navSpy();
   render(
-    <RoomChatPage
-      bloc={chat.asBloc}
-      room={room}
-      currentUserId="me"
-      nav={nav}
-      mediaUpload={{
-        pickImage: async () => null,
-        pickVideo: async () => null,
-        retrieveLostVideo: async () => null,
-        uploadImage: async () => '',
-        uploadVideo: async () => '',
-        videoLimits: () => ({ maxBytes: 100, maxSeconds: 300 }),
-        ...media,
-      }}
-      report={{ reportRoom: vi.fn(), reportMessage: vi.fn() }}
-      imageEditor={{ editImage: async () => null }}
-      share={{ shareText: async () => undefined }}
-      widgets={widgets}
-      repository={{} as never}
-      websiteBaseUrl="https://site.test"
-      linkHosts={[]}
-    />,
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 60 }}>
+      <RoomChatPage
+        bloc={chat.asBloc}
+        room={room}
+        currentUserId="me"
+        nav={nav}
+        mediaUpload={{
+          pickImage: async () => null,
+          pickVideo: async () => null,
+          retrieveLostVideo: async () => null,
+          uploadImage: async () => '',
+          uploadVideo: async () => '',
+          videoLimits: () => ({ maxBytes: 100, maxSeconds: 300 }),
+          ...media,
+        }}
+        report={{ reportRoom: vi.fn(), reportMessage: vi.fn() }}
+        imageEditor={{ editImage: async () => null }}
+        share={{ shareText: async () => undefined }}
+        widgets={widgets}
+        repository={{} as never}
+        websiteBaseUrl="https://site.test"
+        linkHosts={[]}
+      />
+    </VirtuosoMockContext.Provider>,
   );
   return { chat, nav };
 }
@@ -125,6 +143,25 @@ describe('RoomChatPage', () => {
     act(() => chat.push({ membershipRevoked: true, membershipRevokedReason: reason }));
     expect(nav.pop).toHaveBeenCalledTimes(1);
     expect(vi.mocked(nav.openRoomJoin).mock.calls).toEqual(joinPage ? [['r1']] : []);
+  });
+
+  const shown = messages(3);
+  const typist = { userId: 'u2', senderName: 'Bo', senderProfilePictureUrl: null };
+  const newer = roomMessage({ id: 'new', senderId: 'u2', content: 'newest one' });
+  const oldest = roomMessage({ id: 'oldest', senderId: 'u3', content: 'oldest one' });
+  it.each<[string, Partial<RoomChatState>, string | null]>([
+    ['a message from another member', { messages: [newer, ...shown] }, 'newest one'],
+    ['an older page', { messages: [...shown, oldest] }, 'oldest one'],
+    ['someone coming online', { onlineUserIds: new Set(['me', 'u2']) }, null],
+    ['someone typing', { typingMembers: [typist] }, null],
+    ['older messages on their way', { isLoadingMore: true }, null],
+  ])('on %s, draws no row already shown again, nor the composer', async (_what, change, added) => {
+    const { chat } = showChat({ status: 'loaded', messages: shown });
+    expect(await screen.findAllByTestId('room-message')).toHaveLength(3);
+    drawn.clear();
+    act(() => chat.push(change));
+    if (added !== null) await screen.findByText(added);
+    expect([...drawn.keys()].filter((key) => key !== 'new' && key !== 'oldest')).toEqual([]);
   });
 
   it('shows the error with "Retry" when the first load fails', () => {

@@ -1,5 +1,5 @@
 import { Camera, Images, Megaphone } from 'lucide-react';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso, type ListRange, type VirtuosoHandle } from 'react-virtuoso';
 import { useCubitState } from '@foundation/state/use-cubit';
 import { showV3Sheet } from '@shared/ui-v3/overlay/show-v3-sheet';
@@ -9,6 +9,7 @@ import { showV3Snack } from '@shared/ui-v3/v3-toast';
 import { useBottomRest } from '@shared/widgets/use-bottom-rest';
 import { useBoxSize } from '@shared/widgets/use-box-size';
 import { useMounted } from '@shared/widgets/use-mounted';
+import { useStableHandlers } from '@shared/widgets/use-stable-handlers';
 import type { Room } from '../../domain/entities/room';
 import type { RoomMessage } from '../../domain/entities/room-message';
 import type { RoomRepository } from '../../domain/repositories/room-repository';
@@ -55,6 +56,9 @@ const LOAD_MORE_LOCK_MS = 500;
 const HIGHLIGHT_MS = 1500;
 const FIRST_INDEX = 1_000_000;
 const SNACK_MS = 4000;
+// Rows just under the screen are drawn ahead: a message arriving at the bottom then comes in the same
+// pass as the list grows, not only once the follow's scroll has brought the list's window to it.
+const DRAWN_AHEAD = { top: 0, bottom: 400 };
 
 const snack = (text: string) => showV3Snack(null, text, { duration: SNACK_MS });
 
@@ -158,12 +162,20 @@ export function RoomChatPage(props: RoomChatPageProps) {
     }, HIGHLIGHT_MS);
   };
 
-  const onReply = (message: RoomMessage) => bloc.add({ type: 'SetRoomReplyToMessage', message });
-  const onDelete = (messageId: string, forEveryone: boolean) => {
-    if (!bloc.isClosed) bloc.add({ type: 'DeleteRoomMessageEvent', messageId, forEveryone });
-  };
-  const onLinkTap = (target: string) => void nav.openUrl(target);
-  const onRetry = (messageId: string) => bloc.add({ type: 'RetryRoomMessageEvent', messageId });
+  // The same functions for every row at every render: a row is drawn again only when its own props change.
+  const row = useStableHandlers({
+    onReply: (message: RoomMessage) => bloc.add({ type: 'SetRoomReplyToMessage', message }),
+    onDelete: (messageId: string, forEveryone: boolean) => {
+      if (!bloc.isClosed) bloc.add({ type: 'DeleteRoomMessageEvent', messageId, forEveryone });
+    },
+    onLinkTap: (target: string) => void nav.openUrl(target),
+    onReplyQuoteTap: jumpTo,
+    onSenderTap: (userId: string) => nav.openUserProfile(userId),
+    onReport: (messageId: string) => props.report.reportMessage(messageId),
+    onImageTap: (url: string) => nav.openImagePreview(url),
+    onVideoTap: (url: string) => nav.openVideo(url),
+    onRetry: (messageId: string) => bloc.add({ type: 'RetryRoomMessageEvent', messageId }),
+  });
 
   const pickAndSendImage = async () => {
     const holder = bloc;
@@ -280,8 +292,32 @@ export function RoomChatPage(props: RoomChatPageProps) {
     else if (choice === 'delete') void deleteRoom();
   };
 
+  const bar = useStableHandlers({ onShare: () => void shareRoom(), onMore: () => void openOptions() });
+  const composing = useStableHandlers({
+    onSend: (text: string) =>
+      bloc.add({ type: 'SendRoomMessageEvent', text, replyToId: bloc.state.replyToMessage?.id ?? null }),
+    onTyping: (typing: boolean) => bloc.add({ type: 'RoomLocalTypingChangedEvent', typing }),
+    onPickImage: () => void pickAndSendImage(),
+    onPickVideo: () => void pickAndSendVideo(),
+    onCancelReply: () => bloc.add({ type: 'SetRoomReplyToMessage', message: null }),
+  });
   const reply = composerReplyPreview(state.replyToMessage);
+  const replyText = reply?.text ?? null;
+  const replyImageUrl = reply?.imageUrl ?? null;
+  const accent = cssOf(theme);
   const { Composer } = props.widgets;
+  // Held as one element, so a message arriving does not draw the composer again.
+  const composer = useMemo(
+    () => (
+      <Composer
+        {...composing}
+        replyPreviewText={replyText}
+        replyPreviewImageUrl={replyImageUrl}
+        accentColor={accent}
+      />
+    ),
+    [Composer, composing, replyText, replyImageUrl, accent],
+  );
 
   let body: ReactNode;
   if (messages.length === 0) {
@@ -314,6 +350,7 @@ export function RoomChatPage(props: RoomChatPageProps) {
         firstItemIndex={firstItemIndex}
         initialTopMostItemIndex={Math.max(0, data.length - 1)}
         alignToBottom
+        increaseViewportBy={DRAWN_AHEAD}
         followOutput={bottom.followOutput}
         totalListHeightChanged={bottom.onHeightChanged}
         scrollerRef={(node) => {
@@ -328,17 +365,8 @@ export function RoomChatPage(props: RoomChatPageProps) {
         isScrolling={(scrolling) => {
           if (scrolling && document.activeElement instanceof HTMLElement) document.activeElement.blur();
         }}
-        components={{
-          Header: () =>
-            state.isLoadingMore ? (
-              <div
-                data-testid="room-loading-older"
-                style={{ display: 'grid', placeItems: 'center', padding: 12 }}
-              >
-                <V3RingSpinner color={P.accent} />
-              </div>
-            ) : null,
-        }}
+        context={bloc}
+        components={LIST_PARTS}
         itemContent={(index, message) => {
           const i = messages.length - 1 - (index - firstItemIndex);
           return (
@@ -351,15 +379,7 @@ export function RoomChatPage(props: RoomChatPageProps) {
               theme={theme}
               widgets={props.widgets}
               linkHosts={props.linkHosts}
-              onLinkTap={onLinkTap}
-              onReply={onReply}
-              onReplyQuoteTap={jumpTo}
-              onSenderTap={nav.openUserProfile.bind(nav)}
-              onDelete={onDelete}
-              onRetry={onRetry}
-              onReport={props.report.reportMessage.bind(props.report)}
-              onImageTap={nav.openImagePreview.bind(nav)}
-              onVideoTap={nav.openVideo.bind(nav)}
+              {...row}
             />
           );
         }}
@@ -384,14 +404,7 @@ export function RoomChatPage(props: RoomChatPageProps) {
         overflow: 'hidden',
       }}
     >
-      <RoomChatHeader
-        bloc={bloc}
-        room={room}
-        scale={scale}
-        nav={nav}
-        onShare={() => void shareRoom()}
-        onMore={() => void openOptions()}
-      />
+      <RoomChatHeader bloc={bloc} room={room} scale={scale} nav={nav} {...bar} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <RoomAnimatedBackground theme={theme} />
         <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
@@ -399,22 +412,7 @@ export function RoomChatPage(props: RoomChatPageProps) {
           <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
           <TypingStrip bloc={bloc} scale={scale} theme={theme} />
           {canSendMessages(state) ? (
-            <Composer
-              onSend={(text) =>
-                bloc.add({
-                  type: 'SendRoomMessageEvent',
-                  text,
-                  replyToId: bloc.state.replyToMessage?.id ?? null,
-                })
-              }
-              onTyping={(typing) => bloc.add({ type: 'RoomLocalTypingChangedEvent', typing })}
-              onPickImage={() => void pickAndSendImage()}
-              onPickVideo={() => void pickAndSendVideo()}
-              replyPreviewText={reply?.text ?? null}
-              replyPreviewImageUrl={reply?.imageUrl ?? null}
-              onCancelReply={() => bloc.add({ type: 'SetRoomReplyToMessage', message: null })}
-              accentColor={cssOf(theme)}
-            />
+            composer
           ) : (
             <div
               data-testid="room-admins-only-bar"
@@ -456,15 +454,36 @@ function Centre({ children }: { children: ReactNode }) {
   );
 }
 
-function OnlineStrip({ bloc, scale }: { bloc: RoomChatBloc; scale: number }) {
-  const count = useRoomChatField(bloc, (s) => s.onlineUserIds.size);
-  return count === 0 ? null : <RoomOnlineStrip count={count} scale={scale} />;
+/** The spinner above the oldest message while older ones load; it follows that one field itself. */
+function LoadingOlder({ context: bloc }: { context: RoomChatBloc }) {
+  const loading = useRoomChatField(bloc, (s) => s.isLoadingMore);
+  return loading ? (
+    <div data-testid="room-loading-older" style={{ display: 'grid', placeItems: 'center', padding: 12 }}>
+      <V3RingSpinner color={P.accent} />
+    </div>
+  ) : null;
 }
 
-function TypingStrip({ bloc, scale, theme }: { bloc: RoomChatBloc; scale: number; theme: number }) {
+// One object for every render: new parts at each render would make the list mount them again.
+const LIST_PARTS = { Header: LoadingOlder };
+
+const OnlineStrip = memo(function OnlineStrip({ bloc, scale }: { bloc: RoomChatBloc; scale: number }) {
+  const count = useRoomChatField(bloc, (s) => s.onlineUserIds.size);
+  return count === 0 ? null : <RoomOnlineStrip count={count} scale={scale} />;
+});
+
+const TypingStrip = memo(function TypingStrip({
+  bloc,
+  scale,
+  theme,
+}: {
+  bloc: RoomChatBloc;
+  scale: number;
+  theme: number;
+}) {
   const members = useRoomChatField(bloc, (s) => s.typingMembers);
   return members.length === 0 ? null : <RoomTypingStrip members={members} scale={scale} theme={theme} />;
-}
+});
 
 type VideoSource = 'camera' | 'gallery';
 

@@ -1,14 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
+import { playSampledKeyframes } from '@shared/widgets/sampled-keyframes';
 import { useBoxSize } from '@shared/widgets/use-box-size';
 import { cssOf, type Argb } from './room-theme-colour';
-import { BACKGROUND_LOOP_MS, makeParticles, placeParticle } from './room-strip-rules';
+import { BACKGROUND_LOOP_MS, makeParticles, particleKeyframes } from './room-strip-rules';
 
 /**
- * Slow glow circles in the theme colour behind the chat; one loop drives all twenty. The loop moves
- * them by transform and opacity on the elements themselves: a redraw of the page per frame would
- * compete with the messages for the main thread.
+ * Slow glow circles in the theme colour behind the chat. Each plays its loop as an animation of
+ * transform and opacity, which the browser runs off the main thread: a loop in script, even one that
+ * only moves them, costs a style pass and a frame on the main thread every tick, and that time is
+ * taken from the messages.
  */
-export function RoomAnimatedBackground({ theme }: { theme: Argb }) {
+export const RoomAnimatedBackground = memo(function RoomAnimatedBackground({ theme }: { theme: Argb }) {
   const [particles] = useState(() => makeParticles());
   const { ref, size } = useBoxSize<HTMLDivElement>();
   const dots = useRef<Array<HTMLSpanElement | null>>([]);
@@ -16,21 +18,17 @@ export function RoomAnimatedBackground({ theme }: { theme: Argb }) {
   const height = size?.height ?? 0;
 
   useEffect(() => {
-    const start = performance.now();
-    let handle = 0;
-    const tick = () => {
-      const t = ((performance.now() - start) % BACKGROUND_LOOP_MS) / BACKGROUND_LOOP_MS;
-      particles.forEach((p, i) => {
-        const dot = dots.current[i];
-        if (!dot) return;
-        const { left, top, opacity } = placeParticle(p, t, width, height);
-        dot.style.transform = `translate(${left}px, ${top}px)`;
-        dot.style.opacity = String(opacity);
-      });
-      handle = requestAnimationFrame(tick);
+    const stops = particles.map((p, i) =>
+      playSampledKeyframes(
+        dots.current[i] ?? null,
+        particleKeyframes(p, width, height),
+        BACKGROUND_LOOP_MS,
+        Infinity,
+      ),
+    );
+    return () => {
+      for (const stop of stops) stop();
     };
-    handle = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(handle);
   }, [particles, width, height]);
 
   return (
@@ -62,4 +60,4 @@ export function RoomAnimatedBackground({ theme }: { theme: Argb }) {
       ))}
     </div>
   );
-}
+});

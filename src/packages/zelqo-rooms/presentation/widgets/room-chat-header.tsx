@@ -10,7 +10,7 @@ import {
   Share2,
   UtensilsCrossed,
 } from 'lucide-react';
-import { useSyncExternalStore, type ComponentType } from 'react';
+import { memo, useSyncExternalStore, type ComponentType } from 'react';
 import type { Room } from '../../domain/entities/room';
 import type { RoomsNavigationDelegate } from '../../ports/rooms-navigation-delegate';
 import type { RoomChatBloc } from '../bloc/room-chat-bloc';
@@ -50,7 +50,14 @@ const iconButton = {
 } as const;
 
 /** The room chat's bar: back, the room and its members, the bell, share and options. */
-export function RoomChatHeader({ bloc, room, scale, nav, onShare, onMore }: RoomChatHeaderProps) {
+export const RoomChatHeader = memo(function RoomChatHeader({
+  bloc,
+  room,
+  scale,
+  nav,
+  onShare,
+  onMore,
+}: RoomChatHeaderProps) {
   const theme = roomThemeOf(
     useRoomChatField(bloc, (s) => s.themeColor),
     room.themeColor,
@@ -149,4 +156,4 @@ export function RoomChatHeader({ bloc, room, scale, nav, onShare, onMore }: Room
       </button>
     </header>
   );
-}
+});

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { makeParticles, placeParticle, typingDotOpacity, typingLabel } from './room-strip-rules';
+import {
+  makeParticles,
+  particleKeyframes,
+  placeParticle,
+  typingDotOpacity,
+  typingLabel,
+} from './room-strip-rules';
 
 describe('typing strip', () => {
   it.each<[(string | null)[], string]>([
@@ -43,5 +49,28 @@ describe('glow background', () => {
     // 0.01 − 0.025 wraps to 1.385 of the height.
     expect(later.top).toBeCloseTo(1.385 * 1000 - 100);
     expect(placeParticle(p, 1, 400, 1000).left).toBeCloseTo(start.left);
+  });
+
+  it('plays a loop as keyframes on the same path, jumping where it re-enters from below', () => {
+    const p = { x: 0.5, y: 0.01, speed: 0.05, size: 200, phase: 0 };
+    const wrap = p.y / p.speed;
+    const frames = particleKeyframes(p, 400, 1000);
+    const offsets = frames.map((f) => f.offset ?? Number.NaN);
+    expect([offsets[0], offsets.at(-1)]).toEqual([0, 1]);
+    expect(offsets).toEqual([...offsets].sort((a, b) => a - b));
+    const top = (f: Keyframe) => Number(/, (-?[\d.e-]+)px\)$/.exec(String(f.transform))?.[1]);
+    // Leaving at the top edge and coming back from under the page, at one moment.
+    expect(frames.filter((f) => f.offset === wrap).map(top)).toEqual([
+      expect.closeTo(-100, 3),
+      expect.closeTo(1.4 * 1000 - 100, 3),
+    ]);
+    for (const f of frames.filter((f) => f.offset !== wrap)) {
+      const at = placeParticle(p, f.offset ?? Number.NaN, 400, 1000);
+      expect(f).toEqual({
+        offset: f.offset,
+        transform: `translate(${at.left}px, ${at.top}px)`,
+        opacity: at.opacity,
+      });
+    }
   });
 });

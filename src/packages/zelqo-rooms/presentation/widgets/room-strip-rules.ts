@@ -53,3 +53,28 @@ export function placeParticle(p: GlowParticle, t: number, width: number, height:
     opacity: (Math.sin(4 * Math.PI * t + p.phase) + 1) * 0.025 + 0.04,
   };
 }
+
+/** Evenly spaced points of the loop, close enough that straight steps between them trace its curves. */
+const GLOW_SAMPLES = 100;
+/** Either side of the moment a particle leaves the top and comes back from below. */
+const WRAP_EPSILON = 1e-9;
+
+/**
+ * A particle's whole loop as keyframes for `Element.animate`, so the browser plays it off the main
+ * thread. Where the particle re-enters from below it jumps there: two keyframes at the same offset.
+ */
+export function particleKeyframes(p: GlowParticle, width: number, height: number): Keyframe[] {
+  const at = (t: number, offset = t): Keyframe => {
+    const { left, top, opacity } = placeParticle(p, t, width, height);
+    return { offset, transform: `translate(${left}px, ${top}px)`, opacity };
+  };
+  // The rise passes 0 within the loop only for a particle that starts just above it.
+  const wrap = p.y > 0 && p.y < p.speed ? p.y / p.speed : null;
+  const frames = Array.from({ length: GLOW_SAMPLES + 1 }, (_, i) => i / GLOW_SAMPLES)
+    .filter((t) => t !== wrap)
+    .map((t) => at(t));
+  if (wrap === null) return frames;
+  const after = frames.findIndex((f) => (f.offset ?? 0) > wrap);
+  frames.splice(after, 0, at(wrap - WRAP_EPSILON, wrap), at(wrap + WRAP_EPSILON, wrap));
+  return frames;
+}
