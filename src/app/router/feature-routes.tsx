@@ -20,6 +20,7 @@ import { RoomDeepLinkPage } from './room-deep-link-page';
 import { RoomMembersHintPage } from './room-members-hint-page';
 import type { RouteEntry, RouteState } from '@core/router/route-entry';
 import { dissolveRoute, lazyPage, plainRoute as plain } from './route-builders';
+import { pageAhead } from './page-ahead';
 import { SignedInUserGate } from './signed-in-user-gate';
 import { SubscriptionReturnPage } from './subscription-return-page';
 import { V3_ROOM_ENDED_PATH } from '@features/rooms-v3/presentation/pages/v3-room-ended-page/v3-room-ended-page-route';
@@ -119,6 +120,12 @@ function param(state: RouteState, key: string): string {
   return state.params[key] ?? '';
 }
 
+// Asked for with the tap, beside the page's code, not once the page has drawn.
+const linkedStatus = pageAhead(
+  (s) => StatusModuleSlot.instance.loadDeepLink(param(s, 'statusId'), s.query.get('ownerId')),
+  () => StatusModuleSlot.isReady,
+);
+
 /** "/rooms/:id" and "/rooms/:id/chat": the room's chat when the caller handed the room, else the link page. */
 function roomChatOrLink(state: RouteState, withInvite: boolean): ReactNode {
   const extra = state.extra;
@@ -153,9 +160,12 @@ export const featureRoutes: RouteEntry[] = [
     ),
   ),
   plain(21, '/place/:placeId', 'place', (s) => lazyPage(<LazyPlacePage placeId={param(s, 'placeId')} />)),
-  plain(22, '/status/:statusId', 'status-deep-link', (s) =>
-    lazyPage(StatusModuleSlot.instance.buildDeepLink(param(s, 'statusId'), s.query.get('ownerId'))),
-  ),
+  {
+    ...plain(22, '/status/:statusId', 'status-deep-link', (s) =>
+      lazyPage(StatusModuleSlot.instance.buildDeepLink(linkedStatus.of(s))),
+    ),
+    prepare: linkedStatus.prepare,
+  },
   plain(23, '/post/:postId', 'post-share', (s) =>
     lazyPage(
       <LazyPostDeepLinkPage
