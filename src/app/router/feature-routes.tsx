@@ -120,7 +120,11 @@ function param(state: RouteState, key: string): string {
   return state.params[key] ?? '';
 }
 
-// Asked for with the tap, beside the page's code, not once the page has drawn.
+// Asked for with the tap or the link, beside the page's code, not once the page has drawn.
+const linkedReel = pageAhead(
+  (s) => ReelModule.instance.loadLinkedReel(param(s, 'reelId')),
+  () => ReelModule.isInitialized,
+);
 const linkedStatus = pageAhead(
   (s) => StatusModuleSlot.instance.loadDeepLink(param(s, 'statusId'), s.query.get('ownerId')),
   () => StatusModuleSlot.isReady,
@@ -150,15 +154,23 @@ function roomChatOrLink(state: RouteState, withInvite: boolean): ReactNode {
 
 /** The routes of the feature modules and older feature screens, in router order. */
 export const featureRoutes: RouteEntry[] = [
-  plain(20, '/reel/:reelId', 'reel-share', (s) =>
-    lazyPage(
-      ReelModule.instance.buildDeepLinkPage(
-        param(s, 'reelId'),
-        typeof s.extra === 'string' && s.extra !== '' ? s.extra : null,
-        appReelRoutePresence(AppRouter.router, s),
+  {
+    ...plain(20, '/reel/:reelId', 'reel-share', (s) =>
+      lazyPage(
+        ReelModule.instance.buildDeepLinkPage(
+          linkedReel.of(s),
+          param(s, 'reelId'),
+          typeof s.extra === 'string' && s.extra !== '' ? s.extra : null,
+          appReelRoutePresence(AppRouter.router, s),
+        ),
       ),
     ),
-  ),
+    prepare: (s) => {
+      // A link that starts the app lands before the module is set up: its page's code comes anyway.
+      ReelModule.preloadDeepLinkPage();
+      linkedReel.prepare(s);
+    },
+  },
   plain(21, '/place/:placeId', 'place', (s) => lazyPage(<LazyPlacePage placeId={param(s, 'placeId')} />)),
   {
     ...plain(22, '/status/:statusId', 'status-deep-link', (s) =>

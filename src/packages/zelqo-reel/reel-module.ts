@@ -1,17 +1,27 @@
 import { createElement, lazy, type ReactNode } from 'react';
+import { loadOnce } from '@foundation/utils/load-once';
+import { chunkComponent } from '@shared/widgets/chunk-component';
 import type { ReelConfig } from './config/reel-config';
+import type { Reel } from './domain/entities/reel';
 import type { ReelRepository } from './domain/repositories/reel-repository';
 import type { ReelPorts } from './ports/reel-ports';
 import type { ReelRoutePresence } from './ports/reel-route-presence';
 
 // The player, its tiles and the data layer load with the first sneak, never with the app.
-const LazyReelDeepLinkPage = lazy(() => import('./presentation/pages/reel-deep-link-entry'));
+const deepLinkChunk = loadOnce(() => import('./presentation/pages/reel-deep-link-entry'));
+// Drawn at once when the route fetched its code already, without the loading page's frame.
+const LazyReelDeepLinkPage = chunkComponent(
+  () => deepLinkChunk.loaded()?.default ?? null,
+  async () => (await deepLinkChunk.load()).default,
+);
 const LazyCreateReelPage = lazy(() => import('./presentation/create/create-reel-entry'));
 
 /** Entry of the reels package: set up once by the app, then reached through `instance`. */
 export class ReelModule {
   private static current: ReelModule | null = null;
   private repositoryLoad: Promise<ReelRepository> | null = null;
+  /** The reel a cold start read, for the page it pushes over the shell. */
+  private handedOver: Reel | null = null;
 
   private constructor(
     readonly config: ReelConfig,
@@ -34,6 +44,12 @@ export class ReelModule {
     return ReelModule.current !== null;
   }
 
+  /** Fetches the link page's code (the player's with it), whether or not the module is set up yet. */
+  static preloadDeepLinkPage(): void {
+    // A chunk that fails here fails again as the page draws, which shows it.
+    deepLinkChunk.load().catch(() => undefined);
+  }
+
   static resetForTests(): void {
     ReelModule.current = null;
   }
@@ -46,11 +62,32 @@ export class ReelModule {
     return this.repositoryLoad;
   };
 
-  /** The page of "/reel/:reelId"; `posterUrl` shows while the reel loads. */
-  buildDeepLinkPage(reelId: string, posterUrl: string | null, presence: ReelRoutePresence): ReactNode {
+  /**
+   * Starts a linked reel's page code and its read together. The reel a cold start handed over
+   * is taken as it was read, once, so the page it pushes does not ask again.
+   */
+  loadLinkedReel(reelId: string): Promise<Reel | null> {
+    ReelModule.preloadDeepLinkPage();
+    const handed = this.handedOver;
+    this.handedOver = null;
+    if (handed?.id === reelId) return Promise.resolve(handed);
+    return this.repository().then((repository) => repository.getReelById(reelId));
+  }
+
+  /** The page of "/reel/:reelId" over the reel `loadLinkedReel` reads; `posterUrl` shows meanwhile. */
+  buildDeepLinkPage(
+    linked: Promise<Reel | null>,
+    reelId: string,
+    posterUrl: string | null,
+    presence: ReelRoutePresence,
+  ): ReactNode {
     return createElement(LazyReelDeepLinkPage, {
       ports: this.ports,
       repository: this.repository,
+      linked,
+      handOver: (reel: Reel) => {
+        this.handedOver = reel;
+      },
       reelId,
       posterUrl,
       presence,
