@@ -71,7 +71,10 @@ export class ReelModule {
     const handed = this.handedOver;
     this.handedOver = null;
     if (handed?.id === reelId) return Promise.resolve(handed);
-    return this.repository().then((repository) => repository.getReelById(reelId));
+    const read = this.repository().then((repository) => repository.getReelById(reelId));
+    // Its page says a failure; one whose page never drew leaves no unhandled rejection behind.
+    read.catch(() => undefined);
+    return read;
   }
 
   /** The page of "/reel/:reelId" over the reel `loadLinkedReel` reads; `posterUrl` shows meanwhile. */
