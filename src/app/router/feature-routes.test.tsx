@@ -21,6 +21,8 @@ import { ReelModule } from '@packages/zelqo-reel/reel-module';
 import { RoomModule } from '@packages/zelqo-rooms/room-module';
 import { roomFromJson } from '@packages/zelqo-rooms/data/models/room-model';
 import { StatusModule } from '@packages/zelqo-status/status-module';
+import { StatusEndpoints } from '@packages/zelqo-status/config/status-config';
+import { statusTestPorts } from '@packages/zelqo-status/testing/status-fakes';
 import { sl } from '@core/di/service-locator';
 import { featureFlagServiceToken, type FeatureFlagService } from '@core/services/feature-flag-service';
 import { StorageUtils } from '@core/storage/storage-utils';
@@ -231,6 +233,30 @@ describe('routes that need a feature module', () => {
   it('builds the plain feature pages that need no module', async () => {
     show('/post/p1?openComments=1');
     expect(await screen.findByTestId(/^post-link-(loading|failed)$/, {}, { timeout: 5000 })).toBeTruthy();
+  });
+});
+
+describe('link routes that start their page ahead', () => {
+  it('asks for a linked status as the navigation lands, and hands the page that same read', async () => {
+    const asked: string[] = [];
+    const http = axios.create({
+      adapter: async (config) => {
+        asked.push(config.url ?? '');
+        return { data: { success: true, data: [] }, status: 200, statusText: 'OK', headers: {}, config };
+      },
+    });
+    StatusModule.init(
+      { apiBaseUrl: 'http://api.test', endpoints: new StatusEndpoints() },
+      statusTestPorts(http),
+    );
+    const { entry, state } = routeFor('/status/s2?ownerId=o1');
+    entry.prepare?.(state);
+    await vi.waitFor(() => expect(asked).toEqual(['/api/status/user/o1']));
+    render(<>{entry.build?.(state)}</>);
+    expect(
+      await screen.findByText("This sneak isn't available anymore.", {}, { timeout: 5000 }),
+    ).toBeTruthy();
+    expect(asked).toEqual(['/api/status/user/o1']);
   });
 });
 

@@ -4,6 +4,7 @@ import { ChatModuleSlot } from '@packages/zelqo-chat/chat-module-slot';
 import { LiveModuleSlot } from '@packages/zelqo-live/live-module-slot';
 import { PostsModuleSlot } from '@packages/zelqo-posts/posts-module-slot';
 import { ReelModuleSlot } from '@packages/zelqo-reel/reel-module-slot';
+import { preloadReelDeepLinkPage } from '@packages/zelqo-reel/reel-deep-link-chunk';
 import { RoomModuleSlot } from '@packages/zelqo-rooms/room-module-slot';
 import { isRoomRecord } from '@packages/zelqo-rooms/domain/entities/room';
 import { StatusModuleSlot } from '@packages/zelqo-status/status-module-slot';
@@ -21,6 +22,7 @@ import { RoomDeepLinkPage } from './room-deep-link-page';
 import { RoomMembersHintPage } from './room-members-hint-page';
 import type { RouteEntry, RouteState } from '@core/router/route-entry';
 import { dissolveRoute, lazyPage, plainRoute as plain } from './route-builders';
+import { pageAhead } from './page-ahead';
 import { SignedInUserGate } from './signed-in-user-gate';
 import { SubscriptionReturnPage } from './subscription-return-page';
 import { V3_ROOM_ENDED_PATH } from '@features/rooms-v3/presentation/pages/v3-room-ended-page/v3-room-ended-page-route';
@@ -127,6 +129,13 @@ const liveReady = () => LiveModuleSlot.isReady;
 const chatReady = () => ChatModuleSlot.isReady;
 const roomsReady = () => RoomModuleSlot.isReady;
 
+// Asked for with the tap or the link, beside the page's code, not once the page has drawn.
+const linkedReel = pageAhead((s) => ReelModuleSlot.instance.loadLinkedReel(param(s, 'reelId')), reelReady);
+const linkedStatus = pageAhead(
+  (s) => StatusModuleSlot.instance.loadDeepLink(param(s, 'statusId'), s.query.get('ownerId')),
+  statusReady,
+);
+
 /** "/rooms/:id" and "/rooms/:id/chat": the room's chat when the caller handed the room, else the link page. */
 function roomChatOrLink(state: RouteState, withInvite: boolean): ReactNode {
   const extra = state.extra;
@@ -153,23 +162,32 @@ function roomChatOrLink(state: RouteState, withInvite: boolean): ReactNode {
 
 /** The routes of the feature modules and older feature screens, in router order. */
 export const featureRoutes: RouteEntry[] = [
-  plain(20, '/reel/:reelId', 'reel-share', (s) =>
-    afterModule(reelReady, () =>
-      lazyPage(
-        ReelModuleSlot.instance.buildDeepLinkPage(
-          param(s, 'reelId'),
-          typeof s.extra === 'string' && s.extra !== '' ? s.extra : null,
-          appReelRoutePresence(AppRouter.router, s),
+  {
+    ...plain(20, '/reel/:reelId', 'reel-share', (s) =>
+      afterModule(reelReady, () =>
+        lazyPage(
+          ReelModuleSlot.instance.buildDeepLinkPage(
+            linkedReel.of(s),
+            param(s, 'reelId'),
+            typeof s.extra === 'string' && s.extra !== '' ? s.extra : null,
+            appReelRoutePresence(AppRouter.router, s),
+          ),
         ),
       ),
     ),
-  ),
+    prepare: (s) => {
+      // A link that starts the app lands before the module is set up: its page's code comes anyway.
+      preloadReelDeepLinkPage();
+      linkedReel.prepare(s);
+    },
+  },
   plain(21, '/place/:placeId', 'place', (s) => lazyPage(<LazyPlacePage placeId={param(s, 'placeId')} />)),
-  plain(22, '/status/:statusId', 'status-deep-link', (s) =>
-    afterModule(statusReady, () =>
-      lazyPage(StatusModuleSlot.instance.buildDeepLink(param(s, 'statusId'), s.query.get('ownerId'))),
+  {
+    ...plain(22, '/status/:statusId', 'status-deep-link', (s) =>
+      afterModule(statusReady, () => lazyPage(StatusModuleSlot.instance.buildDeepLink(linkedStatus.of(s)))),
     ),
-  ),
+    prepare: linkedStatus.prepare,
+  },
   plain(23, '/post/:postId', 'post-share', (s) =>
     lazyPage(
       <LazyPostDeepLinkPage

@@ -40,6 +40,11 @@ export interface RouteEntry {
   /** Answers another location, or null to stay. */
   redirect?: (state: RouteState) => Promise<string | null>;
   build?: (state: RouteState) => ReactNode;
+  /**
+   * Starts what the page will need (its code, its first data) once a navigation has passed the
+   * redirects to this route, before the page draws; it must not throw.
+   */
+  prepare?: (state: RouteState) => void;
   transition?: RouteTransition;
   /** False for a page that lets the one below show through (it stays inert). Default true. */
   opaque?: boolean;

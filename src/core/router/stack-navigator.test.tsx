@@ -10,6 +10,8 @@ import { StackNavigator } from './stack-navigator';
 import { StackRouter } from './stack-router';
 
 const lifecycle: string[] = [];
+/** Each build of a route's page, by the route's name. */
+const builds: string[] = [];
 
 /** A page with its own state and a record of its mounts, to see that covering keeps it alive. */
 function Counter({ name }: { name: string }) {
@@ -42,7 +44,10 @@ const routes: RouteEntry[] = [
     name: 'home',
     kind: 'custom',
     transition: 'fade',
-    build: () => <Counter name="home" />,
+    build: () => {
+      builds.push('home');
+      return <Counter name="home" />;
+    },
   },
   {
     position: 2,
@@ -91,6 +96,7 @@ let reduceMotion: FakeReduceMotion;
 
 beforeEach(async () => {
   lifecycle.length = 0;
+  builds.length = 0;
   brokenPageThrows = true;
   router = new StackRouter({
     routes,
@@ -130,6 +136,19 @@ describe('StackNavigator', () => {
     expect(frameOf('home').style.visibility).toBe('visible');
     expect(screen.getByTestId('page-home').textContent).toBe('home 1 at 0');
     expect(lifecycle).not.toContain('unmount home');
+  });
+
+  it('builds only the page that comes or goes, never the covered ones again', async () => {
+    pushCall();
+    await vi.waitFor(() => expect(screen.getByTestId('page-call')).toBeTruthy());
+    act(() => {
+      void router.push('/titled');
+    });
+    await vi.waitFor(() => expect(screen.getByTestId('page-titled')).toBeTruthy());
+    act(() => router.pop());
+    act(() => router.pop());
+    expect(builds).toEqual(['home']);
+    expect(screen.getByTestId('page-home').textContent).toBe('home 0 at 0');
   });
 
   it('moves focus to the new top page on push and pop: its heading, else the page itself', async () => {

@@ -1,4 +1,13 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { useReduceMotion } from '@shared/ui-v3/v3-platform';
 import { focusNewTopPage } from './page-focus';
 import { fabRevealTiming, revealCentre, revealKeyframes } from './fab-reveal';
@@ -106,9 +115,7 @@ export function StackNavigator({ router }: { router: StackRouter }) {
       takeFocus={stack !== firstStack}
       visible={index >= visibleFrom && index <= top}
     >
-      <RouterPageContext.Provider value={{ router, state, index }}>
-        <PageBoundary>{router.build(state)}</PageBoundary>
-      </RouterPageContext.Provider>
+      <StackPageBody router={router} route={router.routeOf(state)} state={state} index={index} />
     </StackPageFrame>
   ));
   const leavingPages = leaving.map((page) => (
@@ -122,11 +129,7 @@ export function StackNavigator({ router }: { router: StackRouter }) {
       takeFocus={false}
       visible
     >
-      <RouterPageContext.Provider value={{ router, state: page.state, index: page.index }}>
-        <PageBoundary>
-          {page.route?.build ? page.route.build(page.state) : router.build(page.state)}
-        </PageBoundary>
-      </RouterPageContext.Provider>
+      <StackPageBody router={router} route={page.route} state={page.state} index={page.index} />
     </StackPageFrame>
   ));
 
@@ -136,6 +139,30 @@ export function StackNavigator({ router }: { router: StackRouter }) {
     </div>
   );
 }
+
+/**
+ * A page of the stack, built from its entry alone: a push, pop or cover elsewhere in the stack
+ * leaves it as it is, so a navigation draws only the page that comes or goes.
+ */
+const StackPageBody = memo(function StackPageBody({
+  router,
+  route,
+  state,
+  index,
+}: {
+  router: StackRouter;
+  /** Kept by a leaving page, which the router has forgotten already. */
+  route: RouteEntry | null;
+  state: RouteState;
+  index: number;
+}) {
+  const page = useMemo(() => ({ router, state, index }), [router, state, index]);
+  return (
+    <RouterPageContext.Provider value={page}>
+      <PageBoundary>{route?.build ? route.build(state) : router.build(state)}</PageBoundary>
+    </RouterPageContext.Provider>
+  );
+});
 
 /** One page that throws while it draws shows the failure view; the pages around it stay. */
 function PageBoundary({ children }: { children: ReactNode }) {

@@ -206,6 +206,35 @@ describe('StackRouter redirects', () => {
   });
 });
 
+describe('StackRouter, a route preparing its page', () => {
+  it('starts the page of the route the redirects land on, before the stack shows it, even when it throws', async () => {
+    const prepared: string[] = [];
+    const prepare = (s: RouteState) => {
+      prepared.push(`${s.path} over ${router.current.path}`);
+      if (s.params.id === 'bad') throw new Error('boom');
+    };
+    const history = new MemoryRouterHistory('/');
+    const router = new StackRouter({
+      routes: [page(1, '/home', 'home'), page(2, '/rooms/:id', 'room', { prepare }), page(3, '/me', 'me')],
+      initialLocation: '/home',
+      errorPage: () => 'error',
+      history,
+      redirect: async (s) => (s.path === '/me' ? '/rooms/r9' : null),
+    });
+    await router.start();
+    void router.push('/rooms/r1');
+    void router.push('/me');
+    void router.push('/rooms/bad');
+    await vi.waitFor(() => expect(router.stack).toHaveLength(4));
+    expect(prepared).toEqual([
+      '/rooms/r1 over /home',
+      '/rooms/r9 over /rooms/r1',
+      '/rooms/bad over /rooms/r9',
+    ]);
+    expect(router.current.params.id).toBe('bad');
+  });
+});
+
 describe('StackRouter history and observers', () => {
   it('pushState on push, replaceState on go, and the browser back pops the top page', async () => {
     const { router, history } = makeRouter();

@@ -283,6 +283,7 @@ export class StackRouter {
     const resolved = await this.runRedirects(location, extra, origin);
     if (resolved === null) return null;
     const { state, route } = resolved;
+    this.prepare(route, state);
     this.routeByKey.set(state.key, route);
     if (complete) this.completers.set(state.key, complete);
     const previous = this.entries[this.entries.length - 1] ?? null;
@@ -373,6 +374,14 @@ export class StackRouter {
       return fallback;
     } finally {
       clearTimeout(timer);
+    }
+  }
+
+  private prepare(route: RouteEntry | null, state: RouteState): void {
+    try {
+      route?.prepare?.(state);
+    } catch (error) {
+      AppLogger.error('Route prepare failed', 'Router', { route: route?.name }, error);
     }
   }
 

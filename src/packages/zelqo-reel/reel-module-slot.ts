@@ -1,10 +1,18 @@
 import type { ReactNode } from 'react';
+import type { Reel } from './domain/entities/reel';
 import type { ReelRoutePresence } from './ports/reel-route-presence';
 import { moduleSlot } from '@foundation/state/module-slot';
 
 /** What start-up code (the boot, the routes) asks of the reels module. */
 export interface ReelModuleHandle {
-  buildDeepLinkPage(reelId: string, posterUrl: string | null, presence: ReelRoutePresence): ReactNode;
+  /** Starts a linked reel's read; the answer goes to `buildDeepLinkPage`. */
+  loadLinkedReel(reelId: string): Promise<Reel | null>;
+  buildDeepLinkPage(
+    linked: Promise<Reel | null>,
+    reelId: string,
+    posterUrl: string | null,
+    presence: ReelRoutePresence,
+  ): ReactNode;
   buildCreateReel(presence: ReelRoutePresence): ReactNode;
 }
 

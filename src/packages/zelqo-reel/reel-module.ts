@@ -1,18 +1,26 @@
 import { createElement, lazy, type ReactNode } from 'react';
+import { chunkComponent } from '@shared/widgets/chunk-component';
 import type { ReelConfig } from './config/reel-config';
+import type { Reel } from './domain/entities/reel';
 import type { ReelRepository } from './domain/repositories/reel-repository';
 import type { ReelPorts } from './ports/reel-ports';
 import type { ReelRoutePresence } from './ports/reel-route-presence';
+import { preloadReelDeepLinkPage, reelDeepLinkChunk } from './reel-deep-link-chunk';
 import { ReelModuleSlot } from './reel-module-slot';
 
-// The player, its tiles and the data layer load with the first sneak, never with the app.
-const LazyReelDeepLinkPage = lazy(() => import('./presentation/pages/reel-deep-link-entry'));
+// Drawn at once when the route fetched its code already, without the loading page's frame.
+const LazyReelDeepLinkPage = chunkComponent(
+  () => reelDeepLinkChunk.loaded()?.default ?? null,
+  async () => (await reelDeepLinkChunk.load()).default,
+);
 const LazyCreateReelPage = lazy(() => import('./presentation/create/create-reel-entry'));
 
 /** Entry of the reels package: set up once by the app, then reached through `instance`. */
 export class ReelModule {
   private static current: ReelModule | null = null;
   private repositoryLoad: Promise<ReelRepository> | null = null;
+  /** The reel a cold start read, for the page it pushes over the shell. */
+  private handedOver: Reel | null = null;
 
   private constructor(
     readonly config: ReelConfig,
@@ -49,11 +57,35 @@ export class ReelModule {
     return this.repositoryLoad;
   };
 
-  /** The page of "/reel/:reelId"; `posterUrl` shows while the reel loads. */
-  buildDeepLinkPage(reelId: string, posterUrl: string | null, presence: ReelRoutePresence): ReactNode {
+  /**
+   * Starts a linked reel's page code and its read together. The reel a cold start handed over
+   * is taken as it was read, once, so the page it pushes does not ask again.
+   */
+  loadLinkedReel(reelId: string): Promise<Reel | null> {
+    preloadReelDeepLinkPage();
+    const handed = this.handedOver;
+    this.handedOver = null;
+    if (handed?.id === reelId) return Promise.resolve(handed);
+    const read = this.repository().then((repository) => repository.getReelById(reelId));
+    // Its page says a failure; one whose page never drew leaves no unhandled rejection behind.
+    read.catch(() => undefined);
+    return read;
+  }
+
+  /** The page of "/reel/:reelId" over the reel `loadLinkedReel` reads; `posterUrl` shows meanwhile. */
+  buildDeepLinkPage(
+    linked: Promise<Reel | null>,
+    reelId: string,
+    posterUrl: string | null,
+    presence: ReelRoutePresence,
+  ): ReactNode {
     return createElement(LazyReelDeepLinkPage, {
       ports: this.ports,
       repository: this.repository,
+      linked,
+      handOver: (reel: Reel) => {
+        this.handedOver = reel;
+      },
       reelId,
       posterUrl,
       presence,

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { UserStatusInfo } from './domain/entities/user-status-info';
+import type { LinkedStatus } from './presentation/pages/linked-status';
 import { moduleSlot } from '@foundation/state/module-slot';
 
 /** What start-up code (the boot, the routes) asks of the statuses module. */
@@ -10,7 +11,9 @@ export interface StatusModuleHandle {
     initialUserIndex: number,
     initialStatusIndex: number,
   ): ReactNode;
-  buildDeepLink(statusId: string, ownerId: string | null): ReactNode;
+  /** Starts a linked status's page code and its read; the answer goes to `buildDeepLink`. */
+  loadDeepLink(statusId: string, ownerId: string | null): Promise<LinkedStatus>;
+  buildDeepLink(linked: Promise<LinkedStatus>): ReactNode;
 }
 
 /** Where the published statuses module is kept, so start-up code does not load the package before a status opens. */

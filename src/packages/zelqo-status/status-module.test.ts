@@ -1,31 +1,12 @@
 import axios from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StatusEndpoints } from './config/status-config';
-import type { StatusPorts } from './ports/status-ports';
 import { StatusModule } from './status-module';
-import { silentAnalytics, silentHostEvents } from './testing/status-fakes';
+import { statusTestPorts } from './testing/status-fakes';
 
 afterEach(() => StatusModule.resetForTests());
 
-const noop = () => undefined;
-const ports = (): StatusPorts => ({
-  http: axios.create(),
-  auth: { currentUserId: async () => null },
-  nav: {
-    openUserProfile: async () => undefined,
-    openSharedPost: async () => undefined,
-    openHome: noop,
-    closeCreatePage: () => undefined,
-    closeViewer: () => true,
-  },
-  mediaUpload: { uploadVideo: async () => '', uploadImages: async () => [] },
-  block: { block: async () => undefined },
-  report: { reportStatus: async () => undefined },
-  hostEvents: silentHostEvents,
-  profile: { getUserProfile: async () => null, getMyProfile: async () => null },
-  analytics: silentAnalytics,
-  share: { shareStatus: async () => undefined },
-});
+const ports = () => statusTestPorts(axios.create());
 
 describe('StatusModule', () => {
   it('fails before init, and gives state holders that share one like sync after it', () => {

@@ -12,7 +12,9 @@ import {
   LazyCreateStatusPage,
   LazyStatusDeepLinkPage,
   LazyStatusViewerPage,
+  loadStatusDeepLinkPage,
 } from './presentation/pages/status-lazy-pages';
+import { loadLinkedStatus, type LinkedStatus } from './presentation/pages/linked-status';
 import type { StatusViewerDeps } from './presentation/pages/status-viewer-deps';
 import { StatusModuleSlot } from './status-module-slot';
 
@@ -98,14 +100,14 @@ export class StatusModule {
     });
   }
 
-  buildDeepLink(statusId: string, ownerId: string | null): ReactNode {
-    return createElement(LazyStatusDeepLinkPage, {
-      statusId,
-      ownerId,
-      useCases: this.useCases,
-      profile: this.ports.profile,
-      nav: this.ports.nav,
-      deps: this.viewerDeps,
-    });
+  /** Starts a linked status's page code and its read together; the page built over the answer asks nothing more. */
+  loadDeepLink(statusId: string, ownerId: string | null): Promise<LinkedStatus> {
+    // A chunk that fails here fails again as the page draws, which shows it.
+    loadStatusDeepLinkPage().catch(() => undefined);
+    return loadLinkedStatus(statusId, ownerId, this.useCases, this.ports.profile);
+  }
+
+  buildDeepLink(linked: Promise<LinkedStatus>): ReactNode {
+    return createElement(LazyStatusDeepLinkPage, { linked, nav: this.ports.nav, deps: this.viewerDeps });
   }
 }

@@ -11,6 +11,9 @@ export interface ReelDeepLinkEntryProps {
   ports: ReelPorts;
   /** The module's one repository. */
   repository: () => Promise<ReelRepository>;
+  /** The linked reel, asked for by the route before this page draws. */
+  linked: Promise<Reel | null>;
+  handOver: (reel: Reel) => void;
   reelId: string;
   posterUrl: string | null;
   presence: ReelRoutePresence;
@@ -20,6 +23,8 @@ export interface ReelDeepLinkEntryProps {
 export default function ReelDeepLinkEntry({
   ports,
   repository,
+  linked,
+  handOver,
   reelId,
   posterUrl,
   presence,
@@ -41,6 +46,8 @@ export default function ReelDeepLinkEntry({
     <ReelDeepLinkPage
       reelId={reelId}
       repository={repository}
+      linked={linked}
+      handOver={handOver}
       nav={ports.nav}
       posterUrl={posterUrl}
       presence={presence}

@@ -20,8 +20,8 @@ function deferred<T>() {
 
 function open({ below = true, poster = 'https://cdn.test/p.jpg' as string | null } = {}) {
   const answer = deferred<Reel | null>();
-  const getReelById = vi.fn(() => answer.promise);
-  const repository = { getReelById } as unknown as ReelRepository;
+  const repository = {} as ReelRepository;
+  const handOver = vi.fn();
   const nav = { goKeepingCall: vi.fn(), push: vi.fn() } as unknown as ReelNavigationDelegate & {
     goKeepingCall: ReturnType<typeof vi.fn>;
     push: ReturnType<typeof vi.fn>;
@@ -37,6 +37,8 @@ function open({ below = true, poster = 'https://cdn.test/p.jpg' as string | null
     <ReelDeepLinkPage
       reelId="r 7"
       repository={async () => repository}
+      linked={answer.promise}
+      handOver={handOver}
       nav={nav}
       posterUrl={poster}
       presence={shownPresence}
@@ -52,7 +54,7 @@ function open({ below = true, poster = 'https://cdn.test/p.jpg' as string | null
     nav,
     presence,
     feeds,
-    getReelById,
+    handOver,
     rerender: (next: ReelRoutePresence) => rerender(page(next)),
   };
 }
@@ -87,8 +89,9 @@ describe('ReelDeepLinkPage', () => {
   });
 
   it('on a cold start hands the reel to the shell, then brings it back over it with its poster', async () => {
-    const { answer, nav, feeds } = open({ below: false });
+    const { answer, nav, feeds, handOver } = open({ below: false });
     await act(async () => answer.resolve(linked));
+    expect(handOver).toHaveBeenCalledWith(linked);
     expect(ReelsV2PageShared.pendingFocusReelId.value).toBe('r 7');
     expect(ReelsV2PageShared.pendingDeepLinkReel.value).toBe(linked);
     expect(nav.goKeepingCall).toHaveBeenCalledWith('/home?index=1');
@@ -96,8 +99,8 @@ describe('ReelDeepLinkPage', () => {
     expect(feeds).toEqual([]);
   });
 
-  it('a page being popped, drawn again with nothing below and no longer current, loads nothing and hands nothing over', async () => {
-    const { answer, nav, getReelById, rerender } = open();
+  it('a page being popped, drawn again with nothing below and no longer current, hands nothing over', async () => {
+    const { answer, nav, handOver, rerender } = open();
     const leaving: ReelRoutePresence = {
       isCurrent: () => false,
       canGoBack: () => false,
@@ -106,7 +109,7 @@ describe('ReelDeepLinkPage', () => {
     };
     rerender(leaving);
     await act(async () => answer.resolve(linked));
-    expect(getReelById).toHaveBeenCalledTimes(1);
+    expect(handOver).not.toHaveBeenCalled();
     expect(nav.goKeepingCall).not.toHaveBeenCalled();
     expect(nav.push).not.toHaveBeenCalled();
   });

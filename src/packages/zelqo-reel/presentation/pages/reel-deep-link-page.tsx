@@ -16,6 +16,10 @@ export const SNEAKS_HOME = '/home?index=1';
 export interface ReelDeepLinkPageProps {
   reelId: string;
   repository: () => Promise<ReelRepository>;
+  /** The linked reel, asked for by the route before this page draws. */
+  linked: Promise<Reel | null>;
+  /** Keeps the reel for the page a cold start pushes over the shell. */
+  handOver: (reel: Reel) => void;
   nav: ReelNavigationDelegate;
   posterUrl: string | null;
   presence: ReelRoutePresence;
@@ -32,6 +36,8 @@ type Outcome =
 export function ReelDeepLinkPage({
   reelId,
   repository,
+  linked,
+  handOver,
   nav,
   posterUrl,
   presence,
@@ -41,17 +47,17 @@ export function ReelDeepLinkPage({
   const [posterFailed, setPosterFailed] = useState(false);
   // The route hands in new objects on every render; the reel loads once per id, and a page that is
   // being popped (no longer in the stack, so nothing below it) must not be taken for a cold start.
-  const latest = useRef({ repository, nav, posterUrl, presence });
+  const latest = useRef({ repository, linked, handOver, nav, posterUrl, presence });
   useEffect(() => {
-    latest.current = { repository, nav, posterUrl, presence };
+    latest.current = { repository, linked, handOver, nav, posterUrl, presence };
   });
   useEffect(() => {
     let shown = true;
     void (async () => {
       let loaded: ReelRepository | null = null;
       try {
-        loaded = await latest.current.repository();
-        const reel = await loaded.getReelById(reelId);
+        const [ready, reel] = await Promise.all([latest.current.repository(), latest.current.linked]);
+        loaded = ready;
         if (!shown) return;
         const { nav: navNow, posterUrl: posterNow, presence: presenceNow } = latest.current;
         if (reel === null) {
@@ -61,6 +67,7 @@ export function ReelDeepLinkPage({
         } else if (presenceNow.isCurrent()) {
           ReelsV2PageShared.pendingDeepLinkReel.value = reel;
           ReelsV2PageShared.pendingFocusReelId.value = reelId;
+          latest.current.handOver(reel);
           // The shell goes below, then the sneak comes back over it with its feed.
           navNow.goKeepingCall(SNEAKS_HOME);
           navNow.push(`/reel/${pathSegment(reelId)}`, posterNow ?? undefined);

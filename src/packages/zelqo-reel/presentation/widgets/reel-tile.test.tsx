@@ -4,7 +4,9 @@ import { ValueNotifier } from '@foundation/state/value-notifier';
 import { reelFromJson } from '../../data/models/reel-model';
 import type { Reel } from '../../domain/entities/reel';
 import type { ReelSocialGraphPort } from '../../ports/reel-social-graph-port';
+import { VideoPlayer } from '@shared/widgets/hls-video';
 import { ReelTile, type ReelTileProps } from './reel-tile';
+import { ReelVideoPlayer } from './reel-video-player';
 
 const reel = (extra: Record<string, unknown> = {}): Reel =>
   reelFromJson({ id: 'r1', userId: 'author', videoUrl: 'v.mp4', userName: 'diya', likesCount: 5, ...extra });
@@ -153,5 +155,17 @@ describe('the follow pill', () => {
     expect(screen.queryByTestId('reel-follow-pill')).toBeNull();
     await act(async () => known.resolve(null));
     expect(screen.queryByTestId('reel-follow-pill')).toBeNull();
+  });
+});
+
+describe('the video over the thumbnail', () => {
+  it('is in the page, hidden, while it loads, so its first decoded frame draws at once', () => {
+    const player = VideoPlayer.network('https://cdn.test/clip.webm');
+    render(<ReelVideoPlayer controller={player} thumbnailUrl="https://cdn.test/thumb.jpg" />);
+    const front = screen.getByTestId('reel-video-front');
+    expect(front.querySelector('video')).toBe(player.element);
+    expect(front.style.opacity).toBe('0');
+    expect(screen.getByTestId('reel-thumbnail')).toBeTruthy();
+    player.dispose();
   });
 });

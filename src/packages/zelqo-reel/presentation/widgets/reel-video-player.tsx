@@ -56,7 +56,8 @@ export function ReelVideoPlayer({
           transition: `opacity ${FADE_MS}ms ease`,
         }}
       >
-        {initialized ? (
+        {/* In the page while it loads, so its first frame is drawn as soon as it is decoded. */}
+        {controller ? (
           <VideoPlayerView
             player={controller}
             fit={letterbox ? 'contain' : 'cover'}

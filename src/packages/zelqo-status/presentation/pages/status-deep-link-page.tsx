@@ -1,73 +1,37 @@
 import { useEffect, useState } from 'react';
 import { ArrowLeft } from 'lucide-react';
 import { V3RingSpinner } from '@shared/ui-v3/v3-ring-spinner';
-import type { UserStatusInfo } from '../../domain/entities/user-status-info';
-import type { StatusUseCases } from '../../domain/usecases/status-use-cases';
-import type { StatusNavigationDelegate, StatusProfilePort } from '../../ports/status-ports';
+import type { StatusNavigationDelegate } from '../../ports/status-ports';
+import type { LinkedStatus } from './linked-status';
 import type { StatusViewerDeps } from './status-viewer-deps';
 import { StatusViewerPage } from './status-viewer-page';
 
 export interface StatusDeepLinkPageProps {
-  readonly statusId: string;
-  readonly ownerId: string | null;
-  readonly useCases: Pick<StatusUseCases, 'getMyStatuses' | 'getUserStatuses'>;
-  readonly profile: StatusProfilePort;
+  /** The linked status, asked for by the route before this page draws. */
+  readonly linked: Promise<LinkedStatus>;
   readonly nav: StatusNavigationDelegate;
   readonly deps: StatusViewerDeps;
 }
 
-type Loaded =
-  { kind: 'loading' } | { kind: 'notFound' } | { kind: 'ready'; group: UserStatusInfo; index: number };
+type Loaded = { kind: 'loading' } | LinkedStatus;
 
-/** Loads a linked status with its owner's others and opens the viewer at it. */
-export function StatusDeepLinkPage({
-  statusId,
-  ownerId,
-  useCases,
-  profile,
-  nav,
-  deps,
-}: StatusDeepLinkPageProps) {
+/** Shows a linked status in the viewer, with its owner's others, once it is read. */
+export function StatusDeepLinkPage({ linked, nav, deps }: StatusDeepLinkPageProps) {
   const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
   useEffect(() => {
     let shown = true;
-    const owner = ownerId !== null && ownerId !== '' ? ownerId : null;
-    void (async () => {
-      let statuses;
-      try {
-        // The ids are encoded into one path segment each, so an empty id is simply not found.
-        if (statusId === '') throw new Error('no status id');
-        statuses = await (owner ? useCases.getUserStatuses(owner) : useCases.getMyStatuses());
-      } catch {
+    void linked.then(
+      (answer) => {
+        if (shown) setLoaded(answer);
+      },
+      () => {
         if (shown) setLoaded({ kind: 'notFound' });
-        return;
-      }
-      const index = statuses.findIndex((status) => status.id === statusId);
-      const found = statuses[index];
-      if (!found) {
-        if (shown) setLoaded({ kind: 'notFound' });
-        return;
-      }
-      const person = await (owner ? profile.getUserProfile(owner) : profile.getMyProfile()).catch(() => null);
-      if (!shown) return;
-      setLoaded({
-        kind: 'ready',
-        index,
-        group: {
-          userId: person?.id ?? found.userId,
-          userName: person ? (person.name ?? person.username) : null,
-          profilePictureUrl: person?.profilePictureUrl ?? null,
-          statuses,
-          hasUnviewedStatuses: null,
-          isOfficial: false,
-          isOwn: false,
-        },
-      });
-    })();
+      },
+    );
     return () => {
       shown = false;
     };
-  }, [statusId, ownerId, useCases, profile]);
+  }, [linked]);
 
   if (loaded.kind === 'ready') {
     return (

@@ -1,13 +1,22 @@
 import { lazy } from 'react';
+import { loadOnce } from '@foundation/utils/load-once';
+import { chunkComponent } from '@shared/widgets/chunk-component';
 
 // The viewer, its sheets and the link page come with their routes, never with the app's start.
 export const LazyStatusViewerPage = lazy(async () => ({
   default: (await import('./status-viewer-page')).StatusViewerPage,
 }));
 
-export const LazyStatusDeepLinkPage = lazy(async () => ({
-  default: (await import('./status-deep-link-page')).StatusDeepLinkPage,
-}));
+const deepLinkChunk = loadOnce(() => import('./status-deep-link-page'));
+
+/** Fetches the link page's code (with the viewer's), as its route opens. */
+export const loadStatusDeepLinkPage = deepLinkChunk.load;
+
+// Drawn at once when the route fetched its code already, without the loading page's frame.
+export const LazyStatusDeepLinkPage = chunkComponent(
+  () => deepLinkChunk.loaded()?.StatusDeepLinkPage ?? null,
+  async () => (await deepLinkChunk.load()).StatusDeepLinkPage,
+);
 
 export const LazyCreateStatusPage = lazy(async () => ({
   default: (await import('./create-status-page')).CreateStatusPage,

@@ -5,6 +5,7 @@ import type { UserStatusInfo } from '../../domain/entities/user-status-info';
 import { StatusBloc } from '../bloc/status-bloc';
 import { StatusLikeSync } from '../bloc/status-like-sync';
 import { OptimizedCircularImage } from '../widgets/optimized-cached-image';
+import { loadLinkedStatus } from './linked-status';
 import { StatusDeepLinkPage } from './status-deep-link-page';
 import type { StatusViewerDeps } from './status-viewer-deps';
 import { StatusViewerPage } from './status-viewer-page';
@@ -179,18 +180,20 @@ describe('status link page', () => {
     const getMyStatuses = vi.fn(async () => []);
     render(
       <StatusDeepLinkPage
-        statusId="s2"
-        ownerId="owner"
-        useCases={{ getUserStatuses, getMyStatuses }}
-        profile={{
-          getUserProfile: async () => ({
-            id: 'owner',
-            name: null,
-            username: 'diya',
-            profilePictureUrl: null,
-          }),
-          getMyProfile: async () => null,
-        }}
+        linked={loadLinkedStatus(
+          's2',
+          'owner',
+          { getUserStatuses, getMyStatuses },
+          {
+            getUserProfile: async () => ({
+              id: 'owner',
+              name: null,
+              username: 'diya',
+              profilePictureUrl: null,
+            }),
+            getMyProfile: async () => null,
+          },
+        )}
         nav={deps().nav}
         deps={deps()}
       />,
@@ -215,10 +218,12 @@ describe('status link page', () => {
     const d = deps();
     render(
       <StatusDeepLinkPage
-        statusId={statusId}
-        ownerId={ownerId}
-        useCases={{ getUserStatuses, getMyStatuses }}
-        profile={{ getUserProfile: async () => null, getMyProfile: async () => null }}
+        linked={loadLinkedStatus(
+          statusId,
+          ownerId,
+          { getUserStatuses, getMyStatuses },
+          { getUserProfile: async () => null, getMyProfile: async () => null },
+        )}
         nav={d.nav}
         deps={d}
       />,
@@ -228,5 +233,31 @@ describe('status link page', () => {
     if (ownerId === null) expect(getMyStatuses).toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'Go home' }));
     expect(d.home).toBe(1);
+  });
+
+  it("asks for the owner's profile beside the statuses, not after them", async () => {
+    const asked: string[] = [];
+    let answerStatuses: (list: typeof three) => void = () => undefined;
+    const linked = loadLinkedStatus(
+      's2',
+      'owner',
+      {
+        getUserStatuses: () => {
+          asked.push('statuses');
+          return new Promise((resolve) => (answerStatuses = resolve));
+        },
+        getMyStatuses: async () => [],
+      },
+      {
+        getUserProfile: async () => {
+          asked.push('profile');
+          return null;
+        },
+        getMyProfile: async () => null,
+      },
+    );
+    expect(asked).toEqual(['profile', 'statuses']);
+    answerStatuses(three);
+    await expect(linked).resolves.toMatchObject({ kind: 'ready', index: 1 });
   });
 });
