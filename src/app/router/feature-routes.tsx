@@ -20,6 +20,7 @@ import { RoomDeepLinkPage } from './room-deep-link-page';
 import { RoomMembersHintPage } from './room-members-hint-page';
 import type { RouteEntry, RouteState } from '@core/router/route-entry';
 import { dissolveRoute, lazyPage, plainRoute as plain } from './route-builders';
+import { PlaceRoutePage } from './place-route-page';
 import { SignedInUserGate } from './signed-in-user-gate';
 import { SubscriptionReturnPage } from './subscription-return-page';
 import { V3_ROOM_ENDED_PATH } from '@features/rooms-v3/presentation/pages/v3-room-ended-page/v3-room-ended-page-route';
@@ -44,9 +45,6 @@ const LazyIncomingCallPage = lazy(async () => {
 const LazyPostViewerRoutePage = lazy(
   () => import('@features/profile/presentation/pages/post-viewer/post-viewer-route-page'),
 );
-const LazyPlacePage = lazy(async () => ({
-  default: (await import('@features/places/presentation/pages/place-page')).PlacePage,
-}));
 const LazyPostDeepLinkPage = lazy(() => import('@features/post/presentation/pages/post-deep-link-page'));
 const LazyCreatorsRail = lazy(async () => ({
   default: (await import('@features/creators/presentation/rail/creators-rail')).CreatorsRail,
@@ -152,7 +150,7 @@ export const featureRoutes: RouteEntry[] = [
       ),
     ),
   ),
-  plain(21, '/place/:placeId', 'place', (s) => lazyPage(<LazyPlacePage placeId={param(s, 'placeId')} />)),
+  plain(21, '/place/:placeId', 'place', (s) => <PlaceRoutePage placeId={param(s, 'placeId')} />),
   plain(22, '/status/:statusId', 'status-deep-link', (s) =>
     lazyPage(StatusModuleSlot.instance.buildDeepLink(param(s, 'statusId'), s.query.get('ownerId'))),
   ),
