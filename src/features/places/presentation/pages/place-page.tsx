@@ -33,6 +33,8 @@ import { likeSeedsOf, newPostsOf, oneGroupPerPost } from './place-feed-list';
 const LOAD_MORE_WITHIN_PX = 600;
 // Cards drawn past each edge of the screen, so a flick meets pictures already laid out.
 const CARDS_BEYOND_SCREEN_PX = 1200;
+/** Entries drawn before the list has measured itself: about the first screen of them. */
+const FIRST_ENTRIES = 2;
 const TAG = 'PlacePage';
 
 export interface PlacePageProps {
@@ -395,6 +397,7 @@ export function PlacePage({ placeId, source: given, firstPage }: PlacePageProps)
               customScrollParent={scroller}
               data={entries}
               increaseViewportBy={CARDS_BEYOND_SCREEN_PX}
+              initialItemCount={Math.min(entries.length, FIRST_ENTRIES)}
               computeItemKey={(_, entry) => entry.post.id}
               itemContent={(_, entry) => <PlaceEntryView entry={entry} bloc={bloc} context={context} />}
             />

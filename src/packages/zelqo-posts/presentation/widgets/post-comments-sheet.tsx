@@ -35,6 +35,8 @@ const TAG = 'PostCommentsSheet';
 /** The height of a row, for scrolling to a highlighted comment. */
 export const COMMENT_ROW_PX = 76;
 const HIGHLIGHT_MS = 3000;
+/** Rows drawn before the list has measured itself: the sheet's height of them. */
+const FIRST_ROWS = 10;
 const RED = '#E53935';
 
 export interface PostCommentsSheetProps {
@@ -433,6 +435,7 @@ export function PostCommentsSheet(props: PostCommentsSheetProps) {
             customScrollParent={scrollParent}
             data={list.comments}
             defaultItemHeight={COMMENT_ROW_PX}
+            initialItemCount={Math.min(list.comments.length, FIRST_ROWS)}
             increaseViewportBy={COMMENT_ROW_PX * 8}
             computeItemKey={(_, comment) => comment.id}
             itemContent={(_, comment) => commentRow(comment)}
