@@ -21,8 +21,11 @@ function askFirstPage(placeId: string): Promise<PlaceFeedPage> {
  */
 export function PlaceRoutePage({ placeId }: { placeId: string }) {
   const [firstPage] = useState(() => {
+    // The page's code first, the longest of the three to come.
+    placePage.load().catch(() => undefined);
+    const page = askFirstPage(placeId);
     if (PostsModule.isReady) PostsModule.instance.preloadBloc();
-    return askFirstPage(placeId);
+    return page;
   });
   return (
     <ChunkRoutePage

@@ -1,5 +1,5 @@
 import type { PostConfig } from './config/post-config';
-import { PostEndpoints } from './config/post-endpoints';
+import { requestPostComments } from './data/datasources/post-comments-request';
 import type { FeedAnalytics, PostsPorts } from './ports/posts-ports';
 import type { FeedRepository } from './domain/repositories/feed-repository';
 import type { FeedBloc } from './presentation/bloc/feed-bloc';
@@ -109,7 +109,7 @@ export class PostsModule {
   ): Promise<void> {
     const { http, nav, signaling, userSearch, auth, feedSync } = PostsModule.instance.ports;
     // Asked for with the tap, while the sheet's code and frame come; the sheet reports a failure.
-    const firstAnswer = http.get<unknown>(PostEndpoints.postComments(postId));
+    const firstAnswer = requestPostComments(http, postId);
     firstAnswer.catch(() => undefined);
     const { showPostCommentsSheet } = await import('./presentation/widgets/post-comments-sheet');
     await showPostCommentsSheet(context, {

@@ -18,7 +18,7 @@ const commentsAnswer = { comments: [comment('c2', 2, 2), comment('c1', 0, 1)], c
 
 /** A backend whose like statuses answer only when told; it counts the comments it is asked for. */
 function backend() {
-  const asked = { comments: 0 };
+  const asked = { comments: 0, asLarge: false };
   let answerStatuses: (statuses: Record<string, unknown>) => void = () => undefined;
   const statuses = new Promise<Record<string, unknown>>((resolve) => (answerStatuses = resolve));
   const reply = (config: InternalAxiosRequestConfig, data: unknown): AxiosResponse => ({
@@ -32,6 +32,7 @@ function backend() {
     adapter: async (config) => {
       if (config.url === `/api/comment/post/${POST}`) {
         asked.comments += 1;
+        asked.asLarge = config.extra?.largeAnswer === true;
         return reply(config, commentsAnswer);
       }
       if (config.url === '/api/like/comments/statuses') return reply(config, { statuses: await statuses });
@@ -82,9 +83,11 @@ afterEach(cleanup);
 
 describe('the comments sheet opening', () => {
   it('draws the comments with their own likes before the like statuses, then lays those over a tap', async () => {
-    const { http, answerStatuses } = backend();
+    const { http, asked, answerStatuses } = backend();
     open(http);
     expect(await screen.findByText('Comments (2)')).toBeTruthy();
+    // Hundreds of comments make a large answer: its decoder starts with the ask.
+    expect(asked.asLarge).toBe(true);
     expect(rows()).toEqual([
       { id: 'c1', liked: 'false', likes: '' },
       { id: 'c2', liked: 'false', likes: '2 likes' },

@@ -13,7 +13,7 @@ import { useMentionField } from '@shared/widgets/mentions/use-mention-field';
 import { LimeRetryButton } from '@shared/widgets/lime-retry-button';
 import { OptimizedCircularImage } from '@shared/widgets/optimized-circular-image';
 import { DragHandle } from '@shared/widgets/share-sheet-panel';
-import { PostEndpoints } from '../../config/post-endpoints';
+import { requestPostComments } from '../../data/datasources/post-comments-request';
 import type { PostNavigationDelegate, PostSignalingTransport, PostUserSearch } from '../../ports/posts-ports';
 import {
   dropPending,
@@ -148,7 +148,7 @@ export function PostCommentsSheet(props: PostCommentsSheetProps) {
     const early = asked.current;
     asked.current = undefined;
     try {
-      const { data } = await (early ?? http.get<unknown>(PostEndpoints.postComments(postId)));
+      const { data } = await (early ?? requestPostComments(http, postId));
       if (!isRecord(data)) throw new TypeError('The comments answer is not an object');
       const raw = Array.isArray(data.comments) ? data.comments : [];
       const comments = raw.map((c) => sheetCommentFromJson(c)).sort((a, b) => a.createdAt - b.createdAt);
