@@ -233,6 +233,8 @@ async function main() {
       '[data-testid="post-comments-list"]',
       (state) => state.atEnd,
     );
+    // The floor's list page opened over it in the same window: a tab behind draws about once a second.
+    await floor.page.bringToFront();
     const bareOpened = [];
     for (let round = 0; round < ROUNDS; round += 1) {
       await throttle(floorCdp);

@@ -23,6 +23,7 @@ import { RoomMembersHintPage } from './room-members-hint-page';
 import type { RouteEntry, RouteState } from '@core/router/route-entry';
 import { dissolveRoute, lazyPage, plainRoute as plain } from './route-builders';
 import { pageAhead } from './page-ahead';
+import { PlaceRoutePage } from './place-route-page';
 import { SignedInUserGate } from './signed-in-user-gate';
 import { SubscriptionReturnPage } from './subscription-return-page';
 import { V3_ROOM_ENDED_PATH } from '@features/rooms-v3/presentation/pages/v3-room-ended-page/v3-room-ended-page-route';
@@ -47,9 +48,6 @@ const LazyIncomingCallPage = lazy(async () => {
 const LazyPostViewerRoutePage = lazy(
   () => import('@features/profile/presentation/pages/post-viewer/post-viewer-route-page'),
 );
-const LazyPlacePage = lazy(async () => ({
-  default: (await import('@features/places/presentation/pages/place-page')).PlacePage,
-}));
 const LazyPostDeepLinkPage = lazy(() => import('@features/post/presentation/pages/post-deep-link-page'));
 const LazyCreatorsRail = lazy(async () => ({
   default: (await import('@features/creators/presentation/rail/creators-rail')).CreatorsRail,
@@ -181,7 +179,10 @@ export const featureRoutes: RouteEntry[] = [
       linkedReel.prepare(s);
     },
   },
-  plain(21, '/place/:placeId', 'place', (s) => lazyPage(<LazyPlacePage placeId={param(s, 'placeId')} />)),
+  // The place's feed holder comes from the posts module.
+  plain(21, '/place/:placeId', 'place', (s) =>
+    afterModule(postsReady, () => <PlaceRoutePage placeId={param(s, 'placeId')} />),
+  ),
   {
     ...plain(22, '/status/:statusId', 'status-deep-link', (s) =>
       afterModule(statusReady, () => lazyPage(StatusModuleSlot.instance.buildDeepLink(linkedStatus.of(s)))),

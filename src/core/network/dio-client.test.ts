@@ -661,6 +661,22 @@ describe('answers', () => {
     expect(decoder.calls).toBe(1);
   });
 
+  it('starts the large-answer decoder with a request that says its answer may be large', async () => {
+    await signIn();
+    class WarmedDecoder extends InlineJsonDecoder {
+      warms = 0;
+      override warm(): void {
+        this.warms++;
+      }
+    }
+    const decoder = new WarmedDecoder();
+    const { api } = newClient({ jsonDecoder: decoder });
+    await api.get(ME);
+    expect(decoder.warms).toBe(0);
+    await api.get(ME, { extra: { largeAnswer: true } });
+    expect(decoder.warms).toBe(1);
+  });
+
   it('passes a text answer on as text', async () => {
     await script({ method: 'GET', path: '/api/legal', body: 'plain words' });
     const { api } = newClient();

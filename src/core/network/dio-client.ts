@@ -262,6 +262,7 @@ export class DioClient {
 
   private async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const startTime = this.now();
+    if (config.extra?.largeAnswer === true) this.decoder.warm();
     const path = config.url ?? '';
     let token = await this.session.getAccessToken();
 

@@ -38,14 +38,20 @@ class FakeWorker implements DecodeWorker {
   }
 }
 
+/** A decoder over fake workers, with every worker it started. */
+function countedWorkers() {
+  const workers: FakeWorker[] = [];
+  const decoder = new WorkerJsonDecoder(() => {
+    const worker = new FakeWorker();
+    workers.push(worker);
+    return worker;
+  });
+  return { decoder, workers };
+}
+
 describe('WorkerJsonDecoder', () => {
   it('matches replies to their requests and starts one worker for all', async () => {
-    const workers: FakeWorker[] = [];
-    const decoder = new WorkerJsonDecoder(() => {
-      const worker = new FakeWorker();
-      workers.push(worker);
-      return worker;
-    });
+    const { decoder, workers } = countedWorkers();
     const first = decoder.decode('{"a":1}');
     const second = decoder.decode('[2]');
     const broken = decoder.decode('{nope');
@@ -58,13 +64,19 @@ describe('WorkerJsonDecoder', () => {
     expect(workers).toHaveLength(1);
   });
 
+  it('starts its worker when warmed, and the decode that follows uses that one', async () => {
+    const { decoder, workers } = countedWorkers();
+    decoder.warm();
+    expect(workers).toHaveLength(1);
+    const decoded = decoder.decode('{"a":1}');
+    decoder.warm();
+    workers[0]!.answer(0);
+    await expect(decoded).resolves.toEqual({ a: 1 });
+    expect(workers).toHaveLength(1);
+  });
+
   it('fails the decodes in flight when the worker dies, then starts a new one', async () => {
-    const workers: FakeWorker[] = [];
-    const decoder = new WorkerJsonDecoder(() => {
-      const worker = new FakeWorker();
-      workers.push(worker);
-      return worker;
-    });
+    const { decoder, workers } = countedWorkers();
     const lost = decoder.decode('{}');
     workers[0]!.onerror?.({} as ErrorEvent);
     await expect(lost).rejects.toThrow('JSON decode worker failed');

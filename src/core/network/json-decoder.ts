@@ -7,6 +7,8 @@ const losslessJson = () => import('./lossless-json');
  */
 export interface JsonDecoder {
   decode(text: string, lossless?: boolean): Promise<unknown>;
+  /** Gets ready for a large text now, so its decode does not wait for the decoder to start. */
+  warm(): void;
   dispose(): void;
 }
 
@@ -17,6 +19,8 @@ export class InlineJsonDecoder implements JsonDecoder {
   async decode(text: string, lossless = false): Promise<unknown> {
     return lossless ? (await losslessJson()).parseLosslessJson(text) : (JSON.parse(text) as unknown);
   }
+
+  warm(): void {}
 
   dispose(): void {}
 }
@@ -60,6 +64,10 @@ export class WorkerJsonDecoder implements JsonDecoder {
       this.waiting.set(id, { resolve, reject, lossless });
       worker.postMessage(lossless ? { id, text, lossless } : { id, text });
     });
+  }
+
+  warm(): void {
+    this.ensureWorker();
   }
 
   dispose(): void {

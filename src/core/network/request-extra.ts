@@ -12,6 +12,8 @@ export interface RequestExtra {
   _transientRetryAttempt?: number;
   /** Decode the answer keeping reals apart from integers (see `JsonReal`). */
   losslessNumbers?: boolean;
+  /** The answer may be large: the decoder for large answers starts with the request, not after it. */
+  largeAnswer?: boolean;
   [key: string]: unknown;
 }
 

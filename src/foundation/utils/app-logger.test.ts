@@ -81,6 +81,25 @@ describe('AppLogger', () => {
     expect(String(info.mock.calls[0]![0])).toContain(`${sign} Response: GET u [${status}]`);
   });
 
+  it.each([
+    ['a request', (data: unknown) => AppLogger.logRequest({ method: 'POST', url: 'u', data })],
+    [
+      'an answer',
+      (data: unknown) => AppLogger.logResponse({ method: 'GET', url: 'u', statusCode: 200, data }),
+    ],
+  ])('reads no body of %s while the console is off', (_, log) => {
+    AppLogger.consoleEnabled = false;
+    let reads = 0;
+    const body = {
+      get comments() {
+        reads += 1;
+        return [];
+      },
+    };
+    log(body);
+    expect(reads).toBe(0);
+  });
+
   it('sends warnings and errors to crash reporting as log records only', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -107,6 +107,8 @@ export class AppLogger {
     headers?: Record<string, unknown>;
     data?: unknown;
   }): void {
+    // Only the console shows a request's context: a large body is not copied for nothing.
+    if (!AppLogger.consoleEnabled) return;
     const context: LogContext = {
       method: args.method,
       url: args.url,
@@ -124,6 +126,7 @@ export class AppLogger {
     durationMs?: number;
     data?: unknown;
   }): void {
+    if (!AppLogger.consoleEnabled) return;
     const ok = args.statusCode >= 200 && args.statusCode <= 299;
     const context: LogContext = { method: args.method, url: args.url, statusCode: args.statusCode };
     if (args.durationMs !== undefined) context.duration = `${Math.round(args.durationMs)}ms`;

@@ -1,4 +1,5 @@
 import type { PostConfig } from './config/post-config';
+import { requestPostComments } from './data/datasources/post-comments-request';
 import type { FeedAnalytics, PostsPorts } from './ports/posts-ports';
 import type { FeedRepository } from './domain/repositories/feed-repository';
 import type { FeedBloc } from './presentation/bloc/feed-bloc';
@@ -45,6 +46,12 @@ export class PostsModule {
       import('./presentation/bloc/build-feed-bloc'),
     ]);
     return buildFeedBloc(repository, analytics, this.ports.feedSync);
+  }
+
+  /** Loads the feed state holder's code ahead, so a screen that asks for one soon gets it at once. */
+  preloadBloc(): void {
+    this.feedRepository().catch(() => undefined);
+    import('./presentation/bloc/build-feed-bloc').catch(() => undefined);
   }
 
   /** A holder of a list its screen fills with `HoldPosts` (a place's posts); it never loads the main feed. */
@@ -103,10 +110,14 @@ export class PostsModule {
     { highlightCommentId, onCommentPosted, onCommentCreated }: ShowCommentsOptions = {},
   ): Promise<void> {
     const { http, nav, signaling, userSearch, auth, feedSync } = PostsModule.instance.ports;
+    // Asked for with the tap, while the sheet's code and frame come; the sheet reports a failure.
+    const firstAnswer = requestPostComments(http, postId);
+    firstAnswer.catch(() => undefined);
     const { showPostCommentsSheet } = await import('./presentation/widgets/post-comments-sheet');
     await showPostCommentsSheet(context, {
       http,
       postId,
+      firstAnswer,
       ...(highlightCommentId ? { highlightCommentId } : {}),
       ...(onCommentCreated ? { onCommentCreated } : {}),
       ...(onCommentPosted ? { onCommentPosted } : {}),

@@ -12,8 +12,6 @@ import { FeedBlocScope, useFeedState } from '@packages/zelqo-posts/presentation/
 import { FeedPostCardV2 } from '@packages/zelqo-posts/features/home-v2/presentation/widgets/feed-post-card-v2';
 import { showPostActionsSheet } from '@packages/zelqo-posts/features/home-v2/presentation/widgets/post-actions-sheet';
 import { showPostPeekDialog } from '@packages/zelqo-posts/features/home-v2/presentation/widgets/post-peek-dialog';
-import { sl } from '@core/di/service-locator';
-import { dioClientToken } from '@core/network/dio-client';
 import { AppRouter } from '@core/router/app-router';
 import { SafePop } from '@core/router/safe-pop';
 import { AppColors } from '@shared/design-system/app-colors';
@@ -22,8 +20,9 @@ import { V3PullToRefresh } from '@shared/ui-v3/v3-pull-to-refresh';
 import { DarkPageBackArrow } from '@shared/widgets/dark-page-back-arrow';
 import { LimeRetryButton } from '@shared/widgets/lime-retry-button';
 import { OptimizedCachedImage } from '@shared/widgets/optimized-cached-image';
+import { appPlacesSource } from '../../data/app-places-source';
 import {
-  PlacesRemoteDataSource,
+  type PlacesRemoteDataSource,
   placePostCount,
   placeSubtitle,
   type PlaceFeedPage,
@@ -34,12 +33,16 @@ import { likeSeedsOf, newPostsOf, oneGroupPerPost } from './place-feed-list';
 const LOAD_MORE_WITHIN_PX = 600;
 // Cards drawn past each edge of the screen, so a flick meets pictures already laid out.
 const CARDS_BEYOND_SCREEN_PX = 1200;
+/** Entries drawn before the list has measured itself: about the first screen of them. */
+const FIRST_ENTRIES = 2;
 const TAG = 'PlacePage';
 
 export interface PlacePageProps {
   placeId: string;
   /** The feed of the place; the app's shared REST client when not given. */
   source?: Pick<PlacesRemoteDataSource, 'getPlaceFeed'>;
+  /** The first page, when it was asked for with the route, before this page's code came. */
+  firstPage?: Promise<PlaceFeedPage>;
 }
 
 function PinGlyph({ size }: { size: number }) {
@@ -54,8 +57,6 @@ function PinGlyph({ size }: { size: number }) {
     </svg>
   );
 }
-
-const defaultSource = () => new PlacesRemoteDataSource(() => sl.get(dioClientToken).api);
 
 function Header({ place }: { place: PlaceSummary }) {
   const subtitle = placeSubtitle(place);
@@ -235,8 +236,10 @@ function PlaceEntryView({
 }
 
 /** Everything tagged at one place: its header, then its posts as cards and its sneaks as rows. */
-export function PlacePage({ placeId, source: given }: PlacePageProps) {
-  const [source] = useState(() => given ?? defaultSource());
+export function PlacePage({ placeId, source: given, firstPage }: PlacePageProps) {
+  const [source] = useState(() => given ?? appPlacesSource());
+  // Taken by the first load only: a retry or a refresh asks again.
+  const asked = useRef(firstPage);
   const [bloc, setBloc] = useState<FeedBloc | null>(null);
   const [place, setPlace] = useState<PlaceSummary | null>(null);
   const [loading, setLoading] = useState(true);
@@ -287,7 +290,9 @@ export function PlacePage({ placeId, source: given }: PlacePageProps) {
   const load = useCallback(
     async (holder: FeedBloc) => {
       try {
-        const page = await source.getPlaceFeed(placeId);
+        const early = asked.current;
+        asked.current = undefined;
+        const page = await (early ?? source.getPlaceFeed(placeId));
         if (!shown.current) return;
         setPlace(page.place);
         cursor.current = page.nextCursor;
@@ -306,7 +311,6 @@ export function PlacePage({ placeId, source: given }: PlacePageProps) {
   );
 
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the load sets state only once answered
     if (bloc) void load(bloc);
   }, [bloc, load]);
 
@@ -393,6 +397,7 @@ export function PlacePage({ placeId, source: given }: PlacePageProps) {
               customScrollParent={scroller}
               data={entries}
               increaseViewportBy={CARDS_BEYOND_SCREEN_PX}
+              initialItemCount={Math.min(entries.length, FIRST_ENTRIES)}
               computeItemKey={(_, entry) => entry.post.id}
               itemContent={(_, entry) => <PlaceEntryView entry={entry} bloc={bloc} context={context} />}
             />

@@ -7,6 +7,7 @@ import {
   sheetCommentFromJson,
   withLike,
   withPending,
+  withStatuses,
   type CommentList,
   type SheetComment,
 } from './comment-list';
@@ -80,5 +81,34 @@ describe('comment rows', () => {
       likeCount: 2,
     });
     expect(() => sheetCommentFromJson({ id: 7 })).toThrow(TypeError);
+  });
+});
+
+describe('like statuses laid over a drawn list', () => {
+  const drawn: CommentList = {
+    comments: [
+      row('c1', { liked: true, likeCount: 3 }),
+      row('c2', { likeCount: 1 }),
+      row('c3', { likeCount: 4 }),
+      row('c4', { likeCount: 2 }),
+    ],
+    count: 4,
+  };
+  const statuses = {
+    c1: { isLiked: false, likeCount: 5.9 },
+    c2: { isLiked: true },
+    c3: 'not a map',
+    c4: { isLiked: true, likeCount: 9 },
+  };
+
+  it('set each listed map, keep the rest, and keep a like the user toggled since', () => {
+    const laid = withStatuses(drawn, statuses, new Set(['c4']));
+    expect(laid.comments.map((c) => [c.id, c.liked, c.likeCount])).toEqual([
+      ['c1', false, 5],
+      ['c2', true, 0],
+      ['c3', false, 4],
+      ['c4', false, 2],
+    ]);
+    expect(laid.count).toBe(4);
   });
 });

@@ -97,6 +97,27 @@ export function withLike(list: CommentList, id: string, liked: boolean): Comment
   };
 }
 
+/**
+ * The like statuses answered for the listed comments: each entry that is a map sets its comment's
+ * like and count; comments without one keep theirs, and so do those in `kept` (liked or unliked since
+ * the statuses were asked for, so the user's own tap is the newer word).
+ */
+export function withStatuses(
+  list: CommentList,
+  statuses: Record<string, unknown>,
+  kept: ReadonlySet<string>,
+): CommentList {
+  return {
+    ...list,
+    comments: list.comments.map((c) => {
+      const entry = statuses[c.id];
+      if (!isRecord(entry) || kept.has(c.id)) return c;
+      const likeCount = typeof entry.likeCount === 'number' ? clampCount(Math.trunc(entry.likeCount)) : 0;
+      return { ...c, liked: entry.isLiked === true, likeCount };
+    }),
+  };
+}
+
 /** The "@name " a reply starts with. */
 export function replyPrefix(comment: SheetComment): string {
   return `@${comment.userName?.trim() || 'user'} `;

@@ -3,7 +3,6 @@ import { Virtuoso } from 'react-virtuoso';
 import type { AxiosInstance } from 'axios';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { isRecord } from '@foundation/utils/is-record';
-import { pathSegment } from '@foundation/utils/path-segment';
 import { AppColors, withOpacity } from '@shared/design-system/app-colors';
 import { showV3Sheet } from '@shared/ui-v3/overlay/show-v3-sheet';
 import { useKeyboardHeight } from '@shared/ui-v3/v3-platform';
@@ -14,9 +13,9 @@ import { useMentionField } from '@shared/widgets/mentions/use-mention-field';
 import { LimeRetryButton } from '@shared/widgets/lime-retry-button';
 import { OptimizedCircularImage } from '@shared/widgets/optimized-circular-image';
 import { DragHandle } from '@shared/widgets/share-sheet-panel';
+import { requestPostComments } from '../../data/datasources/post-comments-request';
 import type { PostNavigationDelegate, PostSignalingTransport, PostUserSearch } from '../../ports/posts-ports';
 import {
-  clampCount,
   dropPending,
   mergeLive,
   mergePosted,
@@ -24,6 +23,7 @@ import {
   sheetCommentFromJson,
   withLike,
   withPending,
+  withStatuses,
   type CommentList,
   type SheetComment,
 } from './comment-list';
@@ -35,12 +35,16 @@ const TAG = 'PostCommentsSheet';
 /** The height of a row, for scrolling to a highlighted comment. */
 export const COMMENT_ROW_PX = 76;
 const HIGHLIGHT_MS = 3000;
+/** Rows drawn before the list has measured itself: the sheet's height of them. */
+const FIRST_ROWS = 10;
 const RED = '#E53935';
 
 export interface PostCommentsSheetProps {
   http: AxiosInstance;
   postId: string;
   highlightCommentId?: string;
+  /** The comments answer, when it was asked for with the tap that opened the sheet. */
+  firstAnswer?: Promise<{ data: unknown }>;
   onCommentCreated?: (commentId: string) => void;
   onCommentPosted?: () => void;
   /** The server has no such post any more: its holders drop it. */
@@ -67,7 +71,7 @@ function textField(profile: Record<string, unknown> | null, key: string): string
 
 /** The comments of one post or sneak: read, write, reply and like, with others' comments arriving live. */
 export function PostCommentsSheet(props: PostCommentsSheetProps) {
-  const { http, postId, highlightCommentId, nav, signaling, userSearch, close } = props;
+  const { http, postId, highlightCommentId, firstAnswer, nav, signaling, userSearch, close } = props;
   const [list, setList] = useState<CommentList>(empty);
   const listRef = useRef(list);
   const [loading, setLoading] = useState(true);
@@ -81,6 +85,12 @@ export function PostCommentsSheet(props: PostCommentsSheetProps) {
   const [scrollParent, setScrollParent] = useState<HTMLDivElement | null>(null);
   useLayoutEffect(() => setScrollParent(scroller.current), []);
   const shown = useRef(true);
+  // Taken by the first load only: a retry asks again.
+  const asked = useRef(firstAnswer);
+  // Each load's like statuses apply to its own list only.
+  const loads = useRef(0);
+  // Comments liked or unliked since their statuses were asked for.
+  const toggled = useRef(new Set<string>());
   const seq = useRef(0);
   const me = useRef<{ id: string | null; profile: Record<string, unknown> | null }>({
     id: null,
@@ -114,35 +124,43 @@ export function PostCommentsSheet(props: PostCommentsSheetProps) {
       if (element) element.scrollTo({ top: element.scrollHeight, behavior: 'smooth' });
     });
 
+  // The comments answer carries each one's like, so the list is drawn with it and the statuses,
+  // which may be newer, are laid over it when they come.
+  const hydrate = useCallback(
+    async (ids: readonly string[], load: number) => {
+      toggled.current = new Set();
+      try {
+        const answer = await http.post<unknown>('/api/like/comments/statuses', { commentIds: ids });
+        if (!shown.current || load !== loads.current) return;
+        const statuses = isRecord(answer.data) && isRecord(answer.data.statuses) ? answer.data.statuses : {};
+        update((now) => withStatuses(now, statuses, toggled.current));
+      } catch {
+        // The counts of the comments answer stay.
+      }
+    },
+    [http, update],
+  );
+
   // Sets no state before its first answer, so the opening load can start from an effect.
   const load = useCallback(async () => {
+    loads.current += 1;
+    const thisLoad = loads.current;
+    const early = asked.current;
+    asked.current = undefined;
     try {
-      const { data } = await http.get<unknown>(`/api/comment/post/${pathSegment(postId)}`);
+      const { data } = await (early ?? requestPostComments(http, postId));
       if (!isRecord(data)) throw new TypeError('The comments answer is not an object');
       const raw = Array.isArray(data.comments) ? data.comments : [];
-      let comments = raw.map((c) => sheetCommentFromJson(c)).sort((a, b) => a.createdAt - b.createdAt);
-      if (comments.length > 0) {
-        try {
-          const answer = await http.post<unknown>('/api/like/comments/statuses', {
-            commentIds: comments.map((c) => c.id),
-          });
-          const statuses =
-            isRecord(answer.data) && isRecord(answer.data.statuses) ? answer.data.statuses : {};
-          comments = comments.map((c) => {
-            const entry = statuses[c.id];
-            if (!isRecord(entry)) return c;
-            const likeCount =
-              typeof entry.likeCount === 'number' ? clampCount(Math.trunc(entry.likeCount)) : 0;
-            return { ...c, liked: entry.isLiked === true, likeCount };
-          });
-        } catch {
-          // The counts of the comments answer stay.
-        }
-      }
+      const comments = raw.map((c) => sheetCommentFromJson(c)).sort((a, b) => a.createdAt - b.createdAt);
       if (!shown.current) return;
       const count = typeof data.count === 'number' ? Math.trunc(data.count) : comments.length;
       update(() => ({ comments, count }));
       setLoading(false);
+      if (comments.length > 0)
+        void hydrate(
+          comments.map((c) => c.id),
+          thisLoad,
+        );
       const at = highlightCommentId ? comments.findIndex((c) => c.id === highlightCommentId) : -1;
       if (at < 0) return;
       requestAnimationFrame(() => {
@@ -165,7 +183,7 @@ export function PostCommentsSheet(props: PostCommentsSheetProps) {
       setLoading(false);
       setError('Failed to load comments');
     }
-  }, [http, postId, highlightCommentId, update, postGone]);
+  }, [http, postId, highlightCommentId, update, postGone, hydrate]);
 
   useEffect(() => {
     shown.current = true;
@@ -249,6 +267,7 @@ export function PostCommentsSheet(props: PostCommentsSheetProps) {
 
   const toggleLike = async (comment: SheetComment) => {
     const was = comment.liked;
+    toggled.current.add(comment.id);
     update((now) => withLike(now, comment.id, !was));
     try {
       if (was) await http.delete('/api/like/comment', { data: { commentId: comment.id } });
@@ -416,6 +435,7 @@ export function PostCommentsSheet(props: PostCommentsSheetProps) {
             customScrollParent={scrollParent}
             data={list.comments}
             defaultItemHeight={COMMENT_ROW_PX}
+            initialItemCount={Math.min(list.comments.length, FIRST_ROWS)}
             increaseViewportBy={COMMENT_ROW_PX * 8}
             computeItemKey={(_, comment) => comment.id}
             itemContent={(_, comment) => commentRow(comment)}

@@ -1,0 +1,112 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { PostSignalingTransport } from '../../ports/posts-ports';
+import { PostCommentsSheet } from './post-comments-sheet';
+
+const POST = 'p1';
+const comment = (id: string, likeCount: number, minute: number) => ({
+  id,
+  text: `comment ${id}`,
+  userName: 'Diya',
+  createdAt: `2026-01-01T10:${String(minute).padStart(2, '0')}:00.000Z`,
+  likeCount,
+  isLiked: false,
+});
+const commentsAnswer = { comments: [comment('c2', 2, 2), comment('c1', 0, 1)], count: 2 };
+
+/** A backend whose like statuses answer only when told; it counts the comments it is asked for. */
+function backend() {
+  const asked = { comments: 0, asLarge: false };
+  let answerStatuses: (statuses: Record<string, unknown>) => void = () => undefined;
+  const statuses = new Promise<Record<string, unknown>>((resolve) => (answerStatuses = resolve));
+  const reply = (config: InternalAxiosRequestConfig, data: unknown): AxiosResponse => ({
+    data,
+    status: 200,
+    statusText: 'OK',
+    headers: {},
+    config,
+  });
+  const http = axios.create({
+    adapter: async (config) => {
+      if (config.url === `/api/comment/post/${POST}`) {
+        asked.comments += 1;
+        asked.asLarge = config.extra?.largeAnswer === true;
+        return reply(config, commentsAnswer);
+      }
+      if (config.url === '/api/like/comments/statuses') return reply(config, { statuses: await statuses });
+      return reply(config, {});
+    },
+  });
+  return { http, asked, answerStatuses };
+}
+
+const signaling: PostSignalingTransport = {
+  joinPostRoom: () => undefined,
+  leavePostRoom: () => undefined,
+  on: () => ({ cancel: () => undefined }),
+  onConnectionReady: () => () => undefined,
+};
+
+function open(http: ReturnType<typeof backend>['http'], firstAnswer?: Promise<{ data: unknown }>) {
+  render(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 76 }}>
+      <PostCommentsSheet
+        http={http}
+        postId={POST}
+        {...(firstAnswer ? { firstAnswer } : {})}
+        nav={{ openLink: () => undefined, openUserProfile: () => undefined }}
+        signaling={signaling}
+        userSearch={{ search: async () => [] }}
+        me={async () => ({ id: 'me', profile: null })}
+        close={() => undefined}
+      />
+    </VirtuosoMockContext.Provider>,
+  );
+}
+
+const rows = () =>
+  screen.getAllByTestId('post-comment').map((row) => ({
+    id: row.dataset.commentId,
+    liked: row.querySelector('[data-testid="post-comment-like"]')?.getAttribute('aria-pressed'),
+    likes: row.querySelector('[data-testid="post-comment-likes"]')?.textContent ?? '',
+  }));
+const heart = (id: string) => {
+  const row = screen.getAllByTestId('post-comment').find((r) => r.dataset.commentId === id);
+  const button = row?.querySelector<HTMLButtonElement>('[data-testid="post-comment-like"]');
+  if (!button) throw new Error(`no heart on ${id}`);
+  return button;
+};
+
+afterEach(cleanup);
+
+describe('the comments sheet opening', () => {
+  it('draws the comments with their own likes before the like statuses, then lays those over a tap', async () => {
+    const { http, asked, answerStatuses } = backend();
+    open(http);
+    expect(await screen.findByText('Comments (2)')).toBeTruthy();
+    // Hundreds of comments make a large answer: its decoder starts with the ask.
+    expect(asked.asLarge).toBe(true);
+    expect(rows()).toEqual([
+      { id: 'c1', liked: 'false', likes: '' },
+      { id: 'c2', liked: 'false', likes: '2 likes' },
+    ]);
+    fireEvent.click(heart('c1'));
+    await act(async () => {
+      answerStatuses({ c1: { isLiked: false, likeCount: 0 }, c2: { isLiked: true, likeCount: 7 } });
+      await Promise.resolve();
+    });
+    expect(rows()).toEqual([
+      { id: 'c1', liked: 'true', likes: '1 like' },
+      { id: 'c2', liked: 'true', likes: '7 likes' },
+    ]);
+  });
+
+  it('reads the answer asked for with the tap rather than asking again', async () => {
+    const { http, asked } = backend();
+    open(http, Promise.resolve({ data: commentsAnswer }));
+    expect(await screen.findByText('Comments (2)')).toBeTruthy();
+    expect(asked.comments).toBe(0);
+  });
+});
