@@ -109,6 +109,8 @@ export function LiveHostPage({
     nav.popLive();
   }, [nav]);
 
+  const openUserProfile = useCallback((userId: string) => nav.openUserProfile(userId), [nav]);
+
   const handleEnded = useCallback(
     async (recap: LiveSessionRecap | null) => {
       supervisor.teardown();
@@ -324,7 +326,7 @@ export function LiveHostPage({
         <LiveChatOverlay
           messages={state.messages}
           gifts={giftState.recentEvents}
-          onUserTap={(userId) => nav.openUserProfile(userId)}
+          onUserTap={openUserProfile}
         />
       </div>
       <div
