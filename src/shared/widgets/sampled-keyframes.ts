@@ -1,3 +1,5 @@
+import { playOffMainThread } from './play-off-main-thread';
+
 /** The styles of one element at one point of a run: transforms and opacity only. */
 export interface SampledStyle {
   readonly transform: string;
@@ -17,28 +19,11 @@ export function sampledKeyframes(samples: number, frameAt: (progress: number) =>
   });
 }
 
-export interface SampledPlayOptions {
-  /** Before it, the element keeps its own style. */
-  readonly delayMs?: number;
-  /** Once the run has played to its end; not when it was stopped. */
-  readonly onFinish?: () => void;
-}
-
 /** Plays the keyframes on `element` when the browser can animate elements; the answer stops it. */
 export function playSampledKeyframes(
   element: Element | null,
   keyframes: Keyframe[],
   durationMs: number,
-  { delayMs = 0, onFinish }: SampledPlayOptions = {},
 ): () => void {
-  if (!element || typeof element.animate !== 'function') return () => {};
-  const animation = element.animate(keyframes, {
-    duration: durationMs,
-    delay: delayMs,
-    easing: 'linear',
-    fill: 'forwards',
-  });
-  // Stopping early rejects the finish, which nobody else waits for.
-  animation.finished.then(onFinish, () => undefined);
-  return () => animation.cancel();
+  return playOffMainThread(element, keyframes, { duration: durationMs, easing: 'linear', fill: 'forwards' });
 }

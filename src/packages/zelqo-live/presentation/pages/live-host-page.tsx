@@ -195,13 +195,23 @@ export function LiveHostPage({
   // The system back never closes the screen by itself: while live it asks first, as End does.
   useEffect(() => nav.holdBack(() => void onWillPop()), [nav, onWillPop]);
 
-  const onClose = async () => {
+  const onClose = useCallback(async () => {
     if (cubit.state.status !== 'live') {
       leave();
       return;
     }
     if ((await askToEnd(overlay, 'Your live session will end.')) && mounted.current) await cubit.endLive();
-  };
+  }, [cubit, leave, overlay]);
+
+  const closeTapped = useCallback(() => void onClose(), [onClose]);
+  const endTapped = useCallback(() => void onWillPop(), [onWillPop]);
+  const shareTapped = useCallback(() => {
+    const live = cubit.state.session;
+    if (live) nav.shareLive(live.id);
+  }, [cubit, nav]);
+  const micTapped = useCallback(() => supervisor.toggleMic(), [supervisor]);
+  const cameraTapped = useCallback(() => supervisor.toggleCamera(), [supervisor]);
+  const flipTapped = useCallback(() => void supervisor.flipCamera(), [supervisor]);
 
   const resetControlsTimer = () => {
     setControlsVisible(true);
@@ -209,10 +219,10 @@ export function LiveHostPage({
     hideTimer.current = setTimeout(() => setControlsVisible(false), CONTROLS_HIDE_MS);
   };
 
-  const showViewerList = () => {
+  const showViewerList = useCallback(() => {
     const { viewers, viewerCount } = cubit.state;
     showLiveViewersSheet({ viewers, viewerCount, overlay, nav, height: '60vh' });
-  };
+  }, [cubit, overlay, nav]);
 
   if (state.status === 'starting') {
     return <LiveWaitingScreen testId="live-host" text="Starting your live..." />;
@@ -307,8 +317,8 @@ export function LiveHostPage({
             session={state.session}
             live={isLive}
             viewerCount={state.viewerCount}
-            onShare={() => state.session && nav.shareLive(state.session.id)}
-            onClose={() => void onClose()}
+            onShare={shareTapped}
+            onClose={closeTapped}
           />
         </div>
       )}
@@ -343,10 +353,10 @@ export function LiveHostPage({
         <HostControls
           micOn={state.isMicEnabled}
           cameraOn={state.isCameraEnabled}
-          onMic={() => supervisor.toggleMic()}
-          onCamera={() => supervisor.toggleCamera()}
-          onFlip={() => void supervisor.flipCamera()}
-          onEnd={() => void onWillPop()}
+          onMic={micTapped}
+          onCamera={cameraTapped}
+          onFlip={flipTapped}
+          onEnd={endTapped}
         />
       </div>
       <div

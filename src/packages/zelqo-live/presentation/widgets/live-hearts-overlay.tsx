@@ -1,6 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import { Curves } from '@shared/widgets/easing-curve';
-import { playSampledKeyframes, sampledKeyframes } from '@shared/widgets/sampled-keyframes';
+import { cssSampledKeyframes, progressSteps } from '@shared/widgets/css-sampled-keyframes';
+import { CssCurves, Curves } from '@shared/widgets/easing-curve';
+import { playOffMainThread } from '@shared/widgets/play-off-main-thread';
 import {
   HEART_LIFE_MS,
   HeartParticles,
@@ -13,34 +14,38 @@ export interface LiveHeartsOverlayHandle {
   addHearts(count: number): void;
 }
 
-const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
-
-/** Every 25 ms of a heart's life: its pop and its rise keep their shape. */
-const SAMPLES = HEART_LIFE_MS / 25;
 const SVG = 'http://www.w3.org/2000/svg';
 const UNIT_HEART = 'M0.5 0.95C-0.1 0.6 0.1 0.02 0.5 0.28C0.9 0.02 1.1 0.6 0.5 0.95Z';
 
-/** A heart's life as keyframes around its start, the overlay's bottom edge: transforms and opacity. */
-function heartKeyframes(heart: HeartParticle): Keyframe[] {
-  return sampledKeyframes(SAMPLES, (t) => ({
-    transform:
-      `translate(${easeInOut(t) * heart.drift}px, ${-90 - Curves.easeOut(t) * 320 - heart.size / 2}px) ` +
-      `scale(${heartScaleAt(t)})`,
-    opacity: heartOpacityAt(t),
-  }));
+/**
+ * The rise, pop and fade every heart shares, written once for the page: the browser plays it off the
+ * main thread, and a new heart costs no keyframes of its own. Exact at the pop's and fade's corners.
+ */
+const HEART_LIFE = cssSampledKeyframes('live-heart-life', progressSteps(100, [0.1, 0.2, 0.3, 0.7]), (t) => ({
+  transform: `translateY(${-Curves.easeOut(t) * 320}px) scale(${heartScaleAt(t)})`,
+  opacity: heartOpacityAt(t),
+}));
+
+/** A heart's own sway, a quadratic ease-in-out of its drift, on top of the shared life. */
+function swayKeyframes(drift: number): Keyframe[] {
+  return [
+    { translate: '0px 0px', easing: CssCurves.easeInQuad },
+    { translate: `${drift / 2}px 0px`, easing: CssCurves.easeOutQuad },
+    { translate: `${drift}px 0px` },
+  ];
 }
 
-function heartElement(heart: HeartParticle): HTMLElement {
+function heartElement(heart: HeartParticle, delayMs: number): HTMLElement {
   const element = document.createElement('div');
+  // Centred on its start, 90 above the bottom edge at the heart's height.
   Object.assign(element.style, {
     position: 'absolute',
     left: `${heart.x * 100}%`,
     top: '100%',
     width: `${heart.size}px`,
     height: `${heart.size}px`,
-    margin: `${-heart.size / 2}px 0 0 ${-heart.size / 2}px`,
-    opacity: '0',
-    willChange: 'transform, opacity',
+    margin: `${-90 - heart.size}px 0 0 ${-heart.size / 2}px`,
+    animation: `live-heart-life ${HEART_LIFE_MS}ms linear ${delayMs}ms both`,
   });
   const svg = document.createElementNS(SVG, 'svg');
   svg.setAttribute('viewBox', '0 0 1 1');
@@ -57,8 +62,8 @@ function heartElement(heart: HeartParticle): HTMLElement {
 
 /**
  * Hearts rising on the right for every heart of the session. Each is a small layer the browser
- * moves and fades off the main thread; its clock only runs while hearts are alive, so the next burst
- * continues where the last one stopped.
+ * moves and fades itself; its clock only runs while hearts are alive, so the next burst continues
+ * where the last one stopped.
  */
 export const LiveHeartsOverlay = forwardRef<LiveHeartsOverlayHandle>(function LiveHeartsOverlay(_props, ref) {
   const layer = useRef<HTMLDivElement>(null);
@@ -104,12 +109,15 @@ export const LiveHeartsOverlay = forwardRef<LiveHeartsOverlayHandle>(function Li
       for (const heart of [...shown.current.keys()]) if (!alive.has(heart)) takeOff(heart);
       for (const heart of alive) {
         if (shown.current.has(heart)) continue;
-        const element = heartElement(heart);
+        const delay = Math.max(0, heart.bornAt - at);
+        const element = heartElement(heart, delay);
         target.append(element);
-        const stop = playSampledKeyframes(element, heartKeyframes(heart), HEART_LIFE_MS, {
-          delayMs: Math.max(0, heart.bornAt - at),
-          onFinish: () => finished(heart),
-        });
+        const stop = playOffMainThread(
+          element,
+          swayKeyframes(heart.drift),
+          { duration: HEART_LIFE_MS, delay, fill: 'both' },
+          () => finished(heart),
+        );
         shown.current.set(heart, { element, stop });
       }
     },
@@ -128,6 +136,8 @@ export const LiveHeartsOverlay = forwardRef<LiveHeartsOverlayHandle>(function Li
       ref={layer}
       data-testid="live-hearts-overlay"
       style={{ position: 'absolute', inset: 0, pointerEvents: 'none', overflow: 'hidden', contain: 'strict' }}
-    />
+    >
+      <style>{HEART_LIFE}</style>
+    </div>
   );
 });
