@@ -250,7 +250,8 @@ export function LiveHostPage({
         mirror={state.isCameraFront}
         connected={engine !== null}
       />
-      <div style={shade} />
+      <div style={{ ...shade, top: 0, height: '20%', background: SHADE_TOP }} />
+      <div style={{ ...shade, top: '65%', bottom: 0, background: SHADE_BOTTOM }} />
       {connection.reconnecting && (
         <div data-testid="live-host-reconnecting" style={{ ...veil, background: 'rgba(0,0,0,0.6)' }}>
           <LiveSpinnerCentre />
@@ -368,13 +369,11 @@ export function LiveHostPage({
   );
 }
 
-const shade = {
-  position: 'absolute',
-  inset: 0,
-  pointerEvents: 'none',
-  background:
-    'linear-gradient(180deg, rgba(0,0,0,0.6) 0%, rgba(0,0,0,0) 20%, rgba(0,0,0,0) 65%, rgba(0,0,0,0.75) 100%)',
-} as const;
+// The darkening over the camera is clear between a fifth from the top and 65 %: two bands leave
+// the display compositor that much less to blend over every camera frame.
+const shade = { position: 'absolute', left: 0, right: 0, pointerEvents: 'none' } as const;
+const SHADE_TOP = 'linear-gradient(180deg, rgba(0,0,0,0.6) 0%, rgba(0,0,0,0) 100%)';
+const SHADE_BOTTOM = 'linear-gradient(180deg, rgba(0,0,0,0) 0%, rgba(0,0,0,0.75) 100%)';
 const veil = {
   position: 'absolute',
   inset: 0,
