@@ -25,8 +25,12 @@ export const Curves = {
   easeOutCubic: cubicBezierCurve(0.215, 0.61, 0.355, 1),
 } as const;
 
-/** The same curves for CSS transitions. */
+/** The same curves for CSS transitions, and the two halves of a quadratic ease-in-out, exactly. */
 export const CssCurves = {
   easeOut: 'cubic-bezier(0, 0, 0.58, 1)',
   easeOutCubic: 'cubic-bezier(0.215, 0.61, 0.355, 1)',
+  /** t². */
+  easeInQuad: 'cubic-bezier(0.3333333, 0, 0.6666667, 0.3333333)',
+  /** 1 − (1 − t)². */
+  easeOutQuad: 'cubic-bezier(0.3333333, 0.6666667, 0.6666667, 1)',
 } as const;

@@ -1,3 +1,5 @@
+import { playOffMainThread } from './play-off-main-thread';
+
 /** The styles of one element at one point of a run: transforms and opacity only. */
 export interface SampledStyle {
   readonly transform: string;
@@ -27,14 +29,10 @@ export function playSampledKeyframes(
   durationMs: number,
   iterations = 1,
 ): () => void {
-  if (!element || typeof element.animate !== 'function') return () => {};
-  const animation = element.animate(keyframes, {
+  return playOffMainThread(element, keyframes, {
     duration: durationMs,
     easing: 'linear',
     fill: 'forwards',
     iterations,
   });
-  // Stopping early rejects the finish, which nobody waits for.
-  animation.finished.catch(() => undefined);
-  return () => animation.cancel();
 }

@@ -36,34 +36,3 @@ export function confettiFrame(t: number): { travel: number; drop: number; alpha:
     alpha: t < 0.7 ? 1 : clamp01((1 - t) / 0.3),
   };
 }
-
-/** Draws the burst at t over an area of the given size, from just above its middle. */
-export function paintConfetti(
-  context: CanvasRenderingContext2D,
-  particles: readonly ConfettiParticle[],
-  t: number,
-  width: number,
-  height: number,
-): void {
-  context.clearRect(0, 0, width, height);
-  if (t >= 1) return;
-  const { travel, drop, alpha } = confettiFrame(t);
-  context.globalAlpha = alpha;
-  for (const particle of particles) {
-    const x = width / 2 + Math.cos(particle.angle) * particle.distance * travel;
-    const y = height * 0.45 + Math.sin(particle.angle) * particle.distance * travel + drop;
-    context.save();
-    context.translate(x, y);
-    context.rotate(particle.spin * t);
-    context.fillStyle = particle.colour;
-    if (particle.shape === 'rect') {
-      context.fillRect((-1.6 * particle.size) / 2, -particle.size / 2, 1.6 * particle.size, particle.size);
-    } else {
-      context.beginPath();
-      context.arc(0, 0, particle.size / 2, 0, 2 * Math.PI);
-      context.fill();
-    }
-    context.restore();
-  }
-  context.globalAlpha = 1;
-}

@@ -17,6 +17,18 @@ import { LiveHostCubit } from '../cubit/live-host-cubit';
 import type { LiveMediaPort } from '../../ports/live-media-port';
 import { LiveHostPage } from './live-host-page';
 
+// Each chat row draws one round photo with its sender's picture: counting them counts row renders.
+const photoRenders = vi.hoisted(() => new Map<string, number>());
+vi.mock('../widgets/live-round-photo', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../widgets/live-round-photo')>();
+  return {
+    LiveRoundPhoto: (props: Parameters<typeof real.LiveRoundPhoto>[0]) => {
+      photoRenders.set(props.url, (photoRenders.get(props.url) ?? 0) + 1);
+      return <real.LiveRoundPhoto {...props} />;
+    },
+  };
+});
+
 const session = {
   id: 's1',
   hostUserId: 'me',
@@ -94,6 +106,7 @@ let repo: {
 let popLive: ReturnType<typeof vi.fn<() => void>>;
 let systemBack: (() => void) | null = null;
 let nav: LiveNavigationDelegate;
+let hostCubit: LiveHostCubit | null = null;
 
 function show(sessionId: string | null = null) {
   const repository = {
@@ -106,7 +119,7 @@ function show(sessionId: string | null = null) {
     <>
       <LiveHostPage
         sessionId={sessionId}
-        createHostCubit={() => new LiveHostCubit(keeper, repository, signaling)}
+        createHostCubit={() => (hostCubit = new LiveHostCubit(keeper, repository, signaling))}
         createGiftCubit={() => new LiveGiftCubit(gifts, signaling, auth)}
         media={media}
         nav={nav}
@@ -271,5 +284,29 @@ describe('controls', () => {
     expect(mute.style.transform).toBe('scale(1)');
     fireEvent.click(mute);
     expect(screen.getByTestId('live-host-control-Mute')).toBeTruthy();
+  });
+});
+
+describe('drawing under traffic', () => {
+  const chat = (n: number) => ({
+    id: `m${n}`,
+    senderId: `u${n}`,
+    senderName: `Viewer ${n}`,
+    senderProfilePic: `pic-${n}`,
+    message: `row ${n}`,
+  });
+
+  it.each([
+    ['a new chat row', () => hostCubit?.onChatMessage(chat(4)), ['pic-4']],
+    ['a heart burst', () => hostCubit?.onHeartsReceived({ count: 5 }), []],
+    ['a new viewer count', () => hostCubit?.onViewerCountUpdated({ viewerCount: 7 }), []],
+  ])('%s draws no chat row that was already shown', async (_label, event, drawn) => {
+    await goLive();
+    act(() => [1, 2, 3].forEach((n) => hostCubit?.onChatMessage(chat(n))));
+    expect(screen.getAllByTestId('live-chat-row')).toHaveLength(3);
+    photoRenders.clear();
+    act(event);
+    expect([...photoRenders.keys()]).toEqual(drawn);
+    expect(screen.getAllByTestId('live-chat-row')).toHaveLength(3 + drawn.length);
   });
 });

@@ -109,6 +109,8 @@ export function LiveHostPage({
     nav.popLive();
   }, [nav]);
 
+  const openUserProfile = useCallback((userId: string) => nav.openUserProfile(userId), [nav]);
+
   const handleEnded = useCallback(
     async (recap: LiveSessionRecap | null) => {
       supervisor.teardown();
@@ -193,13 +195,23 @@ export function LiveHostPage({
   // The system back never closes the screen by itself: while live it asks first, as End does.
   useEffect(() => nav.holdBack(() => void onWillPop()), [nav, onWillPop]);
 
-  const onClose = async () => {
+  const onClose = useCallback(async () => {
     if (cubit.state.status !== 'live') {
       leave();
       return;
     }
     if ((await askToEnd(overlay, 'Your live session will end.')) && mounted.current) await cubit.endLive();
-  };
+  }, [cubit, leave, overlay]);
+
+  const closeTapped = useCallback(() => void onClose(), [onClose]);
+  const endTapped = useCallback(() => void onWillPop(), [onWillPop]);
+  const shareTapped = useCallback(() => {
+    const live = cubit.state.session;
+    if (live) nav.shareLive(live.id);
+  }, [cubit, nav]);
+  const micTapped = useCallback(() => supervisor.toggleMic(), [supervisor]);
+  const cameraTapped = useCallback(() => supervisor.toggleCamera(), [supervisor]);
+  const flipTapped = useCallback(() => void supervisor.flipCamera(), [supervisor]);
 
   const resetControlsTimer = () => {
     setControlsVisible(true);
@@ -207,10 +219,10 @@ export function LiveHostPage({
     hideTimer.current = setTimeout(() => setControlsVisible(false), CONTROLS_HIDE_MS);
   };
 
-  const showViewerList = () => {
+  const showViewerList = useCallback(() => {
     const { viewers, viewerCount } = cubit.state;
     showLiveViewersSheet({ viewers, viewerCount, overlay, nav, height: '60vh' });
-  };
+  }, [cubit, overlay, nav]);
 
   if (state.status === 'starting') {
     return <LiveWaitingScreen testId="live-host" text="Starting your live..." />;
@@ -238,7 +250,8 @@ export function LiveHostPage({
         mirror={state.isCameraFront}
         connected={engine !== null}
       />
-      <div style={shade} />
+      <div style={{ ...shade, top: 0, height: '20%', background: SHADE_TOP }} />
+      <div style={{ ...shade, top: '65%', bottom: 0, background: SHADE_BOTTOM }} />
       {connection.reconnecting && (
         <div data-testid="live-host-reconnecting" style={{ ...veil, background: 'rgba(0,0,0,0.6)' }}>
           <LiveSpinnerCentre />
@@ -305,8 +318,8 @@ export function LiveHostPage({
             session={state.session}
             live={isLive}
             viewerCount={state.viewerCount}
-            onShare={() => state.session && nav.shareLive(state.session.id)}
-            onClose={() => void onClose()}
+            onShare={shareTapped}
+            onClose={closeTapped}
           />
         </div>
       )}
@@ -324,7 +337,7 @@ export function LiveHostPage({
         <LiveChatOverlay
           messages={state.messages}
           gifts={giftState.recentEvents}
-          onUserTap={(userId) => nav.openUserProfile(userId)}
+          onUserTap={openUserProfile}
         />
       </div>
       <div
@@ -341,10 +354,10 @@ export function LiveHostPage({
         <HostControls
           micOn={state.isMicEnabled}
           cameraOn={state.isCameraEnabled}
-          onMic={() => supervisor.toggleMic()}
-          onCamera={() => supervisor.toggleCamera()}
-          onFlip={() => void supervisor.flipCamera()}
-          onEnd={() => void onWillPop()}
+          onMic={micTapped}
+          onCamera={cameraTapped}
+          onFlip={flipTapped}
+          onEnd={endTapped}
         />
       </div>
       <div
@@ -356,13 +369,11 @@ export function LiveHostPage({
   );
 }
 
-const shade = {
-  position: 'absolute',
-  inset: 0,
-  pointerEvents: 'none',
-  background:
-    'linear-gradient(180deg, rgba(0,0,0,0.6) 0%, rgba(0,0,0,0) 20%, rgba(0,0,0,0) 65%, rgba(0,0,0,0.75) 100%)',
-} as const;
+// The darkening over the camera is clear between a fifth from the top and 65 %: two bands leave
+// the display compositor that much less to blend over every camera frame.
+const shade = { position: 'absolute', left: 0, right: 0, pointerEvents: 'none' } as const;
+const SHADE_TOP = 'linear-gradient(180deg, rgba(0,0,0,0.6) 0%, rgba(0,0,0,0) 100%)';
+const SHADE_BOTTOM = 'linear-gradient(180deg, rgba(0,0,0,0) 0%, rgba(0,0,0,0.75) 100%)';
 const veil = {
   position: 'absolute',
   inset: 0,

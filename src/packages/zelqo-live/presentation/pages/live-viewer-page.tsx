@@ -69,6 +69,8 @@ export function LiveViewerPage({
     nav.popLive();
   }, [nav]);
 
+  const openUserProfile = useCallback((userId: string) => nav.openUserProfile(userId), [nav]);
+
   const showEndedDialog = useCallback(() => {
     endedShown.current = true;
     closeLiveGiftPicker();
@@ -258,7 +260,7 @@ export function LiveViewerPage({
         <LiveChatOverlay
           messages={state.messages}
           gifts={giftState.recentEvents}
-          onUserTap={(userId) => nav.openUserProfile(userId)}
+          onUserTap={openUserProfile}
         />
       </div>
       <div

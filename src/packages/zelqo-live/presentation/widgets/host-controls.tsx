@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { LIVE_ACCENT } from './live-accent';
 import { HostGlyph, type HostGlyphName } from './host-glyphs';
 import { LivePressable } from './live-pressable';
@@ -43,7 +44,7 @@ function ControlBtn({
 }
 
 /** Microphone, camera, flip and end, along the bottom of the host screen. */
-export function HostControls({
+export const HostControls = memo(function HostControls({
   micOn,
   cameraOn,
   onMic,
@@ -74,4 +75,4 @@ export function HostControls({
       <ControlBtn icon="hangUp" label="End" onTap={onEnd} color={LIVE_ACCENT} />
     </div>
   );
-}
+});

@@ -1,8 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { HostGlyph } from './host-glyphs';
 
 /** The host's own camera, mirrored for the front camera; black with a crossed-out camera while none publishes. */
-export function HostLocalPreview({
+export const HostLocalPreview = memo(function HostLocalPreview({
   track,
   mirror,
   connected,
@@ -51,4 +51,4 @@ export function HostLocalPreview({
       )}
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { LiveSession } from '../../domain/entities/live-session';
 import { formatElapsed } from '../../util/viewer-labels';
 import { HostGlyph } from './host-glyphs';
@@ -23,7 +24,7 @@ const roundButton = {
 } as const;
 
 /** LIVE, the running time, the viewer count, and share and close. */
-export function HostTopBar({
+export const HostTopBar = memo(function HostTopBar({
   session,
   live,
   viewerCount,
@@ -102,10 +103,16 @@ export function HostTopBar({
       </LivePressable>
     </div>
   );
-}
+});
 
 /** The people pill that opens the viewer list. */
-export function ViewerCountButton({ count, onTap }: { count: number; onTap: () => void }) {
+export const ViewerCountButton = memo(function ViewerCountButton({
+  count,
+  onTap,
+}: {
+  count: number;
+  onTap: () => void;
+}) {
   return (
     <LivePressable onTap={onTap} label={`${count} watching, show viewers`} testId="live-host-viewer-count">
       <span
@@ -126,4 +133,4 @@ export function ViewerCountButton({ count, onTap }: { count: number; onTap: () =
       </span>
     </LivePressable>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import type { LiveChatMessage } from '../../domain/entities/live-chat-message';
 import type { LiveGiftEvent } from '../../domain/entities/live-gift';
 import { giftSender, giftWithQty } from '../../util/gift-lines';
@@ -7,82 +7,136 @@ import { LiveRoundPhoto } from './live-round-photo';
 import { chatFeed } from '../../util/chat-feed';
 import { v3TextSize } from '@shared/ui-v3/v3-type';
 
-/** The session's chat and gifts over the video, newest at the bottom. */
-export function LiveChatOverlay({
+type UserTap = (userId: string) => void;
+
+/**
+ * The session's chat and gifts over the video, newest at the bottom. A new line draws only its own
+ * row: rows take the line itself and one tap handler that never changes.
+ */
+export const LiveChatOverlay = memo(function LiveChatOverlay({
   messages,
   gifts,
   onUserTap,
 }: {
   messages: readonly LiveChatMessage[];
   gifts: readonly LiveGiftEvent[];
-  onUserTap: (userId: string) => void;
+  onUserTap: UserTap;
 }) {
   const rows = useMemo(() => chatFeed(messages, gifts), [messages, gifts]);
+  const latestTap = useRef(onUserTap);
+  useEffect(() => {
+    latestTap.current = onUserTap;
+  }, [onUserTap]);
+  const tap = useCallback((userId: string) => latestTap.current(userId), []);
   const list = useRef<HTMLDivElement>(null);
+  // The reversed column keeps its end in view as rows come, without reading the layout back; only a
+  // list scrolled up by hand is brought back down, as each new row always did.
+  const scrolledUp = useRef(false);
   useLayoutEffect(() => {
     const element = list.current;
-    if (element) element.scrollTop = element.scrollHeight;
+    if (element && scrolledUp.current) {
+      element.scrollTop = 0;
+      scrolledUp.current = false;
+    }
   }, [rows]);
   return (
     <div
       ref={list}
       data-testid="live-chat-overlay"
+      onScroll={(event) => (scrolledUp.current = event.currentTarget.scrollTop < 0)}
       style={{
         height: '100%',
         overflowY: 'auto',
         display: 'flex',
-        flexDirection: 'column',
-        gap: 6,
+        flexDirection: 'column-reverse',
         scrollbarWidth: 'none',
+        contain: 'strict',
       }}
     >
-      <div style={{ flex: '1 0 auto' }} />
-      {rows.map((row) => {
-        const senderId = row.kind === 'chat' ? row.message.senderId : row.gift.senderUserId;
-        const tappable = row.kind === 'gift' || !row.message.isBot;
-        return (
-          <div
-            key={row.key}
-            data-testid={row.kind === 'chat' ? 'live-chat-row' : 'live-gift-row'}
-            onClick={(event) => {
-              event.stopPropagation();
-              if (tappable) onUserTap(senderId);
-            }}
-            style={{
-              display: 'flex',
-              alignItems: 'flex-start',
-              gap: 6,
-              cursor: tappable ? 'pointer' : 'default',
-            }}
-          >
-            <LiveRoundPhoto
-              url={row.kind === 'chat' ? row.message.senderProfilePic : (row.gift.senderProfilePic ?? '')}
-              size={26}
-              emptyBackground="rgba(255,255,255,0.25)"
-            />
-            {row.kind === 'chat' ? (
-              <span style={{ ...bubble, background: 'rgba(0,0,0,0.4)' }}>
-                <b>{row.message.senderName}</b> {row.message.message}
-              </span>
-            ) : (
-              <span style={{ ...bubble, background: GIFT_GRADIENT }}>
-                {`${row.gift.giftEmoji} `}
-                <b>{giftSender(row.gift)}</b>
-                {` sent ${giftWithQty(row.gift)}`}
-                {row.gift.message && (
-                  <>
-                    {' — '}
-                    <i>{row.gift.message}</i>
-                  </>
-                )}
-              </span>
-            )}
-          </div>
-        );
-      })}
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 6, paddingTop: 6 }}>
+        {rows.map((row) =>
+          row.kind === 'chat' ? (
+            <ChatRow key={row.key} message={row.message} onUserTap={tap} />
+          ) : (
+            <GiftRow key={row.key} gift={row.gift} onUserTap={tap} />
+          ),
+        )}
+      </div>
+    </div>
+  );
+});
+
+const ChatRow = memo(function ChatRow({
+  message,
+  onUserTap,
+}: {
+  message: LiveChatMessage;
+  onUserTap: UserTap;
+}) {
+  return (
+    <FeedRow
+      testId="live-chat-row"
+      photo={message.senderProfilePic}
+      onTap={message.isBot ? null : () => onUserTap(message.senderId)}
+    >
+      <span style={{ ...bubble, background: 'rgba(0,0,0,0.4)' }}>
+        <b>{message.senderName}</b> {message.message}
+      </span>
+    </FeedRow>
+  );
+});
+
+const GiftRow = memo(function GiftRow({ gift, onUserTap }: { gift: LiveGiftEvent; onUserTap: UserTap }) {
+  return (
+    <FeedRow
+      testId="live-gift-row"
+      photo={gift.senderProfilePic ?? ''}
+      onTap={() => onUserTap(gift.senderUserId)}
+    >
+      <span style={{ ...bubble, background: GIFT_GRADIENT }}>
+        {`${gift.giftEmoji} `}
+        <b>{giftSender(gift)}</b>
+        {` sent ${giftWithQty(gift)}`}
+        {gift.message && (
+          <>
+            {' — '}
+            <i>{gift.message}</i>
+          </>
+        )}
+      </span>
+    </FeedRow>
+  );
+});
+
+function FeedRow({
+  testId,
+  photo,
+  onTap,
+  children,
+}: {
+  testId: string;
+  photo: string;
+  /** None for a row that ignores taps. */
+  onTap: (() => void) | null;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      onClick={(event) => {
+        event.stopPropagation();
+        onTap?.();
+      }}
+      style={{ ...row, cursor: onTap ? 'pointer' : 'default' }}
+    >
+      <LiveRoundPhoto url={photo} size={26} emptyBackground="rgba(255,255,255,0.25)" />
+      {children}
     </div>
   );
 }
+
+// A row's layout and paint stay inside it, so a new row leaves the others' alone.
+const row = { display: 'flex', alignItems: 'flex-start', gap: 6, contain: 'content' } as const;
 
 const bubble = {
   borderRadius: 12,

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { LiveGiftEvent } from '../../domain/entities/live-gift';
 import { giftSender, giftWithQty, overlayReaction } from '../../util/gift-lines';
 import type { LiveGiftCubit } from '../cubit/live-gift-cubit';
-import { GiftConfettiCanvas } from './gift-confetti-canvas';
+import { GiftConfetti } from './gift-confetti';
 import { GIFT_GRADIENT } from './gift-gradient';
 
 const PLAY_MS = 2800;
@@ -36,7 +36,7 @@ export function LiveGiftOverlay({ cubit }: { cubit: LiveGiftCubit }) {
   const { event, run } = shown;
   return (
     <>
-      <GiftConfettiCanvas key={`confetti-${run}`} durationMs={PLAY_MS} />
+      <GiftConfetti key={`confetti-${run}`} durationMs={PLAY_MS} />
       <div
         key={`hero-${run}`}
         data-testid="live-gift-overlay"

@@ -1,98 +1,143 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import { Curves } from '@shared/widgets/easing-curve';
-import { HEART_LIFE_MS, HeartParticles, heartOpacityAt, heartScaleAt } from '../../util/heart-particles';
+import { cssSampledKeyframes, progressSteps } from '@shared/widgets/css-sampled-keyframes';
+import { CssCurves, Curves } from '@shared/widgets/easing-curve';
+import { playOffMainThread } from '@shared/widgets/play-off-main-thread';
+import {
+  HEART_LIFE_MS,
+  HeartParticles,
+  heartOpacityAt,
+  heartScaleAt,
+  type HeartParticle,
+} from '../../util/heart-particles';
 
 export interface LiveHeartsOverlayHandle {
   addHearts(count: number): void;
 }
 
-const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
+const SVG = 'http://www.w3.org/2000/svg';
+const UNIT_HEART = 'M0.5 0.95C-0.1 0.6 0.1 0.02 0.5 0.28C0.9 0.02 1.1 0.6 0.5 0.95Z';
 
-function heartPath(paint: CanvasRenderingContext2D, cx: number, cy: number, size: number): void {
-  const x = (u: number) => cx + (u - 0.5) * size;
-  const y = (v: number) => cy + (v - 0.5) * size;
-  paint.beginPath();
-  paint.moveTo(x(0.5), y(0.95));
-  paint.bezierCurveTo(x(-0.1), y(0.6), x(0.1), y(0.02), x(0.5), y(0.28));
-  paint.bezierCurveTo(x(0.9), y(0.02), x(1.1), y(0.6), x(0.5), y(0.95));
-  paint.closePath();
+/**
+ * The rise, pop and fade every heart shares, written once for the page: the browser plays it off the
+ * main thread, and a new heart costs no keyframes of its own. Exact at the pop's and fade's corners.
+ */
+const HEART_LIFE = cssSampledKeyframes('live-heart-life', progressSteps(100, [0.1, 0.2, 0.3, 0.7]), (t) => ({
+  transform: `translateY(${-Curves.easeOut(t) * 320}px) scale(${heartScaleAt(t)})`,
+  opacity: heartOpacityAt(t),
+}));
+
+/** A heart's own sway, a quadratic ease-in-out of its drift, on top of the shared life. */
+function swayKeyframes(drift: number): Keyframe[] {
+  return [
+    { translate: '0px 0px', easing: CssCurves.easeInQuad },
+    { translate: `${drift / 2}px 0px`, easing: CssCurves.easeOutQuad },
+    { translate: `${drift}px 0px` },
+  ];
+}
+
+function heartElement(heart: HeartParticle, delayMs: number): HTMLElement {
+  const element = document.createElement('div');
+  // Centred on its start, 90 above the bottom edge at the heart's height.
+  Object.assign(element.style, {
+    position: 'absolute',
+    left: `${heart.x * 100}%`,
+    top: '100%',
+    width: `${heart.size}px`,
+    height: `${heart.size}px`,
+    margin: `${-90 - heart.size}px 0 0 ${-heart.size / 2}px`,
+    animation: `live-heart-life ${HEART_LIFE_MS}ms linear ${delayMs}ms both`,
+  });
+  const svg = document.createElementNS(SVG, 'svg');
+  svg.setAttribute('viewBox', '0 0 1 1');
+  svg.setAttribute('width', '100%');
+  svg.setAttribute('height', '100%');
+  svg.setAttribute('overflow', 'visible');
+  const path = document.createElementNS(SVG, 'path');
+  path.setAttribute('d', UNIT_HEART);
+  path.setAttribute('fill', heart.color);
+  svg.append(path);
+  element.append(svg);
+  return element;
 }
 
 /**
- * Hearts rising on the right for every heart of the session. Its clock only runs while hearts are
- * alive, so between bursts it does no work and the next burst continues where the last one stopped.
+ * Hearts rising on the right for every heart of the session. Each is a small layer the browser
+ * moves and fades itself; its clock only runs while hearts are alive, so the next burst continues
+ * where the last one stopped.
  */
 export const LiveHeartsOverlay = forwardRef<LiveHeartsOverlayHandle>(function LiveHeartsOverlay(_props, ref) {
-  const canvas = useRef<HTMLCanvasElement>(null);
+  const layer = useRef<HTMLDivElement>(null);
   const hearts = useRef(new HeartParticles());
-  const clock = useRef({ base: 0, startedAt: 0, frame: 0 });
+  const shown = useRef(new Map<HeartParticle, { element: HTMLElement; stop: () => void }>());
+  const clock = useRef({ base: 0, startedAt: 0, running: false });
 
   const now = () => {
     const c = clock.current;
-    return c.frame === 0 ? c.base : c.base + (performance.now() - c.startedAt);
+    return c.running ? c.base + (performance.now() - c.startedAt) : c.base;
   };
 
-  const draw = () => {
-    const element = canvas.current;
-    const paint = element?.getContext('2d');
-    const c = clock.current;
-    if (!element || !paint) return;
+  const takeOff = (heart: HeartParticle) => {
+    const drawn = shown.current.get(heart);
+    if (!drawn) return;
+    drawn.stop();
+    drawn.element.remove();
+    shown.current.delete(heart);
+  };
+
+  const finished = (heart: HeartParticle) => {
+    takeOff(heart);
     const at = now();
-    const alive = hearts.current.prune(at);
-    const { clientWidth: width, clientHeight: height } = element;
-    const ratio = window.devicePixelRatio || 1;
-    if (element.width !== Math.round(width * ratio)) element.width = Math.round(width * ratio);
-    if (element.height !== Math.round(height * ratio)) element.height = Math.round(height * ratio);
-    paint.setTransform(ratio, 0, 0, ratio, 0, 0);
-    paint.clearRect(0, 0, width, height);
-    for (const heart of hearts.current.alive) {
-      const age = at - heart.bornAt;
-      if (age < 0 || age > HEART_LIFE_MS) continue;
-      const t = age / HEART_LIFE_MS;
-      const opacity = heartOpacityAt(t);
-      if (opacity <= 0) continue;
-      const size = heart.size * heartScaleAt(t);
-      const cx = heart.x * width + easeInOut(t) * heart.drift;
-      const cy = height - 90 - Curves.easeOut(t) * 320 - heart.size / 2;
-      paint.globalAlpha = opacity;
-      paint.fillStyle = heart.color;
-      heartPath(paint, cx, cy, size);
-      paint.fill();
-    }
-    if (alive) {
-      c.frame = requestAnimationFrame(draw);
-    } else {
-      c.base = at;
-      c.frame = 0;
-    }
+    hearts.current.prune(at);
+    if (shown.current.size > 0) return;
+    const c = clock.current;
+    c.base = at;
+    c.running = false;
   };
 
   useImperativeHandle(ref, () => ({
     addHearts(count: number) {
-      if (count <= 0) return;
-      hearts.current.add(count, now());
+      const target = layer.current;
+      if (count <= 0 || !target || typeof target.animate !== 'function') return;
       const c = clock.current;
-      if (c.frame === 0) {
+      if (!c.running) {
         c.startedAt = performance.now();
-        c.frame = requestAnimationFrame(draw);
+        c.running = true;
+      }
+      const at = now();
+      hearts.current.add(count, at);
+      const alive = new Set(hearts.current.alive);
+      for (const heart of [...shown.current.keys()]) if (!alive.has(heart)) takeOff(heart);
+      for (const heart of alive) {
+        if (shown.current.has(heart)) continue;
+        const delay = Math.max(0, heart.bornAt - at);
+        const element = heartElement(heart, delay);
+        target.append(element);
+        const stop = playOffMainThread(
+          element,
+          swayKeyframes(heart.drift),
+          { duration: HEART_LIFE_MS, delay, fill: 'both' },
+          () => finished(heart),
+        );
+        shown.current.set(heart, { element, stop });
       }
     },
   }));
 
-  useEffect(
-    () => () => {
-      const c = clock.current;
-      if (c.frame !== 0) cancelAnimationFrame(c.frame);
-      c.frame = 0;
-    },
-    [],
-  );
+  useEffect(() => {
+    const drawn = shown.current;
+    return () => {
+      for (const { stop } of drawn.values()) stop();
+      drawn.clear();
+    };
+  }, []);
 
   return (
-    <canvas
-      ref={canvas}
+    <div
+      ref={layer}
       data-testid="live-hearts-overlay"
-      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', pointerEvents: 'none' }}
-    />
+      style={{ position: 'absolute', inset: 0, pointerEvents: 'none', overflow: 'hidden', contain: 'strict' }}
+    >
+      <style>{HEART_LIFE}</style>
+    </div>
   );
 });
