@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { seededIds } from '../common/seed.js';
-import { callTestBackend, settle, type CallParty } from '../common/call-test-support.js';
+import { callTestBackend, settled, type CallParty } from '../common/call-test-support.js';
 
 const rooms = callTestBackend();
 const { aarav, diya, kabir } = seededIds;
@@ -21,7 +21,7 @@ async function roomOfThree(withCohost: boolean) {
   if (withCohost) {
     expect((await host.request('POST', `/api/audio-rooms/${id}/cohosts`, { userId: diya })).status).toBe(200);
   }
-  await settle();
+  await settled(host, cohost, other);
   return { id, host, cohost, other };
 }
 

@@ -231,6 +231,11 @@ export class ControlClient {
     await this.call('POST', '/__control/guest/refuse-sockets', { count });
   }
 
+  /** Resolves once the backend has handled the close of the socket with this id. */
+  async socketClosed(socketId: string): Promise<void> {
+    await this.call('GET', `/__control/socket/${encodeURIComponent(socketId)}/closed`);
+  }
+
   async audioRoomSubscribers(roomId: string): Promise<string[]> {
     const query = new URLSearchParams({ roomId });
     return (await this.call<{ userIds: string[] }>('GET', `/__control/audio-room/subscribers?${query}`))
