@@ -165,6 +165,11 @@ export class ControlClient {
     return this.call('POST', '/__control/audio-room/drop-grace', { ms });
   }
 
+  /** Drops now every member whose rooms still wait out the grace for them. */
+  async endRoomDropGrace(): Promise<void> {
+    await this.call('POST', '/__control/audio-room/drop-grace/end', {});
+  }
+
   /** Moves the rooms' clock forward; end warnings, time-limit ends and seat ends that came due are sent. */
   advanceAudioRoomClock(ms: number): Promise<{ now: string }> {
     return this.call('POST', '/__control/audio-room/clock/advance', { ms });
