@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { seededIds } from '../../support/test-server.js';
+import { finishSignUp } from '../../support/finish-sign-up.js';
 import { signInThroughApi } from './api-sign-in.js';
 
 export interface OnboardedSignInOptions {
@@ -46,7 +47,7 @@ export async function writePreferences(page: Page, entries: Array<[string, unkno
   }, entries);
 }
 
-/** Signs in through the API, marks onboarding done and opens the shell on Home. */
+/** Signs in through the API, has sign-up done on the backend and on the phone, and opens the shell on Home. */
 export async function signInOnboarded(
   page: Page,
   mobile = '+919876500001',
@@ -63,7 +64,10 @@ export async function signInAgainOnboarded(
   mobile: string,
   options: OnboardedSignInOptions = {},
 ): Promise<void> {
-  await signInThroughApi(page, mobile);
+  const accessToken = await signInThroughApi(page, mobile);
+  // The app checks a finished sign-up with the backend at its start and undoes the local marks of
+  // one the backend does not hold finished; a new account would land on the sign-up steps again.
+  await finishSignUp(new URL(page.url()).origin, accessToken);
   const entries: Array<[string, unknown]> = ONBOARDING_DONE_KEYS.map((key) => [key, true]);
   if (!options.requestBanner) entries.push([REQUEST_BANNER_SEEN_KEY, SEEDED_REQUEST_SENDERS]);
   if (!options.homeBanners) entries.push(...homeBannersSeen());
