@@ -27,6 +27,10 @@ const ONBOARDING_DONE_KEYS = [
   'onboarding_completed',
 ];
 
+// A start routes once its start-up work is done, which the boot caps at 12 s, and the modules'
+// second pass (3 s more) has run: on a busy machine a first page may take all of that and then some.
+const FIRST_PAGE_MS = 25_000;
+
 /** The stored preferences that keep the seeded Home banners away for their re-appear period. */
 export function homeBannersSeen(): Array<[string, unknown]> {
   return HOME_BANNER_SEEN_KEYS.map((key) => [key, Date.now()]);
@@ -54,7 +58,7 @@ export async function signInOnboarded(
   options: OnboardedSignInOptions = {},
 ): Promise<void> {
   await page.goto('/');
-  await expect(page).toHaveURL(/\/welcome$/, { timeout: 15_000 });
+  await expect(page).toHaveURL(/\/welcome$/, { timeout: FIRST_PAGE_MS });
   await signInAgainOnboarded(page, mobile, options);
 }
 
@@ -75,5 +79,5 @@ export async function signInAgainOnboarded(
   await writePreferences(page, entries);
   // Against the page's own origin, so a page without a base address (a bench's) lands there too.
   await page.goto(new URL('/home', page.url()).href);
-  await expect(page.getByTestId('v3-shell')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('v3-shell')).toBeVisible({ timeout: FIRST_PAGE_MS });
 }
