@@ -151,10 +151,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     ctx,
     origin,
     close: async () => {
-      // A test's backend goes at once: a request still waiting on a scripted or held answer would
-      // keep the server open past the test's time.
-      if (ctx.testMode) app.server.closeAllConnections();
-      await io.close();
+      const socketsClosed = io.close();
+      // That ends the sockets and shuts the port, then waits for every connection to end: an open
+      // page keeps one busy (a ping, a poll) and a test's request may wait on a held answer, either
+      // holding the close, the demo's Ctrl-C too, for as long. By the next turn the port is shut:
+      // what is left is cut.
+      setImmediate(() => app.server.closeAllConnections());
+      await socketsClosed;
       await app.close();
     },
   };

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { seededIds } from '../common/seed.js';
-import { callTestBackend, settle } from '../common/call-test-support.js';
+import { callTestBackend, settled } from '../common/call-test-support.js';
 import { roomWith } from './audio-room-test-support.js';
 
 const rooms = callTestBackend();
@@ -55,7 +55,7 @@ describe('audio room chat routes', () => {
     const answer = await parties[0].request('POST', `/api/audio-rooms/${id}/messages`, { body });
     expect(answer.status).toBe(422);
     expect(answer.body.code).toBe('MESSAGE_REJECTED');
-    await settle();
+    await parties[0].flushed();
     expect(parties[0].received('audio-room:message')).toEqual([]);
   });
 
@@ -141,16 +141,17 @@ describe('audio room reactions', () => {
     await chatRules({ reactReply });
     const { id, parties } = await roomWith(rooms, [seededIds.aarav, seededIds.diya]);
     const [host, diya] = parties;
-    const answer = await new Promise<unknown>((resolve) => {
-      diya.socket.emit(
-        'audio-room:react',
-        { roomId: id, targetUserId: seededIds.aarav, emoji: 'fire' },
-        resolve,
-      );
-      setTimeout(() => resolve(null), 300);
-    });
+    let answer: unknown = null;
+    diya.socket.emit(
+      'audio-room:react',
+      { roomId: id, targetUserId: seededIds.aarav, emoji: 'fire' },
+      (reply: unknown) => {
+        answer = reply;
+      },
+    );
+    // An answer comes back before the round trip that follows it; silence is no answer by then.
+    await settled(diya, host);
     expect(answer).toEqual(expected);
-    await settle();
     expect(host.received('audio-room:reaction')).toHaveLength(heard ? 1 : 0);
   });
 });

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../common/context.js';
-import { roomDropGrace } from './audio-room-pending-drops.js';
+import { endRoomDropGraces, roomDropGrace } from './audio-room-pending-drops.js';
 import { audioRoomChannel } from './audio-room-socket.js';
 import { scheduledAudioRoomsArea } from './audio-room-scheduled-store.js';
 import { startSeededSpeaking } from './audio-room-speaking-marks.js';
@@ -95,6 +95,12 @@ export async function audioRoomControlRoutes(app: FastifyInstance, ctx: ServerCo
       return reply.code(400).send({ ok: false, message: 'ms must be a whole number of milliseconds' });
     }
     roomDropGrace(ctx).ms = ms;
+    return { ok: true };
+  });
+
+  // The grace of every member waiting to be dropped runs out at once, whatever its length.
+  app.post('/__control/audio-room/drop-grace/end', async () => {
+    endRoomDropGraces(ctx);
     return { ok: true };
   });
 

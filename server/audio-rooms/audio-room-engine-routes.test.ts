@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { seededIds } from '../common/seed.js';
-import { callTestBackend, settle, type CallParty } from '../common/call-test-support.js';
+import { callTestBackend, settled, type CallParty } from '../common/call-test-support.js';
 
 const rooms = callTestBackend();
 
@@ -10,7 +10,7 @@ async function inRoom(roomId: string, ...parties: CallParty[]): Promise<void> {
     party.socket.emit('audio-room:subscribe', { roomId });
     expect((await party.request('POST', `/api/audio-rooms/${roomId}/join`)).status).toBe(200);
   }
-  await settle();
+  await settled(...parties);
 }
 
 describe('audio room engine routes', () => {

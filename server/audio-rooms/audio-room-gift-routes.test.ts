@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { seededIds } from '../common/seed.js';
 import { roomWith } from './audio-room-test-support.js';
-import { callTestBackend, settle } from '../common/call-test-support.js';
+import { callTestBackend, settled } from '../common/call-test-support.js';
 
 const rooms = callTestBackend();
 const { aarav, diya, rohan } = seededIds;
@@ -28,7 +28,7 @@ describe('audio room gift routes', () => {
       split: { hostCoins: 70, ownerId: aarav, ownerCoins: 10 },
       bonusCoinsUsed: 0,
     });
-    await settle();
+    await settled(...parties);
     for (const party of parties) {
       for (const name of ['audio-room:gift', 'room:gift']) {
         expect(party.received(name)).toEqual([
@@ -88,7 +88,7 @@ describe('audio room gift routes', () => {
       error: 'INSUFFICIENT_COINS',
       data: { required: 500, balance: 250 },
     });
-    await settle();
+    await recipient.flushed();
     expect(recipient.received('audio-room:gift')).toHaveLength(2);
   });
 

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { seededIds } from '../common/seed.js';
 import { roomWith } from './audio-room-test-support.js';
-import { callTestBackend, settle } from '../common/call-test-support.js';
+import { callTestBackend } from '../common/call-test-support.js';
 
 const rooms = callTestBackend();
 const { aarav, diya, kabir, ananya, vikram, priya, sneha } = seededIds;
@@ -107,7 +107,7 @@ describe('audio room invite routes', () => {
     const ping = await parties[0].request('POST', `/api/audio-rooms/${id}/ping`, { userIds: [sneha] });
     const [{ ringId }] = ping.body.rings as [{ ringId: string }];
     await rooms.backend.control.advanceAudioRoomClock(29_000);
-    await settle();
+    await parties[0].flushed();
     expect(parties[0].received('audio-room:ring_update')).toEqual([]);
     await rooms.backend.control.advanceAudioRoomClock(1_000);
     expect(await parties[0].next('audio-room:ring_update')).toMatchObject({ ringId, status: 'missed' });

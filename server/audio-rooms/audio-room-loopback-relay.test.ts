@@ -7,7 +7,7 @@ import {
 } from '../../src/features/audio-room-v2/engines/loopback/testing/fake-room-loopback-mesh';
 import { seededIds } from '../common/seed.js';
 import { AUDIO_ROOM_LOOPBACK_SIGNALS as SIGNALS } from '../../src/foundation/loopback/loopback-signals.js';
-import { callTestBackend, settle, type CallParty } from '../common/call-test-support.js';
+import { callTestBackend, settled, type CallParty } from '../common/call-test-support.js';
 
 const rooms = callTestBackend();
 
@@ -65,7 +65,7 @@ describe('the loopback room relay', () => {
     ] as const;
     for (const [sender, event, payload] of messages)
       expect(await send(sender, event, payload)).toEqual({ ok: true });
-    await settle();
+    await settled(aarav, kabir, diya, meera);
 
     expect(signalling(aarav)).toEqual([[SIGNALS.offer, { ...messages[0][2], fromUserId: kabir.id }]]);
     expect(signalling(kabir)).toEqual([
@@ -87,7 +87,7 @@ describe('the loopback room relay', () => {
     expect(await send(diya, event, { roomId: room.mediaRoomId, toUserId, ...body })).toMatchObject({
       ok: false,
     });
-    await settle();
+    await settled(aarav, meera);
     expect([...signalling(aarav), ...signalling(meera)]).toEqual([]);
   });
 
@@ -106,7 +106,7 @@ describe('the loopback room relay', () => {
       expect(await send(aarav, SIGNALS.join, payload)).toMatchObject({ ok: false });
     await meera.request('POST', `/api/audio-rooms/${other.id}/end`);
     expect(await send(meera, SIGNALS.join, { roomId: other.mediaRoomId })).toMatchObject({ ok: false });
-    await settle();
+    await aarav.flushed();
     expect(signalling(aarav)).toEqual([]);
   });
 
@@ -120,17 +120,17 @@ describe('the loopback room relay', () => {
     expect(await send(aarav, SIGNALS.offer, { roomId, toUserId: kabir.id, sdp: 'v=0' })).toMatchObject({
       ok: false,
     });
-    await settle();
+    await settled(aarav, kabir);
     expect([...signalling(aarav), ...signalling(kabir)]).toEqual([]);
   });
 
   it.each([
     ['leaves the relay', (party: CallParty, roomId: string) => send(party, SIGNALS.leave, { roomId })],
-    ['loses its socket', async (party: CallParty) => party.socket.disconnect()],
+    ['loses its socket', (party: CallParty) => party.disconnect()],
   ])('tells the others once a member %s, and no longer passes messages to it', async (_case, go) => {
     const { aarav, diya, kabir, meera, room } = await twoRooms();
     await go(kabir, room.mediaRoomId);
-    await settle();
+    await settled(aarav, diya, meera);
     const left = [SIGNALS.peerLeft, { roomId: room.mediaRoomId, userId: kabir.id }];
     expect(signalling(aarav)).toEqual([left]);
     expect(signalling(diya)).toEqual([left]);

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { seededIds } from '../common/seed.js';
 import { memberSeenBy, roomWith } from './audio-room-test-support.js';
-import { callTestBackend, settle, type CallParty } from '../common/call-test-support.js';
+import { callTestBackend, type CallParty } from '../common/call-test-support.js';
 
 const rooms = callTestBackend();
 const { aarav, diya, kabir } = seededIds;
@@ -43,7 +43,7 @@ describe('audio room money routes and the rooms clock', () => {
     );
 
     await control().advanceAudioRoomClock(8 * MINUTE);
-    await settle();
+    await guest.flushed();
     expect(guest.received('audio-room:seat-ending')).toEqual([]);
     await control().advanceAudioRoomClock(MINUTE + 30_000);
     expect(await guest.next('audio-room:seat-ending')).toEqual({
@@ -109,7 +109,7 @@ describe('audio room money routes and the rooms clock', () => {
     const guest = await rooms.join(diya);
     guest.socket.emit('audio-room:subscribe', { roomId: id });
     expect((await guest.request('POST', `/api/audio-rooms/${id}/join`)).status).toBe(200);
-    await settle();
+    await guest.flushed();
     const seat = await guest.request('POST', `/api/audio-rooms/${id}/stage-seat`);
     expect(seat.body.data).toMatchObject({ requested: false, seatEndsAt: expect.any(String) });
   });
@@ -146,7 +146,7 @@ describe('audio room money routes and the rooms clock', () => {
     await control().advanceAudioRoomClock(60 * MINUTE);
     expect(await host.next('audio-room:payment-due')).toMatchObject({ roomId: id, priceCoins: 40 });
     await control().advanceAudioRoomClock(4 * MINUTE);
-    await settle();
+    await host.flushed();
     expect(host.received('audio-room:ended')).toEqual([]);
     await control().advanceAudioRoomClock(MINUTE);
     expect(await host.next('audio-room:ended')).toEqual({ roomId: id, reason: 'unpaid' });
@@ -157,7 +157,7 @@ describe('audio room money routes and the rooms clock', () => {
     const { id, parties } = await roomWith(rooms, [aarav, diya]);
     const [, guest] = parties;
     await rooms.backend.control.advanceAudioRoomClock(49 * MINUTE);
-    await settle();
+    await guest.flushed();
     expect(guest.received('audio-room:ending-soon')).toEqual([]);
     await rooms.backend.control.advanceAudioRoomClock(2 * MINUTE);
     await rooms.backend.control.advanceAudioRoomClock(MINUTE);

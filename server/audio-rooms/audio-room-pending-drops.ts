@@ -3,10 +3,15 @@ import type { ServerContext } from '../common/context.js';
 /** A reload is back in about a second; a closed page or a phone gone for good is not. */
 export const ROOM_DROP_GRACE_MS = 20_000;
 
+interface PendingDrop {
+  timer: NodeJS.Timeout;
+  run: () => void;
+}
+
 interface PendingDrops {
   ms: number;
   /** The drops waiting out the grace, by user and room. */
-  readonly timers: Map<string, NodeJS.Timeout>;
+  readonly pending: Map<string, PendingDrop>;
 }
 
 const areas = new WeakMap<ServerContext, PendingDrops>();
@@ -14,12 +19,12 @@ const areas = new WeakMap<ServerContext, PendingDrops>();
 function pendingDrops(ctx: ServerContext): PendingDrops {
   let area = areas.get(ctx);
   if (!area) {
-    const created: PendingDrops = { ms: ROOM_DROP_GRACE_MS, timers: new Map() };
+    const created: PendingDrops = { ms: ROOM_DROP_GRACE_MS, pending: new Map() };
     areas.set(ctx, created);
     ctx.resetHooks.push(() => {
       created.ms = ROOM_DROP_GRACE_MS;
-      for (const timer of created.timers.values()) clearTimeout(timer);
-      created.timers.clear();
+      for (const { timer } of created.pending.values()) clearTimeout(timer);
+      created.pending.clear();
     });
     area = created;
   }
@@ -39,13 +44,14 @@ function dropKey(userId: string, roomId: string): string {
 export function armRoomDrop(ctx: ServerContext, roomId: string, userId: string, drop: () => void): void {
   const area = pendingDrops(ctx);
   const key = dropKey(userId, roomId);
-  clearTimeout(area.timers.get(key));
-  const timer = setTimeout(() => {
-    area.timers.delete(key);
+  clearTimeout(area.pending.get(key)?.timer);
+  const run = (): void => {
+    area.pending.delete(key);
     drop();
-  }, area.ms);
+  };
+  const timer = setTimeout(run, area.ms);
   timer.unref();
-  area.timers.set(key, timer);
+  area.pending.set(key, { timer, run });
 }
 
 /**
@@ -55,6 +61,14 @@ export function armRoomDrop(ctx: ServerContext, roomId: string, userId: string, 
 export function cancelRoomDrop(ctx: ServerContext, roomId: string, userId: string): void {
   const area = pendingDrops(ctx);
   const key = dropKey(userId, roomId);
-  clearTimeout(area.timers.get(key));
-  area.timers.delete(key);
+  clearTimeout(area.pending.get(key)?.timer);
+  area.pending.delete(key);
+}
+
+/** Every drop still waiting out its grace runs now, as if the grace had passed. */
+export function endRoomDropGraces(ctx: ServerContext): void {
+  for (const { timer, run } of [...pendingDrops(ctx).pending.values()]) {
+    clearTimeout(timer);
+    run();
+  }
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { seededIds } from '../common/seed.js';
-import { callTestBackend, settle, type CallParty } from '../common/call-test-support.js';
+import { callTestBackend, type CallParty } from '../common/call-test-support.js';
 import { roomWith } from './audio-room-test-support.js';
 
 const rooms = callTestBackend();
@@ -32,7 +32,7 @@ describe('reaction cooldown per sender', () => {
     expect(await reactOverSocket(kabir, id)).toEqual({ success: true });
     await rooms.backend.control.advanceAudioRoomClock(3000);
     expect((await diya.request('POST', `/api/audio-rooms/${id}/reactions`, rest)).status).toBe(200);
-    await settle();
+    await host.flushed();
     expect(host.received('audio-room:reaction').map((r) => (r as { fromUserId: string }).fromUserId)).toEqual(
       [seededIds.diya, seededIds.kabir, seededIds.diya],
     );

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { seededIds } from '../common/seed.js';
-import { callTestBackend, settle, type CallParty } from '../common/call-test-support.js';
+import { callTestBackend, settled, type CallParty } from '../common/call-test-support.js';
 
 const rooms = callTestBackend();
 
@@ -28,14 +28,14 @@ describe('audio room socket events', () => {
     const aarav = await rooms.join(seededIds.aarav);
     const { id } = await rooms.backend.control.createAudioRoom({ hostId: seededIds.aarav });
     aarav.socket.emit('audio-room:subscribe', { roomId: id });
-    await settle();
+    await aarav.flushed();
     expect(await rooms.backend.control.audioRoomSubscribers(id)).toEqual([seededIds.aarav]);
 
     await rooms.backend.control.emitToAudioRoom(id, 'audio-room:ended', { roomId: id });
     expect(await aarav.next('audio-room:ended')).toEqual({ roomId: id });
 
     aarav.socket.emit('audio-room:unsubscribe', { roomId: id });
-    await settle();
+    await aarav.flushed();
     expect(await rooms.backend.control.audioRoomSubscribers(id)).toEqual([]);
   });
 
@@ -49,19 +49,19 @@ describe('audio room socket events', () => {
     const { token } = link.body.data as { token: string };
     kabir.socket.emit('audio-room:subscribe', { roomId: id });
     rohan.socket.emit('audio-room:subscribe', { roomId: id });
-    await settle();
+    await settled(kabir, rohan);
     expect(await rooms.backend.control.audioRoomSubscribers(id)).toEqual([seededIds.kabir]);
 
     expect((await diya.request('POST', `/api/audio-rooms/${id}/join`, { inviteToken: token })).status).toBe(
       200,
     );
     diya.socket.emit('audio-room:subscribe', { roomId: id });
-    await settle();
+    await diya.flushed();
     expect((await kabir.request('POST', `/api/audio-rooms/${id}/messages`, { body: 'just us' })).status).toBe(
       200,
     );
     rohan.socket.emit('audio-room:speaking', { roomId: id, isSpeaking: true });
-    await settle();
+    await settled(rohan, kabir, diya);
 
     expect(diya.received('audio-room:message')).toHaveLength(1);
     expect(kabir.received('audio-room:user_joined')).toHaveLength(1);
@@ -82,7 +82,7 @@ describe('audio room socket events', () => {
     );
 
     for (const party of [aarav, diya, kabir]) party.socket.emit('audio-room:subscribe', { roomId: id });
-    await settle();
+    await settled(aarav, diya, kabir);
 
     expect((await rooms.backend.control.audioRoomSubscribers(id)).sort()).toEqual(
       [seededIds.aarav, seededIds.diya].sort(),
@@ -96,12 +96,12 @@ describe('audio room socket events', () => {
     } = await threeAndARoom(([host, listener]) => [host, listener]);
     // Subscribed to the public room, but never joined it.
     for (const party of [aarav, diya, kabir]) party.socket.emit('audio-room:subscribe', { roomId: id });
-    await settle();
+    await settled(aarav, diya, kabir);
 
     aarav.socket.emit('audio-room:speaking', { roomId: id, isSpeaking: true });
     kabir.socket.emit('audio-room:speaking', { roomId: id, isSpeaking: true });
     aarav.socket.emit('audio-room:speaking', { roomId: id, isSpeaking: 'yes' });
-    await settle();
+    await settled(aarav, kabir, diya);
 
     expect(diya.received('audio-room:user_speaking')).toEqual([
       { roomId: id, userId: seededIds.aarav, isSpeaking: true },

@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 import type { NewAudioRoom } from './audio-room-store.js';
-import { callTestBackend, settle, type CallParty } from '../common/call-test-support.js';
+import { callTestBackend, settled, type CallParty } from '../common/call-test-support.js';
 
 type RoomsBackend = ReturnType<typeof callTestBackend>;
 
@@ -18,7 +18,7 @@ export async function roomWith<const T extends readonly [string, ...string[]]>(
     expect((await party.request('POST', `/api/audio-rooms/${id}/join`)).status).toBe(200);
     parties.push(party);
   }
-  await settle();
+  await settled(...parties);
   // One party per user id, in order, so the tuple's shape holds.
   return { id, parties: parties as { [K in keyof T]: CallParty } };
 }

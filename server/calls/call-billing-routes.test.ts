@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { seededIds } from '../common/seed.js';
-import { callTestBackend, settle, type CallParty } from '../common/call-test-support.js';
+import { callTestBackend, type CallParty } from '../common/call-test-support.js';
 
 const calls = callTestBackend();
 
@@ -47,7 +47,7 @@ describe('POST /api/wallet/deduct-call-minute', () => {
     await deduct(aarav, callId, 1);
     const retried = await deduct(aarav, callId, 1);
     expect(retried.body.data).toEqual({ success: true, remainingBalance: 1210, error: null });
-    await settle();
+    await aarav.flushed();
     expect(aarav.received('wallet:updated')).toHaveLength(1);
   });
 

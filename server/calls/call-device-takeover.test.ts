@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { seededIds } from '../common/seed.js';
-import { callTestBackend, settle, type CallParty } from '../common/call-test-support.js';
+import { callTestBackend, settled, type CallParty } from '../common/call-test-support.js';
 
 const calls = callTestBackend();
 const TAKEN_OVER = 'call:device_taken_over';
@@ -31,7 +31,7 @@ describe('a call answered on one of the receiver’s phones', () => {
     const told = { ownerDeviceId: 'phone-1', roomId, callId };
     expect(await phone2.next(TAKEN_OVER)).toEqual(told);
     expect(await page.next(TAKEN_OVER)).toEqual(told);
-    await settle();
+    await settled(phone1, aarav);
     expect(takeOvers(phone1, aarav)).toEqual([[], []]);
   });
 
@@ -45,7 +45,7 @@ describe('a call answered on one of the receiver’s phones', () => {
     });
 
     expect(await phone1.next(TAKEN_OVER)).toEqual({ ownerDeviceId: 'phone-2', roomId, callId });
-    await settle();
+    await settled(phone2, aarav);
     // The first answer told phone 2 about phone 1; nothing told it about itself.
     expect(phone2.received(TAKEN_OVER)).toEqual([{ ownerDeviceId: 'phone-1', roomId, callId }]);
     expect(aarav.received('call:accepted')).toHaveLength(1);
@@ -59,7 +59,7 @@ describe('a call answered on one of the receiver’s phones', () => {
   ])('refuses a second answer as answered elsewhere when %s', async (_case, first, second) => {
     const { phone1, phone2, page, roomId } = await ringDiyaOnTwoPhones();
     await phone1.request('POST', '/api/calls/answer', { roomId, ...(first ? { deviceId: first } : {}) });
-    await settle();
+    await settled(phone1, phone2, page);
     const before = takeOvers(phone1, phone2, page).map((events) => events.length);
 
     const again = await phone2.request('POST', '/api/calls/answer', {
@@ -67,7 +67,7 @@ describe('a call answered on one of the receiver’s phones', () => {
       ...(second ? { deviceId: second } : {}),
     });
     expect(again).toMatchObject({ status: 409, body: { code: 'CALL_ANSWERED_ELSEWHERE' } });
-    await settle();
+    await settled(phone1, phone2, page);
     expect(takeOvers(phone1, phone2, page).map((events) => events.length)).toEqual(before);
   });
 });

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { seededIds } from '../common/seed.js';
-import { callTestBackend, settle, type CallParty } from '../common/call-test-support.js';
+import { callTestBackend, settled, type CallParty } from '../common/call-test-support.js';
 
 const calls = callTestBackend();
 
@@ -26,18 +26,18 @@ describe('a dropped person of a call', () => {
     const { callId, roomId } = await callBetween(aarav, diyaPhone);
     await diyaPhone.request('POST', '/api/calls/answer', { roomId });
 
-    diyaPhone.socket.disconnect();
-    await settle();
+    await diyaPhone.disconnect();
+    await aarav.flushed();
     expect(aarav.received('call:peer_disconnected')).toEqual([]);
     expect(offlineNotices(aarav, diyaTab.id)).toEqual([]);
 
-    diyaTab.socket.disconnect();
+    await diyaTab.disconnect();
     expect(await aarav.next('call:peer_disconnected')).toEqual({
       callId,
       roomId,
       disconnectedUserId: diyaTab.id,
     });
-    await settle();
+    await settled(aarav, kabir);
     expect(offlineNotices(aarav, diyaTab.id)).toEqual([{ userId: diyaTab.id }]);
     expect(aarav.received('call:peer_disconnected')).toHaveLength(1);
     expect(kabir.received('call:peer_disconnected')).toEqual([]);
@@ -56,8 +56,8 @@ describe('a dropped person of a call', () => {
     const diya = await calls.join(seededIds.diya);
     const { roomId } = await callBetween(aarav, diya);
     await settleCall(aarav, roomId);
-    diya.socket.disconnect();
-    await settle();
+    await diya.disconnect();
+    await aarav.flushed();
     expect(offlineNotices(aarav, diya.id)).toEqual([{ userId: diya.id }]);
     expect(aarav.received('call:peer_disconnected')).toEqual([]);
   });

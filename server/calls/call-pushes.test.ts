@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { seededIds } from '../common/seed.js';
 import type { ControlClient } from '../../tests/support/control-client.js';
-import { callTestBackend, settle, type CallParty } from '../common/call-test-support.js';
+import { callTestBackend, settled, type CallParty } from '../common/call-test-support.js';
 
 const calls = callTestBackend();
 
@@ -106,11 +106,11 @@ describe('the pushes of a call that is over', () => {
 
   it('ends a call from the control surface without a socket event to either side', async () => {
     const placed = await placeCall(true);
-    await settle();
+    await settled(placed.aarav, placed.diya);
     const heard = () => placed.aarav.events.length + placed.diya.events.length;
     const before = heard();
     await calls.backend.control.endCallSilently({ callId: placed.callId });
-    await settle();
+    await settled(placed.aarav, placed.diya);
     expect(heard()).toBe(before);
     // A call already over stays as it ended.
     const again = await calls.backend.control.endCallSilently({ callId: placed.callId });

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { IncomingCallerCard } from '../../src/packages/zelqo-calling/domain/incoming-caller-card';
 import { seededIds } from '../common/seed.js';
 import { decodeState, encodeState } from '../common/state-codec.js';
-import { callTestBackend, settle, type CallParty } from '../common/call-test-support.js';
+import { callTestBackend, settled, type CallParty } from '../common/call-test-support.js';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 const calls = callTestBackend();
@@ -84,7 +84,7 @@ describe('answering and ending', () => {
     expect(await diya.next('call:ended')).toMatchObject({ roomId, callId });
     const again = await diya.request('POST', '/api/calls/end', { roomId });
     expect(again).toMatchObject({ status: 200, body: { data: { summary: { callId, role: 'receiver' } } } });
-    await settle();
+    await settled(aarav, diya);
     expect(diya.received('call:ended')).toHaveLength(1);
     expect(aarav.received('call:ended')).toEqual([]);
     expect((await diya.request('GET', `/api/calls/status/${roomId}`)).body.data?.status).toBe('completed');
@@ -111,7 +111,7 @@ describe('answering and ending', () => {
     expect((await aarav.request('GET', `/api/calls/status/${roomId}`)).body.data?.status).toBe(status);
     // The phone's ring screen may decline a ring already over: it succeeds and says nothing again.
     expect((await diya.request('POST', '/api/calls/reject', { roomId })).status).toBe(200);
-    await settle();
+    await aarav.flushed();
     expect(aarav.received('call:rejected')).toHaveLength(1);
   });
 
@@ -121,7 +121,7 @@ describe('answering and ending', () => {
     const { roomId, callId } = await ring(aarav, diya);
     const startedAt = new Date(Date.now() - 90_000).toISOString();
     await calls.backend.control.setCallStatus({ callId }, 'active', startedAt);
-    await settle();
+    await settled(aarav, diya);
     const callEvents = [...aarav.events, ...diya.events].filter(([name]) => name.startsWith('call:'));
     expect(callEvents.map(([name]) => name)).toEqual(['call:incoming']);
     const ended = await diya.request('POST', '/api/calls/end', { roomId });

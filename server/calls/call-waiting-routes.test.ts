@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { seededIds } from '../common/seed.js';
-import { callTestBackend, settle, type CallParty } from '../common/call-test-support.js';
+import { callTestBackend, settled, type CallParty } from '../common/call-test-support.js';
 
 const calls = callTestBackend();
 
@@ -129,7 +129,7 @@ describe('a call to someone already in a call', () => {
     const parties = await waitingCall();
     const answer = await parties[actor].request('POST', path, { waitingCallId: parties.waitingCallId });
     expect(answer.status).toBe(status);
-    await settle();
+    await settled(parties.aarav, parties.kabir);
     const waitingEvents = [...parties.aarav.events, ...parties.kabir.events].filter(
       ([name]) => name.startsWith('call:waiting:') || name === 'call:switched' || name === 'call:ended',
     );

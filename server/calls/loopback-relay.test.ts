@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { seededIds } from '../common/seed.js';
-import { callTestBackend, settle, type CallParty } from '../common/call-test-support.js';
+import { callTestBackend, settled, type CallParty } from '../common/call-test-support.js';
 import { LOOPBACK_SIGNALS } from '../../src/foundation/loopback/loopback-signals.js';
 
 const calls = callTestBackend();
@@ -57,7 +57,7 @@ describe('the loopback relay', () => {
     ] as const;
     for (const [sender, event, payload] of messages)
       expect(await send(sender, event, payload)).toEqual({ ok: true });
-    await settle();
+    await settled(aarav, diya, kabir, meera);
 
     const relayedTo = (receiver: CallParty) =>
       messages
@@ -83,7 +83,7 @@ describe('the loopback relay', () => {
 
     await send(diya, LOOPBACK_SIGNALS.join, { roomId });
     expect(await send(joiner, LOOPBACK_SIGNALS.offer, { roomId, sdp: 'v=0' })).toMatchObject({ ok: false });
-    await settle();
+    await diya.flushed();
     expect(signalling(diya)).toEqual([]);
   });
 
@@ -104,7 +104,7 @@ describe('the loopback relay', () => {
     const { aarav, diya, roomId } = await twoRooms();
     await stop(aarav, roomId);
     expect(await send(aarav, LOOPBACK_SIGNALS.offer, { roomId, sdp: 'v=0' })).toMatchObject({ ok: false });
-    await settle();
+    await diya.flushed();
     expect(signalling(diya)).toEqual([]);
   });
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { seededIds } from '../common/seed.js';
-import { callTestBackend, settle, type CallParty } from '../common/call-test-support.js';
+import { callTestBackend, settled, type CallParty } from '../common/call-test-support.js';
 import { ChatStore } from './chat-store.js';
 import { chatMessageJson } from './chat-wire.js';
 
@@ -53,7 +53,7 @@ describe('chat over the socket', () => {
     });
     expect(await other.next('chat:new_message')).toEqual({ message: ack.message });
     expect(await tablet.next('chat:new_message')).toEqual({ message: ack.message });
-    await settle();
+    await settled(phone, stranger);
     expect(phone.received('chat:new_message')).toEqual([]);
     expect(stranger.received('chat:new_message')).toEqual([]);
   });
@@ -69,7 +69,7 @@ describe('chat over the socket', () => {
       message: { id: string };
     };
     expect(again.message.id).toBe(first.message.id);
-    await settle();
+    await other.flushed();
     expect(other.received('chat:new_message')).toHaveLength(1);
     const copies = storedMessages(vikram, conversationId).filter((m) => m.idempotencyKey === 'key-2');
     expect(copies).toHaveLength(1);
@@ -116,7 +116,7 @@ describe('chat over the socket', () => {
     const read = await sender.next('chat:messages_read');
     expect(read).toMatchObject({ conversationId, messageId: lastOfVikram });
     expect(Number.isNaN(Date.parse(String(read.readAt)))).toBe(false);
-    await settle();
+    await settled(sender, reader);
     expect(sender.received('chat:messages_delivered')).toHaveLength(1);
     expect(reader.received('chat:messages_read')).toEqual([]);
     const stored = storedMessages(vikram, conversationId);
@@ -136,7 +136,7 @@ describe('chat over the socket', () => {
 
     stranger.socket.emit('chat:typing', { conversationId });
     stranger.socket.emit('chat:read', { conversationId, messageId: messageIds[2] });
-    await settle();
+    await settled(stranger, other, typist);
     expect(other.received('chat:typing')).toHaveLength(1);
     expect(typist.received('chat:typing')).toEqual([]);
     expect(typist.received('chat:messages_read')).toEqual([]);
@@ -181,7 +181,7 @@ describe('chat test controls', () => {
     phone.socket.emit('chat:typing', { conversationId });
     other.socket.emit('chat:read', { conversationId, messageId: 'm' });
     phone.socket.emit('audio-room:subscribe', { roomId: 'r1' });
-    await settle();
+    await settled(phone, other);
     const logged = await chat.backend.control.chatSocketEvents(vikram);
     expect(logged.map(({ userId, event, payload }) => ({ userId, event, payload }))).toEqual([
       { userId: vikram, event: 'chat:typing', payload: { conversationId } },

@@ -1,6 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { io, type Socket } from 'socket.io-client';
 import { startTestBackend, type TestBackend } from '../../tests/support/test-server.js';
+import { FLUSH_EVENT } from './control-routes.js';
+
+/** Long enough for a busy machine; a wait past it names the event that never came. */
+const EVENT_WAIT_MS = 10_000;
 
 export interface Answer {
   status: number;
@@ -17,6 +21,10 @@ export interface CallParty {
   next(event: string): Promise<Record<string, unknown>>;
   /** The payloads of one event received so far. */
   received(event: string): unknown[];
+  /** Resolves once the backend has handled what this socket sent so far and all it sent this socket before has arrived. */
+  flushed(): Promise<void>;
+  /** Closes the socket; resolves once the backend has seen it go. */
+  disconnect(): Promise<void>;
 }
 
 /** One test backend per file, reset before every test; sockets are closed after each. */
@@ -74,12 +82,29 @@ export function callTestBackend(): {
       },
       async next(event) {
         const index = taken.get(event) ?? 0;
-        for (let i = 0; i < 200 && received(event).length <= index; i++) {
-          await new Promise((r) => setTimeout(r, 10));
-        }
-        expect(received(event).length, `no ${event} arrived`).toBeGreaterThan(index);
         taken.set(event, index + 1);
-        return received(event)[index] as Record<string, unknown>;
+        if (received(event).length > index) return received(event)[index] as Record<string, unknown>;
+        return new Promise((resolve, reject) => {
+          const timer = setTimeout(() => {
+            socket.offAny(arrival);
+            reject(new Error(`no ${event} arrived in ${EVENT_WAIT_MS} ms`));
+          }, EVENT_WAIT_MS);
+          function arrival(): void {
+            if (received(event).length <= index) return;
+            clearTimeout(timer);
+            socket.offAny(arrival);
+            resolve(received(event)[index] as Record<string, unknown>);
+          }
+          socket.onAny(arrival);
+        });
+      },
+      async flushed() {
+        await socket.timeout(EVENT_WAIT_MS).emitWithAck(FLUSH_EVENT);
+      },
+      async disconnect() {
+        const { id } = socket;
+        socket.disconnect();
+        if (id) await control.socketClosed(id);
       },
     };
   }
@@ -92,7 +117,13 @@ export function callTestBackend(): {
   };
 }
 
-/** Lets socket events already sent arrive, so a test can tell that one did not come. */
-export function settle(): Promise<void> {
-  return new Promise((r) => setTimeout(r, 100));
+/**
+ * Every party caught up with every other: what each sent is handled and what that made the backend
+ * send has arrived, so a test can tell that an event did not come.
+ */
+export async function settled(...parties: CallParty[]): Promise<void> {
+  // The first pass has every party's own sends handled; the second brings what those sends caused.
+  for (let pass = 0; pass < 2; pass++) {
+    for (const party of parties) await party.flushed();
+  }
 }

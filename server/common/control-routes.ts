@@ -3,6 +3,9 @@ import type { ServerContext } from './context.js';
 import { issueTokens } from './tokens.js';
 import type { ScriptedAnswer } from './scripted-answers.js';
 
+/** The test-only socket event answered at once, for a test to know its socket is caught up. */
+export const FLUSH_EVENT = '__control:flush';
+
 interface EmitBody {
   userId: string;
   event: string;
@@ -11,6 +14,14 @@ interface EmitBody {
 
 /** The test-only control surface. Registered only when the server was started for tests. */
 export async function controlRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
+  // A round trip on one socket: what that socket sent before is handled, and what the backend sent it
+  // before has arrived, by the time the answer comes back.
+  ctx.onConnection((socket) => {
+    socket.on(FLUSH_EVENT, (ack: unknown) => {
+      if (typeof ack === 'function') ack();
+    });
+  });
+
   app.post('/__control/reset', async () => {
     ctx.state.reset();
     ctx.script.clear();
@@ -56,6 +67,14 @@ export async function controlRoutes(app: FastifyInstance, ctx: ServerContext): P
     const sockets = await ctx.io.in(`user:${request.body.userId}`).fetchSockets();
     sockets.forEach((s) => s.disconnect(true));
     return { ok: true, sockets: sockets.length };
+  });
+
+  // Answers once the backend has seen the socket go (at once if it is gone already), so a test knows
+  // every area's handling of the close has run.
+  app.get<{ Params: { socketId: string } }>('/__control/socket/:socketId/closed', async (request) => {
+    const socket = ctx.io.sockets.sockets.get(request.params.socketId);
+    if (socket) await new Promise((resolve) => socket.once('disconnect', resolve));
+    return { ok: true };
   });
 
   // The connection breaks under the client, as a network drop would: the client reconnects by itself.

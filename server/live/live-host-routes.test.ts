@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { seededIds } from '../common/seed.js';
-import { callTestBackend, settle } from '../common/call-test-support.js';
+import { callTestBackend } from '../common/call-test-support.js';
 
 const live = callTestBackend();
 
@@ -34,7 +34,7 @@ describe('hosting a live', () => {
     const sessionId = String((first.body.data as { session: { id: string } }).session.id);
     await viewer.request('POST', `/api/live/${sessionId}/join`);
     viewer.socket.emit('live:join_room', { sessionId });
-    await settle();
+    await viewer.flushed();
     await live.backend.control.silenceLiveHeartbeat(sessionId, 61_000);
     expect((await host.request('POST', '/api/live/start', {})).status).toBe(200);
     expect(await viewer.next('live:ended')).toMatchObject({ sessionId, reason: 'heartbeat_lost' });
@@ -55,7 +55,7 @@ describe('hosting a live', () => {
     await live.backend.control.creditCoins(seededIds.priya, 100);
     await viewer.request('POST', `/api/live/${sessionId}/gifts`, { giftId: 'heart' });
     await viewer.request('POST', `/api/live/${sessionId}/gifts`, { giftId: 'rose' });
-    await settle();
+    await viewer.flushed();
 
     const rejoined = await host.request('POST', `/api/live/${sessionId}/rejoin`);
     expect((rejoined.body.data as { token: string }).token).toMatch(/^host-/);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { seededIds } from '../common/seed.js';
-import { callTestBackend, settle } from '../common/call-test-support.js';
+import { callTestBackend, settled } from '../common/call-test-support.js';
 
 const live = callTestBackend();
 
@@ -35,12 +35,12 @@ describe('live area', () => {
       await party.request('POST', `/api/live/${sessionId}/join`);
       party.socket.emit('live:join_room', { sessionId });
     }
-    await settle();
+    await settled(a, b);
     a.socket.emit('live:chat', { sessionId, message: '   ' });
     a.socket.emit('live:chat', { sessionId, message: '  hi  ', senderName: 'Someone else' });
     const echoed = await b.next('live:chat');
     expect(echoed).toMatchObject({ senderId: seededIds.aarav, senderName: 'Aarav Sharma', message: 'hi' });
-    await settle();
+    await settled(a, b);
     expect(b.received('live:chat')).toHaveLength(1);
   });
 
@@ -70,7 +70,7 @@ describe('live area', () => {
       party.socket.emit('live:join_room', { sessionId });
     }
     outsider.socket.emit('live:join_room', { sessionId });
-    await settle();
+    await settled(viewer, left, outsider);
     await left.request('POST', `/api/live/${sessionId}/leave`);
     const balances = async () =>
       Promise.all(
@@ -92,7 +92,7 @@ describe('live area', () => {
     expect(await balances()).toEqual(before);
     viewer.socket.emit('live:chat', { sessionId, message: 'from the viewer' });
     await viewer.next('live:chat');
-    await settle();
+    await settled(outsider, left, viewer);
     // The outsider never got into the room; the one who left hears nothing it did not say itself.
     expect(viewer.received('live:chat').map((m) => (m as { message: string }).message)).toEqual([
       'from the viewer',
@@ -124,7 +124,7 @@ describe('live area', () => {
       await tab.request('POST', `/api/live/${sessionId}/join`);
       tab.socket.emit('live:join_room', { sessionId });
     }
-    await settle();
+    await settled(...tabs);
     const viewerCount = async () =>
       (await host.request('GET', `/api/live/${sessionId}/status`)).body.data?.viewerCount;
     expect(await viewerCount()).toBe(1);
@@ -133,7 +133,7 @@ describe('live area', () => {
     const leave = async (tab: (typeof tabs)[number]) => {
       await tab.request('POST', `/api/live/${sessionId}/leave`);
       tab.socket.emit('live:leave_room', { sessionId });
-      await settle();
+      await tab.flushed();
     };
     await leave(tabs[1]!);
     expect(await viewerCount()).toBe(1);

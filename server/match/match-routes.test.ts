@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { seededIds } from '../common/seed.js';
-import { callTestBackend, settle, type CallParty } from '../common/call-test-support.js';
+import { callTestBackend, type CallParty } from '../common/call-test-support.js';
 import { MATCH_ACCEPT_MS, SEARCH_TTL_MS } from './match-routes.js';
 
 const calls = callTestBackend();
@@ -123,6 +123,7 @@ describe('leaving the queue', () => {
     expect((await diya.request('POST', '/api/match/cancel', {})).status).toBe(200);
     expect(await status(diya)).toEqual({ status: 'idle' });
     expect(await status(kabir)).toMatchObject({ status: 'searching', othersSearching: 0 });
+    await kabir.flushed();
     expect(kabir.received('match:searching').at(-1)).toEqual({ othersSearching: 0 });
   });
 
@@ -136,7 +137,7 @@ describe('leaving the queue', () => {
     });
     expect(await status(diya)).toMatchObject({ status: 'searching' });
     expect(await status(aarav)).toEqual({ status: 'idle' });
-    await settle();
+    await aarav.flushed();
     expect(aarav.received('match:cancelled')).toEqual([]);
   });
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { seededIds } from '../common/seed.js';
-import { callTestBackend, settle } from '../common/call-test-support.js';
+import { callTestBackend } from '../common/call-test-support.js';
 
 const calls = callTestBackend();
 const PLACE = 'place-cubbon-park';
@@ -126,7 +126,7 @@ describe('a post, its caption and its comments', () => {
     expect(back[`${postId}-c1`]).toEqual({ isLiked: false, likeCount: 1 });
 
     diya.socket.emit('post:join', { postId });
-    await settle();
+    await diya.flushed();
     const stray = { postId, text: 'hi', parentId: 'no-such-comment' };
     expect((await aarav.request('POST', '/api/comment', stray)).status).toBe(400);
     const reply = await aarav.request('POST', '/api/comment', {
@@ -137,7 +137,7 @@ describe('a post, its caption and its comments', () => {
     expect(reply.status).toBe(201);
     const heard = await diya.next('comment:added');
     expect(heard).toMatchObject({ postId, comment: { userId: seededIds.aarav, parentId: `${postId}-c1` } });
-    await settle();
+    await aarav.flushed();
     expect(aarav.received('comment:added')).toHaveLength(0);
   });
 });

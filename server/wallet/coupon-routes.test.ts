@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { seededIds } from '../common/seed.js';
-import { callTestBackend, settle } from '../common/call-test-support.js';
+import { callTestBackend } from '../common/call-test-support.js';
 
 const wallet = callTestBackend();
 
@@ -39,7 +39,7 @@ describe('coupons', () => {
       status: 409,
       body: { success: false, message: 'You have already used this coupon' },
     });
-    await settle();
+    await aarav.flushed();
     expect(aarav.received('wallet:updated')).toHaveLength(1);
   });
 

@@ -18,11 +18,27 @@ async function script(path: string): Promise<{ status: number; text: string; typ
 
 type Result = Record<string, unknown> | undefined;
 
+/** A stand-in's own delay, run when the test says rather than on the clock. */
+function heldTimers(): { setTimeout: (run: () => void) => void; runAll: () => Promise<void> } {
+  const due: Array<() => void> = [];
+  return {
+    setTimeout: (run) => {
+      due.push(run);
+    },
+    runAll: async () => {
+      due.splice(0).forEach((run) => run());
+      // What the runs resolved is handled before the test reads it.
+      await new Promise((resolve) => setImmediate(resolve));
+    },
+  };
+}
+
 /** Runs the stand-in SDK in a bare window and opens a checkout with it. */
 async function cashfreeCheckout(): Promise<{ resolved?: Result; rejected?: string; href?: string }> {
   const { text } = await script('/fake-sdk/cashfree/js/v3/cashfree.js');
   const window: Record<string, unknown> = { location: { href: 'about:srcdoc' } };
-  runInNewContext(text, { window, setTimeout, Promise });
+  const timers = heldTimers();
+  runInNewContext(text, { window, setTimeout: timers.setTimeout, Promise });
   const Cashfree = window.Cashfree as (o: { mode: string }) => {
     checkout: (r: { paymentSessionId: string }) => Promise<Result>;
   };
@@ -33,7 +49,7 @@ async function cashfreeCheckout(): Promise<{ resolved?: Result; rejected?: strin
       (result) => (outcome.resolved = result),
       (error: Error) => (outcome.rejected = error.message),
     );
-  await new Promise((resolve) => setTimeout(resolve, 400));
+  await timers.runAll();
   outcome.href = (window.location as { href: string }).href;
   return outcome;
 }
@@ -91,7 +107,8 @@ describe('stand-in gateway scripts', () => {
     await backend.control.setFakeRazorpayOutcome(outcome, 'Bank said no');
     const { text } = await script('/fake-sdk/razorpay/checkout.js');
     const window: Record<string, unknown> = {};
-    runInNewContext(text, { window, setTimeout });
+    const timers = heldTimers();
+    runInNewContext(text, { window, setTimeout: timers.setTimeout });
     const calls: Array<[string, unknown]> = [];
     const Razorpay = window.Razorpay as new (o: Record<string, unknown>) => {
       on: (e: string, h: (r: unknown) => void) => void;
@@ -105,7 +122,7 @@ describe('stand-in gateway scripts', () => {
     });
     checkout.on('payment.failed', (r) => calls.push(['failed', r]));
     checkout.open();
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await timers.runAll();
     if (via === 'failed-then-dismiss') {
       expect(calls).toEqual([
         ['failed', payload],

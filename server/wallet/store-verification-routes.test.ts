@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { seededIds } from '../common/seed.js';
-import { callTestBackend, settle } from '../common/call-test-support.js';
+import { callTestBackend } from '../common/call-test-support.js';
 
 const store = callTestBackend();
 
@@ -21,7 +21,7 @@ describe('blue tick paid in coins', () => {
     expect(again.body).toEqual(first.body);
     expect((await aarav.request('GET', '/api/wallet/balance')).body.data).toMatchObject({ balance: 251 });
     expect(await aarav.next('wallet:updated')).toEqual({ balance: 251 });
-    await settle();
+    await aarav.flushed();
     expect(aarav.received('wallet:updated')).toHaveLength(1);
 
     const status = await aarav.request('GET', '/api/verification/status');

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { seededIds } from '../common/seed.js';
-import { callTestBackend, settle } from '../common/call-test-support.js';
+import { callTestBackend } from '../common/call-test-support.js';
 
 const wallet = callTestBackend();
 const upi = { bankDetails: { upiId: 'aarav@okbank' } };
@@ -17,7 +17,7 @@ describe('withdrawals', () => {
     expect(again.body).toEqual(first.body);
     expect(first.body.data).toMatchObject({ requestedCoins: 600, currentBalance: 650, status: 'pending' });
     expect(await aarav.next('wallet:updated')).toEqual({ balance: 650 });
-    await settle();
+    await aarav.flushed();
     expect(aarav.received('wallet:updated')).toHaveLength(1);
     const balance = await aarav.request('GET', '/api/wallet/balance');
     expect(balance.body.data).toMatchObject({ balance: 650 });

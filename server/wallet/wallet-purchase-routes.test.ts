@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { seededIds } from '../common/seed.js';
-import { callTestBackend, settle } from '../common/call-test-support.js';
+import { callTestBackend } from '../common/call-test-support.js';
 
 const wallet = callTestBackend();
 
@@ -74,7 +74,7 @@ describe('POST /api/wallet/buy-coins-google', () => {
     expect(first.body.data).toEqual({ balance: 1367, coinsAdded: 117, alreadyCredited: false });
     const again = await aarav.request('POST', '/api/wallet/buy-coins-google', purchase);
     expect(again.status).toBe(409);
-    await settle();
+    await aarav.flushed();
     expect(aarav.received('wallet:updated')).toEqual([{ balance: 1367 }]);
   });
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { signInByCode } from '../../tests/support/sign-in-by-code.js';
-import { callTestBackend, settle } from '../common/call-test-support.js';
+import { callTestBackend } from '../common/call-test-support.js';
 
 const calls = callTestBackend();
 
@@ -12,7 +12,7 @@ describe('wallet:updated', () => {
     await party.request('POST', '/api/profile/me/welcome-bonus/seen');
     expect(await party.next('wallet:updated')).toEqual({ balance: 1300 });
     await party.request('POST', '/api/profile/me/welcome-bonus/seen');
-    await settle();
+    await party.flushed();
     expect(party.received('wallet:updated')).toHaveLength(1);
   });
 });

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { test as base, expect, type Page } from '@playwright/test';
 import { DemoBackendProcess } from '../support/demo-backend-process.js';
+import { finishSignUp } from '../support/finish-sign-up.js';
 import { CodeScreen, PhoneScreen, WelcomeSlides } from './pages/sign-in-pages.js';
 
 /** The demo's backend with a data folder of its own, gone after the test. */
@@ -54,25 +55,20 @@ test('the demo on another port serves an app that talks to that port', async ({ 
 
 /** A new account that went through every sign-up step, by the backend's routes; the app is not involved. */
 async function onboardedAccount(demo: DemoBackendProcess, national: string, name: string): Promise<void> {
-  let token = '';
+  const mobile = `+91${national}`;
+  const code = demo.nextCode(national);
   const post = async (route: string, body: unknown): Promise<{ data: Record<string, string> }> => {
     const response = await fetch(`${demo.origin}${route}`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+      headers: { 'content-type': 'application/json' },
       body: JSON.stringify(body),
     });
     if (!response.ok) throw new Error(`${route} answered ${response.status}`);
     return (await response.json()) as { data: Record<string, string> };
   };
-  const mobile = `+91${national}`;
-  const code = demo.nextCode(national);
   await post('/api/auth/request-otp', { mobile });
-  token = (await post('/api/auth/verify-otp', { mobile, otp: await code })).data.accessToken!;
-  await post('/api/onboarding/profile', { name, gender: 'male', dateOfBirth: '1996-02-11' });
-  const { sessionId } = (await post('/api/onboarding/selfie/liveness/session', {})).data;
-  await post('/api/onboarding/selfie/liveness/result', { sessionId });
-  await post('/api/onboarding/language', { code: 'en' });
-  await post('/api/onboarding/declaration', { accepted: true });
+  const { accessToken } = (await post('/api/auth/verify-otp', { mobile, otp: await code })).data;
+  await finishSignUp(demo.origin, accessToken!, name);
 }
 
 test('a signed-in user is still signed in, as the same person, after the backend restarts', async ({

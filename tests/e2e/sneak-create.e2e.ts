@@ -248,6 +248,8 @@ test('a reload during the upload is asked about first, and the parts it left ope
     .toBe(1);
   const initiated = (await backend.control.requests('/api/upload/multipart/initiate'))[0];
   expect(initiated).toBeTruthy();
+  const [part] = await backend.control.requests('/api/upload/multipart/part-url');
+  const { uploadId } = part!.body as { uploadId: string };
 
   const asked: string[] = [];
   a.on('dialog', (dialog) => {
@@ -256,11 +258,13 @@ test('a reload during the upload is asked about first, and the parts it left ope
   });
   await a.reload();
   expect(asked).toEqual(['beforeunload']);
-  await expect
-    .poll(async () => (await backend.control.requests('/api/upload/multipart/abort')).length, {
-      timeout: 20_000,
-    })
-    .toBe(1);
+  // The page going away may take its own abort down after the backend got it; the next page then
+  // ends the upload again, so what counts is that one abort named it.
+  const aborts = async () =>
+    (await backend.control.requests('/api/upload/multipart/abort')).filter(
+      (request) => (request.body as { uploadId?: string }).uploadId === uploadId,
+    ).length;
+  await expect.poll(aborts, { timeout: 20_000 }).toBeGreaterThanOrEqual(1);
   await backend.control.clearStorageScript();
 });
 

@@ -165,6 +165,11 @@ export class ControlClient {
     return this.call('POST', '/__control/audio-room/drop-grace', { ms });
   }
 
+  /** Drops now every member whose rooms still wait out the grace for them. */
+  async endRoomDropGrace(): Promise<void> {
+    await this.call('POST', '/__control/audio-room/drop-grace/end', {});
+  }
+
   /** Moves the rooms' clock forward; end warnings, time-limit ends and seat ends that came due are sent. */
   advanceAudioRoomClock(ms: number): Promise<{ now: string }> {
     return this.call('POST', '/__control/audio-room/clock/advance', { ms });
@@ -229,6 +234,11 @@ export class ControlClient {
   /** The next `count` socket handshakes fail with a connect error. */
   async refuseNextSockets(count: number): Promise<void> {
     await this.call('POST', '/__control/guest/refuse-sockets', { count });
+  }
+
+  /** Resolves once the backend has handled the close of the socket with this id. */
+  async socketClosed(socketId: string): Promise<void> {
+    await this.call('GET', `/__control/socket/${encodeURIComponent(socketId)}/closed`);
   }
 
   async audioRoomSubscribers(roomId: string): Promise<string[]> {

@@ -53,6 +53,19 @@ async function paths(path: string) {
   return (await backend.control.requests(path)).length;
 }
 
+/** The open-upload ledger of one tab, and the same tab's ledger as its next page opens it. */
+function tabLedger(): { ledger: OpenMultipartUploads; nextPage: () => OpenMultipartUploads } {
+  const tab = new Map<string, string>();
+  const storageOfTab = {
+    getItem: (key: string) => tab.get(key) ?? null,
+    setItem: (key: string, value: string) => void tab.set(key, value),
+    removeItem: (key: string) => void tab.delete(key),
+  };
+  return {
+    ledger: new OpenMultipartUploads(() => storageOfTab),
+    nextPage: () => new OpenMultipartUploads(() => storageOfTab),
+  };
+}
 describe('single presigned upload', () => {
   it('PUTs exactly the given bytes with their content type and no bearer, reporting progress', async () => {
     const whole = bytesOf(64);
@@ -221,13 +234,7 @@ describe('multipart video upload', () => {
   });
 
   it('notes an open upload for the tab until it ends, so the next page can abort what a reload left', async () => {
-    const tab = new Map<string, string>();
-    const storageOfTab = {
-      getItem: (key: string) => tab.get(key) ?? null,
-      setItem: (key: string, value: string) => void tab.set(key, value),
-      removeItem: (key: string) => void tab.delete(key),
-    };
-    const ledger = new OpenMultipartUploads(() => storageOfTab);
+    const { ledger, nextPage } = tabLedger();
     const service = () =>
       new DirectMediaUploadService({
         dioClient: { api },
@@ -245,10 +252,30 @@ describe('multipart video upload', () => {
     const uploadId = ledger.list()[0]?.uploadId ?? '';
     expect(storage.hasMultipart(uploadId)).toBe(true);
 
-    await abortLeftOverUploads(api, new OpenMultipartUploads(() => storageOfTab));
+    await abortLeftOverUploads(api, nextPage());
     expect(storage.hasMultipart(uploadId)).toBe(false);
     expect(ledger.list()).toEqual([]);
     await leftBehind.catch(() => undefined);
+  });
+
+  it('keeps an upload noted when its abort did not get through, and the next page ends it', async () => {
+    const { ledger, nextPage } = tabLedger();
+    storage.script.add({ status: 403 });
+    await backend.control.script({ path: '/api/upload/multipart/abort', status: 500, body: {} });
+    const service = new DirectMediaUploadService({
+      dioClient: { api },
+      storageClient: () => axios.create(),
+      openUploads: ledger,
+    });
+    await expect(service.uploadVideoMultipart(new Blob([bytesOf(10)]), 'reel')).rejects.toMatchObject({
+      response: { status: 403 },
+    });
+    const [left] = ledger.list();
+    expect(storage.hasMultipart(left?.uploadId ?? '')).toBe(true);
+
+    await abortLeftOverUploads(api, nextPage());
+    expect(storage.hasMultipart(left?.uploadId ?? '')).toBe(false);
+    expect(ledger.list()).toEqual([]);
   });
 
   it('ends with the abort when cancelled during the wait before a retry', async () => {

@@ -125,8 +125,13 @@ export async function uploadVideoInParts(
   } catch (error) {
     if (!completedAllParts(uploaded, fileSize)) {
       // Not tied to the cancel token: a cancelled upload must still free its parts.
-      await api.post('/api/upload/multipart/abort', { key, uploadId }).catch(() => undefined);
-      deps.openUploads?.closed(uploadId);
+      const aborted = await api.post('/api/upload/multipart/abort', { key, uploadId }).then(
+        () => true,
+        () => false,
+      );
+      // One that did not get through (a page going away takes its requests down) stays noted, so
+      // the next page of the tab ends it.
+      if (aborted) deps.openUploads?.closed(uploadId);
     }
     throw error;
   }

@@ -9,9 +9,10 @@ interface VerifiedSession {
 /**
  * Asks the local backend for a code and verifies it from the page, as the sign-in screens do, then
  * hands the session to the app through the test build's hook. For tests that are not about sign-in.
+ * Answers the session's access token.
  */
-export async function signInThroughApi(page: Page, mobile: string): Promise<void> {
-  await page.evaluate(async (number) => {
+export async function signInThroughApi(page: Page, mobile: string): Promise<string> {
+  return page.evaluate(async (number) => {
     const post = async (path: string, body: unknown) => {
       const response = await fetch(path, {
         method: 'POST',
@@ -32,5 +33,6 @@ export async function signInThroughApi(page: Page, mobile: string): Promise<void
       userId: session.user.id,
       mobile: session.user.mobile,
     });
+    return session.accessToken;
   }, mobile);
 }

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { seededIds } from '../../support/test-server.js';
+import { finishSignUp } from '../../support/finish-sign-up.js';
 import { signInThroughApi } from './api-sign-in.js';
 
 export interface OnboardedSignInOptions {
@@ -26,6 +27,10 @@ const ONBOARDING_DONE_KEYS = [
   'onboarding_completed',
 ];
 
+// A start routes once its start-up work is done, which the boot caps at 12 s, and the modules'
+// second pass (3 s more) has run: on a busy machine a first page may take all of that and then some.
+const FIRST_PAGE_MS = 25_000;
+
 /** The stored preferences that keep the seeded Home banners away for their re-appear period. */
 export function homeBannersSeen(): Array<[string, unknown]> {
   return HOME_BANNER_SEEN_KEYS.map((key) => [key, Date.now()]);
@@ -46,14 +51,14 @@ export async function writePreferences(page: Page, entries: Array<[string, unkno
   }, entries);
 }
 
-/** Signs in through the API, marks onboarding done and opens the shell on Home. */
+/** Signs in through the API, has sign-up done on the backend and on the phone, and opens the shell on Home. */
 export async function signInOnboarded(
   page: Page,
   mobile = '+919876500001',
   options: OnboardedSignInOptions = {},
 ): Promise<void> {
   await page.goto('/');
-  await expect(page).toHaveURL(/\/welcome$/, { timeout: 15_000 });
+  await expect(page).toHaveURL(/\/welcome$/, { timeout: FIRST_PAGE_MS });
   await signInAgainOnboarded(page, mobile, options);
 }
 
@@ -63,7 +68,10 @@ export async function signInAgainOnboarded(
   mobile: string,
   options: OnboardedSignInOptions = {},
 ): Promise<void> {
-  await signInThroughApi(page, mobile);
+  const accessToken = await signInThroughApi(page, mobile);
+  // The app checks a finished sign-up with the backend at its start and undoes the local marks of
+  // one the backend does not hold finished; a new account would land on the sign-up steps again.
+  await finishSignUp(new URL(page.url()).origin, accessToken);
   const entries: Array<[string, unknown]> = ONBOARDING_DONE_KEYS.map((key) => [key, true]);
   if (!options.requestBanner) entries.push([REQUEST_BANNER_SEEN_KEY, SEEDED_REQUEST_SENDERS]);
   if (!options.homeBanners) entries.push(...homeBannersSeen());
@@ -71,5 +79,5 @@ export async function signInAgainOnboarded(
   await writePreferences(page, entries);
   // Against the page's own origin, so a page without a base address (a bench's) lands there too.
   await page.goto(new URL('/home', page.url()).href);
-  await expect(page.getByTestId('v3-shell')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('v3-shell')).toBeVisible({ timeout: FIRST_PAGE_MS });
 }
