@@ -24,7 +24,7 @@ function source(rooms: Array<{ isMember: boolean } | Error>, joined = { requeste
   const answers = [...rooms];
   const fake: RoomLinkSource = {
     signedInUserId: async () => 'u1',
-    requireModule: async () => undefined,
+    requireModule: () => undefined,
     getRoom: vi.fn(async (id: string) => {
       const next = answers.shift();
       if (next instanceof Error) throw next;
@@ -87,20 +87,9 @@ describe('loadAndJoinRoom', () => {
     });
   });
 
-  it('waits for the rooms module before it asks for the room', async () => {
-    const from = source([{ isMember: true }]);
-    let moduleReady = (): void => undefined;
-    from.requireModule = () => new Promise<void>((resolve) => (moduleReady = resolve));
-    const opened = loadAndJoinRoom(from, 'r1', null, null);
-    await new Promise((resolve) => setImmediate(resolve));
-    expect(from.getRoom).not.toHaveBeenCalled();
-    moduleReady();
-    await expect(opened).resolves.toMatchObject({ kind: 'joined', room: { id: 'r1' } });
-  });
-
   it('a missing rooms module becomes the friendly text with a retry', async () => {
     const from = source([]);
-    from.requireModule = async () => {
+    from.requireModule = () => {
       throw new Error('RoomModule.init() has not been called.');
     };
     await expect(loadAndJoinRoom(from, 'r1', null, null)).resolves.toEqual({

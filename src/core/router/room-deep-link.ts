@@ -11,8 +11,8 @@ export interface RoomLinkRoom {
 /** The rooms module's repository as the link page uses it. */
 export interface RoomLinkSource {
   signedInUserId(): Promise<string | null>;
-  /** Waits for the rooms module; fails with the module's own text when it is not set up in time. */
-  requireModule(): Promise<void>;
+  /** Fails with the module's own text when the rooms module is not set up. */
+  requireModule(): void;
   getRoom(id: string): Promise<RoomLinkRoom>;
   /** `requested` when a join request was filed in place of a join. */
   joinRoom(id: string, invite: string | null, by: string | null): Promise<{ requested: boolean }>;
@@ -22,9 +22,6 @@ export interface RoomLinkSource {
 export type RoomLinkOutcome =
   | { kind: 'joined'; room: RoomLinkRoom; userId: string }
   | { kind: 'failed'; message: string; canRetry: boolean };
-
-/** How long a room link waits for the boot to set the rooms module up. */
-export const ROOM_MODULE_WAIT_MS = 15_000;
 
 export const ROOM_OPEN_FAILED = 'Something went wrong opening this room. Please try again.';
 export const ROOM_REQUEST_SENT = 'Request sent. You can open this room once an admin lets you in.';
@@ -46,7 +43,7 @@ export async function loadAndJoinRoom(
 ): Promise<RoomLinkOutcome> {
   try {
     const userId = (await source.signedInUserId()) ?? '';
-    await source.requireModule();
+    source.requireModule();
     let room = await source.getRoom(id);
     if (!room.isMember) {
       const joined = await source.joinRoom(id, invite, by);
@@ -65,9 +62,7 @@ export async function loadAndJoinRoom(
 export function defaultRoomLinkSource(signedInUserId: () => Promise<string | null>): RoomLinkSource {
   return {
     signedInUserId,
-    requireModule: async () => {
-      // A link opened at launch may come before the boot has set the module up, more so on a busy phone.
-      await RoomModuleSlot.whenReady(ROOM_MODULE_WAIT_MS);
+    requireModule: () => {
       void RoomModuleSlot.instance;
     },
     getRoom: (id) => RoomModuleSlot.instance.repository.getRoom(id),
