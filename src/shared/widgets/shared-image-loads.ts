@@ -1,4 +1,4 @@
-import type { LoadedMediaImage, MediaImageLoader } from './media-image-loader';
+import type { LoadedMediaImage, MediaImageLoader } from './media-image-loader-types';
 
 interface Held {
   readonly image: Promise<LoadedMediaImage>;
