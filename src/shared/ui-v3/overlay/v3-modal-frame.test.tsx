@@ -79,6 +79,35 @@ describe('V3ModalFrame', () => {
     frame.mockRestore();
   });
 
+  // Before focus moves in, a key still lands on the opener: in the page, or in the modal below.
+  it('closes the top modal on Escape pressed before focus has moved in, and only that one', async () => {
+    render(
+      <OverlayHost>
+        <Page />
+      </OverlayHost>,
+    );
+    const under = openFromButton('Under');
+    const underDone = await screen.findByRole('button', { name: 'Done' });
+    await waitFor(() =>
+      expect(screen.getByRole('dialog', { name: 'Under' }).contains(document.activeElement)).toBe(true),
+    );
+    underDone.focus();
+    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 1);
+    let over!: Promise<string | undefined>;
+    act(() => {
+      over = showV3Sheet<string>((close) => <Body close={close} />, { label: 'Over' });
+    });
+    act(() => fireEvent.keyDown(underDone, { key: 'Escape' }));
+    await expect(over).resolves.toBeUndefined();
+    expect(screen.getByRole('dialog', { name: 'Under', hidden: true })).toBeTruthy();
+
+    act(() =>
+      fireEvent.keyDown(screen.getByRole('button', { name: 'Open', hidden: true }), { key: 'Escape' }),
+    );
+    await expect(under).resolves.toBeUndefined();
+    frame.mockRestore();
+  });
+
   it('leaves focus where it was put while the page without the modal was being drawn', async () => {
     render(
       <OverlayHost>

@@ -109,17 +109,19 @@ export function V3ModalFrame({ kind, dismissible, onDismiss, label, testId, chil
     };
   }, []);
 
-  // Content swapped under the focused control drops focus to the body; Escape still closes.
-  useEffect(() => {
+  // Escape from outside the modal still closes it: focus dropped to the body when content was swapped
+  // under it, or still on the opener in the frame before focus moves in. Listening from the commit, as
+  // a key may come before the effects of a busy page have run.
+  useLayoutEffect(() => {
     if (!dismissible) return;
-    const onBodyKey = (event: globalThis.KeyboardEvent) => {
+    const onOutsideKey = (event: globalThis.KeyboardEvent) => {
       const element = frame.current;
-      if (event.key !== 'Escape' || event.target !== document.body || !element || !isTopV3Modal(element))
-        return;
+      const inside = event.target instanceof Node && element?.contains(event.target);
+      if (event.key !== 'Escape' || !element || inside || !isTopV3Modal(element)) return;
       onDismiss();
     };
-    document.addEventListener('keydown', onBodyKey);
-    return () => document.removeEventListener('keydown', onBodyKey);
+    document.addEventListener('keydown', onOutsideKey);
+    return () => document.removeEventListener('keydown', onOutsideKey);
   }, [dismissible, onDismiss]);
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
@@ -128,6 +130,8 @@ export function V3ModalFrame({ kind, dismissible, onDismiss, label, testId, chil
       return;
     }
     if (event.key !== 'Escape' || !dismissible) return;
+    // Focus may still be here while a modal opened over this one has not taken it yet: that one closes.
+    if (frame.current && !isTopV3Modal(frame.current)) return;
     event.stopPropagation();
     onDismiss();
   };
