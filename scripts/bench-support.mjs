@@ -48,9 +48,10 @@ export const benchPort = () => wholeNumberFromEnv(['BENCH_PORT', 'PORT'], 0, { m
 /** The local backend in test mode serving `dist` (the app's build by default), on `benchPort()`. */
 export function startBackend({ dist = distDir, port = benchPort() } = {}) {
   return new Promise((resolve, reject) => {
+    // Node with tsx's loader, so the stop reaches the backend itself and not a wrapper around it.
     const child = spawn(
-      path.join(root, 'node_modules/.bin/tsx'),
-      ['server/main.ts', '--port', String(port), '--test', '--dist', dist],
+      process.execPath,
+      ['--import', 'tsx', 'server/main.ts', '--port', String(port), '--test', '--dist', dist],
       { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
     );
     child.stdout.setEncoding('utf8');

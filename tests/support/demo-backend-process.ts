@@ -25,9 +25,21 @@ export class DemoBackendProcess {
 
   /** Starts on a free port the first time, on the same one afterwards, so the app's origin stays. */
   start(): Promise<void> {
+    // Node itself with tsx's loader, not tsx's wrapper: a wrapper killed on a stuck stop would leave
+    // the backend running beside the next test.
     const child = spawn(
-      path.join(root, 'node_modules/.bin/tsx'),
-      ['server/main.ts', '--port', String(this.port), '--data', this.dataDir, '--dist', this.distDir],
+      process.execPath,
+      [
+        '--import',
+        'tsx',
+        'server/main.ts',
+        '--port',
+        String(this.port),
+        '--data',
+        this.dataDir,
+        '--dist',
+        this.distDir,
+      ],
       { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
     );
     this.child = child;
