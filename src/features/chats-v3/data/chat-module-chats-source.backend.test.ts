@@ -3,6 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChatUser } from '@packages/zelqo-chat/domain/entities/chat-user';
 import { seededIds } from '@tests/support/test-server';
 import { signedInAppClient } from '@core/network/testing/signed-in-app-client';
+import { connectedFakeSocket } from '@core/network/testing/connected-fake-socket';
+import { PresenceService } from '@core/services/presence-service';
+import { ConversationMessageSent } from '@packages/zelqo-chat/presentation/bloc/conversation-list-event';
 import type { V3ChatsState } from '../domain/v3-chats-state';
 import { v3ChatBackendModule, type V3ChatBackendModule } from '../testing/v3-chat-backend-module';
 import { ChatModuleChatsSource, v3ChatsQuery } from './chat-module-chats-source';
@@ -19,7 +22,10 @@ afterEach(() => {
   source = chat = null;
 });
 
-async function open(search = new ChatUser('x', 'X', null, null)): Promise<ChatModuleChatsSource> {
+async function open(
+  search = new ChatUser('x', 'X', null, null),
+  presence: PresenceService | null = null,
+): Promise<ChatModuleChatsSource> {
   chat = await v3ChatBackendModule(signedIn.backend, signedIn.client.api, me, {
     search: async () => [
       new ChatUser(me, 'Aarav Sharma', 'aarav', null),
@@ -28,7 +34,7 @@ async function open(search = new ChatUser('x', 'X', null, null)): Promise<ChatMo
     ],
   });
   const module = chat.module;
-  source = new ChatModuleChatsSource({ module: async () => module, userId: async () => me, presence: null });
+  source = new ChatModuleChatsSource({ module: async () => module, userId: async () => me, presence });
   return source;
 }
 
@@ -95,6 +101,27 @@ describe('ChatModuleChatsSource', () => {
     chats.loadMore();
     const next = await stateWhere(chats, (s) => s.chats.length > count);
     expect(next.chats.filter((row) => row.peer.name.startsWith('Chat peer')).length).toBeGreaterThan(count);
+  });
+
+  it('shows a person the list said was online as gone once they leave, also when a row is redrawn', async () => {
+    // A page opened on the list (a reload) has heard no arrival: only the list says who is online.
+    const { client: socket, server } = await connectedFakeSocket(me);
+    const presence = new PresenceService(socket);
+    const chats = await open(undefined, presence);
+    await chats.load();
+    const rowOf = (state: V3ChatsState) => state.chats.find((row) => row.peer.userId === seededIds.priya);
+    await stateWhere(chats, (s) => rowOf(s)?.peer.online === true);
+    server.deliver('user:offline', { userId: seededIds.priya });
+    expect(rowOf(chats.state.state)?.peer.online).toBe(false);
+    // A message sent to her copies her row, and its old claim with it.
+    const list = chat!.module.conversationListBloc;
+    const row = list.state.conversations.find((c) => c.otherUserId === seededIds.priya)!;
+    const sent = (await chat!.module.repository.getMessages(row.id)).messages[0]!;
+    list.add(new ConversationMessageSent(sent));
+    await stateWhere(chats, (s) => rowOf(s)?.preview === sent.content);
+    expect(rowOf(chats.state.state)?.peer.online).toBe(false);
+    presence.dispose();
+    socket.disconnect();
   });
 
   it('leaves the app-wide list unfiltered when it goes', async () => {

@@ -65,6 +65,8 @@ export class ChatModuleChatsSource implements V3ChatsSource {
   private list: ConversationListBloc | null = null;
   private listSub: (() => void) | null = null;
   private presenceSub: (() => void) | null = null;
+  /** Per conversation, whether the list last said its person is online. */
+  private readonly claimedOnline = new Map<string, boolean>();
   private myUserId = '';
   private query = '';
   private debounce: ReturnType<typeof setTimeout> | null = null;
@@ -88,9 +90,9 @@ export class ChatModuleChatsSource implements V3ChatsSource {
       if (this.disposed) return;
       const list = module.conversationListBloc;
       this.list = list;
-      this.listSub = list.subscribe(() => this.apply(list.state));
+      this.listSub = list.subscribe(() => this.applyList(list.state));
       if (this.presence) this.presenceSub = this.presence.onlineIds.subscribe(() => this.apply(list.state));
-      this.apply(list.state);
+      this.applyList(list.state);
       if (list.state.status !== 'loading') list.add(new LoadConversations());
     } catch (error) {
       this.started = false;
@@ -165,6 +167,30 @@ export class ChatModuleChatsSource implements V3ChatsSource {
     this.debounce = null;
   }
 
+  /** A new list: what it newly says of who is online goes to presence first, which redraws. */
+  private applyList(list: ConversationListState): void {
+    if (!this.seedClaims(list)) this.apply(list);
+  }
+
+  /**
+   * Presence hears of people online only from their arrivals and the lists' reads, so a claim of the
+   * list that presence does not hold would never be undone by that person leaving. Only a claim that
+   * is new is passed on: a copy of a row kept from before (a message sent to them) repeats an old one.
+   */
+  private seedClaims(list: ConversationListState): boolean {
+    if (!this.presence) return false;
+    const seeds: string[] = [];
+    for (const conversation of list.searchResults ?? list.conversations) {
+      const before = this.claimedOnline.get(conversation.id);
+      this.claimedOnline.set(conversation.id, conversation.otherUserIsOnline);
+      if (conversation.otherUserIsOnline && before !== true && !this.isOnline(conversation.otherUserId))
+        seeds.push(conversation.otherUserId);
+    }
+    if (seeds.length === 0) return false;
+    this.presence.seedOnline(seeds);
+    return true;
+  }
+
   private apply(list: ConversationListState): void {
     if (this.disposed) return;
     const book = UserPhotoBook.instance;
@@ -217,7 +243,7 @@ export class ChatModuleChatsSource implements V3ChatsSource {
         username: c.otherUserUsername,
         avatarUrl: c.otherUserProfileImageUrl,
         avatar: v3ChatAvatarImage(c.otherUserProfileImageUrl),
-        online: this.isOnline(c.otherUserId) || c.otherUserIsOnline,
+        online: this.presence ? this.isOnline(c.otherUserId) : c.otherUserIsOnline,
         lastSeen: c.otherUserLastSeen,
         city: null,
         bio: null,

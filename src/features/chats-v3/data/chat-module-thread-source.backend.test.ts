@@ -6,7 +6,8 @@ import {
 } from '@packages/zelqo-chat/presentation/bloc/conversation-list-event';
 import { seededIds } from '@tests/support/test-server';
 import { sl } from '@core/di/service-locator';
-import { OnlineIdsNotifier } from '@core/services/presence-service';
+import { OnlineIdsNotifier, PresenceService } from '@core/services/presence-service';
+import { connectedFakeSocket } from '@core/network/testing/connected-fake-socket';
 import { ProfileRemoteDataSourceImpl } from '@core/profile/data/datasources/profile-remote-data-source';
 import { CachedProfileService, cachedProfileServiceToken } from '@core/services/cached-profile-service';
 import { signedInAppClient } from '@core/network/testing/signed-in-app-client';
@@ -80,7 +81,11 @@ describe('ChatModuleThreadSource', () => {
     );
     const onlineIds = new OnlineIdsNotifier();
     onlineIds.assign(new Set([seededIds.priya]));
-    const presence = { onlineIds, isOnlineNow: (id: string) => onlineIds.value.has(id) };
+    const presence = {
+      onlineIds,
+      isOnlineNow: (id: string) => onlineIds.value.has(id),
+      seedOnline: () => undefined,
+    };
     let networkChanged = () => undefined as void;
     const network = {
       onLine: true,
@@ -108,6 +113,25 @@ describe('ChatModuleThreadSource', () => {
     network.onLine = true;
     networkChanged();
     expect(source.state.value.peer.online).toBe(true);
+  });
+
+  it('shows a peer who was online before the page started as gone once they leave', async () => {
+    // A page opened straight on the thread (a reload) has heard no arrival: only the read says online.
+    const { client: socket, server } = await connectedFakeSocket(me);
+    const presence = new PresenceService(socket);
+    const source = new ChatModuleThreadSource(null, null, seededIds.priya, {
+      conversationId: await conversationIdWith(seededIds.priya),
+      deps,
+      presence,
+      network: null,
+    });
+    sources.push(source);
+    await source.start();
+    await v3ThreadStateWhere(source, (s) => s.status === 'ready' && s.peer.online);
+    server.deliver('user:offline', { userId: seededIds.priya });
+    expect(source.state.value.peer.online).toBe(false);
+    presence.dispose();
+    socket.disconnect();
   });
 
   it('opens a conversation by id, fills the peer and sends text that the list hears of', async () => {

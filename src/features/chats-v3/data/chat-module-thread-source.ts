@@ -82,8 +82,8 @@ export interface ChatModuleThreadSourceOptions {
   readonly network?: NetworkReachability | null;
 }
 
-/** What a thread reads of presence. */
-export type V3ThreadPresence = Pick<PresenceService, 'onlineIds' | 'isOnlineNow'>;
+/** What a thread reads of presence, and tells it when a fresh read says the peer is online. */
+export type V3ThreadPresence = Pick<PresenceService, 'onlineIds' | 'isOnlineNow' | 'seedOnline'>;
 
 /** Watches sends for a "NOT_FRIENDS" refusal and passes every call on unchanged. */
 class _NotFriendsWatch implements ChatRepository {
@@ -356,6 +356,7 @@ export class ChatModuleThreadSource implements V3ThreadSource {
     });
     const canMessage = conversation.canMessage || conversation.isOfficial;
     this.publish({ peer: filled, canMessage });
+    if (conversation.otherUserIsOnline) this._heardOnline(filled.userId);
     if (!canMessage) void this._checkRequestPending();
   }
 
@@ -410,6 +411,15 @@ export class ChatModuleThreadSource implements V3ThreadSource {
     return this._network?.onLine ?? true;
   }
 
+  /**
+   * Presence learns of people online only from their arrivals and the lists' reads. A peer who was
+   * online before this page started is in neither, and their leaving would then change nothing:
+   * the header would say "Online" for good.
+   */
+  private _heardOnline(userId: string): void {
+    if (userId !== '') this._presence?.seedOnline([userId]);
+  }
+
   private _onPresence(): void {
     const peer = this.current.peer;
     if (peer.userId === '' || this._disposed) return;
@@ -425,6 +435,7 @@ export class ChatModuleThreadSource implements V3ThreadSource {
     void this._profileDetails(peer).then(
       (found) => {
         if (!found || this._disposed) return;
+        if (found.online) this._heardOnline(found.userId);
         const now = this.current.peer;
         this.publish({
           peer: now.copyWith({
