@@ -53,6 +53,25 @@ describe('AppRouter', () => {
     expect(router.current.name).toBe('home');
   });
 
+  it.each([
+    ['a page a start opened (a reload, a typed address) goes Home', '/notifications', 'home'],
+    ['Home itself stays', '/home', 'home'],
+  ])('the back button on the only page: %s', async (_, first, after) => {
+    const router = AppRouter.create({
+      routes,
+      initialLocation: first,
+      redirect: async () => null,
+      history: new MemoryRouterHistory(),
+      observers: [],
+    });
+    await router.start();
+    const went = vi.spyOn(router, 'go');
+    v3BackNavigation.maybePop();
+    await vi.waitFor(() => expect(router.current.name).toBe(after));
+    expect(router.stack).toHaveLength(1);
+    expect(went).toHaveBeenCalledTimes(first === '/home' ? 0 : 1);
+  });
+
   it('takes over the REST client hand-offs: clean-up first, then the page with the ban details', async () => {
     const router = create();
     await router.start();

@@ -18,6 +18,8 @@ import { sessionHandoffs } from './session-handoffs';
 import { StackRouter, type StackObserver } from './stack-router';
 import { V3Tab } from './v3-tab';
 
+const HOME_ROUTE_NAME = 'home';
+
 export interface AppRouterOptions {
   routes?: readonly RouteEntry[];
   initialLocation?: string;
@@ -122,7 +124,12 @@ export class AppRouter {
       closePopups: () => v3OverlayHosts.root()?.removeAllModals(),
     });
     const created = router;
-    const removeBack = v3BackNavigation.install({ canPop: () => created.canPop(), pop: () => created.pop() });
+    // A start's first page (a reload, a typed address) has nothing under it: its back key leads
+    // into the app rather than doing nothing. Signed out, Home's guard answers with the welcome.
+    const removeBack = v3BackNavigation.install({
+      canPop: () => created.canPop() || created.current.name !== HOME_ROUTE_NAME,
+      pop: () => (created.canPop() ? created.pop() : void created.go('/home')),
+    });
     sessionHandoffs.install({
       clearSessionAndNavigateToLogin: () => AppRouter.clearSessionAndNavigateToLogin(),
       clearSessionAndNavigateToAccountDisabled: (mobile, reason, until) =>
