@@ -67,6 +67,7 @@ async function chatOf(
     newKey: () => queue.shift() ?? crypto.randomUUID(),
     ...media,
   });
+  chat.start();
   chats.push(chat);
   return chat;
 }

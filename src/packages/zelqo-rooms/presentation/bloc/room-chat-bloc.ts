@@ -63,6 +63,7 @@ export class RoomChatBloc extends Bloc<RoomChatEvent, RoomChatState> {
   private readonly deleteUseCase: DeleteRoomMessageUseCase;
   private readonly newKey: () => string;
   private readonly subscriptions: Array<() => void> = [];
+  private started = false;
 
   private typing = false;
   private lastTypingSentAt: number | null = null;
@@ -89,7 +90,16 @@ export class RoomChatBloc extends Bloc<RoomChatEvent, RoomChatState> {
     this.userId = deps.currentUserId;
     this.deleteUseCase = new DeleteRoomMessageUseCase(deps.repository);
     this.newKey = deps.newKey ?? (() => crypto.randomUUID());
-    const { socket } = deps;
+  }
+
+  /**
+   * Joins the room's live traffic and brings back what the device kept, once, from the chat that
+   * reached the screen: one React drew and threw away never joins, so never holds the room open.
+   */
+  start(): void {
+    if (this.started || this.isClosed) return;
+    this.started = true;
+    const { socket } = this.deps;
     socket.registerListeners();
     this.listenToSocket();
     socket.subscribe(this.roomId, { presence: true });
@@ -726,8 +736,10 @@ export class RoomChatBloc extends Bloc<RoomChatEvent, RoomChatState> {
     void this.flushReadMark();
     for (const timer of this.typingExpiry.values()) clearTimeout(timer);
     this.typingExpiry.clear();
-    socket.presenceLeave(this.roomId);
-    socket.unsubscribe(this.roomId);
+    if (this.started) {
+      socket.presenceLeave(this.roomId);
+      socket.unsubscribe(this.roomId);
+    }
     for (const cancel of this.subscriptions.splice(0)) cancel();
     super.dispose();
   }
