@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { CallingModule } from '@packages/zelqo-calling/calling-module';
 import { loadOnce } from '@foundation/utils/load-once';
 import { CallingModuleSlot } from '@packages/zelqo-calling/calling-module-slot';
-import { RouteLoadingPage } from './route-loading-page';
+import { RouteLoadingPage } from '@shared/widgets/route-loading-page';
 
 /** The calling package's entry, fetched by the first call route rather than with the router. */
 const callingPackage = loadOnce(() => import('@packages/zelqo-calling/calling-module'));

@@ -4,7 +4,7 @@ import { AppLogger } from '@foundation/utils/app-logger';
 import { ActiveCallScreen } from '@packages/zelqo-calling/presentation/active-call-screen';
 import { deepLinkFallbackRoute } from '@core/router/in-app-links';
 import { goKeepingCall } from '@core/router/navigation-helpers';
-import { RouteLoadingPage } from './route-loading-page';
+import { RouteLoadingPage } from '@shared/widgets/route-loading-page';
 import { useRouterPage, type RouterPage } from '@core/router/router-page-context';
 import { V3Tab } from '@core/router/v3-tab';
 

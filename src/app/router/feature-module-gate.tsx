@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { featureModulesStarted } from '@app/boot/feature-modules-started';
-import { RouteLoadingPage } from './route-loading-page';
+import { RouteLoadingPage } from '@shared/widgets/route-loading-page';
 
 export interface FeatureModuleGateProps {
   /** The module's readiness probe. */

@@ -23,7 +23,7 @@ import { RoomMembersHintPage } from './room-members-hint-page';
 import type { RouteEntry, RouteState } from '@core/router/route-entry';
 import { dissolveRoute, lazyPage, plainRoute as plain } from './route-builders';
 import { pageAhead } from './page-ahead';
-import { PlaceRoutePage } from './place-route-page';
+import { PlaceRoutePage, preparePlaceRoute } from './place-route-page';
 import { SignedInUserGate } from './signed-in-user-gate';
 import { SubscriptionReturnPage } from './subscription-return-page';
 import { V3_ROOM_ENDED_PATH } from '@features/rooms-v3/presentation/pages/v3-room-ended-page/v3-room-ended-page-route';
@@ -180,9 +180,12 @@ export const featureRoutes: RouteEntry[] = [
     },
   },
   // The place's feed holder comes from the posts module.
-  plain(21, '/place/:placeId', 'place', (s) =>
-    afterModule(postsReady, () => <PlaceRoutePage placeId={param(s, 'placeId')} />),
-  ),
+  {
+    ...plain(21, '/place/:placeId', 'place', (s) =>
+      afterModule(postsReady, () => <PlaceRoutePage state={s} />),
+    ),
+    prepare: preparePlaceRoute,
+  },
   {
     ...plain(22, '/status/:statusId', 'status-deep-link', (s) =>
       afterModule(statusReady, () => lazyPage(StatusModuleSlot.instance.buildDeepLink(linkedStatus.of(s)))),

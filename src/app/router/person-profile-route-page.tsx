@@ -5,7 +5,7 @@ import { V3Icon } from '@shared/ui-v3/v3-icon';
 import { profileCloseIcon } from '@shared/ui-v3/icons/profile-close-icon';
 import { AppRouter } from '@core/router/app-router';
 import { useRouterPage } from '@core/router/router-page-context';
-import { RouteLoadingPage } from './route-loading-page';
+import { RouteLoadingPage } from '@shared/widgets/route-loading-page';
 
 const LazyV3PersonProfileSheet = lazy(async () => ({
   default: (await import('@features/people-v3/presentation/pages/v3-person-profile-sheet'))

@@ -1,5 +1,8 @@
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { Suspense } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RouteState } from '@core/router/route-entry';
+import { thrownAwayFirstDraw } from '@shared/widgets/testing/thrown-away-first-draw';
 import { PlaceRoutePage } from './place-route-page';
 
 const asked = vi.hoisted(() => ({ feeds: [] as string[] }));
@@ -15,13 +18,49 @@ vi.mock('@features/places/data/app-places-source', () => ({
   }),
 }));
 
+function placeState(key: string): RouteState {
+  return {
+    key,
+    location: '/place/place-bandstand',
+    path: '/place/place-bandstand',
+    params: { placeId: 'place-bandstand' },
+    query: new URLSearchParams(),
+    extra: undefined,
+    name: 'place',
+    origin: 'tap',
+  };
+}
+
+beforeEach(() => {
+  asked.feeds.length = 0;
+});
 afterEach(cleanup);
 
 describe('the place route', () => {
   it("asks for the place's first page with the route, while the page's code is still coming", async () => {
-    render(<PlaceRoutePage placeId="place-bandstand" />);
+    render(<PlaceRoutePage state={placeState('k1')} />);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     await waitFor(() => expect(asked.feeds).toEqual(['place-bandstand']));
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+  });
+
+  it('asks once per visit when React throws a first draw away', async () => {
+    const { SuspendsOnce, release } = thrownAwayFirstDraw();
+    await act(async () => {
+      render(
+        <Suspense fallback={null}>
+          <PlaceRoutePage state={placeState('k2')} />
+          <SuspendsOnce />
+        </Suspense>,
+      );
+    });
+    await act(async () => release());
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    await waitFor(() => expect(asked.feeds.length).toBeGreaterThan(0));
+    // Every ask started by then has reached the source once this import is in too.
+    await act(async () => {
+      await import('@features/places/data/app-places-source');
+    });
+    expect(asked.feeds).toEqual(['place-bandstand']);
   });
 });

@@ -1,10 +1,19 @@
-import { useState } from 'react';
 import { loadOnce } from '@foundation/utils/load-once';
 import type { PlaceFeedPage } from '@features/places/data/places-remote-datasource';
 import { PostsModuleSlot } from '@packages/zelqo-posts/posts-module-slot';
-import { ChunkRoutePage } from './chunk-route-page';
+import type { RouteState } from '@core/router/route-entry';
+import { chunkComponent } from '@shared/widgets/chunk-component';
+import { pageAhead } from './page-ahead';
 
 const placePage = loadOnce(() => import('@features/places/presentation/pages/place-page'));
+
+const PlacePageChunk = chunkComponent(
+  () => placePage.loaded()?.PlacePage ?? null,
+  async () => (await placePage.load()).PlacePage,
+  'loading-page',
+);
+
+const placeIdOf = (state: RouteState): string => state.params['placeId'] ?? '';
 
 /** The first page of the place, asked for at once; the page reports a failure when it reads it. */
 function askFirstPage(placeId: string): Promise<PlaceFeedPage> {
@@ -16,21 +25,24 @@ function askFirstPage(placeId: string): Promise<PlaceFeedPage> {
 }
 
 /**
- * The page of "/place/<id>": its code, its feed holder's code and its first page are asked for
- * together with the route, rather than each after the one before.
+ * The page's code, its feed holder's code and its first page, asked for together rather than each
+ * after the one before, once per stack entry: a draw React throws away hands its ask to the next.
  */
-export function PlaceRoutePage({ placeId }: { placeId: string }) {
-  const [firstPage] = useState(() => {
+const placeAhead = pageAhead(
+  (state) => {
     // The page's code first, the longest of the three to come.
     placePage.load().catch(() => undefined);
-    const page = askFirstPage(placeId);
+    const page = askFirstPage(placeIdOf(state));
     if (PostsModuleSlot.isReady) PostsModuleSlot.instance.preloadBloc();
     return page;
-  });
-  return (
-    <ChunkRoutePage
-      chunk={placePage}
-      render={({ PlacePage }) => <PlacePage placeId={placeId} firstPage={firstPage} />}
-    />
-  );
+  },
+  () => PostsModuleSlot.isReady,
+);
+
+/** For the route's `prepare`: starts the asks as the navigation lands. */
+export const preparePlaceRoute = placeAhead.prepare;
+
+/** The page of "/place/<id>", once the posts module is set up. */
+export function PlaceRoutePage({ state }: { state: RouteState }) {
+  return <PlacePageChunk placeId={placeIdOf(state)} firstPage={placeAhead.of(state)} />;
 }

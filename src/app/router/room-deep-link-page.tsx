@@ -6,7 +6,7 @@ import { roomsForumIcon } from '@shared/ui-v3/icons/rooms-forum-icon';
 import { V3Type } from '@shared/ui-v3/v3-type';
 import { StorageUtils } from '@core/storage/storage-utils';
 import { AppRouter } from '@core/router/app-router';
-import { RouteLoadingPage } from './route-loading-page';
+import { RouteLoadingPage } from '@shared/widgets/route-loading-page';
 import {
   ROOM_OPEN_FAILED,
   defaultRoomLinkSource,

@@ -1,5 +1,5 @@
 import { Suspense, type ReactNode } from 'react';
-import { RouteLoadingPage } from './route-loading-page';
+import { RouteLoadingPage } from '@shared/widgets/route-loading-page';
 import type { RouteEntry, RouteState } from '@core/router/route-entry';
 
 export type RouteBuild = (state: RouteState) => ReactNode;

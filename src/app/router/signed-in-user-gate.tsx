@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StorageUtils } from '@core/storage/storage-utils';
-import { RouteLoadingPage } from './route-loading-page';
+import { RouteLoadingPage } from '@shared/widgets/route-loading-page';
 
 export interface SignedInUserGateProps {
   children: (userId: string) => ReactNode;

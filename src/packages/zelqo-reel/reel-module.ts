@@ -8,10 +8,11 @@ import type { ReelRoutePresence } from './ports/reel-route-presence';
 import { preloadReelDeepLinkPage, reelDeepLinkChunk } from './reel-deep-link-chunk';
 import { ReelModuleSlot } from './reel-module-slot';
 
-// Drawn at once when the route fetched its code already, without the loading page's frame.
+// Drawn at once when the route fetched its code already, else the moment it comes.
 const LazyReelDeepLinkPage = chunkComponent(
   () => reelDeepLinkChunk.loaded()?.default ?? null,
   async () => (await reelDeepLinkChunk.load()).default,
+  'loading-page',
 );
 const LazyCreateReelPage = lazy(() => import('./presentation/create/create-reel-entry'));
 

@@ -1,64 +1,13 @@
 // @vitest-environment node
-import axios from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { scriptedHttp } from '@tests/support/scripted-http';
 import { RoomEndpoints } from './config/room-endpoints';
 import { RoomRemoteDataSource } from './data/datasources/room-remote-data-source';
 import { RoomRepositoryImpl } from './data/repositories/room-repository-impl';
-import { RoomModule, type RoomModuleInit } from './room-module';
+import { RoomModule } from './room-module';
+import { roomModuleTestPorts as ports } from './testing/room-module-test-ports';
 import { buildRoomInviteText, resolveRoomInviteText } from './util/room-invite-link';
 import { AppLogger } from './util/rooms-logger';
-
-function ports(userId: string | null): RoomModuleInit {
-  const unused = () => {
-    throw new Error('not used here');
-  };
-  return {
-    config: {
-      apiBaseUrl: 'http://api.test',
-      websiteBaseUrl: 'https://site.test',
-      endpoints: new RoomEndpoints('/api/rooms'),
-    },
-    http: axios.create(),
-    auth: { currentUserId: async () => userId },
-    nav: {
-      openRoomJoin: unused,
-      openRoomMembers: unused,
-      openUserProfile: unused,
-      openImagePreview: unused,
-      openVideo: unused,
-      openUrl: unused,
-      pop: unused,
-    },
-    mediaUpload: {
-      pickImage: unused,
-      pickVideo: unused,
-      retrieveLostVideo: unused,
-      uploadImage: unused,
-      uploadVideo: unused,
-      videoLimits: unused,
-    },
-    report: { reportRoom: unused, reportMessage: unused },
-    follow: { getFriends: unused },
-    imageEditor: { editImage: unused },
-    signaling: {
-      isConnected: false,
-      on: unused,
-      off: unused,
-      emit: unused,
-      emitWithAck: unused,
-      ensureConnected: unused,
-      addOnConnectionReady: () => undefined,
-    },
-    share: { shareText: unused },
-    chatWidgets: {
-      Composer: unused,
-      SharedPostCard: unused,
-      SharedStatusCard: unused,
-    },
-    unsentMedia: { keep: unused, kept: unused, forget: unused },
-  };
-}
 
 beforeEach(() => {
   RoomModule.resetForTests();

@@ -114,7 +114,7 @@ export class RoomModule {
     return this.sharedRoomsBloc;
   }
 
-  /** A chat's own state holder for the user current now; its owner disposes it. */
+  /** A chat's own state holder for the user current now; its owner starts it once on screen, and disposes it. */
   newChatBloc(room: Room): RoomChatBloc {
     const { mediaUpload } = this.ports;
     const bloc = new RoomChatBloc({
@@ -181,7 +181,10 @@ export class RoomModule {
 
 function RoomChatRoute({ module, room }: { module: RoomModule; room: Room }) {
   const [bloc] = useState(() => module.newChatBloc(room));
-  useEffect(() => () => bloc.dispose(), [bloc]);
+  useEffect(() => {
+    bloc.start();
+    return () => bloc.dispose();
+  }, [bloc]);
   const { nav, mediaUpload, report, imageEditor, share, chatWidgets, config } = module.ports;
   return (
     <Suspense fallback={null}>

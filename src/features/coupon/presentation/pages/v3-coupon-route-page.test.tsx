@@ -1,7 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { Suspense, use } from 'react';
+import { Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@core/di/service-locator';
+import { thrownAwayFirstDraw } from '@shared/widgets/testing/thrown-away-first-draw';
 import { CouponRequestFailure } from '../../data/coupon-request-failure';
 import { couponServiceToken, type CouponService } from '../../data/coupon-service';
 import { V3CouponRoutePage } from './v3-coupon-route-page';
@@ -11,15 +12,6 @@ afterEach(() => {
   sl.resetForTests();
 });
 
-let release!: () => void;
-const held = new Promise<void>((resolve) => {
-  release = resolve;
-});
-function SuspendsOnce() {
-  use(held);
-  return null;
-}
-
 describe('V3CouponRoutePage', () => {
   it('asks once, from the draw that reaches the screen, when a first draw is thrown away', async () => {
     const getEligibleCoupons = vi
@@ -27,6 +19,7 @@ describe('V3CouponRoutePage', () => {
       .mockRejectedValueOnce(new CouponRequestFailure('Not now'))
       .mockResolvedValue([]);
     sl.registerSingleton(couponServiceToken, { getEligibleCoupons } as unknown as CouponService);
+    const { SuspendsOnce, release } = thrownAwayFirstDraw();
 
     await act(async () => {
       render(

@@ -28,13 +28,15 @@ export function ReelDeepLinkFeed({
   onOpenPlace,
   presence,
 }: ReelDeepLinkFeedProps) {
-  const [bloc] = useState(() => {
-    const created = createBloc();
-    created.add({ type: 'LoadReelsFeed', refresh: false });
-    if (reel) created.add({ type: 'AddReelAtTop', reel });
-    return created;
-  });
-  useEffect(() => () => bloc.dispose(), [bloc]);
+  const [bloc] = useState(createBloc);
+  // Asked from the effect: a first draw React throws away makes a holder of its own, and only the
+  // one that reaches the screen may ask, or the feed shown is not the one asked for.
+  const [linked] = useState(reel);
+  useEffect(() => {
+    bloc.add({ type: 'LoadReelsFeed', refresh: false });
+    if (linked) bloc.add({ type: 'AddReelAtTop', reel: linked });
+    return () => bloc.dispose();
+  }, [bloc, linked]);
   const isActive = useRouteCurrent(presence);
   const scope = useMemo(() => ({ bloc, socialGraph }), [bloc, socialGraph]);
   return (

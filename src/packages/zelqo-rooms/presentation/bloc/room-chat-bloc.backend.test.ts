@@ -67,6 +67,7 @@ async function chatOf(
     newKey: () => queue.shift() ?? crypto.randomUUID(),
     ...media,
   });
+  chat.start();
   chats.push(chat);
   return chat;
 }
@@ -235,6 +236,34 @@ describe('RoomChatBloc against the local backend', () => {
     chat.add({ type: 'DeleteRoomMessageEvent', messageId: pending.id, forEveryone: true });
     expect(chat.state.messages.some((m) => m.id === pending.id)).toBe(false);
     expect(await backend.control.requests(`/api/rooms/messages/${pending.id}/everyone`)).toEqual([]);
+  });
+
+  it('keeps a text deleted while sending gone when its post lands, and deletes it for everyone there', async () => {
+    const aarav = await userOf(seededIds.aarav);
+    const kabir = await userOf(seededIds.kabir);
+    const [his, theirs] = await Promise.all([loadedChat(aarav), loadedChat(kabir, CHAI, ['key-k'])]);
+    const shownAgain: RoomMessage[] = [];
+    his.subscribe(() => shownAgain.push(...his.state.messages.filter((m) => m.idempotencyKey === KEY)));
+    await backend.control.script({ method: 'POST', path: `/api/rooms/${CHAI}/messages`, answerDelayMs: 300 });
+    his.add({ type: 'SendRoomMessageEvent', text: 'wrong room, sorry' });
+    const pending = his.state.messages[0]!;
+    his.add({ type: 'DeleteRoomMessageEvent', messageId: pending.id, forEveryone: true });
+    shownAgain.length = 0;
+
+    // The other member hears it land, then go for everyone.
+    await vi.waitFor(
+      () =>
+        expect(theirs.state.messages.find((m) => m.idempotencyKey === KEY)?.deletedForEveryone).toBe(true),
+      5000,
+    );
+    const landed = theirs.state.messages.find((m) => m.idempotencyKey === KEY)!;
+    await vi.waitFor(async () =>
+      expect(await backend.control.requests(`/api/rooms/messages/${landed.id}/everyone`)).toHaveLength(1),
+    );
+    his.add({ type: 'LoadRoomMessagesEvent' });
+    await vi.waitFor(() => expect(his.state.status).toBe('loaded'));
+    expect(his.state.messages.some((m) => m.idempotencyKey === KEY)).toBe(false);
+    expect(shownAgain).toEqual([]);
   });
 
   it('a delete for everyone empties every quote of the message, live on both sides and after a reload', async () => {

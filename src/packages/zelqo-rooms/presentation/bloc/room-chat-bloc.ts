@@ -1,6 +1,7 @@
 import { isAxiosError } from 'axios';
 import { Bloc } from '@foundation/state/cubit';
 import type { Room } from '../../domain/entities/room';
+import type { RoomMessagesPage } from '../../domain/entities/room-records';
 import { isPendingMessage, type RoomMessage, type RoomMessageType } from '../../domain/entities/room-message';
 import type { RoomRepository } from '../../domain/repositories/room-repository';
 import {
@@ -62,6 +63,7 @@ export class RoomChatBloc extends Bloc<RoomChatEvent, RoomChatState> {
   private readonly deleteUseCase: DeleteRoomMessageUseCase;
   private readonly newKey: () => string;
   private readonly subscriptions: Array<() => void> = [];
+  private started = false;
 
   private typing = false;
   private lastTypingSentAt: number | null = null;
@@ -76,6 +78,11 @@ export class RoomChatBloc extends Bloc<RoomChatEvent, RoomChatState> {
   private readonly unsent = new Map<string, RoomUnsentMedia>();
   /** Keys whose upload or post is on its way. */
   private readonly delivering = new Set<string>();
+  /**
+   * Own messages deleted before the server confirmed them, by key: a copy that lands anyway stays
+   * off the list and is deleted as it was asked, once (`asked`).
+   */
+  private readonly withdrawn = new Map<string, { forEveryone: boolean; asked: boolean }>();
 
   constructor(private readonly deps: RoomChatBlocDeps) {
     super(initialRoomChatState(deps.room), valueEquals);
@@ -83,7 +90,16 @@ export class RoomChatBloc extends Bloc<RoomChatEvent, RoomChatState> {
     this.userId = deps.currentUserId;
     this.deleteUseCase = new DeleteRoomMessageUseCase(deps.repository);
     this.newKey = deps.newKey ?? (() => crypto.randomUUID());
-    const { socket } = deps;
+  }
+
+  /**
+   * Joins the room's live traffic and brings back what the device kept, once, from the chat that
+   * reached the screen: one React drew and threw away never joins, so never holds the room open.
+   */
+  start(): void {
+    if (this.started || this.isClosed) return;
+    this.started = true;
+    const { socket } = this.deps;
     socket.registerListeners();
     this.listenToSocket();
     socket.subscribe(this.roomId, { presence: true });
@@ -235,7 +251,7 @@ export class RoomChatBloc extends Bloc<RoomChatEvent, RoomChatState> {
   private async load(): Promise<void> {
     this.patch({ status: 'loading', error: null });
     try {
-      const page = await this.deps.repository.getMessages(this.roomId, null);
+      const page = this.withoutWithdrawn(await this.deps.repository.getMessages(this.roomId, null));
       if (this.isClosed) return;
       // Own messages still sending or failed would be lost with their text; they stay at the newest end.
       const keys = new Set(page.messages.map((m) => `${m.senderId}|${m.idempotencyKey}`));
@@ -265,7 +281,9 @@ export class RoomChatBloc extends Bloc<RoomChatEvent, RoomChatState> {
     if (!this.state.hasMore || this.state.isLoadingMore) return;
     this.patch({ isLoadingMore: true });
     try {
-      const page = await this.deps.repository.getMessages(this.roomId, this.state.cursor);
+      const page = this.withoutWithdrawn(
+        await this.deps.repository.getMessages(this.roomId, this.state.cursor),
+      );
       this.patch({
         messages: [...this.state.messages, ...page.messages],
         cursor: page.cursor,
@@ -408,6 +426,7 @@ export class RoomChatBloc extends Bloc<RoomChatEvent, RoomChatState> {
         mediaUrl,
         replyToId,
       });
+      if (this.landedWithdrawn(sent)) return true;
       this.patch({
         messages: this.state.messages.map((m) =>
           this.isOwnKey(m, key) ? { ...reconciled(m, sent), status: 'sent' } : m,
@@ -471,6 +490,7 @@ export class RoomChatBloc extends Bloc<RoomChatEvent, RoomChatState> {
   }
 
   private received(message: RoomMessage): void {
+    if (this.landedWithdrawn(message)) return;
     const fromOther = message.senderId !== this.userId;
     if (fromOther) {
       this.forgetTypist(message.senderId);
@@ -576,7 +596,11 @@ export class RoomChatBloc extends Bloc<RoomChatEvent, RoomChatState> {
     const pending = before.find((m) => m.id === messageId && isPendingMessage(m));
     if (pending) {
       this.patch({ messages: before.filter((m) => m.id !== messageId) });
-      if (pending.senderId === this.userId) this.forgetUnsent(pending.idempotencyKey);
+      if (pending.senderId === this.userId) {
+        this.forgetUnsent(pending.idempotencyKey);
+        // Its post may still land, or may have landed unheard.
+        this.withdrawn.set(pending.idempotencyKey, { forEveryone, asked: false });
+      }
       return;
     }
     try {
@@ -596,6 +620,32 @@ export class RoomChatBloc extends Bloc<RoomChatEvent, RoomChatState> {
           : 'Failed to delete message. Try again.',
       });
     }
+  }
+
+  /** True when `message` is a server copy of one deleted while unconfirmed: it is deleted there too. */
+  private landedWithdrawn(message: RoomMessage): boolean {
+    const withdrawn =
+      message.senderId === this.userId ? this.withdrawn.get(message.idempotencyKey) : undefined;
+    if (!withdrawn) return false;
+    if (!withdrawn.asked) {
+      withdrawn.asked = true;
+      void this.deleteLanded(message.id, withdrawn.forEveryone);
+    }
+    return true;
+  }
+
+  private async deleteLanded(messageId: string, forEveryone: boolean): Promise<void> {
+    try {
+      if (forEveryone) await this.deleteUseCase.deleteForEveryone(messageId);
+      else await this.deleteUseCase.deleteForMe(messageId);
+    } catch (error) {
+      AppLogger.error('Delete of a message deleted while sending failed', failureSummary(error), TAG);
+    }
+  }
+
+  private withoutWithdrawn(page: RoomMessagesPage): RoomMessagesPage {
+    if (this.withdrawn.size === 0) return page;
+    return { ...page, messages: page.messages.filter((m) => !this.landedWithdrawn(m)) };
   }
 
   /** The read's set, with the comings and goings heard while it was on its way laid over it. */
@@ -686,8 +736,10 @@ export class RoomChatBloc extends Bloc<RoomChatEvent, RoomChatState> {
     void this.flushReadMark();
     for (const timer of this.typingExpiry.values()) clearTimeout(timer);
     this.typingExpiry.clear();
-    socket.presenceLeave(this.roomId);
-    socket.unsubscribe(this.roomId);
+    if (this.started) {
+      socket.presenceLeave(this.roomId);
+      socket.unsubscribe(this.roomId);
+    }
     for (const cancel of this.subscriptions.splice(0)) cancel();
     super.dispose();
   }

@@ -12,10 +12,11 @@ const deepLinkChunk = loadOnce(() => import('./status-deep-link-page'));
 /** Fetches the link page's code (with the viewer's), as its route opens. */
 export const loadStatusDeepLinkPage = deepLinkChunk.load;
 
-// Drawn at once when the route fetched its code already, without the loading page's frame.
+// Drawn at once when the route fetched its code already, else the moment it comes.
 export const LazyStatusDeepLinkPage = chunkComponent(
   () => deepLinkChunk.loaded()?.StatusDeepLinkPage ?? null,
   async () => (await deepLinkChunk.load()).StatusDeepLinkPage,
+  'loading-page',
 );
 
 export const LazyCreateStatusPage = lazy(async () => ({

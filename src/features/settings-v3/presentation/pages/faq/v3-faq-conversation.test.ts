@@ -20,6 +20,7 @@ async function started(onHandoff = vi.fn(async (_: SupportHandoff) => true)) {
     faqApi: new DefaultV3SupportFaqApi(() => env.client.api),
     callApi: new DefaultV3CallRequestApi(() => env.client.api),
   });
+  conversation.start();
   await vi.waitFor(() => expect(conversation.state.stage).toBe('topics'));
   return { conversation, onHandoff };
 }

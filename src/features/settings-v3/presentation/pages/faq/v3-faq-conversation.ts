@@ -48,6 +48,7 @@ export class V3FaqConversation extends Cubit<V3FaqConversationState> {
   private read: V3Faq[] = [];
   private readonly votes = new Map<V3Faq, boolean>();
   private reason = 'talk_to_person';
+  private started = false;
 
   constructor(deps: V3FaqConversationDeps) {
     super({
@@ -61,6 +62,12 @@ export class V3FaqConversation extends Cubit<V3FaqConversationState> {
     this.onHandoff = deps.onHandoff;
     this.apiMade = deps.faqApi ?? null;
     this.callApiMade = deps.callApi ?? null;
+  }
+
+  /** Asks for the questions, once, from the page that reached the screen. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
     void this.load();
   }
 

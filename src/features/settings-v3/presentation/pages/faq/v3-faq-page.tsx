@@ -48,7 +48,12 @@ export function V3FaqPage({ onBack, onClose = null, builtIn, onHandoff, sources 
   const optionsRef = useRef<HTMLDivElement>(null);
   const [prefill] = useState(() => v3CachedAccountPhone() ?? '');
 
-  useEffect(() => () => conversation.dispose(), [conversation]);
+  // Asked from the effect: a first draw React throws away makes a conversation of its own, and only
+  // the one that reaches the screen may ask.
+  useEffect(() => {
+    conversation.start();
+    return () => conversation.dispose();
+  }, [conversation]);
   useEffect(() => {
     const frame = requestAnimationFrame(() =>
       optionsRef.current?.scrollIntoView?.({ behavior: 'smooth', block: 'start' }),
