@@ -48,12 +48,9 @@ export class AppCacheManager {
 
   /** The cache key of a media URL: signed-URL parameters dropped, version markers kept. */
   static stableCacheKey(url: string): string {
-    let parsed: URL;
-    try {
-      parsed = new URL(url);
-    } catch {
-      return url.split('?')[0]!.split('#')[0]!;
-    }
+    // Asked first: a relative path thrown and caught costs every list row that shows one.
+    if (!URL.canParse(url)) return url.split('?')[0]!.split('#')[0]!;
+    const parsed = new URL(url);
     const kept = new URLSearchParams();
     for (const [name, value] of parsed.searchParams) {
       if (KEPT_QUERY_NAMES.has(name)) kept.append(name, value);

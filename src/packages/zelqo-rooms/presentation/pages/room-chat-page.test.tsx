@@ -164,6 +164,25 @@ describe('RoomChatPage', () => {
     expect([...drawn.keys()].filter((key) => key !== 'new' && key !== 'oldest')).toEqual([]);
   });
 
+  it('asks again for older messages once the lock ends, for a reader who stays at the oldest row', async () => {
+    // Only the page's own timers: the list lays its rows out on frames of its own.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { chat } = showChat({ status: 'loaded', messages: messages(10), hasMore: true });
+      const asked = () => chat.ofType('LoadMoreRoomMessagesEvent').length;
+      await vi.waitFor(() => expect(asked()).toBe(1));
+      act(() => chat.push({ isLoadingMore: true }));
+      // A short page lands inside the lock: the oldest row is still on screen, and nothing moves.
+      act(() => chat.push({ messages: messages(12), isLoadingMore: false }));
+      await act(() => vi.advanceTimersByTimeAsync(400));
+      expect(asked()).toBe(1);
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      expect(asked()).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('shows the error with "Retry" when the first load fails', () => {
     const { chat } = showChat({ status: 'error', error: null });
     expect(screen.getByText("Couldn't load messages")).toBeTruthy();

@@ -117,9 +117,14 @@ export function RoomChatPage(props: RoomChatPageProps) {
     lock.current = true;
     bloc.add({ type: 'LoadMoreRoomMessagesEvent' });
     setTimeout(() => {
-      if (mounted.current) lock.current = false;
+      if (!mounted.current) return;
+      lock.current = false;
+      paging.loadOlderIfNear();
     }, LOAD_MORE_LOCK_MS);
   };
+  // A reader who reached the oldest row while the lock held, or while a page was on its way, moves
+  // no more rows: nothing else would ask again.
+  const paging = useStableHandlers({ loadOlderIfNear: maybeLoadOlder });
 
   // Reactions to one state after another: follow, read marks, revocation, delete errors.
   const previous = useRef(state);
@@ -132,6 +137,7 @@ export function RoomChatPage(props: RoomChatPageProps) {
       list.current?.scrollToIndex({ index: 'LAST', align: 'end' });
     }
     if (shouldMarkRead(before.messages, state.messages)) bloc.add({ type: 'MarkRoomChatAsReadEvent' });
+    if (before.isLoadingMore && !state.isLoadingMore) maybeLoadOlder();
     if (state.membershipRevoked && !before.membershipRevoked) {
       if (state.membershipRevokedReason === 'not_member') {
         nav.pop();

@@ -10,9 +10,18 @@ function escape(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
+// Built once per list of hosts, which the room module holds for its whole life, not once per row;
+// `matchAll` runs on a copy, so one pattern serves every text.
+const patterns = new WeakMap<readonly string[], RegExp>();
+
 function linkPattern(hosts: readonly string[]): RegExp {
-  const starts = ['https?://', 'www\\.', ...hosts.map((h) => `${escape(h)}/`), '/rooms/'];
-  return new RegExp(`(^|\\s)((?:${starts.join('|')})\\S+)`, 'gi');
+  let pattern = patterns.get(hosts);
+  if (pattern === undefined) {
+    const starts = ['https?://', 'www\\.', ...hosts.map((h) => `${escape(h)}/`), '/rooms/'];
+    pattern = new RegExp(`(^|\\s)((?:${starts.join('|')})\\S+)`, 'gi');
+    patterns.set(hosts, pattern);
+  }
+  return pattern;
 }
 
 /** Bare links get a scheme only when written in lower case as the rule lists them. */
