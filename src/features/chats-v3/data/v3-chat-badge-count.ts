@@ -1,5 +1,8 @@
+import type { ChatModule } from '@packages/zelqo-chat/chat-module';
 import type { ChatBadgeCubit } from '@packages/zelqo-chat/presentation/bloc/chat-badge-cubit';
-import { v3ChatModule } from './v3-chat-module';
+
+// Its own chunk: the shell draws the tab at once, and the chat package comes after Home's first frame.
+const loadedChatModule = async (): Promise<ChatModule> => (await import('./v3-chat-module')).v3ChatModule();
 
 /**
  * The app-wide unread chat count for the shell's Chats tab. The shell may start before chat does,
@@ -9,7 +12,7 @@ export class V3ChatBadgeCount {
   private badge: ChatBadgeCubit | null = null;
   private readonly ready: Promise<ChatBadgeCubit | null>;
 
-  constructor(module = v3ChatModule) {
+  constructor(module: () => Promise<ChatModule> = loadedChatModule) {
     this.ready = module().then(
       (chat) => (this.badge = chat.badgeCubit),
       () => null,
