@@ -71,12 +71,13 @@ function chainTo(via: Map<string, string | null>, target: string): string {
 }
 
 describe('what a start loads before its first page', () => {
-  // The boot, the registry, the root app with its router, and Home's shell.
+  // The boot, the registry, the root app with its router, and Home's shell with its page.
   const starts = [
     'src/app/main.tsx',
     'src/app/boot/default-boot-deps.ts',
     'src/app/app-phase.ts',
     'src/features/home-v3/presentation/shell/v3-shell-route-page.tsx',
+    'src/features/home-v3/presentation/shell/v3-shell-page.tsx',
   ].map((file) => path.join(root, file));
 
   it.each([

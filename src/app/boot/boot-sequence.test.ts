@@ -218,7 +218,7 @@ describe('BootSequence', () => {
     ['never settles', () => new Promise<void>(() => undefined), []],
     ['fails', () => Promise.reject(new Error('no shell')), ['First page not prepared ahead']],
   ])(
-    'readies the first page once the registry is up and goes on when it %s',
+    'checks the media cache from the start, readies the first page once the registry is up and goes on when it %s',
     async (_, prepare, warnings) => {
       const order: string[] = [];
       const d = fakeBootDeps({
@@ -230,7 +230,7 @@ describe('BootSequence', () => {
       const run = new BootSequence(d).run(l, Promise.resolve());
       await vi.runAllTimersAsync();
       await run;
-      expect(order).toEqual(['registry', 'prepare', 'cache']);
+      expect(order).toEqual(['cache', 'registry', 'prepare']);
       expect(l.finished).toEqual([false]);
       expect(logs.filter((line) => line.level === 'warning').map((line) => line.message)).toEqual(warnings);
     },
@@ -250,6 +250,28 @@ describe('BootSequence', () => {
     config.complete();
     await vi.advanceTimersByTimeAsync(100);
     expect(order).toEqual(['home ahead', 'registry']);
+  });
+
+  it('binds the preference sync and starts the attribution service only once the first page is shown', async () => {
+    const order: string[] = [];
+    const firstPage = new Completer<void>();
+    const d = fakeBootDeps({
+      bindPreferenceSync: () => void order.push('preference sync'),
+      attribution: {
+        initialize: async () => void order.push('attribution'),
+        registerPushPayloadPath: () => void order.push('push path'),
+      },
+      navigator: { isMounted: true, push: () => undefined, firstPageShown: firstPage.promise },
+    });
+    const l = listener();
+    const run = new BootSequence(d).run(l, Promise.resolve());
+    await vi.advanceTimersByTimeAsync(100);
+    await run;
+    expect(l.finished).toEqual([false]);
+    expect(order).toEqual([]);
+    firstPage.complete();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(order).toEqual(['preference sync', 'attribution', 'push path']);
   });
 
   it('does not tell a screen that is gone and starts no services then', async () => {

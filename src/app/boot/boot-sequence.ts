@@ -103,9 +103,9 @@ function nonEmptyText(value: unknown): string | null {
 
 /**
  * The boot: fixed steps with their own time-outs, the feature modules the first page draws in two
- * passes, the urgency check and the hand-off; once the first page's frame is painted, the other
- * feature modules, then the services the first screen does not need. No step can keep the app from
- * opening.
+ * passes, the urgency check and the hand-off; once the first page's frame is painted, the preference
+ * sync, the attribution service and the other feature modules, then the services the first screen
+ * does not need. No step can keep the app from opening.
  */
 export class BootSequence {
   private readonly modules: FeatureModuleBoot;
@@ -160,16 +160,51 @@ export class BootSequence {
   }
 
   /**
-   * Once the first page is painted: the feature modules it does not draw, then notifications, calling
-   * and the rest, so that none of them competes with that frame. Calling needs the wallet module.
+   * Once the first page is painted: the preference sync, the attribution service and the feature
+   * modules that page does not draw, then notifications, calling and the rest, so that none of them
+   * competes with that frame. Calling needs the wallet module.
    */
   private async afterFirstPage(appShown: Promise<void>): Promise<void> {
     await withTimeout(this.deps.navigator.firstPageShown, BootBudgets.firstPageWaitMs).catch(() => undefined);
+    const { attribution } = await this.startSyncAndAttribution();
     const later = (entry: FeatureModuleEntry) => !this.onFirstPage(entry);
     await this.modules.initFeatureModules(later);
     await this.modules.secondPass(SECOND_PASS_BUDGET_MS, later);
     this.deps.modulesStarted.complete();
+    await this.finishAttribution(attribution);
     await this.initNonCriticalServices(appShown);
+  }
+
+  /** Binds the preference sync, then starts the attribution service without waiting for it. */
+  private async startSyncAndAttribution(): Promise<{ attribution: Promise<void> }> {
+    const d = this.deps;
+    try {
+      await d.bindPreferenceSync();
+    } catch {
+      // Preferences still sync on their next change.
+    }
+    const attribution = attempt(() =>
+      d.attribution.initialize(
+        (data) => void this.onInstallConversion(data),
+        (result) => void this.onAttributionDeepLink(result),
+      ),
+    ).catch(() => undefined);
+    await yieldToFrame();
+    return { attribution };
+  }
+
+  private async finishAttribution(attribution: Promise<void>): Promise<void> {
+    try {
+      await withTimeout(attribution, BootBudgets.attributionMs);
+    } catch {
+      AppLogger.warning('AppsFlyer init still running, not waiting', TAG);
+    }
+    await yieldToFrame();
+    try {
+      await this.deps.attribution.registerPushPayloadPath();
+    } catch {
+      // Push payloads then carry no attribution path.
+    }
   }
 
   async doInit(): Promise<void> {
@@ -202,6 +237,8 @@ export class BootSequence {
     )
       .then((link) => this.applyLaunchLink(link))
       .catch((error: unknown) => AppLogger.warning('Failed to get initial deep link', TAG, undefined, error));
+    // It needs nothing of the other steps: it runs beside them and is waited for in its place below.
+    const repair = attempt(() => d.repairMediaCache()).catch(() => undefined);
 
     await config;
     // Not awaited: it needs only the configuration, not the registry.
@@ -232,21 +269,6 @@ export class BootSequence {
     );
 
     try {
-      await d.bindPreferenceSync();
-    } catch {
-      // Preferences still sync on their next change.
-    }
-
-    const attribution = attempt(() =>
-      d.attribution.initialize(
-        (data) => void this.onInstallConversion(data),
-        (result) => void this.onAttributionDeepLink(result),
-      ),
-    ).catch(() => undefined);
-    await yieldToFrame();
-
-    const repair = attempt(() => d.repairMediaCache()).catch(() => undefined);
-    try {
       await withTimeout(repair, BootBudgets.mediaCacheMs);
     } catch {
       AppLogger.warning('Cache repair still running, not waiting', TAG);
@@ -254,19 +276,6 @@ export class BootSequence {
 
     await messaging;
     await launchLink;
-
-    try {
-      await withTimeout(attribution, BootBudgets.attributionMs);
-    } catch {
-      AppLogger.warning('AppsFlyer init still running, not waiting', TAG);
-    }
-
-    await yieldToFrame();
-    try {
-      await d.attribution.registerPushPayloadPath();
-    } catch {
-      // Push payloads then carry no attribution path.
-    }
 
     const signedIn = await attempt(() => d.isSignedIn()).catch(() => true);
     const start = { signedIn, launchRoute: launchRoutePath !== null };

@@ -7,12 +7,18 @@ export interface ModuleSlot<T> {
   readonly instance: T;
   /** The boot's readiness probe: true once a module is published. */
   readonly isReady: boolean;
+  /** Settles with the first module published. */
+  readonly ready: Promise<T>;
   publish(module: T | null): void;
 }
 
 /** An empty slot for the module named `moduleName` (as in "ChatModule"). */
 export function moduleSlot<T>(moduleName: string): ModuleSlot<T> {
   let current: T | null = null;
+  let announce: (module: T) => void = () => undefined;
+  const ready = new Promise<T>((resolve) => {
+    announce = resolve;
+  });
   return {
     get instance(): T {
       if (current === null) throw new Error(`${moduleName}.init() has not been called.`);
@@ -21,8 +27,12 @@ export function moduleSlot<T>(moduleName: string): ModuleSlot<T> {
     get isReady(): boolean {
       return current !== null;
     },
+    get ready(): Promise<T> {
+      return ready;
+    },
     publish(module: T | null): void {
       current = module;
+      if (module !== null) announce(module);
     },
   };
 }

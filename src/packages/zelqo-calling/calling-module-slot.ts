@@ -1,12 +1,14 @@
 import { Completer } from '@foundation/utils/completer';
 import type { AppLifecycleState } from '@platform/lifecycle/app-lifecycle';
 
-/** What start-up code (the root app, the router) asks of the calling module. */
+/** What start-up code (the root app, the router, Home's shell) asks of the calling module. */
 export interface CallingModuleHandle {
   readonly hasActiveCall: boolean;
   answerCall(roomId: string): Promise<boolean>;
   checkActiveCallsOnStartup(): Promise<void>;
   onAppLifecycleChanged(state: AppLifecycleState): void;
+  /** Follows the calls that ended, by room, a ring given up on among them; answers the stop. */
+  listenCallEnded(listener: (roomId: string) => void): () => void;
 }
 
 /** How long `waitUntilReady` waits for a late `init`. */

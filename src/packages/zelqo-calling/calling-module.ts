@@ -258,6 +258,10 @@ export class CallingModule {
     this.controller.updateAppLifecycleState(state);
   }
 
+  listenCallEnded(listener: (roomId: string) => void): () => void {
+    return this.controller.onCallEndedForRoom.listen(listener);
+  }
+
   get activeCall(): ValueNotifier<boolean> {
     return this.controller.activeCall;
   }

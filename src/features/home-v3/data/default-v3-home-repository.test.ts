@@ -87,6 +87,21 @@ describe('DefaultV3HomeRepository', () => {
     expect(calls).toHaveLength(2);
   });
 
+  it('hands out the answer asked for ahead at once once it came, and only once', async () => {
+    const { api, calls } = fakeApi(() => ({
+      status: 200,
+      data: { data: { freeToTalk: [{ id: 'p1', name: 'Asha' }], experts: { joined: true } } },
+    }));
+    DefaultV3HomeRepository.requestPeopleAhead(deps({ api }));
+    const home = new DefaultV3HomeRepository(deps({ api, profileSource: trending }));
+    expect(home.takeAnsweredAhead()).toBeNull();
+    await vi.waitFor(() => expect(home.takeAnsweredAhead()?.map((p) => p.id)).toEqual(['p1']));
+    expect(home.expertsState?.joined).toBe(true);
+    expect(home.takeAnsweredAhead()).toBeNull();
+    await home.loadPeople();
+    expect(calls).toHaveLength(2);
+  });
+
   it.each([
     ['a server error', { status: 500, data: {} }],
     ['a body without data', { status: 200, data: { freeToTalk: [] } }],

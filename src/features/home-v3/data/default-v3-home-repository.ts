@@ -57,6 +57,8 @@ type Home3Answer = ReturnType<typeof v3ParseHome3>;
 
 /** Home's people asked for ahead of Home, until the first load takes the answer. */
 let peopleAhead: Promise<Home3Answer | null> | null = null;
+/** That answer once it has come, so that Home's first frame draws it without waiting a turn. */
+let answeredAhead: Home3Answer | null = null;
 
 /** Home's data: who is free to talk, the user, their availability, coins, unread count, presence. */
 export class DefaultV3HomeRepository {
@@ -69,7 +71,22 @@ export class DefaultV3HomeRepository {
    * `loadPeople` of any repository takes this answer instead of asking again.
    */
   static requestPeopleAhead(deps: V3HomeDependencies = defaultV3HomeDependencies()): void {
-    peopleAhead ??= new DefaultV3HomeRepository(deps).fetchHome3();
+    if (peopleAhead) return;
+    const asked = new DefaultV3HomeRepository(deps).fetchHome3();
+    peopleAhead = asked;
+    void asked.then((answer) => {
+      if (peopleAhead === asked) answeredAhead = answer;
+    });
+  }
+
+  /** The people asked for ahead when their answer is already here, taken as `loadPeople` would. */
+  takeAnsweredAhead(): V3Person[] | null {
+    const answer = answeredAhead;
+    if (!answer) return null;
+    peopleAhead = null;
+    answeredAhead = null;
+    if (answer.experts) this.experts = answer.experts;
+    return answer.people;
   }
 
   get expertsState(): V3ExpertsState | null {
@@ -90,6 +107,7 @@ export class DefaultV3HomeRepository {
   async loadPeople(): Promise<V3Person[]> {
     const ahead = peopleAhead;
     peopleAhead = null;
+    answeredAhead = null;
     const answer = await (ahead ?? this.fetchHome3());
     if (answer) {
       if (answer.experts) this.experts = answer.experts;

@@ -12,7 +12,7 @@ import { V3HomeController, type V3HomeHost } from './v3-home-controller';
 const person = (id: string) => new V3Person({ id, name: id, online: true });
 
 /** A Home holder over a scripted repository; `answers` are the next people loads. */
-function fixture({ topRoute = true } = {}) {
+function fixture({ topRoute = true, answeredAhead = null as V3Person[] | null } = {}) {
   const onlineIds = new OnlineIdsNotifier();
   const deps: V3HomeDependencies = {
     profileCache: null,
@@ -48,6 +48,7 @@ function fixture({ topRoute = true } = {}) {
     offerLocation: vi.fn(),
   };
   const lifecycle = new FakeAppLifecycle('resumed');
+  vi.spyOn(repository, 'takeAnsweredAhead').mockReturnValueOnce(answeredAhead);
   const controller = new V3HomeController({
     repository,
     prompts,
@@ -107,6 +108,22 @@ describe('V3HomeController refreshes', () => {
     controller.open();
     await vi.advanceTimersByTimeAsync(60_000);
     expect(loadPeople).toHaveBeenCalledTimes(1);
+    controller.dispose();
+  });
+
+  it.each([
+    ['already answered', [person('a1'), person('a2')], ['a1', 'a2'], 0],
+    ['still on its way', null, null, 1],
+  ])('starts with the people asked for ahead when %s', async (_, ahead, first, loads) => {
+    const { controller, loadPeople } = fixture({ answeredAhead: ahead });
+    expect(controller.state.people?.map((p) => p.id) ?? null).toEqual(first);
+    controller.open();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loadPeople).toHaveBeenCalledTimes(loads);
+    expect(shownIds(controller)).toEqual(first ?? ['p1', 'p2']);
+    // The ahead answer counts as a load: the quiet refresh comes 30 s after it, not at once.
+    await vi.advanceTimersByTimeAsync(29_000);
+    expect(loadPeople).toHaveBeenCalledTimes(loads);
     controller.dispose();
   });
 

@@ -74,6 +74,9 @@ export class V3HomeController extends Cubit<V3HomeState> {
     this.active = options.active;
     this.now = options.now ?? (() => Date.now());
     this.waiter = new V3OnlineWaiter(() => this.onReconnect(), options.probe);
+    // People already answered are in the first state, so the page's first frame draws them.
+    const answered = options.repository.takeAnsweredAhead();
+    if (answered) this.setPeople(answered);
   }
 
   get visiblePeople(): V3Person[] {
@@ -107,7 +110,7 @@ export class V3HomeController extends Cubit<V3HomeState> {
 
     void this.loadMe();
     void this.repository.refreshCoins();
-    void this.loadPeople();
+    if (this.state.people === null) void this.loadPeople();
 
     this.promptTimer = setTimeout(() => {
       this.promptTimer = null;

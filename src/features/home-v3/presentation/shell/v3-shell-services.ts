@@ -8,7 +8,7 @@ import { DefaultV3HomeRepository } from '../../data/default-v3-home-repository';
 import type { V3Person } from '../../domain/v3-person';
 import { V3CurrentRoom } from '@features/rooms-v3/data/v3-current-room';
 import { V3MissedCalls } from '@features/recent-v3/data/v3-missed-calls';
-import { CallingModule } from '@packages/zelqo-calling/calling-module';
+import { CallingModuleSlot } from '@packages/zelqo-calling/calling-module-slot';
 import { v3ShellTabRecorder, type V3ShellTabRecorder } from './v3-shell-tab-recorder';
 import { V3ChatBadgeCount } from '@features/chats-v3/data/v3-chat-badge-count';
 import { V3ChatMessageBanners } from '@features/chats-v3/presentation/banners/v3-chat-message-banners';
@@ -99,8 +99,8 @@ export function defaultV3ShellServices(): V3ShellServices {
       let stop: (() => void) | null = null;
       let stopped = false;
       // The calling module may start after the shell; its stream is followed from then on.
-      void CallingModule.ready.then((module) => {
-        if (!stopped) stop = module.controller.onCallEndedForRoom.listen(listener);
+      void CallingModuleSlot.ready.then((module) => {
+        if (!stopped) stop = module.listenCallEnded(listener);
       });
       return () => {
         stopped = true;
