@@ -16,4 +16,18 @@ describe('runImageJobInWorker', () => {
     expect((posted[0]?.message as { bytes: unknown }).bytes).toBe(bytes);
     expect(posted[0]?.transfer).toEqual(bytes instanceof Blob ? [] : [bytes.buffer]);
   });
+
+  it.each([
+    ['hands the picture sent ahead of the answer to the page', true],
+    ['frees the picture sent ahead when nobody draws it', false],
+  ])('%s', async (_, drawing) => {
+    const answer = new Blob(['out']);
+    const picture = { width: 4, height: 3, close: vi.fn() };
+    stubAnsweringWorker({ picture }, { ok: true, image: answer });
+    const onPicture = vi.fn();
+    const job = { kind: 'display', bytes: new Uint8Array([1]), target: 1080 } as const;
+    await expect(runImageJobInWorker(job, drawing ? onPicture : undefined)).resolves.toBe(answer);
+    expect(onPicture.mock.calls).toEqual(drawing ? [[picture]] : []);
+    expect(picture.close).toHaveBeenCalledTimes(drawing ? 0 : 1);
+  });
 });
