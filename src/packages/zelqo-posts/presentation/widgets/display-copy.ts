@@ -9,12 +9,9 @@ export interface DisplayCopyRun {
   png: Promise<Blob | null>;
 }
 
-/**
- * Whether `image` is the file's own bytes (`size` of them, read before): the display job hands back
- * what it cannot decode.
- */
-async function fileItself(image: Blob, file: File, size: number): Promise<boolean> {
-  if (image.size !== size) return false;
+/** Whether `image` is the file's own bytes: the display job hands back what it cannot decode. */
+async function fileItself(image: Blob, file: File): Promise<boolean> {
+  if (image.size !== file.size) return false;
   const [a, b] = await Promise.all([image.arrayBuffer(), file.arrayBuffer()]);
   const own = new Uint8Array(b);
   return new Uint8Array(a).every((byte, at) => byte === own[at]);
@@ -28,16 +25,15 @@ export function startDisplayCopy(file: File, runJob: ImageJobRunner): DisplayCop
   let answerPicture: (picture: ImageBitmap | null) => void = () => undefined;
   const picture = new Promise<ImageBitmap | null>((resolve) => (answerPicture = resolve));
   const png = (async () => {
-    const bytes = new Uint8Array(await file.arrayBuffer());
-    if (bytes.length === 0) return null;
-    const read = bytes.length;
+    if (file.size === 0) return null;
     let drawn = false;
-    const image = await runJob({ kind: 'display', bytes, target: PREVIEW_TARGET }, (shown) => {
+    // The file itself goes to the worker, which reads it: the worker starts without waiting for that.
+    const image = await runJob({ kind: 'display', bytes: file, target: PREVIEW_TARGET }, (shown) => {
       drawn = true;
       answerPicture(shown);
     });
     // A decoded picture came, so the answer is no copy of undecodable bytes.
-    if (!drawn && (await fileItself(image, file, read))) return null;
+    if (!drawn && (await fileItself(image, file))) return null;
     return image;
   })();
   void png.finally(() => answerPicture(null)).catch(() => undefined);

@@ -119,9 +119,10 @@ describe('ImageEditorPage', () => {
     await waitFor(() => expect(taking).toHaveBeenCalledTimes(10));
     await act(async () => fireEvent.click(screen.getByTestId('post-image-filter-sepia')));
     await done(onClose);
-    // The picture the thumbnails and the filter start from is handed over as a Blob, never moved.
+    // The picked file, and the picture the thumbnails and the filter start from, are handed over as
+    // Blobs, never moved.
     expect(jobs.map((job) => [job.kind, job.bytes instanceof Blob])).toEqual([
-      ['display', false],
+      ['display', true],
       ...Array(9).fill(['thumbnail', true]),
       ['filter', true],
     ]);
