@@ -1,8 +1,11 @@
 import { showV3Modal } from '@shared/ui-v3/overlay/show-v3-modal';
 import type { V3OverlayStore } from '@shared/ui-v3/overlay/v3-overlay-store';
 import { startDisplayCopy } from '../widgets/display-copy';
-import { runImageJobInWorker } from '../widgets/image-editor-isolates/run-image-job';
+import { prestartImageWorker, runImageJobInWorker } from '../widgets/image-editor-isolates/run-image-job';
 import { ImageEditorPage } from '../widgets/image-editor-page';
+
+/** Readies the editor for a photo about to be picked: its first job's worker starts meanwhile. */
+export const preparePostImageEditor = prestartImageWorker;
 
 /** The editor over everything; the edited file, the input when unchanged, or null when closed. */
 export async function showPostImageEditor(file: File, overlay: V3OverlayStore | null): Promise<File | null> {

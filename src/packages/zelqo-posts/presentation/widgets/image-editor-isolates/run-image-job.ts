@@ -6,13 +6,27 @@ import type { ImageJob, ImageJobAnswer, ImageJobPicture } from './image-job';
  */
 export type ImageJobRunner = (job: ImageJob, onPicture?: (picture: ImageBitmap) => void) => Promise<Blob>;
 
+const newWorker = () => new Worker(new URL('./image-editor.worker.ts', import.meta.url), { type: 'module' });
+
+// At most one worker started ahead, for the next job.
+let spare: Worker | null = null;
+
 /**
- * Each job in its own worker, ended after its answer. Bytes move to the worker (their buffer is
+ * Starts the next job's worker now, while a photo is being picked, so that job does not wait for a
+ * worker to start. Nothing where there are no workers.
+ */
+export function prestartImageWorker(): void {
+  if (typeof Worker !== 'undefined') spare ??= newWorker();
+}
+
+/**
+ * Each job in its own worker (the one started ahead, else a new one), ended after its answer. Bytes move to the worker (their buffer is
  * left empty here); a Blob is handed over as it is, without a copy.
  */
 export const runImageJobInWorker: ImageJobRunner = (job, onPicture) =>
   new Promise((resolve, reject) => {
-    const worker = new Worker(new URL('./image-editor.worker.ts', import.meta.url), { type: 'module' });
+    const worker = spare ?? newWorker();
+    spare = null;
     worker.onmessage = (event: MessageEvent<ImageJobAnswer | ImageJobPicture>) => {
       const { data } = event;
       if ('picture' in data) {
