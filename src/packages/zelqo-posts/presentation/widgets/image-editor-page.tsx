@@ -323,8 +323,9 @@ export function ImageEditorPage({
     if (editingId !== null || busy || !display) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
     setBusy(true);
-    // The frame without the keyboard's focus is drawn before the picture is saved and the page leaves.
-    await afterNextFrame();
+    // The frame without the keyboard's focus is drawn before the picture is saved and the page leaves;
+    // a filter's PNG still being made is awaited meanwhile, not after it.
+    await Promise.all([afterNextFrame(), filterRun.current]);
     if (!mounted.current) return;
     const result = await save();
     if (!mounted.current) return;
