@@ -6,10 +6,10 @@ export interface PostedMessage {
 }
 
 /**
- * Stands a worker in for `Worker` that keeps what it is posted and answers every message with
- * `data`; answers the list of posts. Undo with `vi.unstubAllGlobals()`.
+ * Stands a worker in for `Worker` that keeps what it is posted and answers every message with each
+ * of `answers`, in order; answers the list of posts. Undo with `vi.unstubAllGlobals()`.
  */
-export function stubAnsweringWorker(data: unknown): PostedMessage[] {
+export function stubAnsweringWorker(...answers: unknown[]): PostedMessage[] {
   const posted: PostedMessage[] = [];
   class AnsweringWorker {
     onmessage: ((event: MessageEvent) => void) | null = null;
@@ -17,7 +17,9 @@ export function stubAnsweringWorker(data: unknown): PostedMessage[] {
     terminate = vi.fn();
     postMessage(message: unknown, transfer: Transferable[] = []) {
       posted.push({ message, transfer });
-      queueMicrotask(() => this.onmessage?.({ data } as MessageEvent));
+      queueMicrotask(() => {
+        for (const data of answers) this.onmessage?.({ data } as MessageEvent);
+      });
     }
   }
   vi.stubGlobal('Worker', AnsweringWorker);

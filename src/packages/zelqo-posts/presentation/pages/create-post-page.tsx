@@ -25,7 +25,7 @@ import {
   sendCreatePost,
   userPostInfoFromAnswer,
 } from './create-post-request';
-import { showPostImageEditor } from './show-post-image-editor';
+import { preparePostImageEditor, showPostImageEditor } from './show-post-image-editor';
 
 export const MAX_POST_IMAGES = 6;
 export const MAX_CAPTION = 500;
@@ -42,6 +42,8 @@ export interface CreatePostDeps {
   leave: (result?: boolean) => void;
   picker?: () => ImagePicker;
   editImage?: typeof showPostImageEditor;
+  /** Called as the picker opens, before `editImage`. */
+  prepareEditor?: () => void;
 }
 
 interface Place {
@@ -87,6 +89,7 @@ export function CreatePostPage({
   leave,
   picker = getImagePicker,
   editImage = showPostImageEditor,
+  prepareEditor = preparePostImageEditor,
 }: CreatePostDeps) {
   const overlay = useV3Overlay();
   const screen = useV3ScreenContext();
@@ -126,6 +129,7 @@ export function CreatePostPage({
         snack('Maximum 6 images allowed', AppSnackType.warning);
         return;
       }
+      prepareEditor();
       const picked = await picker().pickImage({ source: 'gallery', imageQuality: 100 });
       if (!picked || !mounted.current) return;
       const edited = await editImage(picked, overlay);

@@ -119,14 +119,49 @@ describe('ImageEditorPage', () => {
     await waitFor(() => expect(taking).toHaveBeenCalledTimes(10));
     await act(async () => fireEvent.click(screen.getByTestId('post-image-filter-sepia')));
     await done(onClose);
-    // The picture the thumbnails and the filter start from is handed over as a Blob, never moved.
+    // The picked file, and the picture the thumbnails and the filter start from, are handed over as
+    // Blobs, never moved.
     expect(jobs.map((job) => [job.kind, job.bytes instanceof Blob])).toEqual([
-      ['display', false],
+      ['display', true],
       ...Array(9).fill(['thumbnail', true]),
       ['filter', true],
     ]);
     expect(await text(onClose.mock.calls[0]?.[0] as File)).toBe('sepia(display(photo))');
   });
+
+  it.each([
+    // The display job's picture gives the size: landscape 1440 × 1080 on a 390-wide area.
+    ['display', '292.5px'],
+    // A filter keeps the size of the copy it starts from, portrait 1080 × 1440.
+    ['filter', '520px'],
+  ] as const)(
+    "draws the %s job's picture as it comes, without waiting for its PNG or decoding one",
+    async (kind, height) => {
+      const { runJob } = fakeJobs();
+      const decode = vi.fn(pictures.decode);
+      const shown = { width: 1440, height: 1080, close: vi.fn() } as unknown as ImageBitmap;
+      let answer: (png: Blob) => void = () => undefined;
+      const held = vi.fn((job: ImageJob, onPicture?: (picture: ImageBitmap) => void) => {
+        if (job.kind !== kind) return runJob(job);
+        onPicture?.(shown);
+        return new Promise<Blob>((resolve) => (answer = resolve));
+      });
+      render(<OverlayHost />);
+      render(<ImageEditorPage file={photo()} onClose={vi.fn()} runJob={held} pictures={{ decode }} />);
+      reportLayout(() => ({ width: 390, height: 600 }));
+      if (kind === 'filter') {
+        await screen.findByTestId('post-image-editor-canvas');
+        await act(async () => fireEvent.click(screen.getByTestId('post-image-filter-sepia')));
+      }
+      await waitFor(() => expect(held.mock.calls.some(([job]) => job.kind === kind)).toBe(true));
+      const frame = await screen.findByTestId('post-image-editor-canvas');
+      expect(frame.style.height).toBe(height);
+      const decodedBefore = decode.mock.calls.length;
+      await act(async () => answer(new Blob(['png'])));
+      expect(decode.mock.calls.length).toBe(decodedBefore);
+      expect(decodedBefore).toBe(kind === 'display' ? 0 : 1);
+    },
+  );
 
   it('saves the filter still being applied when Done comes first', async () => {
     const { onClose } = await open(photo());

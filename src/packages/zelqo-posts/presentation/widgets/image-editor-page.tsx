@@ -15,6 +15,7 @@ import {
   type AspectImageCropper,
 } from '@shared/widgets/image-editor/web-image-cropper';
 import { errorMessage } from '../../util/error-message';
+import { startDisplayCopy, type DisplayCopyRun } from './display-copy';
 import { IMAGE_FILTERS, type ImageFilterId } from './image-editor-isolates/image-filters';
 import { runImageJobInWorker, type ImageJobRunner } from './image-editor-isolates/run-image-job';
 import { canvasMeasure, exportPixelRatio, fitCanvas, renderExportPixels } from './image-editor-canvas';
@@ -49,6 +50,8 @@ export interface ImageEditorPageProps {
   /** The edited file, the input when nothing changed, or null when closed. */
   onClose: (result: File | null) => void;
   runJob?: ImageJobRunner;
+  /** The editing copy, started by the opener; else the page starts it. */
+  opening?: DisplayCopyRun;
   pictures?: EditorPictures;
   cropper?: AspectImageCropper;
   overlay?: V3OverlayStore | null;
@@ -67,17 +70,6 @@ interface Display {
   base: Blob;
   shown: Blob;
   size: PixelSize | null;
-}
-
-/**
- * Whether `image` is the file's own bytes (`size` of them, read before): the display job hands back
- * what it cannot decode.
- */
-async function fileItself(image: Blob, file: File, size: number): Promise<boolean> {
-  if (image.size !== size) return false;
-  const [a, b] = await Promise.all([image.arrayBuffer(), file.arrayBuffer()]);
-  const own = new Uint8Array(b);
-  return new Uint8Array(a).every((byte, at) => byte === own[at]);
 }
 
 function pngFile(image: Blob, name: string): File {
@@ -100,6 +92,7 @@ export function ImageEditorPage({
   file,
   onClose,
   runJob = runImageJobInWorker,
+  opening,
   pictures = browserPictures,
   cropper,
   overlay = null,
@@ -110,6 +103,8 @@ export function ImageEditorPage({
   const [currentFile, setCurrentFile] = useState<File | null>(null);
   const [display, setDisplay] = useState<Display | null>(null);
   const [drawable, setDrawable] = useState<CanvasImageSource | null>(null);
+  // The picture's size while its PNG is still being encoded.
+  const [drawnSize, setDrawnSize] = useState<PixelSize | null>(null);
   const [thumbnails, setThumbnails] = useState<ReadonlyMap<ImageFilterId, string>>(new Map());
   const [selectedFilter, setSelectedFilter] = useState<ImageFilterId>('none');
   const [applyingFilter, setApplyingFilter] = useState(false);
@@ -160,27 +155,23 @@ export function ImageEditorPage({
       fail(UNREADABLE_IMAGE);
       onClose(null);
     };
+    const run = opening ?? startDisplayCopy(file, runJob);
+    void run.picture.then((picture) => {
+      if (!picture) return;
+      if (!alive) return picture.close();
+      setDrawnSize({ width: picture.width, height: picture.height });
+      setDrawable(picture);
+    });
     void (async () => {
-      let bytes: Uint8Array;
-      try {
-        bytes = new Uint8Array(await file.arrayBuffer());
-      } catch {
+      const png = await run.png;
+      if (!png) {
         refuse();
         return;
       }
-      if (!alive) return;
-      if (bytes.length === 0) {
-        refuse();
-        return;
-      }
-      const read = bytes.length;
-      const png = await runJob({ kind: 'display', bytes, target: PREVIEW_TARGET });
-      // The display job hands back bytes it cannot decode as they came: that is no picture.
-      if (await fileItself(png, file, read)) {
-        refuse();
-        return;
-      }
-      const { size, picture } = await showPicture(png, null);
+      const drawn = await run.picture;
+      const { size, picture } = drawn
+        ? { size: { width: drawn.width, height: drawn.height }, picture: drawn }
+        : await showPicture(png, null);
       if (!alive) return;
       setCurrentFile(file);
       setDisplay({ base: png, shown: png, size });
@@ -210,7 +201,8 @@ export function ImageEditorPage({
     };
   }, [backGuardRef]);
 
-  const canvasSize = display?.size && free ? fitCanvas(display.size, free) : null;
+  const shownSize = display?.size ?? drawnSize;
+  const canvasSize = shownSize && free ? fitCanvas(shownSize, free) : null;
 
   useEffect(() => {
     const element = canvasRef.current;
@@ -227,10 +219,16 @@ export function ImageEditorPage({
     setApplyingFilter(true);
     setSelectedFilter(id);
     try {
-      const run = runJob({ kind: 'filter', bytes: display.base, filter: id });
+      // Set by the job's picture, which comes before its PNG.
+      let early = null as ImageBitmap | null;
+      const run = runJob({ kind: 'filter', bytes: display.base, filter: id }, (picture) => {
+        if (!mounted.current) return picture.close();
+        early = picture;
+        setDrawable(picture);
+      });
       filterRun.current = run.catch(() => null);
       const png = await run;
-      const picture = (await pictures.decode(png))?.drawable;
+      const picture = early ?? (await pictures.decode(png))?.drawable;
       if (!mounted.current) return;
       setDisplay((d) => (d ? { ...d, shown: png } : d));
       if (picture) setDrawable(picture);
@@ -325,8 +323,9 @@ export function ImageEditorPage({
     if (editingId !== null || busy || !display) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
     setBusy(true);
-    // The frame without the keyboard's focus is drawn before the picture is saved and the page leaves.
-    await afterNextFrame();
+    // The frame without the keyboard's focus is drawn before the picture is saved and the page leaves;
+    // a filter's PNG still being made is awaited meanwhile, not after it.
+    await Promise.all([afterNextFrame(), filterRun.current]);
     if (!mounted.current) return;
     const result = await save();
     if (!mounted.current) return;
@@ -385,7 +384,7 @@ export function ImageEditorPage({
         style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}
         onClick={() => setSelectedId(null)}
       >
-        {!display ? (
+        {!display && !(canvasSize && drawable) ? (
           <div
             data-testid="post-image-editor-loading"
             style={{
@@ -426,13 +425,13 @@ export function ImageEditorPage({
               />
             ))}
           </div>
-        ) : (
+        ) : display ? (
           <img
             alt="Picture"
             src={URL.createObjectURL(display.shown)}
             style={{ position: 'absolute', inset: 0, margin: 'auto', maxWidth: '100%', maxHeight: '100%' }}
           />
-        )}
+        ) : null}
       </div>
       {editingId === null && controlsShown ? (
         <div style={{ background: '#111111', padding: '12px 0 16px' }}>

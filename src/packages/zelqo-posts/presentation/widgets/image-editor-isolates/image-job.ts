@@ -25,6 +25,17 @@ export type ImageJobOfBytes = Job<Uint8Array>;
 /** The result as a Blob, so it comes back and is shown and saved without a copy on the page. */
 export type ImageJobAnswer = { ok: true; image: Blob } | { ok: false; message: string };
 
+/**
+ * Sent by a display or filter job before its answer, once the pixels are ready and before they are
+ * encoded: the picture to draw, handed over, so the page neither waits for the PNG nor decodes it.
+ */
+export interface ImageJobPicture {
+  picture: ImageBitmap;
+}
+
+/** Whether the job's result is drawn on the page, so its picture is worth sending ahead. */
+export const showsPicture = (job: ImageJob): boolean => job.kind === 'display' || job.kind === 'filter';
+
 export async function bytesOf<J extends ImageJob>(job: J): Promise<J & { bytes: Uint8Array }> {
   if (!(job.bytes instanceof Blob)) return job as J & { bytes: Uint8Array };
   return { ...job, bytes: new Uint8Array(await job.bytes.arrayBuffer()) };
