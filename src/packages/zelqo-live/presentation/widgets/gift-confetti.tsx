@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { cssSampledKeyframes, progressSteps } from '@shared/widgets/css-sampled-keyframes';
 import { CssCurves } from '@shared/widgets/easing-curve';
 import { playOffMainThread } from '@shared/widgets/play-off-main-thread';
+import { usePageStyles } from '@shared/widgets/use-page-styles';
 import { confettiFrame, confettiParticles, type ConfettiParticle } from '../../util/gift-confetti';
 
 /**
@@ -46,6 +47,7 @@ function particleStyle({ size, colour, shape }: ConfettiParticle, durationMs: nu
  * browser moves and fades the bits itself.
  */
 export function GiftConfetti({ durationMs }: { durationMs: number }) {
+  usePageStyles(SHARED);
   const [particles] = useState(confettiParticles);
   const bits = useRef<Array<HTMLDivElement | null>>([]);
   useEffect(() => {
@@ -62,7 +64,6 @@ export function GiftConfetti({ durationMs }: { durationMs: number }) {
       aria-hidden="true"
       style={{ position: 'absolute', inset: 0, pointerEvents: 'none', overflow: 'hidden', contain: 'strict' }}
     >
-      <style>{SHARED}</style>
       <div
         style={{
           position: 'absolute',
