@@ -6,15 +6,15 @@ import { usePageStyles } from '@shared/widgets/use-page-styles';
 import { confettiFrame, confettiParticles, type ConfettiParticle } from '../../util/gift-confetti';
 
 /**
- * What every bit of a burst shares, written once: the fall moves the whole burst, and each bit
- * fades; exact where the fall starts and the fade begins.
+ * What every bit of a burst shares, written once: the fall moves the whole burst, exact where it
+ * starts, and each bit fades. The fade is straight between its corners, so they alone draw it: each
+ * of the forty bits resolves three keyframes when the burst starts, not a hundred.
  */
-const STEPS = progressSteps(100, [0.4, 0.7]);
 const SHARED = [
-  cssSampledKeyframes('live-confetti-fall', STEPS, (t) => ({
+  cssSampledKeyframes('live-confetti-fall', progressSteps(100, [0.4]), (t) => ({
     transform: `translateY(${confettiFrame(t).drop}px)`,
   })),
-  cssSampledKeyframes('live-confetti-fade', STEPS, (t) => ({ opacity: confettiFrame(t).alpha })),
+  cssSampledKeyframes('live-confetti-fade', [0, 0.7, 1], (t) => ({ opacity: confettiFrame(t).alpha })),
 ].join('\n');
 
 /** A bit's own flight out, eased out, and its spin, both from just above the middle. */
