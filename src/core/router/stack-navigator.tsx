@@ -219,9 +219,10 @@ function StackPageFrame({
     const height = element.clientHeight;
     const centre = revealCentre(width, height, bottomInsetOf(element));
     const reverse = phase === 'exit';
+    // An entering page ends as it rests, so nothing of the reveal stays on it once it has played.
     const animation = element.animate(revealKeyframes(reverse, centre, width, height), {
       duration: reverse ? fabRevealTiming.reverseMs : fabRevealTiming.forwardMs,
-      fill: 'both',
+      fill: reverse ? 'both' : 'backwards',
     });
     return () => animation.cancel();
   }, [animate, transition, phase]);

@@ -2,18 +2,19 @@ import { useEffect, useRef, useState } from 'react';
 import { cssSampledKeyframes, progressSteps } from '@shared/widgets/css-sampled-keyframes';
 import { CssCurves } from '@shared/widgets/easing-curve';
 import { playOffMainThread } from '@shared/widgets/play-off-main-thread';
+import { usePageStyles } from '@shared/widgets/use-page-styles';
 import { confettiFrame, confettiParticles, type ConfettiParticle } from '../../util/gift-confetti';
 
 /**
- * What every bit of a burst shares, written once: the fall moves the whole burst, and each bit
- * fades; exact where the fall starts and the fade begins.
+ * What every bit of a burst shares, written once: the fall moves the whole burst, exact where it
+ * starts, and each bit fades. The fade is straight between its corners, so they alone draw it: each
+ * of the forty bits resolves three keyframes when the burst starts, not a hundred.
  */
-const STEPS = progressSteps(100, [0.4, 0.7]);
 const SHARED = [
-  cssSampledKeyframes('live-confetti-fall', STEPS, (t) => ({
+  cssSampledKeyframes('live-confetti-fall', progressSteps(100, [0.4]), (t) => ({
     transform: `translateY(${confettiFrame(t).drop}px)`,
   })),
-  cssSampledKeyframes('live-confetti-fade', STEPS, (t) => ({ opacity: confettiFrame(t).alpha })),
+  cssSampledKeyframes('live-confetti-fade', [0, 0.7, 1], (t) => ({ opacity: confettiFrame(t).alpha })),
 ].join('\n');
 
 /** A bit's own flight out, eased out, and its spin, both from just above the middle. */
@@ -46,6 +47,7 @@ function particleStyle({ size, colour, shape }: ConfettiParticle, durationMs: nu
  * browser moves and fades the bits itself.
  */
 export function GiftConfetti({ durationMs }: { durationMs: number }) {
+  usePageStyles(SHARED);
   const [particles] = useState(confettiParticles);
   const bits = useRef<Array<HTMLDivElement | null>>([]);
   useEffect(() => {
@@ -62,7 +64,6 @@ export function GiftConfetti({ durationMs }: { durationMs: number }) {
       aria-hidden="true"
       style={{ position: 'absolute', inset: 0, pointerEvents: 'none', overflow: 'hidden', contain: 'strict' }}
     >
-      <style>{SHARED}</style>
       <div
         style={{
           position: 'absolute',

@@ -3,6 +3,9 @@ import { LIVE_ACCENT } from './live-accent';
 import { HostGlyph, type HostGlyphName } from './host-glyphs';
 import { LivePressable } from './live-pressable';
 import { v3TextSize } from '@shared/ui-v3/v3-type';
+import { usePageStyles } from '@shared/widgets/use-page-styles';
+
+const ICON_IN = '@keyframes live-host-icon-in { from { opacity: 0 } to { opacity: 1 } }';
 
 function ControlBtn({
   icon,
@@ -59,12 +62,12 @@ export const HostControls = memo(function HostControls({
   onFlip: () => void;
   onEnd: () => void;
 }) {
+  usePageStyles(ICON_IN);
   return (
     <div
       data-testid="live-host-controls"
       style={{ display: 'flex', justifyContent: 'space-evenly', padding: '12px 20px 16px' }}
     >
-      <style>{'@keyframes live-host-icon-in { from { opacity: 0 } to { opacity: 1 } }'}</style>
       <ControlBtn icon={micOn ? 'mic' : 'micOff'} label={micOn ? 'Mute' : 'Unmute'} onTap={onMic} />
       <ControlBtn
         icon={cameraOn ? 'cam' : 'camOff'}

@@ -7,6 +7,7 @@ import { EyeGlyph } from './live-glyphs';
 import { LivePressable } from './live-pressable';
 import { useLiveElapsed } from './use-live-elapsed';
 import { v3TextSize } from '@shared/ui-v3/v3-type';
+import { usePageStyles } from '@shared/widgets/use-page-styles';
 
 const PULSE = `@keyframes live-host-pulse {
   from { transform: scale(1); opacity: 1 }
@@ -38,13 +39,13 @@ export const HostTopBar = memo(function HostTopBar({
   onShare: () => void;
   onClose: () => void;
 }) {
+  usePageStyles(PULSE);
   const elapsed = useLiveElapsed(session);
   return (
     <div
       style={{ display: 'flex', alignItems: 'center', gap: 10 }}
       onClick={(event) => event.stopPropagation()}
     >
-      <style>{PULSE}</style>
       <span
         data-testid="live-host-badge"
         style={{

@@ -4,11 +4,13 @@ import { giftSender, giftWithQty, overlayReaction } from '../../util/gift-lines'
 import type { LiveGiftCubit } from '../cubit/live-gift-cubit';
 import { GiftConfetti } from './gift-confetti';
 import { GIFT_GRADIENT } from './gift-gradient';
+import { usePageStyles } from '@shared/widgets/use-page-styles';
 
 const PLAY_MS = 2800;
 
 /** A 2.8 s glow with the gift and its sender over the screen for each new gift; touches pass through. */
 export function LiveGiftOverlay({ cubit }: { cubit: LiveGiftCubit }) {
+  usePageStyles(KEYFRAMES);
   const [shown, setShown] = useState<{ event: LiveGiftEvent; run: number } | null>(null);
   const last = useRef<LiveGiftEvent | null>(null);
   useEffect(
@@ -53,7 +55,6 @@ export function LiveGiftOverlay({ cubit }: { cubit: LiveGiftCubit }) {
           animation: `live-gift-play ${PLAY_MS}ms linear forwards`,
         }}
       >
-        <style>{KEYFRAMES}</style>
         <span style={{ fontSize: 120, textShadow: '0 8px 24px rgba(0,0,0,0.5)' }}>{event.giftEmoji}</span>
         <span
           style={{

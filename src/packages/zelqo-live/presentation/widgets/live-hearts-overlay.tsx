@@ -2,6 +2,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { cssSampledKeyframes, progressSteps } from '@shared/widgets/css-sampled-keyframes';
 import { CssCurves, Curves } from '@shared/widgets/easing-curve';
 import { playOffMainThread } from '@shared/widgets/play-off-main-thread';
+import { usePageStyles } from '@shared/widgets/use-page-styles';
 import {
   HEART_LIFE_MS,
   HeartParticles,
@@ -66,6 +67,7 @@ function heartElement(heart: HeartParticle, delayMs: number): HTMLElement {
  * where the last one stopped.
  */
 export const LiveHeartsOverlay = forwardRef<LiveHeartsOverlayHandle>(function LiveHeartsOverlay(_props, ref) {
+  usePageStyles(HEART_LIFE);
   const layer = useRef<HTMLDivElement>(null);
   const hearts = useRef(new HeartParticles());
   const shown = useRef(new Map<HeartParticle, { element: HTMLElement; stop: () => void }>());
@@ -136,8 +138,6 @@ export const LiveHeartsOverlay = forwardRef<LiveHeartsOverlayHandle>(function Li
       ref={layer}
       data-testid="live-hearts-overlay"
       style={{ position: 'absolute', inset: 0, pointerEvents: 'none', overflow: 'hidden', contain: 'strict' }}
-    >
-      <style>{HEART_LIFE}</style>
-    </div>
+    />
   );
 });

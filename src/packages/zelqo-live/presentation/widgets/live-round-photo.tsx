@@ -10,7 +10,10 @@ export interface LiveRoundPhotoProps {
   photoBackground?: string;
 }
 
-/** A round profile picture that falls back to a plain disc. */
+/**
+ * A round profile picture that falls back to a plain disc. The picture rounds itself rather than
+ * being clipped by its disc: a list of two hundred of them then paints without a clip for each.
+ */
 export function LiveRoundPhoto({
   url,
   size,
@@ -27,7 +30,6 @@ export function LiveRoundPhoto({
         height: size,
         borderRadius: '50%',
         border,
-        overflow: 'hidden',
         flex: 'none',
         boxSizing: 'border-box',
         background: showPicture ? photoBackground : emptyBackground,
@@ -39,7 +41,7 @@ export function LiveRoundPhoto({
           src={url}
           alt=""
           onError={() => setFailed(true)}
-          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block', borderRadius: '50%' }}
         />
       )}
     </span>
