@@ -108,6 +108,41 @@ describe('headers', () => {
     });
   });
 
+  it('asks the store for the language while the token is still being read', async () => {
+    const session = await signIn();
+    let releaseToken = () => {};
+    const tokenHeld = new Promise<void>((resolve) => (releaseToken = resolve));
+    const getLocale = vi.fn(async () => 'kn');
+    const { api } = newClient({
+      session: {
+        sessionGeneration: StorageUtils.sessionGeneration,
+        getRefreshToken: () => StorageUtils.getRefreshToken(),
+        updateAccessToken: (token) => StorageUtils.updateAccessToken(token),
+        updateRefreshToken: (token) => StorageUtils.updateRefreshToken(token),
+        isLoggedIn: () => StorageUtils.isLoggedIn(),
+        getMobile: () => StorageUtils.getMobile(),
+        clearAuthData: () => StorageUtils.clearAuthData(),
+        clearProfileData: () => StorageUtils.clearProfileData(),
+        getAccessToken: async () => {
+          await tokenHeld;
+          return session.accessToken;
+        },
+        getLocale,
+      },
+    });
+
+    const answer = api.get(ME);
+    await vi.waitFor(() => expect(getLocale).toHaveBeenCalled());
+    releaseToken();
+    await answer;
+
+    const [sent] = await requests(ME);
+    expect(sent!.headers).toMatchObject({
+      authorization: `Bearer ${session.accessToken}`,
+      'accept-language': 'kn',
+    });
+  });
+
   it('leaves out what it does not know: no token, no language, unreadable package info', async () => {
     const { api } = newClient({ readPackageInfo: () => Promise.reject(new Error('no package')) });
 

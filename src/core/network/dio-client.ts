@@ -264,6 +264,8 @@ export class DioClient {
     const startTime = this.now();
     if (config.extra?.largeAnswer === true) this.decoder.warm();
     const path = config.url ?? '';
+    // Both are store reads: asked together, the request waits for one round, not two.
+    const localeRead = this.session.getLocale();
     let token = await this.session.getAccessToken();
 
     if (
@@ -289,7 +291,7 @@ export class DioClient {
       config.headers.set('Authorization', `Bearer ${token}`);
       AppLogger.debug('Auth token added to request', TAG);
     }
-    const locale = await this.session.getLocale();
+    const locale = await localeRead;
     if (locale) config.headers.set('Accept-Language', locale);
     // The backend keys its platform rules (billing, versions) on this value.
     config.headers.set('X-App-Platform', 'android');

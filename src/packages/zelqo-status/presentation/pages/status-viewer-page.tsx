@@ -66,7 +66,12 @@ function useBoxSize() {
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
-    const measure = () => setSize({ width: element.clientWidth || 390, height: element.clientHeight || 844 });
+    // The same size keeps its object, so a viewer opened at the phone's size is not drawn twice.
+    const measure = () => {
+      const width = element.clientWidth || 390;
+      const height = element.clientHeight || 844;
+      setSize((now) => (now.width === width && now.height === height ? now : { width, height }));
+    };
     measure();
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
     observer?.observe(element);
