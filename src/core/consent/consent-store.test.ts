@@ -145,6 +145,22 @@ describe('ConsentStore against the local backend', () => {
     expect(await cached()).toEqual({ marketing: true });
   });
 
+  it('keeps a switch flipped while a refresh was on its way, whose older answer comes after', async () => {
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    // The read's answer is held on its way back, so it leaves before the change and lands after it.
+    api.interceptors.response.use(async (response) => {
+      if (response.config.url === '/api/consent/status') await answered;
+      return response;
+    });
+    const refreshed = store.refreshFromServer();
+    expect(await store.setPurpose(ConsentPurpose.personalization, true)).toBe(true);
+    answer();
+    await refreshed;
+    expect(store.isGranted(ConsentPurpose.personalization)).toBe(true);
+    expect(await serverAnswers()).toMatchObject({ personalization: true });
+  });
+
   it('keeps the cached answers when the refresh fails', async () => {
     await store.setPurpose(ConsentPurpose.analytics, true);
     await backend.control.script({ path: '/api/consent/status', drop: true });

@@ -58,6 +58,8 @@ export class ConsentStore {
   }
 
   private answersNow: ConsentAnswers = {};
+  /** Counts the person's own changes, so a read that was on its way meanwhile does not undo one. */
+  private changes = 0;
   private readonly listeners = new Set<() => void>();
 
   constructor(private readonly deps: ConsentStoreDeps = appDeps) {}
@@ -85,6 +87,7 @@ export class ConsentStore {
   }
 
   async setPurpose(purpose: ConsentPurpose, granted: boolean): Promise<boolean> {
+    this.changes += 1;
     const previous = this.answersNow[purpose] ?? false;
     this.apply({ ...this.answersNow, [purpose]: granted });
     await this.persist();
@@ -103,6 +106,7 @@ export class ConsentStore {
   }
 
   async withdrawAll(): Promise<boolean> {
+    this.changes += 1;
     const previous = this.answersNow;
     this.apply(Object.fromEntries(CONSENT_PURPOSES.map((purpose) => [purpose, false])));
     await this.persist();
@@ -119,11 +123,13 @@ export class ConsentStore {
   }
 
   async refreshFromServer(): Promise<void> {
+    const changesBefore = this.changes;
     try {
       const response = await this.deps.api().get<unknown>(STATUS_PATH);
       const body = response.data;
       const purposes = isRecord(body) && isRecord(body.data) ? body.data.purposes : undefined;
-      if (!isRecord(purposes)) return;
+      // A switch flipped while the read was out is newer than its answer, and is saved on its own.
+      if (!isRecord(purposes) || this.changes !== changesBefore) return;
       this.apply(boolEntries(purposes));
       await this.persist();
     } catch (error) {
