@@ -239,8 +239,9 @@ test('a reload during the upload is asked about first, and the parts it left ope
   await pickVideo(a, await recordedWebm(a, 2));
   await a.getByRole('button', { name: 'Next' }).click();
   const preview = a.getByTestId('reel-preview-page');
-  // A part that takes its time, so the reload comes while it is on its way.
-  await backend.control.scriptStorage({ delayMs: 20_000 });
+  // A part that takes its time, so the reload comes while it is on its way. The thumbnail goes up
+  // beside it and either may reach the storage first, so both are held.
+  await backend.control.scriptStorage([{ delayMs: 20_000 }, { delayMs: 20_000 }]);
   await preview.getByRole('button', { name: 'Share' }).click();
   await expect(preview.getByText(/Uploading\.\.\. \d+%/)).toBeVisible();
   await expect
