@@ -112,6 +112,8 @@ async function stateBench() {
     uploadMedia: () => Promise.reject(new Error('the bench sends no media')),
     unsentMedia: new InMemoryUnsentMedia(),
   });
+  // Joins the room's live traffic, as the page does once the chat is on screen.
+  chat.start();
   chat.subscribe(() => {
     chatTiming.states += 1;
     const newest = chat.state.messages[0];
