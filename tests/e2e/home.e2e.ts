@@ -8,12 +8,22 @@ import { signInThroughScreens } from './pages/sign-in-pages.js';
 test.use({ viewport: { width: 390, height: 844 } });
 
 /** The real phone and code screens, for a seeded account that finished its sign-up. */
-async function signInToHome(page: Page, national: string): Promise<void> {
+async function signInToHome(
+  page: Page,
+  national: string,
+  { beforeRestart }: { beforeRestart?: () => Promise<unknown> } = {},
+): Promise<void> {
   await page.goto('/');
   await signInThroughScreens(page, national);
   await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
   // The seeded banners' dialog would cover Home: mark it seen and start again.
   await writePreferences(page, homeBannersSeen());
+  if (beforeRestart) {
+    // Answers scripted for the start after the reload: the first Home has had its own answers by
+    // then, so none of them takes a scripted one.
+    await expect(page.locator('[data-testid^="v3-person-"]').first()).toBeVisible({ timeout: 15_000 });
+    await beforeRestart();
+  }
   await page.reload();
   await expect(page.getByTestId('v3-home-page')).toBeVisible({ timeout: 10_000 });
 }
@@ -96,9 +106,11 @@ test('Home gives up on a hanging people request after 10 s and shows the trendin
   backend,
 }) => {
   test.setTimeout(60_000);
-  await backend.control.script({ method: 'GET', path: '/api/init/home3', delayMs: 20_000, body: {} });
   // Kabir Rao: no friend request floats over Home.
-  await signInToHome(page, '9876543212');
+  await signInToHome(page, '9876543212', {
+    beforeRestart: () =>
+      backend.control.script({ method: 'GET', path: '/api/init/home3', delayMs: 20_000, body: {} }),
+  });
   const home = page.getByTestId('v3-home-page');
   await expect(page.getByTestId('v3-people-skeleton')).toBeVisible();
   await snap(page, 'home-07-people-waiting');
@@ -114,12 +126,14 @@ test('Home shows the error view when the trending request hangs too, and Retry l
   backend,
 }) => {
   test.setTimeout(90_000);
-  await backend.control.script([
-    { method: 'GET', path: '/api/init/home3', delayMs: 30_000, body: {} },
-    { method: 'GET', path: '/api/profile/by-category', delayMs: 30_000, body: {} },
-  ]);
   // Kabir again: a friend request would float over the notice.
-  await signInToHome(page, '9876543212');
+  await signInToHome(page, '9876543212', {
+    beforeRestart: () =>
+      backend.control.script([
+        { method: 'GET', path: '/api/init/home3', delayMs: 30_000, body: {} },
+        { method: 'GET', path: '/api/profile/by-category', delayMs: 30_000, body: {} },
+      ]),
+  });
   const error = page.getByTestId('v3-people-error');
   await expect(error).toContainText("Couldn't load people right now.", { timeout: 25_000 });
   await snap(page, 'home-09-people-error');
