@@ -46,8 +46,9 @@ async function showRing(deps: PushWorkerDeps, call: NotifiedCall): Promise<void>
     handle: backgroundHandle(call.callerId, isVideo),
   };
   try {
-    await deps.showNotification(settings.callerName, ringNotificationOptions(settings, deps.clock.now()));
-    deps.watchRings();
+    const options = ringNotificationOptions(settings, deps.clock.now());
+    await deps.showNotification(settings.callerName, options);
+    deps.watchRings(options.data.expiresAt);
     return;
   } catch (error) {
     AppLogger.warning(

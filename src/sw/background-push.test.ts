@@ -42,7 +42,7 @@ describe('an incoming call with no page on screen', () => {
         expiresAt: state.now + 30_000,
       },
     });
-    expect(state.watched).toBe(1);
+    expect(state.watched).toEqual([state.now + 30_000]);
     expect(state.pending).toEqual({
       roomId: ROOM,
       callId: CALL,

@@ -46,7 +46,7 @@ describe('a room ring with no page on screen', () => {
         expiresAt: state.now + 20_000,
       },
     });
-    expect(state.watched).toBe(1);
+    expect(state.watched).toEqual([state.now + 20_000]);
     expect(state.pending).toBeNull();
   });
 

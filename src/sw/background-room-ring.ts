@@ -21,8 +21,9 @@ async function showRoomRing(deps: PushWorkerDeps, data: Readonly<Record<string, 
   const settings = roomRingToShow(data, now, false);
   if (!settings) return;
   try {
-    await deps.showNotification(settings.callerName, ringNotificationOptions(settings, now));
-    deps.watchRings();
+    const options = ringNotificationOptions(settings, now);
+    await deps.showNotification(settings.callerName, options);
+    deps.watchRings(options.data.expiresAt);
   } catch (error) {
     AppLogger.warning('Room ring failed to show', TAG, undefined, error);
   }

@@ -16,6 +16,6 @@ export interface PushWorkerDeps extends RingWorkerDeps {
   /** Rejects without the notification grant. */
   showNotification(title: string, options: NotificationOptions): Promise<void>;
   readonly badge: LauncherBadge;
-  /** Makes sure a shown ring ends at its expiry, also once this push is handled. */
-  watchRings(): void;
+  /** Makes sure a ring shown just now ends at its expiry, also once this push is handled. */
+  watchRings(expiresAt: number): void;
 }

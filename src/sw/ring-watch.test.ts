@@ -81,4 +81,39 @@ describe('RingWatch', () => {
     await running;
     expect(late.closed).toBe(true);
   });
+
+  // Listing notifications while the browser is still putting a new one on screen drops it for good.
+  it('does not list the notifications again before the expiry of a ring shown just now', async () => {
+    const { deps, state } = fakeWorkerPorts();
+    const start = state.now;
+    const expiresAt = start + 30_000;
+    const shown = ringNotification('shown', { roomId: 'room-4' }, expiresAt);
+    const listedAt: number[] = [];
+    const watch = new RingWatch({
+      ...deps,
+      notifications: async () => {
+        listedAt.push(state.now);
+        if (listedAt.length > 1) return deps.notifications();
+        // The ring is shown, and asked for, while the first pass lists what was there before it.
+        state.notifications = [shown];
+        void watch.run(expiresAt);
+        return [];
+      },
+    });
+    await watch.run();
+    expect(listedAt).toEqual([start, start + 30_000]);
+    expect(shown.closed).toBe(true);
+  });
+
+  it('a loop that is over takes the next request', async () => {
+    const { deps, state } = fakeWorkerPorts();
+    const watch = new RingWatch(deps);
+    await watch.run();
+    const expiresAt = state.now + 8_000;
+    const shown = ringNotification('next', { roomId: 'room-5' }, expiresAt);
+    state.notifications = [shown];
+    await watch.run(expiresAt);
+    expect(state.slept).toEqual([8_000]);
+    expect(shown.closed).toBe(true);
+  });
 });

@@ -25,31 +25,43 @@ export async function endExpiredRings(deps: RingWorkerDeps): Promise<number | nu
 /**
  * One loop per worker that ends rings at their expiry: it sleeps until the next one and stops when
  * none is left. A request while it runs makes it look again before it stops.
+ *
+ * A ring shown a moment ago is asked for with its expiry and not looked up until then: the browser
+ * may list its notifications before it has put the new one on screen, and that listing drops the
+ * new one for good, so the ring could not be answered.
  */
 export class RingWatch {
   private running: Promise<void> | null = null;
-  private again = false;
+  private lookNow = false;
+  private lookAt: number | null = null;
 
   constructor(private readonly deps: RingWorkerDeps) {}
 
-  run(): Promise<void> {
-    if (this.running) {
-      this.again = true;
-      return this.running;
-    }
-    const loop = this.loop().finally(() => {
-      this.running = null;
-    });
-    this.running = loop;
-    return loop;
+  /** Looks at the shown rings now, or not before `at` when given. */
+  run(at?: number): Promise<void> {
+    if (at === undefined) this.lookNow = true;
+    else this.lookAt = this.lookAt === null ? at : Math.min(this.lookAt, at);
+    // Started on the next turn, so that a request made while it starts finds it.
+    this.running ??= Promise.resolve().then(() => this.loop());
+    return this.running;
   }
 
   private async loop(): Promise<void> {
-    for (;;) {
-      this.again = false;
-      const delay = await endExpiredRings(this.deps);
-      if (delay !== null) await this.deps.clock.sleep(delay);
-      else if (!this.again) return;
+    try {
+      for (;;) {
+        if (!this.lookNow) {
+          if (this.lookAt === null) return;
+          const wait = this.lookAt - this.deps.clock.now();
+          if (wait > 0) await this.deps.clock.sleep(wait);
+        }
+        this.lookNow = false;
+        this.lookAt = null;
+        const delay = await endExpiredRings(this.deps);
+        if (delay !== null) void this.run(this.deps.clock.now() + delay);
+      }
+    } finally {
+      // Cleared in the same turn as the loop's end, so a request can never find a loop that is over.
+      this.running = null;
     }
   }
 }

@@ -65,7 +65,7 @@ const deps: PushWorkerDeps = {
     clearPendingIncomingCall: () => preferences.remove(PENDING_INCOMING_CALL_KEY),
   },
   badge: new WebLauncherBadge(),
-  watchRings: () => void rings.run(),
+  watchRings: (expiresAt) => void rings.run(expiresAt),
   clock: {
     now: () => Date.now(),
     sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
@@ -132,7 +132,7 @@ worker.addEventListener('message', (event) => {
     if (message.kind === 'ring-listener-ready') deps.handover.listenerReady('ring', page);
     if (message.kind === 'push-listener-ready') deps.handover.listenerReady('push', page);
   }
-  keepAlive(event, rings.run());
+  keepAlive(event, rings.run(message.kind === 'watch-rings' ? message.expiresAt : undefined));
 });
 
 if (import.meta.env.DEV || import.meta.env.VITE_KIT_GALLERY === '1') installWorkerTestHooks(worker);

@@ -78,7 +78,7 @@ describe('WebPhoneCallScreen', () => {
         { action: 'decline', title: 'Decline' },
       ],
     });
-    expect(toWorker).toEqual([{ source: 'zelqo-page', kind: 'watch-rings' }]);
+    expect(toWorker).toEqual([{ source: 'zelqo-page', kind: 'watch-rings', expiresAt: NOW + 30_000 }]);
   });
 
   it('lists and ends only rings, never the ongoing-call notification', async () => {

@@ -1,5 +1,9 @@
 import { isServiceWorkerMessage } from '@platform/service-worker/service-worker-messages';
-import { PAGE_MESSAGE_SOURCE, type PageMessage } from '@platform/service-worker/page-messages';
+import {
+  PAGE_MESSAGE_SOURCE,
+  type PageMessage,
+  type WatchRingsMessage,
+} from '@platform/service-worker/page-messages';
 import {
   isPhoneCallScreenEventKind,
   type IncomingCallSettings,
@@ -48,11 +52,14 @@ export class WebPhoneCallScreen implements PhoneCallScreenPort {
 
   async showIncoming(settings: IncomingCallSettings): Promise<void> {
     const registration = await this.deps.ready();
-    await registration.showNotification(
-      settings.callerName,
-      ringNotificationOptions(settings, this.deps.now()),
-    );
-    registration.active?.postMessage({ source: PAGE_MESSAGE_SOURCE, kind: 'watch-rings' });
+    const options = ringNotificationOptions(settings, this.deps.now());
+    await registration.showNotification(settings.callerName, options);
+    const watch: WatchRingsMessage = {
+      source: PAGE_MESSAGE_SOURCE,
+      kind: 'watch-rings',
+      expiresAt: options.data.expiresAt,
+    };
+    registration.active?.postMessage(watch);
   }
 
   async end(id: string): Promise<void> {

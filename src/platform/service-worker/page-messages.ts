@@ -14,6 +14,7 @@ export interface RingListenerReadyMessage {
 export interface WatchRingsMessage {
   readonly source: typeof PAGE_MESSAGE_SOURCE;
   readonly kind: 'watch-rings';
+  readonly expiresAt: number;
 }
 
 /**

@@ -68,7 +68,8 @@ export function fakeWorkerPorts(options: FakeWorkerOptions = {}) {
     now: 1_000_000,
     pending: null as Record<string, string> | null,
     badge: new FakeLauncherBadge(),
-    watched: 0,
+    /** The expiries of the rings the handler asked to be watched. */
+    watched: [] as number[],
     notifications: [] as FakeNotification[],
     windows: [] as FakeWindow[],
     opened: [] as string[],
@@ -111,8 +112,8 @@ export function fakeWorkerPorts(options: FakeWorkerOptions = {}) {
       },
     },
     badge: state.badge,
-    watchRings: () => {
-      state.watched += 1;
+    watchRings: (expiresAt) => {
+      state.watched.push(expiresAt);
     },
     clock: {
       now: () => state.now,
