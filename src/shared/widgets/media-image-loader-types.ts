@@ -6,9 +6,16 @@ export interface LoadedMediaImage {
   release(): void;
 }
 
+export type ReadyMediaImage = Omit<LoadedMediaImage, 'release'>;
+
 export interface MediaImageLoader {
   /** Loads through the shared media cache under `cacheKey`; fails when the bytes do not decode. */
   load(url: string, cacheKey: string, options?: { decodeWidth?: number }): Promise<LoadedMediaImage>;
+  /**
+   * The photo a view already loaded and still keeps, at once; null when it would have to be loaded.
+   * Taking it holds nothing: the view still loads it to keep it while it shows.
+   */
+  ready?(cacheKey: string, options?: { decodeWidth?: number }): ReadyMediaImage | null;
   /** The natural pixel size of the photo, through the same cache. */
   size(url: string, cacheKey: string): Promise<{ width: number; height: number }>;
 }

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { ImageFailureLog } from './image-failure-log';
@@ -8,6 +8,7 @@ import { fakeMediaLoader } from './media-test-loader';
 import { NaturalAspectBox } from './natural-aspect-box';
 import { OptimizedCachedImage } from './optimized-cached-image';
 import { OptimizedCircularImage } from './optimized-circular-image';
+import { sharedImageLoads } from './shared-image-loads';
 import { profileAvatarColor, profileAvatarFontSize, profileAvatarInitial } from './profile-avatar-fallback';
 import { UncroppedNetworkImage } from './uncropped-network-image';
 
@@ -58,6 +59,26 @@ describe('OptimizedCachedImage', () => {
     fireEvent.animationEnd(spinner.parentElement!);
     expect(screen.queryByTestId('optimized-image-loading')).toBeNull();
     expect(screen.getByTestId('optimized-image-photo')).toBeTruthy();
+  });
+
+  it('draws a photo another view already loaded at once, with no placeholder or fade, and holds it', async () => {
+    const fake = fakeMediaLoader({ [PHOTO]: { width: 10, height: 10 } });
+    MediaImageLoaders.set(sharedImageLoads(fake.loader, 0));
+    const first = render(<OptimizedCachedImage url={PHOTO} testId="first" />);
+    expect((await screen.findByTestId('first-photo')).style.animation).not.toBe('');
+
+    const second = render(<OptimizedCachedImage url={PHOTO} testId="second" />);
+    const photo = screen.getByTestId('second-photo');
+    expect(photo.style.animation).toBe('');
+    expect(screen.getByTestId('second').dataset.status).toBe('loaded');
+    expect(screen.getByTestId('second').querySelector('[data-testid="second-loading"]')).toBeNull();
+    // Kept while it shows: the first view going does not free the photo the second draws.
+    first.unmount();
+    await act(async () => {});
+    expect(fake.released).toEqual([]);
+    expect(screen.getByTestId('second-photo')).toBe(photo);
+    second.unmount();
+    await waitFor(() => expect(fake.released).toEqual([`blob:fake/${PHOTO}`]));
   });
 
   it.each([

@@ -56,10 +56,13 @@ export function OptimizedCachedImage({
     if (video) return;
     let alive = true;
     let held: LoadedMediaImage | null = null;
+    const loader = MediaImageLoaders.current;
+    const options = decodeWidth === undefined ? {} : { decodeWidth };
+    const shownAtOnce = normalized === '' ? null : (loader.ready?.(key, options)?.src ?? null);
     const start =
       normalized === ''
         ? Promise.reject(new Error('Empty image URL'))
-        : MediaImageLoaders.current.load(normalized, key, decodeWidth === undefined ? {} : { decodeWidth });
+        : loader.load(normalized, key, options);
     start.then(
       (image) => {
         if (!alive) {
@@ -67,7 +70,8 @@ export function OptimizedCachedImage({
           return;
         }
         held = image;
-        setLoad({ for: loadId, status: 'loaded', image });
+        // Already on screen: held from here on, with nothing to draw again.
+        if (image.src !== shownAtOnce) setLoad({ for: loadId, status: 'loaded', image });
       },
       (error: unknown) => {
         if (!alive) return;
@@ -82,16 +86,21 @@ export function OptimizedCachedImage({
   }, [video, normalized, key, decodeWidth, loadId, logEveryFailure]);
 
   const current = load?.for === loadId ? load : null;
+  // A photo another view already decoded shows at once, with no placeholder to fade out over it.
+  const ready =
+    current === null && !video && normalized !== ''
+      ? (MediaImageLoaders.current.ready?.(key, decodeWidth === undefined ? {} : { decodeWidth }) ?? null)
+      : null;
   let content: ReactNode;
   if (video) {
     content = errorView ?? <VideoBox width={width} height={height} />;
   } else if (current?.status === 'failed') {
     content = errorView ?? <BrokenImageBox width={width} height={height} />;
   } else {
-    const loaded = current?.status === 'loaded' ? current.image : null;
+    const loaded = current?.status === 'loaded' ? current.image : ready;
     content = (
       <div style={{ position: 'relative', width: width ?? '100%', height: height ?? '100%' }}>
-        {loaded && fadedFor === loadId ? null : (
+        {loaded && (ready !== null || fadedFor === loadId) ? null : (
           <div
             aria-hidden={loaded ? true : undefined}
             onAnimationEnd={(event) => {
@@ -121,7 +130,7 @@ export function OptimizedCachedImage({
               backgroundSize: backgroundSizeFor(fit),
               backgroundPosition: 'center',
               backgroundRepeat: 'no-repeat',
-              animation: 'media-fade-in 300ms ease-in',
+              animation: ready === null ? 'media-fade-in 300ms ease-in' : undefined,
             }}
           />
         )}
@@ -131,7 +140,7 @@ export function OptimizedCachedImage({
   return (
     <div
       data-testid={testId}
-      data-status={video ? 'video' : (current?.status ?? 'loading')}
+      data-status={video ? 'video' : (current?.status ?? (ready === null ? 'loading' : 'loaded'))}
       style={{
         width: width ?? '100%',
         height: height ?? '100%',

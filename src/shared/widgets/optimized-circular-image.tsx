@@ -59,6 +59,8 @@ export function OptimizedCircularImage({
           width={diameter}
           height={diameter}
           fit="cover"
+          // A small circle holds a photo of its own size on screen, not the full picture.
+          decodeWidth={Math.ceil(diameter * (globalThis.devicePixelRatio || 1))}
           logEveryFailure
           placeholder={person}
           errorView={person}

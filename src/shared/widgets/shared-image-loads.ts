@@ -1,8 +1,10 @@
-import type { LoadedMediaImage, MediaImageLoader } from './media-image-loader-types';
+import type { LoadedMediaImage, MediaImageLoader, ReadyMediaImage } from './media-image-loader-types';
 
 interface Held {
   readonly image: Promise<LoadedMediaImage>;
   holders: number;
+  /** Once the load has come. */
+  done: ReadyMediaImage | null;
 }
 
 /** Photos that no view shows any more, kept for the next view that asks for one of them. */
@@ -25,17 +27,21 @@ export function sharedImageLoads(inner: MediaImageLoader, keptIdle = KEPT_IDLE):
     }
   };
 
+  const idOf = (cacheKey: string, options: { decodeWidth?: number }) =>
+    `${cacheKey}|${options.decodeWidth ?? ''}`;
+
   return {
     load(url, cacheKey, options = {}) {
-      const id = `${cacheKey}|${options.decodeWidth ?? ''}`;
+      const id = idOf(cacheKey, options);
       let held = loads.get(id);
       if (held) loads.delete(id);
-      else held = { image: inner.load(url, cacheKey, options), holders: 0 };
+      else held = { image: inner.load(url, cacheKey, options), holders: 0, done: null };
       loads.set(id, held);
       held.holders += 1;
       const mine = held;
       return mine.image.then(
         ({ src, width, height }) => {
+          mine.done = { src, width, height };
           let released = false;
           const release = () => {
             if (released) return;
@@ -52,6 +58,7 @@ export function sharedImageLoads(inner: MediaImageLoader, keptIdle = KEPT_IDLE):
         },
       );
     },
+    ready: (cacheKey, options = {}) => loads.get(idOf(cacheKey, options))?.done ?? null,
     size: (url, cacheKey) => inner.size(url, cacheKey),
   };
 }

@@ -1,41 +1,56 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { playSampledKeyframes } from '@shared/widgets/sampled-keyframes';
 import { useBoxSize } from '@shared/widgets/use-box-size';
 import { cssOf, type Argb } from './room-theme-colour';
 import { BACKGROUND_LOOP_MS, makeParticles, particleKeyframes } from './room-strip-rules';
+import { useStillWhileScrolling } from './use-still-while-scrolling';
 
 /**
  * Slow glow circles in the theme colour behind the chat. Each plays its loop as an animation of
  * transform and opacity, which the browser runs off the main thread: a loop in script, even one that
  * only moves them, costs a style pass and a frame on the main thread every tick, and that time is
- * taken from the messages.
+ * taken from the messages. While the list scrolls they hold where they are, as plain painted circles:
+ * twenty moving layers under a scrolling list are blended again in every frame of the scroll.
  */
 export const RoomAnimatedBackground = memo(function RoomAnimatedBackground({ theme }: { theme: Argb }) {
   const [particles] = useState(() => makeParticles());
   const { ref, size } = useBoxSize<HTMLDivElement>();
+  const still = useStillWhileScrolling(ref);
   const dots = useRef<Array<HTMLSpanElement | null>>([]);
+  // Where in its loop the glow stood when it last held: it goes on from there.
+  const loopAt = useRef(0);
   const width = size?.width ?? 0;
   const height = size?.height ?? 0;
 
   useEffect(() => {
-    const stops = particles.map((p, i) =>
-      playSampledKeyframes(
-        dots.current[i] ?? null,
-        particleKeyframes(p, width, height),
-        BACKGROUND_LOOP_MS,
-        Infinity,
-      ),
-    );
+    if (still) return;
+    const runs = particles.flatMap((p, i) => {
+      const dot = dots.current[i];
+      if (!dot || typeof dot.animate !== 'function') return [];
+      const run = dot.animate(particleKeyframes(p, width, height), {
+        duration: BACKGROUND_LOOP_MS,
+        easing: 'linear',
+        fill: 'forwards',
+        iterations: Infinity,
+      });
+      run.currentTime = loopAt.current;
+      return [{ run, dot }];
+    });
     return () => {
-      for (const stop of stops) stop();
+      for (const { run, dot } of runs) {
+        loopAt.current = Number(run.currentTime ?? 0);
+        // Kept as the circle's own style, so it holds exactly where it was.
+        if (dot.isConnected) run.commitStyles();
+        run.cancel();
+      }
     };
-  }, [particles, width, height]);
+  }, [particles, width, height, still]);
 
   return (
     <div
       ref={ref}
       aria-hidden="true"
       data-testid="room-animated-background"
+      data-still={still ? 'true' : 'false'}
       style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
     >
       {particles.map((p, i) => (
@@ -52,7 +67,7 @@ export const RoomAnimatedBackground = memo(function RoomAnimatedBackground({ the
             height: p.size,
             borderRadius: '50%',
             opacity: 0,
-            willChange: 'transform, opacity',
+            willChange: still ? 'auto' : 'transform, opacity',
             background: cssOf(theme),
             boxShadow: `0 0 ${0.5 * p.size}px ${0.1 * p.size}px ${cssOf(theme, 0.8)}`,
           }}
