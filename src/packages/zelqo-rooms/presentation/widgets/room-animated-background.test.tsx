@@ -8,12 +8,18 @@ interface FakeRun {
   currentTime: number;
   readonly commitStyles: ReturnType<typeof vi.fn>;
   readonly cancel: ReturnType<typeof vi.fn>;
+  readonly finished: Promise<void>;
 }
 
 function fakeAnimations() {
   const runs: FakeRun[] = [];
   const animate = vi.fn(() => {
-    const run: FakeRun = { currentTime: 0, commitStyles: vi.fn(), cancel: vi.fn() };
+    const run: FakeRun = {
+      currentTime: 0,
+      commitStyles: vi.fn(),
+      cancel: vi.fn(),
+      finished: new Promise(() => {}),
+    };
     runs.push(run);
     return run as unknown as Animation;
   });

@@ -33,6 +33,8 @@ export const RoomAnimatedBackground = memo(function RoomAnimatedBackground({ the
         iterations: Infinity,
       });
       run.currentTime = loopAt.current;
+      // Holding rejects the finish, which nobody waits for.
+      run.finished.catch(() => undefined);
       return [{ run, dot }];
     });
     return () => {
