@@ -19,12 +19,16 @@ async function signInToHome(
   // The seeded banners' dialog would cover Home: mark it seen and start again.
   await writePreferences(page, homeBannersSeen());
   if (beforeRestart) {
-    // Answers scripted for the start after the reload: the first Home has had its own answers by
-    // then, so none of them takes a scripted one.
+    // Answers scripted for the next start only: the first Home has had its own answers and is gone
+    // before they are scripted, so no request of its own (a refresh) takes one.
     await expect(page.locator('[data-testid^="v3-person-"]').first()).toBeVisible({ timeout: 15_000 });
+    const home = page.url();
+    await page.goto('about:blank');
     await beforeRestart();
+    await page.goto(home);
+  } else {
+    await page.reload();
   }
-  await page.reload();
   await expect(page.getByTestId('v3-home-page')).toBeVisible({ timeout: 10_000 });
 }
 
