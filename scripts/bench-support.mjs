@@ -202,6 +202,8 @@ export const START_MARKS = {
 // Runs in the page: marks, for each selector, the first frame after a matching element appears, and
 // the first contentful paint as the browser reports it.
 const probe = (selectors) => {
+  // The browser keeps 250 resource entries by default, and a signed-in start fetches more than that.
+  performance.setResourceTimingBufferSize(10_000);
   const marks = {};
   window.__benchMarks = marks;
   new MutationObserver(() => {

@@ -20,6 +20,8 @@ const LATER_LAYERS: Record<string, RegExp> = {
 
 /** Marks, in the page, the first frame after an element matching `selector` appears. */
 function markFirstFrameOf(selector: string): void {
+  // The browser keeps 250 resource entries by default, and a signed-in start fetches more than that.
+  performance.setResourceTimingBufferSize(10_000);
   new MutationObserver((_, observer) => {
     if (!document.querySelector(selector)) return;
     observer.disconnect();
