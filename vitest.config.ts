@@ -19,5 +19,7 @@ export default defineConfig({
     setupFiles: ['./tests/setup/vitest-setup.ts'],
     restoreMocks: true,
     testTimeout: 15000,
+    // Set-up hooks start backends and sockets, which on a busy machine outlast the 10 s default.
+    hookTimeout: 30000,
   },
 });

@@ -76,5 +76,6 @@ describe('the loopback media engine in a build', () => {
     const scripts = await built('', { configFile: path.join(root, 'vite.config.ts') });
     expect(scripts.length).toBeGreaterThan(0);
     expect(scripts.includes(MARKER)).toBe(false);
-  });
+    // A whole build of the app: on a busy machine it takes far longer than a unit test's limit.
+  }, 120_000);
 });

@@ -230,11 +230,10 @@ describe('V3ChatThreadPage rows', () => {
     act(() =>
       source.set({ status: V3LoadStatus.ready, hasMore: false, canMessage: true, messages: [theirs] }),
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(source.keepRecentWindow).toHaveBeenLastCalledWith(null);
+    await vi.waitFor(() => expect(source.keepRecentWindow).toHaveBeenLastCalledWith(null));
 
     // A swipe to the right answers the bubble.
-    const swipe = screen.getByTestId('v3-msg-swipe-theirs');
+    const swipe = await screen.findByTestId('v3-msg-swipe-theirs');
     fireEvent.pointerDown(swipe, { pointerId: 1, clientX: 0, clientY: 0 });
     for (const x of [30, 70]) fireEvent.pointerMove(swipe, { pointerId: 1, clientX: x, clientY: 0 });
     fireEvent.pointerUp(swipe, { pointerId: 1 });

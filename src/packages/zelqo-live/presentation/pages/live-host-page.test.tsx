@@ -211,7 +211,8 @@ describe('going live', () => {
   it('re-attaches to a given session without the dialog', async () => {
     show('s1');
     await screen.findByTestId('live-host-controls');
-    expect(repo.rejoinLive).toHaveBeenCalledWith('s1');
+    // The attach waits for the first frame, which the controls are already part of.
+    await vi.waitFor(() => expect(repo.rejoinLive).toHaveBeenCalledWith('s1'));
     expect(screen.queryByTestId('go-live-dialog')).toBeNull();
   });
 });
