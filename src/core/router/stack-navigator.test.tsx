@@ -160,7 +160,7 @@ describe('StackNavigator', () => {
     });
     await vi.waitFor(() => expect(document.activeElement).toBe(screen.getByTestId('page-titled')));
     act(() => router.pop());
-    expect(document.activeElement).toBe(frameOf('home'));
+    await vi.waitFor(() => expect(document.activeElement).toBe(frameOf('home')));
   });
 
   it('leaves the page under a see-through page visible but inert', async () => {
