@@ -16,6 +16,7 @@ const routes = [
   page(4, '/user-profile/:userId', 'user-profile'),
   page(5, '/post/:postId', 'post'),
   page(6, '/reel/:reelId', 'reel'),
+  page(7, '/status/:statusId', 'status-deep-link'),
 ];
 
 let router: StackRouter;
@@ -64,6 +65,24 @@ describe('AppChatNav', () => {
     );
     // A shared post's card is the app's own tap, so its link page is not diverted.
     expect(router.stack[2]?.origin).toBe('tap');
+  });
+
+  it.each([
+    [
+      'with its owner percent-encoded and the photo for the wait',
+      's/1',
+      'a b&c',
+      'https://cdn/p.jpg',
+      '/status/s%2F1?ownerId=a%20b%26c',
+      { picture: 'https://cdn/p.jpg' },
+    ],
+    ['without an owner or a photo', 's1', '', null, '/status/s1', undefined],
+  ])('opens a shared story %s', async (_case, id, owner, picture, location, extra) => {
+    await nav.openStatus(id, owner, picture);
+
+    await vi.waitFor(() => expect(router.current.name).toBe('status-deep-link'));
+    expect(router.current.location).toBe(location);
+    expect(router.current.extra).toEqual(extra);
   });
 
   it('pops a thread, and goes to the chat list when nothing is under it', async () => {

@@ -4,6 +4,7 @@ import { pathSegment } from '@foundation/utils/path-segment';
 import { AppRouter } from '@core/router/app-router';
 import { inAppRouteFor } from '@core/router/in-app-links';
 import type { StackRouter } from '@core/router/stack-router';
+import { statusLinkExtra } from '@app/router/status-link-picture';
 
 const CHAT_LIST = '/chat';
 const CHAT_THREAD_ROUTE = 'v3-chat-thread';
@@ -49,6 +50,11 @@ export class AppChatNav implements ChatNavigationDelegate {
   /** Resolves when the reel's page leaves again. */
   async openReel(reelId: string): Promise<void> {
     await this.router().push(`/reel/${pathSegment(reelId)}`);
+  }
+
+  async openStatus(statusId: string, ownerId: string, picture: string | null): Promise<void> {
+    const owner = ownerId === '' ? '' : `?ownerId=${encodeURIComponent(ownerId)}`;
+    void this.router().push(`/status/${pathSegment(statusId)}${owner}`, statusLinkExtra(picture));
   }
 
   async openUrl(url: string): Promise<void> {

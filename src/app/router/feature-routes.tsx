@@ -18,6 +18,7 @@ import { LiveHomeBody } from './live-home-body';
 import { namesCall } from '@core/router/call-route-extras';
 import { audioRoomTitle } from '@core/router/feature-route-args';
 import { statusViewerArgs } from './status-viewer-args';
+import { statusLinkPicture } from './status-link-picture';
 import { RoomDeepLinkPage } from './room-deep-link-page';
 import { RoomMembersHintPage } from './room-members-hint-page';
 import type { RouteEntry, RouteState } from '@core/router/route-entry';
@@ -188,7 +189,9 @@ export const featureRoutes: RouteEntry[] = [
   },
   {
     ...plain(22, '/status/:statusId', 'status-deep-link', (s) =>
-      afterModule(statusReady, () => lazyPage(StatusModuleSlot.instance.buildDeepLink(linkedStatus.of(s)))),
+      afterModule(statusReady, () =>
+        lazyPage(StatusModuleSlot.instance.buildDeepLink(linkedStatus.of(s), statusLinkPicture(s.extra))),
+      ),
     ),
     prepare: linkedStatus.prepare,
   },

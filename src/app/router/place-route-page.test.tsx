@@ -1,22 +1,27 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RouteState } from '@core/router/route-entry';
+import { sl } from '@core/di/service-locator';
+import { dioClientToken, type DioClient } from '@core/network/dio-client';
 import { thrownAwayFirstDraw } from '@shared/widgets/testing/thrown-away-first-draw';
 import { PlaceRoutePage } from './place-route-page';
 
-const asked = vi.hoisted(() => ({ feeds: [] as string[] }));
+const asked = { feeds: [] as string[] };
 
-// The page's code never arrives in this file: whatever the route asks for, it asks for without it.
+// The page's and the places' code never arrive in this file: whatever the route asks for, it asks
+// for without them.
 vi.mock('@features/places/presentation/pages/place-page', () => new Promise<never>(() => undefined));
-vi.mock('@features/places/data/app-places-source', () => ({
-  appPlacesSource: () => ({
-    getPlaceFeed: (placeId: string) => {
-      asked.feeds.push(placeId);
+vi.mock('@features/places/data/places-remote-datasource', () => new Promise<never>(() => undefined));
+
+const http = {
+  api: {
+    get: (path: string) => {
+      asked.feeds.push(path);
       return new Promise<never>(() => undefined);
     },
-  }),
-}));
+  },
+} as unknown as DioClient;
 
 function placeState(key: string): RouteState {
   return {
@@ -33,14 +38,18 @@ function placeState(key: string): RouteState {
 
 beforeEach(() => {
   asked.feeds.length = 0;
+  sl.resetForTests();
+  sl.registerSingleton(dioClientToken, http);
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  sl.resetForTests();
+});
 
 describe('the place route', () => {
-  it("asks for the place's first page with the route, while the page's code is still coming", async () => {
+  it("sends the place's first page request as it draws, while the page's and the places' code are still coming", () => {
     render(<PlaceRoutePage state={placeState('k1')} />);
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
-    await waitFor(() => expect(asked.feeds).toEqual(['place-bandstand']));
+    expect(asked.feeds).toEqual(['/api/places/place-bandstand/feed']);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
   });
 
@@ -56,11 +65,6 @@ describe('the place route', () => {
     });
     await act(async () => release());
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
-    await waitFor(() => expect(asked.feeds.length).toBeGreaterThan(0));
-    // Every ask started by then has reached the source once this import is in too.
-    await act(async () => {
-      await import('@features/places/data/app-places-source');
-    });
-    expect(asked.feeds).toEqual(['place-bandstand']);
+    expect(asked.feeds).toEqual(['/api/places/place-bandstand/feed']);
   });
 });

@@ -1,4 +1,7 @@
 import { loadOnce } from '@foundation/utils/load-once';
+import { sl } from '@core/di/service-locator';
+import { dioClientToken } from '@core/network/dio-client';
+import { askPlaceFeed } from '@features/places/data/place-feed-ask';
 import type { PlaceFeedPage } from '@features/places/data/places-remote-datasource';
 import { PostsModuleSlot } from '@packages/zelqo-posts/posts-module-slot';
 import type { RouteState } from '@core/router/route-entry';
@@ -15,10 +18,14 @@ const PlacePageChunk = chunkComponent(
 
 const placeIdOf = (state: RouteState): string => state.params['placeId'] ?? '';
 
-/** The first page of the place, asked for at once; the page reports a failure when it reads it. */
+/**
+ * The first page of the place: its request leaves at once, only its reading waits for the places
+ * code. The page reports a failure when it reads it.
+ */
 function askFirstPage(placeId: string): Promise<PlaceFeedPage> {
-  const page = import('@features/places/data/app-places-source').then(({ appPlacesSource }) =>
-    appPlacesSource().getPlaceFeed(placeId),
+  const answer = askPlaceFeed(sl.get(dioClientToken).api, placeId);
+  const page = Promise.all([answer, import('@features/places/data/places-remote-datasource')]).then(
+    ([data, { readPlaceFeed }]) => readPlaceFeed(data),
   );
   page.catch(() => undefined);
   return page;

@@ -12,9 +12,26 @@ function focusHeading(page: HTMLElement): boolean {
 
 /**
  * Moves focus to a page that has just come on top, so a screen reader says where the user is: to
- * its heading, or to the page itself until a heading shows. Answers a cancel for when it leaves.
+ * its heading, or to the page itself until a heading shows. It moves once the page has first been
+ * painted, as moving it lays the screen out at once, which the paint need not wait for. Answers a
+ * cancel for when it leaves.
  */
 export function focusNewTopPage(page: HTMLElement): () => void {
+  let stop: () => void = () => undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(() => {
+      stop = focusNow(page);
+    }, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+    stop();
+  };
+}
+
+function focusNow(page: HTMLElement): () => void {
   if (focusHeading(page)) return () => undefined;
   page.focus({ preventScroll: true });
   const watch = new MutationObserver(() => {

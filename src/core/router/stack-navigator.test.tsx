@@ -119,7 +119,7 @@ afterEach(() => {
 });
 
 describe('StackNavigator', () => {
-  it('keeps covered pages mounted with their state, inert and hidden', async () => {
+  it('keeps covered pages mounted with their state, inert, hidden and skipped by rendering', async () => {
     act(() => screen.getByTestId('page-home').click());
     pushCall();
     await vi.waitFor(() => expect(screen.getByTestId('page-call')).toBeTruthy());
@@ -128,12 +128,15 @@ describe('StackNavigator', () => {
     expect(frameOf('home').hasAttribute('inert')).toBe(true);
     expect(frameOf('home').getAttribute('aria-hidden')).toBe('true');
     expect(frameOf('home').style.visibility).toBe('hidden');
+    expect(frameOf('home').style.getPropertyValue('content-visibility')).toBe('hidden');
     expect(frameOf('call').hasAttribute('inert')).toBe(false);
+    expect(frameOf('call').style.getPropertyValue('content-visibility')).toBe('');
     expect(screen.getByTestId('page-call').textContent).toBe('call 0 at 1');
 
     act(() => router.pop());
     expect(frameOf('home').hasAttribute('inert')).toBe(false);
     expect(frameOf('home').style.visibility).toBe('visible');
+    expect(frameOf('home').style.getPropertyValue('content-visibility')).toBe('');
     expect(screen.getByTestId('page-home').textContent).toBe('home 1 at 0');
     expect(lifecycle).not.toContain('unmount home');
   });
@@ -157,7 +160,7 @@ describe('StackNavigator', () => {
     });
     await vi.waitFor(() => expect(document.activeElement).toBe(screen.getByTestId('page-titled')));
     act(() => router.pop());
-    expect(document.activeElement).toBe(frameOf('home'));
+    await vi.waitFor(() => expect(document.activeElement).toBe(frameOf('home')));
   });
 
   it('leaves the page under a see-through page visible but inert', async () => {

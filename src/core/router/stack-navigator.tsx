@@ -237,12 +237,16 @@ function StackPageFrame({
       inert={covered}
       aria-hidden={covered || undefined}
       tabIndex={-1}
-      style={{ visibility: visible ? 'visible' : 'hidden' }}
+      style={visible ? VISIBLE_PAGE : HIDDEN_PAGE}
     >
       {children}
     </main>
   );
 }
+
+const VISIBLE_PAGE = { visibility: 'visible' } as const;
+// A hidden page keeps its DOM and state, but skips style, layout and paint until it shows again.
+const HIDDEN_PAGE = { visibility: 'hidden', contentVisibility: 'hidden' } as const;
 
 function bottomInsetOf(element: HTMLElement): number {
   const probe = document.createElement('div');

@@ -195,17 +195,29 @@ describe('StorageUtils keys', () => {
     await StorageUtils.setSecurityAgreementAccepted();
     expect(await StorageUtils.isSecurityAgreementAccepted()).toBe(true);
     expect(await StorageUtils.isAllOnboardingCompleted()).toBe(false);
-    await StorageUtils.setProfileCompleted();
-    expect(await StorageUtils.isAllOnboardingCompleted()).toBe(true);
     expect(debug).toHaveBeenCalledWith('All onboarding steps checked', 'StorageUtils', {
-      profileCompleted: true,
+      profileCompleted: false,
       cyberPolicyAccepted: true,
       noNudityAccepted: true,
-      allCompleted: true,
+      allCompleted: false,
     });
+    await StorageUtils.setProfileCompleted();
+    expect(await StorageUtils.isAllOnboardingCompleted()).toBe(true);
     await StorageUtils.clearSecurityAgreementAccepted();
     expect(await StorageUtils.isSecurityAgreementAccepted()).toBe(false);
     expect(prefs.snapshot()).toEqual({ install_marker_initialized: true, profile_completed: true });
+  });
+
+  it('answers a finished onboarding and the install check from memory, and sees a flag removed', async () => {
+    use({ install_marker_initialized: true, profile_completed: true }, SESSION);
+    await StorageUtils.setSecurityAgreementAccepted();
+    const read = vi.spyOn(prefs, 'getBool');
+    expect(await StorageUtils.isAllOnboardingCompleted()).toBe(true);
+    expect(await StorageUtils.isLoggedIn()).toBe(true);
+    expect(await StorageUtils.isLoggedIn()).toBe(true);
+    expect(read).not.toHaveBeenCalled();
+    await prefs.remove('profile_completed');
+    expect(await StorageUtils.isAllOnboardingCompleted()).toBe(false);
   });
 
   it('keeps the own profile and the pending call as JSON and hands the profile to its listener', async () => {

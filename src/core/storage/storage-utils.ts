@@ -24,6 +24,12 @@ const ONBOARDING_FLAG_KEYS = [
   K.v3OnboardingLanguageDone,
 ] as const;
 
+const ALL_ONBOARDING_STEP_KEYS = [
+  K.profileCompleted,
+  K.cyberPrivacyPolicyAccepted,
+  K.noNudityAccepted,
+] as const;
+
 function prefs(): PreferencesStore {
   return getPreferencesStore();
 }
@@ -235,6 +241,8 @@ export class StorageUtils {
 
   private static async runInstallCheck(): Promise<void> {
     try {
+      // The marker once seen or written stays in the mirror, so later checks read no store.
+      if (prefs().peekBool(K.installMarkerInitialized) === true) return;
       if ((await prefs().getBool(K.installMarkerInitialized)) === true) return;
       const [access, refresh, userId] = await Promise.all([
         secure().read(K.accessToken),
@@ -438,6 +446,9 @@ export class StorageUtils {
   }
 
   static async isAllOnboardingCompleted(): Promise<boolean> {
+    // Every navigation asks: once all three are known done, memory answers. A removal in this
+    // context leaves the mirror too, and no other context sets these flags.
+    if (ALL_ONBOARDING_STEP_KEYS.every((key) => prefs().peekBool(key) === true)) return true;
     try {
       const [profile, cyber, noNudity] = await Promise.all([
         prefs().getBool(K.profileCompleted),

@@ -13,7 +13,8 @@ export interface StatusModuleHandle {
   ): ReactNode;
   /** Starts a linked status's page code and its read; the answer goes to `buildDeepLink`. */
   loadDeepLink(statusId: string, ownerId: string | null): Promise<LinkedStatus>;
-  buildDeepLink(linked: Promise<LinkedStatus>): ReactNode;
+  /** `picture`: the photo the opener showed of the status, drawn while it is read. */
+  buildDeepLink(linked: Promise<LinkedStatus>, picture: string | null): ReactNode;
 }
 
 /** Where the published statuses module is kept, so start-up code does not load the package before a status opens. */

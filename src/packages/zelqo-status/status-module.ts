@@ -107,7 +107,12 @@ export class StatusModule {
     return loadLinkedStatus(statusId, ownerId, this.useCases, this.ports.profile);
   }
 
-  buildDeepLink(linked: Promise<LinkedStatus>): ReactNode {
-    return createElement(LazyStatusDeepLinkPage, { linked, nav: this.ports.nav, deps: this.viewerDeps });
+  buildDeepLink(linked: Promise<LinkedStatus>, picture: string | null): ReactNode {
+    return createElement(LazyStatusDeepLinkPage, {
+      linked,
+      picture,
+      nav: this.ports.nav,
+      deps: this.viewerDeps,
+    });
   }
 }

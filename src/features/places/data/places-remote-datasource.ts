@@ -1,10 +1,8 @@
 import type { AxiosInstance } from 'axios';
-import { ApiConstants } from '@foundation/config/api-constants';
 import { isRecord } from '@foundation/utils/is-record';
 import type { Post } from '@packages/zelqo-posts/domain/entities/post';
 import { postFromJson } from '@packages/zelqo-posts/data/models/post-model';
-
-export const PLACE_PAGE_SIZE = 20;
+import { askPlaceFeed } from './place-feed-ask';
 
 export interface PlaceSummary {
   readonly placeId: string;
@@ -50,16 +48,18 @@ export class PlacesRemoteDataSource {
   constructor(private readonly http: () => AxiosInstance) {}
 
   async getPlaceFeed(placeId: string, cursor?: string): Promise<PlaceFeedPage> {
-    const params: Record<string, string | number> = { limit: PLACE_PAGE_SIZE };
-    if (cursor) params.cursor = cursor;
-    const { data } = await this.http().get<unknown>(ApiConstants.placeFeed(placeId), { params });
-    if (!isRecord(data)) throw new TypeError('The place answer is not an object');
-    const raw = Array.isArray(data.posts) ? data.posts : [];
-    const nextCursor = textOr(data.nextCursor);
-    return {
-      place: placeSummaryFromJson(data.place),
-      posts: raw.filter(isRecord).map((post) => postFromJson(post)),
-      ...(nextCursor ? { nextCursor } : {}),
-    };
+    return readPlaceFeed(await askPlaceFeed(this.http(), placeId, cursor));
   }
+}
+
+/** A page of a place's feed read from its answer; an answer that is no object fails. */
+export function readPlaceFeed(data: unknown): PlaceFeedPage {
+  if (!isRecord(data)) throw new TypeError('The place answer is not an object');
+  const raw = Array.isArray(data.posts) ? data.posts : [];
+  const nextCursor = textOr(data.nextCursor);
+  return {
+    place: placeSummaryFromJson(data.place),
+    posts: raw.filter(isRecord).map((post) => postFromJson(post)),
+    ...(nextCursor ? { nextCursor } : {}),
+  };
 }

@@ -26,6 +26,7 @@ export function fakeChatModuleInit(
       openUserProfile: async () => undefined,
       openPost: async () => undefined,
       openReel: async () => undefined,
+      openStatus: async () => undefined,
       openUrl: async () => undefined,
     },
     localCache: { read: async () => null, write: async () => undefined },

@@ -8,6 +8,7 @@ export function spyChatNavigation() {
     openUserProfile: vi.fn(async () => undefined),
     openPost: vi.fn(async () => undefined),
     openReel: vi.fn(async () => undefined),
+    openStatus: vi.fn(async () => undefined),
     openUrl: vi.fn(async () => undefined),
   };
 }

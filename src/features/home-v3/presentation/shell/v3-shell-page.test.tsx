@@ -3,6 +3,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { FakeBackGuard } from '@platform/history/back-guard';
 import { V3AudioRoomSession } from '@features/rooms-v3/data/v3-audio-room-session';
 import { V3RoomLiveState } from '@features/rooms-v3/domain/v3-room-live-state';
+import { RouterPageContext, type RouterPage } from '@core/router/router-page-context';
+import type { RouteState } from '@core/router/route-entry';
+import type { StackRouter } from '@core/router/stack-router';
 import { V3ShellPage, type V3ShellTabPages } from './v3-shell-page';
 import { fakeShellServices } from './testing/v3-shell-test-services';
 
@@ -103,6 +106,42 @@ describe('V3ShellPage', () => {
     fireEvent.click(screen.getByTestId('v3-tab-recent'));
     expect(guard.holds).toBe(1);
     expect(screen.getByTestId('v3-shell').getAttribute('data-tab-index')).toBe('4');
+  });
+
+  it('lets go of the back key while a page lies over it, without drawing its tabs again', () => {
+    const listeners = new Set<() => void>();
+    const shell = { key: 'shell', location: '/home?index=1' } as RouteState;
+    const router = {
+      current: shell,
+      subscribe: (listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    };
+    const page: RouterPage = { router: router as unknown as StackRouter, state: shell, index: 0 };
+    let builds = 0;
+    const counted: V3ShellTabPages = {
+      ...tabPages,
+      rooms: () => <div data-testid="page-rooms">rooms {++builds}</div>,
+    };
+    const guard = new FakeBackGuard();
+    render(
+      <RouterPageContext.Provider value={page}>
+        <V3ShellPage initialIndex={1} services={fakeShellServices()} backGuard={guard} tabPages={counted} />
+      </RouterPageContext.Provider>,
+    );
+    const drawn = builds;
+    expect(guard.isHeld).toBe(true);
+    const move = (top: RouteState) =>
+      act(() => {
+        router.current = top;
+        for (const listener of listeners) listener();
+      });
+    move({ key: 'place', location: '/place/p1' } as RouteState);
+    expect(guard.isHeld).toBe(false);
+    move(shell);
+    expect(guard.isHeld).toBe(true);
+    expect(builds).toBe(drawn);
   });
 
   it('keeps the bottom clear of a minimised room and shows its bar', async () => {

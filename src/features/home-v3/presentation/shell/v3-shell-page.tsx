@@ -112,6 +112,27 @@ function useHeldRoom(services: V3ShellServices) {
   );
 }
 
+/**
+ * While the shell is the top page and not on Home, the back key brings Home back first. Its own
+ * part: a page pushed over the shell or popped off it redraws this, not the shell's tabs.
+ */
+function HomeFirstOnBack({ guard, controller }: { guard: BackGuard; controller: V3ShellController }) {
+  const routerPage = useRouterPage();
+  const isTop = useSyncExternalStore(
+    (listener) => routerPage?.router.subscribe(listener) ?? (() => undefined),
+    () => (routerPage ? routerPage.router.current.key === routerPage.state.key : true),
+    () => true,
+  );
+  const location = routerPage?.state.location ?? '/home';
+  // One hold for the whole stay away from Home: releasing it steps history back, and a hold taken
+  // for the next tab before that step lands would read the step as a back press.
+  useEffect(() => {
+    if (!isTop) return;
+    return guard.hold(location, () => controller.handleBack());
+  }, [controller, guard, isTop, location]);
+  return null;
+}
+
 /** The signed-in home: five tabs over the tab bar, every tab kept alive once shown. */
 export function V3ShellPage({
   initialIndex,
@@ -124,7 +145,6 @@ export function V3ShellPage({
   const [controller] = useState(() => new V3ShellController(initialIndex, deps));
   const state = useCubitState(controller);
   const context: V3ScreenContext = useV3ScreenContext();
-  const routerPage = useRouterPage();
   const heldRoom = useHeldRoom(deps);
 
   useEffect(() => {
@@ -138,21 +158,6 @@ export function V3ShellPage({
     controller.routeIndexChanged(initialIndex, routeIndex.current);
     routeIndex.current = initialIndex;
   }, [controller, initialIndex]);
-
-  // While the shell is the top page and not on Home, the back key brings Home back first.
-  const isTop = useSyncExternalStore(
-    (listener) => routerPage?.router.subscribe(listener) ?? (() => undefined),
-    () => (routerPage ? routerPage.router.current.key === routerPage.state.key : true),
-    () => true,
-  );
-  const location = routerPage?.state.location ?? '/home';
-  // One hold for the whole stay away from Home: releasing it steps history back, and a hold taken
-  // for the next tab before that step lands would read the step as a back press.
-  const onHome = state.index === 0;
-  useEffect(() => {
-    if (onHome || !isTop) return;
-    return guard.hold(location, () => controller.handleBack());
-  }, [controller, guard, isTop, location, onHome]);
 
   const onCallPerson = (person: V3Person, video: boolean, onPlaced?: () => void) =>
     controller.callPerson(context, person, video, onPlaced);
@@ -205,6 +210,7 @@ export function V3ShellPage({
           background: SHELL_BACKGROUND,
         }}
       >
+        {state.index === 0 ? null : <HomeFirstOnBack guard={guard} controller={controller} />}
         <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, overflow: 'hidden' }}>
           <div
             data-testid="v3-shell-body"

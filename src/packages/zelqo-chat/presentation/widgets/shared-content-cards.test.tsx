@@ -87,15 +87,39 @@ describe('SharedStatusCard', () => {
   it('shows a missing status as "Story unavailable" and ignores taps', () => {
     render(<SharedStatusCard status={null} caption={null} isMine={false} statusId="s1" />);
     fireEvent.click(screen.getByText('Story unavailable'));
-    expect(nav.openUrl).not.toHaveBeenCalled();
+    expect(nav.openStatus).not.toHaveBeenCalled();
   });
 
-  it('opens the story with its owner percent-encoded', () => {
+  const live = { expiresAt: '2099-01-01T00:00:00Z' };
+  it.each([
+    [
+      'a live photo hands its photo',
+      { ...live, mediaUrl: 'https://cdn.example/p.jpg' },
+      'https://cdn.example/p.jpg',
+    ],
+    ['an expired photo hands none', { mediaUrl: 'https://cdn.example/p.jpg' }, null],
+    ['a photo without a date hands none', { mediaUrl: 'https://cdn.example/p.jpg', expiresAt: '' }, null],
+    [
+      'a video hands none, not even its thumbnail',
+      {
+        ...live,
+        mediaUrl: 'https://cdn.example/v.mp4',
+        mediaType: 'video',
+        thumbnailUrl: 'https://cdn.example/t.jpg',
+      },
+      null,
+    ],
+  ])('opens the story of its owner: %s to draw while it loads', (_name, fields, picture) => {
     render(
-      <SharedStatusCard status={status({ userId: 'a b&c' })} caption={null} isMine={false} statusId="s1" />,
+      <SharedStatusCard
+        status={status({ userId: 'a b&c', ...fields })}
+        caption={null}
+        isMine={false}
+        statusId="s1"
+      />,
     );
     fireEvent.click(screen.getByTestId('shared-status-card'));
-    expect(nav.openUrl).toHaveBeenCalledWith('/status/s1?ownerId=a%20b%26c');
+    expect(nav.openStatus).toHaveBeenCalledWith('s1', 'a b&c', picture);
   });
 
   it.each([

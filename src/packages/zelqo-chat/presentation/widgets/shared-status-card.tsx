@@ -26,9 +26,11 @@ function previewUrl(status: SharedStatusData): string | null {
   return null;
 }
 
-/** The in-app address of a story, with its owner when known. */
-export function sharedStatusAddress(id: string, ownerId: string): string {
-  return ownerId === '' ? `/status/${id}` : `/status/${id}?ownerId=${encodeURIComponent(ownerId)}`;
+/** The story's own photo while it has not expired by the card's date, for the viewer's wait. */
+function waitingPicture(status: SharedStatusData, now: number): string | null {
+  if (status.mediaType === 'video' || !status.mediaUrl) return null;
+  const expires = Date.parse(status.expiresAt);
+  return Number.isNaN(expires) || expires <= now ? null : status.mediaUrl;
 }
 
 /** A shared story inside a message; a tap opens it, expired or not. */
@@ -58,7 +60,7 @@ export function SharedStatusCard({ status, caption, statusId }: SharedStatusCard
   const openOriginal = () => {
     const id = statusId ?? status.id;
     if (id === '' || !ChatModule.isInitialized) return;
-    void ChatModule.instance.nav.openUrl(sharedStatusAddress(id, status.userId));
+    void ChatModule.instance.nav.openStatus(id, status.userId, waitingPicture(status, Date.now()));
   };
   return (
     <button type="button" data-testid="shared-status-card" onClick={openOriginal} style={cardBoxStyle}>

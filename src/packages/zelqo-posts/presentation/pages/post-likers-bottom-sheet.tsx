@@ -24,14 +24,13 @@ function shownError(text: string): string {
   return UserFacingErrors.looksTechnical(text) ? UserFacingErrors.fromException(new Error('')) : text;
 }
 
-/** Who liked one post; a tap on a row opens that person. */
+/** Who liked one post; a tap on a row closes with that person. */
 export function PostLikersBottomSheet({
   postId,
   repository,
   profileLookup,
-  nav,
   close,
-}: PostLikersSheetProps & { close: () => void }) {
+}: Omit<PostLikersSheetProps, 'nav'> & { close: (likerId?: string) => void }) {
   const [likers, setLikers] = useState<readonly PostUserProfile[]>([]);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
@@ -129,10 +128,7 @@ export function PostLikersBottomSheet({
               key={liker.id}
               data-testid="post-liker"
               data-user-id={liker.id}
-              onClick={() => {
-                close();
-                nav.openUserProfile(liker.id);
-              }}
+              onClick={() => close(liker.id)}
               style={{
                 display: 'flex',
                 alignItems: 'center',
@@ -161,13 +157,14 @@ export function PostLikersBottomSheet({
   );
 }
 
-/** Completes when the sheet closes. */
+/** Completes when the sheet closes; a tapped person opens once the sheet's history step has landed. */
 export async function showPostLikersSheet(
   context: V3ScreenContext | null,
-  props: PostLikersSheetProps,
+  { nav, ...props }: PostLikersSheetProps,
 ): Promise<void> {
-  await showV3Sheet<void>((close) => <PostLikersBottomSheet {...props} close={() => close()} />, {
-    context: context?.overlay ?? null,
-    label: 'Likes',
-  });
+  const likerId = await showV3Sheet<string>(
+    (close) => <PostLikersBottomSheet {...props} close={(id) => close(id)} />,
+    { context: context?.overlay ?? null, label: 'Likes' },
+  );
+  if (likerId !== undefined) nav.openUserProfile(likerId);
 }

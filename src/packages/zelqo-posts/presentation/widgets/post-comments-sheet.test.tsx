@@ -49,7 +49,11 @@ const signaling: PostSignalingTransport = {
   onConnectionReady: () => () => undefined,
 };
 
-function open(http: ReturnType<typeof backend>['http'], firstAnswer?: Promise<{ data: unknown }>) {
+function open(
+  http: ReturnType<typeof backend>['http'],
+  firstAnswer?: Promise<{ data: unknown }>,
+  transport: PostSignalingTransport = signaling,
+) {
   render(
     <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 76 }}>
       <PostCommentsSheet
@@ -57,7 +61,7 @@ function open(http: ReturnType<typeof backend>['http'], firstAnswer?: Promise<{ 
         postId={POST}
         {...(firstAnswer ? { firstAnswer } : {})}
         nav={{ openLink: () => undefined, openUserProfile: () => undefined }}
-        signaling={signaling}
+        signaling={transport}
         userSearch={{ search: async () => [] }}
         me={async () => ({ id: 'me', profile: null })}
         close={() => undefined}
@@ -101,6 +105,21 @@ describe('the comments sheet opening', () => {
       { id: 'c1', liked: 'true', likes: '1 like' },
       { id: 'c2', liked: 'true', likes: '7 likes' },
     ]);
+  });
+
+  it("joins the post's room once the first answer is in, so the socket's start does not hold the rows back", async () => {
+    const { http } = backend();
+    let answer: (value: { data: unknown }) => void = () => undefined;
+    const joined: string[] = [];
+    open(http, new Promise((resolve) => (answer = resolve)), {
+      ...signaling,
+      joinPostRoom: (postId) => joined.push(postId),
+    });
+    await act(async () => undefined);
+    expect(joined).toEqual([]);
+    await act(async () => answer({ data: commentsAnswer }));
+    expect(screen.getByText('Comments (2)')).toBeTruthy();
+    expect(joined).toEqual([POST]);
   });
 
   it('reads the answer asked for with the tap rather than asking again', async () => {

@@ -187,16 +187,18 @@ export function PostCommentsSheet(props: PostCommentsSheetProps) {
 
   useEffect(() => {
     shown.current = true;
-    // The load sets state only once its answers are in.
+    // The load sets state only once its answers are in. The room is joined after the first
+    // answer: starting the socket on the way would hold its rows back.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load();
+    void load().finally(() => {
+      if (shown.current) signaling.joinPostRoom(postId);
+    });
     void callbacks.current.me().then(
       (found) => {
         me.current = found;
       },
       () => {},
     );
-    signaling.joinPostRoom(postId);
     // A new connection is in no room: join again while the sheet is open.
     const stopRejoin = signaling.onConnectionReady(() => signaling.joinPostRoom(postId));
     const subscription = signaling.on('comment:added', (payload) => {

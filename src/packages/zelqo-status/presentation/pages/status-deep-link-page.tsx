@@ -5,10 +5,13 @@ import type { StatusNavigationDelegate } from '../../ports/status-ports';
 import type { LinkedStatus } from './linked-status';
 import type { StatusViewerDeps } from './status-viewer-deps';
 import { StatusViewerPage } from './status-viewer-page';
+import { StoryImage } from './story-media-layer';
 
 export interface StatusDeepLinkPageProps {
   /** The linked status, asked for by the route before this page draws. */
   readonly linked: Promise<LinkedStatus>;
+  /** The photo the opener showed of the status, drawn while it is read; null shows a spinner. */
+  readonly picture: string | null;
   readonly nav: StatusNavigationDelegate;
   readonly deps: StatusViewerDeps;
 }
@@ -16,7 +19,7 @@ export interface StatusDeepLinkPageProps {
 type Loaded = { kind: 'loading' } | LinkedStatus;
 
 /** Shows a linked status in the viewer, with its owner's others, once it is read. */
-export function StatusDeepLinkPage({ linked, nav, deps }: StatusDeepLinkPageProps) {
+export function StatusDeepLinkPage({ linked, picture, nav, deps }: StatusDeepLinkPageProps) {
   const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
   useEffect(() => {
     let shown = true;
@@ -58,7 +61,7 @@ export function StatusDeepLinkPage({ linked, nav, deps }: StatusDeepLinkPageProp
         role="progressbar"
         aria-label="Loading"
       >
-        <V3RingSpinner color="#FFFFFF" />
+        {picture === null ? <V3RingSpinner color="#FFFFFF" /> : <StoryImage url={picture} />}
       </div>
     );
   }

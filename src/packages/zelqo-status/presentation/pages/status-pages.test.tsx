@@ -175,11 +175,13 @@ describe('status viewer layers', () => {
 describe('status link page', () => {
   const three = [status('s1'), status('s2'), status('s3')];
 
-  it("opens the owner's statuses at the linked one, the earlier ones reachable", async () => {
-    const getUserStatuses = vi.fn(async () => three);
+  it("draws the opener's picture while it reads, then the owner's statuses at the linked one, the earlier ones reachable", async () => {
+    let answer: (list: typeof three) => void = () => undefined;
+    const getUserStatuses = vi.fn(() => new Promise<typeof three>((resolve) => (answer = resolve)));
     const getMyStatuses = vi.fn(async () => []);
     render(
       <StatusDeepLinkPage
+        picture="https://cdn.test/s2-card.jpg"
         linked={loadLinkedStatus(
           's2',
           'owner',
@@ -198,7 +200,9 @@ describe('status link page', () => {
         deps={deps()}
       />,
     );
-    await act(async () => undefined);
+    expect(shownImage()).toBe('https://cdn.test/s2-card.jpg');
+    expect(screen.queryByTestId('status-segment')).toBeNull();
+    await act(async () => answer(three));
     expect(getUserStatuses).toHaveBeenCalledWith('owner');
     expect(shownImage()).toBe('https://cdn.test/s2.jpg');
     expect(screen.getAllByTestId('status-segment')).toHaveLength(3);
@@ -218,6 +222,7 @@ describe('status link page', () => {
     const d = deps();
     render(
       <StatusDeepLinkPage
+        picture={null}
         linked={loadLinkedStatus(
           statusId,
           ownerId,

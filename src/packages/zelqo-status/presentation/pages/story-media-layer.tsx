@@ -193,7 +193,11 @@ export function StoryMediaLayer({ status, imageIndex, video }: StoryMediaLayerPr
   if (status.sharedPostId) return <SharedPostUnavailableLayer />;
   if (status.mediaType === 'video') return video ?? <Spinner />;
   const urls = imageUrlsOf(status);
-  const url = urls[Math.min(urls.length - 1, Math.max(0, imageIndex))] ?? '';
+  return <StoryImage url={urls[Math.min(urls.length - 1, Math.max(0, imageIndex))] ?? ''} />;
+}
+
+/** A story's photo over the whole stage. */
+export function StoryImage({ url }: { url: string }) {
   return (
     <div style={fill}>
       <OptimizedCachedImage url={url} background="#000000" testId="status-image" />

@@ -22,10 +22,9 @@ function PostPeekDialog({
   bloc: FeedBloc;
   post: Post;
   group: UserPostInfo;
-  close: () => void;
+  close: (openAuthor?: true) => void;
 }) {
   const context = useV3ScreenContext();
-  const { nav } = PostsModule.instance.ports;
   return (
     <div
       data-testid="post-peek-dialog"
@@ -40,11 +39,8 @@ function PostPeekDialog({
         group={group}
         post={post}
         zoomable
-        onTap={close}
-        onAuthorTap={() => {
-          close();
-          nav.push(`/user-profile/${pathSegment(post.userId)}`);
-        }}
+        onTap={() => close()}
+        onAuthorTap={() => close(true)}
         onMoreTap={() =>
           void showPostActionsSheet(
             context,
@@ -72,7 +68,10 @@ function PostPeekDialog({
   );
 }
 
-/** One post as a full card over the page, with the caller's holder; completes when it closes. */
+/**
+ * One post as a full card over the page, with the caller's holder; completes when it closes. The
+ * author's profile opens once the dialog's history step has landed, so that step cannot take it back.
+ */
 export async function showPostPeekDialog(
   context: V3ScreenContext | null,
   bloc: FeedBloc,
@@ -80,12 +79,13 @@ export async function showPostPeekDialog(
   group: UserPostInfo,
 ): Promise<void> {
   if (!isV3ContextMounted(context)) return;
-  await showV3Dialog<void>(
+  const openAuthor = await showV3Dialog<true>(
     (close) => (
       <FeedBlocScope.Provider value={bloc}>
-        <PostPeekDialog bloc={bloc} post={post} group={group} close={() => close()} />
+        <PostPeekDialog bloc={bloc} post={post} group={group} close={close} />
       </FeedBlocScope.Provider>
     ),
     { context: context?.overlay ?? null, label: 'Post', testId: 'post-peek' },
   );
+  if (openAuthor) PostsModule.instance.ports.nav.push(`/user-profile/${pathSegment(post.userId)}`);
 }
