@@ -32,7 +32,9 @@ function walk(key) {
   for (const dep of chunk.imports ?? []) walk(dep);
 }
 walk(launchKey);
-for (const entry of manifest[launchKey].dynamicImports ?? []) walk(entry);
+// The page script's import of the entry may sit in a chunk the page script imports.
+const holders = [launchKey, ...(manifest[launchKey].imports ?? [])];
+for (const holder of holders) for (const entry of manifest[holder].dynamicImports ?? []) walk(entry);
 
 console.log(`entry chunk with its static imports: ${kb(total)} gzipped (budget ${kb(BUDGET_BYTES)})`);
 if (total > BUDGET_BYTES) {
