@@ -33,8 +33,7 @@ function walk(key) {
 }
 walk(launchKey);
 // The page script's import of the entry may sit in a chunk the page script imports.
-const holders = [launchKey, ...(manifest[launchKey].imports ?? [])];
-for (const holder of holders) for (const entry of manifest[holder].dynamicImports ?? []) walk(entry);
+for (const key of [...seen]) for (const entry of manifest[key].dynamicImports ?? []) walk(entry);
 
 console.log(`entry chunk with its static imports: ${kb(total)} gzipped (budget ${kb(BUDGET_BYTES)})`);
 if (total > BUDGET_BYTES) {
