@@ -86,7 +86,7 @@ export default defineConfig(({ mode }) => ({
       preserveEntrySignatures: false,
       // A start fetches hundreds of chunks of a few hundred bytes, and a throttled phone pays for
       // each one's request, compile and preload link; the small shared ones go into their users.
-      output: { codeSplitting: { inlineChunks: { maxSize: 8 * 1024 } } },
+      output: { codeSplitting: { inlineChunks: { maxSize: 32 * 1024 } } },
     },
   },
   server: { host: '127.0.0.1', port: 5173 },
