@@ -82,6 +82,12 @@ export default defineConfig(({ mode }) => ({
     // A face inlined in the style sheet is fetched by every start, whether its glyphs show or not;
     // as a file it is fetched only for a page that draws them.
     assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
+    rolldownOptions: {
+      preserveEntrySignatures: false,
+      // A start fetches hundreds of chunks of a few hundred bytes, and a throttled phone pays for
+      // each one's request, compile and preload link; the small shared ones go into their users.
+      output: { codeSplitting: { inlineChunks: { maxSize: 32 * 1024 } } },
+    },
   },
   server: { host: '127.0.0.1', port: 5173 },
 }));

@@ -31,16 +31,26 @@ export function launchEntryPreload(): Plugin {
         const bundle = ctx.bundle;
         const launch = ctx.chunk;
         if (!bundle || !launch) return html;
+        // The page script and what it imports statically: the page loads them itself.
+        const withPage = new Map<string, BuiltChunk>();
+        const addWithPage = (fileName: string) => {
+          const chunk = bundle[fileName];
+          if (!isChunk(chunk) || withPage.has(fileName)) return;
+          withPage.set(fileName, chunk);
+          for (const imported of chunk.imports) addWithPage(imported);
+        };
+        addWithPage(launch.fileName);
         const scripts = new Set<string>();
         const styles = new Set<string>();
         const visit = (fileName: string) => {
           const chunk = bundle[fileName];
-          if (!isChunk(chunk) || scripts.has(fileName) || fileName === launch.fileName) return;
+          if (!isChunk(chunk) || scripts.has(fileName) || withPage.has(fileName)) return;
           scripts.add(fileName);
           for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
           for (const imported of chunk.imports) visit(imported);
         };
-        for (const entry of launch.dynamicImports) visit(entry);
+        // The import of the entry may sit in a chunk of its own that the page script imports.
+        for (const chunk of withPage.values()) for (const entry of chunk.dynamicImports) visit(entry);
         const tags: HtmlTagDescriptor[] = [
           ...[...styles].map((file) => ({
             tag: 'link',

@@ -32,7 +32,8 @@ function walk(key) {
   for (const dep of chunk.imports ?? []) walk(dep);
 }
 walk(launchKey);
-for (const entry of manifest[launchKey].dynamicImports ?? []) walk(entry);
+// The page script's import of the entry may sit in a chunk the page script imports.
+for (const key of [...seen]) for (const entry of manifest[key].dynamicImports ?? []) walk(entry);
 
 console.log(`entry chunk with its static imports: ${kb(total)} gzipped (budget ${kb(BUDGET_BYTES)})`);
 if (total > BUDGET_BYTES) {

@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.js';
 import { signInThroughApi } from './pages/api-sign-in.js';
+import { isBundlerOwnScript } from './pages/bundler-own-script.js';
 
 declare global {
   interface Window {
@@ -58,16 +59,20 @@ async function firstFrameOf(page: Page, selector: string) {
   });
 }
 
+const distDir = path.resolve(process.env.ZELQO_DIST_DIR ?? 'dist');
 // The build keeps its source maps beside its manifest, out of the served files.
-const sourceMaps = path.resolve(process.env.ZELQO_DIST_DIR ?? 'dist', '.vite/sourcemaps');
+const sourceMaps = path.join(distDir, '.vite/sourcemaps');
 
 async function sourcesOf(scripts: string[]): Promise<string[]> {
-  const maps = await Promise.all(
-    scripts.map(async (url) =>
-      JSON.parse(await readFile(path.join(sourceMaps, `${new URL(url).pathname}.map`), 'utf8')),
-    ),
+  const sources = await Promise.all(
+    scripts.map(async (url) => {
+      const file = new URL(url).pathname;
+      if (isBundlerOwnScript(file, await readFile(path.join(distDir, file), 'utf8'))) return [];
+      const map = JSON.parse(await readFile(path.join(sourceMaps, `${file}.map`), 'utf8'));
+      return (map as { sources: string[] }).sources;
+    }),
   );
-  return maps.flatMap((map: { sources: string[] }) => map.sources);
+  return sources.flat();
 }
 
 test('the launch frame is painted before the app entry runs, and the entry is fetched with the page', async ({
@@ -76,7 +81,7 @@ test('the launch frame is painted before the app entry runs, and the entry is fe
 }) => {
   const html = await (await request.get('/')).text();
   const moduleScripts = [...html.matchAll(/<script type="module"[^>]*src="([^"]+)"/g)].map((m) => m[1]!);
-  const preloads = [...html.matchAll(/<link rel="modulepreload" href="([^"]+)"/g)].map((m) => m[1]!);
+  const preloads = [...html.matchAll(/<link rel="modulepreload"[^>]* href="([^"]+)"/g)].map((m) => m[1]!);
   expect(moduleScripts).toHaveLength(1);
   expect(preloads.length).toBeGreaterThan(0);
   // Styles that would hold the first paint back: index.html styles the launch frame itself.

@@ -113,6 +113,26 @@ describe('BootSequence', () => {
     expect(auth.starts).toBe(1);
   });
 
+  it("starts the session's modules before the launch link is in, and hands off without the media cache", async () => {
+    const link = new Completer<string | null>();
+    const auth = slowModule('auth', 0, 'signed-in start');
+    const posts = slowModule('posts', 0, 'none');
+    const d = fakeBootDeps({
+      initialLink: () => link.promise,
+      repairMediaCache: () => new Promise(() => undefined),
+      modules: [auth, posts],
+    });
+    const l = listener();
+    void new BootSequence(d).run(l, Promise.resolve());
+    await vi.advanceTimersByTimeAsync(100);
+    expect([auth.starts, posts.starts]).toEqual([1, 0]);
+    link.complete('https://velmora.app/post/abc');
+    await vi.advanceTimersByTimeAsync(100);
+    // A link's page may need any module: the rest start before the hand-off, the session's only once.
+    expect([auth.starts, posts.starts]).toEqual([1, 1]);
+    expect(l.finished).toEqual([true]);
+  });
+
   it('retries a failed module in the second pass and gives up once the budget is spent', async () => {
     let tries = 0;
     const flaky: FeatureModuleEntry = {

@@ -237,8 +237,12 @@ export class BootSequence {
     )
       .then((link) => this.applyLaunchLink(link))
       .catch((error: unknown) => AppLogger.warning('Failed to get initial deep link', TAG, undefined, error));
-    // It needs nothing of the other steps: it runs beside them and is waited for in its place below.
+    // It needs nothing of the other steps and nothing waits for it: a page drawn before it ends reads
+    // the cache as it was.
     const repair = attempt(() => d.repairMediaCache()).catch(() => undefined);
+    void withTimeout(repair, BootBudgets.mediaCacheMs).catch(() =>
+      AppLogger.warning('Cache repair still running, not waiting', TAG),
+    );
 
     await config;
     // Not awaited: it needs only the configuration, not the registry.
@@ -267,20 +271,25 @@ export class BootSequence {
     attempt(() => d.prepareFirstPage(launchLink)).catch((error: unknown) =>
       AppLogger.warning('First page not prepared ahead', TAG, undefined, error),
     );
-
-    try {
-      await withTimeout(repair, BootBudgets.mediaCacheMs);
-    } catch {
-      AppLogger.warning('Cache repair still running, not waiting', TAG);
-    }
+    // The session's modules need only the registry: they start before the launch link is known, and
+    // a link's page adds the others once it is.
+    const signedIn = attempt(() => d.isSignedIn()).catch(() => true);
+    const drawnWithoutLink = signedIn.then(
+      (known) => (entry: FeatureModuleEntry) =>
+        drawnOnFirstPage(entry, { signedIn: known, launchRoute: false }),
+    );
+    const sessionModules = drawnWithoutLink.then((drawn) => this.modules.initFeatureModules(drawn));
 
     await messaging;
     await launchLink;
 
-    const signedIn = await attempt(() => d.isSignedIn()).catch(() => true);
-    const start = { signedIn, launchRoute: launchRoutePath !== null };
+    const start = { signedIn: await signedIn, launchRoute: launchRoutePath !== null };
     this.onFirstPage = (entry) => drawnOnFirstPage(entry, start);
-    await this.modules.initFeatureModules(this.onFirstPage);
+    const started = await drawnWithoutLink;
+    await Promise.all([
+      sessionModules,
+      this.modules.initFeatureModules((entry) => this.onFirstPage(entry) && !started(entry)),
+    ]);
     if (!d.bootstrapCompleter.isCompleted) d.bootstrapCompleter.complete();
   }
 
