@@ -1,4 +1,13 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type ReactNode,
+} from 'react';
 import type { LiveChatMessage } from '../../domain/entities/live-chat-message';
 import type { LiveGiftEvent } from '../../domain/entities/live-gift';
 import { giftSender, giftWithQty } from '../../util/gift-lines';
@@ -6,6 +15,7 @@ import { GIFT_GRADIENT } from './gift-gradient';
 import { LiveRoundPhoto } from './live-round-photo';
 import { chatFeed } from '../../util/chat-feed';
 import { v3TextSize } from '@shared/ui-v3/v3-type';
+import { usePageStyles } from '@shared/widgets/use-page-styles';
 
 type UserTap = (userId: string) => void;
 
@@ -22,7 +32,11 @@ export const LiveChatOverlay = memo(function LiveChatOverlay({
   gifts: readonly LiveGiftEvent[];
   onUserTap: UserTap;
 }) {
-  const rows = useMemo(() => chatFeed(messages, gifts), [messages, gifts]);
+  usePageStyles(FEED_CSS);
+  // Drawn after the socket's message has been handled, with any line that came meanwhile.
+  const shownMessages = useDeferredValue(messages);
+  const shownGifts = useDeferredValue(gifts);
+  const rows = useMemo(() => chatFeed(shownMessages, shownGifts), [shownMessages, shownGifts]);
   const latestTap = useRef(onUserTap);
   useEffect(() => {
     latestTap.current = onUserTap;
@@ -79,7 +93,7 @@ const ChatRow = memo(function ChatRow({
       photo={message.senderProfilePic}
       onTap={message.isBot ? null : () => onUserTap(message.senderId)}
     >
-      <span style={{ ...bubble, background: 'rgba(0,0,0,0.4)' }}>
+      <span className="live-feed-bubble">
         <b>{message.senderName}</b> {message.message}
       </span>
     </FeedRow>
@@ -93,7 +107,7 @@ const GiftRow = memo(function GiftRow({ gift, onUserTap }: { gift: LiveGiftEvent
       photo={gift.senderProfilePic ?? ''}
       onTap={() => onUserTap(gift.senderUserId)}
     >
-      <span style={{ ...bubble, background: GIFT_GRADIENT }}>
+      <span className="live-feed-bubble live-feed-gift">
         {`${gift.giftEmoji} `}
         <b>{giftSender(gift)}</b>
         {` sent ${giftWithQty(gift)}`}
@@ -127,7 +141,7 @@ function FeedRow({
         event.stopPropagation();
         onTap?.();
       }}
-      style={{ ...row, cursor: onTap ? 'pointer' : 'default' }}
+      className={onTap ? 'live-feed-row live-feed-tap' : 'live-feed-row'}
     >
       <LiveRoundPhoto url={photo} size={26} emptyBackground="rgba(255,255,255,0.25)" />
       {children}
@@ -135,14 +149,15 @@ function FeedRow({
   );
 }
 
-// A row's layout and paint stay inside it, so a new row leaves the others' alone.
-const row = { display: 'flex', alignItems: 'flex-start', gap: 6, contain: 'content' } as const;
-
-const bubble = {
-  borderRadius: 12,
-  padding: '5px 10px',
-  color: '#fff',
-  fontSize: v3TextSize(13),
-  lineHeight: 1.35,
-  overflowWrap: 'anywhere',
-} as const;
+// One sheet for every row: a row then sets two class names instead of a dozen inline properties, and
+// the browser shares their computed style. A row's layout and paint stay inside it, so a new row
+// leaves the others' alone.
+const FEED_CSS = `
+.live-feed-row { display: flex; align-items: flex-start; gap: 6px; contain: content; cursor: default }
+.live-feed-tap { cursor: pointer }
+.live-feed-bubble {
+  border-radius: 12px; padding: 5px 10px; color: #fff; font-size: ${v3TextSize(13)}; line-height: 1.35;
+  overflow-wrap: anywhere; background: rgba(0, 0, 0, 0.4)
+}
+.live-feed-gift { background: ${GIFT_GRADIENT} }
+`;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { usePhotoAtWidth } from '@shared/widgets/use-photo-at-width';
 
 export interface LiveRoundPhotoProps {
   url: string;
@@ -11,8 +11,8 @@ export interface LiveRoundPhotoProps {
 }
 
 /**
- * A round profile picture that falls back to a plain disc. The picture rounds itself rather than
- * being clipped by its disc: a list of two hundred of them then paints without a clip for each.
+ * A round profile picture that falls back to a plain disc. The picture, decoded at the disc's size,
+ * is the disc's own background: a list of them paints no clip and holds no image element per row.
  */
 export function LiveRoundPhoto({
   url,
@@ -21,8 +21,7 @@ export function LiveRoundPhoto({
   emptyBackground,
   photoBackground = emptyBackground,
 }: LiveRoundPhotoProps) {
-  const [failed, setFailed] = useState(false);
-  const showPicture = url !== '' && !failed;
+  const photo = usePhotoAtWidth(url, Math.ceil(size * (globalThis.devicePixelRatio || 1)));
   return (
     <span
       style={{
@@ -32,18 +31,12 @@ export function LiveRoundPhoto({
         border,
         flex: 'none',
         boxSizing: 'border-box',
-        background: showPicture ? photoBackground : emptyBackground,
+        backgroundColor: photo.status === 'failed' ? emptyBackground : photoBackground,
+        backgroundImage: photo.status === 'ready' ? `url("${photo.src}")` : undefined,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
         display: 'block',
       }}
-    >
-      {showPicture && (
-        <img
-          src={url}
-          alt=""
-          onError={() => setFailed(true)}
-          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block', borderRadius: '50%' }}
-        />
-      )}
-    </span>
+    />
   );
 }
