@@ -46,6 +46,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  cleanup();
   vi.restoreAllMocks();
 });
 
@@ -143,7 +144,6 @@ describe('core routes', () => {
     render(createElement(StackNavigator, { router }));
     await act(() => router.start());
     expect(screen.queryByTestId('v3-welcome-page')).not.toBeNull();
-    cleanup();
   });
 
   it('the whole list has the 74 positions once each, in order', () => {
