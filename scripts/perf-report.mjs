@@ -67,7 +67,8 @@ try {
       ),
   });
   const sizes = await runBench(
-    { name: 'size:fetched', command: 'node --import tsx scripts/size-report.mjs --fetched' },
+    // The npm script itself, so the page shows what `npm run size:fetched` prints.
+    { name: 'size:fetched', command: 'npm run -s size:fetched' },
     { limitMs: 600_000 },
   );
   const loadAtEnd = machineLoad();

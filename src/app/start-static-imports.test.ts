@@ -89,7 +89,23 @@ describe('what a start loads before its first page', () => {
     ['the live package', path.join(root, 'src/packages/zelqo-live/live-module.ts')],
     ['the reels package', path.join(root, 'src/packages/zelqo-reel/reel-module.ts')],
     ['the socket library', 'npm:socket.io-client'],
+    ['the search services', path.join(root, 'src/features/search/search-registrations.ts')],
+    ['the follow services', path.join(root, 'src/features/follow/follow-registrations.ts')],
+    ['the block services', path.join(root, 'src/features/block/data/block-registrations.ts')],
+    ['the like services', path.join(root, 'src/features/like/like-registrations.ts')],
+    ['the creator service', path.join(root, 'src/features/creators/creators-registrations.ts')],
+    ['the profile page services', path.join(root, 'src/features/profile/profile-feature-registrations.ts')],
+    ['the settings services', path.join(root, 'src/features/settings/settings-registrations.ts')],
+    ['the gems sheet', path.join(root, 'src/features/coins-v3/presentation/gems/show-v3-gems-sheet.ts')],
+    ['the coupon service', path.join(root, 'src/features/coupon/data/coupon-service.ts')],
+    ['the referral service', path.join(root, 'src/features/referral/data/referral-service.ts')],
+    [
+      'the store billing services',
+      path.join(root, 'src/packages/zelqo-wallet/data/store-billing/google-play-iap-service.ts'),
+    ],
   ])('reaches %s only through import()', (_, target) => {
+    // A misspelt path would pass unseen.
+    expect(target.startsWith('npm:') || existsSync(target)).toBe(true);
     const via = staticClosure(starts);
     expect(via.has(target) ? chainTo(via, target) : null).toBeNull();
   });

@@ -26,6 +26,7 @@ function setUp(overrides: Partial<AppAuthNavDeps> = {}) {
     removeProfileCompleted: vi.fn(async () => {}),
     completeRegistration: vi.fn(),
     showRetry: vi.fn((_message: string, retry: () => void) => void retries.push(retry)),
+    loadFeatureServices: vi.fn(async () => {}),
     ...overrides,
   };
   return { nav: new AppAuthNav(target, deps), target, deps, retries };
@@ -110,6 +111,32 @@ describe('after an existing account signed in', () => {
     });
     await nav.onAuthenticated(false, null);
     expect(deps.showRetry).toHaveBeenCalledWith(message, expect.any(Function));
+  });
+});
+
+describe('the services of the signed-in pages', () => {
+  it.each<[string, (nav: AppAuthNav) => Promise<void>, string]>([
+    ['a new account', (nav) => nav.onAuthenticated(true, null), '/profile-details'],
+    ['an onboarded account', (nav) => nav.onAuthenticated(false, null), '/home'],
+    ['the hand-off after sign-in', (nav) => nav.goAfterSignIn(), '/home'],
+  ])('are registered before %s opens its page', async (_case, handOff, page) => {
+    await StorageUtils.setSecurityAgreementAccepted();
+    let registered = () => {};
+    const services = new Promise<void>((resolve) => (registered = resolve));
+    const { nav, target } = setUp({ loadFeatureServices: () => services });
+    const done = handOff(nav);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(target.go).not.toHaveBeenCalled();
+    registered();
+    await done;
+    expect(target.go.mock.calls).toEqual([[page]]);
+  });
+
+  it('opens no page when they cannot be loaded, so the sign-in can be tried again', async () => {
+    await StorageUtils.setSecurityAgreementAccepted();
+    const { nav, target } = setUp({ loadFeatureServices: async () => Promise.reject(new Error('offline')) });
+    await expect(nav.onAuthenticated(false, null)).rejects.toThrow('offline');
+    expect(target.go).not.toHaveBeenCalled();
   });
 });
 

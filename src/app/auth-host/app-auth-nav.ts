@@ -12,6 +12,7 @@ import { isHttpError } from '@foundation/errors/http-error-kind';
 import { UserFacingErrors } from '@foundation/errors/user-facing-errors';
 import { V3OnboardingException } from '@features/onboarding-v3/domain/v3-onboarding-exception';
 import { V3OnboardingProgress } from '@core/auth/v3-onboarding-progress';
+import { loadFeatureServices } from '@app/di/feature-services';
 
 const TAG = 'AuthHost';
 const PROFILE_TIMEOUT_MS = 5000;
@@ -33,6 +34,8 @@ export interface AppAuthNavDeps {
   removeProfileCompleted(): Promise<void>;
   completeRegistration(userId: string): void;
   showRetry(message: string, retry: () => void): void;
+  /** Registers the services the signed-in pages look up. */
+  loadFeatureServices(): Promise<void>;
 }
 
 async function loadSignupConsent(): Promise<unknown> {
@@ -49,6 +52,7 @@ const appDeps: AppAuthNavDeps = {
   completeRegistration: (userId) => Analytics.completeRegistration(userId),
   showRetry: (message, retry) =>
     showV3Snack(null, message, { actionLabel: 'Try again', onAction: retry, duration: UNTIL_DISMISSED_MS }),
+  loadFeatureServices: () => loadFeatureServices(),
 };
 
 /** Where the user goes once a one-time code was accepted. */
@@ -59,6 +63,8 @@ export class AppAuthNav implements AuthNavigationDelegate {
   ) {}
 
   async onAuthenticated(isNewUser: boolean, _referralCode: string | null): Promise<void> {
+    // A signed-out start has not fetched them: no signed-in page opens before they are registered.
+    await this.deps.loadFeatureServices();
     await this.deps.resetOnboardingProgress();
     if (isNewUser) {
       AppLogger.info('New user detected, navigating to profile setup', TAG);
@@ -95,6 +101,7 @@ export class AppAuthNav implements AuthNavigationDelegate {
 
   /** The pending deep link (taken, so it opens once), else the shell. */
   async goAfterSignIn(): Promise<void> {
+    await this.deps.loadFeatureServices();
     const pending = await StorageUtils.getPendingDeepLink();
     if (pending !== null && pending !== '') {
       try {

@@ -1,7 +1,8 @@
 import axios from 'axios';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceLocator, type Token } from '@core/di/service-locator';
 import { init, resetDependencyInitForTests } from './injection';
+import { loadFeatureServices } from './feature-services';
 import { registerRestClient } from './rest-client-registrations';
 import { dioClientToken, type DioClient } from '@core/network/dio-client';
 import { socketClientToken } from '@core/network/socket-client';
@@ -38,6 +39,16 @@ import { GooglePlayIAPService } from '@packages/zelqo-wallet/data/store-billing/
 import { WalletModule } from '@packages/zelqo-wallet/wallet-module';
 import { fakeWalletPorts } from '@packages/zelqo-wallet/testing/fake-wallet-ports';
 import { testWalletConfig } from '@packages/zelqo-wallet/testing/wallet-test-service';
+import { createInMemoryStorageBackends } from '@platform/storage/in-memory-storage-backends';
+import { installStorageBackends } from '@platform/storage/storage-backends';
+import { StorageUtils } from '@core/storage/storage-utils';
+import { AppLogger } from '@foundation/utils/app-logger';
+import { BlockUserUseCase, blockUserUseCaseToken } from '@features/block/domain/usecases/block-user-use-case';
+import { followUserUseCaseToken } from '@features/follow/domain/usecases/follow-user-use-case';
+import { searchUsersUseCaseToken } from '@features/search/domain/usecases/search-users-use-case';
+import { creatorServiceToken } from '@features/creators/data/creator-service';
+import { couponServiceToken } from '@features/coupon/data/coupon-service';
+import { referralServiceToken } from '@features/referral/data/referral-service';
 
 afterEach(() => {
   AuthModule.resetForTests();
@@ -58,10 +69,6 @@ describe('dependency registry init', () => {
       featureFlagServiceToken,
       appInitServiceToken,
       cachedProfileServiceToken,
-      themedRoomCacheToken,
-      getAllInterestsUseCaseToken,
-      profileBlocToken,
-      settingsBlocToken,
       feedBlocToken,
     ];
     for (const token of tokens) {
@@ -165,11 +172,56 @@ describe('dependency registry init', () => {
     expect(registry.get(walletServiceToken)).toBe(module.walletService);
     WalletModule.resetForTests();
   });
+});
 
-  it('answers the two app-store purchase services with their one instance each, before the wallet starts', async () => {
+describe('the feature services', () => {
+  const featureTokens: Array<Token<unknown>> = [
+    themedRoomCacheToken,
+    getAllInterestsUseCaseToken,
+    profileBlocToken,
+    settingsBlocToken,
+    blockUserUseCaseToken,
+    followUserUseCaseToken,
+    searchUsersUseCaseToken,
+    creatorServiceToken,
+    couponServiceToken,
+    referralServiceToken,
+    googlePlayIapServiceToken,
+    appleIapServiceToken,
+  ];
+
+  beforeEach(() => {
+    AppLogger.consoleEnabled = false;
+    installStorageBackends(createInMemoryStorageBackends());
+    StorageUtils.resetMemoryForTests();
     setPreferencesStore(new InMemoryPreferencesStore());
+  });
+
+  it.each<[string, boolean]>([
+    ['a signed-out start registers none of them', false],
+    ['a signed-in start registers all of them', true],
+  ])('%s', async (_, signedIn) => {
+    if (signedIn) await StorageUtils.saveTokens('a', '+91', 'r', 'u1');
     const registry = new ServiceLocator();
     await init(registry);
+    expect(featureTokens.filter((token) => registry.isRegistered(token))).toHaveLength(
+      signedIn ? featureTokens.length : 0,
+    );
+  });
+
+  it('registers them once for every caller, keeping an entry registered before', async () => {
+    const registry = new ServiceLocator();
+    const own = { call: vi.fn() } as unknown as BlockUserUseCase;
+    registry.registerSingleton(blockUserUseCaseToken, own);
+    await Promise.all([loadFeatureServices(registry), loadFeatureServices(registry)]);
+    await loadFeatureServices(registry);
+    expect(featureTokens.every((token) => registry.isRegistered(token))).toBe(true);
+    expect(registry.get(blockUserUseCaseToken)).toBe(own);
+  });
+
+  it('answers the two app-store purchase services with their one instance each, before the wallet starts', async () => {
+    const registry = new ServiceLocator();
+    await loadFeatureServices(registry);
     expect(registry.get(googlePlayIapServiceToken)).toBe(GooglePlayIAPService.instance);
     expect(registry.get(appleIapServiceToken)).toBe(AppleIAPService.instance);
   });

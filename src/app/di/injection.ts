@@ -22,31 +22,17 @@ import {
   logoutUseCaseToken,
   refreshTokenUseCaseToken,
 } from '@core/auth/auth-use-case-tokens';
-import { registerBlockDependencies } from '@features/block/data/block-registrations';
-import { registerCreatorService } from '@features/creators/creators-registrations';
-import { installCreatorGemsSheet } from '@app/wallet-host/install-creator-gems-sheet';
-import { registerFollowDependencies } from '@features/follow/follow-registrations';
-import { registerLikeDependencies } from '@features/like/like-registrations';
 import { registerBannerService } from '@features/home/banner-registrations';
-import { registerProfileFeatureDependencies } from '@features/profile/profile-feature-registrations';
-import { registerSearchDependencies } from '@features/search/search-registrations';
-import { registerSettingsBloc } from '@features/settings/settings-registrations';
 import { installProfileBootstrapReader } from '@core/profile/data/install-profile-bootstrap-reader';
-import { profileRemoteDataSourceToken } from '@core/profile/data/profile-registrations';
 import { cachedProfileServiceToken } from '@core/services/cached-profile-service';
 import { registerRestClient } from './rest-client-registrations';
 import { registerFeedBloc } from '@app/posts-host/feed-bloc-registration';
 import { v3ChatModuleStarterToken } from '@features/chats-v3/data/v3-chat-module-starter';
-import { ThemedRoomCache, themedRoomCacheToken } from '@core/services/themed-room-cache';
 import { setBootstrapTargets } from '@core/services/bootstrap-targets/bootstrap-targets';
 import { walletServiceToken } from '@core/services/wallet-service-token';
-import { appleIapServiceToken, googlePlayIapServiceToken } from '@core/services/store-billing-service-tokens';
-import { AppleIAPService } from '@packages/zelqo-wallet/data/store-billing/apple-iap-service';
-import { GooglePlayIAPService } from '@packages/zelqo-wallet/data/store-billing/google-play-iap-service';
-import { CouponService, couponServiceToken } from '@features/coupon/data/coupon-service';
-import { ReferralService, referralServiceToken } from '@features/referral/data/referral-service';
 import { WalletModule } from '@packages/zelqo-wallet/wallet-module';
 import { V3OnboardingProgress } from '@core/auth/v3-onboarding-progress';
+import { loadFeatureServices } from './feature-services';
 
 export const preferencesStoreToken = new Token<PreferencesStore>('SharedPreferences');
 
@@ -60,7 +46,9 @@ interface GuardedEntry {
 
 /**
  * Fills the process-wide registry once. Nothing is built here: each entry is built on its first
- * lookup. It never throws; a failing step is printed and the entries after it stay unregistered.
+ * lookup. With a stored session it also fetches and registers the feature services
+ * (`loadFeatureServices`). It never throws; a failing step is printed and the entries after it stay
+ * unregistered.
  */
 export async function init(registry: ServiceLocator = sl): Promise<void> {
   if (registryInitialized) return;
@@ -118,24 +106,12 @@ export async function init(registry: ServiceLocator = sl): Promise<void> {
       () => new UnreadNotificationBadgeService(registry.get(appIconBadgeServiceToken)),
     );
     registerRestClient(registry);
-    registerProfileFeatureDependencies(registry);
-    registerBlockDependencies(registry);
-    registerFollowDependencies(registry);
-    registerLikeDependencies(registry);
-    registerSearchDependencies(registry);
-    registerCreatorService(registry);
-    installCreatorGemsSheet();
-    registerSettingsBloc(registry);
     registerFeedBloc(registry);
     // A chat screen opened before the boot started chat starts it through the same single run.
     registry.registerSingleton(v3ChatModuleStarterToken, async () =>
       (await import('@app/modules/init-chat')).initChat(),
     );
     installProfileBootstrapReader();
-    registry.registerLazySingleton(
-      themedRoomCacheToken,
-      () => new ThemedRoomCache(registry.get(profileRemoteDataSourceToken)),
-    );
     // The bootstrap answer seeds the cache; the lookup is deferred so nothing is built before use.
     setBootstrapTargets({
       cachedProfile: {
@@ -156,16 +132,8 @@ export async function init(registry: ServiceLocator = sl): Promise<void> {
     registry.registerLazySingleton(logoutUseCaseToken, () => AuthModule.instance.logoutUseCase);
     registry.registerLazySingleton(deleteAccountUseCaseToken, () => AuthModule.instance.deleteAccountUseCase);
     registry.registerLazySingleton(walletServiceToken, () => WalletModule.instance.walletService);
-    registry.registerLazySingleton(googlePlayIapServiceToken, () => GooglePlayIAPService.instance);
-    registry.registerLazySingleton(appleIapServiceToken, () => AppleIAPService.instance);
-    registry.registerLazySingleton(
-      couponServiceToken,
-      () => new CouponService(() => registry.get(dioClientToken).api),
-    );
-    registry.registerLazySingleton(
-      referralServiceToken,
-      () => new ReferralService(() => registry.get(dioClientToken).api),
-    );
+    // Home may use them at once; a signed-out start's welcome page uses none.
+    if (await StorageUtils.isLoggedIn()) await loadFeatureServices(registry);
   } catch (error) {
     console.error('[DI] Error during initialization (some dependencies may already be registered): ', error);
   } finally {

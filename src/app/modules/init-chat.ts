@@ -2,6 +2,7 @@ import { ChatModule } from '@packages/zelqo-chat/chat-module';
 import { ChatConfig } from '@packages/zelqo-chat/config/chat-config';
 import { ChatEndpoints } from '@packages/zelqo-chat/config/chat-endpoints';
 import { appFeatureInitEnvironment } from '@app/app-feature-init-environment';
+import { loadFeatureServices } from '@app/di/feature-services';
 import type { FeatureInitEnvironment } from '@app/feature-init-environment';
 import { AppChatAuth } from '@app/chat-host/app-chat-auth';
 import { AppChatLocalCache } from '@app/chat-host/app-chat-local-cache';
@@ -31,6 +32,7 @@ export function initChat(env: FeatureInitEnvironment = appFeatureInitEnvironment
 }
 
 async function startChat(env: FeatureInitEnvironment): Promise<ChatModule> {
+  await loadFeatureServices();
   const config = new ChatConfig(env.apiBaseUrl(), new ChatEndpoints('/api/chat'));
   const signaling = new AppChatSignaling(sl.get(socketClientToken));
   const apiClient = env.httpClient();

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthModule } from '@packages/zelqo-auth/auth-module';
 import { WalletModule } from '@packages/zelqo-wallet/wallet-module';
@@ -14,6 +15,8 @@ import {
 import { coreRoutes } from './core-routes';
 import type { RouteState } from '@core/router/route-entry';
 import { StackRouter } from '@core/router/stack-router';
+import { StackNavigator } from '@core/router/stack-navigator';
+import { act, cleanup, render, screen } from '@testing-library/react';
 
 function routerOnCoreRoutes(): StackRouter {
   return new StackRouter({
@@ -43,6 +46,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  cleanup();
   vi.restoreAllMocks();
 });
 
@@ -128,6 +132,18 @@ describe('core routes', () => {
     const router = routerOnCoreRoutes();
     await router.go(location);
     expect(() => router.build(router.current)).toThrow(text);
+  });
+
+  it('the welcome page is drawn in the commit that lands its navigation, not after its code', async () => {
+    const router = new StackRouter({
+      routes: coreRoutes.filter((route) => route.path === '/welcome'),
+      initialLocation: '/welcome',
+      errorPage: () => null,
+      history: new MemoryRouterHistory(),
+    });
+    render(createElement(StackNavigator, { router }));
+    await act(() => router.start());
+    expect(screen.queryByTestId('v3-welcome-page')).not.toBeNull();
   });
 
   it('the whole list has the 74 positions once each, in order', () => {

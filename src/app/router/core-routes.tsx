@@ -27,7 +27,7 @@ import {
 import { joinLinkRedirect, shortLinkRedirect } from '@core/router/link-redirects';
 import { FollowListKind } from '@features/follow/domain/follow-list-kind';
 import { PersonProfileRoutePage } from './person-profile-route-page';
-import { CodeRoute, PhoneRoute, WelcomeRoute } from './sign-in-route-pages';
+import { CodeRoute, PhoneRoute, WelcomeRoute, welcomePageIn } from './sign-in-route-pages';
 import { afterModule } from './feature-module-gate';
 
 // The sign-in steps read the auth module, which a signed-out start starts after its welcome page.
@@ -99,7 +99,7 @@ export const coreRoutes: readonly RouteEntry[] = [
   redirectOnly(1, '/s/:shortId', 'share-short-link', shortLinkRedirect),
   redirectOnly(2, '/join/:code', 'join-referral', joinLinkRedirect),
   fade(3, '/mobile-number', 'mobile-number', () => afterModule(authReady, () => <PhoneRoute />)),
-  fade(4, '/welcome', 'welcome', () => <WelcomeRoute />),
+  { ...fade(4, '/welcome', 'welcome', () => <WelcomeRoute />), redirect: welcomePageIn },
   fade(5, '/v3/permissions', 'v3-permissions', () => <V3PermissionsRoutePage />),
   fade(6, '/v3/selfie', 'v3-selfie', () => <V3SelfieRoutePage />),
   fade(7, '/v3/photo', 'v3-photo', () => <V3PhotoRoutePage />),

@@ -26,6 +26,16 @@ export function loadWelcomePage(): Promise<unknown> {
   return welcome.load();
 }
 
+/**
+ * The welcome route stays once its page's code is in, so its navigation lands with the page drawn in
+ * the same commit: the frame after it, which the boot takes for the first page shown before it fetches
+ * the rest, then has the page on screen.
+ */
+export async function welcomePageIn(): Promise<null> {
+  await welcome.load();
+  return null;
+}
+
 /** Fetches the phone and code pages ahead of their routes. */
 export function loadSignInSteps(): Promise<unknown> {
   return routePages.load();

@@ -4,6 +4,7 @@ import { StorageUtils } from '@core/storage/storage-utils';
 import { loadDotEnvWithFallback } from '@foundation/config/dot-env-loader';
 import { installAudioRoomEngines } from '@app/audio-room-host/install-audio-room-engines';
 import { init as initRegistry } from '@app/di/injection';
+import { loadFeatureServices } from '@app/di/feature-services';
 import { flavourForMode } from '@app/flavour-for-mode';
 import { initAuth } from '@app/modules/init-auth';
 import { initWallet } from '@app/modules/init-wallet';
@@ -13,6 +14,7 @@ let starting: Promise<string | null> | null = null;
 async function start(): Promise<string | null> {
   await loadDotEnvWithFallback(flavourForMode(import.meta.env.MODE));
   await initRegistry();
+  await loadFeatureServices();
   await initAuth();
   await initWallet();
   await installAudioRoomEngines();
@@ -23,8 +25,9 @@ async function start(): Promise<string | null> {
 
 /**
  * The gallery runs without the app's boot; a demo that visits a live room first starts what a
- * signed-in visit needs: the configuration, the registry, the auth and wallet modules, the
- * room engines and the socket. Answers the signed-in user's id, or null when nobody is signed in on this browser.
+ * signed-in visit needs: the configuration, the registry with its feature services, the auth and
+ * wallet modules, the room engines and the socket. Answers the signed-in user's id, or null when
+ * nobody is signed in on this browser.
  */
 export function startGalleryRoomServices(): Promise<string | null> {
   starting ??= start();
