@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { signedInAppClient } from '@core/network/testing/signed-in-app-client';
 import { seededIds } from '@tests/support/test-server';
 import { SupportService } from '../../data/support-service';
@@ -88,8 +88,10 @@ describe('SupportCubit', () => {
     const threadId = reader.state.thread?.id ?? '';
     expect(reader.state.messages[0]?.body).toBe('We are on it');
     expect(reader.state.hasMore).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(await env.backend.control.requests(`/api/support/threads/${threadId}/read`)).toHaveLength(1);
+    // The read mark is sent without holding up the load.
+    await vi.waitFor(async () =>
+      expect(await env.backend.control.requests(`/api/support/threads/${threadId}/read`)).toHaveLength(1),
+    );
 
     await reader.loadMore();
     expect(reader.state.hasMore).toBe(false);

@@ -170,7 +170,8 @@ describe('the room chat list', () => {
     [false, 'No messages here.', 'Chat is off in this room.'],
   ])('an empty chat that is on=%s says so', async (enabled, empty, subtitle) => {
     await openChat([], enabled);
-    expect(screen.getByTestId('v3-room-chat-empty').textContent).toBe(empty);
+    // The loaded state draws on the sheet's next render, not in the same turn.
+    expect((await screen.findByTestId('v3-room-chat-empty')).textContent).toBe(empty);
     expect(screen.getByText(subtitle)).toBeTruthy();
   });
 
