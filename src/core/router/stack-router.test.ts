@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryRouterHistory } from '@platform/history/memory-router-history';
+import type { RouterHistory } from '@platform/history/router-history';
 import type { GlobalRedirect, RouteEntry, RouteState } from './route-entry';
 import { StackRouter, type StackObserver } from './stack-router';
 import { testRoutePage } from './testing/test-route-page';
@@ -49,6 +50,21 @@ afterEach(() => {
 });
 
 describe('StackRouter stack', () => {
+  it('a push asked while another step of the history is landing waits for it', async () => {
+    const { router, history } = makeRouter();
+    await router.start();
+    let land = () => {};
+    const port: RouterHistory = history;
+    port.settled = () => new Promise<void>((resolve) => (land = resolve));
+    void router.push('/notifications');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(names(router)).toEqual(['home']);
+    expect(history.location).toBe('/home');
+    land();
+    await vi.waitFor(() => expect(names(router)).toEqual(['home', 'notifications']));
+    expect(history.location).toBe('/notifications');
+  });
+
   it('go replaces the stack, push stacks, pop and replace change the top', async () => {
     const { router } = makeRouter();
     await router.start();

@@ -282,6 +282,9 @@ export class StackRouter {
   ): Promise<string | null> {
     const resolved = await this.runRedirects(location, extra, origin);
     if (resolved === null) return null;
+    // A pop or a sheet closed just before may still be stepping back: a page pushed first would be
+    // taken back by that step.
+    await this.history?.settled?.();
     const { state, route } = resolved;
     this.prepare(route, state);
     this.routeByKey.set(state.key, route);

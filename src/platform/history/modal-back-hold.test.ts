@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { ModalBackHold, type HistoryWindow } from './modal-back-hold';
+import { ModalBackHold, modalStepsLanded, type HistoryWindow } from './modal-back-hold';
 
 /** A session history whose steps back land a little later, as a browser's do. */
 function fakeWindow(initialState: unknown) {
@@ -68,6 +68,20 @@ describe('ModalBackHold', () => {
     expect(onBack).not.toHaveBeenCalled();
     expect(win.history.state).toEqual({ key: 'page-2', index: 1, v3Modal: true });
     expect(listeners.size).toBe(1);
+  });
+
+  it('tells the page when a closed sheet has stepped off its entry', async () => {
+    const { win, land } = fakeWindow({ key: 'page-2', index: 1 });
+    const hold = new ModalBackHold(win, vi.fn());
+    hold.hold();
+    void hold.release();
+    let landed = false;
+    void modalStepsLanded().then(() => (landed = true));
+    await Promise.resolve();
+    expect(landed).toBe(false);
+    land();
+    await vi.waitFor(() => expect(landed).toBe(true));
+    await expect(modalStepsLanded()).resolves.toBeUndefined();
   });
 
   it('pushes its own entry over a page guard, so a back press reaches only the sheet', () => {

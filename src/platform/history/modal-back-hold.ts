@@ -1,9 +1,17 @@
+import { nextPopState } from './next-pop-state';
+
 /** The parts of the window the hold uses; tests hand in a fake. */
 export type HistoryWindow = Pick<Window, 'history' | 'location' | 'addEventListener' | 'removeEventListener'>;
 
 const MARKER = 'v3Modal';
-// A step back that never reports landing must not keep a closed sheet's answer forever.
-const LANDING_LIMIT_MS = 1000;
+
+// Every hold's step off its entry that has not landed yet, whichever sheet it belongs to.
+const pendingLandings = new Set<Promise<void>>();
+
+/** Resolves once every sheet's and dialog's step off its history entry has landed. */
+export function modalStepsLanded(): Promise<void> {
+  return pendingLandings.size === 0 ? Promise.resolve() : Promise.all(pendingLandings).then(() => undefined);
+}
 
 function isModalEntry(state: unknown): boolean {
   return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[MARKER] === true;
@@ -40,19 +48,15 @@ export class ModalBackHold {
     const win = this.win;
     if (this.landing) return this.landing;
     if (!win || !this.disarm() || !isModalEntry(win.history.state)) return Promise.resolve();
-    this.landing = new Promise<void>((resolve) => {
-      const landed = () => {
-        win.removeEventListener('popstate', landed);
-        clearTimeout(limit);
-        this.landing = null;
-        resolve();
-        if (this.wanted) this.arm();
-      };
-      const limit = setTimeout(landed, LANDING_LIMIT_MS);
-      win.addEventListener('popstate', landed);
-      win.history.back();
+    const landing: Promise<void> = nextPopState(win).then(() => {
+      this.landing = null;
+      pendingLandings.delete(landing);
+      if (this.wanted) this.arm();
     });
-    return this.landing;
+    win.history.back();
+    this.landing = landing;
+    pendingLandings.add(landing);
+    return landing;
   }
 
   private arm(): void {

@@ -17,6 +17,11 @@ export interface RouterHistory {
   go(delta: number): void;
   /** Traversals by the user (back/forward buttons, gestures); returns the unsubscribe. */
   listen(listener: (state: RouterHistoryState | null) => void): () => void;
+  /**
+   * Resolves once the steps through the history still on their way (a pop's step back, a closing
+   * sheet's step off its entry) have landed: an entry pushed before then would be taken back by them.
+   */
+  settled?(): Promise<void>;
 }
 
 export function readRouterHistoryState(value: unknown): RouterHistoryState | null {
