@@ -1,10 +1,14 @@
 // @vitest-environment node
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { signedInTestBackend } from '../../tests/support/signed-in-test-backend.js';
 import { seededIds } from '../common/seed.js';
 import { signedInJsonCalls } from '../common/signed-in-json-calls.js';
 
-const signedIn = signedInTestBackend(seededIds.aarav);
+// The app's own files, as a build copies them: the lives' clips are checked without a build.
+const signedIn = signedInTestBackend(seededIds.aarav, {
+  distDir: path.resolve(import.meta.dirname, '../../public'),
+});
 const DAY_MS = 86_400_000;
 
 const send = signedInJsonCalls(signedIn);

@@ -16,9 +16,12 @@ async function openSettingsPage(page: Page): Promise<void> {
   await expect(page.getByTestId('v3-delete-account')).toBeVisible({ timeout: 10_000 });
 }
 
+const INSTALL_KEYS = new Set(['install_marker_initialized', 'app_device_id']);
+
 /**
- * The plain preferences the app keeps in the browser, but the install marker: the next start-up
- * check writes that again at once, and it says nothing of the user.
+ * The plain preferences the app keeps in the browser, but the install's own: the install marker and
+ * the device id. A start-up step still on its way may write them again after the sign-out, and they
+ * say nothing of the user.
  */
 async function preferenceKeys(page: Page): Promise<string[]> {
   const keys = await page.evaluate(async () => {
@@ -35,7 +38,7 @@ async function preferenceKeys(page: Page): Promise<string[]> {
     db.close();
     return keys.map(String);
   });
-  return keys.filter((key) => key !== 'install_marker_initialized');
+  return keys.filter((key) => !INSTALL_KEYS.has(key));
 }
 
 test('block a person from their profile, then find and unblock them in Blocked people', async ({

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
+import type { ServerOptions } from '../../server/app.js';
 import { startTestBackend, type TestBackend } from './test-server.js';
 
 export interface SignedInTestBackend {
@@ -10,11 +11,11 @@ export interface SignedInTestBackend {
 }
 
 /** One local backend for a test file, reset before every test with the user signed in again. */
-export function signedInTestBackend(userId: string): SignedInTestBackend {
+export function signedInTestBackend(userId: string, options: ServerOptions = {}): SignedInTestBackend {
   let backend: TestBackend | null = null;
   let token = '';
   beforeAll(async () => {
-    backend = await startTestBackend();
+    backend = await startTestBackend(options);
   });
   afterAll(() => backend?.close());
   const resetAndSignIn = async (): Promise<void> => {
