@@ -79,7 +79,10 @@ describe('the posts and comments control', () => {
     ).toBe(200);
     const listed = (await aarav.request('GET', `/api/comment/post/${postId}`)).body;
     expect(listed.count).toBe(before + 3);
-    expect((listed.comments as Record<string, unknown>[])[0]).toMatchObject({ text: 'Comment 3 of 3' });
+    expect((listed.comments as Record<string, unknown>[])[0]).toMatchObject({
+      text: 'Comment 3 of 3',
+      profilePictureUrl: expect.stringMatching(/^\/assets\/avatars\//),
+    });
   });
 
   it.each([

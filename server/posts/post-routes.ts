@@ -35,12 +35,14 @@ function commentJson(
   comment: PostComment,
   viewerId: string,
   all: readonly PostComment[],
+  profilePictureUrl: string | null,
 ): Record<string, unknown> {
   const likedBy = comment.likedBy ?? [];
   return {
     ...comment,
     likedBy: undefined,
-    user: { id: comment.userId, name: comment.userName },
+    profilePictureUrl,
+    user: { id: comment.userId, name: comment.userName, profilePictureUrl },
     likeCount: likedBy.length,
     isLiked: likedBy.includes(viewerId),
     replyCount: all.filter((c) => c.parentId === comment.id).length,
@@ -188,7 +190,11 @@ export async function postRoutes(root: FastifyInstance, ctx: ServerContext): Pro
         const post = find(request.params.id);
         if (!post) return notFound(reply);
         const viewerId = request.userId ?? '';
-        const comments = [...post.comments].reverse().map((c) => commentJson(c, viewerId, post.comments));
+        const comments = [...post.comments]
+          .reverse()
+          .map((c) =>
+            commentJson(c, viewerId, post.comments, ctx.state.users.get(c.userId)?.profilePictureUrl ?? null),
+          );
         return { success: true, comments, count: comments.length };
       },
     );
@@ -218,7 +224,12 @@ export async function postRoutes(root: FastifyInstance, ctx: ServerContext): Pro
           ...(typeof parentId === 'string' ? { parentId } : {}),
         };
         post.comments.push(comment);
-        const shown = commentJson(comment, userId, post.comments);
+        const shown = commentJson(
+          comment,
+          userId,
+          post.comments,
+          ctx.state.users.get(userId)?.profilePictureUrl ?? null,
+        );
         // Only the post's watchers hear it; the author is the signed-in sender, never the payload.
         ctx.io.to(postRoom(post.id)).emit('comment:added', {
           postId: post.id,

@@ -410,3 +410,35 @@ test('the comments of a post with hundreds draw only the rows near the screen an
     .toBe(1);
   expect(await sheet.getByTestId('post-comment').count()).toBeLessThan(60);
 });
+
+test('a comment sent while a reader has no connection shows on her open sheet once she is back', async ({
+  browser,
+  baseURL,
+  backend,
+}) => {
+  test.setTimeout(120_000);
+  const a = await person(browser, baseURL!, seededIds.aarav);
+  const b = await person(browser, baseURL!, seededIds.diya);
+  for (const page of [a, b]) {
+    await openPlace(page);
+    await reveal(page, card(page, DIYAS));
+    await card(page, DIYAS).getByTestId('feed-card-comment').click();
+    await expect(page.getByTestId('post-comments-title')).toHaveText(/Comments \(\d+\)/);
+  }
+  const before = await a.getByTestId('post-comments-title').textContent();
+
+  await a.context().setOffline(true);
+  await backend.control.dropConnection(seededIds.aarav);
+  await b.getByTestId('post-comment-input').fill('sent while you were away');
+  await b.getByTestId('post-comment-send').click();
+  const away = (page: Page) =>
+    page.getByTestId('post-comment').filter({ hasText: 'sent while you were away' });
+  await expect(away(b)).toHaveCount(1);
+  await expect(away(b)).not.toHaveAttribute('data-pending', 'true');
+  await a.context().setOffline(false);
+
+  await expect(away(a)).toHaveCount(1, { timeout: 30_000 });
+  const count = Number(before?.match(/\d+/)?.[0]);
+  await expect(a.getByTestId('post-comments-title')).toHaveText(`Comments (${count + 1})`);
+  await snap(a, 'place-comments-after-drop');
+});

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   dropPending,
   mergeLive,
+  mergeMissed,
   mergePosted,
   sheetCommentFromJson,
   withLike,
@@ -63,6 +64,15 @@ describe('the own comment against its live echo', () => {
 
   it('a failed post takes its copy and its count back', () => {
     expect(dropPending(withPending(start, pending), 'temp-0')).toEqual(start);
+  });
+});
+
+describe('the comments read again after a drop', () => {
+  it('add only those not listed, oldest first, and take the place of the own pending copy', () => {
+    const missed = [row('c4', { createdAt: 4 }), mine, row('c1'), row('c3', { createdAt: 3 })];
+    const end = mergeMissed(withPending(start, pending), missed, ME);
+    expect(end.comments.map((c) => c.id)).toEqual(['c1', 'c2', 'c3', 'c4']);
+    expect(end.count).toBe(4);
   });
 });
 

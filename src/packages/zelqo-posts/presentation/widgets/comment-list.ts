@@ -85,6 +85,20 @@ export function mergeLive(list: CommentList, live: SheetComment, myId: string | 
   return { comments: [...list.comments, live], count: list.count + 1 };
 }
 
+/**
+ * The comments read again after the connection was gone: each not yet listed is taken as if heard
+ * live, oldest first, so one's own pending copy is matched and nothing is counted twice.
+ */
+export function mergeMissed(
+  list: CommentList,
+  answered: readonly SheetComment[],
+  myId: string | null,
+): CommentList {
+  return [...answered]
+    .sort((a, b) => a.createdAt - b.createdAt)
+    .reduce((now, c) => mergeLive(now, c, myId), list);
+}
+
 /** Flips one comment's like, counting one up or down, never below 0. */
 export function withLike(list: CommentList, id: string, liked: boolean): CommentList {
   return {

@@ -17,7 +17,7 @@ const comment = (id: string, likeCount: number, minute: number) => ({
 const commentsAnswer = { comments: [comment('c2', 2, 2), comment('c1', 0, 1)], count: 2 };
 
 /** A backend whose like statuses answer only when told; it counts the comments it is asked for. */
-function backend() {
+function backend(answers: unknown[] = [commentsAnswer]) {
   const asked = { comments: 0, asLarge: false };
   let answerStatuses: (statuses: Record<string, unknown>) => void = () => undefined;
   const statuses = new Promise<Record<string, unknown>>((resolve) => (answerStatuses = resolve));
@@ -33,7 +33,7 @@ function backend() {
       if (config.url === `/api/comment/post/${POST}`) {
         asked.comments += 1;
         asked.asLarge = config.extra?.largeAnswer === true;
-        return reply(config, commentsAnswer);
+        return reply(config, answers[Math.min(asked.comments, answers.length) - 1]);
       }
       if (config.url === '/api/like/comments/statuses') return reply(config, { statuses: await statuses });
       return reply(config, {});
@@ -127,5 +127,27 @@ describe('the comments sheet opening', () => {
     open(http, Promise.resolve({ data: commentsAnswer }));
     expect(await screen.findByText('Comments (2)')).toBeTruthy();
     expect(asked.comments).toBe(0);
+  });
+});
+
+describe('the comments sheet across a dropped connection', () => {
+  it('joins again on the new connection and shows the comments sent while it was gone, once each', async () => {
+    const missed = { comments: [...commentsAnswer.comments, comment('c3', 0, 3)], count: 3 };
+    const { http } = backend([commentsAnswer, missed]);
+    const joined: string[] = [];
+    let connected: () => void = () => undefined;
+    open(http, undefined, {
+      ...signaling,
+      joinPostRoom: (postId) => joined.push(postId),
+      onConnectionReady: (step) => {
+        connected = step;
+        return () => undefined;
+      },
+    });
+    expect(await screen.findByText('Comments (2)')).toBeTruthy();
+    await act(async () => connected());
+    expect(await screen.findByText('Comments (3)')).toBeTruthy();
+    expect(rows().map((row) => row.id)).toEqual(['c1', 'c2', 'c3']);
+    expect(joined).toEqual([POST, POST]);
   });
 });

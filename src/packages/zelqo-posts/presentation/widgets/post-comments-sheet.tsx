@@ -18,6 +18,7 @@ import type { PostNavigationDelegate, PostSignalingTransport, PostUserSearch } f
 import {
   dropPending,
   mergeLive,
+  mergeMissed,
   mergePosted,
   replyPrefix,
   sheetCommentFromJson,
@@ -89,6 +90,8 @@ export function PostCommentsSheet(props: PostCommentsSheetProps) {
   const asked = useRef(firstAnswer);
   // Each load's like statuses apply to its own list only.
   const loads = useRef(0);
+  // Once a list is drawn, a new connection reads the comments again for those sent while it was gone.
+  const loaded = useRef(false);
   // Comments liked or unliked since their statuses were asked for.
   const toggled = useRef(new Set<string>());
   const seq = useRef(0);
@@ -155,6 +158,7 @@ export function PostCommentsSheet(props: PostCommentsSheetProps) {
       if (!shown.current) return;
       const count = typeof data.count === 'number' ? Math.trunc(data.count) : comments.length;
       update(() => ({ comments, count }));
+      loaded.current = true;
       setLoading(false);
       if (comments.length > 0)
         void hydrate(
@@ -185,6 +189,20 @@ export function PostCommentsSheet(props: PostCommentsSheetProps) {
     }
   }, [http, postId, highlightCommentId, update, postGone, hydrate]);
 
+  const catchUp = useCallback(async () => {
+    try {
+      const { data } = await requestPostComments(http, postId);
+      if (!shown.current || !isRecord(data) || !Array.isArray(data.comments)) return;
+      const answered = data.comments.map((c) => sheetCommentFromJson(c));
+      const before = listRef.current;
+      update((now) => mergeMissed(now, answered, me.current.id));
+      if (listRef.current.count > before.count) scrollToEnd();
+    } catch (failure) {
+      // Comments heard live from now on still arrive; the missed ones show on the next open.
+      AppLogger.warning('Comments catch-up failed', TAG, undefined, failure);
+    }
+  }, [http, postId, update]);
+
   useEffect(() => {
     shown.current = true;
     // The load sets state only once its answers are in. The room is joined after the first
@@ -199,8 +217,11 @@ export function PostCommentsSheet(props: PostCommentsSheetProps) {
       },
       () => {},
     );
-    // A new connection is in no room: join again while the sheet is open.
-    const stopRejoin = signaling.onConnectionReady(() => signaling.joinPostRoom(postId));
+    // A new connection is in no room: join again while the sheet is open, and read what was missed.
+    const stopRejoin = signaling.onConnectionReady(() => {
+      signaling.joinPostRoom(postId);
+      if (loaded.current) void catchUp();
+    });
     const subscription = signaling.on('comment:added', (payload) => {
       if (!shown.current || !isRecord(payload) || payload.postId !== postId || !isRecord(payload.comment))
         return;
@@ -220,7 +241,7 @@ export function PostCommentsSheet(props: PostCommentsSheetProps) {
       stopRejoin();
       signaling.leavePostRoom(postId);
     };
-  }, [load, postId, signaling, update]);
+  }, [load, catchUp, postId, signaling, update]);
 
   const send = async () => {
     const text = draft.trim();
