@@ -124,6 +124,25 @@ describe('joining', () => {
     await theirs.sendChat('after the drop');
     await until(() => cubit.state.messages.some((m) => m.message === 'after the drop'));
   });
+
+  it('joins the live again after a drop that outlasted the grace, and hears the room once more', async () => {
+    const cubit = viewer();
+    await cubit.joinLive(sessionId);
+    const joinsBefore = await requests('/join');
+    me.socket.disconnect();
+    // What the server does once the grace is over: the viewer is out of the live.
+    await me.repository.leaveLive(sessionId);
+    me.socket.connect();
+    await until(async () => (await requests('/join')) === joinsBefore + 1);
+    await until(() => cubit.state.viewers.some((v) => v.userId === viewerId));
+    const other = await liveTestSide(backend(), otherId);
+    cleanups.push(() => other.socket.disconnect());
+    const theirs = viewer(other, otherId);
+    await theirs.joinLive(sessionId);
+    await theirs.sendChat('you are back');
+    await until(() => cubit.state.messages.some((m) => m.message === 'you are back'));
+    expect(cubit.state.status).toBe('watching');
+  });
 });
 
 describe('chat and hearts', () => {

@@ -252,8 +252,36 @@ export class LiveViewerCubit extends Cubit<LiveViewerState> {
     if (this.isClosed || this.state.status !== 'watching' || sessionId === '') return;
     this.room.rejoin(sessionId);
     void this.checkStillLive(sessionId);
-    void this.loadViewers(sessionId);
+    void this.loadViewersOrJoinAgain(sessionId);
   };
+
+  /**
+   * A drop longer than the server's grace takes the viewer out of the live, and the room then refuses
+   * the socket's join: a viewer missing from the list joins the live again, then its room.
+   */
+  private async loadViewersOrJoinAgain(sessionId: string): Promise<void> {
+    const viewers = await fetchViewersSnapshot(this.repository, sessionId, 'LiveViewerCubit');
+    if (!viewers || this.isClosed || this.state.status !== 'watching') return;
+    const own = this.ownUserId;
+    if (own === null || viewers.some((viewer) => viewer.userId === own)) {
+      this.change({ viewers });
+      return;
+    }
+    try {
+      const joined = await this.repository.joinLive(sessionId);
+      if (this.isClosed || this.state.status !== 'watching') return;
+      if (!isSessionActive(joined.session)) {
+        this.onLiveEnded();
+        return;
+      }
+      this.change(this.fromJoin(joined));
+      this.room.rejoin(sessionId);
+      void this.loadViewers(sessionId);
+    } catch (error) {
+      LiveLog.warning('LiveViewerCubit: joining again after a drop failed', 'Live', error);
+      void this.checkStillLive(sessionId);
+    }
+  }
 
   private async loadViewers(sessionId: string): Promise<void> {
     const viewers = await fetchViewersSnapshot(this.repository, sessionId, 'LiveViewerCubit');
