@@ -3,6 +3,7 @@ import { Virtuoso } from 'react-virtuoso';
 import { answeredNotFound } from '@foundation/errors/answered-not-found';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { pathSegment } from '@foundation/utils/path-segment';
+import { afterNextFrame } from '@platform/frame/after-next-frame';
 import type { Post } from '@packages/zelqo-posts/domain/entities/post';
 import type { UserPostInfo } from '@packages/zelqo-posts/domain/entities/user-post-info';
 import { PostsModule } from '@packages/zelqo-posts/posts-module';
@@ -264,7 +265,6 @@ export function PlacePage({ placeId, source: given, firstPage }: PlacePageProps)
     shown.current = true;
     let made: FeedBloc | null = null;
     if (PostsModule.isReady) {
-      PostsModule.preloadComments();
       void PostsModule.instance.createHeldBloc(NoOpFeedAnalytics).then((created) => {
         if (shown.current) {
           made = created;
@@ -277,6 +277,12 @@ export function PlacePage({ placeId, source: given, firstPage }: PlacePageProps)
       made?.close();
     };
   }, []);
+
+  const cardsShown = entries.length > 0;
+  useEffect(() => {
+    // Once the first cards are out: the sheet's code on the way would hold their frame back.
+    if (cardsShown) void afterNextFrame().then(() => PostsModule.preloadComments());
+  }, [cardsShown]);
 
   const hold = useCallback((page: PlaceFeedPage, append: boolean, holder: FeedBloc) => {
     const posts = append

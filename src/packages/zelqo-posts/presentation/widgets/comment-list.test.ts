@@ -120,5 +120,12 @@ describe('like statuses laid over a drawn list', () => {
       ['c4', false, 2],
     ]);
     expect(laid.count).toBe(4);
+    // A row the statuses left as it was stays the same object, so it is not drawn again.
+    expect(laid.comments[2]).toBe(drawn.comments[2]);
+  });
+
+  it('answer the list itself when the statuses repeat what it shows', () => {
+    const same = { c1: { isLiked: true, likeCount: 3 }, c2: { isLiked: false, likeCount: 1 } };
+    expect(withStatuses(drawn, same, new Set())).toBe(drawn);
   });
 });

@@ -121,15 +121,18 @@ export function withStatuses(
   statuses: Record<string, unknown>,
   kept: ReadonlySet<string>,
 ): CommentList {
-  return {
-    ...list,
-    comments: list.comments.map((c) => {
-      const entry = statuses[c.id];
-      if (!isRecord(entry) || kept.has(c.id)) return c;
-      const likeCount = typeof entry.likeCount === 'number' ? clampCount(Math.trunc(entry.likeCount)) : 0;
-      return { ...c, liked: entry.isLiked === true, likeCount };
-    }),
-  };
+  let changed = false;
+  const comments = list.comments.map((c) => {
+    const entry = statuses[c.id];
+    if (!isRecord(entry) || kept.has(c.id)) return c;
+    const likeCount = typeof entry.likeCount === 'number' ? clampCount(Math.trunc(entry.likeCount)) : 0;
+    const liked = entry.isLiked === true;
+    if (liked === c.liked && likeCount === c.likeCount) return c;
+    changed = true;
+    return { ...c, liked, likeCount };
+  });
+  // The statuses mostly repeat the answer's likes: the same list draws nothing again.
+  return changed ? { ...list, comments } : list;
 }
 
 /** The "@name " a reply starts with. */

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -96,18 +96,18 @@ describe('the comments sheet opening', () => {
       { id: 'c1', liked: 'false', likes: '' },
       { id: 'c2', liked: 'false', likes: '2 likes' },
     ]);
+    // Tapped before the statuses are asked for, which waits for the rows' first frame.
     fireEvent.click(heart('c1'));
-    await act(async () => {
-      answerStatuses({ c1: { isLiked: false, likeCount: 0 }, c2: { isLiked: true, likeCount: 7 } });
-      await Promise.resolve();
-    });
-    expect(rows()).toEqual([
-      { id: 'c1', liked: 'true', likes: '1 like' },
-      { id: 'c2', liked: 'true', likes: '7 likes' },
-    ]);
+    answerStatuses({ c1: { isLiked: false, likeCount: 0 }, c2: { isLiked: true, likeCount: 7 } });
+    await waitFor(() =>
+      expect(rows()).toEqual([
+        { id: 'c1', liked: 'true', likes: '1 like' },
+        { id: 'c2', liked: 'true', likes: '7 likes' },
+      ]),
+    );
   });
 
-  it("joins the post's room once the first answer is in, so the socket's start does not hold the rows back", async () => {
+  it("joins the post's room once the first answer's rows are drawn, so the socket's start does not hold them back", async () => {
     const { http } = backend();
     let answer: (value: { data: unknown }) => void = () => undefined;
     const joined: string[] = [];
@@ -119,7 +119,8 @@ describe('the comments sheet opening', () => {
     expect(joined).toEqual([]);
     await act(async () => answer({ data: commentsAnswer }));
     expect(screen.getByText('Comments (2)')).toBeTruthy();
-    expect(joined).toEqual([POST]);
+    expect(joined).toEqual([]);
+    await waitFor(() => expect(joined).toEqual([POST]));
   });
 
   it('reads the answer asked for with the tap rather than asking again', async () => {

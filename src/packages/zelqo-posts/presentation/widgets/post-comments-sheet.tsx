@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Virtuoso } from 'react-virtuoso';
 import type { AxiosInstance } from 'axios';
 import { AppLogger } from '@foundation/utils/app-logger';
+import { afterNextFrame } from '@platform/frame/after-next-frame';
 import { isRecord } from '@foundation/utils/is-record';
 import { AppColors, withOpacity } from '@shared/design-system/app-colors';
 import { showV3Sheet } from '@shared/ui-v3/overlay/show-v3-sheet';
@@ -115,6 +116,18 @@ export function PostCommentsSheet(props: PostCommentsSheetProps) {
     setList(listRef.current);
   }, []);
 
+  // Waiting for the frame that first shows what an answer set: it is drawn before the work they start.
+  const drawnWaits = useRef<(() => void)[]>([]);
+  const afterRowsDrawn = useCallback(
+    () => new Promise<void>((resolve) => drawnWaits.current.push(resolve)),
+    [],
+  );
+  useEffect(() => {
+    if (loading) return;
+    const waiting = drawnWaits.current.splice(0);
+    if (waiting.length > 0) void afterNextFrame().then(() => waiting.forEach((resolve) => resolve()));
+  }, [loading, list, gone, error]);
+
   const postGone = useCallback(() => {
     setLoading(false);
     setGone(true);
@@ -131,7 +144,6 @@ export function PostCommentsSheet(props: PostCommentsSheetProps) {
   // which may be newer, are laid over it when they come.
   const hydrate = useCallback(
     async (ids: readonly string[], load: number) => {
-      toggled.current = new Set();
       try {
         const answer = await http.post<unknown>('/api/like/comments/statuses', { commentIds: ids });
         if (!shown.current || load !== loads.current) return;
@@ -157,13 +169,19 @@ export function PostCommentsSheet(props: PostCommentsSheetProps) {
       const comments = raw.map((c) => sheetCommentFromJson(c)).sort((a, b) => a.createdAt - b.createdAt);
       if (!shown.current) return;
       const count = typeof data.count === 'number' ? Math.trunc(data.count) : comments.length;
+      // The statuses' request and redraw wait for the rows' first frame, so as not to hold it back.
+      const drawn = afterRowsDrawn();
+      // A like tapped from here on is newer than the statuses, which are asked for once drawn.
+      toggled.current = new Set();
       update(() => ({ comments, count }));
       loaded.current = true;
       setLoading(false);
       if (comments.length > 0)
-        void hydrate(
-          comments.map((c) => c.id),
-          thisLoad,
+        void drawn.then(() =>
+          hydrate(
+            comments.map((c) => c.id),
+            thisLoad,
+          ),
         );
       const at = highlightCommentId ? comments.findIndex((c) => c.id === highlightCommentId) : -1;
       if (at < 0) return;
@@ -187,7 +205,7 @@ export function PostCommentsSheet(props: PostCommentsSheetProps) {
       setLoading(false);
       setError('Failed to load comments');
     }
-  }, [http, postId, highlightCommentId, update, postGone, hydrate]);
+  }, [http, postId, highlightCommentId, update, postGone, hydrate, afterRowsDrawn]);
 
   const catchUp = useCallback(async () => {
     try {
@@ -205,12 +223,15 @@ export function PostCommentsSheet(props: PostCommentsSheetProps) {
 
   useEffect(() => {
     shown.current = true;
-    // The load sets state only once its answers are in. The room is joined after the first
-    // answer: starting the socket on the way would hold its rows back.
+    // The load sets state only once its answers are in. The room is joined once what the first
+    // answer set is drawn: starting the socket on the way would hold its rows back.
+    const drawn = afterRowsDrawn();
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load().finally(() => {
-      if (shown.current) signaling.joinPostRoom(postId);
-    });
+    void load()
+      .then(() => drawn)
+      .then(() => {
+        if (shown.current) signaling.joinPostRoom(postId);
+      });
     void callbacks.current.me().then(
       (found) => {
         me.current = found;
@@ -241,7 +262,7 @@ export function PostCommentsSheet(props: PostCommentsSheetProps) {
       stopRejoin();
       signaling.leavePostRoom(postId);
     };
-  }, [load, catchUp, postId, signaling, update]);
+  }, [load, catchUp, postId, signaling, update, afterRowsDrawn]);
 
   const send = async () => {
     const text = draft.trim();

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { PostsModule } from '../../../../posts-module';
 import { MentionText } from '../../../../presentation/widgets/mention-text';
 
@@ -17,10 +18,15 @@ export function ExpandableCaption({ text, unit }: { text: string; unit: number }
       const lineHeight = parseFloat(getComputedStyle(element).lineHeight) || 20;
       setOverflows(element.scrollHeight > lineHeight * COLLAPSED_LINES + 1);
     };
-    measure();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-    observer?.observe(element);
-    return () => observer?.disconnect();
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // Read where the frame is laid out anyway, before its paint: read in the commit, it would lay out
+    // the whole page there. Committed at once, so "more" is in the first frame drawn.
+    const observer = new ResizeObserver(() => flushSync(measure));
+    observer.observe(element);
+    return () => observer.disconnect();
   }, [text]);
   const style = { fontSize: 14 * unit, lineHeight: `${20 * unit}px`, color: '#FFFFFF' };
   return (

@@ -16,11 +16,18 @@ export function PostMediaCarousel({ postId, urls, onTap, zoomable, onIndexChange
   const pager = useRef<HTMLDivElement>(null);
   const last = Math.max(0, urls.length - 1);
   const shown = Math.min(index, last);
+  // Whether the pager was ever put on a page: a fresh one is on the first.
+  const placed = useRef(false);
   useEffect(() => {
     // A shorter list keeps the page in range.
     onIndexChanged(shown);
+    // Reading the width of a fresh pager would lay the whole page out in the task that drew it.
+    if (!placed.current && shown === 0) return;
     const element = pager.current;
-    if (element && element.clientWidth > 0) element.scrollLeft = shown * element.clientWidth;
+    if (element && element.clientWidth > 0) {
+      element.scrollLeft = shown * element.clientWidth;
+      placed.current = true;
+    }
   }, [shown, onIndexChanged, urls.length]);
 
   if (urls.length <= 1) {
