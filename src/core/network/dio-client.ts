@@ -224,6 +224,9 @@ export class DioClient {
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
       transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
+      // The session is a bearer token: there is no XSRF cookie, and looking one up in the browser's
+      // cookie store holds every send back on a busy main thread.
+      withXSRFToken: false,
     });
 
     this.packageInfoRead = (options.readPackageInfo ?? readPackageInfoOnce)()

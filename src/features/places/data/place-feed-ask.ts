@@ -10,8 +10,6 @@ const PLACE_PAGE_SIZE = 20;
 export async function askPlaceFeed(http: AxiosInstance, placeId: string, cursor?: string): Promise<unknown> {
   const params: Record<string, string | number> = { limit: PLACE_PAGE_SIZE };
   if (cursor) params.cursor = cursor;
-  // The session is a bearer token: no XSRF cookie to look up, and the browser's cookie store would
-  // hold the send back by a round trip on a busy main thread.
-  const { data } = await http.get<unknown>(ApiConstants.placeFeed(placeId), { params, withXSRFToken: false });
+  const { data } = await http.get<unknown>(ApiConstants.placeFeed(placeId), { params });
   return data;
 }

@@ -3,9 +3,5 @@ import { PostEndpoints } from '../../config/post-endpoints';
 
 /** The comments of a post; one with hundreds answers a large body, so its decoder starts with the ask. */
 export function requestPostComments(http: AxiosInstance, postId: string): Promise<AxiosResponse<unknown>> {
-  // No XSRF cookie exists beside the bearer token; looking one up would hold the send back.
-  return http.get<unknown>(PostEndpoints.postComments(postId), {
-    extra: { largeAnswer: true },
-    withXSRFToken: false,
-  });
+  return http.get<unknown>(PostEndpoints.postComments(postId), { extra: { largeAnswer: true } });
 }
