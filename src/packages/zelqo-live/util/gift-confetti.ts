@@ -1,3 +1,4 @@
+import { progressSteps } from '@shared/widgets/css-sampled-keyframes';
 import { Curves } from '@shared/widgets/easing-curve';
 
 export type ConfettiShape = 'circle' | 'rect';
@@ -35,4 +36,22 @@ export function confettiFrame(t: number): { travel: number; drop: number; alpha:
     drop: t > 0.4 ? (t - 0.4) ** 2 * 600 : 0,
     alpha: t < 0.7 ? 1 : clamp01((1 - t) / 0.3),
   };
+}
+
+// Exact at the fall's start and the fade's, and within a pixel of the path between the steps.
+const STEPS = progressSteps(16, [0.4, 0.7]);
+
+/**
+ * One bit's whole play as a single run of one transform and opacity: its eased flight out from just
+ * above the middle, the burst's fall and its spin, and the fade, sampled where every bit samples
+ * them. One transform, not a translate and a rotate, leaves the browser one layer to move per bit.
+ */
+export function confettiKeyframes(particle: ConfettiParticle): Keyframe[] {
+  const x = Math.cos(particle.angle) * particle.distance;
+  const y = Math.sin(particle.angle) * particle.distance;
+  return STEPS.map((t) => {
+    const { travel, drop, alpha } = confettiFrame(t);
+    const at = `translate(${(x * travel).toFixed(2)}px, ${(y * travel + drop).toFixed(2)}px)`;
+    return { offset: t, transform: `${at} rotate(${(particle.spin * t).toFixed(3)}rad)`, opacity: alpha };
+  });
 }
