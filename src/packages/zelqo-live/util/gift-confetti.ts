@@ -55,3 +55,39 @@ export function confettiKeyframes(particle: ConfettiParticle): Keyframe[] {
     return { offset: t, transform: `${at} rotate(${(particle.spin * t).toFixed(3)}rad)`, opacity: alpha };
   });
 }
+
+/** What a burst draws with: a 2D canvas context, on whichever thread it lives. */
+export type ConfettiPainter = Pick<
+  OffscreenCanvasRenderingContext2D,
+  'setTransform' | 'clearRect' | 'rotate' | 'fillRect' | 'beginPath' | 'arc' | 'fill'
+> & { globalAlpha: number; fillStyle: string | CanvasGradient | CanvasPattern };
+
+/**
+ * The burst at t of its play on an area of `width` by `height` (CSS pixels) drawn `ratio` times
+ * finer: each bit where its run puts it, from just above the middle, spun and faded alike.
+ */
+export function drawConfetti(
+  painter: ConfettiPainter,
+  particles: readonly ConfettiParticle[],
+  t: number,
+  { width, height, ratio }: { width: number; height: number; ratio: number },
+): void {
+  painter.setTransform(1, 0, 0, 1, 0, 0);
+  painter.clearRect(0, 0, width * ratio, height * ratio);
+  const { travel, drop, alpha } = confettiFrame(t);
+  painter.globalAlpha = alpha;
+  for (const { angle, distance, size, colour, spin, shape } of particles) {
+    const x = width / 2 + Math.cos(angle) * distance * travel;
+    const y = height * 0.45 + Math.sin(angle) * distance * travel + drop;
+    painter.setTransform(ratio, 0, 0, ratio, x * ratio, y * ratio);
+    painter.rotate(spin * t);
+    painter.fillStyle = colour;
+    if (shape === 'rect') {
+      painter.fillRect(-0.8 * size, -size / 2, 1.6 * size, size);
+    } else {
+      painter.beginPath();
+      painter.arc(0, 0, size / 2, 0, 2 * Math.PI);
+      painter.fill();
+    }
+  }
+}

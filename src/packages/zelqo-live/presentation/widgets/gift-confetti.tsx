@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { playOffMainThread } from '@shared/widgets/play-off-main-thread';
 import { confettiKeyframes, confettiParticles, type ConfettiParticle } from '../../util/gift-confetti';
+import { canDrawConfettiOffThread, playConfettiOffThread } from './gift-confetti-canvas';
 
 function bitElement({ size, colour, shape }: ConfettiParticle): HTMLElement {
   const width = shape === 'rect' ? 1.6 * size : size;
@@ -18,10 +19,26 @@ function bitElement({ size, colour, shape }: ConfettiParticle): HTMLElement {
   return bit;
 }
 
+/** Where no worker can draw: each bit one run the browser moves and fades itself. */
+function playConfettiBits(
+  layer: HTMLElement,
+  particles: readonly ConfettiParticle[],
+  durationMs: number,
+): () => void {
+  const bits = particles.map(bitElement);
+  layer.append(...bits);
+  const stops = particles.map((particle, i) =>
+    playOffMainThread(bits[i] ?? null, confettiKeyframes(particle), { duration: durationMs, fill: 'both' }),
+  );
+  return () => {
+    stops.forEach((stop) => stop());
+    bits.forEach((bit) => bit.remove());
+  };
+}
+
 /**
- * One burst of confetti over the whole area for `durationMs`; mount it anew for each gift. Each bit
- * is one run the browser moves and fades itself, put in with the burst's first frame: no bit costs a
- * render, and no run reads the layout back.
+ * One burst of confetti over the whole area for `durationMs`; mount it anew for each gift. It starts
+ * with the burst's first frame, costs no render, and reads no layout back.
  */
 export function GiftConfetti({ durationMs }: { durationMs: number }) {
   const layer = useRef<HTMLDivElement>(null);
@@ -29,15 +46,9 @@ export function GiftConfetti({ durationMs }: { durationMs: number }) {
     const target = layer.current;
     if (!target) return;
     const particles = confettiParticles();
-    const bits = particles.map(bitElement);
-    target.append(...bits);
-    const stops = particles.map((particle, i) =>
-      playOffMainThread(bits[i] ?? null, confettiKeyframes(particle), { duration: durationMs, fill: 'both' }),
-    );
-    return () => {
-      stops.forEach((stop) => stop());
-      target.replaceChildren();
-    };
+    return canDrawConfettiOffThread()
+      ? playConfettiOffThread(target, particles, durationMs)
+      : playConfettiBits(target, particles, durationMs);
   }, [durationMs]);
   return (
     <div
