@@ -5,7 +5,9 @@
 //   frame at Diya, who sits on the live home and taps his card as soon as it shows, beside a bare host
 //   page's tap to a bare viewer's first frame.
 // - 20 s of Aarav's host screen at 4x CPU slow-down while Diya watches and Kabir sends 200 chat rows,
-//   50 hearts in bursts and three gifts, beside the bare host page drawing the same overlays.
+//   50 hearts in bursts and three gifts, beside the bare host page drawing the same overlays. Both
+//   viewers draw the traffic too, Diya's app screen and the floor's bare one, so the floor's window
+//   shares the machine with as much drawing as the app's does.
 // - BENCH_JOINS joins (10): Diya's tap on Kavya's card on the live home to the first decoded frame of
 //   Kavya's camera (sent by the test hook's publisher), beside the floor's tap to its first frame.
 // - 20 s of the watching viewer's frame intervals at 4x CPU slow-down while another viewer sends 50
@@ -19,7 +21,12 @@ import { seededMobile } from '../tests/e2e/pages/chat-person.ts';
 import { signInOnboarded } from '../tests/e2e/pages/onboarded-sign-in.ts';
 import { openBareSocketPage } from './bench-floor/bare-socket-page.mjs';
 import { floorJoin, floorLeave, floorViewerAwaitingLive } from './bench-floor/live-floor.mjs';
-import { floorEndLive, floorGoLive, openFloorHost } from './bench-floor/live-host-floor.mjs';
+import {
+  drawFloorOverlays,
+  floorEndLive,
+  floorGoLive,
+  openFloorHost,
+} from './bench-floor/live-host-floor.mjs';
 import {
   allowTsxPageFunctions,
   frameStats,
@@ -288,6 +295,7 @@ async function floorGoLiveWatched(browser, origin, floor) {
   return {
     tapToFrame: frameAt - tappedAt,
     hostPage,
+    viewerPage: viewer.page,
     sessionId,
     close: async () => {
       await floorLeave(origin, floor, sessionId, viewer.page);
@@ -327,6 +335,7 @@ async function hostingBench(browser, origin) {
   await leaveLive(viewer);
   await endLive(host);
   const floorLive = await floorGoLiveWatched(browser, origin, floor);
+  await drawFloorOverlays(floorLive.viewerPage);
   const floorFrames = await framesUnderTraffic(floorLive.hostPage, sender, floorLive.sessionId, traffic);
   await lastChatRowShown(floorLive.hostPage, traffic);
   await floorLive.close();

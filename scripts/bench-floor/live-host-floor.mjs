@@ -9,8 +9,46 @@ import { openBareSocketPage } from './bare-socket-page.mjs';
 // Rows kept on screen, as many as the host screen keeps.
 const CHAT_ROWS_KEPT = 200;
 
+// Runs in a bare page in a session's socket room, over the picture it shows: chat rows, floating
+// hearts and gift banners drawn as they arrive.
+const floorOverlays = (rowsKept) => {
+  const socket = window.__socket;
+  const chat = document.createElement('div');
+  chat.style.cssText =
+    'position:fixed;left:12px;bottom:80px;width:70vw;height:40vh;overflow-y:auto;display:flex;' +
+    'flex-direction:column;gap:4px;color:#fff;font:14px sans-serif';
+  const style = document.createElement('style');
+  style.textContent =
+    '@keyframes rise{from{transform:translateY(0);opacity:1}to{transform:translateY(-300px);opacity:0}}';
+  document.body.append(chat, style);
+  socket.on('live:chat', ({ senderName, message }) => {
+    const row = document.createElement('div');
+    row.style.cssText = 'background:rgba(0,0,0,.35);border-radius:12px;padding:4px 8px';
+    row.textContent = `${senderName}: ${message}`;
+    chat.append(row);
+    while (chat.childElementCount > rowsKept) chat.firstElementChild.remove();
+    chat.scrollTop = chat.scrollHeight;
+  });
+  socket.on('live:heart', () => {
+    const heart = document.createElement('div');
+    heart.textContent = '♥';
+    heart.style.cssText =
+      'position:fixed;right:24px;bottom:120px;color:#f36;font-size:28px;animation:rise 2s ease-out forwards';
+    heart.addEventListener('animationend', () => heart.remove());
+    document.body.append(heart);
+  });
+  socket.on('live:gift', ({ senderName, giftName }) => {
+    const banner = document.createElement('div');
+    banner.style.cssText =
+      'position:fixed;left:12px;top:30vh;padding:8px 16px;border-radius:20px;background:#a3f;color:#fff';
+    banner.textContent = `${senderName ?? 'Someone'} sent ${giftName ?? 'a gift'}`;
+    document.body.append(banner);
+    setTimeout(() => banner.remove(), 3_000);
+  });
+};
+
 // Runs in the bare page: the Go Live button, and once tapped the session in `window.__hosted`.
-const showGoLive = ({ token, signals, rowsKept }) => {
+const showGoLive = ({ token, signals }) => {
   const socket = window.__socket;
   window.__hosted = null;
   const rest = async (path, body) => {
@@ -21,41 +59,6 @@ const showGoLive = ({ token, signals, rowsKept }) => {
     });
     if (!answer.ok) throw new Error(`${path} was refused (${answer.status})`);
     return answer.json();
-  };
-
-  const overlays = () => {
-    const chat = document.createElement('div');
-    chat.style.cssText =
-      'position:fixed;left:12px;bottom:80px;width:70vw;height:40vh;overflow-y:auto;display:flex;' +
-      'flex-direction:column;gap:4px;color:#fff;font:14px sans-serif';
-    const style = document.createElement('style');
-    style.textContent =
-      '@keyframes rise{from{transform:translateY(0);opacity:1}to{transform:translateY(-300px);opacity:0}}';
-    document.body.append(chat, style);
-    socket.on('live:chat', ({ senderName, message }) => {
-      const row = document.createElement('div');
-      row.style.cssText = 'background:rgba(0,0,0,.35);border-radius:12px;padding:4px 8px';
-      row.textContent = `${senderName}: ${message}`;
-      chat.append(row);
-      while (chat.childElementCount > rowsKept) chat.firstElementChild.remove();
-      chat.scrollTop = chat.scrollHeight;
-    });
-    socket.on('live:heart', () => {
-      const heart = document.createElement('div');
-      heart.textContent = '♥';
-      heart.style.cssText =
-        'position:fixed;right:24px;bottom:120px;color:#f36;font-size:28px;animation:rise 2s ease-out forwards';
-      heart.addEventListener('animationend', () => heart.remove());
-      document.body.append(heart);
-    });
-    socket.on('live:gift', ({ senderName, giftName }) => {
-      const banner = document.createElement('div');
-      banner.style.cssText =
-        'position:fixed;left:12px;top:30vh;padding:8px 16px;border-radius:20px;background:#a3f;color:#fff';
-      banner.textContent = `${senderName ?? 'Someone'} sent ${giftName ?? 'a gift'}`;
-      document.body.append(banner);
-      setTimeout(() => banner.remove(), 3_000);
-    });
   };
 
   const goLive = async () => {
@@ -74,7 +77,6 @@ const showGoLive = ({ token, signals, rowsKept }) => {
     video.srcObject = stream;
     document.body.append(video);
     void video.play();
-    overlays();
 
     const links = new Map();
     let nextOfferId = 1;
@@ -122,10 +124,13 @@ const showGoLive = ({ token, signals, rowsKept }) => {
   document.body.append(button);
 };
 
+/** Draws the room's traffic in `page`, a bare page in the room, over what it shows, as the floor host does. */
+export const drawFloorOverlays = (page) => page.evaluate(floorOverlays, CHAT_ROWS_KEPT);
+
 /** Opens the floor host page in `context` as the user of `token`, with its Go Live button shown. */
 export async function openFloorHost(context, origin, token) {
   const page = await openBareSocketPage(context, origin, token);
-  await page.evaluate(showGoLive, { token, signals: LIVE_LOOPBACK_SIGNALS, rowsKept: CHAT_ROWS_KEPT });
+  await page.evaluate(showGoLive, { token, signals: LIVE_LOOPBACK_SIGNALS });
   return page;
 }
 
@@ -133,6 +138,7 @@ export async function openFloorHost(context, origin, token) {
 export async function floorGoLive(page) {
   await page.click('#go-live');
   const { sessionId } = await waitInPage(page, "the floor host's live started", () => window.__hosted);
+  await drawFloorOverlays(page);
   return { sessionId, tappedAt: await page.evaluate(() => window.__tapAt) };
 }
 

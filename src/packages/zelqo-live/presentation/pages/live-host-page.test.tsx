@@ -29,6 +29,18 @@ vi.mock('../widgets/live-round-photo', async (importOriginal) => {
   };
 });
 
+// The controls belong to the frame of the screen: counting their draws counts the screen's own.
+const controlsRenders = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../widgets/host-controls', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../widgets/host-controls')>();
+  return {
+    HostControls: (props: Parameters<typeof real.HostControls>[0]) => {
+      controlsRenders.count += 1;
+      return <real.HostControls {...props} />;
+    },
+  };
+});
+
 const session = {
   id: 's1',
   hostUserId: 'me',
@@ -301,13 +313,22 @@ describe('drawing under traffic', () => {
     ['a new chat row', () => hostCubit?.onChatMessage(chat(4)), ['pic-4']],
     ['a heart burst', () => hostCubit?.onHeartsReceived({ count: 5 }), []],
     ['a new viewer count', () => hostCubit?.onViewerCountUpdated({ viewerCount: 7 }), []],
-  ])('%s draws no chat row that was already shown', async (_label, event, drawn) => {
+  ])('%s draws neither the screen around it nor a chat row already shown', async (_label, event, drawn) => {
     await goLive();
     act(() => [1, 2, 3].forEach((n) => hostCubit?.onChatMessage(chat(n))));
     expect(screen.getAllByTestId('live-chat-row')).toHaveLength(3);
     photoRenders.clear();
+    controlsRenders.count = 0;
     act(event);
     expect([...photoRenders.keys()]).toEqual(drawn);
     expect(screen.getAllByTestId('live-chat-row')).toHaveLength(3 + drawn.length);
+    expect(controlsRenders.count).toBe(0);
+  });
+
+  it('a new viewer count shows in the top bar and on the viewers pill', async () => {
+    await goLive();
+    act(() => hostCubit?.onViewerCountUpdated({ viewerCount: 7 }));
+    expect(screen.getByTestId('live-host-top-count').textContent).toBe('7');
+    expect(screen.getByLabelText('7 watching, show viewers')).toBeTruthy();
   });
 });

@@ -18,9 +18,7 @@ import { GoLiveDialog } from '../widgets/go-live-dialog';
 import { HostControls } from '../widgets/host-controls';
 import { HostGlyph } from '../widgets/host-glyphs';
 import { HostLocalPreview } from '../widgets/host-local-preview';
-import { HostTopBar, ViewerCountButton } from '../widgets/host-top-bar';
 import { LIVE_ACCENT } from '../widgets/live-accent';
-import { LiveChatOverlay } from '../widgets/live-chat-overlay';
 import { LiveGiftOverlay } from '../widgets/live-gift-overlay';
 import { LiveHeartsOverlay, type LiveHeartsOverlayHandle } from '../widgets/live-hearts-overlay';
 import { liveCentred, livePageStyle, livePlainButton } from '../widgets/live-page-styles';
@@ -30,6 +28,8 @@ import { LiveSuperChatStrip } from '../widgets/live-super-chat-strip';
 import { LiveWaitingScreen } from '../widgets/live-waiting-screen';
 import { showLiveViewersSheet } from '../widgets/show-live-viewers-sheet';
 import { v3TextSize } from '@shared/ui-v3/v3-type';
+import { HostChatFeed, HostTopBarLive, HostViewerCount } from './live-host-traffic';
+import { useLiveHostField } from './use-live-host-field';
 
 export interface LiveHostPageProps {
   /** A running session to re-attach to; none asks for a title and starts a new one. */
@@ -92,9 +92,14 @@ export function LiveHostPage({
         notify: (text, tone, ms) => notify(null, text, tone, ms),
       }),
   );
-  const state = useSyncExternalStore(cubit.subscribe, cubit.getSnapshot);
+  // Only what the frame of the screen shows: the room's traffic draws in the parts that show it.
+  const status = useLiveHostField(cubit, 'status');
+  const session = useLiveHostField(cubit, 'session');
+  const error = useLiveHostField(cubit, 'error');
+  const micOn = useLiveHostField(cubit, 'isMicEnabled');
+  const cameraOn = useLiveHostField(cubit, 'isCameraEnabled');
+  const cameraFront = useLiveHostField(cubit, 'isCameraFront');
   const connection = useSyncExternalStore(supervisor.subscribe, supervisor.getSnapshot);
-  const giftState = useSyncExternalStore(gifts.subscribe, gifts.getSnapshot);
   const hearts = useRef<LiveHeartsOverlayHandle>(null);
   const [controlsVisible, setControlsVisible] = useState(true);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -181,7 +186,7 @@ export function LiveHostPage({
     };
   }, [cubit, gifts, leave, screenSecurity, sessionId, supervisor]);
 
-  const isLive = state.status === 'live';
+  const isLive = status === 'live';
 
   const onWillPop = useCallback(async () => {
     if (cubit.state.status !== 'live') {
@@ -224,16 +229,16 @@ export function LiveHostPage({
     showLiveViewersSheet({ viewers, viewerCount, overlay, nav, height: '60vh' });
   }, [cubit, overlay, nav]);
 
-  if (state.status === 'starting') {
+  if (status === 'starting') {
     return <LiveWaitingScreen testId="live-host" text="Starting your live..." />;
   }
 
-  if (state.status === 'error' && !state.session) {
+  if (status === 'error' && !session) {
     return (
       <div data-testid="live-host" style={{ ...livePageStyle, ...liveCentred }}>
         <HostGlyph name="camOff" size={56} color="rgba(255,255,255,0.6)" />
         <p data-testid="live-host-error" style={{ color: '#fff', textAlign: 'center', margin: '16px 28px' }}>
-          {state.error ?? START_FAILED_TEXT}
+          {error ?? START_FAILED_TEXT}
         </p>
         <button type="button" data-testid="live-host-error-back" onClick={leave} style={livePlainButton}>
           Go back
@@ -247,7 +252,7 @@ export function LiveHostPage({
     <div data-testid="live-host" style={livePageStyle} onClick={resetControlsTimer}>
       <HostLocalPreview
         track={engine?.localVideoTrack() ?? null}
-        mirror={state.isCameraFront}
+        mirror={cameraFront}
         connected={engine !== null}
       />
       <div style={{ ...shade, top: 0, height: '20%', background: SHADE_TOP }} />
@@ -314,10 +319,10 @@ export function LiveHostPage({
             padding: 'calc(env(safe-area-inset-top, 0px) + 8px) 16px 0',
           }}
         >
-          <HostTopBar
-            session={state.session}
+          <HostTopBarLive
+            cubit={cubit}
+            session={session}
             live={isLive}
-            viewerCount={state.viewerCount}
             onShare={shareTapped}
             onClose={closeTapped}
           />
@@ -334,11 +339,7 @@ export function LiveHostPage({
           boxSizing: 'border-box',
         }}
       >
-        <LiveChatOverlay
-          messages={state.messages}
-          gifts={giftState.recentEvents}
-          onUserTap={openUserProfile}
-        />
+        <HostChatFeed cubit={cubit} gifts={gifts} onUserTap={openUserProfile} />
       </div>
       <div
         data-testid="live-host-controls-frame"
@@ -352,8 +353,8 @@ export function LiveHostPage({
         }}
       >
         <HostControls
-          micOn={state.isMicEnabled}
-          cameraOn={state.isCameraEnabled}
+          micOn={micOn}
+          cameraOn={cameraOn}
           onMic={micTapped}
           onCamera={cameraTapped}
           onFlip={flipTapped}
@@ -363,7 +364,7 @@ export function LiveHostPage({
       <div
         style={{ position: 'absolute', right: 12, bottom: 'calc(env(safe-area-inset-bottom, 0px) + 160px)' }}
       >
-        <ViewerCountButton count={state.viewerCount} onTap={showViewerList} />
+        <HostViewerCount cubit={cubit} onTap={showViewerList} />
       </div>
     </div>
   );

@@ -34,10 +34,12 @@ export function LiveGiftOverlay({ cubit }: { cubit: LiveGiftCubit }) {
     const timer = setTimeout(() => setShown(null), PLAY_MS);
     return () => clearTimeout(timer);
   }, [playing]);
-  if (!shown) return null;
+  // Always there and closed on itself: a gift's glow and confetti come and go without laying out
+  // the screen around them.
+  if (!shown) return <div style={LAYER} />;
   const { event, run } = shown;
   return (
-    <>
+    <div style={LAYER}>
       <GiftConfetti key={`confetti-${run}`} durationMs={PLAY_MS} />
       <div
         key={`hero-${run}`}
@@ -75,9 +77,11 @@ export function LiveGiftOverlay({ cubit }: { cubit: LiveGiftCubit }) {
           </span>
         )}
       </div>
-    </>
+    </div>
   );
 }
+
+const LAYER = { position: 'absolute', inset: 0, pointerEvents: 'none', contain: 'strict' } as const;
 
 // Fades in over the first tenth, holds, and fades out over the last quarter.
 const KEYFRAMES =
