@@ -107,13 +107,7 @@ export class LiveViewerCubit extends Cubit<LiveViewerState> {
       if (ready && !this.isClosed) this.joinSocketRoom(sessionId);
     });
     try {
-      const joined = await this.repository.joinLive(sessionId);
-      if (this.isClosed || this.state.status !== 'watching') return;
-      if (!isSessionActive(joined.session)) {
-        this.onLiveEnded();
-        return;
-      }
-      this.change(this.fromJoin(joined));
+      await this.joinWhileWatching(sessionId);
     } catch (error) {
       LiveLog.warning('LiveViewerCubit: rejoin after cover failed', 'Live', error);
       void this.checkStillLive(sessionId);
@@ -268,19 +262,25 @@ export class LiveViewerCubit extends Cubit<LiveViewerState> {
       return;
     }
     try {
-      const joined = await this.repository.joinLive(sessionId);
-      if (this.isClosed || this.state.status !== 'watching') return;
-      if (!isSessionActive(joined.session)) {
-        this.onLiveEnded();
-        return;
-      }
-      this.change(this.fromJoin(joined));
+      if (!(await this.joinWhileWatching(sessionId))) return;
       this.room.rejoin(sessionId);
       void this.loadViewers(sessionId);
     } catch (error) {
       LiveLog.warning('LiveViewerCubit: joining again after a drop failed', 'Live', error);
       void this.checkStillLive(sessionId);
     }
+  }
+
+  /** The REST join once more, taken only while still watching; false when it was not taken. */
+  private async joinWhileWatching(sessionId: string): Promise<boolean> {
+    const joined = await this.repository.joinLive(sessionId);
+    if (this.isClosed || this.state.status !== 'watching') return false;
+    if (!isSessionActive(joined.session)) {
+      this.onLiveEnded();
+      return false;
+    }
+    this.change(this.fromJoin(joined));
+    return true;
   }
 
   private async loadViewers(sessionId: string): Promise<void> {
