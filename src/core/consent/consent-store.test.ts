@@ -66,6 +66,27 @@ describe('ConsentStore cache', () => {
     expect(store.answers).toEqual(expected);
   });
 
+  it('keeps a switch flipped while the start was still reading the cache', async () => {
+    await preferences.setString(CONSENT_CACHE_KEY, '{"analytics":true}');
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const slow = {
+      getString: async (key: string) => {
+        const text = await preferences.getString(key);
+        await held;
+        return text;
+      },
+      setString: (key: string, value: string) => preferences.setString(key, value),
+    };
+    store = new ConsentStore({ api: () => api, preferences: () => slow });
+    const loaded = store.load();
+    expect(await store.setPurpose(ConsentPurpose.personalization, true)).toBe(true);
+    release();
+    await loaded;
+    expect(store.isGranted(ConsentPurpose.personalization)).toBe(true);
+    expect(await cached()).toEqual({ personalization: true });
+  });
+
   it('keeps a key that is no purpose on load, and drops it at the first change', async () => {
     await preferences.setString(CONSENT_CACHE_KEY, '{"analytics":true,"telemetry":true}');
     await store.load();

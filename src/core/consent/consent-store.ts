@@ -72,15 +72,20 @@ export class ConsentStore {
     return this.answersNow[purpose] === true;
   }
 
-  /** Reads the cache; no network, no notice to listeners. */
+  /**
+   * Reads the cache; no network, no notice to listeners. The start reads it late on a busy phone: a
+   * switch flipped meanwhile is newer than what the read finds, so the read then changes nothing.
+   */
   async load(): Promise<void> {
+    const changesBefore = this.changes;
     try {
       const text = await this.deps.preferences().getString(CONSENT_CACHE_KEY);
-      if (text === null || text === '') return;
+      if (text === null || text === '' || this.changes !== changesBefore) return;
       const decoded: unknown = JSON.parse(text);
       if (!isRecord(decoded)) return;
       this.answersNow = boolEntries(decoded);
     } catch (error) {
+      if (this.changes !== changesBefore) return;
       this.answersNow = {};
       AppLogger.warning('[Consent] cache read failed; denying all', TAG, undefined, error);
     }
