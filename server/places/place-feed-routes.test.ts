@@ -81,7 +81,7 @@ describe('the posts and comments control', () => {
     expect(listed.count).toBe(before + 3);
     expect((listed.comments as Record<string, unknown>[])[0]).toMatchObject({
       text: 'Comment 3 of 3',
-      profilePictureUrl: expect.stringMatching(/^\/assets\/avatars\//),
+      profilePictureUrl: expect.stringMatching(/^http:\/\/[^/]+\/assets\/avatars\//),
     });
   });
 

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import type { ServerContext } from '../common/context.js';
 import { acceptBodylessJson } from '../common/bodyless-json.js';
+import { pictureUrlOn } from '../common/seed.js';
 import { seedPosts, type PostComment, type PostRecord } from './post-seed.js';
 import { postRoom } from './post-room.js';
 import { feedSeedPosts } from './post-feed-seed.js';
@@ -47,6 +48,10 @@ function commentJson(
     isLiked: likedBy.includes(viewerId),
     replyCount: all.filter((c) => c.parentId === comment.id).length,
   };
+}
+
+function authorPicture(ctx: ServerContext, userId: string): string | null {
+  return pictureUrlOn(ctx.origin(), ctx.state.users.get(userId)?.profilePictureUrl ?? null);
 }
 
 function textOf(body: unknown, key: string): string {
@@ -192,9 +197,7 @@ export async function postRoutes(root: FastifyInstance, ctx: ServerContext): Pro
         const viewerId = request.userId ?? '';
         const comments = [...post.comments]
           .reverse()
-          .map((c) =>
-            commentJson(c, viewerId, post.comments, ctx.state.users.get(c.userId)?.profilePictureUrl ?? null),
-          );
+          .map((c) => commentJson(c, viewerId, post.comments, authorPicture(ctx, c.userId)));
         return { success: true, comments, count: comments.length };
       },
     );
@@ -224,12 +227,7 @@ export async function postRoutes(root: FastifyInstance, ctx: ServerContext): Pro
           ...(typeof parentId === 'string' ? { parentId } : {}),
         };
         post.comments.push(comment);
-        const shown = commentJson(
-          comment,
-          userId,
-          post.comments,
-          ctx.state.users.get(userId)?.profilePictureUrl ?? null,
-        );
+        const shown = commentJson(comment, userId, post.comments, authorPicture(ctx, userId));
         // Only the post's watchers hear it; the author is the signed-in sender, never the payload.
         ctx.io.to(postRoom(post.id)).emit('comment:added', {
           postId: post.id,

@@ -140,6 +140,16 @@ export function PostCommentsSheet(props: PostCommentsSheetProps) {
       if (element) element.scrollTo({ top: element.scrollHeight, behavior: 'smooth' });
     });
 
+  // Others' comments, live or read again: the list follows them down when they add rows.
+  const takeHeard = useCallback(
+    (change: (now: CommentList) => CommentList) => {
+      const before = listRef.current.count;
+      update(change);
+      if (listRef.current.count > before) scrollToEnd();
+    },
+    [update],
+  );
+
   // The comments answer carries each one's like, so the list is drawn with it and the statuses,
   // which may be newer, are laid over it when they come.
   const hydrate = useCallback(
@@ -212,14 +222,12 @@ export function PostCommentsSheet(props: PostCommentsSheetProps) {
       const { data } = await requestPostComments(http, postId);
       if (!shown.current || !isRecord(data) || !Array.isArray(data.comments)) return;
       const answered = data.comments.map((c) => sheetCommentFromJson(c));
-      const before = listRef.current;
-      update((now) => mergeMissed(now, answered, me.current.id));
-      if (listRef.current.count > before.count) scrollToEnd();
+      takeHeard((now) => mergeMissed(now, answered, me.current.id));
     } catch (failure) {
       // Comments heard live from now on still arrive; the missed ones show on the next open.
       AppLogger.warning('Comments catch-up failed', TAG, undefined, failure);
     }
-  }, [http, postId, update]);
+  }, [http, postId, takeHeard]);
 
   useEffect(() => {
     shown.current = true;
@@ -252,9 +260,7 @@ export function PostCommentsSheet(props: PostCommentsSheetProps) {
       } catch {
         return;
       }
-      const before = listRef.current;
-      update((now) => mergeLive(now, live, me.current.id));
-      if (listRef.current.count > before.count) scrollToEnd();
+      takeHeard((now) => mergeLive(now, live, me.current.id));
     });
     return () => {
       shown.current = false;
@@ -262,7 +268,7 @@ export function PostCommentsSheet(props: PostCommentsSheetProps) {
       stopRejoin();
       signaling.leavePostRoom(postId);
     };
-  }, [load, catchUp, postId, signaling, update, afterRowsDrawn]);
+  }, [load, catchUp, postId, signaling, takeHeard, afterRowsDrawn]);
 
   const send = async () => {
     const text = draft.trim();
