@@ -39,6 +39,32 @@ describe('SplashWrapperController', () => {
     controller.dispose();
   });
 
+  it.each([
+    ['before the animation ends', ['boot', 'animation'] as const],
+    ['after the animation ends', ['animation', 'boot'] as const],
+  ])('lets the app draw once the boot ends and reveals it once, the boot ending %s', (_, order) => {
+    const onAppShown = vi.fn();
+    const controller = new SplashWrapperController(async () => new BootSequence(fakeBootDeps()), {
+      afterFirstFrame: () => undefined,
+      onAppShown,
+    });
+    const seen: string[] = [];
+    controller.subscribe(() => {
+      const { appDrawn, appShown } = controller.getSnapshot();
+      seen.push(`${appDrawn ? 'drawn' : '-'}/${appShown ? 'shown' : '-'}`);
+    });
+    for (const step of order) {
+      if (step === 'boot') controller.bootFinished(false);
+      else controller.onSplashFinished();
+    }
+    controller.bootFinished(false);
+    expect(seen.at(-1)).toBe('drawn/shown');
+    expect(seen).not.toContain('-/shown');
+    expect(seen.includes('drawn/-')).toBe(order[0] === 'boot');
+    expect(onAppShown).toHaveBeenCalledOnce();
+    controller.dispose();
+  });
+
   it('opens the app once the animation ends when the boot cannot be fetched', async () => {
     const errors = vi.spyOn(AppLogger, 'error').mockImplementation(() => undefined);
     const { controller, drawFrame } = controllerWith(() => Promise.reject(new Error('offline')));

@@ -1,4 +1,11 @@
-import { useEffect, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { BrandSplash } from '@features/splash/brand-splash';
 import type { AppFlavor } from '@foundation/config/app-flavor';
 import type { SplashWrapperController } from './splash-wrapper-controller';
@@ -15,10 +22,22 @@ export interface SplashWrapperProps {
   app: (flavour: AppFlavor) => ReactNode;
 }
 
-/** The first screen: the brand splash while the boot runs, then a cross-fade to the app, once. */
+/**
+ * The first screen: the brand splash while the boot runs, then a cross-fade to the app, once. The app
+ * draws its first page under the splash as soon as the boot has finished, so the hand-off only
+ * reveals it.
+ */
 export function SplashWrapper({ flavour, controller, providers, app }: SplashWrapperProps) {
-  const { appShown, bootWaiting } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const { appDrawn, appShown, bootWaiting } = useSyncExternalStore(
+    controller.subscribe,
+    controller.getSnapshot,
+  );
   const [splashGone, setSplashGone] = useState(false);
+  // Drawn in slices the splash's frames can run between; the hand-off draws what is left at once.
+  const [drawnUnder, setDrawnUnder] = useState(false);
+  useEffect(() => {
+    if (appDrawn) startTransition(() => setDrawnUnder(true));
+  }, [appDrawn]);
 
   useEffect(() => {
     if (!appShown) return;
@@ -29,14 +48,19 @@ export function SplashWrapper({ flavour, controller, providers, app }: SplashWra
   const fade = `opacity ${SPLASH_CROSS_FADE_MS}ms ease-in-out`;
   return (
     <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-      {appShown ? (
+      {drawnUnder || appShown ? (
         <div
           key="app"
           data-testid="app-phase"
+          // Under the splash it is drawn but neither seen, read out nor reachable.
+          aria-hidden={appShown ? undefined : true}
+          inert={!appShown}
           style={{
             position: 'absolute',
             inset: 0,
-            animation: `splash-fade-in ${SPLASH_CROSS_FADE_MS}ms ease-in-out`,
+            ...(appShown
+              ? { animation: `splash-fade-in ${SPLASH_CROSS_FADE_MS}ms ease-in-out` }
+              : { opacity: 0 }),
           }}
         >
           <AppPhase flavour={flavour} controller={controller} providers={providers} app={app} />
