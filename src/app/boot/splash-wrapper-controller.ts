@@ -11,11 +11,14 @@ export const APP_SHOWN_SETTLE_MS = 800;
 export const SPLASH_HAND_OFF_MARK = 'splash-hand-off';
 
 export interface SplashWrapperSnapshot {
-  /** The animation ended but the boot still runs: the splash shows its progress circle. */
+  /**
+   * The animation ended but the app is not ready (the boot still runs, or its first page is still
+   * being drawn): the splash shows its progress circle.
+   */
   bootWaiting: boolean;
   /**
-   * The boot has finished: the app phase draws its first page under the splash, hidden, so that the
-   * hand-off only has to reveal it.
+   * The boot has finished: the app phase draws its first page under the splash, hidden, and comes
+   * out once that page is drawn and the hand-off is ready, so that the hand-off only reveals it.
    */
   appDrawn: boolean;
   /** The app phase is on screen. */
@@ -56,6 +59,9 @@ export class SplashWrapperController implements BootListener {
   private loadedBoot: BootSequence | null = null;
   private readonly afterFirstFrame: (start: () => void) => void;
   private readonly onAppShown: () => void;
+  private drawnUnder = false;
+  /** The hard cap opens the app whether or not its first page has been drawn. */
+  private capped = false;
 
   constructor(
     private readonly loadBoot: () => Promise<BootSequence>,
@@ -65,15 +71,17 @@ export class SplashWrapperController implements BootListener {
       onAppShown = () => undefined,
     }: SplashWrapperOptions = {},
   ) {
-    const onTimeout = (reason: SplashHandoffTimeout) =>
+    const onTimeout = (reason: SplashHandoffTimeout) => {
+      if (reason === 'boot') this.capped = true;
       AppLogger.error(
         reason === 'boot'
           ? 'Boot outlasted the splash hard cap; opening the app anyway'
           : 'Splash animation did not finish in time; opening the app',
         TAG,
       );
+    };
     this.handoff = handoff ? handoff(onTimeout) : new SplashHandoff(onTimeout);
-    this.offHandoff = this.handoff.addListener(() => this.onHandoffChanged());
+    this.offHandoff = this.handoff.addListener(() => this.update());
     this.afterFirstFrame = afterFirstFrame;
     this.onAppShown = onAppShown;
   }
@@ -122,13 +130,21 @@ export class SplashWrapperController implements BootListener {
     this.listeners.clear();
   }
 
-  private onHandoffChanged(): void {
+  /** The app phase under the splash has committed its first page. */
+  readonly appPhaseDrawn = (): void => {
+    if (this.drawnUnder) return;
+    this.drawnUnder = true;
+    this.update();
+  };
+
+  private update(): void {
     if (!this.mounted) return;
     const h = this.handoff;
-    const bootWaiting = h.animationFinishedFlag && !h.bootFinishedFlag;
-    const appDrawn = h.bootFinishedFlag;
-    const ready = h.ready;
     const current = this.snapshot;
+    // Once shown it stays shown.
+    const ready = current.appShown || (h.ready && (this.drawnUnder || this.capped));
+    const bootWaiting = h.animationFinishedFlag && !ready;
+    const appDrawn = h.bootFinishedFlag;
     const changedShown = ready !== current.appShown;
     if (bootWaiting === current.bootWaiting && appDrawn === current.appDrawn && !changedShown) return;
     this.emit({ ...current, bootWaiting, appDrawn, appShown: ready });

@@ -1,6 +1,8 @@
 import {
   startTransition,
   useEffect,
+  useLayoutEffect,
+  useMemo,
   useState,
   useSyncExternalStore,
   type ComponentType,
@@ -23,9 +25,9 @@ export interface SplashWrapperProps {
 }
 
 /**
- * The first screen: the brand splash while the boot runs, then a cross-fade to the app, once. The app
- * draws its first page under the splash as soon as the boot has finished, so the hand-off only
- * reveals it.
+ * The first screen: the brand splash while the boot runs, then a cross-fade to the app, once. Once the
+ * boot has finished the app draws its first page under the splash, hidden, in slices the splash's
+ * frames run between while it still plays; the hand-off then only reveals it.
  */
 export function SplashWrapper({ flavour, controller, providers, app }: SplashWrapperProps) {
   const { appDrawn, appShown, bootWaiting } = useSyncExternalStore(
@@ -33,11 +35,15 @@ export function SplashWrapper({ flavour, controller, providers, app }: SplashWra
     controller.getSnapshot,
   );
   const [splashGone, setSplashGone] = useState(false);
-  // Drawn in slices the splash's frames can run between; the hand-off draws what is left at once.
-  const [drawnUnder, setDrawnUnder] = useState(false);
+  const [drawing, setDrawing] = useState(false);
   useEffect(() => {
-    if (appDrawn) startTransition(() => setDrawnUnder(true));
+    if (appDrawn) startTransition(() => setDrawing(true));
   }, [appDrawn]);
+  // The same element on every render: the reveal restyles the app's wrapper, it does not redraw it.
+  const appPhase = useMemo(
+    () => <AppPhase flavour={flavour} controller={controller} providers={providers} app={app} />,
+    [flavour, controller, providers, app],
+  );
 
   useEffect(() => {
     if (!appShown) return;
@@ -48,7 +54,8 @@ export function SplashWrapper({ flavour, controller, providers, app }: SplashWra
   const fade = `opacity ${SPLASH_CROSS_FADE_MS}ms ease-in-out`;
   return (
     <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-      {drawnUnder || appShown ? (
+      {/* Once the animation has ended there are no frames left to keep: what is left is drawn at once. */}
+      {drawing || appShown || (appDrawn && bootWaiting) ? (
         <div
           key="app"
           data-testid="app-phase"
@@ -63,7 +70,7 @@ export function SplashWrapper({ flavour, controller, providers, app }: SplashWra
               : { opacity: 0 }),
           }}
         >
-          <AppPhase flavour={flavour} controller={controller} providers={providers} app={app} />
+          {appPhase}
         </div>
       ) : null}
       {splashGone ? null : (
@@ -98,7 +105,14 @@ function AppPhase({ flavour, controller, providers: Providers, app }: SplashWrap
         style={{ display: 'contents' }}
       >
         {app(flavour)}
+        <DrawnMark onDrawn={controller.appPhaseDrawn} />
       </div>
     </Providers>
   );
+}
+
+/** Tells, before that frame is painted, that the app phase's code is in and its first page drawn. */
+function DrawnMark({ onDrawn }: { onDrawn: () => void }) {
+  useLayoutEffect(onDrawn, [onDrawn]);
+  return null;
 }
