@@ -192,12 +192,15 @@ export const launchLinksTaken = (page) =>
 export const PERSON_SELECTOR =
   '[data-testid="v3-home-page"] [data-testid^="v3-person-"]:not([data-testid$="-skeleton"])';
 
+// The app phase once out from under the splash: it may draw its first page there unseen.
+const SHOWN_APP_PHASE = '[data-testid="app-phase"]:not([aria-hidden="true"])';
+
 /** The marks of a start: the launch screen, the brand splash, the first routed page, Home with people. */
 export const START_MARKS = {
   launch: '[data-testid="launch-screen"]',
   splash: '[data-testid="brand-splash"]',
-  page: '[data-testid="app-phase"] [data-testid="app-root"] [data-testid="v3-welcome-next"]',
-  home: PERSON_SELECTOR,
+  page: `${SHOWN_APP_PHASE} [data-testid="app-root"] [data-testid="v3-welcome-next"]`,
+  home: `${SHOWN_APP_PHASE} ${PERSON_SELECTOR}`,
 };
 // Runs in the page: marks, for each selector, the first frame after a matching element appears, and
 // the first contentful paint as the browser reports it.
@@ -206,13 +209,14 @@ const probe = (selectors) => {
   performance.setResourceTimingBufferSize(10_000);
   const marks = {};
   window.__benchMarks = marks;
+  // A page drawn under the splash shows when the splash gives way: an attribute changes, no child.
   new MutationObserver(() => {
     for (const [key, selector] of Object.entries(selectors)) {
       if (marks[key] === undefined && document.querySelector(selector)) {
         requestAnimationFrame(() => (marks[key] ??= performance.now()));
       }
     }
-  }).observe(document, { childList: true, subtree: true });
+  }).observe(document, { childList: true, subtree: true, attributeFilter: ['aria-hidden'] });
   new PerformanceObserver((list) => {
     const paint = list.getEntriesByName('first-contentful-paint')[0];
     if (paint) marks.fcp ??= paint.startTime;

@@ -4,6 +4,7 @@ import { webGlobalErrorSource } from '@platform/crash/web-global-error-source';
 import { webOrientation } from '@platform/orientation/web-orientation';
 import { appCrashReporter } from '@core/crash/app-crash-reporter';
 import { readSentryDsn } from '@core/crash/sentry-dsn';
+import { appPhaseRevealed } from '@app/boot/app-phase-revealed';
 import { BootSequence } from '@app/boot/boot-sequence';
 import { SplashWrapperController } from '@app/boot/splash-wrapper-controller';
 import { laterWebPlatform } from '@app/platform/later-web-platform';
@@ -51,7 +52,9 @@ export function defaultStartAppDeps(): StartAppDeps {
       if (isKitGalleryRequest(window.location.pathname)) {
         return mountKitGalleryLazily(container, laterWebPlatform());
       }
-      controller = new SplashWrapperController(() => loadDefaultBoot(flavour));
+      controller = new SplashWrapperController(() => loadDefaultBoot(flavour), {
+        onAppShown: () => void appPhaseRevealed.complete(),
+      });
       return mountCoreRoot(container, flavour, controller);
     },
     // Its player comes with the platform's later part, and the service with it, not with the entry.

@@ -1,29 +1,29 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+import { Completer } from '@foundation/utils/completer';
 import { RootNavigator } from './root-navigator';
+
+/** A first navigation that lands or fails when the test says. */
+function navigation(outcome: 'lands' | 'fails') {
+  const done = new Completer<void>();
+  const first = done.promise.then(() => {
+    if (outcome === 'fails') throw new Error('no route');
+  });
+  return { first, settle: () => void done.complete() };
+}
 
 describe('RootNavigator', () => {
   it.each([
-    [
-      'lands',
-      (): [Promise<void>, () => void] => {
-        let land = () => undefined as void;
-        return [new Promise<void>((resolve) => (land = resolve)), () => land()];
-      },
-    ],
-    [
-      'fails and draws its failure',
-      (): [Promise<void>, () => void] => {
-        let fail = () => undefined as void;
-        return [new Promise<void>((_, reject) => (fail = () => reject(new Error('no route')))), () => fail()];
-      },
-    ],
-  ])(
-    "shows the first page once the router's first navigation %s and that frame is painted",
-    async (_, navigation) => {
+    ['lands', 'before the reveal', true],
+    ['fails and draws its failure', 'before the reveal', true],
+    ['lands', 'after the reveal', false],
+  ] as const)(
+    "shows the first page once the router's first navigation %s (%s), the splash is gone and that frame is painted",
+    async (outcome, _, landsFirst) => {
       const frames: (() => void)[] = [];
-      const navigator = new RootNavigator((afterFrame) => void frames.push(afterFrame));
-      const [first, settle] = navigation();
+      const revealed = new Completer<void>();
+      const navigator = new RootNavigator((afterFrame) => void frames.push(afterFrame), revealed.promise);
+      const { first, settle } = navigation(outcome === 'lands' ? 'lands' : 'fails');
       let shown = false;
       void navigator.firstPageShown.then(() => (shown = true));
       navigator.attach({
@@ -35,7 +35,14 @@ describe('RootNavigator', () => {
       await Promise.resolve();
       expect(frames).toHaveLength(0);
 
-      settle();
+      // The page may be drawn under the splash: it counts only once the splash has given way.
+      if (landsFirst) settle();
+      else revealed.complete();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(frames).toHaveLength(0);
+      if (landsFirst) revealed.complete();
+      else settle();
+
       await vi.waitFor(() => expect(frames).toHaveLength(1));
       expect(shown).toBe(false);
       frames[0]?.();

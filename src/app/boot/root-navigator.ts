@@ -1,5 +1,6 @@
 import { Completer } from '@foundation/utils/completer';
 import { runAfterFirstFrame } from '@app/run-after-first-frame';
+import { appPhaseRevealed } from './app-phase-revealed';
 import type { BootNavigator } from './boot-sequence';
 
 /** What the root app and the boot need of the router. */
@@ -20,7 +21,11 @@ export class RootNavigator implements BootNavigator {
   private router: RootRouter | null = null;
   private readonly firstPage = new Completer<void>();
 
-  constructor(private readonly afterFrame: (start: () => void) => void = runAfterFirstFrame) {}
+  constructor(
+    private readonly afterFrame: (start: () => void) => void = runAfterFirstFrame,
+    /** The app phase is out from under the splash. */
+    private readonly revealed: Promise<void> = appPhaseRevealed.promise,
+  ) {}
 
   get firstPageShown(): Promise<void> {
     return this.firstPage.promise;
@@ -36,9 +41,11 @@ export class RootNavigator implements BootNavigator {
 
   attach(router: MountedRouter): () => void {
     this.router = router;
-    // A failed first navigation still draws a page (its failure); the frame after it counts alike.
+    // A failed first navigation still draws a page (its failure); the frame after it counts alike,
+    // once the splash no longer covers it.
     const drawn = () => this.afterFrame(() => void this.firstPage.complete());
-    router.start().then(drawn, drawn);
+    const landed = router.start().catch(() => undefined);
+    void Promise.all([landed, this.revealed]).then(drawn);
     return () => {
       if (this.router === router) this.router = null;
     };

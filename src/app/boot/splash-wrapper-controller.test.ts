@@ -39,6 +39,43 @@ describe('SplashWrapperController', () => {
     controller.dispose();
   });
 
+  it.each([
+    ['the boot, the drawing, the animation', ['boot', 'drawn', 'animation']],
+    ['the boot, the animation, the drawing', ['boot', 'animation', 'drawn']],
+    ['the animation, the boot, the drawing', ['animation', 'boot', 'drawn']],
+  ] as const)(
+    'draws the app under the splash once the boot ends and reveals it once it is drawn and the animation has ended: %s',
+    (_, order) => {
+      const onAppShown = vi.fn();
+      const controller = new SplashWrapperController(async () => new BootSequence(fakeBootDeps()), {
+        afterFirstFrame: () => undefined,
+        onAppShown,
+      });
+      const seen: string[] = [];
+      controller.subscribe(() => {
+        const { appDrawn, appShown } = controller.getSnapshot();
+        seen.push(`${appDrawn ? 'drawn' : '-'}/${appShown ? 'shown' : '-'}`);
+      });
+      const steps = {
+        boot: () => controller.bootFinished(false),
+        drawn: controller.appPhaseDrawn,
+        animation: controller.onSplashFinished,
+      };
+      for (const [index, step] of order.entries()) {
+        const { appShown, bootWaiting } = controller.getSnapshot();
+        expect(appShown).toBe(false);
+        // The progress circle waits for the reveal, not only for the boot.
+        expect(bootWaiting).toBe(order.indexOf('animation') < index);
+        steps[step]();
+      }
+      steps.drawn();
+      expect(seen.at(-2)).toBe('drawn/-');
+      expect(seen.at(-1)).toBe('drawn/shown');
+      expect(onAppShown).toHaveBeenCalledOnce();
+      controller.dispose();
+    },
+  );
+
   it('opens the app once the animation ends when the boot cannot be fetched', async () => {
     const errors = vi.spyOn(AppLogger, 'error').mockImplementation(() => undefined);
     const { controller, drawFrame } = controllerWith(() => Promise.reject(new Error('offline')));
@@ -49,6 +86,7 @@ describe('SplashWrapperController', () => {
     );
     expect(controller.getSnapshot().appShown).toBe(false);
     controller.onSplashFinished();
+    controller.appPhaseDrawn();
     expect(controller.getSnapshot().appShown).toBe(true);
     controller.dispose();
   });

@@ -11,8 +11,16 @@ export const APP_SHOWN_SETTLE_MS = 800;
 export const SPLASH_HAND_OFF_MARK = 'splash-hand-off';
 
 export interface SplashWrapperSnapshot {
-  /** The animation ended but the boot still runs: the splash shows its progress circle. */
+  /**
+   * The animation ended but the app is not ready (the boot still runs, or its first page is still
+   * being drawn): the splash shows its progress circle.
+   */
   bootWaiting: boolean;
+  /**
+   * The boot has finished: the app phase draws its first page under the splash, hidden, and comes
+   * out once that page is drawn and the hand-off is ready, so that the hand-off only reveals it.
+   */
+  appDrawn: boolean;
   /** The app phase is on screen. */
   appShown: boolean;
   /** The session recorder runs and the app sits in its view. */
@@ -23,17 +31,25 @@ export interface SplashWrapperOptions {
   handoff?: (onTimeout: (reason: SplashHandoffTimeout) => void) => SplashHandoff;
   /** When the boot may be fetched: once the splash's first frame is on screen. */
   afterFirstFrame?: (start: () => void) => void;
+  /** Called once, when the app phase comes out from under the splash. */
+  onAppShown?: () => void;
 }
 
 /**
- * The state of the first screen: owns the splash hand-off, runs the boot beside the splash, and
- * switches once to the app when the hand-off is ready. The boot's code (registry, network, storage,
+ * The state of the first screen: owns the splash hand-off, runs the boot beside the splash, lets the
+ * app draw under the splash once the boot has finished, and switches once to the app when the
+ * hand-off is ready. The boot's code (registry, network, storage,
  * analytics) is fetched only after the splash's first frame, so that frame waits for none of it.
  */
 export class SplashWrapperController implements BootListener {
   readonly handoff: SplashHandoff;
   readonly appShownCompleter = new Completer<void>();
-  private snapshot: SplashWrapperSnapshot = { bootWaiting: false, appShown: false, sessionRecording: false };
+  private snapshot: SplashWrapperSnapshot = {
+    bootWaiting: false,
+    appDrawn: false,
+    appShown: false,
+    sessionRecording: false,
+  };
   private readonly listeners = new Set<() => void>();
   private mounted = true;
   private started = false;
@@ -42,21 +58,32 @@ export class SplashWrapperController implements BootListener {
   private offAnalytics: (() => void) | null = null;
   private loadedBoot: BootSequence | null = null;
   private readonly afterFirstFrame: (start: () => void) => void;
+  private readonly onAppShown: () => void;
+  private drawnUnder = false;
+  /** The hard cap opens the app whether or not its first page has been drawn. */
+  private capped = false;
 
   constructor(
     private readonly loadBoot: () => Promise<BootSequence>,
-    { handoff, afterFirstFrame = runAfterFirstFrame }: SplashWrapperOptions = {},
+    {
+      handoff,
+      afterFirstFrame = runAfterFirstFrame,
+      onAppShown = () => undefined,
+    }: SplashWrapperOptions = {},
   ) {
-    const onTimeout = (reason: SplashHandoffTimeout) =>
+    const onTimeout = (reason: SplashHandoffTimeout) => {
+      if (reason === 'boot') this.capped = true;
       AppLogger.error(
         reason === 'boot'
           ? 'Boot outlasted the splash hard cap; opening the app anyway'
           : 'Splash animation did not finish in time; opening the app',
         TAG,
       );
+    };
     this.handoff = handoff ? handoff(onTimeout) : new SplashHandoff(onTimeout);
-    this.offHandoff = this.handoff.addListener(() => this.onHandoffChanged());
+    this.offHandoff = this.handoff.addListener(() => this.update());
     this.afterFirstFrame = afterFirstFrame;
+    this.onAppShown = onAppShown;
   }
 
   /** The boot, once its code has arrived. */
@@ -103,15 +130,26 @@ export class SplashWrapperController implements BootListener {
     this.listeners.clear();
   }
 
-  private onHandoffChanged(): void {
+  /** The app phase under the splash has committed its first page. */
+  readonly appPhaseDrawn = (): void => {
+    if (this.drawnUnder) return;
+    this.drawnUnder = true;
+    this.update();
+  };
+
+  private update(): void {
     if (!this.mounted) return;
     const h = this.handoff;
-    const bootWaiting = h.animationFinishedFlag && !h.bootFinishedFlag;
-    const ready = h.ready;
-    const changedShown = ready !== this.snapshot.appShown;
-    if (bootWaiting === this.snapshot.bootWaiting && !changedShown) return;
-    this.emit({ ...this.snapshot, bootWaiting, appShown: ready });
+    const current = this.snapshot;
+    // Once shown it stays shown.
+    const ready = current.appShown || (h.ready && (this.drawnUnder || this.capped));
+    const bootWaiting = h.animationFinishedFlag && !ready;
+    const appDrawn = h.bootFinishedFlag;
+    const changedShown = ready !== current.appShown;
+    if (bootWaiting === current.bootWaiting && appDrawn === current.appDrawn && !changedShown) return;
+    this.emit({ ...current, bootWaiting, appDrawn, appShown: ready });
     if (ready) this.startSessionRecordingIfAllowed();
+    if (changedShown) this.onAppShown();
     if (changedShown && this.settleTimer === null) {
       this.settleTimer = setTimeout(() => {
         this.settleTimer = null;

@@ -47,16 +47,25 @@ async function mount(boot: BootSequence) {
 }
 
 describe('SplashWrapper', () => {
-  it('keeps the splash until the animation ends, then cross-fades to the app once', async () => {
+  it('draws the app under the splash once the boot ends, and reveals that same app when the animation ends', async () => {
     const b = gatedBoot();
     await mount(b.boot);
+    expect(screen.queryByTestId('app-phase')).toBeNull();
     await act(async () => {
       b.finish();
       await vi.advanceTimersByTimeAsync(10);
     });
-    expect(screen.queryByTestId('the-app')).toBeNull();
+    const drawn = screen.getByTestId('the-app');
+    const phase = screen.getByTestId('app-phase');
+    expect(phase.getAttribute('aria-hidden')).toBe('true');
+    expect(phase.inert).toBe(true);
+    expect(phase.style.opacity).toBe('0');
+    expect(screen.getByTestId('boot-splash').style.opacity).toBe('1');
     await act(async () => vi.advanceTimersByTime(1300));
-    expect(screen.getByTestId('the-app')).toBeTruthy();
+    expect(screen.getByTestId('the-app')).toBe(drawn);
+    expect(phase.getAttribute('aria-hidden')).toBeNull();
+    expect(phase.inert).toBe(false);
+    expect(phase.style.animation).toContain('splash-fade-in');
     expect(screen.getByTestId('boot-splash').style.opacity).toBe('0');
     await act(async () => vi.advanceTimersByTime(300));
     expect(screen.queryByTestId('boot-splash')).toBeNull();

@@ -1,4 +1,13 @@
-import { useEffect, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { BrandSplash } from '@features/splash/brand-splash';
 import type { AppFlavor } from '@foundation/config/app-flavor';
 import type { SplashWrapperController } from './splash-wrapper-controller';
@@ -15,10 +24,26 @@ export interface SplashWrapperProps {
   app: (flavour: AppFlavor) => ReactNode;
 }
 
-/** The first screen: the brand splash while the boot runs, then a cross-fade to the app, once. */
+/**
+ * The first screen: the brand splash while the boot runs, then a cross-fade to the app, once. Once the
+ * boot has finished the app draws its first page under the splash, hidden, in slices the splash's
+ * frames run between while it still plays; the hand-off then only reveals it.
+ */
 export function SplashWrapper({ flavour, controller, providers, app }: SplashWrapperProps) {
-  const { appShown, bootWaiting } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const { appDrawn, appShown, bootWaiting } = useSyncExternalStore(
+    controller.subscribe,
+    controller.getSnapshot,
+  );
   const [splashGone, setSplashGone] = useState(false);
+  const [drawing, setDrawing] = useState(false);
+  useEffect(() => {
+    if (appDrawn) startTransition(() => setDrawing(true));
+  }, [appDrawn]);
+  // The same element on every render: the reveal restyles the app's wrapper, it does not redraw it.
+  const appPhase = useMemo(
+    () => <AppPhase flavour={flavour} controller={controller} providers={providers} app={app} />,
+    [flavour, controller, providers, app],
+  );
 
   useEffect(() => {
     if (!appShown) return;
@@ -29,17 +54,23 @@ export function SplashWrapper({ flavour, controller, providers, app }: SplashWra
   const fade = `opacity ${SPLASH_CROSS_FADE_MS}ms ease-in-out`;
   return (
     <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-      {appShown ? (
+      {/* Once the animation has ended there are no frames left to keep: what is left is drawn at once. */}
+      {drawing || appShown || (appDrawn && bootWaiting) ? (
         <div
           key="app"
           data-testid="app-phase"
+          // Under the splash it is drawn but neither seen, read out nor reachable.
+          aria-hidden={appShown ? undefined : true}
+          inert={!appShown}
           style={{
             position: 'absolute',
             inset: 0,
-            animation: `splash-fade-in ${SPLASH_CROSS_FADE_MS}ms ease-in-out`,
+            ...(appShown
+              ? { animation: `splash-fade-in ${SPLASH_CROSS_FADE_MS}ms ease-in-out` }
+              : { opacity: 0 }),
           }}
         >
-          <AppPhase flavour={flavour} controller={controller} providers={providers} app={app} />
+          {appPhase}
         </div>
       ) : null}
       {splashGone ? null : (
@@ -74,7 +105,14 @@ function AppPhase({ flavour, controller, providers: Providers, app }: SplashWrap
         style={{ display: 'contents' }}
       >
         {app(flavour)}
+        <DrawnMark onDrawn={controller.appPhaseDrawn} />
       </div>
     </Providers>
   );
+}
+
+/** Tells, before that frame is painted, that the app phase's code is in and its first page drawn. */
+function DrawnMark({ onDrawn }: { onDrawn: () => void }) {
+  useLayoutEffect(onDrawn, [onDrawn]);
+  return null;
 }

@@ -1,7 +1,27 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { formatCoins, formatInr, humanizeTransactionType } from './wallet-formats';
 
+afterEach(() => vi.unstubAllGlobals());
+
 describe('wallet formats', () => {
+  it('builds no number format on import, and each one once, at its first use', async () => {
+    vi.resetModules();
+    let built = 0;
+    const counted = new Proxy(Intl.NumberFormat, {
+      construct: (target, args: ConstructorParameters<typeof Intl.NumberFormat>) => {
+        built += 1;
+        return new target(...args);
+      },
+    });
+    vi.stubGlobal('Intl', { ...Intl, NumberFormat: counted });
+    const fresh = await import('./wallet-formats');
+    expect(built).toBe(0);
+    expect([fresh.formatCoins(1250.5), fresh.formatCoins(2), fresh.formatInr(3), fresh.formatInr(4)]).toEqual(
+      ['1,250.5', '2', '₹3', '₹4'],
+    );
+    expect(built).toBe(2);
+  });
+
   it.each([
     [0, '0'],
     [999, '999'],
