@@ -37,9 +37,9 @@ function askFirstPage(placeId: string): Promise<PlaceFeedPage> {
  */
 const placeAhead = pageAhead(
   (state) => {
-    // The page's code first, the longest of the three to come.
-    placePage.load().catch(() => undefined);
+    // The ask first: its token read and request then run while the code's chunks are linked in.
     const page = askFirstPage(placeIdOf(state));
+    placePage.load().catch(() => undefined);
     if (PostsModuleSlot.isReady) PostsModuleSlot.instance.preloadBloc();
     return page;
   },
