@@ -26,7 +26,10 @@ import {
 } from '@core/router/core-route-args';
 import { joinLinkRedirect, shortLinkRedirect } from '@core/router/link-redirects';
 import { FollowListKind } from '@features/follow/domain/follow-list-kind';
+import { afterNextFrame } from '@platform/frame/after-next-frame';
+import { whenIdle } from '@platform/frame/when-idle';
 import { PersonProfileRoutePage } from './person-profile-route-page';
+import { warmPlaceRoute } from './place-route-page';
 import { CodeRoute, PhoneRoute, WelcomeRoute, welcomePageIn } from './sign-in-route-pages';
 import { afterModule } from './feature-module-gate';
 
@@ -116,7 +119,11 @@ export const coreRoutes: readonly RouteEntry[] = [
   }),
   fade(12, '/profile-details', 'profile-details', () => <V3ProfileRoutePage />),
   fade(13, '/security-agreement', 'security-agreement', () => <V3DeclarationRoutePage />),
-  fade(14, '/home', 'home', (s) => <V3ShellRoutePage initialIndex={homeTabIndex(s)} />),
+  {
+    ...fade(14, '/home', 'home', (s) => <V3ShellRoutePage initialIndex={homeTabIndex(s)} />),
+    // Links to a place mostly land while Home is up: its code comes once Home has drawn and rests.
+    prepare: () => void afterNextFrame().then(whenIdle).then(warmPlaceRoute),
+  },
   plain(15, '/user-profile/:userId', 'user-profile', personProfile, toOwnProfile),
   plain(16, '/me', 'me-profile', () => lazyPage(<LazyV3MyProfileRoutePage />), meRedirect),
   plain(17, '/v3/store', 'v3-store', () => lazyPage(<LazyV3CoinStoreRoutePage />)),

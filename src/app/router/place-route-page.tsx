@@ -9,6 +9,7 @@ import { chunkComponent } from '@shared/widgets/chunk-component';
 import { pageAhead } from './page-ahead';
 
 const placePage = loadOnce(() => import('@features/places/presentation/pages/place-page'));
+const placesData = loadOnce(() => import('@features/places/data/places-remote-datasource'));
 
 const PlacePageChunk = chunkComponent(
   () => placePage.loaded()?.PlacePage ?? null,
@@ -24,8 +25,8 @@ const placeIdOf = (state: RouteState): string => state.params['placeId'] ?? '';
  */
 function askFirstPage(placeId: string): Promise<PlaceFeedPage> {
   const answer = askPlaceFeed(sl.get(dioClientToken).api, placeId);
-  const page = Promise.all([answer, import('@features/places/data/places-remote-datasource')]).then(
-    ([data, { readPlaceFeed }]) => readPlaceFeed(data),
+  const page = Promise.all([answer, placesData.load()]).then(([data, { readPlaceFeed }]) =>
+    readPlaceFeed(data),
   );
   page.catch(() => undefined);
   return page;
@@ -37,14 +38,23 @@ function askFirstPage(placeId: string): Promise<PlaceFeedPage> {
  */
 const placeAhead = pageAhead(
   (state) => {
-    // The page's code first, the longest of the three to come.
-    placePage.load().catch(() => undefined);
+    // The ask first: its token read and request then run while the code's chunks are linked in.
     const page = askFirstPage(placeIdOf(state));
-    if (PostsModuleSlot.isReady) PostsModuleSlot.instance.preloadBloc();
+    warmPlaceRoute();
     return page;
   },
   () => PostsModuleSlot.isReady,
 );
+
+/**
+ * The page's code and its feed holder's code, fetched and run without asking for any place: a link
+ * to a place then draws the page with the navigation, not after the code's round trips.
+ */
+export function warmPlaceRoute(): void {
+  placePage.load().catch(() => undefined);
+  placesData.load().catch(() => undefined);
+  if (PostsModuleSlot.isReady) PostsModuleSlot.instance.preloadBloc();
+}
 
 /** For the route's `prepare`: starts the asks as the navigation lands. */
 export const preparePlaceRoute = placeAhead.prepare;

@@ -115,4 +115,56 @@ describe('WebCryptoSecureStore', () => {
     expect(await after.read('user_id')).toBeNull();
     await after.close();
   });
+
+  describe('reads asked together', () => {
+    it('share one IndexedDB round', async () => {
+      const store = new WebCryptoSecureStore(ignoreWarnings, freshName());
+      await store.write('access_token', 't1');
+      const gets = vi.spyOn(IDBObjectStore.prototype, 'get');
+      try {
+        const answers = await Promise.all([store.read('access_token'), store.read('access_token')]);
+        expect(answers).toEqual(['t1', 't1']);
+        expect(gets.mock.calls.filter(([key]) => key === 'access_token')).toHaveLength(1);
+      } finally {
+        gets.mockRestore();
+        await store.close();
+      }
+    });
+
+    // A change made here is seen at once, even by a read asked while an older one is on its way; one
+    // made by another context (a tab, the service worker) is seen by the reads after that one.
+    it.each([
+      ['a write here', (here: WebCryptoSecureStore) => here.write('access_token', 't2'), 't2', 'at once'],
+      ['a delete here', (here: WebCryptoSecureStore) => here.delete('access_token'), null, 'at once'],
+      [
+        'a write by another context',
+        (_here: WebCryptoSecureStore, other: WebCryptoSecureStore) => other.write('access_token', 't2'),
+        't2',
+        'after the read on its way',
+      ],
+    ])('answer the new value after %s', async (_label, change, expected, when) => {
+      const name = freshName();
+      const here = new WebCryptoSecureStore(ignoreWarnings, name);
+      const other = new WebCryptoSecureStore(ignoreWarnings, name);
+      await here.write('access_token', 't1');
+      // The first read is held on its way until the change is done.
+      const decrypt = crypto.subtle.decrypt.bind(crypto.subtle);
+      let release = () => undefined as void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const spy = vi
+        .spyOn(crypto.subtle, 'decrypt')
+        .mockImplementationOnce(async (...args) => held.then(() => decrypt(...args)));
+      try {
+        const before = here.read('access_token');
+        await change(here, other);
+        const after = when === 'at once' ? here.read('access_token') : null;
+        release();
+        expect(await before).toBe('t1');
+        expect(await (after ?? here.read('access_token'))).toBe(expected);
+      } finally {
+        spy.mockRestore();
+        await Promise.all([here.close(), other.close()]);
+      }
+    });
+  });
 });

@@ -24,6 +24,12 @@ export class WebCryptoSecureStore implements SecureStore {
 
   private readonly database: LazyDatabase;
 
+  /**
+   * The read of each key on its way: the reads asked meanwhile (the requests of one screen) share its
+   * IndexedDB round, which a busy page answers late. Dropped once it settles and by a write here.
+   */
+  private readonly reading = new Map<string, Promise<string | null>>();
+
   constructor(
     private readonly warn: SecureStoreWarning,
     dbName: string = SECURE_DB_NAME,
@@ -31,7 +37,19 @@ export class WebCryptoSecureStore implements SecureStore {
     this.database = new LazyDatabase(dbName, SECURE_DB_VERSION, [VALUES, KEYS]);
   }
 
-  async read(key: string): Promise<string | null> {
+  read(key: string): Promise<string | null> {
+    const known = this.reading.get(key);
+    if (known) return known;
+    const reading = this.readStored(key);
+    this.reading.set(key, reading);
+    const settled = () => {
+      if (this.reading.get(key) === reading) this.reading.delete(key);
+    };
+    reading.then(settled, settled);
+    return reading;
+  }
+
+  private async readStored(key: string): Promise<string | null> {
     const db = await this.database.get();
     const sealed: unknown = await db.get(VALUES, key);
     if (sealed === undefined) return null;
@@ -63,16 +81,19 @@ export class WebCryptoSecureStore implements SecureStore {
     const sealed: SealedValue = { iv, data };
     const db = await this.database.get();
     await db.put(VALUES, sealed, key);
+    this.reading.delete(key);
   }
 
   async delete(key: string): Promise<void> {
     const db = await this.database.get();
     await db.delete(VALUES, key);
+    this.reading.delete(key);
   }
 
   async deleteAll(): Promise<void> {
     const db = await this.database.get();
     await db.clear(VALUES);
+    this.reading.clear();
   }
 
   /** Closes the connection (tests, or before the database is deleted). */

@@ -261,23 +261,6 @@ export function PlacePage({ placeId, source: given, firstPage }: PlacePageProps)
     [groups],
   );
 
-  useEffect(() => {
-    shown.current = true;
-    let made: FeedBloc | null = null;
-    if (PostsModule.isReady) {
-      void PostsModule.instance.createHeldBloc(NoOpFeedAnalytics).then((created) => {
-        if (shown.current) {
-          made = created;
-          setBloc(created);
-        } else created.close();
-      });
-    }
-    return () => {
-      shown.current = false;
-      made?.close();
-    };
-  }, []);
-
   const cardsShown = entries.length > 0;
   useEffect(() => {
     // Once the first cards are out: the sheet's code on the way would hold their frame back.
@@ -316,9 +299,27 @@ export function PlacePage({ placeId, source: given, firstPage }: PlacePageProps)
     [hold, placeId, source],
   );
 
-  useEffect(() => {
-    if (bloc) void load(bloc);
-  }, [bloc, load]);
+  // Asked for as the page commits rather than after its first paint, and read into as soon as it is
+  // made: the holder and the first page land in one draw.
+  useLayoutEffect(() => {
+    shown.current = true;
+    let made: FeedBloc | null = null;
+    if (PostsModule.isReady) {
+      void PostsModule.instance.createHeldBloc(NoOpFeedAnalytics).then((created) => {
+        if (!shown.current) {
+          created.close();
+          return;
+        }
+        made = created;
+        setBloc(created);
+        void load(created);
+      });
+    }
+    return () => {
+      shown.current = false;
+      made?.close();
+    };
+  }, [load]);
 
   const loadMore = async () => {
     const next = cursor.current;
