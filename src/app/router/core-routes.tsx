@@ -28,6 +28,7 @@ import { joinLinkRedirect, shortLinkRedirect } from '@core/router/link-redirects
 import { FollowListKind } from '@features/follow/domain/follow-list-kind';
 import { afterNextFrame } from '@platform/frame/after-next-frame';
 import { whenIdle } from '@platform/frame/when-idle';
+import { rootNavigator } from '@app/boot/root-navigator';
 import { PersonProfileRoutePage } from './person-profile-route-page';
 import { warmPlaceRoute } from './place-route-page';
 import { CodeRoute, PhoneRoute, WelcomeRoute, welcomePageIn } from './sign-in-route-pages';
@@ -121,8 +122,9 @@ export const coreRoutes: readonly RouteEntry[] = [
   fade(13, '/security-agreement', 'security-agreement', () => <V3DeclarationRoutePage />),
   {
     ...fade(14, '/home', 'home', (s) => <V3ShellRoutePage initialIndex={homeTabIndex(s)} />),
-    // Links to a place mostly land while Home is up: its code comes once Home has drawn and rests.
-    prepare: () => void afterNextFrame().then(whenIdle).then(warmPlaceRoute),
+    // Links to a place mostly land while Home is up: its code comes once the start's first page is on
+    // screen and the page rests, so it never competes with Home's own first draw.
+    prepare: () => void rootNavigator.firstPageShown.then(afterNextFrame).then(whenIdle).then(warmPlaceRoute),
   },
   plain(15, '/user-profile/:userId', 'user-profile', personProfile, toOwnProfile),
   plain(16, '/me', 'me-profile', () => lazyPage(<LazyV3MyProfileRoutePage />), meRedirect),
