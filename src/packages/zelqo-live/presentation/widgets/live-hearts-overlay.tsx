@@ -1,15 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import { cssSampledKeyframes, progressSteps } from '@shared/widgets/css-sampled-keyframes';
-import { CssCurves, Curves } from '@shared/widgets/easing-curve';
 import { playOffMainThread } from '@shared/widgets/play-off-main-thread';
-import { usePageStyles } from '@shared/widgets/use-page-styles';
-import {
-  HEART_LIFE_MS,
-  HeartParticles,
-  heartOpacityAt,
-  heartScaleAt,
-  type HeartParticle,
-} from '../../util/heart-particles';
+import { heartKeyframes } from '../../util/heart-keyframes';
+import { HEART_LIFE_MS, HeartParticles, type HeartParticle } from '../../util/heart-particles';
 
 export interface LiveHeartsOverlayHandle {
   addHearts(count: number): void;
@@ -18,25 +10,7 @@ export interface LiveHeartsOverlayHandle {
 const SVG = 'http://www.w3.org/2000/svg';
 const UNIT_HEART = 'M0.5 0.95C-0.1 0.6 0.1 0.02 0.5 0.28C0.9 0.02 1.1 0.6 0.5 0.95Z';
 
-/**
- * The rise, pop and fade every heart shares, written once for the page: the browser plays it off the
- * main thread, and a new heart costs no keyframes of its own. Exact at the pop's and fade's corners.
- */
-const HEART_LIFE = cssSampledKeyframes('live-heart-life', progressSteps(100, [0.1, 0.2, 0.3, 0.7]), (t) => ({
-  transform: `translateY(${-Curves.easeOut(t) * 320}px) scale(${heartScaleAt(t)})`,
-  opacity: heartOpacityAt(t),
-}));
-
-/** A heart's own sway, a quadratic ease-in-out of its drift, on top of the shared life. */
-function swayKeyframes(drift: number): Keyframe[] {
-  return [
-    { translate: '0px 0px', easing: CssCurves.easeInQuad },
-    { translate: `${drift / 2}px 0px`, easing: CssCurves.easeOutQuad },
-    { translate: `${drift}px 0px` },
-  ];
-}
-
-function heartElement(heart: HeartParticle, delayMs: number): HTMLElement {
+function heartElement(heart: HeartParticle): HTMLElement {
   const element = document.createElement('div');
   // Centred on its start, 90 above the bottom edge at the heart's height.
   Object.assign(element.style, {
@@ -46,7 +20,6 @@ function heartElement(heart: HeartParticle, delayMs: number): HTMLElement {
     width: `${heart.size}px`,
     height: `${heart.size}px`,
     margin: `${-90 - heart.size}px 0 0 ${-heart.size / 2}px`,
-    animation: `live-heart-life ${HEART_LIFE_MS}ms linear ${delayMs}ms both`,
   });
   const svg = document.createElementNS(SVG, 'svg');
   svg.setAttribute('viewBox', '0 0 1 1');
@@ -67,7 +40,6 @@ function heartElement(heart: HeartParticle, delayMs: number): HTMLElement {
  * where the last one stopped.
  */
 export const LiveHeartsOverlay = forwardRef<LiveHeartsOverlayHandle>(function LiveHeartsOverlay(_props, ref) {
-  usePageStyles(HEART_LIFE);
   const layer = useRef<HTMLDivElement>(null);
   const hearts = useRef(new HeartParticles());
   const shown = useRef(new Map<HeartParticle, { element: HTMLElement; stop: () => void }>());
@@ -112,11 +84,11 @@ export const LiveHeartsOverlay = forwardRef<LiveHeartsOverlayHandle>(function Li
       for (const heart of alive) {
         if (shown.current.has(heart)) continue;
         const delay = Math.max(0, heart.bornAt - at);
-        const element = heartElement(heart, delay);
+        const element = heartElement(heart);
         target.append(element);
         const stop = playOffMainThread(
           element,
-          swayKeyframes(heart.drift),
+          heartKeyframes(heart.drift),
           { duration: HEART_LIFE_MS, delay, fill: 'both' },
           () => finished(heart),
         );
