@@ -42,7 +42,8 @@ function heartElement(heart: HeartParticle): HTMLElement {
 export const LiveHeartsOverlay = forwardRef<LiveHeartsOverlayHandle>(function LiveHeartsOverlay(_props, ref) {
   const layer = useRef<HTMLDivElement>(null);
   const hearts = useRef(new HeartParticles());
-  const shown = useRef(new Map<HeartParticle, { element: HTMLElement; stop: () => void }>());
+  // A heart still to come holds no element yet, only the stop of its timer.
+  const shown = useRef(new Map<HeartParticle, { element: HTMLElement | null; stop: () => void }>());
   const clock = useRef({ base: 0, startedAt: 0, running: false });
 
   const now = () => {
@@ -54,7 +55,7 @@ export const LiveHeartsOverlay = forwardRef<LiveHeartsOverlayHandle>(function Li
     const drawn = shown.current.get(heart);
     if (!drawn) return;
     drawn.stop();
-    drawn.element.remove();
+    drawn.element?.remove();
     shown.current.delete(heart);
   };
 
@@ -66,6 +67,19 @@ export const LiveHeartsOverlay = forwardRef<LiveHeartsOverlayHandle>(function Li
     const c = clock.current;
     c.base = at;
     c.running = false;
+  };
+
+  /** Puts `heart` on the screen, on the overlay's clock even when its timer ran late. */
+  const launch = (heart: HeartParticle, target: HTMLElement) => {
+    const element = heartElement(heart);
+    target.append(element);
+    const stop = playOffMainThread(
+      element,
+      heartKeyframes(heart.drift),
+      { duration: HEART_LIFE_MS, delay: heart.bornAt - now(), fill: 'both' },
+      () => finished(heart),
+    );
+    shown.current.set(heart, { element, stop });
   };
 
   useImperativeHandle(ref, () => ({
@@ -83,16 +97,15 @@ export const LiveHeartsOverlay = forwardRef<LiveHeartsOverlayHandle>(function Li
       for (const heart of [...shown.current.keys()]) if (!alive.has(heart)) takeOff(heart);
       for (const heart of alive) {
         if (shown.current.has(heart)) continue;
-        const delay = Math.max(0, heart.bornAt - at);
-        const element = heartElement(heart);
-        target.append(element);
-        const stop = playOffMainThread(
-          element,
-          heartKeyframes(heart.drift),
-          { duration: HEART_LIFE_MS, delay, fill: 'both' },
-          () => finished(heart),
-        );
-        shown.current.set(heart, { element, stop });
+        const delay = heart.bornAt - at;
+        if (delay <= 0) {
+          launch(heart, target);
+          continue;
+        }
+        // Built when it is born, not with its burst: starting a heart's run costs the frame it starts
+        // in, and a burst then starts one heart a frame.
+        const timer = setTimeout(() => launch(heart, target), delay);
+        shown.current.set(heart, { element: null, stop: () => clearTimeout(timer) });
       }
     },
   }));
