@@ -1,5 +1,11 @@
 import { playOffMainThread } from './play-off-main-thread';
 
+/** `count` even steps from 0 to 1 with the given corners added, in order: a polyline exact at each corner. */
+export function progressSteps(count: number, corners: readonly number[] = []): number[] {
+  const even = Array.from({ length: count + 1 }, (_, i) => i / count);
+  return [...new Set([...even, ...corners])].sort((a, b) => a - b);
+}
+
 /** The styles of one element at one point of a run: transforms and opacity only. */
 export interface SampledStyle {
   readonly transform: string;

@@ -1,4 +1,4 @@
-import { progressSteps } from '@shared/widgets/css-sampled-keyframes';
+import { progressSteps } from '@shared/widgets/sampled-keyframes';
 import { Curves } from '@shared/widgets/easing-curve';
 
 export type ConfettiShape = 'circle' | 'rect';

@@ -67,7 +67,7 @@ export const LiveChatOverlay = memo(function LiveChatOverlay({
         contain: 'strict',
       }}
     >
-      <div style={{ display: 'flow-root', paddingTop: 6 }}>
+      <div style={{ display: 'flow-root' }}>
         {rows.map((row) =>
           row.kind === 'chat' ? (
             <ChatRow key={row.key} message={row.message} onUserTap={tap} />
@@ -152,10 +152,10 @@ function FeedRow({
 // One sheet for every row: a row then sets two class names instead of a dozen inline properties, and
 // the browser shares their computed style. A row's layout and paint stay inside it, so a new row
 // leaves the others' alone. The rows stack as plain blocks: a row added at the end lays out itself,
-// where a flex column would walk every row kept again.
+// where a flex column would walk every row kept again. Each row keeps its own gap above it: a rule
+// on a row's neighbour would restyle the rows after the first whenever the oldest leaves.
 const FEED_CSS = `
-.live-feed-row { display: flex; align-items: flex-start; gap: 6px; contain: content; cursor: default }
-.live-feed-row + .live-feed-row { margin-top: 6px }
+.live-feed-row { display: flex; align-items: flex-start; gap: 6px; margin-top: 6px; contain: content; cursor: default }
 .live-feed-tap { cursor: pointer }
 .live-feed-bubble {
   border-radius: 12px; padding: 5px 10px; color: #fff; font-size: ${v3TextSize(13)}; line-height: 1.35;

@@ -1,15 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import { cssSampledKeyframes, progressSteps } from '@shared/widgets/css-sampled-keyframes';
-import { CssCurves, Curves } from '@shared/widgets/easing-curve';
 import { playOffMainThread } from '@shared/widgets/play-off-main-thread';
-import { usePageStyles } from '@shared/widgets/use-page-styles';
-import {
-  HEART_LIFE_MS,
-  HeartParticles,
-  heartOpacityAt,
-  heartScaleAt,
-  type HeartParticle,
-} from '../../util/heart-particles';
+import { heartKeyframes } from '../../util/heart-keyframes';
+import { HEART_LIFE_MS, HeartParticles, type HeartParticle } from '../../util/heart-particles';
 
 export interface LiveHeartsOverlayHandle {
   addHearts(count: number): void;
@@ -18,25 +10,7 @@ export interface LiveHeartsOverlayHandle {
 const SVG = 'http://www.w3.org/2000/svg';
 const UNIT_HEART = 'M0.5 0.95C-0.1 0.6 0.1 0.02 0.5 0.28C0.9 0.02 1.1 0.6 0.5 0.95Z';
 
-/**
- * The rise, pop and fade every heart shares, written once for the page: the browser plays it off the
- * main thread, and a new heart costs no keyframes of its own. Exact at the pop's and fade's corners.
- */
-const HEART_LIFE = cssSampledKeyframes('live-heart-life', progressSteps(100, [0.1, 0.2, 0.3, 0.7]), (t) => ({
-  transform: `translateY(${-Curves.easeOut(t) * 320}px) scale(${heartScaleAt(t)})`,
-  opacity: heartOpacityAt(t),
-}));
-
-/** A heart's own sway, a quadratic ease-in-out of its drift, on top of the shared life. */
-function swayKeyframes(drift: number): Keyframe[] {
-  return [
-    { translate: '0px 0px', easing: CssCurves.easeInQuad },
-    { translate: `${drift / 2}px 0px`, easing: CssCurves.easeOutQuad },
-    { translate: `${drift}px 0px` },
-  ];
-}
-
-function heartElement(heart: HeartParticle, delayMs: number): HTMLElement {
+function heartElement(heart: HeartParticle): HTMLElement {
   const element = document.createElement('div');
   // Centred on its start, 90 above the bottom edge at the heart's height.
   Object.assign(element.style, {
@@ -46,7 +20,6 @@ function heartElement(heart: HeartParticle, delayMs: number): HTMLElement {
     width: `${heart.size}px`,
     height: `${heart.size}px`,
     margin: `${-90 - heart.size}px 0 0 ${-heart.size / 2}px`,
-    animation: `live-heart-life ${HEART_LIFE_MS}ms linear ${delayMs}ms both`,
   });
   const svg = document.createElementNS(SVG, 'svg');
   svg.setAttribute('viewBox', '0 0 1 1');
@@ -67,10 +40,10 @@ function heartElement(heart: HeartParticle, delayMs: number): HTMLElement {
  * where the last one stopped.
  */
 export const LiveHeartsOverlay = forwardRef<LiveHeartsOverlayHandle>(function LiveHeartsOverlay(_props, ref) {
-  usePageStyles(HEART_LIFE);
   const layer = useRef<HTMLDivElement>(null);
   const hearts = useRef(new HeartParticles());
-  const shown = useRef(new Map<HeartParticle, { element: HTMLElement; stop: () => void }>());
+  // A heart still to come holds no element yet, only the stop of its timer.
+  const shown = useRef(new Map<HeartParticle, { element: HTMLElement | null; stop: () => void }>());
   const clock = useRef({ base: 0, startedAt: 0, running: false });
 
   const now = () => {
@@ -82,7 +55,7 @@ export const LiveHeartsOverlay = forwardRef<LiveHeartsOverlayHandle>(function Li
     const drawn = shown.current.get(heart);
     if (!drawn) return;
     drawn.stop();
-    drawn.element.remove();
+    drawn.element?.remove();
     shown.current.delete(heart);
   };
 
@@ -94,6 +67,19 @@ export const LiveHeartsOverlay = forwardRef<LiveHeartsOverlayHandle>(function Li
     const c = clock.current;
     c.base = at;
     c.running = false;
+  };
+
+  /** Puts `heart` on the screen, on the overlay's clock even when its timer ran late. */
+  const launch = (heart: HeartParticle, target: HTMLElement) => {
+    const element = heartElement(heart);
+    target.append(element);
+    const stop = playOffMainThread(
+      element,
+      heartKeyframes(heart.drift),
+      { duration: HEART_LIFE_MS, delay: heart.bornAt - now(), fill: 'both' },
+      () => finished(heart),
+    );
+    shown.current.set(heart, { element, stop });
   };
 
   useImperativeHandle(ref, () => ({
@@ -111,16 +97,15 @@ export const LiveHeartsOverlay = forwardRef<LiveHeartsOverlayHandle>(function Li
       for (const heart of [...shown.current.keys()]) if (!alive.has(heart)) takeOff(heart);
       for (const heart of alive) {
         if (shown.current.has(heart)) continue;
-        const delay = Math.max(0, heart.bornAt - at);
-        const element = heartElement(heart, delay);
-        target.append(element);
-        const stop = playOffMainThread(
-          element,
-          swayKeyframes(heart.drift),
-          { duration: HEART_LIFE_MS, delay, fill: 'both' },
-          () => finished(heart),
-        );
-        shown.current.set(heart, { element, stop });
+        const delay = heart.bornAt - at;
+        if (delay <= 0) {
+          launch(heart, target);
+          continue;
+        }
+        // Built when it is born, not with its burst: starting a heart's run costs the frame it starts
+        // in, and a burst then starts one heart a frame.
+        const timer = setTimeout(() => launch(heart, target), delay);
+        shown.current.set(heart, { element: null, stop: () => clearTimeout(timer) });
       }
     },
   }));
