@@ -48,6 +48,8 @@ export interface PostCommentsSheetProps {
   onCommentPosted?: () => void;
   /** The server has no such post any more: its holders drop it. */
   onPostGone?: () => void;
+  /** The frame showing what the first load found (comments, an error or the post gone) is drawn. */
+  onFirstDrawn?: () => void;
   nav: Pick<PostNavigationDelegate, 'openLink' | 'openUserProfile'>;
   signaling: PostSignalingTransport;
   userSearch: PostUserSearch;
@@ -235,6 +237,7 @@ export function PostCommentsSheet(props: PostCommentsSheetProps) {
     void load()
       .then(() => drawn)
       .then(() => {
+        callbacks.current.onFirstDrawn?.();
         if (shown.current) signaling.joinPostRoom(postId);
       });
     void callbacks.current.me().then(
@@ -541,8 +544,11 @@ export async function showPostCommentsSheet(
   context: V3ScreenContext | null,
   options: ShowPostCommentsOptions,
 ): Promise<void> {
-  await showV3Sheet<void>((close) => <PostCommentsSheet {...options} close={() => close()} />, {
-    context: context?.overlay ?? null,
-    label: 'Comments',
-  });
+  // The page behind goes inert once the first comments are drawn: its restyle would hold them back.
+  let firstDrawn!: () => void;
+  const contentDrawn = new Promise<void>((resolve) => (firstDrawn = resolve));
+  await showV3Sheet<void>(
+    (close) => <PostCommentsSheet {...options} onFirstDrawn={firstDrawn} close={() => close()} />,
+    { context: context?.overlay ?? null, label: 'Comments', contentDrawn },
+  );
 }
