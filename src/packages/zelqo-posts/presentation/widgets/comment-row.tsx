@@ -16,6 +16,8 @@ const rowStyle: CSSProperties = {
   boxSizing: 'border-box',
   padding: '10px 16px',
   transition: 'opacity 200ms, background 350ms',
+  // A row added or dropped while scrolling paints itself only, not every row on screen.
+  contain: 'content',
 };
 const bodyStyle: CSSProperties = { flex: 1, minWidth: 0 };
 const nameStyle: CSSProperties = { fontSize: 13, fontWeight: 700 };
