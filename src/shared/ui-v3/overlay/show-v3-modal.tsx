@@ -20,6 +20,11 @@ export interface V3ModalOptions {
   onBack?: () => boolean;
   /** Asked before the scrim, Escape or the back action closes it; false keeps it open. */
   canDismiss?: () => boolean;
+  /**
+   * Settles once the content has drawn what it opened to show (a list its first answer): focus moves
+   * in and the page goes inert after that frame, as restyling the page would hold it back.
+   */
+  contentDrawn?: Promise<void>;
 }
 
 export function showV3Modal<T>(
@@ -63,6 +68,7 @@ export function showV3Modal<T>(
           onDismiss={dismiss}
           {...(options.label === undefined ? {} : { label: options.label })}
           {...(options.testId === undefined ? {} : { testId: options.testId })}
+          {...(options.contentDrawn === undefined ? {} : { contentDrawn: options.contentDrawn })}
         >
           <V3ModalCloseProvider value={dismiss}>{content}</V3ModalCloseProvider>
         </V3ModalFrame>

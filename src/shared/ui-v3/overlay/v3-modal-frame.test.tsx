@@ -79,6 +79,39 @@ describe('V3ModalFrame', () => {
     frame.mockRestore();
   });
 
+  // A list drawing its first answer would wait for the page's restyle.
+  it('with content still to draw, moves focus in and makes the page inert only after its frame', async () => {
+    render(
+      <OverlayHost>
+        <Page />
+      </OverlayHost>,
+    );
+    const frames: FrameRequestCallback[] = [];
+    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+    const drawFrame = () => act(async () => frames.splice(0).forEach((callback) => callback(0)));
+    let drawn!: () => void;
+    const contentDrawn = new Promise<void>((resolve) => (drawn = resolve));
+    screen.getByRole('button', { name: 'Open' }).focus();
+    act(() => {
+      void showV3Sheet<string>((close) => <Body close={close} />, { label: 'Pick', contentDrawn });
+    });
+    const dialog = screen.getByRole('dialog', { name: 'Pick' });
+    await drawFrame();
+    await drawFrame();
+    expect(dialog.contains(document.activeElement)).toBe(false);
+    expect(screen.getByTestId('page').closest('[inert]')).toBeNull();
+
+    await act(async () => drawn());
+    expect(screen.getByTestId('page').closest('[inert]')).toBeNull();
+    await drawFrame();
+    await waitFor(() => expect(dialog.contains(document.activeElement)).toBe(true));
+    expect(screen.getByTestId('page').closest('[inert]')).not.toBeNull();
+    frame.mockRestore();
+  });
+
   // Before focus moves in, a key still lands on the opener: in the page, or in the modal below.
   it('closes the top modal on Escape pressed before focus has moved in, and only that one', async () => {
     render(

@@ -10,8 +10,12 @@ import {
 import { V3Colors } from '../v3-colors';
 import { useKeyboardHeight } from '../v3-platform';
 import { V3TextReset } from '../v3-text-scope';
-import { isTopV3Modal, openV3ModalInert, refreshV3ModalInert } from './v3-modal-inert';
-import { afterNextFrame } from '@platform/frame/after-next-frame';
+import {
+  afterV3ModalContentDrawn,
+  isTopV3Modal,
+  openV3ModalInert,
+  refreshV3ModalInert,
+} from './v3-modal-inert';
 import { rememberV3ModalOpener, returnV3ModalFocusAfterPaint } from './v3-modal-opener';
 import { wrapV3ModalTab } from './v3-modal-tab';
 
@@ -25,6 +29,8 @@ export interface V3ModalFrameProps {
   onDismiss: () => void;
   label?: string;
   testId?: string;
+  /** Focus moves in and the page goes inert once this has settled and the next frame is drawn. */
+  contentDrawn?: Promise<void>;
   children: ReactNode;
 }
 
@@ -74,17 +80,26 @@ function panelStyle(kind: 'sheet' | 'dialog', keyboardHeight: number): CSSProper
  * page without it is drawn (or to the control drawn in its place, when the page rebuilt it
  * meanwhile).
  */
-export function V3ModalFrame({ kind, dismissible, onDismiss, label, testId, children }: V3ModalFrameProps) {
+export function V3ModalFrame({
+  kind,
+  dismissible,
+  onDismiss,
+  label,
+  testId,
+  contentDrawn,
+  children,
+}: V3ModalFrameProps) {
   const keyboardHeight = useKeyboardHeight();
   const frame = useRef<HTMLDivElement>(null);
   const panel = useRef<HTMLDivElement>(null);
   // Read while rendering: a control inside may take focus with `autoFocus` before any effect runs.
   const [opener] = useState(() => rememberV3ModalOpener(document.activeElement));
+  const [drawn] = useState(() => contentDrawn);
 
   useLayoutEffect(() => {
     const element = frame.current;
     if (!element) return;
-    const release = openV3ModalInert(element);
+    const release = openV3ModalInert(element, drawn);
     // A sheet kept under a pushed page is hidden by its style: the page then stays live.
     const shownChanged = new MutationObserver(refreshV3ModalInert);
     shownChanged.observe(element, { attributes: true, attributeFilter: ['style'] });
@@ -93,13 +108,13 @@ export function V3ModalFrame({ kind, dismissible, onDismiss, label, testId, chil
       release();
       if (opener) returnV3ModalFocusAfterPaint(opener, element);
     };
-  }, [opener]);
+  }, [opener, drawn]);
 
   // After the first paint, when the page is laid out already: focus at once would lay out the whole
   // page in the task that opens the modal.
   useEffect(() => {
     let open = true;
-    void afterNextFrame().then(() => {
+    void afterV3ModalContentDrawn(drawn).then(() => {
       const element = panel.current;
       if (open && element && !element.contains(document.activeElement))
         element.focus({ preventScroll: true });
@@ -107,7 +122,7 @@ export function V3ModalFrame({ kind, dismissible, onDismiss, label, testId, chil
     return () => {
       open = false;
     };
-  }, []);
+  }, [drawn]);
 
   // Escape from outside the modal still closes it: focus dropped to the body when content was swapped
   // under it, or still on the opener in the frame before focus moves in. Listening from the commit, as

@@ -40,12 +40,17 @@ export function refreshV3ModalInert(): void {
   if (top) inertAround(top);
 }
 
-export function openV3ModalInert(frame: HTMLElement): () => void {
+/** The frame after the modal's first, or after `contentDrawn` when its content waits for something. */
+export function afterV3ModalContentDrawn(contentDrawn: Promise<void> | undefined): Promise<void> {
+  return contentDrawn ? contentDrawn.then(afterNextFrame, afterNextFrame) : afterNextFrame();
+}
+
+export function openV3ModalInert(frame: HTMLElement, contentDrawn?: Promise<void>): () => void {
   open.push(frame);
   // Once the modal is drawn: the page going inert restyles all of it, and both in one frame make
   // one long task.
   let closed = false;
-  void afterNextFrame().then(() => {
+  void afterV3ModalContentDrawn(contentDrawn).then(() => {
     if (!closed) refreshV3ModalInert();
   });
   return () => {

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { PostSignalingTransport } from '../../ports/posts-ports';
@@ -42,6 +42,14 @@ function backend(answers: unknown[] = [commentsAnswer]) {
   return { http, asked, answerStatuses };
 }
 
+const notFound = {
+  data: {},
+  status: 404,
+  statusText: 'Not Found',
+  headers: {},
+  config: { headers: new AxiosHeaders() },
+} satisfies AxiosResponse;
+
 const signaling: PostSignalingTransport = {
   joinPostRoom: () => undefined,
   leavePostRoom: () => undefined,
@@ -53,6 +61,7 @@ function open(
   http: ReturnType<typeof backend>['http'],
   firstAnswer?: Promise<{ data: unknown }>,
   transport: PostSignalingTransport = signaling,
+  onFirstDrawn?: () => void,
 ) {
   render(
     <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 76 }}>
@@ -60,6 +69,7 @@ function open(
         http={http}
         postId={POST}
         {...(firstAnswer ? { firstAnswer } : {})}
+        {...(onFirstDrawn ? { onFirstDrawn } : {})}
         nav={{ openLink: () => undefined, openUserProfile: () => undefined }}
         signaling={transport}
         userSearch={{ search: async () => [] }}
@@ -121,6 +131,30 @@ describe('the comments sheet opening', () => {
     expect(screen.getByText('Comments (2)')).toBeTruthy();
     expect(joined).toEqual([]);
     await waitFor(() => expect(joined).toEqual([POST]));
+  });
+
+  // The modal moves focus in and makes the page inert after this, so as not to hold the rows back.
+  it.each([
+    ['comments', async () => ({ data: commentsAnswer }), 'Comments (2)'],
+    ['a failure', () => Promise.reject(new Error('offline')), 'Failed to load comments'],
+    [
+      'the post gone',
+      () => Promise.reject(new AxiosError('gone', '404', undefined, undefined, notFound)),
+      "This content isn't available",
+    ],
+  ])('tells when the frame of its first answer, %s, is drawn', async (_, answerWith, shown) => {
+    const { http } = backend();
+    let answer: () => void = () => undefined;
+    const asked = new Promise<{ data: unknown }>((resolve, reject) => {
+      answer = () => void answerWith().then(resolve, reject);
+    });
+    let drawn = 0;
+    open(http, asked, signaling, () => (drawn += 1));
+    await act(async () => undefined);
+    expect(drawn).toBe(0);
+    await act(async () => answer());
+    expect(screen.getByText(shown)).toBeTruthy();
+    await waitFor(() => expect(drawn).toBe(1));
   });
 
   it('reads the answer asked for with the tap rather than asking again', async () => {

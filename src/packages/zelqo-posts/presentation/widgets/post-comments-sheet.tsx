@@ -4,7 +4,7 @@ import type { AxiosInstance } from 'axios';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { afterNextFrame } from '@platform/frame/after-next-frame';
 import { isRecord } from '@foundation/utils/is-record';
-import { AppColors, withOpacity } from '@shared/design-system/app-colors';
+import { AppColors } from '@shared/design-system/app-colors';
 import { showV3Sheet } from '@shared/ui-v3/overlay/show-v3-sheet';
 import { useKeyboardHeight } from '@shared/ui-v3/v3-platform';
 import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
@@ -12,7 +12,6 @@ import { hideV3Snack, showV3Snack } from '@shared/ui-v3/v3-toast';
 import { MentionSuggestions } from '@shared/widgets/mentions/mention-suggestions';
 import { useMentionField } from '@shared/widgets/mentions/use-mention-field';
 import { LimeRetryButton } from '@shared/widgets/lime-retry-button';
-import { OptimizedCircularImage } from '@shared/widgets/optimized-circular-image';
 import { DragHandle } from '@shared/widgets/share-sheet-panel';
 import { requestPostComments } from '../../data/datasources/post-comments-request';
 import type { PostNavigationDelegate, PostSignalingTransport, PostUserSearch } from '../../ports/posts-ports';
@@ -30,16 +29,14 @@ import {
   type SheetComment,
 } from './comment-list';
 import { answeredNotFound } from '@foundation/errors/answered-not-found';
-import { MentionText } from './mention-text';
+import { COMMENT_ROW_PX, CommentRow } from './comment-row';
 import { SheetCloseCross } from './sheet-close-cross';
 
 const TAG = 'PostCommentsSheet';
-/** The height of a row, for scrolling to a highlighted comment. */
-export const COMMENT_ROW_PX = 76;
 const HIGHLIGHT_MS = 3000;
 /** Rows drawn before the list has measured itself: the sheet's height of them. */
 const FIRST_ROWS = 10;
-const RED = '#E53935';
+const commentKey = (_: number, comment: SheetComment) => comment.id;
 
 export interface PostCommentsSheetProps {
   http: AxiosInstance;
@@ -51,6 +48,8 @@ export interface PostCommentsSheetProps {
   onCommentPosted?: () => void;
   /** The server has no such post any more: its holders drop it. */
   onPostGone?: () => void;
+  /** The frame showing what the first load found (comments, an error or the post gone) is drawn. */
+  onFirstDrawn?: () => void;
   nav: Pick<PostNavigationDelegate, 'openLink' | 'openUserProfile'>;
   signaling: PostSignalingTransport;
   userSearch: PostUserSearch;
@@ -238,6 +237,7 @@ export function PostCommentsSheet(props: PostCommentsSheetProps) {
     void load()
       .then(() => drawn)
       .then(() => {
+        callbacks.current.onFirstDrawn?.();
         if (shown.current) signaling.joinPostRoom(postId);
       });
     void callbacks.current.me().then(
@@ -350,77 +350,27 @@ export function PostCommentsSheet(props: PostCommentsSheetProps) {
     setReplyTo(null);
   };
 
-  const commentRow = (comment: SheetComment) => (
-    <div
-      data-testid="post-comment"
-      data-comment-id={comment.id}
-      data-pending={comment.pending}
-      data-highlighted={highlighted === comment.id}
-      style={{
-        display: 'flex',
-        gap: 10,
-        minHeight: COMMENT_ROW_PX,
-        boxSizing: 'border-box',
-        padding: '10px 16px',
-        opacity: comment.pending ? 0.55 : 1,
-        transition: 'opacity 200ms, background 350ms',
-        background: highlighted === comment.id ? withOpacity(AppColors.lime, 0.12) : 'transparent',
-      }}
-    >
-      <OptimizedCircularImage url={comment.profilePictureUrl ?? ''} radius={18} />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: 13, fontWeight: 700 }}>{comment.userName ?? 'User'}</div>
-        <MentionText
-          text={comment.text}
-          onUser={(handle) => nav.openUserProfile(handle)}
-          onLink={(url) => nav.openLink(url)}
-          style={{ fontSize: 14 }}
-        />
-        <div style={{ display: 'flex', gap: 14, marginTop: 4, fontSize: 12, color: '#9E9E9E' }}>
-          {comment.pending ? null : (
-            <button
-              type="button"
-              data-testid="post-comment-reply"
-              onClick={() => startReply(comment)}
-              style={{
-                background: 'none',
-                border: 'none',
-                padding: 0,
-                color: '#9E9E9E',
-                fontSize: 12,
-                cursor: 'pointer',
-              }}
-            >
-              Reply
-            </button>
-          )}
-          {comment.likeCount > 0 ? (
-            <span data-testid="post-comment-likes">
-              {comment.likeCount} {comment.likeCount === 1 ? 'like' : 'likes'}
-            </span>
-          ) : null}
-        </div>
-      </div>
-      {comment.pending ? null : (
-        <button
-          type="button"
-          data-testid="post-comment-like"
-          aria-label={comment.liked ? 'Unlike comment' : 'Like comment'}
-          aria-pressed={comment.liked}
-          onClick={() => void toggleLike(comment)}
-          style={{
-            background: 'none',
-            border: 'none',
-            color: comment.liked ? RED : '#9E9E9E',
-            fontSize: 16,
-            cursor: 'pointer',
-            alignSelf: 'flex-start',
-          }}
-        >
-          {comment.liked ? '♥' : '♡'}
-        </button>
-      )}
-    </div>
+  // The rows' callbacks stay the same across draws, so a row whose comment is unchanged is kept.
+  const latest = useRef({ startReply, toggleLike, nav });
+  useEffect(() => {
+    latest.current = { startReply, toggleLike, nav };
+  });
+  const onReply = useCallback((comment: SheetComment) => latest.current.startReply(comment), []);
+  const onLike = useCallback((comment: SheetComment) => void latest.current.toggleLike(comment), []);
+  const onUser = useCallback((handle: string) => latest.current.nav.openUserProfile(handle), []);
+  const onLink = useCallback((url: string) => latest.current.nav.openLink(url), []);
+  const commentRow = useCallback(
+    (_: number, comment: SheetComment) => (
+      <CommentRow
+        comment={comment}
+        highlighted={highlighted === comment.id}
+        onReply={onReply}
+        onLike={onLike}
+        onUser={onUser}
+        onLink={onLink}
+      />
+    ),
+    [highlighted, onReply, onLike, onUser, onLink],
   );
 
   return (
@@ -487,8 +437,8 @@ export function PostCommentsSheet(props: PostCommentsSheetProps) {
             defaultItemHeight={COMMENT_ROW_PX}
             initialItemCount={Math.min(list.comments.length, FIRST_ROWS)}
             increaseViewportBy={COMMENT_ROW_PX * 8}
-            computeItemKey={(_, comment) => comment.id}
-            itemContent={(_, comment) => commentRow(comment)}
+            computeItemKey={commentKey}
+            itemContent={commentRow}
           />
         ) : null}
       </div>
@@ -594,8 +544,11 @@ export async function showPostCommentsSheet(
   context: V3ScreenContext | null,
   options: ShowPostCommentsOptions,
 ): Promise<void> {
-  await showV3Sheet<void>((close) => <PostCommentsSheet {...options} close={() => close()} />, {
-    context: context?.overlay ?? null,
-    label: 'Comments',
-  });
+  // The page behind goes inert once the first comments are drawn: its restyle would hold them back.
+  let firstDrawn!: () => void;
+  const contentDrawn = new Promise<void>((resolve) => (firstDrawn = resolve));
+  await showV3Sheet<void>(
+    (close) => <PostCommentsSheet {...options} onFirstDrawn={firstDrawn} close={() => close()} />,
+    { context: context?.overlay ?? null, label: 'Comments', contentDrawn },
+  );
 }
