@@ -4,6 +4,7 @@ import { showV3Snack } from '../v3-toast';
 import { OverlayHost } from './overlay-host';
 import { showV3Sheet } from './show-v3-sheet';
 import type { V3Close } from './show-v3-modal';
+import { V3_MODAL_CONTENT_WAIT_MS } from './v3-modal-inert';
 
 function Page() {
   return (
@@ -31,6 +32,22 @@ function openFromButton(label: string): Promise<string | undefined> {
   return pending;
 }
 
+/** The page drawn, with its animation frames held until the test draws them. */
+function pageWithHeldFrames() {
+  render(
+    <OverlayHost>
+      <Page />
+    </OverlayHost>,
+  );
+  const frames: FrameRequestCallback[] = [];
+  const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+    frames.push(callback);
+    return frames.length;
+  });
+  const drawFrame = () => act(async () => frames.splice(0).forEach((callback) => callback(0)));
+  return { frame, drawFrame };
+}
+
 describe('V3ModalFrame', () => {
   afterEach(cleanup);
 
@@ -53,17 +70,7 @@ describe('V3ModalFrame', () => {
 
   // Focus at once would lay the whole page out again in the task that opens or closes the modal.
   it('moves focus in and back only once the frame with or without it has been drawn', async () => {
-    render(
-      <OverlayHost>
-        <Page />
-      </OverlayHost>,
-    );
-    const frames: FrameRequestCallback[] = [];
-    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
-      frames.push(callback);
-      return frames.length;
-    });
-    const drawFrame = () => act(async () => frames.splice(0).forEach((callback) => callback(0)));
+    const { frame, drawFrame } = pageWithHeldFrames();
     const pending = openFromButton('Pick');
     const dialog = screen.getByRole('dialog', { name: 'Pick' });
     await act(() => Promise.resolve());
@@ -79,19 +86,14 @@ describe('V3ModalFrame', () => {
     frame.mockRestore();
   });
 
-  // A list drawing its first answer would wait for the page's restyle.
-  it('with content still to draw, moves focus in and makes the page inert only after its frame', async () => {
-    render(
-      <OverlayHost>
-        <Page />
-      </OverlayHost>,
-    );
-    const frames: FrameRequestCallback[] = [];
-    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
-      frames.push(callback);
-      return frames.length;
-    });
-    const drawFrame = () => act(async () => frames.splice(0).forEach((callback) => callback(0)));
+  // A list drawing its first answer would wait for the page's restyle; a slow answer waits no longer
+  // than the cap.
+  it.each([
+    ['once its content is drawn', 'drawn'],
+    ['once the wait for a slow answer ends', 'slow'],
+  ] as const)('with content still to draw, moves focus in and makes the page inert %s', async (_, how) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { frame, drawFrame } = pageWithHeldFrames();
     let drawn!: () => void;
     const contentDrawn = new Promise<void>((resolve) => (drawn = resolve));
     screen.getByRole('button', { name: 'Open' }).focus();
@@ -101,13 +103,18 @@ describe('V3ModalFrame', () => {
     const dialog = screen.getByRole('dialog', { name: 'Pick' });
     await drawFrame();
     await drawFrame();
+    await act(async () => vi.advanceTimersByTime(V3_MODAL_CONTENT_WAIT_MS - 1));
     expect(dialog.contains(document.activeElement)).toBe(false);
     expect(screen.getByTestId('page').closest('[inert]')).toBeNull();
 
-    await act(async () => drawn());
+    if (how === 'drawn') await act(async () => drawn());
+    else await act(async () => vi.advanceTimersByTime(1));
+    vi.useRealTimers();
     expect(screen.getByTestId('page').closest('[inert]')).toBeNull();
-    await drawFrame();
-    await waitFor(() => expect(dialog.contains(document.activeElement)).toBe(true));
+    await waitFor(async () => {
+      await drawFrame();
+      expect(dialog.contains(document.activeElement)).toBe(true);
+    });
     expect(screen.getByTestId('page').closest('[inert]')).not.toBeNull();
     frame.mockRestore();
   });

@@ -40,9 +40,23 @@ export function refreshV3ModalInert(): void {
   if (top) inertAround(top);
 }
 
-/** The frame after the modal's first, or after `contentDrawn` when its content waits for something. */
+/**
+ * On a slow answer the wait ends here: focus and the page behind must not stay open to a keyboard or
+ * a screen reader for the whole round trip.
+ */
+export const V3_MODAL_CONTENT_WAIT_MS = 400;
+
+/**
+ * The frame after the modal's first, or after `contentDrawn` when its content waits for something
+ * (at most `V3_MODAL_CONTENT_WAIT_MS`).
+ */
 export function afterV3ModalContentDrawn(contentDrawn: Promise<void> | undefined): Promise<void> {
-  return contentDrawn ? contentDrawn.then(afterNextFrame, afterNextFrame) : afterNextFrame();
+  if (!contentDrawn) return afterNextFrame();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waitEnds = new Promise<void>((resolve) => (timer = setTimeout(resolve, V3_MODAL_CONTENT_WAIT_MS)));
+  return Promise.race([contentDrawn.catch(() => undefined), waitEnds])
+    .finally(() => clearTimeout(timer))
+    .then(afterNextFrame);
 }
 
 export function openV3ModalInert(frame: HTMLElement, contentDrawn?: Promise<void>): () => void {
