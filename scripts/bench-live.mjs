@@ -70,6 +70,9 @@ const watchLiveMarks = (selector) => {
   );
   const seen = new WeakSet();
   new MutationObserver(() => {
+    // Marked already: until the next reset there is nothing to look for, and a look over the whole
+    // document at every chat row would weigh on the app's frames and not the floor's.
+    if (marks().frameAt !== null) return;
     for (const video of document.querySelectorAll(selector)) {
       if (seen.has(video)) continue;
       seen.add(video);
