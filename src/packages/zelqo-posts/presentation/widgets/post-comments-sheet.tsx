@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Virtuoso } from 'react-virtuoso';
 import type { AxiosInstance } from 'axios';
 import { AppLogger } from '@foundation/utils/app-logger';
+import { Completer } from '@foundation/utils/completer';
 import { afterNextFrame } from '@platform/frame/after-next-frame';
 import { isRecord } from '@foundation/utils/is-record';
 import { AppColors } from '@shared/design-system/app-colors';
@@ -12,6 +13,7 @@ import { hideV3Snack, showV3Snack } from '@shared/ui-v3/v3-toast';
 import { MentionSuggestions } from '@shared/widgets/mentions/mention-suggestions';
 import { useMentionField } from '@shared/widgets/mentions/use-mention-field';
 import { LimeRetryButton } from '@shared/widgets/lime-retry-button';
+import { useStableHandlers } from '@shared/widgets/use-stable-handlers';
 import { DragHandle } from '@shared/widgets/share-sheet-panel';
 import { requestPostComments } from '../../data/datasources/post-comments-request';
 import type { PostNavigationDelegate, PostSignalingTransport, PostUserSearch } from '../../ports/posts-ports';
@@ -351,14 +353,12 @@ export function PostCommentsSheet(props: PostCommentsSheetProps) {
   };
 
   // The rows' callbacks stay the same across draws, so a row whose comment is unchanged is kept.
-  const latest = useRef({ startReply, toggleLike, nav });
-  useEffect(() => {
-    latest.current = { startReply, toggleLike, nav };
+  const { onReply, onLike, onUser, onLink } = useStableHandlers({
+    onReply: (comment: SheetComment) => startReply(comment),
+    onLike: (comment: SheetComment) => void toggleLike(comment),
+    onUser: (handle: string) => nav.openUserProfile(handle),
+    onLink: (url: string) => nav.openLink(url),
   });
-  const onReply = useCallback((comment: SheetComment) => latest.current.startReply(comment), []);
-  const onLike = useCallback((comment: SheetComment) => void latest.current.toggleLike(comment), []);
-  const onUser = useCallback((handle: string) => latest.current.nav.openUserProfile(handle), []);
-  const onLink = useCallback((url: string) => latest.current.nav.openLink(url), []);
   const commentRow = useCallback(
     (_: number, comment: SheetComment) => (
       <CommentRow
@@ -545,10 +545,11 @@ export async function showPostCommentsSheet(
   options: ShowPostCommentsOptions,
 ): Promise<void> {
   // The page behind goes inert once the first comments are drawn: its restyle would hold them back.
-  let firstDrawn!: () => void;
-  const contentDrawn = new Promise<void>((resolve) => (firstDrawn = resolve));
+  const firstDrawn = new Completer<void>();
   await showV3Sheet<void>(
-    (close) => <PostCommentsSheet {...options} onFirstDrawn={firstDrawn} close={() => close()} />,
-    { context: context?.overlay ?? null, label: 'Comments', contentDrawn },
+    (close) => (
+      <PostCommentsSheet {...options} onFirstDrawn={() => firstDrawn.complete()} close={() => close()} />
+    ),
+    { context: context?.overlay ?? null, label: 'Comments', contentDrawn: firstDrawn.promise },
   );
 }
