@@ -13,13 +13,16 @@ export interface SampledStyle {
 }
 
 /**
- * A run of `frameAt` (progress 0 to 1) as evenly spaced keyframes, for `Element.animate`: the
- * browser then plays it off the main thread, so a busy page does not stutter it.
+ * A run of `frameAt` (progress 0 to 1) as keyframes for `Element.animate`, at `samples` even steps or
+ * at the given steps (`progressSteps`): the browser then plays it off the main thread, so a busy page
+ * does not stutter it.
  */
-export function sampledKeyframes(samples: number, frameAt: (progress: number) => SampledStyle): Keyframe[] {
-  const steps = Math.max(1, Math.floor(samples));
-  return Array.from({ length: steps + 1 }, (_, i) => {
-    const progress = i / steps;
+export function sampledKeyframes(
+  samples: number | readonly number[],
+  frameAt: (progress: number) => SampledStyle,
+): Keyframe[] {
+  const steps = typeof samples === 'number' ? progressSteps(Math.max(1, Math.floor(samples))) : samples;
+  return steps.map((progress) => {
     const { transform, opacity } = frameAt(progress);
     return { offset: progress, transform, opacity };
   });

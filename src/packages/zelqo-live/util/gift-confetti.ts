@@ -1,4 +1,4 @@
-import { progressSteps } from '@shared/widgets/sampled-keyframes';
+import { progressSteps, sampledKeyframes } from '@shared/widgets/sampled-keyframes';
 import { Curves } from '@shared/widgets/easing-curve';
 
 export type ConfettiShape = 'circle' | 'rect';
@@ -49,10 +49,10 @@ const STEPS = progressSteps(16, [0.4, 0.7]);
 export function confettiKeyframes(particle: ConfettiParticle): Keyframe[] {
   const x = Math.cos(particle.angle) * particle.distance;
   const y = Math.sin(particle.angle) * particle.distance;
-  return STEPS.map((t) => {
+  return sampledKeyframes(STEPS, (t) => {
     const { travel, drop, alpha } = confettiFrame(t);
     const at = `translate(${(x * travel).toFixed(2)}px, ${(y * travel + drop).toFixed(2)}px)`;
-    return { offset: t, transform: `${at} rotate(${(particle.spin * t).toFixed(3)}rad)`, opacity: alpha };
+    return { transform: `${at} rotate(${(particle.spin * t).toFixed(3)}rad)`, opacity: alpha };
   });
 }
 

@@ -1,4 +1,4 @@
-import { progressSteps } from '@shared/widgets/sampled-keyframes';
+import { progressSteps, sampledKeyframes } from '@shared/widgets/sampled-keyframes';
 import { Curves } from '@shared/widgets/easing-curve';
 import { heartOpacityAt, heartScaleAt } from './heart-particles';
 
@@ -14,8 +14,7 @@ const easeInOutQuad = (t: number) => (t < 0.5 ? 2 * t * t : 1 - 2 * (1 - t) ** 2
  * where a second one on `translate` beside it would keep the heart on the main thread.
  */
 export function heartKeyframes(drift: number): Keyframe[] {
-  return STEPS.map((t) => ({
-    offset: t,
+  return sampledKeyframes(STEPS, (t) => ({
     transform:
       `translate(${easeInOutQuad(t) * drift}px, ${-Curves.easeOut(t) * 320}px) ` +
       `scale(${heartScaleAt(t)})`,
