@@ -4,7 +4,7 @@ import { OptimizedCircularImage } from '@shared/widgets/optimized-circular-image
 import type { SheetComment } from './comment-list';
 import { MentionText } from './mention-text';
 
-/** The least height of a row, for scrolling to a highlighted comment. */
+/** The least height of a row, taken for one the list has not laid out yet. */
 export const COMMENT_ROW_PX = 76;
 const RED = '#E53935';
 const GREY = '#9E9E9E';
@@ -49,8 +49,8 @@ export interface CommentRowProps {
 }
 
 /**
- * One comment. The list draws its rows again on every scroll step: a row whose comment and
- * callbacks are the same draws nothing, so a step builds only the rows it brings in.
+ * One comment. The list draws its rows again whenever the rows near the screen change: a row whose
+ * comment and callbacks are the same draws nothing, so a change builds only the rows it brings in.
  */
 export const CommentRow = memo(function CommentRow({
   comment,

@@ -1,6 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import axios, { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { PostSignalingTransport } from '../../ports/posts-ports';
 import { PostCommentsSheet } from './post-comments-sheet';
@@ -64,19 +63,17 @@ function open(
   onFirstDrawn?: () => void,
 ) {
   render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 76 }}>
-      <PostCommentsSheet
-        http={http}
-        postId={POST}
-        {...(firstAnswer ? { firstAnswer } : {})}
-        {...(onFirstDrawn ? { onFirstDrawn } : {})}
-        nav={{ openLink: () => undefined, openUserProfile: () => undefined }}
-        signaling={transport}
-        userSearch={{ search: async () => [] }}
-        me={async () => ({ id: 'me', profile: null })}
-        close={() => undefined}
-      />
-    </VirtuosoMockContext.Provider>,
+    <PostCommentsSheet
+      http={http}
+      postId={POST}
+      {...(firstAnswer ? { firstAnswer } : {})}
+      {...(onFirstDrawn ? { onFirstDrawn } : {})}
+      nav={{ openLink: () => undefined, openUserProfile: () => undefined }}
+      signaling={transport}
+      userSearch={{ search: async () => [] }}
+      me={async () => ({ id: 'me', profile: null })}
+      close={() => undefined}
+    />,
   );
 }
 
