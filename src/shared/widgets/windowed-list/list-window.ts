@@ -143,8 +143,7 @@ export class ListWindow {
       const before = this.heights.get(key) ?? this.options.estimate;
       this.heights.set(key, height);
       changed = true;
-      const at = this.offsets.index.get(key);
-      if (at !== undefined && at < anchor) shift += height - before;
+      if (this.drawnIndex(key) < anchor) shift += height - before;
     }
     if (!changed) return;
     this.offsets = rowOffsets(this.keys, this.heights, this.options.estimate);
@@ -153,6 +152,13 @@ export class ListWindow {
       parent.scrollTop = this.top;
     }
     this.settle();
+  }
+
+  // Only drawn rows are measured, and they are few: a search among them costs less than an index.
+  private drawnIndex(key: string): number {
+    const end = Math.min(this.drawn.last, this.keys.length - 1);
+    for (let i = this.drawn.first; i <= end; i += 1) if (this.keys[i] === key) return i;
+    return Number.POSITIVE_INFINITY;
   }
 
   private settle(): void {

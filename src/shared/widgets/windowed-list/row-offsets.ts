@@ -1,8 +1,6 @@
 /** Where each row of a windowed list starts: row `i` spans `tops[i]` to `tops[i + 1]`; the last entry is the end. */
 export interface RowOffsets {
   readonly tops: Float64Array;
-  /** The index of each row by its key. */
-  readonly index: ReadonlyMap<string, number>;
 }
 
 /** The rows' tops from their measured heights, `estimate` standing in for a row not measured yet. */
@@ -12,12 +10,8 @@ export function rowOffsets(
   estimate: number,
 ): RowOffsets {
   const tops = new Float64Array(keys.length + 1);
-  const index = new Map<string, number>();
-  keys.forEach((key, i) => {
-    index.set(key, i);
-    tops[i + 1] = tops[i]! + (heights.get(key) ?? estimate);
-  });
-  return { tops, index };
+  for (let i = 0; i < keys.length; i += 1) tops[i + 1] = tops[i]! + (heights.get(keys[i]!) ?? estimate);
+  return { tops };
 }
 
 /** The row under `y`, clamped to the list; -1 for an empty one. */

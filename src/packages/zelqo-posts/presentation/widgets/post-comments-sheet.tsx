@@ -37,7 +37,7 @@ import { SheetCloseCross } from './sheet-close-cross';
 const TAG = 'PostCommentsSheet';
 const HIGHLIGHT_MS = 3000;
 /** Rows drawn in the first frame, before the list has measured itself: the sheet's height of them. */
-const FIRST_ROWS = 8;
+const FIRST_ROWS = 7;
 /** Rows drawn beyond each edge of the list, so a scroll step rarely meets one not drawn yet. */
 const OVERSCAN_PX = COMMENT_ROW_PX * 4;
 const commentKey = (comment: SheetComment) => comment.id;
@@ -394,7 +394,8 @@ export function PostCommentsSheet(props: PostCommentsSheetProps) {
       <div
         ref={setScrollParent}
         data-testid="post-comments-list"
-        style={{ flex: 1, overflowY: 'auto', position: 'relative' }}
+        // Sized by the sheet alone, so rows coming and going lay out this box only.
+        style={{ flex: 1, overflowY: 'auto', position: 'relative', contain: 'strict' }}
       >
         {loading ? (
           <div
