@@ -394,8 +394,7 @@ export function PostCommentsSheet(props: PostCommentsSheetProps) {
       <div
         ref={setScrollParent}
         data-testid="post-comments-list"
-        // Sized by the sheet alone, so rows coming and going lay out this box only.
-        style={{ flex: 1, overflowY: 'auto', position: 'relative', contain: 'strict' }}
+        style={{ flex: 1, overflowY: 'auto', position: 'relative' }}
       >
         {loading ? (
           <div
