@@ -1,43 +1,15 @@
 import { memo, type CSSProperties } from 'react';
-import { AppColors, withOpacity } from '@shared/design-system/app-colors';
 import { OptimizedCircularImage } from '@shared/widgets/optimized-circular-image';
 import type { SheetComment } from './comment-list';
 import { MentionText } from './mention-text';
+import './comment-row.css';
 
-/** The least height of a row, for scrolling to a highlighted comment. */
+/** The least height of a row, taken for one the list has not laid out yet. */
 export const COMMENT_ROW_PX = 76;
-const RED = '#E53935';
-const GREY = '#9E9E9E';
-
-const rowStyle: CSSProperties = {
-  display: 'flex',
-  gap: 10,
-  minHeight: COMMENT_ROW_PX,
-  boxSizing: 'border-box',
-  padding: '10px 16px',
-  transition: 'opacity 200ms, background 350ms',
-  // A row added or dropped while scrolling paints itself only, not every row on screen.
-  contain: 'content',
-};
-const bodyStyle: CSSProperties = { flex: 1, minWidth: 0 };
-const nameStyle: CSSProperties = { fontSize: 13, fontWeight: 700 };
+// The one rule the list's estimate shares; the rest are class rules, so a row brought in by a
+// scroll step sets a few attributes only.
+const rowStyle: CSSProperties = { minHeight: COMMENT_ROW_PX };
 const textStyle: CSSProperties = { fontSize: 14 };
-const actionsStyle: CSSProperties = { display: 'flex', gap: 14, marginTop: 4, fontSize: 12, color: GREY };
-const replyStyle: CSSProperties = {
-  background: 'none',
-  border: 'none',
-  padding: 0,
-  color: GREY,
-  fontSize: 12,
-  cursor: 'pointer',
-};
-const likeStyle: CSSProperties = {
-  background: 'none',
-  border: 'none',
-  fontSize: 16,
-  cursor: 'pointer',
-  alignSelf: 'flex-start',
-};
 
 export interface CommentRowProps {
   comment: SheetComment;
@@ -49,8 +21,8 @@ export interface CommentRowProps {
 }
 
 /**
- * One comment. The list draws its rows again on every scroll step: a row whose comment and
- * callbacks are the same draws nothing, so a step builds only the rows it brings in.
+ * One comment. The list draws its rows again whenever the rows near the screen change: a row whose
+ * comment and callbacks are the same draws nothing, so a change builds only the rows it brings in.
  */
 export const CommentRow = memo(function CommentRow({
   comment,
@@ -66,23 +38,20 @@ export const CommentRow = memo(function CommentRow({
       data-comment-id={comment.id}
       data-pending={comment.pending}
       data-highlighted={highlighted}
-      style={{
-        ...rowStyle,
-        opacity: comment.pending ? 0.55 : 1,
-        background: highlighted ? withOpacity(AppColors.lime, 0.12) : 'transparent',
-      }}
+      className="comment-row"
+      style={rowStyle}
     >
       <OptimizedCircularImage url={comment.profilePictureUrl ?? ''} radius={18} />
-      <div style={bodyStyle}>
-        <div style={nameStyle}>{comment.userName ?? 'User'}</div>
+      <div className="comment-row__body">
+        <div className="comment-row__name">{comment.userName ?? 'User'}</div>
         <MentionText text={comment.text} onUser={onUser} onLink={onLink} style={textStyle} />
-        <div style={actionsStyle}>
+        <div className="comment-row__actions">
           {comment.pending ? null : (
             <button
               type="button"
               data-testid="post-comment-reply"
+              className="comment-row__reply"
               onClick={() => onReply(comment)}
-              style={replyStyle}
             >
               Reply
             </button>
@@ -100,8 +69,8 @@ export const CommentRow = memo(function CommentRow({
           data-testid="post-comment-like"
           aria-label={comment.liked ? 'Unlike comment' : 'Like comment'}
           aria-pressed={comment.liked}
+          className="comment-row__like"
           onClick={() => onLike(comment)}
-          style={{ ...likeStyle, color: comment.liked ? RED : GREY }}
         >
           {comment.liked ? '♥' : '♡'}
         </button>

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import axios, { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { VirtuosoMockContext } from 'react-virtuoso';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { installFakeResizeObserver, reportLayout } from '@tests/support/fake-resize-observer';
 import type { PostSignalingTransport } from '../../ports/posts-ports';
 import { PostCommentsSheet } from './post-comments-sheet';
 
@@ -64,19 +64,17 @@ function open(
   onFirstDrawn?: () => void,
 ) {
   render(
-    <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 76 }}>
-      <PostCommentsSheet
-        http={http}
-        postId={POST}
-        {...(firstAnswer ? { firstAnswer } : {})}
-        {...(onFirstDrawn ? { onFirstDrawn } : {})}
-        nav={{ openLink: () => undefined, openUserProfile: () => undefined }}
-        signaling={transport}
-        userSearch={{ search: async () => [] }}
-        me={async () => ({ id: 'me', profile: null })}
-        close={() => undefined}
-      />
-    </VirtuosoMockContext.Provider>,
+    <PostCommentsSheet
+      http={http}
+      postId={POST}
+      {...(firstAnswer ? { firstAnswer } : {})}
+      {...(onFirstDrawn ? { onFirstDrawn } : {})}
+      nav={{ openLink: () => undefined, openUserProfile: () => undefined }}
+      signaling={transport}
+      userSearch={{ search: async () => [] }}
+      me={async () => ({ id: 'me', profile: null })}
+      close={() => undefined}
+    />,
   );
 }
 
@@ -93,6 +91,7 @@ const heart = (id: string) => {
   return button;
 };
 
+beforeAll(installFakeResizeObserver);
 afterEach(cleanup);
 
 describe('the comments sheet opening', () => {
@@ -184,5 +183,43 @@ describe('the comments sheet across a dropped connection', () => {
     expect(await screen.findByText('Comments (3)')).toBeTruthy();
     expect(rows().map((row) => row.id)).toEqual(['c1', 'c2', 'c3']);
     expect(joined).toEqual([POST, POST]);
+  });
+});
+
+describe('the comments sheet with many comments', () => {
+  const many = {
+    comments: Array.from({ length: 40 }, (_, i) => comment(`c${i}`, 0, i)),
+    count: 40,
+  };
+  // The list box 300 px high, each row at its least height.
+  const layOut = () =>
+    reportLayout((target) => ({
+      width: 390,
+      height: (target as HTMLElement).dataset.rowKey === undefined ? 300 : 76,
+    }));
+
+  it('draws the rows near the screen only, and a comment sent scrolls the list to it at the end', async () => {
+    const { http } = backend([many]);
+    open(http);
+    expect(await screen.findByText('Comments (40)')).toBeTruthy();
+    expect(rows()).toHaveLength(7);
+    layOut();
+    // Four rows on screen and four more below it.
+    expect(rows().map((row) => row.id)).toEqual(['c0', 'c1', 'c2', 'c3', 'c4', 'c5', 'c6', 'c7']);
+
+    const list = screen.getByTestId('post-comments-list');
+    const aims = vi.spyOn(list, 'scrollTo').mockImplementation(() => undefined);
+    fireEvent.change(screen.getByTestId('post-comment-input'), { target: { value: 'Hello' } });
+    fireEvent.click(screen.getByTestId('post-comment-send'));
+    expect(aims).toHaveBeenLastCalledWith({ top: 41 * 76 - 300, behavior: 'smooth' });
+    act(() => {
+      list.scrollTop = 41 * 76 - 300;
+      fireEvent.scroll(list);
+    });
+    layOut();
+    expect(rows().slice(-2)).toEqual([
+      { id: 'c39', liked: 'false', likes: '' },
+      expect.objectContaining({ id: expect.stringMatching(/^temp-/) }),
+    ]);
   });
 });

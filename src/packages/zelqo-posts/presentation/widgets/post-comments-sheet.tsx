@@ -1,5 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AxiosInstance } from 'axios';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { Completer } from '@foundation/utils/completer';
@@ -14,6 +13,7 @@ import { MentionSuggestions } from '@shared/widgets/mentions/mention-suggestions
 import { useMentionField } from '@shared/widgets/mentions/use-mention-field';
 import { LimeRetryButton } from '@shared/widgets/lime-retry-button';
 import { useStableHandlers } from '@shared/widgets/use-stable-handlers';
+import { WindowedList, type WindowedListHandle } from '@shared/widgets/windowed-list/windowed-list';
 import { DragHandle } from '@shared/widgets/share-sheet-panel';
 import { requestPostComments } from '../../data/datasources/post-comments-request';
 import type { PostNavigationDelegate, PostSignalingTransport, PostUserSearch } from '../../ports/posts-ports';
@@ -36,9 +36,11 @@ import { SheetCloseCross } from './sheet-close-cross';
 
 const TAG = 'PostCommentsSheet';
 const HIGHLIGHT_MS = 3000;
-/** Rows drawn before the list has measured itself: the sheet's height of them. */
-const FIRST_ROWS = 10;
-const commentKey = (_: number, comment: SheetComment) => comment.id;
+/** Rows drawn in the first frame, before the list has measured itself: the sheet's height of them. */
+const FIRST_ROWS = 7;
+/** Rows drawn beyond each edge of the list, so a scroll step rarely meets one not drawn yet. */
+const OVERSCAN_PX = COMMENT_ROW_PX * 4;
+const commentKey = (comment: SheetComment) => comment.id;
 
 export interface PostCommentsSheetProps {
   http: AxiosInstance;
@@ -83,10 +85,9 @@ export function PostCommentsSheet(props: PostCommentsSheetProps) {
   const [draft, setDraft] = useState('');
   const [replyTo, setReplyTo] = useState<SheetComment | null>(null);
   const [highlighted, setHighlighted] = useState<string | null>(null);
-  const scroller = useRef<HTMLDivElement>(null);
+  const rows = useRef<WindowedListHandle>(null);
   // Only the rows near the screen are drawn: a post may have hundreds of comments.
   const [scrollParent, setScrollParent] = useState<HTMLDivElement | null>(null);
-  useLayoutEffect(() => setScrollParent(scroller.current), []);
   const shown = useRef(true);
   // Taken by the first load only: a retry asks again.
   const asked = useRef(firstAnswer);
@@ -135,11 +136,7 @@ export function PostCommentsSheet(props: PostCommentsSheetProps) {
     callbacks.current.onPostGone?.();
   }, []);
 
-  const scrollToEnd = () =>
-    requestAnimationFrame(() => {
-      const element = scroller.current;
-      if (element) element.scrollTo({ top: element.scrollHeight, behavior: 'smooth' });
-    });
+  const scrollToEnd = () => rows.current?.scrollToRow('end');
 
   // Others' comments, live or read again: the list follows them down when they add rows.
   const takeHeard = useCallback(
@@ -197,10 +194,8 @@ export function PostCommentsSheet(props: PostCommentsSheetProps) {
       const at = highlightCommentId ? comments.findIndex((c) => c.id === highlightCommentId) : -1;
       if (at < 0) return;
       requestAnimationFrame(() => {
-        const element = scroller.current;
-        if (!shown.current || !element) return;
-        const top = Math.min(Math.max(0, at * COMMENT_ROW_PX), element.scrollHeight - element.clientHeight);
-        element.scrollTo({ top, behavior: 'smooth' });
+        if (!shown.current) return;
+        rows.current?.scrollToRow(at);
         setHighlighted(highlightCommentId ?? null);
         setTimeout(() => {
           if (shown.current) setHighlighted(null);
@@ -360,7 +355,7 @@ export function PostCommentsSheet(props: PostCommentsSheetProps) {
     onLink: (url: string) => nav.openLink(url),
   });
   const commentRow = useCallback(
-    (_: number, comment: SheetComment) => (
+    (comment: SheetComment) => (
       <CommentRow
         comment={comment}
         highlighted={highlighted === comment.id}
@@ -397,7 +392,7 @@ export function PostCommentsSheet(props: PostCommentsSheetProps) {
       </div>
       <div style={{ height: 1, background: '#FFFFFF14' }} />
       <div
-        ref={scroller}
+        ref={setScrollParent}
         data-testid="post-comments-list"
         style={{ flex: 1, overflowY: 'auto', position: 'relative' }}
       >
@@ -431,14 +426,15 @@ export function PostCommentsSheet(props: PostCommentsSheetProps) {
         ) : list.comments.length === 0 ? (
           <div style={{ textAlign: 'center', padding: 24, color: '#FFFFFF99' }}>Be the first to comment.</div>
         ) : scrollParent ? (
-          <Virtuoso<SheetComment>
-            customScrollParent={scrollParent}
-            data={list.comments}
-            defaultItemHeight={COMMENT_ROW_PX}
-            initialItemCount={Math.min(list.comments.length, FIRST_ROWS)}
-            increaseViewportBy={COMMENT_ROW_PX * 8}
-            computeItemKey={commentKey}
-            itemContent={commentRow}
+          <WindowedList<SheetComment>
+            ref={rows}
+            scrollParent={scrollParent}
+            items={list.comments}
+            itemKey={commentKey}
+            renderItem={commentRow}
+            estimatedHeight={COMMENT_ROW_PX}
+            overscan={OVERSCAN_PX}
+            initialCount={FIRST_ROWS}
           />
         ) : null}
       </div>
