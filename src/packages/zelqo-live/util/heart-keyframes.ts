@@ -1,23 +1,30 @@
 import { progressSteps, sampledKeyframes } from '@shared/widgets/sampled-keyframes';
-import { Curves } from '@shared/widgets/easing-curve';
+import { CssCurves, Curves } from '@shared/widgets/easing-curve';
 import { heartOpacityAt, heartScaleAt } from './heart-particles';
 
 /** Every hundredth of the life, and the pop's and the fade's corners exactly. */
 const STEPS = progressSteps(100, [0.1, 0.2, 0.3, 0.7]);
 
-/** A quadratic ease-in-out. */
-const easeInOutQuad = (t: number) => (t < 0.5 ? 2 * t * t : 1 - 2 * (1 - t) ** 2);
-
 /**
- * A heart's whole life, its sway of `drift` px, its rise, pop and fade, as one run of transforms
- * and opacity, played linearly: one animation of one property the browser plays off the main thread,
- * where a second one on `translate` beside it would keep the heart on the main thread.
+ * A heart's rise, pop and fade, the same for every heart, as one run of transforms and opacity played
+ * linearly: one animation the browser plays off the main thread, read once for all hearts.
  */
-export function heartKeyframes(drift: number): Keyframe[] {
+export function heartRiseKeyframes(): Keyframe[] {
   return sampledKeyframes(STEPS, (t) => ({
-    transform:
-      `translate(${easeInOutQuad(t) * drift}px, ${-Curves.easeOut(t) * 320}px) ` +
-      `scale(${heartScaleAt(t)})`,
+    transform: `translateY(${-Curves.easeOut(t) * 320}px) scale(${heartScaleAt(t)})`,
     opacity: heartOpacityAt(t),
   }));
+}
+
+/**
+ * A heart's sway of `drift` px over its life, a quadratic ease-in-out exactly: the two halves of the
+ * parabola as the easings of three keyframes, so each heart's own run is short to read. It moves the
+ * heart's holder, around the rise; two runs on one element would keep the heart on the main thread.
+ */
+export function heartSwayKeyframes(drift: number): Keyframe[] {
+  return [
+    { offset: 0, transform: 'translateX(0px)', easing: CssCurves.easeInQuad },
+    { offset: 0.5, transform: `translateX(${drift / 2}px)`, easing: CssCurves.easeOutQuad },
+    { offset: 1, transform: `translateX(${drift}px)` },
+  ];
 }

@@ -1,6 +1,6 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import { playOffMainThread } from '@shared/widgets/play-off-main-thread';
-import { heartKeyframes } from '../../util/heart-keyframes';
+import { playOffMainThread, sharedKeyframes } from '@shared/widgets/play-off-main-thread';
+import { heartRiseKeyframes, heartSwayKeyframes } from '../../util/heart-keyframes';
 import { HEART_LIFE_MS, HeartParticles, type HeartParticle } from '../../util/heart-particles';
 
 export interface LiveHeartsOverlayHandle {
@@ -9,11 +9,13 @@ export interface LiveHeartsOverlayHandle {
 
 const SVG = 'http://www.w3.org/2000/svg';
 const UNIT_HEART = 'M0.5 0.95C-0.1 0.6 0.1 0.02 0.5 0.28C0.9 0.02 1.1 0.6 0.5 0.95Z';
+const playRise = sharedKeyframes(heartRiseKeyframes);
 
-function heartElement(heart: HeartParticle): HTMLElement {
-  const element = document.createElement('div');
+/** A heart's holder, which sways, around the heart, which rises, pops and fades. */
+function heartElements(heart: HeartParticle): { holder: HTMLElement; element: HTMLElement } {
+  const holder = document.createElement('div');
   // Centred on its start, 90 above the bottom edge at the heart's height.
-  Object.assign(element.style, {
+  Object.assign(holder.style, {
     position: 'absolute',
     left: `${heart.x * 100}%`,
     top: '100%',
@@ -21,6 +23,8 @@ function heartElement(heart: HeartParticle): HTMLElement {
     height: `${heart.size}px`,
     margin: `${-90 - heart.size}px 0 0 ${-heart.size / 2}px`,
   });
+  const element = document.createElement('div');
+  Object.assign(element.style, { width: '100%', height: '100%' });
   const svg = document.createElementNS(SVG, 'svg');
   svg.setAttribute('viewBox', '0 0 1 1');
   svg.setAttribute('width', '100%');
@@ -31,7 +35,8 @@ function heartElement(heart: HeartParticle): HTMLElement {
   path.setAttribute('fill', heart.color);
   svg.append(path);
   element.append(svg);
-  return element;
+  holder.append(element);
+  return { holder, element };
 }
 
 /**
@@ -71,15 +76,16 @@ export const LiveHeartsOverlay = forwardRef<LiveHeartsOverlayHandle>(function Li
 
   /** Puts `heart` on the screen, on the overlay's clock even when its timer ran late. */
   const launch = (heart: HeartParticle, target: HTMLElement) => {
-    const element = heartElement(heart);
-    target.append(element);
-    const stop = playOffMainThread(
-      element,
-      heartKeyframes(heart.drift),
-      { duration: HEART_LIFE_MS, delay: heart.bornAt - now(), fill: 'both' },
-      () => finished(heart),
-    );
-    shown.current.set(heart, { element, stop });
+    const { holder, element } = heartElements(heart);
+    target.append(holder);
+    const timing = { duration: HEART_LIFE_MS, delay: heart.bornAt - now(), fill: 'both' } as const;
+    const stopSway = playOffMainThread(holder, heartSwayKeyframes(heart.drift), timing);
+    const stopRise = playRise(element, timing, () => finished(heart));
+    const stop = () => {
+      stopSway();
+      stopRise();
+    };
+    shown.current.set(heart, { element: holder, stop });
   };
 
   useImperativeHandle(ref, () => ({
