@@ -20,17 +20,17 @@ const FIRST_FRAME_MS = 17;
 
 let controller: SplashWrapperController;
 /** Renders of the app phase's root: the reveal and the recorder restyle it, they do not redraw it. */
-let appRenders = 0;
+const appRendered = vi.fn();
 
 function TheApp() {
-  appRenders += 1;
+  appRendered();
   return <p data-testid="the-app">app</p>;
 }
 
 beforeEach(() => {
   vi.useFakeTimers();
   AppLogger.consoleEnabled = false;
-  appRenders = 0;
+  appRendered.mockClear();
 });
 
 afterEach(() => {
@@ -75,7 +75,7 @@ describe('SplashWrapper', () => {
     expect(phase.inert).toBe(false);
     expect(phase.style.animation).toContain('splash-fade-in');
     expect(screen.getByTestId('boot-splash').style.opacity).toBe('0');
-    expect(appRenders).toBe(1);
+    expect(appRendered).toHaveBeenCalledTimes(1);
     await act(async () => vi.advanceTimersByTime(300));
     expect(screen.queryByTestId('boot-splash')).toBeNull();
     expect(controller.appShownCompleter.isCompleted).toBe(false);
@@ -109,7 +109,7 @@ describe('SplashWrapper', () => {
     expect(controller.getSnapshot().bootWaiting).toBe(false);
     // Drawn and revealed in one go, as the animation had ended: still one draw of the app.
     expect(screen.getByTestId('app-phase').getAttribute('aria-hidden')).toBeNull();
-    expect(appRenders).toBe(1);
+    expect(appRendered).toHaveBeenCalledTimes(1);
   });
 
   it('opens the app at the 18 s hard cap when the boot never ends', async () => {
@@ -156,7 +156,7 @@ describe('SplashWrapper', () => {
       expect(enableSessionRecording).toHaveBeenCalledTimes(recorded ? 1 : 0);
       // Wrapped in place: the app keeps its tree, and is not drawn again.
       expect(screen.getByTestId('the-app')).toBe(theApp);
-      expect(appRenders).toBe(1);
+      expect(appRendered).toHaveBeenCalledTimes(1);
     },
   );
 });
