@@ -36,6 +36,7 @@ import { appThemeRootStyle } from '@shared/design-system/app-theme';
 import { lazyLocationService } from './lazy-location-service';
 import { V3LocationPermission } from '@shared/ui-v3/v3-location-permission';
 import { useDocumentLanguage } from './use-document-language';
+import { AfterFirstPage } from './after-first-page';
 
 const TAG = 'App';
 
@@ -157,7 +158,9 @@ export function MyApp({
           <div data-testid="app-root" style={column}>
             {statusBloc ? <SystemStatusLayer bloc={statusBloc}>{page}</SystemStatusLayer> : page}
           </div>
-          <AppUpdatePrompt currentPath={() => router.current.path} />
+          <AfterFirstPage shown={navigator.firstPageShown}>
+            <AppUpdatePrompt currentPath={() => router.current.path} />
+          </AfterFirstPage>
         </OverlayHost>
       </div>
     </AppLocalizationsScope>

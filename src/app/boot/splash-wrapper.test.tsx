@@ -19,10 +19,18 @@ function gatedBoot(overrides: Partial<BootDeps> = {}) {
 const FIRST_FRAME_MS = 17;
 
 let controller: SplashWrapperController;
+/** Renders of the app phase's root: the reveal and the recorder restyle it, they do not redraw it. */
+const appRendered = vi.fn();
+
+function TheApp() {
+  appRendered();
+  return <p data-testid="the-app">app</p>;
+}
 
 beforeEach(() => {
   vi.useFakeTimers();
   AppLogger.consoleEnabled = false;
+  appRendered.mockClear();
 });
 
 afterEach(() => {
@@ -39,7 +47,7 @@ async function mount(boot: BootSequence) {
       flavour={AppFlavor.staging}
       controller={controller}
       providers={AppProviders}
-      app={() => <p data-testid="the-app">app</p>}
+      app={() => <TheApp />}
     />,
   );
   controller.start();
@@ -67,6 +75,7 @@ describe('SplashWrapper', () => {
     expect(phase.inert).toBe(false);
     expect(phase.style.animation).toContain('splash-fade-in');
     expect(screen.getByTestId('boot-splash').style.opacity).toBe('0');
+    expect(appRendered).toHaveBeenCalledTimes(1);
     await act(async () => vi.advanceTimersByTime(300));
     expect(screen.queryByTestId('boot-splash')).toBeNull();
     expect(controller.appShownCompleter.isCompleted).toBe(false);
@@ -98,6 +107,9 @@ describe('SplashWrapper', () => {
     });
     expect(screen.getByTestId('the-app')).toBeTruthy();
     expect(controller.getSnapshot().bootWaiting).toBe(false);
+    // Drawn and revealed in one go, as the animation had ended: still one draw of the app.
+    expect(screen.getByTestId('app-phase').getAttribute('aria-hidden')).toBeNull();
+    expect(appRendered).toHaveBeenCalledTimes(1);
   });
 
   it('opens the app at the 18 s hard cap when the boot never ends', async () => {
@@ -142,8 +154,9 @@ describe('SplashWrapper', () => {
       expect(b.boot.analyticsAllowed).toBe(analyticsAllowed);
       expect(screen.getByTestId('app-content').dataset.sessionRecording).toBe(recorded ? 'on' : 'off');
       expect(enableSessionRecording).toHaveBeenCalledTimes(recorded ? 1 : 0);
-      // Wrapped in place: the app keeps its tree.
+      // Wrapped in place: the app keeps its tree, and is not drawn again.
       expect(screen.getByTestId('the-app')).toBe(theApp);
+      expect(appRendered).toHaveBeenCalledTimes(1);
     },
   );
 });

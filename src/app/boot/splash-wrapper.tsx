@@ -95,7 +95,13 @@ export function SplashWrapper({ flavour, controller, providers, app }: SplashWra
 }
 
 function AppPhase({ flavour, controller, providers: Providers, app }: SplashWrapperProps) {
-  const { sessionRecording } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  // The recorder's flag alone: the reveal comes in the first page's commit and must not redraw the app.
+  const sessionRecording = useSyncExternalStore(
+    controller.subscribe,
+    () => controller.getSnapshot().sessionRecording,
+  );
+  // And the recorder's start only restyles the wrapper.
+  const content = useMemo(() => app(flavour), [app, flavour]);
   return (
     <Providers>
       {/* One element either way: the recorder starts late, and must not remount the app. */}
@@ -104,7 +110,7 @@ function AppPhase({ flavour, controller, providers: Providers, app }: SplashWrap
         data-session-recording={sessionRecording ? 'on' : 'off'}
         style={{ display: 'contents' }}
       >
-        {app(flavour)}
+        {content}
         <DrawnMark onDrawn={controller.appPhaseDrawn} />
       </div>
     </Providers>

@@ -168,6 +168,26 @@ describe('V3HomeController refreshes', () => {
   });
 });
 
+describe('V3HomeController first state', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  // The first state is what the page's first frame draws: opening redraws it only for news.
+  it.each([
+    ['nothing', 0, (_goOnline: (...ids: string[]) => void) => undefined],
+    ['a presence change', 1, (goOnline: (...ids: string[]) => void) => goOnline('p9')],
+  ])('after %s between the first state and open, open draws %i new state(s)', (_what, draws, between) => {
+    const { controller, goOnline } = fixture({ answeredAhead: [person('p1'), person('p2')] });
+    expect(shownIds(controller)).toEqual(['p1', 'p2']);
+    between(goOnline);
+    const listener = vi.fn();
+    controller.subscribe(listener);
+    controller.open();
+    expect(listener).toHaveBeenCalledTimes(draws);
+    controller.dispose();
+  });
+});
+
 describe('V3HomeController presence', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());

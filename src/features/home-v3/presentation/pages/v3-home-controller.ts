@@ -64,9 +64,17 @@ export class V3HomeController extends Cubit<V3HomeState> {
   private promptTimer: ReturnType<typeof setTimeout> | null = null;
   private requestLoading = false;
   private seeding = false;
+  /** The online set the first state was drawn with. */
+  private readonly drawnOnlineIds: ReadonlySet<string> | null;
 
   constructor(options: V3HomeControllerOptions) {
-    super({ ...initialV3HomeState, me: options.repository.cachedMe });
+    const repository = options.repository;
+    super({
+      ...initialV3HomeState,
+      me: repository.cachedMe,
+      coins: repository.coins,
+      unreadNotifications: repository.unreadNotifications,
+    });
     this.repository = options.repository;
     this.prompts = options.prompts;
     this.lifecycle = options.lifecycle;
@@ -77,6 +85,7 @@ export class V3HomeController extends Cubit<V3HomeState> {
     // People already answered are in the first state, so the page's first frame draws them.
     const answered = options.repository.takeAnsweredAhead();
     if (answered) this.setPeople(answered);
+    this.drawnOnlineIds = repository.onlineIds?.value ?? null;
   }
 
   get visiblePeople(): V3Person[] {
@@ -95,7 +104,8 @@ export class V3HomeController extends Cubit<V3HomeState> {
   open(): void {
     if (this.opened || this.isClosed) return;
     this.opened = true;
-    this.patch(this.counters());
+    // The first state drew the counters and presence: the page is drawn again only if they moved since.
+    if (this.countersMoved()) this.patch(this.counters());
     this.track(this.repository.addChangeListener(() => this.patch(this.counters())));
     this.track(ProfileUpdateNotifier.version.addListener(() => void this.loadMe()));
     this.track(
@@ -133,6 +143,15 @@ export class V3HomeController extends Cubit<V3HomeState> {
       this.presenceTimer = null;
       this.waiter.dispose();
     });
+  }
+
+  private countersMoved(): boolean {
+    const r = this.repository;
+    return (
+      r.coins !== this.state.coins ||
+      r.unreadNotifications !== this.state.unreadNotifications ||
+      (r.onlineIds?.value ?? null) !== this.drawnOnlineIds
+    );
   }
 
   private counters(): Partial<V3HomeState> {

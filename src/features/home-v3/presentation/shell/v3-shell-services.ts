@@ -1,4 +1,6 @@
 import { sl } from '@core/di/service-locator';
+import { AppLogger } from '@foundation/utils/app-logger';
+import { afterNextFrame } from '@platform/frame/after-next-frame';
 import { socketClientToken } from '@core/network/socket-client';
 import { featureFlagServiceToken } from '@core/services/feature-flag-service';
 import { getAppLifecycle, type AppLifecycle } from '@platform/lifecycle/app-lifecycle';
@@ -68,9 +70,13 @@ async function primedOrLoaded(): Promise<V3Person[]> {
   return repository.loadPeople();
 }
 
+const TAG = 'V3Shell';
+
 /**
- * The app's services. The chat banners and the chat badge arrive with
- * their own features; until then the keys that need them say so and the other steps log and skip.
+ * The app's services. The chat banners and the chat badge arrive with their own features; until then
+ * the keys that need them say so and the other steps log and skip. What the shell starts on opening
+ * and its first frame draws nothing of (the flags, the socket, the chat banners, the location report)
+ * waits until that frame is out.
  */
 export function defaultV3ShellServices(): V3ShellServices {
   const socket = sl.maybeGet(socketClientToken);
@@ -88,11 +94,17 @@ export function defaultV3ShellServices(): V3ShellServices {
       return sl.maybeGet(featureFlagServiceToken)?.subscribe(listener) ?? (() => undefined);
     },
     async refreshFlagsIfStale() {
+      await afterNextFrame();
       await sl.maybeGet(featureFlagServiceToken)?.refreshIfStale();
     },
-    ensureSocketConnected: socket ? () => socket.ensureConnected() : null,
-    startChatMessageBanners: () => V3ChatMessageBanners.instance.start(),
-    reportLocationIfAllowed: () => V3LocationPermission.reportIfAllowed(),
+    ensureSocketConnected: socket ? () => afterNextFrame().then(() => socket.ensureConnected()) : null,
+    startChatMessageBanners: () =>
+      void afterNextFrame()
+        .then(() => V3ChatMessageBanners.instance.start())
+        .catch((error: unknown) =>
+          AppLogger.warning('Chat message banners did not start', TAG, undefined, error),
+        ),
+    reportLocationIfAllowed: () => afterNextFrame().then(() => V3LocationPermission.reportIfAllowed()),
     createMissedCalls: () => new V3MissedCalls(),
     // The call controller's ended calls, a ring given up on among them: the missed count is read again.
     subscribeCallEnded: (listener) => {

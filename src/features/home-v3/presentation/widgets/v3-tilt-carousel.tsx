@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useBoxSize } from '@shared/widgets/use-box-size';
+import { observeBoxSize } from '@shared/widgets/use-box-size';
 import { useV3TiltKeys } from './use-v3-tilt-keys';
-import { v3TiltTransform, v3TiltViewportFraction } from './v3-tilt';
+import { V3_TILT_PAGE_WIDTH_CSS, v3TiltTransform, v3TiltViewportFraction } from './v3-tilt';
 
 export interface V3TiltCarouselProps {
   itemCount: number;
@@ -15,6 +15,8 @@ const HEIGHT = 300;
 const SHADOW_ROOM = 18;
 /** Items this many pages either side of the centre are drawn; the rest are empty slots. */
 export const V3_TILT_DRAWN_EACH_SIDE = 3;
+/** What is left either side of the centred page. */
+const SIDE = `calc((100cqw - ${V3_TILT_PAGE_WIDTH_CSS}) / 2)`;
 
 function paintItem(item: HTMLDivElement, index: number, page: number): void {
   const t = v3TiltTransform(index, page);
@@ -34,15 +36,19 @@ export function V3TiltCarousel({
   scrollable,
   testId,
 }: V3TiltCarouselProps) {
-  const { ref: boxRef, size } = useBoxSize<HTMLDivElement>();
+  const boxRef = useRef<HTMLDivElement>(null);
   const scrollerRef = useRef<HTMLDivElement>(null);
   const itemRefs = useRef<(HTMLDivElement | null)[]>([]);
-  const width = size?.width ?? 0;
-  const pageWidth = width > 0 ? v3TiltViewportFraction(width) * width : 0;
+  // The pages are sized in CSS; their width in px, as laid out, is only for scrolling, so a
+  // measurement never draws the carousel again.
+  const pageWidth = useRef(0);
   // The page the carousel stood at, kept across width changes.
   const pageRef = useRef<number | null>(null);
-  const laidOutFor = useRef(0);
   const [centre, setCentre] = useState(initialPage);
+  const latest = useRef({ initialPage, itemCount });
+  useLayoutEffect(() => {
+    latest.current = { initialPage, itemCount };
+  });
 
   const paint = useCallback((page: number) => {
     itemRefs.current.forEach((item, index) => {
@@ -53,21 +59,28 @@ export function V3TiltCarousel({
 
   const currentPage = useCallback((): number => {
     const scroller = scrollerRef.current;
-    if (!scroller || pageWidth <= 0) return pageRef.current ?? initialPage;
-    return scroller.scrollLeft / pageWidth;
-  }, [initialPage, pageWidth]);
+    if (!scroller || pageWidth.current <= 0) return pageRef.current ?? initialPage;
+    return scroller.scrollLeft / pageWidth.current;
+  }, [initialPage]);
 
-  // A new width: start again at the page shown before, rounded to a whole page.
+  // A new width, as the browser has just laid it out: start again at the page shown before,
+  // rounded to a whole page.
   useLayoutEffect(() => {
-    const scroller = scrollerRef.current;
-    if (!scroller || pageWidth <= 0 || laidOutFor.current === pageWidth) return;
-    laidOutFor.current = pageWidth;
-    const start = pageRef.current === null ? initialPage : Math.round(pageRef.current);
-    const clamped = Math.max(0, Math.min(Math.max(0, itemCount - 1), start));
-    scroller.scrollLeft = clamped * pageWidth;
-    pageRef.current = clamped;
-    paint(clamped);
-  }, [initialPage, itemCount, pageWidth, paint]);
+    const box = boxRef.current;
+    if (!box) return;
+    return observeBoxSize(box, ({ width }) => {
+      const scroller = scrollerRef.current;
+      const next = width > 0 ? v3TiltViewportFraction(width) * width : 0;
+      if (!scroller || next <= 0 || next === pageWidth.current) return;
+      pageWidth.current = next;
+      const { initialPage: first, itemCount: count } = latest.current;
+      const start = pageRef.current === null ? first : Math.round(pageRef.current);
+      const clamped = Math.max(0, Math.min(Math.max(0, count - 1), start));
+      scroller.scrollLeft = clamped * next;
+      pageRef.current = clamped;
+      paint(clamped);
+    });
+  }, [paint]);
 
   useEffect(() => {
     paint(pageRef.current ?? initialPage);
@@ -76,11 +89,11 @@ export function V3TiltCarousel({
   const goTo = useCallback(
     (page: number) => {
       const scroller = scrollerRef.current;
-      if (scroller && pageWidth > 0) scroller.scrollLeft = page * pageWidth;
+      if (scroller && pageWidth.current > 0) scroller.scrollLeft = page * pageWidth.current;
       pageRef.current = page;
       paint(page);
     },
-    [paint, pageWidth],
+    [paint],
   );
   const keys = useV3TiltKeys(itemRefs, centre, itemCount, goTo);
 
@@ -90,9 +103,13 @@ export function V3TiltCarousel({
     paint(page);
   };
 
-  const side = Math.max(0, (width - pageWidth) / 2);
   return (
-    <div ref={boxRef} data-testid={testId} style={{ position: 'relative', width: '100%', height: HEIGHT }}>
+    <div
+      ref={boxRef}
+      data-testid={testId}
+      // Its width never follows its content, so the pages can be sized against it in CSS.
+      style={{ position: 'relative', width: '100%', height: HEIGHT, containerType: 'inline-size' }}
+    >
       <div
         ref={scrollerRef}
         data-testid="v3-tilt-scroller"
@@ -105,8 +122,8 @@ export function V3TiltCarousel({
           height: HEIGHT + SHADOW_ROOM,
           marginBottom: -SHADOW_ROOM,
           boxSizing: 'border-box',
-          paddingLeft: side,
-          paddingRight: side,
+          paddingLeft: SIDE,
+          paddingRight: SIDE,
           overflowX: scrollable ? 'auto' : 'hidden',
           overflowY: 'hidden',
           scrollSnapType: scrollable ? 'x mandatory' : undefined,
@@ -121,7 +138,7 @@ export function V3TiltCarousel({
             data-testid="v3-tilt-page"
             style={{
               flex: 'none',
-              width: pageWidth > 0 ? pageWidth : '100%',
+              width: V3_TILT_PAGE_WIDTH_CSS,
               height: HEIGHT,
               display: 'flex',
               justifyContent: 'center',

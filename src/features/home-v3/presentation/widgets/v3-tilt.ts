@@ -10,11 +10,16 @@ export interface V3TiltTransform {
   opacity: number;
 }
 
+const MIN_SHARE = 0.3;
+
 /** The page's share of the width: 231.3 px, at least 30 % and at most all of it. */
 export function v3TiltViewportFraction(width: number): number {
   if (!(width > 0)) return 1;
-  return Math.min(1, Math.max(0.3, V3_TILT_PAGE_WIDTH / width));
+  return Math.min(1, Math.max(MIN_SHARE, V3_TILT_PAGE_WIDTH / width));
 }
+
+/** The same width in CSS, of the nearest query container: the first layout draws it unmeasured. */
+export const V3_TILT_PAGE_WIDTH_CSS = `clamp(${MIN_SHARE * 100}cqw, ${V3_TILT_PAGE_WIDTH}px, 100cqw)`;
 
 /** How an item is drawn when the carousel stands at the fractional `page`. */
 export function v3TiltTransform(index: number, page: number): V3TiltTransform {
