@@ -304,16 +304,19 @@ export function PlacePage({ placeId, source: given, firstPage }: PlacePageProps)
   useLayoutEffect(() => {
     shown.current = true;
     let made: FeedBloc | null = null;
+    const take = (created: FeedBloc) => {
+      made = created;
+      setBloc(created);
+      void load(created);
+    };
     if (PostsModule.isReady) {
-      void PostsModule.instance.createHeldBloc(NoOpFeedAnalytics).then((created) => {
-        if (!shown.current) {
-          created.close();
-          return;
-        }
-        made = created;
-        setBloc(created);
-        void load(created);
-      });
+      const now = PostsModule.instance.heldBlocNow(NoOpFeedAnalytics);
+      if (now) take(now);
+      else
+        void PostsModule.instance.createHeldBloc(NoOpFeedAnalytics).then((created) => {
+          if (shown.current) take(created);
+          else created.close();
+        });
     }
     return () => {
       shown.current = false;
