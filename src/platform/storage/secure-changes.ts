@@ -9,11 +9,11 @@ function isSecureChange(data: unknown): data is SecureChange {
 
 /**
  * Tells the other contexts of the origin that share a store (tabs, the service worker) what this one
- * changed in it, and hears what they changed. Where there is no BroadcastChannel nothing crosses,
- * and `crosses` says so.
+ * changed in it, and hears what they changed. Where there is no BroadcastChannel, or once closed,
+ * nothing crosses, and `crosses` says so.
  */
 export class SecureChanges {
-  private readonly channel: BroadcastChannel | null;
+  private channel: BroadcastChannel | null;
 
   constructor(name: string, onChange: (change: SecureChange) => void) {
     this.channel = typeof BroadcastChannel === 'function' ? new BroadcastChannel(name) : null;
@@ -32,5 +32,6 @@ export class SecureChanges {
 
   close(): void {
     this.channel?.close();
+    this.channel = null;
   }
 }

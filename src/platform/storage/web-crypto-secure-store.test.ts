@@ -232,15 +232,21 @@ describe('WebCryptoSecureStore', () => {
       }
     });
 
-    it('are read afresh where no other context can announce its changes', async () => {
-      vi.stubGlobal('BroadcastChannel', undefined);
+    it.each([
+      ['without a BroadcastChannel', false],
+      ['once closed', true],
+    ])('are read afresh %s, where no other context can tell of its changes', async (_label, closed) => {
+      if (!closed) vi.stubGlobal('BroadcastChannel', undefined);
       const name = freshName();
       const here = new WebCryptoSecureStore(ignoreWarnings, name);
       const other = new WebCryptoSecureStore(ignoreWarnings, name);
       try {
         await here.write(key, 't1');
-        await other.write(key, 't2');
-        expect(await here.recall(key)).toBe('t2');
+        if (closed) await here.close();
+        for (const value of ['t2', 't3']) {
+          await other.write(key, value);
+          expect(await here.recall(key)).toBe(value);
+        }
       } finally {
         vi.unstubAllGlobals();
         await Promise.all([here.close(), other.close()]);

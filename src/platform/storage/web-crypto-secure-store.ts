@@ -122,7 +122,9 @@ export class WebCryptoSecureStore implements SecureStore {
   /** Closes the connection (tests, or before the database is deleted). */
   async close(): Promise<void> {
     this.keyPromise = null;
+    // Deaf to the other contexts from here on: what it knows could go stale unseen.
     this.changes.close();
+    this.memory.forget({ all: true });
     await this.database.close();
   }
 
