@@ -1,6 +1,7 @@
 import { test, expect } from './fixtures.js';
 import type { Page } from '@playwright/test';
 import { signInOnboarded } from './pages/onboarded-sign-in.js';
+import { openSettingsSheet } from './pages/settings-sheet.js';
 
 // A seeded account whose sign-up is finished on the server too.
 const MOBILE = '9876543212';
@@ -33,6 +34,35 @@ test('two tabs starting at once both stay signed in', async ({ page, context, ba
   await last.waitForLoadState('networkidle');
   await last.reload();
   await expectSignedInOn(last, 'v3-shell');
+});
+
+test("a sign-out in one tab takes the session out of the other tab's requests", async ({ page, context }) => {
+  test.setTimeout(90_000);
+  await signInOnboarded(page, MOBILE);
+  const other = await context.newPage();
+  const bearers: string[] = [];
+  other.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/api/'))
+      bearers.push(request.headers()['authorization'] ?? '');
+  });
+  await other.goto('/home');
+  await expectSignedInOn(other, 'v3-shell');
+  await other.waitForLoadState('networkidle');
+  // Every token the other tab has sent, its start-up renewal's too.
+  const held = new Set(bearers.filter((bearer) => bearer !== ''));
+  expect(held.size).toBeGreaterThan(0);
+
+  await openSettingsSheet(page);
+  await page.getByTestId('v3-settings-logout').click();
+  await page.getByTestId('v3-logout-confirm').click();
+  await expect(page).toHaveURL(/\/mobile-number$/, { timeout: 20_000 });
+  bearers.length = 0;
+  // A request the other tab makes by itself after the sign-out, with no reload.
+  const asked = other.waitForRequest((request) => new URL(request.url()).pathname.startsWith('/api/'));
+  await other.getByTestId('v3-tab-rooms').click();
+  await asked;
+  expect(bearers.length).toBeGreaterThan(0);
+  expect(bearers.filter((bearer) => held.has(bearer))).toEqual([]);
 });
 
 /** The same waits on every run, so a failing round can be run again. */

@@ -123,7 +123,8 @@ describe('headers', () => {
         getMobile: () => StorageUtils.getMobile(),
         clearAuthData: () => StorageUtils.clearAuthData(),
         clearProfileData: () => StorageUtils.clearProfileData(),
-        getAccessToken: async () => {
+        getAccessToken: async () => session.accessToken,
+        recallAccessToken: async () => {
           await tokenHeld;
           return session.accessToken;
         },
@@ -187,6 +188,30 @@ describe('token refresh after a 401', () => {
     ]);
     expect(await StorageUtils.getAccessToken()).toBe(fresh.accessToken);
     expect(await StorageUtils.getRefreshToken()).toBe(fresh.refreshToken);
+  });
+
+  it('re-sends a recalled bearer another tab renewed away with the stored one, refreshing nothing', async () => {
+    const session = await signIn();
+    // As the store's memory does: stale until a read of the store finds the renewed token.
+    let stale = true;
+    const { api, handoffs } = newClient({
+      session: Object.assign(Object.create(StorageUtils) as typeof StorageUtils, {
+        recallAccessToken: async () => (stale ? 'renewed-away' : StorageUtils.recallAccessToken()),
+        getAccessToken: async () => {
+          stale = false;
+          return StorageUtils.getAccessToken();
+        },
+      }),
+    });
+
+    expect((await api.get(ME)).status).toBe(200);
+
+    expect((await requests(ME)).map((r) => [r.status, r.headers.authorization])).toEqual([
+      [401, 'Bearer renewed-away'],
+      [200, `Bearer ${session.accessToken}`],
+    ]);
+    expect(await requests(REFRESH)).toHaveLength(0);
+    expect(handoffs.clearSessionAndNavigateToLogin).not.toHaveBeenCalled();
   });
 
   it('refreshes once for a burst whose 401s keep arriving after the refresh, with the clock 5 minutes slow', async () => {

@@ -55,6 +55,8 @@ const CALLER_OWNED_401 = ['/auth/request-otp', '/auth/verify-otp', '/auth/logout
 export interface DioClientSession {
   readonly sessionGeneration: number;
   getAccessToken(): Promise<string | null>;
+  /** The access token without a store round when it can be had so; a moment stale at worst. */
+  recallAccessToken(): Promise<string | null>;
   getRefreshToken(): Promise<string | null>;
   updateAccessToken(token: string): Promise<void>;
   updateRefreshToken(token: string): Promise<void>;
@@ -204,6 +206,7 @@ export class DioClient {
   private lastProactiveRefreshAt: number | null = null;
   private packageInfo: PackageInfo | null = null;
   private readonly packageInfoRead: Promise<void>;
+  private localeRead: Promise<string | null> | null = null;
 
   constructor(options: DioClientOptions = {}) {
     this.baseUrl = options.baseUrl ?? AppConfig.getApiBaseUrlResolved();
@@ -267,9 +270,11 @@ export class DioClient {
     const startTime = this.now();
     if (config.extra?.largeAnswer === true) this.decoder.warm();
     const path = config.url ?? '';
-    // Both are store reads: asked together, the request waits for one round, not two.
-    const localeRead = this.session.getLocale();
-    let token = await this.session.getAccessToken();
+    // The language is read once, as the app's own is: a store round per request would hold each
+    // one behind a busy page. Asked with the first token read, so that one waits for one round.
+    this.localeRead ??= this.session.getLocale();
+    const localeRead = this.localeRead;
+    let token = await this.session.recallAccessToken();
 
     if (
       token &&

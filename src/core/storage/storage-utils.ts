@@ -166,6 +166,19 @@ export class StorageUtils {
     }
   }
 
+  /**
+   * The access token as this process last knew it, for a request's bearer: answered without a store
+   * round while no change to it is known. A refusal of it is renewed from `getAccessToken`.
+   */
+  static async recallAccessToken(): Promise<string | null> {
+    try {
+      return await secure().recall(K.accessToken);
+    } catch (error) {
+      AppLogger.error('Failed to get access token', TAG, undefined, error);
+      return null;
+    }
+  }
+
   static async getRefreshToken(): Promise<string | null> {
     AppLogger.logStorage(K.refreshToken, 'getRefreshToken');
     try {

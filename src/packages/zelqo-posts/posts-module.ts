@@ -7,6 +7,9 @@ import { createElement, type ReactNode } from 'react';
 import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { LazyCreatePostPage } from './presentation/pages/posts-lazy-pages';
 import { PostsModuleSlot } from './posts-module-slot';
+import { loadOnce } from '@foundation/utils/load-once';
+
+type BlocParts = [FeedRepository, typeof import('./presentation/bloc/build-feed-bloc')];
 
 export interface ShowCommentsOptions {
   highlightCommentId?: string;
@@ -21,6 +24,11 @@ export class PostsModule {
   private static current: PostsModule | null = null;
 
   private repository: Promise<FeedRepository> | null = null;
+
+  /** The repository and the holder's builder, both come. */
+  private readonly blocParts = loadOnce<BlocParts>(() =>
+    Promise.all([this.feedRepository(), import('./presentation/bloc/build-feed-bloc')]),
+  );
 
   private constructor(
     readonly config: PostConfig,
@@ -41,25 +49,30 @@ export class PostsModule {
 
   /** A new feed state holder; whoever asks for it closes it. Its code loads on first use. */
   async createBloc(analytics: FeedAnalytics = this.ports.analytics): Promise<FeedBloc> {
-    const [repository, { buildFeedBloc }] = await Promise.all([
-      this.feedRepository(),
-      import('./presentation/bloc/build-feed-bloc'),
-    ]);
+    const [repository, { buildFeedBloc }] = await this.blocParts.load();
     return buildFeedBloc(repository, analytics, this.ports.feedSync);
   }
 
   /** Loads the feed state holder's code ahead, so a screen that asks for one soon gets it at once. */
   preloadBloc(): void {
-    this.feedRepository().catch(() => undefined);
-    import('./presentation/bloc/build-feed-bloc').catch(() => undefined);
+    this.blocParts.load().catch(() => undefined);
   }
 
   /** A holder of a list its screen fills with `HoldPosts` (a place's posts); it never loads the main feed. */
   async createHeldBloc(analytics: FeedAnalytics = this.ports.analytics): Promise<FeedBloc> {
-    const [repository, { buildFeedBloc }] = await Promise.all([
-      this.feedRepository(),
-      import('./presentation/bloc/build-feed-bloc'),
-    ]);
+    return this.heldOf(await this.blocParts.load(), analytics);
+  }
+
+  /**
+   * `createHeldBloc` in the same task when its code has come (`preloadBloc`), else null: an import
+   * of code already run still answers in a task of its own, which a busy page runs late.
+   */
+  heldBlocNow(analytics: FeedAnalytics = this.ports.analytics): FeedBloc | null {
+    const parts = this.blocParts.loaded();
+    return parts ? this.heldOf(parts, analytics) : null;
+  }
+
+  private heldOf([repository, { buildFeedBloc }]: BlocParts, analytics: FeedAnalytics): FeedBloc {
     return buildFeedBloc(repository, analytics, this.ports.feedSync, true);
   }
 

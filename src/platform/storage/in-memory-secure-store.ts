@@ -8,6 +8,10 @@ export class InMemorySecureStore implements SecureStore {
     return this.entries.get(key) ?? null;
   }
 
+  recall(key: string): Promise<string | null> {
+    return this.read(key);
+  }
+
   async write(key: string, value: string): Promise<void> {
     this.entries.set(key, value);
   }

@@ -6,6 +6,12 @@ import { PortSlot } from '@platform/port/port-slot';
  */
 export interface SecureStore {
   read(key: string): Promise<string | null>;
+  /**
+   * The value as this context last read or wrote it, while no change to it is known; else a read.
+   * Only for a value that may be a moment stale (a request's bearer token, whose refusal is renewed
+   * from a read): a change by another context reaches it soon after it lands, not at once.
+   */
+  recall(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
   deleteAll(): Promise<void>;

@@ -167,4 +167,90 @@ describe('WebCryptoSecureStore', () => {
       }
     });
   });
+
+  describe('values recalled', () => {
+    const key = 'access_token';
+    // Holds the next decrypt (a read on its way) until `release`.
+    function holdNextRead() {
+      const decrypt = crypto.subtle.decrypt.bind(crypto.subtle);
+      let release = () => undefined as void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const spy = vi
+        .spyOn(crypto.subtle, 'decrypt')
+        .mockImplementationOnce(async (...args) => held.then(() => decrypt(...args)));
+      return { release, restore: () => spy.mockRestore() };
+    }
+
+    it('answer what this context last wrote or read with no IndexedDB round, while read still asks', async () => {
+      const name = freshName();
+      const here = new WebCryptoSecureStore(ignoreWarnings, name);
+      const other = new WebCryptoSecureStore(ignoreWarnings, name);
+      await other.write(key, 't1');
+      await here.write('user_id', 'u1');
+      const gets = vi.spyOn(IDBObjectStore.prototype, 'get');
+      try {
+        expect(await here.read(key)).toBe('t1');
+        expect(await here.recall(key)).toBe('t1');
+        expect(await here.recall('user_id')).toBe('u1');
+        expect(gets).toHaveBeenCalledTimes(1);
+        expect(await here.read(key)).toBe('t1');
+        expect(gets).toHaveBeenCalledTimes(2);
+      } finally {
+        gets.mockRestore();
+        await Promise.all([here.close(), other.close()]);
+      }
+    });
+
+    it.each([
+      ['a write', (other: WebCryptoSecureStore) => other.write(key, 't2'), 't2'],
+      ['a delete', (other: WebCryptoSecureStore) => other.delete(key), null],
+      ['a reset', (other: WebCryptoSecureStore) => other.deleteAll(), null],
+    ])('answer %s by another context (a tab, the worker)', async (_label, change, expected) => {
+      const name = freshName();
+      const here = new WebCryptoSecureStore(ignoreWarnings, name);
+      const other = new WebCryptoSecureStore(ignoreWarnings, name);
+      await here.write(key, 't1');
+      expect(await here.recall(key)).toBe('t1');
+      await change(other);
+      await vi.waitFor(async () => expect(await here.recall(key)).toBe(expected));
+      await Promise.all([here.close(), other.close()]);
+    });
+
+    it('never keep what a read on its way across a change found', async () => {
+      const here = new WebCryptoSecureStore(ignoreWarnings, freshName());
+      await here.write(key, 't1');
+      const held = holdNextRead();
+      try {
+        const before = here.read(key);
+        await here.write(key, 't2');
+        held.release();
+        expect(await before).toBe('t1');
+        expect(await here.recall(key)).toBe('t2');
+      } finally {
+        held.restore();
+        await here.close();
+      }
+    });
+
+    it.each([
+      ['without a BroadcastChannel', false],
+      ['once closed', true],
+    ])('are read afresh %s, where no other context can tell of its changes', async (_label, closed) => {
+      if (!closed) vi.stubGlobal('BroadcastChannel', undefined);
+      const name = freshName();
+      const here = new WebCryptoSecureStore(ignoreWarnings, name);
+      const other = new WebCryptoSecureStore(ignoreWarnings, name);
+      try {
+        await here.write(key, 't1');
+        if (closed) await here.close();
+        for (const value of ['t2', 't3']) {
+          await other.write(key, value);
+          expect(await here.recall(key)).toBe(value);
+        }
+      } finally {
+        vi.unstubAllGlobals();
+        await Promise.all([here.close(), other.close()]);
+      }
+    });
+  });
 });

@@ -1,4 +1,6 @@
 import { LazyDatabase } from './lazy-database';
+import { SecretMemory } from './secret-memory';
+import { SecureChanges, type SecureChange } from './secure-changes';
 import type { SecureStore } from './secure-store';
 
 export const SECURE_DB_NAME = 'zelqo-secure';
@@ -26,27 +28,44 @@ export class WebCryptoSecureStore implements SecureStore {
 
   /**
    * The read of each key on its way: the reads asked meanwhile (the requests of one screen) share its
-   * IndexedDB round, which a busy page answers late. Dropped once it settles and by a write here.
+   * IndexedDB round, which a busy page answers late. Dropped once it settles and by any change.
    */
   private readonly reading = new Map<string, Promise<string | null>>();
+
+  /**
+   * For `recall`: kept only where the other contexts on this database (tabs, the worker) tell this
+   * one of their changes.
+   */
+  private readonly memory = new SecretMemory();
+
+  private readonly changes: SecureChanges;
 
   constructor(
     private readonly warn: SecureStoreWarning,
     dbName: string = SECURE_DB_NAME,
   ) {
     this.database = new LazyDatabase(dbName, SECURE_DB_VERSION, [VALUES, KEYS]);
+    this.changes = new SecureChanges(`${dbName}-changes`, (change) => this.changing(change));
   }
 
   read(key: string): Promise<string | null> {
     const known = this.reading.get(key);
     if (known) return known;
+    const mark = this.memory.mark;
     const reading = this.readStored(key);
     this.reading.set(key, reading);
     const settled = () => {
       if (this.reading.get(key) === reading) this.reading.delete(key);
     };
-    reading.then(settled, settled);
+    reading.then((value) => {
+      settled();
+      if (this.changes.crosses) this.memory.found(key, value, mark);
+    }, settled);
     return reading;
+  }
+
+  recall(key: string): Promise<string | null> {
+    return this.memory.has(key) ? Promise.resolve(this.memory.get(key)) : this.read(key);
   }
 
   private async readStored(key: string): Promise<string | null> {
@@ -71,6 +90,7 @@ export class WebCryptoSecureStore implements SecureStore {
   }
 
   async write(key: string, value: string): Promise<void> {
+    this.changing({ keys: [key] });
     const sealingKey = await this.sealingKey();
     const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
     const data = await crypto.subtle.encrypt(
@@ -81,25 +101,47 @@ export class WebCryptoSecureStore implements SecureStore {
     const sealed: SealedValue = { iv, data };
     const db = await this.database.get();
     await db.put(VALUES, sealed, key);
-    this.reading.delete(key);
+    this.changed(key, value);
   }
 
   async delete(key: string): Promise<void> {
+    this.changing({ keys: [key] });
     const db = await this.database.get();
     await db.delete(VALUES, key);
-    this.reading.delete(key);
+    this.changed(key, null);
   }
 
   async deleteAll(): Promise<void> {
+    this.changing({ all: true });
     const db = await this.database.get();
     await db.clear(VALUES);
     this.reading.clear();
+    this.changes.announce({ all: true });
   }
 
   /** Closes the connection (tests, or before the database is deleted). */
   async close(): Promise<void> {
     this.keyPromise = null;
+    // Deaf to the other contexts from here on: what it knows could go stale unseen.
+    this.changes.close();
+    this.memory.forget({ all: true });
     await this.database.close();
+  }
+
+  /**
+   * Until a change lands what was known of it is not, and a read already on its way may find the
+   * value from before: a write that fails leaves the value unknown.
+   */
+  private changing(change: SecureChange): void {
+    this.memory.forget(change);
+    if ('all' in change) this.reading.clear();
+    else for (const key of change.keys) this.reading.delete(key);
+  }
+
+  private changed(key: string, value: string | null): void {
+    this.reading.delete(key);
+    if (this.changes.crosses) this.memory.wrote(key, value);
+    this.changes.announce({ keys: [key] });
   }
 
   private sealingKey(): Promise<CryptoKey> {

@@ -54,6 +54,7 @@ function sessionOf(accessToken: string): DioClientSession {
   return {
     sessionGeneration: 1,
     getAccessToken: async () => accessToken,
+    recallAccessToken: async () => accessToken,
     getRefreshToken: async () => null,
     updateAccessToken: nothing,
     updateRefreshToken: nothing,

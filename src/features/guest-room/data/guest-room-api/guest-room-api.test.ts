@@ -58,6 +58,7 @@ describe('guest sessions', () => {
   it('starts a fresh identity when the store cannot be read, and ignores a failed write', async () => {
     const broken: SecureStore = {
       read: () => Promise.reject(new Error('sealed store gone')),
+      recall: () => Promise.reject(new Error('sealed store gone')),
       write: () => Promise.reject(new Error('quota')),
       delete: () => Promise.resolve(),
       deleteAll: () => Promise.resolve(),
@@ -90,6 +91,7 @@ describe('guest sessions', () => {
     const session: DioClientSession = {
       sessionGeneration: 0,
       getAccessToken: async () => accessToken,
+      recallAccessToken: async () => accessToken,
       getRefreshToken: async () => null,
       updateAccessToken: async () => undefined,
       updateRefreshToken: async () => undefined,

@@ -34,7 +34,10 @@ import { likeSeedsOf, newPostsOf, oneGroupPerPost } from './place-feed-list';
 const LOAD_MORE_WITHIN_PX = 600;
 // Cards drawn past each edge of the screen, so a flick meets pictures already laid out.
 const CARDS_BEYOND_SCREEN_PX = 1200;
-/** Entries drawn before the list has measured itself: about the first screen of them. */
+/**
+ * About the first screen of entries: drawn alone in the first frame, then by the list before it has
+ * measured itself, at the same places.
+ */
 const FIRST_ENTRIES = 2;
 const TAG = 'PlacePage';
 
@@ -262,9 +265,20 @@ export function PlacePage({ placeId, source: given, firstPage }: PlacePageProps)
   );
 
   const cardsShown = entries.length > 0;
+  // The list mounts once the first cards are out: it measures the page as it mounts, in the task
+  // that would draw them, and draws the cards past the screen there too.
+  const [listMounts, setListMounts] = useState(false);
   useEffect(() => {
-    // Once the first cards are out: the sheet's code on the way would hold their frame back.
-    if (cardsShown) void afterNextFrame().then(() => PostsModule.preloadComments());
+    if (!cardsShown) return;
+    let alive = true;
+    // The sheet's code on the way would hold the first cards' frame back too.
+    void afterNextFrame().then(() => {
+      if (alive) setListMounts(true);
+      PostsModule.preloadComments();
+    });
+    return () => {
+      alive = false;
+    };
   }, [cardsShown]);
 
   const hold = useCallback((page: PlaceFeedPage, append: boolean, holder: FeedBloc) => {
@@ -304,16 +318,19 @@ export function PlacePage({ placeId, source: given, firstPage }: PlacePageProps)
   useLayoutEffect(() => {
     shown.current = true;
     let made: FeedBloc | null = null;
+    const take = (created: FeedBloc) => {
+      made = created;
+      setBloc(created);
+      void load(created);
+    };
     if (PostsModule.isReady) {
-      void PostsModule.instance.createHeldBloc(NoOpFeedAnalytics).then((created) => {
-        if (!shown.current) {
-          created.close();
-          return;
-        }
-        made = created;
-        setBloc(created);
-        void load(created);
-      });
+      const now = PostsModule.instance.heldBlocNow(NoOpFeedAnalytics);
+      if (now) take(now);
+      else
+        void PostsModule.instance.createHeldBloc(NoOpFeedAnalytics).then((created) => {
+          if (shown.current) take(created);
+          else created.close();
+        });
     }
     return () => {
       shown.current = false;
@@ -398,16 +415,24 @@ export function PlacePage({ placeId, source: given, firstPage }: PlacePageProps)
           <div data-testid="place-empty" style={{ textAlign: 'center', padding: 30, color: '#9E9E9E' }}>
             No posts here yet — be the first
           </div>
-        ) : bloc && scroller ? (
+        ) : bloc ? (
           <FeedBlocScope.Provider value={bloc}>
-            <Virtuoso<PlaceEntry>
-              customScrollParent={scroller}
-              data={entries}
-              increaseViewportBy={CARDS_BEYOND_SCREEN_PX}
-              initialItemCount={Math.min(entries.length, FIRST_ENTRIES)}
-              computeItemKey={(_, entry) => entry.post.id}
-              itemContent={(_, entry) => <PlaceEntryView entry={entry} bloc={bloc} context={context} />}
-            />
+            {listMounts && scroller ? (
+              <Virtuoso<PlaceEntry>
+                customScrollParent={scroller}
+                data={entries}
+                increaseViewportBy={CARDS_BEYOND_SCREEN_PX}
+                initialItemCount={Math.min(entries.length, FIRST_ENTRIES)}
+                computeItemKey={(_, entry) => entry.post.id}
+                itemContent={(_, entry) => <PlaceEntryView entry={entry} bloc={bloc} context={context} />}
+              />
+            ) : (
+              entries
+                .slice(0, FIRST_ENTRIES)
+                .map((entry) => (
+                  <PlaceEntryView key={entry.post.id} entry={entry} bloc={bloc} context={context} />
+                ))
+            )}
           </FeedBlocScope.Provider>
         ) : null}
         {loadingMore ? (
