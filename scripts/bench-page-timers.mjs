@@ -1,6 +1,7 @@
 // Functions handed to `page.evaluate`: each runs inside the page, so each stands alone.
 
-// Runs in the running app: hands it a link and resolves with the ms to the first frame showing `selector`.
+// Runs in the running app: hands it a link and resolves with the ms to the frame after the first one showing
+// `selector`.
 export const timeLinkToFrame = ({ path, selector }) =>
   new Promise((resolve) => {
     const started = performance.now();
@@ -12,7 +13,7 @@ export const timeLinkToFrame = ({ path, selector }) =>
     requestAnimationFrame(look);
   });
 
-// Runs in a floor page: draws the markup and resolves with the ms to the frame showing it.
+// Runs in a floor page: draws the markup and resolves with the ms to the frame after the one showing it.
 export const timeFloorDraw = (html) =>
   new Promise((resolve) => {
     document.querySelector('[data-testid="floor-copy"]')?.remove();
@@ -21,5 +22,7 @@ export const timeFloorDraw = (html) =>
     copy.dataset.testid = 'floor-copy';
     copy.innerHTML = html;
     document.body.prepend(copy);
-    requestAnimationFrame(() => resolve(performance.now() - started));
+    // The frame after the one that draws it, as the app is timed: the first callback runs before
+    // that frame's style, layout and paint.
+    requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - started)));
   });

@@ -19,7 +19,9 @@ const readAndDraw = ({ url, token, html }) =>
         box.style.cssText = 'height:100vh;overflow-y:auto;background:#000;color:#fff';
         box.innerHTML = html;
         document.body.append(box);
-        requestAnimationFrame(() => resolve(performance.now() - started));
+        // The frame after the one that draws it, as the app is timed: the first callback runs before
+        // that frame's style, layout and paint.
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - started)));
       })
       .catch(reject);
   });
