@@ -1,11 +1,12 @@
 import {
   memo,
   useCallback,
-  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
+  type ReactElement,
   type ReactNode,
 } from 'react';
 import type { LiveChatMessage } from '../../domain/entities/live-chat-message';
@@ -13,7 +14,7 @@ import type { LiveGiftEvent } from '../../domain/entities/live-gift';
 import { giftSender, giftWithQty } from '../../util/gift-lines';
 import { GIFT_GRADIENT } from './gift-gradient';
 import { LiveRoundPhoto } from './live-round-photo';
-import { chatFeed } from '../../util/chat-feed';
+import { chatFeed, type ChatFeedRow } from '../../util/chat-feed';
 import { v3TextSize } from '@shared/ui-v3/v3-type';
 import { usePageStyles } from '@shared/widgets/use-page-styles';
 
@@ -21,7 +22,7 @@ type UserTap = (userId: string) => void;
 
 /**
  * The session's chat and gifts over the video, newest at the bottom. A new line draws only its own
- * row: rows take the line itself and one tap handler that never changes.
+ * row: the rows kept are the very elements of the last pass, which React passes over untouched.
  */
 export const LiveChatOverlay = memo(function LiveChatOverlay({
   messages,
@@ -33,15 +34,27 @@ export const LiveChatOverlay = memo(function LiveChatOverlay({
   onUserTap: UserTap;
 }) {
   usePageStyles(FEED_CSS);
-  // Drawn after the socket's message has been handled, with any line that came meanwhile.
-  const shownMessages = useDeferredValue(messages);
-  const shownGifts = useDeferredValue(gifts);
-  const rows = useMemo(() => chatFeed(shownMessages, shownGifts), [shownMessages, shownGifts]);
+  const rows = useMemo(() => chatFeed(messages, gifts), [messages, gifts]);
   const latestTap = useRef(onUserTap);
   useEffect(() => {
     latestTap.current = onUserTap;
   }, [onUserTap]);
   const tap = useCallback((userId: string) => latestTap.current(userId), []);
+  // Per feed, as a row's element holds this feed's tap handler.
+  const [drawn] = useState(() => new WeakMap<FeedLine, ReactElement>());
+  const elements = useMemo(
+    () =>
+      rows.map((row) =>
+        keptElement(row, drawn, () =>
+          row.kind === 'chat' ? (
+            <ChatRow key={row.key} message={row.message} onUserTap={tap} />
+          ) : (
+            <GiftRow key={row.key} gift={row.gift} onUserTap={tap} />
+          ),
+        ),
+      ),
+    [rows, drawn, tap],
+  );
   const list = useRef<HTMLDivElement>(null);
   // The reversed column keeps its end in view as rows come, without reading the layout back; only a
   // list scrolled up by hand is brought back down, as each new row always did.
@@ -67,18 +80,26 @@ export const LiveChatOverlay = memo(function LiveChatOverlay({
         contain: 'strict',
       }}
     >
-      <div style={{ display: 'flow-root' }}>
-        {rows.map((row) =>
-          row.kind === 'chat' ? (
-            <ChatRow key={row.key} message={row.message} onUserTap={tap} />
-          ) : (
-            <GiftRow key={row.key} gift={row.gift} onUserTap={tap} />
-          ),
-        )}
-      </div>
+      <div style={{ display: 'flow-root' }}>{elements}</div>
     </div>
   );
 });
+
+type FeedLine = LiveChatMessage | LiveGiftEvent;
+
+/** A row's element of the last pass while its line is the same object under the same key. */
+function keptElement(
+  row: ChatFeedRow,
+  drawn: WeakMap<FeedLine, ReactElement>,
+  draw: () => ReactElement,
+): ReactElement {
+  const line = row.kind === 'chat' ? row.message : row.gift;
+  const before = drawn.get(line);
+  if (before?.key === row.key) return before;
+  const element = draw();
+  drawn.set(line, element);
+  return element;
+}
 
 const ChatRow = memo(function ChatRow({
   message,

@@ -1,4 +1,5 @@
-import { cleanup, render, waitFor } from '@testing-library/react';
+import { Profiler } from 'react';
+import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MediaImageLoaders } from '@shared/widgets/media-image-loader';
 import { fakeMediaLoader } from '@shared/widgets/media-test-loader';
@@ -39,6 +40,30 @@ describe('LiveRoundPhoto', () => {
     ]);
     view.unmount();
     await waitFor(() => expect(fake.released).toEqual([`blob:fake/${PHOTO}`]));
+  });
+
+  it("paints a row that comes once its sender's photo is held at once, and draws it only that once", async () => {
+    MediaImageLoaders.set(
+      sharedImageLoads(fakeMediaLoader({ [PHOTO]: { width: 512, height: 512 } }).loader, 0),
+    );
+    let draws = 0;
+    const rows = (count: number) => (
+      <>
+        {Array.from({ length: count }, (_, row) => (
+          <Profiler key={row} id={`row-${row}`} onRender={() => (draws += row === count - 1 ? 1 : 0)}>
+            <LiveRoundPhoto url={PHOTO} size={26} emptyBackground={EMPTY} />
+          </Profiler>
+        ))}
+      </>
+    );
+    const view = render(rows(1));
+    await waitFor(() => expect(discs(view.container)[0]!.style.backgroundImage).not.toBe(''));
+    draws = 0;
+    view.rerender(rows(2));
+    expect(discs(view.container)[1]!.style.backgroundImage).toBe(`url("blob:fake/${PHOTO}")`);
+    // The held photo's load settles in microtasks: what it would draw again is drawn by then.
+    await act(async () => undefined);
+    expect(draws).toBe(1);
   });
 
   it.each([
