@@ -19,6 +19,17 @@ async function rawRecords(name: string): Promise<{ values: Map<string, unknown>;
   return { values, key };
 }
 
+// Holds the next decrypt (a read on its way) until `release`.
+function holdNextRead() {
+  const decrypt = crypto.subtle.decrypt.bind(crypto.subtle);
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const spy = vi
+    .spyOn(crypto.subtle, 'decrypt')
+    .mockImplementationOnce(async (...args) => held.then(() => decrypt(...args)));
+  return { release, restore: () => spy.mockRestore() };
+}
+
 describe('WebCryptoSecureStore', () => {
   it('round-trips values, also for a second context on the same database', async () => {
     const name = freshName();
@@ -148,21 +159,16 @@ describe('WebCryptoSecureStore', () => {
       const other = new WebCryptoSecureStore(ignoreWarnings, name);
       await here.write('access_token', 't1');
       // The first read is held on its way until the change is done.
-      const decrypt = crypto.subtle.decrypt.bind(crypto.subtle);
-      let release = () => undefined as void;
-      const held = new Promise<void>((resolve) => (release = resolve));
-      const spy = vi
-        .spyOn(crypto.subtle, 'decrypt')
-        .mockImplementationOnce(async (...args) => held.then(() => decrypt(...args)));
+      const held = holdNextRead();
       try {
         const before = here.read('access_token');
         await change(here, other);
         const after = when === 'at once' ? here.read('access_token') : null;
-        release();
+        held.release();
         expect(await before).toBe('t1');
         expect(await (after ?? here.read('access_token'))).toBe(expected);
       } finally {
-        spy.mockRestore();
+        held.restore();
         await Promise.all([here.close(), other.close()]);
       }
     });
@@ -170,17 +176,6 @@ describe('WebCryptoSecureStore', () => {
 
   describe('values recalled', () => {
     const key = 'access_token';
-    // Holds the next decrypt (a read on its way) until `release`.
-    function holdNextRead() {
-      const decrypt = crypto.subtle.decrypt.bind(crypto.subtle);
-      let release = () => undefined as void;
-      const held = new Promise<void>((resolve) => (release = resolve));
-      const spy = vi
-        .spyOn(crypto.subtle, 'decrypt')
-        .mockImplementationOnce(async (...args) => held.then(() => decrypt(...args)));
-      return { release, restore: () => spy.mockRestore() };
-    }
-
     it('answer what this context last wrote or read with no IndexedDB round, while read still asks', async () => {
       const name = freshName();
       const here = new WebCryptoSecureStore(ignoreWarnings, name);
