@@ -72,6 +72,9 @@ async function primedOrLoaded(): Promise<V3Person[]> {
 
 const TAG = 'V3Shell';
 
+/** Starts `work` once the frame being drawn is out, so it stays off that frame. */
+const afterThisFrame = <T>(work: () => T | Promise<T>): Promise<T> => afterNextFrame().then(work);
+
 /**
  * The app's services. The chat banners and the chat badge arrive with their own features; until then
  * the keys that need them say so and the other steps log and skip. What the shell starts on opening
@@ -93,18 +96,16 @@ export function defaultV3ShellServices(): V3ShellServices {
     subscribeFlags(listener) {
       return sl.maybeGet(featureFlagServiceToken)?.subscribe(listener) ?? (() => undefined);
     },
-    async refreshFlagsIfStale() {
-      await afterNextFrame();
-      await sl.maybeGet(featureFlagServiceToken)?.refreshIfStale();
-    },
-    ensureSocketConnected: socket ? () => afterNextFrame().then(() => socket.ensureConnected()) : null,
+    refreshFlagsIfStale: () =>
+      afterThisFrame(async () => {
+        await sl.maybeGet(featureFlagServiceToken)?.refreshIfStale();
+      }),
+    ensureSocketConnected: socket ? () => afterThisFrame(() => socket.ensureConnected()) : null,
     startChatMessageBanners: () =>
-      void afterNextFrame()
-        .then(() => V3ChatMessageBanners.instance.start())
-        .catch((error: unknown) =>
-          AppLogger.warning('Chat message banners did not start', TAG, undefined, error),
-        ),
-    reportLocationIfAllowed: () => afterNextFrame().then(() => V3LocationPermission.reportIfAllowed()),
+      void afterThisFrame(() => V3ChatMessageBanners.instance.start()).catch((error: unknown) =>
+        AppLogger.warning('Chat message banners did not start', TAG, undefined, error),
+      ),
+    reportLocationIfAllowed: () => afterThisFrame(() => V3LocationPermission.reportIfAllowed()),
     createMissedCalls: () => new V3MissedCalls(),
     // The call controller's ended calls, a ring given up on among them: the missed count is read again.
     subscribeCallEnded: (listener) => {
