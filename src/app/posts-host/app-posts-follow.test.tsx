@@ -32,26 +32,26 @@ const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve
 
 describe('the follow button of a card', () => {
   it('never shows on one own post, hydrated or not', async () => {
-    render(<FeedCardFollowButton userId={ME} unit={1} iFollow={false} followsMe={false} />);
+    render(<FeedCardFollowButton userId={ME} iFollow={false} followsMe={false} />);
     await settle();
     expect(screen.queryByTestId('feed-card-follow')).toBeNull();
     expect(http.get).not.toHaveBeenCalled();
   });
 
   it('asks nothing when both flags are known, and looks up when one is missing', async () => {
-    render(<FeedCardFollowButton userId="u-known" unit={1} iFollow={false} followsMe />);
+    render(<FeedCardFollowButton userId="u-known" iFollow={false} followsMe />);
     await settle();
     expect(screen.getByTestId('feed-card-follow').textContent).toBe('Follow');
     expect(http.get).not.toHaveBeenCalled();
     cleanup();
-    render(<FeedCardFollowButton userId="u-lookup" unit={1} iFollow={false} />);
+    render(<FeedCardFollowButton userId="u-lookup" iFollow={false} />);
     await settle();
     expect(http.get).toHaveBeenCalledWith('/api/follow/relationship/u-lookup');
   });
 
   it('waits as "Requested" for a private account, cancels on a tap, and refuses the sixth change in a minute', async () => {
     render(<OverlayHost />);
-    render(<FeedCardFollowButton userId="u-private" unit={1} iFollow={false} followsMe={false} />);
+    render(<FeedCardFollowButton userId="u-private" iFollow={false} followsMe={false} />);
     await settle();
     const button = () => screen.getByTestId('feed-card-follow');
     for (const expected of ['Requested', 'Follow', 'Requested', 'Follow', 'Requested']) {

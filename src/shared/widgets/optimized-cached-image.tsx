@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppCacheManager } from '@foundation/media/app-cache-manager';
 import { MediaUrl } from '@foundation/utils/media-url';
 import { backgroundSizeFor, type BoxFit } from './box-fit';
@@ -43,9 +43,16 @@ export function OptimizedCachedImage({
   alt,
   testId = 'optimized-image',
 }: OptimizedCachedImageProps) {
-  const normalized = MediaUrl.normalize(url);
-  const video = isVideoUrl(normalized);
-  const key = video || normalized === '' ? '' : AppCacheManager.stableCacheKey(normalized);
+  // Parsed once per address rather than on every draw of the rows that show it.
+  const { normalized, video, key } = useMemo(() => {
+    const clean = MediaUrl.normalize(url);
+    const isVideo = isVideoUrl(clean);
+    return {
+      normalized: clean,
+      video: isVideo,
+      key: isVideo || clean === '' ? '' : AppCacheManager.stableCacheKey(clean),
+    };
+  }, [url]);
   const loadId = `${key}|${decodeWidth ?? ''}`;
   const [load, setLoad] = useState<Load | null>(null);
   // The placeholder's fade-out holds its end for as long as it stays, and a running animation keeps

@@ -30,6 +30,7 @@ import {
   type PlaceSummary,
 } from '../../data/places-remote-datasource';
 import { likeSeedsOf, newPostsOf, oneGroupPerPost } from './place-feed-list';
+import './place-page.css';
 
 const LOAD_MORE_WITHIN_PX = 600;
 // Cards drawn past each edge of the screen, so a flick meets pictures already laid out.
@@ -65,56 +66,20 @@ function PinGlyph({ size }: { size: number }) {
 function Header({ place }: { place: PlaceSummary }) {
   const subtitle = placeSubtitle(place);
   return (
-    <div
-      data-testid="place-header"
-      style={{ display: 'flex', gap: 14, alignItems: 'center', padding: '16px 16px 20px' }}
-    >
-      <span
-        style={{
-          width: 56,
-          height: 56,
-          borderRadius: '50%',
-          background: '#1E1E1E',
-          border: `1px solid ${AppColors.lime}66`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: AppColors.lime,
-          fontSize: 24,
-          flexShrink: 0,
-        }}
-      >
+    <div data-testid="place-header" className="place-header">
+      <span className="place-header__pin">
         <PinGlyph size={26} />
       </span>
-      <div style={{ minWidth: 0 }}>
-        <div
-          data-testid="place-name"
-          style={{
-            fontSize: 20,
-            fontWeight: 800,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
+      <div className="place-header__text">
+        <div data-testid="place-name" className="place-header__name">
           {place.name}
         </div>
         {subtitle !== '' ? (
-          <div
-            data-testid="place-subtitle"
-            style={{
-              color: '#BDBDBD',
-              fontSize: 13,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
+          <div data-testid="place-subtitle" className="place-header__subtitle">
             {subtitle}
           </div>
         ) : null}
-        <div data-testid="place-post-count" style={{ color: '#9E9E9E', fontSize: 13, marginTop: 2 }}>
+        <div data-testid="place-post-count" className="place-header__count">
           {placePostCount(place.postCount)}
         </div>
       </div>
@@ -450,41 +415,14 @@ export function PlacePage({ placeId, source: given, firstPage }: PlacePageProps)
   })();
 
   return (
-    <div
-      data-testid="place-page"
-      style={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        background: '#000000',
-        color: '#FFFFFF',
-      }}
-    >
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          padding: '10px 8px',
-          borderBottom: '1px solid #FFFFFF14',
-        }}
-      >
+    <div data-testid="place-page" className="place-page">
+      <div className="place-page__bar">
         <DarkPageBackArrow testId="place-back" onTap={() => SafePop.safePop(AppRouter.router)} />
-        <div
-          data-testid="place-title"
-          style={{
-            fontWeight: 700,
-            fontSize: 17,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
+        <div data-testid="place-title" className="place-page__title">
           {place?.name ?? 'Place'}
         </div>
       </div>
-      {/* A column, so the list's own box takes the height left and scrolls rather than the page. */}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
+      <div className="place-page__body">{body}</div>
     </div>
   );
 }

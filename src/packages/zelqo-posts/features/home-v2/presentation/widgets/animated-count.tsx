@@ -1,8 +1,10 @@
+import './feed-post-card.css';
+
 /** A count whose new value slides up into place. */
-export function AnimatedCount({ value, unit }: { value: number; unit: number }) {
+export function AnimatedCount({ value }: { value: number }) {
   return (
-    <span style={{ display: 'inline-block', overflow: 'hidden', fontSize: 14 * unit, fontWeight: 600 }}>
-      <span key={value} style={{ display: 'inline-block', animation: 'feed-card-count-in 260ms ease-out' }}>
+    <span className="feed-card__count">
+      <span key={value} className="feed-card__count-value">
         {value}
       </span>
     </span>

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { PostsModule } from '../../../../posts-module';
 import { MentionText } from '../../../../presentation/widgets/mention-text';
+import './feed-post-card.css';
 
 const COLLAPSED_LINES = 2;
 
@@ -30,21 +31,8 @@ export function ExpandableCaption({ text, unit }: { text: string; unit: number }
   }, [text]);
   const style = { fontSize: 14 * unit, lineHeight: `${20 * unit}px`, color: '#FFFFFF' };
   return (
-    <div style={{ position: 'relative' }}>
-      {/* Laid out whole, out of sight, to tell whether the text runs past two lines. */}
-      <div
-        ref={probe}
-        aria-hidden
-        style={{
-          ...style,
-          position: 'absolute',
-          visibility: 'hidden',
-          left: 0,
-          right: 0,
-          whiteSpace: 'pre-wrap',
-          overflowWrap: 'anywhere',
-        }}
-      >
+    <div className="feed-card__caption">
+      <div ref={probe} aria-hidden className="feed-card__caption-probe">
         {text}
       </div>
       <div data-testid="feed-card-caption">
@@ -64,14 +52,7 @@ export function ExpandableCaption({ text, unit }: { text: string; unit: number }
             event.stopPropagation();
             setExpanded((now) => !now);
           }}
-          style={{
-            background: 'none',
-            border: 'none',
-            padding: 0,
-            color: '#9E9E9E',
-            fontSize: 13 * unit,
-            cursor: 'pointer',
-          }}
+          className="feed-card__caption-toggle"
         >
           {expanded ? 'less' : 'more'}
         </button>

@@ -2,15 +2,14 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { isRecord } from '@foundation/utils/is-record';
 import { pathSegment } from '@foundation/utils/path-segment';
-import { AppColors } from '@shared/design-system/app-colors';
 import { showV3Snack } from '@shared/ui-v3/v3-toast';
 import { PostsModule } from '../../../../posts-module';
+import './feed-post-card.css';
 
 const TAG = 'FeedPostCardV2';
 
 export interface FeedCardFollowButtonProps {
   userId: string;
-  unit: number;
   iFollow?: boolean;
   followsMe?: boolean;
   followRequested?: boolean;
@@ -45,7 +44,6 @@ export function followButtonKey(
 /** "Follow" or "Requested" beside the author while the user does not follow them; never on one's own post. */
 export function FeedCardFollowButton({
   userId,
-  unit,
   iFollow,
   followsMe,
   followRequested,
@@ -157,17 +155,7 @@ export function FeedCardFollowButton({
         event.stopPropagation();
         void tap();
       }}
-      style={{
-        border: `1px solid ${AppColors.lime}`,
-        borderRadius: 16 * unit,
-        background: 'transparent',
-        color: AppColors.lime,
-        fontSize: 12 * unit,
-        fontWeight: 700,
-        padding: `${5 * unit}px ${12 * unit}px`,
-        cursor: 'pointer',
-        flexShrink: 0,
-      }}
+      className="feed-card__follow"
     >
       {view.requested ? 'Requested' : 'Follow'}
     </button>

@@ -72,10 +72,10 @@ export function FeedCardLikeButton({ postId, liked, count, unit, onLikesTap }: F
   }, [view.liked]);
   const side = 46 * unit;
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6 * unit }}>
+    <span className="feed-card__like">
       <button
         type="button"
-        className="feed-card-bounce"
+        className="feed-card-bounce feed-card__heart-button"
         data-testid="feed-card-like"
         data-liked={view.liked}
         aria-label={view.liked ? 'Unlike' : 'Like'}
@@ -84,16 +84,9 @@ export function FeedCardLikeButton({ postId, liked, count, unit, onLikesTap }: F
           event.stopPropagation();
           bloc?.add({ type: view.liked ? 'UnlikePost' : 'LikePost', postId });
         }}
-        style={{ position: 'relative', background: 'none', border: 'none', padding: 0, cursor: 'pointer' }}
       >
         {burst > 0 ? <HeartBurst key={burst} size={side} /> : null}
-        <span
-          key={burst}
-          style={{
-            display: 'inline-flex',
-            animation: burst > 0 ? 'feed-card-bump 380ms ease-out' : undefined,
-          }}
-        >
+        <span key={burst} className="feed-card__heart" data-bumping={burst > 0}>
           <HeartIcon filled={view.liked} size={24 * unit} color={view.liked ? RED : '#BDBDBD'} />
         </span>
       </button>
@@ -104,9 +97,9 @@ export function FeedCardLikeButton({ postId, liked, count, unit, onLikesTap }: F
           event.stopPropagation();
           onLikesTap();
         }}
-        style={{ background: 'none', border: 'none', padding: 0, color: '#FFFFFF', cursor: 'pointer' }}
+        className="feed-card__like-count"
       >
-        <AnimatedCount value={view.count} unit={unit} />
+        <AnimatedCount value={view.count} />
       </button>
     </span>
   );

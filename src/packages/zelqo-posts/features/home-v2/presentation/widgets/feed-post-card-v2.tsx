@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { postAgeOf } from '@foundation/utils/calendar-clock';
 import { pathSegment } from '@foundation/utils/path-segment';
 import { AppColors } from '@shared/design-system/app-colors';
@@ -74,22 +74,12 @@ function IconButton({
   return (
     <button
       type="button"
-      className="feed-card-bounce"
+      className="feed-card-bounce feed-card__icon-button"
       data-testid={testId}
       aria-label={label}
       onClick={(event) => {
         event.stopPropagation();
         onClick();
-      }}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 6,
-        background: 'none',
-        border: 'none',
-        padding: 0,
-        color: '#FFFFFF',
-        cursor: 'pointer',
       }}
     >
       {children}
@@ -139,15 +129,10 @@ export function FeedPostCardV2({
     <article
       data-testid="feed-post-card"
       data-post-id={shown.id}
+      data-edge-to-edge={edgeToEdge}
       onClick={onTap}
-      style={{
-        background: edgeToEdge ? '#0A0A0A' : '#1A1A1A',
-        borderRadius: edgeToEdge ? 0 : 16 * unit,
-        margin: edgeToEdge ? `0 0 ${10 * unit}px` : `${8 * unit}px ${12 * unit}px`,
-        padding: `${12 * unit}px 0`,
-        color: '#FFFFFF',
-        cursor: 'pointer',
-      }}
+      className="feed-card"
+      style={{ '--feed-card-unit': unit } as CSSProperties}
     >
       {isRepost ? (
         <div
@@ -156,39 +141,22 @@ export function FeedPostCardV2({
             event.stopPropagation();
             nav.push(`/user-profile/${pathSegment(post.userId)}`);
           }}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 6,
-            padding: `0 ${16 * unit}px ${8 * unit}px`,
-            color: '#BDBDBD',
-            fontSize: 12 * unit,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
+          className="feed-card__repost-line"
         >
           <Glyph d={REPOST} size={14 * unit} />
-          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <span className="feed-card__clipped">
             {reposter}
             {isSneak ? ' reposted this sneak' : ' reposted'}
           </span>
         </div>
       ) : null}
-      <header
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 10 * unit,
-          padding: `0 ${12 * unit}px ${10 * unit}px ${16 * unit}px`,
-        }}
-      >
+      <header className="feed-card__header">
         <button
           type="button"
           data-testid="feed-card-avatar"
           aria-label={authorName}
           onClick={author}
-          style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer' }}
+          className="feed-card__avatar"
         >
           <OptimizedCircularImage
             url={picture}
@@ -197,19 +165,9 @@ export function FeedPostCardV2({
             ringWidth={1.5}
           />
         </button>
-        <div data-testid="feed-card-author" onClick={author} style={{ flex: 1, minWidth: 0 }}>
-          <div
-            style={{
-              fontWeight: 700,
-              fontSize: 14 * unit,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {authorName}
-          </div>
-          <div data-testid="feed-card-time" style={{ color: '#9E9E9E', fontSize: 12 * unit }}>
+        <div data-testid="feed-card-author" onClick={author} className="feed-card__author">
+          <div className="feed-card__name">{authorName}</div>
+          <div data-testid="feed-card-time" className="feed-card__time">
             {time}
           </div>
           {shown.placeName ? (
@@ -220,25 +178,16 @@ export function FeedPostCardV2({
                 event.stopPropagation();
                 nav.push(`/place/${encodeURIComponent(shown.placeId)}`);
               }}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: 4,
-                color: '#BDBDBD',
-                fontSize: 12 * unit,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-              }}
+              className="feed-card__place"
             >
               <Glyph d={PIN} size={12 * unit} />
-              <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{shown.placeName}</span>
+              <span className="feed-card__clipped">{shown.placeName}</span>
             </div>
           ) : null}
         </div>
         <FeedCardFollowButton
           key={followButtonKey(shown.userId, shown.iFollow, shown.followsMe, shown.followRequested)}
           userId={shown.userId}
-          unit={unit}
           {...(shown.iFollow === undefined ? {} : { iFollow: shown.iFollow })}
           {...(shown.followsMe === undefined ? {} : { followsMe: shown.followsMe })}
           {...(shown.followRequested === undefined ? {} : { followRequested: shown.followRequested })}
@@ -252,29 +201,15 @@ export function FeedPostCardV2({
             event.stopPropagation();
             onMoreTap();
           }}
-          style={{
-            background: 'none',
-            border: 'none',
-            color: '#FFFFFF',
-            fontSize: 20 * unit,
-            padding: `0 ${4 * unit}px`,
-            cursor: 'pointer',
-          }}
+          className="feed-card__more"
         >
           ⋮
         </button>
       </header>
       {shown.mediaUrls.length > 0 ? (
-        <div
-          data-testid="feed-card-media"
-          style={{
-            margin: edgeToEdge ? 0 : `0 ${12 * unit}px`,
-            borderRadius: edgeToEdge ? 0 : 12,
-            overflow: 'hidden',
-          }}
-        >
+        <div data-testid="feed-card-media" className="feed-card__media">
           {isSneak ? (
-            <div style={{ aspectRatio: '0.8', position: 'relative' }}>
+            <div className="feed-card__sneak-box">
               <SneakFeedMedia post={shown} onTap={onTap} />
             </div>
           ) : (
@@ -290,17 +225,14 @@ export function FeedPostCardV2({
           )}
         </div>
       ) : null}
-      <div style={{ padding: `${10 * unit}px ${16 * unit}px 0` }}>
+      <div className="feed-card__body">
         {stripped !== '' ? <ExpandableCaption text={stripped} unit={unit} /> : null}
         {tags !== '' ? (
-          <div
-            data-testid="feed-card-hashtags"
-            style={{ color: AppColors.lime, fontSize: 13 * unit, marginTop: 4 * unit }}
-          >
+          <div data-testid="feed-card-hashtags" className="feed-card__hashtags">
             {tags}
           </div>
         ) : null}
-        <div style={{ display: 'flex', alignItems: 'center', gap: 18 * unit, marginTop: 10 * unit }}>
+        <div className="feed-card__actions">
           <FeedCardLikeButton
             postId={shown.id}
             liked={shown.isLiked ?? false}
@@ -315,10 +247,10 @@ export function FeedPostCardV2({
           >
             <Glyph d={BUBBLE} size={22 * unit} />
             <span data-testid="feed-card-comment-count">
-              <AnimatedCount value={comments} unit={unit} />
+              <AnimatedCount value={comments} />
             </span>
           </IconButton>
-          <span style={{ flex: 1 }} />
+          <span className="feed-card__spacer" />
           <IconButton
             testId="feed-card-share"
             label="Share"

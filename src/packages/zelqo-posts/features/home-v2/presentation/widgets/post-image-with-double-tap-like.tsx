@@ -84,7 +84,7 @@ export function PostImageWithDoubleTapLike({
         event.stopPropagation();
         tap();
       }}
-      style={{ position: 'relative', width: '100%', height: '100%', cursor: 'pointer' }}
+      className="feed-card__photo"
     >
       {image}
       {playBadge ? <PlayBadge /> : null}

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { PostImageWithDoubleTapLike } from './post-image-with-double-tap-like';
+import './feed-post-card.css';
 
 export interface PostMediaCarouselProps {
   postId: string;
@@ -36,7 +37,7 @@ export function PostMediaCarousel({ postId, urls, onTap, zoomable, onIndexChange
     ) : null;
   }
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+    <div className="feed-card__carousel">
       <div
         ref={pager}
         data-testid="feed-media-carousel"
@@ -59,61 +60,20 @@ export function PostMediaCarousel({ postId, urls, onTap, zoomable, onIndexChange
           const page = Math.round(element.scrollLeft / element.clientWidth);
           if (page !== index) setIndex(page);
         }}
-        style={{
-          display: 'flex',
-          width: '100%',
-          height: '100%',
-          overflowX: 'auto',
-          scrollSnapType: 'x mandatory',
-          scrollbarWidth: 'none',
-        }}
+        className="feed-card__pager"
       >
         {urls.map((url, at) => (
-          <div key={`${url}-${at}`} style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start' }}>
+          <div key={`${url}-${at}`} className="feed-card__page">
             <PostImageWithDoubleTapLike postId={postId} url={url} onTap={onTap} zoomable={zoomable} />
           </div>
         ))}
       </div>
-      <span
-        data-testid="carousel-counter"
-        style={{
-          position: 'absolute',
-          top: 10,
-          right: 10,
-          padding: '3px 9px',
-          borderRadius: 12,
-          background: 'rgba(0,0,0,0.55)',
-          color: '#FFFFFF',
-          fontSize: 12,
-          fontWeight: 600,
-          pointerEvents: 'none',
-        }}
-      >
+      <span data-testid="carousel-counter" className="feed-card__counter">
         {shown + 1}/{urls.length}
       </span>
-      <span
-        data-testid="carousel-dots"
-        style={{
-          position: 'absolute',
-          bottom: 10,
-          left: '50%',
-          transform: 'translateX(-50%)',
-          display: 'flex',
-          gap: 5,
-          pointerEvents: 'none',
-        }}
-      >
+      <span data-testid="carousel-dots" className="feed-card__dots">
         {urls.map((url, at) => (
-          <span
-            key={`${url}-${at}`}
-            data-current={at === shown}
-            style={{
-              width: 6,
-              height: 6,
-              borderRadius: '50%',
-              background: at === shown ? '#FFFFFF' : 'rgba(255,255,255,0.4)',
-            }}
-          />
+          <span key={`${url}-${at}`} data-current={at === shown} className="feed-card__dot" />
         ))}
       </span>
     </div>
