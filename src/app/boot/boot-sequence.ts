@@ -262,11 +262,15 @@ export class BootSequence {
       } catch {
         // Presence starts on first use anyway.
       }
-      await d.setUpUserPhotoBook();
     } catch (error) {
       AppLogger.error('Failed to initialize dependency injection', TAG, undefined, error);
       throw error;
     }
+    // The modules need none of it: it is set up beside them, before the boot ends and the first
+    // page is drawn.
+    const photoBook = attempt(() => d.setUpUserPhotoBook()).catch((error: unknown) =>
+      AppLogger.warning('Photo book not set up', TAG, undefined, error),
+    );
     // Not awaited: the first page's work runs beside the rest of the boot.
     attempt(() => d.prepareFirstPage(launchLink)).catch((error: unknown) =>
       AppLogger.warning('First page not prepared ahead', TAG, undefined, error),
@@ -289,6 +293,7 @@ export class BootSequence {
     await Promise.all([
       sessionModules,
       this.modules.initFeatureModules((entry) => this.onFirstPage(entry) && !started(entry)),
+      photoBook,
     ]);
     if (!d.bootstrapCompleter.isCompleted) d.bootstrapCompleter.complete();
   }
