@@ -135,10 +135,10 @@ describe('BootSequence', () => {
 
   it.each([
     ['is set up', null, []],
-    ['fails', new Error('no chunk'), ['Photo book not set up']],
+    ['fails', new Error('no chunk'), ['Failed to initialize dependency injection', 'Init failed']],
   ])(
     "starts the session's modules beside the photo book and hands off once it %s",
-    async (_, failure, warnings) => {
+    async (_, failure, errorLines) => {
       let settle: () => void = () => undefined;
       const book = new Promise<void>((resolve, reject) => {
         settle = () => (failure ? reject(failure) : resolve());
@@ -153,7 +153,7 @@ describe('BootSequence', () => {
       settle();
       await vi.advanceTimersByTimeAsync(100);
       expect(l.finished).toEqual([false]);
-      expect(logs.filter((line) => line.level === 'warning').map((line) => line.message)).toEqual(warnings);
+      expect(errors()).toEqual(errorLines);
     },
   );
 
