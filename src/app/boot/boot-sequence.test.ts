@@ -133,6 +133,30 @@ describe('BootSequence', () => {
     expect(l.finished).toEqual([true]);
   });
 
+  it.each([
+    ['is set up', null, []],
+    ['fails', new Error('no chunk'), ['Failed to initialize dependency injection', 'Init failed']],
+  ])(
+    "starts the session's modules beside the photo book and hands off once it %s",
+    async (_, failure, errorLines) => {
+      let settle: () => void = () => undefined;
+      const book = new Promise<void>((resolve, reject) => {
+        settle = () => (failure ? reject(failure) : resolve());
+      });
+      const auth = slowModule('auth', 0, 'signed-in start');
+      const d = fakeBootDeps({ setUpUserPhotoBook: () => book, modules: [auth] });
+      const l = listener();
+      void new BootSequence(d).run(l, Promise.resolve());
+      await vi.advanceTimersByTimeAsync(100);
+      expect([auth.starts, auth.isReady()]).toEqual([1, true]);
+      expect(l.finished).toEqual([]);
+      settle();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(l.finished).toEqual([false]);
+      expect(errors()).toEqual(errorLines);
+    },
+  );
+
   it('retries a failed module in the second pass and gives up once the budget is spent', async () => {
     let tries = 0;
     const flaky: FeatureModuleEntry = {

@@ -262,11 +262,16 @@ export class BootSequence {
       } catch {
         // Presence starts on first use anyway.
       }
-      await d.setUpUserPhotoBook();
     } catch (error) {
       AppLogger.error('Failed to initialize dependency injection', TAG, undefined, error);
       throw error;
     }
+    // The modules need none of it: it is set up beside them, and its failure still fails the boot's
+    // first pass once they are started.
+    const photoBook = attempt(() => d.setUpUserPhotoBook()).then(
+      () => null,
+      (error: unknown) => ({ error }),
+    );
     // Not awaited: the first page's work runs beside the rest of the boot.
     attempt(() => d.prepareFirstPage(launchLink)).catch((error: unknown) =>
       AppLogger.warning('First page not prepared ahead', TAG, undefined, error),
@@ -286,10 +291,15 @@ export class BootSequence {
     const start = { signedIn: await signedIn, launchRoute: launchRoutePath !== null };
     this.onFirstPage = (entry) => drawnOnFirstPage(entry, start);
     const started = await drawnWithoutLink;
-    await Promise.all([
+    const [, , photoBookFailure] = await Promise.all([
       sessionModules,
       this.modules.initFeatureModules((entry) => this.onFirstPage(entry) && !started(entry)),
+      photoBook,
     ]);
+    if (photoBookFailure) {
+      AppLogger.error('Failed to initialize dependency injection', TAG, undefined, photoBookFailure.error);
+      throw photoBookFailure.error;
+    }
     if (!d.bootstrapCompleter.isCompleted) d.bootstrapCompleter.complete();
   }
 

@@ -95,7 +95,10 @@ describe('DefaultV3HomeRepository', () => {
     DefaultV3HomeRepository.requestPeopleAhead(deps({ api }));
     const home = new DefaultV3HomeRepository(deps({ api, profileSource: trending }));
     expect(home.takeAnsweredAhead()).toBeNull();
-    await vi.waitFor(() => expect(home.takeAnsweredAhead()?.map((p) => p.id)).toEqual(['p1']));
+    await vi.waitFor(() => expect(home.peekAnsweredAhead()?.map((p) => p.id)).toEqual(['p1']));
+    // Looking leaves the answer in place; taking uses it up.
+    expect(home.peekAnsweredAhead()?.map((p) => p.id)).toEqual(['p1']);
+    expect(home.takeAnsweredAhead()?.map((p) => p.id)).toEqual(['p1']);
     expect(home.expertsState?.joined).toBe(true);
     expect(home.takeAnsweredAhead()).toBeNull();
     await home.loadPeople();

@@ -79,14 +79,24 @@ export class DefaultV3HomeRepository {
     });
   }
 
-  /** The people asked for ahead when their answer is already here, taken as `loadPeople` would. */
-  takeAnsweredAhead(): V3Person[] | null {
+  /**
+   * The people asked for ahead when their answer is already here, left for `takeAnsweredAhead`: a
+   * page that React builds and throws away before showing it must not use them up.
+   */
+  peekAnsweredAhead(): V3Person[] | null {
     const answer = answeredAhead;
     if (!answer) return null;
-    peopleAhead = null;
-    answeredAhead = null;
     if (answer.experts) this.experts = answer.experts;
     return answer.people;
+  }
+
+  /** The people asked for ahead when their answer is already here, taken as `loadPeople` would. */
+  takeAnsweredAhead(): V3Person[] | null {
+    const people = this.peekAnsweredAhead();
+    if (!people) return null;
+    peopleAhead = null;
+    answeredAhead = null;
+    return people;
   }
 
   get expertsState(): V3ExpertsState | null {

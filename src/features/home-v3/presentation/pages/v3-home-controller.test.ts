@@ -1,4 +1,5 @@
 // @vitest-environment node
+import type { AxiosInstance } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FollowUpdateNotifier } from '@core/services/follow-update-notifier';
 import { OnlineIdsNotifier } from '@core/services/presence-service';
@@ -11,27 +12,21 @@ import { V3HomeController, type V3HomeHost } from './v3-home-controller';
 
 const person = (id: string) => new V3Person({ id, name: id, online: true });
 
-/** A Home holder over a scripted repository; `answers` are the next people loads. */
-function fixture({ topRoute = true, answeredAhead = null as V3Person[] | null } = {}) {
-  const onlineIds = new OnlineIdsNotifier();
-  const deps: V3HomeDependencies = {
-    profileCache: null,
-    profileSource: null,
-    unreadBadge: null,
-    api: null,
-    wallet: null,
-    presence: {
-      onlineIds,
-      isOnlineNow: (id) => onlineIds.value.has(id),
-      seedOnline: (ids) => onlineIds.assign(new Set([...onlineIds.value, ...ids])),
-    },
-  };
-  const repository = new DefaultV3HomeRepository(deps);
-  const answers: Array<() => Promise<V3Person[]>> = [];
-  const loadPeople = vi.spyOn(repository, 'loadPeople').mockImplementation(() => {
-    const next = answers.shift();
-    return next ? next() : Promise.resolve([person('p1'), person('p2')]);
-  });
+const noDeps = (onlineIds: OnlineIdsNotifier): V3HomeDependencies => ({
+  profileCache: null,
+  profileSource: null,
+  unreadBadge: null,
+  api: null,
+  wallet: null,
+  presence: {
+    onlineIds,
+    isOnlineNow: (id) => onlineIds.value.has(id),
+    seedOnline: (ids) => onlineIds.assign(new Set([...onlineIds.value, ...ids])),
+  },
+});
+
+/** A Home holder over `repository`, with quiet prompts and a host that records. */
+function holderOver(repository: DefaultV3HomeRepository, { topRoute = true } = {}) {
   const prompts = {
     pendingWelcomeBonus: vi.fn(async () => null),
     newestRequest: vi.fn(async () => null),
@@ -48,7 +43,6 @@ function fixture({ topRoute = true, answeredAhead = null as V3Person[] | null } 
     offerLocation: vi.fn(),
   };
   const lifecycle = new FakeAppLifecycle('resumed');
-  vi.spyOn(repository, 'takeAnsweredAhead').mockReturnValueOnce(answeredAhead);
   const controller = new V3HomeController({
     repository,
     prompts,
@@ -57,8 +51,22 @@ function fixture({ topRoute = true, answeredAhead = null as V3Person[] | null } 
     active: true,
     probe: async () => true,
   });
+  return { controller, lifecycle, host, prompts };
+}
+
+/** A Home holder over a scripted repository; `answers` are the next people loads. */
+function fixture({ topRoute = true, answeredAhead = null as V3Person[] | null } = {}) {
+  const onlineIds = new OnlineIdsNotifier();
+  const repository = new DefaultV3HomeRepository(noDeps(onlineIds));
+  const answers: Array<() => Promise<V3Person[]>> = [];
+  const loadPeople = vi.spyOn(repository, 'loadPeople').mockImplementation(() => {
+    const next = answers.shift();
+    return next ? next() : Promise.resolve([person('p1'), person('p2')]);
+  });
+  vi.spyOn(repository, 'peekAnsweredAhead').mockReturnValueOnce(answeredAhead);
+  const holder = holderOver(repository, { topRoute });
   const goOnline = (...ids: string[]) => onlineIds.assign(new Set([...onlineIds.value, ...ids]));
-  return { controller, loadPeople, answers, lifecycle, host, goOnline, prompts };
+  return { ...holder, loadPeople, answers, goOnline };
 }
 
 const shownIds = (c: V3HomeController) => c.visiblePeople.map((p) => p.id);
@@ -185,6 +193,28 @@ describe('V3HomeController first state', () => {
     controller.open();
     expect(listener).toHaveBeenCalledTimes(draws);
     controller.dispose();
+  });
+
+  it('leaves the people asked for ahead to the page built after one that React threw away', async () => {
+    const get = vi.fn(async () => ({ data: { data: { freeToTalk: [{ id: 'a1', name: 'Asha' }] } } }));
+    const deps = { ...noDeps(new OnlineIdsNotifier()), api: { get } as unknown as AxiosInstance };
+    DefaultV3HomeRepository.requestPeopleAhead(deps);
+    await vi.advanceTimersByTimeAsync(0);
+    const built = () => holderOver(new DefaultV3HomeRepository(deps)).controller;
+
+    const thrownAway = built();
+    const shown = built();
+    expect([thrownAway, shown].map(shownIds)).toEqual([['a1'], ['a1']]);
+    shown.open();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(get).toHaveBeenCalledTimes(1);
+    // Opened, it has used the answer up: a later page asks again.
+    const later = built();
+    expect(later.state.people).toBeNull();
+    later.open();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(get).toHaveBeenCalledTimes(2);
+    for (const controller of [thrownAway, shown, later]) controller.dispose();
   });
 });
 

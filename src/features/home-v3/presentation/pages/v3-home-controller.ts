@@ -66,6 +66,8 @@ export class V3HomeController extends Cubit<V3HomeState> {
   private seeding = false;
   /** The online set the first state was drawn with. */
   private readonly drawnOnlineIds: ReadonlySet<string> | null;
+  /** The first state was drawn with the people asked for ahead. */
+  private readonly drawnAhead: boolean;
 
   constructor(options: V3HomeControllerOptions) {
     const repository = options.repository;
@@ -82,9 +84,11 @@ export class V3HomeController extends Cubit<V3HomeState> {
     this.active = options.active;
     this.now = options.now ?? (() => Date.now());
     this.waiter = new V3OnlineWaiter(() => this.onReconnect(), options.probe);
-    // People already answered are in the first state, so the page's first frame draws them.
-    const answered = options.repository.takeAnsweredAhead();
+    // People already answered are in the first state, so the page's first frame draws them; they
+    // are taken once the page is opened, as a page built in a render React throws away never is.
+    const answered = options.repository.peekAnsweredAhead();
     if (answered) this.setPeople(answered);
+    this.drawnAhead = answered !== null;
     this.drawnOnlineIds = repository.onlineIds?.value ?? null;
   }
 
@@ -120,6 +124,7 @@ export class V3HomeController extends Cubit<V3HomeState> {
 
     void this.loadMe();
     void this.repository.refreshCoins();
+    if (this.drawnAhead) this.repository.takeAnsweredAhead();
     if (this.state.people === null) void this.loadPeople();
 
     this.promptTimer = setTimeout(() => {
