@@ -3,6 +3,7 @@ import { PostEndpoints } from '@packages/zelqo-posts/config/post-endpoints';
 import { appFeatureInitEnvironment } from '@app/app-feature-init-environment';
 import type { FeatureInitEnvironment } from '@app/feature-init-environment';
 import { sl } from '@core/di/service-locator';
+import { dioClientToken } from '@core/network/dio-client';
 import { socketClientToken } from '@core/network/socket-client';
 import { profileRemoteDataSourceToken } from '@core/profile/data/profile-registrations';
 import { AppPostsSignaling } from '@app/posts-host/app-posts-signaling';
@@ -27,6 +28,7 @@ export async function initPosts(
     { apiBaseUrl: env.apiBaseUrl(), endpoints: PostEndpoints },
     {
       http,
+      warmLargeAnswers: () => sl.get(dioClientToken).warmDecoder(),
       auth: AppPostsAuth,
       nav: new AppPostsNav(() => http),
       signaling: new AppPostsSignaling(sl.get(socketClientToken)),

@@ -18,6 +18,7 @@ function startModule(): PostsModule {
   };
   const ports = {
     http: signedIn.client.api,
+    warmLargeAnswers: unused,
     feedSync: AppFeedSyncBridge,
     analytics: NoOpFeedAnalytics,
     auth: { userId: unused, ownProfile: unused },

@@ -15,6 +15,7 @@ import { StorageUtils } from '@core/storage/storage-utils';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { DioClient, type DioClientOptions } from './dio-client';
 import { InlineJsonDecoder } from './json-decoder';
+import { CountedWarmsDecoder } from './testing/counted-warms-decoder';
 import { setSystemStatusSink } from './system-status-sink';
 import { TransientRetryPolicy } from './transient-retry-policy';
 import { seededIds } from '@tests/support/test-server';
@@ -723,13 +724,7 @@ describe('answers', () => {
 
   it('starts the large-answer decoder with a request that says its answer may be large', async () => {
     await signIn();
-    class WarmedDecoder extends InlineJsonDecoder {
-      warms = 0;
-      override warm(): void {
-        this.warms++;
-      }
-    }
-    const decoder = new WarmedDecoder();
+    const decoder = new CountedWarmsDecoder();
     const { api } = newClient({ jsonDecoder: decoder });
     await api.get(ME);
     expect(decoder.warms).toBe(0);

@@ -248,6 +248,11 @@ export class DioClient {
     AppLogger.info(`Initializing DioClient with baseUrl: ${this.baseUrl}`, TAG);
   }
 
+  /** Starts the large-answer decoder now, ahead of a read whose answer will need it. */
+  warmDecoder(): void {
+    this.decoder.warm();
+  }
+
   /** Ends the decode worker; the client is not used afterwards. */
   dispose(): void {
     this.decoder.dispose();

@@ -111,8 +111,12 @@ export class PostsModule {
     return PostsModule.current !== null;
   }
 
-  /** Loads the comments sheet ahead, so a tap on a card's comments draws them without waiting for it. */
+  /**
+   * Loads the comments sheet ahead, and readies the decoder of its long answers, so a tap on a card's
+   * comments draws them without waiting for either.
+   */
   static preloadComments(): void {
+    PostsModule.current?.ports.warmLargeAnswers();
     void import('./presentation/widgets/post-comments-sheet');
   }
 

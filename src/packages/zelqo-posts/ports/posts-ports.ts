@@ -129,6 +129,8 @@ export type PostUserSearch = MentionUserSearch;
 export interface PostsPorts {
   /** The app's shared REST client (bearer, refresh and retry already applied). */
   readonly http: AxiosInstance;
+  /** Gets `http` ready to decode a large answer, so a read that brings one soon does not wait for it. */
+  readonly warmLargeAnswers: () => void;
   readonly auth: AuthTokenProvider;
   readonly nav: PostNavigationDelegate;
   readonly signaling: PostSignalingTransport;
