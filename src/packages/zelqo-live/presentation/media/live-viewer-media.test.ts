@@ -97,6 +97,17 @@ describe('viewer media', () => {
     expect(rooms[0]!.leave).toHaveBeenCalled();
   });
 
+  it("keeps the picture's revision through the room's traffic", async () => {
+    emit(watching());
+    await flush();
+    const before = media.getSnapshot();
+    let told = 0;
+    media.subscribe(() => (told += 1));
+    emit(watching({ viewerCount: 5 }));
+    emit(watching({ heartCount: 12 }));
+    expect([told, media.getSnapshot()]).toEqual([0, before]);
+  });
+
   it('watches in a room once the HLS address turns empty', async () => {
     emit(watching({ session: session({ hlsPlaybackUrl: 'http://x/l.m3u8' }) }));
     await flush();

@@ -74,10 +74,13 @@ export class LiveViewerMedia {
   /** Run on every state the controller emits. */
   onControllerState(state: LiveViewerState): void {
     if (this.disposed || state.status !== 'watching' || !state.session || !state.token) return;
+    const hlsMode = this.hlsMode;
     if (this.hlsMode === null) this.hlsMode = state.session.hlsPlaybackUrl !== '';
     // A session that stops offering HLS has nothing left to play there: watch it in a room.
     else if (this.hlsMode && state.session.hlsPlaybackUrl === '') this.hlsMode = false;
-    this.changed();
+    // Most states are the room's traffic (a chat row, a heart, a count): a new revision would hand
+    // the picture a new stream and restart its playback for each.
+    if (this.hlsMode !== hlsMode) this.changed();
     if (this.hlsMode || this.mediaUp || this.covered || this.leftForBackground) return;
     if (onLive(this.deps.currentPath())) this.startRoom();
   }
