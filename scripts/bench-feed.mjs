@@ -30,7 +30,16 @@ import { openFeedFloor } from './bench-floor/feed-floor.mjs';
 import { installLaunchQueue } from '../tests/e2e/pages/running-app-links.ts';
 import { seededIds } from '../tests/support/test-server.ts';
 
-const ROUNDS = wholeNumberFromEnv(['BENCH_ROUNDS'], 5, { min: 1, max: 50, smoke: 1 });
+const ROUNDS = wholeNumberFromEnv(['BENCH_ROUNDS'], 9, { min: 1, max: 50, smoke: 1 });
+
+/** The page's requests are done and its main thread has had an idle moment. */
+async function quiet(page) {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(
+    () => new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 })),
+  );
+}
+
 const PLACE = { placeId: 'place-bandstand', placeName: 'Bandstand Promenade' };
 // The demo's own posts at the place; the bench tops them up to 200, ten pages of the app's twenty.
 const SEEDED_AT_PLACE = 25;
@@ -146,9 +155,12 @@ async function main() {
     const placePath = `/place/${PLACE.placeId}`;
     const feedPath = `/api/places/${PLACE.placeId}/feed?limit=20`;
 
-    // A link to the place, each round from a fresh Home.
+    // A link to the place, each round from a fresh Home. The floor's round follows each of the app's,
+    // once the app's page has finished what the road set going, so that a change in the machine's load
+    // falls on both alike and neither draws while the other is timed.
     road('link on Home to the place');
     const link = [];
+    const bareLink = [];
     let firstScreen = '';
     for (let round = 0; round < ROUNDS; round += 1) {
       await page.goto(backend.origin + '/home');
@@ -163,9 +175,7 @@ async function main() {
       );
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       firstScreen ||= await page.evaluate(markupWithStyles, '[data-testid="place-list"]');
-    }
-    const bareLink = [];
-    for (let round = 0; round < ROUNDS; round += 1) {
+      await quiet(page);
       await throttle(floorCdp);
       bareLink.push(await floor.readAndDraw(feedPath, firstScreen));
       await floorCdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -207,9 +217,13 @@ async function main() {
       (state) => state.atEnd,
     );
 
-    // The comments of the top post, opened from a fresh place page each round, then scrolled.
+    // The comments of the top post, opened from a fresh place page each round, each beside a round of
+    // the floor, then scrolled. The floor's list page opened over the floor in the same window: a tab
+    // behind draws about once a second.
     road('comments opened and wheeled to their end');
+    await floor.page.bringToFront();
     const opened = [];
+    const bareOpened = [];
     let commentsHtml = '';
     for (let round = 0; round < ROUNDS; round += 1) {
       await page.goto(backend.origin + placePath);
@@ -225,6 +239,10 @@ async function main() {
       );
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       commentsHtml ||= await page.evaluate(markupWithStyles, '[data-testid="post-comments-list"]');
+      await quiet(page);
+      await throttle(floorCdp);
+      bareOpened.push(await floor.readAndDraw(`/api/comment/post/${TOP_POST}`, commentsHtml));
+      await floorCdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     }
     const shownComments = await page.locator(COMMENT).count();
     const commentsScrolled = await wheelToEnd(
@@ -233,14 +251,6 @@ async function main() {
       '[data-testid="post-comments-list"]',
       (state) => state.atEnd,
     );
-    // The floor's list page opened over it in the same window: a tab behind draws about once a second.
-    await floor.page.bringToFront();
-    const bareOpened = [];
-    for (let round = 0; round < ROUNDS; round += 1) {
-      await throttle(floorCdp);
-      bareOpened.push(await floor.readAndDraw(`/api/comment/post/${TOP_POST}`, commentsHtml));
-      await floorCdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    }
     const bareCommentsScrolled = await wheelToEnd(
       floor.page,
       floorCdp,
