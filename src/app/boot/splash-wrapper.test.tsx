@@ -8,6 +8,7 @@ import { BootSequence, type BootDeps } from './boot-sequence';
 import { fakeBootDeps, fakeNonCriticalServices } from './fake-boot-deps';
 import { SplashWrapper } from './splash-wrapper';
 import { SplashWrapperController } from './splash-wrapper-controller';
+import { DRAW_UNDER_SPLASH_WAIT_MS } from './use-splash-wrapper-snapshot';
 
 /** The real boot over fakes, held at its configuration step until the test lets it finish. */
 function gatedBoot(overrides: Partial<BootDeps> = {}) {
@@ -17,6 +18,11 @@ function gatedBoot(overrides: Partial<BootDeps> = {}) {
 }
 
 const FIRST_FRAME_MS = 17;
+// Kept from before the fake timers: a draw left to the scheduler runs on these.
+const realNow = performance.now.bind(performance);
+const realSetImmediate = setImmediate;
+const nextTask = () => new Promise<void>((resolve) => realSetImmediate(resolve));
+const actFlag = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
 
 let controller: SplashWrapperController;
 /** Renders of the app phase's root: the reveal and the recorder restyle it, they do not redraw it. */
@@ -40,15 +46,10 @@ afterEach(() => {
 });
 
 /** Shows the wrapper and starts it; the boot is fetched once the splash's first frame is drawn. */
-async function mount(boot: BootSequence) {
+async function mount(boot: BootSequence, app = () => <TheApp />) {
   controller = new SplashWrapperController(async () => boot);
   render(
-    <SplashWrapper
-      flavour={AppFlavor.staging}
-      controller={controller}
-      providers={AppProviders}
-      app={() => <TheApp />}
-    />,
+    <SplashWrapper flavour={AppFlavor.staging} controller={controller} providers={AppProviders} app={app} />,
   );
   controller.start();
   await act(async () => vi.advanceTimersByTimeAsync(FIRST_FRAME_MS));
@@ -81,6 +82,44 @@ describe('SplashWrapper', () => {
     expect(controller.appShownCompleter.isCompleted).toBe(false);
     await act(async () => vi.advanceTimersByTime(500));
     expect(controller.appShownCompleter.isCompleted).toBe(true);
+  });
+
+  it.each([
+    ['runs on, and the splash reveals what it drew', 0, 1],
+    ['outlasts the wait: the app is drawn at once', DRAW_UNDER_SPLASH_WAIT_MS, 2],
+  ])('the animation ends mid-draw under the splash, and the draw %s', async (_, waitedMs, draws) => {
+    const b = gatedBoot();
+    // A first page long enough for its draw to be sliced, so that the animation can end between slices.
+    const Slow = () => {
+      const until = realNow() + 2;
+      while (realNow() < until);
+      return null;
+    };
+    await mount(b.boot, () => (
+      <>
+        <TheApp />
+        {Array.from({ length: 20 }, (_, i) => (
+          <Slow key={i} />
+        ))}
+      </>
+    ));
+    const revealed = () => screen.queryByTestId('app-phase')?.getAttribute('aria-hidden') === null;
+    // Left to the scheduler, as in the browser: inside act the draw would not be sliced.
+    const actEnvironment = actFlag.IS_REACT_ACT_ENVIRONMENT;
+    actFlag.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      b.finish();
+      await vi.advanceTimersByTimeAsync(10);
+      while (appRendered.mock.calls.length === 0) await nextTask();
+      expect(screen.queryByTestId('app-phase')).toBeNull();
+      controller.onSplashFinished();
+      vi.advanceTimersByTime(waitedMs);
+      while (!revealed()) await nextTask();
+    } finally {
+      actFlag.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
+    expect(screen.getByTestId('boot-splash').style.opacity).toBe('0');
+    expect(appRendered).toHaveBeenCalledTimes(draws);
   });
 
   it('opens at once on an urgent launch, without waiting for the animation', async () => {

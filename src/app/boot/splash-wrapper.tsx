@@ -1,5 +1,4 @@
 import {
-  startTransition,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -11,6 +10,7 @@ import {
 import { BrandSplash } from '@features/splash/brand-splash';
 import type { AppFlavor } from '@foundation/config/app-flavor';
 import type { SplashWrapperController } from './splash-wrapper-controller';
+import { useSplashWrapperSnapshot } from './use-splash-wrapper-snapshot';
 
 export const SPLASH_CROSS_FADE_MS = 300;
 const SPLASH_BACKGROUND = '#F8F1E4';
@@ -30,15 +30,8 @@ export interface SplashWrapperProps {
  * frames run between while it still plays; the hand-off then only reveals it.
  */
 export function SplashWrapper({ flavour, controller, providers, app }: SplashWrapperProps) {
-  const { appDrawn, appShown, bootWaiting } = useSyncExternalStore(
-    controller.subscribe,
-    controller.getSnapshot,
-  );
+  const { appDrawn, appShown, bootWaiting } = useSplashWrapperSnapshot(controller);
   const [splashGone, setSplashGone] = useState(false);
-  const [drawing, setDrawing] = useState(false);
-  useEffect(() => {
-    if (appDrawn) startTransition(() => setDrawing(true));
-  }, [appDrawn]);
   // The same element on every render: the reveal restyles the app's wrapper, it does not redraw it.
   const appPhase = useMemo(
     () => <AppPhase flavour={flavour} controller={controller} providers={providers} app={app} />,
@@ -54,8 +47,7 @@ export function SplashWrapper({ flavour, controller, providers, app }: SplashWra
   const fade = `opacity ${SPLASH_CROSS_FADE_MS}ms ease-in-out`;
   return (
     <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-      {/* Once the animation has ended there are no frames left to keep: what is left is drawn at once. */}
-      {drawing || appShown || (appDrawn && bootWaiting) ? (
+      {appDrawn ? (
         <div
           key="app"
           data-testid="app-phase"
