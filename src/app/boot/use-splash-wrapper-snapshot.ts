@@ -3,7 +3,7 @@ import { flushSync } from 'react-dom';
 import type { SplashWrapperController, SplashWrapperSnapshot } from './splash-wrapper-controller';
 
 /** How long a change that keeps the app hidden may wait behind the app's draw under the splash. */
-export const DRAW_UNDER_SPLASH_WAIT_MS = 500;
+export const DRAW_UNDER_SPLASH_WAIT_MS = 200;
 
 /**
  * The controller's state, for the first screen. Once the boot has ended under the animation the app
