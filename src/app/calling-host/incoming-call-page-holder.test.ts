@@ -180,7 +180,8 @@ describe('decline', () => {
   it('with a reject that hangs closes the page after 3 s with a time-out error', async () => {
     const call = await placeCall(backend, caller, me);
     const hang = 10_000;
-    await backend.control.script({ path: '/api/calls/reject', delayMs: hang });
+    // Two uses: a reject still on its way from the test before may take the first.
+    await backend.control.script({ path: '/api/calls/reject', delayMs: hang, times: 2 });
     const page = openPage(call, 'audio');
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const declined = page.holder.handleDecline();
