@@ -17,4 +17,15 @@ export class V3Me {
   get isFemale(): boolean {
     return v3IsFemale(this.gender);
   }
+
+  /** Whether `other` would be drawn the same. */
+  sameAs(other: V3Me | null): boolean {
+    return (
+      other !== null &&
+      other.id === this.id &&
+      other.name === this.name &&
+      other.photoUrl === this.photoUrl &&
+      other.gender === this.gender
+    );
+  }
 }

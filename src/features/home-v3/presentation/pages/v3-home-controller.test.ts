@@ -6,6 +6,7 @@ import { OnlineIdsNotifier } from '@core/services/presence-service';
 import { FakeAppLifecycle } from '@platform/lifecycle/fake-app-lifecycle';
 import { DefaultV3HomeRepository } from '../../data/default-v3-home-repository';
 import type { V3HomeDependencies } from '../../data/v3-home-ports';
+import { V3Me } from '../../domain/v3-me';
 import { V3Person } from '../../domain/v3-person';
 import type { DefaultV3HomePrompts } from '../prompts/default-v3-home-prompts';
 import { V3HomeController, type V3HomeHost } from './v3-home-controller';
@@ -192,6 +193,23 @@ describe('V3HomeController first state', () => {
     controller.subscribe(listener);
     controller.open();
     expect(listener).toHaveBeenCalledTimes(draws);
+    controller.dispose();
+  });
+
+  it.each([
+    ['the profile it was drawn with', 'Asha', 0],
+    ['a renamed profile', 'Asha K', 1],
+  ])('a profile load after open answering %s draws %i new state(s)', async (_what, name, draws) => {
+    const me = (n: string) => new V3Me('u1', n, 'https://img/u1.jpg', 'male');
+    vi.spyOn(DefaultV3HomeRepository.prototype, 'cachedMe', 'get').mockReturnValue(me('Asha'));
+    vi.spyOn(DefaultV3HomeRepository.prototype, 'loadMe').mockResolvedValue(me(name));
+    const { controller } = fixture({ answeredAhead: [person('p1')] });
+    const listener = vi.fn();
+    controller.subscribe(listener);
+    controller.open();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(listener).toHaveBeenCalledTimes(draws);
+    expect(controller.state.me?.name).toBe(name);
     controller.dispose();
   });
 

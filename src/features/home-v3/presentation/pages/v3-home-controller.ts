@@ -319,7 +319,8 @@ export class V3HomeController extends Cubit<V3HomeState> {
     try {
       const me = await this.repository.loadMe();
       if (this.isClosed || me === null) return;
-      this.patch({ me });
+      // Home's first frame drew the cached profile: the same one again must not draw Home again.
+      if (!me.sameAs(this.state.me)) this.patch({ me });
       if (me.isFemale && this.state.available === null) void this.loadAvailability();
     } catch (error) {
       AppLogger.warning('Home v3: profile load failed', TAG, undefined, error);
