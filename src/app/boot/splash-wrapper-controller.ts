@@ -23,6 +23,11 @@ export interface SplashWrapperSnapshot {
   appDrawn: boolean;
   /** The app phase is on screen. */
   appShown: boolean;
+  /**
+   * The hand-off is ready and waits only for the app's first page: the commit that draws that page
+   * shows it, so that no second render stands between the draw and its frame.
+   */
+  appShownWhenDrawn: boolean;
   /** The session recorder runs and the app sits in its view. */
   sessionRecording: boolean;
 }
@@ -48,6 +53,7 @@ export class SplashWrapperController implements BootListener {
     bootWaiting: false,
     appDrawn: false,
     appShown: false,
+    appShownWhenDrawn: false,
     sessionRecording: false,
   };
   private readonly listeners = new Set<() => void>();
@@ -145,9 +151,16 @@ export class SplashWrapperController implements BootListener {
     const ready = current.appShown || (h.ready && (this.drawnUnder || this.capped));
     const bootWaiting = h.animationFinishedFlag && !ready;
     const appDrawn = h.bootFinishedFlag;
+    const appShownWhenDrawn = h.ready && !ready;
     const changedShown = ready !== current.appShown;
-    if (bootWaiting === current.bootWaiting && appDrawn === current.appDrawn && !changedShown) return;
-    this.emit({ ...current, bootWaiting, appDrawn, appShown: ready });
+    if (
+      bootWaiting === current.bootWaiting &&
+      appDrawn === current.appDrawn &&
+      appShownWhenDrawn === current.appShownWhenDrawn &&
+      !changedShown
+    )
+      return;
+    this.emit({ ...current, bootWaiting, appDrawn, appShown: ready, appShownWhenDrawn });
     if (ready) this.startSessionRecordingIfAllowed();
     if (changedShown) this.onAppShown();
     if (changedShown && this.settleTimer === null) {

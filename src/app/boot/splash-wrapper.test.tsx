@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppFlavor } from '@foundation/config/app-flavor';
@@ -27,9 +28,14 @@ const actFlag = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
 let controller: SplashWrapperController;
 /** Renders of the app phase's root: the reveal and the recorder restyle it, they do not redraw it. */
 const appRendered = vi.fn();
+/** Whether the commit that first drew the app also showed it, with no render in between. */
+let shownByDraw: boolean | null = null;
 
 function TheApp() {
   appRendered();
+  useLayoutEffect(() => {
+    shownByDraw ??= screen.getByTestId('app-phase').getAttribute('aria-hidden') === null;
+  }, []);
   return <p data-testid="the-app">app</p>;
 }
 
@@ -37,6 +43,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   AppLogger.consoleEnabled = false;
   appRendered.mockClear();
+  shownByDraw = null;
 });
 
 afterEach(() => {
@@ -70,6 +77,7 @@ describe('SplashWrapper', () => {
     expect(phase.inert).toBe(true);
     expect(phase.style.opacity).toBe('0');
     expect(screen.getByTestId('boot-splash').style.opacity).toBe('1');
+    expect(shownByDraw).toBe(false);
     await act(async () => vi.advanceTimersByTime(1300));
     expect(screen.getByTestId('the-app')).toBe(drawn);
     expect(phase.getAttribute('aria-hidden')).toBeNull();
@@ -85,9 +93,14 @@ describe('SplashWrapper', () => {
   });
 
   it.each([
-    ['runs on, and the splash reveals what it drew', 0, 1],
-    ['outlasts the wait: the app is drawn at once', DRAW_UNDER_SPLASH_WAIT_MS, 2],
-  ])('the animation ends mid-draw under the splash, and the draw %s', async (_, waitedMs, draws) => {
+    ['runs on, and the splash reveals what it drew', 0, 1, false],
+    [
+      'outlasts the wait: the app is drawn at once, and shown by that draw',
+      DRAW_UNDER_SPLASH_WAIT_MS,
+      2,
+      true,
+    ],
+  ])('the animation ends mid-draw under the splash, and the draw %s', async (_, waitedMs, draws, shown) => {
     const b = gatedBoot();
     // A first page long enough for its draw to be sliced, so that the animation can end between slices.
     const Slow = () => {
@@ -120,6 +133,7 @@ describe('SplashWrapper', () => {
     }
     expect(screen.getByTestId('boot-splash').style.opacity).toBe('0');
     expect(appRendered).toHaveBeenCalledTimes(draws);
+    expect(shownByDraw).toBe(shown);
   });
 
   it('opens at once on an urgent launch, without waiting for the animation', async () => {
@@ -130,6 +144,7 @@ describe('SplashWrapper', () => {
       await vi.advanceTimersByTimeAsync(10);
     });
     expect(screen.getByTestId('the-app')).toBeTruthy();
+    expect(shownByDraw).toBe(true);
   });
 
   it('shows the progress circle while the boot outlasts the animation', async () => {
@@ -146,8 +161,9 @@ describe('SplashWrapper', () => {
     });
     expect(screen.getByTestId('the-app')).toBeTruthy();
     expect(controller.getSnapshot().bootWaiting).toBe(false);
-    // Drawn and revealed in one go, as the animation had ended: still one draw of the app.
-    expect(screen.getByTestId('app-phase').getAttribute('aria-hidden')).toBeNull();
+    // Drawn and revealed in one commit, as the animation had ended: one draw of the app.
+    expect(shownByDraw).toBe(true);
+    expect(screen.queryByTestId('progress')).toBeNull();
     expect(appRendered).toHaveBeenCalledTimes(1);
   });
 
