@@ -13,6 +13,7 @@ import { FeedBlocScope, useFeedState } from '@packages/zelqo-posts/presentation/
 import { FeedPostCardV2 } from '@packages/zelqo-posts/features/home-v2/presentation/widgets/feed-post-card-v2';
 import { showPostActionsSheet } from '@packages/zelqo-posts/features/home-v2/presentation/widgets/post-actions-sheet';
 import { showPostPeekDialog } from '@packages/zelqo-posts/features/home-v2/presentation/widgets/post-peek-dialog';
+import { showCardComments } from '@packages/zelqo-posts/features/home-v2/presentation/widgets/show-card-comments';
 import { AppRouter } from '@core/router/app-router';
 import { SafePop } from '@core/router/safe-pop';
 import { AppColors } from '@shared/design-system/app-colors';
@@ -181,7 +182,7 @@ function PlaceEntryView({
       group={group}
       post={post}
       edgeToEdge
-      onCommentTap={() => void PostsModule.showComments(context, post.id)}
+      onCommentTap={() => void showCardComments(context, bloc, post.id)}
       onMoreTap={() =>
         void showPostActionsSheet(
           context,
