@@ -3,6 +3,7 @@ import { seededIds } from '../support/test-server.js';
 import { expect, test } from './fixtures.js';
 import { seededMobile } from './pages/chat-person.js';
 import { signInOnboarded } from './pages/onboarded-sign-in.js';
+import { installLaunchQueue, openLinkInRunningApp } from './pages/running-app-links.js';
 import { snap } from './pages/screens.js';
 
 const PLACE = '/place/place-cubbon-park';
@@ -236,6 +237,48 @@ test('a post link opens the viewer and its comments at the comment; a missing po
   await expect(page.getByTestId('post-link-go-to-feed')).toBeInViewport();
   await expect(page.getByTestId('post-link-back')).toBeInViewport();
   await snap(page, 'post-link-02-failed');
+});
+
+test('a place opened while the phone is offline opens once it is back online and asked again', async ({
+  page,
+}) => {
+  await page.addInitScript(installLaunchQueue);
+  await signInOnboarded(page, seededMobile(seededIds.aarav));
+  await page.context().setOffline(true);
+  await openLinkInRunningApp(page, PLACE);
+  const retry = page.getByRole('button', { name: 'Try again' });
+  await expect(retry).toBeVisible({ timeout: 15_000 });
+  await page.context().setOffline(false);
+  await retry.click();
+  // The page reads first the answer asked for as it was opened, offline: its own retry asks again.
+  await page.getByTestId('place-retry').click({ timeout: 15_000 });
+  await expect(page.getByTestId('place-name')).toHaveText('Cubbon Park', { timeout: 15_000 });
+  await expect(card(page, OWN)).toBeVisible();
+  await snap(page, 'place-08-opened-after-offline');
+});
+
+test('a comment posted from a card on the place list raises that card, and the count holds through a reload', async ({
+  page,
+}) => {
+  await signInOnboarded(page, seededMobile(seededIds.diya));
+  await openPlace(page);
+  const count = card(page, OWN).getByTestId('feed-card-comment-count');
+  const before = Number(await count.textContent());
+  await card(page, OWN).getByTestId('feed-card-comment').click();
+  const sheet = page.getByTestId('post-comments-sheet');
+  await sheet.getByTestId('post-comment-input').fill('Seen from the list');
+  await sheet.getByTestId('post-comment-send').click();
+  await expect(sheet.getByTestId('post-comment').filter({ hasText: 'Seen from the list' })).toHaveAttribute(
+    'data-pending',
+    'false',
+  );
+  await sheet.getByTestId('post-comments-close').click();
+  await expect(sheet).toBeHidden();
+  await expect(count).toHaveText(String(before + 1));
+  await snap(page, 'place-07-list-comment-counted');
+  await page.reload();
+  await expect(page.getByTestId('place-name')).toHaveText('Cubbon Park', { timeout: 15_000 });
+  await expect(count).toHaveText(String(before + 1));
 });
 
 test('the peek dialog: a comment posted there raises the card it shows; the author tap closes it first', async ({
