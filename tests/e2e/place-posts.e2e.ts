@@ -3,6 +3,7 @@ import { seededIds } from '../support/test-server.js';
 import { expect, test } from './fixtures.js';
 import { seededMobile } from './pages/chat-person.js';
 import { signInOnboarded } from './pages/onboarded-sign-in.js';
+import { installLaunchQueue, openLinkInRunningApp } from './pages/running-app-links.js';
 import { snap } from './pages/screens.js';
 
 const PLACE = '/place/place-cubbon-park';
@@ -58,6 +59,20 @@ async function reveal(page: Page, target: Locator): Promise<void> {
       { timeout: 30_000, intervals: [100] },
     )
     .toBe(true);
+}
+
+/** From the comments key of `holder` (a card, the peek): posts `text`, waits until the server has it, closes. */
+async function commentFrom(page: Page, holder: Locator, text: string): Promise<void> {
+  await holder.getByTestId('feed-card-comment').click();
+  const sheet = page.getByTestId('post-comments-sheet');
+  await sheet.getByTestId('post-comment-input').fill(text);
+  await sheet.getByTestId('post-comment-send').click();
+  await expect(sheet.getByTestId('post-comment').filter({ hasText: text })).toHaveAttribute(
+    'data-pending',
+    'false',
+  );
+  await sheet.getByTestId('post-comments-close').click();
+  await expect(sheet).toBeHidden();
 }
 
 async function openPlace(page: Page): Promise<void> {
@@ -238,6 +253,48 @@ test('a post link opens the viewer and its comments at the comment; a missing po
   await snap(page, 'post-link-02-failed');
 });
 
+for (const { road, offline } of [
+  { road: 'the phone offline', offline: true },
+  { road: "only the feed's code failing to come", offline: false },
+]) {
+  test(`a place opened with ${road} opens on Retry once the network is back`, async ({ page }) => {
+    // The feed's code is asked for only once the network fails it, whenever the app would have
+    // fetched it ahead; the place page's own code may or may not have come before.
+    const feedCode = /\/assets\/(feed-remote-data-source|feed-repository-impl|build-feed-bloc)-/;
+    await page.route(feedCode, (route) => route.abort('internetdisconnected'));
+    await page.addInitScript(installLaunchQueue);
+    await signInOnboarded(page, seededMobile(seededIds.aarav));
+    await page.context().setOffline(offline);
+    await openLinkInRunningApp(page, PLACE);
+    const pageRetry = page.getByTestId('place-retry');
+    const codeRetry = page.getByRole('button', { name: 'Try again' });
+    await expect(pageRetry.or(codeRetry)).toBeVisible({ timeout: 15_000 });
+    await page.unroute(feedCode);
+    await page.context().setOffline(false);
+    if (await codeRetry.isVisible()) await codeRetry.click();
+    // What the page asked for as it opened failed with it: its own Retry asks again.
+    await pageRetry.click({ timeout: 15_000 });
+    await expect(page.getByTestId('place-name')).toHaveText('Cubbon Park', { timeout: 15_000 });
+    await expect(card(page, OWN)).toBeVisible();
+    if (offline) await snap(page, 'place-08-opened-after-offline');
+  });
+}
+
+test('a comment posted from a card on the place list raises that card, and the count holds through a reload', async ({
+  page,
+}) => {
+  await signInOnboarded(page, seededMobile(seededIds.diya));
+  await openPlace(page);
+  const count = card(page, OWN).getByTestId('feed-card-comment-count');
+  const before = Number(await count.textContent());
+  await commentFrom(page, card(page, OWN), 'Seen from the list');
+  await expect(count).toHaveText(String(before + 1));
+  await snap(page, 'place-07-list-comment-counted');
+  await page.reload();
+  await expect(page.getByTestId('place-name')).toHaveText('Cubbon Park', { timeout: 15_000 });
+  await expect(count).toHaveText(String(before + 1));
+});
+
 test('the peek dialog: a comment posted there raises the card it shows; the author tap closes it first', async ({
   page,
 }) => {
@@ -250,15 +307,7 @@ test('the peek dialog: a comment posted there raises the card it shows; the auth
   await expect(peek).toBeVisible();
   const count = peek.getByTestId('feed-card-comment-count');
   const before = Number(await count.textContent());
-  await peek.getByTestId('feed-card-comment').click();
-  const sheet = page.getByTestId('post-comments-sheet');
-  await sheet.getByTestId('post-comment-input').fill('Seen from the peek');
-  await sheet.getByTestId('post-comment-send').click();
-  await expect(sheet.getByTestId('post-comment').filter({ hasText: 'Seen from the peek' })).toHaveAttribute(
-    'data-pending',
-    'false',
-  );
-  await sheet.getByTestId('post-comments-close').click();
+  await commentFrom(page, peek, 'Seen from the peek');
   await expect(count).toHaveText(String(before + 1));
   await snap(page, 'place-06-peek');
   await peek.getByTestId('feed-card-author').click();

@@ -134,8 +134,10 @@ test('a shared post opens its link page from the middle of its card, and back re
   const a = await person(browser, baseURL!, seededIds.aarav);
   await a.goto('/chat');
   await a.goto(`/status/status-diya-2?ownerId=${seededIds.diya}`);
-  await expect(a.getByTestId('status-shared-card')).toBeVisible({ timeout: 15_000 });
-  await a.mouse.click(195, 420);
+  const shared = a.getByTestId('status-shared-card');
+  await expect(shared).toBeVisible({ timeout: 15_000 });
+  // The locator's tap waits until the card holds still and is what takes the pointer at its middle.
+  await shared.click();
   await expect(a).toHaveURL(/\/post\/post-diya-1$/);
   await expect(a.getByTestId('post-viewer-page')).toBeVisible({ timeout: 15_000 });
   await expect(a.getByTestId('post-viewer-caption').first()).toContainText('New song, first try');

@@ -23,7 +23,16 @@ export interface ShowCommentsOptions {
 export class PostsModule {
   private static current: PostsModule | null = null;
 
-  private repository: Promise<FeedRepository> | null = null;
+  // Not kept when its code failed to come (the phone offline): a later ask fetches it again.
+  private readonly repository = loadOnce<FeedRepository>(() =>
+    Promise.all([
+      import('./data/datasources/feed-remote-data-source'),
+      import('./data/repositories/feed-repository-impl'),
+    ]).then(
+      ([{ FeedRemoteDataSourceImpl }, { FeedRepositoryImpl }]) =>
+        new FeedRepositoryImpl(new FeedRemoteDataSourceImpl(this.ports.http, this.config.endpoints)),
+    ),
+  );
 
   /** The repository and the holder's builder, both come. */
   private readonly blocParts = loadOnce<BlocParts>(() =>
@@ -37,14 +46,7 @@ export class PostsModule {
 
   /** The feed repository the screens build their use cases on; its code loads on first use. */
   feedRepository(): Promise<FeedRepository> {
-    this.repository ??= Promise.all([
-      import('./data/datasources/feed-remote-data-source'),
-      import('./data/repositories/feed-repository-impl'),
-    ]).then(
-      ([{ FeedRemoteDataSourceImpl }, { FeedRepositoryImpl }]) =>
-        new FeedRepositoryImpl(new FeedRemoteDataSourceImpl(this.ports.http, this.config.endpoints)),
-    );
-    return this.repository;
+    return this.repository.load();
   }
 
   /** A new feed state holder; whoever asks for it closes it. Its code loads on first use. */

@@ -13,6 +13,7 @@ import { FeedBlocScope, useFeedState } from '@packages/zelqo-posts/presentation/
 import { FeedPostCardV2 } from '@packages/zelqo-posts/features/home-v2/presentation/widgets/feed-post-card-v2';
 import { showPostActionsSheet } from '@packages/zelqo-posts/features/home-v2/presentation/widgets/post-actions-sheet';
 import { showPostPeekDialog } from '@packages/zelqo-posts/features/home-v2/presentation/widgets/post-peek-dialog';
+import { showCardComments } from '@packages/zelqo-posts/features/home-v2/presentation/widgets/show-card-comments';
 import { AppRouter } from '@core/router/app-router';
 import { SafePop } from '@core/router/safe-pop';
 import { AppColors } from '@shared/design-system/app-colors';
@@ -181,7 +182,7 @@ function PlaceEntryView({
       group={group}
       post={post}
       edgeToEdge
-      onCommentTap={() => void PostsModule.showComments(context, post.id)}
+      onCommentTap={() => void showCardComments(context, bloc, post.id)}
       onMoreTap={() =>
         void showPostActionsSheet(
           context,
@@ -216,6 +217,8 @@ export function PlacePage({ placeId, source: given, firstPage }: PlacePageProps)
   const [failed, setFailed] = useState(false);
   // No such place: a retry could never find it.
   const [missing, setMissing] = useState(false);
+  // Each Retry after the feed holder could not be made asks for one again.
+  const [holderAsks, setHolderAsks] = useState(0);
   const cursor = useRef<string | undefined>(undefined);
   const more = useRef(false);
   const shown = useRef(true);
@@ -292,16 +295,26 @@ export function PlacePage({ placeId, source: given, firstPage }: PlacePageProps)
       const now = PostsModule.instance.heldBlocNow(NoOpFeedAnalytics);
       if (now) take(now);
       else
-        void PostsModule.instance.createHeldBloc(NoOpFeedAnalytics).then((created) => {
-          if (shown.current) take(created);
-          else created.close();
-        });
+        void PostsModule.instance.createHeldBloc(NoOpFeedAnalytics).then(
+          (created) => {
+            if (shown.current) take(created);
+            else created.close();
+          },
+          (error: unknown) => {
+            // Its code did not come (the phone offline): the Retry asks for it, and the place, again.
+            AppLogger.warning('Place feed holder failed', TAG, undefined, error);
+            if (!shown.current) return;
+            asked.current = undefined;
+            setLoading(false);
+            setFailed(true);
+          },
+        );
     }
     return () => {
       shown.current = false;
       made?.close();
     };
-  }, [load]);
+  }, [load, holderAsks]);
 
   const loadMore = async () => {
     const next = cursor.current;
@@ -358,10 +371,10 @@ export function PlacePage({ placeId, source: given, firstPage }: PlacePageProps)
             <LimeRetryButton
               testId="place-retry"
               onRetry={() => {
-                if (!bloc) return;
                 setLoading(true);
                 setFailed(false);
-                void load(bloc);
+                if (bloc) void load(bloc);
+                else setHolderAsks((asks) => asks + 1);
               }}
             />
           )}

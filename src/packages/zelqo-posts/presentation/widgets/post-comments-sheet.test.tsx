@@ -133,15 +133,17 @@ describe('the comments sheet opening', () => {
   });
 
   // The modal moves focus in and makes the page inert after this, so as not to hold the rows back.
+  // A count is in the title only when the comments were read: a failed read knows none.
   it.each([
-    ['comments', async () => ({ data: commentsAnswer }), 'Comments (2)'],
-    ['a failure', () => Promise.reject(new Error('offline')), 'Failed to load comments'],
+    ['comments', async () => ({ data: commentsAnswer }), 'Comments (2)', 'Comments (2)'],
+    ['a failure', () => Promise.reject(new Error('offline')), 'Failed to load comments', 'Comments'],
     [
       'the post gone',
       () => Promise.reject(new AxiosError('gone', '404', undefined, undefined, notFound)),
       "This content isn't available",
+      'Comments',
     ],
-  ])('tells when the frame of its first answer, %s, is drawn', async (_, answerWith, shown) => {
+  ])('tells when the frame of its first answer, %s, is drawn', async (_, answerWith, shown, title) => {
     const { http } = backend();
     let answer: () => void = () => undefined;
     const asked = new Promise<{ data: unknown }>((resolve, reject) => {
@@ -153,6 +155,7 @@ describe('the comments sheet opening', () => {
     expect(drawn).toBe(0);
     await act(async () => answer());
     expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByTestId('post-comments-title').textContent).toBe(title);
     await waitFor(() => expect(drawn).toBe(1));
   });
 

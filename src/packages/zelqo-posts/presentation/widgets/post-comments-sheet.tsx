@@ -386,7 +386,7 @@ export function PostCommentsSheet(props: PostCommentsSheetProps) {
       <DragHandle />
       <div style={{ display: 'flex', alignItems: 'center', padding: '6px 16px 10px' }}>
         <div data-testid="post-comments-title" style={{ flex: 1, fontWeight: 700, fontSize: 16 }}>
-          {loading ? 'Comments' : `Comments (${list.count})`}
+          {loading || error !== null || gone ? 'Comments' : `Comments (${list.count})`}
         </div>
         <SheetCloseCross testId="post-comments-close" onClose={close} />
       </div>

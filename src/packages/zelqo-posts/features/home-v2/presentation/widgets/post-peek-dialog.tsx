@@ -12,6 +12,7 @@ import type { FeedBloc } from '../../../../presentation/bloc/feed-bloc';
 import { FeedBlocScope } from '../../../../presentation/bloc/feed-bloc-scope';
 import { FeedPostCardV2 } from './feed-post-card-v2';
 import { showPostActionsSheet } from './post-actions-sheet';
+import { showCardComments } from './show-card-comments';
 
 function PostPeekDialog({
   bloc,
@@ -57,12 +58,7 @@ function PostPeekDialog({
         onLikesTap={() => {
           if ((post.likes ?? 0) !== 0) void PostsModule.showPostLikers(context, post.id);
         }}
-        onCommentTap={() =>
-          void PostsModule.showComments(context, post.id, {
-            onCommentCreated: (commentId) =>
-              bloc.add({ type: 'IncrementPostCommentCount', postId: post.id, commentId }),
-          })
-        }
+        onCommentTap={() => void showCardComments(context, bloc, post.id)}
       />
     </div>
   );
