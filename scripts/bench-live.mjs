@@ -4,14 +4,17 @@
 // - BENCH_RUNS goings-live (10): Aarav's tap on "Go Live" in the Go Live dialog to the first decoded
 //   frame at Diya, who sits on the live home and taps his card as soon as it shows, beside a bare host
 //   page's tap to a bare viewer's first frame.
-// - 20 s of Aarav's host screen at 4x CPU slow-down while Diya watches and Kabir sends 200 chat rows,
-//   50 hearts in bursts and three gifts, beside the bare host page drawing the same overlays. Both
-//   viewers draw the traffic too, Diya's app screen and the floor's bare one, so the floor's window
-//   shares the machine with as much drawing as the app's does.
+// - BENCH_WINDOWS windows (3) of 20 s of Aarav's host screen at 4x CPU slow-down while Diya watches
+//   and Kabir sends 200 chat rows, 50 hearts in bursts and three gifts, beside the bare host page
+//   drawing the same overlays. Both viewers draw the traffic too, Diya's app screen and the floor's
+//   bare one, so the floor's window shares the machine with as much drawing as the app's does.
 // - BENCH_JOINS joins (10): Diya's tap on Kavya's card on the live home to the first decoded frame of
 //   Kavya's camera (sent by the test hook's publisher), beside the floor's tap to its first frame.
-// - 20 s of the watching viewer's frame intervals at 4x CPU slow-down while another viewer sends 50
-//   hearts, three gifts and 50 chat rows, beside the floor page's under the same traffic.
+// - BENCH_WINDOWS windows of 20 s of the watching viewer's frame intervals at 4x CPU slow-down while
+//   another viewer sends 50 hearts, three gifts and 50 chat rows, beside the floor page's under the
+//   same traffic.
+// Each round of the floor follows one of the app's, once the app's pages are quiet, so that a change
+// in the machine's load falls on both alike and neither draws while the other is timed.
 // Needs the check build (`VITE_KIT_GALLERY=1 VITE_LOOPBACK_MEDIA=1 npm run build`): only it holds the
 // loopback engine and the test hooks.
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -32,6 +35,7 @@ import {
   frameStats,
   launchBrowser,
   machineLoad,
+  median,
   newPhoneContext,
   postControl,
   printBesideFloor,
@@ -46,9 +50,11 @@ import {
   road,
   waitInPage,
 } from './bench-support.mjs';
+import { quiet } from './bench-quiet.mjs';
 
 const GO_LIVES = wholeNumberFromEnv(['BENCH_RUNS'], 10, { min: 1, max: 50, smoke: 1 });
 const JOINS = wholeNumberFromEnv(['BENCH_JOINS'], 10, { min: 1, max: 50, smoke: 1 });
+const WINDOWS = wholeNumberFromEnv(['BENCH_WINDOWS'], 3, { min: 1, max: 20, smoke: 1 });
 const FRAME_WINDOW_MS = SMOKE ? 6_000 : 20_000;
 const HOST_VIDEO = '[data-testid="live-host-video"]';
 
@@ -137,7 +143,8 @@ async function leaveLive(viewer) {
 }
 
 // Runs in a bare page signed in as another viewer: joins `sessionId`'s room and sends `chats` chat
-// rows and `hearts` hearts (in bursts of five), and three gifts, spread over `spanMs`.
+// rows named `chatRowPrefix` and a number, `hearts` hearts (in bursts of five), and three gifts,
+// spread over `spanMs`.
 const sendTraffic = async ({ sessionId, token, chats, hearts, spanMs, chatRowPrefix }) => {
   const socket = window.__socket;
   const rest = async (path, body) => {
@@ -170,11 +177,12 @@ const sendTraffic = async ({ sessionId, token, chats, hearts, spanMs, chatRowPre
   }
 };
 
-const CHAT_ROW_PREFIX = 'Bench row ';
+// Each window's rows named apart, so that a window's last row is never one a window before it sent.
+const trafficOfWindow = (round, traffic) => ({ ...traffic, chatRowPrefix: `Bench row ${round + 1}.` });
 
 // Figures of a screen the traffic never reached would flatter it.
-const lastChatRowShown = (page, { chats }) =>
-  page.getByText(`${CHAT_ROW_PREFIX}${chats}`).waitFor({ state: 'attached', timeout: 10_000 });
+const lastChatRowShown = (page, { chats, chatRowPrefix }) =>
+  page.getByText(`${chatRowPrefix}${chats}`).waitFor({ state: 'attached', timeout: 10_000 });
 
 /** The frame intervals of `page` over the window at 4x CPU while `sender` sends `traffic` into `sessionId`. */
 async function framesUnderTraffic(page, sender, sessionId, traffic) {
@@ -189,7 +197,6 @@ async function framesUnderTraffic(page, sender, sessionId, traffic) {
       sessionId,
       token: await freshToken(sender.origin, sender.userId),
       spanMs: FRAME_WINDOW_MS - 2_000,
-      chatRowPrefix: CHAT_ROW_PREFIX,
       ...traffic,
     },
     FRAME_WINDOW_MS + 30_000,
@@ -209,13 +216,20 @@ async function trafficSender(browser, origin, userId) {
   return { page, origin, userId, close: () => viewer.context.close() };
 }
 
+/** Rows of the windows' frame figures, each window's intervals a list of `app` and `floor`. */
 const frameRows = (label, app, floor) => {
-  const a = frameStats(app);
-  const f = frameStats(floor);
+  const a = app.map(frameStats);
+  const f = floor.map(frameStats);
+  const frames = (stats) => median(stats.map((s) => s.frames));
   return [
-    [`${label}: median frame interval`, [a.median], [f.median]],
-    [`${label}: 95th percentile frame interval`, [a.p95], [f.p95]],
-    [`${label}: frames over 50 ms (of ${a.frames} / ${f.frames})`, [a.slow], [f.slow], String],
+    [`${label}: median frame interval`, a.map((s) => s.median), f.map((s) => s.median)],
+    [`${label}: 95th percentile frame interval`, a.map((s) => s.p95), f.map((s) => s.p95)],
+    [
+      `${label}: frames over 50 ms a window (of ${frames(a)} / ${frames(f)})`,
+      a.map((s) => s.slow),
+      f.map((s) => s.slow),
+      String,
+    ],
   ];
 };
 
@@ -320,6 +334,7 @@ async function hostingBench(browser, origin) {
     app.push(live.tapToFrame);
     await leaveLive(viewer);
     await endLive(host);
+    await Promise.all([quiet(host), quiet(viewer)]);
     const floorLive = await floorGoLiveWatched(browser, origin, floor);
     bare.push(floorLive.tapToFrame);
     await floorLive.close();
@@ -330,18 +345,23 @@ async function hostingBench(browser, origin) {
   }
 
   const sender = await trafficSender(browser, origin, seededIds.kabir);
-  road('the host screen under chat rows and hearts, beside the floor');
-  const traffic = SMOKE ? { chats: 20, hearts: 10 } : { chats: 200, hearts: 50 };
-  const { sessionId } = await appGoLive(host, viewer);
-  const appFrames = await framesUnderTraffic(host, sender, sessionId, traffic);
-  await lastChatRowShown(host, traffic);
-  await leaveLive(viewer);
-  await endLive(host);
-  const floorLive = await floorGoLiveWatched(browser, origin, floor);
-  await drawFloorOverlays(floorLive.viewerPage);
-  const floorFrames = await framesUnderTraffic(floorLive.hostPage, sender, floorLive.sessionId, traffic);
-  await lastChatRowShown(floorLive.hostPage, traffic);
-  await floorLive.close();
+  road('the host screen under chat rows and hearts, each window beside the floor');
+  const appFrames = [];
+  const floorFrames = [];
+  for (let round = 0; round < WINDOWS; round += 1) {
+    const traffic = trafficOfWindow(round, SMOKE ? { chats: 20, hearts: 10 } : { chats: 200, hearts: 50 });
+    const { sessionId } = await appGoLive(host, viewer);
+    appFrames.push(await framesUnderTraffic(host, sender, sessionId, traffic));
+    await lastChatRowShown(host, traffic);
+    await leaveLive(viewer);
+    await endLive(host);
+    await Promise.all([quiet(host), quiet(viewer)]);
+    const floorLive = await floorGoLiveWatched(browser, origin, floor);
+    await drawFloorOverlays(floorLive.viewerPage);
+    floorFrames.push(await framesUnderTraffic(floorLive.hostPage, sender, floorLive.sessionId, traffic));
+    await lastChatRowShown(floorLive.hostPage, traffic);
+    await floorLive.close();
+  }
   await sender.close();
   await Promise.all([host.context().close(), viewer.context().close(), floor.context.close()]);
   return { goLives: { app, bare }, appFrames, floorFrames };
@@ -366,6 +386,7 @@ async function watchingBench(browser, origin) {
     const marks = await joinFromCard(viewer, 'Kavya Joshi');
     app.push(marks.frameAt - marks.cardTapAt);
     await leaveLive(viewer);
+    await quiet(viewer);
     const joined = await floorJoinAfresh(origin, floor, sessionId, seededIds.kavya);
     bare.push(joined.tapToFrame);
     await floorLeave(origin, floor, sessionId, joined.page);
@@ -375,15 +396,20 @@ async function watchingBench(browser, origin) {
   }
 
   const sender = await trafficSender(browser, origin, seededIds.kabir);
-  road('the viewer screen under chat rows and hearts, beside the floor');
-  const traffic = SMOKE ? { chats: 10, hearts: 10 } : { chats: 50, hearts: 50 };
-  await joinFromCard(viewer, 'Kavya Joshi');
-  const appFrames = await framesUnderTraffic(viewer, sender, sessionId, traffic);
-  await lastChatRowShown(viewer, traffic);
-  await leaveLive(viewer);
-  const joined = await floorJoinAfresh(origin, floor, sessionId, seededIds.kavya);
-  const floorFrames = await framesUnderTraffic(joined.page, sender, sessionId, traffic);
-  await floorLeave(origin, floor, sessionId, joined.page);
+  road('the viewer screen under chat rows and hearts, each window beside the floor');
+  const appFrames = [];
+  const floorFrames = [];
+  for (let round = 0; round < WINDOWS; round += 1) {
+    const traffic = trafficOfWindow(round, SMOKE ? { chats: 10, hearts: 10 } : { chats: 50, hearts: 50 });
+    await joinFromCard(viewer, 'Kavya Joshi');
+    appFrames.push(await framesUnderTraffic(viewer, sender, sessionId, traffic));
+    await lastChatRowShown(viewer, traffic);
+    await leaveLive(viewer);
+    await quiet(viewer);
+    const joined = await floorJoinAfresh(origin, floor, sessionId, seededIds.kavya);
+    floorFrames.push(await framesUnderTraffic(joined.page, sender, sessionId, traffic));
+    await floorLeave(origin, floor, sessionId, joined.page);
+  }
   await sender.close();
   await host.context().close();
   await postControl(origin, '/__control/live/end', { sessionId });
@@ -406,13 +432,13 @@ try {
   const watching = await watchingBench(browser, backend.origin);
   const worst = (values) => Math.round(Math.max(...values));
   console.log('');
-  printBesideFloor(`Hosting over the loopback engine, ${GO_LIVES} goings-live`, [
+  printBesideFloor(`Hosting over the loopback engine, ${GO_LIVES} goings-live, ${WINDOWS} windows`, [
     ["Go Live tap → viewer's first decoded frame", hosting.goLives.app, hosting.goLives.bare],
     ...frameRows('host at 4x CPU', hosting.appFrames, hosting.floorFrames),
   ]);
   console.log(`worst going-live: ${worst(hosting.goLives.app)} ms (floor ${worst(hosting.goLives.bare)} ms)`);
   console.log('');
-  printBesideFloor(`Live over the loopback engine, ${JOINS} joins`, [
+  printBesideFloor(`Live over the loopback engine, ${JOINS} joins, ${WINDOWS} windows`, [
     ['card tap → first decoded frame', watching.joins.app, watching.joins.bare],
     ...frameRows('viewer at 4x CPU', watching.appFrames, watching.floorFrames),
   ]);
