@@ -331,8 +331,10 @@ export function PlacePage({ placeId, source: given, firstPage }: PlacePageProps)
     loadMoreRef.current = loadMore;
   });
   const listShown = !loading && !(failed && !place);
-  // The pull-to-refresh box is the list's scroller; it exists once the list shows.
-  useLayoutEffect(() => setScroller(listShown ? scrollRef.current : null), [listShown]);
+  // The pull-to-refresh box is the list's scroller; it exists once the list shows. Under cards it
+  // is taken as the list mounts, so the first cards' draw is not made twice.
+  const scrollerTaken = listShown && (listMounts || !cardsShown);
+  useLayoutEffect(() => setScroller(scrollerTaken ? scrollRef.current : null), [scrollerTaken]);
   useEffect(() => {
     if (!scroller) return;
     const onScroll = () => {
