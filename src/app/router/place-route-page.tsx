@@ -48,16 +48,26 @@ const placeAhead = pageAhead(
 
 /**
  * The page's code and its feed holder's code, fetched and run without asking for any place: a link
- * to a place then draws the page with the navigation, not after the code's round trips.
+ * to a place then draws the page with the navigation, not after the code's round trips. Settles
+ * once they have come or failed.
  */
-export function warmPlaceRoute(): void {
-  placePage.load().catch(() => undefined);
-  placesData.load().catch(() => undefined);
-  if (PostsModuleSlot.isReady) PostsModuleSlot.instance.preloadBloc();
+export function warmPlaceRoute(): Promise<unknown> {
+  const settled = (work: Promise<unknown>) => work.catch(() => undefined);
+  return Promise.all([
+    settled(placePage.load()),
+    settled(placesData.load()),
+    PostsModuleSlot.isReady ? PostsModuleSlot.instance.preloadBloc() : null,
+  ]);
 }
 
-/** For the route's `prepare`: starts the asks as the navigation lands. */
-export const preparePlaceRoute = placeAhead.prepare;
+/**
+ * For the route's `prepare`: starts the asks as the navigation lands, and answers once the first
+ * page and the code that draws it are in, so the page's first frame shows the posts.
+ */
+export function preparePlaceRoute(state: RouteState): Promise<unknown> | void {
+  if (!PostsModuleSlot.isReady) return;
+  return Promise.all([placeAhead.of(state), warmPlaceRoute()]);
+}
 
 /** The page of "/place/<id>", once the posts module is set up. */
 export function PlaceRoutePage({ state }: { state: RouteState }) {

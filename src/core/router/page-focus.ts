@@ -1,6 +1,8 @@
 const HEADING = 'h1, h2, [role="heading"]';
 /** A page drawn from data shows its heading a little after it mounts. */
 const HEADING_WAIT_MS = 1500;
+/** A page kept busy still takes focus this soon after its first paint. */
+const IDLE_WAIT_MS = 300;
 
 function focusHeading(page: HTMLElement): boolean {
   const heading = page.querySelector<HTMLElement>(HEADING);
@@ -13,20 +15,27 @@ function focusHeading(page: HTMLElement): boolean {
 /**
  * Moves focus to a page that has just come on top, so a screen reader says where the user is: to
  * its heading, or to the page itself until a heading shows. It moves once the page has first been
- * painted, as moving it lays the screen out at once, which the paint need not wait for. Answers a
- * cancel for when it leaves.
+ * painted, in the first idle moment after, as moving it lays the screen out at once, which neither
+ * that paint nor the next frame need wait for. Answers a cancel for when it leaves.
  */
 export function focusNewTopPage(page: HTMLElement): () => void {
   let stop: () => void = () => undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  let cancelLater: () => void = () => undefined;
+  const focus = () => {
+    stop = focusNow(page);
+  };
   const frame = requestAnimationFrame(() => {
-    timer = setTimeout(() => {
-      stop = focusNow(page);
-    }, 0);
+    if (typeof requestIdleCallback === 'function') {
+      const idle = requestIdleCallback(focus, { timeout: IDLE_WAIT_MS });
+      cancelLater = () => cancelIdleCallback(idle);
+    } else {
+      const timer = setTimeout(focus, 0);
+      cancelLater = () => clearTimeout(timer);
+    }
   });
   return () => {
     cancelAnimationFrame(frame);
-    clearTimeout(timer);
+    cancelLater();
     stop();
   };
 }

@@ -31,6 +31,9 @@ export interface RouteState {
 export type RouteTransition =
   'fade' | 'dissolve' | 'platform' | 'call' | 'moveInDissolve' | 'reveal' | 'thread' | 'none';
 
+/** The longest a navigation waits for what its route prepared before its page draws without it. */
+export const PREPARED_WAIT_MS = 100;
+
 export interface RouteEntry {
   /** Place in the router's list; lower positions are matched first. */
   position: number;
@@ -42,9 +45,11 @@ export interface RouteEntry {
   build?: (state: RouteState) => ReactNode;
   /**
    * Starts what the page will need (its code, its first data) once a navigation has passed the
-   * redirects to this route, before the page draws; it must not throw.
+   * redirects to this route, before the page draws; it must not throw. What it answers is what the
+   * page's first draw needs: the navigation lands once that settles, at most `PREPARED_WAIT_MS`
+   * later, so the page does not draw its loading state for an answer a moment away.
    */
-  prepare?: (state: RouteState) => void;
+  prepare?: (state: RouteState) => Promise<unknown> | void;
   transition?: RouteTransition;
   /** False for a page that lets the one below show through (it stays inert). Default true. */
   opaque?: boolean;

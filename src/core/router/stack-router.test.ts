@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryRouterHistory } from '@platform/history/memory-router-history';
 import type { RouterHistory } from '@platform/history/router-history';
-import type { GlobalRedirect, RouteEntry, RouteState } from './route-entry';
+import { PREPARED_WAIT_MS, type GlobalRedirect, type RouteEntry, type RouteState } from './route-entry';
 import { StackRouter, type StackObserver } from './stack-router';
 import { testRoutePage } from './testing/test-route-page';
 
@@ -249,6 +249,34 @@ describe('StackRouter, a route preparing its page', () => {
     ]);
     expect(router.current.params.id).toBe('bad');
   });
+});
+
+describe('StackRouter, a page waiting for what its route prepared', () => {
+  it.each([
+    ['comes in', 'answers', 10, 10],
+    ['fails', 'fails', 10, 10],
+    ['takes too long', 'answers', PREPARED_WAIT_MS + 50, PREPARED_WAIT_MS],
+  ] as const)(
+    'lands once what it prepared %s, and not before',
+    async (_label, outcome, settlesAt, landsAt) => {
+      vi.useFakeTimers();
+      const prepare = () =>
+        new Promise<void>((resolve, reject) => {
+          setTimeout(outcome === 'answers' ? resolve : () => reject(new Error('down')), settlesAt);
+        });
+      const router = new StackRouter({
+        routes: [page(1, '/home', 'home'), page(2, '/places/:id', 'place', { prepare })],
+        initialLocation: '/home',
+        errorPage: () => 'error',
+      });
+      await router.start();
+      void router.push('/places/p1');
+      await vi.advanceTimersByTimeAsync(landsAt - 1);
+      expect(names(router)).toEqual(['home']);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(names(router)).toEqual(['home', 'place']);
+    },
+  );
 });
 
 describe('StackRouter history and observers', () => {

@@ -2,12 +2,13 @@ import type { ReactNode } from 'react';
 import type { RouterHistory, RouterHistoryState } from '@platform/history/router-history';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { matchPath } from './path-matcher';
-import type {
-  GlobalRedirect,
-  NavigationOptions,
-  NavigationOrigin,
-  RouteEntry,
-  RouteState,
+import {
+  PREPARED_WAIT_MS,
+  type GlobalRedirect,
+  type NavigationOptions,
+  type NavigationOrigin,
+  type RouteEntry,
+  type RouteState,
 } from './route-entry';
 import { redactInviteQuery } from '@foundation/utils/redact-invite-query';
 
@@ -286,7 +287,8 @@ export class StackRouter {
     // taken back by that step.
     await this.history?.settled?.();
     const { state, route } = resolved;
-    this.prepare(route, state);
+    const prepared = this.prepare(route, state);
+    if (prepared) await prepared;
     this.routeByKey.set(state.key, route);
     if (complete) this.completers.set(state.key, complete);
     const previous = this.entries[this.entries.length - 1] ?? null;
@@ -380,12 +382,20 @@ export class StackRouter {
     }
   }
 
-  private prepare(route: RouteEntry | null, state: RouteState): void {
+  /** What the route prepared for its page, waited for at most `PREPARED_WAIT_MS`; null for nothing. */
+  private prepare(route: RouteEntry | null, state: RouteState): Promise<void> | null {
+    let needed: Promise<unknown> | void = undefined;
     try {
-      route?.prepare?.(state);
+      needed = route?.prepare?.(state);
     } catch (error) {
       AppLogger.error('Route prepare failed', 'Router', { route: route?.name }, error);
     }
+    if (!needed) return null;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const waited = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, PREPARED_WAIT_MS);
+    });
+    return Promise.race([needed.catch(() => undefined), waited]).then(() => clearTimeout(timer));
   }
 
   private async runRouteRedirect({ state, route }: Resolved): Promise<string | null> {

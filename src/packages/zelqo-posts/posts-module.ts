@@ -55,9 +55,15 @@ export class PostsModule {
     return buildFeedBloc(repository, analytics, this.ports.feedSync);
   }
 
-  /** Loads the feed state holder's code ahead, so a screen that asks for one soon gets it at once. */
-  preloadBloc(): void {
-    this.blocParts.load().catch(() => undefined);
+  /**
+   * Loads the feed state holder's code ahead, so a screen that asks for one soon gets it at once;
+   * settles once it has come or failed.
+   */
+  preloadBloc(): Promise<void> {
+    return this.blocParts.load().then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   /** A holder of a list its screen fills with `HoldPosts` (a place's posts); it never loads the main feed. */

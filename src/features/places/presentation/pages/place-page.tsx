@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { answeredNotFound } from '@foundation/errors/answered-not-found';
 import { AppLogger } from '@foundation/utils/app-logger';
@@ -165,12 +165,14 @@ interface PlaceEntry {
   readonly post: Post;
 }
 
-function PlaceEntryView({
-  entry: { group, post },
+// Kept from the page's own renders (the list's scroller coming, a page more): an entry draws again
+// only when its post changes.
+const PlaceEntryView = memo(function PlaceEntryView({
+  group,
+  post,
   bloc,
   context,
-}: {
-  entry: PlaceEntry;
+}: PlaceEntry & {
   bloc: FeedBloc;
   context: V3ScreenContext;
 }) {
@@ -203,7 +205,7 @@ function PlaceEntryView({
       onTap={() => void showPostPeekDialog(context, bloc, post, group)}
     />
   );
-}
+});
 
 /** Everything tagged at one place: its header, then its posts as cards and its sneaks as rows. */
 export function PlacePage({ placeId, source: given, firstPage }: PlacePageProps) {
@@ -239,11 +241,13 @@ export function PlacePage({ placeId, source: given, firstPage }: PlacePageProps)
   useEffect(() => {
     if (!cardsShown) return;
     let alive = true;
-    // The sheet's code on the way would hold the first cards' frame back too.
-    void afterNextFrame().then(() => {
-      if (alive) setListMounts(true);
-      PostsModule.preloadComments();
-    });
+    void afterNextFrame()
+      .then(() => {
+        if (alive) setListMounts(true);
+      })
+      // The sheet's code on the way would hold the first cards' frame back, or the one after.
+      .then(afterNextFrame)
+      .then(() => PostsModule.preloadComments());
     return () => {
       alive = false;
     };
@@ -340,8 +344,10 @@ export function PlacePage({ placeId, source: given, firstPage }: PlacePageProps)
     loadMoreRef.current = loadMore;
   });
   const listShown = !loading && !(failed && !place);
-  // The pull-to-refresh box is the list's scroller; it exists once the list shows.
-  useLayoutEffect(() => setScroller(listShown ? scrollRef.current : null), [listShown]);
+  // The pull-to-refresh box is the list's scroller; it exists once the list shows. Under cards it
+  // is taken as the list mounts, so the first cards' draw is not made twice.
+  const scrollerTaken = listShown && (listMounts || !cardsShown);
+  useLayoutEffect(() => setScroller(scrollerTaken ? scrollRef.current : null), [scrollerTaken]);
   useEffect(() => {
     if (!scroller) return;
     const onScroll = () => {
@@ -402,13 +408,21 @@ export function PlacePage({ placeId, source: given, firstPage }: PlacePageProps)
                 increaseViewportBy={CARDS_BEYOND_SCREEN_PX}
                 initialItemCount={Math.min(entries.length, FIRST_ENTRIES)}
                 computeItemKey={(_, entry) => entry.post.id}
-                itemContent={(_, entry) => <PlaceEntryView entry={entry} bloc={bloc} context={context} />}
+                itemContent={(_, entry) => (
+                  <PlaceEntryView group={entry.group} post={entry.post} bloc={bloc} context={context} />
+                )}
               />
             ) : (
               entries
                 .slice(0, FIRST_ENTRIES)
                 .map((entry) => (
-                  <PlaceEntryView key={entry.post.id} entry={entry} bloc={bloc} context={context} />
+                  <PlaceEntryView
+                    key={entry.post.id}
+                    group={entry.group}
+                    post={entry.post}
+                    bloc={bloc}
+                    context={context}
+                  />
                 ))
             )}
           </FeedBlocScope.Provider>
