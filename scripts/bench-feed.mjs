@@ -27,18 +27,11 @@ import {
 } from './bench-support.mjs';
 import { FLOOR_LIST_PATH, serveFloorPages } from './bench-floor/build-floor-page.mjs';
 import { openFeedFloor } from './bench-floor/feed-floor.mjs';
+import { quiet } from './bench-quiet.mjs';
 import { installLaunchQueue } from '../tests/e2e/pages/running-app-links.ts';
 import { seededIds } from '../tests/support/test-server.ts';
 
 const ROUNDS = wholeNumberFromEnv(['BENCH_ROUNDS'], 9, { min: 1, max: 50, smoke: 1 });
-
-/** The page's requests are done and its main thread has had an idle moment. */
-async function quiet(page) {
-  await page.waitForLoadState('networkidle');
-  await page.evaluate(
-    () => new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 })),
-  );
-}
 
 const PLACE = { placeId: 'place-bandstand', placeName: 'Bandstand Promenade' };
 // The demo's own posts at the place; the bench tops them up to 200, ten pages of the app's twenty.
