@@ -219,6 +219,11 @@ export class StackRouter {
     }
   }
 
+  /** Settles once the router's own step through the history (a pop's step back) has landed. */
+  historySettled(): Promise<void> {
+    return this.history?.settled?.() ?? Promise.resolve();
+  }
+
   /** Replaces the top page. */
   replace(location: string, extra?: unknown, options?: NavigationOptions): Promise<void> {
     return this.enqueue('replace', location, extra, options).then(() => undefined);

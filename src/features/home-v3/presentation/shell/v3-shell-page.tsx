@@ -125,12 +125,25 @@ function HomeFirstOnBack({ guard, controller }: { guard: BackGuard; controller: 
     () => true,
   );
   const location = routerPage?.state.location ?? '/home';
+  const router = routerPage?.router;
   // One hold for the whole stay away from Home: releasing it steps history back, and a hold taken
-  // for the next tab before that step lands would read the step as a back press.
+  // for the next tab before that step lands would read the step as a back press. So would a hold
+  // taken as the page over the shell pops, before its step back lands.
   useEffect(() => {
     if (!isTop) return;
-    return guard.hold(location, () => controller.handleBack());
-  }, [controller, guard, isTop, location]);
+    let live = true;
+    let release: (() => void) | null = null;
+    const take = () => {
+      if (live) release = guard.hold(location, () => controller.handleBack());
+    };
+    const landed = router?.historySettled?.();
+    if (landed) void landed.then(take);
+    else take();
+    return () => {
+      live = false;
+      release?.();
+    };
+  }, [controller, guard, isTop, location, router]);
   return null;
 }
 
