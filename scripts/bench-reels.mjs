@@ -1,5 +1,6 @@
 // Sneaks benchmark of the built app against the local backend, in headless Chromium: a sneak link's
-// time to its first decoded frame beside a plain <video> of the same clip, then 30 sneaks swiped under
+// time to its first decoded frame beside a floor page that starts, reads the same sneak with a stored
+// key and plays its clip, and beside the clip alone on a page already loaded; then 30 sneaks swiped under
 // CPU throttling, then a 50 MB sneak posted beside the same file sent in 5 MiB parts by a bare fetch
 // loop. Needs the check build (or ZELQO_DIST_DIR at one).
 import { mkdtempSync, writeFileSync } from 'node:fs';
@@ -27,8 +28,10 @@ import {
   waitInPage,
 } from './bench-support.mjs';
 import { floorPostInParts } from './bench-floor/upload-floor.mjs';
+import { FLOOR_SNEAK_PATH, serveFloorPages } from './bench-floor/build-floor-page.mjs';
+import { quiet } from './bench-quiet.mjs';
 
-const RUNS = wholeNumberFromEnv(['BENCH_RUNS'], 10, { min: 1, max: 50, smoke: 1 });
+const RUNS = wholeNumberFromEnv(['BENCH_RUNS'], 9, { min: 1, max: 50, smoke: 1 });
 const SWIPES = SMOKE ? 3 : 30;
 const LINKED = 'reel-05';
 const LINKED_CLIP = '/media/reels/clip-4.webm';
@@ -49,23 +52,31 @@ const watchFirstFrame = () => {
   requestAnimationFrame(look);
 };
 
-async function linkToFirstFrame(context, origin) {
+/** Opens `url` in a new tab of `context`; the ms from its start to its first decoded video frame. */
+async function startToFirstFrame(context, url, what) {
   const page = await context.newPage();
   await page.addInitScript(watchFirstFrame);
-  await page.goto(`${origin}/reel/${LINKED}`);
-  await waitInPage(
-    page,
-    "the sneak's first decoded frame",
-    () => window.__firstFrameAt !== undefined,
-    undefined,
-    20_000,
-  );
+  await page.goto(url);
+  await waitInPage(page, what, () => window.__firstFrameAt !== undefined, undefined, 20_000);
   const took = await page.evaluate(() => window.__firstFrameAt);
+  // What the start set going ends before the next round is timed.
+  await quiet(page);
   await page.close();
   return took;
 }
 
-async function floorFirstFrame(context, origin) {
+/** The floor's context, its key stored as a signed-in app's session is. */
+async function floorSneakContext(browser, origin) {
+  const context = await newPhoneContext(browser, { hasTouch: true });
+  const page = await context.newPage();
+  await page.goto(`${origin}/`);
+  const token = await benchToken(origin, SIGNED_IN_USER_ID);
+  await page.evaluate((key) => localStorage.setItem('floor-token', key), token);
+  await page.close();
+  return context;
+}
+
+async function clipFirstFrame(context, origin) {
   const page = await context.newPage();
   await page.addInitScript(watchFirstFrame);
   await page.goto(`${origin}/manifest.webmanifest`);
@@ -82,6 +93,7 @@ async function floorFirstFrame(context, origin) {
     20_000,
   );
   const took = await page.evaluate(() => window.__firstFrameAt);
+  await quiet(page);
   await page.close();
   return took;
 }
@@ -218,7 +230,10 @@ async function postInApp(context, origin, file) {
 
 async function main() {
   requireBuild();
+  const stops = [];
   const backend = await startBackend();
+  stops.push(backend.stop);
+  const floorServer = await serveFloorPages(stops);
   const browser = await launchBrowser();
   try {
     console.log(`Chromium ${browser.version()}`);
@@ -226,16 +241,35 @@ async function main() {
     const signIn = await context.newPage();
     await signInOnboardedAt(signIn, backend.origin);
     await signIn.close();
-    road('a sneak link to its first frame, each beside a plain video');
+    const floorContext = await floorSneakContext(browser, floorServer.origin);
+    road('a sneak link to its first frame, each beside the floor page and the clip alone');
     const app = [];
     const floor = [];
+    const clip = [];
+    // Each app start is followed by a floor start once the app's page is quiet, so that a change in
+    // the machine's load falls on both alike.
     for (let run = 0; run < RUNS; run += 1) {
-      app.push(await linkToFirstFrame(context, backend.origin));
-      floor.push(await floorFirstFrame(context, backend.origin));
+      app.push(
+        await startToFirstFrame(
+          context,
+          `${backend.origin}/reel/${LINKED}`,
+          "the sneak's first decoded frame",
+        ),
+      );
+      floor.push(
+        await startToFirstFrame(
+          floorContext,
+          `${floorServer.origin}${FLOOR_SNEAK_PATH}?reel=${LINKED}`,
+          "the floor sneak's first decoded frame",
+        ),
+      );
+      clip.push(await clipFirstFrame(context, backend.origin));
     }
+    await floorContext.close();
     printBesideFloor(`Sneak link to its first decoded frame, ${RUNS} runs`, [
       ['page start to first frame', app, floor],
       ['worst', [Math.max(...app)], [Math.max(...floor)]],
+      ['beside the clip alone on a page already loaded', app, clip],
     ]);
     road('the sneaks swiped one by one');
     const swipe = await swipeThrough(context, backend.origin);
@@ -275,7 +309,7 @@ async function main() {
     await context.close();
   } finally {
     await browser.close();
-    backend.stop();
+    for (const stop of stops.reverse()) await stop();
   }
 }
 

@@ -23,8 +23,9 @@ import {
   road,
 } from './bench-support.mjs';
 import { serveFloorPages, FLOOR_ELEMENT_SELECTOR } from './bench-floor/build-floor-page.mjs';
+import { quiet } from './bench-quiet.mjs';
 
-const ROUNDS = SMOKE ? 1 : 10;
+const ROUNDS = SMOKE ? 1 : 9;
 const STEPS = SMOKE ? 5 : 30;
 const STEP_GAP_MS = 400;
 // Kavya of the seed: no statuses of her own, so the viewer holds exactly the seeded ones.
@@ -76,31 +77,27 @@ const floorBar = () => {
   requestAnimationFrame(paint);
 };
 
+/** One tap on the shared status card to its image painted, the viewer then closed again. */
 async function cardToImage(page, cdp) {
-  const times = [];
-  for (let i = 0; i < ROUNDS; i += 1) {
-    await page.evaluate(armFirstImageFrame, { tap: '[data-testid="shared-status-card"]', image: IMAGE });
-    await throttle(cdp);
-    await page.getByTestId('shared-status-card').first().click();
-    times.push(await evaluateWithin(page, "the status's image painted", () => window.__firstImage));
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await page.getByRole('button', { name: 'Close story' }).click();
-    await page.getByTestId('status-viewer').waitFor({ state: 'hidden', timeout: 10_000 });
-  }
-  return times;
+  await page.evaluate(armFirstImageFrame, { tap: '[data-testid="shared-status-card"]', image: IMAGE });
+  await throttle(cdp);
+  await page.getByTestId('shared-status-card').first().click();
+  const took = await evaluateWithin(page, "the status's image painted", () => window.__firstImage);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.getByRole('button', { name: 'Close story' }).click();
+  await page.getByTestId('status-viewer').waitFor({ state: 'hidden', timeout: 10_000 });
+  return took;
 }
 
-async function floorImage(page, cdp, origin) {
-  const times = [];
-  for (let i = 0; i < ROUNDS; i += 1) {
-    await page.evaluate(floorImageTap, { url: `${origin}/floor-picture.jpg`, round: i });
-    await page.evaluate(armFirstImageFrame, { tap: '#tap', image: 'img[data-floor]' });
-    await throttle(cdp);
-    await page.click('#tap');
-    times.push(await evaluateWithin(page, "the floor's image painted", () => window.__firstImage));
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  }
-  return times;
+/** The floor's tap in round `round` to its image painted. */
+async function floorImage(page, cdp, origin, round) {
+  await page.evaluate(floorImageTap, { url: `${origin}/floor-picture.jpg`, round });
+  await page.evaluate(armFirstImageFrame, { tap: '#tap', image: 'img[data-floor]' });
+  await throttle(cdp);
+  await page.click('#tap');
+  const took = await evaluateWithin(page, "the floor's image painted", () => window.__firstImage);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return took;
 }
 
 async function stepThrough(page, cdp, firstId) {
@@ -153,14 +150,6 @@ try {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await signInOnboardedAt(page, backend.origin);
-  road('tap on a shared status to its image');
-  await page.getByTestId('v3-tab-chats').click();
-  await page.getByText('Sneha Pillai').first().click();
-  await page.getByTestId('shared-status-card').first().waitFor({ timeout: 15_000 });
-  const appTap = await cardToImage(page, cdp);
-  road('stepping through the statuses by taps');
-  const stepping = await stepThrough(page, cdp, ids[0]);
-  road("the floor's image tap and progress bar");
 
   const floorContext = await newPhoneContext(browser);
   // The floor's own origin serves the same picture: its page may load pictures from itself only.
@@ -171,7 +160,23 @@ try {
   const floorCdp = await floorContext.newCDPSession(floor);
   await floor.goto(floorServer.origin + '/');
   await floor.locator(FLOOR_ELEMENT_SELECTOR).waitFor({ timeout: 15_000 });
-  const floorTap = await floorImage(floor, floorCdp, floorServer.origin);
+
+  // Each floor tap follows an app tap once the app's page is quiet, so that a change in the machine's
+  // load falls on both alike and neither draws while the other is timed.
+  road('tap on a shared status to its image, each beside the floor tap');
+  await page.getByTestId('v3-tab-chats').click();
+  await page.getByText('Sneha Pillai').first().click();
+  await page.getByTestId('shared-status-card').first().waitFor({ timeout: 15_000 });
+  const appTap = [];
+  const floorTap = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    appTap.push(await cardToImage(page, cdp));
+    await quiet(page);
+    floorTap.push(await floorImage(floor, floorCdp, floorServer.origin, round));
+  }
+  road('stepping through the statuses by taps');
+  const stepping = await stepThrough(page, cdp, ids[0]);
+  road("the floor's progress bar");
   const floorBarFrames = await floorFrames(floor, floorCdp);
 
   printBesideFloor(`Status viewer, CPU throttling ${CPU_THROTTLE}x`, [

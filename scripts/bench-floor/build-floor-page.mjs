@@ -1,7 +1,7 @@
 // Builds the floor pages with the app's own Vite and React plugin, in production mode for the app's
 // target, so what separates the app from the floor is the app's own code: `index.html` mounts one
-// element, `list.html` a virtual list of given rows.
-import { mkdtemp, rm } from 'node:fs/promises';
+// element, `list.html` a virtual list of given rows, `sneak.html` plays the sneak its address names.
+import { cp, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import react from '@vitejs/plugin-react';
@@ -10,6 +10,9 @@ import { startBackend, wholeNumberFromEnv } from '../bench-support.mjs';
 
 /** The path of the floor's virtual list. */
 export const FLOOR_LIST_PATH = '/list.html';
+
+/** The page that plays the sneak `?reel=` names, with the key stored under `floor-token`. */
+export const FLOOR_SNEAK_PATH = '/sneak.html';
 
 /** The element the floor page mounts: its first frame is the floor's first React frame. */
 export const FLOOR_ELEMENT_SELECTOR = '[data-testid="floor-page"]';
@@ -29,9 +32,14 @@ export async function buildFloorPage(outDir) {
         input: {
           index: path.join(import.meta.dirname, 'index.html'),
           list: path.join(import.meta.dirname, 'list.html'),
+          sneak: path.join(import.meta.dirname, 'sneak.html'),
         },
       },
     },
+  });
+  // The sneak floor plays the app's clips from its own origin, as the app plays them from its.
+  await cp(path.join(import.meta.dirname, '../../public/media'), path.join(outDir, 'media'), {
+    recursive: true,
   });
 }
 

@@ -187,7 +187,11 @@ test('a sneak link opened cold shows the sneak over the shell; a deleted one say
   await expect(feed(a)).toBeVisible({ timeout: 20_000 });
   await expect(feed(a).getByTestId('reel-tile').first()).toHaveAttribute('data-reel-id', 'reel-05');
   await a.getByTestId('reel-deep-link-close').click();
-  await expect(a).toHaveURL(/\/home/);
+  await expect(a).toHaveURL(/\/home\?index=1$/);
+  // Closed, the sneak leaves the shell on the tab it came back over; the back key then brings Home.
+  await expect(a.getByTestId('v3-shell')).toHaveAttribute('data-tab-index', '1');
+  await a.evaluate(() => history.back());
+  await expect(a.getByTestId('v3-shell')).toHaveAttribute('data-tab-index', '0');
 
   await a.goto('/reel/reel-gone');
   await expect(a.getByText("Couldn't open this sneak.")).toBeVisible({ timeout: 20_000 });

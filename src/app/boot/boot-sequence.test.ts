@@ -115,7 +115,7 @@ describe('BootSequence', () => {
 
   it("starts the session's modules before the launch link is in, and hands off without the media cache", async () => {
     const link = new Completer<string | null>();
-    const auth = slowModule('auth', 0, 'signed-in start');
+    const auth = slowModule('auth', 0, 'session');
     const posts = slowModule('posts', 0, 'none');
     const d = fakeBootDeps({
       initialLink: () => link.promise,

@@ -10,6 +10,7 @@ import {
   type FeatureModuleEntry,
 } from './feature-module-boot';
 import { inAppPathOfLink } from './launch-link-rule';
+import { launchPageModules } from './launch-page-modules';
 import { launchRoutePath, setLaunchRoutePath } from '@core/router/launch-route-path';
 import type { NonCriticalServices } from './non-critical-services';
 import { attempt, withTimeout } from '@foundation/utils/with-timeout';
@@ -277,18 +278,21 @@ export class BootSequence {
       AppLogger.warning('First page not prepared ahead', TAG, undefined, error),
     );
     // The session's modules need only the registry: they start before the launch link is known, and
-    // a link's page adds the others once it is.
+    // the first page's others once it is (Home's, or those a link's page draws).
     const signedIn = attempt(() => d.isSignedIn()).catch(() => true);
     const drawnWithoutLink = signedIn.then(
-      (known) => (entry: FeatureModuleEntry) =>
-        drawnOnFirstPage(entry, { signedIn: known, launchRoute: false }),
+      (known) => (entry: FeatureModuleEntry) => entry.firstPage === 'session' && known,
     );
     const sessionModules = drawnWithoutLink.then((drawn) => this.modules.initFeatureModules(drawn));
 
     await messaging;
     await launchLink;
 
-    const start = { signedIn: await signedIn, launchRoute: launchRoutePath !== null };
+    const start = {
+      signedIn: await signedIn,
+      launchRoute: launchRoutePath !== null,
+      launchModules: launchRoutePath === null ? undefined : launchPageModules(launchRoutePath),
+    };
     this.onFirstPage = (entry) => drawnOnFirstPage(entry, start);
     const started = await drawnWithoutLink;
     const [, , photoBookFailure] = await Promise.all([

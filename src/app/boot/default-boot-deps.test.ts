@@ -70,7 +70,19 @@ describe("the app's feature modules around the first page", () => {
       null,
       ['auth', 'notification', 'wallet'],
     ],
-    ['a start from a link, whose page may need any module', true, 'https://velmora.app/reel/r1', everyModule],
+    [
+      'a start from a sneak link, to the sneaks and their comments',
+      true,
+      'https://velmora.app/reel/r1?from=share',
+      ['auth', 'posts', 'reel'],
+    ],
+    ['a start from a link, whose page may need any module', true, 'https://velmora.app/post/p1', everyModule],
+    [
+      'a start from a link that only begins like a sneak link',
+      true,
+      'https://velmora.app/reel/r1/edit',
+      everyModule,
+    ],
   ])('%s starts before the hand-off only what that page draws', async (_, signedIn, link, before) => {
     vi.spyOn(AppLogger, 'info').mockImplementation(() => undefined);
     const { modules, started } = recordedAppModules();

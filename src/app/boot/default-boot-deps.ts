@@ -36,7 +36,7 @@ import { AppsFlyerService } from '@core/services/analytics/apps-flyer-service';
 export const appFeatureModules: readonly FeatureModuleEntry[] = [
   {
     name: 'auth',
-    firstPage: 'signed-in start',
+    firstPage: 'session',
     init: async () => (await import('@app/modules/init-auth')).initAuth(),
     isReady: () => AuthModule.isReady,
   },

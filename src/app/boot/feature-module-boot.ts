@@ -7,11 +7,12 @@ export const FIRST_PASS_MODULE_TIMEOUT_MS = 3000;
 export const SECOND_PASS_BUDGET_MS = 3000;
 
 /**
- * Which first pages draw a module: every start's (the sign-in pages and the session's refresh), a
- * signed-in start's (Home), or none. A module the first page draws starts before the splash hands off;
- * the others start once the first page's frame is on screen.
+ * Which first pages draw a module: every start's (the sign-in pages), every signed-in start's
+ * whatever its page (the session's refresh), a signed-in start's to Home, or none. A module the first
+ * page draws starts before the splash hands off; the others start once the first page's frame is on
+ * screen.
  */
-export type FirstPageUse = 'every start' | 'signed-in start' | 'none';
+export type FirstPageUse = 'every start' | 'session' | 'signed-in start' | 'none';
 
 /** One feature package the boot starts: its initialiser, its readiness probe and its first-page use. */
 export interface FeatureModuleEntry {
@@ -26,12 +27,16 @@ export interface StartKind {
   signedIn: boolean;
   /** A link opens a page of its own, which may need any module. */
   launchRoute: boolean;
+  /** The modules that page draws, when known. */
+  launchModules?: readonly string[] | undefined;
 }
 
 /** Whether the start's first page draws the module, so that it starts before the hand-off. */
 export function drawnOnFirstPage(entry: FeatureModuleEntry, start: StartKind): boolean {
-  if (start.launchRoute) return true;
+  if (start.launchRoute && start.launchModules === undefined) return true;
   if (entry.firstPage === 'every start') return true;
+  if (entry.firstPage === 'session') return start.signedIn;
+  if (start.launchRoute) return start.launchModules?.includes(entry.name) === true;
   return entry.firstPage === 'signed-in start' && start.signedIn;
 }
 

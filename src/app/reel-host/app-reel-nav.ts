@@ -37,12 +37,8 @@ export class AppReelNav implements ReelNavigationDelegate {
     await ShareOptionsSheet.open(null, reelId, ShareKind.reel, { onShareCounted });
   }
 
-  goKeepingCall(location: string): void {
-    AppRouter.goKeepingCall(location);
-  }
-
-  push(location: string, extra?: unknown): void {
-    void this.router().push(location, extra);
+  goKeepingCallUnder(below: string, location: string, extra?: unknown): void {
+    AppRouter.goKeepingCallUnder(below, location, extra);
   }
 }
 

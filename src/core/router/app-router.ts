@@ -80,6 +80,19 @@ export class AppRouter {
     });
   }
 
+  /**
+   * `goKeepingCall(below)` with `location` pushed over it. Without a call both land as one change,
+   * so the page below is first drawn covered.
+   */
+  static goKeepingCallUnder(below: string, location: string, extra?: unknown): void {
+    if (ActiveCallScreen.current === null) {
+      void AppRouter.router.goUnder(below, location, extra);
+      return;
+    }
+    AppRouter.goKeepingCall(below);
+    void AppRouter.router.push(location, extra);
+  }
+
   static clearSessionAndNavigateToLogin(): Promise<void> {
     return clearSessionAndNavigateToLogin(AppRouter.router, { afterFrame: afterNextFrame });
   }

@@ -65,6 +65,21 @@ describe('StackRouter stack', () => {
     expect(history.location).toBe('/notifications');
   });
 
+  it('goUnder lands the page below and the one over it as one change, and back leads to the one below', async () => {
+    const { router, history } = makeRouter({ initial: '/me' });
+    await router.start();
+    const seen: string[][] = [];
+    router.subscribe(() => seen.push(names(router)));
+    await router.goUnder('/home', '/notifications?from=link', 'poster');
+    expect(seen).toEqual([['home', 'notifications']]);
+    expect(router.current.extra).toBe('poster');
+    expect(history.location).toBe('/notifications?from=link');
+    history.back();
+    await vi.waitFor(() => expect(names(router)).toEqual(['home']));
+    void router.push('/v3/store');
+    await vi.waitFor(() => expect(seen.at(-1)).toEqual(['home', 'v3-store']));
+  });
+
   it('go replaces the stack, push stacks, pop and replace change the top', async () => {
     const { router } = makeRouter();
     await router.start();

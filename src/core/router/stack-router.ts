@@ -70,6 +70,9 @@ export class StackRouter {
   private queue: Promise<unknown> = Promise.resolve();
   private nextKey = 0;
   private started: Promise<void> | null = null;
+  /** While above 0, listeners hear of a change only once the hold ends. */
+  private held = 0;
+  private heldChange = false;
   private stopListening: (() => void) | null = null;
   private readonly initialState: RouteState;
 
@@ -193,6 +196,33 @@ export class StackRouter {
   /** Replaces the whole stack with the location. */
   go(location: string, extra?: unknown, options?: NavigationOptions): Promise<void> {
     return this.enqueue('go', location, extra, options).then(() => undefined);
+  }
+
+  /**
+   * Replaces the whole stack with `below` and pushes `location` over it; listeners hear of both as one
+   * change, so the page below is first drawn already covered. Resolves once both have landed.
+   */
+  async goUnder(
+    below: string,
+    location: string,
+    extra?: unknown,
+    options?: NavigationOptions,
+  ): Promise<void> {
+    this.held += 1;
+    try {
+      await Promise.all([
+        this.enqueue('go', below, undefined, options),
+        this.enqueue('push', location, extra, options),
+      ]);
+    } finally {
+      this.held -= 1;
+      if (this.held === 0 && this.heldChange) this.notify();
+    }
+  }
+
+  /** Settles once the router's own step through the history (a pop's step back) has landed. */
+  historySettled(): Promise<void> {
+    return this.history?.settled?.() ?? Promise.resolve();
   }
 
   /** Replaces the top page. */
@@ -468,6 +498,8 @@ export class StackRouter {
   }
 
   private notify(): void {
+    this.heldChange = this.held > 0;
+    if (this.heldChange) return;
     for (const listener of [...this.listeners]) listener();
   }
 

@@ -21,7 +21,7 @@ function moduleAsking(asked: string[]): Promise<ReelModule> {
       };
     },
   });
-  const ports = { http, nav: { goKeepingCall: vi.fn(), push: vi.fn() } } as unknown as ReelPorts;
+  const ports = { http, nav: { goKeepingCallUnder: vi.fn() } } as unknown as ReelPorts;
   return ReelModule.init({ apiBaseUrl: '', endpoints: defaultReelEndpoints }, ports);
 }
 

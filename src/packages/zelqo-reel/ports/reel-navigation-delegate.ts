@@ -6,8 +6,6 @@ export interface ReelNavigationDelegate {
   openCreateReel(): Promise<void>;
   openContentActions(reelId: string, authorId: string, authorName: string): Promise<void>;
   openShareSheet(reelId: string, onShareCounted: (shareCount: number) => void): Promise<void>;
-  /** Replaces the stack with a location, keeping a running call. */
-  goKeepingCall(location: string): void;
-  /** Pushes a location above the current screen. */
-  push(location: string, extra?: unknown): void;
+  /** Replaces the stack with `below`, keeping a running call, and pushes `location` over it. */
+  goKeepingCallUnder(below: string, location: string, extra?: unknown): void;
 }

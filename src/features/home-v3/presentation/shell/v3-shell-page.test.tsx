@@ -27,6 +27,28 @@ function renderShell(initialIndex = 0, services = fakeShellServices(), guard = n
   return { ...view, services, guard };
 }
 
+/** The shell as a page of a stack whose top is `top`; `move` puts another page on top. */
+function stackPage(top: RouteState) {
+  const listeners = new Set<() => void>();
+  const shell = { key: 'shell', location: '/home?index=1' } as RouteState;
+  const router = {
+    current: top.key === 'shell' ? shell : top,
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  const page: RouterPage = { router: router as unknown as StackRouter, state: shell, index: 0 };
+  const move = (next: RouteState) =>
+    act(() => {
+      router.current = next;
+      for (const listener of listeners) listener();
+    });
+  return { page, shell, move };
+}
+
+const PLACE = { key: 'place', location: '/place/p1' } as RouteState;
+
 afterEach(cleanup);
 
 describe('V3ShellPage', () => {
@@ -109,16 +131,7 @@ describe('V3ShellPage', () => {
   });
 
   it('lets go of the back key while a page lies over it, without drawing its tabs again', () => {
-    const listeners = new Set<() => void>();
-    const shell = { key: 'shell', location: '/home?index=1' } as RouteState;
-    const router = {
-      current: shell,
-      subscribe: (listener: () => void) => {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      },
-    };
-    const page: RouterPage = { router: router as unknown as StackRouter, state: shell, index: 0 };
+    const { page, shell, move } = stackPage({ key: 'shell' } as RouteState);
     let builds = 0;
     const counted: V3ShellTabPages = {
       ...tabPages,
@@ -132,16 +145,38 @@ describe('V3ShellPage', () => {
     );
     const drawn = builds;
     expect(guard.isHeld).toBe(true);
-    const move = (top: RouteState) =>
-      act(() => {
-        router.current = top;
-        for (const listener of listeners) listener();
-      });
-    move({ key: 'place', location: '/place/p1' } as RouteState);
+    move(PLACE);
     expect(guard.isHeld).toBe(false);
     move(shell);
     expect(guard.isHeld).toBe(true);
     expect(builds).toBe(drawn);
+  });
+
+  it.each([
+    ['it comes on top', true],
+    ['the page has an idle moment', false],
+  ])('opened under another page, draws its tab only once %s, and keeps it', async (_, uncovered) => {
+    const { page, shell, move } = stackPage(PLACE);
+    render(
+      <RouterPageContext.Provider value={page}>
+        <V3ShellPage
+          initialIndex={1}
+          services={fakeShellServices()}
+          backGuard={new FakeBackGuard()}
+          tabPages={tabPages}
+        />
+      </RouterPageContext.Provider>,
+    );
+    expect(screen.queryByTestId('page-rooms')).toBeNull();
+    expect(screen.getByTestId('v3-tab-rooms')).toBeTruthy();
+    if (uncovered) {
+      move(shell);
+      expect(screen.getByTestId('page-rooms')).toBeTruthy();
+    } else {
+      await screen.findByTestId('page-rooms');
+    }
+    move(PLACE);
+    expect(screen.getByTestId('page-rooms')).toBeTruthy();
   });
 
   it('keeps the bottom clear of a minimised room and shows its bar', async () => {

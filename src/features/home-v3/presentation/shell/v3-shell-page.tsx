@@ -14,6 +14,7 @@ import { V3ShellController, type V3ChatPeer } from './v3-shell-controller';
 import { defaultV3ShellServices, type V3ShellServices } from './v3-shell-services';
 import { V3ShellUnavailable } from './v3-shell-unavailable';
 import { V3TabBar } from './v3-tab-bar';
+import { ShellTabsWhenSeen } from './shell-tabs-when-seen';
 import { V3RoomsTab } from '@features/rooms-v3/presentation/pages/v3-rooms-page/v3-rooms-tab';
 import type { V3CurrentRoom } from '@features/rooms-v3/data/v3-current-room';
 import { indexFromQuery } from '@core/router/v3-tab';
@@ -124,12 +125,25 @@ function HomeFirstOnBack({ guard, controller }: { guard: BackGuard; controller: 
     () => true,
   );
   const location = routerPage?.state.location ?? '/home';
+  const router = routerPage?.router;
   // One hold for the whole stay away from Home: releasing it steps history back, and a hold taken
-  // for the next tab before that step lands would read the step as a back press.
+  // for the next tab before that step lands would read the step as a back press. So would a hold
+  // taken as the page over the shell pops, before its step back lands.
   useEffect(() => {
     if (!isTop) return;
-    return guard.hold(location, () => controller.handleBack());
-  }, [controller, guard, isTop, location]);
+    let live = true;
+    let release: (() => void) | null = null;
+    const take = () => {
+      if (live) release = guard.hold(location, () => controller.handleBack());
+    };
+    const landed = router?.historySettled?.();
+    if (landed) void landed.then(take);
+    else take();
+    return () => {
+      live = false;
+      release?.();
+    };
+  }, [controller, guard, isTop, location, router]);
   return null;
 }
 
@@ -216,9 +230,11 @@ export function V3ShellPage({
             data-testid="v3-shell-body"
             style={{ height: '100%', boxSizing: 'border-box', paddingBottom: heldRoom ? ROOM_BAR_ROOM : 0 }}
           >
-            <LazyIndexedStack index={state.index} fadeDurationMs={150}>
-              {pages}
-            </LazyIndexedStack>
+            <ShellTabsWhenSeen>
+              <LazyIndexedStack index={state.index} fadeDurationMs={150}>
+                {pages}
+              </LazyIndexedStack>
+            </ShellTabsWhenSeen>
           </div>
           <div style={{ position: 'absolute', left: 12, right: 12, bottom: 8 }}>
             <V3RoomMiniBarSlot currentRoom={deps.currentRoom} />

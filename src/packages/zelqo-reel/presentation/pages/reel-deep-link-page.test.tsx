@@ -22,9 +22,8 @@ function open({ below = true, poster = 'https://cdn.test/p.jpg' as string | null
   const answer = deferred<Reel | null>();
   const repository = {} as ReelRepository;
   const handOver = vi.fn();
-  const nav = { goKeepingCall: vi.fn(), push: vi.fn() } as unknown as ReelNavigationDelegate & {
-    goKeepingCall: ReturnType<typeof vi.fn>;
-    push: ReturnType<typeof vi.fn>;
+  const nav = { goKeepingCallUnder: vi.fn() } as unknown as ReelNavigationDelegate & {
+    goKeepingCallUnder: ReturnType<typeof vi.fn>;
   };
   const presence: ReelRoutePresence = {
     isCurrent: () => true,
@@ -94,8 +93,11 @@ describe('ReelDeepLinkPage', () => {
     expect(handOver).toHaveBeenCalledWith(linked);
     expect(ReelsV2PageShared.pendingFocusReelId.value).toBe('r 7');
     expect(ReelsV2PageShared.pendingDeepLinkReel.value).toBe(linked);
-    expect(nav.goKeepingCall).toHaveBeenCalledWith('/home?index=1');
-    expect(nav.push).toHaveBeenCalledWith('/reel/r%207', 'https://cdn.test/p.jpg');
+    expect(nav.goKeepingCallUnder).toHaveBeenCalledWith(
+      '/home?index=1',
+      '/reel/r%207',
+      'https://cdn.test/p.jpg',
+    );
     expect(feeds).toEqual([]);
   });
 
@@ -110,7 +112,6 @@ describe('ReelDeepLinkPage', () => {
     rerender(leaving);
     await act(async () => answer.resolve(linked));
     expect(handOver).not.toHaveBeenCalled();
-    expect(nav.goKeepingCall).not.toHaveBeenCalled();
-    expect(nav.push).not.toHaveBeenCalled();
+    expect(nav.goKeepingCallUnder).not.toHaveBeenCalled();
   });
 });

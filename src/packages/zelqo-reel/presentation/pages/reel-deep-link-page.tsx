@@ -69,8 +69,7 @@ export function ReelDeepLinkPage({
           ReelsV2PageShared.pendingFocusReelId.value = reelId;
           latest.current.handOver(reel);
           // The shell goes below, then the sneak comes back over it with its feed.
-          navNow.goKeepingCall(SNEAKS_HOME);
-          navNow.push(`/reel/${pathSegment(reelId)}`, posterNow ?? undefined);
+          navNow.goKeepingCallUnder(SNEAKS_HOME, `/reel/${pathSegment(reelId)}`, posterNow ?? undefined);
         }
       } catch {
         if (shown) setOutcome({ kind: 'failed', repository: loaded });

@@ -27,8 +27,7 @@ const nav: ReelNavigationDelegate = {
   openCreateReel: () => Promise.resolve(),
   openContentActions: () => Promise.resolve(),
   openShareSheet: () => Promise.resolve(),
-  goKeepingCall: () => undefined,
-  push: () => undefined,
+  goKeepingCallUnder: () => undefined,
 };
 
 let lifecycle: FakeAppLifecycle;
