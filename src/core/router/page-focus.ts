@@ -22,6 +22,9 @@ export function focusNewTopPage(page: HTMLElement): () => void {
   let stop: () => void = () => undefined;
   let cancelLater: () => void = () => undefined;
   const focus = () => {
+    // The user got there first, typing in one of its fields: taking focus away would lose keys.
+    const active = document.activeElement;
+    if (active && active !== page && page.contains(active)) return;
     stop = focusNow(page);
   };
   const frame = requestAnimationFrame(() => {
