@@ -157,7 +157,8 @@ test('a shared sneak opens from the middle of its card and holds the story until
   await expect(a.getByTestId('status-shared-card')).toBeVisible({ timeout: 15_000 });
   await expect(a.getByTestId('status-shared-card')).toContainText('Watch sneak');
   await snap(a, 'status-shared-sneak');
-  await a.mouse.click(195, 420);
+  // At its middle, once it holds still and takes the pointer, as the shared post's tap above.
+  await a.getByTestId('status-shared-card').click();
   await expect(a).toHaveURL(/\/reel\/post-diya-reel$/);
   await a.clock.runFor(20_000);
   await a.goBack();
