@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useSyncExternalStore } from 'react';
 import type { RouteState } from './route-entry';
 import type { StackRouter } from './stack-router';
 
@@ -15,4 +15,19 @@ export const RouterPageContext = createContext<RouterPage | null>(null);
 /** The page's own entry; null outside the navigator (a sheet on the overlay host, a test). */
 export function useRouterPage(): RouterPage | null {
   return useContext(RouterPageContext);
+}
+
+/** Whether the page is the stack's top one; a page outside the navigator counts as on top. */
+export function isTopRouterPage(page: RouterPage | null): boolean {
+  return page ? page.router.current.key === page.state.key : true;
+}
+
+/** Whether the page drawing this is the stack's top one, drawn again when that changes. */
+export function useIsTopRouterPage(): boolean {
+  const page = useRouterPage();
+  return useSyncExternalStore(
+    (listener) => page?.router.subscribe(listener) ?? (() => undefined),
+    () => isTopRouterPage(page),
+    () => true,
+  );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { useRouterPage } from '@core/router/router-page-context';
+import { useIsTopRouterPage, useRouterPage } from '@core/router/router-page-context';
 import { webBackGuard, type BackGuard } from '@platform/history/back-guard';
 import { useCubitState } from '@foundation/state/use-cubit';
 import { V3TextScope } from '@shared/ui-v3/v3-text-scope';
@@ -119,11 +119,7 @@ function useHeldRoom(services: V3ShellServices) {
  */
 function HomeFirstOnBack({ guard, controller }: { guard: BackGuard; controller: V3ShellController }) {
   const routerPage = useRouterPage();
-  const isTop = useSyncExternalStore(
-    (listener) => routerPage?.router.subscribe(listener) ?? (() => undefined),
-    () => (routerPage ? routerPage.router.current.key === routerPage.state.key : true),
-    () => true,
-  );
+  const isTop = useIsTopRouterPage();
   const location = routerPage?.state.location ?? '/home';
   const router = routerPage?.router;
   // One hold for the whole stay away from Home: releasing it steps history back, and a hold taken

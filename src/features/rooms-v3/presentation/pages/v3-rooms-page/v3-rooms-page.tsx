@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { useRouterPage } from '@core/router/router-page-context';
+import { isTopRouterPage, useRouterPage } from '@core/router/router-page-context';
 import { V3EmptyState } from '@shared/ui-v3/v3-empty-state';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
 import { V3LoadFailure } from '@shared/ui-v3/v3-load-failure';
@@ -101,8 +101,7 @@ export function V3RoomsPage({
         seams ??
           defaultV3RoomsPageSeams(currentRoom, {
             context,
-            isRouteCurrent: () =>
-              routerPage ? routerPage.router.current.key === routerPage.state.key : true,
+            isRouteCurrent: () => isTopRouterPage(routerPage),
             closeKeyboard: () => search.blur(),
           }),
         { active, autoRefreshMs, startRoom: startRoom ?? v3RoomsStartRoom(context) },
