@@ -13,7 +13,8 @@ import {
 } from './bench-support.mjs';
 import { openLinkInRunningApp } from '../tests/e2e/pages/running-app-links.ts';
 import { seededIds } from '../tests/support/test-server.ts';
-import { timeFloorDraw, timeLinkToFrame } from './bench-page-timers.mjs';
+import { timeLinkToFrame } from './bench-page-timers.mjs';
+import { openMarkupFloor } from './bench-markup-floor.mjs';
 
 const GEMS = 12_345;
 const TRANSACTIONS = 1000;
@@ -33,18 +34,6 @@ const timeTapToFrame = (selector) =>
     requestAnimationFrame(look);
   });
 
-async function floorTimes(context, floorOrigin, html, rounds) {
-  const floorPage = await context.newPage();
-  await floorPage.goto(floorOrigin + '/');
-  const cdp = await context.newCDPSession(floorPage);
-  await throttle(cdp);
-  const times = [];
-  for (let round = 0; round < rounds; round += 1)
-    times.push(await evaluateWithin(floorPage, 'the floor drawing the markup', timeFloorDraw, html));
-  await floorPage.close();
-  return times;
-}
-
 const transaction = (i) => ({
   id: `bench-tx-${i}`,
   type: ['CALL_EARNING', 'BONUS', 'WITHDRAWAL', 'CALL_DEDUCTION'][i % 4],
@@ -63,6 +52,7 @@ const withdrawal = (i) => ({
 
 /** `page` is signed in as the demo account inside the running app. */
 export async function benchGemsAndEarnings({ page, cdp, context, origin, floorOrigin, rounds }) {
+  const floor = await openMarkupFloor(context, floorOrigin, page);
   road('gems card tap to the gems sheet');
   await postControl(origin, '/__control/wallet/gems', { userId: seededIds.aarav, gems: GEMS });
   await page.goto(origin + '/home');
@@ -78,16 +68,16 @@ export async function benchGemsAndEarnings({ page, cdp, context, origin, floorOr
   await page.getByTestId('v3-profile-gems').waitFor({ timeout: 15_000 });
 
   const sheet = [];
+  const sheetFloor = [];
   for (let round = 0; round < rounds; round += 1) {
     await throttle(cdp);
     sheet.push(await evaluateWithin(page, 'the gems sheet', timeTapToFrame, SHEET_READY));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const html = await page.getByTestId('v3-creator-gems-sheet').evaluate((el) => el.outerHTML);
-    if (round === rounds - 1) sheet.html = html;
+    sheetFloor.push(await floor.draw(html));
     await page.getByTestId('v3-sheet-close').click();
     await page.getByTestId('v3-creator-gems-sheet').waitFor({ state: 'detached' });
   }
-  const sheetFloor = await floorTimes(context, floorOrigin, sheet.html, rounds);
 
   road('link to the earnings page');
 
@@ -111,6 +101,7 @@ export async function benchGemsAndEarnings({ page, cdp, context, origin, floorOr
     },
   ]);
   const dashboard = [];
+  const dashboardFloor = [];
   for (let round = 0; round < rounds; round += 1) {
     await page.goto(origin + '/home');
     await page.waitForLoadState('networkidle');
@@ -123,9 +114,10 @@ export async function benchGemsAndEarnings({ page, cdp, context, origin, floorOr
       }),
     );
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const html = await page.getByTestId('dashboard-page').evaluate((el) => el.outerHTML);
+    dashboardFloor.push(await floor.draw(html));
   }
-  const dashboardHtml = await page.getByTestId('dashboard-page').evaluate((el) => el.outerHTML);
-  const dashboardFloor = await floorTimes(context, floorOrigin, dashboardHtml, rounds);
+  await floor.close();
 
   printBesideFloor(
     `Gems sheet and earnings page, CPU throttling ${CPU_THROTTLE}x (floor: the same markup drawn)`,

@@ -29,7 +29,8 @@ import { FLOOR_LIST_PATH, serveFloorPages } from './bench-floor/build-floor-page
 import { benchGemsAndEarnings } from './bench-creator-gems.mjs';
 import { installLaunchQueue, openLinkInRunningApp } from '../tests/e2e/pages/running-app-links.ts';
 import { seededIds } from '../tests/support/test-server.ts';
-import { timeFloorDraw, timeLinkToFrame } from './bench-page-timers.mjs';
+import { timeLinkToFrame } from './bench-page-timers.mjs';
+import { openMarkupFloor } from './bench-markup-floor.mjs';
 
 const ROUNDS = wholeNumberFromEnv(['BENCH_ROUNDS'], 5, { min: 1, max: 50, smoke: 1 });
 // The rail's clock rebuilds it every 30 s: two rebuilds, or one glance at it in smoke mode.
@@ -116,22 +117,21 @@ async function main() {
 
     const cdp = await context.newCDPSession(page);
     road('link on Home to the live home');
-    const on = [];
-    const off = [];
-    for (let round = 0; round < ROUNDS; round += 1) {
-      on.push(await linkToLiveHome(page, cdp, backend.origin, true));
-      off.push(await linkToLiveHome(page, cdp, backend.origin, false));
-    }
+    // A first round leaves the rail the floor draws; each timed round is then followed by the floor's.
     await linkToLiveHome(page, cdp, backend.origin, true);
     const railHtml = await page.locator('[data-testid="v3-creators-rail"]').evaluate((el) => el.outerHTML);
-    const floorRail = await context.newPage();
-    await floorRail.goto(floor.origin + '/');
-    const floorRailCdp = await context.newCDPSession(floorRail);
-    await throttle(floorRailCdp);
+    const floorRail = await openMarkupFloor(context, floor.origin, page);
+    const on = [];
+    const off = [];
     const bare = [];
-    for (let round = 0; round < ROUNDS; round += 1)
-      bare.push(await evaluateWithin(floorRail, 'the floor drawing the rail', timeFloorDraw, railHtml));
+    for (let round = 0; round < ROUNDS; round += 1) {
+      on.push(await linkToLiveHome(page, cdp, backend.origin, true));
+      bare.push(await floorRail.draw(railHtml));
+      off.push(await linkToLiveHome(page, cdp, backend.origin, false));
+    }
     await floorRail.close();
+    // The roads below read the rail.
+    await setCreatorsFlag(backend.origin, true);
     console.log(
       `Creators: ${RAIL_CREATORS} creators and ${RAIL_BROADCASTS} broadcasts on the rail, ${DIRECTORY} in the ` +
         `directory; CPU throttling ${CPU_THROTTLE}x, Chromium ${browser.version()}, ${new Date().toISOString().slice(0, 10)}`,
