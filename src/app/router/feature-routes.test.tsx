@@ -18,6 +18,8 @@ import { LiveEndpoints } from '@packages/zelqo-live/config/live-endpoints';
 import type { LivePorts } from '@packages/zelqo-live/ports/live-ports';
 import { PostsModule } from '@packages/zelqo-posts/posts-module';
 import { ReelModule } from '@packages/zelqo-reel/reel-module';
+import { defaultReelEndpoints } from '@packages/zelqo-reel/config/reel-config';
+import type { ReelPorts } from '@packages/zelqo-reel/ports/reel-ports';
 import { RoomModule } from '@packages/zelqo-rooms/room-module';
 import { roomFromJson } from '@packages/zelqo-rooms/data/models/room-model';
 import { StatusModule } from '@packages/zelqo-status/status-module';
@@ -257,6 +259,31 @@ describe('link routes that start their page ahead', () => {
       await screen.findByText("This sneak isn't available anymore.", {}, { timeout: 5000 }),
     ).toBeTruthy();
     expect(asked).toEqual(['/api/status/user/o1']);
+  });
+
+  it('asks for a linked reel the moment its module is set up when the link lands before it', async () => {
+    const asked: string[] = [];
+    const http = axios.create({
+      adapter: async (config) => {
+        asked.push(config.url ?? '');
+        return {
+          data: { id: 'r3', userId: 'u1', videoUrl: '/media/reels/clip.webm' },
+          status: 200,
+          statusText: 'OK',
+          headers: {},
+          config,
+        };
+      },
+    });
+    const { entry, state } = routeFor('/reel/r3');
+    entry.prepare?.(state);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(asked).toEqual([]);
+    await ReelModule.init({ apiBaseUrl: '', endpoints: defaultReelEndpoints }, {
+      http,
+      nav: { goKeepingCallUnder: vi.fn() },
+    } as unknown as ReelPorts);
+    await vi.waitFor(() => expect(asked).toEqual(['/api/reel/r3']));
   });
 });
 
