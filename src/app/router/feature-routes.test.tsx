@@ -20,6 +20,7 @@ import { PostsModule } from '@packages/zelqo-posts/posts-module';
 import { ReelModule } from '@packages/zelqo-reel/reel-module';
 import { defaultReelEndpoints } from '@packages/zelqo-reel/config/reel-config';
 import type { ReelPorts } from '@packages/zelqo-reel/ports/reel-ports';
+import { recordingReelHttp } from '@packages/zelqo-reel/testing/recording-reel-http';
 import { RoomModule } from '@packages/zelqo-rooms/room-module';
 import { roomFromJson } from '@packages/zelqo-rooms/data/models/room-model';
 import { StatusModule } from '@packages/zelqo-status/status-module';
@@ -263,24 +264,12 @@ describe('link routes that start their page ahead', () => {
 
   it('asks for a linked reel the moment its module is set up when the link lands before it', async () => {
     const asked: string[] = [];
-    const http = axios.create({
-      adapter: async (config) => {
-        asked.push(config.url ?? '');
-        return {
-          data: { id: 'r3', userId: 'u1', videoUrl: '/media/reels/clip.webm' },
-          status: 200,
-          statusText: 'OK',
-          headers: {},
-          config,
-        };
-      },
-    });
     const { entry, state } = routeFor('/reel/r3');
     entry.prepare?.(state);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(asked).toEqual([]);
     await ReelModule.init({ apiBaseUrl: '', endpoints: defaultReelEndpoints }, {
-      http,
+      http: recordingReelHttp(asked),
       nav: { goKeepingCallUnder: vi.fn() },
     } as unknown as ReelPorts);
     await vi.waitFor(() => expect(asked).toEqual(['/api/reel/r3']));
