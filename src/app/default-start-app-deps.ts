@@ -5,6 +5,7 @@ import { webOrientation } from '@platform/orientation/web-orientation';
 import { appCrashReporter } from '@core/crash/app-crash-reporter';
 import { readSentryDsn } from '@core/crash/sentry-dsn';
 import { appPhaseRevealed } from '@app/boot/app-phase-revealed';
+import { featureModulesStarted } from '@app/boot/feature-modules-started';
 import { BootSequence } from '@app/boot/boot-sequence';
 import { SplashWrapperController } from '@app/boot/splash-wrapper-controller';
 import { laterWebPlatform } from '@app/platform/later-web-platform';
@@ -57,8 +58,10 @@ export function defaultStartAppDeps(): StartAppDeps {
       });
       return mountCoreRoot(container, flavour, controller);
     },
-    // Its player comes with the platform's later part, and the service with it, not with the entry.
+    // Only the first ring's asset: it waits until the boot has started every feature module, so that
+    // its fetch and decode stay off the first page's road.
     preloadRingtone: async () => {
+      await featureModulesStarted().promise;
       await laterWebPlatform();
       const { RingtoneService } = await import('@core/services/ringtone-service');
       await RingtoneService.instance.preload();

@@ -6,6 +6,7 @@ import { prepareFirstPage, type FirstPageDeps } from './prepare-first-page';
 function recordingDeps(
   signedIn: boolean,
   firstPage: Promise<void> = Promise.resolve(),
+  opensLinkPage = false,
 ): FirstPageDeps & { calls: string[] } {
   const calls: string[] = [];
   return {
@@ -15,6 +16,7 @@ function recordingDeps(
     loadSignInSteps: async () => void calls.push('sign-in steps'),
     firstPageShown: () => firstPage,
     loadShell: async () => void calls.push('shell'),
+    opensLinkPage: () => opensLinkPage,
     loadRoutes: async () => void calls.push('routes'),
     startRouter: async () => void calls.push('router'),
   };
@@ -23,16 +25,22 @@ function recordingDeps(
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('prepareFirstPage', () => {
-  it('fetches the shell at once, then once the launch link is known builds the router', async () => {
-    const deps = recordingDeps(true);
-    const link = new Completer<void>();
-    const prepared = prepareFirstPage(link.promise, deps);
-    await settle();
-    expect(deps.calls).toEqual(['shell']);
-    link.complete();
-    await prepared;
-    expect(deps.calls).toEqual(['shell', 'routes', 'router']);
-  });
+  it.each([
+    ['a start to Home', false, ['shell', 'routes', 'router']],
+    ["a start through a sneak's link, which draws no shell", true, ['routes', 'router']],
+  ])(
+    'on %s waits for the launch link, then fetches what the first page draws and builds the router',
+    async (_, opensLinkPage, calls) => {
+      const deps = recordingDeps(true, Promise.resolve(), opensLinkPage);
+      const link = new Completer<void>();
+      const prepared = prepareFirstPage(link.promise, deps);
+      await settle();
+      expect(deps.calls).toEqual([]);
+      link.complete();
+      await prepared;
+      expect(deps.calls).toEqual(calls);
+    },
+  );
 
   it('fetches the welcome page on a signed-out start, and the steps after it once it is on screen', async () => {
     const firstPage = new Completer<void>();

@@ -3,6 +3,8 @@ import { StorageUtils } from '@core/storage/storage-utils';
 import { loadV3Shell } from '@features/home-v3/presentation/shell/v3-shell-route-page';
 import { loadAppPhase } from '@app/app-phase-loader';
 import { loadSignInSteps, loadWelcomePage } from '@app/router/sign-in-route-pages';
+import { launchRoutePath } from '@core/router/launch-route-path';
+import { launchPageModules } from './launch-page-modules';
 import { rootNavigator } from './root-navigator';
 
 /** What readying the first page reads and starts; swapped in tests. */
@@ -15,6 +17,8 @@ export interface FirstPageDeps {
   /** Completes once the first page is on screen. */
   firstPageShown(): Promise<void>;
   loadShell(): Promise<unknown>;
+  /** The launch opens a link's page that is known not to be the shell (a sneak's). */
+  opensLinkPage(): boolean;
   /** The root app's chunk, which gives the router its routes. */
   loadRoutes(): Promise<unknown>;
   /** Builds the router and resolves its first navigation. */
@@ -27,6 +31,7 @@ const defaultDeps: FirstPageDeps = {
   loadSignInSteps: () => loadSignInSteps(),
   firstPageShown: () => rootNavigator.firstPageShown,
   loadShell: () => loadV3Shell(),
+  opensLinkPage: () => launchRoutePath !== null && launchPageModules(launchRoutePath) !== undefined,
   loadRoutes: () => loadAppPhase(),
   startRouter: () => AppRouter.router.start(),
 };
@@ -34,8 +39,10 @@ const defaultDeps: FirstPageDeps = {
 /**
  * The first page's work runs while the splash plays. Signed out, the welcome page is fetched, and the
  * sign-in steps after it once it is on screen.
- * With a stored session, the shell's chunk is fetched and, once the launch link is known, the router
- * is built and its first navigation resolved. The page the hand-off shows is then already there.
+ * With a stored session, once the launch link is known, the router is built and its first navigation
+ * resolved, and the shell's chunk is fetched beside it. The page the hand-off shows is then already
+ * there. A link's page known not to be the shell is drawn without it: the shell comes under that page
+ * once it has started.
  */
 export async function prepareFirstPage(
   launchLinkKnown: Promise<void>,
@@ -47,8 +54,8 @@ export async function prepareFirstPage(
     await deps.loadSignInSteps();
     return;
   }
-  const shell = deps.loadShell();
   await launchLinkKnown;
+  const shell = deps.opensLinkPage() ? null : deps.loadShell();
   await deps.loadRoutes();
   await Promise.all([deps.startRouter(), shell]);
 }

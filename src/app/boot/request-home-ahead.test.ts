@@ -11,7 +11,7 @@ describe('requestHomeAhead', () => {
     ['a signed-out start', false, false, 0],
     ['a start through a link to another page', true, true, 0],
   ])(
-    'on %s asks for Home data %i time(s), and only once the launch link is known',
+    'on %s loads the code and asks for Home data %i time(s), and only once the launch link is known',
     async (_, signedIn, launchRoute, asked) => {
       let requests = 0;
       let loads = 0;
@@ -25,12 +25,11 @@ describe('requestHomeAhead', () => {
         },
       });
       await settle();
-      expect(requests).toBe(0);
-      // The code comes with a stored session only, before the link is known.
-      expect(loads).toBe(signedIn ? 1 : 0);
+      expect([loads, requests]).toEqual([0, 0]);
       link.complete();
       await done;
-      expect(requests).toBe(asked);
+      // A link's page has no use for Home's code: it is not even fetched.
+      expect([loads, requests]).toEqual([asked, asked]);
     },
   );
 });

@@ -35,15 +35,16 @@ const defaultDeps: HomeAheadDeps = {
 /**
  * With a stored session, Home's people and the own profile are asked for once the launch link is
  * known (unless a link opens another page). It needs only the configuration and the session, so
- * it runs beside the registry's start instead of after it. Its code comes with a stored session
- * alone, fetched while the launch link is read.
+ * it runs beside the registry's start instead of after it. Its code comes only for a start to Home:
+ * the link is read long before the configuration that this waits for, and a link's page has no use
+ * for it.
  */
 export async function requestHomeAhead(
   launchLinkKnown: Promise<void>,
   deps: HomeAheadDeps = defaultDeps,
 ): Promise<void> {
   if (!(await deps.isSignedIn())) return;
-  const request = deps.loadHomeRequest();
   await launchLinkKnown;
-  if (!deps.hasLaunchRoute()) (await request)();
+  if (deps.hasLaunchRoute()) return;
+  (await deps.loadHomeRequest())();
 }

@@ -18,6 +18,9 @@ import { LiveEndpoints } from '@packages/zelqo-live/config/live-endpoints';
 import type { LivePorts } from '@packages/zelqo-live/ports/live-ports';
 import { PostsModule } from '@packages/zelqo-posts/posts-module';
 import { ReelModule } from '@packages/zelqo-reel/reel-module';
+import { defaultReelEndpoints } from '@packages/zelqo-reel/config/reel-config';
+import type { ReelPorts } from '@packages/zelqo-reel/ports/reel-ports';
+import { recordingReelHttp } from '@packages/zelqo-reel/testing/recording-reel-http';
 import { RoomModule } from '@packages/zelqo-rooms/room-module';
 import { roomFromJson } from '@packages/zelqo-rooms/data/models/room-model';
 import { StatusModule } from '@packages/zelqo-status/status-module';
@@ -257,6 +260,19 @@ describe('link routes that start their page ahead', () => {
       await screen.findByText("This sneak isn't available anymore.", {}, { timeout: 5000 }),
     ).toBeTruthy();
     expect(asked).toEqual(['/api/status/user/o1']);
+  });
+
+  it('asks for a linked reel the moment its module is set up when the link lands before it', async () => {
+    const asked: string[] = [];
+    const { entry, state } = routeFor('/reel/r3');
+    entry.prepare?.(state);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(asked).toEqual([]);
+    await ReelModule.init({ apiBaseUrl: '', endpoints: defaultReelEndpoints }, {
+      http: recordingReelHttp(asked),
+      nav: { goKeepingCallUnder: vi.fn() },
+    } as unknown as ReelPorts);
+    await vi.waitFor(() => expect(asked).toEqual(['/api/reel/r3']));
   });
 });
 

@@ -175,9 +175,10 @@ export const featureRoutes: RouteEntry[] = [
       ),
     ),
     prepare: (s) => {
-      // A link that starts the app lands before the module is set up: its page's code comes anyway.
+      // A link that starts the app lands before the module is set up: its page's code comes anyway,
+      // and the reel is asked for the moment the module is, not once its page draws.
       preloadReelDeepLinkPage();
-      linkedReel.prepare(s);
+      void ReelModuleSlot.ready.then(() => linkedReel.prepare(s));
     },
   },
   // The place's feed holder comes from the posts module.

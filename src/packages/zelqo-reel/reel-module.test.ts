@@ -1,27 +1,18 @@
-import axios from 'axios';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defaultReelEndpoints } from './config/reel-config';
 import type { Reel } from './domain/entities/reel';
 import type { ReelPorts } from './ports/reel-ports';
 import { ReelModule } from './reel-module';
+import { recordingReelHttp } from './testing/recording-reel-http';
 
 afterEach(() => ReelModule.resetForTests());
 
 function moduleAsking(asked: string[]): Promise<ReelModule> {
-  const http = axios.create({
-    adapter: async (config) => {
-      asked.push(config.url ?? '');
-      return {
-        data: { id: 'r1', userId: 'u1', videoUrl: '/media/reels/clip.webm' },
-        status: 200,
-        statusText: 'OK',
-        headers: {},
-        config,
-      };
-    },
-  });
-  const ports = { http, nav: { goKeepingCallUnder: vi.fn() } } as unknown as ReelPorts;
+  const ports = {
+    http: recordingReelHttp(asked),
+    nav: { goKeepingCallUnder: vi.fn() },
+  } as unknown as ReelPorts;
   return ReelModule.init({ apiBaseUrl: '', endpoints: defaultReelEndpoints }, ports);
 }
 

@@ -3,11 +3,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { FakeBackGuard } from '@platform/history/back-guard';
 import { V3AudioRoomSession } from '@features/rooms-v3/data/v3-audio-room-session';
 import { V3RoomLiveState } from '@features/rooms-v3/domain/v3-room-live-state';
-import { RouterPageContext, type RouterPage } from '@core/router/router-page-context';
+import { RouterPageContext } from '@core/router/router-page-context';
 import type { RouteState } from '@core/router/route-entry';
-import type { StackRouter } from '@core/router/stack-router';
 import { V3ShellPage, type V3ShellTabPages } from './v3-shell-page';
 import { fakeShellServices } from './testing/v3-shell-test-services';
+import { PLACE, stackPage } from './testing/shell-stack-page';
 
 // The page comes from its own lazy chunk, which a busy machine can take more than a second to load.
 const LAZY_PAGE = { timeout: 5000 };
@@ -26,28 +26,6 @@ function renderShell(initialIndex = 0, services = fakeShellServices(), guard = n
   );
   return { ...view, services, guard };
 }
-
-/** The shell as a page of a stack whose top is `top`; `move` puts another page on top. */
-function stackPage(top: RouteState) {
-  const listeners = new Set<() => void>();
-  const shell = { key: 'shell', location: '/home?index=1' } as RouteState;
-  const router = {
-    current: top.key === 'shell' ? shell : top,
-    subscribe: (listener: () => void) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-  const page: RouterPage = { router: router as unknown as StackRouter, state: shell, index: 0 };
-  const move = (next: RouteState) =>
-    act(() => {
-      router.current = next;
-      for (const listener of listeners) listener();
-    });
-  return { page, shell, move };
-}
-
-const PLACE = { key: 'place', location: '/place/p1' } as RouteState;
 
 afterEach(cleanup);
 

@@ -1,0 +1,25 @@
+import { useEffect, useState } from 'react';
+import { useIsTopRouterPage } from '@core/router/router-page-context';
+import { whenIdle } from '@platform/frame/when-idle';
+
+/**
+ * True at once for the top page (or when `atOnce`); for a page opened under another (a link's page at
+ * launch), once the page has an idle moment or it comes on top, so that the page over it starts first.
+ * Once true, it stays true.
+ */
+export function useSeenOrIdle(atOnce = false): boolean {
+  const isTop = useIsTopRouterPage();
+  const [seen, setSeen] = useState(isTop || atOnce);
+  if (isTop && !seen) setSeen(true);
+  useEffect(() => {
+    if (seen) return;
+    let live = true;
+    void whenIdle().then(() => {
+      if (live) setSeen(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [seen]);
+  return seen;
+}
