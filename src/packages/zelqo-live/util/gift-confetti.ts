@@ -1,3 +1,4 @@
+import type { CanvasArea } from '@shared/widgets/off-thread-canvas';
 import { progressSteps, sampledKeyframes } from '@shared/widgets/sampled-keyframes';
 import { Curves } from '@shared/widgets/easing-curve';
 
@@ -70,7 +71,7 @@ export function drawConfetti(
   painter: ConfettiPainter,
   particles: readonly ConfettiParticle[],
   t: number,
-  { width, height, ratio }: { width: number; height: number; ratio: number },
+  { width, height, ratio }: CanvasArea,
 ): void {
   painter.setTransform(1, 0, 0, 1, 0, 0);
   painter.clearRect(0, 0, width * ratio, height * ratio);

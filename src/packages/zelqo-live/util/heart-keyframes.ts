@@ -1,6 +1,6 @@
 import { progressSteps, sampledKeyframes } from '@shared/widgets/sampled-keyframes';
-import { CssCurves, Curves } from '@shared/widgets/easing-curve';
-import { heartOpacityAt, heartScaleAt } from './heart-particles';
+import { CssCurves } from '@shared/widgets/easing-curve';
+import { heartOpacityAt, heartRiseAt, heartScaleAt } from './heart-particles';
 
 /** Every hundredth of the life, and the pop's and the fade's corners exactly. */
 const STEPS = progressSteps(100, [0.1, 0.2, 0.3, 0.7]);
@@ -11,7 +11,7 @@ const STEPS = progressSteps(100, [0.1, 0.2, 0.3, 0.7]);
  */
 export function heartRiseKeyframes(): Keyframe[] {
   return sampledKeyframes(STEPS, (t) => ({
-    transform: `translateY(${-Curves.easeOut(t) * 320}px) scale(${heartScaleAt(t)})`,
+    transform: `translateY(${-heartRiseAt(t)}px) scale(${heartScaleAt(t)})`,
     opacity: heartOpacityAt(t),
   }));
 }

@@ -1,7 +1,15 @@
+import { Curves } from '@shared/widgets/easing-curve';
+
 const MAX_PER_BURST = 20;
 const MAX_ALIVE = 40;
 const SPACING_MS = 80;
 export const HEART_LIFE_MS = 1800;
+/** Where hearts start, as shares of the width: from 60 % for 30 %. */
+export const HEART_LANE = { from: 0.6, span: 0.3 } as const;
+/** How far above the bottom edge a heart starts. */
+export const HEART_START_ABOVE = 90;
+/** A heart in a box of 1 by 1. */
+export const UNIT_HEART = 'M0.5 0.95C-0.1 0.6 0.1 0.02 0.5 0.28C0.9 0.02 1.1 0.6 0.5 0.95Z';
 
 export const HEART_COLORS = ['#FF6FAE', '#FF7F6E', '#FF9F1C', '#FFD23F', '#5BC0EB', '#9B5DE5', '#F15BB5'];
 
@@ -32,7 +40,7 @@ export class HeartParticles {
       this.particles.push({
         bornAt: next,
         color: HEART_COLORS[Math.floor(this.random() * HEART_COLORS.length)] ?? HEART_COLORS[0]!,
-        x: 0.6 + this.random() * 0.3,
+        x: HEART_LANE.from + this.random() * HEART_LANE.span,
         drift: (this.random() - 0.5) * 40,
         size: 26 + this.random() * 10,
       });
@@ -59,4 +67,14 @@ export function heartScaleAt(t: number): number {
   if (t < 0.2) return 0.3 + (t / 0.2) * 0.9;
   if (t < 0.3) return 1.2 - ((t - 0.2) / 0.1) * 0.2;
   return 1.0 - ((t - 0.3) / 0.7) * 0.2;
+}
+
+/** How far a heart has risen at t of its life. */
+export function heartRiseAt(t: number): number {
+  return Curves.easeOut(t) * 320;
+}
+
+/** How far a heart has swayed by its `drift` at t of its life: a quadratic ease-in-out. */
+export function heartSwayAt(t: number, drift: number): number {
+  return (t < 0.5 ? 2 * t * t : 1 - 2 * (1 - t) ** 2) * drift;
 }

@@ -1,7 +1,8 @@
 import { useLayoutEffect, useRef } from 'react';
+import { canDrawOffThread } from '@shared/widgets/off-thread-canvas';
 import { playOffMainThread } from '@shared/widgets/play-off-main-thread';
 import { confettiKeyframes, confettiParticles, type ConfettiParticle } from '../../util/gift-confetti';
-import { canDrawConfettiOffThread, playConfettiOffThread } from './gift-confetti-canvas';
+import { playConfettiOffThread } from './gift-confetti-canvas';
 
 function bitElement({ size, colour, shape }: ConfettiParticle): HTMLElement {
   const width = shape === 'rect' ? 1.6 * size : size;
@@ -46,7 +47,7 @@ export function GiftConfetti({ durationMs }: { durationMs: number }) {
     const target = layer.current;
     if (!target) return;
     const particles = confettiParticles();
-    return canDrawConfettiOffThread()
+    return canDrawOffThread()
       ? playConfettiOffThread(target, particles, durationMs)
       : playConfettiBits(target, particles, durationMs);
   }, [durationMs]);
