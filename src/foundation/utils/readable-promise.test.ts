@@ -1,24 +1,17 @@
 import { describe, expect, it } from 'vitest';
+import { deferred } from '@tests/support/deferred';
 import { readablePromise } from './readable-promise';
 
-function pending() {
-  let resolve!: (value: string) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<string>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+type Answer = ReturnType<typeof deferred<string>>;
 
 describe('readablePromise', () => {
   it.each([
-    ['the value once it came', (p: ReturnType<typeof pending>) => p.resolve('page'), 'page'],
-    ['nothing after a failure', (p: ReturnType<typeof pending>) => p.reject(new Error('offline')), undefined],
+    ['the value once it came', (answer: Answer) => answer.resolve('page'), 'page'],
+    ['nothing after a failure', (answer: Answer) => answer.reject(new Error('offline')), undefined],
   ])(
     'reads nothing while it is coming, then %s, already for reactions added later',
     async (_what, settle, read) => {
-      const answer = pending();
+      const answer = deferred<string>();
       const readable = readablePromise(answer.promise);
       expect(readable.value()).toBeUndefined();
       // The router waits on the promise, then the page draws: the page must find the value there.

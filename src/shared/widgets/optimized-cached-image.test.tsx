@@ -165,10 +165,13 @@ describe('NaturalAspectBox and UncroppedNetworkImage', () => {
     await waitFor(() => expect(screen.getByTestId('box').dataset.ratio).toBe('0.8'));
   });
 
-  it.each([
+  // Photos in a 400 × 400 box: one that fills it, one that leaves bands for a backdrop.
+  const inSquareBox = [
     { photo: { width: 400, height: 400 }, backdrop: false },
     { photo: { width: 300, height: 400 }, backdrop: true },
-  ])(
+  ];
+
+  it.each(inSquareBox)(
     'in a 400 × 400 box, a $photo.width × $photo.height photo: backdrop $backdrop',
     async ({ photo, backdrop }) => {
       withLoader({ [PHOTO]: photo });
@@ -181,10 +184,7 @@ describe('NaturalAspectBox and UncroppedNetworkImage', () => {
   describe('in a box it measures itself', () => {
     beforeAll(installFakeResizeObserver);
 
-    it.each([
-      { photo: { width: 400, height: 400 }, backdrop: false },
-      { photo: { width: 300, height: 400 }, backdrop: true },
-    ])(
+    it.each(inSquareBox)(
       'a $photo.width × $photo.height photo in a 400 × 400 box: backdrop $backdrop, the box measured only once the photo is known',
       async ({ photo, backdrop }) => {
         withLoader({ [PHOTO]: photo });
