@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { AppUpdatePrompt } from '@features/app-update/presentation/app-update-prompt';
 import { SystemStatusLayer } from '@features/system-status/presentation/system-status-layer';
 import { SystemStatusLifecycleChanged } from '@features/system-status/presentation/system-status-event';
@@ -101,13 +101,6 @@ export function MyApp({
   const locale = useCubitState(holders.localeCubit);
   useDocumentLanguage(locale.locale);
   const statusBloc = holders.systemStatusBloc;
-  // Re-rendered by the router so the update prompt reads the current page.
-  useSyncExternalStore(
-    (l) => router.subscribe(l),
-    () => router.current,
-    () => router.current,
-  );
-
   useEffect(() => navigator.attach(router), [navigator, router]);
 
   useEffect(() => {

@@ -1,4 +1,5 @@
 import { loadOnce } from '@foundation/utils/load-once';
+import { readablePromise, type ReadablePromise } from '@foundation/utils/readable-promise';
 import { sl } from '@core/di/service-locator';
 import { dioClientToken } from '@core/network/dio-client';
 import { askPlaceFeed } from '@features/places/data/place-feed-ask';
@@ -21,15 +22,15 @@ const placeIdOf = (state: RouteState): string => state.params['placeId'] ?? '';
 
 /**
  * The first page of the place: its request leaves at once, only its reading waits for the places
- * code. The page reports a failure when it reads it.
+ * code. The page reports a failure when it reads it, and reads a page already in without waiting.
  */
-function askFirstPage(placeId: string): Promise<PlaceFeedPage> {
+function askFirstPage(placeId: string): ReadablePromise<PlaceFeedPage> {
   const answer = askPlaceFeed(sl.get(dioClientToken).api, placeId);
   const page = Promise.all([answer, placesData.load()]).then(([data, { readPlaceFeed }]) =>
     readPlaceFeed(data),
   );
   page.catch(() => undefined);
-  return page;
+  return readablePromise(page);
 }
 
 /**
@@ -66,7 +67,7 @@ export function warmPlaceRoute(): Promise<unknown> {
  */
 export function preparePlaceRoute(state: RouteState): Promise<unknown> | void {
   if (!PostsModuleSlot.isReady) return;
-  return Promise.all([placeAhead.of(state), warmPlaceRoute()]);
+  return Promise.all([placeAhead.of(state).promise, warmPlaceRoute()]);
 }
 
 /** The page of "/place/<id>", once the posts module is set up. */

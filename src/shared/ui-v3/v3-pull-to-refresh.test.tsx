@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useRef, useState } from 'react';
+import { Profiler, useRef, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { touchDrag } from './testing/touch-drag';
 import {
@@ -124,6 +124,28 @@ describe('V3PullToRefresh', () => {
     expect(spinner()).not.toBeNull();
     await act(async () => finish());
     expect(spinner()).toBeNull();
+  });
+
+  it('binds to its own box with no second draw, as it mounts and each time its page draws again', () => {
+    let draws = 0;
+    const page = (label: string) => (
+      <Profiler id="pull" onRender={() => (draws += 1)}>
+        <Harness onRefresh={async () => label} />
+      </Profiler>
+    );
+    const { rerender } = render(page('first'));
+    expect(draws).toBe(1);
+    rerender(page('again'));
+    expect(draws).toBe(2);
+    // Still bound: a pull from the top refreshes.
+    const onRefresh = vi.fn(async () => undefined);
+    rerender(
+      <Profiler id="pull" onRender={() => (draws += 1)}>
+        <Harness onRefresh={onRefresh} />
+      </Profiler>,
+    );
+    touchDrag(screen.getByTestId('scroller'), 0, PULL_TRIGGER * 2 + 10);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
   it('holds the pull back and caps it', () => {

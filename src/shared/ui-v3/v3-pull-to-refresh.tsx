@@ -78,15 +78,16 @@ export function V3PullToRefresh({
 }: V3PullToRefreshProps) {
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
-  const [ownBox, setOwnBox] = useState<HTMLDivElement | null>(null);
+  // A ref, not state: the box is bound once it is in the page, with no second draw to learn of it.
+  const ownBox = useRef<HTMLDivElement | null>(null);
   const latest = useRef({ onRefresh, refreshing });
   useLayoutEffect(() => {
     latest.current = { onRefresh, refreshing };
   });
   const external = scroller !== undefined;
-  const box = external ? scroller : ownBox;
 
   useEffect(() => {
+    const box = external ? scroller : ownBox.current;
     if (!box) return;
     let startY: number | null = null;
     let distance = 0;
@@ -132,7 +133,7 @@ export function V3PullToRefresh({
       box.removeEventListener('touchend', onEnd);
       box.removeEventListener('touchcancel', onEnd);
     };
-  }, [box, edge]);
+  }, [external, scroller, edge]);
 
   const shown = refreshing ? PULL_TRIGGER : pull;
   const travel = edge === 'top' ? shown - INDICATOR : INDICATOR - shown;
@@ -177,7 +178,7 @@ export function V3PullToRefresh({
       ) : (
         <div
           ref={(element) => {
-            setOwnBox(element);
+            ownBox.current = element;
             if (scrollRef) scrollRef.current = element;
           }}
           data-testid={testId}

@@ -1,5 +1,10 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import {
+  installFakeResizeObserver,
+  observedElements,
+  reportLayout,
+} from '@tests/support/fake-resize-observer';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { ImageFailureLog } from './image-failure-log';
 import { MediaAspect } from './media-aspect';
@@ -160,10 +165,13 @@ describe('NaturalAspectBox and UncroppedNetworkImage', () => {
     await waitFor(() => expect(screen.getByTestId('box').dataset.ratio).toBe('0.8'));
   });
 
-  it.each([
+  // Photos in a 400 × 400 box: one that fills it, one that leaves bands for a backdrop.
+  const inSquareBox = [
     { photo: { width: 400, height: 400 }, backdrop: false },
     { photo: { width: 300, height: 400 }, backdrop: true },
-  ])(
+  ];
+
+  it.each(inSquareBox)(
     'in a 400 × 400 box, a $photo.width × $photo.height photo: backdrop $backdrop',
     async ({ photo, backdrop }) => {
       withLoader({ [PHOTO]: photo });
@@ -172,6 +180,23 @@ describe('NaturalAspectBox and UncroppedNetworkImage', () => {
       expect(screen.queryByTestId('uncropped-image-backdrop') !== null).toBe(backdrop);
     },
   );
+
+  describe('in a box it measures itself', () => {
+    beforeAll(installFakeResizeObserver);
+
+    it.each(inSquareBox)(
+      'a $photo.width × $photo.height photo in a 400 × 400 box: backdrop $backdrop, the box measured only once the photo is known',
+      async ({ photo, backdrop }) => {
+        withLoader({ [PHOTO]: photo });
+        render(<UncroppedNetworkImage url={PHOTO} />);
+        // Drawn again for its size alone, the first draw of a list of them would cost twice.
+        expect(observedElements()).toEqual([]);
+        await waitFor(() => expect(observedElements()).toHaveLength(1));
+        reportLayout(() => ({ width: 400, height: 400 }));
+        expect(screen.queryByTestId('uncropped-image-backdrop') !== null).toBe(backdrop);
+      },
+    );
+  });
 });
 
 describe('ProfileAvatarFallback rules', () => {

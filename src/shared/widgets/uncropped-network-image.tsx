@@ -34,7 +34,12 @@ export function UncroppedNetworkImage({
 }: UncroppedNetworkImageProps) {
   const peeked = MediaAspect.peek(url);
   const [resolved, setResolved] = useState<{ url: string; ratio: number } | null>(null);
-  const { ref, size } = useBoxSize<HTMLDivElement>();
+  const photoRatio = peeked ?? (resolved?.url === url ? resolved.ratio : null);
+  // Until the photo's ratio is known no box can call for a backdrop: measured from then on only,
+  // so a first draw is not drawn again for its size alone.
+  const { ref, size } = useBoxSize<HTMLDivElement>(
+    photoRatio !== null && (width === undefined || height === undefined),
+  );
 
   useEffect(() => {
     if (peeked !== null) return;
@@ -47,7 +52,6 @@ export function UncroppedNetworkImage({
     };
   }, [url, peeked]);
 
-  const photoRatio = peeked ?? (resolved?.url === url ? resolved.ratio : null);
   const box = boxRatio(width ?? size?.width, height ?? size?.height);
   return (
     <div

@@ -10,8 +10,8 @@ import { useBoxSize } from './use-box-size';
 
 let renders = 0;
 
-function Measured() {
-  const { ref, size } = useBoxSize<HTMLDivElement>();
+function Measured({ watched }: { watched?: boolean }) {
+  const { ref, size } = useBoxSize<HTMLDivElement>(watched);
   return (
     <div ref={ref} data-testid="box">
       {size ? `${size.width}x${size.height}` : 'unmeasured'}
@@ -26,10 +26,10 @@ afterEach(() => {
 });
 
 // Counts the renders React commits for the box.
-function Box() {
+function Box({ watched }: { watched?: boolean }) {
   return (
     <Profiler id="box" onRender={() => (renders += 1)}>
-      <Measured />
+      <Measured watched={watched} />
     </Profiler>
   );
 }
@@ -61,5 +61,20 @@ describe('useBoxSize', () => {
     expect(renders).toBe(3);
     unmount();
     expect(observedElements()).toEqual([]);
+  });
+
+  it('watches only while asked: a layout meanwhile draws nothing, the next one once asked does', () => {
+    const { rerender } = render(<Box watched={false} />);
+    reportLayout(() => ({ width: 120, height: 40 }));
+    expect(observedElements()).toEqual([]);
+    expect(renders).toBe(1);
+
+    rerender(<Box watched />);
+    reportLayout(() => ({ width: 120, height: 40 }));
+    expect(screen.getByTestId('box').textContent).toBe('120x40');
+
+    rerender(<Box watched={false} />);
+    expect(observedElements()).toEqual([]);
+    expect(screen.getByTestId('box').textContent).toBe('120x40');
   });
 });

@@ -40,13 +40,16 @@ export function observeBoxSize(element: Element, onSize: (size: BoxSize) => void
   };
 }
 
-/** The content-box size of an element, from its first layout on and kept up to date while it is mounted. */
-export function useBoxSize<T extends HTMLElement>() {
+/**
+ * The content-box size of an element, from its first layout on and kept up to date while it is
+ * mounted and `watched`; while not watched it keeps the last size seen.
+ */
+export function useBoxSize<T extends HTMLElement>(watched = true) {
   const ref = useRef<T>(null);
   const [size, setSize] = useState<BoxSize | null>(null);
   useLayoutEffect(() => {
     const element = ref.current;
-    if (!element) return;
+    if (!element || !watched) return;
     let last: BoxSize | null = null;
     // Compared here, not in a state updater: React may render once more before it drops an equal state.
     return observeBoxSize(element, (next) => {
@@ -54,6 +57,6 @@ export function useBoxSize<T extends HTMLElement>() {
       last = next;
       setSize(next);
     });
-  }, []);
+  }, [watched]);
   return { ref, size };
 }

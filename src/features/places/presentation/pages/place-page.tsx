@@ -3,6 +3,7 @@ import { Virtuoso } from 'react-virtuoso';
 import { answeredNotFound } from '@foundation/errors/answered-not-found';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { pathSegment } from '@foundation/utils/path-segment';
+import type { ReadablePromise } from '@foundation/utils/readable-promise';
 import { afterNextFrame } from '@platform/frame/after-next-frame';
 import type { Post } from '@packages/zelqo-posts/domain/entities/post';
 import type { UserPostInfo } from '@packages/zelqo-posts/domain/entities/user-post-info';
@@ -48,7 +49,7 @@ export interface PlacePageProps {
   /** The feed of the place; the app's shared REST client when not given. */
   source?: Pick<PlacesRemoteDataSource, 'getPlaceFeed'>;
   /** The first page, when it was asked for with the route, before this page's code came. */
-  firstPage?: Promise<PlaceFeedPage>;
+  firstPage?: ReadablePromise<PlaceFeedPage>;
 }
 
 function PinGlyph({ size }: { size: number }) {
@@ -262,18 +263,25 @@ export function PlacePage({ placeId, source: given, firstPage }: PlacePageProps)
     if (seeds.size > 0) holder.add({ type: 'SeedPostLikeStatuses', statuses: seeds });
   }, []);
 
+  const show = useCallback(
+    (page: PlaceFeedPage, holder: FeedBloc) => {
+      setPlace(page.place);
+      cursor.current = page.nextCursor;
+      setLoading(false);
+      setFailed(false);
+      hold(page, false, holder);
+    },
+    [hold],
+  );
+
   const load = useCallback(
     async (holder: FeedBloc) => {
       try {
         const early = asked.current;
         asked.current = undefined;
-        const page = await (early ?? source.getPlaceFeed(placeId));
+        const page = await (early?.promise ?? source.getPlaceFeed(placeId));
         if (!shown.current) return;
-        setPlace(page.place);
-        cursor.current = page.nextCursor;
-        setLoading(false);
-        setFailed(false);
-        hold(page, false, holder);
+        show(page, holder);
       } catch (error) {
         AppLogger.warning('Place load failed', TAG, undefined, error);
         if (!shown.current) return;
@@ -282,7 +290,7 @@ export function PlacePage({ placeId, source: given, firstPage }: PlacePageProps)
         setMissing(answeredNotFound(error));
       }
     },
-    [hold, placeId, source],
+    [show, placeId, source],
   );
 
   // Asked for as the page commits rather than after its first paint, and read into as soon as it is
@@ -292,8 +300,15 @@ export function PlacePage({ placeId, source: given, firstPage }: PlacePageProps)
     let made: FeedBloc | null = null;
     const take = (created: FeedBloc) => {
       made = created;
+      // A first page already in goes into the holder before the holder is shown, rather than a
+      // microtask later in a draw of its own.
+      const early = asked.current?.value();
+      if (early) {
+        asked.current = undefined;
+        show(early, created);
+      }
       setBloc(created);
-      void load(created);
+      if (!early) void load(created);
     };
     if (PostsModule.isReady) {
       const now = PostsModule.instance.heldBlocNow(NoOpFeedAnalytics);
@@ -318,7 +333,7 @@ export function PlacePage({ placeId, source: given, firstPage }: PlacePageProps)
       shown.current = false;
       made?.close();
     };
-  }, [load, holderAsks]);
+  }, [load, show, holderAsks]);
 
   const loadMore = async () => {
     const next = cursor.current;
