@@ -27,7 +27,7 @@ describe('V3TiltCarousel with a long list', () => {
     reportLayout(() => ({ width: WIDTH, height: 300 }));
     // Every page keeps its slot, so scroll snapping and the scroll width stay right.
     expect(screen.getAllByTestId('v3-tilt-page')).toHaveLength(200);
-    expect(drawnLabels()).toEqual(['card 0', 'card 1', 'card 2', 'card 3']);
+    expect(drawnLabels()).toEqual(['card 0', 'card 1']);
 
     const scroller = screen.getByTestId('v3-tilt-scroller');
     act(() => {
@@ -45,6 +45,33 @@ describe('V3TiltCarousel with a long list', () => {
     expect(Number(centre.style.opacity)).toBeCloseTo(1, 6);
     expect(Number(neighbour.style.opacity)).toBeCloseTo(0.75, 6);
     expect(neighbour.style.transform).toMatch(/^rotate\(-0\.0698\d*rad\) scale\(0\.9\d*\)$/);
+  });
+});
+
+describe('V3TiltCarousel before it is touched', () => {
+  beforeAll(installFakeResizeObserver);
+
+  const interactions: [string, (scroller: HTMLElement) => void][] = [
+    ['a finger or the mouse pressed on it', (scroller) => fireEvent.pointerDown(scroller)],
+    ['a wheel turned over it', (scroller) => fireEvent.wheel(scroller)],
+    ['the centred card taking focus', () => screen.getByText('open 0').focus()],
+    ['a scroll', (scroller) => fireEvent.scroll(scroller)],
+  ];
+
+  it.each(interactions)('draws the cards further out for a swipe after %s', (_, interact) => {
+    render(
+      <V3TiltCarousel
+        itemCount={10}
+        initialPage={0}
+        scrollable
+        renderItem={(index) => <button type="button">{`open ${index}`}</button>}
+      />,
+    );
+    reportLayout(() => ({ width: WIDTH, height: 300 }));
+    // What the screen shows: the centred card and the one leaning in beside it.
+    expect(drawnLabels()).toEqual(['open 0', 'open 1']);
+    act(() => interact(screen.getByTestId('v3-tilt-scroller')));
+    expect(drawnLabels()).toEqual(['open 0', 'open 1', 'open 2', 'open 3']);
   });
 });
 

@@ -15,6 +15,8 @@ const HEIGHT = 300;
 const SHADOW_ROOM = 18;
 /** Items this many pages either side of the centre are drawn; the rest are empty slots. */
 export const V3_TILT_DRAWN_EACH_SIDE = 3;
+/** Until the carousel is touched, scrolled or focused, only what the screen shows is drawn. */
+export const V3_TILT_UNTOUCHED_DRAWN_EACH_SIDE = 1;
 /** What is left either side of the centred page. */
 const SIDE = `calc((100cqw - ${V3_TILT_PAGE_WIDTH_CSS}) / 2)`;
 
@@ -45,6 +47,10 @@ export function V3TiltCarousel({
   // The page the carousel stood at, kept across width changes.
   const pageRef = useRef<number | null>(null);
   const [centre, setCentre] = useState(initialPage);
+  // The cards further out are there for a swipe; drawn only then, they add nothing to the start.
+  const [touched, setTouched] = useState(false);
+  const touch = () => setTouched(true);
+  const drawnEachSide = touched ? V3_TILT_DRAWN_EACH_SIDE : V3_TILT_UNTOUCHED_DRAWN_EACH_SIDE;
   const latest = useRef({ initialPage, itemCount });
   useLayoutEffect(() => {
     latest.current = { initialPage, itemCount };
@@ -98,6 +104,7 @@ export function V3TiltCarousel({
   const keys = useV3TiltKeys(itemRefs, centre, itemCount, goTo);
 
   const onScroll = () => {
+    touch();
     const page = currentPage();
     pageRef.current = page;
     paint(page);
@@ -114,8 +121,13 @@ export function V3TiltCarousel({
         ref={scrollerRef}
         data-testid="v3-tilt-scroller"
         onScroll={onScroll}
+        onPointerDown={touch}
+        onWheel={touch}
         onKeyDown={keys.onKeyDown}
-        onFocus={keys.onFocus}
+        onFocus={(event) => {
+          touch();
+          keys.onFocus(event);
+        }}
         style={{
           display: 'flex',
           // Taller than the box, so the cards' shadows are not cut off at the bottom.
@@ -148,7 +160,7 @@ export function V3TiltCarousel({
               scrollSnapAlign: 'center',
             }}
           >
-            {Math.abs(index - centre) <= V3_TILT_DRAWN_EACH_SIDE ? (
+            {Math.abs(index - centre) <= drawnEachSide ? (
               <div
                 ref={(element) => {
                   itemRefs.current[index] = element;
