@@ -89,6 +89,40 @@ test('two viewers watch a live: chat, hearts, a gift, the viewer list and the en
   await expect(a.getByTestId('live-viewer')).toBeHidden({ timeout: 10_000 });
 });
 
+test('a viewer whose drawing workers cannot load still sees the hearts and the gift confetti', async ({
+  browser,
+  baseURL,
+  backend,
+}) => {
+  test.setTimeout(120_000);
+  await withoutCreatorsRail(backend.origin);
+  const a = await chatPerson(browser, baseURL!, seededIds.aarav);
+  // As after a release that removed the chunks this page was built with.
+  const gone: string[] = [];
+  await a.route(/(live-hearts|gift-confetti)\.worker[^/]*\.[jt]s(\?.*)?$/, (route) => {
+    gone.push(new URL(route.request().url()).pathname);
+    return route.fulfill({ status: 404 });
+  });
+  await openLive(a, 'Diya Patel');
+
+  const hearts = a.getByTestId('live-hearts-overlay');
+  for (let i = 0; i < 5; i++) await a.getByTestId('live-heart-button').click();
+  await expect(hearts.locator('path').first()).toBeVisible({ timeout: 10_000 });
+  await expect(hearts.locator('canvas')).toHaveCount(0);
+  for (let i = 0; i < 5; i++) await a.getByTestId('live-heart-button').click();
+  await snap(a, 'live-hearts-without-worker');
+
+  await backend.control.creditCoins(seededIds.aarav, 100);
+  await a.getByTestId('live-gift-button').click();
+  await a.getByTestId('live-gift-tile').filter({ hasText: 'Rose' }).click();
+  await a.getByTestId('live-gift-confirm').getByRole('button', { name: 'Send', exact: true }).click();
+  const confetti = a.getByTestId('live-gift-confetti');
+  await expect(confetti.locator('div').first()).toBeVisible({ timeout: 10_000 });
+  await expect(confetti.locator('canvas')).toHaveCount(0);
+  // Both drew on the thread because their workers failed, not because none was tried.
+  expect(gone).toEqual([expect.stringContaining('live-hearts'), expect.stringContaining('gift-confetti')]);
+});
+
 test('every seeded live on the live home plays, and the creators rail opens the one it shows on air', async ({
   browser,
   baseURL,

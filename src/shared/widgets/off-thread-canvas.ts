@@ -18,20 +18,23 @@ export const canDrawOffThread = (): boolean =>
   typeof HTMLCanvasElement === 'function' &&
   typeof HTMLCanvasElement.prototype.transferControlToOffscreen === 'function';
 
-export interface OffThreadCanvas<Play> {
+/** What plays a run of plays, each holding all there is to draw: `play` hands it the next. */
+export interface CanvasPlayer<Play> {
   play(play: Play): void;
   stop(): void;
 }
 
 /**
  * A canvas placed in `layer` by `place`, drawn frame by frame by `worker`: the screen's thread neither
- * styles nor lays out anything per frame, only posts what to draw.
+ * styles nor lays out anything per frame, only posts what to draw. Should the worker fail, to start or
+ * later, `onThread` draws from then on, from the last play.
  */
 export function openOffThreadCanvas<Play>(
   layer: HTMLElement,
   worker: Worker,
   place: Partial<CSSStyleDeclaration>,
-): OffThreadCanvas<Play> {
+  onThread: () => CanvasPlayer<Play>,
+): CanvasPlayer<Play> {
   const canvas = document.createElement('canvas');
   Object.assign(canvas.style, { position: 'absolute', ...place });
   layer.append(canvas);
@@ -46,12 +49,31 @@ export function openOffThreadCanvas<Play>(
     post({ area: { width, height, ratio: devicePixelRatio } });
   });
   sizes.observe(canvas);
+
+  let last: { play: Play } | null = null;
+  let fallback: CanvasPlayer<Play> | null = null;
+  const close = () => {
+    worker.removeEventListener('error', fail);
+    sizes.disconnect();
+    worker.terminate();
+    canvas.remove();
+  };
+  // A worker whose script never loaded, or that threw, draws nothing more and says so only here; the
+  // canvas it was handed can never be drawn on this thread.
+  function fail() {
+    close();
+    fallback = onThread();
+    if (last) fallback.play(last.play);
+  }
+  worker.addEventListener('error', fail);
   return {
-    play: (play) => post({ play }),
-    stop: () => {
-      sizes.disconnect();
-      worker.terminate();
-      canvas.remove();
+    play: (play) => {
+      if (fallback) fallback.play(play);
+      else {
+        last = { play };
+        post({ play });
+      }
     },
+    stop: () => (fallback ? fallback.stop() : close()),
   };
 }

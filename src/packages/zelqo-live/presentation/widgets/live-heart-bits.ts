@@ -70,6 +70,8 @@ export function playHeartBits(layer: HTMLElement): HeartsPlayer {
       for (const heart of hearts) {
         if (shown.has(heart)) continue;
         const delay = heart.bornAt - now;
+        // Hearts handed over late from a failed worker may be over already.
+        if (delay <= -HEART_LIFE_MS) continue;
         if (delay <= 0) {
           launch(heart);
           continue;
