@@ -273,10 +273,25 @@ async function violations(page: Page): Promise<{ rule: string; nodes: string[] }
   return found;
 }
 
+/**
+ * Entrance animations fade text in: colours are measured once every animation that ends has ended,
+ * however long a busy machine takes to play them. Loops never end and are left playing.
+ */
+async function entrancesEnded(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
+}
+
 test('the welcome screen breaks no WCAG 2.1 A or AA rule', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/welcome$/, { timeout: 15_000 });
-  await page.waitForTimeout(600);
+  await entrancesEnded(page);
   expect(await violations(page)).toEqual([]);
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
 });
@@ -286,8 +301,7 @@ for (const screen of screens) {
     if (screen.mobile === undefined) await aaravOnHome(page);
     else await signInOnboarded(page, screen.mobile);
     await screen.open(page, backend);
-    // Entrance animations fade text in: let them settle before colours are measured.
-    await page.waitForTimeout(600);
+    await entrancesEnded(page);
     expect(await violations(page)).toEqual([]);
   });
 }
