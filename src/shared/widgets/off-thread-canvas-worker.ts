@@ -1,5 +1,5 @@
 /// <reference lib="webworker" />
-import type { CanvasArea, OffThreadCanvasMessage } from './off-thread-canvas';
+import { machineNow, type CanvasArea, type OffThreadCanvasMessage } from './off-thread-canvas';
 
 const nextFrame: (draw: () => void) => void =
   typeof requestAnimationFrame === 'function'
@@ -21,8 +21,7 @@ export function serveOffThreadCanvas<Play>(
   let drawing = false;
 
   const frame = () => {
-    drawing =
-      painter !== null && area !== null && draw(painter, area, performance.timeOrigin + performance.now());
+    drawing = painter !== null && area !== null && draw(painter, area, machineNow());
     if (drawing) nextFrame(frame);
   };
 
