@@ -13,6 +13,8 @@ function router(path: string) {
   };
 }
 
+const never = () => new Promise<void>(() => undefined);
+
 AppLogger.consoleEnabled = false;
 
 describe('routeIncomingLink', () => {
@@ -29,6 +31,33 @@ describe('routeIncomingLink', () => {
       () => r,
       async () => undefined,
     );
+    expect(r.calls).toEqual(calls);
+  });
+
+  it('navigates in the turn the link came in while the router is up, waiting for no frame', () => {
+    const r = router('/home');
+    void routeIncomingLink('https://velmora.app/place/p1', () => r, never);
+    expect(r.calls).toEqual(['push /place/p1']);
+  });
+
+  it.each([
+    ['opens it once the router is there after the next frame', true, ['push /place/p1']],
+    ['drops it when there is still no router after the frame', false, []],
+  ])('a link before the router exists: %s', async (_, mountsByThen, calls) => {
+    const r = router('/home');
+    let mounted = false;
+    let framed = false;
+    const link = routeIncomingLink(
+      'https://velmora.app/place/p1',
+      () => (mounted ? r : null),
+      async () => {
+        framed = true;
+        mounted = mountsByThen;
+      },
+    );
+    expect(r.calls).toEqual([]);
+    await link;
+    expect(framed).toBe(true);
     expect(r.calls).toEqual(calls);
   });
 });

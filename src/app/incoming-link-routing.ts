@@ -10,7 +10,10 @@ export const LINK_REPLACE_ROUTES: ReadonlySet<string> = new Set([
   '/splash',
 ]);
 
-/** Opens a link that arrived while the app runs, after the next frame. */
+/**
+ * Opens a link that arrived while the app runs, in the link's own turn, so the page's requests
+ * leave with it. A link that comes before the root app has its router waits for the next frame.
+ */
 export async function routeIncomingLink(
   link: string,
   router: () => RootRouter | null,
@@ -18,8 +21,11 @@ export async function routeIncomingLink(
 ): Promise<void> {
   const path = inAppPathOfLink(link);
   if (path === null) return;
-  await nextFrame();
-  const target = router();
+  let target = router();
+  if (!target) {
+    await nextFrame();
+    target = router();
+  }
   if (!target) return;
   AppLogger.info('Deep link received (app running)', 'App', { path });
   if (LINK_REPLACE_ROUTES.has(target.current.path)) void target.go(path);
