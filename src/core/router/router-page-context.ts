@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
 import type { RouteState } from './route-entry';
 import type { StackRouter } from './stack-router';
 
@@ -22,11 +22,18 @@ export function isTopRouterPage(page: RouterPage | null): boolean {
   return page ? page.router.current.key === page.state.key : true;
 }
 
-/** Whether the page drawing this is the stack's top one, drawn again when that changes. */
-export function useIsTopRouterPage(): boolean {
+/**
+ * Whether the page drawing this is the stack's top one, drawn again when that changes while
+ * `watching`; unwatched, a page pushed over it or popped off it draws nothing again.
+ */
+export function useIsTopRouterPage(watching = true): boolean {
   const page = useRouterPage();
+  const subscribe = useCallback(
+    (listener: () => void) => (watching && page ? page.router.subscribe(listener) : () => undefined),
+    [page, watching],
+  );
   return useSyncExternalStore(
-    (listener) => page?.router.subscribe(listener) ?? (() => undefined),
+    subscribe,
     () => isTopRouterPage(page),
     () => true,
   );

@@ -1,15 +1,16 @@
 import { useEffect, useState } from 'react';
-import { useIsTopRouterPage } from '@core/router/router-page-context';
+import { isTopRouterPage, useIsTopRouterPage, useRouterPage } from '@core/router/router-page-context';
 import { whenIdle } from '@platform/frame/when-idle';
 
 /**
  * True at once for the top page (or when `atOnce`); for a page opened under another (a link's page at
  * launch), once the page has an idle moment or it comes on top, so that the page over it starts first.
- * Once true, it stays true.
+ * Once true, it stays true, and pages pushed over it or popped off it no longer draw it again.
  */
 export function useSeenOrIdle(atOnce = false): boolean {
-  const isTop = useIsTopRouterPage();
-  const [seen, setSeen] = useState(isTop || atOnce);
+  const page = useRouterPage();
+  const [seen, setSeen] = useState(() => atOnce || isTopRouterPage(page));
+  const isTop = useIsTopRouterPage(!seen);
   if (isTop && !seen) setSeen(true);
   useEffect(() => {
     if (seen) return;

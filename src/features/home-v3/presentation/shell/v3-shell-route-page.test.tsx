@@ -6,6 +6,7 @@ import type { RouteState } from '@core/router/route-entry';
 import { PLACE, stackPage } from './testing/shell-stack-page';
 
 let shellLoads = 0;
+let shellDraws = 0;
 let idle = new Completer<void>();
 
 // A fresh copy of the route page (and of the context it reads) each time, since its chunk is fetched
@@ -13,9 +14,15 @@ let idle = new Completer<void>();
 async function routePage() {
   vi.resetModules();
   shellLoads = 0;
+  shellDraws = 0;
   idle = new Completer<void>();
   vi.doMock('@platform/frame/when-idle', () => ({ whenIdle: () => idle.promise }));
-  vi.doMock('./v3-shell-page', () => ({ V3ShellPage: () => <div data-testid="shell-page" /> }));
+  vi.doMock('./v3-shell-page', () => ({
+    V3ShellPage: () => {
+      shellDraws += 1;
+      return <div data-testid="shell-page" />;
+    },
+  }));
   // Counted as the code is asked for, not once it has come.
   vi.doMock('@foundation/utils/load-once', async (real: () => Promise<typeof LoadOnceModule>) => {
     const { loadOnce } = await real();
@@ -47,6 +54,22 @@ describe('V3ShellRoutePage', () => {
     );
     expect(await screen.findByTestId('shell-page')).toBeTruthy();
     expect(shellLoads).toBe(1);
+  });
+
+  // Drawing the shell again draws all of Home again, in the task that draws the page pushed over it.
+  it('draws the shell again neither for a page pushed over it nor for that page popped off it', async () => {
+    const { V3ShellRoutePage, RouterPageContext } = await routePage();
+    const { page, shell, move } = stackPage({ key: 'shell' } as RouteState);
+    render(
+      <RouterPageContext.Provider value={page}>
+        <V3ShellRoutePage initialIndex={0} />
+      </RouterPageContext.Provider>,
+    );
+    await screen.findByTestId('shell-page');
+    const drawn = shellDraws;
+    move(PLACE);
+    move(shell);
+    expect(shellDraws).toBe(drawn);
   });
 
   it.each([
