@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { Suspense, use, useLayoutEffect, type ReactNode } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppFlavor } from '@foundation/config/app-flavor';
@@ -9,7 +9,7 @@ import { BootSequence, type BootDeps } from './boot-sequence';
 import { fakeBootDeps, fakeNonCriticalServices } from './fake-boot-deps';
 import { SplashWrapper } from './splash-wrapper';
 import { SplashWrapperController } from './splash-wrapper-controller';
-import { DRAW_UNDER_SPLASH_WAIT_MS } from './use-splash-wrapper-snapshot';
+import { slicesOfSlowDraw } from './slow-draw-probe';
 
 /** The real boot over fakes, held at its configuration step until the test lets it finish. */
 function gatedBoot(overrides: Partial<BootDeps> = {}) {
@@ -62,6 +62,55 @@ async function mount(boot: BootSequence, app = () => <TheApp />) {
   await act(async () => vi.advanceTimersByTimeAsync(FIRST_FRAME_MS));
 }
 
+// A first page long enough for its draw to be sliced, so that the animation can end between slices.
+function Slow() {
+  const until = realNow() + 2;
+  while (realNow() < until);
+  return null;
+}
+
+const slowFirstPage = (page: ReactNode) => (
+  <>
+    <TheApp />
+    {Array.from({ length: 20 }, (_, i) => (
+      <Slow key={i} />
+    ))}
+    {page}
+  </>
+);
+
+// A part of the first page whose chunk has not arrived.
+const chunk = new Promise<void>(() => undefined);
+function WaitsOnChunk() {
+  use(chunk);
+  return null;
+}
+
+const revealed = () => screen.queryByTestId('app-phase')?.getAttribute('aria-hidden') === null;
+
+/**
+ * Ends the boot, then the animation once the app has begun to draw under the splash, lets `waitedMs`
+ * pass and waits for the reveal; answers the tasks it took after the animation's end.
+ */
+async function endAnimationMidDraw(finishBoot: () => void, waitedMs: number): Promise<number> {
+  // Left to the scheduler, as in the browser: inside act the draw would not be sliced.
+  const actEnvironment = actFlag.IS_REACT_ACT_ENVIRONMENT;
+  actFlag.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    finishBoot();
+    await vi.advanceTimersByTimeAsync(10);
+    while (appRendered.mock.calls.length === 0) await nextTask();
+    expect(screen.queryByTestId('app-phase')).toBeNull();
+    controller.onSplashFinished();
+    vi.advanceTimersByTime(waitedMs);
+    let tasks = 0;
+    for (; !revealed(); tasks += 1) await nextTask();
+    return tasks;
+  } finally {
+    actFlag.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+  }
+}
+
 describe('SplashWrapper', () => {
   it('draws the app under the splash once the boot ends, and reveals that same app when the animation ends', async () => {
     const b = gatedBoot();
@@ -93,47 +142,28 @@ describe('SplashWrapper', () => {
   });
 
   it.each([
-    ['runs on, and the splash reveals what it drew', 0, 1, false],
+    ['ends at once, and the splash reveals what it drew', 0, null],
+    ['is still drawing a second later, and is not begun again', 1000, null],
     [
-      'outlasts the wait: the app is drawn at once, and shown by that draw',
-      DRAW_UNDER_SPLASH_WAIT_MS,
-      2,
-      true,
+      "waits on a slow chunk, and the splash reveals the page's own loading view",
+      1000,
+      <Suspense key="page" fallback={<p data-testid="page-loading">loading</p>}>
+        <WaitsOnChunk />
+      </Suspense>,
     ],
-  ])('the animation ends mid-draw under the splash, and the draw %s', async (_, waitedMs, draws, shown) => {
+  ])('the animation ends mid-draw under the splash; the draw %s', async (_, waitedMs, page) => {
     const b = gatedBoot();
-    // A first page long enough for its draw to be sliced, so that the animation can end between slices.
-    const Slow = () => {
-      const until = realNow() + 2;
-      while (realNow() < until);
-      return null;
-    };
-    await mount(b.boot, () => (
-      <>
-        <TheApp />
-        {Array.from({ length: 20 }, (_, i) => (
-          <Slow key={i} />
-        ))}
-      </>
-    ));
-    const revealed = () => screen.queryByTestId('app-phase')?.getAttribute('aria-hidden') === null;
-    // Left to the scheduler, as in the browser: inside act the draw would not be sliced.
-    const actEnvironment = actFlag.IS_REACT_ACT_ENVIRONMENT;
-    actFlag.IS_REACT_ACT_ENVIRONMENT = false;
-    try {
-      b.finish();
-      await vi.advanceTimersByTimeAsync(10);
-      while (appRendered.mock.calls.length === 0) await nextTask();
-      expect(screen.queryByTestId('app-phase')).toBeNull();
-      controller.onSplashFinished();
-      vi.advanceTimersByTime(waitedMs);
-      while (!revealed()) await nextTask();
-    } finally {
-      actFlag.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
-    }
+    await mount(b.boot, () => slowFirstPage(page));
+    const tasks = await endAnimationMidDraw(b.finish, waitedMs);
+    // Sliced at 5 ms, the rest of the 40 ms page would take 8 tasks and more.
+    expect(tasks).toBeLessThan(5);
     expect(screen.getByTestId('boot-splash').style.opacity).toBe('0');
-    expect(appRendered).toHaveBeenCalledTimes(draws);
-    expect(shownByDraw).toBe(shown);
+    expect(appRendered).toHaveBeenCalledTimes(1);
+    // Drawn hidden, then revealed.
+    expect(shownByDraw).toBe(false);
+    expect(screen.queryByTestId('page-loading') !== null).toBe(page !== null);
+    // The app's own later draws give the thread back again.
+    expect(await slicesOfSlowDraw()).toBeGreaterThan(1);
   });
 
   it('opens at once on an urgent launch, without waiting for the animation', async () => {

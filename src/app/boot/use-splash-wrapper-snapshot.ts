@@ -1,9 +1,6 @@
 import { startTransition, useInsertionEffect, useLayoutEffect, useRef, useState } from 'react';
-import { flushSync } from 'react-dom';
+import { renderInLongSlices } from './react-render-slices';
 import type { SplashWrapperController, SplashWrapperSnapshot } from './splash-wrapper-controller';
-
-/** How long a change that keeps the app hidden may wait behind the app's draw under the splash. */
-export const DRAW_UNDER_SPLASH_WAIT_MS = 200;
 
 /** What the first screen draws of the controller's state. */
 export interface SplashWrapperView {
@@ -36,7 +33,9 @@ const joinsDrawUnderSplash = (next: SplashWrapperSnapshot, drawing: SplashWrappe
 /**
  * The controller's state, for the first screen. Once the boot has ended under the animation the app
  * draws under the splash as a transition, in slices its frames run between; a later change joins
- * that draw, and past the wait is applied at once all the same. A boot that ends after the animation
+ * that draw. Once the animation has ended the rest of that draw runs in long slices, and it is never
+ * begun again: an urgent change would draw the whole app once more, blocking, and a part that waits
+ * on a chunk shows its own loading view in the draw's commit. A boot that ends after the animation
  * is drawn at once: with no frames left to keep, nothing is gained by slicing. A draw that starts
  * with the hand-off ready shows the app in its own commit.
  */
@@ -45,15 +44,17 @@ export function useSplashWrapperSnapshot(controller: SplashWrapperController): S
   const latest = useRef(view);
   // What the commit puts on screen, known before the app's layout effects tell that it is drawn.
   const committed = useRef(view);
+  // From the animation's end until the draw under the splash is committed.
+  const endLongSlices = useRef<(() => void) | null>(null);
+  const stopLongSlices = () => {
+    endLongSlices.current?.();
+    endLongSlices.current = null;
+  };
   useInsertionEffect(() => {
     committed.current = view;
+    stopLongSlices();
   });
   useLayoutEffect(() => {
-    let waitTimer: ReturnType<typeof setTimeout> | null = null;
-    const stopWaiting = () => {
-      if (waitTimer !== null) clearTimeout(waitTimer);
-      waitTimer = null;
-    };
     const apply = (next: SplashWrapperView) => {
       latest.current = next;
       setView(next);
@@ -63,25 +64,20 @@ export function useSplashWrapperSnapshot(controller: SplashWrapperController): S
       const next = viewOf(snapshot);
       const drawing = latest.current;
       if (!joinsDrawUnderSplash(snapshot, drawing)) {
-        stopWaiting();
         // The reveal came with the draw's commit: the controller catching up draws nothing new.
         if (!sameView(next, committed.current) || !sameView(next, drawing)) apply(next);
         return;
       }
       startTransition(() => apply(next));
-      // Once the animation has ended; from a timer a plain update would still queue behind the draw.
-      if (snapshot.bootWaiting)
-        waitTimer ??= setTimeout(() => {
-          waitTimer = null;
-          flushSync(() => setView({ ...latest.current }));
-        }, DRAW_UNDER_SPLASH_WAIT_MS);
+      // The animation has ended: no frames left to slice the rest of the draw for.
+      if (snapshot.bootWaiting) endLongSlices.current ??= renderInLongSlices();
     };
     const unsubscribe = controller.subscribe(onChange);
     // A change between the first render and the subscription.
     onChange();
     return () => {
       unsubscribe();
-      stopWaiting();
+      stopLongSlices();
     };
   }, [controller]);
   return view;
