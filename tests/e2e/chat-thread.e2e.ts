@@ -229,6 +229,8 @@ async function scrollUpNoting(page: Page): Promise<number[][]> {
     if (shown.length > 0) screens.push(shown);
     stillAtTop = atTop ? stillAtTop + 1 : 0;
     await page.mouse.wheel(0, -300);
+    // The wheel does not wait for its scroll: this is the scroll's time to land and, held at the top
+    // twenty times over, the older page's time to come.
     await page.waitForTimeout(40);
   }
   return screens;
