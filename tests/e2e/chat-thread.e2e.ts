@@ -250,6 +250,7 @@ test('after a burst of 400 from the other phone, scrolling up shows every messag
   await expect(thread(a).getByText('burst 400 of the chat', { exact: true })).toBeInViewport({
     timeout: 30_000,
   });
+  // The list has come to rest at its end, where the wheel starts up from.
   await a.waitForFunction(() => {
     const list = document.querySelector('[data-testid="v3-chat-thread"] [data-testid="v3-thread-list"]');
     return list !== null && list.scrollHeight - list.scrollTop - list.clientHeight < 1;
