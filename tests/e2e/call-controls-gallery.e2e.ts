@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.js';
-import { animationsEnded } from './pages/animations-ended.js';
+import { entrancesEnded } from './pages/screens.js';
 
 const screens = 'test-results/screens';
 
@@ -16,7 +16,7 @@ async function shoot(page: Page, testId: string) {
   const frame = page.getByTestId(testId);
   await frame.evaluate((element) => element.scrollIntoView({ block: 'start' }));
   // Past the entrances, so the pill and the keys are at rest.
-  await animationsEnded(page);
+  await entrancesEnded(page);
   await page.screenshot({ path: `${screens}/${testId}.png` });
 }
 
