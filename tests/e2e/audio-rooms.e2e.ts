@@ -1,8 +1,7 @@
 import { test, expect } from './fixtures.js';
-import { animationsEnded } from './pages/animations-ended.js';
 import { signInOnboarded } from './pages/onboarded-sign-in.js';
 import { joinFromList, listLoads, openAudioRooms, roomCard, sessionPage } from './pages/audio-rooms.js';
-import { snap } from './pages/screens.js';
+import { entrancesEnded, snap } from './pages/screens.js';
 import { seededIds } from '../support/test-server.js';
 
 const AARAV_MOBILE = '+919876543210';
@@ -114,9 +113,9 @@ test.describe('the older audio room list', () => {
     );
     await page.goBack();
     // The leave is under way (its answer takes 1.5 s): the page stays until it is answered, and no
-    // closing slide is playing it out meanwhile.
+    // closing slide, as short as an entrance, is playing it out meanwhile.
     await leaving;
-    await animationsEnded(page);
+    await entrancesEnded(page);
     await expect(sessionPage(page)).toBeVisible();
     const leaves = () => backend.control.requests(`/api/audio-rooms/${room.id}/leave`);
     expect(await leaves()).toHaveLength(0);
