@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.js';
+import { animationsEnded } from './pages/animations-ended.js';
 import { aaravOnHome } from './pages/coin-store.js';
 import { openChatWith } from './pages/chat-person.js';
 import { openSettingsSheet } from './pages/settings-sheet.js';
@@ -273,25 +274,11 @@ async function violations(page: Page): Promise<{ rule: string; nodes: string[] }
   return found;
 }
 
-/**
- * Entrance animations fade text in: colours are measured once every animation that ends has ended,
- * however long a busy machine takes to play them. Loops never end and are left playing.
- */
-async function entrancesEnded(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity,
-      ),
-  );
-}
-
 test('the welcome screen breaks no WCAG 2.1 A or AA rule', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/welcome$/, { timeout: 15_000 });
-  await entrancesEnded(page);
+  // Entrance animations fade text in: colours are measured once they have ended.
+  await animationsEnded(page);
   expect(await violations(page)).toEqual([]);
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
 });
@@ -301,7 +288,7 @@ for (const screen of screens) {
     if (screen.mobile === undefined) await aaravOnHome(page);
     else await signInOnboarded(page, screen.mobile);
     await screen.open(page, backend);
-    await entrancesEnded(page);
+    await animationsEnded(page);
     expect(await violations(page)).toEqual([]);
   });
 }

@@ -1,7 +1,7 @@
 import { test, expect } from './fixtures.js';
 import { signInOnboarded } from './pages/onboarded-sign-in.js';
 import { joinFromList, listLoads, openAudioRooms, roomCard, sessionPage } from './pages/audio-rooms.js';
-import { snap } from './pages/screens.js';
+import { entrancesEnded, snap } from './pages/screens.js';
 import { seededIds } from '../support/test-server.js';
 
 const AARAV_MOBILE = '+919876543210';
@@ -108,9 +108,14 @@ test.describe('the older audio room list', () => {
       body: { success: true },
       delayMs: 1500,
     });
+    const leaving = page.waitForRequest(
+      (request) => request.method() === 'POST' && request.url().endsWith(`/api/audio-rooms/${room.id}/leave`),
+    );
     await page.goBack();
-    // The leave is under way (its answer takes 1.5 s): the page stays until it is answered.
-    await page.waitForTimeout(600);
+    // The leave is under way (its answer takes 1.5 s): the page stays until it is answered, and no
+    // closing slide, as short as an entrance, is playing it out meanwhile.
+    await leaving;
+    await entrancesEnded(page);
     await expect(sessionPage(page)).toBeVisible();
     const leaves = () => backend.control.requests(`/api/audio-rooms/${room.id}/leave`);
     expect(await leaves()).toHaveLength(0);

@@ -54,9 +54,14 @@ for (const [what, paths] of FAILING_READS) {
     await expect(page).toHaveURL(/\/home$/, { timeout: 15_000 });
     await expect(page.getByTestId('v3-home-page')).toBeVisible();
 
+    // The session's first heartbeat goes out after the start-up's reads and their retries: had their
+    // failures sent her away from Home, they would have by then.
+    const heartbeat = page.waitForResponse((response) => response.url().endsWith('/api/session/ping'), {
+      timeout: 15_000,
+    });
     await page.reload();
     await expect(page.getByTestId('v3-home-page')).toBeVisible({ timeout: 15_000 });
-    await page.waitForTimeout(3000);
+    await heartbeat;
     await expect(page).toHaveURL(/\/home$/);
     await snap(page, `signed-in-again-${paths.length}-failing-home`);
   });

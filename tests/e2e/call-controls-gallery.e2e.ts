@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.js';
+import { entrancesEnded } from './pages/screens.js';
 
 const screens = 'test-results/screens';
 
@@ -15,7 +16,7 @@ async function shoot(page: Page, testId: string) {
   const frame = page.getByTestId(testId);
   await frame.evaluate((element) => element.scrollIntoView({ block: 'start' }));
   // Past the entrances, so the pill and the keys are at rest.
-  await page.waitForTimeout(400);
+  await entrancesEnded(page);
   await page.screenshot({ path: `${screens}/${testId}.png` });
 }
 

@@ -83,11 +83,12 @@ test('the live call look: both clocks run, the self tile moves and swaps on the 
   await tile.click();
   await expect(aarav.getByTestId('v3-live-stage')).toHaveAttribute('data-swapped', 'true');
   await expect(tile).toHaveAttribute('aria-label', 'Show their video full screen');
-  await aarav.waitForTimeout(1000);
-  const after = await markedVideo(aarav);
-  expect(after.found).toBe(true);
-  expect(after.playing).toBe(true);
-  expect(after.frames).toBeGreaterThan(before.frames);
+  // The same element goes on playing new frames (-1: gone, or stopped).
+  const framesPlayed = async () => {
+    const after = await markedVideo(aarav);
+    return after.found && after.playing ? after.frames : -1;
+  };
+  await expect.poll(framesPlayed).toBeGreaterThan(before.frames);
   // The own video now fills the stage; the tile holds the peer's.
   expect(await aarav.locator('[data-testid="v3-live-self-tile"] video[data-e2e-mark="self"]').count()).toBe(
     0,

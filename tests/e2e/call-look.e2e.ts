@@ -1,6 +1,11 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.js';
-import { framesDecoded, personReadyForCalls, videoCallFromHome } from './pages/call-people.js';
+import {
+  callClockSeconds,
+  framesDecoded,
+  personReadyForCalls,
+  videoCallFromHome,
+} from './pages/call-people.js';
 import { expectCallsReady } from './pages/calls-ready.js';
 import { openRandomSheet, startTalking } from './pages/match-me.js';
 import { snap } from './pages/screens.js';
@@ -101,8 +106,11 @@ test('calls in the app look: the ring and its answer, a waiting caller answered 
   await expect(diya.getByTestId('v3-live-video').getByText('Kabir Rao')).toBeVisible();
   await expect(kabir.getByTestId('v3-live-video').getByText('Diya Patel')).toBeVisible();
   await expect(aarav).not.toHaveURL(/\/video-call/);
-  // The new call outlives the switch: neither side is sent away a few seconds later.
-  await diya.waitForTimeout(5_000);
+  // The new call outlives the switch: both clocks count five seconds on, and neither side is sent away.
+  for (const side of [diya, kabir]) {
+    const counted = await callClockSeconds(side);
+    await expect.poll(() => callClockSeconds(side), { timeout: 20_000 }).toBeGreaterThanOrEqual(counted + 5);
+  }
   for (const side of [diya, kabir]) {
     await expect(side).toHaveURL(/\/video-call/);
     await expect(side.getByTestId('v3-live-dock')).toBeVisible();
@@ -141,7 +149,8 @@ test('a random match rings the matched person, whose look answers it without a t
   expect(initiate?.body).toMatchObject({ receiverId: seededIds.diya, matchId: expect.any(String) });
   const answers = async () => (await backend.control.requests('/api/calls/answer')).length;
   await expect.poll(answers, { timeout: 10_000 }).toBe(1);
-  await diya.waitForTimeout(1500);
+  // Once her call has run two seconds, a second answer to the same ring would have gone out.
+  await expect.poll(() => callClockSeconds(diya), { timeout: 15_000 }).toBeGreaterThanOrEqual(2);
   expect(await answers()).toBe(1);
   await snap(diya, 'call-look-08-match-answered-by-itself');
 });

@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.js';
-import { framesDecoded, personReadyForCalls, pickUpInApp, videoCallFromHome } from './pages/call-people.js';
+import {
+  callClockSeconds,
+  framesDecoded,
+  personReadyForCalls,
+  pickUpInApp,
+  videoCallFromHome,
+} from './pages/call-people.js';
 import { snap } from './pages/screens.js';
 import { seededIds } from '../support/test-server.js';
 
@@ -42,12 +48,10 @@ test('a reload mid-call asks first, then goes back into the same call with pictu
   await expect(diya).toHaveURL(/\/video-call/);
   // Both clocks still count from the backend's start of the call: a restarted one would be many
   // seconds behind; two pages read one after the other may straddle a tick.
-  const seconds = async (page: Page) =>
-    ((await page.getByTestId('v3-live-timer').textContent()) ?? '')
-      .split(':')
-      .reduce((total, part) => total * 60 + Number(part), 0);
   await expect
-    .poll(async () => Math.abs((await seconds(aarav)) - (await seconds(diya))), { timeout: 5_000 })
+    .poll(async () => Math.abs((await callClockSeconds(aarav)) - (await callClockSeconds(diya))), {
+      timeout: 5_000,
+    })
     .toBeLessThanOrEqual(1);
   await snap(aarav, 'call-reload-01-back-in-the-call');
   expect(await backend.control.requests('/api/calls/initiate')).toHaveLength(1);

@@ -11,6 +11,20 @@ async function openCheckout(page: Page) {
   return page.frameLocator('[data-testid="cashfree-frame"]');
 }
 
+/** From the next page on: the reports the checkout frame posts to the app, as the app's listener gets them. */
+async function keepFrameReports(page: Page): Promise<() => Promise<unknown[]>> {
+  await page.addInitScript(() => {
+    const kept: unknown[] = [];
+    (globalThis as { __frameReports?: unknown[] }).__frameReports = kept;
+    window.addEventListener('message', (event: MessageEvent<{ channel?: unknown; text?: unknown }>) => {
+      if (event.data?.channel === 'PaymentResult' && typeof event.data.text === 'string') {
+        kept.push(JSON.parse(event.data.text));
+      }
+    });
+  });
+  return () => page.evaluate(() => (globalThis as { __frameReports?: unknown[] }).__frameReports ?? []);
+}
+
 const result = (page: Page) => page.getByTestId('v3-gallery-cashfree-result');
 
 async function ended(page: Page): Promise<Record<string, unknown>> {
@@ -59,11 +73,13 @@ test.describe('the web checkout page against the stand-in SDK', () => {
     backend,
   }) => {
     await backend.control.setFakeCashfreeOutcome('unavailable');
+    const reports = await keepFrameReports(page);
     const frame = await openCheckout(page);
     await expect(
       frame.getByText('Payment SDK failed to load. Please check your connection and retry.'),
     ).toBeVisible();
-    await page.waitForTimeout(500);
+    // The app has had the frame's error report, and has not ended the page on it.
+    await expect.poll(reports).toContainEqual(expect.objectContaining({ type: 'error' }));
     await expect(result(page)).toBeEmpty();
     await page.getByTestId('cashfree-close').click();
     expect(await ended(page)).toMatchObject({ success: false, message: 'Payment was cancelled' });

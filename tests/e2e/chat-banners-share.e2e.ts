@@ -37,6 +37,8 @@ test('a message banner opens its thread and stays away from an open thread', asy
   await expect(b.getByTestId('v3-chat-thread').getByText('while you look', { exact: true })).toBeVisible({
     timeout: 10_000,
   });
+  // A wait for absence: a banner would follow the message once its sender is looked up, and
+  // nothing marks that none is coming.
   await b.waitForTimeout(500);
   await expect(banner).toHaveCount(0);
 });

@@ -17,7 +17,6 @@ async function doubleTap(page: Page, x: number, y: number): Promise<void> {
     await page.mouse.move(x, y);
     await page.mouse.down();
     await page.mouse.up();
-    await page.waitForTimeout(60);
   }
 }
 
@@ -107,11 +106,14 @@ test('a photo with a caption and a voice note go between two friends; a hold sli
   await a.mouse.move(x, y);
   await a.mouse.down();
   await expect(a.getByTestId('v3-recording-strip')).toBeVisible({ timeout: 10_000 });
-  await a.waitForTimeout(1_300);
+  // Past the shortest note that is kept, so only the slide can keep it from going out.
+  await expect(a.getByTestId('v3-recording-time')).not.toHaveText('0:00', { timeout: 10_000 });
   for (let dx = 10; dx <= 120; dx += 10) await a.mouse.move(x - dx, y);
   await expect(a.getByText('◂ Release to cancel')).toBeVisible();
   await a.mouse.up();
   await expect(a.getByTestId('v3-recording-strip')).toHaveCount(0, { timeout: 5_000 });
+  // A wait for absence: a note kept by mistake shows only once its recording is finished, and
+  // nothing on screen marks that none is coming.
   await a.waitForTimeout(1_000);
   await expect(voiceNotes(a)).toHaveCount(notesBefore + 1);
 

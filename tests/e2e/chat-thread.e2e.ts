@@ -48,10 +48,13 @@ test('two friends chat: typing, receipts, a swiped reply, cut sockets, pin and a
   await expect(thread(a).getByTestId('v3-tick-read').last()).toBeVisible({ timeout: 10_000 });
 
   // Typing shows on the other side and goes once A stops. Typing notices go out at most every 3 s,
-  // and "hi" was typed just now.
-  await a.waitForTimeout(3_100);
-  await a.getByTestId('v3-composer-field').fill('h');
-  await expect(b.getByTestId('v3-typing-bubble')).toBeVisible({ timeout: 5_000 });
+  // and "hi" was typed just now: A types on until one goes out.
+  let edits = 0;
+  await expect(async () => {
+    edits += 1;
+    await a.getByTestId('v3-composer-field').fill('h'.repeat(edits));
+    await expect(b.getByTestId('v3-typing-bubble')).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
   await a.getByTestId('v3-composer-field').fill('');
   await expect(b.getByTestId('v3-typing-bubble')).toBeHidden({ timeout: 5_000 });
 
@@ -88,14 +91,22 @@ test('two friends chat: typing, receipts, a swiped reply, cut sockets, pin and a
   await expect(thread(a).getByText('sent by rest', { exact: true })).toHaveCount(1);
   await expect(thread(a).locator('[data-testid^="v3-retry-"]')).toHaveCount(0);
 
-  // B's connection drops while A sends and comes back: the message shows once on both sides.
+  // B's connection drops while A sends and comes back: the message shows once on both sides, also
+  // after B's thread has merged in the newest page it asks for on coming back.
+  const newestPageAgain = b.waitForResponse(
+    (response) =>
+      /\/api\/chat\/conversations\/[^/]+\/messages(\?|$)/.test(response.url()) &&
+      response.request().method() === 'GET' &&
+      !response.url().includes('cursor='),
+    { timeout: 30_000 },
+  );
   await backend.control.dropConnection(seededIds.priya);
   await a.getByTestId('v3-composer-field').fill('while you were away');
   await a.getByTestId('v3-composer-send').click();
   await expect(thread(b).getByText('while you were away', { exact: true })).toHaveCount(1, {
     timeout: 20_000,
   });
-  await b.waitForTimeout(1000);
+  await newestPageAgain;
   await expect(thread(b).getByText('while you were away', { exact: true })).toHaveCount(1);
   await expect(thread(a).getByText('while you were away', { exact: true })).toHaveCount(1);
 
@@ -112,8 +123,9 @@ test('two friends chat: typing, receipts, a swiped reply, cut sockets, pin and a
   if (!mineBox) throw new Error('no own bubble');
   await a.mouse.move(mineBox.x + mineBox.width / 2, mineBox.y + mineBox.height / 2);
   await a.mouse.down();
-  await a.waitForTimeout(700);
+  await expect(a.getByTestId('v3-msg-action-delete')).toBeVisible();
   await a.mouse.up();
+  // The lift that ends the press leaves the sheet open.
   await expect(a.getByTestId('v3-msg-action-delete')).toBeVisible();
   await snap(a, 'thread-long-press');
   await a.getByTestId('v3-msg-action-delete').click();
@@ -150,6 +162,8 @@ test('an open thread keeps up with 200 messages sent back to back from the other
   }
   const last = thread(b).getByText('quick 200', { exact: true });
   await expect(last).toBeInViewport({ timeout: 20_000 });
+  // A wait for absence: a late measure of the rows would scroll it away, and nothing marks that
+  // none is coming.
   await b.waitForTimeout(500);
   await expect(last).toBeInViewport();
   await snap(b, 'thread-after-a-burst');
@@ -215,6 +229,8 @@ async function scrollUpNoting(page: Page): Promise<number[][]> {
     if (shown.length > 0) screens.push(shown);
     stillAtTop = atTop ? stillAtTop + 1 : 0;
     await page.mouse.wheel(0, -300);
+    // The wheel does not wait for its scroll: this is the scroll's time to land and, held at the top
+    // twenty times over, the older page's time to come.
     await page.waitForTimeout(40);
   }
   return screens;
@@ -234,7 +250,11 @@ test('after a burst of 400 from the other phone, scrolling up shows every messag
   await expect(thread(a).getByText('burst 400 of the chat', { exact: true })).toBeInViewport({
     timeout: 30_000,
   });
-  await a.waitForTimeout(1_000);
+  // The list has come to rest at its end, where the wheel starts up from.
+  await a.waitForFunction(() => {
+    const list = document.querySelector('[data-testid="v3-chat-thread"] [data-testid="v3-thread-list"]');
+    return list !== null && list.scrollHeight - list.scrollTop - list.clientHeight < 1;
+  });
 
   // What the thread let go of comes back page by page from the server on the way up.
   const pagedBack: string[] = [];

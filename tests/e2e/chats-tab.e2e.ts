@@ -64,10 +64,11 @@ test('a long Chats tab scrolls to its last row above the tab bar', async ({ page
   await expect(list.getByRole('button', { name: /^Chat peer 45/ })).toBeVisible({ timeout: 10_000 });
   // Scrolling to the end loads the next pages until the oldest chat shows.
   const oldest = page.getByRole('button', { name: /^Sneha Pillai/ });
-  for (let i = 0; i < 10 && !(await oldest.isVisible()); i++) {
+  await expect(async () => {
     await list.evaluate((box) => box.scrollTo(0, box.scrollHeight));
-    await page.waitForTimeout(400);
-  }
+    await expect(oldest).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 15_000 });
+  await list.evaluate((box) => box.scrollTo(0, box.scrollHeight));
   await expect(oldest).toBeInViewport();
   await snap(page, 'chats-list-end');
 });

@@ -95,9 +95,8 @@ async function collectOnSuccess(page: Page, shots: boolean): Promise<void> {
   await page.getByTestId('v3-collect').click();
   await expect(page.getByTestId('v3-collect-overlay')).toBeVisible();
   if (shots) {
-    // The burst with its label shows in the middle of the 2.3 s flight.
-    await expect(page.getByTestId('v3-collect-label')).toBeVisible();
-    await page.waitForTimeout(450);
+    // The burst with its label shows in the middle of the 2.3 s flight, at its full strength.
+    await expect(page.getByTestId('v3-collect-label')).toHaveCSS('opacity', '1');
     await page.screenshot({ path: `${SCREENS_DIR}/checkout-05-coin-overlay.png` });
   }
   await expect(page.getByTestId('v3-collect-overlay')).toHaveCount(0, { timeout: 5_000 });

@@ -56,6 +56,8 @@ test('Home shows the server’s banners: one dialog, the inline card, no chat ba
   // A second view within two minutes asks nothing again, and both banners wait out their 8 hours.
   await page.getByTestId('v3-tab-chats').click();
   await page.getByTestId('v3-tab-home').click();
+  // A wait for absence: a dialog would come 0.4 s after the banners load, and nothing marks that
+  // none is coming.
   await page.waitForTimeout(1_500);
   await expect(page.getByTestId('home-banner-dialog')).toHaveCount(0);
   expect((await reports()).filter((line) => line.startsWith('GET'))).toEqual(['GET /api/banners']);

@@ -109,13 +109,10 @@ test('a voice call rings with no preview; Not now rejects it and closes the page
   await expect(page).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('v3-incoming-type-voice')).toHaveText('Incoming voice call');
   await expect(page.getByTestId('v3-incoming-pick-up')).toHaveAccessibleName('Pick up');
-  // The keys come in last.
-  await diya.waitForTimeout(1000);
   await snap(diya, 'incoming-call-page-03-voice');
 
-  // The back gesture does not leave a ringing call.
+  // The back gesture does not leave a ringing call: the page answers it by coming back.
   await diya.goBack();
-  await diya.waitForTimeout(500);
   await expect(diya).toHaveURL(/\/incoming-call$/);
   await expect(page).toBeVisible();
   expect(await backend.control.requests('/api/calls/reject')).toHaveLength(0);

@@ -151,6 +151,7 @@ test('a system back leaves the live once: the other viewer’s count falls and t
   await expect(b).toHaveURL(/\/live-home$/, { timeout: 10_000 });
   await expect(b.getByTestId('live-viewer')).toBeHidden();
   await expect(a.getByTestId('live-viewer-count')).toHaveText('1', { timeout: 10_000 });
+  // A wait for absence: a second step back would come on its own, and nothing marks that none is.
   await b.waitForTimeout(500);
   await expect(b).toHaveURL(/\/live-home$/);
 });

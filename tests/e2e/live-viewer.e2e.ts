@@ -165,6 +165,7 @@ test('a viewer who leaves is taken back once, and an empty list says no one is l
   // One step back, to the list, not past it.
   await expect(a.getByTestId('live-viewer')).toBeHidden({ timeout: 10_000 });
   await expect(a).toHaveURL(/\/live-home$/);
+  // A wait for absence: a second step back would come on its own, and nothing marks that none is.
   await a.waitForTimeout(500);
   await expect(a).toHaveURL(/\/live-home$/);
 

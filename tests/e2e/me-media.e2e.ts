@@ -92,9 +92,27 @@ test('a voice intro: 3 s from the fake microphone, listened to, saved, then show
   // The saved intro plays from storage, and "Remove" takes it off the profile.
   await card.click();
   await expect(page.getByTestId('v3-voice-intro-remove')).toBeVisible();
+  // The player's element is never in the page: its play() tells which one it is.
+  await page.evaluate(() => {
+    const started: HTMLMediaElement[] = [];
+    (globalThis as { __startedMedia?: HTMLMediaElement[] }).__startedMedia = started;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      started.push(this);
+      return play.call(this);
+    };
+  });
   await page.getByTestId('v3-voice-intro-play').click();
-  // Still playing a moment later: a refused source would have turned back to "Play" with a toast.
-  await page.waitForTimeout(1_000);
+  // Its time runs: a refused source would have turned back to "Play" with a toast instead.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        ((globalThis as { __startedMedia?: HTMLMediaElement[] }).__startedMedia ?? []).some(
+          (media) => !media.paused && media.currentTime > 0.2,
+        ),
+      ),
+    )
+    .toBe(true);
   await expect(page.getByTestId('v3-voice-intro-play')).toHaveAttribute('aria-label', 'Pause');
   await expect(page.getByText('Couldn’t play it. Try again.')).toHaveCount(0);
   await snap(page, 'me-media-14-voice-saved');

@@ -50,13 +50,13 @@ async function noChatPause(backend: TestBackend): Promise<void> {
   expect(response.status).toBe(200);
 }
 
-/** A long press with the finger held still, as the member cells read it. */
+/** A long press with the finger held still, as the member cells read it, until the picker opens. */
 async function longPress(page: Page, testId: string): Promise<void> {
   const box = await page.getByTestId(testId).boundingBox();
   if (!box) throw new Error(`${testId} is not on screen`);
   await page.mouse.move(box.x + box.width / 2, box.y + 30);
   await page.mouse.down();
-  await page.waitForTimeout(700);
+  await expect(page.getByTestId('v3-room-reaction-picker')).toBeVisible();
   await page.mouse.up();
 }
 

@@ -9,6 +9,20 @@ const AARAV_MOBILE = '+919876543210';
 const DIYA_MOBILE = '+919876543211';
 const SCREENS_DIR = process.env.E2E_SCREENS_DIR ?? 'test-results/screens';
 
+/** Resolves once every coin flight on the page is a quarter of its way, so a picture shows them in the air. */
+async function flightsUnderWay(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid="v3-coin-flight-label"]')].every((label) => {
+        const playing = label.getAnimations();
+        // None left playing: that flight is over, and waiting longer shows no more of it.
+        return playing.length === 0 || playing.some((animation) => Number(animation.currentTime) >= 300);
+      }),
+    undefined,
+    { polling: 50 },
+  );
+}
+
 // With phone emulation the gallery page widens as soon as a sheet opens; a plain 390 px window keeps
 // the phone width.
 test.use({ isMobile: false });
@@ -36,7 +50,7 @@ test('the gallery plays queued gift bursts one at a time, coin flights at most t
   // A third flight while two fly shows nothing.
   await expect(frame.getByTestId('v3-coin-flight')).toHaveCount(2);
   await expect(frame.getByTestId('v3-coin-flight-label')).toHaveText(['+120 coins', '\u221250 coins']);
-  await page.waitForTimeout(250);
+  await flightsUnderWay(page);
   await page.screenshot({
     path: `${process.env.E2E_SCREENS_DIR ?? 'test-results/screens'}/room-gifts-02-flights.png`,
   });
@@ -110,7 +124,7 @@ test('a gift between two people in a room: one burst on each screen, the gems fl
   const diyaBurst = diya.getByTestId('v3-gift-burst-label');
   await expect(diyaBurst).toHaveText(/^Flower sent to DiyaYou got 7 gems/, { timeout: 10_000 });
   await expect(diya.getByTestId('v3-coin-flight-label')).toHaveText('+7 gems');
-  await diya.waitForTimeout(300);
+  await flightsUnderWay(diya);
   await diya.screenshot({ path: `${SCREENS_DIR}/room-gifts-05-recipient-burst-and-gems.png` });
   await expect(aarav.getByTestId('v3-gift-burst-label')).toHaveText('Flower sent to Diya');
   await snap(aarav, 'room-gifts-06-sender-burst');
@@ -120,7 +134,7 @@ test('a gift between two people in a room: one burst on each screen, the gems fl
   await expect(sheet.getByTestId('v3-gift-balance')).toHaveText('90');
   await expect(aarav.getByTestId('v3-gift-burst')).toHaveCount(0, { timeout: 5_000 });
   await expect(diya.getByTestId('v3-gift-burst')).toHaveCount(0, { timeout: 5_000 });
-  await aarav.waitForTimeout(1_000);
+  // A second burst of the flower would still be counted at the end, before the teddy's.
   expect(await burstsSeen(aarav)).toBe(1);
   expect(await burstsSeen(diya)).toBe(1);
   await expect(sheet.getByTestId('v3-gift-balance')).toHaveText('90');
@@ -165,4 +179,6 @@ test('a gift between two people in a room: one burst on each screen, the gems fl
   });
   const answer = (await wallet.json()) as { data?: { balance?: number } };
   expect(answer.data?.balance).toBe(90 + added - 100);
+  expect(await burstsSeen(aarav)).toBe(2);
+  expect(await burstsSeen(diya)).toBe(2);
 });

@@ -35,17 +35,23 @@ test('a host away from the network for 18 s is back at once and keeps his room',
   backend,
   baseURL,
 }) => {
-  const { host, listener } = await hostedRoom(browser, backend, baseURL);
+  const { id, host, listener } = await hostedRoom(browser, backend, baseURL);
 
-  // Just under the room's 20 s grace for a lost connection.
+  // Just under the room's 20 s grace for a lost connection. Real time: over it the socket's own
+  // tries back off, as they would on a phone, so the wait is what the test is about.
   await host.context().setOffline(true);
   await host.waitForTimeout(18_000);
   await host.context().setOffline(false);
+  await expect
+    .poll(() => backend.control.audioRoomSubscribers(id), { timeout: 10_000 })
+    .toContain(seededIds.aarav);
 
-  // Past the end of the grace he is still the room's host on both sides.
-  await host.waitForTimeout(6_000);
+  // The grace ends at once: a drop his return did not call off would run now. He is still the
+  // room's host on both sides, also as the listener's page reads the room afresh.
+  await backend.control.endRoomDropGrace();
   await expect(host.getByTestId('v3-room-moderator-banner')).toBeVisible();
-  await expect(hostCell(listener)).toBeVisible();
+  await listener.reload();
+  await expect(hostCell(listener)).toBeVisible({ timeout: 20_000 });
   await expect(listener.getByTestId('v3-room-no-host')).toHaveCount(0);
   await snap(host, 'room-host-drop-01-back-after-18s');
 });

@@ -128,11 +128,15 @@ test('a listener short of coins buys a pack for a paid seat, the host approves, 
     // Each notice is awaited before the page clock follows the backend's, so a jump cuts no toast short.
     await backend.control.advanceAudioRoomClock(9 * MINUTE + 10_000);
     await expect(c.getByTestId('v3-room-seat-ending')).toBeVisible({ timeout: 10_000 });
+    // A jump of the page clock runs out the socket's heartbeat: the page reconnects and subscribes again.
+    const reconnected = c.waitForEvent('websocket', {
+      predicate: (socket) => socket.url().includes('/socket.io/'),
+      timeout: 20_000,
+    });
     await c.clock.fastForward(9 * MINUTE + 10_000);
     await expect(c.getByTestId('v3-room-banner-action-Extend')).toBeVisible();
     await snap(c, 'room-money-07-seat-ending');
-    // A jump of the page clock runs out the socket's heartbeat: the page reconnects and subscribes again.
-    await c.waitForTimeout(1_000);
+    await reconnected;
     await expect
       .poll(() => backend.control.audioRoomSubscribers(room.id), { timeout: 20_000 })
       .toContain(seededIds.kabir);

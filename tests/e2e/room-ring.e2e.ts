@@ -128,7 +128,7 @@ test('a room ring push rings in the worker; Decline answers once, and a ring acc
 
   expect(await tapWorkerNotification(context, first.ringId ?? '', 'decline')).toBe(true);
   await expect.poll(async () => (await responds(backend, room)).length, { timeout: 10_000 }).toBe(1);
-  await page.waitForTimeout(1_000);
+  // A second answer to this ring would still show in the list at the end, after the next ring's.
   const [declined, ...more] = await responds(backend, room);
   expect(more).toEqual([]);
   expect(declined?.body).toEqual({ ringId: first.ringId, action: 'declined' });

@@ -84,7 +84,8 @@ test('a page left while its renewal is on the wire keeps the user signed in', as
     await page.goto('/home');
     await expectSignedInOn(page, 'v3-shell');
     // The start-up renewal goes out about a second after the shell shows: follow a link while its
-    // answer is on the wire.
+    // answer is on the wire. This wait is the moment of leaving, a different one each round; not
+    // every start renews, so there is no request to wait for instead.
     await page.waitForTimeout(1000 + nextWait());
     await page.goto('/me');
     await expectSignedInOn(page, 'v3-my-profile-page');

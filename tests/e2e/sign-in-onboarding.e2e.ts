@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.js';
 import { ProfileStep, tapFirst } from './pages/onboarding-pages.js';
+import { homeBannersSeen, writePreferences } from './pages/onboarded-sign-in.js';
 import { snap } from './pages/screens.js';
 import { CodeScreen, PhoneScreen, WelcomeSlides, signInThroughScreens } from './pages/sign-in-pages.js';
 
@@ -12,6 +13,10 @@ test.use({ permissions: ['camera'] });
 test('a new user walks from the welcome slides to the home shell', async ({ page, backend }) => {
   test.setTimeout(90_000);
   await page.goto('/');
+  // The seeded banners' dialog would come over the welcome gift on Home: mark it seen and start again.
+  await expect(page).toHaveURL(/\/welcome$/, { timeout: 15_000 });
+  await writePreferences(page, homeBannersSeen());
+  await page.reload();
   await new WelcomeSlides(page).walkThrough((i) => snap(page, `01-welcome-${i}`));
 
   const phone = new PhoneScreen(page);
@@ -38,7 +43,8 @@ test('a new user walks from the welcome slides to the home shell', async ({ page
   await expect(page.getByTestId('v3-profile-page')).toBeVisible();
   await snap(page, '06-profile-empty');
   await profile.fill('Meera Rao', 'meera_rao_e2e');
-  await page.waitForTimeout(700);
+  // The username is checked: the form rests with Continue on.
+  await expect(page.getByTestId('v3-profile-continue')).toBeEnabled({ timeout: 5_000 });
   await snap(page, '07-profile-filled');
   await profile.continueOn();
 

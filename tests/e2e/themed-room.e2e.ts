@@ -47,7 +47,8 @@ test('a themed room: its people float, a tap offers the profile, a long press th
   const box = (await meera.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 30);
   await page.mouse.down();
-  await page.waitForTimeout(700);
+  // Held until the press has opened its sheet; the lift leaves it open.
+  await expect(page.getByTestId('call-type-sheet')).toBeVisible();
   await page.mouse.up();
   await expect(page.getByTestId('call-type-sheet')).toContainText('Call Meera Nair');
   await expect(page.getByTestId('audio-room-action-sheet')).toHaveCount(0);

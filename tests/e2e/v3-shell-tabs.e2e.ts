@@ -13,7 +13,8 @@ async function press(page: Page, tab: string, how: Press): Promise<void> {
 
 async function expectShown(page: Page, tab: string): Promise<void> {
   await expect(page.getByTestId(`v3-tab-${tab}`)).toHaveAttribute('aria-selected', 'true');
-  // Stays there: a late history step must not bring Home back.
+  // Stays there: a late history step must not bring Home back. A wait for absence: the step would
+  // land on its own, and nothing marks that none is coming.
   await page.waitForTimeout(300);
   await expect(page.getByTestId(`v3-tab-${tab}`)).toHaveAttribute('aria-selected', 'true');
 }

@@ -1,6 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { test, expect } from './fixtures.js';
 import {
+  callClockSeconds,
   framesDecoded,
   liveMediaTracks,
   personReadyForCalls,
@@ -250,9 +251,10 @@ test('balance prompts during a call: the warning keeps it, a refused minute ends
   await snap(aarav, 'video-call-07-last-minute-warning');
   await sheet.getByTestId('v3-low-coins-later').click();
   await expect(sheet).toBeHidden();
-  await aarav.waitForTimeout(1_500);
+  // The warning keeps the call: its clock counts on.
+  const counted = await callClockSeconds(aarav);
+  await expect.poll(() => callClockSeconds(aarav), { timeout: 10_000 }).toBeGreaterThanOrEqual(counted + 2);
   await expect(aarav).toHaveURL(/\/video-call/);
-  await expect(aarav.getByTestId('v3-live-timer')).toHaveText(/^\d\d:\d\d$/);
   await callKey(aarav, 'End call').click();
   await expect(diya).not.toHaveURL(/\/video-call/, { timeout: 10_000 });
   await leaveCallFlowPage(aarav);

@@ -96,6 +96,7 @@ test('coming back from another app reloads the history quietly; a lost focus doe
     window.dispatchEvent(new Event('blur'));
     window.dispatchEvent(new Event('focus'));
   });
+  // A wait for absence: a reload on focus would go out at once, and nothing marks that none did.
   await page.waitForTimeout(500);
   expect(await reads()).toBe(before);
 
@@ -118,6 +119,7 @@ test('a burst of balance changes reloads the history once', async ({ page, backe
   for (let i = 0; i < 3; i += 1) await backend.control.creditCoins(seededIds.aarav, 10);
   await expect(page.getByTestId('v3-txn-balance-card')).toContainText('1,280');
   await expect(page.getByText('Admin Credit')).toHaveCount(3, { timeout: 10_000 });
+  // A wait for absence: a reload for each change would follow within the 0.7 s quiet time.
   await page.waitForTimeout(1500);
   expect(await reads()).toBe(before + 1);
 });

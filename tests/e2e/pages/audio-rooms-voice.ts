@@ -83,6 +83,7 @@ export function receivedAudioEnergy(page: Page): Promise<number> {
 /** How much audio energy the page receives over `ms`. */
 export async function energyReceivedOver(page: Page, ms = 1500): Promise<number> {
   const before = await receivedAudioEnergy(page);
+  // The window is the measure: a voice and a trickle of noise differ in energy per stretch of time.
   await page.waitForTimeout(ms);
   return (await receivedAudioEnergy(page)) - before;
 }

@@ -49,6 +49,13 @@ export function framesDecoded(page: Page, selector: string = REMOTE_VIDEO): Prom
   }, selector);
 }
 
+/** The seconds the call page's clock shows; NaN while it shows no clock (ringing, or gone). */
+export async function callClockSeconds(page: Page): Promise<number> {
+  const [shown = ''] = await page.getByTestId('v3-live-timer').allTextContents();
+  const clock = /^(\d\d):(\d\d)$/.exec(shown);
+  return clock ? Number(clock[1]) * 60 + Number(clock[2]) : Number.NaN;
+}
+
 /** How many of the camera and microphone tracks the page opened are still live. */
 export function liveMediaTracks(page: Page): Promise<number> {
   return page.evaluate(

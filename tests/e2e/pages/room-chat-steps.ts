@@ -134,6 +134,7 @@ export async function longPress(page: Page, row: Row): Promise<void> {
     clientY: box.y + 10,
   };
   await row.dispatchEvent('pointerdown', at);
-  await page.waitForTimeout(700);
+  // Held until the press has opened the message's actions.
+  await expect(page.getByTestId('room-message-actions')).toBeVisible();
   await row.dispatchEvent('pointerup', at);
 }
