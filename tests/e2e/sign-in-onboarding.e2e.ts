@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.js';
 import { ProfileStep, tapFirst } from './pages/onboarding-pages.js';
-import { homeBannersSeen, writePreferences } from './pages/onboarded-sign-in.js';
 import { snap } from './pages/screens.js';
 import { CodeScreen, PhoneScreen, WelcomeSlides, signInThroughScreens } from './pages/sign-in-pages.js';
 
@@ -13,10 +12,6 @@ test.use({ permissions: ['camera'] });
 test('a new user walks from the welcome slides to the home shell', async ({ page, backend }) => {
   test.setTimeout(90_000);
   await page.goto('/');
-  // The seeded banners' dialog would come over the welcome gift on Home: mark it seen and start again.
-  await expect(page).toHaveURL(/\/welcome$/, { timeout: 15_000 });
-  await writePreferences(page, homeBannersSeen());
-  await page.reload();
   await new WelcomeSlides(page).walkThrough((i) => snap(page, `01-welcome-${i}`));
 
   const phone = new PhoneScreen(page);
@@ -94,12 +89,18 @@ test('a new user walks from the welcome slides to the home shell', async ({ page
   // A new account's welcome bonus greets them on Home, once.
   await expect(page.getByTestId('v3-welcome-gift-amount')).toHaveText('+50', { timeout: 10_000 });
   await snap(page, '19-home-welcome-gift');
+  // The seeded banner's dialog waits for the gift: over it, Collect would be out of reach.
   await page.getByTestId('v3-welcome-gift-collect').click();
   await expect(page.getByTestId('v3-welcome-gift-sheet')).toHaveCount(0);
   await expect
     .poll(async () => (await backend.control.requests('/api/profile/me/welcome-bonus/seen')).length)
     .toBe(1);
-  await snap(page, '20-home');
+  const banner = page.getByTestId('home-banner-dialog');
+  await expect(banner).toBeVisible({ timeout: 10_000 });
+  await snap(page, '20-home-banner-after-gift');
+  await banner.getByTestId('home-banner-close').click();
+  await expect(banner).toHaveCount(0);
+  await snap(page, '21-home');
 });
 
 /** Walks the slides and the phone screen, and answers the code the backend sent. */

@@ -86,6 +86,18 @@ export class V3OverlayStore {
     return this.entries.some((e) => e.layer === 'modal');
   }
 
+  /** Resolves once no sheet or dialog is open: at once when none is. */
+  whenNoModal(): Promise<void> {
+    if (!this.hasModal) return Promise.resolve();
+    return new Promise((resolve) => {
+      const stop = this.subscribe(() => {
+        if (this.hasModal) return;
+        stop();
+        resolve();
+      });
+    });
+  }
+
   /** Closes the top sheet or dialog with no result; false when none is open or it stays open. */
   removeTopModal(): boolean {
     const top = this.entries.findLast((e) => e.layer === 'modal');

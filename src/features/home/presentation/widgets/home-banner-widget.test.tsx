@@ -7,6 +7,7 @@ import { MemoryRouterHistory } from '@platform/history/memory-router-history';
 import { InMemoryPreferencesStore } from '@platform/storage/in-memory-preferences-store';
 import { setPreferencesStore } from '@platform/storage/preferences-store';
 import { OverlayHost } from '@shared/ui-v3/overlay/overlay-host';
+import { showV3Sheet } from '@shared/ui-v3/overlay/show-v3-sheet';
 import { BannerModel } from '../../data/models/banner-model';
 import type { BannerService } from '../../data/services/banner-service';
 import { HomeBannerWidget } from './home-banner-widget';
@@ -72,6 +73,31 @@ describe('HomeBannerWidget', () => {
       'home-banner-tile-dialog',
     ]);
     expect(screen.queryByTestId('home-banner-dialog')).toBeNull();
+  });
+
+  // Over the sheet the dialog would leave the sheet's buttons inert.
+  it('waits for a sheet already open (the welcome gift) to close, then opens the dialog', async () => {
+    render(
+      <>
+        <OverlayHost />
+        <HomeBannerWidget service={service()} v3Style />
+      </>,
+    );
+    let closeSheet: () => void = () => undefined;
+    await act(async () => {
+      void showV3Sheet((close) => {
+        closeSheet = () => close();
+        return <div data-testid="gift-sheet" />;
+      });
+    });
+    await act(() => vi.advanceTimersByTimeAsync(2_000));
+    expect(screen.getByTestId('gift-sheet')).toBeTruthy();
+    expect(screen.queryByTestId('home-banner-dialog')).toBeNull();
+    expect(impressions).toEqual(['inline']);
+    act(() => closeSheet());
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    expect(screen.getByTestId('home-banner-dialog')).toBeTruthy();
+    expect(impressions.sort()).toEqual(['dialog', 'inline']);
   });
 
   describe('with another page on top of Home', () => {

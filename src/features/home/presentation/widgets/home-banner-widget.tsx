@@ -3,6 +3,7 @@ import { useRouterPage, type RouterPage } from '@core/router/router-page-context
 import { getUrlLauncher } from '@platform/channels/url-launcher';
 import { showV3Dialog } from '@shared/ui-v3/overlay/show-v3-dialog';
 import type { V3Close } from '@shared/ui-v3/overlay/show-v3-modal';
+import { v3OverlayHosts } from '@shared/ui-v3/overlay/v3-overlay-store';
 import type { BannerModel } from '../../data/models/banner-model';
 import type { BannerService } from '../../data/services/banner-service';
 import { bannerLink, markBannerSeen, reappearElapsed } from './banner-rules';
@@ -18,6 +19,8 @@ export interface HomeBannerWidgetProps {
 }
 
 const DIALOG_DELAY_MS = 400;
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function afterNextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
@@ -76,7 +79,12 @@ export function HomeBannerWidget({
       const due = (await dueOnes(candidates))[0];
       if (!due || !alive) return;
       await afterNextFrame();
-      await new Promise((resolve) => setTimeout(resolve, DIALOG_DELAY_MS));
+      await pause(DIALOG_DELAY_MS);
+      // A sheet already open (the welcome gift) goes first: over it, the banner would leave it inert.
+      for (let open = v3OverlayHosts.root(); alive && open?.hasModal; open = v3OverlayHosts.root()) {
+        await open.whenNoModal();
+        await pause(DIALOG_DELAY_MS);
+      }
       // A page that came on top meanwhile (a call picked up) keeps the banner for another visit.
       if (!alive || dialog.current.shown || isCovered(page)) return;
       dialog.current.shown = true;
