@@ -34,10 +34,19 @@ function holderOver(repository: DefaultV3HomeRepository, { topRoute = true } = {
     markWelcomeBonusSeen: vi.fn(async () => undefined),
     dismissRequest: vi.fn(async () => undefined),
   } as unknown as DefaultV3HomePrompts;
+  const routeListeners = new Set<() => void>();
+  const setTopRoute = (top: boolean) => {
+    topRoute = top;
+    for (const listener of [...routeListeners]) listener();
+  };
   const host: V3HomeHost = {
     callPerson: vi.fn(async () => undefined),
     randomMatch: vi.fn(async () => undefined),
     isTopRoute: () => topRoute,
+    watchTopRoute: (listener) => {
+      routeListeners.add(listener);
+      return () => routeListeners.delete(listener);
+    },
     showToast: vi.fn(),
     showWelcomeGift: vi.fn(async () => true),
     openAvailabilitySheet: vi.fn(),
@@ -52,7 +61,7 @@ function holderOver(repository: DefaultV3HomeRepository, { topRoute = true } = {
     active: true,
     probe: async () => true,
   });
-  return { controller, lifecycle, host, prompts };
+  return { controller, lifecycle, host, prompts, setTopRoute };
 }
 
 /** A Home holder over a scripted repository; `answers` are the next people loads. */
@@ -356,6 +365,20 @@ describe('V3HomeController calls and prompts', () => {
     expect(host.showWelcomeGift).toHaveBeenCalledWith(50);
     expect(prompts.markWelcomeBonusSeen).toHaveBeenCalled();
     expect(prompts.newestRequest).toHaveBeenCalledTimes(1);
+    controller.dispose();
+  });
+
+  it('keeps the welcome gift while a page is over Home, and shows it once Home is on top', async () => {
+    const { controller, host, prompts, setTopRoute } = fixture({ topRoute: false });
+    vi.mocked(prompts.pendingWelcomeBonus).mockResolvedValue(50);
+    controller.open();
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(host.showWelcomeGift).not.toHaveBeenCalled();
+    expect(prompts.markWelcomeBonusSeen).not.toHaveBeenCalled();
+    setTopRoute(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(host.showWelcomeGift).toHaveBeenCalledWith(50);
+    expect(prompts.markWelcomeBonusSeen).toHaveBeenCalled();
     controller.dispose();
   });
 

@@ -25,6 +25,8 @@ export interface V3HomeHost {
   randomMatch(video: boolean, candidates: readonly V3Person[]): Promise<void>;
   /** Whether nothing is pushed over the shell. */
   isTopRoute(): boolean;
+  /** Calls back when pages are pushed over the shell or popped off it; answers the unsubscribe. */
+  watchTopRoute(listener: () => void): () => void;
   showToast(text: string): void;
   /** Resolves when the sheet has closed. */
   showWelcomeGift(coins: number): Promise<unknown>;
@@ -408,6 +410,8 @@ export class V3HomeController extends Cubit<V3HomeState> {
   async runPrompts(): Promise<void> {
     try {
       const coins = await this.prompts.pendingWelcomeBonus();
+      // The sheet draws above every page: over a page on top of Home it would greet the wrong screen.
+      if (coins !== null) await this.untilTopRoute();
       if (coins !== null && !this.isClosed) {
         V3Analytics.homeAction('welcome_gift_shown');
         await this.host.showWelcomeGift(coins);
@@ -423,6 +427,19 @@ export class V3HomeController extends Cubit<V3HomeState> {
     } catch (error) {
       AppLogger.warning('Home v3: friend requests unavailable', TAG, undefined, error);
     }
+  }
+
+  /** Resolves once nothing is over the shell; never once the holder is closed. */
+  private untilTopRoute(): Promise<void> {
+    if (this.host.isTopRoute()) return Promise.resolve();
+    return new Promise((resolve) => {
+      const stop = this.host.watchTopRoute(() => {
+        if (this.isClosed || !this.host.isTopRoute()) return;
+        stop();
+        resolve();
+      });
+      this.track(stop);
+    });
   }
 
   async reloadRequest(): Promise<void> {

@@ -100,6 +100,7 @@ export function V3HomePage(props: V3HomePageProps) {
         if (!page) return true;
         return page.router.current?.key === page.state.key;
       },
+      watchTopRoute: (listener) => routerPage?.router.subscribe(listener) ?? (() => undefined),
       showToast: (text) => showV3Snack(null, text),
       showWelcomeGift: (coins) => showV3WelcomeGiftSheet(null, coins),
       openAvailabilitySheet: (current, onChange) => {
