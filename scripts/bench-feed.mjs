@@ -52,17 +52,22 @@ const CARD = '[data-testid="feed-post-card"]';
 const COMMENT = '[data-testid="post-comment"]';
 
 // Runs in the running app: hands it the link `path`, or clicks `tap`, and resolves with the ms to the
-// frame after `selector` shows.
+// frame after `selector` shows, as the floor marks it. Watched for without asking for frames: a frame
+// asked for while the app waits on its answer is the bench's work, which the floor does not do.
 const timeToFrame = ({ path, tap, selector }) =>
   new Promise((resolve) => {
     const started = performance.now();
-    const look = () => {
-      if (document.querySelector(selector)) requestAnimationFrame(() => resolve(performance.now() - started));
-      else requestAnimationFrame(look);
+    const drawn = () => {
+      observer.disconnect();
+      requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - started)));
     };
+    const observer = new MutationObserver(() => {
+      if (document.querySelector(selector)) drawn();
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
     if (path) window.__launchLinks.consumer({ targetURL: new URL(path, location.origin).href });
     else document.querySelector(tap).click();
-    requestAnimationFrame(look);
+    if (document.querySelector(selector)) drawn();
   });
 
 // Runs in the app: the markup of `selector` with the style rules of the page, for a floor to draw.
