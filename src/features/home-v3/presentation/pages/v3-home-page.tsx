@@ -2,7 +2,7 @@ import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type Reac
 import { V3Analytics } from '@core/analytics/v3-analytics';
 import { sl } from '@core/di/service-locator';
 import { bannerServiceToken } from '@features/home/data/services/banner-service';
-import { useRouterPage } from '@core/router/router-page-context';
+import { isTopRouterPage, useRouterPage } from '@core/router/router-page-context';
 import { getAppLifecycle, type AppLifecycle } from '@platform/lifecycle/app-lifecycle';
 import { useCubitState } from '@foundation/state/use-cubit';
 import { showV3Snack } from '@shared/ui-v3/v3-toast';
@@ -95,11 +95,7 @@ export function V3HomePage(props: V3HomePageProps) {
     const host: V3HomeHost = {
       callPerson: (person, video, onPlaced) => latest.props.onCallPerson(person, video, onPlaced),
       randomMatch: (video, candidates) => latest.props.onRandomMatch(video, candidates),
-      isTopRoute: () => {
-        const page = routerPage;
-        if (!page) return true;
-        return page.router.current?.key === page.state.key;
-      },
+      isTopRoute: () => isTopRouterPage(routerPage),
       watchTopRoute: (listener) => routerPage?.router.subscribe(listener) ?? (() => undefined),
       showToast: (text) => showV3Snack(null, text),
       showWelcomeGift: (coins) => showV3WelcomeGiftSheet(null, coins),
