@@ -26,15 +26,19 @@ async function swipeTo(page: Page, index: number): Promise<void> {
   await expect(page.getByTestId('reels-v2-page')).toHaveAttribute('data-current-index', String(index));
 }
 
-/** Where a sneak stands in the feed on screen. */
-const indexOf = (page: Page, id: string) =>
-  page
-    .getByTestId('reel-pager')
-    .evaluate(
-      (list, reelId) =>
-        [...list.children].findIndex((child) => child.getAttribute('data-reel-id') === reelId),
-      id,
-    );
+/** Where a sneak stands in the feed on screen, once the feed after the linked one has come. */
+async function indexOf(page: Page, id: string): Promise<number> {
+  const at = () =>
+    page
+      .getByTestId('reel-pager')
+      .evaluate(
+        (list, reelId) =>
+          [...list.children].findIndex((child) => child.getAttribute('data-reel-id') === reelId),
+        id,
+      );
+  await expect.poll(at, { timeout: 15_000 }).toBeGreaterThanOrEqual(0);
+  return at();
+}
 
 const videosWithSource = (page: Page) => page.locator('video[src]').count();
 

@@ -1,8 +1,11 @@
 import type { ReelPlayer } from '../presentation/pages/reel-player-window';
 
-/** A player that tests drive by hand: it starts at once unless its URL is listed to fail or hang. */
+/**
+ * A player that tests drive by hand: it starts at once unless its URL is listed to fail, to hang, or
+ * to wait for `finishStart`.
+ */
 export class FakeReelPlayer implements ReelPlayer {
-  value = { initialized: false, playing: false, error: null as string | null };
+  value = { initialized: false, hasFrame: false, playing: false, error: null as string | null };
   isDisposed = false;
   muted: boolean | null = null;
   readonly calls: string[] = [];
@@ -10,13 +13,20 @@ export class FakeReelPlayer implements ReelPlayer {
 
   constructor(
     readonly url: string,
-    private readonly outcome: 'ok' | 'fail' | 'hang',
+    private readonly outcome: 'ok' | 'fail' | 'hang' | 'held',
   ) {}
+
+  private started: { resolve: () => void; reject: (error: Error) => void } | null = null;
 
   initialize(): Promise<void> {
     if (this.outcome === 'hang') return new Promise(() => undefined);
+    if (this.outcome === 'held') {
+      return new Promise<void>((resolve, reject) => (this.started = { resolve, reject })).then(() => {
+        this.value = { ...this.value, initialized: true, hasFrame: true };
+      });
+    }
     if (this.outcome === 'fail') return Promise.reject(new Error('Media error 4'));
-    this.value = { ...this.value, initialized: true };
+    this.value = { ...this.value, initialized: true, hasFrame: true };
     return Promise.resolve();
   }
 
@@ -42,6 +52,16 @@ export class FakeReelPlayer implements ReelPlayer {
     this.muted = muted;
   }
 
+  /** Ends a held start: the video is known, or it failed with `error`. */
+  finishStart(error?: string): void {
+    if (error === undefined) this.started?.resolve();
+    else {
+      this.value = { ...this.value, error };
+      this.started?.reject(new Error(error));
+    }
+    this.started = null;
+  }
+
   setLooping(): void {}
 
   addListener(listener: () => void): () => void {
@@ -59,10 +79,17 @@ export class FakePlayers {
   readonly made: FakeReelPlayer[] = [];
   readonly failing = new Set<string>();
   readonly hanging = new Set<string>();
+  readonly held = new Set<string>();
   refuseSound = false;
 
   readonly create = (url: string): FakeReelPlayer => {
-    const outcome = this.failing.has(url) ? 'fail' : this.hanging.has(url) ? 'hang' : 'ok';
+    const outcome = this.failing.has(url)
+      ? 'fail'
+      : this.hanging.has(url)
+        ? 'hang'
+        : this.held.has(url)
+          ? 'held'
+          : 'ok';
     const player = new FakeReelPlayer(url, outcome);
     player.refuseSound = this.refuseSound;
     this.made.push(player);

@@ -68,11 +68,18 @@ describe('VideoPlayer', () => {
     await ready;
     expect(player.value).toMatchObject({
       initialized: true,
+      hasFrame: false,
       width: 720,
       height: 1280,
       durationMs: 0,
       error: null,
     });
+    // The first decoded frame is told as it comes, not at the next tick.
+    heard.mockClear();
+    Object.defineProperty(player.element, 'readyState', { configurable: true, value: 2 });
+    player.element.dispatchEvent(new Event('loadeddata'));
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(player.value.hasFrame).toBe(true);
     heard.mockClear();
     // A frozen stream sends no events: the listeners still hear from it twice a second.
     vi.advanceTimersByTime(2_000);

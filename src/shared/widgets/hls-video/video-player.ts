@@ -2,6 +2,8 @@ import { attachHls, isHlsUrl, type HlsAttachment } from './hls-attach';
 
 export interface VideoPlayerValue {
   initialized: boolean;
+  /** A frame is decoded and can be shown. */
+  hasFrame: boolean;
   playing: boolean;
   buffering: boolean;
   ended: boolean;
@@ -27,10 +29,12 @@ const TICK_MS = 500;
 
 // The element's readyState steps.
 const HAVE_METADATA = 1;
+const HAVE_CURRENT_DATA = 2;
 const HAVE_FUTURE_DATA = 3;
 
 const MEDIA_EVENTS = [
   'loadedmetadata',
+  'loadeddata',
   'durationchange',
   'resize',
   'timeupdate',
@@ -44,6 +48,7 @@ const MEDIA_EVENTS = [
 
 const INITIAL_VALUE: VideoPlayerValue = {
   initialized: false,
+  hasFrame: false,
   playing: false,
   buffering: false,
   ended: false,
@@ -215,6 +220,7 @@ export class VideoPlayer {
     const playing = !video.paused && !video.ended;
     this.current = {
       initialized,
+      hasFrame: video.readyState >= HAVE_CURRENT_DATA,
       playing,
       buffering: playing && video.readyState < HAVE_FUTURE_DATA,
       ended: video.ended,

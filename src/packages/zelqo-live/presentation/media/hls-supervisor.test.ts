@@ -5,6 +5,7 @@ import { HlsSupervisor, type SupervisedPlayer } from './hls-supervisor';
 class FakePlayer implements SupervisedPlayer {
   value: VideoPlayerValue = {
     initialized: true,
+    hasFrame: true,
     playing: true,
     buffering: false,
     ended: false,

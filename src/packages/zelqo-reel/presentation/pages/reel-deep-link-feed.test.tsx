@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { thrownAwayFirstDraw } from '@shared/widgets/testing/thrown-away-first-draw';
@@ -8,12 +8,16 @@ import type { ReelRoutePresence } from '../../ports/reel-route-presence';
 import type { ReelSocialGraphPort } from '../../ports/reel-social-graph-port';
 import type { ReelBloc } from '../bloc/reel-bloc';
 import type { ReelEvent } from '../bloc/reel-event';
-import { ReelDeepLinkFeed } from './reel-deep-link-feed';
+import { REST_OF_FEED_LATEST_MS, ReelDeepLinkFeed } from './reel-deep-link-feed';
 import { useReelFeedScope } from './reel-feed-scope';
 
-// Only which holder the feed draws from counts here, not the player.
+// Only which holder the feed draws from, and the player's word that its first reel started, count here.
 vi.mock('./reels-v2-page', () => ({
-  ReelsV2Page: () => <p data-testid="shown-holder">{String(holderIds.get(useReelFeedScope().bloc))}</p>,
+  ReelsV2Page: ({ onFirstReelStarted }: { onFirstReelStarted?: () => void }) => (
+    <button type="button" data-testid="shown-holder" onClick={onFirstReelStarted}>
+      {String(holderIds.get(useReelFeedScope().bloc))}
+    </button>
+  ),
 }));
 
 const holderIds = new Map<ReelBloc, number>();
@@ -21,7 +25,10 @@ const holderIds = new Map<ReelBloc, number>();
 afterEach(() => {
   cleanup();
   holderIds.clear();
+  vi.useRealTimers();
 });
+
+const linkedReel = reelFromJson({ id: 'r 7', userId: 'u', videoUrl: 'v.mp4' });
 
 const presence: ReelRoutePresence = {
   isCurrent: () => true,
@@ -47,7 +54,7 @@ describe('ReelDeepLinkFeed', () => {
       render(
         <Suspense fallback={null}>
           <ReelDeepLinkFeed
-            reel={reelFromJson({ id: 'r 7', userId: 'u', videoUrl: 'v.mp4' })}
+            reel={linkedReel}
             createBloc={createBloc}
             socialGraph={{} as ReelSocialGraphPort}
             nav={{} as ReelNavigationDelegate}
@@ -61,9 +68,40 @@ describe('ReelDeepLinkFeed', () => {
     await act(async () => release());
 
     const shown = Number(screen.getByTestId('shown-holder').textContent);
+    expect(asked).toEqual([{ holder: shown, event: 'AddReelAtTop' }]);
+    fireEvent.click(screen.getByTestId('shown-holder'));
+    fireEvent.click(screen.getByTestId('shown-holder'));
     expect(asked).toEqual([
-      { holder: shown, event: 'LoadReelsFeed' },
       { holder: shown, event: 'AddReelAtTop' },
+      { holder: shown, event: 'LoadReelsFeed' },
     ]);
+  });
+
+  it.each([
+    ['a linked reel that never reports its first frame', linkedReel, REST_OF_FEED_LATEST_MS],
+    ['no linked reel', null, 0],
+  ])('asks for the rest of the feed by itself with %s', async (_, reel, after) => {
+    vi.useFakeTimers();
+    const asked: ReelEvent['type'][] = [];
+    const bloc = {
+      add: (event: ReelEvent) => asked.push(event.type),
+      dispose: () => undefined,
+    } as unknown as ReelBloc;
+    render(
+      <ReelDeepLinkFeed
+        reel={reel}
+        createBloc={() => bloc}
+        socialGraph={{} as ReelSocialGraphPort}
+        nav={{} as ReelNavigationDelegate}
+        onOpenPlace={() => undefined}
+        presence={presence}
+      />,
+    );
+    if (after > 0) {
+      await act(async () => vi.advanceTimersByTimeAsync(after - 1));
+      expect(asked).not.toContain('LoadReelsFeed');
+    }
+    await act(async () => vi.advanceTimersByTimeAsync(1));
+    expect(asked.filter((type) => type === 'LoadReelsFeed')).toHaveLength(1);
   });
 });

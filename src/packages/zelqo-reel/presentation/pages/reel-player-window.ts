@@ -3,7 +3,12 @@ import { ReelsV2PageShared } from './reels-v2-page-shared';
 
 /** What the window uses of a video player. */
 export interface ReelPlayer {
-  readonly value: { readonly initialized: boolean; readonly playing: boolean; readonly error: string | null };
+  readonly value: {
+    readonly initialized: boolean;
+    readonly hasFrame: boolean;
+    readonly playing: boolean;
+    readonly error: string | null;
+  };
   readonly isDisposed?: boolean;
   initialize(): Promise<void>;
   play(): Promise<void>;
@@ -53,6 +58,7 @@ export class ReelPlayerWindow<P extends ReelPlayer = ReelPlayer> {
   // Which reel each failure mark, retry count and fallback mark was made for.
   private readonly markedReelAt = new Map<number, string>();
   private readonly stopMuteWatch: () => void;
+  private readonly framed = new WeakSet<P>();
 
   constructor(private readonly host: ReelPlayerWindowHost<P>) {
     this.stopMuteWatch = ReelsV2PageShared.globalMuted.addListener(() => this.applyMute());
@@ -129,7 +135,10 @@ export class ReelPlayerWindow<P extends ReelPlayer = ReelPlayer> {
     this.reelIdAt.set(index, reel.id);
     this.detachAt.set(
       index,
-      player.addListener(() => this.onControllerUpdate(reel, index, player, false)),
+      player.addListener(() => {
+        this.onControllerUpdate(reel, index, player, false);
+        this.noticeFirstFrame(index, player);
+      }),
     );
     this.cancelWatchdog(index);
     this.initTimers.set(
@@ -162,6 +171,23 @@ export class ReelPlayerWindow<P extends ReelPlayer = ReelPlayer> {
     }
     if (this.host.isMounted()) this.host.rebuild();
     return player;
+  }
+
+  /**
+   * Whether the current reel has decoded its first frame, or will not play: what waits for that
+   * frame (the reels around it, the rest of a linked feed) may then come.
+   */
+  currentHasStarted(reel: Reel): boolean {
+    if (this.failed.has(this.currentIndex)) return true;
+    const value = this.playerFor(this.currentIndex, reel)?.value;
+    return value !== undefined && (value.hasFrame || value.error !== null);
+  }
+
+  // The page builds again once, when the current reel's first frame is in.
+  private noticeFirstFrame(index: number, player: P): void {
+    if (index !== this.currentIndex || !player.value.hasFrame || this.framed.has(player)) return;
+    this.framed.add(player);
+    if (this.host.isMounted()) this.host.rebuild();
   }
 
   private cancelWatchdogOf(index: number, player: ReelPlayer): void {

@@ -125,6 +125,36 @@ describe('the player window', () => {
   });
 });
 
+describe('the sneak on screen first', () => {
+  const others = (players: FakePlayers) => players.urls.filter((url) => url !== 'file-0.mp4');
+
+  it('asks for no other player, and tells of no start, until the current one has a frame', async () => {
+    const players = new FakePlayers();
+    players.held.add('file-0.mp4');
+    const onFirstReelStarted = vi.fn();
+    const { page } = await pageOver(ten(), { onFirstReelStarted }, players);
+    page.ensureBuilt();
+    expect(players.urls).toEqual(['file-0.mp4']);
+    expect(onFirstReelStarted).not.toHaveBeenCalled();
+    players.made[0]!.finishStart();
+    await vi.advanceTimersByTimeAsync(0);
+    page.ensureBuilt();
+    page.ensureBuilt();
+    expect(others(players)).toEqual(['file-1.mp4', 'file-2.mp4']);
+    expect(onFirstReelStarted).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets the others come once the current one has failed for good', async () => {
+    const players = new FakePlayers();
+    players.failing.add('file-0.mp4');
+    const { page } = await pageOver(ten(), {}, players);
+    await vi.advanceTimersByTimeAsync(10_000);
+    page.ensureBuilt();
+    expect(page.players.isFailed(0)).toBe(true);
+    expect(others(players)).toEqual(['file-1.mp4', 'file-2.mp4']);
+  });
+});
+
 describe('a reel that will not play', () => {
   it('falls back from the stream to the file, retries the file once, then fails; Retry starts with the stream', async () => {
     const reel = reelAt(0, true);

@@ -15,6 +15,8 @@ export interface ReelsV2PageSettings {
   readonly refreshSignal: number;
   readonly nav: ReelNavigationDelegate;
   readonly ignoreGlobalPause: boolean;
+  /** Called once, when the first current reel has decoded its first frame or will not play. */
+  readonly onFirstReelStarted?: () => void;
 }
 
 /** Where the page's paged list is: its position, and a jump to a page. */
@@ -40,6 +42,7 @@ export class ReelsV2PageController<P extends ReelPlayer = ReelPlayer> {
   readonly players: ReelPlayerWindow<P>;
   private settings: ReelsV2PageSettings;
   private mounted = false;
+  private firstReelStarted = false;
   private pager: ReelPager | null = null;
   private viewTimer: ReturnType<typeof setTimeout> | null = null;
   private refreshPending = false;
@@ -141,7 +144,15 @@ export class ReelsV2PageController<P extends ReelPlayer = ReelPlayer> {
     const reels = this.reels;
     const [from, to] = this.builtRange;
     const current = reels[this.currentIndex];
-    if (current) this.players.want(current, this.currentIndex);
+    if (current) {
+      this.players.want(current, this.currentIndex);
+      // The others' fetches and decoders would hold back the current reel's first frame.
+      if (!this.players.currentHasStarted(current)) return;
+      if (!this.firstReelStarted) {
+        this.firstReelStarted = true;
+        this.settings.onFirstReelStarted?.();
+      }
+    }
     for (let i = from; i <= to && i < reels.length; i++) {
       const reel = reels[i];
       if (reel) this.players.want(reel, i);

@@ -16,6 +16,8 @@ export interface ReelsV2PageProps {
   nav: ReelNavigationDelegate;
   onOpenPlace: (placeId: string) => void;
   ignoreGlobalPause: boolean;
+  /** Called once, when the first reel shown has decoded its first frame or will not play. */
+  onFirstReelStarted?: () => void;
 }
 
 function networkPlayer(url: string): VideoPlayer {
@@ -29,6 +31,7 @@ export function ReelsV2Page({
   nav,
   onOpenPlace,
   ignoreGlobalPause,
+  onFirstReelStarted,
 }: ReelsV2PageProps) {
   const { bloc, socialGraph } = useReelFeedScope();
   const [page] = useState(
@@ -38,15 +41,17 @@ export function ReelsV2Page({
         refreshSignal,
         nav,
         ignoreGlobalPause,
+        onFirstReelStarted,
       }),
   );
   const [pagerElement, setPagerElement] = useState<HTMLDivElement | null>(null);
   useSyncExternalStore(page.version.subscribe, page.version.getSnapshot);
   useLayoutEffect(
-    () => page.update({ isActive, refreshSignal, nav, ignoreGlobalPause }),
-    [page, isActive, refreshSignal, nav, ignoreGlobalPause],
+    () => page.update({ isActive, refreshSignal, nav, ignoreGlobalPause, onFirstReelStarted }),
+    [page, isActive, refreshSignal, nav, ignoreGlobalPause, onFirstReelStarted],
   );
-  useEffect(() => {
+  // Mounted in the commit, so that the players the first build wants below can start at once.
+  useLayoutEffect(() => {
     page.mount();
     return () => page.unmount();
   }, [page]);
@@ -67,7 +72,8 @@ export function ReelsV2Page({
     return () => page.setPager(null);
   }, [page, pagerElement]);
   useLayoutEffect(() => page.afterRender());
-  useEffect(() => page.ensureBuilt());
+  // Before the commit's frame: a sneak's video is fetched and decoded while that frame is drawn.
+  useLayoutEffect(() => page.ensureBuilt());
 
   const state = page.state;
   let body;

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { AppFonts } from '@shared/design-system/app-fonts';
+import { observeBoxSize } from '@shared/widgets/use-box-size';
 
 const LINE_HEIGHT = 1.3;
 const FONT_SIZE = 14;
@@ -10,13 +11,15 @@ export function ReelCaption({ caption }: { caption: string }) {
   const [expanded, setExpanded] = useState(false);
   const [overflows, setOverflows] = useState(false);
   const measure = useRef<HTMLDivElement>(null);
+  // The browser's own layout reports the full text's height: reading it in the commit would lay out
+  // the whole page once more, for every sneak drawn.
   useLayoutEffect(() => {
     const element = measure.current;
     if (!element) return;
     const limit = FONT_SIZE * LINE_HEIGHT * COLLAPSED_LINES;
     // A small slack for sub-pixel line boxes.
-    setOverflows(element.scrollHeight > limit + 1);
-  }, [caption]);
+    return observeBoxSize(element, ({ height }) => setOverflows(height > limit + 1));
+  }, []);
   const style = {
     color: '#fff',
     fontFamily: AppFonts.urbanist,
