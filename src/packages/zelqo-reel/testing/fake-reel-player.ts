@@ -1,5 +1,7 @@
 import type { ReelPlayer } from '../presentation/pages/reel-player-window';
 
+type StartOutcome = 'ok' | 'fail' | 'hang' | 'held';
+
 /**
  * A player that tests drive by hand: it starts at once unless its URL is listed to fail, to hang, or
  * to wait for `finishStart`.
@@ -13,7 +15,7 @@ export class FakeReelPlayer implements ReelPlayer {
 
   constructor(
     readonly url: string,
-    private readonly outcome: 'ok' | 'fail' | 'hang' | 'held',
+    private readonly outcome: StartOutcome,
   ) {}
 
   private started: { resolve: () => void; reject: (error: Error) => void } | null = null;
@@ -83,18 +85,17 @@ export class FakePlayers {
   refuseSound = false;
 
   readonly create = (url: string): FakeReelPlayer => {
-    const outcome = this.failing.has(url)
-      ? 'fail'
-      : this.hanging.has(url)
-        ? 'hang'
-        : this.held.has(url)
-          ? 'held'
-          : 'ok';
-    const player = new FakeReelPlayer(url, outcome);
+    const player = new FakeReelPlayer(url, this.outcomeOf(url));
     player.refuseSound = this.refuseSound;
     this.made.push(player);
     return player;
   };
+
+  private outcomeOf(url: string): StartOutcome {
+    if (this.failing.has(url)) return 'fail';
+    if (this.hanging.has(url)) return 'hang';
+    return this.held.has(url) ? 'held' : 'ok';
+  }
 
   get urls(): string[] {
     return this.made.map((player) => player.url);

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useRouterPage, type RouterPage } from '@core/router/router-page-context';
 import { getUrlLauncher } from '@platform/channels/url-launcher';
+import { afterNextFrame } from '@platform/frame/after-next-frame';
+import { sleep } from '@foundation/utils/sleep';
 import { showV3Dialog } from '@shared/ui-v3/overlay/show-v3-dialog';
 import type { V3Close } from '@shared/ui-v3/overlay/show-v3-modal';
 import { v3OverlayHosts } from '@shared/ui-v3/overlay/v3-overlay-store';
@@ -19,12 +21,6 @@ export interface HomeBannerWidgetProps {
 }
 
 const DIALOG_DELAY_MS = 400;
-
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-function afterNextFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
 
 /** Another page is on top of this view's page; never for a view outside the navigator. */
 function isCovered(page: RouterPage | null): boolean {
@@ -79,11 +75,11 @@ export function HomeBannerWidget({
       const due = (await dueOnes(candidates))[0];
       if (!due || !alive) return;
       await afterNextFrame();
-      await pause(DIALOG_DELAY_MS);
+      await sleep(DIALOG_DELAY_MS);
       // A sheet already open (the welcome gift) goes first: over it, the banner would leave it inert.
       for (let open = v3OverlayHosts.root(); alive && open?.hasModal; open = v3OverlayHosts.root()) {
         await open.whenNoModal();
-        await pause(DIALOG_DELAY_MS);
+        await sleep(DIALOG_DELAY_MS);
       }
       // A page that came on top meanwhile (a call picked up) keeps the banner for another visit.
       if (!alive || dialog.current.shown || isCovered(page)) return;
