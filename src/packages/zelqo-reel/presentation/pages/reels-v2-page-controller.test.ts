@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InMemoryPreferencesStore } from '@platform/storage/in-memory-preferences-store';
 import { FakeAppLifecycle } from '@platform/lifecycle/fake-app-lifecycle';
 import { setAppLifecycle } from '@platform/lifecycle/app-lifecycle';
+import { FakeNetworkReachability } from '@platform/connectivity/fake-network-reachability';
+import { setNetworkReachability } from '@platform/connectivity/network-reachability';
 import { ReelCacheService } from '../../data/services/reel-cache-service';
 import { reelFromJson } from '../../data/models/reel-model';
 import type { Reel } from '../../domain/entities/reel';
@@ -122,6 +124,23 @@ describe('the player window', () => {
     await goTo(2);
     await vi.advanceTimersByTimeAsync(3_000);
     expect(sent.filter((type) => type === 'RecordReelView')).toHaveLength(1);
+  });
+});
+
+describe('the network coming back', () => {
+  afterEach(() => setNetworkReachability(null));
+
+  it.each([
+    ['a list of one, as a linked sneak opens', 1, ['LoadMoreReels']],
+    ['a list far from its end', 10, []],
+  ])('asks for more near the end: %s', async (_, count, asked) => {
+    const network = new FakeNetworkReachability();
+    setNetworkReachability(network);
+    const { sent } = await pageOver(ten().slice(0, count));
+    network.setOnLine(false);
+    expect(sent).toEqual([]);
+    network.setOnLine(true);
+    expect(sent).toEqual(asked);
   });
 });
 

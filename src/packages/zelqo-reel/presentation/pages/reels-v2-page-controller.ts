@@ -1,4 +1,5 @@
 import { ValueNotifier } from '@foundation/state/value-notifier';
+import { getNetworkReachability } from '@platform/connectivity/network-reachability';
 import { getAppLifecycle, type AppLifecycleState } from '@platform/lifecycle/app-lifecycle';
 import type { Reel } from '../../domain/entities/reel';
 import type { ReelNavigationDelegate } from '../../ports/reel-navigation-delegate';
@@ -103,6 +104,12 @@ export class ReelsV2PageController<P extends ReelPlayer = ReelPlayer> {
     } catch {
       // Without a lifecycle the app counts as always in the foreground.
     }
+    try {
+      const network = getNetworkReachability();
+      this.stops.push(network.subscribe(() => network.onLine && this.askForMoreNearTheEnd()));
+    } catch {
+      // Without the platform's word on the network, more comes only with a swipe.
+    }
     this.onState();
   }
 
@@ -170,8 +177,16 @@ export class ReelsV2PageController<P extends ReelPlayer = ReelPlayer> {
   onPageChanged(index: number, reels: readonly Reel[]): void {
     this.players.onPageChanged(index, reels);
     this.rebuild();
-    if (index >= reels.length - LOAD_MORE_WITHIN) this.bloc.add({ type: 'LoadMoreReels' });
+    this.askForMoreNearTheEnd(index, reels);
     this.scheduleViewRecord(index, reels);
+  }
+
+  // Also when the network comes back: a page asked for during an outage is not asked again by itself,
+  // and a list of one (a linked sneak) has no swipe to ask with.
+  private askForMoreNearTheEnd(index = this.currentIndex, reels = this.reels): void {
+    if (reels.length > 0 && index >= reels.length - LOAD_MORE_WITHIN) {
+      this.bloc.add({ type: 'LoadMoreReels' });
+    }
   }
 
   private scheduleViewRecord(index: number, reels: readonly Reel[]): void {
