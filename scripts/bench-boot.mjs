@@ -8,17 +8,15 @@
 // kind (10), BENCH_FLOOR_PORT the floor's port. Run the check build first, or point ZELQO_DIST_DIR at
 // a build of one's own.
 import { gzipSync } from 'node:zlib';
-import { FLOOR_ELEMENT_SELECTOR, serveFloorPages } from './bench-floor/build-floor-page.mjs';
+import { FLOOR_ELEMENT_SELECTOR, startAppBesideFloor } from './bench-floor/build-floor-page.mjs';
 import {
   CPU_THROTTLE,
   START_MARKS,
-  launchBrowser,
   newPhoneContext,
   openMeasured,
   printBesideFloor,
   requireBuild,
   signInOnboardedAt,
-  startBackend,
   throttle,
   wholeNumberFromEnv,
   requireMoved,
@@ -157,11 +155,7 @@ async function main() {
   requireBuild();
   const stops = [];
   try {
-    const app = await startBackend();
-    stops.push(app.stop);
-    const floor = await serveFloorPages(stops);
-    const browser = await launchBrowser();
-    stops.push(() => browser.close());
+    const { app, floor, browser } = await startAppBesideFloor(stops);
     console.log(
       `Cold starts: ${RUNS} signed out and ${RUNS} signed in, a floor start after each; ` +
         `CPU throttling ${CPU_THROTTLE}x, Chromium ${browser.version()}, ` +

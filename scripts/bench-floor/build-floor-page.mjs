@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
-import { startBackend, wholeNumberFromEnv } from '../bench-support.mjs';
+import { launchBrowser, startBackend, wholeNumberFromEnv } from '../bench-support.mjs';
 
 /** The path of the floor's virtual list. */
 export const FLOOR_LIST_PATH = '/list.html';
@@ -56,4 +56,14 @@ export async function serveFloorPages(stops) {
   const backend = await startBackend({ dist: dir, port });
   stops.push(backend.stop);
   return backend;
+}
+
+/** The app's backend, the floor pages and a browser for a bench of starts; `stops` takes their clean-up. */
+export async function startAppBesideFloor(stops) {
+  const app = await startBackend();
+  stops.push(app.stop);
+  const floor = await serveFloorPages(stops);
+  const browser = await launchBrowser();
+  stops.push(() => browser.close());
+  return { app, floor, browser };
 }
