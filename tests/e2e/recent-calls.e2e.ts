@@ -27,6 +27,9 @@ test('Recent lists the seeded calls by day, follows presence, and calls back', a
 
   const list = aarav.getByTestId('v3-recent-list');
   await expect(list).toBeVisible({ timeout: 15_000 });
+  // Today's seeded calls are up to 10 minutes old: just after the phone's midnight they are yesterday's.
+  const minutesIntoDay = await aarav.evaluate(() => new Date().getHours() * 60 + new Date().getMinutes());
+  test.skip(minutesIntoDay < 11, "today's seeded calls straddle the phone's midnight");
   const marks = aarav.getByTestId(/^v3-recent-day-/);
   await expect(marks).toHaveCount(6);
   await expect(marks.nth(0)).toHaveText('Today');
