@@ -54,7 +54,9 @@ function forward(request, response, target, ownOrigin) {
   request.pipe(upstream);
 }
 
-function forwardUpgrade(request, socket, head, target) {
+function forwardUpgrade(request, socket, head, target, open) {
+  open.add(socket);
+  socket.on('close', () => open.delete(socket));
   const upstream = net.connect(Number(target.port), target.hostname, () => {
     const lines = Object.entries(headersFor(request, target)).map(([name, value]) => `${name}: ${value}`);
     upstream.write(`${request.method} ${request.url} HTTP/1.1\r\n${lines.join('\r\n')}\r\n\r\n`);
@@ -69,8 +71,10 @@ function forwardUpgrade(request, socket, head, target) {
 export function startCompressingProxy(targetOrigin) {
   const target = new URL(targetOrigin);
   let origin = '';
+  // Upgraded sockets (the app's socket) leave the server's own tracking: the stop ends them itself.
+  const upgraded = new Set();
   const server = http.createServer((request, response) => forward(request, response, target, () => origin));
-  server.on('upgrade', (request, socket, head) => forwardUpgrade(request, socket, head, target));
+  server.on('upgrade', (request, socket, head) => forwardUpgrade(request, socket, head, target, upgraded));
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(0, '127.0.0.1', () => {
@@ -79,6 +83,7 @@ export function startCompressingProxy(targetOrigin) {
         origin,
         stop: () =>
           new Promise((done) => {
+            for (const socket of upgraded) socket.destroy();
             server.closeAllConnections();
             server.close(() => done());
           }),
