@@ -262,19 +262,23 @@ describe('BootSequence', () => {
     ['never settles', () => new Promise<void>(() => undefined), []],
     ['fails', () => Promise.reject(new Error('no shell')), ['First page not prepared ahead']],
   ])(
-    'checks the media cache from the start, readies the first page once the registry is up and goes on when it %s',
+    'checks the media cache and readies the first page from the start, before the registry, and goes on when it %s',
     async (_, prepare, warnings) => {
       const order: string[] = [];
       const d = fakeBootDeps({
         initRegistry: async () => void order.push('registry'),
-        prepareFirstPage: () => (order.push('prepare'), prepare()),
+        prepareFirstPage: (_link, registryReady) => {
+          order.push('prepare');
+          void registryReady.then(() => order.push('registry ready'));
+          return prepare();
+        },
         repairMediaCache: async () => void order.push('cache'),
       });
       const l = listener();
       const run = new BootSequence(d).run(l, Promise.resolve());
       await vi.runAllTimersAsync();
       await run;
-      expect(order).toEqual(['cache', 'registry', 'prepare']);
+      expect(order).toEqual(['cache', 'prepare', 'registry', 'registry ready']);
       expect(l.finished).toEqual([false]);
       expect(logs.filter((line) => line.level === 'warning').map((line) => line.message)).toEqual(warnings);
     },

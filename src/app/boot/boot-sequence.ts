@@ -68,8 +68,11 @@ export interface BootDeps {
   initRegistry(): Promise<void>;
   /** Asks for Home's data with the stored session; given when the launch link is known. */
   requestHomeAhead(launchLinkKnown: Promise<void>): Promise<void>;
-  /** Readies the first page while the splash plays; given when the launch link is known. */
-  prepareFirstPage(launchLinkKnown: Promise<void>): Promise<void>;
+  /**
+   * Readies the first page while the splash plays, from the boot's start; given when the launch link
+   * is known and when the registry is up.
+   */
+  prepareFirstPage(launchLinkKnown: Promise<void>, registryReady: Promise<void>): Promise<void>;
   createPresence(): void;
   setUpUserPhotoBook(): Promise<void> | void;
   bindPreferenceSync(): Promise<void> | void;
@@ -245,6 +248,13 @@ export class BootSequence {
       AppLogger.warning('Cache repair still running, not waiting', TAG),
     );
 
+    let registryUp = () => undefined as void;
+    const registryReady = new Promise<void>((resolve) => (registryUp = resolve));
+    // Not awaited: the first page's work runs beside the rest of the boot.
+    attempt(() => d.prepareFirstPage(launchLink, registryReady)).catch((error: unknown) =>
+      AppLogger.warning('First page not prepared ahead', TAG, undefined, error),
+    );
+
     await config;
     // Not awaited: it needs only the configuration, not the registry.
     attempt(() => d.requestHomeAhead(launchLink)).catch((error: unknown) =>
@@ -258,6 +268,7 @@ export class BootSequence {
         BootBudgets.registryMs,
       );
       AppLogger.info('Dependency injection initialized', TAG);
+      registryUp();
       try {
         d.createPresence();
       } catch {
@@ -272,10 +283,6 @@ export class BootSequence {
     const photoBook = attempt(() => d.setUpUserPhotoBook()).then(
       () => null,
       (error: unknown) => ({ error }),
-    );
-    // Not awaited: the first page's work runs beside the rest of the boot.
-    attempt(() => d.prepareFirstPage(launchLink)).catch((error: unknown) =>
-      AppLogger.warning('First page not prepared ahead', TAG, undefined, error),
     );
     // The session's modules need only the registry: they start before the launch link is known, and
     // the first page's others once it is (Home's, or those a link's page draws).

@@ -102,7 +102,7 @@ export function defaultBootDeps(flavour: AppFlavor): BootDeps {
     initialLink: () => webAppLinks.initialLink(),
     initRegistry: () => initRegistry(),
     requestHomeAhead: (launchLinkKnown) => requestHomeAhead(launchLinkKnown),
-    prepareFirstPage: (launchLinkKnown) => prepareFirstPage(launchLinkKnown),
+    prepareFirstPage: (launchLinkKnown, registryReady) => prepareFirstPage(launchLinkKnown, registryReady),
     createPresence: () => void sl.get(presenceServiceToken),
     setUpUserPhotoBook: async () =>
       (await import('@core/services/set-up-user-photo-book')).setUpUserPhotoBook(),

@@ -26,26 +26,31 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('prepareFirstPage', () => {
   it.each([
-    ['a start to Home', false, ['shell', 'routes', 'router']],
-    ["a start through a sneak's link, which draws no shell", true, ['routes', 'router']],
+    ['a start to Home', false, ['shell']],
+    ["a start through a sneak's link, which draws no shell", true, []],
   ])(
-    'on %s waits for the launch link, then fetches what the first page draws and builds the router',
-    async (_, opensLinkPage, calls) => {
+    'on %s waits for the launch link to fetch what the first page draws, and for the registry to build the router',
+    async (_, opensLinkPage, beforeRegistry) => {
       const deps = recordingDeps(true, Promise.resolve(), opensLinkPage);
       const link = new Completer<void>();
-      const prepared = prepareFirstPage(link.promise, deps);
+      const registry = new Completer<void>();
+      const prepared = prepareFirstPage(link.promise, registry.promise, deps);
       await settle();
       expect(deps.calls).toEqual([]);
       link.complete();
+      await settle();
+      expect(deps.calls).toEqual(beforeRegistry);
+      registry.complete();
       await prepared;
-      expect(deps.calls).toEqual(calls);
+      expect(deps.calls).toEqual([...beforeRegistry, 'routes', 'router']);
     },
   );
 
   it('fetches the welcome page on a signed-out start, and the steps after it once it is on screen', async () => {
     const firstPage = new Completer<void>();
     const deps = recordingDeps(false, firstPage.promise);
-    const prepared = prepareFirstPage(Promise.resolve(), deps);
+    // The welcome page needs nothing of the registry.
+    const prepared = prepareFirstPage(Promise.resolve(), new Promise<void>(() => undefined), deps);
     await settle();
     expect(deps.calls).toEqual(['welcome']);
     firstPage.complete();

@@ -37,15 +37,17 @@ const defaultDeps: FirstPageDeps = {
 };
 
 /**
- * The first page's work runs while the splash plays. Signed out, the welcome page is fetched, and the
- * sign-in steps after it once it is on screen.
- * With a stored session, once the launch link is known, the router is built and its first navigation
- * resolved, and the shell's chunk is fetched beside it. The page the hand-off shows is then already
- * there. A link's page known not to be the shell is drawn without it: the shell comes under that page
- * once it has started.
+ * The first page's work runs while the splash plays, from the boot's start: its code needs nothing of
+ * the boot, so on a slow link its download runs beside the boot's own. Signed out, the welcome page is
+ * fetched, and the sign-in steps after it once it is on screen.
+ * With a stored session, once the launch link is known, the shell's chunk is fetched, and once the
+ * registry is up the router is built and its first navigation resolved. The page the hand-off shows is
+ * then already there. A link's page known not to be the shell is drawn without it: the shell comes
+ * under that page once it has started.
  */
 export async function prepareFirstPage(
   launchLinkKnown: Promise<void>,
+  registryReady: Promise<void>,
   deps: FirstPageDeps = defaultDeps,
 ): Promise<void> {
   if (!(await deps.isSignedIn())) {
@@ -56,6 +58,7 @@ export async function prepareFirstPage(
   }
   await launchLinkKnown;
   const shell = deps.opensLinkPage() ? null : deps.loadShell();
+  await registryReady;
   await deps.loadRoutes();
   await Promise.all([deps.startRouter(), shell]);
 }

@@ -11,7 +11,7 @@ export interface HomeAheadDeps {
   hasLaunchRoute(): boolean;
   /**
    * The code that asks for Home's people and the own profile, whose answers Home takes instead of
-   * asking again; it answers the request to send.
+   * asking again, and loads the first cards' photos; it answers the request to send.
    */
   loadHomeRequest(): Promise<() => void>;
 }
@@ -20,10 +20,13 @@ const defaultDeps: HomeAheadDeps = {
   isSignedIn: () => StorageUtils.isLoggedIn(),
   hasLaunchRoute: () => launchRoutePath !== null,
   loadHomeRequest: async () => {
-    const { DefaultV3HomeRepository } = await import('@features/home-v3/data/default-v3-home-repository');
+    const [{ DefaultV3HomeRepository }, { preloadV3PersonCardPhotos }] = await Promise.all([
+      import('@features/home-v3/data/default-v3-home-repository'),
+      import('@features/home-v3/presentation/widgets/v3-person-card-photo'),
+    ]);
     return () => {
       registerRestClient(sl);
-      DefaultV3HomeRepository.requestPeopleAhead();
+      void DefaultV3HomeRepository.requestPeopleAhead().then(preloadV3PersonCardPhotos);
       // Kept by the profile cache, where Home reads it; a failure is Home's to meet when it asks.
       sl.get(cachedProfileServiceToken)
         .getMyProfile()

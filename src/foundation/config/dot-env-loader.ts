@@ -1,22 +1,24 @@
 import { getPreferencesStore, type PreferencesStore } from '@platform/storage/preferences-store';
 import { AppConfig } from './app-config';
-import { AppFlavor } from './app-flavor';
+import type { AppFlavor } from './app-flavor';
 import { API_BASE_URL_RESOLVED_KEY } from './api-base-url-preference';
 import { BuildSettings } from './build-settings';
+import { fetchConfigFile, takeStartedConfigFile } from './config-file-fetch';
 import { configStore } from './config-store';
+import { flavourDotEnv } from './flavour-dot-env';
 
 /** Fetches one configuration file's text; rejects when it is missing or unreadable. */
 export type ConfigFileFetcher = (name: string, signal: AbortSignal) => Promise<string>;
 
 const PER_FILE_TIMEOUT_MS = 2000;
 
-/** Fetches "/config/<name>" from the app's own origin (or from `origin` when given). */
+/**
+ * Fetches "/config/<name>" from the app's own origin (or from `origin` when given), taking the fetch
+ * the page started when there is one.
+ */
 export function createConfigFileFetcher(origin = ''): ConfigFileFetcher {
-  return async (name, signal) => {
-    const response = await fetch(`${origin}/config/${name}`, { signal, cache: 'no-store' });
-    if (!response.ok) throw new Error(`Configuration file ${name} answered ${response.status}`);
-    return response.text();
-  };
+  return (name, signal) =>
+    (origin === '' ? takeStartedConfigFile(name) : undefined) ?? fetchConfigFile(name, signal, origin);
 }
 
 /** The files to try, in order: the build's override, the flavour's own file, then the common one. */
@@ -24,13 +26,7 @@ export function dotEnvCandidates(
   flavor: AppFlavor,
   override: string | null = BuildSettings.dotEnvOverride,
 ): string[] {
-  const own =
-    flavor > AppFlavor.production
-      ? '.env.proProduction'
-      : flavor > AppFlavor.staging
-        ? '.env.production'
-        : '.env.staging';
-  return [...(override ? [override] : []), own, '.env'];
+  return [...(override ? [override] : []), flavourDotEnv(flavor), '.env'];
 }
 
 async function fetchWithTimeout(

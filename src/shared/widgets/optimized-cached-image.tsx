@@ -1,9 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { AppCacheManager } from '@foundation/media/app-cache-manager';
-import { MediaUrl } from '@foundation/utils/media-url';
 import { backgroundSizeFor, type BoxFit } from './box-fit';
 import { ImageFailureLog } from './image-failure-log';
-import { isVideoUrl } from './is-video-url';
+import { mediaImageAddress } from './media-image-address';
 import { MediaImageLoaders, type LoadedMediaImage } from './media-image-loader';
 import { BrokenImageBox, MaterialGrey, SpinnerBox, VideoBox } from './media-placeholders';
 
@@ -44,15 +42,7 @@ export function OptimizedCachedImage({
   testId = 'optimized-image',
 }: OptimizedCachedImageProps) {
   // Parsed once per address rather than on every draw of the rows that show it.
-  const { normalized, video, key } = useMemo(() => {
-    const clean = MediaUrl.normalize(url);
-    const isVideo = isVideoUrl(clean);
-    return {
-      normalized: clean,
-      video: isVideo,
-      key: isVideo || clean === '' ? '' : AppCacheManager.stableCacheKey(clean),
-    };
-  }, [url]);
+  const { normalized, video, key } = useMemo(() => mediaImageAddress(url), [url]);
   const loadId = `${key}|${decodeWidth ?? ''}`;
   const [load, setLoad] = useState<Load | null>(null);
   // The placeholder's fade-out holds its end for as long as it stays, and a running animation keeps

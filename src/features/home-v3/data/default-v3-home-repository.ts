@@ -68,15 +68,19 @@ export class DefaultV3HomeRepository {
 
   /**
    * Asks for Home's people now (a signed-in start asks while the splash plays); the next
-   * `loadPeople` of any repository takes this answer instead of asking again.
+   * `loadPeople` of any repository takes this answer instead of asking again. Answers the people,
+   * none when the ask failed.
    */
-  static requestPeopleAhead(deps: V3HomeDependencies = defaultV3HomeDependencies()): void {
-    if (peopleAhead) return;
+  static requestPeopleAhead(
+    deps: V3HomeDependencies = defaultV3HomeDependencies(),
+  ): Promise<readonly V3Person[]> {
+    if (peopleAhead) return peopleAhead.then((answer) => answer?.people ?? []);
     const asked = new DefaultV3HomeRepository(deps).fetchHome3();
     peopleAhead = asked;
     void asked.then((answer) => {
       if (peopleAhead === asked) answeredAhead = answer;
     });
+    return asked.then((answer) => answer?.people ?? []);
   }
 
   /**

@@ -1,8 +1,12 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MediaImageLoaders } from '@shared/widgets/media-image-loader';
+import { fakeMediaLoader } from '@shared/widgets/media-test-loader';
+import { sharedImageLoads } from '@shared/widgets/shared-image-loads';
 import { V3Person } from '../../domain/v3-person';
 import { V3PeopleCarousel } from './v3-people-carousel';
 import { V3PersonCard } from './v3-person-card';
+import { preloadV3PersonCardPhotos } from './v3-person-card-photo';
 
 afterEach(cleanup);
 
@@ -94,5 +98,26 @@ describe('V3PeopleCarousel', () => {
     expect(onVoiceCall).not.toHaveBeenCalled();
     fireEvent.click(cardB.querySelector('[data-testid="v3-person-open-title"]')!);
     expect(onOpen).toHaveBeenCalledWith(expect.objectContaining({ id: 'b' }));
+  });
+});
+
+describe('the first cards’ photos loaded ahead', () => {
+  afterEach(() => MediaImageLoaders.set(null));
+
+  it('are the loads the cards make: a card drawn after them shows its photo at once, fetched once', async () => {
+    const urls = ['a', 'b', 'c', 'd'].map((name) => `https://cdn.test/${name}.jpg`);
+    const fake = fakeMediaLoader(Object.fromEntries(urls.map((url) => [url, { width: 800, height: 640 }])));
+    MediaImageLoaders.set(sharedImageLoads(fake.loader));
+    const people = urls.map((photoUrl, i) => person({ id: `u${i}`, photoUrl }));
+
+    preloadV3PersonCardPhotos(people);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fake.calls.map((call) => [call.url, call.decodeWidth])).toEqual(
+      urls.slice(0, 3).map((url) => [url, 394]),
+    );
+
+    renderCard(people[0]!);
+    expect(screen.getByTestId('v3-person-photo').getAttribute('data-status')).toBe('loaded');
+    expect(fake.calls).toHaveLength(3);
   });
 });

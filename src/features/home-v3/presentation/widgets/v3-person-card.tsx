@@ -10,6 +10,12 @@ import { V3Type } from '@shared/ui-v3/v3-type';
 import { OptimizedCachedImage } from '@shared/widgets/optimized-cached-image';
 import { v3InterestEmoji } from '../../domain/v3-home-logic';
 import type { V3Person } from '../../domain/v3-person';
+import {
+  V3_PERSON_CARD_PIXEL_RATIO,
+  V3_PERSON_PHOTO_HEIGHT,
+  V3_PERSON_PHOTO_WIDTH,
+  v3PersonPhotoDecodeWidth,
+} from './v3-person-card-photo';
 import { V3InterestSticker } from './v3-interest-sticker';
 import { V3JoinButton, V3VideoKey } from './v3-join-button';
 
@@ -24,9 +30,6 @@ export interface V3PersonCardProps {
   pixelRatio?: number;
   testId?: string;
 }
-
-const PHOTO_WIDTH = 197;
-const PHOTO_HEIGHT = 158;
 
 /** What the join pill starts: voice when the person takes it, else video, else voice. */
 export function v3JoinAction(
@@ -46,15 +49,15 @@ function Photo({ person, pixelRatio }: { person: V3Person; pixelRatio: number })
   const url = person.photoUrl ?? '';
   const [first, second] = person.interests;
   return (
-    <div style={{ position: 'relative', width: PHOTO_WIDTH, height: PHOTO_HEIGHT }}>
+    <div style={{ position: 'relative', width: V3_PERSON_PHOTO_WIDTH, height: V3_PERSON_PHOTO_HEIGHT }}>
       <div style={{ width: '100%', height: '100%', borderRadius: 20, overflow: 'hidden', background: tint }}>
         {url !== '' ? (
           <OptimizedCachedImage
             url={url}
             fit="cover"
-            width={PHOTO_WIDTH}
-            height={PHOTO_HEIGHT}
-            decodeWidth={Math.round(PHOTO_WIDTH * pixelRatio)}
+            width={V3_PERSON_PHOTO_WIDTH}
+            height={V3_PERSON_PHOTO_HEIGHT}
+            decodeWidth={v3PersonPhotoDecodeWidth(pixelRatio)}
             placeholder={<div style={{ width: '100%', height: '100%', background: tint }} />}
             errorView={v3PhotoErrorFallback(url, person.id)}
             alt=""
@@ -90,7 +93,7 @@ export function V3PersonCard({
   onVideoCall,
   onOpen,
   busy,
-  pixelRatio = 2,
+  pixelRatio = V3_PERSON_CARD_PIXEL_RATIO,
   testId,
 }: V3PersonCardProps) {
   const join = v3JoinAction(person, busy, onVoiceCall, onVideoCall);

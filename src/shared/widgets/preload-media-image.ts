@@ -1,0 +1,15 @@
+import { mediaImageAddress } from './media-image-address';
+import { MediaImageLoaders } from './media-image-loader';
+
+/**
+ * Loads a photo as a media view would, for a view about to be drawn: it then shows at once. Kept by
+ * the shared loads like a photo a view let go.
+ */
+export function preloadMediaImage(url: string, decodeWidth?: number): void {
+  const { normalized, video, key } = mediaImageAddress(url);
+  if (video || normalized === '') return;
+  void MediaImageLoaders.current.load(normalized, key, decodeWidth === undefined ? {} : { decodeWidth }).then(
+    (image) => image.release(),
+    () => undefined,
+  );
+}
