@@ -10,8 +10,8 @@ export function v3PersonPhotoDecodeWidth(pixelRatio: number): number {
   return Math.round(V3_PERSON_PHOTO_WIDTH * pixelRatio);
 }
 
-/** As many cards as Home's first frame shows, with one more for the user's own, which it leaves out. */
-const FIRST_CARDS = 3;
+/** The cards Home's first frame shows: one, and the edge of the next. */
+const FIRST_CARDS = 2;
 
 /**
  * The photos of the first cards, loaded as the cards load them once their people are known: on a

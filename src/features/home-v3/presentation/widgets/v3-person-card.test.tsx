@@ -113,11 +113,11 @@ describe('the first cards’ photos loaded ahead', () => {
     preloadV3PersonCardPhotos(people);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(fake.calls.map((call) => [call.url, call.decodeWidth])).toEqual(
-      urls.slice(0, 3).map((url) => [url, 394]),
+      urls.slice(0, 2).map((url) => [url, 394]),
     );
 
     renderCard(people[0]!);
     expect(screen.getByTestId('v3-person-photo').getAttribute('data-status')).toBe('loaded');
-    expect(fake.calls).toHaveLength(3);
+    expect(fake.calls).toHaveLength(2);
   });
 });
