@@ -16,7 +16,7 @@ import {
   openMeasured,
   printBesideFloor,
   requireBuild,
-  signInOnboardedAt,
+  signedInContext,
   throttle,
   wholeNumberFromEnv,
   requireMoved,
@@ -110,10 +110,7 @@ async function measure(browser, origins) {
     keep(signedOut, await unlessTimedOut(() => signedOutStart(browser, origins.app, cache), timedOut));
     keep(floor, await unlessTimedOut(() => floorStart(browser, origins.floor, cache), timedOut));
   }
-  const context = await newPhoneContext(browser);
-  const signInPage = await context.newPage();
-  await signInOnboardedAt(signInPage, origins.app);
-  await signInPage.close();
+  const context = await signedInContext(browser, origins.app);
   road('signed-in starts to Home with people, each beside a floor start');
   for (let i = 0; i < RUNS; i += 1) {
     keep(signedIn, await unlessTimedOut(() => signedInStart(context, origins.app, cache), timedOut));

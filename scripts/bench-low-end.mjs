@@ -15,7 +15,7 @@ import {
   requireBuild,
   requireMoved,
   road,
-  signInOnboardedAt,
+  signedInContext,
   wholeNumberFromEnv,
 } from './bench-support.mjs';
 
@@ -81,10 +81,7 @@ async function measure(browser, origins) {
     );
     floor.push(await floorStart(browser, origins.floor));
   }
-  const context = await newPhoneContext(browser);
-  const signIn = await context.newPage();
-  await signInOnboardedAt(signIn, origins.app);
-  await signIn.close();
+  const context = await signedInContext(browser, origins.app);
   road('signed-in starts to Home with people, each beside a floor start');
   for (let i = 0; i < RUNS; i += 1) {
     const page = await context.newPage();

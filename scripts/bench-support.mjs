@@ -135,6 +135,15 @@ export async function signInOnboardedAt(page, origin, nationalNumber = SIGNED_IN
   await signInAgainOnboarded(page, `+91${nationalNumber}`, options);
 }
 
+/** A phone's browser context with `SIGNED_IN_NUMBER`'s session stored, as a signed-in start finds it. */
+export async function signedInContext(browser, origin) {
+  const context = await newPhoneContext(browser);
+  const signIn = await context.newPage();
+  await signInOnboardedAt(signIn, origin);
+  await signIn.close();
+  return context;
+}
+
 /** The road a bench is on, printed as it starts so a failure can be told by the road it stopped on. */
 export function road(name) {
   console.log(`-- road: ${name}`);

@@ -9,10 +9,9 @@ import path from 'node:path';
 import {
   START_MARKS,
   launchBrowser,
-  newPhoneContext,
   openMeasured,
   requireBuild,
-  signInOnboardedAt,
+  signedInContext,
   startBackend,
   throttle,
   wholeNumberFromEnv,
@@ -33,10 +32,7 @@ const CATEGORIES = [
 ];
 
 async function traceSignedInStart(browser, origin) {
-  const context = await newPhoneContext(browser);
-  const signIn = await context.newPage();
-  await signInOnboardedAt(signIn, origin);
-  await signIn.close();
+  const context = await signedInContext(browser, origin);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.clearBrowserCache');

@@ -1,7 +1,7 @@
 import type { AppFlavor } from '@foundation/config/app-flavor';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { AppEntryState } from '@core/app-state/app-entry-state';
-import type { Completer } from '@foundation/utils/completer';
+import { Completer } from '@foundation/utils/completer';
 import { ValueNotifier } from '@foundation/state/value-notifier';
 import {
   FeatureModuleBoot,
@@ -248,10 +248,9 @@ export class BootSequence {
       AppLogger.warning('Cache repair still running, not waiting', TAG),
     );
 
-    let registryUp = () => undefined as void;
-    const registryReady = new Promise<void>((resolve) => (registryUp = resolve));
+    const registryUp = new Completer<void>();
     // Not awaited: the first page's work runs beside the rest of the boot.
-    attempt(() => d.prepareFirstPage(launchLink, registryReady)).catch((error: unknown) =>
+    attempt(() => d.prepareFirstPage(launchLink, registryUp.promise)).catch((error: unknown) =>
       AppLogger.warning('First page not prepared ahead', TAG, undefined, error),
     );
 
@@ -268,7 +267,7 @@ export class BootSequence {
         BootBudgets.registryMs,
       );
       AppLogger.info('Dependency injection initialized', TAG);
-      registryUp();
+      registryUp.complete();
       try {
         d.createPresence();
       } catch {

@@ -74,13 +74,14 @@ export class DefaultV3HomeRepository {
   static requestPeopleAhead(
     deps: V3HomeDependencies = defaultV3HomeDependencies(),
   ): Promise<readonly V3Person[]> {
-    if (peopleAhead) return peopleAhead.then((answer) => answer?.people ?? []);
-    const asked = new DefaultV3HomeRepository(deps).fetchHome3();
-    peopleAhead = asked;
-    void asked.then((answer) => {
-      if (peopleAhead === asked) answeredAhead = answer;
-    });
-    return asked.then((answer) => answer?.people ?? []);
+    if (!peopleAhead) {
+      const asked = new DefaultV3HomeRepository(deps).fetchHome3();
+      peopleAhead = asked;
+      void asked.then((answer) => {
+        if (peopleAhead === asked) answeredAhead = answer;
+      });
+    }
+    return peopleAhead.then((answer) => answer?.people ?? []);
   }
 
   /**
