@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { seededIds } from '../../server/common/seed.js';
 import { test, expect } from './fixtures.js';
 import { snap } from './pages/screens.js';
@@ -145,4 +145,23 @@ test('Home shows the error view when the trending request hangs too, and Retry l
   await error.getByRole('button', { name: 'Retry' }).click();
   const home = page.getByTestId('v3-home-page');
   await expect(home.locator(anyPersonBut(seededIds.kabir)).first()).toBeVisible({ timeout: 10_000 });
+});
+
+test('a start with the network gone fills Home by itself once the network is back', async ({ page }) => {
+  test.setTimeout(90_000);
+  // The configuration and every API answer fail as they do offline; the app's code is already here.
+  const gone = (route: Route) => route.abort('internetdisconnected');
+  await signInToHome(page, '9876543212', {
+    beforeRestart: async () => {
+      await page.route('**/config/**', gone);
+      await page.route('**/api/**', gone);
+    },
+  });
+  await expect(page.getByTestId('v3-people-error')).toContainText("You're offline.", { timeout: 25_000 });
+
+  await page.unroute('**/config/**');
+  await page.unroute('**/api/**');
+  const home = page.getByTestId('v3-home-page');
+  await expect(home.locator(anyPersonBut(seededIds.kabir)).first()).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('v3-home-greeting')).toHaveText('Hi, Kabir');
 });

@@ -13,6 +13,7 @@ import type { RenewalAnswer, RenewalCourier } from '@platform/session-renewal/ba
 import { Analytics } from '@core/analytics/analytics';
 import { StorageUtils } from '@core/storage/storage-utils';
 import { AppLogger } from '@foundation/utils/app-logger';
+import { configStore } from '@foundation/config/config-store';
 import { DioClient, type DioClientOptions } from './dio-client';
 import { InlineJsonDecoder } from './json-decoder';
 import { CountedWarmsDecoder } from './testing/counted-warms-decoder';
@@ -674,6 +675,28 @@ describe('transient retries', () => {
       503,
     );
     expect(await requests(ME)).toHaveLength(1);
+  });
+});
+
+describe('a start that found no configuration', () => {
+  it('tries the configuration again with each request until it loads, then keeps its base URL', async () => {
+    await signIn();
+    configStore.resetForTests();
+    const answers: (string | null)[] = [null, null, null, null, backend.origin];
+    const loadBaseUrl = vi.fn(async () => answers.shift() ?? null);
+    const { api, waits } = newClient({ baseUrl: undefined, loadBaseUrl });
+
+    const offline = await failureOf(api.get(ME));
+    expect(offline.code).toBe('ERR_NETWORK');
+    // A read is retried as any connection failure is; a write is not.
+    expect(waits).toHaveLength(2);
+    expect((await failureOf(api.post('/api/posts', {}))).code).toBe('ERR_NETWORK');
+    expect(await requests(ME)).toHaveLength(0);
+
+    expect((await api.get(ME)).status).toBe(200);
+    expect((await api.get(ME)).status).toBe(200);
+    expect(loadBaseUrl).toHaveBeenCalledTimes(5);
+    expect(await requests(ME)).toHaveLength(2);
   });
 });
 

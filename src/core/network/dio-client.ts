@@ -12,6 +12,8 @@ import type { RequestExtra } from './request-extra';
 import { Analytics } from '@core/analytics/analytics';
 import { AccountDisabledInfo } from '@packages/zelqo-auth/domain/account-disabled-info';
 import { AppConfig } from '@foundation/config/app-config';
+import { ConfigNotInitializedError } from '@foundation/config/config-store';
+import { loadedApiBaseUrl } from '@foundation/config/dot-env-loader';
 import { sessionHandoffs, type SessionHandoffTarget } from '@core/router/session-handoffs';
 import { StorageUtils } from '@core/storage/storage-utils';
 import { AppLogger, redactSecrets } from '@foundation/utils/app-logger';
@@ -70,6 +72,8 @@ export interface DioClientSession {
 export interface DioClientOptions {
   /** The resolved API base URL of the configuration when left out. */
   baseUrl?: string;
+  /** Loads the configuration a start could not and answers its base URL; null while it cannot. */
+  loadBaseUrl?: () => Promise<string | null>;
   session?: DioClientSession;
   handoffs?: SessionHandoffTarget;
   readPackageInfo?: () => Promise<PackageInfo>;
@@ -82,6 +86,16 @@ export interface DioClientOptions {
   lock?: ExclusiveLock;
   /** Lets a renewal outlive the page; the installed one when left out. */
   renewal?: BackgroundRenewal;
+}
+
+/** The configured base URL, or null while no configuration file is loaded. */
+function configuredBaseUrl(): string | null {
+  try {
+    return AppConfig.getApiBaseUrlResolved();
+  } catch (error) {
+    if (error instanceof ConfigNotInitializedError) return null;
+    throw error;
+  }
 }
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
@@ -189,7 +203,6 @@ function asAxiosAnswer(answer: RenewalAnswer, config: InternalAxiosRequestConfig
  */
 export class DioClient {
   readonly api: AxiosInstance;
-  readonly baseUrl: string;
 
   private readonly session: DioClientSession;
   private readonly handoffs: SessionHandoffTarget;
@@ -199,6 +212,8 @@ export class DioClient {
   private readonly lock: ExclusiveLock;
   private readonly renewal: () => BackgroundRenewal | null;
   private readonly inlineDecoder = new InlineJsonDecoder();
+  private readonly loadBaseUrl: () => Promise<string | null>;
+  private baseUrlMissing: boolean;
 
   private pendingRefresh: Promise<string | null> | null = null;
   private forcingLogout = false;
@@ -209,7 +224,9 @@ export class DioClient {
   private localeRead: Promise<string | null> | null = null;
 
   constructor(options: DioClientOptions = {}) {
-    this.baseUrl = options.baseUrl ?? AppConfig.getApiBaseUrlResolved();
+    const baseUrl = options.baseUrl ?? configuredBaseUrl();
+    this.baseUrlMissing = baseUrl === null;
+    this.loadBaseUrl = options.loadBaseUrl ?? (() => loadedApiBaseUrl());
     this.session = options.session ?? StorageUtils;
     this.handoffs = options.handoffs ?? sessionHandoffs;
     this.now = options.now ?? (() => Date.now());
@@ -220,7 +237,7 @@ export class DioClient {
     this.renewal = renewal ? () => renewal : getBackgroundRenewal;
 
     this.api = axios.create({
-      baseURL: this.baseUrl,
+      baseURL: baseUrl ?? '',
       timeout: totalTimeoutMs({ connectTimeoutMs: 30_000, receiveTimeoutMs: 30_000 }),
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
       // Answers are decoded by the client itself, so large ones can leave the main thread.
@@ -245,7 +262,10 @@ export class DioClient {
       (response) => this.onResponse(response),
       (error: unknown) => this.onError(error),
     );
-    AppLogger.info(`Initializing DioClient with baseUrl: ${this.baseUrl}`, TAG);
+    AppLogger.info(
+      `Initializing DioClient with baseUrl: ${baseUrl ?? '(configuration not loaded yet)'}`,
+      TAG,
+    );
   }
 
   /** Starts the large-answer decoder now, ahead of a read whose answer will need it. */
@@ -273,6 +293,7 @@ export class DioClient {
 
   private async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const startTime = this.now();
+    if (this.baseUrlMissing) await this.fillBaseUrl(config);
     if (config.extra?.largeAnswer === true) this.decoder.warm();
     const path = config.url ?? '';
     // The language is read once, as the app's own is: a store round per request would hold each
@@ -326,6 +347,22 @@ export class DioClient {
     });
     config.extra = { ...config.extra, startTime, sentAccessToken: token };
     return config;
+  }
+
+  // A start that found no configuration (offline) would otherwise send every request of the
+  // session nowhere; each request tries the file again until one load succeeds.
+  private async fillBaseUrl(config: InternalAxiosRequestConfig): Promise<void> {
+    const url = await this.loadBaseUrl();
+    if (url === null) {
+      throw new AxiosError(
+        'Network Error: the configuration could not be loaded',
+        AxiosError.ERR_NETWORK,
+        config,
+      );
+    }
+    this.baseUrlMissing = false;
+    this.api.defaults.baseURL = url;
+    if (!config.baseURL) config.baseURL = url;
   }
 
   // Answers.

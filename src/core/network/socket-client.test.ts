@@ -6,7 +6,7 @@ import { installStorageBackends } from '@platform/storage/storage-backends';
 import { StorageUtils } from '@core/storage/storage-utils';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { DioClient } from './dio-client';
-import { SocketClient } from './socket-client';
+import { SocketClient, type SocketClientOptions } from './socket-client';
 import type { SocketConnection } from './socket-connection';
 import { createSocketIoConnection } from './socket-io-connection';
 import { FakeSocketConnection } from './socket-connection-fake';
@@ -271,8 +271,12 @@ describe('SocketClient timers', () => {
     backOnline = null;
     let refreshes = 0;
     refresh = vi.fn(async () => (account.token = `t-refreshed-${++refreshes}`));
-    client = new SocketClient({
-      baseUrl: () => 'http://backend.test',
+    client = fakeClient(() => 'http://backend.test');
+  });
+
+  function fakeClient(baseUrl: NonNullable<SocketClientOptions['baseUrl']>): SocketClient {
+    const made = new SocketClient({
+      baseUrl,
       getAccessToken: async () => account.token,
       getUserId: async () => account.userId,
       refreshAccessToken: refresh,
@@ -286,8 +290,9 @@ describe('SocketClient timers', () => {
         return () => (backOnline = null);
       },
     });
-    clients.push(client);
-  });
+    clients.push(made);
+    return made;
+  }
 
   async function connected(): Promise<FakeSocketConnection> {
     const done = client.connect();
@@ -320,6 +325,36 @@ describe('SocketClient timers', () => {
     backOnline?.();
     await settle();
     expect(fake.connectCalls).toBe(tries);
+  });
+
+  describe('with no configuration at the first try (a start offline)', () => {
+    let url: string | null;
+    let offlineClient: SocketClient;
+    beforeEach(() => {
+      url = null;
+      offlineClient = fakeClient(async () => url);
+    });
+
+    it.each([
+      ['the network comes back', () => backOnline?.()],
+      ['the later try comes', () => vi.advanceTimersByTime(10_000)],
+    ])('opens the socket once %s', async (_case, nextTry) => {
+      await offlineClient.connect();
+      expect(fakes).toHaveLength(0);
+      url = 'http://backend.test';
+      nextTry();
+      await settle();
+      expect(fakes.map((f) => f.url)).toEqual(['http://backend.test']);
+    });
+
+    it('tries no more once signed out', async () => {
+      await offlineClient.connect();
+      offlineClient.disconnect();
+      url = 'http://backend.test';
+      expect(backOnline).toBeNull();
+      await vi.advanceTimersByTimeAsync(120_000);
+      expect(fakes).toHaveLength(0);
+    });
   });
 
   it('stops listening for the network once the socket is discarded', async () => {

@@ -1,4 +1,4 @@
-import { AppConfig } from '@foundation/config/app-config';
+import { loadedApiBaseUrl } from '@foundation/config/dot-env-loader';
 import { sl, Token } from '@core/di/service-locator';
 import { StorageUtils } from '@core/storage/storage-utils';
 import { AppLogger } from '@foundation/utils/app-logger';
@@ -55,7 +55,8 @@ export interface SocketBackgroundHold {
 }
 
 export interface SocketClientOptions {
-  baseUrl?: () => string;
+  /** Null while the configuration cannot be loaded; the client then tries again later. */
+  baseUrl?: () => string | null | Promise<string | null>;
   getAccessToken?: () => Promise<string | null>;
   getUserId?: () => Promise<string | null>;
   /** The REST client's single-flight refresh, which stores the new token; null when there is none. */
@@ -137,7 +138,7 @@ export class SocketClient {
   /** While it answers true the connection outlives the background grace (set for active calls). */
   keepAlivePredicate: (() => boolean) | null = null;
 
-  private readonly baseUrl: () => string;
+  private readonly baseUrl: () => string | null | Promise<string | null>;
   private readonly getAccessToken: () => Promise<string | null>;
   private readonly getUserId: () => Promise<string | null>;
   private readonly refreshAccessToken: () => Promise<string | null>;
@@ -145,7 +146,7 @@ export class SocketClient {
   private readonly watchOnline: OnlineWatch;
 
   constructor(options: SocketClientOptions = {}) {
-    this.baseUrl = options.baseUrl ?? (() => AppConfig.getApiBaseUrlResolved());
+    this.baseUrl = options.baseUrl ?? (() => loadedApiBaseUrl());
     this.getAccessToken = options.getAccessToken ?? (() => StorageUtils.getAccessToken());
     this.getUserId = options.getUserId ?? (() => StorageUtils.getUserId());
     this.refreshAccessToken = options.refreshAccessToken ?? (() => sl.get(dioClientToken).refreshToken());
@@ -318,13 +319,18 @@ export class SocketClient {
         return;
       }
       const userId = await this.getUserId();
+      const url = await this.baseUrl();
       // Dropped meanwhile (a sign-out): the token read before it must not open a socket after it.
       if (generation !== this.generation) return;
+      if (url === null) {
+        AppLogger.warning('Cannot connect socket: the configuration is not loaded yet', TAG);
+        this.connectLater();
+        return;
+      }
       this.socketUserId = userId;
       this.socketToken = token;
       const pending = pendingConnect();
       this.pending = pending;
-      const url = this.baseUrl();
       AppLogger.info(`Connecting to socket server: ${url}`, TAG);
       try {
         if (!this.socket) {
@@ -503,6 +509,18 @@ export class SocketClient {
     const fresh = await this.refreshAccessToken();
     this.refreshedSinceConnect = fresh !== null;
     return fresh;
+  }
+
+  // A start offline leaves no socket whose own tries or online watch would bring it up.
+  private connectLater(): void {
+    this.stopWatchingOnline?.();
+    this.stopWatchingOnline = this.watchOnline(() => void this.connect());
+    if (this.watchdogTimer || !this.inForeground) return;
+    this.watchdogTimer = setTimeout(() => {
+      this.watchdogTimer = null;
+      this.watchdogDelayMs = Math.min(this.watchdogDelayMs * 2, WATCHDOG_MAX_MS);
+      if (this.inForeground && !this.socket) void this.connect();
+    }, this.watchdogDelayMs);
   }
 
   private armWatchdog(): void {

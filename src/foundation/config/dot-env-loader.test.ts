@@ -101,6 +101,31 @@ describe('loading the configuration file', () => {
     expect(fetched).toHaveLength(2);
     expect(AppConfig.getApiBaseUrl()).toBe('http://once.test');
   });
+
+  it('shares one fetch among readers asking together, and fetches afresh after a failed one', async () => {
+    const fetched: string[] = [];
+    let online = false;
+    const fetcher = async (name: string) => {
+      fetched.push(name);
+      if (!online) throw new TypeError('Failed to fetch');
+      return 'API_BASE_URL=http://back.test';
+    };
+    const options = { fetcher, override: null, preferences };
+    await Promise.all([
+      ensureDotEnvLoaded(AppFlavor.staging, options),
+      ensureDotEnvLoaded(AppFlavor.staging, options),
+    ]);
+    expect(fetched).toEqual(['.env.staging', '.env']);
+    expect(configStore.isLoaded).toBe(false);
+
+    online = true;
+    await Promise.all([
+      ensureDotEnvLoaded(AppFlavor.staging, options),
+      ensureDotEnvLoaded(AppFlavor.staging, options),
+    ]);
+    expect(fetched).toEqual(['.env.staging', '.env', '.env.staging']);
+    expect(AppConfig.getApiBaseUrl()).toBe('http://back.test');
+  });
 });
 
 describe('resolveApiBaseUrlIsolateSafe', () => {

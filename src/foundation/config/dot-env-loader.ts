@@ -1,6 +1,6 @@
 import { getPreferencesStore, type PreferencesStore } from '@platform/storage/preferences-store';
 import { AppConfig } from './app-config';
-import type { AppFlavor } from './app-flavor';
+import { AppFlavorConfig, type AppFlavor } from './app-flavor';
 import { API_BASE_URL_RESOLVED_KEY } from './api-base-url-preference';
 import { BuildSettings } from './build-settings';
 import { fetchConfigFile, takeStartedConfigFile } from './config-file-fetch';
@@ -50,12 +50,10 @@ async function fetchWithTimeout(
 }
 
 /** Stores the resolved API base URL for background workers. Never fails. */
-export async function persistResolvedApiBaseUrl(
-  preferences: PreferencesStore = getPreferencesStore(),
-): Promise<void> {
+export async function persistResolvedApiBaseUrl(preferences?: PreferencesStore): Promise<void> {
   try {
     const url = AppConfig.getApiBaseUrlResolved();
-    if (url !== '') await preferences.setString(API_BASE_URL_RESOLVED_KEY, url);
+    if (url !== '') await (preferences ?? getPreferencesStore()).setString(API_BASE_URL_RESOLVED_KEY, url);
   } catch {
     // Best effort: an unloaded store or a failed write leaves the last stored URL in place.
   }
@@ -90,8 +88,27 @@ export async function loadDotEnvWithFallback(
   return null;
 }
 
-/** The configuration for a later reader: fetched only when no earlier load filled the store. */
-export async function ensureDotEnvLoaded(flavor: AppFlavor, options: DotEnvLoadOptions = {}): Promise<void> {
-  if (configStore.isLoaded) return;
-  await loadDotEnvWithFallback(flavor, options);
+let pendingEnsure: Promise<void> | null = null;
+
+/**
+ * The configuration for a later reader: fetched only when no earlier load filled the store, and
+ * once for every reader that asks while that fetch is out.
+ */
+export function ensureDotEnvLoaded(flavor: AppFlavor, options: DotEnvLoadOptions = {}): Promise<void> {
+  if (configStore.isLoaded) return Promise.resolve();
+  pendingEnsure ??= loadDotEnvWithFallback(flavor, options)
+    .then(() => undefined)
+    .finally(() => {
+      pendingEnsure = null;
+    });
+  return pendingEnsure;
+}
+
+/**
+ * The resolved API base URL, loading the configuration first when no load has filled the store (a
+ * start whose files all failed, offline); null while it still cannot be loaded.
+ */
+export async function loadedApiBaseUrl(flavor: AppFlavor = AppFlavorConfig.current): Promise<string | null> {
+  await ensureDotEnvLoaded(flavor);
+  return configStore.isLoaded ? AppConfig.getApiBaseUrlResolved() : null;
 }

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '@foundation/config/app-config';
+import { configStore } from '@foundation/config/config-store';
+import { setNetworkReachability } from '@platform/connectivity/network-reachability';
 import { V3Connectivity } from './v3-states';
 
 describe('V3Connectivity (reachability of the state views)', () => {
@@ -27,6 +29,33 @@ describe('V3Connectivity (reachability of the state views)', () => {
       port: 3000,
       origin: 'http://127.0.0.1:3000',
     });
+  });
+
+  it('loads a configuration the start could not, and probes the host it names', async () => {
+    let served = false;
+    const fetched: string[] = [];
+    vi.stubGlobal('fetch', async (url: string) => {
+      fetched.push(url);
+      return served ? new Response('API_BASE_URL=https://api.back.test') : new Response('', { status: 404 });
+    });
+    const asked: string[] = [];
+    setNetworkReachability({
+      onLine: true,
+      subscribe: () => () => undefined,
+      canReach: async (origin) => (asked.push(origin), true),
+    });
+    try {
+      await expect(V3Connectivity.probe()).resolves.toBe(true);
+      expect(asked).toEqual(['http://127.0.0.1:3000']);
+      served = true;
+      await V3Connectivity.probe();
+      expect(asked.at(-1)).toBe('https://api.back.test');
+      expect(fetched.every((url) => url.startsWith('/config/'))).toBe(true);
+    } finally {
+      vi.unstubAllGlobals();
+      setNetworkReachability(null);
+      configStore.resetForTests();
+    }
   });
 
   it('answers not reachable for an address without a host, without throwing', async () => {

@@ -1,4 +1,6 @@
 import { AppConfig } from '@foundation/config/app-config';
+import { AppFlavorConfig } from '@foundation/config/app-flavor';
+import { ensureDotEnvLoaded } from '@foundation/config/dot-env-loader';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { getNetworkReachability } from '@platform/connectivity/network-reachability';
 
@@ -44,6 +46,8 @@ export class V3Connectivity {
 
   private static async reach(): Promise<boolean> {
     try {
+      // A start that found no configuration (offline) would otherwise probe the fallback for good.
+      await ensureDotEnvLoaded(AppFlavorConfig.current);
       const target = V3Connectivity.target();
       if (target.host === '') return false;
       return await getNetworkReachability().canReach(target.origin, REACH_TIMEOUT_MS);
