@@ -17,6 +17,25 @@ export default tseslint.config(
     },
   },
   {
+    // React keeps a lazy component's failed fetch for good; pages come through the retrying one.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/shared/widgets/retrying-lazy.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react',
+              importNames: ['lazy'],
+              message: 'Use retryingLazy from @shared/widgets/retrying-lazy.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures take an empty first argument and hand values on through `use`, which is not React's.
     files: ['tests/e2e/**/*.ts'],
     rules: { 'no-empty-pattern': 'off', 'react-hooks/rules-of-hooks': 'off' },

@@ -1,5 +1,6 @@
 import { startConfigFileFetch } from '@foundation/config/config-file-fetch';
 import { flavourDotEnv } from '@foundation/config/flavour-dot-env';
+import { importPatiently } from '@foundation/utils/patient-import';
 import { flavourForMode } from './flavour-for-mode';
 import { runAfterFirstFrame } from './run-after-first-frame';
 
@@ -8,5 +9,5 @@ import { runAfterFirstFrame } from './run-after-first-frame';
 startConfigFileFetch(flavourDotEnv(flavourForMode(import.meta.env.MODE)));
 
 // The page's one script. The entry is fetched with the page (its modulepreload link); only its run
-// waits for the launch frame to be painted.
-runAfterFirstFrame(() => void import('./main'));
+// waits for the launch frame to be painted; a network gone meanwhile only delays it.
+runAfterFirstFrame(() => void importPatiently(() => import('./main')));

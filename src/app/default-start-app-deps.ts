@@ -9,8 +9,9 @@ import { featureModulesStarted } from '@app/boot/feature-modules-started';
 import { BootSequence } from '@app/boot/boot-sequence';
 import { SplashWrapperController } from '@app/boot/splash-wrapper-controller';
 import { laterWebPlatform } from '@app/platform/later-web-platform';
-import { loadAppPhase } from './app-phase-loader';
+import { appPhaseArrived, loadAppPhase } from './app-phase-loader';
 import type { AppFlavor } from '@foundation/config/app-flavor';
+import { importPatiently } from '@foundation/utils/patient-import';
 import { isKitGalleryRequest, mountKitGalleryLazily } from './kit-gallery-gate';
 import { mountCoreRoot } from './mount-core-root';
 import type { StartAppDeps } from './start-app';
@@ -21,7 +22,7 @@ import type { StartAppDeps } from './start-app';
  */
 async function loadDefaultBoot(flavour: AppFlavor): Promise<BootSequence> {
   const [{ defaultBootDeps }] = await Promise.all([
-    import('@app/boot/default-boot-deps'),
+    importPatiently(() => import('@app/boot/default-boot-deps')),
     laterWebPlatform(),
   ]);
   void loadAppPhase().catch(() => undefined);
@@ -55,6 +56,7 @@ export function defaultStartAppDeps(): StartAppDeps {
       }
       controller = new SplashWrapperController(() => loadDefaultBoot(flavour), {
         onAppShown: () => void appPhaseRevealed.complete(),
+        appPhaseArrived,
       });
       return mountCoreRoot(container, flavour, controller);
     },

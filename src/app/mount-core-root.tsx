@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ErrorInfo, type ReactNode } from 'react';
+import { Suspense, type ErrorInfo, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import type { AppFlavor } from '@foundation/config/app-flavor';
@@ -8,6 +8,7 @@ import { SplashWrapper } from '@app/boot/splash-wrapper';
 import type { SplashWrapperController } from '@app/boot/splash-wrapper-controller';
 import { loadAppPhase, loadedAppPhase } from './app-phase-loader';
 import { chunkComponent } from '@shared/widgets/chunk-component';
+import { retryingLazy } from '@shared/widgets/retrying-lazy';
 
 function reportRenderError(error: unknown, info: ErrorInfo): void {
   const own = error instanceof Error && error.stack ? error.stack : '';
@@ -36,7 +37,7 @@ export function mountCoreRoot(
     () => loadedAppPhase()?.AppProviders ?? null,
     async () => (await loadAppPhase()).AppProviders,
   );
-  const LazyFailureView = lazy(async () => ({
+  const LazyFailureView = retryingLazy(async () => ({
     default: (await import('./root-failure-view')).RootFailureView,
   }));
   const root = createRoot(container, {

@@ -72,3 +72,20 @@ test('a long Chats tab scrolls to its last row above the tab bar', async ({ page
   await expect(oldest).toBeInViewport();
   await snap(page, 'chats-list-end');
 });
+
+test('the Chats tab opened while its code cannot come says offline, and opens by itself once it can', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await signInOnboarded(page, AARAV);
+  const chunk = '**/assets/v3-chats-page-*';
+  await page.route(chunk, (route) => route.abort('internetdisconnected'));
+  await page.getByTestId('v3-tab-chats').click();
+  await expect(page.getByTestId('v3-state-offline')).toBeVisible({ timeout: 10_000 });
+  await snap(page, 'chats-code-offline');
+
+  await page.unroute(chunk);
+  const list = page.getByTestId('v3-chats-page');
+  await expect(list.getByRole('button', { name: 'Priya Menon, 2 unread' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('v3-state-offline')).toHaveCount(0);
+});

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.js';
 
 test('a cold start shows the launch frame, plays the brand splash and hands off to the signed-out start', async ({
@@ -14,3 +15,38 @@ test('a cold start shows the launch frame, plays the brand splash and hands off 
   await expect(page).toHaveTitle('Zelqo');
   await page.screenshot({ path: 'test-results/screens/cold-start-signed-out.png' });
 });
+
+// A first start whose code stops arriving mid-way, as when the network goes: the start waits on a
+// screen that says so and goes on by itself once the code comes, with no reload.
+const CODE_GONE: Array<[string, string, (page: Page) => Promise<void>]> = [
+  [
+    "the app's code",
+    '**/assets/app-phase-*',
+    async (page) => {
+      const splash = page.getByTestId('brand-splash');
+      await expect(splash.getByRole('progressbar', { name: 'Loading' })).toBeVisible({ timeout: 15_000 });
+    },
+  ],
+  [
+    "the first page's code",
+    '**/assets/v3-welcome-page-*',
+    async (page) => {
+      await expect(page.getByTestId('v3-state-offline')).toBeVisible({ timeout: 15_000 });
+    },
+  ],
+];
+for (const [what, chunks, waiting] of CODE_GONE) {
+  test(`a first start that cannot fetch ${what} waits, then goes on by itself once it can`, async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await page.route(chunks, (route) => route.abort('internetdisconnected'));
+    await page.goto('/');
+    await waiting(page);
+    await expect(page.getByTestId('v3-welcome-page')).toHaveCount(0);
+
+    await page.unroute(chunks);
+    await expect(page.getByTestId('v3-welcome-page')).toBeVisible({ timeout: 20_000 });
+    await expect(page).toHaveURL(/\/welcome$/);
+  });
+}

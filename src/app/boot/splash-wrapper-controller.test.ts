@@ -76,6 +76,28 @@ describe('SplashWrapperController', () => {
     },
   );
 
+  it("keeps the splash, not a page that cannot draw, until the app phase's code is in", async () => {
+    let arrive: () => void = () => undefined;
+    const controller = new SplashWrapperController(async () => new BootSequence(fakeBootDeps()), {
+      afterFirstFrame: () => undefined,
+      appPhaseArrived: new Promise<void>((resolve) => (arrive = resolve)),
+    });
+    controller.bootFinished(false);
+    controller.onSplashFinished();
+    // The hand-off is ready, but the commit that draws the app would draw nothing.
+    expect(controller.getSnapshot()).toMatchObject({
+      appShown: false,
+      appShownWhenDrawn: false,
+      bootWaiting: true,
+    });
+
+    arrive();
+    await vi.waitFor(() => expect(controller.getSnapshot().appShownWhenDrawn).toBe(true));
+    controller.appPhaseDrawn();
+    expect(controller.getSnapshot()).toMatchObject({ appShown: true, bootWaiting: false });
+    controller.dispose();
+  });
+
   it('opens the app once the animation ends when the boot cannot be fetched', async () => {
     const errors = vi.spyOn(AppLogger, 'error').mockImplementation(() => undefined);
     const { controller, drawFrame } = controllerWith(() => Promise.reject(new Error('offline')));

@@ -38,6 +38,11 @@ export interface SplashWrapperOptions {
   afterFirstFrame?: (start: () => void) => void;
   /** Called once, when the app phase comes out from under the splash. */
   onAppShown?: () => void;
+  /**
+   * Settles once the app phase's code is in; until then the splash stays and the app is not shown
+   * in the commit that would draw it (a network gone meanwhile leaves no page to draw).
+   */
+  appPhaseArrived?: Promise<unknown>;
 }
 
 /**
@@ -66,6 +71,7 @@ export class SplashWrapperController implements BootListener {
   private readonly afterFirstFrame: (start: () => void) => void;
   private readonly onAppShown: () => void;
   private drawnUnder = false;
+  private appPhaseIn: boolean;
   /** The hard cap opens the app whether or not its first page has been drawn. */
   private capped = false;
 
@@ -75,8 +81,14 @@ export class SplashWrapperController implements BootListener {
       handoff,
       afterFirstFrame = runAfterFirstFrame,
       onAppShown = () => undefined,
+      appPhaseArrived,
     }: SplashWrapperOptions = {},
   ) {
+    this.appPhaseIn = appPhaseArrived === undefined;
+    void appPhaseArrived?.then(() => {
+      this.appPhaseIn = true;
+      this.update();
+    });
     const onTimeout = (reason: SplashHandoffTimeout) => {
       if (reason === 'boot') this.capped = true;
       AppLogger.error(
@@ -151,7 +163,7 @@ export class SplashWrapperController implements BootListener {
     const ready = current.appShown || (h.ready && (this.drawnUnder || this.capped));
     const bootWaiting = h.animationFinishedFlag && !ready;
     const appDrawn = h.bootFinishedFlag;
-    const appShownWhenDrawn = h.ready && !ready;
+    const appShownWhenDrawn = h.ready && !ready && this.appPhaseIn;
     const changedShown = ready !== current.appShown;
     if (
       bootWaiting === current.bootWaiting &&

@@ -1,4 +1,5 @@
 import { runAfterFirstFrame } from '@app/run-after-first-frame';
+import { importPatiently } from '@foundation/utils/patient-import';
 
 let installed: Promise<void> | null = null;
 
@@ -9,10 +10,9 @@ let installed: Promise<void> | null = null;
 export function laterWebPlatform(): Promise<void> {
   installed ??= new Promise<void>((resolve) => runAfterFirstFrame(resolve)).then(async () => {
     // Both chunks at once, not one after the other.
-    const [{ installRestOfWebPlatform }] = await Promise.all([
-      import('./install-web-platform'),
-      import('./install-deferred-web-platform'),
-    ]);
+    const [{ installRestOfWebPlatform }] = await importPatiently(() =>
+      Promise.all([import('./install-web-platform'), import('./install-deferred-web-platform')]),
+    );
     await installRestOfWebPlatform();
   });
   return installed;

@@ -1,16 +1,17 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Suspense, type ComponentType } from 'react';
 import type {
   RoomComposerProps,
   RoomSharedPostCardProps,
   RoomSharedStatusCardProps,
   RoomsChatWidgetsPort,
 } from '@packages/zelqo-rooms/ports/rooms-chat-widgets-port';
+import { retryingLazy } from '@shared/widgets/retrying-lazy';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 
 /** The chat package's pieces load with the first room chat, not with the app. */
 function onFirstUse<P extends object>(load: Loader<P>): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: await load() }));
+  const Lazy = retryingLazy(async () => ({ default: await load() }));
   function OnFirstUse(props: P) {
     return (
       <Suspense fallback={null}>

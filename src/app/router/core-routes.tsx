@@ -1,4 +1,4 @@
-import { lazy, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import {
   V3PhotoRoutePage,
   V3SelfieRoutePage,
@@ -43,50 +43,53 @@ import {
   plainRoute as plain,
   redirectRoute as redirectOnly,
 } from './route-builders';
+import { retryingLazy } from '@shared/widgets/retrying-lazy';
 
-const LazyBlockedUsersRoutePage = lazy(
+const LazyBlockedUsersRoutePage = retryingLazy(
   () => import('@features/settings/presentation/pages/blocked-users/blocked-users-route-page'),
 );
-const LazyPreferencesRoutePage = lazy(
+const LazyPreferencesRoutePage = retryingLazy(
   () => import('@features/settings/presentation/pages/preferences/preferences-route-page'),
 );
-const LazyPrivacySettingsRoutePage = lazy(
+const LazyPrivacySettingsRoutePage = retryingLazy(
   () => import('@features/settings/presentation/pages/privacy-settings/privacy-settings-route-page'),
 );
-const LazyV3CoinStoreRoutePage = lazy(
+const LazyV3CoinStoreRoutePage = retryingLazy(
   () => import('@features/coins-v3/presentation/store/v3-coin-store-route-page'),
 );
-const LazyV3TransactionHistoryPage = lazy(async () => ({
+const LazyV3TransactionHistoryPage = retryingLazy(async () => ({
   default: (await import('@features/coins-v3/presentation/history/v3-transaction-history-page'))
     .V3TransactionHistoryPage,
 }));
-const LazyV3CouponRoutePage = lazy(async () => ({
+const LazyV3CouponRoutePage = retryingLazy(async () => ({
   default: (await import('@features/coupon/presentation/pages/v3-coupon-route-page')).V3CouponRoutePage,
 }));
-const LazyV3ProsPage = lazy(async () => ({
+const LazyV3ProsPage = retryingLazy(async () => ({
   default: (await import('@features/people-v3/presentation/pages/v3-pros-page')).V3ProsPage,
 }));
-const LazyV3NotificationsPage = lazy(async () => ({
+const LazyV3NotificationsPage = retryingLazy(async () => ({
   default: (await import('@features/people-v3/presentation/pages/v3-notifications-page')).V3NotificationsPage,
 }));
-const LazyEditProfilePage = lazy(async () => ({
+const LazyEditProfilePage = retryingLazy(async () => ({
   default: (await import('@features/profile/presentation/pages/edit-profile-page')).EditProfilePage,
 }));
-const LazyReportProblemRoutePage = lazy(
+const LazyReportProblemRoutePage = retryingLazy(
   () => import('@features/settings/presentation/pages/report-problem/report-problem-route-page'),
 );
-const LazySupportRoutePage = lazy(() => import('@features/support/presentation/pages/support-route-page'));
-const LazyV3SettingsRoutePage = lazy(
+const LazySupportRoutePage = retryingLazy(
+  () => import('@features/support/presentation/pages/support-route-page'),
+);
+const LazyV3SettingsRoutePage = retryingLazy(
   () => import('@features/settings-v3/presentation/home/v3-settings-page'),
 );
-const LazyV3MyProfileRoutePage = lazy(
+const LazyV3MyProfileRoutePage = retryingLazy(
   () => import('@features/profile-v3/presentation/me/v3-my-profile-route-page'),
 );
-const LazyV3ConnectionsPage = lazy(async () => ({
+const LazyV3ConnectionsPage = retryingLazy(async () => ({
   default: (await import('@features/profile-v3/presentation/connections/v3-connections-page'))
     .V3ConnectionsPage,
 }));
-const LazyV3ReferralPage = lazy(async () => ({
+const LazyV3ReferralPage = retryingLazy(async () => ({
   default: (await import('@features/referral/presentation/pages/v3-referral-page')).V3ReferralPage,
 }));
 

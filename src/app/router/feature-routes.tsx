@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { ChatModuleSlot } from '@packages/zelqo-chat/chat-module-slot';
 import { LiveModuleSlot } from '@packages/zelqo-live/live-module-slot';
@@ -28,9 +28,10 @@ import { PlaceRoutePage, preparePlaceRoute } from './place-route-page';
 import { SignedInUserGate } from './signed-in-user-gate';
 import { SubscriptionReturnPage } from './subscription-return-page';
 import { V3_ROOM_ENDED_PATH } from '@features/rooms-v3/presentation/pages/v3-room-ended-page/v3-room-ended-page-route';
+import { retryingLazy } from '@shared/widgets/retrying-lazy';
 
 // The call screen is a chunk of its own: most starts never open it.
-const LazyCallScreenPage = lazy(async () => {
+const LazyCallScreenPage = retryingLazy(async () => {
   const [page, { installCallMediaEngines }] = await Promise.all([
     import('./call-screen-page'),
     import('@app/calling-host/call-media-engines'),
@@ -38,7 +39,7 @@ const LazyCallScreenPage = lazy(async () => {
   installCallMediaEngines();
   return page;
 });
-const LazyIncomingCallPage = lazy(async () => {
+const LazyIncomingCallPage = retryingLazy(async () => {
   const [page, { installCallPreviewMedia }] = await Promise.all([
     import('./incoming-call-screen-page'),
     import('@app/calling-host/call-media-engines'),
@@ -46,46 +47,56 @@ const LazyIncomingCallPage = lazy(async () => {
   installCallPreviewMedia();
   return page;
 });
-const LazyPostViewerRoutePage = lazy(
+const LazyPostViewerRoutePage = retryingLazy(
   () => import('@features/profile/presentation/pages/post-viewer/post-viewer-route-page'),
 );
-const LazyPostDeepLinkPage = lazy(() => import('@features/post/presentation/pages/post-deep-link-page'));
-const LazyCreatorsRail = lazy(async () => ({
+const LazyPostDeepLinkPage = retryingLazy(
+  () => import('@features/post/presentation/pages/post-deep-link-page'),
+);
+const LazyCreatorsRail = retryingLazy(async () => ({
   default: (await import('@features/creators/presentation/rail/creators-rail')).CreatorsRail,
 }));
-const LazyCreatorsPage = lazy(() => import('@features/creators/presentation/directory/creators-page'));
-const LazyV3CreatorApplicationPage = lazy(
+const LazyCreatorsPage = retryingLazy(
+  () => import('@features/creators/presentation/directory/creators-page'),
+);
+const LazyV3CreatorApplicationPage = retryingLazy(
   () => import('@features/creator-v3/presentation/apply/v3-creator-application-page'),
 );
-const LazyCreatorSubscriptionSettingsPage = lazy(
+const LazyCreatorSubscriptionSettingsPage = retryingLazy(
   () => import('@features/subscription/presentation/creator-subscription-settings-page'),
 );
-const LazyMySubscriptionsPage = lazy(
+const LazyMySubscriptionsPage = retryingLazy(
   () => import('@features/subscription/presentation/my-subscriptions-page'),
 );
-const LazyMySubscribersPage = lazy(() => import('@features/subscription/presentation/my-subscribers-page'));
-const LazySubscribedPostsPage = lazy(
+const LazyMySubscribersPage = retryingLazy(
+  () => import('@features/subscription/presentation/my-subscribers-page'),
+);
+const LazySubscribedPostsPage = retryingLazy(
   () => import('@features/subscription/presentation/subscribed-posts-page'),
 );
-const LazyKycVerificationPage = lazy(() => import('@features/kyc/presentation/kyc-verification-page'));
-const LazyDashboardPage = lazy(() => import('@features/dashboard/presentation/dashboard-page'));
-const LazyCreatorDashboardPage = lazy(
+const LazyKycVerificationPage = retryingLazy(
+  () => import('@features/kyc/presentation/kyc-verification-page'),
+);
+const LazyDashboardPage = retryingLazy(() => import('@features/dashboard/presentation/dashboard-page'));
+const LazyCreatorDashboardPage = retryingLazy(
   () => import('@features/creators/presentation/dashboard/creator-dashboard-page'),
 );
-const LazyV3CallFlowPage = lazy(() => import('@features/call-v3/presentation/flow/v3-call-flow-route-page'));
-const LazyV3ChatThreadRoutePage = lazy(
+const LazyV3CallFlowPage = retryingLazy(
+  () => import('@features/call-v3/presentation/flow/v3-call-flow-route-page'),
+);
+const LazyV3ChatThreadRoutePage = retryingLazy(
   () => import('@features/chats-v3/presentation/pages/v3-chat-thread-route-page'),
 );
-const LazyCallHistoryScreen = lazy(async () => {
+const LazyCallHistoryScreen = retryingLazy(async () => {
   const { CallHistoryScreen } = await import('@packages/zelqo-calling/ui/call-history-page');
   return { default: CallHistoryScreen };
 });
-const LazyAudioRoomPage = lazy(async () => {
+const LazyAudioRoomPage = retryingLazy(async () => {
   const { AudioRoomPage } = await import('@features/audio-room/presentation/pages/audio-room-page');
   return { default: AudioRoomPage };
 });
 // The older room pages come with their route, and with them the room engines.
-const LazyAudioRoomsRoutePage = lazy(async () => {
+const LazyAudioRoomsRoutePage = retryingLazy(async () => {
   const [page, { installAudioRoomEngines }] = await Promise.all([
     import('@features/audio-room-v2/presentation/pages/audio-rooms-route-page'),
     import('@app/audio-room-host/install-audio-room-engines'),
@@ -94,7 +105,7 @@ const LazyAudioRoomsRoutePage = lazy(async () => {
   return page;
 });
 // The in-room page comes with its route, the room engines with it.
-const LazyV3RoomLivePage = lazy(async () => {
+const LazyV3RoomLivePage = retryingLazy(async () => {
   const [page, { installAudioRoomEngines }] = await Promise.all([
     import('@features/rooms-v3/presentation/pages/v3-room-live-page/v3-room-live-route-page'),
     import('@app/audio-room-host/install-audio-room-engines'),
@@ -103,16 +114,16 @@ const LazyV3RoomLivePage = lazy(async () => {
   return page;
 });
 // The guest page of a shared room link; its voice loads when the guest joins.
-const LazyGuestRoomPage = lazy(
+const LazyGuestRoomPage = retryingLazy(
   () => import('@features/guest-room/presentation/guest-room-page/guest-room-route-page'),
 );
-const LazyV3RoomEndedPage = lazy(
+const LazyV3RoomEndedPage = retryingLazy(
   () => import('@features/rooms-v3/presentation/pages/v3-room-ended-page/v3-room-ended-route-page'),
 );
-const LazyV3ScheduledRoomPage = lazy(
+const LazyV3ScheduledRoomPage = retryingLazy(
   () => import('@features/rooms-v3/presentation/pages/v3-scheduled-room-page/v3-scheduled-room-route-page'),
 );
-const LazyCallScreenV2Page = lazy(async () => {
+const LazyCallScreenV2Page = retryingLazy(async () => {
   const { CallScreenV2Page } = await import('@features/call-screen/presentation/pages/call-screen-v2-page');
   return { default: CallScreenV2Page };
 });

@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { V3PeopleSheetCloseContext } from '@features/people-v3/presentation/widgets/v3-people-sheet-close';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
@@ -6,8 +6,9 @@ import { profileCloseIcon } from '@shared/ui-v3/icons/profile-close-icon';
 import { AppRouter } from '@core/router/app-router';
 import { useRouterPage } from '@core/router/router-page-context';
 import { RouteLoadingPage } from '@shared/widgets/route-loading-page';
+import { retryingLazy } from '@shared/widgets/retrying-lazy';
 
-const LazyV3PersonProfileSheet = lazy(async () => ({
+const LazyV3PersonProfileSheet = retryingLazy(async () => ({
   default: (await import('@features/people-v3/presentation/pages/v3-person-profile-sheet'))
     .V3PersonProfileSheet,
 }));

@@ -6,16 +6,15 @@ import { askPlaceFeed } from '@features/places/data/place-feed-ask';
 import type { PlaceFeedPage } from '@features/places/data/places-remote-datasource';
 import { PostsModuleSlot } from '@packages/zelqo-posts/posts-module-slot';
 import type { RouteState } from '@core/router/route-entry';
-import { chunkComponent } from '@shared/widgets/chunk-component';
+import { chunkComponentBehindLoadingPage } from '@shared/widgets/chunk-component-behind-loading-page';
 import { pageAhead } from './page-ahead';
 
 const placePage = loadOnce(() => import('@features/places/presentation/pages/place-page'));
 const placesData = loadOnce(() => import('@features/places/data/places-remote-datasource'));
 
-const PlacePageChunk = chunkComponent(
+const PlacePageChunk = chunkComponentBehindLoadingPage(
   () => placePage.loaded()?.PlacePage ?? null,
   async () => (await placePage.load()).PlacePage,
-  'loading-page',
 );
 
 const placeIdOf = (state: RouteState): string => state.params['placeId'] ?? '';

@@ -3,8 +3,11 @@ import { V3LoadFailure } from '@shared/ui-v3/v3-load-failure';
 import { V3Page } from '@shared/ui-v3/v3-page';
 import { useRouterPage } from './router-page-context';
 
-/** A routed page that failed to draw: the kit's failure view, with the way back when there is one. */
-export function PageFailureView({ onRetry }: { onRetry: () => void }) {
+/**
+ * A routed page that failed to draw: the kit's failure view for what it threw (the offline state for
+ * a page whose code did not arrive), with the way back when there is one.
+ */
+export function PageFailureView({ onRetry, error = null }: { onRetry: () => void; error?: unknown }) {
   const page = useRouterPage();
   return (
     <V3Page testId="v3-page-failure">
@@ -14,7 +17,7 @@ export function PageFailureView({ onRetry }: { onRetry: () => void }) {
         ) : null}
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <V3LoadFailure error={null} onRetry={onRetry} />
+        <V3LoadFailure error={error} onRetry={onRetry} />
       </div>
     </V3Page>
   );

@@ -1,13 +1,15 @@
 import { Component, type ReactNode } from 'react';
+import { renewFailedChunks } from '@foundation/utils/chunk-renewal';
 
 export interface RenderErrorBoundaryProps {
   children: ReactNode;
-  /** Shown in place of the children after one of them threw; `retry` renders them afresh. */
-  fallback: (retry: () => void) => ReactNode;
+  /** Shown in place of the children after one of them threw `error`; `retry` renders them afresh. */
+  fallback: (retry: () => void, error: unknown) => ReactNode;
 }
 
 interface RenderErrorBoundaryState {
   failed: boolean;
+  error?: unknown;
 }
 
 /**
@@ -17,13 +19,16 @@ interface RenderErrorBoundaryState {
 export class RenderErrorBoundary extends Component<RenderErrorBoundaryProps, RenderErrorBoundaryState> {
   override state: RenderErrorBoundaryState = { failed: false };
 
-  static getDerivedStateFromError(): RenderErrorBoundaryState {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): RenderErrorBoundaryState {
+    return { failed: true, error };
   }
 
-  private readonly retry = (): void => this.setState({ failed: false });
+  private readonly retry = (): void => {
+    renewFailedChunks();
+    this.setState({ failed: false });
+  };
 
   override render(): ReactNode {
-    return this.state.failed ? this.props.fallback(this.retry) : this.props.children;
+    return this.state.failed ? this.props.fallback(this.retry, this.state.error) : this.props.children;
   }
 }

@@ -167,7 +167,7 @@ const StackPageBody = memo(function StackPageBody({
 /** One page that throws while it draws shows the failure view; the pages around it stay. */
 function PageBoundary({ children }: { children: ReactNode }) {
   return (
-    <RenderErrorBoundary fallback={(retry) => <PageFailureView onRetry={retry} />}>
+    <RenderErrorBoundary fallback={(retry, error) => <PageFailureView onRetry={retry} error={error} />}>
       {children}
     </RenderErrorBoundary>
   );

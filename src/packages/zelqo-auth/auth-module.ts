@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { createElement, lazy, Suspense, type ReactElement } from 'react';
+import { createElement, Suspense, type ReactElement } from 'react';
 import type { AuthConfig } from './config/auth-config';
 import { AuthRemoteDataSourceImpl } from './data/auth-remote-data-source';
 import { AuthRepositoryImpl } from './data/auth-repository-impl';
@@ -14,9 +14,10 @@ import { AuthBloc } from './presentation/bloc/auth-bloc';
 import { signInFlowOf } from './presentation/bloc/sign-in-flow-of';
 import type { AccountDisabledPageDeps } from './presentation/pages/account-disabled-page';
 import type { SignInScreenDeps } from './presentation/pages/sign-in-screen-deps';
+import { retryingLazy } from '@shared/widgets/retrying-lazy';
 
 // Its own chunk: the page is rare and the entry has a size budget.
-const LazyAccountDisabledPage = lazy(async () => ({
+const LazyAccountDisabledPage = retryingLazy(async () => ({
   default: (await import('./presentation/pages/account-disabled-page')).AccountDisabledPage,
 }));
 

@@ -1,5 +1,5 @@
-import { createElement, lazy, type ReactNode } from 'react';
-import { chunkComponent } from '@shared/widgets/chunk-component';
+import { createElement, type ReactNode } from 'react';
+import { chunkComponentBehindLoadingPage } from '@shared/widgets/chunk-component-behind-loading-page';
 import type { ReelConfig } from './config/reel-config';
 import type { Reel } from './domain/entities/reel';
 import type { ReelRepository } from './domain/repositories/reel-repository';
@@ -7,14 +7,14 @@ import type { ReelPorts } from './ports/reel-ports';
 import type { ReelRoutePresence } from './ports/reel-route-presence';
 import { preloadReelDeepLinkPage, reelDeepLinkChunk } from './reel-deep-link-chunk';
 import { ReelModuleSlot } from './reel-module-slot';
+import { retryingLazy } from '@shared/widgets/retrying-lazy';
 
 // Drawn at once when the route fetched its code already, else the moment it comes.
-const LazyReelDeepLinkPage = chunkComponent(
+const LazyReelDeepLinkPage = chunkComponentBehindLoadingPage(
   () => reelDeepLinkChunk.loaded()?.default ?? null,
   async () => (await reelDeepLinkChunk.load()).default,
-  'loading-page',
 );
-const LazyCreateReelPage = lazy(() => import('./presentation/create/create-reel-entry'));
+const LazyCreateReelPage = retryingLazy(() => import('./presentation/create/create-reel-entry'));
 
 /** Entry of the reels package: set up once by the app, then reached through `instance`. */
 export class ReelModule {

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import type { RoomsConfig } from './config/rooms-config';
 import { RoomRemoteDataSource } from './data/datasources/room-remote-data-source';
 import { RoomSocketDataSource } from './data/datasources/room-socket-data-source';
@@ -27,17 +27,18 @@ import { RoomChatBloc } from './presentation/bloc/room-chat-bloc';
 import { RoomsBloc } from './presentation/bloc/rooms-bloc';
 import type { ShareToRoomKind } from './presentation/widgets/share-to-room-kind';
 import { RoomModuleSlot } from './room-module-slot';
+import { retryingLazy } from '@shared/widgets/retrying-lazy';
 
-const CreateRoomPage = lazy(async () => ({
+const CreateRoomPage = retryingLazy(async () => ({
   default: (await import('./presentation/pages/create-room-page')).CreateRoomPage,
 }));
-const RoomChatPage = lazy(async () => ({
+const RoomChatPage = retryingLazy(async () => ({
   default: (await import('./presentation/pages/room-chat-page')).RoomChatPage,
 }));
-const RoomMembersPage = lazy(async () => ({
+const RoomMembersPage = retryingLazy(async () => ({
   default: (await import('./presentation/pages/room-members-page')).RoomMembersPage,
 }));
-const ShareToRoomSheet = lazy(async () => ({
+const ShareToRoomSheet = retryingLazy(async () => ({
   default: (await import('./presentation/widgets/share-to-room-sheet')).ShareToRoomSheet,
 }));
 

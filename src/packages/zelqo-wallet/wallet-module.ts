@@ -1,20 +1,21 @@
-import { createElement, lazy, Suspense, type ReactNode } from 'react';
+import { createElement, Suspense, type ReactNode } from 'react';
 import { AppLogger } from '@foundation/utils/app-logger';
 import type { WalletConfig } from './config/wallet-config';
 import type { WalletService } from './data/wallet-service';
 import type { WalletStoreBillings } from './ports/store-billing-slots';
 import type { WalletPorts } from './ports/wallet-ports';
+import { retryingLazy } from '@shared/widgets/retrying-lazy';
 
 const TAG = 'WalletModule';
 
 // The pages are chunks of their own: most starts never open them.
-const LazyWithdrawalPage = lazy(async () => ({
+const LazyWithdrawalPage = retryingLazy(async () => ({
   default: (await import('./presentation/pages/withdrawal-route-page')).WithdrawalRoutePage,
 }));
-const LazyPaymentWindowPage = lazy(async () => ({
+const LazyPaymentWindowPage = retryingLazy(async () => ({
   default: (await import('./presentation/pages/payment-window-page')).PaymentWindowPage,
 }));
-const LazyCoinSelectionPage = lazy(async () => ({
+const LazyCoinSelectionPage = retryingLazy(async () => ({
   default: (await import('./presentation/coin-selection/coin-selection-route-page')).CoinSelectionRoutePage,
 }));
 

@@ -40,6 +40,11 @@ describe('v3IsOfflineError', () => {
       true,
     ],
     ['any other type error', new TypeError('x is not a function'), false],
+    [
+      "a page's code that did not arrive",
+      new TypeError('Failed to fetch dynamically imported module: https://app.test/assets/page-x1.js'),
+      true,
+    ],
     ['a time limit', new DOMException('signal timed out', 'TimeoutError'), true],
     ['a plain error saying there is no internet', new Error('No internet connection'), true],
     [

@@ -1,4 +1,5 @@
 import { httpErrorKindOf, isHttpError } from '@foundation/errors/http-error-kind';
+import { isChunkFetchFailure } from '@foundation/utils/patient-import';
 
 // The second and fourth are the user texts given to network failures, so an error already turned
 // into a user text is still recognised.
@@ -38,7 +39,8 @@ function isTransportFailure(error: unknown): boolean {
 /** Whether an error means the network could not be reached (not that the server said no). */
 export function v3IsOfflineError(error: unknown): boolean {
   if (error === null || error === undefined) return false;
-  if (isTransportFailure(error)) return true;
+  // A page's code that did not arrive is the network too.
+  if (isTransportFailure(error) || isChunkFetchFailure(error)) return true;
   if (isHttpError(error)) {
     switch (httpErrorKindOf(error)) {
       case 'connectionTimeout':

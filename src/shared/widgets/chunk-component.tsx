@@ -1,80 +1,20 @@
-import { lazy, useEffect, useState, type ComponentType } from 'react';
-import { loadOnce } from '@foundation/utils/load-once';
-import { RouteLoadingPage } from './route-loading-page';
+import { useState, type ComponentType } from 'react';
+import { retryingLazy } from './retrying-lazy';
 
 /**
- * How a component whose chunk is not here yet waits: `suspend` under a Suspense boundary of the
- * caller's; `loading-page` behind the route loading page of its own, never suspending.
+ * A component that lives in a chunk of its own: drawn at once when the chunk is already here (the
+ * boot or the route fetched it), else suspending under a Suspense boundary of the caller's.
+ * `loadedNow` answers without fetching; `load` fetches.
  */
-export type ChunkWait = 'suspend' | 'loading-page';
-
-type Arrival<P> =
-  { kind: 'waiting' } | { kind: 'in'; Component: ComponentType<P> } | { kind: 'failed'; error: unknown };
-
-function suspending<P extends object>(
+export function chunkComponent<P extends object>(
   loadedNow: () => ComponentType<P> | null,
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
-  const Lazy = lazy(async () => ({ default: await load() }));
+  const Lazy = retryingLazy(async () => ({ default: await load() }));
   function ChunkComponent(props: P) {
     // Decided once, so the content never remounts when the chunk arrives while it is up.
     const [Ready] = useState(loadedNow);
     return Ready ? <Ready {...props} /> : <Lazy {...props} />;
   }
   return ChunkComponent;
-}
-
-/**
- * Not a Suspense fallback: once React has shown a fallback it holds the content back until the
- * fallback has been up 300 ms, longer than a cached chunk takes.
- */
-function behindLoadingPage<P extends object>(
-  loadedNow: () => ComponentType<P> | null,
-  load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
-  // Once per component, as a lazy component fetches: a first draw React throws away asks for nothing more.
-  const chunk = loadOnce(load);
-  const arrivedNow = (): Arrival<P> => {
-    const Component = loadedNow() ?? chunk.loaded();
-    return Component ? { kind: 'in', Component } : { kind: 'waiting' };
-  };
-  function ChunkComponent(props: P) {
-    const [arrival, setArrival] = useState(() => {
-      // Asked for with the first draw, as a lazy component would.
-      chunk.load().catch(() => undefined);
-      return arrivedNow();
-    });
-    useEffect(() => {
-      if (arrival.kind !== 'waiting') return;
-      let live = true;
-      chunk.load().then(
-        (Component) => {
-          if (live) setArrival({ kind: 'in', Component });
-        },
-        (error: unknown) => {
-          if (live) setArrival({ kind: 'failed', error });
-        },
-      );
-      return () => {
-        live = false;
-      };
-    }, [arrival.kind]);
-    // The page's boundary shows a chunk that did not load, as it does a lazy component's.
-    if (arrival.kind === 'failed') throw arrival.error;
-    return arrival.kind === 'in' ? <arrival.Component {...props} /> : <RouteLoadingPage />;
-  }
-  return ChunkComponent;
-}
-
-/**
- * A component that lives in a chunk of its own: drawn at once when the chunk is already here (the
- * boot or the route fetched it), else as `wait` says. `loadedNow` answers without fetching; `load`
- * fetches.
- */
-export function chunkComponent<P extends object>(
-  loadedNow: () => ComponentType<P> | null,
-  load: () => Promise<ComponentType<P>>,
-  wait: ChunkWait = 'suspend',
-): ComponentType<P> {
-  return wait === 'suspend' ? suspending(loadedNow, load) : behindLoadingPage(loadedNow, load);
 }

@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { V3CoinFlight } from '@features/coins-v3/presentation/widgets/v3-coin-flight';
 import { V3CoinFlightKind } from '@features/coins-v3/presentation/widgets/v3-coin-flight-kind';
 import { v3BuiltInGifts } from '@features/gifts-v3/domain/v3-built-in-gifts';
@@ -11,9 +11,10 @@ import { V3Type } from '@shared/ui-v3/v3-type';
 import { GalleryDemo } from '../gallery-demo';
 import { GalleryPhoneFrame } from '../gallery-phone-frame';
 import type { GallerySection } from '../gallery-section';
+import { retryingLazy } from '@shared/widgets/retrying-lazy';
 
 // The visit brings the room engine and the app's services: loaded only when a room is asked for.
-const GalleryLiveRoomGifts = lazy(() =>
+const GalleryLiveRoomGifts = retryingLazy<{ roomId: string }>(() =>
   import('./gallery-live-room-gifts').then((module) => ({ default: module.GalleryLiveRoomGifts })),
 );
 

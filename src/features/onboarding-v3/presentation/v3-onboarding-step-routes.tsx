@@ -1,15 +1,20 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { retryingLazy } from '@shared/widgets/retrying-lazy';
 
 // Each step loads as its own chunk: a user sees it once.
-const LazyProfilePage = lazy(async () => ({ default: (await import('./v3-profile-page')).V3ProfilePage }));
-const LazyPermissionsPage = lazy(async () => ({
+const LazyProfilePage = retryingLazy(async () => ({
+  default: (await import('./v3-profile-page')).V3ProfilePage,
+}));
+const LazyPermissionsPage = retryingLazy(async () => ({
   default: (await import('./v3-permissions-page')).V3PermissionsPage,
 }));
-const LazyLanguagePage = lazy(async () => ({ default: (await import('./v3-language-page')).V3LanguagePage }));
-const LazyInterestsPage = lazy(async () => ({
+const LazyLanguagePage = retryingLazy(async () => ({
+  default: (await import('./v3-language-page')).V3LanguagePage,
+}));
+const LazyInterestsPage = retryingLazy(async () => ({
   default: (await import('./v3-interests-page')).V3InterestsPage,
 }));
-const LazyDeclarationPage = lazy(async () => ({
+const LazyDeclarationPage = retryingLazy(async () => ({
   default: (await import('./v3-declaration-page')).V3DeclarationPage,
 }));
 

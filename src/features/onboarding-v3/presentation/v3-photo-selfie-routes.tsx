@@ -1,8 +1,11 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { retryingLazy } from '@shared/widgets/retrying-lazy';
 
 // The steps load as their own chunks: few users ever see them twice.
-const LazyPhotoPage = lazy(async () => ({ default: (await import('./v3-photo-page')).V3PhotoPage }));
-const LazySelfiePage = lazy(async () => ({ default: (await import('./v3-selfie-page')).V3SelfiePage }));
+const LazyPhotoPage = retryingLazy(async () => ({ default: (await import('./v3-photo-page')).V3PhotoPage }));
+const LazySelfiePage = retryingLazy(async () => ({
+  default: (await import('./v3-selfie-page')).V3SelfiePage,
+}));
 
 export function V3PhotoRoutePage() {
   return (

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { V3Analytics } from '@core/analytics/v3-analytics';
 import { sl } from '@core/di/service-locator';
 import { bannerServiceToken } from '@features/home/data/services/banner-service';
@@ -30,16 +30,17 @@ import { v3ShareInvite } from '../widgets/v3-share-invite';
 import { showV3WelcomeGiftSheet } from '../widgets/v3-welcome-gift-sheet';
 import { V3HomeController, type V3HomeHost } from './v3-home-controller';
 import { v3VisiblePeople } from './v3-home-state';
+import { retryingLazy } from '@shared/widgets/retrying-lazy';
 
 // The rooms code comes with its own chunk, after Home has drawn.
-const LazyV3HomeUpcomingRooms = lazy(async () => {
+const LazyV3HomeUpcomingRooms = retryingLazy(async () => {
   const { V3HomeUpcomingRooms } =
     await import('@features/rooms-v3/presentation/widgets/v3-home-upcoming-rooms/v3-home-upcoming-rooms');
   return { default: V3HomeUpcomingRooms };
 });
 
 // The banner strip loads its code only where banners are on.
-const LazyHomeBanners = lazy(async () => {
+const LazyHomeBanners = retryingLazy(async () => {
   const { HomeBannerWidget } = await import('@features/home/presentation/widgets/home-banner-widget');
   return { default: HomeBannerWidget };
 });

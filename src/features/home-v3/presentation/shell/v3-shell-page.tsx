@@ -20,6 +20,8 @@ import type { V3CurrentRoom } from '@features/rooms-v3/data/v3-current-room';
 import { indexFromQuery } from '@core/router/v3-tab';
 import { V3RecentTab } from '@features/recent-v3/presentation/pages/v3-recent-tab';
 import { V3FriendsTab } from '@features/friends-v3/presentation/pages/v3-friends-tab';
+import { RenderErrorBoundary } from '@core/router/render-error-boundary';
+import { V3LoadFailure } from '@shared/ui-v3/v3-load-failure';
 
 const ROOM_BAR_ROOM = 62;
 const ROOMS_AUTO_REFRESH_MS = 25_000;
@@ -143,6 +145,15 @@ function HomeFirstOnBack({ guard, controller }: { guard: BackGuard; controller: 
   return null;
 }
 
+/** A tab that fails to draw (its code did not come) shows the failure view in its place; the bar stays. */
+function TabBoundary({ children }: { children: ReactNode }) {
+  return (
+    <RenderErrorBoundary fallback={(retry, error) => <V3LoadFailure error={error} onRetry={retry} />}>
+      {children}
+    </RenderErrorBoundary>
+  );
+}
+
 /** The signed-in home: five tabs over the tab bar, every tab kept alive once shown. */
 export function V3ShellPage({
   initialIndex,
@@ -228,7 +239,9 @@ export function V3ShellPage({
           >
             <ShellTabsWhenSeen>
               <LazyIndexedStack index={state.index} fadeDurationMs={150}>
-                {pages}
+                {pages.map((page, i) => (
+                  <TabBoundary key={i}>{page}</TabBoundary>
+                ))}
               </LazyIndexedStack>
             </ShellTabsWhenSeen>
           </div>

@@ -1,8 +1,9 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import type { ConversationListPageProps } from './conversation-list-page';
 import { ConversationListScope, type ConversationListHolders } from './conversation-list-scope';
+import { retryingLazy } from '@shared/widgets/retrying-lazy';
 
-const ConversationListPage = lazy(async () => ({
+const ConversationListPage = retryingLazy(async () => ({
   default: (await import('./conversation-list-page')).ConversationListPage,
 }));
 

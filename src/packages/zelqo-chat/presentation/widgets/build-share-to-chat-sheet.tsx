@@ -1,7 +1,8 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import type { ShareToChatSheetInputs } from './share-to-chat-sheet-controller';
+import { retryingLazy } from '@shared/widgets/retrying-lazy';
 
-const ShareToChatSheet = lazy(async () => ({
+const ShareToChatSheet = retryingLazy(async () => ({
   default: (await import('./share-to-chat-sheet')).ShareToChatSheet,
 }));
 

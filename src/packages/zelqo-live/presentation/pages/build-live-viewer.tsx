@@ -1,7 +1,10 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import type { LiveViewerPageProps } from './live-viewer-page';
+import { retryingLazy } from '@shared/widgets/retrying-lazy';
 
-const LiveViewerPage = lazy(async () => ({ default: (await import('./live-viewer-page')).LiveViewerPage }));
+const LiveViewerPage = retryingLazy(async () => ({
+  default: (await import('./live-viewer-page')).LiveViewerPage,
+}));
 
 /** The viewer screen, loaded when first shown. */
 export function buildLiveViewer(props: LiveViewerPageProps): ReactNode {

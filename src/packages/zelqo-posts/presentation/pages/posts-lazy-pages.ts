@@ -1,6 +1,6 @@
-import { lazy } from 'react';
+import { retryingLazy } from '@shared/widgets/retrying-lazy';
 
 // The create page with its editor, workers and fonts comes with its route, never with the app's start.
-export const LazyCreatePostPage = lazy(async () => ({
+export const LazyCreatePostPage = retryingLazy(async () => ({
   default: (await import('./create-post-page')).CreatePostPage,
 }));

@@ -1,9 +1,9 @@
-import { lazy } from 'react';
 import { loadOnce } from '@foundation/utils/load-once';
-import { chunkComponent } from '@shared/widgets/chunk-component';
+import { chunkComponentBehindLoadingPage } from '@shared/widgets/chunk-component-behind-loading-page';
+import { retryingLazy } from '@shared/widgets/retrying-lazy';
 
 // The viewer, its sheets and the link page come with their routes, never with the app's start.
-export const LazyStatusViewerPage = lazy(async () => ({
+export const LazyStatusViewerPage = retryingLazy(async () => ({
   default: (await import('./status-viewer-page')).StatusViewerPage,
 }));
 
@@ -13,12 +13,11 @@ const deepLinkChunk = loadOnce(() => import('./status-deep-link-page'));
 export const loadStatusDeepLinkPage = deepLinkChunk.load;
 
 // Drawn at once when the route fetched its code already, else the moment it comes.
-export const LazyStatusDeepLinkPage = chunkComponent(
+export const LazyStatusDeepLinkPage = chunkComponentBehindLoadingPage(
   () => deepLinkChunk.loaded()?.StatusDeepLinkPage ?? null,
   async () => (await deepLinkChunk.load()).StatusDeepLinkPage,
-  'loading-page',
 );
 
-export const LazyCreateStatusPage = lazy(async () => ({
+export const LazyCreateStatusPage = retryingLazy(async () => ({
   default: (await import('./create-status-page')).CreateStatusPage,
 }));

@@ -1,7 +1,10 @@
-import { lazy, Suspense, useState, useSyncExternalStore } from 'react';
+import { Suspense, useState, useSyncExternalStore } from 'react';
 import type { V3CurrentRoom } from '../../../data/v3-current-room';
+import { retryingLazy } from '@shared/widgets/retrying-lazy';
 
-const V3RoomMiniBar = lazy(async () => ({ default: (await import('./v3-room-mini-bar')).V3RoomMiniBar }));
+const V3RoomMiniBar = retryingLazy(async () => ({
+  default: (await import('./v3-room-mini-bar')).V3RoomMiniBar,
+}));
 
 /**
  * Where the shell keeps the mini bar: its code loads with the first held room, and from then on
