@@ -267,14 +267,16 @@ for (const { road, offline } of [
     await page.context().setOffline(offline);
     await openLinkInRunningApp(page, PLACE);
     const pageRetry = page.getByTestId('place-retry');
-    const codeRetry = page.getByRole('button', { name: 'Try again' });
-    await expect(pageRetry.or(codeRetry)).toBeVisible({ timeout: 15_000 });
+    const codeOffline = page.getByTestId('v3-state-offline');
+    await expect(pageRetry.or(codeOffline)).toBeVisible({ timeout: 15_000 });
     await page.unroute(feedCode);
     await page.context().setOffline(false);
-    if (await codeRetry.isVisible()) await codeRetry.click();
-    // What the page asked for as it opened failed with it: its own Retry asks again.
-    await pageRetry.click({ timeout: 15_000 });
-    await expect(page.getByTestId('place-name')).toHaveText('Cubbon Park', { timeout: 15_000 });
+    // Code that did not come is fetched again by itself once the network is back; what the page
+    // asked for as it opened failed with it, and its own Retry asks again.
+    const name = page.getByTestId('place-name');
+    await expect(pageRetry.or(name)).toBeVisible({ timeout: 20_000 });
+    if (await pageRetry.isVisible()) await pageRetry.click();
+    await expect(name).toHaveText('Cubbon Park', { timeout: 15_000 });
     await expect(card(page, OWN)).toBeVisible();
     if (offline) await snap(page, 'place-08-opened-after-offline');
   });
