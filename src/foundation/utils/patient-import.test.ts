@@ -38,6 +38,16 @@ describe('importPatiently', () => {
     expect(triesAt.slice(1)).toEqual([500, 1500, 3500, 7500, 15_500, 23_500]);
   });
 
+  it('tries again at once when the page comes back online, and only once for that try', async () => {
+    const load = vi.fn<() => Promise<string>>().mockRejectedValueOnce(gone()).mockResolvedValue('module');
+    const arrived = importPatiently(load);
+    await vi.advanceTimersByTimeAsync(0);
+    window.dispatchEvent(new Event('online'));
+    await expect(arrived).resolves.toBe('module');
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it("passes on at once a failure of the module's own code", async () => {
     const load = vi.fn(() => Promise.reject(new ReferenceError('x is not defined')));
     await expect(importPatiently(load)).rejects.toThrow('x is not defined');

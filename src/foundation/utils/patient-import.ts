@@ -8,9 +8,9 @@ export function isChunkFetchFailure(error: unknown): boolean {
 }
 
 /**
- * Imports a chunk and, while the network keeps it from arriving, tries again (after 0.5, 1, 2, 4,
- * then every 8 s) until it does: a browser fetches a failed module afresh on the next import. A
- * module whose own code threw fails as it would have.
+ * Imports a chunk and, while the network keeps it from arriving, tries again (at once when the page
+ * is back online, else after 0.5, 1, 2, 4, then every 8 s) until it does: a browser fetches a failed
+ * module afresh on the next import. A module whose own code threw fails as it would have.
  */
 export function importPatiently<T>(load: () => Promise<T>): Promise<T> {
   return new Promise<T>((resolve, reject) => {
@@ -18,7 +18,13 @@ export function importPatiently<T>(load: () => Promise<T>): Promise<T> {
     const attempt = () => {
       load().then(resolve, (error: unknown) => {
         if (!isChunkFetchFailure(error)) return reject(error);
-        setTimeout(attempt, Math.min(500 * 2 ** tries++, 8000));
+        const again = () => {
+          clearTimeout(timer);
+          removeEventListener('online', again);
+          attempt();
+        };
+        const timer = setTimeout(again, Math.min(500 * 2 ** tries++, 8000));
+        addEventListener('online', again);
       });
     };
     attempt();
