@@ -11,9 +11,7 @@ import './request-extra';
 import type { RequestExtra } from './request-extra';
 import { Analytics } from '@core/analytics/analytics';
 import { AccountDisabledInfo } from '@packages/zelqo-auth/domain/account-disabled-info';
-import { AppConfig } from '@foundation/config/app-config';
-import { ConfigNotInitializedError } from '@foundation/config/config-store';
-import { loadedApiBaseUrl } from '@foundation/config/dot-env-loader';
+import { configuredApiBaseUrl, loadedApiBaseUrl } from '@foundation/config/dot-env-loader';
 import { sessionHandoffs, type SessionHandoffTarget } from '@core/router/session-handoffs';
 import { StorageUtils } from '@core/storage/storage-utils';
 import { AppLogger, redactSecrets } from '@foundation/utils/app-logger';
@@ -86,16 +84,6 @@ export interface DioClientOptions {
   lock?: ExclusiveLock;
   /** Lets a renewal outlive the page; the installed one when left out. */
   renewal?: BackgroundRenewal;
-}
-
-/** The configured base URL, or null while no configuration file is loaded. */
-function configuredBaseUrl(): string | null {
-  try {
-    return AppConfig.getApiBaseUrlResolved();
-  } catch (error) {
-    if (error instanceof ConfigNotInitializedError) return null;
-    throw error;
-  }
 }
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
@@ -224,7 +212,7 @@ export class DioClient {
   private localeRead: Promise<string | null> | null = null;
 
   constructor(options: DioClientOptions = {}) {
-    const baseUrl = options.baseUrl ?? configuredBaseUrl();
+    const baseUrl = options.baseUrl ?? configuredApiBaseUrl();
     this.baseUrlMissing = baseUrl === null;
     this.loadBaseUrl = options.loadBaseUrl ?? (() => loadedApiBaseUrl());
     this.session = options.session ?? StorageUtils;

@@ -515,30 +515,26 @@ export class SocketClient {
   private connectLater(): void {
     this.stopWatchingOnline?.();
     this.stopWatchingOnline = this.watchOnline(() => void this.connect());
-    if (this.watchdogTimer || !this.inForeground) return;
-    this.watchdogTimer = setTimeout(() => {
-      this.watchdogTimer = null;
-      this.watchdogDelayMs = Math.min(this.watchdogDelayMs * 2, WATCHDOG_MAX_MS);
-      if (this.inForeground && !this.socket) void this.connect();
-    }, this.watchdogDelayMs);
+    this.armWatchdog();
   }
 
   private armWatchdog(): void {
-    if (this.watchdogTimer || !this.inForeground || !this.socket) return;
+    if (this.watchdogTimer || !this.inForeground) return;
     this.watchdogTimer = setTimeout(() => this.fireWatchdog(), this.watchdogDelayMs);
   }
 
   private fireWatchdog(): void {
     this.watchdogTimer = null;
     const socket = this.socket;
-    if (!socket || socket.connected || !this.inForeground) return;
+    if (socket?.connected || !this.inForeground) return;
     AppLogger.warning(
       `Socket still disconnected after ${Math.floor(this.watchdogDelayMs / 1000)}s in foreground — forcing reconnect`,
       TAG,
     );
-    void this.hardReconnect();
+    // With no socket yet the configuration was missing; a try that still finds none arms it again.
+    void (socket ? this.hardReconnect() : this.connect());
     this.watchdogDelayMs = Math.min(this.watchdogDelayMs * 2, WATCHDOG_MAX_MS);
-    this.armWatchdog();
+    if (socket) this.armWatchdog();
   }
 
   private cancelWatchdog(): void {

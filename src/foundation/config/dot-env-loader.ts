@@ -104,11 +104,16 @@ export function ensureDotEnvLoaded(flavor: AppFlavor, options: DotEnvLoadOptions
   return pendingEnsure;
 }
 
+/** The resolved API base URL, or null while no load has filled the store. */
+export function configuredApiBaseUrl(): string | null {
+  return configStore.isLoaded ? AppConfig.getApiBaseUrlResolved() : null;
+}
+
 /**
  * The resolved API base URL, loading the configuration first when no load has filled the store (a
  * start whose files all failed, offline); null while it still cannot be loaded.
  */
 export async function loadedApiBaseUrl(flavor: AppFlavor = AppFlavorConfig.current): Promise<string | null> {
   await ensureDotEnvLoaded(flavor);
-  return configStore.isLoaded ? AppConfig.getApiBaseUrlResolved() : null;
+  return configuredApiBaseUrl();
 }
