@@ -8,10 +8,17 @@ export interface SentSignal {
 }
 
 /** Tests only: the transport over a plain signed-in Socket.IO client, keeping what it sent. */
-export function socketIoRoomsTransport(socket: Socket): RoomsSignalingTransport & { sent: SentSignal[] } {
+export function socketIoRoomsTransport(
+  socket: Socket,
+): RoomsSignalingTransport & { sent: SentSignal[]; readonly unanswered: number } {
   const sent: SentSignal[] = [];
+  let unanswered = 0;
   return {
     sent,
+    /** Acknowledged signals the server has not answered yet. */
+    get unanswered() {
+      return unanswered;
+    },
     get isConnected() {
       return socket.connected;
     },
@@ -25,7 +32,11 @@ export function socketIoRoomsTransport(socket: Socket): RoomsSignalingTransport 
     emitWithAck(event, payload, ack) {
       if (!socket.connected) return;
       sent.push({ event, payload, acknowledged: true });
-      socket.emit(event, payload, ack);
+      unanswered += 1;
+      socket.emit(event, payload, (answer: unknown) => {
+        unanswered -= 1;
+        ack(answer);
+      });
     },
     ensureConnected: () => void socket.connect(),
     addOnConnectionReady: (callback) => void socket.on('connect', callback),

@@ -141,11 +141,11 @@ describe('RoomSocketDataSource against the local backend', () => {
   it('delivers another member’s message, typing and presence with the sender taken from their socket', async () => {
     const me = await connected(aarav);
     const other = await connected(diya);
+    // Both subscribes answered before the other side speaks.
+    const answered = Promise.all([next(me.source.onSubscribed), next(other.source.onSubscribed)]);
     me.source.subscribe(ROOM, { presence: true });
     other.source.subscribe(ROOM);
-    await vi.waitFor(() => expect(logged.filter((l) => l.includes('Emitted'))).toHaveLength(2));
-    // Let both acknowledged subscribes land before the other side speaks.
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await answered;
 
     const typing = next(me.source.onTyping);
     other.source.sendTyping(ROOM);
@@ -170,9 +170,10 @@ describe('RoomSocketDataSource against the local backend', () => {
   it('keeps a member whose sockets are gone present for the grace, then tells the others', async () => {
     const me = await connected(aarav);
     const other = await connected(diya);
+    const answered = Promise.all([next(me.source.onSubscribed), next(other.source.onSubscribed)]);
     other.source.subscribe(ROOM);
     me.source.subscribe(ROOM, { presence: true });
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await answered;
     const offline: unknown[] = [];
     other.source.onPresenceUpdate.listen((event) => offline.push(event));
     const gone = Date.now();

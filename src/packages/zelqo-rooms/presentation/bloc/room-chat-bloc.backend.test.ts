@@ -90,7 +90,8 @@ describe('RoomChatBloc against the local backend', () => {
   it('shows a text at once as pending and posts it trimmed; the early echo and the answer leave one copy', async () => {
     const me = await userOf(seededIds.aarav);
     const chat = await loadedChat(me);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The echo comes only once the server has answered the chat's subscribe.
+    await vi.waitFor(() => expect(me.transport.unanswered).toBe(0));
     await backend.control.script({ method: 'POST', path: `/api/rooms/${CHAI}/messages`, answerDelayMs: 300 });
     chat.add({ type: 'SendRoomMessageEvent', text: '  hello ' });
     expect(chat.state.messages[0]).toMatchObject({

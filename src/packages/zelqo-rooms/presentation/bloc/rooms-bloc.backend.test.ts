@@ -113,7 +113,8 @@ describe('RoomsBloc against the local backend', () => {
     const me = await loaded();
     const other = await loaded(seededIds.diya);
     const { roomsBloc } = me;
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The room's events reach this user only once the server has answered the subscribes.
+    await vi.waitFor(() => expect(me.transport.unanswered).toBe(0));
     const before = roomOf(roomsBloc.state, CHAI);
     roomsBloc.add({
       type: 'RoomUpdatedLocalEvent',
