@@ -53,6 +53,29 @@ describe('V3OnlineWaiter', () => {
     expect(probe).toHaveBeenCalledTimes(1);
   });
 
+  it('stopped, it calls back for no probe already under way, and starts again from the first wait', async () => {
+    let answer: (reachable: boolean) => void = () => undefined;
+    const probe = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    const onOnline = vi.fn();
+    const waiter = new V3OnlineWaiter(onOnline, probe);
+    waiter.start();
+    await vi.advanceTimersByTimeAsync(3_000);
+    waiter.stop();
+    expect(waiter.isWaiting).toBe(false);
+    answer(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(onOnline).not.toHaveBeenCalled();
+
+    waiter.start();
+    await vi.advanceTimersByTimeAsync(2_999);
+    expect(probe).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(1);
+    answer(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(onOnline).toHaveBeenCalledOnce();
+    waiter.dispose();
+  });
+
   it('probes the API host by default and gives a silent host up after 4 s', async () => {
     const asked: Array<{ url: string; method: string | undefined; signal: AbortSignal }> = [];
     setNetworkReachability(

@@ -10,6 +10,8 @@ export class V3OnlineWaiter {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private attempt = 0;
   private disposed = false;
+  /** Moves on each stop, so a probe already under way then calls back no more. */
+  private round = 0;
 
   constructor(
     private readonly onOnline: () => void,
@@ -28,6 +30,7 @@ export class V3OnlineWaiter {
   }
 
   private async check(): Promise<void> {
+    const round = this.round;
     this.attempt += 1;
     let reachable: boolean;
     try {
@@ -35,14 +38,22 @@ export class V3OnlineWaiter {
     } catch {
       reachable = false;
     }
+    if (this.disposed || round !== this.round) return;
     this.timer = null;
-    if (this.disposed) return;
     if (reachable) {
       this.attempt = 0;
       this.onOnline();
     } else {
       this.start();
     }
+  }
+
+  /** Ends the wait without calling back, for a caller that met the host itself; `start` begins anew. */
+  stop(): void {
+    this.round += 1;
+    this.attempt = 0;
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
   }
 
   dispose(): void {

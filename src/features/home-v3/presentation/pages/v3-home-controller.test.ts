@@ -186,6 +186,36 @@ describe('V3HomeController refreshes', () => {
   });
 });
 
+describe('V3HomeController back from offline', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it("reloads a profile it could not load as soon as the people load again, not at the waiter's next probe", async () => {
+    const offline = () => Promise.reject(new TypeError('Failed to fetch'));
+    const loadMe = vi
+      .spyOn(DefaultV3HomeRepository.prototype, 'loadMe')
+      .mockImplementationOnce(offline)
+      .mockResolvedValue(new V3Me('u1', 'Asha', 'https://img/u1.jpg', 'male'));
+    const { controller, loadPeople, answers } = fixture();
+    answers.push(offline);
+    controller.open();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([controller.state.failed, controller.state.me]).toEqual([true, null]);
+
+    // The offline notice's own retry, before the waiter's first probe at 3 s.
+    await vi.advanceTimersByTimeAsync(1_000);
+    await controller.loadPeople({ fresh: true });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(controller.state.me?.name).toBe('Asha');
+    expect(loadMe).toHaveBeenCalledTimes(2);
+
+    // The waiter has stopped: it reloads nothing a second time.
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect([loadPeople.mock.calls.length, loadMe.mock.calls.length]).toEqual([2, 2]);
+    controller.dispose();
+  });
+});
+
 describe('V3HomeController first state', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());

@@ -190,6 +190,7 @@ export class V3HomeController extends Cubit<V3HomeState> {
       const people = await this.repository.loadPeople();
       if (this.isClosed || generation !== this.generation) return;
       this.setPeople(people);
+      this.hostAnswered();
     } catch (error) {
       AppLogger.warning('Home v3: people load failed', TAG, undefined, error);
       if (this.isClosed || generation !== this.generation) return;
@@ -237,6 +238,7 @@ export class V3HomeController extends Cubit<V3HomeState> {
     try {
       const fresh = await this.repository.loadPeople();
       if (this.isClosed || generation !== this.generation) return;
+      this.hostAnswered();
       this.seedOnline(fresh);
       this.lastLoadAt = this.now();
       const shown = this.state.people;
@@ -401,8 +403,23 @@ export class V3HomeController extends Cubit<V3HomeState> {
   private onReconnect(): void {
     if (this.isClosed) return;
     void this.refresh();
+    this.reloadMissingMe();
+  }
+
+  private reloadMissingMe(): void {
     if (this.state.me === null) void this.loadMe();
     else if (this.state.me.isFemale && this.state.available === null) void this.loadAvailability();
+  }
+
+  /**
+   * People loaded while the waiter still waits for the host (the offline notice's own retry came first):
+   * the host is back, so what the waiter would reload comes now, not at its next probe seconds later.
+   */
+  private hostAnswered(): void {
+    if (!this.waiter.isWaiting) return;
+    this.waiter.stop();
+    void this.repository.refreshCoins();
+    this.reloadMissingMe();
   }
 
   // Prompts
