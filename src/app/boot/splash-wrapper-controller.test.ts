@@ -84,8 +84,9 @@ describe('SplashWrapperController', () => {
     });
     controller.bootFinished(false);
     controller.onSplashFinished();
-    // The hand-off is ready, but the commit that draws the app would draw nothing.
+    // The hand-off is ready, but the commit that draws the app would draw only its loading view.
     expect(controller.getSnapshot()).toMatchObject({
+      appDrawn: false,
       appShown: false,
       appShownWhenDrawn: false,
       bootWaiting: true,
@@ -93,6 +94,8 @@ describe('SplashWrapperController', () => {
 
     arrive();
     await vi.waitFor(() => expect(controller.getSnapshot().appShownWhenDrawn).toBe(true));
+    // Drawn and shown in one commit, once there is something to draw.
+    expect(controller.getSnapshot().appDrawn).toBe(true);
     controller.appPhaseDrawn();
     expect(controller.getSnapshot()).toMatchObject({ appShown: true, bootWaiting: false });
     controller.dispose();
@@ -100,13 +103,18 @@ describe('SplashWrapperController', () => {
 
   it('opens the app once the animation ends when the boot cannot be fetched', async () => {
     const errors = vi.spyOn(AppLogger, 'error').mockImplementation(() => undefined);
-    const { controller, drawFrame } = controllerWith(() => Promise.reject(new Error('offline')));
+    let drawFrame: () => void = () => undefined;
+    // The boot that would have fetched the app phase's code never ran: the app phase fetches it.
+    const controller = new SplashWrapperController(() => Promise.reject(new Error('offline')), {
+      afterFirstFrame: (start) => void (drawFrame = start),
+      appPhaseArrived: new Promise<void>(() => undefined),
+    });
     controller.start();
     drawFrame();
     await vi.waitFor(() =>
       expect(errors).toHaveBeenCalledWith('The boot did not load', 'App', undefined, expect.any(Error)),
     );
-    expect(controller.getSnapshot().appShown).toBe(false);
+    expect(controller.getSnapshot()).toMatchObject({ appDrawn: true, appShown: false });
     controller.onSplashFinished();
     controller.appPhaseDrawn();
     expect(controller.getSnapshot().appShown).toBe(true);

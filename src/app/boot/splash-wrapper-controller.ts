@@ -17,8 +17,9 @@ export interface SplashWrapperSnapshot {
    */
   bootWaiting: boolean;
   /**
-   * The boot has finished: the app phase draws its first page under the splash, hidden, and comes
-   * out once that page is drawn and the hand-off is ready, so that the hand-off only reveals it.
+   * The boot has finished and the app phase's code is in: the app phase draws its first page under
+   * the splash, hidden, and comes out once that page is drawn and the hand-off is ready, so that the
+   * hand-off only reveals it.
    */
   appDrawn: boolean;
   /** The app phase is on screen. */
@@ -162,7 +163,9 @@ export class SplashWrapperController implements BootListener {
     // Once shown it stays shown.
     const ready = current.appShown || (h.ready && (this.drawnUnder || this.capped));
     const bootWaiting = h.animationFinishedFlag && !ready;
-    const appDrawn = h.bootFinishedFlag;
+    // Drawn before its code is in, the app phase would commit its Suspense fallback, and React holds
+    // the commit that replaces a fallback back until 300 ms after it.
+    const appDrawn = h.bootFinishedFlag && this.appPhaseIn;
     const appShownWhenDrawn = h.ready && !ready && this.appPhaseIn;
     const changedShown = ready !== current.appShown;
     if (
@@ -190,6 +193,8 @@ export class SplashWrapperController implements BootListener {
     } catch (error) {
       // Without its code there is no boot to wait for: the app phase shows what it can.
       AppLogger.error('The boot did not load', TAG, undefined, error);
+      // Nothing fetches the app phase's code now but the app phase itself, once it is drawn.
+      this.appPhaseIn = true;
       if (this.mounted) this.bootFinished(false);
       return;
     }
