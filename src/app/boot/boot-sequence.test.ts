@@ -300,6 +300,36 @@ describe('BootSequence', () => {
     expect(order).toEqual(['home ahead', 'registry']);
   });
 
+  it.each([
+    { signedIn: true, link: null, fetched: ['auth', 'wallet'] },
+    { signedIn: false, link: null, fetched: [] },
+    // A sneak's page draws the sneaks and the session's, not Home's coins; another link's may need any.
+    { signedIn: true, link: 'https://velmora.app/reel/r1', fetched: ['auth', 'reel'] },
+    { signedIn: true, link: 'https://velmora.app/post/p1', fetched: ['auth', 'reel', 'wallet'] },
+  ])(
+    "fetches the code of the first page's modules before the registry is up (signed in: $signedIn, link: $link)",
+    async ({ signedIn, link, fetched }) => {
+      const asked: string[] = [];
+      const withCode = (name: string, firstPage: FirstPageUse) => ({
+        ...slowModule(name, 0, firstPage),
+        fetchCode: async () => void asked.push(name),
+      });
+      const d = fakeBootDeps({
+        isSignedIn: async () => signedIn,
+        initialLink: async () => link,
+        initRegistry: () => new Promise<void>(() => undefined),
+        modules: [
+          withCode('auth', 'session'),
+          withCode('wallet', 'signed-in start'),
+          withCode('reel', 'none'),
+        ],
+      });
+      void new BootSequence(d).doInit();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(asked.sort()).toEqual(fetched);
+    },
+  );
+
   it('binds the preference sync and starts the attribution service only once the first page is shown', async () => {
     const order: string[] = [];
     const firstPage = new Completer<void>();

@@ -8,6 +8,7 @@ import {
   SECOND_PASS_BUDGET_MS,
   drawnOnFirstPage,
   type FeatureModuleEntry,
+  type StartKind,
 } from './feature-module-boot';
 import { inAppPathOfLink } from './launch-link-rule';
 import { launchPageModules } from './launch-page-modules';
@@ -248,6 +249,14 @@ export class BootSequence {
       AppLogger.warning('Cache repair still running, not waiting', TAG),
     );
 
+    // The first page's modules start once the registry is up, but their code needs nothing of it: on
+    // a slow link it comes beside the registry's instead of one round trip or two after it.
+    const signedIn = attempt(() => d.isSignedIn()).catch(() => true);
+    void Promise.all([signedIn, launchLink]).then(([known]) => {
+      const start = this.startKind(known);
+      this.modules.fetchCode((entry) => drawnOnFirstPage(entry, start));
+    });
+
     const registryUp = new Completer<void>();
     // Not awaited: the first page's work runs beside the rest of the boot.
     attempt(() => d.prepareFirstPage(launchLink, registryUp.promise)).catch((error: unknown) =>
@@ -285,7 +294,6 @@ export class BootSequence {
     );
     // The session's modules need only the registry: they start before the launch link is known, and
     // the first page's others once it is (Home's, or those a link's page draws).
-    const signedIn = attempt(() => d.isSignedIn()).catch(() => true);
     const drawnWithoutLink = signedIn.then(
       (known) => (entry: FeatureModuleEntry) => entry.firstPage === 'session' && known,
     );
@@ -294,11 +302,7 @@ export class BootSequence {
     await messaging;
     await launchLink;
 
-    const start = {
-      signedIn: await signedIn,
-      launchRoute: launchRoutePath !== null,
-      launchModules: launchRoutePath === null ? undefined : launchPageModules(launchRoutePath),
-    };
+    const start = this.startKind(await signedIn);
     this.onFirstPage = (entry) => drawnOnFirstPage(entry, start);
     const started = await drawnWithoutLink;
     const [, , photoBookFailure] = await Promise.all([
@@ -311,6 +315,14 @@ export class BootSequence {
       throw photoBookFailure.error;
     }
     if (!d.bootstrapCompleter.isCompleted) d.bootstrapCompleter.complete();
+  }
+
+  private startKind(signedIn: boolean): StartKind {
+    return {
+      signedIn,
+      launchRoute: launchRoutePath !== null,
+      launchModules: launchRoutePath === null ? undefined : launchPageModules(launchRoutePath),
+    };
   }
 
   private applyLaunchLink(link: string | null): void {

@@ -27,6 +27,7 @@ import type { FeatureModuleEntry } from './feature-module-boot';
 import { rootNavigator } from './root-navigator';
 import { featureModulesStarted } from './feature-modules-started';
 import { AppsFlyerService } from '@core/services/analytics/apps-flyer-service';
+import { loadOnce } from '@foundation/utils/load-once';
 
 /**
  * A signed-in start needs the auth module for the session's refresh, and Home draws the coins of the
@@ -38,12 +39,14 @@ export const appFeatureModules: readonly FeatureModuleEntry[] = [
     name: 'auth',
     firstPage: 'session',
     init: async () => (await import('@app/modules/init-auth')).initAuth(),
+    fetchCode: () => import('@app/modules/init-auth'),
     isReady: () => AuthModule.isReady,
   },
   {
     name: 'wallet',
     firstPage: 'signed-in start',
     init: async () => (await import('@app/modules/init-wallet')).initWallet(),
+    fetchCode: () => Promise.all([import('@app/modules/init-wallet'), WalletModule.fetchCode()]),
     isReady: () => WalletModule.isReady,
   },
   {
@@ -86,12 +89,17 @@ export const appFeatureModules: readonly FeatureModuleEntry[] = [
     name: 'notification',
     firstPage: 'signed-in start',
     init: async () => (await import('@app/modules/init-notification')).initNotification(),
+    fetchCode: () => import('@app/modules/init-notification'),
     isReady: () => NotificationModuleSlot.isReady,
   },
 ];
 
 /** The boot as the app runs it. */
 export function defaultBootDeps(flavour: AppFlavor): BootDeps {
+  // Set up once the registry is up, and the boot waits for it: on a slow link its code comes with
+  // the boot's first steps instead of a round trip after the registry's.
+  const photoBook = loadOnce(() => import('@core/services/set-up-user-photo-book'));
+  photoBook.load().catch(() => undefined);
   return {
     flavour,
     initializeLogger: () => AppLogger.initialize(),
@@ -104,8 +112,7 @@ export function defaultBootDeps(flavour: AppFlavor): BootDeps {
     requestHomeAhead: (launchLinkKnown) => requestHomeAhead(launchLinkKnown),
     prepareFirstPage: (launchLinkKnown, registryReady) => prepareFirstPage(launchLinkKnown, registryReady),
     createPresence: () => void sl.get(presenceServiceToken),
-    setUpUserPhotoBook: async () =>
-      (await import('@core/services/set-up-user-photo-book')).setUpUserPhotoBook(),
+    setUpUserPhotoBook: async () => (await photoBook.load()).setUpUserPhotoBook(),
     bindPreferenceSync: async () =>
       (await import('@core/services/start-preferences-sync')).startPreferencesSync(),
     attribution: {

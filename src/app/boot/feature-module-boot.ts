@@ -20,6 +20,8 @@ export interface FeatureModuleEntry {
   init: () => Promise<unknown>;
   isReady: () => boolean;
   firstPage: FirstPageUse;
+  /** Fetches the code `init` loads without starting anything, so that it may come ahead of the start. */
+  fetchCode?: () => Promise<unknown>;
 }
 
 /** What the boot knows of the start when it picks the modules of the first page. */
@@ -75,6 +77,7 @@ export const SECOND_PASS_ORDER = [
  */
 export class FeatureModuleBoot {
   private readonly moduleInits = new Map<string, Promise<unknown>>();
+  private readonly codeFetched = new Set<string>();
   private readonly byName: Map<string, FeatureModuleEntry>;
 
   constructor(
@@ -82,6 +85,18 @@ export class FeatureModuleBoot {
     private readonly now: () => number = Date.now,
   ) {
     this.byName = new Map(modules.map((m) => [m.name, m]));
+  }
+
+  /**
+   * Fetches the code of the modules `include` takes, each once; the start meets a failed fetch in
+   * `init`, which fetches again.
+   */
+  fetchCode(include: EntryFilter): void {
+    for (const entry of this.byName.values()) {
+      if (!entry.fetchCode || this.codeFetched.has(entry.name) || !include(entry)) continue;
+      this.codeFetched.add(entry.name);
+      attempt(entry.fetchCode).catch(() => undefined);
+    }
   }
 
   /** The first pass over the modules `include` takes (all of them by default). */

@@ -19,6 +19,9 @@ const LazyCoinSelectionPage = retryingLazy(async () => ({
   default: (await import('./presentation/coin-selection/coin-selection-route-page')).CoinSelectionRoutePage,
 }));
 
+// The service loads with the module's set-up, after the boot, not with the app's first screen.
+const loadWalletService = () => import('./data/wallet-service');
+
 function logFailure(what: string) {
   return (error: unknown) => AppLogger.debug(`${what} failed`, TAG, undefined, error);
 }
@@ -35,6 +38,11 @@ export class WalletModule {
     readonly walletService: WalletService,
   ) {}
 
+  /** The code `init` loads, fetched without setting anything up: a start that draws the coins asks early. */
+  static fetchCode(): Promise<unknown> {
+    return loadWalletService();
+  }
+
   static async init(
     config: WalletConfig,
     ports: WalletPorts,
@@ -44,8 +52,7 @@ export class WalletModule {
       billings.appStore.analytics = ports.analytics;
       billings.googlePlay.analytics = ports.analytics;
     }
-    // The service loads with the module's set-up, after the boot, not with the app's first screen.
-    const { WalletService } = await import('./data/wallet-service');
+    const { WalletService } = await loadWalletService();
     const walletService = new WalletService(ports.http, config);
     walletService.bindSignaling(ports.signaling);
     if (billings) {
