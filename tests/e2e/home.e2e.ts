@@ -164,4 +164,36 @@ test('a start with the network gone fills Home by itself once the network is bac
   const home = page.getByTestId('v3-home-page');
   await expect(home.locator(anyPersonBut(seededIds.kabir)).first()).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('v3-home-greeting')).toHaveText('Hi, Kabir');
+  // No online event comes here: the coins wait for the next probe of the host.
+  await expect(page.getByTestId('v3-coins')).toHaveText(/\d/, { timeout: 30_000 });
+});
+
+test('a start spent offline comes back whole with the network: coins, badges, pictures', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(90_000);
+  await signInToHome(page, '9876543210');
+  const badges = page
+    .locator('[data-testid="v3-tab-chats"], [data-testid="v3-tab-recent"]')
+    .getByTestId('v3-count-badge');
+  await expect(badges).toHaveCount(2, { timeout: 15_000 });
+  const home = page.url();
+  await page.goto('about:blank');
+  // Whatever of the app's code was not fetched yet fails too, as on a phone that lost its network.
+  await page.goto(home, { waitUntil: 'commit' });
+  await context.setOffline(true);
+  await expect(page.getByTestId('v3-people-error')).toContainText("You're offline.", { timeout: 25_000 });
+  await expect(page.getByTestId('v3-coins')).toHaveCount(0);
+
+  await context.setOffline(false);
+  await expect(page.getByTestId('v3-home-greeting')).toHaveText('Hi, Aarav', { timeout: 20_000 });
+  await expect(page.getByTestId('v3-coins')).toHaveText(/\d/, { timeout: 15_000 });
+  await expect(badges).toHaveCount(2);
+  const pictures = page.getByTestId('v3-match-photos').locator('img');
+  await expect(pictures).toHaveCount(2);
+  await expect
+    .poll(() => pictures.evaluateAll((all) => all.map((img) => (img as HTMLImageElement).naturalWidth > 0)))
+    .toEqual([true, true]);
+  await snap(page, 'home-10-back-from-offline');
 });

@@ -363,62 +363,6 @@ describe('BootSequence', () => {
   });
 });
 
-describe('attribution paths', () => {
-  it.each([
-    ['/join/ABC12', { referral: 'ABC12' }, []],
-    ['/join/', {}, []],
-    ['post/1', {}, []],
-    ['/post/1', { pending: '/post/1' }, []],
-  ])('%s stores %o and pushes %o while the app is not on screen', async (path, saved, pushed) => {
-    const d = fakeBootDeps();
-    await new BootSequence(d).handleAppsFlyerPath(path);
-    expect(d.saved).toEqual(saved);
-    expect(d.pushed).toEqual(pushed);
-    expect(launchRoutePath).toBe('pending' in saved ? saved.pending : null);
-  });
-
-  it('pushes the route when the app is on screen, and stashes it when the push fails', async () => {
-    const d = fakeBootDeps({
-      navigator: { isMounted: true, push: (l) => void d.pushed.push(l), firstPageShown: Promise.resolve() },
-    });
-    const boot = new BootSequence(d);
-    const first = boot.handleAppsFlyerPath('/home?tab=chats');
-    await vi.runAllTimersAsync();
-    await first;
-    expect(d.pushed).toEqual(['/home?tab=chats']);
-    expect(d.saved).toEqual({});
-
-    const broken = fakeBootDeps({
-      navigator: {
-        isMounted: true,
-        push: () => {
-          throw new Error('no navigator');
-        },
-        firstPageShown: Promise.resolve(),
-      },
-    });
-    const second = new BootSequence(broken).handleAppsFlyerPath('/home');
-    await vi.runAllTimersAsync();
-    await second;
-    expect(broken.saved).toEqual({ pending: '/home' });
-    expect(logs.map((l) => l.message)).toContain('AppsFlyer deep link navigate failed');
-  });
-
-  it('takes the referral code and the path from the install data and deep-link results', async () => {
-    const d = fakeBootDeps();
-    const boot = new BootSequence(d);
-    await boot.onInstallConversion({ referral_code: 'R1', deep_link_value: '/join/R2' });
-    expect(d.saved.referral).toBe('R2');
-    await boot.onAttributionDeepLink({ found: false, value: () => 'R3' });
-    expect(d.saved.referral).toBe('R2');
-    await boot.onAttributionDeepLink({
-      found: true,
-      value: (key) => (key === 'referral_code' ? 'R4' : null),
-    });
-    expect(d.saved.referral).toBe('R4');
-  });
-});
-
 describe('services after the boot', () => {
   it('starts notifications, then calling, then the analytics part once the app is shown', async () => {
     const services = fakeNonCriticalServices();
@@ -459,5 +403,84 @@ describe('services after the boot', () => {
       'AnalyticsGuard failed — analytics disabled for this session',
     );
     expect(boot.analyticsAllowed).toBe(false);
+  });
+});
+
+describe('a start without the network', () => {
+  it('starts what failed once the host answers, and gives up on what fails with the host answering', async () => {
+    let online = false;
+    const hostBack = new Completer<void>();
+    const needsNetwork = (name: string) => {
+      let ready = false;
+      const entry: FeatureModuleEntry & { starts: number } = {
+        name,
+        firstPage: name === 'wallet' ? 'signed-in start' : 'none',
+        starts: 0,
+        isReady: () => ready,
+        init: async () => {
+          entry.starts += 1;
+          if (!online) throw new Error('Configuration is not loaded.');
+          ready = true;
+        },
+      };
+      return entry;
+    };
+    const wallet = needsNetwork('wallet');
+    const chat = needsNetwork('chat');
+    const broken: FeatureModuleEntry & { starts: number } = {
+      name: 'posts',
+      firstPage: 'none',
+      starts: 0,
+      isReady: () => false,
+      init: async () => {
+        broken.starts += 1;
+        throw new Error('a fault of its own');
+      },
+    };
+    const services = fakeNonCriticalServices({
+      initCalling: async () => {
+        if (!online) throw new Error('Failed to fetch dynamically imported module');
+        services.calls.push('calling');
+      },
+    });
+    let waits = 0;
+    const d = fakeBootDeps({
+      modules: [wallet, chat, broken],
+      nonCritical: services,
+      untilHostAnswers: () => (waits++, hostBack.promise),
+    });
+    const run = new BootSequence(d).run(listener(), Promise.resolve());
+    await vi.advanceTimersByTimeAsync(20_000);
+    await run;
+    expect([wallet.isReady(), chat.isReady(), waits]).toEqual([false, false, 1]);
+    expect(services.calls).not.toContain('calling');
+    const startsOffline = broken.starts;
+
+    online = true;
+    hostBack.complete();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([wallet.isReady(), chat.isReady()]).toEqual([true, true]);
+    // Notifications had started: only calling and what follows it run again.
+    expect(services.calls.filter((c) => ['notification', 'calling', 'roomRing'].includes(c))).toEqual([
+      'notification',
+      'calling',
+      'roomRing',
+    ]);
+    // The module that fails on its own gets one more round with the host answering, then no more.
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect([broken.starts - startsOffline, waits]).toEqual([2, 2]);
+    expect(logs.map((l) => l.message)).toContain('Not started with the host answering: posts');
+  });
+
+  it('waits for nothing when every step started', async () => {
+    let waits = 0;
+    const d = fakeBootDeps({
+      modules: [slowModule('wallet', 10, 'signed-in start'), slowModule('chat', 10, 'none')],
+      untilHostAnswers: async () => void waits++,
+    });
+    const run = new BootSequence(d).run(listener(), Promise.resolve());
+    await vi.runAllTimersAsync();
+    await run;
+    expect(waits).toBe(0);
   });
 });

@@ -16,9 +16,13 @@ import { launchRoutePath, setLaunchRoutePath } from '@core/router/launch-route-p
 import type { NonCriticalServices } from './non-critical-services';
 import { attempt, withTimeout } from '@foundation/utils/with-timeout';
 import { yieldToFrame } from './yield-to-frame';
-import { redactInviteQuery } from '@foundation/utils/redact-invite-query';
+import type { AttributionDeepLink } from './attribution-links';
+import { importPatiently } from '@foundation/utils/patient-import';
 
 const TAG = 'App';
+// Generous: after an outage a module's code may still be on its way over a slow link.
+const RESTART_MODULE_TIMEOUT_MS = 30_000;
+const NON_CRITICAL_STEPS = ['notifications', 'calling', 'room ring'] as const;
 
 export const BootBudgets = {
   wholeInitMs: 12_000,
@@ -32,12 +36,6 @@ export const BootBudgets = {
   firstPageWaitMs: 5000,
   analyticsGuardMs: 3000,
 } as const;
-
-/** A deep-link result of the attribution service. */
-export interface AttributionDeepLink {
-  found: boolean;
-  value(key: string): string | null;
-}
 
 export interface AttributionService {
   initialize(
@@ -84,6 +82,8 @@ export interface BootDeps {
   isSignedIn(): Promise<boolean>;
   /** Completed once every feature module has been started, those after the first page among them. */
   modulesStarted: Completer<void>;
+  /** Completes once the API host answers, for what a start without the network could not start. */
+  untilHostAnswers(): Promise<void>;
   /** The calls on the phone's incoming-call screen. */
   activeScreenCalls(): Promise<unknown>;
   saveReferralCode(code: string): Promise<void>;
@@ -102,10 +102,6 @@ export interface BootListener {
   readonly isMounted: boolean;
 }
 
-function nonEmptyText(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
-}
-
 /**
  * The boot: fixed steps with their own time-outs, the feature modules the first page draws in two
  * passes, the urgency check and the hand-off; once the first page's frame is painted, the preference
@@ -117,6 +113,8 @@ export class BootSequence {
   /** Until the start is known (a boot cut short by its cap), every module counts as the first page's. */
   private onFirstPage: (entry: FeatureModuleEntry) => boolean = () => true;
   private nonCriticalStarted = false;
+  /** How many of the steps after the boot (`NON_CRITICAL_STEPS`) have succeeded. */
+  private servicesUp = 0;
   private readonly allowed = new ValueNotifier(false);
 
   constructor(private readonly deps: BootDeps) {
@@ -180,6 +178,25 @@ export class BootSequence {
     await this.initNonCriticalServices(appShown);
   }
 
+  /** What a start without the network could not start, started once the API host answers again. */
+  private async startWhatFailed(): Promise<void> {
+    if (this.notStarted().length === 0) return;
+    const { startAgainOnceHostAnswers } = await importPatiently(() => import('./start-again'));
+    await startAgainOnceHostAnswers({
+      notStarted: () => this.notStarted(),
+      untilHostAnswers: () => this.deps.untilHostAnswers(),
+      startAgain: async () => {
+        await this.modules.initFeatureModules((entry) => !entry.isReady(), RESTART_MODULE_TIMEOUT_MS);
+        await this.startNotificationsAndCalling();
+      },
+    });
+  }
+
+  private notStarted(): string[] {
+    const modules = this.deps.modules.filter((entry) => !entry.isReady()).map((entry) => entry.name);
+    return [...modules, ...NON_CRITICAL_STEPS.slice(this.servicesUp)];
+  }
+
   /** Binds the preference sync, then starts the attribution service without waiting for it. */
   private async startSyncAndAttribution(): Promise<{ attribution: Promise<void> }> {
     const d = this.deps;
@@ -188,10 +205,14 @@ export class BootSequence {
     } catch {
       // Preferences still sync on their next change.
     }
+    // Its links are followed by code of their own, fetched once the first page is on screen.
+    const links = importPatiently(() => import('./attribution-links')).then(
+      ({ AttributionLinks }) => new AttributionLinks(d),
+    );
     const attribution = attempt(() =>
       d.attribution.initialize(
-        (data) => void this.onInstallConversion(data),
-        (result) => void this.onAttributionDeepLink(result),
+        (data) => void links.then((l) => l.onInstallConversion(data)),
+        (result) => void links.then((l) => l.onAttributionDeepLink(result)),
       ),
     ).catch(() => undefined);
     await yieldToFrame();
@@ -344,71 +365,34 @@ export class BootSequence {
     }
   }
 
-  async onInstallConversion(data: Readonly<Record<string, unknown>>): Promise<void> {
-    const code = nonEmptyText(data['referral_code']);
-    if (code !== null) {
-      await this.deps.saveReferralCode(code);
-      AppLogger.info('Referral code saved from AppsFlyer install attribution', TAG, { code });
+  /**
+   * Notifications, then calling, which rings through them, then the rooms' ring: each step runs
+   * until it has succeeded once, and a failed step holds back those after it.
+   */
+  private async startNotificationsAndCalling(): Promise<void> {
+    const s = this.deps.nonCritical;
+    const steps = [
+      async () => {
+        await s.notificationInitialize();
+        await s.pushInitialize();
+        await s.requestNotificationPermissions();
+      },
+      () => s.initCalling(),
+      () => s.installRoomRing(),
+    ];
+    try {
+      for (; this.servicesUp < steps.length; this.servicesUp++) await steps[this.servicesUp]!();
+    } catch (error) {
+      const failed = this.servicesUp === 0 ? 'notification services' : 'zelqo_calling module';
+      AppLogger.error(`Failed to initialize ${failed}`, TAG, undefined, error);
     }
-    await this.handleAppsFlyerPath(nonEmptyText(data['deep_link_value']));
-  }
-
-  async onAttributionDeepLink(result: AttributionDeepLink): Promise<void> {
-    if (!result.found) return;
-    const code = nonEmptyText(result.value('referral_code'));
-    if (code !== null) {
-      await this.deps.saveReferralCode(code);
-      AppLogger.info('Referral code saved from AppsFlyer deep link', TAG, { code });
-    }
-    await this.handleAppsFlyerPath(nonEmptyText(result.value('deep_link_value')));
-  }
-
-  async handleAppsFlyerPath(path: string | null): Promise<void> {
-    if (path === null || path === '' || !path.startsWith('/')) return;
-    if (path.startsWith('/join/')) {
-      const code = path.replace('/join/', '');
-      if (code !== '') {
-        await this.deps.saveReferralCode(code);
-        AppLogger.info('Referral code saved from AppsFlyer path', TAG, { code });
-      }
-      return;
-    }
-    const route = await this.deps.inAppRouteFor(path);
-    if (route === null) return;
-    if (this.deps.navigator.isMounted) {
-      try {
-        await yieldToFrame();
-        this.deps.navigator.push(route);
-        AppLogger.info('Navigated from AppsFlyer deep link', TAG, { path: redactInviteQuery(route) });
-        return;
-      } catch (error) {
-        AppLogger.warning('AppsFlyer deep link navigate failed', TAG, undefined, error);
-      }
-    }
-    setLaunchRoutePath(route);
-    await this.deps.savePendingDeepLink(route);
-    AppLogger.info('Stashed AppsFlyer deep link for later routing', TAG, { path: redactInviteQuery(route) });
   }
 
   async initNonCriticalServices(appShown: Promise<void>): Promise<void> {
     const s = this.deps.nonCritical;
-    let notificationsUp = false;
-    try {
-      await s.notificationInitialize();
-      await s.pushInitialize();
-      await s.requestNotificationPermissions();
-      notificationsUp = true;
-    } catch (error) {
-      AppLogger.error('Failed to initialize notification services', TAG, undefined, error);
-    }
-    if (notificationsUp) {
-      try {
-        await s.initCalling();
-        await s.installRoomRing();
-      } catch (error) {
-        AppLogger.error('Failed to initialize zelqo_calling module', TAG, undefined, error);
-      }
-    }
+    await this.startNotificationsAndCalling();
+    // Beside the rest, which an outage may hold up for seconds.
+    void this.startWhatFailed().catch(() => undefined);
 
     await withTimeout(appShown, BootBudgets.appShownWaitMs).catch(() => undefined);
     await attempt(() => s.startPerformanceAgent()).catch(() => undefined);

@@ -28,6 +28,7 @@ import { rootNavigator } from './root-navigator';
 import { featureModulesStarted } from './feature-modules-started';
 import { AppsFlyerService } from '@core/services/analytics/apps-flyer-service';
 import { loadOnce } from '@foundation/utils/load-once';
+import { importPatiently } from '@foundation/utils/patient-import';
 
 /**
  * A signed-in start needs the auth module for the session's refresh, and Home draws the coins of the
@@ -125,6 +126,10 @@ export function defaultBootDeps(flavour: AppFlavor): BootDeps {
     modules: appFeatureModules,
     isSignedIn: () => StorageUtils.isLoggedIn(),
     modulesStarted: featureModulesStarted(),
+    // Asked only after a start that could not start everything, most likely offline: its code comes
+    // then, as soon as the network lets it.
+    untilHostAnswers: async () =>
+      (await importPatiently(() => import('./until-host-answers'))).untilApiHostAnswers(),
     activeScreenCalls: () => getPhoneCallScreen().activeEntries(),
     saveReferralCode: (code) => StorageUtils.saveReferralCode(code),
     savePendingDeepLink: (path) => StorageUtils.savePendingDeepLink(path),

@@ -62,6 +62,8 @@ export function fakeBootDeps(
     modules: [],
     isSignedIn: async () => true,
     modulesStarted: new Completer<void>(),
+    // A host that never answers again: nothing is started a second time unless a test says so.
+    untilHostAnswers: () => new Promise<void>(() => undefined),
     activeScreenCalls: async () => [],
     saveReferralCode: async (code) => void (saved.referral = code),
     savePendingDeepLink: async (path) => void (saved.pending = path),

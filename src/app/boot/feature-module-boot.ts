@@ -100,9 +100,12 @@ export class FeatureModuleBoot {
   }
 
   /** The first pass over the modules `include` takes (all of them by default). */
-  async initFeatureModules(include: EntryFilter = everyEntry): Promise<void> {
+  async initFeatureModules(
+    include: EntryFilter = everyEntry,
+    timeoutMs = FIRST_PASS_MODULE_TIMEOUT_MS,
+  ): Promise<void> {
     const entries = FIRST_PASS_ORDER.flatMap((name) => this.byName.get(name) ?? []).filter(include);
-    await Promise.all(entries.map((entry) => this.initModule(entry, FIRST_PASS_MODULE_TIMEOUT_MS)));
+    await Promise.all(entries.map((entry) => this.initModule(entry, timeoutMs)));
   }
 
   async secondPass(budgetMs = SECOND_PASS_BUDGET_MS, include: EntryFilter = everyEntry): Promise<void> {

@@ -10,11 +10,18 @@ type Loader = () => Promise<NonCriticalServices>;
 export function lazyNonCriticalServices(load: Loader): NonCriticalServices {
   let loaded: NonCriticalServices | null = null;
   let loading: Promise<NonCriticalServices> | null = null;
+  // A failed fetch (the network) is not kept: the next call fetches afresh.
   const ready = (): Promise<NonCriticalServices> =>
-    (loading ??= load().then((services) => {
-      loaded = services;
-      return services;
-    }));
+    (loading ??= load().then(
+      (services) => {
+        loaded = services;
+        return services;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
   const later =
     <K extends keyof NonCriticalServices>(key: K) =>
     async (

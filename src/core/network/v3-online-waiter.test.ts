@@ -105,4 +105,34 @@ describe('V3OnlineWaiter', () => {
     expect(asked).toHaveLength(2);
     waiter.dispose();
   });
+
+  it('told of the network, asks at once when it changes while waiting, and listens only then', async () => {
+    const listeners = new Set<() => void>();
+    const watch = (listener: () => void) => (listeners.add(listener), () => listeners.delete(listener));
+    const change = () => [...listeners].forEach((listener) => listener());
+    const answers = [false, true];
+    const probe = vi.fn(async () => answers.shift() ?? true);
+    const onOnline = vi.fn();
+    const waiter = new V3OnlineWaiter(onOnline, probe, watch);
+    expect(listeners.size).toBe(0);
+    waiter.start();
+    change();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(probe).toHaveBeenCalledTimes(1);
+    expect(waiter.isWaiting).toBe(true);
+    // The next wait is the second one, 5 s, cut short by the next change.
+    await vi.advanceTimersByTimeAsync(1_000);
+    change();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([probe.mock.calls.length, onOnline.mock.calls.length, listeners.size]).toEqual([2, 1, 0]);
+
+    waiter.start();
+    expect(listeners.size).toBe(1);
+    waiter.stop();
+    expect(listeners.size).toBe(0);
+    change();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(probe).toHaveBeenCalledTimes(2);
+    waiter.dispose();
+  });
 });

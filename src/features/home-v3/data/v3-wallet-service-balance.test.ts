@@ -54,7 +54,7 @@ describe('V3WalletServiceBalance', () => {
     expect(new V3WalletServiceBalance(() => service).coinsShown()).toBe(coins);
   });
 
-  it('starts following a wallet set up after the page, and redraws then', async () => {
+  it('starts following a wallet set up after the page, reads its balance, and redraws then', async () => {
     const service = walletServiceOver(signedIn.backend.origin, signedIn.token);
     stops.push(() => service.clear());
     let ready: WalletService | null = null;
@@ -71,8 +71,11 @@ describe('V3WalletServiceBalance', () => {
     ready = service;
     setUp!();
     expect(listener).toHaveBeenCalledTimes(1);
-    service.applyPushedTotal(900);
+    await vi.waitFor(() => expect(home.coinsShown()).toBe(1250));
     expect(listener).toHaveBeenCalledTimes(2);
+    expect(await signedIn.backend.control.requests(BALANCE)).toHaveLength(1);
+    service.applyPushedTotal(900);
+    expect(listener).toHaveBeenCalledTimes(3);
     expect(home.coinsShown()).toBe(900);
   });
 

@@ -19,7 +19,10 @@ export class V3WalletServiceBalance implements V3HomeWallet {
     return balance ? v3CoinsShown(balance) : null;
   }
 
-  /** A page shown before the wallet is set up starts following it once it is, and redraws then. */
+  /**
+   * A page shown before the wallet is set up (a start without the network) starts following it once
+   * it is, redraws then, and asks for the balance, which that page's own read could not.
+   */
   addBalanceListener(listener: () => void): V3Unsubscribe {
     const wallet = this.wallet();
     if (wallet) return wallet.balanceNotifier.addListener(listener);
@@ -29,6 +32,7 @@ export class V3WalletServiceBalance implements V3HomeWallet {
       if (!ready) return;
       stopListening = ready.balanceNotifier.addListener(listener);
       listener();
+      ready.getBalance().catch(() => undefined);
     });
     return () => {
       stopWaiting();

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { seededIds } from '@tests/support/test-server';
 import { signedInAppClient } from '@core/network/testing/signed-in-app-client';
 import { V3MissedCalls } from './v3-missed-calls';
@@ -56,5 +56,30 @@ describe('V3MissedCalls', () => {
     const missed = new V3MissedCalls(() => null);
     await missed.refresh();
     expect(missed.count).toBe(0);
+  });
+
+  it('reads a count the network kept off again once the host answers, and a refused one not', async () => {
+    let retry: () => void = () => undefined;
+    let waits = 0;
+    const answers: Array<() => Promise<{ data: unknown }>> = [
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      async () => ({ data: { data: { count: 2 } } }),
+    ];
+    const missed = new V3MissedCalls(
+      () => ({ get: () => answers.shift()!(), post: async () => undefined }),
+      (again) => ((retry = again), { start: () => void waits++, dispose: () => undefined }),
+    );
+    await missed.refresh();
+    expect([missed.count, waits]).toEqual([0, 1]);
+    retry();
+    await vi.waitFor(() => expect(missed.count).toBe(2));
+
+    const refused = new V3MissedCalls(
+      () => signedIn.client.api,
+      () => ({ start: () => void waits++, dispose: () => undefined }),
+    );
+    await control().script({ path: '/api/calls/missed/count', status: 500, body: {} });
+    await refused.refresh();
+    expect(waits).toBe(1);
   });
 });

@@ -1,6 +1,9 @@
 import { sl } from '@core/di/service-locator';
 import { dioClientToken } from '@core/network/dio-client';
 import { AppLogger } from '@foundation/utils/app-logger';
+import { V3OnlineWaiter } from '@core/network/v3-online-waiter';
+import { getNetworkReachability } from '@platform/connectivity/network-reachability';
+import { v3IsOfflineError } from '@shared/ui-v3/v3-is-offline-error';
 
 type CountListener = (count: number) => void;
 
@@ -13,6 +16,16 @@ function sharedHttp(): V3MissedCallsHttp | null {
   return sl.maybeGet(dioClientToken)?.api ?? null;
 }
 
+/** Calls back once the host answers again; the badge's way back from a read the network kept off. */
+export interface V3HostWait {
+  start(): void;
+  dispose(): void;
+}
+
+function hostWait(retry: () => void): V3HostWait {
+  return new V3OnlineWaiter(retry, undefined, (listener) => getNetworkReachability().subscribe(listener));
+}
+
 function readCount(body: unknown): number | null {
   if (typeof body !== 'object' || body === null) return null;
   const data = (body as Record<string, unknown>)['data'];
@@ -21,13 +34,22 @@ function readCount(body: unknown): number | null {
   return typeof count === 'number' && Number.isFinite(count) ? count : null;
 }
 
-/** The Recent badge: missed calls not yet seen. Failures are logged, never thrown. */
+/**
+ * The Recent badge: missed calls not yet seen. Failures are logged, never thrown; a count the
+ * network kept off is read again once the host answers.
+ */
 export class V3MissedCalls {
   private value = 0;
   private readonly listeners = new Set<CountListener>();
   private disposed = false;
+  private readonly hostBack: V3HostWait;
 
-  constructor(private readonly http: () => V3MissedCallsHttp | null = sharedHttp) {}
+  constructor(
+    private readonly http: () => V3MissedCallsHttp | null = sharedHttp,
+    waitForHost: (retry: () => void) => V3HostWait = hostWait,
+  ) {
+    this.hostBack = waitForHost(() => void this.refresh());
+  }
 
   get count(): number {
     return this.value;
@@ -47,6 +69,7 @@ export class V3MissedCalls {
       if (count !== null) this.set(Math.max(0, Math.trunc(count)));
     } catch (error) {
       AppLogger.warning('Recent v3: missed count failed', 'RecentV3', undefined, error);
+      if (!this.disposed && v3IsOfflineError(error)) this.hostBack.start();
     }
   }
 
@@ -62,6 +85,7 @@ export class V3MissedCalls {
 
   dispose(): void {
     this.disposed = true;
+    this.hostBack.dispose();
     this.listeners.clear();
   }
 

@@ -10,6 +10,7 @@ import { OptimizedCachedImage } from '@shared/widgets/optimized-cached-image';
 import { v3FormatCoins } from '../../domain/v3-home-logic';
 import { V3AvailableSwitch } from '../availability/v3-available-switch';
 import { v3PeopleAsset } from './v3-people-asset';
+import { V3AssetImage } from '@shared/ui-v3/v3-asset-image';
 
 export interface V3HomeHeaderProps {
   firstName: string;
@@ -48,7 +49,7 @@ function Avatar({
   pixelRatio: number;
 }) {
   const fallback = (
-    <img
+    <V3AssetImage
       src={v3PeopleAsset(isFemale ? 'avatar_girl.png' : 'avatar_boy.png')}
       alt=""
       width={38}

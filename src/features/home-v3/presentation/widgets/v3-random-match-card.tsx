@@ -12,6 +12,7 @@ import { V3Type } from '@shared/ui-v3/v3-type';
 import { v3PeopleAsset } from './v3-people-asset';
 import { V3Pressable } from './v3-pressable';
 import { V3Spinner } from './v3-spinner';
+import { V3AssetImage } from '@shared/ui-v3/v3-asset-image';
 
 export interface V3RandomMatchCardProps {
   isFemale: boolean;
@@ -34,7 +35,7 @@ function ArchPhoto({ name, style }: { name: string; style: CSSProperties }) {
         ...style,
       }}
     >
-      <img
+      <V3AssetImage
         src={v3PeopleAsset(`${name}.jpg`)}
         alt=""
         style={{
