@@ -46,4 +46,16 @@ describe('ChatBadgeCubit', () => {
     await badge.refresh();
     expect(badge.state).toBe(3);
   });
+
+  it('asks for the count again after the socket comes back, and no more once closed', async () => {
+    const asked: number[] = [];
+    repo.unreadCount = () => Promise.reject(new TypeError('Failed to fetch'));
+    await badge.refresh();
+    repo.unreadCount = () => (asked.push(asked.length), Promise.resolve(2));
+    transport.reconnect();
+    await vi.waitFor(() => expect(badge.state).toBe(2));
+    badge.close();
+    transport.reconnect();
+    expect(asked).toHaveLength(1);
+  });
 });

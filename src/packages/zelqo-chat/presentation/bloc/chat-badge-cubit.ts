@@ -17,6 +17,10 @@ export class ChatBadgeCubit extends Cubit<number> {
         if (message.senderId !== this.currentUserId()) this.emit(this.state + 1);
       }),
     );
+    // What came while the socket was down added nothing, and a count asked for then never came:
+    // the server is asked again after every connect.
+    const reconnected = socket.onConnectionReady(() => void this.refresh());
+    this.track(() => reconnected.cancel());
   }
 
   /** A failed count request keeps the number shown, so real unread messages are not hidden. */
