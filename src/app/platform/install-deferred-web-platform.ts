@@ -24,6 +24,7 @@ import { setRouterHistory } from '@platform/history/router-history';
 import { webRouterHistory } from '@platform/history/web-router-history';
 import { setImageCompressor } from '@platform/image/image-compressor';
 import { CanvasImageCompressor } from '@platform/image/canvas-image-compressor';
+import { reloadFailedImagesOnReconnect } from '@platform/image/reload-failed-images';
 import { setImagePicker } from '@platform/image-picker/image-picker';
 import { WebImagePicker } from '@platform/image-picker/web-image-picker';
 import { setMediaPicker } from '@platform/image-picker/media-picker';
@@ -71,7 +72,14 @@ import { registerAppServiceWorker } from './register-app-service-worker';
 export function installDeferredWebPlatform(): void {
   setAppLifecycle(webAppLifecycle());
   setRouterHistory(webRouterHistory());
-  setNetworkReachability(webNetworkReachability());
+  const reachability = webNetworkReachability();
+  setNetworkReachability(reachability);
+  reloadFailedImagesOnReconnect({
+    document,
+    origin: location.origin,
+    watchNetwork: (listener) => reachability.subscribe(listener),
+    onLine: () => reachability.onLine,
+  });
   setHaptics(webHaptics());
   setClipboard(new WebClipboard());
   setShareSheet(new WebShareSheet());

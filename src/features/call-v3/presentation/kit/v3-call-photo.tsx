@@ -6,7 +6,6 @@ import { V3IllustratedAvatar } from '@shared/ui-v3/v3-illustrated-avatar';
 import { v3PhotoErrorFallback } from '@shared/ui-v3/v3-photo-error-fallback';
 import { MediaImageLoaders, type LoadedMediaImage } from '@shared/widgets/media-image-loader';
 import { V3CallColors } from './v3-call-colors';
-import { V3AssetImage } from '@shared/ui-v3/v3-asset-image';
 
 export interface V3CallPhotoProps {
   photoUrl?: string | null;
@@ -29,7 +28,7 @@ function pixelRatio(): number {
 function Fallback({ userId, female }: { userId: string; female: boolean }) {
   if (userId !== '') return <V3IllustratedAvatar id={userId} lookup style={cover} />;
   return (
-    <V3AssetImage
+    <img
       data-testid="v3-call-photo-asset"
       src={v3PeopleAsset(female ? 'avatar_girl.png' : 'avatar_boy.png')}
       alt=""

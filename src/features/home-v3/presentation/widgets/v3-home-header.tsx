@@ -10,7 +10,6 @@ import { OptimizedCachedImage } from '@shared/widgets/optimized-cached-image';
 import { v3FormatCoins } from '../../domain/v3-home-logic';
 import { V3AvailableSwitch } from '../availability/v3-available-switch';
 import { v3PeopleAsset } from './v3-people-asset';
-import { V3AssetImage } from '@shared/ui-v3/v3-asset-image';
 
 export interface V3HomeHeaderProps {
   firstName: string;
@@ -49,7 +48,7 @@ function Avatar({
   pixelRatio: number;
 }) {
   const fallback = (
-    <V3AssetImage
+    <img
       src={v3PeopleAsset(isFemale ? 'avatar_girl.png' : 'avatar_boy.png')}
       alt=""
       width={38}

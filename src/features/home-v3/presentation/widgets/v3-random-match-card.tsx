@@ -12,7 +12,6 @@ import { V3Type } from '@shared/ui-v3/v3-type';
 import { v3PeopleAsset } from './v3-people-asset';
 import { V3Pressable } from './v3-pressable';
 import { V3Spinner } from './v3-spinner';
-import { V3AssetImage } from '@shared/ui-v3/v3-asset-image';
 
 export interface V3RandomMatchCardProps {
   isFemale: boolean;
@@ -35,7 +34,7 @@ function ArchPhoto({ name, style }: { name: string; style: CSSProperties }) {
         ...style,
       }}
     >
-      <V3AssetImage
+      <img
         src={v3PeopleAsset(`${name}.jpg`)}
         alt=""
         style={{
