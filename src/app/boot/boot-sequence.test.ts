@@ -7,6 +7,8 @@ import { BootSequence, type BootListener } from './boot-sequence';
 import type { FeatureModuleEntry, FirstPageUse } from './feature-module-boot';
 import { launchRoutePath, setLaunchRoutePath } from '@core/router/launch-route-path';
 import { fakeBootDeps, fakeNonCriticalServices } from './fake-boot-deps';
+// Loaded ahead, so that the boot's own import of it is not held up by a busy machine.
+import './start-again';
 
 interface LogLine {
   level: string;
@@ -452,14 +454,15 @@ describe('a start without the network', () => {
     const run = new BootSequence(d).run(listener(), Promise.resolve());
     await vi.advanceTimersByTimeAsync(20_000);
     await run;
-    expect([wallet.isReady(), chat.isReady(), waits]).toEqual([false, false, 1]);
+    // The loop's code is a chunk of its own: its import is not a timer.
+    await vi.waitFor(() => expect(waits).toBe(1));
+    expect([wallet.isReady(), chat.isReady()]).toEqual([false, false]);
     expect(services.calls).not.toContain('calling');
     const startsOffline = broken.starts;
 
     online = true;
     hostBack.complete();
-    await vi.advanceTimersByTimeAsync(0);
-    expect([wallet.isReady(), chat.isReady()]).toEqual([true, true]);
+    await vi.waitFor(() => expect([wallet.isReady(), chat.isReady()]).toEqual([true, true]));
     // Notifications had started: only calling and what follows it run again.
     expect(services.calls.filter((c) => ['notification', 'calling', 'roomRing'].includes(c))).toEqual([
       'notification',
