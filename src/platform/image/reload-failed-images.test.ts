@@ -38,13 +38,16 @@ function page() {
 }
 
 describe('reloadFailedImagesOnReconnect', () => {
-  it("asks again, once the network is back, for the app's own pictures that failed, and only those", async () => {
+  it("asks again, once the network is back, for the app's own pictures that failed offline, and only those", async () => {
     const p = page();
+    await p.change(true);
+    // A picture that fails while online (a missing file) is not kept: no return online would come.
+    p.image('missing', '/assets/missing.png').dispatchEvent(new Event('error'));
+    await p.change(false);
     const own = p.image('own', '/assets/match_left.jpg');
-    const loaded = p.image('loaded', '/assets/match_right.jpg');
+    p.image('loaded', '/assets/match_right.jpg');
     const elsewhere = p.image('elsewhere', 'https://photos.example.com/diya.jpg');
     const removed = p.image('removed', '/assets/avatar_boy.png');
-    void loaded;
     for (const img of [own, elsewhere, removed]) img.dispatchEvent(new Event('error'));
     removed.remove();
 

@@ -24,6 +24,8 @@ function ownPicture(target: EventTarget | null, origin: string): HTMLImageElemen
 export function reloadFailedImagesOnReconnect(host: FailedImageHost): () => void {
   const failed = new Set<HTMLImageElement>();
   const onError = (event: Event) => {
+    // Only the platform's return online asks again, so only what failed offline is kept.
+    if (host.onLine()) return;
     const image = ownPicture(event.target, host.origin);
     if (image) failed.add(image);
   };
