@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { mkdirSync, readdirSync, readFileSync, renameSync } from 'node:fs';
 import path from 'node:path';
 import { layerAliases } from './layer-aliases.ts';
+import { codeAfterEntry } from './scripts/code-after-entry.ts';
 import { launchEntryPreload } from './scripts/launch-entry-preload.ts';
 import { serviceWorkerEntry } from './scripts/service-worker-entry.ts';
 
@@ -64,6 +65,17 @@ export default defineConfig(({ mode }) => ({
     },
     sourceMapsOutOfServedFiles(),
     launchEntryPreload(),
+    codeAfterEntry({
+      boot: [
+        'src/app/boot/default-boot-deps.ts',
+        'src/core/services/set-up-user-photo-book.ts',
+        'src/app/platform/install-web-platform.ts',
+        'src/app/platform/install-deferred-web-platform.ts',
+        'src/app/app-phase.ts',
+      ],
+      signedIn: ['src/features/home-v3/presentation/shell/v3-shell-page.tsx'],
+      signedOut: ['src/features/onboarding-v3/presentation/welcome/v3-welcome-page.tsx'],
+    }),
     serviceWorkerEntry({
       entry: 'src/sw/sw.ts',
       fileName: 'sw.js',

@@ -255,10 +255,17 @@ export async function openMeasured(page, url, selectors, until) {
       fcp: null,
       handOff: performance.getEntriesByName(handOffMark, 'mark')[0]?.startTime ?? null,
       ...window.__benchMarks,
-      files: performance
-        .getEntriesByType('resource')
-        .filter((r) => /\.(js|css)$/.test(new URL(r.name).pathname))
-        .map((r) => ({ name: r.name, end: r.responseEnd })),
+      // A file asked for again (the app's import of one fetched ahead) arrived when it first did.
+      files: Object.values(
+        performance
+          .getEntriesByType('resource')
+          .filter((r) => /\.(js|css)$/.test(new URL(r.name).pathname))
+          .reduce((first, r) => {
+            if (!(r.name in first) || r.responseEnd < first[r.name].end)
+              first[r.name] = { name: r.name, end: r.responseEnd };
+            return first;
+          }, {}),
+      ),
     }),
     SPLASH_HAND_OFF_MARK,
   );

@@ -1,16 +1,5 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
-
-interface BuiltChunk {
-  type: 'chunk';
-  fileName: string;
-  imports: string[];
-  dynamicImports: string[];
-  viteMetadata?: { importedCss: Set<string> };
-}
-
-function isChunk(item: unknown): item is BuiltChunk {
-  return typeof item === 'object' && item !== null && (item as { type?: unknown }).type === 'chunk';
-}
+import { entryFiles, isChunk, loadedWithPage } from './built-chunks';
 
 /**
  * The page's own script only waits for the first frame and then imports the app's entry. This puts
@@ -31,15 +20,7 @@ export function launchEntryPreload(): Plugin {
         const bundle = ctx.bundle;
         const launch = ctx.chunk;
         if (!bundle || !launch) return html;
-        // The page script and what it imports statically: the page loads them itself.
-        const withPage = new Map<string, BuiltChunk>();
-        const addWithPage = (fileName: string) => {
-          const chunk = bundle[fileName];
-          if (!isChunk(chunk) || withPage.has(fileName)) return;
-          withPage.set(fileName, chunk);
-          for (const imported of chunk.imports) addWithPage(imported);
-        };
-        addWithPage(launch.fileName);
+        const withPage = loadedWithPage(bundle, launch.fileName);
         const scripts = new Set<string>();
         const styles = new Set<string>();
         const visit = (fileName: string) => {
@@ -50,7 +31,7 @@ export function launchEntryPreload(): Plugin {
           for (const imported of chunk.imports) visit(imported);
         };
         // The import of the entry may sit in a chunk of its own that the page script imports.
-        for (const chunk of withPage.values()) for (const entry of chunk.dynamicImports) visit(entry);
+        for (const entry of entryFiles(withPage)) visit(entry);
         const tags: HtmlTagDescriptor[] = [
           ...[...styles].map((file) => ({
             tag: 'link',

@@ -1,6 +1,7 @@
 import { startConfigFileFetch } from '@foundation/config/config-file-fetch';
 import { flavourDotEnv } from '@foundation/config/flavour-dot-env';
 import { importPatiently } from '@foundation/utils/patient-import';
+import { askForStartCodeAfterEntry } from './ask-for-start-code';
 import { flavourForMode } from './flavour-for-mode';
 import { runAfterFirstFrame } from './run-after-first-frame';
 
@@ -10,4 +11,7 @@ startConfigFileFetch(flavourDotEnv(flavourForMode(import.meta.env.MODE)));
 
 // The page's one script. The entry is fetched with the page (its modulepreload link); only its run
 // waits for the launch frame to be painted; a network gone meanwhile only delays it.
-runAfterFirstFrame(() => void importPatiently(() => import('./main')));
+runAfterFirstFrame(() => {
+  askForStartCodeAfterEntry();
+  void importPatiently(() => import('./main'));
+});

@@ -6,7 +6,7 @@ import { appCrashReporter } from '@core/crash/app-crash-reporter';
 import { readSentryDsn } from '@core/crash/sentry-dsn';
 import { appPhaseRevealed } from '@app/boot/app-phase-revealed';
 import { featureModulesStarted } from '@app/boot/feature-modules-started';
-import { BootSequence } from '@app/boot/boot-sequence';
+import type { BootSequence } from '@app/boot/boot-sequence';
 import { SplashWrapperController } from '@app/boot/splash-wrapper-controller';
 import { laterWebPlatform } from '@app/platform/later-web-platform';
 import { appPhaseArrived, loadAppPhase } from './app-phase-loader';
@@ -18,15 +18,16 @@ import type { StartAppDeps } from './start-app';
 
 /**
  * The boot as the app runs it: its steps and the platform they use arrive in chunks of their own.
- * The root app's chunk follows them, so its download and its run never hold the boot up.
+ * The root app's chunk is imported after them, so its run never holds the boot up (the page script
+ * may have fetched all of them into the cache already).
  */
 async function loadDefaultBoot(flavour: AppFlavor): Promise<BootSequence> {
-  const [{ defaultBootDeps }] = await Promise.all([
+  const [{ defaultBoot }] = await Promise.all([
     importPatiently(() => import('@app/boot/default-boot-deps')),
     laterWebPlatform(),
   ]);
   void loadAppPhase().catch(() => undefined);
-  return new BootSequence(defaultBootDeps(flavour));
+  return defaultBoot(flavour);
 }
 
 /**

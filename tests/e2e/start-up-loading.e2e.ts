@@ -18,6 +18,9 @@ const LATER_LAYERS: Record<string, RegExp> = {
   registry: /src\/core\/di\/|src\/app\/di\//,
   analytics: /src\/core\/analytics\/|src\/(core\/services|platform)\/analytics\//,
 };
+// The page script's one read of storage: whether a session is stored, told from the secure store's
+// records without its code, to pick the first page whose code it fetches ahead.
+const SESSION_HINT = /src\/platform\/storage\/(stored-secrets-present|secure-store-schema)\.ts$/;
 
 /** Marks, in the page, the first frame after an element matching `selector` appears. */
 function markFirstFrameOf(selector: string): void {
@@ -113,7 +116,10 @@ test('the brand splash draws its first frame before any module of the later laye
   expect(scripts.length).toBeGreaterThan(0);
   const sources = await sourcesOf(scripts);
   const early = Object.fromEntries(
-    Object.entries(LATER_LAYERS).map(([layer, pattern]) => [layer, sources.filter((s) => pattern.test(s))]),
+    Object.entries(LATER_LAYERS).map(([layer, pattern]) => [
+      layer,
+      sources.filter((s) => pattern.test(s) && !SESSION_HINT.test(s)),
+    ]),
   );
   expect(early).toEqual({ network: [], storage: [], registry: [], analytics: [] });
   // The page's own styles declare the splash's faces and no other; the pages bring the rest.

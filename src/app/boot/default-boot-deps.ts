@@ -19,7 +19,7 @@ import { presenceServiceToken } from '@core/services/presence-service';
 import { StorageUtils } from '@core/storage/storage-utils';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { appBootstrapCompleter } from '@core/app-state/app-bootstrap';
-import type { BootDeps } from './boot-sequence';
+import { BootSequence, type BootDeps } from './boot-sequence';
 import { lazyNonCriticalServices } from './lazy-non-critical-services';
 import { prepareFirstPage } from './prepare-first-page';
 import { requestHomeAhead } from './request-home-ahead';
@@ -140,4 +140,9 @@ export function defaultBootDeps(flavour: AppFlavor): BootDeps {
       (await import('./default-non-critical-services')).defaultNonCriticalServices(),
     ),
   };
+}
+
+/** The boot as the app runs it, with its steps. */
+export function defaultBoot(flavour: AppFlavor): BootSequence {
+  return new BootSequence(defaultBootDeps(flavour));
 }

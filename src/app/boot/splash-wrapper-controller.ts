@@ -50,7 +50,7 @@ export interface SplashWrapperOptions {
  * The state of the first screen: owns the splash hand-off, runs the boot beside the splash, lets the
  * app draw under the splash once the boot has finished, and switches once to the app when the
  * hand-off is ready. The boot's code (registry, network, storage,
- * analytics) is fetched only after the splash's first frame, so that frame waits for none of it.
+ * analytics) is imported only after the splash's first frame, so that frame waits for none of it.
  */
 export class SplashWrapperController implements BootListener {
   readonly handoff: SplashHandoff;

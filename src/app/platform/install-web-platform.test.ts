@@ -36,7 +36,7 @@ import { getExclusiveLock, setExclusiveLock } from '@platform/storage/exclusive-
 import { getBackgroundRenewal, setBackgroundRenewal } from '@platform/session-renewal/background-renewal';
 import { getSystemBars, setSystemBars } from '@platform/system-bars/system-bars';
 import { getScreenWakeLock, setScreenWakeLock } from '@platform/wake-lock/screen-wake-lock';
-import { SECURE_DB_NAME } from '@platform/storage/web-crypto-secure-store';
+import { SECURE_DB_NAME } from '@platform/storage/secure-store-schema';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { installWebPlatform } from './install-web-platform';
 

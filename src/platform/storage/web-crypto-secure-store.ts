@@ -2,10 +2,9 @@ import { LazyDatabase } from './lazy-database';
 import { SecretMemory } from './secret-memory';
 import { SecureChanges, type SecureChange } from './secure-changes';
 import type { SecureStore } from './secure-store';
+import { SECURE_DB_NAME, SECURE_DB_VERSION, SECURE_VALUES_STORE } from './secure-store-schema';
 
-export const SECURE_DB_NAME = 'zelqo-secure';
-const SECURE_DB_VERSION = 1;
-const VALUES = 'values';
+const VALUES = SECURE_VALUES_STORE;
 const KEYS = 'keys';
 const SEALING_KEY_ID = 'aes-gcm';
 const IV_BYTES = 12;

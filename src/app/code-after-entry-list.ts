@@ -1,0 +1,14 @@
+/** The page's data block that lists, per start, the code fetched once the app's entry has arrived. */
+export const CODE_AFTER_ENTRY_ELEMENT_ID = 'code-after-entry';
+
+export type CodeAfterEntryGroup = 'boot' | 'signedIn' | 'signedOut';
+
+export interface CodeAfterEntryList {
+  /** The address of the entry's script, whose arrival starts the rest. */
+  entry: string;
+  /**
+   * Addresses of scripts and style sheets: `boot` every start's (the boot, the platform, the root
+   * app), the others the first page's of a start with a stored session and of one without.
+   */
+  files: Record<CodeAfterEntryGroup, string[]>;
+}

@@ -1,0 +1,45 @@
+import type { CacheFetcher } from '@platform/fetch-ahead/cache-fetcher';
+import { CODE_AFTER_ENTRY_ELEMENT_ID, type CodeAfterEntryList } from './code-after-entry-list';
+
+export interface CodeAfterEntryDeps {
+  document: Document;
+  /** Calls `then` once the script at `address` has arrived; never when the browser cannot tell. */
+  whenArrived(address: string, then: () => void): void;
+  /** Whether a session is stored, as far as can be told before the storage's code is in. */
+  sessionStored(): Promise<boolean | null>;
+  /** Starts what fetches addresses into the browser's cache; null where it cannot start. */
+  startFetcher(): CacheFetcher | null;
+  /** The path the page was opened at. */
+  launchPath: string;
+}
+
+function readList(document: Document): CodeAfterEntryList | null {
+  const text = document.getElementById(CODE_AFTER_ENTRY_ELEMENT_ID)?.textContent;
+  if (!text) return null;
+  try {
+    return JSON.parse(text) as CodeAfterEntryList;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Once the app's entry has arrived, asks for the boot's code and, at "/", the first page's: the
+ * welcome page's when no session is stored, Home's when one is. They come while the entry is
+ * compiled and the splash drawn, instead of after; fetched into the cache, nothing is compiled or
+ * run until the app imports it. Without the page's list (the development server) or a fetcher,
+ * nothing is asked for ahead.
+ */
+export function askForCodeAfterEntry(deps: CodeAfterEntryDeps): void {
+  const list = readList(deps.document);
+  if (!list) return;
+  const fetcher = deps.startFetcher();
+  if (!fetcher) return;
+  const sessionStored = deps.launchPath === '/' ? deps.sessionStored() : Promise.resolve(null);
+  deps.whenArrived(list.entry, () => {
+    fetcher(list.files.boot);
+    void sessionStored.then((stored) => {
+      if (stored !== null) fetcher(stored ? list.files.signedIn : list.files.signedOut);
+    });
+  });
+}

@@ -1,0 +1,17 @@
+/** Fetches addresses into the browser's cache, running nothing. */
+export type CacheFetcher = (addresses: readonly string[]) => void;
+
+/**
+ * A fetcher in a worker of its own, started now so that it is up by the time it is given work; null
+ * where no worker can be started (the addresses are then fetched by the app's own imports).
+ */
+export function startCacheFetcher(): CacheFetcher | null {
+  if (typeof Worker === 'undefined') return null;
+  let worker: Worker;
+  try {
+    worker = new Worker(new URL('./fetch-ahead.worker.ts', import.meta.url), { type: 'module' });
+  } catch {
+    return null;
+  }
+  return (addresses) => worker.postMessage(addresses);
+}
