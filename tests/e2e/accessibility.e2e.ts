@@ -277,6 +277,8 @@ async function violations(page: Page): Promise<{ rule: string; nodes: string[] }
 test('the welcome screen breaks no WCAG 2.1 A or AA rule', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/welcome$/, { timeout: 15_000 });
+  // The page is routed under the splash, hidden, before the hand-off shows it.
+  await expect(page.getByTestId('app-phase')).not.toHaveAttribute('aria-hidden', 'true', { timeout: 15_000 });
   // Entrance animations fade text in: colours are measured once they have ended.
   await animationsEnded(page);
   expect(await violations(page)).toEqual([]);
