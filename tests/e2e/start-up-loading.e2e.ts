@@ -155,3 +155,40 @@ test('Home with people comes with the icons it draws and the English texts alone
   // Nor the sign-in pages, which a signed-in start never shows.
   expect([has('v3-phone-input'), has('v3-welcome-next')]).toEqual([false, false]);
 });
+
+/** The addresses the page's fetch-ahead worker asked for, once the start is done. */
+async function fetchedAhead(page: Page): Promise<string[]> {
+  await expect.poll(() => page.workers().length, { timeout: 15_000 }).toBeGreaterThan(0);
+  const names = await Promise.all(
+    page
+      .workers()
+      .map((worker) =>
+        worker.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name)),
+      ),
+  );
+  return names.flat().map((name) => new URL(name).pathname);
+}
+
+test('the code after the entry is fetched ahead for the start the stored session tells of', async ({
+  page,
+}) => {
+  const has = (paths: string[], chunk: string) => paths.some((p) => p.startsWith(`/assets/${chunk}-`));
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/welcome$/, { timeout: 15_000 });
+  const signedOut = await fetchedAhead(page);
+  expect([
+    has(signedOut, 'default-boot-deps'),
+    has(signedOut, 'v3-welcome-page'),
+    has(signedOut, 'v3-shell-page'),
+  ]).toEqual([true, true, false]);
+
+  await signInThroughApi(page, '+919876543210');
+  await page.goto('/');
+  await expect(page.getByTestId('v3-home-page')).toBeVisible({ timeout: 15_000 });
+  const signedIn = await fetchedAhead(page);
+  expect([
+    has(signedIn, 'default-boot-deps'),
+    has(signedIn, 'v3-welcome-page'),
+    has(signedIn, 'v3-shell-page'),
+  ]).toEqual([true, false, true]);
+});
