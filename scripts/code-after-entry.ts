@@ -5,7 +5,14 @@ import {
   type CodeAfterEntryGroup,
   type CodeAfterEntryList,
 } from '../src/app/code-after-entry-list';
-import { addWithStaticImports, entryFiles, isChunk, loadedWithPage, type BuiltBundle } from './built-chunks';
+import {
+  addWithStaticImports,
+  entryFiles,
+  isChunk,
+  loadedWithPage,
+  type BuiltBundle,
+  type BuiltChunk,
+} from './built-chunks';
 
 /** For each group, the source modules (from the project's root) whose code it fetches. */
 export type CodeAfterEntrySources = Record<CodeAfterEntryGroup, readonly string[]>;
@@ -36,7 +43,7 @@ export function codeAfterEntryList(
   const [entry] = entries as [string];
   const loaded = addWithStaticImports(bundle, entry, withPage);
   const filesOf = (modules: readonly string[], besides: readonly string[] = []): string[] => {
-    const chunks = new Map();
+    const chunks = new Map<string, BuiltChunk>();
     for (const source of modules)
       addWithStaticImports(bundle, chunkOf(bundle, path.join(root, source)), chunks);
     const files = new Set<string>();
