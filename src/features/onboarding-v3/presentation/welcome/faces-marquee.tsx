@@ -16,6 +16,9 @@ export function marqueeOffset(start: number, speed: number, seconds: number, cop
   return raw > 0 ? raw - copyWidth : raw;
 }
 
+// Each row is its items three times over, so that it never runs out as it drifts.
+const COPIES = [0, 1, 2];
+
 interface MarqueeRowProps {
   top: number;
   start: number;
@@ -23,9 +26,11 @@ interface MarqueeRowProps {
   height: number;
   items: readonly ReactNode[];
   seconds: number;
+  /** Only the first copy until then: at its start the row's first copy alone spans the screen. */
+  allCopies: boolean;
 }
 
-function MarqueeRow({ top, start, speed, height, items, seconds }: MarqueeRowProps) {
+function MarqueeRow({ top, start, speed, height, items, seconds, allCopies }: MarqueeRowProps) {
   const copyRef = useRef<HTMLDivElement>(null);
   const [copyWidth, setCopyWidth] = useState(0);
   useLayoutEffect(() => {
@@ -46,7 +51,7 @@ function MarqueeRow({ top, start, speed, height, items, seconds }: MarqueeRowPro
         willChange: 'transform',
       }}
     >
-      {[0, 1, 2].map((copy) => (
+      {(allCopies ? COPIES : COPIES.slice(0, 1)).map((copy) => (
         <div
           key={copy}
           ref={copy === 0 ? copyRef : undefined}
@@ -100,14 +105,18 @@ const rowThree = [
   face(7),
 ];
 
-/** Slide 0: three rows of people and chat drifting sideways without end. */
-export function FacesMarquee() {
+/**
+ * Slide 0: three rows of people and chat drifting sideways without end; each row's repeats come with
+ * `allCopies`, which the page gives once its first frame is out.
+ */
+export function FacesMarquee({ allCopies }: { allCopies: boolean }) {
   const seconds = useIllustrationClock();
+  const row = { seconds, allCopies };
   return (
     <div data-testid="v3-welcome-faces" style={{ position: 'absolute', inset: 0 }}>
-      <MarqueeRow top={24} height={145} start={-40} speed={-14} items={rowOne} seconds={seconds} />
-      <MarqueeRow top={181} height={45} start={-60} speed={12} items={rowTwo} seconds={seconds} />
-      <MarqueeRow top={235} height={145} start={-90} speed={-16} items={rowThree} seconds={seconds} />
+      <MarqueeRow top={24} height={145} start={-40} speed={-14} items={rowOne} {...row} />
+      <MarqueeRow top={181} height={45} start={-60} speed={12} items={rowTwo} {...row} />
+      <MarqueeRow top={235} height={145} start={-90} speed={-16} items={rowThree} {...row} />
     </div>
   );
 }

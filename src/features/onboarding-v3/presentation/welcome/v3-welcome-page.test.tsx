@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouterPageContext, type RouterPage } from '@core/router/router-page-context';
 import { marqueeOffset } from './faces-marquee';
@@ -50,6 +50,20 @@ describe('V3WelcomePage', () => {
     expect(analytics.stepCompleted).toHaveBeenCalledWith('welcome');
     expect(markSeen).toHaveBeenCalledTimes(1);
     expect(go).toHaveBeenCalledWith('/mobile-number');
+  });
+
+  it('draws first only what its first frame shows, and the slides off screen and the repeats after it', async () => {
+    open();
+    const slide = (i: number) => screen.getByTestId(`v3-welcome-slide-${i}`);
+    // The chat row's items, once per copy of the row.
+    expect(screen.getAllByText('Pune! You?')).toHaveLength(1);
+    expect(slide(1).querySelector('[data-testid="v3-welcome-one-tap"]')).toBeNull();
+    expect(slide(2).querySelector('[data-testid="v3-welcome-room"]')).toBeNull();
+    expect(slide(1).textContent).toContain('Talk to anyone');
+
+    await waitFor(() => expect(screen.getAllByText('Pune! You?')).toHaveLength(3));
+    expect(slide(1).querySelector('[data-testid="v3-welcome-one-tap"]')).not.toBeNull();
+    expect(slide(2).querySelector('[data-testid="v3-welcome-room"]')).not.toBeNull();
   });
 
   it('goes on to the phone number even when the flag cannot be stored', async () => {

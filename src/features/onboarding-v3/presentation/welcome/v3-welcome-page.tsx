@@ -15,6 +15,7 @@ import { RoomIllustration } from './room-illustration';
 import { V3BrandBar } from './v3-brand-bar';
 import { V3PageDots } from './v3-page-dots';
 import { isPagerSliding, slidePagerTo } from './pager-slide';
+import { useAfterFirstFrame } from './use-after-first-frame';
 
 const TAG = 'V3Welcome';
 const DESIGN_W = 390;
@@ -23,14 +24,15 @@ const DESIGN_H = 392;
 interface SlideCopy {
   title: string;
   subtitle: string;
-  art: () => ReactNode;
+  /** `complete` once the page's first frame is out: until then only what that frame shows. */
+  art: (complete: boolean) => ReactNode;
 }
 
 export const welcomeSlides: readonly SlideCopy[] = [
   {
     title: 'Make real friends,\njust by talking',
     subtitle: 'Voice calls with kind people from across India. No photos needed.',
-    art: () => <FacesMarquee />,
+    art: (complete) => <FacesMarquee allCopies={complete} />,
   },
   {
     title: 'Talk to anyone,\nin just one tap',
@@ -121,6 +123,9 @@ export function V3WelcomePage({
     setIndex(Math.max(0, Math.min(LAST, current)));
   };
 
+  // The slides off screen and the marquee's repeats come a frame later: the first frame, which the
+  // start's largest paint waits for, draws only what it shows.
+  const firstFrameOut = useAfterFirstFrame();
   const onLast = index === LAST;
   return (
     <V3Page testId="v3-welcome-page">
@@ -156,7 +161,7 @@ export function V3WelcomePage({
               minHeight: 0,
             }}
           >
-            <Illustration>{slide.art()}</Illustration>
+            <Illustration>{firstFrameOut || i === index ? slide.art(firstFrameOut) : null}</Illustration>
             <V3Headline
               title={slide.title}
               subtitle={slide.subtitle}
