@@ -203,6 +203,32 @@ describe('MediaFileCache', () => {
     expect(fetch).toHaveBeenCalledTimes(12);
   });
 
+  it('hands a download out before its slow cache write ends; a lookup meanwhile still finds it', async () => {
+    const storage = new FakeCacheStorage();
+    const disk = await storage.open('customCacheKey');
+    const writes: Array<() => void> = [];
+    const write = disk.put.bind(disk);
+    // Only the file's write is slow; the index's goes through.
+    disk.put = (request, response) =>
+      request.endsWith('index.json')
+        ? write(request, response)
+        : new Promise<void>((resolve) => writes.push(() => void write(request, response).then(resolve)));
+    const { env, pending } = environment(storage);
+    const cache = new MediaFileCache(config, env);
+    const download = cache.getSingleFile('https://h/a.jpg', { key: 'a' });
+    await settle();
+    pending[0]!.answer(new Response('abc'));
+
+    expect(await (await download).blob.text()).toBe('abc');
+    expect(writes).toHaveLength(1);
+    const lookup = cache.getFileFromCache('a');
+    writes.shift()!();
+    expect(await (await lookup)?.blob.text()).toBe('abc');
+
+    await cache.flush();
+    expect(await new MediaFileCache(config, env).getFileFromCache('a')).not.toBeNull();
+  });
+
   it('fails a download with an error status and keeps nothing', async () => {
     const { env, pending } = environment(new FakeCacheStorage());
     const cache = new MediaFileCache(config, env);

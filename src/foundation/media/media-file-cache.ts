@@ -128,6 +128,8 @@ export class MediaFileCache {
   private activeDownloads = 0;
   private readonly waitingDownloads: Array<() => void> = [];
   private readonly runningDownloads = new Map<string, Promise<CachedMediaFile>>();
+  /** Downloads handed out while they are still being written to the cache, by key. */
+  private readonly keeping = new Map<string, Promise<void>>();
 
   constructor(
     readonly config: MediaCacheConfig,
@@ -138,6 +140,8 @@ export class MediaFileCache {
   async getFileFromCache(key: string): Promise<CachedMediaFile | null> {
     const storage = this.env.cacheStorage();
     if (!storage) return null;
+    // A file just downloaded is found, even while it is still being written.
+    await this.keeping.get(key);
     const index = await this.index(storage);
     const entry = index.get(key);
     if (!entry) return null;
@@ -226,6 +230,7 @@ export class MediaFileCache {
 
   /** Resolves once the index record on disk matches memory (tests and orderly shutdowns). */
   async flush(): Promise<void> {
+    while (this.keeping.size > 0) await Promise.all(this.keeping.values());
     while (this.saving) await this.saving;
   }
 
@@ -245,13 +250,24 @@ export class MediaFileCache {
     } finally {
       this.releaseDownloadSlot();
     }
-    try {
-      await this.putFile(url, blob, { key, contentType });
-    } catch (error) {
-      // The file still reaches the screen; it is only not kept.
-      AppLogger.warning('Could not keep downloaded media', TAG, { key }, error);
-    }
+    this.keep(url, blob, key, contentType);
     return { key, url, blob, contentType, length: blob.size };
+  }
+
+  /**
+   * Writes a download to the cache behind its hand-out: the picture reaches the screen without
+   * waiting for the disk, which on a busy phone takes longer than the download.
+   */
+  private keep(url: string, blob: Blob, key: string, contentType: string): void {
+    const write = this.putFile(url, blob, { key, contentType })
+      .catch((error: unknown) => {
+        // The file still reaches the screen; it is only not kept.
+        AppLogger.warning('Could not keep downloaded media', TAG, { key }, error);
+      })
+      .finally(() => {
+        if (this.keeping.get(key) === write) this.keeping.delete(key);
+      });
+    this.keeping.set(key, write);
   }
 
   private acquireDownloadSlot(): Promise<void> {
