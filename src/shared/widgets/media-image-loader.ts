@@ -38,6 +38,27 @@ function plainImageSize(url: string): Promise<{ width: number; height: number }>
   });
 }
 
+const PNG_DATA_PREFIX = 'data:image/png;base64,';
+
+/**
+ * The picture as a PNG, encoded at once: the browser runs an asynchronous encode in the page's idle
+ * time, which a page's first frames leave little of, and the photo then waits far longer than the
+ * encode itself takes.
+ */
+function pngNow(picture: ImageBitmap): Blob {
+  const canvas = document.createElement('canvas');
+  canvas.width = picture.width;
+  canvas.height = picture.height;
+  canvas.getContext('2d')?.drawImage(picture, 0, 0);
+  const encoded = canvas.toDataURL('image/png');
+  // A canvas that cannot encode answers an empty address.
+  if (!encoded.startsWith(PNG_DATA_PREFIX)) throw new Error('Could not encode the smaller image');
+  const text = atob(encoded.slice(PNG_DATA_PREFIX.length));
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i += 1) bytes[i] = text.charCodeAt(i);
+  return new Blob([bytes], { type: 'image/png' });
+}
+
 /** Decodes smaller than full size when asked, so a blurred backdrop never holds a full photo. */
 async function downscaled(blob: Blob, bitmap: ImageBitmap, decodeWidth: number): Promise<Blob> {
   if (decodeWidth >= bitmap.width) return blob;
@@ -48,21 +69,7 @@ async function downscaled(blob: Blob, bitmap: ImageBitmap, decodeWidth: number):
     resizeQuality: 'high',
   });
   try {
-    if (typeof OffscreenCanvas !== 'undefined') {
-      const canvas = new OffscreenCanvas(decodeWidth, height);
-      canvas.getContext('2d')?.drawImage(small, 0, 0);
-      return await canvas.convertToBlob({ type: 'image/png' });
-    }
-    const canvas = document.createElement('canvas');
-    canvas.width = decodeWidth;
-    canvas.height = height;
-    canvas.getContext('2d')?.drawImage(small, 0, 0);
-    return await new Promise<Blob>((resolve, reject) =>
-      canvas.toBlob(
-        (out) => (out ? resolve(out) : reject(new Error('Could not encode the smaller image'))),
-        'image/png',
-      ),
-    );
+    return pngNow(small);
   } finally {
     small.close();
   }
