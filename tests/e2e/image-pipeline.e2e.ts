@@ -62,6 +62,7 @@ test('a known picture goes through the compressor, the preview worker and the me
   await expect(page.getByTestId('gallery-pipeline-preview')).toHaveText('image/png 320x180');
   // Through the media cache: decoded smaller, shown from memory, natural size reported.
   await expect(page.getByTestId('gallery-pipeline-loaded')).toHaveText('blob 160x90 of 640x360');
+  await expect(page.getByTestId('gallery-pipeline-loaded-near')).toHaveText('blob 480x270 of 640x360');
 
   const unfetchable = page.getByTestId('gallery-image-unfetchable');
   await expect(unfetchable).toHaveAttribute('data-status', 'loaded');

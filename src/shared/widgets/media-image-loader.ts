@@ -41,15 +41,19 @@ function plainImageSize(url: string): Promise<{ width: number; height: number }>
 const PNG_DATA_PREFIX = 'data:image/png;base64,';
 
 /**
- * The picture as a PNG, encoded at once: the browser runs an asynchronous encode in the page's idle
- * time, which a page's first frames leave little of, and the photo then waits far longer than the
- * encode itself takes.
+ * The photo drawn `width` × `height` and encoded as a PNG at once: the browser runs an asynchronous
+ * encode in the page's idle time, which a page's first frames leave little of, and the photo then
+ * waits far longer than the encode itself takes.
  */
-function pngNow(picture: ImageBitmap): Blob {
+function smallPngNow(bitmap: ImageBitmap, width: number, height: number): Blob {
   const canvas = document.createElement('canvas');
-  canvas.width = picture.width;
-  canvas.height = picture.height;
-  canvas.getContext('2d')?.drawImage(picture, 0, 0);
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d');
+  if (context) {
+    context.imageSmoothingQuality = 'high';
+    context.drawImage(bitmap, 0, 0, width, height);
+  }
   const encoded = canvas.toDataURL('image/png');
   // A canvas that cannot encode answers an empty address.
   if (!encoded.startsWith(PNG_DATA_PREFIX)) throw new Error('Could not encode the smaller image');
@@ -59,17 +63,22 @@ function pngNow(picture: ImageBitmap): Blob {
   return new Blob([bytes], { type: 'image/png' });
 }
 
-/** Decodes smaller than full size when asked, so a blurred backdrop never holds a full photo. */
+/**
+ * Decodes smaller than full size when asked, so a blurred backdrop never holds a full photo. A photo
+ * at most twice as wide is drawn smaller from its decode at once; a larger one is first decoded
+ * smaller off the page's thread, where scaling it down does not hold the page up.
+ */
 async function downscaled(blob: Blob, bitmap: ImageBitmap, decodeWidth: number): Promise<Blob> {
   if (decodeWidth >= bitmap.width) return blob;
   const height = Math.max(1, Math.round((bitmap.height * decodeWidth) / bitmap.width));
+  if (bitmap.width <= 2 * decodeWidth) return smallPngNow(bitmap, decodeWidth, height);
   const small = await createImageBitmap(blob, {
     resizeWidth: decodeWidth,
     resizeHeight: height,
     resizeQuality: 'high',
   });
   try {
-    return pngNow(small);
+    return smallPngNow(small, decodeWidth, height);
   } finally {
     small.close();
   }

@@ -21,7 +21,8 @@ const COMPRESS = {
   inSampleSize: 1,
 } as const;
 const PREVIEW_TARGET = 180;
-const DECODE_WIDTH = 160;
+// Under half the photo's width, and over it: the loader takes a road of its own for each.
+const DECODE_WIDTHS = { loaded: 160, 'loaded-near': 480 } as const;
 
 function typeOf(bytes: Uint8Array): string {
   if (bytes[0] === 0xff && bytes[1] === 0xd8) return 'image/jpeg';
@@ -45,7 +46,7 @@ async function describeShown(src: string): Promise<string> {
   return `${new URL(src).protocol.replace(':', '')} ${image.naturalWidth}x${image.naturalHeight}`;
 }
 
-type Step = 'compressed' | 'preview' | 'loaded';
+type Step = 'compressed' | 'preview' | 'loaded' | 'loaded-near';
 
 async function runStep(step: Step, url: string, bytes: Uint8Array): Promise<string> {
   switch (step) {
@@ -53,9 +54,10 @@ async function runStep(step: Step, url: string, bytes: Uint8Array): Promise<stri
       return describe(await new CanvasImageCompressor().compressToJpeg(bytes, COMPRESS));
     case 'preview':
       return describe(await webImagePreviewScaler.makePreview(bytes, PREVIEW_TARGET));
-    case 'loaded': {
+    case 'loaded':
+    case 'loaded-near': {
       const image = await webMediaImageLoader.load(url, `gallery-pipeline:${url}`, {
-        decodeWidth: DECODE_WIDTH,
+        decodeWidth: DECODE_WIDTHS[step],
       });
       try {
         return `${await describeShown(image.src)} of ${image.width}x${image.height}`;
@@ -70,6 +72,7 @@ const STEPS: ReadonlyArray<[Step, string]> = [
   ['compressed', 'JPEG compressor, covering 200x200'],
   ['preview', 'Editor preview worker, short side 180'],
   ['loaded', 'Media image loader, decoded 160 wide'],
+  ['loaded-near', 'Media image loader, decoded 480 wide'],
 ];
 
 /** Runs one picture through each image step and prints what comes out. */
