@@ -73,7 +73,8 @@ test('a creator runs the dashboard while a viewer follows on the live home rail'
 
   const announced = rail.getByTestId(/v3-creators-rail-upcoming-broadcast-/);
   await expect(announced).toBeVisible({ timeout: 8_000 });
-  await expect(announced.getByTestId('v3-creators-rail-when')).toHaveText('in 30 min');
+  // 30 to 31 minutes ahead when picked: steps slowed by a busy machine may take it under 30.
+  await expect(announced.getByTestId('v3-creators-rail-when')).toHaveText(/^in (29|30) min$/);
   await announced.getByTestId('v3-creators-rail-remind').click();
   await expect(viewer.getByText('We will remind you before it starts')).toBeVisible();
   await expect(announced.getByTestId('v3-creators-rail-remind')).toHaveText('On');
