@@ -256,7 +256,7 @@ export class MediaFileCache {
 
   /**
    * Writes a download to the cache behind its hand-out: the picture reaches the screen without
-   * waiting for the disk, which on a busy phone takes longer than the download.
+   * waiting for the disk and the index, a round trip or more on a phone's busy start.
    */
   private keep(url: string, blob: Blob, key: string, contentType: string): void {
     const write = this.putFile(url, blob, { key, contentType })
