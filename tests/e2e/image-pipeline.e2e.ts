@@ -41,6 +41,7 @@ function pngOfSize(width: number, height: number): Buffer {
 }
 
 const photo = pngOfSize(640, 360);
+const SEEDED_JPEG = '/assets/avatars/zelqo_full/girl-bun.jpg';
 
 test('a known picture goes through the compressor, the preview worker and the media loader at the sizes and types they promise', async ({
   page,
@@ -63,6 +64,11 @@ test('a known picture goes through the compressor, the preview worker and the me
   // Through the media cache: decoded smaller, shown from memory, natural size reported.
   await expect(page.getByTestId('gallery-pipeline-loaded')).toHaveText('blob 160x90 of 640x360');
   await expect(page.getByTestId('gallery-pipeline-loaded-near')).toHaveText('blob 480x270 of 640x360');
+  // A seeded person's photo, a JPEG, on both roads.
+  await section.getByLabel('Picture address').fill(new URL(SEEDED_JPEG, page.url()).href);
+  await section.getByRole('button', { name: 'Run' }).click();
+  await expect(page.getByTestId('gallery-pipeline-loaded')).toHaveText('blob 160x160 of 512x512');
+  await expect(page.getByTestId('gallery-pipeline-loaded-near')).toHaveText('blob 480x480 of 512x512');
 
   const unfetchable = page.getByTestId('gallery-image-unfetchable');
   await expect(unfetchable).toHaveAttribute('data-status', 'loaded');
