@@ -4,7 +4,6 @@ import { SecureChanges, type SecureChange } from './secure-changes';
 import type { SecureStore } from './secure-store';
 import { SECURE_DB_NAME, SECURE_DB_VERSION, SECURE_VALUES_STORE } from './secure-store-schema';
 
-const VALUES = SECURE_VALUES_STORE;
 const KEYS = 'keys';
 const SEALING_KEY_ID = 'aes-gcm';
 const IV_BYTES = 12;
@@ -43,7 +42,7 @@ export class WebCryptoSecureStore implements SecureStore {
     private readonly warn: SecureStoreWarning,
     dbName: string = SECURE_DB_NAME,
   ) {
-    this.database = new LazyDatabase(dbName, SECURE_DB_VERSION, [VALUES, KEYS]);
+    this.database = new LazyDatabase(dbName, SECURE_DB_VERSION, [SECURE_VALUES_STORE, KEYS]);
     this.changes = new SecureChanges(`${dbName}-changes`, (change) => this.changing(change));
   }
 
@@ -69,7 +68,7 @@ export class WebCryptoSecureStore implements SecureStore {
 
   private async readStored(key: string): Promise<string | null> {
     const db = await this.database.get();
-    const sealed: unknown = await db.get(VALUES, key);
+    const sealed: unknown = await db.get(SECURE_VALUES_STORE, key);
     if (sealed === undefined) return null;
     const sealingKey = await this.sealingKey();
     try {
@@ -99,21 +98,21 @@ export class WebCryptoSecureStore implements SecureStore {
     );
     const sealed: SealedValue = { iv, data };
     const db = await this.database.get();
-    await db.put(VALUES, sealed, key);
+    await db.put(SECURE_VALUES_STORE, sealed, key);
     this.changed(key, value);
   }
 
   async delete(key: string): Promise<void> {
     this.changing({ keys: [key] });
     const db = await this.database.get();
-    await db.delete(VALUES, key);
+    await db.delete(SECURE_VALUES_STORE, key);
     this.changed(key, null);
   }
 
   async deleteAll(): Promise<void> {
     this.changing({ all: true });
     const db = await this.database.get();
-    await db.clear(VALUES);
+    await db.clear(SECURE_VALUES_STORE);
     this.reading.clear();
     this.changes.announce({ all: true });
   }
@@ -164,7 +163,7 @@ export class WebCryptoSecureStore implements SecureStore {
       'decrypt',
     ]);
     // The page and the service worker may both get here: the first key stored wins.
-    const tx = db.transaction([KEYS, VALUES], 'readwrite');
+    const tx = db.transaction([KEYS, SECURE_VALUES_STORE], 'readwrite');
     const existing: unknown = await tx.objectStore(KEYS).get(SEALING_KEY_ID);
     let chosen = fresh;
     if (existing instanceof CryptoKey) {
@@ -172,7 +171,7 @@ export class WebCryptoSecureStore implements SecureStore {
     } else {
       await tx.objectStore(KEYS).put(fresh, SEALING_KEY_ID);
       // Values sealed under a lost key can never be opened again.
-      await tx.objectStore(VALUES).clear();
+      await tx.objectStore(SECURE_VALUES_STORE).clear();
     }
     await tx.done;
     return chosen;
