@@ -73,7 +73,11 @@ export default defineConfig(({ mode }) => ({
         'src/app/platform/install-deferred-web-platform.ts',
         'src/app/app-phase.ts',
       ],
-      signedIn: ['src/features/home-v3/presentation/shell/v3-shell-page.tsx'],
+      signedIn: [
+        'src/features/home-v3/data/default-v3-home-repository.ts',
+        'src/features/home-v3/presentation/widgets/v3-person-card-photo.ts',
+        'src/features/home-v3/presentation/shell/v3-shell-page.tsx',
+      ],
       signedOut: ['src/features/onboarding-v3/presentation/welcome/v3-welcome-page.tsx'],
     }),
     serviceWorkerEntry({

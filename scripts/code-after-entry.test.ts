@@ -48,6 +48,20 @@ describe('codeAfterEntryList', () => {
     });
   });
 
+  it('lists the shared chunk the app imports, not a bundle that repeats the module', () => {
+    const auth = `${root}/src/init-auth.ts`;
+    const gallery = { ...chunk('gallery.js', null), moduleIds: [`${root}/src/gallery.tsx`, auth] };
+    const shared = { ...chunk('shared.js', null, ['network.js']), moduleIds: [auth] };
+    const list = codeAfterEntryList(
+      { ...bundle, 'gallery.js': gallery, 'shared.js': shared },
+      'page.js',
+      { boot: ['src/boot.ts'], signedIn: ['src/init-auth.ts'], signedOut: [] },
+      root,
+      '/',
+    );
+    expect(list.files.signedIn).toEqual(['/shared.js']);
+  });
+
   it('fails the build when a listed module is in no chunk, rather than fetch nothing ahead', () => {
     expect(() =>
       codeAfterEntryList(

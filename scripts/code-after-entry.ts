@@ -17,11 +17,18 @@ import {
 /** For each group, the source modules (from the project's root) whose code it fetches. */
 export type CodeAfterEntrySources = Record<CodeAfterEntryGroup, readonly string[]>;
 
-/** The chunk that `import()` of the module at `source` loads; the build fails when there is none. */
+const moduleCount = (chunk: BuiltChunk) => chunk.moduleIds?.length ?? 0;
+
+/**
+ * The chunk that `import()` of the module at `source` loads; the build fails when there is none. A
+ * module shared by several pages sits in a shared chunk, and a bundle loaded as one piece (the kit
+ * gallery's) may repeat it: of the chunks holding it, the smallest is the one the app imports.
+ */
 function chunkOf(bundle: BuiltBundle, source: string): string {
   const chunks = Object.values(bundle).filter(isChunk);
   const own = chunks.find((chunk) => chunk.facadeModuleId === source);
-  const holder = own ?? chunks.find((chunk) => chunk.moduleIds?.includes(source));
+  const holders = chunks.filter((chunk) => chunk.moduleIds?.includes(source));
+  const holder = own ?? holders.sort((a, b) => moduleCount(a) - moduleCount(b))[0];
   if (!holder) throw new Error(`code-after-entry: no chunk holds ${source}`);
   return holder.fileName;
 }
