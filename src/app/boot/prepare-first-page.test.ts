@@ -4,14 +4,16 @@ import { Completer } from '@foundation/utils/completer';
 import { prepareFirstPage, type FirstPageDeps } from './prepare-first-page';
 
 function recordingDeps(
-  signedIn: boolean,
+  signedIn: boolean | Promise<boolean>,
   firstPage: Promise<void> = Promise.resolve(),
   opensLinkPage = false,
+  sessionHint: boolean | null = signedIn === true ? true : null,
 ): FirstPageDeps & { calls: string[] } {
   const calls: string[] = [];
   return {
     calls,
     isSignedIn: async () => signedIn,
+    sessionHint: async () => sessionHint,
     loadWelcomePage: async () => void calls.push('welcome'),
     loadSignInSteps: async () => void calls.push('sign-in steps'),
     firstPageShown: () => firstPage,
@@ -57,4 +59,23 @@ describe('prepareFirstPage', () => {
     await prepared;
     expect(deps.calls).toEqual(['welcome', 'sign-in steps']);
   });
+
+  it.each([
+    ['no session stored', false, ['welcome']],
+    ["a session's records stored", true, []],
+    ['a store that cannot tell', null, []],
+  ] as const)(
+    "with %s, fetches the welcome page before the store's own check answers only when that is sure",
+    async (_, hint, beforeCheck) => {
+      const check = new Completer<boolean>();
+      const deps = recordingDeps(check.promise, Promise.resolve(), false, hint);
+      const prepared = prepareFirstPage(Promise.resolve(), new Promise<void>(() => undefined), deps);
+      await settle();
+      expect(deps.calls).toEqual(beforeCheck);
+      check.complete(false);
+      await prepared;
+      // The page's own fetch shares the early one's load.
+      expect(deps.calls).toEqual([...beforeCheck, 'welcome', 'sign-in steps']);
+    },
+  );
 });
