@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
 import { isTopRouterPage, useIsTopRouterPage, useRouterPage } from '@core/router/router-page-context';
 import { whenIdle } from '@platform/frame/when-idle';
+import { useTrueOnceSettled } from '@shared/widgets/use-true-once-settled';
 
 /**
  * True at once for the top page (or when `atOnce`); for a page opened under another (a link's page at
@@ -9,18 +9,8 @@ import { whenIdle } from '@platform/frame/when-idle';
  */
 export function useSeenOrIdle(atOnce = false): boolean {
   const page = useRouterPage();
-  const [seen, setSeen] = useState(() => atOnce || isTopRouterPage(page));
+  const [seen, see] = useTrueOnceSettled(whenIdle, () => atOnce || isTopRouterPage(page));
   const isTop = useIsTopRouterPage(!seen);
-  if (isTop && !seen) setSeen(true);
-  useEffect(() => {
-    if (seen) return;
-    let live = true;
-    void whenIdle().then(() => {
-      if (live) setSeen(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [seen]);
+  if (isTop && !seen) see();
   return seen;
 }
