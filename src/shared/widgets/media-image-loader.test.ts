@@ -72,3 +72,52 @@ describe('webMediaImageLoader', () => {
     expect(reported).toEqual([expect.any(SyntaxError)]);
   });
 });
+
+describe('webMediaImageLoader, a photo read through the cache', () => {
+  const FETCHABLE = 'https://media.example/p/b';
+  const FETCHABLE_KEY = AppCacheManager.stableCacheKey(FETCHABLE);
+  let copies: Blob[];
+  let askedTypes: (string | undefined)[];
+  let writes: string;
+
+  beforeEach(() => {
+    copies = [];
+    askedTypes = [];
+    writes = '';
+    vi.stubGlobal('createImageBitmap', async () => ({ width: 512, height: 512, close: () => undefined }));
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
+      drawImage: () => undefined,
+    } as unknown as CanvasRenderingContext2D);
+    vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockImplementation((type?: string) => {
+      askedTypes.push(type);
+      return `data:${writes || type || 'image/png'};base64,AAAA`;
+    });
+    vi.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
+      copies.push(blob as Blob);
+      return `blob:copy-${copies.length}`;
+    });
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+  });
+
+  const serving = (type: string) =>
+    AppCacheManager.setEnvironmentForTests({
+      cacheStorage: () => storage,
+      fetch: async () =>
+        new Response(new Blob([new Uint8Array([1, 2, 3])]), { headers: { 'content-type': type } }),
+      now: Date.now,
+    });
+
+  it.each([
+    ['a JPEG', 'image/jpeg', 'image/jpeg', ''],
+    ['a PNG, which may be transparent,', 'image/png', 'image/png', ''],
+    ['a WebP', 'image/png', 'image/webp', ''],
+    ['a JPEG on a canvas that writes only PNG', 'image/png', 'image/jpeg', 'image/png'],
+  ])('gives %s a smaller copy of type %s', async (_, copyType, served, canvasWrites) => {
+    serving(served);
+    writes = canvasWrites;
+    const image = await webMediaImageLoader.load(FETCHABLE, FETCHABLE_KEY, { decodeWidth: 394 });
+    expect(image).toMatchObject({ src: 'blob:copy-1', width: 512, height: 512 });
+    expect(askedTypes).toEqual([served === 'image/jpeg' ? 'image/jpeg' : 'image/png']);
+    expect(copies.map((blob) => blob.type)).toEqual([copyType]);
+  });
+});

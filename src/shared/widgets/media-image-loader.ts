@@ -38,14 +38,17 @@ function plainImageSize(url: string): Promise<{ width: number; height: number }>
   });
 }
 
-const PNG_DATA_PREFIX = 'data:image/png;base64,';
+// A photo's smaller copy stays a JPEG: quicker to encode than a PNG, and a fifth of its bytes to keep
+// and decode again. Anything else may be transparent, and its copy stays lossless.
+const JPEG = 'image/jpeg';
+const JPEG_QUALITY = 0.92;
 
 /**
- * The photo drawn `width` × `height` and encoded as a PNG at once: the browser runs an asynchronous
- * encode in the page's idle time, which a page's first frames leave little of, and the photo then
- * waits far longer than the encode itself takes.
+ * The photo drawn `width` × `height` and encoded at once: the browser runs an asynchronous encode in
+ * the page's idle time, which a page's first frames leave little of, and the photo then waits far
+ * longer than the encode itself takes.
  */
-function smallPngNow(bitmap: ImageBitmap, width: number, height: number): Blob {
+function smallCopyNow(bitmap: ImageBitmap, width: number, height: number, sourceType: string): Blob {
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
@@ -54,13 +57,14 @@ function smallPngNow(bitmap: ImageBitmap, width: number, height: number): Blob {
     context.imageSmoothingQuality = 'high';
     context.drawImage(bitmap, 0, 0, width, height);
   }
-  const encoded = canvas.toDataURL('image/png');
-  // A canvas that cannot encode answers an empty address.
-  if (!encoded.startsWith(PNG_DATA_PREFIX)) throw new Error('Could not encode the smaller image');
-  const text = atob(encoded.slice(PNG_DATA_PREFIX.length));
+  const encoded = sourceType === JPEG ? canvas.toDataURL(JPEG, JPEG_QUALITY) : canvas.toDataURL('image/png');
+  // A canvas that cannot encode answers an empty address; one that cannot write JPEG writes a PNG.
+  const header = /^data:(image\/[a-z]+);base64,/.exec(encoded);
+  if (!header) throw new Error('Could not encode the smaller image');
+  const text = atob(encoded.slice(header[0].length));
   const bytes = new Uint8Array(text.length);
   for (let i = 0; i < text.length; i += 1) bytes[i] = text.charCodeAt(i);
-  return new Blob([bytes], { type: 'image/png' });
+  return new Blob([bytes], { type: header[1] });
 }
 
 /**
@@ -71,14 +75,14 @@ function smallPngNow(bitmap: ImageBitmap, width: number, height: number): Blob {
 async function downscaled(blob: Blob, bitmap: ImageBitmap, decodeWidth: number): Promise<Blob> {
   if (decodeWidth >= bitmap.width) return blob;
   const height = Math.max(1, Math.round((bitmap.height * decodeWidth) / bitmap.width));
-  if (bitmap.width <= 2 * decodeWidth) return smallPngNow(bitmap, decodeWidth, height);
+  if (bitmap.width <= 2 * decodeWidth) return smallCopyNow(bitmap, decodeWidth, height, blob.type);
   const small = await createImageBitmap(blob, {
     resizeWidth: decodeWidth,
     resizeHeight: height,
     resizeQuality: 'high',
   });
   try {
-    return smallPngNow(small, decodeWidth, height);
+    return smallCopyNow(small, decodeWidth, height, blob.type);
   } finally {
     small.close();
   }
