@@ -143,6 +143,27 @@ describe('reconnecting', () => {
     expect(notices).toEqual(['Reconnected']);
   });
 
+  it.each([
+    ['the link comes back before the engine', ['link', 'engine']],
+    ['the engine comes back before the link', ['engine', 'link']],
+  ])('cut off with the engine reconnecting too, says "Reconnected" once when %s', async (_, order) => {
+    await advance(1000);
+    me.socket.disconnect();
+    current().callbacks.onReconnecting(true);
+    await advance(1000);
+    expect(supervisor.getSnapshot().reconnecting).toBe(true);
+    for (const back of order) {
+      if (back === 'engine') current().callbacks.onReconnecting(false);
+      else {
+        me.socket.connect();
+        await until(() => me.socket.connected);
+      }
+      await advance(1000);
+    }
+    expect(supervisor.getSnapshot().reconnecting).toBe(false);
+    expect(notices).toEqual(['Reconnected']);
+  });
+
   it('tries 3 times after 2, 4 and 6 s, each join given 12 s, then ends with "reconnect_failed"', async () => {
     joins.push('hang', 'fail', 'fail');
     current().callbacks.onDisconnected('livekit disconnected: ROOM_DELETED');

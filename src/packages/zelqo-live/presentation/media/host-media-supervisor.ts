@@ -60,6 +60,8 @@ export class HostMediaSupervisor {
   private revision = 0;
   /** The host's socket or network is down: the host is told, whatever the media engine says. */
   private linkDown = false;
+  /** The link came back while the engine was still reconnecting: "Reconnected" waits for the engine. */
+  private backOwed = false;
   private linkSeenUp = false;
   private linkCheck: ReturnType<typeof setInterval> | null = null;
   private view: HostMediaView = this.snapshot();
@@ -157,6 +159,7 @@ export class HostMediaSupervisor {
     if (this.linkCheck !== null) clearInterval(this.linkCheck);
     this.linkCheck = null;
     this.linkDown = false;
+    this.backOwed = false;
     this.changed();
   }
 
@@ -181,6 +184,7 @@ export class HostMediaSupervisor {
       onReconnecting: (value) => {
         if (this.engine !== engine) return;
         this.reconnecting = value;
+        if (!value && this.backOwed && !this.linkDown) this.sayReconnected();
         this.changed();
       },
       onChanged: () => {
@@ -264,7 +268,7 @@ export class HostMediaSupervisor {
         this.reconnecting = false;
         if (!this.disposed) {
           this.changed();
-          this.deps.notify('Reconnected', 'success', 2_000);
+          this.sayReconnected();
         }
         AppLogger.info(`Live reconnected after ${attempt} attempt(s)`, TAG);
         return;
@@ -339,8 +343,16 @@ export class HostMediaSupervisor {
     const down = !up && this.linkSeenUp;
     if (down === this.linkDown) return;
     this.linkDown = down;
-    if (!down && !this.reconnecting) this.deps.notify('Reconnected', 'success', 2_000);
+    if (!down) {
+      if (this.reconnecting) this.backOwed = true;
+      else this.sayReconnected();
+    }
     this.changed();
+  }
+
+  private sayReconnected(): void {
+    this.backOwed = false;
+    this.deps.notify('Reconnected', 'success', 2_000);
   }
 
   private stopWatchdog(): void {
