@@ -99,25 +99,28 @@ describe('webMediaImageLoader, a photo read through the cache', () => {
     vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
   });
 
-  const serving = (type: string) =>
+  const JPEG_BYTES = [0xff, 0xd8, 0xff, 0xe0];
+  const PNG_BYTES = [0x89, 0x50, 0x4e, 0x47];
+  const serving = (type: string, bytes: number[]) =>
     AppCacheManager.setEnvironmentForTests({
       cacheStorage: () => storage,
       fetch: async () =>
-        new Response(new Blob([new Uint8Array([1, 2, 3])]), { headers: { 'content-type': type } }),
+        new Response(new Blob([new Uint8Array(bytes)]), { headers: { 'content-type': type } }),
       now: Date.now,
     });
 
   it.each([
-    ['a JPEG', 'image/jpeg', 'image/jpeg', ''],
-    ['a PNG, which may be transparent,', 'image/png', 'image/png', ''],
-    ['a WebP', 'image/png', 'image/webp', ''],
-    ['a JPEG on a canvas that writes only PNG', 'image/png', 'image/jpeg', 'image/png'],
-  ])('gives %s a smaller copy of type %s', async (_, copyType, served, canvasWrites) => {
-    serving(served);
+    ['a JPEG', 'image/jpeg', 'image/jpeg', JPEG_BYTES, ''],
+    ['a PNG, which may be transparent,', 'image/png', 'image/png', PNG_BYTES, ''],
+    ['a PNG served as a JPEG', 'image/png', 'image/jpeg', PNG_BYTES, ''],
+    ['a WebP', 'image/png', 'image/webp', [0x52, 0x49, 0x46, 0x46], ''],
+    ['a JPEG on a canvas that writes only PNG', 'image/png', 'image/jpeg', JPEG_BYTES, 'image/png'],
+  ])('gives %s a smaller copy of type %s', async (_, copyType, served, bytes, canvasWrites) => {
+    serving(served, bytes);
     writes = canvasWrites;
     const image = await webMediaImageLoader.load(FETCHABLE, FETCHABLE_KEY, { decodeWidth: 394 });
     expect(image).toMatchObject({ src: 'blob:copy-1', width: 512, height: 512 });
-    expect(askedTypes).toEqual([served === 'image/jpeg' ? 'image/jpeg' : 'image/png']);
+    expect(askedTypes).toEqual([bytes === JPEG_BYTES ? 'image/jpeg' : 'image/png']);
     expect(copies.map((blob) => blob.type)).toEqual([copyType]);
   });
 });

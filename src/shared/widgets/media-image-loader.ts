@@ -43,12 +43,18 @@ function plainImageSize(url: string): Promise<{ width: number; height: number }>
 const JPEG = 'image/jpeg';
 const JPEG_QUALITY = 0.92;
 
+/** Whether the bytes are a JPEG's, whatever the file is named or served as: a PNG may be transparent. */
+async function isJpeg(blob: Blob): Promise<boolean> {
+  const start = new Uint8Array(await blob.slice(0, 3).arrayBuffer());
+  return start[0] === 0xff && start[1] === 0xd8 && start[2] === 0xff;
+}
+
 /**
  * The photo drawn `width` × `height` and encoded at once: the browser runs an asynchronous encode in
  * the page's idle time, which a page's first frames leave little of, and the photo then waits far
  * longer than the encode itself takes.
  */
-function smallCopyNow(bitmap: ImageBitmap, width: number, height: number, sourceType: string): Blob {
+function smallCopyNow(bitmap: ImageBitmap, width: number, height: number, jpeg: boolean): Blob {
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
@@ -57,7 +63,7 @@ function smallCopyNow(bitmap: ImageBitmap, width: number, height: number, source
     context.imageSmoothingQuality = 'high';
     context.drawImage(bitmap, 0, 0, width, height);
   }
-  const encoded = sourceType === JPEG ? canvas.toDataURL(JPEG, JPEG_QUALITY) : canvas.toDataURL('image/png');
+  const encoded = jpeg ? canvas.toDataURL(JPEG, JPEG_QUALITY) : canvas.toDataURL('image/png');
   // A canvas that cannot encode answers an empty address; one that cannot write JPEG writes a PNG.
   const header = /^data:(image\/[a-z]+);base64,/.exec(encoded);
   if (!header) throw new Error('Could not encode the smaller image');
@@ -75,14 +81,15 @@ function smallCopyNow(bitmap: ImageBitmap, width: number, height: number, source
 async function downscaled(blob: Blob, bitmap: ImageBitmap, decodeWidth: number): Promise<Blob> {
   if (decodeWidth >= bitmap.width) return blob;
   const height = Math.max(1, Math.round((bitmap.height * decodeWidth) / bitmap.width));
-  if (bitmap.width <= 2 * decodeWidth) return smallCopyNow(bitmap, decodeWidth, height, blob.type);
+  const jpeg = await isJpeg(blob);
+  if (bitmap.width <= 2 * decodeWidth) return smallCopyNow(bitmap, decodeWidth, height, jpeg);
   const small = await createImageBitmap(blob, {
     resizeWidth: decodeWidth,
     resizeHeight: height,
     resizeQuality: 'high',
   });
   try {
-    return smallCopyNow(small, decodeWidth, height, blob.type);
+    return smallCopyNow(small, decodeWidth, height, jpeg);
   } finally {
     small.close();
   }
