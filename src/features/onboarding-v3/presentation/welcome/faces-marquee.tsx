@@ -1,19 +1,30 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { V3ChatBubble } from '@features/splash/v3-chat-bubble';
 import { V3VoiceNote } from '@features/splash/v3-voice-note';
 import { V3Avatars } from '@shared/ui-v3/v3-avatars';
-import { useIllustrationClock } from './use-illustration-clock';
+import { useIllustrationLoops } from './use-illustration-loops';
 import { V3AvatarTile } from './v3-avatar-tile';
 import { V3FaceTile } from './v3-face-tile';
 import { welcomePerson } from './welcome-people';
 
 const GAP = 12;
 
-/** Where a row starts: start + speed × t, wrapped into [−copyWidth, 0] so it never runs out. */
-export function marqueeOffset(start: number, speed: number, seconds: number, copyWidth: number): number {
-  if (copyWidth <= 0) return start;
-  const raw = (start + speed * seconds) % copyWidth;
-  return raw > 0 ? raw - copyWidth : raw;
+export interface MarqueeTurn {
+  /** Where a turn starts and ends: one copy's width apart, so that its end looks as its start. */
+  from: number;
+  to: number;
+  periodS: number;
+  /** How far into its turn the row is when it starts: it stands at `start` then. */
+  atS: number;
+}
+
+/** A row drifting at `speed` from `start`, as one turn across a copy's width, repeated; none at rest. */
+export function marqueeTurn(start: number, speed: number, copyWidth: number): MarqueeTurn | null {
+  if (copyWidth <= 0 || speed === 0) return null;
+  const periodS = copyWidth / Math.abs(speed);
+  const [from, to] = speed < 0 ? [0, -copyWidth] : [-copyWidth, 0];
+  const atS = (start - from) / speed;
+  return { from, to, periodS, atS: ((atS % periodS) + periodS) % periodS };
 }
 
 // Each row is its items three times over, so that it never runs out as it drifts.
@@ -25,21 +36,30 @@ interface MarqueeRowProps {
   speed: number;
   height: number;
   items: readonly ReactNode[];
-  seconds: number;
   /** Only the first copy until then: at its start the row's first copy alone spans the screen. */
   allCopies: boolean;
 }
 
-function MarqueeRow({ top, start, speed, height, items, seconds, allCopies }: MarqueeRowProps) {
+function MarqueeRow({ top, start, speed, height, items, allCopies }: MarqueeRowProps) {
+  const rowRef = useRef<HTMLDivElement>(null);
   const copyRef = useRef<HTMLDivElement>(null);
   const [copyWidth, setCopyWidth] = useState(0);
   useLayoutEffect(() => {
     const width = copyRef.current?.offsetWidth ?? 0;
     setCopyWidth(width > 0 ? width + GAP : 0);
   }, []);
-  const offset = marqueeOffset(start, speed, seconds, copyWidth);
+  // It drifts once its repeats are there to fill the screen behind it.
+  const loops = useMemo(() => {
+    const turn = allCopies ? marqueeTurn(start, speed, copyWidth) : null;
+    if (!turn) return null;
+    const at = (x: number) => ({ transform: `translateX(${x}px)` });
+    const keyframes = [at(turn.from), at(turn.to)];
+    return [{ element: () => rowRef.current, keyframes, periodS: turn.periodS, atS: turn.atS }];
+  }, [allCopies, start, speed, copyWidth]);
+  useIllustrationLoops(loops);
   return (
     <div
+      ref={rowRef}
       style={{
         position: 'absolute',
         top,
@@ -47,7 +67,7 @@ function MarqueeRow({ top, start, speed, height, items, seconds, allCopies }: Ma
         height,
         display: 'flex',
         gap: GAP,
-        transform: `translateX(${offset}px)`,
+        transform: `translateX(${start}px)`,
         willChange: 'transform',
       }}
     >
@@ -110,8 +130,7 @@ const rowThree = [
  * `allCopies`, which the page gives once its first frame is out.
  */
 export function FacesMarquee({ allCopies }: { allCopies: boolean }) {
-  const seconds = useIllustrationClock();
-  const row = { seconds, allCopies };
+  const row = { allCopies };
   return (
     <div data-testid="v3-welcome-faces" style={{ position: 'absolute', inset: 0 }}>
       <MarqueeRow top={24} height={145} start={-40} speed={-14} items={rowOne} {...row} />

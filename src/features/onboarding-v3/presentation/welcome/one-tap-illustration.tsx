@@ -1,3 +1,4 @@
+import { useRef, useState } from 'react';
 import { V3ChatBubble } from '@features/splash/v3-chat-bubble';
 import { V3Doodle, type V3DoodleKind } from '@shared/ui-v3/brand/v3-doodle';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
@@ -7,7 +8,7 @@ import { ringDashed1Icon } from '@shared/ui-v3/icons/ring-dashed-1-icon';
 import { ringDashed2Icon } from '@shared/ui-v3/icons/ring-dashed-2-icon';
 import type { V3IconArt } from '@shared/ui-v3/icons/v3-icon-art';
 import { v3BoxShadow, v3StickerShadow } from '@shared/ui-v3/v3-tokens';
-import { useIllustrationClock } from './use-illustration-clock';
+import { sampledTurn, useIllustrationLoops, type IllustrationLoop } from './use-illustration-loops';
 import { welcomePerson } from './welcome-people';
 
 interface Card {
@@ -26,6 +27,9 @@ const CARDS: readonly Card[] = [
   { left: 150, top: 290, tilt: 6, doodle: 'star' },
 ];
 
+const PULSE_S = 1 / 0.6;
+const BOB_S = 2.5;
+
 /** The call button's breathing: 1 + 0.04 × sin(1.2πt). */
 export function oneTapPulse(seconds: number): number {
   return 1 + 0.04 * Math.sin(1.2 * Math.PI * seconds);
@@ -36,9 +40,21 @@ export function oneTapBob(index: number, seconds: number): number {
   return (index % 2 === 0 ? 1 : -1) * 3 * Math.sin(0.8 * Math.PI * seconds);
 }
 
+const cardTransform = (index: number, seconds: number) =>
+  `translateY(${oneTapBob(index, seconds)}px) rotate(${-CARDS[index]!.tilt}deg)`;
+
+const pulseTurn = sampledTurn((p) => ({ transform: `scale(${oneTapPulse(p * PULSE_S)})` }));
+const bobTurns = CARDS.map((_, i) => sampledTurn((p) => ({ transform: cardTransform(i, p * BOB_S) })));
+
 /** Slide 1: the one-tap call button among tilted cards of people. */
 export function OneTapIllustration() {
-  const seconds = useIllustrationClock();
+  const button = useRef<HTMLDivElement>(null);
+  const cards = useRef<Array<HTMLDivElement | null>>([]);
+  const [loops] = useState<readonly IllustrationLoop[]>(() => [
+    { element: () => button.current, keyframes: pulseTurn, periodS: PULSE_S },
+    ...bobTurns.map((keyframes, i) => ({ element: () => cards.current[i], keyframes, periodS: BOB_S })),
+  ]);
+  useIllustrationLoops(loops);
   const center = { x: 195, y: 180 };
   const ring = (icon: V3IconArt, size: number) => (
     <V3Icon
@@ -52,6 +68,7 @@ export function OneTapIllustration() {
       {ring(ringDashed1Icon, 224)}
       {ring(ringDashed2Icon, 156.8)}
       <div
+        ref={button}
         style={{
           position: 'absolute',
           left: center.x - 58,
@@ -66,7 +83,7 @@ export function OneTapIllustration() {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          transform: `scale(${oneTapPulse(seconds)})`,
+          transform: `scale(${oneTapPulse(0)})`,
         }}
       >
         <V3Icon icon={handWhiteIcon} width={48} height={60} />
@@ -76,13 +93,16 @@ export function OneTapIllustration() {
         return (
           <div
             key={i}
+            ref={(element) => {
+              cards.current[i] = element;
+            }}
             style={{
               position: 'absolute',
               left: card.left,
               top: card.top,
               width: 90,
               height: 112,
-              transform: `translateY(${oneTapBob(i, seconds)}px) rotate(${-card.tilt}deg)`,
+              transform: cardTransform(i, 0),
             }}
           >
             <img

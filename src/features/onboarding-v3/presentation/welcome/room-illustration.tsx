@@ -1,3 +1,4 @@
+import { useRef, useState } from 'react';
 import { V3Doodle } from '@shared/ui-v3/brand/v3-doodle';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
@@ -7,7 +8,7 @@ import { roomsMicIcon } from '@shared/ui-v3/icons/rooms-mic-icon';
 import { roomsMicOffIcon } from '@shared/ui-v3/icons/rooms-mic-off-icon';
 import { v3BoxShadow, v3StickerShadow } from '@shared/ui-v3/v3-tokens';
 import { V3Type } from '@shared/ui-v3/v3-type';
-import { useIllustrationClock } from './use-illustration-clock';
+import { sampledTurn, useIllustrationLoops, type IllustrationLoop } from './use-illustration-loops';
 import { welcomePerson } from './welcome-people';
 
 const GIFTS = ['🌹', '🎁', '💐', '💛', '🌹'] as const;
@@ -19,9 +20,8 @@ export interface FloatingGift {
   opacity: number;
 }
 
-/** Gift i rises from 87.5 to 7.5 over a 2.6 s cycle, swaying and fading as it goes. */
-export function floatingGift(index: number, seconds: number): FloatingGift {
-  const p = ((((seconds + 0.52 * index) % CYCLE_S) + CYCLE_S) % CYCLE_S) / CYCLE_S;
+/** Gift i at `p` of its cycle (0 to 1): rising from 87.5 to 7.5, swaying and fading as it goes. */
+export function giftAt(index: number, p: number): FloatingGift {
   const baseX = index % 2 === 0 ? 247 : 273;
   return {
     top: 87.5 - 80 * p,
@@ -29,6 +29,22 @@ export function floatingGift(index: number, seconds: number): FloatingGift {
     opacity: 0.9 * (1 - p),
   };
 }
+
+/** How far into its 2.6 s cycle gift i is at time zero: they rise one after another. */
+const giftLeadS = (index: number) => (0.52 * index) % CYCLE_S;
+
+/** Gift i at `seconds`: its cycle repeats every 2.6 s. */
+export function floatingGift(index: number, seconds: number): FloatingGift {
+  const p = ((((seconds + giftLeadS(index)) % CYCLE_S) + CYCLE_S) % CYCLE_S) / CYCLE_S;
+  return giftAt(index, p);
+}
+
+const giftStyle = ({ top, left, opacity }: FloatingGift) => ({
+  transform: `translate(${left}px, ${top}px)`,
+  opacity,
+});
+
+const giftTurns = GIFTS.map((_, i) => sampledTurn((p) => giftStyle(giftAt(i, p))));
 
 const speakers = [0, 1, 2, 3].map((i) => welcomePerson(i + 2));
 
@@ -102,7 +118,16 @@ function Chip({ text, yellow }: { text: string; yellow: boolean }) {
 
 /** Slide 2: a live audio room card with gifts floating up beside it. */
 export function RoomIllustration() {
-  const seconds = useIllustrationClock();
+  const gifts = useRef<Array<HTMLSpanElement | null>>([]);
+  const [loops] = useState<readonly IllustrationLoop[]>(() =>
+    giftTurns.map((keyframes, i) => ({
+      element: () => gifts.current[i],
+      keyframes,
+      periodS: CYCLE_S,
+      atS: giftLeadS(i),
+    })),
+  );
+  useIllustrationLoops(loops);
   const host = speakers[0]!;
   return (
     <div data-testid="v3-welcome-room" style={{ position: 'absolute', inset: 0 }}>
@@ -153,25 +178,25 @@ export function RoomIllustration() {
           <Chip text="✋ Ask to speak" yellow={false} />
         </div>
       </div>
-      {GIFTS.map((emoji, i) => {
-        const gift = floatingGift(i, seconds);
-        return (
-          <span
-            key={i}
-            aria-hidden="true"
-            style={{
-              position: 'absolute',
-              top: gift.top,
-              left: gift.left,
-              opacity: gift.opacity,
-              fontSize: 22,
-              lineHeight: 1,
-            }}
-          >
-            {emoji}
-          </span>
-        );
-      })}
+      {GIFTS.map((emoji, i) => (
+        <span
+          key={i}
+          ref={(element) => {
+            gifts.current[i] = element;
+          }}
+          aria-hidden="true"
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            ...giftStyle(floatingGift(i, 0)),
+            fontSize: 22,
+            lineHeight: 1,
+          }}
+        >
+          {emoji}
+        </span>
+      ))}
       <div
         style={{
           position: 'absolute',

@@ -1,20 +1,24 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouterPageContext, type RouterPage } from '@core/router/router-page-context';
-import { marqueeOffset } from './faces-marquee';
-import { floatingGift } from './room-illustration';
+import { FakeReduceMotion } from '@shared/ui-v3/testing/fake-v3-platform';
+import { V3PlatformProvider } from '@shared/ui-v3/v3-platform';
+import { marqueeTurn } from './faces-marquee';
+import { floatingGift, giftAt } from './room-illustration';
 import { V3WelcomePage } from './v3-welcome-page';
 
 afterEach(cleanup);
 
-function open(markSeen = vi.fn(async () => undefined)) {
+function open(markSeen = vi.fn(async () => undefined), motion = new FakeReduceMotion()) {
   const go = vi.fn(async () => undefined);
   const page = { router: { go }, state: {}, index: 0 } as unknown as RouterPage;
   const analytics = { stepViewed: vi.fn(), stepCompleted: vi.fn() };
   render(
-    <RouterPageContext.Provider value={page}>
-      <V3WelcomePage analytics={analytics} markSeen={markSeen} />
-    </RouterPageContext.Provider>,
+    <V3PlatformProvider value={{ reduceMotion: motion }}>
+      <RouterPageContext.Provider value={page}>
+        <V3WelcomePage analytics={analytics} markSeen={markSeen} />
+      </RouterPageContext.Provider>
+    </V3PlatformProvider>,
   );
   return { go, markSeen, analytics };
 }
@@ -74,21 +78,115 @@ describe('V3WelcomePage', () => {
 });
 
 describe('illustration motion', () => {
+  /** Where a row stands `t` seconds into its drift, as its turn plays it. */
+  function rowAt(start: number, speed: number, t: number, width: number): number {
+    const turn = marqueeTurn(start, speed, width)!;
+    const p = ((turn.atS + t) % turn.periodS) / turn.periodS;
+    return turn.from + (turn.to - turn.from) * p;
+  }
+
   it.each([
     [-40, -14, 0, 500, -40],
     [-40, -14, 100, 500, -440],
     [-60, 12, 10, 500, -500 + 60],
-    [-60, 12, 5, 500, -0],
+    [-60, 12, 5, 500, 0],
+    [-90, -16, 0, 620, -90],
   ])('row start %d speed %d at %ds with a %d copy sits at %d', (start, speed, t, width, expected) => {
-    const offset = marqueeOffset(start, speed, t, width);
-    expect(offset).toBeCloseTo(expected);
+    const offset = rowAt(start, speed, t, width);
+    // A turn's two ends show the same picture: a copy's width apart.
+    const apart = (((offset - expected) % width) + width) % width;
+    expect(Math.min(apart, width - apart)).toBeCloseTo(0);
     expect(offset).toBeLessThanOrEqual(0);
     expect(offset).toBeGreaterThanOrEqual(-width);
   });
 
-  it('gifts rise from 87.5 to 7.5 and fade over 2.6 s', () => {
+  it('a row not yet measured does not drift', () => {
+    expect(marqueeTurn(-40, -14, 0)).toBeNull();
+  });
+
+  it('gifts rise from 87.5 to 7.5 and fade over 2.6 s, each a fifth of a cycle after the last', () => {
     expect(floatingGift(0, 0)).toMatchObject({ top: 87.5, opacity: 0.9, left: 247 });
     expect(floatingGift(0, 1.3).top).toBeCloseTo(47.5);
     expect(floatingGift(1, 0).left).toBeCloseTo(273 + 10 * Math.sin(2 * Math.PI * (0.2 + 1)));
+    expect(floatingGift(1, 0)).toEqual(giftAt(1, 0.2));
+  });
+});
+
+describe('illustration loops', () => {
+  interface Played {
+    element: Element;
+    keyframes: Keyframe[];
+    timing: KeyframeAnimationOptions;
+    cancelled: boolean;
+  }
+  let played: Played[] = [];
+
+  beforeEach(() => {
+    played = [];
+    Element.prototype.animate = function animate(this: Element, keyframes, timing) {
+      const run: Played = {
+        element: this,
+        keyframes: keyframes as Keyframe[],
+        timing: timing as KeyframeAnimationOptions,
+        cancelled: false,
+      };
+      played.push(run);
+      return {
+        finished: new Promise(() => undefined),
+        cancel: () => {
+          run.cancelled = true;
+        },
+      } as unknown as Animation;
+    };
+  });
+  afterEach(() => {
+    delete (Element.prototype as Partial<Element>).animate;
+  });
+
+  const numbersOf = (transform: unknown) => (String(transform).match(/-?[\d.]+(e-?\d+)?/g) ?? []).map(Number);
+
+  /** The transform's numbers `p` of the way through a turn, between the keyframes around it. */
+  function turnAt(keyframes: Keyframe[], p: number): number[] {
+    const after = keyframes.findIndex((k) => Number(k.offset) >= p - 1e-9);
+    const b = keyframes[after]!;
+    const a = keyframes[Math.max(0, after - 1)]!;
+    const span = Number(b.offset) - Number(a.offset);
+    const f = span > 0 ? (p - Number(a.offset)) / span : 0;
+    const from = numbersOf(a.transform);
+    return numbersOf(b.transform).map((to, i) => from[i]! + (to - from[i]!) * f);
+  }
+
+  const repeatsDrawn = () => waitFor(() => expect(screen.getAllByText('Pune! You?')).toHaveLength(3));
+
+  it('play off the main thread without end, each from where the page drew it, and the page is not drawn again for them', async () => {
+    const frames = vi.spyOn(window, 'requestAnimationFrame');
+    open();
+    await repeatsDrawn();
+    // jsdom lays nothing out, so the rows have no width to drift across: the button, cards and gifts play.
+    await waitFor(() => expect(played).toHaveLength(6 + 5));
+    for (const run of played) {
+      expect(run.timing).toMatchObject({ iterations: Infinity, easing: 'linear' });
+      const { duration, delay = 0 } = run.timing as { duration: number; delay?: number };
+      // Where the turn stands at time zero is where the element was drawn: no jump as it starts.
+      const drawn = numbersOf((run.element as HTMLElement).style.transform);
+      const start = turnAt(run.keyframes, -delay / duration);
+      expect(start).toHaveLength(drawn.length);
+      start.forEach((value, i) => expect(Math.abs(value - drawn[i]!)).toBeLessThan(0.2));
+    }
+    frames.mockClear();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(frames).not.toHaveBeenCalled();
+    frames.mockRestore();
+    cleanup();
+    expect(played.every((run) => run.cancelled)).toBe(true);
+  });
+
+  it('stay still with reduced motion, and start when it is turned off', async () => {
+    const motion = new FakeReduceMotion(true);
+    open(undefined, motion);
+    await repeatsDrawn();
+    expect(played).toHaveLength(0);
+    act(() => motion.set(false));
+    expect(played).toHaveLength(6 + 5);
   });
 });
