@@ -1,8 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { profileFixture } from '@core/profile/data/profile-fixture';
 import type { ProfileModel } from '@core/profile/data/profile-model';
 import { deferred } from '@tests/support/deferred';
+import { loopTransformAt, recordAnimations } from '@tests/support/recorded-animations';
 import { OverlayHost } from '@shared/ui-v3/overlay/overlay-host';
 import type { AudioRoomServices } from '../audio-room-services';
 import { AudioRoomPage } from './audio-room-page';
@@ -49,8 +50,6 @@ async function settle(work: () => void | Promise<void>) {
   });
 }
 
-// The drift redraws every frame; the states under test do not depend on it.
-beforeEach(() => vi.stubGlobal('requestAnimationFrame', () => 0));
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
@@ -83,6 +82,35 @@ describe('AudioRoomPage', () => {
     await settle(() => loads[0]!.answer.resolve(people.slice(0, count)));
     expect(screen.getAllByTestId(/^audio-room-avatar-/)).toHaveLength(count);
     expect(slotOf('p0') === before).toBe(same);
+  });
+
+  it('the people drift in 16 s cycles off the main thread, from where each is drawn, and new people join the cycle where it is', async () => {
+    const recorder = recordAnimations();
+    const clock = vi.spyOn(performance, 'now').mockReturnValue(1_000);
+    try {
+      const { fake, loads } = services([diya, nameless]);
+      show(fake);
+      const [first] = recorder.played;
+      expect(recorder.played).toHaveLength(2);
+      expect(first!.timing).toMatchObject({ duration: 16_000, iterations: Infinity, easing: 'linear' });
+      // It moves from the slot the page drew, never by the slot's own place again.
+      loopTransformAt(first!).forEach((value) => expect(value).toBeCloseTo(0));
+      expect(loopTransformAt(first!, 4_000).some((value) => Math.abs(value) > 0.5)).toBe(true);
+
+      clock.mockReturnValue(5_000);
+      const newcomer = profileFixture({ id: 'u3', name: 'Kabir' });
+      await settle(() => loads[0]!.answer.resolve([newcomer, nameless]));
+      const joined = recorder.played.find((run) =>
+        run.element.contains(screen.getByTestId('audio-room-avatar-u3')),
+      );
+      expect(first!.cancelled).toBe(true);
+      // Four seconds in: the newcomer's slot stands where the one before it would have by then.
+      const expected = loopTransformAt(first!, 4_000);
+      loopTransformAt(joined!).forEach((value, i) => expect(value).toBeCloseTo(expected[i]!));
+    } finally {
+      clock.mockRestore();
+      recorder.restore();
+    }
   });
 
   it('labels a person with name and two short languages, or "User"', async () => {

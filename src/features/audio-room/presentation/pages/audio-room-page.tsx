@@ -17,10 +17,8 @@ import { showAvatarActionSheet } from '../widgets/avatar-action-sheet';
 import { FloatingCanvas } from '../widgets/floating-canvas';
 import { ThemedRoomLegend } from '../widgets/themed-room-legend';
 import { ThemedRoomLook } from '../widgets/themed-room-look';
-import { useDrift } from '../widgets/use-drift';
 
 const TAG = 'AudioRoom';
-const DRIFT_MS = 16_000;
 const LOAD_FAILED = 'Could not load room. Please try again.';
 // Until the box is measured, the phone width the slots are drawn for.
 const FALLBACK_SIZE = { width: 390, height: 0 };
@@ -54,7 +52,6 @@ export function AudioRoomPage({
   const [view, setView] = useState<RoomView>(() => initialView(slug, services));
   const context = useV3ScreenContext();
   const open = useRef(true);
-  const t = useDrift(DRIFT_MS);
   const scrollRef = useRef<HTMLDivElement>(null);
   const { ref: boxRef, size } = useBoxSize<HTMLDivElement>();
 
@@ -167,7 +164,6 @@ export function AudioRoomPage({
               <FloatingCanvas
                 users={view.users}
                 params={view.params}
-                t={t}
                 width={(size ?? FALLBACK_SIZE).width}
                 visibleHeight={(size ?? FALLBACK_SIZE).height}
                 onTap={(user) => void onAvatarTap(user)}

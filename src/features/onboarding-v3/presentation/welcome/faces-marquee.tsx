@@ -2,7 +2,7 @@ import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'reac
 import { V3ChatBubble } from '@features/splash/v3-chat-bubble';
 import { V3VoiceNote } from '@features/splash/v3-voice-note';
 import { V3Avatars } from '@shared/ui-v3/v3-avatars';
-import { useIllustrationLoops } from './use-illustration-loops';
+import { useLoopingAnimations } from '@shared/widgets/use-looping-animations';
 import { V3AvatarTile } from './v3-avatar-tile';
 import { V3FaceTile } from './v3-face-tile';
 import { welcomePerson } from './welcome-people';
@@ -56,7 +56,7 @@ function MarqueeRow({ top, start, speed, height, items, allCopies }: MarqueeRowP
     const keyframes = [at(turn.from), at(turn.to)];
     return [{ element: () => rowRef.current, keyframes, periodS: turn.periodS, atS: turn.atS }];
   }, [allCopies, start, speed, copyWidth]);
-  useIllustrationLoops(loops);
+  useLoopingAnimations(loops);
   return (
     <div
       ref={rowRef}

@@ -8,7 +8,11 @@ import { ringDashed1Icon } from '@shared/ui-v3/icons/ring-dashed-1-icon';
 import { ringDashed2Icon } from '@shared/ui-v3/icons/ring-dashed-2-icon';
 import type { V3IconArt } from '@shared/ui-v3/icons/v3-icon-art';
 import { v3BoxShadow, v3StickerShadow } from '@shared/ui-v3/v3-tokens';
-import { sampledTurn, useIllustrationLoops, type IllustrationLoop } from './use-illustration-loops';
+import {
+  sampledTurn,
+  useLoopingAnimations,
+  type LoopingAnimation,
+} from '@shared/widgets/use-looping-animations';
 import { welcomePerson } from './welcome-people';
 
 interface Card {
@@ -50,11 +54,11 @@ const bobTurns = CARDS.map((_, i) => sampledTurn((p) => ({ transform: cardTransf
 export function OneTapIllustration() {
   const button = useRef<HTMLDivElement>(null);
   const cards = useRef<Array<HTMLDivElement | null>>([]);
-  const [loops] = useState<readonly IllustrationLoop[]>(() => [
+  const [loops] = useState<readonly LoopingAnimation[]>(() => [
     { element: () => button.current, keyframes: pulseTurn, periodS: PULSE_S },
     ...bobTurns.map((keyframes, i) => ({ element: () => cards.current[i], keyframes, periodS: BOB_S })),
   ]);
-  useIllustrationLoops(loops);
+  useLoopingAnimations(loops);
   const center = { x: 195, y: 180 };
   const ring = (icon: V3IconArt, size: number) => (
     <V3Icon

@@ -8,7 +8,11 @@ import { roomsMicIcon } from '@shared/ui-v3/icons/rooms-mic-icon';
 import { roomsMicOffIcon } from '@shared/ui-v3/icons/rooms-mic-off-icon';
 import { v3BoxShadow, v3StickerShadow } from '@shared/ui-v3/v3-tokens';
 import { V3Type } from '@shared/ui-v3/v3-type';
-import { sampledTurn, useIllustrationLoops, type IllustrationLoop } from './use-illustration-loops';
+import {
+  sampledTurn,
+  useLoopingAnimations,
+  type LoopingAnimation,
+} from '@shared/widgets/use-looping-animations';
 import { welcomePerson } from './welcome-people';
 
 const GIFTS = ['🌹', '🎁', '💐', '💛', '🌹'] as const;
@@ -119,7 +123,7 @@ function Chip({ text, yellow }: { text: string; yellow: boolean }) {
 /** Slide 2: a live audio room card with gifts floating up beside it. */
 export function RoomIllustration() {
   const gifts = useRef<Array<HTMLSpanElement | null>>([]);
-  const [loops] = useState<readonly IllustrationLoop[]>(() =>
+  const [loops] = useState<readonly LoopingAnimation[]>(() =>
     giftTurns.map((keyframes, i) => ({
       element: () => gifts.current[i],
       keyframes,
@@ -127,7 +131,7 @@ export function RoomIllustration() {
       atS: giftLeadS(i),
     })),
   );
-  useIllustrationLoops(loops);
+  useLoopingAnimations(loops);
   const host = speakers[0]!;
   return (
     <div data-testid="v3-welcome-room" style={{ position: 'absolute', inset: 0 }}>

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouterPageContext, type RouterPage } from '@core/router/router-page-context';
 import { FakeReduceMotion } from '@shared/ui-v3/testing/fake-v3-platform';
 import { V3PlatformProvider } from '@shared/ui-v3/v3-platform';
+import { loopTransformAt, recordAnimations, transformNumbers } from '@tests/support/recorded-animations';
 import { marqueeTurn } from './faces-marquee';
 import { floatingGift, giftAt } from './room-illustration';
 import { V3WelcomePage } from './v3-welcome-page';
@@ -113,48 +114,11 @@ describe('illustration motion', () => {
 });
 
 describe('illustration loops', () => {
-  interface Played {
-    element: Element;
-    keyframes: Keyframe[];
-    timing: KeyframeAnimationOptions;
-    cancelled: boolean;
-  }
-  let played: Played[] = [];
-
+  let recorder: ReturnType<typeof recordAnimations>;
   beforeEach(() => {
-    played = [];
-    Element.prototype.animate = function animate(this: Element, keyframes, timing) {
-      const run: Played = {
-        element: this,
-        keyframes: keyframes as Keyframe[],
-        timing: timing as KeyframeAnimationOptions,
-        cancelled: false,
-      };
-      played.push(run);
-      return {
-        finished: new Promise(() => undefined),
-        cancel: () => {
-          run.cancelled = true;
-        },
-      } as unknown as Animation;
-    };
+    recorder = recordAnimations();
   });
-  afterEach(() => {
-    delete (Element.prototype as Partial<Element>).animate;
-  });
-
-  const numbersOf = (transform: unknown) => (String(transform).match(/-?[\d.]+(e-?\d+)?/g) ?? []).map(Number);
-
-  /** The transform's numbers `p` of the way through a turn, between the keyframes around it. */
-  function turnAt(keyframes: Keyframe[], p: number): number[] {
-    const after = keyframes.findIndex((k) => Number(k.offset) >= p - 1e-9);
-    const b = keyframes[after]!;
-    const a = keyframes[Math.max(0, after - 1)]!;
-    const span = Number(b.offset) - Number(a.offset);
-    const f = span > 0 ? (p - Number(a.offset)) / span : 0;
-    const from = numbersOf(a.transform);
-    return numbersOf(b.transform).map((to, i) => from[i]! + (to - from[i]!) * f);
-  }
+  afterEach(() => recorder.restore());
 
   const repeatsDrawn = () => waitFor(() => expect(screen.getAllByText('Pune! You?')).toHaveLength(3));
 
@@ -162,14 +126,14 @@ describe('illustration loops', () => {
     const frames = vi.spyOn(window, 'requestAnimationFrame');
     open();
     await repeatsDrawn();
+    const { played } = recorder;
     // jsdom lays nothing out, so the rows have no width to drift across: the button, cards and gifts play.
     await waitFor(() => expect(played).toHaveLength(6 + 5));
     for (const run of played) {
       expect(run.timing).toMatchObject({ iterations: Infinity, easing: 'linear' });
-      const { duration, delay = 0 } = run.timing as { duration: number; delay?: number };
-      // Where the turn stands at time zero is where the element was drawn: no jump as it starts.
-      const drawn = numbersOf((run.element as HTMLElement).style.transform);
-      const start = turnAt(run.keyframes, -delay / duration);
+      // Where the loop stands as it starts is where the element was drawn: no jump.
+      const drawn = transformNumbers(run.element.style.transform);
+      const start = loopTransformAt(run);
       expect(start).toHaveLength(drawn.length);
       start.forEach((value, i) => expect(Math.abs(value - drawn[i]!)).toBeLessThan(0.2));
     }
@@ -185,8 +149,8 @@ describe('illustration loops', () => {
     const motion = new FakeReduceMotion(true);
     open(undefined, motion);
     await repeatsDrawn();
-    expect(played).toHaveLength(0);
+    expect(recorder.played).toHaveLength(0);
     act(() => motion.set(false));
-    expect(played).toHaveLength(6 + 5);
+    expect(recorder.played).toHaveLength(6 + 5);
   });
 });
