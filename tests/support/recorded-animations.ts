@@ -25,15 +25,19 @@ export function recordAnimations(): { played: RecordedAnimation[]; restore: () =
   return { played, restore: () => Reflect.deleteProperty(Element.prototype, 'animate') };
 }
 
-/** The numbers in a transform, in order: "translate(1px, -2.5px)" gives 1 and -2.5. */
-export const transformNumbers = (transform: unknown): number[] =>
-  (String(transform).match(/-?[\d.]+(e-?\d+)?/g) ?? []).map(Number);
+/** The numbers in a style's value, in order: "translate(1px, -2.5px)" gives 1 and -2.5. */
+export const styleNumbers = (value: unknown): number[] =>
+  (String(value).match(/-?[\d.]+(e-?\d+)?/g) ?? []).map(Number);
 
 /**
- * The transform's numbers where a recorded loop stands `ms` after it started (its delay counted),
+ * The numbers of `property` where a recorded loop stands `ms` after it started (its delay counted),
  * read between the keyframes around that point of its turn.
  */
-export function loopTransformAt(run: RecordedAnimation, ms = 0): number[] {
+export function loopStyleAt(
+  run: RecordedAnimation,
+  ms = 0,
+  property: 'transform' | 'opacity' = 'transform',
+): number[] {
   const { duration, delay = 0 } = run.timing;
   const p = ((((ms - delay) % duration) + duration) % duration) / duration;
   const after = Math.max(
@@ -43,6 +47,6 @@ export function loopTransformAt(run: RecordedAnimation, ms = 0): number[] {
   const a = run.keyframes[after - 1]!;
   const b = run.keyframes[after]!;
   const f = (p - Number(a.offset)) / (Number(b.offset) - Number(a.offset));
-  const from = transformNumbers(a.transform);
-  return transformNumbers(b.transform).map((to, i) => from[i]! + (to - from[i]!) * f);
+  const from = styleNumbers(a[property]);
+  return styleNumbers(b[property]).map((to, i) => from[i]! + (to - from[i]!) * f);
 }

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { profileFixture } from '@core/profile/data/profile-fixture';
 import type { ProfileModel } from '@core/profile/data/profile-model';
 import { deferred } from '@tests/support/deferred';
-import { loopTransformAt, recordAnimations } from '@tests/support/recorded-animations';
+import { loopStyleAt, recordAnimations } from '@tests/support/recorded-animations';
 import { OverlayHost } from '@shared/ui-v3/overlay/overlay-host';
 import type { AudioRoomServices } from '../audio-room-services';
 import { AudioRoomPage } from './audio-room-page';
@@ -94,8 +94,8 @@ describe('AudioRoomPage', () => {
       expect(recorder.played).toHaveLength(2);
       expect(first!.timing).toMatchObject({ duration: 16_000, iterations: Infinity, easing: 'linear' });
       // It moves from the slot the page drew, never by the slot's own place again.
-      loopTransformAt(first!).forEach((value) => expect(value).toBeCloseTo(0));
-      expect(loopTransformAt(first!, 4_000).some((value) => Math.abs(value) > 0.5)).toBe(true);
+      loopStyleAt(first!).forEach((value) => expect(value).toBeCloseTo(0));
+      expect(loopStyleAt(first!, 4_000).some((value) => Math.abs(value) > 0.5)).toBe(true);
 
       clock.mockReturnValue(5_000);
       const newcomer = profileFixture({ id: 'u3', name: 'Kabir' });
@@ -105,8 +105,8 @@ describe('AudioRoomPage', () => {
       );
       expect(first!.cancelled).toBe(true);
       // Four seconds in: the newcomer's slot stands where the one before it would have by then.
-      const expected = loopTransformAt(first!, 4_000);
-      loopTransformAt(joined!).forEach((value, i) => expect(value).toBeCloseTo(expected[i]!));
+      const expected = loopStyleAt(first!, 4_000);
+      loopStyleAt(joined!).forEach((value, i) => expect(value).toBeCloseTo(expected[i]!));
     } finally {
       clock.mockRestore();
       recorder.restore();

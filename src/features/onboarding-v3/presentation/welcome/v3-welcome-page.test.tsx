@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouterPageContext, type RouterPage } from '@core/router/router-page-context';
 import { FakeReduceMotion } from '@shared/ui-v3/testing/fake-v3-platform';
 import { V3PlatformProvider } from '@shared/ui-v3/v3-platform';
-import { loopTransformAt, recordAnimations, transformNumbers } from '@tests/support/recorded-animations';
+import { loopStyleAt, recordAnimations, styleNumbers } from '@tests/support/recorded-animations';
 import { marqueeTurn } from './faces-marquee';
 import { floatingGift, giftAt } from './room-illustration';
 import { V3WelcomePage } from './v3-welcome-page';
@@ -132,8 +132,8 @@ describe('illustration loops', () => {
     for (const run of played) {
       expect(run.timing).toMatchObject({ iterations: Infinity, easing: 'linear' });
       // Where the loop stands as it starts is where the element was drawn: no jump.
-      const drawn = transformNumbers(run.element.style.transform);
-      const start = loopTransformAt(run);
+      const drawn = styleNumbers(run.element.style.transform);
+      const start = loopStyleAt(run);
       expect(start).toHaveLength(drawn.length);
       start.forEach((value, i) => expect(Math.abs(value - drawn[i]!)).toBeLessThan(0.2));
     }

@@ -1,36 +1,40 @@
-import { useEffect, useState } from 'react';
-import { animationFrames, type FrameScheduler } from '@shared/widgets/frame-tween';
+import { useRef, useState } from 'react';
+import {
+  sampledTurn,
+  useLoopingAnimations,
+  type LoopingAnimation,
+} from '@shared/widgets/use-looping-animations';
 import { cssOf, type Argb } from './room-theme-colour';
 import { TYPING_DOTS_MS, typingDotOpacity } from './room-strip-rules';
 
-/** A value from 0 to 1 that repeats every `periodMs` while the component is shown. */
-export function useLoopValue(periodMs: number, frames: FrameScheduler = animationFrames): number {
-  const [value, setValue] = useState(0);
-  useEffect(() => {
-    const start = performance.now();
-    let handle = 0;
-    const tick = () => {
-      setValue(((performance.now() - start) % periodMs) / periodMs);
-      handle = frames.request(tick);
-    };
-    handle = frames.request(tick);
-    return () => frames.cancel(handle);
-  }, [periodMs, frames]);
-  return value;
-}
+const DOTS = [0, 1, 2] as const;
+const dotTurns = DOTS.map((i) => sampledTurn((p) => ({ opacity: typingDotOpacity(p, i) })));
 
+/** Three dots pulsing right to left, played by the browser: the strip is not drawn again for them. */
 export function RoomTypingDots({ scale, colour }: { scale: number; colour: Argb }) {
-  const v = useLoopValue(TYPING_DOTS_MS);
+  const dots = useRef<Array<HTMLSpanElement | null>>([]);
+  const [loops] = useState<readonly LoopingAnimation[]>(() =>
+    dotTurns.map((keyframes, i) => ({
+      element: () => dots.current[i],
+      keyframes,
+      periodS: TYPING_DOTS_MS / 1000,
+    })),
+  );
+  useLoopingAnimations(loops);
   return (
     <span data-testid="room-typing-dots" style={{ display: 'inline-flex', gap: 2 * scale }}>
-      {[0, 1, 2].map((i) => (
+      {DOTS.map((i) => (
         <span
           key={i}
+          ref={(element) => {
+            dots.current[i] = element;
+          }}
           style={{
             width: 5 * scale,
             height: 5 * scale,
             borderRadius: '50%',
-            background: cssOf(colour, typingDotOpacity(v, i)),
+            background: cssOf(colour, 1),
+            opacity: typingDotOpacity(0, i),
           }}
         />
       ))}
