@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useReduceMotion } from '@shared/ui-v3/v3-platform';
 import { playOffMainThread } from './play-off-main-thread';
 
@@ -21,10 +21,16 @@ export function sampledTurn(at: (p: number) => Keyframe, steps = 24): Keyframe[]
  * Plays loops without end, as animations the browser runs off the main thread: a clock in script
  * would draw them again through React in every frame, and keep a slow phone's main thread busy for
  * as long as they show. With reduced motion none plays, and each element stays as drawn, at its time
- * zero. Given null, or new loops, the running ones stop; new loops go on from where the clock is.
+ * zero; `motionReadOnce` keeps the motion they began with when that setting changes meanwhile. Given
+ * null, or new loops, the running ones stop; new loops go on from where the clock is.
  */
-export function useLoopingAnimations(loops: readonly LoopingAnimation[] | null): void {
-  const reduced = useReduceMotion();
+export function useLoopingAnimations(
+  loops: readonly LoopingAnimation[] | null,
+  { motionReadOnce = false }: { motionReadOnce?: boolean } = {},
+): void {
+  const reducedNow = useReduceMotion();
+  const [reducedAtStart] = useState(reducedNow);
+  const reduced = motionReadOnce ? reducedAtStart : reducedNow;
   const zero = useRef<number | null>(null);
   useEffect(() => {
     if (reduced || !loops) return;

@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeReduceMotion } from '@shared/ui-v3/testing/fake-v3-platform';
 import { V3PlatformProvider } from '@shared/ui-v3/v3-platform';
+import { loopStyleAt, recordAnimations, styleNumbers } from '@tests/support/recorded-animations';
 import { v3OrbitFrame } from './v3-orbit-frame';
 import { v3SearchingHint } from './v3-searching-hint';
 import { V3SearchingPage } from './v3-searching-page';
@@ -39,9 +40,10 @@ describe('v3OrbitFrame', () => {
   });
 });
 
-function page(reduceMotion: boolean, others: number | null = null) {
+function page(reduceMotion: boolean | FakeReduceMotion, others: number | null = null) {
+  const motion = typeof reduceMotion === 'boolean' ? new FakeReduceMotion(reduceMotion) : reduceMotion;
   return (
-    <V3PlatformProvider value={{ reduceMotion: new FakeReduceMotion(reduceMotion) }}>
+    <V3PlatformProvider value={{ reduceMotion: motion }}>
       <V3SearchingPage
         video
         othersSearching={others}
@@ -54,34 +56,47 @@ function page(reduceMotion: boolean, others: number | null = null) {
   );
 }
 
-const facePlaces = () =>
-  screen.getAllByTestId('v3-searching-face').map((face) => `${face.style.left} ${face.style.top}`);
-
 describe('V3SearchingPage', () => {
-  it('orbits five faces, repeating the pictures, and moves them over time', () => {
-    vi.useFakeTimers();
+  let recorder: ReturnType<typeof recordAnimations>;
+  beforeEach(() => {
+    recorder = recordAnimations();
+  });
+  afterEach(() => recorder.restore());
+
+  const faces = () => screen.getAllByTestId('v3-searching-face');
+  const rings = () => screen.getAllByTestId('v3-searching-ring');
+  const runOf = (element: HTMLElement) => recorder.played.find((run) => run.element === element)!;
+
+  it('orbits five faces, repeating the pictures, off the main thread: a rest, then a 36° move per 1.6 s step', () => {
     render(page(false));
-    expect(screen.getAllByTestId('v3-searching-face').map((face) => face.textContent)).toEqual([
-      'A',
-      'B',
-      'A',
-      'B',
-      'A',
-    ]);
-    const start = facePlaces();
-    act(() => vi.advanceTimersByTime(1600));
-    expect(facePlaces()).not.toEqual(start);
+    expect(faces().map((face) => face.textContent)).toEqual(['A', 'B', 'A', 'B', 'A']);
+    expect(recorder.played).toHaveLength(2 + 5);
+    for (const element of [...rings(), ...faces()]) {
+      const run = runOf(element);
+      expect(run.timing).toMatchObject({ duration: 16_000, iterations: Infinity });
+      // It starts where the page drew it.
+      expect(loopStyleAt(run, 0)).toEqual(
+        styleNumbers(element.style.transform).map((n) => expect.closeTo(n, 6)),
+      );
+    }
+    const first = runOf(faces()[0]!);
+    // Face 0 starts at the top (−90°), rests for 0.8 s, and is 36° on at 1.6 s, eased between.
+    expect(loopStyleAt(first, 800)[0]).toBeCloseTo(-90);
+    expect(loopStyleAt(first, 1_600)[0]).toBeCloseTo(-54);
+    expect(first.keyframes.filter((k) => k.easing === 'ease-in-out')).toHaveLength(10);
+    // Ring 0 is at its largest after one step, as the orbit's frame there says.
+    expect(loopStyleAt(runOf(rings()[0]!), 1_600)[0]).toBeCloseTo(157.95 / 117);
   });
 
-  it('with reduced motion holds the faces and rings at their start', () => {
-    vi.useFakeTimers();
-    render(page(true));
-    const start = facePlaces();
-    const rings = screen.getAllByTestId('v3-searching-ring').map((ring) => ring.style.width);
-    act(() => vi.advanceTimersByTime(5000));
-    expect(facePlaces()).toEqual(start);
-    expect(screen.getAllByTestId('v3-searching-ring').map((ring) => ring.style.width)).toEqual(rings);
-    expect(rings).toEqual(['117px', '157.95px']);
+  it('with reduced motion holds the faces and rings at their start, for the whole search', () => {
+    const motion = new FakeReduceMotion(true);
+    render(page(motion));
+    expect(rings().map((ring) => styleNumbers(ring.style.transform)[0])).toEqual([
+      1,
+      expect.closeTo(157.95 / 117, 6),
+    ]);
+    act(() => motion.set(false));
+    expect(recorder.played).toHaveLength(0);
   });
 
   it('shows the hint for the count, and cancels from the pill and the close button', () => {

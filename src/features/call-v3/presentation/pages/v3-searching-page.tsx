@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { useV3Platform } from '@shared/ui-v3/v3-platform';
+import { useMemo, useRef, type ReactNode } from 'react';
+import { useLoopingAnimations, type LoopingAnimation } from '@shared/widgets/use-looping-animations';
 import { v3Body } from '../kit/v3-body';
 import { V3CallColors } from '../kit/v3-call-colors';
 import { V3CallFace } from '../kit/v3-call-face';
@@ -8,11 +8,12 @@ import { V3CallScaffold } from '../kit/v3-call-scaffold';
 import { V3CallTitle } from '../kit/v3-call-title';
 import { V3CallTopBar } from '../kit/v3-call-top-bar';
 import { v3CallKindTitle } from './v3-call-page-parts';
-import { v3OrbitFrame } from './v3-orbit-frame';
+import { v3OrbitFrame, type V3OrbitFrame, type V3OrbitRing } from './v3-orbit-frame';
 import { v3SearchingHint } from './v3-searching-hint';
 
-const PERIOD_MS = 16_000;
-const FRAME_MS = 33;
+const PERIOD_S = 16;
+/** The orbit's ten steps: each rests for the first half of its time, then moves eased. */
+const STEPS = 10;
 const ORBIT_HEIGHT = 349;
 const CENTRE_Y = 202;
 const RADIUS = 117;
@@ -27,19 +28,20 @@ export interface V3SearchingPageProps {
   onCancel: () => void;
 }
 
-/** The orbit's value from 0 to 1, repeating every 16 s; held at 0 when the system asks for no motion. */
-function useOrbitValue(): number {
-  const { reduceMotion } = useV3Platform();
-  // Read once, at start: a search keeps the motion it began with.
-  const [still] = useState(() => reduceMotion.enabled);
-  const [value, setValue] = useState(0);
-  useEffect(() => {
-    if (still) return;
-    const started = Date.now();
-    const timer = setInterval(() => setValue(((Date.now() - started) % PERIOD_MS) / PERIOD_MS), FRAME_MS);
-    return () => clearInterval(timer);
-  }, [still]);
-  return value;
+/**
+ * One turn of the orbit (16 s) as keyframes of what `at` reads from it: each step's rest, then its
+ * move on the standard ease-in-out curve, which is the browser's own "ease-in-out".
+ */
+export function orbitTurn(at: (frame: V3OrbitFrame) => Keyframe): Keyframe[] {
+  const frames: Keyframe[] = [];
+  for (let k = 0; k < STEPS; k++) {
+    const rest = k / STEPS;
+    const move = rest + 0.5 / STEPS;
+    frames.push({ ...at(v3OrbitFrame(rest)), offset: rest });
+    frames.push({ ...at(v3OrbitFrame(move)), offset: move, easing: 'ease-in-out' });
+  }
+  frames.push({ ...at(v3OrbitFrame(1)), offset: 1 });
+  return frames;
 }
 
 const centred = (x: number, y: number, size: number) =>
@@ -51,40 +53,79 @@ const centred = (x: number, y: number, size: number) =>
     height: size,
   }) as const;
 
+const RING_BASE = v3OrbitFrame(0).rings[0].diameter;
+const FACE_SIZE = 48;
+
+const ringStyle = (ring: V3OrbitRing) => ({
+  transform: `scale(${ring.diameter / RING_BASE})`,
+  opacity: ring.opacity,
+});
+
+/** Face i at the orbit's rotation: carried round the centre, kept upright. */
+const faceStyle = (i: number, rotationDeg: number) => {
+  const angle = i * 72 - 90 + rotationDeg;
+  return { transform: `rotate(${angle}deg) translateX(${RADIUS}px) rotate(${-angle}deg)` };
+};
+
+const FACES = [0, 1, 2, 3, 4] as const;
+const ringTurns = [0, 1].map((r) => orbitTurn((frame) => ringStyle(frame.rings[r]!)));
+const faceTurns = FACES.map((i) => orbitTurn((frame) => faceStyle(i, frame.rotationDeg)));
+
 function V3SearchingOrbit({ faces, me }: { faces: readonly ReactNode[]; me: ReactNode }) {
-  const frame = v3OrbitFrame(useOrbitValue());
+  const rings = useRef<Array<HTMLDivElement | null>>([]);
+  const orbiting = useRef<Array<HTMLDivElement | null>>([]);
+  const orbited = faces.length > 0;
+  // Faces that come later join the orbit where it is.
+  const loops = useMemo<readonly LoopingAnimation[]>(
+    () => [
+      ...ringTurns.map((keyframes, r) => ({ element: () => rings.current[r], keyframes, periodS: PERIOD_S })),
+      ...(orbited ? faceTurns : []).map((keyframes, i) => ({
+        element: () => orbiting.current[i],
+        keyframes,
+        periodS: PERIOD_S,
+      })),
+    ],
+    [orbited],
+  );
+  // Played by the browser: the page is not drawn again for the orbit while the search goes on. A
+  // search keeps the motion it began with.
+  useLoopingAnimations(loops, { motionReadOnce: true });
+  const start = v3OrbitFrame(0);
   return (
     <div
       data-testid="v3-searching-orbit"
       style={{ position: 'relative', height: ORBIT_HEIGHT, overflow: 'visible' }}
     >
-      {frame.rings.map((ring, i) => (
+      {start.rings.map((ring, r) => (
         <div
-          key={i}
+          key={r}
+          ref={(element) => {
+            rings.current[r] = element;
+          }}
           data-testid="v3-searching-ring"
           style={{
-            ...centred(0, CENTRE_Y, ring.diameter),
+            ...centred(0, CENTRE_Y, RING_BASE),
             borderRadius: '50%',
             background: V3CallColors.yellow,
-            opacity: ring.opacity,
+            ...ringStyle(ring),
           }}
         />
       ))}
-      {faces.length > 0
-        ? [0, 1, 2, 3, 4].map((i) => {
-            const angle = ((i * 72 - 90 + frame.rotationDeg) * Math.PI) / 180;
-            return (
-              <div
-                key={i}
-                data-testid="v3-searching-face"
-                style={centred(RADIUS * Math.cos(angle), CENTRE_Y + RADIUS * Math.sin(angle), 48)}
-              >
-                <V3CallFace size={48} ring={4}>
-                  {faces[i % faces.length]}
-                </V3CallFace>
-              </div>
-            );
-          })
+      {orbited
+        ? FACES.map((i) => (
+            <div
+              key={i}
+              ref={(element) => {
+                orbiting.current[i] = element;
+              }}
+              data-testid="v3-searching-face"
+              style={{ ...centred(0, CENTRE_Y, FACE_SIZE), ...faceStyle(i, start.rotationDeg) }}
+            >
+              <V3CallFace size={FACE_SIZE} ring={4}>
+                {faces[i % faces.length]}
+              </V3CallFace>
+            </div>
+          ))
         : null}
       <div style={centred(0, CENTRE_Y, 102)}>
         <V3CallFace size={102} ring={4}>
