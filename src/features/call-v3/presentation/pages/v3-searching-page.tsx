@@ -32,7 +32,7 @@ export interface V3SearchingPageProps {
  * One turn of the orbit (16 s) as keyframes of what `at` reads from it: each step's rest, then its
  * move on the standard ease-in-out curve, which is the browser's own "ease-in-out".
  */
-export function orbitTurn(at: (frame: V3OrbitFrame) => Keyframe): Keyframe[] {
+function orbitTurn(at: (frame: V3OrbitFrame) => Keyframe): Keyframe[] {
   const frames: Keyframe[] = [];
   for (let k = 0; k < STEPS; k++) {
     const rest = k / STEPS;
