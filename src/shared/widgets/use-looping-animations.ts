@@ -12,6 +12,20 @@ export interface LoopingAnimation {
   atS?: number;
 }
 
+/** Elements kept by their index as they are drawn: `ref(i)` is the i-th one's ref, `at(i)` reads it. */
+export function useElementsByIndex<T extends Element>() {
+  const [elements] = useState(() => {
+    const drawn: Array<T | null> = [];
+    return {
+      at: (i: number): T | null | undefined => drawn[i],
+      ref: (i: number) => (element: T | null) => {
+        drawn[i] = element;
+      },
+    };
+  });
+  return elements;
+}
+
 /** Keyframes of one turn, `at(p)` sampled at `steps` even steps of it (p from 0 to 1). */
 export function sampledTurn(at: (p: number) => Keyframe, steps = 24): Keyframe[] {
   return Array.from({ length: steps + 1 }, (_, k) => ({ ...at(k / steps), offset: k / steps }));

@@ -1,6 +1,10 @@
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import type { ProfileModel } from '@core/profile/data/profile-model';
-import { sampledTurn, useLoopingAnimations } from '@shared/widgets/use-looping-animations';
+import {
+  sampledTurn,
+  useElementsByIndex,
+  useLoopingAnimations,
+} from '@shared/widgets/use-looping-animations';
 import { floatCanvasHeight, floatSlotOrigin, type FloatParams } from '../../domain/float-params';
 import { FloatingAvatar } from './floating-avatar';
 
@@ -38,16 +42,16 @@ export function FloatingCanvas({
 }) {
   const height = floatCanvasHeight(users.length, width, visibleHeight);
   const shown = Math.min(users.length, params.length);
-  const slots = useRef<Array<HTMLDivElement | null>>([]);
+  const slots = useElementsByIndex<HTMLDivElement>();
   // New people in the slots are new elements: their drift starts on them, where the cycle is.
   const loops = useMemo(
     () =>
       users.slice(0, shown).map((_, i) => ({
-        element: () => slots.current[i],
+        element: () => slots.at(i),
         keyframes: driftTurn(params[i]!, width, height),
         periodS: DRIFT_S,
       })),
-    [users, params, shown, width, height],
+    [slots, users, params, shown, width, height],
   );
   useLoopingAnimations(loops);
   return (
@@ -58,9 +62,7 @@ export function FloatingCanvas({
         return (
           <div
             key={`${i}-${user.id}`}
-            ref={(element) => {
-              slots.current[i] = element;
-            }}
+            ref={slots.ref(i)}
             style={{ position: 'absolute', left, top, width: slot.size, height: slot.size + LABEL_ROOM }}
           >
             <FloatingAvatar

@@ -1,5 +1,9 @@
-import { useMemo, useRef, type ReactNode } from 'react';
-import { useLoopingAnimations, type LoopingAnimation } from '@shared/widgets/use-looping-animations';
+import { useMemo, type ReactNode } from 'react';
+import {
+  type LoopingAnimation,
+  useElementsByIndex,
+  useLoopingAnimations,
+} from '@shared/widgets/use-looping-animations';
 import { v3Body } from '../kit/v3-body';
 import { V3CallColors } from '../kit/v3-call-colors';
 import { V3CallFace } from '../kit/v3-call-face';
@@ -72,20 +76,20 @@ const ringTurns = [0, 1].map((r) => orbitTurn((frame) => ringStyle(frame.rings[r
 const faceTurns = FACES.map((i) => orbitTurn((frame) => faceStyle(i, frame.rotationDeg)));
 
 function V3SearchingOrbit({ faces, me }: { faces: readonly ReactNode[]; me: ReactNode }) {
-  const rings = useRef<Array<HTMLDivElement | null>>([]);
-  const orbiting = useRef<Array<HTMLDivElement | null>>([]);
+  const rings = useElementsByIndex<HTMLDivElement>();
+  const orbiting = useElementsByIndex<HTMLDivElement>();
   const orbited = faces.length > 0;
   // Faces that come later join the orbit where it is.
   const loops = useMemo<readonly LoopingAnimation[]>(
     () => [
-      ...ringTurns.map((keyframes, r) => ({ element: () => rings.current[r], keyframes, periodS: PERIOD_S })),
+      ...ringTurns.map((keyframes, r) => ({ element: () => rings.at(r), keyframes, periodS: PERIOD_S })),
       ...(orbited ? faceTurns : []).map((keyframes, i) => ({
-        element: () => orbiting.current[i],
+        element: () => orbiting.at(i),
         keyframes,
         periodS: PERIOD_S,
       })),
     ],
-    [orbited],
+    [rings, orbiting, orbited],
   );
   // Played by the browser: the page is not drawn again for the orbit while the search goes on. A
   // search keeps the motion it began with.
@@ -99,9 +103,7 @@ function V3SearchingOrbit({ faces, me }: { faces: readonly ReactNode[]; me: Reac
       {start.rings.map((ring, r) => (
         <div
           key={r}
-          ref={(element) => {
-            rings.current[r] = element;
-          }}
+          ref={rings.ref(r)}
           data-testid="v3-searching-ring"
           style={{
             ...centred(0, CENTRE_Y, RING_BASE),
@@ -115,9 +117,7 @@ function V3SearchingOrbit({ faces, me }: { faces: readonly ReactNode[]; me: Reac
         ? FACES.map((i) => (
             <div
               key={i}
-              ref={(element) => {
-                orbiting.current[i] = element;
-              }}
+              ref={orbiting.ref(i)}
               data-testid="v3-searching-face"
               style={{ ...centred(0, CENTRE_Y, FACE_SIZE), ...faceStyle(i, start.rotationDeg) }}
             >

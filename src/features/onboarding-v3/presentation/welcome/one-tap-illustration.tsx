@@ -10,6 +10,7 @@ import type { V3IconArt } from '@shared/ui-v3/icons/v3-icon-art';
 import { v3BoxShadow, v3StickerShadow } from '@shared/ui-v3/v3-tokens';
 import {
   sampledTurn,
+  useElementsByIndex,
   useLoopingAnimations,
   type LoopingAnimation,
 } from '@shared/widgets/use-looping-animations';
@@ -53,10 +54,10 @@ const bobTurns = CARDS.map((_, i) => sampledTurn((p) => ({ transform: cardTransf
 /** Slide 1: the one-tap call button among tilted cards of people. */
 export function OneTapIllustration() {
   const button = useRef<HTMLDivElement>(null);
-  const cards = useRef<Array<HTMLDivElement | null>>([]);
+  const cards = useElementsByIndex<HTMLDivElement>();
   const [loops] = useState<readonly LoopingAnimation[]>(() => [
     { element: () => button.current, keyframes: pulseTurn, periodS: PULSE_S },
-    ...bobTurns.map((keyframes, i) => ({ element: () => cards.current[i], keyframes, periodS: BOB_S })),
+    ...bobTurns.map((keyframes, i) => ({ element: () => cards.at(i), keyframes, periodS: BOB_S })),
   ]);
   useLoopingAnimations(loops);
   const center = { x: 195, y: 180 };
@@ -97,9 +98,7 @@ export function OneTapIllustration() {
         return (
           <div
             key={i}
-            ref={(element) => {
-              cards.current[i] = element;
-            }}
+            ref={cards.ref(i)}
             style={{
               position: 'absolute',
               left: card.left,

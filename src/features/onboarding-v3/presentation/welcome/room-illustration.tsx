@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { V3Doodle } from '@shared/ui-v3/brand/v3-doodle';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Icon } from '@shared/ui-v3/v3-icon';
@@ -10,6 +10,7 @@ import { v3BoxShadow, v3StickerShadow } from '@shared/ui-v3/v3-tokens';
 import { V3Type } from '@shared/ui-v3/v3-type';
 import {
   sampledTurn,
+  useElementsByIndex,
   useLoopingAnimations,
   type LoopingAnimation,
 } from '@shared/widgets/use-looping-animations';
@@ -122,10 +123,10 @@ function Chip({ text, yellow }: { text: string; yellow: boolean }) {
 
 /** Slide 2: a live audio room card with gifts floating up beside it. */
 export function RoomIllustration() {
-  const gifts = useRef<Array<HTMLSpanElement | null>>([]);
+  const gifts = useElementsByIndex<HTMLSpanElement>();
   const [loops] = useState<readonly LoopingAnimation[]>(() =>
     giftTurns.map((keyframes, i) => ({
-      element: () => gifts.current[i],
+      element: () => gifts.at(i),
       keyframes,
       periodS: CYCLE_S,
       atS: giftLeadS(i),
@@ -185,9 +186,7 @@ export function RoomIllustration() {
       {GIFTS.map((emoji, i) => (
         <span
           key={i}
-          ref={(element) => {
-            gifts.current[i] = element;
-          }}
+          ref={gifts.ref(i)}
           aria-hidden="true"
           style={{
             position: 'absolute',

@@ -1,6 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   sampledTurn,
+  useElementsByIndex,
   useLoopingAnimations,
   type LoopingAnimation,
 } from '@shared/widgets/use-looping-animations';
@@ -12,10 +13,10 @@ const dotTurns = DOTS.map((i) => sampledTurn((p) => ({ opacity: typingDotOpacity
 
 /** Three dots pulsing right to left, played by the browser: the strip is not drawn again for them. */
 export function RoomTypingDots({ scale, colour }: { scale: number; colour: Argb }) {
-  const dots = useRef<Array<HTMLSpanElement | null>>([]);
+  const dots = useElementsByIndex<HTMLSpanElement>();
   const [loops] = useState<readonly LoopingAnimation[]>(() =>
     dotTurns.map((keyframes, i) => ({
-      element: () => dots.current[i],
+      element: () => dots.at(i),
       keyframes,
       periodS: TYPING_DOTS_MS / 1000,
     })),
@@ -26,9 +27,7 @@ export function RoomTypingDots({ scale, colour }: { scale: number; colour: Argb 
       {DOTS.map((i) => (
         <span
           key={i}
-          ref={(element) => {
-            dots.current[i] = element;
-          }}
+          ref={dots.ref(i)}
           style={{
             width: 5 * scale,
             height: 5 * scale,
