@@ -48,16 +48,22 @@ export function oneTapBob(index: number, seconds: number): number {
 const cardTransform = (index: number, seconds: number) =>
   `translateY(${oneTapBob(index, seconds)}px) rotate(${-CARDS[index]!.tilt}deg)`;
 
-const pulseTurn = sampledTurn((p) => ({ transform: `scale(${oneTapPulse(p * PULSE_S)})` }));
-const bobTurns = CARDS.map((_, i) => sampledTurn((p) => ({ transform: cardTransform(i, p * BOB_S) })));
-
 /** Slide 1: the one-tap call button among tilted cards of people. */
 export function OneTapIllustration() {
   const button = useRef<HTMLDivElement>(null);
   const cards = useElementsByIndex<HTMLDivElement>();
+  // Built when the slide is first drawn, after the welcome page's first frame: not on the start's road.
   const [loops] = useState<readonly LoopingAnimation[]>(() => [
-    { element: () => button.current, keyframes: pulseTurn, periodS: PULSE_S },
-    ...bobTurns.map((keyframes, i) => ({ element: () => cards.at(i), keyframes, periodS: BOB_S })),
+    {
+      element: () => button.current,
+      keyframes: sampledTurn((p) => ({ transform: `scale(${oneTapPulse(p * PULSE_S)})` })),
+      periodS: PULSE_S,
+    },
+    ...CARDS.map((_, i) => ({
+      element: () => cards.at(i),
+      keyframes: sampledTurn((p) => ({ transform: cardTransform(i, p * BOB_S) })),
+      periodS: BOB_S,
+    })),
   ]);
   useLoopingAnimations(loops);
   const center = { x: 195, y: 180 };

@@ -49,8 +49,6 @@ const giftStyle = ({ top, left, opacity }: FloatingGift) => ({
   opacity,
 });
 
-const giftTurns = GIFTS.map((_, i) => sampledTurn((p) => giftStyle(giftAt(i, p))));
-
 const speakers = [0, 1, 2, 3].map((i) => welcomePerson(i + 2));
 
 function Speaker({ photo, name, speaking }: { photo: string; name: string; speaking: boolean }) {
@@ -124,10 +122,11 @@ function Chip({ text, yellow }: { text: string; yellow: boolean }) {
 /** Slide 2: a live audio room card with gifts floating up beside it. */
 export function RoomIllustration() {
   const gifts = useElementsByIndex<HTMLSpanElement>();
+  // Built when the slide is first drawn, after the welcome page's first frame: not on the start's road.
   const [loops] = useState<readonly LoopingAnimation[]>(() =>
-    giftTurns.map((keyframes, i) => ({
+    GIFTS.map((_, i) => ({
       element: () => gifts.at(i),
-      keyframes,
+      keyframes: sampledTurn((p) => giftStyle(giftAt(i, p))),
       periodS: CYCLE_S,
       atS: giftLeadS(i),
     })),
