@@ -2,9 +2,10 @@ import { Profiler } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeResizeObserver, reportLayout } from '@tests/support/fake-resize-observer';
+import { recordAnimations } from '@tests/support/recorded-animations';
 import { V3PlatformProvider } from '@shared/ui-v3/v3-platform';
 import { BrandSplash } from './brand-splash';
-import type { FrameScheduler } from './splash-animation-controller';
+import type { FrameScheduler } from './splash-clock';
 
 const timerFrames: FrameScheduler = {
   request: (callback) => setTimeout(callback, 16),
@@ -172,5 +173,60 @@ describe('BrandSplash', () => {
     show({ frames: stalledFrames });
     expect(handBox()).toEqual(['135px', '347.5px', '120px', '149px']);
     expect(screen.getByTestId('brand-splash').style.background).toMatch(/#F8F1E4|248, 241, 228/i);
+  });
+
+  describe('played by the browser', () => {
+    let recorder: ReturnType<typeof recordAnimations>;
+    beforeEach(() => {
+      recorder = recordAnimations();
+    });
+    afterEach(() => recorder.restore());
+
+    const playing = () => recorder.played.filter((run) => !run.cancelled);
+
+    it('asks for no frame while it plays: one to draw the rest, one after its end', async () => {
+      let asked = 0;
+      const counted: FrameScheduler = {
+        ...timerFrames,
+        request: (callback) => ((asked += 1), timerFrames.request(callback)),
+      };
+      const { onFinished } = show({ frames: counted });
+      await act(async () => vi.advanceTimersByTime(1300));
+      expect(onFinished).toHaveBeenCalledTimes(1);
+      expect(asked).toBe(2);
+    });
+
+    it("plays each piece from the moment it is drawn at to the run's end", async () => {
+      const { frames, drawFrame } = manualFrames();
+      show({ frames });
+      // The first draw: the hand and the background, which settles at t = 0.45 of 2.85.
+      expect(playing().map((run) => run.element.dataset.testid)).toEqual([
+        'brand-splash',
+        'SplashLayer.hand',
+      ]);
+      expect(playing()[0]!.timing.duration).toBeCloseTo((0.45 / 2.85) * 1187.5, 6);
+      await act(async () => vi.advanceTimersByTime(300));
+      drawFrame();
+      const runs = playing();
+      // Past the background's change: the pattern, the highlight and the fifteen layers, each
+      // entered where the clock is and ending with it.
+      expect(runs).toHaveLength(17);
+      for (const run of runs) {
+        expect(run.timing.delay).toBeCloseTo(-300, 6);
+        expect(run.timing.duration * Number(run.timing.iterations)).toBeCloseTo(1187.5, 6);
+      }
+      const title = screen.getByTestId('SplashLayer.title');
+      const titleOpacity = runs.find((run) => run.element === title)!.keyframes.filter((k) => 'opacity' in k);
+      expect(titleOpacity.at(-1)!.opacity).toBe('1');
+    });
+
+    it('stops every piece once it is gone', () => {
+      const { frames, drawFrame } = manualFrames();
+      const { view } = show({ frames });
+      drawFrame();
+      expect(playing().length).toBeGreaterThan(0);
+      view.unmount();
+      expect(playing()).toEqual([]);
+    });
   });
 });

@@ -6,13 +6,24 @@ import { V3HeartPattern } from '@shared/ui-v3/brand/v3-heart-pattern';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { useReduceMotion } from '@shared/ui-v3/v3-platform';
 import { observeBoxSize } from '@shared/widgets/use-box-size';
+import { playOffMainThread } from '@shared/widgets/play-off-main-thread';
 import '@shared/ui-v3/launch-faces.css';
 import './brand-splash.css';
 import faceAmber from './assets/face-amber.svg';
 import faceMint from './assets/face-mint.svg';
 import faceRose from './assets/face-rose.svg';
 import faceSky from './assets/face-sky.svg';
-import { displayFrames, SplashAnimationController, type FrameScheduler } from './splash-animation-controller';
+import { displayFrames, SplashClock, type FrameScheduler } from './splash-clock';
+import {
+  splashBackgroundPiece,
+  splashHighlightPiece,
+  splashLayerBox,
+  splashLayerPiece,
+  splashPatternPiece,
+  splashRun,
+  splashStylesAt,
+  type SplashPiece,
+} from './splash-motion';
 import { SplashFace, SplashRing, SplashTagline, SplashWordmark } from './splash-pieces';
 import {
   mapSplashRect,
@@ -23,8 +34,6 @@ import {
   SPLASH_TIMELINE_END,
   splashCanvas,
   splashFrameAt,
-  splashHandRect,
-  splashHighlightAt,
   SplashLayer,
   splashLayers,
   splashLayerText,
@@ -94,6 +103,13 @@ function placeBox(el: HTMLElement, rect: SplashRect): void {
   el.style.height = `${rect.height}px`;
 }
 
+/** Draws a piece as it stands at timeline time `now`, then has the browser play it on from there. */
+function drawPiece(el: HTMLElement, piece: SplashPiece, now: number): (() => void) | null {
+  Object.assign(el.style, splashStylesAt(piece, now));
+  const run = splashRun(piece, now);
+  return run ? playOffMainThread(el, run.keyframes, run.timing) : null;
+}
+
 /**
  * The animated brand splash that continues the launch screen: the hand slides to its place, rings
  * ripple, stickers burst out and bob, the heart pops and the wordmark fades in.
@@ -118,7 +134,6 @@ export function BrandSplash({
   );
   const canvasRef = useRef(canvas);
   const [startT] = useState(() => (reduceMotion ? SPLASH_REDUCED_MOTION_START * SPLASH_TIMELINE_END : 0));
-  const timeRef = useRef(startT);
   const finishedRef = useRef(onFinished);
   const [progressReady, setProgressReady] = useState(false);
   const [timeline] = useState(() => new SplashTimeline(nativeLogoWidth, nativeLogoHeight));
@@ -127,32 +142,35 @@ export function BrandSplash({
   const [everyLayer, setEveryLayer] = useState(false);
   const patternMounted = everyLayer || timeline.patternOpacityAt(startT) > 0;
 
-  const paint = (t: number) => {
-    timeRef.current = t;
+  const played = useRef<Array<() => void>>([]);
+  const clockRef = useRef<SplashClock | null>(null);
+
+  // Each piece is drawn where it stands now and then played by the browser to the end: a clock in
+  // script would lay out and paint the splash in every frame, on the main thread the boot needs.
+  const draw = () => {
+    for (const stop of played.current) stop();
+    played.current = [];
+    const t = (clockRef.current?.value ?? startT / SPLASH_TIMELINE_END) * SPLASH_TIMELINE_END;
     const c = canvasRef.current;
-    const root = rootRef.current;
-    if (root) root.style.background = timeline.backgroundAt(t);
-    if (patternRef.current) patternRef.current.style.opacity = String(timeline.patternOpacityAt(t));
-    if (barRef.current)
-      barRef.current.style.transform = `scaleX(${Math.min(1, Math.max(0, splashHighlightAt(t)))})`;
+    const pieces: Array<(() => void) | null> = [];
+    if (rootRef.current) pieces.push(drawPiece(rootRef.current, splashBackgroundPiece, t));
+    if (patternRef.current) pieces.push(drawPiece(patternRef.current, splashPatternPiece, t));
+    if (barRef.current) pieces.push(drawPiece(barRef.current, splashHighlightPiece, t));
     for (const layer of splashLayers) {
       const el = layerRefs.current.get(layer);
       if (!el) continue;
-      const f = splashFrameAt(layer, t);
-      placeBox(el, layer === SplashLayer.hand ? splashHandRect(c, timeline, t) : mapSplashRect(c, f.rect));
-      el.style.opacity = f.opacity <= 0.001 ? '0' : String(Math.min(1, Math.max(0, f.opacity)));
-      el.style.transform = `translate(${f.dx * c.scale}px, ${f.dy * c.scale}px) rotate(${f.rotation}rad) scale(${f.scale})`;
+      const box = splashLayerBox(layer, c, timeline, t);
+      placeBox(el, box);
       const inner = el.firstElementChild as HTMLElement | null;
       const base = art[layer].base;
-      if (inner && base) {
-        const rect = el.style;
-        inner.style.transform = `scale(${parseFloat(rect.width) / base[0]}, ${parseFloat(rect.height) / base[1]})`;
-      }
+      if (inner && base) inner.style.transform = `scale(${box.width / base[0]}, ${box.height / base[1]})`;
+      pieces.push(drawPiece(el, splashLayerPiece(layer, c, timeline, box), t));
     }
+    played.current = pieces.filter((stop) => stop !== null);
   };
-  const paintRef = useRef(paint);
+  const drawRef = useRef(draw);
   useLayoutEffect(() => {
-    paintRef.current = paint;
+    drawRef.current = draw;
     finishedRef.current = onFinished;
   });
 
@@ -168,10 +186,8 @@ export function BrandSplash({
     });
   }, []);
 
-  useLayoutEffect(() => paintRef.current(timeRef.current), [canvas, everyLayer]);
-
-  // The animation, its fallback timer and the one finish call.
-  useEffect(() => {
+  // The clock, its fallback timer and the one finish call; before the first draw, which reads the clock.
+  useLayoutEffect(() => {
     let finished = false;
     const finish = () => {
       if (finished) return;
@@ -179,28 +195,28 @@ export function BrandSplash({
       clearTimeout(fallback);
       finishedRef.current();
     };
-    const controller = new SplashAnimationController(
-      SPLASH_DURATION_MS,
-      (value) => paintRef.current(value * SPLASH_TIMELINE_END),
-      finish,
-      frames,
-    );
+    const clock = new SplashClock(SPLASH_DURATION_MS, finish, frames);
+    clockRef.current = clock;
     const fallback = setTimeout(finish, SPLASH_DURATION_MS + holdMs);
     for (const src of faces) {
       const image = new Image();
       image.src = src;
     }
-    controller.forward(startT / SPLASH_TIMELINE_END);
+    clock.start(startT / SPLASH_TIMELINE_END);
     const restHandle = frames.request(() => setEveryLayer(true));
     return () => {
       finished = true;
       clearTimeout(fallback);
       frames.cancel(restHandle);
-      controller.dispose();
+      clock.dispose();
+      for (const stop of played.current) stop();
+      played.current = [];
     };
     // Started once: a later change of the motion setting does not restart the splash.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useLayoutEffect(() => drawRef.current(), [canvas, everyLayer]);
 
   useEffect(() => {
     if (!showProgress) return;

@@ -5,7 +5,8 @@ import {
   splashCanvas,
   splashFrameAt,
   splashHandRect,
-  splashHighlightAt,
+  SPLASH_HIGHLIGHT_TRACK,
+  splashBackgroundFor,
   SplashLayer,
   splashLayerText,
   splashSettledRect,
@@ -19,10 +20,10 @@ const timeline = new SplashTimeline();
 describe('splash timeline', () => {
   it('starts on the launch screen and settles by t = 0.45', () => {
     const canvas = splashCanvas(390, 844);
-    expect(timeline.backgroundAt(0)).toBe('#F8F1E4');
+    expect(splashBackgroundFor(timeline.handOffAt(0))).toBe('#F8F1E4');
     expect(splashHandRect(canvas, timeline, 0)).toEqual({ left: 135, top: 347.5, width: 120, height: 149 });
     for (const t of [0.45, 1, 2.85]) {
-      expect(timeline.backgroundAt(t)).toBe('#F7F7F5');
+      expect(splashBackgroundFor(timeline.handOffAt(t))).toBe('#F7F7F5');
       expect(splashHandRect(canvas, timeline, t)).toEqual({ left: 137, top: 368, width: 138, height: 169 });
     }
   });
@@ -39,10 +40,10 @@ describe('splash timeline', () => {
   });
 
   it('keeps the highlight at 0.01 before 1.85 and full from 2.3', () => {
-    expect(splashHighlightAt(0)).toBe(0.01);
-    expect(splashHighlightAt(1.85)).toBe(0.01);
-    expect(splashHighlightAt(2.0)).toBeGreaterThan(0.01);
-    expect(splashHighlightAt(2.3)).toBe(1);
+    expect(track(SPLASH_HIGHLIGHT_TRACK, 0)).toBe(0.01);
+    expect(track(SPLASH_HIGHLIGHT_TRACK, 1.85)).toBe(0.01);
+    expect(track(SPLASH_HIGHLIGHT_TRACK, 2.0)).toBeGreaterThan(0.01);
+    expect(track(SPLASH_HIGHLIGHT_TRACK, 2.3)).toBe(1);
   });
 
   it('bursts every sticker out from behind the hand and settles it at its place', () => {

@@ -48,12 +48,14 @@ export const SPLASH_DESIGN_HEIGHT = 844;
 export const SPLASH_DURATION_MS = 1187.5;
 export const SPLASH_TIMELINE_END = 2.85;
 
-/** One keyframe: time (timeline seconds), value, and the curve of the segment that starts here. */
-interface K {
+/** One key: time (timeline seconds), value, and the curve of the segment that starts here. */
+export interface SplashKey {
   t: number;
   v: number;
   curve?: SplashCurve;
 }
+
+type K = SplashKey;
 
 function k(t: number, v: number, curve: SplashCurve = SplashCurves.linear): K {
   return { t, v, curve };
@@ -189,78 +191,107 @@ export function splashSettledRect(layer: SplashLayer): SplashRect {
   return fixedRects[layer]!;
 }
 
-function frame(layer: SplashLayer, parts: Partial<Omit<SplashLayerFrame, 'rect'>>): SplashLayerFrame {
-  return { rect: splashSettledRect(layer), dx: 0, dy: 0, rotation: 0, scale: 1, opacity: 1, ...parts };
+/**
+ * A layer's motion as tracks of keys: `x` and `y` move it (design pixels), `rotation` (radians) and
+ * `scale` turn and size it about its centre. A missing track holds the resting value.
+ */
+export interface SplashTracks {
+  readonly x?: readonly SplashKey[];
+  readonly y?: readonly SplashKey[];
+  readonly rotation?: readonly SplashKey[];
+  readonly scale?: readonly SplashKey[];
+  readonly opacity?: readonly SplashKey[];
 }
 
-function stickerAt(layer: SplashLayer, s: Sticker, t: number): SplashLayerFrame {
+function stickerTracks(s: Sticker): SplashTracks {
   const d = s.delay;
-  const p = track([k(d, 0, fly), k(d + 0.7, 1)], t);
-  const bob = track(
-    [
+  // The fly-in ends where the bob begins, so one track holds both.
+  return {
+    x: [k(d, s.flyDx, fly), k(d + 0.7, 0)],
+    y: [
+      k(d, s.flyDy, fly),
       k(d + 0.7, 0, easeInOut),
       k(d + 1.6, -s.bob, easeInOut),
       k(d + 2.5, s.bob, easeInOut),
       k(d + 3.4, -s.bob),
     ],
-    t,
-  );
-  return frame(layer, {
-    dx: s.flyDx * (1 - p),
-    dy: s.flyDy * (1 - p) + bob,
-    rotation: s.startRot + (s.endRot - s.startRot) * p,
-    scale: 0.3 + 0.7 * p,
-    opacity: track([k(d, 0), k(d + 0.14, 1)], t),
-  });
+    rotation: [k(d, s.startRot, fly), k(d + 0.7, s.endRot)],
+    scale: [k(d, 0.3, fly), k(d + 0.7, 1)],
+    opacity: [k(d, 0), k(d + 0.14, 1)],
+  };
 }
 
-function ringAt(layer: SplashLayer, start: number, t: number): SplashLayerFrame {
-  return frame(layer, {
-    scale: track([k(start, 0.32, easeOut), k(start + 1.3, 1.05)], t),
-    opacity: track([k(start, 0, ringFade), k(start + 0.02, 0.45, easeOut), k(start + 1.3, 0)], t),
-  });
+function ringTracks(start: number): SplashTracks {
+  return {
+    scale: [k(start, 0.32, easeOut), k(start + 1.3, 1.05)],
+    opacity: [k(start, 0, ringFade), k(start + 0.02, 0.45, easeOut), k(start + 1.3, 0)],
+  };
+}
+
+function riseTracks(from: number, until: number, rise: number): SplashTracks {
+  return { opacity: [k(from, 0, easeOut), k(until, 1)], y: [k(from, rise, easeOut), k(until, 0)] };
+}
+
+function tracksOf(layer: SplashLayer): SplashTracks {
+  const s = stickers[layer];
+  if (s) return stickerTracks(s);
+  switch (layer) {
+    case SplashLayer.ringA:
+      return ringTracks(0.7);
+    case SplashLayer.ringB:
+      return ringTracks(0.85);
+    case SplashLayer.hand:
+      return {
+        scale: [k(0.45, 1.0, easeIn), k(0.65, 0.9, easeOut), k(0.8, 1.08, easeInOut), k(1.05, 1.0)],
+        rotation: [k(0.45, 0, easeIn), k(0.65, -0.07, easeOut), k(0.85, 0.035, easeInOut), k(1.05, 0)],
+      };
+    case SplashLayer.pixelHeart:
+      return {
+        scale: [k(0.72, 0.2, easeOut), k(0.98, 1.2, easeInOut), k(1.15, 1.0)],
+        opacity: [k(0.72, 0, linear), k(0.78, 1)],
+        y: [k(0.72, 70, fly), k(1.0, 0)],
+      };
+    case SplashLayer.title:
+      return riseTracks(1.5, 2.1, 14);
+    case SplashLayer.tagline:
+      return riseTracks(2.05, 2.65, 8);
+    default:
+      return {};
+  }
+}
+
+const layerTracks = new Map<SplashLayer, SplashTracks>();
+
+/** A layer's tracks, made once. */
+export function splashTracks(layer: SplashLayer): SplashTracks {
+  let tracks = layerTracks.get(layer);
+  if (!tracks) {
+    tracks = tracksOf(layer);
+    layerTracks.set(layer, tracks);
+  }
+  return tracks;
+}
+
+/** A track's value at `t`, or `resting` without one. */
+function trackOr(keys: readonly SplashKey[] | undefined, t: number, resting: number): number {
+  return keys ? track(keys, t) : resting;
 }
 
 /** The state of one layer at timeline time `t` (0 to 2.85). */
 export function splashFrameAt(layer: SplashLayer, t: number): SplashLayerFrame {
-  const s = stickers[layer];
-  if (s) return stickerAt(layer, s, t);
-  switch (layer) {
-    case SplashLayer.ringA:
-      return ringAt(layer, 0.7, t);
-    case SplashLayer.ringB:
-      return ringAt(layer, 0.85, t);
-    case SplashLayer.hand:
-      return frame(layer, {
-        scale: track([k(0.45, 1.0, easeIn), k(0.65, 0.9, easeOut), k(0.8, 1.08, easeInOut), k(1.05, 1.0)], t),
-        rotation: track(
-          [k(0.45, 0, easeIn), k(0.65, -0.07, easeOut), k(0.85, 0.035, easeInOut), k(1.05, 0)],
-          t,
-        ),
-      });
-    case SplashLayer.pixelHeart:
-      return frame(layer, {
-        scale: track([k(0.72, 0.2, easeOut), k(0.98, 1.2, easeInOut), k(1.15, 1.0)], t),
-        opacity: track([k(0.72, 0, linear), k(0.78, 1)], t),
-        dy: track([k(0.72, 70, fly), k(1.0, 0)], t),
-      });
-    case SplashLayer.title: {
-      const p = track([k(1.5, 0, easeOut), k(2.1, 1)], t);
-      return frame(layer, { opacity: p, dy: (1 - p) * 14 });
-    }
-    case SplashLayer.tagline: {
-      const p = track([k(2.05, 0, easeOut), k(2.65, 1)], t);
-      return frame(layer, { opacity: p, dy: (1 - p) * 8 });
-    }
-    default:
-      return frame(layer, {});
-  }
+  const tracks = splashTracks(layer);
+  return {
+    rect: splashSettledRect(layer),
+    dx: trackOr(tracks.x, t, 0),
+    dy: trackOr(tracks.y, t, 0),
+    rotation: trackOr(tracks.rotation, t, 0),
+    scale: trackOr(tracks.scale, t, 1),
+    opacity: trackOr(tracks.opacity, t, 1),
+  };
 }
 
-/** The wordmark highlight's width factor; never below 0.01. */
-export function splashHighlightAt(t: number): number {
-  return track([k(1.85, 0.01, easeOut), k(2.3, 1.0)], t);
-}
+/** The wordmark highlight's width factor, never below 0.01. */
+export const SPLASH_HIGHLIGHT_TRACK: readonly SplashKey[] = [k(1.85, 0.01, easeOut), k(2.3, 1.0)];
 
 function mixHex(from: string, to: string, f: number): string {
   const channel = (hex: string, i: number) => parseInt(hex.slice(1 + i * 2, 3 + i * 2), 16);
@@ -272,7 +303,16 @@ function mixHex(from: string, to: string, f: number): string {
 }
 
 export const SPLASH_NATIVE_BACKGROUND = '#F8F1E4';
+/** How far the hand and the background have gone from the launch screen's look to the splash's own, 0 to 1. */
+export const SPLASH_HAND_OFF_TRACK: readonly SplashKey[] = [k(0, 0, easeOut), k(0.45, 1)];
+/** The background pattern's opacity. */
+export const SPLASH_PATTERN_TRACK: readonly SplashKey[] = [k(0.1, 0, easeOut), k(1.0, 0.05)];
 export const SPLASH_SETTLED_BACKGROUND = '#F7F7F5';
+
+/** The background once the hand-off has gone `handOff` (0 to 1) of its way. */
+export function splashBackgroundFor(handOff: number): string {
+  return mixHex(SPLASH_NATIVE_BACKGROUND, SPLASH_SETTLED_BACKGROUND, handOff);
+}
 
 /** The timeline's global answers: hand-off progress from the launch screen, background, pattern. */
 export class SplashTimeline {
@@ -282,15 +322,11 @@ export class SplashTimeline {
   ) {}
 
   handOffAt(t: number): number {
-    return easeOut(Math.min(1, Math.max(0, t / 0.45)));
-  }
-
-  backgroundAt(t: number): string {
-    return mixHex(SPLASH_NATIVE_BACKGROUND, SPLASH_SETTLED_BACKGROUND, this.handOffAt(t));
+    return track(SPLASH_HAND_OFF_TRACK, t);
   }
 
   patternOpacityAt(t: number): number {
-    return track([k(0.1, 0, easeOut), k(1.0, 0.05)], t);
+    return track(SPLASH_PATTERN_TRACK, t);
   }
 }
 
@@ -316,8 +352,12 @@ export function mapSplashRect(canvas: SplashCanvas, rect: SplashRect): SplashRec
 
 /** The hand's screen rectangle: from the launch logo (unscaled, centred) to its settled place. */
 export function splashHandRect(canvas: SplashCanvas, timeline: SplashTimeline, t: number): SplashRect {
+  return splashHandRectFor(canvas, timeline, timeline.handOffAt(t));
+}
+
+/** The hand's screen rectangle once the hand-off has gone `f` (0 to 1) of its way. */
+export function splashHandRectFor(canvas: SplashCanvas, timeline: SplashTimeline, f: number): SplashRect {
   const settled = mapSplashRect(canvas, splashSettledRect(SplashLayer.hand));
-  const f = timeline.handOffAt(t);
   const start: SplashRect = {
     left: canvas.width / 2 - timeline.nativeLogoWidth / 2,
     top: canvas.height / 2 - timeline.nativeLogoHeight / 2,

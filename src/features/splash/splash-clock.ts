@@ -1,0 +1,65 @@
+/** Where animation frames come from; tests pass timers, the app the display's frames. */
+export interface FrameScheduler {
+  request(callback: () => void): unknown;
+  cancel(handle: unknown): void;
+  now(): number;
+}
+
+export const displayFrames: FrameScheduler = {
+  request: (callback) =>
+    typeof requestAnimationFrame === 'function' ? requestAnimationFrame(callback) : setTimeout(callback, 16),
+  cancel: (handle) => {
+    if (typeof cancelAnimationFrame === 'function' && typeof handle === 'number')
+      cancelAnimationFrame(handle);
+    else clearTimeout(handle as ReturnType<typeof setTimeout>);
+  },
+  now: () => performance.now(),
+};
+
+/**
+ * The splash's progress from 0 to 1 over a fixed time. Nothing runs while it passes (the browser
+ * plays the splash's animations), so it keeps no frame busy; it tells once, at the first frame after
+ * its time has run out.
+ */
+export class SplashClock {
+  private startedAt: number | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private frame: unknown = null;
+  private disposed = false;
+
+  constructor(
+    readonly durationMs: number,
+    private readonly onCompleted: () => void,
+    private readonly frames: FrameScheduler = displayFrames,
+  ) {}
+
+  /** Where it is now, 0 to 1; 0 until it is started. */
+  get value(): number {
+    if (this.startedAt === null) return 0;
+    return Math.min(1, (this.frames.now() - this.startedAt) / this.durationMs);
+  }
+
+  /** Starts from `from` (0..1); only once. */
+  start(from = 0): void {
+    if (this.disposed || this.startedAt !== null) return;
+    this.startedAt = this.frames.now() - from * this.durationMs;
+    this.timer = setTimeout(
+      () => {
+        this.timer = null;
+        this.frame = this.frames.request(() => {
+          this.frame = null;
+          if (!this.disposed) this.onCompleted();
+        });
+      },
+      (1 - from) * this.durationMs,
+    );
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    if (this.timer !== null) clearTimeout(this.timer);
+    if (this.frame !== null) this.frames.cancel(this.frame);
+    this.timer = null;
+    this.frame = null;
+  }
+}
