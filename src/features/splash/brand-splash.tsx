@@ -198,16 +198,10 @@ export function BrandSplash({
     const clock = new SplashClock(SPLASH_DURATION_MS, finish, frames);
     clockRef.current = clock;
     const fallback = setTimeout(finish, SPLASH_DURATION_MS + holdMs);
-    for (const src of faces) {
-      const image = new Image();
-      image.src = src;
-    }
     clock.start(startT / SPLASH_TIMELINE_END);
-    const restHandle = frames.request(() => setEveryLayer(true));
     return () => {
       finished = true;
       clearTimeout(fallback);
-      frames.cancel(restHandle);
       clock.dispose();
       for (const stop of played.current) stop();
       played.current = [];
@@ -217,6 +211,18 @@ export function BrandSplash({
   }, []);
 
   useLayoutEffect(() => drawRef.current(), [canvas, everyLayer]);
+
+  // Asked for after the first commit, not during it: asked for earlier, the rest's draw (a long task on
+  // a slow phone) came before the boot's start and held it back.
+  useEffect(() => {
+    for (const src of faces) {
+      const image = new Image();
+      image.src = src;
+    }
+    const restHandle = frames.request(() => setEveryLayer(true));
+    return () => frames.cancel(restHandle);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useEffect(() => {
     if (!showProgress) return;
