@@ -33,9 +33,8 @@ function playedAt(run: SplashRun, property: string, t: number): number[] {
   expect(-delay).toBeLessThanOrEqual(active + 1e-9);
   const progress = active / duration;
   const own = run.keyframes.filter((keyframe) => keyframe[property] !== undefined);
-  let i = own.findIndex((keyframe, j) => Number(own[j + 1]?.offset ?? 2) > progress) ?? own.length - 1;
-  if (i < 0) i = own.length - 1;
-  const a = own[i]!;
+  const a = own.find((_, j) => Number(own[j + 1]?.offset ?? 2) > progress)!;
+  const i = own.indexOf(a);
   const b = own[i + 1] ?? a;
   const span = Number(b.offset) - Number(a.offset);
   const x = span <= 0 ? 0 : (progress - Number(a.offset)) / span;

@@ -6,10 +6,10 @@ import {
   SPLASH_PATTERN_TRACK,
   SPLASH_TIMELINE_END,
   splashBackgroundFor,
-  splashFrameAt,
   splashHandRect,
   splashHandRectFor,
   SplashLayer,
+  splashSettledRect,
   splashTracks,
   track,
   type SplashCanvas,
@@ -54,7 +54,7 @@ export function splashLayerBox(
 ): SplashRect {
   return layer === SplashLayer.hand
     ? splashHandRect(canvas, timeline, t)
-    : mapSplashRect(canvas, splashFrameAt(layer, t).rect);
+    : mapSplashRect(canvas, splashSettledRect(layer));
 }
 
 const centre = (r: SplashRect): [number, number] => [r.left + r.width / 2, r.top + r.height / 2];
