@@ -3,8 +3,9 @@ import react from '@vitejs/plugin-react';
 import { mkdirSync, readdirSync, readFileSync, renameSync } from 'node:fs';
 import path from 'node:path';
 import { layerAliases } from './layer-aliases.ts';
-import { codeAfterEntry } from './scripts/code-after-entry.ts';
+import { codeAfterEntry, type CodeAfterEntrySources } from './scripts/code-after-entry.ts';
 import { launchEntryPreload } from './scripts/launch-entry-preload.ts';
+import { startCompileHints } from './scripts/start-compile-hints.ts';
 import { serviceWorkerEntry } from './scripts/service-worker-entry.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -49,6 +50,37 @@ const buildConstants = {
   __APP_PACKAGE_ID__: JSON.stringify('in.qvx.zelqo'),
 };
 
+/** What a start fetches after the app's entry: every start's code, then each first page's. */
+const startCode: CodeAfterEntrySources = {
+  boot: [
+    'src/app/boot/default-boot-deps.ts',
+    'src/core/services/set-up-user-photo-book.ts',
+    'src/app/platform/install-web-platform.ts',
+    'src/app/platform/install-deferred-web-platform.ts',
+    'src/app/app-phase.ts',
+  ],
+  signedIn: [
+    'src/features/home-v3/data/default-v3-home-repository.ts',
+    'src/features/home-v3/presentation/widgets/v3-person-card-photo.ts',
+    'src/features/home-v3/presentation/shell/v3-shell-page.tsx',
+  ],
+  signedOut: ['src/features/onboarding-v3/presentation/welcome/v3-welcome-page.tsx'],
+};
+
+/** Imported on demand by the boot and by Home before their first frame: the registry, Home's widgets. */
+const importedBeforeFirstFrame = [
+  'src/app/di/feature-service-registrations.ts',
+  'src/app/modules/init-auth.ts',
+  'src/app/modules/init-notification.ts',
+  'src/app/modules/init-wallet.ts',
+  'src/core/services/location-service.ts',
+  'src/core/network/socket-io-connection.ts',
+  'src/features/home/presentation/widgets/home-banner-widget.tsx',
+  'src/features/onboarding-v3/data/v3-onboarding-api.ts',
+  'src/features/rooms-v3/presentation/widgets/v3-home-upcoming-rooms/v3-home-upcoming-rooms.tsx',
+  'src/packages/zelqo-wallet/data/wallet-service.ts',
+];
+
 const flavourEntries: Record<string, string> = {
   proProduction: '/src/app/bootstrap-pro-production.ts',
 };
@@ -65,21 +97,8 @@ export default defineConfig(({ mode }) => ({
     },
     sourceMapsOutOfServedFiles(),
     launchEntryPreload(),
-    codeAfterEntry({
-      boot: [
-        'src/app/boot/default-boot-deps.ts',
-        'src/core/services/set-up-user-photo-book.ts',
-        'src/app/platform/install-web-platform.ts',
-        'src/app/platform/install-deferred-web-platform.ts',
-        'src/app/app-phase.ts',
-      ],
-      signedIn: [
-        'src/features/home-v3/data/default-v3-home-repository.ts',
-        'src/features/home-v3/presentation/widgets/v3-person-card-photo.ts',
-        'src/features/home-v3/presentation/shell/v3-shell-page.tsx',
-      ],
-      signedOut: ['src/features/onboarding-v3/presentation/welcome/v3-welcome-page.tsx'],
-    }),
+    codeAfterEntry(startCode),
+    startCompileHints(startCode, importedBeforeFirstFrame),
     serviceWorkerEntry({
       entry: 'src/sw/sw.ts',
       fileName: 'sw.js',

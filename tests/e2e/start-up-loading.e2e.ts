@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.js';
 import { signInThroughApi } from './pages/api-sign-in.js';
 import { isBundlerOwnScript } from './pages/bundler-own-script.js';
+import { COMPILE_HINT } from '../../scripts/start-compile-hints.js';
 
 declare global {
   interface Window {
@@ -77,6 +78,33 @@ async function sourcesOf(scripts: string[]): Promise<string[]> {
   );
   return sources.flat();
 }
+
+/** The scripts of `scripts` the build did not mark to be compiled beside their download. */
+async function withoutCompileHint(scripts: string[]): Promise<string[]> {
+  const files = await Promise.all(
+    scripts.map(async (url) => {
+      const file = new URL(url).pathname;
+      const script = await readFile(path.join(distDir, file), 'utf8');
+      return isBundlerOwnScript(file, script) || script.startsWith(COMPILE_HINT) ? [] : [file];
+    }),
+  );
+  return files.flat();
+}
+
+// A worker's script runs off the page's main thread.
+const isWorkerScript = (url: string): boolean => /\.worker-[\w-]+\.js$/.test(url);
+
+test('every script a start runs before its first page is compiled beside its download, signed out and in', async ({
+  page,
+}) => {
+  const welcome = await firstFrameOf(page, `[data-testid="v3-welcome-next"]`);
+  expect(welcome.scripts.length).toBeGreaterThan(0);
+  expect(await withoutCompileHint(welcome.scripts.filter((url) => !isWorkerScript(url)))).toEqual([]);
+
+  await signInThroughApi(page, '+919876543210');
+  const home = await firstFrameOf(page, '[data-testid="v3-home-page"] [data-testid="v3-person-join"]');
+  expect(await withoutCompileHint(home.scripts.filter((url) => !isWorkerScript(url)))).toEqual([]);
+});
 
 test('the launch frame is painted before the app entry runs, and the entry is fetched with the page', async ({
   page,
