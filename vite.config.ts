@@ -67,7 +67,10 @@ const startCode: CodeAfterEntrySources = {
   signedOut: ['src/features/onboarding-v3/presentation/welcome/v3-welcome-page.tsx'],
 };
 
-/** Imported on demand by the boot and by Home before their first frame: the registry, Home's widgets. */
+/**
+ * Imported on demand by the boot and by Home before their first frame: the registry, Home's widgets.
+ * The start-up loading test names any script a start runs before its first page that is not marked.
+ */
 const importedBeforeFirstFrame = [
   'src/app/di/feature-service-registrations.ts',
   'src/app/modules/init-auth.ts',
