@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.js';
 import { animationsEnded } from './pages/animations-ended.js';
-import { aaravOnHome } from './pages/coin-store.js';
+import { aaravOnHome, homeCoinChip } from './pages/coin-store.js';
 import { openChatWith } from './pages/chat-person.js';
 import { openSettingsSheet } from './pages/settings-sheet.js';
 import { signInOnboarded } from './pages/onboarded-sign-in.js';
@@ -294,6 +294,34 @@ for (const screen of screens) {
     expect(await violations(page)).toEqual([]);
   });
 }
+
+test('the first page leaves focus where the browser put it', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/welcome$/, { timeout: 15_000 });
+  await expect(page.getByTestId('app-phase')).not.toHaveAttribute('aria-hidden', 'true', { timeout: 15_000 });
+  // A focus move waits for a frame and an idle moment: past both, nothing has moved it.
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => requestAnimationFrame(() => requestIdleCallback(resolve, { timeout: 1000 }))),
+  );
+  expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+});
+
+test('a page opened from the keys takes focus on its heading without a ring; the next key reaches a ringed control', async ({
+  page,
+}) => {
+  await aaravOnHome(page);
+  await homeCoinChip(page).focus();
+  await page.keyboard.press('Enter');
+  // After a key, the browser rings what the page focuses; a heading is no control.
+  const heading = page.locator(':is(h1, h2, [role="heading"])[tabindex="-1"]');
+  await expect(heading).toBeFocused({ timeout: 15_000 });
+  expect(await heading.evaluate((element) => getComputedStyle(element).outlineStyle)).toBe('none');
+  await page.keyboard.press('Tab');
+  const reached = page.locator(':focus');
+  await expect(reached).not.toHaveAttribute('tabindex', '-1');
+  expect(await reached.evaluate((element) => getComputedStyle(element).outlineStyle)).not.toBe('none');
+});
 
 test('a place’s photo carousel takes focus and turns by the arrow keys', async ({ page }) => {
   await aaravOnHome(page);

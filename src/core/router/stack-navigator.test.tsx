@@ -154,6 +154,16 @@ describe('StackNavigator', () => {
     expect(screen.getByTestId('page-home').textContent).toBe('home 0 at 0');
   });
 
+  it('leaves focus where it was on the first page, though the first navigation landed after mounting', async () => {
+    const outside = document.createElement('button');
+    document.body.append(outside);
+    outside.focus();
+    // A focus move waits for the next frame and then a turn: this waits for both, after it.
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    expect(document.activeElement).toBe(outside);
+    outside.remove();
+  });
+
   it('moves focus to the new top page on push and pop: its heading, else the page itself', async () => {
     act(() => {
       void router.push('/titled');

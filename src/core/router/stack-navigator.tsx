@@ -102,8 +102,10 @@ export function StackNavigator({ router }: { router: StackRouter }) {
   while (visibleFrom > 0 && router.routeOf(stack[visibleFrom] as RouteState)?.opaque === false)
     visibleFrom -= 1;
 
-  // The app's first page keeps focus where the browser put it; every later top page takes it.
-  const [firstStack] = useState(stack);
+  // The app's first page keeps focus where the browser put it; every later top page takes it. The
+  // first page is the first stack with a page: the router's first navigation may land after this mounts.
+  const [firstStack, setFirstStack] = useState(stack.length > 0 ? stack : null);
+  if (firstStack === null && stack.length > 0) setFirstStack(stack);
   const pages = stack.map((state, index) => (
     <StackPageFrame
       key={state.key}
@@ -112,7 +114,7 @@ export function StackNavigator({ router }: { router: StackRouter }) {
       phase="enter"
       animate={!reduceMotion}
       covered={index !== top}
-      takeFocus={stack !== firstStack}
+      takeFocus={firstStack !== null && stack !== firstStack}
       visible={index >= visibleFrom && index <= top}
     >
       <StackPageBody router={router} route={router.routeOf(state)} state={state} index={index} />
