@@ -6,6 +6,8 @@ export interface BuiltChunk {
   moduleIds?: string[];
   imports: string[];
   dynamicImports: string[];
+  /** The chunk's code; the build's later hooks may still add to it. */
+  code?: string;
   viteMetadata?: { importedCss: Set<string> };
 }
 

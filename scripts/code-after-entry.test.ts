@@ -19,7 +19,8 @@ function chunk(fileName: string, source: string | null, imports: string[] = [], 
 }
 const bundle = {
   'page.js': chunk('page.js', 'src/app/bootstrap.ts'),
-  'entry.js': chunk('entry.js', 'src/app/main.tsx', ['react.js']),
+  // Its size is what the browser reads: bytes, not characters.
+  'entry.js': { ...chunk('entry.js', 'src/app/main.tsx', ['react.js']), code: 'let mark = "✓";' },
   'react.js': chunk('react.js', null),
   'boot.js': chunk('boot.js', 'src/boot.ts', ['network.js', 'react.js']),
   'network.js': chunk('network.js', null, [], ['network.css']),
@@ -40,6 +41,7 @@ describe('codeAfterEntryList', () => {
     );
     expect(list).toEqual({
       entry: '/assets/entry.js',
+      entryBytes: 17,
       files: {
         boot: ['/assets/boot.js', '/assets/network.js', '/assets/network.css'],
         signedIn: ['/assets/shell.js', '/assets/bone.js'],

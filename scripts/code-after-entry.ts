@@ -62,8 +62,10 @@ export function codeAfterEntryList(
     return [...files].map((file) => base + file).filter((address) => !besides.includes(address));
   };
   const boot = filesOf(sources.boot);
+  const entryChunk = bundle[entry];
   return {
     entry: base + entry,
+    entryBytes: isChunk(entryChunk) ? Buffer.byteLength(entryChunk.code ?? '') : 0,
     files: { boot, signedIn: filesOf(sources.signedIn, boot), signedOut: filesOf(sources.signedOut, boot) },
   };
 }

@@ -1,4 +1,5 @@
 import { startCacheFetcher } from '@platform/fetch-ahead/cache-fetcher';
+import { linkRoundTripMs } from '@platform/fetch-ahead/link-round-trip';
 import { whenResourceArrived } from '@platform/fetch-ahead/when-resource-arrived';
 import { askForCodeAfterEntry } from './code-after-entry';
 import { storedSessionHint } from './stored-session-hint';
@@ -8,6 +9,7 @@ export function askForStartCodeAfterEntry(): void {
   askForCodeAfterEntry({
     document,
     whenArrived: whenResourceArrived,
+    roundTripMs: linkRoundTripMs,
     sessionStored: storedSessionHint,
     startFetcher: startCacheFetcher,
     launchPath: location.pathname,

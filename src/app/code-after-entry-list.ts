@@ -6,6 +6,8 @@ export type CodeAfterEntryGroup = 'boot' | 'signedIn' | 'signedOut';
 export interface CodeAfterEntryList {
   /** The address of the entry's script, whose arrival starts the rest. */
   entry: string;
+  /** The entry's size in bytes as the browser reads it, unpacked; the build adds a few hundred later. */
+  entryBytes: number;
   /**
    * Addresses of scripts and style sheets: `boot` every start's (the boot, the platform, the root
    * app), the others the first page's of a start with a stored session and of one without.

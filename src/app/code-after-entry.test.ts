@@ -4,6 +4,7 @@ import { CODE_AFTER_ENTRY_ELEMENT_ID, type CodeAfterEntryList } from './code-aft
 
 const LIST: CodeAfterEntryList = {
   entry: '/assets/entry.js',
+  entryBytes: 280_000,
   files: {
     boot: ['/assets/boot.js', '/assets/boot.css'],
     signedIn: ['/assets/shell.js'],
@@ -21,9 +22,13 @@ function pageWith(list: CodeAfterEntryList | string | null): void {
   document.head.appendChild(block);
 }
 
-/** A start at `launchPath` with the given session hint; `arrive` lets the entry arrive. */
-function start(launchPath: string, sessionStored: boolean | null) {
+/**
+ * A start at `launchPath` with the given session hint and the link's round trip as the browser
+ * tells it; `arrive` lets the entry arrive.
+ */
+function start(launchPath: string, sessionStored: boolean | null, roundTripMs: number | null = null) {
   const fetched: string[] = [];
+  const holds: [string, number, number][] = [];
   let arrive = () => undefined as void;
   let watched: string | null = null;
   let fetcherStarted = false;
@@ -33,15 +38,25 @@ function start(launchPath: string, sessionStored: boolean | null) {
       watched = address;
       arrive = then;
     },
+    roundTripMs: () => roundTripMs,
     sessionStored: () => Promise.resolve(sessionStored),
     startFetcher: () => {
       fetcherStarted = true;
-      return (addresses) => fetched.push(...addresses);
+      return {
+        holdUntilNearlyIn: (address, bytes, ms) => void holds.push([address, bytes, ms]),
+        fetch: (addresses) => void fetched.push(...addresses),
+      };
     },
     launchPath,
   };
   askForCodeAfterEntry(deps);
-  return { fetched, arrive: () => arrive(), watched: () => watched, fetcherStarted: () => fetcherStarted };
+  return {
+    fetched,
+    holds,
+    arrive: () => arrive(),
+    watched: () => watched,
+    fetcherStarted: () => fetcherStarted,
+  };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -67,6 +82,16 @@ describe('askForCodeAfterEntry', () => {
       expect(run.fetched).toEqual(expected);
     },
   );
+
+  it('with the round trip told, has the fetcher hold the code until the entry is a round trip from in', async () => {
+    pageWith(LIST);
+    const run = start('/', false, 150);
+    await settle();
+    // The fetcher holds what it is asked for; asked at once, it needs no word of the arrival.
+    expect(run.holds).toEqual([['/assets/entry.js', 280_000, 150]]);
+    expect(run.watched()).toBeNull();
+    expect(run.fetched).toEqual(['/assets/boot.js', '/assets/boot.css', '/assets/welcome.js']);
+  });
 
   it.each([
     ['no list in the page (the development server)', null],

@@ -197,6 +197,46 @@ async function fetchedAhead(page: Page): Promise<string[]> {
   return names.flat().map((name) => new URL(name).pathname);
 }
 
+test('on a slow link, the code after the entry is asked for before the entry has arrived', async ({
+  page,
+}) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: 200_000,
+    uploadThroughput: 93_750,
+  });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/welcome$/, { timeout: 30_000 });
+  // On the clock both sides share: the page's and the worker's each count from their own start.
+  const entryIn = await page.evaluate(() => {
+    const list = JSON.parse(document.getElementById('code-after-entry')?.textContent ?? '{}') as {
+      entry?: string;
+    };
+    const entry = performance
+      .getEntriesByType('resource')
+      .find((r) => new URL(r.name).pathname === list.entry) as PerformanceResourceTiming | undefined;
+    return entry ? performance.timeOrigin + entry.responseEnd : null;
+  });
+  await expect.poll(() => page.workers().length, { timeout: 15_000 }).toBeGreaterThan(0);
+  const bootAsked = await Promise.all(
+    page.workers().map((worker) =>
+      worker.evaluate(() => {
+        const boot = performance
+          .getEntriesByType('resource')
+          .find((r) => new URL(r.name).pathname.startsWith('/assets/default-boot-deps-'));
+        return boot ? performance.timeOrigin + boot.startTime : null;
+      }),
+    ),
+  );
+  const asked = bootAsked.find((at) => at !== null) ?? null;
+  expect(entryIn).not.toBeNull();
+  expect(asked).not.toBeNull();
+  expect(asked as number).toBeLessThan(entryIn as number);
+});
+
 test('the code after the entry is fetched ahead for the start the stored session tells of', async ({
   page,
 }) => {

@@ -1,5 +1,11 @@
+import type { FetchAheadMessage } from './fetch-ahead';
+
 /** Fetches addresses into the browser's cache, running nothing. */
-export type CacheFetcher = (addresses: readonly string[]) => void;
+export interface CacheFetcher {
+  /** Holds what it is asked to fetch until the download of `address` is a round trip from its end. */
+  holdUntilNearlyIn(address: string, bytes: number, roundTripMs: number): void;
+  fetch(addresses: readonly string[]): void;
+}
 
 /**
  * A fetcher in a worker of its own, started now so that it is up by the time it is given work; null
@@ -13,5 +19,10 @@ export function startCacheFetcher(): CacheFetcher | null {
   } catch {
     return null;
   }
-  return (addresses) => worker.postMessage(addresses);
+  const send = (message: FetchAheadMessage) => worker.postMessage(message);
+  return {
+    holdUntilNearlyIn: (address, bytes, roundTripMs) =>
+      send({ kind: 'hold-until-nearly-in', address, bytes, roundTripMs }),
+    fetch: (addresses) => send({ kind: 'fetch', addresses }),
+  };
 }

@@ -1,11 +1,11 @@
-// Fetches the addresses it is sent into the browser's cache: their bytes are received on this
-// thread, not on the page's, which is drawing the splash meanwhile.
-const scope = globalThis as unknown as DedicatedWorkerGlobalScope;
+// Fetches what the page asks for into the browser's cache: the bytes are received on this thread,
+// not on the page's, which is drawing the splash meanwhile.
+import { createFetchAhead, type FetchAheadMessage } from './fetch-ahead';
 
-scope.onmessage = (event: MessageEvent<readonly string[]>) => {
-  for (const address of event.data) {
-    void fetch(address, { credentials: 'same-origin' })
-      .then((response) => response.blob())
-      .catch(() => undefined);
-  }
-};
+const scope = globalThis as unknown as DedicatedWorkerGlobalScope;
+const handle = createFetchAhead({
+  fetch: (address, init) => fetch(address, init),
+  now: () => performance.now(),
+});
+
+scope.onmessage = (event: MessageEvent<FetchAheadMessage>) => handle(event.data);
