@@ -31,9 +31,10 @@ test('digits typed right after "Resend code" go into the code', async ({ page, b
   await expect(page.getByTestId('v3-code-countdown')).toBeVisible();
   // No tap on the boxes: the keys go wherever the focus is.
   await page.keyboard.type(code, { delay: 60 });
-  await expect(page.getByTestId('v3-code-input')).toHaveValue(code);
+  // The whole code goes in by itself: the screen may be gone by the time its box could be read.
   await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
-  expect(await backend.control.requests('/api/auth/verify-otp')).toHaveLength(1);
+  const verified = await backend.control.requests('/api/auth/verify-otp');
+  expect(verified.map((request) => (request.body as { otp?: unknown }).otp)).toEqual([code]);
 });
 
 test('the back action on the sign-up consent sheet closes the sheet, not the code screen', async ({
