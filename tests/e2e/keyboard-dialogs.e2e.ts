@@ -15,6 +15,11 @@ function focusIsIn(dialog: Locator): Promise<boolean> {
   return dialog.evaluate((element) => element.contains(document.activeElement));
 }
 
+/** A sheet moves focus in once the frame that shows it has been drawn: a moment after it shows. */
+async function expectFocusMovesIn(dialog: Locator): Promise<void> {
+  await expect.poll(() => focusIsIn(dialog)).toBe(true);
+}
+
 /** Tab and Shift+Tab walk round the dialog and never reach the page behind it. */
 async function expectTabHeldIn(page: Page, dialog: Locator): Promise<void> {
   for (const key of ['Tab', 'Shift+Tab']) {
@@ -79,7 +84,7 @@ test('the checkout sheet holds focus, closes on Escape and gives focus back to t
   await expect(summary).toBeVisible({ timeout: 10_000 });
 
   const sheet = page.getByRole('dialog').filter({ has: summary });
-  expect(await focusIsIn(sheet)).toBe(true);
+  await expectFocusMovesIn(sheet);
   await snap(page, 'keyboard-02-checkout');
   await expectTabHeldIn(page, sheet);
 
@@ -104,7 +109,7 @@ test('the settings sheet takes focus, holds Tab, steps back then closes on Escap
 
   const sheet = page.getByRole('dialog', { name: 'Settings' });
   await expect(page.getByTestId('v3-settings-home')).toBeVisible({ timeout: 15_000 });
-  expect(await focusIsIn(sheet)).toBe(true);
+  await expectFocusMovesIn(sheet);
   await expectTabHeldIn(page, sheet);
 
   // On a settings page Escape goes one page back, as the sheet's own close does.
@@ -133,7 +138,7 @@ test('"Start a room" from the empty Rooms tab gives focus back to it on Escape, 
   await page.keyboard.press('Enter');
   const sheet = page.getByRole('dialog').filter({ hasText: 'Start a room' });
   await expect(sheet).toBeVisible({ timeout: 10_000 });
-  expect(await focusIsIn(sheet)).toBe(true);
+  await expectFocusMovesIn(sheet);
 
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
