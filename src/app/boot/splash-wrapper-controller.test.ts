@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { BootSequence } from './boot-sequence';
 import { fakeBootDeps } from './fake-boot-deps';
+import { SPLASH_HARD_CAP_MS } from '@features/splash/splash-handoff';
 import { SplashWrapperController } from './splash-wrapper-controller';
 
 /** A controller whose first frame comes when the test draws it. */
@@ -98,6 +99,26 @@ describe('SplashWrapperController', () => {
     expect(controller.getSnapshot().appDrawn).toBe(true);
     controller.appPhaseDrawn();
     expect(controller.getSnapshot()).toMatchObject({ appShown: true, bootWaiting: false });
+    controller.dispose();
+  });
+
+  it("past the hard cap, keeps the splash until the app phase's code is in, then opens the app", async () => {
+    vi.useFakeTimers();
+    vi.spyOn(AppLogger, 'error').mockImplementation(() => undefined);
+    let arrive: () => void = () => undefined;
+    // Offline: neither the boot's code nor the app phase's comes.
+    const controller = new SplashWrapperController(() => new Promise<BootSequence>(() => undefined), {
+      afterFirstFrame: (start) => start(),
+      appPhaseArrived: new Promise<void>((resolve) => (arrive = resolve)),
+    });
+    controller.start();
+    controller.onSplashFinished();
+    await vi.advanceTimersByTimeAsync(SPLASH_HARD_CAP_MS);
+    expect(controller.getSnapshot()).toMatchObject({ appDrawn: false, appShown: false, bootWaiting: true });
+
+    arrive();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(controller.getSnapshot()).toMatchObject({ appDrawn: true, appShown: true, bootWaiting: false });
     controller.dispose();
   });
 

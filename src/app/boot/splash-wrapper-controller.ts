@@ -160,8 +160,9 @@ export class SplashWrapperController implements BootListener {
     if (!this.mounted) return;
     const h = this.handoff;
     const current = this.snapshot;
-    // Once shown it stays shown.
-    const ready = current.appShown || (h.ready && (this.drawnUnder || this.capped));
+    // Once shown it stays shown. Past the hard cap the app opens undrawn, but only once its code is
+    // in: without it the page would stay blank where the splash at least tells of the wait.
+    const ready = current.appShown || (h.ready && (this.drawnUnder || (this.capped && this.appPhaseIn)));
     const bootWaiting = h.animationFinishedFlag && !ready;
     // Drawn before its code is in, the app phase would commit its Suspense fallback, and React holds
     // the commit that replaces a fallback back until 300 ms after it.
