@@ -5,6 +5,7 @@ import { test, expect } from './fixtures.js';
 import { signInThroughApi } from './pages/api-sign-in.js';
 import { isBundlerOwnScript } from './pages/bundler-own-script.js';
 import { COMPILE_HINT } from '../../scripts/start-compile-hints.js';
+import { CODE_AFTER_ENTRY_ELEMENT_ID } from '../../src/app/code-after-entry-list.js';
 
 declare global {
   interface Window {
@@ -184,17 +185,24 @@ test('Home with people comes with the icons it draws and the English texts alone
   expect([has('v3-phone-input'), has('v3-welcome-next')]).toEqual([false, false]);
 });
 
-/** The addresses the page's fetch-ahead worker asked for, once the start is done. */
-async function fetchedAhead(page: Page): Promise<string[]> {
+/**
+ * What the page's fetch-ahead worker asked for, once the start is done: each address, and when it
+ * was asked for on the clock the page and the worker share (each counts from its own start).
+ */
+async function fetchedAhead(page: Page): Promise<{ path: string; at: number }[]> {
   await expect.poll(() => page.workers().length, { timeout: 15_000 }).toBeGreaterThan(0);
-  const names = await Promise.all(
+  const asked = await Promise.all(
     page
       .workers()
       .map((worker) =>
-        worker.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name)),
+        worker.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .map((entry) => ({ name: entry.name, at: performance.timeOrigin + entry.startTime })),
+        ),
       ),
   );
-  return names.flat().map((name) => new URL(name).pathname);
+  return asked.flat().map(({ name, at }) => ({ path: new URL(name).pathname, at }));
 }
 
 test('on a slow link, the code after the entry is asked for before the entry has arrived', async ({
@@ -210,37 +218,24 @@ test('on a slow link, the code after the entry is asked for before the entry has
   });
   await page.goto('/');
   await expect(page).toHaveURL(/\/welcome$/, { timeout: 30_000 });
-  // On the clock both sides share: the page's and the worker's each count from their own start.
-  const entryIn = await page.evaluate(() => {
-    const list = JSON.parse(document.getElementById('code-after-entry')?.textContent ?? '{}') as {
-      entry?: string;
-    };
+  const entryIn = await page.evaluate((listId) => {
+    const list = JSON.parse(document.getElementById(listId)?.textContent ?? '{}') as { entry?: string };
     const entry = performance
       .getEntriesByType('resource')
       .find((r) => new URL(r.name).pathname === list.entry) as PerformanceResourceTiming | undefined;
     return entry ? performance.timeOrigin + entry.responseEnd : null;
-  });
-  await expect.poll(() => page.workers().length, { timeout: 15_000 }).toBeGreaterThan(0);
-  const bootAsked = await Promise.all(
-    page.workers().map((worker) =>
-      worker.evaluate(() => {
-        const boot = performance
-          .getEntriesByType('resource')
-          .find((r) => new URL(r.name).pathname.startsWith('/assets/default-boot-deps-'));
-        return boot ? performance.timeOrigin + boot.startTime : null;
-      }),
-    ),
-  );
-  const asked = bootAsked.find((at) => at !== null) ?? null;
+  }, CODE_AFTER_ENTRY_ELEMENT_ID);
+  const boot = (await fetchedAhead(page)).find(({ path }) => path.startsWith('/assets/default-boot-deps-'));
   expect(entryIn).not.toBeNull();
-  expect(asked).not.toBeNull();
-  expect(asked as number).toBeLessThan(entryIn as number);
+  expect(boot).toBeDefined();
+  expect(boot?.at).toBeLessThan(entryIn as number);
 });
 
 test('the code after the entry is fetched ahead for the start the stored session tells of', async ({
   page,
 }) => {
-  const has = (paths: string[], chunk: string) => paths.some((p) => p.startsWith(`/assets/${chunk}-`));
+  const has = (asked: { path: string }[], chunk: string) =>
+    asked.some(({ path }) => path.startsWith(`/assets/${chunk}-`));
   await page.goto('/');
   await expect(page).toHaveURL(/\/welcome$/, { timeout: 15_000 });
   const signedOut = await fetchedAhead(page);

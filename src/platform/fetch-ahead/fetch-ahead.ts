@@ -5,6 +5,9 @@ export type FetchAheadMessage =
   | { kind: 'hold-until-nearly-in'; address: string; bytes: number; roundTripMs: number }
   | { kind: 'fetch'; addresses: readonly string[] };
 
+// The page's own requests for its code carry its cookies: these must match them to share the cache.
+const AS_THE_PAGE: RequestInit = { credentials: 'same-origin' };
+
 export interface FetchAheadDeps {
   fetch(address: string, init: RequestInit): Promise<Response>;
   now(): number;
@@ -19,7 +22,7 @@ export function createFetchAhead(deps: FetchAheadDeps): (message: FetchAheadMess
   let held: string[] | null = null;
   const intoCache = (address: string) =>
     void deps
-      .fetch(address, { credentials: 'same-origin' })
+      .fetch(address, AS_THE_PAGE)
       .then((response) => response.blob())
       .catch(() => undefined);
   const release = () => {
@@ -29,9 +32,10 @@ export function createFetchAhead(deps: FetchAheadDeps): (message: FetchAheadMess
   };
   const readThrough = async (address: string, bytes: number, roundTripMs: number) => {
     const watch = new NearlyArrivedWatch(bytes, roundTripMs);
-    const reader = (await deps.fetch(address, { credentials: 'same-origin' })).body?.getReader();
+    const reader = (await deps.fetch(address, AS_THE_PAGE)).body?.getReader();
+    if (!reader) return;
     // Read to its end after the release too: the page's request shares these bytes.
-    for (let read = await reader?.read(); read && !read.done; read = await reader?.read()) {
+    for (let read = await reader.read(); !read.done; read = await reader.read()) {
       if (watch.add(read.value.byteLength, deps.now())) release();
     }
   };
