@@ -5,11 +5,11 @@ import { installFakeResizeObserver, reportLayout } from '@tests/support/fake-res
 import { recordAnimations } from '@tests/support/recorded-animations';
 import { V3PlatformProvider } from '@shared/ui-v3/v3-platform';
 import { BrandSplash } from './brand-splash';
-import type { FrameScheduler } from './splash-clock';
+import type { FrameScheduler } from '@shared/widgets/frame-tween';
 
 const timerFrames: FrameScheduler = {
-  request: (callback) => setTimeout(callback, 16),
-  cancel: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+  request: (callback) => window.setTimeout(callback, 16),
+  cancel: (handle) => window.clearTimeout(handle),
   now: () => Date.now(),
 };
 

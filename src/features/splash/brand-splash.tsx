@@ -13,7 +13,8 @@ import faceAmber from './assets/face-amber.svg';
 import faceMint from './assets/face-mint.svg';
 import faceRose from './assets/face-rose.svg';
 import faceSky from './assets/face-sky.svg';
-import { displayFrames, SplashClock, type FrameScheduler } from './splash-clock';
+import { animationFrames, type FrameScheduler } from '@shared/widgets/frame-tween';
+import { SplashClock } from './splash-clock';
 import {
   splashBackgroundPiece,
   splashHighlightPiece,
@@ -120,7 +121,7 @@ export function BrandSplash({
   onFinished,
   showProgress,
   holdMs = 600,
-  frames = displayFrames,
+  frames = animationFrames,
 }: BrandSplashProps) {
   const reduceMotion = useReduceMotion();
   const rootRef = useRef<HTMLDivElement>(null);

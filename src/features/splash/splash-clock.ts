@@ -1,20 +1,4 @@
-/** Where animation frames come from; tests pass timers, the app the display's frames. */
-export interface FrameScheduler {
-  request(callback: () => void): unknown;
-  cancel(handle: unknown): void;
-  now(): number;
-}
-
-export const displayFrames: FrameScheduler = {
-  request: (callback) =>
-    typeof requestAnimationFrame === 'function' ? requestAnimationFrame(callback) : setTimeout(callback, 16),
-  cancel: (handle) => {
-    if (typeof cancelAnimationFrame === 'function' && typeof handle === 'number')
-      cancelAnimationFrame(handle);
-    else clearTimeout(handle as ReturnType<typeof setTimeout>);
-  },
-  now: () => performance.now(),
-};
+import { animationFrames, type FrameScheduler } from '@shared/widgets/frame-tween';
 
 /**
  * The splash's progress from 0 to 1 over a fixed time. Nothing runs while it passes (the browser
@@ -24,13 +8,13 @@ export const displayFrames: FrameScheduler = {
 export class SplashClock {
   private startedAt: number | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
-  private frame: unknown = null;
+  private frame: number | null = null;
   private disposed = false;
 
   constructor(
     readonly durationMs: number,
     private readonly onCompleted: () => void,
-    private readonly frames: FrameScheduler = displayFrames,
+    private readonly frames: FrameScheduler = animationFrames,
   ) {}
 
   /** Where it is now, 0 to 1; 0 until it is started. */
