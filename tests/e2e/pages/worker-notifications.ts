@@ -40,9 +40,29 @@ export async function tapWorkerNotification(
   );
 }
 
-/** Delivers pushes into the app's real worker, stopping it first as the browser does when idle. */
+/**
+ * Delivers pushes into the app's real worker, stopping it first as the browser does when idle. Each
+ * push waits for the stop to finish: one delivered into a worker still stopping may be dropped.
+ */
 export async function pushChannel(page: Page, origin: string) {
   const cdp: CDPSession = await page.context().newCDPSession(page);
+  const running = new Map<string, string>();
+  const statusChanged = new Set<() => void>();
+  cdp.on('ServiceWorker.workerVersionUpdated', ({ versions }) => {
+    for (const version of versions) running.set(version.versionId, version.runningStatus);
+    for (const listener of statusChanged) listener();
+  });
+  const allStopped = () =>
+    new Promise<void>((resolve) => {
+      const check = () => {
+        if ([...running.values()].every((status) => status === 'stopped')) {
+          statusChanged.delete(check);
+          resolve();
+        }
+      };
+      statusChanged.add(check);
+      check();
+    });
   const registration = new Promise<string>((resolve) => {
     cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
       const ours = registrations.find((r) => r.scopeURL === `${origin}/` && !r.isDeleted);
@@ -53,6 +73,7 @@ export async function pushChannel(page: Page, origin: string) {
   const registrationId = await registration;
   return async (data: Record<string, string>): Promise<void> => {
     await cdp.send('ServiceWorker.stopAllWorkers');
+    await allStopped();
     await cdp.send('ServiceWorker.deliverPushMessage', {
       origin,
       registrationId,
