@@ -138,3 +138,39 @@ test('three people chat in a room, a number is refused, the host turns chat off,
   await b.getByRole('button', { name: 'Close reactions' }).click();
   await expect(b.getByTestId('v3-room-reaction-picker')).toHaveCount(0);
 });
+
+test('what the room says while a member is offline shows for them once they are back, once each and in order', async ({
+  browser,
+  backend,
+  baseURL,
+}) => {
+  await noChatPause(backend);
+  const room = await backend.control.createAudioRoom({ hostId: seededIds.aarav, name: 'Back in a bit' });
+  const origin = baseURL ?? backend.origin;
+  const [host, member] = await Promise.all([
+    person(browser, origin, AARAV_MOBILE),
+    person(browser, origin, KABIR_MOBILE),
+  ]);
+  for (const page of [host, member]) await openRoom(page, room.id);
+  await expect(host.getByTestId(`v3-room-listener-cell-${seededIds.kabir}`)).toBeVisible({ timeout: 15_000 });
+  for (const page of [host, member]) await openChat(page);
+  await say(host, 'before the drop');
+  await expect(messagesWith(member, 'before the drop')).toHaveCount(1);
+
+  // Well within the room's grace for a dropped member: Kabir stays in it.
+  await member.context().setOffline(true);
+  await expect(member.getByText('Reconnecting…')).toBeVisible({ timeout: 15_000 });
+  await say(host, 'while you were away 1');
+  await say(host, 'while you were away 2');
+  await expect(messagesWith(host, 'while you were away 2')).toHaveCount(1);
+  await member.context().setOffline(false);
+  await expect(member.getByText('Reconnecting…')).toBeHidden({ timeout: 20_000 });
+
+  await expect(messagesWith(member, 'while you were away 2')).toHaveCount(1, { timeout: 10_000 });
+  await say(host, 'after');
+  await expect(messagesWith(member, 'after')).toHaveCount(1);
+  const order = ['before the drop', 'while you were away 1', 'while you were away 2', 'after'];
+  const rows = await member.locator('[data-testid^="v3-room-chat-msg-"]').allInnerTexts();
+  expect(rows.flatMap((row) => order.filter((text) => row.includes(text)))).toEqual(order);
+  await snap(member, 'room-chat-05-back-after-drop');
+});

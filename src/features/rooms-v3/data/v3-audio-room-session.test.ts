@@ -638,6 +638,39 @@ describe('live events', () => {
     expect(stateOf(v).phase).toBe(V3RoomPhase.live);
   });
 
+  it('what was said in the chat while the connection was away shows once it is back', async () => {
+    const id = await room();
+    const v = await liveIn(id);
+    await v.session.chat.load();
+    const { accessToken } = await backend.control.session(host);
+    const asHost = (path: string, body: unknown) =>
+      fetch(`${backend.origin}${ROOT}/${id}${path}`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${accessToken}`, 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    expect((await asHost('/join', {})).ok).toBe(true);
+    await fetch(`${backend.origin}/__control/audio-room/chat-rules`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ cooldownMs: 0 }),
+    });
+    const say = async (body: string) => expect((await asHost('/messages', { body })).ok).toBe(true);
+
+    await backend.control.dropConnection(me);
+    await until(() => stateOf(v).reconnecting);
+    await say('said while you were away');
+    await until(() => !stateOf(v).reconnecting);
+
+    await until(() => v.session.chat.state.value.messages.some((m) => m.body === 'said while you were away'));
+    await say('said after');
+    await until(() => v.session.chat.state.value.messages.some((m) => m.body === 'said after'));
+    expect(v.session.chat.state.value.messages.map((m) => m.body)).toEqual([
+      'said while you were away',
+      'said after',
+    ]);
+  });
+
   it('a room that let go of the user while the connection was away ends the visit as disconnected', async () => {
     const id = await room();
     const v = await liveIn(id);

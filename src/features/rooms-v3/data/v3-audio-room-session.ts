@@ -409,7 +409,7 @@ export class V3AudioRoomSession extends V3RoomSession {
         this._connectionLost = false;
         // The room lets go of a member whose connection stayed away past its grace; that is no removal.
         if (missing) this.endFromServer(lost ? V3RoomEndReason.disconnected : V3RoomEndReason.kicked);
-        else await engine.refreshParticipants();
+        else await Promise.all([engine.refreshParticipants(), this.chatController?.catchUp()]);
       } else {
         this.endFromServer(room.status === 'paused' ? V3RoomEndReason.paused : V3RoomEndReason.roomEnded);
       }

@@ -344,6 +344,95 @@ describe('V3RoomChatController live messages and pages', () => {
   });
 });
 
+describe('V3RoomChatController catching up after the connection came back', () => {
+  it('asks for nothing before the chat was first loaded', async () => {
+    const chat = await chatOf(guest, { live: false });
+    const before = await messageRequests();
+    await chat.catchUp();
+    expect(await messageRequests()).toBe(before);
+    expect(chat.state.value.loaded).toBe(false);
+  });
+
+  it.each([
+    ['closed', false, 2],
+    ['open', true, 0],
+  ])(
+    'merges what was said meanwhile with the chat %s; its unread count is then %i',
+    async (_c, open, unread) => {
+      await post(host, 'before');
+      const chat = await chatOf(guest, { live: false });
+      await chat.load();
+      chat.setOpen(open);
+      await post(host, 'while away 1');
+      await post(guest, 'mine from another tab');
+      await post(host, 'while away 2');
+
+      await chat.catchUp();
+
+      expect(bodies(chat)).toEqual(['before', 'while away 1', 'mine from another tab', 'while away 2']);
+      expect(chat.state.value.unread).toBe(unread);
+      expect(chat.state.value.nextCursor).toBeNull();
+    },
+  );
+
+  it('pages back through the gap when more was said than one page holds', async () => {
+    await post(host, 'old');
+    const chat = await chatOf(guest, { live: false });
+    await chat.load();
+    for (let i = 1; i <= 55; i++) await post(host, `m${i}`);
+
+    await chat.catchUp();
+    expect(bodies(chat)).toHaveLength(51);
+    expect(chat.state.value.nextCursor).not.toBeNull();
+    await chat.loadOlder();
+
+    expect(bodies(chat)).toEqual(['old', ...Array.from({ length: 55 }, (_, i) => `m${i + 1}`)]);
+  });
+
+  it('takes the server copy of an own message still sending in place of its local copy', async () => {
+    const real = apiFor(guest);
+    let answer: (() => void) | null = null;
+    const chat = await chatOf(guest, {
+      live: false,
+      api: {
+        listMessages: (...args) => real.listMessages(...args),
+        deleteMessage: (...args) => real.deleteMessage(...args),
+        setChatEnabled: (...args) => real.setChatEnabled(...args),
+        // The server keeps the message; its answer is lost with the connection.
+        sendMessage: async (...args) => {
+          const sent = await real.sendMessage(...args);
+          await new Promise<void>((resolve) => (answer = resolve));
+          return sent;
+        },
+      },
+    });
+    await chat.load();
+    const sending = chat.send('said as it dropped');
+    await until(async () => (await messageRequests()) >= 2);
+    await until(() => answer !== null);
+
+    await chat.catchUp();
+    expect(chat.state.value.messages.map((m) => [m.body, m.sendState])).toEqual([
+      ['said as it dropped', V3ChatSendState.sent],
+    ]);
+    answer!();
+    await sending;
+    expect(bodies(chat)).toEqual(['said as it dropped']);
+  });
+
+  it('leaves the chat as it was when the page cannot be had', async () => {
+    await post(host, 'before');
+    const chat = await chatOf(guest, { live: false });
+    await chat.load();
+    const before = chat.state.value;
+    await backend.control.script({ method: 'GET', path: `/api/audio-rooms/${roomId}/messages`, status: 500 });
+
+    await chat.catchUp();
+
+    expect(chat.state.value).toBe(before);
+  });
+});
+
 describe('V3RoomChatController chat on and off', () => {
   it('takes the details value until the server says, and the live toggle after', async () => {
     const chat = await chatOf(guest);

@@ -33,6 +33,15 @@ function merge(
   return [...byId.values()].sort((a, b) => a.createdAt.getTime() - b.createdAt.getTime());
 }
 
+/** The server's copy of an own send stands in for its optimistic copy, the oldest still sending. */
+function withoutSendingCopy(
+  messages: readonly V3RoomChatMessage[],
+  server: V3RoomChatMessage,
+): readonly V3RoomChatMessage[] {
+  const index = messages.findIndex((m) => m.sendState === V3ChatSendState.sending && m.body === server.body);
+  return index < 0 ? messages : [...messages.slice(0, index), ...messages.slice(index + 1)];
+}
+
 /** The text chat of one room visit: pages, optimistic sends, live messages and the unread count. */
 export class V3RoomChatController {
   readonly state = new ValueNotifier<V3RoomChatState>(V3RoomChatState.initial);
@@ -166,18 +175,49 @@ export class V3RoomChatController {
 
   receive(message: V3RoomChatMessage): void {
     if (this.disposed) return;
-    let messages = this.state.value.messages;
+    const messages = this.state.value.messages;
     if (messages.some((m) => m.id === message.id)) return;
-    const own = this.myUserId !== null && this.myUserId === message.userId;
-    if (own) {
-      // The echo of an own send stands in for its optimistic copy.
-      const index = messages.findIndex(
-        (m) => m.sendState === V3ChatSendState.sending && m.body === message.body,
-      );
-      if (index >= 0) messages = [...messages.slice(0, index), ...messages.slice(index + 1)];
-    }
+    const own = this.isOwn(message);
     const unread = this.state.value.unread;
-    this.set({ messages: merge(messages, [message]), unread: this.open || own ? unread : unread + 1 });
+    this.set({
+      messages: merge(own ? withoutSendingCopy(messages, message) : messages, [message]),
+      unread: this.open || own ? unread : unread + 1,
+    });
+  }
+
+  /**
+   * After the live connection came back: what was said meanwhile reached no socket of ours, so the
+   * newest page is merged in and counted as live messages are. When that page does not reach back to
+   * what the chat already had, paging back goes through the gap first.
+   */
+  async catchUp(): Promise<void> {
+    if (this.disposed || !this.state.value.loaded) return;
+    try {
+      const page = await this.api.listMessages(this.roomId);
+      if (this.disposed) return;
+      let messages = this.state.value.messages;
+      const added = page.messages.filter((m) => !messages.some((known) => known.id === m.id));
+      if (added.length === 0) return;
+      let fromOthers = 0;
+      for (const message of added) {
+        if (this.isOwn(message)) messages = withoutSendingCopy(messages, message);
+        else fromOthers += 1;
+      }
+      const reachesBack = added.length < page.messages.length || page.nextCursor === null;
+      const unread = this.state.value.unread;
+      this.set({
+        messages: merge(messages, added),
+        ...(reachesBack ? {} : { nextCursor: page.nextCursor }),
+        unread: this.open ? unread : unread + fromOthers,
+      });
+    } catch (error) {
+      // The chat stays as it was; the next reconnect or a forced load tries again.
+      AppLogger.warning('V3 room chat catch-up failed', TAG, undefined, error);
+    }
+  }
+
+  private isOwn(message: V3RoomChatMessage): boolean {
+    return this.myUserId !== null && this.myUserId === message.userId;
   }
 
   async setEnabled(enabled: boolean): Promise<boolean> {
