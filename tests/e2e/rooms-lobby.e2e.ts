@@ -1,6 +1,6 @@
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { expect } from '@playwright/test';
+import { expect, type Browser } from '@playwright/test';
 import { test } from './fixtures.js';
 import { roomPerson } from './pages/room-person.js';
 import { recordPeerConnections, writeVoiceWav } from './pages/audio-rooms-voice.js';
@@ -16,6 +16,19 @@ const wav = writeVoiceWav(path.join(tmpdir(), `zelqo-rooms-lobby-voice-${process
 test.describe.configure({ timeout: 180_000 });
 test.use({ actionTimeout: 15_000 });
 
+/** Aarav and Diya, each signed in with a microphone, and Diya's room open with Diya talking in it. */
+async function listenerAndTalkingHost(browser: Browser, origin: string, roomId: string) {
+  const options = { permissions: ['microphone'], initScripts: [recordPeerConnections] };
+  const [listener, host] = await Promise.all([
+    roomPerson(browser, origin, AARAV_MOBILE, options),
+    roomPerson(browser, origin, DIYA_MOBILE, options),
+  ]);
+  await host.goto(`/audio-rooms/${roomId}?direct=1`);
+  await expect(host.getByTestId('v3-room-mic-button')).toBeVisible({ timeout: 20_000 });
+  await host.getByTestId('v3-room-mic-button').click();
+  return { listener, host };
+}
+
 test('a new listener finds rooms in the Rooms tab, joins one by its Room ID, minimises and leaves it', async ({
   playwright,
   launchOptions,
@@ -27,17 +40,8 @@ test('a new listener finds rooms in the Rooms tab, joins one by its Room ID, min
     await backend.control.seedAudioRooms();
     const room = await backend.control.createAudioRoom({ hostId: seededIds.diya, name: 'Songs at dusk' });
     const code = Number(room.roomCode);
-    const origin = baseURL ?? backend.origin;
-    const options = { permissions: ['microphone'], initScripts: [recordPeerConnections] };
-    const [listener, host] = await Promise.all([
-      roomPerson(browser, origin, AARAV_MOBILE, options),
-      roomPerson(browser, origin, DIYA_MOBILE, options),
-    ]);
-
     // The host opens the room and talks.
-    await host.goto(`/audio-rooms/${room.id}?direct=1`);
-    await expect(host.getByTestId('v3-room-mic-button')).toBeVisible({ timeout: 20_000 });
-    await host.getByTestId('v3-room-mic-button').click();
+    const { listener } = await listenerAndTalkingHost(browser, baseURL ?? backend.origin, room.id);
 
     // The listener opens the Rooms tab: the seeded live rooms.
     await listener.getByTestId('v3-tab-rooms').click();
@@ -124,4 +128,44 @@ test('with no rooms open the tab offers to start one; a failed first load offers
   await expect(page.getByTestId('v3-rooms-empty')).toContainText('No rooms open right now');
   await expect(page.getByTestId('v3-start-room')).toHaveCount(0);
   await snap(page, 'rooms-lobby-08-empty');
+});
+
+test('a reload while a room is minimised offers it back, and Rejoin puts the listener in it again', async ({
+  playwright,
+  launchOptions,
+  backend,
+  baseURL,
+}) => {
+  const browser = await launchWithVoice(playwright, launchOptions, wav);
+  try {
+    const room = await backend.control.createAudioRoom({ hostId: seededIds.diya, name: 'Songs at dusk' });
+    const { listener, host } = await listenerAndTalkingHost(browser, baseURL ?? backend.origin, room.id);
+    await listener.getByTestId('v3-tab-rooms').click();
+    await listener.getByTestId(`v3-room-card-${room.id}`).click({ timeout: 15_000 });
+    await expect(listener.getByTestId('v3-room-live-page')).toBeVisible({ timeout: 20_000 });
+    await hears(listener);
+    await listener.goBack();
+    await expect(listener.getByTestId('v3-room-mini-bar')).toBeVisible({ timeout: 10_000 });
+
+    await listener.reload();
+    const offer = listener.getByText('You were disconnected from the room.');
+    await expect(offer).toBeVisible({ timeout: 20_000 });
+    await snap(listener, 'rooms-lobby-07-offered-after-reload');
+    await listener.getByRole('button', { name: 'Rejoin' }).click();
+
+    await expect(listener.getByTestId('v3-room-live-page')).toBeVisible({ timeout: 20_000 });
+    await hears(listener);
+    await expect(host.getByTestId(`v3-room-listener-cell-${seededIds.aarav}`)).toBeVisible({
+      timeout: 15_000,
+    });
+    // Offered once: a second reload, with nothing held, offers nothing.
+    await listener.goBack();
+    await listener.getByTestId('v3-room-mini-bar-leave').click();
+    await expect(listener.getByTestId('v3-room-mini-bar')).toHaveCount(0, { timeout: 10_000 });
+    await listener.reload();
+    await expect(listener.getByTestId('v3-tab-home')).toBeVisible({ timeout: 20_000 });
+    await expect(offer).toHaveCount(0);
+  } finally {
+    await browser.close();
+  }
 });

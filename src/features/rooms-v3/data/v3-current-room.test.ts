@@ -9,6 +9,7 @@ import { stateOf, visitOf, type Visit } from './testing/v3-visit-harness';
 import { V3CurrentRoom } from './v3-current-room';
 import type { V3HeldRoom } from './v3-held-room';
 import type { V3HeldRoomEnd } from './v3-held-room-end';
+import { V3HeldRoomTabNote } from './v3-held-room-tab-note';
 
 const host = seededIds.aarav;
 const me = seededIds.diya;
@@ -247,6 +248,58 @@ describe('a held visit that ends', () => {
     expect(dropped[0]).toMatchObject({ id, session: v.session });
     expect(holder.value).toBeNull();
     expect(notices).toEqual([]);
+  });
+});
+
+describe('a reload while a room is held', () => {
+  /** A tab's session storage, shared by the holders of the pages one tab loads one after another. */
+  function tab() {
+    const items = new Map<string, string>();
+    const store = {
+      getItem: (key: string) => items.get(key) ?? null,
+      setItem: (key: string, value: string) => void items.set(key, value),
+      removeItem: (key: string) => void items.delete(key),
+    };
+    return { page: () => new V3CurrentRoom(new V3HeldRoomTabNote(() => store)) };
+  }
+
+  it('offers the next page the room the page before held, once', async () => {
+    const id = await room();
+    const v = await liveIn(id);
+    const { page } = tab();
+    expect(page().takeLostToReload()).toBeNull();
+    expect(page().minimise(null, id, v.session)).toBe(true);
+
+    const reloaded = page();
+    expect(reloaded.hasLostToReload).toBe(true);
+    expect(reloaded.takeLostToReload()).toBe(id);
+    expect(reloaded.hasLostToReload).toBe(false);
+    expect(reloaded.takeLostToReload()).toBeNull();
+    expect(page().takeLostToReload()).toBeNull();
+  });
+
+  it.each([
+    ['was taken back to its page', (holder: V3CurrentRoom) => void holder.take()],
+    ['was left', (holder: V3CurrentRoom) => holder.leave()],
+  ])('offers nothing for a room that %s before the reload', async (_case, letGo) => {
+    const id = await room();
+    const v = await liveIn(id);
+    const { page } = tab();
+    const holder = page();
+    holder.minimise(null, id, v.session);
+    await letGo(holder);
+    expect(page().takeLostToReload()).toBeNull();
+  });
+
+  it('offers nothing while the new page already holds a room', async () => {
+    const [first, second] = [await room(), await room()];
+    const [a, b] = [await liveIn(first), await liveIn(second)];
+    const { page } = tab();
+    page().minimise(null, first, a.session);
+
+    const reloaded = page();
+    reloaded.minimise(null, second, b.session);
+    expect(reloaded.takeLostToReload()).toBeNull();
   });
 });
 

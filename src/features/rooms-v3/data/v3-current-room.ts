@@ -10,6 +10,7 @@ import type { V3AudioRoomSession } from './v3-audio-room-session';
 import { v3HeldRoomName, type V3HeldRoom } from './v3-held-room';
 import type { V3HeldRoomEnd } from './v3-held-room-end';
 import { leaveHeldRoomOnSignOut } from './v3-held-room-sign-out';
+import { V3HeldRoomTabNote } from './v3-held-room-tab-note';
 
 const TAG = 'RoomsV3';
 const FACES = 3;
@@ -38,9 +39,11 @@ export class V3CurrentRoom extends ValueNotifier<V3HeldRoom | null> {
   private readonly droppedStream = new Broadcast<V3HeldRoom>(TAG);
   private readonly endedStream = new Broadcast<V3HeldRoomEnd>(TAG);
   private stopWatching: (() => void) | null = null;
+  private lostToReload: string | null;
 
-  constructor() {
+  constructor(private readonly tabNote: V3HeldRoomTabNote = new V3HeldRoomTabNote()) {
     super(null);
+    this.lostToReload = tabNote.takeNoted();
   }
 
   /** Texts to show as a toast. */
@@ -69,7 +72,24 @@ export class V3CurrentRoom extends ValueNotifier<V3HeldRoom | null> {
     session.held = true;
     this.stopWatching = session.state.addListener(() => this.onState(session.state.value));
     this.value = { id, session, summary };
+    this.lostToReload = null;
+    this.tabNote.note(id);
     return true;
+  }
+
+  /** A room a reload ended waits to be offered again. */
+  get hasLostToReload(): boolean {
+    return this.value === null && this.lostToReload !== null;
+  }
+
+  /**
+   * The room this tab held minimised when its page was reloaded, once, and only while no room is held
+   * now: the reload ended that visit, so it is offered again as a dropped one is.
+   */
+  takeLostToReload(): string | null {
+    const id = this.value === null ? this.lostToReload : null;
+    this.lostToReload = null;
+    return id;
   }
 
   /** Hands the held room back to whoever shows it again; the holder is empty afterwards. */
@@ -78,6 +98,7 @@ export class V3CurrentRoom extends ValueNotifier<V3HeldRoom | null> {
     if (!held) return null;
     this.release(held);
     this.value = null;
+    this.tabNote.clear();
     return held;
   }
 

@@ -7,13 +7,14 @@ const V3RoomMiniBar = retryingLazy(async () => ({
 }));
 
 /**
- * Where the shell keeps the mini bar: its code loads with the first held room, and from then on
- * it stays mounted, so it still hears what the holder announces after letting a room go.
+ * Where the shell keeps the mini bar: its code loads with the first held room (or with the offer of
+ * one a reload ended), and from then on it stays mounted, so it still hears what the holder
+ * announces after letting a room go.
  */
 export function V3RoomMiniBarSlot({ currentRoom }: { currentRoom: V3CurrentRoom }) {
   const held = useSyncExternalStore(currentRoom.subscribe, currentRoom.getSnapshot, currentRoom.getSnapshot);
   const [wanted, setWanted] = useState(false);
-  if (held !== null && !wanted) setWanted(true);
+  if ((held !== null || currentRoom.hasLostToReload) && !wanted) setWanted(true);
   if (!wanted) return null;
   return (
     <Suspense fallback={null}>

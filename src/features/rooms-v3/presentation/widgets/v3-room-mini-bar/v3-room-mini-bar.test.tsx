@@ -13,7 +13,11 @@ import { member, roomState } from '../../pages/v3-room-live-page/testing/v3-room
 import { V3MiniBarView } from './v3-mini-bar-view';
 import { V3RoomMiniBar, type V3RoomMiniBarSeams } from './v3-room-mini-bar';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  // The holders note their room in the tab's storage, which a later holder would read as a reload.
+  sessionStorage.clear();
+});
 
 const summary = new V3RoomSummary({
   id: 'r1',
@@ -176,6 +180,18 @@ describe('V3RoomMiniBar', () => {
     expect(pushed[0]?.extra).toMatchObject({ roomId: null, joinAgain: null });
   });
 
+  it('offers the rejoin, once, of the room held minimised when the page was reloaded', async () => {
+    holdRoom();
+    const reloaded = new V3CurrentRoom();
+    const { seams } = fakeSeams();
+    const { unmount } = render(<V3RoomMiniBar currentRoom={reloaded} seams={seams} />);
+    await vi.waitFor(() => expect(seams.rejoinToast).toHaveBeenCalledExactlyOnceWith('r1', null));
+    unmount();
+    render(<V3RoomMiniBar currentRoom={reloaded} seams={seams} />);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(seams.rejoinToast).toHaveBeenCalledTimes(1);
+  });
+
   it('offers the rejoin after a disconnect and says why after leaving for a call', async () => {
     const first = holdRoom();
     const { seams } = fakeSeams();
@@ -183,7 +199,7 @@ describe('V3RoomMiniBar', () => {
     act(() => {
       first.session.state.value = first.session.state.value.copyWith({ phase: V3RoomPhase.failed });
     });
-    expect(seams.rejoinToast).toHaveBeenCalledWith(expect.objectContaining({ id: 'r1' }));
+    expect(seams.rejoinToast).toHaveBeenCalledWith('r1', summary);
     unmount();
 
     const second = holdRoom();

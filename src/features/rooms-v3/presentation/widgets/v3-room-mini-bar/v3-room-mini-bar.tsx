@@ -8,6 +8,7 @@ import type { V3CurrentRoom } from '../../../data/v3-current-room';
 import type { V3HeldRoom } from '../../../data/v3-held-room';
 import type { V3HeldRoomEnd } from '../../../data/v3-held-room-end';
 import { V3RoomMicDenied } from '../../../domain/v3-room-mic-denied';
+import type { V3RoomSummary } from '../../../domain/v3-room-summary';
 import { V3RoomEndedKind, v3RoomEndedKindOf } from '../../pages/v3-room-ended-page/v3-room-ended-kind';
 import { v3RoomEndedPageRoute } from '../../pages/v3-room-ended-page/v3-room-ended-page-route';
 import { v3RoomLivePageRoute } from '../../pages/v3-room-live-page/v3-room-live-page-route';
@@ -24,7 +25,7 @@ export interface V3RoomMiniBarSeams {
   /** Resolves once the page has closed. */
   push(location: string, extra: unknown): Promise<unknown>;
   replace(location: string, extra: unknown): void;
-  rejoinToast(held: V3HeldRoom): void;
+  rejoinToast(roomId: string, preview: V3RoomSummary | null): void;
   topToast(message: string): void;
   leftToast(host: V3OverlayStore | null): void;
   micDenied(denied: V3RoomMicDenied): void;
@@ -33,7 +34,7 @@ export interface V3RoomMiniBarSeams {
 const appSeams: V3RoomMiniBarSeams = {
   push: (location, extra) => AppRouter.router.push(location, extra),
   replace: (location, extra) => void AppRouter.router.replace(location, extra),
-  rejoinToast: (held) => showV3RoomRejoinToast(v3AppRoomNavigator(), held.id, held.summary),
+  rejoinToast: (roomId, preview) => showV3RoomRejoinToast(v3AppRoomNavigator(), roomId, preview),
   topToast: (message) => showV3RoomTopToast(message),
   leftToast: showV3RoomLeftToast,
   micDenied: (denied) => showV3RoomMicDeniedToast(denied),
@@ -101,11 +102,19 @@ export function V3RoomMiniBar({
         if (context.isMounted()) seams.topToast(message);
       }),
       currentRoom.dropped.listen((room) => {
-        if (context.isMounted()) seams.rejoinToast(room);
+        if (context.isMounted()) seams.rejoinToast(room.id, room.summary);
       }),
       currentRoom.ended.listen(onEnded),
     ];
-    return () => stops.forEach((stop) => stop());
+    // After this commit's effects: the overlay the offer shows in registers in one of them.
+    const offer = setTimeout(() => {
+      const lost = currentRoom.takeLostToReload();
+      if (lost !== null && context.isMounted()) seams.rejoinToast(lost, null);
+    }, 0);
+    return () => {
+      clearTimeout(offer);
+      stops.forEach((stop) => stop());
+    };
   }, [context, currentRoom, seams]);
 
   const open = () => {
