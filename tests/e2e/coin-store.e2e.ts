@@ -11,6 +11,7 @@ import {
   storeBalance,
   watchStoreBalance,
 } from './pages/coin-store.js';
+import { ringInApp } from './pages/call-people.js';
 import { snap } from './pages/screens.js';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -317,4 +318,38 @@ test('cash-out at the minimum opens the gems sheet; the older store path leads t
   await page.goto('/coin-selection');
   await expect(page).toHaveURL(/\/v3\/store$/, { timeout: 15_000 });
   await expect(page.getByTestId('v3-store-page')).toBeVisible();
+});
+
+test('a reload on the store keeps the app live: a credit moves the header, a call rings, Close leads Home', async ({
+  page,
+  backend,
+}) => {
+  await aaravOnHome(page);
+  await openStoreFromHome(page);
+  await page.reload();
+  await expect(page.getByTestId('v3-store-page')).toBeVisible({ timeout: 15_000 });
+  // Counted by the backend: the tests' own readiness hook would open the connection itself.
+  await expect
+    .poll(async () => (await backend.control.emit(seededIds.aarav, 'test:connections')).sockets, {
+      timeout: 15_000,
+    })
+    .toBe(1);
+
+  await backend.control.creditCoins(seededIds.aarav, 50);
+  await expect(storeBalance(page)).toHaveText('1,300', { timeout: 10_000 });
+
+  const { accessToken } = await backend.control.session(seededIds.diya);
+  const initiated = await fetch(`${backend.origin}/api/calls/initiate`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },
+    body: JSON.stringify({ receiverId: seededIds.aarav, callType: 'video' }),
+  });
+  expect(initiated.ok).toBe(true);
+  const ring = ringInApp(page);
+  await expect(ring).toBeVisible({ timeout: 15_000 });
+  await snap(page, 'coin-store-after-reload-ring');
+  await ring.getByTestId('v3-incoming-not-now').click();
+  await expect(ring).toBeHidden({ timeout: 10_000 });
+
+  await closeStore(page);
 });

@@ -1,11 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@core/di/service-locator';
 import { dioClientToken, type DioClient } from '@core/network/dio-client';
+import { socketClientToken, type SocketClient } from '@core/network/socket-client';
 import { SessionHeartbeatService } from '@core/services/session-heartbeat-service';
 import { StorageUtils } from '@core/storage/storage-utils';
 import { configStore } from '@foundation/config/config-store';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { defaultNonCriticalServices } from './default-non-critical-services';
+
+vi.mock('@app/modules/init-calling', () => ({ initCalling: async () => undefined }));
 
 afterEach(() => {
   SessionHeartbeatService.instance.dispose();
@@ -38,5 +41,18 @@ describe('defaultNonCriticalServices', () => {
 
     await vi.advanceTimersByTimeAsync(120_000);
     expect(post).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['signed in', true, 1],
+    ['signed out', false, 0],
+  ])('opens the live connection once calling is set up, %s', async (_case, signedIn, opened) => {
+    vi.spyOn(StorageUtils, 'isLoggedIn').mockResolvedValue(signedIn);
+    const connect = vi.fn(async () => undefined);
+    sl.registerSingleton(socketClientToken, { connect } as unknown as SocketClient);
+
+    await defaultNonCriticalServices().initCalling();
+
+    expect(connect).toHaveBeenCalledTimes(opened);
   });
 });

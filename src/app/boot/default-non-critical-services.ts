@@ -12,6 +12,7 @@ import { setNewRelicRouteNameSink } from '@core/router/navigation-telemetry';
 import { CallFlowTrackingService } from '@core/services/analytics/call-flow-tracking-service';
 import { ClarityService } from '@core/services/analytics/clarity-service';
 import { NewRelicService } from '@core/services/analytics/new-relic-service';
+import { openLiveConnection } from '@core/network/open-live-connection';
 import { StorageUtils } from '@core/storage/storage-utils';
 import { AppEntryState } from '@core/app-state/app-entry-state';
 import {
@@ -38,7 +39,12 @@ export function defaultNonCriticalServices(): NonCriticalServices {
     notificationInitialize: () => appNotificationService().initialize(),
     pushInitialize: () => appPushNotificationService().initialize(),
     requestNotificationPermissions: () => appNotificationService().requestPermissions(),
-    initCalling: async () => (await import('@app/modules/init-calling')).initCalling(),
+    initCalling: async () => {
+      await (await import('@app/modules/init-calling')).initCalling();
+      // Calls ring over the live connection, which only the tabs' shell opens by itself: a start on
+      // another page (a reload, a typed address) would hear no call, balance or presence.
+      if (await StorageUtils.isLoggedIn()) openLiveConnection();
+    },
     installRoomRing: async () =>
       (await import('@features/rooms-v3/data/v3-room-ring-start')).startV3RoomRing((roomId) =>
         appNotificationService().navigateToAudioRoom(roomId),

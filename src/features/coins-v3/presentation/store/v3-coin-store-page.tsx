@@ -34,6 +34,7 @@ import { V3StoreSectionTitle } from './v3-store-section-title';
 import { V3UnlimitedBanner } from './v3-unlimited-banner';
 import { V3VerifiedCard } from './v3-verified-card';
 import { v3VerifiedSectionShown } from './v3-verified-availability';
+import { v3BackNavigation } from '@shared/ui-v3/v3-back-navigation';
 
 const SIDE = 16;
 
@@ -139,10 +140,8 @@ export function V3CoinStorePage(props: V3CoinStorePageProps) {
   }, [controller]);
 
   const push = (location: string) => void routerPage?.router.push(location);
-  const close = () => {
-    const router = routerPage?.router;
-    if (router?.canPop()) router.pop();
-  };
+  // As the back key does: a store opened by a reload or a typed address has nothing under it.
+  const close = () => v3BackNavigation.maybePop();
 
   const { coins, bonus, gems, gemsPerCoin } = controller.balances;
   const entry = v3CashOutEntry(gems, state.cashOutMinimum);

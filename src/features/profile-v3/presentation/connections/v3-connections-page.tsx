@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 import { sl } from '@core/di/service-locator';
-import { useRouterPage } from '@core/router/router-page-context';
 import { StorageUtils } from '@core/storage/storage-utils';
 import { followRemoteDataSourceToken } from '@features/follow/data/datasources/follow-remote-data-source';
 import type { UserFollowInfo } from '@features/follow/domain/entities/user-follow-info';
@@ -23,6 +22,7 @@ import { v3ConnectionsCount } from './v3-connections-count';
 import { V3ConnectionsSearchField } from './v3-connections-search-field';
 import { V3ConnectionsTabs } from './v3-connections-tabs';
 import { V3MyFriendsList } from './v3-my-friends-list';
+import { v3BackNavigation } from '@shared/ui-v3/v3-back-navigation';
 
 export interface V3ConnectionsPageProps {
   userId: string;
@@ -32,7 +32,6 @@ export interface V3ConnectionsPageProps {
 /** A user's followers and whom they follow ("Friends"); on the own page the friends come from the friends list. */
 export function V3ConnectionsPage({ userId, kind: initialKind }: V3ConnectionsPageProps) {
   const context = useV3ScreenContext();
-  const router = useRouterPage()?.router ?? null;
   const [kind, setKind] = useState(initialKind);
   const [query, setQuery] = useState('');
   const [myId, setMyId] = useState<string | null>(null);
@@ -86,9 +85,7 @@ export function V3ConnectionsPage({ userId, kind: initialKind }: V3ConnectionsPa
             testId="v3-connections-back"
             label="Back"
             excludeSemantics
-            onTap={() => {
-              if (router?.canPop()) router.pop();
-            }}
+            onTap={() => v3BackNavigation.maybePop()}
             style={{ width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
             <V3Icon icon={profileBackIcon} size={24} color={V3Colors.ink} />
