@@ -4,6 +4,7 @@ import {
   framesDecoded,
   liveMediaTracks,
   personReadyForCalls,
+  placeCallOverHttp,
   videoCallFromHome,
 } from './pages/call-people.js';
 import { snap } from './pages/screens.js';
@@ -96,13 +97,7 @@ test('a voice call rings with no preview; Not now rejects it and closes the page
 }) => {
   test.setTimeout(60_000);
   const diya = await personOnHome(browser, baseURL!, DIYA_MOBILE);
-  const { accessToken } = await backend.control.session(seededIds.aarav);
-  const placed = await fetch(`${backend.origin}/api/calls/initiate`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },
-    body: JSON.stringify({ receiverId: seededIds.diya, callType: 'audio' }),
-  });
-  expect(placed.ok).toBe(true);
+  await placeCallOverHttp(backend, seededIds.aarav, seededIds.diya, 'audio');
 
   const ring = await openIncomingPageFromRing(diya, backend);
   const page = incomingLook(diya);

@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { test, expect } from './fixtures.js';
 import { signInThroughApi } from './pages/api-sign-in.js';
+import { placeCallOverHttp } from './pages/call-people.js';
 import { pushChannel, tapWorkerNotification } from './pages/worker-notifications.js';
 import { seededIds, type TestBackend } from '../support/test-server.js';
 
@@ -22,13 +23,7 @@ async function signedInReceiver(page: Page): Promise<void> {
 
 /** Aarav calls Diya over HTTP; answers the push the backend recorded for her phone. */
 async function ringFromAarav(backend: TestBackend): Promise<Record<string, string>> {
-  const { accessToken } = await backend.control.session(seededIds.aarav);
-  const response = await fetch(`${backend.origin}/api/calls/initiate`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },
-    body: JSON.stringify({ receiverId: seededIds.diya, callType: 'video' }),
-  });
-  expect(response.ok).toBe(true);
+  await placeCallOverHttp(backend, seededIds.aarav, seededIds.diya, 'video');
   const [push] = await backend.control.ringPushes(seededIds.diya);
   if (!push) throw new Error('the backend recorded no ring push');
   return push.data;

@@ -1,6 +1,7 @@
 import { expect, type Browser, type BrowserContextOptions, type Page } from '@playwright/test';
 import { signInOnboarded, type OnboardedSignInOptions } from './onboarded-sign-in.js';
 import { expectCallsReady } from './calls-ready.js';
+import type { TestBackend } from '../../support/test-server.js';
 
 /** The picture of the other person on the call page. */
 export const REMOTE_VIDEO = '[data-testid="call-video-remote"] video';
@@ -83,4 +84,20 @@ export async function pickUpInApp(callee: Page): Promise<void> {
   await expect(ring).toBeVisible({ timeout: 15_000 });
   await ring.getByTestId('v3-incoming-pick-up').click();
   await expect(callee).toHaveURL(/\/video-call/, { timeout: 10_000 });
+}
+
+/** `callerId` calls `receiverId` over HTTP, as the caller's app would; fails unless it was placed. */
+export async function placeCallOverHttp(
+  backend: TestBackend,
+  callerId: string,
+  receiverId: string,
+  callType: 'audio' | 'video',
+): Promise<void> {
+  const { accessToken } = await backend.control.session(callerId);
+  const response = await fetch(`${backend.origin}/api/calls/initiate`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${accessToken}` },
+    body: JSON.stringify({ receiverId, callType }),
+  });
+  expect(response.ok).toBe(true);
 }
