@@ -62,6 +62,8 @@ import { WebRazorpayCheckout } from '@platform/razorpay-checkout/web-razorpay-ch
 import { setScreenWakeLock } from '@platform/wake-lock/screen-wake-lock';
 import { setLeaveGuard } from '@platform/leave-guard/leave-guard';
 import { WebLeaveGuard } from '@platform/leave-guard/web-leave-guard';
+import { setPartingRequests } from '@platform/parting-request/parting-request';
+import { WebPartingRequests } from '@platform/parting-request/web-parting-requests';
 import { WebScreenWakeLock } from '@platform/wake-lock/web-screen-wake-lock';
 import { checkoutScriptUrls } from '@foundation/config/checkout-script-urls';
 import { DefaultFirebaseOptions } from '@foundation/utils/default-firebase-options';
@@ -110,6 +112,7 @@ export function installDeferredWebPlatform(): void {
   setCameraList(new WebCameraList());
   setOrientation(webOrientation);
   setLeaveGuard(new WebLeaveGuard());
+  setPartingRequests(new WebPartingRequests());
   setPhoneCallScreen(new WebPhoneCallScreen());
   setRazorpayCheckout(new WebRazorpayCheckout(() => checkoutScriptUrls.razorpayCheckoutScript()));
   void registerAppServiceWorker();
