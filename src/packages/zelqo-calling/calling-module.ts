@@ -25,6 +25,7 @@ import type { CallingModulePorts } from './ports/calling-module-ports';
 import type { SignalingTransport } from './ports/signaling-transport';
 import { CallAudioSession } from './services/call-audio-session';
 import { CallForegroundController } from './services/call-foreground-controller';
+import { CallPartingEnd } from './services/call-parting-end';
 import { DevicePerformance } from './services/device-performance';
 import { CallLog } from './call-log';
 import { CallingModuleSlot } from './calling-module-slot';
@@ -63,6 +64,7 @@ export class CallingModule {
     readonly audioSession: CallAudioSession,
     readonly foregroundService: CallForegroundController,
     readonly devicePerformance: DevicePerformance,
+    private readonly partingEnd: CallPartingEnd,
   ) {}
 
   static async init(
@@ -99,6 +101,7 @@ export class CallingModule {
       new CallAudioSession(),
       new CallForegroundController(),
       new DevicePerformance(),
+      new CallPartingEnd(config, environment.accessToken),
     );
     CallingModule.current = module;
     const ready = CallingModule.completer();
@@ -308,6 +311,7 @@ export class CallingModule {
       notifications: this.ports.notifications,
       screenSecurity: this.ports.screenSecurity,
       pendingStore: this.ports.pendingCallStore,
+      partingEnd: this.partingEnd,
     };
     let engine: CallSessionCubit;
     if (args.provider === CallRtcProvider.livekit) engine = engines.liveKit(common, args.livekitUrl);

@@ -24,6 +24,7 @@ import type { VideoCallState } from '@packages/zelqo-calling/orchestration/video
 import type { CallBillingContext } from '@packages/zelqo-calling/ports/billing-hook';
 import { CallAudioSession } from '@packages/zelqo-calling/services/call-audio-session';
 import { CallForegroundController } from '@packages/zelqo-calling/services/call-foreground-controller';
+import { CallPartingEnd } from '@packages/zelqo-calling/services/call-parting-end';
 import { CallWakelock } from '@packages/zelqo-calling/services/call-wakelock';
 import { CallPlatform } from '@packages/zelqo-calling/platform-interface/call-platform';
 import { FakeCallPlatform } from '@packages/zelqo-calling/testing/fake-call-platform';
@@ -152,7 +153,8 @@ async function sessionHarness(
 ): Promise<SessionHarness> {
   const backend = test.backend;
   const phone = await test.harness(userId);
-  const http = await actAs(backend, userId);
+  const { accessToken } = await backend.control.session(userId);
+  const http = authedHttp(backend, accessToken);
   const config = new CallConfig(
     backend.origin,
     new CallEndpoints(),
@@ -205,6 +207,7 @@ async function sessionHarness(
         phone.store.pending = null;
       },
     },
+    partingEnd: new CallPartingEnd(config, async () => accessToken),
     permissions,
   };
   const adapter = new FakeMediaAdapter(engine);

@@ -13,6 +13,7 @@ import type { ScreenSecurityHook } from '../ports/screen-security-hook';
 import type { SignalingTransport } from '../ports/signaling-transport';
 import type { CallAudioSession } from '../services/call-audio-session';
 import type { CallForegroundController } from '../services/call-foreground-controller';
+import type { CallPartingEnd } from '../services/call-parting-end';
 
 /** One call's session state holder; `init` starts the call (initiate or answer, join, listeners). */
 export interface CallSessionEngine {
@@ -34,6 +35,8 @@ export interface CallEngineArgs extends Omit<CallArgs, 'provider' | 'agoraAppId'
   readonly notifications: CallNotifications;
   readonly screenSecurity: ScreenSecurityHook;
   readonly pendingStore: PendingCallStore;
+  /** Ends an outgoing call that still rings when its page is left for good. */
+  readonly partingEnd: CallPartingEnd;
   /** The phone's permissions; the installed platform's when left out. */
   readonly permissions?: AppPermissions;
 }

@@ -51,6 +51,7 @@ export class CallSessionCore extends Cubit<VideoCallState> implements CallSessio
   private readonly subscriptions: CallSignalSubscription[] = [];
   private stopRoomEndedListener: (() => void) | null = null;
   private releaseLeaveGuard: () => void = () => undefined;
+  private releasePartingEnd: () => void = () => undefined;
   private screenSecurityOn = false;
   private peerSeenInMedia = false;
 
@@ -158,6 +159,12 @@ export class CallSessionCore extends Cubit<VideoCallState> implements CallSessio
     }
     CallWakelock.acquire(this);
     this.releaseLeaveGuard = holdCallLeaveGuard();
+    if (!args.isIncoming && !args.rejoining) {
+      this.releasePartingEnd = args.partingEnd.keep(
+        () => context.serverRoomId(),
+        () => this.ringsUnanswered(),
+      );
+    }
     this.clearRinging(true);
     if (settings.recordsCallScreenOpened && args.isIncoming && args.callId) {
       void context.analytics.callScreenOpened(() => args.auth.getUserId());
@@ -173,6 +180,7 @@ export class CallSessionCore extends Cubit<VideoCallState> implements CallSessio
     if (!context.endRequested) {
       context.endRequested = true;
       this.releaseLeaveGuard();
+      this.releasePartingEnd();
       this.reportAndTearDown();
     }
     if (this.isClosed) return;
@@ -247,6 +255,16 @@ export class CallSessionCore extends Cubit<VideoCallState> implements CallSessio
     context.showSnackBar(CONNECTION_LOST_TEXT, true);
     await sleep(CONNECTION_LOST_END_DELAY_MS);
     if (!this.isClosed) await this.endWithReason(CallEndReasons.connectionLost);
+  }
+
+  /**
+   * Placed by this side and not answered: a page left now would leave the other person ringing. An
+   * answered call is kept instead, and the page that reloads goes back into it.
+   */
+  private ringsUnanswered(): boolean {
+    const context = this.context;
+    if (this.isClosed || context.endRequested || context.callEnded || context.handedOver) return false;
+    return context.serverStartedAt === null && !this.clock.hasStarted;
   }
 
   // ─── The media's reports ─────────────────────────────────────────────────
@@ -367,6 +385,7 @@ export class CallSessionCore extends Cubit<VideoCallState> implements CallSessio
     if (this.screenSecurityOn) void args.screenSecurity.disable().catch(() => undefined);
     CallWakelock.release(this);
     this.releaseLeaveGuard();
+    this.releasePartingEnd();
     this.dispose();
   }
 

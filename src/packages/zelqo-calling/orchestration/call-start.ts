@@ -134,6 +134,8 @@ export class CallStart {
       onPlaced: (roomId) => {
         context.analytics.callInitiated(roomId);
         deps.clock.startRingback();
+        // Placing may have renewed the session: the end sent at a leave carries the new token.
+        void args.partingEnd.prepare();
       },
       answerInBackground: (roomId) => this.answerInBackground(roomId),
     };
