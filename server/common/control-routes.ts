@@ -63,6 +63,10 @@ export async function controlRoutes(app: FastifyInstance, ctx: ServerContext): P
     return { ok: true, sockets: (await ctx.io.in(`user:${userId}`).fetchSockets()).length };
   });
 
+  app.get<{ Params: { userId: string } }>('/__control/users/:userId/sockets', async (request) => ({
+    sockets: (await ctx.io.in(`user:${request.params.userId}`).fetchSockets()).length,
+  }));
+
   app.post<{ Body: { userId: string } }>('/__control/disconnect', async (request) => {
     const sockets = await ctx.io.in(`user:${request.body.userId}`).fetchSockets();
     sockets.forEach((s) => s.disconnect(true));

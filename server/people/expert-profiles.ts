@@ -66,7 +66,7 @@ export function expertProfileJson(
   user: DemoUser,
 ): Record<string, unknown> {
   return {
-    ...profileRecordJson(ctx, user),
+    ...profileRecordJson(user, ctx.origin()),
     languages: user.languages ?? [],
     interests: user.interests ?? [],
     ...expertFields(ctx, viewerId, user),

@@ -1,7 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerContext } from '../common/context.js';
 import { pictureUrlOn, type DemoUser } from '../common/seed.js';
-import { isPresent } from '../common/live-presence.js';
 
 // Demo accounts have no history: one fixed time keeps answers the same on every run.
 const DEMO_CREATED_AT = '2026-01-01T00:00:00.000Z';
@@ -14,8 +13,7 @@ function nonEmpty(value: string | null | undefined): string | null {
 }
 
 /** A person as the app-wide profile record reads it. */
-export function profileRecordJson(ctx: ServerContext, user: DemoUser): Record<string, unknown> {
-  const origin = ctx.origin();
+export function profileRecordJson(user: DemoUser, origin: string): Record<string, unknown> {
   const photos = [...(user.photos ?? [])].sort((a, b) => a.position - b.position);
   return {
     id: user.id,
@@ -36,22 +34,22 @@ export function profileRecordJson(ctx: ServerContext, user: DemoUser): Record<st
     isVerified: user.isVerified,
     isCreator: user.isCreator,
     creatorCategory: user.creatorCategory ?? null,
-    isOnline: isPresent(ctx, user),
+    isOnline: user.isOnline === true,
   };
 }
 
 /** The signed-in user's own record: the public one plus what only they may see. */
-export function ownProfileRecordJson(ctx: ServerContext, user: DemoUser): Record<string, unknown> {
+export function ownProfileRecordJson(user: DemoUser, origin: string): Record<string, unknown> {
   return {
-    ...profileRecordJson(ctx, user),
+    ...profileRecordJson(user, origin),
     mobile: user.mobile,
     welcomeBonusCoins: user.welcomeBonusCoins || null,
   };
 }
 
 /** Readers differ: some take the body as the profile, others unwrap `data`; both find it. */
-function ownProfileAnswer(ctx: ServerContext, user: DemoUser): Record<string, unknown> {
-  const profile = ownProfileRecordJson(ctx, user);
+function ownProfileAnswer(user: DemoUser, origin: string): Record<string, unknown> {
+  const profile = ownProfileRecordJson(user, origin);
   return { ...profile, success: true, data: profile };
 }
 
@@ -113,7 +111,7 @@ export async function profileRoutes(app: FastifyInstance, ctx: ServerContext): P
   app.get('/api/profile/me', { preHandler: ctx.requireUser }, async (request, reply) => {
     const user = request.userId ? ctx.state.users.get(request.userId) : undefined;
     if (!user) return notFound(reply);
-    return ownProfileAnswer(ctx, user);
+    return ownProfileAnswer(user, ctx.origin());
   });
 
   app.put<{ Body: unknown }>('/api/profile/me', { preHandler: ctx.requireUser }, async (request, reply) => {
@@ -131,7 +129,7 @@ export async function profileRoutes(app: FastifyInstance, ctx: ServerContext): P
         .send({ success: false, code: 'VALIDATION_ERROR', message: 'Bio must be 200 characters or less.' });
     }
     applyProfileEdit(user, edit);
-    return ownProfileAnswer(ctx, user);
+    return ownProfileAnswer(user, ctx.origin());
   });
 
   app.get<{ Params: { id: string } }>(
@@ -142,7 +140,7 @@ export async function profileRoutes(app: FastifyInstance, ctx: ServerContext): P
       // A post's mention names a handle; a profile link names an id.
       const user = ctx.state.users.get(key) ?? [...ctx.state.users.values()].find((u) => u.username === key);
       if (!user) return notFound(reply);
-      const profile = profileRecordJson(ctx, user);
+      const profile = profileRecordJson(user, ctx.origin());
       return { ...profile, success: true, data: profile };
     },
   );

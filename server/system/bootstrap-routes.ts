@@ -11,8 +11,10 @@ import { chatMediaLimits } from '../chat/index.js';
 
 const DEMO_UNREAD_NOTIFICATIONS = 2;
 
-function profileJson(ctx: ServerContext, user: DemoUser, own: boolean): Record<string, unknown> {
-  return own ? { ...ownProfileRecordJson(ctx, user), isOnline: false } : profileRecordJson(ctx, user);
+function profileJson(user: DemoUser, own: boolean, origin: string): Record<string, unknown> {
+  return own
+    ? { ...ownProfileRecordJson(user, origin), isOnline: false }
+    : { ...profileRecordJson(user, origin), isOnline: true };
 }
 
 export async function bootstrapRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
@@ -26,7 +28,7 @@ export async function bootstrapRoutes(app: FastifyInstance, ctx: ServerContext):
     return {
       success: true,
       data: {
-        profile: profileJson(ctx, user, true),
+        profile: profileJson(user, true, ctx.origin()),
         wallet: walletJson(ctx, user.id),
         walletUnavailable: false,
         notifications: { unreadCount: DEMO_UNREAD_NOTIFICATIONS },
@@ -40,7 +42,7 @@ export async function bootstrapRoutes(app: FastifyInstance, ctx: ServerContext):
         },
         systemStatus: systemStatusOf(ctx.state).api,
         ...(include.includes('home')
-          ? { home: { categories: [], users: others.map((u) => profileJson(ctx, u, false)) } }
+          ? { home: { categories: [], users: others.map((u) => profileJson(u, false, ctx.origin())) } }
           : {}),
       },
     };

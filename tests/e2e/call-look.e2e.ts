@@ -7,7 +7,7 @@ import {
   videoCallFromHome,
 } from './pages/call-people.js';
 import { expectCallsReady } from './pages/calls-ready.js';
-import { openRandomSheet, startTalking } from './pages/match-me.js';
+import { oneSearchingOneOnHome, openRandomSheet, startTalking } from './pages/match-me.js';
 import { snap } from './pages/screens.js';
 import { pushChannel, tapWorkerNotification } from './pages/worker-notifications.js';
 import { seededIds } from '../support/test-server.js';
@@ -131,11 +131,7 @@ test('a random match rings the matched person, whose look answers it without a t
   baseURL,
 }) => {
   test.setTimeout(90_000);
-  const diya = await personReadyForCalls(browser, baseURL!, DIYA_MOBILE);
-  const aarav = await personReadyForCalls(browser, baseURL!, AARAV_MOBILE);
-  await openRandomSheet(diya);
-  await startTalking(diya);
-  await expect(diya.getByText(/No one else is looking right now/)).toBeVisible({ timeout: 10_000 });
+  const [diya, aarav] = await oneSearchingOneOnHome(browser, baseURL!, DIYA_MOBILE, AARAV_MOBILE);
   await openRandomSheet(aarav);
   await startTalking(aarav);
 

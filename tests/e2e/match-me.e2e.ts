@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.js';
-import { framesDecoded, personReadyForCalls } from './pages/call-people.js';
+import { framesDecoded, personReadyForCalls, ringInApp } from './pages/call-people.js';
+import { expectCallsReady } from './pages/calls-ready.js';
 import {
   expectRingAnsweredByItself,
+  expectSearchingAlone,
+  oneSearchingOneOnHome,
   flowTimes,
   openRandomSheet,
   startTalking,
@@ -119,4 +122,58 @@ test('a video match: each side decodes the other one’s camera', async ({ brows
     await expect(page.getByText(/^You talked with .+ for \d+:\d\d$/)).toBeVisible({ timeout: 15_000 });
   }
   await snap(diya, 'match-me-07-video-call-ended');
+});
+
+/** Leaving the search with a page that cannot send a cancel, and the connections left afterwards. */
+const PAGE_GONE: Array<[string, (page: Page) => Promise<void>, number]> = [
+  ['closes the page', (page) => page.context().close(), 0],
+  [
+    'types another address',
+    async (page) => {
+      await page.goto('/home');
+      await expect(page.getByTestId('v3-shell')).toBeVisible({ timeout: 20_000 });
+      await expectCallsReady(page);
+    },
+    1,
+  ],
+];
+
+for (const [how, leave, socketsLeft] of PAGE_GONE) {
+  test(`someone who ${how} while searching is matched with nobody`, async ({ browser, backend, baseURL }) => {
+    test.setTimeout(90_000);
+    const [diya, aarav] = await oneSearchingOneOnHome(browser, baseURL!, DIYA_MOBILE, AARAV_MOBILE);
+    await leave(diya);
+    await expect.poll(() => backend.control.userSockets(seededIds.diya)).toBe(socketsLeft);
+
+    await openRandomSheet(aarav);
+    await startTalking(aarav);
+    await expectSearchingAlone(aarav);
+    await expect(aarav.getByTestId('v3-dialing')).toHaveCount(0);
+    expect(await backend.control.requests('/api/match/cancel')).toEqual([]);
+    if (!diya.isClosed()) await expect(ringInApp(diya)).toHaveCount(0);
+  });
+}
+
+test('a searcher whose connection drops for a moment keeps their place and is matched', async ({
+  browser,
+  backend,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const [diya, aarav] = await oneSearchingOneOnHome(browser, baseURL!, DIYA_MOBILE, AARAV_MOBILE);
+  // Her page's polls are held until Aarav searches, so he starts while she is away.
+  let release = (): void => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await diya.route('**/api/match/status', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await backend.control.dropConnection(seededIds.diya);
+
+  await openRandomSheet(aarav);
+  await startTalking(aarav);
+  await expectSearchingAlone(aarav);
+  release();
+  // Her next poll puts her back where she was, and she calls the one who waits.
+  for (const page of [diya, aarav]) await expect(page).toHaveURL(/\/video-call/, { timeout: 20_000 });
 });

@@ -135,6 +135,15 @@ export class ControlClient {
     return this.call('POST', '/__control/emit', { userId, event, payload });
   }
 
+  /** How many connections of the user's the backend holds now. */
+  async userSockets(userId: string): Promise<number> {
+    const { sockets } = await this.call<{ sockets: number }>(
+      'GET',
+      `/__control/users/${encodeURIComponent(userId)}/sockets`,
+    );
+    return sockets;
+  }
+
   disconnect(userId: string): Promise<{ sockets: number }> {
     return this.call('POST', '/__control/disconnect', { userId });
   }

@@ -1,4 +1,5 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Browser, type Page } from '@playwright/test';
+import { personReadyForCalls } from './call-people.js';
 
 /** When, by the page's clock, each call-flow page first showed. */
 export interface FlowTimes {
@@ -46,6 +47,26 @@ export async function openRandomSheet(page: Page, { video = false } = {}): Promi
 export async function startTalking(page: Page): Promise<void> {
   await page.getByTestId('v3-sheet-start').click();
   await expect(page.getByTestId('v3-searching')).toBeVisible({ timeout: 10_000 });
+}
+
+/** The searching page's hint once the backend says nobody else is searching. */
+export async function expectSearchingAlone(page: Page): Promise<void> {
+  await expect(page.getByText(/No one else is looking right now/)).toBeVisible({ timeout: 10_000 });
+}
+
+/** Two people, each in a context of their own: the first searches a voice match alone, the second is on Home. */
+export async function oneSearchingOneOnHome(
+  browser: Browser,
+  baseURL: string,
+  searcherMobile: string,
+  otherMobile: string,
+): Promise<[Page, Page]> {
+  const searcher = await personReadyForCalls(browser, baseURL, searcherMobile);
+  const other = await personReadyForCalls(browser, baseURL, otherMobile);
+  await openRandomSheet(searcher);
+  await startTalking(searcher);
+  await expectSearchingAlone(searcher);
+  return [searcher, other];
 }
 
 // Runs in the signed-in page: notes whether the ring showed and counts the person's own taps and keys.
