@@ -1,5 +1,6 @@
 import type { ServerContext } from '../common/context.js';
 import { pictureUrlOn } from '../common/seed.js';
+import { isPresent } from '../common/live-presence.js';
 import { officialChatAccount } from './chat-seed.js';
 import { postsOf } from '../posts/index.js';
 import { findLiveStatus, statusJson } from '../statuses/index.js';
@@ -84,7 +85,7 @@ export function chatConversationJson(
     otherUserName: official ? officialChatAccount.name : (other?.name ?? null),
     otherUserUsername: official ? officialChatAccount.username : (other?.username ?? null),
     otherUserProfileImageUrl: other ? pictureUrlOn(ctx.origin(), other.profilePictureUrl) : null,
-    otherUserIsOnline: other?.isOnline === true,
+    otherUserIsOnline: other !== undefined && isPresent(ctx, other),
     lastMessageContent: last?.content ?? null,
     lastMessageSenderId: last?.senderId ?? null,
     lastMessageType: last?.messageType ?? null,

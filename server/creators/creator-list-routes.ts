@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../common/context.js';
 import { pictureUrlOn } from '../common/seed.js';
 import type { DemoPersonCase } from '../common/seed.js';
+import { isPresent } from '../common/live-presence.js';
 import { callsArea, isLive, isParty } from '../calls/index.js';
 import { blockedBetween } from '../people/index.js';
 import { hostedLiveOf } from '../live/index.js';
@@ -29,7 +30,7 @@ export async function creatorListRoutes(app: FastifyInstance, ctx: ServerContext
     if (user.creatorState === 'busy') return user.creatorState;
     const own = profileOf(user.id);
     if (own) return own.availabilityState;
-    return user.isOnline === true ? 'available' : 'offline';
+    return isPresent(ctx, user) ? 'available' : 'offline';
   };
   const isListed = (user: DemoPersonCase): boolean => {
     const own = profileOf(user.id);

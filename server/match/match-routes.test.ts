@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { seededIds } from '../common/seed.js';
-import { callTestBackend, type CallParty } from '../common/call-test-support.js';
-import { MATCH_ACCEPT_MS, SEARCH_TTL_MS } from './match-routes.js';
+import { callTestBackend, settled, type CallParty } from '../common/call-test-support.js';
+import { MATCH_ACCEPT_MS, SEARCH_DROP_GRACE_MS, SEARCH_TTL_MS } from './match-routes.js';
 
 const calls = callTestBackend();
 
@@ -146,6 +146,56 @@ describe('leaving the queue', () => {
     const kabir = await calls.join(seededIds.kabir);
     await aarav.request('POST', '/api/match/cancel', {});
     expect(await start(kabir)).toMatchObject({ status: 'matched', match: { peer: { id: diya.id } } });
+  });
+});
+
+describe('a searcher whose page goes', () => {
+  it.each([
+    ['their only page closes', 'left searching', 1, 'searching'],
+    ['one of their two tabs closes', 'matched with them', 2, 'matched'],
+  ])('when %s, the next searcher is %s', async (_case, _outcome, tabs, next) => {
+    const diya = await calls.join(seededIds.diya);
+    const other = tabs === 2 ? await calls.join(seededIds.diya) : null;
+    await start(diya);
+    await diya.disconnect();
+    const aarav = await calls.join(seededIds.aarav);
+    const answer = await start(aarav);
+    expect(answer).toMatchObject({ status: next });
+    if (next === 'searching') expect(answer).toMatchObject({ othersSearching: 0 });
+    if (other) expect(await other.next('match:found')).toMatchObject({ peer: { id: aarav.id } });
+  });
+
+  it('keeps the place of a page that only lost its connection and polls again', async () => {
+    const diya = await calls.join(seededIds.diya);
+    await start(diya);
+    await diya.disconnect();
+    const aarav = await calls.join(seededIds.aarav);
+    await start(aarav);
+    const back = await calls.join(seededIds.diya);
+    expect(await status(back)).toMatchObject({ status: 'matched', match: { peer: { id: aarav.id } } });
+    expect(await aarav.next('match:found')).toMatchObject({ peer: { id: diya.id } });
+  });
+
+  it('drops the search of a page that reloaded and never asked for it again', async () => {
+    const diya = await calls.join(seededIds.diya);
+    await start(diya);
+    await diya.disconnect();
+    // The reloaded app connects again but does not resume the search.
+    const reloaded = await calls.join(seededIds.diya);
+    const aarav = await calls.join(seededIds.aarav);
+    expect(await start(aarav)).toMatchObject({ status: 'searching', othersSearching: 0 });
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + SEARCH_DROP_GRACE_MS + 1000 });
+    try {
+      expect(await status(aarav)).toMatchObject({ status: 'searching', othersSearching: 0 });
+      expect(await status(reloaded)).toEqual({ status: 'idle' });
+    } finally {
+      vi.useRealTimers();
+    }
+    const kabir = await calls.join(seededIds.kabir);
+    expect(await start(kabir)).toMatchObject({ status: 'matched', match: { peer: { id: aarav.id } } });
+    await settled(reloaded, aarav, kabir);
+    expect(reloaded.received('match:found')).toEqual([]);
+    expect(reloaded.received('match:timeout')).toEqual([]);
   });
 });
 

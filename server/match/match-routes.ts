@@ -5,6 +5,7 @@ import { pictureUrlOn, type DemoUser } from '../common/seed.js';
 import { hasBlocked } from '../people/index.js';
 import { billedRatePerMinute, ageOn } from '../calls/index.js';
 import { sendToUser } from '../common/user-sockets.js';
+import { watchUserPresence } from '../common/user-presence.js';
 import { fail } from '../common/rest-edge.js';
 
 type MatchMode = 'video' | 'voice';
@@ -13,6 +14,11 @@ type MatchMode = 'video' | 'voice';
 export const SEARCH_TTL_MS = 75_000;
 /** How long a match waits for its caller to place the call. */
 export const MATCH_ACCEPT_MS = 30_000;
+/**
+ * How long a search outlives its searcher's last connection. A reloaded page starts afresh and never
+ * asks for it again; a page that only lost its connection asks in its next poll, well within this.
+ */
+export const SEARCH_DROP_GRACE_MS = 20_000;
 
 interface Search {
   userId: string;
@@ -20,6 +26,8 @@ interface Search {
   crossMode: boolean;
   startedAt: number;
   expiresAt: number;
+  /** When the searcher's last connection went: until their page asks again, nobody is matched with them. */
+  awaySince?: number;
 }
 
 interface Match {
@@ -82,8 +90,12 @@ function matchJson(ctx: ServerContext, match: Match, userId: string): Record<str
   };
 }
 
+function isHere(search: Search): boolean {
+  return search.awaySince === undefined;
+}
+
 function othersSearching(area: MatchArea, userId: string): number {
-  return [...area.searches.keys()].filter((id) => id !== userId).length;
+  return [...area.searches.values()].filter((search) => search.userId !== userId && isHere(search)).length;
 }
 
 function statusJson(ctx: ServerContext, userId: string): Record<string, unknown> {
@@ -109,7 +121,7 @@ function announceCounts(ctx: ServerContext): void {
 }
 
 function canPair(ctx: ServerContext, a: Search, b: Search): boolean {
-  if (a.userId === b.userId) return false;
+  if (a.userId === b.userId || !isHere(a) || !isHere(b)) return false;
   if (hasBlocked(ctx, a.userId, b.userId) || hasBlocked(ctx, b.userId, a.userId)) return false;
   return a.mode === b.mode || (a.crossMode && b.crossMode);
 }
@@ -159,15 +171,34 @@ function newSearch(userId: string, mode: MatchMode, crossMode: boolean): Search 
   return { userId, mode, crossMode, startedAt: now, expiresAt: now + SEARCH_TTL_MS };
 }
 
+/** The searcher's last connection went: their search waits out the grace, matched with nobody. */
+function leaveSearchAway(ctx: ServerContext, schedule: Schedule, userId: string): void {
+  const search = matchArea(ctx).searches.get(userId);
+  if (!search || !isHere(search)) return;
+  search.awaySince = Date.now();
+  schedule(SEARCH_DROP_GRACE_MS);
+  announceCounts(ctx);
+}
+
+/** The searching page asked again: its search is back in the queue where it was, and may pair now. */
+function resumeSearch(ctx: ServerContext, schedule: Schedule, userId: string): void {
+  const search = matchArea(ctx).searches.get(userId);
+  if (!search || isHere(search)) return;
+  delete search.awaySince;
+  joinQueue(ctx, schedule, search);
+}
+
 /** Ends the searches and unplaced matches whose time is up, telling the people in them. */
 function sweep(ctx: ServerContext): void {
   const area = matchArea(ctx);
   const now = Date.now();
   let countsChanged = false;
   for (const search of [...area.searches.values()]) {
-    if (search.expiresAt > now) continue;
+    const pageGone = search.awaySince !== undefined && now - search.awaySince >= SEARCH_DROP_GRACE_MS;
+    if (search.expiresAt > now && !pageGone) continue;
     area.searches.delete(search.userId);
-    sendToUser(ctx, search.userId, 'match:timeout', {});
+    // A gone page has nobody to tell; a page that comes back late finds its search idle.
+    if (!pageGone) sendToUser(ctx, search.userId, 'match:timeout', {});
     countsChanged = true;
   }
   for (const match of [...area.matches.values()]) {
@@ -229,6 +260,7 @@ export async function matchRoutes(app: FastifyInstance, ctx: ServerContext): Pro
     timers.forEach((timer) => clearTimeout(timer));
     timers.clear();
   });
+  watchUserPresence(ctx, { gone: (userId) => leaveSearchAway(ctx, schedule, userId) });
 
   app.post('/api/match/start', { preHandler: ctx.requireUser }, async (request, reply) => {
     sweep(ctx);
@@ -237,6 +269,7 @@ export async function matchRoutes(app: FastifyInstance, ctx: ServerContext): Pro
     const mode = modeOf(request.body);
     if (!mode) return fail(reply, 400, 'VALIDATION_ERROR', '"mode" must be "video" or "voice"');
     const area = matchArea(ctx);
+    resumeSearch(ctx, schedule, userId);
     // A re-join answers the search or match the user already has.
     if (!openMatchOf(area, userId) && !area.searches.has(userId)) {
       const crossMode = (request.body as Record<string, unknown>).crossMode === true;
@@ -267,6 +300,8 @@ export async function matchRoutes(app: FastifyInstance, ctx: ServerContext): Pro
 
   app.get('/api/match/status', { preHandler: ctx.requireUser }, async (request) => {
     sweep(ctx);
-    return { success: true, data: statusJson(ctx, request.userId ?? '') };
+    const userId = request.userId ?? '';
+    resumeSearch(ctx, schedule, userId);
+    return { success: true, data: statusJson(ctx, userId) };
   });
 }

@@ -66,7 +66,7 @@ export function expertProfileJson(
   user: DemoUser,
 ): Record<string, unknown> {
   return {
-    ...profileRecordJson(user, ctx.origin()),
+    ...profileRecordJson(ctx, user),
     languages: user.languages ?? [],
     interests: user.interests ?? [],
     ...expertFields(ctx, viewerId, user),

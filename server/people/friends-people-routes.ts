@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../common/context.js';
 import type { DemoUser } from '../common/seed.js';
+import { isPresent } from '../common/live-presence.js';
 import { followArea } from './expert-profiles.js';
 import { blockedBetween } from './follow-routes.js';
 import { peopleCardJson } from './people-card-json.js';
@@ -70,7 +71,7 @@ export async function friendsPeopleRoutes(app: FastifyInstance, ctx: ServerConte
           .map((user) => peopleCardJson(ctx, user)),
         recent,
         available: others
-          .filter((user) => user.isOnline === true)
+          .filter((user) => isPresent(ctx, user))
           .slice(0, AVAILABLE_MAX)
           .map((user) => peopleCardJson(ctx, user)),
         requestsCount: edgesTo(requested, (_from, to) => to === viewerId),

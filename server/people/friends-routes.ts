@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../common/context.js';
 import type { DemoUser } from '../common/seed.js';
+import { isPresent } from '../common/live-presence.js';
 import { fail } from '../common/rest-edge.js';
 import { followArea } from './expert-profiles.js';
 import { blockedBetween } from './follow-routes.js';
@@ -102,7 +103,7 @@ export async function friendsRoutes(app: FastifyInstance, ctx: ServerContext): P
         data: {
           items: page.map((user) => friendCard(viewerId, user)),
           onlineNow: first
-            ? matching.filter((user) => user.isOnline === true).map((user) => friendCard(viewerId, user))
+            ? matching.filter((user) => isPresent(ctx, user)).map((user) => friendCard(viewerId, user))
             : [],
           counts: { total: all.length },
           nextCursor,

@@ -3,6 +3,7 @@ import type { ServerContext } from '../common/context.js';
 import { answerFollowRequest, replaceFollowRequests } from './follow-routes.js';
 import { demoUser, pictureUrlOn, type DemoUser } from '../common/seed.js';
 import { expertProfileJson } from './expert-profiles.js';
+import { isPresent } from '../common/live-presence.js';
 import { callsArea, isLive, isParty } from '../calls/index.js';
 
 const CATEGORY_MAX = 100;
@@ -48,7 +49,7 @@ export async function homeRoutes(app: FastifyInstance, ctx: ServerContext): Prom
       success: true,
       data: {
         freeToTalk: others(request.userId ?? '')
-          .filter((u) => u.isOnline === true && !inCall(u.id))
+          .filter((u) => isPresent(ctx, u) && !inCall(u.id))
           .map((user) => personJson(user, ctx.origin())),
         experts: { joined: ctx.state.users.get(request.userId ?? '')?.isCreator === true },
       },
@@ -66,7 +67,7 @@ export async function homeRoutes(app: FastifyInstance, ctx: ServerContext): Prom
         (u) =>
           search === '' || u.name.toLowerCase().includes(search) || u.username.toLowerCase().includes(search),
       )
-      .sort((a, b) => Number(b.isOnline === true) - Number(a.isOnline === true));
+      .sort((a, b) => Number(isPresent(ctx, b)) - Number(isPresent(ctx, a)));
     return {
       success: true,
       users: users.slice(offset, offset + limit).map((user) => expertProfileJson(ctx, viewerId, user)),

@@ -1,5 +1,6 @@
 import type { ServerContext } from '../common/context.js';
 import { pictureUrlOn, type DemoUser } from '../common/seed.js';
+import { isPresent } from '../common/live-presence.js';
 
 function ageOn(dateOfBirth: string, today: Date): number | null {
   const born = new Date(`${dateOfBirth}T00:00:00Z`);
@@ -21,7 +22,7 @@ export function peopleCardJson(ctx: ServerContext, user: DemoUser): Record<strin
     languages: user.languages ?? [],
     interests: user.interests ?? [],
     avatar: pictureUrlOn(ctx.origin(), user.profilePictureUrl),
-    online: user.isOnline === true,
+    online: isPresent(ctx, user),
     takesVideo: user.takesVideo !== false,
     takesAudio: true,
   };

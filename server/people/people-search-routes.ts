@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../common/context.js';
 import { pictureUrlOn, type DemoUser } from '../common/seed.js';
+import { isPresent } from '../common/live-presence.js';
 import { blockedBetween } from './follow-routes.js';
 import { recentSearchIds } from './search-recent-routes.js';
 
@@ -22,7 +23,7 @@ function hitJson(ctx: ServerContext, user: DemoUser, reason?: string): Record<st
     profilePictureUrl: pictureUrlOn(ctx.origin(), user.profilePictureUrl),
     mobile: user.mobile,
     isVerified: user.isVerified,
-    isOnline: user.isOnline === true,
+    isOnline: isPresent(ctx, user),
     ...(reason === undefined ? {} : { reason }),
   };
 }

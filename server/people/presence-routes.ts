@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Socket } from 'socket.io';
 import type { ServerContext } from '../common/context.js';
 import { watchUserPresence } from '../common/user-presence.js';
+import { trackLivePresence } from '../common/live-presence.js';
 import { tellCallPeersOfDisconnect } from '../calls/index.js';
 
 function postIdOf(payload: unknown): string | null {
@@ -13,6 +14,7 @@ function postIdOf(payload: unknown): string | null {
 
 /** Who is online (from live sockets), the session ping, and the post rooms of live counters. */
 export async function presenceRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
+  trackLivePresence(ctx);
   watchUserPresence(ctx, {
     arrived: (userId, socket) => socket.broadcast.emit('user:online', { userId }),
     gone: (userId) => {

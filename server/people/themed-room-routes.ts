@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../common/context.js';
 import { seededIds, type DemoUser } from '../common/seed.js';
+import { isPresent } from '../common/live-presence.js';
 import { profileRecordJson } from '../profile/index.js';
 
 type Person = keyof typeof seededIds;
@@ -37,13 +38,13 @@ export async function themedRoomRoutes(app: FastifyInstance, ctx: ServerContext)
         const ids = seeded.map((person) => seededIds[person]);
         people = ids.flatMap((id) => others.filter((user) => user.id === id));
       } else {
-        const online = others.filter((user) => user.isOnline === true);
+        const online = others.filter((user) => isPresent(ctx, user));
         const from = online.length === 0 ? 0 : slugHash(slug) % online.length;
         people = [...online.slice(from), ...online.slice(0, from)];
       }
       return {
         success: true,
-        users: people.slice(0, limit).map((user) => profileRecordJson(user, ctx.origin())),
+        users: people.slice(0, limit).map((user) => profileRecordJson(ctx, user)),
       };
     },
   );

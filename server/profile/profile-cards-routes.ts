@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../common/context.js';
 import { pictureUrlOn } from '../common/seed.js';
+import { isPresent } from '../common/live-presence.js';
 import { callsArea, isLive, isParty } from '../calls/index.js';
 
 const MAX_IDS = 100;
@@ -38,7 +39,7 @@ export async function profileCardsRoutes(app: FastifyInstance, ctx: ServerContex
         username: user.username,
         avatar: pictureUrlOn(ctx.origin(), user.profilePictureUrl),
         isVerified: user.isVerified,
-        online: user.isOnline === true,
+        online: isPresent(ctx, user),
         inCall: inCall(user.id),
         primaryLanguageName: user.languages?.[0] ?? null,
         languages: user.languages ?? [],

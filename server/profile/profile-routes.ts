@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerContext } from '../common/context.js';
 import { pictureUrlOn, type DemoUser } from '../common/seed.js';
+import { isPresent } from '../common/live-presence.js';
 
 // Demo accounts have no history: one fixed time keeps answers the same on every run.
 const DEMO_CREATED_AT = '2026-01-01T00:00:00.000Z';
@@ -13,7 +14,8 @@ function nonEmpty(value: string | null | undefined): string | null {
 }
 
 /** A person as the app-wide profile record reads it. */
-export function profileRecordJson(user: DemoUser, origin: string): Record<string, unknown> {
+export function profileRecordJson(ctx: ServerContext, user: DemoUser): Record<string, unknown> {
+  const origin = ctx.origin();
   const photos = [...(user.photos ?? [])].sort((a, b) => a.position - b.position);
   return {
     id: user.id,
@@ -34,22 +36,22 @@ export function profileRecordJson(user: DemoUser, origin: string): Record<string
     isVerified: user.isVerified,
     isCreator: user.isCreator,
     creatorCategory: user.creatorCategory ?? null,
-    isOnline: user.isOnline === true,
+    isOnline: isPresent(ctx, user),
   };
 }
 
 /** The signed-in user's own record: the public one plus what only they may see. */
-export function ownProfileRecordJson(user: DemoUser, origin: string): Record<string, unknown> {
+export function ownProfileRecordJson(ctx: ServerContext, user: DemoUser): Record<string, unknown> {
   return {
-    ...profileRecordJson(user, origin),
+    ...profileRecordJson(ctx, user),
     mobile: user.mobile,
     welcomeBonusCoins: user.welcomeBonusCoins || null,
   };
 }
 
 /** Readers differ: some take the body as the profile, others unwrap `data`; both find it. */
-function ownProfileAnswer(user: DemoUser, origin: string): Record<string, unknown> {
-  const profile = ownProfileRecordJson(user, origin);
+function ownProfileAnswer(ctx: ServerContext, user: DemoUser): Record<string, unknown> {
+  const profile = ownProfileRecordJson(ctx, user);
   return { ...profile, success: true, data: profile };
 }
 
@@ -111,7 +113,7 @@ export async function profileRoutes(app: FastifyInstance, ctx: ServerContext): P
   app.get('/api/profile/me', { preHandler: ctx.requireUser }, async (request, reply) => {
     const user = request.userId ? ctx.state.users.get(request.userId) : undefined;
     if (!user) return notFound(reply);
-    return ownProfileAnswer(user, ctx.origin());
+    return ownProfileAnswer(ctx, user);
   });
 
   app.put<{ Body: unknown }>('/api/profile/me', { preHandler: ctx.requireUser }, async (request, reply) => {
@@ -129,7 +131,7 @@ export async function profileRoutes(app: FastifyInstance, ctx: ServerContext): P
         .send({ success: false, code: 'VALIDATION_ERROR', message: 'Bio must be 200 characters or less.' });
     }
     applyProfileEdit(user, edit);
-    return ownProfileAnswer(user, ctx.origin());
+    return ownProfileAnswer(ctx, user);
   });
 
   app.get<{ Params: { id: string } }>(
@@ -140,7 +142,7 @@ export async function profileRoutes(app: FastifyInstance, ctx: ServerContext): P
       // A post's mention names a handle; a profile link names an id.
       const user = ctx.state.users.get(key) ?? [...ctx.state.users.values()].find((u) => u.username === key);
       if (!user) return notFound(reply);
-      const profile = profileRecordJson(user, ctx.origin());
+      const profile = profileRecordJson(ctx, user);
       return { ...profile, success: true, data: profile };
     },
   );

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../common/context.js';
 import { pictureUrlOn, type DemoUser } from '../common/seed.js';
 import type { DemoPersonCase } from '../common/seed.js';
+import { isPresent } from '../common/live-presence.js';
 import { callsArea, isLive, isParty } from '../calls/index.js';
 import { followArea } from '../people/index.js';
 import { interestCatalogue } from './interest-routes.js';
@@ -75,7 +76,7 @@ function personJson(ctx: ServerContext, viewerId: string, user: WithAvailability
       friendsCount: theirFriends.size,
       followersCount: graph.followers(user.id).size,
     },
-    online: user.isOnline === true,
+    online: isPresent(ctx, user),
     availableToTalk: user.availableToTalk !== false,
     inCall: [...callsArea(ctx).calls.values()].some((call) => isParty(call, user.id) && isLive(call)),
     bio: user.bio ?? null,
@@ -100,7 +101,7 @@ function fullOwnProfileJson(ctx: ServerContext, user: WithAvailability): Record<
   const graph = graphOf(ctx);
   const catalogue = interestCatalogue();
   return {
-    ...ownProfileRecordJson(user, ctx.origin()),
+    ...ownProfileRecordJson(ctx, user),
     // The page reads interests as picked items, by name.
     interests: (user.interests ?? []).map((name) => ({
       id: catalogue.find((interest) => interest.name === name)?.id ?? null,
@@ -127,9 +128,7 @@ export async function profileV3Routes(app: FastifyInstance, ctx: ServerContext):
       if (!user)
         return reply.code(404).send({ success: false, code: 'NOT_FOUND', message: 'User not found' });
       // Without include=v3 only the own record is sent, bare like every /me/full answer.
-      return request.query.include === 'v3'
-        ? fullOwnProfileJson(ctx, user)
-        : ownProfileRecordJson(user, ctx.origin());
+      return request.query.include === 'v3' ? fullOwnProfileJson(ctx, user) : ownProfileRecordJson(ctx, user);
     },
   );
 

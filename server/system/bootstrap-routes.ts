@@ -11,10 +11,8 @@ import { chatMediaLimits } from '../chat/index.js';
 
 const DEMO_UNREAD_NOTIFICATIONS = 2;
 
-function profileJson(user: DemoUser, own: boolean, origin: string): Record<string, unknown> {
-  return own
-    ? { ...ownProfileRecordJson(user, origin), isOnline: false }
-    : { ...profileRecordJson(user, origin), isOnline: true };
+function profileJson(ctx: ServerContext, user: DemoUser, own: boolean): Record<string, unknown> {
+  return own ? { ...ownProfileRecordJson(ctx, user), isOnline: false } : profileRecordJson(ctx, user);
 }
 
 export async function bootstrapRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
@@ -28,7 +26,7 @@ export async function bootstrapRoutes(app: FastifyInstance, ctx: ServerContext):
     return {
       success: true,
       data: {
-        profile: profileJson(user, true, ctx.origin()),
+        profile: profileJson(ctx, user, true),
         wallet: walletJson(ctx, user.id),
         walletUnavailable: false,
         notifications: { unreadCount: DEMO_UNREAD_NOTIFICATIONS },
@@ -42,7 +40,7 @@ export async function bootstrapRoutes(app: FastifyInstance, ctx: ServerContext):
         },
         systemStatus: systemStatusOf(ctx.state).api,
         ...(include.includes('home')
-          ? { home: { categories: [], users: others.map((u) => profileJson(u, false, ctx.origin())) } }
+          ? { home: { categories: [], users: others.map((u) => profileJson(ctx, u, false)) } }
           : {}),
       },
     };

@@ -5,6 +5,7 @@ import { snap } from './pages/screens.js';
 import { seededIds } from '../support/test-server.js';
 
 const AARAV_MOBILE = '+919876543210';
+const DIYA_MOBILE = '+919876543211';
 // Aarav's seeded calls: the first a missed video call from Kabir, the second a voice call to Diya.
 const KABIR_CALL = '5eedca11-0001-4000-8000-000000000001';
 const DIYA_CALL = '5eedca11-0001-4000-8000-000000000002';
@@ -72,4 +73,28 @@ test('Recent without calls offers someone new, and a failed first load offers a 
   await aarav.getByRole('button', { name: /try again/i }).click();
   await expect(aarav.getByTestId('v3-recent-empty')).toContainText('No calls yet');
   await snap(aarav, 'recent-04-empty');
+});
+
+test('Recent shows a signed-in person free to call and a person who left offline, after a reload too', async ({
+  browser,
+  backend,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  await backend.control.seedRecentCalls(seededIds.aarav);
+  // Aarav is seeded as away: only his connection can show him there.
+  const aarav = await personReadyForCalls(browser, baseURL!, AARAV_MOBILE);
+  const diya = await personReadyForCalls(browser, baseURL!, DIYA_MOBILE);
+  await openRecent(diya);
+  // Aarav's call to Diya is in her Recent too.
+  await expect(diya.getByTestId(`v3-recent-callback-${DIYA_CALL}`)).toBeVisible({ timeout: 15_000 });
+
+  await diya.context().close();
+  await expect.poll(() => backend.control.userSockets(seededIds.diya)).toBe(0);
+  // After a reload nobody is heard leaving: only what the backend reads can tell that Diya went.
+  await aarav.reload();
+  await openRecent(aarav);
+  const diyaRow = aarav.getByTestId(`v3-recent-row-${DIYA_CALL}`);
+  await expect(diyaRow).toContainText('Offline', { timeout: 15_000 });
+  await expect(aarav.getByTestId(`v3-recent-callback-${DIYA_CALL}`)).toHaveCount(0);
 });
