@@ -37,7 +37,7 @@ export async function runHeapBench({ browser, backend, row }) {
   const page = await context.newPage();
   await signInOnboardedAt(page, backend.origin);
   await page.getByTestId('v3-tab-chats').click();
-  await page.getByText('Priya Menon').first().click();
+  await page.getByTestId('v3-chats-page').getByText('Priya Menon').first().click();
   await page.locator(`${THREAD} [data-testid^="v3-msg-"]`).first().waitFor({ timeout: 30_000 });
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.enable');

@@ -63,7 +63,7 @@ const decodedOverShown = async (selector) => {
 
 async function openThread(page, name) {
   await page.getByTestId('v3-tab-chats').click();
-  await page.getByText(name).first().click();
+  await page.getByTestId('v3-chats-page').getByText(name).first().click();
   await page.locator(`${THREAD} [data-testid^="v3-msg-"]`).first().waitFor({ timeout: 30_000 });
 }
 

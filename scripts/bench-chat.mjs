@@ -145,13 +145,13 @@ async function textBench(browser, backend, row, ms) {
   const cdp = await context.newCDPSession(page);
 
   await page.getByTestId('v3-tab-chats').click();
-  await page.getByText('Priya Menon').first().waitFor({ timeout: 30_000 });
+  await page.getByTestId('v3-chats-page').getByText('Priya Menon').first().waitFor({ timeout: 30_000 });
   await sleep(500);
 
   // Tap to the first frame with bubbles.
   road('tap on a conversation to its bubbles, then paging to the start');
   const tapped = await page.evaluate(() => performance.now());
-  await page.getByText('Priya Menon').first().click();
+  await page.getByTestId('v3-chats-page').getByText('Priya Menon').first().click();
   await page.locator(`${THREAD} [data-testid^="v3-msg-"]`).first().waitFor({ timeout: 30_000 });
   const firstBubble =
     (await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)).then(() => performance.now()))) -
@@ -183,7 +183,7 @@ async function textBench(browser, backend, row, ms) {
   const peer = await peerContext.newPage();
   await signInOnboardedAt(peer, backend.origin, PEER_NUMBER);
   await peer.getByTestId('v3-tab-chats').click();
-  await peer.getByText('Aarav').first().click();
+  await peer.getByTestId('v3-chats-page').getByText('Aarav').first().click();
   await peer.locator(`${THREAD} [data-testid^="v3-msg-"]`).first().waitFor({ timeout: 30_000 });
   await page.locator(THREAD).evaluate((list) => (list.scrollTop = list.scrollHeight));
   for (const p of [page, peer]) await p.evaluate(watchSends);

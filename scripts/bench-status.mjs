@@ -165,7 +165,7 @@ try {
   // load falls on both alike and neither draws while the other is timed.
   road('tap on a shared status to its image, each beside the floor tap');
   await page.getByTestId('v3-tab-chats').click();
-  await page.getByText('Sneha Pillai').first().click();
+  await page.getByTestId('v3-chats-page').getByText('Sneha Pillai').first().click();
   await page.getByTestId('shared-status-card').first().waitFor({ timeout: 15_000 });
   const appTap = [];
   const floorTap = [];

@@ -17,7 +17,9 @@ test('a message banner opens its thread and stays away from an open thread', asy
 
   // B has seen the chats once, so the banner can name the sender, then stays on Home.
   await b.getByTestId('v3-tab-chats').click();
-  await expect(b.getByText('Aarav', { exact: false }).first()).toBeVisible({ timeout: 10_000 });
+  await expect(b.getByTestId('v3-chats-page').getByText('Aarav', { exact: false }).first()).toBeVisible({
+    timeout: 10_000,
+  });
   await b.getByTestId('v3-tab-home').click();
   await openChatWith(a, 'Priya Menon');
   await say(a, 'banner hello');

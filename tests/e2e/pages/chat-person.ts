@@ -39,7 +39,8 @@ export async function chatPerson(
 /** Opens the thread with `name` from the Chats tab and waits for its composer. */
 export async function openChatWith(page: Page, name: string): Promise<void> {
   await page.getByTestId('v3-tab-chats').click();
-  await page.getByText(name, { exact: false }).first().click();
+  // Within the tab: Home stays mounted under it, and its cards name the people who are online.
+  await page.getByTestId('v3-chats-page').getByText(name, { exact: false }).first().click();
   await expect(page.getByTestId('v3-chat-thread')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('v3-composer-field')).toBeVisible({ timeout: 10_000 });
 }
