@@ -64,6 +64,8 @@ import { setLeaveGuard } from '@platform/leave-guard/leave-guard';
 import { WebLeaveGuard } from '@platform/leave-guard/web-leave-guard';
 import { setPartingRequests } from '@platform/parting-request/parting-request';
 import { WebPartingRequests } from '@platform/parting-request/web-parting-requests';
+import { setTabMessages } from '@platform/tab-messages/tab-messages';
+import { WebTabMessages } from '@platform/tab-messages/web-tab-messages';
 import { WebScreenWakeLock } from '@platform/wake-lock/web-screen-wake-lock';
 import { checkoutScriptUrls } from '@foundation/config/checkout-script-urls';
 import { DefaultFirebaseOptions } from '@foundation/utils/default-firebase-options';
@@ -113,6 +115,7 @@ export function installDeferredWebPlatform(): void {
   setOrientation(webOrientation);
   setLeaveGuard(new WebLeaveGuard());
   setPartingRequests(new WebPartingRequests());
+  setTabMessages(new WebTabMessages());
   setPhoneCallScreen(new WebPhoneCallScreen());
   setRazorpayCheckout(new WebRazorpayCheckout(() => checkoutScriptUrls.razorpayCheckoutScript()));
   void registerAppServiceWorker();

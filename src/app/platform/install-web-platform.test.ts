@@ -35,6 +35,7 @@ import { getSecureStore, setSecureStore } from '@platform/storage/secure-store';
 import { getExclusiveLock, setExclusiveLock } from '@platform/storage/exclusive-lock';
 import { getBackgroundRenewal, setBackgroundRenewal } from '@platform/session-renewal/background-renewal';
 import { getSystemBars, setSystemBars } from '@platform/system-bars/system-bars';
+import { getTabMessages, setTabMessages } from '@platform/tab-messages/tab-messages';
 import { getScreenWakeLock, setScreenWakeLock } from '@platform/wake-lock/screen-wake-lock';
 import { SECURE_DB_NAME } from '@platform/storage/secure-store-schema';
 import { AppLogger } from '@foundation/utils/app-logger';
@@ -97,6 +98,7 @@ const deferred: Port[] = [
   { name: 'SessionReplayMount', read: getSessionReplayMount, takeOut: setSessionReplayMount },
   { name: 'ScreenWakeLock', read: getScreenWakeLock, takeOut: setScreenWakeLock },
   { name: 'PhoneCallScreenPort', read: getPhoneCallScreen, takeOut: setPhoneCallScreen },
+  { name: 'TabMessages', read: getTabMessages, takeOut: setTabMessages },
 ];
 
 describe('installWebPlatform', () => {
