@@ -9,6 +9,7 @@ import { CallGiftRemoteDataSource } from './data/call-gift-remote-data-source';
 import { CallGiftRepositoryImpl } from './data/call-gift-repository-impl';
 import { CallRemoteDataSource } from './data/call-remote-data-source';
 import { CallRepositoryImpl } from './data/call-repository-impl';
+import { TabCallNotices } from './data/tab-call-notices';
 import { callOwnFields, callScreenArgs, type CallArgs, type IncomingCallArgs } from './domain/call-args';
 import type { CallHistoryItem } from './domain/call-history-item';
 import type { CallPushPayload } from './domain/call-push-payload';
@@ -73,7 +74,8 @@ export class CallingModule {
     ports: CallingModulePorts,
     environment: CallingModuleEnvironment,
   ): Promise<CallingModule> {
-    const repository = new CallRepositoryImpl(new CallRemoteDataSource(http, config));
+    const tabs = new TabCallNotices();
+    const repository = new CallRepositoryImpl(new CallRemoteDataSource(http, config), tabs);
     const giftRepository = new CallGiftRepositoryImpl(new CallGiftRemoteDataSource(http, config.endpoints));
     const callKit = new CallKitController({
       config,
@@ -89,6 +91,7 @@ export class CallingModule {
       ringtone: ringtonePlayer,
       ports,
       isForeground: environment.isForeground,
+      tabs,
     });
     const module = new CallingModule(
       config,

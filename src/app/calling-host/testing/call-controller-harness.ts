@@ -16,6 +16,8 @@ import { CallEndpoints } from '@packages/zelqo-calling/config/call-endpoints';
 import { CallKitBranding } from '@packages/zelqo-calling/config/call-kit-branding';
 import { fakeCallingPorts } from '@packages/zelqo-calling/testing/fake-calling-ports';
 import { RecordingCallOverlay } from '@packages/zelqo-calling/testing/recording-call-overlay';
+import { TabCallNotices } from '@packages/zelqo-calling/data/tab-call-notices';
+import type { TabMessages } from '@platform/tab-messages/tab-messages';
 import { SocketClient } from '@core/network/socket-client';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { startTestBackend, type TestBackend } from '@tests/support/test-server';
@@ -63,10 +65,16 @@ export function authedHttp(backend: TestBackend, token: string) {
 }
 
 /** A started controller of `userId` over the backend's real REST routes and socket. */
+export interface HarnessOptions {
+  readonly foreground?: boolean;
+  /** This controller's tab of a browser; a lone tab when left out. */
+  readonly tab?: TabMessages;
+}
+
 export async function controllerHarness(
   backend: TestBackend,
   userId: string,
-  { foreground = true }: { foreground?: boolean } = {},
+  { foreground = true, tab }: HarnessOptions = {},
 ): Promise<ControllerHarness> {
   const token = (await backend.control.session(userId)).accessToken;
   const socket = new SocketClient({
@@ -102,13 +110,18 @@ export async function controllerHarness(
   const events: CallAnalyticsEvent[] = [];
   const cancelledNotifications: string[] = [];
   const store: { pending: PendingIncomingCall | null } = { pending: null };
-  const repository = new CallRepositoryImpl(new CallRemoteDataSource(authedHttp(backend, token), config));
+  const tabs = new TabCallNotices(tab ?? null);
+  const repository = new CallRepositoryImpl(
+    new CallRemoteDataSource(authedHttp(backend, token), config),
+    tabs,
+  );
   const controller = new CallController({
     config,
     callKit,
     repository,
     ringtone,
     isForeground: () => foreground,
+    tabs,
     ports: fakeCallingPorts({
       analytics: { onEvent: (event) => void events.push(event) },
       auth: { getUserId: async () => userId },
@@ -158,7 +171,7 @@ export async function placeCall(
 export interface ControllerTestBackend {
   readonly backend: TestBackend;
   /** A controller of `userId` that closes after the test. */
-  harness(userId: string, options?: { foreground?: boolean }): Promise<ControllerHarness>;
+  harness(userId: string, options?: HarnessOptions): Promise<ControllerHarness>;
 }
 
 /** One local backend per test file, reset before every test; each test's controllers close after it. */

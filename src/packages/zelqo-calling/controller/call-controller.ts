@@ -16,7 +16,9 @@ import type {
 } from './controller-operations';
 import type { ControllerSkins } from '../presentation/controller-skins';
 import { CONTROLLER_TAG as TAG, type CallControllerDeps } from './controller-context';
+import { TabCallNotices } from '../data/tab-call-notices';
 import { IncomingCallDialog } from './incoming-call-dialog';
+import { OtherTabRings } from './other-tab-rings';
 import { RingIntake, type IncomingCallIntake } from './ring-intake';
 import { WaitingCalls } from './waiting-calls';
 
@@ -34,6 +36,7 @@ export class CallController implements ControllerOperations {
   private readonly finishing: CallFinishing;
   private readonly recovery: CallRecovery;
   private readonly socket: CallSocketListeners;
+  private readonly otherTabs: OtherTabRings;
 
   constructor(private readonly deps: CallControllerDeps) {
     const context = { state: this.state, deps, controller: this, skins: () => this.skins };
@@ -43,6 +46,7 @@ export class CallController implements ControllerOperations {
     this.finishing = new CallFinishing(context);
     this.recovery = new CallRecovery(context);
     this.socket = new CallSocketListeners(context, this.intake, this.waiting);
+    this.otherTabs = new OtherTabRings(context, deps.tabs ?? new TabCallNotices());
   }
 
   /** On while a call runs or is being answered. */
@@ -78,6 +82,7 @@ export class CallController implements ControllerOperations {
     } catch (error) {
       CallLog.warning(`Could not set up socket listeners yet: ${String(error)}`, TAG);
     }
+    this.otherTabs.listen();
   }
 
   setupSocketListeners(): void {

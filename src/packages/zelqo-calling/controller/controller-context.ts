@@ -1,6 +1,7 @@
 import type { RingtonePlayer } from '../audio/ringtone-player';
 import type { CallKitController } from '../callkit/call-kit-controller';
 import type { CallConfig } from '../config/call-config';
+import type { TabCallNotices } from '../data/tab-call-notices';
 import type { CallRepository } from '../domain/call-repository';
 import type { CallingModulePorts } from '../ports/calling-module-ports';
 import type { ControllerSkins } from '../presentation/controller-skins';
@@ -17,6 +18,8 @@ export interface CallControllerDeps {
   readonly ports: CallingModulePorts;
   /** The app's own lifecycle, read until the first `updateAppLifecycleState`. */
   readonly isForeground: () => boolean;
+  /** What the other tabs of this browser settled; the installed tab messages when left out. */
+  readonly tabs?: TabCallNotices;
 }
 
 /** What each concern of the controller works with; `controller` reaches the other concerns. */

@@ -1,6 +1,6 @@
 /** Why a ring was turned down, as the reject request and its analytics event tell it. */
 export type RejectEndReason = 'user_declined' | 'timeout';
-export type RemoteEndSource = 'socket' | 'device_takeover' | 'dialog_poll' | 'push';
+export type RemoteEndSource = 'socket' | 'device_takeover' | 'dialog_poll' | 'push' | 'other_tab';
 
 export interface AnswerOptions {
   readonly answeredViaCallKit?: boolean;

@@ -17,6 +17,8 @@ import { CallType } from '../domain/call-type';
 import { CallEndSummaries } from './call-end-summaries';
 import { CallRemoteDataSource } from './call-remote-data-source';
 import { CallRepositoryImpl } from './call-repository-impl';
+import { FakeTabBrowser } from '@platform/tab-messages/fake-tab-messages';
+import { TabCallNotices, type SettledRing } from './tab-call-notices';
 
 const signedIn = signedInTestBackend(seededIds.aarav);
 
@@ -30,6 +32,7 @@ const matchExtras: InitiateExtrasProvider = () => ({
 function repository(
   deviceIdProvider: DeviceIdProvider = () => 'device-7',
   initiateExtrasProvider: InitiateExtrasProvider = matchExtras,
+  tabs?: TabCallNotices,
 ): CallRepository {
   const { backend, token } = signedIn;
   const http = axios.create({ baseURL: backend.origin, headers: { Authorization: `Bearer ${token}` } });
@@ -43,7 +46,7 @@ function repository(
     deviceIdProvider,
     initiateExtrasProvider,
   );
-  return new CallRepositoryImpl(new CallRemoteDataSource(http, config));
+  return new CallRepositoryImpl(new CallRemoteDataSource(http, config), tabs);
 }
 
 function script(...answers: ScriptedAnswer[]): Promise<unknown> {
@@ -534,6 +537,43 @@ describe('CallRepositoryImpl failures', () => {
     expect(new CallApiException('x', 409, 'CALL_ENDED').answeredElsewhere).toBe(false);
     expect(new ReceiverLiveException('x', '1')).toBeInstanceOf(CallApiException);
     expect(String(new CallNotFoundException('r9'))).toBe('CallNotFoundException(room: r9)');
+  });
+});
+
+describe("CallRepositoryImpl tells this browser's other tabs", () => {
+  it.each<[string, (r: CallRepository) => Promise<unknown>, ScriptedAnswer, SettledRing | null]>([
+    [
+      'an answer the backend took',
+      (r) => r.answerCall('r1'),
+      { path: '/api/calls/answer', body: { data: { roomId: 'r1', callId: 'c1', token: 't' } } },
+      { settled: 'answered', roomId: 'r1', callId: 'c1' },
+    ],
+    [
+      'a reject the backend took',
+      (r) => r.rejectCall('r1', true),
+      { path: '/api/calls/reject', body: { success: true } },
+      { settled: 'rejected', roomId: 'r1', callId: null },
+    ],
+    [
+      'nothing of an answer refused as answered elsewhere',
+      (r) => r.answerCall('r1'),
+      { path: '/api/calls/answer', status: 409, body: { code: 'CALL_ANSWERED_ELSEWHERE' } },
+      null,
+    ],
+    [
+      'nothing of a reject of a call in progress',
+      (r) => r.rejectCall('r1'),
+      { path: '/api/calls/reject', status: 409, body: { code: 'CALL_ACTIVE' } },
+      null,
+    ],
+  ])('%s', async (_, run, answer, told) => {
+    const browser = new FakeTabBrowser();
+    const heard: SettledRing[] = [];
+    new TabCallNotices(browser.tab()).hear((ring) => heard.push(ring));
+    await script(answer);
+    await run(repository(undefined, undefined, new TabCallNotices(browser.tab()))).catch(() => undefined);
+    await Promise.resolve();
+    expect(heard).toEqual(told ? [told] : []);
   });
 });
 

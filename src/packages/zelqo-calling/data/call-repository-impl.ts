@@ -6,9 +6,13 @@ import type { CallTokenResponse } from '../domain/call-token-response';
 import { CallTypeX, type CallType } from '../domain/call-type';
 import type { ConnectedCall } from '../domain/connected-call';
 import type { CallRemoteDataSource } from './call-remote-data-source';
+import { TabCallNotices } from './tab-call-notices';
 
 export class CallRepositoryImpl implements CallRepository {
-  constructor(private readonly remote: CallRemoteDataSource) {}
+  constructor(
+    private readonly remote: CallRemoteDataSource,
+    private readonly tabs: TabCallNotices = new TabCallNotices(),
+  ) {}
 
   async initiateCall(callType: CallType, receiverId: string): Promise<CallInitiateResponse> {
     return (await this.remote.initiateCall(callType, receiverId)).toEntity();
@@ -18,12 +22,17 @@ export class CallRepositoryImpl implements CallRepository {
     return (await this.remote.getToken(roomId)).toEntity();
   }
 
+  // Told once the backend took the answer: a tab that heard of it earlier and rejected its own
+  // ring could end the call before the answer arrived.
   async answerCall(roomId: string): Promise<CallTokenResponse> {
-    return (await this.remote.answerCall(roomId)).toEntity();
+    const answer = (await this.remote.answerCall(roomId)).toEntity();
+    this.tabs.tell({ settled: 'answered', roomId, callId: answer.callId || null });
+    return answer;
   }
 
-  rejectCall(roomId: string, timedOut = false): Promise<void> {
-    return this.remote.rejectCall(roomId, timedOut);
+  async rejectCall(roomId: string, timedOut = false): Promise<void> {
+    await this.remote.rejectCall(roomId, timedOut);
+    this.tabs.tell({ settled: 'rejected', roomId, callId: null });
   }
 
   endCall(roomId: string): Promise<void> {
