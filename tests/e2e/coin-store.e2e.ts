@@ -330,11 +330,7 @@ test('a reload on the store keeps the app live: a credit moves the header, a cal
   await page.reload();
   await expect(page.getByTestId('v3-store-page')).toBeVisible({ timeout: 15_000 });
   // Counted by the backend: the tests' own readiness hook would open the connection itself.
-  await expect
-    .poll(async () => (await backend.control.emit(seededIds.aarav, 'test:connections')).sockets, {
-      timeout: 15_000,
-    })
-    .toBe(1);
+  await expect.poll(() => backend.control.userSockets(seededIds.aarav), { timeout: 15_000 }).toBe(1);
 
   await backend.control.creditCoins(seededIds.aarav, 50);
   await expect(storeBalance(page)).toHaveText('1,300', { timeout: 10_000 });
