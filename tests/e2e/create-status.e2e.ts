@@ -18,7 +18,7 @@ async function person(browser: Browser, baseURL: string, userId: string): Promis
   return page;
 }
 
-test('a text story and a camera photo shared as one status, seen by a friend through its link', async ({
+test('a text story and a camera photo shared as one status, seen by a friend through its link; both pages, opened by address, leave into Home', async ({
   browser,
   baseURL,
   backend,
@@ -58,6 +58,8 @@ test('a text story and a camera photo shared as one status, seen by a friend thr
   const body = created[0]?.body as { mediaUrls?: string[]; mediaUrl?: string | null; mediaType: string };
   expect(body.mediaType).toBe('image');
   expect(body.mediaUrls).toHaveLength(2);
+  // Opened by address there is nothing under the page: it stayed, spinning on the finished upload.
+  await expect(a).toHaveURL(/\/home/);
 
   const mine = await (
     await fetch(`${backend.origin}/api/status/user/${seededIds.aarav}`, {
@@ -73,6 +75,9 @@ test('a text story and a camera photo shared as one status, seen by a friend thr
   await expect(b.getByTestId('status-viewer')).toBeVisible({ timeout: 15_000 });
   await expect(b.getByTestId('status-segment')).toHaveCount(2);
   await snap(b, 'create-status-04-friend-sees-it');
+  await b.getByRole('button', { name: 'Close story' }).click();
+  await expect(b).toHaveURL(/\/home/);
+  await expect(b.getByTestId('status-viewer')).toHaveCount(0);
 });
 
 test('a video status from a generated WebM plays in the viewer', async ({ browser, baseURL, backend }) => {

@@ -23,9 +23,14 @@ export class AppStatusNav implements StatusNavigationDelegate {
     AppRouter.goKeepingCall('/home?index=0');
   }
 
+  // A viewer or create page opened by a reload or a typed address has nothing under it: it leaves
+  // into Home, as the back key does.
   closeViewer(viewedIds: readonly string[]): boolean {
     const router = this.router();
-    if (!router.canPop()) return false;
+    if (!router.canPop()) {
+      void router.go('/home');
+      return true;
+    }
     try {
       router.pop([...viewedIds]);
     } catch {
@@ -37,5 +42,6 @@ export class AppStatusNav implements StatusNavigationDelegate {
   closeCreatePage(): void {
     const router = this.router();
     if (router.canPop()) router.pop();
+    else void router.go('/home');
   }
 }

@@ -43,14 +43,15 @@ afterEach(() => {
 });
 
 describe('AppRouter', () => {
-  it('is created once, and the back button pops through it', async () => {
+  it('is created once, and the back button pops through it with the result for the opener', async () => {
     const router = create();
     expect(AppRouter.router).toBe(router);
     await router.start();
-    void router.push('/notifications');
+    const opened = router.push('/notifications');
     await vi.waitFor(() => expect(router.canPop()).toBe(true));
-    v3BackNavigation.maybePop();
+    v3BackNavigation.maybePop(true);
     expect(router.current.name).toBe('home');
+    await expect(opened).resolves.toBe(true);
   });
 
   it.each([

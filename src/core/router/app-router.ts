@@ -141,7 +141,7 @@ export class AppRouter {
     // into the app rather than doing nothing. Signed out, Home's guard answers with the welcome.
     const removeBack = v3BackNavigation.install({
       canPop: () => created.canPop() || created.current.name !== HOME_ROUTE_NAME,
-      pop: () => (created.canPop() ? created.pop() : void created.go('/home')),
+      pop: (result) => (created.canPop() ? created.pop(result) : void created.go('/home')),
     });
     sessionHandoffs.install({
       clearSessionAndNavigateToLogin: () => AppRouter.clearSessionAndNavigateToLogin(),

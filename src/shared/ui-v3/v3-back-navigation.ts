@@ -1,7 +1,7 @@
 /** What the back button needs of the router: whether a route can be popped, and the pop. */
 export interface V3BackNavigator {
   canPop(): boolean;
-  pop(): void;
+  pop(result?: unknown): void;
 }
 
 let installed: V3BackNavigator | null = null;
@@ -14,8 +14,8 @@ export const v3BackNavigation = {
       if (installed === navigator) installed = null;
     };
   },
-  /** Pops the current route when there is one to pop; the root route stays. */
-  maybePop(): void {
-    if (installed?.canPop()) installed.pop();
+  /** Pops the current route, with `result` for its opener, when there is one to pop; the root route stays. */
+  maybePop(result?: unknown): void {
+    if (installed?.canPop()) installed.pop(result);
   },
 };

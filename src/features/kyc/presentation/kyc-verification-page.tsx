@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { CircleAlert, CircleCheck, ShieldCheck } from 'lucide-react';
 import { Analytics } from '@core/analytics/analytics';
 import { sl } from '@core/di/service-locator';
-import { AppRouter } from '@core/router/app-router';
+import { v3BackNavigation } from '@shared/ui-v3/v3-back-navigation';
 import { useCubitState } from '@foundation/state/use-cubit';
 import { AppColors, withOpacity } from '@shared/design-system/app-colors';
 import { AppPageScaffold } from '@shared/design-system/app-page-scaffold';
@@ -220,10 +220,10 @@ export default function KycVerificationPage() {
   return (
     <AppPageScaffold
       title="KYC Verification"
-      onBack={() => AppRouter.router.pop()}
+      onBack={() => v3BackNavigation.maybePop()}
       testId="kyc-verification-page"
     >
-      <KycVerificationView bloc={bloc} onDone={(verified) => AppRouter.router.pop(verified)} />
+      <KycVerificationView bloc={bloc} onDone={(verified) => v3BackNavigation.maybePop(verified)} />
     </AppPageScaffold>
   );
 }
