@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import type { ServerContext } from '../common/context.js';
 import { newLiveSessionRecord } from './live-records.js';
+import { liveDropGrace } from './live-pending-drops.js';
 import { endLiveSession, liveArea } from './live-store.js';
 
 /** Tests start a session for a host, end one, or remove one as a moderator would. */
@@ -55,4 +56,13 @@ export async function liveControlRoutes(app: FastifyInstance, ctx: ServerContext
       return { ok: true };
     },
   );
+
+  // How long a viewer whose devices all left the session's room stays a viewer, until the next reset.
+  app.post<{ Body: { ms?: unknown } | null }>('/__control/live/drop-grace', async (request, reply) => {
+    const ms = request.body?.ms;
+    if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0)
+      return reply.code(400).send({ ok: false, message: 'ms must be a whole number of milliseconds' });
+    liveDropGrace(ctx).ms = ms;
+    return { ok: true };
+  });
 }

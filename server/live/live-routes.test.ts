@@ -142,4 +142,35 @@ describe('live area', () => {
     await leave(tabs[0]!);
     expect(await viewerCount()).toBe(0);
   });
+
+  it('takes a viewer out once no device of theirs is in the room for the grace, whatever else of theirs is open', async () => {
+    await live.backend.control.setLiveDropGrace(1_000);
+    const sessionId = await live.backend.control.startLive(seededIds.diya);
+    const host = await live.join(seededIds.diya);
+    host.socket.emit('live:join_room', { sessionId });
+    const inRoom = async (userId: string) => {
+      const tab = await live.join(userId);
+      await tab.request('POST', `/api/live/${sessionId}/join`);
+      tab.socket.emit('live:join_room', { sessionId });
+      await tab.flushed();
+      return tab;
+    };
+    const reloading = await inRoom(seededIds.aarav);
+    const [tabOne] = [await inRoom(seededIds.kavya), await inRoom(seededIds.kavya)];
+    const typedOver = await inRoom(seededIds.priya);
+    const elsewhere = await live.join(seededIds.priya);
+
+    await reloading.disconnect();
+    await inRoom(seededIds.aarav);
+    await tabOne!.disconnect();
+    // Armed last: by its drop, the others' graces have run out too.
+    await typedOver.disconnect();
+    expect(await host.next('live:viewer_left')).toMatchObject({ userId: seededIds.priya });
+    await settled(host, elsewhere);
+    expect(host.received('live:viewer_left')).toHaveLength(1);
+    const viewers = await host.request('GET', `/api/live/${sessionId}/viewers`);
+    expect((viewers.body.data as unknown as Array<{ userId: string }>).map((v) => v.userId).sort()).toEqual(
+      [seededIds.aarav, seededIds.kavya].sort(),
+    );
+  });
 });

@@ -5,10 +5,9 @@ import type { ServerContext } from '../common/context.js';
 import { fieldsOf } from '../common/socket-payload.js';
 import { pictureUrlOn } from '../common/seed.js';
 import { watchUserPresence } from '../common/user-presence.js';
-import { dropViewer } from './live-routes.js';
+import { armViewerDrop, cancelViewerDrop } from './live-pending-drops.js';
 import { activeSession, endLiveSession, liveArea, liveChannel, takesPart } from './live-store.js';
 
-export const LIVE_DROP_GRACE_MS = 20_000;
 const STALE_AFTER_MS = 60_000;
 const SWEEP_EVERY_MS = 10_000;
 const CHAT_MAX_CODE_POINTS = 2000;
@@ -20,18 +19,29 @@ function textOf(payload: unknown, key: string): string | null {
 
 /** Session rooms over the socket: chat and hearts echoed with the sender the socket signed in as. */
 export async function liveSocketRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
+  const leftRoom = (sessionId: string, userId: string): void => {
+    if (activeSession(ctx, sessionId)?.viewers.has(userId)) armViewerDrop(ctx, sessionId, userId);
+  };
   ctx.onConnection((socket: Socket) => {
     socket.on('live:join_room', (payload: unknown) => {
       const session = activeSession(ctx, textOf(payload, 'sessionId') ?? '');
       // The room carries the session's chat and figures: only its host and its viewers are let in.
       if (!session || !takesPart(session, socket.userId)) return;
       void socket.join(liveChannel(session.id));
+      cancelViewerDrop(ctx, session.id, socket.userId);
       // Counts announced after this viewer's REST join but before its room join never reached it.
       socket.emit('live:viewer_count', { sessionId: session.id, viewerCount: session.viewers.size });
     });
     socket.on('live:leave_room', (payload: unknown) => {
       const sessionId = textOf(payload, 'sessionId');
-      if (sessionId) void socket.leave(liveChannel(sessionId));
+      if (!sessionId || !socket.rooms.has(liveChannel(sessionId))) return;
+      void socket.leave(liveChannel(sessionId));
+      leftRoom(sessionId, socket.userId);
+    });
+    // A page closed, reloaded or typed over leaves its rooms with its socket, and says no leave.
+    socket.on('disconnecting', () => {
+      for (const session of liveArea(ctx).sessions.values())
+        if (socket.rooms.has(liveChannel(session.id))) leftRoom(session.id, socket.userId);
     });
     socket.on('live:chat', (payload: unknown) => {
       const sessionId = textOf(payload, 'sessionId') ?? '';
@@ -67,20 +77,11 @@ export async function liveSocketRoutes(app: FastifyInstance, ctx: ServerContext)
     });
   });
 
-  const leaving = new Map<string, NodeJS.Timeout>();
+  // A viewer who joined over REST but whose socket never reached the room is gone with their last socket.
   watchUserPresence(ctx, {
-    arrived: (userId) => {
-      clearTimeout(leaving.get(userId));
-      leaving.delete(userId);
-    },
     gone: (userId) => {
-      leaving.set(
-        userId,
-        setTimeout(() => {
-          leaving.delete(userId);
-          for (const session of liveArea(ctx).sessions.values()) dropViewer(ctx, session, userId);
-        }, LIVE_DROP_GRACE_MS).unref(),
-      );
+      for (const session of liveArea(ctx).sessions.values())
+        if (session.viewers.has(userId)) armViewerDrop(ctx, session.id, userId);
     },
   });
 
@@ -91,9 +92,5 @@ export async function liveSocketRoutes(app: FastifyInstance, ctx: ServerContext)
         endLiveSession(ctx, session, 'heartbeat_lost');
     }
   }, SWEEP_EVERY_MS).unref();
-  ctx.resetHooks.push(() => {
-    for (const timer of leaving.values()) clearTimeout(timer);
-    leaving.clear();
-  });
   app.addHook('onClose', async () => clearInterval(sweep));
 }

@@ -236,6 +236,42 @@ test('a host whose page reloads mid-live comes back into it: viewers get the pic
   await expect(host.getByTestId('go-live-dialog')).toBeVisible({ timeout: 15_000 });
 });
 
+test('a viewer who types another address mid-live is shown gone to the host and the other viewer, and counted again on coming back', async ({
+  browser,
+  baseURL,
+  backend,
+}) => {
+  test.setTimeout(150_000);
+  await backend.control.setLiveDropGrace(3_000);
+  const phone = { viewport: { width: 390, height: 844 }, isMobile: true };
+  const host = await personReadyForCalls(browser, baseURL!, seededMobile(seededIds.aarav), [], phone);
+  await goLive(host, 'Typed over');
+  const a = await personReadyForCalls(browser, baseURL!, seededMobile(seededIds.priya), [], phone);
+  const b = await personReadyForCalls(browser, baseURL!, seededMobile(seededIds.diya), [], phone);
+  await watch(a, 'Aarav Sharma');
+  await watch(b, 'Aarav Sharma');
+  const count = host.getByTestId('live-host-viewer-count');
+  await expect(count).toContainText('2', { timeout: 10_000 });
+  const liveAddress = a.url();
+
+  // The app is still open on Home, so Priya is online: only the live's room tells she left it.
+  await a.goto('/home');
+  await expect(count).toContainText('1', { timeout: 15_000 });
+  await expect(b.getByTestId('live-viewer-count')).toContainText('1', { timeout: 10_000 });
+  await count.click();
+  const list = host.getByTestId('live-viewer-list');
+  await expect(list).toContainText('Diya Patel');
+  await expect(list).not.toContainText('Priya Menon');
+  await snap(host, 'live-host-viewer-typed-over');
+  await host.keyboard.press('Escape');
+  await expect(list).toBeHidden();
+
+  await a.goto(liveAddress);
+  await expect(a.getByTestId('live-host-label')).toHaveText('Aarav Sharma', { timeout: 20_000 });
+  await expect(count).toContainText('2', { timeout: 10_000 });
+  await expect(b.getByTestId('live-viewer-count')).toContainText('2', { timeout: 10_000 });
+});
+
 test('a host who opens the live home at its address with the creators rail off still reaches a viewer', async ({
   browser,
   baseURL,

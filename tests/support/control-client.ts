@@ -377,6 +377,11 @@ export class ControlClient {
     return this.call('POST', '/__control/chat/conversations', { userId, count });
   }
 
+  /** How long a viewer whose devices all left a live's room stays its viewer, until the next reset. */
+  setLiveDropGrace(ms: number): Promise<unknown> {
+    return this.call('POST', '/__control/live/drop-grace', { ms });
+  }
+
   /** Starts a live session for the host; answers its id. */
   async startLive(
     hostUserId: string,
