@@ -20,6 +20,13 @@ async function openProfileLink(page: Page, userId: string): Promise<void> {
   await expect(page.getByTestId('v3-person-route')).toBeVisible({ timeout: 15_000 });
 }
 
+/** Opens a person's profile from Home's search, over the running app. */
+async function openFromSearch(page: Page, name: string, userId: string): Promise<void> {
+  await page.getByTestId('v3-home-search').click();
+  await page.getByTestId('v3-find-search').fill(name);
+  await page.getByTestId(`v3-find-result-${userId}`).click();
+}
+
 test('Home finds a person by name; their profile opens at once, sends a request and calls', async ({
   browser,
   backend,
@@ -233,9 +240,7 @@ test('an open profile follows what happens elsewhere: a request accepted, then a
   const kabir = await chatPerson(browser, baseURL!, seededIds.kabir);
   const aarav = await chatPerson(browser, baseURL!, seededIds.aarav);
   // Opened over the app, whose socket is up.
-  await kabir.getByTestId('v3-home-search').click();
-  await kabir.getByTestId('v3-find-search').fill('Aarav');
-  await kabir.getByTestId(`v3-find-result-${seededIds.aarav}`).click();
+  await openFromSearch(kabir, 'Aarav', seededIds.aarav);
   const sheet = sheetOf(kabir);
   const friendRow = sheet.getByTestId('v3-person-add-friend');
   await expect(friendRow).toHaveText('Add friend', { timeout: 15_000 });
@@ -257,6 +262,25 @@ test('an open profile follows what happens elsewhere: a request accepted, then a
   await expect(kabir.getByTestId('v3-chat-thread')).toHaveCount(0, { timeout: 10_000 });
   await expect(sheetOf(kabir)).toHaveCount(0);
   await snap(kabir, 'person-profile-12-closed-after-block');
+});
+
+test('a person shown available on an open profile is no longer shown so once their page closes', async ({
+  browser,
+  backend,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const aarav = await chatPerson(browser, baseURL!, seededIds.aarav);
+  const kabir = await chatPerson(browser, baseURL!, seededIds.kabir);
+  await openFromSearch(aarav, 'Kabir', seededIds.kabir);
+  const sheet = sheetOf(aarav);
+  await expect(sheet.getByTestId('v3-person-handle')).toBeVisible({ timeout: 15_000 });
+  await expect(sheet.getByTestId('v3-person-available')).toHaveText('Available to talk');
+
+  await kabir.context().close();
+  await expect.poll(() => backend.control.userSockets(seededIds.kabir), { timeout: 15_000 }).toBe(0);
+  await expect(sheet.getByTestId('v3-person-available')).toHaveCount(0, { timeout: 10_000 });
+  await snap(aarav, 'person-profile-16-left-while-shown');
 });
 
 test('a profile page opened by its link follows the request it sent being accepted', async ({

@@ -97,8 +97,8 @@ export class V3PersonProfile {
     this.callsFriendsOnly = init.callsFriendsOnly ?? false;
   }
 
-  /** The same person with another follow state. */
-  copyWith({ follow }: { follow: V3FollowState }): V3PersonProfile {
-    return new V3PersonProfile({ ...this, follow });
+  /** The same person with another follow state or availability. */
+  copyWith(changes: { follow?: V3FollowState; availableNow?: boolean }): V3PersonProfile {
+    return new V3PersonProfile({ ...this, ...changes });
   }
 }

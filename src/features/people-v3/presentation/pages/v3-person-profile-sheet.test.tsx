@@ -6,6 +6,7 @@ import { dioClientToken } from '@core/network/dio-client';
 import { SocketClient, socketClientToken } from '@core/network/socket-client';
 import { FakeSocketConnection } from '@core/network/socket-connection-fake';
 import { FollowUpdateNotifier } from '@core/services/follow-update-notifier';
+import { PresenceService, presenceServiceToken } from '@core/services/presence-service';
 import { signedInAppClient } from '@core/network/testing/signed-in-app-client';
 import { StackRouter } from '@core/router/stack-router';
 import { V3CallLauncher } from '@features/home-v3/presentation/call-launcher/v3-call-launcher';
@@ -348,6 +349,23 @@ describe('what happens elsewhere while it shows', () => {
     await waitFor(() => expect(row()).toBe('Request sent'));
     act(() => happen(socket));
     expect(row()).toBe(after);
+  });
+
+  it('takes "Available to talk" back when the person leaves, and gives it again when they return', async () => {
+    const socket = await connectedSocket();
+    sl.registerSingleton(presenceServiceToken, new PresenceService(sl.get(socketClientToken)));
+    void open(seededIds.kabir);
+    await loaded('Kabir');
+    const badge = () => screen.queryByTestId('v3-person-available');
+    expect(badge()).not.toBeNull();
+    act(() => socket.deliver('user:offline', { userId: seededIds.kabir }));
+    expect(badge()).toBeNull();
+    // The friendship changing copies the loaded profile; the person stays gone.
+    act(() => FollowUpdateNotifier.notify(seededIds.kabir, false, { hasRequested: true }));
+    expect(row()).toBe('Request sent');
+    expect(badge()).toBeNull();
+    act(() => socket.deliver('user:online', { userId: seededIds.kabir }));
+    expect(badge()).not.toBeNull();
   });
 
   it('closes once the person is blocked from a screen above it', async () => {

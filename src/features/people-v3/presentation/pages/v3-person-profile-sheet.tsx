@@ -26,6 +26,7 @@ import { V3SheetHandle } from '../widgets/v3-sheet-handle';
 import { V3PersonActions } from './v3-person-actions';
 import { v3PersonCallable } from './v3-person-call-look';
 import { openV3PersonChat } from './v3-person-chat';
+import { useV3PersonAvailable } from './use-v3-person-available';
 import { useV3PersonFollowUpdates } from './use-v3-person-follow-updates';
 import { V3PersonHeader } from './v3-person-header';
 import { V3PersonSections } from './v3-person-sections';
@@ -76,6 +77,7 @@ export function V3PersonProfileSheet({ userId, preview = null, repository }: V3P
     follow: (follow) => setPerson((now) => now && now.copyWith({ follow })),
     blocked: closeCurrent,
   });
+  const availableNow = useV3PersonAvailable(person);
 
   useEffect(() => {
     mounted.current = true;
@@ -195,7 +197,9 @@ export function V3PersonProfileSheet({ userId, preview = null, repository }: V3P
         data-testid="v3-person-body"
         style={{ padding: '16px 20px 28px', display: 'flex', flexDirection: 'column', gap: 22 }}
       >
-        <V3PersonHeader person={shown} />
+        <V3PersonHeader
+          person={shown.availableNow === availableNow ? shown : shown.copyWith({ availableNow })}
+        />
         <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
           <V3PersonActions
             person={shown}
