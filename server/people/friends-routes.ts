@@ -41,6 +41,11 @@ export function friendIdsOf(ctx: ServerContext, userId: string): string[] {
   return [...ids];
 }
 
+/** The friends the friends list shows: accounts still there, nobody blocked by either side. */
+export function listedFriendIds(ctx: ServerContext, userId: string): string[] {
+  return friendIdsOf(ctx, userId).filter((id) => ctx.state.users.has(id) && !blockedBetween(ctx, userId, id));
+}
+
 function paged<T>(items: readonly T[], cursor: unknown, limit: unknown, fallback: number) {
   const start = whole(cursor, 0);
   const size = Math.min(PAGE_MAX, Math.max(1, whole(limit, fallback)));

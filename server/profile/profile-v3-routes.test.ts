@@ -75,3 +75,39 @@ describe('GET /api/profile/me/full', () => {
     expect(body).not.toHaveProperty('photos');
   });
 });
+
+describe('friend counts', () => {
+  const ownCount = async () =>
+    ((await call('GET', '/api/profile/me/full?include=v3')).body.talkStats as { friendsCount: number })
+      .friendsCount;
+  const listedCount = async () =>
+    ((await call('GET', '/api/friends')).body.data as { counts: { total: number } }).counts.total;
+  const theirCount = async (id: string) =>
+    ((await call('GET', `/api/profile/${id}/v3`)).body.data as { stats: { friendsCount: number } }).stats
+      .friendsCount;
+
+  it.each([
+    ['at the start', async () => undefined, 0],
+    [
+      'after an accepted request, which is a follow one way',
+      async () => void (await call('POST', `/api/follow/${seededIds.ananya}/accept`)),
+      1,
+    ],
+    [
+      'after a block, which hides the friend from the list',
+      async () => void (await call('POST', `/api/block/${seededIds.vikram}`, {})),
+      -1,
+    ],
+  ])('the own count is the friends list’s total %s', async (_, happen, change) => {
+    const before = await listedCount();
+    await happen();
+    expect(await listedCount()).toBe(before + change);
+    expect(await ownCount()).toBe(before + change);
+  });
+
+  it('counts the person who accepted among their friends, as their friends list does', async () => {
+    expect(await theirCount(seededIds.ananya)).toBe(0);
+    await call('POST', `/api/follow/${seededIds.ananya}/accept`);
+    expect(await theirCount(seededIds.ananya)).toBe(1);
+  });
+});

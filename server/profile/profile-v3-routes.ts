@@ -4,7 +4,7 @@ import { pictureUrlOn, type DemoUser } from '../common/seed.js';
 import type { DemoPersonCase } from '../common/seed.js';
 import { isPresent } from '../common/live-presence.js';
 import { callsArea, isLive, isParty } from '../calls/index.js';
-import { followArea } from '../people/index.js';
+import { followArea, listedFriendIds } from '../people/index.js';
 import { interestCatalogue } from './interest-routes.js';
 import { ownProfileRecordJson } from './profile-routes.js';
 import { voiceIntroJson } from './profile-voice-intro-routes.js';
@@ -22,15 +22,15 @@ function ageOf(dateOfBirth: string, today = new Date()): number | null {
   return today.getFullYear() - year - (birthdayPassed ? 0 : 1);
 }
 
-/** Who follows whom, read from the follow graph's "follower>target" edges. */
+/**
+ * Who follows whom, read from the follow graph's "follower>target" edges. Friends are those of the
+ * friends list, so a count and the list it opens agree.
+ */
 function graphOf(ctx: ServerContext) {
   const edges = [...followArea(ctx).following].map((edge) => edge.split('>') as [string, string]);
   const following = (id: string) => new Set(edges.filter(([from]) => from === id).map(([, to]) => to));
   const followers = (id: string) => new Set(edges.filter(([, to]) => to === id).map(([from]) => from));
-  const friends = (id: string) => {
-    const back = followers(id);
-    return [...following(id)].filter((other) => back.has(other));
-  };
+  const friends = (id: string) => listedFriendIds(ctx, id);
   return { following, followers, friends };
 }
 

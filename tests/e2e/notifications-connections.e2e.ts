@@ -1,4 +1,6 @@
 import { test, expect } from './fixtures.js';
+import { chatPerson } from './pages/chat-person.js';
+import { acceptOnNotifications, sendRequestFromProfile } from './pages/friend-request.js';
 import { signInOnboarded } from './pages/onboarded-sign-in.js';
 import { snap } from './pages/screens.js';
 import { seededIds } from '../support/test-server.js';
@@ -119,4 +121,39 @@ test('connections: another user’s page lists whom they follow, and no tab mean
   await expect(following.getByTestId(`v3-connection-${seededIds.priya}`)).toBeVisible();
   await expect(page.getByTestId('v3-connections-count')).toHaveText(/^\d+ friends?$/);
   await snap(page, 'connections-04-their-friends');
+});
+
+test('a request accepted on the notifications page counts on both people’s Friends, as the lists they open show', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const aarav = await chatPerson(browser, baseURL!, seededIds.aarav);
+  const kabir = await chatPerson(browser, baseURL!, seededIds.kabir);
+  await aarav.goto(`/user-profile/${seededIds.kabir}`);
+  const friendRow = await sendRequestFromProfile(aarav);
+  await acceptOnNotifications(kabir, seededIds.aarav);
+
+  // The sender reloads the profile: they are friends, and Kabir's one friend is counted.
+  await aarav.reload();
+  await expect(friendRow).toHaveText('Friends', { timeout: 15_000 });
+  await expect(aarav.getByTestId('v3-person-stats')).toContainText('1 friend');
+
+  for (const [page, id] of [
+    [kabir, seededIds.kabir],
+    [aarav, seededIds.aarav],
+  ] as const) {
+    await page.goto('/me');
+    const friends = page.getByTestId('v3-profile-friends');
+    await expect(friends).toBeVisible({ timeout: 15_000 });
+    const shown = Number.parseInt((await friends.textContent()) ?? '', 10);
+    await page.goto(`/users/${id}/connections?tab=following`);
+    await expect(page.getByTestId('v3-connections-count')).toHaveText(
+      `${shown} friend${shown === 1 ? '' : 's'}`,
+      {
+        timeout: 15_000,
+      },
+    );
+  }
+  await snap(aarav, 'connections-05-counted-after-accept');
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.js';
 import { personReadyForCalls } from './pages/call-people.js';
 import { chatPerson } from './pages/chat-person.js';
+import { acceptOnNotifications, sendRequestFromProfile } from './pages/friend-request.js';
 import { signInOnboarded } from './pages/onboarded-sign-in.js';
 import { snap } from './pages/screens.js';
 import { twoFingerPinch } from './pages/two-finger-pinch.js';
@@ -242,15 +243,9 @@ test('an open profile follows what happens elsewhere: a request accepted, then a
   // Opened over the app, whose socket is up.
   await openFromSearch(kabir, 'Aarav', seededIds.aarav);
   const sheet = sheetOf(kabir);
-  const friendRow = sheet.getByTestId('v3-person-add-friend');
-  await expect(friendRow).toHaveText('Add friend', { timeout: 15_000 });
-  await friendRow.click();
-  await expect(friendRow).toHaveText('Request sent');
+  const friendRow = await sendRequestFromProfile(kabir);
 
-  await aarav.goto('/notifications');
-  const request = aarav.getByTestId(new RegExp(`^v3-notification-.*-request-${seededIds.kabir}$`));
-  await request.getByTestId('v3-notification-accept').click({ timeout: 15_000 });
-  await expect(request.getByTestId('v3-notification-friends')).toBeVisible();
+  await acceptOnNotifications(aarav, seededIds.kabir);
   await expect(friendRow).toHaveText('Friends', { timeout: 10_000 });
   await snap(kabir, 'person-profile-11-accepted-elsewhere');
 
@@ -292,15 +287,9 @@ test('a profile page opened by its link follows the request it sent being accept
   const aarav = await chatPerson(browser, baseURL!, seededIds.aarav);
   // The page is the first of its load: no tab of the app has run before it.
   await openProfileLink(kabir, seededIds.aarav);
-  const friendRow = sheetOf(kabir).getByTestId('v3-person-add-friend');
-  await expect(friendRow).toHaveText('Add friend', { timeout: 15_000 });
-  await friendRow.click();
-  await expect(friendRow).toHaveText('Request sent');
+  const friendRow = await sendRequestFromProfile(kabir);
 
-  await aarav.goto('/notifications');
-  const request = aarav.getByTestId(new RegExp(`^v3-notification-.*-request-${seededIds.kabir}$`));
-  await request.getByTestId('v3-notification-accept').click({ timeout: 15_000 });
-  await expect(request.getByTestId('v3-notification-friends')).toBeVisible();
+  await acceptOnNotifications(aarav, seededIds.kabir);
   await expect(friendRow).toHaveText('Friends', { timeout: 10_000 });
   await snap(kabir, 'person-profile-15-page-accepted-elsewhere');
 });
