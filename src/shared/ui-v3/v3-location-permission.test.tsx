@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocationPermissionResult as R } from '@platform/geolocation/location-permission-result';
 import { InMemoryPreferencesStore } from '@platform/storage/in-memory-preferences-store';
 import { OverlayHost } from './overlay/overlay-host';
+import { showV3Sheet } from './overlay/show-v3-sheet';
 import {
   V3_LOCATION_CITY_OFFERED_KEY,
   V3LocationPermission,
@@ -121,5 +122,26 @@ describe('V3LocationPermission.offer', () => {
       await tap('v3-sheet-scrim');
       await expect(answer).resolves.toBe(false);
     }
+  });
+
+  it('waits for a sheet already open, such as Edit profile, and shows over nothing', async () => {
+    use(new FakeLocationService(R.denied));
+    let closeOther!: () => void;
+    act(() => {
+      void showV3Sheet((close) => {
+        closeOther = () => close();
+        return <div data-testid="other-sheet" />;
+      });
+    });
+    await screen.findByTestId('other-sheet');
+    const flagRead = vi.spyOn(preferences, 'getBool');
+    const answer = offer();
+    await vi.waitFor(() => expect(flagRead).toHaveBeenCalled());
+    await act(async () => await flagRead.mock.results[0]?.value);
+    expect(screen.queryByTestId('v3-location-not-now')).toBeNull();
+    act(() => closeOther());
+    await tap('v3-location-not-now');
+    await expect(answer).resolves.toBe(false);
+    expect(screen.queryByTestId('other-sheet')).toBeNull();
   });
 });

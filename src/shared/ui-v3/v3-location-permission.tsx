@@ -2,6 +2,7 @@ import { LocationPermissionResult } from '@platform/geolocation/location-permiss
 import { AppLogger } from '@foundation/utils/app-logger';
 import { getPreferencesStore, type PreferencesStore } from '@platform/storage/preferences-store';
 import { showV3Sheet } from './overlay/show-v3-sheet';
+import { resolveV3Overlay } from './overlay/v3-overlay-store';
 import { V3LocationAskSheet } from './v3-location-ask-sheet';
 import { isV3ContextMounted, type V3ScreenContext } from './v3-screen-context';
 
@@ -59,6 +60,12 @@ export class V3LocationPermission {
       preferences = null;
     }
     if (!isV3ContextMounted(context)) return false;
+    // Never over another sheet, such as one the user opened before this moment: it waits for them.
+    const overlay = resolveV3Overlay(context?.overlay ?? null);
+    if (overlay?.hasModal) {
+      await overlay.whenNoModal();
+      if (!isV3ContextMounted(context)) return false;
+    }
 
     const answer = await showV3Sheet<boolean>((close) => <V3LocationAskSheet onClose={close} />, {
       context: context?.overlay ?? null,
