@@ -1,17 +1,9 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerContext } from '../common/context.js';
 import { pictureUrlOn } from '../common/seed.js';
-import { blockedBetween, followArea, requestTimeOf } from '../people/index.js';
-import { callsArea, isMissedBy } from '../calls/index.js';
-import {
-  friendRequestNotification,
-  missedCallNotification,
-  seedNotifications,
-  type StoredNotification,
-} from './notification-seed.js';
+import type { StoredNotification } from './notification-seed.js';
 import { isRecord } from '../common/plain-record.js';
-
-type Category = 'social' | 'calls' | 'chats' | 'wallet';
+import { centreOf, countsOf, shownTo, unreadNotificationCount } from './notification-centre.js';
 
 interface DeviceRegistration {
   fcmToken: string | null;
@@ -24,21 +16,6 @@ interface DeviceRegistration {
 }
 
 const MAX_LIMIT = 100;
-const CATEGORY_OF: Record<string, Category> = {
-  like: 'social',
-  comment: 'social',
-  follow: 'social',
-  follow_request: 'social',
-  follow_accepted: 'social',
-  mention: 'social',
-  missed_call: 'calls',
-  call: 'calls',
-  chat_message: 'chats',
-  official_chat: 'chats',
-  transaction: 'wallet',
-  wallet: 'wallet',
-  gift_received: 'wallet',
-};
 
 function optionalText(value: unknown): string | null | undefined {
   if (value === undefined || value === null) return null;
@@ -50,66 +27,15 @@ function refuse(reply: FastifyReply, message: string) {
   return reply.code(400).send({ success: false, code: 'VALIDATION_ERROR', message });
 }
 
-function countsOf(rows: StoredNotification[]) {
-  const unread = rows.filter((row) => !row.isRead);
-  const of = (category: Category) => unread.filter((row) => CATEGORY_OF[row.type] === category).length;
-  return {
-    all: unread.length,
-    social: of('social'),
-    calls: of('calls'),
-    chats: of('chats'),
-    wallet: of('wallet'),
-  };
-}
-
 /** The notification centre (feed, read state, unread count) and the devices' push registrations. */
 export async function notificationRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
-  // A friend request is a pending follow request: its row appears once the request exists and stays
-  // after it is answered, as a sent notification would.
-  const addWaitingRequests = (userId: string, rows: StoredNotification[]) => {
-    const listed = new Set(
-      rows.filter((row) => row.type === 'follow_request').map((row) => row.data.requesterId),
-    );
-    const waiting = [...followArea(ctx).requested].flatMap((link) => {
-      const [from, to] = link.split('>');
-      const requester = from ? ctx.state.users.get(from) : undefined;
-      return to === userId && requester && !listed.has(requester.id) ? [{ requester, link }] : [];
-    });
-    // Each row goes where its time puts it in the newest-first list.
-    for (const { requester, link } of waiting) {
-      const at = requestTimeOf(ctx, link);
-      const later = rows.findIndex((row) => Date.parse(row.createdAt) < at);
-      rows.splice(later < 0 ? rows.length : later, 0, friendRequestNotification(userId, requester, at));
-    }
+  const announceCount = (userId: string) => {
+    ctx.io.to(`user:${userId}`).emit('notification:count', { count: unreadNotificationCount(ctx, userId) });
   };
-  // Rings the user never took appear as they are found, newest on top.
-  const addMissedCalls = (userId: string, rows: StoredNotification[]) => {
-    const listed = new Set(rows.map((row) => row.id));
-    for (const call of callsArea(ctx).calls.values()) {
-      const caller = ctx.state.users.get(call.callerId);
-      if (!caller || !isMissedBy(call, userId)) continue;
-      const row = missedCallNotification(userId, caller, call);
-      if (!listed.has(row.id)) rows.unshift(row);
-    }
-  };
-  const centreOf = (userId: string): StoredNotification[] => {
-    const all = ctx.state.area('notifications', () => new Map<string, StoredNotification[]>());
-    let rows = all.get(userId);
-    if (!rows) {
-      const user = ctx.state.users.get(userId);
-      const others = [...ctx.state.users.values()].filter((u) => u.id !== userId);
-      rows = user ? seedNotifications(user, others, Date.now()) : [];
-      all.set(userId, rows);
-    }
-    addWaitingRequests(userId, rows);
-    addMissedCalls(userId, rows);
-    return rows;
-  };
-  // A block either way takes the other person's friend requests out of the list, counts included.
-  const shownTo = (userId: string): StoredNotification[] =>
-    centreOf(userId).filter(
-      (row) => row.type !== 'follow_request' || !blockedBetween(ctx, userId, row.data.requesterId ?? ''),
-    );
+  // A page that connects, a start or a reload among them, learns the count it shows on the bell.
+  ctx.onConnection((socket) => {
+    socket.emit('notification:count', { count: unreadNotificationCount(ctx, socket.userId) });
+  });
   const devicesOf = (userId: string): Map<string, DeviceRegistration> => {
     const all = ctx.state.area('push-devices', () => new Map<string, Map<string, DeviceRegistration>>());
     let devices = all.get(userId);
@@ -118,9 +44,6 @@ export async function notificationRoutes(app: FastifyInstance, ctx: ServerContex
       all.set(userId, devices);
     }
     return devices;
-  };
-  const announceCount = (userId: string) => {
-    ctx.io.to(`user:${userId}`).emit('notification:count', { count: countsOf(shownTo(userId)).all });
   };
   const itemJson = (row: StoredNotification) => {
     const actor = row.actorId ? ctx.state.users.get(row.actorId) : undefined;
@@ -150,7 +73,7 @@ export async function notificationRoutes(app: FastifyInstance, ctx: ServerContex
     const limit = Math.min(MAX_LIMIT, Math.max(1, Number(query.limit ?? 50) || 50));
     const start = typeof query.cursor === 'string' ? Number(query.cursor) : 0;
     if (!Number.isInteger(start) || start < 0) return refuse(reply, '"cursor" is not a cursor of this feed');
-    const rows = shownTo(request.userId ?? '');
+    const rows = shownTo(ctx, request.userId ?? '');
     const page = rows.slice(start, start + limit);
     const next = start + page.length;
     return {
@@ -165,14 +88,14 @@ export async function notificationRoutes(app: FastifyInstance, ctx: ServerContex
     const body = request.body;
     if (!isRecord(body) || body.tab !== 'all') return refuse(reply, '"tab" must be [all]');
     const userId = request.userId ?? '';
-    for (const row of centreOf(userId)) row.isRead = true;
+    for (const row of centreOf(ctx, userId)) row.isRead = true;
     announceCount(userId);
-    return { success: true, counts: countsOf(shownTo(userId)) };
+    return { success: true, counts: countsOf(shownTo(ctx, userId)) };
   });
 
   app.get('/api/notifications/unread-count', { preHandler: ctx.requireUser }, async (request) => ({
     success: true,
-    count: countsOf(shownTo(request.userId ?? '')).all,
+    count: unreadNotificationCount(ctx, request.userId ?? ''),
   }));
 
   app.post<{ Params: { id: string } }>(
@@ -180,7 +103,7 @@ export async function notificationRoutes(app: FastifyInstance, ctx: ServerContex
     { preHandler: ctx.requireUser },
     async (request, reply) => {
       const userId = request.userId ?? '';
-      const row = shownTo(userId).find((r) => r.id === request.params.id);
+      const row = shownTo(ctx, userId).find((r) => r.id === request.params.id);
       if (!row)
         return reply.code(404).send({ success: false, code: 'NOT_FOUND', message: 'Notification not found' });
       if (!row.isRead) {
@@ -204,7 +127,7 @@ export async function notificationRoutes(app: FastifyInstance, ctx: ServerContex
           (count as number) > 1000
         )
           return reply.code(400).send({ ok: false, message: 'userId and count 0..1000 are required' });
-        const rows = centreOf(userId);
+        const rows = centreOf(ctx, userId);
         const others = [...ctx.state.users.values()].filter((u) => u.id !== userId);
         const kinds = ['like', 'missed_call', 'transaction'] as const;
         const last = rows.length === 0 ? Date.now() : Date.parse(rows[rows.length - 1]!.createdAt);

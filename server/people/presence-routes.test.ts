@@ -9,17 +9,19 @@ describe('presence over the socket', () => {
   it('tells the others when a user comes online and when their last socket goes', async () => {
     const watcher = await presence.join(seededIds.aarav);
     const tabA = await presence.join(seededIds.diya);
+    // What a connect also brings the page itself (its unread count) tells nobody of presence.
+    const seen = () => watcher.events.filter(([event]) => event.startsWith('user:'));
     await watcher.next('user:online');
-    expect(watcher.events).toEqual([['user:online', { userId: seededIds.diya }]]);
+    expect(seen()).toEqual([['user:online', { userId: seededIds.diya }]]);
 
     const tabB = await presence.join(seededIds.diya);
     await tabA.disconnect();
     await watcher.flushed();
-    expect(watcher.events).toHaveLength(1);
+    expect(seen()).toHaveLength(1);
 
     await tabB.disconnect();
     await watcher.flushed();
-    expect(watcher.events[1]).toEqual(['user:offline', { userId: seededIds.diya }]);
+    expect(seen()[1]).toEqual(['user:offline', { userId: seededIds.diya }]);
     expect(tabA.received('user:online')).toEqual([]);
   });
 

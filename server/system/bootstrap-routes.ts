@@ -8,8 +8,7 @@ import { systemStatusOf } from './system-status-routes.js';
 import { ownProfileRecordJson, profileRecordJson } from '../profile/index.js';
 import { walletJson } from '../wallet/index.js';
 import { chatMediaLimits } from '../chat/index.js';
-
-const DEMO_UNREAD_NOTIFICATIONS = 2;
+import { unreadNotificationCount } from '../notifications/index.js';
 
 function profileJson(ctx: ServerContext, user: DemoUser, own: boolean): Record<string, unknown> {
   return own ? { ...ownProfileRecordJson(ctx, user), isOnline: false } : profileRecordJson(ctx, user);
@@ -29,7 +28,7 @@ export async function bootstrapRoutes(app: FastifyInstance, ctx: ServerContext):
         profile: profileJson(ctx, user, true),
         wallet: walletJson(ctx, user.id),
         walletUnavailable: false,
-        notifications: { unreadCount: DEMO_UNREAD_NOTIFICATIONS },
+        notifications: { unreadCount: unreadNotificationCount(ctx, user.id) },
         featureFlags: flagEntries(ctx.state),
         banners: bannersOf(ctx).map(bannerJson),
         ...(appUpdate ? { appUpdate } : {}),

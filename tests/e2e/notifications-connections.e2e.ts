@@ -41,6 +41,27 @@ test('notifications: a friend request is accepted in place, and mark all read em
   await expect(page).toHaveURL(/\/transaction-history$/, { timeout: 10_000 });
 });
 
+test('Home’s bell shows the unread count on a start and after a reload, and goes plain once all are read', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await signInOnboarded(page, AARAV_MOBILE);
+  const unreadBell = page.getByRole('button', { name: 'Notifications, 2 unread' });
+  await expect(unreadBell).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('v3-bell-dot')).toBeVisible();
+  // A start with the profile kept asks for no start-up answer: only the live connection brings the count.
+  await page.reload();
+  await expect(unreadBell).toBeVisible({ timeout: 15_000 });
+  await snap(page, 'notifications-bell-unread');
+
+  await unreadBell.click();
+  await page.getByTestId('v3-notifications-mark-all').click();
+  await expect(page.getByTestId('v3-notifications-subtitle')).toHaveText('You’re all caught up');
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Notifications', exact: true })).toBeVisible();
+  await expect(page.getByTestId('v3-bell-dot')).toHaveCount(0);
+});
+
 test('notifications: the failure view retries into the empty state', async ({ page, backend }) => {
   test.setTimeout(60_000);
   await signInOnboarded(page, AARAV_MOBILE);

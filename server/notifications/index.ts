@@ -1,0 +1,1 @@
+export { unreadNotificationCount } from './notification-centre.js';
