@@ -93,6 +93,41 @@ test('the history holds every coin of a call: the minute charged and the gift se
   await expect(hers).toContainText('Got a Heart from Aarav Sharma');
 });
 
+test('coins for one minute run out in a call with a Pro: the last-minute sheet, then the out-of-coins page, and only the minute paid is charged', async ({
+  browser,
+  backend,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  // 50 coins: minute 2 of a 40-a-minute video call leaves 10, too few for minute 3.
+  await backend.control.creditCoins(seededIds.aarav, 50 - (await balanceOf(backend, seededIds.aarav)));
+  const diyaBefore = await balanceOf(backend, seededIds.diya);
+  const aarav = await personReadyForCalls(browser, baseURL!, AARAV_MOBILE);
+  const diya = await personReadyForCalls(browser, baseURL!, DIYA_MOBILE);
+  // Answered 108 s back: minute 2 falls due at once, minute 3 some 12 s later.
+  await backend.control.startAnsweredCallsAgo(108_000);
+  await videoCallFromHome(aarav, seededIds.diya);
+  await pickUpInApp(diya);
+  await expect(aarav.getByTestId('v3-low-coins-balance')).toHaveText('You have 10 coins · 40 a minute', {
+    timeout: 20_000,
+  });
+  await snap(aarav, 'call-money-04-last-minute');
+
+  // The caller is left with the sheet open: the call's end takes it, and the page after stays.
+  await expect(aarav.getByTestId('v3-out-of-coins')).toBeVisible({ timeout: 30_000 });
+  await expect(aarav).toHaveURL(/\/v3\/call-flow$/);
+  await expect(aarav.getByTestId('v3-low-coins-sheet')).toHaveCount(0);
+  const ended = diya.getByTestId('v3-call-ended');
+  await expect(ended).toContainText('You talked with Aarav Sharma for 2:0', { timeout: 15_000 });
+  await expect(ended).toContainText('You earned 30 gems');
+  await snap(aarav, 'call-money-05-out-of-coins');
+
+  expect(await balanceOf(backend, seededIds.aarav)).toBe(10);
+  expect(await balanceOf(backend, seededIds.diya)).toBe(diyaBefore + 30);
+  const charges = await backend.control.requests('/api/wallet/deduct-call-minute');
+  expect(charges.map((request) => (request.body as { minuteNumber: number }).minuteNumber)).toEqual([2, 3]);
+});
+
 test('a ring given up on counts on Recent’s badge until Recent is opened', async ({
   browser,
   backend,

@@ -13,6 +13,11 @@ export function modalStepsLanded(): Promise<void> {
   return pendingLandings.size === 0 ? Promise.resolve() : Promise.all(pendingLandings).then(() => undefined);
 }
 
+/** Whether some sheet's or dialog's step off its history entry is still on its way. */
+export function modalStepsPending(): boolean {
+  return pendingLandings.size > 0;
+}
+
 function isModalEntry(state: unknown): boolean {
   return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[MARKER] === true;
 }
