@@ -16,10 +16,11 @@ async function balanceOf(backend: TestBackend, userId: string): Promise<number> 
   return ((await response.json()) as { data: { balance: number } }).data.balance;
 }
 
-/** The charges of minute 2 sent so far. */
-async function minuteTwoCharges(backend: TestBackend): Promise<number> {
+/** The charges of the minute sent so far. */
+async function minuteCharges(backend: TestBackend, minute: number): Promise<number> {
   const requests = await backend.control.requests('/api/wallet/deduct-call-minute');
-  return requests.filter((request) => (request.body as { minuteNumber?: number }).minuteNumber === 2).length;
+  return requests.filter((request) => (request.body as { minuteNumber?: number }).minuteNumber === minute)
+    .length;
 }
 
 async function endCall(page: Page): Promise<void> {
@@ -50,7 +51,7 @@ test('an hour pass bought in the store: a 65 s call takes no coins and its summa
   await videoCallFromHome(aarav, seededIds.diya);
   await pickUpInApp(diya);
   await expect(aarav.getByTestId('v3-live-timer')).toHaveText(/^01:0[5-9]$/, { timeout: 20_000 });
-  await expect.poll(() => minuteTwoCharges(backend), { timeout: 10_000 }).toBeGreaterThan(0);
+  await expect.poll(() => minuteCharges(backend, 2), { timeout: 10_000 }).toBeGreaterThan(0);
   await endCall(aarav);
 
   expect(await balanceOf(backend, seededIds.aarav)).toBe(afterPass);
@@ -58,6 +59,38 @@ test('an hour pass bought in the store: a 65 s call takes no coins and its summa
   await expect(ended).toContainText('You talked with Diya for 1:0', { timeout: 15_000 });
   await expect(ended.getByTestId('v3-outcome-coins')).toHaveCount(0);
   await snap(aarav, 'call-money-01-pass-call-ended');
+});
+
+test('the pass bought in a second tab while a call runs in the first: the tab stays on the store, the call runs on and its next minute is free', async ({
+  browser,
+  backend,
+  baseURL,
+}) => {
+  test.setTimeout(150_000);
+  const aarav = await personReadyForCalls(browser, baseURL!, AARAV_MOBILE);
+  const diya = await personReadyForCalls(browser, baseURL!, DIYA_MOBILE);
+  // Answered 50 s back: minute 2 falls due within seconds, minute 3 a minute later.
+  await backend.control.startAnsweredCallsAgo(50_000);
+  await videoCallFromHome(aarav, seededIds.diya);
+  await pickUpInApp(diya);
+  await expect.poll(() => minuteCharges(backend, 2), { timeout: 20_000 }).toBe(1);
+  const afterMinuteTwo = await balanceOf(backend, seededIds.aarav);
+
+  // The app opened beside the call reads the connected call as a reload would; it stays put.
+  const store = await aarav.context().newPage();
+  await store.goto('/v3/store');
+  await store.getByTestId('v3-unlimited-banner').click();
+  await store.getByTestId('v3-pay-button').click();
+  await store.getByTestId('v3-collect').click();
+  await expect(store.getByTestId('v3-unlimited-active')).toBeVisible({ timeout: 10_000 });
+  await expect(store).toHaveURL(/\/v3\/store$/);
+  await snap(store, 'call-money-06-pass-beside-call');
+
+  await expect.poll(() => minuteCharges(backend, 3), { timeout: 90_000 }).toBe(1);
+  await expect(aarav).toHaveURL(/\/video-call/);
+  await expect(aarav.getByTestId('v3-live-timer')).toHaveText(/^02:0\d$/);
+  expect(await balanceOf(backend, seededIds.aarav)).toBe(afterMinuteTwo - 99);
+  await endCall(aarav);
 });
 
 test('the history holds every coin of a call: the minute charged and the gift sent, each with the person', async ({
@@ -71,7 +104,7 @@ test('the history holds every coin of a call: the minute charged and the gift se
   const diya = await personReadyForCalls(browser, baseURL!, DIYA_MOBILE);
   await videoCallFromHome(aarav, seededIds.diya);
   await pickUpInApp(diya);
-  await expect.poll(() => minuteTwoCharges(backend), { timeout: 20_000 }).toBeGreaterThan(0);
+  await expect.poll(() => minuteCharges(backend, 2), { timeout: 20_000 }).toBeGreaterThan(0);
   await aarav.getByTestId('v3-live-gift').click();
   const sheet = aarav.getByTestId('v3-call-gift-sheet');
   await sheet.getByTestId('v3-gift-heart').click();

@@ -17,6 +17,8 @@ import type {
 import type { ControllerSkins } from '../presentation/controller-skins';
 import { CONTROLLER_TAG as TAG, type CallControllerDeps } from './controller-context';
 import { TabCallNotices } from '../data/tab-call-notices';
+import { TabHeldCalls } from '../data/tab-held-calls';
+import { ActiveCallScreen } from '../presentation/active-call-screen';
 import { IncomingCallDialog } from './incoming-call-dialog';
 import { OtherTabRings } from './other-tab-rings';
 import { RingIntake, type IncomingCallIntake } from './ring-intake';
@@ -37,6 +39,7 @@ export class CallController implements ControllerOperations {
   private readonly recovery: CallRecovery;
   private readonly socket: CallSocketListeners;
   private readonly otherTabs: OtherTabRings;
+  private readonly heldCalls: TabHeldCalls;
 
   constructor(private readonly deps: CallControllerDeps) {
     const context = { state: this.state, deps, controller: this, skins: () => this.skins };
@@ -44,7 +47,8 @@ export class CallController implements ControllerOperations {
     this.waiting = new WaitingCalls(context);
     this.intake = new RingIntake(context);
     this.finishing = new CallFinishing(context);
-    this.recovery = new CallRecovery(context);
+    this.heldCalls = deps.heldCalls ?? new TabHeldCalls();
+    this.recovery = new CallRecovery(context, this.heldCalls);
     this.socket = new CallSocketListeners(context, this.intake, this.waiting);
     this.otherTabs = new OtherTabRings(context, deps.tabs ?? new TabCallNotices());
   }
@@ -83,6 +87,10 @@ export class CallController implements ControllerOperations {
       CallLog.warning(`Could not set up socket listeners yet: ${String(error)}`, TAG);
     }
     this.otherTabs.listen();
+    // A call this tab placed is known by its screen; one it answered or rejoined by its room.
+    this.heldCalls.answer(
+      ({ roomId, peerId }) => this.state.isOwnCall(roomId) || ActiveCallScreen.current?.peerId === peerId,
+    );
   }
 
   setupSocketListeners(): void {

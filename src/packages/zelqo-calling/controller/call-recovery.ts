@@ -2,6 +2,7 @@ import type { PhoneCallScreenEvent } from '@platform/phone-call-screen/phone-cal
 import type { AppLifecycleState } from '@platform/lifecycle/app-lifecycle';
 import { CallLog } from '../call-log';
 import { asRecord, extraOf, isRoomRingEvent, isSelfReportedEvent, trimmedText } from '../callkit/ring-extra';
+import type { TabHeldCalls } from '../data/tab-held-calls';
 import { callScreenArgs } from '../domain/call-args';
 import { CallType } from '../domain/call-type';
 import { CONTROLLER_TAG as TAG, isForeground, wait, type ControllerContext } from './controller-context';
@@ -43,7 +44,10 @@ function isUnderHome(path: string): boolean {
 
 /** Picks calls up where the phone left them: its call screen's events and entries, and the stored ring. */
 export class CallRecovery {
-  constructor(private readonly context: ControllerContext) {}
+  constructor(
+    private readonly context: ControllerContext,
+    private readonly heldCalls: TabHeldCalls,
+  ) {}
 
   updateAppLifecycleState(lifecycle: AppLifecycleState): void {
     const { state } = this.context;
@@ -83,6 +87,12 @@ export class CallRecovery {
       // The page a reload lands on reads "/video-call" until the start sends it home, which would
       // take a call page opened before it away again.
       for (let i = 0; i < SETTLE_POLLS && this.onCallAddress(); i++) await wait(SETTLE_POLL_MS);
+      if (state.isOwnCall(call.roomId)) return;
+      // Another tab is in it: this one was opened beside the call, not reloaded out of it.
+      if (await this.heldCalls.heldElsewhere({ roomId: call.roomId, peerId: call.peerId })) {
+        CallLog.info(`Connected call held by another tab roomId=${call.roomId}`, TAG);
+        return;
+      }
       if (state.isOwnCall(call.roomId)) return;
       CallLog.info(`[CALL_DEBUG] rejoining connected call roomId=${call.roomId}`, TAG);
       state.currentCallRoomId = call.roomId;

@@ -2,6 +2,7 @@ import type { RingtonePlayer } from '../audio/ringtone-player';
 import type { CallKitController } from '../callkit/call-kit-controller';
 import type { CallConfig } from '../config/call-config';
 import type { TabCallNotices } from '../data/tab-call-notices';
+import type { TabHeldCalls } from '../data/tab-held-calls';
 import type { CallRepository } from '../domain/call-repository';
 import type { CallingModulePorts } from '../ports/calling-module-ports';
 import type { ControllerSkins } from '../presentation/controller-skins';
@@ -20,6 +21,8 @@ export interface CallControllerDeps {
   readonly isForeground: () => boolean;
   /** What the other tabs of this browser settled; the installed tab messages when left out. */
   readonly tabs?: TabCallNotices;
+  /** Which of this browser's tabs is in a call; the installed tab messages when left out. */
+  readonly heldCalls?: TabHeldCalls;
 }
 
 /** What each concern of the controller works with; `controller` reaches the other concerns. */
