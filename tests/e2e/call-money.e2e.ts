@@ -23,6 +23,17 @@ async function minuteCharges(backend: TestBackend, minute: number): Promise<numb
     .length;
 }
 
+/** Buys the unlimited-calls pass in the store opened from Home, and comes back to Home. */
+async function buyPassFromHome(page: Page): Promise<void> {
+  await homeCoinChip(page).click();
+  await page.getByTestId('v3-unlimited-banner').click();
+  await page.getByTestId('v3-pay-button').click();
+  await page.getByTestId('v3-collect').click();
+  await expect(page.getByTestId('v3-unlimited-active')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('v3-store-close').click();
+  await expect(page).toHaveURL(/\/home$/);
+}
+
 async function endCall(page: Page): Promise<void> {
   await page.getByTestId('v3-live-dock').getByRole('button', { name: 'End call', exact: true }).click();
   await expect(page).not.toHaveURL(/\/video-call/, { timeout: 10_000 });
@@ -36,13 +47,7 @@ test('an hour pass bought in the store: a 65 s call takes no coins and its summa
   test.setTimeout(120_000);
   const aarav = await personReadyForCalls(browser, baseURL!, AARAV_MOBILE);
   const diya = await personReadyForCalls(browser, baseURL!, DIYA_MOBILE);
-  await homeCoinChip(aarav).click();
-  await aarav.getByTestId('v3-unlimited-banner').click();
-  await aarav.getByTestId('v3-pay-button').click();
-  await aarav.getByTestId('v3-collect').click();
-  await expect(aarav.getByTestId('v3-unlimited-active')).toBeVisible({ timeout: 10_000 });
-  await aarav.getByTestId('v3-store-close').click();
-  await expect(aarav).toHaveURL(/\/home$/);
+  await buyPassFromHome(aarav);
   const afterPass = await balanceOf(backend, seededIds.aarav);
   expect(afterPass).toBe(1151);
 
@@ -59,6 +64,30 @@ test('an hour pass bought in the store: a 65 s call takes no coins and its summa
   await expect(ended).toContainText('You talked with Diya for 1:0', { timeout: 15_000 });
   await expect(ended.getByTestId('v3-outcome-coins')).toHaveCount(0);
   await snap(aarav, 'call-money-01-pass-call-ended');
+});
+
+test('a pass holder with fewer coins than a minute calls a Pro: the call is placed, and no minute asks for coins', async ({
+  browser,
+  backend,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  // 120 coins less the pass's 99 leave 21, short of one 40-a-minute video minute.
+  await backend.control.creditCoins(seededIds.aarav, 120 - (await balanceOf(backend, seededIds.aarav)));
+  const aarav = await personReadyForCalls(browser, baseURL!, AARAV_MOBILE);
+  const diya = await personReadyForCalls(browser, baseURL!, DIYA_MOBILE);
+  await buyPassFromHome(aarav);
+  expect(await balanceOf(backend, seededIds.aarav)).toBe(21);
+
+  await backend.control.startAnsweredCallsAgo(58_000);
+  await videoCallFromHome(aarav, seededIds.diya);
+  await pickUpInApp(diya);
+  await expect.poll(() => minuteCharges(backend, 2), { timeout: 20_000 }).toBe(1);
+  await expect(aarav.getByTestId('v3-live-timer')).toHaveText(/^01:0[5-9]$/, { timeout: 15_000 });
+  await expect(aarav.getByTestId('v3-low-coins-sheet')).toHaveCount(0);
+  await snap(aarav, 'call-money-07-pass-few-coins-call');
+  await endCall(aarav);
+  expect(await balanceOf(backend, seededIds.aarav)).toBe(21);
 });
 
 test('the pass bought in a second tab while a call runs in the first: the tab stays on the store, the call runs on and its next minute is free', async ({

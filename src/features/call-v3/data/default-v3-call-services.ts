@@ -8,6 +8,7 @@ import { AppLogger } from '@foundation/utils/app-logger';
 import { isRecord } from '@foundation/utils/is-record';
 import { pathSegment } from '@foundation/utils/path-segment';
 import { withTimeout } from '@foundation/utils/with-timeout';
+import { DefaultV3CoinStoreRepository } from '@features/coins-v3/data/default-v3-coin-store-repository';
 import { DefaultV3HomeRepository } from '@features/home-v3/data/default-v3-home-repository';
 import type { V3Me } from '@features/home-v3/domain/v3-me';
 import type { V3Person } from '@features/home-v3/domain/v3-person';
@@ -221,6 +222,19 @@ export class DefaultV3CallServices implements V3CallServices {
 
   openChat(person: V3Person): Promise<void> {
     return v3OpenChat(person, this.api());
+  }
+
+  async hasUnlimitedCalls(): Promise<boolean> {
+    try {
+      const pass = await withTimeout(
+        new DefaultV3CoinStoreRepository().loadUnlimitedPass(),
+        BALANCE_TIMEOUT_MS,
+      );
+      return pass?.isActiveAt(new Date()) ?? false;
+    } catch (error) {
+      AppLogger.warning('Call v3: pass lookup failed', TAG, undefined, error);
+      return false;
+    }
   }
 
   async loadBalance(): Promise<number | null> {

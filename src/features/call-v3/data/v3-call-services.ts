@@ -21,6 +21,8 @@ export interface V3CallServices {
     options?: { matchId?: string | null; onPlaced?: () => void },
   ): Promise<V3CallResult>;
   loadBalance(): Promise<number | null>;
+  /** Whether an unlimited-calls pass runs now: the caller's minutes then take no coins. */
+  hasUnlimitedCalls(): Promise<boolean>;
   loadBaseRates(): Promise<V3CallRates | null>;
   loadRatesFor(userId: string): Promise<V3CallRates | null>;
   /** What others pay to call the signed-in user. */

@@ -105,6 +105,7 @@ function fakeServices(match: FakeMatchService) {
     self: null,
     startCall: vi.fn(async () => V3CallResult.notStarted),
     loadBalance: vi.fn(async (): Promise<number | null> => 100),
+    hasUnlimitedCalls: vi.fn(async (): Promise<boolean> => false),
     loadBaseRates: vi.fn(async (): Promise<V3CallRates | null> => new V3CallRates(8, 12)),
     loadRatesFor: vi.fn(async (): Promise<V3CallRates | null> => new V3CallRates(8, 12)),
     loadMyRates: vi.fn(async () => null),
@@ -401,6 +402,24 @@ describe('the matched call', () => {
     // The backend's match is still open: leaving cancels it.
     h.flow.dispose();
     expect(h.match.cancels).toBe(1);
+  });
+
+  it('the caller holding an unlimited-calls pass dials though the balance is below the match price', async () => {
+    const h = harness();
+    await h.open();
+    await vi.advanceTimersByTimeAsync(2000);
+    h.services.loadBalance.mockResolvedValue(10);
+    h.services.hasUnlimitedCalls.mockResolvedValue(true);
+    h.match.push(new V3MatchFound(matchOf('m1', { isCaller: true, coinsPerMinute: 12 })));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.services.startCall).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.anything(),
+      expect.anything(),
+      {
+        matchId: 'm1',
+      },
+    );
   });
 
   it('the caller places the call with the match id and shows how long they talked', async () => {

@@ -8,6 +8,7 @@ import { v3IsOnboardingIncomplete } from '../../application/v3-onboarding-redire
 import type { V3CallRates } from '../../data/v3-call-rates';
 import { V3CallResult } from '../../data/v3-call-result';
 import type { V3CallServices } from '../../data/v3-call-services';
+import { v3CallShortOfCoins } from '../../data/v3-call-short-of-coins';
 import type { V3CallSummary } from '../../data/v3-call-summary';
 import { V3CallOutcomes } from '../../domain/v3-call-outcomes';
 import { V3DirectCalls } from '../../domain/v3-direct-calls';
@@ -616,7 +617,9 @@ export class V3CallFlowHostController extends Cubit<V3CallFlowView> {
     if (this.disposed) return;
     const price =
       this.activeMatch?.coinsPerMinute ?? (rates ? (this.callVideo ? rates.video : rates.voice) : null);
-    if (price !== null && balance !== null && balance < price) {
+    const short = await v3CallShortOfCoins(this.services, price, balance);
+    if (this.disposed) return;
+    if (short) {
       this.starting = false;
       this.matchPendingTopUp = this.isRandom && this.activeMatch !== null;
       this.phase = Phase.outOfCoins;

@@ -27,6 +27,7 @@ function services(self: V3Me | null): V3CallServices {
     self,
     startCall: async () => V3CallResult.notStarted,
     loadBalance: async () => null,
+    hasUnlimitedCalls: async () => false,
     loadBaseRates: async () => null,
     loadRatesFor: async () => null,
     loadMyRates: async () => null,

@@ -19,6 +19,7 @@ const fake = vi.hoisted(() => ({
   loadRatesFor: vi.fn(),
   loadBaseRates: vi.fn(),
   loadBalance: vi.fn(),
+  hasUnlimitedCalls: vi.fn(),
 }));
 vi.mock('../../data/default-v3-call-services', () => ({
   DefaultV3CallServices: class {
@@ -26,6 +27,7 @@ vi.mock('../../data/default-v3-call-services', () => ({
     loadRatesFor = fake.loadRatesFor;
     loadBaseRates = fake.loadBaseRates;
     loadBalance = fake.loadBalance;
+    hasUnlimitedCalls = fake.hasUnlimitedCalls;
   },
 }));
 vi.mock('@shared/ui-v3/v3-toast', () => ({ showV3Snack: vi.fn() }));
@@ -56,6 +58,7 @@ beforeEach(() => {
   fake.loadRatesFor.mockResolvedValue(new V3CallRates(8, 12));
   fake.loadBaseRates.mockResolvedValue(null);
   fake.loadBalance.mockResolvedValue(100);
+  fake.hasUnlimitedCalls.mockResolvedValue(false);
   fake.startCall.mockResolvedValue(V3CallResult.notStarted);
 });
 
@@ -86,6 +89,14 @@ describe('a direct call', () => {
       '/v3/call-flow',
       expect.objectContaining({ person: diya, video: true, result: null, candidates: [diya] }),
     );
+  });
+
+  it('with fewer coins than a minute and an unlimited-calls pass places the call', async () => {
+    fake.loadBalance.mockResolvedValue(10);
+    fake.hasUnlimitedCalls.mockResolvedValue(true);
+    await V3CallFlow.startDirect(context, diya, true);
+    expect(fake.startCall).toHaveBeenCalledWith(context, diya, true, {});
+    expect(push).not.toHaveBeenCalled();
   });
 
   it('falls back to the base rates for the price', async () => {

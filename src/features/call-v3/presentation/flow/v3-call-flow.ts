@@ -6,6 +6,7 @@ import { showV3HomeToast } from '@features/home-v3/presentation/widgets/show-v3-
 import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { DefaultV3CallServices } from '../../data/default-v3-call-services';
 import type { V3CallResult } from '../../data/v3-call-result';
+import { v3CallShortOfCoins } from '../../data/v3-call-short-of-coins';
 import { V3CallOutcomes } from '../../domain/v3-call-outcomes';
 import type { V3CallFlowHostParams } from './v3-call-flow-host-controller';
 import { V3_CALL_FLOW_PATH } from './v3-call-flow-path';
@@ -49,7 +50,9 @@ export const V3CallFlow = {
     });
 
     const price = rates ? (video ? rates.video : rates.voice) : null;
-    if (price !== null && balance !== null && balance < price) {
+    const short = await v3CallShortOfCoins(services, price, balance);
+    if (!context.isMounted()) return;
+    if (short) {
       // The page shows the out-of-coins offer; no call is attempted.
       onPlaced?.();
       await V3CallFlow.pushOn(stack, page(null));

@@ -113,12 +113,17 @@ describe('v3OnCallFinished', () => {
 describe('v3OnLowBalance', () => {
   afterEach(cleanup);
 
-  function start(topUp: () => Promise<boolean>, peerName: string | null = 'Diya Patel') {
+  async function start(
+    topUp: () => Promise<boolean>,
+    peerName: string | null = 'Diya Patel',
+    unlimitedCalls = false,
+  ) {
     render(<OverlayHost />);
     const services = fakeCallServices(topUp);
+    services.hasUnlimitedCalls.mockResolvedValue(unlimitedCalls);
     const onToppedUp = vi.fn();
     let done = false;
-    act(() => {
+    await act(async () => {
       void v3OnLowBalance(
         { remainingBalance: 7.6, coinsPerMinute: 6.2, peerName, onToppedUp },
         { context: v3RootContext, services },
@@ -129,8 +134,8 @@ describe('v3OnLowBalance', () => {
     return { services, onToppedUp, done: () => done };
   }
 
-  it('names the peer and shows the coins left and the rate as whole coins', () => {
-    start(async () => false);
+  it('names the peer and shows the coins left and the rate as whole coins', async () => {
+    await start(async () => false);
     expect(screen.getByTestId('v3-low-coins-copy').textContent).toBe(
       'This is your last paid minute with Diya Patel. Top up to keep talking.',
     );
@@ -138,7 +143,7 @@ describe('v3OnLowBalance', () => {
   });
 
   it('keeps talking without a top-up', async () => {
-    const low = start(async () => true, null);
+    const low = await start(async () => true, null);
     expect(screen.getByTestId('v3-low-coins-copy').textContent).toContain('with Zelqo user.');
     await act(async () => fireEvent.click(screen.getByTestId('v3-low-coins-later')));
     expect(low.done()).toBe(true);
@@ -146,11 +151,18 @@ describe('v3OnLowBalance', () => {
     expect(low.onToppedUp).not.toHaveBeenCalled();
   });
 
+  it('shows nothing under an unlimited-calls pass: no minute is paid', async () => {
+    const low = await start(async () => true, 'Diya Patel', true);
+    expect(screen.queryByTestId('v3-low-coins-sheet')).toBeNull();
+    expect(low.done()).toBe(true);
+    expect(low.services.topUp).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['buys enough', true, 1],
     ['does not buy enough', false, 0],
   ])('gets coins for one minute; a top-up that %s tells the call %d time(s)', async (_case, enough, told) => {
-    const low = start(async () => enough);
+    const low = await start(async () => enough);
     await act(async () => fireEvent.click(screen.getByTestId('v3-low-coins-get')));
     await act(async () => undefined);
     expect(low.services.topUp).toHaveBeenCalledExactlyOnceWith(v3RootContext, 7);

@@ -19,6 +19,9 @@ export async function v3OnLowBalance(
   lowBalance: CallLowBalance,
   { context = v3RootContext, services }: V3OnLowBalanceOptions = {},
 ): Promise<void> {
+  const callServices = services ?? new DefaultV3CallServices();
+  // Under an unlimited-calls pass no minute is paid, so none is the last.
+  if (await callServices.hasUnlimitedCalls()) return;
   const perMinute = Math.ceil(lowBalance.coinsPerMinute);
   const choice = await V3LowCoinsSheet.show(
     context,
@@ -27,7 +30,7 @@ export async function v3OnLowBalance(
     v3CallPeerName(lowBalance.peerName),
   );
   if (choice !== V3LowCoinsChoice.getCoins || !context.isMounted()) return;
-  const topUp = (services ?? new DefaultV3CallServices()).topUp(context, perMinute);
+  const topUp = callServices.topUp(context, perMinute);
   void topUp.then(
     (toppedUp) => {
       if (toppedUp) lowBalance.onToppedUp();

@@ -9,6 +9,7 @@ export function fakeCallServices(topUp: () => Promise<boolean> = async () => fal
     self: null,
     startCall: vi.fn(),
     loadBalance: vi.fn(async () => null),
+    hasUnlimitedCalls: vi.fn(async () => false),
     loadBaseRates: vi.fn(async () => null),
     loadRatesFor: vi.fn(async () => null),
     loadMyRates: vi.fn(async () => null),
