@@ -16,6 +16,11 @@ async function balanceOf(backend: TestBackend, userId: string): Promise<number> 
   return ((await response.json()) as { data: { balance: number } }).data.balance;
 }
 
+/** Aarav holds exactly `coins` from now on. */
+async function setAaravBalance(backend: TestBackend, coins: number): Promise<void> {
+  await backend.control.creditCoins(seededIds.aarav, coins - (await balanceOf(backend, seededIds.aarav)));
+}
+
 /** The charges of the minute sent so far. */
 async function minuteCharges(backend: TestBackend, minute: number): Promise<number> {
   const requests = await backend.control.requests('/api/wallet/deduct-call-minute');
@@ -73,7 +78,7 @@ test('a pass holder with fewer coins than a minute calls a Pro: the call is plac
 }) => {
   test.setTimeout(120_000);
   // 120 coins less the pass's 99 leave 21, short of one 40-a-minute video minute.
-  await backend.control.creditCoins(seededIds.aarav, 120 - (await balanceOf(backend, seededIds.aarav)));
+  await setAaravBalance(backend, 120);
   const aarav = await personReadyForCalls(browser, baseURL!, AARAV_MOBILE);
   const diya = await personReadyForCalls(browser, baseURL!, DIYA_MOBILE);
   await buyPassFromHome(aarav);
@@ -162,7 +167,7 @@ test('coins for one minute run out in a call with a Pro: the last-minute sheet, 
 }) => {
   test.setTimeout(120_000);
   // 50 coins: minute 2 of a 40-a-minute video call leaves 10, too few for minute 3.
-  await backend.control.creditCoins(seededIds.aarav, 50 - (await balanceOf(backend, seededIds.aarav)));
+  await setAaravBalance(backend, 50);
   const diyaBefore = await balanceOf(backend, seededIds.diya);
   const aarav = await personReadyForCalls(browser, baseURL!, AARAV_MOBILE);
   const diya = await personReadyForCalls(browser, baseURL!, DIYA_MOBILE);
@@ -188,6 +193,35 @@ test('coins for one minute run out in a call with a Pro: the last-minute sheet, 
   expect(await balanceOf(backend, seededIds.diya)).toBe(diyaBefore + 30);
   const charges = await backend.control.requests('/api/wallet/deduct-call-minute');
   expect(charges.map((request) => (request.body as { minuteNumber: number }).minuteNumber)).toEqual([2, 3]);
+});
+
+test('a reload near the end of the coins: back in the call the sheet names the Pro, the minute is paid once, and the call ends out of coins', async ({
+  browser,
+  backend,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  await setAaravBalance(backend, 50);
+  const aarav = await personReadyForCalls(browser, baseURL!, AARAV_MOBILE);
+  const diya = await personReadyForCalls(browser, baseURL!, DIYA_MOBILE);
+  // Answered 95 s back: minute 2 falls due at once, minute 3 some 25 s later.
+  await backend.control.startAnsweredCallsAgo(95_000);
+  await videoCallFromHome(aarav, seededIds.diya);
+  await pickUpInApp(diya);
+  await expect(aarav.getByTestId('v3-low-coins-sheet')).toBeVisible({ timeout: 20_000 });
+
+  aarav.on('dialog', (dialog) => void dialog.accept());
+  await aarav.reload();
+  // The call rejoined carries no name of its own; the sheet still names the person called.
+  await expect(aarav.getByTestId('v3-low-coins-copy')).toHaveText(
+    'This is your last paid minute with Diya Patel. Top up to keep talking.',
+    { timeout: 45_000 },
+  );
+  await expect(aarav.getByTestId('v3-out-of-coins')).toBeVisible({ timeout: 45_000 });
+  await expect(diya.getByTestId('v3-call-ended')).toContainText('You earned 30 gems', { timeout: 15_000 });
+  expect(await balanceOf(backend, seededIds.aarav)).toBe(10);
+  expect(await minuteCharges(backend, 2)).toBeGreaterThanOrEqual(1);
+  expect(await minuteCharges(backend, 3)).toBe(1);
 });
 
 test('a ring given up on counts on Recent’s badge until Recent is opened', async ({

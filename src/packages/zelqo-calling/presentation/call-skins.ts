@@ -31,6 +31,8 @@ export interface FloatingCallSkinData {
 export interface CallLowBalance {
   readonly remainingBalance: number;
   readonly coinsPerMinute: number;
+  readonly peerId: string;
+  /** Absent when the call carries none, as a call rejoined after a reload. */
   readonly peerName: string | null;
   /** Call after a successful top-up, so a later low balance warns again. */
   readonly onToppedUp: () => void;

@@ -428,7 +428,12 @@ describe('VideoCallPage balance prompts', () => {
     act(() => session().update({ remainingBalance: 5, coinsPerMinute: 9 }));
     emitEffect(session(), notice({}, VideoCallEffectType.showLastMinuteWarning));
     expect(onLowBalance).toHaveBeenCalledWith(
-      expect.objectContaining({ remainingBalance: 5, coinsPerMinute: 9, peerName: 'Diya' }),
+      expect.objectContaining({
+        remainingBalance: 5,
+        coinsPerMinute: 9,
+        peerName: 'Diya',
+        peerId: expect.any(String),
+      }),
     );
     onLowBalance.mock.calls[0]![0].onToppedUp();
     expect(session().calls).toContain('onBalanceToppedUp');

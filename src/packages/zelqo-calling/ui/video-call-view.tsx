@@ -109,6 +109,7 @@ export function VideoCallView({
     () =>
       new CallPageEffects({
         engine,
+        receiverId: spec.receiverId,
         receiverName,
         navigation: spec.navigation,
         onCallFinished: spec.onCallFinished,

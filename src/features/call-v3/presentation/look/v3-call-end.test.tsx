@@ -11,6 +11,8 @@ import { V3CallOutcomes } from '../../domain/v3-call-outcomes';
 import { V3CallFlow } from '../flow/v3-call-flow';
 import { fakeCallServices } from './testing/v3-call-end-test-services';
 import { v3OnCallFinished } from './v3-on-call-finished';
+import { V3Person } from '@features/home-v3/domain/v3-person';
+import type { V3CallPeerLoader } from './v3-load-call-peer';
 import { v3OnLowBalance } from './v3-on-low-balance';
 
 function outcome(fields: Partial<ConstructorParameters<typeof CallOutcome>[0]> = {}): CallOutcome {
@@ -117,6 +119,7 @@ describe('v3OnLowBalance', () => {
     topUp: () => Promise<boolean>,
     peerName: string | null = 'Diya Patel',
     unlimitedCalls = false,
+    loadPeer: V3CallPeerLoader = async () => null,
   ) {
     render(<OverlayHost />);
     const services = fakeCallServices(topUp);
@@ -125,8 +128,8 @@ describe('v3OnLowBalance', () => {
     let done = false;
     await act(async () => {
       void v3OnLowBalance(
-        { remainingBalance: 7.6, coinsPerMinute: 6.2, peerName, onToppedUp },
-        { context: v3RootContext, services },
+        { remainingBalance: 7.6, coinsPerMinute: 6.2, peerId: 'u-diya', peerName, onToppedUp },
+        { context: v3RootContext, services, loadPeer },
       ).then(() => {
         done = true;
       });
@@ -140,6 +143,15 @@ describe('v3OnLowBalance', () => {
       'This is your last paid minute with Diya Patel. Top up to keep talking.',
     );
     expect(screen.getByTestId('v3-low-coins-balance').textContent).toBe('You have 7 coins · 7 a minute');
+  });
+
+  it('names the peer from their profile when the call carries no name, as after a reload', async () => {
+    const loadPeer = vi.fn<V3CallPeerLoader>(async (id) => new V3Person({ id, name: 'Diya Patel' }));
+    await start(async () => false, null, false, loadPeer);
+    expect(loadPeer).toHaveBeenCalledWith('u-diya', 'Zelqo user');
+    expect(screen.getByTestId('v3-low-coins-copy').textContent).toBe(
+      'This is your last paid minute with Diya Patel. Top up to keep talking.',
+    );
   });
 
   it('keeps talking without a top-up', async () => {

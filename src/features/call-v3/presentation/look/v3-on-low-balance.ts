@@ -2,13 +2,22 @@ import type { CallLowBalance } from '@packages/zelqo-calling/presentation/call-s
 import { v3RootContext, type V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { DefaultV3CallServices } from '../../data/default-v3-call-services';
 import type { V3CallServices } from '../../data/v3-call-services';
-import { v3CallPeerName } from './v3-call-person';
+import { v3CallPeerName, v3CallPeerNamed } from './v3-call-person';
+import { v3LoadCallPeer, type V3CallPeerLoader } from './v3-load-call-peer';
 import { V3LowCoinsChoice } from './v3-low-coins-choice';
 import { V3LowCoinsSheet } from './v3-low-coins-sheet';
 
 export interface V3OnLowBalanceOptions {
   readonly context?: V3ScreenContext;
   readonly services?: V3CallServices;
+  readonly loadPeer?: V3CallPeerLoader;
+}
+
+/** The peer's name; a call with none (rejoined after a reload) takes it from their profile. */
+async function peerNameOf(lowBalance: CallLowBalance, loadPeer: V3CallPeerLoader): Promise<string> {
+  const name = v3CallPeerName(lowBalance.peerName);
+  if (v3CallPeerNamed(name)) return name;
+  return (await loadPeer(lowBalance.peerId, name))?.name ?? name;
 }
 
 /**
@@ -17,7 +26,7 @@ export interface V3OnLowBalanceOptions {
  */
 export async function v3OnLowBalance(
   lowBalance: CallLowBalance,
-  { context = v3RootContext, services }: V3OnLowBalanceOptions = {},
+  { context = v3RootContext, services, loadPeer = v3LoadCallPeer }: V3OnLowBalanceOptions = {},
 ): Promise<void> {
   const callServices = services ?? new DefaultV3CallServices();
   // Under an unlimited-calls pass no minute is paid, so none is the last.
@@ -27,7 +36,7 @@ export async function v3OnLowBalance(
     context,
     Math.floor(lowBalance.remainingBalance),
     perMinute,
-    v3CallPeerName(lowBalance.peerName),
+    await peerNameOf(lowBalance, loadPeer),
   );
   if (choice !== V3LowCoinsChoice.getCoins || !context.isMounted()) return;
   const topUp = callServices.topUp(context, perMinute);

@@ -16,6 +16,7 @@ const TAG = 'VideoCallPage';
 
 export interface CallPageEffectDeps {
   readonly engine: CallSessionCubit;
+  readonly receiverId: string;
   readonly receiverName: string | null;
   readonly navigation: CallNavigationDelegate;
   readonly onCallFinished: ((outcome: CallOutcome) => void) | undefined;
@@ -93,6 +94,7 @@ export class CallPageEffects implements CallEffectHandlers {
         prompt = onLowBalance({
           remainingBalance: state.remainingBalance,
           coinsPerMinute: state.coinsPerMinute,
+          peerId: this.deps.receiverId,
           peerName: this.deps.receiverName,
           onToppedUp: () => engine.onBalanceToppedUp(),
         });
