@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { ControlClient } from '../support/control-client.js';
+import { monoWav } from '../../server/media/mono-wav.js';
 import { seededIds } from '../support/test-server.js';
 import { test, expect } from './fixtures.js';
 import { chatPerson } from './pages/chat-person.js';
@@ -269,16 +270,23 @@ test('a reload during the upload is asked about first, and the parts it left ope
   await backend.control.clearStorageScript();
 });
 
-test('a file that is no video, or an empty one, is refused with a word when picked', async ({
+test('a file that is no video, an empty one, or sound named .mp4 is refused with a word when picked', async ({
   browser,
   baseURL,
 }) => {
   const a = await personNearCubbonPark(browser, baseURL!, seededIds.aarav);
   await openCreateFromPlayer(a);
-  for (const buffer of [Buffer.from('These are my notes, not a video.'), Buffer.alloc(0)]) {
+  for (const [name, buffer] of [
+    ['notes.webm', Buffer.from('These are my notes, not a video.')],
+    ['notes.webm', Buffer.alloc(0)],
+    // Sound the browser opens, with no picture.
+    ['voice.mp4', monoWav(8000, 8000, () => 0)],
+  ] as const) {
     const chooser = a.waitForEvent('filechooser');
     await a.getByRole('button', { name: 'Tap to select video' }).click();
-    await (await chooser).setFiles({ name: 'notes.webm', mimeType: 'video/webm', buffer });
+    await (
+      await chooser
+    ).setFiles({ name, mimeType: name.endsWith('.mp4') ? 'video/mp4' : 'video/webm', buffer });
     await expect(a.getByRole('alert')).toHaveText("Couldn't read this video. Try a different one.", {
       timeout: 20_000,
     });

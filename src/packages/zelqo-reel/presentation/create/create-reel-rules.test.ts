@@ -1,9 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setVideoProbe, type VideoMeasures } from '@platform/image-picker/video-probe';
 import { PickerPlatformError } from '@platform/image-picker/picker-platform-error';
 import { formatReelDuration } from './format-reel-duration';
 import { seekTarget } from './preview-video-player';
 import { parseReelHashtags, reelHashtagsOf } from './parse-reel-hashtags';
-import { pickReelVideo, REEL_TOO_LONG, REEL_UNREADABLE, type ReelVideoSource } from './reel-video-pick';
+import {
+  pickReelVideo,
+  platformReelVideoSource,
+  REEL_TOO_LONG,
+  REEL_UNREADABLE,
+  type ReelVideoSource,
+} from './reel-video-pick';
 
 describe('hashtags of a new sneak', () => {
   it.each([
@@ -78,5 +85,37 @@ describe('picking a video', () => {
       throw new TypeError('picker broke');
     };
     await expect(pickReelVideo(source(never, broken))).rejects.toThrow('picker broke');
+  });
+
+  describe("through the platform's probe", () => {
+    afterEach(() => setVideoProbe(null));
+    const probed = (measures: VideoMeasures) => {
+      Object.assign(URL, { createObjectURL: () => 'blob:picked', revokeObjectURL: () => undefined });
+      setVideoProbe({
+        measure: async () => measures,
+        thumbnail: () => Promise.reject(new Error('not drawn')),
+      });
+      return pickReelVideo({ ...platformReelVideoSource, pickVideo: async () => file });
+    };
+
+    it.each([
+      [
+        'a sound file, with no picture, is refused',
+        { durationMs: 3000, width: 0, height: 0 },
+        { kind: 'refused', message: REEL_UNREADABLE },
+      ],
+      [
+        'a picture without height is refused',
+        { durationMs: 3000, width: 320, height: 0 },
+        { kind: 'refused', message: REEL_UNREADABLE },
+      ],
+      [
+        'a video is taken, in whole seconds',
+        { durationMs: 3400, width: 180, height: 320 },
+        { kind: 'accepted', durationSec: 3 },
+      ],
+    ])('%s', async (_, measures, verdict) => {
+      expect(await probed(measures)).toMatchObject(verdict);
+    });
   });
 });

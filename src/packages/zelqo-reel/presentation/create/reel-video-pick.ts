@@ -18,7 +18,7 @@ export type ReelVideoPick =
 export interface ReelVideoSource {
   /** Null when nothing was picked; a `PickerPlatformError` when the platform refused. */
   pickVideo(): Promise<File | null>;
-  /** The length in microseconds; fails when the file cannot be opened. */
+  /** The length in microseconds; fails when the file cannot be opened or shows no picture. */
   durationUs(file: File): Promise<number>;
 }
 
@@ -27,7 +27,9 @@ export const platformReelVideoSource: ReelVideoSource = {
   async durationUs(file) {
     const url = URL.createObjectURL(file);
     try {
-      const { durationMs } = await getVideoProbe().measure(url, OPEN_TIME_LIMIT_MS);
+      const { durationMs, width, height } = await getVideoProbe().measure(url, OPEN_TIME_LIMIT_MS);
+      // A sound file named .mp4 opens too, with no picture: shared, it would be a black sneak.
+      if (width <= 0 || height <= 0) throw new Error('The file has no picture');
       return Math.round(durationMs * 1000);
     } finally {
       URL.revokeObjectURL(url);
