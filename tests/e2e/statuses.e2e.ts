@@ -126,6 +126,48 @@ test('a friend watches, holds, likes and answers a shared status; its owner sees
   await expect(a).toHaveURL(/\/home\?index=0$/);
 });
 
+test('a story its owner deleted while a friend watched: each reply to it says it failed and keeps its text', async ({
+  browser,
+  baseURL,
+  backend,
+}) => {
+  test.setTimeout(120_000);
+  const a = await person(browser, baseURL!, seededIds.aarav);
+  await a.goto(`/status/status-sneha-1?ownerId=${seededIds.sneha}`);
+  await expect(viewer(a)).toBeVisible({ timeout: 15_000 });
+  await expect(segments(a)).toHaveCount(4);
+
+  // Sneha deletes her second story from her own phone while A is on the first.
+  const b = await person(browser, baseURL!, seededIds.sneha);
+  await b.goto('/status/status-sneha-2');
+  await expect(viewer(b)).toBeVisible({ timeout: 15_000 });
+  await b.getByRole('button', { name: 'More options' }).click();
+  await b.getByText('Delete story').click();
+  await b.getByTestId('status-delete-confirm').click();
+  await expect
+    .poll(async () =>
+      (await backend.control.requests('/api/status/status-sneha-2')).filter((r) => r.method === 'DELETE'),
+    )
+    .toHaveLength(1);
+  await backend.control.clearRequests();
+
+  // A steps on to it: marking it viewed fails, and so does every reply to it; the text comes back.
+  for (let image = 0; image < 3; image++) await tapRight(a);
+  await expect
+    .poll(async () => (await backend.control.requests('/api/status/status-sneha-2/view')).length)
+    .toBe(1);
+  const field = a.getByLabel('Your message');
+  for (let sent = 1; sent <= 2; sent++) {
+    await field.fill('Still there?');
+    await field.press('Enter');
+    await expect
+      .poll(async () => (await backend.control.requests('/api/status/status-sneha-2/comment')).length)
+      .toBe(sent);
+    await expect(field).toHaveValue('Still there?');
+    await expect(a.getByTestId('v3-snack')).toBeVisible();
+  }
+});
+
 test('a shared post opens its link page from the middle of its card, and back returns to the story', async ({
   browser,
   baseURL,

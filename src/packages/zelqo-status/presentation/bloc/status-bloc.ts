@@ -77,7 +77,10 @@ export class StatusBloc {
   }
 
   private emit(state: StatusState): void {
-    if (this.closed || sameValue(state, this.current)) return;
+    if (this.closed) return;
+    // Each failure is told, even one with the last failure's text: a second reply that fails as the
+    // first did would otherwise vanish without a word.
+    if (state.type !== 'StatusError' && sameValue(state, this.current)) return;
     this.current = state;
     for (const listener of [...this.listeners]) listener(state);
   }

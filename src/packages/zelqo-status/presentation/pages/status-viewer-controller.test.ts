@@ -385,6 +385,12 @@ describe('StatusViewerController: likes, replies and local updates', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(notices).toEqual(['No internet connection']);
     expect(c.snapshot.composer).toBe('So pretty');
+
+    // Sent again and failing for the same reason, it still says so and comes back.
+    expect(c.sendComment()).toBe(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(notices).toEqual(['No internet connection', 'No internet connection']);
+    expect(c.snapshot.composer).toBe('So pretty');
   });
 
   it('deleting the only status closes; deleting one of two shows the other without marking it', async () => {
