@@ -181,6 +181,32 @@ test('comments, the share sheet, the author’s profile and the place leave the 
   await expect(a).toHaveURL(/\/place\/place-cubbon-park$/);
 });
 
+test('with the network gone, a sneak’s comments still open, say they failed and offer Retry; back online Retry shows them', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  const a = await chatPerson(browser, baseURL!, seededIds.aarav);
+  // The player fetches the sheet's code while the sneak plays, before any tap.
+  const sheetCode = a.waitForResponse(/\/assets\/post-comments-sheet-[^/]*\.js$/, { timeout: 20_000 });
+  await a.goto('/reel/reel-01');
+  await expect(feed(a)).toBeVisible({ timeout: 20_000 });
+  await playingWithFrames(a);
+  await sheetCode;
+
+  await a.context().setOffline(true);
+  await tileOf(a, 'reel-01').getByTestId('reel-comment').click();
+  const sheet = a.getByTestId('post-comments-sheet');
+  await expect(sheet.getByText('Failed to load comments')).toBeVisible({ timeout: 15_000 });
+  await snap(a, 'sneak-comments-offline');
+  await a.context().setOffline(false);
+  await sheet.getByTestId('post-comments-retry').click();
+  await expect(sheet.getByTestId('post-comment').first()).toBeVisible({ timeout: 15_000 });
+  await a.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  await playingWithFrames(a);
+});
+
 test('a sneak link opened cold shows the sneak over the shell; a deleted one says so and still leads to the feed', async ({
   browser,
   baseURL,

@@ -18,6 +18,10 @@ export class AppReelNav implements ReelNavigationDelegate {
     return PostsModule.showComments(null, postId, { onCommentPosted });
   }
 
+  prepareComments(): void {
+    PostsModule.preloadComments();
+  }
+
   async openCreateReel(): Promise<void> {
     await this.router().push('/create-reel');
   }

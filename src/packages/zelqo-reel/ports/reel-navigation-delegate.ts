@@ -3,6 +3,8 @@ export interface ReelNavigationDelegate {
   openUserProfile(userId: string): Promise<void>;
   /** Fails when the comments cannot open; `onCommentPosted` runs once per comment posted there. */
   openComments(postId: string, onCommentPosted: () => void): Promise<void>;
+  /** Fetches what the comments need to open, so they open with their own failure even offline. */
+  prepareComments(): void;
   openCreateReel(): Promise<void>;
   openContentActions(reelId: string, authorId: string, authorName: string): Promise<void>;
   openShareSheet(reelId: string, onShareCounted: (shareCount: number) => void): Promise<void>;

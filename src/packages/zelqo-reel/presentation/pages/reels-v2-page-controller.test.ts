@@ -26,6 +26,7 @@ const reelAt = (n: number, hls = false): Reel =>
 const nav: ReelNavigationDelegate = {
   openUserProfile: () => Promise.resolve(),
   openComments: () => Promise.resolve(),
+  prepareComments: () => undefined,
   openCreateReel: () => Promise.resolve(),
   openContentActions: () => Promise.resolve(),
   openShareSheet: () => Promise.resolve(),

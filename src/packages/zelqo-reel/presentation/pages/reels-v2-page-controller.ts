@@ -111,6 +111,8 @@ export class ReelsV2PageController<P extends ReelPlayer = ReelPlayer> {
       // Without the platform's word on the network, more comes only with a swipe.
     }
     this.onState();
+    // Drawn by now: the sheet's code comes while the sneak plays, not with a tap the network may miss.
+    this.settings.nav.prepareComments();
   }
 
   unmount(): void {
