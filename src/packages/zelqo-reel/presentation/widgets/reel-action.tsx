@@ -6,7 +6,7 @@ const POP_MS = 420;
 
 /**
  * One side action: icon over its count; the icon pops when `active` turns on. It is spoken as the
- * drawn count, then the action.
+ * drawn count, then the action; the action alone when no count is drawn.
  */
 export function ReelAction({
   icon,
@@ -38,7 +38,7 @@ export function ReelAction({
     <button
       type="button"
       data-testid={testId}
-      aria-label={label === ariaLabel ? label : `${label}, ${ariaLabel}`}
+      aria-label={label === '' || label === ariaLabel ? ariaLabel : `${label}, ${ariaLabel}`}
       onClick={onTap}
       onPointerDown={() => setPressed(true)}
       onPointerUp={() => setPressed(false)}

@@ -98,6 +98,14 @@ describe('ReelTile', () => {
     expect(second.onOpenPlace).toHaveBeenCalledWith('p 1');
   });
 
+  it('speaks each side action as its drawn count, then the action; with no count drawn, the action alone', () => {
+    tile({ reel: reel({ likesCount: 0, commentsCount: 12, shareCount: 0 }) });
+    const names = ['reel-like', 'reel-comment', 'reel-share'].map((id) =>
+      screen.getByTestId(id).getAttribute('aria-label'),
+    );
+    expect(names).toEqual(['Like', '12, Comments', 'Share']);
+  });
+
   it('pops the heart only when a sneak becomes liked', () => {
     const view = (liked: boolean) => tileOf({ reel: reel({ isLiked: liked }) }).view;
     const popping = () => screen.getByTestId('reel-like').querySelector('[data-popping]') !== null;
