@@ -462,20 +462,32 @@ test('the comments of a post with hundreds draw only the rows near the screen an
   expect(await sheet.getByTestId('post-comment').count()).toBeLessThan(60);
 });
 
+/** Aarav and Diya, each on a phone of their own, with the comments of Diya's post open. */
+async function bothOnDiyasComments(
+  browser: Browser,
+  baseURL: string,
+  title: string | RegExp,
+): Promise<[Page, Page]> {
+  const people: [Page, Page] = [
+    await person(browser, baseURL, seededIds.aarav),
+    await person(browser, baseURL, seededIds.diya),
+  ];
+  for (const page of people) {
+    await openPlace(page);
+    await reveal(page, card(page, DIYAS));
+    await card(page, DIYAS).getByTestId('feed-card-comment').click();
+    await expect(page.getByTestId('post-comments-title')).toHaveText(title);
+  }
+  return people;
+}
+
 test('a comment sent while a reader has no connection shows on her open sheet once she is back', async ({
   browser,
   baseURL,
   backend,
 }) => {
   test.setTimeout(120_000);
-  const a = await person(browser, baseURL!, seededIds.aarav);
-  const b = await person(browser, baseURL!, seededIds.diya);
-  for (const page of [a, b]) {
-    await openPlace(page);
-    await reveal(page, card(page, DIYAS));
-    await card(page, DIYAS).getByTestId('feed-card-comment').click();
-    await expect(page.getByTestId('post-comments-title')).toHaveText(/Comments \(\d+\)/);
-  }
+  const [a, b] = await bothOnDiyasComments(browser, baseURL!, /Comments \(\d+\)/);
   const before = await a.getByTestId('post-comments-title').textContent();
 
   await a.context().setOffline(true);
@@ -492,4 +504,45 @@ test('a comment sent while a reader has no connection shows on her open sheet on
   const count = Number(before?.match(/\d+/)?.[0]);
   await expect(a.getByTestId('post-comments-title')).toHaveText(`Comments (${count + 1})`);
   await snap(a, 'place-comments-after-drop');
+});
+
+test('a reader resting at the end of the comments sees each new one come in, her own and another’s', async ({
+  browser,
+  baseURL,
+  backend,
+}) => {
+  test.setTimeout(120_000);
+  const seeded = await fetch(`${backend.origin}/__control/posts/comments/seed`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ postId: DIYAS, userId: seededIds.diya, count: 20 }),
+  });
+  expect(seeded.ok).toBe(true);
+  const [a, b] = await bothOnDiyasComments(browser, baseURL!, 'Comments (20)');
+  const sheet = a.getByTestId('post-comments-sheet');
+  const list = sheet.getByTestId('post-comments-list');
+  await list.evaluate((box) => box.scrollTo(0, box.scrollHeight));
+  await expect(sheet.getByText('Comment 20 of 20')).toBeInViewport();
+
+  // Each arrives once the list rests at the end the one before left it at.
+  for (const [from, text] of [
+    [b, 'First from Diya'],
+    [a, 'Then mine'],
+    [b, 'And Diya again'],
+  ] as const) {
+    await from.getByTestId('post-comment-input').fill(text);
+    await from.getByTestId('post-comment-send').click();
+    const row = sheet.getByTestId('post-comment').filter({ hasText: text });
+    await expect(row).toHaveCount(1);
+    // Wholly inside the list's box, above its bottom edge.
+    await expect
+      .poll(() =>
+        row.evaluate((element) => {
+          const box = element.closest('[data-testid="post-comments-list"]')!.getBoundingClientRect();
+          return element.getBoundingClientRect().bottom <= box.bottom + 1;
+        }),
+      )
+      .toBe(true);
+  }
+  await expect(a.getByTestId('post-comments-title')).toHaveText('Comments (23)');
 });

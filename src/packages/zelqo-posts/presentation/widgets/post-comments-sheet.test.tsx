@@ -36,6 +36,10 @@ function backend(answers: unknown[] = [commentsAnswer]) {
         return reply(config, answers[Math.min(asked.comments, answers.length) - 1]);
       }
       if (config.url === '/api/like/comments/statuses') return reply(config, { statuses: await statuses });
+      if (config.url === '/api/comment') {
+        const { text } = JSON.parse(String(config.data)) as { text: string };
+        return reply(config, { ...comment('posted', 0, 59), text });
+      }
       return reply(config, {});
     },
   });
@@ -214,15 +218,45 @@ describe('the comments sheet with many comments', () => {
     const aims = vi.spyOn(list, 'scrollTo').mockImplementation(() => undefined);
     fireEvent.change(screen.getByTestId('post-comment-input'), { target: { value: 'Hello' } });
     fireEvent.click(screen.getByTestId('post-comment-send'));
-    expect(aims).toHaveBeenLastCalledWith({ top: 41 * 76 - 300, behavior: 'smooth' });
+    await waitFor(() => expect(aims).toHaveBeenLastCalledWith({ top: 41 * 76 - 300, behavior: 'smooth' }));
     act(() => {
       list.scrollTop = 41 * 76 - 300;
       fireEvent.scroll(list);
     });
     layOut();
-    expect(rows().slice(-2)).toEqual([
-      { id: 'c39', liked: 'false', likes: '' },
-      expect.objectContaining({ id: expect.stringMatching(/^temp-/) }),
-    ]);
+    const drawn = screen.getAllByTestId('post-comment');
+    expect(drawn.at(-2)?.dataset.commentId).toBe('c39');
+    expect(drawn.at(-1)?.textContent).toContain('Hello');
+    expect(drawn.at(-1)?.dataset.commentId).toBe('posted');
+  });
+
+  it('resting at the end, follows each comment that comes, its own and others', async () => {
+    const { http } = backend([many]);
+    let heard: (payload: unknown) => void = () => undefined;
+    open(http, undefined, {
+      ...signaling,
+      on: (_event, handler) => {
+        heard = handler;
+        return { cancel: () => undefined };
+      },
+    });
+    expect(await screen.findByText('Comments (40)')).toBeTruthy();
+    layOut();
+    const list = screen.getByTestId('post-comments-list');
+    const aims = vi.spyOn(list, 'scrollTo').mockImplementation(() => undefined);
+    const restAt = (top: number) =>
+      act(() => {
+        list.scrollTop = top;
+        fireEvent.scroll(list);
+      });
+    restAt(40 * 76 - 300);
+
+    act(() => heard({ postId: POST, comment: comment('live1', 0, 50) }));
+    await waitFor(() => expect(aims).toHaveBeenLastCalledWith({ top: 41 * 76 - 300, behavior: 'smooth' }));
+    restAt(41 * 76 - 300);
+
+    fireEvent.change(screen.getByTestId('post-comment-input'), { target: { value: 'Me too' } });
+    fireEvent.click(screen.getByTestId('post-comment-send'));
+    await waitFor(() => expect(aims).toHaveBeenLastCalledWith({ top: 42 * 76 - 300, behavior: 'smooth' }));
   });
 });

@@ -136,7 +136,11 @@ export function PostCommentsSheet(props: PostCommentsSheetProps) {
     callbacks.current.onPostGone?.();
   }, []);
 
-  const scrollToEnd = () => rows.current?.scrollToRow('end');
+  // Once the new row is drawn: asked before, a list already at its end is there, and stays short of it.
+  const scrollToEnd = () =>
+    void afterNextFrame().then(() => {
+      if (shown.current) rows.current?.scrollToRow('end');
+    });
 
   // Others' comments, live or read again: the list follows them down when they add rows.
   const takeHeard = useCallback(
