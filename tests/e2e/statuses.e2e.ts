@@ -168,7 +168,7 @@ test('a story its owner deleted while a friend watched: each reply to it says it
   }
 });
 
-test('a shared post opens its link page from the middle of its card, and back returns to the story', async ({
+test('a shared post opens its link page from the middle of its card, its comments open offline, and back returns to the story', async ({
   browser,
   baseURL,
 }) => {
@@ -178,12 +178,23 @@ test('a shared post opens its link page from the middle of its card, and back re
   await a.goto(`/status/status-diya-2?ownerId=${seededIds.diya}`);
   const shared = a.getByTestId('status-shared-card');
   await expect(shared).toBeVisible({ timeout: 15_000 });
+  // The viewer fetches the comments' code as it opens, before any tap.
+  const sheetCode = a.waitForResponse(/\/assets\/post-comments-sheet-[^/]*\.js$/, { timeout: 20_000 });
   // The locator's tap waits until the card holds still and is what takes the pointer at its middle.
   await shared.click();
   await expect(a).toHaveURL(/\/post\/post-diya-1$/);
   await expect(a.getByTestId('post-viewer-page')).toBeVisible({ timeout: 15_000 });
   await expect(a.getByTestId('post-viewer-caption').first()).toContainText('New song, first try');
   await snap(a, 'status-shared-post-opened');
+
+  // With the network gone its comments still open, and say they could not load.
+  await sheetCode;
+  await a.context().setOffline(true);
+  await a.getByTestId('post-viewer-comment').first().click();
+  await expect(a.getByTestId('post-comments-sheet').getByText('Failed to load comments')).toBeVisible();
+  await a.context().setOffline(false);
+  await a.keyboard.press('Escape');
+  await expect(a.getByTestId('post-comments-sheet')).toBeHidden();
   await a.goBack();
   await expect(a.getByTestId('status-shared-card')).toBeVisible();
 });

@@ -16,6 +16,8 @@ export interface PostViewerDeps {
   unlike(postId: string): Promise<PostActionResult>;
   deletePost(postId: string): Promise<PostActionResult>;
   showComments(context: V3ScreenContext, postId: string, onCommentPosted: () => void): Promise<void>;
+  /** Fetches what the comments need to open, so they open with their own failure even offline. */
+  prepareComments(): void;
   showManagePhotos(
     context: V3ScreenContext,
     urls: readonly string[],
@@ -41,6 +43,7 @@ export function appPostViewerDeps(): PostViewerDeps {
     deletePost: async (id) => new DeletePostUseCase(await repository()).call(id),
     showComments: (context, id, onCommentPosted) =>
       PostsModule.showComments(context, id, { onCommentPosted }),
+    prepareComments: () => PostsModule.preloadComments(),
     showManagePhotos: async (context, urls, id) => {
       const { showManagePostPhotosSheet } =
         await import('@packages/zelqo-posts/features/home-v2/presentation/widgets/manage-post-photos-sheet');

@@ -22,6 +22,7 @@ function fakeDeps(overrides: Partial<PostViewerDeps> = {}): PostViewerDeps {
     unlike: vi.fn(() => Promise.resolve(OK)),
     deletePost: vi.fn(() => Promise.resolve(OK)),
     showComments: vi.fn(() => Promise.resolve()),
+    prepareComments: vi.fn(),
     showManagePhotos: vi.fn(() => Promise.resolve(null)),
     openShare: vi.fn(() => Promise.resolve()),
     push: vi.fn(),

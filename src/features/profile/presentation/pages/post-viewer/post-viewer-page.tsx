@@ -107,6 +107,8 @@ export function PostViewerPage({
     // The pager opens on the clamped index, so an index past the list still opens on a post.
     const box = pager.current;
     if (box) box.scrollTop = openedOn.current * box.clientHeight;
+    // Drawn by now: the sheet's code comes while the post is read, not with a tap the network may miss.
+    deps.prepareComments();
     return () => {
       shown = false;
       visibleIndexes.clear();
