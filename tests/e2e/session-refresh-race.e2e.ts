@@ -2,6 +2,7 @@ import { test, expect } from './fixtures.js';
 import type { Page } from '@playwright/test';
 import { signInOnboarded } from './pages/onboarded-sign-in.js';
 import { openSettingsSheet } from './pages/settings-sheet.js';
+import { signInThroughScreens, WelcomeSlides } from './pages/sign-in-pages.js';
 
 // A seeded account whose sign-up is finished on the server too.
 const MOBILE = '9876543212';
@@ -36,7 +37,10 @@ test('two tabs starting at once both stay signed in', async ({ page, context, ba
   await expectSignedInOn(last, 'v3-shell');
 });
 
-test("a sign-out in one tab takes the session out of the other tab's requests", async ({ page, context }) => {
+test('a sign-out in one tab takes the other tab to sign-in by itself, its requests without the session', async ({
+  page,
+  context,
+}) => {
   test.setTimeout(90_000);
   await signInOnboarded(page, MOBILE);
   const other = await context.newPage();
@@ -57,12 +61,34 @@ test("a sign-out in one tab takes the session out of the other tab's requests", 
   await page.getByTestId('v3-logout-confirm').click();
   await expect(page).toHaveURL(/\/mobile-number$/, { timeout: 20_000 });
   bearers.length = 0;
-  // A request the other tab makes by itself after the sign-out, with no reload.
+  // Nothing done in the other tab: it must not stay on a shell whose every request now fails.
+  await expect(other).toHaveURL(/\/mobile-number$/, { timeout: 10_000 });
+  await expect(other.getByTestId('v3-shell')).toHaveCount(0);
+  // A request the other tab makes after the sign-out.
   const asked = other.waitForRequest((request) => new URL(request.url()).pathname.startsWith('/api/'));
-  await other.getByTestId('v3-tab-rooms').click();
+  await other.reload();
   await asked;
+  await expect(other.getByTestId('v3-phone-page')).toBeVisible({ timeout: 15_000 });
   expect(bearers.length).toBeGreaterThan(0);
   expect(bearers.filter((bearer) => held.has(bearer))).toEqual([]);
+});
+
+test("a sign-in in one tab leads the other tab's welcome to that user's next step", async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(90_000);
+  await page.goto('/');
+  const other = await context.newPage();
+  await other.goto('/');
+  await expect(other.getByTestId('v3-welcome-page')).toBeVisible({ timeout: 15_000 });
+
+  await signInThroughScreens(page, '9000012399');
+  await page.getByTestId('v3-signup-consent-continue').click({ timeout: 10_000 });
+  await expect(page).toHaveURL(/\/profile-details$/);
+  // Its "Let's go" would have offered a second sign-in over the stored session.
+  await new WelcomeSlides(other).walkThrough(async () => {});
+  await expect(other).toHaveURL(/\/profile-details$/, { timeout: 15_000 });
 });
 
 /** The same waits on every run, so a failing round can be run again. */

@@ -13,6 +13,7 @@ import { AppAuthAppeal } from '@app/auth-host/app-auth-appeal';
 import { ReportProblemService } from '@features/settings/data/report-problem-service';
 import { AppAuthHostHooks } from '@app/auth-host/app-auth-host-hooks';
 import { AppAuthSessionStore } from '@app/auth-host/app-auth-session-store';
+import { followOtherPagesSession } from '@app/auth-host/follow-other-pages-session';
 
 /** Starts the sign-in package with the app's adapters. */
 export async function initAuth(env: FeatureInitEnvironment = appFeatureInitEnvironment): Promise<AuthModule> {
@@ -34,5 +35,6 @@ export async function initAuth(env: FeatureInitEnvironment = appFeatureInitEnvir
     },
   );
   signInModuleBridge.install(() => AuthModule.instance.signInScreenParts());
+  followOtherPagesSession();
   return module;
 }

@@ -13,7 +13,11 @@ import { newRelicNavigationObserver, sentryNavigationObserver } from './navigati
 import type { GlobalRedirect, RouteEntry } from './route-entry';
 import { RouterObserver } from './router-observer';
 import { routerSeams } from './router-seams';
-import { clearSessionAndNavigateToAccountDisabled, clearSessionAndNavigateToLogin } from './session-clearing';
+import {
+  clearSessionAndNavigateToAccountDisabled,
+  clearSessionAndNavigateToLogin,
+  leaveSessionEndedElsewhere,
+} from './session-clearing';
 import { sessionHandoffs } from './session-handoffs';
 import { StackRouter, type StackObserver } from './stack-router';
 import { V3Tab } from './v3-tab';
@@ -95,6 +99,11 @@ export class AppRouter {
 
   static clearSessionAndNavigateToLogin(): Promise<void> {
     return clearSessionAndNavigateToLogin(AppRouter.router, { afterFrame: afterNextFrame });
+  }
+
+  /** The page's answer to a sign-out in another page of this browser. */
+  static leaveSessionEndedElsewhere(): Promise<void> {
+    return leaveSessionEndedElsewhere(AppRouter.router, { afterFrame: afterNextFrame });
   }
 
   static clearSessionAndNavigateToAccountDisabled(

@@ -6,7 +6,11 @@ import { installStorageBackends } from '@platform/storage/storage-backends';
 import { StorageKeys } from '@core/storage/storage-keys';
 import { StorageUtils } from '@core/storage/storage-utils';
 import { AppLogger } from '@foundation/utils/app-logger';
-import { clearSessionAndNavigateToAccountDisabled, clearSessionAndNavigateToLogin } from './session-clearing';
+import {
+  clearSessionAndNavigateToAccountDisabled,
+  clearSessionAndNavigateToLogin,
+  leaveSessionEndedElsewhere,
+} from './session-clearing';
 import { StartupSessionCheck } from './startup-session-check';
 
 beforeEach(async () => {
@@ -36,6 +40,15 @@ describe('the session hand-offs', () => {
     const { order, session, navigator, afterFrame } = fixture();
     await clearSessionAndNavigateToLogin(navigator, { session, afterFrame });
     expect(order).toEqual(['cleared', 'frame', 'go /mobile-number']);
+  });
+
+  it('leaves a session another page ended by forgetting it here only, then opens sign-in', async () => {
+    const { order, session, navigator, afterFrame } = fixture();
+    vi.spyOn(session, 'forgetSession').mockImplementation(async () => {
+      order.push('forgotten');
+    });
+    await leaveSessionEndedElsewhere(navigator, { session, afterFrame });
+    expect(order).toEqual(['forgotten', 'frame', 'go /mobile-number']);
   });
 
   it('carries the mobile number, reason and end of the ban unchanged to the account-disabled page', async () => {

@@ -19,14 +19,31 @@ export interface SessionClearingOptions {
   afterFrame?: () => Promise<void>;
 }
 
+/** Forgets the session by `forget`, lets the frame draw, then opens sign-in. */
+async function forgetThenSignIn(
+  forget: (session: StartupSessionCheck) => Promise<void>,
+  navigator: SessionNavigator,
+  options: SessionClearingOptions,
+): Promise<void> {
+  await forget(options.session ?? startupSessionCheck);
+  await (options.afterFrame ?? afterNextFrame)();
+  navigator.go('/mobile-number');
+}
+
 /** Clears the session on this phone, then opens sign-in. */
-export async function clearSessionAndNavigateToLogin(
+export function clearSessionAndNavigateToLogin(
   navigator: SessionNavigator,
   options: SessionClearingOptions = {},
 ): Promise<void> {
-  await (options.session ?? startupSessionCheck).clearSession();
-  await (options.afterFrame ?? afterNextFrame)();
-  navigator.go('/mobile-number');
+  return forgetThenSignIn((session) => session.clearSession(), navigator, options);
+}
+
+/** Forgets here the session another page of this browser ended (and cleared), then opens sign-in. */
+export function leaveSessionEndedElsewhere(
+  navigator: SessionNavigator,
+  options: SessionClearingOptions = {},
+): Promise<void> {
+  return forgetThenSignIn((session) => session.forgetSession(), navigator, options);
 }
 
 /** Clears the session on this phone, then opens the account-disabled page with the ban's details. */

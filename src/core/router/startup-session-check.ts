@@ -278,10 +278,8 @@ export class StartupSessionCheck {
 
   /** Forgets the session on this phone; never fails (a failure is logged). */
   async clearSession(): Promise<void> {
-    this.profileLoadGuard = false;
-    this.profileAnswered = false;
     try {
-      await this.deps.clearSignedInState();
+      await this.forgetSession();
       attempt(() => this.deps.deletePushToken()).catch(() => {
         // The token dies with the session on the server side anyway.
       });
@@ -297,6 +295,13 @@ export class StartupSessionCheck {
     } catch (error) {
       AppLogger.error('Error clearing session', TAG, undefined, error);
     }
+  }
+
+  /** Forgets the signed-in user in this page only: another page ended the session and cleared the store. */
+  async forgetSession(): Promise<void> {
+    this.profileLoadGuard = false;
+    this.profileAnswered = false;
+    await this.deps.clearSignedInState();
   }
 }
 

@@ -6,7 +6,10 @@ import { InPageLock } from '@platform/storage/in-page-lock';
 import { installStorageBackends } from '@platform/storage/storage-backends';
 import { createWebStorageBackends } from '@platform/storage/web-storage-backends';
 import { AppLogger } from '@foundation/utils/app-logger';
+import { FakeTabBrowser } from '@platform/tab-messages/fake-tab-messages';
+import { setTabMessages } from '@platform/tab-messages/tab-messages';
 import { StorageUtils } from './storage-utils';
+import { TabSessionNotices } from './tab-session-notices';
 
 /** A secure store whose next `failWrites` writes fail, like a broken keystore until it is reset. */
 class FlakySecureStore extends InMemorySecureStore {
@@ -421,6 +424,67 @@ describe('StorageUtils session', () => {
       ['onboarding_flags', 'clearOnboardingFlags'],
       ['profile_completed', 'setProfileCompleted', true],
     ]);
+  });
+});
+
+describe('StorageUtils with other pages of the browser', () => {
+  /** This page's tab messages and another page's, over the one shared store. */
+  function twoPages() {
+    const browser = new FakeTabBrowser();
+    setTabMessages(browser.tab());
+    const otherTab = browser.tab();
+    const heard: boolean[] = [];
+    otherTab.listen('session:changed', (message) => heard.push((message as { signedIn: boolean }).signedIn));
+    return { other: new TabSessionNotices(() => otherTab), heard };
+  }
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+  afterEach(() => setTabMessages(null));
+
+  it('leaves a session another page ended, and follows one it started, with no store read held over', async () => {
+    const { other } = twoPages();
+    const ended = vi.fn();
+    const stop = StorageUtils.followOtherPages(ended);
+    await StorageUtils.saveTokens('acc-1', '+910000000001', 'ref-1', 'u-1');
+    expect(await StorageUtils.isLoggedIn()).toBe(true);
+
+    // The other page's sign-out: the store is empty, and only that page's memory knew it.
+    secure.entries.clear();
+    other.tell(false);
+    await settled();
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(await StorageUtils.isLoggedIn()).toBe(false);
+    expect(await StorageUtils.getUserId()).toBeNull();
+
+    // Its next sign-in is a new session here too.
+    const generation = StorageUtils.sessionGeneration;
+    for (const [key, value] of Object.entries({ ...SESSION, user_id: 'u-2' })) secure.entries.set(key, value);
+    other.tell(true);
+    await settled();
+    expect(await StorageUtils.isLoggedIn()).toBe(true);
+    expect(await StorageUtils.getUserId()).toBe('u-2');
+    expect(StorageUtils.sessionGeneration).toBe(generation + 1);
+
+    // A page that held no session has nothing to leave; one that stopped following hears nothing.
+    secure.entries.clear();
+    StorageUtils.resetMemoryForTests();
+    other.tell(false);
+    await settled();
+    stop();
+    await StorageUtils.saveTokens('acc-3', '+910000000001', 'ref-3', 'u-3');
+    secure.entries.clear();
+    other.tell(false);
+    await settled();
+    expect(ended).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells the other pages of its own sign-ins and sign-outs', async () => {
+    const { heard } = twoPages();
+    await StorageUtils.saveTokens('acc-1', '+910000000001', 'ref-1', 'u-1');
+    await StorageUtils.clearAuthData();
+    await StorageUtils.saveTokens('acc-2', '+910000000001', 'ref-2', 'u-2');
+    await StorageUtils.clearAll();
+    await settled();
+    expect(heard).toEqual([true, false, true, false]);
   });
 });
 

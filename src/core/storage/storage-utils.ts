@@ -3,6 +3,7 @@ import { getSecureStore, type SecureStore } from '@platform/storage/secure-store
 import { AppLogger } from '@foundation/utils/app-logger';
 import { StorageKeys as K } from './storage-keys';
 import { redactInviteQuery } from '@foundation/utils/redact-invite-query';
+import { TabSessionNotices } from './tab-session-notices';
 
 const TAG = 'StorageUtils';
 
@@ -29,6 +30,8 @@ const ALL_ONBOARDING_STEP_KEYS = [
   K.cyberPrivacyPolicyAccepted,
   K.noNudityAccepted,
 ] as const;
+
+const otherPages = new TabSessionNotices();
 
 function prefs(): PreferencesStore {
   return getPreferencesStore();
@@ -92,6 +95,22 @@ export class StorageUtils {
     StorageUtils._ownProfileListener = null;
   }
 
+  /**
+   * Follows the sign-ins and sign-outs of the browser's other pages, which share the stored session:
+   * what this page remembers of it is dropped for a read of the store, and `onEndedElsewhere` runs
+   * when the session this page held was ended there. Returns the function that stops following.
+   */
+  static followOtherPages(onEndedElsewhere: () => void): () => void {
+    return otherPages.hear((signedIn) => {
+      const held = StorageUtils._loggedIn === true;
+      StorageUtils._loggedIn = undefined;
+      StorageUtils._cachedUserId = undefined;
+      // A session saved elsewhere is a new one here too, not the one this page's client gave up on.
+      if (signedIn) StorageUtils._sessionGeneration += 1;
+      else if (held) onEndedElsewhere();
+    });
+  }
+
   // Session secrets.
 
   static async saveTokens(
@@ -114,6 +133,7 @@ export class StorageUtils {
     try {
       await writeAll();
       StorageUtils.markSignedIn(userId);
+      otherPages.tell(true);
       AppLogger.info('Tokens saved successfully', TAG, { userId });
       return;
     } catch (error) {
@@ -123,6 +143,7 @@ export class StorageUtils {
       await secure().deleteAll();
       await writeAll();
       StorageUtils.markSignedIn(userId);
+      otherPages.tell(true);
       AppLogger.info('Tokens saved after secure-storage reset', TAG, { userId });
     } catch (error) {
       // The tokens are missing now: the next check must read the store, not an older answer.
@@ -291,6 +312,7 @@ export class StorageUtils {
     } finally {
       // Signed out in memory even when the store fails, so a sign-out never leaves a live session.
       StorageUtils.markSignedOut();
+      otherPages.tell(false);
     }
   }
 
@@ -304,6 +326,7 @@ export class StorageUtils {
       throw error;
     } finally {
       StorageUtils.markSignedOut();
+      otherPages.tell(false);
     }
   }
 
