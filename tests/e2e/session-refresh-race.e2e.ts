@@ -1,8 +1,8 @@
 import { test, expect } from './fixtures.js';
 import type { Page } from '@playwright/test';
-import { signInOnboarded } from './pages/onboarded-sign-in.js';
+import { signInAgainOnboarded, signInOnboarded } from './pages/onboarded-sign-in.js';
 import { openSettingsSheet } from './pages/settings-sheet.js';
-import { signInThroughScreens, WelcomeSlides } from './pages/sign-in-pages.js';
+import { askForCode, CodeScreen, signInThroughScreens, WelcomeSlides } from './pages/sign-in-pages.js';
 
 // A seeded account whose sign-up is finished on the server too.
 const MOBILE = '9876543212';
@@ -89,6 +89,26 @@ test("a sign-in in one tab leads the other tab's welcome to that user's next ste
   // Its "Let's go" would have offered a second sign-in over the stored session.
   await new WelcomeSlides(other).walkThrough(async () => {});
   await expect(other).toHaveURL(/\/profile-details$/, { timeout: 15_000 });
+});
+
+test("another user's sign-in in one tab takes the other tab off the first user's shell", async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(90_000);
+  const other = await context.newPage();
+  await other.goto('/');
+  const code = await askForCode(other, '9000012398');
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/mobile-number$/, { timeout: 25_000 });
+  await signInAgainOnboarded(page, MOBILE);
+
+  await expect(page.getByTestId('v3-home-greeting')).toContainText('Kabir', { timeout: 10_000 });
+  await new CodeScreen(other).typeCode(code);
+  await other.getByTestId('v3-signup-consent-continue').click({ timeout: 10_000 });
+  await expect(other).toHaveURL(/\/profile-details$/);
+  // The first tab now acts with the new user's tokens: it must not go on showing the old user.
+  await expect(page.getByTestId('v3-home-greeting')).not.toContainText('Kabir', { timeout: 15_000 });
 });
 
 /** The same waits on every run, so a failing round can be run again. */

@@ -464,6 +464,14 @@ describe('StorageUtils with other pages of the browser', () => {
     expect(await StorageUtils.getUserId()).toBe('u-2');
     expect(StorageUtils.sessionGeneration).toBe(generation + 1);
 
+    // Another user's sign-in there takes this page off the session it showed; the same user's does not.
+    other.tell(true);
+    await settled();
+    expect(ended).toHaveBeenCalledTimes(1);
+    secure.entries.set('user_id', 'u-3');
+    other.tell(true);
+    await vi.waitFor(() => expect(ended).toHaveBeenCalledTimes(2));
+
     // A page that held no session has nothing to leave; one that stopped following hears nothing.
     secure.entries.clear();
     StorageUtils.resetMemoryForTests();
@@ -474,7 +482,7 @@ describe('StorageUtils with other pages of the browser', () => {
     secure.entries.clear();
     other.tell(false);
     await settled();
-    expect(ended).toHaveBeenCalledTimes(1);
+    expect(ended).toHaveBeenCalledTimes(2);
   });
 
   it('tells the other pages of its own sign-ins and sign-outs', async () => {

@@ -98,16 +98,27 @@ export class StorageUtils {
   /**
    * Follows the sign-ins and sign-outs of the browser's other pages, which share the stored session:
    * what this page remembers of it is dropped for a read of the store, and `onEndedElsewhere` runs
-   * when the session this page held was ended there. Returns the function that stops following.
+   * when the session this page held was ended there, or replaced by another user's. Returns the
+   * function that stops following.
    */
   static followOtherPages(onEndedElsewhere: () => void): () => void {
     return otherPages.hear((signedIn) => {
-      const held = StorageUtils._loggedIn === true;
+      const heldUser = StorageUtils._cachedUserId ?? null;
+      // Unknown after an earlier notice until read again; a user id read since still tells it.
+      const held =
+        StorageUtils._loggedIn === true || (StorageUtils._loggedIn === undefined && heldUser !== null);
       StorageUtils._loggedIn = undefined;
       StorageUtils._cachedUserId = undefined;
+      if (!signedIn) {
+        if (held) onEndedElsewhere();
+        return;
+      }
       // A session saved elsewhere is a new one here too, not the one this page's client gave up on.
-      if (signedIn) StorageUtils._sessionGeneration += 1;
-      else if (held) onEndedElsewhere();
+      StorageUtils._sessionGeneration += 1;
+      if (!held || heldUser === null) return;
+      void StorageUtils.getUserId().then((userId) => {
+        if (userId !== heldUser) onEndedElsewhere();
+      });
     });
   }
 
