@@ -142,5 +142,15 @@ test('a disabled account lands on the account-disabled page with its reason and 
     'You can use Zelqo again after that. If you think this was a mistake, contact support or send an appeal below.',
   );
   await expect(page.getByTestId('account-disabled-admin-note')).toContainText('Repeated spam calls');
+  await expect(page.getByTestId('account-disabled-mobile')).toHaveValue(/9876543211/);
   await snap(page, '40-account-disabled');
+
+  // A reload keeps the notice, and the number an appeal is sent with.
+  await page.reload();
+  await expect(page.getByTestId('account-disabled-title')).toHaveText(
+    'Your account is disabled until 1 Jan 2030, 12:00 pm.',
+    { timeout: 15_000 },
+  );
+  await expect(page.getByTestId('account-disabled-admin-note')).toContainText('Repeated spam calls');
+  await expect(page.getByTestId('account-disabled-mobile')).toHaveValue(/9876543211/);
 });

@@ -16,7 +16,6 @@ import { WalletModule } from '@packages/zelqo-wallet/wallet-module';
 import { WebViewPage } from '@shared/pages/web-view-page';
 import { StorageUtils } from '@core/storage/storage-utils';
 import {
-  accountDisabledArgs,
   followListKind,
   homeTabIndex,
   meRedirect,
@@ -24,6 +23,7 @@ import {
   ownProfileToMe,
   webViewArgs,
 } from '@core/router/core-route-args';
+import { accountDisabledArgsKept } from '@core/router/account-disabled-tab-note';
 import { joinLinkRedirect, shortLinkRedirect } from '@core/router/link-redirects';
 import { FollowListKind } from '@features/follow/domain/follow-list-kind';
 import { afterNextFrame } from '@platform/frame/after-next-frame';
@@ -118,7 +118,7 @@ export const coreRoutes: readonly RouteEntry[] = [
     afterModule(authReady, () => <CodeRoute number={otpPhone(s.extra)} />),
   ),
   fade(11, '/account-disabled', 'account-disabled', (s) => {
-    const args = accountDisabledArgs(s.extra);
+    const args = accountDisabledArgsKept(s.extra);
     return AuthModule.instance.buildAccountDisabled(args.mobile, args.reason, args.until);
   }),
   fade(12, '/profile-details', 'profile-details', () => <V3ProfileRoutePage />),
