@@ -4,6 +4,7 @@ import { test, expect } from './fixtures.js';
 import { chatPerson, openChatWith, seededMobile, type ChatPersonOptions } from './pages/chat-person.js';
 import { signInOnboarded } from './pages/onboarded-sign-in.js';
 import { snap } from './pages/screens.js';
+import { expectCallsReady } from './pages/calls-ready.js';
 
 const CLIPBOARD: ChatPersonOptions = { permissions: ['clipboard-read', 'clipboard-write'] };
 
@@ -139,6 +140,40 @@ test('two friends chat: typing, receipts, a swiped reply, cut sockets, pin and a
   await snap(a, 'thread-menu');
   await a.getByTestId('v3-safety-extra:pin').click();
   await expect(a.getByText('Chat pinned')).toBeVisible({ timeout: 5_000 });
+});
+
+test('a person with the thread open in two tabs sees in each what the other tab sent, once', async ({
+  browser,
+  baseURL,
+  backend,
+}) => {
+  test.setTimeout(90_000);
+  const a = await chatPerson(browser, baseURL!, seededIds.aarav);
+  const b = await chatPerson(browser, baseURL!, seededIds.priya);
+  const a2 = await a.context().newPage();
+  await a2.goto('/home');
+  await expect(a2.getByTestId('v3-shell')).toBeVisible({ timeout: 25_000 });
+  await expectCallsReady(a2);
+  await openChatWith(a, 'Priya Menon');
+  await openChatWith(a2, 'Priya Menon');
+  await openChatWith(b, 'Aarav');
+
+  await a.getByTestId('v3-composer-field').fill('from the first tab');
+  await a.getByTestId('v3-composer-send').click();
+  // This one's answer on the socket is lost: the tab sends it again by REST under the same key.
+  await backend.control.planChatAcks('drop');
+  await a2.getByTestId('v3-composer-field').fill('from the second tab');
+  await a2.getByTestId('v3-composer-send').click();
+  await expect(a2.getByTestId('v3-composer-field')).toHaveValue('');
+  for (const page of [a, a2, b]) {
+    for (const words of ['from the first tab', 'from the second tab']) {
+      await expect(thread(page).getByText(words, { exact: true })).toHaveCount(1, { timeout: 15_000 });
+    }
+  }
+  await expect(thread(a2).locator('[data-testid^="v3-msg-sending-"]')).toHaveCount(0, { timeout: 15_000 });
+  for (const page of [a, a2, b]) {
+    await expect(thread(page).getByText('from the second tab', { exact: true })).toHaveCount(1);
+  }
 });
 
 test('an open thread keeps up with 200 messages sent back to back from the other phone', async ({

@@ -161,7 +161,8 @@ describe('ChatModuleThreadSource media sending', () => {
       .filter((p): p is number => p !== null && p !== undefined);
     expect(Math.max(...rings.filter((p) => p < 1))).toBeLessThanOrEqual(0.95);
     expect(rings.at(-1)).toBe(1);
-    expect(revoke).toHaveBeenCalledWith(media.path);
+    // The server's copy can come on the socket before the delivery lets go of the local file.
+    await vi.waitFor(() => expect(revoke).toHaveBeenCalledWith(media.path));
   });
 
   it('sends a video without a poster when the poster upload fails', async () => {

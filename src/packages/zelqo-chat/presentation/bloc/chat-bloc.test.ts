@@ -219,6 +219,23 @@ describe('sending', () => {
     expect(bloc.state.replyToMessage).toBeNull();
   });
 
+  it("shows what the user sent from another tab, once, and this tab's own send only once", async () => {
+    await open();
+    transport.isConnected = false;
+    bloc.add(new SendTextMessage('from here'));
+    const here = bloc.state.messages[0];
+    // A REST send is announced to every socket of the user, this tab's too, before its answer.
+    const echo = message('rest-1', 2, { idempotencyKey: here?.idempotencyKey ?? '' });
+    const fromOtherTab = message('srv-there', 3);
+    for (const m of [echo, fromOtherTab, fromOtherTab]) {
+      transport.deliver('chat:new_message', { message: wireOf(m) });
+    }
+    await settle();
+    expect(ids(bloc.state.messages)).toEqual(['srv-there', 'rest-1']);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(repo.readMarks).toEqual([]);
+  });
+
   it('a message sent elsewhere for another conversation changes and announces nothing', async () => {
     await open();
     const before = bloc.state;

@@ -143,7 +143,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
         const messages = withIncomingMessage(this.state.messages, event.message);
         if (messages === this.state.messages) return;
         this.emit(this.state.copyWith({ messages }));
-        this._safeAdd(new MarkMessagesAsRead());
+        if (event.message.senderId !== this.currentUserId) this._safeAdd(new MarkMessagesAsRead());
         return;
       }
       case 'messagesReadReceived': {
@@ -495,10 +495,9 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     const reconnected = s.onConnectionReady(() => this._safeAdd(new ThreadReconnected()));
     this.subscriptions.push(
       () => reconnected.cancel(),
+      // Own messages come too: those sent from the user's other tabs and devices.
       s.onNewMessage.listen((message) => {
-        if (message.conversationId === conversationId && message.senderId !== this.currentUserId) {
-          this._safeAdd(new MessageReceived(message));
-        }
+        if (message.conversationId === conversationId) this._safeAdd(new MessageReceived(message));
       }),
       s.onMessagesRead.listen((e) => {
         if (ours(e)) this._safeAdd(new MessagesReadReceived(e.messageId, e.readAt));

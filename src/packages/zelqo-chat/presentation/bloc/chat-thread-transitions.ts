@@ -85,9 +85,14 @@ export function withExternalMessage(messages: Messages, message: Message): Messa
   ];
 }
 
-/** An incoming message goes first unless it is already shown; the same list then. */
+/**
+ * A message from the socket goes first unless it is already held: by id, or by its key when it is
+ * this device's own send, whose copy its send replaces. The same list then.
+ */
 export function withIncomingMessage(messages: Messages, message: Message): Messages {
-  return messages.some((m) => m.id === message.id) ? messages : [message, ...messages];
+  const key = message.idempotencyKey;
+  const held = messages.some((m) => m.id === message.id || (key !== '' && m.idempotencyKey === key));
+  return held ? messages : [message, ...messages];
 }
 
 /** Which own messages a receipt for `messageId` covers: all up to its time, or all when it is not loaded. */
