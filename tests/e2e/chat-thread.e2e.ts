@@ -142,6 +142,15 @@ test('two friends chat: typing, receipts, a swiped reply, cut sockets, pin and a
   await expect(a.getByText('Chat pinned')).toBeVisible({ timeout: 5_000 });
 });
 
+/** Another tab of the same person's browser, on Home with the socket up. */
+async function secondTab(page: Page): Promise<Page> {
+  const tab = await page.context().newPage();
+  await tab.goto('/home');
+  await expect(tab.getByTestId('v3-shell')).toBeVisible({ timeout: 25_000 });
+  await expectCallsReady(tab);
+  return tab;
+}
+
 test('a person with the thread open in two tabs sees in each what the other tab sent, once', async ({
   browser,
   baseURL,
@@ -150,10 +159,7 @@ test('a person with the thread open in two tabs sees in each what the other tab 
   test.setTimeout(90_000);
   const a = await chatPerson(browser, baseURL!, seededIds.aarav);
   const b = await chatPerson(browser, baseURL!, seededIds.priya);
-  const a2 = await a.context().newPage();
-  await a2.goto('/home');
-  await expect(a2.getByTestId('v3-shell')).toBeVisible({ timeout: 25_000 });
-  await expectCallsReady(a2);
+  const a2 = await secondTab(a);
   await openChatWith(a, 'Priya Menon');
   await openChatWith(a2, 'Priya Menon');
   await openChatWith(b, 'Aarav');
@@ -174,6 +180,34 @@ test('a person with the thread open in two tabs sees in each what the other tab 
   for (const page of [a, a2, b]) {
     await expect(thread(page).getByText('from the second tab', { exact: true })).toHaveCount(1);
   }
+});
+
+test("a chat read in one tab drops its unread count and the badge in the reader's other tab", async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const a = await chatPerson(browser, baseURL!, seededIds.aarav);
+  const b = await chatPerson(browser, baseURL!, seededIds.priya);
+  const b2 = await secondTab(b);
+  await b2.getByTestId('v3-tab-chats').click();
+  const row = b2.getByTestId('v3-chats-page').getByRole('button', { name: /^Aarav Sharma/ });
+  const badge = b2.getByTestId('v3-tab-chats').getByTestId('v3-count-badge');
+
+  await openChatWith(a, 'Priya Menon');
+  for (const words of ['are you there', 'hello?']) {
+    await a.getByTestId('v3-composer-field').fill(words);
+    await a.getByTestId('v3-composer-send').click();
+  }
+  await expect(row).toHaveAccessibleName('Aarav Sharma, 2 unread', { timeout: 10_000 });
+  await expect(badge).toHaveText('2');
+
+  // The tab the reader reads in is the one in front.
+  await b.bringToFront();
+  await openChatWith(b, 'Aarav');
+  await expect(thread(b).getByText('hello?', { exact: true })).toBeVisible();
+  await expect(row).toHaveAccessibleName('Aarav Sharma', { timeout: 10_000 });
+  await expect(badge).toHaveCount(0);
 });
 
 test('an open thread keeps up with 200 messages sent back to back from the other phone', async ({

@@ -7,6 +7,7 @@ import type { FeatureInitEnvironment } from '@app/feature-init-environment';
 import { AppChatAuth } from '@app/chat-host/app-chat-auth';
 import { AppChatLocalCache } from '@app/chat-host/app-chat-local-cache';
 import { AppChatNav } from '@app/chat-host/app-chat-nav';
+import { AppChatTabMessages } from '@app/chat-host/app-chat-tab-messages';
 import { AppChatSignaling } from '@core/network/app-chat-signaling';
 import { AppChatUserSearch } from '@app/chat-host/app-chat-user-search';
 import { forgetChatMediaOnSignOut } from '@app/chat-host/chat-media-sign-out';
@@ -51,5 +52,6 @@ async function startChat(env: FeatureInitEnvironment): Promise<ChatModule> {
     nav: new AppChatNav(),
     localCache: AppChatLocalCache,
     userSearch,
+    tabs: AppChatTabMessages,
   });
 }

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { ChatConfig } from './config/chat-config';
 import { ChatRemoteDataSource } from './data/datasources/chat-remote-data-source';
 import { ChatSocketDataSource } from './data/datasources/chat-socket-data-source';
+import { ChatTabReads } from './data/datasources/chat-tab-reads';
 import { ChatRepositoryImpl } from './data/repositories/chat-repository-impl';
 import { GetChatUnreadCountUseCase } from './domain/usecases/get-chat-unread-count-use-case';
 import { GetConversationsUseCase } from './domain/usecases/get-conversations-use-case';
@@ -11,6 +12,7 @@ import type { AuthTokenProvider } from './ports/auth-token-provider';
 import type { ChatLocalCache } from './ports/chat-local-cache';
 import type { ChatNavigationDelegate } from './ports/chat-navigation-delegate';
 import type { ChatSignalingTransport } from './ports/chat-signaling-transport';
+import type { ChatTabMessages } from './ports/chat-tab-messages';
 import type { ChatUserSearch } from './ports/chat-user-search';
 import { ChatBadgeCubit } from './presentation/bloc/chat-badge-cubit';
 import { ConversationListBloc } from './presentation/bloc/conversation-list-bloc';
@@ -30,6 +32,8 @@ export interface ChatModuleInit {
   readonly nav: ChatNavigationDelegate;
   readonly localCache: ChatLocalCache;
   readonly userSearch: ChatUserSearch;
+  /** Messages to and from the app's other tabs in this browser. */
+  readonly tabs: ChatTabMessages;
 }
 
 /** Entry of the direct messaging package: set up once by the app, then reached through `instance`. */
@@ -49,6 +53,7 @@ export class ChatModule {
     readonly userSearch: ChatUserSearch,
     readonly repository: ChatRepositoryImpl,
     readonly socket: ChatSocketDataSource,
+    tabReads: ChatTabReads,
   ) {
     const currentUserId = () => auth.currentUserId();
     this.listSlot = new SignedInUserSlot(currentUserId, () => {
@@ -56,21 +61,24 @@ export class ChatModule {
         new GetConversationsUseCase(repository),
         new SearchConversationsUseCase(repository),
         socket,
+        tabReads,
         userSearch,
         currentUserId,
       );
     });
     this.badgeSlot = new SignedInUserSlot(
       currentUserId,
-      () => new ChatBadgeCubit(new GetChatUnreadCountUseCase(repository), socket, currentUserId),
+      () => new ChatBadgeCubit(new GetChatUnreadCountUseCase(repository), socket, tabReads, currentUserId),
     );
   }
 
   /** Builds a fresh module and publishes it in place of any earlier one. */
   static async init(init: ChatModuleInit): Promise<ChatModule> {
     const currentUserId = () => init.auth.currentUserId();
+    const tabReads = new ChatTabReads(init.tabs);
     const repository = new ChatRepositoryImpl(
       new ChatRemoteDataSource(init.apiClient, init.config, init.localCache, currentUserId),
+      tabReads,
     );
     // The holders register the socket's listeners when they are first built.
     const socket = new ChatSocketDataSource(init.signaling, currentUserId);
@@ -85,6 +93,7 @@ export class ChatModule {
       init.userSearch,
       repository,
       socket,
+      tabReads,
     );
     ChatModule.current = module;
     ChatModuleSlot.publish(module);

@@ -3,7 +3,7 @@ import type { ChatModuleInit } from '../chat-module';
 import { ChatConfig } from '../config/chat-config';
 import { ChatEndpoints } from '../config/chat-endpoints';
 
-/** What `ChatModule.init` needs, going nowhere: no socket, no cache, nobody found, nobody signed in. */
+/** What `ChatModule.init` needs, going nowhere: no socket, no cache, nobody found, nobody signed in, no other tab. */
 export function fakeChatModuleInit(
   apiClient: AxiosInstance,
   overrides: Partial<ChatModuleInit> = {},
@@ -31,6 +31,7 @@ export function fakeChatModuleInit(
     },
     localCache: { read: async () => null, write: async () => undefined },
     userSearch: { search: async () => [] },
+    tabs: { post: () => undefined, listen: () => () => undefined },
     ...overrides,
   };
 }

@@ -2,6 +2,7 @@
 import axios, { isAxiosError, isCancel, type AxiosInstance } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { seededIds, startTestBackend, type TestBackend } from '@tests/support/test-server';
+import { FakeTabBrowser } from '@platform/tab-messages/fake-tab-messages';
 import { ChatLog } from '../../chat-log';
 import { ChatConfig } from '../../config/chat-config';
 import { ChatEndpoints } from '../../config/chat-endpoints';
@@ -11,6 +12,7 @@ import type { ChatLocalCache } from '../../ports/chat-local-cache';
 import { localOutgoingMessage } from '../../presentation/bloc/local-outgoing-message';
 import { ChatRepositoryImpl } from '../repositories/chat-repository-impl';
 import { ChatRemoteDataSource } from './chat-remote-data-source';
+import { ChatTabReads } from './chat-tab-reads';
 
 /** The cache port kept in memory; `writes` shows what the source handed it. */
 class MemoryCache implements ChatLocalCache {
@@ -35,6 +37,7 @@ let api: AxiosInstance;
 let cache: MemoryCache;
 let remote: ChatRemoteDataSource;
 let repository: ChatRepositoryImpl;
+let tabs: FakeTabBrowser;
 let logged: Array<[string, string]>;
 let signedIn: string;
 
@@ -58,7 +61,8 @@ beforeEach(async () => {
     cache,
     () => signedIn,
   );
-  repository = new ChatRepositoryImpl(remote);
+  tabs = new FakeTabBrowser();
+  repository = new ChatRepositoryImpl(remote, new ChatTabReads(tabs.tab()));
   logged = [];
   vi.spyOn(ChatLog, 'error').mockImplementation((message, _error, tag) => logged.push([tag, message]));
 });
@@ -212,11 +216,15 @@ describe('messages', () => {
   it('marks read and deletes through their paths, logging a failure with its text', async () => {
     const id = await threadWith(seededIds.priya);
     const [newest] = (await repository.getMessages(id)).messages;
+    const otherTab: string[] = [];
+    new ChatTabReads(tabs.tab()).hear((conversationId) => otherTab.push(conversationId));
     await repository.markAsRead(id, newest?.id ?? '');
     expect((await requestsTo(`/api/chat/conversations/${id}/read`))[0]?.body).toEqual({
       messageId: newest?.id,
     });
     expect(await repository.getUnreadCount()).toBe(1);
+    // The other tab hears of the read the backend took, and of no refused one.
+    expect(otherTab).toEqual([id]);
 
     const mine = await repository.sendMessage({
       conversationId: id,
@@ -229,6 +237,8 @@ describe('messages', () => {
     await expect(repository.deleteForMe(mine.id)).rejects.toThrow();
     await expect(repository.deleteForEveryone('missing')).rejects.toThrow();
     await expect(repository.markAsRead(id, 'missing')).rejects.toThrow();
+    await Promise.resolve();
+    expect(otherTab).toEqual([id]);
     expect(logged.map(([, text]) => text)).toEqual([
       'Failed to delete for me',
       'Failed to delete for everyone',

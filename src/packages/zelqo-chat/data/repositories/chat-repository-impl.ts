@@ -9,11 +9,15 @@ import type {
   SharePostParams,
 } from '../../domain/repositories/chat-repository';
 import type { ChatRemoteDataSource } from '../datasources/chat-remote-data-source';
+import { ChatTabReads } from '../datasources/chat-tab-reads';
 import { unsentMessageJson } from '../models/unsent-message-json';
 
 /** The remote data source with its wire models turned into records, in the answer's order. */
 export class ChatRepositoryImpl implements ChatRepository {
-  constructor(private readonly remote: ChatRemoteDataSource) {}
+  constructor(
+    private readonly remote: ChatRemoteDataSource,
+    private readonly tabReads: ChatTabReads = new ChatTabReads(null),
+  ) {}
 
   async getConversations(cursor?: string | null): Promise<ConversationPage> {
     const page = await this.remote.getConversations(cursor);
@@ -73,8 +77,10 @@ export class ChatRepositoryImpl implements ChatRepository {
     return (await this.remote.sharePost(params)).toEntity();
   }
 
-  markAsRead(conversationId: string, messageId: string): Promise<void> {
-    return this.remote.markAsRead(conversationId, messageId);
+  /** Once the backend took the read, the user's other tabs ask for their counts again. */
+  async markAsRead(conversationId: string, messageId: string): Promise<void> {
+    await this.remote.markAsRead(conversationId, messageId);
+    this.tabReads.tell(conversationId);
   }
 
   deleteForMe(messageId: string): Promise<void> {

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeTabBrowser } from '@platform/tab-messages/fake-tab-messages';
 import { ChatLog } from '../../chat-log';
 import { ChatSocketDataSource } from '../../data/datasources/chat-socket-data-source';
+import { ChatTabReads } from '../../data/datasources/chat-tab-reads';
 import { GetChatUnreadCountUseCase } from '../../domain/usecases/get-chat-unread-count-use-case';
 import { ChatBadgeCubit } from './chat-badge-cubit';
 import { ME, PEER } from './chat-bloc-fixtures';
@@ -15,13 +17,21 @@ let transport: ChatTestTransport;
 let repo: ChatTestRepository;
 let socket: ChatSocketDataSource;
 let badge: ChatBadgeCubit;
+let otherTab: ChatTabReads;
 
 beforeEach(() => {
   vi.spyOn(ChatLog, 'error').mockImplementation(() => undefined);
   transport = new ChatTestTransport();
   repo = new ChatTestRepository();
   socket = new ChatSocketDataSource(transport, () => ME);
-  badge = new ChatBadgeCubit(new GetChatUnreadCountUseCase(repo), socket, () => ME);
+  const tabs = new FakeTabBrowser();
+  badge = new ChatBadgeCubit(
+    new GetChatUnreadCountUseCase(repo),
+    socket,
+    new ChatTabReads(tabs.tab()),
+    () => ME,
+  );
+  otherTab = new ChatTabReads(tabs.tab());
 });
 
 afterEach(() => {
@@ -37,6 +47,14 @@ describe('ChatBadgeCubit', () => {
     transport.deliver('chat:new_message', incoming('m1', PEER));
     transport.deliver('chat:new_message', incoming('m2', ME));
     expect(badge.state).toBe(5);
+  });
+
+  it('asks for the count again when the user read a chat in another tab', async () => {
+    repo.unreadCount = () => Promise.resolve(7);
+    await badge.refresh();
+    repo.unreadCount = () => Promise.resolve(2);
+    otherTab.tell('c1');
+    await vi.waitFor(() => expect(badge.state).toBe(2));
   });
 
   it('keeps its number when the count request fails', async () => {

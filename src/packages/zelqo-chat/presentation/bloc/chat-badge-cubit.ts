@@ -1,5 +1,6 @@
 import { Cubit } from '@foundation/state/cubit';
 import type { ChatSocketDataSource } from '../../data/datasources/chat-socket-data-source';
+import type { ChatTabReads } from '../../data/datasources/chat-tab-reads';
 import type { GetChatUnreadCountUseCase } from '../../domain/usecases/get-chat-unread-count-use-case';
 
 /** The unread chat count on the chat tab: the server's count, plus one per message from someone else. */
@@ -7,6 +8,7 @@ export class ChatBadgeCubit extends Cubit<number> {
   constructor(
     private readonly getUnreadCount: GetChatUnreadCountUseCase,
     socket: ChatSocketDataSource,
+    tabReads: ChatTabReads,
     /** The signed-in user, read when a message comes, so own messages add nothing. */
     private readonly currentUserId: () => string,
   ) {
@@ -21,6 +23,7 @@ export class ChatBadgeCubit extends Cubit<number> {
     // the server is asked again after every connect.
     const reconnected = socket.onConnectionReady(() => void this.refresh());
     this.track(() => reconnected.cancel());
+    this.track(tabReads.hear(() => void this.refresh()));
   }
 
   /** A failed count request keeps the number shown, so real unread messages are not hidden. */

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeTabBrowser } from '@platform/tab-messages/fake-tab-messages';
 import { ChatLog } from '../../chat-log';
 import { ChatSocketDataSource } from '../../data/datasources/chat-socket-data-source';
+import { ChatTabReads } from '../../data/datasources/chat-tab-reads';
 import { ChatUser } from '../../domain/entities/chat-user';
 import type { Conversation } from '../../domain/entities/conversation';
 import { GetConversationsUseCase } from '../../domain/usecases/get-conversations-use-case';
@@ -26,6 +28,7 @@ let repo: ChatTestRepository;
 let socket: ChatSocketDataSource;
 let people: (query: string) => Promise<ChatUser[]>;
 let bloc: ConversationListBloc;
+let otherTab: ChatTabReads;
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
 const page = (conversations: Conversation[], nextCursor: string | null = null) => ({
@@ -51,13 +54,16 @@ beforeEach(() => {
   socket = new ChatSocketDataSource(transport, () => ME);
   people = () => Promise.resolve([]);
   const userSearch: ChatUserSearch = { search: (q) => people(q) };
+  const tabs = new FakeTabBrowser();
   bloc = new ConversationListBloc(
     new GetConversationsUseCase(repo),
     new SearchConversationsUseCase(repo),
     socket,
+    new ChatTabReads(tabs.tab()),
     userSearch,
     () => ME,
   );
+  otherTab = new ChatTabReads(tabs.tab());
 });
 
 afterEach(() => {
@@ -135,14 +141,23 @@ describe('live updates', () => {
     expect(bloc.state.conversations.map((c) => c.unreadCount)).toEqual([0, 0]);
   });
 
-  it('the list catches up with the first page when the socket is back', async () => {
+  it.each([
+    ['the socket is back', () => transport.reconnect()],
+    ['the user read a chat in another tab', () => otherTab.tell('b')],
+  ])('the list catches up with the first page when %s', async (_when, happen) => {
+    transport.deliver('chat:new_message', newMessage('b', PEER));
+    await settle();
     repo.conversationPages.set(
       null,
-      page([conversation('missed', 9), conversation('a', 3), conversation('b', 2)]),
+      page([conversation('missed', 9), conversation('a', 3), conversation('b', 2, { unreadCount: 0 })]),
     );
-    transport.reconnect();
+    happen();
     await settle();
-    expect(ids(bloc.state.conversations)).toEqual(['missed', 'a', 'b']);
+    expect(bloc.state.conversations.map((c) => [c.id, c.unreadCount])).toEqual([
+      ['missed', 0],
+      ['a', 0],
+      ['b', 0],
+    ]);
   });
 
   it('a message for a conversation not in the list refreshes the first page once', async () => {

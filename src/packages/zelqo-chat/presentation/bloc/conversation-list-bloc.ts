@@ -1,5 +1,6 @@
 import { Bloc } from '@foundation/state/cubit';
 import type { ChatSocketDataSource } from '../../data/datasources/chat-socket-data-source';
+import type { ChatTabReads } from '../../data/datasources/chat-tab-reads';
 import type { Conversation } from '../../domain/entities/conversation';
 import type { GetConversationsUseCase } from '../../domain/usecases/get-conversations-use-case';
 import type { SearchConversationsUseCase } from '../../domain/usecases/search-conversations-use-case';
@@ -35,6 +36,7 @@ export class ConversationListBloc extends Bloc<ConversationListEvent, Conversati
     private readonly getConversations: GetConversationsUseCase,
     private readonly searchConversations: SearchConversationsUseCase,
     private readonly socket: ChatSocketDataSource,
+    tabReads: ChatTabReads,
     private readonly userSearch: ChatUserSearch,
     /** The signed-in user, read when a message comes, so own messages add no unread. */
     private readonly currentUserId: () => string,
@@ -48,6 +50,8 @@ export class ConversationListBloc extends Bloc<ConversationListEvent, Conversati
         this._post(new ConversationPinChanged(e.conversationId, e.pinned, e.pinnedAt)),
       ),
       socket.onConversationDeleted.listen((id) => this._post(new ConversationRemoved(id))),
+      // Read up to where in the other tab is not told: the server's counts are asked for.
+      tabReads.hear(() => this._post(new RefreshConversations())),
     );
     // What came while this device was offline shows once the socket is back.
     const reconnected = socket.onConnectionReady(() => this._post(new RefreshConversations()));
