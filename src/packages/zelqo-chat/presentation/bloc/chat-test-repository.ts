@@ -34,6 +34,7 @@ export class ChatTestRepository implements ChatRepository {
   readonly readMarks: Array<readonly [string, string]> = [];
   private heldPage: Deferred<MessagePage> | null = null;
   private heldDelete: Deferred<void> | null = null;
+  private heldConversations: Deferred<ConversationPage> | null = null;
 
   cachedConversations: Conversation[] | null = null;
   conversationPages = new Map<string | null, ConversationPage>();
@@ -47,6 +48,12 @@ export class ChatTestRepository implements ChatRepository {
     return this.heldPage;
   }
 
+  /** The next conversations page request waits until the test answers it. */
+  holdConversationsPage(): Deferred<ConversationPage> {
+    this.heldConversations = deferred<ConversationPage>();
+    return this.heldConversations;
+  }
+
   holdDelete(): Deferred<void> {
     this.heldDelete = deferred<void>();
     return this.heldDelete;
@@ -54,6 +61,9 @@ export class ChatTestRepository implements ChatRepository {
 
   async getConversations(cursor?: string | null): Promise<ConversationPage> {
     if (this.failConversations) throw this.failConversations;
+    const held = this.heldConversations;
+    this.heldConversations = null;
+    if (held) return held.promise;
     return this.conversationPages.get(cursor ?? null) ?? { conversations: [], nextCursor: null };
   }
 

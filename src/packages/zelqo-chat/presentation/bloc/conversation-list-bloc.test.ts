@@ -160,6 +160,50 @@ describe('live updates', () => {
     ]);
   });
 
+  describe('a refresh that crosses a burst counts each message once', () => {
+    const at = (minute: number) => new Date(Date.UTC(2026, 11, 1, 11, minute));
+    const from = (id: string, minute: number) => ({
+      message: {
+        id,
+        conversationId: 'b',
+        senderId: PEER,
+        content: id,
+        idempotencyKey: id,
+        createdAt: at(minute).toISOString(),
+      },
+    });
+    const counts = () => bloc.state.conversations.map((c) => [c.id, c.unreadCount]);
+
+    it('one that came before the page, which left it out, stays counted', async () => {
+      const answer = repo.holdConversationsPage();
+      bloc.add(new RefreshConversations());
+      transport.deliver('chat:new_message', from('m1', 1));
+      await settle();
+      answer.resolve(page([conversation('a', 3), conversation('b', 2)]));
+      await settle();
+      expect(counts()).toEqual([
+        ['b', 1],
+        ['a', 0],
+      ]);
+    });
+
+    it('one that comes after the page, which had it, is not counted again; a newer one is', async () => {
+      const answer = repo.holdConversationsPage();
+      bloc.add(new RefreshConversations());
+      answer.resolve(
+        page([conversation('b', 0, { lastMessageAt: at(1), unreadCount: 1 }), conversation('a', 3)]),
+      );
+      await settle();
+      transport.deliver('chat:new_message', from('m1', 1));
+      transport.deliver('chat:new_message', from('m2', 2));
+      await settle();
+      expect(counts()).toEqual([
+        ['b', 2],
+        ['a', 0],
+      ]);
+    });
+  });
+
   it('a message for a conversation not in the list refreshes the first page once', async () => {
     repo.conversationPages.set(
       null,

@@ -2,6 +2,7 @@ import { Bloc } from '@foundation/state/cubit';
 import type { ChatSocketDataSource } from '../../data/datasources/chat-socket-data-source';
 import type { ChatTabReads } from '../../data/datasources/chat-tab-reads';
 import type { Conversation } from '../../domain/entities/conversation';
+import type { Message } from '../../domain/entities/message';
 import type { GetConversationsUseCase } from '../../domain/usecases/get-conversations-use-case';
 import type { SearchConversationsUseCase } from '../../domain/usecases/search-conversations-use-case';
 import type { ChatUserSearch } from '../../ports/chat-user-search';
@@ -15,6 +16,7 @@ import {
   type SearchConversationsEvent,
 } from './conversation-list-event';
 import { ConversationListState } from './conversation-list-state';
+import { FirstPageOverlap } from './first-page-overlap';
 import {
   appendConversationPage,
   filteredByQuery,
@@ -27,10 +29,16 @@ import {
 
 const LOAD_FAILED = 'Could not load conversations. Please check your connection.';
 
+interface LiveMessage {
+  readonly message: Message;
+  readonly change: { readonly countUnread: boolean; readonly acceptRequest: boolean };
+}
+
 /** The user's conversations, app-wide: pages, search with people suggestions, and live updates. */
 export class ConversationListBloc extends Bloc<ConversationListEvent, ConversationListState> {
   private readonly subscriptions: Array<() => void> = [];
   private searchCancel: AbortController | null = null;
+  private readonly overlap = new FirstPageOverlap<LiveMessage>();
 
   constructor(
     private readonly getConversations: GetConversationsUseCase,
@@ -128,16 +136,20 @@ export class ConversationListBloc extends Bloc<ConversationListEvent, Conversati
     if (!this.isClosed) this.add(event);
   }
 
-  private _loaded(page: {
-    readonly conversations: readonly Conversation[];
-    readonly nextCursor: string | null;
-  }) {
+  private _loaded(
+    page: { readonly conversations: readonly Conversation[]; readonly nextCursor: string | null },
+    arrived: LiveMessage[],
+  ) {
+    let conversations = page.conversations;
+    for (const { message, change } of this.overlap.shown(page.conversations, arrived)) {
+      conversations = movedByMessage(conversations, message, change) ?? conversations;
+    }
     return this.state.copyWith({
       status: 'loaded',
-      conversations: page.conversations,
+      conversations,
       nextCursor: page.nextCursor ?? undefined,
       hasMore: page.nextCursor !== null,
-      searchResults: filteredByQuery(page.conversations, this.state.searchQuery) ?? undefined,
+      searchResults: filteredByQuery(conversations, this.state.searchQuery) ?? undefined,
     });
   }
 
@@ -158,11 +170,13 @@ export class ConversationListBloc extends Bloc<ConversationListEvent, Conversati
         );
       }
     }
+    const arrived = this.overlap.begin();
     try {
       const page = await this.getConversations.call();
       if (this.isClosed) return;
-      this.emit(this._loaded(page));
+      this.emit(this._loaded(page, arrived));
     } catch {
+      this.overlap.end(arrived);
       if (this.isClosed || this.state.conversations.length > 0) return;
       this.emit(this.state.copyWith({ status: 'error', errorMessage: LOAD_FAILED }));
     }
@@ -191,11 +205,13 @@ export class ConversationListBloc extends Bloc<ConversationListEvent, Conversati
   /** The first page replaces the list; the list is never emptied meanwhile. */
   private async _onRefresh(): Promise<void> {
     this.socket.ensureConnected().catch(() => undefined);
+    const arrived = this.overlap.begin();
     try {
       const page = await this.getConversations.call();
       if (this.isClosed) return;
-      this.emit(this._loaded(page));
+      this.emit(this._loaded(page, arrived));
     } catch {
+      this.overlap.end(arrived);
       // Silent: the list stays as it was.
     }
   }
@@ -233,10 +249,8 @@ export class ConversationListBloc extends Bloc<ConversationListEvent, Conversati
     }
   }
 
-  private _onMessage(
-    message: ConversationNewMessage['message'],
-    change: { readonly countUnread: boolean; readonly acceptRequest: boolean },
-  ): void {
+  private _onMessage(message: Message, change: LiveMessage['change']): void {
+    if (!this.overlap.admit({ message, change })) return;
     const conversations = movedByMessage(this.state.conversations, message, change);
     if (!conversations) {
       this._post(new RefreshConversations());
