@@ -108,7 +108,8 @@ describe('AppInitService.fetchAndPrime against the local backend', () => {
       'profile:Kabir Rao',
       `saved:${seededIds.kabir}`,
       'wallet:1250',
-      'unread:2',
+      // The centre's own count: Kabir has read everything of his.
+      'unread:0',
       'flags',
       // The seeded dialog, inline and chat banners.
       'banners:3',
