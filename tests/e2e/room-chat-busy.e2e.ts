@@ -9,6 +9,7 @@ import {
   generatedPhoto,
   openRoom,
   personInRoom,
+  send,
   signedIn,
 } from './pages/room-chat-steps.js';
 import { snap } from './pages/screens.js';
@@ -88,4 +89,33 @@ test('a burst of 500 with a photo and a long text ends with the newest message o
   const row = await newest.boundingBox();
   expect(row && composer ? row.y + row.height : Infinity).toBeLessThanOrEqual(composer?.y ?? 0);
   await snap(diya, 'room-chat-14-after-burst');
+});
+
+test('the header stays on top and the composer at the foot while two members talk', async ({
+  browser,
+  baseURL,
+}) => {
+  const [aarav, diya] = await Promise.all([
+    personInRoom(browser, baseURL ?? '', AARAV_MOBILE),
+    personInRoom(browser, baseURL ?? '', DIYA_MOBILE),
+  ]);
+  // The page itself never has room to scroll: a focus or a send once scrolled the header away.
+  const pageOverflow = (page: Page) =>
+    page.getByTestId('room-chat-page').evaluate((box) => ({
+      scrollable: box.scrollHeight - box.clientHeight,
+      scrolled: box.scrollTop,
+    }));
+  for (let n = 1; n <= 3; n += 1) {
+    await send(aarav, `hello ${n}`);
+    await send(diya, `hi ${n}`);
+  }
+  await expect(bubble(aarav, 'hi 3')).toBeVisible();
+  await expect(bubble(diya, 'hello 3')).toBeVisible();
+  for (const page of [aarav, diya]) {
+    expect(await pageOverflow(page)).toEqual({ scrollable: 0, scrolled: 0 });
+    expect((await page.getByTestId('room-chat-header').boundingBox())?.y).toBe(0);
+    const composer = await page.getByTestId('chat-input-bar-v2').boundingBox();
+    expect((composer?.y ?? 0) + (composer?.height ?? 0)).toBeGreaterThan(844 - 80);
+  }
+  await snap(aarav, 'room-chat-15-talking');
 });

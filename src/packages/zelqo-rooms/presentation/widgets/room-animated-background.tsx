@@ -53,7 +53,9 @@ export const RoomAnimatedBackground = memo(function RoomAnimatedBackground({ the
       aria-hidden="true"
       data-testid="room-animated-background"
       data-still={still ? 'true' : 'false'}
-      style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
+      // Clipped here: a circle drifting past the edge would give the page room to scroll, and a
+      // focus or a send then scrolled the header off and the composer up the screen.
+      style={{ position: 'absolute', inset: 0, pointerEvents: 'none', overflow: 'hidden' }}
     >
       {particles.map((p, i) => (
         <span
