@@ -143,6 +143,36 @@ test('a video sent to the room plays full screen for another member', async ({ b
   await snap(diya, 'room-chat-10-video-full-screen');
 });
 
+test('a file named as a photo that is none is refused at the pick; a real one sends after it', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  const [aarav, diya] = await Promise.all([
+    personInRoom(browser, baseURL ?? '', AARAV_MOBILE),
+    personInRoom(browser, baseURL ?? '', DIYA_MOBILE),
+  ]);
+  const pick = async (name: string, buffer: Buffer) => {
+    const chooser = diya.waitForEvent('filechooser');
+    await diya.getByRole('button', { name: 'Send a photo' }).click();
+    await (await chooser).setFiles({ name, mimeType: 'image/png', buffer });
+  };
+
+  await pick('photo.png', Buffer.from('these are words, not a picture'));
+  await expect(diya.getByText('Could not open that image. Please pick it again.')).toBeVisible();
+  await expect(diya.getByTestId('room-image-preview')).toHaveCount(0);
+  await expect(diya.getByTestId('room-message-retry')).toHaveCount(0);
+
+  await pick('real.png', await generatedPhoto(diya));
+  await diya.getByTestId('room-image-preview-caption').fill('the real one');
+  await diya.getByTestId('room-image-preview-send').click();
+  await expect(bubble(aarav, 'the real one').getByTestId('room-image')).toBeVisible({ timeout: 15_000 });
+  // Nothing of the refused file waits to be sent again after a reload.
+  await diya.reload();
+  await expect(bubble(diya, 'the real one')).toBeVisible({ timeout: 30_000 });
+  await expect(diya.getByTestId('room-message-retry')).toHaveCount(0);
+});
+
 test('a join request let in on the members page, then the room deleted under everyone', async ({
   browser,
   baseURL,

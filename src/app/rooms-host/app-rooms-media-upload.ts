@@ -4,6 +4,7 @@ import type { MediaPicker } from '@platform/image-picker/media-picker';
 import { PickerPlatformError } from '@platform/image-picker/picker-platform-error';
 import type { PreferencesStore } from '@platform/storage/preferences-store';
 import type { ChatVideoLimits } from '@core/services/app-init-service';
+import { canDecodeImage } from '@shared/widgets/image-editor/can-decode-image';
 import {
   RoomsVideoTooLargeException,
   type RoomsMediaUploadPort,
@@ -14,6 +15,7 @@ export const PENDING_CAPTURE_TAG_KEY = 'rooms_pending_video_capture_tag';
 const TAG = 'AppRoomsMediaUpload';
 const UPLOAD_FOLDER = 'chat';
 const BYTES_PER_MB = 1048576;
+const UNREADABLE_IMAGE = 'Could not open that image. Please pick it again.';
 
 export interface RoomsUploads {
   uploadImageFile(
@@ -35,6 +37,8 @@ export interface AppRoomsMediaUploadDeps {
   readonly chatVideoLimits: () => ChatVideoLimits;
   /** A capture the phone kept when it stopped the app; the web keeps none. */
   readonly lostVideo?: () => Promise<File | null>;
+  /** Whether the browser can draw a file as a picture. */
+  readonly decodesImage?: (file: Blob) => Promise<boolean>;
 }
 
 function alreadyOpen(error: unknown): boolean {
@@ -81,7 +85,11 @@ export class AppRoomsMediaUpload implements RoomsMediaUploadPort {
   async pickImage(): Promise<string | null> {
     try {
       const file = await this.deps.imagePicker().pickImage({ source: 'gallery', imageQuality: 80 });
-      return file ? this.adopt(file) : null;
+      if (!file) return null;
+      // A file that only calls itself a picture would show as a broken preview, then fail its
+      // upload on every retry and come back after each reload.
+      if (!(await (this.deps.decodesImage ?? canDecodeImage)(file))) throw new Error(UNREADABLE_IMAGE);
+      return this.adopt(file);
     } catch (error) {
       if (!(error instanceof PickerPlatformError)) throw error;
       if (!alreadyOpen(error)) AppLogger.info(`AppRoomsMediaUpload pickImage failed: ${error.message}`, TAG);

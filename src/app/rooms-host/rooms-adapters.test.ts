@@ -117,12 +117,17 @@ describe('AppRoomsFollow', () => {
 describe('AppRoomsMediaUpload', () => {
   const MB = 1048576;
 
-  function mediaUpload(video: () => Promise<File | null>, lost?: () => Promise<File | null>) {
+  function mediaUpload(
+    video: () => Promise<File | null>,
+    lost?: () => Promise<File | null>,
+    image: { file: File | null; decodes: boolean } = { file: null, decodes: true },
+  ) {
     const preferences = new InMemoryPreferencesStore();
     const tags: Array<string | null> = [];
     const sources: Array<boolean | undefined> = [];
     const upload = new AppRoomsMediaUpload({
-      imagePicker: () => ({ pickImage: async () => null, pickImages: async () => [] }),
+      imagePicker: () => ({ pickImage: async () => image.file, pickImages: async () => [] }),
+      decodesImage: async () => image.decodes,
       mediaPicker: () => ({
         pickVideo: async (options) => {
           sources.push(options?.camera);
@@ -167,6 +172,16 @@ describe('AppRoomsMediaUpload', () => {
     expect(await preferences.getString(PENDING_CAPTURE_TAG_KEY)).toBe('r1');
     expect(await upload.retrieveLostVideo('r1')).toMatch(/^blob:/);
     expect(await preferences.getString(PENDING_CAPTURE_TAG_KEY)).toBeNull();
+  });
+
+  it.each([
+    ['a picture', true, /^blob:/],
+    ['a file that only calls itself one', false, null],
+  ])('takes a photo only when it is %s', async (_case, decodes, answer) => {
+    const file = new File([new Uint8Array([1, 2, 3])], 'photo.png', { type: 'image/png' });
+    const { upload } = mediaUpload(async () => null, undefined, { file, decodes });
+    if (answer) expect(await upload.pickImage()).toMatch(answer);
+    else await expect(upload.pickImage()).rejects.toThrow('Could not open that image. Please pick it again.');
   });
 
   it('answers nothing when a picker is already open', async () => {
