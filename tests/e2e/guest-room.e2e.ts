@@ -53,6 +53,15 @@ async function guestIdIn(backend: TestBackend, roomId: string): Promise<string> 
   return guest?.userId ?? '';
 }
 
+/** Aarav's live room that the tests share the link of. */
+function songsAfterDark(backend: TestBackend): Promise<{ id: string }> {
+  return backend.control.createAudioRoom({
+    hostId: seededIds.aarav,
+    name: 'Songs after dark',
+    provider: 'livekit',
+  });
+}
+
 async function listenAs(guest: Page, name: string): Promise<void> {
   await guest.getByTestId('guest-room-name').fill(name);
   await guest.getByTestId('guest-room-listen').click();
@@ -68,11 +77,7 @@ test('a guest listens from a shared link, talks on stage, is removed, comes back
   const browser = await launchWithVoice(playwright, launchOptions, wav);
   try {
     const origin = baseURL ?? backend.origin;
-    const room = await backend.control.createAudioRoom({
-      hostId: seededIds.aarav,
-      name: 'Songs after dark',
-      provider: 'livekit',
-    });
+    const room = await songsAfterDark(backend);
     const host = await roomPerson(browser, origin, AARAV_MOBILE, {
       permissions: ['microphone'],
       initScripts: [recordPeerConnections],
@@ -159,11 +164,7 @@ test('a signed-in person on the shared link joins with their own account', async
   baseURL,
 }) => {
   const origin = baseURL ?? backend.origin;
-  const room = await backend.control.createAudioRoom({
-    hostId: seededIds.aarav,
-    name: 'Songs after dark',
-    provider: 'livekit',
-  });
+  const room = await songsAfterDark(backend);
   await asHost(backend, 'POST', `/api/audio-rooms/${room.id}/join`);
   const diya = await roomPerson(browser, origin, DIYA_MOBILE);
   await diya.goto(`/audio-rooms/${room.id}`);
@@ -180,15 +181,36 @@ test('"Sign up or log in" keeps the room through sign-in, which then opens it wi
   page,
   backend,
 }) => {
-  const room = await backend.control.createAudioRoom({
-    hostId: seededIds.aarav,
-    name: 'Songs after dark',
-    provider: 'livekit',
-  });
+  const room = await songsAfterDark(backend);
   await asHost(backend, 'POST', `/api/audio-rooms/${room.id}/join`);
   await page.goto(`/audio-rooms/${room.id}`);
   await page.getByTestId('guest-room-sign-up-or-log-in').click({ timeout: 20_000 });
   await signInThroughScreens(page, '9876543211');
   await expect(page).toHaveURL(new RegExp(`/audio-rooms/${room.id}\\?direct=1`), { timeout: 15_000 });
   await expect(page.getByTestId('v3-room-leave-button')).toBeVisible({ timeout: 20_000 });
+});
+
+test('a guest away from the network while the host ends the room reads that it ended once back', async ({
+  browser,
+  backend,
+  baseURL,
+}) => {
+  const origin = baseURL ?? backend.origin;
+  const room = await songsAfterDark(backend);
+  const host = await roomPerson(browser, origin, AARAV_MOBILE);
+  await host.goto(`/audio-rooms/${room.id}?direct=1`);
+  await expect(host.getByTestId('v3-room-leave-button')).toBeVisible({ timeout: 20_000 });
+  const guest = await signedOutPhone(browser, origin);
+  await guest.goto(`/audio-rooms/${room.id}`);
+  await listenAs(guest, 'Meera');
+
+  await guest.context().setOffline(true);
+  await expect(guest.getByText('Reconnecting…')).toBeVisible({ timeout: 15_000 });
+  await asHost(backend, 'POST', `/api/audio-rooms/${room.id}/end`);
+  await expect(host.getByTestId('v3-room-leave-button')).toBeHidden({ timeout: 15_000 });
+  await guest.context().setOffline(false);
+  await expect(guest.getByTestId('guest-room-message-title')).toHaveText('This room has ended', {
+    timeout: 30_000,
+  });
+  await expect(guest.getByTestId('guest-room-retry')).toHaveCount(0);
 });

@@ -417,6 +417,27 @@ describe('the end of a visit', () => {
     expect(closed).toHaveLength(1);
   });
 
+  it.each([
+    ['the room ended meanwhile', async () => details([], 'ended'), 'This room has ended'],
+    [
+      'the room is gone',
+      () => Promise.reject(new GuestRoomException('Gone', null, 410)),
+      'This room has ended',
+    ],
+    ['the room goes on', async () => listening(), "You're no longer in this room"],
+    [
+      'the room cannot be asked',
+      () => Promise.reject(new TypeError('offline')),
+      "You're no longer in this room",
+    ],
+  ])('a dropped voice when %s', async (_case, answer, title) => {
+    await joinedVisit();
+    api.answer = answer;
+    live.voiceFeeds.onEnded('disconnected');
+    await flush(0);
+    expect(closed.map((n) => n.title)).toEqual([title]);
+  });
+
   it('sends leave only when joined, and tears down either way', async () => {
     await joinedVisit();
     await live.leave();

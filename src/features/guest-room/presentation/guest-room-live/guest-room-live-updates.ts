@@ -1,5 +1,6 @@
 import { AppConfig } from '@foundation/config/app-config';
 import { AppLogger } from '@foundation/utils/app-logger';
+import { withTimeout } from '@foundation/utils/with-timeout';
 import type { GuestRoomVoice } from '@features/audio-room-v2/engines/guest-room-voice';
 import type { AudioRoomMediaEndReason } from '@features/audio-room-v2/engines/audio-room-engine';
 import {
@@ -28,6 +29,7 @@ const EVENT_DEBOUNCE_MS = 400;
 const MAX_SOCKET_RETRIES = 5;
 const SOCKET_RETRY_STEP_MS = 2_000;
 const MAX_CHAT_MESSAGES = 60;
+const ROOM_CHECK_MS = 4_000;
 
 /** What the guest page does for the live updates. */
 export interface GuestRoomLiveHooks {
@@ -135,7 +137,7 @@ export class GuestRoomLiveUpdates {
   }
 
   readonly voiceFeeds: GuestRoomVoiceFeeds = {
-    onEnded: (reason) => this.close(audioRoomEndReasonOf(reason)),
+    onEnded: (reason) => void this.voiceEnded(audioRoomEndReasonOf(reason)),
     onSpeaking: (speaking) => this.onLocalSpeaking(speaking),
     onMutedByServer: () => {
       this.stage.mutedByServer();
@@ -277,6 +279,26 @@ export class GuestRoomLiveUpdates {
     if (isSpeaking) this.speaking.add(ownId);
     else this.speaking.delete(ownId);
     this.hooks.redraw();
+  }
+
+  /**
+   * A voice that dropped in a room the host ended meanwhile (its word missed while the guest was
+   * away) ends the visit as ended, not as a lost connection to listen again to.
+   */
+  private async voiceEnded(reason: AudioRoomEndReason): Promise<void> {
+    if (reason === AudioRoomEndReason.disconnected && (await this.roomIsOver())) {
+      reason = AudioRoomEndReason.roomEnded;
+    }
+    this.close(reason);
+  }
+
+  /** True only when the server says the room is no longer live; unknown counts as going on. */
+  private async roomIsOver(): Promise<boolean> {
+    try {
+      return (await withTimeout(this.api.details(this.roomId), ROOM_CHECK_MS)).status !== 'live';
+    } catch (error) {
+      return error instanceof GuestRoomException && (error.status === 404 || error.status === 410);
+    }
   }
 
   /** Ends the visit once, for whichever reason came first. */
