@@ -119,3 +119,33 @@ test('the header stays on top and the composer at the foot while two members tal
   }
   await snap(aarav, 'room-chat-15-talking');
 });
+
+test('a message said while a member back from offline waits on a slow reload stays on their screen', async ({
+  browser,
+  baseURL,
+  backend,
+}) => {
+  const [kabir, diya] = await Promise.all([
+    personInRoom(browser, baseURL ?? '', KABIR_MOBILE),
+    personInRoom(browser, baseURL ?? '', DIYA_MOBILE),
+  ]);
+  await diya.context().setOffline(true);
+  await expect.poll(async () => backend.control.userSockets(seededIds.diya), { timeout: 30_000 }).toBe(0);
+  await send(kabir, 'while you were away');
+  // Back online, the chat reads its newest page again; that answer crawls back, and Kabir speaks
+  // once the server has read it.
+  let reread = false;
+  await diya.route(`**/api/rooms/${CHAI}/messages?*`, async (route) => {
+    if (reread || route.request().method() !== 'GET') return route.continue();
+    reread = true;
+    const response = await route.fetch();
+    await send(kabir, 'said during the reload');
+    await expect(bubble(diya, 'said during the reload')).toBeVisible();
+    await route.fulfill({ response });
+  });
+  await diya.context().setOffline(false);
+  await expect(bubble(diya, 'while you were away')).toBeVisible({ timeout: 30_000 });
+  await expect.poll(() => reread).toBe(true);
+  await expect(bubble(diya, 'said during the reload')).toHaveCount(1);
+  await expect(diya.getByTestId('room-message').last()).toContainText('said during the reload');
+});

@@ -136,6 +136,32 @@ describe('RoomChatBloc against the local backend', () => {
     );
   });
 
+  it('keeps a message heard live while a reload’s page, read before it was sent, was on its way', async () => {
+    const [diya, kabir] = await Promise.all([userOf(seededIds.diya), userOf(seededIds.kabir)]);
+    const chat = await loadedChat(diya);
+    await vi.waitFor(() => expect(diya.transport.unanswered).toBe(0));
+    // The server has read the page; its answer is held on the way until the message was heard.
+    const read = diya.repository.getMessages.bind(diya.repository);
+    let pageRead = false;
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    vi.spyOn(diya.repository, 'getMessages').mockImplementationOnce(async (...args) => {
+      const page = await read(...args);
+      pageRead = true;
+      await held;
+      return page;
+    });
+    chat.add({ type: 'LoadRoomMessagesEvent' });
+    await vi.waitFor(() => expect(pageRead).toBe(true));
+    await kabir.repository.sendMessage(CHAI, 'said meanwhile', 'kabir-key-1', 'text', {});
+    await vi.waitFor(() => expect(chat.state.messages[0]?.content).toBe('said meanwhile'));
+    release();
+    await vi.waitFor(() => expect(chat.state.status).toBe('loaded'));
+    expect(chat.state.messages.filter((m) => m.content === 'said meanwhile')).toHaveLength(1);
+    expect(chat.state.messages[0]?.content).toBe('said meanwhile');
+    expect(chat.state.messages).toHaveLength(31);
+  });
+
   it('does not let another member’s message with the same key replace one’s own', async () => {
     const me = await userOf(seededIds.aarav);
     const chat = await loadedChat(me);

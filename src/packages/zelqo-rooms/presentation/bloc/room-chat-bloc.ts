@@ -74,6 +74,8 @@ export class RoomChatBloc extends Bloc<RoomChatEvent, RoomChatState> {
   /** Presence heard since the running read of who is online started; null when none runs. */
   private presenceSinceRead: Map<string, boolean> | null = null;
   private readonly typingExpiry = new Map<string, ReturnType<typeof setTimeout>>();
+  /** Per running read of the first page, the ids of the messages heard live since it started. */
+  private readonly heardDuringLoads = new Set<Set<string>>();
   /** One's own photos and videos not in the room yet, by key, as the device keeps them. */
   private readonly unsent = new Map<string, RoomUnsentMedia>();
   /** Keys whose upload or post is on its way. */
@@ -250,19 +252,23 @@ export class RoomChatBloc extends Bloc<RoomChatEvent, RoomChatState> {
 
   private async load(): Promise<void> {
     this.patch({ status: 'loading', error: null });
+    const heard = new Set<string>();
+    this.heardDuringLoads.add(heard);
     try {
       const page = this.withoutWithdrawn(await this.deps.repository.getMessages(this.roomId, null));
       if (this.isClosed) return;
       // Own messages still sending or failed would be lost with their text; they stay at the newest end.
       const keys = new Set(page.messages.map((m) => `${m.senderId}|${m.idempotencyKey}`));
+      const inPage = (m: RoomMessage) => keys.has(`${m.senderId}|${m.idempotencyKey}`);
       for (const m of page.messages) if (m.senderId === this.userId) this.settled(m.idempotencyKey);
       const unsent = this.state.messages.filter(
-        (m) =>
-          m.status !== 'sent' && m.senderId === this.userId && !keys.has(`${m.senderId}|${m.idempotencyKey}`),
+        (m) => m.status !== 'sent' && m.senderId === this.userId && !inPage(m),
       );
+      // Heard live while the page was on its way, after the server had read it: newer than the page.
+      const newer = this.state.messages.filter((m) => heard.has(m.id) && !inPage(m) && !unsent.includes(m));
       this.patch({
         status: 'loaded',
-        messages: [...unsent, ...page.messages],
+        messages: [...unsent, ...newer, ...page.messages],
         cursor: page.cursor,
         hasMore: page.hasMore,
       });
@@ -274,6 +280,8 @@ export class RoomChatBloc extends Bloc<RoomChatEvent, RoomChatState> {
       } else {
         this.patch({ status: 'error', error: "Couldn't load messages" });
       }
+    } finally {
+      this.heardDuringLoads.delete(heard);
     }
   }
 
@@ -496,6 +504,7 @@ export class RoomChatBloc extends Bloc<RoomChatEvent, RoomChatState> {
       this.forgetTypist(message.senderId);
       this.dropTypist(message.senderId);
     }
+    for (const heard of this.heardDuringLoads) heard.add(message.id);
     const isNew = !this.state.seenUserIds.has(message.senderId);
     const seen = new Set(this.state.seenUserIds).add(message.senderId);
     const known = this.state.messages.some((m) => sameMessage(m, message));
