@@ -125,6 +125,8 @@ test('a message said while a member back from offline waits on a slow reload sta
   baseURL,
   backend,
 }) => {
+  // The backend may take up to its ping timeout to see the offline page's socket go.
+  test.setTimeout(90_000);
   const [kabir, diya] = await Promise.all([
     personInRoom(browser, baseURL ?? '', KABIR_MOBILE),
     personInRoom(browser, baseURL ?? '', DIYA_MOBILE),
@@ -140,7 +142,7 @@ test('a message said while a member back from offline waits on a slow reload sta
     reread = true;
     const response = await route.fetch();
     await send(kabir, 'said during the reload');
-    await expect(bubble(diya, 'said during the reload')).toBeVisible();
+    await expect(bubble(diya, 'said during the reload')).toBeVisible({ timeout: 15_000 });
     await route.fulfill({ response });
   });
   await diya.context().setOffline(false);
