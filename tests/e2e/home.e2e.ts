@@ -2,7 +2,7 @@ import type { Page, Route } from '@playwright/test';
 import { seededIds } from '../../server/common/seed.js';
 import { test, expect } from './fixtures.js';
 import { snap } from './pages/screens.js';
-import { homeBannersSeen, writePreferences } from './pages/onboarded-sign-in.js';
+import { homeBannersSeen, signInOnboarded, writePreferences } from './pages/onboarded-sign-in.js';
 import { signInThroughScreens } from './pages/sign-in-pages.js';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -196,4 +196,29 @@ test('a start spent offline comes back whole with the network: coins, badges, pi
     .poll(() => pictures.evaluateAll((all) => all.map((img) => (img as HTMLImageElement).naturalWidth > 0)))
     .toEqual([true, true]);
   await snap(page, 'home-10-back-from-offline');
+});
+
+test('someone who left while the network was gone is not offered as online once it is back', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const open = async (mobile: string) => {
+    const context = await browser.newContext({ baseURL: baseURL!, viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await signInOnboarded(page, mobile);
+    return page;
+  };
+  const aarav = await open('+919876543210');
+  const diyaCard = aarav.locator(personCard(seededIds.diya));
+  const diya = await open('+919876543211');
+  await expect(diyaCard.getByTestId('v3-online-dot')).toBeVisible({ timeout: 15_000 });
+
+  // Just after one of Home's own refreshes, so the next one is most of its half minute away.
+  await aarav.waitForRequest('**/api/init/home3', { timeout: 40_000 });
+  await aarav.context().setOffline(true);
+  await diya.context().close();
+  await aarav.context().setOffline(false);
+  await expect(diyaCard.getByTestId('v3-online-dot')).toHaveCount(0, { timeout: 12_000 });
+  await expect(diyaCard.getByTestId('v3-person-join')).toHaveCount(0);
 });

@@ -30,6 +30,7 @@ function deps(over: Partial<V3HomeDependencies>): V3HomeDependencies {
     presence: null,
     api: null,
     wallet: null,
+    connection: null,
     ...over,
   };
 }

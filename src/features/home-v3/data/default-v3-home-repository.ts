@@ -2,6 +2,7 @@ import { sl, type ServiceLocator, type Token } from '@core/di/service-locator';
 import { dioClientToken } from '@core/network/dio-client';
 import { cachedProfileServiceToken } from '@core/services/cached-profile-service';
 import { presenceServiceToken } from '@core/services/presence-service';
+import { socketClientToken } from '@core/network/socket-client';
 import { unreadNotificationBadgeServiceToken } from '@core/services/unread-notification-badge-service';
 import { AppInitService } from '@core/services/app-init-service';
 import { AppLogger } from '@foundation/utils/app-logger';
@@ -50,6 +51,7 @@ export function defaultV3HomeDependencies(registry: ServiceLocator = sl): V3Home
     presence: lookup(registry, presenceServiceToken),
     api,
     wallet: new V3WalletServiceBalance(),
+    connection: lookup(registry, socketClientToken),
   };
 }
 
@@ -117,6 +119,22 @@ export class DefaultV3HomeRepository {
     return () => {
       for (const stop of stops) stop();
     };
+  }
+
+  /**
+   * Fires when the live connection comes back after a drop: who came and went meanwhile was never
+   * told. The first connect of a connection that was not up yet is no news.
+   */
+  addReconnectListener(listener: () => void): V3Unsubscribe {
+    const connection = this.deps.connection;
+    if (!connection) return () => undefined;
+    let wasUp = connection.isConnected;
+    const onReady = () => {
+      if (wasUp) listener();
+      wasUp = true;
+    };
+    connection.addOnConnectionReady(onReady);
+    return () => connection.removeOnConnectionReady(onReady);
   }
 
   async loadPeople(): Promise<V3Person[]> {

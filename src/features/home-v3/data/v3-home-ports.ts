@@ -44,6 +44,13 @@ export interface V3HomePresence {
   seedOnline(userIds: Iterable<string>): void;
 }
 
+/** The live connection, whose presence events are lost while it is down. */
+export interface V3HomeConnection {
+  readonly isConnected: boolean;
+  addOnConnectionReady(callback: () => void): void;
+  removeOnConnectionReady(callback: () => void): void;
+}
+
 /** What the Home repository reads through; each may be absent. */
 export interface V3HomeDependencies {
   readonly profileCache: V3HomeProfileCache | null;
@@ -52,4 +59,5 @@ export interface V3HomeDependencies {
   readonly presence: V3HomePresence | null;
   readonly api: AxiosInstance | null;
   readonly wallet: V3HomeWallet | null;
+  readonly connection: V3HomeConnection | null;
 }

@@ -31,6 +31,7 @@ export function v3ProfileRepositoryUnderTest(
     presence: null,
     api: client?.api ?? null,
     wallet: null,
+    connection: null,
   });
   const repository = new DefaultV3ProfileRepository(home, {
     registry,

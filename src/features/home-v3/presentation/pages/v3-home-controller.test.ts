@@ -19,6 +19,7 @@ const noDeps = (onlineIds: OnlineIdsNotifier): V3HomeDependencies => ({
   unreadBadge: null,
   api: null,
   wallet: null,
+  connection: null,
   presence: {
     onlineIds,
     isOnlineNow: (id) => onlineIds.value.has(id),
@@ -321,6 +322,42 @@ describe('V3HomeController presence', () => {
     await vi.advanceTimersByTimeAsync(30_000);
     expect(shownIds(controller)).toEqual(['p1']);
     controller.dispose();
+  });
+
+  it('asks again who is free when the socket is back after a drop, not at its first connect', async () => {
+    const onlineIds = new OnlineIdsNotifier();
+    const ready = new Set<() => void>();
+    const connection = {
+      isConnected: false,
+      addOnConnectionReady: (callback: () => void) => ready.add(callback),
+      removeOnConnectionReady: (callback: () => void) => ready.delete(callback),
+    };
+    const repository = new DefaultV3HomeRepository({ ...noDeps(onlineIds), connection });
+    const answers = [[person('p1'), person('p2')], [person('p1')]];
+    const loadPeople = vi
+      .spyOn(repository, 'loadPeople')
+      .mockImplementation(async () => answers.shift() ?? [person('p1')]);
+    const { controller, setTopRoute } = holderOver(repository);
+    controller.open();
+    const connect = () => {
+      for (const callback of [...ready]) callback();
+    };
+    connect(); // the first connect
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loadPeople).toHaveBeenCalledTimes(1);
+    // p2 left while the socket was down; its `user:offline` never came.
+    setTopRoute(false);
+    connect();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loadPeople).toHaveBeenCalledTimes(1);
+    setTopRoute(true);
+    controller.setActive(false);
+    controller.setActive(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loadPeople).toHaveBeenCalledTimes(2);
+    expect(shownIds(controller)).toEqual(['p1']);
+    controller.dispose();
+    expect(ready.size).toBe(0);
   });
 
   it('releases every timer and listener on dispose', async () => {

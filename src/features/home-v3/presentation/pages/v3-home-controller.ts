@@ -143,6 +143,7 @@ export class V3HomeController extends Cubit<V3HomeState> {
     const onlineIds = this.repository.onlineIds;
     this.presenceSnapshot = new Set(onlineIds?.value ?? []);
     if (onlineIds) this.track(onlineIds.subscribe(() => this.onPresenceChanged()));
+    this.track(this.repository.addReconnectListener(() => this.onSocketBack()));
 
     this.track(() => {
       this.stopAutoRefresh();
@@ -299,6 +300,14 @@ export class V3HomeController extends Cubit<V3HomeState> {
       (id) => id !== ownId && !listed.has(id) && !this.state.blockedIds.has(id),
     );
     if (worthIt) this.schedulePresenceRefresh();
+  }
+
+  // The cards still show as present whoever left while the socket was down: ask again now, or as
+  // soon as Home is in front.
+  private onSocketBack(): void {
+    if (this.isClosed) return;
+    this.lastLoadAt = null;
+    void this.silentRefresh();
   }
 
   private schedulePresenceRefresh(): void {

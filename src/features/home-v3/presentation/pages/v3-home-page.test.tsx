@@ -21,6 +21,7 @@ function renderHome(load: () => Promise<V3Person[]>, options: HomeOptions = {}) 
     presence: null,
     api: null,
     wallet: null,
+    connection: null,
   });
   vi.spyOn(repository, 'loadPeople').mockImplementation(load);
   vi.spyOn(repository, 'loadMe').mockResolvedValue(options.me ?? null);
