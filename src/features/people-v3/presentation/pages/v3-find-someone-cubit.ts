@@ -115,12 +115,13 @@ export class V3FindSomeoneCubit extends Cubit<V3FindSomeoneState> {
   }
 
   async loadMore(): Promise<void> {
-    const { nextCursor, results, loadingMore, loading } = this.state;
-    if (nextCursor === null || results === null || loadingMore || loading) return;
+    const { nextCursor, results, resultsQuery, loadingMore, loading } = this.state;
+    if (nextCursor === null || results === null || resultsQuery === null || loadingMore || loading) return;
     const g = this.generation;
     this.patch({ loadingMore: true });
     try {
-      const page = await this.people.searchPeople(this.fieldText.trim(), { cursor: nextCursor });
+      // The cursor is the shown results' own; the field may already hold text still waiting its turn.
+      const page = await this.people.searchPeople(resultsQuery, { cursor: nextCursor });
       if (this.isClosed || g !== this.generation) return;
       const held = this.state.results ?? [];
       const seen = new Set(held.map((person) => person.id));

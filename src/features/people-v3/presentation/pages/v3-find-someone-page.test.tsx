@@ -235,6 +235,23 @@ describe('V3FindSomeonePage search', () => {
     expect(screen.queryByTestId('v3-find-more')).toBeNull();
   });
 
+  it('asks the next page for the text the shown results are for, while newer text still waits', async () => {
+    await control().script([searchPage([card('a'), card('b')], 'c1'), searchPage([card('c')], null)]);
+    mount(1000);
+    type('person');
+    const list = await screen.findByTestId('v3-find-results', {}, { timeout: 5000 });
+    type('personal');
+    act(() => {
+      Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 1000 });
+      Object.defineProperty(list, 'clientHeight', { configurable: true, value: 700 });
+      list.scrollTop = 0;
+      fireEvent.scroll(list);
+    });
+    await waitFor(async () => expect(await searches()).toBe(2));
+    const [, next] = await control().requests('/api/friends/search');
+    expect(next?.query).toMatchObject({ q: 'person', cursor: 'c1' });
+  });
+
   it('keeps the results of the same text with a notice when their reload fails', async () => {
     await control().script([
       searchPage([card('a')], null),
