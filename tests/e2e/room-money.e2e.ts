@@ -190,3 +190,36 @@ test('the host boosts the room: the chip counts down and the room list puts the 
     await a.context().close();
   }
 });
+
+test("a boost whose answer the network took is charged once and shows once the host's page is back", async ({
+  browser,
+  backend,
+  baseURL,
+}) => {
+  const room = await backend.control.createAudioRoom({ hostId: seededIds.aarav, name: 'Lost answer' });
+  const a = await person(browser, baseURL ?? backend.origin, AARAV_MOBILE);
+  try {
+    await openRoom(a, room.id);
+    const before = await balanceOf(backend, seededIds.aarav);
+    // The server takes the boost; the network goes before its answer is back.
+    await a.route(`**/api/audio-rooms/${room.id}/boost`, async (route) => {
+      await route.fetch();
+      await a.context().setOffline(true);
+      await route.abort('internetdisconnected');
+    });
+    await a.getByTestId('v3-room-more').click();
+    await a.getByTestId('v3-room-option-boost').click();
+    await a.getByTestId('v3-room-boost-confirm').getByTestId('v3-room-pay-yes').click();
+    await expect(a.getByText(/couldn't connect/)).toBeVisible({ timeout: 10_000 });
+    await expect(a.getByTestId('v3-room-boost-chip')).toHaveCount(0);
+
+    await a.context().setOffline(false);
+    await expect(a.getByTestId('v3-room-boost-chip')).toHaveText('Boosted · 30 min left', {
+      timeout: 20_000,
+    });
+    await snap(a, 'room-money-12-boost-back');
+    expect(await balanceOf(backend, seededIds.aarav)).toBe(before - 99);
+  } finally {
+    await a.context().close();
+  }
+});

@@ -422,8 +422,8 @@ describe('rechecking the room', () => {
 
     await Promise.all([v.session.recheckRoom(), v.session.recheckRoom()]);
 
-    // One recheck and the participant reload that follows it.
-    expect(await requests(`${ROOT}/${id}`, 'GET')).toHaveLength(2);
+    // One recheck, and the participant reload and the details read that follow it.
+    expect(await requests(`${ROOT}/${id}`, 'GET')).toHaveLength(3);
   });
 
   it('gives up after 8 s and changes nothing', async () => {
@@ -636,6 +636,22 @@ describe('live events', () => {
     await until(() => !stateOf(v).reconnecting);
     await until(async () => (await requests(`${ROOT}/${id}`, 'GET')).length >= 1);
     expect(stateOf(v).phase).toBe(V3RoomPhase.live);
+  });
+
+  it('a boost and a paid seat taken while the connection was away show once it is back', async () => {
+    await backend.control.setAudioRoomMoneyConfig({ roomStageSeatEnabled: true });
+    const id = await room({ stageEnabled: true });
+    const v = await liveIn(id);
+    await backend.control.dropConnection(me);
+    await until(() => stateOf(v).reconnecting);
+    const boostedUntil = new Date(Date.now() + 30 * 60_000);
+    serverRoom(id).boostedUntil = boostedUntil.toISOString();
+    // The seat's answer is what the drop took; the room has seated the user all the same.
+    expect((await v.http.post(`${ROOT}/${id}/stage-seat`, { extend: false })).status).toBe(200);
+
+    await until(() => !stateOf(v).reconnecting);
+    await until(() => stateOf(v).boostedUntil?.getTime() === boostedUntil.getTime());
+    await until(() => stateOf(v).seatEndsAt !== null);
   });
 
   it('what was said in the chat while the connection was away shows once it is back', async () => {

@@ -409,7 +409,13 @@ export class V3AudioRoomSession extends V3RoomSession {
         this._connectionLost = false;
         // The room lets go of a member whose connection stayed away past its grace; that is no removal.
         if (missing) this.endFromServer(lost ? V3RoomEndReason.disconnected : V3RoomEndReason.kicked);
-        else await Promise.all([engine.refreshParticipants(), this.chatController?.catchUp()]);
+        // A paid step whose answer the drop took (a boost, a seat) shows from the details read again.
+        else
+          await Promise.all([
+            engine.refreshParticipants(),
+            this.chatController?.catchUp(),
+            this.loadExtras(),
+          ]);
       } else {
         this.endFromServer(room.status === 'paused' ? V3RoomEndReason.paused : V3RoomEndReason.roomEnded);
       }
