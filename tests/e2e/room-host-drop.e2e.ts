@@ -100,3 +100,22 @@ test('a host who closes the page and opens the app again elsewhere leaves the st
   await expect(listener.getByTestId('v3-room-no-host')).toBeVisible();
   await snap(listener, 'room-host-drop-05-host-gone');
 });
+
+test('a listener who leaves the room in one tab is out of it in the other tab too', async ({
+  browser,
+  backend,
+  baseURL,
+}) => {
+  const { id, host, listener } = await hostedRoom(browser, backend, baseURL);
+  const other = await listener.context().newPage();
+  await other.goto(`/audio-rooms/${id}?direct=1`);
+  await expect(hostCell(other)).toBeVisible({ timeout: 20_000 });
+  const listenerCell = `v3-room-listener-cell-${seededIds.diya}`;
+  await expect(host.getByTestId(listenerCell)).toBeVisible();
+
+  await other.getByTestId('v3-room-leave-button').click();
+  await expect(host.getByTestId(listenerCell)).toHaveCount(0, { timeout: 10_000 });
+  // The first tab no longer shows a room its user has left.
+  await expect(listener.getByTestId('v3-room-leave-button')).toHaveCount(0, { timeout: 10_000 });
+  await snap(listener, 'room-host-drop-06-left-in-other-tab');
+});

@@ -51,6 +51,8 @@ export class AudioRoomSessionCubit extends Cubit<AudioRoomSessionState> {
   private readonly speakingChanges = new AudioRoomEventController<boolean>();
   private readonly speaking: RoomSpeakingSignal;
   private closing: Promise<void> | null = null;
+  /** A leave of this page's own is on its way, so the room's word that the user left is its echo. */
+  private leaving = false;
 
   constructor(
     private readonly userId: string,
@@ -82,6 +84,7 @@ export class AudioRoomSessionCubit extends Cubit<AudioRoomSessionState> {
   /** Completes once live or failed; a failure becomes the `error` state and leaves no engine. */
   async connect(joinResult: AudioRoomJoinResult): Promise<void> {
     const room = joinResult.room;
+    this.leaving = false;
     this.emit(this.state.copyWith({ connection: AudioRoomConnection.connecting, room, clearError: true }));
     this.roomId = room.id;
     try {
@@ -157,6 +160,7 @@ export class AudioRoomSessionCubit extends Cubit<AudioRoomSessionState> {
   /** Leaving twice tells the server twice. */
   async leave(options: { reason?: AudioRoomEndReason } = {}): Promise<void> {
     const reason = options.reason ?? AudioRoomEndReason.left;
+    this.leaving = true;
     this.speaking.stop();
     await this.teardownEngine();
     const roomId = this.roomId;
@@ -279,6 +283,19 @@ export class AudioRoomSessionCubit extends Cubit<AudioRoomSessionState> {
     this.socket.dispose();
   }
 
+  /** The user left the room from another tab or device: this page is out of it too, with nothing to tell. */
+  private async leftElsewhere(): Promise<void> {
+    if (this.leaving || this.hasEnded || this.isClosed) return;
+    this.leaving = true;
+    this.speaking.stop();
+    await this.teardownEngine();
+    if (!this.isClosed) {
+      this.emit(
+        this.state.copyWith({ connection: AudioRoomConnection.ended, endReason: AudioRoomEndReason.left }),
+      );
+    }
+  }
+
   private get hasEnded(): boolean {
     return this.state.connection === AudioRoomConnection.ended;
   }
@@ -303,7 +320,10 @@ export class AudioRoomSessionCubit extends Cubit<AudioRoomSessionState> {
     const socket = this.socket;
     this.socketSubscriptions = [
       socket.onUserJoined.listen(() => void this.refreshParticipants()),
-      socket.onUserLeft.listen((userId) => this.removeParticipant(userId)),
+      socket.onUserLeft.listen((userId) => {
+        if (userId === this.userId) void this.leftElsewhere();
+        else this.removeParticipant(userId);
+      }),
       socket.onUserMuted.listen(({ userId, isMuted, byHost }) =>
         this.applyMuteChange(userId, isMuted, { byHost }),
       ),

@@ -275,6 +275,26 @@ describe('room events', () => {
     expect(repository.calls).not.toContain('leaveRoom');
   });
 
+  it('removes someone else who left, and stays live', async () => {
+    const { cubit, socket } = await live({}, [participantWith(me), participantWith('u2')]);
+    socket.push('audio-room:user_left', { userId: 'u2' });
+    expect(cubit.state.participants.map((p) => p.userId)).toEqual([me]);
+    expect(cubit.state.connection).toBe(AudioRoomConnection.live);
+  });
+
+  it('ends the visit as left when the user leaves the room from another tab', async () => {
+    const { cubit, socket, engine, repository } = await live({}, [
+      participantWith(me),
+      participantWith('u2'),
+    ]);
+    socket.push('audio-room:user_left', { userId: me });
+    await vi.waitFor(() => expect(cubit.state.connection).toBe(AudioRoomConnection.ended));
+    expect(cubit.state.endReason).toBe(AudioRoomEndReason.left);
+    expect(engine.disposed).toBe(true);
+    // The room already has them out.
+    expect(repository.calls).not.toContain('leaveRoom');
+  });
+
   it('hands the host role over, then reloads the list', async () => {
     const { cubit, socket, repository, states } = await live({}, [
       participantWith('host-1', { role: 'host' }),
