@@ -191,6 +191,41 @@ test('the host boosts the room: the chip counts down and the room list puts the 
   }
 });
 
+test('a listener seated in one tab while the other tab asks to speak is charged once', async ({
+  browser,
+  backend,
+  baseURL,
+}) => {
+  await backend.control.setAudioRoomMoneyConfig({ roomStageSeatEnabled: true });
+  // The host is not in the room, so a seat is paid at once with nobody to approve it.
+  const room = await backend.control.createAudioRoom({ hostId: seededIds.aarav, name: 'Two tabs' });
+  const first = await person(browser, baseURL ?? backend.origin, KABIR_MOBILE);
+  try {
+    const second = await first.context().newPage();
+    await openRoom(first, room.id);
+    await openRoom(second, room.id);
+    const before = await balanceOf(backend, seededIds.kabir);
+
+    // The second tab's question is up while the first one pays.
+    await second.getByTestId('v3-room-seat-button').click();
+    await expect(second.getByTestId('v3-room-seat-confirm')).toContainText('Ask to speak');
+    await first.bringToFront();
+    await first.getByTestId('v3-room-seat-button').click();
+    await first.getByTestId('v3-room-seat-confirm').getByTestId('v3-room-pay-yes').click();
+    await expect(first.getByText(/^You're on stage for 10 min/)).toBeVisible({ timeout: 10_000 });
+    await second.bringToFront();
+    await expect(second.getByTestId('v3-room-mic-button')).toBeVisible({ timeout: 10_000 });
+
+    await second.getByTestId('v3-room-seat-confirm').getByTestId('v3-room-pay-yes').click();
+    await expect(second.getByText("You're already on stage.")).toBeVisible({ timeout: 10_000 });
+    await snap(second, 'room-money-11-second-tab-ask');
+    expect(await seatAsks(backend, room.id)).toBe(1);
+    expect(await balanceOf(backend, seededIds.kabir)).toBe(before - SEAT_PRICE);
+  } finally {
+    await first.context().close();
+  }
+});
+
 test("a boost whose answer the network took is charged once and shows once the host's page is back", async ({
   browser,
   backend,

@@ -141,6 +141,17 @@ describe('the paid seat', () => {
     expect(h.session.buyStageSeat).not.toHaveBeenCalled();
   });
 
+  it('asks nothing of the backend when seated while "Ask to speak" was up, as from another tab', async () => {
+    const h = harness();
+    vi.mocked(h.flows.confirm).mockImplementationOnce(async () => {
+      h.page.state = liveRoom({ canSpeak: true });
+      return true;
+    });
+    await h.handlers.buySeat();
+    expect(h.session.buyStageSeat).not.toHaveBeenCalled();
+    expect(h.toasts).toEqual(["You're already on stage."]);
+  });
+
   it('starts one purchase for two quick taps on "Extend"', async () => {
     const h = harness({ seatEndsAt: new Date(NOW + 50_000), seatEnding: true });
     render(<div>{h.handlers.moneyStrip().banners}</div>);

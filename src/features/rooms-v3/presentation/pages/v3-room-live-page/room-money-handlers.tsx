@@ -8,6 +8,7 @@ import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import type { V3AudioRoomSession } from '../../../data/v3-audio-room-session';
 import { v3BoostLeftText, v3SeatClock, v3SeatRequestSentText } from '../../../domain/v3-room-money-texts';
 import { V3RoomPhase } from '../../../domain/v3-room-phase';
+import { v3RoomMoneyErrorText } from '../../../data/v3-room-money-error-text';
 import { v3RoomTimeLeftText } from '../../../domain/v3-room-time-left-text';
 import {
   showV3RoomPayConfirm,
@@ -101,6 +102,12 @@ export class RoomMoneyHandlers {
           }),
     });
     if (!confirmed || !page.isActive()) return;
+    // Seated while the question was up (from another tab, say): the backend takes a seated speaker's
+    // ask as more time, and charges it.
+    if (!extend && page.state.canSpeak) {
+      page.toast(v3RoomMoneyErrorText('ALREADY_ON_STAGE') ?? '');
+      return;
+    }
     const result = await this.paid(extend ? 'keep talking' : 'speak on stage', price, () =>
       page.session.buyStageSeat(),
     );
