@@ -1,10 +1,10 @@
+import { isRecord } from '@foundation/utils/is-record';
 import { tabMessagesOrNone, type TabMessages } from '@platform/tab-messages/tab-messages';
 
 const TOPIC = 'session:changed';
 
 function signedInOf(message: unknown): boolean | null {
-  if (typeof message !== 'object' || message === null || !('signedIn' in message)) return null;
-  return typeof message.signedIn === 'boolean' ? message.signedIn : null;
+  return isRecord(message) && typeof message.signedIn === 'boolean' ? message.signedIn : null;
 }
 
 /**

@@ -1,3 +1,4 @@
+import { isRecord } from '@foundation/utils/is-record';
 import { tabMessagesOrNone, type TabMessages } from '@platform/tab-messages/tab-messages';
 
 const TOPIC = 'calls:settled';
@@ -11,13 +12,13 @@ export interface SettledRing {
 }
 
 function isSettledRing(message: unknown): message is SettledRing {
-  if (typeof message !== 'object' || message === null) return false;
-  const ring = message as Partial<Record<keyof SettledRing, unknown>>;
+  if (!isRecord(message)) return false;
+  const { settled, roomId, callId } = message;
   return (
-    (ring.settled === 'answered' || ring.settled === 'rejected') &&
-    typeof ring.roomId === 'string' &&
-    ring.roomId !== '' &&
-    (ring.callId === null || typeof ring.callId === 'string')
+    (settled === 'answered' || settled === 'rejected') &&
+    typeof roomId === 'string' &&
+    roomId !== '' &&
+    (callId === null || typeof callId === 'string')
   );
 }
 

@@ -1,3 +1,4 @@
+import { isRecord } from '@foundation/utils/is-record';
 import { tabMessagesOrNone, type TabMessages } from '@platform/tab-messages/tab-messages';
 
 const ASK = 'calls:held-ask';
@@ -12,8 +13,8 @@ export interface HeldCall {
 }
 
 function heldCallOf(message: unknown): HeldCall | null {
-  if (typeof message !== 'object' || message === null) return null;
-  const { roomId, peerId } = message as Partial<Record<keyof HeldCall, unknown>>;
+  if (!isRecord(message)) return null;
+  const { roomId, peerId } = message;
   return typeof roomId === 'string' && roomId !== '' && typeof peerId === 'string'
     ? { roomId, peerId }
     : null;
