@@ -344,3 +344,24 @@ test('a reload on the store keeps the app live: a credit moves the header, a cal
 
   await closeStore(page);
 });
+
+test('coins credited while the network was gone reach the header once it is back', async ({
+  page,
+  context,
+  backend,
+}) => {
+  test.setTimeout(90_000);
+  await aaravOnHome(page);
+  await openStoreFromHome(page);
+  await expect(page.getByTestId('v3-pack-grid')).toBeVisible({ timeout: 10_000 });
+
+  // The credit's push goes nowhere: the backend has seen the connection go.
+  await context.setOffline(true);
+  await expect.poll(() => backend.control.userSockets(seededIds.aarav), { timeout: 40_000 }).toBe(0);
+  await backend.control.creditCoins(seededIds.aarav, 40);
+  await context.setOffline(false);
+
+  await expect(storeBalance(page)).toHaveText('1,290', { timeout: 30_000 });
+  await closeStore(page);
+  await expect(homeCoinChip(page)).toHaveAccessibleName('1,290 coins, buy more');
+});

@@ -39,6 +39,7 @@ function toWalletBalance(balance: BootstrapWalletBalance): WalletBalance {
 }
 
 async function startWallet(env: FeatureInitEnvironment): Promise<WalletModule> {
+  const socket = sl.get(socketClientToken);
   const module = await WalletModule.init(
     {
       apiBaseUrl: env.apiBaseUrl(),
@@ -59,12 +60,12 @@ async function startWallet(env: FeatureInitEnvironment): Promise<WalletModule> {
       navigation: new AppWalletNav(),
       featureFlags: new AppWalletFeatureFlags(sl.get(featureFlagServiceToken)),
       analytics: new AppWalletAnalytics(),
-      signaling: new AppWalletSignaling(sl.get(socketClientToken)),
+      signaling: new AppWalletSignaling(socket),
     },
     { appStore: AppleIAPService.instance, googlePlay: GooglePlayIAPService.instance },
   );
   const wallet = module.walletService;
-  V3WalletResumeRefresh.install(wallet);
+  V3WalletResumeRefresh.install(wallet, socket);
   setBootstrapTargets({
     wallet: { setCachedBalance: (balance) => wallet.setCachedBalance(toWalletBalance(balance)) },
     readers: { walletBalanceTryParse: (value) => WalletBalance.tryParse(value) },

@@ -153,6 +153,22 @@ describe('initWallet', () => {
     expect(await balanceReads()).toBe(2);
   });
 
+  it('reads a loaded balance again when the socket is back after a drop, whose pushes were lost', async () => {
+    const { walletService } = await startWallet();
+    // Nothing loaded: no read.
+    await reconnect();
+    expect(await balanceReads()).toBe(0);
+
+    await walletService.getBalance();
+    await signedIn.backend.control.script({
+      path: BALANCE,
+      body: { success: true, data: { totalBalance: 1290 } },
+    });
+    await reconnect();
+    await until(() => walletService.balanceNotifier.value?.totalBalance === 1290);
+    expect(await balanceReads()).toBe(2);
+  });
+
   it('logs a failed resume refresh under CoinsV3 and keeps the balance', async () => {
     const { walletService } = await startWallet();
     const loaded = await walletService.getBalance();
