@@ -1,13 +1,7 @@
 import type { WalletService } from '@packages/zelqo-wallet/data/wallet-service';
 import { getAppLifecycle, type AppLifecycleState } from '@platform/lifecycle/app-lifecycle';
 import { AppLogger } from '@foundation/utils/app-logger';
-
-/** The live connection, whose balance news is lost while it is down. */
-export interface WalletRefreshConnection {
-  readonly isConnected: boolean;
-  addOnConnectionReady(callback: () => void): void;
-  removeOnConnectionReady(callback: () => void): void;
-}
+import { onReconnect, type ReadyConnection } from '@core/network/on-reconnect';
 
 /**
  * Refreshes a loaded balance when news of it may have been missed: the app comes back from the
@@ -19,11 +13,14 @@ export class V3WalletResumeRefresh {
 
   private constructor(private readonly wallet: WalletService) {}
 
-  static install(wallet: WalletService, connection?: WalletRefreshConnection): void {
+  static install(wallet: WalletService, connection?: ReadyConnection): void {
     if (V3WalletResumeRefresh.installed) return;
     const observer = new V3WalletResumeRefresh(wallet);
     const stopLifecycle = getAppLifecycle().subscribe((state) => observer.onChange(state));
-    const stopConnection = connection ? observer.watch(connection) : () => undefined;
+    // The balance news of a drop never comes.
+    const stopConnection = connection
+      ? onReconnect(connection, () => observer.refresh('Wallet: reconnect refresh failed'))
+      : () => undefined;
     V3WalletResumeRefresh.installed = {
       stop: () => {
         stopLifecycle();
@@ -35,17 +32,6 @@ export class V3WalletResumeRefresh {
   static resetForTests(): void {
     V3WalletResumeRefresh.installed?.stop();
     V3WalletResumeRefresh.installed = null;
-  }
-
-  // The first connect of a connection that was not up yet is no news.
-  private watch(connection: WalletRefreshConnection): () => void {
-    let wasUp = connection.isConnected;
-    const onReady = () => {
-      if (wasUp) this.refresh('Wallet: reconnect refresh failed');
-      wasUp = true;
-    };
-    connection.addOnConnectionReady(onReady);
-    return () => connection.removeOnConnectionReady(onReady);
   }
 
   private onChange(state: AppLifecycleState): void {

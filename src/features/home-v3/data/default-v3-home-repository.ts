@@ -3,6 +3,7 @@ import { dioClientToken } from '@core/network/dio-client';
 import { cachedProfileServiceToken } from '@core/services/cached-profile-service';
 import { presenceServiceToken } from '@core/services/presence-service';
 import { socketClientToken } from '@core/network/socket-client';
+import { onReconnect } from '@core/network/on-reconnect';
 import { unreadNotificationBadgeServiceToken } from '@core/services/unread-notification-badge-service';
 import { AppInitService } from '@core/services/app-init-service';
 import { AppLogger } from '@foundation/utils/app-logger';
@@ -127,14 +128,7 @@ export class DefaultV3HomeRepository {
    */
   addReconnectListener(listener: () => void): V3Unsubscribe {
     const connection = this.deps.connection;
-    if (!connection) return () => undefined;
-    let wasUp = connection.isConnected;
-    const onReady = () => {
-      if (wasUp) listener();
-      wasUp = true;
-    };
-    connection.addOnConnectionReady(onReady);
-    return () => connection.removeOnConnectionReady(onReady);
+    return connection ? onReconnect(connection, listener) : () => undefined;
   }
 
   async loadPeople(): Promise<V3Person[]> {

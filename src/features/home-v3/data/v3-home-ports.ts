@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import type { ProfileModel } from '@core/profile/data/profile-model';
+import type { ReadyConnection } from '@core/network/on-reconnect';
 
 export type V3Unsubscribe = () => void;
 
@@ -45,11 +46,7 @@ export interface V3HomePresence {
 }
 
 /** The live connection, whose presence events are lost while it is down. */
-export interface V3HomeConnection {
-  readonly isConnected: boolean;
-  addOnConnectionReady(callback: () => void): void;
-  removeOnConnectionReady(callback: () => void): void;
-}
+export type V3HomeConnection = ReadyConnection;
 
 /** What the Home repository reads through; each may be absent. */
 export interface V3HomeDependencies {
