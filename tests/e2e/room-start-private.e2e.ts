@@ -86,3 +86,29 @@ test('a host starts a private room with topics, is refused a name first, and run
   await expect(page.getByTestId('v3-room-start')).toContainText('Schedule room');
   await page.context().close();
 });
+
+test('a start tapped with the network gone says so where the host can read it, and starts one room once back', async ({
+  browser,
+  baseURL,
+  backend,
+}) => {
+  const page = await roomPerson(browser, baseURL ?? '', AARAV_MOBILE);
+  await openStartRoomSheet(page);
+  await page.getByTestId('v3-room-topic-music').click();
+  await page.getByTestId('v3-room-name').fill('Chai at dawn');
+  await page.getByTestId('v3-room-keep-kind').click();
+
+  await page.context().setOffline(true);
+  await page.getByTestId('v3-room-start').click();
+  // Under the sheet's fold it would read as a tap that did nothing.
+  await expect(page.getByTestId('v3-room-start-error')).toBeInViewport();
+  await expect(page.getByTestId('v3-room-start-error')).toContainText('check your internet');
+  await snap(page, 'room-start-08-offline');
+
+  await page.context().setOffline(false);
+  await page.getByTestId('v3-room-start').click();
+  await expect(page.getByTestId('v3-room-live-page')).toBeVisible({ timeout: 20_000 });
+  const posts = (await backend.control.requests('/api/audio-rooms')).filter((r) => r.method === 'POST');
+  expect(posts).toHaveLength(1);
+  await page.context().close();
+});

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { V3_ROOM_TOPIC_CATALOGUE } from '@features/rooms-v3/domain/v3-start-room-topics';
 import type { V3NewRoomDraft } from './v3-new-room-draft';
 import { V3StartRoomFailure } from './v3-start-room-failure';
@@ -138,13 +138,20 @@ describe('V3StartRoomSheet', () => {
       'This room is full',
     ],
     ['an unknown failure', new Error('boom'), 'v3-room-start-error', 'Could not start your room. Try again.'],
-  ])('%s and keeps the sheet open and usable', async (_case, failure, where, text) => {
+  ])('%s in sight and keeps the sheet open and usable', async (_case, failure, where, text) => {
+    // jsdom lays nothing out; which element asked to be scrolled to is what can be seen.
+    const shown: Element[] = [];
+    Element.prototype.scrollIntoView = function (this: Element) {
+      shown.push(this);
+    };
+    onTestFinished(() => void Reflect.deleteProperty(Element.prototype, 'scrollIntoView'));
     const { close } = open(async () => {
       throw failure;
     });
     fillIn();
     await act(async () => fireEvent.click(screen.getByTestId('v3-room-start')));
     expect(screen.getByTestId(where).textContent).toContain(text);
+    expect(shown).toEqual([screen.getByTestId(where)]);
     expect(close).not.toHaveBeenCalled();
     expect(startEnabled()).toBe(true);
   });

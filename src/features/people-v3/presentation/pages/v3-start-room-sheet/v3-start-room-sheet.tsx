@@ -71,6 +71,12 @@ function emptyField(controller: ValueNotifier<string>): void {
 
 const section = { marginTop: 22, display: 'flex', flexDirection: 'column', gap: 10 } as const;
 
+/**
+ * A failure shows at the name field or under the last card, either of which the sheet's own scroll
+ * may hold out of sight: without this a tap on Start read as one that did nothing.
+ */
+const bringIntoView = (node: HTMLElement | null): void => node?.scrollIntoView?.({ block: 'nearest' });
+
 export function V3StartRoomSheet({
   offerExtras,
   onStart,
@@ -297,6 +303,7 @@ export function V3StartRoomSheet({
           />
           {nameError !== null ? (
             <div
+              ref={bringIntoView}
               data-testid="v3-room-name-error"
               style={{
                 display: 'flex',
@@ -449,6 +456,7 @@ export function V3StartRoomSheet({
         </div>
         {generalError !== null ? (
           <div
+            ref={bringIntoView}
             data-testid="v3-room-start-error"
             style={{ marginTop: 12, ...v3PeopleText(700, 13, { color: V3_START_ROOM_RED }) }}
           >
