@@ -1,6 +1,6 @@
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { expect, type Browser, type Page } from '@playwright/test';
+import { expect, type Browser, type Page, type WebSocket } from '@playwright/test';
 import { test } from './fixtures.js';
 import { roomPerson } from './pages/room-person.js';
 import { recordPeerConnections, writeVoiceWav } from './pages/audio-rooms-voice.js';
@@ -254,6 +254,69 @@ test("a boost whose answer the network took is charged once and shows once the h
     });
     await snap(a, 'room-money-12-boost-back');
     expect(await balanceOf(backend, seededIds.aarav)).toBe(before - 99);
+  } finally {
+    await a.context().close();
+  }
+});
+
+test("a private room's host short of the next hour who buys coins in another tab is offered what they now hold", async ({
+  browser,
+  backend,
+  baseURL,
+}) => {
+  const { aarav, diya, kabir } = seededIds;
+  await backend.control.setAudioRoomMoneyConfig({ privateRoomPriceCoinsPerHour: 100, privateRoomFreeMax: 2 });
+  await backend.control.creditCoins(aarav, 100 - (await balanceOf(backend, aarav)));
+  const { accessToken } = await backend.control.session(aarav);
+  const asHost = { authorization: `Bearer ${accessToken}`, 'content-type': 'application/json' };
+  const made = await fetch(`${backend.origin}/api/audio-rooms`, {
+    method: 'POST',
+    headers: asHost,
+    body: JSON.stringify({
+      name: 'Paid hour',
+      category: 'music',
+      visibility: 'private',
+      maxParticipants: 10,
+    }),
+  });
+  const { room } = (await made.json()) as { room: { id: string } };
+  const link = await fetch(`${backend.origin}/api/audio-rooms/${room.id}/invite-link`, { headers: asHost });
+  const { data: invite } = (await link.json()) as { data: { token: string } };
+  await backend.control.creditCoins(aarav, -80);
+
+  const a = await person(browser, baseURL ?? backend.origin, AARAV_MOBILE);
+  try {
+    const sockets: WebSocket[] = [];
+    a.on('websocket', (socket) => sockets.push(socket));
+    await openRoom(a, room.id);
+    for (const guest of [diya, kabir]) {
+      const { accessToken: token } = await backend.control.session(guest);
+      await fetch(`${backend.origin}/api/audio-rooms/${room.id}/join`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+        body: JSON.stringify({ asListener: true, inviteToken: invite.token }),
+      });
+    }
+    // Three people are past the free two: the next hour is due, and 20 coins do not pay it.
+    await backend.control.advanceAudioRoomClock(1_000);
+    await expect(a.getByTestId('v3-room-payment-due')).toContainText('Pay for the next hour', {
+      timeout: 15_000,
+    });
+
+    // Coins bought in another tab reach this one as the wallet's new total.
+    const told = Promise.any(
+      sockets.map((socket) =>
+        socket.waitForEvent('framereceived', {
+          predicate: (frame) => String(frame.payload).includes('wallet:updated'),
+          timeout: 15_000,
+        }),
+      ),
+    );
+    await backend.control.creditCoins(aarav, 500);
+    await told;
+    await a.getByTestId('v3-room-banner-action-Add coins').click();
+    await expect(a.getByTestId('v3-need-balance')).toHaveText('520');
+    await snap(a, 'room-money-13-due-after-top-up-elsewhere');
   } finally {
     await a.context().close();
   }

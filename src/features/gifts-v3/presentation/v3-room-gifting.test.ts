@@ -43,9 +43,23 @@ function fakeViews() {
   return views;
 }
 
+/** The wallet's pushed totals, as a top-up in another tab or a charge elsewhere sends them. */
+function fakeWallet() {
+  const listeners = new Set<(coins: number) => void>();
+  return {
+    follow: (onCoins: (coins: number) => void) => {
+      listeners.add(onCoins);
+      return () => listeners.delete(onCoins);
+    },
+    push: (coins: number) => listeners.forEach((listener) => listener(coins)),
+    followers: () => listeners.size,
+  };
+}
+
 function setUp(myUserId: string | null = 'me') {
   const { source, gifts } = fakeSource();
   const views = fakeViews();
+  const wallet = fakeWallet();
   let ids = 0;
   const confirmRemove = vi.fn(async () => true);
   const gifting = new V3RoomGifting('room-1', {
@@ -54,8 +68,9 @@ function setUp(myUserId: string | null = 'me') {
     newRequestId: () => `g3-id-${++ids}`,
     views: async () => views,
     confirmRemove,
+    followWallet: wallet.follow,
   });
-  return { gifting, source, gifts, views, confirmRemove };
+  return { gifting, source, gifts, views, confirmRemove, wallet };
 }
 
 const event = (fields: Partial<V3RoomGiftEvent> = {}): V3RoomGiftEvent => ({
@@ -92,6 +107,19 @@ describe('room gifting', () => {
     expect(source.roomGifts).toHaveBeenCalledTimes(1);
     expect(gifting.gifts.value).toEqual([crown]);
     expect(gifting.balance.value).toBe(120);
+  });
+
+  it('takes each new wallet total over the one the catalogue gave, until disposed', async () => {
+    const { gifting, source, wallet } = setUp();
+    source.loadCatalog.mockResolvedValue({ gifts: v3BuiltInGifts, balance: 20 });
+    gifting.start(() => context);
+    await settle();
+    expect(gifting.balance.value).toBe(20);
+    wallet.push(520);
+    wallet.push(420);
+    expect(gifting.balance.value).toBe(420);
+    gifting.dispose();
+    expect(wallet.followers()).toBe(0);
   });
 
   it('drops a catalogue that answers after dispose, and does not start after dispose', async () => {

@@ -2,6 +2,7 @@ import { StorageUtils } from '@core/storage/storage-utils';
 import { ValueNotifier } from '@foundation/state/value-notifier';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { v3FormatCoins } from '@features/home-v3/domain/v3-home-logic';
+import { DefaultV3CoinStoreRepository } from '@features/coins-v3/data/default-v3-coin-store-repository';
 import type { V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { DefaultV3GiftsSource } from '../data/default-v3-gifts-source';
 import { v3GiftClientRequestId } from '../data/v3-gift-client-request-id';
@@ -35,6 +36,16 @@ export interface V3RoomGiftingDeps {
   newRequestId: () => string;
   views: () => Promise<V3RoomGiftingViews>;
   confirmRemove: V3RoomRemoveConfirm;
+  /** Tells each new wallet total (a top-up in another tab, a charge elsewhere); answers the stop. */
+  followWallet: (onCoins: (coins: number) => void) => () => void;
+}
+
+function followWalletTotals(onCoins: (coins: number) => void): () => void {
+  const store = new DefaultV3CoinStoreRepository();
+  return store.changes.addListener(() => {
+    const coins = store.balance;
+    if (coins !== null) onCoins(coins);
+  });
 }
 
 function errorType(error: unknown): string {
@@ -60,6 +71,7 @@ export class V3RoomGifting {
   private readonly played = new Set<string>();
   private readonly pendingRequestIds = new Map<string, string>();
   private unsubscribe: (() => void) | null = null;
+  private stopWallet: (() => void) | null = null;
   private started = false;
   private disposed = false;
   private context: () => V3ScreenContext | null = () => null;
@@ -78,6 +90,7 @@ export class V3RoomGifting {
         import('@features/rooms-v3/presentation/widgets/v3-room-sheets/show-v3-remove-from-room-confirm').then(
           (module) => module.showV3RemoveFromRoomConfirm(context, name),
         ),
+      followWallet: followWalletTotals,
       ...deps,
     };
   }
@@ -99,6 +112,8 @@ export class V3RoomGifting {
       () => undefined,
     );
     this.unsubscribe = this.source.roomGifts(this.roomId).listen((event) => void this.onEvent(event));
+    // Coins bought or spent outside this room count too: the page's prices and top-ups read this.
+    this.stopWallet = this.deps.followWallet((coins) => this.setBalance(coins));
   }
 
   async send(gift: V3Gift, recipientUserId: string): Promise<V3GiftSendOutcome> {
@@ -177,6 +192,8 @@ export class V3RoomGifting {
     this.disposed = true;
     this.unsubscribe?.();
     this.unsubscribe = null;
+    this.stopWallet?.();
+    this.stopWallet = null;
   }
 
   private setBalance(value: number): void {
