@@ -169,3 +169,31 @@ test('a reload while a room is minimised offers it back, and Rejoin puts the lis
     await browser.close();
   }
 });
+
+test("a private room's address typed without its invite says the room is private, also on a step back to it", async ({
+  browser,
+  backend,
+  baseURL,
+}) => {
+  const { accessToken } = await backend.control.session(seededIds.aarav);
+  const asHost = { authorization: `Bearer ${accessToken}`, 'content-type': 'application/json' };
+  const made = await fetch(`${backend.origin}/api/audio-rooms`, {
+    method: 'POST',
+    headers: asHost,
+    body: JSON.stringify({ name: 'Just us', category: 'music', visibility: 'private' }),
+  });
+  const { room } = (await made.json()) as { room: { id: string } };
+  const link = await fetch(`${backend.origin}/api/audio-rooms/${room.id}/invite-link`, { headers: asHost });
+  const { data: invite } = (await link.json()) as { data: { url: string } };
+  const page = await roomPerson(browser, baseURL ?? backend.origin, DIYA_MOBILE);
+
+  await page.goto(`/audio-rooms/${room.id}`);
+  const privateRoom = page.getByTestId('v3-room-ended-inviteOnly');
+  await expect(privateRoom).toContainText('This room is private', { timeout: 20_000 });
+  // The invite comes later, as a link in a chat; back from it is the page that said so.
+  await page.goto(invite.url);
+  await expect(page).toHaveURL(/inviteToken=/, { timeout: 20_000 });
+  await page.goBack();
+  await expect(privateRoom).toContainText('This room is private', { timeout: 20_000 });
+  await snap(page, 'rooms-lobby-09-private-after-back');
+});
