@@ -259,7 +259,7 @@ test("a boost whose answer the network took is charged once and shows once the h
   }
 });
 
-test("a private room's host short of the next hour who buys coins in another tab is offered what they now hold", async ({
+test("a private room's host short of the next hour who buys coins in another tab sees the hour paid", async ({
   browser,
   backend,
   baseURL,
@@ -303,20 +303,29 @@ test("a private room's host short of the next hour who buys coins in another tab
       timeout: 15_000,
     });
 
-    // Coins bought in another tab reach this one as the wallet's new total.
-    const told = Promise.any(
-      sockets.map((socket) =>
-        socket.waitForEvent('framereceived', {
-          predicate: (frame) => String(frame.payload).includes('wallet:updated'),
-          timeout: 15_000,
-        }),
-      ),
-    );
+    // Coins bought in another tab pay the hour; the server takes it from the balance without a word.
+    const walletTold = (total: number) =>
+      Promise.any(
+        sockets.map((socket) =>
+          socket.waitForEvent('framereceived', {
+            predicate: (frame) =>
+              /wallet:updated.*"balance":(\d+)/.exec(String(frame.payload))?.[1] === `${total}`,
+            timeout: 15_000,
+          }),
+        ),
+      );
+    const hourTaken = walletTold(420);
     await backend.control.creditCoins(aarav, 500);
-    await told;
-    await a.getByTestId('v3-room-banner-action-Add coins').click();
-    await expect(a.getByTestId('v3-need-balance')).toHaveText('520');
-    await snap(a, 'room-money-13-due-after-top-up-elsewhere');
+    await expect(a.getByText('Coins added. Your room stays open.')).toBeVisible({ timeout: 10_000 });
+    await expect(a.getByTestId('v3-room-payment-due')).toHaveCount(0);
+    await snap(a, 'room-money-13-due-paid-elsewhere');
+
+    // What the room says the host holds is the wallet's total after that hour.
+    await backend.control.advanceAudioRoomClock(1_000);
+    await hourTaken;
+    expect(await balanceOf(backend, aarav)).toBe(420);
+    await a.getByTestId(`v3-room-member-${diya}`).click();
+    await expect(a.getByTestId('v3-gift-balance')).toContainText('420');
   } finally {
     await a.context().close();
   }

@@ -210,6 +210,39 @@ describe('the private room payment', () => {
   );
 });
 
+describe('the private room payment made outside the room', () => {
+  it.each([
+    ['the host whose coins now cover the hour', { isHost: true, paymentDue: true }, 40, 1],
+    ['the host still short of it', { isHost: true, paymentDue: true }, 39, 0],
+    ['the host with nothing due', { isHost: true, paymentDue: false }, 500, 0],
+    ['a listener', { isHost: false, paymentDue: true }, 500, 0],
+  ])('%s: the wallet telling %i coins clears the due mark that many times', (_case, fields, coins, acks) => {
+    const h = harness(fields);
+    const stop = h.handlers.watchBalance();
+    h.page.gifting.balance.value = coins;
+    expect(h.session.acknowledgePaymentDue).toHaveBeenCalledTimes(acks);
+    expect(h.toasts).toEqual(acks === 1 ? ['Coins added. Your room stays open.'] : []);
+    stop();
+    h.page.gifting.balance.value = coins + 100;
+    expect(h.session.acknowledgePaymentDue).toHaveBeenCalledTimes(acks);
+  });
+
+  it("says so once when the room's own top-up reaches the wallet before its answer", async () => {
+    const h = harness({ isHost: true, paymentDue: true });
+    h.session.acknowledgePaymentDue.mockImplementation(() => {
+      h.page.state = liveRoom({ isHost: true, paymentDue: false });
+    });
+    h.handlers.watchBalance();
+    vi.mocked(h.flows.topUp).mockImplementation(async () => {
+      h.page.gifting.balance.value = 130;
+      return true;
+    });
+    await h.handlers.payDue();
+    expect(h.session.acknowledgePaymentDue).toHaveBeenCalledTimes(1);
+    expect(h.toasts).toEqual(['Coins added. Your room stays open.']);
+  });
+});
+
 describe('the money strip', () => {
   afterEach(cleanup);
 

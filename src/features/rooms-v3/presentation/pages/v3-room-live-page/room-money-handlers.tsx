@@ -150,13 +150,32 @@ export class RoomMoneyHandlers {
         balance: this.knownBalance(),
         action: 'keep your room open',
       });
-      if (bought && page.isActive()) {
-        page.session.acknowledgePaymentDue();
-        page.toast('Coins added. Your room stays open.');
-      }
+      // The coins may have reached the wallet first and cleared the mark already.
+      if (bought && page.isActive() && page.state.paymentDue) this.paymentCovered();
     } finally {
       this.setBusy(false);
     }
+  }
+
+  /**
+   * Coins bought outside this sheet (another tab, the coin store) also pay the hour: the server
+   * takes it from the balance by itself and says nothing, so the banner would ask on for ever.
+   * Answers the stop.
+   */
+  watchBalance(): () => void {
+    const { balance } = this.page.gifting;
+    return balance.addListener(() => {
+      const page = this.page;
+      const coins = balance.value;
+      const price = page.session.moneySettings.privateRoomPriceCoinsPerHour;
+      if (coins === null || coins < price || page.closing || !page.isActive()) return;
+      if (page.state.isHost && page.state.paymentDue) this.paymentCovered();
+    });
+  }
+
+  private paymentCovered(): void {
+    this.page.session.acknowledgePaymentDue();
+    this.page.toast('Coins added. Your room stays open.');
   }
 
   /** The banners and chips above the stage; nothing unless the visit is live. */

@@ -99,6 +99,7 @@ export function V3RoomLivePage({
   const [money] = useState(() => new RoomMoneyHandlers(page));
   const [actions] = useState(() => actionsOf(page, money));
   const [reactions] = useState(() => new RoomReactionHandlers(page));
+  useEffect(() => money.watchBalance(), [money]);
   useEffect(() => {
     page.start();
     reactions.start();
