@@ -55,7 +55,9 @@ describe('starting a room: POST /api/audio-rooms', () => {
       maxParticipants: 20,
     });
     expect(big.status).toBe(402);
-    expect(big.body).toMatchObject({ code: 'INSUFFICIENT_COINS', data: { balance: expect.any(Number) } });
+    // As every paid refusal: what the action costs, so the app can work out what is missing.
+    expect(big.body).toMatchObject({ code: 'INSUFFICIENT_COINS', data: { needed: 5000 } });
+    expect(big.body.data?.balance).toBeLessThan(5000);
   });
 
   it.each([

@@ -104,7 +104,7 @@ export async function audioRoomCreateRoutes(app: FastifyInstance, ctx: ServerCon
       const price = config.privateRoomPriceCoinsPerHour;
       if (isPrivate && capacity > config.privateRoomFreeMax && price >= 1) {
         const balance = walletJson(ctx, userId).balance;
-        if (balance < price) return refuseShortOfCoins(reply, price - balance, balance);
+        if (balance < price) return refuseShortOfCoins(reply, price, balance);
       }
 
       const room = createAudioRoom(ctx, {

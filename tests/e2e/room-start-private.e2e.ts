@@ -3,6 +3,7 @@ import { test } from './fixtures.js';
 import { roomPerson } from './pages/room-person.js';
 import { snap } from './pages/screens.js';
 import { openStartRoomSheet } from './pages/start-room-sheet.js';
+import { seededIds } from '../support/test-server.js';
 
 const AARAV_MOBILE = '+919876543210';
 
@@ -110,5 +111,40 @@ test('a start tapped with the network gone says so where the host can read it, a
   await expect(page.getByTestId('v3-room-live-page')).toBeVisible({ timeout: 20_000 });
   const posts = (await backend.control.requests('/api/audio-rooms')).filter((r) => r.method === 'POST');
   expect(posts).toHaveLength(1);
+  await page.context().close();
+});
+
+test('a host short of the first paid hour is asked for the coins missing, buys them, and the room starts', async ({
+  browser,
+  baseURL,
+  backend,
+}) => {
+  await backend.control.setAudioRoomMoneyConfig({ privateRoomPriceCoinsPerHour: 100, privateRoomFreeMax: 2 });
+  await backend.control.setFakeCashfreeOutcome('success');
+  await backend.control.creditCoins(
+    seededIds.aarav,
+    20 - (await backend.control.creditCoins(seededIds.aarav, 0)),
+  );
+  const page = await roomPerson(browser, baseURL ?? '', AARAV_MOBILE);
+  await openStartRoomSheet(page);
+  await page.getByTestId('v3-room-topic-music').click();
+  await page.getByTestId('v3-room-name').fill('Three of us');
+  await page.getByTestId('v3-room-private').click();
+  await page.getByTestId('v3-room-size-plus').click();
+  await page.getByTestId('v3-room-keep-kind').click();
+  await page.getByTestId('v3-room-start').click();
+
+  // 20 coins held, 100 the hour: 80 are missing.
+  await expect(page.getByText('Add 80 more coins to start your private room.')).toBeVisible({
+    timeout: 10_000,
+  });
+  await snap(page, 'room-start-09-short-of-the-hour');
+  await page.getByTestId('v3-need-packs').getByRole('button', { name: /110/ }).click();
+  await page.getByTestId('v3-pay-button').click();
+  await expect(page.getByTestId('v3-payment-success')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('v3-collect').click();
+  await expect(page.getByTestId('v3-room-live-page')).toBeVisible({ timeout: 20_000 });
+  const posts = (await backend.control.requests('/api/audio-rooms')).filter((r) => r.method === 'POST');
+  expect(posts.map((post) => post.status)).toEqual([402, 201]);
   await page.context().close();
 });
