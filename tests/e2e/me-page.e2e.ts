@@ -34,6 +34,17 @@ test('Home’s avatar opens Me with the cached profile, then the full one; the g
   await expect(page.getByTestId('v3-my-profile-page')).toBeVisible();
 });
 
+test('after a reload of Me, the back key leaves Me under its own address', async ({ page }) => {
+  await openMe(page);
+  await page.reload();
+  await expect(page.getByTestId('v3-profile-stats')).toBeVisible({ timeout: 15_000 });
+  // Home's entry is from the load before: Me is the only page now, so it stays, and so must the
+  // address (it read "/home" over Me, and the next reload opened Home).
+  await page.goBack();
+  await expect(page).toHaveURL(/\/me$/);
+  await expect(page.getByTestId('v3-my-profile-page')).toBeVisible();
+});
+
 test('edit bio and interests from Me', async ({ page, backend }) => {
   await openMe(page);
   await page.getByTestId('v3-profile-edit').click();

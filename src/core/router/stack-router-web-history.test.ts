@@ -82,4 +82,31 @@ describe('StackRouter over the browser history', () => {
     expect(router.stack.map((page) => page.name)).toEqual(['home', 'call-flow']);
     expect(browser.url()).toBe('/v3/call-flow');
   });
+
+  it('after a reload, a step back onto an entry of the earlier load is not taken for the page shown', async () => {
+    const browser = browserHistory();
+    const routes = [testRoutePage(1, '/home', 'home'), testRoutePage(2, '/me', 'me')];
+    const open = (initialLocation: string) =>
+      new StackRouter({
+        routes,
+        initialLocation,
+        errorPage: (state: RouteState) => `error:${state.location}`,
+        history: webRouterHistory(browser.win),
+      });
+    const before = open('/home');
+    await before.start();
+    void before.push('/me');
+    await browser.landAll();
+    before.dispose();
+    // The reload: a new router opens the address the browser is on, over the same entries.
+    const router = open('/me');
+    await router.start();
+
+    browser.win.history.back();
+    await browser.landAll();
+
+    // Nothing to pop: the page stays, and so does its address.
+    expect(router.stack.map((page) => page.name)).toEqual(['me']);
+    expect(browser.url()).toBe('/me');
+  });
 });

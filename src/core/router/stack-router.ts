@@ -69,6 +69,9 @@ export class StackRouter {
   private entries: readonly RouteState[] = [];
   private queue: Promise<unknown> = Promise.resolve();
   private nextKey = 0;
+  // Entries of an earlier load stay in the browser's history with that load's keys: a key of this
+  // load must never match one of them, or a step back onto one reads as staying on the page.
+  private readonly loadTag = Math.random().toString(36).slice(2, 10);
   private started: Promise<void> | null = null;
   /** While above 0, listeners hear of a change only once the hold ends. */
   private held = 0;
@@ -445,7 +448,7 @@ export class StackRouter {
     const path = queryAt >= 0 ? withoutHash.slice(0, queryAt) : withoutHash;
     const query = new URLSearchParams(queryAt >= 0 ? withoutHash.slice(queryAt + 1) : '');
     this.nextKey += 1;
-    const key = `page-${this.nextKey}`;
+    const key = `page-${this.loadTag}-${this.nextKey}`;
     for (const route of this.routes) {
       const params = matchPath(route.path, path);
       if (params)
