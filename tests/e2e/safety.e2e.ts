@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures.js';
 import { personReadyForCalls, pickUpInApp, videoCallFromHome } from './pages/call-people.js';
+import { chatPerson, openChatWith } from './pages/chat-person.js';
 import { signInOnboarded } from './pages/onboarded-sign-in.js';
 import { snap } from './pages/screens.js';
 import { seededIds, type TestBackend } from '../support/test-server.js';
@@ -118,6 +119,33 @@ test('a person Aarav blocked cannot send him a friend request, and his notificat
   await expect(aarav.getByTestId('v3-notifications-subtitle')).toHaveText('2 new', { timeout: 15_000 });
   await expect(aarav.getByText('Kabir Rao wants to be friends')).toHaveCount(0);
   await snap(aarav, 'safety-10-notifications-without-blocked');
+});
+
+test('a chat left open while its person is blocked, in another tab or by them, says so at the next send', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const aarav = await chatPerson(browser, baseURL!, seededIds.aarav);
+  const priya = await chatPerson(browser, baseURL!, seededIds.priya);
+  await openChatWith(aarav, 'Priya Menon');
+  await openChatWith(priya, 'Aarav');
+  // Aarav blocks Priya from her profile in a second tab; both chats stay open.
+  const profile = await aarav.context().newPage();
+  await profile.goto(`/user-profile/${seededIds.priya}`);
+  await profile.getByTestId('v3-person-sheet').getByTestId('v3-person-more').click({ timeout: 15_000 });
+  await profile.getByTestId('v3-safety-block').click();
+  await profile.getByTestId('v3-block-confirm').click();
+  await expect(profile.getByText('Priya is blocked')).toBeVisible();
+
+  // Each send was refused for the block and offered a retry that could only fail again.
+  for (const page of [aarav, priya]) {
+    await page.getByTestId('v3-composer-field').fill('Are you there?');
+    await page.getByTestId('v3-composer-send').click();
+    await expect(page.getByTestId('v3-thread-blocked')).toContainText("You can't message this person");
+    await expect(page.getByTestId('v3-composer-field')).toHaveCount(0);
+  }
+  await snap(priya, 'safety-11-chat-blocked-while-open');
 });
 
 test('the kit gallery shows the report sheet and the safety menu', async ({ page }) => {

@@ -222,6 +222,19 @@ describe('ChatModuleThreadSource', () => {
     });
   });
 
+  it('turns to the blocked state when a send is refused for a block made after it opened', async () => {
+    const conversationId = await conversationIdWith(seededIds.priya);
+    const source = thread({ userId: null, conversationId });
+    await source.start();
+    await v3ThreadStateWhere(source, (s) => s.status === 'ready' && s.canMessage && s.messages.length > 0);
+    // Blocked from another tab, or by the other person, while this thread stays open.
+    await signedIn.backend.control.block(seededIds.priya, me);
+    expect(source.sendText('still there?', null)).toBe(true);
+    const refused = await v3ThreadStateWhere(source, (s) => s.blocked);
+    expect(refused.error).toBe("You can't message this person");
+    expect(source.sendText('hello?', null)).toBe(false);
+  });
+
   it('says every failed delete, and deletes a too-late delete for everyone for me only', async () => {
     const conversationId = await conversationIdWith(seededIds.priya);
     const later = { now: new Date() };

@@ -58,7 +58,12 @@ import {
   v3TrimmedOrNull,
   v3VoiceDurationInText,
 } from './v3-chat-helpers';
-import { v3ChatBlocked, v3ChatNotFriends } from './v3-chat-refusals';
+import {
+  v3ChatBlocked,
+  v3ChatNotFriends,
+  v3TellSendRefusal,
+  type V3SendRefusalListener,
+} from './v3-chat-refusals';
 import { ThreadMediaDeliveries } from './thread-media-deliveries';
 import type { V3ThreadSource } from './v3-thread-source';
 import type { V3SharedContent } from '../domain/v3-shared-content';
@@ -85,11 +90,11 @@ export interface ChatModuleThreadSourceOptions {
 /** What a thread reads of presence, and tells it when a fresh read says the peer is online. */
 export type V3ThreadPresence = Pick<PresenceService, 'onlineIds' | 'isOnlineNow' | 'seedOnline'>;
 
-/** Watches sends for a "NOT_FRIENDS" refusal and passes every call on unchanged. */
-class _NotFriendsWatch implements ChatRepository {
+/** Watches sends for a "NOT_FRIENDS" or "USER_BLOCKED" refusal and passes every call on unchanged. */
+class _RefusalWatch implements ChatRepository {
   constructor(
     private readonly inner: ChatRepository,
-    private readonly onNotFriends: () => void,
+    private readonly listener: V3SendRefusalListener,
   ) {}
 
   getConversations(cursor?: string | null) {
@@ -136,7 +141,7 @@ class _NotFriendsWatch implements ChatRepository {
     try {
       return await this.inner.sendMessage(params);
     } catch (error) {
-      if (v3ChatNotFriends(error)) this.onNotFriends();
+      v3TellSendRefusal(error, this.listener);
       throw error;
     }
   }
@@ -227,6 +232,7 @@ export class ChatModuleThreadSource implements V3ThreadSource {
         reapply: () => this._reapply(),
         handOver: (message) => this._handOver(message),
         onNotFriends: () => this._onNotFriends(),
+        onBlocked: () => this._onBlocked(),
         reject: (text) => this._rejections.add(text),
       },
       newKey,
@@ -301,7 +307,7 @@ export class ChatModuleThreadSource implements V3ThreadSource {
       if (this._disposed) return;
       AppLogger.warning('Chat thread did not open', TAG, undefined, error);
       if (v3ChatBlocked(error)) {
-        this.publish({ status: V3LoadStatus.error, error: "You can't message this person", blocked: true });
+        this._onBlocked();
       } else {
         this.publish({ status: V3LoadStatus.error, error: 'Could not open this chat' });
       }
@@ -310,7 +316,10 @@ export class ChatModuleThreadSource implements V3ThreadSource {
 
   private _open(deps: V3ChatDeps, conversationId: string): void {
     const socket = new ChatSocketDataSource(deps.signaling, () => deps.myUserId);
-    const watch = new _NotFriendsWatch(deps.repository, () => this._onNotFriends());
+    const watch = new _RefusalWatch(deps.repository, {
+      onNotFriends: () => this._onNotFriends(),
+      onBlocked: () => this._onBlocked(),
+    });
     const bloc = new ChatBloc(
       deps.myUserId,
       new GetMessagesUseCase(watch),
@@ -386,6 +395,12 @@ export class ChatModuleThreadSource implements V3ThreadSource {
     if (id === '' || this.current.friendRequested) return;
     const pending = await V3ChatDeps.followRequestPending(id);
     if (pending && !this._disposed && !this.current.canMessage) this.publish({ friendRequested: true });
+  }
+
+  /** At opening, or on a send refused for a block made while the thread was open (another tab, the peer). */
+  private _onBlocked(): void {
+    if (this._disposed || this.current.blocked) return;
+    this.publish({ status: V3LoadStatus.error, error: "You can't message this person", blocked: true });
   }
 
   private _onNotFriends(): void {

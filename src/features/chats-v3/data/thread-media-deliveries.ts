@@ -9,14 +9,20 @@ import { v3MediaKindOf } from '../domain/v3-picked-kind';
 import type { V3Recording } from '../domain/v3-recording';
 import { V3SendState } from '../domain/v3-send-state';
 import type { V3ChatApi } from './v3-chat-api';
-import { v3ChatNotFriends, v3ErrorMessage, v3MediaTooLarge, v3MediaTooLargeLimit } from './v3-chat-refusals';
+import {
+  v3ErrorMessage,
+  v3MediaTooLarge,
+  v3MediaTooLargeLimit,
+  v3TellSendRefusal,
+  type V3SendRefusalListener,
+} from './v3-chat-refusals';
 
 const TOO_BIG = 'This file is too big to send.';
 const UPLOAD_SHARE = 0.95;
 const POSTER_TYPE = 'image/jpeg';
 
 /** What the deliveries need of the thread they send into. */
-export interface ThreadMediaHost {
+export interface ThreadMediaHost extends V3SendRefusalListener {
   disposed(): boolean;
   /** False while the thread may not send (not friends, blocked). */
   canSend(): boolean;
@@ -27,7 +33,6 @@ export interface ThreadMediaHost {
   reapply(): void;
   /** The server's copy of a sent file, also after the page has closed. */
   handOver(message: Message): void;
-  onNotFriends(): void;
   reject(text: string): void;
 }
 
@@ -262,7 +267,7 @@ export class ThreadMediaDeliveries {
       releaseMedia(media);
       return;
     }
-    if (v3ChatNotFriends(error)) this.host.onNotFriends();
+    v3TellSendRefusal(error, this.host);
     if (!v3MediaTooLarge(error)) {
       this._failed(key);
       return;
@@ -307,7 +312,7 @@ export class ThreadMediaDeliveries {
       if (this.host.disposed()) {
         releaseClip(clip);
       } else {
-        if (v3ChatNotFriends(error)) this.host.onNotFriends();
+        v3TellSendRefusal(error, this.host);
         // The clip stays for a retry.
         this._failed(key);
       }

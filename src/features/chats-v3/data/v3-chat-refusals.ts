@@ -26,6 +26,18 @@ export function v3ChatNotFriends(error: unknown): boolean {
   return v3RefusalCode(error, 403) === 'NOT_FRIENDS';
 }
 
+/** Who hears that a send was refused for what the two people now are to each other. */
+export interface V3SendRefusalListener {
+  onNotFriends(): void;
+  onBlocked(): void;
+}
+
+/** Tells the listener of a "NOT_FRIENDS" or "USER_BLOCKED" refusal; any other failure tells nothing. */
+export function v3TellSendRefusal(error: unknown, listener: V3SendRefusalListener): void {
+  if (v3ChatNotFriends(error)) listener.onNotFriends();
+  else if (v3ChatBlocked(error)) listener.onBlocked();
+}
+
 /** A 413 refusal (or a local one); limits the answer carries become the current ones. */
 export function v3MediaTooLarge(error: unknown): boolean {
   if (error instanceof V3MediaTooLarge) return true;
