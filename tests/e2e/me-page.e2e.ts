@@ -34,7 +34,9 @@ test('Home’s avatar opens Me with the cached profile, then the full one; the g
   await expect(page.getByTestId('v3-my-profile-page')).toBeVisible();
 });
 
-test('after a reload of Me, the back key leaves Me under its own address', async ({ page }) => {
+test('after a reload of Me, the back key leaves Me under its own address, and Me’s back goes Home', async ({
+  page,
+}) => {
   await openMe(page);
   await page.reload();
   await expect(page.getByTestId('v3-profile-stats')).toBeVisible({ timeout: 15_000 });
@@ -43,6 +45,10 @@ test('after a reload of Me, the back key leaves Me under its own address', async
   await page.goBack();
   await expect(page).toHaveURL(/\/me$/);
   await expect(page.getByTestId('v3-my-profile-page')).toBeVisible();
+  // Its own back goes Home, as every other first page's does: it did nothing, and Me had no way out.
+  await page.getByTestId('v3-profile-back').click();
+  await expect(page.getByTestId('v3-shell')).toBeVisible({ timeout: 15_000 });
+  await expect(page).toHaveURL(/\/home$/);
 });
 
 test('edit bio and interests from Me', async ({ page, backend }) => {

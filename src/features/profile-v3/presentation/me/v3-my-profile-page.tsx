@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { openLiveConnection } from '@core/network/open-live-connection';
-import { AppRouter } from '@core/router/app-router';
 import { v3CachedWallet } from '@features/coins-v3/domain/v3-cached-wallet';
 import { v3GemRateNote } from '@features/coins-v3/domain/v3-wallet-split';
 import { showV3GemsSheet } from '@features/coins-v3/presentation/gems/show-v3-gems-sheet';
@@ -20,6 +19,7 @@ import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3LoadFailure } from '@shared/ui-v3/v3-load-failure';
 import { V3LocationPermission } from '@shared/ui-v3/v3-location-permission';
 import { V3Page } from '@shared/ui-v3/v3-page';
+import { v3BackNavigation } from '@shared/ui-v3/v3-back-navigation';
 import { useV3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { DefaultV3ProfileRepository } from '../../data/default-v3-profile-repository';
 import { V3ProfileTopBar } from '../sections/v3-profile-top-bar';
@@ -135,7 +135,8 @@ export function V3MyProfilePage({ openStore, settingsActions }: V3MyProfilePageP
         onStore={openStore}
         onShare={profile ? () => void navigation.share(profile) : null}
         onSettings={openSettings}
-        onBack={AppRouter.router.canPop() ? () => AppRouter.router.pop() : null}
+        // The app's own back: a first page (Me after a reload) goes Home instead of doing nothing.
+        onBack={() => v3BackNavigation.maybePop()}
       />
       {profile && handlers ? (
         <V3PullToRefresh

@@ -17,7 +17,7 @@ export interface V3ProfileTopBarProps {
   onStore: () => void;
   onShare?: (() => void) | null;
   onSettings: () => void;
-  /** Closes the page; null on the first page of the stack. */
+  /** Leaves the page; null makes the back key do nothing. */
   onBack: (() => void) | null;
 }
 
