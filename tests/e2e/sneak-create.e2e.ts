@@ -325,3 +325,27 @@ test('the place sheet searches once after typing, marks the tagged place, and wi
   await expect(sheet.getByTestId('place-option')).toHaveCount(0);
   await snap(a, 'sneak-place-no-lookup');
 });
+
+test('the place sheet opened with the network gone says what it can, and searches once the network is back', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const a = await personNearCubbonPark(browser, baseURL!, seededIds.aarav);
+  await openCreateFromPlayer(a);
+  const sheet = a.getByTestId('place-tag-sheet');
+  await a.context().setOffline(true);
+  await a.getByRole('button', { name: 'Add location' }).click();
+  await sheet.getByLabel('Search places').pressSequentially('kor', { delay: 60 });
+  // Neither the places nor the phone's areas can be had: no endless skeleton, the ask for access.
+  await expect(sheet.getByText('Allow location access to see places near you')).toBeVisible({
+    timeout: 15_000,
+  });
+  await snap(a, 'sneak-place-offline');
+
+  await a.context().setOffline(false);
+  await sheet.getByLabel('Search places').pressSequentially('e', { delay: 60 });
+  await expect(sheet.getByTestId('place-option').filter({ hasText: 'Koregaon Park' })).toBeVisible({
+    timeout: 15_000,
+  });
+});
