@@ -93,6 +93,32 @@ test('a sneak shared in a chat plays, likes by a double tap, follows, swipes thr
   await expect(a.getByTestId('v3-chat-thread')).toBeVisible();
 });
 
+test('a follow from the sneak player shows on the author’s profile open in another tab, and so does taking it back', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const player = await chatPerson(browser, baseURL!, seededIds.aarav);
+  await player.goto('/reel/reel-05');
+  const pill = feed(player).getByTestId('reel-tile').first().getByTestId('reel-follow-pill');
+  await expect(pill).toHaveText('Follow', { timeout: 20_000 });
+
+  const profile = await player.context().newPage();
+  await profile.goto('/reel/reel-05');
+  await feed(profile).getByTestId('reel-tile').first().getByTestId('reel-author-name').click();
+  await expect(profile).toHaveURL(/\/user-profile\//);
+  const friend = profile.getByTestId('v3-person-add-friend');
+  await expect(friend).toHaveText('Add friend', { timeout: 15_000 });
+
+  await pill.click();
+  await expect(pill).toHaveText('Requested');
+  await expect(friend).toHaveText('Request sent');
+  await snap(profile, 'sneak-follow-other-tab');
+  await pill.click();
+  await expect(pill).toHaveText('Follow');
+  await expect(friend).toHaveText('Add friend');
+});
+
 test('the sneaks after a linked one play their seeded clips', async ({ browser, baseURL }) => {
   test.setTimeout(120_000);
   const a = await chatPerson(browser, baseURL!, seededIds.aarav);
