@@ -349,3 +349,27 @@ test('the place sheet opened with the network gone says what it can, and searche
     timeout: 15_000,
   });
 });
+
+test('a long caption with many hashtags leaves the preview’s playback controls above it, in reach', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const a = await personNearCubbonPark(browser, baseURL!, seededIds.aarav);
+  await openCreateFromPlayer(a);
+  await pickVideo(a, await recordedWebm(a, 8));
+  const tags = Array.from({ length: 30 }, (_, i) => `#day${i}🌊`).join(' ');
+  await a.getByLabel('Caption').fill(`Sunday at the lake with the whole family 🏖️ ${tags}`);
+  await a.getByRole('button', { name: 'Next' }).click();
+  const preview = a.getByTestId('reel-preview-page');
+  await expect(preview.getByTestId('reel-preview-duration')).toHaveText('00:08', { timeout: 10_000 });
+  await snap(a, 'sneak-preview-long-caption');
+
+  const slider = (await preview.getByLabel('Position').boundingBox())!;
+  const caption = (await preview.getByText(/^Sunday at the lake/).boundingBox())!;
+  expect(slider.y + slider.height).toBeLessThanOrEqual(caption.y);
+  expect((await preview.getByRole('button', { name: 'Back 5s' }).boundingBox())!.y).toBeGreaterThan(56);
+  // A tap reaches the step button, not the caption over it.
+  await preview.getByRole('button', { name: 'Forward 5s' }).click();
+  await expect(preview.getByTestId('reel-preview-position')).toHaveText(/^00:0[5-8]$/);
+});

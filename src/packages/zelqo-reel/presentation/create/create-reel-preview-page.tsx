@@ -1,6 +1,7 @@
 import { useSyncExternalStore, type CSSProperties } from 'react';
 import { AppColors } from '@shared/design-system/app-colors';
 import { MediaSpinner } from '@shared/widgets/media-placeholders';
+import { useBoxSize } from '@shared/widgets/use-box-size';
 import { ArrowBackGlyph, RefreshGlyph } from '@shared/widgets/material-glyphs';
 import type { CreateReelDraft, CreateReelPostSequence } from './create-reel-post-sequence';
 import { barIconButton, barTextAction } from './create-reel-styles';
@@ -30,6 +31,10 @@ export function CreateReelPreviewPage({ draft, sequence, onBack }: CreateReelPre
   const state = useSyncExternalStore(sequence.state.subscribe, sequence.state.getSnapshot);
   const busy = state.uploading || state.posting;
   const tags = draft.hashtags.join(' ');
+  const footOffset = state.uploading ? 100 : 32;
+  // A long caption, or the failure with its Retry, grows the foot block: the player's controls
+  // move up with it instead of lying under it.
+  const { ref: footRef, size: footSize } = useBoxSize<HTMLDivElement>();
   return (
     <div
       data-testid="reel-preview-page"
@@ -41,7 +46,11 @@ export function CreateReelPreviewPage({ draft, sequence, onBack }: CreateReelPre
         overflow: 'hidden',
       }}
     >
-      <PreviewVideoPlayer video={draft.video} knownDurationMs={draft.durationSec * 1000} />
+      <PreviewVideoPlayer
+        video={draft.video}
+        knownDurationMs={draft.durationSec * 1000}
+        clearOfBottom={footOffset + (footSize?.height ?? 0)}
+      />
       <div
         aria-hidden="true"
         style={{
@@ -65,9 +74,12 @@ export function CreateReelPreviewPage({ draft, sequence, onBack }: CreateReelPre
           {busy ? <MediaSpinner size={18} stroke={2} color={AppColors.lime} /> : 'Share'}
         </button>
       </div>
-      <div style={{ position: 'absolute', left: 16, right: 16, bottom: state.uploading ? 100 : 32 }}>
+      <div ref={footRef} style={{ position: 'absolute', left: 16, right: 16, bottom: footOffset }}>
         <div
           style={{
+            // At most a third of the screen: the rest scrolls inside the card.
+            maxHeight: '33vh',
+            overflowY: 'auto',
             borderRadius: 16,
             background: 'rgba(0,0,0,0.45)',
             padding: '12px 14px',

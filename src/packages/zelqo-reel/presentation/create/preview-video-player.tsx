@@ -7,6 +7,8 @@ import { formatReelDuration } from './format-reel-duration';
 
 const TICK_PAINT_MS = 250;
 const SEEK_STEP_MS = 5000;
+/** Where the controls sit above the page's foot when nothing of the page rises higher. */
+const CONTROLS_BOTTOM = 190;
 
 /** Where a 5 s step from `positionMs` lands, held within the video. */
 export function seekTarget(positionMs: number, deltaMs: number, durationMs: number): number {
@@ -39,8 +41,17 @@ function SeekButton({ label, icon, onTap }: { label: string; icon: ReactNode; on
 /**
  * The preview's looping player: tap to pause, 5 s steps and a position slider. `knownDurationMs`
  * stands in while the element cannot tell the length (a recorded WebM until it has played through).
+ * `clearOfBottom` is how far up the page's own bottom block reaches: the controls stay above it.
  */
-export function PreviewVideoPlayer({ video, knownDurationMs }: { video: File; knownDurationMs: number }) {
+export function PreviewVideoPlayer({
+  video,
+  knownDurationMs,
+  clearOfBottom = 0,
+}: {
+  video: File;
+  knownDurationMs: number;
+  clearOfBottom?: number;
+}) {
   const [player, setPlayer] = useState<VideoPlayer | null>(null);
   const [, setPaint] = useState(0);
   const [showPlayIcon, setShowPlayIcon] = useState(false);
@@ -129,7 +140,14 @@ export function PreviewVideoPlayer({ video, knownDurationMs }: { video: File; kn
         <PlayGlyph size={36} color="#fff" />
       </div>
       {initialized && (
-        <div style={{ position: 'absolute', left: 16, right: 16, bottom: 190 }}>
+        <div
+          style={{
+            position: 'absolute',
+            left: 16,
+            right: 16,
+            bottom: Math.max(CONTROLS_BOTTOM, clearOfBottom + 16),
+          }}
+        >
           <div style={{ display: 'flex', justifyContent: 'center', gap: 40, marginBottom: 12 }}>
             <SeekButton
               label="Back 5s"
