@@ -24,5 +24,6 @@ export function withdrawalHistoryItemFromApi(json: unknown): WithdrawalHistoryIt
   const created = json.createdAt ?? json.created_at ?? new Date().toISOString();
   const createdAt = new Date(typeof created === 'string' ? created : String(created));
   if (Number.isNaN(createdAt.getTime())) throw new TypeError('A withdrawal date does not parse');
-  return { id, amount: amountOf(json.amount), createdAt, status };
+  // The withdrawal list may carry only the rupees under "inrAmount", as the summary's "amount".
+  return { id, amount: amountOf(json.amount ?? json.inrAmount), createdAt, status };
 }
