@@ -92,3 +92,32 @@ test('the other page closing: "Reconnecting…" over her picture, then the end, 
   await expect(aarav).not.toHaveURL(/\/video-call/, { timeout: 40_000 });
   expect(await backend.control.requests('/api/wallet/deduct-call-minute')).toEqual([]);
 });
+
+test('after a reload with both cameras off, each page shows what the other camera now does', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const aarav = await personReadyForCalls(browser, baseURL!, AARAV_MOBILE);
+  const diya = await personReadyForCalls(browser, baseURL!, DIYA_MOBILE);
+  await videoCallFromHome(aarav, seededIds.diya);
+  await pickUpInApp(diya);
+  await expect.poll(() => framesDecoded(aarav), { timeout: 20_000 }).toBeGreaterThan(3);
+  await expect.poll(() => framesDecoded(diya), { timeout: 20_000 }).toBeGreaterThan(3);
+  for (const [page, other] of [
+    [diya, aarav],
+    [aarav, diya],
+  ] as const) {
+    await page.getByTestId('v3-live-camera').click();
+    await expect(other.getByTestId('call-video-remote')).toHaveCount(0, { timeout: 15_000 });
+  }
+
+  diya.on('dialog', (dialog) => void dialog.accept());
+  await diya.reload();
+  await expect(diya.getByTestId('video-call-page')).toBeVisible({ timeout: 45_000 });
+  // Diya comes back with her camera on, and Aarav sees her; his camera is still off, so she sees
+  // his photo and not a black picture.
+  await expect(diya.getByTestId('v3-live-camera')).toHaveAccessibleName('Turn camera off');
+  await expect.poll(() => framesDecoded(aarav), { timeout: 20_000 }).toBeGreaterThan(3);
+  await expect(diya.getByTestId('call-video-remote')).toHaveCount(0, { timeout: 10_000 });
+});

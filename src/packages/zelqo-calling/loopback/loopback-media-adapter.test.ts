@@ -292,6 +292,7 @@ describe('the other person in a loopback call', () => {
     await call.adapter.toggleCamera();
     await call.adapter.toggleCamera();
     expect(call.signaling.sent('loopback:media')).toEqual([
+      { roomId: ROOM, video: true },
       { roomId: ROOM, video: false },
       { roomId: ROOM, video: true },
     ]);
@@ -302,6 +303,23 @@ describe('the other person in a loopback call', () => {
     expect(call.adapter.videoFeed().remotes[0]?.video).toBeNull();
     call.signaling.deliver('loopback:media', { roomId: ROOM, video: true, fromUserId: 'diya' });
     expect(call.adapter.videoFeed().remotes[0]?.video).toBe(remoteVideo.asTrack);
+  });
+
+  it('says whether its camera is on at every new connection, as a page that joined again knows nothing of it', async () => {
+    const call = await connectedCall();
+    call.peer().events.onConnectionState('connected');
+    await call.adapter.toggleCamera();
+
+    // Diya's page reloads: a new offer and a new connection.
+    call.signaling.deliver('loopback:offer', { roomId: ROOM, sdp: 'offer after reload', fromUserId: 'diya' });
+    await vi.waitFor(() => expect(call.signaling.sent('loopback:answer')).toHaveLength(2));
+    call.peer().events.onConnectionState('connected');
+
+    expect(call.signaling.sent('loopback:media')).toEqual([
+      { roomId: ROOM, video: true },
+      { roomId: ROOM, video: false },
+      { roomId: ROOM, video: false },
+    ]);
   });
 
   it('starts over on a fresh connection when the other side joins again, and forgets the old one', async () => {

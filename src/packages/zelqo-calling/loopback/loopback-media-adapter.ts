@@ -366,8 +366,12 @@ export class LoopbackMediaAdapter implements CallMediaAdapter {
       onConnectionState: (state) => {
         if (!isLive()) return;
         CallLog.debug(`[CALL] loopback peer connection ${state}`, host.tag);
-        if (state === 'connected') this.remoteArrived(host, session);
-        else if (state === 'disconnected' || state === 'failed') this.remoteLost(host, session);
+        if (state === 'connected') {
+          this.remoteArrived(host, session);
+          // The other side may be a page that joined again and knows nothing of this camera yet,
+          // and what it said of its own camera before no longer holds; each says it anew.
+          this.tellCamera(host, session);
+        } else if (state === 'disconnected' || state === 'failed') this.remoteLost(host, session);
       },
     });
     for (const track of [session.audio, session.video]) if (track) peer.addTrack(track);
@@ -385,8 +389,6 @@ export class LoopbackMediaAdapter implements CallMediaAdapter {
     host.bumpParticipants();
     if (wasPresent) return;
     host.peerPresent();
-    // A camera turned off before the other side arrived is news to it.
-    if (session.video && !session.video.enabled) this.tellCamera(host, session);
   }
 
   private remoteLost(host: CallMediaHost, session: LoopbackSession): void {
