@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.js';
-import { personReadyForCalls } from './pages/call-people.js';
+import { personReadyForCalls, pickUpInApp } from './pages/call-people.js';
 import { snap } from './pages/screens.js';
 import { seededIds } from '../support/test-server.js';
 
@@ -97,4 +97,34 @@ test('Recent shows a signed-in person free to call and a person who left offline
   const diyaRow = aarav.getByTestId(`v3-recent-row-${DIYA_CALL}`);
   await expect(diyaRow).toContainText('Offline', { timeout: 15_000 });
   await expect(aarav.getByTestId(`v3-recent-callback-${DIYA_CALL}`)).toHaveCount(0);
+});
+
+test('a call just ended is in both people’s Recent, also where Recent was open before it', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const aarav = await personReadyForCalls(browser, baseURL!, AARAV_MOBILE);
+  const diya = await personReadyForCalls(browser, baseURL!, DIYA_MOBILE);
+  for (const page of [aarav, diya]) {
+    await openRecent(page);
+    await expect(page.getByTestId('v3-recent-empty')).toContainText('No calls yet');
+    await page.getByTestId('v3-tab-home').click();
+  }
+
+  await aarav.locator(`[data-testid="v3-person-${seededIds.diya}"] [data-testid="v3-person-join"]`).click();
+  await expect(aarav).toHaveURL(/\/video-call/, { timeout: 10_000 });
+  await pickUpInApp(diya);
+  await expect(aarav.getByTestId('v3-live-timer')).toHaveText(/^\d\d:\d\d$/, { timeout: 15_000 });
+  await aarav.getByTestId('v3-live-end').click();
+
+  for (const [page, other] of [
+    [aarav, 'Diya'],
+    [diya, 'Aarav'],
+  ] as const) {
+    await page.getByTestId('v3-call-flow').getByRole('button', { name: 'Close' }).click({ timeout: 15_000 });
+    await openRecent(page);
+    await expect(page.getByTestId(/^v3-recent-row-/)).toHaveCount(1, { timeout: 10_000 });
+    await expect(page.getByTestId(/^v3-recent-row-/)).toContainText(other);
+  }
 });

@@ -1,9 +1,12 @@
 import { Completer } from '@foundation/utils/completer';
+import type { ValueNotifier } from '@foundation/state/value-notifier';
 import type { AppLifecycleState } from '@platform/lifecycle/app-lifecycle';
 
 /** What start-up code (the root app, the router, Home's shell) asks of the calling module. */
 export interface CallingModuleHandle {
   readonly hasActiveCall: boolean;
+  /** True while a call of this user is placed, answered or running. */
+  readonly activeCall: Pick<ValueNotifier<boolean>, 'value' | 'addListener'>;
   answerCall(roomId: string): Promise<boolean>;
   checkActiveCallsOnStartup(): Promise<void>;
   onAppLifecycleChanged(state: AppLifecycleState): void;

@@ -68,18 +68,20 @@ describe('V3ShellController', () => {
     expect(services.missed.refresh).not.toHaveBeenCalled();
   });
 
-  it('refreshes missed calls 1.5 s after a call ends, and marks them seen while on Recent', async () => {
+  it('refreshes missed calls and the Recent list 1.5 s after a call ends, and marks them seen while on Recent', async () => {
     vi.useFakeTimers();
-    const { services } = openShell(4);
+    const { shell, services } = openShell(4);
     await vi.advanceTimersByTimeAsync(0);
     services.missed.refresh.mockClear();
     services.missed.markSeen.mockClear();
     services.endCall('room-1');
     await vi.advanceTimersByTimeAsync(1499);
     expect(services.missed.refresh).not.toHaveBeenCalled();
+    expect(shell.state.recentCounter).toBe(0);
     await vi.advanceTimersByTimeAsync(1);
     expect(services.missed.refresh).toHaveBeenCalledTimes(1);
     expect(services.missed.markSeen).toHaveBeenCalledTimes(1);
+    expect(shell.state.recentCounter).toBe(1);
   });
 
   it('drops a pending ended-call refresh when closed', async () => {

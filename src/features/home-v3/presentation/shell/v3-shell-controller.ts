@@ -102,7 +102,10 @@ export class V3ShellController extends Cubit<V3ShellState> {
         this.track(
           s.subscribeCallEnded(() => {
             const timer = setTimeout(() => {
-              if (!this.isClosed) void this.refreshMissed();
+              if (this.isClosed) return;
+              void this.refreshMissed();
+              // The Recent list, loaded before the call, would not have it until a pull.
+              this.patch({ recentCounter: this.state.recentCounter + 1 });
             }, ENDED_CALL_SETTLE_MS);
             this.track(() => clearTimeout(timer));
           }),

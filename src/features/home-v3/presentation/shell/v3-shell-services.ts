@@ -39,8 +39,8 @@ export interface V3ShellServices {
   startChatMessageBanners(): void;
   reportLocationIfAllowed(): Promise<void>;
   createMissedCalls(): V3MissedCallCounter;
-  /** Calls ended on the far side; null without a calling module. */
-  subscribeCallEnded: ((listener: (roomId: string) => void) => () => void) | null;
+  /** Calls that ended, on either side; null without a calling module. */
+  subscribeCallEnded: ((listener: () => void) => () => void) | null;
   /** The app-wide chat badge; null without a chat module. */
   chatBadge(): V3CountSource | null;
   startDirectCall(
@@ -107,17 +107,27 @@ export function defaultV3ShellServices(): V3ShellServices {
       ),
     reportLocationIfAllowed: () => afterThisFrame(() => V3LocationPermission.reportIfAllowed()),
     createMissedCalls: () => new V3MissedCalls(),
-    // The call controller's ended calls, a ring given up on among them: the missed count is read again.
+    // The call controller's ended calls, a ring given up on among them, and the end of this side's
+    // own call, which the controller hears of only when the far side ended it.
     subscribeCallEnded: (listener) => {
-      let stop: (() => void) | null = null;
+      let stops: (() => void)[] = [];
       let stopped = false;
       // The calling module may start after the shell; its stream is followed from then on.
       void CallingModuleSlot.ready.then((module) => {
-        if (!stopped) stop = module.listenCallEnded(listener);
+        if (stopped) return;
+        const active = module.activeCall;
+        let inCall = active.value;
+        stops = [
+          module.listenCallEnded(() => listener()),
+          active.addListener(() => {
+            if (inCall && !active.value) listener();
+            inCall = active.value;
+          }),
+        ];
       });
       return () => {
         stopped = true;
-        stop?.();
+        for (const stop of stops) stop();
       };
     },
     chatBadge: () => new V3ChatBadgeCount(),
