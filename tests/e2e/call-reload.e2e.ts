@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { test, expect } from './fixtures.js';
 import {
   callClockSeconds,
@@ -18,17 +18,23 @@ async function newFrames(page: Page, since: number): Promise<number> {
   return (await framesDecoded(page)) - since;
 }
 
+/** Aarav and Diya in a video call from his Home, his page decoding her camera. */
+async function inVideoCall(browser: Browser, baseURL: string): Promise<{ aarav: Page; diya: Page }> {
+  const aarav = await personReadyForCalls(browser, baseURL, AARAV_MOBILE);
+  const diya = await personReadyForCalls(browser, baseURL, DIYA_MOBILE);
+  await videoCallFromHome(aarav, seededIds.diya);
+  await pickUpInApp(diya);
+  await expect.poll(() => framesDecoded(aarav), { timeout: 20_000 }).toBeGreaterThan(3);
+  return { aarav, diya };
+}
+
 test('a reload mid-call asks first, then goes back into the same call with pictures both ways', async ({
   browser,
   backend,
   baseURL,
 }) => {
   test.setTimeout(90_000);
-  const aarav = await personReadyForCalls(browser, baseURL!, AARAV_MOBILE);
-  const diya = await personReadyForCalls(browser, baseURL!, DIYA_MOBILE);
-  await videoCallFromHome(aarav, seededIds.diya);
-  await pickUpInApp(diya);
-  await expect.poll(() => framesDecoded(aarav), { timeout: 20_000 }).toBeGreaterThan(3);
+  const { aarav, diya } = await inVideoCall(browser, baseURL!);
 
   const asked: string[] = [];
   aarav.on('dialog', (dialog) => {
@@ -79,11 +85,7 @@ test('the other page closing: "Reconnecting…" over her picture, then the end, 
   test.setTimeout(120_000);
   // Answered calls start 50 s back, so minute 2 begins while Diya is away.
   await backend.control.startAnsweredCallsAgo(50_000);
-  const aarav = await personReadyForCalls(browser, baseURL!, AARAV_MOBILE);
-  const diya = await personReadyForCalls(browser, baseURL!, DIYA_MOBILE);
-  await videoCallFromHome(aarav, seededIds.diya);
-  await pickUpInApp(diya);
-  await expect.poll(() => framesDecoded(aarav), { timeout: 20_000 }).toBeGreaterThan(3);
+  const { aarav, diya } = await inVideoCall(browser, baseURL!);
   await diya.context().close();
 
   const reconnecting = aarav.getByTestId('v3-live-peer-reconnecting');
@@ -98,11 +100,7 @@ test('after a reload with both cameras off, each page shows what the other camer
   baseURL,
 }) => {
   test.setTimeout(90_000);
-  const aarav = await personReadyForCalls(browser, baseURL!, AARAV_MOBILE);
-  const diya = await personReadyForCalls(browser, baseURL!, DIYA_MOBILE);
-  await videoCallFromHome(aarav, seededIds.diya);
-  await pickUpInApp(diya);
-  await expect.poll(() => framesDecoded(aarav), { timeout: 20_000 }).toBeGreaterThan(3);
+  const { aarav, diya } = await inVideoCall(browser, baseURL!);
   await expect.poll(() => framesDecoded(diya), { timeout: 20_000 }).toBeGreaterThan(3);
   for (const [page, other] of [
     [diya, aarav],
@@ -120,4 +118,22 @@ test('after a reload with both cameras off, each page shows what the other camer
   await expect(diya.getByTestId('v3-live-camera')).toHaveAccessibleName('Turn camera off');
   await expect.poll(() => framesDecoded(aarav), { timeout: 20_000 }).toBeGreaterThan(3);
   await expect(diya.getByTestId('call-video-remote')).toHaveCount(0, { timeout: 10_000 });
+});
+
+test('a camera turned on after the connection to the backend dropped and came back shows on the other page', async ({
+  browser,
+  backend,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const { aarav, diya } = await inVideoCall(browser, baseURL!);
+  await diya.getByTestId('v3-live-camera').click();
+  await expect(aarav.getByTestId('call-video-remote')).toHaveCount(0, { timeout: 15_000 });
+
+  await backend.control.dropConnection(seededIds.diya);
+  await expect.poll(() => backend.control.userSockets(seededIds.diya)).toBe(0);
+  await expect.poll(() => backend.control.userSockets(seededIds.diya), { timeout: 15_000 }).toBe(1);
+  await diya.getByTestId('v3-live-camera').click();
+  await expect.poll(() => framesDecoded(aarav), { timeout: 20_000 }).toBeGreaterThan(3);
+  await expect(aarav.getByTestId('v3-live-timer')).toHaveText(/^\d\d:\d\d$/);
 });

@@ -20,4 +20,10 @@ export class AppLoopbackSignaling implements LoopbackSignaling {
   on(event: string, handler: CallSignalHandler): CallSignalSubscription {
     return this.events.on(event, handler);
   }
+
+  onReconnected(handler: () => void): CallSignalSubscription {
+    const ready = () => handler();
+    this.socket.addOnConnectionReady(ready);
+    return { cancel: () => this.socket.removeOnConnectionReady(ready) };
+  }
 }

@@ -2,7 +2,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadLoopbackMediaAdapter, usesLoopbackMedia } from './loopback-media';
 
-const signaling = { emitWithAck: async () => ({ ok: true }), on: () => ({ cancel: () => undefined }) };
+const signaling = {
+  emitWithAck: async () => ({ ok: true }),
+  on: () => ({ cancel: () => undefined }),
+  onReconnected: () => ({ cancel: () => undefined }),
+};
 
 function settings(values: Record<string, string>) {
   return (key: string) => values[key] ?? null;

@@ -322,6 +322,28 @@ describe('the other person in a loopback call', () => {
     ]);
   });
 
+  it('joins the relay again after the socket comes back, and offers on a fresh connection', async () => {
+    const call = await connectedCall();
+    const old = call.peer();
+    old.events.onConnectionState('connected');
+    call.signaling.othersInRoom = 1;
+    call.signaling.reconnect();
+    await vi.waitFor(() => expect(call.signaling.sent('loopback:offer')).toHaveLength(1));
+
+    expect(call.signaling.sent('loopback:join')).toHaveLength(2);
+    expect(old.closed).toBe(true);
+    expect(call.peers).toHaveLength(2);
+    expect(call.host.reports).not.toContain('peerLeftMedia false');
+  });
+
+  it('stays out of the relay on a new socket once it left the call', async () => {
+    const call = await connectedCall();
+    await call.adapter.leaveForSwap();
+    call.signaling.reconnect();
+    await Promise.resolve();
+    expect(call.signaling.sent('loopback:join')).toHaveLength(1);
+  });
+
   it('starts over on a fresh connection when the other side joins again, and forgets the old one', async () => {
     const call = await connectedCall();
     const old = call.peer();

@@ -344,7 +344,25 @@ export class LoopbackMediaAdapter implements CallMediaAdapter {
         const message = readLoopbackCandidate(payload);
         if (forThisRoom(message)) this.acceptCandidate(host, session, message.candidate);
       }),
+      signaling.onReconnected(() => {
+        if (session.inRelay && this.isCurrent(host, session)) void this.rejoinRelay(host, session);
+      }),
     ];
+  }
+
+  /**
+   * The relay dropped this side with its old socket and refuses what it sends: back into the room,
+   * and on a fresh connection, so both sides say their cameras again and what was missed meanwhile
+   * no longer counts.
+   */
+  private async rejoinRelay(host: CallMediaHost, session: LoopbackSession): Promise<void> {
+    this.renewPeer(host, session);
+    try {
+      const othersInRoom = await this.joinRelay(session);
+      if (othersInRoom > 0 && this.isCurrent(host, session)) await this.sendOffer(host, session);
+    } catch (error) {
+      CallLog.warning('[CALL] loopback relay not joined again after a reconnect', host.tag, error);
+    }
   }
 
   /** A fresh peer connection carrying the local tracks; an earlier one is closed and its events dropped. */

@@ -5,4 +5,6 @@ export interface LoopbackSignaling {
   /** Resolves with the relay's acknowledgement; may never resolve while the socket is down. */
   emitWithAck(event: string, payload: Record<string, unknown>): Promise<unknown>;
   on(event: string, handler: CallSignalHandler): CallSignalSubscription;
+  /** After each new connection of the socket: the relay forgot the old one and its rooms. */
+  onReconnected(handler: () => void): CallSignalSubscription;
 }

@@ -59,6 +59,8 @@ interface Emitted {
 }
 
 /** Answers every request as the relay does; `answers` overrides an event's acknowledgement. */
+const RECONNECTED = 'fake:reconnected';
+
 export class FakeSignaling implements LoopbackSignaling {
   readonly emitted: Emitted[] = [];
   readonly answers = new Map<string, Promise<unknown>>();
@@ -81,8 +83,17 @@ export class FakeSignaling implements LoopbackSignaling {
     return { cancel: () => set.delete(handler) };
   }
 
+  onReconnected(handler: () => void): CallSignalSubscription {
+    return this.on(RECONNECTED, () => handler());
+  }
+
   deliver(event: string, payload: unknown): void {
     for (const handler of this.handlers.get(event) ?? []) handler(payload);
+  }
+
+  /** The socket came back on a new connection. */
+  reconnect(): void {
+    this.deliver(RECONNECTED, null);
   }
 
   sent(event: string): Record<string, unknown>[] {
