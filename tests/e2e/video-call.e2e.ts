@@ -210,6 +210,14 @@ test('a minimised call floats over other pages, keeps billing, and comes back or
   await expect(aarav.getByTestId('video-call-page')).toBeVisible();
   await expect.poll(() => framesDecoded(aarav), { timeout: 10_000 }).toBeGreaterThan(3);
 
+  // The keyboard alone brings it back as well: the window's first key, then Enter.
+  await aarav.goBack();
+  await expect(floating).toBeVisible({ timeout: 5_000 });
+  await floating.getByRole('button', { name: 'Back to the call' }).focus();
+  await aarav.keyboard.press('Enter');
+  await expect(floating).toBeHidden();
+  await expect(aarav.getByTestId('video-call-page')).toBeVisible();
+
   // Minimised again, the window's own end key ends the call.
   await aarav.goBack();
   await expect(floating).toBeVisible({ timeout: 5_000 });

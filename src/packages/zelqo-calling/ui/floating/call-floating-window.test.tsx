@@ -90,6 +90,17 @@ describe('CallFloatingWindow', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it('has a key of its own before the end key, so the keyboard brings the call back too', () => {
+    const { onTap, onEnd } = show();
+    layOut();
+    const keys = screen.getAllByRole('button');
+    expect(keys.map((key) => key.getAttribute('aria-label'))).toEqual(['Back to the call', 'End call']);
+    keys[0]?.focus();
+    keys[0]?.click();
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(onEnd).not.toHaveBeenCalled();
+  });
+
   it('in picture-in-picture fills the screen with the video, the name and the time', () => {
     const { callDuration } = show({ inPictureInPicture: true });
     expect(floating().style.position).toBe('fixed');

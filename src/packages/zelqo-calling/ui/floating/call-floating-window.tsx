@@ -23,6 +23,16 @@ const TAP_SLOP = 8;
 
 const fullScreen = { position: 'fixed', inset: 0 } as const;
 
+const expandKey = {
+  position: 'absolute',
+  inset: 0,
+  padding: 0,
+  border: 0,
+  borderRadius: 'inherit',
+  background: 'transparent',
+  pointerEvents: 'none',
+} as const;
+
 /** The minimised call: a small window over the app that the user drags about and taps to go back. */
 export function CallFloatingWindow({ inPictureInPicture, onTap, children }: CallFloatingWindowProps) {
   if (inPictureInPicture) {
@@ -117,6 +127,17 @@ function DraggableWindow({ onTap, children }: { readonly onTap: () => void; read
           cursor: 'pointer',
         }}
       >
+        {/*
+          The window's tap for the keyboard and screen readers: the window itself cannot be a button,
+          as its content holds buttons of its own. Touches pass through to the window; the key's click
+          reaches it by bubbling.
+        */}
+        <button
+          type="button"
+          aria-label="Back to the call"
+          data-testid="call-floating-expand"
+          style={expandKey}
+        />
         {children}
       </div>
     </div>
