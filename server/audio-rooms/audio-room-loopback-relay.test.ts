@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import type { RoomLoopbackSignaling } from '../../src/features/audio-room-v2/engines/loopback/room-loopback-signaling';
+import type { LoopbackSignaling } from '../../src/packages/zelqo-calling/loopback/loopback-signaling';
 import {
   LOOPBACK_LINE,
   MeshMember,
@@ -158,7 +158,7 @@ describe('the loopback room relay', () => {
 });
 
 /** The room engine's signalling over a test socket. */
-function socketSignaling(party: CallParty): RoomLoopbackSignaling {
+function socketSignaling(party: CallParty): LoopbackSignaling {
   return {
     emitWithAck: (event, payload) => party.socket.timeout(2000).emitWithAck(event, payload),
     on: (event, handler) => {
@@ -177,11 +177,7 @@ describe('the loopback room engine over the relay', () => {
     await send(meera, SIGNALS.leave, { roomId: other.mediaRoomId });
     const [a, b, c] = [aarav, diya, kabir].map(
       (p) => new MeshMember(socketSignaling(p), p.id, room.mediaRoomId),
-    ) as [
-      MeshMember<RoomLoopbackSignaling>,
-      MeshMember<RoomLoopbackSignaling>,
-      MeshMember<RoomLoopbackSignaling>,
-    ];
+    ) as [MeshMember<LoopbackSignaling>, MeshMember<LoopbackSignaling>, MeshMember<LoopbackSignaling>];
     const m = new MeshMember(socketSignaling(meera), meera.id, other.mediaRoomId);
     await m.join(true);
     await a.join(true);

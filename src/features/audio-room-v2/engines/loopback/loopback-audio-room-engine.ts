@@ -27,7 +27,7 @@ import {
   type OpenRoomLoopbackPeer,
   type RoomLoopbackPeer,
 } from './room-loopback-peer';
-import type { RoomLoopbackSignaling } from './room-loopback-signaling';
+import type { LoopbackSignaling } from '@packages/zelqo-calling/loopback/loopback-signaling';
 
 const VOICE_SAMPLE_MS = 100;
 /** Root mean square of a quiet voice at the microphone; a silent room stays well below. */
@@ -36,7 +36,7 @@ export const LOOPBACK_VOICE_LEVEL = 0.01;
 export type CaptureMicrophone = () => Promise<MediaStreamTrack>;
 
 export interface LoopbackAudioRoomEngineDeps {
-  readonly signaling: RoomLoopbackSignaling;
+  readonly signaling: LoopbackSignaling;
   readonly callbacks: AudioRoomEngineCallbacks;
   readonly openPeer?: OpenRoomLoopbackPeer;
   readonly captureMicrophone?: CaptureMicrophone;

@@ -1,4 +1,4 @@
-import type { RoomLoopbackSignaling } from '@features/audio-room-v2/engines/loopback/room-loopback-signaling';
+import type { LoopbackSignaling } from '@packages/zelqo-calling/loopback/loopback-signaling';
 import type {
   CallSignalHandler,
   CallSignalSubscription,
@@ -9,7 +9,7 @@ import type { GuestSocket } from './guest-socket';
  * The loopback room engine's relay over the guest's own socket: a guest has no app socket, and the
  * relay admits the guest once the join has put them among the room's participants.
  */
-export class GuestSocketLoopbackSignaling implements RoomLoopbackSignaling {
+export class GuestSocketLoopbackSignaling implements LoopbackSignaling {
   constructor(private readonly socket: GuestSocket) {}
 
   emitWithAck(event: string, payload: Record<string, unknown>): Promise<unknown> {

@@ -1,12 +1,12 @@
 import type { GuestRoomVoice } from '@features/audio-room-v2/engines/guest-room-voice';
-import type { RoomLoopbackSignaling } from '@features/audio-room-v2/engines/loopback/room-loopback-signaling';
+import type { LoopbackSignaling } from '@packages/zelqo-calling/loopback/loopback-signaling';
 import type { GuestRoomVoiceFeeds } from '../guest-room-live/guest-room-live-updates';
 
 /** Makes the voice of one visit: its media server, its callbacks and the socket's relay. */
 export type MakeGuestRoomVoice = (
   serverUrl: string,
   feeds: GuestRoomVoiceFeeds,
-  relay: RoomLoopbackSignaling | null,
+  relay: LoopbackSignaling | null,
 ) => Promise<GuestRoomVoice>;
 
 /**

@@ -10,7 +10,7 @@ import type { VoiceMeter } from '../local-voice-meter';
 import { LoopbackAudioRoomEngine } from '../loopback-audio-room-engine';
 import type { RemoteVoicePlayback } from '../../remote-voice-player';
 import type { RoomLoopbackPeer } from '../room-loopback-peer';
-import type { RoomLoopbackSignaling } from '../room-loopback-signaling';
+import type { LoopbackSignaling } from '@packages/zelqo-calling/loopback/loopback-signaling';
 
 export const ROOM_ID = 'media-room-1';
 export const LOOPBACK_LINE = 'candidate:1 1 udp 2122260223 127.0.0.1 50123 typ host';
@@ -102,7 +102,7 @@ export class FakeRoomRelay {
 }
 
 /** One member's socket; every relay answer and delivery comes a turn later, as over a socket. */
-export class FakeMemberSignaling implements RoomLoopbackSignaling {
+export class FakeMemberSignaling implements LoopbackSignaling {
   readonly emitted: Array<{ event: string; payload: Record<string, unknown> }> = [];
   private readonly handlers = new Map<string, Set<CallSignalHandler>>();
   private readonly reconnectHandlers = new Set<() => void>();
@@ -161,7 +161,7 @@ export class FakeVoiceMeter implements VoiceMeter {
 }
 
 /** One member's engine with its fakes: microphone, peers, played voices, voice meter and reports. */
-export class MeshMember<S extends RoomLoopbackSignaling = FakeMemberSignaling> {
+export class MeshMember<S extends LoopbackSignaling = FakeMemberSignaling> {
   readonly microphone = new FakeTrack('audio');
   readonly peers: FakeMeshPeer[] = [];
   readonly playing = new Map<MediaStreamTrack, { stopped: boolean }>();
@@ -212,7 +212,7 @@ export class MeshMember<S extends RoomLoopbackSignaling = FakeMemberSignaling> {
   }
 
   /** This member's open connection whose other end is the given member's open connection. */
-  linkTo(other: MeshMember<RoomLoopbackSignaling>): FakeMeshPeer | null {
+  linkTo(other: MeshMember<LoopbackSignaling>): FakeMeshPeer | null {
     return (
       this.peers.find(
         (p) => !p.closed && p.partner !== null && !p.partner.closed && p.partner.ownerId === other.userId,
@@ -221,7 +221,7 @@ export class MeshMember<S extends RoomLoopbackSignaling = FakeMemberSignaling> {
   }
 
   /** Whether the other member's microphone reaches this member's speaker. */
-  hears(other: MeshMember<RoomLoopbackSignaling>): boolean {
+  hears(other: MeshMember<LoopbackSignaling>): boolean {
     const link = this.linkTo(other);
     if (!link || link.partner?.outgoing !== other.microphone.asTrack) return false;
     return this.playing.get(link.receiver.asTrack)?.stopped === false;
