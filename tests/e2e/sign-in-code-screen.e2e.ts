@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.js';
 import { snap } from './pages/screens.js';
 import { CodeScreen, askForCode } from './pages/sign-in-pages.js';
+import { signInByCode } from '../support/sign-in-by-code.js';
 
 /** Opens the app and asks for a code to the number; gives the code the backend sent. */
 async function openAndAskForCode(page: Page, national: string): Promise<string> {
@@ -49,6 +50,28 @@ test('the back action on the sign-up consent sheet closes the sheet, not the cod
   // Closed without a choice: nothing turned on, and sign-up goes on.
   await expect(page).toHaveURL(/\/profile-details$/, { timeout: 10_000 });
   await expect(page.getByTestId('v3-profile-page')).toBeVisible();
+});
+
+test('product analytics turned on at the sign-up sheet is saved with the account, not only on the phone', async ({
+  page,
+  backend,
+}) => {
+  const code = await openAndAskForCode(page, '9000054322');
+  await new CodeScreen(page).typeCode(code);
+  await expect(page.getByTestId('v3-signup-consent-sheet')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('v3-signup-consent-analytics').click();
+  const saved = page.waitForResponse((r) => r.url().endsWith('/api/consent/purposes'));
+  await page.getByTestId('v3-signup-consent-continue').click();
+  expect((await saved).ok()).toBe(true);
+  await expect(page).toHaveURL(/\/profile-details$/, { timeout: 10_000 });
+
+  // The record the privacy page and every later sign-in read the answers back from.
+  const session = await signInByCode(backend.origin, '+919000054322');
+  const status = await fetch(`${backend.origin}/api/consent/status`, {
+    headers: { authorization: `Bearer ${session.accessToken}` },
+  });
+  const purposes = ((await status.json()) as { data: { purposes: Record<string, boolean> } }).data.purposes;
+  expect(purposes).toEqual({ analytics: true });
 });
 
 test('a sign-in whose next step the server fails to tell says so, not that the phone is offline', async ({

@@ -1,9 +1,14 @@
-import { getPreferencesStore, type JsonValue } from '@platform/storage/preferences-store';
-import { AppLogger } from '@foundation/utils/app-logger';
+import { ConsentPurpose } from '@core/consent/consent-purpose';
 
 /** The two purposes the sign-up sheet offers, by their wire key. */
 export const SignupConsentPurpose = { analytics: 'analytics', marketing: 'marketing' } as const;
 export type SignupConsentPurpose = (typeof SignupConsentPurpose)[keyof typeof SignupConsentPurpose];
+
+/** The consent store's purpose behind each purpose the sheet offers. */
+export const consentPurposeOf: Readonly<Record<SignupConsentPurpose, ConsentPurpose>> = {
+  analytics: ConsentPurpose.analytics,
+  marketing: ConsentPurpose.marketing,
+};
 
 export interface SignupConsentCopy {
   title: string;
@@ -25,23 +30,3 @@ export const signupConsentCopy: Readonly<Record<SignupConsentPurpose, SignupCons
     sharedWith: ['Meta (Facebook)', 'AppsFlyer'],
   },
 };
-
-const CACHE_KEY = 'consent_purposes_v1';
-const KNOWN_KEYS = ['analytics', 'session_replay', 'marketing', 'whatsapp_marketing', 'personalization'];
-
-/**
- * Stand-in for the consent store until it exists: keeps the answer in the consent cache on this
- * phone only and reports it stored.
- */
-export async function storeConsentLocally(purpose: SignupConsentPurpose, granted: boolean): Promise<boolean> {
-  const prefs = getPreferencesStore();
-  const held = await prefs.getJson(CACHE_KEY);
-  const next: Record<string, JsonValue> = {};
-  if (held && typeof held === 'object' && !Array.isArray(held)) {
-    for (const key of KNOWN_KEYS) if (typeof held[key] === 'boolean') next[key] = held[key];
-  }
-  next[purpose] = granted;
-  await prefs.setJson(CACHE_KEY, next);
-  AppLogger.debug('Consent stored on this phone only', 'Consent', { purpose, granted });
-  return true;
-}

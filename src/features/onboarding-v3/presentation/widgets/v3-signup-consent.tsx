@@ -1,7 +1,9 @@
 import { AppLogger } from '@foundation/utils/app-logger';
 import { showV3Sheet } from '@shared/ui-v3/overlay/show-v3-sheet';
 import { showV3Snack } from '@shared/ui-v3/v3-toast';
-import { storeConsentLocally, SignupConsentPurpose } from './signup-consent-purpose';
+import { ConsentSdkStarter } from '@core/consent/consent-sdk-starter';
+import { ConsentStore } from '@core/consent/consent-store';
+import { consentPurposeOf, SignupConsentPurpose } from './signup-consent-purpose';
 import { V3SignupConsentSheet } from './v3-signup-consent-sheet';
 
 const TAG = 'Consent';
@@ -16,11 +18,10 @@ export const SIGNUP_CONSENT_SAVE_FAILED =
 export const V3SignupConsent = {
   /** True when the answer was stored; false when it was refused and put back. */
   save: (purpose: SignupConsentPurpose, granted: boolean): Promise<boolean> =>
-    storeConsentLocally(purpose, granted),
+    ConsentStore.instance.setPurpose(consentPurposeOf[purpose], granted),
   /** Starts the outside services of a granted purpose. */
-  activate: async (purpose: SignupConsentPurpose): Promise<void> => {
-    AppLogger.debug('No consent-gated services to start yet', TAG, { purpose });
-  },
+  activate: (purpose: SignupConsentPurpose): Promise<void> =>
+    ConsentSdkStarter.instance.onPurposeGranted(consentPurposeOf[purpose]),
 
   /** Shows the sheet (it only closes through Continue) and stores what was turned on. */
   async ask(): Promise<Set<SignupConsentPurpose>> {
