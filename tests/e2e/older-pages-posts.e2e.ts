@@ -173,6 +173,36 @@ test('withdrawing all consent on "/privacy-settings" turns every purpose off on 
   expect(Object.values(purposes).every((granted) => !granted)).toBe(true);
 });
 
+test('analytics switched off on "/privacy-settings" in one tab is off in the other tab, which keeps it off', async ({
+  page,
+  context,
+}) => {
+  await signInOnboarded(page, AARAV_MOBILE);
+  await page.waitForLoadState('networkidle');
+  await page.goto('/privacy-settings');
+  const analytics = page.getByTestId('consent-switch-analytics');
+  await expect(analytics).toBeVisible({ timeout: 15_000 });
+  await analytics.check();
+  await expect(analytics).toBeChecked();
+
+  const other = await context.newPage();
+  await other.goto('/privacy-settings');
+  const otherAnalytics = other.getByTestId('consent-switch-analytics');
+  await expect(otherAnalytics).toBeChecked({ timeout: 15_000 });
+
+  const saved = page.waitForResponse((r) => r.url().endsWith('/api/consent/purposes'));
+  await analytics.uncheck();
+  expect((await saved).ok()).toBe(true);
+  await expect(otherAnalytics).not.toBeChecked();
+
+  // A change made later in the other tab writes none of its older answers back.
+  await other.getByTestId('consent-switch-personalization').check();
+  await expect(other.getByTestId('consent-switch-personalization')).toBeChecked();
+  await other.reload();
+  await expect(other.getByTestId('consent-switch-personalization')).toBeChecked({ timeout: 15_000 });
+  await expect(otherAnalytics).not.toBeChecked();
+});
+
 test('"/blocked-users" lists the blocked people and unblocks one without asking', async ({
   page,
   backend,

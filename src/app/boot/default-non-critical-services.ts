@@ -15,6 +15,7 @@ import { NewRelicService } from '@core/services/analytics/new-relic-service';
 import { openLiveConnection } from '@core/network/open-live-connection';
 import { StorageUtils } from '@core/storage/storage-utils';
 import { AppEntryState } from '@core/app-state/app-entry-state';
+import { appConsentPurposeServices } from '@features/settings/presentation/pages/privacy-settings/consent-purpose-services';
 import {
   appNotificationService,
   appPushNotificationService,
@@ -62,7 +63,14 @@ export function defaultNonCriticalServices(): NonCriticalServices {
         },
       }),
     startCallFlowTracking: () => CallFlowTrackingService.instance.initialize(),
-    loadConsent: () => ConsentStore.instance.load(),
+    loadConsent: () => {
+      // What the user withdraws or grants in another tab stops or starts here too.
+      ConsentStore.instance.onOtherTabChange((purpose, granted) => {
+        if (granted) void appConsentPurposeServices.start(purpose);
+        else appConsentPurposeServices.stop(purpose);
+      });
+      return ConsentStore.instance.load();
+    },
     shouldEnableAnalytics: () => AnalyticsGuard.shouldEnableAnalytics(),
     startConsentSdks: async (tracking, analyticsAllowed) => {
       const launch = await ConsentSdkStarter.instance.startAtLaunch(tracking, analyticsAllowed);

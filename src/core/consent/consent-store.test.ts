@@ -3,6 +3,7 @@ import axios, { type AxiosInstance } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestBackend, type TestBackend } from '@tests/support/test-server';
 import { InMemoryPreferencesStore } from '@platform/storage/in-memory-preferences-store';
+import { FakeTabBrowser } from '@platform/tab-messages/fake-tab-messages';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { ConsentPurpose } from './consent-purpose';
 import { CONSENT_CACHE_KEY, ConsentStore } from './consent-store';
@@ -194,5 +195,55 @@ describe('ConsentStore against the local backend', () => {
     await store.clear();
     expect(store.answers).toEqual({});
     expect(await cached()).toEqual({});
+  });
+});
+
+describe('ConsentStore in two tabs of one browser', () => {
+  let other: ConsentStore;
+  let heard: Array<[string, boolean]>;
+
+  beforeEach(() => {
+    // One browser: one cache, and messages between its pages.
+    const browser = new FakeTabBrowser();
+    const thisTab = browser.tab();
+    const otherTab = browser.tab();
+    store = new ConsentStore({ api: () => api, preferences: () => preferences, tabs: () => thisTab });
+    other = new ConsentStore({ api: () => api, preferences: () => preferences, tabs: () => otherTab });
+    heard = [];
+    other.onOtherTabChange((purpose, granted) => heard.push([purpose, granted]));
+  });
+
+  it('stops in the other tab what one tab withdrew, which then keeps the withdrawal in the cache', async () => {
+    await store.setPurpose(ConsentPurpose.analytics, true);
+    await vi.waitFor(() => expect(other.isGranted(ConsentPurpose.analytics)).toBe(true));
+    await store.setPurpose(ConsentPurpose.analytics, false);
+    await vi.waitFor(() => expect(other.isGranted(ConsentPurpose.analytics)).toBe(false));
+    expect(heard).toEqual([
+      ['analytics', true],
+      ['analytics', false],
+    ]);
+
+    await other.setPurpose(ConsentPurpose.personalization, true);
+    expect(await cached()).toEqual({ analytics: false, personalization: true });
+  });
+
+  it('tells the other tab of a withdrawal of everything', async () => {
+    await store.setPurpose(ConsentPurpose.marketing, true);
+    await store.withdrawAll();
+    await vi.waitFor(() =>
+      expect(heard).toEqual([
+        ['marketing', true],
+        ['marketing', false],
+      ]),
+    );
+  });
+
+  it('tells nothing of a save the backend refused', async () => {
+    await backend.control.script({ path: '/api/consent/purposes', status: 500, body: { success: false } });
+    expect(await store.setPurpose(ConsentPurpose.analytics, true)).toBe(false);
+    // A later save that goes through is heard: had the refused one crossed, it would be heard first.
+    await store.setPurpose(ConsentPurpose.marketing, true);
+    await vi.waitFor(() => expect(other.isGranted(ConsentPurpose.marketing)).toBe(true));
+    expect(heard).toEqual([['marketing', true]]);
   });
 });

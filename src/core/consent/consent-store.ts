@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { getPreferencesStore, type PreferencesStore } from '@platform/storage/preferences-store';
+import { tabMessagesOrNone, type TabMessages } from '@platform/tab-messages/tab-messages';
 import { sl } from '@core/di/service-locator';
 import { dioClientToken } from '@core/network/dio-client';
 import { AppLogger } from '@foundation/utils/app-logger';
@@ -11,6 +12,7 @@ export const CONSENT_CACHE_KEY = 'consent_purposes_v1';
 const PURPOSES_PATH = '/api/consent/purposes';
 const WITHDRAW_PATH = '/api/consent/withdraw';
 const STATUS_PATH = '/api/consent/status';
+const TAB_TOPIC = 'consent-answers';
 
 /** Purpose key → granted. A purpose that is not in it is not granted. */
 export type ConsentAnswers = Readonly<Record<string, boolean>>;
@@ -18,12 +20,18 @@ export type ConsentAnswers = Readonly<Record<string, boolean>>;
 export interface ConsentStoreDeps {
   api(): AxiosInstance;
   preferences(): Pick<PreferencesStore, 'getString' | 'setString'>;
+  /** The app's other pages in this browser; none where nothing crosses. */
+  tabs?(): TabMessages | null;
 }
 
 const appDeps: ConsentStoreDeps = {
   api: () => sl.get(dioClientToken).api,
   preferences: getPreferencesStore,
+  tabs: tabMessagesOrNone,
 };
+
+/** Told of each purpose whose answer another page of the app changed. */
+export type ConsentChangeListener = (purpose: ConsentPurpose, granted: boolean) => void;
 
 function boolEntries(map: Record<string, unknown>): Record<string, boolean> {
   const kept: Record<string, boolean> = {};
@@ -61,6 +69,8 @@ export class ConsentStore {
   /** Counts the person's own changes, so a read that was on its way meanwhile does not undo one. */
   private changes = 0;
   private readonly listeners = new Set<() => void>();
+  private readonly otherTabListeners = new Set<ConsentChangeListener>();
+  private following = false;
 
   constructor(private readonly deps: ConsentStoreDeps = appDeps) {}
 
@@ -77,6 +87,7 @@ export class ConsentStore {
    * switch flipped meanwhile is newer than what the read finds, so the read then changes nothing.
    */
   async load(): Promise<void> {
+    this.followOtherTabs();
     const changesBefore = this.changes;
     try {
       const text = await this.deps.preferences().getString(CONSENT_CACHE_KEY);
@@ -101,6 +112,7 @@ export class ConsentStore {
         .api()
         .put<unknown>(PURPOSES_PATH, { purposes: { [purpose]: granted } });
       if (refused(response.data)) throw new Error('The server did not save the answer');
+      this.share();
       return true;
     } catch (error) {
       AppLogger.warning(`[Consent] failed to save ${purpose}; reverting`, TAG, undefined, error);
@@ -118,6 +130,7 @@ export class ConsentStore {
     try {
       const response = await this.deps.api().post<unknown>(WITHDRAW_PATH);
       if (refused(response.data)) throw new Error('The server did not withdraw');
+      this.share();
       return true;
     } catch (error) {
       AppLogger.warning('[Consent] withdrawAll failed; reverting', TAG, undefined, error);
@@ -148,8 +161,45 @@ export class ConsentStore {
     await this.persist();
   }
 
+  /** Tells `onChange` of each purpose whose answer another page of the app changed; returns the stop. */
+  onOtherTabChange(onChange: ConsentChangeListener): () => void {
+    this.followOtherTabs();
+    this.otherTabListeners.add(onChange);
+    return () => this.otherTabListeners.delete(onChange);
+  }
+
+  /**
+   * Takes the answers the user saved in the app's other pages, so this page neither goes on running
+   * what was withdrawn there nor writes its older answers back over the cache. The pages' messages
+   * may come after the store: every later use tries again until they are there.
+   */
+  private followOtherTabs(): void {
+    if (this.following) return;
+    const tabs = this.deps.tabs?.() ?? null;
+    if (!tabs) return;
+    this.following = true;
+    tabs.listen(TAB_TOPIC, (message) => {
+      if (!isRecord(message)) return;
+      const before = this.answersNow;
+      // Newer than any read this page has on its way.
+      this.changes += 1;
+      this.apply(boolEntries(message));
+      for (const purpose of CONSENT_PURPOSES) {
+        const granted = this.isGranted(purpose);
+        if ((before[purpose] === true) === granted) continue;
+        for (const listener of [...this.otherTabListeners]) listener(purpose, granted);
+      }
+    });
+  }
+
+  // Only answers the backend took: a save that fails here is put back and never reaches the others.
+  private share(): void {
+    this.deps.tabs?.()?.post(TAB_TOPIC, this.answersNow);
+  }
+
   /** Returns the function that removes the listener again. */
   addListener(listener: () => void): () => void {
+    this.followOtherTabs();
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
