@@ -111,33 +111,59 @@ describe('a tap on an ongoing notification', () => {
   });
 });
 
-describe('a tap on a notification shown from a push', () => {
+describe('a tap on a notification a page opens: shown from a push, or one of the app’s own', () => {
   const push = { type: 'chat_message', conversationId: 'c-1' };
   const pushed = () => new FakeNotification('m-1', { channel: 'messages_v2', push });
+  const own = () =>
+    new FakeNotification('chat:c-1', { channel: 'messages_v2', payload: 'chat_message:c-1:u-2' });
+  const ownTap = {
+    source: 'zelqo-sw',
+    kind: 'notification-tap',
+    tag: 'chat:c-1',
+    action: '',
+    channel: 'messages_v2',
+    payload: 'chat_message:c-1:u-2',
+  };
+  const pushTap = { source: 'zelqo-sw', kind: 'push-tap', data: push };
+  const cases = [
+    ['a push', pushed, pushTap, { ...pushTap, launched: true }],
+    ['the app', own, ownTap, ownTap],
+  ] as const;
 
-  it('hands the push to one page to route, on screen first', async () => {
+  it.each(cases)(
+    'of %s hands the tap to one page, on screen first, and takes it away',
+    async (_of, notified, onScreen) => {
+      const { deps, state } = fakeWorkerPorts();
+      const notification = notified();
+      state.windows = [new FakeWindow('hidden', false), new FakeWindow('shown')];
+      await handleNotificationClick(deps, notification, '');
+      expect(state.windows.map((page) => page.messages)).toEqual([[], [onScreen]]);
+      expect([notification.closed, state.windows[1]?.focused, state.opened]).toEqual([true, 1, []]);
+    },
+  );
+
+  it.each(cases)(
+    'of %s starts the app with no page open and hands it the tap once it takes pushes',
+    async (_of, notified, _onScreen, launched) => {
+      const { deps, state } = fakeWorkerPorts();
+      deps.clock.sleep = () => new Promise(() => undefined);
+      const opened = new FakeWindow('new');
+      const handled = handleNotificationClick(deps, notified(), '');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(state.opened).toEqual(['/']);
+      deps.handover.listenerReady('ring', opened);
+      expect(opened.messages).toEqual([]);
+      deps.handover.listenerReady('push', opened);
+      await handled;
+      expect(opened.messages).toEqual([launched]);
+    },
+  );
+
+  it('leaves one of the app’s own that carries nothing to open alone', async () => {
     const { deps, state } = fakeWorkerPorts();
-    const notification = pushed();
-    state.windows = [new FakeWindow('hidden', false), new FakeWindow('shown')];
+    const notification = new FakeNotification('room:r-1', { channel: 'live_channel', payload: null });
+    state.windows = [new FakeWindow('a')];
     await handleNotificationClick(deps, notification, '');
-    expect(state.windows.map((page) => page.messages)).toEqual([
-      [],
-      [{ source: 'zelqo-sw', kind: 'push-tap', data: push }],
-    ]);
-    expect([notification.closed, state.windows[1]?.focused, state.opened]).toEqual([true, 1, []]);
-  });
-
-  it('starts the app when no page is open, and hands it the tap once it takes pushes', async () => {
-    const { deps, state } = fakeWorkerPorts();
-    deps.clock.sleep = () => new Promise(() => undefined);
-    const opened = new FakeWindow('new');
-    const handled = handleNotificationClick(deps, pushed(), '');
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(state.opened).toEqual(['/']);
-    deps.handover.listenerReady('ring', opened);
-    expect(opened.messages).toEqual([]);
-    deps.handover.listenerReady('push', opened);
-    await handled;
-    expect(opened.messages).toEqual([{ source: 'zelqo-sw', kind: 'push-tap', data: push, launched: true }]);
+    expect([state.windows[0]?.messages, notification.closed]).toEqual([[], false]);
   });
 });

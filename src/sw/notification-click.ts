@@ -6,12 +6,15 @@ import {
 import {
   SERVICE_WORKER_MESSAGE_SOURCE,
   type NotificationActionMessage,
+  type NotificationTapMessage,
+  type PushTapMessage,
 } from '@platform/service-worker/service-worker-messages';
 import { APP_START_URL, pageToActOn } from './app-page';
 import { HANDOVER_WAIT_MS } from './page-handover';
 import { readCallNotification } from '@platform/notifications/call-notification';
 import { handleCallNotificationClick } from './call-notification-click';
 import type { PushWorkerDeps } from './push-worker-deps';
+import { readLocalNotification, type LocalNotificationData } from './local-notification-data';
 import { readPushedNotification } from './pushed-notification';
 import { reportRing, type RingWorkerDeps } from './ring-report';
 import type { WorkerWindow } from './worker-ports';
@@ -65,28 +68,52 @@ async function onOngoingClick(
   if (BRINGS_APP_FORWARD.has(action)) await bringForward(pages[0]);
 }
 
-/** A page routes the push; with none open, the tap starts the app. */
-async function onPushedClick(
+type PageMessage = PushTapMessage | NotificationTapMessage;
+
+/** A page acts on the tap; with none open, the tap starts the app and is handed over once it listens. */
+async function handToPage(deps: PushWorkerDeps, message: (launched: boolean) => PageMessage): Promise<void> {
+  const page = pageToActOn(await deps.windows());
+  if (!page) {
+    const listening = deps.handover.waitForListener('push', deps.clock.sleep(HANDOVER_WAIT_MS));
+    await deps.openWindow(APP_START_URL);
+    (await listening)?.postMessage(message(true));
+    return;
+  }
+  page.postMessage(message(false));
+  await bringForward(page);
+}
+
+/** A page routes the push, as the push that launched it when the tap started the app. */
+function onPushedClick(
   deps: PushWorkerDeps,
   notification: ClosableNotification,
   push: Readonly<Record<string, string>>,
 ): Promise<void> {
   notification.close();
-  const page = pageToActOn(await deps.windows());
-  if (!page) {
-    // The tap starts the app; the page gets the tap once it listens, as the push that launched it.
-    const listening = deps.handover.waitForListener('push', deps.clock.sleep(HANDOVER_WAIT_MS));
-    await deps.openWindow(APP_START_URL);
-    (await listening)?.postMessage({
-      source: SERVICE_WORKER_MESSAGE_SOURCE,
-      kind: 'push-tap',
-      data: push,
-      launched: true,
-    });
-    return;
-  }
-  page.postMessage({ source: SERVICE_WORKER_MESSAGE_SOURCE, kind: 'push-tap', data: push });
-  await bringForward(page);
+  return handToPage(deps, (launched) => ({
+    source: SERVICE_WORKER_MESSAGE_SOURCE,
+    kind: 'push-tap',
+    data: push,
+    ...(launched ? { launched: true } : {}),
+  }));
+}
+
+/** A page opens what one of its own notifications (a chat, a live, a room, a payment) is about. */
+function onLocalClick(
+  deps: PushWorkerDeps,
+  notification: ClosableNotification,
+  local: LocalNotificationData,
+  action: string,
+): Promise<void> {
+  notification.close();
+  return handToPage(deps, () => ({
+    source: SERVICE_WORKER_MESSAGE_SOURCE,
+    kind: 'notification-tap',
+    tag: notification.tag,
+    action,
+    channel: local.channel,
+    payload: local.payload,
+  }));
 }
 
 /** A tap on one of the app's notifications or on one of its buttons. */
@@ -100,5 +127,7 @@ export function handleNotificationClick(
   if (notified) return handleCallNotificationClick(deps, notification, notified, action);
   const push = readPushedNotification(notification);
   if (push) return onPushedClick(deps, notification, push);
-  return onOngoingClick(deps, notification, action);
+  if (ONGOING_ACTIONS[notification.tag]) return onOngoingClick(deps, notification, action);
+  const local = readLocalNotification(notification);
+  return local ? onLocalClick(deps, notification, local, action) : Promise.resolve();
 }

@@ -153,6 +153,28 @@ test('a push while the app is on screen goes to the page, and the worker rings n
   expect(shown).toEqual([]);
 });
 
+test('a chat message pushed while the app is on screen shows a notification whose tap opens that chat', async ({
+  page,
+  context,
+  baseURL,
+  backend,
+}) => {
+  await context.grantPermissions(['notifications'], { origin: baseURL });
+  await signedInReceiver(page);
+  const deliver = await pushChannel(page, backend.origin);
+  await deliver(
+    { type: 'chat_message', conversationId: 'conv-pushed', senderId: seededIds.aarav },
+    { title: 'Aarav Sharma', body: 'Are you free at six?' },
+  );
+  await expect
+    .poll(async () => (await workerState(context)).notifications.map((n) => n.tag), { timeout: 10_000 })
+    .toEqual(['chat:conv-pushed']);
+
+  expect(await tapWorkerNotification(context, 'chat:conv-pushed', '')).toBe(true);
+  await expect(page).toHaveURL(`/chat/conv-pushed?peerId=${seededIds.aarav}`, { timeout: 10_000 });
+  await expect.poll(async () => (await workerState(context)).notifications).toEqual([]);
+});
+
 test('an Accept on the ring with no page open brings the app up on the incoming call', async ({
   page,
   context,

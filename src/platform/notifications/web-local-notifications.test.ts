@@ -72,4 +72,16 @@ describe('WebLocalNotifications', () => {
     host.listener?.({ data: { source: SERVICE_WORKER_MESSAGE_SOURCE, kind: 'push-message', data: {} } });
     expect(taps).toEqual([tap]);
   });
+
+  it('keeps a tap that came before anyone listened for the first listener, once', () => {
+    const host = new Host();
+    const notifications = new WebLocalNotifications({ registration: async () => null, host });
+    const tap = { tag: 'chat:c1', action: '', channel: 'messages_v2', payload: 'chat_message:c1:u' };
+    host.listener?.({ data: { source: SERVICE_WORKER_MESSAGE_SOURCE, kind: 'notification-tap', ...tap } });
+    const first: LocalNotificationTap[] = [];
+    const second: LocalNotificationTap[] = [];
+    notifications.onTap((heard) => first.push(heard));
+    notifications.onTap((heard) => second.push(heard));
+    expect([first, second]).toEqual([[tap], []]);
+  });
 });

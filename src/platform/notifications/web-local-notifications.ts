@@ -2,6 +2,7 @@ import { isServiceWorkerMessage } from '@platform/service-worker/service-worker-
 import type {
   LocalNotificationRequest,
   LocalNotifications,
+  LocalNotificationTap,
   LocalNotificationTapListener,
 } from './local-notifications';
 import type { WorkerMessageHost } from './web-push-messaging';
@@ -32,16 +33,19 @@ function browserDeps(): WebLocalNotificationsDeps {
  */
 export class WebLocalNotifications implements LocalNotifications {
   private readonly listeners = new Set<LocalNotificationTapListener>();
+  /** Taps that came before anyone listened: the tap that started the app comes before its services. */
+  private readonly kept: LocalNotificationTap[] = [];
 
   constructor(private readonly deps: WebLocalNotificationsDeps = browserDeps()) {
     deps.host?.addEventListener('message', ({ data }) => {
       if (!isServiceWorkerMessage(data) || data.kind !== 'notification-tap') return;
-      const tap = {
+      const tap: LocalNotificationTap = {
         tag: data.tag,
         action: data.action,
         channel: data.channel,
         payload: data.payload || null,
       };
+      if (this.listeners.size === 0) this.kept.push(tap);
       for (const listener of [...this.listeners]) listener(tap);
     });
   }
@@ -66,6 +70,7 @@ export class WebLocalNotifications implements LocalNotifications {
 
   onTap(listener: LocalNotificationTapListener): () => void {
     this.listeners.add(listener);
+    for (const tap of this.kept.splice(0)) listener(tap);
     return () => this.listeners.delete(listener);
   }
 

@@ -71,13 +71,16 @@ export async function pushChannel(page: Page, origin: string) {
   });
   await cdp.send('ServiceWorker.enable');
   const registrationId = await registration;
-  return async (data: Record<string, string>): Promise<void> => {
+  return async (
+    data: Record<string, string>,
+    notification?: { title: string; body: string },
+  ): Promise<void> => {
     await cdp.send('ServiceWorker.stopAllWorkers');
     await allStopped();
     await cdp.send('ServiceWorker.deliverPushMessage', {
       origin,
       registrationId,
-      data: JSON.stringify({ data }),
+      data: JSON.stringify(notification ? { data, notification } : { data }),
     });
   };
 }
