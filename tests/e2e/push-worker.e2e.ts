@@ -21,6 +21,12 @@ async function signedInReceiver(page: Page): Promise<void> {
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
 }
 
+/** The same, with notifications allowed. */
+async function signedInAllowedReceiver(page: Page, baseURL: string): Promise<void> {
+  await page.context().grantPermissions(['notifications'], { origin: baseURL });
+  await signedInReceiver(page);
+}
+
 /** Aarav calls Diya over HTTP; answers the push the backend recorded for her phone. */
 async function ringFromAarav(backend: TestBackend): Promise<Record<string, string>> {
   await placeCallOverHttp(backend, seededIds.aarav, seededIds.diya, 'video');
@@ -61,10 +67,17 @@ async function workerState(context: BrowserContext): Promise<WorkerState> {
   }
 }
 
+/** Aarav's chat message to Diya, pushed with the text the phone shows. */
+function chatFromAarav(deliver: Awaited<ReturnType<typeof pushChannel>>, conversationId: string) {
+  return deliver(
+    { type: 'chat_message', conversationId, senderId: seededIds.aarav },
+    { title: 'Aarav Sharma', body: 'Are you free at six?' },
+  );
+}
+
 /** Diya, allowed notifications, rung by Aarav and then away from the app: the worker alone gets pushes. */
 async function ringWithAppClosed(page: Page, backend: TestBackend, baseURL: string) {
-  await page.context().grantPermissions(['notifications'], { origin: baseURL });
-  await signedInReceiver(page);
+  await signedInAllowedReceiver(page, baseURL);
   const ring = await ringFromAarav(backend);
   await page.goto('about:blank');
   return { ring, deliver: await pushChannel(page, backend.origin) };
@@ -125,12 +138,10 @@ test('without the notification grant the worker still stores the ringing call', 
 
 test('a push while the app is on screen goes to the page, and the worker rings nothing itself', async ({
   page,
-  context,
   backend,
   baseURL,
 }) => {
-  await context.grantPermissions(['notifications'], { origin: baseURL });
-  await signedInReceiver(page);
+  await signedInAllowedReceiver(page, baseURL!);
   await page.evaluate(() => {
     const seen: unknown[] = [];
     (globalThis as { __pushesSeen?: unknown[] }).__pushesSeen = seen;
@@ -159,13 +170,9 @@ test('a chat message pushed while the app is on screen shows a notification whos
   baseURL,
   backend,
 }) => {
-  await context.grantPermissions(['notifications'], { origin: baseURL });
-  await signedInReceiver(page);
+  await signedInAllowedReceiver(page, baseURL!);
   const deliver = await pushChannel(page, backend.origin);
-  await deliver(
-    { type: 'chat_message', conversationId: 'conv-pushed', senderId: seededIds.aarav },
-    { title: 'Aarav Sharma', body: 'Are you free at six?' },
-  );
+  await chatFromAarav(deliver, 'conv-pushed');
   await expect
     .poll(async () => (await workerState(context)).notifications.map((n) => n.tag), { timeout: 10_000 })
     .toEqual(['chat:conv-pushed']);
@@ -173,6 +180,30 @@ test('a chat message pushed while the app is on screen shows a notification whos
   expect(await tapWorkerNotification(context, 'chat:conv-pushed', '')).toBe(true);
   await expect(page).toHaveURL(`/chat/conv-pushed?peerId=${seededIds.aarav}`, { timeout: 10_000 });
   await expect.poll(async () => (await workerState(context)).notifications).toEqual([]);
+});
+
+test('a chat message pushed while the app on screen is still starting is shown once it has started', async ({
+  page,
+  context,
+  baseURL,
+  backend,
+}) => {
+  await signedInAllowedReceiver(page, baseURL!);
+  // The start again, held before the services that take pushes are in.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/default-non-critical-services-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.reload();
+  await expect(page.getByTestId('v3-shell')).toBeVisible({ timeout: 15_000 });
+  const deliver = await pushChannel(page, backend.origin);
+  await chatFromAarav(deliver, 'conv-early');
+  release();
+  await expect
+    .poll(async () => (await workerState(context)).notifications.map((n) => n.tag), { timeout: 15_000 })
+    .toEqual(['chat:conv-early']);
 });
 
 test('an Accept on the ring with no page open brings the app up on the incoming call', async ({

@@ -59,6 +59,18 @@ describe('WebPushMessaging', () => {
     expect(seen).toEqual(['call_ended', 'chat_message']);
   });
 
+  it('keeps pushes that came before anyone listened for the first listener, once', () => {
+    const { web, host } = messaging();
+    host.post(push('push-message', 'transaction', { messageId: 'm1' }));
+    host.post(push('push-message', 'chat_message'));
+    const first: string[] = [];
+    const second: string[] = [];
+    web.onMessage((message) => first.push(message.data.type ?? ''));
+    web.onMessage((message) => second.push(message.data.type ?? ''));
+    host.post(push('push-message', 'transaction', { messageId: 'm1' }));
+    expect([first, second]).toEqual([['transaction', 'chat_message'], []]);
+  });
+
   it('keeps the tap that opened the page as the launch message, and later taps as taps', async () => {
     const { web, host, announceListening } = messaging();
     expect(announceListening).toHaveBeenCalledOnce();

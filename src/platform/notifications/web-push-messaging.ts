@@ -46,6 +46,8 @@ export class WebPushMessaging implements PushMessaging {
   private readonly messageListeners = new Set<PushMessageListener>();
   private readonly tapListeners = new Set<PushMessageListener>();
   private readonly seenIds: string[] = [];
+  /** Pushes the worker handed this page while the app was still starting, before anyone listened. */
+  private readonly early: PushMessage[] = [];
   private launch: PushMessage | null = null;
   private launchAsked = false;
   private sdkSubscription: Promise<unknown> | null = null;
@@ -63,6 +65,7 @@ export class WebPushMessaging implements PushMessaging {
 
   onMessage(listener: PushMessageListener): () => void {
     this.messageListeners.add(listener);
+    for (const message of this.early.splice(0)) listener(message);
     this.sdkSubscription ??= this.deps.subscribeSdk((message) => this.dispatch(message)).catch(() => null);
     return () => this.messageListeners.delete(listener);
   }
@@ -98,6 +101,8 @@ export class WebPushMessaging implements PushMessaging {
       this.seenIds.push(id);
       if (this.seenIds.length > REMEMBERED_IDS) this.seenIds.shift();
     }
+    // The worker gave it to this page alone, which would otherwise drop it unseen.
+    if (this.messageListeners.size === 0 && this.early.push(message) > REMEMBERED_IDS) this.early.shift();
     for (const listener of [...this.messageListeners]) listener(message);
   }
 }
