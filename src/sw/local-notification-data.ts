@@ -1,3 +1,4 @@
+import { isRecord } from '@foundation/utils/is-record';
 import type { ShownNotificationLike } from '@platform/phone-call-screen/ring-notification';
 
 /** What one of the app's own notifications keeps for its tap: its channel and the payload a page routes by. */
@@ -9,8 +10,8 @@ export interface LocalNotificationData {
 /** The channel and payload of one of the app's own notifications; null for any other notification. */
 export function readLocalNotification(notification: ShownNotificationLike): LocalNotificationData | null {
   const data = notification.data;
-  if (typeof data !== 'object' || data === null) return null;
-  const { channel, payload } = data as { channel?: unknown; payload?: unknown };
+  if (!isRecord(data)) return null;
+  const { channel, payload } = data;
   if (typeof channel !== 'string' || typeof payload !== 'string' || payload === '') return null;
   return { channel, payload };
 }
