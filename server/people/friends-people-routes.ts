@@ -6,6 +6,7 @@ import { followArea } from './expert-profiles.js';
 import { blockedBetween } from './follow-routes.js';
 import { peopleCardJson } from './people-card-json.js';
 import { recentSearchIds } from './search-recent-routes.js';
+import { isAvailableToTalk } from '../profile/index.js';
 
 const SEARCH_PAGE_DEFAULT = 30;
 const SEARCH_PAGE_MAX = 50;
@@ -71,7 +72,7 @@ export async function friendsPeopleRoutes(app: FastifyInstance, ctx: ServerConte
           .map((user) => peopleCardJson(ctx, user)),
         recent,
         available: others
-          .filter((user) => isPresent(ctx, user))
+          .filter((user) => isPresent(ctx, user) && isAvailableToTalk(user))
           .slice(0, AVAILABLE_MAX)
           .map((user) => peopleCardJson(ctx, user)),
         requestsCount: edgesTo(requested, (_from, to) => to === viewerId),

@@ -57,6 +57,36 @@ describe('home routes', () => {
     expect(await free()).toEqual(expect.arrayContaining([seededIds.diya, seededIds.kabir]));
   });
 
+  it.each([
+    [
+      'Home',
+      '/api/init/home3',
+      (body: { data: { freeToTalk: Array<{ id: string }> } }) => body.data.freeToTalk,
+    ],
+    [
+      'find someone',
+      '/api/friends/discover',
+      (body: { data: { available: Array<{ id: string }> } }) => body.data.available,
+    ],
+  ])(
+    "leaves someone who switched availability off out of %s's people free to talk, until it is on again",
+    async (_where, path, listOf) => {
+      const listed = async () => listOf(await get(path)).map((p) => p.id);
+      const diya = await backend.control.session(seededIds.diya);
+      const setAvailable = (availableToTalk: boolean) =>
+        fetch(`${backend.origin}/api/profile/availability`, {
+          method: 'PUT',
+          headers: { authorization: `Bearer ${diya.accessToken}`, 'content-type': 'application/json' },
+          body: JSON.stringify({ availableToTalk }),
+        });
+      expect(await listed()).toContain(seededIds.diya);
+      await setAvailable(false);
+      expect(await listed()).not.toContain(seededIds.diya);
+      await setAvailable(true);
+      expect(await listed()).toContain(seededIds.diya);
+    },
+  );
+
   it('pages people by category, online first', async () => {
     const first = await get('/api/profile/by-category?category=Trending&limit=3&offset=0');
     const all = await get('/api/profile/by-category?category=Trending&limit=100');

@@ -5,6 +5,7 @@ import { demoUser, pictureUrlOn, type DemoUser } from '../common/seed.js';
 import { expertProfileJson } from './expert-profiles.js';
 import { isPresent } from '../common/live-presence.js';
 import { callsArea, isLive, isParty } from '../calls/index.js';
+import { isAvailableToTalk } from '../profile/index.js';
 
 const CATEGORY_MAX = 100;
 const MAX_SEEDED = 1000;
@@ -42,14 +43,15 @@ export async function homeRoutes(app: FastifyInstance, ctx: ServerContext): Prom
   const others = (userId: string) => [...ctx.state.users.values()].filter((u) => u.id !== userId);
 
   app.get('/api/init/home3', { preHandler: ctx.requireUser }, async (request) => {
-    // Someone ringing or talking is not free to talk, though still online.
+    // Someone ringing or talking is not free to talk, though still online; nor is someone who
+    // switched their availability off.
     const live = [...callsArea(ctx).calls.values()].filter(isLive);
     const inCall = (userId: string) => live.some((call) => isParty(call, userId));
     return {
       success: true,
       data: {
         freeToTalk: others(request.userId ?? '')
-          .filter((u) => isPresent(ctx, u) && !inCall(u.id))
+          .filter((u) => isPresent(ctx, u) && isAvailableToTalk(u) && !inCall(u.id))
           .map((user) => personJson(user, ctx.origin())),
         experts: { joined: ctx.state.users.get(request.userId ?? '')?.isCreator === true },
       },

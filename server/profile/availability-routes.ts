@@ -15,10 +15,15 @@ const AVAILABILITY_FLAGS = [
 type AvailabilityFlag = (typeof AVAILABILITY_FLAGS)[number];
 type AvailabilityFields = Partial<Record<AvailabilityFlag, boolean>>;
 
+/** Whether the user keeps the switch on that puts them on others' lists of people to talk to. */
+export function isAvailableToTalk(user: DemoUser & AvailabilityFields): boolean {
+  return user.availableToTalk !== false;
+}
+
 /** The stored availability of a user; unset flags read as the app's defaults (open to everyone). */
 function availabilityJson(user: DemoUser & AvailabilityFields): Record<string, boolean> {
   return {
-    availableToTalk: user.availableToTalk !== false,
+    availableToTalk: isAvailableToTalk(user),
     takesAudio: user.takesAudio !== false,
     takesVideo: user.takesVideo !== false,
     callsFriendsOnly: user.callsFriendsOnly === true,

@@ -1,1 +1,2 @@
 export { ownProfileRecordJson, profileRecordJson } from './profile-routes.js';
+export { isAvailableToTalk } from './availability-routes.js';

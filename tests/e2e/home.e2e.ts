@@ -89,6 +89,41 @@ test('a woman sees the availability switch on Home and can flip it', async ({ pa
   await snap(page, 'home-05-availability-flipped');
 });
 
+test('a woman who switches availability off leaves the Home of people looking for someone to talk to', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const personAt = async (mobile: string) => {
+    const person = await (await browser.newContext({ baseURL })).newPage();
+    await signInOnboarded(person, mobile);
+    return person;
+  };
+  const diya = await personAt('+919876543211');
+  const kabir = await personAt('+919876543212');
+  const diyaOnKabirsHome = kabir.getByTestId('v3-home-page').locator(personCard(seededIds.diya));
+  await expect(diyaOnKabirsHome).toBeVisible({ timeout: 15_000 });
+
+  const flip = async (to: 'true' | 'false') => {
+    const headerSwitch = diya.getByTestId('v3-home-available-switch');
+    await headerSwitch.click();
+    await diya.getByTestId('v3-availability-switch').click();
+    await expect(headerSwitch).toHaveAttribute('aria-checked', to);
+    await diya.keyboard.press('Escape');
+  };
+  await flip('false');
+  await kabir.reload();
+  await expect(kabir.getByTestId('v3-home-page').locator(anyPersonBut(seededIds.kabir)).first()).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(diyaOnKabirsHome).toHaveCount(0);
+  await snap(kabir, 'home-05b-unavailable-left-out');
+
+  await flip('true');
+  await kabir.reload();
+  await expect(diyaOnKabirsHome).toBeVisible({ timeout: 15_000 });
+});
+
 test('the newest friend request floats over Home and can be accepted', async ({ page, backend }) => {
   test.setTimeout(60_000);
   // Aarav has pending requests from Ananya (newest) and Meera.
