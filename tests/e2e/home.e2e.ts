@@ -3,6 +3,7 @@ import { seededIds } from '../../server/common/seed.js';
 import { test, expect } from './fixtures.js';
 import { snap } from './pages/screens.js';
 import { homeBannersSeen, signInOnboarded, writePreferences } from './pages/onboarded-sign-in.js';
+import { setVisibility } from './pages/page-visibility.js';
 import { signInThroughScreens } from './pages/sign-in-pages.js';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -122,6 +123,24 @@ test('a woman who switches availability off leaves the Home of people looking fo
   await flip('true');
   await kabir.reload();
   await expect(diyaOnKabirsHome).toBeVisible({ timeout: 15_000 });
+});
+
+test('availability switched in one tab shows in the other once it is back in front', async ({ page }) => {
+  test.setTimeout(60_000);
+  await signInOnboarded(page, '+919876543211');
+  const other = await page.context().newPage();
+  await other.goto('/home');
+  const otherSwitch = other.getByTestId('v3-home-available-switch');
+  await expect(otherSwitch).toHaveAttribute('aria-checked', 'true', { timeout: 20_000 });
+  await setVisibility(other, 'hidden');
+
+  const headerSwitch = page.getByTestId('v3-home-available-switch');
+  await headerSwitch.click();
+  await page.getByTestId('v3-availability-switch').click();
+  await expect(headerSwitch).toHaveAttribute('aria-checked', 'false');
+
+  await setVisibility(other, 'visible');
+  await expect(otherSwitch).toHaveAttribute('aria-checked', 'false');
 });
 
 test('the newest friend request floats over Home and can be accepted', async ({ page, backend }) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.js';
+import { setVisibility } from './pages/page-visibility.js';
 import type { TestBackend } from '../support/test-server.js';
 
 const STATUS_PATH = '/api/system/status';
@@ -15,15 +16,6 @@ function setStatus(backend: TestBackend, status: Record<string, unknown>) {
 
 async function statusPolls(backend: TestBackend): Promise<number> {
   return (await backend.control.requests(STATUS_PATH)).length;
-}
-
-/** Playwright pages always stay visible, so the page's visibility is set by hand. */
-async function setVisibility(page: Page, state: 'hidden' | 'visible') {
-  await page.evaluate((next) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => next === 'hidden' });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
 }
 
 const maintenancePage = (page: Page) => page.getByTestId('v3-maintenance-page');

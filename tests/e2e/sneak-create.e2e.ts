@@ -4,6 +4,7 @@ import { monoWav } from '../../server/media/mono-wav.js';
 import { seededIds } from '../support/test-server.js';
 import { test, expect } from './fixtures.js';
 import { chatPerson } from './pages/chat-person.js';
+import { setVisibility } from './pages/page-visibility.js';
 import { snap } from './pages/screens.js';
 
 const BENGALURU = { latitude: 12.97164, longitude: 77.59456 };
@@ -55,18 +56,6 @@ async function recordedWebm(page: Page, seconds: number): Promise<Buffer> {
 /** The create calls the backend received, in order. */
 async function createRequests(control: ControlClient) {
   return (await control.requests('/api/reel')).filter((request) => request.method === 'POST');
-}
-
-/** What a tab switch tells the page: hidden, then visible again. */
-async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
-  await page.evaluate((away) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (away ? 'hidden' : 'visible'),
-    });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => away });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden);
 }
 
 async function openCreateFromPlayer(page: Page): Promise<void> {
@@ -216,8 +205,8 @@ test('back waits for the upload; a failed part shows its text with Retry, one af
   await backend.control.scriptStorage({ status: 500, delayMs: 800, times: 8 });
   await retry.click();
   await expect(preview.getByText(/Uploading\.\.\. \d+%/)).toBeVisible();
-  await setPageHidden(a, true);
-  await setPageHidden(a, false);
+  await setVisibility(a, 'hidden');
+  await setVisibility(a, 'visible');
   await expect(preview.getByRole('alert')).toHaveText(
     'Upload failed – the app was moved to background. Please try again.',
     { timeout: 40_000 },

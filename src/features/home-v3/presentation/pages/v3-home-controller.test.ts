@@ -483,6 +483,55 @@ describe('V3HomeController calls and prompts', () => {
     },
   );
 
+  it.each([
+    ['female', 1],
+    ['male', 0],
+  ])(
+    'reads the availability again when Home comes back to the front, for a %s user (%i read)',
+    async (gender, reads) => {
+      const { controller, lifecycle } = fixture();
+      vi.spyOn(DefaultV3HomeRepository.prototype, 'loadMe').mockResolvedValue(
+        new V3Me('u1', 'Asha', 'https://img/u1.jpg', gender),
+      );
+      const load = vi
+        .spyOn(DefaultV3HomeRepository.prototype, 'loadAvailability')
+        .mockResolvedValueOnce(true)
+        .mockResolvedValue(false);
+      controller.open();
+      await vi.advanceTimersByTimeAsync(0);
+      const before = load.mock.calls.length;
+      lifecycle.set('paused');
+      lifecycle.set('resumed');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(load.mock.calls.length - before).toBe(reads);
+      if (reads > 0) expect(controller.state.available).toBe(false);
+      controller.dispose();
+    },
+  );
+
+  it('keeps a change being saved when an older read comes back on the way to the front', async () => {
+    const { controller, lifecycle } = fixture();
+    vi.spyOn(DefaultV3HomeRepository.prototype, 'loadMe').mockResolvedValue(
+      new V3Me('u1', 'Asha', 'https://img/u1.jpg', 'female'),
+    );
+    vi.spyOn(DefaultV3HomeRepository.prototype, 'loadAvailability').mockResolvedValue(true);
+    controller.open();
+    await vi.advanceTimersByTimeAsync(0);
+    let save: (value: boolean) => void = () => undefined;
+    vi.spyOn(DefaultV3HomeRepository.prototype, 'setAvailability').mockImplementation(
+      () => new Promise((r) => (save = r)),
+    );
+    const done = controller.setAvailable(false);
+    lifecycle.set('paused');
+    lifecycle.set('resumed');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(controller.state.available).toBe(false);
+    save(false);
+    await done;
+    expect(controller.state.available).toBe(false);
+    controller.dispose();
+  });
+
   it('rolls availability back when the save fails', async () => {
     const { controller } = fixture();
     controller.open();

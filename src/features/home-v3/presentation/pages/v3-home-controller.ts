@@ -283,7 +283,11 @@ export class V3HomeController extends Cubit<V3HomeState> {
     const cameToFront = state === 'resumed' && !this.foreground;
     this.foreground = state === 'resumed';
     this.syncAutoRefresh();
-    if (cameToFront) void this.silentRefresh();
+    if (cameToFront) {
+      void this.silentRefresh();
+      // Another tab or phone may have switched it meanwhile: what this one read at its start is old.
+      if (this.state.me?.isFemale) void this.loadAvailability();
+    }
     if (state === 'resumed') void this.reloadRequest();
   }
 
