@@ -171,3 +171,33 @@ test('three photos picked at once, a fourth of two kept to the last slot, and fi
   await expect(a.getByTestId('create-status-tile')).toHaveCount(4, { timeout: 15_000 });
   await expect(a.getByTestId('image-cropper-done')).toHaveCount(0);
 });
+
+test('a text story made and shared from the keyboard alone', async ({ browser, baseURL, backend }) => {
+  test.setTimeout(90_000);
+  const a = await person(browser, baseURL!, seededIds.aarav);
+  await a.goto('/create-status');
+  await expect(a.getByTestId('create-status-page')).toBeVisible({ timeout: 15_000 });
+  // Tab until the named control has the focus, then press Enter on it.
+  const press = async (name: string) => {
+    const target = a.getByRole('button', { name, exact: true });
+    const focused = async () =>
+      (await target.count()) === 1 && (await target.evaluate((e) => e === document.activeElement));
+    for (let i = 0; i < 30 && !(await focused()); i++) await a.keyboard.press('Tab');
+    await expect(target).toBeFocused();
+    await a.keyboard.press('Enter');
+  };
+  await press('Text');
+  await expect(a.getByText('Tap anywhere to add text')).toBeVisible();
+  await press('Add text');
+  await expect(a.getByTestId('story-draft-field')).toBeFocused();
+  await a.keyboard.type('Typed by keys');
+  await press('Done');
+  await expect(a.getByTestId('story-text-item')).toHaveCount(1);
+  await snap(a, 'create-status-07-keyboard-text-story');
+  await press('Done');
+  await expect(a.getByTestId('create-status-tile')).toHaveCount(1, { timeout: 15_000 });
+  await press('Share');
+  await expect(a.getByText('Status created successfully!')).toBeVisible({ timeout: 30_000 });
+  const created = (await backend.control.requests('/api/status')).filter((r) => r.method === 'POST');
+  expect(created).toHaveLength(1);
+});

@@ -199,6 +199,18 @@ describe('ImageEditorPage', () => {
     expect(await text(onClose.mock.calls[0]?.[0] as File)).toBe('overlay 2x3');
   });
 
+  it('opens a placed text again from the keyboard, and keeps it out of reach while the panel is open', async () => {
+    await open(photo());
+    fireEvent.click(screen.getByTestId('post-image-editor-text'));
+    fireEvent.change(screen.getByTestId('text-overlay-field'), { target: { value: 'Hello' } });
+    fireEvent.click(screen.getByTestId('text-overlay-done'));
+    const box = screen.getByRole('button', { name: 'Hello' });
+    expect(box.tabIndex).toBe(0);
+    fireEvent.keyDown(box, { key: 'Enter' });
+    expect((screen.getByTestId('text-overlay-field') as HTMLTextAreaElement).value).toBe('Hello');
+    expect(screen.getByTestId('text-overlay-box').tabIndex).toBe(-1);
+  });
+
   it('commits the text being typed when Escape or the system back comes, and stays open', async () => {
     const backGuardRef: { current: (() => boolean) | null } = { current: null };
     const { onClose } = await open(photo(), undefined, backGuardRef);

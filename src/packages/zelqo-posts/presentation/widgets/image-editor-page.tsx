@@ -415,6 +415,7 @@ export function ImageEditorPage({
                 overlay={o}
                 canvas={canvasSize}
                 selected={selectedId === o.id}
+                focusable={editingId === null}
                 measure={canvasMeasure}
                 onChanged={(next) => setOverlays((list) => list.map((x) => (x.id === next.id ? next : x)))}
                 onTap={() => {

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import { AppColors } from '@shared/design-system/app-colors';
+import { onActivationKey } from '@shared/widgets/activation-key';
 import { usePointerGesture } from '@shared/widgets/gestures/use-pointer-gesture';
 import type { GesturePoint } from '@shared/widgets/gestures/gesture-point';
 import { layoutOverlay, overlayAfterGesture, type MeasureText } from './overlay-layout';
@@ -9,6 +10,8 @@ export interface EditableTextOverlayProps {
   overlay: TextOverlay;
   canvas: { width: number; height: number };
   selected: boolean;
+  /** False while the text panel covers the canvas. */
+  focusable: boolean;
   measure: MeasureText;
   onChanged: (overlay: TextOverlay) => void;
   onTap: () => void;
@@ -23,6 +26,7 @@ export function EditableTextOverlay({
   overlay,
   canvas,
   selected,
+  focusable,
   measure,
   onChanged,
   onTap,
@@ -79,7 +83,9 @@ export function EditableTextOverlay({
       data-testid="text-overlay-box"
       data-overlay-id={overlay.id}
       role="button"
+      tabIndex={focusable ? 0 : -1}
       aria-label={overlay.text === '' ? 'Text' : overlay.text}
+      onKeyDown={onActivationKey(onTap)}
       style={{
         position: 'absolute',
         left,

@@ -5,6 +5,7 @@ import { AppFonts } from '@shared/design-system/app-fonts';
 import { AppSnackType } from '@shared/design-system/app-snack-type';
 import { showAppSnackBar } from '@shared/design-system/show-app-snack-bar';
 import { useV3Overlay } from '@shared/ui-v3/overlay/overlay-host';
+import { onActivationKey } from '@shared/widgets/activation-key';
 import { usePointerGesture } from '@shared/widgets/gestures/use-pointer-gesture';
 import { MediaSpinner } from '@shared/widgets/media-placeholders';
 import { CloseGlyph } from '@shared/widgets/material-glyphs';
@@ -69,6 +70,7 @@ function ItemBox({
   item,
   index,
   canvasWidth,
+  focusable,
   onStart,
   onMove,
   onEnd,
@@ -77,6 +79,8 @@ function ItemBox({
   item: StoryTextItem;
   index: number;
   canvasWidth: number;
+  /** False while the draft editor covers the canvas. */
+  focusable: boolean;
   onStart: (index: number) => void;
   onMove: (change: {
     dx: number;
@@ -127,6 +131,10 @@ function ItemBox({
     <div
       {...gesture}
       data-testid="story-text-item"
+      role="button"
+      tabIndex={focusable ? 0 : -1}
+      aria-label={item.text}
+      onKeyDown={onActivationKey(() => onTap(index))}
       style={{
         position: 'absolute',
         left: item.x - box.width / 2,
@@ -374,13 +382,21 @@ export function StoryTextEditorPage({
             borderRadius: 12,
           }}
         >
-          <canvas ref={canvasRef} style={{ width: '100%', height: '100%', display: 'block' }} />
+          <canvas
+            ref={canvasRef}
+            role="button"
+            tabIndex={editing ? -1 : 0}
+            aria-label="Add text"
+            onKeyDown={onActivationKey(() => (editing ? undefined : startAddText()))}
+            style={{ width: '100%', height: '100%', display: 'block' }}
+          />
           {items.map((item, index) => (
             <ItemBox
               key={index}
               item={item}
               index={index}
               canvasWidth={canvas.width}
+              focusable={!editing}
               onStart={onItemStart}
               onMove={onItemMove}
               onEnd={onItemEnd}

@@ -108,4 +108,22 @@ describe('StoryTextEditorPage', () => {
     fireEvent.click(screen.getByTestId('story-close'));
     expect(screen.queryAllByTestId('story-text-item')).toHaveLength(0);
   });
+
+  it('adds text and opens it again from the keyboard alone', () => {
+    open(null);
+    const canvas = screen.getByRole('button', { name: 'Add text' });
+    expect(canvas.tabIndex).toBe(0);
+    fireEvent.keyDown(canvas, { key: 'Enter' });
+    fireEvent.change(screen.getByTestId('story-draft-field'), { target: { value: 'Typed' } });
+    fireEvent.click(screen.getByTestId('story-done'));
+
+    const item = screen.getByRole('button', { name: 'Typed' });
+    expect(item.tabIndex).toBe(0);
+    fireEvent.keyDown(item, { key: ' ' });
+    expect((screen.getByTestId('story-draft-field') as HTMLTextAreaElement).value).toBe('Typed');
+    // Keys typed into the draft are text, not a second "add".
+    fireEvent.click(screen.getByTestId('story-done'));
+    fireEvent.keyDown(screen.getByRole('button', { name: 'Typed' }), { key: 'a' });
+    expect(screen.queryByTestId('story-draft-field')).toBeNull();
+  });
 });
