@@ -168,3 +168,19 @@ test('Escape or the system back while typing on a photo keeps the text and the e
   await expect(page.getByTestId('post-image-editor')).toHaveCount(0, { timeout: 15_000 });
   await expect(page.getByTestId('create-post-remove-0')).toBeVisible();
 });
+
+test('a mention picked from the keyboard puts the caret back in the caption', async ({ page }) => {
+  await signInOnboarded(page, AARAV_MOBILE);
+  await hook(page, 'openCreatePost');
+  const caption = page.getByTestId('create-post-caption');
+  await caption.click();
+  await page.keyboard.type('Hi @diy');
+  await expect(page.locator('[data-testid^="mention-suggestion-"]')).toHaveCount(1, { timeout: 10_000 });
+  // The suggestions sit just above the caption.
+  await page.keyboard.press('Shift+Tab');
+  await expect(page.getByTestId(`mention-suggestion-${seededIds.diya}`)).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(caption).toBeFocused();
+  await page.keyboard.type('see you');
+  await expect(caption).toHaveValue('Hi @diya2 see you');
+});

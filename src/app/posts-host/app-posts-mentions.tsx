@@ -26,6 +26,8 @@ export function appPostsMentions(search: () => MentionUserSearch): PostMentionSu
       const mention = activeMention(element.value, element.selectionStart, element.selectionEnd);
       if (!mention) return;
       const next = insertMention(element.value, element.selectionStart, mention, user.username);
+      // A pick from the keyboard leaves the focus on a row that goes away with the list.
+      element.focus();
       onPicked(next.text.slice(0, maxLength), Math.min(next.caret, maxLength));
       cubit.reset();
     };

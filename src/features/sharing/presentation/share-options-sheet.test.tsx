@@ -206,8 +206,11 @@ describe('the caption sheet', () => {
 
     tap('mention-suggestion-u2');
     expect(field.value).toBe('Sunset with @me');
+    // Picked from the keyboard: the caret comes back to the caption.
+    screen.getByTestId('mention-suggestion-u1').focus();
     tap('mention-suggestion-u1');
     expect(field.value).toBe('Sunset with @meera_rao ');
+    expect(document.activeElement).toBe(field);
     expect(field.selectionStart).toBe(field.value.length);
     expect(screen.queryByTestId('mention-suggestions')).toBeNull();
 

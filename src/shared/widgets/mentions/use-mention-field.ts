@@ -47,6 +47,8 @@ export function useMentionField<E extends MentionInput>(
     const mention = activeMention(element.value, caret, element.selectionEnd ?? -1);
     if (!mention) return;
     const next = insertMention(element.value, caret, mention, user.username);
+    // A pick from the keyboard leaves the focus on a row that goes away with the list.
+    element.focus();
     caretAfterPick.current = Math.min(next.caret, maxLength);
     setText(next.text.slice(0, maxLength));
     cubit.reset();
