@@ -234,3 +234,44 @@ test('back minimises a room opened from a ring: the page goes and the visit runs
     await browser.close();
   }
 });
+
+test('a listener who said yes on a slow network is not asked again while the acceptance is on its way', async ({
+  browser,
+  backend,
+  baseURL,
+}) => {
+  const room = await backend.control.createAudioRoom({ hostId: seededIds.aarav, name: 'Slow yes' });
+  const origin = baseURL ?? backend.origin;
+  const [a, b] = await Promise.all([
+    person(browser, origin, AARAV_MOBILE),
+    person(browser, origin, DIYA_MOBILE),
+  ]);
+  await openLink(a, room.id);
+  await openLink(b, room.id);
+  await b.getByTestId('v3-room-hand-button').click();
+  await a.getByTestId('v3-room-hands-bar-invite').click();
+  await expect(b.getByTestId('v3-stage-invite-card')).toBeVisible({ timeout: 10_000 });
+
+  // B's "yes" is held on the way until the room has moved on: Kabir walks in meanwhile.
+  let release = (): void => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await b.route('**/stage/accept', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await b.getByTestId('v3-stage-invite-accept').click();
+  await expect(b.getByTestId('v3-stage-invite-card')).toHaveCount(0);
+  const c = await person(browser, origin, KABIR_MOBILE);
+  await openLink(c, room.id);
+  await expect(b.getByTestId(`v3-room-listener-cell-${seededIds.kabir}`)).toBeVisible({ timeout: 10_000 });
+  // The sheet would open a frame after the change; two frames on, it has not.
+  await b.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))),
+  );
+  await expect(b.getByTestId('v3-stage-invite-card')).toHaveCount(0);
+
+  release();
+  await expect(b.getByTestId('v3-room-mic-button')).toBeVisible({ timeout: 10_000 });
+  await expect(b.getByTestId('v3-stage-invite-card')).toHaveCount(0);
+  expect(await backend.control.requests(`/api/audio-rooms/${room.id}/stage/accept`)).toHaveLength(1);
+});

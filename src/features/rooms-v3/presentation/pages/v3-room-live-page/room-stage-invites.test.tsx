@@ -86,6 +86,41 @@ describe('stage invitations', () => {
     expect(page.flags.inviteShown).toBe(false);
   });
 
+  it.each([
+    ['accepted', 'v3-stage-invite-accept', 'acceptStageInvite'],
+    ['declined', 'v3-stage-invite-decline', 'declineStageInvite'],
+  ])('does not ask again while the answer is on its way: %s', async (_answer, key, call) => {
+    const { fake, page } = invitedListener();
+    let answered = (): void => undefined;
+    fake.outcomes.set(call, () => new Promise<void>((resolve) => (answered = resolve)));
+    await offer(page);
+    fireEvent.click(screen.getByTestId(key));
+    await act(() => vi.runOnlyPendingTimersAsync());
+    expect(card()).toBeNull();
+
+    // The room goes on meanwhile (someone joins), the invitation not yet taken.
+    act(() => fake.set({ listeners: [roomMember('kiran')] }));
+    await offer(page);
+    expect(card()).toBeNull();
+
+    answered();
+    act(() => fake.set({ invitedToStage: false }));
+    await offer(page);
+    expect(card()).toBeNull();
+    expect(fake.calls).toEqual([call]);
+  });
+
+  it('asks again at the next change when the answer failed and the invitation still waits', async () => {
+    const { fake, page } = invitedListener();
+    fake.outcomes.set('acceptStageInvite', () => Promise.reject(new Error('offline')));
+    await offer(page);
+    fireEvent.click(screen.getByTestId('v3-stage-invite-accept'));
+    await act(() => vi.runOnlyPendingTimersAsync());
+    expect(page.failures).toHaveLength(1);
+    await offer(page);
+    expect(card()).not.toBeNull();
+  });
+
   it('declines on "Maybe later" without a toast', async () => {
     const { fake, page } = invitedListener();
     await offer(page);

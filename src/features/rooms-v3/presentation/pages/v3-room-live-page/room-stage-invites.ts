@@ -37,7 +37,8 @@ export async function answerInvite(page: RoomHandlerPage, accept: boolean): Prom
 
 /** Offers a pending invitation once; runs after every change of the room state. */
 export function maybeShowInvite(page: RoomHandlerPage): void {
-  if (page.flags.inviteShown || page.closing) return;
+  // An answer on its way leaves the invitation pending until the server takes it: not a new question.
+  if (page.flags.inviteShown || page.flags.inviteAnswering || page.closing) return;
   const state = page.session.state.value;
   if (!state.invitedToStage || state.phase !== V3RoomPhase.live) return;
   page.flags.inviteShown = true;
