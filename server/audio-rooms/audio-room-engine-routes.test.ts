@@ -70,6 +70,48 @@ describe('audio room engine routes', () => {
     expect((await diya.request(method, path, body)).status).toBe(403);
   });
 
+  it.each<[string, (id: string) => [string, string, unknown?], number]>([
+    [
+      'mute a speaker',
+      (id) => ['PUT', `/api/audio-rooms/${id}/mute`, { userId: seededIds.kabir, isMuted: true }],
+      200,
+    ],
+    ['remove a listener', (id) => ['DELETE', `/api/audio-rooms/${id}/participants/${seededIds.rohan}`], 200],
+    [
+      'mute the host',
+      (id) => ['PUT', `/api/audio-rooms/${id}/mute`, { userId: seededIds.aarav, isMuted: true }],
+      403,
+    ],
+    ['remove the host', (id) => ['DELETE', `/api/audio-rooms/${id}/participants/${seededIds.aarav}`], 403],
+    [
+      'mute another co-host',
+      (id) => ['PUT', `/api/audio-rooms/${id}/mute`, { userId: seededIds.ananya, isMuted: true }],
+      403,
+    ],
+    [
+      'remove another co-host',
+      (id) => ['DELETE', `/api/audio-rooms/${id}/participants/${seededIds.ananya}`],
+      403,
+    ],
+  ])('a co-host who tries to %s', async (_case, call, status) => {
+    const { aarav, diya, kabir, ananya, rohan } = seededIds;
+    const { id } = await rooms.backend.control.createAudioRoom({ hostId: aarav });
+    const [host, ...others] = await Promise.all(
+      [aarav, diya, kabir, ananya, rohan].map((u) => rooms.join(u)),
+    );
+    await inRoom(id, host!, ...others);
+    const byId = new Map([diya, kabir, ananya].map((u, i) => [u, others[i]!]));
+    for (const [userId, party] of byId) {
+      await host!.request('POST', `/api/audio-rooms/${id}/stage/invite`, { userId });
+      expect((await party.request('POST', `/api/audio-rooms/${id}/stage/accept`)).status).toBe(200);
+    }
+    for (const userId of [diya, ananya]) {
+      expect((await host!.request('POST', `/api/audio-rooms/${id}/cohosts`, { userId })).status).toBe(200);
+    }
+    const [method, path, body] = call(id);
+    expect((await byId.get(diya)!.request(method, path, body)).status).toBe(status);
+  });
+
   it('lists only public live rooms, fifty at most', async () => {
     await rooms.backend.control.createAudioRoom({ hostId: seededIds.aarav, name: 'Open' });
     await rooms.backend.control.createAudioRoom({ hostId: seededIds.diya, name: 'Closed', isPublic: false });

@@ -12,6 +12,7 @@ import { isRoomPathId, refuse, refuseBadId } from './audio-room-request-rules.js
 import { acceptBodylessJson } from '../common/bodyless-json.js';
 import { audioRoomJson, audioRoomsArea, isInsider, participantJson } from './audio-room-store.js';
 import { cancelRoomDrop } from './audio-room-pending-drops.js';
+import { mayModerate, refuseNotModerator } from './audio-room-member-rules.js';
 import type { AudioRoomRecord } from './audio-room-records.js';
 import { sameSecret } from '../common/same-secret.js';
 
@@ -137,9 +138,7 @@ export async function audioRoomEngineRoutes(root: FastifyInstance, ctx: ServerCo
           return refuse(reply, 400, 'INVALID_BODY', 'userId and isMuted are required');
         }
         const byHost = request.userId !== userId;
-        if (byHost && (room.hostId === null || request.userId !== room.hostId)) {
-          return refuse(reply, 403, 'NOT_HOST', 'Only the host can mute others.');
-        }
+        if (byHost && !mayModerate(room, request.userId ?? '', userId)) return refuseNotModerator(reply);
         const target = room.participants.find((p) => p.userId === userId);
         if (!target) return refuse(reply, 404, 'NOT_IN_ROOM', 'Not in this room');
         target.isMuted = isMuted;
@@ -156,9 +155,7 @@ export async function audioRoomEngineRoutes(root: FastifyInstance, ctx: ServerCo
         const room = liveRoomWithPathId(ctx, request.params.id, request.params.userId, reply);
         if (!room) return reply;
         const { userId } = request.params;
-        if (room.hostId === null || request.userId !== room.hostId) {
-          return refuse(reply, 403, 'NOT_HOST', 'Only the host can remove people.');
-        }
+        if (!mayModerate(room, request.userId ?? '', userId)) return refuseNotModerator(reply);
         if (userId === room.hostId)
           return refuse(reply, 400, 'NOT_ALLOWED', 'The host cannot remove themselves.');
         const target = room.participants.find((p) => p.userId === userId);

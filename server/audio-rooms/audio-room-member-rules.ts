@@ -12,6 +12,13 @@ export function isModerator(room: AudioRoomRecord, userId: string): boolean {
   return memberOf(room, userId)?.isCohost === true;
 }
 
+/** The host over anyone; a co-host over anyone but the host and the other co-hosts. */
+export function mayModerate(room: AudioRoomRecord, userId: string, targetId: string): boolean {
+  if (room.hostId !== null && room.hostId === userId) return true;
+  if (!isModerator(room, userId) || targetId === room.hostId) return false;
+  return memberOf(room, targetId)?.isCohost !== true;
+}
+
 /** The caller's own place in the room; otherwise the refusal has been sent and null comes back. */
 export function callerIn(
   room: AudioRoomRecord,

@@ -2,6 +2,7 @@ import { test, expect } from './fixtures.js';
 import type { Page } from '@playwright/test';
 import type { TestBackend } from '../support/test-server.js';
 import { signInOnboarded } from './pages/onboarded-sign-in.js';
+import { roomPerson } from './pages/room-person.js';
 import { snap } from './pages/screens.js';
 import { seededIds } from '../support/test-server.js';
 
@@ -168,6 +169,48 @@ test.describe('the in-room page by role', () => {
       page.getByTestId(`v3-room-stage-cell-${seededIds.rohan}`).getByTestId('v3-speaking-ring'),
     ).toBeVisible({ timeout: 10_000 });
     await snap(page, 'room-roles-08-speaking');
+  });
+
+  test('a co-host mutes a speaker and removes a listener, each on their own phone', async ({
+    browser,
+    backend,
+    baseURL,
+  }) => {
+    const roomId = await busyRoom(backend);
+    const origin = baseURL ?? backend.origin;
+    const inRoom = async (mobile: string): Promise<Page> => {
+      const person = await roomPerson(browser, origin, mobile);
+      await person.waitForLoadState('networkidle');
+      await person.goto(`/audio-rooms/${roomId}?direct=1`);
+      await expect(person.getByTestId('v3-room-chat-button')).toBeEnabled({ timeout: 15_000 });
+      return person;
+    };
+    const [cohost, speaker, listener] = await Promise.all([
+      inRoom(MOBILE.diya),
+      inRoom(MOBILE.ananya),
+      inRoom(MOBILE.kabir),
+    ]);
+    await speaker.getByTestId('v3-room-mic-button').click();
+    await expect(speaker.getByTestId('v3-room-mic-button')).toHaveAttribute(
+      'aria-label',
+      'Mic on, tap to mute',
+    );
+
+    await cohost.getByTestId('v3-room-hands-button').click();
+    await cohost.getByTestId(`v3-stage-mute-${seededIds.ananya}`).click();
+    await expect(cohost.getByTestId('v3-room-top-toast')).toContainText('Ananya is muted.');
+    await expect(speaker.getByTestId('v3-room-mic-button')).toHaveAttribute(
+      'aria-label',
+      'Mic off, tap to talk',
+    );
+    await cohost.getByTestId('v3-stage-sheet-close').click();
+
+    await cohost.getByTestId(`v3-room-listener-cell-${seededIds.kabir}`).click();
+    await cohost.getByTestId('v3-room-profile-remove').click();
+    await cohost.getByTestId('v3-room-remove-confirm-yes').click();
+    await expect(cohost.getByTestId('v3-room-top-toast')).toContainText('Kabir was removed from the room.');
+    await expect(listener.getByTestId('v3-room-ended-removed')).toBeVisible({ timeout: 10_000 });
+    await expect(cohost.getByTestId(`v3-room-listener-cell-${seededIds.kabir}`)).toHaveCount(0);
   });
 
   test('a timed room counts down and warns before it closes', async ({ page, backend }) => {
