@@ -272,6 +272,32 @@ describe('the matched call', () => {
     expect(await status(aarav)).toEqual({ status: 'idle' });
   });
 
+  it('turns away a search from someone on a call, and pairs nobody with a searcher who took one', async () => {
+    const diya = await calls.join(seededIds.diya);
+    const aarav = await calls.join(seededIds.aarav);
+    const kabir = await calls.join(seededIds.kabir);
+    await start(diya);
+    const placed = await aarav.request('POST', '/api/calls/initiate', {
+      receiverId: diya.id,
+      callType: 'audio',
+    });
+    const { roomId } = placed.body.data as { roomId: string };
+    await diya.request('POST', '/api/calls/answer', { roomId });
+
+    const again = await aarav.request('POST', '/api/match/start', voice);
+    expect(again).toMatchObject({ status: 409, body: { code: 'ALREADY_IN_CALL' } });
+    expect(await status(aarav)).toEqual({ status: 'idle' });
+    expect(await start(kabir)).toMatchObject({ status: 'searching' });
+    expect(await status(diya)).toMatchObject({ status: 'searching' });
+
+    // Once her call ends, her next poll pairs her with the one who came meanwhile.
+    await diya.request('POST', '/api/calls/end', { roomId });
+    expect(await status(diya)).toMatchObject({
+      status: 'matched',
+      match: { role: 'caller', peer: { id: kabir.id } },
+    });
+  });
+
   it('leaves the match open when someone else dials with its id', async () => {
     const { diya, found } = await paired();
     const kabir = await calls.join(seededIds.kabir);

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../common/context.js';
 import { pictureUrlOn, type DemoUser } from '../common/seed.js';
 import { hasBlocked } from '../people/index.js';
-import { billedRatePerMinute, ageOn } from '../calls/index.js';
+import { billedRatePerMinute, ageOn, callsArea, isLive, isParty } from '../calls/index.js';
 import { sendToUser } from '../common/user-sockets.js';
 import { watchUserPresence } from '../common/user-presence.js';
 import { fail } from '../common/rest-edge.js';
@@ -120,8 +120,15 @@ function announceCounts(ctx: ServerContext): void {
   }
 }
 
+/** Someone whose call rings or runs cannot take the matched call. */
+function onCall(ctx: ServerContext, userId: string): boolean {
+  return [...callsArea(ctx).calls.values()].some((call) => isParty(call, userId) && isLive(call));
+}
+
 function canPair(ctx: ServerContext, a: Search, b: Search): boolean {
   if (a.userId === b.userId || !isHere(a) || !isHere(b)) return false;
+  // A searcher who took a call keeps their place for when it ends, but is matched with nobody meanwhile.
+  if (onCall(ctx, a.userId) || onCall(ctx, b.userId)) return false;
   if (hasBlocked(ctx, a.userId, b.userId) || hasBlocked(ctx, b.userId, a.userId)) return false;
   return a.mode === b.mode || (a.crossMode && b.crossMode);
 }
@@ -185,6 +192,14 @@ function resumeSearch(ctx: ServerContext, schedule: Schedule, userId: string): v
   const search = matchArea(ctx).searches.get(userId);
   if (!search || isHere(search)) return;
   delete search.awaySince;
+  joinQueue(ctx, schedule, search);
+}
+
+/** A searcher left waiting while on a call pairs, once free, with whoever came meanwhile. */
+function pairIfFree(ctx: ServerContext, schedule: Schedule, userId: string): void {
+  const area = matchArea(ctx);
+  const search = area.searches.get(userId);
+  if (!search || ![...area.searches.values()].some((waiting) => canPair(ctx, search, waiting))) return;
   joinQueue(ctx, schedule, search);
 }
 
@@ -268,8 +283,10 @@ export async function matchRoutes(app: FastifyInstance, ctx: ServerContext): Pro
     if (!ctx.state.users.has(userId)) return fail(reply, 404, 'USER_NOT_FOUND', 'User not found');
     const mode = modeOf(request.body);
     if (!mode) return fail(reply, 400, 'VALIDATION_ERROR', '"mode" must be "video" or "voice"');
+    if (onCall(ctx, userId)) return fail(reply, 409, 'ALREADY_IN_CALL', "You're already on a call");
     const area = matchArea(ctx);
     resumeSearch(ctx, schedule, userId);
+    pairIfFree(ctx, schedule, userId);
     // A re-join answers the search or match the user already has.
     if (!openMatchOf(area, userId) && !area.searches.has(userId)) {
       const crossMode = (request.body as Record<string, unknown>).crossMode === true;
@@ -302,6 +319,7 @@ export async function matchRoutes(app: FastifyInstance, ctx: ServerContext): Pro
     sweep(ctx);
     const userId = request.userId ?? '';
     resumeSearch(ctx, schedule, userId);
+    pairIfFree(ctx, schedule, userId);
     return { success: true, data: statusJson(ctx, userId) };
   });
 }

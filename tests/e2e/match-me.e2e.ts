@@ -17,6 +17,7 @@ import { seededIds } from '../support/test-server.js';
 
 const AARAV_MOBILE = '+919876543210';
 const DIYA_MOBILE = '+919876543211';
+const KABIR_MOBILE = '+919876543212';
 // The first billed minute is minute 2, due at 60 s of call time: start answered calls just short of it.
 const ANSWERED_AGO_MS = 55_000;
 
@@ -176,4 +177,42 @@ test('a searcher whose connection drops for a moment keeps their place and is ma
   release();
   // Her next poll puts her back where she was, and she calls the one who waits.
   for (const page of [diya, aarav]) await expect(page).toHaveURL(/\/video-call/, { timeout: 20_000 });
+});
+
+test('someone searching in two tabs who is matched in one is not queued again by the other', async ({
+  browser,
+  backend,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  const first = await personReadyForCalls(browser, baseURL!, DIYA_MOBILE);
+  const second = await first.context().newPage();
+  await second.goto('/home');
+  await expect(second.getByTestId('v3-shell')).toBeVisible({ timeout: 20_000 });
+  await expectCallsReady(second);
+  const aarav = await personReadyForCalls(browser, baseURL!, AARAV_MOBILE);
+  const kabir = await personReadyForCalls(browser, baseURL!, KABIR_MOBILE);
+  for (const tab of [first, second]) {
+    await openRandomSheet(tab);
+    await startTalking(tab);
+  }
+  await openRandomSheet(aarav);
+  await startTalking(aarav);
+  await expect(aarav).toHaveURL(/\/video-call/, { timeout: 15_000 });
+
+  // One tab takes the matched call; the other is told she is on it, not put back in the queue.
+  const answered = await Promise.race(
+    [first, second].map((tab) => tab.waitForURL(/\/video-call/, { timeout: 20_000 }).then(() => tab)),
+  );
+  const left = answered === first ? second : first;
+  await expect(left.getByText("You're already on a call")).toBeVisible({ timeout: 15_000 });
+  await snap(left, 'match-me-08-other-tab-on-call');
+
+  await openRandomSheet(kabir);
+  await startTalking(kabir);
+  await expectSearchingAlone(kabir);
+  const initiates = await backend.control.requests('/api/calls/initiate');
+  expect(initiates.map((request) => (request.body as { receiverId?: string }).receiverId)).toEqual([
+    seededIds.diya,
+  ]);
 });
