@@ -88,9 +88,12 @@ export async function callRoutes(app: FastifyInstance, ctx: ServerContext): Prom
       return fail(reply, 403, 'USER_BLOCKED', "You can't call this person");
     }
 
+    const matchId = textField(request.body, 'matchId');
     const busyCall = newestCallOf(ctx, receiver.id, isActive);
     if (busyCall) {
       const waiting = holdWaitingCall(ctx, callerId, callType, busyCall, receiver.id);
+      // Dialled is dialled: left open, the match would answer the caller's next search and ring the busy line again.
+      noteMatchCall(ctx, matchId, callerId, receiver.id, waiting.waitingCallId);
       return reply.code(409).send({
         success: false,
         status: 'waiting',
@@ -100,7 +103,6 @@ export async function callRoutes(app: FastifyInstance, ctx: ServerContext): Prom
     }
 
     const call = newCall(ctx, callerId, receiver.id, callType);
-    const matchId = textField(request.body, 'matchId');
     if (noteMatchCall(ctx, matchId, callerId, receiver.id, call.callId)) call.matched = true;
     const ring = incomingCallPayload(call, caller, receiver, ctx.origin(), matchId);
     sendToUser(ctx, receiver.id, 'call:incoming', ring);

@@ -298,6 +298,26 @@ describe('the matched call', () => {
     });
   });
 
+  it('closes a match whose caller found the receiver on another call, so the next search is a new one', async () => {
+    const { diya, aarav, found } = await paired();
+    const kabir = await calls.join(seededIds.kabir);
+    const direct = await kabir.request('POST', '/api/calls/initiate', {
+      receiverId: diya.id,
+      callType: 'audio',
+    });
+    await diya.request('POST', '/api/calls/answer', {
+      roomId: (direct.body.data as { roomId: string }).roomId,
+    });
+
+    const placed = await aarav.request('POST', '/api/calls/initiate', {
+      receiverId: diya.id,
+      callType: 'audio',
+      matchId: found.matchId,
+    });
+    expect(placed).toMatchObject({ status: 409, body: { status: 'waiting' } });
+    expect(await start(aarav)).toMatchObject({ status: 'searching' });
+  });
+
   it('leaves the match open when someone else dials with its id', async () => {
     const { diya, found } = await paired();
     const kabir = await calls.join(seededIds.kabir);

@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.js';
-import { framesDecoded, personReadyForCalls, ringInApp } from './pages/call-people.js';
+import {
+  callClockSeconds,
+  framesDecoded,
+  personReadyForCalls,
+  pickUpInApp,
+  ringInApp,
+  videoCallFromHome,
+} from './pages/call-people.js';
 import { expectCallsReady } from './pages/calls-ready.js';
 import {
   expectRingAnsweredByItself,
@@ -215,4 +222,32 @@ test('someone searching in two tabs who is matched in one is not queued again by
   expect(initiates.map((request) => (request.body as { receiverId?: string }).receiverId)).toEqual([
     seededIds.diya,
   ]);
+});
+
+test('a matched person who takes another call before the ring is dialled once, and the caller searches anew', async ({
+  browser,
+  backend,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  const [diya, aarav] = await oneSearchingOneOnHome(browser, baseURL!, DIYA_MOBILE, AARAV_MOBILE);
+  const kabir = await personReadyForCalls(browser, baseURL!, KABIR_MOBILE);
+  // His matched call is held until she has picked up Kabir's.
+  let release = (): void => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await aarav.route('**/api/calls/initiate', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openRandomSheet(aarav);
+  await startTalking(aarav);
+  await expect(diya.getByTestId('v3-dialing')).toBeVisible({ timeout: 10_000 });
+  await videoCallFromHome(kabir, seededIds.diya);
+  await pickUpInApp(diya);
+  await expect.poll(() => callClockSeconds(diya), { timeout: 15_000 }).toBeGreaterThanOrEqual(1);
+  release();
+
+  await expectSearchingAlone(aarav);
+  const initiates = await backend.control.requests('/api/calls/initiate');
+  expect(initiates.filter((request) => (request.body as { matchId?: string }).matchId)).toHaveLength(1);
 });
