@@ -224,7 +224,7 @@ test('someone searching in two tabs who is matched in one is not queued again by
   ]);
 });
 
-test('a matched person who takes another call before the ring is dialled once, and the caller searches anew', async ({
+test('a matched person who takes another call before the ring is dialled once, and the caller searches anew, out of her queue', async ({
   browser,
   backend,
   baseURL,
@@ -247,7 +247,10 @@ test('a matched person who takes another call before the ring is dialled once, a
   await expect.poll(() => callClockSeconds(diya), { timeout: 15_000 }).toBeGreaterThanOrEqual(1);
   release();
 
+  // Her call shows him waiting until he moves on; then he is gone from it.
+  await expect(diya.getByTestId('v3-waiting-banner')).toBeVisible({ timeout: 15_000 });
   await expectSearchingAlone(aarav);
+  await expect(diya.getByTestId('v3-waiting-banner')).toBeHidden({ timeout: 10_000 });
   const initiates = await backend.control.requests('/api/calls/initiate');
   expect(initiates.filter((request) => (request.body as { matchId?: string }).matchId)).toHaveLength(1);
 });

@@ -553,6 +553,31 @@ describe('leaving and the after-call actions', () => {
     expect(h.env.close).toHaveBeenCalled();
   });
 
+  it.each([
+    ['peer_busy', 1],
+    ['no_answer', 0],
+  ])(
+    'a random caller whose call ended "%s" leaves the waiting queue %i times as the new search starts',
+    async (reason, left) => {
+      const waiting = {
+        receiverId: asha.id,
+        message: 'Asha is on another call',
+        cancel: vi.fn(async () => undefined),
+      };
+      V3CallOutcomes.instance.noteCallerWaiting(waiting);
+      const h = harness();
+      await h.open();
+      await vi.advanceTimersByTimeAsync(2000);
+      h.services.startCall.mockResolvedValue(V3CallResult.of(unanswered(reason)));
+      h.match.push(new V3MatchFound(matchOf('m1', { isCaller: true })));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(h.env.toast).toHaveBeenCalledWith('Asha could not pick up. Finding someone new');
+      expect(h.view().phase).toBe(Phase.searching);
+      expect(waiting.cancel).toHaveBeenCalledTimes(left);
+      void V3CallOutcomes.instance.cancelWaiting(asha.id);
+    },
+  );
+
   it('sends one friend request however fast the pill is tapped, and rolls back a failed one', async () => {
     const h = harness({ person: asha, result: new V3CallResult(true, 30_000) });
     const answer = deferred<V3FollowState>();

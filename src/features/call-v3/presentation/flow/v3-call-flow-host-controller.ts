@@ -99,6 +99,11 @@ const orNull = <T>(work: () => Promise<T | null>): Promise<T | null> =>
     .then(work)
     .catch(() => null);
 
+/** Out of the peer's waiting queue; a failure leaves nothing for the user to do. */
+function cancelWaitFor(peerId: string): void {
+  void V3CallOutcomes.instance.cancelWaiting(peerId).catch(() => undefined);
+}
+
 /**
  * One call journey: the random search from its start to the matched call, or a direct call, and
  * the pages after it.
@@ -677,6 +682,8 @@ export class V3CallFlowHostController extends Cubit<V3CallFlowView> {
     const talked = result.talkedMs ?? 0;
     if (talked <= 0) {
       if (this.isRandom) {
+        // Left in a busy peer's queue, they would be offered a caller who has moved on to someone else.
+        if (peer && outcome?.peerBusy) cancelWaitFor(peer.id);
         this.env.toast(`${peer?.name ?? 'They'} could not pick up. Finding someone new`);
         await this.startSearch();
         return;
@@ -855,7 +862,7 @@ export class V3CallFlowHostController extends Cubit<V3CallFlowView> {
   readonly leaveWaitingQueue = (): void => {
     const peer = this.peer;
     if (!peer || this.noConnectReason !== V3NoConnectReason.busy || this.phase !== Phase.notConnected) return;
-    void V3CallOutcomes.instance.cancelWaiting(peer.id).catch(() => undefined);
+    cancelWaitFor(peer.id);
   };
 
   readonly closeNotConnected = (): void => {
