@@ -254,3 +254,26 @@ test('a matched person who takes another call before the ring is dialled once, a
   const initiates = await backend.control.requests('/api/calls/initiate');
   expect(initiates.filter((request) => (request.body as { matchId?: string }).matchId)).toHaveLength(1);
 });
+
+test('someone on a call who taps Match me is told so, and nobody is matched with them', async ({
+  browser,
+  backend,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const diya = await personReadyForCalls(browser, baseURL!, DIYA_MOBILE);
+  const kabir = await personReadyForCalls(browser, baseURL!, KABIR_MOBILE);
+  const aarav = await personReadyForCalls(browser, baseURL!, AARAV_MOBILE);
+  await videoCallFromHome(kabir, seededIds.diya);
+  await pickUpInApp(diya);
+  await expect.poll(() => callClockSeconds(diya), { timeout: 15_000 }).toBeGreaterThanOrEqual(1);
+  await diya.getByTestId('v3-call-close').click();
+  await openRandomSheet(diya);
+  await diya.getByTestId('v3-sheet-start').click();
+  await expect(diya.getByText("You're already on a call")).toBeVisible({ timeout: 10_000 });
+
+  await openRandomSheet(aarav);
+  await startTalking(aarav);
+  await expectSearchingAlone(aarav);
+  expect(await backend.control.requests('/api/calls/initiate')).toHaveLength(1);
+});
