@@ -272,7 +272,7 @@ describe('the matched call', () => {
     expect(await status(aarav)).toEqual({ status: 'idle' });
   });
 
-  it('turns away a search from someone on a call, and pairs nobody with a searcher who took one', async () => {
+  it('turns away a search from someone on a call, and takes a searcher who took one out of the queue', async () => {
     const diya = await calls.join(seededIds.diya);
     const aarav = await calls.join(seededIds.aarav);
     const kabir = await calls.join(seededIds.kabir);
@@ -287,15 +287,11 @@ describe('the matched call', () => {
     const again = await aarav.request('POST', '/api/match/start', voice);
     expect(again).toMatchObject({ status: 409, body: { code: 'ALREADY_IN_CALL' } });
     expect(await status(aarav)).toEqual({ status: 'idle' });
-    expect(await start(kabir)).toMatchObject({ status: 'searching' });
-    expect(await status(diya)).toMatchObject({ status: 'searching' });
-
-    // Once her call ends, her next poll pairs her with the one who came meanwhile.
+    expect(await start(kabir)).toMatchObject({ status: 'searching', othersSearching: 0 });
+    // Her next poll takes her out: her search page is under the call.
+    expect(await status(diya)).toEqual({ status: 'idle' });
     await diya.request('POST', '/api/calls/end', { roomId });
-    expect(await status(diya)).toMatchObject({
-      status: 'matched',
-      match: { role: 'caller', peer: { id: kabir.id } },
-    });
+    expect(await status(kabir)).toMatchObject({ status: 'searching', othersSearching: 0 });
   });
 
   it('closes a match whose caller found the receiver on another call, so the next search is a new one', async () => {

@@ -94,8 +94,16 @@ function isHere(search: Search): boolean {
   return search.awaySince === undefined;
 }
 
-function othersSearching(area: MatchArea, userId: string): number {
-  return [...area.searches.values()].filter((search) => search.userId !== userId && isHere(search)).length;
+/** Someone whose call rings or runs cannot take the matched call. */
+function onCall(ctx: ServerContext, userId: string): boolean {
+  return [...callsArea(ctx).calls.values()].some((call) => isParty(call, userId) && isLive(call));
+}
+
+/** The others who could be matched now: not away, and not on a call. */
+function othersSearching(ctx: ServerContext, area: MatchArea, userId: string): number {
+  return [...area.searches.values()].filter(
+    (search) => search.userId !== userId && isHere(search) && !onCall(ctx, search.userId),
+  ).length;
 }
 
 function statusJson(ctx: ServerContext, userId: string): Record<string, unknown> {
@@ -107,7 +115,7 @@ function statusJson(ctx: ServerContext, userId: string): Record<string, unknown>
   return {
     status: 'searching',
     searchExpiresAt: new Date(search.expiresAt).toISOString(),
-    othersSearching: othersSearching(area, userId),
+    othersSearching: othersSearching(ctx, area, userId),
     ringAvailable: false,
   };
 }
@@ -116,18 +124,13 @@ function statusJson(ctx: ServerContext, userId: string): Record<string, unknown>
 function announceCounts(ctx: ServerContext): void {
   const area = matchArea(ctx);
   for (const userId of area.searches.keys()) {
-    sendToUser(ctx, userId, 'match:searching', { othersSearching: othersSearching(area, userId) });
+    sendToUser(ctx, userId, 'match:searching', { othersSearching: othersSearching(ctx, area, userId) });
   }
-}
-
-/** Someone whose call rings or runs cannot take the matched call. */
-function onCall(ctx: ServerContext, userId: string): boolean {
-  return [...callsArea(ctx).calls.values()].some((call) => isParty(call, userId) && isLive(call));
 }
 
 function canPair(ctx: ServerContext, a: Search, b: Search): boolean {
   if (a.userId === b.userId || !isHere(a) || !isHere(b)) return false;
-  // A searcher who took a call keeps their place for when it ends, but is matched with nobody meanwhile.
+  // Until their next poll takes them out, a searcher who took a call is matched with nobody.
   if (onCall(ctx, a.userId) || onCall(ctx, b.userId)) return false;
   if (hasBlocked(ctx, a.userId, b.userId) || hasBlocked(ctx, b.userId, a.userId)) return false;
   return a.mode === b.mode || (a.crossMode && b.crossMode);
@@ -195,12 +198,12 @@ function resumeSearch(ctx: ServerContext, schedule: Schedule, userId: string): v
   joinQueue(ctx, schedule, search);
 }
 
-/** A searcher left waiting while on a call pairs, once free, with whoever came meanwhile. */
-function pairIfFree(ctx: ServerContext, schedule: Schedule, userId: string): void {
+/** A searcher who took a call leaves the queue: matched later, their hidden search page would dial from under it. */
+function dropIfOnCall(ctx: ServerContext, userId: string): void {
   const area = matchArea(ctx);
-  const search = area.searches.get(userId);
-  if (!search || ![...area.searches.values()].some((waiting) => canPair(ctx, search, waiting))) return;
-  joinQueue(ctx, schedule, search);
+  if (!area.searches.has(userId) || !onCall(ctx, userId)) return;
+  area.searches.delete(userId);
+  announceCounts(ctx);
 }
 
 /** Ends the searches and unplaced matches whose time is up, telling the people in them. */
@@ -286,7 +289,6 @@ export async function matchRoutes(app: FastifyInstance, ctx: ServerContext): Pro
     if (onCall(ctx, userId)) return fail(reply, 409, 'ALREADY_IN_CALL', "You're already on a call");
     const area = matchArea(ctx);
     resumeSearch(ctx, schedule, userId);
-    pairIfFree(ctx, schedule, userId);
     // A re-join answers the search or match the user already has.
     if (!openMatchOf(area, userId) && !area.searches.has(userId)) {
       const crossMode = (request.body as Record<string, unknown>).crossMode === true;
@@ -318,8 +320,8 @@ export async function matchRoutes(app: FastifyInstance, ctx: ServerContext): Pro
   app.get('/api/match/status', { preHandler: ctx.requireUser }, async (request) => {
     sweep(ctx);
     const userId = request.userId ?? '';
+    dropIfOnCall(ctx, userId);
     resumeSearch(ctx, schedule, userId);
-    pairIfFree(ctx, schedule, userId);
     return { success: true, data: statusJson(ctx, userId) };
   });
 }

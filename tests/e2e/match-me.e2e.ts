@@ -277,3 +277,25 @@ test('someone on a call who taps Match me is told so, and nobody is matched with
   await expectSearchingAlone(aarav);
   expect(await backend.control.requests('/api/calls/initiate')).toHaveLength(1);
 });
+
+test('a searcher who picks up a call leaves the search, uncounted and matched with nobody', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const [diya, aarav] = await oneSearchingOneOnHome(browser, baseURL!, DIYA_MOBILE, AARAV_MOBILE);
+  const kabir = await personReadyForCalls(browser, baseURL!, KABIR_MOBILE);
+  await videoCallFromHome(kabir, seededIds.diya);
+  await pickUpInApp(diya);
+  await expect.poll(() => callClockSeconds(diya), { timeout: 15_000 }).toBeGreaterThanOrEqual(1);
+
+  await openRandomSheet(aarav);
+  await startTalking(aarav);
+  await expectSearchingAlone(aarav);
+  await expect(aarav.getByTestId('v3-dialing')).toHaveCount(0);
+  // Her call over, she sees how it went, and no call is dialled from the search page under it.
+  await kabir.getByTestId('v3-live-end').click();
+  await expect(diya.getByText(/^You talked with Kabir Rao for/)).toBeVisible({ timeout: 20_000 });
+  await expectSearchingAlone(aarav);
+  await expect(aarav.getByTestId('v3-dialing')).toHaveCount(0);
+});
