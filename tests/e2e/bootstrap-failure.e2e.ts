@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures.js';
 import { signInThroughApi } from './pages/api-sign-in.js';
+import { signInOnboarded } from './pages/onboarded-sign-in.js';
 import { snap } from './pages/screens.js';
 
 for (const status of [500, 502]) {
@@ -66,3 +67,23 @@ for (const [what, paths] of FAILING_READS) {
     await snap(page, `signed-in-again-${paths.length}-failing-home`);
   });
 }
+
+test('the name and coins that failed with server errors at a start show once the backend answers again', async ({
+  page,
+  backend,
+}) => {
+  test.setTimeout(90_000);
+  await signInOnboarded(page, '+919876543210');
+  // Each read and its two retries fail; the backend answers from then on.
+  await backend.control.script(
+    ['/api/profile/me', '/api/wallet/balance'].map((path) => ({ path, status: 503, body: {}, times: 3 })),
+  );
+  await page.reload();
+  const header = page.getByTestId('v3-home-header');
+  await expect(page.getByTestId('v3-home-greeting')).toHaveText(/Hi,\s*there/, { timeout: 25_000 });
+  await expect(header.getByTestId('v3-coins')).toHaveCount(0);
+
+  // Home's next quiet refresh, half a minute on.
+  await expect(page.getByTestId('v3-home-greeting')).toHaveText(/Hi,\s*Aarav/, { timeout: 45_000 });
+  await expect(header.getByTestId('v3-coins')).toHaveText(/1,250/);
+});

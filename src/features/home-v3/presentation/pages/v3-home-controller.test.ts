@@ -217,6 +217,40 @@ describe('V3HomeController back from offline', () => {
   });
 });
 
+describe('V3HomeController after a server error', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('asks again for the profile and balance that failed at the start with its next quiet refresh, then no more', async () => {
+    const loadMe = vi
+      .spyOn(DefaultV3HomeRepository.prototype, 'loadMe')
+      .mockRejectedValueOnce(new Error('Something went wrong on our side. Please try again later.'))
+      .mockResolvedValue(new V3Me('u1', 'Asha', 'https://img/u1.jpg', 'male'));
+    const coins = vi.spyOn(DefaultV3HomeRepository.prototype, 'coins', 'get').mockReturnValue(null);
+    const refreshCoins = vi.spyOn(DefaultV3HomeRepository.prototype, 'refreshCoins').mockResolvedValue();
+    const { controller } = fixture();
+    controller.open();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([controller.state.me, loadMe.mock.calls.length, refreshCoins.mock.calls.length]).toEqual([
+      null,
+      1,
+      1,
+    ]);
+
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(controller.state.me?.name).toBe('Asha');
+    expect(refreshCoins).toHaveBeenCalledTimes(2);
+
+    coins.mockReturnValue(1250);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect([loadMe.mock.calls.length, refreshCoins.mock.calls.length]).toEqual([2, 2]);
+    controller.dispose();
+  });
+});
+
 describe('V3HomeController first state', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());

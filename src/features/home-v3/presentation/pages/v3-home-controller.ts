@@ -239,7 +239,7 @@ export class V3HomeController extends Cubit<V3HomeState> {
     try {
       const fresh = await this.repository.loadPeople();
       if (this.isClosed || generation !== this.generation) return;
-      this.hostAnswered();
+      this.reloadWhatFailed();
       this.seedOnline(fresh);
       this.lastLoadAt = this.now();
       const shown = this.state.people;
@@ -432,6 +432,17 @@ export class V3HomeController extends Cubit<V3HomeState> {
     if (!this.waiter.isWaiting) return;
     this.waiter.stop();
     void this.repository.refreshCoins();
+    this.reloadMissingMe();
+  }
+
+  /**
+   * A quiet refresh answered: the profile or balance that failed on a server error (a 503 at the start,
+   * say) starts no waiter, and nothing else asks for them again, so the header would keep "there" and
+   * no coins until a reload.
+   */
+  private reloadWhatFailed(): void {
+    if (this.waiter.isWaiting) return this.hostAnswered();
+    if (this.repository.coins === null) void this.repository.refreshCoins();
     this.reloadMissingMe();
   }
 
