@@ -118,14 +118,7 @@ test('two friends chat: typing, receipts, a swiped reply, cut sockets, pin and a
   else await expect(chatsBadge).toHaveText(String(badgeBefore), { timeout: 10_000 });
 
   // A's long-press sheet, then a delete for everyone that B sees.
-  const mine = bubble(a, 'while you were away');
-  await mine.scrollIntoViewIfNeeded();
-  const mineBox = await mine.boundingBox();
-  if (!mineBox) throw new Error('no own bubble');
-  await a.mouse.move(mineBox.x + mineBox.width / 2, mineBox.y + mineBox.height / 2);
-  await a.mouse.down();
-  await expect(a.getByTestId('v3-msg-action-delete')).toBeVisible();
-  await a.mouse.up();
+  await openActions(a, 'while you were away');
   // The lift that ends the press leaves the sheet open.
   await expect(a.getByTestId('v3-msg-action-delete')).toBeVisible();
   await snap(a, 'thread-long-press');
@@ -140,6 +133,48 @@ test('two friends chat: typing, receipts, a swiped reply, cut sockets, pin and a
   await snap(a, 'thread-menu');
   await a.getByTestId('v3-safety-extra:pin').click();
   await expect(a.getByText('Chat pinned')).toBeVisible({ timeout: 5_000 });
+});
+
+/** Long-presses the bubble whose whole text is `words` and waits for its action sheet. */
+async function openActions(page: Page, words: string): Promise<void> {
+  const target = bubble(page, words);
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`no bubble "${words}"`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(
+    page.getByTestId('v3-msg-action-reply').or(page.getByTestId('v3-msg-action-delete')).first(),
+  ).toBeVisible();
+  await page.mouse.up();
+}
+
+test('a message deleted for everyone leaves the replies quoting it without its words, on both phones', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const a = await chatPerson(browser, baseURL!, seededIds.aarav);
+  const b = await chatPerson(browser, baseURL!, seededIds.priya);
+  await openChatWith(a, 'Priya Menon');
+  await openChatWith(b, 'Aarav');
+  await a.getByTestId('v3-composer-field').fill('words to take back');
+  await a.getByTestId('v3-composer-send').click();
+  await expect(bubble(b, 'words to take back')).toBeVisible({ timeout: 10_000 });
+  await openActions(b, 'words to take back');
+  await b.getByTestId('v3-msg-action-reply').click();
+  await b.getByTestId('v3-composer-field').fill('an answer to them');
+  await b.getByTestId('v3-composer-send').click();
+  const quotes = (page: Page) => thread(page).getByTestId(/v3-msg-quote-/);
+  await expect(quotes(a).last()).toContainText('words to take back', { timeout: 10_000 });
+
+  await openActions(a, 'words to take back');
+  await a.getByTestId('v3-msg-action-delete').click();
+  await a.getByTestId('v3-msg-delete-everyone').click();
+  for (const page of [a, b]) {
+    await expect(quotes(page).last()).toContainText('This message was deleted', { timeout: 10_000 });
+    await expect(thread(page).getByText('words to take back')).toHaveCount(0);
+  }
 });
 
 /** Another tab of the same person's browser, on Home with the socket up. */

@@ -267,6 +267,27 @@ describe('ChatModuleThreadSource', () => {
     }
   });
 
+  it('hides the words of a quote once the quoted message is deleted for everyone', async () => {
+    const conversationId = await conversationIdWith(seededIds.priya);
+    const source = thread({ userId: seededIds.priya, conversationId });
+    await source.start();
+    await v3ThreadStateWhere(source, (s) => s.status === 'ready' && s.messages.length > 0);
+    source.sendText('take this back', null);
+    const quoted = (await v3ThreadStateWhere(source, (s) => s.messages[0]?.state === 'sent')).messages[0]!;
+    source.sendText('an answer', quoted.serverId);
+    const isAnswer = (m: V3ChatMessage) => m.text === 'an answer' && m.state === 'sent';
+    await v3ThreadStateWhere(source, (s) => s.messages.some(isAnswer));
+    source.deleteMessage(quoted, true);
+    const after = await v3ThreadStateWhere(source, (s) =>
+      s.messages.some((m) => isAnswer(m) && m.reply?.deleted),
+    );
+    expect(after.messages.find(isAnswer)!.reply).toMatchObject({
+      id: quoted.serverId,
+      text: 'This message was deleted',
+      deleted: true,
+    });
+  });
+
   it('forgets a failed text without asking the server', async () => {
     const conversationId = await conversationIdWith(seededIds.priya);
     const source = thread({ userId: seededIds.priya, conversationId });

@@ -497,7 +497,10 @@ export class ChatModuleThreadSource implements V3ThreadSource {
       this._bloc?.add(new ClearDeleteError());
     }
     const held = chat.messages.filter((m) => !this._dropped.has(m.idempotencyKey || m.id));
-    const bubbles = held.map((m) => this._bubbleOf(m));
+    // A quote keeps the words it was sent with: once its message is deleted for everyone, the
+    // replies loaded with it must stop showing them too.
+    const deleted = new Set(held.filter((m) => m.deletedForEveryone).map((m) => m.id));
+    const bubbles = held.map((m) => this._bubbleOf(m, deleted));
     const local = this._deliveries.pendingBubbles(new Set(bubbles.map((b) => b.key)));
     const empty = held.length === 0 && local.length === 0;
     const status =
@@ -515,16 +518,17 @@ export class ChatModuleThreadSource implements V3ThreadSource {
     });
   }
 
-  private _bubbleOf(m: Message): V3ChatMessage {
+  private _bubbleOf(m: Message, deleted: ReadonlySet<string>): V3ChatMessage {
     let bubble = this._bubbles.get(m);
-    if (!bubble) {
-      bubble = this._message(m);
+    const quoteDeleted = m.replyTo !== null && deleted.has(m.replyTo.id);
+    if (!bubble || (quoteDeleted && bubble.reply?.deleted === false)) {
+      bubble = this._message(m, quoteDeleted);
       this._bubbles.set(m, bubble);
     }
     return bubble;
   }
 
-  private _message(m: Message): V3ChatMessage {
+  private _message(m: Message, quoteDeleted: boolean): V3ChatMessage {
     const content = (m.content ?? '').trim();
     const caption = (m.caption ?? '').trim();
     const length = m.mediaDurationMs;
@@ -621,18 +625,19 @@ export class ChatModuleThreadSource implements V3ThreadSource {
       height: m.height,
       sizeBytes: m.sizeBytes,
       fileName,
-      reply: this._replyPreview(m.replyTo),
+      reply: this._replyPreview(m.replyTo, quoteDeleted),
       ...(shared === null ? {} : { shared }),
     });
   }
 
-  private _replyPreview(replyTo: ReplyToData | null): V3ReplyPreview | null {
+  private _replyPreview(replyTo: ReplyToData | null, quoteDeleted: boolean): V3ReplyPreview | null {
     if (replyTo === null || replyTo.id === '') return null;
+    const deleted = replyTo.deletedForEveryone || quoteDeleted;
     return new V3ReplyPreview(
       replyTo.id,
       replyTo.senderId === (this._deps?.myUserId ?? ''),
-      V3ReplyPreview.label(replyTo.content, replyTo.deletedForEveryone, replyTo.messageType),
-      replyTo.deletedForEveryone,
+      V3ReplyPreview.label(replyTo.content, deleted, replyTo.messageType),
+      deleted,
     );
   }
 
