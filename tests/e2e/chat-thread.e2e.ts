@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { seededIds, type TestBackend } from '../support/test-server.js';
 import { test, expect } from './fixtures.js';
 import { chatPerson, openChatWith, seededMobile, type ChatPersonOptions } from './pages/chat-person.js';
@@ -149,14 +149,27 @@ async function openActions(page: Page, words: string): Promise<void> {
   await page.mouse.up();
 }
 
+/** Aarav with his thread with Priya open, and Priya on Home. */
+async function aaravTalksToPriya(browser: Browser, baseURL: string): Promise<[Page, Page]> {
+  const a = await chatPerson(browser, baseURL, seededIds.aarav);
+  const b = await chatPerson(browser, baseURL, seededIds.priya);
+  await openChatWith(a, 'Priya Menon');
+  return [a, b];
+}
+
+/** Deletes for everyone the bubble whose whole text is `words`, through its long-press sheet. */
+async function deleteForEveryone(page: Page, words: string): Promise<void> {
+  await openActions(page, words);
+  await page.getByTestId('v3-msg-action-delete').click();
+  await page.getByTestId('v3-msg-delete-everyone').click();
+}
+
 test('a message deleted for everyone leaves the replies quoting it without its words, on both phones', async ({
   browser,
   baseURL,
 }) => {
   test.setTimeout(90_000);
-  const a = await chatPerson(browser, baseURL!, seededIds.aarav);
-  const b = await chatPerson(browser, baseURL!, seededIds.priya);
-  await openChatWith(a, 'Priya Menon');
+  const [a, b] = await aaravTalksToPriya(browser, baseURL!);
   await openChatWith(b, 'Aarav');
   await a.getByTestId('v3-composer-field').fill('words to take back');
   await a.getByTestId('v3-composer-send').click();
@@ -168,13 +181,43 @@ test('a message deleted for everyone leaves the replies quoting it without its w
   const quotes = (page: Page) => thread(page).getByTestId(/v3-msg-quote-/);
   await expect(quotes(a).last()).toContainText('words to take back', { timeout: 10_000 });
 
-  await openActions(a, 'words to take back');
-  await a.getByTestId('v3-msg-action-delete').click();
-  await a.getByTestId('v3-msg-delete-everyone').click();
+  await deleteForEveryone(a, 'words to take back');
   for (const page of [a, b]) {
     await expect(quotes(page).last()).toContainText('This message was deleted', { timeout: 10_000 });
     await expect(thread(page).getByText('words to take back')).toHaveCount(0);
   }
+});
+
+test("a message deleted for everyone leaves the other person's Chats row and tab badge at once", async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const [a, b] = await aaravTalksToPriya(browser, baseURL!);
+  await b.getByTestId('v3-tab-chats').click();
+  const row = b.getByTestId('v3-chats-page').locator('[data-testid^="v3-chats-row-"]', { hasText: 'Aarav' });
+  const badge = b.getByTestId('v3-tab-chats').getByTestId('v3-count-badge');
+  await expect(row).toBeVisible({ timeout: 10_000 });
+  // The worker's backend is shared with the tests before: counts are taken relative to now.
+  const counted = async (pill: typeof badge) =>
+    (await pill.count()) > 0 ? Number(await pill.textContent()) : 0;
+  const expectCount = async (pill: typeof badge, n: number) => {
+    if (n === 0) await expect(pill).toHaveCount(0, { timeout: 10_000 });
+    else await expect(pill).toHaveText(String(n), { timeout: 10_000 });
+  };
+  const pill = row.getByTestId('v3-chats-count');
+  const [rowBefore, badgeBefore] = [await counted(pill), await counted(badge)];
+
+  await a.getByTestId('v3-composer-field').fill('said by mistake');
+  await a.getByTestId('v3-composer-send').click();
+  await expect(row).toContainText('said by mistake', { timeout: 10_000 });
+  await expectCount(pill, rowBefore + 1);
+  await expectCount(badge, badgeBefore + 1);
+
+  await deleteForEveryone(a, 'said by mistake');
+  await expect(row).not.toContainText('said by mistake', { timeout: 10_000 });
+  await expectCount(pill, rowBefore);
+  await expectCount(badge, badgeBefore);
 });
 
 /** Another tab of the same person's browser, on Home with the socket up. */

@@ -58,6 +58,10 @@ export class ConversationListBloc extends Bloc<ConversationListEvent, Conversati
         this._post(new ConversationPinChanged(e.conversationId, e.pinned, e.pinnedAt)),
       ),
       socket.onConversationDeleted.listen((id) => this._post(new ConversationRemoved(id))),
+      // A deletion does not say whether it was the chat's last message: the server's row is asked for.
+      socket.onMessageDeleted.listen((e) => {
+        if (e.forEveryone) this._post(new RefreshConversations());
+      }),
       // Read up to where in the other tab is not told: the server's counts are asked for.
       tabReads.hear(() => this._post(new RefreshConversations())),
     );
