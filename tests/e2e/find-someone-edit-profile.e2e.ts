@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { test, expect } from './fixtures.js';
 import { signInOnboarded } from './pages/onboarded-sign-in.js';
+import { personReadyForCalls } from './pages/call-people.js';
 import { snap } from './pages/screens.js';
 import { seededIds } from '../support/test-server.js';
 
@@ -88,4 +89,30 @@ test('the older edit page uploads a picked picture at once and saves only the pi
   const saved = (await backend.control.requests('/api/profile/me')).filter((r) => r.method === 'PUT');
   expect(saved).toHaveLength(1);
   expect(Object.keys(saved[0]?.body as object)).toEqual(['profilePictureUrl']);
+});
+
+test('a call from Find someone to a person who blocked the caller is refused, and the caller is back on the search', async ({
+  browser,
+  baseURL,
+  backend,
+}) => {
+  const aarav = await personReadyForCalls(browser, baseURL!, AARAV_MOBILE);
+  await aarav.getByTestId('v3-home-search').click();
+  await aarav.getByTestId('v3-find-search').fill('kabir');
+  const row = aarav.getByTestId(`v3-find-result-${seededIds.kabir}`);
+  await expect(row).toBeVisible({ timeout: 10_000 });
+
+  const kabir = await backend.control.session(seededIds.kabir);
+  const blocked = await fetch(`${backend.origin}/api/block/${seededIds.aarav}`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${kabir.accessToken}`, 'content-type': 'application/json' },
+    body: '{}',
+  });
+  expect(blocked.ok).toBe(true);
+
+  await row.getByTestId(`v3-find-call-${seededIds.kabir}`).click();
+  await expect(aarav.getByText("You can't call this person")).toBeVisible({ timeout: 10_000 });
+  // The search the call was started from sat under the call page; it no longer holds the page open.
+  await expect(aarav).not.toHaveURL(/\/video-call/, { timeout: 10_000 });
+  await expect(aarav.getByTestId('v3-find-someone-page')).toBeVisible();
 });
