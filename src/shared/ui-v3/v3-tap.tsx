@@ -1,4 +1,5 @@
-import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { onActivationKey } from '@shared/widgets/activation-key';
 
 export interface V3TapProps {
   children: ReactNode;
@@ -17,11 +18,6 @@ export interface V3TapProps {
  */
 export function V3Tap({ children, onTap, label, excludeSemantics = false, style, testId }: V3TapProps) {
   const enabled = onTap !== undefined;
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (!enabled || (event.key !== 'Enter' && event.key !== ' ')) return;
-    event.preventDefault();
-    onTap();
-  };
   return (
     <div
       role="button"
@@ -34,7 +30,7 @@ export function V3Tap({ children, onTap, label, excludeSemantics = false, style,
         event.stopPropagation();
         onTap?.();
       }}
-      onKeyDown={onKeyDown}
+      onKeyDown={enabled ? onActivationKey(onTap) : undefined}
       style={{ cursor: enabled ? 'pointer' : 'default', WebkitTapHighlightColor: 'transparent', ...style }}
     >
       {excludeSemantics ? (

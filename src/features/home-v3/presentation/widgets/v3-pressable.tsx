@@ -1,4 +1,5 @@
-import { useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { onActivationKey } from '@shared/widgets/activation-key';
 
 export interface V3PressableProps {
   onTap?: () => void;
@@ -19,11 +20,6 @@ export function V3Pressable({ onTap, children, depth, label, testId, style }: V3
   const set = (next: boolean) => {
     if (enabled && next !== pressed) setPressed(next);
   };
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (!enabled || (event.key !== 'Enter' && event.key !== ' ')) return;
-    event.preventDefault();
-    onTap();
-  };
   return (
     <div
       role="button"
@@ -40,7 +36,7 @@ export function V3Pressable({ onTap, children, depth, label, testId, style }: V3
         event.stopPropagation();
         onTap?.();
       }}
-      onKeyDown={onKeyDown}
+      onKeyDown={enabled ? onActivationKey(onTap) : undefined}
       style={{
         cursor: enabled ? 'pointer' : 'default',
         WebkitTapHighlightColor: 'transparent',
