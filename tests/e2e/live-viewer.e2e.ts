@@ -174,3 +174,44 @@ test('a viewer who leaves is taken back once, and an empty list says no one is l
   await expect(a.getByText('No one is live right now')).toBeVisible({ timeout: 15_000 });
   await snap(a, 'live-home-empty');
 });
+
+test('a gift whose answer is lost after the coins were taken is shown sent, and paid once', async ({
+  browser,
+  baseURL,
+  backend,
+}) => {
+  test.setTimeout(120_000);
+  await withoutCreatorsRail(backend.origin);
+  await backend.control.startLive(seededIds.kavya, { title: 'Lost answer' });
+  const a = await chatPerson(browser, baseURL!, seededIds.aarav);
+  const b = await chatPerson(browser, baseURL!, seededIds.priya);
+  await openLive(a, 'Kavya Joshi');
+  await openLive(b, 'Kavya Joshi');
+  const before = await backend.control.creditCoins(seededIds.aarav, 100);
+
+  // The server takes the coins and tells the room; the answer to the sender never arrives.
+  await a.route('**/api/live/*/gifts', async (route) => {
+    if (route.request().method() !== 'POST') return route.fallback();
+    await route.fetch();
+    await a.getByTestId('live-gift-overlay').filter({ hasText: 'Aarav Sharma sent Rose' }).waitFor();
+    await route.abort('internetdisconnected');
+  });
+  await a.getByTestId('live-gift-button').click();
+  await a.getByTestId('live-gift-tile').filter({ hasText: 'Rose' }).click();
+  await a.getByTestId('live-gift-confirm').getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(b.getByTestId('live-gift-overlay')).toContainText('Aarav Sharma sent Rose', {
+    timeout: 10_000,
+  });
+
+  // Settled once the picker takes a tap again; it must not ask for the gift a second time.
+  await a.getByTestId('live-gift-button').click();
+  const picker = a.getByTestId('live-gift-picker');
+  await expect(picker.getByTestId('live-gift-tile').first()).not.toHaveAttribute('aria-disabled', 'true', {
+    timeout: 10_000,
+  });
+  await expect(picker).not.toContainText('No connection');
+  await expect(a.getByText('No connection. Please check your internet and try again.')).toHaveCount(0);
+  await snap(a, 'live-gift-answer-lost');
+  expect(await backend.control.creditCoins(seededIds.aarav, 0)).toBe(before - 10);
+  await expect(b.getByTestId('live-super-chat-card')).toHaveCount(1);
+});

@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { signedInTestBackend } from '@tests/support/signed-in-test-backend';
 import { seededIds } from '@tests/support/test-server';
 import { LiveEndpoints } from '../../config/live-endpoints';
+import { NO_CONNECTION_TEXT } from '../../data/datasources/user-facing-error';
 import { LiveGiftRemoteDataSourceImpl } from '../../data/datasources/live-gift-remote-data-source';
 import { LiveLog } from '../../live-log';
 import type { AuthTokenProvider } from '../../ports/auth-token-provider';
@@ -30,6 +32,16 @@ function giftCubit(): LiveGiftCubit {
     auth,
   );
   cleanups.push(() => cubit.close());
+  return cubit;
+}
+
+/** A viewer holding exactly `coins`, with the catalogue and the session's feed loaded. */
+async function boundWithCoins(coins: number): Promise<LiveGiftCubit> {
+  const balance = await backend().control.creditCoins(viewerId, 0);
+  await backend().control.creditCoins(viewerId, coins - balance);
+  const cubit = giftCubit();
+  await cubit.loadCatalog();
+  await cubit.bindToSession(sessionId);
   return cubit;
 }
 
@@ -84,11 +96,7 @@ describe('gifts of a live', () => {
   });
 
   it('shows a refusal as the server says it and debits nothing', async () => {
-    const balance = await backend().control.creditCoins(viewerId, 0);
-    await backend().control.creditCoins(viewerId, 40 - balance);
-    const cubit = giftCubit();
-    await cubit.loadCatalog();
-    await cubit.bindToSession(sessionId);
+    const cubit = await boundWithCoins(40);
     expect(await cubit.sendGift('rocket', '   ')).toBe(false);
     expect(cubit.state).toMatchObject({
       status: 'error',
@@ -98,6 +106,47 @@ describe('gifts of a live', () => {
     expect(sent?.body).toEqual({ giftId: 'rocket', qty: 1 });
     expect(await backend().control.creditCoins(viewerId, 0)).toBe(40);
   });
+
+  // The connection drops around the send: before the server got it, or after it took the coins and
+  // before its answer came (with the socket echo here already, or only in the session's feed). An
+  // earlier rose of the same viewer is held already and must not pass for this one.
+  it.each([
+    { drop: 'before the server', echo: false, sent: false, balance: 90 },
+    { drop: 'after the server', echo: true, sent: true, balance: 80 },
+    { drop: 'after the server', echo: false, sent: true, balance: 80 },
+  ])(
+    'a send whose answer is lost $drop (echo: $echo) is told sent: $sent',
+    async ({ drop, echo, sent, balance }) => {
+      const cubit = await boundWithCoins(100);
+      expect(await cubit.sendGift('rose', '')).toBe(true);
+      await vi.waitFor(() => expect(cubit.state.recentEvents).toHaveLength(1));
+      const earlier = cubit.state.recentEvents[0]?.giftTxId;
+      if (!echo) side.socket.disconnect();
+      const lost = (config: InternalAxiosRequestConfig) =>
+        new AxiosError('Network Error', 'ERR_NETWORK', config);
+      const isSend = (config: InternalAxiosRequestConfig) =>
+        config.method === 'post' && (config.url ?? '').endsWith('/gifts');
+      const cut =
+        drop === 'before the server'
+          ? side.http.interceptors.request.use((config) =>
+              isSend(config) ? Promise.reject(lost(config)) : config,
+            )
+          : side.http.interceptors.response.use(async (answer) => {
+              if (!isSend(answer.config)) return answer;
+              if (echo) await vi.waitFor(() => expect(cubit.state.recentEvents).toHaveLength(2));
+              throw lost(answer.config);
+            });
+      expect(await cubit.sendGift('rose', '')).toBe(sent);
+      side.http.interceptors.request.eject(cut);
+      side.http.interceptors.response.eject(cut);
+      expect(cubit.state.status).toBe(sent ? 'ready' : 'error');
+      if (sent) {
+        expect(cubit.state.lastIncomingEvent?.giftTxId).not.toBe(earlier);
+        expect(cubit.state.recentEvents).toHaveLength(2);
+      } else expect(cubit.state.errorMessage).toBe(NO_CONNECTION_TEXT);
+      expect(await backend().control.creditCoins(viewerId, 0)).toBe(balance);
+    },
+  );
 
   it('de-duplicates incoming events by giftTxId, keeps 50 and drops another session’s', () => {
     const cubit = giftCubit();

@@ -1,5 +1,6 @@
 import { Cubit } from '@foundation/state/cubit';
 import type { LiveGiftRepository } from '../../data/datasources/live-gift-remote-data-source';
+import { LiveUserError } from '../../data/datasources/user-facing-error';
 import { readLiveGiftEvent } from '../../data/models/live-gift-readers';
 import type { LiveGiftEvent } from '../../domain/entities/live-gift';
 import { LiveLog } from '../../live-log';
@@ -17,6 +18,11 @@ export function giftFailureText(error: unknown): string {
   const text = error instanceof Error ? error.message : String(error);
   const technical = ['Exception:', 'Error:', 'uuid', 'syntax for type'].some((mark) => text.includes(mark));
   return technical || text === '' || text.length > 140 ? SEND_FAILED_TEXT : text;
+}
+
+/** No answer came back: the send may or may not have reached the server. */
+function isUnanswered(error: unknown): boolean {
+  return error instanceof LiveUserError && error.status === null;
 }
 
 /** The gifts of one live screen: the catalogue, the session's recent gifts and sending one. */
@@ -64,10 +70,11 @@ export class LiveGiftCubit extends Cubit<LiveGiftState> {
     const sessionId = this.sessionId;
     if (sessionId === null) return false;
     this.change({ status: 'sending', errorMessage: null });
+    const heldBefore = new Set(this.state.recentEvents.map((e) => e.giftTxId));
+    const senderUserId = await this.auth.getUserId().catch(() => '');
     try {
       const result = await this.repository.sendGift(sessionId, giftId, message);
       const gift = this.state.catalog.find((g) => g.id === giftId);
-      const senderUserId = await this.auth.getUserId().catch(() => '');
       let senderName = '';
       let senderPicture = '';
       try {
@@ -92,18 +99,49 @@ export class LiveGiftCubit extends Cubit<LiveGiftState> {
         message: trimmed === '' ? null : trimmed,
         createdAt: new Date(),
       };
-      // The socket echo of this send may have come first: the list then keeps that one.
-      const held = this.state.recentEvents.some((e) => e.giftTxId === local.giftTxId);
-      const recentEvents = held
-        ? this.state.recentEvents
-        : [local, ...this.state.recentEvents].slice(0, MAX_EVENTS);
-      if (this.isClosed) return false;
-      this.change({ status: 'ready', recentEvents, lastIncomingEvent: local });
-      return true;
+      return this.settleSent(local);
     } catch (error) {
       LiveLog.warning('LiveGiftCubit: sendGift failed', 'LiveGift', error);
+      // The connection can drop after the server took the coins but before its answer came: a gift of
+      // ours that was not here before the send is this one, and saying it failed would invite a second.
+      const landed = isUnanswered(error)
+        ? await this.landedSince(sessionId, giftId, senderUserId, heldBefore)
+        : null;
+      if (landed) return this.settleSent(landed);
       if (!this.isClosed) this.change({ status: 'error', errorMessage: giftFailureText(error) });
       return false;
+    }
+  }
+
+  private settleSent(sent: LiveGiftEvent): boolean {
+    // The socket echo of this send may have come first: the list then keeps that one.
+    const held = this.state.recentEvents.some((e) => e.giftTxId === sent.giftTxId);
+    const recentEvents = held
+      ? this.state.recentEvents
+      : [sent, ...this.state.recentEvents].slice(0, MAX_EVENTS);
+    if (this.isClosed) return false;
+    this.change({ status: 'ready', recentEvents, lastIncomingEvent: sent });
+    return true;
+  }
+
+  /** Our gift of this kind that arrived (by the socket, else in the session's feed) since the send began. */
+  private async landedSince(
+    sessionId: string,
+    giftId: string,
+    senderUserId: string,
+    heldBefore: ReadonlySet<string>,
+  ): Promise<LiveGiftEvent | null> {
+    if (senderUserId === '') return null;
+    const ours = (events: readonly LiveGiftEvent[]) =>
+      events.find(
+        (e) => e.senderUserId === senderUserId && e.giftId === giftId && !heldBefore.has(e.giftTxId),
+      ) ?? null;
+    const echoed = ours(this.state.recentEvents);
+    if (echoed) return echoed;
+    try {
+      return ours(await this.repository.getSessionGiftFeed(sessionId));
+    } catch {
+      return null;
     }
   }
 
