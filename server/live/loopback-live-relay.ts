@@ -21,11 +21,18 @@ interface RelayEnd {
  */
 interface MediaRoom {
   host: RelayEnd | null;
+  /** Earlier tabs of the host that a newer one took the room from, newest last; still publishing. */
+  readonly standby: RelayEnd[];
   readonly viewers: Map<string, RelayEnd>;
 }
 
 const viewerOn = (room: MediaRoom, socket: Socket): RelayEnd | undefined =>
   [...room.viewers.values()].find((viewer) => viewer.socket.id === socket.id);
+
+function dropStandby(room: MediaRoom, socket: Socket): void {
+  const at = room.standby.findIndex((end) => end.socket.id === socket.id);
+  if (at >= 0) room.standby.splice(at, 1);
+}
 
 function carriesLoopbackCandidate(payload: Record<string, unknown>): boolean {
   const line = nonEmptyTextOf(fieldsOf(payload['candidate']), 'candidate');
@@ -40,7 +47,11 @@ export async function loopbackLiveRelayRoutes(_app: FastifyInstance, ctx: Server
   const rooms = new Map<string, MediaRoom>();
 
   const roomOf = (sessionId: string): MediaRoom => {
-    const room = rooms.get(sessionId) ?? { host: null, viewers: new Map<string, RelayEnd>() };
+    const room = rooms.get(sessionId) ?? {
+      host: null,
+      standby: [],
+      viewers: new Map<string, RelayEnd>(),
+    };
     rooms.set(sessionId, room);
     return room;
   };
@@ -48,18 +59,22 @@ export async function loopbackLiveRelayRoutes(_app: FastifyInstance, ctx: Server
   const leave = (sessionId: string, socket: Socket): void => {
     const room = rooms.get(sessionId);
     if (!room) return;
+    dropStandby(room, socket);
     if (room.host?.socket.id === socket.id) {
       const host = room.host;
-      room.host = null;
+      // The host's other tab still publishes: it takes the room back and offers to every viewer anew.
+      room.host = room.standby.pop() ?? null;
       for (const viewer of room.viewers.values())
         viewer.socket.emit(SIGNALS.peerLeft, { sessionId, userId: host.peerId });
+      for (const viewer of room.viewers.keys())
+        room.host?.socket.emit(SIGNALS.viewerJoined, { sessionId, userId: viewer });
     }
     const viewer = viewerOn(room, socket);
     if (viewer) {
       room.viewers.delete(viewer.peerId);
       room.host?.socket.emit(SIGNALS.peerLeft, { sessionId, userId: viewer.peerId });
     }
-    if (!room.host && room.viewers.size === 0) rooms.delete(sessionId);
+    if (!room.host && room.standby.length === 0 && room.viewers.size === 0) rooms.delete(sessionId);
   };
 
   ctx.onConnection((socket: Socket) => {
@@ -70,6 +85,8 @@ export async function loopbackLiveRelayRoutes(_app: FastifyInstance, ctx: Server
         return;
       }
       const room = roomOf(session.id);
+      dropStandby(room, socket);
+      if (room.host && room.host.socket.id !== socket.id) room.standby.push(room.host);
       room.host = { peerId: socket.userId, socket };
       ackOf<Answer>(ack)({ ok: true, viewers: [...room.viewers.keys()] });
     });

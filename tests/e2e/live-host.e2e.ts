@@ -236,6 +236,39 @@ test('a host whose page reloads mid-live comes back into it: viewers get the pic
   await expect(host.getByTestId('go-live-dialog')).toBeVisible({ timeout: 15_000 });
 });
 
+test('a host who opens the live in a second tab and closes it keeps viewers seeing the first tab', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(150_000);
+  const phone = { viewport: { width: 390, height: 844 }, isMobile: true };
+  const host = await personReadyForCalls(browser, baseURL!, seededMobile(seededIds.aarav), [], phone);
+  await goLive(host, 'Two tabs');
+  const viewer = await personReadyForCalls(browser, baseURL!, seededMobile(seededIds.priya), [], phone);
+  await watch(viewer, 'Aarav Sharma');
+  await expect.poll(() => framesAfter(viewer, 5), { timeout: 20_000 }).toBeGreaterThanOrEqual(5);
+
+  const second = await host.context().newPage();
+  await second.goto('/go-live');
+  await expect(second.getByTestId('live-host-controls')).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => framesAfter(viewer, 5), { timeout: 20_000 }).toBeGreaterThanOrEqual(5);
+
+  // The first tab still shows itself live: its picture, not a spinner, is what viewers get back.
+  const stream = () =>
+    viewer.evaluate((css) => {
+      const video = document.querySelector<HTMLVideoElement>(css);
+      return video?.srcObject instanceof MediaStream ? video.srcObject.id : null;
+    }, HOST_VIDEO);
+  const fromSecondTab = await stream();
+  await second.close();
+  await expect
+    .poll(async () => [null, fromSecondTab].includes(await stream()), { timeout: 20_000 })
+    .toBe(false);
+  await expect.poll(() => framesAfter(viewer, 5), { timeout: 20_000 }).toBeGreaterThanOrEqual(5);
+  await expect(host.getByTestId('live-host-controls')).toBeVisible();
+  await expect(host.getByTestId('live-host-viewer-count')).toContainText('1');
+});
+
 test('a viewer who types another address mid-live is shown gone to the host and the other viewer, and counted again on coming back', async ({
   browser,
   baseURL,
