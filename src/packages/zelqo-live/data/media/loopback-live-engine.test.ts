@@ -155,6 +155,24 @@ describe('loopback live engine over the local relay', () => {
       await vi.waitFor(() => expect(viewer.hostVideoTrack()).toBe(host.localVideoTrack()));
   });
 
+  it('gives the picture back to the host tab still publishing when a newer tab of theirs leaves', async () => {
+    const sessionId = await backend.control.startLive(seededIds.diya);
+    const network = new FakeLivePeerNetwork();
+    const first = await hostOf(sessionId, network, async () => fakeTrack('video', 'first tab'));
+    await first.host.join(true, false, 't', '');
+    const { viewer } = await viewerOf(seededIds.aarav, sessionId, network);
+    await viewer.join();
+    await vi.waitFor(() => expect(viewer.hostVideoTrack()?.label).toBe('first tab'));
+
+    const second = await hostOf(sessionId, network, async () => fakeTrack('video', 'second tab'));
+    await second.host.join(true, false, 't', '');
+    await vi.waitFor(() => expect(viewer.hostVideoTrack()?.label).toBe('second tab'));
+
+    await second.host.leave();
+    await vi.waitFor(() => expect(viewer.hostVideoTrack()?.label).toBe('first tab'));
+    expect(viewer.hostPresent()).toBe(true);
+  });
+
   it('lets only the host publish and only a joined viewer watch', async () => {
     const sessionId = await backend.control.startLive(seededIds.diya);
     const network = new FakeLivePeerNetwork();
