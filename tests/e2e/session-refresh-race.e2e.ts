@@ -2,7 +2,13 @@ import { test, expect } from './fixtures.js';
 import type { Page } from '@playwright/test';
 import { signInAgainOnboarded, signInOnboarded } from './pages/onboarded-sign-in.js';
 import { openSettingsSheet } from './pages/settings-sheet.js';
-import { askForCode, CodeScreen, signInThroughScreens, WelcomeSlides } from './pages/sign-in-pages.js';
+import {
+  askForCode,
+  CodeScreen,
+  PhoneScreen,
+  signInThroughScreens,
+  WelcomeSlides,
+} from './pages/sign-in-pages.js';
 
 // A seeded account whose sign-up is finished on the server too.
 const MOBILE = '9876543212';
@@ -89,6 +95,29 @@ test("a sign-in in one tab leads the other tab's welcome to that user's next ste
   // Its "Let's go" would have offered a second sign-in over the stored session.
   await new WelcomeSlides(other).walkThrough(async () => {});
   await expect(other).toHaveURL(/\/profile-details$/, { timeout: 15_000 });
+});
+
+test("a sign-in in one tab takes the other tab's code screen on to that user's next step", async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(90_000);
+  const NUMBER = '9000012397';
+  await page.goto('/');
+  await askForCode(page, NUMBER);
+  // The same number asked for again in a second tab: its code is the one the backend now holds.
+  const other = await context.newPage();
+  await other.goto('/');
+  const phone = new PhoneScreen(other);
+  await phone.waitUntilShown();
+  await phone.input().pressSequentially(NUMBER);
+  const code = await phone.requestCode();
+  await new CodeScreen(other).typeCode(code);
+  await other.getByTestId('v3-signup-consent-continue').click({ timeout: 10_000 });
+  await expect(other).toHaveURL(/\/profile-details$/);
+  // The first tab's code is spent: it must not go on asking for it from a signed-in user.
+  await expect(page).toHaveURL(/\/profile-details$/, { timeout: 15_000 });
+  await expect(page.getByTestId('v3-code-page')).toHaveCount(0);
 });
 
 test("another user's sign-in in one tab takes the other tab off the first user's shell", async ({

@@ -18,6 +18,7 @@ import {
   clearSessionAndNavigateToLogin,
   leaveSessionEndedElsewhere,
 } from './session-clearing';
+import { followSignInElsewhere } from './follow-sign-in-elsewhere';
 import { sessionHandoffs } from './session-handoffs';
 import { StackRouter, type StackObserver } from './stack-router';
 import { V3Tab } from './v3-tab';
@@ -104,6 +105,11 @@ export class AppRouter {
   /** The page's answer to a sign-out in another page of this browser. */
   static leaveSessionEndedElsewhere(): Promise<void> {
     return leaveSessionEndedElsewhere(AppRouter.router, { afterFrame: afterNextFrame });
+  }
+
+  /** The page's answer to a sign-in in another page of this browser while it held no session. */
+  static followSignInElsewhere(signedInThisAttempt: () => Promise<boolean>): Promise<void> {
+    return followSignInElsewhere(AppRouter.router, signedInThisAttempt);
   }
 
   static clearSessionAndNavigateToAccountDisabled(

@@ -485,6 +485,32 @@ describe('StorageUtils with other pages of the browser', () => {
     expect(ended).toHaveBeenCalledTimes(2);
   });
 
+  it('hears a sign-in elsewhere only while it held no session itself', async () => {
+    const { other } = twoPages();
+    const ended = vi.fn();
+    const signedInElsewhere = vi.fn();
+    StorageUtils.followOtherPages(ended, signedInElsewhere);
+    // Signed out here, as on the code screen: the other page's sign-in is news to this one.
+    expect(await StorageUtils.isLoggedIn()).toBe(false);
+    for (const [key, value] of Object.entries(SESSION)) secure.entries.set(key, value);
+    other.tell(true);
+    await settled();
+    expect(signedInElsewhere).toHaveBeenCalledTimes(1);
+
+    // Holding that session now, a renewal or a second sign-in there is not.
+    expect(await StorageUtils.isLoggedIn()).toBe(true);
+    other.tell(true);
+    await settled();
+    expect(signedInElsewhere).toHaveBeenCalledTimes(1);
+    // Nor is a sign-out.
+    expect(await StorageUtils.isLoggedIn()).toBe(true);
+    secure.entries.clear();
+    other.tell(false);
+    await settled();
+    expect(signedInElsewhere).toHaveBeenCalledTimes(1);
+    expect(ended).toHaveBeenCalledTimes(1);
+  });
+
   it('tells the other pages of its own sign-ins and sign-outs', async () => {
     const { heard } = twoPages();
     await StorageUtils.saveTokens('acc-1', '+910000000001', 'ref-1', 'u-1');

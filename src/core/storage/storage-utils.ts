@@ -98,10 +98,14 @@ export class StorageUtils {
   /**
    * Follows the sign-ins and sign-outs of the browser's other pages, which share the stored session:
    * what this page remembers of it is dropped for a read of the store, and `onEndedElsewhere` runs
-   * when the session this page held was ended there, or replaced by another user's. Returns the
-   * function that stops following.
+   * when the session this page held was ended there, or replaced by another user's;
+   * `onSignedInElsewhere` runs when another page signed in while this one held no session. Returns
+   * the function that stops following.
    */
-  static followOtherPages(onEndedElsewhere: () => void): () => void {
+  static followOtherPages(
+    onEndedElsewhere: () => void,
+    onSignedInElsewhere: () => void = () => undefined,
+  ): () => void {
     return otherPages.hear((signedIn) => {
       const heldUser = StorageUtils._cachedUserId ?? null;
       // Unknown after an earlier notice until read again; a user id read since still tells it.
@@ -115,7 +119,11 @@ export class StorageUtils {
       }
       // A session saved elsewhere is a new one here too, not the one this page's client gave up on.
       StorageUtils._sessionGeneration += 1;
-      if (!held || heldUser === null) return;
+      if (!held) {
+        onSignedInElsewhere();
+        return;
+      }
+      if (heldUser === null) return;
       void StorageUtils.getUserId().then((userId) => {
         if (userId !== heldUser) onEndedElsewhere();
       });
