@@ -184,3 +184,33 @@ test('a mention picked from the keyboard puts the caret back in the caption', as
   await page.keyboard.type('see you');
   await expect(caption).toHaveValue('Hi @diya2 see you');
 });
+
+test('a post whose answer the network lost is made once: "Post" again finds it instead of posting twice', async ({
+  page,
+  backend,
+}) => {
+  await signInOnboarded(page, AARAV_MOBILE);
+  await hook(page, 'openCreatePost');
+  await pickPhoto(page, 'create-post-add-first', PHOTOS[0]!);
+  await page.getByTestId('post-image-editor-done').click();
+  await expect(page.getByTestId('create-post-remove-0')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('create-post-caption').fill('Answer lost on the way');
+  // The server makes the post; its answer never reaches the phone.
+  let lost = false;
+  await page.route('**/api/post', async (route) => {
+    if (route.request().method() !== 'POST' || lost) return route.continue();
+    lost = true;
+    await route.fetch();
+    await route.abort('internetdisconnected');
+  });
+  await page.getByTestId('create-post-submit').click();
+  await expect(page.getByText("We couldn't connect. Please check your internet and try again.")).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(page.getByTestId('create-post-caption')).toHaveValue('Answer lost on the way');
+  await page.getByTestId('create-post-submit').click();
+  await expect(page.getByText('Post created successfully!')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('create-post-page')).toHaveCount(0);
+  const created = (await backend.control.requests('/api/post')).filter((r) => r.method === 'POST');
+  expect(created).toHaveLength(1);
+});

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { AxiosInstance } from 'axios';
+import { AxiosError, type AxiosInstance } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '@shared/ui-v3/overlay/overlay-host';
 import { PickerPlatformError } from '@platform/image-picker/picker-platform-error';
@@ -178,4 +178,35 @@ describe('CreatePostPage', () => {
     expect(screen.getByTestId('create-post-submit')).toBeTruthy();
     expect(screen.queryByTestId('create-post-progress')).toBeNull();
   });
+
+  for (const { found, posts, uploads } of [
+    { found: 'made all the same', posts: [{ id: 'p1', userId: 'me', mediaUrls: ['/u/1.jpg'] }], uploads: 1 },
+    { found: 'not made', posts: [{ id: 'p0', userId: 'me', mediaUrls: ['/u/0.jpg'] }], uploads: 2 },
+  ]) {
+    it(`looks for a post whose create answer was lost before posting again: ${found}`, async () => {
+      const post = vi
+        .fn()
+        .mockRejectedValueOnce(new AxiosError('Network Error', 'ERR_NETWORK'))
+        .mockResolvedValue({ status: 201, data: { id: 'p2', userId: 'me', mediaUrls: ['/u/2.jpg'] } });
+      const get = vi.fn(async () => ({ status: 200, data: { success: true, posts } }));
+      const { media, feedSync, leave, finishUpload } = setUp({
+        http: { post, get } as unknown as AxiosInstance,
+      });
+      await addImage(true);
+      fireEvent.click(screen.getByTestId('create-post-submit'));
+      await finishUpload(['/u/1.jpg']);
+      await screen.findByText(/couldn't connect/i);
+      expect(get).not.toHaveBeenCalled();
+      fireEvent.click(screen.getByTestId('create-post-submit'));
+      if (uploads === 2) {
+        await waitFor(() => expect(media.uploadOptimizedImages).toHaveBeenCalledTimes(2));
+        await finishUpload(['/u/2.jpg']);
+      }
+      await waitFor(() => expect(leave).toHaveBeenCalledWith(true));
+      expect(get).toHaveBeenCalledWith('/api/post/user/me');
+      expect(media.uploadOptimizedImages).toHaveBeenCalledTimes(uploads);
+      expect(post).toHaveBeenCalledTimes(uploads);
+      expect(feedSync.postCreated.mock.calls[0]?.[0]?.posts[0]?.id).toBe(uploads === 1 ? 'p1' : 'p2');
+    });
+  }
 });

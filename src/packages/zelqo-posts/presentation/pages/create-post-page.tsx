@@ -21,7 +21,9 @@ import { ChevronGlyph, PlaceGlyph } from '../widgets/place-glyphs';
 import { CLEAR_PLACE, showPlaceTagSheet } from '../widgets/place-tag-sheet';
 import {
   CreatePostRefused,
+  createAnswerLost,
   createPostBody,
+  findPostMadeFrom,
   sendCreatePost,
   userPostInfoFromAnswer,
 } from './create-post-request';
@@ -102,6 +104,8 @@ export function CreatePostPage({
   const picking = useRef(false);
   const placeSheetOpen = useRef(false);
   const uploadingNow = useRef(false);
+  // The body of a create whose answer never came, looked for among the user's posts before another.
+  const unanswered = useRef<Record<string, unknown> | null>(null);
   const mounted = useRef(true);
   const field = useRef<HTMLTextAreaElement>(null);
   const caretAfterPick = useRef<number | null>(null);
@@ -182,20 +186,26 @@ export function CreatePostPage({
     uploadingNow.current = true;
     setUploading(true);
     setProgress(0);
+    let sent: Record<string, unknown> | null = null;
     try {
-      const mediaUrls = await media.uploadOptimizedImages(
-        'post',
-        images,
-        UPLOAD_BOUND,
-        UPLOAD_BOUND,
-        (sent, total) => {
-          if (mounted.current) setProgress(total < 1 ? 0 : Math.min(1, Math.max(0, sent / total)));
-        },
-      );
-      const answer = await sendCreatePost(
-        http,
-        createPostBody({ mediaUrls, caption, subscribersOnly, place }),
-      );
+      const earlier = unanswered.current;
+      const me = earlier ? await auth.userId().catch(() => null) : null;
+      const made = earlier && me ? await findPostMadeFrom(http, me, earlier) : undefined;
+      unanswered.current = null;
+      let answer: unknown = made;
+      if (!made) {
+        const mediaUrls = await media.uploadOptimizedImages(
+          'post',
+          images,
+          UPLOAD_BOUND,
+          UPLOAD_BOUND,
+          (done, total) => {
+            if (mounted.current) setProgress(total < 1 ? 0 : Math.min(1, Math.max(0, done / total)));
+          },
+        );
+        sent = createPostBody({ mediaUrls, caption, subscribersOnly, place });
+        answer = await sendCreatePost(http, sent);
+      }
       const [userId, profile] = await Promise.all([
         auth.userId().catch(() => null),
         auth.ownProfile().catch(() => null),
@@ -208,6 +218,7 @@ export function CreatePostPage({
       snack('Post created successfully!', AppSnackType.success);
       leave(true);
     } catch (error) {
+      if (sent && createAnswerLost(error)) unanswered.current = sent;
       if (!mounted.current) return;
       setUploading(false);
       setProgress(null);

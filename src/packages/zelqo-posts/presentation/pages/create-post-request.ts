@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { isHttpError } from '@foundation/errors/http-error-kind';
+import { httpErrorKindOf, isHttpError } from '@foundation/errors/http-error-kind';
 import { isRecord } from '@foundation/utils/is-record';
 import type { Post } from '../../domain/entities/post';
 import type { UserPostInfo } from '../../domain/entities/user-post-info';
@@ -65,6 +65,29 @@ export async function sendCreatePost(http: AxiosInstance, body: Record<string, u
     for (const key of PLACE_KEYS) delete withoutPlace[key];
     return send(withoutPlace);
   }
+}
+
+/** The create went out and no answer came back: the server may have made the post all the same. */
+export function createAnswerLost(error: unknown): boolean {
+  return isHttpError(error) && !error.response && httpErrorKindOf(error) !== 'cancel';
+}
+
+/** Of the user's posts, the one made from `body` (its uploaded photos, in their order), when there is one. */
+export async function findPostMadeFrom(
+  http: AxiosInstance,
+  userId: string,
+  body: Record<string, unknown>,
+): Promise<Record<string, unknown> | undefined> {
+  const { data } = await http.get<unknown>(`/api/post/user/${encodeURIComponent(userId)}`);
+  const posts = isRecord(data) && Array.isArray(data.posts) ? data.posts : [];
+  const sent = Array.isArray(body.mediaUrls) ? body.mediaUrls : [];
+  return posts.find(
+    (post): post is Record<string, unknown> =>
+      isRecord(post) &&
+      Array.isArray(post.mediaUrls) &&
+      post.mediaUrls.length === sent.length &&
+      post.mediaUrls.every((url, i) => url === sent[i]),
+  );
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
