@@ -546,3 +546,35 @@ test('a reader resting at the end of the comments sees each new one come in, her
   }
   await expect(a.getByTestId('post-comments-title')).toHaveText('Comments (23)');
 });
+
+test('comments others add while the sheet is open raise the card once it closes, each once', async ({
+  browser,
+  baseURL,
+  backend,
+}) => {
+  test.setTimeout(120_000);
+  const [a, b] = await bothOnDiyasComments(browser, baseURL!, 'Comments (0)');
+  await b.getByTestId('post-comment-input').fill('One from Diya');
+  await b.getByTestId('post-comment-send').click();
+  await expect(a.getByTestId('post-comment').filter({ hasText: 'One from Diya' })).toHaveCount(1);
+  // And a burst from her other device, straight to the server.
+  const token = (await backend.control.session(seededIds.diya)).accessToken;
+  const sent = await Promise.all(
+    Array.from({ length: 30 }, (_, i) =>
+      fetch(`${backend.origin}/api/comment`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+        body: JSON.stringify({ postId: DIYAS, text: `burst ${i}` }),
+      }).then((answer) => answer.ok),
+    ),
+  );
+  expect(sent.every(Boolean)).toBe(true);
+  await expect(a.getByTestId('post-comments-title')).toHaveText('Comments (31)');
+  for (const page of [a, b]) {
+    await page.getByTestId('post-comments-close').click();
+    await expect(page.getByTestId('post-comments-sheet')).toBeHidden();
+  }
+  await expect(card(a, DIYAS).getByTestId('feed-card-comment-count')).toHaveText('31');
+  await expect(card(b, DIYAS).getByTestId('feed-card-comment-count')).toHaveText('31');
+  await snap(a, 'place-comments-heard-counted');
+});

@@ -17,6 +17,8 @@ export interface ShowCommentsOptions {
   onCommentCreated?: (commentId: string) => void;
   /** Once per comment the user posted successfully. */
   onCommentPosted?: () => void;
+  /** With the id of each comment others added while the sheet was open. */
+  onCommentHeard?: (commentId: string) => void;
 }
 
 /** Entry of the posts and feed package: set up once by the app, then reached through `instance`. */
@@ -132,7 +134,7 @@ export class PostsModule {
   static async showComments(
     context: V3ScreenContext | null,
     postId: string,
-    { highlightCommentId, onCommentPosted, onCommentCreated }: ShowCommentsOptions = {},
+    { highlightCommentId, onCommentPosted, onCommentCreated, onCommentHeard }: ShowCommentsOptions = {},
   ): Promise<void> {
     const { http, nav, signaling, userSearch, auth, feedSync } = PostsModule.instance.ports;
     // Asked for with the tap, while the sheet's code and frame come; the sheet reports a failure.
@@ -146,6 +148,7 @@ export class PostsModule {
       ...(highlightCommentId ? { highlightCommentId } : {}),
       ...(onCommentCreated ? { onCommentCreated } : {}),
       ...(onCommentPosted ? { onCommentPosted } : {}),
+      ...(onCommentHeard ? { onCommentHeard } : {}),
       onPostGone: () => feedSync.postDeleted(postId),
       nav,
       signaling,

@@ -3,7 +3,7 @@ import axios, { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxios
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { installFakeResizeObserver, reportLayout } from '@tests/support/fake-resize-observer';
 import type { PostSignalingTransport } from '../../ports/posts-ports';
-import { PostCommentsSheet } from './post-comments-sheet';
+import { PostCommentsSheet, type PostCommentsSheetProps } from './post-comments-sheet';
 
 const POST = 'p1';
 const comment = (id: string, likeCount: number, minute: number) => ({
@@ -66,6 +66,7 @@ function open(
   firstAnswer?: Promise<{ data: unknown }>,
   transport: PostSignalingTransport = signaling,
   onFirstDrawn?: () => void,
+  more: Partial<PostCommentsSheetProps> = {},
 ) {
   render(
     <PostCommentsSheet
@@ -78,6 +79,7 @@ function open(
       userSearch={{ search: async () => [] }}
       me={async () => ({ id: 'me', profile: null })}
       close={() => undefined}
+      {...more}
     />,
   );
 }
@@ -190,6 +192,37 @@ describe('the comments sheet across a dropped connection', () => {
     expect(await screen.findByText('Comments (3)')).toBeTruthy();
     expect(rows().map((row) => row.id)).toEqual(['c1', 'c2', 'c3']);
     expect(joined).toEqual([POST, POST]);
+  });
+  it('tells its opener of each comment heard live or read again after a drop, once, and not of those loaded', async () => {
+    const missed = { comments: [...commentsAnswer.comments, comment('c4', 0, 4)], count: 3 };
+    const { http } = backend([commentsAnswer, missed]);
+    let heardLive: (payload: unknown) => void = () => undefined;
+    let connected: () => void = () => undefined;
+    const onCommentHeard = vi.fn();
+    const transport: PostSignalingTransport = {
+      ...signaling,
+      on: (_event, handler) => {
+        heardLive = handler;
+        return { cancel: () => undefined };
+      },
+      onConnectionReady: (step) => {
+        connected = step;
+        return () => undefined;
+      },
+    };
+    open(http, undefined, transport, undefined, { onCommentHeard });
+    expect(await screen.findByText('Comments (2)')).toBeTruthy();
+    act(() => {
+      for (const payload of [
+        { postId: POST, comment: comment('c3', 0, 3) },
+        { postId: POST, comment: comment('c3', 0, 3) },
+        { postId: 'other', comment: comment('c9', 0, 9) },
+      ])
+        heardLive(payload);
+    });
+    await act(async () => connected());
+    expect(await screen.findByText('Comments (4)')).toBeTruthy();
+    expect(onCommentHeard.mock.calls).toEqual([['c3'], ['c4']]);
   });
 });
 

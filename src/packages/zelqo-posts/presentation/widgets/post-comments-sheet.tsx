@@ -50,6 +50,8 @@ export interface PostCommentsSheetProps {
   firstAnswer?: Promise<{ data: unknown }>;
   onCommentCreated?: (commentId: string) => void;
   onCommentPosted?: () => void;
+  /** With the id of each comment that came in from others or was read again after a drop. */
+  onCommentHeard?: (commentId: string) => void;
   /** The server has no such post any more: its holders drop it. */
   onPostGone?: () => void;
   /** The frame showing what the first load found (comments, an error or the post gone) is drawn. */
@@ -145,9 +147,12 @@ export function PostCommentsSheet(props: PostCommentsSheetProps) {
   // Others' comments, live or read again: the list follows them down when they add rows.
   const takeHeard = useCallback(
     (change: (now: CommentList) => CommentList) => {
-      const before = listRef.current.count;
+      const before = listRef.current;
       update(change);
-      if (listRef.current.count > before) scrollToEnd();
+      if (listRef.current.count > before.count) scrollToEnd();
+      const known = new Set(before.comments.map(commentKey));
+      for (const comment of listRef.current.comments)
+        if (!comment.pending && !known.has(comment.id)) callbacks.current.onCommentHeard?.(comment.id);
     },
     [update],
   );
