@@ -578,3 +578,33 @@ test('comments others add while the sheet is open raise the card once it closes,
   await expect(card(b, DIYAS).getByTestId('feed-card-comment-count')).toHaveText('31');
   await snap(a, 'place-comments-heard-counted');
 });
+
+test('the peek of a deleted post closes with it: the author’s own after Delete, a friend’s once the server says so', async ({
+  browser,
+  baseURL,
+}) => {
+  const listed = (page: Page) =>
+    page.getByTestId('place-list').locator(`[data-testid="feed-post-card"][data-post-id="${OWN}"]`);
+  const peekOf = async (page: Page) => {
+    await openPlace(page);
+    await listed(page).getByTestId('feed-card-caption').click();
+    const peek = page.getByTestId('post-peek-dialog');
+    await expect(peek).toBeVisible();
+    return peek;
+  };
+  const b = await person(browser, baseURL!, seededIds.diya);
+  const peekB = await peekOf(b);
+  const a = await person(browser, baseURL!, seededIds.aarav);
+  const peekA = await peekOf(a);
+  await peekA.getByTestId('feed-card-more').click();
+  await a.getByText('Delete post').click();
+  await a.getByTestId('post-delete-confirm').click();
+  await expect(listed(a)).toHaveCount(0);
+  await expect(peekA).toHaveCount(0);
+  await expect(a).toHaveURL(new RegExp(`${PLACE}$`));
+
+  await peekB.getByTestId('feed-card-like').click();
+  await expect(listed(b)).toHaveCount(0, { timeout: 15_000 });
+  await expect(peekB).toHaveCount(0);
+  await snap(b, 'place-peek-post-gone');
+});

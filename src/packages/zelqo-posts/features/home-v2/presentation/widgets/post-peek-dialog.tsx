@@ -13,6 +13,7 @@ import { FeedBlocScope } from '../../../../presentation/bloc/feed-bloc-scope';
 import { FeedPostCardV2 } from './feed-post-card-v2';
 import { showPostActionsSheet } from './post-actions-sheet';
 import { showCardComments } from './show-card-comments';
+import { useClosedWithPost } from './use-closed-with-post';
 
 function PostPeekDialog({
   bloc,
@@ -26,6 +27,7 @@ function PostPeekDialog({
   close: (openAuthor?: true) => void;
 }) {
   const context = useV3ScreenContext();
+  useClosedWithPost(bloc, post.id, close);
   return (
     <div
       data-testid="post-peek-dialog"
