@@ -608,3 +608,26 @@ test('the peek of a deleted post closes with it: the author’s own after Delete
   await expect(peekB).toHaveCount(0);
   await snap(b, 'place-peek-post-gone');
 });
+
+test('a caption edited from the peek shows in the peek at once, and editing again starts from it', async ({
+  page,
+}) => {
+  await signInOnboarded(page, seededMobile(seededIds.aarav));
+  await openPlace(page);
+  const listed = page
+    .getByTestId('place-list')
+    .locator(`[data-testid="feed-post-card"][data-post-id="${OWN}"]`);
+  await listed.getByTestId('feed-card-caption').click();
+  const peek = page.getByTestId('post-peek-dialog');
+  await peek.getByTestId('feed-card-more').click();
+  await page.getByTestId('post-action-edit-caption').click();
+  await page.getByTestId('edit-caption-field').fill('Changed in the peek');
+  await page.getByTestId('edit-caption-save').click();
+  await expect(page.getByText('Caption updated')).toBeVisible();
+  await expect(peek.getByTestId('feed-card-caption')).toHaveText('Changed in the peek');
+  await expect(listed.getByTestId('feed-card-caption')).toHaveText('Changed in the peek');
+  await snap(page, 'place-peek-caption-edited');
+  await peek.getByTestId('feed-card-more').click();
+  await page.getByTestId('post-action-edit-caption').click();
+  await expect(page.getByTestId('edit-caption-field')).toHaveValue('Changed in the peek');
+});

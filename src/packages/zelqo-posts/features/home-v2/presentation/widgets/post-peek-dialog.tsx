@@ -13,11 +13,11 @@ import { FeedBlocScope } from '../../../../presentation/bloc/feed-bloc-scope';
 import { FeedPostCardV2 } from './feed-post-card-v2';
 import { showPostActionsSheet } from './post-actions-sheet';
 import { showCardComments } from './show-card-comments';
-import { useClosedWithPost } from './use-closed-with-post';
+import { useHeldPost } from './use-held-post';
 
 function PostPeekDialog({
   bloc,
-  post,
+  post: opened,
   group,
   close,
 }: {
@@ -27,7 +27,7 @@ function PostPeekDialog({
   close: (openAuthor?: true) => void;
 }) {
   const context = useV3ScreenContext();
-  useClosedWithPost(bloc, post.id, close);
+  const post = useHeldPost(bloc, opened, close);
   return (
     <div
       data-testid="post-peek-dialog"

@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import type { FeedRepository } from '../../../../domain/repositories/feed-repository';
 import { buildFeedBloc } from '../../../../presentation/bloc/build-feed-bloc';
 import type { FeedEvent } from '../../../../presentation/bloc/feed-event';
-import { testGroup } from '../../../../testing/feed-fixtures';
-import { useClosedWithPost } from './use-closed-with-post';
+import { testGroup, testPost } from '../../../../testing/feed-fixtures';
+import { useHeldPost } from './use-held-post';
 
 const quiet = {
   feedLoaded: () => undefined,
@@ -15,7 +15,28 @@ const quiet = {
   postDeleted: () => undefined,
 };
 
-describe('useClosedWithPost', () => {
+const heldBloc = async () => {
+  const bloc = buildFeedBloc({} as FeedRepository, quiet, { listen: () => () => undefined }, true);
+  bloc.add({ type: 'HoldPosts', groups: [testGroup('a', ['p1']), testGroup('b', ['p2'])], append: false });
+  await waitFor(() => expect(bloc.holds('p1')).toBe(true));
+  return bloc;
+};
+
+describe('useHeldPost', () => {
+  it("follows the holder's copy of the post: a new caption, fewer photos", async () => {
+    const bloc = await heldBloc();
+    const { result } = renderHook(() =>
+      useHeldPost(bloc, testPost('p1', { caption: 'old' }), () => undefined),
+    );
+    await act(async () => {
+      bloc.add({ type: 'UpdatePostCaptionLocally', postId: 'p1', caption: 'new' });
+      bloc.add({ type: 'UpdatePostMediaLocally', postId: 'p1', mediaUrls: [] });
+    });
+    await waitFor(() => expect(result.current.caption).toBe('new'));
+    expect(result.current.mediaUrls).toEqual([]);
+    bloc.close();
+  });
+
   for (const { road, events, closes } of [
     { road: 'another post removed', events: [{ type: 'RemovePostLocally', postId: 'p2' }], closes: 0 },
     { road: 'its post removed', events: [{ type: 'RemovePostLocally', postId: 'p1' }], closes: 1 },
@@ -27,15 +48,9 @@ describe('useClosedWithPost', () => {
     },
   ] satisfies { road: string; events: FeedEvent[]; closes: number }[]) {
     it(`with ${road}, closes ${closes} times`, async () => {
-      const bloc = buildFeedBloc({} as FeedRepository, quiet, { listen: () => () => undefined }, true);
-      bloc.add({
-        type: 'HoldPosts',
-        groups: [testGroup('a', ['p1']), testGroup('b', ['p2'])],
-        append: false,
-      });
-      await waitFor(() => expect(bloc.holds('p1')).toBe(true));
+      const bloc = await heldBloc();
       const close = vi.fn();
-      renderHook(() => useClosedWithPost(bloc, 'p1', close));
+      renderHook(() => useHeldPost(bloc, testPost('p1'), close));
       await act(async () => {
         for (const event of events) bloc.add(event);
       });
