@@ -631,3 +631,35 @@ test('a caption edited from the peek shows in the peek at once, and editing agai
   await page.getByTestId('post-action-edit-caption').click();
   await expect(page.getByTestId('edit-caption-field')).toHaveValue('Changed in the peek');
 });
+
+test('a comment whose answer the network lost, but whose echo came, stays posted without a word to send it again', async ({
+  page,
+}) => {
+  await signInOnboarded(page, seededMobile(seededIds.diya));
+  await openPlace(page);
+  await card(page, OWN).getByTestId('feed-card-comment').click();
+  const sheet = page.getByTestId('post-comments-sheet');
+  await expect(sheet.getByTestId('post-comments-title')).toHaveText('Comments (0)');
+  const row = sheet.getByTestId('post-comment').filter({ hasText: 'Did this go?' });
+  await page.route('**/api/comment', async (route) => {
+    if (route.request().method() !== 'POST') return route.continue();
+    await route.fetch();
+    // The server's word over the socket is in before its answer is lost.
+    await expect(row).toHaveAttribute('data-pending', 'false');
+    await route.abort('internetdisconnected');
+  });
+  const failed = page.waitForEvent('requestfailed', (request) => request.url().endsWith('/api/comment'));
+  await sheet.getByTestId('post-comment-input').fill('Did this go?');
+  await sheet.getByTestId('post-comment-send').click();
+  await failed;
+  // A like of it goes out after the loss and is answered after the page has taken the loss in.
+  const liked = page.waitForResponse((answer) => answer.url().endsWith('/api/like/comment'));
+  await row.getByTestId('post-comment-like').click();
+  await liked;
+  await expect(row).toHaveCount(1);
+  await expect(sheet.getByTestId('post-comments-title')).toHaveText('Comments (1)');
+  await expect(sheet.getByTestId('post-comment-input')).toHaveValue('');
+  await expect(page.getByText('Could not post comment. Try again.')).toHaveCount(0);
+  await sheet.getByTestId('post-comments-close').click();
+  await expect(card(page, OWN).getByTestId('feed-card-comment-count')).toHaveText('1');
+});

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import axios, { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { installFakeResizeObserver, reportLayout } from '@tests/support/fake-resize-observer';
+import { OverlayHost } from '@shared/ui-v3/overlay/overlay-host';
 import type { PostSignalingTransport } from '../../ports/posts-ports';
 import { PostCommentsSheet, type PostCommentsSheetProps } from './post-comments-sheet';
 
@@ -292,4 +293,46 @@ describe('the comments sheet with many comments', () => {
     fireEvent.click(screen.getByTestId('post-comment-send'));
     await waitFor(() => expect(aims).toHaveBeenLastCalledWith({ top: 42 * 76 - 300, behavior: 'smooth' }));
   });
+});
+
+describe('the comments sheet sending over a network that drops the answer', () => {
+  for (const { road, echoed } of [
+    { road: 'no word of it came: the text comes back with a notice', echoed: false },
+    { road: 'its live echo came first: it stays posted, with no notice', echoed: true },
+  ]) {
+    it(road, async () => {
+      const { http: base } = backend();
+      let heard: (payload: unknown) => void = () => undefined;
+      const http = axios.create({
+        adapter: async (config) => {
+          if (config.url !== '/api/comment') return base.request({ ...config, adapter: undefined });
+          if (echoed)
+            heard({ postId: POST, comment: { ...comment('mine', 0, 30), text: 'Sent?', userId: 'me' } });
+          throw new AxiosError('Network Error', 'ERR_NETWORK');
+        },
+      });
+      render(<OverlayHost />);
+      open(http, undefined, {
+        ...signaling,
+        on: (_event, handler) => {
+          heard = handler;
+          return { cancel: () => undefined };
+        },
+      });
+      expect(await screen.findByText('Comments (2)')).toBeTruthy();
+      fireEvent.change(screen.getByTestId('post-comment-input'), { target: { value: 'Sent?' } });
+      fireEvent.click(screen.getByTestId('post-comment-send'));
+      const input = screen.getByTestId('post-comment-input') as HTMLTextAreaElement;
+      if (echoed) {
+        expect(await screen.findByText('Comments (3)')).toBeTruthy();
+        await waitFor(() => expect(rows().map((row) => row.id)).toEqual(['c1', 'c2', 'mine']));
+        expect(input.value).toBe('');
+        expect(screen.queryByText('Could not post comment. Try again.')).toBeNull();
+      } else {
+        expect(await screen.findByText('Could not post comment. Try again.')).toBeTruthy();
+        expect(input.value).toBe('Sent?');
+        expect(screen.getByText('Comments (2)')).toBeTruthy();
+      }
+    });
+  }
 });

@@ -311,6 +311,8 @@ export function PostCommentsSheet(props: PostCommentsSheetProps) {
     } catch (failure) {
       AppLogger.warning('Comment post failed', TAG, undefined, failure);
       if (!shown.current) return;
+      // Its live echo took the pending copy's place: it is on the server, only the answer was lost.
+      if (!listRef.current.comments.some((c) => c.id === tempId)) return;
       update((now) => dropPending(now, tempId));
       if (answeredNotFound(failure)) {
         postGone();
