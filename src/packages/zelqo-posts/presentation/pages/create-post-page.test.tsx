@@ -179,9 +179,14 @@ describe('CreatePostPage', () => {
     expect(screen.queryByTestId('create-post-progress')).toBeNull();
   });
 
-  for (const { found, posts, uploads } of [
-    { found: 'made all the same', posts: [{ id: 'p1', userId: 'me', mediaUrls: ['/u/1.jpg'] }], uploads: 1 },
-    { found: 'not made', posts: [{ id: 'p0', userId: 'me', mediaUrls: ['/u/0.jpg'] }], uploads: 2 },
+  const lostPosts = {
+    made: [{ id: 'p1', userId: 'me', mediaUrls: ['/u/1.jpg'] }],
+    notMade: [{ id: 'p0', userId: 'me', mediaUrls: ['/u/0.jpg'] }],
+  };
+  for (const { found, posts, caption, uploads, looked } of [
+    { found: 'made all the same', posts: lostPosts.made, caption: 'same', uploads: 1, looked: true },
+    { found: 'not made', posts: lostPosts.notMade, caption: 'same', uploads: 2, looked: true },
+    { found: 'changed since', posts: lostPosts.made, caption: 'changed', uploads: 2, looked: false },
   ]) {
     it(`looks for a post whose create answer was lost before posting again: ${found}`, async () => {
       const post = vi
@@ -193,17 +198,20 @@ describe('CreatePostPage', () => {
         http: { post, get } as unknown as AxiosInstance,
       });
       await addImage(true);
+      const captionField = screen.getByTestId('create-post-caption');
+      fireEvent.change(captionField, { target: { value: 'same' } });
       fireEvent.click(screen.getByTestId('create-post-submit'));
       await finishUpload(['/u/1.jpg']);
       await screen.findByText(/couldn't connect/i);
       expect(get).not.toHaveBeenCalled();
+      fireEvent.change(captionField, { target: { value: caption } });
       fireEvent.click(screen.getByTestId('create-post-submit'));
       if (uploads === 2) {
         await waitFor(() => expect(media.uploadOptimizedImages).toHaveBeenCalledTimes(2));
         await finishUpload(['/u/2.jpg']);
       }
       await waitFor(() => expect(leave).toHaveBeenCalledWith(true));
-      expect(get).toHaveBeenCalledWith('/api/post/user/me');
+      expect(get.mock.calls).toEqual(looked ? [['/api/post/user/me']] : []);
       expect(media.uploadOptimizedImages).toHaveBeenCalledTimes(uploads);
       expect(post).toHaveBeenCalledTimes(uploads);
       expect(feedSync.postCreated.mock.calls[0]?.[0]?.posts[0]?.id).toBe(uploads === 1 ? 'p1' : 'p2');

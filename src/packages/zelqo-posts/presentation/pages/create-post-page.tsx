@@ -54,6 +54,23 @@ interface Place {
   placeId: string | null;
 }
 
+interface Draft {
+  images: readonly File[];
+  caption: string;
+  subscribersOnly: boolean;
+  place: Place | null;
+}
+
+function sameDraft(a: Draft, b: Draft): boolean {
+  return (
+    a.images.length === b.images.length &&
+    a.images.every((file, i) => file === b.images[i]) &&
+    a.caption === b.caption &&
+    a.subscribersOnly === b.subscribersOnly &&
+    JSON.stringify(a.place) === JSON.stringify(b.place)
+  );
+}
+
 function pickFailure(error: unknown): string | null {
   if (error instanceof PickerPlatformError) {
     if (error.code === 'already_active') return null;
@@ -104,8 +121,8 @@ export function CreatePostPage({
   const picking = useRef(false);
   const placeSheetOpen = useRef(false);
   const uploadingNow = useRef(false);
-  // The body of a create whose answer never came, looked for among the user's posts before another.
-  const unanswered = useRef<Record<string, unknown> | null>(null);
+  // A create whose answer never came: while the post is as it was, it is looked for before another.
+  const unanswered = useRef<{ body: Record<string, unknown>; from: Draft } | null>(null);
   const mounted = useRef(true);
   const field = useRef<HTMLTextAreaElement>(null);
   const caretAfterPick = useRef<number | null>(null);
@@ -186,9 +203,11 @@ export function CreatePostPage({
     uploadingNow.current = true;
     setUploading(true);
     setProgress(0);
+    const draft: Draft = { images, caption, subscribersOnly, place };
     let sent: Record<string, unknown> | null = null;
     try {
-      const earlier = unanswered.current;
+      const earlier =
+        unanswered.current && sameDraft(unanswered.current.from, draft) ? unanswered.current.body : null;
       const me = earlier ? await auth.userId().catch(() => null) : null;
       const made = earlier && me ? await findPostMadeFrom(http, me, earlier) : undefined;
       unanswered.current = null;
@@ -218,7 +237,7 @@ export function CreatePostPage({
       snack('Post created successfully!', AppSnackType.success);
       leave(true);
     } catch (error) {
-      if (sent && createAnswerLost(error)) unanswered.current = sent;
+      if (sent && createAnswerLost(error)) unanswered.current = { body: sent, from: draft };
       if (!mounted.current) return;
       setUploading(false);
       setProgress(null);
