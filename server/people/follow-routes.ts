@@ -30,7 +30,11 @@ export function answerFollowRequest(
   const follows = followArea(ctx);
   const request = edge(requesterId, userId);
   if (!follows.requested.delete(request)) return false;
-  if (accept) follows.following.add(request);
+  if (accept) {
+    follows.following.add(request);
+    // Friends now: a request the user had sent the other way no longer waits on anyone.
+    follows.requested.delete(edge(userId, requesterId));
+  }
   return true;
 }
 

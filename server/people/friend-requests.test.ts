@@ -75,4 +75,36 @@ describe('friend requests and blocks', () => {
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect((await requestRows(aarav)).map((row) => row.createdAt)).toEqual(rows.map((row) => row.createdAt));
   });
+
+  it('leaves no request waiting either way once two people who asked each other are friends', async () => {
+    const kabir = await calls.join(seededIds.kabir);
+    const arjun = await calls.join(seededIds.arjun);
+    await Promise.all([
+      kabir.request('POST', `/api/follow/${seededIds.arjun}`),
+      arjun.request('POST', `/api/follow/${seededIds.kabir}`),
+    ]);
+    expect(await arjun.request('POST', `/api/follow/${seededIds.kabir}/accept`)).toMatchObject({
+      body: { isFollowing: true },
+    });
+
+    const ids = async (user: CallParty, path: string) =>
+      ((await user.request('GET', path)).body.data.items as Array<{ user: { id: string } }>).map(
+        (item) => item.user.id,
+      );
+    for (const [user, other] of [
+      [kabir, seededIds.arjun],
+      [arjun, seededIds.kabir],
+    ] as const) {
+      expect(await ids(user, '/api/friends/requests')).not.toContain(other);
+      expect(await ids(user, '/api/friends/requests/sent')).not.toContain(other);
+    }
+    // Once unfriended, neither is left with a request the other never sent again.
+    await kabir.request('DELETE', `/api/friends/${seededIds.arjun}`);
+    expect((await arjun.request('GET', `/api/follow/request-status/${seededIds.kabir}`)).body.status).toBe(
+      'none',
+    );
+    expect((await kabir.request('GET', `/api/follow/request-status/${seededIds.arjun}`)).body.status).toBe(
+      'none',
+    );
+  });
 });
