@@ -30,6 +30,8 @@ export function answerFollowRequest(
   const follows = followArea(ctx);
   const request = edge(requesterId, userId);
   if (!follows.requested.delete(request)) return false;
+  // Someone who deleted their account has no request left to answer.
+  if (!ctx.state.users.has(requesterId)) return false;
   if (accept) {
     follows.following.add(request);
     // Friends now: a request the user had sent the other way no longer waits on anyone.

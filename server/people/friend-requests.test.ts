@@ -107,4 +107,18 @@ describe('friend requests and blocks', () => {
       'none',
     );
   });
+
+  it('finds no request to accept from someone who has since deleted their account', async () => {
+    const kabir = await calls.join(seededIds.kabir);
+    const aarav = await calls.join(seededIds.aarav);
+    await kabir.request('POST', `/api/follow/${seededIds.aarav}`);
+    await kabir.request('DELETE', '/api/auth/delete-account');
+
+    expect(await aarav.request('POST', `/api/follow/${seededIds.kabir}/accept`)).toMatchObject({
+      status: 200,
+      body: { isFollowing: false },
+    });
+    const friends = (await aarav.request('GET', '/api/friends')).body.data.items as Array<{ id: string }>;
+    expect(friends.map((friend) => friend.id)).not.toContain(seededIds.kabir);
+  });
 });

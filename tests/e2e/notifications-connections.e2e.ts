@@ -178,3 +178,29 @@ test('a request accepted on the notifications page counts on both people’s Fri
   }
   await snap(aarav, 'connections-05-counted-after-accept');
 });
+
+test('a friend request from someone who has since deleted their account is withdrawn when accepted', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const kabir = await chatPerson(browser, baseURL!, seededIds.kabir);
+  const aarav = await chatPerson(browser, baseURL!, seededIds.aarav);
+  await kabir.goto(`/user-profile/${seededIds.aarav}`);
+  await sendRequestFromProfile(kabir);
+  await aarav.goto('/notifications');
+  const request = aarav.getByTestId(`v3-notification-n-${seededIds.aarav}-request-${seededIds.kabir}`);
+  await expect(request.getByTestId('v3-notification-accept')).toBeVisible({ timeout: 15_000 });
+
+  await kabir.goto('/settings');
+  await kabir.getByTestId('v3-settings-delete-account').click({ timeout: 15_000 });
+  await kabir.getByTestId('v3-delete-account-understand').click();
+  await kabir.getByTestId('v3-delete-account-confirm').click();
+  await kabir.getByTestId('v3-delete-account-delete').click();
+  await expect(kabir).toHaveURL(/\/mobile-number$/, { timeout: 20_000 });
+
+  await request.getByTestId('v3-notification-accept').click();
+  await expect(aarav.getByTestId('v3-snack')).toContainText('This request was withdrawn');
+  await expect(request).toHaveCount(0);
+  await snap(aarav, 'notifications-04-request-of-deleted-account');
+});
