@@ -20,7 +20,7 @@ export function blockedBetween(ctx: ServerContext, a: string, b: string): boolea
   return hasBlocked(ctx, a, b) || hasBlocked(ctx, b, a);
 }
 
-/** Moves a pending request into the graph (accept) or drops it (reject); false when none was pending. */
+/** Makes the two friends (accept) or drops the request (reject); false when none was pending. */
 export function answerFollowRequest(
   ctx: ServerContext,
   userId: string,
@@ -30,12 +30,14 @@ export function answerFollowRequest(
   const follows = followArea(ctx);
   const request = edge(requesterId, userId);
   if (!follows.requested.delete(request)) return false;
-  // Someone who deleted their account has no request left to answer.
-  if (!ctx.state.users.has(requesterId)) return false;
+  // Someone who deleted their account, or whom either side blocked since, has no request left to answer.
+  if (!ctx.state.users.has(requesterId) || blockedBetween(ctx, userId, requesterId)) return false;
   if (accept) {
+    // The two follow each other now, so each one's profile of the other says they are friends.
+    const back = edge(userId, requesterId);
     follows.following.add(request);
-    // Friends now: a request the user had sent the other way no longer waits on anyone.
-    follows.requested.delete(edge(userId, requesterId));
+    follows.following.add(back);
+    follows.requested.delete(back);
   }
   return true;
 }

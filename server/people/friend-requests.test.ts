@@ -121,4 +121,34 @@ describe('friend requests and blocks', () => {
     const friends = (await aarav.request('GET', '/api/friends')).body.data.items as Array<{ id: string }>;
     expect(friends.map((friend) => friend.id)).not.toContain(seededIds.kabir);
   });
+
+  it('shows each side of an accepted request the other as a friend on their profile', async () => {
+    const kabir = await calls.join(seededIds.kabir);
+    const arjun = await calls.join(seededIds.arjun);
+    await kabir.request('POST', `/api/follow/${seededIds.arjun}`);
+    await arjun.request('POST', `/api/follow/${seededIds.kabir}/accept`);
+
+    for (const [viewer, other] of [
+      [kabir, seededIds.arjun],
+      [arjun, seededIds.kabir],
+    ] as const) {
+      expect((await viewer.request('GET', `/api/profile/${other}/v3`)).body).toMatchObject({
+        data: { follow: 'following' },
+      });
+    }
+  });
+
+  it('finds no request to accept from someone the user has blocked since it came', async () => {
+    const kabir = await calls.join(seededIds.kabir);
+    const arjun = await calls.join(seededIds.arjun);
+    await kabir.request('POST', `/api/follow/${seededIds.arjun}`);
+    await arjun.request('POST', `/api/block/${seededIds.kabir}`);
+
+    expect(await arjun.request('POST', `/api/follow/${seededIds.kabir}/accept`)).toMatchObject({
+      body: { isFollowing: false },
+    });
+    await arjun.request('DELETE', `/api/block/${seededIds.kabir}`);
+    const friends = (await arjun.request('GET', '/api/friends')).body.data.items as Array<{ id: string }>;
+    expect(friends.map((friend) => friend.id)).not.toContain(seededIds.kabir);
+  });
 });

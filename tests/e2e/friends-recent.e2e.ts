@@ -120,3 +120,77 @@ test('someone without friends or requests sees the empty Friends and Requests ta
   await farhan.getByTestId('v3-friends-empty-action').last().click();
   await expect(farhan.getByTestId('v3-friends-tab-find')).toHaveAttribute('aria-selected', 'true');
 });
+
+const ARJUN_MOBILE = '+919876543219';
+
+/** Opens the profile of `otherId` by its link; answers its friend row once the profile has loaded. */
+async function friendRowOf(page: Page, otherId: string, shows = 'Add friend') {
+  await page.goto(`/user-profile/${otherId}`);
+  const row = page.getByTestId('v3-person-add-friend');
+  await expect(row).toHaveText(shows, { timeout: 15_000 });
+  return row;
+}
+
+async function openRequests(page: Page): Promise<void> {
+  await openFriends(page);
+  await page.getByTestId('v3-friends-tab-requests').click();
+}
+
+test('two people who ask each other at once become friends with nothing left waiting, and each profile says Friends', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  const kabir = await personReadyForCalls(browser, baseURL!, KABIR_MOBILE);
+  const arjun = await personReadyForCalls(browser, baseURL!, ARJUN_MOBILE);
+  const rows = await Promise.all([friendRowOf(kabir, seededIds.arjun), friendRowOf(arjun, seededIds.kabir)]);
+  await Promise.all(rows.map((row) => row.click()));
+  for (const row of rows) await expect(row).toHaveText('Request sent');
+
+  await arjun.goto('/home');
+  await openRequests(arjun);
+  await arjun.getByTestId(`v3-friends-request-accept-${seededIds.kabir}`).click();
+  await expect(
+    arjun.getByTestId(`v3-friends-request-${seededIds.kabir}`).getByTestId('v3-friends-request-done'),
+  ).toBeVisible({ timeout: 10_000 });
+
+  // Kabir's own request to Arjun went with the friendship: neither lists a request any more.
+  await kabir.goto('/home');
+  await openRequests(kabir);
+  await expect(kabir.getByText('No friend requests')).toBeVisible({ timeout: 10_000 });
+  await arjun.reload();
+  await openRequests(arjun);
+  await expect(arjun.getByText('No friend requests')).toBeVisible({ timeout: 10_000 });
+  await snap(arjun, 'friends-11-crossed-requests-answered');
+
+  await friendRowOf(kabir, seededIds.arjun, 'Friends');
+  await friendRowOf(arjun, seededIds.kabir, 'Friends');
+});
+
+test('a request accepted on a tab left open after its sender was blocked in another is withdrawn', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  const kabir = await personReadyForCalls(browser, baseURL!, KABIR_MOBILE);
+  const arjun = await personReadyForCalls(browser, baseURL!, ARJUN_MOBILE);
+  const addFriend = await friendRowOf(kabir, seededIds.arjun);
+  await addFriend.click();
+  await expect(addFriend).toHaveText('Request sent');
+  await openRequests(arjun);
+  const card = arjun.getByTestId(`v3-friends-request-${seededIds.kabir}`);
+  await expect(card).toBeVisible({ timeout: 10_000 });
+
+  const second = await arjun.context().newPage();
+  await second.goto(`/user-profile/${seededIds.kabir}`);
+  await second.getByTestId('v3-person-more').click({ timeout: 15_000 });
+  await second.getByTestId('v3-safety-block').click();
+  await second.getByTestId('v3-block-confirm').click();
+  await expect(second.getByText('Kabir is blocked')).toBeVisible();
+
+  await arjun.getByTestId(`v3-friends-request-accept-${seededIds.kabir}`).click();
+  await expect(arjun.getByTestId('v3-snack')).toContainText('This request was withdrawn');
+  await expect(card).toHaveCount(0);
+  await kabir.reload();
+  await expect(addFriend).toHaveText('Add friend', { timeout: 15_000 });
+});
