@@ -22,4 +22,12 @@ describe('the unread notification count', () => {
     const again = (await reloaded.request('GET', '/api/init')).body.data as { notifications: unknown };
     expect(again.notifications).toEqual({ unreadCount: 0 });
   });
+
+  it('reaches the person asked to be friends as the request arrives', async () => {
+    const aarav = await calls.join(seededIds.aarav);
+    const before = (await aarav.next('notification:count')).count as number;
+    const kabir = await calls.join(seededIds.kabir);
+    await kabir.request('POST', `/api/follow/${seededIds.aarav}`);
+    expect(await aarav.next('notification:count')).toEqual({ count: before + 1 });
+  });
 });

@@ -36,6 +36,12 @@ export async function notificationRoutes(app: FastifyInstance, ctx: ServerContex
   ctx.onConnection((socket) => {
     socket.emit('notification:count', { count: unreadNotificationCount(ctx, socket.userId) });
   });
+  // A friend request adds a row to the centre of the person asked, whose bell counts it at once.
+  app.addHook('onResponse', async (request, reply) => {
+    if (request.method !== 'POST' || request.routeOptions.url !== '/api/follow/:id') return;
+    const { id } = request.params as { id?: unknown };
+    if (reply.statusCode === 200 && typeof id === 'string') announceCount(id);
+  });
   const devicesOf = (userId: string): Map<string, DeviceRegistration> => {
     const all = ctx.state.area('push-devices', () => new Map<string, Map<string, DeviceRegistration>>());
     let devices = all.get(userId);

@@ -62,6 +62,18 @@ test('Home’s bell shows the unread count on a start and after a reload, and go
   await expect(page.getByTestId('v3-bell-dot')).toHaveCount(0);
 });
 
+test('Home’s bell counts a friend request as it arrives, without a reload', async ({ browser, baseURL }) => {
+  test.setTimeout(60_000);
+  const aarav = await chatPerson(browser, baseURL!, seededIds.aarav);
+  const kabir = await chatPerson(browser, baseURL!, seededIds.kabir);
+  await expect(aarav.getByRole('button', { name: 'Notifications, 2 unread' })).toBeVisible({
+    timeout: 15_000,
+  });
+  await kabir.goto(`/user-profile/${seededIds.aarav}`);
+  await sendRequestFromProfile(kabir);
+  await expect(aarav.getByRole('button', { name: 'Notifications, 3 unread' })).toBeVisible();
+});
+
 test('notifications: the failure view retries into the empty state', async ({ page, backend }) => {
   test.setTimeout(60_000);
   await signInOnboarded(page, AARAV_MOBILE);
