@@ -88,7 +88,7 @@ describe('friend requests and blocks', () => {
     });
 
     const ids = async (user: CallParty, path: string) =>
-      ((await user.request('GET', path)).body.data.items as Array<{ user: { id: string } }>).map(
+      ((await user.request('GET', path)).body.data?.items as Array<{ user: { id: string } }>).map(
         (item) => item.user.id,
       );
     for (const [user, other] of [
@@ -118,7 +118,7 @@ describe('friend requests and blocks', () => {
       status: 200,
       body: { isFollowing: false },
     });
-    const friends = (await aarav.request('GET', '/api/friends')).body.data.items as Array<{ id: string }>;
+    const friends = (await aarav.request('GET', '/api/friends')).body.data?.items as Array<{ id: string }>;
     expect(friends.map((friend) => friend.id)).not.toContain(seededIds.kabir);
   });
 
@@ -148,7 +148,7 @@ describe('friend requests and blocks', () => {
       body: { isFollowing: false },
     });
     await arjun.request('DELETE', `/api/block/${seededIds.kabir}`);
-    const friends = (await arjun.request('GET', '/api/friends')).body.data.items as Array<{ id: string }>;
+    const friends = (await arjun.request('GET', '/api/friends')).body.data?.items as Array<{ id: string }>;
     expect(friends.map((friend) => friend.id)).not.toContain(seededIds.kabir);
   });
 });
