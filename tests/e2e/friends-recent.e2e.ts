@@ -153,6 +153,7 @@ test('two people who ask each other at once become friends with nothing left wai
   await expect(
     arjun.getByTestId(`v3-friends-request-${seededIds.kabir}`).getByTestId('v3-friends-request-done'),
   ).toBeVisible({ timeout: 10_000 });
+  await expect(arjun.getByTestId(`v3-friends-sent-${seededIds.kabir}`)).toHaveCount(0);
 
   // Kabir's own request to Arjun went with the friendship: neither lists a request any more.
   await kabir.goto('/home');

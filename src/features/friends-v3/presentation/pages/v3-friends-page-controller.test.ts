@@ -163,6 +163,20 @@ describe('requests', () => {
     expect(c.pendingCount()).toBe(1);
   });
 
+  it('accepting someone whose request crossed the user’s own takes them out of Sent by you', async () => {
+    await control().script({
+      path: '/api/friends/requests/sent',
+      body: { data: { items: [{ user: { id: seededIds.ananya, name: 'Ananya Iyer' } }] } },
+    });
+    const c = open(V3FriendsTab.requests);
+    await until(() => c.state.requests !== null);
+    expect(c.state.sent?.items.map((f) => f.id)).toEqual([seededIds.ananya]);
+    const request = c.state.requests?.items.find((r) => r.friend.id === seededIds.ananya);
+    if (!request) throw new Error('seeded request missing');
+    await c.accept(request);
+    expect(c.state.sent?.items).toEqual([]);
+  });
+
   it.each([
     [
       'withdrawn',

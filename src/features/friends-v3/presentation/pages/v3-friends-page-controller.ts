@@ -286,6 +286,11 @@ export class V3FriendsPageController extends Cubit<V3FriendsPageState> {
     this.set({ requests: { ...requests, items } });
   }
 
+  private dropSent(id: string): void {
+    const sent = this.state.sent;
+    if (sent) this.set({ sent: { ...sent, items: sent.items.filter((friend) => friend.id !== id) } });
+  }
+
   async accept(request: V3FriendRequest): Promise<void> {
     const { id, name } = request.friend;
     this.setRequest(id, (r) => r.withState(V3RequestState.accepting));
@@ -303,6 +308,8 @@ export class V3FriendsPageController extends Cubit<V3FriendsPageState> {
       const friends = this.state.friends;
       if (friends)
         this.set({ friends: { ...friends, items: v3MergeFriends([[request.friend], friends.items]) } });
+      // Friends now: the request the user had sent them, if any, went with the friendship.
+      this.dropSent(id);
     } catch {
       if (this.isClosed) return;
       this.setRequest(id, (r) => r.withState(V3RequestState.pending));
@@ -336,9 +343,7 @@ export class V3FriendsPageController extends Cubit<V3FriendsPageState> {
     this.set({ cancelling: withId(true) });
     try {
       await this.repository.cancelRequest(person.id);
-      const sent = this.state.sent;
-      if (!this.isClosed && sent)
-        this.set({ sent: { ...sent, items: sent.items.filter((friend) => friend.id !== person.id) } });
+      if (!this.isClosed) this.dropSent(person.id);
     } catch {
       if (!this.isClosed) this.actions.snack(`Could not cancel your request to ${person.name}. Try again.`);
     }
