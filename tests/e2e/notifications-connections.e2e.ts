@@ -41,6 +41,34 @@ test('notifications: a friend request is accepted in place, and mark all read em
   await expect(page).toHaveURL(/\/transaction-history$/, { timeout: 10_000 });
 });
 
+test('a friend request answered from the keyboard leaves the focus on the list, not at the top of the page', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await signInOnboarded(page, AARAV_MOBILE);
+  await page.goto('/notifications');
+  const row = (id: string) => page.getByTestId(`v3-notification-n-${seededIds.aarav}-request-${id}`);
+  const focusedRow = () =>
+    page.evaluate(
+      () =>
+        document.activeElement?.closest('[data-testid^="v3-notification-n-"]')?.getAttribute('data-testid') ??
+        null,
+    );
+  const ananya = row(seededIds.ananya);
+  await ananya.getByTestId('v3-notification-accept').focus({ timeout: 15_000 });
+  await page.keyboard.press('Enter');
+  await expect(ananya.getByTestId('v3-notification-friends')).toBeVisible();
+  await expect.poll(focusedRow).toBe(`v3-notification-n-${seededIds.aarav}-request-${seededIds.ananya}`);
+
+  // A declined row goes; the row after it takes the focus.
+  await row(seededIds.meera).getByTestId('v3-notification-decline').focus();
+  await page.keyboard.press('Enter');
+  await expect(row(seededIds.meera)).toHaveCount(0);
+  await expect.poll(focusedRow).toMatch(/^v3-notification-n-/);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('v3-person-sheet')).toBeVisible();
+});
+
 test('Home’s bell shows the unread count on a start and after a reload, and goes plain once all are read', async ({
   page,
 }) => {

@@ -28,6 +28,7 @@ import { DefaultV3PeopleRepository } from '../../data/default-v3-people-reposito
 import type { V3NotificationItem } from '../../domain/v3-notification-item';
 import { V3PeopleBack } from '../widgets/v3-people-back';
 import { V3NotificationRow } from './v3-notification-row';
+import { useV3AnsweredRowFocus } from './use-v3-answered-row-focus';
 import { useV3NotificationOpener } from './use-v3-notification-opener';
 import { V3NotificationsCubit, type V3NotificationsDeps } from './v3-notifications-cubit';
 
@@ -211,6 +212,11 @@ export function V3NotificationsPage({
   const { items, failed, error, notificationsOff } = state;
   const entries = useMemo(() => (items === null ? [] : entriesOf(items)), [items]);
   const now = clock();
+  const keepFocus = useV3AnsweredRowFocus(items);
+  const answer = (item: V3NotificationItem, accept: boolean) => {
+    keepFocus(item.id);
+    void cubit.answer(item, accept);
+  };
 
   const tap = (item: V3NotificationItem) => {
     cubit.markOpened(item);
@@ -280,8 +286,8 @@ export function V3NotificationsPage({
                       onTap={() => tap(entry.item)}
                       divider={!entry.first}
                       requestState={cubit.requestState(entry.item)}
-                      onAccept={() => void cubit.answer(entry.item, true)}
-                      onDecline={() => void cubit.answer(entry.item, false)}
+                      onAccept={() => answer(entry.item, true)}
+                      onDecline={() => answer(entry.item, false)}
                     />
                   </div>
                 )
