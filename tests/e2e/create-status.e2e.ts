@@ -201,3 +201,44 @@ test('a text story made and shared from the keyboard alone', async ({ browser, b
   const created = (await backend.control.requests('/api/status')).filter((r) => r.method === 'POST');
   expect(created).toHaveLength(1);
 });
+
+test('a photo shared as its answer was lost, and shared again once the network is back, is posted once with its caption', async ({
+  browser,
+  baseURL,
+  backend,
+}) => {
+  test.setTimeout(90_000);
+  const a = await person(browser, baseURL!, seededIds.aarav);
+  await a.goto('/create-status');
+  await expect(a.getByTestId('create-status-page')).toBeVisible({ timeout: 15_000 });
+  const chooser = a.waitForEvent('filechooser');
+  await a.getByTestId('create-status-gallery').click();
+  await (await chooser).setFiles('public/assets/avatars/zelqo_full/girl-bob.jpg');
+  await a.getByTestId('image-cropper-done').click({ timeout: 15_000 });
+  await expect(a.getByTestId('create-status-tile')).toHaveCount(1, { timeout: 15_000 });
+  await a.getByPlaceholder('Add a caption...').fill('Chai at the station');
+
+  // The backend stores the status but its answer never arrives, and the network is gone before the
+  // page can look for it.
+  await a.route('**/api/status', async (route) => {
+    if (route.request().method() !== 'POST') return route.continue();
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  await a.route('**/api/status/me', (route) => route.abort('internetdisconnected'));
+  await a.getByTestId('create-status-share').click();
+  await expect(a.getByText("We couldn't connect. Please check your internet and try again.")).toBeVisible({
+    timeout: 30_000,
+  });
+  await expect(a.getByPlaceholder('Add a caption...')).toHaveValue('Chai at the station');
+  await snap(a, 'create-status-09-answer-lost');
+  await a.unrouteAll();
+
+  await a.getByTestId('create-status-share').click();
+  await expect(a.getByText('Status created successfully!')).toBeVisible({ timeout: 30_000 });
+  const { accessToken } = await backend.control.session(seededIds.aarav);
+  const mine = (await (
+    await fetch(`${backend.origin}/api/status/me`, { headers: { authorization: `Bearer ${accessToken}` } })
+  ).json()) as { statuses: { caption: string | null }[] };
+  expect(mine.statuses.map((s) => s.caption)).toEqual(['Chai at the station']);
+});

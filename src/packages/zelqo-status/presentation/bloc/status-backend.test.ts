@@ -183,6 +183,40 @@ describe('StatusBloc against the local backend', () => {
     await answered('GET', '/api/status/all', 1);
   });
 
+  const createOf = (mediaUrl: string) =>
+    ({ type: 'CreateStatus', mediaType: 'image', mediaUrl, mediaUrls: null, caption: null }) as const;
+  const ownFiles = async () =>
+    (await new StatusRepositoryImpl(source()).getMyStatuses()).map((s) => s.mediaUrl);
+
+  it('finds a create whose answer was lost on the way back among the own statuses', async () => {
+    const { bloc, states } = blocOf();
+    await signedIn.backend.control.script({ method: 'POST', path: '/api/status', dropAnswer: true });
+    bloc.add(createOf('https://cdn.test/up/lost.jpg'));
+    await settle(() => states.some((s) => s.type === 'StatusCreated' || s.type === 'StatusError'));
+    const created = states.find((s) => s.type === 'StatusCreated');
+    expect(created?.type === 'StatusCreated' && created.status.mediaUrl).toBe('https://cdn.test/up/lost.jpg');
+    await answered('GET', '/api/status/all', 1);
+  });
+
+  it('shares again without posting twice when both the answer and the look for it were lost', async () => {
+    const { bloc, states } = blocOf();
+    await signedIn.backend.control.script([
+      { method: 'POST', path: '/api/status', dropAnswer: true },
+      { method: 'GET', path: '/api/status/me', drop: true },
+    ]);
+    bloc.add(createOf('https://cdn.test/up/first.jpg'));
+    await settle(() => bloc.state.type === 'StatusError');
+    // The page uploads its photo again for the second try, so the new try names other files.
+    bloc.add(createOf('https://cdn.test/up/second.jpg'));
+    await settle(() => states.some((s) => s.type === 'StatusCreated'));
+    const created = states.find((s) => s.type === 'StatusCreated');
+    expect(created?.type === 'StatusCreated' && created.status.mediaUrl).toBe(
+      'https://cdn.test/up/first.jpg',
+    );
+    expect(await ownFiles()).toEqual(['https://cdn.test/up/first.jpg']);
+    await answered('GET', '/api/status/all', 1);
+  });
+
   it('ends a refused create in its message without asking for the own statuses', async () => {
     const { bloc, states } = blocOf();
     await signedIn.backend.control.script({

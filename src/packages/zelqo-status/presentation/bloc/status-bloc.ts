@@ -11,9 +11,15 @@ import type { StatusState } from './status-state';
 
 type Of<T extends StatusEvent['type']> = Extract<StatusEvent, { type: T }>;
 
-const looksLikeTimeout = (text: string): boolean => {
+// A create that ended so may still have been stored: the answer, not the request, may be what was lost.
+const mayHaveLanded = (text: string): boolean => {
   const lower = text.toLowerCase();
-  return lower.includes('took too long') || lower.includes('timed out') || lower.includes('timeout');
+  return (
+    lower.includes('took too long') ||
+    lower.includes('timed out') ||
+    lower.includes('timeout') ||
+    lower.includes("couldn't connect")
+  );
 };
 
 const key = (statusId: string, mediaIndex: number): string => `${statusId}:${mediaIndex}`;
@@ -32,6 +38,8 @@ export class StatusBloc {
   private readonly commentLoadKeys = new Set<string>();
   private readonly stopSync: () => void;
   private closed = false;
+  /** A create that may have been stored though no answer said so, until a look settles it. */
+  private unsettledCreate: Of<'CreateStatus'> | null = null;
 
   constructor(
     private readonly useCases: StatusUseCases,
@@ -146,23 +154,42 @@ export class StatusBloc {
     this.add({ type: 'LoadAllStatuses' });
   }
 
+  /** The own status a create stored: null when there is none, undefined when the look failed. */
+  private async lookUpCreated(event: Of<'CreateStatus'>): Promise<Status | null | undefined> {
+    try {
+      return findCreatedStatus(await this.useCases.getMyStatuses(), event.mediaUrl, event.mediaUrls);
+    } catch {
+      return undefined;
+    }
+  }
+
   private async create(event: Of<'CreateStatus'>): Promise<void> {
     this.emit({ type: 'StatusLoading' });
+    // Sharing again after a lost answer must not post the status a second time.
+    const earlier = this.unsettledCreate;
+    if (earlier) {
+      const found = await this.lookUpCreated(earlier);
+      if (found !== undefined) this.unsettledCreate = null;
+      if (found) {
+        this.created(found, earlier.mediaType);
+        return;
+      }
+    }
     try {
-      this.created(await this.useCases.createStatus(event), event.mediaType);
+      const status = await this.useCases.createStatus(event);
+      this.unsettledCreate = null;
+      this.created(status, event.mediaType);
       return;
     } catch (error) {
       const text = failureText(error);
-      // A slow answer may still have stored the status: look for it among the own ones.
-      if (looksLikeTimeout(text)) {
-        const found = await this.useCases
-          .getMyStatuses()
-          .then((statuses) => findCreatedStatus(statuses, event.mediaUrl, event.mediaUrls))
-          .catch(() => null);
+      if (mayHaveLanded(text)) {
+        const found = await this.lookUpCreated(event);
         if (found) {
           this.created(found, event.mediaType);
           return;
         }
+        // Not found may only mean not stored yet; the next share looks again.
+        this.unsettledCreate = event;
       }
       this.analytics.statusCreationFailed(text);
       this.emit({ type: 'StatusError', message: text });
