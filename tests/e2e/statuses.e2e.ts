@@ -168,6 +168,30 @@ test('a story its owner deleted while a friend watched: each reply to it says it
   }
 });
 
+test('friends who watch a story while its owner has it open are all counted in her viewers sheet, each once', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  const watch = async (page: Page) => {
+    await page.goto(`/status/status-sneha-1?ownerId=${seededIds.sneha}`);
+    await expect(viewer(page)).toBeVisible({ timeout: 15_000 });
+  };
+  const a = await person(browser, baseURL!, seededIds.aarav);
+  await watch(a);
+
+  // Sneha opens her story with one viewer; then Kabir watches, and Aarav again after a reload.
+  const b = await person(browser, baseURL!, seededIds.sneha);
+  await b.goto('/status/status-sneha-1');
+  await expect(b.getByRole('button', { name: 'See viewers, 1' })).toBeVisible({ timeout: 15_000 });
+  await watch(await person(browser, baseURL!, seededIds.kabir));
+  await watch(a);
+
+  await b.getByRole('button', { name: 'See viewers, 1' }).click();
+  await expect(b.getByTestId('status-person-row')).toHaveText([/Aarav Sharma/, /Kabir Rao/]);
+  await expect(b.getByTestId('status-sheet-title')).toHaveText('Viewers  2');
+});
+
 test('a shared post opens its link page from the middle of its card, its comments open offline, and back returns to the story', async ({
   browser,
   baseURL,

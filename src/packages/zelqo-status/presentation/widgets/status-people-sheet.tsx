@@ -41,9 +41,12 @@ export interface PeopleSheetSpec {
   readonly load: () => Promise<StatusPerson[]>;
 }
 
-/** "Viewers  3": the caller's count when at least 1, else the rows loaded. */
+/**
+ * "Viewers  3": the caller's count, or the rows loaded when there are more; the caller's count was
+ * read when the story opened, and people may have come since.
+ */
 export function countedTitle(title: string, given: number, loaded: number): string {
-  const count = given >= 1 ? given : loaded;
+  const count = Math.max(given, loaded);
   return count < 1 ? title : `${title}  ${count}`;
 }
 

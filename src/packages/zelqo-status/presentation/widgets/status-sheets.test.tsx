@@ -41,6 +41,12 @@ describe('viewers and likers sheets', () => {
     ],
     ['viewers, a bare list', (c: AxiosInstance) => StatusViewersSheet.show('s1', c, 0), people, 'Viewers  3'],
     [
+      'viewers come since the story was opened',
+      (c: AxiosInstance) => StatusViewersSheet.show('s1', c, 1),
+      { views: people },
+      'Viewers  3',
+    ],
+    [
       'likers, an object',
       (c: AxiosInstance) => StatusLikersSheet.show('s1', c, 5, 2),
       { likers: people },
