@@ -126,7 +126,7 @@ test('a friend watches, holds, likes and answers a shared status; its owner sees
   await expect(a).toHaveURL(/\/home\?index=0$/);
 });
 
-test('a story its owner deleted while a friend watched: each reply to it says it failed and keeps its text', async ({
+test('a story its owner deleted while a friend watched: a reply sent just before stepping on to it arrives, each reply to it says it failed and keeps its text', async ({
   browser,
   baseURL,
   backend,
@@ -151,12 +151,29 @@ test('a story its owner deleted while a friend watched: each reply to it says it
     .toHaveLength(1);
   await backend.control.clearRequests();
 
-  // A steps on to it: marking it viewed fails, and so does every reply to it; the text comes back.
-  for (let image = 0; image < 3; image++) await tapRight(a);
+  // A answers the last image on a slow line and steps on to the deleted story before the answer
+  // lands: marking that one viewed fails, which says nothing of the reply, which arrives.
+  for (let image = 0; image < 2; image++) await tapRight(a);
+  await expect(image(a)).toHaveAttribute('src', /girl-bun/);
+  await backend.control.script({
+    method: 'POST',
+    path: '/api/status/status-sneha-1/comment',
+    answerDelayMs: 1500,
+  });
+  const field = a.getByLabel('Your message');
+  await field.fill('On my way');
+  await field.press('Enter');
+  await tapRight(a);
   await expect
     .poll(async () => (await backend.control.requests('/api/status/status-sneha-2/view')).length)
     .toBe(1);
-  const field = a.getByLabel('Your message');
+  await expect
+    .poll(async () => (await backend.control.requests('/api/status/status-sneha-1/comments')).length)
+    .toBe(1);
+  await expect(field).toHaveValue('');
+  await expect(a.getByTestId('v3-snack')).toHaveCount(0);
+
+  // Every reply to the deleted story fails; the text comes back.
   for (let sent = 1; sent <= 2; sent++) {
     await field.fill('Still there?');
     await field.press('Enter');

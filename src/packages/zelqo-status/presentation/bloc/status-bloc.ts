@@ -304,7 +304,7 @@ export class StatusBloc {
       this.analytics.statusCommentAdded(event.statusId);
       this.add({ type: 'LoadStatusComments', statusId: event.statusId, mediaIndex: event.mediaIndex });
     } catch (error) {
-      this.emit({ type: 'StatusError', message: this.fail(error) });
+      this.emit({ type: 'StatusError', message: this.fail(error), cause: event });
     } finally {
       this.commentSendKeys.delete(k);
     }

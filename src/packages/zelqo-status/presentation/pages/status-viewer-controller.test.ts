@@ -80,6 +80,8 @@ let preloaded: string[];
 let videos: FakeVideo[];
 let lifecycle: FakeAppLifecycle;
 let failReply: boolean;
+let replyHeld: Promise<void> | null;
+let gone: Set<string>;
 let videoFails: boolean;
 let notices: string[];
 let openSheet: { resolve: (value?: string) => void } | null;
@@ -92,7 +94,10 @@ function fakeUseCases(): StatusUseCases {
     getMyStatuses: () => ok([]),
     getUserStatuses: () => ok([]),
     getAllStatuses: () => ok([]),
-    markStatusViewed: async (id) => void viewed.push(id),
+    markStatusViewed: async (id) => {
+      viewed.push(id);
+      if (gone.has(id)) throw 'Status not found';
+    },
     deleteStatus: async (_id, mediaIndex) => mediaIndex === null || mediaIndex === undefined,
     getStatusViews: () => ok([]),
     likeStatus: async (id, mediaIndex = 0) => {
@@ -103,7 +108,8 @@ function fakeUseCases(): StatusUseCases {
       likes.push(['unlike', id, mediaIndex]);
       return { statusId: id, mediaIndex, isLiked: false, likeCount: 0 };
     },
-    commentOnStatus: () => (failReply ? Promise.reject('No internet connection') : ok(undefined)),
+    commentOnStatus: () =>
+      failReply ? Promise.reject('No internet connection') : (replyHeld ?? ok(undefined)),
     getStatusComments: () => ok([]),
   };
 }
@@ -175,6 +181,8 @@ beforeEach(() => {
   notices = [];
   profiles = [];
   failReply = false;
+  replyHeld = null;
+  gone = new Set();
   videoFails = false;
   openSheet = null;
   bloc = null;
@@ -391,6 +399,22 @@ describe('StatusViewerController: likes, replies and local updates', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(notices).toEqual(['No internet connection', 'No internet connection']);
     expect(c.snapshot.composer).toBe('So pretty');
+  });
+
+  it('keeps a reply on its way out of the composer when the next story fails to be marked viewed', async () => {
+    let deliver!: () => void;
+    replyHeld = new Promise((resolve) => (deliver = resolve));
+    gone.add('s2');
+    const c = viewer([group('a', [status('s1'), status('s2')])]);
+    c.setComposer('Lovely colours');
+    expect(c.sendComment()).toBe(true);
+    c.advance();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(viewed).toEqual(['s1', 's2']);
+    deliver();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(notices).toEqual([]);
+    expect(c.snapshot.composer).toBe('');
   });
 
   it('deleting the only status closes; deleting one of two shows the other without marking it', async () => {

@@ -654,9 +654,17 @@ export class StatusViewerController {
         }
         break;
       case 'StatusError': {
-        // A failed reply keeps its text: shown back in an empty composer, with the reason.
+        // A failed reply keeps its text: shown back in an empty composer, with the reason. Other
+        // failures (marking a story gone since viewed, say) say nothing of the reply.
         const sent = this.sentReply;
-        if (sent) {
+        const failed = state.cause;
+        if (
+          sent &&
+          failed?.type === 'CommentOnStatus' &&
+          failed.statusId === sent.statusId &&
+          failed.mediaIndex === sent.mediaIndex &&
+          failed.text === sent.text
+        ) {
           this.sentReply = null;
           this.seams.sheets.notice(state.message);
           if (this.composer.trim() === '') this.composer = sent.text;
