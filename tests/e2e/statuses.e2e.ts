@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { seededIds } from '../support/test-server.js';
+import { seededIds, type TestBackend } from '../support/test-server.js';
 import { test, expect } from './fixtures.js';
 import { openChatWith, seededMobile } from './pages/chat-person.js';
 import { signInOnboarded } from './pages/onboarded-sign-in.js';
@@ -24,6 +24,18 @@ const viewer = (page: Page) => page.getByTestId('status-viewer');
 const segments = (page: Page) => page.getByTestId('status-segment');
 const image = (page: Page) => page.getByTestId('status-image').locator('img');
 const tapRight = (page: Page) => page.mouse.click(330, 420);
+
+/** Aarav on Sneha's first story, opened from its link. */
+async function aaravOnSnehasStory(browser: Browser, baseURL: string): Promise<Page> {
+  const a = await person(browser, baseURL, seededIds.aarav);
+  await a.goto(`/status/status-sneha-1?ownerId=${seededIds.sneha}`);
+  await expect(viewer(a)).toBeVisible({ timeout: 15_000 });
+  return a;
+}
+
+/** The next reply to Sneha's first story is answered late, as on a slow line. */
+const slowNextReply = (backend: TestBackend) =>
+  backend.control.script({ method: 'POST', path: '/api/status/status-sneha-1/comment', answerDelayMs: 1500 });
 
 test('a friend watches, holds, likes and answers a shared status; its owner sees viewers, likers and replies and deletes an image', async ({
   browser,
@@ -132,9 +144,7 @@ test('a story its owner deleted while a friend watched: a reply sent just before
   backend,
 }) => {
   test.setTimeout(120_000);
-  const a = await person(browser, baseURL!, seededIds.aarav);
-  await a.goto(`/status/status-sneha-1?ownerId=${seededIds.sneha}`);
-  await expect(viewer(a)).toBeVisible({ timeout: 15_000 });
+  const a = await aaravOnSnehasStory(browser, baseURL!);
   await expect(segments(a)).toHaveCount(4);
 
   // Sneha deletes her second story from her own phone while A is on the first.
@@ -155,11 +165,7 @@ test('a story its owner deleted while a friend watched: a reply sent just before
   // lands: marking that one viewed fails, which says nothing of the reply, which arrives.
   for (let image = 0; image < 2; image++) await tapRight(a);
   await expect(image(a)).toHaveAttribute('src', /girl-bun/);
-  await backend.control.script({
-    method: 'POST',
-    path: '/api/status/status-sneha-1/comment',
-    answerDelayMs: 1500,
-  });
+  await slowNextReply(backend);
   const field = a.getByLabel('Your message');
   await field.fill('On my way');
   await field.press('Enter');
@@ -183,6 +189,31 @@ test('a story its owner deleted while a friend watched: a reply sent just before
     await expect(field).toHaveValue('Still there?');
     await expect(a.getByTestId('v3-snack')).toBeVisible();
   }
+});
+
+test('two replies typed one after the other on a slow line both reach the story owner', async ({
+  browser,
+  baseURL,
+  backend,
+}) => {
+  test.setTimeout(120_000);
+  const a = await aaravOnSnehasStory(browser, baseURL!);
+  await slowNextReply(backend);
+  const field = a.getByLabel('Your message');
+  for (const text of ['Hi!', 'Where is this?']) {
+    await field.fill(text);
+    await field.press('Enter');
+    await expect(field).toHaveValue('');
+  }
+
+  const b = await person(browser, baseURL!, seededIds.sneha);
+  await b.goto('/status/status-sneha-1');
+  await expect(viewer(b)).toBeVisible({ timeout: 15_000 });
+  await expect
+    .poll(async () => (await backend.control.requests('/api/status/status-sneha-1/comment')).length)
+    .toBe(2);
+  await b.getByRole('button', { name: 'Comments' }).click();
+  await expect(b.getByTestId('status-reply-row')).toHaveText([/Hi!/, /Where is this\?/]);
 });
 
 test('friends who watch a story while its owner has it open are all counted in her viewers sheet, each once', async ({

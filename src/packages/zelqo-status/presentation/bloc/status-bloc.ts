@@ -296,7 +296,8 @@ export class StatusBloc {
   }
 
   private async comment(event: Of<'CommentOnStatus'>): Promise<void> {
-    const k = key(event.statusId, event.mediaIndex);
+    // The same words sent twice are one reply; other words to the same image are a reply of their own.
+    const k = `${key(event.statusId, event.mediaIndex)}:${event.text}`;
     if (this.commentSendKeys.has(k)) return;
     this.commentSendKeys.add(k);
     try {

@@ -81,6 +81,7 @@ let videos: FakeVideo[];
 let lifecycle: FakeAppLifecycle;
 let failReply: boolean;
 let replyHeld: Promise<void> | null;
+let replies: string[];
 let gone: Set<string>;
 let videoFails: boolean;
 let notices: string[];
@@ -108,8 +109,10 @@ function fakeUseCases(): StatusUseCases {
       likes.push(['unlike', id, mediaIndex]);
       return { statusId: id, mediaIndex, isLiked: false, likeCount: 0 };
     },
-    commentOnStatus: () =>
-      failReply ? Promise.reject('No internet connection') : (replyHeld ?? ok(undefined)),
+    commentOnStatus: ({ text }) => {
+      replies.push(text);
+      return failReply ? Promise.reject('No internet connection') : (replyHeld ?? ok(undefined));
+    },
     getStatusComments: () => ok([]),
   };
 }
@@ -182,6 +185,7 @@ beforeEach(() => {
   profiles = [];
   failReply = false;
   replyHeld = null;
+  replies = [];
   gone = new Set();
   videoFails = false;
   openSheet = null;
@@ -415,6 +419,21 @@ describe('StatusViewerController: likes, replies and local updates', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(notices).toEqual([]);
     expect(c.snapshot.composer).toBe('');
+  });
+
+  it('sends a second reply typed while the first is on its way, but the same words only once', async () => {
+    let deliver!: () => void;
+    replyHeld = new Promise((resolve) => (deliver = resolve));
+    const c = viewer([group('a', [status('s1')])]);
+    for (const text of ['hi', 'hi', 'how are you']) {
+      c.setComposer(text);
+      c.sendComment();
+    }
+    await vi.advanceTimersByTimeAsync(0);
+    expect(replies).toEqual(['hi', 'how are you']);
+    deliver();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([notices, c.snapshot.composer]).toEqual([[], '']);
   });
 
   it('deleting the only status closes; deleting one of two shows the other without marking it', async () => {

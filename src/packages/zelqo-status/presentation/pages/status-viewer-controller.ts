@@ -114,7 +114,6 @@ export class StatusViewerController {
   private blocInstance: StatusBloc | null = null;
   private stopBloc: (() => void) | null = null;
   private stopLifecycle: (() => void) | null = null;
-  private sentReply: { statusId: string; mediaIndex: number; text: string } | null = null;
   private readonly listeners = new Set<() => void>();
   private current: ViewerSnapshot;
 
@@ -539,7 +538,6 @@ export class StatusViewerController {
     const text = this.composer.trim();
     const status = this.currentStatus;
     if (text === '' || !status) return false;
-    this.sentReply = { statusId: status.id, mediaIndex: this.imageIndex, text };
     this.bloc.add({ type: 'CommentOnStatus', statusId: status.id, text, mediaIndex: this.imageIndex });
     this.composer = '';
     this.changed();
@@ -648,26 +646,13 @@ export class StatusViewerController {
       case 'StatusImageDeleted':
         this.onImageDeleted(state.statusId, state.mediaIndex);
         return;
-      case 'StatusCommentsLoaded':
-        if (this.sentReply?.statusId === state.statusId && this.sentReply.mediaIndex === state.mediaIndex) {
-          this.sentReply = null;
-        }
-        break;
       case 'StatusError': {
         // A failed reply keeps its text: shown back in an empty composer, with the reason. Other
         // failures (marking a story gone since viewed, say) say nothing of the reply.
-        const sent = this.sentReply;
         const failed = state.cause;
-        if (
-          sent &&
-          failed?.type === 'CommentOnStatus' &&
-          failed.statusId === sent.statusId &&
-          failed.mediaIndex === sent.mediaIndex &&
-          failed.text === sent.text
-        ) {
-          this.sentReply = null;
+        if (failed?.type === 'CommentOnStatus') {
           this.seams.sheets.notice(state.message);
-          if (this.composer.trim() === '') this.composer = sent.text;
+          if (this.composer.trim() === '') this.composer = failed.text;
         }
         break;
       }
