@@ -191,6 +191,31 @@ test('a story its owner deleted while a friend watched: a reply sent just before
   }
 });
 
+test('a story its owner deleted in her other tab leaves that tab too when she deletes it there', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  const b = await person(browser, baseURL!, seededIds.sneha);
+  const other = await b.context().newPage();
+  const deleteShown = async (page: Page) => {
+    await page.getByRole('button', { name: 'More options' }).click();
+    await page.getByText('Delete story').click();
+    await page.getByTestId('status-delete-confirm').click();
+    await expect(page.getByTestId('status-actions-sheet')).toBeHidden();
+  };
+  for (const page of [b, other]) {
+    await page.goto('/status/status-sneha-2');
+    await expect(viewer(page)).toBeVisible({ timeout: 15_000 });
+  }
+  await deleteShown(b);
+  await expect(segments(b)).toHaveCount(3);
+
+  await deleteShown(other);
+  await expect(segments(other)).toHaveCount(3);
+  await expect(image(other)).toHaveAttribute('src', /girl-long/);
+});
+
 test('two replies typed one after the other on a slow line both reach the story owner', async ({
   browser,
   baseURL,

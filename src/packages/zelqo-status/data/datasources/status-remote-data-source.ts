@@ -1,4 +1,5 @@
 import type { AxiosInstance } from 'axios';
+import { httpStatusOf, isHttpError } from '@foundation/errors/http-error-kind';
 import { isRecord } from '@foundation/utils/is-record';
 import type { StatusEndpoints } from '../../config/status-config';
 import type { StatusComment, StatusLikeStatus, StatusView } from '../../domain/entities/status-records';
@@ -77,12 +78,20 @@ export class StatusRemoteDataSource {
     });
   }
 
-  /** True when the whole status is gone, false when only the image went. */
+  /**
+   * True when the whole status is gone, false when only the image went. A status the backend no
+   * longer has (deleted on another phone, or expired) is gone as asked.
+   */
   deleteStatus(statusId: string, mediaIndex: number | null): Promise<boolean> {
     const params = mediaIndex === null ? undefined : { mediaIndex };
     return this.run(async () => {
-      const body = await this.body('delete', this.endpoints.of(statusId), { params });
-      return isRecord(body) && typeof body.deletedStatus === 'boolean' ? body.deletedStatus : true;
+      try {
+        const body = await this.body('delete', this.endpoints.of(statusId), { params });
+        return isRecord(body) && typeof body.deletedStatus === 'boolean' ? body.deletedStatus : true;
+      } catch (error) {
+        if (isHttpError(error) && httpStatusOf(error) === 404) return true;
+        throw error;
+      }
     });
   }
 

@@ -61,6 +61,15 @@ const answered = async (method: string, path: string, count: number) =>
     { timeout: 4000 },
   );
 
+/** Sneha's own data source: she owns the seeded stories status-sneha-1 and -2. */
+async function ownerSource(): Promise<StatusRemoteDataSource> {
+  const { accessToken } = await signedIn.backend.control.session(sneha);
+  return new StatusRemoteDataSource(
+    axios.create({ baseURL: signedIn.backend.origin, headers: { Authorization: `Bearer ${accessToken}` } }),
+    new StatusEndpoints(),
+  );
+}
+
 describe('StatusRemoteDataSource against the local backend', () => {
   it.each([
     [
@@ -109,16 +118,35 @@ describe('StatusRemoteDataSource against the local backend', () => {
     expect((await s.getStatusComments('status-sneha-1', 1)).map((c) => c.text)).toEqual(['Lovely']);
     expect(await s.getStatusComments('status-sneha-1', 0)).toEqual([]);
 
-    const { accessToken } = await signedIn.backend.control.session(sneha);
-    const owner = new StatusRemoteDataSource(
-      axios.create({ baseURL: signedIn.backend.origin, headers: { Authorization: `Bearer ${accessToken}` } }),
-      new StatusEndpoints(),
-    );
+    const owner = await ownerSource();
     expect((await owner.getStatusViews('status-sneha-1')).map((v) => v.userId)).toEqual([aarav]);
     expect(await owner.deleteStatus('status-sneha-1', 2)).toBe(false);
     expect((await requests('/api/status/status-sneha-1')).at(-1)?.query).toEqual({ mediaIndex: '2' });
     expect(await owner.deleteStatus('status-sneha-2', null)).toBe(true);
     expect((await requests('/api/status/status-sneha-2')).at(-1)?.query).toEqual({});
+  });
+
+  it.each([
+    [
+      'deleted on another phone',
+      null,
+      () => ownerSource().then((s) => s.deleteStatus('status-sneha-1', null)),
+    ],
+    [
+      'deleted on another phone, one image',
+      1,
+      () => ownerSource().then((s) => s.deleteStatus('status-sneha-1', null)),
+    ],
+    ['expired', null, () => signedIn.backend.control.advanceStatusClock(24 * 3_600_000)],
+  ])('lets its owner delete a story already %s: it leaves', async (_n, mediaIndex, goneBefore) => {
+    await goneBefore();
+    expect(await (await ownerSource()).deleteStatus('status-sneha-1', mediaIndex)).toBe(true);
+  });
+
+  it("keeps a refused deletion of another's story a failure", async () => {
+    await expect(source().deleteStatus('status-sneha-1', null)).rejects.toBe(
+      'Only the owner can delete this story',
+    );
   });
 
   it('keeps an owner id from reaching another path', async () => {
