@@ -1,6 +1,8 @@
 import { expect, test } from './fixtures.js';
 import {
   AARAV_MOBILE,
+  aaravAndKabirInRoom,
+  CHAI,
   DIYA_MOBILE,
   ROHAN_MOBILE,
   asUser,
@@ -221,4 +223,31 @@ test('a join request let in on the members page, then the room deleted under eve
     await expect(page.getByTestId('room-chat-page')).toBeHidden({ timeout: 10_000 });
   }
   expect((await asUser(backend, seededIds.diya, 'GET', `/api/rooms/${roomId}`)).status).toBe(404);
+});
+
+test('a member removed while his phone was offline is told so on its return and stays out', async ({
+  browser,
+  baseURL,
+  backend,
+}) => {
+  test.setTimeout(120_000);
+  const [aarav, kabir] = await aaravAndKabirInRoom(browser, baseURL ?? '');
+  await expect(aarav.getByTestId('room-online-strip')).toHaveText('2 online now', { timeout: 15_000 });
+  await kabir.context().setOffline(true);
+  // Aarav sees him go before removing him, so the removal's notice finds no phone to tell.
+  await expect(aarav.getByTestId('room-online-strip')).toHaveText('1 online now', { timeout: 30_000 });
+  await openMembers(aarav);
+  await aarav
+    .getByTestId(`room-member-${seededIds.kabir}`)
+    .getByRole('button', { name: 'Manage member' })
+    .click();
+  await aarav.getByText('Remove from room').click();
+  await aarav.getByTestId('room-remove-confirm').click();
+  await expect(aarav.getByText('Member removed')).toBeVisible();
+
+  await kabir.context().setOffline(false);
+  await expect(kabir.getByText("You're no longer a member of this room.")).toBeVisible({ timeout: 30_000 });
+  await expect(kabir.getByTestId('room-chat-page')).toBeHidden();
+  const members = await asUser(backend, seededIds.aarav, 'GET', `/api/rooms/${CHAI}/members`);
+  expect(JSON.stringify(await members.json())).not.toContain(seededIds.kabir);
 });

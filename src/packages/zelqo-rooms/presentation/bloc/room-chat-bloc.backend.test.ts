@@ -7,7 +7,7 @@ import { InMemoryUnsentMedia } from '../../testing/in-memory-unsent-media';
 import { roomsUserOn, type RoomsUser } from '../../testing/rooms-backend-fixture';
 import { AppLogger } from '../../util/rooms-logger';
 import { RoomChatBloc, type RoomChatBlocDeps } from './room-chat-bloc';
-import { revokedNotice } from './room-chat-state';
+import { NO_LONGER_MEMBER, revokedNotice } from './room-chat-state';
 
 const CHAI = 'groom-chai-club';
 const SONGS = 'groom-old-songs';
@@ -238,6 +238,18 @@ describe('RoomChatBloc against the local backend', () => {
     chat.add({ type: 'LoadRoomMessagesEvent' });
     await vi.waitFor(() => expect(chat.state.membershipRevoked).toBe(true));
     expect(chat.state).toMatchObject({ membershipRevokedReason: 'not_member', status: 'loading' });
+  });
+
+  it('after a removal missed while away, a refused reload says the user is no longer a member', async () => {
+    const [me, owner] = [await userOf(seededIds.kabir), await userOf(seededIds.aarav)];
+    const chat = await loadedChat(me);
+    // Away: the removal's notice never reaches this phone.
+    me.socket.disconnect();
+    await owner.repository.removeMember(CHAI, me.userId);
+    chat.add({ type: 'LoadRoomMessagesEvent' });
+    await vi.waitFor(() => expect(chat.state.membershipRevoked).toBe(true));
+    expect(chat.state.membershipRevokedReason).toBe(NO_LONGER_MEMBER);
+    expect(revokedNotice(chat.state.membershipRevokedReason)).toBe("You're no longer a member of this room.");
   });
 
   it('restores a message whose delete for everyone is refused, and deletes a pending one locally', async () => {

@@ -16,7 +16,12 @@ import { AppLogger } from '../../util/rooms-logger';
 import { valueEquals } from '../../util/value-equals';
 import type { RoomChatEvent } from './room-chat-event';
 import { withDeletedForEveryone } from './room-deletion';
-import { initialRoomChatState, type RoomChatState, type TypingMember } from './room-chat-state';
+import {
+  NO_LONGER_MEMBER,
+  initialRoomChatState,
+  type RoomChatState,
+  type TypingMember,
+} from './room-chat-state';
 import { ownPendingMessage, unsentMediaMessage } from './room-own-pending';
 import type { RoomsBloc } from './rooms-bloc';
 
@@ -71,6 +76,8 @@ export class RoomChatBloc extends Bloc<RoomChatEvent, RoomChatState> {
   private readMarkId: string | null = null;
   private readTimer: ReturnType<typeof setTimeout> | null = null;
   private lastDetailsFetchAt: number | null = null;
+  // A refusal after the room once opened means the membership ended while its notice was missed.
+  private openedAsMember = false;
   /** Presence heard since the running read of who is online started; null when none runs. */
   private presenceSinceRead: Map<string, boolean> | null = null;
   private readonly typingExpiry = new Map<string, ReturnType<typeof setTimeout>>();
@@ -266,6 +273,7 @@ export class RoomChatBloc extends Bloc<RoomChatEvent, RoomChatState> {
       );
       // Heard live while the page was on its way, after the server had read it: newer than the page.
       const newer = this.state.messages.filter((m) => heard.has(m.id) && !inPage(m) && !unsent.includes(m));
+      this.openedAsMember = true;
       this.patch({
         status: 'loaded',
         messages: [...unsent, ...newer, ...page.messages],
@@ -276,7 +284,8 @@ export class RoomChatBloc extends Bloc<RoomChatEvent, RoomChatState> {
     } catch (error) {
       AppLogger.error('Load room messages failed', failureSummary(error), TAG);
       if (isAxiosError(error) && error.response?.status === 403) {
-        this.patch({ membershipRevoked: true, membershipRevokedReason: 'not_member' });
+        const reason = this.openedAsMember ? NO_LONGER_MEMBER : 'not_member';
+        this.patch({ membershipRevoked: true, membershipRevokedReason: reason });
       } else {
         this.patch({ status: 'error', error: "Couldn't load messages" });
       }
