@@ -251,3 +251,26 @@ test('a member removed while his phone was offline is told so on its return and 
   const members = await asUser(backend, seededIds.aarav, 'GET', `/api/rooms/${CHAI}/members`);
   expect(JSON.stringify(await members.json())).not.toContain(seededIds.kabir);
 });
+
+test('a member’s half-typed message waits under the admins-only bar and is there when it lifts', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const [aarav, diya] = await Promise.all([
+    personInRoom(browser, baseURL ?? '', AARAV_MOBILE),
+    personInRoom(browser, baseURL ?? '', DIYA_MOBILE),
+  ]);
+  await diya.getByPlaceholder('Your message').fill('about saturday, I think we');
+  const adminsOnly = async () => {
+    await aarav.getByRole('button', { name: 'More options' }).click();
+    await aarav.getByTestId('room-option-admins-only').click();
+    await aarav.keyboard.press('Escape');
+  };
+  await adminsOnly();
+  await expect(diya.getByTestId('room-admins-only-bar')).toBeVisible({ timeout: 10_000 });
+  await expect(diya.getByPlaceholder('Your message')).toBeHidden();
+  await adminsOnly();
+  await expect(diya.getByTestId('room-admins-only-bar')).toBeHidden({ timeout: 10_000 });
+  await expect(diya.getByPlaceholder('Your message')).toHaveValue('about saturday, I think we');
+});

@@ -44,6 +44,7 @@ const widgets: RoomsChatWidgetsPort = {
       <button type="button" data-testid="composer" onClick={() => onSend('typed')}>
         composer
       </button>
+      <input aria-label="draft" />
       <button type="button" onClick={onPickImage}>
         photo
       </button>
@@ -116,13 +117,18 @@ describe('RoomChatPage', () => {
     expect(screen.getByTestId('room-chat-member-count').textContent).toBe('1 members');
   });
 
-  it('switches the composer and the admins-only bar live', () => {
+  it('switches the composer and the admins-only bar live, keeping what was typed', () => {
     const { chat } = showChat({ status: 'loaded', messages: messages(2) });
-    expect(screen.getByTestId('composer')).toBeTruthy();
+    const shown = () => screen.getByTestId('composer').parentElement?.style.display !== 'none';
+    expect(shown()).toBe(true);
+    fireEvent.change(screen.getByLabelText('draft'), { target: { value: 'half a thought' } });
     act(() => chat.push({ adminsOnlyMessaging: true }));
     expect(screen.getByTestId('room-admins-only-bar').textContent).toBe('Only admins can send messages');
+    expect(shown()).toBe(false);
     act(() => chat.push({ myRole: 'admin' }));
-    expect(screen.getByTestId('composer')).toBeTruthy();
+    expect(shown()).toBe(true);
+    expect(screen.queryByTestId('room-admins-only-bar')).toBeNull();
+    expect(screen.getByLabelText<HTMLInputElement>('draft').value).toBe('half a thought');
   });
 
   it('marks read on a confirmed newest message, not on an optimistic one', () => {

@@ -93,7 +93,7 @@ export function RoomChatPage(props: RoomChatPageProps) {
   const firstItemIndex = useFirstItemIndex(data);
   const bottom = useBottomRest(scroller, data);
 
-  // Spec index i counts from the newest (0); the list lays rows out oldest first.
+  // Index i counts from the newest (0); the list lays rows out oldest first.
   const visible = (): { lowest: number | null; highest: number | null } => {
     const r = range.current;
     if (r === null || messages.length === 0) return { lowest: null, highest: null };
@@ -307,6 +307,7 @@ export function RoomChatPage(props: RoomChatPageProps) {
     onPickVideo: () => void pickAndSendVideo(),
     onCancelReply: () => bloc.add({ type: 'SetRoomReplyToMessage', message: null }),
   });
+  const canSend = canSendMessages(state);
   const reply = composerReplyPreview(state.replyToMessage);
   const replyText = reply?.text ?? null;
   const replyImageUrl = reply?.imageUrl ?? null;
@@ -417,9 +418,9 @@ export function RoomChatPage(props: RoomChatPageProps) {
           <OnlineStrip bloc={bloc} scale={scale} />
           <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
           <TypingStrip bloc={bloc} scale={scale} theme={theme} />
-          {canSendMessages(state) ? (
-            composer
-          ) : (
+          {/* Hidden, not dropped, while only admins may send: what was typed is still there when it opens. */}
+          <div style={canSend ? undefined : { display: 'none' }}>{composer}</div>
+          {canSend ? null : (
             <div
               data-testid="room-admins-only-bar"
               style={{
