@@ -274,3 +274,18 @@ test('a member’s half-typed message waits under the admins-only bar and is the
   await expect(diya.getByTestId('room-admins-only-bar')).toBeHidden({ timeout: 10_000 });
   await expect(diya.getByPlaceholder('Your message')).toHaveValue('about saturday, I think we');
 });
+
+test('the members page is walked with the keyboard alone: a member’s profile opens from the list', async ({
+  browser,
+  baseURL,
+}) => {
+  const diya = await personInRoom(browser, baseURL ?? '', DIYA_MOBILE);
+  await openMembers(diya);
+  const kabir = diya.getByTestId(`room-member-${seededIds.kabir}`);
+  await expect(kabir).toBeVisible({ timeout: 10_000 });
+  // Back, then each row in turn: Aarav, Diya herself, Kabir.
+  for (let step = 0; step < 4; step += 1) await diya.keyboard.press('Tab');
+  await expect(kabir).toBeFocused();
+  await diya.keyboard.press('Enter');
+  await expect(diya).toHaveURL(new RegExp(`/user-profile/${seededIds.kabir}$`));
+});

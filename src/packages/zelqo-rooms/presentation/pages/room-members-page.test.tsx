@@ -120,6 +120,27 @@ describe('RoomMembersPage', () => {
     expect(await screen.findByText(`Failed to ${action} request`)).toBeTruthy();
   });
 
+  it('opens a member or a requester from the keyboard, and leaves a key on a row button to that button', async () => {
+    const nav = await show(repositoryWith());
+    for (const [name, id] of [
+      ['BO', 'bo'],
+      ['Cy', 'cy'],
+    ]) {
+      const row = screen.getByRole('button', { name });
+      expect(row.tabIndex).toBe(0);
+      fireEvent.keyDown(row, { key: 'Enter' });
+      expect(nav.openUserProfile).toHaveBeenLastCalledWith(id);
+    }
+    vi.mocked(nav.openUserProfile).mockClear();
+    fireEvent.keyDown(
+      within(screen.getByTestId('room-member-bo')).getByRole('button', { name: 'Manage member' }),
+      {
+        key: 'Enter',
+      },
+    );
+    expect(nav.openUserProfile).not.toHaveBeenCalled();
+  });
+
   it('shows a plain member no buttons and no requests', async () => {
     const repository = repositoryWith({
       getMembers: vi.fn(async () => ({

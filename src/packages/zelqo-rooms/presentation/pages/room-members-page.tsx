@@ -7,7 +7,7 @@ import {
   UserMinus,
   X,
 } from 'lucide-react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { showV3DarkConfirmDialog } from '@shared/ui-v3/overlay/show-v3-dark-confirm-dialog';
 import { showV3Sheet } from '@shared/ui-v3/overlay/show-v3-sheet';
 import { V3PullToRefresh } from '@shared/ui-v3/v3-pull-to-refresh';
@@ -16,6 +16,7 @@ import { showV3Snack } from '@shared/ui-v3/v3-toast';
 import { OptimizedCircularImage } from '@shared/widgets/optimized-circular-image';
 import { UserBadgeStrip } from '@shared/widgets/user-badge-strip';
 import { useMounted } from '@shared/widgets/use-mounted';
+import { onActivationKey } from '@shared/widgets/activation-key';
 import { isAdminUser, type Room } from '../../domain/entities/room';
 import {
   isRoomAdmin,
@@ -306,7 +307,9 @@ export function RoomMembersPage({ room, repository, auth, nav }: RoomMembersPage
             <div
               key={`request-${request.userId}`}
               data-testid={`room-join-request-${request.userId}`}
-              onClick={() => nav.openUserProfile(request.userId)}
+              {...profileRow(request.name !== '' ? request.name : request.username, () =>
+                nav.openUserProfile(request.userId),
+              )}
               style={{ ...rowStyle, background: 'rgba(180, 252, 87, 0.1)' }}
             >
               <OptimizedCircularImage url={request.profilePictureUrl ?? ''} radius={22} />
@@ -328,7 +331,7 @@ export function RoomMembersPage({ room, repository, auth, nav }: RoomMembersPage
               <div
                 key={member.userId}
                 data-testid={`room-member-${member.userId}`}
-                onClick={() => nav.openUserProfile(member.userId)}
+                {...profileRow(display, () => nav.openUserProfile(member.userId))}
                 style={rowStyle}
               >
                 <OptimizedCircularImage
@@ -440,6 +443,21 @@ const iconButton = {
   cursor: 'pointer',
   display: 'inline-flex',
 } as const;
+
+/** A row that opens a person's profile, by tap or from the keyboard. */
+function profileRow(name: string, open: () => void) {
+  const key = onActivationKey(open);
+  return {
+    role: 'button',
+    tabIndex: 0,
+    'aria-label': name,
+    onClick: open,
+    // Enter on a button inside the row is that button's own.
+    onKeyDown: (event: KeyboardEvent) => {
+      if (event.target === event.currentTarget) key(event);
+    },
+  };
+}
 
 /** A button inside a tappable row: its tap must not also open the row's profile. */
 function RowIconButton({
