@@ -4,6 +4,7 @@ import {
   aaravAndKabirInRoom,
   CHAI,
   DIYA_MOBILE,
+  KABIR_MOBILE,
   ROHAN_MOBILE,
   asUser,
   bubble,
@@ -288,4 +289,37 @@ test('the members page is walked with the keyboard alone: a member’s profile o
   await expect(kabir).toBeFocused();
   await diya.keyboard.press('Enter');
   await expect(diya).toHaveURL(new RegExp(`/user-profile/${seededIds.kabir}$`));
+});
+
+test('members removed with the members page or the room options open over the chat are taken out of the room', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  const [aarav, diya, kabir] = await Promise.all([
+    personInRoom(browser, baseURL ?? '', AARAV_MOBILE),
+    personInRoom(browser, baseURL ?? '', DIYA_MOBILE),
+    personInRoom(browser, baseURL ?? '', KABIR_MOBILE),
+  ]);
+  await openMembers(diya);
+  await kabir.getByRole('button', { name: 'More options' }).click();
+  await expect(kabir.getByTestId('room-options-sheet')).toBeVisible();
+
+  await openMembers(aarav);
+  for (const [page, userId] of [
+    [diya, seededIds.diya],
+    [kabir, seededIds.kabir],
+  ] as const) {
+    await aarav.getByTestId(`room-member-${userId}`).getByRole('button', { name: 'Manage member' }).click();
+    await aarav.getByText('Remove from room').click();
+    await aarav.getByTestId('room-remove-confirm').click();
+    await expect(page.getByText('You were removed from this room by an admin.')).toBeVisible({
+      timeout: 10_000,
+    });
+    await expect(page).toHaveURL(/\/home\?index=3$/);
+  }
+  await expect(diya.getByTestId('room-members-page')).toBeHidden();
+  await expect(diya.getByTestId('room-chat-page')).toBeHidden();
+  await expect(kabir.getByTestId('room-options-sheet')).toBeHidden();
+  await snap(diya, 'room-chat-16-removed-from-members-page');
 });

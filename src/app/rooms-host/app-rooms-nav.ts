@@ -2,12 +2,14 @@ import { pathSegment } from '@foundation/utils/path-segment';
 import { getUrlLauncher, type UrlLauncher } from '@platform/channels/url-launcher';
 import { AppRouter } from '@core/router/app-router';
 import { inAppRouteFor } from '@core/router/in-app-links';
+import type { RouteState } from '@core/router/route-entry';
 import type { StackRouter } from '@core/router/stack-router';
 import type { Room } from '@packages/zelqo-rooms/domain/entities/room';
 import type { RoomsNavigationDelegate } from '@packages/zelqo-rooms/ports/rooms-navigation-delegate';
 import { v3RootContext } from '@shared/ui-v3/v3-screen-context';
 
 const CHATS_TAB = '/home?index=3';
+const ROOM_PAGES = new Set(['room-join', 'room-chat', 'room-members']);
 
 export interface AppRoomsNavDeps {
   readonly router?: () => StackRouter;
@@ -89,6 +91,19 @@ export class AppRoomsNav implements RoomsNavigationDelegate {
         // A link that cannot open leaves the chat as it is.
       }
     }
+  }
+
+  leaveRoom(roomId: string): void {
+    const router = this.router();
+    const ofRoom = (page: RouteState) => ROOM_PAGES.has(page.name) && page.params.id === roomId;
+    // Sheets draw above every page: they are the room's only while one of its pages is on top.
+    if (ofRoom(router.current)) router.closePopupsAbove(router.current.key);
+    const pages = router.stack.filter(ofRoom);
+    if (pages.length === router.stack.length) {
+      void router.go(CHATS_TAB);
+      return;
+    }
+    for (const page of pages.reverse()) router.remove(page.key);
   }
 
   pop(): void {

@@ -19,8 +19,9 @@ beforeEach(() => {
   AppLogger.consoleEnabled = false;
 });
 
-async function routerAt(location: string): Promise<StackRouter> {
+async function routerAt(location: string, closePopups?: () => void): Promise<StackRouter> {
   const router = new StackRouter({
+    closePopups,
     routes: [
       page(1, '/home', 'home'),
       page(2, '/rooms/:id', 'room-join'),
@@ -80,6 +81,27 @@ describe('AppRoomsNav', () => {
     new AppRoomsNav({ router: () => router }).openRoomMembers(room);
     await vi.waitFor(() => expect(router.current.name).toBe('room-members'));
     expect(router.current).toMatchObject({ location: '/rooms/r1/members', origin: 'tap', extra: room });
+  });
+
+  it.each<[string, string[], boolean, string[]]>([
+    ['the chat under its members page', ['/home', '/rooms/r1', '/rooms/r1/members'], true, ['/home']],
+    [
+      'the room’s pages under a profile opened from them, which stays',
+      ['/home', '/rooms/r1', '/rooms/r1/members', '/user-profile/u1'],
+      false,
+      ['/home', '/user-profile/u1'],
+    ],
+    ['another room’s chat, which stays', ['/home', '/rooms/r2', '/rooms/r1'], true, ['/home', '/rooms/r2']],
+    ['the chat alone in the stack', ['/rooms/r1'], true, ['/home?index=3']],
+  ])('leaves a room: %s', async (_name, [first, ...pushed], sheetsClosed, left) => {
+    const closePopups = vi.fn();
+    const router = await routerAt(first!, closePopups);
+    // A push settles only when its page leaves.
+    for (const location of pushed) void router.push(location);
+    await vi.waitFor(() => expect(router.stack).toHaveLength(pushed.length + 1));
+    new AppRoomsNav({ router: () => router }).leaveRoom('r1');
+    await vi.waitFor(() => expect(router.stack.map((e) => e.location)).toEqual(left));
+    expect(closePopups).toHaveBeenCalledTimes(sheetsClosed ? 1 : 0);
   });
 
   it('keeps a room id to one path segment', async () => {

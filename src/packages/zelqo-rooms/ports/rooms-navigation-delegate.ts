@@ -10,4 +10,9 @@ export interface RoomsNavigationDelegate {
   openUrl(url: string): Promise<void>;
   /** Back, or the Chats tab when there is nothing to go back to. */
   pop(): void;
+  /**
+   * Out of the room: its chat and members pages go wherever they sit, with the sheets over them;
+   * the Chats tab when nothing else is under them.
+   */
+  leaveRoom(roomId: string): void;
 }

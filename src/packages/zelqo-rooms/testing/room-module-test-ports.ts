@@ -20,6 +20,7 @@ export function roomModuleTestPorts(
     auth: { currentUserId: async () => userId },
     nav: {
       openRoomJoin: unused,
+      leaveRoom: unused,
       openRoomMembers: unused,
       openUserProfile: unused,
       openImagePreview: unused,

@@ -60,6 +60,7 @@ const widgets: RoomsChatWidgetsPort = {
 function navSpy(): RoomsNavigationDelegate {
   return {
     openRoomJoin: vi.fn(),
+    leaveRoom: vi.fn(),
     openRoomMembers: vi.fn(),
     openUserProfile: vi.fn(),
     openImagePreview: vi.fn(),
@@ -147,7 +148,8 @@ describe('RoomChatPage', () => {
   ])('leaves on a revocation (%s)', async (reason, _notice, joinPage) => {
     const { chat, nav } = showChat({ status: 'loaded' });
     act(() => chat.push({ membershipRevoked: true, membershipRevokedReason: reason }));
-    expect(nav.pop).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(nav.leaveRoom).mock.calls).toEqual([['r1']]);
+    expect(nav.pop).not.toHaveBeenCalled();
     expect(vi.mocked(nav.openRoomJoin).mock.calls).toEqual(joinPage ? [['r1']] : []);
   });
 

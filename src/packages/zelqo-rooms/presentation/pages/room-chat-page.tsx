@@ -139,13 +139,10 @@ export function RoomChatPage(props: RoomChatPageProps) {
     if (shouldMarkRead(before.messages, state.messages)) bloc.add({ type: 'MarkRoomChatAsReadEvent' });
     if (before.isLoadingMore && !state.isLoadingMore) maybeLoadOlder();
     if (state.membershipRevoked && !before.membershipRevoked) {
-      if (state.membershipRevokedReason === 'not_member') {
-        nav.pop();
-        nav.openRoomJoin(room.id);
-      } else {
-        snack(revokedNotice(state.membershipRevokedReason));
-        nav.pop();
-      }
+      // Out of the room wholly: a pop would only take its members page or a sheet over the chat.
+      nav.leaveRoom(room.id);
+      if (state.membershipRevokedReason === 'not_member') nav.openRoomJoin(room.id);
+      else snack(revokedNotice(state.membershipRevokedReason));
     }
     if (state.deleteError !== null && state.deleteError !== before.deleteError) snack(state.deleteError);
     // eslint-disable-next-line react-hooks/exhaustive-deps
