@@ -9,6 +9,7 @@ import {
   asUser,
   bubble,
   generatedPhoto,
+  inRoomTogether,
   longPress,
   openMembers,
   openRoom,
@@ -258,10 +259,7 @@ test('a member’s half-typed message waits under the admins-only bar and is the
   baseURL,
 }) => {
   test.setTimeout(90_000);
-  const [aarav, diya] = await Promise.all([
-    personInRoom(browser, baseURL ?? '', AARAV_MOBILE),
-    personInRoom(browser, baseURL ?? '', DIYA_MOBILE),
-  ]);
+  const [aarav, diya] = await inRoomTogether(browser, baseURL ?? '', AARAV_MOBILE, DIYA_MOBILE);
   await diya.getByPlaceholder('Your message').fill('about saturday, I think we');
   const adminsOnly = async () => {
     await aarav.getByRole('button', { name: 'More options' }).click();
@@ -296,11 +294,13 @@ test('members removed with the members page or the room options open over the ch
   baseURL,
 }) => {
   test.setTimeout(120_000);
-  const [aarav, diya, kabir] = await Promise.all([
-    personInRoom(browser, baseURL ?? '', AARAV_MOBILE),
-    personInRoom(browser, baseURL ?? '', DIYA_MOBILE),
-    personInRoom(browser, baseURL ?? '', KABIR_MOBILE),
-  ]);
+  const [aarav, diya, kabir] = await inRoomTogether(
+    browser,
+    baseURL ?? '',
+    AARAV_MOBILE,
+    DIYA_MOBILE,
+    KABIR_MOBILE,
+  );
   await openMembers(diya);
   await kabir.getByRole('button', { name: 'More options' }).click();
   await expect(kabir.getByTestId('room-options-sheet')).toBeVisible();
@@ -322,4 +322,23 @@ test('members removed with the members page or the room options open over the ch
   await expect(diya.getByTestId('room-chat-page')).toBeHidden();
   await expect(kabir.getByTestId('room-options-sheet')).toBeHidden();
   await snap(diya, 'room-chat-16-removed-from-members-page');
+});
+
+test('a room deleted while a member’s phone was offline closes on her return with its notice', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  const [aarav, diya] = await inRoomTogether(browser, baseURL ?? '', AARAV_MOBILE, DIYA_MOBILE);
+  await expect(aarav.getByTestId('room-online-strip')).toHaveText('2 online now', { timeout: 15_000 });
+  await diya.context().setOffline(true);
+  await expect(aarav.getByTestId('room-online-strip')).toHaveText('1 online now', { timeout: 30_000 });
+  await aarav.getByRole('button', { name: 'More options' }).click();
+  await aarav.getByTestId('room-option-delete').click();
+  await aarav.getByTestId('room-delete-confirm').click();
+  await expect(aarav.getByTestId('room-chat-page')).toBeHidden({ timeout: 10_000 });
+
+  await diya.context().setOffline(false);
+  await expect(diya.getByText('This room no longer exists or was deleted')).toBeVisible({ timeout: 30_000 });
+  await expect(diya.getByTestId('room-chat-page')).toBeHidden();
 });

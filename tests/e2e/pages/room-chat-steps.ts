@@ -53,6 +53,17 @@ export async function personInRoom(
   return page;
 }
 
+/** Each person in a browser context of their own, with the chat of the seeded room open. */
+export function inRoomTogether<T extends readonly string[]>(
+  browser: Browser,
+  baseURL: string,
+  ...mobiles: T
+): Promise<{ [K in keyof T]: Page }> {
+  return Promise.all(mobiles.map((mobile) => personInRoom(browser, baseURL, mobile))) as Promise<{
+    [K in keyof T]: Page;
+  }>;
+}
+
 /** Aarav and Kabir, each in a browser context of their own, with the room's chat open. */
 export function aaravAndKabirInRoom(browser: Browser, baseURL: string): Promise<[Page, Page]> {
   return Promise.all([

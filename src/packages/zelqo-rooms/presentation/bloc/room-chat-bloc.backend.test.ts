@@ -240,16 +240,29 @@ describe('RoomChatBloc against the local backend', () => {
     expect(chat.state).toMatchObject({ membershipRevokedReason: 'not_member', status: 'loading' });
   });
 
-  it('after a removal missed while away, a refused reload says the user is no longer a member', async () => {
+  it.each<[string, (owner: RoomsUser, me: RoomsUser) => Promise<unknown>, string, string]>([
+    [
+      'a removal',
+      (owner, me) => owner.repository.removeMember(CHAI, me.userId),
+      NO_LONGER_MEMBER,
+      "You're no longer a member of this room.",
+    ],
+    [
+      'the room deleted',
+      (owner) => owner.repository.deleteRoom(CHAI),
+      'room_deleted',
+      'This room no longer exists or was deleted',
+    ],
+  ])('after %s missed while away, the reload that fails says so', async (_what, end, reason, notice) => {
     const [me, owner] = [await userOf(seededIds.kabir), await userOf(seededIds.aarav)];
     const chat = await loadedChat(me);
-    // Away: the removal's notice never reaches this phone.
+    // Away: the notice never reaches this phone.
     me.socket.disconnect();
-    await owner.repository.removeMember(CHAI, me.userId);
+    await end(owner, me);
     chat.add({ type: 'LoadRoomMessagesEvent' });
     await vi.waitFor(() => expect(chat.state.membershipRevoked).toBe(true));
-    expect(chat.state.membershipRevokedReason).toBe(NO_LONGER_MEMBER);
-    expect(revokedNotice(chat.state.membershipRevokedReason)).toBe("You're no longer a member of this room.");
+    expect(chat.state.membershipRevokedReason).toBe(reason);
+    expect(revokedNotice(chat.state.membershipRevokedReason)).toBe(notice);
   });
 
   it('restores a message whose delete for everyone is refused, and deletes a pending one locally', async () => {

@@ -18,6 +18,7 @@ import type { RoomChatEvent } from './room-chat-event';
 import { withDeletedForEveryone } from './room-deletion';
 import {
   NO_LONGER_MEMBER,
+  ROOM_DELETED,
   initialRoomChatState,
   type RoomChatState,
   type TypingMember,
@@ -76,7 +77,7 @@ export class RoomChatBloc extends Bloc<RoomChatEvent, RoomChatState> {
   private readMarkId: string | null = null;
   private readTimer: ReturnType<typeof setTimeout> | null = null;
   private lastDetailsFetchAt: number | null = null;
-  // A refusal after the room once opened means the membership ended while its notice was missed.
+  // A refusal or a missing room after the room once opened: the end came while its notice was missed.
   private openedAsMember = false;
   /** Presence heard since the running read of who is online started; null when none runs. */
   private presenceSinceRead: Map<string, boolean> | null = null;
@@ -283,9 +284,12 @@ export class RoomChatBloc extends Bloc<RoomChatEvent, RoomChatState> {
       if (page.messages.length > 0) this.add({ type: 'MarkRoomChatAsReadEvent' });
     } catch (error) {
       AppLogger.error('Load room messages failed', failureSummary(error), TAG);
-      if (isAxiosError(error) && error.response?.status === 403) {
+      const status = isAxiosError(error) ? error.response?.status : undefined;
+      if (status === 403) {
         const reason = this.openedAsMember ? NO_LONGER_MEMBER : 'not_member';
         this.patch({ membershipRevoked: true, membershipRevokedReason: reason });
+      } else if (status === 404 && this.openedAsMember) {
+        this.patch({ membershipRevoked: true, membershipRevokedReason: ROOM_DELETED });
       } else {
         this.patch({ status: 'error', error: "Couldn't load messages" });
       }

@@ -69,11 +69,14 @@ export const canSendMessages = (state: RoomChatState): boolean =>
  */
 export const NO_LONGER_MEMBER = 'no_longer_member';
 
+/** The server's reason when a room is deleted under its members. */
+export const ROOM_DELETED = 'room_deleted';
+
 /** What the chat says when the user is out of the room (a removal, a deleted room, or any other reason). */
 export function revokedNotice(reason: string | null): string {
   if (reason === 'removed_by_admin') return 'You were removed from this room by an admin.';
   // Telling the members of a deleted room that they joined another one would be plainly false.
-  if (reason === 'room_deleted') return 'This room no longer exists or was deleted';
+  if (reason === ROOM_DELETED) return 'This room no longer exists or was deleted';
   if (reason === NO_LONGER_MEMBER) return "You're no longer a member of this room.";
   return "You joined another room, so you've left this one.";
 }
