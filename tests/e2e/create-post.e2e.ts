@@ -4,6 +4,7 @@ import { expect, test } from './fixtures.js';
 import { signInOnboarded } from './pages/onboarded-sign-in.js';
 import { snap } from './pages/screens.js';
 import { seededIds } from '../support/test-server.js';
+import { loseFirstCreateAnswer } from './pages/lost-create-answer.js';
 
 const AARAV_MOBILE = '+919876543210';
 const PHOTOS = ['boy-glasses', 'girl-bob'].map((name) =>
@@ -195,14 +196,7 @@ test('a post whose answer the network lost is made once: "Post" again finds it i
   await page.getByTestId('post-image-editor-done').click();
   await expect(page.getByTestId('create-post-remove-0')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('create-post-caption').fill('Answer lost on the way');
-  // The server makes the post; its answer never reaches the phone.
-  let lost = false;
-  await page.route('**/api/post', async (route) => {
-    if (route.request().method() !== 'POST' || lost) return route.continue();
-    lost = true;
-    await route.fetch();
-    await route.abort('internetdisconnected');
-  });
+  await loseFirstCreateAnswer(page, '**/api/post');
   await page.getByTestId('create-post-submit').click();
   await expect(page.getByText("We couldn't connect. Please check your internet and try again.")).toBeVisible({
     timeout: 20_000,

@@ -4,6 +4,7 @@ import { monoWav } from '../../server/media/mono-wav.js';
 import { seededIds } from '../support/test-server.js';
 import { test, expect } from './fixtures.js';
 import { chatPerson } from './pages/chat-person.js';
+import { loseFirstCreateAnswer } from './pages/lost-create-answer.js';
 import { setVisibility } from './pages/page-visibility.js';
 import { snap } from './pages/screens.js';
 
@@ -70,6 +71,14 @@ async function pickVideo(page: Page, video: Buffer): Promise<void> {
   await page.getByRole('button', { name: 'Tap to select video' }).click();
   await (await chooser).setFiles({ name: 'trip.webm', mimeType: 'video/webm', buffer: video });
   await expect(page.getByRole('button', { name: 'Next' })).toBeVisible({ timeout: 15_000 });
+}
+
+/** Aarav on the create page with a recorded video of about `seconds` picked. */
+async function aaravWithVideo(browser: Parameters<typeof chatPerson>[0], baseURL: string, seconds: number) {
+  const a = await personNearCubbonPark(browser, baseURL, seededIds.aarav);
+  await openCreateFromPlayer(a);
+  await pickVideo(a, await recordedWebm(a, seconds));
+  return a;
 }
 
 /** Tags the first nearby place; answers its name. */
@@ -183,9 +192,7 @@ test('back waits for the upload; a failed part shows its text with Retry, one af
   backend,
 }) => {
   test.setTimeout(120_000);
-  const a = await personNearCubbonPark(browser, baseURL!, seededIds.aarav);
-  await openCreateFromPlayer(a);
-  await pickVideo(a, await recordedWebm(a, 2));
+  const a = await aaravWithVideo(browser, baseURL!, 2);
   await a.getByRole('button', { name: 'Next' }).click();
   const preview = a.getByTestId('reel-preview-page');
   // The part and its retries fail slowly, so that back is pressed while it runs.
@@ -224,9 +231,7 @@ test('a reload during the upload is asked about first, and the parts it left ope
   backend,
 }) => {
   test.setTimeout(120_000);
-  const a = await personNearCubbonPark(browser, baseURL!, seededIds.aarav);
-  await openCreateFromPlayer(a);
-  await pickVideo(a, await recordedWebm(a, 2));
+  const a = await aaravWithVideo(browser, baseURL!, 2);
   await a.getByRole('button', { name: 'Next' }).click();
   const preview = a.getByTestId('reel-preview-page');
   // A part that takes its time, so the reload comes while it is on its way. The thumbnail goes up
@@ -344,9 +349,7 @@ test('a long caption with many hashtags leaves the preview’s playback controls
   baseURL,
 }) => {
   test.setTimeout(90_000);
-  const a = await personNearCubbonPark(browser, baseURL!, seededIds.aarav);
-  await openCreateFromPlayer(a);
-  await pickVideo(a, await recordedWebm(a, 8));
+  const a = await aaravWithVideo(browser, baseURL!, 8);
   const tags = Array.from({ length: 30 }, (_, i) => `#day${i}🌊`).join(' ');
   await a.getByLabel('Caption').fill(`Sunday at the lake with the whole family 🏖️ ${tags}`);
   await a.getByRole('button', { name: 'Next' }).click();
@@ -362,3 +365,44 @@ test('a long caption with many hashtags leaves the preview’s playback controls
   await preview.getByRole('button', { name: 'Forward 5s' }).click();
   await expect(preview.getByTestId('reel-preview-position')).toHaveText(/^00:0[5-8]$/);
 });
+
+for (const { again, tap } of [
+  {
+    again: 'Retry',
+    tap: async (a: Page) => a.getByTestId('reel-preview-page').getByRole('button', { name: 'Retry' }).click(),
+  },
+  {
+    again: 'back, Next and Share',
+    tap: async (a: Page) => {
+      await a.getByTestId('reel-preview-page').getByRole('button', { name: 'Back', exact: true }).click();
+      await expect(a.getByTestId('reel-preview-page')).toHaveCount(0);
+      await expect(a.getByLabel('Caption')).toHaveValue('Made once');
+      await a.getByRole('button', { name: 'Next' }).click();
+      await a.getByTestId('reel-preview-page').getByRole('button', { name: 'Share' }).click();
+    },
+  },
+]) {
+  test(`a sneak whose create answer the network lost is made once: ${again} finds it instead of posting twice`, async ({
+    browser,
+    baseURL,
+    backend,
+  }) => {
+    test.setTimeout(120_000);
+    const a = await aaravWithVideo(browser, baseURL!, 2);
+    await a.getByLabel('Caption').fill('Made once');
+    await loseFirstCreateAnswer(a, '**/api/reel');
+    await a.getByRole('button', { name: 'Next' }).click();
+    const preview = a.getByTestId('reel-preview-page');
+    await preview.getByRole('button', { name: 'Share' }).click();
+    await expect(preview.getByRole('alert')).toHaveText(
+      "We couldn't connect. Please check your internet and try again.",
+      { timeout: 40_000 },
+    );
+    await tap(a);
+    await expect(a.getByText('Sneak posted!')).toBeVisible({ timeout: 40_000 });
+    await expect(a.getByTestId('create-reel-page')).toHaveCount(0);
+    expect(await createRequests(backend.control)).toHaveLength(1);
+    const tile = a.getByTestId('reel-tile').first();
+    await expect(tile).toContainText('Made once', { timeout: 15_000 });
+  });
+}

@@ -34,6 +34,12 @@ export function isHttpError(error: unknown): error is HttpError {
   return axios.isAxiosError(error);
 }
 
+/** The HTTP error itself, or the one a mapped error carries as its cause. */
+export function httpErrorIn(error: unknown): HttpError | null {
+  if (isHttpError(error)) return error;
+  return error instanceof Error && isHttpError(error.cause) ? error.cause : null;
+}
+
 /**
  * The kind of an axios error. The browser cannot tell a connect time-out from a slow answer, so every
  * time-out counts as a connection time-out.

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import type { AxiosInstance } from 'axios';
+import { answerLost } from '@foundation/errors/answer-lost';
 import { isHttpError } from '@foundation/errors/http-error-kind';
 import { getImagePicker, type ImagePicker } from '@platform/image-picker/image-picker';
 import { PickerPlatformError } from '@platform/image-picker/picker-platform-error';
@@ -21,7 +22,6 @@ import { ChevronGlyph, PlaceGlyph } from '../widgets/place-glyphs';
 import { CLEAR_PLACE, showPlaceTagSheet } from '../widgets/place-tag-sheet';
 import {
   CreatePostRefused,
-  createAnswerLost,
   createPostBody,
   findPostMadeFrom,
   sendCreatePost,
@@ -237,7 +237,7 @@ export function CreatePostPage({
       snack('Post created successfully!', AppSnackType.success);
       leave(true);
     } catch (error) {
-      if (sent && createAnswerLost(error)) unanswered.current = { body: sent, from: draft };
+      if (sent && answerLost(error)) unanswered.current = { body: sent, from: draft };
       if (!mounted.current) return;
       setUploading(false);
       setProgress(null);

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { httpErrorKindOf, isHttpError } from '@foundation/errors/http-error-kind';
+import { isHttpError } from '@foundation/errors/http-error-kind';
 import { isRecord } from '@foundation/utils/is-record';
 import type { Post } from '../../domain/entities/post';
 import type { UserPostInfo } from '../../domain/entities/user-post-info';
@@ -65,11 +65,6 @@ export async function sendCreatePost(http: AxiosInstance, body: Record<string, u
     for (const key of PLACE_KEYS) delete withoutPlace[key];
     return send(withoutPlace);
   }
-}
-
-/** The create went out and no answer came back: the server may have made the post all the same. */
-export function createAnswerLost(error: unknown): boolean {
-  return isHttpError(error) && !error.response && httpErrorKindOf(error) !== 'cancel';
 }
 
 /** Of the user's posts, the one made from `body` (its uploaded photos, in their order), when there is one. */

@@ -42,6 +42,17 @@ describe('creating a sneak', () => {
     expect(await repository().getReelById(reel.id)).toMatchObject({ caption: 'Trip #travel' });
   });
 
+  it("is found among its maker's posts by the uploaded video it was made from, and only by it", async () => {
+    const videoUrl = `https://cdn.test/reel/${crypto.randomUUID()}.webm`;
+    const reel = await repository().createReel({ videoUrl, caption: 'Found again', durationSec: 4 });
+    expect(await repository().ownReelMadeFrom(seededIds.aarav, videoUrl)).toMatchObject({
+      id: reel.id,
+      caption: 'Found again',
+    });
+    expect(await repository().ownReelMadeFrom(seededIds.aarav, `${videoUrl}?other`)).toBeNull();
+    expect(await repository().ownReelMadeFrom(seededIds.diya, videoUrl)).toBeNull();
+  });
+
   it('tags the place it names, so the place search marks it as tagged', async () => {
     const tagged = async () => {
       const response = await fetch(`${signedIn.backend.origin}/api/places/search?q=powai`, {

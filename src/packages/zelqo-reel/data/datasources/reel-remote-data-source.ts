@@ -141,6 +141,25 @@ export class ReelRemoteDataSourceImpl {
     }
   }
 
+  /** Of the user's posts, the sneak made from the uploaded `videoUrl`, when there is one. */
+  async ownReelMadeFrom(userId: string, videoUrl: string): Promise<Reel | null> {
+    let body: unknown;
+    try {
+      body = (await this.http.get<unknown>(`${this.endpoints.postBase}/user/${pathSegment(userId)}`)).data;
+    } catch (error) {
+      throw mapped(error);
+    }
+    const posts: unknown[] = isRecord(body) && Array.isArray(body.posts) ? body.posts : [];
+    const made = posts.find(
+      (post): post is Record<string, unknown> =>
+        isRecord(post) &&
+        Array.isArray(post.mediaUrls) &&
+        post.mediaUrls.length === 1 &&
+        post.mediaUrls[0] === videoUrl,
+    );
+    return typeof made?.id === 'string' ? this.getReelById(made.id) : null;
+  }
+
   async uploadReelVideo(
     file: File | null,
     onProgress?: UploadProgress,

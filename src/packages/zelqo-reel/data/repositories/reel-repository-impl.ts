@@ -32,6 +32,10 @@ export class ReelRepositoryImpl implements ReelRepository {
     return this.remote.createReel(reel);
   }
 
+  ownReelMadeFrom(userId: string, videoUrl: string): Promise<Reel | null> {
+    return this.remote.ownReelMadeFrom(userId, videoUrl);
+  }
+
   uploadReelVideo(file: File | null, onProgress?: UploadProgress, signal?: AbortSignal): Promise<string> {
     return this.remote.uploadReelVideo(file, onProgress, signal);
   }

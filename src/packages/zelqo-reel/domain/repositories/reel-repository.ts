@@ -12,6 +12,8 @@ export interface ReelRepository {
   likeReel(id: string): Promise<void>;
   unlikeReel(id: string): Promise<void>;
   createReel(reel: NewReel): Promise<Reel>;
+  /** The signed-in user's sneak made from this uploaded video; null when there is none. */
+  ownReelMadeFrom(userId: string, videoUrl: string): Promise<Reel | null>;
   uploadReelVideo(file: File | null, onProgress?: UploadProgress, signal?: AbortSignal): Promise<string>;
   uploadReelThumbnail(file: File | null): Promise<string>;
 }

@@ -44,6 +44,7 @@ export default function CreateReelEntry({ ports, repository, presence }: CreateR
       repository={loaded}
       hostEvents={ports.hostEvents}
       location={ports.location}
+      currentUserId={ports.currentUserId}
       onClose={() => presence.goBack()}
     />
   );

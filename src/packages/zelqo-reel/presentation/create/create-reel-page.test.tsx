@@ -49,6 +49,7 @@ function setup() {
         repository={repository}
         hostEvents={{ onReelCreated: vi.fn() }}
         location={location}
+        currentUserId={async () => 'u1'}
         onClose={(reel) => closed.push(reel)}
         videoSource={videoSource}
         makeThumbnail={async () => null}

@@ -12,7 +12,11 @@ import type { ReelLocationHook } from '../../ports/reel-location-hook';
 import { ReelsV2PageShared } from '../pages/reels-v2-page-shared';
 import { showPlaceTagSheet } from '../place-tag/place-tag-sheet';
 import { ChevronRightGlyph, PlaceGlyph, VideoLibraryGlyph } from '../widgets/reel-glyphs';
-import { CreateReelPostSequence, type CreateReelDraft } from './create-reel-post-sequence';
+import {
+  CreateReelPostSequence,
+  type CreateReelDraft,
+  type UnansweredReelCreate,
+} from './create-reel-post-sequence';
 import { CreateReelPreviewPage } from './create-reel-preview-page';
 import { barIconButton, barTextAction } from './create-reel-styles';
 import { reelHashtagsOf } from './parse-reel-hashtags';
@@ -24,6 +28,7 @@ export interface CreateReelPageProps {
   repository: ReelRepository;
   hostEvents: ReelHostEvents;
   location: ReelLocationHook;
+  currentUserId: () => Promise<string | null>;
   /** Closes the page; with the sneak after a post. */
   onClose: (reel: Reel | null) => void;
   videoSource?: ReelVideoSource;
@@ -59,8 +64,9 @@ const field: CSSProperties = {
 
 function previewOf(
   draft: CreateReelDraft,
-  deps: Pick<CreateReelPageProps, 'repository' | 'hostEvents'> & {
+  deps: Pick<CreateReelPageProps, 'repository' | 'hostEvents' | 'currentUserId'> & {
     makeThumbnail: (video: File) => Promise<File | null>;
+    unanswered: { current: UnansweredReelCreate | null };
   },
 ): Promise<Reel | undefined> {
   let sequence: CreateReelPostSequence | null = null;
@@ -72,6 +78,8 @@ function previewOf(
         hostEvents: deps.hostEvents,
         lifecycle: getAppLifecycle(),
         makeThumbnail: deps.makeThumbnail,
+        currentUserId: deps.currentUserId,
+        unanswered: deps.unanswered,
         snack: (message, duration) => showV3Snack(null, message, { duration }),
         onPosted: (reel) => close(reel),
         holdLeave: holdLeaveGuard,
@@ -102,6 +110,7 @@ export function CreateReelPage({
   repository,
   hostEvents,
   location,
+  currentUserId,
   onClose,
   videoSource = platformReelVideoSource,
   makeThumbnail = firstFrameJpeg,
@@ -114,6 +123,7 @@ export function CreateReelPage({
   const pickingVideo = useRef(false);
   const pickingPlace = useRef(false);
   const shown = useRef(true);
+  const unanswered = useRef<UnansweredReelCreate | null>(null);
 
   useEffect(() => {
     shown.current = true;
@@ -174,7 +184,7 @@ export function CreateReelPage({
         placeCity: place?.city ?? null,
         placeId: place?.id ?? null,
       },
-      { repository, hostEvents, makeThumbnail },
+      { repository, hostEvents, currentUserId, makeThumbnail, unanswered },
     );
     if (!reel || !shown.current) return;
     showV3Snack(null, 'Sneak posted!', { duration: 2000 });

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { testHttpError } from '@foundation/errors/testing/test-http-error';
 import { FakeAppLifecycle } from '@platform/lifecycle/fake-app-lifecycle';
 import { reelFromJson } from '../../data/models/reel-model';
 import type { NewReel } from '../../domain/entities/new-reel';
+import type { Reel } from '../../domain/entities/reel';
 import type { UploadProgress } from '../../domain/entities/upload-progress';
 import type { ReelRepository } from '../../domain/repositories/reel-repository';
 import {
@@ -10,6 +12,7 @@ import {
   OUT_OF_MEMORY_FAILURE,
   WAIT_FOR_UPLOAD,
   type CreateReelDraft,
+  type UnansweredReelCreate,
 } from './create-reel-post-sequence';
 
 const created = reelFromJson({ id: 'new-1', userId: 'u1', videoUrl: 'https://cdn.test/reel/v.webm' });
@@ -41,44 +44,56 @@ function setup(
       createCalls.push(reel);
       return createAnswer();
     }),
-  } as unknown as ReelRepository & { uploadReelVideo: ReturnType<typeof vi.fn> };
+    ownReelMadeFrom: vi.fn(async (): Promise<Reel | null> => null),
+  } as unknown as ReelRepository & {
+    uploadReelVideo: ReturnType<typeof vi.fn>;
+    ownReelMadeFrom: ReturnType<typeof vi.fn<() => Promise<Reel | null>>>;
+  };
+  const unanswered: { current: UnansweredReelCreate | null } = { current: null };
   const lifecycle = new FakeAppLifecycle();
   const snacks: string[] = [];
   const posted: string[] = [];
   const onReelCreated = vi.fn();
-  const sequence = new CreateReelPostSequence(
-    {
-      video: new File(['v'], 'clip.webm', { type: 'video/webm' }),
-      caption: 'Trip #travel',
-      hashtags: ['#fun', '#travel'],
-      durationSec: 12,
-      placeName: 'Cubbon Park',
-      placeCity: 'Bengaluru',
-      placeId: 'p-1',
-      ...draft,
-    },
-    {
-      repository,
-      hostEvents: { onReelCreated },
-      lifecycle,
-      makeThumbnail,
-      snack: (message) => snacks.push(message),
-      onPosted: (reel) => posted.push(reel.id),
-      now: () => Date.now(),
-      holdLeave: () => {
-        leaveHolds.held += 1;
-        leaveHolds.taken += 1;
-        let released = false;
-        return () => {
-          if (!released) leaveHolds.held -= 1;
-          released = true;
-        };
+  const drafted: CreateReelDraft = {
+    video: new File(['v'], 'clip.webm', { type: 'video/webm' }),
+    caption: 'Trip #travel',
+    hashtags: ['#fun', '#travel'],
+    durationSec: 12,
+    placeName: 'Cubbon Park',
+    placeCity: 'Bengaluru',
+    placeId: 'p-1',
+    ...draft,
+  };
+  /** A preview of the same create page, of the draft as it is now. */
+  const preview = (change: Partial<CreateReelDraft> = {}) =>
+    new CreateReelPostSequence(
+      { ...drafted, ...change },
+      {
+        repository,
+        currentUserId: async () => 'u1',
+        unanswered,
+        hostEvents: { onReelCreated },
+        lifecycle,
+        makeThumbnail,
+        snack: (message) => snacks.push(message),
+        onPosted: (reel) => posted.push(reel.id),
+        now: () => Date.now(),
+        holdLeave: () => {
+          leaveHolds.held += 1;
+          leaveHolds.taken += 1;
+          let released = false;
+          return () => {
+            if (!released) leaveHolds.held -= 1;
+            released = true;
+          };
+        },
       },
-    },
-  );
+    );
+  const sequence = preview();
   return {
     leaveHolds,
     sequence,
+    preview,
     uploads,
     createCalls,
     repository,
@@ -260,5 +275,94 @@ describe('posting a sneak', () => {
     s.uploads[0]!.resolve('u');
     await shared;
     expect(s.createCalls).toHaveLength(0);
+  });
+
+  const lostAnswer = () =>
+    new Error("We couldn't connect. Please check your internet and try again.", {
+      cause: testHttpError({ method: 'post', code: 'ERR_NETWORK', message: 'Network Error' }),
+    });
+  const madeAllTheSame = reelFromJson({ id: 'made-1', userId: 'u1', videoUrl: 'u1' });
+
+  it.each([
+    {
+      found: 'made all the same, on Retry',
+      again: 'retry',
+      made: madeAllTheSame,
+      looked: true,
+      posted: 'made-1',
+    },
+    {
+      found: 'made all the same, from the next preview',
+      again: {},
+      made: madeAllTheSame,
+      looked: true,
+      posted: 'made-1',
+    },
+    { found: 'not made', again: 'retry', made: null, looked: true, posted: 'new-1' },
+    {
+      found: 'changed since',
+      again: { caption: 'Trip #goa' },
+      made: madeAllTheSame,
+      looked: false,
+      posted: 'new-1',
+    },
+    {
+      found: 'another place since',
+      again: { placeId: 'p-2' },
+      made: madeAllTheSame,
+      looked: false,
+      posted: 'new-1',
+    },
+  ] as const)('a create whose answer was lost is looked for before another: $found', async (c) => {
+    const s = setup();
+    s.repository.ownReelMadeFrom.mockResolvedValue(c.made);
+    s.failCreateOnce(lostAnswer());
+    const first = s.sequence.share();
+    s.uploads[0]!.resolve('u1');
+    await first;
+    expect(s.sequence.state.value.error).toMatch(/couldn't connect/);
+    const next = c.again === 'retry' ? s.sequence : s.preview(c.again);
+    const again = next.share();
+    if (c.posted === 'new-1') {
+      await vi.waitFor(() => expect(s.uploads).toHaveLength(2));
+      s.uploads[1]!.resolve('u2');
+    }
+    await again;
+    expect(s.repository.ownReelMadeFrom.mock.calls).toEqual(c.looked ? [['u1', 'u1']] : []);
+    expect(s.createCalls.map((call) => call.videoUrl)).toEqual(c.posted === 'made-1' ? ['u1'] : ['u1', 'u2']);
+    expect(s.posted).toEqual([c.posted]);
+    expect(s.onReelCreated).toHaveBeenCalledTimes(1);
+  });
+
+  it('a look that fails too shows its text and keeps the lost create to look for next time', async () => {
+    const s = setup();
+    s.failCreateOnce(lostAnswer());
+    const first = s.sequence.share();
+    s.uploads[0]!.resolve('u1');
+    await first;
+    s.repository.ownReelMadeFrom
+      .mockRejectedValueOnce(new Error('No internet connection'))
+      .mockResolvedValueOnce(madeAllTheSame);
+    await s.sequence.share();
+    expect(s.sequence.state.value).toMatchObject({ posting: false, error: 'No internet connection' });
+    await s.sequence.share();
+    expect(s.uploads).toHaveLength(1);
+    expect(s.createCalls).toHaveLength(1);
+    expect(s.posted).toEqual(['made-1']);
+  });
+
+  it('a create refused by the server is not looked for', async () => {
+    const s = setup();
+    s.failCreateOnce(
+      new Error('Sneaks can be at most 180 seconds long', { cause: testHttpError({ status: 400 }) }),
+    );
+    const first = s.sequence.share();
+    s.uploads[0]!.resolve('u1');
+    await first;
+    const again = s.sequence.share();
+    s.uploads[1]!.resolve('u2');
+    await again;
+    expect(s.repository.ownReelMadeFrom).not.toHaveBeenCalled();
+    expect(s.createCalls).toHaveLength(2);
   });
 });

@@ -1,3 +1,4 @@
+import { answerLost } from '@foundation/errors/answer-lost';
 import { ValueNotifier } from '@foundation/state/value-notifier';
 import type { AppLifecycle, AppLifecycleState } from '@platform/lifecycle/app-lifecycle';
 import type { Reel } from '../../domain/entities/reel';
@@ -25,6 +26,25 @@ export interface CreateReelDraft {
   readonly placeId: string | null;
 }
 
+/** A create sent from the page whose answer never came, and the draft it was sent for. */
+export interface UnansweredReelCreate {
+  readonly draft: CreateReelDraft;
+  readonly videoUrl: string;
+}
+
+function sameDraft(a: CreateReelDraft, b: CreateReelDraft): boolean {
+  return (
+    a.video === b.video &&
+    a.caption === b.caption &&
+    a.hashtags.length === b.hashtags.length &&
+    a.hashtags.every((tag, i) => tag === b.hashtags[i]) &&
+    a.durationSec === b.durationSec &&
+    a.placeName === b.placeName &&
+    a.placeCity === b.placeCity &&
+    a.placeId === b.placeId
+  );
+}
+
 export interface CreateReelPostDeps {
   readonly repository: ReelRepository;
   readonly hostEvents: ReelHostEvents;
@@ -35,6 +55,10 @@ export interface CreateReelPostDeps {
   /** Closes the preview with the created sneak. */
   readonly onPosted: (reel: Reel) => void;
   readonly now?: () => number;
+  /** The signed-in user's id, null when nobody is signed in. */
+  readonly currentUserId: () => Promise<string | null>;
+  /** Outlives this preview: the create page's next preview of the same draft looks for it too. */
+  readonly unanswered: { current: UnansweredReelCreate | null };
   /** Has the page ask before it is left while the upload runs; answers the release. */
   readonly holdLeave?: () => () => void;
 }
@@ -124,6 +148,8 @@ export class CreateReelPostSequence {
 
   async share(): Promise<void> {
     if (this.busy || this.closed) return;
+    // Only a lost create waits for an answer before the upload starts.
+    if (this.deps.unanswered.current && (await this.madeEarlier())) return;
     const cancel = new AbortController();
     this.cancel = cancel;
     this.thumbnailUpload = this.thumbnailOnce();
@@ -159,6 +185,37 @@ export class CreateReelPostSequence {
     await this.create(videoUrl);
   }
 
+  /**
+   * While the draft is as it was when a create's answer was lost, that sneak is looked for first
+   * and, found, counts as made. Answers whether the share is settled by it.
+   */
+  private async madeEarlier(): Promise<boolean> {
+    const earlier = this.deps.unanswered.current;
+    if (!earlier) return false;
+    if (!sameDraft(earlier.draft, this.draft)) {
+      this.deps.unanswered.current = null;
+      return false;
+    }
+    this.patch({ posting: true, error: null });
+    let reel: Reel | null;
+    try {
+      const me = await this.deps.currentUserId();
+      reel = me ? await this.deps.repository.ownReelMadeFrom(me, earlier.videoUrl) : null;
+    } catch (error) {
+      this.patch({ posting: false, error: failureText(error) });
+      return true;
+    }
+    this.deps.unanswered.current = null;
+    if (this.closed) return true;
+    if (!reel) {
+      this.patch({ posting: false });
+      return false;
+    }
+    this.deps.hostEvents.onReelCreated(reel);
+    this.deps.onPosted(reel);
+    return true;
+  }
+
   private onProgress(sent: number, total: number): void {
     if (this.closed) return;
     const complete = total >= 1 && sent >= total;
@@ -190,6 +247,7 @@ export class CreateReelPostSequence {
       this.deps.hostEvents.onReelCreated(reel);
       this.deps.onPosted(reel);
     } catch (error) {
+      if (answerLost(error)) this.deps.unanswered.current = { draft: this.draft, videoUrl };
       this.patch({ posting: false, error: failureText(error) });
     }
   }
