@@ -1,6 +1,7 @@
 import type { ServerContext } from '../common/context.js';
 import { emitRoomEvent } from './audio-room-events.js';
 import type { AudioRoomRecord } from './audio-room-records.js';
+import { withdrawRoomRings } from './audio-room-rings.js';
 
 interface PaidSeat {
   endsAt: number;
@@ -49,5 +50,6 @@ export function endRoomOnClock(ctx: ServerContext, room: AudioRoomRecord, now: n
   room.participants = [];
   room.speakingUserIds = [];
   clockArea(ctx).seats.delete(room.id);
+  withdrawRoomRings(ctx, room.id);
   emitRoomEvent(ctx, room.id, 'ended', { reason });
 }

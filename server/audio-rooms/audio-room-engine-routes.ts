@@ -15,6 +15,7 @@ import { cancelRoomDrop } from './audio-room-pending-drops.js';
 import { mayModerate, refuseNotModerator } from './audio-room-member-rules.js';
 import type { AudioRoomRecord } from './audio-room-records.js';
 import { sameSecret } from '../common/same-secret.js';
+import { withdrawRoomRings } from './audio-room-rings.js';
 
 interface RoomParams {
   id: string;
@@ -123,6 +124,7 @@ export async function audioRoomEngineRoutes(root: FastifyInstance, ctx: ServerCo
       room.endedAt = new Date().toISOString();
       room.participants = [];
       room.speakingUserIds = [];
+      withdrawRoomRings(ctx, room.id);
       emitRoomEvent(ctx, room.id, 'ended', {});
       return { success: true };
     });

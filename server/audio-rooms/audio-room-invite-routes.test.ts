@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { seededIds } from '../common/seed.js';
 import { roomWith } from './audio-room-test-support.js';
-import { callTestBackend } from '../common/call-test-support.js';
+import { callTestBackend, type CallParty } from '../common/call-test-support.js';
 
 const rooms = callTestBackend();
 const { aarav, diya, kabir, ananya, vikram, priya, sneha } = seededIds;
@@ -117,6 +117,31 @@ describe('audio room invite routes', () => {
       action: 'accepted',
     });
     expect(late.status).toBe(409);
+  });
+
+  it.each<[string, (host: CallParty, id: string) => Promise<unknown>]>([
+    ['its host ends it', (host, id) => host.request('POST', `/api/audio-rooms/${id}/end`)],
+    ['its time runs out', () => rooms.backend.control.advanceAudioRoomClock(60 * 60_000)],
+  ])('withdraws the rings still ringing when %s, and takes no answer to them after', async (_, end) => {
+    const { id, parties } = await roomWith(rooms, [aarav]);
+    const ping = await parties[0].request('POST', `/api/audio-rooms/${id}/ping`, { userIds: [priya, sneha] });
+    const [ringing, declined] = ping.body.rings as [{ ringId: string }, { ringId: string }];
+    const respond = `/api/audio-rooms/${id}/ring/respond`;
+    const [rungPriya, rungSneha] = [await rooms.join(priya), await rooms.join(sneha)];
+    await rungSneha.request('POST', respond, { ringId: declined.ringId, action: 'declined' });
+
+    await end(parties[0], id);
+    const pushesOf = async (userId: string) => {
+      const answer = await fetch(`${rooms.backend.origin}/__control/audio-room/ring-pushes?userId=${userId}`);
+      return ((await answer.json()) as { pushes: Array<{ data: Record<string, string> }> }).pushes;
+    };
+    expect((await pushesOf(priya)).map((push) => push.data)).toEqual([
+      expect.objectContaining({ type: 'audio_room_ring', ringId: ringing.ringId }),
+      { type: 'audio_room_ring_cancel', ringId: ringing.ringId },
+    ]);
+    expect((await pushesOf(sneha)).map((push) => push.data.type)).toEqual(['audio_room_ring']);
+    const late = await rungPriya.request('POST', respond, { ringId: ringing.ringId, action: 'accepted' });
+    expect(late.body).toMatchObject({ code: 'RING_NOT_FOUND' });
   });
 
   it.each([[[]], [['../x']], ['kabir']])('refuses a ping of %j', async (userIds) => {

@@ -37,18 +37,15 @@ async function asUser(backend: TestBackend, userId: string, path: string, body: 
   return response.json();
 }
 
-/** The ring pushes the backend sent a user for one room, as their phone would get them. */
-async function ringPushes(backend: TestBackend, userId: string, roomId: string) {
+/** The ring pushes the backend sent a user, as their phone would get them. */
+async function pushesTo(backend: TestBackend, userId: string): Promise<Record<string, string>[]> {
   const answer = await fetch(`${backend.origin}/__control/audio-room/ring-pushes?userId=${userId}`);
   const { pushes } = (await answer.json()) as { pushes: Array<{ data: Record<string, string> }> };
-  return pushes.map((push) => push.data).filter((data) => data.roomId === roomId);
+  return pushes.map((push) => push.data);
 }
 
-test('a friend rung from the sheet gets the ring in their worker, joins from it, and the pill follows', async ({
-  browser,
-  backend,
-  baseURL,
-}) => {
+/** Aarav opens his room and rings Priya from the sheet; her phone, one context of its own, gets the push. */
+async function aaravRingsPriya(browser: Browser, backend: TestBackend, baseURL?: string) {
   const { aarav, priya } = seededIds;
   const room = await backend.control.createAudioRoom({ hostId: aarav, name: 'Chai and chords' });
   const origin = baseURL ?? backend.origin;
@@ -64,13 +61,22 @@ test('a friend rung from the sheet gets the ring in their worker, joins from it,
   const pill = a.getByTestId(`v3-room-ping-${priya}`);
   await pill.click();
   await expect(pill).toHaveText('Ringing…');
-  const [push] = await ringPushes(backend, priya, room.id);
-  expect(push).toMatchObject({ type: 'audio_room_ring', fromUserId: aarav });
+  const [ring] = (await pushesTo(backend, priya)).filter((data) => data.roomId === room.id);
+  expect(ring).toMatchObject({ type: 'audio_room_ring', fromUserId: aarav });
+  return { room, a, d, pill, deliver, ring: ring ?? {} };
+}
+
+test('a friend rung from the sheet gets the ring in their worker, joins from it, and the pill follows', async ({
+  browser,
+  backend,
+  baseURL,
+}) => {
+  const { room, a, d, pill, deliver, ring } = await aaravRingsPriya(browser, backend, baseURL);
   await expect
     .poll(
       async () => {
-        if (push) await deliver(push);
-        return tapWorkerNotification(d.context(), push?.ringId ?? '', 'accept');
+        await deliver(ring);
+        return tapWorkerNotification(d.context(), ring.ringId ?? '', 'accept');
       },
       { timeout: 15_000, intervals: [500, 1_000, 2_000] },
     )
@@ -78,6 +84,44 @@ test('a friend rung from the sheet gets the ring in their worker, joins from it,
   await expect(d).toHaveURL(new RegExp(`/audio-rooms/${room.id}`), { timeout: 15_000 });
   await expect(pill).toHaveText('Joined', { timeout: 15_000 });
   await snap(a, 'room-ring-04-joined');
+});
+
+test("a ring still ringing when the host ends the room is taken off the friend's phone", async ({
+  browser,
+  backend,
+  baseURL,
+}) => {
+  const { room, a, d, deliver, ring } = await aaravRingsPriya(browser, backend, baseURL);
+  const ringsShown = () =>
+    d.evaluate(async () =>
+      (await (await navigator.serviceWorker.ready).getNotifications()).map((n) => n.tag),
+    );
+  await expect
+    .poll(
+      async () => {
+        await deliver(ring);
+        return ringsShown();
+      },
+      { timeout: 15_000, intervals: [500, 1_000, 2_000] },
+    )
+    .toEqual([ring.ringId]);
+
+  await a.keyboard.press('Escape');
+  await a.getByTestId('v3-room-more').click();
+  await a.getByText('End room for everyone').click();
+  await a.getByTestId('v3-room-end-confirm-yes').click();
+  await expect(a.getByText('You ended the room')).toBeVisible({ timeout: 10_000 });
+
+  // A withdrawal names the ring alone, not its room.
+  const withdrawn = async () =>
+    (await pushesTo(backend, seededIds.priya)).filter((data) => data.type === 'audio_room_ring_cancel');
+  await expect.poll(async () => (await withdrawn()).length, { timeout: 10_000 }).toBe(1);
+  const [cancel] = await withdrawn();
+  expect(cancel).toEqual({ type: 'audio_room_ring_cancel', ringId: ring.ringId });
+  if (cancel) await deliver(cancel);
+  await expect.poll(ringsShown, { timeout: 10_000 }).toEqual([]);
+  await snap(d, 'room-ring-05-withdrawn-at-end');
+  expect(await backend.control.requests(`/api/audio-rooms/${room.id}/ring/respond`)).toEqual([]);
 });
 
 test('the host rings friends in: friends in the room have no pill, a declined ring gives one toast', async ({
@@ -105,13 +149,10 @@ test('the host rings friends in: friends in the room have no pill, a declined ri
   await expect(sheet.getByTestId(`v3-room-ping-${priya}`)).toHaveText('Ringing…');
   await snap(a, 'room-ring-02-ringing');
 
-  const { pushes } = (await (
-    await fetch(`${backend.origin}/__control/audio-room/ring-pushes?userId=${priya}`)
-  ).json()) as { pushes: Array<{ data: { ringId: string; roomId: string } }> };
-  const ring = pushes.find((push) => push.data.roomId === room.id);
+  const ring = (await pushesTo(backend, priya)).find((data) => data.roomId === room.id);
   expect(ring, 'the ring push').toBeTruthy();
   await asUser(backend, priya, `/api/audio-rooms/${room.id}/ring/respond`, {
-    ringId: ring?.data.ringId,
+    ringId: ring?.ringId,
     action: 'declined',
   });
   await expect(sheet.getByTestId(`v3-room-ping-${priya}`)).toHaveText('Declined');
