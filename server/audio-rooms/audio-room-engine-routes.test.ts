@@ -51,7 +51,9 @@ describe('audio room engine routes', () => {
     expect(await diya.next('audio-room:user_kicked')).toEqual({ roomId: id, userId: seededIds.diya });
     await host.request('POST', `/api/audio-rooms/${id}/end`);
     expect(await host.next('audio-room:ended')).toEqual({ roomId: id });
-    expect((await host.request('GET', `/api/audio-rooms/${id}`)).status).toBe(404);
+    expect((await host.request('GET', `/api/audio-rooms/${id}`)).body).toMatchObject({
+      room: { status: 'ended' },
+    });
   });
 
   it.each<[string, (id: string) => [string, string, unknown?]]>([
@@ -193,6 +195,24 @@ describe('audio room engine routes', () => {
     await host.request('POST', `/api/audio-rooms/${id}/end`);
     expect((await host.request('POST', `/api/audio-rooms/${id}/join`)).body).toMatchObject({
       code: 'ROOM_NOT_LIVE',
+    });
+    // A member who was away during the end reads that it ended, not that the room is unknown.
+    const listener = await rooms.join(seededIds.diya);
+    expect(await listener.request('GET', `/api/audio-rooms/${id}`)).toMatchObject({
+      status: 200,
+      body: { room: { id, status: 'ended' }, participants: [] },
+    });
+    expect((await listener.request('GET', '/api/audio-rooms/no-such-room')).status).toBe(404);
+  });
+
+  it('keeps an ended private room closed to people who are not its insiders', async () => {
+    const { id } = await rooms.backend.control.createAudioRoom({ hostId: seededIds.aarav, isPublic: false });
+    const host = await rooms.join(seededIds.aarav);
+    await host.request('POST', `/api/audio-rooms/${id}/join`);
+    await host.request('POST', `/api/audio-rooms/${id}/end`);
+    const outsider = await rooms.join(seededIds.diya);
+    expect((await outsider.request('GET', `/api/audio-rooms/${id}`)).body).toMatchObject({
+      code: 'INVITE_REQUIRED',
     });
   });
 

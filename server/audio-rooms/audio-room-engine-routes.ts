@@ -62,11 +62,14 @@ export async function audioRoomEngineRoutes(root: FastifyInstance, ctx: ServerCo
     await audioRoomScheduledRoutes(app, ctx);
 
     app.get<{ Params: RoomParams }>('/api/audio-rooms/:id', auth, async (request, reply) => {
-      const room = liveRoomOf(ctx, request.params.id, reply);
-      if (!room) return reply;
+      if (!isRoomPathId(request.params.id)) return refuseBadId(reply);
+      const room = audioRoomsArea(ctx).get(request.params.id);
+      if (!room) return refuse(reply, 404, 'ROOM_NOT_FOUND', 'Room not found');
       if (!room.isPublic && !isInsider(room, request.userId ?? '')) {
         return refuse(reply, 403, 'INVITE_REQUIRED', 'This room is invite only.');
       }
+      // A member back from a drop reads here whether the room ended or paused meanwhile.
+      if (room.status !== 'live') return { room: audioRoomJson(ctx, room), participants: [] };
       // The caller's own paid seat, so a seat granted on approval shows its clock.
       const seatEnd = paidSeatEnd(ctx, room.id, request.userId ?? '');
       return {

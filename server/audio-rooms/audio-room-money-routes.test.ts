@@ -170,7 +170,8 @@ describe('audio room money routes and the rooms clock', () => {
     expect(await guest.next('audio-room:ended')).toEqual({ roomId: id, reason: 'time_limit' });
     expect(guest.received('audio-room:ending-soon')).toHaveLength(1);
     expect((await guest.request('GET', `/api/audio-rooms/${id}`)).body).toMatchObject({
-      code: 'ROOM_NOT_LIVE',
+      room: { id, status: 'ended' },
+      participants: [],
     });
   });
 

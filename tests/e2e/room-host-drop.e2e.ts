@@ -101,6 +101,26 @@ test('a host who closes the page and opens the app again elsewhere leaves the st
   await snap(listener, 'room-host-drop-05-host-gone');
 });
 
+test('a listener away from the network while the host ends the room reads that it ended once back', async ({
+  browser,
+  backend,
+  baseURL,
+}) => {
+  const { host, listener } = await hostedRoom(browser, backend, baseURL);
+
+  await listener.context().setOffline(true);
+  await expect(listener.getByTestId('v3-room-reconnecting')).toBeVisible({ timeout: 30_000 });
+  await host.getByTestId('v3-room-more').click();
+  await host.getByText('End room for everyone').click();
+  await host.getByTestId('v3-room-end-confirm-yes').click();
+  await expect(host.getByText('You ended the room')).toBeVisible({ timeout: 10_000 });
+  await listener.context().setOffline(false);
+
+  await expect(listener.getByTestId('v3-room-ended-ended')).toBeVisible({ timeout: 20_000 });
+  await expect(listener.getByText('You were disconnected from the room.')).toHaveCount(0);
+  await snap(listener, 'room-host-drop-07-ended-while-away');
+});
+
 test('a listener who leaves the room in one tab is out of it in the other tab too', async ({
   browser,
   backend,
