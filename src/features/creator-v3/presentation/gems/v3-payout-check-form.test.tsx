@@ -15,6 +15,16 @@ beforeEach(() => {
 const field = (id: string) => screen.getByTestId<HTMLInputElement>(id);
 const type = (id: string, text: string) => fireEvent.change(field(id), { target: { value: text } });
 const leave = (id: string) => fireEvent.blur(field(id));
+/** One key at a time at the caret, as a phone keyboard types. */
+function keyIn(id: string, text: string) {
+  const input = field(id);
+  input.focus();
+  for (const key of text) {
+    const at = input.selectionStart ?? input.value.length;
+    const next = input.value.slice(0, at) + key + input.value.slice(input.selectionEnd ?? at);
+    fireEvent.change(input, { target: { value: next, selectionStart: at + 1, selectionEnd: at + 1 } });
+  }
+}
 const submit = () => screen.getByTestId<HTMLButtonElement>('v3-kyc-submit');
 
 describe('payout check input filters', () => {
@@ -51,6 +61,15 @@ describe('V3PayoutCheckForm', () => {
     type('v3-kyc-dob', '12-03-1990');
     expect(field('v3-kyc-dob').value).toBe('12/03/1990');
   });
+
+  it.each(['ABCDE 1234F', 'abcde-1234-f', 'ABCDE\u0967\u09681234F'])(
+    'typing %j key by key shows ABCDE1234F: a dropped key leaves the caret where it was',
+    (typed) => {
+      render(<V3PayoutCheckForm onSubmit={vi.fn()} error={null} busy={false} />);
+      keyIn('v3-kyc-pan', typed);
+      expect(field('v3-kyc-pan').value).toBe('ABCDE1234F');
+    },
+  );
 
   it('shows errors only once a field is left holding text, until the text is right', () => {
     render(<V3PayoutCheckForm onSubmit={vi.fn()} error={null} busy={false} />);

@@ -1,5 +1,6 @@
 import {
   useLayoutEffect,
+  useReducer,
   useRef,
   useState,
   type ChangeEvent,
@@ -57,6 +58,9 @@ export function V3SheetField({
   const [focused, setFocused] = useState(false);
   const input = useRef<HTMLInputElement>(null);
   const caret = useRef<number | null>(null);
+  // A dropped key leaves the text as it was, so nothing would redraw and the caret would wait for
+  // the next key, landing it in the wrong place.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   // Placed once the filtered text is in the box; React would otherwise leave the caret at the end.
   useLayoutEffect(() => {
     const at = caret.current;
@@ -73,6 +77,7 @@ export function V3SheetField({
       caret.current = caretToEnd
         ? shown.length
         : Math.max(0, Math.min(shown.length, before - (typed.length - shown.length)));
+      redraw();
     }
     onChange(shown);
   };
