@@ -7,6 +7,7 @@ import type { DashboardService } from '../data/dashboard-service';
 import { DashboardBloc } from './dashboard-bloc';
 import { dashboardStatus, formatDashboardAmount, formatDashboardDate } from './dashboard-format';
 import { DashboardView } from './dashboard-page';
+import { deferred } from '@tests/support/deferred';
 
 afterEach(cleanup);
 
@@ -79,6 +80,34 @@ describe('DashboardView', () => {
     const [first, second] = screen.getAllByTestId('dashboard-withdrawal');
     expect(first?.textContent).toBe('1,234.50Pending05/03/2024');
     expect(second?.querySelector('[data-colour]')?.getAttribute('data-colour')).toBe('#9E9E9E');
+  });
+
+  it('reads the page again when the withdrawal page it opened closes', async () => {
+    const before = { id: 'a', amount: 800, createdAt: new Date(2024, 2, 1), status: 'PENDING' };
+    const after = { id: 'b', amount: 600, createdAt: new Date(2024, 2, 5), status: 'PENDING' };
+    const service = {
+      getDashboardSummary: vi
+        .fn()
+        .mockResolvedValueOnce({ stats: {}, wallet: WalletBalance.fromJson({}), recentWithdrawals: [before] })
+        .mockResolvedValueOnce({
+          stats: {},
+          wallet: WalletBalance.fromJson({ earnedCoins: 11745 }),
+          recentWithdrawals: [after, before],
+        }),
+    } as unknown as DashboardService;
+    const closed = deferred<undefined>();
+    const nav = { ...router(), push: vi.fn(() => closed.promise) };
+    render(
+      <AppLocalizationsScope locale="en">
+        <DashboardView bloc={new DashboardBloc(service, {} as WalletService)} router={nav as never} />
+      </AppLocalizationsScope>,
+    );
+    await waitFor(() => expect(screen.getAllByTestId('dashboard-withdrawal')).toHaveLength(1));
+    fireEvent.click(screen.getByTestId('dashboard-withdraw'));
+    expect(nav.push).toHaveBeenCalledWith('/withdrawal');
+    closed.resolve(undefined);
+    await waitFor(() => expect(screen.getAllByTestId('dashboard-withdrawal')).toHaveLength(2));
+    expect(screen.getByText('11,745.00')).toBeTruthy();
   });
 
   it('goes back to the Me page when nothing is under it', async () => {

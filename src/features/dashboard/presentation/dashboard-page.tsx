@@ -168,7 +168,8 @@ export function DashboardView({ bloc, router }: { bloc: DashboardBloc; router: D
         <button
           type="button"
           data-testid="dashboard-withdraw"
-          onClick={() => void router.push('/withdrawal')}
+          // The page stays under the withdrawal page, so what a cash-out changed is read on return.
+          onClick={() => void router.push('/withdrawal').then(() => bloc.add(RefreshDashboardDataEvent))}
           style={{
             height: 52,
             borderRadius: 16,
