@@ -4,6 +4,7 @@ import { signInOnboarded } from './pages/onboarded-sign-in.js';
 import { installLaunchQueue, openLinkInRunningApp } from './pages/running-app-links.js';
 import { snap } from './pages/screens.js';
 import { seededIds } from '../support/test-server.js';
+import { signInByCode } from '../support/sign-in-by-code.js';
 
 const CREATOR_MOBILE = '+919876543211';
 const WITHDRAW = '/api/wallet/withdraw';
@@ -99,4 +100,39 @@ test('a creator passes the payout check, cashes out after a failed try, and canc
   await creator.getByTestId('v3-cashout-cancel-confirm').click();
   await expect(rows.first()).toContainText('Didn’t go through');
   await expect(sheet.getByTestId('v3-gems-total')).toHaveText('12,345 gems');
+});
+
+test('a send refused because another tab cashed out first shows, on the way back, what is left', async ({
+  browser,
+  backend,
+}) => {
+  test.setTimeout(90_000);
+  await backend.control.earnGems(seededIds.diya, 12_345);
+  const session = await signInByCode(backend.origin, CREATOR_MOBILE);
+  const pan = await fetch(`${backend.origin}/api/kyc/verify-pan`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${session.accessToken}` },
+    body: JSON.stringify({ panNumber: 'ABCDE1234F' }),
+  });
+  expect(pan.ok).toBe(true);
+  await backend.control.completeKyc(seededIds.diya, 'Diya Patel');
+  const first = await creatorOnMe(browser);
+  const second = await first.context().newPage();
+  await second.goto('/me');
+  const sheet = first.getByTestId('v3-creator-gems-sheet');
+  const other = second.getByTestId('v3-creator-gems-sheet');
+  for (const page of [first, second]) {
+    await page.getByTestId('v3-profile-gems').click();
+    await page.getByTestId('v3-gems-withdraw').click({ timeout: 15_000 });
+  }
+
+  await second.getByTestId('v3-withdraw-send').click();
+  await expect(other).toContainText('₹9,000 is on its way');
+  await first.getByTestId('v3-withdraw-send').click();
+  await expect(sheet).toContainText('Failed to withdraw: Insufficient balance');
+  await first.getByTestId('v3-sheet-back').click();
+  await expect(first.getByTestId('v3-gems-total')).toHaveText('2,345 gems');
+  await expect(first.getByTestId('v3-cashout-row').first()).toContainText('₹10,000');
+  await snap(first, 'creator-gems-06-after-other-tab');
+  expect(await backend.control.requests(WITHDRAW)).toHaveLength(2);
 });

@@ -194,6 +194,22 @@ describe('cashing out', () => {
     ]);
   });
 
+  it('reads the gems again on the way back from a failed send, as another phone may have cashed out', async () => {
+    const elsewhere: V3Cashout = { ...pending, id: 'w2', amountInr: 10_000 };
+    const repository = fakeRepository(summaryOf(12_345, verified));
+    vi.mocked(repository.load).mockResolvedValueOnce(summaryOf(12_345, verified));
+    vi.mocked(repository.load).mockResolvedValueOnce(summaryOf(2_345, verified, {}, [elsewhere]));
+    repository.withdraw.mockRejectedValueOnce(
+      new V3GemsException('Failed to withdraw: Insufficient balance'),
+    );
+    await toForm(repository);
+    fireEvent.click(screen.getByTestId('v3-withdraw-send'));
+    await screen.findByTestId('v3-withdraw-error');
+    fireEvent.click(screen.getByTestId('v3-sheet-back'));
+    await waitFor(() => expect(text('v3-gems-total')).toBe('2,345 gems'));
+    expect(screen.getByTestId('v3-cashout-row').textContent).toContain('₹10,000');
+  });
+
   it('cannot be closed while a request runs, then closes from "Done"', async () => {
     const answer = deferred<{ inr: number }>();
     const repository = fakeRepository(summaryOf(12_345, verified));

@@ -279,9 +279,16 @@ export function V3GemsSheet({
   };
 
   const canGoBack = (step === 'payoutCheck' || step === 'withdraw') && !busy;
+  const back = () => {
+    // After a failed send the figures may be out of date: the server may have taken it after all,
+    // or refused it because a cash-out from another tab or phone took the gems.
+    const stale = step === 'withdraw' && error !== null;
+    go('gems');
+    if (stale) void load();
+  };
   return (
     <div data-testid="v3-creator-gems-sheet" style={sheetStyle}>
-      <V3SheetHeader title={titles[step]} onBack={canGoBack ? () => go('gems') : undefined} onClose={close} />
+      <V3SheetHeader title={titles[step]} onBack={canGoBack ? back : undefined} onClose={close} />
       <div
         data-testid="v3-gems-scroll"
         style={{ padding: '12px 20px calc(20px + env(safe-area-inset-bottom, 0px))' }}
