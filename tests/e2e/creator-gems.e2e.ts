@@ -4,7 +4,7 @@ import { signInOnboarded } from './pages/onboarded-sign-in.js';
 import { installLaunchQueue, openLinkInRunningApp } from './pages/running-app-links.js';
 import { snap } from './pages/screens.js';
 import { seededIds } from '../support/test-server.js';
-import { signInByCode } from '../support/sign-in-by-code.js';
+import { passPayoutCheck } from './pages/payout-check.js';
 
 const CREATOR_MOBILE = '+919876543211';
 const WITHDRAW = '/api/wallet/withdraw';
@@ -108,14 +108,7 @@ test('a send refused because another tab cashed out first shows, on the way back
 }) => {
   test.setTimeout(90_000);
   await backend.control.earnGems(seededIds.diya, 12_345);
-  const session = await signInByCode(backend.origin, CREATOR_MOBILE);
-  const pan = await fetch(`${backend.origin}/api/kyc/verify-pan`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${session.accessToken}` },
-    body: JSON.stringify({ panNumber: 'ABCDE1234F' }),
-  });
-  expect(pan.ok).toBe(true);
-  await backend.control.completeKyc(seededIds.diya, 'Diya Patel');
+  await passPayoutCheck(backend, CREATOR_MOBILE, seededIds.diya, 'Diya Patel');
   const first = await creatorOnMe(browser);
   const second = await first.context().newPage();
   await second.goto('/me');
