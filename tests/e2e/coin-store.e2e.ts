@@ -253,8 +253,11 @@ test('a blue tick and a pass bought with coins after a lost answer are charged o
   await openStoreFromHome(page);
   await expect(page.getByTestId('v3-verified-card')).toBeVisible({ timeout: 10_000 });
 
-  // The pass goes through but its answer is lost; paying again sends the same key.
+  // The pass goes through but its answer is lost, and the pass checks after it are lost too: paying
+  // again sends the same key.
   const passBuys = await loseFirstAnswer(page, '/api/passes/call/purchase');
+  const passChecks = '**/api/passes/call';
+  await page.route(passChecks, (route) => route.abort('connectionreset'));
   await page.getByTestId('v3-unlimited-banner').click();
   await expect(page.getByTestId('v3-pay-button')).toBeVisible({ timeout: 10_000 });
   await snap(page, 'coin-store-10-pass-checkout');
@@ -262,6 +265,7 @@ test('a blue tick and a pass bought with coins after a lost answer are charged o
   await tapUntilDone(page, 'v3-pay-button', async () => (await receiptDone.count()) > 0);
   expect(passBuys).toHaveLength(2);
   expect(new Set(passBuys).size).toBe(1);
+  await page.unroute(passChecks);
   await receiptDone.click();
   await expect(receiptDone).toHaveCount(0, { timeout: 8_000 });
   await expect(storeBalance(page)).toHaveText('1,151', { timeout: 10_000 });
@@ -283,6 +287,30 @@ test('a blue tick and a pass bought with coins after a lost answer are charged o
 
   const debits = (await ledger(backend)).filter((e) => e.amount < 0);
   expect(debits.map((e) => e.amount).sort((a, b) => a - b)).toEqual([-999, -99]);
+});
+
+test('a pass whose answer is lost after the coins were taken shows as bought on the first tap', async ({
+  page,
+  backend,
+}) => {
+  test.setTimeout(60_000);
+  await aaravOnHome(page);
+  await openStoreFromHome(page);
+  await expect(page.getByTestId('v3-unlimited-banner')).toBeVisible({ timeout: 10_000 });
+  const passBuys = await loseFirstAnswer(page, '/api/passes/call/purchase');
+  await page.getByTestId('v3-unlimited-banner').click();
+  await page.getByTestId('v3-pay-button').click();
+
+  await expect(page.getByTestId('v3-collect')).toBeVisible({ timeout: 15_000 });
+  await snap(page, 'coin-store-pass-lost-answer-bought');
+  expect(passBuys).toHaveLength(1);
+  await page.getByTestId('v3-collect').click();
+  await expect(page.getByText(/^Unlimited calls until \d{1,2}:\d{2} [AP]M$/)).toBeVisible();
+  await expect(page.getByTestId('v3-unlimited-active')).toBeVisible({ timeout: 10_000 });
+  await expect(storeBalance(page)).toHaveText('1,151');
+  await closeStore(page);
+  await expect(homeCoinChip(page)).toHaveAccessibleName('1,151 coins, buy more');
+  expect((await ledger(backend)).filter((e) => e.amount < 0).map((e) => e.amount)).toEqual([-99]);
 });
 
 test('cash-out at the minimum opens the gems sheet; the older store path leads to the store', async ({

@@ -293,6 +293,7 @@ describe('V3WalletPaymentGateway for the pass', () => {
         keys.push(key);
         return Promise.reject(new V3InsufficientCoins(200, 150));
       },
+      loadUnlimitedPass: () => Promise.resolve(null),
     };
     const item = V3CheckoutItem.unlimited(new V3UnlimitedPass({ priceCoins: 200 }));
     const paying = gateway({ createPassSeller: () => seller });
@@ -309,7 +310,10 @@ describe('V3WalletPaymentGateway for the pass', () => {
 
   it('reports the end of a bought pass', async () => {
     const endsAt = new Date(2026, 0, 1, 15, 5);
-    const seller: V3PassSeller = { buyUnlimitedPass: () => Promise.resolve({ endsAt, balance: 1050 }) };
+    const seller: V3PassSeller = {
+      buyUnlimitedPass: () => Promise.resolve({ endsAt, balance: 1050 }),
+      loadUnlimitedPass: () => Promise.resolve(null),
+    };
     const item = V3CheckoutItem.unlimited(new V3UnlimitedPass({ priceCoins: 200 }));
     expect(
       await gateway({ createPassSeller: () => seller }).pay(v3RootContext, item, V3PayMethod.upi),

@@ -319,6 +319,7 @@ describe('buyUnlimited', () => {
       http: null,
       createPassSeller: () => ({
         buyUnlimitedPass: () => Promise.reject(new V3InsufficientCoins(200, 170)),
+        loadUnlimitedPass: () => Promise.resolve(null),
       }),
     });
     vi.spyOn(V3PaymentFlow, 'defaultGateway').mockReturnValue(gateway);
