@@ -47,3 +47,36 @@ describe('blue tick paid in coins', () => {
     });
   });
 });
+
+describe('the bought blue tick on profiles', () => {
+  type Member = Awaited<ReturnType<typeof store.join>>;
+  it.each<[string, (diya: Member) => Promise<unknown>]>([
+    [
+      'with coins',
+      (diya) => diya.request('POST', '/api/verification/buy-with-coins', { idempotencyKey: 'bt-p' }),
+    ],
+    [
+      'in rupees',
+      async (diya) => {
+        const order = await diya.request('POST', '/api/wallet/buy-verification', { platform: 'app' });
+        const { orderId, paymentRecordId } = order.body.data as { orderId: string; paymentRecordId: string };
+        return diya.request('POST', '/api/wallet/verify-verification', {
+          paymentRecordId,
+          cashfreeOrderId: orderId,
+          platform: 'app',
+        });
+      },
+    ],
+  ])('shows a tick bought %s to its owner and to others', async (_, buy) => {
+    const diya = await store.join(seededIds.diya);
+    const aarav = await store.join(seededIds.aarav);
+    const verified = async () => [
+      ((await diya.request('GET', '/api/profile/me')).body.data as { isVerified?: boolean }).isVerified,
+      ((await aarav.request('GET', `/api/profile/${seededIds.diya}`)).body.data as { isVerified?: boolean })
+        .isVerified,
+    ];
+    expect(await verified()).toEqual([false, false]);
+    await buy(diya);
+    expect(await verified()).toEqual([true, true]);
+  });
+});

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../common/context.js';
+import { showBlueTick } from './blue-tick-badge.js';
 import { debitOnce, idempotencyKeyOf, insufficientBody } from './store-coin-debit.js';
 import { hasPaidVerificationOrder } from './wallet-order-routes.js';
 import { walletJson } from './wallet-routes.js';
@@ -70,6 +71,7 @@ export async function storeVerificationRoutes(app: FastifyInstance, ctx: ServerC
         const from = Math.max(Date.now(), coinTicks(ctx).get(userId) ?? 0);
         const until = from + COIN_PERIOD_DAYS * DAY_MS;
         coinTicks(ctx).set(userId, until);
+        showBlueTick(ctx, userId);
         return { verifiedUntil: new Date(until).toISOString() };
       },
     );

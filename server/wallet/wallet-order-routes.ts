@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { acceptBodylessJson } from '../common/bodyless-json.js';
 import type { ServerContext } from '../common/context.js';
+import { showBlueTick } from './blue-tick-badge.js';
 import { applyCoins } from './wallet-ledger.js';
 import { walletJson } from './wallet-routes.js';
 
@@ -95,6 +96,7 @@ export function hasPaidVerificationOrder(ctx: ServerContext, userId: string): bo
 function settlePaid(ctx: ServerContext, order: GatewayOrder): { balance: number; coinsAdded: number } {
   if (order.status === 'paid') return { balance: walletJson(ctx, order.userId).balance, coinsAdded: 0 };
   order.status = 'paid';
+  if (order.kind === 'verification') showBlueTick(ctx, order.userId);
   if (order.coins <= 0) return { balance: walletJson(ctx, order.userId).balance, coinsAdded: 0 };
   const balance = applyCoins(ctx, order.userId, order.coins, {
     type: 'COIN_PURCHASE',

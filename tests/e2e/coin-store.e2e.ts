@@ -3,6 +3,7 @@ import { seededIds } from '../../server/common/seed.js';
 import type { TestBackend } from '../support/test-server.js';
 import { test, expect } from './fixtures.js';
 import {
+  AARAV_MOBILE,
   aaravOnHome,
   closeStore,
   homeCoinChip,
@@ -11,10 +12,13 @@ import {
   storeBalance,
   watchStoreBalance,
 } from './pages/coin-store.js';
-import { placeCallOverHttp, ringInApp } from './pages/call-people.js';
+import { personReadyForCalls, placeCallOverHttp, ringInApp } from './pages/call-people.js';
+import { signInOnboarded } from './pages/onboarded-sign-in.js';
 import { snap } from './pages/screens.js';
 
 test.use({ viewport: { width: 390, height: 844 } });
+
+const DIYA_MOBILE = '+919876543211';
 
 const SECTIONS = [
   'v3-unlimited-banner',
@@ -311,6 +315,34 @@ test('a pass whose answer is lost after the coins were taken shows as bought on 
   await closeStore(page);
   await expect(homeCoinChip(page)).toHaveAccessibleName('1,151 coins, buy more');
   expect((await ledger(backend)).filter((e) => e.amount < 0).map((e) => e.amount)).toEqual([-99]);
+});
+
+test('a blue tick bought with coins shows on the buyer’s profile and to someone who opens it', async ({
+  browser,
+  page,
+  backend,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  await signInOnboarded(page, DIYA_MOBILE);
+  await expect(homeCoinChip(page)).toHaveAccessibleName('1,250 coins, buy more', { timeout: 15_000 });
+  await openStoreFromHome(page);
+  await page.getByTestId('v3-get-verified').click();
+  await page.getByTestId('v3-bluetick-coins').click();
+  await expect(page.getByTestId('v3-bluetick-coins')).toHaveCount(0, { timeout: 10_000 });
+  await expect(storeBalance(page)).toHaveText('251', { timeout: 10_000 });
+  await closeStore(page);
+  await page.getByTestId('v3-header-avatar').click();
+  await expect(page.getByTestId('v3-profile-verified-tick')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Get verified')).toHaveCount(0);
+
+  const aarav = await personReadyForCalls(browser, baseURL!, AARAV_MOBILE);
+  await aarav.goto(`/user-profile/${seededIds.diya}`);
+  const sheet = aarav.getByTestId('v3-person-sheet');
+  await expect(sheet.getByTestId('v3-person-name')).toContainText('Diya Patel', { timeout: 15_000 });
+  await expect(sheet.getByTestId('v3-person-verified')).toBeVisible();
+  await snap(aarav, 'coin-store-blue-tick-seen-by-another');
+  expect((await backend.control.requests('/api/verification/buy-with-coins')).length).toBe(1);
 });
 
 test('cash-out at the minimum opens the gems sheet; the older store path leads to the store', async ({
