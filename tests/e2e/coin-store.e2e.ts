@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { seededIds } from '../../server/common/seed.js';
 import type { TestBackend } from '../support/test-server.js';
 import { test, expect } from './fixtures.js';
@@ -293,14 +293,19 @@ test('a blue tick and a pass bought with coins after a lost answer are charged o
   expect(debits.map((e) => e.amount).sort((a, b) => a - b)).toEqual([-999, -99]);
 });
 
+/** Aarav in the store, once the part a test taps has loaded. */
+async function aaravInStoreWith(page: Page, loaded: Locator): Promise<void> {
+  await aaravOnHome(page);
+  await openStoreFromHome(page);
+  await expect(loaded).toBeVisible({ timeout: 10_000 });
+}
+
 test('a pass whose answer is lost after the coins were taken shows as bought on the first tap', async ({
   page,
   backend,
 }) => {
   test.setTimeout(60_000);
-  await aaravOnHome(page);
-  await openStoreFromHome(page);
-  await expect(page.getByTestId('v3-unlimited-banner')).toBeVisible({ timeout: 10_000 });
+  await aaravInStoreWith(page, page.getByTestId('v3-unlimited-banner'));
   const passBuys = await loseFirstAnswer(page, '/api/passes/call/purchase');
   await page.getByTestId('v3-unlimited-banner').click();
   await page.getByTestId('v3-pay-button').click();
@@ -315,6 +320,24 @@ test('a pass whose answer is lost after the coins were taken shows as bought on 
   await closeStore(page);
   await expect(homeCoinChip(page)).toHaveAccessibleName('1,151 coins, buy more');
   expect((await ledger(backend)).filter((e) => e.amount < 0).map((e) => e.amount)).toEqual([-99]);
+});
+
+test('a daily reward whose answer is lost after the coins were credited plays as collected', async ({
+  page,
+  backend,
+}) => {
+  test.setTimeout(60_000);
+  const dayOne = page.getByTestId('v3-daily-strip').getByRole('button').first();
+  await aaravInStoreWith(page, dayOne);
+  const claims = await loseFirstAnswer(page, '/api/rewards/daily/claim');
+  await dayOne.click();
+
+  await expect(page.getByTestId('v3-collect-overlay')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Network error. Check your internet and try again.')).toHaveCount(0);
+  await expect(page.getByTestId('v3-collect-overlay')).toHaveCount(0, { timeout: 10_000 });
+  await expect(storeBalance(page)).toHaveText('1,255');
+  expect(claims).toHaveLength(1);
+  expect((await ledger(backend)).filter((e) => e.type === 'DAILY_REWARD').map((e) => e.amount)).toEqual([5]);
 });
 
 test('a blue tick bought with coins shows on the buyer’s profile and to someone who opens it', async ({

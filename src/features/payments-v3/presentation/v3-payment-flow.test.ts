@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { V3Analytics } from '@core/analytics/v3-analytics';
 import { V3PendingPurchases } from '@features/coins-v3/data/v3-pending-purchases';
 import type { V3RewardClaim } from '@features/coins-v3/domain/v3-reward-claim';
+import { V3RewardDayState, type V3RewardDay } from '@features/coins-v3/domain/v3-reward-day';
 import { V3InsufficientCoins, V3StoreException } from '@features/coins-v3/domain/v3-store-exception';
 import type { WalletService } from '@packages/zelqo-wallet/data/wallet-service';
 import { V3WalletPaymentGateway } from '../data/v3-wallet-payment-gateway';
@@ -56,6 +57,10 @@ class FakeStore {
   loadPacks = vi.fn(() => Promise.resolve(this.packs));
   claimDailyReward(): Promise<V3RewardClaim> {
     return this.claim();
+  }
+  days: () => Promise<V3RewardDay[] | null> = () => Promise.resolve(null);
+  loadDailyRewards(): Promise<V3RewardDay[] | null> {
+    return this.days();
   }
 }
 
@@ -385,6 +390,32 @@ describe('collectDailyReward', () => {
     store.claim = () => Promise.reject(error);
     expect(await V3PaymentFlow.collectDailyReward(context)).toBeNull();
     expect(h.toasts).toEqual([text]);
+  });
+
+  const day = (coins: number, state: V3RewardDayState): V3RewardDay => ({ coins, state, label: '' });
+  const lost = new V3StoreException('Network error. Check your internet and try again.');
+  it.each<[string, () => Promise<V3RewardDay[] | null>, number | null, string[]]>([
+    [
+      'the ladder now shows the day collected',
+      () => Promise.resolve([day(5, V3RewardDayState.collected), day(10, V3RewardDayState.upcoming)]),
+      5,
+      [],
+    ],
+    [
+      'the ladder still offers the day',
+      () => Promise.resolve([day(5, V3RewardDayState.collect), day(10, V3RewardDayState.upcoming)]),
+      null,
+      [lost.message],
+    ],
+    ['the ladder cannot be read', () => Promise.reject(new Error('offline')), null, [lost.message]],
+    ['the ladder is gone', () => Promise.resolve(null), null, [lost.message]],
+  ])('a failed claim of a day, when %s', async (_, days, played, toasts) => {
+    store.claim = () => Promise.reject(lost);
+    store.days = days;
+    const claim = await V3PaymentFlow.collectDailyReward(context, day(5, V3RewardDayState.collect));
+    expect(claim).toEqual(played === null ? null : { coins: played, alreadyClaimed: false });
+    expect(collectPlay.mock.calls).toEqual(played === null ? [] : [[context, played]]);
+    expect(h.toasts).toEqual(toasts);
   });
 });
 

@@ -7,6 +7,7 @@ import { DefaultV3CoinStoreRepository } from '@features/coins-v3/data/default-v3
 import { V3PendingPurchases } from '@features/coins-v3/data/v3-pending-purchases';
 import type { V3CoinPack } from '@features/coins-v3/domain/v3-coin-pack';
 import type { V3RewardClaim } from '@features/coins-v3/domain/v3-reward-claim';
+import { V3RewardDayState, type V3RewardDay } from '@features/coins-v3/domain/v3-reward-day';
 import { V3BlueTickOutcomeUnknown, V3StoreException } from '@features/coins-v3/domain/v3-store-exception';
 import { v3FormatShortDate } from '@features/coins-v3/domain/v3-store-formats';
 import type { V3UnlimitedPass } from '@features/coins-v3/domain/v3-unlimited-pass';
@@ -149,11 +150,18 @@ export class V3PaymentFlow {
     return null;
   }
 
-  static async collectDailyReward(context: V3ScreenContext): Promise<V3RewardClaim | null> {
+  /** `day` is the one tapped, to collect; it tells a claim whose answer was lost. */
+  static async collectDailyReward(
+    context: V3ScreenContext,
+    day?: V3RewardDay,
+  ): Promise<V3RewardClaim | null> {
+    const store = new DefaultV3CoinStoreRepository();
     let claim: V3RewardClaim;
     try {
-      claim = await new DefaultV3CoinStoreRepository().claimDailyReward();
+      claim = await store.claimDailyReward();
     } catch (error) {
+      const collected = day === undefined ? null : await V3PaymentFlow._collectedMeanwhile(store, day);
+      if (collected !== null) return V3PaymentFlow._showClaim(context, collected);
       if (error instanceof V3StoreException) {
         showV3HomeToast(
           context,
@@ -165,14 +173,7 @@ export class V3PaymentFlow {
       }
       return null;
     }
-    if (!context.isMounted()) return claim;
-    if (claim.alreadyClaimed || claim.coins < 1) {
-      showV3HomeToast(context, 'Already collected today. Come back tomorrow!');
-    } else {
-      V3Analytics.dailyRewardClaimed(claim.coins);
-      await V3CoinCollectOverlay.play(context, claim.coins);
-    }
-    return claim;
+    return V3PaymentFlow._showClaim(context, claim);
   }
 
   static getVerified(
@@ -191,6 +192,32 @@ export class V3PaymentFlow {
     inputs: CashfreeWebViewInputs,
   ): Promise<CashfreeWebViewResult | null> {
     return showCashfreeWebViewPage(inputs);
+  }
+
+  private static async _showClaim(context: V3ScreenContext, claim: V3RewardClaim): Promise<V3RewardClaim> {
+    if (!context.isMounted()) return claim;
+    if (claim.alreadyClaimed || claim.coins < 1) {
+      showV3HomeToast(context, 'Already collected today. Come back tomorrow!');
+    } else {
+      V3Analytics.dailyRewardClaimed(claim.coins);
+      await V3CoinCollectOverlay.play(context, claim.coins);
+    }
+    return claim;
+  }
+
+  /**
+   * The claim of `day` when a failed request collected it after all (the server credited the coins and
+   * only the answer was lost): the ladder then has no day left to collect.
+   */
+  private static async _collectedMeanwhile(
+    store: DefaultV3CoinStoreRepository,
+    day: V3RewardDay,
+  ): Promise<V3RewardClaim | null> {
+    if (day.state !== V3RewardDayState.collect) return null;
+    const days = await store.loadDailyRewards().catch(() => null);
+    if (days === null || days.some((d) => d.state === V3RewardDayState.collect)) return null;
+    void store.refreshBalance();
+    return { coins: day.coins, alreadyClaimed: false };
   }
 
   /** Coins arrive with the balance, so a coin purchase polls it; anything else only shows the notice. */

@@ -12,7 +12,7 @@ export default function V3CoinStoreRoutePage() {
     <V3CoinStorePage
       onBuyPack={(context, pack) => V3PaymentFlow.buyPack(context, pack, 3, V3PaymentFlow.defaultGateway())}
       onBuyPass={(context, pass) => V3PaymentFlow.buyUnlimited(context, pass)}
-      onCollectReward={(context) => V3PaymentFlow.collectDailyReward(context)}
+      onCollectReward={(context, day) => V3PaymentFlow.collectDailyReward(context, day)}
       onGetVerified={(context, offer) =>
         V3PaymentFlow.getVerified(context, offer, () => void routerPage?.router.push('/v3/store'))
       }
