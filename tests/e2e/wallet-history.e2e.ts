@@ -171,6 +171,32 @@ test('a coupon redeemed from the store raises the balance and shows as used', as
   await expect(page.getByText('Coupon WELCOME100')).toBeVisible({ timeout: 15_000 });
 });
 
+test('a coupon whose answer is lost after the backend redeemed it says the coins were added', async ({
+  page,
+  backend,
+}) => {
+  await signInOnboarded(page, AARAV_MOBILE);
+  await page.goto('/coupons');
+  await expect(page.getByTestId('v3-coupon-use-WELCOME100')).toHaveText('Use', { timeout: 15_000 });
+  let sent = 0;
+  await page.route('**/api/coupons/apply', async (route) => {
+    sent += 1;
+    await route.fetch();
+    await route.abort('connectionreset');
+  });
+  await page.getByTestId('v3-coupon-use-WELCOME100').click();
+
+  await expect(page.getByText('100 coins added to your wallet')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Failed to apply coupon.')).toHaveCount(0);
+  await expect(page.getByTestId('v3-coupon-use-WELCOME100')).toHaveText('Used');
+  expect(sent).toBe(1);
+  const { accessToken } = await backend.control.session(seededIds.aarav);
+  const wallet = await fetch(`${backend.origin}/api/wallet/balance`, {
+    headers: { authorization: `Bearer ${accessToken}` },
+  });
+  expect(((await wallet.json()) as { data: { balance: number } }).data.balance).toBe(1350);
+});
+
 test('a coupon list the server refuses is a failed load with a retry', async ({ page, backend }) => {
   await signInOnboarded(page, AARAV_MOBILE);
   await backend.control.script({ path: '/api/coupons', body: { success: false, message: 'Not now' } });

@@ -1,3 +1,4 @@
+import { AxiosError } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { CouponApplyResult } from '../../data/coupon-apply-result';
 import { CouponModel } from '../../data/coupon-model';
@@ -83,5 +84,39 @@ describe('CouponBloc', () => {
     bloc.add(ApplyCoupon('A'));
     await settle();
     expect(bloc.state).toEqual<CouponState>({ kind: 'CouponError', message, coupons: [coupon('A')] });
+  });
+
+  const worth100 = (used: number) =>
+    CouponModel.fromJson({ id: 'W', code: 'W100', coinsToCredit: 100, userUsageCount: used });
+  const lostAnswer = new CouponRequestFailure('Network Error', {
+    cause: new AxiosError('Network Error', AxiosError.ERR_NETWORK),
+  });
+  it.each<[string, unknown, () => Promise<CouponModel[]>, CouponState['kind']]>([
+    ['a lost answer, the coupon now used', lostAnswer, () => Promise.resolve([worth100(1)]), 'CouponApplied'],
+    [
+      'a lost answer, the coupon still unused',
+      lostAnswer,
+      () => Promise.resolve([worth100(0)]),
+      'CouponError',
+    ],
+    ['a lost answer, the list unreadable', lostAnswer, () => Promise.reject(lostAnswer), 'CouponError'],
+    [
+      'a refusal, the coupon used elsewhere',
+      new CouponRequestFailure('Request failed with status code 409: You have already used this coupon'),
+      () => Promise.resolve([worth100(1)]),
+      'CouponError',
+    ],
+  ])('a failed redemption, judged by the list read after it: %s', async (_, failure, reload, kind) => {
+    const getEligibleCoupons = vi
+      .fn<() => Promise<CouponModel[]>>()
+      .mockResolvedValueOnce([worth100(0)])
+      .mockImplementation(reload);
+    const { bloc } = blocOver({ getEligibleCoupons, applyCoupon: () => Promise.reject(failure) });
+    bloc.add(LoadCoupons);
+    await settle();
+    bloc.add(ApplyCoupon('W100'));
+    await vi.waitFor(() => expect(bloc.state.kind).not.toBe('CouponApplying'));
+    expect(bloc.state.kind).toBe(kind);
+    if (bloc.state.kind === 'CouponApplied') expect(bloc.state.result.coinsAwarded).toBe(100);
   });
 });

@@ -1,5 +1,5 @@
 import { Cubit } from '@foundation/state/cubit';
-import type { CouponApplyResult } from '../../data/coupon-apply-result';
+import { CouponApplyResult } from '../../data/coupon-apply-result';
 import type { CouponModel } from '../../data/coupon-model';
 import { CouponRequestFailure } from '../../data/coupon-request-failure';
 import type { CouponService } from '../../data/coupon-service';
@@ -51,6 +51,11 @@ export class CouponBloc extends Cubit<CouponState> {
     try {
       result = await this.service.applyCoupon(code);
     } catch (error) {
+      const redeemed = await this.redeemedMeanwhile(code, error);
+      if (redeemed !== null) {
+        this.emit({ kind: 'CouponApplied', result: redeemed, coupons: this.lastLoaded });
+        return;
+      }
       const text = textOf(error);
       const message =
         APPLY_FAILURES.find(([phrase]) => text.includes(phrase))?.[1] ?? 'Failed to apply coupon.';
@@ -63,5 +68,23 @@ export class CouponBloc extends Cubit<CouponState> {
       // The redemption went through; the list as it was is still worth showing.
     }
     this.emit({ kind: 'CouponApplied', result, coupons: this.lastLoaded });
+  }
+
+  /**
+   * What a redemption whose answer was lost credited after all: the list then shows used a listed
+   * coupon that was unused before.
+   */
+  private async redeemedMeanwhile(code: string, error: unknown): Promise<CouponApplyResult | null> {
+    if (!(error instanceof CouponRequestFailure) || !error.answerLost) return null;
+    const before = this.lastLoaded.find((coupon) => coupon.code === code);
+    const coins = before?.coinsToCredit ?? 0;
+    if (before === undefined || before.isUsed || coins < 1) return null;
+    try {
+      this.lastLoaded = await this.service.getEligibleCoupons();
+    } catch {
+      return null;
+    }
+    const after = this.lastLoaded.find((coupon) => coupon.code === code);
+    return after?.isUsed === true ? new CouponApplyResult(coins, 0) : null;
   }
 }
