@@ -214,3 +214,32 @@ test('a guest away from the network while the host ends the room reads that it e
   });
   await expect(guest.getByTestId('guest-room-retry')).toHaveCount(0);
 });
+
+test("a guest on a private room's invite link who signs in after the host ended it reads that it ended", async ({
+  page,
+  backend,
+}) => {
+  const room = await backend.control.createAudioRoom({
+    hostId: seededIds.aarav,
+    name: 'Friends only',
+    provider: 'livekit',
+    isPublic: false,
+  });
+  await asHost(backend, 'POST', `/api/audio-rooms/${room.id}/join`);
+  const invite = (await asHost(backend, 'GET', `/api/audio-rooms/${room.id}/invite-link`)) as {
+    data: { url: string };
+  };
+  await page.goto(new URL(invite.data.url).pathname);
+  await listenAs(page, 'Meera');
+
+  await asHost(backend, 'POST', `/api/audio-rooms/${room.id}/end`);
+  await expect(page.getByTestId('guest-room-message-title')).toHaveText('This room has ended', {
+    timeout: 15_000,
+  });
+  await page.getByTestId('guest-room-account').click();
+  await signInThroughScreens(page, '9876543211');
+
+  // The kept link carries the room's invite; the join it makes is refused as for a room that ended.
+  await expect(page).toHaveURL(new RegExp(`/audio-rooms/${room.id}\\?inviteToken=`), { timeout: 15_000 });
+  await expect(page.getByTestId('v3-room-failed')).toContainText('This room has ended.', { timeout: 20_000 });
+});

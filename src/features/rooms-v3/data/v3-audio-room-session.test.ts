@@ -210,6 +210,24 @@ describe('joining', () => {
     expect(stateOf(b)).toMatchObject({ phase: V3RoomPhase.failed, inviteRequired: true });
   });
 
+  it.each([
+    ['a plain link', undefined],
+    ['an invite link', 'invite-token-of-a-shared-link'],
+  ])(
+    "a room that has ended says so to one who follows %s, in the backend's words",
+    async (_, inviteToken) => {
+      const id = await room();
+      const hostHttp = (await visitOf(backend, host, id)).http;
+      await hostHttp.post(`${ROOT}/${id}/join`);
+      await hostHttp.post(`${ROOT}/${id}/end`);
+      const v = await visit(me, id, inviteToken === undefined ? {} : { inviteToken });
+
+      await v.session.join();
+
+      expect(stateOf(v)).toMatchObject({ phase: V3RoomPhase.failed, error: 'This room has ended.' });
+    },
+  );
+
   it('a leave while the REST join is on its way releases the seat when the join returns, and never connects', async () => {
     const id = await room();
     const v = await visit(me, id);

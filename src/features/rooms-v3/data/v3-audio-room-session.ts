@@ -338,7 +338,8 @@ export class V3AudioRoomSession extends V3RoomSession {
       this._endReason = V3RoomEndReason.kicked;
       this.update({ phase: V3RoomPhase.ended, endReason: V3RoomEndReason.kicked });
     } else {
-      this.failWith(UserFacingErrors.from(failure));
+      // The invite join already reads the answer into the room error, whose text is the user's.
+      this.failWith(failure === error ? error.message : UserFacingErrors.from(failure));
     }
   }
 
