@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { seededIds } from '../common/seed.js';
 import { callTestBackend, settled, type CallParty } from '../common/call-test-support.js';
-import { MATCH_ACCEPT_MS, SEARCH_DROP_GRACE_MS, SEARCH_TTL_MS } from './match-routes.js';
+import { MATCH_ACCEPT_MS, SEARCH_TTL_MS } from './match-routes.js';
 
 const calls = callTestBackend();
 
@@ -151,32 +151,51 @@ describe('leaving the queue', () => {
 
 describe('a searcher whose page goes', () => {
   it.each([
-    ['their only page closes', 'left searching', 1, 'searching'],
-    ['one of their two tabs closes', 'matched with them', 2, 'matched'],
-  ])('when %s, the next searcher is %s', async (_case, _outcome, tabs, next) => {
+    ['their only page closes', 1],
+    ['the searching one of their two tabs closes', 2],
+  ])('when %s, the next searcher is matched with nobody', async (_case, tabs) => {
     const diya = await calls.join(seededIds.diya);
-    const other = tabs === 2 ? await calls.join(seededIds.diya) : null;
+    const home = tabs === 2 ? await calls.join(seededIds.diya) : null;
     await start(diya);
     await diya.disconnect();
     const aarav = await calls.join(seededIds.aarav);
-    const answer = await start(aarav);
-    expect(answer).toMatchObject({ status: next });
-    if (next === 'searching') expect(answer).toMatchObject({ othersSearching: 0 });
-    if (other) expect(await other.next('match:found')).toMatchObject({ peer: { id: aarav.id } });
+    expect(await start(aarav)).toMatchObject({ status: 'searching', othersSearching: 0 });
+    if (home) {
+      await settled(home, aarav);
+      expect(home.received('match:found')).toEqual([]);
+    }
   });
 
-  it('keeps the place of a page that only lost its connection and polls again', async () => {
+  it('pairs a searcher whose other tab closed once their searching page polls again', async () => {
+    const diya = await calls.join(seededIds.diya);
+    const other = await calls.join(seededIds.diya);
+    await start(diya);
+    await other.disconnect();
+    const aarav = await calls.join(seededIds.aarav);
+    await start(aarav);
+    expect(await status(diya)).toMatchObject({ status: 'matched', match: { peer: { id: aarav.id } } });
+  });
+
+  it.each([
+    ['a moment', 0],
+    ['half a minute', 30_000],
+  ])('keeps the place of a page that lost its connection for %s and polls again', async (_case, awayMs) => {
     const diya = await calls.join(seededIds.diya);
     await start(diya);
     await diya.disconnect();
     const aarav = await calls.join(seededIds.aarav);
     await start(aarav);
     const back = await calls.join(seededIds.diya);
-    expect(await status(back)).toMatchObject({ status: 'matched', match: { peer: { id: aarav.id } } });
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + awayMs });
+    try {
+      expect(await status(back)).toMatchObject({ status: 'matched', match: { peer: { id: aarav.id } } });
+    } finally {
+      vi.useRealTimers();
+    }
     expect(await aarav.next('match:found')).toMatchObject({ peer: { id: diya.id } });
   });
 
-  it('drops the search of a page that reloaded and never asked for it again', async () => {
+  it('matches nobody with the search of a page that reloaded, and ends it at its expiry', async () => {
     const diya = await calls.join(seededIds.diya);
     await start(diya);
     await diya.disconnect();
@@ -184,15 +203,14 @@ describe('a searcher whose page goes', () => {
     const reloaded = await calls.join(seededIds.diya);
     const aarav = await calls.join(seededIds.aarav);
     expect(await start(aarav)).toMatchObject({ status: 'searching', othersSearching: 0 });
-    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + SEARCH_DROP_GRACE_MS + 1000 });
+    const kabir = await calls.join(seededIds.kabir);
+    expect(await start(kabir)).toMatchObject({ status: 'matched', match: { peer: { id: aarav.id } } });
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + SEARCH_TTL_MS + 1000 });
     try {
-      expect(await status(aarav)).toMatchObject({ status: 'searching', othersSearching: 0 });
       expect(await status(reloaded)).toEqual({ status: 'idle' });
     } finally {
       vi.useRealTimers();
     }
-    const kabir = await calls.join(seededIds.kabir);
-    expect(await start(kabir)).toMatchObject({ status: 'matched', match: { peer: { id: aarav.id } } });
     await settled(reloaded, aarav, kabir);
     expect(reloaded.received('match:found')).toEqual([]);
     expect(reloaded.received('match:timeout')).toEqual([]);

@@ -5,7 +5,6 @@ import { pictureUrlOn, type DemoUser } from '../common/seed.js';
 import { hasBlocked } from '../people/index.js';
 import { billedRatePerMinute, ageOn, callsArea, isLive, isParty } from '../calls/index.js';
 import { sendToUser } from '../common/user-sockets.js';
-import { watchUserPresence } from '../common/user-presence.js';
 import { fail } from '../common/rest-edge.js';
 
 type MatchMode = 'video' | 'voice';
@@ -14,11 +13,6 @@ type MatchMode = 'video' | 'voice';
 export const SEARCH_TTL_MS = 75_000;
 /** How long a match waits for its caller to place the call. */
 export const MATCH_ACCEPT_MS = 30_000;
-/**
- * How long a search outlives its searcher's last connection. A reloaded page starts afresh and never
- * asks for it again; a page that only lost its connection asks in its next poll, well within this.
- */
-export const SEARCH_DROP_GRACE_MS = 20_000;
 
 interface Search {
   userId: string;
@@ -26,8 +20,11 @@ interface Search {
   crossMode: boolean;
   startedAt: number;
   expiresAt: number;
-  /** When the searcher's last connection went: until their page asks again, nobody is matched with them. */
-  awaySince?: number;
+  /**
+   * One of the searcher's connections went: it may have been the searching page's, so nobody is
+   * matched with them until their page asks again; a page that was closed or typed over never does.
+   */
+  away: boolean;
 }
 
 interface Match {
@@ -91,7 +88,7 @@ function matchJson(ctx: ServerContext, match: Match, userId: string): Record<str
 }
 
 function isHere(search: Search): boolean {
-  return search.awaySince === undefined;
+  return !search.away;
 }
 
 /** Someone whose call rings or runs cannot take the matched call. */
@@ -178,15 +175,17 @@ function joinQueue(ctx: ServerContext, schedule: Schedule, search: Search): void
 
 function newSearch(userId: string, mode: MatchMode, crossMode: boolean): Search {
   const now = Date.now();
-  return { userId, mode, crossMode, startedAt: now, expiresAt: now + SEARCH_TTL_MS };
+  return { userId, mode, crossMode, startedAt: now, expiresAt: now + SEARCH_TTL_MS, away: false };
 }
 
-/** The searcher's last connection went: their search waits out the grace, matched with nobody. */
-function leaveSearchAway(ctx: ServerContext, schedule: Schedule, userId: string): void {
+/**
+ * A connection of the searcher went: their search keeps its place until it expires, matched with
+ * nobody. Their other tabs stay connected whichever one searched, so any connection counts.
+ */
+function leaveSearchAway(ctx: ServerContext, userId: string): void {
   const search = matchArea(ctx).searches.get(userId);
   if (!search || !isHere(search)) return;
-  search.awaySince = Date.now();
-  schedule(SEARCH_DROP_GRACE_MS);
+  search.away = true;
   announceCounts(ctx);
 }
 
@@ -194,7 +193,7 @@ function leaveSearchAway(ctx: ServerContext, schedule: Schedule, userId: string)
 function resumeSearch(ctx: ServerContext, schedule: Schedule, userId: string): void {
   const search = matchArea(ctx).searches.get(userId);
   if (!search || isHere(search)) return;
-  delete search.awaySince;
+  search.away = false;
   joinQueue(ctx, schedule, search);
 }
 
@@ -212,11 +211,10 @@ function sweep(ctx: ServerContext): void {
   const now = Date.now();
   let countsChanged = false;
   for (const search of [...area.searches.values()]) {
-    const pageGone = search.awaySince !== undefined && now - search.awaySince >= SEARCH_DROP_GRACE_MS;
-    if (search.expiresAt > now && !pageGone) continue;
+    if (search.expiresAt > now) continue;
     area.searches.delete(search.userId);
     // A gone page has nobody to tell; a page that comes back late finds its search idle.
-    if (!pageGone) sendToUser(ctx, search.userId, 'match:timeout', {});
+    if (isHere(search)) sendToUser(ctx, search.userId, 'match:timeout', {});
     countsChanged = true;
   }
   for (const match of [...area.matches.values()]) {
@@ -278,7 +276,9 @@ export async function matchRoutes(app: FastifyInstance, ctx: ServerContext): Pro
     timers.forEach((timer) => clearTimeout(timer));
     timers.clear();
   });
-  watchUserPresence(ctx, { gone: (userId) => leaveSearchAway(ctx, schedule, userId) });
+  ctx.onConnection((socket) => {
+    socket.on('disconnect', () => leaveSearchAway(ctx, socket.userId));
+  });
 
   app.post('/api/match/start', { preHandler: ctx.requireUser }, async (request, reply) => {
     sweep(ctx);

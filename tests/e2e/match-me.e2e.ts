@@ -13,6 +13,7 @@ import {
   expectRingAnsweredByItself,
   expectSearchingAlone,
   oneSearchingOneOnHome,
+  openHomeTab,
   flowTimes,
   openRandomSheet,
   startTalking,
@@ -134,7 +135,7 @@ test('a video match: each side decodes the other one’s camera', async ({ brows
 
 /** Leaving the search with a page that cannot send a cancel, and the connections left afterwards. */
 const PAGE_GONE: Array<[string, (page: Page) => Promise<void>, number]> = [
-  ['closes the page', (page) => page.context().close(), 0],
+  ['closes the page', (page) => page.close(), 0],
   [
     'types another address',
     async (page) => {
@@ -159,6 +160,25 @@ for (const [how, leave, socketsLeft] of PAGE_GONE) {
     await expect(aarav.getByTestId('v3-dialing')).toHaveCount(0);
     expect(await backend.control.requests('/api/match/cancel')).toEqual([]);
     if (!diya.isClosed()) await expect(ringInApp(diya)).toHaveCount(0);
+  });
+
+  test(`someone with Home open in another tab who ${how} while searching is matched with nobody`, async ({
+    browser,
+    backend,
+    baseURL,
+  }) => {
+    test.setTimeout(90_000);
+    const [diya, aarav] = await oneSearchingOneOnHome(browser, baseURL!, DIYA_MOBILE, AARAV_MOBILE);
+    const home = await openHomeTab(diya);
+    await leave(diya);
+    await expect.poll(() => backend.control.userSockets(seededIds.diya)).toBe(socketsLeft + 1);
+
+    await openRandomSheet(aarav);
+    await startTalking(aarav);
+    await expectSearchingAlone(aarav);
+    await expect(aarav.getByTestId('v3-dialing')).toHaveCount(0);
+    expect(await backend.control.requests('/api/calls/initiate')).toEqual([]);
+    await expect(ringInApp(home)).toHaveCount(0);
   });
 }
 
@@ -186,6 +206,29 @@ test('a searcher whose connection drops for a moment keeps their place and is ma
   for (const page of [diya, aarav]) await expect(page).toHaveURL(/\/video-call/, { timeout: 20_000 });
 });
 
+test('a searcher whose network is gone for over 20 s keeps their place and is matched once it is back', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  const [diya, aarav] = await oneSearchingOneOnHome(browser, baseURL!, DIYA_MOBILE, AARAV_MOBILE);
+  const failedPolls: number[] = [];
+  diya.on('requestfailed', (request) => {
+    if (request.url().includes('/api/match/status')) failedPolls.push(Date.now());
+  });
+  await diya.context().setOffline(true);
+  await openRandomSheet(aarav);
+  await startTalking(aarav);
+  await expectSearchingAlone(aarav);
+  // Her page's polls have failed for over 20 s.
+  await expect
+    .poll(() => (failedPolls.at(-1) ?? 0) - (failedPolls[0] ?? Date.now()), { timeout: 40_000 })
+    .toBeGreaterThan(20_000);
+  await diya.context().setOffline(false);
+  for (const page of [diya, aarav]) await expect(page).toHaveURL(/\/video-call/, { timeout: 20_000 });
+  await expect(diya.getByTestId('v3-nobody-online')).toHaveCount(0);
+});
+
 test('someone searching in two tabs who is matched in one is not queued again by the other', async ({
   browser,
   backend,
@@ -193,10 +236,7 @@ test('someone searching in two tabs who is matched in one is not queued again by
 }) => {
   test.setTimeout(120_000);
   const first = await personReadyForCalls(browser, baseURL!, DIYA_MOBILE);
-  const second = await first.context().newPage();
-  await second.goto('/home');
-  await expect(second.getByTestId('v3-shell')).toBeVisible({ timeout: 20_000 });
-  await expectCallsReady(second);
+  const second = await openHomeTab(first);
   const aarav = await personReadyForCalls(browser, baseURL!, AARAV_MOBILE);
   const kabir = await personReadyForCalls(browser, baseURL!, KABIR_MOBILE);
   for (const tab of [first, second]) {

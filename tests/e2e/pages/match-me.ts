@@ -1,5 +1,6 @@
 import { expect, type Browser, type Page } from '@playwright/test';
 import { personReadyForCalls } from './call-people.js';
+import { expectCallsReady } from './calls-ready.js';
 
 /** When, by the page's clock, each call-flow page first showed. */
 export interface FlowTimes {
@@ -52,6 +53,15 @@ export async function startTalking(page: Page): Promise<void> {
 /** The searching page's hint once the backend says nobody else is searching. */
 export async function expectSearchingAlone(page: Page): Promise<void> {
   await expect(page.getByText(/No one else is looking right now/)).toBeVisible({ timeout: 10_000 });
+}
+
+/** A second tab of the same person, on Home with calls able to ring. */
+export async function openHomeTab(page: Page): Promise<Page> {
+  const tab = await page.context().newPage();
+  await tab.goto('/home');
+  await expect(tab.getByTestId('v3-shell')).toBeVisible({ timeout: 20_000 });
+  await expectCallsReady(tab);
+  return tab;
 }
 
 /** Two people, each in a context of their own: the first searches a voice match alone, the second is on Home. */
