@@ -229,6 +229,28 @@ test('a searcher whose network is gone for over 20 s keeps their place and is ma
   await expect(diya.getByTestId('v3-nobody-online')).toHaveCount(0);
 });
 
+test('a matched person whose caller hangs up while it rings searches again at once and is matched anew', async ({
+  browser,
+  backend,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const [diya, aarav] = await oneSearchingOneOnHome(browser, baseURL!, DIYA_MOBILE, AARAV_MOBILE);
+  await openRandomSheet(aarav);
+  await startTalking(aarav);
+  await expect(aarav.getByTestId('v3-live-timer')).toHaveText('Ringing…', { timeout: 15_000 });
+  await aarav.getByTestId('v3-live-end').click();
+
+  // Both search again, so the one who comes second calls the other; well before the match's wait runs out.
+  for (const page of [diya, aarav]) await expect(page).toHaveURL(/\/video-call/, { timeout: 20_000 });
+  await expect(diya.getByText("You're already on a call")).toHaveCount(0);
+  const initiates = await backend.control.requests('/api/calls/initiate');
+  expect(initiates.map((request) => (request.body as { receiverId?: string }).receiverId)).toEqual([
+    seededIds.diya,
+    seededIds.aarav,
+  ]);
+});
+
 test('someone searching in two tabs who is matched in one is not queued again by the other', async ({
   browser,
   backend,

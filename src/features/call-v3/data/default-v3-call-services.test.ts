@@ -443,6 +443,23 @@ describe('awaitMatchedCall', () => {
     expect((await waiting).talkedMs).toBe(300_000);
   });
 
+  it.each([
+    ['ends with nothing started when the call ends before its page showed', false, V3CallResult.notStarted],
+    ['waits for the outcome of a call whose page showed', true, V3CallResult.of(outcome())],
+  ])('%s', async (_case, pageShown, result) => {
+    let callEnded = (_roomId: string): void => undefined;
+    vi.spyOn(CallingModule.instance, 'listenCallEnded').mockImplementation((listener) => {
+      callEnded = listener;
+      return () => undefined;
+    });
+    const waiting = services().awaitMatchedCall(match(null));
+    expect(V3CallOutcomes.instance.takeExpectedMatch('m-1', diya.id)).toBe(true);
+    if (pageShown) V3CallOutcomes.instance.noteCallPageShown(diya.id);
+    callEnded('room-1');
+    if (pageShown) V3CallOutcomes.instance.deliver(outcome());
+    expect(await waiting).toEqual(result);
+  });
+
   it('stops at once when the flow releases the peer', async () => {
     const waiting = services().awaitMatchedCall(match(null));
     V3CallOutcomes.instance.release(diya.id);

@@ -204,7 +204,19 @@ export class DefaultV3CallServices implements V3CallServices {
     const deadline =
       (match.acceptExpiresAt?.getTime() ?? Date.now() + MATCH_ACCEPT_DEFAULT_MS) + MATCH_CALL_GRACE_MS;
     const waitMs = Math.max(deadline - Date.now(), MATCH_WAIT_MIN_MS);
-    let outcome = await withTimeout(claimed, waitMs).catch(() => null);
+    const since = Date.now();
+    let stopListening = (): void => undefined;
+    // A matched call that ended before its page showed (its caller hung up during the ring) hands
+    // over no outcome: the wait ends with it, not when the match's time runs out.
+    const endedUnshown = new Promise<null>((resolve) => {
+      if (!CallingModule.isReady) return;
+      stopListening = CallingModule.instance.listenCallEnded(() => {
+        if (!outcomes.callPageShownSince(peerId, since)) resolve(null);
+      });
+    });
+    let outcome = await Promise.race([withTimeout(claimed, waitMs).catch(() => null), endedUnshown]).finally(
+      () => stopListening(),
+    );
     if (!outcome) {
       // Released or superseded: another part of the flow owns this peer now.
       if (!outcomes.isClaimed(peerId)) return V3CallResult.notStarted;

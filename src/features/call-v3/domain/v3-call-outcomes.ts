@@ -68,6 +68,7 @@ export class V3CallOutcomes {
   private readonly skipEnded = new Map<string, number>();
   private readonly callerWaiting = new Map<string, CallerWaiting>();
   private readonly cancelledWaits = new Map<string, number>();
+  private readonly callPagesShown = new Map<string, number>();
 
   private constructor() {}
 
@@ -137,6 +138,15 @@ export class V3CallOutcomes {
     for (const [matchId, expected] of this.expectedMatches) {
       if (!freshWithin(expected.at, EXPECTED_MATCH_MS)) this.expectedMatches.delete(matchId);
     }
+  }
+
+  /** A call page with `peerId` showed: the end of that call hands over its outcome. */
+  noteCallPageShown(peerId: string): void {
+    putNewest(this.callPagesShown, peerId, Date.now());
+  }
+
+  callPageShownSince(peerId: string, since: number): boolean {
+    return (this.callPagesShown.get(peerId) ?? -Infinity) >= since;
   }
 
   /** The next call-ended page for `peerId` is not shown; answers the time of the mark. */

@@ -11,6 +11,7 @@ import { v3CallPerson } from './v3-call-person';
 import { V3LiveCallCubitView } from './v3-live-call-cubit-view';
 import type { V3CallPeerLoader } from './v3-load-call-peer';
 import { v3OwnPhotoUrl } from './v3-own-photo-url';
+import { V3CallOutcomes } from '../../domain/v3-call-outcomes';
 
 export interface V3LiveCallSkinProps {
   data: LiveCallSkinData;
@@ -34,6 +35,7 @@ export function V3LiveCallSkin({ data, loadPeer }: V3LiveCallSkinProps) {
   }
   const gifting = giftState.gifting;
   useEffect(() => () => gifting?.dispose(), [gifting]);
+  useEffect(() => V3CallOutcomes.instance.noteCallPageShown(data.peerId), [data.peerId]);
 
   useEffect(() => {
     let shown = true;
