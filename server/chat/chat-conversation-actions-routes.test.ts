@@ -59,4 +59,32 @@ describe('chat conversation actions', () => {
     });
     expect((await rowsOf(aarav)).some((r) => r.id === priya.id)).toBe(true);
   });
+
+  it("tells the person's other devices, and only them, of a pin, an unpin and a clear", async () => {
+    const aarav = await backend.join(seededIds.aarav, 'phone');
+    const otherTab = await backend.join(seededIds.aarav, 'laptop');
+    const priyaPhone = await backend.join(seededIds.priya);
+    const chat = (await rowsOf(aarav)).find((r) => r.otherUserId === seededIds.priya && !r.isPinned)!;
+    const path = `${LIST}/${encodeURIComponent(chat.id)}`;
+
+    const pin = await aarav.request('PUT', `${path}/pin`, { pinned: true });
+    expect(await otherTab.next('chat:conversation_pinned')).toEqual({
+      conversationId: chat.id,
+      pinned: true,
+      pinnedAt: pin.body.pinnedAt,
+    });
+    await aarav.request('PUT', `${path}/pin`, { pinned: false });
+    expect(await otherTab.next('chat:conversation_pinned')).toEqual({
+      conversationId: chat.id,
+      pinned: false,
+    });
+    await aarav.request('DELETE', path);
+    expect(await otherTab.next('chat:conversation_deleted')).toEqual({ conversationId: chat.id });
+
+    await priyaPhone.flushed();
+    expect([
+      ...priyaPhone.received('chat:conversation_pinned'),
+      ...priyaPhone.received('chat:conversation_deleted'),
+    ]).toEqual([]);
+  });
 });

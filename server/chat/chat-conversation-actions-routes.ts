@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../common/context.js';
 import { fail } from '../common/rest-edge.js';
+import { tellOwnDevices } from './chat-announce.js';
 import { conversationNotFound } from './chat-not-found.js';
 import type { ChatConversationRecord } from './chat-records.js';
 import { ChatStore } from './chat-store.js';
@@ -37,8 +38,15 @@ export async function chatConversationActionsRoutes(app: FastifyInstance, ctx: S
         const pinned = store.conversationsOf(me).filter((c) => c.pinnedAt[me] !== undefined).length;
         if (pinned >= PIN_LIMIT) return fail(reply, 409, 'PIN_LIMIT', 'You can pin up to 3 chats');
       }
-      if (body.pinned !== wasPinned)
+      if (body.pinned !== wasPinned) {
         store.pin(conversation, me, body.pinned ? new Date().toISOString() : null);
+        const pinnedAt = conversation.pinnedAt[me];
+        tellOwnDevices(ctx, me, 'chat:conversation_pinned', {
+          conversationId: conversation.id,
+          pinned: body.pinned,
+          ...(pinnedAt ? { pinnedAt } : {}),
+        });
+      }
       return { pinned: body.pinned, pinnedAt: conversation.pinnedAt[me] ?? null };
     },
   );
@@ -52,7 +60,9 @@ export async function chatConversationActionsRoutes(app: FastifyInstance, ctx: S
       if (conversation.isOfficial) {
         return fail(reply, 403, 'CANNOT_DELETE_OFFICIAL', 'The official chat cannot be deleted');
       }
-      ChatStore.of(ctx).clearFor(conversation, request.userId ?? '');
+      const me = request.userId ?? '';
+      ChatStore.of(ctx).clearFor(conversation, me);
+      tellOwnDevices(ctx, me, 'chat:conversation_deleted', { conversationId: conversation.id });
       return { success: true };
     },
   );

@@ -482,3 +482,33 @@ test('the official chat is marked as such, has no call keys and keeps its menu',
   await expect(page.getByTestId('v3-safety-extra:delete')).toHaveCount(0);
   await expect(page.getByTestId('v3-safety-report')).toHaveCount(0);
 });
+
+test("a chat pinned, unpinned or deleted in one tab follows in the same person's other tab", async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const a = await chatPerson(browser, baseURL!, seededIds.aarav);
+  const a2 = await secondTab(a);
+  for (const page of [a, a2]) await page.getByTestId('v3-tab-chats').click();
+  const row = (page: Page) => page.getByTestId('v3-chats-page').getByRole('button', { name: /^Priya Menon/ });
+  await expect(row(a2)).toHaveAccessibleName('Priya Menon, 2 unread', { timeout: 10_000 });
+
+  const fromMenu = async (key: string) => {
+    await a.bringToFront();
+    await row(a).click({ delay: 700 });
+    await a.getByTestId(`v3-safety-extra:${key}`).click();
+  };
+  await fromMenu('pin');
+  await expect(a.getByText('Chat pinned')).toBeVisible({ timeout: 5_000 });
+  await expect(row(a2)).toHaveAccessibleName(/^Priya Menon, pinned/, { timeout: 10_000 });
+
+  await fromMenu('pin');
+  await expect(a.getByText('Chat unpinned')).toBeVisible({ timeout: 5_000 });
+  await expect(row(a2)).toHaveAccessibleName('Priya Menon, 2 unread', { timeout: 10_000 });
+
+  await fromMenu('delete');
+  await a.getByTestId('v3-delete-chat-confirm').click();
+  await expect(a.getByText('Chat deleted')).toBeVisible({ timeout: 5_000 });
+  await expect(row(a2)).toHaveCount(0, { timeout: 10_000 });
+});
