@@ -512,3 +512,31 @@ test("a chat pinned, unpinned or deleted in one tab follows in the same person's
   await expect(a.getByText('Chat deleted')).toBeVisible({ timeout: 5_000 });
   await expect(row(a2)).toHaveCount(0, { timeout: 10_000 });
 });
+
+test("a last message deleted for me leaves the Chats row in both of the person's tabs", async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const [a] = await aaravTalksToPriya(browser, baseURL!);
+  const a2 = await secondTab(a);
+  await a2.getByTestId('v3-tab-chats').click();
+  const row = (page: Page) =>
+    page.getByTestId('v3-chats-page').locator('[data-testid^="v3-chats-row-"]', { hasText: 'Priya Menon' });
+
+  await a.bringToFront();
+  await a.getByTestId('v3-composer-field').fill('meant for someone else');
+  await a.getByTestId('v3-composer-send').click();
+  await expect(row(a2)).toContainText('meant for someone else', { timeout: 10_000 });
+  await expect(thread(a).locator('[data-testid^="v3-msg-sending-"]')).toHaveCount(0, { timeout: 15_000 });
+
+  await openActions(a, 'meant for someone else');
+  await a.getByTestId('v3-msg-action-delete').click();
+  await a.getByTestId('v3-msg-delete-me').click();
+  await expect(bubble(a, 'meant for someone else')).toHaveCount(0);
+  await expect(row(a2)).toBeVisible();
+  await expect(row(a2)).not.toContainText('meant for someone else', { timeout: 10_000 });
+  await a.getByTestId('v3-thread-back').click();
+  await expect(row(a)).toBeVisible({ timeout: 10_000 });
+  await expect(row(a)).not.toContainText('meant for someone else', { timeout: 10_000 });
+});

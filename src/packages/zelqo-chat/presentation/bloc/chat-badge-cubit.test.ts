@@ -57,14 +57,17 @@ describe('ChatBadgeCubit', () => {
     await vi.waitFor(() => expect(badge.state).toBe(2));
   });
 
-  it('asks for the count again when an unread message is deleted for everyone', async () => {
-    repo.unreadCount = () => Promise.resolve(0);
-    await badge.refresh();
-    transport.deliver('chat:new_message', incoming('m1', PEER));
-    expect(badge.state).toBe(1);
-    transport.deliver('chat:message_deleted', { conversationId: 'c1', messageId: 'm1', forEveryone: true });
-    await vi.waitFor(() => expect(badge.state).toBe(0));
-  });
+  it.each([true, false])(
+    'asks for the count again when an unread message is deleted (for everyone: %s)',
+    async (forEveryone) => {
+      repo.unreadCount = () => Promise.resolve(0);
+      await badge.refresh();
+      transport.deliver('chat:new_message', incoming('m1', PEER));
+      expect(badge.state).toBe(1);
+      transport.deliver('chat:message_deleted', { conversationId: 'c1', messageId: 'm1', forEveryone });
+      await vi.waitFor(() => expect(badge.state).toBe(0));
+    },
+  );
 
   it('keeps its number when the count request fails', async () => {
     repo.unreadCount = () => Promise.resolve(3);

@@ -24,12 +24,8 @@ export class ChatBadgeCubit extends Cubit<number> {
     const reconnected = socket.onConnectionReady(() => void this.refresh());
     this.track(() => reconnected.cancel());
     this.track(tabReads.hear(() => void this.refresh()));
-    // An unread message deleted for everyone no longer counts, and the server knows whether it was.
-    this.track(
-      socket.onMessageDeleted.listen((e) => {
-        if (e.forEveryone) void this.refresh();
-      }),
-    );
+    // A deleted unread message no longer counts, for everyone or for me, and the server knows whether it was.
+    this.track(socket.onMessageDeleted.listen(() => void this.refresh()));
   }
 
   /** A failed count request keeps the number shown, so real unread messages are not hidden. */

@@ -224,20 +224,26 @@ describe('live updates', () => {
     expect(ids(bloc.state.conversations)).toEqual(['a']);
   });
 
-  it("a message deleted for everyone takes its words and its unread count out of the chat's row", async () => {
-    transport.deliver('chat:new_message', newMessage('a', PEER));
-    await settle();
-    expect(bloc.state.conversations[0]).toMatchObject({ lastMessageContent: 'hey', unreadCount: 1 });
-    // What the server says of the chat once its last message is gone.
-    repo.conversationPages.set(null, page([conversation('a', 3), conversation('b', 2)]));
-    transport.deliver('chat:message_deleted', {
-      conversationId: 'a',
-      messageId: 'm-a-peer',
-      forEveryone: true,
-    });
-    await settle();
-    expect(bloc.state.conversations[0]).toMatchObject({ lastMessageContent: null, unreadCount: 0 });
-  });
+  it.each([
+    ['for everyone', true],
+    ['for me, in another tab', false],
+  ])(
+    "a message deleted %s takes its words and its unread count out of the chat's row",
+    async (_, forEveryone) => {
+      transport.deliver('chat:new_message', newMessage('a', PEER));
+      await settle();
+      expect(bloc.state.conversations[0]).toMatchObject({ lastMessageContent: 'hey', unreadCount: 1 });
+      // What the server says of the chat once its last message is gone.
+      repo.conversationPages.set(null, page([conversation('a', 3), conversation('b', 2)]));
+      transport.deliver('chat:message_deleted', {
+        conversationId: 'a',
+        messageId: 'm-a-peer',
+        forEveryone,
+      });
+      await settle();
+      expect(bloc.state.conversations[0]).toMatchObject({ lastMessageContent: null, unreadCount: 0 });
+    },
+  );
 });
 
 describe('search', () => {

@@ -59,9 +59,8 @@ export class ConversationListBloc extends Bloc<ConversationListEvent, Conversati
       ),
       socket.onConversationDeleted.listen((id) => this._post(new ConversationRemoved(id))),
       // A deletion does not say whether it was the chat's last message: the server's row is asked for.
-      socket.onMessageDeleted.listen((e) => {
-        if (e.forEveryone) this._post(new RefreshConversations());
-      }),
+      // One for me comes from the person's other tab, whose thread holder never tells this list.
+      socket.onMessageDeleted.listen(() => this._post(new RefreshConversations())),
       // Read up to where in the other tab is not told: the server's counts are asked for.
       tabReads.hear(() => this._post(new RefreshConversations())),
     );
