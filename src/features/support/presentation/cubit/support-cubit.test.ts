@@ -74,6 +74,32 @@ describe('SupportCubit', () => {
     expect(support.handoff).toBeNull();
   });
 
+  it.each([
+    ['before any thread', false],
+    ['in a thread', true],
+  ])('keeps a failed message through a reload %s, and its retry still posts', async (_, inThread) => {
+    const support = cubit();
+    await support.load();
+    if (inThread) await support.send('First');
+    const path = inThread
+      ? `/api/support/threads/${support.state.thread?.id}/messages`
+      : '/api/support/threads';
+    await env.backend.control.script({ method: 'POST', path, status: 500, body: {} });
+    await support.send('Typed while offline');
+    if (inThread) await env.backend.control.postSupportReply(seededIds.aarav, 'Agent meanwhile');
+
+    await support.load();
+    const failed = support.state.messages[0];
+    expect(failed).toMatchObject({ isFailed: true, body: 'Typed while offline' });
+    if (inThread) expect(support.state.messages[1]?.body).toBe('Agent meanwhile');
+
+    await support.retry(failed!);
+    expect(support.state.messages.filter((m) => m.isFailed)).toEqual([]);
+    expect(support.state.messages.filter((m) => m.body === 'Typed while offline')).toMatchObject([
+      { senderType: 'user', isPending: false },
+    ]);
+  });
+
   it('marks an unread thread read once per load, and pages back to the first message', async () => {
     const writer = cubit();
     await writer.load();

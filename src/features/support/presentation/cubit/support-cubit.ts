@@ -11,6 +11,11 @@ const TAG = 'Support';
 const newestFirst = (a: SupportMessage, b: SupportMessage): number =>
   b.createdAt.getTime() - a.createdAt.getTime();
 
+// Messages the server has not stored live only in the list, and the field was emptied when they were
+// sent: a reload that dropped them would lose what the user typed.
+const unsent = (messages: readonly SupportMessage[]): SupportMessage[] =>
+  messages.filter((m) => m.isPending || m.isFailed);
+
 /** The user's current support thread: loading, optimistic sends, older pages and read marks. */
 export class SupportCubit extends Cubit<SupportState> {
   private handoffHeld: SupportHandoff | null;
@@ -41,7 +46,7 @@ export class SupportCubit extends Cubit<SupportState> {
         this.emit(
           copySupportState(
             this.state,
-            { status: SupportStatus.loaded, messages: [], hasMore: false },
+            { status: SupportStatus.loaded, messages: unsent(this.state.messages), hasMore: false },
             { clearThread: true },
           ),
         );
@@ -50,7 +55,11 @@ export class SupportCubit extends Cubit<SupportState> {
       const page = await this.service.getMessages(thread.id);
       if (this.isClosed) return;
       this.emit({
-        ...copySupportState(this.state, { status: SupportStatus.loaded, thread, messages: page.messages }),
+        ...copySupportState(this.state, {
+          status: SupportStatus.loaded,
+          thread,
+          messages: [...unsent(this.state.messages), ...page.messages],
+        }),
         hasMore: page.nextCursor !== null,
         nextCursor: page.nextCursor,
       });
