@@ -106,3 +106,32 @@ test('a report goes out from /report-problem', async ({ page, backend }) => {
     body: { reportType: 'bug_report', title: 'Calls not connecting' },
   });
 });
+
+test('a message that failed offline stays in the thread through a refresh and posts on retry', async ({
+  page,
+  context,
+  backend,
+}) => {
+  await signInOnboarded(page, AARAV_MOBILE);
+  await page.goto('/support');
+  await expect(page.getByTestId('support-empty')).toBeVisible();
+  await page.getByTestId('support-input').fill('First, while online');
+  await page.getByTestId('support-send').click();
+  await expect(page.getByText('Sending...')).toHaveCount(0);
+
+  await context.setOffline(true);
+  await page.getByTestId('support-input').fill('My coins did not arrive');
+  await page.getByTestId('support-send').click();
+  await expect(page.getByTestId('support-retry')).toBeVisible();
+  await context.setOffline(false);
+  await backend.control.postSupportReply(seededIds.aarav, 'Looking into it');
+  await page.getByTestId('support-refresh').click();
+  await expect(page.getByText('Looking into it')).toBeVisible();
+  await expect(page.getByText('My coins did not arrive')).toBeVisible();
+  await snap(page, 'support-10-failed-kept');
+
+  await page.getByTestId('support-retry').click();
+  await expect(page.getByTestId('support-retry')).toHaveCount(0);
+  await page.reload();
+  await expect(page.getByText('My coins did not arrive')).toBeVisible();
+});
