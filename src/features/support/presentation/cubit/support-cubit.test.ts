@@ -100,6 +100,24 @@ describe('SupportCubit', () => {
     ]);
   });
 
+  it('keeps a message whose send fails after a reload ran during it', async () => {
+    const support = cubit();
+    await support.load();
+    // The failure is held back so that the reload lands while the message is still on its way.
+    await env.backend.control.script({
+      method: 'POST',
+      path: '/api/support/threads',
+      status: 500,
+      body: {},
+      delayMs: 500,
+    });
+    const sending = support.send('Slow network');
+    await support.load();
+    expect(support.state.messages).toMatchObject([{ body: 'Slow network', isPending: true }]);
+    await sending;
+    expect(support.state.messages).toMatchObject([{ body: 'Slow network', isFailed: true }]);
+  });
+
   it('marks an unread thread read once per load, and pages back to the first message', async () => {
     const writer = cubit();
     await writer.load();
