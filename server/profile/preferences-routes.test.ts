@@ -70,6 +70,28 @@ describe('/api/users/me/preferences', () => {
     });
   });
 
+  it('keeps who may call as the one flag others see on the profile, both ways', async () => {
+    const kabir = (await local.backend.control.session(seededIds.kabir)).accessToken;
+    const seenByKabir = async (userId: string): Promise<unknown> => {
+      const response = await fetch(`${local.backend.origin}/api/profile/${userId}/v3`, {
+        headers: { authorization: `Bearer ${kabir}` },
+      });
+      return ((await response.json()) as { data: { callsFriendsOnly: unknown } }).data.callsFriendsOnly;
+    };
+    await call('PATCH', { callsEnabled: true, callsFriendsOnly: true });
+    expect(await seenByKabir(seededIds.aarav)).toBe(true);
+    await call('PATCH', { callsFriendsOnly: false });
+    expect(await seenByKabir(seededIds.aarav)).toBe(false);
+
+    // Someone already taking calls from friends only reads so in their own settings.
+    const farhan = (await local.backend.control.session(seededIds.farhan)).accessToken;
+    const own = await fetch(`${local.backend.origin}/api/users/me/preferences`, {
+      headers: { authorization: `Bearer ${farhan}` },
+    });
+    expect(((await own.json()) as { data: unknown }).data).toMatchObject({ callsFriendsOnly: true });
+    expect(await seenByKabir(seededIds.farhan)).toBe(true);
+  });
+
   it('pushes the whole record of a change made elsewhere to the user', async () => {
     const socket: Socket = io(local.backend.origin, {
       auth: { token: local.token },

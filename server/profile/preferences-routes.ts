@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../common/context.js';
 import { isRecord } from '../common/plain-record.js';
+import type { DemoPersonCase } from '../common/seed.js';
 
 export const notificationChannels = [
   'calls',
@@ -55,7 +56,14 @@ function recordsOf(ctx: ServerContext): Map<string, PreferencesRecord> {
   return ctx.state.area('preferences', () => new Map<string, PreferencesRecord>());
 }
 
-/** The user's record: every person has one, the default until they change it. */
+function personOf(ctx: ServerContext, userId: string): DemoPersonCase | undefined {
+  return ctx.state.users.get(userId);
+}
+
+/**
+ * The user's record: every person has one, the default until they change it. Who may call is the
+ * person's own flag, the one others see on the profile, so it is read from there.
+ */
 export function preferencesOf(ctx: ServerContext, userId: string): PreferencesRecord {
   const records = recordsOf(ctx);
   let record = records.get(userId);
@@ -63,7 +71,7 @@ export function preferencesOf(ctx: ServerContext, userId: string): PreferencesRe
     record = defaultRecord();
     records.set(userId, record);
   }
-  return record;
+  return { ...record, callsFriendsOnly: personOf(ctx, userId)?.callsFriendsOnly === true };
 }
 
 /** What is wrong with a change, or null: only known keys, each a boolean. */
@@ -109,6 +117,8 @@ export function changePreferences(
     preferencesUpdatedAt: new Date().toISOString(),
   };
   recordsOf(ctx).set(userId, next);
+  const person = personOf(ctx, userId);
+  if (person && change.callsFriendsOnly !== undefined) person.callsFriendsOnly = change.callsFriendsOnly;
   ctx.io.to(`user:${userId}`).emit('preferences:updated', next);
   return next;
 }

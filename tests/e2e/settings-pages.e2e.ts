@@ -1,9 +1,12 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './fixtures.js';
+import { personReadyForCalls } from './pages/call-people.js';
 import { openMeFromHome } from './pages/me-page.js';
 import { snap } from './pages/screens.js';
+import { seededIds } from '../support/test-server.js';
 
 const AARAV_MOBILE = '+919876543210';
+const KABIR_MOBILE = '+919876543212';
 const PREFERENCES = '/api/users/me/preferences';
 
 test.use({ permissions: ['notifications', 'microphone'] });
@@ -18,6 +21,18 @@ async function openSettingsFromMe(page: Page): Promise<void> {
 
 function nextPatch(page: Page): Promise<Request> {
   return page.waitForRequest((r) => r.method() === 'PATCH' && new URL(r.url()).pathname === PREFERENCES);
+}
+
+/** Privacy opened from the Me page, showing "Everyone", then "Friends only" chosen; its PATCH. */
+async function chooseFriendsOnly(page: Page): Promise<Request> {
+  await openSettingsFromMe(page);
+  await page.getByTestId('v3-settings-privacy').click();
+  await expect(page.getByTestId('v3-privacy-everyone')).toHaveAttribute('aria-pressed', 'true', {
+    timeout: 10_000,
+  });
+  const patch = nextPatch(page);
+  await page.getByTestId('v3-privacy-friends-only').click();
+  return patch;
 }
 
 test('notifications: a category off sends its channel; the master switch goes off through its dialog', async ({
@@ -94,13 +109,7 @@ test('permissions: the microphone shows as allowed; a picked city is kept and sh
 test('privacy: "Friends only" turns calls on with it; the information pages and the language read as written', async ({
   page,
 }) => {
-  await openSettingsFromMe(page);
-  await page.getByTestId('v3-settings-privacy').click();
-  await expect(page.getByTestId('v3-privacy-everyone')).toHaveAttribute('aria-pressed', 'true', {
-    timeout: 10_000,
-  });
-  const patch = nextPatch(page);
-  await page.getByTestId('v3-privacy-friends-only').click();
+  const patch = chooseFriendsOnly(page);
   expect((await patch).postDataJSON()).toEqual({ callsEnabled: true, callsFriendsOnly: true });
   await expect(page.getByTestId('v3-privacy-friends-only')).toHaveAttribute('aria-pressed', 'true');
   await snap(page, 'settings-pages-07-privacy');
@@ -123,4 +132,23 @@ test('privacy: "Friends only" turns calls on with it; the information pages and 
     await page.getByTestId('v3-settings-sub-back').click();
     await expect(page.getByTestId(`v3-settings-page-${name}`)).toHaveCount(0);
   }
+});
+
+test('privacy: "Friends only" is what someone else then meets on the profile', async ({
+  page,
+  browser,
+  baseURL,
+}) => {
+  const patch = chooseFriendsOnly(page);
+  await (await patch).response();
+
+  const kabir = await personReadyForCalls(browser, baseURL!, KABIR_MOBILE);
+  await kabir.waitForLoadState('networkidle');
+  await kabir.goto(`/user-profile/${seededIds.aarav}`);
+  const pill = kabir.getByTestId('v3-person-sheet').getByTestId('v3-person-call');
+  await expect(pill).toHaveText('Friends only', { timeout: 15_000 });
+  await pill.click();
+  await expect(
+    kabir.getByText('Aarav Sharma takes calls from friends only. Add them as a friend to call.'),
+  ).toBeVisible();
 });
