@@ -45,13 +45,3 @@ export function tellOtherParticipant(
   const others = conversation.participantIds.filter((id) => id !== fromUserId).map(userRoom);
   if (others.length > 0) ctx.io.to(others).emit(event, payload);
 }
-
-/** A change to the asking person's own view of a chat: to all of that person's devices. */
-export function tellOwnDevices(
-  ctx: ServerContext,
-  userId: string,
-  event: string,
-  payload: Record<string, unknown>,
-): void {
-  ctx.io.to(userRoom(userId)).emit(event, payload);
-}

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../common/context.js';
 import { fail } from '../common/rest-edge.js';
-import { tellOwnDevices } from './chat-announce.js';
+import { sendToUser } from '../common/user-sockets.js';
 import { conversationNotFound } from './chat-not-found.js';
 import type { ChatConversationRecord } from './chat-records.js';
 import { ChatStore } from './chat-store.js';
@@ -41,7 +41,7 @@ export async function chatConversationActionsRoutes(app: FastifyInstance, ctx: S
       if (body.pinned !== wasPinned) {
         store.pin(conversation, me, body.pinned ? new Date().toISOString() : null);
         const pinnedAt = conversation.pinnedAt[me];
-        tellOwnDevices(ctx, me, 'chat:conversation_pinned', {
+        sendToUser(ctx, me, 'chat:conversation_pinned', {
           conversationId: conversation.id,
           pinned: body.pinned,
           ...(pinnedAt ? { pinnedAt } : {}),
@@ -62,7 +62,7 @@ export async function chatConversationActionsRoutes(app: FastifyInstance, ctx: S
       }
       const me = request.userId ?? '';
       ChatStore.of(ctx).clearFor(conversation, me);
-      tellOwnDevices(ctx, me, 'chat:conversation_deleted', { conversationId: conversation.id });
+      sendToUser(ctx, me, 'chat:conversation_deleted', { conversationId: conversation.id });
       return { success: true };
     },
   );

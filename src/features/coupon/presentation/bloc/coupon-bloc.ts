@@ -1,3 +1,4 @@
+import { answerLost } from '@foundation/errors/answer-lost';
 import { Cubit } from '@foundation/state/cubit';
 import { CouponApplyResult } from '../../data/coupon-apply-result';
 import type { CouponModel } from '../../data/coupon-model';
@@ -75,7 +76,7 @@ export class CouponBloc extends Cubit<CouponState> {
    * coupon that was unused before.
    */
   private async redeemedMeanwhile(code: string, error: unknown): Promise<CouponApplyResult | null> {
-    if (!(error instanceof CouponRequestFailure) || !error.answerLost) return null;
+    if (!(error instanceof CouponRequestFailure) || !answerLost(error)) return null;
     const before = this.lastLoaded.find((coupon) => coupon.code === code);
     const coins = before?.coinsToCredit ?? 0;
     if (before === undefined || before.isUsed || coins < 1) return null;
