@@ -125,14 +125,14 @@ test('a message said while a member back from offline waits on a slow reload sta
   baseURL,
   backend,
 }) => {
-  // The backend may take up to its ping timeout to see the offline page's socket go.
+  // The backend may take up to its ping interval and time-out (45 s) to see the offline page's socket go.
   test.setTimeout(90_000);
   const [kabir, diya] = await Promise.all([
     personInRoom(browser, baseURL ?? '', KABIR_MOBILE),
     personInRoom(browser, baseURL ?? '', DIYA_MOBILE),
   ]);
   await diya.context().setOffline(true);
-  await expect.poll(async () => backend.control.userSockets(seededIds.diya), { timeout: 30_000 }).toBe(0);
+  await expect.poll(async () => backend.control.userSockets(seededIds.diya), { timeout: 50_000 }).toBe(0);
   await send(kabir, 'while you were away');
   // Back online, the chat reads its newest page again; that answer crawls back, and Kabir speaks
   // once the server has read it.
