@@ -5,6 +5,7 @@ import path from 'node:path';
 import { layerAliases } from './layer-aliases.ts';
 import { codeAfterEntry, type CodeAfterEntrySources } from './scripts/code-after-entry.ts';
 import { launchEntryPreload } from './scripts/launch-entry-preload.ts';
+import { precompressedFiles } from './scripts/precompressed-files.ts';
 import { startCompileHints } from './scripts/start-compile-hints.ts';
 import { serviceWorkerEntry } from './scripts/service-worker-entry.ts';
 
@@ -99,6 +100,7 @@ export default defineConfig(({ mode }) => ({
       },
     },
     sourceMapsOutOfServedFiles(),
+    precompressedFiles(),
     launchEntryPreload(),
     codeAfterEntry(startCode),
     startCompileHints(startCode, importedBeforeFirstFrame),

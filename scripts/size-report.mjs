@@ -4,7 +4,7 @@
 // With --fetched it then starts the build in headless Chromium against the local backend and prints
 // what a start really fetches, scripts and style sheets: before the first page (signed out) and
 // before Home with people (signed in, cache emptied), with the largest of them.
-import { readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 
@@ -14,6 +14,10 @@ const manifestPath = path.join(dist, '.vite/manifest.json');
 const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
 
 const gz = (file) => gzipSync(readFileSync(path.join(dist, file))).length;
+const br = (file) => {
+  const copy = path.join(dist, `${file}.br`);
+  return existsSync(copy) ? statSync(copy).size : gz(file);
+};
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 
 const assets = readdirSync(path.join(dist, 'assets')).filter((f) => f.endsWith('.js') || f.endsWith('.css'));
@@ -43,5 +47,5 @@ if (total > BUDGET_BYTES) {
 
 if (process.argv.includes('--fetched')) {
   const { printFetchedByStarts } = await import('./size-report-fetched.mjs');
-  await printFetchedByStarts(gz);
+  await printFetchedByStarts({ gz, br });
 }

@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
+import { precompressedFiles } from '../precompressed-files.ts';
 import { launchBrowser, startBackend, wholeNumberFromEnv } from '../bench-support.mjs';
 
 /** The path of the floor's virtual list. */
@@ -23,7 +24,8 @@ export async function buildFloorPage(outDir) {
     root: import.meta.dirname,
     mode: 'production',
     logLevel: 'warn',
-    plugins: [react()],
+    // Served as the app is, so the two sides' links carry bytes compressed alike.
+    plugins: [react(), precompressedFiles()],
     build: {
       target: 'es2022',
       outDir,

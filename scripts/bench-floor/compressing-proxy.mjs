@@ -1,6 +1,7 @@
-// A front for a local backend that answers as a production host does: text compressed with gzip,
-// so a throttled network carries the bytes a phone would receive. The local backend sends none
-// compressed. The configuration and the API's answers name the backend's own address, so the front
+// A front for a local backend that answers as a production host does: text compressed, so a
+// throttled network carries the bytes a phone would receive. The backend sends the build's files in
+// the compressed copies the build keeps beside them; the front gzips the rest (its answers, the pages
+// it makes). The configuration and the API's answers name the backend's own address, so the front
 // names itself there instead, and tells the backend that pages come from its own origin: the app then
 // talks to one origin, as it does without the front.
 import http from 'node:http';
@@ -24,7 +25,7 @@ function forward(request, response, target, ownOrigin) {
       port: target.port,
       path: request.url,
       method: request.method,
-      headers: { ...headersFor(request, target), 'accept-encoding': 'identity' },
+      headers: headersFor(request, target),
     },
     (answer) => {
       const headers = { ...answer.headers };

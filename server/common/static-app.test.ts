@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliCompressSync, brotliDecompressSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../app.js';
 import { configValues } from './demo-config.js';
@@ -90,5 +92,55 @@ describe('a missing file', () => {
     ['/', false],
   ])('%s is under a file folder: %s', (url, expected) => {
     expect(isFileFolderPath(url, new Set(['assets', 'media', 'audio']))).toBe(expected);
+  });
+});
+
+describe("the build's compressed copies", () => {
+  let server: RunningServer;
+  let distDir: string;
+  const script = `export const words = ${JSON.stringify('a phone on a slow link '.repeat(200))};`;
+  beforeAll(async () => {
+    distDir = mkdtempSync(path.join(tmpdir(), 'dist-'));
+    mkdirSync(path.join(distDir, 'assets'));
+    writeFileSync(path.join(distDir, 'index.html'), '<!doctype html><title>app</title>');
+    writeFileSync(path.join(distDir, 'assets', 'main-abc.js'), script);
+    writeFileSync(path.join(distDir, 'assets', 'main-abc.js.br'), brotliCompressSync(script));
+    server = await startServer({ port: 0, testMode: true, distDir });
+  });
+  afterAll(async () => {
+    await server.close();
+    rmSync(distDir, { recursive: true, force: true });
+  });
+
+  // A raw request: fetch() would decode the body and hide which copy came.
+  const get = (url: string, acceptEncoding: string) =>
+    new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+      http
+        .get(`${server.origin}${url}`, { headers: { 'accept-encoding': acceptEncoding } }, (response) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('end', () => resolve({ headers: response.headers, body: Buffer.concat(chunks) }));
+        })
+        .on('error', reject);
+    });
+
+  it('sends the Brotli copy to a browser that accepts it, as the file it stands for', async () => {
+    const { headers, body } = await get('/assets/main-abc.js', 'gzip, deflate, br, zstd');
+    expect(headers['content-encoding']).toBe('br');
+    expect(headers['content-type']).toContain('javascript');
+    expect(headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(headers.vary).toContain('accept-encoding');
+    expect(brotliDecompressSync(body).toString('utf8')).toBe(script);
+  });
+
+  it.each(['gzip, deflate', 'identity'])('sends the file itself to one accepting "%s"', async (accepted) => {
+    const { headers, body } = await get('/assets/main-abc.js', accepted);
+    expect(headers['content-encoding']).toBeUndefined();
+    expect(body.toString('utf8')).toBe(script);
+  });
+
+  it('still answers a page of the app to a browser that accepts Brotli', async () => {
+    const { headers } = await get('/home', 'br');
+    expect(headers['content-type']).toContain('text/html');
   });
 });

@@ -49,6 +49,8 @@ export async function staticApp(app: FastifyInstance, ctx: ServerContext, distDi
   await app.register(fastifyStatic, {
     root: distDir,
     index: ['index.html'],
+    // The build writes a Brotli copy beside its text files; a browser that accepts it gets it.
+    preCompressed: true,
     setHeaders: (reply, filePath) => {
       const cacheControl = cacheControlFor(path.relative(distDir, filePath));
       if (cacheControl) reply.header('cache-control', cacheControl);
