@@ -261,7 +261,19 @@ test('someone searching in two tabs who is matched in one is not queued again by
   const second = await openHomeTab(first);
   const aarav = await personReadyForCalls(browser, baseURL!, AARAV_MOBILE);
   const kabir = await personReadyForCalls(browser, baseURL!, KABIR_MOBILE);
+  // The tab whose answer the backend takes hears so only once the other tab was turned away, so
+  // the word it then gives its sibling tab comes after that tab has left the call.
+  let turnedAway = (): void => undefined;
+  const otherTabLeft = new Promise<void>((resolve) => (turnedAway = resolve));
   for (const tab of [first, second]) {
+    await tab.route('**/api/calls/answer', async (route) => {
+      const response = await route.fetch();
+      if (response.ok()) await otherTabLeft;
+      await route.fulfill({ response });
+      if (response.ok()) return;
+      await expect(tab.getByText('This call was answered on another device')).toBeVisible();
+      turnedAway();
+    });
     await openRandomSheet(tab);
     await startTalking(tab);
   }
@@ -269,13 +281,18 @@ test('someone searching in two tabs who is matched in one is not queued again by
   await startTalking(aarav);
   await expect(aarav).toHaveURL(/\/video-call/, { timeout: 15_000 });
 
-  // One tab takes the matched call; the other is told she is on it, not put back in the queue.
-  const answered = await Promise.race(
-    [first, second].map((tab) => tab.waitForURL(/\/video-call/, { timeout: 20_000 }).then(() => tab)),
-  );
-  const left = answered === first ? second : first;
-  await expect(left.getByText("You're already on a call")).toBeVisible({ timeout: 15_000 });
+  // Both tabs pick the matched ring up and the backend keeps one of them in the call; the other is
+  // told she is on it, not put back in the queue, and leaves the call running in the other.
+  const told = (tab: Page) => tab.getByText("You're already on a call").count();
+  await expect
+    .poll(async () => (await Promise.all([first, second].map(told))).join(), { timeout: 30_000 })
+    .toMatch(/^(1,0|0,1)$/);
+  const left = (await told(first)) ? first : second;
+  const answered = left === first ? second : first;
   await snap(left, 'match-me-08-other-tab-on-call');
+  for (const page of [answered, aarav]) {
+    await expect.poll(() => callClockSeconds(page), { timeout: 15_000 }).toBeGreaterThanOrEqual(2);
+  }
 
   await openRandomSheet(kabir);
   await startTalking(kabir);

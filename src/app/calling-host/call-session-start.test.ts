@@ -3,13 +3,21 @@ import { describe, expect, it, vi } from 'vitest';
 import { seededIds } from '@tests/support/test-server';
 import { CallRtcProvider } from '@packages/zelqo-calling/domain/call-rtc-provider';
 import { CallType } from '@packages/zelqo-calling/domain/call-type';
+import { TabCallNotices } from '@packages/zelqo-calling/data/tab-call-notices';
+import { FakeTabBrowser } from '@platform/tab-messages/fake-tab-messages';
 import { CallEndReason } from '@packages/zelqo-calling/orchestration/call-end-reasons';
 import type { CallEngineName } from '@packages/zelqo-calling/orchestration/call-engine-name';
 import { VideoCallEffectType, failureColor } from '@packages/zelqo-calling/orchestration/video-call-effect';
 import { VideoCallStatus } from '@packages/zelqo-calling/orchestration/video-call-state';
 import { CallAudioSession } from '@packages/zelqo-calling/services/call-audio-session';
-import { placeCall } from './testing/call-controller-harness';
-import { actAs, sessionTestBackend, type SessionHarness } from './testing/call-session-harness';
+import { THIS_DEVICE, placeCall } from './testing/call-controller-harness';
+import {
+  actAs,
+  navigations,
+  sessionTestBackend,
+  snackBars,
+  type SessionHarness,
+} from './testing/call-session-harness';
 
 const t = sessionTestBackend();
 const caller = seededIds.aarav;
@@ -265,6 +273,31 @@ describe('an answered call', () => {
     expect(effectsOf(h, VideoCallEffectType.showSnackBar).map((e) => [e.message, e.color])).toEqual([
       ['Answered on another device', null],
     ]);
+  });
+
+  it('answered first in another tab whose word comes late: this one leaves, and the call goes on there', async () => {
+    const browser = new FakeTabBrowser();
+    const otherTab = new TabCallNotices(browser.tab());
+    const { callId, roomId } = await placeCall(t.backend, caller, callee);
+    await (await actAs(t.backend, callee)).post('/api/calls/answer', { roomId, deviceId: THIS_DEVICE });
+    const h = await t.session(
+      callee,
+      { receiverId: caller, roomId, callId, isIncoming: true },
+      { tab: browser.tab() },
+    );
+
+    const started = h.start();
+    const refusal = 'This call was answered on another device';
+    await vi.waitFor(() => expect(snackBars(h).map(([message]) => message)).toEqual([refusal]));
+    otherTab.tell({ settled: 'answered', roomId, callId });
+    await started;
+    expect(navigations(h)).toEqual(['/home']);
+    expect(snackBars(h).map(([message]) => message)).toEqual([refusal]);
+    expect(await t.backend.control.requests('/api/calls/end')).toEqual([]);
+    const status = await (
+      await actAs(t.backend, caller)
+    ).get<{ data: { status: string } }>(`/api/calls/status/${roomId}`);
+    expect(status.data.data.status).toBe('active');
   });
 });
 

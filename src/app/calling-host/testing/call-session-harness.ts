@@ -30,6 +30,7 @@ import { CallPlatform } from '@packages/zelqo-calling/platform-interface/call-pl
 import { FakeCallPlatform } from '@packages/zelqo-calling/testing/fake-call-platform';
 import { FakeMediaAdapter } from '@packages/zelqo-calling/testing/fake-media-adapter';
 import type { TestBackend } from '@tests/support/test-server';
+import type { TabMessages } from '@platform/tab-messages/tab-messages';
 import { WalletService } from '@packages/zelqo-wallet/data/wallet-service';
 import { testWalletConfig } from '@packages/zelqo-wallet/testing/wallet-test-service';
 import { AppBilling } from '../app-billing';
@@ -67,6 +68,8 @@ export interface SessionOptions {
   /** The third credential the engine is built with (Agora app id, LiveKit URL). */
   readonly credential?: string | null;
   readonly initiateExtras?: InitiateExtrasProvider;
+  /** The session's tab of a browser; a lone tab when left out. */
+  readonly tab?: TabMessages;
 }
 
 /** A video call to `receiverId` from a peer named "Peer", unless the fields say otherwise. */
@@ -149,10 +152,10 @@ async function sessionHarness(
   test: ControllerTestBackend,
   userId: string,
   fields: Partial<CallArgs> & Pick<CallArgs, 'receiverId'>,
-  { engine = 'videosdk', credential = null, initiateExtras }: SessionOptions = {},
+  { engine = 'videosdk', credential = null, initiateExtras, tab }: SessionOptions = {},
 ): Promise<SessionHarness> {
   const backend = test.backend;
-  const phone = await test.harness(userId);
+  const phone = await test.harness(userId, { tab });
   const { accessToken } = await backend.control.session(userId);
   const http = authedHttp(backend, accessToken);
   const config = new CallConfig(

@@ -213,6 +213,9 @@ export class CallStart {
     const context = this.context;
     const { args, settings } = context;
     CallLog.error('_initializeCall FAILED', context.tag, error);
+    // The call goes on in the tab or device that answered it: that tab's word of the answer, when
+    // it comes after this refusal, must not end it from here.
+    if (error instanceof CallApiException && error.answeredElsewhere) context.callEnded = true;
     context.analytics.callFailed(error);
     this.deps.clock.stop();
     if (args.roomId) {
