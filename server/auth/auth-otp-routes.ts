@@ -10,6 +10,7 @@ import {
   type NumberActivity,
 } from './otp-throttle.js';
 import { disabledDemoAccounts, type DemoUser } from '../common/seed.js';
+import { keepSignUpReferralCode } from '../wallet/index.js';
 
 const CODE_TTL_MS = 5 * 60_000;
 const MOBILE = /^\+?[0-9]{10,15}$/;
@@ -170,6 +171,8 @@ export async function authOtpRoutes(app: FastifyInstance, ctx: ServerContext): P
     if (!user) {
       user = newUser(mobile);
       ctx.state.users.set(user.id, user);
+      // Paid once the profile is set up.
+      if (typeof body.referralCode === 'string') keepSignUpReferralCode(ctx, user.id, body.referralCode);
     }
     const tokens = await issueTokens(ctx.tokens, ctx.state, user.id);
     return {

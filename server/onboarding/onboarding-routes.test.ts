@@ -35,7 +35,7 @@ async function call(token: string, method: string, path: string, body?: unknown)
   return { status: response.status, body: (await response.json()) as Reply['body'] };
 }
 
-async function newUserToken(mobile = '+919123456789'): Promise<string> {
+async function newUserToken(mobile = '+919123456789', referralCode?: string): Promise<string> {
   const post = (path: string, body: unknown) =>
     fetch(`${backend.origin}${path}`, {
       method: 'POST',
@@ -43,7 +43,7 @@ async function newUserToken(mobile = '+919123456789'): Promise<string> {
       body: JSON.stringify(body),
     }).then((r) => r.json() as Promise<Record<string, unknown>>);
   const { devOtp } = await post('/api/auth/request-otp', { mobile });
-  const verified = await post('/api/auth/verify-otp', { mobile, otp: devOtp });
+  const verified = await post('/api/auth/verify-otp', { mobile, otp: devOtp, referralCode });
   return (verified.data as { accessToken: string }).accessToken;
 }
 
@@ -152,6 +152,57 @@ describe('onboarding of a new user', () => {
       ).toMatchObject({ available: true });
     }
   });
+});
+
+describe('a code given at sign-up', () => {
+  const balanceOf = async (token: string) =>
+    ((await call(token, 'GET', '/api/wallet/balance')).body.data as { balance: number }).balance;
+  const aaravCode = async (token: string) =>
+    (await call(token, 'GET', '/api/referral/code')).body.data as {
+      referralCode: string;
+      stats: { totalReferrals: number; totalCoinsEarned: number };
+    };
+
+  it.each<[string, 'typed' | 'link' | 'none', string, unknown, number, number]>([
+    ['a demo referral code, typed', 'typed', 'welcome50', { status: 'applied', coinsAwarded: 50 }, 50, 0],
+    ['a coupon, typed', 'typed', 'ZELQO20', { status: 'applied', coinsAwarded: 20, kind: 'coupon' }, 20, 0],
+    ["a friend's invite code, typed", 'typed', 'AARAV', { status: 'applied', coinsAwarded: 25 }, 25, 1],
+    ["a friend's invite link", 'link', 'AARAV', { status: 'applied', coinsAwarded: 25 }, 25, 1],
+    ['an invite link nobody gave out', 'link', 'NOPE', null, 0, 0],
+  ])(
+    '%s: the profile save pays what it gives, and only once',
+    async (_case, how, given, referral, coins, friends) => {
+      const aarav = (await backend.control.session(seededIds.aarav)).accessToken;
+      const before = await aaravCode(aarav);
+      const aaravCoins = await balanceOf(aarav);
+      const code = given === 'AARAV' ? before.referralCode : given;
+      const token = await newUserToken('+919123456789', how === 'link' ? code : undefined);
+      const start = await balanceOf(token);
+
+      const saved = await call(token, 'POST', '/api/onboarding/profile', {
+        ...profile,
+        ...(how === 'typed' ? { referralCode: code } : {}),
+      });
+      expect(saved.status).toBe(200);
+      if (referral === null) expect(saved.body.data?.referral).toBeNull();
+      else expect(saved.body.data?.referral).toMatchObject(referral as object);
+      expect(await balanceOf(token)).toBe(start + coins);
+      expect(await balanceOf(aarav)).toBe(aaravCoins + friends * 50);
+      expect((await aaravCode(aarav)).stats).toEqual({
+        totalReferrals: before.stats.totalReferrals + friends,
+        totalCoinsEarned: before.stats.totalCoinsEarned + friends * 50,
+      });
+
+      // Saving the profile again pays nobody twice.
+      const again = await call(token, 'POST', '/api/onboarding/profile', {
+        ...profile,
+        ...(how === 'typed' ? { referralCode: code } : {}),
+      });
+      expect(again.status).toBe(200);
+      expect(await balanceOf(token)).toBe(start + coins);
+      expect(await balanceOf(aarav)).toBe(aaravCoins + friends * 50);
+    },
+  );
 });
 
 describe('a seeded user', () => {

@@ -3,6 +3,7 @@ import type { ServerContext } from '../common/context.js';
 import { seedUsers, type DemoUser } from '../common/seed.js';
 import { isSelfieVerified } from './liveness-routes.js';
 import { fieldsOrNone } from '../common/plain-record.js';
+import { grantReferral, referralRewardOf, signUpReferralCodeOf } from '../wallet/index.js';
 
 type OnboardingStep = 'profile' | 'selfie' | 'language' | 'declaration' | 'done';
 
@@ -47,12 +48,6 @@ const INTERESTS = [
   ['career', 'Career', '💼'],
   ['dance', 'Dance', '💃'],
 ].map(([key, label, emoji]) => ({ key: key!, label: label!, emoji: emoji! }));
-
-/** Demo codes: a referral code and a coupon. */
-const REFERRAL_CODES: Record<string, { coins: number; kind: 'referral' | 'coupon' }> = {
-  WELCOME50: { coins: 50, kind: 'referral' },
-  ZELQO20: { coins: 20, kind: 'coupon' },
-};
 
 function onboardingArea(ctx: ServerContext): Map<string, OnboardingRecord> {
   return ctx.state.area('onboarding', () => new Map<string, OnboardingRecord>());
@@ -173,17 +168,24 @@ export async function onboardingRoutes(app: FastifyInstance, ctx: ServerContext)
         });
       }
     }
-    const code = typeof body.referralCode === 'string' ? body.referralCode.trim().toUpperCase() : '';
-    const reward = code === '' ? undefined : REFERRAL_CODES[code];
-    if (code !== '' && !reward) return refuse(reply, 400, 'INVALID_REFERRAL_CODE', 'That code isn’t valid.');
+    const typed = typeof body.referralCode === 'string' ? body.referralCode.trim() : '';
+    const record = onboardingRecordOf(ctx, user.id);
+    // A typed code comes first; else the invite link's code the account signed in with, which
+    // nobody typed, so a code nobody gave out is passed over rather than refused.
+    const linked = typed === '' && !record.profileDone ? signUpReferralCodeOf(ctx, user.id) : null;
+    const code = typed === '' ? (linked ?? '') : typed;
+    const reward = code === '' ? undefined : referralRewardOf(ctx, code, user.id);
+    if (typed !== '' && !reward) {
+      return refuse(reply, 400, 'INVALID_REFERRAL_CODE', 'That code isn’t valid.');
+    }
 
     user.name = name;
     user.gender = gender;
     user.dateOfBirth = dateOfBirth;
     if (username !== '') user.username = username;
-    const record = onboardingRecordOf(ctx, user.id);
     const alreadyApplied = record.profileDone && reward !== undefined;
     record.profileDone = true;
+    if (reward && !alreadyApplied) grantReferral(ctx, user.id, reward);
     const referral = !reward
       ? null
       : alreadyApplied

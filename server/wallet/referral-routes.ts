@@ -1,19 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../common/context.js';
-import { seededIds } from '../common/seed.js';
-
-const REFERRER_COINS = 50;
-const REFEREE_COINS = 25;
-
-/** A user's invite code: letters of the username and the end of the id, the same on every run. */
-function referralCodeOf(username: string, userId: string): string {
-  const letters =
-    username
-      .replace(/[^a-z]/gi, '')
-      .slice(0, 5)
-      .toUpperCase() || 'ZELQO';
-  return `${letters}${userId.replace(/-/g, '').slice(-4).toUpperCase()}`;
-}
+import { REFEREE_COINS, REFERRER_COINS, referralCodeOf, referralStatsOf } from './referral-rewards.js';
 
 /** The invite code, the coins on offer and the user's invite counts. */
 export async function referralRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
@@ -21,8 +8,6 @@ export async function referralRoutes(app: FastifyInstance, ctx: ServerContext): 
     const userId = request.userId ?? '';
     const user = ctx.state.users.get(userId);
     const code = referralCodeOf(user?.username ?? '', userId);
-    // The demo account has brought two friends; everyone else starts at none.
-    const friends = userId === seededIds.aarav ? 2 : 0;
     return {
       success: true,
       data: {
@@ -30,7 +15,7 @@ export async function referralRoutes(app: FastifyInstance, ctx: ServerContext): 
         referralLink: `${ctx.origin()}/join/${code}`,
         referrerCoins: REFERRER_COINS,
         refereeCoins: REFEREE_COINS,
-        stats: { totalReferrals: friends, totalCoinsEarned: friends * REFERRER_COINS },
+        stats: referralStatsOf(ctx, userId),
         isActive: true,
       },
     };

@@ -1,10 +1,12 @@
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { test, expect } from './fixtures.js';
+import { signInOnboarded } from './pages/onboarded-sign-in.js';
 import { ProfileStep, tapFirst } from './pages/onboarding-pages.js';
 import { snap } from './pages/screens.js';
 import { CodeScreen, PhoneScreen, WelcomeSlides, signInThroughScreens } from './pages/sign-in-pages.js';
 
 const NEW_NUMBER = '9000012345';
+const AARAV_MOBILE = '+919876543210';
 
 // The selfie step asks for the camera; the browser's fake device answers.
 test.use({ permissions: ['camera'] });
@@ -153,4 +155,51 @@ test('a disabled account lands on the account-disabled page with its reason and 
   );
   await expect(page.getByTestId('account-disabled-admin-note')).toContainText('Repeated spam calls');
   await expect(page.getByTestId('account-disabled-mobile')).toHaveValue(/9876543211/);
+});
+
+/** Aarav's referral page in a browser of his own: his invite code and his invite counts. */
+async function openAaravsReferrals(browser: Browser): Promise<Page> {
+  const page = await (await browser.newContext()).newPage();
+  await signInOnboarded(page, AARAV_MOBILE);
+  await page.goto('/referral');
+  await expect(page.getByTestId('v3-referral-code')).toHaveText(/^[A-Z0-9]{5,9}$/, { timeout: 15_000 });
+  return page;
+}
+
+test.describe('a friend signing up with an invite', () => {
+  for (const how of ['opens the invite link', 'types the invite code'] as const) {
+    test(`who ${how} gets the coins on offer, and the inviter counts one more friend`, async ({
+      page,
+      browser,
+    }) => {
+      test.setTimeout(90_000);
+      const aarav = await openAaravsReferrals(browser);
+      const code = (await aarav.getByTestId('v3-referral-code').textContent()) ?? '';
+      await expect(aarav.getByTestId('v3-referral-friends')).toHaveText('2');
+
+      // Meera, on a phone of her own.
+      if (how === 'opens the invite link') {
+        await page.goto(`/join/${code}`);
+        await expect(page.getByTestId('v3-welcome-page')).toBeVisible({ timeout: 15_000 });
+      }
+      await signInUpToCode(page, NEW_NUMBER);
+      await page.getByTestId('v3-signup-consent-continue').click({ timeout: 10_000 });
+      await expect(page.getByTestId('v3-profile-page')).toBeVisible({ timeout: 10_000 });
+      const profile = new ProfileStep(page);
+      await profile.fill('Meera Rao', 'meera_invited_e2e');
+      if (how === 'types the invite code') {
+        await page.getByTestId('v3-profile-referral-reveal').click();
+        await page.getByTestId('v3-profile-referral-input').fill(code);
+      }
+      await profile.continueOn();
+      await expect(page.getByTestId('v3-snack')).toHaveText('Referral code applied, 25 coins added!', {
+        timeout: 10_000,
+      });
+      await snap(page, `50-invited-${how === 'opens the invite link' ? 'link' : 'code'}`);
+
+      await aarav.reload();
+      await expect(aarav.getByTestId('v3-referral-friends')).toHaveText('3', { timeout: 15_000 });
+      await expect(aarav.getByTestId('v3-referral-earned')).toHaveText('150');
+    });
+  }
 });
