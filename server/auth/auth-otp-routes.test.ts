@@ -61,6 +61,19 @@ describe('sign-in by one-time code', () => {
     expect(await onboardingStep(data.accessToken)).toBe('profile');
   });
 
+  it.each([
+    ['a Nepali number', '+9779876543212'],
+    ['a British number', '+449876543212'],
+  ])("signs %s ending in a seeded person's ten digits in as someone new", async (_case, mobile) => {
+    const { body } = await post('/api/auth/verify-otp', { mobile, otp: await codeFor(mobile) });
+    expect(body.data).toMatchObject({ isNewUser: true, user: { mobile } });
+    expect((body.data as { user: { id: string } }).user.id).not.toBe(seededIds.kabir);
+    // Nor does a code sent to that number sign the seeded person in.
+    const otp = await codeFor(mobile);
+    const kabir = await post('/api/auth/verify-otp', { mobile: '+919876543212', otp });
+    expect(kabir.body.code).toBe('INVALID_OTP');
+  });
+
   it('offers a new person the welcome bonus on their own profile until they have seen it', async () => {
     const otp = await codeFor('+911234567891');
     const { body } = await post('/api/auth/verify-otp', { mobile: '+911234567891', otp });

@@ -16,8 +16,9 @@ const CODE_TTL_MS = 5 * 60_000;
 const MOBILE = /^\+?[0-9]{10,15}$/;
 const CODE = /^[0-9]{4}$/;
 const MAX_TRIES = 5;
-/** Seeded people carry national numbers; sign-in sends the international form. */
-const NATIONAL_DIGITS = 10;
+/** Seeded people carry national Indian numbers; sign-in sends the international form. */
+const INDIAN_NATIONAL_DIGITS = 10;
+const INDIA_DIAL_CODE = '91';
 
 interface PendingCode {
   code: string;
@@ -28,7 +29,7 @@ interface PendingCode {
 
 interface OtpArea {
   codes: Map<string, PendingCode>;
-  /** By national number; outlives the codes, so limits hold across them. */
+  /** By number; outlives the codes, so limits hold across them. */
   activity: Map<string, NumberActivity>;
 }
 
@@ -53,8 +54,8 @@ function tooMany(reply: FastifyReply, waitMs: number, code: string, message: str
 }
 
 function disabledAccountOf(mobile: string) {
-  const wanted = nationalNumber(mobile);
-  return disabledDemoAccounts().find((a) => nationalNumber(a.mobile) === wanted) ?? null;
+  const wanted = numberKey(mobile);
+  return disabledDemoAccounts().find((a) => numberKey(a.mobile) === wanted) ?? null;
 }
 
 /** A 403 sent when the number belongs to a disabled account; null when it may go on. */
@@ -72,12 +73,18 @@ function refuseDisabledAccount(reply: FastifyReply, mobile: string): FastifyRepl
 /** The code book, the number's key in it and what the number did lately, as of now. */
 function otpActivityOf(ctx: ServerContext, mobile: string) {
   const area = otpArea(ctx);
-  const key = nationalNumber(mobile);
+  const key = numberKey(mobile);
   return { area, key, now: Date.now(), activity: activityOf(area, key) };
 }
 
-function nationalNumber(mobile: string): string {
-  return mobile.replace(/\D/g, '').slice(-NATIONAL_DIGITS);
+/**
+ * The number with its country code: numbers of other countries that end in the same ten digits as
+ * an Indian one are other people's.
+ */
+function numberKey(mobile: string): string {
+  const digits = mobile.replace(/\D/g, '');
+  const bareIndian = !mobile.trim().startsWith('+') && digits.length === INDIAN_NATIONAL_DIGITS;
+  return bareIndian ? `${INDIA_DIAL_CODE}${digits}` : digits;
 }
 
 function readMobile(body: unknown): string | null {
@@ -87,8 +94,8 @@ function readMobile(body: unknown): string | null {
 }
 
 function findUserByMobile(ctx: ServerContext, mobile: string): DemoUser | undefined {
-  const wanted = nationalNumber(mobile);
-  return [...ctx.state.users.values()].find((u) => nationalNumber(u.mobile) === wanted);
+  const wanted = numberKey(mobile);
+  return [...ctx.state.users.values()].find((u) => numberKey(u.mobile) === wanted);
 }
 
 const NEW_USER_WELCOME_BONUS = 50;

@@ -2,7 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { test } from './fixtures.js';
 import { walkNewUserToSelfie } from './pages/new-user-road.js';
 import { snap } from './pages/screens.js';
-import { PhoneScreen, WelcomeSlides } from './pages/sign-in-pages.js';
+import { CodeScreen, PhoneScreen, WelcomeSlides } from './pages/sign-in-pages.js';
 
 async function openPhoneScreen(page: Page): Promise<PhoneScreen> {
   await page.goto('/');
@@ -51,6 +51,24 @@ test('the country search with no match says so in one line', async ({ page }) =>
   await page.getByTestId('v3-country-search').fill('zzqx');
   await expect(page.getByTestId('v3-country-empty')).toHaveText('No country matches your search.');
   await snap(page, 'country-no-match');
+});
+
+test("a number of another country ending in a member's ten digits signs up anew, not into their account", async ({
+  page,
+}) => {
+  const phone = await openPhoneScreen(page);
+  await page.getByTestId('v3-country-button').click();
+  await page.getByTestId('v3-country-search').fill('nepal');
+  await page.getByTestId('v3-country-NP').click();
+  // The seeded demo account's number, in India.
+  await phone.input().fill('9876543210');
+  const code = await phone.requestCode();
+  const codeScreen = new CodeScreen(page);
+  await codeScreen.waitUntilShown();
+  await expect(page.getByText('Sent to +977 9876543210.')).toBeVisible();
+  await codeScreen.typeCode(code);
+  await expect(page.getByTestId('v3-signup-consent-sheet')).toBeVisible({ timeout: 10_000 });
+  await expect(page).not.toHaveURL(/\/home/);
 });
 
 test('the profile step draws the girl for "I am a Girl" and capitalises the referral code', async ({
