@@ -27,6 +27,8 @@ test('a pasted number with its country code keeps the number, and a refusal toas
   await expect(phone.input()).toHaveValue('98765 43210');
   await phone.input().fill('098765 43210');
   await expect(phone.input()).toHaveValue('98765 43210');
+  await phone.input().fill('0091 98765 43210');
+  await expect(phone.input()).toHaveValue('98765 43210');
 
   await backend.control.script({
     method: 'POST',

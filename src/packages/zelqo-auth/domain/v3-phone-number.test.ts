@@ -29,6 +29,8 @@ describe('V3PhoneNumber', () => {
 
   it.each([
     ['+91 98765 43210', 'IN', '9876543210'],
+    ['0091 98765 43210', 'IN', '9876543210'],
+    ['0091 098765 43210', 'IN', '9876543210'],
     ['09876543210', 'IN', '9876543210'],
     ['9876543210999', 'IN', '9876543210'],
     ['+44 07400 123456', 'GB', '7400123456'],
@@ -36,6 +38,7 @@ describe('V3PhoneNumber', () => {
     // Numbers there start with 0 and fit with it.
     ['0701020304', 'CI', '0701020304'],
     ['+225 0701020304', 'CI', '0701020304'],
+    ['00225 0701020304', 'CI', '0701020304'],
   ])('nationalDigits(%j) in %s is %s', (text, isoCode, digits) => {
     const country = V3_COUNTRIES.find((c) => c.isoCode === isoCode)!;
     expect(V3PhoneNumber.nationalDigits(text, country)).toBe(digits);

@@ -46,15 +46,21 @@ export const V3PhoneNumber = {
 
   /**
    * The national digits of typed or pasted text, at most the country's maximum: a leading dial code
-   * of the country ("+91", or "91" on a number too long without it) and a trunk "0" are dropped
+   * of the country ("+91", "0091", or "91" on a number too long without it) and a trunk "0" are dropped
    * before the cut, so "+91 98765 43210" keeps the number and not "91987 65432".
    */
   nationalDigits(text: string, country: V3Country): string {
     let digits = V3PhoneNumber.digits(text);
     const code = country.dialCode;
+    // "00" dials abroad as "+" does: "0091 98765 43210" is "+91 98765 43210".
+    const exitCode = `00${code}`;
+    const dialledAbroad =
+      digits.startsWith(exitCode) &&
+      fitsNational(withoutTrunkZero(digits.slice(exitCode.length), country), country);
+    if (dialledAbroad) digits = digits.slice(2);
     if (digits.startsWith(code)) {
       const rest = digits.slice(code.length);
-      const written = text.trim().startsWith('+');
+      const written = dialledAbroad || text.trim().startsWith('+');
       const tooLongWithCode =
         digits.length > country.maxLength && fitsNational(withoutTrunkZero(rest, country), country);
       if (written || tooLongWithCode) digits = rest;
