@@ -47,6 +47,19 @@ test('a pasted number with its country code keeps the number, and a refusal toas
   await snap(page, 'phone-refused-toast');
 });
 
+test('the Terms of Use opened from the welcome slides are still shown after a reload', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('v3-welcome-page')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('v3-terms-of-use').click();
+  const frame = page.getByTestId('webview-frame');
+  await expect(frame).toHaveAttribute('src', /\/terms$/);
+  await page.reload();
+  await expect(frame).toHaveAttribute('src', /\/terms$/, { timeout: 15_000 });
+  await expect(page.getByText('Terms of Use').first()).toBeVisible();
+  await expect(page.getByTestId('webview-error')).toHaveCount(0);
+  await snap(page, 'terms-after-reload');
+});
+
 test('the country search with no match says so in one line', async ({ page }) => {
   await openPhoneScreen(page);
   await page.getByTestId('v3-country-button').click();

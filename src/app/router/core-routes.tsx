@@ -21,9 +21,9 @@ import {
   meRedirect,
   otpPhone,
   ownProfileToMe,
-  webViewArgs,
 } from '@core/router/core-route-args';
 import { accountDisabledArgsKept } from '@core/router/account-disabled-tab-note';
+import { webViewArgsKept } from '@core/router/web-view-tab-note';
 import { joinLinkRedirect, shortLinkRedirect } from '@core/router/link-redirects';
 import { FollowListKind } from '@features/follow/domain/follow-list-kind';
 import { afterNextFrame } from '@platform/frame/after-next-frame';
@@ -149,7 +149,7 @@ export const coreRoutes: readonly RouteEntry[] = [
   plain(33, '/blocked-users', 'blocked-users', () => lazyPage(<LazyBlockedUsersRoutePage />)),
   plain(34, '/settings/preferences', 'preferences', () => lazyPage(<LazyPreferencesRoutePage />)),
   plain(35, '/webview', 'webview', (s) => {
-    const { url, title } = webViewArgs(s.extra);
+    const { url, title } = webViewArgsKept(s.extra);
     return <WebViewPage url={url} title={title} />;
   }),
   plain(39, '/withdrawal', 'withdrawal', () => WalletModule.instance.buildWithdrawal()),
