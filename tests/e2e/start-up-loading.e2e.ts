@@ -132,8 +132,11 @@ test('the launch frame is painted before the app entry runs, and the entry is fe
       .map((entry) => ({ path: new URL(entry.name).pathname, at: entry.startTime })),
   }));
   const named = new Set([...moduleScripts, ...preloads]);
-  // The page's own files start at once; whatever the entry imports starts only once it runs.
-  expect(requests.filter((r) => named.has(r.path) && r.at > paintedAt)).toEqual([]);
+  // The page's own files start at once (the fetch-ahead reads the entry a second time as it comes,
+  // sharing its bytes); whatever the entry imports starts only once it runs.
+  const byStart = [...requests].sort((a, b) => a.at - b.at);
+  const firstAsked = byStart.filter((r, i) => byStart.findIndex((other) => other.path === r.path) === i);
+  expect(firstAsked.filter((r) => named.has(r.path) && r.at > paintedAt)).toEqual([]);
   expect(requests.filter((r) => !named.has(r.path) && r.at < paintedAt)).toEqual([]);
 });
 

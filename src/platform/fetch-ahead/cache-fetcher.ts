@@ -1,4 +1,4 @@
-import type { FetchAheadMessage } from './fetch-ahead';
+import { createFetchAhead, type FetchAheadMessage } from './fetch-ahead';
 
 /** Fetches addresses into the browser's cache, running nothing. */
 export interface CacheFetcher {
@@ -19,10 +19,10 @@ export function startCacheFetcher(): CacheFetcher | null {
   } catch {
     return null;
   }
-  const send = (message: FetchAheadMessage) => worker.postMessage(message);
-  return {
-    holdUntilNearlyIn: (address, bytes, roundTripMs) =>
-      send({ kind: 'hold-until-nearly-in', address, bytes, roundTripMs }),
-    fetch: (addresses) => send({ kind: 'fetch', addresses }),
-  };
+  return createFetchAhead({
+    fetch: (address, init) => fetch(address, init),
+    intoCache: (address) =>
+      worker.postMessage({ kind: 'fetch', addresses: [address] } satisfies FetchAheadMessage),
+    now: () => performance.now(),
+  });
 }

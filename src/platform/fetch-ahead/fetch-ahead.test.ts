@@ -4,17 +4,17 @@ import { createFetchAhead } from './fetch-ahead';
 
 const ENTRY = '/assets/entry.js';
 
-/** A worker's side over a fake link: the entry's bytes come when `send` is called. */
+/** The page's side over a fake link: the entry's bytes come when `send` is called. */
 function overLink(entry: 'streams' | 'fails') {
   const asked: string[] = [];
   let clock = 0;
   let stream: ReadableStreamDefaultController<Uint8Array> | null = null;
   let entryRead = false;
-  const handle = createFetchAhead({
+  const fetcher = createFetchAhead({
     now: () => clock,
+    intoCache: (address) => void asked.push(address),
     fetch: (address) => {
       asked.push(address);
-      if (address !== ENTRY) return Promise.resolve(new Response('code'));
       if (entry === 'fails') return Promise.reject(new TypeError('Failed to fetch'));
       const body = new ReadableStream<Uint8Array>({
         start: (controller) => void (stream = controller),
@@ -25,7 +25,7 @@ function overLink(entry: 'streams' | 'fails') {
   });
   const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
   return {
-    handle,
+    fetcher,
     asked,
     entryRead: () => entryRead,
     async send(bytes: number, at: number) {
@@ -41,26 +41,26 @@ function overLink(entry: 'streams' | 'fails') {
   };
 }
 
-const hold = { kind: 'hold-until-nearly-in', address: ENTRY, bytes: 10_000, roundTripMs: 10 } as const;
+const hold = (link: ReturnType<typeof overLink>) => link.fetcher.holdUntilNearlyIn(ENTRY, 10_000, 10);
 
 describe('createFetchAhead', () => {
   it('fetches what it is asked for at once when told to hold nothing', async () => {
     const link = overLink('streams');
-    link.handle({ kind: 'fetch', addresses: ['/assets/boot.js', '/assets/page.js'] });
+    link.fetcher.fetch(['/assets/boot.js', '/assets/page.js']);
     await link.turn();
     expect(link.asked).toEqual(['/assets/boot.js', '/assets/page.js']);
   });
 
   it('holds the code until the entry is a round trip from in, then fetches it and the rest at once', async () => {
     const link = overLink('streams');
-    link.handle(hold);
-    link.handle({ kind: 'fetch', addresses: ['/assets/boot.js'] });
+    hold(link);
+    link.fetcher.fetch(['/assets/boot.js']);
     // 100 bytes a ms: the last 1,000 bytes come within a round trip.
     for (let at = 0; at <= 70; at += 10) await link.send(1_000, at);
     expect(link.asked).toEqual([ENTRY]);
     await link.send(1_000, 80);
     expect(link.asked).toEqual([ENTRY, '/assets/boot.js']);
-    link.handle({ kind: 'fetch', addresses: ['/assets/page.js'] });
+    link.fetcher.fetch(['/assets/page.js']);
     await link.turn();
     expect(link.asked).toEqual([ENTRY, '/assets/boot.js', '/assets/page.js']);
     // The entry is still read to its end: the page's own request shares its bytes.
@@ -72,8 +72,8 @@ describe('createFetchAhead', () => {
     ['the entry cannot be fetched', 'fails'],
   ] as const)('lets the held code go when %s', async (_, entry) => {
     const link = overLink(entry);
-    link.handle(hold);
-    link.handle({ kind: 'fetch', addresses: ['/assets/boot.js'] });
+    hold(link);
+    link.fetcher.fetch(['/assets/boot.js']);
     await link.send(1_000, 0);
     await link.end();
     expect(link.asked).toEqual([ENTRY, '/assets/boot.js']);

@@ -1,34 +1,43 @@
+import type { CacheFetcher } from './cache-fetcher';
 import { NearlyArrivedWatch } from './nearly-arrived-watch';
 
 /** What the page sends its fetch-ahead worker. */
-export type FetchAheadMessage =
-  | { kind: 'hold-until-nearly-in'; address: string; bytes: number; roundTripMs: number }
-  | { kind: 'fetch'; addresses: readonly string[] };
+export interface FetchAheadMessage {
+  kind: 'fetch';
+  addresses: readonly string[];
+}
 
 // The page's own requests for its code carry its cookies: these must match them to share the cache.
 const AS_THE_PAGE: RequestInit = { credentials: 'same-origin' };
 
+/** Fetches the address into the browser's cache, running nothing; a failure is the import's to meet. */
+export function fetchIntoCache(fetchIt: (address: string, init: RequestInit) => Promise<Response>) {
+  return (address: string): void =>
+    void fetchIt(address, AS_THE_PAGE)
+      .then((response) => response.blob())
+      .catch(() => undefined);
+}
+
 export interface FetchAheadDeps {
+  /** Reads a download as the page's own request for it does. */
   fetch(address: string, init: RequestInit): Promise<Response>;
+  /** Fetches the address into the browser's cache, off the page's thread. */
+  intoCache(address: string): void;
   now(): number;
 }
 
 /**
- * The worker's side: fetches addresses into the browser's cache, running nothing. Asked to hold,
- * it reads the named download itself (the browser hands it the bytes of the page's own request for
- * it) and keeps what it is asked for until that download is a round trip from its end, or over.
+ * The page's side. Asked to hold, it reads the named download itself (the browser hands it the bytes
+ * of the page's own request for it) and keeps what it is asked for until that download is a round
+ * trip from its end, or over. The read runs on the page: a worker takes a round trip and more to
+ * start, by which time a compressed entry is all but in.
  */
-export function createFetchAhead(deps: FetchAheadDeps): (message: FetchAheadMessage) => void {
+export function createFetchAhead(deps: FetchAheadDeps): CacheFetcher {
   let held: string[] | null = null;
-  const intoCache = (address: string) =>
-    void deps
-      .fetch(address, AS_THE_PAGE)
-      .then((response) => response.blob())
-      .catch(() => undefined);
   const release = () => {
     const waiting = held ?? [];
     held = null;
-    waiting.forEach(intoCache);
+    waiting.forEach(deps.intoCache);
   };
   const readThrough = async (address: string, bytes: number, roundTripMs: number) => {
     const watch = new NearlyArrivedWatch(bytes, roundTripMs);
@@ -39,15 +48,16 @@ export function createFetchAhead(deps: FetchAheadDeps): (message: FetchAheadMess
       if (watch.add(read.value.byteLength, deps.now())) release();
     }
   };
-  return (message) => {
-    if (message.kind === 'fetch') {
-      if (held) held.push(...message.addresses);
-      else message.addresses.forEach(intoCache);
-      return;
-    }
-    held ??= [];
-    void readThrough(message.address, message.bytes, message.roundTripMs)
-      .catch(() => undefined)
-      .finally(release);
+  return {
+    holdUntilNearlyIn(address, bytes, roundTripMs) {
+      held ??= [];
+      void readThrough(address, bytes, roundTripMs)
+        .catch(() => undefined)
+        .finally(release);
+    },
+    fetch(addresses) {
+      if (held) held.push(...addresses);
+      else addresses.forEach(deps.intoCache);
+    },
   };
 }
