@@ -90,6 +90,25 @@ describe('answering and ending', () => {
     expect((await diya.request('GET', `/api/calls/status/${roomId}`)).body.data?.status).toBe('completed');
   });
 
+  it.each([
+    ['the caller', 'aarav'],
+    ['the receiver', 'diya'],
+  ] as const)(
+    'ends the running call for the other person when %s deletes the account',
+    async (_who, leaver) => {
+      const aarav = await calls.join(seededIds.aarav);
+      const diya = await calls.join(seededIds.diya);
+      const { roomId, callId } = await ring(aarav, diya);
+      await diya.request('POST', '/api/calls/answer', { roomId, deviceId: 'phone-1' });
+      await aarav.next('call:accepted');
+      const [gone, stays] = leaver === 'aarav' ? [aarav, diya] : [diya, aarav];
+
+      expect((await gone.request('DELETE', '/api/auth/delete-account')).status).toBe(200);
+      expect(await stays.next('call:ended')).toMatchObject({ roomId, callId, endedBy: gone.id });
+      expect((await stays.request('GET', `/api/calls/status/${roomId}`)).body.data?.status).toBe('completed');
+    },
+  );
+
   it('answers a second answer of a running call as answered elsewhere', async () => {
     const aarav = await calls.join(seededIds.aarav);
     const diya = await calls.join(seededIds.diya);

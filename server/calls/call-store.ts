@@ -141,6 +141,13 @@ export function endLiveCall(ctx: ServerContext, call: CallRecord, byUserId: stri
   recordPush(ctx, other, callOverPushData(call, 'call_ended'));
 }
 
+/** Ends every live call of the user, each as a hang-up of theirs. */
+export function endLiveCallsOf(ctx: ServerContext, userId: string): void {
+  for (const call of callsArea(ctx).calls.values()) {
+    if (isParty(call, userId)) endLiveCall(ctx, call, userId);
+  }
+}
+
 /**
  * Ends a live call as the backend itself would (its media session dropped, nobody answered): no
  * socket event, only the pushes. A ring becomes a missed call of the receiver.

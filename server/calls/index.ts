@@ -1,5 +1,5 @@
 export { tellCallPeersOfDisconnect } from './call-peer-presence.js';
 export { billedRatePerMinute } from './call-rates-routes.js';
 export { ageOn } from './call-ring-card.js';
-export { callsArea, isLive, isParty } from './call-store.js';
+export { callsArea, endLiveCallsOf, isLive, isParty } from './call-store.js';
 export { isMissedBy } from './missed-call-routes.js';
