@@ -1,31 +1,12 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.js';
-import {
-  callClockSeconds,
-  framesDecoded,
-  personReadyForCalls,
-  pickUpInApp,
-  videoCallFromHome,
-} from './pages/call-people.js';
+import { aaravInVideoCallWithDiya, callClockSeconds, framesDecoded } from './pages/call-people.js';
 import { snap } from './pages/screens.js';
 import { seededIds } from '../support/test-server.js';
-
-const AARAV_MOBILE = '+919876543210';
-const DIYA_MOBILE = '+919876543211';
 
 /** Frames the page has decoded of the other person's camera, counted from now. */
 async function newFrames(page: Page, since: number): Promise<number> {
   return (await framesDecoded(page)) - since;
-}
-
-/** Aarav and Diya in a video call from his Home, his page decoding her camera. */
-async function inVideoCall(browser: Browser, baseURL: string): Promise<{ aarav: Page; diya: Page }> {
-  const aarav = await personReadyForCalls(browser, baseURL, AARAV_MOBILE);
-  const diya = await personReadyForCalls(browser, baseURL, DIYA_MOBILE);
-  await videoCallFromHome(aarav, seededIds.diya);
-  await pickUpInApp(diya);
-  await expect.poll(() => framesDecoded(aarav), { timeout: 20_000 }).toBeGreaterThan(3);
-  return { aarav, diya };
 }
 
 test('a reload mid-call asks first, then goes back into the same call with pictures both ways', async ({
@@ -34,7 +15,7 @@ test('a reload mid-call asks first, then goes back into the same call with pictu
   baseURL,
 }) => {
   test.setTimeout(90_000);
-  const { aarav, diya } = await inVideoCall(browser, baseURL!);
+  const { aarav, diya } = await aaravInVideoCallWithDiya(browser, baseURL!);
 
   const asked: string[] = [];
   aarav.on('dialog', (dialog) => {
@@ -85,7 +66,7 @@ test('the other page closing: "Reconnecting…" over her picture, then the end, 
   test.setTimeout(120_000);
   // Answered calls start 50 s back, so minute 2 begins while Diya is away.
   await backend.control.startAnsweredCallsAgo(50_000);
-  const { aarav, diya } = await inVideoCall(browser, baseURL!);
+  const { aarav, diya } = await aaravInVideoCallWithDiya(browser, baseURL!);
   await diya.context().close();
 
   const reconnecting = aarav.getByTestId('v3-live-peer-reconnecting');
@@ -100,7 +81,7 @@ test('after a reload with both cameras off, each page shows what the other camer
   baseURL,
 }) => {
   test.setTimeout(90_000);
-  const { aarav, diya } = await inVideoCall(browser, baseURL!);
+  const { aarav, diya } = await aaravInVideoCallWithDiya(browser, baseURL!);
   await expect.poll(() => framesDecoded(diya), { timeout: 20_000 }).toBeGreaterThan(3);
   for (const [page, other] of [
     [diya, aarav],
@@ -126,7 +107,7 @@ test('a camera turned on after the connection to the backend dropped and came ba
   baseURL,
 }) => {
   test.setTimeout(90_000);
-  const { aarav, diya } = await inVideoCall(browser, baseURL!);
+  const { aarav, diya } = await aaravInVideoCallWithDiya(browser, baseURL!);
   await diya.getByTestId('v3-live-camera').click();
   await expect(aarav.getByTestId('call-video-remote')).toHaveCount(0, { timeout: 15_000 });
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.js';
+import { aaravInVideoCallWithDiya } from './pages/call-people.js';
 import { signInAgainOnboarded, signInOnboarded } from './pages/onboarded-sign-in.js';
 import { openSettingsSheet } from './pages/settings-sheet.js';
 import { snap } from './pages/screens.js';
@@ -15,6 +16,17 @@ async function openSettingsPage(page: Page): Promise<void> {
   await page.getByTestId('v3-settings-delete-account').click();
   await expect(page.getByTestId('v3-delete-account')).toBeVisible({ timeout: 10_000 });
 }
+
+/** Confirms the deletion on the open pause-or-delete page. */
+async function deleteOnOpenPage(page: Page): Promise<void> {
+  await page.getByTestId('v3-delete-account-understand').click();
+  await page.getByTestId('v3-delete-account-confirm').click();
+  await page.getByTestId('v3-delete-account-delete').click();
+  await expect(page).toHaveURL(/\/mobile-number$/, { timeout: 20_000 });
+}
+
+// Well short of the grace the other side gives a person whose connection went (25 s).
+const CALL_ENDED_MS = 8_000;
 
 const INSTALL_KEYS = new Set(['install_marker_initialized', 'app_device_id']);
 
@@ -179,4 +191,35 @@ test('signing out and in as someone else leaves nothing of the first account', a
   // Diya's own balance (1,250 and the 40 credited), not the first account's cached one.
   await expect(page.getByTestId('v3-settings-balance')).toContainText('1,290');
   await snap(page, 'settings-account-07-second-user');
+});
+
+test.describe('leaving the account during a call ends it for the other person at once', () => {
+  test('signing out with the call minimised in the same tab', async ({ browser, baseURL }) => {
+    test.setTimeout(90_000);
+    const { aarav, diya } = await aaravInVideoCallWithDiya(browser, baseURL!);
+    await diya.goBack();
+    await expect(diya.getByTestId('call-floating-window')).toBeVisible({ timeout: 5_000 });
+    await diya.getByTestId('v3-header-avatar').click();
+    await diya.getByTestId('v3-profile-settings').click({ timeout: 15_000 });
+    await diya.getByTestId('v3-settings-logout').click({ timeout: 15_000 });
+    await diya.getByTestId('v3-logout-confirm').click();
+    await expect(diya).toHaveURL(/\/mobile-number$/, { timeout: 20_000 });
+
+    await expect(aarav).not.toHaveURL(/\/video-call/, { timeout: CALL_ENDED_MS });
+    await expect(diya.getByTestId('call-floating-window')).toHaveCount(0);
+    await expect(diya).toHaveURL(/\/mobile-number$/);
+    await expect(aarav).not.toHaveURL(/\/mobile-number$/);
+  });
+
+  test('deleting it from another tab of hers', async ({ browser, baseURL }) => {
+    test.setTimeout(90_000);
+    const { aarav, diya } = await aaravInVideoCallWithDiya(browser, baseURL!);
+    const other = await diya.context().newPage();
+    await openSettingsPage(other);
+    await deleteOnOpenPage(other);
+
+    await expect(diya).toHaveURL(/\/mobile-number$/, { timeout: 20_000 });
+    await expect(aarav).not.toHaveURL(/\/video-call/, { timeout: CALL_ENDED_MS });
+    await expect(aarav).not.toHaveURL(/\/mobile-number$/);
+  });
 });

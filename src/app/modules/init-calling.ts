@@ -28,6 +28,7 @@ import { AppScreenSecurity } from '@app/calling-host/app-screen-security';
 import { AppSignaling } from '@app/calling-host/app-signaling';
 import { AppTokenLifecycle } from '@app/calling-host/app-token-lifecycle';
 import { callKitApiKey } from '@app/calling-host/call-kit-api-key';
+import { endCallOnSignOut } from '@app/calling-host/call-sign-out';
 import { V3PricingPlanInterceptor } from '@app/calling-host/v3-pricing-plan-interceptor';
 import type { FeatureInitEnvironment } from '@app/feature-init-environment';
 
@@ -85,6 +86,7 @@ export async function initCalling(
     await V3CallFlow.startDirect(v3RootContext, person, video);
   });
   V3PricingPlanInterceptor.install(http);
+  endCallOnSignOut();
   AppLogger.info(`zelqo_calling module initialized (baseUrl=${apiBaseUrl})`, 'initCalling');
   return module;
 }

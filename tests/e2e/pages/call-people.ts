@@ -1,7 +1,8 @@
 import { expect, type Browser, type BrowserContextOptions, type Page } from '@playwright/test';
 import { signInOnboarded, type OnboardedSignInOptions } from './onboarded-sign-in.js';
 import { expectCallsReady } from './calls-ready.js';
-import type { TestBackend } from '../../support/test-server.js';
+import { seededIds, type TestBackend } from '../../support/test-server.js';
+import { seededMobile } from './chat-person.js';
 
 /** The picture of the other person on the call page. */
 export const REMOTE_VIDEO = '[data-testid="call-video-remote"] video';
@@ -100,4 +101,17 @@ export async function placeCallOverHttp(
     body: JSON.stringify({ receiverId, callType }),
   });
   expect(response.ok).toBe(true);
+}
+
+/** Aarav and Diya in a video call from his Home, his page decoding her camera. */
+export async function aaravInVideoCallWithDiya(
+  browser: Browser,
+  baseURL: string,
+): Promise<{ aarav: Page; diya: Page }> {
+  const aarav = await personReadyForCalls(browser, baseURL, seededMobile(seededIds.aarav));
+  const diya = await personReadyForCalls(browser, baseURL, seededMobile(seededIds.diya));
+  await videoCallFromHome(aarav, seededIds.diya);
+  await pickUpInApp(diya);
+  await expect.poll(() => framesDecoded(aarav), { timeout: 20_000 }).toBeGreaterThan(3);
+  return { aarav, diya };
 }
