@@ -73,6 +73,24 @@ async function conversationIdWith(userId: string): Promise<string> {
   return (await chat!.module.repository.getOrCreateConversation(userId)).id;
 }
 
+/** A thread with Priya over a real presence on a socket of mine; the caller disposes the presence. */
+async function threadWithPriyaOverPresence(peerId: string | null) {
+  const { client: socket, server } = await connectedFakeSocket(me);
+  const presence = new PresenceService(socket);
+  const source = new ChatModuleThreadSource(null, null, peerId, {
+    conversationId: await conversationIdWith(seededIds.priya),
+    deps,
+    presence,
+    network: null,
+  });
+  sources.push(source);
+  const close = () => {
+    presence.dispose();
+    socket.disconnect();
+  };
+  return { source, presence, server, close };
+}
+
 describe('ChatModuleThreadSource', () => {
   it('never shows the peer online while this device is offline, and shows them again once it is back', async () => {
     sl.registerSingleton(
@@ -117,21 +135,32 @@ describe('ChatModuleThreadSource', () => {
 
   it('shows a peer who was online before the page started as gone once they leave', async () => {
     // A page opened straight on the thread (a reload) has heard no arrival: only the read says online.
-    const { client: socket, server } = await connectedFakeSocket(me);
-    const presence = new PresenceService(socket);
-    const source = new ChatModuleThreadSource(null, null, seededIds.priya, {
-      conversationId: await conversationIdWith(seededIds.priya),
-      deps,
-      presence,
-      network: null,
-    });
-    sources.push(source);
+    const { source, server, close } = await threadWithPriyaOverPresence(seededIds.priya);
     await source.start();
     await v3ThreadStateWhere(source, (s) => s.status === 'ready' && s.peer.online);
     server.deliver('user:offline', { userId: seededIds.priya });
     expect(source.state.value.peer.online).toBe(false);
-    presence.dispose();
-    socket.disconnect();
+    close();
+  });
+
+  it('takes no one for online from a list read before the page started: a peer gone since stays gone', async () => {
+    // The list was read while Priya was online (on an earlier run it is the copy kept on the device);
+    // she leaves, or deletes her account, before the thread starts, so nobody heard her leaving.
+    const list = chat!.module.conversationListBloc;
+    list.add(new LoadConversations());
+    await vi.waitFor(() =>
+      expect(
+        list.state.conversations.some((c) => c.otherUserId === seededIds.priya && c.otherUserIsOnline),
+      ).toBe(true),
+    );
+    const priya = await connectedFakeSocket(seededIds.priya);
+    priya.client.disconnect();
+    const { source, presence, close } = await threadWithPriyaOverPresence(null);
+    await source.start();
+    await v3ThreadStateWhere(source, (s) => s.status === 'ready' && s.peer.userId === seededIds.priya);
+    expect(source.state.value.peer.online).toBe(false);
+    expect(presence.isOnlineNow(seededIds.priya)).toBe(false);
+    close();
   });
 
   it('opens a conversation by id, fills the peer and sends text that the list hears of', async () => {

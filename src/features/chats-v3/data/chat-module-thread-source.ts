@@ -281,7 +281,8 @@ export class ChatModuleThreadSource implements V3ThreadSource {
       let conversationId = this.conversationId ?? this.current.conversationId;
       if (conversationId !== null) {
         const known = deps.conversationListBloc.state.conversations.filter((c) => c.id === conversationId);
-        for (const conversation of known) this._fillPeer(conversation);
+        // The list may still be the copy kept on the device from an earlier run.
+        for (const conversation of known) this._fillPeer(conversation, false);
         if (known.length === 0) void this._fillPeerFromRepository(deps, conversationId);
       } else {
         if (this.userId === null || this.userId === '')
@@ -344,8 +345,14 @@ export class ChatModuleThreadSource implements V3ThreadSource {
     bloc.add(new LoadMessages(conversationId));
   }
 
-  private _fillPeer(conversation: Conversation): void {
+  /**
+   * `heardNow`: the conversation comes from the server just now. A copy kept on the device says who
+   * was online when it was kept; taken for now, it would show someone long gone (or deleted) online
+   * for good, since their leaving was told before this page listened.
+   */
+  private _fillPeer(conversation: Conversation, heardNow = true): void {
     const peer = this.current.peer;
+    const claimsOnline = heardNow && conversation.otherUserIsOnline;
     const avatarUrl = peer.avatarUrl ?? conversation.otherUserProfileImageUrl;
     UserPhotoBook.instance.remember(conversation.otherUserId, conversation.otherUserProfileImageUrl);
     const filled = new V3ChatPeer({
@@ -357,7 +364,7 @@ export class ChatModuleThreadSource implements V3ThreadSource {
       username: peer.username ?? conversation.otherUserUsername,
       avatarUrl,
       avatar: peer.avatar ?? v3ChatAvatarImage(avatarUrl),
-      online: this._deviceOnline() && (peer.online || conversation.otherUserIsOnline),
+      online: this._deviceOnline() && (peer.online || claimsOnline),
       lastSeen: peer.lastSeen ?? conversation.otherUserLastSeen,
       city: peer.city,
       bio: peer.bio,
@@ -365,7 +372,7 @@ export class ChatModuleThreadSource implements V3ThreadSource {
     });
     const canMessage = conversation.canMessage || conversation.isOfficial;
     this.publish({ peer: filled, canMessage });
-    if (conversation.otherUserIsOnline) this._heardOnline(filled.userId);
+    if (claimsOnline) this._heardOnline(filled.userId);
     if (!canMessage) void this._checkRequestPending();
   }
 
@@ -374,7 +381,7 @@ export class ChatModuleThreadSource implements V3ThreadSource {
       const cached = (await deps.repository.getCachedConversations()) ?? [];
       const hit = cached.find((c) => c.id === conversationId);
       if (hit) {
-        if (!this._disposed) this._fillPeer(hit);
+        if (!this._disposed) this._fillPeer(hit, false);
         return;
       }
       if (this.userId === null || this.userId === '' || this._disposed) return;
