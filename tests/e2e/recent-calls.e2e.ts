@@ -1,8 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { test, expect } from './fixtures.js';
 import { personReadyForCalls, pickUpInApp } from './pages/call-people.js';
 import { snap } from './pages/screens.js';
-import { seededIds } from '../support/test-server.js';
+import { seededIds, type TestBackend } from '../support/test-server.js';
 
 const AARAV_MOBILE = '+919876543210';
 const DIYA_MOBILE = '+919876543211';
@@ -75,28 +75,57 @@ test('Recent without calls offers someone new, and a failed first load offers a 
   await snap(aarav, 'recent-04-empty');
 });
 
+/** Aarav and Diya signed in, with Aarav's seeded calls (one of them to Diya) in both their Recent. */
+async function aaravAndDiya(browser: Browser, backend: TestBackend, baseURL: string) {
+  test.setTimeout(90_000);
+  await backend.control.seedRecentCalls(seededIds.aarav);
+  const aarav = await personReadyForCalls(browser, baseURL, AARAV_MOBILE);
+  const diya = await personReadyForCalls(browser, baseURL, DIYA_MOBILE);
+  return { aarav, diya };
+}
+
+async function diyaLeaves(diya: Page, backend: TestBackend): Promise<void> {
+  await diya.context().close();
+  await expect.poll(() => backend.control.userSockets(seededIds.diya)).toBe(0);
+}
+
+async function expectDiyaOffline(aarav: Page): Promise<void> {
+  await expect(aarav.getByTestId(`v3-recent-row-${DIYA_CALL}`)).toContainText('Offline', { timeout: 20_000 });
+  await expect(aarav.getByTestId(`v3-recent-callback-${DIYA_CALL}`)).toHaveCount(0);
+}
+
 test('Recent shows a signed-in person free to call and a person who left offline, after a reload too', async ({
   browser,
   backend,
   baseURL,
 }) => {
-  test.setTimeout(90_000);
-  await backend.control.seedRecentCalls(seededIds.aarav);
   // Aarav is seeded as away: only his connection can show him there.
-  const aarav = await personReadyForCalls(browser, baseURL!, AARAV_MOBILE);
-  const diya = await personReadyForCalls(browser, baseURL!, DIYA_MOBILE);
+  const { aarav, diya } = await aaravAndDiya(browser, backend, baseURL!);
   await openRecent(diya);
   // Aarav's call to Diya is in her Recent too.
   await expect(diya.getByTestId(`v3-recent-callback-${DIYA_CALL}`)).toBeVisible({ timeout: 15_000 });
 
-  await diya.context().close();
-  await expect.poll(() => backend.control.userSockets(seededIds.diya)).toBe(0);
+  await diyaLeaves(diya, backend);
   // After a reload nobody is heard leaving: only what the backend reads can tell that Diya went.
   await aarav.reload();
   await openRecent(aarav);
-  const diyaRow = aarav.getByTestId(`v3-recent-row-${DIYA_CALL}`);
-  await expect(diyaRow).toContainText('Offline', { timeout: 15_000 });
-  await expect(aarav.getByTestId(`v3-recent-callback-${DIYA_CALL}`)).toHaveCount(0);
+  await expectDiyaOffline(aarav);
+});
+
+test('Recent shows offline someone who left while the network was gone, once it is back', async ({
+  browser,
+  backend,
+  baseURL,
+}) => {
+  const { aarav, diya } = await aaravAndDiya(browser, backend, baseURL!);
+  await openRecent(aarav);
+  await expect(aarav.getByTestId(`v3-recent-callback-${DIYA_CALL}`)).toHaveText('Call', { timeout: 15_000 });
+
+  await aarav.context().setOffline(true);
+  // Diya's leaving is told while Aarav cannot hear it.
+  await diyaLeaves(diya, backend);
+  await aarav.context().setOffline(false);
+  await expectDiyaOffline(aarav);
 });
 
 test('a call just ended is in both people’s Recent, also where Recent was open before it', async ({

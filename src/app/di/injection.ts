@@ -3,6 +3,7 @@ import { getPreferencesStore, type PreferencesStore } from '@platform/storage/pr
 import { dioClientToken } from '@core/network/dio-client';
 import { SocketClient, socketClientToken } from '@core/network/socket-client';
 import { PresenceService, presenceServiceToken } from '@core/services/presence-service';
+import { createPresenceCardsRead } from '@core/services/presence-cards-read';
 import { FeatureFlagService, featureFlagServiceToken } from '@core/services/feature-flag-service';
 import { AppInitService, appInitServiceToken } from '@core/services/app-init-service';
 import {
@@ -69,7 +70,7 @@ export async function init(registry: ServiceLocator = sl): Promise<void> {
       },
       {
         token: presenceServiceToken,
-        build: () => new PresenceService(registry.get(socketClientToken)),
+        build: () => new PresenceService(registry.get(socketClientToken), createPresenceCardsRead()),
         failure: '[DI] PresenceService registration failed: ',
       },
     ];

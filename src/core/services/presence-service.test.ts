@@ -166,6 +166,93 @@ describe('PresenceService', () => {
   });
 });
 
+describe('PresenceService after a gap in the connection', () => {
+  interface PendingRead {
+    readonly ids: string[];
+    answer(online: Record<string, boolean>): void;
+    fail(error: Error): void;
+  }
+
+  /** A read whose every call waits until the test answers it. */
+  function pendingReads() {
+    const calls: PendingRead[] = [];
+    const read = (ids: readonly string[]) =>
+      new Promise<ReadonlyMap<string, boolean>>((resolve, reject) => {
+        calls.push({
+          ids: [...ids].sort(),
+          answer: (online) => resolve(new Map(Object.entries(online))),
+          fail: reject,
+        });
+      });
+    return { read, calls };
+  }
+
+  it('reads again everyone it has heard of once the socket is back, not at the first connect', async () => {
+    const s = fakeSetup();
+    const reads = pendingReads();
+    const presence = new PresenceService(s.client, reads.read);
+    watch(presence);
+    const fake = await s.connect();
+    presence.seedOnline(['seeded']);
+    fake.deliver('user:online', { userId: 'stayed' });
+    fake.deliver('user:online', { userId: 'left' });
+    fake.deliver('user:offline', { userId: 'came' });
+    expect(reads.calls).toEqual([]);
+
+    // While the socket was down, `left` went and `came` arrived; neither was told.
+    fake.drop('transport close');
+    fake.accept();
+    expect(reads.calls.map((call) => call.ids)).toEqual([['came', 'left', 'seeded', 'stayed']]);
+    reads.calls[0]!.answer({ seeded: true, stayed: true, left: false, came: true });
+    await settle();
+    expect([...presence.onlineIds.value].sort()).toEqual(['came', 'seeded', 'stayed']);
+  });
+
+  it.each([
+    ['an arrival', 'user:online', true],
+    ['a leaving', 'user:offline', false],
+  ])('keeps %s heard while the read was on its way over its older answer', async (_case, event, online) => {
+    const s = fakeSetup();
+    const reads = pendingReads();
+    const presence = new PresenceService(s.client, reads.read);
+    watch(presence);
+    const fake = await s.connect();
+    fake.deliver('user:online', { userId: 'a' });
+    if (!online) fake.deliver('user:offline', { userId: 'a' });
+    fake.drop('transport close');
+    fake.accept();
+    fake.deliver(event, { userId: 'a' });
+    reads.calls[0]!.answer({ a: !online });
+    await settle();
+    expect(presence.isOnlineNow('a')).toBe(online);
+  });
+
+  it('keeps what it had when the read fails, and only the newest read counts', async () => {
+    const s = fakeSetup();
+    const reads = pendingReads();
+    const presence = new PresenceService(s.client, reads.read);
+    const notified = watch(presence);
+    const fake = await s.connect();
+    fake.deliver('user:online', { userId: 'a' });
+    fake.drop('transport close');
+    fake.accept();
+    reads.calls[0]!.fail(new Error('Network Error'));
+    await settle();
+    expect(presence.isOnlineNow('a')).toBe(true);
+
+    fake.drop('transport close');
+    fake.accept();
+    fake.drop('transport close');
+    fake.accept();
+    reads.calls[2]!.answer({ a: true });
+    await settle();
+    reads.calls[1]!.answer({ a: false });
+    await settle();
+    expect(presence.isOnlineNow('a')).toBe(true);
+    expect(notified()).toBe(1);
+  });
+});
+
 describe('PresenceService with the local backend', () => {
   let backend: TestBackend;
   beforeAll(async () => {
