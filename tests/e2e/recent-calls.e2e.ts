@@ -1,11 +1,12 @@
 import type { Browser, Page } from '@playwright/test';
 import { test, expect } from './fixtures.js';
-import { personReadyForCalls, pickUpInApp } from './pages/call-people.js';
+import { personReadyForCalls, pickUpInApp, placeCallOverHttp } from './pages/call-people.js';
 import { snap } from './pages/screens.js';
 import { seededIds, type TestBackend } from '../support/test-server.js';
 
 const AARAV_MOBILE = '+919876543210';
 const DIYA_MOBILE = '+919876543211';
+const KABIR_MOBILE = '+919876543212';
 // Aarav's seeded calls: the first a missed video call from Kabir, the second a voice call to Diya.
 const KABIR_CALL = '5eedca11-0001-4000-8000-000000000001';
 const DIYA_CALL = '5eedca11-0001-4000-8000-000000000002';
@@ -126,6 +127,27 @@ test('Recent shows offline someone who left while the network was gone, once it 
   await diyaLeaves(diya, backend);
   await aarav.context().setOffline(false);
   await expectDiyaOffline(aarav);
+});
+
+test('Recent shows offline someone it showed talking to someone once they leave', async ({
+  browser,
+  backend,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  await backend.control.seedRecentCalls(seededIds.aarav);
+  await backend.control.creditCoins(seededIds.diya, 500);
+  const kabir = await personReadyForCalls(browser, baseURL!, KABIR_MOBILE);
+  const aarav = await personReadyForCalls(browser, baseURL!, AARAV_MOBILE);
+  // Diya rings Kabir: from then on the backend counts him in a call.
+  await placeCallOverHttp(backend, seededIds.diya, seededIds.kabir, 'video');
+  await openRecent(aarav);
+  const kabirRow = aarav.getByTestId(`v3-recent-row-${KABIR_CALL}`);
+  await expect(kabirRow).toContainText('Talking to someone', { timeout: 15_000 });
+
+  await kabir.context().close();
+  await expect(kabirRow).toContainText('Offline', { timeout: 15_000 });
+  await expect(aarav.getByTestId(`v3-recent-callback-${KABIR_CALL}`)).toHaveCount(0);
 });
 
 test('a call just ended is in both people’s Recent, also where Recent was open before it', async ({

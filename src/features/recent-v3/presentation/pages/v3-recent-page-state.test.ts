@@ -87,6 +87,7 @@ describe('V3RecentPageState', () => {
 
   it.each([
     ['in a call, though online', ['a'], ['a'], V3RecentPresence.busy],
+    ['in a call as the page loaded, gone since', ['a'], [], V3RecentPresence.offline],
     ['online', [], ['a'], V3RecentPresence.available],
     ['neither', [], [], V3RecentPresence.offline],
   ])('reads a person %s', async (_, inCall, online, presence) => {

@@ -90,8 +90,9 @@ export class V3RecentPageState extends Cubit<V3RecentView> {
   }
 
   presenceOf(call: V3RecentCall): V3RecentPresence {
-    if (this.state.inCallIds.has(call.userId)) return V3RecentPresence.busy;
-    return this.repository.isOnline(call.userId) ? V3RecentPresence.available : V3RecentPresence.offline;
+    // Who is in a call is read only with the page, who is online live: someone gone talks to nobody.
+    if (!this.repository.isOnline(call.userId)) return V3RecentPresence.offline;
+    return this.state.inCallIds.has(call.userId) ? V3RecentPresence.busy : V3RecentPresence.available;
   }
 
   /** Runs one row action at a time; a tap while one runs is ignored. */
