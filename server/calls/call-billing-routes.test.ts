@@ -152,3 +152,40 @@ describe('what a charged minute leaves behind', () => {
     expect((await deduct(aarav, callId, 1)).body.data).toMatchObject({ remainingBalance: 1230 });
   });
 });
+
+describe('a Pro’s own consult rate', () => {
+  it('is the price every seeded creator is listed with and the one the call sheet reads', async () => {
+    const aarav = await calls.join(seededIds.aarav);
+    const listed = (await aarav.request('GET', '/api/creators?limit=50')).body.data as unknown as {
+      userId: string;
+      consultRateCoinsPerMinute: number | null;
+    }[];
+    const own = listed.filter((creator) => creator.consultRateCoinsPerMinute !== null);
+    expect(own.length).toBeGreaterThan(2);
+    for (const creator of own) {
+      const rates = await aarav.request('GET', `/api/calls/rates/${creator.userId}?plan=v3`);
+      expect([creator.userId, rates.body.data]).toMatchObject([
+        creator.userId,
+        { video: { coinsPerMinute: creator.consultRateCoinsPerMinute } },
+      ]);
+    }
+  });
+
+  it('set by the Pro prices the next minute of a call, and put back on the standard rate by null', async () => {
+    const diya = await calls.join(seededIds.diya);
+    const setRate = (video: number | null, audio: number | null) =>
+      diya.request('PATCH', '/api/creators/me/consult-rate', {
+        videoCoinsPerMinute: video,
+        audioCoinsPerMinute: audio,
+      });
+    expect((await setRate(60, null)).status).toBe(200);
+    const { aarav, callId } = await runningCall();
+    expect((await aarav.request('GET', `/api/calls/rates/${seededIds.diya}`)).body.data).toMatchObject({
+      video: { coinsPerMinute: 60 },
+      audio: { coinsPerMinute: 20 },
+    });
+    expect((await deduct(aarav, callId, 2)).body.data).toMatchObject({ remainingBalance: 1190 });
+    await setRate(null, 30);
+    expect((await deduct(aarav, callId, 3)).body.data).toMatchObject({ remainingBalance: 1150 });
+  });
+});

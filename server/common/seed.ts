@@ -115,6 +115,11 @@ function seededPhotos(i: number, gender: DemoUser['gender']): DemoPhoto[] {
   }));
 }
 
+/** A person's price of a minute when they set none of their own; creators charge more. */
+export function baseRatePerMinute(user: Pick<DemoUser, 'isCreator'>): { voice: number; video: number } {
+  return user.isCreator ? { voice: 20, video: 40 } : { voice: 10, video: 20 };
+}
+
 /** One demo person; `i` decides every field, so a seed is the same on every run. */
 export function demoUser(i: number, name: string, gender: DemoUser['gender'], city: string): DemoUser {
   const isCreator = i % 3 === 1;
@@ -133,7 +138,7 @@ export function demoUser(i: number, name: string, gender: DemoUser['gender'], ci
     isOnline: i !== 0 && i % 4 !== 3,
     languages: languageSets[i % languageSets.length],
     interests: interestSets[i % interestSets.length],
-    ratePerMinute: isCreator ? { voice: 20, video: 40 } : { voice: 10, video: 20 },
+    ratePerMinute: baseRatePerMinute({ isCreator }),
     takesVideo: i % 5 !== 4,
     bio: bios[i % bios.length],
     photos: seededPhotos(i, gender),
@@ -189,8 +194,10 @@ const cases: Readonly<Record<string, Partial<DemoPersonCase>>> = {
   [seededIds.kabir]: { voiceIntro: { url: '/media/voice-intro/kabir.wav', durationMs: VOICE_INTRO_MS } },
   [seededIds.meera]: { takesAudio: false, takesVideo: true },
   [seededIds.farhan]: { callsFriendsOnly: true },
-  [seededIds.rahul]: { creatorState: 'busy' },
-  [seededIds.isha]: { creatorState: 'broadcasting' },
+  // The creators with a consult rate of their own are billed it (the creator programme lists it).
+  [seededIds.rahul]: { creatorState: 'busy', ratePerMinute: { voice: 20, video: 20 } },
+  [seededIds.isha]: { creatorState: 'broadcasting', ratePerMinute: { voice: 20, video: 30 } },
+  [seededIds.kavya]: { ratePerMinute: { voice: 0, video: 0 } },
 };
 
 function withPersonCase(user: DemoUser): DemoPersonCase {

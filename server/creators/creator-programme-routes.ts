@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerContext } from '../common/context.js';
+import { baseRatePerMinute } from '../common/seed.js';
 import { kycRecords } from './kyc-routes.js';
 import {
   announceCreatorsUpdated,
@@ -94,6 +95,12 @@ export async function creatorProgrammeRoutes(app: FastifyInstance, ctx: ServerCo
       }
       own.videoRate = video;
       own.audioRate = audio;
+      // Calls are priced from the person's record: the rate set is what the next minute costs.
+      const user = ctx.state.users.get(request.userId ?? '');
+      if (user) {
+        const base = baseRatePerMinute(user);
+        user.ratePerMinute = { video: video ?? base.video, voice: audio ?? base.voice };
+      }
       announceCreatorsUpdated(ctx);
       return { success: true, data: changedJson(request.userId ?? '', own) };
     },

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.js';
 import { personReadyForCalls, pickUpInApp, videoCallFromHome } from './pages/call-people.js';
+import { expectCallsReady } from './pages/calls-ready.js';
 import { homeCoinChip } from './pages/coin-store.js';
 import { snap } from './pages/screens.js';
 import { seededIds, type TestBackend } from '../support/test-server.js';
@@ -222,6 +223,37 @@ test('a reload near the end of the coins: back in the call the sheet names the P
   expect(await balanceOf(backend, seededIds.aarav)).toBe(10);
   expect(await minuteCharges(backend, 2)).toBeGreaterThanOrEqual(1);
   expect(await minuteCharges(backend, 3)).toBe(1);
+});
+
+test('a Pro who raises her consult rate is paid it: the caller is charged 60 for the minute, and both closing pages say so', async ({
+  browser,
+  backend,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  const aarav = await personReadyForCalls(browser, baseURL!, AARAV_MOBILE);
+  const diya = await personReadyForCalls(browser, baseURL!, DIYA_MOBILE);
+  const diyaBefore = await balanceOf(backend, seededIds.diya);
+  await diya.goto('/creator-dashboard');
+  await diya.getByTestId('creator-dashboard-rate').click();
+  const rateDialog = diya.getByTestId('consult-rate-dialog');
+  await diya.getByTestId('consult-rate-video').fill('60');
+  await rateDialog.getByText('Save').click();
+  await expect(rateDialog).toBeHidden({ timeout: 10_000 });
+  await diya.goto('/home');
+  await expect(diya.getByTestId('v3-shell')).toBeVisible({ timeout: 15_000 });
+  await expectCallsReady(diya);
+
+  await backend.control.startAnsweredCallsAgo(58_000);
+  await videoCallFromHome(aarav, seededIds.diya);
+  await pickUpInApp(diya);
+  await expect.poll(() => minuteCharges(backend, 2), { timeout: 20_000 }).toBe(1);
+  await endCall(aarav);
+
+  expect(await balanceOf(backend, seededIds.aarav)).toBe(1190);
+  await expect(aarav.getByTestId('v3-outcome-coins')).toHaveText('60 coins spent', { timeout: 15_000 });
+  await expect(diya.getByTestId('v3-outcome-coins')).toHaveText('You earned 45 gems', { timeout: 15_000 });
+  expect(await balanceOf(backend, seededIds.diya)).toBe(diyaBefore + 45);
 });
 
 test('a ring given up on counts on Recent’s badge until Recent is opened', async ({
