@@ -171,7 +171,7 @@ describe('a Pro’s own consult rate', () => {
     }
   });
 
-  it('set by the Pro prices the next minute of a call, and put back on the standard rate by null', async () => {
+  it('set by the Pro prices the calls placed after it, not the one running, and null puts back the standard', async () => {
     const diya = await calls.join(seededIds.diya);
     const setRate = (video: number | null, audio: number | null) =>
       diya.request('PATCH', '/api/creators/me/consult-rate', {
@@ -179,13 +179,21 @@ describe('a Pro’s own consult rate', () => {
         audioCoinsPerMinute: audio,
       });
     expect((await setRate(60, null)).status).toBe(200);
-    const { aarav, callId } = await runningCall();
-    expect((await aarav.request('GET', `/api/calls/rates/${seededIds.diya}`)).body.data).toMatchObject({
+    const first = await runningCall();
+    expect((await first.aarav.request('GET', `/api/calls/rates/${seededIds.diya}`)).body.data).toMatchObject({
       video: { coinsPerMinute: 60 },
       audio: { coinsPerMinute: 20 },
     });
-    expect((await deduct(aarav, callId, 2)).body.data).toMatchObject({ remainingBalance: 1190 });
+    expect((await deduct(first.aarav, first.callId, 2)).body.data).toMatchObject({ remainingBalance: 1190 });
+    // Raised while the call runs: its next minute keeps the price the caller was shown.
+    await setRate(100, 30);
+    expect((await deduct(first.aarav, first.callId, 3)).body.data).toMatchObject({ remainingBalance: 1130 });
+    await first.aarav.request('POST', '/api/calls/end', { roomId: first.roomId });
+
     await setRate(null, 30);
-    expect((await deduct(aarav, callId, 3)).body.data).toMatchObject({ remainingBalance: 1150 });
+    const second = await runningCall();
+    expect((await deduct(second.aarav, second.callId, 2)).body.data).toMatchObject({
+      remainingBalance: 1090,
+    });
   });
 });

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../common/context.js';
 import { hasActivePass, walletJson } from '../wallet/index.js';
-import { billedRatePerMinute } from './call-rates-routes.js';
+import { callMinutePrice } from './call-rates-routes.js';
 import { callNotFound, callsArea, isParty } from './call-store.js';
 import type { CallRecord } from './call-record.js';
 import { payCallMinute } from './call-ledger.js';
@@ -14,13 +14,13 @@ function minuteNumberOf(body: unknown): number | null {
 }
 
 function minutePrice(ctx: ServerContext, call: CallRecord): number {
-  return billedRatePerMinute(ctx.state.users.get(call.receiverId), call.callType, call.matched === true);
+  return callMinutePrice(ctx.state.users.get(call.receiverId), call);
 }
 
 /**
- * The caller pays each started minute of a running call at the price of the person called. The price
- * and the type come from the call itself, whatever the request says; a minute is paid once. A caller
- * holding an unlimited-calls pass pays nothing.
+ * The caller pays each started minute of a running call at the price of the person called when it was
+ * placed. The price and the type come from the call itself, whatever the request says; a minute is
+ * paid once. A caller holding an unlimited-calls pass pays nothing.
  */
 export async function callBillingRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
   app.post('/api/wallet/deduct-call-minute', { preHandler: ctx.requireUser }, async (request, reply) => {

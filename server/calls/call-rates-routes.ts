@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../common/context.js';
 import type { DemoUser } from '../common/seed.js';
-import type { CallMedia } from './call-record.js';
+import type { CallMedia, CallRecord } from './call-record.js';
 
 /** What a call costs when the person called has no price of their own. */
 const STANDARD_RATE = { voice: 10, video: 20 };
@@ -22,6 +22,11 @@ export function billedRatePerMinute(
   matched: boolean,
 ): number {
   return ratePerMinute(matched ? undefined : receiver, media);
+}
+
+/** What a minute of this call costs: the price when it was placed, whatever the person called sets since. */
+export function callMinutePrice(receiver: DemoUser | undefined, call: CallRecord): number {
+  return call.pricePerMinute ?? billedRatePerMinute(receiver, call.callType, call.matched === true);
 }
 
 type RatesQuery = { Querystring: { plan?: string } };

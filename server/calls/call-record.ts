@@ -27,6 +27,8 @@ export interface CallRecord {
   seeded?: boolean;
   /** Placed for a random match: billed at the standard price the match sheet showed. */
   matched?: boolean;
+  /** Coins a minute, pinned when the call is placed; calls saved before prices were pinned have none. */
+  pricePerMinute?: number;
   /** Pinned when the call is placed; calls saved before calls were pinned run on the default. */
   media?: CallMediaRoute;
 }

@@ -24,6 +24,7 @@ import { deviceRoom } from '../common/socket.js';
 import { noteMatchCall } from '../match/index.js';
 import { hasBlocked } from '../people/index.js';
 import { receiverEarning } from './call-ledger.js';
+import { callMinutePrice } from './call-rates-routes.js';
 
 /** The call whose room the body names, when the signed-in user is one of its two people. */
 function partyCallOfBody(
@@ -104,6 +105,7 @@ export async function callRoutes(app: FastifyInstance, ctx: ServerContext): Prom
 
     const call = newCall(ctx, callerId, receiver.id, callType);
     if (noteMatchCall(ctx, matchId, callerId, receiver.id, call.callId)) call.matched = true;
+    call.pricePerMinute = callMinutePrice(receiver, call);
     const ring = incomingCallPayload(call, caller, receiver, ctx.origin(), matchId);
     sendToUser(ctx, receiver.id, 'call:incoming', ring);
     recordPush(ctx, receiver.id, incomingCallPushData(ring, mediaToken()));

@@ -225,7 +225,17 @@ test('a reload near the end of the coins: back in the call the sheet names the P
   expect(await minuteCharges(backend, 3)).toBe(1);
 });
 
-test('a Pro who raises her consult rate is paid it: the caller is charged 60 for the minute, and both closing pages say so', async ({
+/** The Pro sets her own video price on the creator dashboard open in `page`. */
+async function setVideoRate(page: Page, coins: number): Promise<void> {
+  await page.goto('/creator-dashboard');
+  await page.getByTestId('creator-dashboard-rate').click();
+  const rateDialog = page.getByTestId('consult-rate-dialog');
+  await page.getByTestId('consult-rate-video').fill(String(coins));
+  await rateDialog.getByText('Save').click();
+  await expect(rateDialog).toBeHidden({ timeout: 10_000 });
+}
+
+test('a Pro who raises her consult rate is paid it from the next call, not in the call running: both closing pages say what was charged', async ({
   browser,
   backend,
   baseURL,
@@ -234,26 +244,26 @@ test('a Pro who raises her consult rate is paid it: the caller is charged 60 for
   const aarav = await personReadyForCalls(browser, baseURL!, AARAV_MOBILE);
   const diya = await personReadyForCalls(browser, baseURL!, DIYA_MOBILE);
   const diyaBefore = await balanceOf(backend, seededIds.diya);
-  await diya.goto('/creator-dashboard');
-  await diya.getByTestId('creator-dashboard-rate').click();
-  const rateDialog = diya.getByTestId('consult-rate-dialog');
-  await diya.getByTestId('consult-rate-video').fill('60');
-  await rateDialog.getByText('Save').click();
-  await expect(rateDialog).toBeHidden({ timeout: 10_000 });
+  await setVideoRate(diya, 60);
   await diya.goto('/home');
   await expect(diya.getByTestId('v3-shell')).toBeVisible({ timeout: 15_000 });
   await expectCallsReady(diya);
 
-  await backend.control.startAnsweredCallsAgo(58_000);
+  // Answered 110 s back: minute 2 falls due at once, minute 3 some 10 s later.
+  await backend.control.startAnsweredCallsAgo(110_000);
   await videoCallFromHome(aarav, seededIds.diya);
   await pickUpInApp(diya);
   await expect.poll(() => minuteCharges(backend, 2), { timeout: 20_000 }).toBe(1);
+  expect(await balanceOf(backend, seededIds.aarav)).toBe(1190);
+  // Raised again in another tab of hers while the call runs: the caller was shown 60.
+  await setVideoRate(await diya.context().newPage(), 100);
+  await expect.poll(() => minuteCharges(backend, 3), { timeout: 30_000 }).toBe(1);
   await endCall(aarav);
 
-  expect(await balanceOf(backend, seededIds.aarav)).toBe(1190);
-  await expect(aarav.getByTestId('v3-outcome-coins')).toHaveText('60 coins spent', { timeout: 15_000 });
-  await expect(diya.getByTestId('v3-outcome-coins')).toHaveText('You earned 45 gems', { timeout: 15_000 });
-  expect(await balanceOf(backend, seededIds.diya)).toBe(diyaBefore + 45);
+  expect(await balanceOf(backend, seededIds.aarav)).toBe(1130);
+  await expect(aarav.getByTestId('v3-outcome-coins')).toHaveText('120 coins spent', { timeout: 15_000 });
+  await expect(diya.getByTestId('v3-outcome-coins')).toHaveText('You earned 90 gems', { timeout: 15_000 });
+  expect(await balanceOf(backend, seededIds.diya)).toBe(diyaBefore + 90);
 });
 
 test('a ring given up on counts on Recent’s badge until Recent is opened', async ({
