@@ -1,11 +1,6 @@
-import { createFetchAhead, type FetchAheadMessage } from './fetch-ahead';
+import { createFetchAhead, type CacheFetcher, type FetchAheadMessage } from './fetch-ahead';
 
-/** Fetches addresses into the browser's cache, running nothing. */
-export interface CacheFetcher {
-  /** Holds what it is asked to fetch until the download of `address` is a round trip from its end. */
-  holdUntilNearlyIn(address: string, bytes: number, roundTripMs: number): void;
-  fetch(addresses: readonly string[]): void;
-}
+export type { CacheFetcher } from './fetch-ahead';
 
 /**
  * A fetcher in a worker of its own, started now so that it is up by the time it is given work; null

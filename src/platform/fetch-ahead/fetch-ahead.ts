@@ -1,5 +1,11 @@
-import type { CacheFetcher } from './cache-fetcher';
 import { NearlyArrivedWatch } from './nearly-arrived-watch';
+
+/** Fetches addresses into the browser's cache, running nothing. */
+export interface CacheFetcher {
+  /** Holds what it is asked to fetch until the download of `address` is a round trip from its end. */
+  holdUntilNearlyIn(address: string, bytes: number, roundTripMs: number): void;
+  fetch(addresses: readonly string[]): void;
+}
 
 /** What the page sends its fetch-ahead worker. */
 export interface FetchAheadMessage {
