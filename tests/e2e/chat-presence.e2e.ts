@@ -1,7 +1,8 @@
-import type { Browser } from '@playwright/test';
-import { seededIds } from '../support/test-server.js';
+import type { Browser, Page } from '@playwright/test';
+import { seededIds, type TestBackend } from '../support/test-server.js';
 import { test, expect } from './fixtures.js';
 import { chatPerson, openChatWith } from './pages/chat-person.js';
+import { deleteAccountFromSettings } from './pages/delete-account.js';
 
 // After a reload the page has heard no one arrive: only the reads say who is online, and a friend
 // who then closes the app must still be shown as gone.
@@ -41,3 +42,44 @@ test('a reloaded Chats list drops the online dot of a friend who leaves', async 
   await priya.context().close();
   await expect(dot).toBeHidden({ timeout: 10_000 });
 });
+
+// The list a start shows at once is the copy kept on the device, which says who was online when it
+// was kept. Each way of going leaves a row that only the server's page holds, so its arrival shows.
+const goneWhileAway = [
+  {
+    how: 'writes once more and closes the app',
+    go: async (priya: Page, backend: TestBackend) => {
+      await backend.control.seedChatThread(seededIds.priya, seededIds.aarav, 1);
+      await priya.context().close();
+    },
+    row: { name: /^Priya Menon/, hasText: 'Message 1' },
+  },
+  { how: 'deletes the account', go: deleteAccountFromSettings, row: { name: /^User\b/, hasText: 'User' } },
+];
+
+for (const { how, go, row } of goneWhileAway) {
+  test(`a Chats list opened again shows as gone a friend who ${how} while it was away`, async ({
+    browser,
+    baseURL,
+    backend,
+  }) => {
+    const aarav = await chatPerson(browser, baseURL!, seededIds.aarav);
+    const priya = await chatPerson(browser, baseURL!, seededIds.priya);
+    await aarav.getByTestId('v3-tab-chats').click();
+    const before = aarav.getByTestId('v3-chats-page').getByRole('button', { name: /^Priya Menon/ });
+    await expect(before.getByTestId('v3-chat-avatar-online')).toBeVisible({ timeout: 20_000 });
+    const phone = aarav.context();
+    await aarav.close();
+
+    await go(priya, backend);
+    const again = await phone.newPage();
+    await again.goto('/');
+    await again.getByTestId('v3-tab-chats').click();
+    const theirs = again
+      .getByTestId('v3-chats-page')
+      .getByRole('button', { name: row.name })
+      .filter({ hasText: row.hasText });
+    await expect(theirs).toBeVisible({ timeout: 20_000 });
+    await expect(theirs.getByTestId('v3-chat-avatar-online')).toHaveCount(0);
+  });
+}

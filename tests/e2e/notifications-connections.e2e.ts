@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures.js';
 import { chatPerson } from './pages/chat-person.js';
+import { deleteAccountFromSettings } from './pages/delete-account.js';
 import { acceptOnNotifications, sendRequestFromProfile } from './pages/friend-request.js';
 import { signInOnboarded } from './pages/onboarded-sign-in.js';
 import { snap } from './pages/screens.js';
@@ -232,12 +233,7 @@ test('a friend request from someone who has since deleted their account is withd
   const request = aarav.getByTestId(`v3-notification-n-${seededIds.aarav}-request-${seededIds.kabir}`);
   await expect(request.getByTestId('v3-notification-accept')).toBeVisible({ timeout: 15_000 });
 
-  await kabir.goto('/settings');
-  await kabir.getByTestId('v3-settings-delete-account').click({ timeout: 15_000 });
-  await kabir.getByTestId('v3-delete-account-understand').click();
-  await kabir.getByTestId('v3-delete-account-confirm').click();
-  await kabir.getByTestId('v3-delete-account-delete').click();
-  await expect(kabir).toHaveURL(/\/mobile-number$/, { timeout: 20_000 });
+  await deleteAccountFromSettings(kabir);
 
   await request.getByTestId('v3-notification-accept').click();
   await expect(aarav.getByTestId('v3-snack')).toContainText('This request was withdrawn');

@@ -314,6 +314,16 @@ describe('cached pages', () => {
     expect(await repository.getCachedConversations()).toBeNull();
   });
 
+  it('mark no one online, whoever the server said was when the page was kept', async () => {
+    const page = await repository.getConversations();
+    expect(page.conversations.some((c) => c.otherUserIsOnline)).toBe(true);
+    const cached = (await repository.getCachedConversations()) ?? [];
+    expect(cached.map((c) => c.otherUserIsOnline)).toEqual(page.conversations.map(() => false));
+    expect(cached.map((c) => [c.id, c.otherUserName, c.unreadCount])).toEqual(
+      page.conversations.map((c) => [c.id, c.otherUserName, c.unreadCount]),
+    );
+  });
+
   it('pass a date that does not parse on to the caller', async () => {
     cache.entries.set('conversations', { conversations: [{ id: 'x', otherUserId: 'u', createdAt: 'then' }] });
     await expect(repository.getCachedConversations()).rejects.toThrow();

@@ -212,10 +212,14 @@ export class ChatRemoteDataSource {
     });
   }
 
-  /** The cached first page, or null when there is none or it does not read. Never touches the network. */
+  /**
+   * The cached first page, or null when there is none or it does not read. Never touches the network.
+   * It marks no one online: it says who was when it was kept, and taken for now it would show someone
+   * who left since, or deleted the account, online, with nobody left to tell of their leaving.
+   */
   async getCachedConversations(): Promise<ConversationModel[] | null> {
     return this.cachedItems(CONVERSATIONS_CACHE_KEY, 'conversations', (json) =>
-      ConversationModel.fromJson(json),
+      ConversationModel.fromJson({ ...json, otherUserIsOnline: false }),
     );
   }
 
