@@ -3,12 +3,18 @@ import { seededIds, type TestBackend } from '../support/test-server.js';
 import { test, expect } from './fixtures.js';
 import { chatPerson, openChatWith } from './pages/chat-person.js';
 import { deleteAccountFromSettings } from './pages/delete-account.js';
+import { openViewer } from './pages/post-viewer.js';
 
 // After a reload the page has heard no one arrive: only the reads say who is online, and a friend
 // who then closes the app must still be shown as gone.
-async function aaravReloadedBesidePriya(browser: Browser, baseURL: string, onThread: boolean) {
+async function aaravBesidePriya(browser: Browser, baseURL: string) {
   const aarav = await chatPerson(browser, baseURL, seededIds.aarav);
   const priya = await chatPerson(browser, baseURL, seededIds.priya);
+  return { aarav, priya };
+}
+
+async function aaravReloadedBesidePriya(browser: Browser, baseURL: string, onThread: boolean) {
+  const { aarav, priya } = await aaravBesidePriya(browser, baseURL);
   if (onThread) await openChatWith(aarav, 'Priya Menon');
   await aarav.reload();
   if (!onThread) await aarav.getByTestId('v3-tab-chats').click();
@@ -63,8 +69,7 @@ for (const { how, go, row } of goneWhileAway) {
     baseURL,
     backend,
   }) => {
-    const aarav = await chatPerson(browser, baseURL!, seededIds.aarav);
-    const priya = await chatPerson(browser, baseURL!, seededIds.priya);
+    const { aarav, priya } = await aaravBesidePriya(browser, baseURL!);
     await aarav.getByTestId('v3-tab-chats').click();
     const before = aarav.getByTestId('v3-chats-page').getByRole('button', { name: /^Priya Menon/ });
     await expect(before.getByTestId('v3-chat-avatar-online')).toBeVisible({ timeout: 20_000 });
@@ -83,3 +88,43 @@ for (const { how, go, row } of goneWhileAway) {
     await expect(theirs.getByTestId('v3-chat-avatar-online')).toHaveCount(0);
   });
 }
+
+test('a Chats tab first opened after the share sheet read the chats shows as gone a friend who left since', async ({
+  browser,
+  baseURL,
+  backend,
+}) => {
+  const { aarav, priya } = await aaravBesidePriya(browser, baseURL!);
+  await openViewer(aarav, seededIds.diya);
+  await aarav.getByTestId('post-viewer-post').first().getByTestId('post-viewer-share').click();
+  await aarav.getByTestId('share-send-in-chat').click();
+  const sheet = aarav.getByTestId('share-to-chat-sheet');
+  await expect(sheet.locator('[data-testid^="share-recipient-"]').first()).toBeVisible({ timeout: 10_000 });
+  await aarav.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+
+  // She writes once more, so the list the tab reads differs from the sheet's, and leaves.
+  await backend.control.seedChatThread(seededIds.priya, seededIds.aarav, 1);
+  await priya.context().close();
+  const { accessToken } = await backend.control.session(seededIds.aarav);
+  await expect
+    .poll(async () => {
+      const response = await fetch(`${baseURL}/api/chat/conversations`, {
+        headers: { authorization: `Bearer ${accessToken}` },
+      });
+      const { conversations } = (await response.json()) as {
+        conversations: Array<{ otherUserId: string; otherUserIsOnline: boolean }>;
+      };
+      return conversations.find((c) => c.otherUserId === seededIds.priya)?.otherUserIsOnline;
+    })
+    .toBe(false);
+
+  await aarav.goBack();
+  await aarav.getByTestId('v3-tab-chats').click();
+  const row = aarav
+    .getByTestId('v3-chats-page')
+    .getByRole('button', { name: /^Priya Menon/ })
+    .filter({ hasText: 'Message 1' });
+  await expect(row).toBeVisible({ timeout: 20_000 });
+  await expect(row.getByTestId('v3-chat-avatar-online')).toHaveCount(0);
+});

@@ -1,27 +1,12 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.js';
 import { signInOnboarded } from './pages/onboarded-sign-in.js';
+import { openViewer } from './pages/post-viewer.js';
 import { snap } from './pages/screens.js';
 import { signInByCode } from '../support/sign-in-by-code.js';
 import { seededIds } from '../support/test-server.js';
 import { DEMO_POST_VIDEO_URL } from '../../server/posts/post-seed.js';
 
 const AARAV_MOBILE = '+919876543210';
-
-interface ViewerHooks {
-  openPostViewer(userId: string, initialIndex?: number): Promise<boolean>;
-}
-
-async function openViewer(page: Page, userId: string, initialIndex = 0): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  const opened = await page.evaluate(
-    ([id, index]) =>
-      (globalThis as unknown as { __zelqoTestHooks: ViewerHooks }).__zelqoTestHooks.openPostViewer(id, index),
-    [userId, initialIndex] as const,
-  );
-  expect(opened).toBe(true);
-  await expect(page.getByTestId('post-viewer-page').last()).toBeVisible({ timeout: 10_000 });
-}
 
 async function chatMessages(origin: string, token: string, conversationId: string): Promise<unknown[]> {
   const response = await fetch(`${origin}/api/chat/conversations/${conversationId}/messages`, {

@@ -5,9 +5,16 @@ import { seededIds } from '@tests/support/test-server';
 import { signedInAppClient } from '@core/network/testing/signed-in-app-client';
 import { connectedFakeSocket } from '@core/network/testing/connected-fake-socket';
 import { PresenceService } from '@core/services/presence-service';
-import { ConversationMessageSent } from '@packages/zelqo-chat/presentation/bloc/conversation-list-event';
+import {
+  ConversationMessageSent,
+  LoadConversations,
+} from '@packages/zelqo-chat/presentation/bloc/conversation-list-event';
 import type { V3ChatsState } from '../domain/v3-chats-state';
-import { v3ChatBackendModule, type V3ChatBackendModule } from '../testing/v3-chat-backend-module';
+import {
+  v3ChatBackendModule,
+  v3SignedInSocket,
+  type V3ChatBackendModule,
+} from '../testing/v3-chat-backend-module';
 import { ChatModuleChatsSource, v3ChatsQuery } from './chat-module-chats-source';
 
 const me = seededIds.aarav;
@@ -120,6 +127,30 @@ describe('ChatModuleChatsSource', () => {
     list.add(new ConversationMessageSent(sent));
     await stateWhere(chats, (s) => rowOf(s)?.preview === sent.content);
     expect(rowOf(chats.state.state)?.peer.online).toBe(false);
+    presence.dispose();
+    socket.disconnect();
+  });
+
+  it('takes no one for online from a list read before it came, but from the list it asks for', async () => {
+    // The list was read for another screen (the share sheet) while Priya was online; she has left since.
+    const { client: socket } = await connectedFakeSocket(me);
+    const presence = new PresenceService(socket);
+    chat = await v3ChatBackendModule(signedIn.backend, signedIn.client.api, me);
+    const list = chat.module.conversationListBloc;
+    list.add(new LoadConversations());
+    const claims = (userId: string) =>
+      list.state.conversations.some((c) => c.otherUserId === userId && c.otherUserIsOnline);
+    await vi.waitFor(() => expect(claims(seededIds.priya) && claims(seededIds.sneha)).toBe(true));
+    (await v3SignedInSocket(signedIn.backend, seededIds.priya)).disconnect();
+
+    const module = chat.module;
+    source = new ChatModuleChatsSource({ module: async () => module, userId: async () => me, presence });
+    await source.load();
+    const online = (state: V3ChatsState, userId: string) =>
+      state.chats.find((row) => row.peer.userId === userId)?.peer.online;
+    const answered = await stateWhere(source, (s) => online(s, seededIds.sneha) === true);
+    expect(online(answered, seededIds.priya)).toBe(false);
+    expect(presence.isOnlineNow(seededIds.priya)).toBe(false);
     presence.dispose();
     socket.disconnect();
   });

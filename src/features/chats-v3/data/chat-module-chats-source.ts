@@ -9,7 +9,10 @@ import {
   RefreshConversations,
   SearchConversationsEvent,
 } from '@packages/zelqo-chat/presentation/bloc/conversation-list-event';
-import type { ConversationListState } from '@packages/zelqo-chat/presentation/bloc/conversation-list-state';
+import type {
+  ConversationListState,
+  ConversationListStatus,
+} from '@packages/zelqo-chat/presentation/bloc/conversation-list-state';
 import type { PresenceService } from '@core/services/presence-service';
 import { StorageUtils } from '@core/storage/storage-utils';
 import { UserPhotoBook } from '@foundation/media/user-photo-book';
@@ -67,6 +70,10 @@ export class ChatModuleChatsSource implements V3ChatsSource {
   private presenceSub: (() => void) | null = null;
   /** Per conversation, whether the list last said its person is online. */
   private readonly claimedOnline = new Map<string, boolean>();
+  /** The list's status as last applied; none before the first. */
+  private listStatus: ConversationListStatus | null = null;
+  /** Whether the list has answered a load since this source listened. */
+  private listAnswered = false;
   private myUserId = '';
   private query = '';
   private debounce: ReturnType<typeof setTimeout> | null = null;
@@ -176,9 +183,15 @@ export class ChatModuleChatsSource implements V3ChatsSource {
    * Presence hears of people online only from their arrivals and the lists' reads, so a claim of the
    * list that presence does not hold would never be undone by that person leaving. Only a claim that
    * is new is passed on: a copy of a row kept from before (a message sent to them) repeats an old one.
+   * Nor is any claim passed on before the list answers a load: what it held when this source came
+   * (read for the share sheet, say) may be long out of date, and who left since was heard of then.
    */
   private seedClaims(list: ConversationListState): boolean {
     if (!this.presence) return false;
+    const answered = this.listStatus !== null && this.listStatus !== 'loaded' && list.status === 'loaded';
+    this.listStatus = list.status;
+    if (answered) this.listAnswered = true;
+    if (!this.listAnswered) return false;
     const seeds: string[] = [];
     for (const conversation of list.searchResults ?? list.conversations) {
       const before = this.claimedOnline.get(conversation.id);
