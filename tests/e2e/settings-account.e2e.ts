@@ -211,15 +211,35 @@ test.describe('leaving the account during a call ends it for the other person at
     await expect(aarav).not.toHaveURL(/\/mobile-number$/);
   });
 
-  test('deleting it from another tab of hers', async ({ browser, baseURL }) => {
-    test.setTimeout(90_000);
-    const { aarav, diya } = await aaravInVideoCallWithDiya(browser, baseURL!);
-    const other = await diya.context().newPage();
-    await openSettingsPage(other);
-    await deleteOnOpenPage(other);
+  const fromAnotherTab: [string, (page: Page) => Promise<void>][] = [
+    ['deleting it', deleteOnOpenPage],
+    [
+      'pausing it',
+      async (page) => {
+        await page.getByTestId('v3-delete-account-pause-7').click();
+        await page.getByTestId('v3-delete-account-pause').click();
+      },
+    ],
+    [
+      'signing out',
+      async (page) => {
+        await page.getByTestId('v3-delete-account-logout').click();
+        await page.getByTestId('v3-logout-confirm').click();
+      },
+    ],
+  ];
+  for (const [what, leave] of fromAnotherTab) {
+    test(`${what} from another tab of hers`, async ({ browser, baseURL }) => {
+      test.setTimeout(90_000);
+      const { aarav, diya } = await aaravInVideoCallWithDiya(browser, baseURL!);
+      const other = await diya.context().newPage();
+      await openSettingsPage(other);
+      await leave(other);
+      await expect(other).toHaveURL(/\/mobile-number$/, { timeout: 20_000 });
 
-    await expect(diya).toHaveURL(/\/mobile-number$/, { timeout: 20_000 });
-    await expect(aarav).not.toHaveURL(/\/video-call/, { timeout: CALL_ENDED_MS });
-    await expect(aarav).not.toHaveURL(/\/mobile-number$/);
-  });
+      await expect(diya).toHaveURL(/\/mobile-number$/, { timeout: 20_000 });
+      await expect(aarav).not.toHaveURL(/\/video-call/, { timeout: CALL_ENDED_MS });
+      await expect(aarav).not.toHaveURL(/\/mobile-number$/);
+    });
+  }
 });

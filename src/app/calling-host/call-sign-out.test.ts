@@ -10,14 +10,19 @@ afterEach(() => {
   resetSignedInStateStepsForTests();
 });
 
-it('signing out with a call running hangs it up once, without the ended screen, however often calling started', async () => {
+it('signing out hangs up the call this page runs, else the one another tab is in, once however often calling started', async () => {
+  const endCallHeldInAnotherTab = vi.fn(async () => undefined);
+  endCallOnSignOut({ endCallHeldInAnotherTab });
+  endCallOnSignOut({ endCallHeldInAnotherTab });
+
+  await clearSignedInState();
+  expect(endCallHeldInAnotherTab).toHaveBeenCalledTimes(1);
+
   const hangUp = vi.fn(async () => undefined);
   ActiveCallScreen.set(testCallScreenHandle({ peerId: 'peer-7', hangUp }));
-  endCallOnSignOut();
-  endCallOnSignOut();
-
   await clearSignedInState();
 
   expect(hangUp).toHaveBeenCalledTimes(1);
+  expect(endCallHeldInAnotherTab).toHaveBeenCalledTimes(1);
   expect(V3CallOutcomes.instance.takeSkipEnded('peer-7')).toBe(true);
 });
