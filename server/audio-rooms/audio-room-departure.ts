@@ -1,6 +1,7 @@
 import type { ServerContext } from '../common/context.js';
 import { emitRoomEvent } from './audio-room-events.js';
 import type { AudioRoomRecord } from './audio-room-records.js';
+import { audioRoomsArea } from './audio-room-store.js';
 
 /** Takes down the user's speaking mark in the room; people's own marks are only relayed, so it always tells. */
 export function quietSpeaker(ctx: ServerContext, room: AudioRoomRecord, userId: string): void {
@@ -30,4 +31,11 @@ export function departRoom(ctx: ServerContext, room: AudioRoomRecord, userId: st
   emitRoomEvent(ctx, room.id, 'user_left', { userId });
   if (room.hostId === userId && room.status === 'live') passHostOn(ctx, room, userId);
   return true;
+}
+
+/** The user leaves every live room they are in, each as a leave of theirs. */
+export function departRoomsOf(ctx: ServerContext, userId: string): void {
+  for (const room of audioRoomsArea(ctx).values()) {
+    if (room.status === 'live') departRoom(ctx, room, userId);
+  }
 }

@@ -136,3 +136,20 @@ describe('a host the grace took out', () => {
     expect((await roomSeenBy(other, id)).hostId).toBe('');
   });
 });
+
+describe('a member who deletes the account', () => {
+  it.each([
+    ['the host, whose place the co-host takes', 'host', diya],
+    ['a speaker', 'other', aarav],
+  ] as const)('is out of the room at once, without the grace: %s', async (_who, leaver, hostId) => {
+    const room = await roomOfThree(true);
+    const gone = room[leaver];
+    expect((await gone.request('DELETE', '/api/auth/delete-account')).status).toBe(200);
+    await room.cohost.flushed();
+
+    expect(room.cohost.received('audio-room:user_left')).toEqual([{ roomId: room.id, userId: gone.id }]);
+    const seen = await roomSeenBy(room.cohost, room.id);
+    expect(seen.hostId).toBe(hostId);
+    expect(seen.people.filter((person) => person.startsWith(gone.id))).toEqual([]);
+  });
+});

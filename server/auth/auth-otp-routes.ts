@@ -10,7 +10,9 @@ import {
   type NumberActivity,
 } from './otp-throttle.js';
 import { disabledDemoAccounts, type DemoUser } from '../common/seed.js';
+import { departRoomsOf } from '../audio-rooms/index.js';
 import { endLiveCallsOf } from '../calls/index.js';
+import { leaveLivesOf } from '../live/index.js';
 import { keepSignUpReferralCode } from '../wallet/index.js';
 
 const CODE_TTL_MS = 5 * 60_000;
@@ -204,8 +206,11 @@ export async function authOtpRoutes(app: FastifyInstance, ctx: ServerContext): P
       return reply.code(404).send({ success: false, code: 'USER_NOT_FOUND', message: 'User not found' });
     }
     ctx.state.users.delete(userId);
-    // A deleted account is on no call: the other person hears now, not after the socket's grace.
+    // A deleted account is on no call, in no room and on no live: the others hear now, not after
+    // the socket's grace.
     endLiveCallsOf(ctx, userId);
+    departRoomsOf(ctx, userId);
+    leaveLivesOf(ctx, userId);
     for (const [token, session] of ctx.state.refreshTokens) {
       if (session.userId === userId) ctx.state.refreshTokens.delete(token);
     }

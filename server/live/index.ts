@@ -5,3 +5,4 @@ export { liveRoutes } from './live-routes.js';
 export { liveSocketRoutes } from './live-socket.js';
 export { liveSeedActivityRoutes } from './live-seed-activity.js';
 export { hostedLiveOf } from './live-store.js';
+export { leaveLivesOf } from './live-account-gone.js';

@@ -28,6 +28,27 @@ describe('live area', () => {
     expect(feed.body.data).toEqual([]);
   });
 
+  it.each([
+    ['the host', seededIds.diya, 'live:ended', { reason: 'account_deleted' }],
+    ['a viewer', seededIds.priya, 'live:viewer_left', { userId: seededIds.priya }],
+  ])('lets the others know at once when %s deletes the account', async (_who, leaverId, event, heard) => {
+    const sessionId = await live.backend.control.startLive(seededIds.diya);
+    const [host, stays, other] = [
+      await live.join(seededIds.diya),
+      await live.join(seededIds.aarav),
+      await live.join(seededIds.priya),
+    ];
+    for (const party of [stays, other]) await party.request('POST', `/api/live/${sessionId}/join`);
+    for (const party of [host, stays, other]) party.socket.emit('live:join_room', { sessionId });
+    await settled(host, stays, other);
+    const gone = leaverId === host.id ? host : other;
+
+    expect((await gone.request('DELETE', '/api/auth/delete-account')).status).toBe(200);
+    expect(await stays.next(event)).toEqual({ sessionId, ...heard });
+    const status = await stays.request('GET', `/api/live/${sessionId}/status`);
+    expect(status.body.data).toMatchObject(leaverId === host.id ? { status: 'ended' } : { viewerCount: 1 });
+  });
+
   it('echoes chat with the socket’s own sender, trimmed, and never a blank line', async () => {
     const [a, b] = [await live.join(seededIds.aarav), await live.join(seededIds.priya)];
     const sessionId = await live.backend.control.startLive(seededIds.diya);

@@ -1,5 +1,6 @@
-import { expect, type Browser, type Page } from '@playwright/test';
+import { expect, type Browser, type Locator, type Page } from '@playwright/test';
 import { test } from './fixtures.js';
+import { deleteOnOpenPage, openPauseOrDeletePage } from './pages/pause-or-delete.js';
 import { roomPerson } from './pages/room-person.js';
 import { snap } from './pages/screens.js';
 import { seededIds, type TestBackend } from '../support/test-server.js';
@@ -138,4 +139,29 @@ test('a listener who leaves the room in one tab is out of it in the other tab to
   // The first tab no longer shows a room its user has left.
   await expect(listener.getByTestId('v3-room-leave-button')).toHaveCount(0, { timeout: 10_000 });
   await snap(listener, 'room-host-drop-06-left-in-other-tab');
+});
+
+test.describe('someone who deletes the account in another tab is out of the room at once', () => {
+  // Well short of the room's 20 s grace for a lost connection.
+  const GONE_MS = 8_000;
+  const cases: [string, (room: HostedRoom) => [Page, Locator]][] = [
+    ['the host, to the listener', ({ host, listener }) => [host, hostCell(listener)]],
+    [
+      'the listener, to the host',
+      ({ host, listener }) => [listener, host.getByTestId(`v3-room-listener-cell-${seededIds.diya}`)],
+    ],
+  ];
+  for (const [who, parts] of cases) {
+    test(who, async ({ browser, backend, baseURL }) => {
+      const room = await hostedRoom(browser, backend, baseURL);
+      const [leaver, seenByOther] = parts(room);
+      await expect(seenByOther).toBeVisible({ timeout: 20_000 });
+      const other = await leaver.context().newPage();
+      await openPauseOrDeletePage(other);
+      await deleteOnOpenPage(other);
+
+      await expect(seenByOther).toHaveCount(0, { timeout: GONE_MS });
+      await expect.poll(() => backend.control.audioRoomSubscribers(room.id)).toHaveLength(1);
+    });
+  }
 });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.js';
 import { aaravInVideoCallWithDiya } from './pages/call-people.js';
 import { signInAgainOnboarded, signInOnboarded } from './pages/onboarded-sign-in.js';
+import { deleteOnOpenPage, openPauseOrDeletePage } from './pages/pause-or-delete.js';
 import { openSettingsSheet } from './pages/settings-sheet.js';
 import { snap } from './pages/screens.js';
 import { seededIds } from '../support/test-server.js';
@@ -9,21 +10,6 @@ import { seededIds } from '../support/test-server.js';
 const AARAV_MOBILE = '+919876543210';
 const DIYA_MOBILE = '+919876543211';
 const KABIR_MOBILE = '+919876543212';
-
-async function openSettingsPage(page: Page): Promise<void> {
-  await page.goto('/settings');
-  await expect(page.getByTestId('v3-settings-delete-account')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('v3-settings-delete-account').click();
-  await expect(page.getByTestId('v3-delete-account')).toBeVisible({ timeout: 10_000 });
-}
-
-/** Confirms the deletion on the open pause-or-delete page. */
-async function deleteOnOpenPage(page: Page): Promise<void> {
-  await page.getByTestId('v3-delete-account-understand').click();
-  await page.getByTestId('v3-delete-account-confirm').click();
-  await page.getByTestId('v3-delete-account-delete').click();
-  await expect(page).toHaveURL(/\/mobile-number$/, { timeout: 20_000 });
-}
 
 // Well short of the grace the other side gives a person whose connection went (25 s).
 const CALL_ENDED_MS = 8_000;
@@ -87,7 +73,7 @@ test('from "/settings" the account is paused for the chosen days and the user is
   backend,
 }) => {
   await signInOnboarded(page, AARAV_MOBILE);
-  await openSettingsPage(page);
+  await openPauseOrDeletePage(page);
   await expect(page.getByTestId('v3-delete-account-losses')).toContainText('1,250 coins');
   await expect(page.getByTestId('v3-delete-account-reasons')).toBeVisible();
   await snap(page, 'settings-account-03-pause-or-delete');
@@ -105,7 +91,7 @@ test('from "/settings" the account is paused for the chosen days and the user is
 
 test('"Log out instead" leaves the page and asks "Log out?" before signing out', async ({ page }) => {
   await signInOnboarded(page, DIYA_MOBILE);
-  await openSettingsPage(page);
+  await openPauseOrDeletePage(page);
   await page.getByTestId('v3-delete-account-logout').click();
   await expect(page.getByTestId('v3-delete-account')).toHaveCount(0);
   await page.getByTestId('v3-logout-confirm').click();
@@ -137,7 +123,7 @@ test('another user deletes the account with a reason after the tick and the dial
   backend,
 }) => {
   await signInOnboarded(page, KABIR_MOBILE);
-  await openSettingsPage(page);
+  await openPauseOrDeletePage(page);
   await page.getByTestId('v3-delete-reason-too_expensive').click();
   await expect(page.getByTestId('v3-delete-account-confirm')).toBeDisabled();
   await page.getByTestId('v3-delete-account-understand').click();
@@ -233,7 +219,7 @@ test.describe('leaving the account during a call ends it for the other person at
       test.setTimeout(90_000);
       const { aarav, diya } = await aaravInVideoCallWithDiya(browser, baseURL!);
       const other = await diya.context().newPage();
-      await openSettingsPage(other);
+      await openPauseOrDeletePage(other);
       await leave(other);
       await expect(other).toHaveURL(/\/mobile-number$/, { timeout: 20_000 });
 
