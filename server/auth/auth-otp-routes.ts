@@ -13,6 +13,7 @@ import { disabledDemoAccounts, type DemoUser } from '../common/seed.js';
 import { departRoomsOf } from '../audio-rooms/index.js';
 import { endLiveCallsOf } from '../calls/index.js';
 import { leaveLivesOf } from '../live/index.js';
+import { leaveMatchingOf } from '../match/index.js';
 import { keepSignUpReferralCode } from '../wallet/index.js';
 
 const CODE_TTL_MS = 5 * 60_000;
@@ -206,11 +207,12 @@ export async function authOtpRoutes(app: FastifyInstance, ctx: ServerContext): P
       return reply.code(404).send({ success: false, code: 'USER_NOT_FOUND', message: 'User not found' });
     }
     ctx.state.users.delete(userId);
-    // A deleted account is on no call, in no room and on no live: the others hear now, not after
-    // the socket's grace.
+    // A deleted account is on no call, in no room, on no live and in no match: the others hear now,
+    // not after the socket's grace.
     endLiveCallsOf(ctx, userId);
     departRoomsOf(ctx, userId);
     leaveLivesOf(ctx, userId);
+    leaveMatchingOf(ctx, userId);
     for (const [token, session] of ctx.state.refreshTokens) {
       if (session.userId === userId) ctx.state.refreshTokens.delete(token);
     }

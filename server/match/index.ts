@@ -1,1 +1,1 @@
-export { noteMatchCall } from './match-routes.js';
+export { leaveMatchingOf, noteMatchCall } from './match-routes.js';

@@ -40,6 +40,22 @@ describe('the random-match queue', () => {
     expect(await status(diya)).toEqual(answer);
   });
 
+  it('matches nobody with a searcher who deleted the account', async () => {
+    const diya = await calls.join(seededIds.diya);
+    const aarav = await calls.join(seededIds.aarav);
+    await start(diya);
+    expect((await diya.request('DELETE', '/api/auth/delete-account')).status).toBe(200);
+    expect(await start(aarav)).toMatchObject({ status: 'searching', othersSearching: 0 });
+  });
+
+  it('puts back in the queue at once the one matched with someone who deletes the account', async () => {
+    const { diya, aarav } = await paired();
+    const { matchId } = (await status(aarav)).match as { matchId: string };
+    expect((await diya.request('DELETE', '/api/auth/delete-account')).status).toBe(200);
+    expect(await aarav.next('match:cancelled')).toEqual({ matchId, reason: 'peer_left', requeued: true });
+    expect(await status(aarav)).toMatchObject({ status: 'searching' });
+  });
+
   it('pairs two searchers and tells each their role, the mode and one match id', async () => {
     const { diya, aarav, answer, found } = await paired();
     const mine = await aarav.next('match:found');

@@ -205,6 +205,31 @@ function dropIfOnCall(ctx: ServerContext, userId: string): void {
   announceCounts(ctx);
 }
 
+/** The user's search ends, and the peer of their open match is told and searches again. */
+function leaveMatching(ctx: ServerContext, schedule: Schedule, userId: string): void {
+  const area = matchArea(ctx);
+  if (area.searches.delete(userId)) announceCounts(ctx);
+  const match = openMatchOf(area, userId);
+  if (!match) return;
+  area.matches.delete(match.matchId);
+  const peerId = peerOf(match, userId);
+  const asked = match.asked[peerId] ?? { mode: match.mode, crossMode: true };
+  sendToUser(ctx, peerId, 'match:cancelled', {
+    matchId: match.matchId,
+    reason: 'peer_left',
+    requeued: true,
+  });
+  joinQueue(ctx, schedule, newSearch(peerId, asked.mode, asked.crossMode));
+}
+
+const schedules = new WeakMap<ServerContext, Schedule>();
+
+/** A deleted account searches no more, and whoever it was matched with is put back in the queue. */
+export function leaveMatchingOf(ctx: ServerContext, userId: string): void {
+  const schedule = schedules.get(ctx);
+  if (schedule) leaveMatching(ctx, schedule, userId);
+}
+
 /** Ends the searches and unplaced matches whose time is up, telling the people in them. */
 function sweep(ctx: ServerContext): void {
   const area = matchArea(ctx);
@@ -272,6 +297,7 @@ export async function matchRoutes(app: FastifyInstance, ctx: ServerContext): Pro
     timer.unref();
     timers.add(timer);
   };
+  schedules.set(ctx, schedule);
   ctx.resetHooks.push(() => {
     timers.forEach((timer) => clearTimeout(timer));
     timers.clear();
@@ -299,21 +325,7 @@ export async function matchRoutes(app: FastifyInstance, ctx: ServerContext): Pro
 
   app.post('/api/match/cancel', { preHandler: ctx.requireUser }, async (request) => {
     sweep(ctx);
-    const userId = request.userId ?? '';
-    const area = matchArea(ctx);
-    if (area.searches.delete(userId)) announceCounts(ctx);
-    const match = openMatchOf(area, userId);
-    if (match) {
-      area.matches.delete(match.matchId);
-      const peerId = peerOf(match, userId);
-      const asked = match.asked[peerId] ?? { mode: match.mode, crossMode: true };
-      sendToUser(ctx, peerId, 'match:cancelled', {
-        matchId: match.matchId,
-        reason: 'peer_left',
-        requeued: true,
-      });
-      joinQueue(ctx, schedule, newSearch(peerId, asked.mode, asked.crossMode));
-    }
+    leaveMatching(ctx, schedule, request.userId ?? '');
     return { success: true, data: { status: 'idle' } };
   });
 
