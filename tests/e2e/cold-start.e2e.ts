@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { test, expect } from './fixtures.js';
+import { signInOnboarded } from './pages/onboarded-sign-in.js';
 
 test('a cold start shows the launch frame, plays the brand splash and hands off to the signed-out start', async ({
   page,
@@ -50,3 +51,46 @@ for (const [what, chunks, waiting] of CODE_GONE) {
     await expect(page).toHaveURL(/\/welcome$/);
   });
 }
+
+test('a page left open over a new release loads that release when it next needs code it had not fetched', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await signInOnboarded(page, '+919876543210');
+  const asked = new Set<string>();
+  const ask = (request: Request) => asked.add(new URL(request.url()).pathname);
+  page.on('request', ask);
+  await page.reload();
+  await expect(page.getByTestId('v3-home-page')).toBeVisible({ timeout: 25_000 });
+  page.off('request', ask);
+  const home = await page.request.get('/');
+  const releasedPage = (await home.text()).replace(
+    /(<script type="module"[^>]*src=")[^"]+/,
+    '$1/assets/index-next.js',
+  );
+
+  // The release: the server's page names another entry, and the chunks of the page's own build that
+  // it has not fetched yet are gone. The page's next load gets the release whole.
+  let replaced = true;
+  await page.route('**/*', (route) => {
+    const request = route.request();
+    const { pathname } = new URL(request.url());
+    if (!replaced) return route.fallback();
+    if (request.isNavigationRequest()) {
+      replaced = false;
+      return route.fallback();
+    }
+    if (pathname === '/') return route.fulfill({ contentType: 'text/html', body: releasedPage });
+    if (/^\/assets\/.+\.(js|css)$/.test(pathname) && !asked.has(pathname)) {
+      return route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' });
+    }
+    return route.fallback();
+  });
+  const reloaded = page.waitForEvent('load', { timeout: 20_000 });
+  await page.getByTestId('v3-tab-rooms').click();
+  await reloaded;
+  // The release may open on Home or on Rooms again, as any reload of the shell does.
+  await expect(page.getByTestId('v3-shell')).toBeVisible({ timeout: 25_000 });
+  await page.getByTestId('v3-tab-rooms').click();
+  await expect(page.getByTestId('v3-rooms-open-line')).toBeVisible({ timeout: 20_000 });
+});

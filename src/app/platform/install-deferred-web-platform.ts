@@ -25,6 +25,7 @@ import { webRouterHistory } from '@platform/history/web-router-history';
 import { setImageCompressor } from '@platform/image/image-compressor';
 import { CanvasImageCompressor } from '@platform/image/canvas-image-compressor';
 import { reloadFailedImagesOnReconnect } from '@platform/image/reload-failed-images';
+import { reloadOnReplacedBuild } from '@platform/app-build/reload-on-replaced-build';
 import { setImagePicker } from '@platform/image-picker/image-picker';
 import { WebImagePicker } from '@platform/image-picker/web-image-picker';
 import { setMediaPicker } from '@platform/image-picker/media-picker';
@@ -83,6 +84,16 @@ export function installDeferredWebPlatform(): void {
     origin: location.origin,
     watchNetwork: (listener) => reachability.subscribe(listener),
     onLine: () => reachability.onLine,
+  });
+  reloadOnReplacedBuild({
+    window,
+    runningEntry: () => document.querySelector('script[type="module"][src]')?.getAttribute('src') ?? null,
+    servedPage: async () => {
+      const page = await fetch('/', { cache: 'no-store' });
+      if (!page.ok) throw new Error(`The app's page answered ${page.status}`);
+      return page.text();
+    },
+    reload: () => location.reload(),
   });
   setHaptics(webHaptics());
   setClipboard(new WebClipboard());
