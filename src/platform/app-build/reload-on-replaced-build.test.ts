@@ -61,8 +61,19 @@ describe('reloadOnReplacedBuild', () => {
 });
 
 describe('entryOfPage', () => {
-  it('reads the module script, not the data scripts before it', () => {
-    expect(entryOfPage(page('/assets/index-abc.js'))).toBe('/assets/index-abc.js');
-    expect(entryOfPage('<html></html>')).toBeNull();
+  it.each([
+    [
+      'the module script, not the data script before it',
+      page('/assets/index-abc.js'),
+      '/assets/index-abc.js',
+    ],
+    [
+      'the module script with an address, not an inline one',
+      '<script type="module">void 0</script><script type="module" src="/assets/index-b.js"></script>',
+      '/assets/index-b.js',
+    ],
+    ['nothing from a page that is not the app', '<html>Bad gateway</html>', null],
+  ])('reads %s', (_what, html, entry) => {
+    expect(entryOfPage(html)).toBe(entry);
   });
 });

@@ -11,10 +11,13 @@ export interface ReplacedBuildHost {
 // The build's chunk loader tells of each chunk that did not arrive with this event.
 const CHUNK_FAILED_EVENT = 'vite:preloadError';
 
-/** The entry script a page of the app names. */
+/** The entry script a page of the app names: its first module script with an address. */
 export function entryOfPage(html: string): string | null {
-  const script = /<script\b[^>]*\btype="module"[^>]*>/i.exec(html)?.[0];
-  return script ? (/\bsrc="([^"]+)"/.exec(script)?.[1] ?? null) : null;
+  for (const [script] of html.matchAll(/<script\b[^>]*\btype="module"[^>]*>/gi)) {
+    const src = /\bsrc="([^"]+)"/.exec(script)?.[1];
+    if (src) return src;
+  }
+  return null;
 }
 
 /**
