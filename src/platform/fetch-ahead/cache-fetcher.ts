@@ -16,8 +16,7 @@ export function startCacheFetcher(): CacheFetcher | null {
   }
   return createFetchAhead({
     fetch: (address, init) => fetch(address, init),
-    intoCache: (address) =>
-      worker.postMessage({ kind: 'fetch', addresses: [address] } satisfies FetchAheadMessage),
+    intoCache: (addresses) => worker.postMessage({ kind: 'fetch', addresses } satisfies FetchAheadMessage),
     now: () => performance.now(),
   });
 }

@@ -12,7 +12,7 @@ function overLink(entry: 'streams' | 'fails') {
   let entryRead = false;
   const fetcher = createFetchAhead({
     now: () => clock,
-    intoCache: (address) => void asked.push(address),
+    intoCache: (addresses) => void asked.push(...addresses),
     fetch: (address) => {
       asked.push(address);
       if (entry === 'fails') return Promise.reject(new TypeError('Failed to fetch'));

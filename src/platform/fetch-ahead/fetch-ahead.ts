@@ -27,8 +27,8 @@ export function fetchIntoCache(fetchIt: (address: string, init: RequestInit) => 
 export interface FetchAheadDeps {
   /** Reads a download as the page's own request for it does. */
   fetch(address: string, init: RequestInit): Promise<Response>;
-  /** Fetches the address into the browser's cache, off the page's thread. */
-  intoCache(address: string): void;
+  /** Fetches the addresses into the browser's cache, off the page's thread. */
+  intoCache(addresses: readonly string[]): void;
   now(): number;
 }
 
@@ -43,7 +43,7 @@ export function createFetchAhead(deps: FetchAheadDeps): CacheFetcher {
   const release = () => {
     const waiting = held ?? [];
     held = null;
-    waiting.forEach(deps.intoCache);
+    if (waiting.length > 0) deps.intoCache(waiting);
   };
   const readThrough = async (address: string, bytes: number, roundTripMs: number) => {
     const watch = new NearlyArrivedWatch(bytes, roundTripMs);
@@ -63,7 +63,7 @@ export function createFetchAhead(deps: FetchAheadDeps): CacheFetcher {
     },
     fetch(addresses) {
       if (held) held.push(...addresses);
-      else addresses.forEach(deps.intoCache);
+      else deps.intoCache(addresses);
     },
   };
 }
