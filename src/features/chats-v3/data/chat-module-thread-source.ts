@@ -381,7 +381,8 @@ export class ChatModuleThreadSource implements V3ThreadSource {
       const cached = (await deps.repository.getCachedConversations()) ?? [];
       const hit = cached.find((c) => c.id === conversationId);
       if (hit) {
-        if (!this._disposed) this._fillPeer(hit, false);
+        // The device's copy marks no one online (the chat repository's cached read).
+        if (!this._disposed) this._fillPeer(hit);
         return;
       }
       if (this.userId === null || this.userId === '' || this._disposed) return;
