@@ -1,7 +1,8 @@
 // Cold starts on a low-end phone's profile (4x CPU, 150 ms round trip, 1.6 Mbps down and 0.75 up,
-// nothing cached) against the built app, each beside a floor start under the same profile: the
-// largest contentful paint of "/" signed out and of Home signed in, with the first routed page and
-// Home with people. Both sides are served through a front that compresses text as a production host
+// the HTTP cache emptied) against the built app, each beside a floor start under the same profile:
+// the largest contentful paint of "/" signed out and of Home signed in, with the first routed page and
+// Home with people. Home is started with the photos its last start left in the app's media cache, as
+// a phone keeps them, and with that cache emptied too. Both sides are served through a front that compresses text as a production host
 // does, so the throttled network carries the bytes a phone would receive. BENCH_RUNS sets the starts
 // of each kind (3). Run the check build first, or point ZELQO_DIST_DIR at a build of one's own.
 import { FLOOR_ELEMENT_SELECTOR, startAppBesideFloor } from './bench-floor/build-floor-page.mjs';
@@ -25,11 +26,16 @@ const LOW_END_PHONE = { cpu: 4, roundTripMs: 150, downKbps: 1600, upKbps: 750 };
 
 const FLOOR_MARKS = { react: FLOOR_ELEMENT_SELECTOR };
 
-/** Applies the profile to `page` with its HTTP cache emptied. */
-async function onLowEndPhone(page) {
+/**
+ * Applies the profile to `page` with its HTTP cache emptied, and the app's media cache of `origin`
+ * too when `emptyMediaCache` is set.
+ */
+async function onLowEndPhone(page, { origin, emptyMediaCache = false } = {}) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.clearBrowserCache');
+  if (emptyMediaCache)
+    await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'cache_storage' });
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
     latency: LOW_END_PHONE.roundTripMs,
@@ -48,14 +54,37 @@ const watchLargestPaint = () => {
 };
 
 /** Opens `url` on the profile up to the mark `until`, then lets it load everything; answers both. */
-async function start(page, url, marks, until) {
-  await onLowEndPhone(page);
+async function start(page, url, marks, until, { emptyMediaCache = false } = {}) {
+  await onLowEndPhone(page, { origin: new URL(url).origin, emptyMediaCache });
   await page.addInitScript(watchLargestPaint);
   const run = await openMeasured(page, url, marks, until);
   await quiet(page);
   const largestPaint = await page.evaluate(() => window.__largestPaintAt ?? null);
   requireMoved(largestPaint !== null, `no largest contentful paint at ${url}`);
   return { mark: run[until], largestPaint };
+}
+
+// Home's first two cards, their photos drawn from the app's media cache.
+const FIRST_PHOTOS_DRAWN = '[data-testid="v3-person-photo"] [data-src^="blob:"]';
+
+/**
+ * Opens Home once, unthrottled, until its first two cards' photos are drawn: the app's media cache
+ * then keeps them, as a phone's does from the last start. A sign-in's own Home may be closed before.
+ */
+async function keepHomePhotos(context, origin) {
+  const page = await context.newPage();
+  try {
+    await page.goto(`${origin}/`);
+    await page.waitForFunction(
+      (selector) => document.querySelectorAll(selector).length >= 2,
+      FIRST_PHOTOS_DRAWN,
+      {
+        timeout: 30_000,
+      },
+    );
+  } finally {
+    await page.close();
+  }
 }
 
 async function inFreshContext(browser, run) {
@@ -73,6 +102,7 @@ const floorStart = (browser, origin) =>
 async function measure(browser, origins) {
   const signedOut = [];
   const signedIn = [];
+  const firstStart = [];
   const floor = [];
   road('signed-out starts to the first routed page, each beside a floor start');
   for (let i = 0; i < RUNS; i += 1) {
@@ -82,24 +112,38 @@ async function measure(browser, origins) {
     floor.push(await floorStart(browser, origins.floor));
   }
   const context = await signedInContext(browser, origins.app);
-  road('signed-in starts to Home with people, each beside a floor start');
-  for (let i = 0; i < RUNS; i += 1) {
+  const homeStart = async (emptyMediaCache) => {
     const page = await context.newPage();
-    signedIn.push(await start(page, `${origins.app}/`, START_MARKS, 'home'));
-    await page.close();
+    try {
+      return await start(page, `${origins.app}/`, START_MARKS, 'home', { emptyMediaCache });
+    } finally {
+      await page.close();
+    }
+  };
+  road(
+    'signed-in starts to Home with people, its photos kept from the last start, each beside a floor start',
+  );
+  await keepHomePhotos(context, origins.app);
+  for (let i = 0; i < RUNS; i += 1) {
+    signedIn.push(await homeStart(false));
+    floor.push(await floorStart(browser, origins.floor));
+  }
+  road('signed-in starts to Home with the media cache emptied too, each beside a floor start');
+  for (let i = 0; i < RUNS; i += 1) {
+    firstStart.push(await homeStart(true));
     floor.push(await floorStart(browser, origins.floor));
   }
   await context.close();
-  return { signedOut, signedIn, floor };
+  return { signedOut, signedIn, firstStart, floor };
 }
 
-function printTable({ signedOut, signedIn, floor }) {
+function printTable({ signedOut, signedIn, firstStart, floor }) {
   const pick = (runs, key) => runs.map((run) => run[key]);
   const { cpu, roundTripMs, downKbps, upKbps } = LOW_END_PHONE;
   printBesideFloor(
     `Starts on a low-end phone (${cpu}x CPU, ${roundTripMs} ms round trip, ${downKbps / 1000} Mbps down, ` +
-      `${upKbps / 1000} up, nothing cached): ${signedOut.length} signed out, ${signedIn.length} signed in, ` +
-      `${floor.length} floor`,
+      `${upKbps / 1000} up, the HTTP cache emptied): ${signedOut.length} signed out, ` +
+      `${signedIn.length + firstStart.length} signed in, ${floor.length} floor`,
     [
       [
         'largest contentful paint, "/" signed out',
@@ -113,6 +157,12 @@ function printTable({ signedOut, signedIn, floor }) {
         pick(floor, 'largestPaint'),
       ],
       ['first frame of Home with people (signed in)', pick(signedIn, 'mark'), pick(floor, 'mark')],
+      [
+        'largest contentful paint, Home, photos not kept',
+        pick(firstStart, 'largestPaint'),
+        pick(floor, 'largestPaint'),
+      ],
+      ['first frame of Home with people, photos not kept', pick(firstStart, 'mark'), pick(floor, 'mark')],
     ],
   );
 }
