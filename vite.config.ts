@@ -7,6 +7,7 @@ import { codeAfterEntry, type CodeAfterEntrySources } from './scripts/code-after
 import { launchEntryPreload } from './scripts/launch-entry-preload.ts';
 import { precompressedFiles } from './scripts/precompressed-files.ts';
 import { startCompileHints } from './scripts/start-compile-hints.ts';
+import { startChunkGroups } from './scripts/start-chunk-groups.ts';
 import { serviceWorkerEntry } from './scripts/service-worker-entry.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -51,20 +52,24 @@ const buildConstants = {
   __APP_PACKAGE_ID__: JSON.stringify('in.qvx.zelqo'),
 };
 
+/** The boot's own code, which every start runs before it can ask for anything. */
+const bootCode = [
+  'src/app/boot/default-boot-deps.ts',
+  'src/core/services/set-up-user-photo-book.ts',
+  'src/app/platform/install-web-platform.ts',
+  'src/app/platform/install-deferred-web-platform.ts',
+];
+const APP_PHASE = 'src/app/app-phase.ts';
+/** What the boot's ask for Home's people, ahead of Home, imports. */
+const homeRequest = [
+  'src/features/home-v3/data/default-v3-home-repository.ts',
+  'src/features/home-v3/presentation/widgets/v3-person-card-photo.ts',
+];
+
 /** What a start fetches after the app's entry: every start's code, then each first page's. */
 const startCode: CodeAfterEntrySources = {
-  boot: [
-    'src/app/boot/default-boot-deps.ts',
-    'src/core/services/set-up-user-photo-book.ts',
-    'src/app/platform/install-web-platform.ts',
-    'src/app/platform/install-deferred-web-platform.ts',
-    'src/app/app-phase.ts',
-  ],
-  signedIn: [
-    'src/features/home-v3/data/default-v3-home-repository.ts',
-    'src/features/home-v3/presentation/widgets/v3-person-card-photo.ts',
-    'src/features/home-v3/presentation/shell/v3-shell-page.tsx',
-  ],
+  boot: [...bootCode, APP_PHASE],
+  signedIn: [...homeRequest, 'src/features/home-v3/presentation/shell/v3-shell-page.tsx'],
   signedOut: ['src/features/onboarding-v3/presentation/welcome/v3-welcome-page.tsx'],
 };
 
@@ -85,6 +90,30 @@ const importedBeforeFirstFrame = [
   'src/packages/zelqo-wallet/data/wallet-service.ts',
 ];
 
+/**
+ * A signed-in start's code in four files, fetched in this order: the boot's, what asking for Home's
+ * people needs (so that the ask goes as soon as the boot runs), the root app's, then Home's with the
+ * registry and the module starts it waits for.
+ */
+const startGroups = startChunkGroups([
+  { name: 'start-boot', roots: bootCode },
+  { name: 'home-request', roots: homeRequest },
+  { name: 'start-app', roots: [APP_PHASE] },
+  {
+    name: 'start-home',
+    roots: [
+      ...startCode.signedIn,
+      'src/app/di/feature-service-registrations.ts',
+      'src/app/modules/init-auth.ts',
+      'src/app/modules/init-notification.ts',
+      'src/app/modules/init-wallet.ts',
+      'src/packages/zelqo-wallet/data/wallet-service.ts',
+    ],
+    // A start to the welcome page fetches none of Home's code.
+    leaving: startCode.signedOut,
+  },
+]);
+
 const flavourEntries: Record<string, string> = {
   proProduction: '/src/app/bootstrap-pro-production.ts',
 };
@@ -102,6 +131,7 @@ export default defineConfig(({ mode }) => ({
     sourceMapsOutOfServedFiles(),
     precompressedFiles(),
     launchEntryPreload(),
+    startGroups.plugin,
     codeAfterEntry(startCode),
     startCompileHints(startCode, importedBeforeFirstFrame),
     serviceWorkerEntry({
@@ -126,7 +156,12 @@ export default defineConfig(({ mode }) => ({
       preserveEntrySignatures: false,
       // A start fetches hundreds of chunks of a few hundred bytes, and a throttled phone pays for
       // each one's request, compile and preload link; the small shared ones go into their users.
-      output: { codeSplitting: { inlineChunks: { maxSize: 32 * 1024 } } },
+      output: {
+        codeSplitting: {
+          inlineChunks: { maxSize: 32 * 1024 },
+          groups: [{ name: startGroups.name, includeDependenciesRecursively: false }],
+        },
+      },
     },
   },
   server: { host: '127.0.0.1', port: 5173 },

@@ -22,7 +22,7 @@ const bundle = {
   // Its size is what the browser reads: bytes, not characters.
   'entry.js': { ...chunk('entry.js', 'src/app/main.tsx', ['react.js']), code: 'let mark = "✓";' },
   'react.js': chunk('react.js', null),
-  'boot.js': chunk('boot.js', 'src/boot.ts', ['network.js', 'react.js']),
+  'boot.js': { ...chunk('boot.js', 'src/boot.ts', ['network.js', 'react.js']), code: 'boot();' },
   'network.js': chunk('network.js', null, [], ['network.css']),
   'welcome.js': chunk('welcome.js', 'src/welcome.tsx', ['network.js'], ['welcome.css']),
   'shell.js': chunk('shell.js', 'src/shell.tsx', ['network.js', 'bone.js']),
@@ -42,6 +42,8 @@ describe('codeAfterEntryList', () => {
     expect(list).toEqual({
       entry: '/assets/entry.js',
       entryBytes: 17,
+      // The boot's first module's script, which the boot waits for whole.
+      lead: { address: '/assets/boot.js', bytes: 7 },
       files: {
         boot: ['/assets/boot.js', '/assets/network.js', '/assets/network.css'],
         signedIn: ['/assets/shell.js', '/assets/bone.js'],

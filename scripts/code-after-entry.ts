@@ -62,10 +62,15 @@ export function codeAfterEntryList(
     return [...files].map((file) => base + file).filter((address) => !besides.includes(address));
   };
   const boot = filesOf(sources.boot);
-  const entryChunk = bundle[entry];
+  const bytesOf = (fileName: string) => {
+    const chunk = bundle[fileName];
+    return isChunk(chunk) ? Buffer.byteLength(chunk.code ?? '') : 0;
+  };
+  const lead = sources.boot[0] === undefined ? null : chunkOf(bundle, path.join(root, sources.boot[0]));
   return {
     entry: base + entry,
-    entryBytes: isChunk(entryChunk) ? Buffer.byteLength(entryChunk.code ?? '') : 0,
+    entryBytes: bytesOf(entry),
+    lead: lead === null || loaded.has(lead) ? null : { address: base + lead, bytes: bytesOf(lead) },
     files: { boot, signedIn: filesOf(sources.signedIn, boot), signedOut: filesOf(sources.signedOut, boot) },
   };
 }

@@ -9,6 +9,11 @@ export interface CodeAfterEntryList {
   /** The entry's size in bytes as the browser reads it, unpacked; the build adds a few hundred later. */
   entryBytes: number;
   /**
+   * The boot's first script, whose download goes alone after the entry's: the boot waits for all of
+   * it before it can ask for anything, and would share the link with the first page's code.
+   */
+  lead: { address: string; bytes: number } | null;
+  /**
    * Addresses of scripts and style sheets: `boot` every start's (the boot, the platform, the root
    * app), the others the first page's of a start with a stored session and of one without.
    */

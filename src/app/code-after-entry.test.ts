@@ -5,6 +5,7 @@ import { CODE_AFTER_ENTRY_ELEMENT_ID, type CodeAfterEntryList } from './code-aft
 const LIST: CodeAfterEntryList = {
   entry: '/assets/entry.js',
   entryBytes: 280_000,
+  lead: null,
   files: {
     boot: ['/assets/boot.js', '/assets/boot.css'],
     signedIn: ['/assets/shell.js'],
@@ -28,6 +29,7 @@ function pageWith(list: CodeAfterEntryList | string | null): void {
  */
 function start(launchPath: string, sessionStored: boolean | null, roundTripMs: number | null = null) {
   const fetched: string[] = [];
+  const behind: (string | undefined)[] = [];
   const holds: [string, number, number][] = [];
   let arrive = () => undefined as void;
   let watched: string | null = null;
@@ -44,7 +46,10 @@ function start(launchPath: string, sessionStored: boolean | null, roundTripMs: n
       fetcherStarted = true;
       return {
         holdUntilNearlyIn: (address, bytes, ms) => void holds.push([address, bytes, ms]),
-        fetch: (addresses) => void fetched.push(...addresses),
+        fetch: (addresses, lead) => {
+          fetched.push(...addresses);
+          behind.push(lead?.address);
+        },
       };
     },
     launchPath,
@@ -52,6 +57,7 @@ function start(launchPath: string, sessionStored: boolean | null, roundTripMs: n
   askForCodeAfterEntry(deps);
   return {
     fetched,
+    behind,
     holds,
     arrive: () => arrive(),
     watched: () => watched,
@@ -91,6 +97,15 @@ describe('askForCodeAfterEntry', () => {
     expect(run.holds).toEqual([['/assets/entry.js', 280_000, 150]]);
     expect(run.watched()).toBeNull();
     expect(run.fetched).toEqual(['/assets/boot.js', '/assets/boot.css', '/assets/welcome.js']);
+  });
+
+  it("with a boot's first script named, has the rest fetched behind it once the entry is nearly in", async () => {
+    pageWith({ ...LIST, lead: { address: '/assets/boot.js', bytes: 340_000 } });
+    const run = start('/', true, 150);
+    await settle();
+    expect(run.holds).toEqual([['/assets/entry.js', 280_000, 150]]);
+    expect(run.fetched).toEqual(['/assets/boot.css', '/assets/shell.js']);
+    expect(run.behind).toEqual(['/assets/boot.js', '/assets/boot.js']);
   });
 
   it.each([

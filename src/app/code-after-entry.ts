@@ -1,4 +1,4 @@
-import type { CacheFetcher } from '@platform/fetch-ahead/cache-fetcher';
+import type { CacheFetcher, LeadDownload } from '@platform/fetch-ahead/cache-fetcher';
 import { CODE_AFTER_ENTRY_ELEMENT_ID, type CodeAfterEntryList } from './code-after-entry-list';
 
 export interface CodeAfterEntryDeps {
@@ -39,10 +39,11 @@ export function askForCodeAfterEntry(deps: CodeAfterEntryDeps): void {
   const fetcher = deps.startFetcher();
   if (!fetcher) return;
   const sessionStored = deps.launchPath === '/' ? deps.sessionStored() : Promise.resolve(null);
-  const askForCode = () => {
-    fetcher.fetch(list.files.boot);
+  const askForCode = (behind?: LeadDownload) => {
+    const boot = list.files.boot.filter((address) => address !== behind?.address);
+    fetcher.fetch(boot, behind);
     void sessionStored.then((stored) => {
-      if (stored !== null) fetcher.fetch(stored ? list.files.signedIn : list.files.signedOut);
+      if (stored !== null) fetcher.fetch(stored ? list.files.signedIn : list.files.signedOut, behind);
     });
   };
   const roundTripMs = deps.roundTripMs();
@@ -53,5 +54,7 @@ export function askForCodeAfterEntry(deps: CodeAfterEntryDeps): void {
     return;
   }
   fetcher.holdUntilNearlyIn(list.entry, list.entryBytes, roundTripMs);
-  askForCode();
+  // The boot's first script then comes alone, the rest once it is a round trip from in: the boot
+  // runs nothing until all of it is in, and the first page's code would share the link with it.
+  askForCode(list.lead ? { ...list.lead, roundTripMs } : undefined);
 }

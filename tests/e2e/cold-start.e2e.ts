@@ -22,7 +22,7 @@ test('a cold start shows the launch frame, plays the brand splash and hands off 
 const CODE_GONE: Array<[string, string, (page: Page) => Promise<void>]> = [
   [
     "the app's code",
-    '**/assets/app-phase-*',
+    '**/assets/start-app-*',
     async (page) => {
       const splash = page.getByTestId('brand-splash');
       await expect(splash.getByRole('progressbar', { name: 'Loading' })).toBeVisible({ timeout: 15_000 });

@@ -228,7 +228,7 @@ test('on a slow link, the code after the entry is asked for before the entry has
       .find((r) => new URL(r.name).pathname === list.entry) as PerformanceResourceTiming | undefined;
     return entry ? performance.timeOrigin + entry.responseEnd : null;
   }, CODE_AFTER_ENTRY_ELEMENT_ID);
-  const boot = (await fetchedAhead(page)).find(({ path }) => path.startsWith('/assets/default-boot-deps-'));
+  const boot = (await fetchedAhead(page)).find(({ path }) => path.startsWith('/assets/start-boot-'));
   expect(entryIn).not.toBeNull();
   expect(boot).toBeDefined();
   expect(boot?.at).toBeLessThan(entryIn as number);
@@ -243,9 +243,9 @@ test('the code after the entry is fetched ahead for the start the stored session
   await expect(page).toHaveURL(/\/welcome$/, { timeout: 15_000 });
   const signedOut = await fetchedAhead(page);
   expect([
-    has(signedOut, 'default-boot-deps'),
+    has(signedOut, 'start-boot'),
     has(signedOut, 'v3-welcome-page'),
-    has(signedOut, 'v3-shell-page'),
+    has(signedOut, 'start-home'),
   ]).toEqual([true, true, false]);
 
   await signInThroughApi(page, '+919876543210');
@@ -253,8 +253,8 @@ test('the code after the entry is fetched ahead for the start the stored session
   await expect(page.getByTestId('v3-home-page')).toBeVisible({ timeout: 15_000 });
   const signedIn = await fetchedAhead(page);
   expect([
-    has(signedIn, 'default-boot-deps'),
+    has(signedIn, 'start-boot'),
     has(signedIn, 'v3-welcome-page'),
-    has(signedIn, 'v3-shell-page'),
+    has(signedIn, 'start-home'),
   ]).toEqual([true, false, true]);
 });

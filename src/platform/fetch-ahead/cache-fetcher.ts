@@ -1,6 +1,6 @@
 import { createFetchAhead, type CacheFetcher, type FetchAheadMessage } from './fetch-ahead';
 
-export type { CacheFetcher } from './fetch-ahead';
+export type { CacheFetcher, LeadDownload } from './fetch-ahead';
 
 /**
  * A fetcher in a worker of its own, started now so that it is up by the time it is given work; null
@@ -16,7 +16,7 @@ export function startCacheFetcher(): CacheFetcher | null {
   }
   return createFetchAhead({
     fetch: (address, init) => fetch(address, init),
-    intoCache: (addresses) => worker.postMessage({ kind: 'fetch', addresses } satisfies FetchAheadMessage),
+    intoCache: (message: FetchAheadMessage) => worker.postMessage(message),
     now: () => performance.now(),
   });
 }

@@ -3,6 +3,9 @@
 import { fetchIntoCache, type FetchAheadMessage } from './fetch-ahead';
 
 const scope = globalThis as unknown as DedicatedWorkerGlobalScope;
-const intoCache = fetchIntoCache((address, init) => fetch(address, init));
+const intoCache = fetchIntoCache(
+  (address, init) => fetch(address, init),
+  () => performance.now(),
+);
 
-scope.onmessage = (event: MessageEvent<FetchAheadMessage>) => event.data.addresses.forEach(intoCache);
+scope.onmessage = (event: MessageEvent<FetchAheadMessage>) => intoCache(event.data);
