@@ -1,8 +1,9 @@
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { seededIds } from '../support/test-server.js';
 import { test, expect } from './fixtures.js';
 import { personReadyForCalls } from './pages/call-people.js';
 import { chatPerson, seededMobile } from './pages/chat-person.js';
+import { openPauseOrDeletePage, pauseOnOpenPage, signOutOnOpenPage } from './pages/pause-or-delete.js';
 import { snap } from './pages/screens.js';
 
 /** Everything the host screen asks the browser for, granted in one call. */
@@ -269,6 +270,20 @@ test('a host who opens the live in a second tab and closes it keeps viewers seei
   await expect(host.getByTestId('live-host-viewer-count')).toContainText('1');
 });
 
+/** Aarav live with the title, Priya (a) and Diya (b) watching, and his count of them at 2. */
+async function hostedForTwo(browser: Browser, baseURL: string, title: string) {
+  const phone = { viewport: { width: 390, height: 844 }, isMobile: true };
+  const host = await personReadyForCalls(browser, baseURL, seededMobile(seededIds.aarav), [], phone);
+  await goLive(host, title);
+  const a = await personReadyForCalls(browser, baseURL, seededMobile(seededIds.priya), [], phone);
+  const b = await personReadyForCalls(browser, baseURL, seededMobile(seededIds.diya), [], phone);
+  await watch(a, 'Aarav Sharma');
+  await watch(b, 'Aarav Sharma');
+  const count = host.getByTestId('live-host-viewer-count');
+  await expect(count).toContainText('2', { timeout: 10_000 });
+  return { host, a, b, count };
+}
+
 test('a viewer who types another address mid-live is shown gone to the host and the other viewer, and counted again on coming back', async ({
   browser,
   baseURL,
@@ -276,15 +291,7 @@ test('a viewer who types another address mid-live is shown gone to the host and 
 }) => {
   test.setTimeout(150_000);
   await backend.control.setLiveDropGrace(3_000);
-  const phone = { viewport: { width: 390, height: 844 }, isMobile: true };
-  const host = await personReadyForCalls(browser, baseURL!, seededMobile(seededIds.aarav), [], phone);
-  await goLive(host, 'Typed over');
-  const a = await personReadyForCalls(browser, baseURL!, seededMobile(seededIds.priya), [], phone);
-  const b = await personReadyForCalls(browser, baseURL!, seededMobile(seededIds.diya), [], phone);
-  await watch(a, 'Aarav Sharma');
-  await watch(b, 'Aarav Sharma');
-  const count = host.getByTestId('live-host-viewer-count');
-  await expect(count).toContainText('2', { timeout: 10_000 });
+  const { host, a, b, count } = await hostedForTwo(browser, baseURL!, 'Typed over');
   const liveAddress = a.url();
 
   // The app is still open on Home, so Priya is online: only the live's room tells she left it.
@@ -303,6 +310,43 @@ test('a viewer who types another address mid-live is shown gone to the host and 
   await expect(a.getByTestId('live-host-label')).toHaveText('Aarav Sharma', { timeout: 20_000 });
   await expect(count).toContainText('2', { timeout: 10_000 });
   await expect(b.getByTestId('live-viewer-count')).toContainText('2', { timeout: 10_000 });
+});
+
+test.describe('someone who leaves the account in another tab is out of the live at once', () => {
+  // Well short of the live's grace for a lost connection (20 s), and of its heartbeat's.
+  const GONE_MS = 8_000;
+
+  test('the host pausing it: the live ends for its viewers', async ({ browser, baseURL }) => {
+    test.setTimeout(150_000);
+    const phone = { viewport: { width: 390, height: 844 }, isMobile: true };
+    const host = await personReadyForCalls(browser, baseURL!, seededMobile(seededIds.aarav), [], phone);
+    await goLive(host, 'Paused elsewhere');
+    const viewer = await personReadyForCalls(browser, baseURL!, seededMobile(seededIds.priya), [], phone);
+    await watch(viewer, 'Aarav Sharma');
+    const other = await host.context().newPage();
+    await openPauseOrDeletePage(other);
+    await pauseOnOpenPage(other);
+
+    await expect(viewer.getByTestId('live-ended-dialog')).toBeVisible({ timeout: GONE_MS });
+    await expect(host).toHaveURL(/\/mobile-number$/, { timeout: 20_000 });
+    await snap(viewer, 'live-host-paused-elsewhere');
+  });
+
+  test('a viewer signing out: the host and the other viewer count one fewer', async ({
+    browser,
+    baseURL,
+  }) => {
+    test.setTimeout(150_000);
+    const { host, a, b, count } = await hostedForTwo(browser, baseURL!, 'Signed out elsewhere');
+    const other = await a.context().newPage();
+    await openPauseOrDeletePage(other);
+    await signOutOnOpenPage(other);
+
+    await expect(count).toContainText('1', { timeout: GONE_MS });
+    await expect(b.getByTestId('live-viewer-count')).toContainText('1', { timeout: GONE_MS });
+    await expect(a).toHaveURL(/\/mobile-number$/, { timeout: 20_000 });
+    await expect(host.getByTestId('live-host-controls')).toBeVisible();
+  });
 });
 
 test('a host who opens the live home at its address with the creators rail off still reaches a viewer', async ({

@@ -1,6 +1,11 @@
 import { expect, type Browser, type Locator, type Page } from '@playwright/test';
 import { test } from './fixtures.js';
-import { deleteOnOpenPage, openPauseOrDeletePage } from './pages/pause-or-delete.js';
+import {
+  deleteOnOpenPage,
+  openPauseOrDeletePage,
+  pauseOnOpenPage,
+  signOutOnOpenPage,
+} from './pages/pause-or-delete.js';
 import { roomPerson } from './pages/room-person.js';
 import { snap } from './pages/screens.js';
 import { seededIds, type TestBackend } from '../support/test-server.js';
@@ -141,27 +146,49 @@ test('a listener who leaves the room in one tab is out of it in the other tab to
   await snap(listener, 'room-host-drop-06-left-in-other-tab');
 });
 
-test.describe('someone who deletes the account in another tab is out of the room at once', () => {
+test.describe('someone who leaves the account in another tab is out of the room at once', () => {
   // Well short of the room's 20 s grace for a lost connection.
   const GONE_MS = 8_000;
-  const cases: [string, (room: HostedRoom) => [Page, Locator]][] = [
-    ['the host, to the listener', ({ host, listener }) => [host, hostCell(listener)]],
+  const cases: [string, (room: HostedRoom) => [Page, Locator], (page: Page) => Promise<void>][] = [
     [
-      'the listener, to the host',
+      'the host deleting it, to the listener',
+      ({ host, listener }) => [host, hostCell(listener)],
+      deleteOnOpenPage,
+    ],
+    [
+      'the listener deleting it, to the host',
       ({ host, listener }) => [listener, host.getByTestId(`v3-room-listener-cell-${seededIds.diya}`)],
+      deleteOnOpenPage,
+    ],
+    [
+      'the host pausing it, to the listener',
+      ({ host, listener }) => [host, hostCell(listener)],
+      pauseOnOpenPage,
+    ],
+    [
+      'the listener signing out, to the host',
+      ({ host, listener }) => [listener, host.getByTestId(`v3-room-listener-cell-${seededIds.diya}`)],
+      signOutOnOpenPage,
     ],
   ];
-  for (const [who, parts] of cases) {
+  for (const [who, parts, leaveAccount] of cases) {
     test(who, async ({ browser, backend, baseURL }) => {
       const room = await hostedRoom(browser, backend, baseURL);
       const [leaver, seenByOther] = parts(room);
       await expect(seenByOther).toBeVisible({ timeout: 20_000 });
       const other = await leaver.context().newPage();
       await openPauseOrDeletePage(other);
-      await deleteOnOpenPage(other);
+      await leaveAccount(other);
 
       await expect(seenByOther).toHaveCount(0, { timeout: GONE_MS });
       await expect.poll(() => backend.control.audioRoomSubscribers(room.id)).toHaveLength(1);
+      await expect(leaver).toHaveURL(/\/mobile-number$/, { timeout: 20_000 });
+      // The one who stays is still in the room; the host's place has passed on when he left.
+      const stays =
+        leaver === room.host
+          ? room.listener.getByTestId('v3-room-no-host')
+          : room.host.getByTestId('v3-room-moderator-banner');
+      await expect(stays).toBeVisible();
     });
   }
 });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.js';
 import { aaravInVideoCallWithDiya } from './pages/call-people.js';
 import { signInAgainOnboarded, signInOnboarded } from './pages/onboarded-sign-in.js';
-import { deleteOnOpenPage, openPauseOrDeletePage } from './pages/pause-or-delete.js';
+import { leaveAccountOnOpenPage, openPauseOrDeletePage } from './pages/pause-or-delete.js';
 import { openSettingsSheet } from './pages/settings-sheet.js';
 import { snap } from './pages/screens.js';
 import { seededIds } from '../support/test-server.js';
@@ -197,24 +197,7 @@ test.describe('leaving the account during a call ends it for the other person at
     await expect(aarav).not.toHaveURL(/\/mobile-number$/);
   });
 
-  const fromAnotherTab: [string, (page: Page) => Promise<void>][] = [
-    ['deleting it', deleteOnOpenPage],
-    [
-      'pausing it',
-      async (page) => {
-        await page.getByTestId('v3-delete-account-pause-7').click();
-        await page.getByTestId('v3-delete-account-pause').click();
-      },
-    ],
-    [
-      'signing out',
-      async (page) => {
-        await page.getByTestId('v3-delete-account-logout').click();
-        await page.getByTestId('v3-logout-confirm').click();
-      },
-    ],
-  ];
-  for (const [what, leave] of fromAnotherTab) {
+  for (const [what, leave] of leaveAccountOnOpenPage) {
     test(`${what} from another tab of hers`, async ({ browser, baseURL }) => {
       test.setTimeout(90_000);
       const { aarav, diya } = await aaravInVideoCallWithDiya(browser, baseURL!);

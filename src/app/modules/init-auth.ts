@@ -14,6 +14,7 @@ import { ReportProblemService } from '@features/settings/data/report-problem-ser
 import { AppAuthHostHooks } from '@app/auth-host/app-auth-host-hooks';
 import { AppAuthSessionStore } from '@app/auth-host/app-auth-session-store';
 import { followOtherPagesSession } from '@app/auth-host/follow-other-pages-session';
+import { otherPagesLeaveOnSignOut } from '@app/auth-host/other-pages-visits-sign-out';
 import { shareFollowChangesOnce } from '@app/share-follow-changes-once';
 
 /** Starts the sign-in package with the app's adapters. */
@@ -37,6 +38,7 @@ export async function initAuth(env: FeatureInitEnvironment = appFeatureInitEnvir
   );
   signInModuleBridge.install(() => AuthModule.instance.signInScreenParts());
   followOtherPagesSession();
+  otherPagesLeaveOnSignOut();
   // Started with the session every page has, before any screen shows a follow button.
   shareFollowChangesOnce();
   return module;

@@ -15,3 +15,24 @@ export async function deleteOnOpenPage(page: Page): Promise<void> {
   await page.getByTestId('v3-delete-account-delete').click();
   await expect(page).toHaveURL(/\/mobile-number$/, { timeout: 20_000 });
 }
+
+/** Pauses the account for 7 days from the open pause-or-delete page. */
+export async function pauseOnOpenPage(page: Page): Promise<void> {
+  await page.getByTestId('v3-delete-account-pause-7').click();
+  await page.getByTestId('v3-delete-account-pause').click();
+  await expect(page).toHaveURL(/\/mobile-number$/, { timeout: 20_000 });
+}
+
+/** Signs out through "Log out instead" on the open pause-or-delete page. */
+export async function signOutOnOpenPage(page: Page): Promise<void> {
+  await page.getByTestId('v3-delete-account-logout').click();
+  await page.getByTestId('v3-logout-confirm').click();
+  await expect(page).toHaveURL(/\/mobile-number$/, { timeout: 20_000 });
+}
+
+/** The three ways to leave the account from the open pause-or-delete page. */
+export const leaveAccountOnOpenPage: ReadonlyArray<[string, (page: Page) => Promise<void>]> = [
+  ['deleting it', deleteOnOpenPage],
+  ['pausing it', pauseOnOpenPage],
+  ['signing out', signOutOnOpenPage],
+];

@@ -8,6 +8,7 @@ import { audioRoomsArea } from '@tests/support/local-backend';
 import { V3RoomEndReason } from '../domain/v3-room-end-reason';
 import { V3RoomPhase } from '../domain/v3-room-phase';
 import { FakeMethodChannel } from '@platform/channels/fake-method-channel';
+import { siblingPageVisits } from '@platform/tab-messages/fake-tab-visits';
 import { V3PlatformRoomForeground } from './v3-platform-room-foreground';
 import { V3RoomOngoingActions } from './v3-room-ongoing-actions';
 import { stateOf, visitOf, type Visit, type VisitOptions } from './testing/v3-visit-harness';
@@ -365,6 +366,20 @@ describe('a live visit', () => {
 
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(await requests(`${ROOT}/${id}/leave`)).toHaveLength(1);
+  });
+
+  it("a sign-out in another page of the browser has the host leave first, and the host's place passes on", async () => {
+    const id = await room();
+    const { inVisit, signingOut } = siblingPageVisits();
+    const hostVisit = await visit(host, id, { collaborators: { visits: inVisit } });
+    await hostVisit.session.join();
+    expect(serverRoom(id).hostId).toBe(host);
+
+    await signingOut.othersLeave(4_000);
+
+    expect(await requests(`${ROOT}/${id}/leave`)).toHaveLength(1);
+    expect(serverRoom(id).hostId).toBeNull();
+    expect(stateOf(hostVisit)).toMatchObject({ phase: V3RoomPhase.ended, endReason: V3RoomEndReason.left });
   });
 
   it('a held visit survives dispose until the holder lets it go', async () => {

@@ -24,6 +24,7 @@ import { ValueNotifier } from '@foundation/state/value-notifier';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { withTimeout } from '@foundation/utils/with-timeout';
 import { getAppLifecycle, type AppLifecycle } from '@platform/lifecycle/app-lifecycle';
+import { pageVisits, TabVisit, type TabVisits } from '@platform/tab-messages/tab-visits';
 import { arrangeV3RoomMembers } from '../domain/arrange-v3-room-members';
 import { V3MicAccess } from '../domain/v3-mic-access';
 import { audioRoomParticipantCanSpeak } from '../domain/audio-room-participant-can-speak';
@@ -91,6 +92,8 @@ export interface V3AudioRoomSessionCollaborators {
   readonly repository: () => AudioRoomRepository;
   readonly socketClient: () => SocketClient;
   readonly lifecycle: () => AppLifecycle | null;
+  /** Where the other pages of this browser learn of the visit, to have it left before their sign-out. */
+  readonly visits: Pick<TabVisits, 'enter'>;
   /** The installed room engines when none is given. */
   readonly engineFactory?: AudioRoomEngineFactory;
 }
@@ -122,6 +125,7 @@ const defaults: V3AudioRoomSessionCollaborators = {
   repository: resolveListRepository,
   socketClient: () => sl.get(socketClientToken),
   lifecycle: installedLifecycle,
+  visits: pageVisits,
 };
 
 interface ForegroundRecord {
@@ -185,6 +189,7 @@ export class V3AudioRoomSession extends V3RoomSession {
   private foregroundStarted: ForegroundRecord | null = null;
   private foregroundOn = false;
   private readonly engineSubscriptions: Array<() => void> = [];
+  private readonly tabVisit: TabVisit;
   private stopWatchingCall: (() => void) | null = null;
   private stopWatchingLifecycle: (() => void) | null = null;
 
@@ -200,6 +205,7 @@ export class V3AudioRoomSession extends V3RoomSession {
     this.inviteToken = options.inviteToken ?? null;
     this.deps = { ...defaults, ...options.collaborators };
     this.activeCall = this.deps.activeCall();
+    this.tabVisit = new TabVisit(() => this.leave(), this.deps.visits);
   }
 
   get roleNotices(): AudioRoomEventStream<string> {
@@ -434,6 +440,7 @@ export class V3AudioRoomSession extends V3RoomSession {
     this.stopWatchingCall?.();
     this.stopWatchingCall = null;
     this.stopForeground();
+    this.tabVisit.set(false);
     this.stopWatchingLifecycle?.();
     this.stopWatchingLifecycle = null;
     for (const stop of this.engineSubscriptions.splice(0)) stop();
@@ -536,6 +543,7 @@ export class V3AudioRoomSession extends V3RoomSession {
     const previous = this.state.value;
     this.state.value = next;
     this.syncForeground();
+    this.tabVisit.set(!this.over && next.phase === V3RoomPhase.live);
     const endsTheRoom = next.endReason === null || next.endReason.endsTheRoom;
     if (previous.phase !== V3RoomPhase.ended && next.phase === V3RoomPhase.ended && endsTheRoom) {
       this.deps.listSignals.roomEnded(this.id);

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAppPermissions } from '@platform/permissions/app-permissions';
+import { siblingPageVisits } from '@platform/tab-messages/fake-tab-visits';
+import type { TabVisits } from '@platform/tab-messages/tab-visits';
 import { FakeAppPermissions } from '@platform/permissions/fake-app-permissions';
 import { setScreenWakeLock } from '@platform/wake-lock/screen-wake-lock';
 import { signedInTestBackend } from '@tests/support/signed-in-test-backend';
@@ -52,8 +54,9 @@ async function until(check: () => boolean | Promise<boolean>, withinMs = 5000): 
 function host(
   keeper = new FakeKeeper(),
   side: LiveTestSide = me,
+  visits?: TabVisits,
 ): { cubit: LiveHostCubit; keeper: FakeKeeper } {
-  const cubit = new LiveHostCubit(keeper, side.repository, side.signaling);
+  const cubit = new LiveHostCubit(keeper, side.repository, side.signaling, visits);
   cleanups.push(() => cubit.close());
   return { cubit, keeper };
 }
@@ -336,6 +339,31 @@ describe('ending', () => {
     expect((await logged(`/api/live/${sessionId}/end`)).map((r) => r.body)).toEqual([{ reason: 'disposed' }]);
     expect(await logged(`/api/live/${sessionId}/recap`)).toHaveLength(0);
     expect(keeper.calls.at(-1)).toBe('stop');
+  });
+
+  it('a sign-out in another page of the browser ends the live first, with no recap', async () => {
+    const { inVisit, signingOut } = siblingPageVisits();
+    const { cubit, keeper } = host(new FakeKeeper(), me, inVisit);
+    await cubit.startLive();
+    const sessionId = cubit.state.session?.id ?? '';
+
+    await signingOut.othersLeave(4_000);
+
+    expect((await logged(`/api/live/${sessionId}/end`)).map((r) => r.body)).toEqual([{ reason: 'other' }]);
+    expect(cubit.state).toMatchObject({ status: 'ended', recap: null });
+    expect(keeper.calls.at(-1)).toBe('stop');
+  });
+
+  it('a host page closed while live, as by a reload, is not ended by a sign-out in another page', async () => {
+    const { inVisit, signingOut } = siblingPageVisits();
+    const { cubit } = host(new FakeKeeper(), me, inVisit);
+    await cubit.startLive();
+    const sessionId = cubit.state.session?.id ?? '';
+    await cubit.close();
+
+    await signingOut.othersLeave(50);
+
+    expect(await logged(`/api/live/${sessionId}/end`)).toEqual([]);
   });
 
   it.each([

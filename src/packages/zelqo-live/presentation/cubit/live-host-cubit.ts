@@ -1,5 +1,6 @@
 import { Cubit } from '@foundation/state/cubit';
 import { getAppPermissions } from '@platform/permissions/app-permissions';
+import { pageVisits, TabVisit, type TabVisits } from '@platform/tab-messages/tab-visits';
 import { liveUserText } from '../../data/datasources/user-facing-error';
 import { readLiveViewer } from '../../data/models/live-readers';
 import type { LiveCredentials } from '../../domain/entities/live-credentials';
@@ -47,14 +48,18 @@ export class LiveHostCubit extends Cubit<LiveHostState> {
   /** A second tap during the permission check would start a second session. */
   private preflighting = false;
   private ending: Promise<void> | null = null;
+  private readonly visit: TabVisit;
 
   constructor(
     private readonly keeper: LiveHeartbeatKeeper,
     private readonly repository: LiveRepository,
     private readonly signaling: LiveSignalingTransport,
+    visits: Pick<TabVisits, 'enter'> = pageVisits,
   ) {
     super(initialLiveHostState, liveHostStatesEqual);
     this.room = new LiveSocketRoom(signaling, 'LiveHostCubit', this.onSocketReconnected);
+    // Signing out in another page ends the live for its viewers as the host's own end would.
+    this.visit = new TabVisit(() => this.forceEndLive('signed out in another page'), visits);
   }
 
   /** False once closing has begun: late answers are dropped from then on. */
@@ -64,6 +69,7 @@ export class LiveHostCubit extends Cubit<LiveHostState> {
 
   private change(changes: Partial<LiveHostState>): void {
     if (this.open) this.emit(nextHostState(this.state, changes));
+    this.visit.set(this.open && this.state.status === 'live');
   }
 
   get isPausedForCall(): boolean {
@@ -213,6 +219,7 @@ export class LiveHostCubit extends Cubit<LiveHostState> {
   async close(): Promise<void> {
     if (this.closing || this.isClosed) return;
     this.closing = true;
+    this.visit.set(false);
     if (this.ending) await this.ending;
     else if (this.state.session) this.cleanup(this.state.session.id);
     this.dispose();

@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { siblingPageVisits } from '@platform/tab-messages/fake-tab-visits';
+import type { TabVisits } from '@platform/tab-messages/tab-visits';
 import { setScreenWakeLock } from '@platform/wake-lock/screen-wake-lock';
 import { signedInTestBackend } from '@tests/support/signed-in-test-backend';
 import { seededIds } from '@tests/support/test-server';
@@ -33,8 +35,8 @@ async function until(check: () => boolean | Promise<boolean>, withinMs = 5000): 
   throw new Error('condition never held');
 }
 
-function viewer(side: LiveTestSide = me, userId = viewerId): LiveViewerCubit {
-  const cubit = new LiveViewerCubit(side.repository, side.signaling, authOf(userId));
+function viewer(side: LiveTestSide = me, userId = viewerId, visits?: TabVisits): LiveViewerCubit {
+  const cubit = new LiveViewerCubit(side.repository, side.signaling, authOf(userId), visits);
   cleanups.push(() => cubit.close());
   return cubit;
 }
@@ -142,6 +144,19 @@ describe('joining', () => {
     await theirs.sendChat('you are back');
     await until(() => cubit.state.messages.some((m) => m.message === 'you are back'));
     expect(cubit.state.status).toBe('watching');
+  });
+});
+
+describe('a sign-out in another page of the browser', () => {
+  it('has the viewer leave the live first', async () => {
+    const { inVisit, signingOut } = siblingPageVisits();
+    const cubit = viewer(me, viewerId, inVisit);
+    await cubit.joinLive(sessionId);
+
+    await signingOut.othersLeave(4_000);
+
+    expect(await requests('/leave')).toBe(1);
+    expect(cubit.state.status).toBe('ended');
   });
 });
 

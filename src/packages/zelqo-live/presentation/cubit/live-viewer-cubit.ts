@@ -1,5 +1,6 @@
 import { Cubit } from '@foundation/state/cubit';
 import { AppLogger } from '@foundation/utils/app-logger';
+import { pageVisits, TabVisit, type TabVisits } from '@platform/tab-messages/tab-visits';
 import { liveUserText } from '../../data/datasources/user-facing-error';
 import { readLiveViewer } from '../../data/models/live-readers';
 import type { LiveCredentials } from '../../domain/entities/live-credentials';
@@ -33,18 +34,22 @@ export class LiveViewerCubit extends Cubit<LiveViewerState> {
   private ownPicture: string | null = null;
   private readonly room: LiveSocketRoom;
   private poll: ReturnType<typeof setInterval> | null = null;
+  private readonly visit: TabVisit;
 
   constructor(
     private readonly repository: LiveRepository,
     private readonly signaling: LiveSignalingTransport,
     private readonly auth: AuthTokenProvider,
+    visits: Pick<TabVisits, 'enter'> = pageVisits,
   ) {
     super(initialLiveViewerState);
     this.room = new LiveSocketRoom(signaling, 'LiveViewerCubit', this.onSocketReconnected);
+    this.visit = new TabVisit(() => this.leaveLive(), visits);
   }
 
   private change(changes: Partial<LiveViewerState>): void {
     this.emit(nextViewerState(this.state, changes));
+    this.visit.set(!this.isClosed && this.state.status === 'watching');
   }
 
   private get sessionId(): string {
@@ -219,6 +224,7 @@ export class LiveViewerCubit extends Cubit<LiveViewerState> {
   };
 
   close(): void {
+    this.visit.set(false);
     if (this.state.session) this.cleanup(this.sessionId);
     this.dispose();
   }
