@@ -3,6 +3,7 @@ import { clearSignedInState, resetSignedInStateStepsForTests } from '@core/auth/
 import { V3CallOutcomes } from '@features/call-v3/domain/v3-call-outcomes';
 import { ActiveCallScreen } from '@packages/zelqo-calling/presentation/active-call-screen';
 import { testCallScreenHandle } from '@packages/zelqo-calling/presentation/active-call-screen-test-fixture';
+import { siblingPageVisits } from '@platform/tab-messages/fake-tab-visits';
 import { endCallOnSignOut } from './call-sign-out';
 
 afterEach(() => {
@@ -10,19 +11,26 @@ afterEach(() => {
   resetSignedInStateStepsForTests();
 });
 
-it('signing out hangs up the call this page runs, else the one another tab is in, once however often calling started', async () => {
-  const endCallHeldInAnotherTab = vi.fn(async () => undefined);
-  endCallOnSignOut({ endCallHeldInAnotherTab });
-  endCallOnSignOut({ endCallHeldInAnotherTab });
+it('signing out here or in another page hangs up the call this page runs, once however often calling started', async () => {
+  const { inVisit, signingOut } = siblingPageVisits();
+  endCallOnSignOut(inVisit);
+  endCallOnSignOut(inVisit);
+  const hangUp = vi.fn(async () => ActiveCallScreen.set(null));
 
-  await clearSignedInState();
-  expect(endCallHeldInAnotherTab).toHaveBeenCalledTimes(1);
-
-  const hangUp = vi.fn(async () => undefined);
   ActiveCallScreen.set(testCallScreenHandle({ peerId: 'peer-7', hangUp }));
   await clearSignedInState();
-
   expect(hangUp).toHaveBeenCalledTimes(1);
-  expect(endCallHeldInAnotherTab).toHaveBeenCalledTimes(1);
   expect(V3CallOutcomes.instance.takeSkipEnded('peer-7')).toBe(true);
+
+  ActiveCallScreen.set(testCallScreenHandle({ peerId: 'peer-8', hangUp }));
+  // The other page hears of the call a moment later.
+  await Promise.resolve();
+  await signingOut.othersLeave(4_000);
+  expect(hangUp).toHaveBeenCalledTimes(2);
+  expect(V3CallOutcomes.instance.takeSkipEnded('peer-8')).toBe(true);
+
+  // The call is over: the next sign-out elsewhere finds this page in nothing.
+  await Promise.resolve();
+  await signingOut.othersLeave(4_000);
+  expect(hangUp).toHaveBeenCalledTimes(2);
 });

@@ -248,11 +248,6 @@ export class CallingModule {
     return this.callKit.endCall(callId);
   }
 
-  /** For a page about to end the session: the call another tab of this browser is in ends with it. */
-  endCallHeldInAnotherTab(): Promise<void> {
-    return this.controller.endCallHeldInAnotherTab();
-  }
-
   isCallActive(roomId: string): Promise<boolean> {
     return this.controller.isCallActive(roomId);
   }

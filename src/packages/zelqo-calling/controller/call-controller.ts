@@ -16,7 +16,6 @@ import type {
 } from './controller-operations';
 import type { ControllerSkins } from '../presentation/controller-skins';
 import { CONTROLLER_TAG as TAG, type CallControllerDeps } from './controller-context';
-import { endCallHeldInAnotherTab } from './other-tab-call-end';
 import { TabCallNotices } from '../data/tab-call-notices';
 import { TabHeldCalls } from '../data/tab-held-calls';
 import { ActiveCallScreen } from '../presentation/active-call-screen';
@@ -134,10 +133,6 @@ export class CallController implements ControllerOperations {
 
   endCall(roomId: string): Promise<void> {
     return this.finishing.endCall(roomId);
-  }
-
-  endCallHeldInAnotherTab(): Promise<void> {
-    return endCallHeldInAnotherTab({ state: this.state, deps: this.deps }, this.heldCalls);
   }
 
   handleRemoteCallEnded(
