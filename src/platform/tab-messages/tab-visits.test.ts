@@ -97,6 +97,13 @@ describe('TabVisits', () => {
       "the other page's leave fails",
       ({ visits }) => visits.enter(() => Promise.reject(new Error('offline'))),
     ],
+    [
+      "the other page's leave throws",
+      ({ visits }) =>
+        visits.enter(() => {
+          throw new Error('engine gone');
+        }),
+    ],
   ];
   it.each(notWaitedFor)('is not held up when %s', async (_case, arrange) => {
     const [other, signingOut] = pages(2);

@@ -21,6 +21,11 @@ function textOf(message: unknown, key: string): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
+// Told apart from the other pages only; needs no strength, nor a browser that has randomUUID.
+function pageId(): string {
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+}
+
 function pageEvents(): PageEvents | null {
   return typeof window === 'undefined' ? null : window;
 }
@@ -32,7 +37,7 @@ function pageEvents(): PageEvents | null {
  * seeing the person there until the backend's grace for a lost connection runs out.
  */
 export class TabVisits {
-  private readonly id = crypto.randomUUID();
+  private readonly id = pageId();
   private readonly own = new Set<Leave>();
   /** The other pages that said they are in a visit. */
   private readonly others = new Set<string>();
@@ -96,7 +101,7 @@ export class TabVisits {
     const tabs = this.tabs();
     if (!tabs || this.others.size === 0) return Promise.resolve();
     const waiting = new Set(this.others);
-    const request = crypto.randomUUID();
+    const request = pageId();
     return new Promise((resolve) => {
       const settle = () => {
         clearTimeout(timer);
@@ -115,7 +120,7 @@ export class TabVisits {
   }
 
   private async leaveOwn(tabs: TabMessages, request: string): Promise<void> {
-    await Promise.allSettled([...this.own].map((leave) => leave()));
+    await Promise.allSettled([...this.own].map((leave) => Promise.resolve().then(leave)));
     tabs.post(LEFT, { tab: this.id, request });
   }
 
