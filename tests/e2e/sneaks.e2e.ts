@@ -166,6 +166,38 @@ test('a sneak whose stream is broken plays from its file, and one whose file is 
   await expect(tileOf(a, 'reel-07').getByRole('button', { name: 'Retry' })).toBeVisible();
 });
 
+test('sneaks swiped to with the network gone say they could not play, and play by themselves once it is back', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  const a = await chatPerson(browser, baseURL!, seededIds.aarav);
+  await a.goto('/reel/reel-01');
+  await expect(feed(a)).toBeVisible({ timeout: 20_000 });
+  await playingWithFrames(a);
+  // reel-04 plays a clip none of the sneaks before it fetched.
+  const unfetched = await indexOf(a, 'reel-04');
+  await a.context().setOffline(true);
+  for (let at = 1; at <= unfetched; at++) await swipeTo(a, at);
+  const stuck = tileOf(a, 'reel-04');
+  await expect(stuck.getByText("Couldn't play this video")).toBeVisible({ timeout: 30_000 });
+  await snap(a, 'sneak-offline-failed');
+
+  await a.context().setOffline(false);
+  await expect(stuck.getByText("Couldn't play this video")).toHaveCount(0, { timeout: 15_000 });
+  await expect
+    .poll(
+      () =>
+        stuck
+          .locator('video')
+          .evaluate((video: HTMLVideoElement) =>
+            video.paused ? 0 : video.getVideoPlaybackQuality().totalVideoFrames,
+          ),
+      { timeout: 20_000 },
+    )
+    .toBeGreaterThan(0);
+});
+
 test('comments, the share sheet, the author’s profile and the place leave the sneak and come back to it', async ({
   browser,
   baseURL,

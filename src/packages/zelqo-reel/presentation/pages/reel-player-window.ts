@@ -24,6 +24,8 @@ export interface ReelPlayerWindowHost<P extends ReelPlayer> {
   createPlayer(url: string): P;
   isActive(): boolean;
   isForeground(): boolean;
+  /** False while the platform knows it has no network. */
+  isOnline(): boolean;
   /** A pause hold is taken and the page heeds it. */
   heldPaused(): boolean;
   isMounted(): boolean;
@@ -57,6 +59,8 @@ export class ReelPlayerWindow<P extends ReelPlayer = ReelPlayer> {
   private readonly directUrl = new Set<number>();
   // Which reel each failure mark, retry count and fallback mark was made for.
   private readonly markedReelAt = new Map<number, string>();
+  // Reels that failed while the network was gone: their videos were never the fault.
+  private readonly failedOffline = new Set<number>();
   private readonly stopMuteWatch: () => void;
   private readonly framed = new WeakSet<P>();
 
@@ -92,6 +96,14 @@ export class ReelPlayerWindow<P extends ReelPlayer = ReelPlayer> {
     this.retryCount.delete(index);
     this.directUrl.delete(index);
     this.markedReelAt.delete(index);
+    this.failedOffline.delete(index);
+  }
+
+  /** The network is back: reels that failed without it start over, from their stream. */
+  networkBack(): void {
+    if (this.failedOffline.size === 0) return;
+    for (const index of [...this.failedOffline]) this.clearMarks(index);
+    if (this.host.isMounted()) this.host.rebuild();
   }
 
   private mark(index: number, reel: Reel): void {
@@ -213,6 +225,7 @@ export class ReelPlayerWindow<P extends ReelPlayer = ReelPlayer> {
     if (attempts >= 1) {
       if (this.host.isMounted()) {
         this.failed.add(index);
+        if (!this.host.isOnline()) this.failedOffline.add(index);
         this.host.rebuild();
       }
       return;

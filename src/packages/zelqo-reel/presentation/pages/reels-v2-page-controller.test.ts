@@ -143,6 +143,29 @@ describe('the network coming back', () => {
     network.setOnLine(true);
     expect(sent).toEqual(asked);
   });
+
+  it.each([
+    ['plays again by itself when it failed with the network gone', false, false],
+    ['keeps its Retry when it failed with the network up', true, true],
+  ])('a reel swiped to that would not load %s', async (_, onlineAtFailure, failedAfter) => {
+    const network = new FakeNetworkReachability(onlineAtFailure);
+    setNetworkReachability(network);
+    const players = new FakePlayers();
+    players.failing.add('file-1.mp4');
+    const { page, goTo } = await pageOver(ten(), {}, players);
+    await goTo(1);
+    expect(page.players.isFailed(1)).toBe(true);
+    players.failing.delete('file-1.mp4');
+    network.setOnLine(false);
+    network.setOnLine(true);
+    page.ensureBuilt();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(page.players.isFailed(1)).toBe(failedAfter);
+    const current = page.players.current();
+    expect(current === null ? null : [current.url, current.value.playing]).toEqual(
+      failedAfter ? null : ['file-1.mp4', true],
+    );
+  });
 });
 
 describe('the sneak on screen first', () => {

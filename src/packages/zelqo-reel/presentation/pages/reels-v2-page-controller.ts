@@ -27,6 +27,14 @@ export interface ReelPager {
   jumpTo(index: number): void;
 }
 
+function platformOnLine(): boolean {
+  try {
+    return getNetworkReachability().onLine;
+  } catch {
+    return true;
+  }
+}
+
 function lifecycleState(): AppLifecycleState | null {
   try {
     return getAppLifecycle().state;
@@ -60,6 +68,7 @@ export class ReelsV2PageController<P extends ReelPlayer = ReelPlayer> {
       createPlayer,
       isActive: () => this.settings.isActive,
       isForeground: () => this.isForeground,
+      isOnline: platformOnLine,
       heldPaused: () => this.heldPaused,
       isMounted: () => this.mounted,
       rebuild: () => this.rebuild(),
@@ -106,7 +115,13 @@ export class ReelsV2PageController<P extends ReelPlayer = ReelPlayer> {
     }
     try {
       const network = getNetworkReachability();
-      this.stops.push(network.subscribe(() => network.onLine && this.askForMoreNearTheEnd()));
+      this.stops.push(
+        network.subscribe(() => {
+          if (!network.onLine) return;
+          this.players.networkBack();
+          this.askForMoreNearTheEnd();
+        }),
+      );
     } catch {
       // Without the platform's word on the network, more comes only with a swipe.
     }
