@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { ServerContext } from '../common/context.js';
 import { acceptBodylessJson } from '../common/bodyless-json.js';
 import { pictureUrlOn } from '../common/seed.js';
+import { countSharesWith } from '../system/index.js';
 import { postsOf } from './post-routes.js';
 import type { PostRecord } from './post-seed.js';
 import { seedReels, type ReelExtra } from './reel-seed.js';
@@ -101,6 +102,15 @@ export async function reelRoutes(root: FastifyInstance, ctx: ServerContext): Pro
   await root.register(async (app) => {
     acceptBodylessJson(app);
     const find = (id: string) => postsOf(ctx).find((post) => post.id === id && post.contentType === 'reel');
+    // A share grows the count the sneak is read with, from the shares it already had.
+    countSharesWith(ctx, 'reel', (id) => {
+      if (!find(id)) return null;
+      const extras = reelExtrasOf(ctx);
+      const extra = { ...(extras.get(id) ?? NO_EXTRA) };
+      extra.shareCount += 1;
+      extras.set(id, extra);
+      return extra.shareCount;
+    });
 
     app.get<{ Querystring: { limit?: string; cursor?: string; sessionId?: string } }>(
       '/api/reel/feed',

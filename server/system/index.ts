@@ -1,1 +1,1 @@
-export { createShortLink } from './share-routes.js';
+export { countSharesWith, createShortLink } from './share-routes.js';

@@ -26,6 +26,23 @@ export interface ShareArea {
   shareCounts: Map<string, number>;
 }
 
+/** Grows the share count of the item with this id and answers it; null when there is no such item. */
+export type ShareCounter = (id: string) => number | null;
+
+// Not state: the areas register their counters once, and a reset keeps them.
+const countersOf = new WeakMap<ServerContext, Map<string, ShareCounter>>();
+
+/** The area that keeps a kind's share counts on its items counts their shares, so reads show them. */
+export function countSharesWith(
+  ctx: ServerContext,
+  collection: (typeof KINDS)[number]['collection'],
+  counter: ShareCounter,
+): void {
+  const counters = countersOf.get(ctx) ?? new Map<string, ShareCounter>();
+  counters.set(collection, counter);
+  countersOf.set(ctx, counters);
+}
+
 export function shareArea(ctx: ServerContext): ShareArea {
   return ctx.state.area<ShareArea>('share', () => ({
     shortLinks: new Map(),
@@ -61,6 +78,8 @@ export async function shareRoutes(app: FastifyInstance, ctx: ServerContext): Pro
     });
     if (!kind.counted) continue;
     app.post<{ Params: { id: string } }>(`/api/${kind.collection}/:id/share`, auth, async (request) => {
+      const counted = countersOf.get(ctx)?.get(kind.collection)?.(request.params.id) ?? null;
+      if (counted !== null) return { success: true, shareCount: counted };
       const counts = shareArea(ctx).shareCounts;
       const countKey = `${kind.collection}:${request.params.id}`;
       const shareCount = (counts.get(countKey) ?? 0) + 1;

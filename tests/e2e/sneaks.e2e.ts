@@ -239,6 +239,31 @@ test('comments, the share sheet, the author’s profile and the place leave the 
   await expect(a).toHaveURL(/\/place\/place-cubbon-park$/);
 });
 
+test('a copied link counts one more share of the sneak, for the one who shared and for the next one to open it', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const a = await chatPerson(browser, baseURL!, seededIds.aarav, {
+    permissions: ['clipboard-read', 'clipboard-write'],
+  });
+  await a.goto('/reel/reel-05');
+  const shares = tileOf(a, 'reel-05').getByTestId('reel-share');
+  await expect(shares).toHaveText(/^\d+$/, { timeout: 20_000 });
+  const before = Number(await shares.textContent());
+  expect(before).toBeGreaterThan(0);
+  await shares.click();
+  await a.getByTestId('share-options-sheet').getByText('Copy link').click();
+  await expect(a.getByText('Link copied to clipboard')).toBeVisible();
+  await expect(shares).toHaveText(String(before + 1));
+
+  const b = await chatPerson(browser, baseURL!, seededIds.sneha);
+  await b.goto('/reel/reel-05');
+  await expect(tileOf(b, 'reel-05').getByTestId('reel-share')).toHaveText(String(before + 1), {
+    timeout: 20_000,
+  });
+});
+
 test('with the network gone, a sneak’s comments still open, say they failed and offer Retry; back online Retry shows them', async ({
   browser,
   baseURL,
