@@ -453,6 +453,30 @@ test('messages typed while offline come back as not sent after a reload, and a r
   await expect(bubble(a, 'first offline')).toHaveCount(1);
 });
 
+test("a typed chat address that is no chat, or someone else's, says so with no retry and no composer", async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(60_000);
+  const aarav = await chatPerson(browser, baseURL!, seededIds.aarav);
+  const priya = await chatPerson(browser, baseURL!, seededIds.priya);
+  await openChatWith(aarav, 'Vikram');
+  const theirs = new URL(aarav.url()).pathname;
+  expect(theirs).toMatch(/^\/chat\/./);
+  for (const address of ['/chat/no-such-conversation', theirs]) {
+    await priya.goto(address);
+    await expect(thread(priya).getByTestId('v3-thread-gone')).toContainText("This chat isn't available", {
+      timeout: 15_000,
+    });
+    await expect(thread(priya).getByTestId('v3-thread-error')).toHaveCount(0);
+    await expect(priya.getByTestId('v3-composer-field')).toHaveCount(0);
+  }
+  await snap(priya, 'thread-not-available');
+  // Back leads into the app.
+  await priya.getByTestId('v3-thread-back').click();
+  await expect(priya.getByTestId('v3-shell')).toBeVisible({ timeout: 10_000 });
+});
+
 test('a person who is not a friend yet gets the add-friend bar in place of the composer', async ({
   page,
 }) => {

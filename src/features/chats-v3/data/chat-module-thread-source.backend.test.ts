@@ -264,6 +264,28 @@ describe('ChatModuleThreadSource', () => {
     expect(source.sendText('hello?', null)).toBe(false);
   });
 
+  it.each([
+    ['an id that is no conversation', () => Promise.resolve('no-such-conversation')],
+    [
+      "someone else's conversation",
+      async () => {
+        const { accessToken } = await signedIn.backend.control.session(seededIds.priya, 3600);
+        const answer = await fetch(`${signedIn.backend.origin}/api/chat/conversations`, {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${accessToken}`, 'content-type': 'application/json' },
+          body: JSON.stringify({ userId: seededIds.vikram }),
+        });
+        return ((await answer.json()) as { conversation: { id: string } }).conversation.id;
+      },
+    ],
+  ])('says a thread opened by %s is not available, with nothing to send', async (_case, idOf) => {
+    const source = thread({ userId: seededIds.priya, conversationId: await idOf() });
+    await source.start();
+    const gone = await v3ThreadStateWhere(source, (s) => s.gone);
+    expect(gone).toMatchObject({ status: 'error', blocked: false, messages: [] });
+    expect(source.sendText('hello?', null)).toBe(false);
+  });
+
   it('says every failed delete, and deletes a too-late delete for everyone for me only', async () => {
     const conversationId = await conversationIdWith(seededIds.priya);
     const later = { now: new Date() };

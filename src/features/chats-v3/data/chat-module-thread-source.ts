@@ -90,7 +90,7 @@ export interface ChatModuleThreadSourceOptions {
 /** What a thread reads of presence, and tells it when a fresh read says the peer is online. */
 export type V3ThreadPresence = Pick<PresenceService, 'onlineIds' | 'isOnlineNow' | 'seedOnline'>;
 
-/** Watches sends for a "NOT_FRIENDS" or "USER_BLOCKED" refusal and passes every call on unchanged. */
+/** Watches reads and sends for what the two people now are to each other, passing every call on unchanged. */
 class _RefusalWatch implements ChatRepository {
   constructor(
     private readonly inner: ChatRepository,
@@ -125,8 +125,13 @@ class _RefusalWatch implements ChatRepository {
     return this.inner.sharePost(params);
   }
 
-  getMessages(conversationId: string, cursor?: string | null) {
-    return this.inner.getMessages(conversationId, cursor);
+  async getMessages(conversationId: string, cursor?: string | null) {
+    try {
+      return await this.inner.getMessages(conversationId, cursor);
+    } catch (error) {
+      v3TellSendRefusal(error, this.listener);
+      throw error;
+    }
   }
 
   getCachedMessages(conversationId: string) {
@@ -225,7 +230,7 @@ export class ChatModuleThreadSource implements V3ThreadSource {
     return new ThreadMediaDeliveries(
       {
         disposed: () => this._disposed,
-        canSend: () => this.current.canMessage && !this.current.blocked,
+        canSend: () => this.current.canMessage && !this.current.blocked && !this.current.gone,
         api: () => this._deps?.api ?? null,
         conversationId: () => this.current.conversationId,
         now: () => this.clock(),
@@ -233,6 +238,7 @@ export class ChatModuleThreadSource implements V3ThreadSource {
         handOver: (message) => this._handOver(message),
         onNotFriends: () => this._onNotFriends(),
         onBlocked: () => this._onBlocked(),
+        onGone: () => this._onGone(),
         reject: (text) => this._rejections.add(text),
       },
       newKey,
@@ -320,6 +326,7 @@ export class ChatModuleThreadSource implements V3ThreadSource {
     const watch = new _RefusalWatch(deps.repository, {
       onNotFriends: () => this._onNotFriends(),
       onBlocked: () => this._onBlocked(),
+      onGone: () => this._onGone(),
     });
     const bloc = new ChatBloc(
       deps.myUserId,
@@ -409,6 +416,11 @@ export class ChatModuleThreadSource implements V3ThreadSource {
   private _onBlocked(): void {
     if (this._disposed || this.current.blocked) return;
     this.publish({ status: V3LoadStatus.error, error: "You can't message this person", blocked: true });
+  }
+
+  private _onGone(): void {
+    if (this._disposed || this.current.gone) return;
+    this.publish({ status: V3LoadStatus.error, error: "This chat isn't available", gone: true });
   }
 
   private _onNotFriends(): void {
@@ -667,7 +679,7 @@ export class ChatModuleThreadSource implements V3ThreadSource {
     const content = text.trim();
     if (content === '') return false;
     const bloc = this._openBloc();
-    if (bloc === null || this.current.blocked || !this.current.canMessage) return false;
+    if (bloc === null || this.current.blocked || this.current.gone || !this.current.canMessage) return false;
     const answered =
       replyToId !== null && replyToId !== ''
         ? bloc.state.messages.find((m) => m.id === replyToId)

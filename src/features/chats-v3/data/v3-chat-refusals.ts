@@ -26,16 +26,23 @@ export function v3ChatNotFriends(error: unknown): boolean {
   return v3RefusalCode(error, 403) === 'NOT_FRIENDS';
 }
 
+/** The user has no conversation of that id: a wrong or someone else's address, not a failure to retry. */
+export function v3ChatGone(error: unknown): boolean {
+  return answerOf(error)?.status === 404;
+}
+
 /** Who hears that a send was refused for what the two people now are to each other. */
 export interface V3SendRefusalListener {
   onNotFriends(): void;
   onBlocked(): void;
+  onGone(): void;
 }
 
-/** Tells the listener of a "NOT_FRIENDS" or "USER_BLOCKED" refusal; any other failure tells nothing. */
+/** Tells the listener of a "NOT_FRIENDS", "USER_BLOCKED" or not-found refusal; any other failure tells nothing. */
 export function v3TellSendRefusal(error: unknown, listener: V3SendRefusalListener): void {
   if (v3ChatNotFriends(error)) listener.onNotFriends();
   else if (v3ChatBlocked(error)) listener.onBlocked();
+  else if (v3ChatGone(error)) listener.onGone();
 }
 
 /** A 413 refusal (or a local one); limits the answer carries become the current ones. */

@@ -12,6 +12,8 @@ export interface V3ThreadStateFields {
   readonly peerTyping: boolean;
   readonly error: string | null;
   readonly blocked: boolean;
+  /** The user has no conversation of this id (a wrong or someone else's address). */
+  readonly gone: boolean;
   /** False while the two are not friends. */
   readonly canMessage: boolean;
   readonly friendRequested: boolean;
@@ -27,6 +29,7 @@ export class V3ThreadState implements V3ThreadStateFields {
   declare readonly peerTyping: boolean;
   declare readonly error: string | null;
   declare readonly blocked: boolean;
+  declare readonly gone: boolean;
   declare readonly canMessage: boolean;
   declare readonly friendRequested: boolean;
 
@@ -45,6 +48,7 @@ export class V3ThreadState implements V3ThreadStateFields {
       peerTyping: false,
       error: null,
       blocked: false,
+      gone: false,
       canMessage: true,
       friendRequested,
     });

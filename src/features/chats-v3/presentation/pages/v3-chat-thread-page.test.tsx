@@ -109,18 +109,23 @@ describe('V3ChatThreadPage sending', () => {
     expect(text()).toContain('Could not send the request. Try again.');
   });
 
-  it('shows the blocked view and bar, never the composer', () => {
-    const source = new FakeSource();
-    show(source);
-    act(() =>
-      source.set({ status: V3LoadStatus.error, error: "You can't message this person", blocked: true }),
-    );
-    expect(screen.getByTestId('v3-thread-blocked')).toBeTruthy();
-    expect(screen.getByTestId('v3-thread-blocked-bar').textContent).toBe(
-      "You can't reply to this conversation",
-    );
-    expect(screen.queryByTestId('v3-composer-field')).toBeNull();
-  });
+  it.each([
+    ['blocked', { blocked: true }, 'v3-thread-blocked'],
+    ["not one of the user's", { gone: true }, 'v3-thread-gone'],
+  ])(
+    'shows a chat %s with its view and the closed bar, never a retry or the composer',
+    (_case, change, view) => {
+      const source = new FakeSource();
+      show(source);
+      act(() => source.set({ status: V3LoadStatus.error, error: 'Refused', ...change }));
+      expect(screen.getByTestId(view)).toBeTruthy();
+      expect(screen.getByTestId('v3-thread-blocked-bar').textContent).toBe(
+        "You can't reply to this conversation",
+      );
+      expect(screen.queryByTestId('v3-thread-error')).toBeNull();
+      expect(screen.queryByTestId('v3-composer-field')).toBeNull();
+    },
+  );
 });
 
 describe('V3ChatThreadPage open registry', () => {

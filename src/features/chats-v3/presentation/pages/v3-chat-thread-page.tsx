@@ -4,10 +4,8 @@ import { showV3ReportSheet } from '@features/safety-v3/show-v3-report-sheet';
 import { V3ReportContentType } from '@features/safety-v3/v3-report-content-type';
 import { ChatModule } from '@packages/zelqo-chat/chat-module';
 import { AppInitService } from '@core/services/app-init-service';
-import { banIcon } from '@shared/ui-v3/icons/ban-icon';
 import { v3BackNavigation } from '@shared/ui-v3/v3-back-navigation';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
-import { V3EmptyState } from '@shared/ui-v3/v3-empty-state';
 import { v3Haptics } from '@shared/ui-v3/v3-haptics';
 import { V3LoadFailure } from '@shared/ui-v3/v3-load-failure';
 import { V3Page } from '@shared/ui-v3/v3-page';
@@ -26,6 +24,7 @@ import type { V3ThreadState } from '../../domain/v3-thread-state';
 import { v3ThreadItemKey, type V3ThreadItem } from '../../domain/v3-thread-item';
 import { v3ThreadItems } from '../../domain/v3-thread-items';
 import { BlockedBar } from '../widgets/blocked-bar';
+import { ClosedThread } from '../widgets/closed-thread';
 import { showV3ChatMenu, V3ChatMenuResult } from '../widgets/show-v3-chat-menu';
 import { ThreadBones } from '../widgets/thread-bones';
 import { V3AttachTray } from '../widgets/v3-attach-tray';
@@ -164,7 +163,8 @@ export function V3ChatThreadPage({
     [markOpen],
   );
 
-  const canWrite = !state.blocked && state.canMessage;
+  const closed = state.blocked || state.gone;
+  const canWrite = !closed && state.canMessage;
   const peer = state.peer;
   const callable = !peer.official && peer.userId !== '';
 
@@ -201,7 +201,7 @@ export function V3ChatThreadPage({
       requestAnimationFrame(toBottom);
       return;
     }
-    if (state.blocked) return;
+    if (closed) return;
     showV3Snack(
       context.overlay,
       state.status === V3LoadStatus.error
@@ -334,15 +334,22 @@ export function V3ChatThreadPage({
   };
 
   let thread;
-  if (state.blocked) {
+  if (state.gone) {
+    // Trying again cannot bring it: the address itself is wrong.
     thread = (
-      <div data-testid="v3-thread-blocked" style={{ height: '100%' }}>
-        <V3EmptyState
-          title="You can't message this person"
-          message="Messaging is not available for this chat."
-          iconAsset={banIcon}
-        />
-      </div>
+      <ClosedThread
+        testId="v3-thread-gone"
+        title="This chat isn't available"
+        message="The link may be wrong, or the chat is not one of yours."
+      />
+    );
+  } else if (state.blocked) {
+    thread = (
+      <ClosedThread
+        testId="v3-thread-blocked"
+        title="You can't message this person"
+        message="Messaging is not available for this chat."
+      />
     );
   } else if (state.status === V3LoadStatus.loading && state.messages.length === 0) {
     thread = <ThreadBones />;
@@ -425,7 +432,7 @@ export function V3ChatThreadPage({
             )}
           </div>
         </div>
-        {state.blocked ? (
+        {closed ? (
           <BlockedBar />
         ) : canWrite ? (
           <>
