@@ -121,7 +121,7 @@ test('a person Aarav blocked cannot send him a friend request, and his notificat
   await snap(aarav, 'safety-10-notifications-without-blocked');
 });
 
-test('a chat left open while its person is blocked, in another tab or by them, says so at the next send', async ({
+test('a chat left open while its person is blocked says so at once in another tab, and at the next send for them', async ({
   browser,
   baseURL,
 }) => {
@@ -138,13 +138,15 @@ test('a chat left open while its person is blocked, in another tab or by them, s
   await profile.getByTestId('v3-block-confirm').click();
   await expect(profile.getByText('Priya is blocked')).toBeVisible();
 
-  // Each send was refused for the block and offered a retry that could only fail again.
-  for (const page of [aarav, priya]) {
-    await page.getByTestId('v3-composer-field').fill('Are you there?');
-    await page.getByTestId('v3-composer-send').click();
-    await expect(page.getByTestId('v3-thread-blocked')).toContainText("You can't message this person");
-    await expect(page.getByTestId('v3-composer-field')).toHaveCount(0);
-  }
+  // Aarav's own chat heard of his block: no composer left to type into.
+  await expect(aarav.getByTestId('v3-thread-blocked')).toContainText("You can't message this person");
+  await expect(aarav.getByTestId('v3-composer-field')).toHaveCount(0);
+  // Nobody tells Priya of it: her send is refused for the block, rather than offered a retry that
+  // could only fail again.
+  await priya.getByTestId('v3-composer-field').fill('Are you there?');
+  await priya.getByTestId('v3-composer-send').click();
+  await expect(priya.getByTestId('v3-thread-blocked')).toContainText("You can't message this person");
+  await expect(priya.getByTestId('v3-composer-field')).toHaveCount(0);
   await snap(priya, 'safety-11-chat-blocked-while-open');
 });
 

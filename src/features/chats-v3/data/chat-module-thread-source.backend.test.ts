@@ -6,6 +6,7 @@ import {
 } from '@packages/zelqo-chat/presentation/bloc/conversation-list-event';
 import { seededIds } from '@tests/support/test-server';
 import { sl } from '@core/di/service-locator';
+import { FollowUpdateNotifier } from '@core/services/follow-update-notifier';
 import { OnlineIdsNotifier, PresenceService } from '@core/services/presence-service';
 import { connectedFakeSocket } from '@core/network/testing/connected-fake-socket';
 import { ProfileRemoteDataSourceImpl } from '@core/profile/data/datasources/profile-remote-data-source';
@@ -283,6 +284,18 @@ describe('ChatModuleThreadSource', () => {
     await source.start();
     const gone = await v3ThreadStateWhere(source, (s) => s.gone);
     expect(gone).toMatchObject({ status: 'error', blocked: false, messages: [] });
+    expect(source.sendText('hello?', null)).toBe(false);
+  });
+
+  it('turns to the blocked state at once when the peer is blocked in this page or another', async () => {
+    const conversationId = await conversationIdWith(seededIds.priya);
+    const source = thread({ userId: seededIds.priya, conversationId });
+    await source.start();
+    await v3ThreadStateWhere(source, (s) => s.status === 'ready' && s.messages.length > 0);
+    FollowUpdateNotifier.notify(seededIds.vikram, false, { blocked: true });
+    expect(source.state.value.blocked).toBe(false);
+    FollowUpdateNotifier.notify(seededIds.priya, false, { blocked: true });
+    expect(source.state.value).toMatchObject({ blocked: true, error: "You can't message this person" });
     expect(source.sendText('hello?', null)).toBe(false);
   });
 

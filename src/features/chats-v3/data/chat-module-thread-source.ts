@@ -33,6 +33,7 @@ import {
   ConversationRead,
 } from '@packages/zelqo-chat/presentation/bloc/conversation-list-event';
 import { sl } from '@core/di/service-locator';
+import { FollowUpdateNotifier } from '@core/services/follow-update-notifier';
 import { cachedProfileServiceToken } from '@core/services/cached-profile-service';
 import type { PresenceService } from '@core/services/presence-service';
 import type { NetworkReachability } from '@platform/connectivity/network-reachability';
@@ -181,6 +182,7 @@ export class ChatModuleThreadSource implements V3ThreadSource {
   private _bloc: ChatBloc | null = null;
   private _socket: ChatSocketDataSource | null = null;
   private _friendSub: ChatSignalSubscription | null = null;
+  private _blockSub: (() => void) | null = null;
   private _stateSub: (() => void) | null = null;
   private _sentSub: (() => void) | null = null;
   private _presenceSub: (() => void) | null = null;
@@ -276,6 +278,11 @@ export class ChatModuleThreadSource implements V3ThreadSource {
   async start(): Promise<void> {
     if (this._started || this._disposed) return;
     this._started = true;
+    // A block made in this page or another of the browser's, while the chat is open, shows at once.
+    this._blockSub ??= FollowUpdateNotifier.lastChange.addListener(() => {
+      const change = FollowUpdateNotifier.lastChange.value;
+      if (change?.blocked && change.targetUserId === this._peerId()) this._onBlocked();
+    });
     this.publish({ status: V3LoadStatus.loading });
     try {
       const deps = await this.depsOf();
@@ -746,6 +753,7 @@ export class ChatModuleThreadSource implements V3ThreadSource {
     if (this._disposed) return;
     this._disposed = true;
     this._friendSub?.cancel();
+    this._blockSub?.();
     this._presenceSub?.();
     this._networkSub?.();
     this._rejections.close();
