@@ -383,6 +383,24 @@ async function scrollUpNoting(page: Page): Promise<number[][]> {
   return screens;
 }
 
+/** From the thread's end up to its top, every burst message from 1 to `count` shows once and in order. */
+async function expectBurstOnceInOrder(page: Page, count: number): Promise<void> {
+  await expect(thread(page).getByText(`burst ${count} of the chat`, { exact: true })).toBeInViewport({
+    timeout: 30_000,
+  });
+  // The list has come to rest at its end, where the wheel starts up from.
+  await page.waitForFunction(() => {
+    const list = document.querySelector('[data-testid="v3-chat-thread"] [data-testid="v3-thread-list"]');
+    return list !== null && list.scrollHeight - list.scrollTop - list.clientHeight < 1;
+  });
+  const screens = await scrollUpNoting(page);
+  // Each screen shows consecutive messages, oldest on top; together they show them all.
+  const broken = screens.filter((shown) => shown.some((n, i) => i > 0 && n !== (shown[i - 1] ?? 0) + 1));
+  expect(broken).toEqual([]);
+  const all = new Set(screens.flat());
+  expect([...all].sort((x, y) => x - y)).toEqual(Array.from({ length: count }, (_, i) => i + 1));
+}
+
 test('after a burst of 400 from the other phone, scrolling up shows every message once and in order', async ({
   browser,
   baseURL,
@@ -394,29 +412,31 @@ test('after a burst of 400 from the other phone, scrolling up shows every messag
   await expect(thread(a).getByText('Tell me your favourite')).toBeVisible();
   const texts = Array.from({ length: 400 }, (_, i) => `burst ${i + 1} of the chat`);
   await sendThroughApi(backend, seededIds.priya, seededIds.aarav, texts);
-  await expect(thread(a).getByText('burst 400 of the chat', { exact: true })).toBeInViewport({
-    timeout: 30_000,
-  });
-  // The list has come to rest at its end, where the wheel starts up from.
-  await a.waitForFunction(() => {
-    const list = document.querySelector('[data-testid="v3-chat-thread"] [data-testid="v3-thread-list"]');
-    return list !== null && list.scrollHeight - list.scrollTop - list.clientHeight < 1;
-  });
-
   // What the thread let go of comes back page by page from the server on the way up.
   const pagedBack: string[] = [];
   a.on('response', (response) => {
     if (/\/messages\?.*cursor=/.test(response.url())) pagedBack.push(response.url());
   });
-  const screens = await scrollUpNoting(a);
+  await expectBurstOnceInOrder(a, texts.length);
   await snap(a, 'thread-top-after-a-burst');
-
-  // Each screen shows consecutive messages, oldest on top; together they show all 400.
-  const broken = screens.filter((shown) => shown.some((n, i) => i > 0 && n !== (shown[i - 1] ?? 0) + 1));
-  expect(broken).toEqual([]);
-  const all = new Set(screens.flat());
-  expect([...all].sort((x, y) => x - y)).toEqual(texts.map((_, i) => i + 1));
   expect(pagedBack.length).toBeGreaterThan(0);
+  await expect(thread(a).getByText('Tell me your favourite')).toBeVisible();
+});
+
+test('more than a page sent while the reader was offline shows every message once and in order on the way up', async ({
+  browser,
+  baseURL,
+  backend,
+}) => {
+  test.setTimeout(120_000);
+  const a = await chatPerson(browser, baseURL!, seededIds.aarav);
+  await openChatWith(a, 'Priya Menon');
+  await expect(thread(a).getByText('Tell me your favourite')).toBeVisible();
+  await a.context().setOffline(true);
+  const texts = Array.from({ length: 80 }, (_, i) => `burst ${i + 1} of the chat`);
+  await sendThroughApi(backend, seededIds.priya, seededIds.aarav, texts);
+  await a.context().setOffline(false);
+  await expectBurstOnceInOrder(a, texts.length);
   await expect(thread(a).getByText('Tell me your favourite')).toBeVisible();
 });
 

@@ -471,6 +471,22 @@ describe('the window of an open thread', () => {
     expect(ids(bloc.state.messages)).toEqual(ids(server));
   });
 
+  it('brings back in order, once each, more than a page that came while the socket was gone', async () => {
+    await open();
+    transport.isConnected = false;
+    repo.failSend = new Error('offline');
+    bloc.add(new SendTextMessage('typed offline'));
+    await settle();
+    // On the server only: nothing comes over the socket while it is gone.
+    for (let n = 1; n <= 80; n++) server = [burst(n), ...server];
+    transport.reconnect();
+    await settle();
+    expect(bloc.state.messages.filter((m) => m.status === MessageStatus.failed)).toHaveLength(1);
+    await scrollToTheTop();
+    const local = bloc.state.messages.find((m) => m.status === MessageStatus.failed)!;
+    expect(ids(bloc.state.messages).filter((id) => id !== local.id)).toEqual(ids(server));
+  });
+
   it('keeps a message the reader is answering, and everything newer than it, until the answer is sent', async () => {
     await open();
     const most = { held: 0 };

@@ -46,7 +46,7 @@ import {
   withReactions,
   withStatusByKey,
 } from './chat-thread-transitions';
-import { cutOfPage, nextWindowStep, type HistoryCut } from './chat-thread-window';
+import { cutOfPage, newestPageJoins, nextWindowStep, type HistoryCut } from './chat-thread-window';
 
 const REMOTE_TYPING_MS = 3000;
 const STOP_TYPING_MS = 4000;
@@ -281,10 +281,24 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     try {
       const page = await this.getMessages.call(conversationId);
       if (this.isClosed || conversationId !== this.state.conversationId) return false;
-      this._rememberCut(page.messages, page.nextCursor);
-      this.emit(
-        this.state.copyWith({ messages: mergeFirstPage(page.messages, this.state.messages, new Set()) }),
-      );
+      const held = this.state.messages;
+      if (newestPageJoins(page.messages, page.nextCursor, held)) {
+        this._rememberCut(page.messages, page.nextCursor);
+        this.emit(this.state.copyWith({ messages: mergeFirstPage(page.messages, held, new Set()) }));
+      } else {
+        // Across the hole, what is held older than the page goes; paging up brings it back in order.
+        const oldest = page.messages.at(-1)?.createdAt.getTime() ?? 0;
+        const beyond = new Set(held.filter((m) => m.createdAt.getTime() < oldest).map((m) => m.id));
+        this.cuts = [];
+        this._rememberCut(page.messages, page.nextCursor);
+        this.emit(
+          this.state.copyWith({
+            messages: mergeFirstPage(page.messages, held, beyond),
+            nextCursor: page.nextCursor ?? undefined,
+            hasMore: true,
+          }),
+        );
+      }
       if (page.messages.length > 0) this._safeAdd(new MarkMessagesAsRead());
       return true;
     } catch {

@@ -78,3 +78,14 @@ export function cutOfPage(page: Messages, nextCursor: string | null): HistoryCut
     ? { messageId: oldest.id, cursor: nextCursor }
     : null;
 }
+
+/**
+ * Whether a newest page (newest first) joins the messages held: the server has nothing older, nothing
+ * confirmed is held, or the page's oldest message is held. Otherwise more than a page came while the
+ * thread was away, and between the page and what is held lies history it never had.
+ */
+export function newestPageJoins(page: Messages, nextCursor: string | null, held: Messages): boolean {
+  const oldest = page.at(-1);
+  if (oldest === undefined || nextCursor === null) return true;
+  return held.every(isPending) || held.some((m) => m.id === oldest.id);
+}
