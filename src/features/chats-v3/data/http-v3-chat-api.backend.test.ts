@@ -10,6 +10,7 @@ import { V3MediaKind } from '../domain/v3-media-kind';
 import { HttpV3ChatApi } from './http-v3-chat-api';
 import {
   v3ChatBlocked,
+  v3ChatGone,
   v3ChatNotFriends,
   v3ErrorMessage,
   v3MediaTooLarge,
@@ -272,6 +273,9 @@ describe('HttpV3ChatApi', () => {
       { code: 'NOT_FRIENDS', message: ' Not yet friends ' },
       { notFriends: true, message: 'Not yet friends' },
     ],
+    [404, { code: 'CONVERSATION_NOT_FOUND' }, { gone: true }],
+    [404, 'Not Found', { gone: true }],
+    [404, { code: 'MESSAGE_NOT_FOUND' }, { gone: false }],
     [400, { message: 'x'.repeat(201) }, { message: null }],
     [413, { limit: 0, limitUnit: 'MB' }, { limit: null }],
   ])('reads a %i answer %j', async (status, body, read) => {
@@ -289,6 +293,7 @@ describe('HttpV3ChatApi', () => {
       videoMaxMb: V3ChatLimits.current.videoMaxMb,
       blocked: v3ChatBlocked(error),
       notFriends: v3ChatNotFriends(error),
+      gone: v3ChatGone(error),
       message: v3ErrorMessage(error),
       limit: v3MediaTooLargeLimit(error),
     };

@@ -26,9 +26,15 @@ export function v3ChatNotFriends(error: unknown): boolean {
   return v3RefusalCode(error, 403) === 'NOT_FRIENDS';
 }
 
-/** The user has no conversation of that id: a wrong or someone else's address, not a failure to retry. */
+/**
+ * The user has no conversation of that id: a wrong or someone else's address, not a failure to retry.
+ * A 404 that names something else (a quoted message, say) is not about the conversation.
+ */
 export function v3ChatGone(error: unknown): boolean {
-  return answerOf(error)?.status === 404;
+  const answer = answerOf(error);
+  if (answer?.status !== 404) return false;
+  const code = v3RefusalCode(error, 404);
+  return code === null || code === 'CONVERSATION_NOT_FOUND';
 }
 
 /** Who hears that a send was refused for what the two people now are to each other. */
