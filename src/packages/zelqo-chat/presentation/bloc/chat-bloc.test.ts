@@ -487,6 +487,31 @@ describe('the window of an open thread', () => {
     expect(ids(bloc.state.messages).filter((id) => id !== local.id)).toEqual(ids(server));
   });
 
+  it('keeps a message that came live while the newest page across such a gap was on its way', async () => {
+    await open();
+    transport.isConnected = false;
+    for (let n = 1; n <= 80; n++) server = [burst(n), ...server];
+    const paged = repo.pageAt!;
+    let answer: () => void = () => undefined;
+    repo.pageAt = (cursor) => {
+      const page = paged(cursor);
+      if (cursor !== null) return page;
+      repo.pageAt = paged;
+      return new Promise((resolve) => (answer = () => resolve(page)));
+    };
+    transport.reconnect();
+    await settle();
+    const live = burst(81);
+    server = [live, ...server];
+    transport.deliver('chat:new_message', { message: wireOf(live) });
+    await settle();
+    answer();
+    await settle();
+    expect(bloc.state.messages[0]?.id).toBe('b81');
+    await scrollToTheTop();
+    expect(ids(bloc.state.messages)).toEqual(ids(server));
+  });
+
   it('keeps a message the reader is answering, and everything newer than it, until the answer is sent', async () => {
     await open();
     const most = { held: 0 };
