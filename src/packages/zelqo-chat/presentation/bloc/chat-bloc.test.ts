@@ -471,21 +471,29 @@ describe('the window of an open thread', () => {
     expect(ids(bloc.state.messages)).toEqual(ids(server));
   });
 
-  it('brings back in order, once each, more than a page that came while the socket was gone', async () => {
-    await open();
-    transport.isConnected = false;
-    repo.failSend = new Error('offline');
-    bloc.add(new SendTextMessage('typed offline'));
-    await settle();
-    // On the server only: nothing comes over the socket while it is gone.
-    for (let n = 1; n <= 80; n++) server = [burst(n), ...server];
-    transport.reconnect();
-    await settle();
-    expect(bloc.state.messages.filter((m) => m.status === MessageStatus.failed)).toHaveLength(1);
-    await scrollToTheTop();
-    const local = bloc.state.messages.find((m) => m.status === MessageStatus.failed)!;
-    expect(ids(bloc.state.messages).filter((id) => id !== local.id)).toEqual(ids(server));
-  });
+  it.each([
+    ['a gap the pages under the newest close', 80, true],
+    ['a gap too wide to close at once', 400, false],
+  ])(
+    'brings back in order, once each, what came while the socket was gone: %s',
+    async (_case, count, kept) => {
+      await open();
+      transport.isConnected = false;
+      repo.failSend = new Error('offline');
+      bloc.add(new SendTextMessage('typed offline'));
+      await settle();
+      // On the server only: nothing comes over the socket while it is gone.
+      for (let n = 1; n <= count; n++) server = [burst(n), ...server];
+      transport.reconnect();
+      await settle();
+      expect(bloc.state.messages.filter((m) => m.status === MessageStatus.failed)).toHaveLength(1);
+      // Closed, the gap leaves the reader's place in the history where it was.
+      expect(bloc.state.messages.some((m) => m.id === 'h1')).toBe(kept);
+      await scrollToTheTop();
+      const local = bloc.state.messages.find((m) => m.status === MessageStatus.failed)!;
+      expect(ids(bloc.state.messages).filter((id) => id !== local.id)).toEqual(ids(server));
+    },
+  );
 
   it('keeps a message that came live while the newest page across such a gap was on its way', async () => {
     await open();

@@ -54,6 +54,8 @@ const READ_DEBOUNCE_MS = 3000;
 const DELETE_FAILED = 'Could not delete message. Please try again.';
 // After a failed first page for the window, this many more messages before asking again.
 const WINDOW_RETRY_AFTER = 50;
+/** Pages asked for under the newest one to close a gap left while away, before letting what is held go. */
+const GAP_PAGES = 4;
 
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -279,27 +281,44 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
   private async _mergeNewestPage(conversationId: string): Promise<boolean> {
     this.newestPageLoading = true;
     try {
-      const page = await this.getMessages.call(conversationId);
+      const pages = [await this.getMessages.call(conversationId)];
       if (this.isClosed || conversationId !== this.state.conversationId) return false;
+      let last = pages[0]!;
+      let joined = newestPageJoins(last.messages, last.nextCursor, this.state.messages);
+      // More than a page came while away: the pages under it, down to what is held, close the gap.
+      for (let more = 0; !joined && more < GAP_PAGES; more++) {
+        try {
+          last = await this.getMessages.call(conversationId, last.nextCursor);
+        } catch {
+          break;
+        }
+        if (this.isClosed || conversationId !== this.state.conversationId) return false;
+        pages.push(last);
+        joined = newestPageJoins(last.messages, last.nextCursor, this.state.messages);
+      }
+      const fetched = pages.reduce<readonly Message[]>(
+        (all, page) => appendOlderPage(all, page.messages),
+        [],
+      );
       const held = this.state.messages;
-      if (newestPageJoins(page.messages, page.nextCursor, held)) {
-        this._rememberCut(page.messages, page.nextCursor);
-        this.emit(this.state.copyWith({ messages: mergeFirstPage(page.messages, held, new Set()) }));
+      if (joined) {
+        for (const page of pages) this._rememberCut(page.messages, page.nextCursor);
+        this.emit(this.state.copyWith({ messages: mergeFirstPage(fetched, held, new Set()) }));
       } else {
-        // Across the hole, what is held older than the page goes; paging up brings it back in order.
-        const oldest = page.messages.at(-1)?.createdAt.getTime() ?? 0;
+        // Still a gap: what is held older than the pages goes, and paging up brings it back in order.
+        const oldest = fetched.at(-1)?.createdAt.getTime() ?? 0;
         const beyond = new Set(held.filter((m) => m.createdAt.getTime() < oldest).map((m) => m.id));
         this.cuts = [];
-        this._rememberCut(page.messages, page.nextCursor);
+        this._rememberCut(last.messages, last.nextCursor);
         this.emit(
           this.state.copyWith({
-            messages: mergeFirstPage(page.messages, held, beyond),
-            nextCursor: page.nextCursor ?? undefined,
+            messages: mergeFirstPage(fetched, held, beyond),
+            nextCursor: last.nextCursor ?? undefined,
             hasMore: true,
           }),
         );
       }
-      if (page.messages.length > 0) this._safeAdd(new MarkMessagesAsRead());
+      if (fetched.length > 0) this._safeAdd(new MarkMessagesAsRead());
       return true;
     } catch {
       return false;
