@@ -663,3 +663,35 @@ test('a comment whose answer the network lost, but whose echo came, stays posted
   await sheet.getByTestId('post-comments-close').click();
   await expect(card(page, OWN).getByTestId('feed-card-comment-count')).toHaveText('1');
 });
+
+test('a post deleted in one tab and then again in the other, still listing it, stays gone there', async ({
+  browser,
+  baseURL,
+}) => {
+  const first = await person(browser, baseURL!, seededIds.aarav);
+  const second = await first.context().newPage();
+  const listed = (page: Page) =>
+    page.getByTestId('place-list').locator(`[data-testid="feed-post-card"][data-post-id="${OWN}"]`);
+  const remove = async (page: Page) => {
+    await listed(page).getByTestId('feed-card-more').click();
+    await page.getByText('Delete post').click();
+    await page.getByTestId('post-delete-confirm').click();
+  };
+  for (const page of [first, second]) {
+    await openPlace(page);
+    await expect(listed(page)).toBeVisible();
+  }
+  await remove(first);
+  await expect(listed(first)).toHaveCount(0);
+
+  await second.bringToFront();
+  const answered = second.waitForEvent('requestfinished', (request) => request.method() === 'DELETE');
+  await remove(second);
+  expect((await (await answered).response())?.status()).toBe(404);
+  // The answer is taken in by the next frames.
+  await second.evaluate(async () => {
+    for (let frame = 0; frame < 3; frame++) await new Promise(requestAnimationFrame);
+  });
+  await expect(listed(second)).toHaveCount(0);
+  await snap(second, 'place-deleted-in-both-tabs');
+});

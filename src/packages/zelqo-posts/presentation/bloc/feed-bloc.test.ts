@@ -43,8 +43,8 @@ beforeEach(() => {
 const repository = () => new FeedRepositoryImpl(new FeedRemoteDataSourceImpl(signedIn.http));
 const cache = () => new FeedCache();
 
-function newBloc(): FeedBloc {
-  return buildFeedBloc(repository(), analytics, {
+function newBloc(feed: FeedRepositoryImpl = repository()): FeedBloc {
+  return buildFeedBloc(feed, analytics, {
     listen: (handlers) => feedSync.listen(handlers),
   });
 }
@@ -228,8 +228,8 @@ describe('FeedBloc paging', () => {
 });
 
 describe('FeedBloc changes', () => {
-  async function loadedBloc(): Promise<FeedBloc> {
-    const bloc = newBloc();
+  async function loadedBloc(feed?: FeedRepositoryImpl): Promise<FeedBloc> {
+    const bloc = newBloc(feed);
     bloc.add({ type: 'LoadFeedPosts' });
     await loaded(bloc);
     await control().clearRequests();
@@ -291,6 +291,24 @@ describe('FeedBloc changes', () => {
     await vi.waitFor(() => expect(idsOf(bloc.state as FeedLoaded)).toEqual(ids));
     const deletes = (await control().requests()).filter((r) => r.method === 'DELETE');
     expect(deletes.map((r) => r.path)).toEqual(['/api/post/feed-02']);
+  });
+
+  it('keeps out a post whose delete answers 404: it was deleted elsewhere', async () => {
+    const feed = repository();
+    const asked = feed.deletePost.bind(feed);
+    let answered: Promise<unknown> = Promise.resolve();
+    feed.deletePost = (postId) => (answered = asked(postId));
+    const bloc = await loadedBloc(feed);
+    await control().script({
+      method: 'DELETE',
+      path: '/api/post/feed-02',
+      status: 404,
+      body: { success: false, message: 'Post not found' },
+    });
+    bloc.add({ type: 'DeletePost', postId: 'feed-02' });
+    expect(await answered).toMatchObject({ ok: false, gone: true });
+    expect(idsOf(bloc.state as FeedLoaded)).not.toContain('feed-02');
+    expect(analytics.postDeleted).not.toHaveBeenCalled();
   });
 
   it('counts one comment once through both paths, reposts not counted live', async () => {

@@ -404,7 +404,8 @@ export class FeedBloc extends Bloc<FeedEvent, FeedState> {
     this.emit(after);
     const result = await this.deps.deletePost.call(postId);
     if (result.ok) this.deps.analytics.postDeleted(postId);
-    else this.emit(before);
+    // A post the server no longer has (deleted in another tab, say) stays out of the list.
+    else if (!result.gone) this.emit(before);
   }
 
   private onCommentCounted(postId: string, commentId: string): void {

@@ -122,8 +122,11 @@ describe('PostViewerPage', () => {
     ]);
   });
 
-  it('deletes the only post after the dialog, says so and leaves', async () => {
-    const deps = fakeDeps();
+  it.each([
+    ['deleted', OK],
+    ['already deleted elsewhere', { ok: false, error: 'Post not found', gone: true } as PostActionResult],
+  ])('takes out the only post %s after the dialog, says so and leaves', async (_, answer) => {
+    const deps = fakeDeps({ deletePost: vi.fn(() => Promise.resolve(answer)) });
     show([photo('p1', 'me')], deps);
     await act(() => Promise.resolve());
     fireEvent.click(screen.getByTestId('post-viewer-delete'));

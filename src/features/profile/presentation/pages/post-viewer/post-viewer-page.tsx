@@ -169,7 +169,8 @@ export function PostViewerPage({
     const overlay = context.overlay;
     const result = await deps.deletePost(id);
     if (!context.isMounted()) return;
-    if (!result.ok) {
+    // A post the server no longer has was deleted elsewhere (another tab, say): it goes here too.
+    if (!result.ok && !result.gone) {
       AppLogger.error('Delete post failed', TAG, { error: result.error });
       setBusy(false);
       showPlainSnackBar(overlay, isReel ? 'Could not delete reel.' : 'Could not delete post.');
