@@ -337,3 +337,29 @@ test('a shared sneak opens from the middle of its card and holds the story until
     )
     .toBe(false);
 });
+
+test('a story a friend stepped on to while her network was down is in its owner’s viewers once she is back', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const a = await person(browser, baseURL!, seededIds.aarav);
+  await a.goto(`/status/status-kabir-1?ownerId=${seededIds.kabir}`);
+  await expect(image(a)).toHaveAttribute('src', /boy-curls/, { timeout: 15_000 });
+  await a.context().setOffline(true);
+  // Past both images of the first story, on to the second, which shows a post shared earlier. By
+  // keys: a busy machine can hold a tap long enough to read as a press that pauses.
+  const next = a.getByRole('button', { name: 'Next story' });
+  await next.press('Enter');
+  await expect(image(a)).toHaveAttribute('src', /boy-glasses/);
+  await next.press('Enter');
+  await expect(a.getByTestId('status-shared-card')).toBeVisible();
+  const marked = a.waitForResponse((answer) => answer.url().endsWith('/api/status/status-kabir-2/view'));
+  await a.context().setOffline(false);
+  expect((await marked).ok()).toBe(true);
+
+  const b = await person(browser, baseURL!, seededIds.kabir);
+  await b.goto('/status/status-kabir-2');
+  await b.getByRole('button', { name: 'See viewers, 1' }).click({ timeout: 15_000 });
+  await expect(b.getByTestId('status-person-row')).toHaveText([/Aarav Sharma/]);
+});

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import axios, { type AxiosInstance } from 'axios';
 import { httpStatusOf, isHttpError } from '@foundation/errors/http-error-kind';
 import { isRecord } from '@foundation/utils/is-record';
 import type { StatusEndpoints } from '../../config/status-config';
@@ -6,6 +6,7 @@ import type { StatusComment, StatusLikeStatus, StatusView } from '../../domain/e
 import { asObject, requiredList } from '@foundation/utils/json-fields';
 import { StatusUserFacingErrors } from '../../util/status-user-facing-errors';
 import { statusCommentFromJson } from '../models/status-comment-model';
+import { UnsentStatusViews } from './unsent-status-views';
 import { statusLikeStatusFromJson } from '../models/status-like-status-model';
 import { StatusModel, UserStatusInfoModel, statusViewFromJson } from '../models/status-model';
 
@@ -18,6 +19,8 @@ export interface CreateStatusRequest {
 
 /** The status requests over the module's REST client; a transport error becomes its user text. */
 export class StatusRemoteDataSource {
+  private readonly unsentViews = new UnsentStatusViews((statusId) => this.markStatusAsViewed(statusId));
+
   constructor(
     private readonly client: AxiosInstance,
     private readonly endpoints: StatusEndpoints,
@@ -74,7 +77,13 @@ export class StatusRemoteDataSource {
 
   markStatusAsViewed(statusId: string): Promise<void> {
     return this.run(async () => {
-      await this.body('post', this.endpoints.of(statusId, '/view'));
+      try {
+        await this.body('post', this.endpoints.of(statusId, '/view'));
+        void this.unsentViews.sendWaiting();
+      } catch (error) {
+        if (isHttpError(error) && !error.response && !axios.isCancel(error)) this.unsentViews.hold(statusId);
+        throw error;
+      }
     });
   }
 
