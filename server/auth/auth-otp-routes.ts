@@ -14,6 +14,8 @@ import { departRoomsOf } from '../audio-rooms/index.js';
 import { endLiveCallsOf } from '../calls/index.js';
 import { leaveLivesOf } from '../live/index.js';
 import { leaveMatchingOf } from '../match/index.js';
+import { dropPostsOf } from '../posts/index.js';
+import { dropStatusesOf } from '../statuses/index.js';
 import { keepSignUpReferralCode } from '../wallet/index.js';
 
 const CODE_TTL_MS = 5 * 60_000;
@@ -213,6 +215,9 @@ export async function authOtpRoutes(app: FastifyInstance, ctx: ServerContext): P
     departRoomsOf(ctx, userId);
     leaveLivesOf(ctx, userId);
     leaveMatchingOf(ctx, userId);
+    // Everything in the account goes with it, as the page asking to delete it says.
+    dropPostsOf(ctx, userId);
+    dropStatusesOf(ctx, userId);
     for (const [token, session] of ctx.state.refreshTokens) {
       if (session.userId === userId) ctx.state.refreshTokens.delete(token);
     }

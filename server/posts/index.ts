@@ -1,2 +1,3 @@
 export { postsOf } from './post-routes.js';
 export { feedPostJson } from './post-feed-routes.js';
+export { dropPostsOf } from './post-account-gone.js';

@@ -20,6 +20,27 @@ describe('the statuses area', () => {
     expect((await call('POST', '/api/status/status-sneha-1/view')).status).toBe(404);
   });
 
+  it('takes the stories and posts of a deleted account away with it, and only theirs', async () => {
+    const { accessToken } = await signedIn.backend.control.session(seededIds.diya);
+    const asDiya = await fetch(`${signedIn.backend.origin}/api/auth/delete-account`, {
+      method: 'DELETE',
+      headers: { authorization: `Bearer ${accessToken}` },
+    });
+    expect(asDiya.status).toBe(200);
+    const owners = async () => {
+      const { body } = await call('GET', '/api/status/all');
+      return (body.userStatuses as { userId: string }[]).map((group) => group.userId);
+    };
+    expect(await owners()).not.toContain(seededIds.diya);
+    expect(await owners()).toContain(seededIds.sneha);
+    expect((await call('POST', '/api/status/status-diya-1/view')).status).toBe(404);
+    expect((await call('GET', '/api/post/post-diya-1')).status).toBe(404);
+    const { body } = await call('GET', '/api/places/place-cubbon-park/feed');
+    const authors = new Set((body.posts as { userId: string }[]).map((post) => post.userId));
+    expect(authors.has(seededIds.diya)).toBe(false);
+    expect(authors.size).toBeGreaterThan(0);
+  });
+
   it('keeps the story repost answer and answers a photo status at the top level', async () => {
     const repost = await call('POST', '/api/status', {
       mediaType: 'image',

@@ -363,3 +363,20 @@ test('a story a friend stepped on to while her network was down is in its ownerâ
   await b.getByRole('button', { name: 'See viewers, 1' }).click({ timeout: 15_000 });
   await expect(b.getByTestId('status-person-row')).toHaveText([/Aarav Sharma/]);
 });
+
+test('the stories of a friend who deleted her account are gone from their link', async ({
+  browser,
+  baseURL,
+  backend,
+}) => {
+  const a = await person(browser, baseURL!, seededIds.aarav);
+  const { accessToken } = await backend.control.session(seededIds.sneha);
+  const deleted = await fetch(`${backend.origin}/api/auth/delete-account`, {
+    method: 'DELETE',
+    headers: { authorization: `Bearer ${accessToken}` },
+  });
+  expect(deleted.ok).toBe(true);
+  await a.goto(`/status/status-sneha-1?ownerId=${seededIds.sneha}`);
+  await expect(a.getByText("This sneak isn't available anymore.")).toBeVisible({ timeout: 15_000 });
+  await expect(viewer(a)).toHaveCount(0);
+});
