@@ -3,6 +3,7 @@ import { seededIds, type TestBackend } from '../support/test-server.js';
 import { test, expect } from './fixtures.js';
 import { openChatWith, seededMobile } from './pages/chat-person.js';
 import { signInOnboarded } from './pages/onboarded-sign-in.js';
+import { installLaunchQueue, openLinkInRunningApp } from './pages/running-app-links.js';
 import { snap } from './pages/screens.js';
 
 const DAY_MS = 24 * 3_600_000;
@@ -379,4 +380,25 @@ test('the stories of a friend who deleted her account are gone from their link',
   await a.goto(`/status/status-sneha-1?ownerId=${seededIds.sneha}`);
   await expect(a.getByText("This sneak isn't available anymore.")).toBeVisible({ timeout: 15_000 });
   await expect(viewer(a)).toHaveCount(0);
+});
+
+test('a story link opened with the network gone shows the story once the network is back', async ({
+  page,
+}) => {
+  await page.addInitScript(installLaunchQueue);
+  await signInOnboarded(page, seededMobile(seededIds.aarav));
+  await page.waitForLoadState('networkidle');
+  await page.context().setOffline(true);
+  // The read is tried three times, the first and its two retries, before it is given up.
+  let tries = 0;
+  const givenUp = page.waitForEvent('requestfailed', {
+    predicate: (request) => request.url().includes(`/api/status/user/${seededIds.sneha}`) && ++tries === 3,
+    timeout: 20_000,
+  });
+  await openLinkInRunningApp(page, `/status/status-sneha-1?ownerId=${seededIds.sneha}`);
+  await expect(page.getByText("You're offline")).toBeVisible({ timeout: 15_000 });
+  await givenUp;
+  await page.context().setOffline(false);
+  await expect(viewer(page)).toBeVisible({ timeout: 20_000 });
+  await expect(image(page)).toHaveAttribute('src', /girl-long/);
 });

@@ -1,4 +1,5 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { FakeNetworkReachability } from '@platform/connectivity/fake-network-reachability';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Status } from '../../domain/entities/status';
 import type { UserStatusInfo } from '../../domain/entities/user-status-info';
@@ -238,6 +239,35 @@ describe('status link page', () => {
     if (ownerId === null) expect(getMyStatuses).toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'Go home' }));
     expect(d.home).toBe(1);
+  });
+
+  it('reads a link opened offline again once the network is back, and then shows it', async () => {
+    const network = new FakeNetworkReachability(false);
+    const getUserStatuses = vi
+      .fn<() => Promise<typeof three>>()
+      .mockRejectedValueOnce("We couldn't connect. Please check your internet and try again.")
+      .mockResolvedValue(three);
+    render(
+      <StatusDeepLinkPage
+        picture={null}
+        linked={loadLinkedStatus(
+          's2',
+          'owner',
+          { getUserStatuses, getMyStatuses: async () => [] },
+          { getUserProfile: async () => null, getMyProfile: async () => null },
+          () => network,
+        )}
+        nav={deps().nav}
+        deps={deps()}
+      />,
+    );
+    await waitFor(() => expect(network.listenerCount).toBe(1));
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(screen.queryByText("This sneak isn't available anymore.")).toBeNull();
+    await act(async () => network.setOnLine(true));
+    await waitFor(() => expect(screen.getAllByTestId('status-segment')).toHaveLength(3));
+    expect(getUserStatuses).toHaveBeenCalledTimes(2);
+    expect(network.listenerCount).toBe(0);
   });
 
   it("asks for the owner's profile beside the statuses, not after them", async () => {
