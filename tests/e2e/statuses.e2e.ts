@@ -382,23 +382,35 @@ test('the stories of a friend who deleted her account are gone from their link',
   await expect(viewer(a)).toHaveCount(0);
 });
 
-test('a story link opened with the network gone shows the story once the network is back', async ({
-  page,
-}) => {
-  await page.addInitScript(installLaunchQueue);
-  await signInOnboarded(page, seededMobile(seededIds.aarav));
-  await page.waitForLoadState('networkidle');
-  await page.context().setOffline(true);
-  // The read is tried three times, the first and its two retries, before it is given up.
-  let tries = 0;
-  const givenUp = page.waitForEvent('requestfailed', {
-    predicate: (request) => request.url().includes(`/api/status/user/${seededIds.sneha}`) && ++tries === 3,
-    timeout: 20_000,
+for (const { road, codeFetched } of [
+  { road: "before the viewer's code came", codeFetched: false },
+  { road: "after the viewer's code came", codeFetched: true },
+]) {
+  test(`a story link opened with the network gone ${road} says offline and shows the story once it is back`, async ({
+    page,
+  }) => {
+    await page.addInitScript(installLaunchQueue);
+    await signInOnboarded(page, seededMobile(seededIds.aarav));
+    if (codeFetched) {
+      await openLinkInRunningApp(page, `/status/status-kabir-1?ownerId=${seededIds.kabir}`);
+      await expect(viewer(page)).toBeVisible({ timeout: 15_000 });
+      await page.getByRole('button', { name: 'Close story' }).click();
+      await expect(viewer(page)).toHaveCount(0);
+    }
+    await page.waitForLoadState('networkidle');
+    await page.context().setOffline(true);
+    // The read is tried three times, the first and its two retries, before it is given up.
+    let tries = 0;
+    const givenUp = page.waitForEvent('requestfailed', {
+      predicate: (request) => request.url().includes(`/api/status/user/${seededIds.sneha}`) && ++tries === 3,
+      timeout: 20_000,
+    });
+    await openLinkInRunningApp(page, `/status/status-sneha-1?ownerId=${seededIds.sneha}`);
+    await givenUp;
+    await expect(page.getByText("You're offline")).toBeVisible({ timeout: 15_000 });
+    if (codeFetched) await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+    await page.context().setOffline(false);
+    await expect(viewer(page)).toBeVisible({ timeout: 20_000 });
+    await expect(image(page)).toHaveAttribute('src', /girl-long/);
   });
-  await openLinkInRunningApp(page, `/status/status-sneha-1?ownerId=${seededIds.sneha}`);
-  await expect(page.getByText("You're offline")).toBeVisible({ timeout: 15_000 });
-  await givenUp;
-  await page.context().setOffline(false);
-  await expect(viewer(page)).toBeVisible({ timeout: 20_000 });
-  await expect(image(page)).toHaveAttribute('src', /girl-long/);
-});
+}

@@ -1,32 +1,21 @@
-import {
-  getNetworkReachability,
-  type NetworkReachability,
-} from '@platform/connectivity/network-reachability';
+import { getNetworkReachability } from '@platform/connectivity/network-reachability';
 import type { UserStatusInfo } from '../../domain/entities/user-status-info';
 import type { StatusUseCases } from '../../domain/usecases/status-use-cases';
 import type { StatusProfilePort } from '../../ports/status-ports';
 
-/** A linked status with its owner's others, or word that it is gone. */
-export type LinkedStatus = { kind: 'notFound' } | { kind: 'ready'; group: UserStatusInfo; index: number };
+/** A linked status with its owner's others, word that it is gone, or that it could not be read offline. */
+export type LinkedStatus =
+  | { kind: 'notFound' }
+  | { kind: 'offline'; readAgain: () => Promise<LinkedStatus> }
+  | { kind: 'ready'; group: UserStatusInfo; index: number };
 
-type LinkNetwork = Pick<NetworkReachability, 'onLine' | 'subscribe'>;
-
-function installedNetwork(): LinkNetwork | null {
+/** Whether the platform knows it has no network at all; unknown counts as online. */
+function platformOffline(): boolean {
   try {
-    return getNetworkReachability();
+    return !getNetworkReachability().onLine;
   } catch {
-    return null;
+    return false;
   }
-}
-
-function backOnline(network: LinkNetwork): Promise<void> {
-  return new Promise((resolve) => {
-    const stop = network.subscribe(() => {
-      if (!network.onLine) return;
-      stop();
-      resolve();
-    });
-  });
 }
 
 /**
@@ -38,7 +27,7 @@ export async function loadLinkedStatus(
   ownerId: string | null,
   useCases: Pick<StatusUseCases, 'getMyStatuses' | 'getUserStatuses'>,
   profile: StatusProfilePort,
-  network: () => LinkNetwork | null = installedNetwork,
+  offline: () => boolean = platformOffline,
 ): Promise<LinkedStatus> {
   // The ids are encoded into one path segment each, so an empty id is simply not found.
   if (statusId === '') return { kind: 'notFound' };
@@ -48,11 +37,12 @@ export async function loadLinkedStatus(
   try {
     statuses = await (owner ? useCases.getUserStatuses(owner) : useCases.getMyStatuses());
   } catch {
-    // A link opened with no network at all is read again once it is back, not called gone.
-    const offline = network();
-    if (!offline || offline.onLine) return { kind: 'notFound' };
-    await backOnline(offline);
-    return loadLinkedStatus(statusId, ownerId, useCases, profile, network);
+    // Without any network the status may well be there: it is read again, not called gone.
+    if (!offline()) return { kind: 'notFound' };
+    return {
+      kind: 'offline',
+      readAgain: () => loadLinkedStatus(statusId, ownerId, useCases, profile, offline),
+    };
   }
   const index = statuses.findIndex((status) => status.id === statusId);
   const found = statuses[index];

@@ -1,5 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ArrowLeft } from 'lucide-react';
+import { V3Colors } from '@shared/ui-v3/v3-colors';
+import { V3OfflineState } from '@shared/ui-v3/v3-offline-state';
 import { V3RingSpinner } from '@shared/ui-v3/v3-ring-spinner';
 import type { StatusNavigationDelegate } from '../../ports/status-ports';
 import type { LinkedStatus } from './linked-status';
@@ -18,23 +20,53 @@ export interface StatusDeepLinkPageProps {
 
 type Loaded = { kind: 'loading' } | LinkedStatus;
 
+/** The way back from a link that shows no story. */
+function BackBar({ nav, color = '#FFFFFF' }: { nav: StatusNavigationDelegate; color?: string }) {
+  return (
+    <div
+      style={{
+        height: 56,
+        display: 'flex',
+        alignItems: 'center',
+        padding: '0 8px',
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+      }}
+    >
+      <button
+        type="button"
+        aria-label="Back"
+        onClick={() => {
+          if (!nav.closeViewer([])) nav.openHome();
+        }}
+        style={{ background: 'none', border: 'none', color, padding: 8, cursor: 'pointer' }}
+      >
+        <ArrowLeft size={24} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
+
 /** Shows a linked status in the viewer, with its owner's others, once it is read. */
 export function StatusDeepLinkPage({ linked, picture, nav, deps }: StatusDeepLinkPageProps) {
   const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
-  useEffect(() => {
-    let shown = true;
-    void linked.then(
+  const shown = useRef(true);
+  const take = useCallback((reading: Promise<LinkedStatus>) => {
+    void reading.then(
       (answer) => {
-        if (shown) setLoaded(answer);
+        if (shown.current) setLoaded(answer);
       },
       () => {
-        if (shown) setLoaded({ kind: 'notFound' });
+        if (shown.current) setLoaded({ kind: 'notFound' });
       },
     );
+  }, []);
+  useEffect(() => {
+    shown.current = true;
+    take(linked);
     return () => {
-      shown = false;
+      shown.current = false;
     };
-  }, [linked]);
+  }, [linked, take]);
 
   if (loaded.kind === 'ready') {
     return (
@@ -65,28 +97,25 @@ export function StatusDeepLinkPage({ linked, picture, nav, deps }: StatusDeepLin
       </div>
     );
   }
+  if (loaded.kind === 'offline') {
+    const again = loaded.readAgain;
+    return (
+      <div style={{ ...page, background: V3Colors.pageBackground }} data-testid="status-link-offline">
+        <BackBar nav={nav} color={V3Colors.ink} />
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+          <V3OfflineState
+            onRetry={() => {
+              setLoaded({ kind: 'loading' });
+              take(again());
+            }}
+          />
+        </div>
+      </div>
+    );
+  }
   return (
     <div style={page} data-testid="status-not-available">
-      <div
-        style={{
-          height: 56,
-          display: 'flex',
-          alignItems: 'center',
-          padding: '0 8px',
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-        }}
-      >
-        <button
-          type="button"
-          aria-label="Back"
-          onClick={() => {
-            if (!nav.closeViewer([])) nav.openHome();
-          }}
-          style={{ background: 'none', border: 'none', color: '#FFFFFF', padding: 8, cursor: 'pointer' }}
-        >
-          <ArrowLeft size={24} aria-hidden="true" />
-        </button>
-      </div>
+      <BackBar nav={nav} />
       <div
         style={{
           flex: 1,

@@ -1,5 +1,4 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { FakeNetworkReachability } from '@platform/connectivity/fake-network-reachability';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Status } from '../../domain/entities/status';
 import type { UserStatusInfo } from '../../domain/entities/user-status-info';
@@ -241,12 +240,12 @@ describe('status link page', () => {
     expect(d.home).toBe(1);
   });
 
-  it('reads a link opened offline again once the network is back, and then shows it', async () => {
-    const network = new FakeNetworkReachability(false);
+  it('says a link read with no network is offline, not gone, and shows the story when read again', async () => {
     const getUserStatuses = vi
       .fn<() => Promise<typeof three>>()
       .mockRejectedValueOnce("We couldn't connect. Please check your internet and try again.")
       .mockResolvedValue(three);
+    let offline = true;
     render(
       <StatusDeepLinkPage
         picture={null}
@@ -255,19 +254,18 @@ describe('status link page', () => {
           'owner',
           { getUserStatuses, getMyStatuses: async () => [] },
           { getUserProfile: async () => null, getMyProfile: async () => null },
-          () => network,
+          () => offline,
         )}
         nav={deps().nav}
         deps={deps()}
       />,
     );
-    await waitFor(() => expect(network.listenerCount).toBe(1));
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(await screen.findByText("You're offline")).toBeTruthy();
     expect(screen.queryByText("This sneak isn't available anymore.")).toBeNull();
-    await act(async () => network.setOnLine(true));
+    offline = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(screen.getAllByTestId('status-segment')).toHaveLength(3));
     expect(getUserStatuses).toHaveBeenCalledTimes(2);
-    expect(network.listenerCount).toBe(0);
   });
 
   it("asks for the owner's profile beside the statuses, not after them", async () => {
