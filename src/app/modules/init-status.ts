@@ -1,3 +1,4 @@
+import { registerSignedInStateReset } from '@core/auth/clear-signed-in-state';
 import { StatusModule } from '@packages/zelqo-status/status-module';
 import { StatusEndpoints } from '@packages/zelqo-status/config/status-config';
 import { appFeatureInitEnvironment } from '@app/app-feature-init-environment';
@@ -17,7 +18,7 @@ import { AppStatusNav } from '@app/status-host/app-status-nav';
 export async function initStatus(
   env: FeatureInitEnvironment = appFeatureInitEnvironment,
 ): Promise<StatusModule> {
-  return StatusModule.init(
+  const module = StatusModule.init(
     { apiBaseUrl: env.apiBaseUrl(), endpoints: new StatusEndpoints('/api/status') },
     {
       http: env.httpClient(),
@@ -32,4 +33,6 @@ export async function initStatus(
       share: AppStatusShare,
     },
   );
+  registerSignedInStateReset(() => module.forgetSignedInState());
+  return module;
 }

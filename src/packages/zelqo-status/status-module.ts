@@ -21,6 +21,7 @@ import { StatusModuleSlot } from './status-module-slot';
 /** Entry of the statuses package: set up once by the app, then reached through `instance`. */
 export class StatusModule {
   private static current: StatusModule | null = null;
+  private readonly source: StatusRemoteDataSource;
   readonly repository: StatusRepositoryImpl;
   readonly useCases: StatusUseCases;
   readonly likeSync = new StatusLikeSync();
@@ -30,10 +31,14 @@ export class StatusModule {
     readonly ports: StatusPorts,
   ) {
     // Requests go relative to the REST client, which already carries the API base URL.
-    this.repository = new StatusRepositoryImpl(
-      new StatusRemoteDataSource(ports.http, new StatusEndpoints('/api/status')),
-    );
+    this.source = new StatusRemoteDataSource(ports.http, new StatusEndpoints('/api/status'));
+    this.repository = new StatusRepositoryImpl(this.source);
     this.useCases = statusUseCases(this.repository);
+  }
+
+  /** For sign-out: views that found no network are not sent for whoever signs in next. */
+  forgetSignedInState(): void {
+    this.source.forgetUnsentViews();
   }
 
   /** A second call replaces the instance, with a new like sync. */

@@ -75,6 +75,11 @@ export class StatusRemoteDataSource {
     );
   }
 
+  /** Drops the views still waiting for the network, as the signed-in person leaves. */
+  forgetUnsentViews(): void {
+    this.unsentViews.forget();
+  }
+
   markStatusAsViewed(statusId: string): Promise<void> {
     return this.run(async () => {
       try {

@@ -54,6 +54,16 @@ describe('UnsentStatusViews', () => {
     expect(got).toEqual(['s1']);
   });
 
+  it('forgets what it holds at sign-out: nothing goes for the next person', async () => {
+    const { network, tried, views } = setUp();
+    views.hold('s1');
+    views.forget();
+    expect(network.listenerCount).toBe(0);
+    network.setOnLine(true);
+    await views.sendWaiting();
+    expect(tried).toEqual([]);
+  });
+
   it('holds nothing where the network cannot be heard', async () => {
     const got: string[] = [];
     const views = new UnsentStatusViews(

@@ -32,6 +32,13 @@ export class UnsentStatusViews {
     }
   }
 
+  /** At sign-out: the views held were the signed-out person's, not whoever signs in next. */
+  forget(): void {
+    this.waiting.clear();
+    this.stopListening?.();
+    this.stopListening = null;
+  }
+
   /** Sends the views held, one round at a time; also after any mark that was answered. */
   async sendWaiting(): Promise<void> {
     if (this.sending) {
