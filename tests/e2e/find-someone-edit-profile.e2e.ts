@@ -116,3 +116,23 @@ test('a call from Find someone to a person who blocked the caller is refused, an
   await expect(aarav).not.toHaveURL(/\/video-call/, { timeout: 10_000 });
   await expect(aarav.getByTestId('v3-find-someone-page')).toBeVisible();
 });
+
+test('someone who leaves while Find someone shows them is no longer available to talk there', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const kabirContext = await browser.newContext({ baseURL });
+  const aaravContext = await browser.newContext({ baseURL });
+  const kabir = await kabirContext.newPage();
+  const aarav = await aaravContext.newPage();
+  await signInOnboarded(kabir, '+919876543212');
+  await signInOnboarded(aarav, AARAV_MOBILE);
+  await aarav.getByTestId('v3-home-search').click();
+  const available = aarav.getByTestId(`v3-find-available-${seededIds.kabir}`);
+  await expect(available).toBeVisible({ timeout: 15_000 });
+
+  await kabirContext.close();
+  await expect(available).toBeHidden({ timeout: 15_000 });
+  await snap(aarav, 'find-someone-03-left');
+});

@@ -4,6 +4,9 @@ import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sl } from '@core/di/service-locator';
 import { dioClientToken } from '@core/network/dio-client';
+import { socketClientToken } from '@core/network/socket-client';
+import { connectedFakeSocket } from '@core/network/testing/connected-fake-socket';
+import { PresenceService, presenceServiceToken } from '@core/services/presence-service';
 import { signedInAppClient } from '@core/network/testing/signed-in-app-client';
 import { AppLogger } from '@foundation/utils/app-logger';
 import { V3CallLauncher } from '@features/home-v3/presentation/call-launcher/v3-call-launcher';
@@ -150,6 +153,37 @@ describe('V3FindSomeonePage landing', () => {
     expect(text()).toContain('Could not load people');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: /retry|try again/i })));
     await landing();
+  });
+});
+
+describe('V3FindSomeonePage presence', () => {
+  it('takes someone who left out of "Available to talk" and their dots off, and gives them back', async () => {
+    const socket = await connectedFakeSocket(seededIds.aarav);
+    sl.registerSingleton(socketClientToken, socket.client);
+    sl.registerSingleton(presenceServiceToken, new PresenceService(socket.client));
+    await discover({ picks: [card('k', { online: true })], recent: [], available: [card('k'), card('d')] });
+    await control().script(searchPage([card('k', { online: true })], null));
+    mount(0);
+    await landing();
+    const dots = (testId: string) =>
+      screen.getByTestId(testId).querySelectorAll('[data-testid="v3-find-online"]');
+    expect(dots('v3-find-pick-k')).toHaveLength(1);
+    act(() => socket.server.deliver('user:offline', { userId: 'k' }));
+    expect(screen.queryByTestId('v3-find-available-k')).toBeNull();
+    expect(screen.getByTestId('v3-find-available-d')).toBeTruthy();
+    expect(dots('v3-find-pick-k')).toHaveLength(0);
+
+    type('person');
+    await screen.findByTestId('v3-find-result-k', {}, { timeout: 5000 });
+    // The search answered after the leave, from the backend's own word, which seeds again.
+    expect(dots('v3-find-result-k')).toHaveLength(1);
+    act(() => socket.server.deliver('user:offline', { userId: 'k' }));
+    expect(dots('v3-find-result-k')).toHaveLength(0);
+
+    type('');
+    act(() => socket.server.deliver('user:online', { userId: 'k' }));
+    expect(screen.getByTestId('v3-find-available-k')).toBeTruthy();
+    expect(dots('v3-find-pick-k')).toHaveLength(1);
   });
 });
 

@@ -29,6 +29,7 @@ import { V3FindSearchField } from './v3-find-search-field';
 import { V3FindSection } from './v3-find-section';
 import { V3FindSomeoneCubit, type V3FindSomeoneState } from './v3-find-someone-cubit';
 import { V3SheetUnderPages } from './v3-sheet-under-pages';
+import { useV3FindPresence } from './use-v3-find-presence';
 
 const WARM_BACKGROUND = '#FBF7F0';
 const NEXT_PAGE_DISTANCE = 400;
@@ -120,6 +121,13 @@ interface PersonHandlers {
   call: (person: V3PersonSummary, video: boolean) => void;
 }
 
+type IsOnline = (person: V3PersonSummary) => boolean;
+
+/** The person as the row draws them: no longer online once the live presence heard them leave. */
+function shownLive(person: V3PersonSummary, isOnline: IsOnline): V3PersonSummary {
+  return person.online && !isOnline(person) ? { ...person, online: false } : person;
+}
+
 // Scrolling redraws the list on every range change; a row redraws only when its person changes.
 const ResultRow = memo(function ResultRow({
   person,
@@ -146,11 +154,13 @@ function ResultsView({
   query,
   cubit,
   handlers,
+  isOnline,
 }: {
   state: V3FindSomeoneState;
   query: string;
   cubit: V3FindSomeoneCubit;
   handlers: PersonHandlers;
+  isOnline: IsOnline;
 }) {
   const { results, loading, failed, error, loadingMore } = state;
   const retry = () => void cubit.search(query);
@@ -175,7 +185,7 @@ function ResultsView({
       onTouchMove={blurFocused}
       context={{ failed, error, loadingMore, retry }}
       components={resultsParts}
-      itemContent={(_, person) => <ResultRow person={person} handlers={handlers} />}
+      itemContent={(_, person) => <ResultRow person={shownLive(person, isOnline)} handlers={handlers} />}
     />
   );
 }
@@ -184,16 +194,21 @@ function LandingView({
   state,
   cubit,
   handlers,
+  isOnline,
 }: {
   state: V3FindSomeoneState;
   cubit: V3FindSomeoneCubit;
   handlers: PersonHandlers;
+  isOnline: IsOnline;
 }) {
   const { landing, failed, error } = state;
   if (landing === null) {
     return failed ? <Failure error={error} onRetry={() => void cubit.loadLanding()} /> : <Skeleton />;
   }
-  const { picks, recent, available } = landing;
+  const { recent } = landing;
+  const picks = landing.picks.map((person) => shownLive(person, isOnline));
+  // Someone who left is no longer available to talk; they come back with the word that they are.
+  const available = landing.available.filter(isOnline);
   if (picks.length === 0 && recent.length === 0 && available.length === 0) {
     return <Message text="No one to show yet" />;
   }
@@ -303,6 +318,7 @@ export function V3FindSomeonePage({ repository, debounceMs = 300 }: V3FindSomeon
     },
   }));
 
+  const isOnline = useV3FindPresence(state.landing?.picks, state.landing?.available, state.results);
   const query = state.text.trim();
   return (
     <V3Page background={WARM_BACKGROUND} testId="v3-find-someone-page">
@@ -324,9 +340,9 @@ export function V3FindSomeonePage({ repository, debounceMs = 300 }: V3FindSomeon
         </header>
         <V3FindSearchField onChanged={(text) => cubit.onChanged(text)} />
         {query !== '' ? (
-          <ResultsView state={state} query={query} cubit={cubit} handlers={handlers} />
+          <ResultsView state={state} query={query} cubit={cubit} handlers={handlers} isOnline={isOnline} />
         ) : (
-          <LandingView state={state} cubit={cubit} handlers={handlers} />
+          <LandingView state={state} cubit={cubit} handlers={handlers} isOnline={isOnline} />
         )}
       </div>
     </V3Page>
