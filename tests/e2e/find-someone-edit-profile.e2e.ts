@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { test, expect } from './fixtures.js';
 import { signInOnboarded } from './pages/onboarded-sign-in.js';
 import { personReadyForCalls } from './pages/call-people.js';
+import { sendRequestFromProfile } from './pages/friend-request.js';
 import { snap } from './pages/screens.js';
 import { seededIds } from '../support/test-server.js';
 
@@ -135,4 +136,22 @@ test('someone who leaves while Find someone shows them is no longer available to
   await kabirContext.close();
   await expect(available).toBeHidden({ timeout: 15_000 });
   await snap(aarav, 'find-someone-03-left');
+});
+
+test('a friend request sent from a profile opened in Find someone shows as sent on that profile in another tab', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await signInOnboarded(page, AARAV_MOBILE);
+  const otherTab = await page.context().newPage();
+  await otherTab.goto(`/user-profile/${seededIds.kabir}`);
+  const otherRow = otherTab.getByTestId('v3-person-add-friend');
+  await expect(otherRow).toHaveText('Add friend', { timeout: 20_000 });
+
+  await page.getByTestId('v3-home-search').click();
+  await page.getByTestId('v3-find-search').fill('kabir');
+  await page.getByTestId(`v3-find-result-${seededIds.kabir}`).click({ timeout: 15_000 });
+  await sendRequestFromProfile(page);
+  await expect(otherRow).toHaveText('Request sent');
+  await snap(otherTab, 'find-someone-04-request-sent-elsewhere');
 });

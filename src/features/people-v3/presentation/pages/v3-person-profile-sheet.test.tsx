@@ -257,21 +257,29 @@ describe('adding a friend', () => {
   const followPath = (id: string) => `/api/follow/${id}`;
 
   it.each([
-    ['a stranger', 'Request sent', seededIds.kabir],
-    ['a creator, who accepts at once', 'Friends', seededIds.diya],
-  ])('sends one request for two quick taps to %s and shows %j', async (_who, after, id) => {
-    const sent = vi.spyOn(V3Analytics, 'friendRequestSent');
-    void open(id);
-    await waitFor(() => expect(screen.getByTestId('v3-person-add-friend').textContent).toBe('Add friend'));
-    await act(async () => {
-      fireEvent.click(screen.getByTestId('v3-person-add-friend'));
-      fireEvent.click(screen.getByTestId('v3-person-add-friend'));
-    });
-    await waitFor(() => expect(screen.getByTestId('v3-person-add-friend').textContent).toBe(after));
-    // "Request sent" shows with the tap; the request has been answered once the sending is counted.
-    await waitFor(() => expect(sent).toHaveBeenCalledWith('profile'));
-    expect((await control().requests(followPath(id))).filter((r) => r.method === 'POST')).toHaveLength(1);
-  });
+    ['a stranger', 'Request sent', seededIds.kabir, { isFollowing: false, hasRequested: true }],
+    ['a creator, who accepts at once', 'Friends', seededIds.diya, { isFollowing: true, hasRequested: false }],
+  ])(
+    'sends one request for two quick taps to %s, shows %j and tells the other screens',
+    async (_who, after, id, told) => {
+      const sent = vi.spyOn(V3Analytics, 'friendRequestSent');
+      void open(id);
+      await waitFor(() => expect(screen.getByTestId('v3-person-add-friend').textContent).toBe('Add friend'));
+      await act(async () => {
+        fireEvent.click(screen.getByTestId('v3-person-add-friend'));
+        fireEvent.click(screen.getByTestId('v3-person-add-friend'));
+      });
+      await waitFor(() => expect(screen.getByTestId('v3-person-add-friend').textContent).toBe(after));
+      // "Request sent" shows with the tap; the request has been answered once the sending is counted.
+      await waitFor(() => expect(sent).toHaveBeenCalledWith('profile'));
+      expect((await control().requests(followPath(id))).filter((r) => r.method === 'POST')).toHaveLength(1);
+      expect(FollowUpdateNotifier.lastChange.value).toMatchObject({
+        targetUserId: id,
+        blocked: false,
+        ...told,
+      });
+    },
+  );
 
   it('goes back to "Add friend" with a note when the request fails', async () => {
     void open(seededIds.kabir);

@@ -18,6 +18,7 @@ import { V3SkeletonProfileHeader } from '@shared/ui-v3/v3-skeleton-profile-heade
 import { showV3Snack } from '@shared/ui-v3/v3-toast';
 import { DefaultV3PeopleRepository } from '../../data/default-v3-people-repository';
 import type { V3PeopleRepository } from '../../data/v3-people-repository';
+import { FollowUpdateNotifier } from '@core/services/follow-update-notifier';
 import { V3FollowState } from '../../domain/v3-follow-state';
 import { v3PersonGone } from '../../domain/v3-person-gone';
 import type { V3PersonProfile } from '../../domain/v3-person-profile';
@@ -144,6 +145,10 @@ export function V3PersonProfileSheet({ userId, preview = null, repository }: V3P
     try {
       const state = await people.follow(shown.id);
       V3Analytics.friendRequestSent('profile');
+      // The friends lists, and this person's profile in the browser's other pages, show it too.
+      FollowUpdateNotifier.notify(shown.id, state === V3FollowState.following, {
+        hasRequested: state === V3FollowState.requested,
+      });
       if (mounted.current) setPerson((now) => (now ?? shown).copyWith({ follow: state }));
     } catch {
       if (mounted.current) {
