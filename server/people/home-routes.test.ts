@@ -87,6 +87,28 @@ describe('home routes', () => {
     },
   );
 
+  type Listed = { data: { freeToTalk: Array<{ id: string }> }; users: Array<{ id: string }> };
+  it.each<[string, string, (body: Listed) => Array<{ id: string }>]>([
+    ['Home', '/api/init/home3', (body) => body.data.freeToTalk],
+    ['the trending people', '/api/profile/by-category?category=Trending&limit=100', (body) => body.users],
+  ])(
+    'leaves out of %s someone who blocked the user, and someone the user blocked',
+    async (_where, path, listOf) => {
+      const listed = async () => listOf(await get(path)).map((p) => p.id);
+      const diya = await backend.control.session(seededIds.diya);
+      const blocked = await fetch(`${backend.origin}/api/block/${seededIds.aarav}`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${diya.accessToken}`, 'content-type': 'application/json' },
+        body: '{}',
+      });
+      expect(blocked.ok).toBe(true);
+      expect(await listed()).not.toContain(seededIds.diya);
+      await post(`/api/block/${seededIds.kabir}`);
+      expect(await listed()).not.toContain(seededIds.kabir);
+      expect(await listed()).toContain(seededIds.rohan);
+    },
+  );
+
   it('pages people by category, online first', async () => {
     const first = await get('/api/profile/by-category?category=Trending&limit=3&offset=0');
     const all = await get('/api/profile/by-category?category=Trending&limit=100');

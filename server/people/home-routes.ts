@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../common/context.js';
-import { answerFollowRequest, replaceFollowRequests } from './follow-routes.js';
+import { answerFollowRequest, blockedBetween, replaceFollowRequests } from './follow-routes.js';
 import { demoUser, pictureUrlOn, type DemoUser } from '../common/seed.js';
 import { expertProfileJson } from './expert-profiles.js';
 import { isPresent } from '../common/live-presence.js';
@@ -40,7 +40,9 @@ function whole(value: unknown, fallback: number): number {
 
 /** Home's reads: people free to talk and by category, unread chats, friend requests. */
 export async function homeRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
-  const others = (userId: string) => [...ctx.state.users.values()].filter((u) => u.id !== userId);
+  // A block either way hides the two from each other: who blocked the user is not offered to them.
+  const others = (userId: string) =>
+    [...ctx.state.users.values()].filter((u) => u.id !== userId && !blockedBetween(ctx, userId, u.id));
 
   app.get('/api/init/home3', { preHandler: ctx.requireUser }, async (request) => {
     // Someone ringing or talking is not free to talk, though still online; nor is someone who
