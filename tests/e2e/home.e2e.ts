@@ -5,6 +5,7 @@ import { snap } from './pages/screens.js';
 import { homeBannersSeen, signInOnboarded, writePreferences } from './pages/onboarded-sign-in.js';
 import { setVisibility } from './pages/page-visibility.js';
 import { signInThroughScreens } from './pages/sign-in-pages.js';
+import { deleteOnOpenPage, openPauseOrDeletePage } from './pages/pause-or-delete.js';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -275,4 +276,37 @@ test('someone who left while the network was gone is not offered as online once 
   await aarav.context().setOffline(false);
   await expect(diyaCard.getByTestId('v3-online-dot')).toHaveCount(0, { timeout: 12_000 });
   await expect(diyaCard.getByTestId('v3-person-join')).toHaveCount(0);
+});
+
+test('someone who leaves is taken off Home at once and comes back with the app; a deleted account stays gone', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  const contextFor = () => browser.newContext({ baseURL: baseURL!, viewport: { width: 390, height: 844 } });
+  const aarav = await (await contextFor()).newPage();
+  await signInOnboarded(aarav, '+919876543210');
+  const diyaContext = await contextFor();
+  const diya = await diyaContext.newPage();
+  await signInOnboarded(diya, '+919876543211');
+  const diyaCard = aarav.getByTestId('v3-home-page').locator(personCard(seededIds.diya));
+  await expect(diyaCard.getByTestId('v3-online-dot')).toBeVisible({ timeout: 15_000 });
+  // Each leaving just after one of Home's own refreshes, so only the word of the leaving can take her off.
+  const afterRefresh = () => aarav.waitForRequest('**/api/init/home3', { timeout: 40_000 });
+
+  await afterRefresh();
+  await diya.close();
+  await expect(diyaCard).toHaveCount(0, { timeout: 5_000 });
+  await snap(aarav, 'home-11-left');
+  const again = await diyaContext.newPage();
+  await again.goto('/home');
+  await expect(diyaCard.getByTestId('v3-online-dot')).toBeVisible({ timeout: 15_000 });
+
+  await openPauseOrDeletePage(again);
+  await afterRefresh();
+  await deleteOnOpenPage(again);
+  await expect(diyaCard).toHaveCount(0, { timeout: 5_000 });
+  await aarav.reload();
+  await expect(aarav.locator(anyPersonBut(seededIds.aarav)).first()).toBeVisible({ timeout: 15_000 });
+  await expect(diyaCard).toHaveCount(0);
 });

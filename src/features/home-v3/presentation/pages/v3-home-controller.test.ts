@@ -77,7 +77,8 @@ function fixture({ topRoute = true, answeredAhead = null as V3Person[] | null } 
   vi.spyOn(repository, 'peekAnsweredAhead').mockReturnValueOnce(answeredAhead);
   const holder = holderOver(repository, { topRoute });
   const goOnline = (...ids: string[]) => onlineIds.assign(new Set([...onlineIds.value, ...ids]));
-  return { ...holder, loadPeople, answers, goOnline };
+  const goOffline = (id: string) => onlineIds.assign(new Set([...onlineIds.value].filter((x) => x !== id)));
+  return { ...holder, loadPeople, answers, goOnline, goOffline };
 }
 
 const shownIds = (c: V3HomeController) => c.visiblePeople.map((p) => p.id);
@@ -355,6 +356,21 @@ describe('V3HomeController presence', () => {
     expect(shownIds(controller)).toEqual(['p1']);
     await vi.advanceTimersByTimeAsync(30_000);
     expect(shownIds(controller)).toEqual(['p1']);
+    controller.dispose();
+  });
+
+  it('takes someone listed as free out as soon as they leave, and back when they return', async () => {
+    const { controller, answers, goOnline, goOffline } = fixture();
+    // The trending fallback lists people who are not online: they stay, without the dot.
+    const away = new V3Person({ id: 'p3', name: 'p3', online: false });
+    answers.push(async () => [person('p1'), person('p2'), away]);
+    controller.open();
+    await vi.advanceTimersByTimeAsync(0);
+    goOffline('p1');
+    expect(shownIds(controller)).toEqual(['p2', 'p3']);
+    expect(controller.state.people?.map((p) => p.id)).toEqual(['p1', 'p2', 'p3']);
+    goOnline('p1');
+    expect(shownIds(controller)).toEqual(['p1', 'p2', 'p3']);
     controller.dispose();
   });
 

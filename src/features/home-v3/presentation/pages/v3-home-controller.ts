@@ -95,7 +95,7 @@ export class V3HomeController extends Cubit<V3HomeState> {
   }
 
   get visiblePeople(): V3Person[] {
-    return v3VisiblePeople(this.state);
+    return v3VisiblePeople(this.state, this.repository.isOnline);
   }
 
   get isOnline(): (person: V3Person) => boolean {

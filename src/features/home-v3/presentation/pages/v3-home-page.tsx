@@ -143,7 +143,7 @@ export function V3HomePage(props: V3HomePageProps) {
   }, [controller, scrollTween, props.reloadCounter]);
 
   const push = (location: string) => void routerPage?.router.push(location);
-  const visible = v3VisiblePeople(state);
+  const visible = v3VisiblePeople(state, controller.isOnline);
   const female = state.me?.isFemale ?? false;
   const idle = state.callingId === null;
 

@@ -45,8 +45,14 @@ export const initialV3HomeState: V3HomeState = {
   presenceVersion: 0,
 };
 
-/** The people shown: without the user and without anyone blocked while the page lives. */
-export function v3VisiblePeople(state: V3HomeState): V3Person[] {
+/**
+ * The people shown: without the user, without anyone blocked while the page lives, and without
+ * anyone listed as free to talk whom the live presence has since heard leave (they come back with it).
+ */
+export function v3VisiblePeople(state: V3HomeState, isOnline: (person: V3Person) => boolean): V3Person[] {
   const ownId = state.me?.id;
-  return (state.people ?? []).filter((person) => person.id !== ownId && !state.blockedIds.has(person.id));
+  return (state.people ?? []).filter(
+    (person) =>
+      person.id !== ownId && !state.blockedIds.has(person.id) && (!person.online || isOnline(person)),
+  );
 }
