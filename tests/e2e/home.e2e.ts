@@ -126,6 +126,23 @@ test('a woman who switches availability off leaves the Home of people looking fo
   await expect(diyaOnKabirsHome).toBeVisible({ timeout: 15_000 });
 });
 
+test('someone who blocked the user is not offered on their Home', async ({ page, backend }) => {
+  test.setTimeout(60_000);
+  await signInOnboarded(page, '+919876543210');
+  const home = page.getByTestId('v3-home-page');
+  await expect(home.locator(personCard(seededIds.diya))).toBeVisible({ timeout: 15_000 });
+  const diya = await backend.control.session(seededIds.diya);
+  const blocked = await fetch(`${backend.origin}/api/block/${seededIds.aarav}`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${diya.accessToken}`, 'content-type': 'application/json' },
+    body: '{}',
+  });
+  expect(blocked.ok).toBe(true);
+  await page.reload();
+  await expect(home.locator(anyPersonBut(seededIds.aarav)).first()).toBeVisible({ timeout: 15_000 });
+  await expect(home.locator(personCard(seededIds.diya))).toHaveCount(0);
+});
+
 test('availability switched in one tab shows in the other once it is back in front', async ({ page }) => {
   test.setTimeout(60_000);
   await signInOnboarded(page, '+919876543211');
