@@ -6,6 +6,7 @@ import { V3RoomChatMessage } from '../domain/v3-room-chat-message';
 import { V3RoomChatState, type V3RoomChatStateChanges } from '../domain/v3-room-chat-state';
 import type { V3AudioRoomsApi } from './v3-audio-rooms-api';
 import { V3RoomApiException } from './v3-room-api-exception';
+import { mergeOlderRoomChat, mergeRoomChat } from './v3-room-chat-merge';
 import type { V3SocketRoomLiveEvents } from './v3-socket-room-live-events';
 
 const TAG = 'RoomsV3';
@@ -15,23 +16,6 @@ export type V3RoomChatApi = Pick<
   V3AudioRoomsApi,
   'listMessages' | 'sendMessage' | 'deleteMessage' | 'setChatEnabled'
 >;
-
-/** Existing copies win over incoming ones; the result is oldest first. */
-function merge(
-  existing: readonly V3RoomChatMessage[],
-  incoming: readonly V3RoomChatMessage[],
-): V3RoomChatMessage[] {
-  // A live message is nearly always the newest: appending spares re-sorting the whole chat.
-  const last = existing.at(-1);
-  const only = incoming.length === 1 ? incoming[0] : undefined;
-  if (only && last && only.createdAt.getTime() >= last.createdAt.getTime()) {
-    return existing.some((m) => m.id === only.id) ? [...existing] : [...existing, only];
-  }
-  const byId = new Map<string, V3RoomChatMessage>();
-  for (const message of existing) byId.set(message.id, message);
-  for (const message of incoming) if (!byId.has(message.id)) byId.set(message.id, message);
-  return [...byId.values()].sort((a, b) => a.createdAt.getTime() - b.createdAt.getTime());
-}
 
 /** The server's copy of an own send stands in for its optimistic copy, the oldest still sending. */
 function withoutSendingCopy(
@@ -79,7 +63,7 @@ export class V3RoomChatController {
       if (this.disposed) return;
       this.enabledKnown = true;
       this.set({
-        messages: merge(this.state.value.messages, page.messages),
+        messages: mergeRoomChat(this.state.value.messages, page.messages),
         nextCursor: page.nextCursor,
         clearCursor: page.nextCursor === null,
         loaded: true,
@@ -102,7 +86,7 @@ export class V3RoomChatController {
       const page = await this.api.listMessages(this.roomId, { before: nextCursor });
       if (this.disposed) return;
       this.set({
-        messages: merge(this.state.value.messages, page.messages),
+        messages: mergeOlderRoomChat(this.state.value.messages, page.messages),
         nextCursor: page.nextCursor,
         clearCursor: page.nextCursor === null,
         loadingOlder: false,
@@ -136,7 +120,7 @@ export class V3RoomChatController {
       isCohost: false,
       sendState: V3ChatSendState.sending,
     });
-    this.set({ messages: merge(this.state.value.messages, [local]) });
+    this.set({ messages: mergeRoomChat(this.state.value.messages, [local]) });
     return this.post(local);
   }
 
@@ -180,7 +164,7 @@ export class V3RoomChatController {
     const own = this.isOwn(message);
     const unread = this.state.value.unread;
     this.set({
-      messages: merge(own ? withoutSendingCopy(messages, message) : messages, [message]),
+      messages: mergeRoomChat(own ? withoutSendingCopy(messages, message) : messages, [message]),
       unread: this.open || own ? unread : unread + 1,
     });
   }
@@ -206,7 +190,7 @@ export class V3RoomChatController {
       const reachesBack = added.length < page.messages.length || page.nextCursor === null;
       const unread = this.state.value.unread;
       this.set({
-        messages: merge(messages, added),
+        messages: mergeRoomChat(messages, added),
         ...(reachesBack ? {} : { nextCursor: page.nextCursor }),
         unread: this.open ? unread : unread + fromOthers,
       });
@@ -266,7 +250,7 @@ export class V3RoomChatController {
       if (this.disposed) return stored;
       const others = this.state.value.messages.filter((m) => m.id !== message.id);
       // An echo that came first is kept as it is: the existing copy wins the merge.
-      this.set({ messages: merge(others, [stored]) });
+      this.set({ messages: mergeRoomChat(others, [stored]) });
       return stored;
     } catch (error) {
       AppLogger.warning('V3 room chat send failed', TAG, undefined, error);
