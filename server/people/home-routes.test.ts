@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestBackend, type TestBackend } from '../../tests/support/test-server.js';
+import { blockAs } from '../../tests/support/block-as.js';
 import { seededIds } from '../common/seed.js';
 
 let backend: TestBackend;
@@ -95,13 +96,7 @@ describe('home routes', () => {
     'leaves out of %s someone who blocked the user, and someone the user blocked',
     async (_where, path, listOf) => {
       const listed = async () => listOf(await get(path)).map((p) => p.id);
-      const diya = await backend.control.session(seededIds.diya);
-      const blocked = await fetch(`${backend.origin}/api/block/${seededIds.aarav}`, {
-        method: 'POST',
-        headers: { authorization: `Bearer ${diya.accessToken}`, 'content-type': 'application/json' },
-        body: '{}',
-      });
-      expect(blocked.ok).toBe(true);
+      await blockAs(backend, seededIds.diya, seededIds.aarav);
       expect(await listed()).not.toContain(seededIds.diya);
       await post(`/api/block/${seededIds.kabir}`);
       expect(await listed()).not.toContain(seededIds.kabir);

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { test, expect } from './fixtures.js';
+import { blockAs } from '../support/block-as.js';
 import { signInOnboarded } from './pages/onboarded-sign-in.js';
 import { personReadyForCalls } from './pages/call-people.js';
 import { sendRequestFromProfile } from './pages/friend-request.js';
@@ -103,13 +104,7 @@ test('a call from Find someone to a person who blocked the caller is refused, an
   const row = aarav.getByTestId(`v3-find-result-${seededIds.kabir}`);
   await expect(row).toBeVisible({ timeout: 10_000 });
 
-  const kabir = await backend.control.session(seededIds.kabir);
-  const blocked = await fetch(`${backend.origin}/api/block/${seededIds.aarav}`, {
-    method: 'POST',
-    headers: { authorization: `Bearer ${kabir.accessToken}`, 'content-type': 'application/json' },
-    body: '{}',
-  });
-  expect(blocked.ok).toBe(true);
+  await blockAs(backend, seededIds.kabir, seededIds.aarav);
 
   await row.getByTestId(`v3-find-call-${seededIds.kabir}`).click();
   await expect(aarav.getByText("You can't call this person")).toBeVisible({ timeout: 10_000 });

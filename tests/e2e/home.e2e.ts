@@ -1,6 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import { seededIds } from '../../server/common/seed.js';
 import { test, expect } from './fixtures.js';
+import { blockAs } from '../support/block-as.js';
 import { snap } from './pages/screens.js';
 import { homeBannersSeen, signInOnboarded, writePreferences } from './pages/onboarded-sign-in.js';
 import { setVisibility } from './pages/page-visibility.js';
@@ -131,13 +132,7 @@ test('someone who blocked the user is not offered on their Home', async ({ page,
   await signInOnboarded(page, '+919876543210');
   const home = page.getByTestId('v3-home-page');
   await expect(home.locator(personCard(seededIds.diya))).toBeVisible({ timeout: 15_000 });
-  const diya = await backend.control.session(seededIds.diya);
-  const blocked = await fetch(`${backend.origin}/api/block/${seededIds.aarav}`, {
-    method: 'POST',
-    headers: { authorization: `Bearer ${diya.accessToken}`, 'content-type': 'application/json' },
-    body: '{}',
-  });
-  expect(blocked.ok).toBe(true);
+  await blockAs(backend, seededIds.diya, seededIds.aarav);
   await page.reload();
   await expect(home.locator(anyPersonBut(seededIds.aarav)).first()).toBeVisible({ timeout: 15_000 });
   await expect(home.locator(personCard(seededIds.diya))).toHaveCount(0);
