@@ -36,6 +36,25 @@ export default tseslint.config(
     },
   },
   {
+    // The package's index re-exports every icon; a file of the start's code that imported it would
+    // carry every icon any page draws.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'lucide-react',
+              allowTypeImports: true,
+              message: "Import each icon from its own file: 'lucide-react/icons/<name>'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures take an empty first argument and hand values on through `use`, which is not React's.
     files: ['tests/e2e/**/*.ts'],
     rules: { 'no-empty-pattern': 'off', 'react-hooks/rules-of-hooks': 'off' },

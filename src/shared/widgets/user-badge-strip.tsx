@@ -1,4 +1,5 @@
-import { Award, BadgeCheck } from 'lucide-react';
+import Award from 'lucide-react/icons/award';
+import BadgeCheck from 'lucide-react/icons/badge-check';
 import { tierAccent } from '@shared/design-system/tier-accent';
 import { lighten } from '@shared/design-system/tier-lighten';
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { Check } from 'lucide-react';
+import Check from 'lucide-react/icons/check';
 import type { AppUpdateInfo } from '@core/services/app-update-info';
 import { v3ReleaseNoteLines } from '@core/services/v3-release-note-lines';
 import { V3Colors, v3StickerYellowGradient } from '@shared/ui-v3/v3-colors';

@@ -1,5 +1,9 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { ArrowLeft, ArrowRight, CircleAlert, Flower2, History } from 'lucide-react';
+import ArrowLeft from 'lucide-react/icons/arrow-left';
+import ArrowRight from 'lucide-react/icons/arrow-right';
+import CircleAlert from 'lucide-react/icons/circle-exclamation-point';
+import Flower2 from 'lucide-react/icons/flower-2';
+import History from 'lucide-react/icons/rotate-ccw-clock';
 import { sl } from '@core/di/service-locator';
 import { AppRouter } from '@core/router/app-router';
 import type { StackRouter } from '@core/router/stack-router';

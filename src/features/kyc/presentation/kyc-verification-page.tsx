@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { CircleAlert, CircleCheck, ShieldCheck } from 'lucide-react';
+import CircleAlert from 'lucide-react/icons/circle-exclamation-point';
+import CircleCheck from 'lucide-react/icons/circle-check';
+import ShieldCheck from 'lucide-react/icons/shield-check';
 import { Analytics } from '@core/analytics/analytics';
 import { sl } from '@core/di/service-locator';
 import { v3BackNavigation } from '@shared/ui-v3/v3-back-navigation';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Users } from 'lucide-react';
+import Users from 'lucide-react/icons/users';
 import { Analytics } from '@core/analytics/analytics';
 import { AppRouter } from '@core/router/app-router';
 import { SafePop } from '@core/router/safe-pop';

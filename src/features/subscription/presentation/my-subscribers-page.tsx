@@ -1,5 +1,7 @@
 import { useCallback, useState } from 'react';
-import { TrendingUp, Users, Wallet } from 'lucide-react';
+import TrendingUp from 'lucide-react/icons/trending-up';
+import Users from 'lucide-react/icons/users';
+import Wallet from 'lucide-react/icons/wallet';
 import { AppRouter } from '@core/router/app-router';
 import { SafePop } from '@core/router/safe-pop';
 import { AppColors, withOpacity } from '@shared/design-system/app-colors';

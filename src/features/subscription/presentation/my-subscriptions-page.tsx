@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Crown } from 'lucide-react';
+import Crown from 'lucide-react/icons/crown';
 import { AppRouter } from '@core/router/app-router';
 import { SafePop } from '@core/router/safe-pop';
 import { APP_PULL_COLORS } from '@shared/design-system/app-pull-colors';

@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { BadgeCheck, EyeOff, ImageOff } from 'lucide-react';
+import BadgeCheck from 'lucide-react/icons/badge-check';
+import EyeOff from 'lucide-react/icons/eye-off';
+import ImageOff from 'lucide-react/icons/image-off';
 import { isLosslessRecord } from '@core/network/lossless-json';
 import type { CreatorJson } from '@features/creators/domain/creator-json';
 import { AppColors, withOpacity } from '@shared/design-system/app-colors';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { CircleAlert, Crown } from 'lucide-react';
+import CircleAlert from 'lucide-react/icons/circle-exclamation-point';
+import Crown from 'lucide-react/icons/crown';
 import { AppRouter } from '@core/router/app-router';
 import { SafePop } from '@core/router/safe-pop';
 import type { CreatorJson } from '@features/creators/domain/creator-json';

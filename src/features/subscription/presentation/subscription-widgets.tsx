@@ -1,5 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { ChevronRight, TriangleAlert, User } from 'lucide-react';
+import ChevronRight from 'lucide-react/icons/chevron-right';
+import TriangleAlert from 'lucide-react/icons/triangle-exclamation-point';
+import User from 'lucide-react/icons/user';
 import { AppColors, withOpacity } from '@shared/design-system/app-colors';
 import { OptimizedCachedImage } from '@shared/widgets/optimized-cached-image';
 import { V3RingSpinner } from '@shared/ui-v3/v3-ring-spinner';

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import { RefreshCw, Wrench } from 'lucide-react';
+import RefreshCw from 'lucide-react/icons/refresh-cw';
+import Wrench from 'lucide-react/icons/wrench';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Fonts } from '@shared/ui-v3/v3-fonts';
 import type { SystemStatusModel } from '@core/system-status/data/system-status-model';

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import { Info, Lock } from 'lucide-react';
+import Info from 'lucide-react/icons/info';
+import Lock from 'lucide-react/icons/lock';
 import { V3Fonts } from '@shared/ui-v3/v3-fonts';
 import type { SystemStatusModel } from '@core/system-status/data/system-status-model';
 import { SystemMode } from '@core/system-status/domain/system-mode';

@@ -1,5 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { CircleAlert, Phone } from 'lucide-react';
+import CircleAlert from 'lucide-react/icons/circle-exclamation-point';
+import Phone from 'lucide-react/icons/phone';
 import { useCubitState } from '@foundation/state/use-cubit';
 import { AppBackButton } from '@shared/design-system/app-back-button';
 import { AppColors } from '@shared/design-system/app-colors';

@@ -1,4 +1,4 @@
-import { ArrowRight } from 'lucide-react';
+import ArrowRight from 'lucide-react/icons/arrow-right';
 import { V3Colors } from '../v3-colors';
 import { lineIcon } from './v3-line-icon';
 

@@ -1,4 +1,4 @@
-import { Circle } from 'lucide-react';
+import Circle from 'lucide-react/icons/circle';
 import { V3Colors } from '../v3-colors';
 import { lineIcon } from './v3-line-icon';
 

@@ -1,4 +1,4 @@
-import { CirclePlus } from 'lucide-react';
+import CirclePlus from 'lucide-react/icons/circle-plus';
 import { lineIcon } from './v3-line-icon';
 
 /** "Add more": coins to a call, or more gifts; not a person. */

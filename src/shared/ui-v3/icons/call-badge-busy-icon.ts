@@ -1,4 +1,4 @@
-import { Hourglass } from 'lucide-react';
+import Hourglass from 'lucide-react/icons/hourglass';
 import { lineIcon } from './v3-line-icon';
 
 export const callBadgeBusyIcon = lineIcon('call_badge_busy', Hourglass);

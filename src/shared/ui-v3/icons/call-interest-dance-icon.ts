@@ -1,4 +1,4 @@
-import { Footprints } from 'lucide-react';
+import Footprints from 'lucide-react/icons/footprints';
 import { lineIcon } from './v3-line-icon';
 
 export const callInterestDanceIcon = lineIcon('call_interest_dance', Footprints);

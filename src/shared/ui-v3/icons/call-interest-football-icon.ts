@@ -1,4 +1,4 @@
-import { Volleyball } from 'lucide-react';
+import Volleyball from 'lucide-react/icons/volleyball';
 import { lineIcon } from './v3-line-icon';
 
 export const callInterestFootballIcon = lineIcon('call_interest_football', Volleyball);

@@ -1,4 +1,4 @@
-import { MapPin } from 'lucide-react';
+import MapPin from 'lucide-react/icons/map-pin';
 import { lineIcon } from './v3-line-icon';
 
 export const callPlaceIcon = lineIcon('call_place', MapPin);

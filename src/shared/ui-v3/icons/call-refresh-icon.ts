@@ -1,4 +1,4 @@
-import { RefreshCw } from 'lucide-react';
+import RefreshCw from 'lucide-react/icons/refresh-cw';
 import { lineIcon } from './v3-line-icon';
 
 export const callRefreshIcon = lineIcon('call_refresh', RefreshCw);

@@ -1,4 +1,4 @@
-import { Pin } from 'lucide-react';
+import Pin from 'lucide-react/icons/pin';
 import { V3Colors } from '../v3-colors';
 import { lineIcon } from './v3-line-icon';
 

@@ -1,4 +1,4 @@
-import { Play } from 'lucide-react';
+import Play from 'lucide-react/icons/play';
 import { lineIcon } from './v3-line-icon';
 
 export const chatsPlayIcon = lineIcon('chats_play', Play);

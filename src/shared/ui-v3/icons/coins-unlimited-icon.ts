@@ -1,4 +1,4 @@
-import { Infinity as InfinityGlyph } from 'lucide-react';
+import InfinityGlyph from 'lucide-react/icons/infinity';
 import { lineIcon } from './v3-line-icon';
 
 export const coinsUnlimitedIcon = lineIcon('coins_unlimited', InfinityGlyph);

@@ -1,4 +1,4 @@
-import { Check } from 'lucide-react';
+import Check from 'lucide-react/icons/check';
 import { lineIcon } from './v3-line-icon';
 
 export const doneTickIcon = lineIcon('done_tick', Check);

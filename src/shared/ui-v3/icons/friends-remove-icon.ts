@@ -1,4 +1,4 @@
-import { UserX } from 'lucide-react';
+import UserX from 'lucide-react/icons/user-x';
 import { lineIcon } from './v3-line-icon';
 
 export const friendsRemoveIcon = lineIcon('friends_remove', UserX);

@@ -1,4 +1,4 @@
-import { CheckCheck } from 'lucide-react';
+import CheckCheck from 'lucide-react/icons/check-check';
 import { lineIcon } from './v3-line-icon';
 
 export const homeMarkAllIcon = lineIcon('home_mark_all', CheckCheck);

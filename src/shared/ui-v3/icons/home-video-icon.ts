@@ -1,4 +1,4 @@
-import { Video } from 'lucide-react';
+import Video from 'lucide-react/icons/video';
 import { lineIcon } from './v3-line-icon';
 
 export const homeVideoIcon = lineIcon('home_video', Video);

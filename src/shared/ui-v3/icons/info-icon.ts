@@ -1,4 +1,4 @@
-import { Info } from 'lucide-react';
+import Info from 'lucide-react/icons/info';
 import { lineIcon } from './v3-line-icon';
 
 export const infoIcon = lineIcon('info', Info);

@@ -1,4 +1,4 @@
-import { Aperture } from 'lucide-react';
+import Aperture from 'lucide-react/icons/aperture';
 import { lineIcon } from './v3-line-icon';
 
 export const lensShadowIcon = lineIcon('lens_shadow', Aperture);

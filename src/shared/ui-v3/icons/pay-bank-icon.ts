@@ -1,4 +1,4 @@
-import { Landmark } from 'lucide-react';
+import Landmark from 'lucide-react/icons/landmark';
 import { lineIcon } from './v3-line-icon';
 
 export const payBankIcon = lineIcon('pay_bank', Landmark);

@@ -1,4 +1,4 @@
-import { CreditCard } from 'lucide-react';
+import CreditCard from 'lucide-react/icons/credit-card';
 import { lineIcon } from './v3-line-icon';
 
 export const payCardIcon = lineIcon('pay_card', CreditCard);

@@ -1,4 +1,4 @@
-import { Sun } from 'lucide-react';
+import Sun from 'lucide-react/icons/sun';
 import { V3Colors } from '../v3-colors';
 import { lineIcon } from './v3-line-icon';
 

@@ -1,4 +1,4 @@
-import { UserPlus } from 'lucide-react';
+import UserPlus from 'lucide-react/icons/user-plus';
 import { lineIcon } from './v3-line-icon';
 
 export const peopleKindAddIcon = lineIcon('people_kind_add', UserPlus);

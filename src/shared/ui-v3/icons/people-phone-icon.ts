@@ -1,4 +1,4 @@
-import { Phone } from 'lucide-react';
+import Phone from 'lucide-react/icons/phone';
 import { lineIcon } from './v3-line-icon';
 
 export const peoplePhoneIcon = lineIcon('people_phone', Phone);

@@ -1,4 +1,4 @@
-import { MapPin } from 'lucide-react';
+import MapPin from 'lucide-react/icons/map-pin';
 import { V3Colors } from '../v3-colors';
 import { lineIcon } from './v3-line-icon';
 

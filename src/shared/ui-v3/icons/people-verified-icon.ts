@@ -1,4 +1,4 @@
-import { BadgeCheck } from 'lucide-react';
+import BadgeCheck from 'lucide-react/icons/badge-check';
 import { V3Colors } from '../v3-colors';
 import { lineIcon } from './v3-line-icon';
 

@@ -1,4 +1,4 @@
-import { Video } from 'lucide-react';
+import Video from 'lucide-react/icons/video';
 import { V3Colors } from '../v3-colors';
 import { lineIcon } from './v3-line-icon';
 

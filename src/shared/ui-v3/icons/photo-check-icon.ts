@@ -1,4 +1,4 @@
-import { CircleCheck } from 'lucide-react';
+import CircleCheck from 'lucide-react/icons/circle-check';
 import { lineIcon } from './v3-line-icon';
 
 export const photoCheckIcon = lineIcon('photo_check', CircleCheck);

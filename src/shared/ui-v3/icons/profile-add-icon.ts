@@ -1,4 +1,4 @@
-import { Plus } from 'lucide-react';
+import Plus from 'lucide-react/icons/plus';
 import { lineIcon } from './v3-line-icon';
 
 export const profileAddIcon = lineIcon('profile_add', Plus);

@@ -1,4 +1,4 @@
-import { X } from 'lucide-react';
+import X from 'lucide-react/icons/x';
 import { lineIcon } from './v3-line-icon';
 
 export const profileCloseIcon = lineIcon('profile_close', X);

@@ -1,4 +1,4 @@
-import { CircleStop } from 'lucide-react';
+import CircleStop from 'lucide-react/icons/circle-stop';
 import { lineIcon } from './v3-line-icon';
 
 export const profileStopIcon = lineIcon('profile_stop', CircleStop);

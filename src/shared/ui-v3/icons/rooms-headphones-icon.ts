@@ -1,4 +1,4 @@
-import { Headphones } from 'lucide-react';
+import Headphones from 'lucide-react/icons/headphones';
 import { lineIcon } from './v3-line-icon';
 
 export const roomsHeadphonesIcon = lineIcon('rooms_headphones', Headphones);

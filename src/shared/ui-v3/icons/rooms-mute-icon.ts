@@ -1,4 +1,4 @@
-import { VolumeX } from 'lucide-react';
+import VolumeX from 'lucide-react/icons/volume-x';
 import { lineIcon } from './v3-line-icon';
 
 export const roomsMuteIcon = lineIcon('rooms_mute', VolumeX);

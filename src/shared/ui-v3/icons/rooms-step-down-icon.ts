@@ -1,4 +1,4 @@
-import { ArrowDownToLine } from 'lucide-react';
+import ArrowDownToLine from 'lucide-react/icons/arrow-down-to-line';
 import { lineIcon } from './v3-line-icon';
 
 export const roomsStepDownIcon = lineIcon('rooms_step_down', ArrowDownToLine);

@@ -1,4 +1,4 @@
-import { ShieldCheck } from 'lucide-react';
+import ShieldCheck from 'lucide-react/icons/shield-check';
 import { lineIcon } from './v3-line-icon';
 
 export const settingsModeratorIcon = lineIcon('settings_moderator', ShieldCheck);

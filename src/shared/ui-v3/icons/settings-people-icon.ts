@@ -1,4 +1,4 @@
-import { Users } from 'lucide-react';
+import Users from 'lucide-react/icons/users';
 import { lineIcon } from './v3-line-icon';
 
 export const settingsPeopleIcon = lineIcon('settings_people', Users);

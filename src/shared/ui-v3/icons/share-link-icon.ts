@@ -1,4 +1,4 @@
-import { Link } from 'lucide-react';
+import Link from 'lucide-react/icons/link';
 import { lineIcon } from './v3-line-icon';
 
 export const shareLinkIcon = lineIcon('share_link', Link);

@@ -1,4 +1,4 @@
-import { MessageCircle } from 'lucide-react';
+import MessageCircle from 'lucide-react/icons/message-circle';
 import { V3Colors } from '../v3-colors';
 import { lineIcon } from './v3-line-icon';
 

@@ -1,4 +1,4 @@
-import { House } from 'lucide-react';
+import House from 'lucide-react/icons/house';
 import { V3Colors } from '../v3-colors';
 import { lineIcon } from './v3-line-icon';
 

@@ -1,4 +1,4 @@
-import { Clock } from 'lucide-react';
+import Clock from 'lucide-react/icons/clock';
 import { V3Colors } from '../v3-colors';
 import { lineIcon } from './v3-line-icon';
 

@@ -1,4 +1,4 @@
-import { Mic } from 'lucide-react';
+import Mic from 'lucide-react/icons/mic';
 import { V3Colors } from '../v3-colors';
 import { lineIcon } from './v3-line-icon';
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ArrowLeft } from 'lucide-react';
+import ArrowLeft from 'lucide-react/icons/arrow-left';
 import { useRouterPage } from '@core/router/router-page-context';
 import type { ProfileModel } from '@core/profile/data/profile-model';
 import { useCubitState } from '@foundation/state/use-cubit';

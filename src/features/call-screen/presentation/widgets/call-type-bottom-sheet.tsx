@@ -1,5 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Phone, TriangleAlert, Video, X } from 'lucide-react';
+import Phone from 'lucide-react/icons/phone';
+import TriangleAlert from 'lucide-react/icons/triangle-exclamation-point';
+import Video from 'lucide-react/icons/video';
+import X from 'lucide-react/icons/x';
 import { sl } from '@core/di/service-locator';
 import { dioClientToken } from '@core/network/dio-client';
 import { AppRouter } from '@core/router/app-router';

@@ -1,4 +1,7 @@
-import { Mars, Phone, UserPlus, Venus } from 'lucide-react';
+import Mars from 'lucide-react/icons/mars';
+import Phone from 'lucide-react/icons/phone';
+import UserPlus from 'lucide-react/icons/user-plus';
+import Venus from 'lucide-react/icons/venus';
 import type { ProfileModel } from '@core/profile/data/profile-model';
 import { CallTheme } from '@packages/zelqo-calling/ui/theme/call-theme';
 import { MediaSpinner } from '@shared/widgets/media-placeholders';

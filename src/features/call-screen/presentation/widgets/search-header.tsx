@@ -1,5 +1,6 @@
 import type { RefObject } from 'react';
-import { Search, X } from 'lucide-react';
+import Search from 'lucide-react/icons/search';
+import X from 'lucide-react/icons/x';
 import { WalletPill } from './wallet-pill';
 
 export interface SearchHeaderProps {

@@ -1,4 +1,4 @@
-import { Moon } from 'lucide-react';
+import Moon from 'lucide-react/icons/moon';
 import { V3StateArt } from '@shared/ui-v3/v3-state-art';
 import { V3StateView } from '@shared/ui-v3/v3-state-view';
 import { V3CallColors } from '../kit/v3-call-colors';

@@ -1,6 +1,6 @@
 import './v3-media-preview-page.css';
 import { useState } from 'react';
-import { Film } from 'lucide-react';
+import Film from 'lucide-react/icons/film';
 import { chatsSendIcon } from '@shared/ui-v3/icons/chats-send-icon';
 import { lineIcon } from '@shared/ui-v3/icons/v3-line-icon';
 import { useV3LightSystemBars } from '@shared/ui-v3/use-v3-light-system-bars';

@@ -1,4 +1,5 @@
-import { Check, CheckCheck } from 'lucide-react';
+import Check from 'lucide-react/icons/check';
+import CheckCheck from 'lucide-react/icons/check-check';
 import { lineIcon } from '@shared/ui-v3/icons/v3-line-icon';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3Icon } from '@shared/ui-v3/v3-icon';

@@ -1,4 +1,6 @@
-import { History, Lock, MessagesSquare } from 'lucide-react';
+import History from 'lucide-react/icons/rotate-ccw-clock';
+import Lock from 'lucide-react/icons/lock';
+import MessagesSquare from 'lucide-react/icons/messages-square';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { lineIcon } from '@shared/ui-v3/icons/v3-line-icon';
 

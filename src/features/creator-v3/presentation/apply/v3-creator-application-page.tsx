@@ -1,4 +1,7 @@
-import { Award, Hourglass, Lock, NotebookPen } from 'lucide-react';
+import Award from 'lucide-react/icons/award';
+import Hourglass from 'lucide-react/icons/hourglass';
+import Lock from 'lucide-react/icons/lock';
+import NotebookPen from 'lucide-react/icons/notebook-pen';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { V3Analytics } from '@core/analytics/v3-analytics';
 import { sl } from '@core/di/service-locator';

@@ -1,4 +1,6 @@
-import { Check, Info, Award } from 'lucide-react';
+import Check from 'lucide-react/icons/check';
+import Info from 'lucide-react/icons/info';
+import Award from 'lucide-react/icons/award';
 import type {
   CreatorApplicationBundle,
   EligibilityCriterion,

@@ -1,4 +1,4 @@
-import { Clock } from 'lucide-react';
+import Clock from 'lucide-react/icons/clock';
 import { useState } from 'react';
 import { useV3Overlay } from '@shared/ui-v3/overlay/overlay-host';
 import { showV3Dialog } from '@shared/ui-v3/overlay/show-v3-dialog';

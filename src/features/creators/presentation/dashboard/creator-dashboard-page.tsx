@@ -1,4 +1,9 @@
-import { BadgeAlert, Hourglass, Plus, Sparkles, Wallet, X } from 'lucide-react';
+import BadgeAlert from 'lucide-react/icons/badge-exclamation-point';
+import Hourglass from 'lucide-react/icons/hourglass';
+import Plus from 'lucide-react/icons/plus';
+import Sparkles from 'lucide-react/icons/sparkles';
+import Wallet from 'lucide-react/icons/wallet';
+import X from 'lucide-react/icons/x';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Analytics } from '@core/analytics/analytics';
 import { sl } from '@core/di/service-locator';

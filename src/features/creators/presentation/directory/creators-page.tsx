@@ -1,4 +1,5 @@
-import { Sparkles, User } from 'lucide-react';
+import Sparkles from 'lucide-react/icons/sparkles';
+import User from 'lucide-react/icons/user';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { sl } from '@core/di/service-locator';
 import { AppRouter } from '@core/router/app-router';

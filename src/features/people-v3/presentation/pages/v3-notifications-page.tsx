@@ -1,6 +1,6 @@
 import { v3WrapRow } from '@shared/ui-v3/v3-wrap-row';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Inbox } from 'lucide-react';
+import Inbox from 'lucide-react/icons/inbox';
 import { Virtuoso } from 'react-virtuoso';
 import { dioClientToken } from '@core/network/dio-client';
 import { sl } from '@core/di/service-locator';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Inbox } from 'lucide-react';
+import Inbox from 'lucide-react/icons/inbox';
 import { useRouterPage } from '@core/router/router-page-context';
 import type { UserFollowInfo } from '@features/follow/domain/entities/user-follow-info';
 import {

@@ -1,4 +1,4 @@
-import { Gift } from 'lucide-react';
+import Gift from 'lucide-react/icons/gift';
 import { CallGiftLook } from './call-gift-look';
 
 export interface CallGiftButtonProps {

@@ -1,5 +1,10 @@
 import { useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
-import { ArrowDownLeft, ArrowUpRight, Flower2, Phone, User, Video } from 'lucide-react';
+import ArrowDownLeft from 'lucide-react/icons/arrow-down-left';
+import ArrowUpRight from 'lucide-react/icons/arrow-up-right';
+import Flower2 from 'lucide-react/icons/flower-2';
+import Phone from 'lucide-react/icons/phone';
+import User from 'lucide-react/icons/user';
+import Video from 'lucide-react/icons/video';
 import { AppColors, withOpacity } from '@shared/design-system/app-colors';
 import { CallDirection } from '../../domain/call-status';
 import type { CallHistoryItem } from '../../domain/call-history-item';

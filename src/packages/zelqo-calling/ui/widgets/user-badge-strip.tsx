@@ -1,4 +1,4 @@
-import { Award } from 'lucide-react';
+import Award from 'lucide-react/icons/award';
 import { VerifiedBadge } from '@shared/widgets/user-badge-strip';
 import { tierAccent } from '@shared/design-system/tier-accent';
 import { lighten } from '@shared/design-system/tier-lighten';

@@ -1,4 +1,8 @@
-import { MessageCircle, PenSquare, Search, X, ArrowLeft } from 'lucide-react';
+import MessageCircle from 'lucide-react/icons/message-circle';
+import PenSquare from 'lucide-react/icons/square-pen';
+import Search from 'lucide-react/icons/search';
+import X from 'lucide-react/icons/x';
+import ArrowLeft from 'lucide-react/icons/arrow-left';
 import { useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { useCubitState } from '@foundation/state/use-cubit';
 import { showV3Sheet } from '@shared/ui-v3/overlay/show-v3-sheet';

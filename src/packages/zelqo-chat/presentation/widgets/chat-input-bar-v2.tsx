@@ -1,4 +1,7 @@
-import { ImageIcon, Send, Video, X } from 'lucide-react';
+import ImageIcon from 'lucide-react/icons/image';
+import Send from 'lucide-react/icons/send';
+import Video from 'lucide-react/icons/video';
+import X from 'lucide-react/icons/x';
 import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { V3Utf16LengthLimit, V3_MESSAGE_MAX_UNITS } from '@shared/ui-v3/v3-utf16-length-limit';
 

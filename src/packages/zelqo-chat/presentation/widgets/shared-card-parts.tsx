@@ -1,4 +1,4 @@
-import { ImageOff } from 'lucide-react';
+import ImageOff from 'lucide-react/icons/image-off';
 import type { CSSProperties, ReactNode } from 'react';
 import { OptimizedCachedImage } from '@shared/widgets/optimized-cached-image';
 

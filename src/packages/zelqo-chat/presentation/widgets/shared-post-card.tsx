@@ -1,4 +1,6 @@
-import { CirclePlay, ImageOff, Images } from 'lucide-react';
+import CirclePlay from 'lucide-react/icons/circle-play';
+import ImageOff from 'lucide-react/icons/image-off';
+import Images from 'lucide-react/icons/images';
 import { ChatModule } from '../../chat-module';
 import type { SharedPostData } from '../../domain/entities/shared-post-data';
 import {

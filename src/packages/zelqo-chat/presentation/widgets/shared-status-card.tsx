@@ -1,4 +1,5 @@
-import { History, TriangleAlert } from 'lucide-react';
+import History from 'lucide-react/icons/rotate-ccw-clock';
+import TriangleAlert from 'lucide-react/icons/triangle-exclamation-point';
 import { ChatModule } from '../../chat-module';
 import type { SharedStatusData } from '../../domain/entities/shared-status-data';
 import {

@@ -1,4 +1,6 @@
-import { Camera, Images, Megaphone } from 'lucide-react';
+import Camera from 'lucide-react/icons/camera';
+import Images from 'lucide-react/icons/images';
+import Megaphone from 'lucide-react/icons/megaphone';
 import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Virtuoso, type ListRange, type VirtuosoHandle } from 'react-virtuoso';
 import { useCubitState } from '@foundation/state/use-cubit';

@@ -1,4 +1,6 @@
-import { ImageOff, SendHorizontal, SlidersHorizontal } from 'lucide-react';
+import ImageOff from 'lucide-react/icons/image-off';
+import SendHorizontal from 'lucide-react/icons/send-horizontal';
+import SlidersHorizontal from 'lucide-react/icons/sliders-horizontal';
 import { useState } from 'react';
 import { showV3Modal } from '@shared/ui-v3/overlay/show-v3-modal';
 import { showV3Snack } from '@shared/ui-v3/v3-toast';

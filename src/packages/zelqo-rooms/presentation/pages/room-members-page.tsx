@@ -1,12 +1,10 @@
-import {
-  Check,
-  EllipsisVertical,
-  ShieldCheck,
-  ShieldMinus,
-  ArrowLeftRight,
-  UserMinus,
-  X,
-} from 'lucide-react';
+import Check from 'lucide-react/icons/check';
+import EllipsisVertical from 'lucide-react/icons/ellipsis-vertical';
+import ShieldCheck from 'lucide-react/icons/shield-check';
+import ShieldMinus from 'lucide-react/icons/shield-minus';
+import ArrowLeftRight from 'lucide-react/icons/arrow-left-right';
+import UserMinus from 'lucide-react/icons/user-minus';
+import X from 'lucide-react/icons/x';
 import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { showV3DarkConfirmDialog } from '@shared/ui-v3/overlay/show-v3-dark-confirm-dialog';
 import { showV3Sheet } from '@shared/ui-v3/overlay/show-v3-sheet';

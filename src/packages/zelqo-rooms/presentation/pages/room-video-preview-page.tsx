@@ -1,4 +1,5 @@
-import { Send, TimerOff } from 'lucide-react';
+import Send from 'lucide-react/icons/send';
+import TimerOff from 'lucide-react/icons/timer-off';
 import { useRef, useState } from 'react';
 import { showV3Modal } from '@shared/ui-v3/overlay/show-v3-modal';
 import { V3RingSpinner } from '@shared/ui-v3/v3-ring-spinner';

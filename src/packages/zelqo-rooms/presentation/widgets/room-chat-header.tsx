@@ -1,15 +1,13 @@
-import {
-  ArrowLeft,
-  Bell,
-  BellOff,
-  EllipsisVertical,
-  Gamepad2,
-  GraduationCap,
-  MessagesSquare,
-  Music,
-  Share2,
-  UtensilsCrossed,
-} from 'lucide-react';
+import ArrowLeft from 'lucide-react/icons/arrow-left';
+import Bell from 'lucide-react/icons/bell';
+import BellOff from 'lucide-react/icons/bell-off';
+import EllipsisVertical from 'lucide-react/icons/ellipsis-vertical';
+import Gamepad2 from 'lucide-react/icons/gamepad-2';
+import GraduationCap from 'lucide-react/icons/graduation-cap';
+import MessagesSquare from 'lucide-react/icons/messages-square';
+import Music from 'lucide-react/icons/eighth-notes';
+import Share2 from 'lucide-react/icons/share-2';
+import UtensilsCrossed from 'lucide-react/icons/utensils-crossed';
 import { memo, useSyncExternalStore, type ComponentType } from 'react';
 import type { Room } from '../../domain/entities/room';
 import type { RoomsNavigationDelegate } from '../../ports/rooms-navigation-delegate';

@@ -1,4 +1,4 @@
-import { Ban } from 'lucide-react';
+import Ban from 'lucide-react/icons/ban';
 import { cssOf, type Argb } from './room-theme-colour';
 import { bubbleCorners } from './room-bubble-shape';
 import { ROOM_MESSAGE_DELETED } from './room-message-format';

@@ -1,4 +1,6 @@
-import { Eraser, Trash2, TriangleAlert } from 'lucide-react';
+import Eraser from 'lucide-react/icons/eraser';
+import Trash2 from 'lucide-react/icons/trash';
+import TriangleAlert from 'lucide-react/icons/triangle-exclamation-point';
 import { showV3Sheet } from '@shared/ui-v3/overlay/show-v3-sheet';
 import { roomsPalette as P } from './rooms-palette';
 import { RoomsSheetActionRow } from './rooms-sheet-action-row';

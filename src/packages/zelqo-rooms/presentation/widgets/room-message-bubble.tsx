@@ -1,4 +1,4 @@
-import { Check } from 'lucide-react';
+import Check from 'lucide-react/icons/check';
 import { memo } from 'react';
 import { useMessageLongPress } from '@shared/widgets/gestures/use-message-long-press';
 import { OptimizedCircularImage } from '@shared/widgets/optimized-circular-image';

@@ -1,4 +1,9 @@
-import { Bell, BellOff, Flag, Megaphone, Share2, Trash2 } from 'lucide-react';
+import Bell from 'lucide-react/icons/bell';
+import BellOff from 'lucide-react/icons/bell-off';
+import Flag from 'lucide-react/icons/flag';
+import Megaphone from 'lucide-react/icons/megaphone';
+import Share2 from 'lucide-react/icons/share-2';
+import Trash2 from 'lucide-react/icons/trash';
 import type { ReactNode } from 'react';
 import { AppSwitch } from '@shared/design-system/app-switch';
 import { showV3Sheet } from '@shared/ui-v3/overlay/show-v3-sheet';

@@ -1,4 +1,4 @@
-import { UserRound } from 'lucide-react';
+import UserRound from 'lucide-react/icons/user-round';
 import { OptimizedCircularImage } from '@shared/widgets/optimized-circular-image';
 import type { TypingMember } from '../bloc/room-chat-state';
 import { cssOf, type Argb } from './room-theme-colour';

@@ -1,4 +1,5 @@
-import { Play, Video } from 'lucide-react';
+import Play from 'lucide-react/icons/play';
+import Video from 'lucide-react/icons/video';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { V3RingSpinner } from '@shared/ui-v3/v3-ring-spinner';
 import { V3UploadRing } from '@shared/ui-v3/v3-upload-ring';

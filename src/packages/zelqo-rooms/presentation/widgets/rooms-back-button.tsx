@@ -1,4 +1,4 @@
-import { ArrowLeft } from 'lucide-react';
+import ArrowLeft from 'lucide-react/icons/arrow-left';
 import { roomsPalette as P } from './rooms-palette';
 
 /** The rooms pages' back arrow in the package lime. */

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ArrowLeft } from 'lucide-react';
+import ArrowLeft from 'lucide-react/icons/arrow-left';
 import { V3Colors } from '@shared/ui-v3/v3-colors';
 import { V3OfflineState } from '@shared/ui-v3/v3-offline-state';
 import { V3RingSpinner } from '@shared/ui-v3/v3-ring-spinner';

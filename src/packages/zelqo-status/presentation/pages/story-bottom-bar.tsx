@@ -1,5 +1,9 @@
 import { useRef } from 'react';
-import { BadgeCheck, Eye, Heart, MessageCircle, Send } from 'lucide-react';
+import BadgeCheck from 'lucide-react/icons/badge-check';
+import Eye from 'lucide-react/icons/eye';
+import Heart from 'lucide-react/icons/heart';
+import MessageCircle from 'lucide-react/icons/message-circle';
+import Send from 'lucide-react/icons/send';
 
 export interface StoryBottomBarProps {
   readonly scale: number;

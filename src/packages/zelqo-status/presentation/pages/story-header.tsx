@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { MoreVertical, Pause, X } from 'lucide-react';
+import MoreVertical from 'lucide-react/icons/ellipsis-vertical';
+import Pause from 'lucide-react/icons/pause';
+import X from 'lucide-react/icons/x';
 import { compactAgeOf } from '@foundation/utils/calendar-clock';
 import type { UserStatusInfo } from '../../domain/entities/user-status-info';
 import { OptimizedCircularImage } from '../widgets/optimized-cached-image';

@@ -1,5 +1,11 @@
 import type { ReactNode } from 'react';
-import { EyeOff, Film, Grid3x3, ImageOff, ExternalLink, Play, User } from 'lucide-react';
+import EyeOff from 'lucide-react/icons/eye-off';
+import Film from 'lucide-react/icons/film';
+import Grid3x3 from 'lucide-react/icons/grid-3x3';
+import ImageOff from 'lucide-react/icons/image-off';
+import ExternalLink from 'lucide-react/icons/external-link';
+import Play from 'lucide-react/icons/play';
+import User from 'lucide-react/icons/user';
 import { V3RingSpinner } from '@shared/ui-v3/v3-ring-spinner';
 import type { Status } from '../../domain/entities/status';
 import { isReelCard, type SharedPostCard } from '../../domain/entities/shared-post-card';

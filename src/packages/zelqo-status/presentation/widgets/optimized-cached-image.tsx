@@ -1,5 +1,7 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { ImageOff, User, Video } from 'lucide-react';
+import ImageOff from 'lucide-react/icons/image-off';
+import User from 'lucide-react/icons/user';
+import Video from 'lucide-react/icons/video';
 import { V3RingSpinner } from '@shared/ui-v3/v3-ring-spinner';
 
 const LIGHT_GREY = '#E0E0E0';

@@ -1,5 +1,9 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Ban, ChevronRight, Flag, ImageOff, Trash2 } from 'lucide-react';
+import Ban from 'lucide-react/icons/ban';
+import ChevronRight from 'lucide-react/icons/chevron-right';
+import Flag from 'lucide-react/icons/flag';
+import ImageOff from 'lucide-react/icons/image-off';
+import Trash2 from 'lucide-react/icons/trash';
 import { showV3Sheet } from '@shared/ui-v3/overlay/show-v3-sheet';
 import { showV3DarkConfirmDialog } from '@shared/ui-v3/overlay/show-v3-dark-confirm-dialog';
 import { showV3Snack } from '@shared/ui-v3/v3-toast';

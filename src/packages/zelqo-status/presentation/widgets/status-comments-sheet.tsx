@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AxiosInstance } from 'axios';
-import { Send } from 'lucide-react';
+import Send from 'lucide-react/icons/send';
 import { isRecord } from '@foundation/utils/is-record';
 import { showV3Sheet } from '@shared/ui-v3/overlay/show-v3-sheet';
 import { hideV3Snack, showV3Snack } from '@shared/ui-v3/v3-toast';

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { Heart } from 'lucide-react';
+import Heart from 'lucide-react/icons/heart';
 import { StatusEndpoints } from '../../config/status-config';
 import { getBody, listIn, showPeopleSheet, statusPersonFromJson } from './status-people-sheet';
 

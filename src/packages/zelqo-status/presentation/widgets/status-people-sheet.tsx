@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AxiosInstance } from 'axios';
-import { ChevronRight, X } from 'lucide-react';
+import ChevronRight from 'lucide-react/icons/chevron-right';
+import X from 'lucide-react/icons/x';
 import { isRecord } from '@foundation/utils/is-record';
 import { showV3Sheet } from '@shared/ui-v3/overlay/show-v3-sheet';
 import { OptimizedCircularImage } from './optimized-cached-image';

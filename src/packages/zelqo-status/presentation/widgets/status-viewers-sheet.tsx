@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { Eye } from 'lucide-react';
+import Eye from 'lucide-react/icons/eye';
 import { StatusEndpoints } from '../../config/status-config';
 import { getBody, listIn, showPeopleSheet, statusPersonFromJson } from './status-people-sheet';
 

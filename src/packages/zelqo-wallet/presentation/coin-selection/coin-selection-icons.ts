@@ -1,18 +1,16 @@
-import {
-  ArrowLeft,
-  CircleHelp,
-  CirclePlus,
-  CloudOff,
-  Headset,
-  History,
-  Hourglass,
-  Lock,
-  ShieldCheck,
-  Sparkles,
-  TriangleAlert,
-  X,
-  Clock,
-} from 'lucide-react';
+import ArrowLeft from 'lucide-react/icons/arrow-left';
+import CircleHelp from 'lucide-react/icons/circle-question-mark';
+import CirclePlus from 'lucide-react/icons/circle-plus';
+import CloudOff from 'lucide-react/icons/cloud-off';
+import Headset from 'lucide-react/icons/headset';
+import History from 'lucide-react/icons/rotate-ccw-clock';
+import Hourglass from 'lucide-react/icons/hourglass';
+import Lock from 'lucide-react/icons/lock';
+import ShieldCheck from 'lucide-react/icons/shield-check';
+import Sparkles from 'lucide-react/icons/sparkles';
+import TriangleAlert from 'lucide-react/icons/triangle-exclamation-point';
+import X from 'lucide-react/icons/x';
+import Clock from 'lucide-react/icons/clock';
 import { lineIcon } from '@shared/ui-v3/icons/v3-line-icon';
 import { CoinSelectionColors as C } from './coin-selection-colors';
 

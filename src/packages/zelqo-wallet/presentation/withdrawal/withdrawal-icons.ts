@@ -1,4 +1,7 @@
-import { ArrowRight, CircleAlert, CircleCheck, Clock } from 'lucide-react';
+import ArrowRight from 'lucide-react/icons/arrow-right';
+import CircleAlert from 'lucide-react/icons/circle-exclamation-point';
+import CircleCheck from 'lucide-react/icons/circle-check';
+import Clock from 'lucide-react/icons/clock';
 import { lineIcon } from '@shared/ui-v3/icons/v3-line-icon';
 
 export const withdrawalPendingIcon = lineIcon('withdrawal_pending', Clock, { color: '#F59E0B' });

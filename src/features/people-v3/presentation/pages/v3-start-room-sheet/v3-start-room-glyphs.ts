@@ -1,4 +1,11 @@
-import { CalendarDays, Clock, Globe, Lock, Minus, Plus, X, Zap } from 'lucide-react';
+import CalendarDays from 'lucide-react/icons/calendar-days';
+import Clock from 'lucide-react/icons/clock';
+import Globe from 'lucide-react/icons/globe';
+import Lock from 'lucide-react/icons/lock';
+import Minus from 'lucide-react/icons/minus';
+import Plus from 'lucide-react/icons/plus';
+import X from 'lucide-react/icons/x';
+import Zap from 'lucide-react/icons/zap';
 import { lineIcon } from '@shared/ui-v3/icons/v3-line-icon';
 
 // The sheet's standard line icons; the kit has no drawings under these names.
