@@ -18,13 +18,16 @@ describe('NearlyArrivedWatch', () => {
     ['a steady download', 100_000, 20, steady, 79],
     // Half the download was waiting when the first read came: no rate from that burst.
     ['one that was half in when first read', 100_000, 20, [[50_000, 1], ...steady.slice(0, 50)], 30],
+    // 70 KB were in at the first read: 20 KB or less are left from the 10th read on, before a
+    // whole round trip of reads (the 20th) has passed.
+    ['one that was mostly in when first read', 100_000, 20, [[70_000, 0], ...steady.slice(0, 30)], 10],
     ['a round trip of 0', 100_000, 0, [...steady, [1_000, 100]], 99],
     ['an unknown size', 0, 20, steady, null],
   ] as const)('with %s, says yes a round trip before the end', (_, total, rtt, reads, expected) => {
     expect(firstYes(total, rtt, reads as [number, number][])).toBe(expected);
   });
 
-  it('waits a round trip of reads before it trusts a rate: bytes handed over at once are no rate', () => {
+  it('waits for reads spread over time before it trusts a rate: bytes handed over at once are no rate', () => {
     // Ten reads in the same instant, then nothing: the download is far from done.
     const burst: [number, number][] = Array.from({ length: 10 }, () => [5_000, 1]);
     expect(firstYes(100_000, 20, burst)).toBeNull();

@@ -24,14 +24,16 @@ export class NearlyArrivedWatch {
     const left = this.totalBytes - this.received;
     if (left <= 0) return true;
     // The first read may hand over bytes that were waiting, so the rate is taken from the reads
-    // after it, and only once they span a round trip: a burst of waiting bytes is no rate.
+    // after it, and only once they span a third of a round trip: a burst of waiting bytes is no
+    // rate. Waiting a whole one could let a download that was mostly in at its first read come
+    // within its last round trip before the watch had a rate at all.
     if (this.firstReadAt === null) {
       this.firstReadAt = now;
       this.receivedByFirstRead = this.received;
       return false;
     }
     const span = now - this.firstReadAt;
-    if (span <= 0 || span < this.roundTripMs) return false;
+    if (span <= 0 || span < this.roundTripMs / 3) return false;
     const bytesPerMs = (this.received - this.receivedByFirstRead) / span;
     return left <= bytesPerMs * this.roundTripMs;
   }
