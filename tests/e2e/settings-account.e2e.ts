@@ -1,6 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.js';
-import { aaravInVideoCallWithDiya } from './pages/call-people.js';
+import {
+  aaravInVideoCallWithDiya,
+  personReadyForCalls,
+  ringInApp,
+  videoCallFromHome,
+} from './pages/call-people.js';
 import { signInAgainOnboarded, signInOnboarded } from './pages/onboarded-sign-in.js';
 import { leaveAccountOnOpenPage, openPauseOrDeletePage } from './pages/pause-or-delete.js';
 import { openSettingsSheet } from './pages/settings-sheet.js';
@@ -195,6 +200,25 @@ test.describe('leaving the account during a call ends it for the other person at
     await expect(diya.getByTestId('call-floating-window')).toHaveCount(0);
     await expect(diya).toHaveURL(/\/mobile-number$/);
     await expect(aarav).not.toHaveURL(/\/mobile-number$/);
+  });
+
+  test('signing out in another tab of hers while his call rings in both', async ({ browser, baseURL }) => {
+    test.setTimeout(90_000);
+    const aarav = await personReadyForCalls(browser, baseURL!, AARAV_MOBILE);
+    const diya = await personReadyForCalls(browser, baseURL!, DIYA_MOBILE);
+    const other = await diya.context().newPage();
+    await other.goto('/home');
+    await expect(other.getByTestId('v3-shell')).toBeVisible({ timeout: 20_000 });
+    await videoCallFromHome(aarav, seededIds.diya);
+    await expect(ringInApp(diya)).toBeVisible({ timeout: 15_000 });
+    await openSettingsSheet(other);
+    await other.getByTestId('v3-settings-logout').click();
+    await other.getByTestId('v3-logout-confirm').click();
+    await expect(other).toHaveURL(/\/mobile-number$/, { timeout: 20_000 });
+
+    await expect(diya).toHaveURL(/\/mobile-number$/, { timeout: 20_000 });
+    await expect(ringInApp(diya)).toHaveCount(0);
+    await expect(aarav).not.toHaveURL(/\/video-call/, { timeout: CALL_ENDED_MS });
   });
 
   for (const [what, leave] of leaveAccountOnOpenPage) {

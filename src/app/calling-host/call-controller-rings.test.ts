@@ -114,6 +114,18 @@ describe('ring intake', () => {
     expect(h.overlay.modals).toHaveLength(0);
   });
 
+  it('turns the ring on display down for a sign-out, and has the backend told before it resolves', async () => {
+    await h.controller.dialog.declineShown();
+    expect(h.controller.dialog.showing.value).toBe(false);
+    const { roomId } = await ringing();
+    expect(h.controller.dialog.showing.value).toBe(true);
+    await h.controller.dialog.declineShown();
+    expect(await rejects(roomId)).toHaveLength(1);
+    expect(h.overlay.modals).toHaveLength(0);
+    expect(h.controller.dialog.showing.value).toBe(false);
+    expect(h.ringtone.stopRingtone).toHaveBeenCalled();
+  });
+
   it('rejects a ring for another room as busy during a call, without a reason', async () => {
     h.controller.markCallActive('room-in-progress');
     const { roomId } = await placeCall(backend, caller, me);

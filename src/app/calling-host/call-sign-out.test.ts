@@ -1,20 +1,33 @@
-import { afterEach, expect, it, vi } from 'vitest';
-import { clearSignedInState, resetSignedInStateStepsForTests } from '@core/auth/clear-signed-in-state';
+import { afterEach, beforeAll, expect, it, vi } from 'vitest';
+import { clearSignedInState } from '@core/auth/clear-signed-in-state';
 import { V3CallOutcomes } from '@features/call-v3/domain/v3-call-outcomes';
+import { ValueNotifier } from '@foundation/state/value-notifier';
 import { ActiveCallScreen } from '@packages/zelqo-calling/presentation/active-call-screen';
 import { testCallScreenHandle } from '@packages/zelqo-calling/presentation/active-call-screen-test-fixture';
 import { siblingPageVisits } from '@platform/tab-messages/fake-tab-visits';
 import { endCallOnSignOut } from './call-sign-out';
 
+const { inVisit, signingOut } = siblingPageVisits();
+const ring = {
+  showing: new ValueNotifier(false),
+  declineShown: vi.fn(async () => {
+    ring.showing.value = false;
+  }),
+};
+
+// Once per page: the steps stay for the whole file.
+beforeAll(() => {
+  endCallOnSignOut(ring, inVisit);
+  endCallOnSignOut(ring, inVisit);
+});
+
 afterEach(() => {
   ActiveCallScreen.set(null);
-  resetSignedInStateStepsForTests();
+  ring.showing.value = false;
+  ring.declineShown.mockClear();
 });
 
 it('signing out here or in another page hangs up the call this page runs, once however often calling started', async () => {
-  const { inVisit, signingOut } = siblingPageVisits();
-  endCallOnSignOut(inVisit);
-  endCallOnSignOut(inVisit);
   const hangUp = vi.fn(async () => ActiveCallScreen.set(null));
 
   ActiveCallScreen.set(testCallScreenHandle({ peerId: 'peer-7', hangUp }));
@@ -33,4 +46,25 @@ it('signing out here or in another page hangs up the call this page runs, once h
   await Promise.resolve();
   await signingOut.othersLeave(4_000);
   expect(hangUp).toHaveBeenCalledTimes(2);
+});
+
+it('signing out here or in another page turns down the ring this page shows, and waits for it', async () => {
+  ring.showing.value = true;
+  await clearSignedInState();
+  expect(ring.declineShown).toHaveBeenCalledTimes(1);
+
+  let told = false;
+  ring.declineShown.mockImplementationOnce(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    told = true;
+    ring.showing.value = false;
+  });
+  ring.showing.value = true;
+  await Promise.resolve();
+  await signingOut.othersLeave(4_000);
+  expect(told).toBe(true);
+
+  await Promise.resolve();
+  await signingOut.othersLeave(4_000);
+  expect(ring.declineShown).toHaveBeenCalledTimes(2);
 });

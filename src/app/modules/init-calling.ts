@@ -86,7 +86,7 @@ export async function initCalling(
     await V3CallFlow.startDirect(v3RootContext, person, video);
   });
   V3PricingPlanInterceptor.install(http);
-  endCallOnSignOut();
+  endCallOnSignOut(module.controller.dialog);
   AppLogger.info(`zelqo_calling module initialized (baseUrl=${apiBaseUrl})`, 'initCalling');
   return module;
 }

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { ValueNotifier } from '@foundation/state/value-notifier';
 import { CallLog } from '../call-log';
 import { CallType } from '../domain/call-type';
 import type { CallOverlayEntry } from '../ports/call-overlay-host';
@@ -27,6 +28,8 @@ const REASSERT_AT_MS = [0, 700, 1800] as const;
 /** The in-app incoming-call dialog over the whole app, and the hand-off from the phone screen. */
 export class IncomingCallDialog implements DialogOperations {
   private shown: ShownDialog | null = null;
+  /** On while a ring is on display. */
+  readonly showing = new ValueNotifier<boolean>(false);
   private pollTimer: ReturnType<typeof setInterval> | null = null;
 
   constructor(private readonly context: ControllerContext) {}
@@ -60,12 +63,13 @@ export class IncomingCallDialog implements DialogOperations {
     );
     const shown: ShownDialog = { call, entry: null, handled: false };
     this.shown = shown;
+    this.showing.value = true;
     void this.silenceCallKitForHandoff(call.callId);
     void deps.ringtone.playIncomingCallRingtone();
     this.startPoll(shown);
     const builder = this.context.skins().incomingCall;
     const accept = () => void this.accept(shown);
-    const decline = () => this.decline(shown);
+    const decline = () => void this.decline(shown);
     const skinned = builder?.({
       callerId: call.callerId,
       callerName: call.callerName,
@@ -166,13 +170,18 @@ export class IncomingCallDialog implements DialogOperations {
     }
   }
 
-  private decline(shown: ShownDialog): void {
+  /** Turns down the ring on display, if any; resolves once the backend was told. */
+  async declineShown(): Promise<void> {
+    if (this.shown) await this.decline(this.shown);
+  }
+
+  private async decline(shown: ShownDialog): Promise<void> {
     if (shown.handled) return;
     shown.handled = true;
     if (this.shown === shown) this.clear();
     void this.context.deps.ringtone.stopRingtone();
     shown.entry?.remove();
-    void this.context.controller.rejectCall(shown.call.roomId, {
+    await this.context.controller.rejectCall(shown.call.roomId, {
       callId: shown.call.callId,
       endReason: 'user_declined',
     });
@@ -246,5 +255,6 @@ export class IncomingCallDialog implements DialogOperations {
 
   private clear(): void {
     this.shown = null;
+    this.showing.value = false;
   }
 }
