@@ -184,6 +184,22 @@ test('signing out and in as someone else leaves nothing of the first account', a
   await snap(page, 'settings-account-07-second-user');
 });
 
+test('a sign-out in another tab closes the sheet this tab showed over the app', async ({ page }) => {
+  await signInOnboarded(page, AARAV_MOBILE);
+  const other = await page.context().newPage();
+  await other.goto('/me');
+  const cityAsk = other.getByRole('dialog', { name: 'Show your city' });
+  await expect(cityAsk).toBeVisible({ timeout: 20_000 });
+  await page.bringToFront();
+  await openSettingsSheet(page);
+  await page.getByTestId('v3-settings-logout').click();
+  await page.getByTestId('v3-logout-confirm').click();
+  await expect(page).toHaveURL(/\/mobile-number$/, { timeout: 20_000 });
+
+  await expect(other).toHaveURL(/\/mobile-number$/, { timeout: 20_000 });
+  await expect(cityAsk).toHaveCount(0);
+});
+
 test.describe('leaving the account during a call ends it for the other person at once', () => {
   test('signing out with the call minimised in the same tab', async ({ browser, baseURL }) => {
     test.setTimeout(90_000);

@@ -17,6 +17,7 @@ import {
   clearSessionAndNavigateToAccountDisabled,
   clearSessionAndNavigateToLogin,
   leaveSessionEndedElsewhere,
+  type SessionClearingOptions,
 } from './session-clearing';
 import { followSignInElsewhere } from './follow-sign-in-elsewhere';
 import { sessionHandoffs } from './session-handoffs';
@@ -24,6 +25,11 @@ import { StackRouter, type StackObserver } from './stack-router';
 import { V3Tab } from './v3-tab';
 
 const HOME_ROUTE_NAME = 'home';
+
+const SESSION_CLEARING: SessionClearingOptions = {
+  afterFrame: afterNextFrame,
+  closeSheets: () => v3OverlayHosts.root()?.removeAllModals(),
+};
 
 export interface AppRouterOptions {
   routes?: readonly RouteEntry[];
@@ -99,12 +105,12 @@ export class AppRouter {
   }
 
   static clearSessionAndNavigateToLogin(): Promise<void> {
-    return clearSessionAndNavigateToLogin(AppRouter.router, { afterFrame: afterNextFrame });
+    return clearSessionAndNavigateToLogin(AppRouter.router, SESSION_CLEARING);
   }
 
   /** The page's answer to a sign-out in another page of this browser. */
   static leaveSessionEndedElsewhere(): Promise<void> {
-    return leaveSessionEndedElsewhere(AppRouter.router, { afterFrame: afterNextFrame });
+    return leaveSessionEndedElsewhere(AppRouter.router, SESSION_CLEARING);
   }
 
   /** The page's answer to a sign-in in another page of this browser while it held no session. */
@@ -117,9 +123,13 @@ export class AppRouter {
     reason: string | null,
     until: Date | null,
   ): Promise<void> {
-    return clearSessionAndNavigateToAccountDisabled(AppRouter.router, mobile, reason, until, {
-      afterFrame: afterNextFrame,
-    });
+    return clearSessionAndNavigateToAccountDisabled(
+      AppRouter.router,
+      mobile,
+      reason,
+      until,
+      SESSION_CLEARING,
+    );
   }
 
   /** Builds the router (tests pass their own parts) and hands it to the back button and the REST client. */

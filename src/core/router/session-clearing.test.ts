@@ -32,33 +32,36 @@ function fixture() {
   });
   const navigator = { go: vi.fn((location: string) => void order.push(`go ${location}`)) };
   const afterFrame = async () => void order.push('frame');
-  return { order, session, navigator, afterFrame };
+  // A sheet of the signed-in app, such as the city ask, must not stay over sign-in.
+  const closeSheets = () => void order.push('sheets closed');
+  return { order, session, navigator, afterFrame, closeSheets };
 }
 
 describe('the session hand-offs', () => {
   it('clears, lets the frame draw, then opens sign-in', async () => {
-    const { order, session, navigator, afterFrame } = fixture();
-    await clearSessionAndNavigateToLogin(navigator, { session, afterFrame });
-    expect(order).toEqual(['cleared', 'frame', 'go /mobile-number']);
+    const { order, session, navigator, afterFrame, closeSheets } = fixture();
+    await clearSessionAndNavigateToLogin(navigator, { session, afterFrame, closeSheets });
+    expect(order).toEqual(['cleared', 'frame', 'sheets closed', 'go /mobile-number']);
   });
 
   it('leaves a session another page ended by forgetting it here only, then opens sign-in', async () => {
-    const { order, session, navigator, afterFrame } = fixture();
+    const { order, session, navigator, afterFrame, closeSheets } = fixture();
     vi.spyOn(session, 'forgetSession').mockImplementation(async () => {
       order.push('forgotten');
     });
-    await leaveSessionEndedElsewhere(navigator, { session, afterFrame });
-    expect(order).toEqual(['forgotten', 'frame', 'go /mobile-number']);
+    await leaveSessionEndedElsewhere(navigator, { session, afterFrame, closeSheets });
+    expect(order).toEqual(['forgotten', 'frame', 'sheets closed', 'go /mobile-number']);
   });
 
   it('carries the mobile number, reason and end of the ban unchanged to the account-disabled page', async () => {
-    const { order, session, navigator, afterFrame } = fixture();
+    const { order, session, navigator, afterFrame, closeSheets } = fixture();
     const until = new Date(Date.UTC(2030, 0, 1));
     await clearSessionAndNavigateToAccountDisabled(navigator, '+919876543210', 'Spam', until, {
       session,
       afterFrame,
+      closeSheets,
     });
-    expect(order).toEqual(['cleared', 'frame', 'go /account-disabled']);
+    expect(order).toEqual(['cleared', 'frame', 'sheets closed', 'go /account-disabled']);
     expect(navigator.go).toHaveBeenCalledWith('/account-disabled', {
       mobile: '+919876543210',
       reason: 'Spam',

@@ -17,6 +17,8 @@ export interface SessionClearingOptions {
   session?: StartupSessionCheck;
   /** Resolves once the current frame is drawn, so the clean-up shows before the page changes. */
   afterFrame?: () => Promise<void>;
+  /** Closes the sheets and dialogs left open over the app, which sign-in would otherwise keep. */
+  closeSheets?: () => void;
 }
 
 /** Forgets the session by `forget`, lets the frame draw, then opens sign-in. */
@@ -27,6 +29,7 @@ async function forgetThenSignIn(
 ): Promise<void> {
   await forget(options.session ?? startupSessionCheck);
   await (options.afterFrame ?? afterNextFrame)();
+  options.closeSheets?.();
   navigator.go('/mobile-number');
 }
 
@@ -57,5 +60,6 @@ export async function clearSessionAndNavigateToAccountDisabled(
   await (options.session ?? startupSessionCheck).clearSession();
   await (options.afterFrame ?? afterNextFrame)();
   const extra: AccountDisabledExtra = { mobile, reason, until };
+  options.closeSheets?.();
   navigator.go('/account-disabled', extra);
 }
