@@ -1,3 +1,4 @@
+import { pageId } from './page-id';
 import { tabMessagesOrNone, type TabMessages } from './tab-messages';
 
 const ASK = 'visits:ask';
@@ -19,11 +20,6 @@ function fieldOf(message: unknown, key: string): unknown {
 function textOf(message: unknown, key: string): string | null {
   const value = fieldOf(message, key);
   return typeof value === 'string' && value !== '' ? value : null;
-}
-
-// Told apart from the other pages only; needs no strength, nor a browser that has randomUUID.
-function pageId(): string {
-  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
 }
 
 function pageEvents(): PageEvents | null {

@@ -19,6 +19,7 @@ import { CONTROLLER_TAG as TAG, type CallControllerDeps } from './controller-con
 import { TabCallNotices } from '../data/tab-call-notices';
 import { TabHeldCalls } from '../data/tab-held-calls';
 import { ActiveCallScreen } from '../presentation/active-call-screen';
+import { otherTabCallScreens } from '../presentation/tab-call-screens';
 import { IncomingCallDialog } from './incoming-call-dialog';
 import { OtherTabRings } from './other-tab-rings';
 import { RingIntake, type IncomingCallIntake } from './ring-intake';
@@ -91,6 +92,7 @@ export class CallController implements ControllerOperations {
     this.heldCalls.answer(
       ({ roomId, peerId }) => this.state.isOwnCall(roomId) || ActiveCallScreen.current?.peerId === peerId,
     );
+    otherTabCallScreens.follow();
   }
 
   setupSocketListeners(): void {

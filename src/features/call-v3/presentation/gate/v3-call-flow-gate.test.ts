@@ -3,6 +3,7 @@ import { AppLogger } from '@foundation/utils/app-logger';
 import { V3CallGate } from '@features/home-v3/presentation/call-launcher/v3-call-gate';
 import type { ActiveCallScreenValue } from '@packages/zelqo-calling/presentation/active-call-screen';
 import { testCallScreenHandle } from '@packages/zelqo-calling/presentation/active-call-screen-test-fixture';
+import type { RunningCall } from '@packages/zelqo-calling/presentation/tab-call-screens';
 import { v3RootContext, type V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { V3CallOutcomes } from '../../domain/v3-call-outcomes';
 import { V3CallFlowGate } from './v3-call-flow-gate';
@@ -16,6 +17,8 @@ vi.mock('./v3-leave-room-sheet', () => ({ V3LeaveRoomSheet: { show: vi.fn() } })
 const screen: V3ScreenContext = { overlay: null, isMounted: () => true };
 const defaults = { ...V3CallFlowGate };
 let running: ActiveCallScreenValue | null;
+/** The call another tab of the browser shows. */
+let elsewhere: RunningCall | null;
 let mic: ReturnType<typeof vi.fn<(context: V3ScreenContext) => Promise<boolean>>>;
 let room: V3GateRoom | null;
 
@@ -38,9 +41,11 @@ function roomWith(leave: () => Promise<void>, isHost = false): V3GateRoom {
 beforeEach(() => {
   vi.useFakeTimers();
   running = null;
+  elsewhere = null;
   room = null;
   mic = vi.fn(async () => true);
   V3CallFlowGate.activeCall = () => running;
+  V3CallFlowGate.otherTabCall = async () => elsewhere;
   V3CallFlowGate.currentRoom = () => room;
   V3CallFlowGate.ensureMic = mic;
   V3CallOutcomes.resetForTests();
@@ -138,6 +143,46 @@ describe('V3CallFlowGate during a call', () => {
       expect.any(Error),
     );
     expect(mic).not.toHaveBeenCalled();
+  });
+});
+
+describe('V3CallFlowGate during a call in another tab', () => {
+  function otherTabCallWithAsha(): RunningCall {
+    return {
+      peerId: 'asha',
+      peerName: 'Asha',
+      expand: vi.fn(),
+      hangUp: vi.fn(async () => {
+        setTimeout(() => (elsewhere = null), 1000);
+      }),
+    };
+  }
+
+  it('brings that call forward there when calling the same person, and places nothing', async () => {
+    const call = otherTabCallWithAsha();
+    elsewhere = call;
+    expect(await V3CallFlowGate.confirm(screen, 'asha', 'Asha')).toBe(false);
+    expect(call.expand).toHaveBeenCalled();
+    expect(mic).not.toHaveBeenCalled();
+  });
+
+  it('asks before calling someone else, ends that call there, and lets the call through once it is gone', async () => {
+    const call = otherTabCallWithAsha();
+    elsewhere = call;
+    vi.mocked(V3OnCallSheet.show).mockResolvedValue(true);
+    const answer = V3CallFlowGate.confirm(screen, 'ravi', 'Ravi');
+    await vi.advanceTimersByTimeAsync(800);
+    expect(V3OnCallSheet.show).toHaveBeenCalledWith(
+      screen,
+      { id: 'asha', name: 'Asha', photoUrl: null },
+      'Ravi',
+    );
+    expect(call.hangUp).toHaveBeenCalledOnce();
+    expect(mic).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(await answer).toBe(true);
+    // The tab that was in the call shows how it ended.
+    expect(V3CallOutcomes.instance.takeSkipEnded('asha')).toBe(false);
   });
 });
 

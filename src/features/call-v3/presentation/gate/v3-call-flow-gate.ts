@@ -2,10 +2,8 @@ import { AppLogger } from '@foundation/utils/app-logger';
 import { withTimeout } from '@foundation/utils/with-timeout';
 import { UserPhotoBook } from '@foundation/media/user-photo-book';
 import { V3CallGate } from '@features/home-v3/presentation/call-launcher/v3-call-gate';
-import {
-  ActiveCallScreen,
-  type ActiveCallScreenValue,
-} from '@packages/zelqo-calling/presentation/active-call-screen';
+import { ActiveCallScreen } from '@packages/zelqo-calling/presentation/active-call-screen';
+import { otherTabCallScreens, type RunningCall } from '@packages/zelqo-calling/presentation/tab-call-screens';
 import { V3MicPermission } from '@shared/ui-v3/v3-mic-permission';
 import { v3RootContext, type V3ScreenContext } from '@shared/ui-v3/v3-screen-context';
 import { V3CallOutcomes } from '../../domain/v3-call-outcomes';
@@ -30,7 +28,8 @@ function nameOf(text: string | null | undefined): string {
  * microphone that may be used. Installed into `V3CallGate`, which every call path asks.
  */
 export class V3CallFlowGate {
-  static activeCall: () => ActiveCallScreenValue | null = () => ActiveCallScreen.current;
+  static activeCall: () => RunningCall | null = () => ActiveCallScreen.current;
+  static otherTabCall: () => Promise<RunningCall | null> = () => otherTabCallScreens.elsewhere();
   static currentRoom: () => V3GateRoom | null = () => v3LiveGateRoom();
   static ensureMic: (context: V3ScreenContext) => Promise<boolean> = (context) =>
     V3MicPermission.ensure(context);
@@ -52,7 +51,8 @@ export class V3CallFlowGate {
     const sheetContext = (): V3ScreenContext => (context && context.isMounted() ? context : v3RootContext);
     const receiver = nameOf(receiverName);
 
-    const running = V3CallFlowGate.activeCall();
+    const here = V3CallFlowGate.activeCall();
+    const running = here ?? (await V3CallFlowGate.otherTabCall());
     if (running && running.peerId === receiverId) {
       running.expand();
       return false;
@@ -64,7 +64,8 @@ export class V3CallFlowGate {
         photoUrl: UserPhotoBook.instance.photoOf(running.peerId),
       };
       if ((await V3OnCallSheet.show(sheetContext(), current, receiver)) !== true) return false;
-      V3CallOutcomes.instance.skipEndedScreen(running.peerId);
+      // The tab in the call says on its own page how it ended.
+      if (here) V3CallOutcomes.instance.skipEndedScreen(running.peerId);
       try {
         await running.hangUp();
       } catch (error) {
@@ -95,7 +96,7 @@ export class V3CallFlowGate {
 
   private static async waitForNoCall(): Promise<boolean> {
     const started = Date.now();
-    while (V3CallFlowGate.activeCall()) {
+    while (V3CallFlowGate.activeCall() ?? (await V3CallFlowGate.otherTabCall())) {
       if (Date.now() - started > V3CallFlowGate.endWaitMs) return false;
       await sleep(NO_CALL_POLL_MS);
     }
