@@ -71,6 +71,15 @@ test('the system back asks before ending, then the recap leaves the screen once'
   await expect(host.getByTestId('live-go-live')).toBeVisible();
 });
 
+const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true };
+
+/** Aarav on a phone, live with the title. */
+async function hostLive(browser: Browser, baseURL: string, title: string): Promise<Page> {
+  const host = await personReadyForCalls(browser, baseURL, seededMobile(seededIds.aarav), [], PHONE);
+  await goLive(host, title);
+  return host;
+}
+
 const HOST_VIDEO = '[data-testid="live-host-video"]';
 
 /** Frames a viewer decoded from the host since asked, counted by the video's own callback. */
@@ -270,13 +279,37 @@ test('a host who opens the live in a second tab and closes it keeps viewers seei
   await expect(host.getByTestId('live-host-viewer-count')).toContainText('1');
 });
 
+test('a host who ends the live in one tab sees it end in the other tab too, with its recap', async ({
+  browser,
+  baseURL,
+  backend,
+}) => {
+  test.setTimeout(150_000);
+  const host = await hostLive(browser, baseURL!, 'Ended in one tab');
+  const second = await host.context().newPage();
+  await second.goto('/go-live');
+  await expect(second.getByTestId('live-host-controls')).toBeVisible({ timeout: 20_000 });
+
+  await host.bringToFront();
+  await host.getByTestId('live-host-close').click();
+  await host.getByTestId('live-end-confirm').click();
+  await expect(host.getByTestId('live-recap')).toBeVisible({ timeout: 15_000 });
+
+  const recap = second.getByTestId('live-recap');
+  await expect(recap).toContainText('Live ended', { timeout: 15_000 });
+  await snap(second, 'live-host-ended-in-other-tab');
+  await recap.getByRole('button', { name: 'Done' }).click();
+  await expect(second).not.toHaveURL(/\/go-live/);
+  await expect(second.getByTestId('live-host-controls')).toHaveCount(0);
+  const ends = (await backend.control.requests()).filter((r) => r.path.endsWith('/end'));
+  expect(ends.map((r) => r.body)).toEqual([{ reason: 'manual' }]);
+});
+
 /** Aarav live with the title, Priya (a) and Diya (b) watching, and his count of them at 2. */
 async function hostedForTwo(browser: Browser, baseURL: string, title: string) {
-  const phone = { viewport: { width: 390, height: 844 }, isMobile: true };
-  const host = await personReadyForCalls(browser, baseURL, seededMobile(seededIds.aarav), [], phone);
-  await goLive(host, title);
-  const a = await personReadyForCalls(browser, baseURL, seededMobile(seededIds.priya), [], phone);
-  const b = await personReadyForCalls(browser, baseURL, seededMobile(seededIds.diya), [], phone);
+  const host = await hostLive(browser, baseURL, title);
+  const a = await personReadyForCalls(browser, baseURL, seededMobile(seededIds.priya), [], PHONE);
+  const b = await personReadyForCalls(browser, baseURL, seededMobile(seededIds.diya), [], PHONE);
   await watch(a, 'Aarav Sharma');
   await watch(b, 'Aarav Sharma');
   const count = host.getByTestId('live-host-viewer-count');

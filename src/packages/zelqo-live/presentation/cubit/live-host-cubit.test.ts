@@ -366,6 +366,39 @@ describe('ending', () => {
     expect(await logged(`/api/live/${sessionId}/end`)).toEqual([]);
   });
 
+  describe("a live ended from the host's other tab stops showing as live in this one, sending nothing", () => {
+    async function twoTabs() {
+      const first = host();
+      await first.cubit.startLive('Two tabs');
+      const sessionId = first.cubit.state.session?.id ?? '';
+      const otherTab = await liveTestSide(backend(), hostId);
+      cleanups.push(() => otherTab.socket.disconnect());
+      const second = host(new FakeKeeper(), otherTab);
+      await second.cubit.attachToExisting(sessionId);
+      return { first, second, otherTab, sessionId };
+    }
+
+    it('heard at once, with the recap of a manual end', async () => {
+      const { first, second, sessionId } = await twoTabs();
+      await first.cubit.endLive();
+      await until(() => second.cubit.state.status === 'ended');
+      expect(second.cubit.state.recap).toMatchObject({ sessionId, title: 'Two tabs' });
+      expect(second.keeper.calls.at(-1)).toBe('stop');
+      expect(await logged(`/api/live/${sessionId}/end`)).toHaveLength(1);
+    });
+
+    it('found on coming back when the socket was down at the end, with no recap', async () => {
+      const { first, second, otherTab, sessionId } = await twoTabs();
+      otherTab.socket.disconnect();
+      await first.cubit.forceEndLive('app lifecycle: background grace elapsed');
+      otherTab.socket.connect();
+      await until(() => second.cubit.state.status === 'ended');
+      expect(second.cubit.state.recap).toBeNull();
+      expect(second.keeper.calls.at(-1)).toBe('stop');
+      expect(await logged(`/api/live/${sessionId}/end`)).toHaveLength(1);
+    });
+  });
+
   it.each([
     ['reconnect failed after 3 attempts (room left)', 'reconnect_failed'],
     ['app lifecycle: background grace elapsed', 'lifecycle'],

@@ -5,6 +5,7 @@ import { liveUserText } from '../../data/datasources/user-facing-error';
 import { readLiveViewer } from '../../data/models/live-readers';
 import type { LiveCredentials } from '../../domain/entities/live-credentials';
 import type { LiveSessionRecap } from '../../domain/entities/live-session-recap';
+import { isSessionActive } from '../../domain/entities/live-session';
 import type { LiveRepository } from '../../domain/repositories/live-repository';
 import { LiveLog } from '../../live-log';
 import type { LiveHeartbeatKeeper } from '../../ports/live-heartbeat-keeper';
@@ -215,6 +216,18 @@ export class LiveHostCubit extends Cubit<LiveHostState> {
     }
   };
 
+  /**
+   * The live was ended from elsewhere: the host's other tab or device, or the backend giving up on it.
+   * Nothing is sent; this page only stops showing a live that no longer runs.
+   */
+  readonly onLiveEnded = (payload: unknown): void => {
+    const session = this.state.session;
+    if (!session || this.state.status !== 'live' || !this.open) return;
+    const manual = payloadMap(payload)?.reason === 'manual';
+    this.change({ status: 'ending' });
+    this.ending = this.finishEndedElsewhere(session.id, manual);
+  };
+
   /** Waits for an end already under way, then leaves the socket room. Closing does not stop the keeper. */
   async close(): Promise<void> {
     if (this.closing || this.isClosed) return;
@@ -227,8 +240,12 @@ export class LiveHostCubit extends Cubit<LiveHostState> {
 
   private async finishEnd(sessionId: string, reason: string): Promise<void> {
     await this.repository.endLive(sessionId, reason).catch(() => undefined);
+    await this.finishEndedElsewhere(sessionId, reason === 'manual');
+  }
+
+  private async finishEndedElsewhere(sessionId: string, withRecap: boolean): Promise<void> {
     let recap: LiveSessionRecap | null = null;
-    if (reason === 'manual') {
+    if (withRecap) {
       try {
         recap = await this.repository.getSessionRecap(sessionId);
       } catch (error) {
@@ -268,7 +285,7 @@ export class LiveHostCubit extends Cubit<LiveHostState> {
   }
 
   private joinSocketRoom(sessionId: string): void {
-    this.room.join(sessionId, liveAudienceListeners(this));
+    this.room.join(sessionId, [...liveAudienceListeners(this), ['live:ended', this.onLiveEnded]]);
   }
 
   private readonly onSocketReconnected = (): void => {
@@ -276,6 +293,8 @@ export class LiveHostCubit extends Cubit<LiveHostState> {
     if (!this.open || this.state.status !== 'live' || sessionId === '') return;
     this.room.rejoin(sessionId);
     void this.loadViewers(sessionId);
+    // An end while the socket was down was never heard: the session itself tells.
+    void this.refreshStats();
   };
 
   private async loadViewers(sessionId: string): Promise<void> {
@@ -293,8 +312,9 @@ export class LiveHostCubit extends Cubit<LiveHostState> {
     if (!current || this.state.status !== 'live') return;
     try {
       const session = await this.repository.getSessionById(current.id);
-      if (this.state.status === 'live')
-        this.change({ session, viewerCount: session.viewerCount, heartCount: session.heartCount });
+      if (this.state.status !== 'live') return;
+      if (!isSessionActive(session)) this.onLiveEnded({});
+      else this.change({ session, viewerCount: session.viewerCount, heartCount: session.heartCount });
     } catch {
       // The next tick tries again.
     }
