@@ -209,6 +209,30 @@ test('a host whose connection drops stays live and viewers get the picture back'
   await expect(host.getByTestId('live-host-reconnecting')).toBeHidden({ timeout: 30_000 });
 });
 
+test('a host whose network is gone while a viewer sends a gift has it on the screen once back', async ({
+  browser,
+  baseURL,
+  backend,
+}) => {
+  test.setTimeout(150_000);
+  const host = await hostLive(browser, baseURL!, 'Gift in the gap');
+  const viewer = await personReadyForCalls(browser, baseURL!, seededMobile(seededIds.priya), [], PHONE);
+  await watch(viewer, 'Aarav Sharma');
+  await expect(host.getByTestId('live-host-viewer-count')).toContainText('1', { timeout: 10_000 });
+  await backend.control.creditCoins(seededIds.priya, 100);
+
+  await host.context().setOffline(true);
+  await expect(host.getByTestId('live-host-reconnecting')).toBeVisible({ timeout: 10_000 });
+  await viewer.getByTestId('live-gift-button').click();
+  await viewer.getByTestId('live-gift-tile').filter({ hasText: 'Chai' }).click();
+  await viewer.getByTestId('live-gift-confirm').getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(viewer.getByTestId('live-super-chat-card')).toHaveCount(1, { timeout: 10_000 });
+  await host.context().setOffline(false);
+
+  await expect(host.getByTestId('live-super-chat-card')).toContainText('Priya Menon', { timeout: 30_000 });
+  await snap(host, 'live-host-gift-from-the-gap');
+});
+
 test('a host whose page reloads mid-live comes back into it: viewers get the picture back and the recap counts it all', async ({
   browser,
   baseURL,

@@ -148,6 +148,22 @@ describe('gifts of a live', () => {
     },
   );
 
+  it('shows the gifts sent while its socket was down once it is back, with those it held', async () => {
+    const cubit = await boundWithCoins(100);
+    expect(await cubit.sendGift('rose', '')).toBe(true);
+    const other = await liveTestSide(backend(), seededIds.priya);
+    cleanups.push(() => other.socket.disconnect());
+    await other.http.post(`/api/live/${sessionId}/join`);
+    await backend().control.creditCoins(seededIds.priya, 100);
+
+    side.socket.disconnect();
+    await other.http.post(`/api/live/${sessionId}/gifts`, { giftId: 'chai', qty: 1 });
+    side.socket.connect();
+
+    await vi.waitFor(() => expect(cubit.state.recentEvents.map((e) => e.giftId)).toEqual(['chai', 'rose']));
+    expect(cubit.state.lastIncomingEvent?.giftId).toBe('rose');
+  });
+
   it('de-duplicates incoming events by giftTxId, keeps 50 and drops another session’s', () => {
     const cubit = giftCubit();
     void cubit.bindToSession('s-1');

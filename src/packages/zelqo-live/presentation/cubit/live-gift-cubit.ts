@@ -29,6 +29,7 @@ function isUnanswered(error: unknown): boolean {
 export class LiveGiftCubit extends Cubit<LiveGiftState> {
   private sessionId: string | null = null;
   private subscription: LiveSignalSubscription | null = null;
+  private reconnectHooked = false;
 
   constructor(
     private readonly repository: LiveGiftRepository,
@@ -58,9 +59,28 @@ export class LiveGiftCubit extends Cubit<LiveGiftState> {
     this.sessionId = sessionId;
     this.subscription?.cancel();
     this.subscription = this.signaling.on('live:gift', this.onGiftEvent);
+    if (!this.reconnectHooked) {
+      this.signaling.addOnReconnected(this.onReconnected);
+      this.reconnectHooked = true;
+    }
+    await this.loadFeed(sessionId);
+  }
+
+  // Gifts sent while the socket was down never come by it: the feed has them.
+  private readonly onReconnected = (): void => {
+    if (this.sessionId !== null && !this.isClosed) void this.loadFeed(this.sessionId);
+  };
+
+  private async loadFeed(sessionId: string): Promise<void> {
     try {
-      const recentEvents = await this.repository.getSessionGiftFeed(sessionId);
-      if (!this.isClosed) this.change({ recentEvents });
+      const feed = await this.repository.getSessionGiftFeed(sessionId);
+      if (this.isClosed || this.sessionId !== sessionId) return;
+      // What came by the socket while the feed was on its way stays; the newest come first.
+      const fed = new Set(feed.map((e) => e.giftTxId));
+      const recentEvents = [...feed, ...this.state.recentEvents.filter((e) => !fed.has(e.giftTxId))]
+        .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime())
+        .slice(0, MAX_EVENTS);
+      this.change({ recentEvents });
     } catch (error) {
       LiveLog.warning('LiveGiftCubit: feed load failed', 'LiveGift', error);
     }
@@ -167,6 +187,10 @@ export class LiveGiftCubit extends Cubit<LiveGiftState> {
     this.subscription?.cancel();
     this.subscription = null;
     this.sessionId = null;
+    if (this.reconnectHooked) {
+      this.signaling.removeOnReconnected(this.onReconnected);
+      this.reconnectHooked = false;
+    }
   }
 
   close(): void {

@@ -31,7 +31,11 @@ const event = (giftTxId: string, amountCoins = 10, senderName: string | null = '
     message: null,
   }) as LiveGiftEvent;
 
-const signaling = { on: () => ({ cancel: () => undefined }) } as unknown as LiveSignalingTransport;
+const signaling = {
+  on: () => ({ cancel: () => undefined }),
+  addOnReconnected: () => undefined,
+  removeOnReconnected: () => undefined,
+} as unknown as LiveSignalingTransport;
 const auth: AuthTokenProvider = {
   getUserId: async () => 'me',
   getDisplayName: async () => '',
