@@ -80,6 +80,15 @@ async function hostLive(browser: Browser, baseURL: string, title: string): Promi
   return host;
 }
 
+/** Aarav live with the title and Priya watching, counted by him. */
+async function hostedForOne(browser: Browser, baseURL: string, title: string) {
+  const host = await hostLive(browser, baseURL, title);
+  const viewer = await personReadyForCalls(browser, baseURL, seededMobile(seededIds.priya), [], PHONE);
+  await watch(viewer, 'Aarav Sharma');
+  await expect(host.getByTestId('live-host-viewer-count')).toContainText('1', { timeout: 10_000 });
+  return { host, viewer };
+}
+
 const HOST_VIDEO = '[data-testid="live-host-video"]';
 
 /** Frames a viewer decoded from the host since asked, counted by the video's own callback. */
@@ -215,10 +224,7 @@ test('a host whose network is gone while a viewer sends a gift has it on the scr
   backend,
 }) => {
   test.setTimeout(150_000);
-  const host = await hostLive(browser, baseURL!, 'Gift in the gap');
-  const viewer = await personReadyForCalls(browser, baseURL!, seededMobile(seededIds.priya), [], PHONE);
-  await watch(viewer, 'Aarav Sharma');
-  await expect(host.getByTestId('live-host-viewer-count')).toContainText('1', { timeout: 10_000 });
+  const { host, viewer } = await hostedForOne(browser, baseURL!, 'Gift in the gap');
   await backend.control.creditCoins(seededIds.priya, 100);
 
   await host.context().setOffline(true);
@@ -327,6 +333,26 @@ test('a host who ends the live in one tab sees it end in the other tab too, with
   await expect(second.getByTestId('live-host-controls')).toHaveCount(0);
   const ends = (await backend.control.requests()).filter((r) => r.path.endsWith('/end'));
   expect(ends.map((r) => r.body)).toEqual([{ reason: 'manual' }]);
+});
+
+test('a host whose live the backend ended while the network was gone is shown its recap once back', async ({
+  browser,
+  baseURL,
+  backend,
+}) => {
+  test.setTimeout(150_000);
+  // A viewer's picture is what the host's screen says it lost.
+  const { host } = await hostedForOne(browser, baseURL!, 'Gone too long');
+  const beat = (await backend.control.requests()).find((r) => r.path.endsWith('/heartbeat'));
+  const sessionId = /^\/api\/live\/([^/]+)\/heartbeat$/.exec(beat?.path ?? '')?.[1] ?? '';
+  await host.context().setOffline(true);
+  await expect(host.getByTestId('live-host-reconnecting')).toBeVisible({ timeout: 10_000 });
+  await backend.control.endLive(sessionId);
+  await host.context().setOffline(false);
+
+  await expect(host.getByTestId('live-recap')).toContainText('Gone too long', { timeout: 30_000 });
+  await host.getByTestId('live-recap').getByRole('button', { name: 'Done' }).click();
+  await expect(host.getByTestId('live-host-controls')).toHaveCount(0);
 });
 
 /** Aarav live with the title, Priya (a) and Diya (b) watching, and his count of them at 2. */

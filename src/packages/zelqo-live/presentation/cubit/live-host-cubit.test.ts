@@ -378,7 +378,7 @@ describe('ending', () => {
       return { first, second, otherTab, sessionId };
     }
 
-    it('heard at once, with the recap of a manual end', async () => {
+    it('heard at once', async () => {
       const { first, second, sessionId } = await twoTabs();
       await first.cubit.endLive();
       await until(() => second.cubit.state.status === 'ended');
@@ -387,13 +387,13 @@ describe('ending', () => {
       expect(await logged(`/api/live/${sessionId}/end`)).toHaveLength(1);
     });
 
-    it('found on coming back when the socket was down at the end, with no recap', async () => {
+    it('found on coming back when the socket was down at the end', async () => {
       const { first, second, otherTab, sessionId } = await twoTabs();
       otherTab.socket.disconnect();
       await first.cubit.forceEndLive('app lifecycle: background grace elapsed');
       otherTab.socket.connect();
       await until(() => second.cubit.state.status === 'ended');
-      expect(second.cubit.state.recap).toBeNull();
+      expect(second.cubit.state.recap).toMatchObject({ sessionId });
       expect(second.keeper.calls.at(-1)).toBe('stop');
       expect(await logged(`/api/live/${sessionId}/end`)).toHaveLength(1);
     });

@@ -218,14 +218,13 @@ export class LiveHostCubit extends Cubit<LiveHostState> {
 
   /**
    * The live was ended from elsewhere: the host's other tab or device, or the backend giving up on it.
-   * Nothing is sent; this page only stops showing a live that no longer runs.
+   * Nothing is sent; the recap tells the host it is over rather than the screen just going.
    */
-  readonly onLiveEnded = (payload: unknown): void => {
+  readonly onLiveEnded = (): void => {
     const session = this.state.session;
     if (!session || this.state.status !== 'live' || !this.open) return;
-    const manual = payloadMap(payload)?.reason === 'manual';
     this.change({ status: 'ending' });
-    this.ending = this.finishEndedElsewhere(session.id, manual);
+    this.ending = this.settleEnded(session.id, true);
   };
 
   /** Waits for an end already under way, then leaves the socket room. Closing does not stop the keeper. */
@@ -240,10 +239,10 @@ export class LiveHostCubit extends Cubit<LiveHostState> {
 
   private async finishEnd(sessionId: string, reason: string): Promise<void> {
     await this.repository.endLive(sessionId, reason).catch(() => undefined);
-    await this.finishEndedElsewhere(sessionId, reason === 'manual');
+    await this.settleEnded(sessionId, reason === 'manual');
   }
 
-  private async finishEndedElsewhere(sessionId: string, withRecap: boolean): Promise<void> {
+  private async settleEnded(sessionId: string, withRecap: boolean): Promise<void> {
     let recap: LiveSessionRecap | null = null;
     if (withRecap) {
       try {
@@ -313,7 +312,7 @@ export class LiveHostCubit extends Cubit<LiveHostState> {
     try {
       const session = await this.repository.getSessionById(current.id);
       if (this.state.status !== 'live') return;
-      if (!isSessionActive(session)) this.onLiveEnded({});
+      if (!isSessionActive(session)) this.onLiveEnded();
       else this.change({ session, viewerCount: session.viewerCount, heartCount: session.heartCount });
     } catch {
       // The next tick tries again.
