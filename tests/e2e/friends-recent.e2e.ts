@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.js';
 import { personReadyForCalls } from './pages/call-people.js';
 import { snap } from './pages/screens.js';
+import { sendRequestFromProfile } from './pages/friend-request.js';
 import { seededIds } from '../support/test-server.js';
 
 const AARAV_MOBILE = '+919876543210';
@@ -168,7 +169,7 @@ test('two people who ask each other at once become friends with nothing left wai
   await friendRowOf(arjun, seededIds.kabir, 'Friends');
 });
 
-test('a request accepted on a tab left open after its sender was blocked in another is withdrawn', async ({
+test('a request accepted on a tab left open after its sender was blocked on another phone is withdrawn', async ({
   browser,
   baseURL,
 }) => {
@@ -182,7 +183,8 @@ test('a request accepted on a tab left open after its sender was blocked in anot
   const card = arjun.getByTestId(`v3-friends-request-${seededIds.kabir}`);
   await expect(card).toBeVisible({ timeout: 10_000 });
 
-  const second = await arjun.context().newPage();
+  // Nothing tells this phone of a block made on another one: the card stays until it is answered.
+  const second = await personReadyForCalls(browser, baseURL!, ARJUN_MOBILE);
   await second.goto(`/user-profile/${seededIds.kabir}`);
   await second.getByTestId('v3-person-more').click({ timeout: 15_000 });
   await second.getByTestId('v3-safety-block').click();
@@ -194,4 +196,49 @@ test('a request accepted on a tab left open after its sender was blocked in anot
   await expect(card).toHaveCount(0);
   await kabir.reload();
   await expect(addFriend).toHaveText('Add friend', { timeout: 15_000 });
+});
+
+test('a request sent from a profile, in this tab or the browser’s other one, shows under Sent by you at once', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  const aarav = await personReadyForCalls(browser, baseURL!, AARAV_MOBILE);
+  await openRequests(aarav);
+  await expect(aarav.getByTestId(`v3-friends-sent-${seededIds.aditi}`)).toBeVisible({ timeout: 15_000 });
+
+  await aarav.getByTestId('v3-friends-tab-find').click();
+  await aarav.getByTestId('v3-friends-find-search').fill('Kabir');
+  await aarav
+    .getByTestId(`v3-friends-result-${seededIds.kabir}`)
+    .getByRole('button', { name: /^Kabir Rao/ })
+    .click({ timeout: 10_000 });
+  await sendRequestFromProfile(aarav);
+  await aarav.keyboard.press('Escape');
+  await aarav.getByTestId('v3-friends-tab-requests').click();
+  await expect(aarav.getByTestId(`v3-friends-sent-${seededIds.kabir}`)).toBeVisible();
+
+  const second = await aarav.context().newPage();
+  await second.goto(`/user-profile/${seededIds.arjun}`);
+  await sendRequestFromProfile(second);
+  await expect(aarav.getByTestId(`v3-friends-sent-${seededIds.arjun}`)).toBeVisible();
+  await snap(aarav, 'friends-12-sent-from-profiles');
+});
+
+test('a sender blocked in the browser’s other tab leaves the Requests tab left open', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const aarav = await personReadyForCalls(browser, baseURL!, AARAV_MOBILE);
+  await openRequests(aarav);
+  const card = aarav.getByTestId(`v3-friends-request-${seededIds.meera}`);
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  const second = await aarav.context().newPage();
+  await second.goto(`/user-profile/${seededIds.meera}`);
+  await second.getByTestId('v3-person-more').click({ timeout: 15_000 });
+  await second.getByTestId('v3-safety-block').click();
+  await second.getByTestId('v3-block-confirm').click();
+  await expect(card).toHaveCount(0);
+  await expect(aarav.getByTestId('v3-friends-requests-count')).toHaveText('1');
 });

@@ -215,6 +215,19 @@ describe('requests', () => {
     expect(c.pendingCount()).toBe(10);
   });
 
+  it.each([
+    ['a request sent to Kabir', 'post', seededIds.kabir, [seededIds.aditi, seededIds.kabir]],
+    ['the request to Aditi taken back', 'delete', seededIds.aditi, []],
+  ])('shows %s from another screen under Sent by you', async (_case, method, id, shown) => {
+    const c = open(V3FriendsTab.requests);
+    await until(() => c.state.sent !== null);
+    const path = method === 'post' ? `/api/follow/${id}` : `/api/follow/${id}/request`;
+    await signedIn.client.api.request({ method, url: path });
+    FollowUpdateNotifier.notify(id, false, { hasRequested: method === 'post' });
+    await until(() => c.state.sent?.items.length === shown.length);
+    expect(c.state.sent?.items.map((f) => f.id).sort()).toEqual([...shown].sort());
+  });
+
   it('cancels a sent request once however often it is tapped', async () => {
     const c = open(V3FriendsTab.requests);
     await until(() => c.state.sent !== null);

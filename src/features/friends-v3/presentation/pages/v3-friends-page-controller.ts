@@ -429,12 +429,16 @@ export class V3FriendsPageController extends Cubit<V3FriendsPageState> {
     }
   }
 
+  // A request sent, taken back or answered elsewhere (a profile, another tab) changes the requests
+  // lists as much as the friends grid: each list already on this page is read again.
   private onFollowChanged(): void {
-    if (this.state.friends === null) return;
+    if (this.state.friends === null && this.state.requests === null) return;
     if (this.followTimer) clearTimeout(this.followTimer);
     this.followTimer = setTimeout(() => {
       this.followTimer = null;
-      if (!this.isClosed) void this.loadFriends();
+      if (this.isClosed) return;
+      if (this.state.friends !== null) void this.loadFriends();
+      if (this.state.requests !== null) void this.loadRequests();
     }, FOLLOW_RELOAD_MS);
   }
 }
