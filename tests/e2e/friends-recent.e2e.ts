@@ -242,3 +242,33 @@ test('a sender blocked in the browser’s other tab leaves the Requests tab left
   await expect(card).toHaveCount(0);
   await expect(aarav.getByTestId('v3-friends-requests-count')).toHaveText('1');
 });
+
+test('a request accepted in one tab leaves the other, and one taken back frees the other tab’s profile', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  const kabir = await personReadyForCalls(browser, baseURL!, KABIR_MOBILE);
+  await (await friendRowOf(kabir, seededIds.arjun)).click();
+  const arjun = await personReadyForCalls(browser, baseURL!, ARJUN_MOBILE);
+  const second = await arjun.context().newPage();
+  await second.goto('/home');
+  for (const page of [arjun, second]) {
+    await openRequests(page);
+    await expect(page.getByTestId(`v3-friends-request-${seededIds.kabir}`)).toBeVisible({ timeout: 15_000 });
+  }
+  await arjun.getByTestId(`v3-friends-request-accept-${seededIds.kabir}`).click();
+  await expect(arjun.getByTestId('v3-friends-request-done')).toBeVisible({ timeout: 10_000 });
+  await expect(second.getByText('No friend requests')).toBeVisible();
+
+  // Kabir takes back a request to Nikhil on his Requests tab; his other tab's profile of Nikhil follows.
+  const nikhil = await friendRowOf(kabir, seededIds.nikhil);
+  await nikhil.click();
+  await expect(nikhil).toHaveText('Request sent');
+  const requests = await kabir.context().newPage();
+  await requests.goto('/home');
+  await openRequests(requests);
+  await requests.getByTestId(`v3-friends-sent-cancel-${seededIds.nikhil}`).click({ timeout: 15_000 });
+  await expect(requests.getByTestId(`v3-friends-sent-${seededIds.nikhil}`)).toHaveCount(0);
+  await expect(nikhil).toHaveText('Add friend');
+});

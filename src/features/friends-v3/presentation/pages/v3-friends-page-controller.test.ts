@@ -228,6 +228,26 @@ describe('requests', () => {
     expect(c.state.sent?.items.map((f) => f.id).sort()).toEqual([...shown].sort());
   });
 
+  it.each([
+    ['accepting Ananya', seededIds.ananya, true],
+    ['cancelling the request to Aditi', seededIds.aditi, false],
+  ])('tells the other screens of %s', async (_case, id, isFollowing) => {
+    FollowUpdateNotifier.lastChange.value = null;
+    const c = open(V3FriendsTab.requests);
+    await until(() => c.state.sent !== null);
+    const request = c.state.requests?.items.find((r) => r.friend.id === id);
+    const sent = c.state.sent?.items.find((f) => f.id === id);
+    if (request) await c.accept(request);
+    else if (sent) await c.cancel(sent);
+    else throw new Error('seeded request missing');
+    expect(FollowUpdateNotifier.lastChange.value).toMatchObject({
+      targetUserId: id,
+      isFollowing,
+      hasRequested: false,
+      blocked: false,
+    });
+  });
+
   it('cancels a sent request once however often it is tapped', async () => {
     const c = open(V3FriendsTab.requests);
     await until(() => c.state.sent !== null);

@@ -304,6 +304,8 @@ export class V3FriendsPageController extends Cubit<V3FriendsPageState> {
         return;
       }
       this.actions.requestAccepted();
+      // The two follow each other now; the app's other screens and pages are told as for a follow.
+      FollowUpdateNotifier.notify(id, true);
       this.setRequest(id, (r) => r.withState(V3RequestState.accepted));
       const friends = this.state.friends;
       if (friends)
@@ -343,6 +345,8 @@ export class V3FriendsPageController extends Cubit<V3FriendsPageState> {
     this.set({ cancelling: withId(true) });
     try {
       await this.repository.cancelRequest(person.id);
+      // A profile of the person open elsewhere offers "Add friend" again.
+      FollowUpdateNotifier.notify(person.id, false);
       if (!this.isClosed) this.dropSent(person.id);
     } catch {
       if (!this.isClosed) this.actions.snack(`Could not cancel your request to ${person.name}. Try again.`);
