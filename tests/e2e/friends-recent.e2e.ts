@@ -132,6 +132,12 @@ async function friendRowOf(page: Page, otherId: string, shows = 'Add friend') {
   return row;
 }
 
+/** Opens the profile of `otherId` by its link in `page`; answers the page. */
+async function profilePage(page: Page, otherId: string): Promise<Page> {
+  await page.goto(`/user-profile/${otherId}`);
+  return page;
+}
+
 async function openRequests(page: Page): Promise<void> {
   await openFriends(page);
   await page.getByTestId('v3-friends-tab-requests').click();
@@ -271,4 +277,38 @@ test('a request accepted in one tab leaves the other, and one taken back frees t
   await requests.getByTestId(`v3-friends-sent-cancel-${seededIds.nikhil}`).click({ timeout: 15_000 });
   await expect(requests.getByTestId(`v3-friends-sent-${seededIds.nikhil}`)).toHaveCount(0);
   await expect(nikhil).toHaveText('Add friend');
+});
+
+test('a request the other person accepts, with the network up or gone a while, leaves Sent by you for the friends grid', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(150_000);
+  const aarav = await personReadyForCalls(browser, baseURL!, AARAV_MOBILE);
+  const profiles = await aarav.context().newPage();
+  for (const id of [seededIds.kabir, seededIds.arjun])
+    await sendRequestFromProfile(await profilePage(profiles, id));
+  await openFriends(aarav);
+  await aarav.getByTestId('v3-friends-tab-friends').click();
+  await expect(aarav.getByTestId(`v3-friends-friend-${seededIds.vikram}`)).toBeVisible({ timeout: 15_000 });
+  await aarav.getByTestId('v3-friends-tab-requests').click();
+  await expect(aarav.getByTestId(`v3-friends-sent-${seededIds.arjun}`)).toBeVisible({ timeout: 10_000 });
+
+  const accept = async (mobile: string) => {
+    const other = await personReadyForCalls(browser, baseURL!, mobile);
+    await openRequests(other);
+    await other.getByTestId(`v3-friends-request-accept-${seededIds.aarav}`).click({ timeout: 15_000 });
+    await expect(other.getByTestId('v3-friends-request-done')).toBeVisible({ timeout: 10_000 });
+  };
+  await accept(KABIR_MOBILE);
+  await expect(aarav.getByTestId(`v3-friends-sent-${seededIds.kabir}`)).toHaveCount(0);
+
+  await aarav.context().setOffline(true);
+  await accept(ARJUN_MOBILE);
+  await aarav.context().setOffline(false);
+  await expect(aarav.getByTestId(`v3-friends-sent-${seededIds.arjun}`)).toHaveCount(0, { timeout: 20_000 });
+  await aarav.getByTestId('v3-friends-tab-friends').click();
+  for (const id of [seededIds.kabir, seededIds.arjun])
+    await expect(aarav.getByTestId(`v3-friends-friend-${id}`)).toBeVisible();
+  await snap(aarav, 'friends-13-accepted-elsewhere');
 });

@@ -1,5 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { dioClientToken } from '@core/network/dio-client';
+import { onReconnect } from '@core/network/on-reconnect';
+import { socketClientToken } from '@core/network/socket-client';
 import { presenceServiceToken, type PresenceService } from '@core/services/presence-service';
 import type { OnlineIdsNotifier } from '@core/services/presence-service';
 import { AppLogger } from '@foundation/utils/app-logger';
@@ -21,6 +23,7 @@ import { LegacyV3FriendsRepository } from './legacy-v3-friends-repository';
 const REQUESTS_PAGE = 20;
 const FRIENDS_PAGE = 50;
 const SEARCH_PAGE = 30;
+const REQUEST_ACCEPTED = 'follow:request_accepted';
 
 export class V3NetworkUnavailableError extends Error {
   constructor() {
@@ -57,6 +60,22 @@ export class DefaultV3FriendsRepository implements V3FriendsRepository {
 
   isOnline(userId: string, fallback: boolean): boolean {
     return this.presenceService ? this.presenceService.isOnlineNow(userId) : fallback;
+  }
+
+  /**
+   * Calls `listener` when someone accepts a request the user sent, and when the live connection is
+   * back after a drop, as an acceptance said meanwhile never comes. Returns the stop.
+   */
+  addAcceptedListener(listener: () => void): () => void {
+    const socket = v3FriendsResolve(socketClientToken);
+    if (!socket) return () => undefined;
+    const heard = () => listener();
+    socket.on(REQUEST_ACCEPTED, heard);
+    const stopReconnect = onReconnect(socket, listener);
+    return () => {
+      socket.off(REQUEST_ACCEPTED, heard);
+      stopReconnect();
+    };
   }
 
   private client(): AxiosInstance {

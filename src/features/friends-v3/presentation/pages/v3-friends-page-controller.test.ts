@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { seededIds } from '@tests/support/test-server';
 import { sl } from '@core/di/service-locator';
 import { dioClientToken } from '@core/network/dio-client';
+import { socketClientToken } from '@core/network/socket-client';
+import { connectedFakeSocket } from '@core/network/testing/connected-fake-socket';
 import { signedInAppClient } from '@core/network/testing/signed-in-app-client';
 import { ProfileRemoteDataSourceImpl } from '@core/profile/data/datasources/profile-remote-data-source';
 import { CachedProfileService, cachedProfileServiceToken } from '@core/services/cached-profile-service';
@@ -226,6 +228,24 @@ describe('requests', () => {
     FollowUpdateNotifier.notify(id, false, { hasRequested: method === 'post' });
     await until(() => c.state.sent?.items.length === shown.length);
     expect(c.state.sent?.items.map((f) => f.id).sort()).toEqual([...shown].sort());
+  });
+
+  it.each([
+    ['the person accepting it', 'accepted'],
+    ['the live connection coming back after a drop', 'reconnected'],
+  ])('takes a sent request out of Sent by you on %s', async (_case, heard) => {
+    const socket = await connectedFakeSocket(seededIds.aarav);
+    sl.registerSingleton(socketClientToken, socket.client);
+    const c = open(V3FriendsTab.requests);
+    await until(() => c.state.sent?.items.length === 1);
+    await control().script({ path: '/api/friends/requests/sent', body: { data: { items: [] } } });
+    if (heard === 'accepted') socket.server.deliver('follow:request_accepted', { userId: seededIds.aditi });
+    else {
+      socket.server.drop();
+      socket.server.accept();
+    }
+    await until(() => c.state.sent?.items.length === 0);
+    socket.client.disconnect();
   });
 
   it.each([

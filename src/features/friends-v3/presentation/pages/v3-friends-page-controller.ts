@@ -15,6 +15,7 @@ const FOLLOW_RELOAD_MS = 600;
 export interface V3FriendsPageRepository extends V3FriendsRepository {
   readonly presence: OnlineIdsNotifier | null;
   isOnline(userId: string, fallback: boolean): boolean;
+  addAcceptedListener(listener: () => void): () => void;
 }
 
 /** What the page does outside itself: snacks, toasts, the person sheet, the chat, calls, reports. */
@@ -77,6 +78,7 @@ export class V3FriendsPageController extends Cubit<V3FriendsPageState> {
     if (presence)
       this.track(presence.subscribe(() => this.set({ presenceTick: this.state.presenceTick + 1 })));
     this.track(FollowUpdateNotifier.lastChange.addListener(() => this.onFollowChanged()));
+    this.track(this.repository.addAcceptedListener(() => this.onFollowChanged()));
     this.track(() => {
       for (const timer of [this.findTimer, this.friendsTimer, this.followTimer])
         if (timer) clearTimeout(timer);
