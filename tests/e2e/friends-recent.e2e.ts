@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.js';
 import { personReadyForCalls } from './pages/call-people.js';
 import { snap } from './pages/screens.js';
-import { sendRequestFromProfile } from './pages/friend-request.js';
+import { acceptOnNotifications, sendRequestFromProfile } from './pages/friend-request.js';
 import { seededIds } from '../support/test-server.js';
 
 const AARAV_MOBILE = '+919876543210';
@@ -311,4 +311,31 @@ test('a request the other person accepts, with the network up or gone a while, l
   for (const id of [seededIds.kabir, seededIds.arjun])
     await expect(aarav.getByTestId(`v3-friends-friend-${id}`)).toBeVisible();
   await snap(aarav, 'friends-13-accepted-elsewhere');
+});
+
+test('requests accepted on the notifications page, in this tab or another, leave the Friends tab and its number', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  const aarav = await personReadyForCalls(browser, baseURL!, AARAV_MOBILE);
+  await openFriends(aarav);
+  const count = aarav.getByTestId('v3-friends-requests-count');
+  await expect(count).toHaveText('2', { timeout: 15_000 });
+  await aarav.getByTestId('v3-tab-home').click();
+  await aarav.getByTestId(/^v3-bell/).click({ timeout: 15_000 });
+  const ananya = aarav.getByTestId(new RegExp(`^v3-notification-.*-request-${seededIds.ananya}$`));
+  await ananya.getByTestId('v3-notification-accept').click({ timeout: 15_000 });
+  await expect(ananya.getByTestId('v3-notification-friends')).toBeVisible();
+  await aarav.goBack();
+  await aarav.getByTestId('v3-tab-friends').click();
+  await expect(count).toHaveText('1');
+
+  await aarav.getByTestId('v3-friends-tab-requests').click();
+  const meera = aarav.getByTestId(`v3-friends-request-${seededIds.meera}`);
+  await expect(meera).toBeVisible({ timeout: 10_000 });
+  await acceptOnNotifications(await aarav.context().newPage(), seededIds.meera);
+  await expect(meera).toHaveCount(0);
+  await expect(count).toHaveCount(0);
+  await expect(aarav.getByTestId(`v3-friends-sent-${seededIds.aditi}`)).toBeVisible();
 });

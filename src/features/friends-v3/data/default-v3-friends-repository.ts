@@ -2,6 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { dioClientToken } from '@core/network/dio-client';
 import { onReconnect } from '@core/network/on-reconnect';
 import { socketClientToken } from '@core/network/socket-client';
+import { FollowUpdateNotifier } from '@core/services/follow-update-notifier';
 import { presenceServiceToken, type PresenceService } from '@core/services/presence-service';
 import type { OnlineIdsNotifier } from '@core/services/presence-service';
 import { AppLogger } from '@foundation/utils/app-logger';
@@ -195,16 +196,22 @@ export class DefaultV3FriendsRepository implements V3FriendsRepository {
     );
   }
 
-  accept(requesterId: string): Promise<boolean> {
-    return this.legacy.accept(requesterId);
+  async accept(requesterId: string): Promise<boolean> {
+    const stands = await this.legacy.accept(requesterId);
+    // Friends now, wherever it was answered: the app's screens and the browser's other pages hear it
+    // as a follow.
+    if (stands) FollowUpdateNotifier.notify(requesterId, true);
+    return stands;
   }
 
   reject(requesterId: string): Promise<void> {
     return this.legacy.reject(requesterId);
   }
 
-  cancelRequest(userId: string): Promise<void> {
-    return this.legacy.cancelRequest(userId);
+  async cancelRequest(userId: string): Promise<void> {
+    await this.legacy.cancelRequest(userId);
+    // A profile of the person open elsewhere offers "Add friend" again.
+    FollowUpdateNotifier.notify(userId, false);
   }
 
   addRecent(userId: string): Promise<void> {

@@ -97,6 +97,15 @@ describe('opening and switching tabs', () => {
     await until(() => c.state.requests !== null);
     expect(c.pendingCount()).toBe(2);
   });
+  it('counts on the Requests tab, never opened, a request accepted on another screen', async () => {
+    const c = open();
+    await until(() => c.state.landing !== null);
+    expect(c.pendingCount()).toBe(2);
+    // As the notifications page answers it, through a repository of its own.
+    expect(await new DefaultV3FriendsRepository().accept(seededIds.ananya)).toBe(true);
+    await until(() => c.pendingCount() === 1);
+    expect(c.state.requests).toBeNull();
+  });
 });
 
 describe('searching', () => {

@@ -306,8 +306,6 @@ export class V3FriendsPageController extends Cubit<V3FriendsPageState> {
         return;
       }
       this.actions.requestAccepted();
-      // The two follow each other now; the app's other screens and pages are told as for a follow.
-      FollowUpdateNotifier.notify(id, true);
       this.setRequest(id, (r) => r.withState(V3RequestState.accepted));
       const friends = this.state.friends;
       if (friends)
@@ -347,8 +345,6 @@ export class V3FriendsPageController extends Cubit<V3FriendsPageState> {
     this.set({ cancelling: withId(true) });
     try {
       await this.repository.cancelRequest(person.id);
-      // A profile of the person open elsewhere offers "Add friend" again.
-      FollowUpdateNotifier.notify(person.id, false);
       if (!this.isClosed) this.dropSent(person.id);
     } catch {
       if (!this.isClosed) this.actions.snack(`Could not cancel your request to ${person.name}. Try again.`);
@@ -436,13 +432,16 @@ export class V3FriendsPageController extends Cubit<V3FriendsPageState> {
   }
 
   // A request sent, taken back or answered elsewhere (a profile, another tab) changes the requests
-  // lists as much as the friends grid: each list already on this page is read again.
+  // lists and the landing's picks and count as much as the friends grid: each list already on this
+  // page is read again.
   private onFollowChanged(): void {
-    if (this.state.friends === null && this.state.requests === null) return;
+    const { landing, friends, requests } = this.state;
+    if (landing === null && friends === null && requests === null) return;
     if (this.followTimer) clearTimeout(this.followTimer);
     this.followTimer = setTimeout(() => {
       this.followTimer = null;
       if (this.isClosed) return;
+      if (this.state.landing !== null) void this.loadFind();
       if (this.state.friends !== null) void this.loadFriends();
       if (this.state.requests !== null) void this.loadRequests();
     }, FOLLOW_RELOAD_MS);

@@ -4,6 +4,7 @@ import { seededIds } from '@tests/support/test-server';
 import { sl } from '@core/di/service-locator';
 import { dioClientToken } from '@core/network/dio-client';
 import { signedInAppClient } from '@core/network/testing/signed-in-app-client';
+import { FollowUpdateNotifier } from '@core/services/follow-update-notifier';
 import { DefaultV3FriendsRepository } from '@features/friends-v3/data/default-v3-friends-repository';
 import { followRemoteDataSourceToken } from '@features/follow/data/datasources/follow-remote-data-source';
 import { FollowRemoteDataSourceImpl } from '@features/follow/data/datasources/follow-remote-data-source-impl';
@@ -195,7 +196,8 @@ describe('read marks', () => {
 });
 
 describe('friend requests in place', () => {
-  it('accepting makes friends on the follow graph and keeps the row as read', async () => {
+  it('accepting makes friends on the follow graph, keeps the row as read and tells the other screens', async () => {
+    FollowUpdateNotifier.lastChange.value = null;
     const notifications = cubit();
     await notifications.load();
     const request = notifications.state.items![0]!;
@@ -211,6 +213,10 @@ describe('friend requests in place', () => {
     );
     expect(data.requests.map((r) => r.id)).not.toContain(seededIds.ananya);
     expect((await control().requests('/api/follow/' + seededIds.ananya + '/accept')).length).toBe(1);
+    expect(FollowUpdateNotifier.lastChange.value).toMatchObject({
+      targetUserId: seededIds.ananya,
+      isFollowing: true,
+    });
   });
 
   it.each([
