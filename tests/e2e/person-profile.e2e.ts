@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { test, expect } from './fixtures.js';
 import { personReadyForCalls } from './pages/call-people.js';
 import { chatPerson } from './pages/chat-person.js';
@@ -278,20 +278,42 @@ test('a person shown available on an open profile is no longer shown so once the
   await snap(aarav, 'person-profile-16-left-while-shown');
 });
 
+/** Kabir asks Aarav from Aarav's profile page, opened by its link as the first page of its load. */
+async function kabirAsksFromProfileLink(browser: Browser, baseURL: string) {
+  const kabir = await chatPerson(browser, baseURL, seededIds.kabir);
+  const aarav = await chatPerson(browser, baseURL, seededIds.aarav);
+  await openProfileLink(kabir, seededIds.aarav);
+  return { kabir, aarav, friendRow: await sendRequestFromProfile(kabir) };
+}
+
 test('a profile page opened by its link follows the request it sent being accepted', async ({
   browser,
   baseURL,
 }) => {
   test.setTimeout(90_000);
-  const kabir = await chatPerson(browser, baseURL!, seededIds.kabir);
-  const aarav = await chatPerson(browser, baseURL!, seededIds.aarav);
-  // The page is the first of its load: no tab of the app has run before it.
-  await openProfileLink(kabir, seededIds.aarav);
-  const friendRow = await sendRequestFromProfile(kabir);
+  const { kabir, aarav, friendRow } = await kabirAsksFromProfileLink(browser, baseURL!);
 
   await acceptOnNotifications(aarav, seededIds.kabir);
   await expect(friendRow).toHaveText('Friends', { timeout: 10_000 });
   await snap(kabir, 'person-profile-15-page-accepted-elsewhere');
+});
+
+test('a profile left open while the network was gone says Friends once it is back, if the request was accepted meanwhile', async ({
+  browser,
+  baseURL,
+}) => {
+  test.setTimeout(90_000);
+  const { kabir, aarav, friendRow } = await kabirAsksFromProfileLink(browser, baseURL!);
+  // The request has reached the backend once the notifications page lists it.
+  await aarav.goto('/notifications');
+  await expect(aarav.getByTestId(new RegExp(`^v3-notification-.*-request-${seededIds.kabir}$`))).toBeVisible({
+    timeout: 15_000,
+  });
+
+  await kabir.context().setOffline(true);
+  await acceptOnNotifications(aarav, seededIds.kabir);
+  await kabir.context().setOffline(false);
+  await expect(friendRow).toHaveText('Friends', { timeout: 20_000 });
 });
 
 test('a deleted account’s profile link says the account is no longer available', async ({

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { sl } from '@core/di/service-locator';
 import { socketClientToken } from '@core/network/socket-client';
+import { onReconnect } from '@core/network/on-reconnect';
 import { openLiveConnection } from '@core/network/open-live-connection';
 import { FollowUpdateNotifier } from '@core/services/follow-update-notifier';
 import { isRecord } from '@foundation/utils/is-record';
@@ -13,6 +14,8 @@ export interface V3PersonFollowUpdates {
   follow: (state: V3FollowState) => void;
   /** The user blocked the person elsewhere, e.g. from a chat thread opened over the profile. */
   blocked: () => void;
+  /** The live connection is back after a drop: an acceptance said meanwhile never comes. */
+  missed: () => void;
 }
 
 /** Keeps an open profile in step with what happens between the user and the person while it shows. */
@@ -35,11 +38,13 @@ export function useV3PersonFollowUpdates(userId: string, updates: V3PersonFollow
       if (isRecord(payload) && payload.userId === userId) latest.current.follow(V3FollowState.following);
     };
     socket?.on(REQUEST_ACCEPTED, accepted);
+    const stopMissed = socket ? onReconnect(socket, () => latest.current.missed()) : () => undefined;
     // A profile opened by its link is the first page: nothing else has opened the connection.
     openLiveConnection();
     return () => {
       stopChanges();
       socket?.off(REQUEST_ACCEPTED, accepted);
+      stopMissed();
     };
   }, [userId]);
 }

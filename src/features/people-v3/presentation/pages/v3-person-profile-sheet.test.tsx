@@ -359,6 +359,24 @@ describe('what happens elsewhere while it shows', () => {
     expect(row()).toBe(after);
   });
 
+  it('reads the person again when the connection is back, so an acceptance made while it was down shows', async () => {
+    const socket = await connectedSocket();
+    await signedIn.client.api.post(`/api/follow/${seededIds.kabir}`);
+    void open(seededIds.kabir);
+    await waitFor(() => expect(row()).toBe('Request sent'));
+    const kabir = await control().session(seededIds.kabir, 3600);
+    const answer = await fetch(`${signedIn.backend.origin}/api/follow/${seededIds.aarav}/accept`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${kabir.accessToken}` },
+    });
+    expect(answer.ok).toBe(true);
+    act(() => {
+      socket.drop();
+      socket.accept();
+    });
+    await waitFor(() => expect(row()).toBe('Friends'));
+  });
+
   it('takes "Available to talk" back when the person leaves, and gives it again when they return', async () => {
     const socket = await connectedSocket();
     sl.registerSingleton(presenceServiceToken, new PresenceService(sl.get(socketClientToken)));

@@ -77,6 +77,10 @@ export function V3PersonProfileSheet({ userId, preview = null, repository }: V3P
   useV3PersonFollowUpdates(userId, {
     follow: (follow) => setPerson((now) => now && now.copyWith({ follow })),
     blocked: closeCurrent,
+    // Read again, unless a request of this sheet is under way and the answer would undo its "Request sent".
+    missed: () => {
+      if (!addingFriend.current) void fetchPerson();
+    },
   });
   const availableNow = useV3PersonAvailable(person);
 
