@@ -277,6 +277,37 @@ describe('requests', () => {
     });
   });
 
+  it('keeps the requests paged so far when it answers one itself, and reads them again for another screen', async () => {
+    const people = (from: number, count: number) =>
+      Array.from({ length: count }, (_, i) => ({ user: { id: `r${from + i}`, name: `R ${from + i}` } }));
+    await control().script([
+      { path: '/api/friends/requests', body: { data: { items: people(0, 20), nextCursor: '20' } } },
+      { path: '/api/friends/requests', body: { data: { items: people(20, 5) } } },
+      {
+        path: '/api/follow/r3/accept',
+        body: { success: true, message: 'Follow request accepted', isFollowing: true, hasRequested: false },
+      },
+    ]);
+    const c = open(V3FriendsTab.requests);
+    await until(() => c.state.requests !== null);
+    await c.moreRequests();
+    const reads = vi.spyOn(c, 'loadRequests');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const request = c.state.requests?.items[3];
+      if (!request) throw new Error('scripted request missing');
+      await c.accept(request);
+      vi.advanceTimersByTime(600);
+      expect(reads).not.toHaveBeenCalled();
+      expect(c.state.requests?.items).toHaveLength(25);
+      FollowUpdateNotifier.notify('r7', true);
+      vi.advanceTimersByTime(600);
+      expect(reads).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('cancels a sent request once however often it is tapped', async () => {
     const c = open(V3FriendsTab.requests);
     await until(() => c.state.sent !== null);

@@ -39,6 +39,8 @@ export class V3FriendsPageController extends Cubit<V3FriendsPageState> {
   private findTimer: ReturnType<typeof setTimeout> | null = null;
   private friendsTimer: ReturnType<typeof setTimeout> | null = null;
   private followTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Requests this page is answering or taking back: the follow change each makes is its own. */
+  private readonly answering = new Set<string>();
 
   constructor(
     private readonly repository: V3FriendsPageRepository,
@@ -78,7 +80,7 @@ export class V3FriendsPageController extends Cubit<V3FriendsPageState> {
     if (presence)
       this.track(presence.subscribe(() => this.set({ presenceTick: this.state.presenceTick + 1 })));
     this.track(FollowUpdateNotifier.lastChange.addListener(() => this.onFollowChanged()));
-    this.track(this.repository.addAcceptedListener(() => this.onFollowChanged()));
+    this.track(this.repository.addAcceptedListener(() => this.readAgainSoon()));
     this.track(() => {
       for (const timer of [this.findTimer, this.friendsTimer, this.followTimer])
         if (timer) clearTimeout(timer);
@@ -296,8 +298,10 @@ export class V3FriendsPageController extends Cubit<V3FriendsPageState> {
   async accept(request: V3FriendRequest): Promise<void> {
     const { id, name } = request.friend;
     this.setRequest(id, (r) => r.withState(V3RequestState.accepting));
+    this.answering.add(id);
     try {
       const stands = await this.repository.accept(id);
+      this.answering.delete(id);
       if (this.isClosed) return;
       this.set({ handled: this.state.handled + 1 });
       if (!stands) {
@@ -313,6 +317,7 @@ export class V3FriendsPageController extends Cubit<V3FriendsPageState> {
       // Friends now: the request the user had sent them, if any, went with the friendship.
       this.dropSent(id);
     } catch {
+      this.answering.delete(id);
       if (this.isClosed) return;
       this.setRequest(id, (r) => r.withState(V3RequestState.pending));
       this.actions.snack(`Could not accept ${name}. Try again.`);
@@ -343,12 +348,14 @@ export class V3FriendsPageController extends Cubit<V3FriendsPageState> {
       return next;
     };
     this.set({ cancelling: withId(true) });
+    this.answering.add(person.id);
     try {
       await this.repository.cancelRequest(person.id);
       if (!this.isClosed) this.dropSent(person.id);
     } catch {
       if (!this.isClosed) this.actions.snack(`Could not cancel your request to ${person.name}. Try again.`);
     }
+    this.answering.delete(person.id);
     if (!this.isClosed) this.set({ cancelling: withId(false) });
   }
 
@@ -435,6 +442,13 @@ export class V3FriendsPageController extends Cubit<V3FriendsPageState> {
   // lists and the landing's picks and count as much as the friends grid: each list already on this
   // page is read again.
   private onFollowChanged(): void {
+    // This page already shows what its own answers changed; reading the requests again would drop
+    // the pages scrolled through so far.
+    const change = FollowUpdateNotifier.lastChange.value;
+    if (change === null || !this.answering.has(change.targetUserId)) this.readAgainSoon();
+  }
+
+  private readAgainSoon(): void {
     const { landing, friends, requests } = this.state;
     if (landing === null && friends === null && requests === null) return;
     if (this.followTimer) clearTimeout(this.followTimer);
