@@ -71,13 +71,17 @@ test('A finds B and asks to be friends; B accepts; A sees B after a reload and r
   const actions = aarav.getByTestId('v3-friend-actions');
   await expect(actions.getByTestId('v3-friend-action-remove')).toBeVisible();
   await snap(aarav, 'friends-06-actions');
-  const reloaded = aarav.waitForResponse(
-    (response) =>
-      new URL(response.url()).pathname === '/api/friends' && response.request().method() === 'GET',
-  );
+  const answered = (path: string, method: string) =>
+    aarav.waitForResponse(
+      (response) => new URL(response.url()).pathname === path && response.request().method() === method,
+    );
+  const removed = answered(`/api/friends/${seededIds.vikram}`, 'DELETE');
   await actions.getByTestId('v3-friend-action-remove').click();
   await expect(aarav.getByTestId(`v3-friends-friend-${seededIds.vikram}`)).toHaveCount(0);
-  // The list reloads after the follow change, and Vikram stays gone.
+  // The list reloads after the follow change, and Vikram stays gone. Kabir's acceptance also has the
+  // list read again: only a read after the removal leaves him out.
+  await removed;
+  const reloaded = answered('/api/friends', 'GET');
   expect(await (await reloaded).text()).not.toContain(seededIds.vikram);
   await expect(aarav.getByTestId(`v3-friends-friend-${seededIds.vikram}`)).toHaveCount(0);
   await expect(aarav.getByTestId(`v3-friends-friend-${seededIds.kabir}`)).toBeVisible();

@@ -339,6 +339,22 @@ describe('friends', () => {
     expect(recorded.snacks).toEqual(['Could not remove Vikram Singh. Try again.']);
   });
 
+  it('keeps a removed tile away when a read under way answers from before the removal', async () => {
+    const c = open(V3FriendsTab.friends);
+    await until(() => c.state.friends !== null);
+    const vikram = c.state.friends?.items.find((f) => f.id === seededIds.vikram);
+    if (!vikram) throw new Error('seeded friend missing');
+    await control().script({
+      path: '/api/friends',
+      delayMs: 300,
+      body: { data: { items: [{ id: seededIds.vikram, name: 'Vikram Singh' }] } },
+    });
+    const reading = c.loadFriends();
+    await c.removeFriend(vikram);
+    await reading;
+    expect(c.state.friends?.items.map((f) => f.id)).not.toContain(seededIds.vikram);
+  });
+
   it('reloads the list 600 ms after a removal went through', async () => {
     const c = open(V3FriendsTab.friends);
     await until(() => c.state.friends !== null);

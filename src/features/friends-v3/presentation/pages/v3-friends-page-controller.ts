@@ -400,6 +400,8 @@ export class V3FriendsPageController extends Cubit<V3FriendsPageState> {
   async removeFriend(friend: V3Friend): Promise<void> {
     const before = this.state.friends;
     if (!before) return;
+    // A read already under way may answer from before the removal and bring the tile back.
+    this.friendsGeneration += 1;
     this.set({ friends: { ...before, items: before.items.filter((f) => f.id !== friend.id) } });
     try {
       await this.repository.removeFriend(friend.id);
