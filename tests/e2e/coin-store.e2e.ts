@@ -147,14 +147,19 @@ test('offline, the store says so and loads the packs by itself once the host ans
   await expect(page.getByTestId('v3-unlimited-banner')).toBeVisible();
 });
 
+/** Aarav in the store, reached from Home, with the stand-in checkout set to take his payments. */
+async function aaravInStorePaying(page: Page, backend: TestBackend): Promise<void> {
+  await backend.control.setFakeCashfreeOutcome('success');
+  await aaravOnHome(page);
+  await openStoreFromHome(page);
+}
+
 test('a pack bought from Home’s coin chip raises the header once and is credited once', async ({
   page,
   backend,
 }) => {
   test.setTimeout(90_000);
-  await backend.control.setFakeCashfreeOutcome('success');
-  await aaravOnHome(page);
-  await openStoreFromHome(page);
+  await aaravInStorePaying(page, backend);
   await expect(storeBalance(page)).toHaveText('1,250');
   const balances = await watchStoreBalance(page);
 
@@ -180,6 +185,38 @@ test('a pack bought from Home’s coin chip raises the header once and is credit
   await expect(homeCoinChip(page)).toHaveAccessibleName('1,360 coins, buy more');
   await openStoreFromHome(page);
   await expect(storeBalance(page)).toHaveText('1,360');
+});
+
+test('a checkout whose page could not load for the network says so, and its Retry pays once it is back', async ({
+  page,
+  context,
+  backend,
+}) => {
+  test.setTimeout(90_000);
+  await aaravInStorePaying(page, backend);
+  // The order is made, and the network goes as its answer comes back: the checkout page's files with it.
+  await page.route('**/api/wallet/buy-coins', async (route) => {
+    const answer = await route.fetch();
+    await context.setOffline(true);
+    await route.fulfill({ response: answer });
+  });
+  await page.getByRole('button', { name: 'Popular: 110 coins for ₹99' }).click();
+  await page.getByTestId('v3-pay-button').click();
+
+  const error = page.getByTestId('cashfree-error');
+  await expect(error).toContainText('Failed to load payment page. Please check your connection.', {
+    timeout: 10_000,
+  });
+  await snap(page, 'coin-store-checkout-page-failed');
+  await context.setOffline(false);
+  await error.getByTestId('cashfree-retry').click();
+  await expect(page.getByTestId('v3-payment-success')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('v3-collect').click();
+  await expect(storeBalance(page)).toHaveText('1,360', { timeout: 10_000 });
+  expect(await backend.control.requests('/api/wallet/buy-coins')).toHaveLength(1);
+  expect((await ledger(backend)).filter((e) => e.type === 'COIN_PURCHASE')).toEqual([
+    expect.objectContaining({ amount: 110 }),
+  ]);
 });
 
 test('a pending payment shows the pending banner until the backend credits the coins', async ({

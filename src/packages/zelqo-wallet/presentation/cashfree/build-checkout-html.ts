@@ -1,3 +1,6 @@
+/** The element holding the page's session data, which the page script reads. */
+export const CHECKOUT_DATA_ID = 'checkout-data';
+
 export interface CheckoutHtmlInputs {
   readonly paymentSessionId: string;
   readonly mode: 'sandbox' | 'production';
@@ -45,7 +48,7 @@ body { margin: 0; min-height: 100vh; background: #000; color: #fff; font-family:
 <div id="loading"><div class="ring"></div><p>Loading payment...</p></div>
 <p id="error"></p>
 <button id="retry" type="button">Retry Payment</button>
-<script type="application/json" id="checkout-data">${data}</script>
+<script type="application/json" id="${CHECKOUT_DATA_ID}">${data}</script>
 <script src="${attribute(inputs.sdkScriptUrl)}"></script>
 <script src="${attribute(inputs.pageScriptUrl)}"></script>
 </body>

@@ -142,6 +142,23 @@ describe('CashfreeWebViewController', () => {
     expect(quick.controller.state.hasError).toBe(false);
   });
 
+  it('shows the load error when its page failed, and its Retry loads a fresh page; once paid it stays', async () => {
+    const { controller, results } = setUp();
+    controller.pageFinished('about:srcdoc');
+    controller.pageFailed();
+    expect(controller.state).toMatchObject({
+      hasError: true,
+      isLoading: false,
+      errorMessage: 'Failed to load payment page. Please check your connection.',
+    });
+    controller.retry();
+    expect(controller.state).toMatchObject({ hasError: false, isLoading: true, frameGeneration: 2 });
+    controller.bridgeMessage(JSON.stringify({ type: 'success', data: {} }));
+    controller.pageFailed();
+    expect(controller.state.hasError).toBe(false);
+    expect(results).toHaveLength(1);
+  });
+
   it('reloads a fresh page at most three times from the error view', async () => {
     const { controller } = setUp();
     for (let reload = 1; reload <= 4; reload += 1) {

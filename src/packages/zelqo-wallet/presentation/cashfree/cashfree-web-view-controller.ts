@@ -163,6 +163,19 @@ export class CashfreeWebViewController extends Cubit<CashfreeWebViewState> {
     else if (signal === 'failure') this.onPaymentFailed('Payment was not completed');
   }
 
+  /** The frame's own page failed to load, so nothing in it will ever say how the payment went. */
+  pageFailed(): void {
+    log('page failed to load');
+    if (this.isClosed || this.isCompleted) return;
+    if (this.loadTimeout !== null) clearTimeout(this.loadTimeout);
+    this.loadTimeout = null;
+    this.patch({
+      isLoading: false,
+      hasError: true,
+      errorMessage: 'Failed to load payment page. Please check your connection.',
+    });
+  }
+
   navigationRequested(url: string): void {
     const lower = url.toLowerCase();
     if (UPI_SCHEMES.some((scheme) => lower.startsWith(scheme))) log('handing off to a UPI app');

@@ -56,6 +56,21 @@ describe('CashfreeWebViewPage', () => {
     expect(results).toEqual([expect.objectContaining({ success: true, orderId: 'order_1' })]);
   });
 
+  const generatedPage = '<script type="application/json" id="checkout-data">{}</script>';
+  it.each([
+    ['the generated page whose script never ran: the load error', generatedPage, false, true],
+    ['the generated page whose script ran: the checkout', generatedPage, true, false],
+    ['the gateway’s return page: the checkout', '<p>Returning to the app...</p>', false, false],
+  ])('after a finished load of %s', (_name, body, scriptRan, error) => {
+    const { frame } = renderPage();
+    frame.contentDocument!.body.innerHTML = body;
+    if (scriptRan) Object.assign(frame.contentWindow!, { PaymentResult: { postMessage: () => undefined } });
+    fireEvent.load(frame);
+    expect(screen.queryByTestId('cashfree-error')?.textContent ?? null).toEqual(
+      error ? expect.stringContaining('Failed to load payment page.') : null,
+    );
+  });
+
   it('closes as cancelled from the close icon, reporting abandonment once', () => {
     const { results, abandonPayment } = renderPage();
     fireEvent.click(screen.getByTestId('cashfree-close'));

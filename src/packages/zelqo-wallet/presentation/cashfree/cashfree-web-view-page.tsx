@@ -3,6 +3,7 @@ import { isRecord } from '@foundation/utils/is-record';
 import { useCubitState } from '@foundation/state/use-cubit';
 import { getAppLifecycle } from '@platform/lifecycle/app-lifecycle';
 import { V3Type } from '@shared/ui-v3/v3-type';
+import { CHECKOUT_DATA_ID } from './build-checkout-html';
 import { CashfreeWebViewController, type CashfreeWebViewDeps } from './cashfree-web-view-controller';
 import type { CashfreeWebViewInputs } from './cashfree-web-view-inputs';
 import { CASHFREE_MAX_RELOADS } from './cashfree-web-view-state';
@@ -96,6 +97,21 @@ function frameUrl(frame: HTMLIFrameElement | null): string | null {
   }
 }
 
+/**
+ * Whether the frame holds the generated page while its script never ran: the file did not come (the
+ * network went), and the page would show "Loading payment..." with nothing left to end it.
+ */
+function pageScriptMissing(frame: HTMLIFrameElement | null): boolean {
+  try {
+    const generated = frame?.contentDocument?.getElementById(CHECKOUT_DATA_ID) != null;
+    return (
+      generated && (frame?.contentWindow as { PaymentResult?: unknown } | null)?.PaymentResult === undefined
+    );
+  } catch {
+    return false;
+  }
+}
+
 /** The full-screen web checkout: a same-origin frame holding the generated checkout page. */
 export function CashfreeWebViewPage({ inputs, deps, onController }: CashfreeWebViewPageProps) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
@@ -136,6 +152,7 @@ export function CashfreeWebViewPage({ inputs, deps, onController }: CashfreeWebV
   const onFrameLoad = () => {
     const frame = frameRef.current;
     controller.pageFinished(frameUrl(frame));
+    if (pageScriptMissing(frame)) controller.pageFailed();
     try {
       frame?.contentWindow?.addEventListener('pagehide', () => controller.pageStarted(frameUrl(frame) ?? ''));
     } catch {
