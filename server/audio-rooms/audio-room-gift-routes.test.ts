@@ -57,8 +57,17 @@ describe('audio room gift routes', () => {
       type: 'GIFT_SENT',
       counterpart: { id: diya, name: 'Diya Patel' },
     });
-    for (const earner of [recipient, owner]) {
-      expect(await newest(earner)).toMatchObject({ type: 'GIFT_RECEIVED', counterpart: { id: rohan } });
+    for (const [earner, gems] of [
+      [recipient, 70],
+      [owner, 10],
+    ] as const) {
+      // An earning in gems, which the history shows as gems with the gift's coins beside them.
+      expect(await newest(earner)).toMatchObject({
+        type: 'ROOM_GIFT_EARNING',
+        gems,
+        giftCoins: 100,
+        counterpart: { id: rohan },
+      });
     }
   });
 

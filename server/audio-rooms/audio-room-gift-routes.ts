@@ -83,8 +83,10 @@ export async function audioRoomGiftRoutes(app: FastifyInstance, ctx: ServerConte
       if (gems < 1) continue;
       addEarnedGems(ctx, userId, gems);
       applyCoins(ctx, userId, gems, {
-        type: 'GIFT_RECEIVED',
+        type: 'ROOM_GIFT_EARNING',
         description: `${gift.name} in ${room.name}`,
+        gems,
+        giftCoins: gift.priceCoins,
         ...counterpartOf(ctx, senderId, senderUser?.name ?? null, senderUser?.profilePictureUrl ?? null),
       });
     }

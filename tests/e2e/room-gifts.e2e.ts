@@ -181,4 +181,14 @@ test('a gift between two people in a room: one burst on each screen, the gems fl
   expect(answer.data?.balance).toBe(90 + added - 100);
   expect(await burstsSeen(aarav)).toBe(2);
   expect(await burstsSeen(diya)).toBe(2);
+
+  // Diya's history counts what she earned in gems, beside the coins each gift cost.
+  await diya.goto('/transaction-history');
+  const earned = diya.getByTestId('v3-txn-list').getByTestId(/^v3-txn-conversion-/);
+  await expect(earned).toHaveText(
+    ['100-coin gift → 70 gems · 1 gem = 1 coin', '10-coin gift → 7 gems · 1 gem = 1 coin'],
+    { timeout: 15_000 },
+  );
+  await expect(diya.getByTestId('v3-txn-gem-icon')).toHaveCount(2);
+  await snap(diya, 'room-gifts-13-recipient-history');
 });
