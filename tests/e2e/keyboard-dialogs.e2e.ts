@@ -93,6 +93,29 @@ test('the checkout sheet holds focus, closes on Escape and gives focus back to t
   await expect(pack).toBeFocused();
 });
 
+test('a pack paid and collected with the keyboard alone gives focus back to the pack', async ({
+  page,
+  backend,
+}) => {
+  await backend.control.setFakeCashfreeOutcome('success');
+  await aaravOnHome(page);
+  await openStoreFromHome(page);
+  const pack = page.getByRole('button', { name: '50 coins for ₹49', exact: true });
+  await tabTo(page, pack);
+  await page.keyboard.press('Enter');
+  const pay = page.getByTestId('v3-pay-button');
+  await expectFocusMovesIn(page.getByRole('dialog').filter({ has: pay }));
+  await tabTo(page, pay);
+  await page.keyboard.press('Enter');
+
+  const collect = page.getByTestId('v3-collect');
+  await expect(collect).toBeVisible({ timeout: 20_000 });
+  await tabTo(page, collect);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('v3-store-balance')).toHaveText('1,300', { timeout: 10_000 });
+  await expect(pack).toBeFocused();
+});
+
 test('the settings sheet takes focus, holds Tab, steps back then closes on Escape, and gives focus back to the gear', async ({
   page,
 }) => {

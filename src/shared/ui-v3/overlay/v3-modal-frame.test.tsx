@@ -232,6 +232,34 @@ describe('V3ModalFrame', () => {
     await waitFor(() => expect(document.activeElement).toBe(opener));
   });
 
+  // A checkout sheet whose Pay leads to the receipt: the receipt gives focus back to the sheet's opener.
+  it('gives focus back to the first opener from a sheet opened as the one before it closed', async () => {
+    render(
+      <OverlayHost>
+        <Page />
+      </OverlayHost>,
+    );
+    const first = openFromButton('Pick');
+    const done = await screen.findByRole('button', { name: 'Done' });
+    await waitFor(() =>
+      expect(screen.getByRole('dialog', { name: 'Pick' }).contains(document.activeElement)).toBe(true),
+    );
+    // Pay is disabled while it pays: focus drops from it, inside the sheet about to close.
+    done.focus();
+    done.blur();
+    act(() => fireEvent.click(done));
+    let second!: Promise<string | undefined>;
+    await act(async () => {
+      await first;
+      second = showV3Sheet<string>((close) => <Body close={close} />, { label: 'Receipt' });
+    });
+    const receipt = screen.getByRole('dialog', { name: 'Receipt' });
+    await waitFor(() => expect(receipt.contains(document.activeElement)).toBe(true));
+    act(() => fireEvent.keyDown(receipt, { key: 'Escape' }));
+    await second;
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Open' })));
+  });
+
   it('leaves only the top sheet live, and toasts above it', async () => {
     render(
       <OverlayHost>

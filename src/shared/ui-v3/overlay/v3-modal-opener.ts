@@ -31,10 +31,12 @@ if (typeof document !== 'undefined') {
 let returning: V3ModalOpener | null = null;
 
 export function rememberV3ModalOpener(active: Element | null): V3ModalOpener | null {
-  const element = active instanceof HTMLElement && active !== document.body ? active : droppedFocus;
-  // A modal opened as another closes opens, in effect, from that one's opener.
+  // A modal opened as another closes opens, in effect, from that one's opener; the focus dropped as
+  // that one went was inside it, and leads nowhere once it has gone.
   const pending = returning;
   returning = null;
+  const focused = active instanceof HTMLElement && active !== document.body ? active : null;
+  const element = focused ?? (pending ? null : droppedFocus);
   if (!element) return pending;
   return { element, testId: element.getAttribute('data-testid'), name: spokenName(element) };
 }
