@@ -71,6 +71,34 @@ test('the system back asks before ending, then the recap leaves the screen once'
   await expect(host.getByTestId('live-go-live')).toBeVisible();
 });
 
+test('a Go Live tapped with the network gone says so and keeps the title, which goes live once it is back', async ({
+  browser,
+  baseURL,
+  backend,
+}) => {
+  test.setTimeout(90_000);
+  const host = await chatPerson(browser, baseURL!, seededIds.aarav, { permissions: HOST_PERMISSIONS });
+  await host.goto('/live-home');
+  await host.getByTestId('live-go-live').click();
+  const title = host.getByLabel('Title (optional)');
+  await title.fill('Evening chai talk');
+  await host.context().setOffline(true);
+  await host.getByRole('button', { name: /Go Live/ }).click();
+  await expect(host.getByTestId('go-live-notice')).toHaveText(
+    'No connection. Please check your internet and try again.',
+  );
+  await expect(title).toHaveValue('Evening chai talk');
+  await expect(host.getByTestId('live-host-error-back')).toBeHidden();
+  await snap(host, 'live-host-go-live-offline');
+
+  await host.context().setOffline(false);
+  await host.getByRole('button', { name: /Go Live/ }).click();
+  await expect(host.getByTestId('go-live-dialog')).toBeHidden();
+  await expect(host.getByTestId('live-share-button')).toBeVisible({ timeout: 15_000 });
+  const starts = await backend.control.requests('/api/live/start');
+  expect(starts.map((start) => start.body)).toEqual([{ title: 'Evening chai talk' }]);
+});
+
 const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true };
 
 /** Aarav on a phone, live with the title. */

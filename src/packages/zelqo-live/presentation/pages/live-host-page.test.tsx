@@ -5,7 +5,7 @@ import { FakeAppPermissions } from '@platform/permissions/fake-app-permissions';
 import { setScreenWakeLock } from '@platform/wake-lock/screen-wake-lock';
 import { OverlayHost } from '@shared/ui-v3/overlay/overlay-host';
 import type { LiveGiftRepository } from '../../data/datasources/live-gift-remote-data-source';
-import { LiveUserError } from '../../data/datasources/user-facing-error';
+import { LiveUserError, NO_CONNECTION_TEXT } from '../../data/datasources/user-facing-error';
 import type { LiveSession } from '../../domain/entities/live-session';
 import type { LiveSessionRecap } from '../../domain/entities/live-session-recap';
 import type { LiveRepository } from '../../domain/repositories/live-repository';
@@ -218,6 +218,20 @@ describe('going live', () => {
     expect(screen.getByTestId('live-host-error').textContent).toBe(text);
     fireEvent.click(screen.getByTestId('live-host-error-back'));
     expect(popLive).toHaveBeenCalledTimes(1);
+  });
+
+  it('a start that found no network asks again with the typed title, which then goes live', async () => {
+    repo.startLive.mockRejectedValueOnce(new LiveUserError(NO_CONNECTION_TEXT));
+    show();
+    fireEvent.change(await screen.findByLabelText('Title (optional)'), { target: { value: 'My show' } });
+    fireEvent.click(screen.getByRole('button', { name: /Go Live/ }));
+    expect((await screen.findByTestId('go-live-notice')).textContent).toBe(NO_CONNECTION_TEXT);
+    expect((screen.getByLabelText('Title (optional)') as HTMLInputElement).value).toBe('My show');
+    expect(screen.queryByTestId('live-host-error-back')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: /Go Live/ }));
+    await screen.findByTestId('live-share-button');
+    expect(repo.startLive.mock.calls).toEqual([['My show'], ['My show']]);
+    expect(screen.queryByTestId('go-live-dialog')).toBeNull();
   });
 
   it('re-attaches to a given session without the dialog', async () => {

@@ -6,6 +6,7 @@ import { showV3Dialog } from '@shared/ui-v3/overlay/show-v3-dialog';
 import { useV3Overlay } from '@shared/ui-v3/overlay/overlay-host';
 import type { V3OverlayStore } from '@shared/ui-v3/overlay/v3-overlay-store';
 import { showPlainSnackBar } from '@shared/widgets/show-plain-snack-bar';
+import { NO_CONNECTION_TEXT } from '../../data/datasources/user-facing-error';
 import type { LiveSessionRecap } from '../../domain/entities/live-session-recap';
 import type { LiveMediaPort } from '../../ports/live-media-port';
 import type { LiveNavigationDelegate } from '../../ports/live-navigation-delegate';
@@ -125,38 +126,20 @@ export function LiveHostPage({
     [leave, supervisor],
   );
 
-  useEffect(
-    () =>
-      cubit.subscribe(() => {
-        const next = cubit.state;
-        supervisor.onHostState(next);
-        if (next.status === 'ended' && !endedHandled.current) {
-          endedHandled.current = true;
-          void handleEnded(next.recap);
-        }
-        if (next.heartBurst) hearts.current?.addHearts(next.heartBurst.count);
-        if (next.status === 'error' && next.error) notify(null, next.error, 'error', 4000);
-      }),
-    [cubit, handleEnded, supervisor],
-  );
+  /** Kept by the page, not the dialog, so a start that found no network gives it back. */
+  const typedTitle = useRef('');
+  const startAsked = useRef(false);
+  const [askingAgain, setAskingAgain] = useState(false);
 
-  useEffect(() => {
-    mounted.current = true;
-    screenSecurity.enable();
-    let unsubscribeLifecycle = () => {};
-    try {
-      unsubscribeLifecycle = getAppLifecycle().subscribe((phase) => supervisor.onLifecycle(phase));
-    } catch {
-      // No lifecycle reported here: hosting is never paused for the background.
-    }
-    const frame = requestAnimationFrame(() => {
-      if (sessionId) {
-        void cubit.attachToExisting(sessionId);
-        return;
-      }
+  const askForTitle = useCallback(
+    (notice: string | null) => {
+      setAskingAgain(notice !== null);
       void showV3Dialog<string | null>(
         (close) => (
           <GoLiveDialog
+            title={typedTitle.current}
+            onTitle={(title) => (typedTitle.current = title)}
+            notice={notice}
             onStart={(title) => {
               lockPortrait();
               close(title);
@@ -169,8 +152,52 @@ export function LiveHostPage({
         ),
         { dismissible: false, label: 'Go Live' },
       ).then((title) => {
-        if (title !== undefined && mounted.current) void cubit.startLive(title);
+        setAskingAgain(false);
+        if (title === undefined || !mounted.current) return;
+        startAsked.current = true;
+        void cubit.startLive(title);
       });
+    },
+    [cubit, leave],
+  );
+
+  useEffect(
+    () =>
+      cubit.subscribe(() => {
+        const next = cubit.state;
+        supervisor.onHostState(next);
+        if (next.status === 'ended' && !endedHandled.current) {
+          endedHandled.current = true;
+          void handleEnded(next.recap);
+        }
+        if (next.heartBurst) hearts.current?.addHearts(next.heartBurst.count);
+        if (next.status === 'error' && next.error) notify(null, next.error, 'error', 4000);
+        // Nothing was started: the host may try again with what was typed, once the network is back.
+        if (
+          next.status === 'error' &&
+          next.error === NO_CONNECTION_TEXT &&
+          !next.session &&
+          startAsked.current
+        ) {
+          startAsked.current = false;
+          askForTitle(next.error);
+        }
+      }),
+    [askForTitle, cubit, handleEnded, supervisor],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    screenSecurity.enable();
+    let unsubscribeLifecycle = () => {};
+    try {
+      unsubscribeLifecycle = getAppLifecycle().subscribe((phase) => supervisor.onLifecycle(phase));
+    } catch {
+      // No lifecycle reported here: hosting is never paused for the background.
+    }
+    const frame = requestAnimationFrame(() => {
+      if (sessionId) void cubit.attachToExisting(sessionId);
+      else askForTitle(null);
     });
     return () => {
       mounted.current = false;
@@ -184,7 +211,7 @@ export function LiveHostPage({
       void cubit.close();
       gifts.close();
     };
-  }, [cubit, gifts, leave, screenSecurity, sessionId, supervisor]);
+  }, [askForTitle, cubit, gifts, leave, screenSecurity, sessionId, supervisor]);
 
   const isLive = status === 'live';
 
@@ -233,7 +260,7 @@ export function LiveHostPage({
     return <LiveWaitingScreen testId="live-host" text="Starting your live..." />;
   }
 
-  if (status === 'error' && !session) {
+  if (status === 'error' && !session && !askingAgain) {
     return (
       <div data-testid="live-host" style={{ ...livePageStyle, ...liveCentred }}>
         <HostGlyph name="camOff" size={56} color="rgba(255,255,255,0.6)" />

@@ -4,15 +4,24 @@ import { v3TextSize } from '@shared/ui-v3/v3-type';
 
 const TITLE_MAX = 100;
 
-/** The title of a new live and the start; Cancel leaves the screen. */
+/**
+ * The title of a new live and the start; Cancel leaves the screen. Asked again after a start that
+ * found no network, it opens on the title typed before and says why.
+ */
 export function GoLiveDialog({
   onStart,
   onCancel,
+  title: typed = '',
+  onTitle,
+  notice = null,
 }: {
   onStart: (title: string | null) => void;
   onCancel: () => void;
+  title?: string;
+  onTitle?: (title: string) => void;
+  notice?: string | null;
 }) {
-  const [title, setTitle] = useState('');
+  const [title, setTitle] = useState(typed);
   const [starting, setStarting] = useState(false);
   const start = () => {
     if (starting) return;
@@ -37,13 +46,26 @@ export function GoLiveDialog({
       <p style={{ margin: '6px 0 16px', color: 'rgba(255,255,255,0.7)', fontSize: v3TextSize(14) }}>
         Your followers will be notified!
       </p>
+      {notice !== null && (
+        <p
+          role="alert"
+          data-testid="go-live-notice"
+          style={{ margin: '0 0 12px', color: '#FFB4B4', fontSize: v3TextSize(13), fontWeight: 600 }}
+        >
+          {notice}
+        </p>
+      )}
       <input
         aria-label="Title (optional)"
         placeholder="Title (optional)"
         value={title}
         disabled={starting}
         maxLength={TITLE_MAX}
-        onChange={(event) => setTitle([...event.target.value].slice(0, TITLE_MAX).join(''))}
+        onChange={(event) => {
+          const next = [...event.target.value].slice(0, TITLE_MAX).join('');
+          setTitle(next);
+          onTitle?.(next);
+        }}
         onKeyDown={(event) => event.key === 'Enter' && start()}
         style={{
           width: '100%',
