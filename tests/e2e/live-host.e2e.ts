@@ -409,6 +409,8 @@ test('a viewer who types another address mid-live is shown gone to the host and 
   await a.goto('/home');
   await expect(count).toContainText('1', { timeout: 15_000 });
   await expect(b.getByTestId('live-viewer-count')).toContainText('1', { timeout: 10_000 });
+  // The count is said with what it counts, not as a bare number.
+  await expect(b.getByRole('button', { name: '1 watching, show viewers' })).toBeVisible();
   await count.click();
   const list = host.getByTestId('live-viewer-list');
   await expect(list).toContainText('Diya Patel');

@@ -17,6 +17,11 @@ export function formatElapsed(ms: number): string {
   return hours > 0 ? `${hours}:${clock}` : clock;
 }
 
+/** What a screen reader says of a viewer-count button, whose own text is the bare number. */
+export function viewerCountLabel(count: string | number): string {
+  return `${count} watching, show viewers`;
+}
+
 /** 999, 1.0k, 1.2M. */
 export function formatHeartCount(count: number): string {
   if (count < 1000) return String(count);

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import type { LiveSession } from '../../domain/entities/live-session';
-import { formatElapsed } from '../../util/viewer-labels';
+import { formatElapsed, viewerCountLabel } from '../../util/viewer-labels';
 import { HostGlyph } from './host-glyphs';
 import { LIVE_ACCENT } from './live-accent';
 import { EyeGlyph } from './live-glyphs';
@@ -115,7 +115,7 @@ export const ViewerCountButton = memo(function ViewerCountButton({
   onTap: () => void;
 }) {
   return (
-    <LivePressable onTap={onTap} label={`${count} watching, show viewers`} testId="live-host-viewer-count">
+    <LivePressable onTap={onTap} label={viewerCountLabel(count)} testId="live-host-viewer-count">
       <span
         style={{
           display: 'flex',

@@ -1,7 +1,7 @@
 import { UserBadgeStrip } from '@shared/widgets/user-badge-strip';
 import type { LiveSession } from '../../domain/entities/live-session';
 import { formatViewerCount } from '../../util/format-viewer-count';
-import { formatElapsed, hostLabel } from '../../util/viewer-labels';
+import { formatElapsed, hostLabel, viewerCountLabel } from '../../util/viewer-labels';
 import { LIVE_ACCENT } from './live-accent';
 import { EyeGlyph } from './live-glyphs';
 import { LiveRoundPhoto } from './live-round-photo';
@@ -126,6 +126,7 @@ export function ViewerTopBar({
       <button
         type="button"
         data-testid="live-viewer-count"
+        aria-label={viewerCountLabel(formatViewerCount(viewerCount))}
         onClick={onViewers}
         style={{
           display: 'flex',
