@@ -83,7 +83,10 @@ test('a Go Live tapped with the network gone says so and keeps the title, which 
   const title = host.getByLabel('Title (optional)');
   await title.fill('Evening chai talk');
   await host.context().setOffline(true);
-  await host.getByRole('button', { name: /Go Live/ }).click();
+  const goLiveButton = host
+    .getByTestId('go-live-dialog')
+    .getByRole('button', { name: 'Go Live', exact: true });
+  await goLiveButton.click();
   await expect(host.getByTestId('go-live-notice')).toHaveText(
     'No connection. Please check your internet and try again.',
   );
@@ -92,7 +95,7 @@ test('a Go Live tapped with the network gone says so and keeps the title, which 
   await snap(host, 'live-host-go-live-offline');
 
   await host.context().setOffline(false);
-  await host.getByRole('button', { name: /Go Live/ }).click();
+  await goLiveButton.click();
   await expect(host.getByTestId('go-live-dialog')).toBeHidden();
   await expect(host.getByTestId('live-share-button')).toBeVisible({ timeout: 15_000 });
   const starts = await backend.control.requests('/api/live/start');
@@ -361,6 +364,34 @@ test('a host who ends the live in one tab sees it end in the other tab too, with
   await expect(second.getByTestId('live-host-controls')).toHaveCount(0);
   const ends = (await backend.control.requests()).filter((r) => r.path.endsWith('/end'));
   expect(ends.map((r) => r.body)).toEqual([{ reason: 'manual' }]);
+});
+
+test('a tab left on the live home while the host was live offers a new live once it is ended in the other tab', async ({
+  browser,
+  baseURL,
+  backend,
+}) => {
+  test.setTimeout(150_000);
+  const host = await hostLive(browser, baseURL!, 'Ended elsewhere');
+  const second = await host.context().newPage();
+  await second.goto('/live-home');
+  await expect(second.getByTestId('live-go-live')).toBeVisible({ timeout: 20_000 });
+
+  await host.getByTestId('live-host-close').click();
+  await host.getByTestId('live-end-confirm').click();
+  await host.getByRole('button', { name: 'Done' }).click();
+  await expect(host).toHaveURL(/\/live-home$/);
+
+  await second.bringToFront();
+  await second.getByTestId('live-go-live').click();
+  const dialog = second.getByTestId('go-live-dialog');
+  await expect(dialog).toBeVisible({ timeout: 15_000 });
+  await expect(second.getByTestId('live-host-error')).toHaveCount(0);
+  await second.getByLabel('Title (optional)').fill('Second show');
+  await dialog.getByRole('button', { name: 'Go Live', exact: true }).click();
+  await expect(second.getByTestId('live-share-button')).toBeVisible({ timeout: 15_000 });
+  const rejoins = (await backend.control.requests()).filter((r) => r.path.endsWith('/rejoin'));
+  expect(rejoins).toEqual([]);
 });
 
 test('a host whose live the backend ended while the network was gone is shown its recap once back', async ({

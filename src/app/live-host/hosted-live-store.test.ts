@@ -90,4 +90,26 @@ describe('the hosted live kept on this device', () => {
       vi.useRealTimers();
     }
   });
+
+  it.each([
+    ['still kept', { userId: 'u1', sessionId: 'S', beatAt: NOW }, 'S'],
+    ['ended in another tab since', undefined, ''],
+    ['left without beats since', { userId: 'u1', sessionId: 'S', beatAt: NOW - 61_000 }, ''],
+    ['replaced by another live since', { userId: 'u1', sessionId: 'T', beatAt: NOW }, ''],
+  ])('a restored live %s is offered to the host screen as %j', async (_label, stored, offered) => {
+    const keeper = new LiveSessionKeeper(async () => undefined, 15_000, store());
+    keeper.restore('S');
+    if (stored === undefined) await prefs.remove(KEY);
+    else await prefs.setJson(KEY, stored);
+    expect(await keeper.resumableSessionId()).toBe(offered);
+    expect(keeper.currentSessionId).toBe(offered);
+  });
+
+  it('the live being beaten for is offered without reading the storage', async () => {
+    const keeper = new LiveSessionKeeper(async () => undefined, 15_000, store());
+    keeper.start('S');
+    await prefs.remove(KEY);
+    expect(await keeper.resumableSessionId()).toBe('S');
+    keeper.stop();
+  });
 });

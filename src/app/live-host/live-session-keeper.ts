@@ -8,6 +8,8 @@ const TAG = 'LiveKeeper';
 export interface HostedLiveMemory {
   remember(sessionId: string): Promise<void>;
   forget(): Promise<void>;
+  /** The live still kept, while its last beat is recent enough for the backend to keep it. */
+  recall(): Promise<string | null>;
 }
 
 /** Sends a hosted session's heartbeats whatever screen is on top, until the host's screen stops it. */
@@ -55,6 +57,20 @@ export class LiveSessionKeeper implements LiveHeartbeatKeeper {
   restore(sessionId: string): void {
     if (this.timer !== null || sessionId === '') return;
     this.sessionId = sessionId;
+  }
+
+  /**
+   * A restored live is only what the storage said when the page opened: another tab may have ended
+   * it since, or stopped beating for it. The record is read again, and a live it no longer names is
+   * let go.
+   */
+  async resumableSessionId(): Promise<string> {
+    const restored = this.sessionId;
+    if (this.timer !== null || restored === '' || !this.memory) return restored;
+    const kept = await this.memory.recall().catch(() => null);
+    if (kept === restored || this.timer !== null || this.sessionId !== restored) return this.sessionId;
+    this.sessionId = '';
+    return '';
   }
 
   resumeFromCall(): void {

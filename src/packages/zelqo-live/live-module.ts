@@ -66,8 +66,10 @@ export class LiveModule {
 
   /** The host screen; without a session id it re-attaches to the one the keeper keeps, if any. */
   buildHostScreen(sessionId?: string | null): ReactNode {
+    const keeper = this.ports.heartbeatKeeper;
     return buildLiveHost({
-      sessionId: sessionId || this.ports.heartbeatKeeper.currentSessionId || null,
+      sessionId: sessionId || null,
+      resumableSession: () => keeper.resumableSessionId(),
       createHostCubit: () => this.parts.createHostCubit(),
       createGiftCubit: () => this.parts.createGiftCubit(),
       media: this.ports.media,

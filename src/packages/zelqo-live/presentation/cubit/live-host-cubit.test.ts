@@ -40,6 +40,9 @@ class FakeKeeper implements LiveHeartbeatKeeper {
   resumeFromCall() {
     this.calls.push('resume');
   }
+  async resumableSessionId() {
+    return this.currentSessionId;
+  }
 }
 
 async function until(check: () => boolean | Promise<boolean>, withinMs = 5000): Promise<void> {

@@ -51,6 +51,7 @@ class ScriptedEngine implements LiveHostMediaEngine {
 
 const keeper: LiveHeartbeatKeeper = {
   currentSessionId: '',
+  resumableSessionId: async () => '',
   isPausedForCall: false,
   start: () => undefined,
   stop: () => undefined,

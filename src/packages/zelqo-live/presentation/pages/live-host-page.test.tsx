@@ -84,6 +84,7 @@ const signaling: LiveSignalingTransport = {
 };
 const keeper: LiveHeartbeatKeeper = {
   currentSessionId: '',
+  resumableSessionId: async () => '',
   isPausedForCall: false,
   start: () => undefined,
   stop: () => undefined,
@@ -120,7 +121,7 @@ let systemBack: (() => void) | null = null;
 let nav: LiveNavigationDelegate;
 let hostCubit: LiveHostCubit | null = null;
 
-function show(sessionId: string | null = null) {
+function show(sessionId: string | null = null, resumable = '') {
   const repository = {
     ...repo,
     getViewers: async () => [],
@@ -131,6 +132,7 @@ function show(sessionId: string | null = null) {
     <>
       <LiveHostPage
         sessionId={sessionId}
+        resumableSession={async () => resumable}
         createHostCubit={() => (hostCubit = new LiveHostCubit(keeper, repository, signaling))}
         createGiftCubit={() => new LiveGiftCubit(gifts, signaling, auth)}
         media={media}
@@ -234,8 +236,11 @@ describe('going live', () => {
     expect(screen.queryByTestId('go-live-dialog')).toBeNull();
   });
 
-  it('re-attaches to a given session without the dialog', async () => {
-    show('s1');
+  it.each([
+    ['a given session', 's1', ''],
+    ['the live this device still hosts', null, 's1'],
+  ])('re-attaches to %s without the dialog', async (_label, given, resumable) => {
+    show(given, resumable);
     await screen.findByTestId('live-host-controls');
     // The attach waits for the first frame, which the controls are already part of.
     await vi.waitFor(() => expect(repo.rejoinLive).toHaveBeenCalledWith('s1'));

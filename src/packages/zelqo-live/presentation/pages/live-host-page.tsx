@@ -35,6 +35,8 @@ import { useLiveHostField } from './use-live-host-field';
 export interface LiveHostPageProps {
   /** A running session to re-attach to; none asks for a title and starts a new one. */
   sessionId: string | null;
+  /** Without a session id: the live this device hosted before, if it is still running. */
+  resumableSession: () => Promise<string>;
   createHostCubit: () => LiveHostCubit;
   createGiftCubit: () => LiveGiftCubit;
   media: LiveMediaPort;
@@ -75,6 +77,7 @@ function askToEnd(overlay: V3OverlayStore | null, message: string): Promise<bool
 /** The screen a user hosts a live stream on. */
 export function LiveHostPage({
   sessionId,
+  resumableSession,
   createHostCubit,
   createGiftCubit,
   media,
@@ -196,8 +199,15 @@ export function LiveHostPage({
       // No lifecycle reported here: hosting is never paused for the background.
     }
     const frame = requestAnimationFrame(() => {
-      if (sessionId) void cubit.attachToExisting(sessionId);
-      else askForTitle(null);
+      if (sessionId) {
+        void cubit.attachToExisting(sessionId);
+        return;
+      }
+      void resumableSession().then((resumable) => {
+        if (!mounted.current) return;
+        if (resumable !== '') void cubit.attachToExisting(resumable);
+        else askForTitle(null);
+      });
     });
     return () => {
       mounted.current = false;
@@ -211,7 +221,7 @@ export function LiveHostPage({
       void cubit.close();
       gifts.close();
     };
-  }, [askForTitle, cubit, gifts, leave, screenSecurity, sessionId, supervisor]);
+  }, [askForTitle, cubit, gifts, leave, resumableSession, screenSecurity, sessionId, supervisor]);
 
   const isLive = status === 'live';
 
