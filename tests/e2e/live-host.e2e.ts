@@ -249,6 +249,39 @@ test('a host whose connection drops stays live and viewers get the picture back'
   await expect(host.getByTestId('live-host-reconnecting')).toBeHidden({ timeout: 30_000 });
 });
 
+test('a live whose start lost the network before its picture went out leaves the live home once the network is back', async ({
+  browser,
+  baseURL,
+  backend,
+}) => {
+  test.setTimeout(150_000);
+  const host = await personReadyForCalls(browser, baseURL!, seededMobile(seededIds.aarav), [], PHONE);
+  const other = await personReadyForCalls(browser, baseURL!, seededMobile(seededIds.priya), [], PHONE);
+  await other.goto('/live-home');
+  await expect(other.getByTestId('live-go-live')).toBeVisible({ timeout: 15_000 });
+
+  // The start is answered, and the network goes just before the answer reaches the phone.
+  await host.route('**/api/live/start', async (route) => {
+    const answer = await route.fetch();
+    await host.context().setOffline(true);
+    await route.fulfill({ response: answer });
+  });
+  await host.goto('/live-home');
+  await host.getByTestId('live-go-live').click();
+  await host.getByLabel('Title (optional)').fill('Gone for good');
+  await host.getByTestId('go-live-dialog').getByRole('button', { name: 'Go Live', exact: true }).click();
+  const card = other.getByTestId('live-card').filter({ hasText: 'Gone for good' });
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  // Every reconnect fails while the network is gone, which ends the live on the host's screen.
+  await expect(host).toHaveURL(/\/live-home$/, { timeout: 45_000 });
+  await host.context().setOffline(false);
+
+  // Well inside the minute of missed heartbeats after which the backend would end it by itself.
+  await expect(card).toHaveCount(0, { timeout: 15_000 });
+  const ends = (await backend.control.requests()).filter((r) => r.path.endsWith('/end'));
+  expect(ends.map((r) => r.body)).toEqual([{ reason: 'reconnect_failed' }]);
+});
+
 test('a host whose network is gone while a viewer sends a gift has it on the screen once back', async ({
   browser,
   baseURL,

@@ -13,6 +13,7 @@ import type { LiveSignalingTransport } from '../../ports/live-signaling-transpor
 import { endReasonCode } from '../../util/end-reason-code';
 import { payloadMap, wholeOr } from '../../util/live-payload';
 import { LiveSocketRoom } from '../../util/live-socket-room';
+import { endLiveDelivered } from './end-live-delivered';
 import { setScreenAwake } from '../../util/screen-awake';
 import { socketReady } from '../../util/socket-readiness';
 import {
@@ -238,7 +239,7 @@ export class LiveHostCubit extends Cubit<LiveHostState> {
   }
 
   private async finishEnd(sessionId: string, reason: string): Promise<void> {
-    await this.repository.endLive(sessionId, reason).catch(() => undefined);
+    await endLiveDelivered(this.signaling, () => this.repository.endLive(sessionId, reason));
     await this.settleEnded(sessionId, reason === 'manual');
   }
 
