@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '@shared/ui-v3/overlay/overlay-host';
 import { deferred } from '@tests/support/deferred';
@@ -86,5 +87,37 @@ describe('live home', () => {
     await screen.findByText('Go Live');
     fireEvent.click(button);
     expect(nav.openGoLive).toHaveBeenCalledTimes(1);
+  });
+
+  it('builds one list for a page whose first drawing was set aside, and closes it with the page', async () => {
+    const repository = {
+      getActiveSessions: () => Promise.resolve([session('a', 0)]),
+      checkEligibility: () => new Promise(() => undefined),
+    } as unknown as LiveRepository;
+    const built: LiveListCubit[] = [];
+    const create = () => {
+      const cubit = new LiveListCubit(repository, signaling);
+      built.push(cubit);
+      return cubit;
+    };
+    // A sibling still loading makes React set the page's first drawing aside and draw it again.
+    const loading = deferred<void>();
+    let loaded = false;
+    void loading.promise.then(() => (loaded = true));
+    function StillLoading() {
+      if (!loaded) throw loading.promise;
+      return null;
+    }
+    const { unmount } = render(
+      <Suspense fallback={null}>
+        <LiveHomeV2Page createListCubit={create} repository={repository} nav={{} as LiveNavigationDelegate} />
+        <StillLoading />
+      </Suspense>,
+    );
+    await act(async () => loading.resolve());
+    await screen.findByTestId('live-card');
+    expect(built).toHaveLength(1);
+    unmount();
+    expect(built.map((cubit) => cubit.isClosed)).toEqual([true]);
   });
 });

@@ -1,10 +1,11 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { V3PullToRefresh } from '@shared/ui-v3/v3-pull-to-refresh';
 import { useBoxSize } from '@shared/widgets/use-box-size';
 import type { LiveRepository } from '../../domain/repositories/live-repository';
 import type { LiveNavigationDelegate } from '../../ports/live-navigation-delegate';
 import { LiveTheme } from '../../util/live-theme';
 import type { LiveListCubit } from '../cubit/live-list-cubit';
+import type { LiveListState } from '../cubit/live-list-state';
 import { LiveCardV2 } from '../widgets/live-card-v2';
 import { LiveEmptyState } from '../widgets/live-empty-state';
 import { LiveHomeHeader } from '../widgets/live-home-header';
@@ -18,14 +19,33 @@ export interface LiveHomeV2PageProps {
 
 const PULL_COLORS = { disc: '#1F1F1F', ring: LiveTheme.emptyAccent };
 
+const firstLoad = (): LiveListState => FIRST_LOAD;
+const FIRST_LOAD: LiveListState = { status: 'loading', sessions: [] };
+const noChanges = () => () => undefined;
+
+/**
+ * The list is built once the page is shown, never while it draws: a list subscribes and loads when
+ * built, and a drawing the app set aside (while a part above it was still loading) left one behind,
+ * never closed, reloading at every change of the feed for the life of the tab.
+ */
+function useShownListCubit(create: () => LiveListCubit): LiveListCubit | null {
+  const [cubit, setCubit] = useState<LiveListCubit | null>(null);
+  const factory = useRef(create);
+  useEffect(() => {
+    const built = factory.current();
+    setCubit(built);
+    return () => built.close();
+  }, []);
+  return cubit;
+}
+
 /** The streams running now, one card each, under the title and the Go Live button. */
 export function LiveHomeV2Page({ createListCubit, repository, nav }: LiveHomeV2PageProps) {
-  const [cubit] = useState(createListCubit);
-  useEffect(() => () => cubit.close(), [cubit]);
-  const state = useSyncExternalStore(cubit.subscribe, cubit.getSnapshot);
+  const cubit = useShownListCubit(createListCubit);
+  const state = useSyncExternalStore(cubit?.subscribe ?? noChanges, cubit?.getSnapshot ?? firstLoad);
   const { ref, size } = useBoxSize<HTMLDivElement>();
   const s = LiveTheme.scaleFor(size?.width ?? window.innerWidth);
-  const refresh = () => cubit.refresh();
+  const refresh = async () => cubit?.refresh();
 
   let list;
   if (state.status === 'loading' && state.sessions.length === 0) {
