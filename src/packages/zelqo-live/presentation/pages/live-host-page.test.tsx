@@ -128,7 +128,8 @@ function show(sessionId: string | null = null, resumable = '') {
     getSessionById: async () => session,
     reportHlsPlayback: async () => undefined,
   } as unknown as LiveRepository;
-  return render(
+  // Drawn as the module's gate draws it: each draw hands new functions.
+  const page = () => (
     <>
       <LiveHostPage
         sessionId={sessionId}
@@ -137,19 +138,24 @@ function show(sessionId: string | null = null, resumable = '') {
         createGiftCubit={() => new LiveGiftCubit(gifts, signaling, auth)}
         media={media}
         nav={nav}
-        screenSecurity={{ enable: () => undefined, disable: () => undefined }}
+        screenSecurity={screenSecurity}
       />
       <OverlayHost />
-    </>,
+    </>
   );
+  const view = render(page());
+  return { ...view, drawAgain: () => view.rerender(page()) };
 }
 
+const screenSecurity = { enable: () => undefined, disable: () => undefined };
+
 async function goLive(title = '') {
-  show();
+  const view = show();
   const field = await screen.findByLabelText('Title (optional)');
   fireEvent.change(field, { target: { value: title } });
   fireEvent.click(screen.getByRole('button', { name: /Go Live/ }));
   await screen.findByTestId('live-host-controls');
+  return view;
 }
 
 beforeEach(() => {
@@ -278,6 +284,15 @@ describe('ending', () => {
     fireEvent.click(await screen.findByTestId('live-end-stay'));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(repo.endLive).not.toHaveBeenCalled();
+  });
+
+  it('a screen drawn again while live keeps the live', async () => {
+    const view = await goLive();
+    view.drawAgain();
+    await act(async () => undefined);
+    expect(screen.getByTestId('live-host-controls')).toBeTruthy();
+    expect(repo.endLive).not.toHaveBeenCalled();
+    expect(repo.startLive).toHaveBeenCalledTimes(1);
   });
 
   it('a screen closed while live ends with "disposed" and fetches no recap', async () => {

@@ -108,6 +108,8 @@ export function LiveHostPage({
   const [controlsVisible, setControlsVisible] = useState(true);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
+  // The module's gate builds the page's props anew at each of its draws: the first is the one asked.
+  const resumable = useRef(resumableSession);
   const left = useRef(false);
   const endedHandled = useRef(false);
 
@@ -203,9 +205,9 @@ export function LiveHostPage({
         void cubit.attachToExisting(sessionId);
         return;
       }
-      void resumableSession().then((resumable) => {
+      void resumable.current().then((kept) => {
         if (!mounted.current) return;
-        if (resumable !== '') void cubit.attachToExisting(resumable);
+        if (kept !== '') void cubit.attachToExisting(kept);
         else askForTitle(null);
       });
     });
@@ -221,7 +223,7 @@ export function LiveHostPage({
       void cubit.close();
       gifts.close();
     };
-  }, [askForTitle, cubit, gifts, leave, resumableSession, screenSecurity, sessionId, supervisor]);
+  }, [askForTitle, cubit, gifts, leave, screenSecurity, sessionId, supervisor]);
 
   const isLive = status === 'live';
 
