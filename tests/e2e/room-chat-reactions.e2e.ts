@@ -174,3 +174,36 @@ test('what the room says while a member is offline shows for them once they are 
   expect(rows.flatMap((row) => order.filter((text) => row.includes(text)))).toEqual(order);
   await snap(member, 'room-chat-05-back-after-drop');
 });
+
+test('a message the room got as the network went shows once for its sender once back, with nothing to send again', async ({
+  browser,
+  backend,
+  baseURL,
+}) => {
+  const room = await backend.control.createAudioRoom({ hostId: seededIds.aarav, name: 'Lost answer' });
+  const origin = baseURL ?? backend.origin;
+  const [host, member] = await Promise.all([
+    person(browser, origin, AARAV_MOBILE),
+    person(browser, origin, KABIR_MOBILE),
+  ]);
+  for (const page of [host, member]) await openRoom(page, room.id);
+  for (const page of [host, member]) await openChat(page);
+
+  // The server keeps the message; the network goes before its answer is back.
+  await member.route(`**/api/audio-rooms/${room.id}/messages`, async (route) => {
+    if (route.request().method() !== 'POST') return route.continue();
+    await member.context().setOffline(true);
+    await route.fetch();
+    await route.abort('internetdisconnected');
+  });
+  await say(member, 'said as it dropped');
+  await expect(member.locator('[data-testid^="v3-room-chat-failed-"]')).toBeVisible({ timeout: 10_000 });
+  await expect(messagesWith(host, 'said as it dropped')).toHaveCount(1);
+
+  await member.context().setOffline(false);
+  await expect(member.getByText('Reconnecting…')).toBeHidden({ timeout: 20_000 });
+  await expect(member.locator('[data-testid^="v3-room-chat-failed-"]')).toHaveCount(0, { timeout: 10_000 });
+  await expect(messagesWith(member, 'said as it dropped')).toHaveCount(1);
+  await expect(messagesWith(host, 'said as it dropped')).toHaveCount(1);
+  await snap(member, 'room-chat-06-lost-answer-once');
+});

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import axios from 'axios';
+import axios, { AxiosError } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { seededIds, startTestBackend, type TestBackend } from '@tests/support/test-server';
 import { SocketClient } from '@core/network/socket-client';
@@ -89,6 +89,16 @@ async function until(check: () => boolean | Promise<boolean>): Promise<void> {
   await vi.waitFor(async () => expect(await check()).toBe(true), { timeout: 4000, interval: 10 });
 }
 
+/** The user's real chat API with its sends made by `sendMessage`. */
+function withSend(real: V3AudioRoomsApi, sendMessage: V3RoomChatApi['sendMessage']): V3RoomChatApi {
+  return {
+    listMessages: (...args) => real.listMessages(...args),
+    deleteMessage: (...args) => real.deleteMessage(...args),
+    setChatEnabled: (...args) => real.setChatEnabled(...args),
+    sendMessage,
+  };
+}
+
 const bodies = (chat: V3RoomChatController) => chat.state.value.messages.map((m) => m.body);
 
 async function post(userId: string, body: string): Promise<string> {
@@ -124,19 +134,14 @@ describe('V3RoomChatController sending', () => {
     const real = apiFor(guest);
     const posted: string[] = [];
     const answers: Array<() => void> = [];
-    const api: V3RoomChatApi = {
-      listMessages: (...args) => real.listMessages(...args),
-      deleteMessage: (...args) => real.deleteMessage(...args),
-      setChatEnabled: (...args) => real.setChatEnabled(...args),
-      sendMessage: (room, body) => {
-        posted.push(body);
-        return new Promise((resolve, reject) =>
-          answers.push(() =>
-            body === 'one' ? reject(new Error('offline')) : resolve(real.sendMessage(room, body)),
-          ),
-        );
-      },
-    };
+    const api: V3RoomChatApi = withSend(real, (room, body) => {
+      posted.push(body);
+      return new Promise((resolve, reject) =>
+        answers.push(() =>
+          body === 'one' ? reject(new Error('offline')) : resolve(real.sendMessage(room, body)),
+        ),
+      );
+    });
     const chat = await chatOf(guest, { live: false, api });
     const first = chat.send('one');
     const second = chat.send('two');
@@ -156,16 +161,11 @@ describe('V3RoomChatController sending', () => {
   it('keeps exactly one message when the own echo arrives before the answer', async () => {
     let echoed = false;
     const real = apiFor(guest);
-    const api: V3RoomChatApi = {
-      listMessages: (...args) => real.listMessages(...args),
-      deleteMessage: (...args) => real.deleteMessage(...args),
-      setChatEnabled: (...args) => real.setChatEnabled(...args),
-      sendMessage: async (...args) => {
-        const stored = await real.sendMessage(...args);
-        await until(() => echoed);
-        return stored;
-      },
-    };
+    const api: V3RoomChatApi = withSend(real, async (...args) => {
+      const stored = await real.sendMessage(...args);
+      await until(() => echoed);
+      return stored;
+    });
     const chat = await chatOf(guest, { api });
     chat.state.addListener(() => {
       echoed ||= chat.state.value.messages.some((m) => !m.id.startsWith('local-'));
@@ -182,12 +182,7 @@ describe('V3RoomChatController sending', () => {
 
   it('takes out only the older of two sending copies with the echoed body', async () => {
     const real = apiFor(guest);
-    const api: V3RoomChatApi = {
-      listMessages: (...args) => real.listMessages(...args),
-      deleteMessage: (...args) => real.deleteMessage(...args),
-      setChatEnabled: (...args) => real.setChatEnabled(...args),
-      sendMessage: () => new Promise<V3RoomChatMessage>(() => undefined),
-    };
+    const api: V3RoomChatApi = withSend(real, () => new Promise<V3RoomChatMessage>(() => undefined));
     const chat = await chatOf(guest, { live: false, api });
     void chat.send('same');
     void chat.send('same');
@@ -394,17 +389,12 @@ describe('V3RoomChatController catching up after the connection came back', () =
     let answer: (() => void) | null = null;
     const chat = await chatOf(guest, {
       live: false,
-      api: {
-        listMessages: (...args) => real.listMessages(...args),
-        deleteMessage: (...args) => real.deleteMessage(...args),
-        setChatEnabled: (...args) => real.setChatEnabled(...args),
-        // The server keeps the message; its answer is lost with the connection.
-        sendMessage: async (...args) => {
-          const sent = await real.sendMessage(...args);
-          await new Promise<void>((resolve) => (answer = resolve));
-          return sent;
-        },
-      },
+      // The server keeps the message; its answer is lost with the connection.
+      api: withSend(real, async (...args) => {
+        const sent = await real.sendMessage(...args);
+        await new Promise<void>((resolve) => (answer = resolve));
+        return sent;
+      }),
     });
     await chat.load();
     const sending = chat.send('said as it dropped');
@@ -418,6 +408,52 @@ describe('V3RoomChatController catching up after the connection came back', () =
     answer!();
     await sending;
     expect(bodies(chat)).toEqual(['said as it dropped']);
+  });
+
+  it.each([
+    ['the catch-up after the connection came back', 'catchUp'],
+    ['the live echo', 'echo'],
+  ] as const)(
+    'takes the server copy of an own message whose answer was lost, from %s, in place of its failed copy',
+    async (_case, arrival) => {
+      const real = apiFor(guest);
+      const chat = await chatOf(guest, {
+        live: false,
+        // The server keeps the message; the network goes before its answer is back.
+        api: withSend(real, async (...args) => {
+          await real.sendMessage(...args);
+          throw new AxiosError('Network Error', 'ERR_NETWORK');
+        }),
+      });
+      await chat.load();
+      await expect(chat.send('said as it dropped')).rejects.toBeInstanceOf(Error);
+      expect(chat.state.value.messages[0]?.sendState).toBe(V3ChatSendState.failed);
+
+      if (arrival === 'catchUp') await chat.catchUp();
+      else {
+        const page = await real.listMessages(roomId);
+        chat.receive(page.messages[0]!);
+      }
+      expect(chat.state.value.messages.map((m) => [m.body, m.sendState])).toEqual([
+        ['said as it dropped', V3ChatSendState.sent],
+      ]);
+    },
+  );
+
+  it('keeps a send the server refused as failed when the same words of the user arrive later', async () => {
+    const chat = await chatOf(guest, { live: false });
+    await chat.load();
+    await call(host, 'PUT', `/api/audio-rooms/${roomId}/chat`, { enabled: false });
+    await expect(chat.send('hello')).rejects.toMatchObject({ code: 'CHAT_DISABLED' });
+    await call(host, 'PUT', `/api/audio-rooms/${roomId}/chat`, { enabled: true });
+    // Said again from the user's other tab.
+    await post(guest, 'hello');
+
+    await chat.catchUp();
+    expect(chat.state.value.messages.map((m) => [m.body, m.sendState])).toEqual([
+      ['hello', V3ChatSendState.failed],
+      ['hello', V3ChatSendState.sent],
+    ]);
   });
 
   it('leaves the chat as it was when the page cannot be had', async () => {

@@ -17,12 +17,22 @@ export type V3RoomChatApi = Pick<
   'listMessages' | 'sendMessage' | 'deleteMessage' | 'setChatEnabled'
 >;
 
-/** The server's copy of an own send stands in for its optimistic copy, the oldest still sending. */
-function withoutSendingCopy(
+/**
+ * The server's copy of an own send stands in for its optimistic copy: the oldest still sending, else
+ * the oldest that failed with no answer, which the server may have kept all the same.
+ */
+function withoutLocalCopy(
   messages: readonly V3RoomChatMessage[],
   server: V3RoomChatMessage,
+  unanswered: ReadonlySet<string>,
 ): readonly V3RoomChatMessage[] {
-  const index = messages.findIndex((m) => m.sendState === V3ChatSendState.sending && m.body === server.body);
+  const sameBody = (m: V3RoomChatMessage) => m.body === server.body;
+  let index = messages.findIndex((m) => sameBody(m) && m.sendState === V3ChatSendState.sending);
+  if (index < 0) {
+    index = messages.findIndex(
+      (m) => sameBody(m) && m.sendState === V3ChatSendState.failed && unanswered.has(m.id),
+    );
+  }
   return index < 0 ? messages : [...messages.slice(0, index), ...messages.slice(index + 1)];
 }
 
@@ -38,6 +48,8 @@ export class V3RoomChatController {
   private localCount = 0;
   // Sends go out one after another: two requests in flight can reach the server in either order.
   private sendQueue: Promise<unknown> = Promise.resolve();
+  // Local ids of failed sends whose request got no answer: the network may have gone after it arrived.
+  private readonly unanswered = new Set<string>();
   private subscriptions: Array<() => void> = [];
 
   constructor(
@@ -164,7 +176,9 @@ export class V3RoomChatController {
     const own = this.isOwn(message);
     const unread = this.state.value.unread;
     this.set({
-      messages: mergeRoomChat(own ? withoutSendingCopy(messages, message) : messages, [message]),
+      messages: mergeRoomChat(own ? withoutLocalCopy(messages, message, this.unanswered) : messages, [
+        message,
+      ]),
       unread: this.open || own ? unread : unread + 1,
     });
   }
@@ -184,7 +198,7 @@ export class V3RoomChatController {
       if (added.length === 0) return;
       let fromOthers = 0;
       for (const message of added) {
-        if (this.isOwn(message)) messages = withoutSendingCopy(messages, message);
+        if (this.isOwn(message)) messages = withoutLocalCopy(messages, message, this.unanswered);
         else fromOthers += 1;
       }
       const reachesBack = added.length < page.messages.length || page.nextCursor === null;
@@ -255,6 +269,8 @@ export class V3RoomChatController {
     } catch (error) {
       AppLogger.warning('V3 room chat send failed', TAG, undefined, error);
       const friendly = this.friendly(error);
+      if (friendly.statusCode === null) this.unanswered.add(message.id);
+      else this.unanswered.delete(message.id);
       this.replaceLocal(message.id, message.withSendState(V3ChatSendState.failed));
       throw friendly;
     }
