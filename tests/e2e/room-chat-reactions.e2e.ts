@@ -50,6 +50,23 @@ async function noChatPause(backend: TestBackend): Promise<void> {
   expect(response.status).toBe(200);
 }
 
+/** Aarav hosts a room of the name and Kabir is in it, each on a phone of their own with the room open. */
+async function hostAndMember(
+  browser: Browser,
+  backend: TestBackend,
+  baseURL: string | undefined,
+  name: string,
+) {
+  const room = await backend.control.createAudioRoom({ hostId: seededIds.aarav, name });
+  const origin = baseURL ?? backend.origin;
+  const [host, member] = await Promise.all([
+    person(browser, origin, AARAV_MOBILE),
+    person(browser, origin, KABIR_MOBILE),
+  ]);
+  for (const page of [host, member]) await openRoom(page, room.id);
+  return { room, host, member };
+}
+
 /** A long press with the finger held still, as the member cells read it, until the picker opens. */
 async function longPress(page: Page, testId: string): Promise<void> {
   const box = await page.getByTestId(testId).boundingBox();
@@ -145,13 +162,7 @@ test('what the room says while a member is offline shows for them once they are 
   baseURL,
 }) => {
   await noChatPause(backend);
-  const room = await backend.control.createAudioRoom({ hostId: seededIds.aarav, name: 'Back in a bit' });
-  const origin = baseURL ?? backend.origin;
-  const [host, member] = await Promise.all([
-    person(browser, origin, AARAV_MOBILE),
-    person(browser, origin, KABIR_MOBILE),
-  ]);
-  for (const page of [host, member]) await openRoom(page, room.id);
+  const { host, member } = await hostAndMember(browser, backend, baseURL, 'Back in a bit');
   await expect(host.getByTestId(`v3-room-listener-cell-${seededIds.kabir}`)).toBeVisible({ timeout: 15_000 });
   for (const page of [host, member]) await openChat(page);
   await say(host, 'before the drop');
@@ -180,13 +191,7 @@ test('a message the room got as the network went shows once for its sender once 
   backend,
   baseURL,
 }) => {
-  const room = await backend.control.createAudioRoom({ hostId: seededIds.aarav, name: 'Lost answer' });
-  const origin = baseURL ?? backend.origin;
-  const [host, member] = await Promise.all([
-    person(browser, origin, AARAV_MOBILE),
-    person(browser, origin, KABIR_MOBILE),
-  ]);
-  for (const page of [host, member]) await openRoom(page, room.id);
+  const { room, host, member } = await hostAndMember(browser, backend, baseURL, 'Lost answer');
   for (const page of [host, member]) await openChat(page);
 
   // The server keeps the message; the network goes before its answer is back.
@@ -206,4 +211,68 @@ test('a message the room got as the network went shows once for its sender once 
   await expect(messagesWith(member, 'said as it dropped')).toHaveCount(1);
   await expect(messagesWith(host, 'said as it dropped')).toHaveCount(1);
   await snap(member, 'room-chat-06-lost-answer-once');
+});
+
+test('a reader paging up the chat with the keyboard stays where they read while the room talks on', async ({
+  browser,
+  backend,
+  baseURL,
+}) => {
+  await noChatPause(backend);
+  const { room, member } = await hostAndMember(browser, backend, baseURL, 'Read back');
+  const { accessToken } = await backend.control.session(seededIds.aarav);
+  const hostSays = async (from: number, to: number) => {
+    for (let n = from; n <= to; n++) {
+      const response = await fetch(`${backend.origin}/api/audio-rooms/${room.id}/messages`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${accessToken}`, 'content-type': 'application/json' },
+        body: JSON.stringify({ body: `line ${n}.` }),
+      });
+      expect(response.status).toBe(200);
+    }
+  };
+  await hostSays(1, 60);
+  await openChat(member);
+  await expect(messagesWith(member, 'line 60.')).toBeVisible();
+
+  const list = member.getByTestId('v3-room-chat-list');
+  await list.focus();
+  // The keys scroll smoothly: each step is done when its scroll ends.
+  for (let i = 0; i < 3; i++) {
+    const ended = list.evaluate(
+      (scroller) =>
+        new Promise<void>((done) => scroller.addEventListener('scrollend', () => done(), { once: true })),
+    );
+    await member.keyboard.press('PageUp');
+    await ended;
+  }
+  await expect(messagesWith(member, 'line 60.')).toHaveCount(0);
+  // The line in the middle of what the reader sees.
+  const read = await list.evaluate((scroller) => {
+    const box = scroller.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    const tile = hit?.closest('[data-testid^="v3-room-chat-msg-"]');
+    return /line \d+\./.exec(tile?.textContent ?? '')?.[0] ?? '';
+  });
+  expect(read).not.toBe('');
+  const tiles = member.locator('[data-testid^="v3-room-chat-msg-"]');
+  const row = (await tiles.nth(1).boundingBox())!.y - (await tiles.nth(0).boundingBox())!.y;
+  const position = () => list.evaluate((scroller) => [scroller.scrollTop, scroller.scrollHeight]);
+  const [readAt, heightBefore] = await position();
+  // Each line of the same shape makes the list one row taller once it is in, wherever the reader is.
+  const allIn = async (lines: number) =>
+    expect.poll(async () => (await position())[1]).toBeGreaterThanOrEqual(heightBefore! + lines * row - 2);
+
+  await hostSays(61, 70);
+  await allIn(10);
+  // One more round trip, so that a pull to the newest the ten set off has happened by now.
+  await hostSays(71, 71);
+  await allIn(11);
+  expect((await position())[0]).toBe(readAt);
+  await expect(messagesWith(member, read)).toBeVisible();
+  await expect(messagesWith(member, 'line 71.')).toHaveCount(0);
+  await snap(member, 'room-chat-07-read-back-by-keys');
+
+  await member.keyboard.press('End');
+  await expect(messagesWith(member, 'line 71.')).toBeVisible();
 });

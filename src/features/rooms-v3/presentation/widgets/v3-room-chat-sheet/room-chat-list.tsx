@@ -8,13 +8,12 @@ import { useSteadyCallback } from '../../pages/v3-room-live-page/use-steady-call
 import { v3RoomsText } from '../../v3-rooms-text';
 import { V3RoomPillTones } from '../v3-room-sheets/v3-room-sheet-colors';
 import { isOwnChatMessage } from './room-chat-rights';
+import { RoomChatBottomPin } from './room-chat-bottom-pin';
 import { RoomChatMessageTile } from './room-chat-message-tile';
 
 /** Older messages are asked for while the list is this close to its top. */
 const OLDER_WITHIN_PX = 240;
 const AT_BOTTOM_PX = 120;
-/** A scroll this soon after the reader's touch or wheel is theirs. */
-const GESTURE_MS = 800;
 /** Virtuoso counts prepended items down from here, so the view stays put when older ones arrive. */
 const FIRST_INDEX = 1_000_000;
 
@@ -65,26 +64,6 @@ function OlderHeader({ context }: { context?: ListContext }) {
 const LIST_PARTS = { Header: OlderHeader };
 const LIST_STYLE: CSSProperties = { height: '100%', overscrollBehavior: 'contain' };
 
-/**
- * Whether new messages scroll into view: until the reader scrolls away from the bottom themselves.
- * Leaving the bottom while messages arrive quickly (heights still being measured) keeps following.
- */
-class BottomPin {
-  pinned = true;
-  private lastGesture = -Infinity;
-
-  readonly gesture = (): void => {
-    this.lastGesture = performance.now();
-  };
-
-  readonly atBottom = (atBottom: boolean): void => {
-    if (atBottom) this.pinned = true;
-    else if (performance.now() - this.lastGesture < GESTURE_MS) this.pinned = false;
-  };
-
-  readonly followOutput = (): 'auto' | false => (this.pinned ? 'auto' : false);
-}
-
 const messageKey = (_index: number, message: V3RoomChatMessage) => message.id;
 
 /** Tracks how many messages were put before the oldest one seen, for Virtuoso's prepend. */
@@ -133,7 +112,7 @@ export function RoomChatList({
 }: RoomChatListProps) {
   const messages = chat.messages;
   const firstItemIndex = useFirstItemIndex(messages);
-  const [follow] = useState(() => new BottomPin());
+  const [follow] = useState(() => new RoomChatBottomPin());
   const itemContent = useMessageTile(myUserId, onHold, onRetry);
   const older = chat.nextCursor !== null || chat.loadingOlder;
   // Steady props: Virtuoso passes every changed one through its whole state graph on each redraw.
@@ -196,8 +175,7 @@ export function RoomChatList({
       followOutput={follow.followOutput}
       atBottomThreshold={AT_BOTTOM_PX}
       atBottomStateChange={follow.atBottom}
-      onTouchStart={follow.gesture}
-      onWheel={follow.gesture}
+      {...follow.gestures}
       computeItemKey={messageKey}
       onScroll={onScroll}
       context={context}
