@@ -1,5 +1,6 @@
 import { expect, type Browser, type Page } from '@playwright/test';
 import { test } from './fixtures.js';
+import { roomOfTwo } from './pages/room-of-two.js';
 import { roomPerson } from './pages/room-person.js';
 import { snap } from './pages/screens.js';
 import { seededIds, type TestBackend } from '../support/test-server.js';
@@ -10,6 +11,17 @@ const KABIR_MOBILE = '+919876543212';
 
 test.describe.configure({ timeout: 180_000 });
 test.use({ actionTimeout: 15_000 });
+
+/** Aarav hosts a room of the name and Kabir is in it, each with the room open. */
+function hostAndMember(browser: Browser, backend: TestBackend, baseURL: string | undefined, name: string) {
+  const origin = baseURL ?? backend.origin;
+  const people = [person(browser, origin, AARAV_MOBILE), person(browser, origin, KABIR_MOBILE)] as const;
+  return roomOfTwo(backend, name, people, openRoom).then(({ room, host, other }) => ({
+    room,
+    host,
+    member: other,
+  }));
+}
 
 /** One person in a phone-sized context of their own, signed in. */
 async function person(browser: Browser, baseURL: string, mobile: string): Promise<Page> {
@@ -48,23 +60,6 @@ async function noChatPause(backend: TestBackend): Promise<void> {
     body: JSON.stringify({ cooldownMs: 0 }),
   });
   expect(response.status).toBe(200);
-}
-
-/** Aarav hosts a room of the name and Kabir is in it, each on a phone of their own with the room open. */
-async function hostAndMember(
-  browser: Browser,
-  backend: TestBackend,
-  baseURL: string | undefined,
-  name: string,
-) {
-  const room = await backend.control.createAudioRoom({ hostId: seededIds.aarav, name });
-  const origin = baseURL ?? backend.origin;
-  const [host, member] = await Promise.all([
-    person(browser, origin, AARAV_MOBILE),
-    person(browser, origin, KABIR_MOBILE),
-  ]);
-  for (const page of [host, member]) await openRoom(page, room.id);
-  return { room, host, member };
 }
 
 /** A long press with the finger held still, as the member cells read it, until the picker opens. */

@@ -2,6 +2,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { expect, type Browser, type Page } from '@playwright/test';
 import { test } from './fixtures.js';
+import { roomOfTwo } from './pages/room-of-two.js';
 import { roomPerson } from './pages/room-person.js';
 import { recordPeerConnections, writeVoiceWav } from './pages/audio-rooms-voice.js';
 import { hears, hearsNothing, launchWithVoice } from './pages/room-hearing.js';
@@ -27,6 +28,10 @@ async function person(browser: Browser, baseURL: string, mobile: string): Promis
     initScripts: [recordPeerConnections, countBursts, installLaunchQueue],
   });
 }
+
+/** The host and a listener, each signing in on a phone of their own. */
+const aaravAndDiya = (browser: Browser, origin: string) =>
+  [person(browser, origin, AARAV_MOBILE), person(browser, origin, DIYA_MOBILE)] as const;
 
 const roomPage = (page: Page) => page.getByTestId('v3-room-live-page');
 
@@ -240,14 +245,12 @@ test('a listener who said yes on a slow network is not asked again while the acc
   backend,
   baseURL,
 }) => {
-  const room = await backend.control.createAudioRoom({ hostId: seededIds.aarav, name: 'Slow yes' });
   const origin = baseURL ?? backend.origin;
-  const [a, b] = await Promise.all([
-    person(browser, origin, AARAV_MOBILE),
-    person(browser, origin, DIYA_MOBILE),
-  ]);
-  await openLink(a, room.id);
-  await openLink(b, room.id);
+  const {
+    room,
+    host: a,
+    other: b,
+  } = await roomOfTwo(backend, 'Slow yes', aaravAndDiya(browser, origin), openLink);
   await b.getByTestId('v3-room-hand-button').click();
   await a.getByTestId('v3-room-hands-bar-invite').click();
   await expect(b.getByTestId('v3-stage-invite-card')).toBeVisible({ timeout: 10_000 });
@@ -274,4 +277,31 @@ test('a listener who said yes on a slow network is not asked again while the acc
   await expect(b.getByTestId('v3-room-mic-button')).toBeVisible({ timeout: 10_000 });
   await expect(b.getByTestId('v3-stage-invite-card')).toHaveCount(0);
   expect(await backend.control.requests(`/api/audio-rooms/${room.id}/stage/accept`)).toHaveLength(1);
+});
+
+test('a host and a listener bring the listener up to the stage with the keyboard alone', async ({
+  browser,
+  backend,
+  baseURL,
+}) => {
+  const people = aaravAndDiya(browser, baseURL ?? backend.origin);
+  const { host: a, other: b } = await roomOfTwo(backend, 'By keys', people, openLink);
+  await b.getByTestId('v3-room-hand-button').focus();
+  await b.keyboard.press('Enter');
+  const invite = a.getByTestId('v3-room-hands-bar-invite');
+  await expect(invite).toBeVisible({ timeout: 10_000 });
+
+  // Tab goes from the bar to its pill; Enter there invites, and does not open the list of hands.
+  await a.getByTestId('v3-room-raised-hands').focus();
+  await a.keyboard.press('Tab');
+  await expect(invite).toBeFocused();
+  await a.keyboard.press('Enter');
+  await expect(b.getByTestId('v3-stage-invite-card')).toBeVisible({ timeout: 10_000 });
+  await expect(a.getByTestId('v3-stage-sheet')).toHaveCount(0);
+  await snap(a, 'room-live-13-invited-by-keys');
+
+  await b.getByTestId('v3-stage-invite-accept').focus();
+  await b.keyboard.press('Enter');
+  await expect(b.getByTestId('v3-room-mic-button')).toBeVisible({ timeout: 10_000 });
+  await expect(a.getByTestId(`v3-room-stage-cell-${seededIds.diya}`)).toBeVisible({ timeout: 10_000 });
 });

@@ -138,6 +138,8 @@ export function RoomHandsBar({ hands, onSeeAll, onInvite }: RoomHandsBarProps) {
       data-testid="v3-room-raised-hands"
       onClick={onSeeAll}
       onKeyDown={(event) => {
+        // Keys on the pill inside are the pill's: taking them here would cancel its own press.
+        if (event.target !== event.currentTarget) return;
         if (event.key !== 'Enter' && event.key !== ' ') return;
         event.preventDefault();
         onSeeAll();

@@ -217,6 +217,18 @@ describe('in-room layout', () => {
     expect(acts.calls).toEqual(pill === 'Invited' ? ['manageStage'] : ['inviteUp kiran', 'manageStage']);
   });
 
+  it.each([
+    ['the Invite pill', 'v3-room-hands-bar-invite', [], false],
+    ['the bar itself', 'v3-room-raised-hands', ['manageStage'], true],
+  ])('the hands bar leaves Enter on %s to it', (_case, testId, calls, taken) => {
+    const listeners = [roomMember('kiran', { handRaised: true })];
+    const acts = draw({ fields: { isHost: true, canSpeak: true, stage: [me], listeners }, runsStage: true });
+    // fireEvent answers false when a handler cancelled the key's own action (the button's press).
+    const kept = fireEvent.keyDown(screen.getByTestId(testId), { key: 'Enter' });
+    expect(kept).toBe(!taken);
+    expect(acts.calls).toEqual(calls);
+  });
+
   it('draws only the listener rows near the screen of a long room', () => {
     const listeners = Array.from({ length: 200 }, (_, i) => roomMember(`listener${i}`));
     draw({ fields: { stage: [host], listeners }, handMode: true });
