@@ -53,6 +53,10 @@ test('a known picture goes through the compressor, the preview worker and the me
   await page.route('https://unfetchable.media.invalid/**', (route) =>
     route.fulfill({ body: photo, contentType: 'image/png' }),
   );
+  // A file named and served as a photo that is not one.
+  await page.route('**/__probe/not-a-photo.jpg', (route) =>
+    route.fulfill({ body: '<html>not found</html>', contentType: 'image/jpeg' }),
+  );
   await page.goto('/__kit');
   const section = page.getByTestId('v3-gallery-section-image-pipeline');
   await section.scrollIntoViewIfNeeded();
@@ -69,6 +73,11 @@ test('a known picture goes through the compressor, the preview worker and the me
   await section.getByRole('button', { name: 'Run' }).click();
   await expect(page.getByTestId('gallery-pipeline-loaded')).toHaveText('blob 160x160 of 512x512');
   await expect(page.getByTestId('gallery-pipeline-loaded-near')).toHaveText('blob 480x480 of 512x512');
+
+  await section.getByLabel('Picture address').fill(new URL('/__probe/not-a-photo.jpg', page.url()).href);
+  await section.getByRole('button', { name: 'Run' }).click();
+  await expect(page.getByTestId('gallery-pipeline-loaded')).toHaveText(/^failed: /);
+  await expect(page.getByTestId('gallery-pipeline-loaded-near')).toHaveText(/^failed: /);
 
   const unfetchable = page.getByTestId('gallery-image-unfetchable');
   await expect(unfetchable).toHaveAttribute('data-status', 'loaded');

@@ -240,6 +240,32 @@ describe('MediaFileCache', () => {
   });
 
   it.each([
+    [
+      'keeps what a download elsewhere brought',
+      { status: 200, blob: bytes('far'), contentType: 'image/png' },
+      'far',
+      0,
+    ],
+    ['downloads with its own client when that download could not', null, 'own', 1],
+    [
+      'fails on the error status a download elsewhere met',
+      { status: 404, blob: null, contentType: null },
+      null,
+      0,
+    ],
+  ] as const)('%s', async (_, elsewhere, kept, ownFetches) => {
+    const { env, fetch, pending } = environment(new FakeCacheStorage());
+    const cache = new MediaFileCache(config, env);
+    const download = cache.downloadFile('https://h/a.jpg', { key: 'a', download: async () => elsewhere });
+    await settle();
+    pending[0]?.answer(new Response('own'));
+    if (kept === null) await expect(download).rejects.toBeInstanceOf(MediaDownloadError);
+    else expect(await (await download).blob.text()).toBe(kept);
+    expect(fetch).toHaveBeenCalledTimes(ownFetches);
+    expect(await (await cache.getFileFromCache('a'))?.blob.text()).toBe(kept ?? undefined);
+  });
+
+  it.each([
     'javascript:alert(1)',
     'data:image/png;base64,AAAA',
     'file:///etc/passwd',

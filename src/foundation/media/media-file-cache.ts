@@ -30,6 +30,19 @@ export interface CacheStorageLike {
 
 export type MediaFetch = (url: string, init?: { headers?: Record<string, string> }) => Promise<Response>;
 
+/** A file as a download answered it: its bytes only when the answer was a success. */
+export interface DownloadedMedia {
+  readonly status: number;
+  readonly blob: Blob | null;
+  readonly contentType: string | null;
+}
+
+/**
+ * Downloads a file some other way than the cache's own client (another thread, say); null when it
+ * could not, and the cache's client then downloads it.
+ */
+export type MediaDownload = (url: string) => Promise<DownloadedMedia | null>;
+
 export interface MediaCacheEnvironment {
   /** Null where the platform has no Cache Storage (a page outside a secure context): nothing is kept. */
   cacheStorage: () => CacheStorageLike | null;
@@ -175,18 +188,19 @@ export class MediaFileCache {
   }
 
   /**
-   * Downloads and keeps the file; a second caller for the same key shares the running download.
+   * Downloads and keeps the file; a second caller for the same key shares the running download, and
+   * only the first caller's `download` (in place of the cache's client) is used.
    * Fails with `UnsupportedMediaUrlError` for an address that is not http or https.
    */
   downloadFile(
     url: string,
-    options: { key?: string; headers?: Record<string, string> } = {},
+    options: { key?: string; headers?: Record<string, string>; download?: MediaDownload } = {},
   ): Promise<CachedMediaFile> {
     if (!isWebUrl(url)) return Promise.reject(new UnsupportedMediaUrlError());
     const key = options.key ?? url;
     const running = this.runningDownloads.get(key);
     if (running) return running;
-    const download = this.download(url, key, options.headers).finally(() => {
+    const download = this.download(url, key, options.headers, options.download).finally(() => {
       this.runningDownloads.delete(key);
     });
     this.runningDownloads.set(key, download);
@@ -234,22 +248,29 @@ export class MediaFileCache {
     while (this.saving) await this.saving;
   }
 
+  private async fetchFile(url: string, headers?: Record<string, string>): Promise<DownloadedMedia> {
+    const response = await this.env.fetch(url, headers ? { headers } : undefined);
+    if (!response.ok) return { status: response.status, blob: null, contentType: null };
+    const blob = await response.blob();
+    return { status: response.status, blob, contentType: response.headers.get('content-type') };
+  }
+
   private async download(
     url: string,
     key: string,
     headers?: Record<string, string>,
+    downloadElsewhere?: MediaDownload,
   ): Promise<CachedMediaFile> {
     await this.acquireDownloadSlot();
-    let blob: Blob;
-    let contentType: string;
+    let fetched: DownloadedMedia;
     try {
-      const response = await this.env.fetch(url, headers ? { headers } : undefined);
-      if (!response.ok) throw new MediaDownloadError(url, response.status);
-      blob = await response.blob();
-      contentType = response.headers.get('content-type') ?? (blob.type || 'application/octet-stream');
+      fetched = (await downloadElsewhere?.(url)) ?? (await this.fetchFile(url, headers));
     } finally {
       this.releaseDownloadSlot();
     }
+    const { status, blob } = fetched;
+    if (status < 200 || status > 299 || !blob) throw new MediaDownloadError(url, status);
+    const contentType = fetched.contentType ?? (blob.type || 'application/octet-stream');
     this.keep(url, blob, key, contentType);
     return { key, url, blob, contentType, length: blob.size };
   }

@@ -1,59 +1,27 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { LoadedMediaImage, MediaImageLoader } from './media-image-loader-types';
+import { afterEach, describe, expect, it } from 'vitest';
 import { MediaImageLoaders } from './media-image-loader';
+import { fakeMediaLoader } from './media-test-loader';
 import { preloadMediaImage } from './preload-media-image';
+import { sharedImageLoads } from './shared-image-loads';
 
-afterEach(() => {
-  MediaImageLoaders.set(null);
-  vi.unstubAllGlobals();
-});
-
-/** An image element whose decode settles when the test says, rejecting when told to fail. */
-function decodingImages() {
-  const decoded: string[] = [];
-  let settle: (failed: boolean) => void = () => undefined;
-  const settled = new Promise<boolean>((resolve) => {
-    settle = resolve;
-  });
-  class DecodingImage {
-    src = '';
-    async decode(): Promise<void> {
-      decoded.push(this.src);
-      if (await settled) throw new Error('EncodingError');
-    }
-  }
-  vi.stubGlobal('Image', DecodingImage);
-  return { decoded, settle };
-}
+afterEach(() => MediaImageLoaders.set(null));
 
 describe('preloadMediaImage', () => {
-  it.each([
-    ['decodes', false],
-    ['fails to decode', true],
-  ])('loads the photo at the asked width, and lets it go once the browser %s it', async (_, fails) => {
-    const images = decodingImages();
-    const release = vi.fn();
-    const loader: MediaImageLoader = {
-      load: vi.fn(async (): Promise<LoadedMediaImage> => ({
-        src: 'blob:card',
+  it('loads the photo at the asked width and lets it go, kept ready for the view that shows it', async () => {
+    const url = 'https://media.example/p/card.jpg';
+    const fake = fakeMediaLoader({ [url]: { width: 512, height: 512 } });
+    MediaImageLoaders.set(sharedImageLoads(fake.loader));
+
+    preloadMediaImage(url, 394);
+    preloadMediaImage('https://media.example/v/clip.mp4', 394);
+
+    await expect
+      .poll(() => MediaImageLoaders.current.ready?.(fake.calls[0]!.key, { decodeWidth: 394 }))
+      .toEqual({
+        src: `blob:fake/${url}`,
         width: 512,
         height: 512,
-        release,
-      })),
-      size: async () => ({ width: 512, height: 512 }),
-    };
-    MediaImageLoaders.set(loader);
-
-    preloadMediaImage('https://media.example/p/card.jpg', 394);
-
-    await vi.waitFor(() => expect(images.decoded).toEqual(['blob:card']));
-    expect(loader.load).toHaveBeenCalledWith('https://media.example/p/card.jpg', expect.any(String), {
-      decodeWidth: 394,
-    });
-    // Held while it decodes: once let go, the shared loads may drop its address mid-decode.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(release).not.toHaveBeenCalled();
-    images.settle(fails);
-    await vi.waitFor(() => expect(release).toHaveBeenCalledTimes(1));
+      });
+    expect(fake.calls.map((call) => [call.url, call.decodeWidth])).toEqual([[url, 394]]);
   });
 });
