@@ -3,6 +3,7 @@ import { launchRoutePath } from '@core/router/launch-route-path';
 import { cachedProfileServiceToken } from '@core/services/cached-profile-service';
 import { StorageUtils } from '@core/storage/storage-utils';
 import { registerRestClient } from '@app/di/rest-client-registrations';
+import { appPhaseArrived } from '@app/app-phase-loader';
 
 /** What asking for Home's data ahead reads and starts; swapped in tests. */
 export interface HomeAheadDeps {
@@ -11,7 +12,10 @@ export interface HomeAheadDeps {
   hasLaunchRoute(): boolean;
   /**
    * The code that asks for Home's people and the own profile, whose answers Home takes instead of
-   * asking again, and loads the first cards' photos; it answers the request to send.
+   * asking again, and loads the first cards' photos; it answers the request to send. Photos to fetch
+   * are asked for once the root app's code is in: asked for sooner, their bytes share a slow link with
+   * the last of Home's code and hold Home's first frame back, which no photo can show before; asked
+   * for then, they come while that frame is drawn.
    */
   loadHomeRequest(): Promise<() => void>;
 }
@@ -26,7 +30,9 @@ const defaultDeps: HomeAheadDeps = {
     ]);
     return () => {
       registerRestClient(sl);
-      void DefaultV3HomeRepository.requestPeopleAhead().then(preloadV3PersonCardPhotos);
+      void DefaultV3HomeRepository.requestPeopleAhead().then((people) =>
+        preloadV3PersonCardPhotos(people, appPhaseArrived),
+      );
       // Kept by the profile cache, where Home reads it; a failure is Home's to meet when it asks.
       sl.get(cachedProfileServiceToken)
         .getMyProfile()

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppCacheManager } from '@foundation/media/app-cache-manager';
 import { FakeCacheStorage } from '@foundation/media/fake-cache-storage';
 import { AppLogger } from '@foundation/utils/app-logger';
+import { Completer } from '@foundation/utils/completer';
 import { MediaImageLoaders, webMediaImageLoader } from './media-image-loader';
 
 const PHOTO = 'https://no-cors.example/p/a.jpg';
@@ -122,5 +123,31 @@ describe('webMediaImageLoader, a photo read through the cache', () => {
     expect(image).toMatchObject({ src: 'blob:copy-1', width: 512, height: 512 });
     expect(askedTypes).toEqual([bytes === JPEG_BYTES ? 'image/jpeg' : 'image/png']);
     expect(copies.map((blob) => blob.type)).toEqual([copyType]);
+  });
+
+  it('fetches a photo it does not hold only once told to, and reads a kept one at once', async () => {
+    const fetched: string[] = [];
+    AppCacheManager.setEnvironmentForTests({
+      cacheStorage: () => storage,
+      fetch: async (input) => {
+        fetched.push(String(input));
+        return new Response(new Blob([new Uint8Array(JPEG_BYTES)]), {
+          headers: { 'content-type': 'image/jpeg' },
+        });
+      },
+      now: Date.now,
+    });
+    const go = new Completer<void>();
+    const first = webMediaImageLoader.load(FETCHABLE, FETCHABLE_KEY, { fetchAfter: go.promise });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(fetched).toEqual([]);
+    go.complete();
+    expect((await first).width).toBe(512);
+    expect(fetched).toEqual([FETCHABLE]);
+
+    const never = new Promise<void>(() => undefined);
+    const kept = await webMediaImageLoader.load(FETCHABLE, FETCHABLE_KEY, { fetchAfter: never });
+    expect(kept.width).toBe(512);
+    expect(fetched).toHaveLength(1);
   });
 });

@@ -1,12 +1,12 @@
 import { AppCacheManager } from '@foundation/media/app-cache-manager';
 import type { MediaDownload } from '@foundation/media/media-file-cache';
-import type { LoadedMediaImage, MediaImageLoader } from './media-image-loader-types';
+import type { LoadedMediaImage, MediaImageLoadOptions, MediaImageLoader } from './media-image-loader-types';
 import { JPEG, JPEG_QUALITY, PNG, isJpeg, smallCopySize } from './media-photo-format';
 import type { PreparedPhoto } from './media-photo-messages';
 import { startMediaPhotoWorker } from './media-photo-worker';
 import { sharedImageLoads } from './shared-image-loads';
 
-export type { LoadedMediaImage, MediaImageLoader } from './media-image-loader-types';
+export type { LoadedMediaImage, MediaImageLoadOptions, MediaImageLoader } from './media-image-loader-types';
 
 let reportCacheFailure: (error: unknown) => void = () => undefined;
 
@@ -19,7 +19,11 @@ interface CachedPhoto {
 }
 
 /** The bytes through the shared media cache; null when only a plain image element can show them. */
-async function cachedPhoto(url: string, cacheKey: string, decodeWidth?: number): Promise<CachedPhoto | null> {
+async function cachedPhoto(
+  url: string,
+  cacheKey: string,
+  { decodeWidth, fetchAfter }: MediaImageLoadOptions = {},
+): Promise<CachedPhoto | null> {
   // Taken each time: a cache repair replaces the instance.
   const cache = AppCacheManager.instance;
   let kept;
@@ -31,6 +35,7 @@ async function cachedPhoto(url: string, cacheKey: string, decodeWidth?: number):
     return null;
   }
   if (kept) return { blob: kept.blob, photo: null };
+  await fetchAfter?.catch(() => undefined);
   let photo: PreparedPhoto | null = null;
   const worker = photoWorker?.ready ? photoWorker : null;
   const download: MediaDownload | undefined = worker
@@ -138,7 +143,7 @@ async function shownImage(shown: Blob, width: number, height: number): Promise<L
 export const webMediaImageLoader: MediaImageLoader = {
   async load(url, cacheKey, options = {}) {
     const { decodeWidth } = options;
-    const cached = await cachedPhoto(url, cacheKey, decodeWidth);
+    const cached = await cachedPhoto(url, cacheKey, options);
     if (!cached) {
       // Shown as it is: a picture the page may not read cannot be decoded smaller either.
       const size = await plainImageSize(url);

@@ -12,8 +12,8 @@ describe('preloadMediaImage', () => {
     const fake = fakeMediaLoader({ [url]: { width: 512, height: 512 } });
     MediaImageLoaders.set(sharedImageLoads(fake.loader));
 
-    preloadMediaImage(url, 394);
-    preloadMediaImage('https://media.example/v/clip.mp4', 394);
+    preloadMediaImage(url, { decodeWidth: 394 });
+    preloadMediaImage('https://media.example/v/clip.mp4', { decodeWidth: 394 });
 
     await expect
       .poll(() => MediaImageLoaders.current.ready?.(fake.calls[0]!.key, { decodeWidth: 394 }))

@@ -15,11 +15,13 @@ const FIRST_CARDS = 2;
 
 /**
  * The photos of the first cards, loaded as the cards load them once their people are known: on a
- * slow phone they would otherwise start only once Home is drawn.
+ * slow phone they would otherwise start only once Home is drawn. Those not kept from an earlier start
+ * are fetched once `fetchAfter` settles.
  */
-export function preloadV3PersonCardPhotos(people: readonly V3Person[]): void {
+export function preloadV3PersonCardPhotos(people: readonly V3Person[], fetchAfter?: Promise<unknown>): void {
+  const decodeWidth = v3PersonPhotoDecodeWidth(V3_PERSON_CARD_PIXEL_RATIO);
   for (const person of people.slice(0, FIRST_CARDS)) {
     if (person.photoUrl)
-      preloadMediaImage(person.photoUrl, v3PersonPhotoDecodeWidth(V3_PERSON_CARD_PIXEL_RATIO));
+      preloadMediaImage(person.photoUrl, { decodeWidth, ...(fetchAfter ? { fetchAfter } : {}) });
   }
 }
