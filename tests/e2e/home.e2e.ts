@@ -265,6 +265,35 @@ test('a start spent offline comes back whole with the network: coins, badges, pi
   await snap(page, 'home-10-back-from-offline');
 });
 
+test("a card's photo that failed as the network went comes once it is back", async ({ page, context }) => {
+  test.setTimeout(90_000);
+  await signInToHome(page, '9876543210');
+  const home = page.url();
+  await page.goto('about:blank');
+  // Nothing kept from the first start, so the photos are fetched again.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.send('Storage.clearDataForOrigin', {
+    origin: new URL(home).origin,
+    storageTypes: 'cache_storage',
+  });
+  const held: Route[] = [];
+  await context.route('**/assets/avatars/**', (route) => void held.push(route));
+  await page.goto(home);
+  const photo = page.getByTestId('v3-home-page').getByTestId('v3-person-photo').first();
+  await expect(photo).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => held.length, { timeout: 15_000 }).toBeGreaterThan(0);
+
+  await context.setOffline(true);
+  for (const route of held) await route.abort('internetdisconnected');
+  await context.unroute('**/assets/avatars/**');
+  await expect(photo).toHaveAttribute('data-status', 'failed', { timeout: 15_000 });
+
+  await context.setOffline(false);
+  await expect(photo.locator('[data-src^="blob:"]')).toBeVisible({ timeout: 15_000 });
+  await snap(page, 'home-12-photo-after-offline');
+});
+
 test('someone who left while the network was gone is not offered as online once it is back', async ({
   browser,
   baseURL,

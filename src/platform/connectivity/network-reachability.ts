@@ -20,6 +20,11 @@ export function getNetworkReachability(): NetworkReachability {
   return installed.get();
 }
 
+/** The reachability once the app installed it; null before (early in the start, in a test). */
+export function findNetworkReachability(): NetworkReachability | null {
+  return installed.find();
+}
+
 /** Installs the implementation (the app at start, a native shell, a test); null takes it out. */
 export function setNetworkReachability(reachability: NetworkReachability | null): void {
   installed.install(reachability);

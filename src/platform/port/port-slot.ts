@@ -16,4 +16,9 @@ export class PortSlot<T> {
     if (this.installed === null) throw new Error(`${this.portName} is not installed`);
     return this.installed;
   }
+
+  /** The implementation, or null while none is installed, for a caller that can do without it. */
+  find(): T | null {
+    return this.installed;
+  }
 }

@@ -6,6 +6,10 @@ import {
   reportLayout,
 } from '@tests/support/fake-resize-observer';
 import { AppLogger } from '@foundation/utils/app-logger';
+import {
+  setNetworkReachability,
+  type NetworkReachability,
+} from '@platform/connectivity/network-reachability';
 import { ImageFailureLog } from './image-failure-log';
 import { MediaAspect } from './media-aspect';
 import { MediaImageLoaders } from './media-image-loader';
@@ -144,6 +148,50 @@ describe('OptimizedCachedImage', () => {
     await waitFor(() => expect(screen.getByTestId('optimized-image').dataset.status).toBe('failed'));
     expect(screen.getByTestId('optimized-circle-person')).toBeTruthy();
     expect(screen.getByTestId('optimized-circle-ring')).toBeTruthy();
+  });
+});
+
+describe('OptimizedCachedImage after a failure', () => {
+  let online = false;
+  const listeners = new Set<() => void>();
+  const reachability: NetworkReachability = {
+    get onLine() {
+      return online;
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    canReach: async () => online,
+  };
+
+  afterEach(() => {
+    cleanup();
+    MediaImageLoaders.set(null);
+    setNetworkReachability(null);
+    listeners.clear();
+  });
+
+  it.each([
+    ['offline is asked for again once the network is back', false, 'loaded', 2],
+    ["online, the picture's own, is left as it is", true, 'failed', 1],
+  ])('a photo that failed %s', async (_, onlineAtFailure, shown, loads) => {
+    vi.spyOn(AppLogger, 'warning').mockImplementation(() => undefined);
+    setNetworkReachability(reachability);
+    online = onlineAtFailure;
+    const sizes: Record<string, { width: number; height: number }> = {};
+    const fake = withLoader(sizes);
+    render(<OptimizedCachedImage url={PHOTO} />);
+    await waitFor(() => expect(screen.getByTestId('optimized-image').dataset.status).toBe('failed'));
+
+    sizes[PHOTO] = { width: 10, height: 10 };
+    await act(async () => {
+      online = true;
+      for (const listener of [...listeners]) listener();
+    });
+    await waitFor(() => expect(screen.getByTestId('optimized-image').dataset.status).toBe(shown));
+    expect(fake.calls.filter((call) => call.kind === 'load')).toHaveLength(loads);
+    expect(listeners.size).toBe(0);
   });
 });
 

@@ -4,6 +4,7 @@ import { ImageFailureLog } from './image-failure-log';
 import { mediaImageAddress } from './media-image-address';
 import { MediaImageLoaders, type LoadedMediaImage } from './media-image-loader';
 import { BrokenImageBox, MaterialGrey, SpinnerBox, VideoBox } from './media-placeholders';
+import { useAttemptWhenOnline } from './use-attempt-when-online';
 
 export interface OptimizedCachedImageProps {
   url: string;
@@ -48,6 +49,7 @@ export function OptimizedCachedImage({
   // The placeholder's fade-out holds its end for as long as it stays, and a running animation keeps
   // it, and every photo drawn over it, on layers of their own: once faded, it goes.
   const [fadedFor, setFadedFor] = useState<string | null>(null);
+  const { attempt, failed } = useAttemptWhenOnline();
 
   useEffect(() => {
     if (video) return;
@@ -74,13 +76,14 @@ export function OptimizedCachedImage({
         if (!alive) return;
         ImageFailureLog.log(error, normalized, logEveryFailure);
         setLoad({ for: loadId, status: 'failed' });
+        failed();
       },
     );
     return () => {
       alive = false;
       held?.release();
     };
-  }, [video, normalized, key, decodeWidth, loadId, logEveryFailure]);
+  }, [video, normalized, key, decodeWidth, loadId, logEveryFailure, attempt, failed]);
 
   const current = load?.for === loadId ? load : null;
   // A photo another view already decoded shows at once, with no placeholder to fade out over it.

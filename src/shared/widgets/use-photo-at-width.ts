@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { AppCacheManager } from '@foundation/media/app-cache-manager';
 import { MediaUrl } from '@foundation/utils/media-url';
 import { MediaImageLoaders } from './media-image-loader';
+import { useAttemptWhenOnline } from './use-attempt-when-online';
 
 export type PhotoAtWidth =
   { readonly status: 'loading' | 'failed' } | { readonly status: 'ready'; src: string };
@@ -22,6 +23,7 @@ export function usePhotoAtWidth(url: string, decodeWidth: number): PhotoAtWidth 
   const key = normalized === '' ? '' : AppCacheManager.stableCacheKey(normalized);
   const id = `${key}|${decodeWidth}`;
   const [settled, setSettled] = useState<Settled | null>(null);
+  const { attempt, failed } = useAttemptWhenOnline();
 
   useEffect(() => {
     if (key === '') return;
@@ -39,14 +41,16 @@ export function usePhotoAtWidth(url: string, decodeWidth: number): PhotoAtWidth 
         if (image.src !== shownAtOnce) setSettled({ for: id, status: 'ready', src: image.src });
       },
       () => {
-        if (alive) setSettled({ for: id, status: 'failed' });
+        if (!alive) return;
+        setSettled({ for: id, status: 'failed' });
+        failed();
       },
     );
     return () => {
       alive = false;
       release?.();
     };
-  }, [normalized, key, decodeWidth, id]);
+  }, [normalized, key, decodeWidth, id, attempt, failed]);
 
   if (key === '') return FAILED;
   if (settled?.for === id) return settled;

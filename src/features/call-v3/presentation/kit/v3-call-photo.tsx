@@ -5,6 +5,7 @@ import { v3PeopleAsset } from '@features/home-v3/presentation/widgets/v3-people-
 import { V3IllustratedAvatar } from '@shared/ui-v3/v3-illustrated-avatar';
 import { v3PhotoErrorFallback } from '@shared/ui-v3/v3-photo-error-fallback';
 import { MediaImageLoaders, type LoadedMediaImage } from '@shared/widgets/media-image-loader';
+import { useAttemptWhenOnline } from '@shared/widgets/use-attempt-when-online';
 import { V3CallColors } from './v3-call-colors';
 
 export interface V3CallPhotoProps {
@@ -57,6 +58,7 @@ function NetworkPhoto({
   female: boolean;
 }) {
   const [load, setLoad] = useState<Load | null>(null);
+  const { attempt, failed } = useAttemptWhenOnline();
   const decodeWidth = Math.round(size * pixelRatio());
   useEffect(() => {
     let live = true;
@@ -68,14 +70,16 @@ function NetworkPhoto({
         setLoad({ url, phase: 'ready', image });
       },
       () => {
-        if (live) setLoad({ url, phase: 'failed' });
+        if (!live) return;
+        setLoad({ url, phase: 'failed' });
+        failed();
       },
     );
     return () => {
       live = false;
       held?.release();
     };
-  }, [url, decodeWidth]);
+  }, [url, decodeWidth, attempt, failed]);
 
   const current = load?.url === url ? load : null;
   if (current?.phase === 'failed') return <FailureFallback source={url} userId={userId} female={female} />;
