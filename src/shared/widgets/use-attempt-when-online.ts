@@ -11,7 +11,13 @@ export function useAttemptWhenOnline(): { attempt: number; failed: () => void } 
   const [attempt, setAttempt] = useState(0);
   const stopWaiting = useRef<(() => void) | null>(null);
 
-  useEffect(() => () => stopWaiting.current?.(), []);
+  useEffect(
+    () => () => {
+      stopWaiting.current?.();
+      stopWaiting.current = null;
+    },
+    [],
+  );
 
   const failed = useCallback(() => {
     const reachability = findNetworkReachability();
