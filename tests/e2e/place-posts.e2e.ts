@@ -534,12 +534,14 @@ test('a reader resting at the end of the comments sees each new one come in, her
     await from.getByTestId('post-comment-send').click();
     const row = sheet.getByTestId('post-comment').filter({ hasText: text });
     await expect(row).toHaveCount(1);
-    // Wholly inside the list's box, above its bottom edge.
+    // Wholly inside the list's box, above its bottom edge. One's own row is drawn as sent and again
+    // as the server keeps it: a row found just as it was taken off is asked for once more.
     await expect
       .poll(() =>
         row.evaluate((element) => {
-          const box = element.closest('[data-testid="post-comments-list"]')!.getBoundingClientRect();
-          return element.getBoundingClientRect().bottom <= box.bottom + 1;
+          const list = element.closest('[data-testid="post-comments-list"]');
+          if (!list) return false;
+          return element.getBoundingClientRect().bottom <= list.getBoundingClientRect().bottom + 1;
         }),
       )
       .toBe(true);
